@@ -9,24 +9,13 @@ import type { Context, Hono } from 'hono';
 import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
 import { SOUND_CHECK_SLOTS, type RestaurantMoodsView, type SoundCheckView } from '@mvla/contracts/retours';
 import type { Etat } from '../donnees/etat';
+import { EMOJI_HUMEUR } from '../donnees/monde/humeurs';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { compteOptionnel } from './publications';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './resto/personnel';
 import type { Gestionnaire } from './types';
-
-const EMOJIS_HUMEUR: Readonly<Record<string, string>> = {
-  premier_date: '💘',
-  anniversaire: '🎂',
-  dejeuner_solo: '🥪',
-  en_famille: '👨‍👩‍👧',
-  business_lunch: '💼',
-  brunch_chill: '🥞',
-  soiree_potes: '🥂',
-  instagrammable: '📸',
-  decouverte_culinaire: '🧭',
-};
 
 /** The private token of a house in preview: stable for the house, unguessable from its name. */
 export function jetonApercu(maisonId: string): string {
@@ -75,7 +64,7 @@ function ambiances({ vue, declaration }: MaisonDuMonde): RestaurantMoodsView {
     ...parVotes.map((m) => ({ ...m, declared: false })),
   ].slice(0, 3);
   return {
-    moods: liste.map((m, i) => ({ key: m.key, label: m.label, emoji: EMOJIS_HUMEUR[m.key] ?? null, rank: i + 1, votes: m.votes, declared: m.declared })),
+    moods: liste.map((m, i) => ({ key: m.key, label: m.label, emoji: EMOJI_HUMEUR[m.key] ?? null, rank: i + 1, votes: m.votes, declared: m.declared })),
     source: declares.length > 0 ? 'declaration' : liste.length === 0 ? 'aucune' : 'votes',
   };
 }

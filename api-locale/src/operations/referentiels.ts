@@ -1,5 +1,5 @@
 /** The reference lists of the local API: diets, the 14 regulated allergens, cuisines and moods. */
-import { ALLERGENE_LABELS } from '@mvla/ui/format/libelles';
+import { ALLERGENE_LABELS, libelleOccasion } from '@mvla/ui/format/libelles';
 import { ALLERGEN_KEY_VALUES } from '@mvla/contracts/plats';
 
 export interface EntreeReferentiel {
@@ -30,9 +30,9 @@ export const CUISINES: EntreeReferentiel[] = [
 ];
 
 export const HUMEURS: EntreeReferentiel[] = [
-  { key: 'premier_date', label: 'Premier rendez-vous', emoji: '💫' },
-  { key: 'en_famille', label: 'En famille', emoji: '👨‍👩‍👧' },
-  { key: 'soiree_potes', label: 'Soirée entre amis', emoji: '🎉' },
-  { key: 'brunch_chill', label: 'Brunch tranquille', emoji: '🥞' },
-  { key: 'decouverte_culinaire', label: 'Découverte culinaire', emoji: '🧭' },
+  { key: 'premier_date', label: libelleOccasion('premier_date'), emoji: '💫' },
+  { key: 'en_famille', label: libelleOccasion('en_famille'), emoji: '👨‍👩‍👧' },
+  { key: 'soiree_potes', label: libelleOccasion('soiree_potes'), emoji: '🎉' },
+  { key: 'brunch_chill', label: libelleOccasion('brunch_chill'), emoji: '🥞' },
+  { key: 'decouverte_culinaire', label: libelleOccasion('decouverte_culinaire'), emoji: '🧭' },
 ];

@@ -206,18 +206,18 @@ describe('the customer base view', () => {
     segment: 'regular' as const,
   };
 
-  it('the customer’s average basket tells its source, the takeaway average is named so, and the detail tells visits, allergens and baskets never picked up', async () => {
+  it('the customer’s average basket tells its source, the takeaway average is named so, and the detail tells visits and upcoming ones with their occasion in words, the loyalty card with its amounts, allergens and baskets never picked up', async () => {
     const detail = {
       ...CLIENT,
       noShows: 1,
       history: [
-        { startsAt: '2026-12-01T19:00:00.000Z', partySize: 2, occasion: null, allergens: ['arachides'], tablePref: null, specialRequests: null, source: 'widget', status: 'completed', plats: [], commande: null },
-        { startsAt: '2026-11-01T19:00:00.000Z', partySize: 4, occasion: null, allergens: [], tablePref: null, specialRequests: null, source: null, status: 'no_show', plats: [], commande: null },
+        { startsAt: '2026-12-01T19:00:00.000Z', partySize: 2, occasion: 'business_lunch', allergens: ['arachides'], tablePref: null, specialRequests: null, source: 'widget', status: 'completed', plats: [], commande: null },
+        { startsAt: '2026-11-01T19:00:00.000Z', partySize: 4, occasion: 'Pot de départ', allergens: [], tablePref: null, specialRequests: null, source: null, status: 'no_show', plats: [], commande: null },
       ],
       paniers: [],
       paniersNonRetires: 2,
-      upcoming: [],
-      loyalty: null,
+      upcoming: [{ startsAt: '2027-01-09T19:00:00.000Z', partySize: 2, status: 'pending', occasion: 'anniversaire', allergens: [], tablePref: null, specialRequests: null }],
+      loyalty: { type: 'visits', programmeActif: false, progress: 3, value: 5, earnedCents: 1000, redeemedCents: 550, phrase: '10 € offerts après 5 visites' },
       conversationId: null,
       contact: null,
       marketing: { reachable: true, reason: null },
@@ -230,7 +230,10 @@ describe('the customer base view', () => {
     expect(screen.getByTestId('crm-client-c2').textContent).toContain('source absente');
     await cliquer('crm-ouvrir-c1');
     const fiche = screen.getByTestId('crm-fiche-c1').textContent ?? '';
-    expect(['Honorée', 'No-show', 'Depuis le widget du site de la maison', 'Provenance non tracée.', 'Allergènes : ', '2 paniers jamais retirés'].filter((t) => !fiche.includes(t))).toEqual([]);
+    expect(['Honorée', 'No-show', 'Depuis le widget du site de la maison', 'Provenance non tracée.', 'Allergènes : ', '2 paniers jamais retirés', ' · Déjeuner d’affaires', ' · Pot de départ'].filter((t) => !fiche.includes(t))).toEqual([]);
+    expect(fiche).not.toContain('business_lunch');
+    expect(fiche).toContain('confirmer · Anniversaire');
+    expect(screen.getByTestId('crm-fidelite-c1').textContent).toBe('Fidélité : 10 € offerts après 5 visites · 3 visites sur 5 · programme en pause · gagné 10 €, utilisé 5,50 €');
   });
 
   it('the detail holds the customer’s publications with the reply editor; a reply sent reads them again; a failed read says so', async () => {

@@ -8,7 +8,7 @@ import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
-import { libelleMarqueur } from '@mvla/ui/format/libelles';
+import { libelleMarqueur, libelleOccasion } from '@mvla/ui/format/libelles';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { toaster } from '@mvla/ui/toasts/toaster';
@@ -43,6 +43,7 @@ import { Champ, ChoixFichier, FilePuces, GrilleChamps, PuceChoix, STYLE_SAISIE }
 import { BloquesSection } from './BloquesSection';
 import { EtudesVue } from './EtudesVue';
 import {
+  etatFidelite,
   ONGLETS_CRM,
   PRECISION_PANIER_MOYEN,
   SEGMENT_LISIBLE,
@@ -256,7 +257,11 @@ function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLectur
       <Text style={styles.detail}>{`Première venue le ${dateFr(d.firstVisitAt)} · ${d.noShows} no-show${d.noShows > 1 ? 's' : ''}`}</Text>
       {d.contact === null ? null : <Text style={styles.detail}>{[d.contact.email, d.contact.phone].filter((x) => x !== null).join(' · ') || 'Aucun contact partagé.'}</Text>}
       <Text style={styles.detail}>{joignable}</Text>
-      {d.loyalty === null ? null : <Text style={styles.detail}>{`Fidélité : ${d.loyalty.phrase}`}</Text>}
+      {d.loyalty === null ? null : (
+        <Text style={styles.detail} testID={`crm-fidelite-${id}`}>
+          {etatFidelite(d.loyalty)}
+        </Text>
+      )}
       <Text style={styles.sousTitre}>Visites</Text>
       {d.history.length === 0 ? <Text style={styles.detail}>Aucune visite à table.</Text> : null}
       {d.history.map((v) => {
@@ -265,7 +270,7 @@ function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLectur
           <View key={v.startsAt} style={styles.visite} testID={`crm-visite-${v.startsAt}`}>
             <View style={styles.rangeeVisite}>
               <Statut>{STATUT_VISITE[v.status]}</Statut>
-              <Text style={styles.detail}>{`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''}${v.occasion === null ? '' : ` · ${v.occasion}`}`}</Text>
+              <Text style={styles.detail}>{`${dateFr(v.startsAt)} · ${v.partySize} couvert${v.partySize > 1 ? 's' : ''}${v.occasion === null ? '' : ` · ${libelleOccasion(v.occasion)}`}`}</Text>
             </View>
             <Text style={styles.detail}>{provenanceLisible(null, v.source)}</Text>
             {v.allergens.length > 0 ? <Text style={styles.detail}>{`Allergies signalées : ${v.allergens.map(libelleMarqueur).join(', ')}`}</Text> : null}
@@ -282,7 +287,7 @@ function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLectur
       ))}
       {d.upcoming.length === 0 ? null : <Text style={styles.sousTitre}>À venir</Text>}
       {d.upcoming.map((u) => (
-        <Text key={u.startsAt} style={styles.detail}>{`${dateFr(u.startsAt)} · ${u.partySize} couvert${u.partySize > 1 ? 's' : ''} · ${u.status === 'pending' ? 'à confirmer' : 'confirmée'}`}</Text>
+        <Text key={u.startsAt} style={styles.detail}>{`${dateFr(u.startsAt)} · ${u.partySize} couvert${u.partySize > 1 ? 's' : ''} · ${u.status === 'pending' ? 'à confirmer' : 'confirmée'}${u.occasion === null ? '' : ` · ${libelleOccasion(u.occasion)}`}`}</Text>
       ))}
       <BlocContributeur contributeur={d.contributeur} testID={`crm-contributeur-${id}`} />
       <Text style={styles.sousTitre}>Ses publications</Text>

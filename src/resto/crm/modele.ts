@@ -3,7 +3,9 @@
  * at once, the actions answering result records, and the sentences that count what an import or
  * a campaign did.
  */
+import { SEGMENT_CLIENT_LABELS } from '@mvla/ui/format/libelles';
 import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
+import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { IMPORT_MAX_LIGNES, IMPORT_MAX_OCTETS } from '@mvla/contracts/crm';
 import type {
   AjouterBlocage,
@@ -29,7 +31,7 @@ import type { ApiClient } from '@/api/client/createApiClient';
 export const SEGMENTS = ['new', 'vip', 'at_risk', 'regular', 'occasional'] as const satisfies readonly CrmSegment[];
 export const CLIENTS_PAR_PAGE = 25;
 
-export const SEGMENT_LISIBLE: Readonly<Record<CrmSegment, string>> = { new: 'Nouveau', vip: 'VIP', at_risk: 'À relancer', regular: 'Régulier', occasional: 'Occasionnel' };
+export const SEGMENT_LISIBLE: Readonly<Record<CrmSegment, string>> = SEGMENT_CLIENT_LABELS;
 /** The plural names, in the order the chips and the distribution show them. */
 export const SEGMENTS_AU_PLURIEL: readonly { cle: CrmSegment; libelle: string }[] = [
   { cle: 'new', libelle: 'Nouveaux' },
@@ -173,3 +175,10 @@ export function objectionImport(csv: string, nomFichier: string): string | null 
 
 export const phraseCampagne = ({ sentCount, skippedCount }: Pick<CampaignView, 'sentCount' | 'skippedCount'>) =>
   `${sentCount} ${pluriel(sentCount, 'e-mail')} ${pluriel(sentCount, 'parti')}, ${skippedCount} ${pluriel(skippedCount, 'écarté')}.`;
+
+/** The customer's loyalty: the programme's sentence, where a visits card stands, and what was earned and used. */
+export function etatFidelite(f: NonNullable<RestaurantCustomerDetail['loyalty']>): string {
+  const carte = f.type === 'visits' ? ` · ${f.progress} visite${f.progress > 1 ? 's' : ''} sur ${f.value}` : '';
+  const pause = f.programmeActif ? '' : ' · programme en pause';
+  return `Fidélité : ${f.phrase}${carte}${pause} · gagné ${eurosDeCentimes(f.earnedCents)}, utilisé ${eurosDeCentimes(f.redeemedCents)}`;
+}

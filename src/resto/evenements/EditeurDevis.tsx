@@ -35,6 +35,9 @@ import {
 import type { ResultatEvenement } from './donnees';
 import { ETIQUETTE, MessagesEditeur } from './MessagesEditeur';
 
+/** The request's moment as the editor's text about the request says it. */
+export const MOMENT_DU_DEVIS: Readonly<Record<ContexteDevis['demande']['moment'], string>> = { midi: 'le déjeuner', soir: 'la soirée', journee: 'la journée' };
+
 /** "Camille Durand · Privatisation · 19 avr." */
 export const sousTitreDevis = (c: ContexteDevis) => [nomDuClient(c.client), c.demande.prestation.label, dateDevis(c.demande.date, 'courte')].join(' · ');
 
@@ -165,7 +168,7 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer, onPaie
             </MvlaButton>
           </View>
         ) : null}
-        <Secondaire>{`${contexte.demande.personnes} personnes · ${contexte.demande.prestation.label} · ${dateDevis(contexte.demande.date, 'longue')}`}</Secondaire>
+        <Secondaire testID="devis-demande">{`${contexte.demande.personnes} personnes pour ${MOMENT_DU_DEVIS[contexte.demande.moment]} · ${contexte.demande.prestation.label} · ${dateDevis(contexte.demande.date, 'longue')}`}</Secondaire>
         {b.lignes.map((l, i) => (
           <RangLigneDevis key={l.cle} ligne={l} index={i} onChanger={(champs) => majLigne(i, champs)} onRetirer={() => maj({ lignes: b.lignes.filter((_, k) => k !== i) })} testID={`devis-ligne-${i + 1}`} />
         ))}

@@ -50,6 +50,15 @@ describe('the quote editor', () => {
     expect(sousTitreDevis({ ...CONTEXTE, client: { nom: 'Camille Durand', prenom: 'Camille' } })).toBe('Camille Durand · Privatisation · 19 avr.');
   });
 
+  test.each([
+    ['midi', 'pour le déjeuner'],
+    ['soir', 'pour la soirée'],
+    ['journee', 'pour la journée'],
+  ] as const)('the editor says the request of a %s moment as “%s”', (moment, attendu) => {
+    render(<EditeurDevis contexte={{ ...CONTEXTE, demande: { ...CONTEXTE.demande, moment } }} aujourdhui="2027-03-10" onEnvoyer={jest.fn()} onFermer={jest.fn()} />);
+    expect(screen.getByTestId('devis-demande').textContent).toContain(`personnes ${attendu} · `);
+  });
+
   test('a line reads its labelled quantity, unit price in euros and total; a menu item comes as a line for the party; the deposit leads to the payments', () => {
     const onPaiements = jest.fn();
     const carte = [

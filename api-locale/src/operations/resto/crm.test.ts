@@ -132,6 +132,18 @@ describe('the export', () => {
     expect(segments).toContain('Importé');
     expect(texte).not.toMatch(/;(new|vip|at_risk|regular|occasional|importe);|business_lunch|anniversaire|en_famille/);
   });
+
+  it('writes a visit\'s occasion in the words the screens use, in the spreadsheet and in the studies alike', async () => {
+    const { brut, requete, acces, base, id, monde } = await monter();
+    const honorees = monde.reservations.filter((r) => r.restaurantId === id && r.statut === 'honoree');
+    expect(honorees.length).toBeGreaterThan(0);
+    for (const r of honorees) r.occasion = 'business_lunch';
+    const texte = new TextDecoder('utf-8').decode(await (await brut('GET', `${base}/export`, acces.lea)).arrayBuffer());
+    expect(texte).toContain('Déjeuner d’affaires');
+    expect(texte).not.toContain('business_lunch');
+    const etudes = (await requete('GET', `${base}/etudes`, acces.lea)).corps as { occasions: { libelle: string; n: number }[] };
+    expect(etudes.occasions.map((o) => o.libelle)).toEqual(['Déjeuner d’affaires']);
+  });
 });
 
 describe('campaigns', () => {

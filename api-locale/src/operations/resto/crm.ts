@@ -7,6 +7,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import Papa from 'papaparse';
+import { libelleOccasion, SEGMENT_CLIENT_LABELS } from '@mvla/ui/format/libelles';
 import {
   CRM_SEGMENTS,
   IMPORT_MAX_LIGNES,
@@ -25,7 +26,6 @@ import {
   type RestaurantCustomerQuery,
 } from '@mvla/contracts/crm';
 import type { Etat } from '../../donnees/etat';
-import { libelleOccasion } from '../../donnees/monde/humeurs';
 import type { CommandeEmportee, Reservation } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
@@ -351,7 +351,7 @@ function etudesDe(etat: Etat, restaurantId: string, jours: number): CrmEtudes {
     periodeJours: jours,
     segments: compteParSegment(clients.map((c) => c.client)),
     nouveauxParMois,
-    occasions: parLibelle(visites.flatMap((r) => (r.occasion === null ? [] : [r.occasion]))),
+    occasions: parLibelle(visites.flatMap((r) => (r.occasion === null ? [] : [libelleOccasion(r.occasion)]))),
     allergenes: [],
     heatmap: [...cellules.values()].sort((a, b) => a.jour - b.jour || a.heure - b.heure),
     taillesTables: [...tailles].sort(([a], [b]) => a - b).map(([taille, n]) => ({ taille, n })),
@@ -376,7 +376,6 @@ function estimer(etat: Etat, restaurantId: string, segment: CrmSegment) {
   return { duSegment, eligibles };
 }
 
-const SEGMENT_EN_MOTS: Readonly<Record<CrmSegment, string>> = { new: 'Nouveau', vip: 'VIP', at_risk: 'À relancer', regular: 'Régulier', occasional: 'Occasionnel' };
 /** The segments in the screens' order, by their plural names. */
 const SEGMENTS_DU_PDF: readonly (readonly [CrmSegment, string])[] = [
   ['new', 'Nouveaux'],
@@ -459,13 +458,13 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
     const lignes = clientsDe(etat, maison.vue.id).map(({ client }) => [
       texteSur(client.name),
-      SEGMENT_EN_MOTS[client.segment],
+      SEGMENT_CLIENT_LABELS[client.segment],
       client.parCanal.table.visites,
       client.parCanal.panier.visites,
       jourFr(client.firstVisitAt),
       jourFr(client.lastVisitAt),
       client.parCanal.panier.panierMoyen === null ? '' : client.parCanal.panier.panierMoyen.replace('.', ','),
-      client.occasions.map((o) => texteSur(libelleOccasion(o) ?? o)).join(', '),
+      client.occasions.map((o) => texteSur(libelleOccasion(o))).join(', '),
     ]);
     const importes = baseDe(etat, maison.vue.id).importes.map((i) => [texteSur(i.name), 'Importé', 0, 0, jourFr(i.importedAt), '', '', texteSur(i.note ?? '')]);
     return fichierCsv('clients.csv', csv(['Nom', 'Segment', 'Visites à table', 'Paniers retirés', 'Première venue', 'Dernière venue', 'Panier moyen (€)', 'Occasions ou note'], [...lignes, ...importes]));

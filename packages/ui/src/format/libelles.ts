@@ -70,6 +70,27 @@ export const CUISINE_LABELS: Readonly<Record<string, string>> = {
   libanaise: 'Libanaise',
 };
 
+/** A visit's occasion: the mood key chosen at booking → the words every screen and export shows. */
+export const OCCASION_LABELS: Readonly<Record<string, string>> = {
+  premier_date: 'Premier rendez-vous',
+  anniversaire: 'Anniversaire',
+  dejeuner_solo: 'Déjeuner solo',
+  en_famille: 'En famille',
+  business_lunch: 'Déjeuner d’affaires',
+  brunch_chill: 'Brunch tranquille',
+  soiree_potes: 'Soirée entre amis',
+  instagrammable: 'Photogénique',
+  decouverte_culinaire: 'Découverte culinaire',
+};
+
+/** An occasion in words: its label, or the text as given when it is not a known key (an occasion typed by hand). */
+export function libelleOccasion(cle: string): string {
+  return OCCASION_LABELS[cle] ?? cle;
+}
+
+/** A customer's segment, singular, as the customer base names it. */
+export const SEGMENT_CLIENT_LABELS = { new: 'Nouveau', vip: 'VIP', at_risk: 'À relancer', regular: 'Régulier', occasional: 'Occasionnel' } as const;
+
 export const POI_KIND_KEYS = [
   'restaurant',
   'fast_food',

@@ -23,10 +23,10 @@ const motif = () => z.string().trim().check(longueur(3, 280));
 
 export const NommerRoleSchema = z
   .strictObject({ email: z.string().trim().email(), role: PlatformRoleSchema, motif: motif() })
-  .openapi('NommerRole');
+  .openapi('NommerRoleDto');
 export type NommerRole = z.infer<typeof NommerRoleSchema>;
 
-export const RevoquerRoleSchema = z.strictObject({ motif: motif() }).openapi('RevoquerRole');
+export const RevoquerRoleSchema = z.strictObject({ motif: motif() }).openapi('RevoquerRoleDto');
 export type RevoquerRole = z.infer<typeof RevoquerRoleSchema>;
 
 export const MembreEquipeReponseSchema = z.object({ membre: MembreEquipePlateformeSchema }).openapi('MembreEquipeReponse');

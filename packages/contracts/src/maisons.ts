@@ -202,7 +202,7 @@ export type AdminRestaurantRow = z.infer<typeof AdminRestaurantRowSchema>;
 
 export const AdminRestaurantListSchema = OffsetPageSchema(AdminRestaurantRowSchema).openapi('AdminRestaurantList');
 export type AdminRestaurantList = z.infer<typeof AdminRestaurantListSchema>;
-export const AdminRestaurantListQuerySchema = z.strictObject({ status: RestaurantStatusSchema.optional(), ...OFFSET_QUERY_FIELDS });
+export const AdminRestaurantListQuerySchema = z.strictObject({ status: RestaurantStatusSchema.optional(), ...OFFSET_QUERY_FIELDS }).openapi('AdminRestaurantListQuery');
 export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS });
 
 export const AjoutPhotoFicheSchema = z

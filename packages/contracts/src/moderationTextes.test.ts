@@ -1,4 +1,4 @@
-import type { ModerationItemView } from './moderation';
+import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from './fixturesModeration';
 import { CRANS, ECHELLE_COHERENTE, intituleContestation, sanctionActive } from './sanctionsAdmin';
 import {
   depuis,
@@ -16,41 +16,10 @@ import {
   validerDecision,
 } from './signalementsTextes';
 
-const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const id = idDeTest;
 const MAINTENANT = Date.parse('2026-12-29T10:00:00.000Z');
-const VISITE = id(900);
-
-function item(n: number, champs: Partial<ModerationItemView> = {}, cible: Partial<ModerationItemView['cible']> = {}): ModerationItemView {
-  return {
-    id: id(n),
-    targetType: 'video',
-    targetId: id(100 + n),
-    status: 'pending',
-    aiFlags: [],
-    reviewedBy: null,
-    reason: null,
-    createdAt: '2026-12-28T10:00:00.000Z',
-    echeanceLe: '2026-12-29T10:00:00.000Z',
-    ...champs,
-    cible: {
-      titre: null,
-      auteur: 'Léa',
-      restaurantNom: 'Le Zinc',
-      dureeS: 12,
-      vignetteUrl: null,
-      note: null,
-      deposeeLe: null,
-      reservationId: VISITE,
-      publicationId: null,
-      decidePar: null,
-      decideLe: null,
-      motifDecision: null,
-      motifSignalement: null,
-      signaleParRestaurant: false,
-      ...cible,
-    },
-  };
-}
+const VISITE = VISITE_DE_TEST;
+const item = ligneDeFileDeTest;
 const dans = (ms: number) => item(1, { echeanceLe: new Date(MAINTENANT + ms).toISOString() });
 const MIN = 60_000;
 

@@ -4,8 +4,14 @@ import { longueur } from './textes';
 import { instant, uuid, z } from './z';
 
 export const APPEAL_STATUSES = ['pending', 'accepted', 'rejected'] as const;
-export const AppealStatusSchema = z.enum(APPEAL_STATUSES).openapi('AppealStatus');
-export type AppealStatus = z.infer<typeof AppealStatusSchema>;
+export const SanctionAppealStatusSchema = z.enum(APPEAL_STATUSES).openapi('SanctionAppealStatus');
+export type SanctionAppealStatus = z.infer<typeof SanctionAppealStatusSchema>;
+
+/** An appeal as its author sees it, with the staff's answer once decided. */
+export const SanctionAppealEtatSchema = z
+  .object({ status: SanctionAppealStatusSchema, createdAt: instant(), reponse: z.string().nullable(), decidedAt: instant().nullable() })
+  .openapi('SanctionAppealEtat');
+export type SanctionAppealEtat = z.infer<typeof SanctionAppealEtatSchema>;
 
 export const MaSanctionSchema = z
   .object({
@@ -15,9 +21,7 @@ export const MaSanctionSchema = z
     expiresAt: instant().nullable(),
     liftedAt: instant().nullable(),
     createdAt: instant(),
-    appeal: z
-      .object({ status: AppealStatusSchema, createdAt: instant(), reponse: z.string().nullable(), decidedAt: instant().nullable() })
-      .nullable(),
+    appeal: SanctionAppealEtatSchema.nullable(),
     appealable: z.boolean(),
   })
   .openapi('MaSanction');
@@ -28,5 +32,11 @@ export type MesSanctions = z.infer<typeof MesSanctionsSchema>;
 
 export const SanctionAppealCreateSchema = z
   .strictObject({ message: z.string().trim().check(longueur(10, 1000)) })
-  .openapi('SanctionAppealCreate');
+  .openapi('SanctionAppealCreateDto');
 export type SanctionAppealCreate = z.infer<typeof SanctionAppealCreateSchema>;
+
+/** The appeal of a suspended account that cannot sign in: its e-mail and password prove who it is. */
+export const SanctionAppealSuspenduSchema = z
+  .strictObject({ email: z.email(), password: z.string().min(1), message: z.string().trim().check(longueur(10, 1000)) })
+  .openapi('SanctionAppealSuspenduDto');
+export type SanctionAppealSuspendu = z.infer<typeof SanctionAppealSuspenduSchema>;

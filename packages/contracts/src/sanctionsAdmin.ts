@@ -1,5 +1,5 @@
 /** The measures staff pronounce against an account: the scale, the view of one measure, the request and the state words. */
-import { CursorPageSchema } from './conventions';
+import { CURSOR_QUERY_FIELDS, CursorPageSchema } from './conventions';
 import { SANCTION_TYPE_VALUES, SanctionTypeSchema, type SanctionType } from './enumerations';
 import { longueur } from './textes';
 import { instant, uuid, z } from './z';
@@ -24,6 +24,11 @@ export type SanctionView = z.infer<typeof SanctionViewSchema>;
 export const SanctionListSchema = CursorPageSchema(SanctionViewSchema).openapi('SanctionList');
 export type SanctionList = z.infer<typeof SanctionListSchema>;
 
+export const SanctionListQuerySchema = z
+  .strictObject({ accountId: uuid().optional(), type: SanctionTypeSchema.optional(), ...CURSOR_QUERY_FIELDS })
+  .openapi('SanctionListQuery');
+export type SanctionListQuery = z.infer<typeof SanctionListQuerySchema>;
+
 /** `pointsRetires` goes with a removal of Brivels and with nothing else. */
 export const IssueSanctionSchema = z
   .strictObject({
@@ -35,16 +40,16 @@ export const IssueSanctionSchema = z
   })
   .superRefine((s, ctx) => {
     if (s.type === 'points_removal' && s.pointsRetires === undefined) {
-      ctx.addIssue({ code: 'custom', path: ['pointsRetires'], message: 'Le nombre de Brivels à retirer est obligatoire.' });
+      ctx.addIssue({ code: 'custom', path: ['pointsRetires'], message: 'pointsRetires est obligatoire pour un retrait de points' });
     }
     if (s.type !== 'points_removal' && s.pointsRetires !== undefined) {
-      ctx.addIssue({ code: 'custom', path: ['pointsRetires'], message: 'Seul un retrait de points retire des Brivels.' });
+      ctx.addIssue({ code: 'custom', path: ['pointsRetires'], message: "pointsRetires n'a de sens que pour un retrait de points" });
     }
     if (s.type !== 'suspension' && s.expiresAt !== undefined) {
       ctx.addIssue({ code: 'custom', path: ['expiresAt'], message: 'Seule une suspension a une échéance.' });
     }
   })
-  .openapi('IssueSanction');
+  .openapi('IssueSanctionDto');
 export type IssueSanction = z.infer<typeof IssueSanctionSchema>;
 
 export interface Cran {

@@ -5,7 +5,7 @@
  */
 import { CursorPageSchema, CURSOR_QUERY_FIELDS } from './conventions';
 import { ModerationTargetSchema, ReportStatusSchema, SANCTION_TYPE_VALUES, SanctionTypeSchema, type SanctionType } from './enumerations';
-import { AppealStatusSchema, MaSanctionSchema } from './sanctions';
+import { MaSanctionSchema, SanctionAppealStatusSchema } from './sanctions';
 import { longueur } from './textes';
 import { instant, uuid, z } from './z';
 
@@ -42,7 +42,7 @@ export type ReportListQuery = z.infer<typeof ReportListQuerySchema>;
 export const AdminSanctionAppealSchema = z
   .object({
     id: uuid(),
-    status: AppealStatusSchema,
+    status: SanctionAppealStatusSchema,
     message: z.string(),
     createdAt: instant(),
     reponse: z.string().nullable(),
@@ -57,7 +57,7 @@ export type AdminSanctionAppeal = z.infer<typeof AdminSanctionAppealSchema>;
 export const AdminSanctionAppealListSchema = z.object({ items: z.array(AdminSanctionAppealSchema) }).openapi('AdminSanctionAppealList');
 export type AdminSanctionAppealList = z.infer<typeof AdminSanctionAppealListSchema>;
 
-export const AdminSanctionAppealQuerySchema = z.strictObject({ status: AppealStatusSchema.optional() }).openapi('AdminSanctionAppealQuery');
+export const AdminSanctionAppealQuerySchema = z.strictObject({ status: SanctionAppealStatusSchema.optional() }).openapi('AdminSanctionAppealQuery');
 export type AdminSanctionAppealQuery = z.infer<typeof AdminSanctionAppealQuerySchema>;
 
 /** `accepter` lifts the measure at once; the answer goes to the person either way. */

@@ -405,7 +405,7 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
     else {
       const texte = r.error === '' ? "La publication n'a pas pu être confirmée." : r.error;
       setErreur(texte);
-      toaster.pousser({ cle, titre: 'La publication n’a pas été confirmée', corps: texte, nature: 'echec' });
+      toaster.pousser({ cle, titre: "La publication n'a pas été confirmée", corps: texte, nature: 'echec' });
     }
   };
   const main = onRendreLaMain === undefined ? null : <RendreLaMain reservationId={reservationId} occupe={occupe} onRendreLaMain={onRendreLaMain} />;

@@ -26,6 +26,14 @@ export const ETATS_PUBLICATION: readonly { readonly cle: FiltresPublications['st
   { cle: 'removed', libelle: 'Retirées' },
 ];
 
+export const ORIGINES: readonly { readonly cle: FiltresPublications['origine']; readonly libelle: string }[] = [
+  { cle: 'toutes', libelle: 'Toutes' },
+  { cle: 'maison', libelle: 'De la maison' },
+  { cle: 'clients', libelle: 'Des clients' },
+];
+/** The catalogue's chip for the houses' own publications speaks of all the houses. */
+const PUCE_ORIGINE: Partial<Record<FiltresPublications['origine'], string>> = { maison: 'Des maisons' };
+
 export interface NavigationPublications {
   readonly filtres: FiltresPublications;
   readonly aller: (changement: Partial<FiltresPublications>) => void;
@@ -63,9 +71,16 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
       <Secondaire>Tout ce qui est paru ou déposé — maisons et clients — avec ce que chaque publication produit. Les décisions se prennent dans la file de modération ; ce catalogue sert à voir.</Secondaire>
       <MvlaInput testID={`${testID}-recherche`} accessibilityLabel="Chercher une publication" placeholder="Une légende, une maison, un auteur" value={texte} onChangeText={setTexte} />
       <View style={styles.rangee} role="group" accessibilityLabel="Filtres du catalogue">
-        <MvlaChipFiltre role="button" libelle="Toutes" marque={filtres.origine === 'toutes'} testID={`${testID}-origine-toutes`} onPress={() => aller({ origine: 'toutes', page: 1 })} />
-        <MvlaChipFiltre role="button" libelle="Des maisons" marque={filtres.origine === 'maison'} testID={`${testID}-origine-maison`} onPress={() => origine('maison')} />
-        <MvlaChipFiltre role="button" libelle="Des clients" marque={filtres.origine === 'clients'} testID={`${testID}-origine-clients`} onPress={() => origine('clients')} />
+        {ORIGINES.map((o) => (
+          <MvlaChipFiltre
+            key={o.cle}
+            role="button"
+            libelle={PUCE_ORIGINE[o.cle] ?? o.libelle}
+            marque={filtres.origine === o.cle}
+            testID={`${testID}-origine-${o.cle}`}
+            onPress={() => (o.cle === 'toutes' ? aller({ origine: 'toutes', page: 1 }) : origine(o.cle))}
+          />
+        ))}
         {ETATS_PUBLICATION.filter((e) => e.cle !== 'tous').map((e) => (
           <MvlaChipFiltre key={e.cle} role="button" libelle={e.libelle} marque={filtres.status === e.cle} testID={`${testID}-etat-${e.cle}`} onPress={() => aller({ status: filtres.status === e.cle ? 'tous' : e.cle, page: 1 })} />
         ))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from '@mvla/contracts/fixturesModeration';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { Publication } from '@mvla/contracts/publications';
 
@@ -7,42 +8,14 @@ import { FileModerationVue } from './FileModerationVue';
 
 jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefined }));
 
-const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const VISITE = id(900);
+const id = idDeTest;
+const VISITE = VISITE_DE_TEST;
 const MEDIA_A = id(101);
 const MEDIA_B = id(102);
 const HORS_FILE = id(103);
 
-function ligne(n: number, media: string, status: ModerationItemView['status'] = 'pending', cible: Partial<ModerationItemView['cible']> = {}): ModerationItemView {
-  return {
-    id: id(n),
-    targetType: 'video',
-    targetId: media,
-    status,
-    aiFlags: [],
-    reviewedBy: null,
-    reason: null,
-    createdAt: '2026-12-28T10:00:00.000Z',
-    echeanceLe: '2026-12-29T10:00:00.000Z',
-    cible: {
-      titre: null,
-      auteur: 'Léa',
-      restaurantNom: 'Le Zinc',
-      dureeS: 12,
-      vignetteUrl: null,
-      note: null,
-      deposeeLe: null,
-      reservationId: VISITE,
-      publicationId: null,
-      decidePar: null,
-      decideLe: null,
-      motifDecision: null,
-      motifSignalement: null,
-      signaleParRestaurant: false,
-      ...cible,
-    },
-  };
-}
+const ligne = (n: number, media: string, status: ModerationItemView['status'] = 'pending', cible: Partial<ModerationItemView['cible']> = {}): ModerationItemView =>
+  ligneDeFileDeTest(n, { targetId: media, status }, cible);
 
 const media = (videoId: string, caption: string | null) => ({ videoId, isGuest: false, mediaKind: 'photo' as const, mediaUrl: null, thumbnailUrl: null, durationS: null, caption, etat: 'en_verification' as const });
 const publication: Publication = {

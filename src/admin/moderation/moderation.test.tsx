@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { idDeTest, ligneDeFileDeTest } from '@mvla/contracts/fixturesModeration';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 
@@ -9,40 +10,10 @@ import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
 import { DEJA_DECIDE, lienModeration, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
 
-const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const VISITE = id(900);
+const id = idDeTest;
 
-function ligne(n: number, surcharge: Partial<ModerationItemView> = {}, cible: Partial<ModerationItemView['cible']> = {}): ModerationItemView {
-  return {
-    id: id(n),
-    targetType: 'video',
-    targetId: id(100 + n),
-    status: 'pending',
-    aiFlags: [],
-    reviewedBy: null,
-    reason: null,
-    createdAt: '2026-12-28T10:00:00.000Z',
-    echeanceLe: '2026-12-29T10:00:00.000Z',
-    ...surcharge,
-    cible: {
-      titre: `Média ${n}`,
-      auteur: 'Léa',
-      restaurantNom: 'Le Zinc',
-      dureeS: 12,
-      vignetteUrl: null,
-      note: null,
-      deposeeLe: null,
-      reservationId: VISITE,
-      publicationId: null,
-      decidePar: null,
-      decideLe: null,
-      motifDecision: null,
-      motifSignalement: null,
-      signaleParRestaurant: false,
-      ...cible,
-    },
-  };
-}
+const ligne = (n: number, surcharge: Partial<ModerationItemView> = {}, cible: Partial<ModerationItemView['cible']> = {}): ModerationItemView =>
+  ligneDeFileDeTest(n, surcharge, { titre: `Média ${n}`, ...cible });
 const avis = (n: number, surcharge: Partial<ModerationItemView> = {}) => ligne(n, { targetType: 'review', ...surcharge }, { titre: null, reservationId: null, note: 4 });
 
 describe('the queue’s grouping and counter', () => {

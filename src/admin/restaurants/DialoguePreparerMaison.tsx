@@ -272,7 +272,10 @@ export function DialoguePreparerMaison({ preparateurs, rechercher, onPreparer, l
                             role="radio"
                             aria-checked={choisi}
                             accessibilityLabel={details === '' ? l.name : `${l.name}, ${details}`}
-                            onPress={() => setLieuId(l.id)}
+                            onPress={() => {
+                              setLieuId(l.id);
+                              setErreurs(({ lieu: _choisi, ...autres }) => autres);
+                            }}
                             style={[st.choix, choisi && st.choisi]}
                             testID={`${testID}-lieu-${l.id}`}
                           >

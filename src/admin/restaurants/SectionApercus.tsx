@@ -135,7 +135,8 @@ export function SectionApercus({
         </View>
         {preparer === undefined ? null : (
           <BoutonAction variante="primaire" accessibilityLabel={TEXTES_APERCUS.preparer} onPress={() => setPreparation(true)} testID={`${testID}-preparer`}>
-            {`\uFF0B ${TEXTES_APERCUS.preparer}`}
+            <Text aria-hidden>{'\uFF0B '}</Text>
+            {TEXTES_APERCUS.preparer}
           </BoutonAction>
         )}
       </View>

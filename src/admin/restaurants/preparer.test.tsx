@@ -94,6 +94,7 @@ describe('the preparation dialog', () => {
     taper('preparer-recherche', 'Comptoir');
     await attendre(DELAI_RECHERCHE_MS);
     await act(async () => void fireEvent.click(screen.getByRole('radio', { name: /^Le Comptoir Basile/ })));
+    expect(screen.queryByText(TEXTES_PREPARER.choisirMaison)).toBeNull();
     await presser(TEXTES_PREPARER.creer);
     expect(p.onPreparer).toHaveBeenCalledWith({ poiId: LIEU, proprietaireId: MOI.accountId });
     expect(screen.getByRole('heading', { name: 'Le Comptoir Basile est prête à préparer' })).toBeTruthy();

@@ -299,6 +299,15 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   );
 }
 
+/** A chip of a row: at the start of its cell side by side, at the end of its line in the narrow card. */
+function PastilleDeRang(props: Parameters<typeof Pastille>[0]) {
+  return (
+    <View>
+      <Pastille {...props} />
+    </View>
+  );
+}
+
 function Rangee({ r, soi, desactive, onOuvrir }: { readonly r: AdminUserRow; readonly soi: boolean; readonly desactive: boolean; readonly onOuvrir: () => void }) {
   const nom = r.nom ?? 'Compte sans nom d’affichage';
   const cellules = [
@@ -306,15 +315,15 @@ function Rangee({ r, soi, desactive, onOuvrir }: { readonly r: AdminUserRow; rea
       <Corps style={{ fontWeight: '700' }}>{nom}</Corps>
       <Mention>{`membre depuis ${moisAnnee(r.membreDepuis)}`}</Mention>
     </View>,
-    <Pastille key="r" texte={NIVEAU_LISIBLE[r.niveau]} />,
-    r.isRestaurant ? <Pastille key="p" texte="Restaurateur" ton="avertissement" /> : <Pastille key="p" texte="Client" />,
+    <PastilleDeRang key="r" texte={NIVEAU_LISIBLE[r.niveau]} />,
+    r.isRestaurant ? <PastilleDeRang key="p" texte="Restaurateur" ton="avertissement" /> : <PastilleDeRang key="p" texte="Client" />,
     <Corps key="v" chiffres>
       {String(r.videos)}
     </Corps>,
     <Corps key="a" chiffres>
       {String(r.avis)}
     </Corps>,
-    r.sanctions === 0 ? <Corps key="s">—</Corps> : <Pastille key="s" texte={`${r.sanctions} sanction${r.sanctions > 1 ? 's' : ''}`} ton="avertissement" />,
+    r.sanctions === 0 ? <Corps key="s">—</Corps> : <PastilleDeRang key="s" texte={`${r.sanctions} sanction${r.sanctions > 1 ? 's' : ''}`} ton="avertissement" />,
     <MvlaButton
       key="o"
       variant="ghost"

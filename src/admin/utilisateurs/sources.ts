@@ -49,7 +49,7 @@ export function sourcesUtilisateurs(client: ApiClient): SourcesUtilisateurs {
           await client.admin.sanctions.issue({ accountId: id, type, reason, ...(expiresAt === undefined ? {} : { expiresAt }), ...(points === undefined ? {} : { pointsRetires: points }) });
           return {};
         },
-        'L’émission de la sanction a échoué.',
+        "L'émission de la sanction a échoué.",
       );
     },
     reinitialiser2fa: async (id, motif) => {

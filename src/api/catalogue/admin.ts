@@ -163,7 +163,7 @@ export const admin = {
     ),
     issue: operation('POST', '/admin/sanctions', contrats('sanctionsAdmin', { corps: 'IssueSanctionSchema', reponse: 'SanctionViewSchema' })),
     lift: operation('POST', '/admin/sanctions/:sanctionId/lift', contrats('sanctionsAdmin', { reponse: 'SanctionViewSchema' })),
-    list: operation('GET', '/admin/sanctions', contrats('sanctionsAdmin', { reponse: 'SanctionListSchema' })),
+    list: operation('GET', '/admin/sanctions', contrats('sanctionsAdmin', { query: 'SanctionListQuerySchema', reponse: 'SanctionListSchema' })),
   },
   support: {
     clore: operation('POST', '/admin/support/:ticketId/cloture', contrats('support', { reponse: 'SupportTicketDetailSchema' })),

@@ -47,7 +47,7 @@ export const auth = {
     contratsMixtes({ corps: ['compte', 'DeletionCancelSchema'], reponse: ['authentification', 'LoginResponseSchema'] }),
     { mode: 'anonyme', capteJetons: true },
   ),
-  sanctionAppealSuspendu: operation('POST', '/auth/suspension/appeal', undefined, { mode: 'anonyme' }),
+  sanctionAppealSuspendu: operation('POST', '/auth/suspension/appeal', contrats('sanctions', { corps: 'SanctionAppealSuspenduSchema' }), { mode: 'anonyme' }),
   google: operation(
     'POST',
     '/auth/google',

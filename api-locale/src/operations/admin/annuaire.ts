@@ -78,8 +78,11 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     return { items, total: trouves.length, page, limit };
   },
   'admin.sanctions.list': ({ etat, query }) => {
-    const limit = entierDe((query as { limit?: unknown }).limit, PAR_PAGE_DEFAUT, 1, SANCTIONS_MAX);
-    const toutes = [...etat.plateforme.sanctions].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const q = query as { limit?: unknown; accountId?: string; type?: string };
+    const limit = entierDe(q.limit, PAR_PAGE_DEFAUT, 1, SANCTIONS_MAX);
+    const toutes = etat.plateforme.sanctions
+      .filter((x) => (q.accountId === undefined || x.accountId === q.accountId) && (q.type === undefined || x.type === q.type))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { items: toutes.slice(0, limit).map(vue), page: { nextCursor: null, hasMore: toutes.length > limit, limit } };
   },
   'admin.sanctions.issue': ({ etat, c, corps }) => {

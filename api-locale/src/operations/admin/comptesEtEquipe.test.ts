@@ -119,6 +119,10 @@ describe('accounts and team gestures of the local API', () => {
     expect((await connexion(app, 'convive')).status).toBe(200);
     const liste = SanctionListSchema.parse(await (await app.request('/api/v1/admin/sanctions?limit=50', lire(j))).json());
     expect(liste.items.slice(0, 2).map((s) => s.id)).toEqual(expect.arrayContaining([id, ban.id]));
+    // The list narrows to one account and one type when asked.
+    const bans = SanctionListSchema.parse(await (await app.request(`/api/v1/admin/sanctions?accountId=${CAMILLE}&type=ban`, lire(j))).json());
+    expect(bans.items.map((s) => [s.id, s.accountId, s.type])).toEqual([[ban.id, CAMILLE, 'ban']]);
+    expect((await app.request('/api/v1/admin/sanctions?type=amende', lire(j))).status).toBe(422);
   });
 
   it('debits the Brivels of a removal of points', async () => {

@@ -6,7 +6,8 @@
  */
 import { verifierEcran } from './support/accessibilite';
 import { ANALYSTE_SANS_CODE, DINER_DEMO, EQUIPIERE_DEMO, OPERATRICE, appelAdmin, connexionsActivite, couperFlux, largeurDe, ouvrirEcranAdmin, pousserFaits } from './support/admin';
-import { accesDe, connecterCompte, injecterFaute, reinitialiserApi } from './support/api';
+import { accesDe, connecterCompte, injecterFaute, posterCommeDiner, reinitialiserApi } from './support/api';
+import { controleResto } from './support/resto';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
@@ -189,4 +190,27 @@ test('a diner and a staff account cannot open the screen nor call its API; an op
   await verifierEcran(sansCode);
   await capture(sansCode, 'sans-code');
   await analyste.close();
+});
+
+test('the bell queue banner says a failed write under retry, then turns into a warning once the bell is given up', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The notification store refuses its next eight writes: the first one and seven sending rounds.
+  await controleResto('/__test/cloches/ecritures-en-panne', { ecritures: 8 });
+  const ticket = await posterCommeDiner<{ id: string }>('/support/tickets', { sujet: 'Ma table de samedi', corps: 'Elle n’apparaît plus dans mes réservations.' });
+  await controleResto('/__test/support/reponse', { id: ticket.id, corps: 'C’est réglé de notre côté.' });
+  await ouvrirActivite(page);
+  const file = page.getByTestId('activite-file-cloches');
+  await expect(file).toContainText("0 cloche en attente des heures calmes, 1 en reprise après un échec d'écriture — la plus ancienne attend depuis ");
+  await expect(file).toContainText('Aucune abandonnée.');
+  await capture(page, 'cloche-en-reprise');
+
+  const jeton = await accesDe(OPERATRICE);
+  for (let tour = 0; tour < 8; tour += 1) await appelAdmin(jeton, '/admin/analytics/activite');
+  await page.reload();
+  await expect(page.getByTestId('activite-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(file).toContainText("1 cloche abandonnée — personne ne l'a reçue");
+  await expect(file).toContainText('Au plafond de 8 tentatives');
+  await expect(file).toContainText('Aucune cloche en attente d\'envoi.');
+  await verifierEcran(page);
+  await capture(page, 'cloche-abandonnee');
 });

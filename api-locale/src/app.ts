@@ -37,6 +37,7 @@ import { monterControlesFavoris } from './operations/favoris';
 import { monterControlesEvenements } from './operations/evenements';
 import { monterControlesMaisons } from './operations/maisons';
 import { monterControlesOffres } from './operations/offres';
+import { monterControlesEnvois } from './operations/admin/envois';
 import { monterControlesMesReservations } from './operations/mesReservations';
 import { monterControlesReservation } from './operations/reservation';
 import { monterControlesReserver } from './operations/reserver';
@@ -332,6 +333,7 @@ export async function creerApp(options: OptionsApp) {
     monterControlesFavoris(app, () => etat);
     monterControlesEvenements(app, () => etat);
     monterControlesOffres(app, () => etat);
+    monterControlesEnvois(app, () => etat);
     monterControlesReservation(app, () => etat);
     monterControlesReserver(app, () => etat);
     monterControlesMesReservations(app, () => etat, flux);

@@ -9,8 +9,10 @@ import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
 import { LIEUX_CATALOGUE } from '../donnees/monde/lieuxCatalogue';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
+import { horloge } from '../horloge';
 import type { Gestionnaire } from './types';
-import { clochesPerduesDepuis, fileDesCloches, journalDesEnvois } from './admin/envois';
+import { clochesPerduesDepuis, fileDesCloches } from './admin/envois';
+import { tourDesClochesDe } from './notifications';
 
 const MIN = 60_000;
 const HEURE = 60 * MIN;
@@ -60,6 +62,8 @@ function tuiles(faits: readonly FaitActivite[], maintenant: number) {
 export const buzzDe = (m: { readonly vue: { readonly engagementScore: number } }): number => Math.round(Math.min(10, m.vue.engagementScore / 10) * 10) / 10;
 
 export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', maintenant = Date.now()): InstantaneActivite {
+  // The sending worker's round runs first, so that the queue read is the one after it.
+  tourDesClochesDe(etat);
   const { monde, plateforme } = etat;
   const faits = plateforme.faits;
   const dans = (iso: string, duree: number) => ms(iso) <= maintenant && maintenant - ms(iso) <= duree;
@@ -216,8 +220,8 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
       anonymesDuJour: historique.reduce((s, p) => s + p.visiteurs, 0),
       historique: historique.map(({ a, clients, restaurateurs, equipe }) => ({ a, clients, restaurateurs, equipe })),
     },
-    clochesPerdues: clochesPerduesDepuis(journalDesEnvois(etat), plateforme.genereLe),
-    fileCloches: fileDesCloches(journalDesEnvois(etat), maintenant),
+    clochesPerdues: clochesPerduesDepuis(etat, plateforme.genereLe),
+    fileCloches: fileDesCloches(etat, horloge.ms()),
     purgesBloquees: { comptes: purges.length, fenetreJours: 30, plusVieilleDemandeIlYA: purges.length === 0 ? 0 : Math.round((maintenant - Math.min(...purges.map((c) => ms(c.suppressionDemandeeLe ?? '')))) / 1000) },
     tuiles: tuiles(faits, maintenant),
     flux: faits.filter((f) => ms(f.quand) <= maintenant).slice(0, FLUX_ENVOYE),

@@ -18,14 +18,21 @@ import { NOTIFICATIONS, type NotificationGraine } from '../donnees/graines';
 import { NOTIFICATIONS_PERSONNEL } from '../donnees/notificationsPersonnel';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
-import { admettreNotification } from './admin/envois';
+import { admettreNotification, tourDesCloches, type CentreDestinataire } from './admin/envois';
 import type { Gestionnaire } from './types';
 
 interface CentreDuCompte {
   /** Newest first. */
   items: Notification[];
   preferences: NotificationPreference;
+  /** Puts a notification at the head of the list, past the gate. */
+  deposer: (n: Notification) => void;
 }
+
+const destinataire = (centre: CentreDuCompte): CentreDestinataire => ({ quietStart: centre.preferences.quietStart, quietEnd: centre.preferences.quietEnd, deposer: centre.deposer });
+
+/** The sending worker's round over every held or failed bell of the state. */
+export const tourDesClochesDe = (etat: Etat): void => tourDesCloches(etat, (compteId) => destinataire(centreDe(etat, compteId)));
 
 const PREFERENCES_INITIALES: NotificationPreference = { types: {}, quietStart: null, quietEnd: null, proRecapHebdo: false };
 const MINUTE_MS = 60_000;
@@ -61,10 +68,16 @@ export function centreDe(etat: Etat, compteId: string): CentreDuCompte {
       .filter((g) => g.compteId === compteId)
       .map((g) => depuisGraine(g, maintenant))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    // Every notification created for the account enters by `unshift`: the platform's switches gate it there.
+    // Every notification created for the account enters by `unshift`: the platform's switches and the quiet hours gate it there.
     const deposer = items.unshift.bind(items);
-    Object.defineProperty(items, 'unshift', { value: (...nouvelles: Notification[]) => deposer(...nouvelles.filter((n) => admettreNotification(etat, compteId, n))) });
-    centre = { items, preferences: structuredClone(PREFERENCES_INITIALES) };
+    const cree: CentreDuCompte = { items, preferences: structuredClone(PREFERENCES_INITIALES), deposer: (n) => void deposer(n) };
+    Object.defineProperty(items, 'unshift', {
+      value: (...nouvelles: Notification[]) => {
+        for (const n of nouvelles) admettreNotification(etat, compteId, n, destinataire(cree));
+        return items.length;
+      },
+    });
+    centre = cree;
     centres.set(compteId, centre);
   }
   return centre;
@@ -101,6 +114,7 @@ export const GESTIONNAIRES_NOTIFICATIONS: Record<string, Gestionnaire> = {
     const compte = compteConnecte(etat, c);
     const { page = 1, limit = NOTIFICATIONS_PAR_PAGE, q, filtre, espace } = query as NotificationListQuery;
     verifierEspace(compte, espace);
+    tourDesClochesDe(etat);
     const { items } = centreDe(etat, compte.id);
     const retenues = items.filter((n) => (filtre !== 'nonlues' || n.readAt === null) && correspond(n, q));
     const debut = (page - 1) * limit;

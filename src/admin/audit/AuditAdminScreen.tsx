@@ -23,6 +23,8 @@ export function AuditAdminScreen() {
     retry: reessayerSaufRefus,
   });
   const sources = useMemo(() => sourcesAudit(client, filtres), [client, filtres]);
+  // Filters live in the screen's state: a chip is a gesture, not a link.
+  const navigation = useMemo(() => ({ naviguer: setFiltres }), []);
   return (
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 12 }}>
       <View>
@@ -36,7 +38,7 @@ export function AuditAdminScreen() {
       ) : null}
       {requete.data !== undefined ? (
         // The view holds the page it was built with: it is built again once the answer for these filters arrives.
-        <AuditVue key={`${JSON.stringify(filtres)}${requete.isPlaceholderData ? ' (précédent)' : ''}`} {...requete.data} filtres={filtres} naviguer={setFiltres} onPage={sources.page} onRafraichir={() => sources.page()} abonnerFlux={abonnerFlux} onReglerRetention={sources.reglerRetention} />
+        <AuditVue key={`${JSON.stringify(filtres)}${requete.isPlaceholderData ? ' (précédent)' : ''}`} {...requete.data} filtres={filtres} navigation={navigation} onPage={sources.page} onRafraichir={() => sources.page()} abonnerFlux={abonnerFlux} onReglerRetention={sources.reglerRetention} />
       ) : requete.isError ? null : (
         <Corps testID="audit-lecture">Lecture du journal…</Corps>
       )}

@@ -14,14 +14,15 @@ import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { useSousRupturePc } from '../kit/rupture';
 import { BasculeSuivi, useSuiviDirect, type AbonnementSuivi } from '../kit/suiviDirect';
 import { Corps, Mention, Secondaire } from '../kit/textes';
+import type { NavigationDeListe } from '../kit/navigation';
 import { ModaleEvenement } from './ModaleEvenement';
 import { ReglageRetention } from './ReglageRetention';
 import { StatsFenetre } from './StatsFenetre';
-import { acteurAffiche, dateLigne, FENETRES_AUDIT, libelleAction, LIGNES_AUDIT_PAR_PAGE, resumeCorps, resumeMetadata, type DonneesAudit, type FiltresAudit } from './regles';
+import { acteurAffiche, cibleAudit, dateLigne, FENETRES_AUDIT, libelleAction, LIGNES_AUDIT_PAR_PAGE, resumeCorps, resumeMetadata, type DonneesAudit, type FiltresAudit } from './regles';
 
 export interface AuditVueProps extends DonneesAudit {
   readonly filtres: FiltresAudit;
-  readonly naviguer: (filtres: FiltresAudit) => void;
+  readonly navigation: NavigationDeListe<FiltresAudit>;
   readonly onPage: (numero: number) => Promise<{ page: AuditPage } | { erreur: string }>;
   /** Reads the first page again with the current filters. */
   readonly onRafraichir?: () => Promise<{ page: AuditPage } | { erreur: string }>;
@@ -91,7 +92,7 @@ function LigneEvenement({ e, large, onOuvrir }: { e: AuditEntree; large: boolean
   );
 }
 
-export function AuditVue({ stats, premierePage, retentionJours, filtres, naviguer, onPage, onRafraichir, abonnerFlux, onReglerRetention }: AuditVueProps) {
+export function AuditVue({ stats, premierePage, retentionJours, filtres, navigation, onPage, onRafraichir, abonnerFlux, onReglerRetention }: AuditVueProps) {
   const large = !useSousRupturePc();
   const [page, setPage] = useState(premierePage);
   const [erreur, setErreur] = useState<string | null>(null);
@@ -135,14 +136,14 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
       <MvlaChampRecherche
         valeur={texte}
         onChange={setTexte}
-        onValider={(t) => naviguer({ ...filtres, q: t.trim() })}
+        onValider={(t) => navigation.naviguer({ ...filtres, q: t.trim() })}
         invite="Rechercher une route, une action, une adresse, un code…"
         etiquette="Rechercher dans le journal d’audit"
         testID="audit-recherche"
       />
       <View style={styles.rangee} role="radiogroup" accessibilityLabel="Période">
         {FENETRES_AUDIT.map((f) => (
-          <MvlaChipFiltre key={f.jours} role="radio" libelle={f.libelle} marque={filtres.jours === f.jours} onPress={() => naviguer({ ...filtres, jours: f.jours })} testID={`audit-fenetre-${f.jours}`} />
+          <MvlaChipFiltre key={f.jours} role="radio" libelle={f.libelle} marque={filtres.jours === f.jours} {...cibleAudit(navigation, filtres, { jours: f.jours })} testID={`audit-fenetre-${f.jours}`} />
         ))}
       </View>
       {stats.actions.length > 0 ? (
@@ -154,13 +155,13 @@ export function AuditVue({ stats, premierePage, retentionJours, filtres, navigue
               libelle={libelleAction(a.action)}
               compte={a.n}
               marque={filtres.action === a.action}
-              onPress={() => naviguer({ ...filtres, action: filtres.action === a.action ? '' : a.action })}
+              {...cibleAudit(navigation, filtres, { action: filtres.action === a.action ? '' : a.action })}
               testID={`audit-action-${a.action}`}
             />
           ))}
         </View>
       ) : null}
-      <StatsFenetre stats={stats} filtres={filtres} naviguer={naviguer} />
+      <StatsFenetre stats={stats} filtres={filtres} navigation={navigation} />
       <Secondaire testID="audit-resume">{`${page.total.toLocaleString('fr-FR')} évènement${page.total > 1 ? 's' : ''} sur la période`}</Secondaire>
       {erreur !== null ? <Corps role="alert">{erreur}</Corps> : null}
       {page.items.length === 0 ? (

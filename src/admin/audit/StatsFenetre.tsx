@@ -9,7 +9,8 @@ import { texteLieu } from '../journal/regles';
 import { Bloc } from '../kit/activite';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire } from '../kit/textes';
-import { dateLigne, filtreDeProvenance, libelleAnomalie, libelleTranche, type FiltresAudit } from './regles';
+import type { NavigationDeListe } from '../kit/navigation';
+import { cibleAudit, dateLigne, filtreDeProvenance, libelleAnomalie, libelleTranche, type FiltresAudit } from './regles';
 
 /** The busiest addresses shown above the entries; the others stay reachable by the search. */
 export const ADRESSES_MONTREES = 6;
@@ -17,14 +18,14 @@ export const ADRESSES_MONTREES = 6;
 const nombre = (n: number) => n.toLocaleString('fr-FR');
 const pluriel = (n: number, mot: string) => `${nombre(n)} ${mot}${n > 1 ? 's' : ''}`;
 
-export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: AuditStats; readonly filtres: FiltresAudit; readonly naviguer: (f: FiltresAudit) => void }) {
+export function StatsFenetre({ stats, filtres, navigation }: { readonly stats: AuditStats; readonly filtres: FiltresAudit; readonly navigation: NavigationDeListe<FiltresAudit> }) {
   const serie = stats.serie ?? [];
   const max = Math.max(1, ...serie.map((t) => t.evenements));
   const granularite = stats.periode?.granularite ?? 'jour';
   const provenances = stats.provenances ?? [];
   const adresses = (stats.adresses ?? []).slice(0, ADRESSES_MONTREES);
-  const pays = (valeur: string) => naviguer({ ...filtres, pays: filtres.pays === valeur ? '' : valeur });
-  const ip = (valeur: string) => naviguer({ ...filtres, ip: filtres.ip === valeur ? '' : valeur });
+  const pays = (valeur: string) => cibleAudit(navigation, filtres, { pays: filtres.pays === valeur ? '' : valeur });
+  const ip = (valeur: string) => cibleAudit(navigation, filtres, { ip: filtres.ip === valeur ? '' : valeur });
   return (
     <View style={styles.pile} testID="audit-stats">
       {serie.length === 0 ? null : (
@@ -57,7 +58,7 @@ export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: Aud
                   libelle={libelleProvenance(p.cle)}
                   compte={p.evenements}
                   marque={filtres.pays.toLowerCase() === valeur.toLowerCase()}
-                  onPress={() => pays(valeur)}
+                  {...pays(valeur)}
                   testID={`audit-pays-${valeur.toLowerCase()}`}
                 />
               );
@@ -70,7 +71,7 @@ export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: Aud
           <View style={styles.pile}>
             {adresses.map((a) => (
               <View key={a.ip} style={styles.adresse} testID={`audit-adresse-${a.ip}`}>
-                <MvlaChipFiltre role="checkbox" libelle={a.ip} compte={a.evenements} marque={filtres.ip === a.ip} onPress={() => ip(a.ip)} accessibilityLabel={`Filtrer l’adresse ${a.ip}`} testID={`audit-ip-${a.ip}`} />
+                <MvlaChipFiltre role="checkbox" libelle={a.ip} compte={a.evenements} marque={filtres.ip === a.ip} {...ip(a.ip)} accessibilityLabel={`Filtrer l’adresse ${a.ip}`} testID={`audit-ip-${a.ip}`} />
                 <View style={styles.lieu}>
                   <Fanion pays={a.lieu?.pays} />
                   <Mention>{a.lieu ? texteLieu(a.lieu) : ''}</Mention>
@@ -91,7 +92,7 @@ export function StatsFenetre({ stats, filtres, naviguer }: { readonly stats: Aud
               </Corps>
               <Secondaire>{[a.detail, a.acteurNom ?? null].filter((x): x is string => x !== null && x !== '').join(' · ')}</Secondaire>
               {a.ip === undefined || a.ip === null ? null : (
-                <MvlaChipFiltre role="checkbox" libelle={a.ip} marque={filtres.ip === a.ip} onPress={() => ip(a.ip!)} accessibilityLabel={`Filtrer l’adresse ${a.ip}`} testID={`audit-anomalie-${i}-ip`} />
+                <MvlaChipFiltre role="checkbox" libelle={a.ip} marque={filtres.ip === a.ip} {...ip(a.ip)} accessibilityLabel={`Filtrer l’adresse ${a.ip}`} testID={`audit-anomalie-${i}-ip`} />
               )}
             </View>
           ))}

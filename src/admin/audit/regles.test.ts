@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api';
-import { acteurAffiche, filtreDeProvenance, filtresApiAudit, FILTRES_INITIAUX, libelleAnomalie, libelleTranche, lienAudit, lireJours, phraseRaccourcir, resumeCorps, resumeMetadata, sourcesAudit } from './regles';
+import { acteurAffiche, cibleAudit, filtreDeProvenance, filtresApiAudit, FILTRES_INITIAUX, libelleAnomalie, libelleTranche, lienAudit, lireJours, phraseRaccourcir, resumeCorps, resumeMetadata, sourcesAudit } from './regles';
 
 const LE_19_DECEMBRE = Date.UTC(2026, 11, 19, 12);
 
@@ -79,6 +79,11 @@ describe('the window’s statistics in words', () => {
 
   it('links the window always and the filters in use, in order', () => {
     expect(lienAudit(FILTRES_INITIAUX)).toBe('/audit?jours=7');
+    const naviguer = jest.fn();
+    expect(cibleAudit({ naviguer, lien: lienAudit }, FILTRES_INITIAUX, { pays: 'FR' })).toEqual({ href: '/audit?jours=7&pays=FR' });
+    const geste = cibleAudit({ naviguer }, FILTRES_INITIAUX, { jours: 1 });
+    if ('onPress' in geste) geste.onPress();
+    expect(naviguer).toHaveBeenCalledWith({ ...FILTRES_INITIAUX, jours: 1 });
     expect(lienAudit({ q: 'quota', action: '', ip: '10.0.0.1', pays: 'FR', jours: 30 })).toBe('/audit?jours=30&q=quota&ip=10.0.0.1&pays=FR');
   });
 });

@@ -6,6 +6,7 @@ import { moisAPurger } from '@mvla/rules/retentionAudit';
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { AuditPage, AuditStats } from '@mvla/contracts/journalAudit';
 import type { ResultatGeste } from '../kit/gestes';
+import { lienOuGeste, type LienOuGeste, type NavigationDeListe } from '../kit/navigation';
 
 export interface FiltresAudit {
   readonly q: string;
@@ -109,6 +110,11 @@ export function libelleTranche(tranche: string, granularite: AuditStats['periode
 
 /** The country filter's value for a provenance: its code, or the kind of place that has none. */
 export const filtreDeProvenance = (p: { readonly pays: string | null; readonly cle: string }): string => p.pays ?? (p.cle === '__privee' ? 'privee' : 'non_situee');
+
+/** A filter chip's target: the filters with the changes applied, as a link when the navigation builds links, else as a gesture. */
+export function cibleAudit(navigation: NavigationDeListe<FiltresAudit>, filtres: FiltresAudit, changements: Partial<FiltresAudit>): LienOuGeste {
+  return lienOuGeste(navigation, { ...filtres, ...changements });
+}
 
 /** The journal's link: the window always, then each filter in use. */
 export function lienAudit(f: FiltresAudit): string {

@@ -11,13 +11,9 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import type { FilSimulationQuery } from '@mvla/contracts/filAdmin';
-import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { messageRefus, reessayerSaufRefus, selectRole } from '../kit/gestes';
-import { Corps, Surtitre, TitreAire, TitreEcran } from '../kit/textes';
-import { ReglagesFil } from './ReglagesFil';
-import { SimulateurFil } from './SimulateurFil';
-import { MaisonsFil } from './MaisonsFil';
-import { ExplicationFil } from './ExplicationFil';
+import { Corps, Surtitre, TitreEcran } from '../kit/textes';
+import { FilVue } from './FilVue';
 import { ecranDuLevier } from './regles';
 
 const CLE = ['admin', 'fil'] as const;
@@ -82,24 +78,16 @@ export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) 
   } else if (synthese.data === undefined || maisons.data === undefined) {
     corps = <Corps testID="fil-lecture">Lecture du fil…</Corps>;
   } else {
-    const { chiffres } = synthese.data;
-    const nombre = (n: number) => n.toLocaleString('fr-FR');
     corps = (
-      <View style={{ gap: 16 }}>
-        <KpiGrille>
-          <KpiTuile label="Publications en ligne" valeur={nombre(chiffres.publicationsEnLigne)} />
-          <KpiTuile label="Maisons actives" valeur={nombre(chiffres.maisonsActives)} />
-          <KpiTuile label="Publiées en 7 jours" valeur={nombre(chiffres.publications7j)} />
-          <KpiTuile label="Maisons avec engagement" valeur={nombre(chiffres.maisonsAvecEngagement)} />
-        </KpiGrille>
-        <ExplicationFil synthese={synthese.data} onOuvrirLevier={ouvrirLevier} />
-        <TitreAire>Maisons</TitreAire>
-        <MaisonsFil maisons={maisons.data.items} onDetail={s.onDetail} {...(maisonInitiale !== undefined ? { maisonInitiale } : {})} />
-        <TitreAire>Le réglage du classement</TitreAire>
-        {reglages.data !== undefined ? <ReglagesFil historique={reglages.data} onApercu={s.onApercu} onActiver={s.onActiver} onRestaurer={s.onRestaurer} peutModifier={peutModifier} /> : null}
-        <TitreAire>Le simulateur</TitreAire>
-        <SimulateurFil onChercherComptes={s.onChercherComptes} onSimuler={s.onSimuler} />
-      </View>
+      <FilVue
+        synthese={synthese.data}
+        maisons={maisons.data.items}
+        onDetail={s.onDetail}
+        onOuvrirLevier={ouvrirLevier}
+        simulateur={{ onChercherComptes: s.onChercherComptes, onSimuler: s.onSimuler }}
+        {...(reglages.data !== undefined ? { reglages: { historique: reglages.data, onApercu: s.onApercu, onActiver: s.onActiver, onRestaurer: s.onRestaurer, peutModifier } } : {})}
+        {...(maisonInitiale !== undefined ? { maisonInitiale } : {})}
+      />
     );
   }
   return (

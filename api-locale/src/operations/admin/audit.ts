@@ -10,6 +10,7 @@ import type { CentraleFlux } from '../../flux';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { EntreeAudit } from '../../donnees/monde/plateforme/schemas';
 import { sessionDeLaRequete } from '../../auth/jetons';
+import { horloge } from '../../horloge';
 import { ipDe } from './traces';
 
 /** Keys whose values never reach the journal in clear. */
@@ -104,4 +105,25 @@ export function ecrireAudit(etat: Etat, c: Context, e: EcritureAudit, maintenant
 /** The journal entry of an admin call the gate refused (no session, no role, no second factor). */
 export function auditerRefus(etat: Etat, c: Context, cle: string, acteur: Pick<CompteEnMemoire, 'id' | 'nom'> | null, refus: Refus): EntreeAudit {
   return ecrireAudit(etat, c, { acteur, action: 'admin.refus', cible: { type: 'operation', id: cle }, refus });
+}
+
+/** An entry written by the platform's own work (a sending round), outside any request: no actor, address or session. */
+export function ecrireAuditSysteme(etat: Etat, action: string, cible: EcritureAudit['cible'], valeurs: unknown): EntreeAudit {
+  const entree: EntreeAudit = {
+    id: randomUUID(),
+    date: horloge.iso(),
+    action,
+    cibleType: cible.type,
+    cibleId: cible.id !== null && UUID.test(cible.id) ? cible.id : null,
+    acteurId: null,
+    acteurNom: null,
+    ip: null,
+    pays: null,
+    ville: null,
+    userAgent: null,
+    sessionId: null,
+    metadata: { corps: expurger(valeurs) },
+  };
+  etat.plateforme.audit.unshift(entree);
+  return entree;
 }

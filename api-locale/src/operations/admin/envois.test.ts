@@ -1,12 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { EnvoiNotification } from '@mvla/contracts/envoisInventaire';
 import type { Notification } from '@mvla/contracts/notifications';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/graines';
 import { horloge } from '../../horloge';
-import { centreDe } from '../notifications';
-import { clochesPerduesDepuis, fileDesCloches } from './envois';
+import { centreDe, tourDesClochesDe } from '../notifications';
+import { clochesPerduesDepuis, fileDesCloches, journalDesEnvois, mettreEnPanneLesEcritures } from './envois';
 
 type Cree = Awaited<ReturnType<typeof creerApp>>;
 type App = Cree['app'];
@@ -99,39 +98,74 @@ describe('the platform’s sends and switches', () => {
   });
 });
 
-describe('the bell’s send queue, read from the journal', () => {
-  const MAINTENANT = Date.UTC(2026, 11, 30, 22);
-  const envoi = (minutesAvant: number, resultat: EnvoiNotification['resultat'], champs: Partial<EnvoiNotification> = {}): EnvoiNotification => ({
-    id: randomUUID(),
-    canal: 'cloche',
-    cle: 'reservation_reminder',
-    type: 'reservation_reminder',
-    resultat,
-    accountId: CAMILLE,
-    destinataire: null,
-    refType: 'reservation',
-    refId: 'r1',
-    detail: null,
-    createdAt: new Date(MAINTENANT - minutesAvant * 60_000).toISOString(),
-    ...champs,
+describe('the bell’s send queue: quiet hours, failed writes and lost bells', () => {
+  // 23:00 in Paris: inside quiet hours from 22:00 to 07:00.
+  const SOIR = Date.UTC(2026, 11, 30, 22);
+  let etat: Cree['etat'];
+  beforeEach(async () => {
+    horloge.regler({ genre: 'fixe', instantMs: SOIR });
+    ({ etat } = await creerApp({ controles: true }));
   });
-  const echecs = (n: number, refId: string) => Array.from({ length: n }, (_, i) => envoi(30 - i, 'echec', { refId }));
+  afterEach(() => horloge.remettre());
+
+  const apres = (minutes: number) => horloge.regler({ genre: 'fixe', instantMs: SOIR + minutes * 60_000 });
+  const centreCalme = () => {
+    const centre = centreDe(etat(), CAMILLE);
+    centre.preferences.quietStart = '22:00';
+    centre.preferences.quietEnd = '07:00';
+    return centre;
+  };
+  const file = () => fileDesCloches(etat(), horloge.ms());
+  const resultats = (type: string) => journalDesEnvois(etat()).filter((e) => e.canal === 'cloche' && e.cle === type).map((e) => e.resultat);
+
+  it('holds a bell through the quiet hours, then hands it over with the moment it arose', () => {
+    const centre = centreCalme();
+    const n = notification('review_invite');
+    centre.items.unshift(n);
+    expect(centre.items.some((x) => x.id === n.id)).toBe(false);
+    apres(45);
+    tourDesClochesDe(etat());
+    expect(file()).toMatchObject({ reportees: 1, enReprise: 0, plusVieilleIlYA: 2700, abandonnees: 0, plafond: 8 });
+    apres(9 * 60);
+    tourDesClochesDe(etat());
+    expect(file()).toMatchObject({ reportees: 0, plusVieilleIlYA: null });
+    expect(centre.items[0]).toMatchObject({ id: n.id, deferredFrom: new Date(SOIR).toISOString() });
+    expect(resultats('review_invite')).toEqual(['reporte_heures_calmes', 'envoye']);
+  });
+
+  it('never holds a bell of a sitting or of management, and holds nothing without quiet hours', () => {
+    const centre = centreCalme();
+    centre.items.unshift(notification('salle_arrivee'));
+    expect(centre.items[0]?.type).toBe('salle_arrivee');
+    centre.preferences.quietStart = null;
+    centre.items.unshift(notification('review_invite'));
+    expect(centre.items[0]?.type).toBe('review_invite');
+    expect(file().reportees).toBe(0);
+  });
 
   it.each([
-    ['nothing waiting', [envoi(50, 'envoye')], { reportees: 0, enReprise: 0, plusVieilleIlYA: null, abandonnees: 0 }],
-    ['a bell held 45 min ago', [envoi(45, 'reporte_heures_calmes')], { reportees: 1, enReprise: 0, plusVieilleIlYA: 2700, abandonnees: 0 }],
-    ['a held bell handed over since', [envoi(45, 'reporte_heures_calmes'), envoi(5, 'envoye')], { reportees: 0, plusVieilleIlYA: null }],
-    ['a bell held two days ago, long replayed', [envoi(2 * 24 * 60, 'reporte_heures_calmes')], { reportees: 0 }],
-    ['a push held, not a bell', [envoi(45, 'reporte_heures_calmes', { canal: 'push' })], { reportees: 0 }],
-    ['two failed writes of one bell', echecs(2, 'r2'), { enReprise: 1, plusVieilleIlYA: 1800, abandonnees: 0 }],
-    ['a bell failed at the ceiling', echecs(8, 'r3'), { enReprise: 0, abandonnees: 1 }],
-  ])('%s', (_cas, journal, attendu) => {
-    expect(fileDesCloches(journal, MAINTENANT)).toMatchObject({ ...attendu, plafond: 8 });
+    ['retries a bell whose write failed, and hands it over once the store answers', 2, { enReprise: 1, abandonnees: 0 }, true],
+    ['gives a bell up at the attempt ceiling, and journals it', 8, { enReprise: 0, abandonnees: 1 }, false],
+  ])('%s', (_cas, pannes, attendu, remise) => {
+    const centre = centreDe(etat(), CAMILLE);
+    mettreEnPanneLesEcritures(etat(), pannes);
+    const n = notification('review_invite');
+    centre.items.unshift(n);
+    for (let tour = 1; tour < pannes; tour += 1) tourDesClochesDe(etat());
+    expect(file()).toMatchObject(attendu);
+    tourDesClochesDe(etat());
+    expect(centre.items.some((x) => x.id === n.id)).toBe(remise);
+    expect(resultats('review_invite').filter((r) => r === 'echec')).toHaveLength(pannes);
+    expect(etat().plateforme.audit.some((e) => e.action === 'notification.reprise_abandonnee')).toBe(!remise);
   });
 
-  it('counts the bells lost since the start, and names the last', () => {
-    const journal = [envoi(600, 'echec'), envoi(90, 'sans_gabarit', { cle: 'support_reponse', refType: null }), envoi(30, 'envoye'), envoi(20, 'echec', { canal: 'push' })];
-    const depuis = new Date(MAINTENANT - 120 * 60_000).toISOString();
-    expect(clochesPerduesDepuis(journal, depuis)).toEqual({ total: 1, depuis, derniere: { type: 'support_reponse', refType: null, a: journal[1]!.createdAt } });
+  it('counts the bells lost since the start and names the last, not a push nor a bell retried', () => {
+    const depuis = new Date(SOIR - 60_000).toISOString();
+    mettreEnPanneLesEcritures(etat(), 1);
+    centreDe(etat(), CAMILLE).items.unshift(notification('review_invite'));
+    // A bell made outside its contract (a reference that is no identifier) cannot be written: it is lost.
+    centreDe(etat(), CAMILLE).items.unshift({ ...notification('support_reponse'), refId: 'r1' });
+    expect(clochesPerduesDepuis(etat(), depuis)).toEqual({ total: 1, depuis, derniere: { type: 'support_reponse', refType: null, a: new Date(SOIR).toISOString() } });
+    expect(etat().plateforme.audit[0]).toMatchObject({ action: 'notification.subscriber_failed', acteurId: null, ip: null });
   });
 });

@@ -6,6 +6,8 @@
  * covers it, it is journaled "coupe_reglage" and does not go out.
  */
 import { randomUUID } from 'node:crypto';
+import type { Hono } from 'hono';
+import { z } from '@mvla/contracts/z';
 import {
   BasculerCanalSchema,
   CANAL_ENVOI_VALUES,
@@ -20,14 +22,15 @@ import {
   type InventaireEnvois,
 } from '@mvla/contracts/envoisInventaire';
 import { LIBELLES_NOTIFICATION } from '@mvla/contracts/buzzEtLibelles';
-import { NOTIFICATION_TYPE_VALUES, type Notification, type NotificationType } from '@mvla/contracts/notifications';
+import { dansLesHeuresCalmes } from '@mvla/contracts/envois';
+import { NOTIFICATION_TYPE_VALUES, NOTIFICATION_TYPES_EN_SEANCE, NotificationSchema, NOTIFICATION_TYPES_GESTION, type Notification, type NotificationType } from '@mvla/contracts/notifications';
 import type { Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../horloge';
 import { ErreurApi, erreursDeValidation } from '../../problemes';
 import { appareilsDe } from '../appareils';
 import type { Gestionnaire } from '../types';
-import { ecrireAudit } from './audit';
+import { ecrireAudit, ecrireAuditSysteme } from './audit';
 import { envoisDeDemo, GABARITS_ABSENTS, INTERRUPTEURS_DE_DEMO, LIBELLES_EMAIL } from './envoisDemo';
 import { exigerRole } from './gardes';
 
@@ -39,16 +42,36 @@ interface Interrupteur {
   motif: string | null;
 }
 
+/** A bell that did not reach its centre yet: held for the end of quiet hours, or to be written again. */
+interface ClocheEnFile {
+  compteId: string;
+  notification: Notification;
+  /** When it arose. */
+  depuis: number;
+  /** Failed writes so far. */
+  tentatives: number;
+  /** Held for quiet hours rather than retried. */
+  reportee: boolean;
+}
+
 interface Registre {
   /** Oldest first. */
   journal: EnvoiNotification[];
   /** By channel and key ("cloche:*"). */
   interrupteurs: Map<string, Interrupteur>;
+  /** The bells waiting, oldest first. */
+  file: ClocheEnFile[];
+  /** Bells given up at the attempt ceiling, kept with their cause. */
+  abandonnees: { compteId: string; notification: Notification; cause: string }[];
+  /** Bells lost by a gesture that succeeded: the notification could not be made at all. */
+  perdues: { type: string; refType: string | null; a: string }[];
+  /** Writes to the notification store that will fail from now on (the store is unreachable). */
+  ecrituresEnPanne: number;
 }
 
 const nomInterrupteur = (canal: CanalEnvoi, cle: string) => `${canal}:${cle}`;
 
-const registreDe = memoireParEtat<Registre>(() => ({ journal: [], interrupteurs: new Map() }));
+const registreDe = memoireParEtat<Registre>(() => ({ journal: [], interrupteurs: new Map(), file: [], abandonnees: [], perdues: [], ecrituresEnPanne: 0 }));
 const amorces = new WeakSet<Etat>();
 
 /** The journal and switches of the state, laid with the demo's history at first use. */
@@ -73,22 +96,110 @@ function journaliser(r: Registre, e: Omit<EnvoiNotification, 'id' | 'createdAt'>
   r.journal.push({ id: randomUUID(), createdAt: horloge.iso(), ...e });
 }
 
+/** What the gate needs of the recipient's centre: its quiet hours, and how to hand a bell over. */
+export interface CentreDestinataire {
+  readonly quietStart: string | null;
+  readonly quietEnd: string | null;
+  readonly deposer: (n: Notification) => void;
+}
+
+const HEURE_PARIS = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const NON_REPORTEES: readonly string[] = [...NOTIFICATION_TYPES_EN_SEANCE, ...NOTIFICATION_TYPES_GESTION];
+
+/** Whether the recipient's quiet hours hold this bell back now (Paris time); a bell of a sitting or of management never waits. */
+function tenueParLesHeuresCalmes(n: Notification, centre: CentreDestinataire, maintenant: number): boolean {
+  return !NON_REPORTEES.includes(n.type) && dansLesHeuresCalmes(centre.quietStart, centre.quietEnd, HEURE_PARIS.format(new Date(maintenant)));
+}
+
+/** One write of a bell into its centre; a failed write is journaled and the bell waits for the next round. */
+function ecrire(etat: Etat, r: Registre, attente: ClocheEnFile, centre: CentreDestinataire, destinataire: string | null): boolean {
+  const n = attente.notification;
+  const commun = { canal: 'cloche' as const, cle: n.type, type: n.type, accountId: attente.compteId, destinataire, refType: n.refType, refId: n.refId };
+  if (r.ecrituresEnPanne > 0) {
+    r.ecrituresEnPanne -= 1;
+    attente.tentatives += 1;
+    attente.reportee = false;
+    const abandon = attente.tentatives >= PLAFOND_TENTATIVES_CLOCHE;
+    journaliser(r, { ...commun, resultat: 'echec', detail: abandon ? `Écriture refusée — abandonnée au plafond de ${PLAFOND_TENTATIVES_CLOCHE} tentatives` : `Écriture refusée — tentative ${attente.tentatives} sur ${PLAFOND_TENTATIVES_CLOCHE}, reprise au prochain tour` });
+    if (abandon) {
+      const cause = 'Écriture refusée par le magasin des notifications';
+      r.abandonnees.push({ compteId: attente.compteId, notification: n, cause });
+      ecrireAuditSysteme(etat, 'notification.reprise_abandonnee', { type: 'compte', id: attente.compteId }, { type: n.type, refType: n.refType, refId: n.refId, tentatives: attente.tentatives, cause });
+    }
+    return false;
+  }
+  const deferredFrom = attente.reportee || attente.tentatives > 0 ? new Date(attente.depuis).toISOString() : null;
+  centre.deposer(deferredFrom === null ? n : { ...n, createdAt: horloge.iso(), deferredFrom });
+  journaliser(r, { ...commun, resultat: 'envoye', detail: deferredFrom === null ? null : 'Remise après attente' });
+  return true;
+}
+
 /**
  * The gate of the bell: journals the notification on the bell (and on push when the account has a
- * device) and says whether it may enter the account's centre.
+ * device), holds it through the recipient's quiet hours, and hands it to the centre when it may
+ * enter; a failed write waits for the next round. Answers whether it entered now.
  */
-export function admettreNotification(etat: Etat, compteId: string, n: Notification): boolean {
+export function admettreNotification(etat: Etat, compteId: string, n: Notification, centre: CentreDestinataire): boolean {
   const r = registre(etat);
   const compte = etat.comptes.find((x) => x.id === compteId);
   const commun = { cle: n.type, type: n.type, accountId: compteId, refType: n.refType, refId: n.refId };
-  const cloche = ouvert(r, 'cloche', n.type);
-  journaliser(r, { ...commun, canal: 'cloche', resultat: cloche ? 'envoye' : 'coupe_reglage', destinataire: compte?.email ?? null, detail: null });
+  const maintenant = horloge.ms();
+  const lue = NotificationSchema.safeParse(n);
+  if (!lue.success) {
+    perdreNotification(etat, compteId, n.type, n.refType, lue.error.issues.map((i) => `${i.path.join('.')} : ${i.message}`).join(' · '));
+    return false;
+  }
+  let entree = false;
+  if (!ouvert(r, 'cloche', n.type)) journaliser(r, { ...commun, canal: 'cloche', resultat: 'coupe_reglage', destinataire: compte?.email ?? null, detail: null });
+  else if (tenueParLesHeuresCalmes(n, centre, maintenant)) {
+    journaliser(r, { ...commun, canal: 'cloche', resultat: 'reporte_heures_calmes', destinataire: compte?.email ?? null, detail: `Heures calmes jusqu’à ${centre.quietEnd ?? ''}` });
+    r.file.push({ compteId, notification: n, depuis: maintenant, tentatives: 0, reportee: true });
+  } else {
+    const attente: ClocheEnFile = { compteId, notification: n, depuis: maintenant, tentatives: 0, reportee: false };
+    entree = ecrire(etat, r, attente, centre, compte?.email ?? null);
+    if (!entree && attente.tentatives < PLAFOND_TENTATIVES_CLOCHE) r.file.push(attente);
+  }
   const appareils = appareilsDe(etat, compteId);
   if (appareils.length > 0) {
     const push = ouvert(r, 'push', n.type);
     journaliser(r, { ...commun, canal: 'push', resultat: push ? 'envoye' : 'coupe_reglage', destinataire: `${appareils.length} appareil${appareils.length > 1 ? 's' : ''}`, detail: null });
   }
-  return cloche;
+  return entree;
+}
+
+/** A gesture succeeded but its bell could not be made: it is lost, journaled, and counted on the operators' home. */
+function perdreNotification(etat: Etat, compteId: string | null, type: string, refType: string | null, cause: string): void {
+  const r = registre(etat);
+  const a = horloge.iso();
+  r.perdues.push({ type, refType, a });
+  journaliser(r, { canal: 'cloche', cle: type, type: estType(type) ? type : null, resultat: 'echec', accountId: compteId, destinataire: null, refType, refId: null, detail: `notification.subscriber_failed : ${cause}` });
+  ecrireAuditSysteme(etat, 'notification.subscriber_failed', { type: 'compte', id: compteId }, { type, refType, cause });
+}
+
+/**
+ * The sending worker's round: each bell whose quiet hours ended, and each bell whose write
+ * failed, is written again; past the attempt ceiling a bell is given up.
+ */
+export function tourDesCloches(etat: Etat, centreDe: (compteId: string) => CentreDestinataire): void {
+  const r = registre(etat);
+  if (r.file.length === 0) return;
+  const maintenant = horloge.ms();
+  const restent: ClocheEnFile[] = [];
+  for (const attente of r.file) {
+    const centre = centreDe(attente.compteId);
+    if (attente.reportee && tenueParLesHeuresCalmes(attente.notification, centre, maintenant)) {
+      restent.push(attente);
+      continue;
+    }
+    const email = etat.comptes.find((x) => x.id === attente.compteId)?.email ?? null;
+    if (!ecrire(etat, r, attente, centre, email) && attente.tentatives < PLAFOND_TENTATIVES_CLOCHE) restent.push(attente);
+  }
+  r.file = restent;
+}
+
+/** Makes the next writes to the notification store fail, as when the store cannot be reached. */
+export function mettreEnPanneLesEcritures(etat: Etat, ecritures: number): void {
+  registre(etat).ecrituresEnPanne = ecritures;
 }
 
 function libelleDe(canal: CanalEnvoi, cle: string): string {
@@ -178,46 +289,31 @@ export const journalDesEnvois = (etat: Etat): readonly EnvoiNotification[] => re
 /** Attempts after which a bell that cannot be written is given up. */
 export const PLAFOND_TENTATIVES_CLOCHE = 8;
 
-/** A bell still waiting never waits past a day: a quiet-hours window is shorter. */
-const ATTENTE_MAX_MS = JOUR_MS;
-
-const personneEtCle = (e: EnvoiNotification) => `${e.accountId ?? ''}|${e.cle}|${e.refType ?? ''}|${e.refId ?? ''}`;
-
-/**
- * The bell's send queue read from the journal: what waits for the end of quiet hours, what is
- * being retried after a failed write, and what was given up at the attempt ceiling — each until
- * the same bell is journaled sent.
- */
-export function fileDesCloches(journal: readonly EnvoiNotification[], maintenant: number) {
-  const enAttente = new Map<string, { depuis: number; tentatives: number; reportee: boolean }>();
-  let abandonnees = 0;
-  for (const e of journal) {
-    if (e.canal !== 'cloche' || Date.parse(e.createdAt) < maintenant - ATTENTE_MAX_MS) continue;
-    const cle = personneEtCle(e);
-    const deja = enAttente.get(cle);
-    if (e.resultat === 'reporte_heures_calmes') enAttente.set(cle, { depuis: deja?.depuis ?? Date.parse(e.createdAt), tentatives: deja?.tentatives ?? 0, reportee: true });
-    else if (e.resultat === 'echec') {
-      const tentatives = (deja?.tentatives ?? 0) + 1;
-      if (tentatives >= PLAFOND_TENTATIVES_CLOCHE) {
-        abandonnees += 1;
-        enAttente.delete(cle);
-      } else enAttente.set(cle, { depuis: deja?.depuis ?? Date.parse(e.createdAt), tentatives, reportee: false });
-    } else enAttente.delete(cle);
-  }
-  const attentes = [...enAttente.values()];
-  const plusVieille = Math.min(...attentes.map((a) => a.depuis));
+/** The bell's send queue: what waits for the end of quiet hours, what is retried after a failed write, and what was given up. */
+export function fileDesCloches(etat: Etat, maintenant: number) {
+  const { file, abandonnees } = registre(etat);
   return {
-    reportees: attentes.filter((a) => a.reportee).length,
-    enReprise: attentes.filter((a) => !a.reportee).length,
-    plusVieilleIlYA: attentes.length === 0 ? null : Math.max(0, Math.round((maintenant - plusVieille) / 1000)),
-    abandonnees,
+    reportees: file.filter((a) => a.reportee).length,
+    enReprise: file.filter((a) => !a.reportee).length,
+    plusVieilleIlYA: file.length === 0 ? null : Math.max(0, Math.round((maintenant - Math.min(...file.map((a) => a.depuis))) / 1000)),
+    abandonnees: abandonnees.length,
     plafond: PLAFOND_TENTATIVES_CLOCHE,
   };
 }
 
-/** The bells that could not be written since `depuis` (the API's start), and the last one. */
-export function clochesPerduesDepuis(journal: readonly EnvoiNotification[], depuis: string) {
-  const perdues = journal.filter((e) => e.canal === 'cloche' && RESULTATS_EN_ECHEC.includes(e.resultat) && e.createdAt >= depuis);
+/** The bells lost since `depuis` (the API's start), and the last one. */
+export function clochesPerduesDepuis(etat: Etat, depuis: string) {
+  const perdues = registre(etat).perdues.filter((p) => p.a >= depuis);
   const derniere = perdues[perdues.length - 1];
-  return { total: perdues.length, depuis, derniere: derniere === undefined ? null : { type: derniere.cle, refType: derniere.refType, a: derniere.createdAt } };
+  return { total: perdues.length, depuis, derniere: derniere ?? null };
+}
+
+/** The test controls of the sending worker: the notification store's writes fail for a while. */
+export function monterControlesEnvois(app: Hono, lireEtat: () => Etat): void {
+  app.post('/__test/cloches/ecritures-en-panne', async (c) => {
+    const lu = z.strictObject({ ecritures: z.number().int().min(0).max(100) }).safeParse(await c.req.json().catch(() => null));
+    if (!lu.success) return c.json({ erreur: 'ecritures attendu' }, 422);
+    mettreEnPanneLesEcritures(lireEtat(), lu.data.ecritures);
+    return c.body(null, 204);
+  });
 }

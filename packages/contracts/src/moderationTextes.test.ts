@@ -1,4 +1,4 @@
-import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from './fixturesModeration';
+import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from './test/moderation';
 import { CRANS, ECHELLE_COHERENTE, intituleContestation, sanctionActive } from './sanctionsAdmin';
 import {
   depuis,

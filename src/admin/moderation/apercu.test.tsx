@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from '@mvla/contracts/fixturesModeration';
+import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from '@mvla/contracts/test/moderation';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { Publication } from '@mvla/contracts/publications';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { idDeTest, ligneDeFileDeTest } from '@mvla/contracts/fixturesModeration';
+import { idDeTest, ligneDeFileDeTest } from '@mvla/contracts/test/moderation';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 

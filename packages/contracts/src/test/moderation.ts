@@ -1,5 +1,5 @@
 /** Test fixtures of the moderation queue, shared by the wording tests and the admin views' tests. */
-import type { ModerationItemView } from './moderation';
+import type { ModerationItemView } from '../moderation';
 
 export const idDeTest = (n: number): string => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 

@@ -171,7 +171,11 @@ describe('the live room of a house', () => {
     const ctx = await salleDeLea();
     const [a, b] = ctx.actives;
     const { reservationId } = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [a!.id, b!.id], partySize: 4, guestName: 'Noé' })).corps as { reservationId: string };
-    await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle: 'Café', auteur: 'convive', prenom: 'Jo', prix: '2.00', quantite: 1 });
+    for (const libelle of ['Café', 'Thé']) await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle, auteur: 'convive', prenom: 'Jo', prix: '2.00', quantite: 1 });
+    const commande = `/restaurants/${ctx.maison.id}/commandes/${reservationId}`;
+    const the = ((await ctx.requete('GET', commande, ctx.acces.theo)).corps as { items: { id: string; libelle: string }[] }).items.find((l) => l.libelle === 'Thé')!;
+    const retrait = await ctx.requete('DELETE', `${commande}/lignes/${the.id}`, ctx.acces.theo);
+    expect([retrait.status, (retrait.corps as { items: { libelle: string }[]; total: string }).items.map((l) => l.libelle), (retrait.corps as { total: string }).total]).toEqual([200, ['Café'], '2.00']);
     const modale = async () => (await ctx.requete('GET', `${ctx.base}/reservations/${reservationId}`, ctx.acces.theo)).corps as ModaleSalle;
     const lue = await modale();
     expect(ModaleSalleSchema.safeParse(lue).error).toBeUndefined();

@@ -999,7 +999,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     lignes.splice(i, 1);
     pousserCommande(ctx.flux, t.reservationId, 'commande.ligne_retiree');
     pousserSalle(ctx.flux, t.restaurantId, 'commande.changee');
-    return undefined;
+    return vueMaison(ctx.etat, commandeDeLaMaison(ctx.etat, p.maison.vue.id, t.reservationId));
   },
 };
 

@@ -56,8 +56,8 @@ export const CHARGE_JOUR_VIDE: ChargeJour = {
 export async function chargerPlanning(client: ApiClient, maisonId: string, mois: string): Promise<ChargeMois> {
   const { debut, fin } = bornesDuMois(mois);
   try {
-    const lu = (await client.visits.calendrier(maisonId, { from: debut, to: fin })) as { restaurantId?: string; days?: ResumeJourMois[] };
-    return { restaurantId: lu.restaurantId ?? maisonId, jours: lu.days ?? [] };
+    const lu = (await client.visits.calendrier(maisonId, { debut, fin })) as { restaurantId?: string; jours?: ResumeJourMois[] };
+    return { restaurantId: lu.restaurantId ?? maisonId, jours: lu.jours ?? [] };
   } catch {
     return { restaurantId: maisonId, jours: [] };
   }

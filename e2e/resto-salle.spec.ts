@@ -463,3 +463,43 @@ test('the header sums up the room and seats a walk-in; a table taken meanwhile f
   await expect(page.getByTestId('salle-avis')).toHaveText('La table de Marc Dupuis est libérée sans visite.');
   await expect(page.getByTestId(`plan-table-${autre!.numero}`)).not.toHaveAttribute('aria-label', /Marc/, { timeout: 20_000 });
 });
+
+test('a grouped party’s sheet names its tables, lists its order with each line’s amount, validates and withdraws a line, and releases a table', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { fourchette } = await tablesDeLea();
+  const api = await apiDeLEquipiere();
+  const salle = (await api('GET', `/restaurants/${fourchette.id}/salle/direct`)) as unknown as { zones: { tables: { id: string; numero: string; actif: boolean; etat: string }[] }[] };
+  const [a, b] = salle.zones[0]!.tables.filter((t) => t.actif && t.etat === 'libre').slice(3, 5);
+  const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Jo', partySize: 4, tableIds: [a!.id, b!.id] })) as { reservationId: string };
+  for (const [libelle, prix, quantite] of [['Tarte fine', '4.50', 2], ['Café', '2.00', 1]] as const) {
+    await fetch(`${adresseApi()}/__test/commande/${reservationId}/ligne`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ libelle, auteur: 'convive', prenom: 'Jo', prix, quantite }) });
+  }
+  await ouvrirSalle(page);
+  await page.getByTestId(`plan-table-${a!.numero}`).click();
+  const fiche = page.getByTestId('salle-table');
+  const [petit, grand] = [a!.numero, b!.numero].sort((x, y) => x.localeCompare(y, 'fr', { numeric: true }));
+  await expect(fiche).toContainText(`Tables ${petit} et ${grand}`);
+  const commande = fiche.getByTestId('commande-table');
+  await expect(commande.getByTestId('commande-entete')).toContainText('2 en attente de validation', { timeout: 20_000 });
+  const tarte = commande.locator('[data-testid^="commande-ligne-"]').filter({ hasText: 'Tarte fine' });
+  await expect(tarte).toContainText('2×');
+  await expect(tarte).toContainText('9 €');
+  await expect(tarte).toContainText('À valider');
+  await expect(commande.getByTestId('commande-total')).toContainText('11 €');
+  await capture(page, 'fiche-tablee');
+  await verifierEcran(page);
+  await commande.getByRole('button', { name: 'Valider 2× Tarte fine' }).click();
+  await expect(tarte).not.toContainText('À valider');
+  await expect(tarte).toContainText('Validée');
+  await commande.getByRole('button', { name: 'Retirer Café de la commande' }).click();
+  const retrait = page.getByTestId('commande-retrait');
+  await expect(retrait).toContainText('Envoyé par Jo');
+  await retrait.getByRole('button', { name: 'Retirer' }).click();
+  await expect(commande.locator('[data-testid^="commande-ligne-"]').filter({ hasText: 'Café' })).toHaveCount(0);
+  await expect(commande.getByTestId('commande-entete')).toContainText('Validée');
+  await fiche.getByTestId(`salle-table-degrouper-${b!.id}`).click();
+  await expect(page.getByTestId('salle-avis')).toHaveText(`La table ${b!.numero} quitte le groupe.`);
+  await page.getByTestId(`plan-table-${a!.numero}`).click();
+  await expect(page.getByTestId('salle-table')).toContainText(`Table ${a!.numero}`);
+  await expect(page.getByTestId('salle-table-degrouper')).toHaveCount(0);
+});

@@ -2,9 +2,10 @@
  * The service sheet: one day's reservations of a house as its staff handle them during and after
  * service, the visits still waiting for validation and the days that hold them.
  */
+import { MOTIFS_FERMETURE } from './fermetures';
 import { JourSchema } from './references';
 import { ServiceReservationSchema } from './reservationService';
-import { z } from './z';
+import { enumeration, instant, uuid, z } from './z';
 
 export const ServiceSheetSchema = z
   .strictObject({
@@ -51,3 +52,47 @@ export const WalkinReponseSchema = z
   .strictObject({ reservationId: z.guid(), compteRattache: z.boolean(), etat: z.enum(['seated', 'completed']) })
   .openapi('WalkinReponse');
 export type WalkinReponse = z.infer<typeof WalkinReponseSchema>;
+
+/** What a visit is marked as: at table now, honoured, or missed. */
+export const VisitStatusSchema = enumeration(['seated', 'completed', 'no_show'] as const, 'VisitStatus');
+export type VisitStatus = z.infer<typeof VisitStatusSchema>;
+
+/** A reservation of the house reduced to its time and its service day. */
+export const ReservationDeLaMaisonSchema = z.strictObject({ id: uuid(), startsAt: instant(), date: JourSchema }).openapi('ReservationDeLaMaison');
+export type ReservationDeLaMaison = z.infer<typeof ReservationDeLaMaisonSchema>;
+
+/** The calendar reads at most this many days after its first one. */
+export const CALENDRIER_JOURS_MAX = 62;
+const JOUR_MOTIF = /^\d{4}-\d{2}-\d{2}$/;
+const jourMotif = () => z.string().regex(JOUR_MOTIF, 'AAAA-MM-JJ');
+const minuitUtc = (jour: string): number => Date.parse(`${jour}T00:00:00Z`);
+
+/** One day of the calendar: bookings held and their covers, cancellations, no-shows, visits to decide, pickups, events, a closure. */
+export const CalendrierJourSchema = z
+  .strictObject({
+    date: JourSchema,
+    reservations: z.number().int().min(0),
+    couverts: z.number().int().min(0),
+    annulees: z.number().int().min(0),
+    noShows: z.number().int().min(0),
+    aValider: z.number().int().min(0),
+    retraits: z.number().int().min(0).optional().default(0),
+    evenements: z.number().int().min(0).optional().default(0),
+    fermeture: enumeration(MOTIFS_FERMETURE, 'MotifFermeture').nullable().optional(),
+  })
+  .openapi('CalendrierJour');
+export type CalendrierJour = z.infer<typeof CalendrierJourSchema>;
+
+export const CalendrierReservationsSchema = z
+  .strictObject({ restaurantId: uuid(), debut: jourMotif(), fin: jourMotif(), jours: z.array(CalendrierJourSchema) })
+  .openapi('CalendrierReservations');
+
+/** A calendar range, from its first to its last day; unknown keys are dropped. */
+export const CalendrierQuerySchema = z
+  .object({ debut: jourMotif(), fin: jourMotif() })
+  .superRefine((q, ctx) => {
+    const ecart = (minuitUtc(q.fin) - minuitUtc(q.debut)) / 86_400_000;
+    if (!(ecart >= 0 && ecart <= CALENDRIER_JOURS_MAX)) ctx.addIssue({ code: 'custom', message: 'la plage va du début à la fin, 62 jours au plus' });
+  })
+  .openapi('CalendrierQuery');
+export type CalendrierQuery = z.infer<typeof CalendrierQuerySchema>;

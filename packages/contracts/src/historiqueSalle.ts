@@ -1,6 +1,9 @@
 /** The room history: its filters, their enumerations and their canonical query parameters. */
-import { JourSchema } from './references';
-import { depuisTexte, enumeration, uuid, z } from './z';
+import { CommandeVueSchema } from './commandes';
+import { OccupationVueSchema } from './installations';
+import { ReservationSourceSchema } from './inventaire';
+import { JourSchema, TableCourteSchema } from './references';
+import { depuisTexte, enumeration, instant, uuid, z } from './z';
 
 export const SOURCES_HISTORIQUE = ['maison', 'reservation', 'qr_table', 'qr_maison', 'fiche'] as const;
 export type SourceHistorique = (typeof SOURCES_HISTORIQUE)[number];
@@ -82,3 +85,57 @@ export function paramsHistorique(filtre: FiltreHistorique): [string, string][] {
   mettre('taille', filtre.taille !== undefined && filtre.taille !== TAILLE_PAGE_HISTORIQUE ? String(filtre.taille) : undefined);
   return params;
 }
+
+/** One visit of the history: day, arrival and end, tables, client, how it came and its reservation's source, its lines, who seated and closed it, its outcome. */
+export const LigneHistoriqueSchema = z
+  .strictObject({
+    reservationId: uuid(),
+    date: JourSchema,
+    arrivee: instant(),
+    fin: instant().nullable(),
+    dureeMin: z.number().int().min(0).nullable(),
+    tables: z.array(TableCourteSchema),
+    zone: z.string().nullable(),
+    client: z.string(),
+    email: z.string().nullable(),
+    couverts: z.number().int().min(1),
+    source: enumeration(SOURCES_HISTORIQUE, 'SourceHistorique'),
+    sourceReservation: ReservationSourceSchema,
+    lignes: z.number().int().min(0),
+    lignesValidees: z.number().int().min(0),
+    totalValide: z.string(),
+    installePar: z.string().nullable(),
+    closPar: z.string().nullable(),
+    issue: enumeration(ISSUES_HISTORIQUE, 'IssueHistorique'),
+  })
+  .openapi('LigneHistoriqueSalle');
+
+export const HistoriqueSalleSchema = z
+  .strictObject({
+    items: z.array(LigneHistoriqueSchema),
+    total: z.number().int().min(0),
+    page: z.number().int().min(1),
+    pages: z.number().int().min(0),
+    taille: z.number().int().min(1),
+  })
+  .openapi('HistoriqueSalle');
+
+/** A visit's successive tables and its order: the order view, null without an order, or (older servers) its flat lines. */
+export const DetailVisiteSchema = z
+  .strictObject({
+    visite: LigneHistoriqueSchema,
+    occupations: z.array(OccupationVueSchema),
+    lignes: z.array(
+      z.strictObject({
+        libelle: z.string(),
+        detail: z.string().nullable(),
+        quantite: z.number().int().min(1),
+        prixFige: z.string().nullable(),
+        validee: z.boolean(),
+        auteur: z.string(),
+        creeLe: instant(),
+      }),
+    ),
+    commande: CommandeVueSchema.nullable().optional(),
+  })
+  .openapi('DetailVisiteSalle');

@@ -1,4 +1,5 @@
-import { rotationMoyenne, servicesOuverts } from './indicateursSalle';
+import { IndicateursSalleSchema, rotationMoyenne, servicesOuverts } from './indicateursSalle';
+import { DetailVisiteSchema } from './historiqueSalle';
 
 describe('the room’s services and rotation', () => {
   // Two ranges every day but Monday (1); one range serves takeaway only and never counts.
@@ -21,4 +22,51 @@ describe('the room’s services and rotation', () => {
   ])('%p visits over %p tables and %p services rotate %p', (visites, tables, services, attendu) => {
     expect(rotationMoyenne(visites, tables, services)).toBe(attendu);
   });
+});
+
+describe('the room history records', () => {
+  const table = (n: number) => ({ id: `00000000-0000-4000-8000-00000000000${n}`, numero: String(n), zone: 'Salle' });
+  const indicateurs = (n: number) => ({
+    du: '2026-12-01',
+    au: '2026-12-31',
+    tempsMoyenMin: 70,
+    closesDOffice: 0,
+    rotation: 1.5,
+    servicesOuverts: 40,
+    rotationParTable: [],
+    totalParCouvert: '31.50',
+    visitesSansCommande: 2,
+    tablesPlusDemandees: Array.from({ length: n }, (_, i) => ({ table: table(i), visites: 3 })),
+  });
+  it.each([
+    [5, true],
+    [6, false],
+  ])('takes %i most asked-for tables: %s', (n, valide) => expect(IndicateursSalleSchema.safeParse(indicateurs(n)).success).toBe(valide));
+
+  const visite = {
+    reservationId: '00000000-0000-4000-8000-0000000000a1',
+    date: '2026-12-29',
+    arrivee: '2026-12-29T11:00:00.000Z',
+    fin: null,
+    dureeMin: null,
+    tables: [table(4)],
+    zone: 'Salle',
+    client: 'Inès',
+    email: null,
+    couverts: 2,
+    source: 'reservation',
+    sourceReservation: 'app',
+    lignes: 0,
+    lignesValidees: 0,
+    totalValide: '0.00',
+    installePar: null,
+    closPar: null,
+    issue: 'en_cours',
+  };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an order view absent (older servers)', {}, true],
+    ['no order', { commande: null }, true],
+    ['a visit without the source of its reservation', { visite: { ...visite, sourceReservation: undefined } }, false],
+    ['a reservation source of no kind', { visite: { ...visite, sourceReservation: 'fax' } }, false],
+  ])('reads a visit detail with %s', (_, champs, valide) => expect(DetailVisiteSchema.safeParse({ visite, occupations: [], lignes: [], ...champs }).success).toBe(valide));
 });

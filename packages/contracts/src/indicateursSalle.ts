@@ -4,10 +4,31 @@
  */
 import { decalerJour } from './jours';
 import { fermetureDuJour, type PeriodeJours } from './fermeturesJours';
-import type { TableCourte } from './references';
+import { JourSchema, TableCourteSchema, type TableCourte } from './references';
+import { z } from './z';
 import type { IndicateursSalle } from './salleEnDirect';
 
 export const TABLES_PLUS_DEMANDEES_MAX = 5;
+
+/** The room's indicators over the period actually used. */
+export const IndicateursSalleSchema = z
+  .strictObject({
+    du: JourSchema,
+    au: JourSchema,
+    tempsMoyenMin: z.number().int().min(0).nullable(),
+    closesDOffice: z.number().int().min(0),
+    /** The visits of the period, which the history's tiles also show. */
+    visites: z.number().int().min(0).optional(),
+    rotation: z.number().nullable(),
+    servicesOuverts: z.number().int().min(0),
+    rotationParTable: z.array(z.strictObject({ table: TableCourteSchema, visites: z.number().int(), rotation: z.number().nullable() })),
+    totalParCouvert: z.string().nullable(),
+    visitesSansCommande: z.number().int().min(0),
+    tablesPlusDemandees: z
+      .array(z.strictObject({ table: TableCourteSchema, visites: z.number().int().min(1), arrivees: z.number().int().min(0).optional() }))
+      .max(TABLES_PLUS_DEMANDEES_MAX),
+  })
+  .openapi('IndicateursSalle');
 
 export interface RotationDeTable {
   readonly table: TableCourte;

@@ -11,6 +11,7 @@ import type { SuggestionPlacement } from './placementSalle';
 import type { DecorSalle, TableSalle } from './planSalle';
 import type { TableCourte } from './references';
 import type { NatureArrivee, TypeAppel } from './salleDirect';
+import type { ReservationSource } from './reglesReservation';
 
 /** The verbs of a house's room stream; an event only says "read again". */
 export const VERBES_SALLE = [
@@ -188,6 +189,8 @@ export interface LigneHistoriqueSalle {
   readonly email: string | null;
   readonly couverts: number;
   readonly source: SourceVisite;
+  /** The source of the visit's reservation; "sur_place" for a party seated without one. */
+  readonly sourceReservation: ReservationSource;
   readonly lignes: number;
   readonly lignesValidees: number;
   readonly totalValide: string;

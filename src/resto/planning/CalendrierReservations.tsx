@@ -24,6 +24,7 @@ import { EtatReservation, Jeton } from '../kit/Marques';
 import { DetailReservation } from '../reservations/DetailReservation';
 import { useDecisionReservation, type ActionsDecision } from '../reservations/decision';
 import { casesDuMois, lignesDeCase, moisVoisin, resumeDuJour, type ResumeJourMois } from './mois';
+import { RubriqueEvenements } from './RubriqueEvenements';
 import { CHARGE_JOUR_VIDE, type ChargeJour } from './sources';
 
 const RUPTURE_BUREAU = 900;
@@ -196,6 +197,7 @@ function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
       testID="dialog-jour"
     >
       {decision.ligneMessage}
+      {ligne === undefined && charge !== null ? <RubriqueEvenements evenements={charge.evenements} detail={false} testID="dialog-jour-evenements" /> : null}
       {ligne !== undefined ? (
         <DetailReservation ligne={ligne} dansPage occupe={decision.enCours !== null} onFermer={() => setChoisie(null)} gestes={decision.gestesDetail} />
       ) : etat.echec && etat.jour === jour ? (

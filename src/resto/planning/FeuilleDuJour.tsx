@@ -17,6 +17,7 @@ import { jourEnLettres } from '../kit/jours';
 import { Jeton } from '../kit/Marques';
 import { ReservationsVue, type ActionsFeuille } from '../reservations/ReservationsVue';
 import type { Resultat } from '../reservations/sources';
+import { RubriqueEvenements } from './RubriqueEvenements';
 import { CHARGE_JOUR_VIDE, type ChargeJour, type CommandeDuJour } from './sources';
 
 const A_PREPARER = new Set(['payee', 'acceptee', 'prete']);
@@ -125,7 +126,7 @@ export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly d
       largeurMax={1100}
       onFermer={onFermer}
       aparte={
-        <MvlaButton variant="secondary" onPress={onRetour} testID="planning-feuille-retour">
+        <MvlaButton variant="secondary" onPress={onRetour} accessibilityLabel="Revenir au mois — Le mois" testID="planning-feuille-retour">
           ← Le mois
         </MvlaButton>
       }
@@ -135,6 +136,7 @@ export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly d
         <Corps>Chargement de la journée…</Corps>
       ) : (
         <View style={styles.corps}>
+          <RubriqueEvenements evenements={charge.evenements} />
           <RubriqueEmporte commandes={charge.commandes} emporteActif={charge.emporteActif} indisponible={charge.indisponible} />
           {actions === null ? null : (
             <ReservationsVue

@@ -4,6 +4,7 @@
  * the sheet read may fail it), and the gestures of the sheet for a house and a day.
  */
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
+import type { EvenementAgenda } from '@mvla/contracts/devis';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { chargerReservations, sourcesReservations, type CreneauJour, type EntreeAttente, type SourcesReservations } from '../reservations/sources';
@@ -23,11 +24,8 @@ export interface CommandeDuJour {
   readonly lignes: readonly { readonly quantite: number }[];
 }
 
-export interface EvenementDuJour {
-  readonly demande: { readonly id: string; readonly moment: string; readonly personnes: number; readonly prestation: { readonly label: string; readonly icone?: string } };
-  readonly devis: { readonly totalCents: number; readonly acomptePct: number; readonly acompteRegleLe: string | null } | null;
-  readonly client: string;
-}
+/** An accepted event of the day, as the services agenda gives it. */
+export type EvenementDuJour = EvenementAgenda;
 
 export interface ChargeJour {
   readonly reservations: readonly ServiceReservation[];
@@ -58,8 +56,8 @@ export const CHARGE_JOUR_VIDE: ChargeJour = {
 export async function chargerPlanning(client: ApiClient, maisonId: string, mois: string): Promise<ChargeMois> {
   const { debut, fin } = bornesDuMois(mois);
   try {
-    const lu = (await client.visits.calendrier(maisonId, { from: debut, to: fin })) as { restaurantId?: string; days?: ResumeJourMois[] };
-    return { restaurantId: lu.restaurantId ?? maisonId, jours: lu.days ?? [] };
+    const lu = (await client.visits.calendrier(maisonId, { debut, fin })) as { restaurantId?: string; jours?: ResumeJourMois[] };
+    return { restaurantId: lu.restaurantId ?? maisonId, jours: lu.jours ?? [] };
   } catch {
     return { restaurantId: maisonId, jours: [] };
   }

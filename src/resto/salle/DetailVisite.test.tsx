@@ -16,6 +16,7 @@ const visite = (reservationId: string, client: string): LigneHistoriqueSalle => 
   email: null,
   couverts: 2,
   source: 'maison',
+  sourceReservation: 'sur_place',
   lignes: 1,
   lignesValidees: 0,
   totalValide: '0.00',

@@ -36,6 +36,7 @@ import {
   dureeLisible,
   enDirect,
   ligneListe,
+  phraseArriveeExpiree,
   phraseDegroupe,
   phraseDeplace,
   phrasePlace,
@@ -196,7 +197,14 @@ export function EnSalleVue(p: ProprietesEnSalle) {
             ? depuis.nom
             : (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée')
           : null;
-    if (!r.ok) echec(r.error);
+    if (!r.ok && action.type === 'installer-arrivee' && r.code === CODES_SALLE.arriveeExpiree) {
+      // The request expired while its tables were being chosen: say so, and seat the party by hand under its name.
+      const ctx = r.contexte ?? {};
+      const arrivee = direct?.arrivees?.find((a) => a.id === action.arriveeId);
+      const qui = typeof ctx.nom === 'string' && ctx.nom.trim() !== '' ? ctx.nom : (nom ?? 'La tablée');
+      echec(phraseArriveeExpiree(typeof ctx.expireA === 'string' ? ctx.expireA : (arrivee?.expireLe ?? null), qui));
+      setQuelquUn({ table: tableChoisie(direct, action.tableIds[0]), brouillon: { ...BROUILLON_VIDE, nom: qui } });
+    } else if (!r.ok) echec(r.error);
     else if (nom !== null) fait(phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)));
     else if (action.type === 'deplacer') fait(phraseDeplace(depuis?.type === 'deplacer' ? depuis.nom : 'La tablée', numeros.get(action.versTableId) ?? '?'));
     else fait(phraseRegroupe([...(depuis?.type === 'regrouper' ? [depuis.numero] : []), ...action.tableIds.map((id) => numeros.get(id) ?? '?')]));
@@ -430,7 +438,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           testID="salle-quelqu-un"
         />
       ) : null}
-      {imprimer ? <HoteImpression sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
+      {imprimer ? <ImpressionSalle sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
       <DialoguePlacement ouvert={autreService} jourInitial={direct.jour} sources={sources} onFermer={() => setAutreService(false)} apres={fait} />
     </View>
   );
@@ -903,7 +911,7 @@ function FideliteDeLaPartie({ sources, reservationId, depuis, avecGeste }: { rea
 }
 
 /** The QR print dialog over the house's plan, read when it opens; a failed read says so and reads again on demand. */
-function HoteImpression({ sources, onFermer }: { readonly sources: SourcesSalle; readonly onFermer: () => void }) {
+function ImpressionSalle({ sources, onFermer }: { readonly sources: SourcesSalle; readonly onFermer: () => void }) {
   const [plan, setPlan] = useState<PlanSalle | null>(null);
   const [echec, setEchec] = useState<string | null>(null);
   const [essai, setEssai] = useState(0);

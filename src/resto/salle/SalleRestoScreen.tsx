@@ -16,9 +16,11 @@ import { ouvrirFlux } from '@/api/flux/ouvrirFlux';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useRetourNatif } from '@/shell/retour/useRetourNatif';
 import { EcranResto } from '../contexte/EcranResto';
+import { useMaisonCourante } from '../contexte/PageResto';
 import { peut, type MaisonCourante } from '../contexte/peut';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { jourDuJour, type CibleEcran } from '../navigation/modele';
+import { sourcesPlanning } from '../planning/sources';
 import { sourcesCommande } from '../reservations/sources';
 import { carillonSiUtile } from './carillon';
 import { coalescer } from './coalescer';
@@ -112,7 +114,12 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
     [navigation],
   );
 
-  const sourcesEcran = useMemo(() => ({ commande: sourcesCommande(client) }), [client]);
+  const { maison } = useMaisonCourante();
+  // The order actions always; the planning's only for a house known by its id and slug.
+  const sourcesEcran = useMemo(
+    () => ({ commande: sourcesCommande(client), ...(maison?.slug == null ? {} : { planning: sourcesPlanning(client, { id: maison.id, slug: maison.slug }) }) }),
+    [client, maison],
+  );
   return (
     <EcranResto<DonneesSalle>
       cle={['salle']}

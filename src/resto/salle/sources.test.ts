@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/client/createApiClient';
 
 import { HORS_CONNEXION, SERVICE_INDISPONIBLE } from '../kit/echec';
-import { nomExportHistorique, sourcesEnSalle } from './sources';
+import { nomCsvHistorique, sourcesEnSalle } from './sources';
 
 const probleme = (status: number, code: string, detail: string, contexte?: Record<string, unknown>) => Object.assign(new Error(detail), { status, code, detail, ...(contexte ? { contexte } : {}) });
 
@@ -31,7 +31,7 @@ describe('the live room’s gestures', () => {
     const s = sourcesEnSalle(client({ refuserArrivee, exporterHistorique }), 'm', () => '2026-12-29', sauver);
     await s.refuserArrivee('a', '   ');
     expect(refuserArrivee).toHaveBeenCalledWith('m', 'a', {});
-    expect(await s.exporterHistorique({ issue: 'terminee', page: 3, taille: 50 })).toEqual({ ok: true, valeur: { nom: nomExportHistorique('2026-12-29') } });
+    expect(await s.exporterHistorique({ issue: 'terminee', page: 3, taille: 50 })).toEqual({ ok: true, valeur: { nom: nomCsvHistorique('2026-12-29') } });
     expect(exporterHistorique).toHaveBeenCalledWith('m', { issue: 'terminee' });
     expect(sauver).toHaveBeenCalledWith(expect.any(Blob), 'salle-historique-2026-12-29.csv');
   });

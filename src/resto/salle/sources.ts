@@ -83,7 +83,7 @@ export interface SourcesEnSalle {
   retirerAttribution(attributionId: string): Promise<Resultat<void>>;
 }
 
-export const nomExportHistorique = (jour: string): string => `salle-historique-${jour}.csv`;
+export const nomCsvHistorique = (jour: string): string => `salle-historique-${jour}.csv`;
 
 /** Saves the CSV on the device; throws when neither the shell nor a browser download could take it. */
 export async function enregistrerCsv(blob: Blob, nom: string): Promise<void> {
@@ -158,7 +158,7 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
     exporterHistorique: async (filtre) => {
       const lu = await essayer(() => s.exporterHistorique(maisonId, requeteDe({ ...filtre, page: undefined, taille: undefined })), m.exporterHistorique);
       if (!lu.ok) return lu;
-      const nom = nomExportHistorique(jour());
+      const nom = nomCsvHistorique(jour());
       try {
         await sauver(lu.valeur, nom);
       } catch {

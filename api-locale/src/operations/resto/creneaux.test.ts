@@ -1,4 +1,5 @@
 import { decalerJour } from '@mvla/contracts/jours';
+import { CalendrierReservationsSchema } from '@mvla/contracts/feuilleService';
 import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
@@ -133,19 +134,22 @@ describe('the month’s summary', () => {
     const id = app.parSlug('la-fourchette-de-lea').id;
     const jour = jourCivilParis(new Date().toISOString());
     const mois = jour.slice(0, 7);
-    const rep = (await app.requete('GET', `/restaurants/${id}/calendrier?from=${mois}-01&to=${mois}-31`, app.acces.lea)).corps as {
-      restaurantId: string;
-      days: { date: string; reservations: number; couverts: number; annulees: number }[];
-    };
+    const fin = new Date(Date.UTC(Number(mois.slice(0, 4)), Number(mois.slice(5, 7)), 0)).toISOString().slice(0, 10);
+    const calendrier = (debut: string, au: string) => app.requete('GET', `/restaurants/${id}/calendrier?debut=${debut}&fin=${au}`, app.acces.lea);
+    const lu = await calendrier(`${mois}-01`, fin);
+    expect(CalendrierReservationsSchema.safeParse(lu.corps).error).toBeUndefined();
+    const rep = lu.corps as { restaurantId: string; jours: { date: string; reservations: number; couverts: number; annulees: number }[] };
     expect(rep.restaurantId).toBe(id);
     const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { status: string; partySize: number }[] };
     const tenues = feuille.reservations.filter((r) => r.status !== 'cancelled' && r.status !== 'no_show');
-    expect(rep.days.find((d) => d.date === jour)).toMatchObject({
+    expect(rep.jours.find((d) => d.date === jour)).toMatchObject({
       reservations: tenues.length,
       couverts: tenues.reduce((n, r) => n + r.partySize, 0),
       annulees: feuille.reservations.filter((r) => r.status === 'cancelled').length,
     });
-    expect((await app.requete('GET', `/restaurants/${id}/calendrier?from=${mois}-31&to=${mois}-01`, app.acces.lea)).status).toBe(422);
+    expect((await calendrier(fin, `${mois}-01`)).corps).toMatchObject({ status: 422, detail: 'la plage va du début à la fin, 62 jours au plus' });
+    expect((await calendrier('2026-01-01', '2026-03-04')).status).toBe(200);
+    expect((await calendrier('2026-01-01', '2026-03-05')).status).toBe(422);
   });
 });
 

@@ -6,6 +6,7 @@
  */
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
+import { CalendrierQuerySchema } from '@mvla/contracts/feuilleService';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
@@ -134,10 +135,9 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
   'visits.calendrier': ({ etat, c, params, query }) => {
     const maisonId = personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
     copierReservationsDiners(etat, maisonId);
-    const q = (query ?? {}) as { from?: unknown; to?: unknown };
-    const de = typeof q.from === 'string' && JOUR.test(q.from) ? q.from : null;
-    const a = typeof q.to === 'string' && JOUR.test(q.to) ? q.to : null;
-    if (de === null || a === null || a < de) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Période invalide.', { detail: 'La période attendue va de from à to, AAAA-MM-JJ.' });
+    const lu = CalendrierQuerySchema.safeParse(query ?? {});
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Période invalide.', { detail: lu.error.issues[0]?.message ?? 'la plage va du début à la fin, 62 jours au plus' });
+    const { debut: de, fin: a } = lu.data;
     const aujourdhui = jourCivilParis(horloge.iso());
     const jours = new Map<string, { date: string; reservations: number; couverts: number; annulees: number; noShows: number; aValider: number; fermeture?: string }>();
     const jourDe = (d: string) => {
@@ -163,7 +163,7 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
     for (const f of etat.monde.fermetures[maisonId] ?? []) {
       for (let d = f.debut > de ? f.debut : de; d <= f.fin && d <= a; d = decalerJour(d, 1)) jourDe(d).fermeture = f.motif;
     }
-    return { restaurantId: maisonId, days: [...jours.values()].sort((x, y) => x.date.localeCompare(y.date)) };
+    return { restaurantId: maisonId, debut: de, fin: a, jours: [...jours.values()].sort((x, y) => x.date.localeCompare(y.date)) };
   },
 };
 

@@ -1,5 +1,6 @@
 import { ArriveeMaisonSchema } from '@mvla/contracts/arrivees';
-import { rotationMoyenne, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import { DetailVisiteSchema, HistoriqueSalleSchema } from '@mvla/contracts/historiqueSalle';
+import { IndicateursSalleSchema, rotationMoyenne, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { ModaleSalleSchema, type ModaleSalle } from '@mvla/contracts/installations';
 import { horloge } from '../../horloge';
@@ -70,7 +71,8 @@ describe('the live room of a house', () => {
     expect((await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'libre', occupation: null });
     const page = (await ctx.requete('GET', `${ctx.base}/historique?issue=terminee`, ctx.acces.lea)).corps as { items: Record<string, unknown>[]; total: number };
     expect(page.total).toBe(1);
-    expect(page.items[0]).toMatchObject({ reservationId, client: 'Inès', lignes: 1, lignesValidees: 1, totalValide: '19.00', installePar: 'Théo', closPar: 'Théo', issue: 'terminee' });
+    expect(HistoriqueSalleSchema.safeParse(page).error).toBeUndefined();
+    expect(page.items[0]).toMatchObject({ reservationId, client: 'Inès', sourceReservation: 'sur_place', lignes: 1, lignesValidees: 1, totalValide: '19.00', installePar: 'Théo', closPar: 'Théo', issue: 'terminee' });
 
     const csv = await ctx.brut('GET', `${ctx.base}/historique/export`, ctx.acces.lea);
     expect(csv.headers.get('content-type')).toContain('text/csv');
@@ -80,12 +82,15 @@ describe('the live room of a house', () => {
     expect(rangs[1]?.split(';').slice(6)).toEqual(['Inès', 'ines@exemple.fr', '2', 'qr_table', '1', '1', '19,00', 'Théo', 'Théo', 'terminee']);
 
     const detail = (await ctx.requete('GET', `${ctx.base}/historique/${reservationId}`, ctx.acces.lea)).corps as { occupations: unknown[]; lignes: unknown[] };
+    expect(DetailVisiteSchema.safeParse(detail).error).toBeUndefined();
+    expect(detail).toMatchObject({ commande: { total: '19.00', enAttente: 0, items: [expect.objectContaining({ libelle: 'Tarte fine', quantite: 2 })] } });
     expect(detail.occupations).toEqual([expect.objectContaining({ motifDebut: 'installee', motifFin: 'terminee', installePar: 'Théo', closPar: 'Théo' })]);
     expect(detail.lignes).toEqual([expect.objectContaining({ libelle: 'Tarte fine', quantite: 2, prixFige: '9.50', validee: true, auteur: 'Jo' })]);
 
     // The indicators name the table visited first among those asked for, and every table's rotation.
     const jour = page.items[0]!.date as string;
     const ind = (await ctx.requete('GET', `${ctx.base}/indicateurs?du=${jour}&au=${jour}`, ctx.acces.lea)).corps as IndicateursSalleDetail;
+    expect(IndicateursSalleSchema.safeParse(ind).error).toBeUndefined();
     expect(ind).toMatchObject({ visites: 1, visitesSansCommande: 0, tablesPlusDemandees: [{ table: { id: premiere!.id }, visites: 1 }] });
     expect(ind.rotationParTable).toHaveLength(ctx.actives.length);
     expect(ind.rotation).toBe(ind.servicesOuverts === 0 ? null : rotationMoyenne(1, ctx.actives.length, ind.servicesOuverts));
@@ -171,7 +176,11 @@ describe('the live room of a house', () => {
     const ctx = await salleDeLea();
     const [a, b] = ctx.actives;
     const { reservationId } = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [a!.id, b!.id], partySize: 4, guestName: 'Noé' })).corps as { reservationId: string };
-    await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle: 'Café', auteur: 'convive', prenom: 'Jo', prix: '2.00', quantite: 1 });
+    for (const libelle of ['Café', 'Thé']) await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle, auteur: 'convive', prenom: 'Jo', prix: '2.00', quantite: 1 });
+    const commande = `/restaurants/${ctx.maison.id}/commandes/${reservationId}`;
+    const the = ((await ctx.requete('GET', commande, ctx.acces.theo)).corps as { items: { id: string; libelle: string }[] }).items.find((l) => l.libelle === 'Thé')!;
+    const retrait = await ctx.requete('DELETE', `${commande}/lignes/${the.id}`, ctx.acces.theo);
+    expect([retrait.status, (retrait.corps as { items: { libelle: string }[]; total: string }).items.map((l) => l.libelle), (retrait.corps as { total: string }).total]).toEqual([200, ['Café'], '2.00']);
     const modale = async () => (await ctx.requete('GET', `${ctx.base}/reservations/${reservationId}`, ctx.acces.theo)).corps as ModaleSalle;
     const lue = await modale();
     expect(ModaleSalleSchema.safeParse(lue).error).toBeUndefined();

@@ -344,6 +344,8 @@ function ligneHistorique(etat: Etat, t: TableDiner): LigneHistoriqueSalle {
     email: t.titulaire.email,
     couverts: t.couverts,
     source: v.source,
+    // A party seated from a booking keeps that booking's source; any other sat down on the spot.
+    sourceReservation: (etat.monde.resto.reservations[t.restaurantId] ?? []).find((x) => cleDeCommande(x) === t.reservationId)?.reservation.source ?? 'sur_place',
     lignes: lignes.length,
     lignesValidees: lignes.filter((l) => l.valideeLe !== null).length,
     totalValide: totalValide(etat, t.reservationId),
@@ -999,7 +1001,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     lignes.splice(i, 1);
     pousserCommande(ctx.flux, t.reservationId, 'commande.ligne_retiree');
     pousserSalle(ctx.flux, t.restaurantId, 'commande.changee');
-    return undefined;
+    return vueMaison(ctx.etat, commandeDeLaMaison(ctx.etat, p.maison.vue.id, t.reservationId));
   },
 };
 

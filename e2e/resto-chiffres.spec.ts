@@ -65,7 +65,7 @@ test('the statistics change window in place, show their chart as a table, and ex
   await expect(page.getByTestId('analytics-etape-vues')).toBeVisible();
   await page.getByTestId('analytics-vue-tableau').click();
   await expect(page.getByTestId('analytics-sources-graphique-tableau')).toBeVisible();
-  await expect(page.getByTestId('analytics-sources-graphique-tableau')).toContainText('Réservée depuis le feed.');
+  await expect(page.getByTestId('analytics-sources-graphique-tableau')).toContainText('Feed');
 
   const [fichier] = await exporterDeuxFois(page, 'analytics-exporter-csv', /\/analytics\/export$/);
   expect(fichier!.nom).toBe('analytics-la-fourchette-de-lea-7j.csv');

@@ -2,7 +2,7 @@
  * The dish sheet: one dish record edited on the device (name, description, price, section,
  * formats, option groups, allergens as boxes, diets, settings) and placed when validated; only its
  * photo leaves at once, to a signed upload slot, so that its public address can be written in; a
- * saved dish also shows its own media, and more photos are sent to it the same way.
+ * saved dish also shows its own media, and more photos and clips are sent to it the same way.
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';

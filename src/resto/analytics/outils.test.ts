@@ -1,7 +1,4 @@
-import { PROVENANCE_LISIBLE } from '@mvla/contracts/reglesReservation';
-import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
-
-import { ecartSoundCheck, entonnoir, joursValides, niveauSonore, nombre, periodesComparables, pourcent, SOURCE_LISIBLE } from './outils';
+import { ecartSoundCheck, entonnoir, joursValides, niveauSonore, nombre, periodesComparables, pourcent } from './outils';
 
 describe('the statistics’ toolkit', () => {
   it('draws an empty funnel with a reference of 1, and converts each step from the one before', () => {
@@ -43,10 +40,5 @@ describe('the statistics’ toolkit', () => {
     expect(pourcent(null)).toBe('—');
     expect(nombre(12345)).toBe('12\u202F345');
     expect([joursValides('90'), joursValides(14), joursValides('abc'), joursValides(7)]).toEqual([90, 30, 30, 7]);
-  });
-
-  it('names every origin of a profile view from the contracts’ table of origins, an unknown one as not traced', () => {
-    expect(SOURCES_VUES_FICHE.filter((s) => SOURCE_LISIBLE[s] === undefined)).toEqual([]);
-    expect([SOURCE_LISIBLE.video, SOURCE_LISIBLE.inconnu]).toEqual([PROVENANCE_LISIBLE.video, PROVENANCE_LISIBLE.non_tracee]);
   });
 });

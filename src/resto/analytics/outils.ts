@@ -1,6 +1,6 @@
 /** The statistics' small toolkit: windows, the funnel, window comparison, formatters and sound levels. */
 import type { AnalyticsRestaurant, Entonnoir, PlatsVus } from '@mvla/contracts/analytiqueMaison';
-import { PROVENANCE_LISIBLE } from '@mvla/contracts/reglesReservation';
+import { MOT_PROVENANCE_RESERVATION } from '@mvla/contracts/reglesReservation';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 
@@ -63,8 +63,11 @@ export function niveauSonore(niveau: number | null): string {
   return `Entre « ${libelle(Math.floor(niveau))} » et « ${libelle(Math.ceil(niveau))} »`;
 }
 
-/** The origin of a view, by the contracts' readable table of origins; a view whose origin is unknown reads as not traced. */
-export const SOURCE_LISIBLE: Readonly<Record<string, string>> = { ...PROVENANCE_LISIBLE, inconnu: PROVENANCE_LISIBLE.non_tracee };
+/**
+ * The origin of a view in the contracts' short provenance words: the long table's sentences speak
+ * of a booking ("Réservée depuis le feed."), which a count of views is not.
+ */
+export const SOURCE_LISIBLE: Readonly<Record<string, string>> = { ...MOT_PROVENANCE_RESERVATION, inconnu: 'Non tracée' };
 
 export interface ChargeAnalytics {
   readonly donnees: AnalyticsRestaurant;

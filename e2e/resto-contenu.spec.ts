@@ -1,6 +1,6 @@
 /**
- * The house's content library in a browser: media grouped by publication with their figures, the
- * filters reading only the page of media again, a story put forward then withdrawn after its
+ * The house's content library in a browser: media grouped by publication with their figures, each
+ * filter reading the whole library again in one pass, a story put forward then withdrawn after its
  * confirmation, a video's file waited for, a share link copied; failures said in French and
  * recovered, with the button text typed kept.
  */
@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('the library groups media by publication, filters by reading the page alone, and puts a story forward then withdraws it', async ({ page }) => {
+test('the library groups media by publication, reads the whole library again once for each filter, and puts a story forward then withdraws it', async ({ page }) => {
   const lectures: string[] = [];
   page.on('request', (r) => {
     const u = new URL(r.url());
@@ -46,8 +46,8 @@ test('the library groups media by publication, filters by reading the page alone
   await page.getByTestId('contenu-filtre-rejected').click();
   await expect(cartes(page)).toHaveCount(1, { timeout: 20_000 });
   await expect(page.getByTestId(/^contenu-etat-/)).toHaveText('Refusé · Qualité insuffisante');
-  // A filter change reads the page of media only, not the house's other reads.
-  expect(lectures).toEqual(['medias']);
+  // A filter change reads the library snapshot again, in one pass: each of its reads exactly once.
+  expect([...lectures].sort()).toEqual(['audience', 'medias', 'menu', 'publications', 'stories']);
   await page.getByTestId('contenu-filtre-removed').click();
   await expect(page.locator('[data-testid^="contenu-retrait-"]')).toHaveText('Retiré par la modération. Pour en discuter, écrivez au support.', { timeout: 20_000 });
   await page.getByTestId('contenu-filtre-tous').click();

@@ -104,10 +104,15 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
   await page.getByRole('button', { name: 'Revenir au montage' }).first().click();
 
-  // A dish, then its price.
+  // A dish, then its price: the desk says what choosing it does, then what it brings.
+  await expect(page.getByTestId('studio-bureau-plat')).toContainText('Aucun plat choisi');
+  await expect(page.getByTestId('studio-bureau-plat-aide')).toHaveText('Choisissez-le : la vidéo sera taguée avec lui, et son prix de carte pourra paraître.');
+  await expect(page.getByTestId('studio-bureau-plat-choisir')).toHaveText('Choisir');
   await page.getByRole('button', { name: /^Le plat/ }).click();
   await page.getByRole('button', { name: /^Monter avec / }).first().click();
   await page.getByRole('button', { name: 'Revenir au montage' }).first().click();
+  await expect(page.getByTestId('studio-bureau-plat-aide')).toHaveText(/^(\d+ médias? du plat · la vidéo sera taguée avec lui|La vidéo sera taguée avec lui)$/);
+  await expect(page.getByTestId('studio-bureau-plat-choisir')).toHaveText('Changer');
   await page.getByRole('button', { name: /^Prix mis en avant/ }).click();
   const prix = page.getByRole('switch', { name: /Afficher le prix de la carte/ });
   if (await prix.isEnabled()) await prix.check();

@@ -5,5 +5,6 @@
  */
 export { BancStudio } from './banc/BancStudio';
 export { chargerStudio, sourcesStudio, StudioAtelier, type DonneesAtelier, type SourcesStudio } from './atelier';
-export { BibliothequeContenu } from './contenu/BibliothequeContenu';
-export { chargerMaisonDuContenu, gestesEnvoi, gestesMediasDuPlat, type GestesMediasDuPlat, type MaisonDuContenu } from './contenu/donnees';
+export { OngletsContenu } from './contenu/OngletsContenu';
+export { chargerContenu, gestesEnvoi, gestesMediasDuPlat, type BibliothequeContenu, type GestesMediasDuPlat } from './contenu/donnees';
+export { filtresDeCible } from './contenu/lisible';

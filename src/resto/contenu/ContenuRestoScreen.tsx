@@ -1,17 +1,18 @@
 /**
- * The content screen: the scaffold reads the house's part of the library once per house; the
- * library itself, its page read and the studio tab come with the studio's chunk. A "contenu"
- * target changes the filters in place.
+ * The content screen: the scaffold reads the library snapshot, keyed by the filters, so each
+ * filter or page change reads it again; the library itself and the studio tab come with the
+ * studio's chunk. A "contenu" target changes the filters in place.
  */
-import { Suspense, lazy, useCallback, useState } from 'react';
+import { Suspense, lazy, useCallback, useMemo, useState } from 'react';
 
-import type { MaisonDuContenu } from '@/studio';
-import { EcranResto } from '../contexte/EcranResto';
+import type { BibliothequeContenu } from '@/studio';
+import { EcranResto, cleResto } from '../contexte/EcranResto';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import type { CibleEcran } from '../navigation/modele';
 
 const paquetStudio = () => import('@/studio/paquet');
-const Bibliotheque = lazy(() => paquetStudio().then((m) => ({ default: m.BibliothequeContenu })));
+const Onglets = lazy(() => paquetStudio().then((m) => ({ default: m.OngletsContenu })));
+const texte = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function ContenuRestoScreen() {
   const [cible, setCible] = useState<Readonly<Record<string, unknown>>>({ page: 1 });
@@ -21,10 +22,15 @@ export function ContenuRestoScreen() {
     return true;
   }, []);
   const navigation = useNavigationResto(intercepter);
+  const suffixe = useMemo(() => [texte(cible.statut), texte(cible.kind), texte(cible.q), cible.page ?? 1], [cible]);
   return (
-    <EcranResto<MaisonDuContenu>
+    <EcranResto<BibliothequeContenu>
       cle={['contenu']}
-      charger={async (c, m) => (await paquetStudio()).chargerMaisonDuContenu(c, m)}
+      suffixe={suffixe}
+      charger={async (c, m) => {
+        const studio = await paquetStudio();
+        return studio.chargerContenu(c, m, studio.filtresDeCible(cible));
+      }}
       droit="content:manage"
       titre="Contenu"
       sansFiche="Créez d’abord votre fiche : le contenu se rattache à un restaurant."
@@ -33,13 +39,14 @@ export function ContenuRestoScreen() {
       testID="resto-contenu"
       enfants={(donnees, { courant, relire }) => (
         <Suspense fallback={null}>
-          <Bibliotheque
+          <Onglets
             restaurantNom={courant.name ?? ''}
             maisonId={courant.id}
             maisonSlug={courant.slug ?? ''}
             statutMaison={courant.status}
-            maison={donnees}
+            bibliotheque={donnees}
             cible={cible}
+            cleLecture={cleResto(['contenu'], courant.id)}
             naviguer={(c) => navigation.naviguer(c as CibleEcran)}
             relire={relire}
           />

@@ -9,7 +9,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 
 import type { LecteurApi } from '../scene';
 import { useMoteurStudio } from './moteur';
-import { instant, minuteSeconde } from './textes';
+import { TEXTES_MONTAGE, instant, minuteSeconde } from './textes';
 
 export interface ProprietesApercu {
   readonly gabarit: string;
@@ -161,7 +161,7 @@ function Apercu({ gabarit, props, dureeImages, largeur: largeurCadre = 236, vari
           <span data-testid="studio-apercu-temps" style={{ color: '#FBF8F3', fontVariantNumeric: 'tabular-nums', fontSize: 13 }}>
             {format(montre / FPS)} / {format(dureeImages / FPS)}
           </span>
-          <button type="button" data-testid="studio-apercu-plein-ecran" aria-label={plein ? 'Quitter le plein écran' : 'Aperçu plein écran'} disabled={pret === null} onClick={basculerPleinEcran} style={{ ...bouton, background: 'none', color: '#FBF8F3' }}>
+          <button type="button" data-testid="studio-apercu-plein-ecran" aria-label={plein ? 'Quitter le plein écran' : TEXTES_MONTAGE.apercuPleinEcran} disabled={pret === null} onClick={basculerPleinEcran} style={{ ...bouton, background: 'none', color: '#FBF8F3' }}>
             <MvlaIcone nom={plein ? 'reduire' : 'agrandir'} couleur="#FBF8F3" />
           </button>
         </div>

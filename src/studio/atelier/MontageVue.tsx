@@ -149,6 +149,12 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
   const dureeS = plan.totalImages / 30;
   const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
   const plat = useMemo(() => donnees.carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [donnees.carte, dishId]);
+  const mediasDuPlat = useMemo(() => {
+    if (dishId === null) return null;
+    const sac = imagesDuPlat(rangement, dishId);
+    return sac.photos.length + sac.videos.length;
+  }, [rangement, dishId]);
+  const aidePlat = plat === null ? TEXTES_MONTAGE.aucunPlatAide : mediasDuPlat ? TEXTES_MONTAGE.platAide(mediasDuPlat) : TEXTES_MONTAGE.platAideSansCompte;
   const prixCarte = plat === null ? null : prixDeCarte(plat.prix);
   const adresses = useMemo(() => new Map(sources.map((s) => [s.videoId, s.url])), [sources]);
 
@@ -225,7 +231,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
         return (
           <PageClips
             montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour}
-            mediasDuPlat={dishId === null ? null : imagesDuPlat(rangement, dishId).photos.length + imagesDuPlat(rangement, dishId).videos.length}
+            mediasDuPlat={mediasDuPlat}
             onSources={(duPlat) => setPage(duPlat && dishId === null ? 'plat' : 'sources')}
           />
         );
@@ -332,10 +338,12 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
             sources={sources}
             rangement={rangement}
             dishId={dishId}
+            platNom={plat?.nom ?? null}
+            aidePlat={aidePlat}
             ajouterClip={ajouterClip}
             tete={tete}
             onDemandeS={setDemandeS}
-            apercu={<ApercuMontage gabarit={gabarit} props={propsApercu} dureeImages={plan.totalImages} largeur={largeurApercu} variante="bureau" positionS={demandeS} onPosition={tete.poser} />}
+            apercu={<ApercuMontage gabarit={gabarit} props={propsApercu} dureeImages={plan.totalImages} largeur={largeurApercu} variante="bureau" positionS={demandeS} onPosition={tete.poser} remplir />}
             ouvrir={ouvrir}
           />
           <section aria-label="Les blocs du montage" style={{ padding: 16 }}>
@@ -394,6 +402,9 @@ interface ProprietesBureau {
   sources: readonly SourceVideoStudio[];
   rangement: Rangement;
   dishId: string | null;
+  /** The montage's dish as the desk names it, and the line that says what choosing it does. */
+  platNom: string | null;
+  aidePlat: string;
   ajouterClip: (c: ClipEditeur | null, rang?: number) => void;
   tete: Tete;
   onDemandeS: (s: number) => void;
@@ -455,6 +466,16 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
       <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', alignItems: 'flex-start' }}>
         <section aria-label="Vos images" style={{ flex: '1 1 260px', minWidth: 240 }}>
+          <div data-testid="studio-bureau-plat" style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <SurTitre>{TEXTES_MONTAGE.lePlat}</SurTitre>
+              <div style={{ fontWeight: 700, fontSize: 15 }}>{p.platNom ?? TEXTES_MONTAGE.aucunPlat}</div>
+              <p data-testid="studio-bureau-plat-aide" style={{ fontSize: 12, color: BUREAU.doux, margin: '2px 0 0' }}>{p.aidePlat}</p>
+            </div>
+            <button type="button" data-testid="studio-bureau-plat-choisir" aria-label={p.platNom === null ? 'Choisir le plat de la vidéo' : `Changer de plat (${p.platNom})`} onClick={() => p.ouvrir('plat')} style={styleBouton}>
+              {p.platNom === null ? TEXTES_MONTAGE.choisir : TEXTES_MONTAGE.changer}
+            </button>
+          </div>
           <SurTitre>Vos images</SurTitre>
           <p style={{ fontSize: 12, color: BUREAU.doux, margin: '4px 0 8px' }}>Glissez une image sur la piste des clips, ou touchez-la pour l’ajouter à la fin.</p>
           {p.dishId === null ? (
@@ -474,7 +495,8 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
             </>
           )}
         </section>
-        <div style={{ flex: '0 0 auto', margin: '0 auto' }}>{p.apercu}</div>
+        {/* The preview stands as tall as the images and the inspector beside it, centred in that height. */}
+        <div style={{ flex: '0 0 auto', margin: '0 auto', alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>{p.apercu}</div>
         <section aria-label="Inspecteur" style={{ flex: '1 1 260px', minWidth: 240, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {clipChoisi !== undefined && selection?.genre === 'clip' ? (
             <Inspecteur clip={clipChoisi} rang={selection.i} nombre={montage.clips.length} transition={montage.transitionsParJonction?.[selection.i] ?? montage.transition} montage={montage} modifier={modifier} onRetire={() => onSelection(null)} />

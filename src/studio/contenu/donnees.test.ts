@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/client/createApiClient';
-import { gestesEnvoi } from './donnees';
+import { chargerContenu, gestesEnvoi } from './donnees';
 
 const MAISON = '11111111-1111-4111-8111-111111111111';
 const BILLET = { videoId: '22222222-2222-4222-8222-222222222222', publicationId: '33333333-3333-4333-8333-333333333333', upload: { url: 'https://stockage.exemple/put', uploadId: 'u1', expiresInS: 900 } };
@@ -68,5 +68,67 @@ describe('the upload form context', () => {
   ])('fails whole when %s cannot be read', async (_cas, surcharge) => {
     const { c } = client(surcharge);
     expect(await gestesEnvoi(c).contexteEnvoi()).toEqual({ ok: false, error: 'L’envoi n’a pas pu être préparé.' });
+  });
+});
+
+describe('reading the library snapshot', () => {
+  const casse = () => jest.fn(async () => Promise.reject(new Error('x')));
+  const media = (id: string, mediaKind: 'video' | 'photo') => ({ id, publicationId: id, mediaKind, status: 'published' });
+  const menu = { restaurantId: MAISON, sections: [0, 1, 2].map((s) => ({ id: `s${s}`, name: `Section ${s}`, dishes: Array.from({ length: 10 }, (_, k) => ({ id: `p${s}-${k}`, name: `Plat ${s}-${k}` })) })) };
+  function lecteur(o: Record<string, jest.Mock> = {}) {
+    const m = {
+      mediasMaison: jest.fn(async () => ({ items: [media('v1', 'video'), media('v2', 'video'), media('f1', 'photo')], comptes: { published: 3, pending: 0, rejected: 0, removed: 0 }, page: { nextCursor: 'c2', hasMore: true }, total: 40, totaux: { publies: 3, vues: 9, jaime: 1, partages: 0, favoris: 0, maisonFavoris: 2 } })),
+      playback: jest.fn(async (id: string) => (id === 'v2' ? Promise.reject(new Error('x')) : { hls: `https://lecture/${id}.m3u8`, playbackToken: 't' })),
+      audience: jest.fn(async () => ({ disponible: true, parVideo: [] })),
+      get: jest.fn(async () => ({ emporte: { ouvert: true }, capacityPerSlot: 0 })),
+      vivantes: jest.fn(async () => ({ items: [{ id: 'st1' }] })),
+      menu: jest.fn(async () => menu),
+      moods: jest.fn(async () => ({ items: Array.from({ length: 10 }, (_, k) => ({ key: `h${k}`, label: `H${k}` })) })),
+      publications: jest.fn(async () => ({ items: [{ id: 'pc1' }] })),
+      ...o,
+    };
+    const c = {
+      video: { mediasMaison: m.mediasMaison, playback: m.playback },
+      restaurants: { audience: m.audience, get: m.get },
+      stories: { vivantes: m.vivantes },
+      menu: { get: m.menu },
+      dietary: { moods: m.moods },
+      reviews: { publicationsDeLaFiche: m.publications },
+    } as unknown as ApiClient;
+    return { c, m };
+  }
+
+  it('reads the page asked for with the house around it, one playback read per video', async () => {
+    const { c, m } = lecteur();
+    const b = await chargerContenu(c, { id: MAISON, slug: 'lea' }, { page: 2, kind: 'video', q: 'terrasse' });
+    expect(m.mediasMaison).toHaveBeenCalledWith(MAISON, { limit: 24, page: 2, kind: 'video', q: 'terrasse' });
+    expect(m.audience).toHaveBeenCalledWith(MAISON, { jours: 30, origine: 'restaurant' });
+    expect(m.publications).toHaveBeenCalledWith(MAISON, { limit: 200 });
+    expect(m.get).toHaveBeenCalledWith('lea');
+    expect(m.playback.mock.calls.map(([id]) => id)).toEqual(['v1', 'v2']);
+    expect(b).toMatchObject({ pageCourante: 2, total: 40, page: { nextCursor: 'c2', hasMore: true }, bibliothequeIllisible: false, totauxMaison: { maisonFavoris: 2 }, stories: [{ id: 'st1' }], publicationsClients: [{ id: 'pc1' }] });
+    expect(b.lectures).toEqual({ v1: { hls: 'https://lecture/v1.m3u8', playbackToken: 't', storyboard: null }, v2: null });
+    expect(b.medias.map((x) => x.id)).toEqual(['v1', 'v2', 'f1']);
+    expect(b.carte).toHaveLength(24);
+    expect(b.carte[23]).toEqual({ id: 'p2-3', name: 'Plat 2-3' });
+    expect(b.ambiances).toHaveLength(8);
+    expect(b.gestesDeLaMaison).toEqual({ emporte: { ouvert: true }, reservationEnLigne: false });
+  });
+
+  it('tells a failed library read from an empty one while the house still loads', async () => {
+    const { c, m } = lecteur({ mediasMaison: casse(), audience: casse(), get: jest.fn(async () => ({ emporte: null })) });
+    const b = await chargerContenu(c, { id: MAISON, slug: 'lea' }, { page: 1 });
+    expect(b).toMatchObject({ bibliothequeIllisible: true, medias: [], comptes: { published: 0, pending: 0, rejected: 0, removed: 0 }, page: { nextCursor: null, hasMore: false }, total: null, totauxMaison: null, lectures: {} });
+    expect(b.audience).toMatchObject({ disponible: false, nonMesure: [{ cle: 'audience_indisponible', label: 'Audience' }] });
+    expect(b.stories).toHaveLength(1);
+    expect(b.carte).toHaveLength(24);
+    expect(b.gestesDeLaMaison).toEqual({ emporte: null });
+    expect(m.playback).not.toHaveBeenCalled();
+  });
+
+  it('falls back to an empty menu of the house and no gestures when those reads fail', async () => {
+    const { c } = lecteur({ menu: casse(), get: casse(), moods: casse(), vivantes: casse(), publications: casse() });
+    const b = await chargerContenu(c, { id: MAISON, slug: 'lea' }, { page: 1 });
+    expect(b).toMatchObject({ menu: { restaurantId: MAISON, sections: [] }, carte: [], ambiances: [], stories: [], publicationsClients: [], gestesDeLaMaison: null, bibliothequeIllisible: false });
   });
 });

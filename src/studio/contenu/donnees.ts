@@ -1,8 +1,6 @@
 /**
- * The content library's reads and actions. The house's part (audience, live stories, menu, moods,
- * diners' publications, public view) is read once per house; the page of media (with one playback
- * read per video) is read again for each filter or page, so a filter change costs one library read
- * plus the page's playback reads, never the whole house again.
+ * The content library's reads and actions: one loader reads in a single pass everything the content
+ * screen shows, read again whole for each filter or page; the actions answer results, never throw.
  */
 import { problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
 import type { Audience } from '@mvla/contracts/audienceMedias';
@@ -93,33 +91,28 @@ export function gestesDeLaMaison(vue: { emporte?: unknown; capacityPerSlot?: unk
   return { emporte: vue.emporte ?? null, ...(typeof vue.capacityPerSlot === 'number' ? { reservationEnLigne: vue.capacityPerSlot > 0 } : {}) };
 }
 
-/** Six reads at once, each with its own fallback: never fails. */
-export async function chargerMaisonDuContenu(client: ApiClient, maison: MaisonContenu): Promise<MaisonDuContenu> {
-  const [audience, stories, menu, moods, publications, vue] = await Promise.all([
+/** The library snapshot the content screen shows: the page of media asked for and the house around it. */
+export interface BibliothequeContenu extends MaisonDuContenu, PageDeMedias {}
+
+type Lu = { page?: { nextCursor?: string | null; hasMore?: boolean } };
+
+/**
+ * Seven reads at once (the page of media, then the audience, live stories, menu, moods, diners'
+ * publications and public view of the house), then every video's playback at once. Each read has
+ * its own fallback: never fails, and a failed library read is told from an empty one.
+ */
+export async function chargerContenu(client: ApiClient, maison: MaisonContenu, filtres: FiltresContenu): Promise<BibliothequeContenu> {
+  const { page, statut, kind, q } = filtres;
+  const requete = { limit: MEDIAS_PAR_PAGE, page, ...(statut ? { statut } : {}), ...(kind ? { kind } : {}), ...(q ? { q } : {}) };
+  const [liste, audience, stories, menu, moods, publications, vue] = await Promise.all([
+    ou<MediasMaisonList | null>(() => client.video.mediasMaison(maison.id, requete), null),
     ou<Audience>(() => client.restaurants.audience(maison.id, { jours: 30, origine: 'restaurant' }), audienceIndisponible()),
     ou<{ items?: StoryView[] }>(() => client.stories.vivantes(maison.id), { items: [] }),
-    ou<NonNullable<MenuDuStudio>>(() => client.menu.get(maison.id), { sections: [] }),
+    ou<NonNullable<MenuDuStudio> & { restaurantId?: string }>(() => client.menu.get(maison.id), { restaurantId: maison.id, sections: [] }),
     ou<{ items?: Mood[] } | Mood[]>(() => client.dietary.moods(), []),
     ou<{ items?: Publication[] }>(() => client.reviews.publicationsDeLaFiche(maison.id, { limit: 200 }), { items: [] }),
     maison.slug === undefined ? Promise.resolve(null) : ou<Record<string, unknown> | null>(() => client.restaurants.get(maison.slug as string), null),
   ]);
-  const listeMoods = Array.isArray(moods) ? moods : (moods.items ?? []);
-  return {
-    audience,
-    stories: stories.items ?? [],
-    carte: (menu.sections ?? []).flatMap((x) => x.dishes ?? []).slice(0, 24).map((d) => ({ id: d.id, name: d.name })),
-    menu,
-    ambiances: ambiancesDe(listeMoods),
-    publicationsClients: (publications.items ?? []).slice(0, 200),
-    gestesDeLaMaison: gestesDeLaMaison(vue as { emporte?: unknown; capacityPerSlot?: unknown } | null),
-  };
-}
-
-/** The page of media asked for, then every video's playback at once; never fails. */
-export async function chargerPageDeMedias(client: ApiClient, maisonId: string, filtres: FiltresContenu): Promise<PageDeMedias> {
-  const { page, statut, kind, q } = filtres;
-  const requete = { limit: MEDIAS_PAR_PAGE, page, ...(statut ? { statut } : {}), ...(kind ? { kind } : {}), ...(q ? { q } : {}) };
-  const liste = await ou<MediasMaisonList | null>(() => client.video.mediasMaison(maisonId, requete), null);
   const medias = liste?.items ?? [];
   const lues = await Promise.all(
     medias.filter((m) => m.mediaKind === 'video').map(async (m) => {
@@ -127,16 +120,24 @@ export async function chargerPageDeMedias(client: ApiClient, maisonId: string, f
       return [m.id, l === null || typeof l.hls !== 'string' ? null : { hls: l.hls, playbackToken: l.playbackToken ?? null, storyboard: l.storyboard ?? null }] as const;
     }),
   );
-  const curseur = (liste as { page?: { nextCursor?: string | null; hasMore?: boolean } } | null)?.page;
+  const curseur = (liste as Lu | null)?.page;
+  const listeMoods = Array.isArray(moods) ? moods : (moods.items ?? []);
   return {
     medias,
     comptes: liste?.comptes ?? ZERO,
     page: { nextCursor: curseur?.nextCursor ?? null, hasMore: curseur?.hasMore ?? false },
     pageCourante: page,
     total: liste?.total ?? null,
-    totauxMaison: liste?.totaux ?? null,
     bibliothequeIllisible: liste === null,
+    audience,
     lectures: Object.fromEntries(lues),
+    stories: stories.items ?? [],
+    menu,
+    carte: (menu.sections ?? []).flatMap((x) => x.dishes ?? []).slice(0, 24).map((d) => ({ id: d.id, name: d.name })),
+    ambiances: ambiancesDe(listeMoods),
+    publicationsClients: (publications.items ?? []).slice(0, 200),
+    totauxMaison: liste?.totaux ?? null,
+    gestesDeLaMaison: gestesDeLaMaison(vue as { emporte?: unknown; capacityPerSlot?: unknown } | null),
   };
 }
 

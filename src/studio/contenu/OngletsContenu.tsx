@@ -1,11 +1,11 @@
 /**
  * The content screen's body: the tabs ("Vos médias", and "Studio" for an active house) and the
- * library, whose page of media is a read of its own keyed by the filters. The house's part comes
- * from the screen's read; a filter change reads only the page again.
+ * library, drawn from the screen's one read of the library snapshot (keyed by the filters, so a
+ * filter change reads it again).
  */
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useIsFetching, useQuery } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -16,19 +16,19 @@ import { useMe } from '@/api/hooks';
 import { chargerStudio, sourcesStudio, type MenuDuStudio } from '../atelier/gestes';
 import { StudioAtelier } from '../atelier/StudioAtelier';
 import { ContenuVue } from './ContenuVue';
-import { chargerPageDeMedias, MEDIAS_PAR_PAGE, sourcesContenu, type MaisonDuContenu } from './donnees';
-import { filtresDeCible, type FiltresContenu } from './lisible';
-
-export const clePageDeMedias = (maisonId: string, f: FiltresContenu) => ['resto', 'contenu', maisonId, 'medias', f.statut ?? '', f.kind ?? '', f.q ?? '', f.page] as const;
+import { MEDIAS_PAR_PAGE, sourcesContenu, type BibliothequeContenu } from './donnees';
+import { filtresDeCible } from './lisible';
 
 export interface ProprietesBibliotheque {
   readonly restaurantNom: string;
   readonly maisonId: string;
   readonly maisonSlug: string;
   readonly statutMaison: string | undefined;
-  readonly maison: MaisonDuContenu;
+  readonly bibliotheque: BibliothequeContenu;
   /** The last "contenu" target the screen's navigation took: the filters, not yet checked. */
   readonly cible: Readonly<Record<string, unknown>>;
+  /** The key of the screen's reads of this house, to say while one of them runs again. */
+  readonly cleLecture: readonly unknown[];
   readonly naviguer: (cible: { ecran: 'contenu' } & Record<string, unknown>) => void;
   readonly relire: () => void;
 }
@@ -49,14 +49,10 @@ function OngletStudio({ maisonId, maisonSlug, restaurantNom, menu }: { maisonId:
       onVoirVideo={(id) => router.push(`/video/${id}` as Href)} />;
 }
 
-export function BibliothequeContenu({ restaurantNom, maisonId, maisonSlug, statutMaison, maison, cible, naviguer, relire }: ProprietesBibliotheque) {
+export function OngletsContenu({ restaurantNom, maisonId, maisonSlug, statutMaison, bibliotheque, cible, cleLecture, naviguer, relire }: ProprietesBibliotheque) {
   const client = useApiClient();
   const filtres = useMemo(() => filtresDeCible(cible), [cible]);
-  const lecture = useQuery({
-    queryKey: clePageDeMedias(maisonId, filtres),
-    queryFn: () => chargerPageDeMedias(client, maisonId, filtres),
-    placeholderData: keepPreviousData,
-  });
+  const enLecture = useIsFetching({ queryKey: cleLecture }) > 0;
   const actions = useMemo(() => sourcesContenu(client, maisonId), [client, maisonId]);
   const [onglet, setOnglet] = useState('medias');
   const studio = statutMaison === 'active';
@@ -72,14 +68,14 @@ export function BibliothequeContenu({ restaurantNom, maisonId, maisonSlug, statu
       <View role="tabpanel" style={{ marginTop: 16 }}>
         {studio && onglet === 'studio' ? (
           <View testID="contenu-studio">
-            <OngletStudio maisonId={maisonId} maisonSlug={maisonSlug} restaurantNom={restaurantNom} menu={maison.menu} />
+            <OngletStudio maisonId={maisonId} maisonSlug={maisonSlug} restaurantNom={restaurantNom} menu={bibliotheque.menu} />
           </View>
         ) : (
           <ContenuVue
             restaurantNom={restaurantNom}
-            maison={maison}
-            page={lecture.data ?? null}
-            pageEnLecture={lecture.isFetching}
+            maison={bibliotheque}
+            page={bibliotheque}
+            pageEnLecture={enLecture}
             filtres={filtres}
             parPage={MEDIAS_PAR_PAGE}
             actions={actions}
@@ -87,7 +83,7 @@ export function BibliothequeContenu({ restaurantNom, maisonId, maisonSlug, statu
               if (r.ok) relire();
             }}
             naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
-            relirePage={() => void lecture.refetch()}
+            relirePage={relire}
             basePublication={BASE_PUBLIQUE || null}
             lienPublication={lienPublication}
           />

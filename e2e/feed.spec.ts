@@ -4,6 +4,7 @@
  * break, the place sheet, the diet profile of the device, the empty area, booking, download and
  * share, the media of a publication; and a batch, a page or a media address that goes wrong.
  */
+import type { FeedPage } from '@mvla/contracts/feed';
 import { expect, test, type Page } from './support/test';
 
 import { accesDuDiner, adresseApi, connecterDiner, injecterFaute, pageDuFil, reinitialiserApi } from './support/api';
@@ -162,12 +163,13 @@ test('a diet profile of the device hides the publications of its allergens, and 
   await page.addInitScript((a) => {
     localStorage.setItem('mvla.alimentaire', JSON.stringify({ diets: [], allergensAvoid: [a], strictness: 'hide', regle: true }));
   }, allergene);
+  // The batch the screen read is the one counted: what the server left out for her account (the
+  // device's profile goes to it, before or after that read) and what the device still drops of it.
+  const lecture = page.waitForResponse((r) => /\/api\/v1\/feed\?limit=30$/.test(r.url()));
   await page.goto('/feed');
+  const lue = (await (await lecture).json()) as FeedPage;
   await expect(carteActive(page)).toHaveCount(1);
   const premiere = await carteActive(page).getAttribute('data-video');
-  // The device's profile went to her account: the batch the server served her is the one counted,
-  // what it left out and what the device still drops of it.
-  const lue = await pageDuFil('limit=30', jeton);
   expect(lue.items.find((i) => i.videoId === premiere)!.dishes.some((d) => d.allergens.includes(allergene))).toBe(false);
   await page.getByTestId('feed-lieu').click();
   await expect(page.getByTestId('feuille-lieu-masques')).toContainText(String(lue.dietaryHidden + lue.items.filter(contient).length));

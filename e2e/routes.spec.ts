@@ -54,8 +54,8 @@ test.beforeEach(async () => {
   await reinitialiserApi();
 });
 
-test('the tree holds 117 route files: five layouts and 112 screens', () => {
-  expect(FICHIERS).toHaveLength(117);
+test('the tree holds 116 route files: five layouts and 111 screens', () => {
+  expect(FICHIERS).toHaveLength(116);
   expect(FICHIERS.filter((f) => f.endsWith('_layout')).sort()).toEqual(['(admin)/_layout', '(auth)/_layout', '(client)/_layout', '(restaurant)/_layout', '_layout']);
   expect(new Set(ECRANS.map(urlDe)).size).toBe(ECRANS.length - 2);
 });

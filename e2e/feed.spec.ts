@@ -79,11 +79,15 @@ test('holding the footer in view for 10 s loads the next batch by itself', async
   page.on('request', (r) => {
     if (/\/api\/v1\/feed\?/.test(r.url()) && r.url().includes('cursor=')) demandes.push(r.url());
   });
+  // The hold is counted by the page's timers: its clock is run through the ten seconds instead of waited for.
+  await page.clock.install();
   await page.goto('/feed');
   await expect(carteActive(page)).toHaveCount(1);
   await allerAuPied(page);
-  await page.waitForTimeout(8_000);
+  await expect(page.getByTestId('feed-maintien-decompte')).toBeVisible();
+  await page.clock.runFor(8_000);
   expect(demandes).toEqual([]);
+  await page.clock.runFor(2_500);
   await expect.poll(() => demandes.length, { timeout: 8_000 }).toBe(1);
 });
 

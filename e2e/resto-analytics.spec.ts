@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { expect, test, type Page } from './support/test';
-import { fichiersOuverts, type FichierOuvert } from './support/fenetres';
+import { demandesVers, fichiersOuverts, passerLeVerrouExport, type FichierOuvert } from './support/fenetres';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { connecterLea } from './support/resto';
@@ -32,11 +32,14 @@ function lirePdf(fichier: FichierOuvert): string {
   return pages.join(' ');
 }
 
-const ouverts = (page: Page) => fichiersOuverts(page, /\/analytics\/export$/);
+const EXPORT = /\/analytics\/export$/;
+const ouverts = (page: Page) => fichiersOuverts(page, EXPORT);
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
 
 test.beforeEach(async ({ page }) => {
+  // The export lock is a timer of the page: its clock is run past it instead of waited for.
+  await page.clock.install();
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
@@ -46,6 +49,7 @@ test('the statistics open once in a new window as a PDF document the reader find
   await entrer(page);
   await page.screenshot({ path: `/tmp/pdf-analytics-${largeur(page)}.png`, fullPage: true });
   const fichiers = ouverts(page);
+  const demandes = demandesVers(page, EXPORT);
   await page.getByTestId('analytics-exporter-pdf').click();
   // The busy button is marked disabled: the second press reaches it all the same, and starts nothing.
   await page.getByTestId('analytics-exporter-pdf').click({ force: true });
@@ -56,7 +60,8 @@ test('the statistics open once in a new window as a PDF document the reader find
   await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
   // Pressing the other format while the first one runs starts nothing either.
   await page.getByTestId('analytics-exporter-csv').click();
-  await page.waitForTimeout(4500);
+  await passerLeVerrouExport(page);
+  expect(demandes).toHaveLength(1);
   expect(fichiers).toHaveLength(1);
   expect(fichiers[0]!.adresse).toMatch(/^blob:/);
   expect(fichiers[0]!.nom).toMatch(/^analytics-\d{4}-\d{2}-\d{2}\.pdf$/);
@@ -77,14 +82,14 @@ test('a failing or unreachable export says so in French, and the next press open
   await expect(page.getByText('L’export a échoué')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('L’export n’est pas disponible (503).')).toBeVisible();
   await page.screenshot({ path: `/tmp/pdf-analytics-echec-${largeur(page)}.png` });
-  await page.waitForTimeout(4200);
+  await passerLeVerrouExport(page);
 
   await reseau(page, context, false);
   await page.getByTestId('analytics-exporter-pdf').click();
   await expect(page.getByText('Le serveur est injoignable : vérifiez votre connexion, puis relancez l’export.')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `/tmp/pdf-analytics-hors-ligne-${largeur(page)}.png` });
   await reseau(page, context, true);
-  await page.waitForTimeout(4200);
+  await passerLeVerrouExport(page);
   expect(fichiers).toHaveLength(0);
 
   await page.getByTestId('analytics-exporter-pdf').click();

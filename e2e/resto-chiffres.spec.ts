@@ -4,7 +4,7 @@
  * files however fast the button is pressed twice.
  */
 import { expect, test, type Page } from './support/test';
-import { fichiersOuverts, type FichierOuvert } from './support/fenetres';
+import { demandesVers, fichiersOuverts, passerLeVerrouExport, type FichierOuvert } from './support/fenetres';
 import { EQUIPIERE_DEMO, connecterCompte, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
@@ -13,14 +13,16 @@ async function entrer(page: Page, route: string) {
   await page.goto(route);
 }
 
-/** Presses the export twice in a row and gives the files opened in a new window once 4.5 s have passed. */
+/** Presses the export twice in a row and gives the files opened in a new window once the button's lock has passed, with a single request sent. */
 async function exporterDeuxFois(page: Page, testID: string, chemin: RegExp): Promise<FichierOuvert[]> {
   const fichiers = fichiersOuverts(page, chemin);
+  const demandes = demandesVers(page, chemin);
   await page.getByTestId(testID).click();
   // The busy button is marked disabled: the second press reaches it all the same, and starts nothing.
   await page.getByTestId(testID).click({ force: true });
   await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
-  await page.waitForTimeout(4500);
+  await passerLeVerrouExport(page);
+  expect(demandes).toHaveLength(1);
   return fichiers;
 }
 
@@ -33,6 +35,8 @@ function lireCsv(fichier: FichierOuvert): string[] {
 }
 
 test.beforeEach(async ({ page }) => {
+  // The export lock is a timer of the page: its clock is run past it instead of waited for.
+  await page.clock.install();
   await reinitialiserApi();
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);

@@ -57,3 +57,20 @@ export function fichiersOuverts(page: Page, chemin: RegExp): FichierOuvert[] {
   });
   return fichiers;
 }
+
+/** The addresses of the requests the page sends to `chemin`, as they leave. */
+export function demandesVers(page: Page, chemin: RegExp): string[] {
+  const demandes: string[] = [];
+  page.on('request', (r) => {
+    if (chemin.test(new URL(r.url()).pathname)) demandes.push(r.url());
+  });
+  return demandes;
+}
+
+/**
+ * Runs the page's clock past an export button's lock (it frees the button 4 s after the press),
+ * instead of waiting for it; the page's clock must have been installed before the page loaded.
+ */
+export async function passerLeVerrouExport(page: Page): Promise<void> {
+  await page.clock.runFor(4_500);
+}

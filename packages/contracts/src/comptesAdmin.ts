@@ -1,13 +1,6 @@
 /** The admin directory of accounts, the full admin sheet of one account and the reset of its second factor, with their wording. */
 import { OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
-import {
-  AccountStatusSchema,
-  ActiveViewSchema,
-  CONTRIBUTOR_LEVEL_LABELS,
-  ContributorLevelSchema,
-  type AccountStatus,
-  type ContributorLevel,
-} from './enumerations';
+import { AccountStatusSchema, ActiveViewSchema, ContributorLevelSchema } from './enumerations';
 import { instant, uuid, z } from './z';
 
 const entier = () => z.number().int();
@@ -78,29 +71,4 @@ export const ReinitialiserDeuxFacteursResultatSchema = z
   .object({ ok: z.literal(true), sessionsRevoquees: compte() })
   .openapi('ReinitialiserDeuxFacteursResultat');
 
-export const STATUT_COMPTE_LISIBLE: Readonly<Record<AccountStatus, string>> = {
-  pending: "En attente d'activation",
-  active: 'Actif',
-  suspended: 'Suspendu',
-  deletion_pending: 'Suppression demandée',
-  closed: 'Fermé',
-};
-
-export const NIVEAU_LISIBLE: Readonly<Record<ContributorLevel, string>> = CONTRIBUTOR_LEVEL_LABELS;
-
-const rempli = (texte: string | null | undefined): texte is string => typeof texte === 'string' && texte.trim() !== '';
-
-/** The name under which staff see an account. */
-export function intituleCompte(c: { readonly nom?: string | null; readonly handle?: string | null; readonly email?: string | null }): string {
-  if (rempli(c.nom)) return c.nom;
-  if (rempli(c.handle)) return `@${c.handle}`;
-  if (rempli(c.email)) return c.email;
-  return 'Compte sans nom';
-}
-
-const pluriel = (n: number, mot: string, variable: boolean) => `${n} ${mot}${variable && n > 1 ? 's' : ''}`;
-
-/** "3 publications · 1 avis · 0 réservation · 2 sanctions". */
-export function resumeActivite(a: { readonly videos: number; readonly avis: number; readonly reservations: number; readonly sanctions: number }): string {
-  return [pluriel(a.videos, 'publication', true), pluriel(a.avis, 'avis', false), pluriel(a.reservations, 'réservation', true), pluriel(a.sanctions, 'sanction', true)].join(' · ');
-}
+export * from './comptesAdminTextes';

@@ -4,10 +4,8 @@
  * extract its VAT and deposit and put requests and quotes into words. Every amount is integer
  * euro cents, VAT included.
  */
-import { nombreFr } from './analytique';
-import { MomentPrestationSchema, eurosDeCentimes, type FaitPrestation } from './prestations';
+import { MomentPrestationSchema } from './prestations';
 import { longueur, longueurMax, urlWeb } from './textes';
-import { quandCourtDeDemande } from './devisTextes';
 import { enumeration, instant, uuid, z } from './z';
 
 export const STATUTS_DEMANDE = [
@@ -26,26 +24,6 @@ export type StatutDemande = (typeof STATUTS_DEMANDE)[number];
 export const STATUTS_DEMANDE_OUVERTS = ['nouvelle', 'en_discussion', 'devis_envoye'] as const satisfies readonly StatutDemande[];
 /** The request's conversation is closed. */
 export const STATUTS_DEMANDE_CLOS = ['declinee', 'expiree', 'annulee'] as const satisfies readonly StatutDemande[];
-
-export const LIBELLE_STATUT_DEMANDE_MAISON: Readonly<Record<StatutDemande, string>> = {
-  nouvelle: 'Nouvelle',
-  en_discussion: 'En discussion',
-  devis_envoye: 'Devis envoyé',
-  acceptee: 'Acceptée',
-  declinee: 'Déclinée',
-  expiree: 'Expirée',
-  annulee: 'Annulée',
-};
-
-export const LIBELLE_STATUT_DEMANDE_CLIENT: Readonly<Record<StatutDemande, string>> = {
-  nouvelle: 'Envoyée',
-  en_discussion: 'En discussion',
-  devis_envoye: 'Devis reçu',
-  acceptee: 'Acceptée',
-  declinee: 'Déclinée',
-  expiree: 'Expirée',
-  annulee: 'Annulée',
-};
 
 export const DEMANDE_BORNES = {
   message: 2000,
@@ -338,33 +316,19 @@ export function acompteDeDevis(totalCents: number, pourcentage: number): number 
   return partArrondie(totalCents, pourcentage, 100);
 }
 
-export { MOIS_COURTS, conditionsDuDevis, dateDevis, detailDeLigne, lireJour, quandCourtDeDemande, tvaEnPhrase, type FormeDate, type JourLu } from './devisTextes';
+export {
+  LIBELLE_STATUT_DEMANDE_CLIENT,
+  LIBELLE_STATUT_DEMANDE_MAISON,
+  MOIS_COURTS,
+  conditionsDuDevis,
+  dateDevis,
+  detailDeLigne,
+  faitsDeDemande,
+  lireJour,
+  quandCourtDeDemande,
+  tvaEnPhrase,
+  type FormeDate,
+  type JourLu,
+} from './devisTextes';
 
 
-type DemandeLisible = Pick<
-  DemandeCarte,
-  'prestation' | 'quand' | 'date' | 'moment' | 'datesSouples' | 'personnes' | 'budgetCentsParPersonne' | 'occasions'
->;
-
-/** Service, when, people, budget and occasions; "longue" for the long form, anything else for the short. */
-export function faitsDeDemande(demande: DemandeLisible, forme: string): FaitPrestation[] {
-  const longue = forme === 'longue';
-  const souples = demande.datesSouples ? ' · dates souples' : '';
-  const quand = longue ? demande.quand : quandCourtDeDemande(demande.date, demande.moment);
-  const n = demande.personnes;
-  const faits: FaitPrestation[] = [
-    { icone: demande.prestation.icone, texte: demande.prestation.label },
-    { icone: 'calendrier', texte: `${quand}${souples}` },
-    { icone: 'groupe', texte: longue ? `${nombreFr(n)} personne${n > 1 ? 's' : ''}` : `${nombreFr(n)} pers.` },
-  ];
-  if (demande.budgetCentsParPersonne !== null && demande.budgetCentsParPersonne !== undefined) {
-    faits.push({
-      icone: 'euro',
-      texte: `${longue ? 'Environ' : '≈'} ${eurosDeCentimes(demande.budgetCentsParPersonne)} / pers.`,
-    });
-  }
-  if (demande.occasions.length > 0) {
-    faits.push({ icone: 'etoile', texte: demande.occasions.map((o) => o.label).join(' · ') });
-  }
-  return faits;
-}

@@ -1,12 +1,12 @@
 /**
- * How a quote reads (line detail, dates, conditions, tax sentence), without the schema library:
- * the quote card reads them from here.
+ * How a request and a quote read (status labels, the request's facts, line detail, dates,
+ * conditions, tax sentence), without the schema library: the cards read them from here.
  */
 import { MOIS_FR } from './fermeturesJours';
 import { nombreFr } from './nombresFr';
 import { JOURS_COURTS } from './horairesEtat';
-import { MOT_MOMENT, eurosDeCentimes, type MomentPrestation } from './prestationsTextes';
-import type { DevisVue, LigneDevis, TvaDevis } from './devis';
+import { MOT_MOMENT, eurosDeCentimes, type FaitPrestation, type MomentPrestation } from './prestationsTextes';
+import type { DemandeCarte, DevisVue, LigneDevis, StatutDemande, TvaDevis } from './devis';
 
 /** "offerte", else "20 × 35 €". */
 export function detailDeLigne(ligne: Pick<LigneDevis, 'quantite' | 'prixUnitaireCents' | 'offerte'>): string {
@@ -74,4 +74,52 @@ export function quandCourtDeDemande(jour: string, moment: MomentPrestation): str
   const abrege = JOURS_COURTS[date.getUTCDay()] ?? '';
   const jourSemaine = abrege.charAt(0).toUpperCase() + abrege.slice(1);
   return `${jourSemaine} ${lu.quantieme} ${MOIS_COURTS[lu.mois - 1] ?? ''} · ${mot}`;
+}
+
+export const LIBELLE_STATUT_DEMANDE_MAISON: Readonly<Record<StatutDemande, string>> = {
+  nouvelle: 'Nouvelle',
+  en_discussion: 'En discussion',
+  devis_envoye: 'Devis envoyé',
+  acceptee: 'Acceptée',
+  declinee: 'Déclinée',
+  expiree: 'Expirée',
+  annulee: 'Annulée',
+};
+
+export const LIBELLE_STATUT_DEMANDE_CLIENT: Readonly<Record<StatutDemande, string>> = {
+  nouvelle: 'Envoyée',
+  en_discussion: 'En discussion',
+  devis_envoye: 'Devis reçu',
+  acceptee: 'Acceptée',
+  declinee: 'Déclinée',
+  expiree: 'Expirée',
+  annulee: 'Annulée',
+};
+
+type DemandeLisible = Pick<
+  DemandeCarte,
+  'prestation' | 'quand' | 'date' | 'moment' | 'datesSouples' | 'personnes' | 'budgetCentsParPersonne' | 'occasions'
+>;
+
+/** Service, when, people, budget and occasions; "longue" for the long form, anything else for the short. */
+export function faitsDeDemande(demande: DemandeLisible, forme: string): FaitPrestation[] {
+  const longue = forme === 'longue';
+  const souples = demande.datesSouples ? ' · dates souples' : '';
+  const quand = longue ? demande.quand : quandCourtDeDemande(demande.date, demande.moment);
+  const n = demande.personnes;
+  const faits: FaitPrestation[] = [
+    { icone: demande.prestation.icone, texte: demande.prestation.label },
+    { icone: 'calendrier', texte: `${quand}${souples}` },
+    { icone: 'groupe', texte: longue ? `${nombreFr(n)} personne${n > 1 ? 's' : ''}` : `${nombreFr(n)} pers.` },
+  ];
+  if (demande.budgetCentsParPersonne !== null && demande.budgetCentsParPersonne !== undefined) {
+    faits.push({
+      icone: 'euro',
+      texte: `${longue ? 'Environ' : '≈'} ${eurosDeCentimes(demande.budgetCentsParPersonne)} / pers.`,
+    });
+  }
+  if (demande.occasions.length > 0) {
+    faits.push({ icone: 'etoile', texte: demande.occasions.map((o) => o.label).join(' · ') });
+  }
+  return faits;
 }

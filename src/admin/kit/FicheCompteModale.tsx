@@ -6,7 +6,8 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite, type AdminUserDetail } from '@mvla/contracts/comptesAdmin';
+import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdminTextes';
+import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 
 import { DialogueAdmin } from './DialogueAdmin';
 import type { ResultatGeste } from './gestes';

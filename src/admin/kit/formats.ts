@@ -3,7 +3,7 @@
  * moderation targets, contributor levels and screening flags.
  */
 import { FUSEAU_PRODUIT, jourCivilProduit, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
-import { CONTRIBUTOR_LEVEL_LABELS } from '@mvla/contracts/enumerations';
+import { NIVEAU_LIBELLE as CONTRIBUTOR_LEVEL_LABELS } from '@mvla/rules/niveaux';
 
 export { jourLisible, CONTRIBUTOR_LEVEL_LABELS };
 

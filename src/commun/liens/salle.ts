@@ -3,7 +3,7 @@
  * The live room reads its route with it; the back-office navigation builds the room's links with it.
  */
 import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
-import { ISSUES_HISTORIQUE, paramsHistorique, SOURCES_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique } from '@mvla/contracts/historiqueSalle';
+import { ISSUES_HISTORIQUE, paramsHistorique, SOURCES_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique } from '@mvla/contracts/historiqueSalleFiltres';
 
 /** The tabs of the live room; "plan" is the default one. */
 export const ONGLETS_SALLE = ['plan', 'a-valider', 'en-cours', 'historique'] as const;

@@ -1,5 +1,6 @@
 /** A diner's request for a service or an event, at the head of the conversation and in the house's desk. */
-import { LIBELLE_STATUT_DEMANDE_CLIENT, LIBELLE_STATUT_DEMANDE_MAISON, faitsDeDemande, type DemandeCarteSchema } from '@mvla/contracts/devis';
+import { LIBELLE_STATUT_DEMANDE_CLIENT, LIBELLE_STATUT_DEMANDE_MAISON, faitsDeDemande } from '@mvla/contracts/devisTextes';
+import type { DemandeCarteSchema } from '@mvla/contracts/devis';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type z } from 'zod';

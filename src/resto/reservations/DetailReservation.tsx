@@ -4,7 +4,7 @@
  * inside a host card.
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
-import { libelleMarqueur } from '@mvla/ui/format/libelles';
+import { libelleMarqueur, libelleOccasion } from '@mvla/ui/format/libelles';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
@@ -29,7 +29,7 @@ export function faitsDeReservation(r: ServiceReservation): readonly (readonly [s
   if (r.regimes.length > 0) faits.push(['Régime', r.regimes.map(libelleMarqueur).join(', ')]);
   const pref = libelleTablePref(r.tablePref);
   if (pref !== null) faits.push(['Table', pref]);
-  if (r.occasion !== null && r.occasion !== '') faits.push(['Occasion', r.occasion]);
+  if (r.occasion !== null && r.occasion !== '') faits.push(['Occasion', libelleOccasion(r.occasion)]);
   if (r.offre !== null && r.offre !== undefined) faits.push(['Offre', r.offre.label]);
   if (r.specialRequests !== null && r.specialRequests !== '') faits.push(['Demandes', r.specialRequests]);
   const contact = [r.guestEmail, r.guestPhone].filter((x): x is string => x !== null && x !== '');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
 import { RestoProvider } from '../contexte/RestoProvider';
+import { faitsDeReservation } from './DetailReservation';
 import { ReservationsVue } from './ReservationsVue';
 
 const resa = (id: string, status: ServiceReservation['status'], startsAt: string) => ({ id, startsAt, partySize: 2, status, clientName: `Client ${id}` }) as unknown as ServiceReservation;
@@ -53,5 +54,16 @@ describe('the reservations sheet of another day', () => {
     await cliquer('reservations-decision-envoyer');
     expect(refuser).toHaveBeenLastCalledWith('a', 'Complet ce midi');
     expect(screen.getByTestId('reservations-message').textContent).toBe('La demande de Client a est refusée : le client reçoit votre motif.');
+  });
+});
+
+describe('the booking detail’s facts', () => {
+  const detail = { allergensSnapshot: [], regimes: [], tablePref: null, offre: null, specialRequests: null, guestEmail: null, guestPhone: null, commande: { lignes: 0, enAttente: 0 } };
+  it.each([
+    ['a known occasion, in words', 'business_lunch', 'Déjeuner d’affaires'],
+    ['an occasion typed by hand, as typed', 'Anniversaire de Léa', 'Anniversaire de Léa'],
+  ])('%s', (_cas, occasion, attendu) => {
+    const faits = faitsDeReservation({ ...resa('r1', 'confirmed', '2026-12-31T19:00:00.000Z'), ...detail, occasion } as unknown as ServiceReservation);
+    expect(faits.find(([nom]) => nom === 'Occasion')?.[1]).toBe(attendu);
   });
 });

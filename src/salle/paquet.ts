@@ -4,5 +4,5 @@
  */
 export { AtelierSalle, type ProprietesAtelier } from './atelier/AtelierSalle';
 export { sourcesSalle, type SourcesSalle } from './donnees/sources';
-export { PlanSalleVue, type ProprietesPlanSalle } from './vue/PlanSalleVue';
+export { MvlaPlanSalle, type ProprietesPlanSalle } from './vue/MvlaPlanSalle';
 export { DialogueImpression, type ProprietesImpression } from './atelier/DialogueImpression';

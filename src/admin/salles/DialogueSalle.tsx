@@ -33,7 +33,7 @@ import {
   type Confirmation,
 } from './textes';
 
-const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
+const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.MvlaPlanSalle })));
 
 type Lecture<T> = { readonly etat: 'lecture' } | { readonly etat: 'lu'; readonly valeur: T } | { readonly etat: 'echec'; readonly message: string };
 type EnAttente = { readonly nature: 'qr'; readonly numero: string | null; readonly tableId: string | null } | { readonly nature: 'clore'; readonly reservationId: string; readonly tables: readonly string[] };

@@ -53,7 +53,7 @@ import {
   toastTerminee,
 } from './textes';
 
-const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.PlanSalleVue })));
+const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.MvlaPlanSalle })));
 const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
 
 const T = TEXTES_SALLE;

@@ -15,7 +15,7 @@ import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte,
 import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
 import { ajuster, type VuePlan } from '../vue/mathsVue';
-import { PlanSalleVue } from '../vue/PlanSalleVue';
+import { MvlaPlanSalle } from '../vue/MvlaPlanSalle';
 import { useChevauchementsPlan } from '../vue/chevauchementsPlan';
 import { actionDuClavier, cibleDeSaisie, rectangleDeSelection, type ActionClavier } from './etat';
 import { DialogueImpression } from './DialogueImpression';
@@ -214,7 +214,7 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
       {atelier.zones.length > 0 ? <Chips zones={atelier.zones} zoneId={atelier.zone?.id ?? null} nombreOuvert={atelier.present?.tables.length ?? null} choisirZone={atelier.choisirZone} /> : null}
       {zone !== null && vue !== null ? (
         <View testID="atelier-cadre-plan" onLayout={(e: LayoutChangeEvent) => setCadre(e.nativeEvent.layout.width)} style={{ borderRadius: 12, borderWidth: 1, borderColor: ROBE.trait }}>
-          <PlanSalleVue
+          <MvlaPlanSalle
             key={atelier.zone?.id}
             zone={zone}
             largeur={largeur}
@@ -492,7 +492,7 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
         ) : null}
         <View style={{ width: surface.largeur, height: surface.hauteur, position: 'relative' }}>
           {zone !== null && a !== null ? (
-            <PlanSalleVue
+            <MvlaPlanSalle
               zone={zone}
               largeur={surface.largeur}
               hauteur={surface.hauteur}

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 
 import * as dessin from './dessin';
 import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
-import { PlanSalleVue, TABLES_PAR_PAQUET } from './PlanSalleVue';
+import { MvlaPlanSalle, TABLES_PAR_PAQUET } from './MvlaPlanSalle';
 
 // Each drawn table names itself once per render.
 jest.mock('./dessin', () => {
@@ -17,8 +17,8 @@ const dessinees = () => screen.getAllByTestId(/^plan-table-/).map((e) => e.getAt
 
 function monter(z: ZonePlan, selection: readonly string[] = []) {
   const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan' };
-  const rendu = render(<PlanSalleVue {...props} zone={z} selection={selection} />);
-  return (suivante: ZonePlan, sel = selection) => rendu.rerender(<PlanSalleVue {...props} zone={suivante} selection={sel} />);
+  const rendu = render(<MvlaPlanSalle {...props} zone={z} selection={selection} />);
+  return (suivante: ZonePlan, sel = selection) => rendu.rerender(<MvlaPlanSalle {...props} zone={suivante} selection={sel} />);
 }
 
 describe('a plan larger than one run of tables', () => {
@@ -49,7 +49,7 @@ describe('what keeps its size on the screen', () => {
   it.each([0.5, 2])('at scale %p: 8-unit corners, a 12 px halo 7 px out, 8 px handle squares', (echelle) => {
     const t = table(0, { forme: 'rectangle', largeur: 120, hauteur: 60 });
     const calques = new Map<string, CalqueTable>([['t0', { etat: 'appel', ligne: '45 min', appel: 'addition', pastille: 2 }]]);
-    render(<PlanSalleVue largeur={900} hauteur={600} vue={{ echelle, x: 0, y: 0 }} echelleAjustee={echelle} mode="edition" libelle="Plan" zone={zone([t])} selection={['t0']} calques={calques} />);
+    render(<MvlaPlanSalle largeur={900} hauteur={600} vue={{ echelle, x: 0, y: 0 }} echelleAjustee={echelle} mode="edition" libelle="Plan" zone={zone([t])} selection={['t0']} calques={calques} />);
     const dessinee = screen.getByTestId('plan-table-1');
     expect(rayons(dessinee.querySelector('path[fill="#E4EEE6"]'))).toBe('8');
     const halo = screen.getByTestId('plan-halo-1');
@@ -70,9 +70,9 @@ describe('what keeps its size on the screen', () => {
 
 describe('the layers drawn under and over the tables', () => {
   const echelle = 0.5;
-  const dessiner = (autres: Partial<Parameters<typeof PlanSalleVue>[0]> = {}) =>
+  const dessiner = (autres: Partial<Parameters<typeof MvlaPlanSalle>[0]> = {}) =>
     render(
-      <PlanSalleVue
+      <MvlaPlanSalle
         largeur={900}
         hauteur={600}
         vue={{ echelle, x: 0, y: 0 }}
@@ -144,7 +144,7 @@ describe('the layers drawn under and over the tables', () => {
     expect(onToucherTable).toHaveBeenCalledWith('t1');
   });
 
-  it.each<[string, string, Partial<Parameters<typeof PlanSalleVue>[0]>]>([
+  it.each<[string, string, Partial<Parameters<typeof MvlaPlanSalle>[0]>]>([
     ['an editor table', 'move', { mode: 'edition', onToucherTable: jest.fn() }],
     ['a dimmed table', 'not-allowed', { onToucherTable: jest.fn(), calques: new Map([['t0', { etat: 'libre', attenue: true }]]) }],
     ['a table that reports its press', 'pointer', { onToucherTable: jest.fn() }],
@@ -161,10 +161,10 @@ describe('drawing overlaps again', () => {
     // One table of the first run and two of the second.
     const [a, b] = [`t${TABLES_PAR_PAQUET + 10}`, `t${TABLES_PAR_PAQUET + 11}`];
     const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan', zone: zone(tables), selection: [] };
-    const rendu = render(<PlanSalleVue {...props} chevauchements={new Set(['t3', a])} />);
+    const rendu = render(<MvlaPlanSalle {...props} chevauchements={new Set(['t3', a])} />);
     const redessinees = (cles: readonly string[]) => {
       tablesDessinees.mockClear();
-      rendu.rerender(<PlanSalleVue {...props} chevauchements={new Set(cles)} />);
+      rendu.rerender(<MvlaPlanSalle {...props} chevauchements={new Set(cles)} />);
       return tablesDessinees.mock.calls.map(([t]: [TablePlan]) => t.cle);
     };
     expect(redessinees([a, 't3'])).toEqual([]);

@@ -518,7 +518,7 @@ function useVueAuRepos(vue: VuePlan): VuePlan {
   return repos;
 }
 
-export function PlanSalleVue({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
+export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);

@@ -94,7 +94,12 @@ test('the catalogue map lists a territory’s places by state, source, kind and 
   await page.screenshot({ path: `/tmp/imports-carte-${largeur(page)}.png`, fullPage: true });
 
   await page.getByRole('checkbox', { name: /^À démarcher — / }).click();
+  const sansEtat = page.waitForResponse((r) => r.url().includes('/admin/carte/points') && new URL(r.url()).searchParams.get('statuts') === '');
   await page.getByRole('checkbox', { name: /^Revendiqués — / }).click();
+  const reponseSansEtat = await sansEtat;
+  expect(reponseSansEtat.status()).toBe(200);
+  expect(await reponseSansEtat.json()).toMatchObject({ points: [], total: 0 });
+  await expect(carte.getByText('0 sur la carte')).toBeVisible();
   await expect(carte.getByTestId('carte-rien')).toContainText('Rien ne correspond');
   await page.getByRole('checkbox', { name: /^Revendiqués — / }).click();
   await expect(carte.getByText(/^\d+ sur la carte$/)).toBeVisible();

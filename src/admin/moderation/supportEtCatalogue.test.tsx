@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import type { AdminPublicationsList } from '@mvla/contracts/controleMedia';
-import type { SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
+import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
 import { PublicationsVue } from './PublicationsVue';
 import { lienSupport, type FiltresPublications, type SourcesSupport } from './sources';
@@ -67,8 +67,8 @@ describe('the support view', () => {
   });
 
   it('writes a row’s report line and status word in the area’s body face', () => {
-    const signale = { ...ticket(1), signalement: { id: id(9), cible: 'review', cibleId: id(8), motif: 'faux_avis', commentaire: null, statut: 'open', resume: null } } as SupportTicketAdminVue;
-    render(<SupportVue liste={liste([signale])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={sources(ticket(1))} />);
+    const signale = ticket(1, { signalement: { id: id(9), cible: 'review', cibleId: id(8), motif: 'faux_avis', commentaire: null, statut: 'open', resume: null } });
+    render(<SupportVue liste={liste([{ ...signale, demandeurNom: 'Léa Moreau', demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={sources(ticket(1))} ticketInitial={null} />);
     const face = (el: HTMLElement) => getComputedStyle(el).fontFamily.replace(/,\s*/g, ',');
     expect(face(screen.getByText(/^Signalement · Faux avis/))).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
     expect(face(within(screen.getByTestId(`support-ticket-${id(1)}`)).getByText('À traiter'))).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));

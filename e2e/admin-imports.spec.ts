@@ -22,8 +22,11 @@ test.beforeEach(async ({ page }) => {
 async function ouvrirImports(page: Page): Promise<void> {
   await page.goto('/restaurants');
   await expect(page.getByTestId('inscriptions')).toBeVisible({ timeout: 20_000 });
+  // Each section sits in the kit's titled block, its title an upper-case overline.
+  await expect(page.getByText('Fiches et revendications', { exact: true })).toHaveCSS('text-transform', 'uppercase');
   await page.getByRole('radio', { name: 'Imports & couverture' }).click();
   await expect(page.getByTestId('imports-board')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Couverture et imports', { exact: true })).toHaveCSS('text-transform', 'uppercase');
 }
 
 test('a commune is found, prepared while the board reads again, and applied once the platform answers', async ({ page }) => {
@@ -94,7 +97,12 @@ test('the catalogue map lists a territory’s places by state, source, kind and 
   await page.screenshot({ path: `/tmp/imports-carte-${largeur(page)}.png`, fullPage: true });
 
   await page.getByRole('checkbox', { name: /^À démarcher — / }).click();
+  const sansEtat = page.waitForResponse((r) => r.url().includes('/admin/carte/points') && new URL(r.url()).searchParams.get('statuts') === '');
   await page.getByRole('checkbox', { name: /^Revendiqués — / }).click();
+  const reponseSansEtat = await sansEtat;
+  expect(reponseSansEtat.status()).toBe(200);
+  expect(await reponseSansEtat.json()).toMatchObject({ points: [], total: 0 });
+  await expect(carte.getByText('0 sur la carte')).toBeVisible();
   await expect(carte.getByTestId('carte-rien')).toContainText('Rien ne correspond');
   await page.getByRole('checkbox', { name: /^Revendiqués — / }).click();
   await expect(carte.getByText(/^\d+ sur la carte$/)).toBeVisible();
@@ -157,7 +165,10 @@ test('a coverage that cannot be read says so without the map, and the board come
   await expect(page.getByTestId('inscriptions')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('inscriptions')).toBeVisible({ timeout: 20_000 });
+  // Each section sits in the kit's titled block, its title an upper-case overline.
+  await expect(page.getByText('Fiches et revendications', { exact: true })).toHaveCSS('text-transform', 'uppercase');
   await page.getByRole('radio', { name: 'Imports & couverture' }).click();
   await expect(page.getByTestId('imports-board')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Couverture et imports', { exact: true })).toHaveCSS('text-transform', 'uppercase');
   await expect(page.getByTestId('carte-catalogue')).toBeVisible();
 });

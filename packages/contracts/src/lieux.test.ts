@@ -46,6 +46,9 @@ describe('place contracts', () => {
 
   it('reads sources with spaces and empty parts, and refuses too many criteria', () => {
     expect(CarteQuerySchema.parse({ bbox: '1,2,3,4', sources: 'osm, ,sirene' }).sources).toEqual(['osm', 'sirene']);
+    // An empty value is an empty list (nothing asked for), not an absent filter.
+    expect(CarteQuerySchema.parse({ bbox: '1,2,3,4', statuts: '', sources: '' })).toMatchObject({ statuts: [], sources: [] });
+    expect(CarteQuerySchema.parse({ bbox: '1,2,3,4', statuts: 'libre, absent' }).statuts).toEqual(['libre', 'absent']);
     expect(CarteQuerySchema.safeParse({ bbox: '1,2,3,4', sources: 'osm,sirene,osm' }).success).toBe(false);
     expect(CarteQuerySchema.safeParse({ bbox: '1,2,3,4', kinds: 'a,b,c,d,e,f,g,h,i' }).success).toBe(false);
     expect(CarteQuerySchema.safeParse({ bbox: '1,2,3,4', statuts: 'libre,libre,absent,revendique' }).success).toBe(false);

@@ -201,7 +201,7 @@ export const CarteQuerySchema = z.strictObject({
   q: z.string().trim().max(120).optional(),
   sources: listeNettoyee(SourceSchema).pipe(z.array(SourceSchema).max(2)).optional(),
   kinds: listeQuery(z.string()).pipe(z.array(z.string()).max(8)).optional(),
-  statuts: listeQuery(StatutPoiCarteSchema).pipe(z.array(StatutPoiCarteSchema).max(3)).optional(),
+  statuts: listeNettoyee(StatutPoiCarteSchema).pipe(z.array(StatutPoiCarteSchema).max(3)).optional(),
   territoireId: uuid().optional(),
   limit: depuisTexte(z.number().int().min(1).max(6000)).optional(),
 });

@@ -19,7 +19,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
 import { toaster } from '@mvla/ui/toasts';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
@@ -157,9 +157,9 @@ export function FileModerationVue(p: ProprietesFile) {
       <Secondaire>{chapitre.chapeau}</Secondaire>
       {resultat === null ? null : resultat.ok ? (
         <View ref={lierResultat} role="status" tabIndex={-1} style={styles.sansContour} testID="file-resultat">
-          <Text style={styles.succes}>
+          <Corps color={MAQUETTE.positifTexte} fontWeight="600">
             {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
-          </Text>
+          </Corps>
         </View>
       ) : (
         <ActionFeedback result={resultat} testID="file-resultat" />
@@ -243,9 +243,9 @@ export function FileModerationVue(p: ProprietesFile) {
                 ))}
               </View>
               {erreurRaison === null ? null : (
-                <Text role="alert" style={styles.erreur} testID="file-raison-erreur">
+                <Corps role="alert" color={MAQUETTE.alerteTexte} fontWeight="600" testID="file-raison-erreur">
                   {erreurRaison}
-                </Text>
+                </Corps>
               )}
             </View>
           )}
@@ -373,9 +373,9 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
         ) : null}
         <View style={styles.rangee}>
           <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} />
-          <Text style={[styles.echeance, tendu && styles.echeanceTendue]} testID={`file-echeance-${t.id}`}>
+          <Secondaire color={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} fontWeight={tendu ? '700' : '400'} testID={`file-echeance-${t.id}`}>
             {texte}
-          </Text>
+          </Secondaire>
         </View>
       </View>
     </View>
@@ -420,9 +420,9 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
   if (refuses > 0) {
     return (
       <View style={styles.pile}>
-        <Text style={styles.erreur}>
+        <Corps color={MAQUETTE.alerteTexte} fontWeight="600">
           {`Publication bloquée : ${refuses} média${refuses > 1 ? 's refusés' : ' refusé'}. Elle ne paraîtra pas tant que ce refus tient — revenez sur la décision ci-dessus si vous changez d’avis, sinon l’auteur peut la contester. Son avis, lui, est déjà sur la fiche du restaurant.`}
-        </Text>
+        </Corps>
         {main}
       </View>
     );
@@ -442,9 +442,9 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
         {main}
       </View>
       {erreur === null ? null : (
-        <Text role="alert" style={styles.erreur}>
+        <Corps role="alert" color={MAQUETTE.alerteTexte} fontWeight="600">
           {erreur}
-        </Text>
+        </Corps>
       )}
     </View>
   );
@@ -502,8 +502,4 @@ const styles = StyleSheet.create({
   corpsCarte: { flex: 1, gap: 8, minWidth: 0 },
   tuile: { width: 78, height: 104, borderRadius: 10, backgroundColor: MAQUETTE.craieTiroir, alignItems: 'center', justifyContent: 'center' },
   carteTendue: { backgroundColor: MAQUETTE.alerteFond, borderColor: MAQUETTE.alerteTrait },
-  echeance: { fontSize: 12.5, color: MAQUETTE.ink },
-  echeanceTendue: { fontWeight: '700', color: MAQUETTE.alerteTexte },
-  succes: { color: MAQUETTE.positifTexte, fontWeight: '600' },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvl
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { CONTRIBUTOR_LEVEL_LABELS, type ReportStatus } from '@mvla/contracts/enumerations';
 import { CIBLE_LISIBLE, citation, libelleMotifSignalement, STATUTS_TICKET } from '@mvla/contracts/signalementsTextes';
 import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
@@ -278,18 +279,18 @@ const styles = StyleSheet.create({
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait },
   ligne: { flexDirection: 'row', gap: 10, padding: 12, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, alignItems: 'flex-start' },
   colonne: { flex: 1, gap: 3 },
-  signalement: { fontWeight: '700', color: MAQUETTE.alerteTexte, fontSize: 13 },
-  statut: { fontWeight: '700', color: MAQUETTE.accent, fontSize: 13 },
+  signalement: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.alerteTexte, fontSize: 13 },
+  statut: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.accent, fontSize: 13 },
   statutOuvert: { color: MAQUETTE.alerteTexte },
   statutClos: { color: MAQUETTE.ink, fontWeight: '400' },
   tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 10, padding: 10, gap: 4 },
   personne: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   initiales: { backgroundColor: MAQUETTE.craieTiroir, alignItems: 'center', justifyContent: 'center' },
-  texteInitiales: { fontWeight: '700', color: MAQUETTE.ink },
+  texteInitiales: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.ink },
   citation: { borderLeftWidth: 3, borderLeftColor: MAQUETTE.trait, paddingLeft: 8 },
   bulle: { borderRadius: 12, padding: 10, maxWidth: '85%', gap: 3 },
   bulleEquipe: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
   bulleDemandeur: { alignSelf: 'flex-start', backgroundColor: MAQUETTE.carte, borderWidth: 1, borderColor: MAQUETTE.trait },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

@@ -1,3 +1,4 @@
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { idDeTest, ligneDeFileDeTest } from '@mvla/contracts/test/moderation';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
@@ -149,7 +150,10 @@ describe('the queue view', () => {
     render(<FileModerationVue vue="traite" rows={[avis(4, { status: 'approved' })].map((l) => ({ ...l, cible: { ...l.cible, decideLe: '2026-12-27T08:00:00.000Z' } }))} peutEscalader onDecide={jest.fn()} />);
     expect(screen.queryByText('Maintenir')).toBeNull();
     expect(screen.queryByTestId('file-compteur')).toBeNull();
-    expect(screen.getByTestId(`file-echeance-${id(4)}`).textContent).toBe('traité le 2026-12-27');
+    const date = screen.getByTestId(`file-echeance-${id(4)}`);
+    expect(date.textContent).toBe('traité le 2026-12-27');
+    // The deadline is written in the area's body face, not the browser's default one.
+    expect(getComputedStyle(date).fontFamily.replace(/,\s*/g, ',')).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
   });
 });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import type { AdminPublicationsList } from '@mvla/contracts/controleMedia';
 import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
@@ -63,6 +64,14 @@ describe('the support view', () => {
     render(<SupportVue liste={liste([])} filtres={filtres} navigation={{ naviguer }} sources={sources(ticket(1))} ticketInitial={null} />);
     fireEvent.click(screen.getByTestId(puce));
     expect(naviguer).toHaveBeenCalledWith(attendu);
+  });
+
+  it('writes a row’s report line and status word in the area’s body face', () => {
+    const signale = ticket(1, { signalement: { id: id(9), cible: 'review', cibleId: id(8), motif: 'faux_avis', commentaire: null, statut: 'open', resume: null } });
+    render(<SupportVue liste={liste([{ ...signale, demandeurNom: 'Léa Moreau', demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={sources(ticket(1))} ticketInitial={null} />);
+    const face = (el: HTMLElement) => getComputedStyle(el).fontFamily.replace(/,\s*/g, ',');
+    expect(face(screen.getByText(/^Signalement · Faux avis/))).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
+    expect(face(within(screen.getByTestId(`support-ticket-${id(1)}`)).getByText('À traiter'))).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
   });
 
   it('makes the chips anchors to their lists when the navigation builds addresses', () => {

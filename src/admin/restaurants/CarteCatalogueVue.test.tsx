@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { definirChargeurCarte } from '@mvla/ui/carte/chargementCarte';
 
-import type { ContourTerritoire, LectureCarte, PointCatalogue, RequeteCarte } from './carte';
+import type { ApiClient } from '@/api';
+
+import { sourcesCarte, type ContourTerritoire, type LectureCarte, type PointCatalogue, type RequeteCarte } from './carte';
 import { CarteCatalogueVue } from './CarteCatalogueVue';
 
 beforeAll(() => definirChargeurCarte(() => new Promise(() => {})));
@@ -75,6 +77,22 @@ describe('the catalogue map', () => {
     await attendre(250);
     expect(screen.queryByTestId('carte-panneau')).toBeNull();
     expect(onCharger).toHaveBeenLastCalledWith(expect.objectContaining({ statuts: ['libre', 'revendique', 'absent'] }));
+  });
+
+  it('unticking every state and every source still asks, with empty lists, and the reader passes them on', async () => {
+    const onCharger = jest.fn().mockResolvedValue(reponse([point(1)]));
+    monter(onCharger);
+    await attendre(250);
+    for (const nom of [/^À démarcher — /, /^Revendiqués — /, /^OpenStreetMap — /, /^Répertoire SIRENE — /]) fireEvent.click(screen.getByRole('checkbox', { name: nom }));
+    await attendre(250);
+    expect(onCharger).toHaveBeenCalledTimes(2);
+    const requete = onCharger.mock.lastCall?.[0] as RequeteCarte;
+    expect(requete).toMatchObject({ statuts: [], sources: [] });
+
+    const vide = { points: [], total: 0, tronque: false };
+    const points = jest.fn().mockResolvedValue(vide);
+    await expect(sourcesCarte({ admin: { carte: { points } } } as unknown as ApiClient).charger(requete)).resolves.toBe(vide);
+    expect(points).toHaveBeenCalledWith(expect.objectContaining({ statuts: [], sources: [] }));
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * importing their places and looking at the catalogue on a map. It owns the queries and wraps the
  * gestures: a successful one hands its result back once its section's data is read again.
  */
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { Surtitre, TitreEcran } from '@mvla/ui/pageKit';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
@@ -84,16 +85,10 @@ function SectionImports() {
   }
   return (
     <>
-      <View style={st.module}>
-        <Text style={st.moduleTitre} role="heading" aria-level={2}>
-          Couverture et imports
-        </Text>
+      <MvlaModule titre="Couverture et imports">
         <ImportsVue territoires={imports.data.territoires} runs={imports.data.runs} onChercher={gestes.chercher} {...enveloppes} onRelire={relire} />
-      </View>
-      <View style={st.module}>
-        <Text style={st.moduleTitre} role="heading" aria-level={2}>
-          La carte du catalogue
-        </Text>
+      </MvlaModule>
+      <MvlaModule titre="La carte du catalogue">
         {contours.isError ? (
           <Text style={s.corps} role="alert">
             Les territoires n’ont pas pu être lus.
@@ -103,7 +98,7 @@ function SectionImports() {
         ) : (
           <CarteCatalogueVue contours={contours.data} onCharger={carte.charger} onFiche={carte.fiche} onOuvrir={ouvrirSiSur} basePublique={BASE_PUBLIQUE} />
         )}
-      </View>
+      </MvlaModule>
     </>
   );
 }
@@ -111,8 +106,6 @@ function SectionImports() {
 const st = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAQUETTE.craie },
   contenu: { padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 14, width: '100%', maxWidth: 1160, alignSelf: 'center' },
-  module: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 13, backgroundColor: '#FFFFFF', padding: 16, gap: 14 },
-  moduleTitre: { fontSize: 18, fontWeight: '700', color: MAQUETTE.ink },
   sections: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });
 
@@ -168,10 +161,7 @@ function SectionInscriptions() {
           Lecture de la file…
         </Text>
       ) : (
-        <View style={st.module}>
-          <Text style={st.moduleTitre} role="heading" aria-level={2}>
-            Fiches et revendications
-          </Text>
+        <MvlaModule titre="Fiches et revendications">
           <InscriptionsVue
             {...requete.data}
             {...relu}
@@ -187,6 +177,6 @@ function SectionInscriptions() {
             }}
             onOuvrirDossier={(id) => router.push(`/maisons?maison=${encodeURIComponent(id)}`)}
           />
-        </View>
+        </MvlaModule>
       );
 }

@@ -111,8 +111,6 @@ const texteOuNul = (v: unknown): string | null => (typeof v === 'string' && v !=
 export function sourcesCarte(client: ApiClient) {
   return {
     charger: async (q: RequeteCarte): Promise<LectureCarte> => {
-      // Nothing can match no state or no source: the server is not asked.
-      if (q.statuts.length === 0 || q.sources.length === 0) return { points: [], total: 0, tronque: false };
       try {
         return (await client.admin.carte.points({ ...q, statuts: [...q.statuts], sources: [...q.sources], ...(q.kinds === undefined ? {} : { kinds: [...q.kinds] }) })) as ReponseCarte;
       } catch (erreur) {

@@ -105,6 +105,10 @@ describe('the catalogue map', () => {
     expect((await points('&sources=sirene')).points.every((p) => p.source === 'sirene')).toBe(true);
     expect((await points('&kinds=bar')).points.every((p) => p.kind === 'bar')).toBe(true);
     expect((await points('&limit=5')).tronque).toBe(true);
+    // Unticking every state or every source asks for nothing, not for everything.
+    for (const vide of ['&statuts=', '&sources=', '&statuts=&sources=']) {
+      expect(await points(vide)).toEqual({ points: [], total: 0, tronque: false });
+    }
     const revendique = (await points('&statuts=revendique')).points[0];
     expect((await lire(`/admin/restaurants/${revendique?.restaurantId}`)).corps).toMatchObject({ id: revendique?.restaurantId, status: expect.any(String), videoCount: expect.any(Number) });
   });

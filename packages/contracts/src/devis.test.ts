@@ -32,6 +32,7 @@ import {
   type DevisVue,
   type LigneDevis,
 } from './devis';
+import { devisVueDeTest } from './test/devis';
 import { type z } from './z';
 
 const ID = '00000000-0000-4000-8000-000000000001';
@@ -408,24 +409,7 @@ describe('DevisInputSchema', () => {
   });
 });
 
-const devisVue = (champs: Partial<DevisVue>): DevisVue => ({
-  id: ID,
-  demandeId: ID2,
-  statut: 'envoye',
-  lignes: [{ libelle: 'Menu', quantite: 20, prixUnitaireCents: 3500, offerte: false, tva: 10, totalCents: 70_000 }],
-  totalCents: 70_000,
-  tva: [{ taux: 10, baseTtcCents: 70_000, montantCents: 6364 }],
-  acomptePct: 30,
-  acompteCents: 21_000,
-  valableJusquAu: '2026-06-01',
-  annulationJours: 7,
-  mot: null,
-  paiementEnCours: false,
-  acompteRegleLe: null,
-  accepteLe: null,
-  createdAt: '2026-05-01T10:00:00Z',
-  ...champs,
-});
+const devisVue = (champs: Partial<DevisVue>): DevisVue => devisVueDeTest({ id: ID, demandeId: ID2, ...champs });
 
 describe('records', () => {
   const client = { nom: 'Léa Martin', visites: 0, derniereVisite: null };

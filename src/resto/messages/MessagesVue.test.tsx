@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ConversationDetail, ConversationProVue, QuickReplyVue } from '@mvla/contracts/conversations';
-import type { DevisVue } from '@mvla/contracts/devis';
+import { devisVueDeTest } from '@mvla/contracts/test/devis';
 
 import { RestoProvider } from '../contexte/RestoProvider';
 import { DELAI_RECHERCHE_MS, MessagesVue, TEXTES_MESSAGES, type ProprietesMessagesVue } from './MessagesVue';
@@ -134,23 +134,7 @@ describe('an opened thread', () => {
   });
 
   it('draws a sent quote as the house-side quote card addressed by first name, not as a text', () => {
-    const devis: DevisVue = {
-      id: id(900),
-      demandeId: id(901),
-      statut: 'envoye',
-      lignes: [{ libelle: 'Menu', quantite: 20, prixUnitaireCents: 3500, offerte: false, tva: 10, totalCents: 70_000 }],
-      totalCents: 70_000,
-      tva: [{ taux: 10, baseTtcCents: 70_000, montantCents: 6364 }],
-      acomptePct: 30,
-      acompteCents: 21_000,
-      valableJusquAu: '2026-06-01',
-      annulationJours: 7,
-      mot: null,
-      paiementEnCours: false,
-      acompteRegleLe: null,
-      accepteLe: null,
-      createdAt: '2026-05-01T10:00:00Z',
-    };
+    const devis = devisVueDeTest({ id: id(900), demandeId: id(901) });
     const message = { id: id(801), expediteur: 'restaurant' as const, body: 'Voici notre proposition.', createdAt: '2026-05-01T10:00:00.000Z', devis };
     monter({ filOuvert: { detail: detail(1), messages: [message] }, filDemande: id(1) });
     const carte = screen.getByTestId(`messages-devis-${id(900)}`);

@@ -98,3 +98,32 @@ describe('the news editor', () => {
     expect(screen.getByTestId('actualite-email').getAttribute('aria-disabled')).toBe('true');
   });
 });
+
+describe('a post row', () => {
+  const monter = (items: ActualiteMaison[]) =>
+    render(
+      <ActualitesVue
+        restaurantNom="La Fourchette"
+        donnees={{ items, suggestions: [], diffusion: { abonnes: 0, emailsJoignables: 0, raisonEmail: null } }}
+        maintenantIso="2027-03-10T12:00:00.000Z"
+        onEnregistrer={jest.fn()}
+        onRetirer={jest.fn()}
+      />,
+    );
+
+  test('opens the editor from its round pencil named by the title, marks a pin and counts views and presses with the reach of its button', () => {
+    monter([poste({ id: 'a', titre: 'La carte d’hiver', epinglee: true, vues: 1, clics: 4, cta: { type: 'carte', libelle: 'Voir la carte', jour: null, heure: null } })]);
+    expect(screen.getByTestId('actualite-a-epinglee').textContent).toBe('Épinglée');
+    expect(screen.getByTestId('actualite-a-vues').textContent).toBe('1 vue');
+    expect(screen.getByTestId('actualite-a-clics').textContent).toBe('4 ont ouvert la carte');
+    fireEvent.click(screen.getByRole('button', { name: 'Modifier La carte d’hiver' }));
+    expect((screen.getByTestId('actualite-titre') as HTMLInputElement).value).toBe('La carte d’hiver');
+  });
+
+  test('a post without a button shows a dash for its presses, and no pin when not pinned', () => {
+    monter([poste({ id: 'b', vues: 3, clics: 9, cta: null })]);
+    expect(screen.getByTestId('actualite-b-vues').textContent).toBe('3 vues');
+    expect(screen.getByTestId('actualite-b-clics').textContent).toBe('—');
+    expect(screen.queryByTestId('actualite-b-epinglee')).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@
 import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, TitreEcran } from '@mvla/ui/pageKit/textes';
@@ -15,7 +16,7 @@ import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, P
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 
-import { Bouton, Secondaire } from '@/commun/maquette/kit';
+import { Bouton, Rond, Secondaire } from '@/commun/maquette/kit';
 
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
@@ -125,10 +126,13 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
         <View key={a.id} style={[styles.carte, large && apercue?.id === a.id ? styles.carteChoisie : null]} testID={`actualite-${a.id}`}>
           <View style={styles.rangee}>
             <Text style={styles.pilule}>{LIBELLE_GENRE_ACTUALITE[a.genre]}</Text>
-            {a.epinglee ? <Text style={styles.pilule}>Épinglée</Text> : null}
-            <Bouton sorte="texte" serre hauteur={36} label={`Modifier ${a.titre}`} testID={`actualite-${a.id}-modifier`} onClick={() => setCible({ actualite: a })}>
-              Modifier
-            </Bouton>
+            {a.epinglee ? (
+              <View style={styles.piluleIcone} testID={`actualite-${a.id}-epinglee`}>
+                <MvlaIcone nom="epingle" taille={12} couleur={MAQUETTE.ink} />
+                <Text style={styles.piluleTexte}>Épinglée</Text>
+              </View>
+            ) : null}
+            <Rond icone="crayon" label={`Modifier ${a.titre}`} taille={36} testID={`actualite-${a.id}-modifier`} onClick={() => setCible({ actualite: a })} />
             {large ? (
               <MvlaButton variant="ghost" aria-pressed={apercue?.id === a.id} accessibilityLabel={`Aperçu de ${a.titre}`} testID={`actualite-${a.id}-apercu`} onPress={() => setChoisie(a.id)}>
                 Aperçu
@@ -137,12 +141,24 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           </View>
           <Corps fontWeight="700">{a.titre}</Corps>
           <Secondaire testID={`actualite-${a.id}-etat`}>{etatDeLActualite(a)}</Secondaire>
-          <Mention>{`${a.vues} vue${a.vues > 1 ? 's' : ''} · ${a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}`}</Mention>
+          <View style={styles.rangee}>
+            <View style={styles.chiffre} testID={`actualite-${a.id}-vues`}>
+              <MvlaIcone nom="oeil" taille={14} couleur={MAQUETTE.brume} />
+              <Mention>{`${a.vues} vue${a.vues > 1 ? 's' : ''}`}</Mention>
+            </View>
+            <View style={styles.chiffre} testID={`actualite-${a.id}-clics`}>
+              <MvlaIcone nom="clic" taille={14} couleur={MAQUETTE.brume} />
+              <Mention>{a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}</Mention>
+            </View>
+          </View>
         </View>
       ))}
       {suggestion !== undefined ? (
             <View style={styles.suggestion} testID="actualites-suggestion">
-              <Corps fontWeight="700">Suggestion</Corps>
+              <View style={styles.rangee}>
+                <MvlaIcone nom="information" taille={18} couleur={MAQUETTE.ink} />
+                <Corps fontWeight="700">Suggestion</Corps>
+              </View>
               <Secondaire>{phraseDeSuggestion(suggestion)}</Secondaire>
               <View style={styles.rangee}>
                 <Bouton sorte="texte" serre icone="chevron" testID="actualites-suggestion-preparer" onClick={() => setCible({ actualite: null, suggestion })}>
@@ -185,5 +201,8 @@ const styles = StyleSheet.create({
   suggestion: { gap: 6, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   pied: { paddingTop: 8 },
+  piluleIcone: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
+  piluleTexte: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
+  chiffre: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pilule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
 });

@@ -304,7 +304,7 @@ export function EvenementsVue({
       </View>
       {suggestion !== undefined ? (
         <View style={styles.suggestion} testID="evenements-suggestion">
-          <MvlaIcone nom="info" taille={18} couleur={MAQUETTE.ink} />
+          <MvlaIcone nom="information" taille={18} couleur={MAQUETTE.ink} />
           <View style={styles.liste}>
             <Corps fontWeight="700">Suggestion</Corps>
             <Secondaire>{phraseDeSuggestion(suggestion)}</Secondaire>

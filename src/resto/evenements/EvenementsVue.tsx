@@ -193,7 +193,7 @@ export function EvenementsVue({
         onEnvoyer={onEnvoyer}
         onDecliner={onDecliner}
         onPreparerDevis={preparer}
-        {...(large ? {} : { onRetour: () => setChoisi(null) })}
+        {...(large ? {} : { enPage: true, reserveBasse, onRetour: () => setChoisi(null) })}
       />
     );
 
@@ -398,11 +398,6 @@ export function EvenementsVue({
                 );
               })
             : null}
-          {!large && items.length > 0 && choisi === null ? (
-            <Bouton testID="evenements-premiere" onClick={() => setChoisi(items[0]!.conversationId)}>
-              Ouvrir la plus récente
-            </Bouton>
-          ) : null}
           {large ? (
             <View style={styles.bureau} testID="evenements-chiffres">
               {chiffresDuBureau(liste.chiffres).map((c) => (
@@ -415,24 +410,24 @@ export function EvenementsVue({
             </View>
           ) : null}
         </View>
-        {large && panneau !== null ? <View style={styles.aCote}>{panneau}</View> : null}
+        {large && panneau !== null ? <div style={{ position: 'sticky', top: 16, width: 440, flexShrink: 0 }}>{panneau}</div> : null}
       </View>
     );
 
   return (
     <View testID="evenements-maison" style={styles.page}>
       {!large ? <BarreTeteEtroite titre="Événements" maison={restaurantNom} {...(onRetour === undefined ? {} : { onRetour })} testID="evenements-barre" /> : null}
-      <View style={large ? styles.tete : styles.colonne}>
-        <View style={[styles.colonne, styles.liste]}>
-          {large ? <TitreEcran>Événements</TitreEcran> : null}
-          <Secondaire taille={14}>
-            {large
-              ? 'Ce que vous savez accueillir, et les demandes qui en arrivent. Chaque demande est aussi un fil de vos messages.'
-              : 'Ce que vous savez accueillir. Visible sur votre fiche, trouvé par la recherche ; chaque demande arrive dans vos messages.'}
-          </Secondaire>
+      {large ? (
+        <View style={styles.tete}>
+          <View style={[styles.colonne, styles.liste]}>
+            <TitreEcran>Événements</TitreEcran>
+            <Secondaire taille={14}>Ce que vous savez accueillir, et les demandes qui en arrivent. Chaque demande est aussi un fil de vos messages.</Secondaire>
+          </View>
+          {ajouter(false)}
         </View>
-        {large ? ajouter(false) : null}
-      </View>
+      ) : onglet === 'proposez' ? (
+        <Secondaire taille={14}>Ce que vous savez accueillir. Visible sur votre fiche, trouvé par la recherche ; chaque demande arrive dans vos messages.</Secondaire>
+      ) : null}
       {onglet === 'proposez' ? proposez : demandesOnglet}
       {large && cible !== null ? (
         <DialogueChassis titre={cible.prestation !== null ? 'Modifier la prestation' : 'Ajouter une prestation'} sousTitre={restaurantNom} largeurMax={680} onFermer={() => setCible(null)} testID="evenements-dialogue-prestation">
@@ -453,7 +448,6 @@ const styles = StyleSheet.create({
   colonne: { gap: 10 },
   cote: { flexDirection: 'row', gap: 18, alignItems: 'flex-start' },
   liste: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  aCote: { width: 440 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   carte: { gap: 4, padding: 12, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   carteChoisie: { borderLeftWidth: 3, borderLeftColor: MAQUETTE.brand },
@@ -476,7 +470,7 @@ const styles = StyleSheet.create({
   chiffres: { fontVariant: ['tabular-nums'] },
   point: { width: 8, height: 8, borderRadius: 4, backgroundColor: MAQUETTE.brand },
   entre: { justifyContent: 'space-between' },
-  bureau: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 8 },
-  chiffre: { flexGrow: 1, flexBasis: 160, gap: 2, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
+  bureau: { flexDirection: 'row', gap: 12, paddingTop: 8 },
+  chiffre: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, gap: 2, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   valeur: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 24, fontWeight: '700', color: MAQUETTE.ink },
 });

@@ -6,12 +6,16 @@
 import { MvlaCarteDevis } from '@mvla/ui/blocs/cartes/MvlaCarteDevis';
 import { MvlaFilMessages } from '@mvla/ui/blocs/fil/MvlaFilMessages';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, STATUTS_DEMANDE_OUVERTS, type DemandeMaison } from '@mvla/contracts/devis';
+
+import { Rond } from '@/commun/maquette/kit';
 
 import { ZoneTexte } from '../support/ZoneTexte';
 import type { FilDemande, ResultatEvenement } from './donnees';
@@ -24,6 +28,10 @@ export interface ProprietesPanneauDemande {
   readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
   readonly onPreparerDevis?: (ligne: DemandeMaison) => Promise<string | null>;
   readonly onRetour?: () => void;
+  /** True when the panel fills the page (narrow windows); else it stands beside the requests. */
+  readonly enPage?: boolean;
+  /** Space kept free at the bottom for a floating tab bar. */
+  readonly reserveBasse?: number;
   readonly testID?: string;
 }
 
@@ -38,7 +46,11 @@ export function visitesEnPhrase(visites: number, derniereVisite: string | null):
   return derniereVisite === null ? n : `${n} · dernière en ${MOIS_PARIS.format(new Date(derniereVisite))}`;
 }
 
-export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer, onDecliner, onPreparerDevis, onRetour, testID = 'panneau-demande' }: ProprietesPanneauDemande) {
+/** The side panel's height: 640 px at most, and never more than the window less the page's head. */
+export const hauteurPanneau = (hauteurFenetre: number) => Math.min(640, hauteurFenetre - 170);
+
+export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer, onDecliner, onPreparerDevis, onRetour, enPage = false, reserveBasse = 0, testID = 'panneau-demande' }: ProprietesPanneauDemande) {
+  const hauteurFenetre = useWindowDimensions().height;
   const [etat, setEtat] = useState<EtatFil>({ genre: 'lecture' });
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
@@ -107,15 +119,11 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
   const statut = demande?.statut;
   const premierDuClient = etat.genre === 'lu' ? etat.fil.messages.find((m) => m.expediteur !== 'restaurant')?.id : undefined;
   return (
-    <View style={styles.panneau} testID={testID}>
+    <View style={[styles.panneau, enPage ? { minHeight: hauteurFenetre, paddingBottom: 14 + reserveBasse } : { height: hauteurPanneau(hauteurFenetre) }]} testID={testID}>
       <View style={styles.tete}>
         <View style={styles.rangee}>
-          {onRetour !== undefined ? (
-            <MvlaButton variant="ghost" icone="retour" accessibilityLabel="Revenir aux demandes" testID={`${testID}-retour`} onPress={onRetour}>
-              Demandes
-            </MvlaButton>
-          ) : null}
-          <Text role="heading" aria-level={2} style={styles.nom}>
+          {enPage && onRetour !== undefined ? <Rond icone="retour" label="Revenir aux demandes" taille={36} testID={`${testID}-retour`} onClick={onRetour} /> : null}
+          <Text role="heading" aria-level={2} style={enPage ? styles.titre : styles.nom}>
             {nom}
           </Text>
           {statut !== undefined ? (
@@ -125,9 +133,22 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
               </Text>
             </View>
           ) : null}
+          {ligne !== null ? (
+            <View style={styles.fin}>
+              <Secondaire testID={`${testID}-visites`}>{visitesEnPhrase(ligne.client.visites, ligne.client.derniereVisite)}</Secondaire>
+            </View>
+          ) : null}
         </View>
-        {ligne !== null ? <Secondaire testID={`${testID}-visites`}>{visitesEnPhrase(ligne.client.visites, ligne.client.derniereVisite)}</Secondaire> : null}
-        {demande !== null ? <Secondaire>{faitsDeDemande(demande, 'courte').map((f) => f.texte).join(' · ')}</Secondaire> : null}
+        {demande !== null ? (
+          <View style={styles.rangee} testID={`${testID}-faits`}>
+            {faitsDeDemande(demande, 'courte').map((f) => (
+              <View key={f.texte} style={styles.fait}>
+                <MvlaIcone nom={f.icone} taille={14} couleur={MAQUETTE.ink} />
+                <Secondaire>{f.texte}</Secondaire>
+              </View>
+            ))}
+          </View>
+        ) : null}
       </View>
       {etat.genre === 'lecture' ? <Secondaire>Lecture du fil…</Secondaire> : null}
       {etat.genre === 'illisible' ? <Corps testID={`${testID}-illisible`}>Ce fil n’a pas pu être lu. Il est peut-être passé à un autre établissement.</Corps> : null}
@@ -167,11 +188,11 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
                   </MvlaButton>
                 ) : null}
                 {ouverte && ligne !== null && onPreparerDevis !== undefined ? (
-                  <MvlaButton variant="secondary" testID={`${testID}-devis`} onPress={() => void preparer()}>
+                  <MvlaButton variant="secondary" icone="document" testID={`${testID}-devis`} onPress={() => void preparer()}>
                     {statut === 'devis_envoye' ? 'Modifier le devis' : 'Préparer un devis'}
                   </MvlaButton>
                 ) : null}
-                <MvlaButton variant="action" testID={`${testID}-envoyer`} disabled={envoi || texte.trim() === ''} onPress={() => void envoyer()}>
+                <MvlaButton variant="action" icone="envoyer" testID={`${testID}-envoyer`} disabled={envoi || texte.trim() === ''} onPress={() => void envoyer()}>
                   {envoi ? 'Envoi…' : 'Envoyer'}
                 </MvlaButton>
               </View>
@@ -226,6 +247,9 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   colonne: { gap: 6 },
   nom: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
+  titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 22, fontWeight: '700', color: MAQUETTE.ink },
+  fin: { marginLeft: 'auto' },
+  fait: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pilule: { height: 24, paddingHorizontal: 10, borderRadius: RAYONS.puce, backgroundColor: MAQUETTE.craieTiroir, justifyContent: 'center' },
   piluleTexte: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
   aide: { padding: 12, borderRadius: 14, backgroundColor: '#FBF3EA' },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ContexteDevis, DemandesMaison } from '@mvla/contracts/devis';
+import { faitsDeDemande, type ContexteDevis, type DemandesMaison } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
 import type { PrestationMaison } from '@mvla/contracts/prestations';
@@ -12,7 +12,7 @@ import { EvenementsVue, filDeLAdresse, ongletDeLAdresse } from './EvenementsVue'
 const CONTEXTE: ContexteDevis = {
   demande: {
     id: '00000000-0000-4000-8000-000000000001',
-    prestation: { key: 'privatisation', label: 'Privatisation', icone: 'salle' },
+    prestation: { key: 'privatisation', label: 'Privatisation', icone: 'cle' },
     date: '2027-04-19',
     moment: 'soir',
     quand: 'Le soir',
@@ -272,8 +272,22 @@ describe('the requests tab', () => {
     expect(screen.getByTestId(`demande-${nouvelle}-suivi`).textContent).toBe('Reçue il y a 20 min');
     expect(screen.getByTestId(`demande-${envoyee}-suivi`).textContent).toBe('Dernier message hier');
     expect([screen.getByTestId(`demande-${nouvelle}-ouvrir`).textContent, screen.getByTestId(`demande-${envoyee}-ouvrir`).textContent]).toEqual(['Répondre', 'Ouvrir']);
+    expect(screen.queryByText(/^Ce que vous savez accueillir/)).toBeNull();
     fireEvent.click(screen.getByTestId(`demande-${nouvelle}-ouvrir`));
     expect(screen.queryByTestId(`demande-${envoyee}`)).toBeNull();
+    // The thread takes the page, with its round way back to the requests.
+    fireEvent.click(screen.getByRole('button', { name: 'Revenir aux demandes' }));
+    expect(screen.getByTestId(`demande-${envoyee}`)).toBeTruthy();
+    expect(onRetour).toHaveBeenCalledTimes(1);
+  });
+
+  test('wide: the first request’s thread stands beside the table, with no way back, its facts each with an icon', () => {
+    largeur(1400);
+    ouvrir();
+    expect(screen.getByTestId('panneau-demande')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Revenir aux demandes' })).toBeNull();
+    const faits = screen.getByTestId('panneau-demande-faits');
+    expect(faits.querySelectorAll('svg').length).toBe(faitsDeDemande(CONTEXTE.demande, 'courte').length);
   });
 });
 

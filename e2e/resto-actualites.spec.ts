@@ -120,4 +120,9 @@ test('the newest dish is suggested; its post, once saved, is what the preview sh
   if (largeur(page) === 'bureau') await expect(page.getByTestId('actualites-apercu-carte')).toContainText(titre);
   await capture(page, 'suggestion-annoncee');
   await verifierEcran(page);
+  // The post's row counts its views and presses, and its round pencil, named by the title, opens it again.
+  const ligne = page.locator('[data-testid^="actualite-"]').filter({ hasText: titre }).first();
+  await expect(ligne.locator('[data-testid$="-vues"]')).toHaveText('0 vue');
+  await page.getByRole('button', { name: `Modifier ${titre}` }).click();
+  await expect(page.getByTestId('actualite-titre')).toHaveValue(titre);
 });

@@ -111,6 +111,41 @@ test('a failing quote is said in French and keeps the draft; it goes once the se
   await expect(page.getByTestId('panneau-demande-statut')).toHaveText('Devis envoyé', { timeout: 15_000 });
 });
 
+test('the requests open as a table beside their thread on a desk and as cards whose thread takes the page on a phone; a view that cannot be read says so and keeps the list', async ({ page }) => {
+  test.setTimeout(120_000);
+  const d = await demandeDemo();
+  await ouvrirEcranResto(page, '/evenements?onglet=demandes', page.getByTestId(`demande-${d.demande.id}`));
+  const faits = page.getByTestId('panneau-demande-faits');
+  if (largeur(page) === 'bureau') {
+    // The first request's thread stands beside the table, with no way back, under the window's height.
+    await expect(faits).toContainText('Privatisation');
+    await expect(page.getByRole('button', { name: 'Revenir aux demandes' })).toHaveCount(0);
+    const [panneau, fenetre] = [await page.getByTestId('panneau-demande').boundingBox(), page.viewportSize()!];
+    expect(panneau!.height).toBeLessThanOrEqual(Math.min(640, fenetre.height - 170) + 1);
+    const chiffres = await page.getByTestId('evenements-chiffres').locator(':scope > *').evaluateAll((n) => n.map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(chiffres).size).toBe(1);
+  } else {
+    await expect(faits).toHaveCount(0);
+    await page.getByTestId(`demande-${d.demande.id}-ouvrir`).click();
+    await expect(faits).toContainText('Privatisation');
+    await capture(page, 'fil-page');
+    await verifierEcran(page);
+    await page.getByRole('button', { name: 'Revenir aux demandes' }).click();
+    await expect(page.getByTestId(`demande-${d.demande.id}-suivi`)).toContainText('Reçue');
+  }
+  // Each fact of the request carries its icon.
+  if (largeur(page) === 'telephone') await page.getByTestId(`demande-${d.demande.id}-ouvrir`).click();
+  await expect(faits.locator('svg')).toHaveCount(await faits.locator(':scope > *').count());
+  if (largeur(page) === 'telephone') await page.getByRole('button', { name: 'Revenir aux demandes' }).click();
+  await injecterFaute({ chemin: `/restaurants/${fourchette.id}/prestations/demandes`, methode: 'GET', genre: 'statut', statut: 503, nombre: 1 });
+  await page.getByTestId('evenements-vue-closes').click();
+  await expect(page.getByTestId('evenements-erreur-vue')).toHaveText('Les demandes n’ont pas pu être lues. Réessayez.', { timeout: 15_000 });
+  await expect(page.getByTestId(`demande-${d.demande.id}`)).toBeVisible();
+  await page.getByTestId('evenements-vue-acceptees').click();
+  await expect(page.getByTestId('evenements-vide')).toHaveText('Aucune demande acceptée pour l’instant.', { timeout: 15_000 });
+  await expect(page.getByTestId('evenements-erreur-vue')).toHaveCount(0);
+});
+
 test('a role without the right to manage the content is told so on the events screen', async ({ page }) => {
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
   await ouvrirEcranResto(page, '/evenements', page.getByTestId('evenements-maison').or(page.getByTestId('resto-evenements-reserve')));

@@ -9,6 +9,7 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Corps, Mention, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -107,7 +108,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
     <View testID="actualites-maison" style={styles.page}>
       {!large ? <BarreTeteEtroite titre="Actualités" maison={restaurantNom} {...(onRetour === undefined ? {} : { onRetour })} testID="actualites-barre" /> : null}
       <View style={large ? styles.tete : styles.colonne}>
-        <View style={[styles.colonne, styles.gauche]}>
+        <View style={[styles.colonne, large ? styles.gauche : null]}>
           {large ? <TitreEcran>Actualités</TitreEcran> : null}
           <Secondaire taille={14}>{CHAPO_ACTUALITES}</Secondaire>
         </View>
@@ -190,6 +191,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
 }
 
 const styles = StyleSheet.create({
+  pied: { paddingTop: 8 },
   page: { gap: 14, width: '100%', maxWidth: 1240 },
   colonne: { gap: 8 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
@@ -200,9 +202,8 @@ const styles = StyleSheet.create({
   carteChoisie: { borderColor: MAQUETTE.brand, borderWidth: 2 },
   suggestion: { gap: 6, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
   tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
-  pied: { paddingTop: 8 },
   piluleIcone: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
-  piluleTexte: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
+  piluleTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
   chiffre: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  pilule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
+  pilule: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
 });

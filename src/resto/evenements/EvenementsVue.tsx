@@ -9,7 +9,7 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
-import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Corps, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -284,7 +284,7 @@ export function EvenementsVue({
         {prestations.map((pr) => {
           const enCours = demandesEnCoursEnPhrase(pr.demandesEnCours);
           return (
-            <View key={pr.key} role="group" aria-label={pr.label} style={[styles.carte, large ? styles.carteGrille : null]} testID={`prestation-${pr.key}`}>
+            <View key={pr.key} role="group" aria-label={pr.label} style={[styles.carte, large ? styles.carteGrille : styles.carteEtroite]} testID={`prestation-${pr.key}`}>
               <View style={styles.rangeeHaut}>
                 <PastillePrestation icone={pr.icone} />
                 <View style={styles.liste}>
@@ -444,6 +444,7 @@ export function EvenementsVue({
 }
 
 const styles = StyleSheet.create({
+  pied: { paddingTop: 8 },
   page: { gap: 16, width: '100%', maxWidth: 1200 },
   colonne: { gap: 10 },
   cote: { flexDirection: 'row', gap: 18, alignItems: 'flex-start' },
@@ -451,22 +452,22 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   carte: { gap: 4, padding: 12, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   carteChoisie: { borderLeftWidth: 3, borderLeftColor: MAQUETTE.brand },
-  nom: { fontSize: 15, fontWeight: '700', color: MAQUETTE.ink },
-  pilule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+  nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: MAQUETTE.ink },
+  pilule: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
+  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600' },
   tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   proposezLarge: { maxWidth: 1000 },
   grille: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   carteGrille: { flexGrow: 1, flexBasis: 380, minWidth: 380 },
+  carteEtroite: { width: '100%', minWidth: 0 },
   rangeeHaut: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   pastille: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: MAQUETTE.craieTiroir, borderWidth: 1, borderColor: MAQUETTE.trait },
   suggestion: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },
-  pied: { paddingTop: 8 },
   ligneTable: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   enteteTable: { paddingVertical: 6 },
-  enteteCellule: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.iconeRang },
+  enteteCellule: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: MAQUETTE.iconeRang },
   colPoint: { width: 12, alignItems: 'center' },
-  cellule: { fontSize: 14, color: MAQUETTE.ink },
+  cellule: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: MAQUETTE.ink },
   chiffres: { fontVariant: ['tabular-nums'] },
   point: { width: 8, height: 8, borderRadius: 4, backgroundColor: MAQUETTE.brand },
   entre: { justifyContent: 'space-between' },

@@ -10,7 +10,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
-import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, STATUTS_DEMANDE_OUVERTS, type DemandeMaison } from '@mvla/contracts/devis';
@@ -246,12 +246,12 @@ const styles = StyleSheet.create({
   tete: { gap: 6, paddingBottom: 10, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   colonne: { gap: 6 },
-  nom: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
+  nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 22, fontWeight: '700', color: MAQUETTE.ink },
   fin: { marginLeft: 'auto' },
   fait: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pilule: { height: 24, paddingHorizontal: 10, borderRadius: RAYONS.puce, backgroundColor: MAQUETTE.craieTiroir, justifyContent: 'center' },
-  piluleTexte: { fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
+  piluleTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink },
   aide: { padding: 12, borderRadius: 14, backgroundColor: '#FBF3EA' },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

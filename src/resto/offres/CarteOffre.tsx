@@ -2,6 +2,7 @@
 import { MvlaBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Secondaire } from '@mvla/ui/pageKit/textes';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OffreMaisonVue } from '@mvla/contracts/offres';
@@ -67,9 +68,9 @@ export function CarteOffre({ offre, maintenant, avecEtat, onRetirer, retrait }: 
 
 const styles = StyleSheet.create({
   carte: { gap: 8, padding: 14, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
-  titre: { fontSize: 16, fontWeight: '700', color: MAQUETTE.ink },
+  titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 16, fontWeight: '700', color: MAQUETTE.ink },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   avantage: { backgroundColor: MAQUETTE.ink, borderRadius: RAYONS.puce, paddingHorizontal: 10, paddingVertical: 3 },
-  avantageTexte: { color: MAQUETTE.surInk, fontSize: 12.5, fontWeight: '700' },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
+  avantageTexte: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.surInk, fontSize: 12.5, fontWeight: '700' },
+  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

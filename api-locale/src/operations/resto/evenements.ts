@@ -52,7 +52,7 @@ function semerDemo(etat: Etat): void {
   const maintenant = horloge.iso();
   const demande: DemandeCarte = {
     id: randomUUID(),
-    prestation: { key: 'privatisation', label: 'Privatisation', icone: 'salle' },
+    prestation: { key: 'privatisation', label: 'Privatisation', icone: 'cle' },
     date: decalerJour(jourCivilParis(maintenant), 21),
     moment: 'soir',
     quand: 'Le soir',

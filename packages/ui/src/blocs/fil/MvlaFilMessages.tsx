@@ -165,7 +165,8 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
 
   return (
     <View testID={testID} style={[styles.colonne, reserveBasse > 0 ? { paddingBottom: reserveBasse } : null]}>
-      <ScrollView ref={defilement} style={styles.fil} contentContainerStyle={styles.filContenu} testID={`${testID}-messages`}>
+      {/* The messages scroll on their own once the thread is held to a height: the keyboard reaches them. */}
+      <ScrollView ref={defilement} role="log" aria-label="Messages du fil" tabIndex={0} style={styles.fil} contentContainerStyle={styles.filContenu} testID={`${testID}-messages`}>
         {tete}
         {messages === null ? (
           <Text testID={`${testID}-chargement`} style={styles.discret}>

@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsDuMonde, poserProfilAlimentaire, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, connecterCompte, injecterFaute, lireApi, maisonsDuMonde, poserProfilAlimentaire, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
@@ -233,6 +233,38 @@ test('printed menus are read from PDFs, one failure and the device refusals told
   await capture(page, 'robe-refusee');
 });
 
+test('a printed menu read into the main card leaves no formula lost unseen: one left without dishes says so, and the save leaves out only what it announced', async ({ page }) => {
+  test.setTimeout(90_000);
+  const maison = await ouvrirCarte(page);
+  await expect(page.getByTestId('section-0')).toBeVisible({ timeout: 20_000 });
+  const brunch = page.getByTestId('menu-formule').filter({ has: page.getByTestId('menu-formule-nom').filter({ hasText: 'Brunch à volonté' }) });
+  await expect(brunch).toBeVisible();
+  await expect(brunch.getByTestId('formule-alerte')).toHaveCount(0);
+  await page.getByTestId('outil-importer').click();
+  await page.getByTestId('import-carte').getByTestId('import-carte-fichiers').setInputFiles([pdf('carte-desserts.pdf')]);
+  await page.getByTestId('import-carte').getByTestId('import-carte-lire').click();
+  await page.getByTestId('import-dans-active').click({ timeout: 30_000 });
+  await expect(page.getByTestId('carte-message')).toContainText('dans « La carte »');
+  // The brunch buffet offered dishes of the main card, which the reading replaced: it says it will not be saved.
+  await expect(brunch.getByTestId('formule-alerte')).toHaveText('Aucun plat à la carte — cette formule ne sera pas enregistrée.');
+  await capture(page, 'import-formules');
+  const lignes = page.getByTestId('menu-formule');
+  const annoncees: string[] = [];
+  const gardees: string[] = [];
+  for (const ligne of await lignes.all()) {
+    const nom = (await ligne.getByTestId('menu-formule-nom').textContent()) ?? '';
+    const alerte = ligne.getByTestId('formule-alerte');
+    const perdue = (await alerte.count()) > 0 && ((await alerte.textContent()) ?? '').startsWith('Aucun plat');
+    (perdue ? annoncees : gardees).push(nom);
+  }
+  expect(annoncees).toContain('Brunch à volonté');
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
+  // Exactly the formulas announced are left out; every other one is saved.
+  const enregistre = await lireApi<{ formules?: { name: string }[] }>(`/restaurants/${maison.id}/menu`);
+  expect((enregistre.formules ?? []).map((f) => f.name).sort()).toEqual(gardees.sort());
+});
+
 test('a failed or interrupted save says so, keeps every change and goes through once the network is back', async ({ page, context }) => {
   test.setTimeout(90_000);
   const maison = await ouvrirCarte(page);
@@ -277,10 +309,21 @@ test('a failed or interrupted save says so, keeps every change and goes through 
   await attente(page, 2);
   await context.setOffline(false);
 
+  const envois: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname.endsWith(`/restaurants/${maison.id}/menu`)) envois.push(r.url());
+  });
   await page.getByTestId('carte-enregistrer').click();
   await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 15_000 });
   await expect(page.getByTestId('carte-en-attente')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+  expect(envois).toHaveLength(1);
+  // Every formula is saved whole, the brunch one too, whose buffet offers dishes of another card.
+  const enregistre = await lireApi<{ cartes?: { id: string; name: string }[]; formules?: { name: string; carteId: string | null; slots: { items: unknown[] }[] }[] }>(`/restaurants/${maison.id}/menu`);
+  expect(enregistre.formules!.map((f) => f.name)).toEqual(['Formule du midi', 'Menu découverte', 'Brunch à volonté']);
+  const brunch = enregistre.formules!.find((f) => f.name === 'Brunch à volonté')!;
+  expect(enregistre.cartes!.find((c) => c.id === brunch.carteId)?.name).toBe('Brunch');
+  expect(brunch.slots[0]!.items.length).toBeGreaterThan(0);
 });
 
 test('the menu edited in two tabs: the later save is refused, keeps its changes, and goes over the other once pressed again', async ({ page, context }) => {

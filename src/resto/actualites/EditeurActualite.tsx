@@ -8,6 +8,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Mention } from '@mvla/ui/pageKit/textes';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
@@ -205,7 +206,7 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
   );
 }
 
-const ETIQUETTE = { fontSize: 12.5, fontWeight: 600, color: '#5A6167' } as const;
+const ETIQUETTE = { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, fontWeight: 600, color: '#5A6167' } as const;
 const CHAMP = { ...SAISIE, width: 'auto' } as const;
 
 const styles = StyleSheet.create({

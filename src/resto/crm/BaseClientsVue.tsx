@@ -13,6 +13,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type {
@@ -574,10 +575,10 @@ const styles = StyleSheet.create({
   importe: { gap: 2, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   texte: { flexShrink: 1, gap: 2 },
   fiche: { width: '100%', gap: 4, padding: 12, borderRadius: 10, backgroundColor: 'rgba(20,22,24,.04)' },
-  nom: { fontSize: 14.5, fontWeight: '700', color: palette.ink },
-  sousTitre: { fontSize: 13, fontWeight: '700', color: palette.ink, marginTop: 6 },
-  detail: { fontSize: 13, color: palette.muted },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600', fontSize: 13.5 },
-  ok: { color: '#1F4D2E', fontSize: 13.5, fontWeight: '600' },
-  attestation: { flexShrink: 1, fontSize: 13.5, color: palette.ink },
+  nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5, fontWeight: '700', color: palette.ink },
+  sousTitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '700', color: palette.ink, marginTop: 6 },
+  detail: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.muted },
+  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600', fontSize: 13.5 },
+  ok: { fontFamily: MVLA_PILE_CORPS, color: '#1F4D2E', fontSize: 13.5, fontWeight: '600' },
+  attestation: { fontFamily: MVLA_PILE_CORPS, flexShrink: 1, fontSize: 13.5, color: palette.ink },
 });

@@ -9,6 +9,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState, type FormEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AjouterBlocage, BlocklistEntry, BlocklistKind } from '@mvla/contracts/crm';
@@ -165,6 +166,6 @@ const styles = StyleSheet.create({
   liste: { gap: 10 },
   rang: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   texte: { flexShrink: 1, gap: 2 },
-  valeur: { fontSize: 14.5, fontWeight: '700', color: palette.ink },
-  detail: { fontSize: 13, color: palette.muted },
+  valeur: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5, fontWeight: '700', color: palette.ink },
+  detail: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.muted },
 });

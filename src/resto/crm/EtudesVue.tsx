@@ -6,6 +6,7 @@
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, PhraseDeBas, Secondaire, Surtitre } from '@mvla/ui/pageKit/textes';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CrmEtudes } from '@mvla/contracts/crm';
 
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   ligneTexte: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   grille: { gap: 3, overflow: 'scroll' as 'hidden' },
   ligneGrille: { flexDirection: 'row', gap: 3, alignItems: 'center' },
-  enteteJour: { width: 36, fontSize: 11.5, color: MAQUETTE.ink },
-  enteteHeure: { width: 26, fontSize: 10.5, textAlign: 'center', color: MAQUETTE.ink },
+  enteteJour: { fontFamily: MVLA_PILE_CORPS, width: 36, fontSize: 11.5, color: MAQUETTE.ink },
+  enteteHeure: { fontFamily: MVLA_PILE_CORPS, width: 26, fontSize: 10.5, textAlign: 'center', color: MAQUETTE.ink },
   case: { width: 26, height: 20, borderRadius: 4 },
 });

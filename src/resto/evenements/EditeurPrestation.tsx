@@ -9,6 +9,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeclarationPrestationInput, PrestationMaison, PrestationRef } from '@mvla/contracts/prestations';
@@ -324,9 +325,9 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   flex: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   court: { width: 110 },
-  titre: { fontSize: 18, fontWeight: '700', color: MAQUETTE.ink },
+  titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 18, fontWeight: '700', color: MAQUETTE.ink },
   retirable: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 11, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   rond: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: MAQUETTE.trait },
-  croix: { fontSize: 13, color: MAQUETTE.ink },
+  croix: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: MAQUETTE.ink },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

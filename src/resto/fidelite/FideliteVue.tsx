@@ -7,6 +7,7 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState, type FormEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
@@ -185,12 +186,12 @@ export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, 
 const styles = StyleSheet.create({
   pile: { gap: 16 },
   groupe: { gap: 8 },
-  titreGroupe: { fontSize: 12.5, fontWeight: '600', color: '#5A6167' },
-  phrase: { fontSize: 15, fontWeight: '600', color: palette.ink },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600', fontSize: 13.5 },
-  ok: { color: '#1F4D2E', fontSize: 13.5, fontWeight: '600' },
+  titreGroupe: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, fontWeight: '600', color: '#5A6167' },
+  phrase: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '600', color: palette.ink },
+  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600', fontSize: 13.5 },
+  ok: { fontFamily: MVLA_PILE_CORPS, color: '#1F4D2E', fontSize: 13.5, fontWeight: '600' },
   liste: { gap: 10 },
   membre: { gap: 2, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.08)' },
-  nom: { fontSize: 14, fontWeight: '700', color: palette.ink },
-  detail: { fontSize: 12.5, color: palette.muted },
+  nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: palette.ink },
+  detail: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: palette.muted },
 });

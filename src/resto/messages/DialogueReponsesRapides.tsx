@@ -2,6 +2,7 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState, type KeyboardEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { QuickReplyVue } from '@mvla/contracts/conversations';
@@ -98,11 +99,11 @@ export function DialogueReponsesRapides({ restaurantId, initiales, onFermer, onR
 
 const styles = StyleSheet.create({
   pile: { padding: 20, gap: 12 },
-  titre: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
-  note: { fontSize: 13, color: palette.muted },
+  titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
+  note: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.muted },
   liste: { gap: 4 },
   rang: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
-  texte: { flex: 1, fontSize: 14, color: MAQUETTE.ink },
+  texte: { fontFamily: MVLA_PILE_CORPS, flex: 1, fontSize: 14, color: MAQUETTE.ink },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
   boutons: { flexDirection: 'row', gap: 10, justifyContent: 'flex-end' },
 });

@@ -8,6 +8,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConversationProVue, QuickReplyVue } from '@mvla/contracts/conversations';
@@ -140,13 +141,13 @@ const styles = StyleSheet.create({
   rang: { flexDirection: 'row', gap: 10, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   rangTexte: { flex: 1, gap: 2, minWidth: 0 },
   ligneNom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nom: { fontSize: 15, fontWeight: '500', color: MAQUETTE.ink },
+  nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '500', color: MAQUETTE.ink },
   nomNonLu: { fontWeight: '800' },
   pastille: { minWidth: 20, height: 20, paddingHorizontal: 6, borderRadius: 10, backgroundColor: palette.brandDark, alignItems: 'center', justifyContent: 'center' },
-  pastilleTexte: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '700' },
-  secondaire: { fontSize: 13, color: palette.muted },
-  extrait: { fontSize: 13.5, color: MAQUETTE.ink },
-  heure: { fontSize: 12, color: palette.muted, fontVariant: ['tabular-nums'] },
-  fin: { fontSize: 13, color: palette.muted, fontStyle: 'italic' },
+  pastilleTexte: { fontFamily: MVLA_PILE_CORPS, color: '#FFFFFF', fontSize: 11.5, fontWeight: '700' },
+  secondaire: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.muted },
+  extrait: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, color: MAQUETTE.ink },
+  heure: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: palette.muted, fontVariant: ['tabular-nums'] },
+  fin: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.muted, fontStyle: 'italic' },
   inaccessible: { padding: 20, gap: 10 },
 });

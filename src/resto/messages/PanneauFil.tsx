@@ -11,6 +11,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuickReplyVue } from '@mvla/contracts/conversations';
@@ -138,10 +139,10 @@ const ZONE = styleWeb({ minHeight: 260, maxHeight: '60vh' });
 const styles = StyleSheet.create({
   tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, padding: 16, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   titres: { flex: 1, gap: 2 },
-  nom: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
-  secondaire: { fontSize: 13, color: palette.muted },
+  nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
+  secondaire: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.muted },
   fermer: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  croix: { fontSize: 16, color: MAQUETTE.ink },
+  croix: { fontFamily: MVLA_PILE_CORPS, fontSize: 16, color: MAQUETTE.ink },
   zone: { padding: 16 },
   demande: { gap: 6 },
   motifs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -10,6 +10,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre } from '@mvla/contracts/offres';
@@ -245,14 +246,14 @@ export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reserv
   );
 }
 
-const ETIQUETTE = { fontSize: 13, color: MAQUETTE.ink } as const;
+const ETIQUETTE = { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: MAQUETTE.ink } as const;
 const HEURE = { ...STYLE_SAISIE, width: 120 } as const;
 
 const styles = StyleSheet.create({
   colonne: { gap: 14 },
   groupe: { gap: 8 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  titre: { fontSize: 18, fontWeight: '700', color: MAQUETTE.ink },
+  titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 18, fontWeight: '700', color: MAQUETTE.ink },
   photo: { width: 72, height: 72, borderRadius: 8 },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

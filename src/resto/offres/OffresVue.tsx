@@ -11,6 +11,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre, OffreMaisonVue } from '@mvla/contracts/offres';
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
   page: { gap: 18, maxWidth: 880, width: '100%' },
   colonne: { gap: 10 },
   rangee: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  titreSection: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
+  titreSection: { fontFamily: MVLA_PILE_CORPS, fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
 });

@@ -2,6 +2,7 @@
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { palette } from '@mvla/ui/tokens/palette';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OffreMaisonVue } from '@mvla/contracts/offres';
 
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   case: { width: 18, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   caseAllumee: { backgroundColor: MAQUETTE.carte, borderColor: MAQUETTE.ink },
   caseEteinte: { backgroundColor: 'transparent', borderColor: MAQUETTE.trait },
-  lettre: { fontSize: 10, fontWeight: '700', color: MAQUETTE.ink },
+  lettre: { fontFamily: MVLA_PILE_CORPS, fontSize: 10, fontWeight: '700', color: MAQUETTE.ink },
   lettreEteinte: { opacity: 0.4 },
 });

@@ -15,7 +15,7 @@ import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
-import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
@@ -65,7 +65,7 @@ export const hauteurPlanBureau = (hauteurFenetre?: number): number => (hauteurFe
 export interface HistoriqueLu {
   readonly requete: FiltreHistorique;
   readonly page: PageHistoriqueSalle | null;
-  readonly indicateurs: IndicateursSalleDetail | null;
+  readonly indicateurs: IndicateursSalle | null;
 }
 
 export interface ProprietesEnSalle {

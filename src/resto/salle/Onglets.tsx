@@ -14,7 +14,7 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { auteurLigne, CommandeEnLecture, prixLigneCommande } from '@/salle';
 import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
-import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { Colonne } from '../kit/Marques';
@@ -65,15 +65,15 @@ export function OngletAValider({
   return (
     <View style={styles.colonne} testID="salle-a-valider">
       {!commandeATable ? <Text style={styles.note}>{T.commandeEteinte}</Text> : null}
-      {file === null ? <Text style={styles.alerte}>{T.fileRatee}</Text> : file.groupes.length === 0 ? <Text style={styles.second}>{T.rienAValider}</Text> : null}
-      {(file?.groupes ?? []).map((g: GroupeAValider) => (
+      {file === null ? <Text style={styles.alerte}>{T.fileRatee}</Text> : file.items.length === 0 ? <Text style={styles.second}>{T.rienAValider}</Text> : null}
+      {(file?.items ?? []).map((g: GroupeAValider) => (
         <View key={g.reservationId} style={styles.carte} testID={`salle-a-valider-${g.reservationId}`}>
           <Text style={styles.gras}>{enteteGroupe(g.tables, g.client, g.couverts)}</Text>
           {g.lignes.map((l) => (
             <View key={l.id} style={styles.rangee}>
               <View style={styles.flex}>
                 <Text>
-                  {ligneAValider(l, prixLigneCommande(l.prixUnitaire, l.quantite, l.remise), auteurLigne({ ...l, mienne: false }), l.auteur === 'convive', ilYA(l.creeLe, maintenant))}
+                  {ligneAValider(l, prixLigneCommande(l.prixFige, l.quantite, l.remisePromo), auteurLigne({ ...l, mienne: false }), l.auteur === 'convive', ilYA(l.creeLe, maintenant))}
                 </Text>
               </View>
               <MvlaButton disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, [l.id]), T.ligneValidee)} testID={`salle-valider-${l.id}`}>
@@ -219,7 +219,7 @@ export const LIBELLES_ISSUE: Record<IssueHistorique, string> = { terminee: 'Term
 const LIBELLES_TRI: Record<TriHistorique, string> = { arrivee_desc: 'Arrivée récente', arrivee_asc: 'Arrivée ancienne', duree_desc: 'Plus longue', total_desc: 'Plus gros total' };
 
 export interface ProprietesHistorique {
-  readonly historique: { readonly requete: FiltreHistorique; readonly page: PageHistoriqueSalle | null; readonly indicateurs: IndicateursSalleDetail | null } | null;
+  readonly historique: { readonly requete: FiltreHistorique; readonly page: PageHistoriqueSalle | null; readonly indicateurs: IndicateursSalle | null } | null;
   readonly sources: Pick<SourcesEnSalle, 'exporterHistorique' | 'detailVisite'>;
   readonly onFiltrer: (filtre: FiltreHistorique) => void;
 }

@@ -51,7 +51,7 @@ const appel = (tables: AppelMaison['tables'], champs: Partial<AppelMaison> = {})
   couverts: 3,
   creeLe: avant(10),
   relances: 0,
-  prisPar: null,
+  installeDepuisMin: null,
   ...champs,
 });
 
@@ -112,7 +112,7 @@ describe('the room’s fixed phrases', () => {
 });
 
 describe('a table’s line in the list', () => {
-  const occupation = { reservationId: 'r1', nom: 'Inès', couverts: 2, depuis: avant(65 * 60), dureeMin: 65, depassement: false, lignesAValider: 0, regroupeAvec: [], source: 'maison' as const };
+  const occupation = { reservationId: 'r1', nom: 'Inès', couverts: 2, depuis: avant(65 * 60), dureeMin: 65, depassement: false, lignesAValider: 0, regroupeAvec: [], source: 'sur_place' as const };
   it.each<[string, Parameters<typeof tableDeTest>[0], string]>([
     ['seated', { etat: 'installee', occupation }, '4 · Inès · 2 couv. · 1 h 05'],
     ['seated, grouped, lines waiting', { etat: 'installee', occupation: { ...occupation, regroupeAvec: ['5', '6'], lignesAValider: 3 } }, '4 · Inès · 2 couv. · 1 h 05 · avec les tables 5 et 6 · 3 à valider'],

@@ -6,7 +6,7 @@
  */
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
-import { CalendrierQuerySchema } from '@mvla/contracts/feuilleService';
+import type { CalendrierQuery } from '@mvla/contracts/feuilleService';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
@@ -135,9 +135,7 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
   'visits.calendrier': ({ etat, c, params, query }) => {
     const maisonId = personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
     copierReservationsDiners(etat, maisonId);
-    const lu = CalendrierQuerySchema.safeParse(query ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Période invalide.', { detail: lu.error.issues[0]?.message ?? 'la plage va du début à la fin, 62 jours au plus' });
-    const { debut: de, fin: a } = lu.data;
+    const { debut: de, fin: a } = query as CalendrierQuery;
     const aujourdhui = jourCivilParis(horloge.iso());
     const jours = new Map<string, { date: string; reservations: number; couverts: number; annulees: number; noShows: number; aValider: number; fermeture?: string }>();
     const jourDe = (d: string) => {

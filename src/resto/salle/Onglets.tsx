@@ -3,7 +3,9 @@
  * progress (sorted, paged on the device, a table on desk, cards on phones), and the history of
  * visits with its filters, its CSV export and one visit's detail.
  */
+import { usePaginationLocale } from '@mvla/ui/blocs/listes/usePaginationLocale';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
@@ -135,13 +137,10 @@ export function carteEnCours(l: LigneEnCours): string {
 
 export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { readonly liste: EnCoursSalle | null | undefined; readonly large: boolean; readonly onOuvrir: (reservationId: string) => void; readonly onChoisirTable: (reservationId: string) => void }) {
   const [tri, setTri] = useState<TriEnCours>('arrivee_desc');
-  const [page, setPage] = useState(1);
   const tries = useMemo(() => trierEnCours(liste?.items ?? [], tri), [liste, tri]);
-  const pages = Math.max(1, Math.ceil(tries.length / PAGE_EN_COURS));
-  const courante = Math.min(page, pages);
+  const { tranche: visibles, page, pages, total, setPage } = usePaginationLocale(tries, { parPage: PAGE_EN_COURS, choix: [PAGE_EN_COURS] });
   if (liste == null) return <Text style={styles.alerte}>{T.enCoursRatee}</Text>;
   if (liste.items.length === 0) return <Text style={styles.second}>{T.aucuneEnCours}</Text>;
-  const visibles = tries.slice((courante - 1) * PAGE_EN_COURS, courante * PAGE_EN_COURS);
   return (
     <View style={styles.colonne} testID="salle-en-cours">
       <View role="radiogroup" aria-label={TE.triAria} style={styles.puces}>
@@ -202,17 +201,7 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
           </View>
         );
       })}
-      {pages > 1 ? (
-        <View style={styles.rangee}>
-          <MvlaButton variant="secondary" disabled={courante === 1} onPress={() => setPage(courante - 1)}>
-            Page précédente
-          </MvlaButton>
-          <Text>{`Page ${courante} sur ${pages} · ${tries.length} ${TE.unite}`}</Text>
-          <MvlaButton variant="secondary" disabled={courante === pages} onPress={() => setPage(courante + 1)}>
-            Page suivante
-          </MvlaButton>
-        </View>
-      ) : null}
+      {pages > 1 ? <MvlaPagination page={page} pages={pages} onPage={setPage} total={total} unite={TE.unite} testID="salle-en-cours-pagination" /> : null}
     </View>
   );
 }

@@ -221,17 +221,15 @@ export const rotationLisible = (r: number | null): string => (r === null ? '—'
 /** One figure of the period in a module card: its title, the figure, a mention after it and the line that explains it. */
 export function TuileIndicateur({ titre, valeur, apres, regle, testID }: { readonly titre: string; readonly valeur: string; readonly apres?: string; readonly regle: string; readonly testID?: string }) {
   return (
-    <View style={styles.tuile}>
-      <MvlaModule titre={titre} {...(testID === undefined ? {} : { testID })}>
-        <Text>
-          <Text style={styles.valeurTuile} testID={testID === undefined ? undefined : `${testID}-valeur`}>
-            {valeur}
-          </Text>
-          {apres === undefined ? null : <Text style={styles.apresTuile}>{` ${apres}`}</Text>}
+    <MvlaModule titre={titre} style={styles.tuile} {...(testID === undefined ? {} : { testID })}>
+      <Text>
+        <Text style={styles.valeurTuile} testID={testID === undefined ? undefined : `${testID}-valeur`}>
+          {valeur}
         </Text>
-        <Text style={styles.second}>{regle}</Text>
-      </MvlaModule>
-    </View>
+        {apres === undefined ? null : <Text style={styles.apresTuile}>{` ${apres}`}</Text>}
+      </Text>
+      <Text style={styles.second}>{regle}</Text>
+    </MvlaModule>
   );
 }
 

@@ -27,7 +27,7 @@ export interface SourcesValidation {
 
 export const REPLIS_VALIDATION = {
   valider: 'Validation impossible.',
-  walkin: "L'ajout du walk-in a échoué.",
+  walkin: 'L’ajout du walk-in a échoué.',
   suggestions: 'Les tables n’ont pas pu être lues.',
   installer: 'L’installation a échoué.',
 } as const;

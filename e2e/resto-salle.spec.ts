@@ -153,8 +153,9 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await page.getByTestId('salle-onglet-historique').click();
   const visite = page.locator('[data-testid^="salle-visite-"]');
   await expect(visite).toHaveCount(1);
-  await expect(visite).toContainText('Terminée · QR table');
-  await expect(page.getByTestId('salle-indicateurs-rotation')).toHaveText(/^Rotation : (\d+,\d|—) sur \d+ services?$/);
+  await expect(visite).toContainText('Terminée · QR table · Sans réservation');
+  await expect(page.getByTestId('salle-indicateurs-rotation-valeur')).toHaveText(/^(\d+,\d|—)$/);
+  await expect(page.getByTestId('salle-indicateurs-rotation')).toContainText(/sur \d+ services?Visites par table et par service ouvert\.$/);
   await expect(page.getByTestId('salle-indicateurs-demandees')).toHaveText(`Tables les plus demandées : ${table.numero} (1 visite)`);
   await expect(page.getByTestId('salle-indicateurs-par-table')).toContainText(`${table.numero} · `);
   await capture(page, 'historique');

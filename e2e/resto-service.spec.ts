@@ -95,7 +95,7 @@ test('a walk-in is recorded from the keyboard alone', async ({ page }) => {
   await capture(page, 'walkin');
   await injecterFaute({ chemin: `/restaurants/${maison.id}/walkins`, methode: 'POST', genre: 'statut', statut: 500, nombre: 1 });
   await page.getByTestId('walkin-nom').press('Enter');
-  await expect(page.getByTestId('walkin-erreur')).toContainText("L'ajout du walk-in a échoué.", { timeout: 20_000 });
+  await expect(page.getByTestId('walkin-erreur')).toContainText('L’ajout du walk-in a échoué.', { timeout: 20_000 });
   await expect(page.getByTestId('walkin-nom')).toHaveValue('Jules Perrin');
   await page.getByTestId('walkin-nom').press('Enter');
   await expect(page.getByTestId('service-message')).toHaveText(

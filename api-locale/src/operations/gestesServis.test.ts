@@ -156,6 +156,9 @@ describe('the house’s and the platform’s gestures', () => {
     expect(await lire(jour, jour)).toEqual([]);
     fil.demande!.statut = 'acceptee';
     expect((await lire(jour, jour)).map((e) => e.demande.id)).toEqual([fil.demande!.id]);
+    // The month's calendar counts the accepted event on its day.
+    const calendrier = (await requete('GET', `/restaurants/${lea.id}/calendrier?debut=${jour}&fin=${jour}`, acces.lea)).corps as { jours: { date: string; evenements: number }[] };
+    expect(calendrier.jours).toEqual([expect.objectContaining({ date: jour, evenements: 1 })]);
     expect(await lire('2000-01-01', '2000-01-02')).toEqual([]);
     expect((await requete('GET', `/restaurants/${lea.id}/prestations/agenda?du=demain&au=${jour}`, acces.lea)).status).toBe(422);
   });

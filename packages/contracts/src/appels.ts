@@ -37,6 +37,7 @@ export const AppelMaisonSchema = z
     installeDepuisMin: z.number().int().min(0).nullable(),
   })
   .openapi('AppelMaison');
+export type AppelMaison = z.infer<typeof AppelMaisonSchema>;
 
 export const DemandeRejoindreSchema = z
   .strictObject({ arriveeId: uuid(), prenom: z.string(), couverts: z.number().int().min(1), creeLe: instant() })

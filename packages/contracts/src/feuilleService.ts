@@ -21,41 +21,40 @@ export type ServiceSheet = z.infer<typeof ServiceSheetSchema>;
 export const ServiceSheetQuerySchema = z.strictObject({ date: JourSchema }).openapi('ServiceSheetQuery');
 export type ServiceSheetQuery = z.infer<typeof ServiceSheetQuerySchema>;
 
-/** The house's marks for a service, one state for every reservation of the batch. */
-export const ValidationVisitesSchema = z
-  .strictObject({
-    reservationIds: z.array(z.guid()).min(1).max(200),
-    status: z.enum(['seated', 'completed', 'no_show']),
-  })
-  .openapi('ValidationVisites');
-export type ValidationVisites = z.infer<typeof ValidationVisitesSchema>;
-
-/** How many reservations the batch changed, and how many the server left alone. */
-export const ValidationVisitesReponseSchema = z
-  .strictObject({ valides: z.number().int().min(0), ignores: z.number().int().min(0) })
-  .openapi('ValidationVisitesReponse');
-export type ValidationVisitesReponse = z.infer<typeof ValidationVisitesReponseSchema>;
-
-/** A guest who came without booking: at table now, or already gone. */
-export const WalkinSchema = z
-  .strictObject({
-    guestName: z.string().trim().min(1).max(80).optional(),
-    guestEmail: z.email().max(254).optional(),
-    guestPhone: z.string().trim().min(6).max(30).optional(),
-    partySize: z.number().int().min(1).max(50),
-    etat: z.enum(['seated', 'completed']).optional(),
-  })
-  .openapi('Walkin');
-export type Walkin = z.input<typeof WalkinSchema>;
-
-export const WalkinReponseSchema = z
-  .strictObject({ reservationId: z.guid(), compteRattache: z.boolean(), etat: z.enum(['seated', 'completed']) })
-  .openapi('WalkinReponse');
-export type WalkinReponse = z.infer<typeof WalkinReponseSchema>;
-
 /** What a visit is marked as: at table now, honoured, or missed. */
 export const VisitStatusSchema = enumeration(['seated', 'completed', 'no_show'] as const, 'VisitStatus');
 export type VisitStatus = z.infer<typeof VisitStatusSchema>;
+
+/** The house's marks for a service, one state for every reservation of the batch. */
+export const ValidateVisitsSchema = z
+  .strictObject({ reservationIds: z.array(uuid()).min(1).max(200), status: VisitStatusSchema })
+  .openapi('ValidateVisitsDto');
+export type ValidateVisits = z.infer<typeof ValidateVisitsSchema>;
+
+/** How many reservations the batch changed, and how many the server left alone. */
+export const ValidateVisitsResultSchema = z
+  .strictObject({ valides: z.number().int().min(0), ignores: z.number().int().min(0) })
+  .openapi('ValidateVisitsResult');
+export type ValidateVisitsResult = z.infer<typeof ValidateVisitsResultSchema>;
+
+/** A guest who came without booking: at table now, or recorded afterwards at the moment `at`; `emailRefuse` records a declined address. */
+export const CreateWalkinSchema = z
+  .strictObject({
+    guestName: z.string().trim().min(1).max(80).optional(),
+    guestEmail: z.string().trim().pipe(z.email().max(254)).optional(),
+    emailRefuse: z.literal(true).optional(),
+    guestPhone: z.string().trim().min(6).max(30).optional(),
+    partySize: z.number().int().min(1).max(50),
+    at: instant().optional(),
+    etat: z.enum(['seated', 'completed']).optional(),
+  })
+  .openapi('CreateWalkinDto');
+export type CreateWalkin = z.input<typeof CreateWalkinSchema>;
+
+export const WalkinResultSchema = z
+  .strictObject({ reservationId: uuid(), compteRattache: z.boolean(), etat: z.enum(['seated', 'completed']) })
+  .openapi('WalkinResult');
+export type WalkinResult = z.infer<typeof WalkinResultSchema>;
 
 /** A reservation of the house reduced to its time and its service day. */
 export const ReservationDeLaMaisonSchema = z.strictObject({ id: uuid(), startsAt: instant(), date: JourSchema }).openapi('ReservationDeLaMaison');

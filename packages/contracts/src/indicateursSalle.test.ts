@@ -1,4 +1,4 @@
-import { IndicateursSalleSchema, rotationMoyenne, servicesOuverts } from './indicateursSalle';
+import { IndicateursQuerySchema, IndicateursSalleSchema, rotationMoyenne, servicesOuverts } from './indicateursSalle';
 import { DetailVisiteSchema } from './historiqueSalle';
 
 describe('the room’s services and rotation', () => {
@@ -69,4 +69,16 @@ describe('the room history records', () => {
     ['a visit without the source of its reservation', { visite: { ...visite, sourceReservation: undefined } }, false],
     ['a reservation source of no kind', { visite: { ...visite, sourceReservation: 'fax' } }, false],
   ])('reads a visit detail with %s', (_, champs, valide) => expect(DetailVisiteSchema.safeParse({ visite, occupations: [], lignes: [], ...champs }).success).toBe(valide));
+});
+
+describe('the indicators’ query', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no day: the server picks the period', {}, true],
+    ['a period and a zone', { du: '2026-12-01', au: '2026-12-31', zone: '00000000-0000-4000-8000-000000000001' }, true],
+    ['a zone that is not an identifier', { zone: 'salle' }, false],
+    ['a day of another form', { du: '1/12/2026' }, false],
+    ['a key it does not hold', { table: '00000000-0000-4000-8000-000000000001' }, false],
+  ])('%s', (_cas, query, valide) => {
+    expect(IndicateursQuerySchema.safeParse(query).success).toBe(valide);
+  });
 });

@@ -4,9 +4,8 @@
  */
 import { decalerJour } from './jours';
 import { fermetureDuJour, type PeriodeJours } from './fermeturesJours';
-import { JourSchema, TableCourteSchema, type TableCourte } from './references';
-import { z } from './z';
-import type { IndicateursSalle } from './salleEnDirect';
+import { JourSchema, TableCourteSchema } from './references';
+import { uuid, z } from './z';
 
 export const TABLES_PLUS_DEMANDEES_MAX = 5;
 
@@ -30,25 +29,11 @@ export const IndicateursSalleSchema = z
   })
   .openapi('IndicateursSalle');
 
-export interface RotationDeTable {
-  readonly table: TableCourte;
-  readonly visites: number;
-  readonly rotation: number | null;
-}
+export type IndicateursSalle = z.infer<typeof IndicateursSalleSchema>;
 
-export interface TableDemandee {
-  readonly table: TableCourte;
-  readonly visites: number;
-  readonly arrivees?: number;
-}
-
-/** The indicators of a period, with the rotation and the most asked-for tables. */
-export interface IndicateursSalleDetail extends IndicateursSalle {
-  readonly rotation: number | null;
-  readonly servicesOuverts: number;
-  readonly rotationParTable: readonly RotationDeTable[];
-  readonly tablesPlusDemandees: readonly TableDemandee[];
-}
+/** The period and zone of the indicators; the server picks the period when no day is given. */
+export const IndicateursQuerySchema = z.strictObject({ du: JourSchema.optional(), au: JourSchema.optional(), zone: uuid().optional() });
+export type IndicateursQuery = z.infer<typeof IndicateursQuerySchema>;
 
 /** Weekday of a day at noon UTC, 0 Sunday. */
 const jourSemaine = (jour: string): number => new Date(`${jour}T12:00:00Z`).getUTCDay();

@@ -1,17 +1,21 @@
 /**
  * The live room of a house during service, as its staff read it: every zone with its tables in
  * their live state, the arrivals waiting to be seated, the open staff calls, a preview of the
- * lines waiting for validation; the tables in progress, the lines to validate, the visits of the
- * history with one visit's detail, and the verbs of the room's event stream.
+ * lines waiting for validation, and the verbs of the room's event stream. The tables in progress,
+ * the lines to validate and the history are read through their own contracts, whose types this
+ * module gathers for the room's screens.
  */
-import type { ArriveeMaison } from './arrivees';
-import type { CommandeVue } from './commandes';
-import type { IssueHistorique, SourceHistorique } from './historiqueSalle';
-import type { SuggestionPlacement } from './placementSalle';
-import type { DecorSalle, TableSalle } from './planSalle';
-import type { TableCourte } from './references';
-import type { NatureArrivee, TypeAppel } from './salleDirect';
-import type { ReservationSource } from './reglesReservation';
+import { AppelMaisonSchema } from './appels';
+import { ArriveeMaisonSchema } from './arrivees';
+import type { DetailVisiteSchema, HistoriqueSalleSchema, LigneHistoriqueSchema } from './historiqueSalle';
+import type { IndicateursSalleSchema } from './indicateursSalle';
+import type { AValiderSalleSchema, EnCoursSalleSchema, GroupeAValiderSchema, LigneAValiderSalleSchema, LigneEnCoursSchema, OccupationVueSchema } from './installations';
+import { ReservationSourceSchema } from './inventaire';
+import { SuggestionPlacementSchema } from './placementSalle';
+import { TableSalleSchema, ZoneSalleSchema } from './planSalle';
+import { JourSchema, TableCourteSchema } from './references';
+import { NATURES_ARRIVEE, TYPES_APPEL } from './salleDirect';
+import { enumeration, instant, uuid, z } from './z';
 
 /** The verbs of a house's room stream; an event only says "read again". */
 export const VERBES_SALLE = [
@@ -36,214 +40,106 @@ export const VERBES_QUI_SONNENT: readonly string[] = ['arrivee.nouvelle', 'arriv
 export const ETATS_TABLE_DIRECT = ['libre', 'installee', 'reservee_bientot', 'hors_service'] as const;
 export type EtatTableDirect = (typeof ETATS_TABLE_DIRECT)[number];
 
-export type SourceVisite = SourceHistorique;
+export const EtatTableDirectSchema = enumeration(ETATS_TABLE_DIRECT, 'EtatTableDirect');
 
-export interface AppelDeTable {
-  readonly id: string;
-  readonly type: TypeAppel;
-  readonly depuis: string;
-  readonly relances: number;
-}
+/** The party seated at a table: its booking, name, covers, since when, its waiting lines, the other tables of the group and the open call. */
+export const OccupationDirectSchema = z
+  .strictObject({
+    reservationId: uuid(),
+    nom: z.string(),
+    couverts: z.number().int().min(1),
+    depuis: instant(),
+    dureeMin: z.number().int().min(0),
+    depassement: z.boolean(),
+    lignesAValider: z.number().int().min(0),
+    /** The numbers of the other tables of the party. */
+    regroupeAvec: z.array(z.string()),
+    source: ReservationSourceSchema,
+    appel: z
+      .strictObject({ id: uuid(), type: z.enum(TYPES_APPEL), depuis: instant(), relances: z.number().int().min(0).max(5) })
+      .nullable()
+      .optional(),
+  })
+  .openapi('OccupationDirect');
+export type OccupationDirect = z.infer<typeof OccupationDirectSchema>;
 
-export interface OccupationDirect {
-  readonly reservationId: string;
-  readonly nom: string;
-  readonly couverts: number;
-  readonly depuis: string;
-  readonly dureeMin: number;
-  readonly depassement: boolean;
-  readonly lignesAValider: number;
-  /** The numbers of the other tables of the party. */
-  readonly regroupeAvec: readonly string[];
-  readonly source: SourceVisite;
-  readonly appel?: AppelDeTable | null;
-}
+/** The placed booking that comes next on a table. */
+export const ProchaineDirectSchema = z
+  .strictObject({ reservationId: uuid(), nom: z.string(), couverts: z.number().int().min(1), a: instant(), attributionId: uuid() })
+  .openapi('ProchaineDirect');
+export type ProchaineDirect = z.infer<typeof ProchaineDirectSchema>;
 
-export interface ProchaineDirect {
-  readonly reservationId: string;
-  readonly nom: string;
-  readonly couverts: number;
-  readonly a: string;
-  readonly attributionId: string;
-}
+/** A table of the plan, without its QR, in its live state; an occupation goes with a seated table and only with it. */
+export const TableDirectSchema = TableSalleSchema.omit({ qr: true })
+  .extend({
+    etat: EtatTableDirectSchema,
+    occupation: OccupationDirectSchema.nullable(),
+    prochaine: ProchaineDirectSchema.nullable(),
+    arriveeEnAttente: z.strictObject({ arriveeId: uuid(), nature: z.enum(NATURES_ARRIVEE) }).nullable().optional(),
+  })
+  .superRefine((t, ctx) => {
+    if ((t.etat === 'installee') !== (t.occupation !== null)) {
+      ctx.addIssue({ code: 'custom', path: ['occupation'], message: 'Une table installée porte son occupation, et elle seule.' });
+    }
+    if (t.etat === 'reservee_bientot' && t.prochaine === null) {
+      ctx.addIssue({ code: 'custom', path: ['prochaine'], message: 'Une table réservée bientôt porte sa réservation.' });
+    }
+  })
+  .openapi('TableDirect');
+export type TableDirect = z.infer<typeof TableDirectSchema>;
 
-/** A table of the plan, without its QR, in its live state. */
-export interface TableDirect extends Readonly<Omit<TableSalle, 'qr'>> {
-  readonly etat: EtatTableDirect;
-  readonly occupation: OccupationDirect | null;
-  readonly prochaine: ProchaineDirect | null;
-  readonly arriveeEnAttente?: { readonly arriveeId: string; readonly nature: NatureArrivee } | null;
-}
+export const ZoneDirectSchema = ZoneSalleSchema.pick({ id: true, nom: true, ordre: true, largeur: true, hauteur: true, pasGrille: true, photoUrl: true, photoOpacite: true, decor: true })
+  .extend({ tables: z.array(TableDirectSchema) })
+  .openapi('ZoneDirect');
+export type ZoneDirect = z.infer<typeof ZoneDirectSchema>;
 
-export interface ZoneDirect {
-  readonly id: string;
-  readonly nom: string;
-  readonly ordre: number;
-  readonly largeur: number;
-  readonly hauteur: number;
-  readonly pasGrille: number;
-  readonly photoUrl: string | null;
-  readonly photoOpacite: number;
-  readonly decor: readonly DecorSalle[];
-  readonly tables: readonly TableDirect[];
-}
+/** A party whose order lines wait for validation: the waiting lines and up to three of their labels. */
+export const ApercuAValiderSchema = z
+  .strictObject({
+    reservationId: uuid(),
+    tables: z.array(TableCourteSchema),
+    nom: z.string(),
+    dureeMin: z.number().int().min(0).nullable(),
+    ligneIds: z.array(uuid()).min(1),
+    libelles: z.array(z.string()).max(3),
+  })
+  .openapi('ApercuAValider');
+export type ApercuAValider = z.infer<typeof ApercuAValiderSchema>;
 
-export interface ApercuAValider {
-  readonly reservationId: string;
-  readonly tables: readonly TableCourte[];
-  readonly nom: string;
-  readonly dureeMin: number | null;
-  readonly ligneIds: readonly string[];
-  readonly libelles: readonly string[];
-}
+/** The whole room at `genereLe`, the single truth the live room reads again on every event. */
+export const SalleDirectSchema = z
+  .strictObject({
+    restaurantId: uuid(),
+    genereLe: instant(),
+    jour: JourSchema,
+    service: z.enum(['dejeuner', 'diner']).nullable(),
+    commandeATable: z.boolean(),
+    zones: z.array(ZoneDirectSchema),
+    aVenir: z.array(SuggestionPlacementSchema),
+    aValiderApercu: z.array(ApercuAValiderSchema).max(3),
+    resume: z.strictObject({ tablesEnService: z.number().int(), occupees: z.number().int(), couverts: z.number().int() }),
+    compteurs: z.strictObject({ aValider: z.number().int(), enCours: z.number().int(), aInstaller: z.number().int().min(0).optional() }),
+    droits: z.strictObject({ installer: z.boolean(), terminer: z.boolean(), valider: z.boolean(), modifierPlan: z.boolean(), indicateurs: z.boolean() }),
+    arrivees: z.array(ArriveeMaisonSchema).optional(),
+    appelsOuverts: z.array(AppelMaisonSchema).optional(),
+  })
+  .openapi('SalleDirect');
+export type SalleDirect = z.infer<typeof SalleDirectSchema>;
 
-/** An arrival as the room reads it: the platform's own record of a seating or join request. */
-export type { ArriveeMaison };
-
-export interface AppelMaison {
-  readonly id: string;
-  readonly type: TypeAppel;
-  readonly reservationId: string;
-  readonly tables: readonly TableCourte[];
-  readonly nom: string;
-  readonly couverts: number;
-  readonly creeLe: string;
-  readonly relances: number;
-  readonly prisPar: string | null;
-}
-
-/** An upcoming booking of the day, with its placement, or the table proposed and the tables that could take it. */
-export type ReservationAVenir = SuggestionPlacement;
-
-export interface SalleDirect {
-  readonly restaurantId: string;
-  readonly genereLe: string;
-  readonly jour: string;
-  readonly service: 'dejeuner' | 'diner' | null;
-  readonly commandeATable: boolean;
-  readonly zones: readonly ZoneDirect[];
-  readonly aVenir: readonly ReservationAVenir[];
-  readonly aValiderApercu: readonly ApercuAValider[];
-  readonly resume: { readonly tablesEnService: number; readonly occupees: number; readonly couverts: number };
-  readonly compteurs: { readonly aValider: number; readonly enCours: number; readonly aInstaller?: number };
-  readonly droits: { readonly installer: boolean; readonly terminer: boolean; readonly valider: boolean; readonly modifierPlan: boolean; readonly indicateurs: boolean };
-  readonly arrivees?: readonly ArriveeMaison[];
-  readonly appelsOuverts?: readonly AppelMaison[];
-}
-
-export interface LigneAValiderSalle {
-  readonly id: string;
-  readonly libelle: string;
-  readonly detail: string | null;
-  readonly quantite: number;
-  readonly prixUnitaire: string | null;
-  readonly remise: string;
-  readonly auteur: 'titulaire' | 'convive' | 'maison';
-  readonly conviveNom: string | null;
-  readonly titulaireNom: string | null;
-  readonly creeLe: string;
-}
-
-export interface GroupeAValider {
-  readonly reservationId: string;
-  readonly tables: readonly TableCourte[];
-  readonly client: string;
-  readonly couverts: number;
-  readonly depuis: string;
-  readonly lignes: readonly LigneAValiderSalle[];
-  readonly total: string;
-}
-
-export interface AValiderSalle {
-  readonly jour: string;
-  readonly groupes: readonly GroupeAValider[];
-  readonly total: number;
-}
-
-export interface LigneEnCours {
-  readonly reservationId: string;
-  readonly tables: readonly TableCourte[];
-  readonly client: string;
-  readonly couverts: number;
-  readonly arrivee: string;
-  readonly dureeMin: number;
-  readonly lignes: { readonly validees: number; readonly enAttente: number };
-  readonly totalValide: string;
-  readonly source: SourceVisite;
-}
-
-export interface EnCoursSalle {
-  readonly genereLe: string;
-  readonly items: readonly LigneEnCours[];
-}
-
-export interface LigneHistoriqueSalle {
-  readonly reservationId: string;
-  readonly date: string;
-  readonly arrivee: string;
-  readonly fin: string | null;
-  readonly dureeMin: number | null;
-  readonly tables: readonly TableCourte[];
-  readonly zone: string | null;
-  readonly client: string;
-  readonly email: string | null;
-  readonly couverts: number;
-  readonly source: SourceVisite;
-  /** The source of the visit's reservation; "sur_place" for a party seated without one. */
-  readonly sourceReservation: ReservationSource;
-  readonly lignes: number;
-  readonly lignesValidees: number;
-  readonly totalValide: string;
-  readonly installePar: string | null;
-  readonly closPar: string | null;
-  readonly issue: IssueHistorique;
-}
-
-export interface PageHistoriqueSalle {
-  readonly items: readonly LigneHistoriqueSalle[];
-  readonly total: number;
-  readonly page: number;
-  readonly pages: number;
-  readonly taille: number;
-}
-
-export interface OccupationVisite {
-  readonly table: TableCourte;
-  readonly debut: string;
-  readonly fin: string | null;
-  readonly motifDebut: 'installee' | 'deplacee' | 'regroupee';
-  readonly motifFin: 'deplacee' | 'degroupee' | 'terminee' | 'desistement' | 'cloture_auto' | 'annulee' | null;
-  readonly installePar: string | null;
-  readonly closPar: string | null;
-}
-
-export interface LigneVisite {
-  readonly libelle: string;
-  readonly detail: string | null;
-  readonly quantite: number;
-  readonly prixFige: string | null;
-  readonly validee: boolean;
-  readonly auteur: string;
-  readonly creeLe: string;
-}
-
-export interface DetailVisiteSalle {
-  readonly visite: LigneHistoriqueSalle;
-  readonly occupations: readonly OccupationVisite[];
-  readonly lignes: readonly LigneVisite[];
-  /** The visit's order as the house reads it, null without a line; absent from older servers. */
-  readonly commande?: CommandeVue | null;
-}
-
-export interface IndicateursSalle {
-  readonly du: string;
-  readonly au: string;
-  readonly tempsMoyenMin: number | null;
-  readonly closesDOffice: number;
-  readonly visites: number;
-  readonly visitesSansCommande: number;
-  readonly totalParCouvert: string | null;
-}
+export type { ArriveeMaison } from './arrivees';
+export type { AppelMaison } from './appels';
+export type { SuggestionPlacement as ReservationAVenir } from './placementSalle';
+export type LigneEnCours = z.infer<typeof LigneEnCoursSchema>;
+export type EnCoursSalle = z.infer<typeof EnCoursSalleSchema>;
+export type LigneAValiderSalle = z.infer<typeof LigneAValiderSalleSchema>;
+export type GroupeAValider = z.infer<typeof GroupeAValiderSchema>;
+export type AValiderSalle = z.infer<typeof AValiderSalleSchema>;
+export type LigneHistoriqueSalle = z.infer<typeof LigneHistoriqueSchema>;
+export type PageHistoriqueSalle = z.infer<typeof HistoriqueSalleSchema>;
+export type OccupationVisite = z.infer<typeof OccupationVueSchema>;
+export type DetailVisiteSalle = z.infer<typeof DetailVisiteSchema>;
+export type LigneVisite = DetailVisiteSalle['lignes'][number];
+export type IndicateursSalle = z.infer<typeof IndicateursSalleSchema>;
 
 /** The header row of the history export. */
 export const ENTETES_CSV_HISTORIQUE: readonly string[] =

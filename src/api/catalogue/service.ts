@@ -110,15 +110,15 @@ export const salle = {
   aInstaller: operation('GET', '/restaurants/:restaurantId/salle/a-installer'),
   annulerAppel: operation('DELETE', '/table/appels/:appelId', undefined, { creance: 'toutes' }),
   appeler: operation('POST', '/table/appels', contrats('appels', { corps: 'AppelerSchema', reponse: 'AppelVueSchema' }), { creance: 'toutes', idempotence: true }),
-  aValider: operation('GET', '/restaurants/:restaurantId/salle/a-valider'),
+  aValider: operation('GET', '/restaurants/:restaurantId/salle/a-valider', contrats('installations', { reponse: 'AValiderSalleSchema' })),
   creerArrivee: operation('POST', '/salle/arrivees', contrats('arrivees', { corps: 'CreerArriveeSchema', reponse: 'ArriveeCreeeSchema' }), {
     mode: 'optionnel',
     idempotence: true,
   }),
-  direct: operation('GET', '/restaurants/:restaurantId/salle/direct'),
-  enCours: operation('GET', '/restaurants/:restaurantId/salle/en-cours'),
-  historique: operation('GET', '/restaurants/:restaurantId/salle/historique'),
-  indicateurs: operation('GET', '/restaurants/:restaurantId/salle/indicateurs'),
+  direct: operation('GET', '/restaurants/:restaurantId/salle/direct', contrats('salleEnDirect', { reponse: 'SalleDirectSchema' })),
+  enCours: operation('GET', '/restaurants/:restaurantId/salle/en-cours', contrats('installations', { reponse: 'EnCoursSalleSchema' })),
+  historique: operation('GET', '/restaurants/:restaurantId/salle/historique', contrats('historiqueSalle', { query: 'HistoriqueQuerySchema', reponse: 'HistoriqueSalleSchema' })),
+  indicateurs: operation('GET', '/restaurants/:restaurantId/salle/indicateurs', contrats('indicateursSalle', { query: 'IndicateursQuerySchema', reponse: 'IndicateursSalleSchema' })),
   installerReservation: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/installation'),
   lireArrivee: operation('GET', '/salle/arrivees/:arriveeId', contrats('arrivees', { reponse: 'ArriveeVueSchema' }), { mode: 'optionnel' }),
   maTable: operation('GET', '/table', contrats('appels', { reponse: 'MaTableVueSchema' }), { creance: 'toutes' }),
@@ -169,7 +169,7 @@ export const salle = {
   deplacer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/deplacement'),
   regrouper: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/regroupement'),
   terminer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/fin'),
-  detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId'),
+  detailVisite: operation('GET', '/restaurants/:restaurantId/salle/historique/:reservationId', contrats('historiqueSalle', { reponse: 'DetailVisiteSchema' })),
   fidelite: operation('GET', '/restaurants/:restaurantId/salle/reservations/:reservationId/fidelite'),
   suggestionsDuJour: operation('GET', '/restaurants/:restaurantId/salle/suggestions'),
   attribuer: operation('POST', '/restaurants/:restaurantId/salle/attributions'),
@@ -188,10 +188,10 @@ export const salle = {
 
 export const visits = {
   annulerReservation: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/annulation'),
-  calendrier: operation('GET', '/restaurants/:restaurantId/calendrier'),
+  calendrier: operation('GET', '/restaurants/:restaurantId/calendrier', contrats('feuilleService', { query: 'CalendrierQuerySchema', reponse: 'CalendrierReservationsSchema' })),
   capaciteCreneau: operation('PUT', '/restaurants/:restaurantId/creneaux/:jour/:heure/capacite'),
   confirmerReservation: operation('POST', '/restaurants/:restaurantId/reservations/:reservationId/confirmation'),
-  creerWalkin: operation('POST', '/restaurants/:restaurantId/walkins', contrats('feuilleService', { corps: 'WalkinSchema', reponse: 'WalkinReponseSchema' }), {
+  creerWalkin: operation('POST', '/restaurants/:restaurantId/walkins', contrats('feuilleService', { corps: 'CreateWalkinSchema', reponse: 'WalkinResultSchema' }), {
     idempotence: true,
   }),
   creneauxJour: operation('GET', '/restaurants/:restaurantId/creneaux/:jour'),
@@ -202,5 +202,5 @@ export const visits = {
   rouvrirCreneau: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/:heure/reouverture'),
   rouvrirJour: operation('POST', '/restaurants/:restaurantId/creneaux/:jour/reouverture'),
   sheet: operation('GET', '/restaurants/:restaurantId/feuille', contrats('feuilleService', { query: 'ServiceSheetQuerySchema', reponse: 'ServiceSheetSchema' })),
-  validate: operation('POST', '/restaurants/:restaurantId/validations', contrats('feuilleService', { corps: 'ValidationVisitesSchema', reponse: 'ValidationVisitesReponseSchema' })),
+  validate: operation('POST', '/restaurants/:restaurantId/validations', contrats('feuilleService', { corps: 'ValidateVisitsSchema', reponse: 'ValidateVisitsResultSchema' })),
 };

@@ -15,7 +15,7 @@ import { COMMANDE_EMPORTEE_STATUTS, motDuStatutCommande, type CommandeEmporteeSt
 import { useResto } from '../contexte/RestoProvider';
 import { jourEnLettres } from '../kit/jours';
 import { Jeton } from '../kit/Marques';
-import { ReservationsVue, type ActionsFeuille } from '../reservations/ReservationsVue';
+import { ReservationsVue, type GestesFeuille } from '../reservations/ReservationsVue';
 import type { Resultat } from '../reservations/sources';
 import { RubriqueEvenements } from './RubriqueEvenements';
 import { CHARGE_JOUR_VIDE, type ChargeJour, type CommandeDuJour } from './sources';
@@ -81,7 +81,7 @@ export function RubriqueEmporte({ commandes, emporteActif, indisponible = false,
 
 interface PlanningFeuille {
   readonly chargerJour: (jour: string) => Promise<ChargeJour>;
-  readonly gestesFeuille: (maisonId: string, jour: string) => ActionsFeuille;
+  readonly gestesFeuille: (maisonId: string, jour: string) => GestesFeuille;
 }
 
 export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly date: string; readonly onDate: (jour: string) => void; readonly onRetour: () => void; readonly onFermer: () => void }) {
@@ -111,7 +111,7 @@ export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly d
         return r;
       };
     }
-    return relues as unknown as ActionsFeuille;
+    return relues as unknown as GestesFeuille;
   }, [planning, maisonId, date]);
   const avecEmporte = (charge?.commandes.length ?? 0) > 0;
 
@@ -148,7 +148,7 @@ export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly d
               creneaux={charge.creneaux}
               capaciteParDefaut={charge.capaciteParDefaut}
               fileAttente={charge.fileAttente}
-              actions={actions}
+              {...actions}
             />
           )}
         </View>

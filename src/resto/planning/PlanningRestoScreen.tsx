@@ -26,9 +26,9 @@ const LECTURES = new Set(['planning', 'reservations', 'service', 'bord']);
 type Action = (...args: never[]) => Promise<{ readonly ok: boolean }>;
 
 /** The same bundle, each present action re-reading after a success and answering its result unchanged; an absent action stays absent. */
-export function gestesAvecRelecture<B extends { readonly [nom: string]: Action | undefined }>(bundle: B, relire: () => void): B {
+export function gestesAvecRelecture<B extends object>(bundle: B, relire: () => void): B {
   const sortie: Record<string, Action> = {};
-  for (const [nom, action] of Object.entries(bundle)) {
+  for (const [nom, action] of Object.entries(bundle) as [string, Action | undefined][]) {
     if (action === undefined) continue;
     sortie[nom] = async (...args: never[]) => {
       const r = await action(...args);

@@ -8,6 +8,7 @@ import type { EvenementAgenda } from '@mvla/contracts/devis';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { chargerReservations, sourcesReservations, type CreneauJour, type EntreeAttente, type SourcesReservations } from '../reservations/sources';
+import type { GestesFeuille } from '../reservations/ReservationsVue';
 import { bornesDuMois, type ResumeJourMois } from './mois';
 
 export interface ChargeMois {
@@ -80,8 +81,23 @@ export async function chargerEvenementsDuJour(client: ApiClient, maisonId: strin
   }
 }
 
+export type { GestesFeuille };
+
 /** The sheet's actions under the names the sheet view takes. */
-export type GestesFeuille = SourcesReservations;
+export function versGestesFeuille(s: SourcesReservations): GestesFeuille {
+  return {
+    onConfirmer: s.confirmer,
+    onRefuser: s.refuser,
+    onAnnuler: s.annuler,
+    onFermerCreneau: s.fermerCreneau,
+    onRouvrirCreneau: s.rouvrirCreneau,
+    onCapaciteCreneau: s.capaciteCreneau,
+    onFermerJour: s.fermerJour,
+    onRouvrirJour: s.rouvrirJour,
+    onProposerPlace: s.proposerPlace,
+    onAppliquerRemise: s.appliquerRemise,
+  };
+}
 
 export function sourcesPlanning(client: ApiClient, maison: { readonly id: string; readonly slug: string }) {
   return {
@@ -107,7 +123,7 @@ export function sourcesPlanning(client: ApiClient, maison: { readonly id: string
       const s = sourcesReservations(client, maisonId, '');
       return { confirmer: s.confirmer, refuser: s.refuser, annuler: s.annuler };
     },
-    gestesFeuille: (maisonId: string, jour: string): GestesFeuille => sourcesReservations(client, maisonId, jour),
+    gestesFeuille: (maisonId: string, jour: string): GestesFeuille => versGestesFeuille(sourcesReservations(client, maisonId, jour)),
   };
 }
 export type SourcesPlanning = ReturnType<typeof sourcesPlanning>;

@@ -13,7 +13,8 @@ import { useMaisonCourante } from '../contexte/PageResto';
 import { peut } from '../contexte/peut';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { aujourdhui } from '../kit/jours';
-import { ReservationsVue, type ActionsFeuille } from './ReservationsVue';
+import { versGestesFeuille } from '../planning/sources';
+import { ReservationsVue, type GestesFeuille } from './ReservationsVue';
 import { chargerReservations, sourcesCommande, sourcesReservations, trouverReservationVisee, type ChargeReservations, type Resultat } from './sources';
 
 const jourValide = (v: unknown): string => jourDeLAdresse(v) ?? aujourdhui();
@@ -63,7 +64,7 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
   const relire = useCallback(() => {
     void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'resto' && LECTURES_DES_RESERVATIONS.has(String(q.queryKey[1])) });
   }, [queryClient]);
-  const actions = useMemo<ActionsFeuille | null>(() => (maison === null ? null : avecRelecture(sourcesReservations(client, maison.id, jour), relire)), [client, maison, jour, relire]);
+  const gestes = useMemo<GestesFeuille | null>(() => (maison === null ? null : versGestesFeuille(avecRelecture(sourcesReservations(client, maison.id, jour), relire))), [client, maison, jour, relire]);
 
   return (
     <EcranResto<ChargeReservations>
@@ -78,7 +79,7 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
       sources={sources}
       testID="resto-reservations"
       enfants={(donnees, { courant }) =>
-        actions === null || !peut(courant, 'reservations:manage') ? null : (
+        gestes === null || !peut(courant, 'reservations:manage') ? null : (
           <ReservationsVue
             key={`${courant.id}:${jour}`}
             date={jour}
@@ -86,7 +87,7 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
             {...donnees}
             {...(detailInitial === undefined ? {} : { detailInitial })}
             onJour={(j) => navigation.naviguer({ ecran: 'reservations', date: j })}
-            actions={actions}
+            {...gestes}
           />
         )
       }

@@ -19,7 +19,9 @@ function monter(actions: { confirmer?: jest.Mock; refuser?: jest.Mock; annuler?:
         capaciteParDefaut={null}
         enAttenteDeValidation={0}
         onJour={jest.fn()}
-        actions={{ confirmer: actions.confirmer ?? jest.fn(), refuser: actions.refuser ?? jest.fn(), annuler: actions.annuler ?? jest.fn() }}
+        onConfirmer={actions.confirmer ?? jest.fn()}
+        onRefuser={actions.refuser ?? jest.fn()}
+        onAnnuler={actions.annuler ?? jest.fn()}
       />
     </RestoProvider>,
   );

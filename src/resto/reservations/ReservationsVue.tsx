@@ -27,13 +27,24 @@ import { RailCreneaux } from './RailCreneaux';
 import { compter, filtreParDefaut, filtrer, filtresPour, type CleFiltre } from './filtres';
 import type { ChargeReservations, SourcesReservations } from './sources';
 
-export type ActionsFeuille = Pick<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'> & Partial<Omit<SourcesReservations, 'confirmer' | 'refuser' | 'annuler'>>;
+/** The sheet's gestures under the names the view takes; a slot, waitlist or loyalty gesture left out is not offered. */
+export interface GestesFeuille {
+  readonly onConfirmer: SourcesReservations['confirmer'];
+  readonly onRefuser: SourcesReservations['refuser'];
+  readonly onAnnuler: SourcesReservations['annuler'];
+  readonly onProposerPlace?: SourcesReservations['proposerPlace'];
+  readonly onFermerCreneau?: SourcesReservations['fermerCreneau'];
+  readonly onRouvrirCreneau?: SourcesReservations['rouvrirCreneau'];
+  readonly onCapaciteCreneau?: SourcesReservations['capaciteCreneau'];
+  readonly onFermerJour?: SourcesReservations['fermerJour'];
+  readonly onRouvrirJour?: SourcesReservations['rouvrirJour'];
+  readonly onAppliquerRemise?: SourcesReservations['appliquerRemise'];
+}
 
-export interface ProprietesReservations extends Omit<ChargeReservations, 'enAttenteDeValidation'> {
+export interface ProprietesReservations extends Omit<ChargeReservations, 'enAttenteDeValidation'>, GestesFeuille {
   readonly enAttenteDeValidation?: number;
   readonly date: string;
   readonly onJour: (jour: string) => void;
-  readonly actions: ActionsFeuille;
   /** Left out inside a host that titles the day itself. */
   readonly sansEntete?: boolean;
   /** The house, for the order of a booking's detail; without it the detail shows no order. */
@@ -42,12 +53,12 @@ export interface ProprietesReservations extends Omit<ChargeReservations, 'enAtte
   readonly detailInitial?: string;
 }
 
-export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fileAttente, onJour, actions, sansEntete = false, detailInitial, restaurantId = null }: ProprietesReservations) {
+export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fileAttente, onJour, sansEntete = false, detailInitial, restaurantId = null, ...gestes }: ProprietesReservations) {
   const estAujourdhui = date === aujourdhui();
   const maintenant = new Date();
   const filtres = filtresPour(estAujourdhui, lignes.some((l) => l.status === 'pending'));
   const [filtre, setFiltre] = useState<CleFiltre>(filtreParDefaut(estAujourdhui));
-  const { enCours, decision, confirmer, ouvrir, gestesDetail, dialogue, ligneMessage } = useDecisionReservation(actions);
+  const { enCours, decision, confirmer, ouvrir, gestesDetail, dialogue, ligneMessage } = useDecisionReservation({ confirmer: gestes.onConfirmer, refuser: gestes.onRefuser, annuler: gestes.onAnnuler });
   const [detail, setDetail] = useState<string | null>(detailInitial ?? null);
   const [detailVu, setDetailVu] = useState(detailInitial);
   if (detailInitial !== detailVu) {
@@ -71,13 +82,13 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
         date={date}
         creneaux={creneaux}
         capaciteParDefaut={capaciteParDefaut}
-        {...(actions.fermerCreneau !== undefined ? { onFermer: actions.fermerCreneau } : {})}
-        {...(actions.rouvrirCreneau !== undefined ? { onRouvrir: actions.rouvrirCreneau } : {})}
-        {...(actions.capaciteCreneau !== undefined ? { onCapacite: actions.capaciteCreneau } : {})}
-        {...(actions.fermerJour !== undefined ? { onFermerJour: actions.fermerJour } : {})}
-        {...(actions.rouvrirJour !== undefined ? { onRouvrirJour: actions.rouvrirJour } : {})}
+        {...(gestes.onFermerCreneau !== undefined ? { onFermer: gestes.onFermerCreneau } : {})}
+        {...(gestes.onRouvrirCreneau !== undefined ? { onRouvrir: gestes.onRouvrirCreneau } : {})}
+        {...(gestes.onCapaciteCreneau !== undefined ? { onCapacite: gestes.onCapaciteCreneau } : {})}
+        {...(gestes.onFermerJour !== undefined ? { onFermerJour: gestes.onFermerJour } : {})}
+        {...(gestes.onRouvrirJour !== undefined ? { onRouvrirJour: gestes.onRouvrirJour } : {})}
       />
-      <FileAttente lignes={fileAttente} {...(actions.proposerPlace !== undefined ? { onProposer: actions.proposerPlace } : {})} />
+      <FileAttente lignes={fileAttente} {...(gestes.onProposerPlace !== undefined ? { onProposer: gestes.onProposerPlace } : {})} />
 
       <View style={styles.bloc} testID="reservations-lignes">
         {affichees.length === 0 ? <Corps>Aucune réservation sous ce filtre.</Corps> : null}
@@ -125,7 +136,7 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
             <>
               <BlocContributeur contributeur={ouverte.contributeur} testID={`resa-contributeur-${ouverte.id}`} />
               {ouverte.fidelite === null || ouverte.fidelite === undefined ? null : (
-                <FideliteDeLaTable key={ouverte.id} ligne={ouverte} fidelite={ouverte.fidelite} {...(actions.appliquerRemise === undefined ? {} : { onAppliquerRemise: actions.appliquerRemise })} />
+                <FideliteDeLaTable key={ouverte.id} ligne={ouverte} fidelite={ouverte.fidelite} {...(gestes.onAppliquerRemise === undefined ? {} : { onAppliquerRemise: gestes.onAppliquerRemise })} />
               )}
               {restaurantId === null ? null : <CommandeDeLaTable maisonId={restaurantId} reservationId={ouverte.id} />}
             </>

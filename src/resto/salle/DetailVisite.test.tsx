@@ -41,9 +41,9 @@ describe('a visit’s detail', () => {
     const a = visite('a', 'Inès');
     const b = visite('b', 'Marc');
     const { lire, repondre } = enAttente();
-    const { rerender } = render(<DetailVisite ligne={a} lire={lire} onFermer={jest.fn()} />);
+    const { rerender } = render(<DetailVisite ligne={a} sources={{ detailVisite: lire }} onFermer={jest.fn()} />);
     expect(screen.getByText('Lecture de la visite…')).toBeTruthy();
-    rerender(<DetailVisite ligne={b} lire={lire} onFermer={jest.fn()} />);
+    rerender(<DetailVisite ligne={b} sources={{ detailVisite: lire }} onFermer={jest.fn()} />);
     await repondre('b', { ok: true, valeur: detail(b, 'Tarte fine') });
     await repondre('a', { ok: true, valeur: detail(a, 'Soupe') });
     expect(screen.getByText(/Tarte fine/)).toBeTruthy();
@@ -54,12 +54,12 @@ describe('a visit’s detail', () => {
     const a = visite('a', 'Inès');
     const { lire, repondre } = enAttente();
     const onFermer = jest.fn();
-    const { rerender } = render(<DetailVisite ligne={a} lire={lire} onFermer={onFermer} />);
+    const { rerender } = render(<DetailVisite ligne={a} sources={{ detailVisite: lire }} onFermer={onFermer} />);
     await repondre('a', { ok: false, error: 'Le détail de la visite n’a pas pu être lu.' });
     expect(screen.getByRole('alert').textContent).toBe('Le détail de la visite n’a pas pu être lu.');
     fireEvent.click(screen.getByTestId('salle-detail-visite-fermer'));
     expect(onFermer).toHaveBeenCalled();
-    rerender(<DetailVisite ligne={null} lire={lire} onFermer={onFermer} />);
+    rerender(<DetailVisite ligne={null} sources={{ detailVisite: lire }} onFermer={onFermer} />);
     expect(screen.queryByTestId('salle-detail-visite')).toBeNull();
   });
 
@@ -75,7 +75,7 @@ describe('a visit’s detail', () => {
   ])('shows %s', async (_, champs, presents, absents) => {
     const a = visite('a', 'Inès');
     const { lire, repondre } = enAttente();
-    render(<DetailVisite ligne={a} lire={lire} onFermer={jest.fn()} />);
+    render(<DetailVisite ligne={a} sources={{ detailVisite: lire }} onFermer={jest.fn()} />);
     await repondre('a', { ok: true, valeur: { ...detail(a, 'Soupe'), ...champs } });
     const texte = screen.getByTestId('salle-detail-visite').textContent ?? '';
     for (const p of presents) expect(texte).toContain(p);

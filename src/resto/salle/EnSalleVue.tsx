@@ -15,7 +15,7 @@ import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
-import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
@@ -65,7 +65,7 @@ export const hauteurPlanBureau = (hauteurFenetre?: number): number => (hauteurFe
 export interface HistoriqueLu {
   readonly requete: FiltreHistorique;
   readonly page: PageHistoriqueSalle | null;
-  readonly indicateurs: IndicateursSalleDetail | null;
+  readonly indicateurs: IndicateursSalle | null;
 }
 
 export interface ProprietesEnSalle {
@@ -367,17 +367,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         </View>
       ) : null}
       {bandeau !== null ? (
-        <View style={styles.bandeau} testID="salle-bandeau">
-          <Text style={[styles.flex, styles.bandeauTexte]}>{bandeau.texte}</Text>
-          {bandeau.bouton !== null && valider !== null ? (
-            <MvlaButton onPress={() => void agir(valider, mode)} testID="salle-bandeau-valider">
-              {bandeau.bouton}
-            </MvlaButton>
-          ) : null}
-          <MvlaButton variant="secondary" onPress={() => setMode(null)} testID="salle-bandeau-annuler">
-            {T.annuler}
-          </MvlaButton>
-        </View>
+        <BandeauSelection texte={bandeau.texte} bouton={valider === null ? null : bandeau.bouton} onValider={() => void (valider !== null && agir(valider, mode))} onAnnuler={() => setMode(null)} />
       ) : null}
       {!p.large && p.onglet === 'plan' && texteBandeau !== null ? <BandeauArriveesAppels texte={texteBandeau} ouvert={bandeauOuvert} onBasculer={() => setBandeauOuvert((o) => !o)} /> : null}
       {!p.large && p.onglet === 'plan' && texteBandeau !== null && bandeauOuvert ? arriveesAppels : null}
@@ -448,6 +438,23 @@ export function EnSalleVue(p: ProprietesEnSalle) {
 function titreDeLaPartie(tables: readonly TableDirect[], reservationId: string, touchee: TableDirect | null): string {
   const siennes = tables.filter((t) => t.occupation?.reservationId === reservationId).map((t) => t.numero);
   return titreModale(siennes.length > 0 ? siennes.sort(comparerNumeros) : touchee === null ? [] : [touchee.numero]);
+}
+
+/** The band of a selection on the plan: what to touch, the gesture's button once it can be done, and the way out. */
+export function BandeauSelection({ texte, bouton, onValider, onAnnuler }: { readonly texte: string; readonly bouton: string | null; readonly onValider: () => void; readonly onAnnuler: () => void }) {
+  return (
+    <View style={styles.bandeau} testID="salle-bandeau">
+      <Text style={[styles.flex, styles.bandeauTexte]}>{texte}</Text>
+      {bouton !== null ? (
+        <MvlaButton onPress={onValider} testID="salle-bandeau-valider">
+          {bouton}
+        </MvlaButton>
+      ) : null}
+      <MvlaButton variant="secondary" onPress={onAnnuler} testID="salle-bandeau-annuler">
+        {T.annuler}
+      </MvlaButton>
+    </View>
+  );
 }
 
 const numeroDe = (direct: SalleDirect, tableId: string): string => direct.zones.flatMap((z) => z.tables).find((t) => t.id === tableId)?.numero ?? '?';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { CLE_SON, sonActif } from './carillon';
+import { CLE_SON, sonActive } from './carillon';
 import { InterrupteurSon, TEXTES_SON } from './InterrupteurSon';
 
 const reprises = jest.fn(() => Promise.resolve());
@@ -44,6 +44,6 @@ describe('the room’s sound switch', () => {
     expect(reprises).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(TEXTES_SON.coupe)).toBeNull();
     fireEvent.click(screen.getByLabelText(TEXTES_SON.libelle));
-    expect([localStorage.getItem(CLE_SON), sonActif()]).toEqual(['0', false]);
+    expect([localStorage.getItem(CLE_SON), sonActive()]).toEqual(['0', false]);
   });
 });

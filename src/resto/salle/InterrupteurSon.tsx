@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Bascule } from '../kit/Formulaire';
-import { activerSon, sonActif, sonDisponible } from './carillon';
+import { activerSon, sonActive, sonDisponible } from './carillon';
 
 export const TEXTES_SON = {
   libelle: 'Son en salle',
@@ -18,7 +18,7 @@ export function InterrupteurSon({ compact = false, testID = 'salle-son' }: { rea
   // Both read after mounting: the first render draws nothing, as a device without sound would.
   const [etat, setEtat] = useState<{ disponible: boolean; actif: boolean }>({ disponible: false, actif: false });
   useEffect(() => {
-    const lu = { disponible: sonDisponible(), actif: sonActif() };
+    const lu = { disponible: sonDisponible(), actif: sonActive() };
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the device is read once, after mounting
     setEtat(lu);
   }, []);

@@ -3,7 +3,11 @@
  * progress (sorted, paged on the device, a table on desk, cards on phones), and the history of
  * visits with its filters, its CSV export and one visit's detail.
  */
+import { usePaginationLocale } from '@mvla/ui/blocs/listes/usePaginationLocale';
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -14,13 +18,13 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { auteurLigne, CommandeEnLecture, prixLigneCommande } from '@/salle';
 import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
-import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { Colonne } from '../kit/Marques';
 import { useEnCours } from './Modules';
 import type { Resultat, SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, heureCourteParis, ilYA, ligneAValider, ligneDetailVisite, ligneOccupation, lignesEnMots, numerosJoints, TEXTES_A_VALIDER, TEXTES_EN_COURS, TEXTES_HISTORIQUE, TEXTES_SALLE, titreVisite } from './textes';
+import { couverts, dureeLisible, heureCourteParis, ilYA, ligneAValider, ligneDetailVisite, ligneOccupation, lignesEnMots, numerosJoints, reservationDeLaVisite, TEXTES_A_VALIDER, TEXTES_EN_COURS, TEXTES_HISTORIQUE, TEXTES_SALLE, titreVisite } from './textes';
 
 const T = TEXTES_SALLE;
 const numeros = (tables: readonly { numero: string }[]) => numerosJoints(tables.map((t) => t.numero)) || '—';
@@ -65,15 +69,15 @@ export function OngletAValider({
   return (
     <View style={styles.colonne} testID="salle-a-valider">
       {!commandeATable ? <Text style={styles.note}>{T.commandeEteinte}</Text> : null}
-      {file === null ? <Text style={styles.alerte}>{T.fileRatee}</Text> : file.groupes.length === 0 ? <Text style={styles.second}>{T.rienAValider}</Text> : null}
-      {(file?.groupes ?? []).map((g: GroupeAValider) => (
+      {file === null ? <Text style={styles.alerte}>{T.fileRatee}</Text> : file.items.length === 0 ? <Text style={styles.second}>{T.rienAValider}</Text> : null}
+      {(file?.items ?? []).map((g: GroupeAValider) => (
         <View key={g.reservationId} style={styles.carte} testID={`salle-a-valider-${g.reservationId}`}>
           <Text style={styles.gras}>{enteteGroupe(g.tables, g.client, g.couverts)}</Text>
           {g.lignes.map((l) => (
             <View key={l.id} style={styles.rangee}>
               <View style={styles.flex}>
                 <Text>
-                  {ligneAValider(l, prixLigneCommande(l.prixUnitaire, l.quantite, l.remise), auteurLigne({ ...l, mienne: false }), l.auteur === 'convive', ilYA(l.creeLe, maintenant))}
+                  {ligneAValider(l, prixLigneCommande(l.prixFige, l.quantite, l.remisePromo), auteurLigne({ ...l, mienne: false }), l.auteur === 'convive', ilYA(l.creeLe, maintenant))}
                 </Text>
               </View>
               <MvlaButton disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, [l.id]), T.ligneValidee)} testID={`salle-valider-${l.id}`}>
@@ -133,13 +137,10 @@ export function carteEnCours(l: LigneEnCours): string {
 
 export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { readonly liste: EnCoursSalle | null | undefined; readonly large: boolean; readonly onOuvrir: (reservationId: string) => void; readonly onChoisirTable: (reservationId: string) => void }) {
   const [tri, setTri] = useState<TriEnCours>('arrivee_desc');
-  const [page, setPage] = useState(1);
   const tries = useMemo(() => trierEnCours(liste?.items ?? [], tri), [liste, tri]);
-  const pages = Math.max(1, Math.ceil(tries.length / PAGE_EN_COURS));
-  const courante = Math.min(page, pages);
+  const { tranche: visibles, page, pages, total, setPage } = usePaginationLocale(tries, { parPage: PAGE_EN_COURS, choix: [PAGE_EN_COURS] });
   if (liste == null) return <Text style={styles.alerte}>{T.enCoursRatee}</Text>;
   if (liste.items.length === 0) return <Text style={styles.second}>{T.aucuneEnCours}</Text>;
-  const visibles = tries.slice((courante - 1) * PAGE_EN_COURS, courante * PAGE_EN_COURS);
   return (
     <View style={styles.colonne} testID="salle-en-cours">
       <View role="radiogroup" aria-label={TE.triAria} style={styles.puces}>
@@ -200,17 +201,7 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
           </View>
         );
       })}
-      {pages > 1 ? (
-        <View style={styles.rangee}>
-          <MvlaButton variant="secondary" disabled={courante === 1} onPress={() => setPage(courante - 1)}>
-            Page précédente
-          </MvlaButton>
-          <Text>{`Page ${courante} sur ${pages} · ${tries.length} ${TE.unite}`}</Text>
-          <MvlaButton variant="secondary" disabled={courante === pages} onPress={() => setPage(courante + 1)}>
-            Page suivante
-          </MvlaButton>
-        </View>
-      ) : null}
+      {pages > 1 ? <MvlaPagination page={page} pages={pages} onPage={setPage} total={total} unite={TE.unite} testID="salle-en-cours-pagination" /> : null}
     </View>
   );
 }
@@ -219,13 +210,28 @@ export const LIBELLES_ISSUE: Record<IssueHistorique, string> = { terminee: 'Term
 const LIBELLES_TRI: Record<TriHistorique, string> = { arrivee_desc: 'Arrivée récente', arrivee_asc: 'Arrivée ancienne', duree_desc: 'Plus longue', total_desc: 'Plus gros total' };
 
 export interface ProprietesHistorique {
-  readonly historique: { readonly requete: FiltreHistorique; readonly page: PageHistoriqueSalle | null; readonly indicateurs: IndicateursSalleDetail | null } | null;
+  readonly historique: { readonly requete: FiltreHistorique; readonly page: PageHistoriqueSalle | null; readonly indicateurs: IndicateursSalle | null } | null;
   readonly sources: Pick<SourcesEnSalle, 'exporterHistorique' | 'detailVisite'>;
   readonly onFiltrer: (filtre: FiltreHistorique) => void;
 }
 
 /** A rotation in French decimals, "—" when the period opened no service. */
 export const rotationLisible = (r: number | null): string => (r === null ? '—' : r.toLocaleString('fr-FR', { minimumFractionDigits: 1, maximumFractionDigits: 1 }));
+
+/** One figure of the period in a module card: its title, the figure, a mention after it and the line that explains it. */
+export function TuileIndicateur({ titre, valeur, apres, regle, testID }: { readonly titre: string; readonly valeur: string; readonly apres?: string; readonly regle: string; readonly testID?: string }) {
+  return (
+    <MvlaModule titre={titre} style={styles.tuile} {...(testID === undefined ? {} : { testID })}>
+      <Text>
+        <Text style={styles.valeurTuile} testID={testID === undefined ? undefined : `${testID}-valeur`}>
+          {valeur}
+        </Text>
+        {apres === undefined ? null : <Text style={styles.apresTuile}>{` ${apres}`}</Text>}
+      </Text>
+      <Text style={styles.second}>{regle}</Text>
+    </MvlaModule>
+  );
+}
 
 export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesHistorique) {
   const requete = historique?.requete ?? {};
@@ -251,12 +257,18 @@ export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesH
     <View style={styles.colonne} testID="salle-historique">
       {i !== null ? (
         <View style={styles.puces} testID="salle-indicateurs">
-          <Text style={styles.tuile}>{`Temps moyen : ${i.tempsMoyenMin === null ? '—' : dureeLisible(i.tempsMoyenMin)}`}</Text>
-          <Text style={styles.tuile}>{`Visites : ${i.visites}`}</Text>
-          <Text style={styles.tuile}>{`Closes d’office : ${i.closesDOffice}`}</Text>
-          <Text style={styles.tuile}>{`Par couvert : ${i.totalParCouvert === null ? '—' : euros(i.totalParCouvert)}`}</Text>
-          <Text style={styles.tuile} testID="salle-indicateurs-rotation">{`Rotation : ${rotationLisible(i.rotation)} sur ${i.servicesOuverts} service${i.servicesOuverts > 1 ? 's' : ''}`}</Text>
-          <Text style={styles.tuile} testID="salle-indicateurs-sans-commande">{`Sans commande : ${i.visitesSansCommande}`}</Text>
+          <TuileIndicateur titre="Temps moyen" valeur={i.tempsMoyenMin === null ? '—' : dureeLisible(i.tempsMoyenMin)} regle="À table, des visites terminées." testID="salle-indicateurs-temps" />
+          <TuileIndicateur titre="Visites" valeur={i.visites === undefined ? '—' : String(i.visites)} regle="Les visites de la période, en cours comprises." testID="salle-indicateurs-visites" />
+          <TuileIndicateur titre="Closes d’office" valeur={String(i.closesDOffice)} regle="Tables fermées sans geste de la maison." testID="salle-indicateurs-closes" />
+          <TuileIndicateur titre="Par couvert" valeur={i.totalParCouvert === null ? '—' : euros(i.totalParCouvert)} regle="Total validé, divisé par les couverts." testID="salle-indicateurs-couvert" />
+          <TuileIndicateur
+            titre="Rotation"
+            valeur={rotationLisible(i.rotation)}
+            apres={`sur ${i.servicesOuverts} service${i.servicesOuverts > 1 ? 's' : ''}`}
+            regle="Visites par table et par service ouvert."
+            testID="salle-indicateurs-rotation"
+          />
+          <TuileIndicateur titre="Sans commande" valeur={String(i.visitesSansCommande)} regle="Visites sans aucune ligne commandée." testID="salle-indicateurs-sans-commande" />
         </View>
       ) : null}
       {i !== null && i.tablesPlusDemandees.length > 0 ? (
@@ -314,7 +326,7 @@ export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesH
         <Pressable key={v.reservationId} accessibilityRole="button" style={styles.carte} onPress={() => setVisite(v)} testID={`salle-visite-${v.reservationId}`}>
           <Text style={styles.gras}>{`${v.date} · ${heureCourteParis(v.arrivee)} · ${enteteGroupe(v.tables, v.client, v.couverts)}`}</Text>
           <Text style={styles.second}>
-            {`${LIBELLES_ISSUE[v.issue]} · ${LIBELLES_SOURCE_HISTORIQUE[v.source]} · ${v.dureeMin === null ? 'en cours' : dureeLisible(v.dureeMin)} · ${v.lignesValidees}/${v.lignes} lignes · ${euros(v.totalValide)}`}
+            {`${LIBELLES_ISSUE[v.issue]} · ${LIBELLES_SOURCE_HISTORIQUE[v.source]} · ${reservationDeLaVisite(v.sourceReservation)} · ${v.dureeMin === null ? 'en cours' : dureeLisible(v.dureeMin)} · ${v.lignesValidees}/${v.lignes} lignes · ${euros(v.totalValide)}`}
           </Text>
         </Pressable>
       ))}
@@ -329,7 +341,7 @@ export function OngletHistorique({ historique, sources, onFiltrer }: ProprietesH
           </MvlaButton>
         </View>
       ) : null}
-      <DetailVisite ligne={visite} lire={sources.detailVisite} onFermer={() => setVisite(null)} />
+      <DetailVisite ligne={visite} sources={sources} onFermer={() => setVisite(null)} />
     </View>
   );
 }
@@ -361,7 +373,8 @@ function CommandeDeLaVisite({ detail }: { readonly detail: DetailVisiteSalle }) 
   );
 }
 
-export function DetailVisite({ ligne, lire, onFermer }: { readonly ligne: LigneHistoriqueSalle | null; readonly lire: (reservationId: string) => Promise<Resultat<DetailVisiteSalle>>; readonly onFermer: () => void }) {
+export function DetailVisite({ ligne, sources, onFermer }: { readonly ligne: LigneHistoriqueSalle | null; readonly sources: Pick<SourcesEnSalle, 'detailVisite'>; readonly onFermer: () => void }) {
+  const lire = sources.detailVisite;
   const [lu, setLu] = useState<{ id: string; r: Resultat<DetailVisiteSalle> } | null>(null);
   const id = ligne?.reservationId ?? null;
   useEffect(() => {
@@ -419,7 +432,9 @@ const styles = StyleSheet.create({
   note: { color: '#141618', backgroundColor: '#EDE7DC', padding: 10, borderRadius: 8 },
   alerte: { color: '#8A5A0B', fontWeight: '600' },
   echec: { color: '#C4281C', fontWeight: '600' },
-  tuile: { flexGrow: 1, flexBasis: 200, padding: 12, borderRadius: 12, backgroundColor: '#FBF8F3', borderWidth: 1, borderColor: 'rgba(20,22,24,.12)', fontWeight: '600' },
+  tuile: { flexGrow: 1, flexBasis: 220, minWidth: 200 },
+  valeurTuile: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 26, fontWeight: '700', color: '#141618' },
+  apresTuile: { color: '#5F6971', fontWeight: '600' },
   corpsDialogue: { gap: 8, padding: 20 },
   surTitre: { fontSize: 12, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase', color: '#8A5A0B', marginTop: 6 },
   col90: { width: 90 },

@@ -16,12 +16,12 @@ const occupation = (champs: Partial<OccupationDirect> = {}): OccupationDirect =>
   depassement: false,
   lignesAValider: 0,
   regroupeAvec: [],
-  source: 'qr_table',
+  source: 'sur_place',
   appel: null,
   ...champs,
 });
 const assise = (champs: Partial<OccupationDirect> = {}, table: Partial<TableDirect> = {}) => tableDeTest({ numero: '7', etat: 'installee', occupation: occupation(champs), ...table });
-const zoneDeTest = (tables: readonly TableDirect[]): ZoneDirect => ({ id: 'z1', nom: 'Salle', ordre: 0, largeur: 1000, hauteur: 600, pasGrille: 25, photoUrl: null, photoOpacite: 0.4, decor: [], tables });
+const zoneDeTest = (tables: readonly TableDirect[]): ZoneDirect => ({ id: 'z1', nom: 'Salle', ordre: 0, largeur: 1000, hauteur: 600, pasGrille: 25, photoUrl: null, photoOpacite: 40, decor: [], tables: [...tables] });
 const prochaine = { reservationId: 'r2', nom: 'Noé Marchal', couverts: 3, a: '2026-12-30T12:30:00.000Z', attributionId: 'a1' };
 
 describe('a live table’s overlay', () => {

@@ -13,7 +13,7 @@ export const NOTES_CARILLON = [660, 880] as const;
 export const DUREE_NOTE_S = 0.18;
 
 /** The switch as the device keeps it: "1" on, "0" off; off until turned on. */
-export const sonActif = (): boolean => lireJetonLocal(CLE_SON) === '1';
+export const sonActive = (): boolean => lireJetonLocal(CLE_SON) === '1';
 export const poserSon = (actif: boolean): void => ecrireJetonLocal(CLE_SON, actif ? '1' : '0');
 
 type FabriqueAudio = new () => AudioContext;
@@ -54,7 +54,7 @@ export function activerSon(actif: boolean): void {
 /** Two short notes, one after the other, while the room's sound is on. Without an audio device, nothing. */
 export function jouerCarillon(): void {
   const Fabrique = fabriqueAudio();
-  if (Fabrique === undefined || !sonActif()) return;
+  if (Fabrique === undefined || !sonActive()) return;
   try {
     const c = contexteAudio(Fabrique);
     const t0 = c.currentTime;
@@ -78,7 +78,7 @@ export function jouerCarillon(): void {
 
 /** Rings for an arrival or a call when the sound is on; says whether it rang. */
 export function carillonSiUtile(verbe: unknown, jouer: () => void = jouerCarillon): boolean {
-  if (typeof verbe !== 'string' || !VERBES_QUI_SONNENT.includes(verbe) || !sonActif()) return false;
+  if (typeof verbe !== 'string' || !VERBES_QUI_SONNENT.includes(verbe) || !sonActive()) return false;
   jouer();
   return true;
 }

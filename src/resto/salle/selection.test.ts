@@ -1,10 +1,13 @@
-import type { TableDirect, ZoneDirect } from '@mvla/contracts/salleEnDirect';
+import type { OccupationDirect, TableDirect, ZoneDirect } from '@mvla/contracts/salleEnDirect';
 
 import { tableDeTest } from './fixtures';
-import { bandeauSelection, eligibles, REFUS_NE_CONVIENT_PAS, REFUS_NON_LIBRE, SORTIE_SELECTION, toucherEnSelection, validerSelection, type ModeSelection } from './selection';
+import { bandeauSelection, eligibles, toucherEnSelection, validerSelection, type ModeSelection } from './selection';
+import { TEXTES_SALLE } from './textes';
+
+const { refusNonLibre: REFUS_NON_LIBRE, refusNeConvientPas: REFUS_NE_CONVIENT_PAS, sortieSelection: SORTIE_SELECTION } = TEXTES_SALLE;
 
 const table = (id: string, champs: Partial<TableDirect> = {}): TableDirect => tableDeTest({ id, numero: id.toUpperCase(), ...champs });
-const occupation = { reservationId: 'r-assise', nom: 'Inès', couverts: 2, depuis: '2026-12-29T11:00:00Z', dureeMin: 20, depassement: false, lignesAValider: 0, regroupeAvec: [], source: 'maison' } as const;
+const occupation: OccupationDirect = { reservationId: 'r-assise', nom: 'Inès', couverts: 2, depuis: '2026-12-29T11:00:00Z', dureeMin: 20, depassement: false, lignesAValider: 0, regroupeAvec: [], source: 'sur_place' };
 const prochaine = (reservationId: string) => ({ reservationId, nom: 'Marc', couverts: 2, a: '2026-12-29T12:30:00Z', attributionId: 'p' });
 const salle = {
   zones: [

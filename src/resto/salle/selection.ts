@@ -5,7 +5,7 @@
 import { comparerNumeros } from '@mvla/contracts/planSalle';
 import type { SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 
-import { heureCourteParis, numerosJoints } from './textes';
+import { heureCourteParis, numerosJoints, TEXTES_SALLE } from './textes';
 
 export type ModeSelection =
   | { readonly type: 'deplacer'; readonly reservationId: string; readonly deTableId: string; readonly nom: string }
@@ -27,9 +27,7 @@ export interface ReponseToucher {
   readonly refus: string | null;
 }
 
-export const REFUS_NON_LIBRE = 'Cette table n’est pas libre.';
-export const REFUS_NE_CONVIENT_PAS = 'Cette table ne convient pas à cette réservation.';
-export const SORTIE_SELECTION = 'Échap ou « Annuler » pour sortir';
+const { refusNonLibre: REFUS_NON_LIBRE, refusNeConvientPas: REFUS_NE_CONVIENT_PAS, sortieSelection: SORTIE_SELECTION } = TEXTES_SALLE;
 
 const enService = (t: TableDirect) => t.actif && t.etat !== 'hors_service';
 

@@ -11,7 +11,7 @@ import { ResultatDesistementSchema, ResultatTerminerSchema, type InstallerQuelqu
 import type { FideliteVueMaison, LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { Attributions, SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect } from '@mvla/contracts/salleEnDirect';
-import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { enregistrerLeBlob } from '@/commun/fichiers';
@@ -48,7 +48,7 @@ export interface SourcesEnSalle {
   lireEnCours(): Promise<Resultat<EnCoursSalle>>;
   lireAValider(): Promise<Resultat<AValiderSalle>>;
   historique(filtre: FiltreHistorique): Promise<Resultat<PageHistoriqueSalle>>;
-  indicateurs(periode: { readonly du?: string; readonly au?: string; readonly zone?: string }): Promise<Resultat<IndicateursSalleDetail>>;
+  indicateurs(periode: { readonly du?: string; readonly au?: string; readonly zone?: string }): Promise<Resultat<IndicateursSalle>>;
   /** Releases one table of a grouped party. */
   degrouper(reservationId: string, tableId: string): Promise<Resultat<void>>;
   /** Accepts a request to join a seated party. */
@@ -103,7 +103,7 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
     lireEnCours: () => essayer(async () => (await s.enCours(maisonId)) as EnCoursSalle, m.lireEnCours),
     lireAValider: () => essayer(async () => (await s.aValider(maisonId)) as AValiderSalle, m.lireAValider),
     historique: (filtre) => essayer(async () => (await s.historique(maisonId, requeteDe(filtre))) as PageHistoriqueSalle, m.historique),
-    indicateurs: (periode) => essayer(async () => (await s.indicateurs(maisonId, requeteDe(periode))) as IndicateursSalleDetail, m.indicateurs),
+    indicateurs: (periode) => essayer(async () => (await s.indicateurs(maisonId, requeteDe(periode))) as IndicateursSalle, m.indicateurs),
     installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds })) as Installation, m.installerArrivee),
     installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds })) as Installation, m.installerReservation),
     refuserArrivee: (id, motif) =>

@@ -10,6 +10,7 @@ import {
   lignesEnMots,
   ligneListe,
   ligneOccupation,
+  reservationDeLaVisite,
   ouvrirTableAppel,
   phraseAppelDejaPris,
   phraseAppelPris,
@@ -51,7 +52,7 @@ const appel = (tables: AppelMaison['tables'], champs: Partial<AppelMaison> = {})
   couverts: 3,
   creeLe: avant(10),
   relances: 0,
-  prisPar: null,
+  installeDepuisMin: null,
   ...champs,
 });
 
@@ -60,6 +61,8 @@ describe('the room’s fixed phrases', () => {
     ['a party moved', phraseDeplace('Inès', '7'), 'Inès passe à la table 7.'],
     ['two tables grouped', phraseRegroupe(['2', '5']), 'Les tables 2 et 5 sont regroupées.'],
     ['three tables grouped', phraseRegroupe(['2', '5', '6']), 'Les tables 2, 5 et 6 sont regroupées.'],
+    ['a visit booked online', reservationDeLaVisite('app'), 'Réservation : En ligne'],
+    ['a visit seated on the spot', reservationDeLaVisite('sur_place'), 'Sans réservation'],
     ['lines, one of each', lignesEnMots(1, 1), '1 validée, 1 à valider'],
     ['lines, several validated and none waiting', lignesEnMots(3, 0), '3 validées, 0 à valider'],
     ['duration under an hour', dureeLisible(59), '59 min'],
@@ -112,7 +115,7 @@ describe('the room’s fixed phrases', () => {
 });
 
 describe('a table’s line in the list', () => {
-  const occupation = { reservationId: 'r1', nom: 'Inès', couverts: 2, depuis: avant(65 * 60), dureeMin: 65, depassement: false, lignesAValider: 0, regroupeAvec: [], source: 'maison' as const };
+  const occupation = { reservationId: 'r1', nom: 'Inès', couverts: 2, depuis: avant(65 * 60), dureeMin: 65, depassement: false, lignesAValider: 0, regroupeAvec: [], source: 'sur_place' as const };
   it.each<[string, Parameters<typeof tableDeTest>[0], string]>([
     ['seated', { etat: 'installee', occupation }, '4 · Inès · 2 couv. · 1 h 05'],
     ['seated, grouped, lines waiting', { etat: 'installee', occupation: { ...occupation, regroupeAvec: ['5', '6'], lignesAValider: 3 } }, '4 · Inès · 2 couv. · 1 h 05 · avec les tables 5 et 6 · 3 à valider'],

@@ -152,6 +152,9 @@ export const TEXTES_SALLE = {
   choisirTable: 'Choisir une table',
   annuler: 'Annuler',
   son: 'Son de la salle',
+  refusNeConvientPas: 'Cette table ne convient pas à cette réservation.',
+  refusNonLibre: 'Cette table n’est pas libre.',
+  sortieSelection: 'Échap ou « Annuler » pour sortir',
   preparation: 'Préparation de l’export…',
   exporter: 'Exporter en CSV',
   reserveesBientot: 'Réservées bientôt',
@@ -396,13 +399,16 @@ export function texteDesistement(partie: { readonly nom: string }, retirees: num
   };
 }
 
-const SOURCES_RESERVATION: Readonly<Record<ServiceReservation['source'], string>> = {
+export const SOURCES_RESERVATION: Readonly<Record<ServiceReservation['source'], string>> = {
   app: 'En ligne',
   telephone: 'Par téléphone',
   widget: MOTS_SOURCE_RESERVATION.widget?.court ?? 'Widget',
   walkin: MOTS_SOURCE_RESERVATION.walkin?.court ?? 'Au comptoir',
   sur_place: MOTS_SOURCE_RESERVATION.sur_place?.court ?? 'Sur place',
 };
+/** Where a visit's booking came from, as the history lists it: "Réservation : En ligne", or "Sans réservation" for a party seated on the spot. */
+export const reservationDeLaVisite = (source: ServiceReservation['source']): string => (source === 'sur_place' ? 'Sans réservation' : `Réservation : ${SOURCES_RESERVATION[source]}`);
+
 /** "Inès et 2 convives · 3 couverts · installés à 19:40, depuis 25 min · En ligne": the reservation dialog's subtitle. */
 export function sousTitreModale(
   r: Pick<ServiceReservation, 'clientName' | 'partySize'> & { readonly source?: ServiceReservation['source'] | null; readonly groupe?: { readonly confirmes: number } },

@@ -90,8 +90,8 @@ export function messageWalkin(demande: DemandeWalkin, etat: 'seated' | 'complete
   const telephone = (demande.guestPhone ?? '').trim() !== '';
   if (compteRattache) {
     return etat === 'seated'
-      ? 'Table ouverte — le client a un compte : elle est « en cours » chez lui, et il peut composer sa commande si vous l\'acceptez. Validez la visite en fin de service.'
-      : 'Visite enregistrée — le client a un compte : sa fenêtre d\'avis « Walk-in confirmé » est ouverte.';
+      ? "Table ouverte — le client a un compte : elle est « en cours » chez lui, et il peut composer sa commande si vous l'acceptez. Validez la visite en fin de service."
+      : "Visite enregistrée — le client a un compte : sa fenêtre d'avis « Walk-in confirmé » est ouverte.";
   }
   const base = email
     ? 'aucun compte à cet email : elle reste une trace pour votre base clients.'

@@ -3,7 +3,7 @@
  * as a validation, a walk-in recorded), each answering a result record with a French message.
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
-import type { ServiceSheet, ValidationVisites, Walkin } from '@mvla/contracts/feuilleService';
+import type { ServiceSheet, ValidateVisits, CreateWalkin } from '@mvla/contracts/feuilleService';
 import type { SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 
 import type { ApiClient } from '@/api/client/createApiClient';
@@ -17,7 +17,7 @@ export type ResultatValidation = { readonly ok: true; readonly valides: number; 
 export type ResultatWalkin = { readonly ok: true; readonly compteRattache: boolean; readonly etat: 'seated' | 'completed' } | Echec;
 
 export interface SourcesValidation {
-  readonly valider: (demande: ValidationVisites) => Promise<ResultatValidation>;
+  readonly valider: (demande: ValidateVisits) => Promise<ResultatValidation>;
   /** `cle` stays the same for every retry of one walk-in, so that a retry never records it twice. */
   readonly walkin: (demande: DemandeWalkin, cle: string) => Promise<ResultatWalkin>;
   /** The day's seating proposals: for each booking still to seat, the best free table and every table that can take it. */
@@ -27,7 +27,7 @@ export interface SourcesValidation {
 
 export const REPLIS_VALIDATION = {
   valider: 'Validation impossible.',
-  walkin: "L'ajout du walk-in a échoué.",
+  walkin: 'L’ajout du walk-in a échoué.',
   suggestions: 'Les tables n’ont pas pu être lues.',
   installer: 'L’installation a échoué.',
 } as const;
@@ -55,7 +55,7 @@ export function sourcesValidation(client: ApiClient, maisonId: string): SourcesV
     },
     walkin: async (demande, cle) => {
       try {
-        const r = (await client.visits.creerWalkin(maisonId, demande as Walkin, cle)) as { compteRattache: boolean; etat: 'seated' | 'completed' };
+        const r = (await client.visits.creerWalkin(maisonId, demande as CreateWalkin, cle)) as { compteRattache: boolean; etat: 'seated' | 'completed' };
         return { ok: true, compteRattache: r.compteRattache, etat: r.etat };
       } catch (e) {
         return echec(e, REPLIS_VALIDATION.walkin);

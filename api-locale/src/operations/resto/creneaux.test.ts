@@ -147,7 +147,7 @@ describe('the month’s summary', () => {
       couverts: tenues.reduce((n, r) => n + r.partySize, 0),
       annulees: feuille.reservations.filter((r) => r.status === 'cancelled').length,
     });
-    expect((await calendrier(fin, `${mois}-01`)).corps).toMatchObject({ status: 422, detail: 'la plage va du début à la fin, 62 jours au plus' });
+    expect((await calendrier(fin, `${mois}-01`)).corps).toMatchObject({ status: 422, errors: [expect.objectContaining({ message: 'la plage va du début à la fin, 62 jours au plus' })] });
     expect((await calendrier('2026-01-01', '2026-03-04')).status).toBe(200);
     expect((await calendrier('2026-01-01', '2026-03-05')).status).toBe(422);
   });

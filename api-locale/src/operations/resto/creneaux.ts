@@ -6,7 +6,7 @@
  */
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
-import { CalendrierQuerySchema } from '@mvla/contracts/feuilleService';
+import type { CalendrierQuery } from '@mvla/contracts/feuilleService';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
@@ -15,6 +15,8 @@ import { attentesDe, DELAI_PROPOSITION_MS } from '../reserver';
 import type { Gestionnaire } from '../types';
 import { copierReservationsDiners } from './copiesDiner';
 import { creneauFerme, poserFermeture } from './fermeturesCreneaux';
+import { retraitsParJour } from './emporteMaison';
+import { evenementsParJour } from './evenements';
 import { personnelDe } from './personnel';
 
 const JOUR = /^\d{4}-\d{2}-\d{2}$/;
@@ -135,15 +137,13 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
   'visits.calendrier': ({ etat, c, params, query }) => {
     const maisonId = personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
     copierReservationsDiners(etat, maisonId);
-    const lu = CalendrierQuerySchema.safeParse(query ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Période invalide.', { detail: lu.error.issues[0]?.message ?? 'la plage va du début à la fin, 62 jours au plus' });
-    const { debut: de, fin: a } = lu.data;
+    const { debut: de, fin: a } = query as CalendrierQuery;
     const aujourdhui = jourCivilParis(horloge.iso());
-    const jours = new Map<string, { date: string; reservations: number; couverts: number; annulees: number; noShows: number; aValider: number; fermeture?: string }>();
+    const jours = new Map<string, { date: string; reservations: number; couverts: number; annulees: number; noShows: number; aValider: number; retraits: number; evenements: number; fermeture?: string }>();
     const jourDe = (d: string) => {
       let j = jours.get(d);
       if (j === undefined) {
-        j = { date: d, reservations: 0, couverts: 0, annulees: 0, noShows: 0, aValider: 0 };
+        j = { date: d, reservations: 0, couverts: 0, annulees: 0, noShows: 0, aValider: 0, retraits: 0, evenements: 0 };
         jours.set(d, j);
       }
       return j;
@@ -160,6 +160,8 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
         if (d < aujourdhui && r.status === 'confirmed') j.aValider += 1;
       }
     }
+    for (const [d, n] of retraitsParJour(etat, maisonId, de, a)) jourDe(d).retraits = n;
+    for (const [d, n] of evenementsParJour(etat, maisonId, de, a)) jourDe(d).evenements = n;
     for (const f of etat.monde.fermetures[maisonId] ?? []) {
       for (let d = f.debut > de ? f.debut : de; d <= f.fin && d <= a; d = decalerJour(d, 1)) jourDe(d).fermeture = f.motif;
     }

@@ -153,6 +153,17 @@ function refuser(c: CommandeMaison | CommandeEnMemoire, motif: string, instant: 
 }
 
 /** The house's orders whose pickup falls on `jour` (Paris), open ones first, each group by pickup. */
+/** The takeaway pickups of each day of a period: every order due that day but those refused, cancelled or left unanswered. */
+export function retraitsParJour(etat: Etat, maisonId: string, debut: string, fin: string): Map<string, number> {
+  const parJour = new Map<string, number>();
+  for (const p of poigneesDe(etat, maisonId)) {
+    const jour = jourCivilParis(p.commande.retraitPrevuLe);
+    if (jour < debut || jour > fin || ['refusee', 'annulee', 'expiree'].includes(p.commande.statut)) continue;
+    parJour.set(jour, (parJour.get(jour) ?? 0) + 1);
+  }
+  return parJour;
+}
+
 export function fileDuJourMaison(etat: Etat, maisonId: string, jour: string, maintenant: number) {
   const items = poigneesDe(etat, maisonId)
     .filter((p) => jourCivilParis(p.commande.retraitPrevuLe) === jour)

@@ -1,6 +1,6 @@
 import { ArriveeMaisonSchema } from '@mvla/contracts/arrivees';
 import { DetailVisiteSchema, HistoriqueSalleSchema } from '@mvla/contracts/historiqueSalle';
-import { IndicateursSalleSchema, rotationMoyenne, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import { IndicateursSalleSchema, rotationMoyenne, type IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { ModaleSalleSchema, type ModaleSalle } from '@mvla/contracts/installations';
 import { horloge } from '../../horloge';
@@ -42,7 +42,7 @@ describe('the live room of a house', () => {
     const { reservationId } = installee.corps as { reservationId: string };
     salle = await ctx.direct();
     expect(salle.arrivees).toEqual([]);
-    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'installee', occupation: { reservationId, nom: 'Inès', couverts: 2, source: 'qr_table' } });
+    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'installee', occupation: { reservationId, nom: 'Inès', couverts: 2, source: 'sur_place' } });
 
     const appelInvite = await ctx.app.request('/api/v1/guest-reservations/table/appels', {
       method: 'POST',
@@ -59,11 +59,11 @@ describe('the live room of a house', () => {
     expect((await ctx.direct()).appelsOuverts).toEqual([]);
 
     await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle: 'Tarte fine', auteur: 'convive', prenom: 'Jo', prix: '9.50', quantite: 2 });
-    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { lignes: { id: string; libelle: string }[] }[]; total: number };
-    expect(file).toMatchObject({ total: 1, groupes: [{ lignes: [{ libelle: 'Tarte fine' }] }] });
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { items: { lignes: { id: string; libelle: string }[] }[]; lignesEnAttente: number };
+    expect(file).toMatchObject({ lignesEnAttente: 1, items: [{ lignes: [{ libelle: 'Tarte fine' }] }] });
     const tropTot = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, {});
     expect([tropTot.status, (tropTot.corps as { code: string }).code]).toEqual([409, 'SALLE_LIGNES_EN_ATTENTE']);
-    const ligneId = file.groupes[0]!.lignes[0]!.id;
+    const ligneId = file.items[0]!.lignes[0]!.id;
     expect((await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [ligneId] })).status).toBe(200);
     const fin = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, {});
     expect([fin.status, fin.corps]).toEqual([200, { reservationId, tables: [premiere!.numero], prenom: 'Inès', avecCompte: false, emailMasque: expect.stringContaining('@') }]);
@@ -89,7 +89,7 @@ describe('the live room of a house', () => {
 
     // The indicators name the table visited first among those asked for, and every table's rotation.
     const jour = page.items[0]!.date as string;
-    const ind = (await ctx.requete('GET', `${ctx.base}/indicateurs?du=${jour}&au=${jour}`, ctx.acces.lea)).corps as IndicateursSalleDetail;
+    const ind = (await ctx.requete('GET', `${ctx.base}/indicateurs?du=${jour}&au=${jour}`, ctx.acces.lea)).corps as IndicateursSalle;
     expect(IndicateursSalleSchema.safeParse(ind).error).toBeUndefined();
     expect(ind).toMatchObject({ visites: 1, visitesSansCommande: 0, tablesPlusDemandees: [{ table: { id: premiere!.id }, visites: 1 }] });
     expect(ind.rotationParTable).toHaveLength(ctx.actives.length);
@@ -102,8 +102,8 @@ describe('the live room of a house', () => {
     const arrivee = await demanderUneTable(ctx, ctx.actives[0]!.numero);
     const { reservationId } = (await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, {})).corps as { reservationId: string };
     for (const libelle of ['Tarte fine', 'Café', 'Sorbet']) await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle, auteur: 'convive', prenom: 'Jo', prix: '3.00', quantite: 1 });
-    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { lignes: { id: string }[] }[] };
-    const ligneId = file.groupes[0]!.lignes[0]!.id;
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { items: { lignes: { id: string }[] }[] };
+    const ligneId = file.items[0]!.lignes[0]!.id;
     await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [ligneId] });
 
     const parti = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, { issue: 'desistement' });
@@ -119,8 +119,8 @@ describe('the live room of a house', () => {
     const ctx = await salleDeLea();
     const { reservationId } = (await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [ctx.actives[0]!.id], partySize: 2 })).corps as { reservationId: string };
     for (const libelle of ['Tarte fine', 'Café', 'Sorbet']) await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle, auteur: 'convive', prenom: 'Jo', prix: '3.00', quantite: 1 });
-    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { lignes: { id: string }[] }[] };
-    await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [file.groupes[0]!.lignes[0]!.id] });
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { items: { lignes: { id: string }[] }[] };
+    await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [file.items[0]!.lignes[0]!.id] });
     const fin = (corps: unknown) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, corps);
     expect(await fin({})).toMatchObject({ status: 409, corps: { code: 'SALLE_LIGNES_EN_ATTENTE' } });
     expect((await fin({ lignesEnAttente: 'garder' })).status).toBe(422);
@@ -163,7 +163,7 @@ describe('the live room of a house', () => {
 
     const salle = await ctx.direct();
     const parId = new Map(salle.zones.flatMap((z) => z.tables).map((t) => [t.id, t]));
-    expect(parId.get(c!.id)?.occupation).toMatchObject({ nom: 'Visiteur', regroupeAvec: [a!.numero], source: 'maison' });
+    expect(parId.get(c!.id)?.occupation).toMatchObject({ nom: 'Visiteur', regroupeAvec: [a!.numero], source: 'sur_place' });
     const detail = (await ctx.requete('GET', `${ctx.base}/historique/${reservationId}`, ctx.acces.lea)).corps as { occupations: { motifDebut: string; motifFin: string | null }[] };
     expect(detail.occupations.map((o) => [o.motifDebut, o.motifFin])).toEqual([
       ['installee', 'deplacee'],
@@ -211,7 +211,7 @@ describe('the live room of a house', () => {
     expect((await installer()).status).toBe(409);
     const salle = await ctx.direct();
     expect(salle.aVenir.map((r) => r.reservationId)).not.toContain(prochaine.reservationId);
-    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'reservation' });
+    expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'app' });
   });
 
   it('keeps one order per booking: lines taken ahead follow it to its table, and a validation from either sheet shows on both', async () => {
@@ -231,8 +231,8 @@ describe('the live room of a house', () => {
     const installee = await ctx.requete('POST', `${ctx.base}/reservations/${id}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[2]!.id] });
     expect(installee.corps).toMatchObject({ reservationId: id });
 
-    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { groupes: { reservationId: string; lignes: { id: string; libelle: string }[] }[] };
-    const groupe = file.groupes.find((g) => g.reservationId === id)!;
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { items: { reservationId: string; lignes: { id: string; libelle: string }[] }[] };
+    const groupe = file.items.find((g) => g.reservationId === id)!;
     expect(groupe.lignes.map((l) => l.libelle)).toEqual(['Sorbet']);
     expect((await ctx.requete('POST', `${commande}/validation-lignes`, ctx.acces.theo, { ligneIds: [groupe.lignes[0]!.id] })).status).toBe(200);
 

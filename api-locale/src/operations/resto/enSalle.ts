@@ -22,17 +22,17 @@ import {
   type DetailVisiteSalle,
   type EnCoursSalle,
   type GroupeAValider,
-  type IndicateursSalle,
   type LigneHistoriqueSalle,
   type OccupationVisite,
   type PageHistoriqueSalle,
   type ReservationAVenir,
   type SalleDirect,
-  type SourceVisite,
   type TableDirect,
 } from '@mvla/contracts/salleEnDirect';
 import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
-import { rotationMoyenne, servicesOuverts, TABLES_PLUS_DEMANDEES_MAX, type IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
+import type { SourceHistorique } from '@mvla/contracts/historiqueSalleFiltres';
+import type { ReservationSource } from '@mvla/contracts/reglesReservation';
+import { rotationMoyenne, servicesOuverts, TABLES_PLUS_DEMANDEES_MAX, type IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import {
   AttributionsSchema,
   candidatesPourReservation,
@@ -80,7 +80,7 @@ type Issue = LigneHistoriqueSalle['issue'];
 
 /** What the room keeps of a visit besides the diners' table: how it came, who seated and closed it, its tables over time. */
 interface Visite {
-  source: SourceVisite;
+  source: SourceHistorique;
   installePar: string | null;
   closPar: string | null;
   issue: Issue | null;
@@ -172,7 +172,7 @@ function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
   return assises(etat, restaurantId).flatMap((t) =>
     t.appel === null || t.appel.prisLe !== null
       ? []
-      : [{ id: t.appel.id, type: t.appel.type, reservationId: t.reservationId, tables: t.tables, nom: t.titulaire.prenom, couverts: t.couverts, creeLe: iso(t.appel.creeLe), relances: t.appel.relances, prisPar: null }],
+      : [{ id: t.appel.id, type: t.appel.type, reservationId: t.reservationId, tables: t.tables, nom: t.titulaire.prenom, couverts: t.couverts, creeLe: iso(t.appel.creeLe), relances: t.appel.relances, installeDepuisMin: t.installeLe === null ? null : minutes(t.installeLe) }],
   );
 }
 
@@ -234,7 +234,7 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
           depassement: minutes(depuis, maintenant) > DUREE_ATTENDUE_MIN,
           lignesAValider: enAttente(etat, assise.reservationId).length,
           regroupeAvec: assise.tables.filter((x) => x.id !== t.id).map((x) => x.numero),
-          source: visiteDe(etat, assise).source,
+          source: sourceReservationDe(etat, assise),
           appel,
         },
         arriveeEnAttente: null,
@@ -286,14 +286,14 @@ function aValider(etat: Etat, restaurantId: string): AValiderSalle {
         tables: t.tables,
         client: t.titulaire.prenom,
         couverts: t.couverts,
-        depuis: lignes.map((l) => l.creeLe).sort()[0] ?? horloge.iso(),
+        plusAncienne: lignes.map((l) => l.creeLe).sort()[0] ?? horloge.iso(),
         lignes: lignes.map((l) => ({
           id: l.id,
           libelle: l.libelle,
           detail: l.detail,
           quantite: l.quantite,
-          prixUnitaire: l.prixUnitaire === null ? null : l.prixUnitaire.toFixed(2),
-          remise: '0.00',
+          prixFige: l.prixUnitaire === null ? null : l.prixUnitaire.toFixed(2),
+          remisePromo: '0.00',
           auteur: l.auteur,
           conviveNom: l.auteur === 'convive' ? l.prenom : null,
           titulaireNom: t.titulaire.prenom,
@@ -303,7 +303,7 @@ function aValider(etat: Etat, restaurantId: string): AValiderSalle {
       },
     ];
   });
-  return { jour: jourCivilParis(horloge.iso()), groupes, total: groupes.reduce((s, g) => s + g.lignes.length, 0) };
+  return { jour: jourCivilParis(horloge.iso()), items: groupes, lignesEnAttente: groupes.reduce((s, g) => s + g.lignes.length, 0) };
 }
 
 function enCours(etat: Etat, restaurantId: string): EnCoursSalle {
@@ -321,10 +321,15 @@ function enCours(etat: Etat, restaurantId: string): EnCoursSalle {
         dureeMin: minutes(depuis),
         lignes: { validees: lignes.filter((l) => l.valideeLe !== null).length, enAttente: lignes.filter((l) => l.valideeLe === null).length },
         totalValide: totalValide(etat, t.reservationId),
-        source: visiteDe(etat, t).source,
+        source: sourceReservationDe(etat, t),
       };
     }),
   };
+}
+
+/** A party seated from a booking keeps that booking's source; any other sat down on the spot. */
+function sourceReservationDe(etat: Etat, t: TableDiner): ReservationSource {
+  return (etat.monde.resto.reservations[t.restaurantId] ?? []).find((x) => cleDeCommande(x) === t.reservationId)?.reservation.source ?? 'sur_place';
 }
 
 function ligneHistorique(etat: Etat, t: TableDiner): LigneHistoriqueSalle {
@@ -344,8 +349,7 @@ function ligneHistorique(etat: Etat, t: TableDiner): LigneHistoriqueSalle {
     email: t.titulaire.email,
     couverts: t.couverts,
     source: v.source,
-    // A party seated from a booking keeps that booking's source; any other sat down on the spot.
-    sourceReservation: (etat.monde.resto.reservations[t.restaurantId] ?? []).find((x) => cleDeCommande(x) === t.reservationId)?.reservation.source ?? 'sur_place',
+    sourceReservation: sourceReservationDe(etat, t),
     lignes: lignes.length,
     lignesValidees: lignes.filter((l) => l.valideeLe !== null).length,
     totalValide: totalValide(etat, t.reservationId),
@@ -412,13 +416,13 @@ function visitesParTable(etat: Etat, restaurantId: string, zoneId: string | unde
   return tables.map((t) => ({ table: courte({ id: t.id, numero: t.numero, zone: t.zone }), visites: visites.filter((v) => v.tables.some((x) => x.id === t.id)).length }));
 }
 
-function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSalleDetail {
+function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSalle {
   const visites = visitesFiltrees(etat, restaurantId, { ...f, page: 1, taille: TAILLE_PAGE, tri: 'arrivee_asc' });
   const finies = visites.filter((v) => v.dureeMin !== null);
   const couverts = visites.reduce((s, v) => s + v.couverts, 0);
   const total = visites.reduce((s, v) => s + Math.round(Number(v.totalValide) * 100), 0);
   const jour = jourCivilParis(horloge.iso());
-  const base: IndicateursSalle = {
+  const base: Omit<IndicateursSalle, 'rotation' | 'servicesOuverts' | 'rotationParTable' | 'tablesPlusDemandees'> = {
     du: f.du ?? visites[0]?.date ?? jour,
     au: f.au ?? jour,
     tempsMoyenMin: finies.length === 0 ? null : Math.round(finies.reduce((s, v) => s + (v.dureeMin ?? 0), 0) / finies.length),
@@ -610,7 +614,7 @@ function annoncer(flux: CentraleFlux, t: TableDiner, verbeSalle: string, verbeTa
   flux.pousser(`reservations/${t.reservationId}/commande`, { donnees: { type: verbeTable } });
 }
 
-function ouvrir(etat: Etat, t: TableDiner, source: SourceVisite, par: string): void {
+function ouvrir(etat: Etat, t: TableDiner, source: SourceHistorique, par: string): void {
   const v = visiteDe(etat, t);
   v.source = source;
   v.installePar = par;

@@ -73,6 +73,17 @@ function filsDeDemande(etat: Etat, maisonId: string): (Fil & { demande: DemandeC
   return [...filsDe(etat).values()].filter((f): f is Fil & { demande: DemandeCarte } => f.restaurantId === maisonId && f.demande !== undefined);
 }
 
+/** The requests of the house accepted for a day of the period, both ends included. */
+const acceptees = (etat: Etat, maisonId: string, du: string, au: string) =>
+  filsDeDemande(etat, maisonId).filter((f) => f.demande.statut === 'acceptee' && f.demande.date >= du && f.demande.date <= au);
+
+/** The accepted events of each day of a period. */
+export function evenementsParJour(etat: Etat, maisonId: string, du: string, au: string): Map<string, number> {
+  const parJour = new Map<string, number>();
+  for (const { demande } of acceptees(etat, maisonId, du, au)) parJour.set(demande.date, (parJour.get(demande.date) ?? 0) + 1);
+  return parJour;
+}
+
 function filDeLaDemande(etat: Etat, maisonId: string, demandeId: string | undefined): Fil & { demande: DemandeCarte } {
   const fil = filsDeDemande(etat, maisonId).find((f) => f.demande.id === demandeId);
   if (fil === undefined) throw new ErreurApi(404, 'DEMANDE_INCONNUE', 'Demande introuvable.', { detail: 'Cette demande n’existe plus.' });
@@ -97,8 +108,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
   'prestations.agenda': ({ etat, c, params, query }): AgendaEvenements => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const { du, au } = query as AgendaEvenementsQuery;
-    const items = filsDeDemande(etat, maison.vue.id)
-      .filter((f) => f.demande.statut === 'acceptee' && f.demande.date >= du && f.demande.date <= au)
+    const items = acceptees(etat, maison.vue.id, du, au)
       .sort((a, b) => a.demande.date.localeCompare(b.demande.date) || a.demande.createdAt.localeCompare(b.demande.createdAt))
       .map((f) => ({ demande: f.demande, conversationId: f.id, client: clientDe(etat, f.compteId).nom, devis: devisDuFil(f).find((d) => d.statut === 'accepte') ?? null }));
     return { items };

@@ -1,4 +1,4 @@
-import { ServiceSheetSchema, ValidationVisitesReponseSchema, WalkinReponseSchema } from '@mvla/contracts/feuilleService';
+import { ServiceSheetSchema, ValidateVisitsResultSchema, WalkinResultSchema } from '@mvla/contracts/feuilleService';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../horloge';
 import { monterAppResto } from './appDeTest';
@@ -35,12 +35,12 @@ describe('a batch of marks', () => {
     const aTrancher = avant.reservations.filter((r) => r.status === 'confirmed').map((r) => r.id);
     const annulee = avant.reservations.find((r) => r.status === 'cancelled');
     const ids = [...aTrancher, ...(annulee === undefined ? [] : [annulee.id])];
-    const rep = ValidationVisitesReponseSchema.parse((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: ids, status: 'completed' })).corps);
+    const rep = ValidateVisitsResultSchema.parse((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: ids, status: 'completed' })).corps);
     expect(rep).toEqual({ valides: aTrancher.length, ignores: ids.length - aTrancher.length });
     const apres = await feuille(app, id, jour);
     expect(apres.reservations.filter((r) => aTrancher.includes(r.id)).every((r) => r.status === 'completed')).toBe(true);
     expect(apres.joursEnAttente.some((j) => j.date === jour)).toBe(false);
-    const encore = ValidationVisitesReponseSchema.parse((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: aTrancher, status: 'no_show' })).corps);
+    const encore = ValidateVisitsResultSchema.parse((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: aTrancher, status: 'no_show' })).corps);
     expect(encore).toEqual({ valides: 0, ignores: aTrancher.length });
   });
 
@@ -87,7 +87,7 @@ describe('a walk-in', () => {
   ])('%s lands on today’s sheet', async (_cas, corps, etat, compte) => {
     const app = await monterAppResto();
     const id = app.parSlug('la-fourchette-de-lea').id;
-    const rep = WalkinReponseSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, corps)).corps);
+    const rep = WalkinResultSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, corps)).corps);
     expect(rep).toMatchObject({ etat, compteRattache: compte });
     const ligne = (await feuille(app, id)).reservations.find((r) => r.id === rep.reservationId);
     expect(ligne).toMatchObject({ source: 'walkin', status: etat, partySize: corps.partySize });

@@ -4,7 +4,7 @@
  * Each write checks the staff member's right; a diner's own booking follows its house copy.
  */
 import { randomUUID } from 'node:crypto';
-import type { ValidationVisites, ValidationVisitesReponse, Walkin, WalkinReponse } from '@mvla/contracts/feuilleService';
+import type { ValidateVisits, ValidateVisitsResult, CreateWalkin, WalkinResult } from '@mvla/contracts/feuilleService';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { reservationVide } from '../../donnees/monde/resto/generer';
@@ -29,7 +29,7 @@ const STATUT_DU_DINER: Partial<Record<Statut, 'en_attente' | 'confirmee' | 'hono
 };
 
 /** Which states a mark may leave: a visit already decided or cancelled is left alone. */
-const DEPUIS: Record<ValidationVisites['status'], readonly Statut[]> = {
+const DEPUIS: Record<ValidateVisits['status'], readonly Statut[]> = {
   seated: ['pending', 'confirmed'],
   completed: ['pending', 'confirmed', 'seated'],
   no_show: ['pending', 'confirmed'],
@@ -105,9 +105,9 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
   'visits.refuserReservation': decider('cancelled', ['pending'], 'refused'),
   'visits.annulerReservation': decider('cancelled', ['pending', 'confirmed'], 'cancelled'),
 
-  'visits.validate': ({ etat, c, params, corps }): ValidationVisitesReponse => {
+  'visits.validate': ({ etat, c, params, corps }): ValidateVisitsResult => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'visits:validate');
-    const { reservationIds, status } = corps as ValidationVisites;
+    const { reservationIds, status } = corps as ValidateVisits;
     const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
     const maintenant = horloge.ms();
     let valides = 0;
@@ -121,13 +121,13 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
     return { valides, ignores: reservationIds.length - valides };
   },
 
-  'visits.creerWalkin': ({ etat, c, params, corps }): WalkinReponse => {
+  'visits.creerWalkin': ({ etat, c, params, corps }): WalkinResult => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'visits:validate');
-    const demande = corps as Walkin;
+    const demande = corps as CreateWalkin;
     const etatVisite = demande.etat ?? 'seated';
     const email = demande.guestEmail?.toLowerCase();
     const compte = email === undefined ? undefined : etat.comptes.find((x) => x.email === email);
-    const reservation = reservationVide(randomUUID(), horloge.iso(), demande.partySize, etatVisite, 'walkin');
+    const reservation = reservationVide(randomUUID(), demande.at ?? horloge.iso(), demande.partySize, etatVisite, 'walkin');
     reservation.accountId = compte?.id ?? null;
     reservation.clientName = demande.guestName?.trim() ?? '';
     reservation.guestEmail = email ?? null;

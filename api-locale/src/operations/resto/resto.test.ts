@@ -66,6 +66,10 @@ describe('the back-office reads of a house', () => {
     const file = (await requete('GET', `/restaurants/${id}/commandes-emportees?jour=${jour}`, acces.lea)).corps as Record<string, number>;
     expect(file).toMatchObject({ aAccepter: expect.any(Number), enPreparation: expect.any(Number), pretes: expect.any(Number) });
     expect(file.aAccepter! + file.enPreparation! + file.pretes!).toBeGreaterThan(0);
+    // The month's calendar counts the day's pickups: every order due that day but those refused, cancelled or left unanswered.
+    const dues = (file as unknown as { items: { statut: string }[] }).items.filter((c) => !['refusee', 'annulee', 'expiree'].includes(c.statut)).length;
+    const calendrier = (await requete('GET', `/restaurants/${id}/calendrier?debut=${jour}&fin=${jour}`, acces.lea)).corps as { jours: { date: string; retraits: number }[] };
+    expect(calendrier.jours.find((j) => j.date === jour)?.retraits).toBe(dues);
     expect((await requete('GET', `/restaurants/${id}/salle/a-installer`, acces.lea)).corps).toEqual({ arrivees: 2, appels: 1 });
   });
 

@@ -1,6 +1,6 @@
 /** The titled card; dashed when it announces a block not yet available. */
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
 import { OCRE, PAPIER, SECONDAIRE, TRAIT } from '../teintes';
@@ -11,6 +11,8 @@ export interface MvlaModuleProps {
   readonly apres?: string;
   readonly children?: ReactNode;
   readonly testID?: string;
+  /** The card's place in its host's layout (its size in a row of cards). */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 const styles = StyleSheet.create({
@@ -21,9 +23,9 @@ const styles = StyleSheet.create({
   apres: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: SECONDAIRE },
 });
 
-export function MvlaModule({ titre, futur = false, apres, children, testID }: MvlaModuleProps) {
+export function MvlaModule({ titre, futur = false, apres, children, testID, style }: MvlaModuleProps) {
   return (
-    <View testID={testID} style={[styles.carte, futur && styles.futur]}>
+    <View testID={testID} style={[styles.carte, futur && styles.futur, style]}>
       {titre !== undefined && titre !== '' ? (
         <View style={styles.tete}>
           <Text style={styles.titre}>{titre}</Text>

@@ -1,9 +1,10 @@
 /**
- * The root of the application: waits (boundedly) for the product's faces, then mounts the
- * application-wide providers once around the root view.
+ * The root of the application: waits (boundedly) for the product's faces, and for the frame of a
+ * group that loads apart when the first address opens one, then mounts the application-wide
+ * providers once around the root view.
  */
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, useSegments } from 'expo-router';
 
 import { AnalytiqueProvider } from '@/api/analytique/AnalytiqueProvider';
 import { BaliseFrequentation } from '@/api/frequentation/BaliseFrequentation';
@@ -12,9 +13,10 @@ import { ClavierParDessus } from '../clavier/ClavierParDessus';
 import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
 import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
+import { useCadreDuDepart } from './cadresDeGroupe';
 import { installerRepriseDesChargements } from './chargementsDifferes';
 import { THEME_NAVIGATION } from './presentations';
-import { usePolicesBornees } from './usePolicesBornees';
+import { ATTENTE_POLICES_MAX_MS, usePolicesBornees } from './usePolicesBornees';
 import { VueRacine } from './VueRacine';
 
 // Before any screen's chunk is asked for: a chunk that fails offline is tried again, never given up.
@@ -22,8 +24,10 @@ installerRepriseDesChargements();
 
 export function RacineLayout() {
   const pretes = usePolicesBornees();
+  // The group's frame loads beside the faces: the route stack first reports the group with its navigator.
+  const cadrePret = useCadreDuDepart(useSegments()[0], ATTENTE_POLICES_MAX_MS);
   // In the shell the page's curtain stays over this empty root; in a browser the page's waiting block does.
-  if (!pretes) return null;
+  if (!pretes || !cadrePret) return null;
   return (
     <View style={styles.plein}>
       <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>

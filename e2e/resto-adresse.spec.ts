@@ -56,3 +56,21 @@ for (const [chemin, ecran, compte] of [
     expect(await adressesVues(page)).toEqual([chemin]);
   });
 }
+
+test('a screen opened from "Plus" is a step of the history: Back, and the hours’ "Retour", land on "Plus" again', async ({ page }) => {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/plus-maison');
+  await expect(page.getByTestId('resto-plus')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('resto-plus--venue').click();
+  await expect(page.getByTestId('resto-fiche').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/fiche$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/plus-maison$/);
+  await expect(page.getByTestId('resto-plus')).toBeVisible();
+
+  await page.getByTestId('resto-plus--venue-horaires').click();
+  await expect(page.getByTestId('resto-horaires').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await expect(page).toHaveURL(/\/plus-maison$/);
+  await expect(page.getByTestId('resto-plus')).toBeVisible();
+});

@@ -25,7 +25,7 @@ installerRepriseDesChargements();
 export function RacineLayout() {
   const pretes = usePolicesBornees();
   // The group's frame loads beside the faces: the route stack first reports the group with its navigator.
-  const cadrePret = useCadreDuDepart(useSegments()[0], ATTENTE_POLICES_MAX_MS);
+  const cadrePret = useCadreDuDepart(useSegments(), ATTENTE_POLICES_MAX_MS);
   // In the shell the page's curtain stays over this empty root; in a browser the page's waiting block does.
   if (!pretes || !cadrePret) return null;
   return (

@@ -8,6 +8,8 @@
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { CHEMINS_PARTAGES } from '../routes/cheminsPartages';
+
 export type GroupeDiffere = '(restaurant)' | '(admin)';
 
 const CHARGEURS: Readonly<Record<GroupeDiffere, () => Promise<ComponentType>>> = {
@@ -72,10 +74,14 @@ export function CadreDeGroupe({ groupe }: { readonly groupe: GroupeDiffere }) {
 
 /**
  * For the root: true once the frame of the group the first address opens is loaded (or failed, or
- * `bornesMs` went by), at once for an address of a group that loads with the first page.
+ * `borneMs` went by), at once for an address of a group that loads with the first page, and for an
+ * address two groups share, whose match may hand over to the other group before its frame is drawn.
  */
-export function useCadreDuDepart(premierSegment: string | undefined, borneMs: number): boolean {
-  const [groupe] = useState(() => (estGroupeDiffere(premierSegment) ? premierSegment : null));
+export function useCadreDuDepart(segments: readonly string[], borneMs: number): boolean {
+  const [groupe] = useState(() => {
+    const [premier, second] = segments;
+    return estGroupeDiffere(premier) && !(second !== undefined && Object.hasOwn(CHEMINS_PARTAGES, second)) ? premier : null;
+  });
   const [pret, setPret] = useState(() => groupe === null || charges.has(groupe));
   useEffect(() => {
     if (pret || groupe === null) return;

@@ -3,6 +3,7 @@
  * group that loads apart when the first address opens one, then mounts the application-wide
  * providers once around the root view.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider, useSegments } from 'expo-router';
 
@@ -22,27 +23,36 @@ import { VueRacine } from './VueRacine';
 // Before any screen's chunk is asked for: a chunk that fails offline is tried again, never given up.
 installerRepriseDesChargements();
 
-export function RacineLayout() {
+/**
+ * Holds the root's tree until the faces, and the frame of the group the first address opens, are
+ * there: that frame loads beside the faces, so the route stack first reports the group with its
+ * navigator. The tree is given once, so a later change of address never draws it again from here.
+ */
+function AttenteDuDepart({ children }: { readonly children: ReactNode }) {
   const pretes = usePolicesBornees();
-  // The group's frame loads beside the faces: the route stack first reports the group with its navigator.
   const cadrePret = useCadreDuDepart(useSegments(), ATTENTE_POLICES_MAX_MS);
   // In the shell the page's curtain stays over this empty root; in a browser the page's waiting block does.
-  if (!pretes || !cadrePret) return null;
+  return pretes && cadrePret ? children : null;
+}
+
+export function RacineLayout() {
   return (
-    <View style={styles.plein}>
-      <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
-        <BaliseFrequentation />
-        <ClavierParDessus />
-        <LancementEnveloppe />
-        <BarriereChargement>
-          <ThemeProvider value={THEME_NAVIGATION}>
-            <VueRacine />
-          </ThemeProvider>
-        </BarriereChargement>
-        <FeuilleInvitationDifferee />
-        <AvisChargementsEnAttente />
-      </AppProviders>
-    </View>
+    <AttenteDuDepart>
+      <View style={styles.plein}>
+        <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
+          <BaliseFrequentation />
+          <ClavierParDessus />
+          <LancementEnveloppe />
+          <BarriereChargement>
+            <ThemeProvider value={THEME_NAVIGATION}>
+              <VueRacine />
+            </ThemeProvider>
+          </BarriereChargement>
+          <FeuilleInvitationDifferee />
+          <AvisChargementsEnAttente />
+        </AppProviders>
+      </View>
+    </AttenteDuDepart>
   );
 }
 

@@ -67,9 +67,19 @@ test('the statistics change window in place, show their chart as a table, and ex
   await page.getByTestId('analytics-jours-7').click();
   await expect(page.getByTestId('analytics-jours-7')).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
   await expect(page.getByTestId('analytics-etape-vues')).toBeVisible();
+  // Each source reads in words beside its count, one line under the other whatever the width.
+  await expect(page.getByTestId('analytics-source-feed')).toContainText('Depuis le feed.');
+  const boites = await page.locator('[data-testid^="analytics-source-"]').evaluateAll((lignes) => lignes.map((l) => l.getBoundingClientRect()).map((b) => ({ haut: b.top, bas: b.bottom, droite: b.right })));
+  expect(boites.length).toBeGreaterThan(1);
+  const largeur = page.viewportSize()!.width;
+  boites.forEach((b, i) => {
+    expect(b.droite).toBeLessThanOrEqual(largeur);
+    if (i > 0) expect(b.haut).toBeGreaterThanOrEqual(boites[i - 1]!.bas);
+  });
+  await page.getByTestId('analytics-sources').screenshot({ path: `/tmp/analytics-sources-${largeur}.png` });
   await page.getByTestId('analytics-vue-tableau').click();
   await expect(page.getByTestId('analytics-sources-graphique-tableau')).toBeVisible();
-  await expect(page.getByTestId('analytics-sources-graphique-tableau')).toContainText('Feed');
+  await expect(page.getByTestId('analytics-sources-graphique-tableau')).toContainText('Depuis le feed.');
 
   const [fichier] = await exporterDeuxFois(page, 'analytics-exporter-csv', /\/analytics\/export$/);
   expect(fichier!.nom).toBe('analytics-la-fourchette-de-lea-7j.csv');

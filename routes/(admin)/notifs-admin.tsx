@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const NotificationsRestoScreen = lazy(() => import('@/api/notifications/NotificationsScreen').then((m) => ({ default: m.NotificationsRestoScreen })));
+const NotificationsRestoScreen = lazy(() => import('@/resto/notifs/NotificationsRestoScreen').then((m) => ({ default: m.NotificationsRestoScreen })));
 
 export default function Route() {
   return (

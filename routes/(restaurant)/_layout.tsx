@@ -1,11 +1,5 @@
-import { Suspense, lazy } from 'react';
-
-const Cadre = lazy(() => import('@/resto/paquet').then((m) => ({ default: m.RestaurantLayout })));
+import { CadreDeGroupe } from '@/shell/racine/cadresDeGroupe';
 
 export default function Layout() {
-  return (
-    <Suspense fallback={null}>
-      <Cadre />
-    </Suspense>
-  );
+  return <CadreDeGroupe groupe="(restaurant)" />;
 }

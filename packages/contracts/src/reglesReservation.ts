@@ -12,16 +12,19 @@ export const PROVENANCE_RESERVATION_VALEURS = [
 ] as const;
 export type ProvenanceReservation = (typeof PROVENANCE_RESERVATION_VALEURS)[number];
 
-/** The long French words of where a booking came from, with the label of an untraced one. */
+/**
+ * The long French words of where a booking, or a view of the house's page, came from, with the
+ * label of an untraced one.
+ */
 export const PROVENANCE_LISIBLE: Readonly<Record<ProvenanceReservation | 'non_tracee', string>> = {
-  feed: 'Réservée depuis le feed.',
-  video: 'Réservée depuis une vidéo de la maison.',
-  recherche: 'Réservée depuis la recherche.',
-  carte: 'Réservée depuis la carte.',
-  lien: 'Réservée depuis un lien partagé.',
-  story: 'Réservée depuis une story de la maison.',
-  favoris: 'Réservée depuis les favoris.',
-  table: 'Réservée au terme d’un Ri Zuriz.',
+  feed: 'Depuis le feed.',
+  video: 'Depuis une vidéo de la maison.',
+  recherche: 'Depuis la recherche.',
+  carte: 'Depuis la carte.',
+  lien: 'Depuis un lien partagé.',
+  story: 'Depuis une story de la maison.',
+  favoris: 'Depuis les favoris.',
+  table: 'Au terme d’un Ri Zuriz.',
   non_tracee: 'Provenance non tracée.',
 };
 

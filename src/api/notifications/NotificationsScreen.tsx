@@ -47,9 +47,8 @@ import { ReglagesNotificationsVue } from './ReglagesNotificationsVue';
 
 export { depuis, destination, phraseDeReport, quandExact };
 
-// Every notifications screen loads from this module: the diners' sheet and the back-office routes
-// then share one chunk, and what the screens share never moves into the chunk loaded at start.
-export { NotificationsRestoScreen } from './NotificationsRestoScreen';
+// The diners' notifications load from this module, and what they share never moves into the chunk
+// loaded at start; the back-office list lives with the restaurant area (`@/resto/notifs`).
 
 /** Rows drawn at once; the next slice comes as the end of the list nears. */
 export const NOTIFICATIONS_PAR_TRANCHE = 20;

@@ -1,7 +1,6 @@
 /**
- * The house's statistics over a window: the funnel from page views to honoured visits, the views
- * of each day as a chart (or its table), where the views came from, bookings and takeaway, the
- * sound check and the dishes viewed; with the window chips and the exports (a PDF document
+ * The house's statistics over a window: the funnel from page views to honoured visits, where the
+ * views came from as bars (or their table), bookings and takeaway, the sound check and the dishes viewed; with the window chips and the exports (a PDF document
  * composed by the server, or the days as a CSV file).
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
@@ -17,7 +16,7 @@ import { useVerrouExport } from '../exports/useVerrouExport';
 import { LigneBarre } from '../kit/Barres';
 import { BoutonExport, stylesEntete } from '../kit/BoutonExport';
 import { CarteSection } from '../kit/Marques';
-import { ecartSoundCheck, entonnoir, FENETRES, niveauSonore, nombre, periodesComparables, pourcent, SOURCE_LISIBLE } from './outils';
+import { ecartSoundCheck, entonnoir, FENETRES, niveauSonore, nombre, periodesComparables, pourcent, sourceLisible } from './outils';
 
 type FormatExport = 'PDF' | 'CSV';
 
@@ -49,8 +48,8 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
       } else await sources.exports.analytics(jours, format);
     }, ANNONCES_EXPORT[nom]);
   };
-  // The views per source of the window, as one chart with its table alternative.
-  const barres = { titre: 'Vues de la fiche par origine', etiquettes: SOURCES_VUES_FICHE.map((s) => SOURCE_LISIBLE[s] ?? s), series: [{ nom: 'Vues', valeurs: SOURCES_VUES_FICHE.map((s) => donnees.parSource.find((x) => x.source === s)?.vues ?? 0), accent: true }] };
+  // The views per source of the window, as labelled bars (their words wrap at any width) or as a table.
+  const barres = { titre: 'Vues de la fiche par origine', etiquettes: SOURCES_VUES_FICHE.map(sourceLisible), series: [{ nom: 'Vues', valeurs: SOURCES_VUES_FICHE.map((s) => donnees.parSource.find((x) => x.source === s)?.vues ?? 0), accent: true }] };
 
   return (
     <View style={stylesEntete.vue} testID="analytics-vue">
@@ -84,12 +83,17 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
         </View>
         {donnees.parSource.length === 0 ? (
           <Corps>Aucune vue comptée sur cette fenêtre.</Corps>
+        ) : tableau ? (
+          <MvlaBarres {...barres} tableau formatValeur={(v) => nombre(v)} testID="analytics-sources-graphique" />
         ) : (
-          <MvlaBarres {...barres} tableau={tableau} formatValeur={(v) => nombre(v)} testID="analytics-sources-graphique" />
+          <View role="list" aria-label={barres.titre} style={styles.sources} testID="analytics-sources-graphique">
+            {donnees.parSource.map((s) => (
+              <View key={s.source} role="listitem">
+                <LigneBarre libelle={sourceLisible(s.source)} valeur={`${nombre(s.vues)} vue${s.vues > 1 ? 's' : ''}`} part={s.vues / totalSources} testID={`analytics-source-${s.source}`} />
+              </View>
+            ))}
+          </View>
         )}
-        {donnees.parSource.map((s) => (
-          <LigneBarre key={s.source} libelle={SOURCE_LISIBLE[s.source] ?? s.source} valeur={nombre(s.vues)} part={s.vues / totalSources} />
-        ))}
       </CarteSection>
 
       <CarteSection titre="Réservations et à emporter" testID="analytics-reservations">
@@ -118,5 +122,6 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
 
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  sources: { gap: 10 },
   exports: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,4 +1,7 @@
-import { ecartSoundCheck, entonnoir, joursValides, niveauSonore, nombre, periodesComparables, pourcent } from './outils';
+import { PROVENANCE_LISIBLE } from '@mvla/contracts/reglesReservation';
+import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
+
+import { ecartSoundCheck, entonnoir, joursValides, niveauSonore, nombre, periodesComparables, pourcent, sourceLisible } from './outils';
 
 describe('the statistics’ toolkit', () => {
   it('draws an empty funnel with a reference of 1, and converts each step from the one before', () => {
@@ -40,5 +43,21 @@ describe('the statistics’ toolkit', () => {
     expect(pourcent(null)).toBe('—');
     expect(nombre(12345)).toBe('12\u202F345');
     expect([joursValides('90'), joursValides(14), joursValides('abc'), joursValides(7)]).toEqual([90, 30, 30, 7]);
+  });
+
+  it('names every source of a view with the provenance words, an untraced one as untraced', () => {
+    expect(SOURCES_VUES_FICHE.map(sourceLisible)).toEqual([
+      PROVENANCE_LISIBLE.feed,
+      PROVENANCE_LISIBLE.video,
+      PROVENANCE_LISIBLE.recherche,
+      PROVENANCE_LISIBLE.carte,
+      PROVENANCE_LISIBLE.lien,
+      PROVENANCE_LISIBLE.story,
+      PROVENANCE_LISIBLE.favoris,
+      PROVENANCE_LISIBLE.non_tracee,
+    ]);
+    // The words read beside a count of views as well as beside a booking.
+    expect(SOURCES_VUES_FICHE.map(sourceLisible).filter((mot) => mot.startsWith('Réservée'))).toEqual([]);
+    expect(sourceLisible('autre')).toBe('autre');
   });
 });

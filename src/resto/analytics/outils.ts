@@ -1,6 +1,6 @@
 /** The statistics' small toolkit: windows, the funnel, window comparison, formatters and sound levels. */
 import type { AnalyticsRestaurant, Entonnoir, PlatsVus } from '@mvla/contracts/analytiqueMaison';
-import { MOT_PROVENANCE_RESERVATION } from '@mvla/contracts/reglesReservation';
+import { PROVENANCE_LISIBLE } from '@mvla/contracts/reglesReservation';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 
@@ -63,11 +63,14 @@ export function niveauSonore(niveau: number | null): string {
   return `Entre « ${libelle(Math.floor(niveau))} » et « ${libelle(Math.ceil(niveau))} »`;
 }
 
-/**
- * The origin of a view in the contracts' short provenance words: the long table's sentences speak
- * of a booking ("Réservée depuis le feed."), which a count of views is not.
- */
-export const SOURCE_LISIBLE: Readonly<Record<string, string>> = { ...MOT_PROVENANCE_RESERVATION, inconnu: 'Non tracée' };
+/** Where a view of the house's page came from: the contracts' provenance words, keyed by source. */
+export const SOURCE_LISIBLE: Readonly<Record<string, string>> = PROVENANCE_LISIBLE;
+
+/** The words of a view source; an untraced one ("inconnu") reads as an untraced provenance. */
+export function sourceLisible(source: string): string {
+  if (Object.hasOwn(SOURCE_LISIBLE, source)) return SOURCE_LISIBLE[source]!;
+  return source === 'inconnu' ? PROVENANCE_LISIBLE.non_tracee : source;
+}
 
 export interface ChargeAnalytics {
   readonly donnees: AnalyticsRestaurant;

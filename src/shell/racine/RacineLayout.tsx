@@ -1,9 +1,11 @@
 /**
- * The root of the application: waits (boundedly) for the product's faces, then mounts the
- * application-wide providers once around the root view.
+ * The root of the application: waits (boundedly) for the product's faces, and for the frame of a
+ * group that loads apart when the first address opens one, then mounts the application-wide
+ * providers once around the root view.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'expo-router';
+import { ThemeProvider, useSegments } from 'expo-router';
 
 import { AnalytiqueProvider } from '@/api/analytique/AnalytiqueProvider';
 import { BaliseFrequentation } from '@/api/frequentation/BaliseFrequentation';
@@ -12,33 +14,45 @@ import { ClavierParDessus } from '../clavier/ClavierParDessus';
 import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
 import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
+import { useCadreDuDepart } from './cadresDeGroupe';
 import { installerRepriseDesChargements } from './chargementsDifferes';
 import { THEME_NAVIGATION } from './presentations';
-import { usePolicesBornees } from './usePolicesBornees';
+import { ATTENTE_POLICES_MAX_MS, usePolicesBornees } from './usePolicesBornees';
 import { VueRacine } from './VueRacine';
 
 // Before any screen's chunk is asked for: a chunk that fails offline is tried again, never given up.
 installerRepriseDesChargements();
 
-export function RacineLayout() {
+/**
+ * Holds the root's tree until the faces, and the frame of the group the first address opens, are
+ * there: that frame loads beside the faces, so the route stack first reports the group with its
+ * navigator. The tree is given once, so a later change of address never draws it again from here.
+ */
+function AttenteDuDepart({ children }: { readonly children: ReactNode }) {
   const pretes = usePolicesBornees();
+  const cadrePret = useCadreDuDepart(useSegments(), ATTENTE_POLICES_MAX_MS);
   // In the shell the page's curtain stays over this empty root; in a browser the page's waiting block does.
-  if (!pretes) return null;
+  return pretes && cadrePret ? children : null;
+}
+
+export function RacineLayout() {
   return (
-    <View style={styles.plein}>
-      <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
-        <BaliseFrequentation />
-        <ClavierParDessus />
-        <LancementEnveloppe />
-        <BarriereChargement>
-          <ThemeProvider value={THEME_NAVIGATION}>
-            <VueRacine />
-          </ThemeProvider>
-        </BarriereChargement>
-        <FeuilleInvitationDifferee />
-        <AvisChargementsEnAttente />
-      </AppProviders>
-    </View>
+    <AttenteDuDepart>
+      <View style={styles.plein}>
+        <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
+          <BaliseFrequentation />
+          <ClavierParDessus />
+          <LancementEnveloppe />
+          <BarriereChargement>
+            <ThemeProvider value={THEME_NAVIGATION}>
+              <VueRacine />
+            </ThemeProvider>
+          </BarriereChargement>
+          <FeuilleInvitationDifferee />
+          <AvisChargementsEnAttente />
+        </AppProviders>
+      </View>
+    </AttenteDuDepart>
   );
 }
 

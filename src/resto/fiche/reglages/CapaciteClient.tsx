@@ -93,8 +93,8 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
             <MvlaButton
               key={pas}
               variant={granularite === pas ? 'primary' : 'secondary'}
-              // The name starts with the visible words, so that a voice command saying them finds the button.
-              accessibilityLabel={`Toutes les ${pas} min : créneaux toutes les ${pas} minutes`}
+              // The name holds the visible words ("toutes les 30 min"), so that a voice command saying them finds the button.
+              accessibilityLabel={`Créneaux toutes les ${pas} minutes`}
               aria-pressed={granularite === pas}
               onPress={() => changer(setGranularite)(pas)}
               testID={`capacite-pas-${pas}`}

@@ -29,8 +29,8 @@ describe('booking capacity block', () => {
     expect(screen.getByText('Un nombre entier entre 1 et 500, ou vide.')).toBeTruthy();
     saisir('capacite-max', '');
     saisir('capacite-couverts', '');
-    fireEvent.click(screen.getByRole('button', { name: 'Toutes les 15 min : créneaux toutes les 15 minutes' }));
-    expect(screen.getByRole('button', { name: 'Toutes les 30 min : créneaux toutes les 30 minutes' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Créneaux toutes les 15 minutes' }));
+    expect(screen.getByRole('button', { name: 'Créneaux toutes les 30 minutes' })).toBeTruthy();
     await act(async () => presser('capacite-enregistrer'));
     expect(onSave).toHaveBeenCalledWith({ capacityPerSlot: 0, maxPartySize: null, slotGranularityMin: 15, tableDurationMin: 240, reservationConfirmation: 'auto' });
     expect(screen.getByTestId('capacite-ok').textContent).toBe('Enregistré — vos créneaux sont à jour');

@@ -1,7 +1,8 @@
 /**
  * The list of a back-office account's notifications, drawn from what it is given: header with the
  * unread count, search and filter chips, rows, pages and, for house staff, the e-mail recap switch.
- * Filters and pages travel as screen descriptors through `naviguer`; actions run one at a time and
+ * Filters and pages travel as screen descriptors through the back-office context's `naviguer`;
+ * actions run one at a time and
  * a failed one says so in a band until the next success.
  */
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
@@ -18,10 +19,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Fenetre } from '@mvla/contracts/conventions';
 import type { Notification } from '@mvla/contracts/notifications';
 
-import { DELAI_RECHERCHE_MS } from './etatEcran';
-import { contenuDeLigne } from './lectureNotification';
-import { nombreDePages } from './pages';
-import { cibleDesFiltres, ilYA, type ChangementFiltres, type CibleResto, type FiltresPersonnel } from './personnel';
+import { DELAI_RECHERCHE_MS } from '@/api/notifications/etatEcran';
+import { contenuDeLigne } from '@/api/notifications/lectureNotification';
+import { nombreDePages } from '@/api/notifications/pages';
+import { cibleDesFiltres, ilYA, type ChangementFiltres, type CibleResto, type FiltresPersonnel } from '@/api/notifications/personnel';
+import { useResto } from '../contexte/RestoProvider';
 
 export interface ProprietesNotificationsVue {
   readonly items: readonly Notification[];
@@ -36,8 +38,6 @@ export interface ProprietesNotificationsVue {
   readonly destination?: (notification: Notification) => (() => void) | null;
   /** The back-office screen a notification opens, else none. */
   readonly cibleDe?: (notification: Notification) => CibleResto | null;
-  /** Where filters, pages and targets go. */
-  readonly naviguer: (cible: CibleResto) => void;
   readonly testID?: string;
 }
 
@@ -77,9 +77,10 @@ export function NotificationsVue({
   onReglerRecapHebdo,
   destination,
   cibleDe,
-  naviguer,
   testID = 'notifications',
 }: ProprietesNotificationsVue) {
+  // Where filters, pages and targets go.
+  const { naviguer } = useResto().navigation;
   const { enCours, echec, lancer, occupe } = useActionUnique();
   const [saisie, setSaisie] = useState(filtres.q);
   const aller = (changement: ChangementFiltres) => naviguer(cibleDesFiltres(filtres, changement));

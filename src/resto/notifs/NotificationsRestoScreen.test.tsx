@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { ProblemError } from '../client/ProblemError';
+import { ProblemError } from '@/api/client/ProblemError';
+import { PREFERENCES, UUID_RESA, monter, notification, pageDe, poserLargeur, reinitialiserRouteur, routeur } from '@/api/notifications/test/montage';
 import { NotificationsRestoScreen } from './NotificationsRestoScreen';
-import { PREFERENCES, UUID_RESA, monter, notification, pageDe, poserLargeur, reinitialiserRouteur, routeur } from './test/montage';
 
-jest.mock('expo-router', () => jest.requireActual('./test/montage').moduleRouteur);
-jest.mock('../push/PermissionPush', () => ({ PermissionPush: ({ testID, raison }: { testID: string; raison: string }) => <div data-testid={testID}>{raison}</div> }));
+jest.mock('expo-router', () => jest.requireActual('@/api/notifications/test/montage').moduleRouteur);
+jest.mock('@/api/push/PermissionPush', () => ({ PermissionPush: ({ testID, raison }: { testID: string; raison: string }) => <div data-testid={testID}>{raison}</div> }));
 
 const LUE = '2026-01-01T10:00:00Z';
 const probleme = (status: number, code = 'X') => new ProblemError({ status, type: 'about:blank', title: 'Refus', code });

@@ -1,7 +1,8 @@
 /**
  * The notifications of restaurant staff ("resto") and platform operators ("admin"): one page at a
  * time from the server, filters and pages held here, each action awaited and followed by a fresh
- * read. A notification opens the back-office screen it concerns, or in the admin space its path.
+ * read. A notification opens the back-office screen it concerns, or in the admin space its path;
+ * the list goes elsewhere through the back-office context (`RestoProvider`).
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
@@ -15,14 +16,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '@mvla/contracts/notifications';
 
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
-import { useHorsLigne } from '../cache/reseau';
-import { estProblemError } from '../client/ProblemError';
-import { CLE_NOTIFICATIONS } from '../hooks/notifications';
-import { useApiClient } from '../providers/ApiClientProvider';
-import { PermissionPush } from '../push/PermissionPush';
-import { chargerNotifications, sourcesNotifications } from './chargerNotifications';
-import { destination } from './lectureNotification';
-import { LARGEUR_MAX_PX, NotificationsVue } from './NotificationsVue';
+import { useHorsLigne } from '@/api/cache/reseau';
+import { estProblemError } from '@/api/client/ProblemError';
+import { CLE_NOTIFICATIONS } from '@/api/hooks/notifications';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { PermissionPush } from '@/api/push/PermissionPush';
+import { chargerNotifications, sourcesNotifications } from '@/api/notifications/chargerNotifications';
+import { destination } from '@/api/notifications/lectureNotification';
 import {
   cibleDeNotificationResto,
   FILTRES_PERSONNEL_INITIAUX,
@@ -32,7 +32,9 @@ import {
   type CibleResto,
   type EspaceNotifications,
   type FiltresPersonnel,
-} from './personnel';
+} from '@/api/notifications/personnel';
+import { RestoProvider } from '../contexte/RestoProvider';
+import { LARGEUR_MAX_PX, NotificationsVue } from './NotificationsVue';
 
 const RAISONS_PUSH: Readonly<Record<EspaceNotifications, string>> = {
   admin: 'un contenu à modérer, un signalement, un ticket de support',
@@ -105,52 +107,56 @@ export function NotificationsRestoScreen({ espace = 'resto' }: { readonly espace
     [router],
   );
 
+  // The view goes elsewhere through the back-office context: filters and pages stay here.
+  const navigation = useMemo(() => ({ naviguer: (cible: CibleResto) => naviguer(cible) }), [naviguer]);
+
   const id = `${espace}-notifications`;
   return (
-    <ScrollView testID={id} style={styles.defile} contentContainerStyle={styles.contenu}>
-      <View style={styles.colonne}>
-        <PermissionPush testID={`${espace}-permission-push`} raison={RAISONS_PUSH[espace]} />
-        {page.isError ? (
-          <MvlaModule titre="Accès" testID={`${id}-refus`}>
-            <Text role="alert" style={styles.texte}>
-              {messageRefusNotifications(page.error, espace, horsLigne)}
+    <RestoProvider navigation={navigation}>
+      <ScrollView testID={id} style={styles.defile} contentContainerStyle={styles.contenu}>
+        <View style={styles.colonne}>
+          <PermissionPush testID={`${espace}-permission-push`} raison={RAISONS_PUSH[espace]} />
+          {page.isError ? (
+            <MvlaModule titre="Accès" testID={`${id}-refus`}>
+              <Text role="alert" style={styles.texte}>
+                {messageRefusNotifications(page.error, espace, horsLigne)}
+              </Text>
+              {estProblemError(page.error) && (page.error.status === 401 || page.error.status === 403) ? null : (
+                <MvlaButton variant="secondary" accessibilityLabel="Réessayer" onPress={() => void page.refetch()} testID={`${id}-reessayer`}>
+                  Réessayer
+                </MvlaButton>
+              )}
+            </MvlaModule>
+          ) : null}
+          {horsLigne && page.fetchStatus === 'paused' ? (
+            <Text role="status" testID={`${id}-hors-ligne`} style={styles.texte}>
+              Vous êtes hors connexion : la liste se mettra à jour au retour du réseau.
             </Text>
-            {estProblemError(page.error) && (page.error.status === 401 || page.error.status === 403) ? null : (
-              <MvlaButton variant="secondary" accessibilityLabel="Réessayer" onPress={() => void page.refetch()} testID={`${id}-reessayer`}>
-                Réessayer
-              </MvlaButton>
-            )}
-          </MvlaModule>
-        ) : null}
-        {horsLigne && page.fetchStatus === 'paused' ? (
-          <Text role="status" testID={`${id}-hors-ligne`} style={styles.texte}>
-            Vous êtes hors connexion : la liste se mettra à jour au retour du réseau.
-          </Text>
-        ) : null}
-        {page.data !== undefined ? (
-          <NotificationsVue
-            items={page.data.items}
-            nonLues={page.data.nonLues}
-            fenetre={page.data.fenetre}
-            filtres={filtres}
-            onMarquerLue={(idNotification) => puisRafraichir(sources.marquerLue(idNotification))}
-            onToutMarquerLu={() => puisRafraichir(sources.toutMarquerLu())}
-            naviguer={naviguer}
-            {...(espace === 'admin'
-              ? { destination: destinationAdmin }
-              : {
-                  recapHebdo: page.data.recapHebdo,
-                  onReglerRecapHebdo: (actif: boolean) => puisRafraichir(sources.reglerRecapHebdo(actif)),
-                  cibleDe: cibleDeNotificationResto,
-                })}
-          />
-        ) : page.isPending ? (
-          <Text testID={`${id}-chargement`} style={styles.texte}>
-            Lecture des notifications…
-          </Text>
-        ) : null}
-      </View>
-    </ScrollView>
+          ) : null}
+          {page.data !== undefined ? (
+            <NotificationsVue
+              items={page.data.items}
+              nonLues={page.data.nonLues}
+              fenetre={page.data.fenetre}
+              filtres={filtres}
+              onMarquerLue={(idNotification) => puisRafraichir(sources.marquerLue(idNotification))}
+              onToutMarquerLu={() => puisRafraichir(sources.toutMarquerLu())}
+              {...(espace === 'admin'
+                ? { destination: destinationAdmin }
+                : {
+                    recapHebdo: page.data.recapHebdo,
+                    onReglerRecapHebdo: (actif: boolean) => puisRafraichir(sources.reglerRecapHebdo(actif)),
+                    cibleDe: cibleDeNotificationResto,
+                  })}
+            />
+          ) : page.isPending ? (
+            <Text testID={`${id}-chargement`} style={styles.texte}>
+              Lecture des notifications…
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+    </RestoProvider>
   );
 }
 

@@ -1,0 +1,41 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+
+import { CadreDeGroupe, useCadreDuDepart } from './cadresDeGroupe';
+
+jest.mock('@/resto/paquet', () => ({ RestaurantLayout: () => <div data-testid="cadre-resto" /> }));
+jest.mock('../zones/AdminLayout', () => ({ AdminLayout: () => <div data-testid="cadre-admin" /> }));
+
+const attendreLesImports = () => act(async () => {
+  await new Promise((fin) => setTimeout(fin, 0));
+});
+
+describe('the frames of the groups that load apart', () => {
+  it.each([
+    [['(client)', 'feed']],
+    [['(auth)', 'sign-in']],
+    // A shared address may hand over to the other group: its match's frame is not awaited.
+    [['(admin)', 'equipe']],
+    [['(restaurant)', 'messages']],
+  ])('lets the root go on at once for %j', (segments) => {
+    const { result } = renderHook(() => useCadreDuDepart(segments, 3000));
+    expect(result.current).toBe(true);
+  });
+
+  it('holds the root until the first address’s frame is loaded, then draws that frame at once', async () => {
+    const { result } = renderHook(() => useCadreDuDepart(['(restaurant)', 'bord'], 3000));
+    expect(result.current).toBe(false);
+    await attendreLesImports();
+    expect(result.current).toBe(true);
+    // Already loaded: the group's layout draws it on its first render, with no empty pass.
+    render(<CadreDeGroupe groupe="(restaurant)" />);
+    expect(screen.getByTestId('cadre-resto')).toBeTruthy();
+  });
+
+  it('loads a frame reached later when its group is first drawn', async () => {
+    render(<CadreDeGroupe groupe="(admin)" />);
+    expect(screen.queryByTestId('cadre-admin')).toBeNull();
+    await attendreLesImports();
+    expect(screen.getByTestId('cadre-admin')).toBeTruthy();
+  });
+
+});

@@ -5,6 +5,7 @@
  * plan, the table's card, the walk-in seating, the print dialog and the other tabs.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -16,7 +17,7 @@ import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalleDetail } from '@mvla/contracts/indicateursSalle';
-import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
+import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, zoomer, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
@@ -516,14 +517,15 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   ) : null;
 
   const puces = (
-    <View role="radiogroup" aria-label={T.zonesAria} style={styles.puces}>
+    <View role="tablist" aria-label={T.zonesAria} style={styles.puces}>
       {direct.zones.map((z) => (
-        <PuceChoix key={z.id} exclusif choisi={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`}>
-          {large ? `${z.nom} · ${z.tables.length}` : z.nom}
-        </PuceChoix>
+        <MvlaChipFiltre key={z.id} role="tab" libelle={z.nom} {...(large ? { compte: z.tables.length } : {})} marque={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`} />
       ))}
     </View>
   );
+  const vueMontree = surcharge?.cle === cleZone ? surcharge.vue : ajustee;
+  /** The phone's zoom buttons: about the plan's centre, within the fitted scale's bounds. */
+  const zoomerBouton = (facteur: number) => setSurcharge({ cle: cleZone, vue: zoomer(vueMontree, facteur, { x: largeur / 2, y: hauteur / 2 }, ajustee.echelle) });
 
   let principal;
   if (zone === null || dessin === null) {
@@ -544,10 +546,10 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
             zone={dessin}
             largeur={largeur}
             hauteur={hauteur}
-            vue={surcharge?.cle === cleZone ? surcharge.vue : ajustee}
+            vue={vueMontree}
             echelleAjustee={ajustee.echelle}
             selection={[]}
-            mode="lecture"
+            mode="direct"
             libelle={`${T.planAria} ${zone.nom}`}
             testID="salle-plan"
             onToucherTable={onToucherTable}
@@ -555,6 +557,16 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
             {...(calque === undefined ? {} : { calques: calque })}
           />
         </Suspense>
+        {large ? null : (
+          <View style={styles.zoomsPlan}>
+            <Pressable role="button" aria-label={T.dezoomer} onPress={() => zoomerBouton(0.8)} style={styles.zoomPlan} testID="salle-dezoomer">
+              <Text style={styles.zoomSigne}>−</Text>
+            </Pressable>
+            <Pressable role="button" aria-label={T.zoomer} onPress={() => zoomerBouton(1.25)} style={styles.zoomPlan} testID="salle-zoomer">
+              <Text style={styles.zoomSigne}>+</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
     );
   }
@@ -991,6 +1003,9 @@ const styles = StyleSheet.create({
   ongletTexte: { color: '#141618', fontWeight: '600' },
   ongletTexteChoisi: { color: '#FFFFFF' },
   cadre: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: 'rgba(20,22,24,.12)' },
+  zoomsPlan: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
+  zoomPlan: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  zoomSigne: { fontSize: 18, color: COULEURS_PLAN.encre },
   vide: { gap: 8, padding: 20, borderRadius: 12, backgroundColor: '#FBF8F3' },
   note: { gap: 4, padding: 10, borderRadius: 8, backgroundColor: '#EDE7DC' },
   lien: { textDecorationLine: 'underline', color: '#141618', fontWeight: '600' },

@@ -117,7 +117,7 @@ test('zones are added by name, reordered and archived once confirmed; a photo la
 
   // A zone by its name, from the keyboard: Enter creates it and opens it.
   await page.getByTestId('atelier-ajouter-zone').click();
-  await expect(page.getByTestId('dialogue-zone-nom')).toBeFocused();
+  await expect(page.getByTestId('dialogue-zone-champ')).toBeFocused();
   await page.keyboard.type('Véranda');
   await capture(page, 'zone-nouvelle');
   await verifierEcran(page);

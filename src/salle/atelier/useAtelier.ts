@@ -114,6 +114,9 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     };
   }, []);
 
+  /** Writes the open zone's draft now, when a write waits: before another zone is opened, for instance. */
+  const ecrireBrouillonMaintenant = useCallback(() => brouillonEnAttente.current?.(), []);
+
   const changerAtelier = useCallback((f: (a: EtatAtelier) => EtatAtelier) => setO((x) => (x.atelier === null ? x : { ...x, atelier: f(x.atelier) })), []);
   const changerPlan = useCallback((f: (p: PlanAtelier) => PlanAtelier) => changerAtelier((a) => ({ ...a, plan: enregistrer(a.plan, f(a.plan.present)) })), [changerAtelier]);
 
@@ -389,6 +392,7 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     enregistrable: modifie && !enCours && doublons.size === 0,
     arme: atelier?.outil.type === 'table' ? atelier.outil.gabarit.forme : atelier?.outil.type === 'decor' ? atelier.outil.decor : null,
     choisirZone,
+    ecrireBrouillonMaintenant,
     selectionner,
     evenement,
     setVue,

@@ -3,6 +3,7 @@ import { createEvent, fireEvent, render, screen } from '@testing-library/react';
 import * as dessin from './dessin';
 import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
 import { MvlaPlanSalle, TABLES_PAR_PAQUET } from './MvlaPlanSalle';
+import { avecEvenementsPointeur } from './pointeurDeTest';
 
 // Each drawn table names itself once per render.
 jest.mock('./dessin', () => {
@@ -175,22 +176,7 @@ describe('drawing overlaps again', () => {
 });
 
 describe('pans and zooms outside the editor', () => {
-  // The test DOM has no pointer events: a mouse event carrying a pointer's id and kind stands for one.
-  beforeAll(() => {
-    class PointerEventDeTest extends MouseEvent {
-      readonly pointerId: number;
-      readonly pointerType: string;
-      constructor(type: string, init: MouseEventInit & { pointerId?: number; pointerType?: string } = {}) {
-        super(type, init);
-        this.pointerId = init.pointerId ?? 0;
-        this.pointerType = init.pointerType ?? 'mouse';
-      }
-    }
-    Object.assign(window, { PointerEvent: PointerEventDeTest });
-  });
-  afterAll(() => {
-    delete (window as { PointerEvent?: unknown }).PointerEvent;
-  });
+  avecEvenementsPointeur();
   const VUE = { echelle: 0.1, x: 0, y: 0 };
   const une = zone([table(0, { x: 1000, y: 300, largeur: 400, hauteur: 400 })]);
   function monterVue(mode: 'direct' | 'lecture' | 'edition', avecVue = true) {

@@ -658,6 +658,8 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAj
       return;
     }
     svg.current?.setPointerCapture?.(ev.pointerId);
+    // The keyboard follows the pointer into the plan: Delete or Ctrl+D then act on what the press chose.
+    if (svg.current !== null && !svg.current.contains(document.activeElement)) svg.current.focus({ preventScroll: true });
     if (ev.pointerType === 'touch' && onVue !== undefined && (geste.current.pointeurs.size > 0 || actifs.current.size > 0)) {
       // A second finger: the editor's gesture is given up and the two fingers pinch the view.
       for (const id of actifs.current) emettre('annule', { ...ev, pointerId: id });
@@ -707,7 +709,8 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAj
       data-ident={ident}
       data-echelle={e}
       data-au-repos={repos === vue || (repos.echelle === vue.echelle && repos.x === vue.x && repos.y === vue.y)}
-      style={{ position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
+      {...(mode === 'edition' ? { tabIndex: -1 } : {})}
+      style={{ outline: 'none', position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
       onPointerDown={surBas}
       onPointerMove={surDeplace}
       onPointerUp={(ev) => finir('haut', ev)}

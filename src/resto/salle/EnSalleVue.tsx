@@ -299,6 +299,20 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     </View>
   );
 
+  const bandeauChoix =
+    bandeau !== null ? (
+        <View style={styles.bandeau} testID="salle-bandeau">
+          <Text style={[styles.flex, styles.bandeauTexte]}>{bandeau.texte}</Text>
+          {bandeau.bouton !== null && valider !== null ? (
+            <MvlaButton onPress={() => void agir(valider, mode)} testID="salle-bandeau-valider">
+              {bandeau.bouton}
+            </MvlaButton>
+          ) : null}
+          <MvlaButton variant="secondary" onPress={() => setMode(null)} testID="salle-bandeau-annuler">
+            {T.annuler}
+          </MvlaButton>
+        </View>
+    ) : null;
   let contenu;
   if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} maintenant={direct.genereLe} apres={fait} />;
   else if (p.onglet === 'en-cours') {
@@ -334,6 +348,17 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         onOuvrirFiche={p.onOuvrirFiche}
         colonne={modules}
         {...(p.large ? {} : { apercu: reservees })}
+        bandeauSelection={bandeauChoix}
+        {...(!p.large && texteBandeau !== null
+          ? {
+              bandeauArrivees: (
+                <>
+                  <BandeauArriveesAppels texte={texteBandeau} ouvert={bandeauOuvert} onBasculer={() => setBandeauOuvert((o) => !o)} />
+                  {bandeauOuvert ? arriveesAppels : null}
+                </>
+              ),
+            }
+          : {})}
       />
     );
   }
@@ -367,21 +392,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           ) : null}
         </View>
       ) : null}
-      {bandeau !== null ? (
-        <View style={styles.bandeau} testID="salle-bandeau">
-          <Text style={[styles.flex, styles.bandeauTexte]}>{bandeau.texte}</Text>
-          {bandeau.bouton !== null && valider !== null ? (
-            <MvlaButton onPress={() => void agir(valider, mode)} testID="salle-bandeau-valider">
-              {bandeau.bouton}
-            </MvlaButton>
-          ) : null}
-          <MvlaButton variant="secondary" onPress={() => setMode(null)} testID="salle-bandeau-annuler">
-            {T.annuler}
-          </MvlaButton>
-        </View>
-      ) : null}
-      {!p.large && p.onglet === 'plan' && texteBandeau !== null ? <BandeauArriveesAppels texte={texteBandeau} ouvert={bandeauOuvert} onBasculer={() => setBandeauOuvert((o) => !o)} /> : null}
-      {!p.large && p.onglet === 'plan' && texteBandeau !== null && bandeauOuvert ? arriveesAppels : null}
+      {p.onglet !== 'plan' ? bandeauChoix : null}
       {contenu}
       {table !== undefined && libre ? (
         <ModaleTableLibre
@@ -490,9 +501,13 @@ interface ProprietesPlan {
   readonly onOuvrirFiche: () => void;
   readonly colonne: React.ReactNode;
   readonly apercu?: React.ReactNode;
+  /** On a phone, the band of arrivals and calls, drawn first. */
+  readonly bandeauArrivees?: React.ReactNode;
+  /** The band that leads a choice of tables. */
+  readonly bandeauSelection?: React.ReactNode;
 }
 
-export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre, calque, eligibles: choix, onChoisirZone, onToucherTable, onDessiner, onOuvrirFiche, colonne, apercu }: ProprietesPlan) {
+export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre, calque, eligibles: choix, onChoisirZone, onToucherTable, onDessiner, onOuvrirFiche, colonne, apercu, bandeauArrivees, bandeauSelection }: ProprietesPlan) {
   const [mesure, setMesure] = useState<number | null>(null);
   const [vueListe, setVueListe] = useState(false);
   const [surcharge, setSurcharge] = useState<{ readonly cle: string; readonly vue: VuePlan } | null>(null);
@@ -519,7 +534,12 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   const puces = (
     <View role="tablist" aria-label={T.zonesAria} style={styles.puces}>
       {direct.zones.map((z) => (
-        <MvlaChipFiltre key={z.id} role="tab" libelle={z.nom} {...(large ? { compte: z.tables.length } : {})} marque={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`} />
+        <MvlaChipFiltre
+          key={z.id}
+          role="tab"
+          libelle={z.nom}
+          {...(large ? { compte: z.tables.length, accessibilityLabel: `${z.nom} ${z.tables.length} ${z.tables.length > 1 ? 'tables' : 'table'}` } : {})}
+          marque={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`} />
       ))}
     </View>
   );
@@ -576,6 +596,7 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       <View style={styles.deuxColonnes}>
         <View style={[styles.flex, styles.colonne]}>
           {avisCommande}
+          {bandeauSelection}
           <View style={styles.rangee}>
             {puces}
             <View style={styles.flex} />
@@ -592,7 +613,9 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   }
   return (
     <View style={styles.colonne}>
+      {bandeauArrivees}
       {avisCommande}
+      {bandeauSelection}
       <View role="radiogroup" aria-label="Voir la salle" style={styles.puces}>
         <PuceChoix exclusif choisi={!vueListe} onPress={() => setVueListe(false)} testID="salle-voir-plan">
           {T.voirPlan}

@@ -418,14 +418,14 @@ export const EnTeteAtelier = memo(function EnTeteAtelier(p: ProprietesEnTete) {
   );
 });
 
-const BoutonsVue = memo(function BoutonsVue({ zoomer, ajuster: ajusterVue }: { zoomer: (facteur: number) => void; ajuster: () => void }) {
+const BoutonsVue = memo(function BoutonsVue({ onZoomer, onDezoomer, onAjuster }: { onZoomer: () => void; onDezoomer: () => void; onAjuster: () => void }) {
   return (
     <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>
-      <BoutonRond libelle={T.dezoomer} onPress={() => zoomer(1 / 1.25)} testID="atelier-dezoomer">
+      <BoutonRond libelle={T.dezoomer} onPress={onDezoomer} testID="atelier-dezoomer">
         −
       </BoutonRond>
-      <BoutonRond libelle={T.zoomer} icone="plus" onPress={() => zoomer(1.25)} testID="atelier-zoomer" />
-      <BoutonRond libelle={T.ajusterAria} onPress={ajusterVue} testID="atelier-ajuster">
+      <BoutonRond libelle={T.zoomer} icone="plus" onPress={onZoomer} testID="atelier-zoomer" />
+      <BoutonRond libelle={T.ajusterAria} onPress={onAjuster} testID="atelier-ajuster">
         {T.ajuster}
       </BoutonRond>
     </View>
@@ -558,7 +558,7 @@ function Bureau({ atelier, surface, maison, plan, onRevenir, onImprimer, testID 
               echelleAjustee={atelier.echelleAjustee}
               selection={a.selection}
               mode={modifier ? 'edition' : 'lecture'}
-              marquee={rectangleDeSelection(a)}
+              rectangleSelection={rectangleDeSelection(a)}
               libelle={`${T.planAria} ${atelier.zone?.nom ?? ''}`}
               onEvenement={atelier.evenement}
               onToucherTable={(cle) => atelier.selectionner([cle])}
@@ -573,7 +573,7 @@ function Bureau({ atelier, surface, maison, plan, onRevenir, onImprimer, testID 
               <Text style={{ color: ROBE.second }}>{modifier ? T.videDescriptionBureau : T.sansDroit}</Text>
             </View>
           )}
-          <BoutonsVue zoomer={atelier.zoomer} ajuster={atelier.ajuster} />
+          <BoutonsVue onZoomer={atelier.onZoomer} onDezoomer={atelier.onDezoomer} onAjuster={atelier.onAjuster} />
         </View>
         {atelier.present !== null && atelier.zone !== null && a !== null ? (
           <Inspecteur

@@ -198,6 +198,8 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     (facteur: number) => changerAtelier((a) => ({ ...a, vue: zoomer(a.vue, facteur, { x: surface.largeur / 2, y: surface.hauteur / 2 }, echelleAjustee) })),
     [changerAtelier, surface, echelleAjustee],
   );
+  const onZoomer = useCallback(() => zoom(1.25), [zoom]);
+  const onDezoomer = useCallback(() => zoom(1 / 1.25), [zoom]);
   const ajusterVue = useCallback(() => changerAtelier((a) => ({ ...a, vue: ajuster(a.plan.present.zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX, 'haut') })), [changerAtelier, surface]);
 
   const enregistrerZone = useCallback(async () => {
@@ -400,8 +402,9 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     poser,
     clavier,
     modifierPlan: changerPlan,
-    zoomer: zoom,
-    ajuster: ajusterVue,
+    onZoomer,
+    onDezoomer,
+    onAjuster: ajusterVue,
     enregistrer: enregistrerZone,
     relireBase,
     revenirAuPlanEnregistre,

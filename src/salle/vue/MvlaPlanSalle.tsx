@@ -52,7 +52,8 @@ export interface ProprietesPlanSalle {
   readonly echelleAjustee: number;
   readonly selection: readonly string[];
   readonly mode: ModePlan;
-  readonly marquee?: Boite | null;
+  /** The plan rectangle a marquee is sweeping, in the editor. */
+  readonly rectangleSelection?: Boite | null;
   readonly libelle: string;
   readonly testID?: string;
   readonly onToucherTable?: (cle: string) => void;
@@ -544,7 +545,7 @@ export function deltaRouePx(ev: { deltaY: number; deltaMode: number }, hauteur: 
 /** How much one wheel pixel zooms: e^(−0.0025 × pixels). */
 export const ZOOM_PAR_PIXEL_ROUE = 0.0025;
 
-export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
+export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAjustee, selection, mode, rectangleSelection: marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);

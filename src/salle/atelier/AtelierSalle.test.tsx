@@ -314,3 +314,10 @@ describe('the palette and the header', () => {
     expect(tables()).toEqual(['plan-table-1']);
   });
 });
+
+it('on a phone in full screen, covers the window from the document’s body', () => {
+  const sources = { relire: jest.fn(), enregistrer: jest.fn() } as unknown as SourcesSalle;
+  const { container } = render(<AtelierSalleVue maison={MAISON} plan={PLAN()} sources={sources} photoMoMax={10} onRevenir={jest.fn()} pleinEcran largeurFenetre={390} hauteurFenetre={844} />);
+  const telephone = screen.getByTestId('atelier-telephone');
+  expect([container.contains(telephone), telephone.parentElement === document.body, getComputedStyle(telephone).position]).toEqual([false, true, 'fixed']);
+});

@@ -7,10 +7,12 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { Z_SCENE } from '@mvla/ui/calques/couches';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type FormeTable, type PlanSalle } from '@mvla/contracts/planSalle';
 
@@ -55,11 +57,23 @@ function useInfobulle(texte: string): (el: unknown) => void {
   );
 }
 
+const rienASuivre = () => () => undefined;
+/** False while the page is rendered without a browser, true once in it. */
+export function useHydrate(): boolean {
+  return useSyncExternalStore(
+    rienASuivre,
+    () => true,
+    () => false,
+  );
+}
+
 /** The inspector, drawn again only when what it shows changes (not on a pan or a zoom). */
 const Inspecteur = memo(InspecteurAtelier, memeInspection);
 
 export interface ProprietesAtelier {
   readonly maison: { readonly id: string; readonly nom: string };
+  /** On a phone, the plan covers the whole window. */
+  readonly pleinEcran?: boolean;
   readonly plan: PlanSalle;
   readonly sources: SourcesSalle;
   readonly onRevenir: () => void;
@@ -236,7 +250,8 @@ const BoutonRond = memo(function BoutonRond({
   );
 });
 
-function Telephone({ atelier, surface, maison, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
+function Telephone({ atelier, surface, maison, onRevenir, onImprimer, pleinEcran = false, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
+  const hydrate = useHydrate();
   const [cadre, setCadre] = useState<number | null>(null);
   const zones = useZonesComptees(atelier);
   const choisirZone = useChoisirZone(atelier);
@@ -251,8 +266,8 @@ function Telephone({ atelier, surface, maison, onRevenir, onImprimer, children }
   const seul = atelier.atelier?.selection.length === 1 ? atelier.atelier.selection[0] : undefined;
   const table = atelier.present?.tables.find((t) => t.cle === seul);
   const lue = atelier.zone?.tables.find((t) => t.id === table?.id);
-  return (
-    <ScrollView testID="atelier-telephone" contentContainerStyle={{ padding: 16, gap: 14 }}>
+  const corps = (
+    <ScrollView testID="atelier-telephone" style={pleinEcran ? STYLES_TETE.pleinEcran : undefined} contentContainerStyle={{ padding: 16, gap: 14 }}>
       <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
         <BoutonRond libelle={T.revenirAria} infobulle={T.revenir} icone="retour" onPress={onRevenir} testID="atelier-revenir" />
         <Titre sousLigne={sousLigne(maison.nom, atelier.present, atelier.zone?.nom ?? null)} />
@@ -302,6 +317,8 @@ function Telephone({ atelier, surface, maison, onRevenir, onImprimer, children }
       {children}
     </ScrollView>
   );
+  // Over the whole window, out of the page once in the browser.
+  return pleinEcran && hydrate ? <MvlaPortail>{corps}</MvlaPortail> : corps;
 }
 
 const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
@@ -369,6 +386,7 @@ const STYLES_TETE = StyleSheet.create({
   statut: { width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' },
   avis: { color: COULEURS_PLAN.or, fontWeight: '600', userSelect: 'auto' },
   avisClair: { color: 'transparent', fontWeight: '600', userSelect: 'none' },
+  pleinEcran: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: Z_SCENE, backgroundColor: ROBE.craie },
   boutonRond: { minWidth: 38, height: 38, paddingHorizontal: 8, borderRadius: 19, borderWidth: 1, borderColor: ROBE.traitChamp, alignItems: 'center', justifyContent: 'center', backgroundColor: ROBE.blanc },
   tirets: { borderStyle: 'dashed' },
   signe: { fontSize: 16, color: ROBE.encre },

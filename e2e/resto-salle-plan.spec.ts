@@ -317,7 +317,7 @@ test('on a floor of 2 000 tables seen whole, pressing a table’s centre takes t
     const table = page.getByTestId(`plan-table-${numero}`);
     await expect(table).toBeAttached({ timeout: 60_000 });
     let boite = (await table.locator('.mvla-forme').boundingBox())!;
-    const zoom = await page.getByTestId('salle-zoomer').boundingBox();
+    const zoom = (await page.getByTestId('salle-zoomer').count()) > 0 ? await page.getByTestId('salle-zoomer').boundingBox() : null;
     if (zoom !== null && boite.x + boite.width / 2 > zoom.x - 60 && boite.y + boite.height / 2 > zoom.y - 20) {
       // On a phone the zoom buttons hold the frame's corner: a drag brings the table out from under
       // them, and the press that ends the drag opens nothing.

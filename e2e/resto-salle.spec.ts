@@ -539,6 +539,7 @@ test('the live plan pans with a mouse drag, zooms with Ctrl + wheel or the phone
     await expect.poll(echelle).toBeCloseTo(ajustee * Math.exp(0.3), 4);
     expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
   }
+  await page.screenshot({ path: `/tmp/salle73-plan-direct-${page.viewportSize()?.width ?? 0}.png` });
   await verifierEcran(page);
 });
 

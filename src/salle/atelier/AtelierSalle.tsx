@@ -232,6 +232,7 @@ const BoutonRond = memo(function BoutonRond({
   icone,
   desactive = false,
   tirets = false,
+  taille,
 }: {
   libelle: string;
   infobulle?: string;
@@ -241,9 +242,12 @@ const BoutonRond = memo(function BoutonRond({
   icone?: string;
   desactive?: boolean;
   tirets?: boolean;
+  /** The button's side, when it is not the header's 38 px. */
+  taille?: 36 | 40;
 }) {
+  const cadre = [STYLES_TETE.boutonRond, tirets && STYLES_TETE.tirets, taille === 36 ? STYLES_TETE.cote36 : taille === 40 ? STYLES_TETE.cote40 : null];
   return (
-    <Pressable ref={useInfobulle(infobulle) as never} role="button" aria-label={libelle} aria-disabled={desactive} onPress={desactive ? undefined : onPress} testID={testID} style={tirets ? [STYLES_TETE.boutonRond, STYLES_TETE.tirets] : STYLES_TETE.boutonRond}>
+    <Pressable ref={useInfobulle(infobulle) as never} role="button" aria-label={libelle} aria-disabled={desactive} onPress={desactive ? undefined : onPress} testID={testID} style={cadre}>
       {icone !== undefined ? <MvlaIcone nom={icone} taille={18} couleur={desactive ? ROBE.brume : ROBE.encre} /> : null}
       {children !== undefined ? <Text style={desactive ? STYLES_TETE.signeInactif : STYLES_TETE.signe}>{children}</Text> : null}
     </Pressable>
@@ -363,7 +367,7 @@ const TeteGauche = memo(function TeteGauche(p: Pick<ProprietesEnTete, 'sousLigne
       <BoutonRond libelle={T.revenirAria} infobulle={T.revenir} icone="retour" onPress={p.onRevenir} testID="atelier-revenir" />
       <Titre sousLigne={p.sousLigne} />
       <Chips zones={p.zones} zoneCourante={p.zoneCourante} onChoisirZone={p.onChoisirZone} />
-      {p.onAjouterZone !== undefined ? <BoutonRond libelle={T.ajouterZone} icone="plus" tirets onPress={p.onAjouterZone} testID="atelier-ajouter-zone" /> : null}
+      {p.onAjouterZone !== undefined ? <BoutonRond libelle={T.ajouterZone} icone="plus" tirets taille={36} onPress={p.onAjouterZone} testID="atelier-ajouter-zone" /> : null}
     </>
   );
 });
@@ -389,6 +393,8 @@ const STYLES_TETE = StyleSheet.create({
   pleinEcran: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: Z_SCENE, backgroundColor: ROBE.craie },
   boutonRond: { minWidth: 38, height: 38, paddingHorizontal: 8, borderRadius: 19, borderWidth: 1, borderColor: ROBE.traitChamp, alignItems: 'center', justifyContent: 'center', backgroundColor: ROBE.blanc },
   tirets: { borderStyle: 'dashed' },
+  cote36: { minWidth: 36, height: 36, borderRadius: 18 },
+  cote40: { minWidth: 40, height: 40, borderRadius: 20 },
   signe: { fontSize: 16, color: ROBE.encre },
   signeInactif: { fontSize: 16, color: ROBE.brume },
   corps: { flexDirection: 'row', flex: 1 },
@@ -418,8 +424,8 @@ export const EnTeteAtelier = memo(function EnTeteAtelier(p: ProprietesEnTete) {
       ) : null}
       {e !== undefined ? (
         <>
-          <BoutonRond libelle={T.annuler} icone="annuler" onPress={e.onAnnuler} desactive={!e.peutAnnuler} testID="atelier-annuler" />
-          <BoutonRond libelle={T.retablir} icone="retablir" onPress={e.onRetablir} desactive={!e.peutRetablir} testID="atelier-retablir" />
+          <BoutonRond libelle={T.annuler} icone="annuler" taille={40} onPress={e.onAnnuler} desactive={!e.peutAnnuler} testID="atelier-annuler" />
+          <BoutonRond libelle={T.retablir} icone="retablir" taille={40} onPress={e.onRetablir} desactive={!e.peutRetablir} testID="atelier-retablir" />
         </>
       ) : null}
       {p.onImprimer !== undefined ? (
@@ -439,11 +445,11 @@ export const EnTeteAtelier = memo(function EnTeteAtelier(p: ProprietesEnTete) {
 const BoutonsVue = memo(function BoutonsVue({ onZoomer, onDezoomer, onAjuster }: { onZoomer: () => void; onDezoomer: () => void; onAjuster: () => void }) {
   return (
     <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>
-      <BoutonRond libelle={T.dezoomer} onPress={onDezoomer} testID="atelier-dezoomer">
+      <BoutonRond libelle={T.dezoomer} taille={36} onPress={onDezoomer} testID="atelier-dezoomer">
         −
       </BoutonRond>
-      <BoutonRond libelle={T.zoomer} icone="plus" onPress={onZoomer} testID="atelier-zoomer" />
-      <BoutonRond libelle={T.ajusterAria} onPress={onAjuster} testID="atelier-ajuster">
+      <BoutonRond libelle={T.zoomer} icone="plus" taille={36} onPress={onZoomer} testID="atelier-zoomer" />
+      <BoutonRond libelle={T.ajusterAria} taille={36} onPress={onAjuster} testID="atelier-ajuster">
         {T.ajuster}
       </BoutonRond>
     </View>

@@ -672,7 +672,7 @@ function OutilPalette({ quoi, libelle, arme, onArmer, onPoser }: { quoi: Exclude
           onPoser(quoi);
         },
       } as object)}
-      style={{ width: 92, padding: 8, gap: 4, borderRadius: 10, borderWidth: arme ? 2 : 1, borderColor: arme ? COULEURS_PLAN.braise : ROBE.traitChamp, backgroundColor: ROBE.blanc, alignItems: 'center' }}
+      style={{ width: 88, padding: 8, gap: 4, borderRadius: 10, borderWidth: arme ? 2 : 1, borderColor: arme ? COULEURS_PLAN.braise : ROBE.traitChamp, backgroundColor: ROBE.blanc, alignItems: 'center' }}
     >
       <DessinOutil quoi={quoi} arme={arme} />
       <Text style={{ fontSize: 12, color: ROBE.encre, textAlign: 'center' }}>{libelle}</Text>

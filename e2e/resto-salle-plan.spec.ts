@@ -117,7 +117,7 @@ test('zones are added by name, reordered and archived once confirmed; a photo la
 
   // A zone by its name, from the keyboard: Enter creates it and opens it.
   await page.getByTestId('atelier-ajouter-zone').click();
-  await expect(page.getByTestId('dialogue-zone-nom')).toBeFocused();
+  await expect(page.getByTestId('dialogue-zone-champ')).toBeFocused();
   await page.keyboard.type('Véranda');
   await capture(page, 'zone-nouvelle');
   await verifierEcran(page);
@@ -316,11 +316,55 @@ test('on a floor of 2 000 tables seen whole, pressing a table’s centre takes t
   for (const numero of ['B10', 'B61', 'B1999']) {
     const table = page.getByTestId(`plan-table-${numero}`);
     await expect(table).toBeAttached({ timeout: 60_000 });
-    const boite = (await table.locator('.mvla-forme').boundingBox())!;
+    let boite = (await table.locator('.mvla-forme').boundingBox())!;
+    const zoom = (await page.getByTestId('salle-zoomer').count()) > 0 ? await page.getByTestId('salle-zoomer').boundingBox() : null;
+    if (zoom !== null && boite.x + boite.width / 2 > zoom.x - 60 && boite.y + boite.height / 2 > zoom.y - 20) {
+      // On a phone the zoom buttons hold the frame's corner: a drag brings the table out from under
+      // them, and the press that ends the drag opens nothing.
+      const plan = (await page.getByTestId('salle-plan').boundingBox())!;
+      await page.mouse.move(plan.x + plan.width / 2, plan.y + plan.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(plan.x + plan.width / 2 - 80, plan.y + plan.height / 2 - 80, { steps: 5 });
+      await page.mouse.up();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('salle-plan')).toHaveAttribute('data-au-repos', 'true');
+      boite = (await table.locator('.mvla-forme').boundingBox())!;
+    }
     await page.mouse.click(boite.x + boite.width / 2, boite.y + boite.height / 2);
     await expect(page.getByRole('dialog')).toContainText(`Table ${numero}`);
     await expect(page.getByRole('dialog')).not.toContainText(new RegExp(`Table ${numero}\\d`));
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
+});
+
+test('tables swept with the mouse are duplicated with Ctrl+D and removed with Delete; Ctrl + wheel zooms the plan and never the page', async ({ page }) => {
+  test.skip(!large(page), 'the editor is for wide screens');
+  await ouvrirPlan(page);
+  await expect(tables(page)).toHaveCount(10);
+  const plan = page.getByTestId('atelier-plan');
+  const cadre = (await plan.boundingBox())!;
+  // A marquee over the whole floor, from a corner of the frame left empty.
+  await page.mouse.move(cadre.x + 4, cadre.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(cadre.x + cadre.width / 2, cadre.y + cadre.height / 2, { steps: 4 });
+  await page.mouse.move(cadre.x + cadre.width - 4, cadre.y + cadre.height - 4, { steps: 4 });
+  await page.mouse.up();
+  await expect(page.getByTestId('atelier-inspecteur')).toContainText(/\d+ objets sélectionnés/);
+  await page.keyboard.press('Control+d');
+  await expect(tables(page)).toHaveCount(20);
+  await page.keyboard.press('Delete');
+  await expect(tables(page)).toHaveCount(10);
+  await page.keyboard.press('Control+z');
+  await expect(tables(page)).toHaveCount(20);
+
+  const echelle = async () => Number(await plan.getAttribute('data-echelle'));
+  const avant = await echelle();
+  const zoomPage = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+  await page.mouse.move(cadre.x + cadre.width / 2, cadre.y + cadre.height / 2);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -200);
+  await page.keyboard.up('Control');
+  await expect.poll(echelle).toBeCloseTo(avant * Math.exp(0.5), 4);
+  expect(await zoomPage()).toBe(1);
 });

@@ -504,3 +504,50 @@ test('a grouped party’s sheet names its tables, lists its order with each line
   await expect(page.getByTestId('salle-table')).toContainText(`Table ${a!.numero}`);
   await expect(page.getByTestId('salle-table-degrouper')).toHaveCount(0);
 });
+
+test('the live plan pans with a mouse drag, zooms with Ctrl + wheel or the phone’s buttons, and its zones are tabs', async ({ page }) => {
+  await ouvrirSalle(page);
+  const plan = page.getByTestId('salle-plan');
+  await expect(page.locator('[data-testid^="plan-table-"]').first()).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Zones de la salle' }).getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+  const echelle = async () => Number(await plan.getAttribute('data-echelle'));
+  const calque = page.getByTestId('salle-plan-calque');
+  const place = async () => (await calque.boundingBox())!;
+  const ajustee = await echelle();
+  const cadre = (await plan.boundingBox())!;
+
+  // A drag from a table pans the plan, and the press that ends it opens no table.
+  const table = (await page.locator('[data-testid^="plan-table-"] .mvla-forme').first().boundingBox())!;
+  const avant = await place();
+  await page.mouse.move(table.x + table.width / 2, table.y + table.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(table.x + table.width / 2 + 40, table.y + table.height / 2 + 20, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.round((await place()).x - avant.x)).toBe(40);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  if ((page.viewportSize()?.width ?? 0) < 900) {
+    for (let i = 0; i < 4; i++) await page.getByRole('button', { name: 'Zoomer', exact: true }).click();
+    await expect.poll(echelle).toBeCloseTo(ajustee * 1.25 ** 4, 4);
+    await page.getByRole('button', { name: 'Dézoomer' }).click();
+    await expect.poll(echelle).toBeCloseTo(ajustee * 1.25 ** 3, 4);
+  } else {
+    await expect(page.getByTestId('salle-zoomer')).toHaveCount(0);
+    await page.mouse.move(cadre.x + cadre.width / 2, cadre.y + cadre.height / 2);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -120);
+    await page.keyboard.up('Control');
+    await expect.poll(echelle).toBeCloseTo(ajustee * Math.exp(0.3), 4);
+    expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+  }
+  await page.screenshot({ path: `/tmp/salle73-plan-direct-${page.viewportSize()?.width ?? 0}.png` });
+  await verifierEcran(page);
+});
+
+test('a room address with a day that is no day, letters or nothing opens the room all the same', async ({ page }) => {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  for (const adresse of ['/salle?date=2027-13-01', '/salle?onglet=historique&du=2027-02-31&au=abc', '/salle?date=&onglet=', '/salle?zone=zzz&table=x', '/salle-plan?date=2027-13-01']) {
+    await page.goto(adresse);
+    await expect(page.getByTestId(adresse.startsWith('/salle-plan') ? 'atelier-titre' : 'salle-vue')).toBeVisible({ timeout: 30_000 });
+  }
+});

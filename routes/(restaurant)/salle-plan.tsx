@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 
-const Ecran = lazy(() => import('@/resto/sallePlan/SallePlanRestoScreen').then((m) => ({ default: m.SallePlanRestoScreen })));
+const Ecran = lazy(() => import('@/resto/sallePlan/AtelierRestoScreen').then((m) => ({ default: m.AtelierRestoScreen })));
 
 export default function Route() {
   return (

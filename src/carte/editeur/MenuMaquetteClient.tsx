@@ -16,6 +16,7 @@ import type { RobeCarte, RobeReglage } from '@mvla/contracts/couleursCarte';
 import { useAuthStore } from '@/api/session/authStore';
 import { lireBrouillon, oublierBrouillon, TEXTE_BROUILLON_REPRIS, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
 import { Bouton, ENCRE, Message, Module, SECOND, TRAIT, Titre } from '@/commun/maquette/kit';
+import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
 import {
   cartesAvecActive,
   etatDepuisMenu,
@@ -57,7 +58,6 @@ import { BarreCarte, RangeeCartes } from './Barres';
 import { DialogueCarte, type ReglagesCarte } from './DialogueCarte';
 import { DialogueFormule } from './DialogueFormule';
 import { DialogueImportCarte, type ModeImport } from './DialogueImportCarte';
-import { DialogueSaisie } from './DialogueSaisie';
 import { FeuillePlat } from './FeuillePlat';
 import { BlocSection, LigneFormule, LignePlat, SectionsTriables, type CategorieHoraire } from './Maquette';
 import { RobeCarteModule } from './RobeCarteModule';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
 import { DialogueImportCarte } from './DialogueImportCarte';
-import { DialogueSaisie } from './DialogueSaisie';
 import { MvlaMenuActions } from './MvlaMenuActions';
 
 describe('the text entry dialog', () => {

@@ -5,6 +5,7 @@
  * plan, the table's card, the walk-in seating, the print dialog and the other tabs.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -16,7 +17,7 @@ import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
-import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
+import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, zoomer, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
@@ -298,6 +299,10 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     </View>
   );
 
+  const bandeauChoix =
+    bandeau !== null ? (
+      <BandeauSelection texte={bandeau.texte} bouton={valider === null ? null : bandeau.bouton} onValider={() => void (valider !== null && agir(valider, mode))} onAnnuler={() => setMode(null)} />
+    ) : null;
   let contenu;
   if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} maintenant={direct.genereLe} apres={fait} />;
   else if (p.onglet === 'en-cours') {
@@ -333,6 +338,17 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         onOuvrirFiche={p.onOuvrirFiche}
         colonne={modules}
         {...(p.large ? {} : { apercu: reservees })}
+        bandeauSelection={bandeauChoix}
+        {...(!p.large && texteBandeau !== null
+          ? {
+              bandeauArrivees: (
+                <>
+                  <BandeauArriveesAppels texte={texteBandeau} ouvert={bandeauOuvert} onBasculer={() => setBandeauOuvert((o) => !o)} />
+                  {bandeauOuvert ? arriveesAppels : null}
+                </>
+              ),
+            }
+          : {})}
       />
     );
   }
@@ -366,11 +382,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           ) : null}
         </View>
       ) : null}
-      {bandeau !== null ? (
-        <BandeauSelection texte={bandeau.texte} bouton={valider === null ? null : bandeau.bouton} onValider={() => void (valider !== null && agir(valider, mode))} onAnnuler={() => setMode(null)} />
-      ) : null}
-      {!p.large && p.onglet === 'plan' && texteBandeau !== null ? <BandeauArriveesAppels texte={texteBandeau} ouvert={bandeauOuvert} onBasculer={() => setBandeauOuvert((o) => !o)} /> : null}
-      {!p.large && p.onglet === 'plan' && texteBandeau !== null && bandeauOuvert ? arriveesAppels : null}
+      {p.onglet !== 'plan' ? bandeauChoix : null}
       {contenu}
       {table !== undefined && libre ? (
         <ModaleTableLibre
@@ -496,9 +508,13 @@ interface ProprietesPlan {
   readonly onOuvrirFiche: () => void;
   readonly colonne: React.ReactNode;
   readonly apercu?: React.ReactNode;
+  /** On a phone, the band of arrivals and calls, drawn first. */
+  readonly bandeauArrivees?: React.ReactNode;
+  /** The band that leads a choice of tables. */
+  readonly bandeauSelection?: React.ReactNode;
 }
 
-export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre, calque, eligibles: choix, onChoisirZone, onToucherTable, onDessiner, onOuvrirFiche, colonne, apercu }: ProprietesPlan) {
+export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre, calque, eligibles: choix, onChoisirZone, onToucherTable, onDessiner, onOuvrirFiche, colonne, apercu, bandeauArrivees, bandeauSelection }: ProprietesPlan) {
   const [mesure, setMesure] = useState<number | null>(null);
   const [vueListe, setVueListe] = useState(false);
   const [surcharge, setSurcharge] = useState<{ readonly cle: string; readonly vue: VuePlan } | null>(null);
@@ -523,14 +539,20 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   ) : null;
 
   const puces = (
-    <View role="radiogroup" aria-label={T.zonesAria} style={styles.puces}>
+    <View role="tablist" aria-label={T.zonesAria} style={styles.puces}>
       {direct.zones.map((z) => (
-        <PuceChoix key={z.id} exclusif choisi={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`}>
-          {large ? `${z.nom} · ${z.tables.length}` : z.nom}
-        </PuceChoix>
+        <MvlaChipFiltre
+          key={z.id}
+          role="tab"
+          libelle={z.nom}
+          {...(large ? { compte: z.tables.length, accessibilityLabel: `${z.nom} ${z.tables.length} ${z.tables.length > 1 ? 'tables' : 'table'}` } : {})}
+          marque={z.id === zone?.id} onPress={() => onChoisirZone(z.id)} testID={`salle-zone-${z.id}`} />
       ))}
     </View>
   );
+  const vueMontree = surcharge?.cle === cleZone ? surcharge.vue : ajustee;
+  /** The phone's zoom buttons: about the plan's centre, within the fitted scale's bounds. */
+  const zoomerBouton = (facteur: number) => setSurcharge({ cle: cleZone, vue: zoomer(vueMontree, facteur, { x: largeur / 2, y: hauteur / 2 }, ajustee.echelle) });
 
   let principal;
   if (zone === null || dessin === null) {
@@ -551,10 +573,10 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
             zone={dessin}
             largeur={largeur}
             hauteur={hauteur}
-            vue={surcharge?.cle === cleZone ? surcharge.vue : ajustee}
+            vue={vueMontree}
             echelleAjustee={ajustee.echelle}
             selection={[]}
-            mode="lecture"
+            mode="direct"
             libelle={`${T.planAria} ${zone.nom}`}
             testID="salle-plan"
             onToucherTable={onToucherTable}
@@ -562,6 +584,16 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
             {...(calque === undefined ? {} : { calques: calque })}
           />
         </Suspense>
+        {large ? null : (
+          <View style={styles.zoomsPlan}>
+            <Pressable role="button" aria-label={T.dezoomer} onPress={() => zoomerBouton(0.8)} style={styles.zoomPlan} testID="salle-dezoomer">
+              <Text style={styles.zoomSigne}>−</Text>
+            </Pressable>
+            <Pressable role="button" aria-label={T.zoomer} onPress={() => zoomerBouton(1.25)} style={styles.zoomPlan} testID="salle-zoomer">
+              <Text style={styles.zoomSigne}>+</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
     );
   }
@@ -571,6 +603,7 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       <View style={styles.deuxColonnes}>
         <View style={[styles.flex, styles.colonne]}>
           {avisCommande}
+          {bandeauSelection}
           <View style={styles.rangee}>
             {puces}
             <View style={styles.flex} />
@@ -587,7 +620,9 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   }
   return (
     <View style={styles.colonne}>
+      {bandeauArrivees}
       {avisCommande}
+      {bandeauSelection}
       <View role="radiogroup" aria-label="Voir la salle" style={styles.puces}>
         <PuceChoix exclusif choisi={!vueListe} onPress={() => setVueListe(false)} testID="salle-voir-plan">
           {T.voirPlan}
@@ -998,6 +1033,9 @@ const styles = StyleSheet.create({
   ongletTexte: { color: '#141618', fontWeight: '600' },
   ongletTexteChoisi: { color: '#FFFFFF' },
   cadre: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: 'rgba(20,22,24,.12)' },
+  zoomsPlan: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
+  zoomPlan: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  zoomSigne: { fontSize: 18, color: COULEURS_PLAN.encre },
   vide: { gap: 8, padding: 20, borderRadius: 12, backgroundColor: '#FBF8F3' },
   note: { gap: 4, padding: 10, borderRadius: 8, backgroundColor: '#EDE7DC' },
   lien: { textDecorationLine: 'underline', color: '#141618', fontWeight: '600' },

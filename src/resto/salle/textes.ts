@@ -131,6 +131,8 @@ export const TEXTES_SALLE = {
   horsService: 'Hors service',
   voirPlan: 'Plan',
   voirListe: 'Liste',
+  zoomer: 'Zoomer',
+  dezoomer: 'Dézoomer',
   toucherTable: 'Touchez une table pour voir sa tablée ou l’installer.',
   sansPlanTitre: 'Pas encore de plan de salle',
   sansPlanDescription: 'Dessinez vos zones et vos tables : la salle s’y affichera en direct.',

@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { toaster } from '@mvla/ui/toasts';
 import type { PlanSalle, ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
-import { AtelierSalle } from './AtelierSalle';
+import { avecEvenementsPointeur } from '../vue/pointeurDeTest';
+import { AtelierSalleVue } from './AtelierSalle';
 import { cleBrouillon } from './enregistrement';
-import { tableLueExemple, zoneLueExemple } from './exemples';
+import { MAISON, tableLueExemple, zoneLueExemple } from './exemples';
 
 const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const QR = { version: 1, creeLe: '2026-12-01T10:00:00.000Z', imprimeLe: '2026-12-02T10:00:00.000Z', code: 'ABCDEFGHJKMN', url: 'http://localhost:8081/table/ABCDEFGHJKMN' };
@@ -20,7 +22,7 @@ const PLAN = (modifier = true): PlanSalle => ({
 
 function monter(modifier = true, enregistrer: SourcesSalle['enregistrer'] = jest.fn(), autres: Partial<SourcesSalle> = {}) {
   const sources = { relire: jest.fn(), enregistrer, regenererQr: jest.fn(), regenererQrMaison: jest.fn(), telechargerQr: jest.fn(), telechargerPlan: jest.fn(), ...autres } as unknown as SourcesSalle;
-  render(<AtelierSalle plan={PLAN(modifier)} sources={sources} nomMaison="Chez Léa" onRevenir={jest.fn()} />);
+  render(<AtelierSalleVue maison={MAISON} plan={PLAN(modifier)} sources={sources} photoMoMax={10} onRevenir={jest.fn()} />);
   return sources;
 }
 
@@ -125,17 +127,22 @@ describe('the zones in the editor', () => {
     expect((enregistrer.mock.calls[0] as unknown as [string, { zone: object }])[1].zone).toMatchObject({ nom: 'Grande salle', largeur: 250, hauteur: 600 });
   });
 
-  it('creates a zone by its name and opens it; a refusal stays in the dialog with the name typed', async () => {
+  it('creates a zone by the name asked in the text dialog and opens it; a refusal is said with the dialog kept open on the name typed', async () => {
+    const pousser = jest.spyOn(toaster, 'pousser');
     const nouvelle = zone(3, 'Cave', []);
     const creerZone = jest.fn().mockReturnValueOnce(echec('Une maison compte 20 zones au plus.')).mockReturnValueOnce(ok(nouvelle));
     const relire = jest.fn(() => ok({ ...PLAN(), zones: [...PLAN().zones, nouvelle] }));
     monter(true, jest.fn(), { creerZone, relire });
     fireEvent.click(screen.getByTestId('atelier-ajouter-zone'));
-    fireEvent.change(screen.getByTestId('dialogue-zone-nom'), { target: { value: ' Cave ' } });
-    await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-creer')));
-    expect(screen.getByTestId('dialogue-zone-erreur').textContent).toContain('20 zones');
-    expect((screen.getByTestId('dialogue-zone-nom') as HTMLInputElement).value).toBe(' Cave ');
-    await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-creer')));
+    fireEvent.change(screen.getByTestId('dialogue-zone-champ'), { target: { value: 'x'.repeat(41) } });
+    await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-confirmer')));
+    expect(creerZone).not.toHaveBeenCalled();
+    expect(pousser).toHaveBeenLastCalledWith(expect.objectContaining({ titre: 'Le nom d’une zone tient en 40 caractères au plus.', nature: 'echec' }));
+    fireEvent.change(screen.getByTestId('dialogue-zone-champ'), { target: { value: ' Cave ' } });
+    await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-confirmer')));
+    expect(pousser).toHaveBeenLastCalledWith(expect.objectContaining({ titre: 'Une maison compte 20 zones au plus.', nature: 'echec' }));
+    expect((screen.getByTestId('dialogue-zone-champ') as HTMLInputElement).value).toBe(' Cave ');
+    await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-confirmer')));
     expect(creerZone).toHaveBeenLastCalledWith('Cave');
     expect(screen.queryByTestId('dialogue-zone')).toBeNull();
     expect(screen.getByTestId('atelier-sous-ligne').textContent).toContain('Cave');
@@ -276,4 +283,41 @@ describe('a decor item in the inspector', () => {
     expect(screen.queryByTestId('atelier-panneau-decor')).toBeNull();
     expect(screen.queryByTestId('atelier-non-enregistre')).toBeNull();
   });
+});
+
+describe('the palette and the header', () => {
+  avecEvenementsPointeur();
+  it('draws each tool, names it in its tooltip, and says in it that an armed tool waits for the plan', () => {
+    monter();
+    const ronde = screen.getByTestId('atelier-outil-ronde');
+    expect([ronde.title, ronde.querySelector('circle')?.getAttribute('r')]).toEqual(['Ronde · 2', '13']);
+    fireEvent.click(ronde);
+    expect(screen.getByTestId('atelier-outil-ronde').title).toBe('Ronde · 2 — touchez le plan pour poser');
+    expect(['atelier-revenir', 'atelier-annuler', 'atelier-retablir', 'atelier-ajouter-zone', 'atelier-zoomer', 'atelier-dezoomer'].map((id) => screen.getByTestId(id).title)).toEqual(['Revenir', 'Annuler', 'Rétablir', 'Ajouter une zone', 'Zoomer', 'Dézoomer']);
+  });
+
+  it('switches the grid snapping with a kit switch named by the grid step', () => {
+    monter();
+    const interrupteur = screen.getByRole('switch', { name: 'Aimanter à la grille de 25 cm' });
+    const avant = interrupteur.getAttribute('aria-checked');
+    fireEvent.click(interrupteur);
+    expect([avant, screen.getByTestId('atelier-grille-interrupteur').getAttribute('aria-checked'), screen.getByTestId('atelier-grille-pas').textContent]).toEqual(['true', 'false', 'Pas de 25 cm']);
+  });
+
+  it('takes the keyboard into the plan at a press, so that Delete then removes what the press chose', () => {
+    monter();
+    const plan = screen.getByTestId('atelier-plan');
+    fireEvent.pointerDown(screen.getByTestId('plan-table-2'), { button: 0, pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(plan, { button: 0, pointerId: 1, clientX: 10, clientY: 10 });
+    expect(document.activeElement).toBe(plan);
+    fireEvent.keyDown(plan, { key: 'Delete' });
+    expect(tables()).toEqual(['plan-table-1']);
+  });
+});
+
+it('on a phone in full screen, covers the window from the document’s body', () => {
+  const sources = { relire: jest.fn(), enregistrer: jest.fn() } as unknown as SourcesSalle;
+  const { container } = render(<AtelierSalleVue maison={MAISON} plan={PLAN()} sources={sources} photoMoMax={10} onRevenir={jest.fn()} pleinEcran largeurFenetre={390} hauteurFenetre={844} />);
+  const telephone = screen.getByTestId('atelier-telephone');
+  expect([container.contains(telephone), telephone.parentElement === document.body, getComputedStyle(telephone).position]).toEqual([false, true, 'fixed']);
 });

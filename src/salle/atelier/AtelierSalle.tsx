@@ -1,29 +1,35 @@
 /**
- * The floor-plan editor screen of one house. Below 900 px it is the read-only plan: zone chips,
- * the plan, the card of the touched table. From 900 px it is the editor: header (zones, undo,
- * redo, print, save), palette of tools, the plan with its zoom buttons, and the inspector.
+ * The floor-plan editor of one house. Below 900 px it is the read-only plan: zone chips, the plan,
+ * the card of the touched table. From 900 px it is the editor: header (zones, undo, redo, print,
+ * save), palette of tools, the plan with its zoom buttons, and the inspector.
  */
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
+import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { Z_SCENE } from '@mvla/ui/calques/couches';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { toaster } from '@mvla/ui/toasts';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type PlanSalle, type ZoneSalle } from '@mvla/contracts/planSalle';
+import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type FormeTable, type PlanSalle } from '@mvla/contracts/planSalle';
+
+import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
 import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { MvlaPlanSalle } from '../vue/MvlaPlanSalle';
 import { useChevauchementsPlan } from '../vue/chevauchementsPlan';
-import { actionDuClavier, cibleDeSaisie, rectangleDeSelection, type ActionClavier } from './etat';
+import { actionDuClavier, cibleDeSaisie, rectangleDeSelection } from './etat';
 import { DialogueImpression } from './DialogueImpression';
 import { InspecteurAtelier, memeInspection, type GestesInspecteur } from './InspecteurAtelier';
-import { DialogueZone } from './DialogueZone';
 import { FondAtelier } from './FondAtelier';
 import type { PlanAtelier, TableAtelier } from './modele';
 import { cmEnMetres } from './saisie';
+import { TEXTES_ATELIER as T } from './textes';
 import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
 export const LARGEUR_PC = 900;
@@ -38,23 +44,51 @@ function useStable<A extends unknown[], R>(f: (...args: A) => R): (...args: A) =
   return useCallback((...args: A) => dernier.current(...args), []);
 }
 
+/**
+ * A tooltip on a web element: the screen framework's views do not pass `title` on, so it is set
+ * on the element itself.
+ */
+function useInfobulle(texte: string): (el: unknown) => void {
+  return useCallback(
+    (el: unknown) => {
+      if (typeof HTMLElement !== 'undefined' && el instanceof HTMLElement) el.title = texte;
+    },
+    [texte],
+  );
+}
+
+const rienASuivre = () => () => undefined;
+/** False while the page is rendered without a browser, true once in it. */
+export function useHydrate(): boolean {
+  return useSyncExternalStore(
+    rienASuivre,
+    () => true,
+    () => false,
+  );
+}
+
 /** The inspector, drawn again only when what it shows changes (not on a pan or a zoom). */
 const Inspecteur = memo(InspecteurAtelier, memeInspection);
 
 export interface ProprietesAtelier {
+  readonly maison: { readonly id: string; readonly nom: string };
+  /** On a phone, the plan covers the whole window. */
+  readonly pleinEcran?: boolean;
   readonly plan: PlanSalle;
   readonly sources: SourcesSalle;
-  readonly nomMaison: string;
   readonly onRevenir: () => void;
+  /** The largest background photo, in megabytes. */
+  readonly photoMoMax: number;
+  readonly testID?: string;
+  /** The window's size, in place of the measured one. */
+  readonly largeurFenetre?: number;
+  readonly hauteurFenetre?: number;
 }
 
 type Impression = { readonly format: FormatImpression; readonly tables: readonly string[] | null } | null;
 
 const sommeCouverts = (p: PlanAtelier | null) => (p === null ? 0 : p.tables.reduce((s, t) => s + t.couverts, 0));
-const sousLigne = (nom: string, p: PlanAtelier | null, zone: string | null) => {
-  const n = p?.tables.length ?? 0;
-  return [nom, `${n} ${n > 1 ? 'tables' : 'table'}`, `${sommeCouverts(p)} couverts`, zone].filter((x) => x !== null && x !== '').join(' · ');
-};
+const sousLigne = (nom: string, p: PlanAtelier | null, zone: string | null) => T.sousLigne(nom, p?.tables.length ?? 0, sommeCouverts(p), zone);
 
 /** The zone as the plan draws it; the same object while the plan and the photo stay, so a pan redraws nothing. */
 function useZoneDessinee(a: Atelier): ZonePlan | null {
@@ -64,13 +98,14 @@ function useZoneDessinee(a: Atelier): ZonePlan | null {
   return useMemo(() => (p === null || zone === null ? null : { ...p.zone, photoUrl, photoOpacite: opacite, decor: p.decor, tables: p.tables }), [p, zone, photoUrl, opacite]);
 }
 
-export function AtelierSalle(props: ProprietesAtelier) {
+export function AtelierSalleVue(props: ProprietesAtelier) {
   const fenetre = useWindowDimensions();
+  const largeurFenetre = props.largeurFenetre ?? fenetre.width;
   // The back-office frame is narrower than the window: the editor sizes itself on its own box.
   const [mesure, setMesure] = useState<number | null>(null);
-  const width = mesure ?? fenetre.width;
-  const height = fenetre.height;
-  const telephone = fenetre.width > 0 && fenetre.width < LARGEUR_PC;
+  const width = mesure ?? largeurFenetre;
+  const height = props.hauteurFenetre ?? fenetre.height;
+  const telephone = largeurFenetre > 0 && largeurFenetre < LARGEUR_PC;
   const modifier = props.plan.droits.modifier;
   const surface = useMemo(
     () =>
@@ -79,8 +114,7 @@ export function AtelierSalle(props: ProprietesAtelier) {
         : { largeur: Math.max(320, (width || 1440) - LARGEUR_INSPECTEUR - (modifier ? LARGEUR_PALETTE : 0)), hauteur: Math.max(320, (height || 900) - 71 - 60) },
     [telephone, width, height, modifier],
   );
-  const quota = useQuotaClient();
-  const atelier = useAtelier(props.plan, props.sources, surface, quota('reservation.salle.photo_mo_max') || 10);
+  const atelier = useAtelier(props.plan, props.sources, surface, props.photoMoMax);
   const [impression, setImpression] = useState<Impression>(null);
   const dialogue =
     impression === null ? null : (
@@ -126,17 +160,25 @@ interface ProprietesDisposition extends ProprietesAtelier {
   readonly children: React.ReactNode;
 }
 
-interface ProprietesChips {
-  readonly zones: readonly ZoneSalle[];
-  readonly zoneId: string | null;
-  /** The tables of the open zone as edited, null when none is open. */
-  readonly nombreOuvert: number | null;
-  readonly choisirZone: (id: string) => void;
-  readonly avant?: () => void;
+/** A zone as its chip shows it: its name and its count of tables. */
+export interface ZoneComptee {
+  readonly id: string;
+  readonly nom: string;
+  readonly tables: number;
 }
 
-function Chips({ zones, zoneId, nombreOuvert, choisirZone, avant }: ProprietesChips) {
-  const compteDe = (z: { id: string; tables: readonly unknown[] }) => (z.id === zoneId ? (nombreOuvert ?? z.tables.length) : z.tables.length);
+/** The zones with their counts of tables, the open one counted as edited. */
+function useZonesComptees(a: Atelier): readonly ZoneComptee[] {
+  const ouverte = a.zone?.id ?? null;
+  const nombre = a.present?.tables.length ?? null;
+  return useMemo(() => a.zones.map((z) => ({ id: z.id, nom: z.nom, tables: z.id === ouverte && nombre !== null ? nombre : z.tables.length })), [a.zones, ouverte, nombre]);
+}
+
+/**
+ * The zone chips. Another zone opens once the open zone's draft is written, so that a change made
+ * a moment ago is not lost.
+ */
+const Chips = memo(function Chips({ zones, zoneCourante, onChoisirZone }: { zones: readonly ZoneComptee[]; zoneCourante: string | null; onChoisirZone: (id: string) => void }) {
   return (
     <View role="tablist" aria-label="Zones" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {zones.map((z) => (
@@ -144,17 +186,26 @@ function Chips({ zones, zoneId, nombreOuvert, choisirZone, avant }: ProprietesCh
           key={z.id}
           role="tab"
           libelle={z.nom}
-          compte={compteDe(z)}
-          accessibilityLabel={`${z.nom} ${compteDe(z)} ${compteDe(z) > 1 ? 'tables' : 'table'}`}
-          marque={z.id === zoneId}
-          onPress={() => {
-            avant?.();
-            choisirZone(z.id);
-          }}
+          compte={z.tables}
+          accessibilityLabel={`${z.nom} ${z.tables} ${z.tables > 1 ? 'tables' : 'table'}`}
+          marque={z.id === zoneCourante}
+          onPress={() => onChoisirZone(z.id)}
           testID={`atelier-zone-${z.id}`}
         />
       ))}
     </View>
+  );
+});
+
+/** Opens a zone after writing the open zone's unsaved draft at once. */
+function useChoisirZone(a: Atelier): (id: string) => void {
+  const { modifie, ecrireBrouillonMaintenant, choisirZone } = a;
+  return useCallback(
+    (id: string) => {
+      if (modifie) ecrireBrouillonMaintenant();
+      choisirZone(id);
+    },
+    [modifie, ecrireBrouillonMaintenant, choisirZone],
   );
 }
 
@@ -162,7 +213,7 @@ function Titre({ sousLigne }: { sousLigne: string }) {
   return (
     <View style={{ flexShrink: 1 }}>
       <Text role="heading" aria-level={1} testID="atelier-titre" style={{ fontFamily: POLICE_TITRAGE, fontSize: 24, fontWeight: '700', color: ROBE.encre }}>
-        Plan de salle
+        {T.titre}
       </Text>
       <Text testID="atelier-sous-ligne" style={{ color: ROBE.second, fontSize: 13 }}>
         {sousLigne}
@@ -172,25 +223,42 @@ function Titre({ sousLigne }: { sousLigne: string }) {
 }
 
 /** A round header or view button; the same props leave it as it was. */
-const BoutonRond = memo(function BoutonRond({ libelle, onPress, testID, children, desactive = false }: { libelle: string; onPress: () => void; testID: string; children: React.ReactNode; desactive?: boolean }) {
+const BoutonRond = memo(function BoutonRond({
+  libelle,
+  infobulle = libelle,
+  onPress,
+  testID,
+  children,
+  icone,
+  desactive = false,
+  tirets = false,
+  taille,
+}: {
+  libelle: string;
+  infobulle?: string;
+  onPress: () => void;
+  testID: string;
+  children?: React.ReactNode;
+  icone?: string;
+  desactive?: boolean;
+  tirets?: boolean;
+  /** The button's side, when it is not the header's 38 px. */
+  taille?: 36 | 40;
+}) {
+  const cadre = [STYLES_TETE.boutonRond, tirets && STYLES_TETE.tirets, taille === 36 ? STYLES_TETE.cote36 : taille === 40 ? STYLES_TETE.cote40 : null];
   return (
-    <Pressable
-      role="button"
-      aria-label={libelle}
-      aria-disabled={desactive}
-      onPress={desactive ? undefined : onPress}
-      testID={testID}
-      // @ts-expect-error: the web's tooltip
-      title={libelle}
-      style={STYLES_TETE.boutonRond}
-    >
-      <Text style={desactive ? STYLES_TETE.signeInactif : STYLES_TETE.signe}>{children}</Text>
+    <Pressable ref={useInfobulle(infobulle) as never} role="button" aria-label={libelle} aria-disabled={desactive} onPress={desactive ? undefined : onPress} testID={testID} style={cadre}>
+      {icone !== undefined ? <MvlaIcone nom={icone} taille={18} couleur={desactive ? ROBE.brume : ROBE.encre} /> : null}
+      {children !== undefined ? <Text style={desactive ? STYLES_TETE.signeInactif : STYLES_TETE.signe}>{children}</Text> : null}
     </Pressable>
   );
 });
 
-function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
+function Telephone({ atelier, surface, maison, onRevenir, onImprimer, pleinEcran = false, children }: ProprietesDisposition & { onImprimer: (() => void) | null }) {
+  const hydrate = useHydrate();
   const [cadre, setCadre] = useState<number | null>(null);
+  const zones = useZonesComptees(atelier);
+  const choisirZone = useChoisirZone(atelier);
   const zone = useZoneDessinee(atelier);
   const largeur = Math.max(200, (cadre ?? surface.largeur) - 2);
   const hauteur = zone === null ? 0 : Math.round(Math.min(surface.hauteur, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
@@ -202,16 +270,14 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
   const seul = atelier.atelier?.selection.length === 1 ? atelier.atelier.selection[0] : undefined;
   const table = atelier.present?.tables.find((t) => t.cle === seul);
   const lue = atelier.zone?.tables.find((t) => t.id === table?.id);
-  return (
-    <ScrollView testID="atelier-telephone" contentContainerStyle={{ padding: 16, gap: 14 }}>
+  const corps = (
+    <ScrollView testID="atelier-telephone" style={pleinEcran ? STYLES_TETE.pleinEcran : undefined} contentContainerStyle={{ padding: 16, gap: 14 }}>
       <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
-        <BoutonRond libelle="Revenir au tableau de bord" onPress={onRevenir} testID="atelier-revenir">
-          ←
-        </BoutonRond>
-        <Titre sousLigne={sousLigne(nomMaison, atelier.present, atelier.zone?.nom ?? null)} />
+        <BoutonRond libelle={T.revenirAria} infobulle={T.revenir} icone="retour" onPress={onRevenir} testID="atelier-revenir" />
+        <Titre sousLigne={sousLigne(maison.nom, atelier.present, atelier.zone?.nom ?? null)} />
       </View>
-      <MvlaMention>Le plan se modifie sur un écran large (ordinateur ou tablette à l’horizontale). Ici, touchez une table pour voir sa fiche.</MvlaMention>
-      {atelier.zones.length > 0 ? <Chips zones={atelier.zones} zoneId={atelier.zone?.id ?? null} nombreOuvert={atelier.present?.tables.length ?? null} choisirZone={atelier.choisirZone} /> : null}
+      <MvlaMention>{T.telephone}</MvlaMention>
+      {zones.length > 0 ? <Chips zones={zones} zoneCourante={atelier.zone?.id ?? null} onChoisirZone={choisirZone} /> : null}
       {zone !== null && vue !== null ? (
         <View testID="atelier-cadre-plan" onLayout={(e: LayoutChangeEvent) => setCadre(e.nativeEvent.layout.width)} style={{ borderRadius: 12, borderWidth: 1, borderColor: ROBE.trait }}>
           <MvlaPlanSalle
@@ -224,17 +290,15 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
             selection={atelier.atelier?.selection ?? AUCUNE}
             mode="lecture"
             onVue={(v) => setLibre({ cle: cleVue, vue: v })}
-            libelle={`Plan de la salle ${atelier.zone?.nom ?? ''}`}
+            libelle={`${T.planAria} ${atelier.zone?.nom ?? ''}`}
             onToucherTable={(cle) => atelier.selectionner([cle])}
             testID="atelier-plan"
           />
         </View>
       ) : (
         <View testID="atelier-vide" style={{ padding: 24, alignItems: 'center', gap: 6 }}>
-          <Text style={{ fontWeight: '700', color: ROBE.encre }}>Aucune zone pour l’instant</Text>
-          <Text style={{ color: ROBE.second, textAlign: 'center' }}>
-            {onImprimer !== null ? 'Créez la première zone depuis un écran large.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}
-          </Text>
+          <Text style={{ fontWeight: '700', color: ROBE.encre }}>{T.videTitre}</Text>
+          <Text style={{ color: ROBE.second, textAlign: 'center' }}>{atelier.base.droits.modifier ? T.videDescription : T.sansDroit}</Text>
         </View>
       )}
       {table !== undefined ? (
@@ -250,13 +314,15 @@ function Telephone({ atelier, surface, nomMaison, onRevenir, onImprimer, childre
         </View>
       ) : null}
       {onImprimer !== null && zone !== null ? (
-        <MvlaButton variant="action" onPress={onImprimer} testID="atelier-imprimer">
-          Imprimer les QR
+        <MvlaButton variant="action" icone="imprimer" onPress={onImprimer} testID="atelier-imprimer">
+          {T.imprimer}
         </MvlaButton>
       ) : null}
       {children}
     </ScrollView>
   );
+  // Over the whole window, out of the page once in the browser.
+  return pleinEcran && hydrate ? <MvlaPortail>{corps}</MvlaPortail> : corps;
 }
 
 const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
@@ -271,37 +337,37 @@ function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | 
   ];
 }
 
-interface ProprietesEnTete {
-  readonly nomMaison: string;
-  readonly sousLigne: string;
-  readonly onRevenir: () => void;
-  readonly chips: ProprietesChips;
-  readonly modifier: boolean;
-  readonly onAjouterZone: (() => void) | null;
+/** What the header offers when the plan may be edited. */
+export interface EditionEnTete {
   readonly modifie: boolean;
   readonly peutAnnuler: boolean;
+  readonly onAnnuler: () => void;
   readonly peutRetablir: boolean;
-  readonly clavier: (action: ActionClavier) => boolean;
-  readonly onImprimer: (() => void) | null;
-  readonly enregistrer: () => void;
+  readonly onRetablir: () => void;
+  readonly onEnregistrer: () => void;
   readonly enregistrable: boolean;
   readonly enCours: boolean;
 }
 
+export interface ProprietesEnTete {
+  readonly sousLigne: string;
+  readonly zones: readonly ZoneComptee[];
+  readonly zoneCourante: string | null;
+  readonly onChoisirZone: (id: string) => void;
+  readonly onAjouterZone?: (() => void) | undefined;
+  readonly onRevenir: () => void;
+  readonly edition?: EditionEnTete | undefined;
+  readonly onImprimer?: (() => void) | undefined;
+}
+
 /** The header's title, zones and zone button: an edit that only marks the plan unsaved leaves them as they are. */
-const TeteGauche = memo(function TeteGauche(p: Pick<ProprietesEnTete, 'sousLigne' | 'onRevenir' | 'chips' | 'onAjouterZone'>) {
+const TeteGauche = memo(function TeteGauche(p: Pick<ProprietesEnTete, 'sousLigne' | 'onRevenir' | 'zones' | 'zoneCourante' | 'onChoisirZone' | 'onAjouterZone'>) {
   return (
     <>
-      <BoutonRond libelle="Revenir au tableau de bord" onPress={p.onRevenir} testID="atelier-revenir">
-        ←
-      </BoutonRond>
+      <BoutonRond libelle={T.revenirAria} infobulle={T.revenir} icone="retour" onPress={p.onRevenir} testID="atelier-revenir" />
       <Titre sousLigne={p.sousLigne} />
-      <Chips {...p.chips} />
-      {p.onAjouterZone !== null ? (
-        <BoutonRond libelle="Ajouter une zone" onPress={p.onAjouterZone} testID="atelier-ajouter-zone">
-          +
-        </BoutonRond>
-      ) : null}
+      <Chips zones={p.zones} zoneCourante={p.zoneCourante} onChoisirZone={p.onChoisirZone} />
+      {p.onAjouterZone !== undefined ? <BoutonRond libelle={T.ajouterZone} icone="plus" tirets taille={36} onPress={p.onAjouterZone} testID="atelier-ajouter-zone" /> : null}
     </>
   );
 });
@@ -324,7 +390,11 @@ const STYLES_TETE = StyleSheet.create({
   statut: { width: LARGEUR_NON_ENREGISTRE, alignItems: 'flex-end' },
   avis: { color: COULEURS_PLAN.or, fontWeight: '600', userSelect: 'auto' },
   avisClair: { color: 'transparent', fontWeight: '600', userSelect: 'none' },
+  pleinEcran: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: Z_SCENE, backgroundColor: ROBE.craie },
   boutonRond: { minWidth: 38, height: 38, paddingHorizontal: 8, borderRadius: 19, borderWidth: 1, borderColor: ROBE.traitChamp, alignItems: 'center', justifyContent: 'center', backgroundColor: ROBE.blanc },
+  tirets: { borderStyle: 'dashed' },
+  cote36: { minWidth: 36, height: 36, borderRadius: 18 },
+  cote40: { minWidth: 40, height: 40, borderRadius: 20 },
   signe: { fontSize: 16, color: ROBE.encre },
   signeInactif: { fontSize: 16, color: ROBE.brume },
   corps: { flexDirection: 'row', flex: 1 },
@@ -337,62 +407,56 @@ const RESSORT = <View style={STYLES_TETE.ressort} />;
 const BoutonTete = memo(MvlaButton);
 
 /** The editor's header; a pan, a zoom or an edit that changes none of its figures leaves it as it is. */
-const EnTete = memo(function EnTete(p: ProprietesEnTete) {
-  const { clavier } = p;
-  const annuler = useCallback(() => clavier({ type: 'annuler' }), [clavier]);
-  const retablir = useCallback(() => clavier({ type: 'retablir' }), [clavier]);
+export const EnTeteAtelier = memo(function EnTeteAtelier(p: ProprietesEnTete) {
+  const e = p.edition;
   return (
     <View style={STYLES_TETE.rangee}>
-      <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} chips={p.chips} onAjouterZone={p.onAjouterZone} />
+      <TeteGauche sousLigne={p.sousLigne} onRevenir={p.onRevenir} zones={p.zones} zoneCourante={p.zoneCourante} onChoisirZone={p.onChoisirZone} onAjouterZone={p.onAjouterZone} />
       {RESSORT}
-      {p.modifier ? (
+      {e !== undefined ? (
         // Always in place and painted, its text clear while nothing is to save: the notice comes and
         // goes without laying the page out again or making its layers again.
         <View role="status" style={STYLES_TETE.statut}>
-          <Text testID={p.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!p.modifie} numberOfLines={1} style={p.modifie ? STYLES_TETE.avis : STYLES_TETE.avisClair}>
-            Modifications non enregistrées
+          <Text testID={e.modifie ? 'atelier-non-enregistre' : undefined} aria-hidden={!e.modifie} numberOfLines={1} style={e.modifie ? STYLES_TETE.avis : STYLES_TETE.avisClair}>
+            {T.nonEnregistre}
           </Text>
         </View>
       ) : null}
-      {p.modifier ? (
+      {e !== undefined ? (
         <>
-          <BoutonRond libelle="Annuler" onPress={annuler} desactive={!p.peutAnnuler} testID="atelier-annuler">
-            ↶
-          </BoutonRond>
-          <BoutonRond libelle="Rétablir" onPress={retablir} desactive={!p.peutRetablir} testID="atelier-retablir">
-            ↷
-          </BoutonRond>
-          {p.onImprimer !== null ? (
-            <BoutonTete variant="secondary" onPress={p.onImprimer} testID="atelier-imprimer">
-              Imprimer les QR
-            </BoutonTete>
-          ) : null}
-          <BoutonTete variant="action" onPress={p.enregistrer} disabled={!p.enregistrable} style={p.enregistrable ? COUCHE_ACTIVE : COUCHE_INACTIVE} testID="atelier-enregistrer">
-            {p.enCours ? 'Enregistrement…' : 'Enregistrer'}
-          </BoutonTete>
+          <BoutonRond libelle={T.annuler} icone="annuler" taille={40} onPress={e.onAnnuler} desactive={!e.peutAnnuler} testID="atelier-annuler" />
+          <BoutonRond libelle={T.retablir} icone="retablir" taille={40} onPress={e.onRetablir} desactive={!e.peutRetablir} testID="atelier-retablir" />
         </>
+      ) : null}
+      {p.onImprimer !== undefined ? (
+        <BoutonTete variant="secondary" icone="imprimer" onPress={p.onImprimer} testID="atelier-imprimer">
+          {T.imprimer}
+        </BoutonTete>
+      ) : null}
+      {e !== undefined ? (
+        <BoutonTete variant="action" icone="check" onPress={e.onEnregistrer} disabled={!e.enregistrable} style={e.enregistrable ? COUCHE_ACTIVE : COUCHE_INACTIVE} testID="atelier-enregistrer">
+          {e.enCours ? T.enregistrement : T.enregistrer}
+        </BoutonTete>
       ) : null}
     </View>
   );
 });
 
-const BoutonsVue = memo(function BoutonsVue({ zoomer, ajuster: ajusterVue }: { zoomer: (facteur: number) => void; ajuster: () => void }) {
+const BoutonsVue = memo(function BoutonsVue({ onZoomer, onDezoomer, onAjuster }: { onZoomer: () => void; onDezoomer: () => void; onAjuster: () => void }) {
   return (
     <View style={{ position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 }}>
-      <BoutonRond libelle="Dézoomer" onPress={() => zoomer(1 / 1.25)} testID="atelier-dezoomer">
+      <BoutonRond libelle={T.dezoomer} taille={36} onPress={onDezoomer} testID="atelier-dezoomer">
         −
       </BoutonRond>
-      <BoutonRond libelle="Zoomer" onPress={() => zoomer(1.25)} testID="atelier-zoomer">
-        +
-      </BoutonRond>
-      <BoutonRond libelle="Ajuster le plan à l’écran" onPress={ajusterVue} testID="atelier-ajuster">
-        Ajuster
+      <BoutonRond libelle={T.zoomer} icone="plus" taille={36} onPress={onZoomer} testID="atelier-zoomer" />
+      <BoutonRond libelle={T.ajusterAria} taille={36} onPress={onAjuster} testID="atelier-ajuster">
+        {T.ajuster}
       </BoutonRond>
     </View>
   );
 });
 
-function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, children }: ProprietesDisposition & { onImprimer: (tables: readonly string[] | null) => void }) {
+function Bureau({ atelier, surface, maison, plan, onRevenir, onImprimer, testID = 'atelier', children }: ProprietesDisposition & { onImprimer: (tables: readonly string[] | null) => void }) {
   const modifier = plan.droits.modifier;
   const boite = useRef<View | null>(null);
   const [nouvelleZone, setNouvelleZone] = useState(false);
@@ -425,8 +489,45 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
     }),
     [clavier, imprimer, regenererQr, deplacerVersZone, deplacerZone, archiver, zonesEnCours],
   );
-  const nombreOuvert = atelier.present?.tables.length ?? null;
-  const chips = useMemo(() => ({ zones: atelier.zones, zoneId: atelier.zone?.id ?? null, nombreOuvert, choisirZone: atelier.choisirZone }), [atelier.zones, atelier.zone?.id, nombreOuvert, atelier.choisirZone]);
+  const zones = useZonesComptees(atelier);
+  const choisirZone = useChoisirZone(atelier);
+  const annuler = useCallback(() => clavier({ type: 'annuler' }), [clavier]);
+  const retablir = useCallback(() => clavier({ type: 'retablir' }), [clavier]);
+  const { modifie, peutAnnuler, peutRetablir, enregistrable, enCours } = atelier;
+  const edition = useMemo(
+    () => (modifier ? { modifie, peutAnnuler, onAnnuler: annuler, peutRetablir, onRetablir: retablir, onEnregistrer: enregistrer, enregistrable, enCours } : undefined),
+    [modifier, modifie, peutAnnuler, annuler, peutRetablir, retablir, enregistrer, enregistrable, enCours],
+  );
+  const creerZone = async (nom: string) => {
+    if (nom.length > 40) {
+      toaster.pousser({ cle: 'atelier-zone', titre: T.nomZoneTropLong, nature: 'echec' });
+      return;
+    }
+    const echec = await atelier.ajouterZone(nom);
+    if (echec === null) setNouvelleZone(false);
+    else toaster.pousser({ cle: 'atelier-zone', titre: echec, nature: 'echec' });
+  };
+
+  const { zone: zoneLue, photo, choisirPhoto, opaciteDirecte, validerOpacite, retirerPhoto } = atelier;
+  // The same panel while the photo and its zone stay: an edit of the tables leaves the palette as it is.
+  const fond = useMemo(
+    () =>
+      zoneLue === null ? null : (
+        <FondAtelier
+          photoNom={zoneLue.photoNom}
+          photoPresente={zoneLue.photoUrl !== null}
+          opacite={photo.opacite}
+          moMax={photo.moMax}
+          etape={photo.etape}
+          erreur={photo.erreur}
+          onFichier={(f) => void choisirPhoto(f)}
+          onOpaciteDirecte={opaciteDirecte}
+          onOpaciteValidee={validerOpacite}
+          onRetirer={() => void retirerPhoto()}
+        />
+      ),
+    [zoneLue, photo, choisirPhoto, opaciteDirecte, validerOpacite, retirerPhoto],
+  );
 
   const surTouche = (e: KeyboardEvent) => {
     const cible = e.target as HTMLElement | null;
@@ -443,22 +544,16 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
   };
 
   return (
-    <View ref={boite} testID="atelier" style={{ flex: 1, minHeight: surface.hauteur + 71 }} {...({ onKeyDown: surTouche } as object)}>
-      <EnTete
-        nomMaison={nomMaison}
-        sousLigne={sousLigne(nomMaison, atelier.present, atelier.zone?.nom ?? null)}
+    <View ref={boite} testID={testID} style={{ flex: 1, minHeight: surface.hauteur + 71 }} {...({ onKeyDown: surTouche } as object)}>
+      <EnTeteAtelier
+        sousLigne={sousLigne(maison.nom, atelier.present, atelier.zone?.nom ?? null)}
+        zones={zones}
+        zoneCourante={atelier.zone?.id ?? null}
+        onChoisirZone={choisirZone}
         onRevenir={onRevenir}
-        chips={chips}
-        modifier={modifier}
-        onAjouterZone={modifier && atelier.zones.length < ZONES_MAX ? ajouterZone : null}
-        modifie={atelier.modifie}
-        peutAnnuler={atelier.peutAnnuler}
-        peutRetablir={atelier.peutRetablir}
-        clavier={clavier}
-        onImprimer={zone !== null ? imprimerTout : null}
-        enregistrer={enregistrer}
-        enregistrable={atelier.enregistrable}
-        enCours={atelier.enCours}
+        onAjouterZone={modifier && atelier.zones.length < ZONES_MAX ? ajouterZone : undefined}
+        edition={edition}
+        onImprimer={modifier && zone !== null ? imprimerTout : undefined}
       />
       {atelier.message !== null ? (
         <View style={{ paddingHorizontal: 16, paddingTop: 8 }} testID={atelier.message.ton === 'succes' ? 'atelier-enregistre' : 'atelier-echec'} role={atelier.message.ton === 'succes' ? 'status' : 'alert'}>
@@ -475,20 +570,7 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
       ) : null}
       <View style={STYLES_TETE.corps}>
         {modifier ? (
-          <Palette
-            arme={atelier.arme}
-            armer={atelier.armer}
-            poser={atelier.poser}
-            zone={atelier.zone}
-            photo={atelier.photo}
-            choisirPhoto={atelier.choisirPhoto}
-            opaciteDirecte={atelier.opaciteDirecte}
-            validerOpacite={atelier.validerOpacite}
-            retirerPhoto={atelier.retirerPhoto}
-            aimanter={a?.aimanter ?? false}
-            basculerAimant={atelier.basculerAimant}
-            pasGrille={atelier.present?.zone.pasGrille ?? 25}
-          />
+          <PaletteAtelier arme={atelier.arme} onArmer={atelier.armer} onPoser={atelier.poser} aimanter={a?.aimanter ?? false} onBasculerAimant={atelier.basculerAimant} pasGrille={atelier.present?.zone.pasGrille ?? 25} fond={fond} />
         ) : null}
         <View style={{ width: surface.largeur, height: surface.hauteur, position: 'relative' }}>
           {zone !== null && a !== null ? (
@@ -500,8 +582,8 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
               echelleAjustee={atelier.echelleAjustee}
               selection={a.selection}
               mode={modifier ? 'edition' : 'lecture'}
-              marquee={rectangleDeSelection(a)}
-              libelle={`Plan de la salle ${atelier.zone?.nom ?? ''}`}
+              rectangleSelection={rectangleDeSelection(a)}
+              libelle={`${T.planAria} ${atelier.zone?.nom ?? ''}`}
               onEvenement={atelier.evenement}
               onToucherTable={(cle) => atelier.selectionner([cle])}
               onVue={atelier.setVue}
@@ -511,11 +593,11 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
             />
           ) : (
             <View testID="atelier-vide" style={{ padding: 32 }}>
-              <Text style={{ fontWeight: '700', color: ROBE.encre }}>Aucune zone pour l’instant</Text>
-              <Text style={{ color: ROBE.second }}>{modifier ? 'La maison n’a pas encore dessiné sa salle.' : 'Votre rôle ne permet pas de modifier le plan de salle.'}</Text>
+              <Text style={{ fontWeight: '700', color: ROBE.encre }}>{T.videTitre}</Text>
+              <Text style={{ color: ROBE.second }}>{modifier ? T.videDescriptionBureau : T.sansDroit}</Text>
             </View>
           )}
-          <BoutonsVue zoomer={atelier.zoomer} ajuster={atelier.ajuster} />
+          <BoutonsVue onZoomer={atelier.onZoomer} onDezoomer={atelier.onDezoomer} onAjuster={atelier.onAjuster} />
         </View>
         {atelier.present !== null && atelier.zone !== null && a !== null ? (
           <Inspecteur
@@ -532,83 +614,98 @@ function Bureau({ atelier, surface, nomMaison, plan, onRevenir, onImprimer, chil
           <View testID="atelier-inspecteur" role="region" aria-label="Inspecteur" style={{ width: LARGEUR_INSPECTEUR, borderLeftWidth: 1, borderColor: ROBE.trait }} />
         )}
       </View>
-      {nouvelleZone ? <DialogueZone onCreer={atelier.ajouterZone} onFermer={() => setNouvelleZone(false)} /> : null}
+      <DialogueSaisie ouvert={nouvelleZone} titre={T.nouvelleZone} libelleChamp={T.nomZone} verbe={T.creerZone} onConfirmer={(nom) => void creerZone(nom)} onFermer={() => setNouvelleZone(false)} testID="dialogue-zone" />
       {children}
     </View>
   );
 }
 
-interface ProprietesPalette {
+export interface ProprietesPalette {
   readonly arme: Arme;
-  readonly armer: (quoi: Arme) => void;
-  readonly poser: (quoi: Exclude<Arme, null>) => void;
-  readonly zone: ZoneSalle | null;
-  readonly photo: Atelier['photo'];
-  readonly choisirPhoto: (f: File) => Promise<void>;
-  readonly opaciteDirecte: (v: number | null) => void;
-  readonly validerOpacite: (v: number) => void;
-  readonly retirerPhoto: () => Promise<void>;
+  readonly onArmer: (quoi: Arme) => void;
+  readonly onPoser: (quoi: Exclude<Arme, null>) => void;
   readonly aimanter: boolean;
-  readonly basculerAimant: () => void;
   readonly pasGrille: number;
+  readonly onBasculerAimant: () => void;
+  /** The background photo's panel. */
+  readonly fond: React.ReactNode;
 }
 
-const Palette = memo(function Palette(p: ProprietesPalette) {
-  const outil = (quoi: Exclude<Arme, null>, libelle: string) => {
-    const arme = p.arme === quoi;
+const FORMES_TABLE: readonly string[] = OUTILS_TABLES.map((t) => t.forme);
+
+/** A tool's drawing in a 34 px box: a table's outline, or the kit's decor icon. */
+function DessinOutil({ quoi, arme }: { quoi: Exclude<Arme, null>; arme: boolean }) {
+  const trait = arme ? COULEURS_PLAN.braise : ROBE.encre;
+  if (!FORMES_TABLE.includes(quoi)) {
     return (
-      <Pressable
-        key={quoi}
-        role="button"
-        aria-pressed={arme}
-        aria-label={libelle}
-        testID={`atelier-outil-${quoi}`}
-        // @ts-expect-error: the web's tooltip
-        title={arme ? `${libelle} — touchez le plan pour poser` : libelle}
-        onPress={() => p.armer(arme ? null : quoi)}
-        {...({
-          onKeyDown: (e: KeyboardEvent) => {
-            if (e.key !== 'Enter' && e.key !== ' ') return;
-            e.preventDefault();
-            e.stopPropagation();
-            p.poser(quoi);
-          },
-        } as object)}
-        style={{ width: 92, padding: 8, borderRadius: 10, borderWidth: arme ? 2 : 1, borderColor: arme ? COULEURS_PLAN.braise : ROBE.traitChamp, backgroundColor: ROBE.blanc, alignItems: 'center' }}
-      >
-        <Text style={{ fontSize: 12, color: ROBE.encre, textAlign: 'center' }}>{libelle}</Text>
-      </Pressable>
+      <View style={{ width: 34, height: 34, alignItems: 'center', justifyContent: 'center' }}>
+        <MvlaIcone nom={`decor-${quoi}`} taille={24} couleur={trait} />
+      </View>
     );
-  };
+  }
+  const forme = quoi as FormeTable;
+  return (
+    <svg width={34} height={34} viewBox="0 0 34 34" aria-hidden="true" style={{ display: 'block' }}>
+      {forme === 'ronde' ? <circle cx={17} cy={17} r={13} fill={COULEURS_PLAN.carte} stroke={trait} strokeWidth={1.5} /> : null}
+      {forme === 'carree' ? <rect x={5} y={5} width={24} height={24} rx={4} fill={COULEURS_PLAN.carte} stroke={trait} strokeWidth={1.5} /> : null}
+      {forme === 'rectangle' ? <rect x={2} y={9} width={30} height={16} rx={4} fill={COULEURS_PLAN.carte} stroke={trait} strokeWidth={1.5} /> : null}
+    </svg>
+  );
+}
+
+/** One palette tool: a click arms it, Enter or Space places its object at once. */
+function OutilPalette({ quoi, libelle, arme, onArmer, onPoser }: { quoi: Exclude<Arme, null>; libelle: string; arme: boolean; onArmer: (quoi: Arme) => void; onPoser: (quoi: Exclude<Arme, null>) => void }) {
+  const infobulle = useInfobulle(arme ? `${libelle}${T.poserIci}` : libelle);
+  return (
+    <Pressable
+      ref={infobulle as never}
+      role="button"
+      aria-pressed={arme}
+      aria-label={libelle}
+      testID={`atelier-outil-${quoi}`}
+      onPress={() => onArmer(arme ? null : quoi)}
+      {...({
+        onKeyDown: (e: KeyboardEvent) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          e.stopPropagation();
+          onPoser(quoi);
+        },
+      } as object)}
+      style={{ width: 88, padding: 8, gap: 4, borderRadius: 10, borderWidth: arme ? 2 : 1, borderColor: arme ? COULEURS_PLAN.braise : ROBE.traitChamp, backgroundColor: ROBE.blanc, alignItems: 'center' }}
+    >
+      <DessinOutil quoi={quoi} arme={arme} />
+      <Text style={{ fontSize: 12, color: ROBE.encre, textAlign: 'center' }}>{libelle}</Text>
+    </Pressable>
+  );
+}
+
+const SURTITRE = { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second } as const;
+
+/** The palette of tools: tables, decor, the background photo and the grid switch. */
+export const PaletteAtelier = memo(function PaletteAtelier(p: ProprietesPalette) {
+  const outil = (quoi: Exclude<Arme, null>, libelle: string) => <OutilPalette key={quoi} quoi={quoi} libelle={libelle} arme={p.arme === quoi} onArmer={p.onArmer} onPoser={p.onPoser} />;
   return (
     <ScrollView role="region" aria-label="Palette" style={{ width: LARGEUR_PALETTE, borderRightWidth: 1, borderColor: ROBE.trait }} contentContainerStyle={{ padding: 14, gap: 10 }}>
-      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>TABLES</Text>
+      <Text style={SURTITRE}>{T.surtitreTables}</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{OUTILS_TABLES.map((t) => outil(t.forme, t.libelle))}</View>
-      <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second }}>DÉCOR</Text>
+      <Text style={SURTITRE}>{T.surtitreDecor}</Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>{TYPES_DECOR.map((d) => outil(d, DECOR_PAR_DEFAUT[d].libelle))}</View>
-      {p.zone !== null ? (
+      {p.fond !== null ? (
         <>
-          <Text style={{ fontSize: 11, fontWeight: '700', letterSpacing: 1, color: ROBE.second, marginTop: 8 }}>FOND</Text>
-          <FondAtelier
-            photoNom={p.zone.photoNom}
-            photoPresente={p.zone.photoUrl !== null}
-            opacite={p.photo.opacite}
-            moMax={p.photo.moMax}
-            etape={p.photo.etape}
-            erreur={p.photo.erreur}
-            onFichier={(f) => void p.choisirPhoto(f)}
-            onOpaciteDirecte={p.opaciteDirecte}
-            onOpaciteValidee={p.validerOpacite}
-            onRetirer={() => void p.retirerPhoto()}
-          />
+          <Text style={[SURTITRE, { marginTop: 8 }]}>{T.surtitreFond}</Text>
+          {p.fond}
         </>
       ) : null}
-      <Pressable role="switch" aria-checked={p.aimanter} aria-label="Aimanter à la grille" onPress={p.basculerAimant} testID="atelier-grille-interrupteur" style={{ flexDirection: 'row', gap: 8, alignItems: 'center', marginTop: 8 }}>
-        <Text style={{ color: ROBE.encre }}>{p.aimanter ? '☑' : '☐'} Grille aimantée</Text>
-      </Pressable>
-      <Text testID="atelier-grille-pas" style={{ color: ROBE.second, fontSize: 12 }}>
-        Pas de {p.pasGrille} cm
-      </Text>
+      <View testID="atelier-grille" style={{ flexDirection: 'row', gap: 10, alignItems: 'center', marginTop: 8 }}>
+        <MvlaInterrupteur actif={p.aimanter} onPress={p.onBasculerAimant} libelle={T.grilleAimantee(p.pasGrille)} testID="atelier-grille-interrupteur" />
+        <View style={{ flexShrink: 1 }}>
+          <Text style={{ color: ROBE.encre }}>{T.grille}</Text>
+          <Text testID="atelier-grille-pas" style={{ color: ROBE.second, fontSize: 12 }}>
+            {T.pasDeGrille(p.pasGrille)}
+          </Text>
+        </View>
+      </View>
     </ScrollView>
   );
 });

@@ -4,12 +4,14 @@
  * removal, the upload's step and its failure in words.
  */
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useRef, type ChangeEvent } from 'react';
 import { Text, View } from 'react-native';
 import { TYPES_PHOTO_PLAN } from '@mvla/contracts/planSalle';
 
 import { COULEURS_PLAN, ROBE } from '../vue/dessin';
+import { TEXTES_PHOTO as T } from './textes';
 import type { EtapePhoto } from './useAtelier';
 
 export interface ProprietesFond {
@@ -25,11 +27,6 @@ export interface ProprietesFond {
   readonly onRetirer: () => void;
 }
 
-const ETAPES: Record<Exclude<EtapePhoto, null>, string> = {
-  envoi: 'Envoi de la photo…',
-  verification: 'Vérification de la photo…',
-  prete: 'Photo posée sous le plan.',
-};
 
 export function FondAtelier(p: ProprietesFond) {
   const choix = useRef<HTMLInputElement | null>(null);
@@ -44,14 +41,17 @@ export function FondAtelier(p: ProprietesFond) {
   const valider = (e: { currentTarget: HTMLInputElement }) => p.onOpaciteValidee(Number(e.currentTarget.value));
   return (
     <View testID="atelier-fond" style={{ gap: 8 }}>
-      <Text role="heading" aria-level={3} style={{ fontWeight: '700', color: ROBE.encre }}>
-        Photo de fond
-      </Text>
-      <input ref={choix} type="file" accept={TYPES_PHOTO_PLAN.join(',')} onChange={surChoix} data-testid="atelier-fond-fichier" aria-label="Choisir une photo de fond" tabIndex={-1} style={{ display: 'none' }} />
+      <View style={{ flexDirection: 'row', gap: 6, alignItems: 'center' }}>
+        <MvlaIcone nom="image" taille={16} couleur={ROBE.encre} />
+        <Text role="heading" aria-level={3} style={{ fontWeight: '700', color: ROBE.encre }}>
+          {T.titre}
+        </Text>
+      </View>
+      <input ref={choix} type="file" accept={TYPES_PHOTO_PLAN.join(',')} onChange={surChoix} data-testid="atelier-fond-fichier" aria-label={T.choisir} tabIndex={-1} style={{ display: 'none' }} />
       {p.photoPresente && p.photoNom !== null ? (
         <>
           <Text testID="atelier-fond-nom" style={{ color: ROBE.encre, fontSize: 13 }} numberOfLines={2}>
-            {`${p.photoNom} · ${p.opacite} %`}
+            {T.photoEtOpacite(p.photoNom, p.opacite)}
           </Text>
           <input
             type="range"
@@ -59,7 +59,7 @@ export function FondAtelier(p: ProprietesFond) {
             max={100}
             step={5}
             value={p.opacite}
-            aria-label="Opacité de la photo"
+            aria-label={T.opacite}
             data-testid="atelier-fond-opacite"
             onChange={(e) => p.onOpaciteDirecte(Number(e.currentTarget.value))}
             onPointerUp={valider}
@@ -69,24 +69,24 @@ export function FondAtelier(p: ProprietesFond) {
           />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
             <MvlaButton variant="secondary" onPress={ouvrir} disabled={occupe} testID="atelier-fond-importer">
-              Remplacer
+              {T.remplacer}
             </MvlaButton>
             <MvlaButton variant="danger" onPress={p.onRetirer} disabled={occupe} testID="atelier-fond-retirer">
-              Retirer
+              {T.retirer}
             </MvlaButton>
           </View>
         </>
       ) : (
         <>
-          <Text style={{ color: ROBE.second, fontSize: 13 }}>Aucune photo sous le plan.</Text>
+          <Text style={{ color: ROBE.second, fontSize: 13 }}>{T.aucune}</Text>
           <MvlaButton variant="secondary" onPress={ouvrir} disabled={occupe} testID="atelier-fond-importer">
-            Importer une photo
+            {T.importer}
           </MvlaButton>
         </>
       )}
       {p.etape !== null ? (
         <Text role="status" testID="atelier-fond-etape" style={{ fontSize: 12, color: p.etape === 'prete' ? '#1F7A4D' : ROBE.second }}>
-          {ETAPES[p.etape]}
+          {T[p.etape]}
         </Text>
       ) : null}
       {p.erreur !== null ? (
@@ -94,7 +94,7 @@ export function FondAtelier(p: ProprietesFond) {
           <MvlaMention nature="danger">{p.erreur}</MvlaMention>
         </View>
       ) : null}
-      <Text style={{ color: ROBE.second, fontSize: 12 }}>{`Un plan ou une photo vue de haut, JPEG, PNG ou WebP, ${p.moMax} Mo au plus.`}</Text>
+      <Text style={{ color: ROBE.second, fontSize: 12 }}>{T.conseilPhoto(p.moMax)}</Text>
     </View>
   );
 }

@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
-import { AtelierSalle } from './AtelierSalle';
+import { AtelierSalleVue } from './AtelierSalle';
 import { cleBrouillon, lireBrouillon } from './enregistrement';
-import { tableLueExemple, zoneLueExemple } from './exemples';
+import { MAISON, tableLueExemple, zoneLueExemple } from './exemples';
 
 const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const PLAN: PlanSalle = {
@@ -20,7 +20,7 @@ const PLAN: PlanSalle = {
 const sources = { relire: jest.fn(), enregistrer: jest.fn() } as unknown as SourcesSalle;
 
 function editer() {
-  const vue = render(<AtelierSalle plan={PLAN} sources={sources} nomMaison="Chez Léa" onRevenir={jest.fn()} />);
+  const vue = render(<AtelierSalleVue maison={MAISON} plan={PLAN} sources={sources} photoMoMax={10} onRevenir={jest.fn()} />);
   fireEvent.keyDown(screen.getByTestId('atelier-outil-ronde'), { key: 'Enter' });
   return vue;
 }
@@ -65,4 +65,13 @@ describe('the draft of the open zone', () => {
     act(() => window.dispatchEvent(new Event('pagehide')));
     expect(localStorage.getItem(cleBrouillon(ID(1)))).toBeNull();
   });
+});
+
+it('is written at once when another zone is opened, before the write would have come', () => {
+  const deux: PlanSalle = { ...PLAN, zones: [...PLAN.zones, zoneLueExemple(ID(2), 'Terrasse', 2, [])] };
+  render(<AtelierSalleVue maison={MAISON} plan={deux} sources={sources} photoMoMax={10} onRevenir={jest.fn()} largeurFenetre={1400} />);
+  fireEvent.keyDown(screen.getByTestId('atelier-outil-ronde'), { key: 'Enter' });
+  fireEvent.click(screen.getByTestId(`atelier-zone-${ID(2)}`));
+  expect(numerosDuBrouillon()).toEqual(['1', '2', '3']);
+  expect(screen.getByTestId('atelier-sous-ligne').textContent).toContain('Terrasse');
 });

@@ -31,3 +31,6 @@ export const zoneLueExemple = (id: string, nom: string, ordre: number, tables: Z
   tables,
   ...autres,
 });
+
+/** The house the editor's tests open. */
+export const MAISON = { id: 'm1', nom: 'Chez Léa' } as const;

@@ -7,8 +7,8 @@ import type { PlanSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import * as dessin from '../vue/dessin';
-import { AtelierSalle } from './AtelierSalle';
-import { tableLueExemple, zoneLueExemple } from './exemples';
+import { AtelierSalleVue } from './AtelierSalle';
+import { MAISON, tableLueExemple, zoneLueExemple } from './exemples';
 
 // Each drawn table names itself once per render; the inspector draws the chosen table's QR code.
 jest.mock('../vue/dessin', () => {
@@ -33,7 +33,7 @@ beforeEach(() => localStorage.clear());
 
 describe('drawing the editor again', () => {
   it('zooms with Ctrl + wheel and the arrow keys nudge one table, drawing only what changed', () => {
-    render(<AtelierSalle plan={PLAN} sources={sources} nomMaison="Chez Léa" onRevenir={jest.fn()} />);
+    render(<AtelierSalleVue maison={MAISON} plan={PLAN} sources={sources} photoMoMax={10} onRevenir={jest.fn()} />);
     fireEvent.keyDown(screen.getByTestId('plan-table-3'), { key: 'Enter' });
     expect(mockQr).toHaveBeenCalled();
     const plan = screen.getByTestId('atelier-plan');

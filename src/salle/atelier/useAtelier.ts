@@ -114,6 +114,9 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     };
   }, []);
 
+  /** Writes the open zone's draft now, when a write waits: before another zone is opened, for instance. */
+  const ecrireBrouillonMaintenant = useCallback(() => brouillonEnAttente.current?.(), []);
+
   const changerAtelier = useCallback((f: (a: EtatAtelier) => EtatAtelier) => setO((x) => (x.atelier === null ? x : { ...x, atelier: f(x.atelier) })), []);
   const changerPlan = useCallback((f: (p: PlanAtelier) => PlanAtelier) => changerAtelier((a) => ({ ...a, plan: enregistrer(a.plan, f(a.plan.present)) })), [changerAtelier]);
 
@@ -195,6 +198,8 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     (facteur: number) => changerAtelier((a) => ({ ...a, vue: zoomer(a.vue, facteur, { x: surface.largeur / 2, y: surface.hauteur / 2 }, echelleAjustee) })),
     [changerAtelier, surface, echelleAjustee],
   );
+  const onZoomer = useCallback(() => zoom(1.25), [zoom]);
+  const onDezoomer = useCallback(() => zoom(1 / 1.25), [zoom]);
   const ajusterVue = useCallback(() => changerAtelier((a) => ({ ...a, vue: ajuster(a.plan.present.zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX, 'haut') })), [changerAtelier, surface]);
 
   const enregistrerZone = useCallback(async () => {
@@ -389,6 +394,7 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     enregistrable: modifie && !enCours && doublons.size === 0,
     arme: atelier?.outil.type === 'table' ? atelier.outil.gabarit.forme : atelier?.outil.type === 'decor' ? atelier.outil.decor : null,
     choisirZone,
+    ecrireBrouillonMaintenant,
     selectionner,
     evenement,
     setVue,
@@ -396,8 +402,9 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     poser,
     clavier,
     modifierPlan: changerPlan,
-    zoomer: zoom,
-    ajuster: ajusterVue,
+    onZoomer,
+    onDezoomer,
+    onAjuster: ajusterVue,
     enregistrer: enregistrerZone,
     relireBase,
     revenirAuPlanEnregistre,

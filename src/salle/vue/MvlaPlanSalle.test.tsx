@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { createEvent, fireEvent, render, screen } from '@testing-library/react';
 
 import * as dessin from './dessin';
 import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
 import { MvlaPlanSalle, TABLES_PAR_PAQUET } from './MvlaPlanSalle';
+import { avecEvenementsPointeur } from './pointeurDeTest';
 
 // Each drawn table names itself once per render.
 jest.mock('./dessin', () => {
@@ -171,5 +172,62 @@ describe('drawing overlaps again', () => {
     expect(redessinees(['t3', a, b])).toEqual([b]);
     expect(redessinees([b])).toEqual(['t3', a]);
     expect(screen.getByTestId('plan-table-4').querySelector('.mvla-forme')!.getAttribute('stroke')).toBe('rgba(20,22,24,.35)');
+  });
+});
+
+describe('pans and zooms outside the editor', () => {
+  avecEvenementsPointeur();
+  const VUE = { echelle: 0.1, x: 0, y: 0 };
+  const une = zone([table(0, { x: 1000, y: 300, largeur: 400, hauteur: 400 })]);
+  function monterVue(mode: 'direct' | 'lecture' | 'edition', avecVue = true) {
+    const onVue = jest.fn();
+    const onToucherTable = jest.fn();
+    render(<MvlaPlanSalle zone={une} largeur={900} hauteur={600} vue={VUE} echelleAjustee={0.1} selection={[]} mode={mode} libelle="Plan" onToucherTable={onToucherTable} {...(avecVue ? { onVue } : {})} testID="plan" />);
+    return { onVue, onToucherTable, cadre: screen.getByTestId('plan'), table: screen.getByTestId('plan-table-1') };
+  }
+  const pointeur = (x: number, y = 30) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: y });
+
+  it.each(['direct', 'lecture'] as const)('in "%s", a mouse drag pans from 6 px on and the click that ends it reports no table; the next click does', (mode) => {
+    const { onVue, onToucherTable, cadre, table } = monterVue(mode);
+    fireEvent.pointerDown(table, pointeur(100));
+    fireEvent.pointerMove(cadre, pointeur(105));
+    expect(onVue).not.toHaveBeenCalled();
+    fireEvent.pointerMove(cadre, pointeur(106));
+    expect(onVue).toHaveBeenLastCalledWith({ echelle: 0.1, x: 6, y: 0 });
+    fireEvent.pointerUp(cadre, pointeur(106));
+    fireEvent.click(table);
+    expect(onToucherTable).not.toHaveBeenCalled();
+    fireEvent.pointerDown(table, pointeur(100));
+    fireEvent.pointerUp(table, pointeur(100));
+    fireEvent.click(table);
+    expect(onToucherTable).toHaveBeenCalledWith('t0');
+    // The pan is the plan's own even when nobody listens.
+    expect(screen.getByTestId('plan').getAttribute('data-echelle')).toBe('0.1');
+  });
+
+  it.each([
+    ['a pixel wheel', { deltaY: -100, deltaMode: 0 }, Math.exp(0.25)],
+    ['a line wheel', { deltaY: 3, deltaMode: 1 }, Math.exp(-0.0025 * 48)],
+    ['a page wheel', { deltaY: -1, deltaMode: 2 }, 4],
+  ])('Ctrl + %s zooms by e^(−0.0025 × pixels) about the pointer, bounded, and keeps the page still', (_, roue, facteur) => {
+    const { onVue, cadre } = monterVue('direct');
+    const ev = createEvent.wheel(cadre, { ...roue, ctrlKey: true, clientX: 200, clientY: 100 });
+    fireEvent(cadre, ev);
+    expect(ev.defaultPrevented).toBe(true);
+    const vue = onVue.mock.calls[0][0];
+    expect(vue.echelle).toBeCloseTo(0.1 * Math.min(4, facteur), 6);
+    // The point under the pointer stays where it was.
+    expect((200 - vue.x) / vue.echelle).toBeCloseTo(2000, 4);
+  });
+
+  it.each([
+    ['without Control in "direct"', 'direct', true, false],
+    ['with Control in "edition" without a view listener', 'edition', false, true],
+  ] as const)('a wheel %s leaves the plan and the page alone', (_, mode, avecVue, ctrlKey) => {
+    const { onVue, cadre } = monterVue(mode, avecVue);
+    const ev = createEvent.wheel(cadre, { deltaY: -100, ctrlKey, clientX: 200, clientY: 100 });
+    fireEvent(cadre, ev);
+    expect(ev.defaultPrevented).toBe(false);
+    expect(onVue).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,7 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { MVLA_ICONE_GRILLE, MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
 import { boiteEnglobante, type Boite, type Point } from '@mvla/rules/geometrieSalle';
 import { enTranches } from '@mvla/rules/outils';
@@ -37,6 +37,13 @@ import {
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
 import { versPlan, zoomer, type VuePlan } from './mathsVue';
 
+/**
+ * "edition": the editor's plan, its view controlled and its presses handed to the editor;
+ * "direct": the live room's plan; "lecture": a read-only plan. The last two pan with a drag, pinch,
+ * zoom on a double tap or Ctrl + wheel, and report a tapped table.
+ */
+export type ModePlan = 'edition' | 'direct' | 'lecture';
+
 export interface ProprietesPlanSalle {
   readonly zone: ZonePlan;
   readonly largeur: number;
@@ -44,8 +51,9 @@ export interface ProprietesPlanSalle {
   readonly vue: VuePlan;
   readonly echelleAjustee: number;
   readonly selection: readonly string[];
-  readonly mode: 'lecture' | 'edition';
-  readonly marquee?: Boite | null;
+  readonly mode: ModePlan;
+  /** The plan rectangle a marquee is sweeping, in the editor. */
+  readonly rectangleSelection?: Boite | null;
   readonly libelle: string;
   readonly testID?: string;
   readonly onToucherTable?: (cle: string) => void;
@@ -85,7 +93,7 @@ interface ProprietesTable {
   readonly choisie: boolean;
   readonly poignees: boolean;
   readonly e: number;
-  readonly mode: 'lecture' | 'edition';
+  readonly mode: ModePlan;
   readonly toucher: (cle: string) => void;
   readonly calque?: CalqueTable | undefined;
   readonly mouvementReduit: boolean;
@@ -182,7 +190,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();
     // The editor's own Enter (to the inspector) comes after the table is chosen.
-    if (mode === 'lecture') ev.stopPropagation();
+    if (mode !== 'edition') ev.stopPropagation();
     toucher(t.cle);
   };
   // A table that overlaps another, or one chosen in the editor without handles (one of several), shows in `braise`.
@@ -208,7 +216,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       aria-label={nom}
       {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
       onKeyDown={clavier}
-      {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+      {...(mode !== 'edition' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: curseur, outline: 'none' }}
     >
       {t.forme === 'ronde' ? (
@@ -256,7 +264,7 @@ function arcPorte(d: ZonePlan['decor'][number]): string {
 }
 
 /** One decor item; like a table, it is drawn again only when it or its choice changes. */
-const DecorDessine = memo(function DecorDessine({ d, choisi, poignees, e, mode }: { d: ZonePlan['decor'][number]; choisi: boolean; poignees: boolean; e: number; mode: 'lecture' | 'edition' }) {
+const DecorDessine = memo(function DecorDessine({ d, choisi, poignees, e, mode }: { d: ZonePlan['decor'][number]; choisi: boolean; poignees: boolean; e: number; mode: ModePlan }) {
   const px = (n: number) => n / e;
   const marque = choisi && !poignees ? { stroke: COULEURS_PLAN.braise, strokeWidth: px(2) } : null;
   let forme: ReactNode;
@@ -328,7 +336,7 @@ interface ProprietesPaquet {
   readonly selection: readonly string[];
   readonly seul: string | undefined;
   readonly e: number;
-  readonly mode: 'lecture' | 'edition';
+  readonly mode: ModePlan;
   readonly toucher: (cle: string) => void;
   readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
   readonly largeur: number;
@@ -383,7 +391,7 @@ const GroupeCibles = memo(function GroupeCibles({ tables, e, mode, toucher, touc
       d={cheminRectangle(t.x, t.y, Math.max(t.largeur, cote), Math.max(t.hauteur, cote), t.rotation)}
       fill="transparent"
       style={{ cursor: curseur }}
-      {...(mode === 'lecture' ? { onClick: () => toucher(t.cle) } : {})}
+      {...(mode !== 'edition' ? { onClick: () => toucher(t.cle) } : {})}
     />
   ));
 }, memesCibles);
@@ -429,7 +437,7 @@ interface ProprietesDessin {
   readonly zone: ZonePlan;
   readonly selection: readonly string[];
   readonly e: number;
-  readonly mode: 'lecture' | 'edition';
+  readonly mode: ModePlan;
   readonly toucher: (cle: string) => void;
   readonly calques?: ReadonlyMap<string, CalqueTable> | undefined;
   readonly mouvementReduit: boolean;
@@ -441,7 +449,7 @@ interface ProprietesDessin {
 
 /** The decor items, left as they are by an edit of the tables alone. */
 const Decors = memo(
-  function Decors({ decor, selection, seul, e, mode }: { decor: ZonePlan['decor']; selection: readonly string[]; seul: string | undefined; e: number; mode: 'lecture' | 'edition' }) {
+  function Decors({ decor, selection, seul, e, mode }: { decor: ZonePlan['decor']; selection: readonly string[]; seul: string | undefined; e: number; mode: ModePlan }) {
     return decor.map((d) => <DecorDessine key={d.id} d={d} choisi={selection.includes(d.id)} poignees={mode === 'edition' && seul === d.id} e={e} mode={mode} />);
   },
   (a, b) => a.selection === b.selection && a.seul === b.seul && a.e === b.e && a.mode === b.mode && a.decor.length === b.decor.length && a.decor.every((d, i) => d === b.decor[i]),
@@ -518,12 +526,41 @@ function useVueAuRepos(vue: VuePlan): VuePlan {
   return repos;
 }
 
-export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, selection, mode, marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
+/** The view a plan outside the editor shows: its own copy, moved by gestures, taken again whenever the given view changes. */
+function useVueLocale(vue: VuePlan): readonly [VuePlan, (v: VuePlan) => void] {
+  const [etat, setEtat] = useState({ recue: vue, locale: vue });
+  const nouvelle = vue.echelle !== etat.recue.echelle || vue.x !== etat.recue.x || vue.y !== etat.recue.y;
+  if (nouvelle) setEtat({ recue: vue, locale: vue });
+  const poser = useCallback((v: VuePlan) => setEtat((e) => ({ ...e, locale: v })), []);
+  return [nouvelle ? vue : etat.locale, poser] as const;
+}
+
+/** The wheel's vertical travel in pixels: lines of 16 px, pages of the drawing's height. */
+export function deltaRouePx(ev: { deltaY: number; deltaMode: number }, hauteur: number): number {
+  if (ev.deltaMode === 1) return ev.deltaY * 16;
+  if (ev.deltaMode === 2) return ev.deltaY * (hauteur > 0 ? hauteur : 400);
+  return ev.deltaY;
+}
+
+/** How much one wheel pixel zooms: e^(−0.0025 × pixels). */
+export const ZOOM_PAR_PIXEL_ROUE = 0.0025;
+
+export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAjustee, selection, mode, rectangleSelection: marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
+  /** After a drag that panned the plan, the click that ends it reports no table. */
+  const avaler = useRef(false);
+  const captures = useRef(new Set<number>());
   const ident = `mvla-plan-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const mouvementReduit = useMouvementReduit();
+  const [vueLocale, poserVueLocale] = useVueLocale(vueRecue);
+  const vue = mode === 'edition' ? vueRecue : vueLocale;
+  /** A view made by a gesture: the editor's goes out only, the others' is kept here too. */
+  const appliquer = (v: VuePlan) => {
+    if (mode !== 'edition') poserVueLocale(v);
+    onVue?.(v);
+  };
   const e = vue.echelle;
   // The drawing is laid out for the view at rest; while a pan or a zoom runs, the browser only
   // moves and scales that layer, and the drawing follows once the view stops.
@@ -535,7 +572,13 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, sel
   useLayoutEffect(() => {
     dernier.current = onToucherTable;
   });
-  const toucher = useCallback((cle: string) => dernier.current?.(cle), []);
+  const toucher = useCallback((cle: string) => {
+    if (avaler.current) {
+      avaler.current = false;
+      return;
+    }
+    dernier.current?.(cle);
+  }, []);
 
   // The frame's place on the page, read once and kept until the page scrolls or resizes: a move
   // reads no layout.
@@ -550,12 +593,38 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, sel
     };
   }, []);
   const calque = useRef<HTMLDivElement | null>(null);
-  const derniereRoue = useRef(-Infinity);
   const ecranDe = (ev: { clientX: number; clientY: number }, relire = false): Point => {
     if (relire || cadre.current === null) cadre.current = svg.current?.getBoundingClientRect() ?? null;
     const r = cadre.current;
     return { x: ev.clientX - (r?.left ?? 0), y: ev.clientY - (r?.top ?? 0) };
   };
+
+  // The wheel is listened to once, not passively, so that Ctrl + wheel zooms the plan and never
+  // the page; it reads what it needs from this reference, refreshed at each render.
+  const pourRoue = useRef({ vue, echelleAjustee, mode, onVue, hauteur, appliquer, ecranDe });
+  useLayoutEffect(() => {
+    pourRoue.current = { vue, echelleAjustee, mode, onVue, hauteur, appliquer, ecranDe };
+  });
+  useEffect(() => {
+    const el = svg.current;
+    if (el === null) return;
+    let derniere = -Infinity;
+    const surRoue = (ev: globalThis.WheelEvent) => {
+      const s = pourRoue.current;
+      if (!(ev.ctrlKey || ev.metaKey) || (s.mode === 'edition' && s.onVue === undefined)) return;
+      ev.preventDefault();
+      // A burst of wheel steps reads the frame's place once, at its first step.
+      const premier = ev.timeStamp - derniere > 200;
+      derniere = ev.timeStamp;
+      const nouvelle = zoomer(s.vue, Math.exp(-ZOOM_PAR_PIXEL_ROUE * deltaRouePx(ev, s.hauteur)), s.ecranDe(ev, premier), s.echelleAjustee);
+      // The next step of the burst starts from this one, even before the plan is drawn again.
+      s.vue = nouvelle;
+      s.appliquer(nouvelle);
+    };
+    el.addEventListener('wheel', surRoue, { passive: false });
+    return () => el.removeEventListener('wheel', surRoue);
+  }, []);
+
   /** While an edit gesture runs, the drawing takes no hit tests: the frame holds the pointer. */
   const figer = (oui: boolean) => {
     if (calque.current !== null) calque.current.style.pointerEvents = oui ? 'none' : '';
@@ -565,8 +634,8 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, sel
     const ecran = ecranDe(ev);
     onEvenement({ type, point: versPlan(vue, ecran), ecran, cible: cibleDe(ev.target as Element), maj: ev.shiftKey, alt: ev.altKey, pointeur: ev.pointerId });
   };
-  /** Touch input of the view itself: pans and pinches in reading, pinches in editing. */
-  const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>, appliquer = true) => {
+  /** Pointer input of the view itself: pans and pinches outside the editor, pinches in it. */
+  const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>, avecVue = true) => {
     const r = surGesteDirect(
       geste.current,
       { type, pointeur: ev.pointerId, ecran: ecranDe(ev), t: ev.timeStamp, surVide: cibleDe(ev.target as Element).type === 'vide', souris: ev.pointerType === 'mouse' },
@@ -574,18 +643,24 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, sel
       echelleAjustee,
     );
     geste.current = r.etat;
-    if (r.vue !== null && appliquer) onVue?.(r.vue);
+    if (r.vue !== null && avecVue) appliquer(r.vue);
   };
 
   const surBas = (ev: PointerEvent<HTMLDivElement>) => {
     if (ev.button !== 0) return;
     // Each gesture starts from the frame's place as it is now.
     ecranDe(ev, true);
-    if (mode === 'lecture') {
-      if (onVue !== undefined && ev.pointerType !== 'mouse') gesteDirect('bas', ev);
+    if (mode !== 'edition') {
+      if (geste.current.pointeurs.size === 0) {
+        avaler.current = false;
+        captures.current.clear();
+      }
+      gesteDirect('bas', ev);
       return;
     }
     svg.current?.setPointerCapture?.(ev.pointerId);
+    // The keyboard follows the pointer into the plan: Delete or Ctrl+D then act on what the press chose.
+    if (svg.current !== null && !svg.current.contains(document.activeElement)) svg.current.focus({ preventScroll: true });
     if (ev.pointerType === 'touch' && onVue !== undefined && (geste.current.pointeurs.size > 0 || actifs.current.size > 0)) {
       // A second finger: the editor's gesture is given up and the two fingers pinch the view.
       for (const id of actifs.current) emettre('annule', { ...ev, pointerId: id });
@@ -599,23 +674,31 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, sel
     figer(true);
   };
   const surDeplace = (ev: PointerEvent<HTMLDivElement>) => {
+    if (mode !== 'edition') {
+      if (!geste.current.pointeurs.has(ev.pointerId)) return;
+      gesteDirect('deplace', ev);
+      // Once the gesture drags, the drawing holds the pointer, wherever it goes.
+      if (geste.current.aGlisse && !captures.current.has(ev.pointerId)) {
+        captures.current.add(ev.pointerId);
+        svg.current?.setPointerCapture?.(ev.pointerId);
+      }
+      return;
+    }
     // One finger that drags in the editor moves objects; the machine only keeps its place.
-    if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect('deplace', ev, mode === 'lecture' || actifs.current.size === 0);
+    if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect('deplace', ev, actifs.current.size === 0);
     if (actifs.current.has(ev.pointerId)) emettre('deplace', ev);
   };
   const finir = (type: 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>) => {
+    if (mode !== 'edition') {
+      if (!geste.current.pointeurs.has(ev.pointerId)) return;
+      if (geste.current.aGlisse) avaler.current = true;
+      gesteDirect(type, ev);
+      return;
+    }
     if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect(type, ev);
     if (!actifs.current.delete(ev.pointerId)) return;
     if (actifs.current.size === 0) figer(false);
     emettre(type, ev);
-  };
-  const surRoue = (ev: WheelEvent<HTMLDivElement>) => {
-    if (!ev.ctrlKey || onVue === undefined) return;
-    ev.preventDefault();
-    // A burst of wheel steps reads the frame's place once, at its first step.
-    const premier = ev.timeStamp - derniereRoue.current > 200;
-    derniereRoue.current = ev.timeStamp;
-    onVue(zoomer(vue, Math.exp(-ev.deltaY / 300), ecranDe(ev, premier), echelleAjustee));
   };
 
   return (
@@ -627,12 +710,12 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue, echelleAjustee, sel
       data-ident={ident}
       data-echelle={e}
       data-au-repos={repos === vue || (repos.echelle === vue.echelle && repos.x === vue.x && repos.y === vue.y)}
-      style={{ position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
+      {...(mode === 'edition' ? { tabIndex: -1 } : {})}
+      style={{ outline: 'none', position: 'relative', width: largeur, height: hauteur, overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: COULEURS_PLAN.tiroir, borderRadius: 12 }}
       onPointerDown={surBas}
       onPointerMove={surDeplace}
       onPointerUp={(ev) => finir('haut', ev)}
       onPointerCancel={(ev) => finir('annule', ev)}
-      onWheel={surRoue}
     >
       {/*
         The pan and zoom move this box, not the drawing: a transform of the drawing's own root

@@ -1,10 +1,10 @@
-/** A one-line text asked in a modal dialog: title, one labelled field, cancel and confirm. */
+/** A one-line text asked in a modal dialog: title, one labelled field, cancel and confirm; the menu editor and the floor-plan editor ask names with it. */
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { Bouton, CARTE, CRAIE, ENCRE, SAISIE, TRAIT } from '@/commun/maquette/kit';
+import { Bouton, CARTE, CRAIE, ENCRE, SAISIE, TRAIT } from './kit';
 
 export interface ProprietesSaisie {
   readonly ouvert: boolean;

@@ -54,8 +54,11 @@ declare global {
 export interface ProprietesMontageVue {
   readonly restaurantId: string;
   readonly maison: string;
-  readonly donnees: DonneesAtelier;
+  readonly carte: DonneesAtelier['carte'];
+  /** The house's photos. */
+  readonly galerie: DonneesAtelier['photos'];
   readonly gestes: SourcesStudio;
+  readonly rendusInitiaux: DonneesAtelier['rendus'];
   readonly personnesDejaAttestees?: boolean;
   readonly onVoirVideo: (videoId: string) => void;
   /** The dish the montage starts with (handed over from the express video). */
@@ -68,7 +71,7 @@ export interface ProprietesMontageVue {
 
 const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
 
-export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress, hauteur = null }: ProprietesMontageVue) {
+export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendusInitiaux, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress, hauteur = null }: ProprietesMontageVue) {
   const [montage, setMontage] = useState<MontageEditeur>(VIDE);
   const [gabarit, setGabarit] = useState<string>('plat-du-jour');
   const [dishId, setDishId] = useState<string | null>(platInitial);
@@ -76,7 +79,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
   const [selection, setSelection] = useState<Selection>(null);
   const [sousTitres, setSousTitres] = useState<EtatSousTitres>({ statut: 'repos', erreur: null });
   const [rendu, setRendu] = useState<RenduStudio | null>(null);
-  const [rendus, setRendus] = useState(donnees.rendus);
+  const [rendus, setRendus] = useState(rendusInitiaux);
   const [atteste, setAtteste] = useState(false);
   const publiable = personnesDejaAttestees || atteste;
   const [envoi, setEnvoi] = useState<{ enCours: boolean; erreur: string | null }>({ enCours: false, erreur: null });
@@ -94,7 +97,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
     };
   }, [gestes, restaurantId]);
   const sources = useSourcesDeLaMaison(restaurantId, gestes.sources);
-  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources }), [donnees.carte, donnees.photos, sources]);
+  const rangement = useMemo(() => rangerLesImages({ carte, galerie, sources }), [carte, galerie, sources]);
   const [demandeS, setDemandeS] = useState<number | undefined>(undefined);
 
   const courant = useRef(montage);
@@ -148,7 +151,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
   const plan = useMemo(() => planDuMontage(montage), [montage]);
   const dureeS = plan.totalImages / 30;
   const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
-  const plat = useMemo(() => donnees.carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [donnees.carte, dishId]);
+  const plat = useMemo(() => carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [carte, dishId]);
   const mediasDuPlat = useMemo(() => {
     if (dishId === null) return null;
     const sac = imagesDuPlat(rangement, dishId);
@@ -240,7 +243,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
           <PageSources
             sources={sources}
             rangement={rangement}
-            carte={donnees.carte}
+            carte={carte}
             dishId={dishId}
             onAjouter={(c) => {
               ajouterClip(c);
@@ -258,7 +261,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
       case 'prix':
         return <PagePrix montage={montage} prixCarte={prixCarte} modifier={modifier} onRetour={retour} onChoisirPlat={() => setPage('plat')} />;
       case 'plat':
-        return <PagePlat carte={donnees.carte} rangement={rangement} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
+        return <PagePlat carte={carte} rangement={rangement} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
       case 'transitions':
         return <PageTransitions montage={montage} modifier={modifier} onRetour={retour} />;
       case 'sousTitres':

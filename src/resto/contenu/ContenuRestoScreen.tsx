@@ -7,6 +7,7 @@ import { Suspense, lazy, useCallback, useMemo, useState } from 'react';
 
 import type { LectureContenu } from '@/studio';
 import { EcranResto, cleResto } from '../contexte/EcranResto';
+import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import type { CibleEcran } from '../navigation/modele';
 
@@ -47,6 +48,7 @@ export function ContenuRestoScreen() {
             cleLecture={cleResto(['contenu'], courant.id)}
             naviguer={(c) => navigation.naviguer(c as CibleEcran)}
             relire={relire}
+            apresRelecture={(r) => apresRelecture(relire, r)}
           />
         </Suspense>
       )}

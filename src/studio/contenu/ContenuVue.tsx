@@ -127,8 +127,12 @@ export interface ProprietesContenuVue {
   readonly pageEnLecture: boolean;
   readonly filtres: FiltresContenu;
   readonly parPage: number;
-  readonly actions: SourcesContenu | null;
-  readonly apres: (r: { ok: boolean }) => void;
+  /** Puts a media in story; the screen reads again after a success. None: no story button. */
+  readonly onPublierStory?: SourcesContenu['publierStory'];
+  /** Withdraws a story; the screen reads again after a success. */
+  readonly onRetirerStory?: SourcesContenu['retirerStory'];
+  /** Asks for a downloadable file of a video. None: downloads are not offered. */
+  readonly onTelecharger?: SourcesContenu['telecharger'];
   readonly naviguer: (f: FiltresContenu) => void;
   readonly relirePage: () => void;
   readonly basePublication: string | null;
@@ -153,7 +157,7 @@ function useMaintenant(): number | null {
   return t;
 }
 
-export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres, parPage, actions, apres, naviguer, relirePage, basePublication, lienPublication }: ProprietesContenuVue) {
+export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres, parPage, onPublierStory, onRetirerStory, onTelecharger, naviguer, relirePage, basePublication, lienPublication }: ProprietesContenuVue) {
   const [geste, setGeste] = useState<string | null>(null);
   const gesteRef = useRef<string | null>(null);
   const [erreurGeste, setErreurGeste] = useState<string | null>(null);
@@ -177,7 +181,6 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
       if (r.ok) {
         const retrait = cle.startsWith('retirer-');
         toaster.pousser({ cle: 'story', nature: 'succes', titre: retrait ? 'Story retirée' : 'Story publiée', corps: retrait ? 'Elle ne paraît plus dans la barre des stories.' : 'Elle est en tête du feed pendant 24 heures.' });
-        apres(r);
       } else {
         const erreur = r.error ?? 'Le geste a échoué.';
         setErreurGeste(erreur);
@@ -193,14 +196,14 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
   };
 
   const telecharger = async (videoId: string) => {
-    if (actions === null) return;
+    if (onTelecharger === undefined) return;
     setEnPreparation(videoId);
     const cle = `telechargement-${videoId}`;
     toaster.pousser({ cle, nature: 'chargement', titre: 'Préparation de la vidéo', corps: "Quelques secondes, puis elle s'ouvre dans un nouvel onglet." });
     // The tab is reserved within the press, so that a pop-up blocker lets it through.
     const onglet = typeof window !== 'undefined' ? window.open('', '_blank') : null;
     if (onglet) onglet.opener = null;
-    const issue = await attendreTelechargement(actions.telecharger, videoId);
+    const issue = await attendreTelechargement(onTelecharger, videoId);
     if (issue.genre === 'pret') {
       if (onglet) onglet.location.href = issue.url;
       else window.open(issue.url, '_blank', 'noopener');
@@ -339,12 +342,12 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
                 testIDMention={`contenu-retrait-${id}`}
               >
                 {publie && enStory.has(id) ? <MvlaButton variant="secondary" disabled testID={`contenu-story-deja-${id}`}>En story</MvlaButton> : null}
-                {publie && !enStory.has(id) && actions ? (
-                  <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => void lancer(`publier-${id}`, () => actions.publierStory(id, cta.trim() || undefined))} testID={`contenu-story-publier-${id}`}>
+                {publie && !enStory.has(id) && onPublierStory ? (
+                  <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => void lancer(`publier-${id}`, () => onPublierStory(id, cta.trim() || undefined))} testID={`contenu-story-publier-${id}`}>
                     {geste === `publier-${id}` ? 'Mise en story…' : 'Mettre en story'}
                   </MvlaButton>
                 ) : null}
-                {publie && !photo && actions ? (
+                {publie && !photo && onTelecharger ? (
                   <MvlaButton variant="secondary" disabled={enPreparation === id} onPress={() => void telecharger(id)} testID={`contenu-telecharger-${id}`}>
                     {enPreparation === id ? 'Préparation…' : 'Télécharger'}
                   </MvlaButton>
@@ -417,7 +420,7 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
           onConfirmer={() => {
             const st = aRetirer;
             setARetirer(null);
-            if (actions) void lancer(`retirer-${st.id}`, () => actions.retirerStory(st.id));
+            if (onRetirerStory) void lancer(`retirer-${st.id}`, () => onRetirerStory(st.id));
           }}
           onFermer={() => setARetirer(null)}
           testID={`contenu-story-retirer-dlg-${aRetirer.id}`}

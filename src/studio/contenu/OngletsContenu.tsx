@@ -28,6 +28,8 @@ export interface ProprietesBibliotheque {
   readonly cleLecture: readonly unknown[];
   readonly naviguer: (cible: { ecran: 'contenu' } & Record<string, unknown>) => void;
   readonly relire: () => void;
+  /** Reads the screen again once an action answers ok, its result passed on unchanged. */
+  readonly apresRelecture: <R extends { readonly ok: true } | { readonly ok: false; readonly error?: string }>(resultat: Promise<R>) => Promise<R>;
 }
 
 /** The Studio tab: the workshop on the studio data of the screen's read. */
@@ -61,7 +63,7 @@ function OngletStudio({ maisonId, restaurantNom, atelier }: { maisonId: string; 
   );
 }
 
-export function OngletsContenu({ restaurantNom, maisonId, lecture, cible, cleLecture, naviguer, relire }: ProprietesBibliotheque) {
+export function OngletsContenu({ restaurantNom, maisonId, lecture, cible, cleLecture, naviguer, relire, apresRelecture }: ProprietesBibliotheque) {
   const { bibliotheque, atelier } = lecture;
   const client = useApiClient();
   const filtres = useMemo(() => filtresDeCible(cible), [cible]);
@@ -91,10 +93,9 @@ export function OngletsContenu({ restaurantNom, maisonId, lecture, cible, cleLec
             pageEnLecture={enLecture}
             filtres={filtres}
             parPage={MEDIAS_PAR_PAGE}
-            actions={actions}
-            apres={(r) => {
-              if (r.ok) relire();
-            }}
+            onPublierStory={(id, texte) => apresRelecture(actions.publierStory(id, texte))}
+            onRetirerStory={(id) => apresRelecture(actions.retirerStory(id))}
+            onTelecharger={actions.telecharger}
             naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
             relirePage={relire}
             basePublication={BASE_PUBLIQUE || null}

@@ -15,6 +15,7 @@ import { useMe } from '@/api/hooks';
 import { sourcesStudio, type DonneesAtelier } from '../atelier/gestes';
 import { StudioAtelier } from '../atelier/StudioAtelier';
 import { ContenuVue } from './ContenuVue';
+import { EnvoiMedia } from './EnvoiMedia';
 import { MEDIAS_PAR_PAGE, sourcesContenu, type LectureContenu } from './donnees';
 import { filtresDeCible } from './lisible';
 
@@ -33,10 +34,9 @@ export interface ProprietesBibliotheque {
 }
 
 /** The Studio tab: the workshop on the studio data of the screen's read. */
-function OngletStudio({ maisonId, restaurantNom, atelier }: { maisonId: string; restaurantNom: string; atelier: DonneesAtelier }) {
+function OngletStudio({ maisonId, restaurantNom, atelier, personnesDejaAttestees }: { maisonId: string; restaurantNom: string; atelier: DonneesAtelier; personnesDejaAttestees: boolean }) {
   const client = useApiClient();
   const router = useRouter();
-  const me = useMe();
   const gestes = useMemo(() => sourcesStudio(client), [client]);
   return (
     <StudioAtelier
@@ -57,7 +57,7 @@ function OngletStudio({ maisonId, restaurantNom, atelier }: { maisonId: string; 
       onClip={gestes.clip}
       onSon={gestes.son}
       onDeposerPiste={gestes.deposerPiste}
-      personnesDejaAttestees={me.data?.account.personnesAttestees === true}
+      personnesDejaAttestees={personnesDejaAttestees}
       onVoirVideo={(id) => router.push(`/video/${id}` as Href)}
     />
   );
@@ -70,6 +70,7 @@ export function OngletsContenu({ restaurantNom, maisonId, lecture, cible, cleLec
   const enLecture = useIsFetching({ queryKey: cleLecture }) > 0;
   const actions = useMemo(() => sourcesContenu(client, maisonId), [client, maisonId]);
   const [onglet, setOnglet] = useState('medias');
+  const attestees = useMe().data?.account.personnesAttestees === true;
   const studio = atelier !== null;
   const options = [
     { cle: 'medias', libelle: 'Vos médias', icone: 'image', testID: 'contenu-onglets-medias' },
@@ -83,24 +84,27 @@ export function OngletsContenu({ restaurantNom, maisonId, lecture, cible, cleLec
       <View role="tabpanel" style={{ marginTop: 16 }}>
         {atelier !== null && onglet === 'studio' ? (
           <View testID="contenu-studio">
-            <OngletStudio maisonId={maisonId} restaurantNom={restaurantNom} atelier={atelier} />
+            <OngletStudio maisonId={maisonId} restaurantNom={restaurantNom} atelier={atelier} personnesDejaAttestees={attestees} />
           </View>
         ) : (
-          <ContenuVue
-            restaurantNom={restaurantNom}
-            maison={bibliotheque}
-            page={bibliotheque}
-            pageEnLecture={enLecture}
-            filtres={filtres}
-            parPage={MEDIAS_PAR_PAGE}
-            onPublierStory={(id, texte) => apresRelecture(actions.publierStory(id, texte))}
-            onRetirerStory={(id) => apresRelecture(actions.retirerStory(id))}
-            onTelecharger={actions.telecharger}
-            naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
-            relirePage={relire}
-            basePublication={BASE_PUBLIQUE || null}
-            lienPublication={lienPublication}
-          />
+          <View style={{ gap: 24 }}>
+            <EnvoiMedia maisonId={maisonId} gestes={actions} carte={bibliotheque.carte} ambiances={bibliotheque.ambiances} personnesDejaAttestees={attestees} apresEnvoi={relire} />
+            <ContenuVue
+              restaurantNom={restaurantNom}
+              maison={bibliotheque}
+              page={bibliotheque}
+              pageEnLecture={enLecture}
+              filtres={filtres}
+              parPage={MEDIAS_PAR_PAGE}
+              onPublierStory={(id, texte) => apresRelecture(actions.publierStory(id, texte))}
+              onRetirerStory={(id) => apresRelecture(actions.retirerStory(id))}
+              onTelecharger={actions.telecharger}
+              naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
+              relirePage={relire}
+              basePublication={BASE_PUBLIQUE || null}
+              lienPublication={lienPublication}
+            />
+          </View>
         )}
       </View>
     </View>

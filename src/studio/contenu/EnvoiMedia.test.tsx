@@ -21,6 +21,7 @@ function monter(o: { demarrer?: jest.Mock; attestees?: boolean } = {}) {
       apresEnvoi={apresEnvoi}
     />,
   );
+  fireEvent.click(screen.getByRole('button', { name: 'Publier un média' }));
   const photo = new File([new Uint8Array(12)], 'terrasse.png', { type: 'image/png' });
   fireEvent.change(screen.getByLabelText('Choisir une photo ou une vidéo'), { target: { files: [photo] } });
   return { gestes, apresEnvoi };

@@ -35,6 +35,7 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
   const [coche, setCoche] = useState(false);
   const [enCours, setEnCours] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
+  const [ouvert, setOuvert] = useState(false);
   const champ = useRef<HTMLInputElement>(null);
   const attestation = etatAttestation(personnesDejaAttestees, coche);
 
@@ -83,32 +84,39 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
 
   return (
     <View style={styles.bloc} testID="contenu-envoi">
-      <TitreAire>Publier un média</TitreAire>
-      <Secondaire>Une photo ou une vidéo de la maison : elle passe en vérification, puis paraît dans le fil et sur votre fiche.</Secondaire>
-      <input
-        ref={champ}
-        type="file"
-        accept="image/jpeg,image/png,image/webp,video/mp4,video/webm,video/quicktime"
-        aria-label="Choisir une photo ou une vidéo"
-        data-testid="contenu-envoi-fichier"
-        onChange={choisir}
-        disabled={enCours}
-      />
-      <MvlaInput
-        accessibilityLabel="Légende du média"
-        placeholder="Légende (facultative)"
-        value={legende}
-        onChangeText={setLegende}
-        onSubmitEditing={() => void envoyer()}
-        maxLength={300}
-        disabled={enCours}
-        testID="contenu-envoi-legende"
-      />
-      {carte.length > 0 ? (
-        <View role="group" aria-label="Les plats qu’il montre" style={styles.puces}>
-          {carte.map((p) => (
-            <MvlaChipFiltre key={p.id} role="checkbox" libelle={p.name} marque={plats.includes(p.id)} onPress={() => setPlats((l) => basculer(l, p.id))} testID={`contenu-envoi-plat-${p.id}`} />
-          ))}
+      <View style={styles.puces}>
+        <MvlaButton variant={ouvert ? 'selected' : 'secondary'} icone="plus" aria-expanded={ouvert} aria-controls="contenu-envoi-formulaire" onPress={() => setOuvert((o) => !o)} testID="contenu-envoi-ouvrir">
+          Publier un média
+        </MvlaButton>
+      </View>
+      {ouvert ? (
+        <View style={styles.bloc} nativeID="contenu-envoi-formulaire">
+          <TitreAire>Une photo ou une vidéo de la maison</TitreAire>
+          <Secondaire>Elle passe en vérification, puis paraît dans le fil et sur votre fiche.</Secondaire>
+          <input
+            ref={champ}
+            type="file"
+            accept="image/jpeg,image/png,image/webp,video/mp4,video/webm,video/quicktime"
+            aria-label="Choisir une photo ou une vidéo"
+            data-testid="contenu-envoi-fichier"
+            onChange={choisir}
+            disabled={enCours}
+          />
+          <MvlaInput
+            accessibilityLabel="Légende du média"
+            placeholder="Légende (facultative)"
+            value={legende}
+            onChangeText={setLegende}
+            onSubmitEditing={() => void envoyer()}
+            maxLength={300}
+            disabled={enCours}
+            testID="contenu-envoi-legende"
+          />
+          {carte.length > 0 ? (
+            <View role="group" aria-label="Les plats qu’il montre" style={styles.puces}>
+              {carte.map((p) => (
+                <MvlaChipFiltre key={p.id} role="checkbox" libelle={p.name} marque={plats.includes(p.id)} onPress={() => setPlats((l) => basculer(l, p.id))} testID={`contenu-envoi-plat-${p.id}`} />
+              ))}
         </View>
       ) : null}
       {ambiances.length > 0 ? (
@@ -130,6 +138,8 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
           {enCours ? 'Envoi…' : 'Publier le média'}
         </MvlaButton>
       </View>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -41,8 +41,7 @@ export function ContenuRestoScreen() {
       enfants={(donnees, { courant, relire }) => (
         <Suspense fallback={null}>
           <Onglets
-            restaurantNom={courant.name ?? ''}
-            maisonId={courant.id}
+            maison={{ id: courant.id, name: courant.name ?? '', slug: courant.slug ?? '' }}
             lecture={donnees}
             cible={cible}
             cleLecture={cleResto(['contenu'], courant.id)}

@@ -15,13 +15,12 @@ import { useMe } from '@/api/hooks';
 import { sourcesStudio, type DonneesAtelier } from '../atelier/gestes';
 import { StudioAtelier } from '../atelier/StudioAtelier';
 import { ContenuVue } from './ContenuVue';
-import { EnvoiMedia } from './EnvoiMedia';
 import { MEDIAS_PAR_PAGE, sourcesContenu, type LectureContenu } from './donnees';
 import { filtresDeCible } from './lisible';
 
 export interface ProprietesBibliotheque {
-  readonly restaurantNom: string;
-  readonly maisonId: string;
+  /** The current house. */
+  readonly maison: { readonly id: string; readonly name: string; readonly slug: string };
   readonly lecture: LectureContenu;
   /** The last "contenu" target the screen's navigation took: the filters, not yet checked. */
   readonly cible: Readonly<Record<string, unknown>>;
@@ -63,8 +62,9 @@ function OngletStudio({ maisonId, restaurantNom, atelier, personnesDejaAttestees
   );
 }
 
-export function OngletsContenu({ restaurantNom, maisonId, lecture, cible, cleLecture, naviguer, relire, apresRelecture }: ProprietesBibliotheque) {
+export function OngletsContenu({ maison, lecture, cible, cleLecture, naviguer, relire, apresRelecture }: ProprietesBibliotheque) {
   const { bibliotheque, atelier } = lecture;
+  const { id: maisonId, name: restaurantNom } = maison;
   const client = useApiClient();
   const filtres = useMemo(() => filtresDeCible(cible), [cible]);
   const enLecture = useIsFetching({ queryKey: cleLecture }) > 0;
@@ -87,24 +87,37 @@ export function OngletsContenu({ restaurantNom, maisonId, lecture, cible, cleLec
             <OngletStudio maisonId={maisonId} restaurantNom={restaurantNom} atelier={atelier} personnesDejaAttestees={attestees} />
           </View>
         ) : (
-          <View style={{ gap: 24 }}>
-            <EnvoiMedia maisonId={maisonId} gestes={actions} carte={bibliotheque.carte} ambiances={bibliotheque.ambiances} personnesDejaAttestees={attestees} apresEnvoi={relire} />
-            <ContenuVue
-              restaurantNom={restaurantNom}
-              maison={bibliotheque}
-              page={bibliotheque}
-              pageEnLecture={enLecture}
-              filtres={filtres}
-              parPage={MEDIAS_PAR_PAGE}
-              onPublierStory={(id, texte) => apresRelecture(actions.publierStory(id, texte))}
-              onRetirerStory={(id) => apresRelecture(actions.retirerStory(id))}
-              onTelecharger={actions.telecharger}
-              naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
-              relirePage={relire}
-              basePublication={BASE_PUBLIQUE || null}
-              lienPublication={lienPublication}
-            />
-          </View>
+          <ContenuVue
+            restaurantNom={restaurantNom}
+            restaurantId={maisonId}
+            medias={bibliotheque.medias}
+            comptes={bibliotheque.comptes}
+            page={bibliotheque.page}
+            pageCourante={bibliotheque.pageCourante}
+            total={bibliotheque.total}
+            parPage={MEDIAS_PAR_PAGE}
+            filtres={filtres}
+            audience={bibliotheque.audience}
+            lectures={bibliotheque.lectures}
+            stories={bibliotheque.stories}
+            onPublierStory={(id, texte) => apresRelecture(actions.publierStory(id, texte))}
+            onRetirerStory={(id) => apresRelecture(actions.retirerStory(id))}
+            onTelecharger={actions.telecharger}
+            basePublication={BASE_PUBLIQUE || null}
+            maison={maison}
+            gestesDeLaMaison={bibliotheque.gestesDeLaMaison}
+            carte={bibliotheque.carte}
+            ambiances={bibliotheque.ambiances}
+            publicationsClients={bibliotheque.publicationsClients}
+            totauxMaison={bibliotheque.totauxMaison}
+            bibliothequeIllisible={bibliotheque.bibliothequeIllisible}
+            personnesDejaAttestees={attestees}
+            envoi={actions}
+            pageEnLecture={enLecture}
+            naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
+            relirePage={relire}
+            lienPublication={lienPublication}
+          />
         )}
       </View>
     </View>

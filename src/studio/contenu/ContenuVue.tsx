@@ -304,22 +304,19 @@ export function ContenuVue(props: ProprietesContenuVue) {
         {stories.length === 0 ? <Secondaire>Aucune story en cours. Mettez un média publié en story : il passe en tête du feed pendant 24 heures.</Secondaire> : null}
         {stories.map((st) => (
           <View key={st.id} style={styles.story} testID={`contenu-story-${st.id}`}>
-            <Pressable
-              role="button"
-              accessibilityLabel={`Voir la story « ${captionDeStory(st)} »`}
-              testID={`contenu-story-voir-${st.id}`}
-              style={styles.storyVoir}
-              onPress={() => {
+            <View style={styles.storyVoir}>
+              {/* The button is the picture alone: its name stays "Voir la story « … »" and the lines beside it are read as they show. */}
+              <Pressable role="button" accessibilityLabel={`Voir la story « ${captionDeStory(st)} »`} testID={`contenu-story-voir-${st.id}`} onPress={() => {
                 const g = groupes.find((x) => x.medias.some((m) => m.id === st.videoId));
                 if (g) setApercu(g);
-              }}
-            >
-              <View style={styles.rond}>{st.mediaUrl ?? st.thumbnailUrl ? <Image source={{ uri: (st.mediaKind === 'photo' ? st.mediaUrl : st.thumbnailUrl) ?? st.thumbnailUrl ?? '' }} style={styles.rondImage} /> : null}</View>
+              }}>
+                <View style={styles.rond}>{st.mediaUrl ?? st.thumbnailUrl ? <Image source={{ uri: (st.mediaKind === 'photo' ? st.mediaUrl : st.thumbnailUrl) ?? st.thumbnailUrl ?? '' }} style={styles.rondImage} /> : null}</View>
+              </Pressable>
               <View style={styles.colonne}>
                 <Corps>{captionDeStory(st)}</Corps>
                 <Secondaire testID={`contenu-story-reste-${st.id}`}>{`« ${libelleCta(st)} » · ${resteDeStory(st.expiresAt, maintenant)}`}</Secondaire>
               </View>
-            </Pressable>
+            </View>
             <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => setARetirer(st)} testID={`contenu-story-retirer-${st.id}`}>
               {geste === `retirer-${st.id}` ? 'Retrait…' : 'Retirer'}
             </MvlaButton>

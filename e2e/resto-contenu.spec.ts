@@ -159,11 +159,12 @@ test('the feed preview of a publication fits a phone: it scrolls, and closes on 
 test('a photo of the house is published from the library’s form and joins the library in review; a refused start keeps what was typed', async ({ page }) => {
   await ouvrir(page);
   const formulaire = page.getByTestId('contenu-envoi');
-  await expect(formulaire.getByLabel('Choisir une photo ou une vidéo')).toHaveCount(0);
+  await expect(page.getByTestId('contenu-envoi-fichier')).toHaveCount(0);
   await page.getByTestId('contenu-envoi-ouvrir').click();
   await expect(page.getByTestId('contenu-envoi-ouvrir')).toHaveAttribute('aria-expanded', 'true');
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  await formulaire.getByLabel('Choisir une photo ou une vidéo').setInputFiles({ name: 'terrasse.png', mimeType: 'image/png', buffer: png });
+  await page.getByTestId('contenu-envoi-fichier').setInputFiles({ name: 'terrasse.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('contenu-envoi-nom')).toHaveText('terrasse.png');
   await page.getByTestId('contenu-envoi-legende').fill('Le comptoir au matin');
   await formulaire.locator('[data-testid^="contenu-envoi-plat-"]').first().click();
   const attestation = formulaire.getByText("J'ai l'accord des personnes reconnaissables sur ces images.");

@@ -23,7 +23,7 @@ function monter(o: { demarrer?: jest.Mock; attestees?: boolean } = {}) {
   );
   fireEvent.click(screen.getByRole('button', { name: 'Publier un média' }));
   const photo = new File([new Uint8Array(12)], 'terrasse.png', { type: 'image/png' });
-  fireEvent.change(screen.getByLabelText('Choisir une photo ou une vidéo'), { target: { files: [photo] } });
+  fireEvent.change(screen.getByTestId('contenu-envoi-fichier'), { target: { files: [photo] } });
   return { gestes, apresEnvoi };
 }
 

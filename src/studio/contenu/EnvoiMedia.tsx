@@ -93,15 +93,14 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
         <View style={styles.bloc} nativeID="contenu-envoi-formulaire">
           <TitreAire>Une photo ou une vidéo de la maison</TitreAire>
           <Secondaire>Elle passe en vérification, puis paraît dans le fil et sur votre fiche.</Secondaire>
-          <input
-            ref={champ}
-            type="file"
-            accept="image/jpeg,image/png,image/webp,video/mp4,video/webm,video/quicktime"
-            aria-label="Choisir une photo ou une vidéo"
-            data-testid="contenu-envoi-fichier"
-            onChange={choisir}
-            disabled={enCours}
-          />
+          {/* The browser's own file field speaks its own language: it stays hidden behind a French button. */}
+          <input ref={champ} type="file" accept="image/jpeg,image/png,image/webp,video/mp4,video/webm,video/quicktime" aria-hidden tabIndex={-1} data-testid="contenu-envoi-fichier" onChange={choisir} disabled={enCours} style={{ display: 'none' }} />
+          <View style={styles.puces}>
+            <MvlaButton variant="secondary" icone="image" onPress={() => champ.current?.click()} disabled={enCours} testID="contenu-envoi-choisir">
+              Choisir une photo ou une vidéo
+            </MvlaButton>
+            <Secondaire testID="contenu-envoi-nom">{fichier === null ? 'Aucun fichier choisi' : fichier.name}</Secondaire>
+          </View>
           <MvlaInput
             accessibilityLabel="Légende du média"
             placeholder="Légende (facultative)"
@@ -113,31 +112,37 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
             testID="contenu-envoi-legende"
           />
           {carte.length > 0 ? (
-            <View role="group" aria-label="Les plats qu’il montre" style={styles.puces}>
-              {carte.map((p) => (
-                <MvlaChipFiltre key={p.id} role="checkbox" libelle={p.name} marque={plats.includes(p.id)} onPress={() => setPlats((l) => basculer(l, p.id))} testID={`contenu-envoi-plat-${p.id}`} />
-              ))}
-        </View>
-      ) : null}
-      {ambiances.length > 0 ? (
-        <View role="group" aria-label="Les ambiances qu’il donne" style={styles.puces}>
-          {ambiances.map((a) => (
-            <MvlaChipFiltre key={a.key} role="checkbox" libelle={a.emoji === null ? a.label : `${a.emoji} ${a.label}`} marque={humeurs.includes(a.key)} onPress={() => setHumeurs((l) => basculer(l, a.key))} testID={`contenu-envoi-ambiance-${a.key}`} />
-          ))}
-        </View>
-      ) : null}
-      {attestation.montrerCase ? <MvlaAttestationPersonnes coche={coche} onChange={setCoche} disabled={enCours} testID="contenu-envoi-attestation" /> : null}
-      {attestation.montrerMention ? <MvlaMentionAttestation testID="contenu-envoi-mention" style={styles.mention} /> : null}
-      {erreur === null ? null : (
-        <Text role="alert" style={styles.erreur} testID="contenu-envoi-erreur">
-          {erreur}
-        </Text>
-      )}
-      <View style={styles.puces}>
-        <MvlaButton onPress={() => void envoyer()} disabled={fichier === null || !attestation.publiable || enCours} testID="contenu-envoi-publier">
-          {enCours ? 'Envoi…' : 'Publier le média'}
-        </MvlaButton>
-      </View>
+            <>
+              <Secondaire>Les plats qu’il montre</Secondaire>
+              <View role="group" aria-label="Les plats qu’il montre" style={styles.puces}>
+                {carte.map((p) => (
+                  <MvlaChipFiltre key={p.id} role="checkbox" libelle={p.name} marque={plats.includes(p.id)} onPress={() => setPlats((l) => basculer(l, p.id))} testID={`contenu-envoi-plat-${p.id}`} />
+                ))}
+              </View>
+            </>
+          ) : null}
+          {ambiances.length > 0 ? (
+            <>
+              <Secondaire>Les ambiances qu’il donne</Secondaire>
+              <View role="group" aria-label="Les ambiances qu’il donne" style={styles.puces}>
+                {ambiances.map((a) => (
+                  <MvlaChipFiltre key={a.key} role="checkbox" libelle={a.emoji === null ? a.label : `${a.emoji} ${a.label}`} marque={humeurs.includes(a.key)} onPress={() => setHumeurs((l) => basculer(l, a.key))} testID={`contenu-envoi-ambiance-${a.key}`} />
+                ))}
+              </View>
+            </>
+          ) : null}
+          {attestation.montrerCase ? <MvlaAttestationPersonnes coche={coche} onChange={setCoche} disabled={enCours} testID="contenu-envoi-attestation" /> : null}
+          {attestation.montrerMention ? <MvlaMentionAttestation testID="contenu-envoi-mention" style={styles.mention} /> : null}
+          {erreur === null ? null : (
+            <Text role="alert" style={styles.erreur} testID="contenu-envoi-erreur">
+              {erreur}
+            </Text>
+          )}
+          <View style={styles.puces}>
+            <MvlaButton onPress={() => void envoyer()} disabled={fichier === null || !attestation.publiable || enCours} testID="contenu-envoi-publier">
+              {enCours ? 'Envoi…' : 'Publier le média'}
+            </MvlaButton>
+          </View>
         </View>
       ) : null}
     </View>

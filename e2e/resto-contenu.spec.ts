@@ -155,3 +155,35 @@ test('the feed preview of a publication fits a phone: it scrolls, and closes on 
   await page.mouse.click(4, 4);
   await expect(dialogue).toHaveCount(0);
 });
+
+test('a photo of the house is published from the library’s form and joins the library in review; a refused start keeps what was typed', async ({ page }) => {
+  await ouvrir(page);
+  const formulaire = page.getByTestId('contenu-envoi');
+  await expect(page.getByTestId('contenu-envoi-fichier')).toHaveCount(0);
+  await page.getByTestId('contenu-envoi-ouvrir').click();
+  await expect(page.getByTestId('contenu-envoi-ouvrir')).toHaveAttribute('aria-expanded', 'true');
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  await page.getByTestId('contenu-envoi-fichier').setInputFiles({ name: 'terrasse.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('contenu-envoi-nom')).toHaveText('terrasse.png');
+  await page.getByTestId('contenu-envoi-legende').fill('Le comptoir au matin');
+  await formulaire.locator('[data-testid^="contenu-envoi-plat-"]').first().click();
+  const attestation = formulaire.getByText("J'ai l'accord des personnes reconnaissables sur ces images.");
+  if (await attestation.isVisible()) await attestation.click();
+  await expect(page.getByTestId('contenu-envoi-publier')).toBeEnabled();
+  await verifierEcran(page);
+
+  await injecterFaute({ chemin: '/videos/uploads', methode: 'POST', genre: 'statut', statut: 503, nombre: 1, titre: 'Service momentanément indisponible' });
+  await page.getByTestId('contenu-envoi-publier').click();
+  await expect(page.getByTestId('contenu-envoi-erreur')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('contenu-envoi-legende')).toHaveValue('Le comptoir au matin');
+  await capture(page, 'envoi-echec');
+
+  const envoi = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/videos/uploads'));
+  await page.getByTestId('contenu-envoi-legende').press('Enter');
+  expect((await envoi).postDataJSON()).toMatchObject({ type: 'restaurant', mediaKind: 'photo', typeMime: 'image/png', caption: 'Le comptoir au matin', dishTags: [{}] });
+  await expect(page.getByText('Photo envoyée')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('contenu-envoi-legende')).toHaveValue('');
+  await page.getByTestId('contenu-filtre-pending').click();
+  await expect(cartes(page).filter({ hasText: 'Le comptoir au matin' })).toContainText('Déposée le', { timeout: 20_000 });
+  await capture(page, 'envoi');
+});

@@ -6,5 +6,5 @@
 export { BancStudio } from './banc/BancStudio';
 export { chargerStudio, sourcesStudio, StudioAtelier, type DonneesAtelier, type SourcesStudio } from './atelier';
 export { OngletsContenu } from './contenu/OngletsContenu';
-export { chargerContenu, gestesEnvoi, gestesMediasDuPlat, type BibliothequeContenu, type GestesMediasDuPlat } from './contenu/donnees';
+export { chargerContenu, chargerLectureContenu, gestesEnvoi, gestesMediasDuPlat, type BibliothequeContenu, type GestesMediasDuPlat, type LectureContenu } from './contenu/donnees';
 export { filtresDeCible } from './contenu/lisible';

@@ -4,7 +4,7 @@
  * media with their signed upload addresses, and what ends or abandons an upload.
  */
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
@@ -17,6 +17,7 @@ import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { personnelDe } from './resto/personnel';
+import { attendreMediaDeMaison, confirmerMediaDeMaison, publicationDeMaison } from './studio/contenu';
 import type { Gestionnaire } from './types';
 import { valeurQuota } from './admin/quotas';
 import { reservationsDe } from './reservation';
@@ -263,29 +264,12 @@ function publicationDeLaVisite(etat: Etat, compteId: string, reservationId: stri
 function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUploadReq) {
   if (corps.type !== 'ugc') throw new ErreurApi(403, 'TYPE_INTERDIT', 'Média refusé.', { detail: 'Seuls les médias des clients passent par ici.' });
   const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
-  const maintenant = horloge.ms();
-  if (nature === 'video') verifierVideosDuJour(etat, compteId, maintenant);
+  if (nature === 'video') verifierVideosDuJour(etat, compteId, horloge.ms());
   const pub = publicationDuMedia(etat, compteId, corps);
   if (pub.publication.medias.length >= 10) throw new ErreurApi(422, 'MEDIAS_MAX', 'Trop de médias.', { detail: 'Dix médias, c’est le maximum.' });
-  const videoId = randomUUID();
-  const cle = randomBytes(16).toString('hex');
-  const signature = randomBytes(24).toString('base64url');
-  etatAvis(etat).depots.set(cle, {
-    compteId,
-    videoId,
-    publicationId: pub.id,
-    typeMime: corps.typeMime === undefined ? null : typeMimeSansParametres(corps.typeMime),
-    nature,
-    octets: corps.octets ?? null,
-    signature,
-    expire: maintenant + DUREE_SIGNATURE_S * 1000,
-    recu: null,
-    abandonne: false,
-    creeLe: maintenant,
-  });
-  const base = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_MEDIAS}/${cle}`;
+  const envoi = ouvrirDepot(etat, compteId, pub.id, corps);
   const media: MediaPublication = {
-    videoId,
+    videoId: envoi.videoId,
     isGuest: false,
     mediaKind: nature,
     mediaUrl: null,
@@ -295,8 +279,43 @@ function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUpload
     etat: 'en_verification',
   };
   pub.publication.medias.push(media);
-  if (pub.publication.reservationId !== null) mettreMediaEnFile(etat, videoId, pub.id);
-  return { videoId, publicationId: pub.id, upload: { url: `${base}?signature=${signature}`, uploadId: cle, expiresInS: DUREE_SIGNATURE_S }, urlPublique: base };
+  if (pub.publication.reservationId !== null) mettreMediaEnFile(etat, envoi.videoId, pub.id);
+  return envoi;
+}
+
+/** A signed slot for one media's file, kept with what the file must be. */
+function ouvrirDepot(etat: Etat, compteId: string, publicationId: string, corps: CreateVideoUploadReq) {
+  const videoId = randomUUID();
+  const cle = randomBytes(16).toString('hex');
+  const signature = randomBytes(24).toString('base64url');
+  const maintenant = horloge.ms();
+  etatAvis(etat).depots.set(cle, {
+    compteId,
+    videoId,
+    publicationId,
+    typeMime: corps.typeMime === undefined ? null : typeMimeSansParametres(corps.typeMime),
+    nature: corps.mediaKind === 'photo' ? 'photo' : 'video',
+    octets: corps.octets ?? null,
+    signature,
+    expire: maintenant + DUREE_SIGNATURE_S * 1000,
+    recu: null,
+    abandonne: false,
+    creeLe: maintenant,
+  });
+  const base = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_MEDIAS}/${cle}`;
+  return { videoId, publicationId, upload: { url: `${base}?signature=${signature}`, uploadId: cle, expiresInS: DUREE_SIGNATURE_S }, urlPublique: base };
+}
+
+/** A house media sent from its content library, by a member of its team with the content right; it waits for its file. */
+function enregistrerMediaDeMaison(etat: Etat, c: Context, corps: CreateVideoUploadReq) {
+  const { maison } = personnelDe(etat, c, corps.restaurantId, 'content:manage');
+  const compteId = compteConnecte(etat, c).id;
+  const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
+  if (nature === 'video') verifierVideosDuJour(etat, compteId, horloge.ms());
+  const publicationId = publicationDeMaison(etat, maison.vue.id, corps.publicationId);
+  const envoi = ouvrirDepot(etat, compteId, publicationId, corps);
+  attendreMediaDeMaison(etat, maison.vue.id, { videoId: envoi.videoId, publicationId, nature, legende: corps.caption ?? null, plats: corps.dishTags.map((t) => t.dishId) });
+  return envoi;
 }
 
 function depotDuMedia(etat: Etat, compteId: string, videoId: string): [string, DepotMedia] {
@@ -353,11 +372,15 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
     if (pub?.publication.avis) pub.publication.avis.reponse = texte;
     return avis.avis;
   },
-  'video.createUpload': ({ etat, c, corps }) => enregistrerMedia(etat, compteConnecte(etat, c).id, lireEnregistrement(corps)),
+  'video.createUpload': ({ etat, c, corps }) => {
+    const lu = lireEnregistrement(corps);
+    return lu.type === 'restaurant' ? enregistrerMediaDeMaison(etat, c, lu) : enregistrerMedia(etat, compteConnecte(etat, c).id, lu);
+  },
   'video.complete': ({ etat, c, params }) => {
     const [, depot] = depotDuMedia(etat, compteConnecte(etat, c).id, params.videoId ?? '');
     if (depot.abandonne) throw new ErreurApi(409, 'ENVOI_ABANDONNE', 'Envoi abandonné.');
     if (depot.recu === null) throw new ErreurApi(409, 'FICHIER_ABSENT', 'Fichier absent.', { detail: 'Le fichier n’est pas arrivé.' });
+    confirmerMediaDeMaison(etat, depot.videoId);
     return { videoId: depot.videoId, status: 'processing' };
   },
   'video.renoncerEnvoi': ({ etat, c, params }) => {

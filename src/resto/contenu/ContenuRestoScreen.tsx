@@ -1,12 +1,13 @@
 /**
- * The content screen: the scaffold reads the library snapshot, keyed by the filters, so each
- * filter or page change reads it again; the library itself and the studio tab come with the
- * studio's chunk. A "contenu" target changes the filters in place.
+ * The content screen: the scaffold reads the library snapshot, then the studio's data for an
+ * active house, keyed by the filters, so each filter or page change reads them again; the library
+ * and the Studio tab come with the studio's chunk. A "contenu" target changes the filters in place.
  */
 import { Suspense, lazy, useCallback, useMemo, useState } from 'react';
 
-import type { BibliothequeContenu } from '@/studio';
+import type { LectureContenu } from '@/studio';
 import { EcranResto, cleResto } from '../contexte/EcranResto';
+import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import type { CibleEcran } from '../navigation/modele';
 
@@ -24,12 +25,12 @@ export function ContenuRestoScreen() {
   const navigation = useNavigationResto(intercepter);
   const suffixe = useMemo(() => [texte(cible.statut), texte(cible.kind), texte(cible.q), cible.page ?? 1], [cible]);
   return (
-    <EcranResto<BibliothequeContenu>
+    <EcranResto<LectureContenu>
       cle={['contenu']}
       suffixe={suffixe}
       charger={async (c, m) => {
         const studio = await paquetStudio();
-        return studio.chargerContenu(c, m, studio.filtresDeCible(cible));
+        return studio.chargerLectureContenu(c, { id: m.id, slug: m.slug ?? '', status: m.status ?? null }, studio.filtresDeCible(cible));
       }}
       droit="content:manage"
       titre="Contenu"
@@ -40,15 +41,13 @@ export function ContenuRestoScreen() {
       enfants={(donnees, { courant, relire }) => (
         <Suspense fallback={null}>
           <Onglets
-            restaurantNom={courant.name ?? ''}
-            maisonId={courant.id}
-            maisonSlug={courant.slug ?? ''}
-            statutMaison={courant.status}
-            bibliotheque={donnees}
+            maison={{ id: courant.id, name: courant.name ?? '', slug: courant.slug ?? '' }}
+            lecture={donnees}
             cible={cible}
             cleLecture={cleResto(['contenu'], courant.id)}
             naviguer={(c) => navigation.naviguer(c as CibleEcran)}
             relire={relire}
+            apresRelecture={(r) => apresRelecture(relire, r)}
           />
         </Suspense>
       )}

@@ -54,8 +54,11 @@ declare global {
 export interface ProprietesMontageVue {
   readonly restaurantId: string;
   readonly maison: string;
-  readonly donnees: DonneesAtelier;
+  readonly carte: DonneesAtelier['carte'];
+  /** The house's photos. */
+  readonly galerie: DonneesAtelier['photos'];
   readonly gestes: SourcesStudio;
+  readonly rendusInitiaux: DonneesAtelier['rendus'];
   readonly personnesDejaAttestees?: boolean;
   readonly onVoirVideo: (videoId: string) => void;
   /** The dish the montage starts with (handed over from the express video). */
@@ -68,7 +71,7 @@ export interface ProprietesMontageVue {
 
 const estEditable = (cible: EventTarget | null) => cible instanceof HTMLElement && (cible.tagName === 'INPUT' || cible.tagName === 'TEXTAREA' || cible.tagName === 'SELECT' || cible.isContentEditable);
 
-export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress, hauteur = null }: ProprietesMontageVue) {
+export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendusInitiaux, personnesDejaAttestees = false, onVoirVideo, platInitial = null, onGabaritExpress, hauteur = null }: ProprietesMontageVue) {
   const [montage, setMontage] = useState<MontageEditeur>(VIDE);
   const [gabarit, setGabarit] = useState<string>('plat-du-jour');
   const [dishId, setDishId] = useState<string | null>(platInitial);
@@ -76,7 +79,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
   const [selection, setSelection] = useState<Selection>(null);
   const [sousTitres, setSousTitres] = useState<EtatSousTitres>({ statut: 'repos', erreur: null });
   const [rendu, setRendu] = useState<RenduStudio | null>(null);
-  const [rendus, setRendus] = useState(donnees.rendus);
+  const [rendus, setRendus] = useState(rendusInitiaux);
   const [atteste, setAtteste] = useState(false);
   const publiable = personnesDejaAttestees || atteste;
   const [envoi, setEnvoi] = useState<{ enCours: boolean; erreur: string | null }>({ enCours: false, erreur: null });
@@ -94,7 +97,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
     };
   }, [gestes, restaurantId]);
   const sources = useSourcesDeLaMaison(restaurantId, gestes.sources);
-  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources }), [donnees.carte, donnees.photos, sources]);
+  const rangement = useMemo(() => rangerLesImages({ carte, galerie, sources }), [carte, galerie, sources]);
   const [demandeS, setDemandeS] = useState<number | undefined>(undefined);
 
   const courant = useRef(montage);
@@ -148,7 +151,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
   const plan = useMemo(() => planDuMontage(montage), [montage]);
   const dureeS = plan.totalImages / 30;
   const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
-  const plat = useMemo(() => donnees.carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [donnees.carte, dishId]);
+  const plat = useMemo(() => carte.flatMap((s) => s.dishes).find((d) => d.id === dishId) ?? null, [carte, dishId]);
   const mediasDuPlat = useMemo(() => {
     if (dishId === null) return null;
     const sac = imagesDuPlat(rangement, dishId);
@@ -240,7 +243,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
           <PageSources
             sources={sources}
             rangement={rangement}
-            carte={donnees.carte}
+            carte={carte}
             dishId={dishId}
             onAjouter={(c) => {
               ajouterClip(c);
@@ -258,7 +261,7 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
       case 'prix':
         return <PagePrix montage={montage} prixCarte={prixCarte} modifier={modifier} onRetour={retour} onChoisirPlat={() => setPage('plat')} />;
       case 'plat':
-        return <PagePlat carte={donnees.carte} rangement={rangement} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
+        return <PagePlat carte={carte} rangement={rangement} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
       case 'transitions':
         return <PageTransitions montage={montage} modifier={modifier} onRetour={retour} />;
       case 'sousTitres':
@@ -391,6 +394,8 @@ export function MontageVue({ restaurantId, maison, donnees, gestes, personnesDej
 
 const position = (t: number, T: number) => `${Math.min(100, Math.max(0, (t / Math.max(T, 0.001)) * 100))}%`;
 const HAUTEUR_BLOC = 44;
+const HAUTEUR_LIGNE = 28;
+const ECART = 4;
 
 interface ProprietesBureau {
   montage: MontageEditeur;
@@ -439,16 +444,13 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
       }
     }
   };
-  const cliquerPiste = (e: React.MouseEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
-    const r = e.currentTarget.getBoundingClientRect();
-    p.onDemandeS(Math.round(((e.clientX - r.left) / Math.max(r.width, 1)) * dureeS * 10) / 10);
-  };
+  const demanderFraction = (f: number) => p.onDemandeS(Math.round(f * dureeS * 10) / 10);
   const maisonUrls = new Set(p.rangement.maison.photos.map((x) => x.url));
   const photosDesPlats: Sac = { photos: toutesLesImages(p.rangement).photos.filter((x) => !maisonUrls.has(x.url)), videos: [] };
   const textes = montage.textes ?? [];
   const voiesTextes = voiesDe(textes);
   const autocollants = montage.autocollants ?? [];
+  const voiesAutocollants = voiesDe(autocollants);
   const lignes = montage.sousTitres?.lignes ?? [];
   const clipChoisi = selection?.genre === 'clip' ? montage.clips[selection.i] : undefined;
   const texteChoisi = selection?.genre === 'texte' ? textes[selection.i] : undefined;
@@ -517,18 +519,21 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
         </section>
       </div>
       <section aria-label="Timeline" style={{ display: 'flex', flexDirection: 'column', gap: 4, position: 'relative' }}>
-        <Piste nom="Clips" onDragOver={(e) => e.preventDefault()} onDrop={(e) => lacher(e)} onClick={cliquerPiste} hauteur={HAUTEUR_BLOC}>
+        <Piste nom="Clips" onDragOver={(e) => e.preventDefault()} onDrop={(e) => lacher(e)} onFraction={demanderFraction} hauteurBloc={HAUTEUR_BLOC}>
           {montage.clips.map((c, i) => {
             const pc = plan.clips[i];
             if (pc === undefined) return null;
-            const choisi = selection?.genre === 'clip' && selection.i === i;
+            const nom = c.titre ?? (c.nature === 'video' ? 'Vidéo' : 'Photo');
             return (
-              <button
+              <Bloc
                 key={i}
-                type="button"
+                debutS={pc.debutImages / 30}
+                longueurS={pc.dureeImages / 30}
+                totalS={dureeS}
+                hauteur={HAUTEUR_BLOC}
+                choisi={selection?.genre === 'clip' && selection.i === i}
                 draggable
-                aria-pressed={choisi}
-                aria-label={`Clip ${i + 1} — ${c.titre ?? (c.nature === 'video' ? 'Vidéo' : 'Photo')}`}
+                aria-label={`Clip ${i + 1} — ${nom}`}
                 onDragStart={(e) => e.dataTransfer.setData('text/mvla-clip', String(i))}
                 onDragOver={(e) => e.preventDefault()}
                 onDrop={(e) => {
@@ -537,35 +542,37 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
                 }}
                 onClick={() => onSelection({ genre: 'clip', i })}
                 onKeyDown={clavierClip(i)}
-                style={{ position: 'absolute', left: position(pc.debutImages / 30, dureeS), width: `calc(${position(pc.dureeImages / 30, dureeS)} - 4px)`, top: 0, height: HAUTEUR_BLOC, background: BUREAU.bloc, color: BUREAU.craie, border: choisi ? `2px solid ${BUREAU.craie}` : 'none', borderRadius: 8, fontSize: 12, fontWeight: 700, overflow: 'hidden', whiteSpace: 'nowrap', cursor: 'pointer' }}
               >
-                {i + 1} · {c.titre ?? (c.nature === 'video' ? 'Vidéo' : 'Photo')}
-              </button>
+                {i + 1} · {nom}
+              </Bloc>
             );
           })}
         </Piste>
-        <Piste nom="Textes" hauteur={28 * voiesTextes.n + 4 * (voiesTextes.n - 1)} onClick={cliquerPiste}>
+        <Piste nom="Textes" hauteurBloc={HAUTEUR_LIGNE} voies={voiesTextes.n} onFraction={demanderFraction}>
           {textes.map((t, i) => (
-            <button key={i} type="button" aria-pressed={selection?.genre === 'texte' && selection.i === i} aria-label={`Texte « ${t.texte} »`} onClick={() => onSelection({ genre: 'texte', i })} style={{ position: 'absolute', left: position(t.debutS, dureeS), width: `calc(${position(t.finS - t.debutS, dureeS)} - 4px)`, top: (voiesTextes.voie[i] ?? 0) * 32, height: 28, background: BUREAU.ligne, color: BUREAU.craie, border: selection?.genre === 'texte' && selection.i === i ? `2px solid ${BUREAU.craie}` : 'none', borderRadius: 6, fontSize: 11.5, overflow: 'hidden', whiteSpace: 'nowrap', cursor: 'pointer' }}>
+            <Bloc key={i} debutS={t.debutS} longueurS={t.finS - t.debutS} totalS={dureeS} hauteur={HAUTEUR_LIGNE} voie={voiesTextes.voie[i] ?? 0} fond={BUREAU.ligne} choisi={selection?.genre === 'texte' && selection.i === i} aria-label={`Texte « ${t.texte} »`} onClick={() => onSelection({ genre: 'texte', i })}>
               {t.texte}
-            </button>
+            </Bloc>
           ))}
         </Piste>
-        <Piste nom="Autocollants" hauteur={28} onClick={cliquerPiste}>
-          {autocollants.map((a) => (
-            <button key={a.cle} type="button" aria-label={`Autocollant « ${LIBELLES_AUTOCOLLANTS[a.cle] ?? a.cle} »`} onClick={() => p.ouvrir('autocollants')} style={{ position: 'absolute', left: position(a.debutS, dureeS), width: `calc(${position(a.finS - a.debutS, dureeS)} - 4px)`, top: 0, height: 28, background: BUREAU.ligne, color: BUREAU.craie, border: 'none', borderRadius: 6, fontSize: 11.5, cursor: 'pointer' }}>
+        <Piste nom="Autocollants" hauteurBloc={HAUTEUR_LIGNE} voies={voiesAutocollants.n} onFraction={demanderFraction}>
+          {autocollants.map((a, i) => (
+            <Bloc key={a.cle} debutS={a.debutS} longueurS={a.finS - a.debutS} totalS={dureeS} hauteur={HAUTEUR_LIGNE} voie={voiesAutocollants.voie[i] ?? 0} fond={BUREAU.ligne} aria-label={`Autocollant « ${LIBELLES_AUTOCOLLANTS[a.cle] ?? a.cle} »`} onClick={() => p.ouvrir('autocollants')}>
               {LIBELLES_AUTOCOLLANTS[a.cle] ?? a.cle}
-            </button>
+            </Bloc>
           ))}
         </Piste>
-        <Piste nom="Sous-titres" hauteur={28} onClick={cliquerPiste}>
-          {lignes.map((l, i) => (
-            <button key={i} type="button" aria-label={`Ligne ${i + 1} des sous-titres`} onClick={() => p.ouvrir('sousTitres')} style={{ position: 'absolute', left: position(l.debutS, dureeS), width: `calc(${position(l.finS - l.debutS, dureeS)} - 4px)`, top: 0, height: 28, background: (l.incertains?.length ?? 0) > 0 ? BUREAU.aRelire : BUREAU.ligne, color: (l.incertains?.length ?? 0) > 0 ? BUREAU.fond : BUREAU.craie, border: 'none', borderRadius: 6, fontSize: 11, overflow: 'hidden', whiteSpace: 'nowrap', cursor: 'pointer' }}>
-              {l.texte}
-            </button>
-          ))}
+        <Piste nom="Sous-titres" hauteurBloc={HAUTEUR_LIGNE} onFraction={demanderFraction}>
+          {lignes.map((l, i) => {
+            const aRelire = (l.incertains?.length ?? 0) > 0;
+            return (
+              <Bloc key={i} debutS={l.debutS} longueurS={l.finS - l.debutS} totalS={dureeS} hauteur={HAUTEUR_LIGNE} fond={aRelire ? BUREAU.aRelire : BUREAU.ligne} encre={aRelire ? BUREAU.fond : BUREAU.craie} aria-label={`Ligne ${i + 1} des sous-titres`} onClick={() => p.ouvrir('sousTitres')}>
+                {l.texte}
+              </Bloc>
+            );
+          })}
         </Piste>
-        <Piste nom="Son" hauteur={34} onClick={cliquerPiste}>
+        <Piste nom="Son" hauteurBloc={34} onFraction={demanderFraction}>
           <svg aria-hidden viewBox="0 0 100 34" preserveAspectRatio="none" style={{ width: '100%', height: 34, pointerEvents: 'none' }}>
             <polyline fill="none" stroke={BUREAU.doux} strokeWidth="1" points={ONDE} />
           </svg>
@@ -627,14 +634,40 @@ function GrilleSources({ sac, duPlat, sources, plein, ajouterClip }: { sac: Sac;
 
 const ONDE = Array.from({ length: 81 }, (_, t) => `${(1.25 * t).toFixed(1)},${(17 + 6 * Math.sin(0.9 * t) + 4 * Math.sin(2.3 * t)).toFixed(1)}`).join(' ');
 
-function Piste({ nom, hauteur, children, onClick, onDragOver, onDrop }: { nom: string; hauteur: number; children: React.ReactNode; onClick?: (e: React.MouseEvent<HTMLDivElement>) => void; onDragOver?: (e: DragEvent) => void; onDrop?: (e: DragEvent) => void }) {
+/**
+ * A lane: its name, then a track of `voies` sub-lanes of blocks `hauteurBloc` high, 4 px apart; a
+ * click on the bare track (not on a block) reports where, as a fraction of the track's width.
+ */
+function Piste({ nom, hauteurBloc, voies = 1, children, onFraction, onDragOver, onDrop }: { nom: string; hauteurBloc: number; voies?: number; children: React.ReactNode; onFraction?: (f: number) => void; onDragOver?: (e: DragEvent) => void; onDrop?: (e: DragEvent) => void }) {
+  const cliquer = (e: React.MouseEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget || onFraction === undefined) return;
+    const r = e.currentTarget.getBoundingClientRect();
+    onFraction((e.clientX - r.left) / Math.max(r.width, 1));
+  };
   return (
-    <div style={{ display: 'flex', gap: 4 }}>
-      <span style={{ width: 112, flex: '0 0 112px', fontWeight: 700, fontSize: 12, alignSelf: 'center' }}>{nom}</span>
-      <div role="group" aria-label={`Piste ${nom}`} data-testid={`piste-${nom}`} onClick={onClick} onDragOver={onDragOver} onDrop={onDrop} style={{ position: 'relative', flex: 1, height: hauteur, background: BUREAU.son, borderRadius: 8 }}>
+    <div style={{ display: 'flex', gap: ECART }}>
+      <span style={{ width: 112, flex: '0 0 112px', fontWeight: 700, fontSize: 12, alignSelf: 'center', color: BUREAU.craie }}>{nom}</span>
+      <div role="group" aria-label={`Piste ${nom}`} data-testid={`piste-${nom}`} onClick={cliquer} onDragOver={onDragOver} onDrop={onDrop} style={{ position: 'relative', flex: 1, height: hauteurBloc * voies + ECART * (voies - 1), background: BUREAU.son, borderRadius: 8, boxShadow: `inset 0 0 0 1px ${BUREAU.traitLigne}` }}>
         {children}
       </div>
     </div>
+  );
+}
+
+type ProprietesBloc = { debutS: number; longueurS: number; totalS: number; hauteur: number; voie?: number; choisi?: boolean; fond?: string; encre?: string; children: React.ReactNode } & Omit<React.ButtonHTMLAttributes<HTMLButtonElement>, 'style' | 'type'>;
+
+/** A block of a lane, placed by its start and length on its sub-lane; a chosen block is framed in chalk and reads as pressed. */
+function Bloc({ debutS, longueurS, totalS, hauteur, voie = 0, choisi, fond = BUREAU.bloc, encre = BUREAU.craie, children, ...bouton }: ProprietesBloc) {
+  const haut = hauteur > 40;
+  return (
+    <button
+      type="button"
+      {...bouton}
+      {...(choisi === undefined ? {} : { 'aria-pressed': choisi })}
+      style={{ position: 'absolute', left: position(debutS, totalS), width: `calc(${position(longueurS, totalS)} - ${ECART}px)`, top: voie * (hauteur + ECART), height: hauteur, background: fond, color: encre, border: choisi === true ? `2px solid ${BUREAU.craie}` : 'none', borderRadius: haut ? 8 : 6, fontSize: haut ? 12 : 11.5, fontWeight: haut ? 700 : 600, overflow: 'hidden', whiteSpace: 'nowrap', cursor: 'pointer' }}
+    >
+      {children}
+    </button>
   );
 }
 

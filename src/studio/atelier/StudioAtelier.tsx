@@ -6,25 +6,25 @@ import { useMemo, useRef, useState } from 'react';
 
 import { StudioVue } from '../express/StudioVue';
 import { useAtelierDansLaFenetre } from './fenetre';
-import { gestesBranches, type GestesMontage, type GestesStudio } from './gestes';
+import { useGestesBranches, type EntreesStudio, type GestesMontage, type GestesStudio } from './gestes';
 import { BUREAU } from './kit';
 import { MoteurStudioProvider, MOTEUR_STUDIO, useMoteurStudio, type MoteurStudio } from './moteur';
-import { MontageVue, type ProprietesMontageVue } from './MontageVue';
+import { MontageVue } from './MontageVue';
 
-export interface ProprietesAtelier extends Omit<ProprietesMontageVue, 'gestes'> {
-  /** The studio actions; one not given answers that it is not wired on this device. */
-  readonly gestes: Pick<GestesStudio, 'commander' | 'lister'> & Partial<GestesStudio>;
-  /** The montage actions: without them the workshop offers the express video only. */
-  readonly montage?: GestesMontage;
+/** The studio actions given one by one (one not given answers that it is not wired on this device), the house's studio data. */
+export interface ProprietesAtelier extends EntreesStudio {
+  /** The montage actions, with the studio's, which they override: without them the workshop offers the express video only. */
+  readonly montage?: GestesMontage & Partial<GestesStudio>;
+  /** The dish the montage starts with. */
   readonly platInitial?: string | null;
   /** The engine; one without the montage rules offers the express video only. */
   readonly moteur?: MoteurStudio;
 }
 
-function Atelier({ montage, ...props }: ProprietesAtelier) {
+function Atelier({ montage, platInitial = null, ...props }: Omit<ProprietesAtelier, 'moteur'>) {
   const moteur = useMoteurStudio();
   const libre = moteur.montage !== undefined && montage !== undefined;
-  const studio = useMemo(() => gestesBranches(props.gestes), [props.gestes]);
+  const studio = useGestesBranches(props);
   const gestesMontage = useMemo(() => (montage === undefined ? null : { ...studio, ...montage }), [studio, montage]);
   const [mode, setMode] = useState<'montage' | 'express'>(libre ? 'montage' : 'express');
   const [platDuExpress, setPlatDuExpress] = useState<string | null>(null);
@@ -33,7 +33,19 @@ function Atelier({ montage, ...props }: ProprietesAtelier) {
   return (
     <div ref={cadre} data-testid="studio-atelier" data-mode={mode} style={{ minHeight: hauteur ?? 600, background: BUREAU.fond, color: BUREAU.craie, borderRadius: 16 }}>
       {mode === 'montage' && gestesMontage !== null && libre ? (
-        <MontageVue {...props} gestes={gestesMontage} hauteur={hauteur} platInitial={platDuExpress ?? props.platInitial ?? null} onGabaritExpress={() => setMode('express')} />
+        <MontageVue
+          restaurantId={props.restaurantId}
+          maison={props.maison}
+          carte={props.carte}
+          galerie={props.photos}
+          gestes={gestesMontage}
+          rendusInitiaux={props.rendusInitiaux}
+          personnesDejaAttestees={props.personnesDejaAttestees}
+          onVoirVideo={props.onVoirVideo}
+          hauteur={hauteur}
+          platInitial={platDuExpress ?? platInitial}
+          onGabaritExpress={() => setMode('express')}
+        />
       ) : (
         <>
           {libre ? (
@@ -42,13 +54,8 @@ function Atelier({ montage, ...props }: ProprietesAtelier) {
             </button>
           ) : null}
           <StudioVue
-            restaurantId={props.restaurantId}
-            maison={props.maison}
-            donnees={props.donnees}
-            gestes={studio}
+            {...props}
             onSources={montage?.sources}
-            personnesDejaAttestees={props.personnesDejaAttestees}
-            onVoirVideo={props.onVoirVideo}
             {...(libre
               ? {
                   onMonterLesVideos: (id: string) => {

@@ -3,6 +3,7 @@
  * sound level, renders, the montage's sources), and the studio actions, each answering a result
  * record and never throwing. An action the API client lacks answers its own fallback message.
  */
+import { useMemo } from 'react';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { BrouillonStudio, PisteStudio, RenduStudio, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
 
@@ -111,9 +112,40 @@ export function sourcesStudio(client: ApiClient): SourcesStudio {
 const NON_BRANCHE = { ok: false, error: 'Ce geste n’est pas branché sur cet appareil.' } as const;
 const nonBranche = async () => NON_BRANCHE;
 
+/** The studio actions as the workshop and the express composer take them, one callback each. */
+export interface ActionsStudio {
+  readonly onCommander: GestesStudio['commander'];
+  readonly onLister: GestesStudio['lister'];
+  readonly onPistes?: GestesStudio['pistes'];
+  readonly onClip?: GestesStudio['clip'];
+  readonly onSon?: GestesStudio['son'];
+  readonly onDeposerPiste?: GestesStudio['deposerPiste'];
+}
+
+/** What the workshop is given of the house: the studio data, the account's attestation and the studio actions. */
+export interface EntreesStudio extends ActionsStudio {
+  readonly restaurantId: string;
+  readonly maison: string;
+  /** The house's city; the content screen gives none. */
+  readonly ville?: string | null;
+  readonly note: DonneesAtelier['note'];
+  readonly photos: DonneesAtelier['photos'];
+  readonly carte: DonneesAtelier['carte'];
+  readonly humeursDeLaMaison: DonneesAtelier['humeursDeLaMaison'];
+  readonly soundCheckNiveau: DonneesAtelier['soundCheckNiveau'];
+  readonly rendusInitiaux: DonneesAtelier['rendus'];
+  readonly personnesDejaAttestees?: boolean;
+  readonly onVoirVideo: (videoId: string) => void;
+}
+
 /** The studio actions a workshop was handed, each missing one answering that it is not wired on this device. */
-export function gestesBranches(studio: Pick<GestesStudio, 'commander' | 'lister'> & Partial<GestesStudio>): GestesStudio {
-  return { pistes: nonBranche, clip: nonBranche, son: nonBranche, deposerPiste: nonBranche, ...studio };
+export function gestesBranches({ onCommander, onLister, onPistes, onClip, onSon, onDeposerPiste }: ActionsStudio): GestesStudio {
+  return { commander: onCommander, lister: onLister, pistes: onPistes ?? nonBranche, clip: onClip ?? nonBranche, son: onSon ?? nonBranche, deposerPiste: onDeposerPiste ?? nonBranche };
+}
+
+/** `gestesBranches`, kept while the callbacks stay the same. */
+export function useGestesBranches({ onCommander, onLister, onPistes, onClip, onSon, onDeposerPiste }: ActionsStudio): GestesStudio {
+  return useMemo(() => gestesBranches({ onCommander, onLister, onPistes, onClip, onSon, onDeposerPiste }), [onCommander, onLister, onPistes, onClip, onSon, onDeposerPiste]);
 }
 
 /** The house's menu as the content library reads it. */

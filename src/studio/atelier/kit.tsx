@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { TEXTES_MONTAGE } from './textes';
 
-export const BUREAU = { fond: '#1C2225', clip: '#242B2E', bloc: '#3A4448', ligne: '#313B3F', son: '#2A3235', trait: 'rgba(251,248,243,.18)', doux: 'rgba(251,248,243,.72)', aRelire: '#D9A54A', craie: '#FBF8F3', braise: '#C2452D' } as const;
+export const BUREAU = { fond: '#1C2225', clip: '#242B2E', bloc: '#3A4448', ligne: '#313B3F', son: '#2A3235', trait: 'rgba(251,248,243,.18)', traitLigne: 'rgba(251,248,243,.12)', doux: 'rgba(251,248,243,.72)', aRelire: '#D9A54A', craie: '#FBF8F3', braise: '#C2452D' } as const;
 
 export const styleBouton: CSSProperties = { minHeight: 44, padding: '0 16px', borderRadius: 22, border: `1px solid ${BUREAU.trait}`, background: BUREAU.clip, color: BUREAU.craie, fontWeight: 700, fontSize: 14, cursor: 'pointer' };
 export const stylePiedSecondaire: CSSProperties = { ...styleBouton, flex: 1, minHeight: 48 };

@@ -39,6 +39,7 @@ import {
   type GroupeMedias,
   type StatutMedia,
 } from './lisible';
+import { EnvoiMedia } from './EnvoiMedia';
 import { attendreTelechargement } from './telechargement';
 
 export const ETATS_MEDIA: Readonly<Record<StatutMedia, { libelle: string; fond: string; encre: string }>> = {
@@ -122,16 +123,38 @@ export function DialogueApercu({ titre, etiquette, onFermer, largeurMax = 1160, 
 
 export interface ProprietesContenuVue {
   readonly restaurantNom: string;
-  readonly maison: MaisonDuContenu;
-  readonly page: PageDeMedias | null;
-  readonly pageEnLecture: boolean;
-  readonly filtres: FiltresContenu;
+  readonly restaurantId: string;
+  readonly medias: PageDeMedias['medias'];
+  readonly comptes: PageDeMedias['comptes'];
+  readonly page: PageDeMedias['page'];
+  readonly pageCourante: number;
+  readonly total: number | null;
   readonly parPage: number;
-  readonly actions: SourcesContenu | null;
-  readonly apres: (r: { ok: boolean }) => void;
+  readonly filtres: FiltresContenu;
+  readonly audience: Audience;
+  readonly lectures: PageDeMedias['lectures'];
+  readonly stories: readonly StoryView[];
+  /** Puts a media in story; the screen reads again after a success. None: no story button. */
+  readonly onPublierStory?: SourcesContenu['publierStory'];
+  /** Withdraws a story; the screen reads again after a success. */
+  readonly onRetirerStory?: SourcesContenu['retirerStory'];
+  /** Asks for a downloadable file of a video. None: downloads are not offered. */
+  readonly onTelecharger?: SourcesContenu['telecharger'];
+  readonly basePublication: string | null;
+  readonly maison: { readonly id: string; readonly name: string; readonly slug: string };
+  readonly gestesDeLaMaison: MaisonDuContenu['gestesDeLaMaison'];
+  readonly carte: MaisonDuContenu['carte'];
+  readonly ambiances: MaisonDuContenu['ambiances'];
+  readonly publicationsClients: readonly Publication[];
+  readonly totauxMaison: PageDeMedias['totauxMaison'];
+  readonly bibliothequeIllisible: boolean;
+  readonly personnesDejaAttestees: boolean;
+  /** Starts and confirms a house media: the upload form shows only with them. */
+  readonly envoi?: Pick<SourcesContenu, 'demarrer' | 'signaler'>;
+  /** True while the screen reads the library again. */
+  readonly pageEnLecture: boolean;
   readonly naviguer: (f: FiltresContenu) => void;
   readonly relirePage: () => void;
-  readonly basePublication: string | null;
   readonly lienPublication: (id: string) => string;
 }
 
@@ -153,7 +176,8 @@ function useMaintenant(): number | null {
   return t;
 }
 
-export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres, parPage, actions, apres, naviguer, relirePage, basePublication, lienPublication }: ProprietesContenuVue) {
+export function ContenuVue(props: ProprietesContenuVue) {
+  const { restaurantNom, restaurantId, medias, lectures, gestesDeLaMaison, totauxMaison, carte, ambiances, personnesDejaAttestees, comptes, page, pageCourante, total, parPage, filtres, audience, stories, onPublierStory, onRetirerStory, onTelecharger, basePublication, publicationsClients: clients, bibliothequeIllisible, envoi, pageEnLecture, naviguer, relirePage, lienPublication } = props;
   const [geste, setGeste] = useState<string | null>(null);
   const gesteRef = useRef<string | null>(null);
   const [erreurGeste, setErreurGeste] = useState<string | null>(null);
@@ -163,9 +187,9 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
   const [cta, setCta] = useState('');
   const [recherche, setRecherche] = useState(filtres.q ?? '');
   const maintenant = useMaintenant();
-  const parVideo = useMemo(() => new Map(maison.audience.parVideo.map((v) => [v.videoId, v])), [maison.audience]);
-  const enStory = useMemo(() => new Set(maison.stories.map((st) => st.videoId)), [maison.stories]);
-  const groupes = useMemo(() => grouperParPublication(page?.medias ?? []), [page?.medias]);
+  const parVideo = useMemo(() => new Map(audience.parVideo.map((v) => [v.videoId, v])), [audience]);
+  const enStory = useMemo(() => new Set(stories.map((st) => st.videoId)), [stories]);
+  const groupes = useMemo(() => grouperParPublication(medias), [medias]);
 
   const lancer = async (cle: string, faire: () => Promise<{ ok: boolean; error?: string }>) => {
     if (gesteRef.current !== null) return;
@@ -177,7 +201,6 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
       if (r.ok) {
         const retrait = cle.startsWith('retirer-');
         toaster.pousser({ cle: 'story', nature: 'succes', titre: retrait ? 'Story retirée' : 'Story publiée', corps: retrait ? 'Elle ne paraît plus dans la barre des stories.' : 'Elle est en tête du feed pendant 24 heures.' });
-        apres(r);
       } else {
         const erreur = r.error ?? 'Le geste a échoué.';
         setErreurGeste(erreur);
@@ -193,14 +216,14 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
   };
 
   const telecharger = async (videoId: string) => {
-    if (actions === null) return;
+    if (onTelecharger === undefined) return;
     setEnPreparation(videoId);
     const cle = `telechargement-${videoId}`;
     toaster.pousser({ cle, nature: 'chargement', titre: 'Préparation de la vidéo', corps: "Quelques secondes, puis elle s'ouvre dans un nouvel onglet." });
     // The tab is reserved within the press, so that a pop-up blocker lets it through.
     const onglet = typeof window !== 'undefined' ? window.open('', '_blank') : null;
     if (onglet) onglet.opener = null;
-    const issue = await attendreTelechargement(actions.telecharger, videoId);
+    const issue = await attendreTelechargement(onTelecharger, videoId);
     if (issue.genre === 'pret') {
       if (onglet) onglet.location.href = issue.url;
       else window.open(issue.url, '_blank', 'noopener');
@@ -232,15 +255,15 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
     }
   };
 
-  const comptes = page?.comptes ?? { published: 0, pending: 0, rejected: 0, removed: 0 };
-  const audience: Audience = maison.audience;
-  const clients: readonly Publication[] = maison.publicationsClients;
-  const pageCourante = page?.pageCourante ?? filtres.page;
 
   return (
     <View style={styles.vue} testID="contenu-vue">
+      {envoi === undefined ? null : <EnvoiMedia maisonId={restaurantId} gestes={envoi} carte={carte} ambiances={ambiances} personnesDejaAttestees={personnesDejaAttestees} apresEnvoi={relirePage} />}
       <View style={styles.bloc}>
         <TitreAire>Vos médias</TitreAire>
+        {totauxMaison === null ? null : (
+          <Secondaire testID="contenu-totaux">{`${totauxMaison.publies} publié${s(totauxMaison.publies)} · ${totauxMaison.vues} vue${s(totauxMaison.vues)} · ${totauxMaison.jaime} J’aime · ${totauxMaison.partages} partage${s(totauxMaison.partages)} · ${totauxMaison.favoris} favori${s(totauxMaison.favoris)} · maison en favori de ${totauxMaison.maisonFavoris} personne${s(totauxMaison.maisonFavoris)}`}</Secondaire>
+        )}
         <View role="radiogroup" aria-label="État des médias" style={styles.puces}>
           {FILTRES_STATUT.map((st) => (
             <MvlaChipFiltre
@@ -278,10 +301,11 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
 
       <View style={styles.bloc} testID="contenu-stories">
         <TitreAire>Stories en cours</TitreAire>
-        {maison.stories.length === 0 ? <Secondaire>Aucune story en cours. Mettez un média publié en story : il passe en tête du feed pendant 24 heures.</Secondaire> : null}
-        {maison.stories.map((st) => (
+        {stories.length === 0 ? <Secondaire>Aucune story en cours. Mettez un média publié en story : il passe en tête du feed pendant 24 heures.</Secondaire> : null}
+        {stories.map((st) => (
           <View key={st.id} style={styles.story} testID={`contenu-story-${st.id}`}>
             <View style={styles.storyVoir}>
+              {/* The button is the picture alone: its name stays "Voir la story « … »" and the lines beside it are read as they show. */}
               <Pressable role="button" accessibilityLabel={`Voir la story « ${captionDeStory(st)} »`} testID={`contenu-story-voir-${st.id}`} onPress={() => {
                 const g = groupes.find((x) => x.medias.some((m) => m.id === st.videoId));
                 if (g) setApercu(g);
@@ -303,7 +327,7 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
       </View>
 
       <View style={styles.bloc}>
-        {page?.bibliothequeIllisible ? (
+        {bibliothequeIllisible ? (
           <View style={styles.puces}>
             <Text role="alert" style={styles.erreur} testID="contenu-illisible">
               Votre bibliothèque n’a pas pu être lue. Vos médias sont toujours là : relisez-la dans un instant.
@@ -314,7 +338,7 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
           </View>
         ) : null}
         {pageEnLecture ? <Secondaire testID="contenu-page-lecture">Lecture de vos médias…</Secondaire> : null}
-        {page !== null && !page.bibliothequeIllisible && groupes.length === 0 ? <Secondaire testID="contenu-vide">Aucun média ne répond à ces filtres.</Secondaire> : null}
+        {!bibliothequeIllisible && groupes.length === 0 ? <Secondaire testID="contenu-vide">Aucun média ne répond à ces filtres.</Secondaire> : null}
         <View role="list" aria-label="Médias de la maison" style={styles.liste}>
           {groupes.map((g) => {
             const id = g.tete.id;
@@ -339,12 +363,12 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
                 testIDMention={`contenu-retrait-${id}`}
               >
                 {publie && enStory.has(id) ? <MvlaButton variant="secondary" disabled testID={`contenu-story-deja-${id}`}>En story</MvlaButton> : null}
-                {publie && !enStory.has(id) && actions ? (
-                  <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => void lancer(`publier-${id}`, () => actions.publierStory(id, cta.trim() || undefined))} testID={`contenu-story-publier-${id}`}>
+                {publie && !enStory.has(id) && onPublierStory ? (
+                  <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => void lancer(`publier-${id}`, () => onPublierStory(id, cta.trim() || undefined))} testID={`contenu-story-publier-${id}`}>
                     {geste === `publier-${id}` ? 'Mise en story…' : 'Mettre en story'}
                   </MvlaButton>
                 ) : null}
-                {publie && !photo && actions ? (
+                {publie && !photo && onTelecharger ? (
                   <MvlaButton variant="secondary" disabled={enPreparation === id} onPress={() => void telecharger(id)} testID={`contenu-telecharger-${id}`}>
                     {enPreparation === id ? 'Préparation…' : 'Télécharger'}
                   </MvlaButton>
@@ -361,11 +385,11 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
             );
           })}
         </View>
-        {page !== null && (pageCourante > 1 || page.page.hasMore) ? (
+        {pageCourante > 1 || page.hasMore ? (
           <View style={styles.puces} role="navigation" aria-label="Pages de la bibliothèque">
             <MvlaButton variant="secondary" disabled={pageCourante <= 1} onPress={() => naviguer({ ...filtres, page: pageCourante - 1 })} testID="contenu-page-precedente">Page précédente</MvlaButton>
-            <Secondaire>{`Page ${pageCourante}${page.total !== null ? ` sur ${Math.max(1, Math.ceil(page.total / parPage))}` : ''}`}</Secondaire>
-            <MvlaButton variant="secondary" disabled={!page.page.hasMore} onPress={() => naviguer({ ...filtres, page: pageCourante + 1 })} testID="contenu-page-suivante">Page suivante</MvlaButton>
+            <Secondaire>{`Page ${pageCourante}${total !== null ? ` sur ${Math.max(1, Math.ceil(total / parPage))}` : ''}`}</Secondaire>
+            <MvlaButton variant="secondary" disabled={!page.hasMore} onPress={() => naviguer({ ...filtres, page: pageCourante + 1 })} testID="contenu-page-suivante">Page suivante</MvlaButton>
           </View>
         ) : null}
       </View>
@@ -417,7 +441,7 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
           onConfirmer={() => {
             const st = aRetirer;
             setARetirer(null);
-            if (actions) void lancer(`retirer-${st.id}`, () => actions.retirerStory(st.id));
+            if (onRetirerStory) void lancer(`retirer-${st.id}`, () => onRetirerStory(st.id));
           }}
           onFermer={() => setARetirer(null)}
           testID={`contenu-story-retirer-dlg-${aRetirer.id}`}
@@ -434,6 +458,13 @@ export function ContenuVue({ restaurantNom, maison, page, pageEnLecture, filtres
           </View>
           <Corps>{restaurantNom}</Corps>
           <Secondaire>{secondaireDuGroupe(apercu, parVideo)}</Secondaire>
+          {apercu.medias.some((m) => m.mediaKind === 'video' && !lectures[m.id]) ? <Mention testID="apercu-lecture-absente">Une vidéo de cette publication n’est pas encore prête à être lue dans le fil.</Mention> : null}
+          {gestesDeLaMaison === null ? null : (
+            <View style={styles.puces} testID="apercu-gestes">
+              {gestesDeLaMaison.reservationEnLigne === true ? <MvlaChipFiltre inerte libelle="Réserver" /> : null}
+              {gestesDeLaMaison.emporte !== null && gestesDeLaMaison.emporte !== undefined ? <MvlaChipFiltre inerte libelle="À emporter" /> : null}
+            </View>
+          )}
         </DialogueApercu>
       ) : null}
     </View>

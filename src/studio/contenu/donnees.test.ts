@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/client/createApiClient';
-import { chargerContenu, gestesEnvoi } from './donnees';
+import { chargerContenu, chargerLectureContenu, gestesEnvoi } from './donnees';
 
 const MAISON = '11111111-1111-4111-8111-111111111111';
 const BILLET = { videoId: '22222222-2222-4222-8222-222222222222', publicationId: '33333333-3333-4333-8333-333333333333', upload: { url: 'https://stockage.exemple/put', uploadId: 'u1', expiresInS: 900 } };
@@ -130,5 +130,36 @@ describe('reading the library snapshot', () => {
     const { c } = lecteur({ menu: casse(), get: casse(), moods: casse(), vivantes: casse(), publications: casse() });
     const b = await chargerContenu(c, { id: MAISON, slug: 'lea' }, { page: 1 });
     expect(b).toMatchObject({ menu: { restaurantId: MAISON, sections: [] }, carte: [], ambiances: [], stories: [], publicationsClients: [], gestesDeLaMaison: null, bibliothequeIllisible: false });
+  });
+});
+
+describe('the content screen’s one read', () => {
+  function client(ordre: string[]) {
+    const lu = (nom: string, valeur: unknown) => jest.fn(async () => (ordre.push(nom), valeur));
+    return {
+      video: { mediasMaison: lu('medias', { items: [] }), playback: jest.fn() },
+      restaurants: { audience: lu('audience', { disponible: true, parVideo: [] }), get: lu('maison', { ratingAvg: 4.6, photos: [] }) },
+      stories: { vivantes: lu('stories', { items: [] }) },
+      menu: { get: lu('menu', { restaurantId: MAISON, sections: [{ id: 's1', name: 'Plats', dishes: [{ id: 'p1', name: 'Tartare' }] }] }) },
+      dietary: { moods: lu('ambiances', { items: [] }), restaurantMoods: lu('humeurs', { moods: [] }), restaurantSoundCheck: lu('son', { level: 2 }) },
+      reviews: { publicationsDeLaFiche: lu('publications', { items: [] }) },
+      studio: { rendus: lu('rendus', { items: [] }) },
+    } as unknown as ApiClient;
+  }
+
+  it('reads the studio for an active house once the library is read, with the menu the library read', async () => {
+    const ordre: string[] = [];
+    const { atelier } = await chargerLectureContenu(client(ordre), { id: MAISON, slug: 'lea', status: 'active' }, { page: 1 });
+    expect(atelier).toMatchObject({ note: '4.6', soundCheckNiveau: 2, carte: [{ id: 's1', nom: 'Plats', dishes: [{ id: 'p1', nom: 'Tartare' }] }] });
+    expect(ordre.indexOf('rendus')).toBeGreaterThan(ordre.indexOf('publications'));
+    expect(ordre.slice(-4).sort()).toEqual(['humeurs', 'maison', 'rendus', 'son']);
+  });
+
+  it.each([['pending'], [null]])('makes no studio read for a house whose status is %s', async (status) => {
+    const ordre: string[] = [];
+    const lecture = await chargerLectureContenu(client(ordre), { id: MAISON, slug: 'lea', status }, { page: 1 });
+    expect(lecture.atelier).toBeNull();
+    expect(ordre).not.toContain('rendus');
+    expect(lecture.bibliotheque.carte).toEqual([{ id: 'p1', name: 'Tartare' }]);
   });
 });

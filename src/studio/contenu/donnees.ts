@@ -12,7 +12,7 @@ import { declarationDuMedia, type CreateVideoUploadRes } from '@mvla/contracts/t
 import type { MeResponse } from '@mvla/contracts/compte';
 
 import type { ApiClient } from '@/api/client/createApiClient';
-import type { MenuDuStudio } from '../atelier/gestes';
+import { chargerStudio, type DonneesAtelier, type MenuDuStudio } from '../atelier/gestes';
 import type { FiltresContenu } from './lisible';
 
 export const MEDIAS_PAR_PAGE = 24;
@@ -234,6 +234,20 @@ export function sourcesContenu(client: ApiClient, maisonId: string): SourcesCont
       }, 'Le retrait de la story a échoué.'),
     telecharger: (videoId) => tenter(async () => (await client.video.demanderTelechargement(videoId)) as TelechargementVideo, 'La préparation du fichier a échoué.'),
   };
+}
+
+/** The content screen's one read: the library snapshot, then, for an active house, the studio's data. */
+export interface LectureContenu {
+  readonly bibliotheque: BibliothequeContenu;
+  /** Null for a house that is not active, or when the studio could not read the house. */
+  readonly atelier: DonneesAtelier | null;
+}
+
+/** The library first, then the studio's reads, which take the menu the library read; only an active house has a studio. */
+export async function chargerLectureContenu(client: ApiClient, maison: { id: string; slug: string; status?: string | null }, filtres: FiltresContenu): Promise<LectureContenu> {
+  const bibliotheque = await chargerContenu(client, { id: maison.id, slug: maison.slug }, filtres);
+  const atelier = maison.status === 'active' ? await chargerStudio(client, { id: maison.id, slug: maison.slug }, bibliotheque.menu) : null;
+  return { bibliotheque, atelier };
 }
 
 export interface GestesMediasDuPlat {

@@ -17,6 +17,27 @@ const donnees: DonneesAtelier = {
   humeursDeLaMaison: ['Chaleureux'],
   soundCheckNiveau: 3,
 };
+/** The workshop's inputs: the house's studio data and the studio actions, one callback each. */
+const entrees = (g: Pick<SourcesStudio, 'commander' | 'lister'> & Partial<SourcesStudio>, d: Partial<DonneesAtelier> = {}) => {
+  const x = { ...donnees, ...d };
+  return {
+    restaurantId: 'm1',
+    maison: 'Chez Léa',
+    note: x.note,
+    photos: x.photos,
+    carte: x.carte,
+    humeursDeLaMaison: x.humeursDeLaMaison,
+    soundCheckNiveau: x.soundCheckNiveau,
+    rendusInitiaux: x.rendus,
+    onCommander: g.commander,
+    onLister: g.lister,
+    ...(g.pistes ? { onPistes: g.pistes } : {}),
+    ...(g.clip ? { onClip: g.clip } : {}),
+    ...(g.son ? { onSon: g.son } : {}),
+    ...(g.deposerPiste ? { onDeposerPiste: g.deposerPiste } : {}),
+    onVoirVideo: jest.fn(),
+  };
+};
 const SOURCES = [{ videoId: 'v1', nature: 'video', titre: 'Le tartare', dureeS: 8, vignetteUrl: null, url: 'https://cdn.exemple.fr/v1.mp4', duPlat: true, plats: [PLAT], raison: null }];
 
 const rendu = (status: RenduStudio['status'], videoStatus: RenduStudio['videoStatus'] = null): RenduStudio =>
@@ -70,7 +91,7 @@ describe('the workshop modes', () => {
 
   it('opens in express without the montage rules, with no way back to a montage it cannot offer', async () => {
     const g = gestes();
-    render(<StudioAtelier moteur={sansMontage} restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} onVoirVideo={jest.fn()} />);
+    render(<StudioAtelier moteur={sansMontage} {...entrees(g)} montage={g} />);
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('express');
     fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: PLAT } });
@@ -81,7 +102,7 @@ describe('the workshop modes', () => {
 
   it('hands the dish whose videos are to be cut to the montage, and keeps it across switches', async () => {
     const g = gestes();
-    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} onVoirVideo={jest.fn()} />);
+    render(<StudioAtelier {...entrees(g)} montage={g} />);
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('montage');
     fireEvent.click(screen.getByRole('button', { name: 'Vidéo rapide' }));
@@ -101,7 +122,7 @@ describe('the workshop modes', () => {
 describe('the desk’s images', () => {
   it('offers the dish’s own images first and folds the others, each added marked as the dish’s or not', async () => {
     const g = gestes();
-    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} montage={g} platInitial={PLAT} onVoirVideo={jest.fn()} />);
+    render(<StudioAtelier {...entrees(g)} montage={g} platInitial={PLAT} />);
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Ajouter la vidéo « Le tartare » au montage' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ajouter la photo « La salle » au montage' })).toBeNull();
@@ -116,7 +137,7 @@ describe('the desk’s images', () => {
 describe('the workshop without its montage actions', () => {
   it('offers the express video only, and an action it was not given says it is not wired here', async () => {
     const { commander, lister } = gestes();
-    render(<StudioAtelier restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={{ commander, lister }} onVoirVideo={jest.fn()} />);
+    render(<StudioAtelier {...entrees({ commander, lister })} />);
     await act(async () => undefined);
     expect(screen.getByTestId('studio-atelier').dataset.mode).toBe('express');
     expect(screen.queryByRole('button', { name: 'Revenir au montage libre' })).toBeNull();
@@ -135,7 +156,7 @@ describe('the image chooser', () => {
     const g = gestes();
     render(
       <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
-        <StudioVue restaurantId="m1" maison="Chez Léa" donnees={{ ...donnees, carte, ...d }} gestes={g} onSources={g.sources} onVoirVideo={jest.fn()} />
+        <StudioVue {...entrees(g, { carte, ...d })} onSources={g.sources} />
       </MoteurStudioProvider>,
     );
   };
@@ -210,7 +231,7 @@ describe('the opening clip', () => {
     global.fetch = jest.fn(async () => ({ ok: true })) as never;
     render(
       <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
-        <StudioVue restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} onSources={g.sources} onVoirVideo={jest.fn()} />
+        <StudioVue {...entrees(g)} onSources={g.sources} />
       </MoteurStudioProvider>,
     );
     await act(async () => undefined);
@@ -236,7 +257,7 @@ describe('the express order', () => {
     const g = gestes();
     render(
       <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
-        <StudioVue restaurantId="m1" maison="Chez Léa" donnees={donnees} gestes={g} onSources={g.sources} onVoirVideo={jest.fn()} />
+        <StudioVue {...entrees(g)} onSources={g.sources} />
       </MoteurStudioProvider>,
     );
     await act(async () => undefined);

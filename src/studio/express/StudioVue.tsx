@@ -10,7 +10,7 @@ import { clipEnImagesDe, CLIPS_OFFERTS, dureeEnImagesDe, DUREES_OFFERTES, GABARI
 import type { PisteStudio, RenduStudio } from '@mvla/contracts/studio';
 
 import { ApercuMontage } from '../atelier/ApercuMontage';
-import type { DonneesAtelier, GestesMontage, GestesStudio } from '../atelier/gestes';
+import { useGestesBranches, type EntreesStudio, type GestesMontage } from '../atelier/gestes';
 import { BUREAU, Carte, Puces, Section, SurTitre, styleBouton, styleChamp } from '../atelier/kit';
 import { renduTermine } from '../atelier/pages';
 import { imagesDuPlat, rangerLesImages, selectionPourLePlat } from '../atelier/rangement';
@@ -24,16 +24,10 @@ export const RELECTURE_RENDUS_MS = 3000;
 const PLAFONDS: Readonly<Record<string, number>> = { 'le-chef': 2, 'en-cuisine': 8 };
 const PLAFOND = 6;
 
-export interface ProprietesStudioVue {
-  readonly restaurantId: string;
-  readonly maison: string;
-  readonly donnees: DonneesAtelier;
-  readonly gestes: GestesStudio;
+export interface ProprietesStudioVue extends EntreesStudio {
   /** Reads the house's studio sources (the montage's), whose photos and videos are offered by dish. */
   readonly onSources?: GestesMontage['sources'];
-  readonly personnesDejaAttestees?: boolean;
   readonly onMonterLesVideos?: (dishId: string) => void;
-  readonly onVoirVideo: (videoId: string) => void;
 }
 
 /** The opening clip's length chips: those the clip allows, and the chosen length always among them. */
@@ -42,7 +36,9 @@ export function longueursDuClip(permise: number | null, choisie: number): number
   return offertes.includes(choisie) ? offertes : [...offertes, choisie].sort((a, b) => a - b);
 }
 
-export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, personnesDejaAttestees = false, onMonterLesVideos, onVoirVideo }: ProprietesStudioVue) {
+export function StudioVue(entrees: ProprietesStudioVue) {
+  const { restaurantId, maison, ville = null, note, photos: galerie, carte, humeursDeLaMaison, soundCheckNiveau, rendusInitiaux, onSources, personnesDejaAttestees = false, onMonterLesVideos, onVoirVideo } = entrees;
+  const gestes = useGestesBranches(entrees);
   const [gabarit, setGabarit] = useState<string>(GABARITS[0]!.cle);
   const [dishId, setDishId] = useState<string | null>(null);
   const [choisies, setChoisies] = useState<string[]>([]);
@@ -58,19 +54,19 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, pe
   const [pisteId, setPisteId] = useState<string | null>(null);
   const [envoiSon, setEnvoiSon] = useState<'repos' | 'envoi'>('repos');
   const [erreurSon, setErreurSon] = useState<string | null>(null);
-  const [rendus, setRendus] = useState<RenduStudio[]>(donnees.rendus.items);
+  const [rendus, setRendus] = useState<RenduStudio[]>(rendusInitiaux.items);
   const [commande, setCommande] = useState<'repos' | 'envoi'>('repos');
   const [erreurCommande, setErreurCommande] = useState<string | null>(null);
   const [atteste, setAtteste] = useState(false);
 
   const modele = gabaritDe(gabarit) ?? GABARITS[0]!;
   const plafond = PLAFONDS[gabarit] ?? PLAFOND;
-  const plats = useMemo(() => donnees.carte.flatMap((s) => s.dishes), [donnees.carte]);
+  const plats = useMemo(() => carte.flatMap((s) => s.dishes), [carte]);
   const plat = plats.find((d) => d.id === dishId) ?? null;
   const prixCarte = plat === null ? null : prixDuPlat(plat);
 
   const sources = useSourcesDeLaMaison(restaurantId, onSources);
-  const rangement = useMemo(() => rangerLesImages({ carte: donnees.carte, galerie: donnees.photos, sources }), [donnees.carte, donnees.photos, sources]);
+  const rangement = useMemo(() => rangerLesImages({ carte: carte, galerie: galerie, sources }), [carte, galerie, sources]);
 
   const basculer = useCallback((url: string) => setChoisies((l) => (l.includes(url) ? l.filter((u) => u !== url) : l.length >= plafond ? l : [...l, url])), [plafond]);
   // A change of dish takes the new dish's whole bag and drops the former dish's photos.
@@ -115,11 +111,11 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, pe
         return plat === null || prix === '' ? null : { photos, plat: plat.nom.slice(0, 48), prix, maison, ...communs };
       }
       case 'la-maison':
-        return { maison, ville: null, note: donnees.note === null ? null : donnees.note.slice(0, 4), photos, ...communs };
+        return { maison, ville: ville === null || ville.trim() === '' ? null : ville.trim().slice(0, 32), note: note === null ? null : note.slice(0, 4), photos, ...communs };
       case 'ambiance':
-        return donnees.humeursDeLaMaison.length === 0
+        return humeursDeLaMaison.length === 0
           ? null
-          : { maison, humeurs: donnees.humeursDeLaMaison.slice(0, 3).map((h) => h.slice(0, 24)), soundCheck: donnees.soundCheckNiveau === null ? null : soundcheckMeta(donnees.soundCheckNiveau).label, photos, ...communs };
+          : { maison, humeurs: humeursDeLaMaison.slice(0, 3).map((h) => h.slice(0, 24)), soundCheck: soundCheckNiveau === null ? null : soundcheckMeta(soundCheckNiveau).label, photos, ...communs };
       case 'en-cuisine': {
         const etapes = photos.map((_, k) => (textes.etapes[k] ?? '').trim());
         return photos.length < 2 || textes.titre.trim() === '' || etapes.some((e) => e === '') ? null : { maison, titre: textes.titre.trim(), etapes, photos, ...communs };
@@ -127,13 +123,13 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, pe
       default:
         return textes.chef.trim() === '' || textes.citation.trim() === '' ? null : { maison, chef: textes.chef.trim(), role: textes.role.trim() || null, citation: textes.citation.trim(), photos, ...communs };
     }
-  }, [choisies, plafond, dureeS, gabarit, prixCarte, prixSaisi, plat, maison, donnees.note, donnees.humeursDeLaMaison, donnees.soundCheckNiveau, textes]);
+  }, [choisies, plafond, dureeS, gabarit, prixCarte, prixSaisi, plat, maison, ville, note, humeursDeLaMaison, soundCheckNiveau, textes]);
 
   const manque = (() => {
     if (choisies.length === 0) return 'Choisissez au moins une photo.';
     if (gabarit === 'plat-du-jour' && plat === null) return 'Choisissez le plat de la vidéo.';
     if (gabarit === 'plat-du-jour' && (prixCarte ?? prixSaisi).trim() === '') return 'Indiquez le prix à montrer.';
-    if (gabarit === 'ambiance' && donnees.humeursDeLaMaison.length === 0) return 'Déclarez d’abord les ambiances de la maison (Fiche → Ambiances).';
+    if (gabarit === 'ambiance' && humeursDeLaMaison.length === 0) return 'Déclarez d’abord les ambiances de la maison (Fiche → Ambiances).';
     if (gabarit === 'en-cuisine' && choisies.length < 2) return 'En cuisine demande au moins deux photos, une par étape.';
     if (props === null) return 'Complétez les textes du modèle.';
     return null;
@@ -187,7 +183,7 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, pe
   // The preview plays what the render will: the opening clip, then the template.
   const clipChoisi = clip === null ? null : { url: clip.url, longueur: Math.min(clip.longueur, longueurClip) };
   const propsApercu = props === null || clipChoisi === null ? props : { ...props, clipUrl: clipChoisi.url, clipS: clipChoisi.longueur };
-  const categorie = plat === null ? '' : (donnees.carte.find((s) => s.dishes.includes(plat))?.nom ?? '');
+  const categorie = plat === null ? '' : (carte.find((s) => s.dishes.includes(plat))?.nom ?? '');
   const champTexte = (nom: string, valeur: string, maj: (v: string) => void, max: number) => (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 13, color: BUREAU.doux }}>
       {nom}
@@ -220,7 +216,7 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, pe
             Le plat de la vidéo
             <select data-testid="studio-plat" value="" onChange={(e) => choisirPlat(e.target.value || null)} style={styleChamp}>
               <option value="">Aucun plat</option>
-              {donnees.carte.map((s) => (
+              {carte.map((s) => (
                 <optgroup key={s.id} label={s.nom}>
                   {s.dishes.map((d) => (
                     <option key={d.id} value={d.id}>
@@ -236,7 +232,7 @@ export function StudioVue({ restaurantId, maison, donnees, gestes, onSources, pe
         )}
       </Section>
 
-      <ChoixImages rangement={rangement} carte={donnees.carte} platId={dishId} choisies={choisies} plafond={plafond} onBasculer={basculer} onMonterLesVideos={onMonterLesVideos} />
+      <ChoixImages rangement={rangement} carte={carte} platId={dishId} choisies={choisies} plafond={plafond} onBasculer={basculer} onMonterLesVideos={onMonterLesVideos} />
 
       {gabarit === 'en-cuisine' || gabarit === 'le-chef' ? (
         <Section titre="Les textes">

@@ -134,4 +134,24 @@ describe('the house content library on the local API', () => {
     expect(MediasMaisonListSchema.parse((await lire(`?dishId=${dishId}`)).corps).items.map((m) => m.mediaUrl)).toContain(slot.urlPublique);
     expect((await requete('PATCH', `/restaurants/${lea.id}`, acces.lea, { coverUrl: slot.urlPublique })).status).toBe(422);
   });
+
+  it('takes a photo sent from the library into it, in review with its dishes, once its file is confirmed', async () => {
+    const { lire, requete, acces, monde, lea, app } = await monter();
+    const dishId = monde.feed.filter((f) => f.restaurantId === lea.id && f.type === 'restaurant').flatMap((f) => f.dishes)[0]!.id;
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const demande = { restaurantId: lea.id, type: 'restaurant', caption: 'La terrasse au soleil', mediaKind: 'photo', typeMime: 'image/png', octets: png.byteLength, dishTags: [{ dishId }], attestePersonnes: true };
+    expect((await requete('POST', '/videos/uploads', acces.camille, demande)).status).toBe(403);
+    expect((await requete('POST', '/videos/uploads', acces.lea, { ...demande, publicationId: '99999999-9999-4999-8999-999999999999' })).status).toBe(422);
+    const billet = (await requete('POST', '/videos/uploads', acces.lea, demande)).corps as { videoId: string; publicationId: string; upload: { url: string } };
+    expect((await requete('POST', `/videos/${billet.videoId}/complete`, acces.lea)).status).toBe(409);
+    const avant = MediasMaisonListSchema.parse((await lire()).corps);
+    expect(avant.items.some((m) => m.id === billet.videoId)).toBe(false);
+    const envoi = new URL(billet.upload.url);
+    expect((await app.request(`${envoi.pathname}${envoi.search}`, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: png })).status).toBe(200);
+    expect((await requete('POST', `/videos/${billet.videoId}/complete`, acces.lea)).status).toBe(200);
+    const apres = MediasMaisonListSchema.parse((await lire()).corps);
+    expect(apres.items[0]).toMatchObject({ id: billet.videoId, publicationId: billet.publicationId, mediaKind: 'photo', status: 'pending', caption: 'La terrasse au soleil' });
+    expect(apres.comptes.pending).toBe(avant.comptes.pending + 1);
+    expect(MediasMaisonListSchema.parse((await lire(`?dishId=${dishId}`)).corps).items.map((m) => m.id)).toContain(billet.videoId);
+  });
 });

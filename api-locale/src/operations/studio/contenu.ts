@@ -221,6 +221,62 @@ function audienceDe(medias: readonly MediaMaison[], jours: number): Audience {
   };
 }
 
+/** A house media whose file is on its way: it joins the library, in review, once its file is confirmed. */
+interface MediaEnRoute {
+  readonly maisonId: string;
+  readonly media: MediaMaison;
+  readonly plats: readonly string[];
+}
+const enRoute = new WeakMap<Etat, Map<string, MediaEnRoute>>();
+
+/**
+ * The publication a new house media joins: the one asked for, when it is one of the house's own
+ * in its library, else a new one.
+ */
+export function publicationDeMaison(etat: Etat, maisonId: string, publicationId: string | undefined): string {
+  if (publicationId === undefined) return crypto.randomUUID();
+  if (!bibliothequeDe(etat, maisonId).medias.some((m) => m.publicationId === publicationId)) {
+    throw new ErreurApi(422, 'PUBLICATION_ETRANGERE', 'Publication refusée.', { detail: 'Ce média ne peut pas rejoindre cette publication.' });
+  }
+  return publicationId;
+}
+
+/** Keeps a house media sent from the library until its file is confirmed; a dish not on the menu is refused. */
+export function attendreMediaDeMaison(etat: Etat, maisonId: string, envoi: { videoId: string; publicationId: string; nature: 'video' | 'photo'; legende: string | null; plats: readonly string[] }): void {
+  const menu = etat.monde.menus[maisonId];
+  const connus = new Set(menu === undefined ? [] : platsDuMenu(menu).map((p) => p.id));
+  if (envoi.plats.some((id) => !connus.has(id))) throw new ErreurApi(404, 'PLAT_INCONNU', 'Ce plat n’est pas sur votre carte enregistrée.');
+  const media: MediaMaison = {
+    id: envoi.videoId,
+    publicationId: envoi.publicationId,
+    mediaKind: envoi.nature,
+    status: 'pending',
+    stage: 'in_review',
+    rejectionReason: null,
+    caption: envoi.legende,
+    thumbnailUrl: null,
+    mediaUrl: null,
+    durationS: null,
+    ...SANS_AUDIENCE,
+    filigraneUrl: null,
+    publishedAt: null,
+    createdAt: new Date(horloge.ms()).toISOString(),
+  };
+  const parVideo = enRoute.get(etat) ?? new Map<string, MediaEnRoute>();
+  enRoute.set(etat, parVideo);
+  parVideo.set(envoi.videoId, { maisonId, media, plats: envoi.plats });
+}
+
+/** A house media whose file arrived whole enters its library, in review, at the head of the list; other media are left alone. */
+export function confirmerMediaDeMaison(etat: Etat, videoId: string): void {
+  const attente = enRoute.get(etat)?.get(videoId);
+  if (attente === undefined) return;
+  enRoute.get(etat)?.delete(videoId);
+  const biblio = bibliothequeDe(etat, attente.maisonId);
+  biblio.medias = [attente.media, ...biblio.medias];
+  if (attente.plats.length > 0) biblio.plats.set(videoId, [...attente.plats]);
+}
+
 export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   'video.mediasMaison': ({ etat, c, params, query }): MediasMaisonList => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');

@@ -5,7 +5,7 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
-import type { AxeResults, NodeResult, Result } from 'axe-core';
+import { source as SOURCE_AXE, type AxeResults, type NodeResult, type Result } from 'axe-core';
 
 import { CONSTATS_CONNUS, type ConstatConnu } from './constatsConnus';
 
@@ -83,6 +83,23 @@ async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promis
   );
 }
 
+/**
+ * Puts axe into each frame of the page that does not hold it yet: its source (about 1.5 MB) is
+ * evaluated once per document, not at each reading. The builder is then given an empty statement
+ * for a source (AXE_DEJA_LA), which it evaluates in place of the whole library.
+ */
+async function installerAxe(page: Page): Promise<void> {
+  for (const cadre of page.frames()) {
+    try {
+      if (await cadre.evaluate(() => typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function')) continue;
+      await cadre.evaluate(SOURCE_AXE);
+    } catch {
+      // A frame that went away meanwhile: the reading goes on without it, as the builder's would.
+    }
+  }
+}
+const AXE_DEJA_LA = ';';
+
 const DELAI_APRES_NAVIGATION_MS = 600;
 const LECTURES_MAX = 3;
 
@@ -102,7 +119,8 @@ async function lireEcran(page: Page, ecran: string): Promise<{ constats: Constat
   // hidden from assistive technology, and the player around it carries the page's own labels.
   // axe runs in the page itself, its frames (all of the app's origin) answering it there: the
   // builder's other mode opens and closes a blank page at each reading to merge the frames' results.
-  const resultats = await new AxeBuilder({ page }).setLegacyMode(true).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').exclude('[data-image-video]').analyze();
+  await installerAxe(page);
+  const resultats = await new AxeBuilder({ page, axeSource: AXE_DEJA_LA }).setLegacyMode(true).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').exclude('[data-image-video]').analyze();
   const bouge = await page.evaluate(() => {
     const w = window as unknown as { __mvlaLecture?: { bouge: boolean; observateur: MutationObserver } };
     const etat = w.__mvlaLecture;

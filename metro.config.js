@@ -1,7 +1,7 @@
 /**
  * The bundler's configuration: the framework's defaults, with the web export's common chunk
  * chosen by outils/decoupage-demarrage.js, so that a first visit pays only for what the start
- * routes use.
+ * routes use, and the schema library's message languages cut to the two the app reads.
  */
 const fs = require('node:fs');
 const Module = require('node:module');
@@ -34,4 +34,15 @@ function installerLeDecoupage() {
 
 installerLeDecoupage();
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+/** The schema library's index of message languages, read from inside the library. */
+const INDEX_DES_LANGUES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
+const LANGUES_GARDEES = path.join(__dirname, 'outils', 'zod-langues.js');
+const resoudre = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexte, nom, plateforme) => {
+  if (nom === '../locales/index.js' && INDEX_DES_LANGUES.test(contexte.originModulePath)) return { type: 'sourceFile', filePath: LANGUES_GARDEES };
+  return (resoudre ?? contexte.resolveRequest)(contexte, nom, plateforme);
+};
+
+module.exports = config;

@@ -16,10 +16,13 @@ const ROUTES_DU_DEMARRAGE = [/\/routes\/(\([^/]+\)\/)?_layout\.tsx$/, /\/routes\
 const estRouteDuDemarrage = (chemin) => ROUTES_DU_DEMARRAGE.some((r) => r.test(chemin));
 
 /**
- * Each staff area's frame, by its route group: the module its layout loads, and renders, before
- * the area's navigator mounts any screen.
+ * Each staff area, by its route group: the module its layout loads, and renders, before the area's
+ * navigator mounts any screen (`cadre`), and the route a member lands on when she enters (`premier`).
  */
-const CADRES_DES_AIRES = { '(restaurant)': '/src/resto/paquet.ts', '(admin)': '/src/shell/zones/AdminLayout.tsx' };
+const CADRES_DES_AIRES = {
+  '(restaurant)': { cadre: '/src/resto/paquet.ts', premier: 'bord' },
+  '(admin)': { cadre: '/src/shell/zones/AdminLayout.tsx', premier: 'moderation' },
+};
 
 /** The route group and the file name of a route of a group (`(restaurant)`, `bord`), or null. */
 function routeDeGroupe(chemin) {
@@ -55,10 +58,11 @@ function chunksSousLesCadres(chunks) {
     }
   }
   const aires = [];
-  for (const [groupe, fin] of Object.entries(CADRES_DES_AIRES)) {
+  for (const [groupe, { cadre: fin, premier }] of Object.entries(CADRES_DES_AIRES)) {
     const cadres = new Set([...chunks].filter((c) => c.isAsync && [...c.entries].some((e) => e.path.endsWith(fin))));
     if (cadres.size === 0) continue;
-    const routes = new Set([...chunks].filter((c) => [...c.entries].some((e) => routeDeGroupe(e.path)?.groupe === groupe && routeDeGroupe(e.path)?.nom !== '_layout')));
+    const routeDe = (c) => [...c.entries].map((e) => routeDeGroupe(e.path)).find((r) => r?.groupe === groupe && r.nom !== '_layout');
+    const routes = new Set([...chunks].filter((c) => routeDe(c) !== undefined));
     const sous = new Set();
     const permis = (c) => routes.has(c) || cadres.has(c) || sous.has(c);
     for (let change = true; change; ) {
@@ -72,7 +76,13 @@ function chunksSousLesCadres(chunks) {
         }
       }
     }
-    aires.push({ cadres, sous });
+    // What draws the first screen, read before any module moves: its route's chunk and the screen's
+    // chunk that route loads (not what the screen loads later, a dialog on a press).
+    const parChemin = new Map([...chunks].flatMap((c) => [...c.entries].map((e) => [e.path, c])));
+    const premieres = [...routes].filter((c) => routeDe(c).nom === premier);
+    const ecrans = premieres.flatMap((c) => [...c.deps].flatMap(ciblesAsynchrones).map((cible) => parChemin.get(cible)).filter((e) => sous.has(e)));
+    const duPremierEcran = new Set([...premieres, ...ecrans].flatMap((c) => [...c.deps]));
+    aires.push({ cadres, sous, duPremierEcran });
   }
   return aires;
 }
@@ -87,17 +97,20 @@ const PART_DU_CADRE = 1 / 4;
 
 /**
  * An area's later chunks leave out what its frame's chunks hold; a module that at least a quarter
- * of them (two at least) hold joins the first frame chunk instead, so that the kits most screens
- * use load once, with the frame. What fewer screens share stays in each of them.
+ * of them (two at least) hold, and that the area's first screen uses, joins the first frame chunk
+ * instead, so that the kits most screens use load once, with the frame. What fewer screens share,
+ * or what the first screen does not use (the schema library when it parses nothing before it
+ * draws), stays in each chunk that holds it: in the frame, it would be paid before the first
+ * screen draws.
  */
-function partagerLeCadre({ cadres, sous }) {
+function partagerLeCadre({ cadres, sous, duPremierEcran }) {
   const porteurs = new Map();
   for (const c of sous) {
     for (const cadre of cadres) for (const d of cadre.deps) c.deps.delete(d);
     for (const d of c.deps) porteurs.set(d, (porteurs.get(d) ?? 0) + 1);
   }
   const seuil = Math.max(2, Math.ceil(sous.size * PART_DU_CADRE));
-  const partages = [...porteurs].filter(([, n]) => n >= seuil).map(([d]) => d);
+  const partages = [...porteurs].filter(([d, n]) => n >= seuil && duPremierEcran.has(d)).map(([d]) => d);
   const cadre = cadres.values().next().value;
   for (const d of partages) cadre.deps.add(d);
   for (const c of sous) for (const d of partages) c.deps.delete(d);

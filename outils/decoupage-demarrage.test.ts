@@ -76,20 +76,22 @@ describe('the staff areas’ chunks', () => {
     const formulaire = mod(`${S}/resto/kit/Formulaire.tsx`);
     const graphique = mod(`${S}/resto/kit/Graphique.tsx`);
     const propreBord = mod(`${S}/resto/bord/tuiles.ts`);
-    // The layout loads the frame; each route loads its screen; the dashboard loads a dialog later;
-    // the reviews' screen is loaded by a diner's page too.
+    const schemas = mod('/app/node_modules/zod/index.js');
+    // The layout loads the frame; each route loads its screen; the dashboard (the first screen)
+    // loads a dialog later; the reviews' screen is loaded by a diner's page too; the schema library
+    // is held by every later chunk but the first screen's.
     const layout = morceau(modA(`${R}/(restaurant)/_layout.tsx`, [cadreEntree]), []);
     const cadre = morceau(mod(cadreEntree), [navigation]);
     const routes = ['bord', 'ventes', 'carte', 'avis'].map((n) => morceau(modA(`${R}/(restaurant)/${n}.tsx`, [ecran(n)]), []));
     const bord = morceau(modA(ecran('bord'), [`${S}/resto/bord/Dialogue.tsx`]), [navigation, formulaire, graphique, propreBord]);
-    const ventes = morceau(mod(ecran('ventes')), [navigation, formulaire, graphique]);
-    const carte = morceau(mod(ecran('carte')), [formulaire]);
+    const ventes = morceau(mod(ecran('ventes')), [navigation, formulaire, graphique, schemas]);
+    const carte = morceau(mod(ecran('carte')), [formulaire, schemas]);
     const avis = morceau(mod(ecran('avis')), [navigation, formulaire]);
-    const dialogue = morceau(mod(`${S}/resto/bord/Dialogue.tsx`), [navigation, formulaire]);
+    const dialogue = morceau(mod(`${S}/resto/bord/Dialogue.tsx`), [navigation, formulaire, schemas]);
     const diner = morceau(modA(`${R}/(client)/maison.tsx`, [ecran('avis')]), []);
     const tous = new Set([layout, cadre, ...routes, bord, ventes, carte, avis, dialogue, diner]);
     extraireLeCommunDuDemarrage(tous, (modules: Set<Module>) => ({ modules }));
-    return { navigation, formulaire, graphique, propreBord, cadre, bord, ventes, carte, avis, dialogue };
+    return { navigation, formulaire, graphique, propreBord, schemas, cadre, bord, ventes, carte, avis, dialogue };
   };
 
   it('keeps in the frame what it holds, and takes there what a quarter of the later chunks hold', () => {
@@ -102,6 +104,13 @@ describe('the staff areas’ chunks', () => {
     // What one screen alone holds stays in its chunk.
     expect(bord.deps.has(propreBord)).toBe(true);
     expect(cadre.deps.has(propreBord)).toBe(false);
+  });
+
+  it('leaves out of the frame what the first screen and the chunks it loads do not use, however many others hold it', () => {
+    const { schemas, cadre, bord, ventes, carte } = monter();
+    expect(cadre.deps.has(schemas)).toBe(false);
+    expect(bord.deps.has(schemas)).toBe(false);
+    expect([ventes, carte].every((c) => c.deps.has(schemas))).toBe(true);
   });
 
   it('leaves whole a chunk that a page outside the area loads too', () => {

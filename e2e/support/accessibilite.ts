@@ -5,7 +5,7 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
-import type { AxeResults, NodeResult, Result } from 'axe-core';
+import { source as SOURCE_AXE, type AxeResults, type NodeResult, type Result } from 'axe-core';
 
 import { CONSTATS_CONNUS, type ConstatConnu } from './constatsConnus';
 
@@ -83,6 +83,23 @@ async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promis
   );
 }
 
+/**
+ * Puts axe into each frame of the page that does not hold it yet: its source (about 1.5 MB) is
+ * evaluated once per document, not at each reading. The builder is then given an empty statement
+ * for a source (AXE_DEJA_LA), which it evaluates in place of the whole library.
+ */
+async function installerAxe(page: Page): Promise<void> {
+  for (const cadre of page.frames()) {
+    try {
+      if (await cadre.evaluate(() => typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function')) continue;
+      await cadre.evaluate(SOURCE_AXE);
+    } catch {
+      // A frame that went away meanwhile: the reading goes on without it, as the builder's would.
+    }
+  }
+}
+const AXE_DEJA_LA = ';';
+
 const DELAI_APRES_NAVIGATION_MS = 600;
 const LECTURES_MAX = 3;
 
@@ -100,7 +117,10 @@ async function lireEcran(page: Page, ecran: string): Promise<{ constats: Constat
   // its colours blend with the video's and say nothing of the overlay's contrast. The picture of a
   // video composition (`data-image-video`) is a video frame: its drawn texts are the video's pixels,
   // hidden from assistive technology, and the player around it carries the page's own labels.
-  const resultats = await new AxeBuilder({ page }).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').exclude('[data-image-video]').analyze();
+  // axe runs in the page itself, its frames (all of the app's origin) answering it there: the
+  // builder's other mode opens and closes a blank page at each reading to merge the frames' results.
+  await installerAxe(page);
+  const resultats = await new AxeBuilder({ page, axeSource: AXE_DEJA_LA }).setLegacyMode(true).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').exclude('[data-image-video]').analyze();
   const bouge = await page.evaluate(() => {
     const w = window as unknown as { __mvlaLecture?: { bouge: boolean; observateur: MutationObserver } };
     const etat = w.__mvlaLecture;
@@ -108,7 +128,41 @@ async function lireEcran(page: Page, ecran: string): Promise<{ constats: Constat
     delete w.__mvlaLecture;
     return etat?.bouge ?? false;
   });
+  await noterLaLecture(page);
   return { ...trier(ecran, resultats), bouge };
+}
+
+type EtatDepuisLecture = { change: boolean; actif: Element | null; largeur: number; hauteur: number; observateur: MutationObserver };
+
+/** From the end of a reading on, notes whether anything axe reads changed: a node, an attribute, a text, the focus, the viewport. */
+async function noterLaLecture(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __mvlaDepuisLecture?: EtatDepuisLecture };
+    w.__mvlaDepuisLecture?.observateur.disconnect();
+    const etat: EtatDepuisLecture = {
+      change: false,
+      actif: document.activeElement,
+      largeur: innerWidth,
+      hauteur: innerHeight,
+      observateur: new MutationObserver(() => {
+        etat.change = true;
+        etat.observateur.disconnect();
+      }),
+    };
+    etat.observateur.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+    w.__mvlaDepuisLecture = etat;
+  });
+}
+
+/**
+ * Whether the page still shows exactly what its last reading read: reading it again would find the
+ * same (a journey that ends on a screen checked a moment before, a check asked for twice).
+ */
+function inchangeDepuisLaLecture(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const etat = (window as unknown as { __mvlaDepuisLecture?: EtatDepuisLecture }).__mvlaDepuisLecture;
+    return etat !== undefined && !etat.change && etat.actif === document.activeElement && etat.largeur === innerWidth && etat.hauteur === innerHeight;
+  });
 }
 
 /**
@@ -121,6 +175,8 @@ export class Surveillance {
   private readonly pages = new Set<Page>();
   private readonly contextes = new Set<BrowserContext>();
   private readonly minuteurs = new Map<Page, ReturnType<typeof setTimeout>>();
+  /** The address each page showed at its last complete reading. */
+  private readonly luesA = new Map<Page, string>();
   private file: Promise<void> = Promise.resolve();
   private finie = false;
   ecransVerifies = 0;
@@ -189,11 +245,13 @@ export class Surveillance {
     if (!adresse.startsWith(this.origineApp)) return;
     const ecran = `${new URL(page.url()).pathname}${new URL(page.url()).search}`;
     try {
+      if (this.luesA.get(page) === adresse && (await inchangeDepuisLaLecture(page))) return;
       let lecture = await lireEcran(page, ecran);
       // Findings read while the page was still changing (an answer arriving, a sheet moving) mix two
       // layouts: the screen is read again once it rests, and its settled reading decides.
       for (let essai = 1; essai < LECTURES_MAX && lecture.bouge && lecture.constats.length > 0; essai += 1) lecture = await lireEcran(page, ecran);
       this.ecransVerifies += 1;
+      this.luesA.set(page, adresse);
       const { constats, connus } = lecture;
       for (const c of constats) this.constats.set(`${c.regle} ${c.element} ${c.ecran}`, c);
       for (const c of connus) this.connus.set(`${c.regle} ${c.extrait}`, c);

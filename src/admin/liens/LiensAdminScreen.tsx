@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 import type { CreerLien } from '@mvla/contracts/liensMarques';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { origineSitePublic } from '@/shell/configuration/sitePublic';
+import { origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Corps, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
 import { LiensVue } from './LiensVue';

@@ -17,7 +17,7 @@ import type { PreparateursApercu } from '@mvla/contracts/maisons';
 
 import { useApiClient } from '@/api';
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { URL_ESPACE_RESTAURATEUR } from '@/shell/passage/surfaces';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { reessayerSaufRefus } from '../kit/gestes';

@@ -10,7 +10,7 @@ import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { palette } from '@mvla/ui/tokens/palette';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { estProblemError } from '../client/ProblemError';
 import { usePageLegale } from '../hooks';

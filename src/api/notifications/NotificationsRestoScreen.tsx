@@ -3,6 +3,7 @@
  * time from the server, filters and pages held here, each action awaited and followed by a fresh
  * read. A notification opens the back-office screen it concerns, or in the admin space its path.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { SECONDAIRE } from '@mvla/ui/blocs/teintes';
@@ -14,7 +15,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '@mvla/contracts/notifications';
 
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { useHorsLigne } from '../cache/reseau';
 import { estProblemError } from '../client/ProblemError';
 import { CLE_NOTIFICATIONS } from '../hooks/notifications';

@@ -14,7 +14,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageLisible } from '@/api/connexion/erreurs';
 import { useMe, useMesRevendications, useProfil } from '@/api/hooks';
-import { ClocheNotifications } from '@/api/notifications/ClocheNotifications';
+import { ClocheNotifications } from '@/shell/zones/ClocheNotifications';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { useDeconnexionStore } from '@/shell/deconnexion';

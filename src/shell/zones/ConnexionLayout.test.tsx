@@ -7,7 +7,7 @@ import { ConnexionLayout } from './ConnexionLayout';
 const mockOuverture = { retient: false };
 jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
 jest.mock('@/enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mockOuverture.retient, finir: jest.fn() }) }));
-jest.mock('@/enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="attente" /> }));
+jest.mock('../ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="attente" /> }));
 
 const compte = (c: Partial<CompteSession>): CompteSession => ({
   id: 'c1',

@@ -10,6 +10,15 @@ const FONCTIONNALITES = new Set(['feed', 'maison', 'avis', 'reservation', 'empor
 const FONDATION = new Set(['enveloppe', 'api', 'shell']);
 /** The layer the features share; above the foundation, below every feature. */
 const PARTAGE = new Set(['commun']);
+/**
+ * The floors under the features, lowest first: the bridge, the API layer, the shell (group
+ * layouts, first route, corner sheets), then the shared layer. A floor imports only the floors
+ * below it, never one above, not even lazily.
+ */
+const ETAGES = ['enveloppe', 'api', 'shell', 'commun'];
+
+/** The floor of a folder of src/ (0 for the lowest), or -1 for a feature or another folder. */
+const etageDe = (dossier) => ETAGES.indexOf(dossier);
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const DOSSIERS_IGNORES = new Set(['node_modules', 'dist', 'test-results', 'playwright-report']);
@@ -177,11 +186,13 @@ module.exports = {
   FONCTIONNALITES,
   alias,
   FONDATION,
+  ETAGES,
   PARTAGE,
   chemin,
   dossierDe,
   estEntree,
   estTest,
+  etageDe,
   fichiersSources,
   grapheDesFonctionnalites,
   importsDuTexte,

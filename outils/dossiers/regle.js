@@ -2,7 +2,7 @@
 // circle; the shared layer and the foundation below every feature; one import style.
 const { dirname, relative, sep } = require('node:path');
 
-const { FONCTIONNALITES, FONDATION, PARTAGE, chemin, estEntree, estTest, grapheDesFonctionnalites, placeDe, resoudre, specificateurPour } = require('./dossiers');
+const { ETAGES, FONCTIONNALITES, FONDATION, PARTAGE, chemin, estEntree, estTest, etageDe, grapheDesFonctionnalites, placeDe, resoudre, specificateurPour } = require('./dossiers');
 const { estRouteDuDemarrage } = require('../decoupage-demarrage');
 
 const RACINE = dirname(require.resolve('../../package.json'));
@@ -37,6 +37,7 @@ module.exports = {
       fondation: '{{depuis}} est sous les fonctionnalités : il n’importe pas {{dossier}} statiquement (une entrée paresseuse ou un emplacement que la fonctionnalité remplit).',
       partage: 'src/commun est sous les fonctionnalités : il n’importe pas {{dossier}}.',
       cercle: 'Cercle entre fonctionnalités : {{cercle}}. Ce que deux fonctionnalités partagent descend dans src/commun.',
+      etage: '{{depuis}} est sous {{dossier}} : il ne l’importe pas, même à la demande ({{etages}}, chacun n’importe que ceux d’avant). Ce que les deux utilisent descend, ou entre par un emplacement que l’étage du dessus remplit.',
       demarrage: '{{fichier}} est dessiné au démarrage : il ne charge {{dossier}} que par import() (un paquet.ts), jamais statiquement.',
     },
   },
@@ -63,6 +64,11 @@ module.exports = {
 
       const vers = placeDe(RACINE, cible);
       const dossierCible = vers.zone === 'src' ? vers.dossier : null;
+      if (place.zone === 'src' && etageDe(place.dossier) >= 0 && etageDe(dossierCible) > etageDe(place.dossier)) {
+        const donnees = { depuis: `src/${place.dossier}`, dossier: `src/${dossierCible}`, etages: ETAGES.join(' → ') };
+        if (!exceptions.has(`${relatifDeRacine(fichier)} -> ${relatifDeRacine(cible)}`)) contexte.report({ node: noeudSource, messageId: 'etage', data: donnees });
+        return;
+      }
       if (!FONCTIONNALITES.has(dossierCible) || (place.zone === 'src' && place.dossier === dossierCible)) return;
       const data = { dossier: `src/${dossierCible}`, specificateur, depuis: `src/${place.dossier}` };
 

@@ -9,7 +9,7 @@ import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../operations/types';
 import { ErreurApi } from '../problemes';
-import { leverSuspensionEchue } from '../operations/admin/annuaire';
+import { leverSuspensionEchue } from '../operations/admin/statutDuCompte';
 import { tracerConnexion, tracerDeconnexion } from '../operations/admin/traces';
 import { appareilDe } from './appareil';
 import { compteDuJetonAcces, DUREE_REFRESH_S, sessionAvecDeuxFacteurs, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';

@@ -58,6 +58,16 @@ export function compteConnecte(etat: Etat, c: Context): CompteEnMemoire {
   return compte;
 }
 
+/** The account behind the request's token, or null for a visitor (an unreadable token counts as none). */
+export function compteOptionnel(etat: Etat, c: Context): string | null {
+  if (!(c.req.header('authorization') ?? '').startsWith('Bearer ')) return null;
+  try {
+    return compteConnecte(etat, c).id;
+  } catch {
+    return null;
+  }
+}
+
 function lireMe(compte: CompteEnMemoire): MeResponse {
   return {
     account: {

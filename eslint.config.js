@@ -55,7 +55,8 @@ module.exports = defineConfig([
     // statically; the floors under the features (enveloppe, api, shell, commun) import only the ones below them;
     // relative imports inside a folder, the `@/…` alias from one folder to another.
     // `node outils/imports-dossiers.mjs` rewrites imports into that style and moves modules.
-    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    // In the local API (api-locale/src), its modules import one another without a circle.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}', 'api-locale/src/**/*.ts'],
     plugins: { mvla: { rules: { dossiers: regleDossiers } } },
     rules: {
       'mvla/dossiers': SEVERITE_DOSSIERS,

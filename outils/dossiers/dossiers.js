@@ -145,6 +145,23 @@ function grapheDesFonctionnalites(racine) {
   return graphe;
 }
 
+/** The local API's modules, tests aside, each with the modules it imports (types included, `import()` aside). */
+function grapheDesModules(racine, dossier) {
+  const graphe = new Map();
+  const base = join(racine, dossier);
+  for (const fichier of fichiersSources(base)) {
+    if (estTest(fichier)) continue;
+    const vers = new Map();
+    for (const imp of importsDuTexte(readFileSync(fichier, 'utf8'))) {
+      if (imp.dynamique) continue;
+      const cible = resoudre(racine, fichier, imp.specificateur);
+      if (cible !== null && cible.startsWith(base + sep) && !estTest(cible) && !vers.has(cible)) vers.set(cible, fichier);
+    }
+    graphe.set(fichier, vers);
+  }
+  return graphe;
+}
+
 /** A path of features from `depart` to `arrivee` in the graph (both included), or null. */
 function chemin(graphe, depart, arrivee) {
   const precedent = new Map([[depart, null]]);
@@ -195,6 +212,7 @@ module.exports = {
   etageDe,
   fichiersSources,
   grapheDesFonctionnalites,
+  grapheDesModules,
   importsDuTexte,
   placeDe,
   resoudre,

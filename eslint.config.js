@@ -52,9 +52,11 @@ module.exports = defineConfig([
     // The folders of src/: features side by side, each used through its index.ts (or a lazy
     // paquet.ts; a route also loads its screen's module with import()), no circle between them;
     // a route the first page draws brings no feature statically; the foundation (enveloppe, api, shell) imports no feature
-    // statically; relative imports inside a folder, the `@/…` alias from one folder to another.
+    // statically; the floors under the features (enveloppe, api, shell, commun) import only the ones below them;
+    // relative imports inside a folder, the `@/…` alias from one folder to another.
     // `node outils/imports-dossiers.mjs` rewrites imports into that style and moves modules.
-    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    // In the local API (api-locale/src), its modules import one another without a circle.
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}', 'api-locale/src/**/*.ts'],
     plugins: { mvla: { rules: { dossiers: regleDossiers } } },
     rules: {
       'mvla/dossiers': SEVERITE_DOSSIERS,

@@ -1,4 +1,4 @@
-import { PremiereRouteScreen } from '@/enveloppe/ouverture/PremiereRouteScreen';
+import { PremiereRouteScreen } from '@/shell/ouverture/PremiereRouteScreen';
 
 export default function Route() {
   return <PremiereRouteScreen />;

@@ -10,6 +10,15 @@ const FONCTIONNALITES = new Set(['feed', 'maison', 'avis', 'reservation', 'empor
 const FONDATION = new Set(['enveloppe', 'api', 'shell']);
 /** The layer the features share; above the foundation, below every feature. */
 const PARTAGE = new Set(['commun']);
+/**
+ * The floors under the features, lowest first: the bridge, the API layer, the shell (group
+ * layouts, first route, corner sheets), then the shared layer. A floor imports only the floors
+ * below it, never one above, not even lazily.
+ */
+const ETAGES = ['enveloppe', 'api', 'shell', 'commun'];
+
+/** The floor of a folder of src/ (0 for the lowest), or -1 for a feature or another folder. */
+const etageDe = (dossier) => ETAGES.indexOf(dossier);
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const DOSSIERS_IGNORES = new Set(['node_modules', 'dist', 'test-results', 'playwright-report']);
@@ -136,6 +145,23 @@ function grapheDesFonctionnalites(racine) {
   return graphe;
 }
 
+/** The local API's modules, tests aside, each with the modules it imports (types included, `import()` aside). */
+function grapheDesModules(racine, dossier) {
+  const graphe = new Map();
+  const base = join(racine, dossier);
+  for (const fichier of fichiersSources(base)) {
+    if (estTest(fichier)) continue;
+    const vers = new Map();
+    for (const imp of importsDuTexte(readFileSync(fichier, 'utf8'))) {
+      if (imp.dynamique) continue;
+      const cible = resoudre(racine, fichier, imp.specificateur);
+      if (cible !== null && cible.startsWith(base + sep) && !estTest(cible) && !vers.has(cible)) vers.set(cible, fichier);
+    }
+    graphe.set(fichier, vers);
+  }
+  return graphe;
+}
+
 /** A path of features from `depart` to `arrivee` in the graph (both included), or null. */
 function chemin(graphe, depart, arrivee) {
   const precedent = new Map([[depart, null]]);
@@ -177,13 +203,16 @@ module.exports = {
   FONCTIONNALITES,
   alias,
   FONDATION,
+  ETAGES,
   PARTAGE,
   chemin,
   dossierDe,
   estEntree,
   estTest,
+  etageDe,
   fichiersSources,
   grapheDesFonctionnalites,
+  grapheDesModules,
   importsDuTexte,
   placeDe,
   resoudre,

@@ -1,8 +1,8 @@
 // Lint rule `mvla/dossiers`: features side by side, each used only through its faces, never in a
 // circle; the shared layer and the foundation below every feature; one import style.
-const { dirname, relative, sep } = require('node:path');
+const { dirname, join, relative, sep } = require('node:path');
 
-const { FONCTIONNALITES, FONDATION, PARTAGE, chemin, estEntree, estTest, grapheDesFonctionnalites, placeDe, resoudre, specificateurPour } = require('./dossiers');
+const { ETAGES, FONCTIONNALITES, FONDATION, PARTAGE, chemin, estEntree, estTest, etageDe, grapheDesFonctionnalites, grapheDesModules, placeDe, resoudre, specificateurPour } = require('./dossiers');
 const { estRouteDuDemarrage } = require('../decoupage-demarrage');
 
 const RACINE = dirname(require.resolve('../../package.json'));
@@ -10,8 +10,30 @@ const RACINE = dirname(require.resolve('../../package.json'));
 // One reading of the tree per lint run: the graph does not change while files are checked.
 let grapheEnCache = null;
 const graphe = () => (grapheEnCache ??= grapheDesFonctionnalites(RACINE));
+const API_LOCALE = 'api-locale/src';
+let modulesEnCache = null;
+const modules = () => (modulesEnCache ??= grapheDesModules(RACINE, API_LOCALE));
 
 const estRelatif = (s) => s.startsWith('./') || s.startsWith('../') || s === '.' || s === '..';
+
+/**
+ * The local API's modules import one another one way: an import whose module leads back, through
+ * its own imports, to the importing one closes a circle.
+ */
+function cerclesDeLApiLocale(contexte, fichier) {
+  const verifier = (noeudSource) => {
+    if (!noeudSource || noeudSource.type !== 'Literal' || typeof noeudSource.value !== 'string') return;
+    const cible = resoudre(RACINE, fichier, noeudSource.value);
+    if (cible === null || !modules().has(cible)) return;
+    const retour = chemin(modules(), cible, fichier);
+    if (retour !== null) contexte.report({ node: noeudSource, messageId: 'module', data: { cercle: [fichier, ...retour].map((f) => relative(join(RACINE, API_LOCALE), f).split(sep).join('/')).join(' → ') } });
+  };
+  return {
+    ImportDeclaration: (n) => verifier(n.source),
+    ExportNamedDeclaration: (n) => n.source && verifier(n.source),
+    ExportAllDeclaration: (n) => verifier(n.source),
+  };
+}
 
 /** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
@@ -37,12 +59,15 @@ module.exports = {
       fondation: '{{depuis}} est sous les fonctionnalités : il n’importe pas {{dossier}} statiquement (une entrée paresseuse ou un emplacement que la fonctionnalité remplit).',
       partage: 'src/commun est sous les fonctionnalités : il n’importe pas {{dossier}}.',
       cercle: 'Cercle entre fonctionnalités : {{cercle}}. Ce que deux fonctionnalités partagent descend dans src/commun.',
+      module: 'Cercle entre modules de l’API locale : {{cercle}}. Ce que deux familles partagent descend ; une famille qui doit suivre le changement d’une autre s’y abonne.',
+      etage: '{{depuis}} est sous {{dossier}} : il ne l’importe pas, même à la demande ({{etages}}, chacun n’importe que ceux d’avant). Ce que les deux utilisent descend, ou entre par un emplacement que l’étage du dessus remplit.',
       demarrage: '{{fichier}} est dessiné au démarrage : il ne charge {{dossier}} que par import() (un paquet.ts), jamais statiquement.',
     },
   },
   create(contexte) {
     const fichier = contexte.filename;
     const place = placeDe(RACINE, fichier);
+    if (place.zone === 'api-locale') return estTest(fichier) || !place.interne.startsWith('src/') ? {} : cerclesDeLApiLocale(contexte, fichier);
     if (place.zone !== 'src' && place.zone !== 'routes') return {};
     const test = estTest(fichier);
     const exceptions = new Set((contexte.options[0]?.exceptions ?? []).map((e) => `${e.fichier} -> ${e.vers}`));
@@ -63,6 +88,11 @@ module.exports = {
 
       const vers = placeDe(RACINE, cible);
       const dossierCible = vers.zone === 'src' ? vers.dossier : null;
+      if (place.zone === 'src' && etageDe(place.dossier) >= 0 && etageDe(dossierCible) > etageDe(place.dossier)) {
+        const donnees = { depuis: `src/${place.dossier}`, dossier: `src/${dossierCible}`, etages: ETAGES.join(' → ') };
+        if (!exceptions.has(`${relatifDeRacine(fichier)} -> ${relatifDeRacine(cible)}`)) contexte.report({ node: noeudSource, messageId: 'etage', data: donnees });
+        return;
+      }
       if (!FONCTIONNALITES.has(dossierCible) || (place.zone === 'src' && place.dossier === dossierCible)) return;
       const data = { dossier: `src/${dossierCible}`, specificateur, depuis: `src/${place.dossier}` };
 

@@ -31,3 +31,37 @@ testeur.run('mvla/dossiers on the areas’ routes', regle, {
     { ...dans('routes/index.tsx', "export { RestaurantLayout } from '@/resto/paquet';"), errors: [{ messageId: 'demarrage' }] },
   ],
 });
+
+testeur.run('mvla/dossiers between the floors under the features', regle, {
+  valid: [
+    // Each floor imports the floors below it: bridge, API layer, shell, shared layer.
+    dans('src/api/push/reglages.ts', "import { greffon } from '@/enveloppe/pont';"),
+    dans('src/shell/zones/ClientLayout.tsx', "import { useAuthStore } from '@/api/session/authStore';\nimport { isEnabled } from '@/enveloppe/drapeaux';"),
+    dans('src/commun/liens/table.ts', "import type { Porte } from '@/api/session/porte';\nimport { Dialogue } from '@/shell/dialogue/Dialogue';"),
+    // A test may reach any floor to mount what it checks.
+    dans('src/api/hooks/ressources.test.tsx', "import { prechargerFil } from '@/shell/ouverture/prechargerFil';"),
+  ],
+  invalid: [
+    // Up a floor fails, whatever the import's form: static, a re-export, import(), a type.
+    { ...dans('src/api/legal/PageLegaleScreen.tsx', "import { Dialogue } from '@/shell/dialogue/Dialogue';"), errors: [{ messageId: 'etage' }] },
+    { ...dans('src/enveloppe/partage/liens.ts', "export { selectPorte } from '@/api/session/porte';"), errors: [{ messageId: 'etage' }] },
+    { ...dans('src/api/legal/LecteurLegal.tsx', "const F = () => import('@/shell/legal/FenetreLecteurLegal');"), errors: [{ messageId: 'etage' }] },
+    { ...dans('src/enveloppe/ouverture/rideau.ts', "import type { Porte } from '@/api/session/porte';"), errors: [{ messageId: 'etage' }] },
+    { ...dans('src/shell/zones/BarreHaute.tsx', "import { cheminTable } from '@/commun/liens/table';"), errors: [{ messageId: 'etage' }] },
+  ],
+});
+
+testeur.run('mvla/dossiers in the local API', regle, {
+  valid: [
+    dans('api-locale/src/operations/fil.ts', "import { curseurDe } from './curseurs';"),
+    dans('api-locale/src/operations/admin/sanctions.ts', "import { accorderStatut } from './statutDuCompte';"),
+    // A test may import what imports it back.
+    dans('api-locale/src/operations/curseurs.test.ts', "import { curseurDe } from './fil';"),
+  ],
+  invalid: [
+    // The cursors sit below the feed, the state below the operations, the standing below the sign-in.
+    { ...dans('api-locale/src/operations/curseurs.ts', "import { lireFil } from './fil';"), errors: [{ messageId: 'module' }] },
+    { ...dans('api-locale/src/donnees/etat.ts', "import type { TexteAAccepter } from '../operations/legal';"), errors: [{ messageId: 'module' }] },
+    { ...dans('api-locale/src/operations/admin/statutDuCompte.ts', "export { connexion } from '../../auth/gestionnaires';"), errors: [{ messageId: 'module' }] },
+  ],
+});

@@ -1,1 +1,1 @@
-export { ConnexionLayout as default } from '@/api/connexion/ConnexionLayout';
+export { ConnexionLayout as default } from '@/shell/zones/ConnexionLayout';

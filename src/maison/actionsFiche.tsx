@@ -13,7 +13,7 @@ import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestatio
 import { mesurer } from '@/api/analytique/mesure';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import type { PageChassis } from '@/shell/chassis/pagesHote';

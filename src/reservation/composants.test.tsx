@@ -11,8 +11,8 @@ import { RangeeCreneaux } from './creneaux/RangeeCreneaux';
 import type { Section } from './etats/etats';
 import type { ReservationClientVue } from './types';
 
-jest.mock('@/shell/passage/ouvrirLien', () => ({ ouvrirLien: jest.fn(() => Promise.resolve(true)) }));
-const { ouvrirLien } = jest.requireMock<{ ouvrirLien: jest.Mock }>('@/shell/passage/ouvrirLien');
+jest.mock('@/enveloppe/passage/ouvrirLien', () => ({ ouvrirLien: jest.fn(() => Promise.resolve(true)) }));
+const { ouvrirLien } = jest.requireMock<{ ouvrirLien: jest.Mock }>('@/enveloppe/passage/ouvrirLien');
 
 const decale = (jours: number) => isoJour(new Date(Date.now() + jours * 86_400_000));
 

@@ -7,7 +7,7 @@ export type * from './paquet';
 
 /** What the other back-office features build their screens on: the scaffold, the context, the house's actions and its heading. */
 export { EcranResto } from './contexte/EcranResto';
-export { apresRelecture, useResto, type ResultatAction } from './contexte/RestoProvider';
+export { apresRelecture, useResto, useSource, type ResultatAction } from './contexte/RestoProvider';
 export { useNavigationResto } from './contexte/useNavigationResto';
 export { useMaisonCourante } from './contexte/PageResto';
 export { peut, type MaisonCourante } from './contexte/peut';

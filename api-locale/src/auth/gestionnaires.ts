@@ -9,7 +9,7 @@ import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../operations/types';
 import { ErreurApi } from '../problemes';
-import { leverSuspensionEchue } from '../operations/admin/annuaire';
+import { leverSuspensionEchue } from '../operations/admin/statutDuCompte';
 import { tracerConnexion, tracerDeconnexion } from '../operations/admin/traces';
 import { appareilDe } from './appareil';
 import { compteDuJetonAcces, DUREE_REFRESH_S, sessionAvecDeuxFacteurs, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
@@ -56,6 +56,16 @@ export function compteConnecte(etat: Etat, c: Context): CompteEnMemoire {
   const compte = compteId === undefined ? undefined : etat.comptes.find((x) => x.id === compteId);
   if (compte === undefined || compte.statut !== 'active') throw new ErreurApi(401, 'AUTH_REQUIRED', 'Connexion requise.');
   return compte;
+}
+
+/** The account behind the request's token, or null for a visitor (an unreadable token counts as none). */
+export function compteOptionnel(etat: Etat, c: Context): string | null {
+  if (!(c.req.header('authorization') ?? '').startsWith('Bearer ')) return null;
+  try {
+    return compteConnecte(etat, c).id;
+  } catch {
+    return null;
+  }
 }
 
 function lireMe(compte: CompteEnMemoire): MeResponse {

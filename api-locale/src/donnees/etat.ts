@@ -1,6 +1,5 @@
 /** The local API's data in memory, made anew from the seeds on every reset. */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
-import type { AcceptationsLegales } from '../operations/legal';
 import type { SessionsPaiement } from '../paiementHeberge';
 import { hacherMotDePasse } from '../auth/motsDePasse';
 import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
@@ -36,6 +35,12 @@ function empreintesDesGraines(): Map<string, string> {
   empreintes ??= new Map(COMPTES_CONNEXION.map((c) => [c.id, hacherMotDePasse(c.motDePasse)]));
   return empreintes;
 }
+
+/**
+ * The version of a text an account last accepted. Every seeded account accepted the texts in
+ * force when it signed up; the tests mark a text as changed since by lowering that version.
+ */
+export type AcceptationsLegales = Map<string, Map<string, number>>;
 
 export function creerEtat() {
   let monde: Monde | null = null;

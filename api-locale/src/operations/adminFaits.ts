@@ -10,7 +10,7 @@ import { FaitActiviteSchema, type FaitActivite } from '@mvla/contracts/activiteA
 import type { Etat } from '../donnees/etat';
 import type { CentraleFlux } from '../flux';
 import { problemeValidation, repondreProbleme } from '../problemes';
-import { compteOptionnel } from './publications';
+import { compteOptionnel } from '../auth/gestionnaires';
 import type { ContexteOperation } from './types';
 
 export const FLUX_ACTIVITE = 'activite';

@@ -13,6 +13,7 @@ import { ErreurApi, problemeValidation, repondreProbleme } from '../problemes';
 import { etatDuLieu, marquerLieuEnCours, vueDuLieu } from './lieux';
 import { type DemandeMaison, inscrireMaison } from './admin/inscriptions';
 import { ajouterRevendication } from './revendications';
+import { siretValide } from './siret';
 import type { Gestionnaire } from './types';
 
 interface EtatDemandes {
@@ -29,21 +30,6 @@ function demandes(etat: Etat): EtatDemandes {
     parEtat.set(etat, d);
   }
   return d;
-}
-
-/** The SIRET's check key: the Luhn sum of its 14 digits is a multiple of ten. */
-export function siretValide(siret: string): boolean {
-  if (!/^\d{14}$/.test(siret)) return false;
-  let somme = 0;
-  for (let i = 0; i < 14; i += 1) {
-    let n = Number(siret[13 - i]);
-    if (i % 2 === 1) {
-      n *= 2;
-      if (n > 9) n -= 9;
-    }
-    somme += n;
-  }
-  return somme % 10 === 0;
 }
 
 function verifierSiret(etat: Etat, siret: string): void {

@@ -14,7 +14,7 @@ import type { Favoris, Monde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { gardeesDe, ordreDesActualites } from './actualites';
-import { curseurDe, positionDuCurseur } from './fil';
+import { curseurDe, positionDuCurseur } from './curseurs';
 import { platsDuMenu } from './plats';
 import type { Gestionnaire } from './types';
 

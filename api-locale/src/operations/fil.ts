@@ -16,26 +16,9 @@ import { affiniteDesCandidats, classerLeFil } from './admin/classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './studio/rendus';
+import { curseurDe, positionDuCurseur } from './curseurs';
 import type { Gestionnaire } from './types';
 import { telechargementMaison } from './studio/contenu';
-
-/** The cursor of a page is the position of its first item, in base 64 url: "o:<n>". */
-export function curseurDe(position: number): string {
-  return Buffer.from(`o:${position}`).toString('base64url');
-}
-
-const curseurRefuse = () =>
-  new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
-    errors: [{ path: 'cursor', code: 'custom', message: 'Curseur inconnu : reprenez le fil depuis le début.' }],
-  });
-
-export function positionDuCurseur(curseur: string | undefined): number {
-  if (curseur === undefined) return 0;
-  const texte = Buffer.from(curseur, 'base64url').toString('utf8');
-  const lu = /^o:(\d{1,6})$/.exec(texte);
-  if (lu === null || curseurDe(Number(lu[1])) !== curseur) throw curseurRefuse();
-  return Number(lu[1]);
-}
 
 const normal = (texte: string) =>
   texte

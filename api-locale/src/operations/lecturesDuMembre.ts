@@ -8,7 +8,7 @@ import type { MesLikes } from '@mvla/contracts/mesLikes';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { horloge } from '../horloge';
-import { curseurDe, positionDuCurseur } from './fil';
+import { curseurDe, positionDuCurseur } from './curseurs';
 import { plierNom } from './admin/plats';
 import { platsDuMenu } from './plats';
 import { etatPublications, marquesDuSpectateur } from './publications';

@@ -47,12 +47,6 @@ export const PAGES_LEGALES: readonly PageGraine[] = [
 
 export type TexteAAccepter = LegalAAccepter['items'][number];
 
-/**
- * The version of a text an account last accepted. Every seeded account accepted the texts in
- * force when it signed up; the tests mark a text as changed since by lowering that version.
- */
-export type AcceptationsLegales = Map<string, Map<string, number>>;
-
 const versionAcceptee = (etat: Etat, compteId: string, page: PageGraine) => etat.acceptationsLegales.get(compteId)?.get(page.cle) ?? page.version;
 
 function noterVersion(etat: Etat, compteId: string, cle: string, version: number): void {

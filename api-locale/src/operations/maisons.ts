@@ -12,7 +12,7 @@ import type { Etat } from '../donnees/etat';
 import { EMOJI_HUMEUR } from '../donnees/monde/humeurs';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../problemes';
-import { compteOptionnel } from './publications';
+import { compteOptionnel } from '../auth/gestionnaires';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './resto/personnel';
 import type { Gestionnaire } from './types';

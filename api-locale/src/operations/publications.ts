@@ -5,10 +5,9 @@
  * beside each state, so a reset of the API starts them afresh.
  */
 import { randomUUID } from 'node:crypto';
-import type { Context } from 'hono';
 import type { FeedItem, QuiAAime } from '@mvla/contracts/feed';
 import type { StoryView } from '@mvla/contracts/stories';
-import { compteConnecte } from '../auth/gestionnaires';
+import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
@@ -71,16 +70,6 @@ function semerLikes(etat: Etat): Map<string, Map<string, string>> {
     likes.set(item.videoId, parCompte);
   });
   return likes;
-}
-
-/** The account behind the request's token, or null for a visitor (an unreadable token counts as none). */
-export function compteOptionnel(etat: Etat, c: Context): string | null {
-  if (!(c.req.header('authorization') ?? '').startsWith('Bearer ')) return null;
-  try {
-    return compteConnecte(etat, c).id;
-  } catch {
-    return null;
-  }
 }
 
 /** The viewer's own marks on a feed item: liked, may like (never one's own), saved. */

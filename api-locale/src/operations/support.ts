@@ -18,17 +18,12 @@ import { horloge } from '../horloge';
 import { demandesDeLaPlateforme, signalementVue } from './admin/ticketsDeDepart';
 import { centreDe } from './notifications';
 import { personnelDe } from './resto/personnel';
+import type { Demande } from './demandeSupport';
 import type { Gestionnaire } from './types';
 
 const EXTRAIT_MAX = 140;
 const MINUTE_MS = 60_000;
 const DROIT_MAISON = 'venue:edit';
-
-export interface Demande {
-  compteId: string;
-  vue: Omit<SupportTicketVue, 'dernierMessage'>;
-  messages: SupportMessageVue[];
-}
 
 const parEtat = new WeakMap<Etat, Demande[]>();
 

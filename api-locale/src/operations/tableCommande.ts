@@ -7,7 +7,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { CommandeLigneVue, CommandeVue } from '@mvla/contracts/commandes';
+import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
@@ -15,28 +15,12 @@ import type { CentraleFlux } from '../flux';
 import { ErreurApi } from '../problemes';
 import { horloge } from '../horloge';
 import { reservationsDe } from './reservation';
-import { lignesDuMonde } from './resto/lignesDuJour';
+import { lignesDuMonde, type LigneEnMemoire } from './resto/lignesDuJour';
 import { pousserSalle, salleDe, type TableDiner } from './salle';
 import type { ContexteOperation, Gestionnaire } from './types';
 
 /** How a house takes orders: ahead of the visit, only once seated, or not at all. */
 export type ModeCommandeMaison = 'precommande' | 'a_table' | 'aucune';
-
-export interface LigneEnMemoire {
-  id: string;
-  dishId: string | null;
-  formuleId: string | null;
-  libelle: string;
-  detail: string | null;
-  prixUnitaire: number | null;
-  quantite: number;
-  auteur: CommandeLigneVue['auteur'];
-  /** Who wrote it: an account id or a token; null for the house. */
-  par: string | null;
-  prenom: string | null;
-  valideeLe: string | null;
-  creeLe: string;
-}
 
 export interface Commandes {
   lignes: Map<string, LigneEnMemoire[]>;

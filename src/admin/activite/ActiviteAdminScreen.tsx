@@ -1,4 +1,5 @@
 /** The admin area's home: reads the activity snapshot once, then hands it to the live view. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
@@ -7,7 +8,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { InstantaneActivite } from '@mvla/contracts/activiteAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Corps, MAQUETTE, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
 import { ActiviteVue } from './ActiviteVue';
 import { abonnerFluxApp } from './flux';

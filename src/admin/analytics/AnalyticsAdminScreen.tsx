@@ -3,13 +3,13 @@
  * is the screen's state, taken once from the route; every move between views, periods, cities and
  * houses changes it, and the query of the new target is read while the previous data stays shown.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { useApiClient } from '@/api';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Corps, MAQUETTE, Mention, messageRefus, reessayerSaufRefus, type NavigationDeListe } from '../kit';
 import { chargerMaison, chargerPlateforme, cibleInitiale, type CibleAnalytics } from './analytics';
 import { AnalyticsMaisonVue, AnalyticsPlateformeVue } from './vues';

@@ -1,11 +1,11 @@
 /** The audit journal screen: filters in state, the three reads, the page and retention sources. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { abonnerFluxApp } from '../activite';
 import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
 import { Corps, Surtitre, TitreEcran } from '../kit/textes';

@@ -1,4 +1,5 @@
 /** Every house's takeaway orders: the filters held here, the inventory read, the refund for a super admin. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
@@ -7,7 +8,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useApiClient } from '@/api';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Corps, MAQUETTE, reessayerSaufRefus, Secondaire, selectRole, Surtitre } from '../kit';
 import { CommandesEmporteesAdminVue } from './CommandesEmporteesAdminVue';
 import { chargerInventaireCommandes, sourcesCommandesAdmin, type FiltresCommandes } from './regles';

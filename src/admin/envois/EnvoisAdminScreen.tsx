@@ -1,4 +1,5 @@
 /** "Mails & notifications": the filters held here, the sends read, the switches for admins. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
@@ -7,7 +8,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '@/api';
 import { useAuthStore } from '@/api/session/authStore';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { MAQUETTE, selectRole, Surtitre } from '../kit';
 import { EnvoisVue, type Bascule } from './EnvoisVue';
 import { chargerEnvois, FILTRES_ENVOIS_PAR_DEFAUT, type FiltresEnvois } from './regles';

@@ -1,4 +1,5 @@
 /** The billing screen: reads the admin billing view and the issued invoices, and gives the views their gestures by role. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -9,7 +10,6 @@ import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { enregistrerLeBlob } from '@/commun/fichiers';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { appliquerFiltres, Corps, messageRefus, reessayerSaufRefus, selectRole, type ResultatGeste } from '../kit';
 import { FacturationVue, REPLI_REGLAGE } from './FacturationVue';
 import { ECHEC_TELECHARGEMENT, InventaireFacturesVue, type FiltresInventaire } from './InventaireFacturesVue';

@@ -1,4 +1,5 @@
 /** The feed explained: its figures and active setting, the ranking settings editor and the one-person simulator. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -9,7 +10,6 @@ import { ScrollView, View } from 'react-native';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import type { FilSimulationQuery } from '@mvla/contracts/filAdmin';
 import { messageRefus, reessayerSaufRefus, selectRole } from '../kit/gestes';
 import { Corps, Surtitre, TitreEcran } from '../kit/textes';

@@ -3,6 +3,7 @@
  * sessions; given neither (or an address under 3 signs), the directory of the latest
  * connections, each line opening its subject's journal. Both follow the audit stream live.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
@@ -10,7 +11,6 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { abonnerFluxApp } from '../activite';
 import { JournalSessionVue } from '../journal/JournalSessionVue';
 import { messageRefus, reessayerSaufRefus } from '../kit/gestes';

@@ -1,9 +1,9 @@
 /** The page frame of the admin screens, their access and reading blocks, a gesture's return line, choice chips and small labels. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { messageRefus } from './gestes';
 import { MAQUETTE } from './maquette';
 import { Corps, Mention, Surtitre, TitreEcran } from './textes';

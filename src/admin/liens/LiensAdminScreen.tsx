@@ -1,4 +1,5 @@
 /** The tracked links screen: the list query and the gestures, made once per API client. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
@@ -6,8 +7,7 @@ import { ScrollView } from 'react-native';
 import type { CreerLien } from '@mvla/contracts/liensMarques';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { origineSitePublic } from '@/shell/configuration/sitePublic';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 import { Corps, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
 import { LiensVue } from './LiensVue';
 

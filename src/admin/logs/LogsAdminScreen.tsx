@@ -1,10 +1,10 @@
 /** The technical logs screen: the filters, the read of the API's ring, and the view. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Bloc } from '../kit/activite';
 import { appliquerFiltres } from '../kit/navigation';
 import { Surtitre, TitreEcran } from '../kit/textes';

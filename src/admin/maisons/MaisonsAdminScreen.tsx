@@ -3,6 +3,7 @@
  * hands the page and the gestures to the directory, which opens the dossier the route names
  * (`?maison=<id>`).
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Secondaire } from '@mvla/ui/pageKit/textes';
@@ -12,7 +13,6 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useApiClient } from '@/api';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { chargerMaison } from '../analytics';
 import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
 import { MaisonsVue } from './MaisonsVue';

@@ -3,13 +3,13 @@
  * the caption while the first read runs, and the "Accès" block with its refusal sentence and a
  * way to read again when a read failed. Also the query options of their main reads.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, Secondaire } from '@mvla/ui/pageKit';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { messageRefus, reessayerSaufRefus } from '../kit';
 
 const statutDe = (erreur: unknown): number | undefined => (erreur as { status?: unknown } | null)?.status as number | undefined;

@@ -1,11 +1,11 @@
 /** The shared-table module screen: reads the module's view and sets its switch. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ScrollView } from 'react-native';
 import type { ModuleTableVue as VueModule } from '@mvla/contracts/moduleTable';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { confirmerNavigateur, Secondaire, type ResultatGeste } from '../kit';
 import { ModuleTableVue } from './ModuleTableVue';
 import { ECHEC_REGLAGE } from './regles';

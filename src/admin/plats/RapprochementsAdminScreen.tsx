@@ -1,4 +1,5 @@
 /** The dish matching screen: the first page at the server's threshold, then the view's own re-reads and confirmations. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
@@ -6,7 +7,6 @@ import { ScrollView } from 'react-native';
 import type { RapprochementsPlats } from '@mvla/contracts/analytique';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Corps, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
 import { RapprochementsVue } from './RapprochementsVue';
 

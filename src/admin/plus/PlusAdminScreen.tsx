@@ -1,4 +1,5 @@
 /** The Plus menu: every admin screen without a tab of its own, and the way out to the web back-office. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { useRouter, type Href } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -6,7 +7,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useMesNotifications } from '@/api/hooks/notifications';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { executerGeste } from '@/shell/passage';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { Secondaire, Surtitre, TitreEcran } from '../kit';
 import { ENTREES_PLUS, RESTE_WEB } from './entrees';
 import { LignePlus } from './LignePlus';

@@ -1,4 +1,5 @@
 /** The ceilings and quotas screen: the list (super admin only), its setting and its reset. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -7,7 +8,6 @@ import type { QuotasListe } from '@mvla/contracts/quotas';
 
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { confirmerNavigateur, Corps, type ResultatGeste } from '../kit';
 import { QuotasVue } from './QuotasVue';
 

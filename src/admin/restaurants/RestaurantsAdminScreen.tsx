@@ -4,6 +4,7 @@
  * importing their places and looking at the catalogue on a map. It owns the queries and wraps the
  * gestures: a successful one hands its result back once its section's data is read again.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { Surtitre, TitreEcran } from '@mvla/ui/pageKit';
@@ -17,9 +18,8 @@ import type { PreparateursApercu } from '@mvla/contracts/maisons';
 
 import { useApiClient } from '@/api';
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { URL_ESPACE_RESTAURATEUR } from '@/shell/passage/surfaces';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { reessayerSaufRefus } from '../kit/gestes';
 import type { PreparationApercus } from './DialoguePreparerMaison';
 import { chargerContours, ouvrable, sourcesCarte } from './carte';

@@ -2,6 +2,7 @@
  * "Salles et installations": the screen holds the target, the three tabs' queries (only the
  * active one reads) and the room dialog's sources; every filter change is a navigation.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
@@ -10,7 +11,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useApiClient } from '@/api';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { MAQUETTE, reessayerSaufRefus, selectRole, type NavigationDeListe } from '../kit';
 import { aujourdhuiParis, lireCibleSalles, ongletDe, requeteIndicateurs, requeteJournal, type CibleSalles } from './cible';
 import { st } from './communs';

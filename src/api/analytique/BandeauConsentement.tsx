@@ -2,6 +2,7 @@
  * The question of audience measurement, asked along the bottom of the window. Refusing weighs the
  * same as accepting; "En savoir plus" opens the privacy policy on its measurement section.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { Z_FEUILLE } from '@mvla/ui/calques/couches';
 import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -13,8 +14,6 @@ import { tokens } from '@mvla/ui/tokens/tokens';
 import { usePathname } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 
 import { useLecteurLegalStore } from '../legal/lecteurLegalStore';
 import { doitDemander, poserDecision, type ChoixMesure } from './consentement';

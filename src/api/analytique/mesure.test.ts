@@ -1,4 +1,4 @@
-import { isEnabled } from '@/shell/drapeaux';
+import { isEnabled } from '@/enveloppe/drapeaux';
 
 import { CLE_CONSENTEMENT, poserDecision } from './consentement';
 import {

@@ -3,7 +3,7 @@
  * in idle time, and only with a project key and an accepted decision; `mesurer` is the one way
  * screens send an event. No function here ever throws to its caller.
  */
-import { featureFlags, poserLecteurDistant } from '@/shell/drapeaux';
+import { featureFlags, poserLecteurDistant } from '@/enveloppe/drapeaux';
 
 import { cleAnalytique, hoteAnalytique } from './configuration';
 import { lireDecision } from './consentement';

@@ -1,6 +1,6 @@
 import { type QueryKey } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react';
-import { prechargerFil } from '@/enveloppe/ouverture/prechargerFil';
+import { prechargerFil } from '@/shell/ouverture/prechargerFil';
 import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../session/authStore';
 import { useGarderActualite } from './actualites';
 import { usePublicationDeLaVisite, usePublicationsDeLaFiche, useRestaurantReviews, useVoterAvis } from './avis';

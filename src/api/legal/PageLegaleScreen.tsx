@@ -3,6 +3,7 @@
  * A link to another legal text goes to `onLienLegal` when given; any other link to the shell's
  * link opener, which refuses unsafe schemes.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MvlaTexteLegal } from '@mvla/ui/legal/MvlaTexteLegal';
@@ -10,8 +11,7 @@ import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { palette } from '@mvla/ui/tokens/palette';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { estProblemError } from '../client/ProblemError';
 import { usePageLegale } from '../hooks';
 import { cleDeLienLegal, mentionDeVersion } from './pageLegale';

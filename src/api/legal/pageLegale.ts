@@ -4,7 +4,7 @@
  */
 import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 
-import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
+import { hoteNuDuSite, origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 
 const FORMAT_DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
 

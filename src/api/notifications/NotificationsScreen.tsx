@@ -21,10 +21,10 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useReducer, useState, type Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { type Notification } from '@mvla/contracts/notifications';
 
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
-import { EnteteGroupe, GroupeDialogue } from '@/shell/dialogue/blocs';
 import { useAttenteReseau } from '../cache/reseau';
 import {
   useMarquerNotificationLue,

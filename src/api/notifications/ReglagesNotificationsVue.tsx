@@ -7,9 +7,9 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { type PutNotificationPreference } from '@mvla/contracts/notifications';
 
-import { EnteteGroupe, GroupeDialogue } from '@/shell/dialogue/blocs';
 import { REGLAGES, basculeDeType, basculeHeuresCalmes, changementDeBorne, heuresCalmesPosees, typeActif, type Preferences } from './reglages';
 
 export interface ProprietesReglagesNotifications {

@@ -12,7 +12,7 @@ import { MOTIF_DSA_LISIBLE, type RejectionReason } from '@mvla/contracts/motifsR
 import type { MediaMaison } from '@mvla/contracts/mediatheque';
 
 import { MvlaJetonEtatMedia, ROBES_JETON } from '@/admin';
-import { useResto, type ResultatAction } from '@/resto';
+import { useSource, type ResultatAction } from '@/resto';
 import { ALERTE, Bouton, ENCRE, Module, SECOND, TRAIT } from '@/commun/maquette/kit';
 
 export type MediaDuPlat = Pick<MediaMaison, 'id' | 'mediaKind' | 'status' | 'rejectionReason' | 'thumbnailUrl' | 'mediaUrl' | 'durationS'>;
@@ -77,7 +77,7 @@ export function MediasDuPlat({ restaurantId, dishId, version = 0, onAjouter, tes
   const max = useQuotaClient()('medias.par_plat.maison');
   const largeur = useLargeurFenetre();
   const compact = largeur !== undefined && largeur < LARGEUR_GRILLE_COMPACTE;
-  const gestes = useResto().sources.contenu as GestesContenu;
+  const gestes = useSource<GestesContenu>('contenu');
   const [liste, setListe] = useState<{ items: MediaDuPlat[]; total: number } | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [relecture, setRelecture] = useState(0);

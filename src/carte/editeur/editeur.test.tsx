@@ -4,11 +4,15 @@ import type { MenuImportResult } from '@mvla/contracts/importMenu';
 import { useAuthStore } from '@/api/session/authStore';
 import { TEXTE_BROUILLON_REPRIS } from '@/commun/brouillons/brouillonDeSession';
 import { menuViewToPutDto } from '@/commun/liens/menu';
+import { SousResto } from '@/resto/test/SousResto';
 import { MENU_VUE } from '../fixtures';
 import type { DocumentMenu } from '../modele';
 import { MenuMaquetteClient, type ProprietesEditeur, type ResultatImport } from './MenuMaquetteClient';
 
 type Resultat = { ok: true } | { ok: false; error?: string };
+
+// What the menu screen gives its dish sheets: the content library's reads of a dish's media.
+const CONTENU = { mediasDuPlat: jest.fn(async () => ({ ok: true as const, items: [], total: 0 })), retirerMedia: jest.fn(async () => ({ ok: true as const })) };
 
 function monter(extra: Partial<ProprietesEditeur> = {}) {
   const props: ProprietesEditeur = {
@@ -22,7 +26,11 @@ function monter(extra: Partial<ProprietesEditeur> = {}) {
     enTete: () => null,
     ...extra,
   };
-  render(<MenuMaquetteClient {...props} />);
+  render(
+    <SousResto sources={{ contenu: CONTENU }}>
+      <MenuMaquetteClient {...props} />
+    </SousResto>,
+  );
   return props;
 }
 

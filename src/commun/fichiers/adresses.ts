@@ -3,7 +3,7 @@
  * the page's own blobs are taken. A tab is opened blank and then sent on, so that a browser that
  * blocks it is seen (a tab opened with "noopener" always reads as blocked).
  */
-import { ouvrirNouvelleFenetre } from '@/shell/passage/fenetres';
+import { ouvrirNouvelleFenetre } from '@/enveloppe/passage/fenetres';
 
 const SCHEMAS_DE_FICHIER: ReadonlySet<string> = new Set(['http:', 'https:', 'blob:']);
 

@@ -1,7 +1,7 @@
 /** The diner's page of one table, the address its printed QR code leads to. */
 import { CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 
-import { origineSitePublic } from '@/shell/configuration/sitePublic';
+import { origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 
 /** The in-app path of a table's page, from its QR code; null for what is no table code. */
 export const cheminTable = (code: string): string | null => (CODE_QR_REGEX.test(code) ? `/table/${code}` : null);

@@ -1,7 +1,7 @@
 import { toaster, reinitialiserToasterPourTests } from '@mvla/ui/toasts/toaster';
 
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
-import { CLE_TOAST_FENETRE_BLOQUEE } from '@/shell/passage/fenetres';
+import { CLE_TOAST_FENETRE_BLOQUEE } from '@/enveloppe/passage/fenetres';
 import { hrefCommande, hrefTicketCommande, titreDeLaCommande } from '../liens/routesEmporte';
 import {
   _oublierPaiementOuvert,

@@ -10,12 +10,12 @@ import {
   dirigerFenetre,
   ouvrirFenetreVide,
   signalerFenetreBloquee,
-} from '@/shell/passage/fenetres';
+} from '@/enveloppe/passage/fenetres';
 import {
   fermerLeNavigateurEnveloppe,
   navigateurEnveloppeDisponible,
   ouvrirDansLeNavigateurEnveloppe,
-} from '@/shell/passage/navigateurEnveloppe';
+} from '@/enveloppe/passage/navigateurEnveloppe';
 
 export interface PageDePaiementReservee {
   /** Sends the reserved page to the URL; false when it could not be shown. */

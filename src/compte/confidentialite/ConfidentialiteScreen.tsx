@@ -3,6 +3,7 @@
  * privacy policy, the audience-measurement choice, what the public profile shows, the consents,
  * the export of everything the account holds, and the deletion of the account.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { ConsentementsBloc } from '@mvla/ui/blocs/consentements/ConsentementsBloc';
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
@@ -19,7 +20,6 @@ import { lireDecision, oublierDecision } from '@/api/analytique/consentement';
 import { mesurePossible, retirerConsentement } from '@/api/analytique/mesure';
 import { useConsentements, useDefinirVisibiliteProfil, useExportData, usePoserConsentement, useProfil } from '@/api/hooks';
 import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { CorpsDocument, EnTeteDocument, TexteDocument } from '../document/Document';
 import { MonJournalPage } from '../journal/MonJournalScreen';

@@ -3,6 +3,7 @@
  * contributor rail and its gestures, downloads and the re-share permission, under the card of
  * the diner's contributor tier.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
@@ -21,7 +22,6 @@ import { useMesContributions, useMesPublications, useMesLectures, useMyVideos } 
 import { clesProfil } from '@/api/hooks/profil';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { BandeChiffres, CarteDocument, CorpsDocument, EnTeteDocument, MentionDocument, TexteDocument } from '../document/Document';
 import { GrilleStats } from '../profil/EnTeteProfil';

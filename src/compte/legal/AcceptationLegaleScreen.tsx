@@ -20,7 +20,7 @@ import { estProblemError } from '@/api/client/ProblemError';
 import { clesEspaceClient, useAccepterLegal } from '@/api/hooks/espaceClient';
 import { usePageLegale } from '@/api/hooks/legal';
 import { LARGEUR_DOCUMENT } from '@/shell/chassis/constantes';
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 
 import { etapeCourante, type Etape, identiteDuTexte, MARCHE_VIDE, marquerAccepte, suivreListe, surtitreAcceptation, type TexteAAccepter } from './marcheAcceptation';
 

@@ -15,7 +15,7 @@ import { estArticleAide } from '@mvla/contracts/clesLegales';
 
 import { usePagesLegales } from '@/api/hooks';
 import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
-import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
+import { hoteNuDuSite, origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 import { blocsLegaux, mentionDeRang } from './blocs';
 
 export function PagesLegalesScreen({ onOuvrir }: { onOuvrir?: (cle: string) => void }) {

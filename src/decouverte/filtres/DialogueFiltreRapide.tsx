@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { libelleCuisine } from '@mvla/ui/format/libelles';
 import { MvlaButton } from '@mvla/ui/kit';
-import { Dialogue, EnteteGroupe } from '@/shell/dialogue';
+import { EnteteGroupe } from '@mvla/ui/dialogues/blocs';
+import { Dialogue } from '@/shell/dialogue';
 import { Puce } from './Puce';
 import { DISTANCES, NOTES_MIN_RAPIDES, TITRES_RAPIDES, type CritereRapide } from './regles';
 

@@ -6,10 +6,10 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { palette, tokens } from '@mvla/ui/tokens';
+import { EnteteGroupe } from '@mvla/ui/dialogues/blocs';
 import type { PoiView } from '@mvla/contracts/lieux';
 
 import { usePoi } from '@/api/hooks/lieux';
-import { EnteteGroupe } from '@/shell/dialogue/blocs';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { ouvrirItineraire } from './itineraire';
 

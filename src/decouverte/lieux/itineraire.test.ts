@@ -2,7 +2,7 @@ import { ouvrirItineraire, urlItineraire } from './itineraire';
 
 const mockOuvrirLien = jest.fn<Promise<boolean>, [string]>();
 let mockNatif = false;
-jest.mock('@/shell/passage/ouvrirLien', () => ({ ouvrirLien: (a: string) => mockOuvrirLien(a) }));
+jest.mock('@/enveloppe/passage/ouvrirLien', () => ({ ouvrirLien: (a: string) => mockOuvrirLien(a) }));
 jest.mock('@/enveloppe/pont', () => ({ enveloppeNative: () => mockNatif }));
 
 describe('directions', () => {

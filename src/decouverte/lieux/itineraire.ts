@@ -1,6 +1,6 @@
 /** Directions to a point: the phone's map application inside the shell, else the OpenStreetMap page. */
 import { enveloppeNative } from '@/enveloppe/pont';
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 
 const PAGE_ITINERAIRE = 'https://www.openstreetmap.org/directions';
 

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { estVuePc } from '@mvla/ui/tokens/mise';
+import { estVuePc, MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MVLA_SHEET_CRANS } from '@mvla/ui/feuilles/constantes';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
@@ -19,7 +19,7 @@ import { useCuisines, useMoods } from '@/api/onboarding/listesReference';
 import { useMaPosition } from '@/api/position';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { BadgeCadence } from '@/shell/diagnostic';
-import { HAUTEUR_BARRE_HAUTE, MVLA_RESERVE_BASSE } from '@/shell/zones';
+import { HAUTEUR_BARRE_HAUTE } from '@/shell/zones';
 import { ouvrirItineraire } from '../lieux/itineraire';
 import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
 import { donneesResultat, ouvertureDuPlat, type PlatHit } from '../resultats/donnees';

@@ -1,5 +1,5 @@
 /** Public web addresses of publications and houses, on the public site's origin. */
-import { origineSitePublic } from '@/shell/configuration/sitePublic';
+import { origineSitePublic } from '../configuration/sitePublic';
 
 export const BASE_PUBLIQUE: string = origineSitePublic();
 

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { FiltresFeed, type FiltresFeedProps } from './FiltresFeed';
 import { type ModeFeed, type PuceRapide } from './types';
 
-jest.mock('@/api/notifications/ClocheNotifications', () => {
+jest.mock('@/shell/zones/ClocheNotifications', () => {
   const { createElement } = jest.requireActual<typeof ModuleReact>('react');
   const rn = jest.requireActual<typeof ModuleNatif>('react-native-web');
   return {

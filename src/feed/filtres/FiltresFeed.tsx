@@ -11,7 +11,7 @@ import { palette, tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { ClocheNotifications } from '@/api/notifications/ClocheNotifications';
+import { ClocheNotifications } from '@/shell/zones/ClocheNotifications';
 
 import { ECART_BARRE, PuceFeed } from '../cadre';
 import { CommandeLieu } from './CommandeLieu';

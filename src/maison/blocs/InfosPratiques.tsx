@@ -19,7 +19,7 @@ import type { EtatCategorie } from '@mvla/contracts/horairesEtat';
 import type { MoyensPaiementVue } from '@mvla/contracts/moyensPaiement';
 import { libelleOption, normaliserOptions } from '@mvla/contracts/etablissement';
 
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import {
   hauteurBarre,
   heuresAffichees,

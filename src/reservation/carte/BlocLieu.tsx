@@ -7,7 +7,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { ouOnVa } from './textes';
 
 export const HAUTEUR_MINI_CARTE = 150;

@@ -5,7 +5,7 @@ import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 import { libelleAvantageOffre } from '@mvla/contracts/libellesOffres';
 
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { ETATS, pastilleDe, type Section } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
 import { AVERTISSEMENT_CHEVAUCHEMENT, dansCombienDeTemps, ligneContexte, ligneDetail, ouOnVa } from './textes';

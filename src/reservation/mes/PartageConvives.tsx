@@ -9,7 +9,7 @@ import { Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
 import { partagerSysteme } from '@/enveloppe/partage/partage';
-import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
+import { hoteNuDuSite, origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { fabriquerIcs } from './agenda';
 import { copier, ouvrirAgenda, telechargerIcs } from './agendaEnveloppe';

@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 
 import { estAnnulation, greffon } from '@/enveloppe/pont';
 import { partagerSysteme } from '@/enveloppe/partage/partage';
-import { ouvrirDansLeNavigateurEnveloppe } from '@/shell/passage/navigateurEnveloppe';
+import { ouvrirDansLeNavigateurEnveloppe } from '@/enveloppe/passage/navigateurEnveloppe';
 import { corpsAgenda, finDe, lienGoogleAgenda, nomFichierIcs, type EvenementAgenda } from './agenda';
 
 type GreffonAgenda = {

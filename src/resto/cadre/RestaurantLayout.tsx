@@ -19,7 +19,7 @@ import { AcceptationLegaleDifferee } from '@/shell/zones/AcceptationLegaleDiffer
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { DialogueDeconnexion } from '@/shell/deconnexion/DialogueDeconnexion';
 import { barreBasse, sansBarre } from '@/shell/zones/barreBasse';
-import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
+import { EcranAttente } from '@/shell/ouverture/EcranAttente';
 import { partagerFichierEnveloppe } from '@/enveloppe/partage';
 import { ecransDeclares, sousLOuverture, type EcranDeclare } from '@/shell/zones/ecransDeclares';
 import { useEtablissement } from '@/shell/zones/etablissement';

@@ -2,12 +2,12 @@
  * The frame of the two account screens: the back-office context without a house, the page, the
  * refusal notice of a failed read above the record read before, and a legend while reading.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { messageRefus } from '../contexte/peut';
 import { RestoProvider } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';

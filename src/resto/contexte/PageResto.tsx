@@ -2,12 +2,12 @@
  * The page every back-office screen stands on: a scrolling page that leaves room for the phone
  * bar, the house selector when the account has several houses, and the refusal notice of a read.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import { messageRefus, type MaisonCourante } from './peut';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import { ECHEC_SANS_SOURCE, RestoProvider, useResto, type Action } from './RestoProvider';
+import { RestoProvider, useResto, useSource, type Action } from './RestoProvider';
 
 const client = {
   dietary: { moods: jest.fn(async () => [{ key: 'cosy', label: 'Cosy' }]) },
@@ -36,8 +36,25 @@ describe('the back-office content actions', () => {
     expect(contenu.mediasDuPlat).toBe(propre);
   });
 
-  it('answer a failure without an API client', async () => {
-    const contenu = monter(false);
-    expect(await contenu.demarrer!('m', {})).toEqual({ ok: false, error: ECHEC_SANS_SOURCE });
+  it('are only the screen’s own without an API client', () => {
+    expect(Object.keys(monter(false))).toEqual(['mediasDuPlat']);
+  });
+});
+
+describe('a view mounted without its sources', () => {
+  // React reports the error it rethrows; the throw itself is what is checked.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['outside any provider', () => useResto(), undefined, /hors de RestoProvider/],
+    ['reading a source its screen did not give', () => useSource('support'), ({ children }: { children: ReactNode }) => <RestoProvider navigation={{ naviguer: jest.fn() }}>{children}</RestoProvider>, /« support » manque/],
+  ])('throws a developer error %s', (_cas, lire, wrapper, attendu) => {
+    expect(() => renderHook(lire, wrapper === undefined ? {} : { wrapper })).toThrow(attendu);
+  });
+
+  it('keeps the web export links when the screen gives none', () => {
+    const { result } = renderHook(() => useSource<{ lienClientsPdf: string }>('exports'), { wrapper: ({ children }: { children: ReactNode }) => <RestoProvider navigation={{ naviguer: jest.fn() }}>{children}</RestoProvider> });
+    expect(result.current.lienClientsPdf).toBe('/crm/export?format=pdf');
   });
 });

@@ -1,14 +1,15 @@
 /**
  * The back-office context: how a view goes elsewhere (a navigation object) and the named bundles
  * of actions it may call, with an optional re-read. Under an API client the content library's
- * upload actions are real. Without a provider a view still works: it builds web back-office links
- * and every action answers with a failure, never a throw.
+ * upload actions are real. Each screen mounts its views with the sources they read: a view used
+ * outside its provider, or reading a source its screen did not give, is a programming fault and
+ * throws at once, so that the screen's test finds it.
  */
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClientFacultatif } from '@/api/providers/ApiClientProvider';
-import { lienResto, type CibleEcran } from '../navigation/modele';
+import type { CibleEcran } from '../navigation/modele';
 
 export type ResultatAction = { readonly ok: true; readonly [cle: string]: unknown } | { readonly ok: false; readonly error?: string };
 export type Action = (...args: never[]) => Promise<ResultatAction>;
@@ -35,39 +36,12 @@ export interface ContexteResto {
   readonly rafraichir?: () => void;
 }
 
-export const ECHEC_SANS_SOURCE = 'Aucune source fournie à cette vue (RestoProvider absent).';
-const echec = async (): Promise<ResultatAction> => ({ ok: false, error: ECHEC_SANS_SOURCE });
-const bundle = (...noms: string[]) => Object.fromEntries(noms.map((n) => [n, echec]));
-
 export const EXPORTS_WEB: LiensExports = {
   lienAnalytics: (jours, format) => `/analytics/export?${new URLSearchParams({ jours: String(jours), format }).toString()}`,
   analytics: async () => undefined,
   lienClientsPdf: '/crm/export?format=pdf',
   clientsPdf: async () => undefined,
   lienVentes: (periode) => `/ventes/export?${new URLSearchParams({ periode }).toString()}`,
-};
-
-export const RESTO_PAR_DEFAUT: ContexteResto = {
-  navigation: {
-    lien: lienResto,
-    naviguer: (cible) => {
-      if (typeof window !== 'undefined') window.location.assign(lienResto(cible));
-    },
-  },
-  sources: {
-    commande: bundle('lire', 'ajouter', 'retirer', 'valider', 'lireCarte'),
-    messages: bundle('signaler'),
-    media: bundle('preparerUpload'),
-    support: bundle('ouvrir', 'lire', 'repondre', 'clore'),
-    exports: EXPORTS_WEB,
-    contenu: bundle('demarrer', 'signaler', 'mediasDuPlat', 'retirerMedia', 'contexteEnvoi'),
-    planning: {
-      chargerMois: async () => ({ restaurantId: null, jours: [] }),
-      chargerJour: async () => ({ reservations: [], restaurantId: null, creneaux: [], capaciteParDefaut: null, fileAttente: [] }),
-      gestes: () => ({}),
-      gestesFeuille: () => ({}),
-    },
-  },
 };
 
 const paquetStudio = () => import('@/studio/paquet');
@@ -88,7 +62,7 @@ function envoisDuContenu(client: ApiClient): Record<'demarrer' | 'signaler' | 'c
   };
 }
 
-const Contexte = createContext<ContexteResto>(RESTO_PAR_DEFAUT);
+const Contexte = createContext<ContexteResto | null>(null);
 
 export interface ProprietesRestoProvider {
   readonly navigation: NavigationResto;
@@ -101,16 +75,25 @@ export function RestoProvider({ navigation, sources, rafraichir, children }: Pro
   const client = useApiClientFacultatif();
   const envois = useMemo(() => (client === null ? null : envoisDuContenu(client)), [client]);
   const valeur = useMemo<ContexteResto>(() => {
-    const defaut = RESTO_PAR_DEFAUT.sources;
     // A screen's own content actions come first; the upload actions are the back-office's.
-    const contenu = { ...(defaut.contenu as object), ...(envois ?? {}), ...((sources?.contenu as object | undefined) ?? {}) };
-    return { navigation, sources: { ...defaut, ...sources, contenu } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
+    const propres = sources?.contenu as object | undefined;
+    const contenu = envois === null && propres === undefined ? {} : { contenu: { ...envois, ...propres } };
+    return { navigation, sources: { exports: EXPORTS_WEB, ...sources, ...contenu } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
   }, [navigation, sources, rafraichir, envois]);
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }
 
 export function useResto(): ContexteResto {
-  return useContext(Contexte);
+  const valeur = useContext(Contexte);
+  if (valeur === null) throw new Error('useResto() hors de RestoProvider : la vue se monte sous l’écran du back-office qui lui donne sa navigation et ses sources.');
+  return valeur;
+}
+
+/** One named source of the context: the screen that mounts the view gives it, or the view throws. */
+export function useSource<T>(nom: string): T {
+  const source = useResto().sources[nom];
+  if (source === undefined) throw new Error(`La source « ${nom} » manque au RestoProvider : l’écran qui monte cette vue doit la fournir.`);
+  return source as T;
 }
 
 /** Re-reads the screen once a saving action has succeeded; the result passes on unchanged. */

@@ -6,8 +6,8 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette, tokens } from '@mvla/ui/tokens';
 
+import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { useHorsLigne } from '@/api/cache/reseau';
-import { EnteteGroupe, GroupeDialogue } from '@/shell/dialogue/blocs';
 import { chiffresSiret } from './demande';
 
 export const ENCRE = '#141618';

@@ -2,12 +2,12 @@
  * The house profile screen: the profile read through the scaffold and shown by `VenueVue`, or,
  * for an account whose house list loaded empty, the notice that leads to declaring a house.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import { EcranResto } from '../contexte/EcranResto';
 import { RestoProvider } from '../contexte/RestoProvider';

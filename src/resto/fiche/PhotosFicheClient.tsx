@@ -14,7 +14,7 @@ import type { RestaurantPhoto } from '@mvla/contracts/maisons';
 import { tailleMaxLisible } from '@mvla/contracts/typesMedia';
 
 import type { ResultatAction } from '../contexte/RestoProvider';
-import { useResto } from '../contexte/RestoProvider';
+import { useSource } from '../contexte/RestoProvider';
 import { STYLE_SAISIE } from '../kit/Formulaire';
 import type { SourcesMedia } from './media';
 import { TYPES_PHOTO_ACCEPTES, tailleGalerie, televerserPhoto } from './televersement';
@@ -52,7 +52,7 @@ function textesRetrait(r: Retrait) {
 }
 
 export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture, onAjouterPhoto, onRetirerPhoto, onRenommerPhoto }: ProprietesPhotos) {
-  const media = useResto().sources.media as SourcesMedia;
+  const media = useSource<SourcesMedia>('media');
   const quota = useQuotaClient();
   const [erreur, setErreur] = useState<string | null>(null);
   const [occupe, setOccupe] = useState<Record<Zone, boolean>>({ couverture: false, galerie: false });

@@ -16,7 +16,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuickReplyVue } from '@mvla/contracts/conversations';
 
-import { useResto } from '../contexte/RestoProvider';
+import { useResto, useSource } from '../contexte/RestoProvider';
 import { CadreDialogueMessages } from './Cadre';
 import { MOTIFS_SIGNALEMENT, cibleMessages, enteteDuFil, type EtatMessages, type FilOuvert, type ResultatMessages } from './modele';
 
@@ -36,8 +36,8 @@ interface Proprietes {
 }
 
 export function PanneauFil({ filtres, fil, reponsesRapides, onEnvoyer }: Proprietes) {
-  const { navigation, sources, rafraichir } = useResto();
-  const signaler = (sources.messages as { signaler: (f: string, m: string, r: string) => Promise<ResultatMessages> }).signaler;
+  const { navigation, rafraichir } = useResto();
+  const { signaler } = useSource<{ signaler: (f: string, m: string, r: string) => Promise<ResultatMessages> }>('messages');
   const { detail, messages } = fil;
   const [brouillon, setBrouillon] = useState('');
   const [ligne, setLigne] = useState<{ texte: string; ton: 'ok' | 'ko' } | null>(null);

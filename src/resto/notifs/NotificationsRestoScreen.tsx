@@ -4,6 +4,7 @@
  * read. A notification opens the back-office screen it concerns, or in the admin space its path;
  * the list goes elsewhere through the back-office context (`RestoProvider`).
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { SECONDAIRE } from '@mvla/ui/blocs/teintes';
@@ -15,7 +16,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '@mvla/contracts/notifications';
 
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { useHorsLigne } from '@/api/cache/reseau';
 import { estProblemError } from '@/api/client/ProblemError';
 import { CLE_NOTIFICATIONS } from '@/api/hooks/notifications';

@@ -15,7 +15,7 @@ import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre } from '@mvla/contracts/offres';
 
-import { useResto } from '../contexte/RestoProvider';
+import { useSource } from '../contexte/RestoProvider';
 import { Choix, televerserPhoto, TYPES_PHOTO_ACCEPTES, type SourcesMedia } from '../fiche';
 import { Bascule, FilePuces, STYLE_SAISIE } from '../kit/Formulaire';
 import { ECHEC_CREATION, type MediaStory, type PlatOffre, type ResultatOffre, type RubriqueOffre } from './donnees';
@@ -60,7 +60,7 @@ export interface ProprietesFormulaireOffre {
 }
 
 export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reservationEnLigne, onAnnuler, onCreer }: ProprietesFormulaireOffre) {
-  const { sources } = useResto();
+  const media = useSource<SourcesMedia>('media');
   const quota = useQuotaClient();
   const [c, setC] = useState<ChampsOffre>(CHAMPS_INITIAUX);
   const [envoi, setEnvoi] = useState(false);
@@ -90,7 +90,7 @@ export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reserv
     if (choisi === undefined) return;
     setPhoto({ occupe: true, erreur: null });
     try {
-      const r = await televerserPhoto(choisi, restaurantId, sources.media as SourcesMedia, quota('medias.photo.poids_max_mo'));
+      const r = await televerserPhoto(choisi, restaurantId, media, quota('medias.photo.poids_max_mo'));
       if (r.ok) maj({ photoUrl: r.urlPublique });
       setPhoto({ occupe: false, erreur: r.ok ? null : r.error });
     } catch {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { OffreMaisonVue } from '@mvla/contracts/offres';
 
+import { SousResto } from '../test/SousResto';
 import { offreDeTest } from './offreDeTest';
 import { OffresVue, type ProprietesOffresVue } from './OffresVue';
 
@@ -17,7 +18,11 @@ function monter(offres: readonly OffreMaisonVue[], autres: Partial<ProprietesOff
     onRetirer: jest.fn(async () => ({ ok: true as const })),
     ...autres,
   };
-  render(<OffresVue {...proprietes} />);
+  render(
+    <SousResto sources={{ media: { preparerUpload: jest.fn() } }}>
+      <OffresVue {...proprietes} />
+    </SousResto>,
+  );
   return proprietes;
 }
 

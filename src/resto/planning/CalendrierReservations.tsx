@@ -18,7 +18,7 @@ import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
-import { useResto } from '../contexte/RestoProvider';
+import { useResto, useSource } from '../contexte/RestoProvider';
 import { NOMS_MOIS, jourEnLettres } from '../kit/jours';
 import { EtatReservation, Jeton } from '../kit/Marques';
 import { DetailReservation } from '../reservations/DetailReservation';
@@ -43,7 +43,7 @@ export interface PlanningDuContexte {
 }
 
 /** The planning sources the back-office context holds. */
-export const usePlanning = (): PlanningDuContexte => useResto().sources.planning as PlanningDuContexte;
+export const usePlanning = (): PlanningDuContexte => useSource<PlanningDuContexte>('planning');
 
 const longue = (jour: string) => {
   const t = jourEnLettres(jour);

@@ -12,7 +12,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { COMMANDE_EMPORTEE_STATUTS, motDuStatutCommande, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
-import { useResto } from '../contexte/RestoProvider';
+import { useSource } from '../contexte/RestoProvider';
 import { jourEnLettres } from '../kit/jours';
 import { Jeton } from '../kit/Marques';
 import { ReservationsVue, type GestesFeuille } from '../reservations/ReservationsVue';
@@ -85,7 +85,7 @@ interface PlanningFeuille {
 }
 
 export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly date: string; readonly onDate: (jour: string) => void; readonly onRetour: () => void; readonly onFermer: () => void }) {
-  const planning = useResto().sources.planning as PlanningFeuille;
+  const planning = useSource<PlanningFeuille>('planning');
   const [version, setVersion] = useState(0);
   const [etat, setEtat] = useState<{ jour: string; charge: ChargeJour } | null>(null);
   useEffect(() => {

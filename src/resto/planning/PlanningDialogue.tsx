@@ -7,7 +7,7 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { Corps } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 
-import { useResto } from '../contexte/RestoProvider';
+import { useSource } from '../contexte/RestoProvider';
 import { aujourdhui } from '../kit/jours';
 import type { ActionsDecision } from '../reservations/decision';
 import { CalendrierReservations } from './CalendrierReservations';
@@ -28,7 +28,7 @@ export function PlanningDialogue({ ouvert, onFermer, maintenant }: { readonly ou
 
 /** Mounted at each opening, so that it starts again on today's month at the month level. */
 function PlanningOuvert({ onFermer, aujourdHui }: { readonly onFermer: () => void; readonly aujourdHui: string }) {
-  const planning = useResto().sources.planning as unknown as PlanningMois;
+  const planning = useSource<PlanningMois>('planning');
   const [mois, setMois] = useState(aujourdHui.slice(0, 7));
   const [jour, setJour] = useState<string | null>(null);
   const [lu, setLu] = useState<{ mois: string; jours: readonly ResumeJourMois[]; restaurantId: string | null } | null>(null);

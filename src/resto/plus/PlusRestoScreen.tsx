@@ -3,6 +3,7 @@
  * member may open in the current house, grouped as in the navigation model, then the account's
  * own entries and the log-out.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
@@ -13,7 +14,6 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDeconnexionStore } from '@/shell/deconnexion/deconnexionStore';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import type { MaisonCourante } from '../contexte/peut';
 import { rangsDuPlus, routeResto } from '../navigation/modele';

@@ -15,7 +15,7 @@ import type { MenuView } from '@mvla/contracts/menu';
 import type { AjouterLigneMaison, CommandeLigneVue } from '@mvla/contracts/commandes';
 import { auteurLigne, EnteteCommande, MvlaListeCommande, type LigneGroupee } from '@/salle';
 
-import { useResto } from '../contexte/RestoProvider';
+import { useSource } from '../contexte/RestoProvider';
 import { Champ, GrilleChamps, STYLE_SAISIE } from '../kit/Formulaire';
 import type { SourcesCommande, VueCommandeMaison } from './sources';
 
@@ -63,7 +63,7 @@ export function CommandeDeLaTable({
   /** The withdraw gesture as a text button or as a close icon. */
   readonly disposition?: 'texte' | 'icone';
 }) {
-  const commande = useResto().sources.commande as SourcesCommande;
+  const commande = useSource<SourcesCommande>('commande');
   const [vue, setVue] = useState<VueCommandeMaison | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [enCours, setEnCours] = useState(false);
@@ -179,7 +179,7 @@ export function CommandeDeLaTable({
 
 /** The house's own line: a dish of the menu, read when the form opens, or a free line at the price it fixes. */
 function AjoutLigne({ maisonId, enCours, onAjouter }: { readonly maisonId: string; readonly enCours: boolean; readonly onAjouter: (ligne: AjouterLigneMaison) => Promise<boolean> }) {
-  const commande = useResto().sources.commande as SourcesCommande;
+  const commande = useSource<SourcesCommande>('commande');
   const [ouvert, setOuvert] = useState(false);
   const [carte, setCarte] = useState<MenuView | null>(null);
   const [erreurCarte, setErreurCarte] = useState<string | null>(null);

@@ -16,7 +16,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import type { SupportTicketDetail, SupportTicketVue } from '@mvla/contracts/support';
 
-import { useResto } from '../contexte/RestoProvider';
+import { useSource } from '../contexte/RestoProvider';
 import { BarrePages, LIGNES_PAR_DEFAUT } from '../kit/BarrePages';
 import { EnteteAire } from '../kit/EnteteAire';
 import { CouleurStatut } from './CouleurStatut';
@@ -132,7 +132,7 @@ function Rangee({ demande, onOuvrir }: { readonly demande: SupportTicketVue; rea
 }
 
 export function SupportVue({ restaurantId, tickets }: { readonly restaurantId: string; readonly tickets: readonly SupportTicketVue[] }) {
-  const source = useResto().sources.support as SourceSupport;
+  const source = useSource<SourceSupport>('support');
   const [liste, setListe] = useState<readonly SupportTicketVue[]>(tickets);
   const [filtre, setFiltre] = useState<FiltreSupport>('toutes');
   const [recherche, setRecherche] = useState('');

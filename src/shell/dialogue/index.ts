@@ -4,7 +4,6 @@
  */
 export { Dialogue, type ProprietesDialogue } from './Dialogue';
 export { enveloppeDuDialogue, largeurDeCarte, hauteurDeCarte, LARGEURS_DIALOGUE_PX, type EnveloppeDialogue } from './mise';
-export { EnteteGroupe, GroupeDialogue, SANS_BARRE } from './blocs';
 export { useDefilement } from './useDefilement';
 export { etatDeDefilement, type EtatDefilement } from './defilement';
 export { IndicateurDefilement } from './IndicateurDefilement';

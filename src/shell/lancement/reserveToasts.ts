@@ -1,9 +1,9 @@
 /** Where the root toasts stand above the bottom of the window, and what a pressed toast does. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { type Toast } from '@mvla/ui/toasts/toaster';
 
 import { estToastMiseAJourApk } from '../majShell/miseAJourApk';
 import { estToastMiseAJour } from '../majWeb/toastPret';
-import { MVLA_RESERVE_BASSE } from '../zones/chassis';
 
 const ZONES_A_BARRE_FLOTTANTE = new Set(['(client)', '(admin)', '(restaurant)']);
 export const RESERVE_TOASTS_PX = 18;

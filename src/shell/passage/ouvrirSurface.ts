@@ -3,8 +3,8 @@
  * the window is opened inside the gesture and sent to the passage address once the code is
  * in; a window the browser refused is told to the user, never taken as opened.
  */
-import { dirigerFenetre, ouvrirFenetreVide, ouvrirNouvelleFenetre, signalerFenetreBloquee } from './fenetres';
-import { navigateurEnveloppeDisponible, ouvrirDansLeNavigateurEnveloppe } from './navigateurEnveloppe';
+import { dirigerFenetre, ouvrirFenetreVide, ouvrirNouvelleFenetre, signalerFenetreBloquee } from '@/enveloppe/passage/fenetres';
+import { navigateurEnveloppeDisponible, ouvrirDansLeNavigateurEnveloppe } from '@/enveloppe/passage/navigateurEnveloppe';
 import { URL_BACK_OFFICE, URL_ESPACE_RESTAURATEUR, type Surface } from './surfaces';
 import { urlDePassage, type ClientPassage, type ResultatPassage } from './urlDePassage';
 

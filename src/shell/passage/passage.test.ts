@@ -2,9 +2,9 @@ import { toaster, reinitialiserToasterPourTests } from '@mvla/ui/toasts/toaster'
 
 import { ProblemError, problemeDepuisCorps } from '@/api/client/ProblemError';
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
-import { CLE_TOAST_FENETRE_BLOQUEE } from './fenetres';
-import { fermerLeNavigateurEnveloppe, ouvrirApplicationEnveloppe, ouvrirDansLeNavigateurEnveloppe } from './navigateurEnveloppe';
-import { ouvrirLien } from './ouvrirLien';
+import { CLE_TOAST_FENETRE_BLOQUEE } from '@/enveloppe/passage/fenetres';
+import { fermerLeNavigateurEnveloppe, ouvrirApplicationEnveloppe, ouvrirDansLeNavigateurEnveloppe } from '@/enveloppe/passage/navigateurEnveloppe';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { executerGeste, ouvrirEspaceRestaurateur, type GesteBascule } from './ouvrirSurface';
 import { deriverUrlSurface, REPLI_ESPACE_RESTAURATEUR, URL_ESPACE_RESTAURATEUR } from './surfaces';
 import { urlDePassage, type ClientPassage } from './urlDePassage';

@@ -3,9 +3,9 @@ import { Stack, usePathname, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { MvlaZonesSuresProvider } from '@mvla/ui/fenetre/zonesSures';
 
-import { LecteurLegal } from '@/api/legal/LecteurLegal';
 import { useInscriptionPush } from '@/api/push/useInscriptionPush';
 import { useReponseNotification } from '@/api/push/useReponseNotification';
+import { LecteurLegal } from '../legal/LecteurLegal';
 import { SceneStoryRacine, ToastsRacine, useBarreEtatDeLaRacine, useMiseAJourWebDeLaRacine, useRetourDeLaSceneStory } from '../lancement';
 import { EmplacementRangement } from './emplacements';
 import { PRESENTATION_CAPTURE, PRESENTATION_SURIMPRESSION, ROUTES_EN_SURIMPRESSION, presentationPage, presentationVideo } from './presentations';

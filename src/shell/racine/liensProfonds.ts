@@ -3,7 +3,7 @@
  * the shell's launch URL and "appUrlOpen" events are fed to the router.
  */
 import { greffon, retirerEcoute } from '@/enveloppe/pont';
-import { hoteNuDuSite, origineSitePublic } from '../configuration/sitePublic';
+import { hoteNuDuSite, origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 
 interface Ecoute {
   remove?: () => unknown;

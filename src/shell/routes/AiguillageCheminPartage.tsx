@@ -2,8 +2,8 @@
 import { type ReactNode } from 'react';
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
-import { usePorteSession } from '@/enveloppe/ouverture/session';
+import { EcranAttente } from '../ouverture/EcranAttente';
+import { usePorteSession } from '../ouverture/session';
 import { PARAM_ESPACE, espaceDuCheminPartage, routeDeLEspace, type CheminPartage, type EspaceRoute } from './cheminsPartages';
 
 type Proprietes = { readonly chemin: CheminPartage; readonly ici: EspaceRoute; readonly children: ReactNode };

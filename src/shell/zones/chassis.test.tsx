@@ -1,3 +1,4 @@
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppState } from 'react-native';
 
@@ -5,7 +6,7 @@ import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import type * as BarreBasse from './BarreBasseVue';
 import { barreBasse } from './barreBasse';
 import { BarreBasseVue } from './BarreBasseVue';
-import { chassisPour, MVLA_RESERVE_BASSE } from './chassis';
+import { chassisPour } from './chassis';
 import { ONGLETS_CLIENT, ONGLETS_RESTAURANT, badgeOnglet, libelleOnglet, ongletsDessines } from './onglets';
 import { auPremierPlan, useAppAuPremierPlan } from './premierPlan';
 

@@ -10,9 +10,6 @@ export type Chassis = 'barre-haute' | 'barre-basse';
 
 export const BARRE_RAYON = 26;
 
-/** Room every scrolling screen of the three areas keeps under its content for the floating bar. */
-export const MVLA_RESERVE_BASSE = BARRE_HAUTEUR + BARRE_MARGE + 28;
-
 /** A width not yet measured counts as a wide window. */
 export function chassisPour(largeur: number | undefined): Chassis {
   return largeur === undefined || estVuePc(largeur) ? 'barre-haute' : 'barre-basse';

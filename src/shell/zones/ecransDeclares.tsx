@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
+import { EcranAttente } from '../ouverture/EcranAttente';
 import { sansBarre } from './barreBasse';
 
 export type EcranDeclare = { readonly nom: string; readonly titre: string; readonly onglet: boolean };

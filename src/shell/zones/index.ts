@@ -2,7 +2,7 @@
  * Area frames: the chassis and its bars, the diners' and admin layouts with their gates, the
  * area banner and view switch, and the current house of a staff member.
  */
-export { BARRE_HAUTEUR, BARRE_MARGE, BARRE_RAYON, MVLA_RESERVE_BASSE, chassisPour, type Chassis } from './chassis';
+export { BARRE_HAUTEUR, BARRE_MARGE, BARRE_RAYON, chassisPour, type Chassis } from './chassis';
 export { useChassis } from './useChassis';
 export { useAppAuPremierPlan } from './premierPlan';
 export { ONGLETS_ADMIN, ONGLETS_CLIENT, ONGLETS_RESTAURANT, type DescripteurOnglet, type OngletDessine } from './onglets';

@@ -91,7 +91,7 @@ jest.mock('./AcceptationLegaleDifferee', () => ({
 }));
 jest.mock('../deconnexion/synchronisations', () => ({ useSynchroniserParrainage: () => undefined, useSynchroniserProfilAlimentaire: () => undefined }));
 jest.mock('../deconnexion/DialogueDeconnexion', () => ({ DialogueDeconnexion: () => null }));
-jest.mock('@/enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="ecran-attente" /> }));
+jest.mock('../ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="ecran-attente" /> }));
 jest.mock('@/enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mock.retient, finir: () => undefined }) }));
 
 const compte = (surcharge: Partial<CompteSession> = {}): CompteSession => ({

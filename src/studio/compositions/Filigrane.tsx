@@ -1,5 +1,5 @@
 /** The watermark still, laid over a rendered video: a shade along the bottom and the brand's column. */
-import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
+import { hoteNuDuSite, origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 
 import { AvecPolices, FACE_CORPS } from '../scene';
 import { CRAIE, pseudoGrave } from './palette';

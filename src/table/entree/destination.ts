@@ -5,7 +5,7 @@
  */
 import { CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 
-import { hoteNuDuSite, origineSitePublic } from '@/shell/configuration/sitePublic';
+import { hoteNuDuSite, origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 
 const HOTE_DU_SITE = hoteNuDuSite(origineSitePublic());
 

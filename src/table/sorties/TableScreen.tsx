@@ -2,11 +2,11 @@
  * The diners' outings screen: their reservations, the tables they sit at in a house, their group
  * choices and their takeaway orders, one view at a time chosen by the address's `vue`.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { lazy, Suspense, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModulesPublics, useModuleTableActif } from '@/api/hooks/modules';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { ATableScreen } from '../entree/ATableScreen';
 import { useOuvrirLaReservationDeLaTable } from '../tablee/useOuvrirLaReservationDeLaTable';
 import { VueTablee } from '../tablee/VueTablee';

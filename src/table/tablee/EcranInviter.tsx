@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { partagerSysteme } from '@/enveloppe/partage/partage';
-import { origineSitePublic } from '@/shell/configuration/sitePublic';
+import { origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 import { Aide, BRUME, Colonne, ENCRE, Etiquette, initialesDe, Principal, SousTitre, Titre } from './kit';
 import { useRafraichissement } from './useRafraichissement';
 

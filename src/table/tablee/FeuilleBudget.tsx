@@ -1,11 +1,11 @@
 /** The reader's own price cap: set, changed or withdrawn; the group sees only the lowest one. */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { niveauEnTexte, phrasePlafondGroupe, type NiveauTexte } from './budgets';
 import { ChoixBudget } from './ChoixBudget';
 import { texteDEchec } from './erreurs';

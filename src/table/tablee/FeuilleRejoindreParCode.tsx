@@ -2,6 +2,7 @@
  * A sheet to type a code or paste a whole link; a reader turns the text into a route, or says it
  * reads as nothing. The group choice and the dine-in entry both use it, each with its reader and texts.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
@@ -9,7 +10,6 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { LigneAlerte } from '../commun/Bloc';
 import { lireCodeTablee } from './rejoindre';
 import { Aide, ENCRE, Principal, SousTitre } from './kit';

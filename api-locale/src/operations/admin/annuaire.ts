@@ -15,7 +15,8 @@ import { ErreurApi } from '../../problemes';
 import type { Gestionnaire } from '../types';
 import { exigerRangSuffisant } from './gardes';
 import { ecrireAudit } from './audit';
-import { accorderStatut, exigerJuge, QUI_GELENT } from './sanctions';
+import { exigerJuge } from './sanctions';
+import { accorderStatut, QUI_GELENT } from './statutDuCompte';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;
@@ -26,15 +27,6 @@ const entierDe = (texte: unknown, defaut: number, min: number, max: number): num
 };
 
 const vue = ({ pointsRetires: _points, ...s }: SanctionDePlateforme): SanctionView => s;
-
-/**
- * Before a sign-in: a suspension whose end has passed no longer holds, so the account opens again.
- * Only measures the platform knows decide; an account suspended without any stays as it is.
- */
-export function leverSuspensionEchue(etat: Etat, compteId: string): void {
-  const siennes = etat.plateforme.sanctions.filter((s) => s.accountId === compteId && QUI_GELENT.has(s.type));
-  if (siennes.length > 0) accorderStatut(etat, compteId);
-}
 
 function retirerBrivels(etat: Etat, compteId: string, points: number, motif: string): void {
   const membre = etat.monde.membres.find((m) => m.compteId === compteId);

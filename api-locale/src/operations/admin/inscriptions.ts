@@ -18,7 +18,7 @@ import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
-import { siretValide } from '../demandesMaison';
+import { siretValide } from '../siret';
 import { LIEUX_CATALOGUE } from '../../donnees/monde/lieuxCatalogue';
 import { lieuLibre, marquerLieuRepris } from '../lieux';
 import { jetonApercu } from '../maisons';

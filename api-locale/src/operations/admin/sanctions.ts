@@ -19,6 +19,7 @@ import type { Gestionnaire } from '../types';
 import { ecrireAudit } from './audit';
 import { exigerRangSuffisant } from './gardes';
 import { emailDuCompte, nomDuCompte } from './registre';
+import { accorderStatut, QUI_GELENT } from './statutDuCompte';
 
 /** Measures pronounced without a way of appeal (a test control may ask for one). */
 const sansRecours = new WeakMap<Etat, Set<string>>();
@@ -27,25 +28,6 @@ const nonContestables = (etat: Etat): Set<string> => {
   if (s === undefined) sansRecours.set(etat, (s = new Set()));
   return s;
 };
-
-/** The measures that close an account's door while they hold. */
-export const QUI_GELENT: ReadonlySet<string> = new Set<SanctionType>(['suspension', 'ban']);
-
-/** Whether a suspension or a ban closes the account's door at this instant. */
-export const gelePar = (etat: Etat, accountId: string, maintenant: number): boolean =>
-  etat.plateforme.sanctions.some((s) => s.accountId === accountId && QUI_GELENT.has(s.type) && sanctionActive(s, maintenant));
-
-/** The account is suspended while a suspension or a ban holds, active otherwise (other standings are left alone). */
-export function accorderStatut(etat: Etat, accountId: string, maintenant = horloge.ms()): void {
-  const gele = gelePar(etat, accountId, maintenant);
-  const compte = etat.comptes.find((x) => x.id === accountId);
-  if (compte !== undefined && (compte.statut === 'active' || compte.statut === 'suspended')) compte.statut = gele ? 'suspended' : 'active';
-  const fiche = etat.plateforme.comptes.find((x) => x.accountId === accountId);
-  if (fiche !== undefined && (fiche.statut === 'active' || fiche.statut === 'suspended')) {
-    fiche.statut = gele ? 'suspended' : 'active';
-    fiche.activite.sanctions = etat.plateforme.sanctions.filter((s) => s.accountId === accountId).length;
-  }
-}
 
 export interface MesureAPrononcer {
   accountId: string;

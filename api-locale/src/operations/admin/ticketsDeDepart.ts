@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import type { SupportSignalementVue } from '@mvla/contracts/support';
 import type { Etat } from '../../donnees/etat';
-import type { Demande } from '../support';
+import type { Demande } from '../demandeSupport';
 
 const PREMIERS_MOTS: Readonly<Record<string, string>> = {
   'Ma réservation n’apparaît plus': 'Bonjour, ma réservation de samedi a disparu de mon compte alors que la maison me l’a confirmée.',

@@ -11,9 +11,9 @@ import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
 import { pousserSalle, salleDe } from '../salle';
-import { commandesDe, ligneDuChoix, pousser, type LigneEnMemoire } from '../tableCommande';
+import { commandesDe, ligneDuChoix, pousser } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
-import { cleDeCommande } from './lignesDuJour';
+import { cleDeCommande, type LigneEnMemoire } from './lignesDuJour';
 import { personnelDe } from './personnel';
 
 const euros = (cents: number) => (cents / 100).toFixed(2);

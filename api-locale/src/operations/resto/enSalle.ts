@@ -65,11 +65,11 @@ import {
   type Arrivee,
   type TableDiner,
 } from '../salle';
-import { commandesDe, modeCommandeDe, pousser as pousserCommande, type LigneEnMemoire } from '../tableCommande';
+import { commandesDe, modeCommandeDe, pousser as pousserCommande } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../types';
 import { fichierCsv } from './exports';
 import { commandeDeLaMaison, vueMaison } from './commandeMaison';
-import { cleDeCommande } from './lignesDuJour';
+import { cleDeCommande, type LigneEnMemoire } from './lignesDuJour';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
 /** Minutes after which a party has overrun its expected time at table. */

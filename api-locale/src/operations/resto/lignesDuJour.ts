@@ -4,9 +4,26 @@
  * own booking when the house holds a copy of one), a line still to validate without a validation
  * time, the others validated when they were taken.
  */
+import type { CommandeLigneVue } from '@mvla/contracts/commandes';
 import type { Etat } from '../../donnees/etat';
 import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
-import type { LigneEnMemoire } from '../tableCommande';
+
+/** An order line as the one store of orders keeps it. */
+export interface LigneEnMemoire {
+  id: string;
+  dishId: string | null;
+  formuleId: string | null;
+  libelle: string;
+  detail: string | null;
+  prixUnitaire: number | null;
+  quantite: number;
+  auteur: CommandeLigneVue['auteur'];
+  /** Who wrote it: an account id or a token; null for the house. */
+  par: string | null;
+  prenom: string | null;
+  valideeLe: string | null;
+  creeLe: string;
+}
 
 /** The key a booking's order is kept under. */
 export const cleDeCommande = (r: ReservationMaison): string => r.reservationDiner ?? r.reservation.id;

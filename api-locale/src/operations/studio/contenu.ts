@@ -10,7 +10,7 @@ import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../horloge';
 import { ErreurApi } from '../../problemes';
-import { compteOptionnel } from '../publications';
+import { compteOptionnel } from '../../auth/gestionnaires';
 import { platsDuMenu } from '../plats';
 import { natureDepotPlat } from '../resto/fiche';
 import { offreDe } from '../resto/offres';

@@ -11,6 +11,9 @@ export const MVLA_MUR_PALIERS: readonly { readonly largeurMin: number; readonly 
 export const BARRE_HAUTEUR = 62;
 export const BARRE_MARGE = 14;
 
+/** Room every scrolling screen of the three areas keeps under its content for the floating bar. */
+export const MVLA_RESERVE_BASSE = BARRE_HAUTEUR + BARRE_MARGE + 28;
+
 export function estVuePc(largeur: number): boolean {
   return largeur >= MVLA_RUPTURE_PC;
 }

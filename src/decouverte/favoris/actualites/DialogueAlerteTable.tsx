@@ -8,9 +8,10 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { BRAISE_TEXTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit';
 import { toaster } from '@mvla/ui/toasts';
+import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useMesAlertesTable, usePoserAlerteTable, useRetirerAlerteTable } from '@/api/hooks/alertesTable';
-import { Dialogue, EnteteGroupe, GroupeDialogue } from '@/shell/dialogue';
+import { Dialogue } from '@/shell/dialogue';
 
 export const COUVERTS_ALERTE = [1, 2, 3, 4, 5, 6, 8] as const;
 export const FENETRES_ALERTE = [

@@ -3,6 +3,7 @@
  * dishes as a wall, filtered by kind and by list, the lists to create, rename and delete, and
  * the news of the houses the diner follows or keeps.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
@@ -18,7 +19,6 @@ import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
 import { BarreFiltres, destinationFavori, poserRetour, useRetourDePublication } from '@/compte';
 import { useRangement, type CibleRangement } from '@/shell/rangement/contexte';
 import { DialogueAlerteTable } from '../actualites/DialogueAlerteTable';

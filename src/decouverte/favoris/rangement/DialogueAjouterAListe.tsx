@@ -8,9 +8,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaButton, MvlaFormulaire, MvlaInput } from '@mvla/ui/kit';
 import { ALERTE, BRAISE, ENCRE, PAPIER, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { toaster } from '@mvla/ui/toasts';
+import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { mesurer } from '@/api/analytique/mesure';
 import { useCreerListe, useListesDeLaCible, useMesListes, useRangerDansListes, useSaveVideo, useUnsaveDish, useUnsaveRestaurant } from '@/api/hooks/favoris';
-import { Dialogue, EnteteGroupe, GroupeDialogue } from '@/shell/dialogue';
+import { Dialogue } from '@/shell/dialogue';
 import { compteElements, detailOu, messageOu, nomValable, NOUVELLE_LISTE_MAX, QUOI_DU_GENRE, statutDesCoches } from './textes';
 
 export interface CibleListe {

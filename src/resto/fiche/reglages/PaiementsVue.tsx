@@ -5,7 +5,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dirigerFenetre, ouvrirFenetreVide, signalerFenetreBloquee } from '@/shell/passage/fenetres';
+import { dirigerFenetre, ouvrirFenetreVide, signalerFenetreBloquee } from '@/enveloppe/passage/fenetres';
 import { adresseWeb } from './ouverture';
 import { TexteErreur } from './PiedEnvoi';
 import { motDuVersement, phraseCommissionEmporte, phraseEcheance, phraseExigences, phraseVerification } from './versement';

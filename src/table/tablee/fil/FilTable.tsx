@@ -14,7 +14,7 @@ import { TAILLE_DOCUMENT_FIL_MAX_O } from '@mvla/contracts/typesMedia';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { baseApiConfiguree } from '@/api/session/configuration';
 import { envoyerFichierSigne } from '@/commun/medias/medias';
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { useFluxTable } from '@/commun/flux/useFluxSse';
 import { texteDEchec } from '../erreurs';
 import { BRUME, ENCRE, PuceBouton, SousTitre } from '../kit';

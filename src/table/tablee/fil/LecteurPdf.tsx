@@ -4,12 +4,12 @@
  * sheet offers to open the document over the application. An answer that arrives after the sheet
  * closed or changed document is dropped.
  */
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { ouvrirLien } from '@/shell/passage/ouvrirLien';
-import { MVLA_RESERVE_BASSE } from '@/shell/zones/chassis';
+import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { ENCRE, SousTitre } from '../kit';
 
 export type RendrePdfDans = (element: HTMLElement, url: string, largeur: number) => Promise<{ pages: number }>;

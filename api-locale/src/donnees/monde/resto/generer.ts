@@ -5,7 +5,6 @@
  * among them), today's service with seated tables, arrivals and calls, takeaway orders in every
  * state, the page-view counter and the media audience of each day.
  */
-import type { OffreCarte } from '@mvla/contracts/offres';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { RestaurantView } from '@mvla/contracts/maisons';
@@ -17,39 +16,15 @@ import type { MaisonDuMonde, Reservation } from '../types';
 import { COMMANDE_NOTIFIEE, COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
 import { recrutementDe } from './recrutement';
 import type {
-  ApercuDuMonde,
-  AppelOuvert,
-  ArriveeEnAttente,
   AudienceJour,
-  CodeDuMonde,
   CommandeMaison,
-  DemandeDuMonde,
   EquipeDuMonde,
   ReservationMaison,
   StatJour,
   StatsMaison,
   StatutCommandeMaison,
+  MondeResto,
 } from './schemas';
-
-export interface MondeResto {
-  /** Teams of the staff account's houses, by house id. */
-  equipes: Record<string, EquipeDuMonde>;
-  /** Join codes of each house, newest first, by house id (withdrawn and expired ones kept). */
-  codes: Record<string, CodeDuMonde[]>;
-  /** Requests to join each house, oldest first, by house id. */
-  demandes: Record<string, DemandeDuMonde[]>;
-  /** Houses in preview, by house id. */
-  apercus: Record<string, ApercuDuMonde>;
-  /** Every booking the house holds, oldest first, by house id. */
-  reservations: Record<string, ReservationMaison[]>;
-  /** Takeaway orders as the house reads them, oldest first, by house id. */
-  commandes: Record<string, CommandeMaison[]>;
-  arrivees: Record<string, ArriveeEnAttente[]>;
-  appels: Record<string, AppelOuvert[]>;
-  stats: Record<string, StatsMaison>;
-  /** The house's offers diners do not read: to come, finished or withdrawn, by house id. */
-  offres: Record<string, OffreCarte[]>;
-}
 
 /** Days of history behind the statistics and sales. */
 export const JOURS_HISTOIRE = 95;

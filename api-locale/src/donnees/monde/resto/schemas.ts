@@ -8,6 +8,7 @@ import { JOIN_REQUEST_STATUTS, STAFF_ROLES, STAFF_ROLES_INVITABLES, PermissionEq
 import { ServiceReservationSchema } from '@mvla/contracts/reservationService';
 import { JourCivilSchema } from '@mvla/contracts/fermetures';
 import { instant, uuid, z } from '@mvla/contracts/z';
+import type { OffreCarte } from '@mvla/contracts/offres';
 
 export const MembreDuMondeSchema = z.strictObject({
   compteId: uuid(),
@@ -168,3 +169,24 @@ export const StatsMaisonSchema = z.strictObject({
   audience: z.array(AudienceJourSchema),
 });
 export type StatsMaison = z.infer<typeof StatsMaisonSchema>;
+
+/** What the demo world holds for the houses' back-office. */
+export interface MondeResto {
+  /** Teams of the staff account's houses, by house id. */
+  equipes: Record<string, EquipeDuMonde>;
+  /** Join codes of each house, newest first, by house id (withdrawn and expired ones kept). */
+  codes: Record<string, CodeDuMonde[]>;
+  /** Requests to join each house, oldest first, by house id. */
+  demandes: Record<string, DemandeDuMonde[]>;
+  /** Houses in preview, by house id. */
+  apercus: Record<string, ApercuDuMonde>;
+  /** Every booking the house holds, oldest first, by house id. */
+  reservations: Record<string, ReservationMaison[]>;
+  /** Takeaway orders as the house reads them, oldest first, by house id. */
+  commandes: Record<string, CommandeMaison[]>;
+  arrivees: Record<string, ArriveeEnAttente[]>;
+  appels: Record<string, AppelOuvert[]>;
+  stats: Record<string, StatsMaison>;
+  /** The house's offers diners do not read: to come, finished or withdrawn, by house id. */
+  offres: Record<string, OffreCarte[]>;
+}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { reprendreDepartPourTests } from './attenteMinimale';
-import { oublierOuverturePourTests } from './ouvertureJouee';
+import { reprendreDepartPourTests } from '@/enveloppe/ouverture/attenteMinimale';
+import { oublierOuverturePourTests } from '@/enveloppe/ouverture/ouvertureJouee';
 import { PremiereRouteScreen } from './PremiereRouteScreen';
 import type { Porte } from './session';
 
@@ -12,7 +12,7 @@ jest.mock('./session', () => ({
   lirePreferencesOnboarding: () => Promise.resolve({ vu: etat.vu }),
 }));
 jest.mock('./usePrechargementFil', () => ({ usePrechargementFil: jest.fn() }));
-jest.mock('./prechargementCarte', () => ({ armerPrechargementCarte: jest.fn() }));
+jest.mock('@/enveloppe/ouverture/prechargementCarte', () => ({ armerPrechargementCarte: jest.fn() }));
 jest.mock('expo-router', () => ({
   Redirect: ({ href }: { href: string }) => <span data-testid="redirection">{href}</span>,
 }));

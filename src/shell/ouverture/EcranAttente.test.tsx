@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 
+import { ecransAttenteMontes } from '@/enveloppe/ouverture/ecransAttente';
+import { CLE_OUVERTURE_JOUEE_A, oublierOuverturePourTests, ouvertureDejaJouee } from '@/enveloppe/ouverture/ouvertureJouee';
+import { CLASSE_APP } from '@/enveloppe/ouverture/rideau';
 import { EcranAttente, GARDE_OUVERTURE_MS } from './EcranAttente';
-import { ecransAttenteMontes } from './ecransAttente';
-import { CLE_OUVERTURE_JOUEE_A, oublierOuverturePourTests, ouvertureDejaJouee } from './ouvertureJouee';
-import { CLASSE_APP } from './rideau';
 
 jest.mock('./usePrechargementFil', () => ({ usePrechargementFil: jest.fn() }));
-jest.mock('./prechargementCarte', () => ({ armerPrechargementCarte: jest.fn() }));
+jest.mock('@/enveloppe/ouverture/prechargementCarte', () => ({ armerPrechargementCarte: jest.fn() }));
 
 describe('EcranAttente', () => {
   beforeEach(() => {

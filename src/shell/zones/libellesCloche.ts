@@ -1,6 +1,6 @@
 /** The bell's spoken label and its counter text. */
-import { libelleNonLus } from '@/shell/zones/libelles';
-import { texteCompteur } from '@/shell/zones/onglets';
+import { libelleNonLus } from './libelles';
+import { texteCompteur } from './onglets';
 
 /** "Notifications — connectez-vous" signed out; "Notifications, 3 non lues" with unread ones. */
 export function libelleCloche(connecte: boolean, nonLues: number): string {

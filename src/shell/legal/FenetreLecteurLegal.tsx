@@ -5,12 +5,12 @@
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { useState } from 'react';
 
-import { Dialogue } from '@/shell/dialogue/Dialogue';
 
-import { usePageLegale } from '../hooks/legal';
-import { CLE_LEGALE_PAR_DEFAUT, type LectureLegale, useLecteurLegalStore } from './lecteurLegalStore';
-import { PageLegaleScreen } from './PageLegaleScreen';
-import { SectionMesureAudience } from './SectionMesureAudience';
+import { usePageLegale } from '@/api/hooks/legal';
+import { CLE_LEGALE_PAR_DEFAUT, type LectureLegale, useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
+import { PageLegaleScreen } from '@/api/legal/PageLegaleScreen';
+import { SectionMesureAudience } from '@/api/legal/SectionMesureAudience';
+import { Dialogue } from '../dialogue/Dialogue';
 
 export function FenetreLecteurLegal() {
   const lecture = useLecteurLegalStore((s) => s.lecture);

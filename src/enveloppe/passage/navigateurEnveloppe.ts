@@ -2,7 +2,7 @@
  * The shell's in-app browser and application launcher. Outside the shell, or when a plugin
  * fails, every call answers false; nothing here throws or shows anything.
  */
-import { greffon } from '@/enveloppe/pont';
+import { greffon } from '../pont';
 
 type GreffonNavigateur = {
   open?: (options: { url: string; presentationStyle: 'fullscreen' }) => Promise<unknown>;

@@ -4,13 +4,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type LegalPageView } from '@mvla/contracts/legal';
 
-import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
-import { ProblemError } from '../client/ProblemError';
-import { cacheDeTest, clientFactice } from '../hooks/test/clientFactice';
-import { ApiClientProvider } from '../providers/ApiClientProvider';
+import { ProblemError } from '@/api/client/ProblemError';
+import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
+import { viderRetoursPourTests } from '../retour/pileRetour';
 import { LecteurLegal } from './LecteurLegal';
-import { useLecteurLegalStore } from './lecteurLegalStore';
 
 let mockChunkCharge = 0;
 jest.mock('./FenetreLecteurLegal', () => {

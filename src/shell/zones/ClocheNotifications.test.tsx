@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { texteHorsDuNom } from '@/commun/test/nomDeCommande';
-import { poserPorte } from '../push/test/session';
-import { reinitialiserSessionPourTests } from '../session/authStore';
+import { poserPorte } from '@/api/push/test/session';
+import { reinitialiserSessionPourTests } from '@/api/session/authStore';
+import { monter, notification, pageDe, poserLargeur, reinitialiserRouteur, routeur } from '@/api/notifications/test/montage';
+import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
 import { ClocheNotifications } from './ClocheNotifications';
-import { monter, notification, pageDe, poserLargeur, reinitialiserRouteur, routeur } from './test/montage';
 
-jest.mock('expo-router', () => jest.requireActual('./test/montage').moduleRouteur);
-jest.mock('../push/PermissionPush', () => ({ PermissionPush: () => null }));
+jest.mock('expo-router', () => jest.requireActual('@/api/notifications/test/montage').moduleRouteur);
+jest.mock('@/api/push/PermissionPush', () => ({ PermissionPush: () => null }));
 
 const cloche = () => screen.getByTestId('cloche-notifications');
 

@@ -5,9 +5,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Redirect } from 'expo-router';
 
-import { useAttenteMinimale } from './attenteMinimale';
+import { useAttenteMinimale } from '@/enveloppe/ouverture/attenteMinimale';
+import { ouvertureDejaJouee } from '@/enveloppe/ouverture/ouvertureJouee';
 import { EcranAttente } from './EcranAttente';
-import { ouvertureDejaJouee } from './ouvertureJouee';
 import { lirePreferencesOnboarding, usePorteSession } from './session';
 
 export const DESTINATIONS_PORTE = {

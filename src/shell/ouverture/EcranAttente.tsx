@@ -14,11 +14,11 @@ import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
 import { palette } from '@mvla/ui/tokens/palette';
 
-import { EcranSol } from './EcranSol';
-import { marquerOuvertureJouee, messageOuverture, ouvertureDejaJouee, premiereOuverture } from './ouvertureJouee';
-import { FRACTION_LOCKUP_RIDEAU, LOCKUP_RIDEAU, libererRideauEntree, rideauDeLApp } from './rideau';
-import { useEcranAttenteMonte } from './ecransAttente';
-import { armerPrechargementCarte } from './prechargementCarte';
+import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
+import { marquerOuvertureJouee, messageOuverture, ouvertureDejaJouee, premiereOuverture } from '@/enveloppe/ouverture/ouvertureJouee';
+import { FRACTION_LOCKUP_RIDEAU, LOCKUP_RIDEAU, libererRideauEntree, rideauDeLApp } from '@/enveloppe/ouverture/rideau';
+import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
+import { armerPrechargementCarte } from '@/enveloppe/ouverture/prechargementCarte';
 import { usePrechargementFil } from './usePrechargementFil';
 
 export const GARDE_OUVERTURE_MS = 8000;

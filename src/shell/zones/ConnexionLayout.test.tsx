@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../session/authStore';
+import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '@/api/session/authStore';
+import { marquerSortie, useSortieConnexion } from '@/api/connexion/sortie';
 import { ConnexionLayout } from './ConnexionLayout';
-import { marquerSortie, useSortieConnexion } from './sortie';
 
 const mockOuverture = { retient: false };
-jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
+jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
 jest.mock('@/enveloppe/ouverture/useOuvertureRetenue', () => ({ useOuvertureRetenue: () => ({ retient: mockOuverture.retient, finir: jest.fn() }) }));
-jest.mock('@/enveloppe/ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="attente" /> }));
+jest.mock('../ouverture/EcranAttente', () => ({ EcranAttente: () => <span data-testid="attente" /> }));
 
 const compte = (c: Partial<CompteSession>): CompteSession => ({
   id: 'c1',

@@ -4,7 +4,7 @@
  */
 import { Suspense, lazy, useState } from 'react';
 
-import { useLecteurLegalStore } from './lecteurLegalStore';
+import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
 
 const FenetreDifferee = lazy(() => import('./FenetreLecteurLegal').then((m) => ({ default: m.FenetreLecteurLegal })));
 

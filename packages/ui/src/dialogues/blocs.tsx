@@ -1,6 +1,7 @@
-import { tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { tokens } from '../tokens';
 
 /** Heading of a group inside a dialog. */
 export const EnteteGroupe: TextStyle = {

@@ -14,10 +14,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { FeuillesCoin } from '@/shell/feuillesCoin/FeuillesCoin';
-import { useCompteursShell } from '@/shell/zones/compteursShell';
-import { useAuthStore } from '../session/authStore';
-import { selectSessionComplete } from '../session/porte';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
+import { FeuillesCoin } from '../feuillesCoin/FeuillesCoin';
+import { useCompteursShell } from './compteursShell';
 import { compteurCloche, libelleCloche } from './libellesCloche';
 
 export type ApparenceCloche = 'pastille' | 'puce-feed';

@@ -12,13 +12,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Redirect, Stack } from 'expo-router';
 
-import { EcranAttente } from '@/enveloppe/ouverture/EcranAttente';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
-import { useAuthStore } from '../session/authStore';
-import { selectPorte } from '../session/porte';
-import { DESTINATION_PAR_DEFAUT } from './intention';
-import { DESTINATIONS_PAR_PORTE, marquerSortie, useSortieConnexion } from './sortie';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectPorte } from '@/api/session/porte';
+import { DESTINATION_PAR_DEFAUT } from '@/api/connexion/intention';
+import { DESTINATIONS_PAR_PORTE, marquerSortie, useSortieConnexion } from '@/api/connexion/sortie';
+import { EcranAttente } from '../ouverture/EcranAttente';
 
 const OPTIONS_PILE = { headerShown: false, contentStyle: { backgroundColor: 'transparent' } } as const;
 

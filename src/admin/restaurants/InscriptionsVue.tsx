@@ -14,7 +14,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { depuis, FicheCompteModale, Mention, TitreAire, type LectureFiche } from '../kit';
 import { BoutonAction, BoutonLigne } from './Boutons';
-import { dateCourte, dateLongue, executer, OCRE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
+import { dateCourte, dateLongue, executer, OCRE, OCRE_SUR_CRAIE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
 import {
   ACTIVES_PAR_PAGE,
   adresseDe,
@@ -407,7 +407,7 @@ function DialogueDetailFiche({
       pied={<View style={st.pied}>{gestes}</View>}
     >
       <View style={st.champs}>
-        {claim !== null ? <Surtitre couleur={OCRE}>{surtitreClaim(claim)}</Surtitre> : null}
+        {claim !== null ? <Surtitre couleur={OCRE_SUR_CRAIE}>{surtitreClaim(claim)}</Surtitre> : null}
         <Puce texte={statut.libelle} ton={TONS_STATUT[statut.ton]} testID="detail-fiche-statut" />
         <Champ label="Adresse" valeur={maison?.address ?? claim?.restaurantAddress ?? 'Non renseignée'} />
         <Champ label="SIRET" valeur={siretLisible(maison?.siret ?? claim?.siret ?? null)} />

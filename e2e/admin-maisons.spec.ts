@@ -90,10 +90,9 @@ test('an analyst whose session has no second factor reads why in the access bloc
   await ouvrirEcranAdmin(sansCode, ANALYSTE_SANS_CODE, '/maisons', sansCode.getByTestId('admin-maisons-refus'));
   await expect(sansCode.getByTestId('admin-maisons-refus')).toContainText('L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.');
   await verifierEcran(sansCode);
-  // A refusal is not asked again: no read follows once the screen has settled (a retry would come 1 s, then 2 s later).
-  await sansCode.waitForTimeout(1_500);
-  const lues = lectures.length;
-  await sansCode.waitForTimeout(3_500);
-  expect(lectures).toHaveLength(lues);
+  // A refusal is asked once and not again: the screen mounted under the opening is not mounted a
+  // second time as the frame shows, and a retry would come 1 s, then 2 s later.
+  await sansCode.waitForTimeout(5_000);
+  expect(lectures).toHaveLength(1);
   await analyste.close();
 });

@@ -7,6 +7,7 @@ import { expect, test, type Page } from './support/test';
 
 import { OPERATRICE_DEMO, connecterCompte, injecterFaute } from './support/api';
 import { verifierEcran } from './support/accessibilite';
+import { ANALYSTE_SANS_CODE, ouvrirEcranAdmin } from './support/admin';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const largeur = (page: Page) => page.viewportSize()?.width ?? 0;
@@ -75,4 +76,23 @@ test('a house online is suspended once the platform answers again, and its secti
   await page.keyboard.press('Escape');
   await expect(dossier).toHaveCount(0);
   await expect(page.getByRole('listitem').filter({ hasText: 'La Fourchette de Léa' })).toContainText('Suspendue');
+});
+
+test('an analyst whose session has no second factor reads why in the access block, and the refused read is not retried', async ({ page, browser, baseURL }) => {
+  const analyste = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL });
+  const sansCode = await analyste.newPage();
+  await ouvertureDejaJouee(sansCode);
+  await tourDejaVu(sansCode);
+  const lectures: string[] = [];
+  sansCode.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/admin/restaurants/maisons')) lectures.push(r.url());
+  });
+  await ouvrirEcranAdmin(sansCode, ANALYSTE_SANS_CODE, '/maisons', sansCode.getByTestId('admin-maisons-refus'));
+  await expect(sansCode.getByTestId('admin-maisons-refus')).toContainText('L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.');
+  await verifierEcran(sansCode);
+  // A refusal is asked once and not again: the screen mounted under the opening is not mounted a
+  // second time as the frame shows, and a retry would come 1 s, then 2 s later.
+  await sansCode.waitForTimeout(5_000);
+  expect(lectures).toHaveLength(1);
+  await analyste.close();
 });

@@ -83,10 +83,13 @@ test('a report leads to a suspension that keeps the diner out until her appeal i
   await expect(appel).toBeVisible({ timeout: 20_000 });
   await verifierEcran(page);
   await capture(page, 'contestations');
-  await appel.getByRole('button', { name: 'Accepter le recours' }).click();
+  // From the keyboard: the button gives way to the answer, which takes the focus.
+  await appel.getByRole('button', { name: 'Accepter le recours' }).focus();
+  await page.keyboard.press('Enter');
   const valider = appel.getByRole('button', { name: 'Accepter et lever' });
   await expect(valider).toBeDisabled();
-  await appel.getByLabel('Réponse à la personne').fill('Vérification faite, la mesure est levée. Merci de votre patience.');
+  await expect(appel.getByLabel('Réponse à la personne')).toBeFocused();
+  await page.keyboard.type('Vérification faite, la mesure est levée. Merci de votre patience.');
   await valider.click();
   await expect(appel).toHaveCount(0);
   await page.getByRole('tab', { name: 'Acceptées' }).click();

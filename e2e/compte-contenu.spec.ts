@@ -26,8 +26,11 @@ test('her tabs list what she published, reviewed and liked; back from a liked on
 
   await panneau.getByTestId('profil-onglet-jaime').click();
   const tuiles = panneau.locator('[data-testid^="profil-grille-jaime-tuile-"]');
+  const vide = panneau.getByTestId('profil-grille-jaime-vide');
+  // The tab reads her likes first: count the tiles once they, or the empty sentence, are shown.
+  await expect(tuiles.first().or(vide)).toBeVisible();
   if ((await tuiles.count()) === 0) {
-    await expect(panneau.getByTestId('profil-grille-jaime-vide')).toContainText('Ce que vous aimez apparaîtra ici');
+    await expect(vide).toContainText('Ce que vous aimez apparaîtra ici');
     return;
   }
   const id = ((await tuiles.first().getAttribute('data-testid')) ?? '').replace('profil-grille-jaime-tuile-', '');

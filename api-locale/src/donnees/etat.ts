@@ -43,22 +43,32 @@ function empreintesDesGraines(): Map<string, string> {
 export type AcceptationsLegales = Map<string, Map<string, number>>;
 
 export function creerEtat() {
+  let modele: Monde | null = null;
   let monde: Monde | null = null;
   let comptes: CompteEnMemoire[] | null = null;
   let plateforme: Plateforme | null = null;
+  const modeleDuMonde = (): Monde => {
+    modele ??= mondeModele();
+    return modele;
+  };
   return {
     /** The demo world (houses, menus, publications, availability…), made on first read: see api-locale/README.md. */
     get monde(): Monde {
-      monde ??= creerMagasin(mondeModele());
+      monde ??= creerMagasin(modeleDuMonde());
       return monde;
     },
-    /** The platform side of the world (accounts' standing, queues, journals, presence, facts), made on first read. */
+    /**
+     * The platform side of the world (accounts' standing, queues, journals, presence, facts), made on
+     * first read from the world as it was drawn: what handlers added to it before (a diner's new
+     * publication) is not taken for seed data.
+     */
     get plateforme(): Plateforme {
-      plateforme ??= genererPlateforme(this.monde, COMPTES_CONNEXION);
+      plateforme ??= genererPlateforme(creerMagasin(modeleDuMonde()), COMPTES_CONNEXION);
       return plateforme;
     },
     /** Drops the world and what was changed in it: the next read draws it from the clock as it stands. */
     redessinerMonde(): void {
+      modele = null;
       monde = null;
       plateforme = null;
     },

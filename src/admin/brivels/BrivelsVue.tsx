@@ -215,7 +215,7 @@ function Historique({ detail: d }: { readonly detail: BrivelsCompteDetail }) {
                   .join(' · ')}
               </Mention>
             </View>
-            <Corps chiffres style={{ fontWeight: '700' }}>
+            <Corps chiffres fontWeight="700">
               {signe(l.montant)}
             </Corps>
           </View>
@@ -278,7 +278,7 @@ function Bareme({ b }: { readonly b: BrivelsBareme }) {
             <Corps>{i.libelle}</Corps>
             <Mention>{i.declencheur}</Mention>
           </View>
-          <Corps chiffres style={{ fontWeight: '700' }}>{`+${entierFr(i.montant)}`}</Corps>
+          <Corps chiffres fontWeight="700">{`+${entierFr(i.montant)}`}</Corps>
         </View>
       ))}
       <Secondaire>

@@ -154,7 +154,7 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
         {visibles.length === 0 ? <Secondaire>Aucun membre ne répond à cette recherche ou à ce filtre.</Secondaire> : null}
         {visibles.slice((courante - 1) * MEMBRES_PAR_PAGE, courante * MEMBRES_PAR_PAGE).map((m) => (
           <View key={m.accountId} style={stylesAdmin.carte} testID={`equipe-membre-${m.accountId}`}>
-            <Corps style={{ fontWeight: '700' }}>{m.nom ?? m.email}</Corps>
+            <Corps fontWeight="700">{m.nom ?? m.email}</Corps>
             <Secondaire>{m.email}</Secondaire>
             <View style={stylesAdmin.ligne}>
               {m.roles.length === 0 ? <Secondaire>Aucun rôle</Secondaire> : null}

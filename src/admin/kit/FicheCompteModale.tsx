@@ -5,7 +5,7 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdminTextes';
 import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 
@@ -40,7 +40,9 @@ function Puce({ texte, ton = 'neutre', testID }: { readonly texte: string; reado
         : { borderColor: MAQUETTE.trait, backgroundColor: 'transparent', color: MAQUETTE.ink };
   return (
     <View testID={testID} style={[styles.puce, { borderColor: couleurs.borderColor, backgroundColor: couleurs.backgroundColor }]}>
-      <Text style={[styles.puceTexte, { color: couleurs.color }]}>{texte}</Text>
+      <Mention fontSize={11} fontWeight="700" color={couleurs.color}>
+        {texte}
+      </Mention>
     </View>
   );
 }
@@ -193,7 +195,6 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
 const styles = StyleSheet.create({
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   puce: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  puceTexte: { fontSize: 11, fontWeight: '700' },
   boite: { gap: 6, padding: 12, borderRadius: 12, backgroundColor: MAQUETTE.craieTiroir },
   ligne: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { ProblemError } from '@/api/client/ProblemError';
 import { ACTION_TRANSPORT_FAILURE, ActionFeedback, aRolePlateforme, HORS_CONNEXION, INCIDENT, messageRefus, reessayerSaufRefus, runAction, tenter } from './gestes';
 import { jetonEtatMedia, jetonModeration } from './jetons';
-import { fenetreApi, filtresComptesDepuisUrl, lienComptes, pagesDe, useListeComptes } from './listeComptes';
+import { fenetreApi, filtresComptesDepuisUrl, lienComptes, ListeDeComptes, pagesDe, useListeComptes } from './listeComptes';
 import { appliquerFiltres, lienOuGeste, pagesOuGestes } from './navigation';
 import { DELAI_SIGNAL_MS, MOT_DU_CADRE, MvlaDialogueVoirPublication, MvlaUrlPubliqueProvider } from './VoirPublication';
 
@@ -104,6 +104,18 @@ describe('account lists', () => {
     act(() => result.current.effacer());
     expect(result.current.tranche).toHaveLength(3);
     expect(renderHook(() => useListeComptes([], (c: { nom: string }) => [c.nom])).result.current.messageVide).toBe('Aucun compte.');
+  });
+
+  it('keeps offering the page size once more than 25 accounts are listed, even when one page shows them all', () => {
+    const nombreux = Array.from({ length: 30 }, (_, i) => ({ nom: `Compte ${i + 1}` }));
+    const rendre = (c: { nom: string }) => <span key={c.nom}>{c.nom}</span>;
+    const { unmount } = render(<ListeDeComptes comptes={comptes} invite="Chercher" textes={(c) => [c.nom]} rendre={rendre} />);
+    expect(screen.queryByTestId('liste-comptes-pages')).toBeNull();
+    unmount();
+    render(<ListeDeComptes comptes={nombreux} invite="Chercher" textes={(c) => [c.nom]} rendre={rendre} />);
+    fireEvent.click(screen.getByTestId('liste-comptes-pages-lignes-50'));
+    expect(screen.getByText('Compte 30')).toBeTruthy();
+    expect(screen.getByTestId('liste-comptes-pages-lignes-25')).toBeTruthy();
   });
 
   it('in server mode navigates at once when the field is emptied, and names the total of an empty page', () => {

@@ -195,12 +195,15 @@ export interface ListeDeComptesProps<T> {
 /** A list of accounts searched and paged on the device: the search bar, the page's rows, the pagination. */
 export function ListeDeComptes<T>({ comptes, invite, textes, rendre, testID = 'liste-comptes' }: ListeDeComptesProps<T>) {
   const liste = useListeComptes(comptes, textes);
+  // Once more accounts are listed than the smallest page holds, the page size stays offered, even
+  // when the size chosen shows them all on one page.
+  const tailles = liste.total > LIGNES_COMPTES_DEFAUT;
   return (
     <View style={{ gap: 10 }} testID={testID}>
       <BarreComptes liste={liste} invite={invite} />
       <View>{liste.tranche.map(rendre)}</View>
       {liste.tranche.length === 0 ? <Secondaire>{liste.messageVide}</Secondaire> : null}
-      {liste.pages > 1 ? (
+      {liste.serveur || liste.pages > 1 || tailles ? (
         <MvlaPagination
           page={liste.page}
           pages={liste.pages}
@@ -209,7 +212,7 @@ export function ListeDeComptes<T>({ comptes, invite, textes, rendre, testID = 'l
           singulier="compte"
           zero="Aucun compte"
           lignes={liste.lignes}
-          choixLignes={liste.choixLignes}
+          choixLignes={tailles ? liste.choixLignes : []}
           onPage={liste.setPage}
           onLignes={liste.setLignes}
           testID={`${testID}-pages`}

@@ -45,7 +45,7 @@ export function Retour({ texte, echec, testID }: { readonly texte: string | null
   if (texte === null || texte === '') return null;
   return (
     <View accessibilityRole={echec === true ? 'alert' : undefined} accessibilityLiveRegion="polite" testID={testID} style={[styles.retour, echec === true && styles.retourEchec]}>
-      <Corps style={{ color: echec === true ? MAQUETTE.alerteTexte : MAQUETTE.positifTexte }}>{texte}</Corps>
+      <Corps color={echec === true ? MAQUETTE.alerteTexte : MAQUETTE.positifTexte}>{texte}</Corps>
     </View>
   );
 }
@@ -70,7 +70,7 @@ export function Puce({ libelle, choisi, onPress, sorte = 'radio', compteur, desa
       testID={testID}
       style={[styles.puce, choisi && styles.puceChoisie]}
     >
-      <Mention style={[styles.puceTexte, choisi && styles.puceTexteChoisi]}>
+      <Mention color={choisi ? MAQUETTE.surInk : MAQUETTE.ink} fontWeight="600">
         {libelle}
         {compteur === undefined ? '' : ` · ${compteur}`}
       </Mention>
@@ -82,7 +82,7 @@ export function Pastille({ texte, ton = 'neutre' }: { readonly texte: string; re
   const avert = ton === 'avertissement';
   return (
     <View style={[styles.pastille, avert && styles.pastilleAvert]}>
-      <Mention style={[styles.pastilleTexte, avert && { color: MAQUETTE.avertissementTexte }]}>{texte}</Mention>
+      <Mention fontSize={11} fontWeight="700" color={avert ? MAQUETTE.avertissementTexte : MAQUETTE.ink}>{texte}</Mention>
     </View>
   );
 }
@@ -104,11 +104,8 @@ const styles = StyleSheet.create({
   retourEchec: {},
   puce: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, minHeight: 34, justifyContent: 'center' },
   puceChoisie: { backgroundColor: MAQUETTE.ink, borderColor: MAQUETTE.ink },
-  puceTexte: { color: MAQUETTE.ink, fontWeight: '600' },
-  puceTexteChoisi: { color: MAQUETTE.surInk },
   pastille: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
   pastilleAvert: { borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond },
-  pastilleTexte: { fontSize: 11, fontWeight: '700', color: MAQUETTE.ink },
 });
 
 export interface RangeeCompteProps {
@@ -130,7 +127,7 @@ export function RangeeCompte({ nom, ouvert, onBasculer, sousTitre, aDroite, chil
       <View style={stylesAdmin.entre}>
         <View style={{ flexShrink: 1, gap: 2 }}>
           <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${nom}`} aria-expanded={ouvert} onPress={onBasculer}>
-            <Corps style={{ fontWeight: '700', textDecorationLine: 'underline' }}>{nom}</Corps>
+            <Corps fontWeight="700" textDecorationLine="underline">{nom}</Corps>
           </Pressable>
           {sousTitre}
         </View>

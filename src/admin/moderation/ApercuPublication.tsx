@@ -7,7 +7,7 @@
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
@@ -16,7 +16,7 @@ import type { MediaPublication, Publication } from '@mvla/contracts/publications
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import type { LectureGalerie } from '@/commun/lecteur/lectureMedia';
-import { isoDay, MAQUETTE, Secondaire } from '../kit';
+import { Corps, isoDay, MAQUETTE, Mention, Secondaire } from '../kit';
 import { BoutonDecision } from './BoutonDecision';
 import { verbesOfferts } from './lisible';
 
@@ -40,6 +40,9 @@ export interface ProprietesApercu {
   readonly onOuvrir: (ligne: ModerationItemView, verbe: ModerationDecision, raison?: RejectionReason) => void;
   readonly lectureSeule?: boolean;
 }
+
+/** The text colour over the gallery's dark scene. */
+const SUR_SOMBRE = '#F4F1EA';
 
 type Etat = { readonly cle: string; readonly publication: Publication | null; readonly erreur: string | null };
 
@@ -84,9 +87,9 @@ export function ModerationPreview(p: ProprietesApercu) {
   if (courant === null) return <Secondaire testID={`apercu-${videoId}-chargement`}>Chargement de la publication…</Secondaire>;
   if (courant.publication === null) {
     return (
-      <Text style={styles.erreur} testID={`apercu-${videoId}-erreur`}>
+      <Corps color={MAQUETTE.alerteTexte} fontWeight="600" testID={`apercu-${videoId}-erreur`}>
         {courant.erreur}
-      </Text>
+      </Corps>
     );
   }
   const verbes = lectureSeule ? [] : verbesOfferts(peutEscalader);
@@ -98,15 +101,21 @@ export function ModerationPreview(p: ProprietesApercu) {
     const decidee = ligne.status !== 'pending';
     if (!decidee && verbes.length === 0) return null;
     const qui = [ligne.cible.decidePar, ligne.cible.decideLe === null ? null : isoDay(ligne.cible.decideLe)].filter((x): x is string => x !== null && x !== '').join(' · ');
-    const clair = enGalerie ? styles.surSombre : null;
+    const encre = enGalerie ? SUR_SOMBRE : MAQUETTE.ink;
     return (
       <View style={enGalerie ? styles.rangee : styles.colonne} testID={`apercu-media-${m.videoId}${enGalerie ? '-galerie' : ''}`}>
         {decidee ? (
           <View style={styles.decision}>
-            <Text style={[styles.mot, clair, ligne.status === 'approved' ? null : styles.alerte]}>{MOT_DECIDE[ligne.status as keyof typeof MOT_DECIDE]}</Text>
-            {qui === '' ? null : <Text style={[styles.petit, clair]}>{qui}</Text>}
+            <Mention fontSize={11} fontWeight="800" letterSpacing={0.4} color={ligne.status === 'approved' ? encre : MAQUETTE.alerteTexte}>
+              {MOT_DECIDE[ligne.status as keyof typeof MOT_DECIDE]}
+            </Mention>
+            {qui === '' ? null : (
+              <Mention fontSize={11} color={encre}>
+                {qui}
+              </Mention>
+            )}
             {ligne.cible.motifDecision === null ? null : (
-              <Text style={[styles.petit, clair]} numberOfLines={3}>{`«\u00a0${ligne.cible.motifDecision}\u00a0»`}</Text>
+              <Mention fontSize={11} color={encre} numberOfLines={3}>{`«\u00a0${ligne.cible.motifDecision}\u00a0»`}</Mention>
             )}
           </View>
         ) : null}
@@ -171,9 +180,4 @@ const styles = StyleSheet.create({
   decision: { gap: 2 },
   boutons: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  mot: { fontSize: 11, fontWeight: '800', letterSpacing: 0.4, color: MAQUETTE.ink },
-  alerte: { color: MAQUETTE.alerteTexte },
-  petit: { fontSize: 11, color: MAQUETTE.ink },
-  surSombre: { color: '#F4F1EA' },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

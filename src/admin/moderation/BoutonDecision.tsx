@@ -1,10 +1,10 @@
 /** The decision button of the queue and of the media preview: the verb's icon and, unless compact, its label. */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 
-import { MAQUETTE } from '../kit';
+import { Corps, MAQUETTE } from '../kit';
 
 const ICONE: Readonly<Record<ModerationDecision, string>> = { approve: 'check', reject: 'refus', escalate: 'alerte' };
 
@@ -33,7 +33,11 @@ export function BoutonDecision({ libelle, verbe, busy, accessibilityLabel, onPre
       {...PROPS_ANNEAU_FOCUS}
     >
       <MvlaIcone nom={ICONE[verbe]} taille={compact ? 15 : 16} couleur={couleur} />
-      {compact ? null : <Text style={[styles.texte, { color: couleur }]}>{libelle}</Text>}
+      {compact ? null : (
+        <Corps fontSize={14} fontWeight="700" color={couleur}>
+          {libelle}
+        </Corps>
+      )}
     </Pressable>
   );
 }
@@ -44,5 +48,4 @@ const styles = StyleSheet.create({
   second: { backgroundColor: MAQUETTE.carte, borderColor: MAQUETTE.trait },
   compact: { width: 30, height: 26, minHeight: 26, paddingHorizontal: 0, justifyContent: 'center', borderRadius: 7 },
   occupe: { opacity: 0.5 },
-  texte: { fontSize: 14, fontWeight: '700' },
 });

@@ -4,10 +4,10 @@
  * label as a link (an anchor when the navigation builds addresses, a press otherwise).
  */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { Corps, MAQUETTE, Secondaire } from '@mvla/ui/pageKit';
+import { Corps, MAQUETTE, Mention, Secondaire } from '@mvla/ui/pageKit';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ancreOuPression } from '../kit/navigation';
 import type { CibleModeration, NavigationModeration } from './sources';
@@ -29,12 +29,20 @@ export function CarteLienModeration({ icone, titre, badge, lien, navigation, tes
       <View style={styles.tete}>
         <MvlaIcone nom={icone} taille={18} couleur={MAQUETTE.accent} />
         <Corps titrage>{titre}</Corps>
-        {badge === undefined ? null : <Text style={styles.badge}>{badge}</Text>}
+        {badge === undefined ? null : (
+          <View style={styles.badge}>
+            <Mention fontSize={12} fontWeight="700" color={MAQUETTE.avertissementTexte}>
+              {badge}
+            </Mention>
+          </View>
+        )}
       </View>
       <Secondaire>{children}</Secondaire>
       {lienActif === null ? null : (
         <Pressable {...lienActif.props} accessibilityLabel={lienActif.libelle} testID={testID === undefined ? undefined : `${testID}-lien`} style={[...lienActif.props.style, styles.lien]}>
-          <Text style={styles.texteLien}>{lienActif.libelle}</Text>
+          <Corps fontWeight="700" color={palette.brandDark}>
+            {lienActif.libelle}
+          </Corps>
         </Pressable>
       )}
     </View>
@@ -44,8 +52,7 @@ export function CarteLienModeration({ icone, titre, badge, lien, navigation, tes
 const styles = StyleSheet.create({
   carte: { flexGrow: 1, flexBasis: 260, backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
   tete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  badge: { backgroundColor: MAQUETTE.avertissementFond, color: MAQUETTE.avertissementTexte, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: '700' },
+  badge: { backgroundColor: MAQUETTE.avertissementFond, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  // The link is in the brand colour's text shade: the brand itself does not read on the card's paper.
   lien: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  // The brand colour's text shade: the brand itself does not read on the card's paper.
-  texteLien: { color: palette.brandDark, fontWeight: '700' },
 });

@@ -124,7 +124,9 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
             ) : (
               <View style={styles.pile}>
                 <Secondaire>{enCours.accepter ? 'Accepter LÈVE la sanction immédiatement. Expliquez pourquoi.' : 'Refuser maintient la sanction. Expliquez pourquoi.'}</Secondaire>
+                {/* Opened from a button that gives way to these controls: the answer takes the focus. */}
                 <MvlaInput
+                  autoFocus
                   testID={`contestation-reponse-${a.id}`}
                   accessibilityLabel="Réponse à la personne"
                   placeholder="La réponse envoyée à la personne — elle la recevra par e-mail."

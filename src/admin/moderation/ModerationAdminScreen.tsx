@@ -35,8 +35,7 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
     <A extends unknown[], T extends object>(geste: (...a: A) => Promise<Resultat<T>>) =>
     async (...a: A): Promise<Resultat<T>> => {
       const r = await geste(...a);
-      // A refusal because another decision already stands reads the queue again: the item shows decided.
-      if (r.ok || r.status === 409) {
+      if (r.ok) {
         void cache.invalidateQueries({ queryKey: ['admin', 'file'] });
         void cache.invalidateQueries({ queryKey: ['admin', 'activite'] });
       }

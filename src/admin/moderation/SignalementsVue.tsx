@@ -10,7 +10,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/enumerations';
 import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
@@ -102,9 +102,9 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
       {r.vise.contenu === null ? null : <Corps>{citation(r.vise.contenu)}</Corps>}
       <Secondaire>{`${resumeHistorique(r.sanctionsAnterieures)} · l’échelle propose : ${TYPE_SANCTION_ECRAN[r.sanctionProposee]}`}</Secondaire>
       {fait === null ? null : (
-        <Text role="status" style={styles.succes}>
+        <Corps role="status" color={MAQUETTE.positifTexte} fontWeight="600">
           {fait}
-        </Text>
+        </Corps>
       )}
       <View style={styles.rangee}>
         {r.ticketId === null ? null : (
@@ -168,9 +168,9 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
             onSubmitEditing={() => void sanctionner()}
           />
           {erreur === null ? null : (
-            <Text role="alert" style={styles.erreur} testID={`signalement-erreur-${r.id}`}>
+            <Corps role="alert" color={MAQUETTE.alerteTexte} fontWeight="600" testID={`signalement-erreur-${r.id}`}>
               {erreur}
-            </Text>
+            </Corps>
           )}
           <View style={styles.rangee}>
             <MvlaButton variant="danger" disabled={envoi} testID={`signalement-prononcer-${r.id}`} accessibilityLabel={`Prononcer : ${TYPE_SANCTION_ECRAN[type]}`} onPress={() => void sanctionner()}>
@@ -180,9 +180,9 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
         </View>
       )}
       {ouvert || erreur === null ? null : (
-        <Text role="alert" style={styles.erreur}>
+        <Corps role="alert" color={MAQUETTE.alerteTexte} fontWeight="600">
           {erreur}
-        </Text>
+        </Corps>
       )}
     </View>
   );
@@ -193,6 +193,4 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
   forme: { gap: 8, paddingTop: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
-  succes: { color: MAQUETTE.positifTexte, fontWeight: '600' },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

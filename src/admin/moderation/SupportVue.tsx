@@ -268,7 +268,13 @@ function ObjetSignale({ ticket, flux }: { readonly ticket: SupportTicketDetail; 
   const o = ticket.objet;
   if (o?.publication != null) return <MvlaCartePublication publication={o.publication} onDemanderLecture={flux} testID="support-publication" />;
   if (o?.personne != null) return <CartePersonne personne={o.personne} />;
-  if (o?.texte != null) return <Corps style={styles.citation}>{citation(o.texte)}</Corps>;
+  if (o?.texte != null) {
+    return (
+      <View style={styles.citation}>
+        <Corps>{citation(o.texte)}</Corps>
+      </View>
+    );
+  }
   return <Secondaire>Le contenu signalé n’est plus disponible.</Secondaire>;
 }
 

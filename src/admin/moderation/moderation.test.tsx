@@ -9,7 +9,7 @@ import { ProblemError } from '@/api/client/ProblemError';
 import { ContestationsSanctionsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
-import { DEJA_DECIDE, lienModeration, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
+import { lienModeration, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
 
 const id = idDeTest;
 
@@ -63,7 +63,7 @@ describe('the queue’s gestures', () => {
     expect(decide).toHaveBeenCalledTimes(3);
   });
 
-  it('confirms a decision whose answer was lost with the same key, and reads an item decided elsewhere as decided', async () => {
+  it('confirms a decision whose answer was lost with the same key, and tells an item decided elsewhere with the server’s words', async () => {
     const decide = jest
       .fn<Promise<{ appealDeadline: string | null }>, unknown[]>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
@@ -73,7 +73,7 @@ describe('the queue’s gestures', () => {
     expect((await s.decide(id(7), 'approve', 'Conforme')).ok).toBe(false);
     expect((await s.decide(id(7), 'approve', 'Conforme')).ok).toBe(true);
     // A new gesture on the item after its answer came is a new decision, with a key of its own.
-    expect(await s.decide(id(7), 'approve', 'Conforme')).toMatchObject({ ok: false, status: 409, error: DEJA_DECIDE });
+    expect(await s.decide(id(7), 'approve', 'Conforme')).toMatchObject({ ok: false, status: 409, error: 'Cet élément a déjà été décidé.' });
     const cles = decide.mock.calls.map((appel) => appel[2]);
     expect(cles[1]).toBe(cles[0]);
     expect(cles[2]).not.toBe(cles[0]);

@@ -56,9 +56,6 @@ export async function chargerFile(client: ApiClient, vue: VueModeration): Promis
  */
 const clesDesDecisions = new Map<string, string>();
 
-/** Another decision already stands on the item: the queue is read again and shows it decided. */
-export const DEJA_DECIDE = 'Cet élément a déjà été décidé : la file est relue.';
-
 export function sourcesFile(client: ApiClient) {
   return {
     /** `motif` goes with a refusal only; an empty written motive never reaches the server. */
@@ -71,7 +68,8 @@ export function sourcesFile(client: ApiClient) {
       clesDesDecisions.set(cleDuGeste, cle);
       const r = await geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle)).appealDeadline }), "L'enregistrement de la décision a échoué.");
       if (r.ok || r.status === 409) clesDesDecisions.delete(cleDuGeste);
-      return !r.ok && r.status === 409 ? { ...r, error: DEJA_DECIDE } : r;
+      // Another decision already stands on the item (409): its text, with the kit's notice to refresh the list.
+      return r;
     },
     /** The media's preview and, when it belongs to a visit, that visit's publication (left out when unreadable). */
     preview: (videoId: string) =>

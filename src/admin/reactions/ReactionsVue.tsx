@@ -100,7 +100,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
         ].map(([t, n]) => (
           <View key={t} style={[stylesAdmin.carte, { flexGrow: 1, flexBasis: 150 }]}>
             <Mention>{t}</Mention>
-            <Corps chiffres style={{ fontSize: 22, fontWeight: '700' }}>
+            <Corps chiffres fontSize={22} fontWeight="700">
               {entierFr(n as number)}
             </Corps>
           </View>

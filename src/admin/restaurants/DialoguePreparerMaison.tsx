@@ -7,6 +7,7 @@ import { DialogueChassis } from '@mvla/ui/dialogues';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps } from '@mvla/ui/pageKit';
 import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -242,7 +243,7 @@ export function DialoguePreparerMaison({ preparateurs, rechercher, onPreparer, l
               <MvlaInput accessibilityLabel={TEXTES_PREPARER.nom} value={nom} onChangeText={setNom} maxLength={120} error={erreurs.nom ?? null} testID={`${testID}-nom`} />
               <MvlaInput accessibilityLabel={TEXTES_PREPARER.adresse} value={adresse} onChangeText={setAdresse} maxLength={300} error={erreurs.adresse ?? null} testID={`${testID}-adresse`} />
               <Pressable accessibilityRole="button" onPress={() => setManuel(false)} style={st.lienBouton} testID={`${testID}-vers-catalogue`}>
-                <Text style={st.texteLien}>{TEXTES_PREPARER.revenirCatalogue}</Text>
+                <Corps fontWeight="600" textDecorationLine="underline">{TEXTES_PREPARER.revenirCatalogue}</Corps>
               </Pressable>
             </>
           ) : (
@@ -300,7 +301,7 @@ export function DialoguePreparerMaison({ preparateurs, rechercher, onPreparer, l
                 </View>
               )}
               <Pressable accessibilityRole="button" onPress={versMain} style={st.lienBouton} testID={`${testID}-vers-main`}>
-                <Text style={st.texteLien}>{TEXTES_PREPARER.saisirMain}</Text>
+                <Corps fontWeight="600" textDecorationLine="underline">{TEXTES_PREPARER.saisirMain}</Corps>
               </Pressable>
             </>
           )}
@@ -345,7 +346,6 @@ const st = StyleSheet.create({
   radioPlein: { backgroundColor: MAQUETTE.ink },
   texteChoix: { flex: 1, minWidth: 0, gap: 1 },
   lienBouton: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  texteLien: { color: MAQUETTE.ink, fontWeight: '600', textDecorationLine: 'underline' },
   cote: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
   colonne: { flexGrow: 1, flexBasis: 240, gap: 6 },
   cadreLien: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 11, padding: 10 },

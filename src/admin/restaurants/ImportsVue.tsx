@@ -12,7 +12,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionFeedback, KpiGrille, KpiTuile, TitreAire, runAction, type ResultatGeste } from '../kit';
+import { ActionFeedback, Corps, KpiGrille, KpiTuile, TitreAire, runAction, type ResultatGeste } from '../kit';
 import { BoutonAction } from './Boutons';
 import { styles as s, Surtitre } from './commun';
 import {
@@ -61,7 +61,6 @@ const st = StyleSheet.create({
   barre: { height: 10, borderRadius: 999, backgroundColor: MAQUETTE.craieTiroir, flexDirection: 'row', overflow: 'hidden' },
   chiffres: { flexDirection: 'row', flexWrap: 'wrap', gap: 18 },
   chiffre: { gap: 0, minWidth: 84 },
-  valeur: { fontSize: 17, fontWeight: '700', fontVariant: ['tabular-nums'], color: MAQUETTE.ink },
   pilules: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pilule: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 999, paddingHorizontal: 9, paddingVertical: 2 },
   alerte: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.alerteTrait, backgroundColor: MAQUETTE.alerteFond },
@@ -76,7 +75,9 @@ const libelleKind = (k: string) => (POI_KIND_LABELS as Readonly<Record<string, s
 function Chiffre({ valeur, libelle, couleur }: { readonly valeur: unknown; readonly libelle: string; readonly couleur?: string }) {
   return (
     <View style={st.chiffre}>
-      <Text style={[st.valeur, couleur !== undefined && { color: couleur }]}>{nombreFr(valeur)}</Text>
+      <Corps chiffres fontSize={17} lineHeight={23} fontWeight="700" color={couleur ?? MAQUETTE.ink}>
+        {nombreFr(valeur)}
+      </Corps>
       <Text style={s.sourd}>{libelle}</Text>
     </View>
   );

@@ -12,9 +12,9 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { depuis, FicheCompteModale, type LectureFiche } from '../kit';
+import { depuis, FicheCompteModale, Mention, TitreAire, type LectureFiche } from '../kit';
 import { BoutonAction, BoutonLigne } from './Boutons';
-import { dateCourte, dateLongue, executer, OCRE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
+import { dateCourte, dateLongue, executer, OCRE, OCRE_SUR_CRAIE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
 import {
   ACTIVES_PAR_PAGE,
   adresseDe,
@@ -84,13 +84,11 @@ const st = StyleSheet.create({
   colonne: { flexGrow: 1, flexBasis: 110, gap: 2 },
   gestes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   puce: { alignSelf: 'flex-start', borderRadius: 999, borderWidth: 1, paddingHorizontal: 9, paddingVertical: 3 },
-  puceTexte: { fontSize: 12, fontWeight: '600' },
   dossier: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, padding: 12, borderRadius: 10, backgroundColor: MAQUETTE.carte, borderWidth: 1, borderColor: MAQUETTE.trait },
   bloc: { flexGrow: 1, flexBasis: 180, gap: 3 },
   champs: { gap: 12 },
   champ: { gap: 2 },
   pied: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'flex-end' },
-  titre: { fontSize: 17, fontWeight: '700', color: MAQUETTE.ink },
   pages: { flexDirection: 'row', gap: 10, alignItems: 'center', flexWrap: 'wrap' },
 });
 
@@ -111,7 +109,9 @@ const TONS_STATUT = {
 function Puce({ texte, ton, testID }: { texte: string; ton: { fond: string; trait: string; texte: string }; testID?: string }) {
   return (
     <View style={[st.puce, { backgroundColor: ton.fond, borderColor: ton.trait }]} testID={testID}>
-      <Text style={[st.puceTexte, { color: ton.texte }]}>{texte}</Text>
+      <Mention fontSize={12} fontWeight="600" color={ton.texte}>
+        {texte}
+      </Mention>
     </View>
   );
 }
@@ -407,7 +407,7 @@ function DialogueDetailFiche({
       pied={<View style={st.pied}>{gestes}</View>}
     >
       <View style={st.champs}>
-        {claim !== null ? <Surtitre couleur={OCRE}>{surtitreClaim(claim)}</Surtitre> : null}
+        {claim !== null ? <Surtitre couleur={OCRE_SUR_CRAIE}>{surtitreClaim(claim)}</Surtitre> : null}
         <Puce texte={statut.libelle} ton={TONS_STATUT[statut.ton]} testID="detail-fiche-statut" />
         <Champ label="Adresse" valeur={maison?.address ?? claim?.restaurantAddress ?? 'Non renseignée'} />
         <Champ label="SIRET" valeur={siretLisible(maison?.siret ?? claim?.siret ?? null)} />
@@ -607,9 +607,9 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
       )}
 
       <View style={st.champs} testID="inscriptions-actives">
-        <Text style={st.titre} role="heading" aria-level={3}>
+        <TitreAire tag="h3" fontSize={17} lineHeight={23}>
           {`En ligne · ${actives.total}`}
-        </Text>
+        </TitreAire>
         {erreurPage !== null ? (
           <Text style={s.echecTexte} role="alert">
             {erreurPage}

@@ -9,7 +9,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit';
 
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { BoutonAction, BoutonLigne } from './Boutons';
@@ -53,7 +53,6 @@ const st = StyleSheet.create({
   entete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
   titres: { flexGrow: 1, flexBasis: 320, gap: 10 },
   gestes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  titre: { fontSize: 19, fontWeight: '700', color: MAQUETTE.ink },
   chapo: { maxWidth: 660 },
   carte: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, backgroundColor: MAQUETTE.carte },
   ligne: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12, alignItems: 'center', borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
@@ -127,9 +126,9 @@ export function SectionApercus({
               <TitreEcran>{TEXTES_APERCUS.titre}</TitreEcran>
             </View>
           ) : (
-            <Text style={st.titre} role="heading" aria-level={2}>
+            <TitreAire fontSize={19} lineHeight={25}>
               {TEXTES_APERCUS.titre}
-            </Text>
+            </TitreAire>
           )}
           <Text style={[s.sourd, st.chapo]}>{TEXTES_APERCUS.chapo}</Text>
         </View>

@@ -7,6 +7,8 @@ import { CONSEIL_CONFLIT } from '../kit/gestes';
 import type { Resultat } from './inscriptions';
 
 export const OCRE = '#8A6D1A';
+/** The ochre on the chalk ground of a dialog, where #8A6D1A reads at 4.3:1 only. */
+export const OCRE_SUR_CRAIE = '#7D6217';
 export const SOURD = '#5F6971';
 
 export const styles = StyleSheet.create({

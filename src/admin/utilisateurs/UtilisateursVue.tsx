@@ -263,7 +263,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
             <View key={s.id} style={stylesAdmin.rang} testID={`sanction-${s.id}`}>
               <View style={stylesAdmin.entre}>
                 <View style={{ flexShrink: 1, gap: 2 }}>
-                  <Corps style={{ fontWeight: '700' }}>{`${libelleCran(s.type)} · ${nomDe(s.accountId)}`}</Corps>
+                  <Corps fontWeight="700">{`${libelleCran(s.type)} · ${nomDe(s.accountId)}`}</Corps>
                   <Secondaire>{s.reason}</Secondaire>
                   <Mention>{`${instantCourt(s.createdAt)} · ${etatSanction(s, maintenant)}${s.expiresAt === null ? '' : ` · jusqu’au ${dernierJourAppareil(s.expiresAt)}`}`}</Mention>
                 </View>
@@ -312,7 +312,7 @@ function Rangee({ r, soi, desactive, onOuvrir }: { readonly r: AdminUserRow; rea
   const nom = r.nom ?? 'Compte sans nom d’affichage';
   const cellules = [
     <View key="c" style={{ gap: 2 }}>
-      <Corps style={{ fontWeight: '700' }}>{nom}</Corps>
+      <Corps fontWeight="700">{nom}</Corps>
       <Mention>{`membre depuis ${moisAnnee(r.membreDepuis)}`}</Mention>
     </View>,
     <PastilleDeRang key="r" texte={NIVEAU_LISIBLE[r.niveau]} />,

@@ -2,19 +2,22 @@
  * The frame of the admin area: only platform operators come in; their presence is kept while
  * they work in front; the banner on top, the tab navigator below with a floating bar on phones.
  */
+import { ContexteTheme } from '@mvla/ui/themes/contexte';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs } from 'expo-router';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePresence } from '@/api/hooks/espaceClient';
 import { useMesNotifications } from '@/api/hooks/notifications';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectPorte } from '@/api/session/porte';
+import { EcranAttente } from '@/shell/ouverture/EcranAttente';
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { barreBasse, sansBarre } from './barreBasse';
 import { nonLuesDe } from './compteursResto';
-import { ecransDeclares, NavigateurSousOuverture, type EcranDeclare } from './ecransDeclares';
+import { ecransDeclares, sousLOuverture, type EcranDeclare } from './ecransDeclares';
 import { ONGLETS_ADMIN } from './onglets';
 import { affichageAdmin, notificationsAdminLues } from './portes';
 import { useAppAuPremierPlan } from './premierPlan';
@@ -53,20 +56,25 @@ export function AdminLayout() {
   // Kept while the operator works in this area, whatever view the account opens in.
   usePresence(affichage.sorte === 'zone' && devant);
 
-  const ecrans = ecransDeclares(ECRANS_ADMIN);
-  // An operator whose session is known waits only for the opening's minimum: the screen asked loads meanwhile.
-  if (affichage.sorte === 'attente') return <NavigateurSousOuverture ecrans={ecrans} finir={finir} premonter={affichageAdmin(false, porte, compte).sorte === 'zone'} />;
-  if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers} />;
+  const themeAutour = useContext(ContexteTheme);
 
+  if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers} />;
+  const zone = affichage.sorte === 'zone';
+  // An operator whose session is known waits only for the opening's minimum: the screen asked loads meanwhile.
+  const premonter = !zone && affichageAdmin(false, porte, compte).sorte === 'zone';
+  const attente = zone ? null : <EcranAttente onOuvertureFinie={finir} />;
+  // One navigator at one place of the tree under the opening and the frame: a navigator put up again
+  // opens on its first screen, and the screen mounted under the opening would mount and read twice.
   return (
-    <MvlaTheme nom="craie">
-      <View style={styles.pile}>
-        <ViewSwitcher espace="admin" hautSecurise={0} />
+    <MvlaTheme nom={zone ? 'craie' : themeAutour}>
+      <View style={zone ? styles.pile : styles.plein}>
+        {zone ? <ViewSwitcher espace="admin" hautSecurise={0} /> : null}
         <Tabs
-          screenOptions={{ headerShown: false, sceneStyle: styles.scene }}
-          tabBar={large ? sansBarre : barreBasse({ plus: nonLuesDe(data) }, ONGLETS_ADMIN)}
+          screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
+          tabBar={zone && !large ? barreBasse({ plus: nonLuesDe(data) }, ONGLETS_ADMIN) : sansBarre}
+          screenLayout={zone || premonter ? sousLOuverture(attente) : () => <>{attente}</>}
         >
-          {ecrans}
+          {ecransDeclares(ECRANS_ADMIN)}
         </Tabs>
       </View>
     </MvlaTheme>
@@ -74,6 +82,7 @@ export function AdminLayout() {
 }
 
 const styles = StyleSheet.create({
+  plein: { flex: 1 },
   pile: { flex: 1, backgroundColor: palette.craie },
   scene: { backgroundColor: palette.craie },
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect as mockUseEffect } from 'react';
 
 import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { texteHorsDuNom } from '@/commun/test/nomDeCommande';
@@ -20,6 +20,7 @@ const mock = {
   nonLues: 0,
   visites: [] as unknown[],
   redirection: null as string | null,
+  montages: 0,
 };
 
 jest.mock('expo-router', () => {
@@ -33,6 +34,9 @@ jest.mock('expo-router', () => {
     );
   }
   Tabs.Screen = function Ecran() {
+    mockUseEffect(() => {
+      mock.montages += 1;
+    }, []);
     return null;
   };
   return {
@@ -260,5 +264,18 @@ describe('AdminLayout', () => {
     mock.retient = true;
     render(<AdminLayout />);
     expect(screen.getByTestId('ecran-attente')).toBeTruthy();
+  });
+
+  it('keeps the screens mounted under the opening once the frame shows, so the screen asked reads once', () => {
+    connecter(compte({ platformRoles: ['analyste'], activeView: 'admin' }));
+    mock.retient = true;
+    const { rerender } = render(<AdminLayout />);
+    const montes = mock.montages;
+    expect(montes).toBeGreaterThan(0);
+    mock.retient = false;
+    rerender(<AdminLayout />);
+    expect(screen.getByTestId('bandeau-espace')).toBeTruthy();
+    expect(screen.queryByTestId('ecran-attente')).toBeNull();
+    expect(mock.montages).toBe(montes);
   });
 });

@@ -138,7 +138,7 @@ export function RestaurantLayout() {
           backBehavior="history"
           screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
           tabBar={zone && !large ? barreBasse(compteurs, ONGLETS_RESTAURANT) : sansBarre}
-          {...(scene === null ? {} : { screenLayout: premonter ? sousLOuverture(scene) : () => scene })}
+          screenLayout={zone || premonter ? sousLOuverture(scene) : () => <>{scene}</>}
         >
           {ecrans}
         </Tabs>

@@ -1,10 +1,9 @@
-/** What each account panel shows; a panel still to come shows the shared notice. */
+/** What each account panel shows. */
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Suspense, lazy } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Provisoire } from '@/shell/feuillesCoin/Provisoire';
 import { BasculesDeVue } from '@/shell/zones/BasculesDeVue';
 import { AideScreen } from '../aide/AideScreen';
 import { ConfidentialiteScreen } from '../confidentialite/ConfidentialiteScreen';
@@ -17,7 +16,7 @@ import { FideliteScreen } from '../recompenses/FideliteScreen';
 import { ParrainageScreen } from '../recompenses/ParrainageScreen';
 import { SecuriteScreen } from '../securite/SecuriteScreen';
 import { SuivisEtAbonnes } from '../suivis/SuivisEtAbonnes';
-import { TITRE_DU_PANNEAU, estNotifiable, type PanneauCompte } from './rangs';
+import { estNotifiable, type PanneauCompte } from './rangs';
 
 // These three load when first shown, under the same chunk as their other hosts. The other panels'
 // screens are part of this chunk: loaded apart, what they share would land in the start bundle.
@@ -33,20 +32,6 @@ export interface ProprietesPanneaux {
   /** Changes the panel's subject (the open legal text). */
   readonly surSujet?: (sujet: string | null) => void;
 }
-
-const TITRES: Readonly<Partial<Record<PanneauCompte, string>>> = {
-  ...TITRE_DU_PANNEAU,
-  demandes: "Ma demande d'établissement",
-  brivels: 'Brivels',
-  badges: 'Badges',
-  parrainage: 'Parrainer un ami',
-  alimentaire: 'Profil alimentaire',
-  messages: 'Messages',
-  '2fa': 'Sécurité et connexion',
-  securite: 'Sécurité et connexion',
-  rgpd: 'Confidentialité et données',
-  legal: 'Informations légales',
-};
 
 function Titre({ texte }: { texte: string }) {
   return (
@@ -160,13 +145,6 @@ export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre
           <Suspense fallback={null}>
             <ApplicationScreen />
           </Suspense>
-        </View>
-      );
-    default:
-      return (
-        <View testID={`panneau-${panneau}`} style={styles.colonne}>
-          {sansTitre ? null : <Titre texte={TITRES[panneau] ?? ''} />}
-          <Provisoire testID={`panneau-${panneau}-provisoire`} />
         </View>
       );
   }

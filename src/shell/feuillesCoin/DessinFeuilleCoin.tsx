@@ -8,7 +8,6 @@ import { Dialogue } from '../dialogue/Dialogue';
 import { BasculesDeVue } from '../zones/BasculesDeVue';
 import { EnteteToutLu } from './EnteteToutLu';
 import { PhrasePied } from './PhrasePied';
-import { Provisoire } from './Provisoire';
 import { SurfaceAttenteSeule, SurfaceAvis, SurfaceConvive, cleAvis } from './surfaces';
 import { type ArgumentsFeuilles, type SorteFeuille } from './types';
 
@@ -64,7 +63,7 @@ export function DessinFeuilleCoin({ sorte, args, large, onFermer }: ProprietesDe
     case 'reservations':
       return (
         <DialogueFeuille cadre={{ testID: 'dlg-reservations', titre: 'Mes réservations', largeur: 'moyen', pied: 'Consultables hors connexion' }} onFermer={onFermer}>
-          <Suspense fallback={<Provisoire testID="feuille-reservations-provisoire" />}>
+          <Suspense fallback={null}>
             <MesReservationsScreen sansTitre ouvrirId={args.ouvrirReservationId} />
           </Suspense>
         </DialogueFeuille>
@@ -77,7 +76,7 @@ export function DessinFeuilleCoin({ sorte, args, large, onFermer }: ProprietesDe
           cadre={{ testID: 'dlg-reservation-seule', titre: 'Votre réservation', largeur: 'large', ...(large ? {} : { presentation: 'page' as const }) }}
           onFermer={onFermer}
         >
-          <Suspense fallback={<Provisoire testID="feuille-reservation-provisoire" />}>
+          <Suspense fallback={null}>
             <MesReservationsScreen key={args.reservationSeule ?? ''} sansTitre seule ouvrirId={args.reservationSeule} onFermerSeule={onFermer} />
           </Suspense>
         </DialogueFeuille>

@@ -24,6 +24,9 @@ jest.mock('@/api/notifications/NotificationsScreen', () => ({
 }));
 jest.mock('@/compte/conversations/MesConversationsScreen', () => ({ MessagesDeLaFeuille: () => <div data-testid="messages-ecran" /> }));
 jest.mock('@/maison/menu/paquet', () => ({ FeuillePlat: () => <div data-testid="feuille-plat-ecran" /> }));
+jest.mock('@/table/paquet', () => ({
+  PageConvive: ({ shareToken, dansFeuille }: { shareToken: string; dansFeuille?: boolean }) => <div data-testid="page-convive" data-jeton={shareToken} data-feuille={String(dansFeuille)} />,
+}));
 // The API hooks the code under test reads, each module with the same stand-ins.
 function mockHooksApi() {
   return {
@@ -191,6 +194,14 @@ describe('the hub', () => {
     const ecran = await screen.findByTestId('ecran-notifications');
     expect([ecran.dataset.sansTitre, ecran.dataset.sansLien]).toEqual(['true', 'true']);
     expect(screen.queryByTestId('feuille-notifications-provisoire')).toBeNull();
+  });
+
+  it("a companion's sheet hosts the companion's page for its share token, drawn as in a sheet", async () => {
+    act(() => store().ouvrirConvive('jeton-7'));
+    render(<Hub />);
+    expect(await screen.findByTestId('dlg-convive')).toBeTruthy();
+    const page = await screen.findByTestId('page-convive');
+    expect([page.dataset.jeton, page.dataset.feuille]).toEqual(['jeton-7', 'true']);
   });
 
   it.each<[SorteFeuille, string, string]>([

@@ -7,12 +7,12 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { Suspense, lazy, useState } from 'react';
 
 import { Dialogue } from '../dialogue/Dialogue';
-import { Provisoire } from './Provisoire';
 import { type AvisDemande } from './types';
 
 // The wizard loads with the reviews' chunk when its sheet first opens.
 const DeposerAvisFil = lazy(() => import('@/avis/paquet').then((m) => ({ default: m.DeposerAvisFil })));
 const MesAttentes = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesAttentes })));
+const PageConvive = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageConvive })));
 
 type Presentation = 'feuille' | 'page';
 
@@ -35,7 +35,9 @@ export function SurfaceConvive({ ouverte, onFermer, shareToken, presentation }: 
       presentation={presentation ?? (large ? 'feuille' : 'page')}
       testID="dlg-convive"
     >
-      <Provisoire key={shareToken} testID="feuille-convive-provisoire" />
+      <Suspense fallback={null}>
+        <PageConvive key={shareToken} shareToken={shareToken} dansFeuille />
+      </Suspense>
     </Dialogue>
   );
 }

@@ -59,6 +59,15 @@ test('the reminder is answered from the banner and the invitation waits for an a
   await page.screenshot({ path: `/tmp/mesresa-liste-${info.project.name}.png` });
   await bandeau.getByTestId('resa-rappel-confirmer').click();
   await expect(bandeau).toHaveCount(0);
+
+  // The invitation opens the companion's own page for its link, in the "Votre venue" sheet.
+  await invitations.locator('[data-testid^="mes-resa-invitations-"]').first().click();
+  const venue = page.getByTestId('dlg-convive');
+  await expect(venue).toContainText('Votre venue');
+  await expect(venue.getByTestId('convive-a-venir')).toBeVisible();
+  await page.screenshot({ path: `/tmp/mesresa-convive-${info.project.name}.png` });
+  await page.keyboard.press('Escape');
+  await expect(venue).toHaveCount(0);
 });
 
 test('a table’s detail follows its companions live and hands the table to a calendar', async ({ page, context }, info) => {

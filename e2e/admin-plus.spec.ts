@@ -46,7 +46,9 @@ test('the menu lists its twenty screens in order, and each row opens its own', a
   for (const cle of CLES) {
     await page.getByTestId(`admin-plus-${cle}`).click();
     await expect(page).toHaveURL(new RegExp(`${CHEMINS[cle] ?? `/${cle}`}(\\?|$)`));
-    await page.goto('/plus');
+    // The browser's Back returns to the menu the row was pressed in.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/plus$/);
     await expect(page.getByTestId('admin-plus-natif')).toBeVisible({ timeout: 20_000 });
   }
 });

@@ -69,7 +69,9 @@ export function AdminLayout() {
     <MvlaTheme nom={zone ? 'craie' : themeAutour}>
       <View style={zone ? styles.pile : styles.plein}>
         {zone ? <ViewSwitcher espace="admin" hautSecurise={0} /> : null}
+        {/* Each screen reached is a step of the history, so Back returns to the screen it came from. */}
         <Tabs
+          backBehavior="history"
           screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
           tabBar={zone && !large ? barreBasse({ plus: nonLuesDe(data) }, ONGLETS_ADMIN) : sansBarre}
           screenLayout={zone || premonter ? sousLOuverture(attente) : () => <>{attente}</>}

@@ -42,6 +42,11 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   await videos.nth(0).click();
   await expect(page.getByRole('button', { name: 'Lire l’aperçu' })).toBeEnabled({ timeout: 20_000 });
   expect(scripts.length).toBeGreaterThan(avantClip);
+  // What the first clip brings may still be arriving: its chunks are counted once none came for a while.
+  for (let n = -1; n !== scripts.length; ) {
+    n = scripts.length;
+    await page.waitForTimeout(750);
+  }
   const chargesAuPremierClip = scripts.length;
   await videos.nth(1).click();
   await page.getByRole('button', { name: /^Ajouter la photo « .* » au montage$/ }).first().click();

@@ -144,6 +144,7 @@ test('the feed preview of a publication fits a phone: it scrolls, and closes on 
   expect(cadre.y + cadre.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `/tmp/contenu-apercu-${page.viewportSize()?.width ?? 0}.png` });
+  await verifierEcran(page);
   await fermer.click();
   await expect(dialogue).toHaveCount(0);
 

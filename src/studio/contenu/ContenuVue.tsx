@@ -110,7 +110,16 @@ export function DialogueApercu({ titre, etiquette, onFermer, largeurMax = 1160, 
     <CoucheDialogue nom={etiquette ?? titre} onFermer={onFermer} testID={testID}>
       <View style={[styles.dialogue, { maxWidth: largeurMax }]} testID={`${testID}-carte`}>
         <TitreAire>{titre}</TitreAire>
-        <ScrollView style={styles.dialogueCorps} contentContainerStyle={styles.dialogueContenu} testID={`${testID}-defilement`}>
+        {/* The body may scroll on a short window: it takes the focus so the keyboard scrolls it too. */}
+        <ScrollView
+          style={styles.dialogueCorps}
+          contentContainerStyle={styles.dialogueContenu}
+          role="region"
+          accessibilityLabel={`Contenu de l’aperçu « ${titre} »`}
+          focusable
+          {...({ tabIndex: 0, dataSet: { mvlafocus: '1' } } as object)}
+          testID={`${testID}-defilement`}
+        >
           {children}
         </ScrollView>
         <MvlaButton variant="secondary" onPress={onFermer} accessibilityLabel="Fermer l’aperçu" testID={`${testID}-fermer`}>
@@ -461,8 +470,8 @@ export function ContenuVue(props: ProprietesContenuVue) {
           {apercu.medias.some((m) => m.mediaKind === 'video' && !lectures[m.id]) ? <Mention testID="apercu-lecture-absente">Une vidéo de cette publication n’est pas encore prête à être lue dans le fil.</Mention> : null}
           {gestesDeLaMaison === null ? null : (
             <View style={styles.puces} testID="apercu-gestes">
-              {gestesDeLaMaison.reservationEnLigne === true ? <MvlaChipFiltre inerte libelle="Réserver" /> : null}
-              {gestesDeLaMaison.emporte !== null && gestesDeLaMaison.emporte !== undefined ? <MvlaChipFiltre inerte libelle="À emporter" /> : null}
+              {gestesDeLaMaison.reservationEnLigne === true ? <MvlaChipFiltre libelle="Réserver" /> : null}
+              {gestesDeLaMaison.emporte !== null && gestesDeLaMaison.emporte !== undefined ? <MvlaChipFiltre libelle="À emporter" /> : null}
             </View>
           )}
         </DialogueApercu>

@@ -5,7 +5,7 @@
  */
 
 import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
+import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/monde/graines';
 import { expect, test, type Page } from './support/test';
 import { injecterFaute, marquerTextesChanges, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';

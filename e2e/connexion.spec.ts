@@ -1,5 +1,5 @@
 import { codeTotp } from '../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/graines';
+import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/monde/graines';
 import { expect, test, type Page } from './support/test';
 import { injecterFaute, reinitialiserApi } from './support/api';
 import { avancerHorloge, dernierCode, ouvertureDejaJouee, rattachements, seDeconnecter, tourDejaVu } from './support/connexion';

@@ -9,7 +9,7 @@ import { connecterDiner, reinitialiserApi } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
-/** The seed notifications of the demo diner (api-locale/src/donnees/graines.ts). */
+/** The seed notifications of the demo diner (api-locale/src/donnees/monde/graines.ts). */
 const NOTIFS = {
   confirmee: 'e1f2a3b4-c5d6-4e7f-8a90-b1c2d3e4f501',
   message: 'e2f3a4b5-c6d7-4e80-9a01-c2d3e4f5a602',

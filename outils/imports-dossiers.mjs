@@ -25,7 +25,7 @@ const EXTENSIONS_SOURCE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 const enPosix = (chemin) => chemin.split(sep).join('/');
 
 // Every place a module is named: import and export declarations, import(), require and jest's module calls.
-const MOTIF_SITE = /(\bfrom\s*|^[ \t]*import\s*|\bimport\(\s*|\bjest\.(?:mock|doMock|unmock|requireActual|requireMock|createMockFromModule)\(\s*|\brequire(?:\.resolve)?\(\s*)(['"])([^'"\n]+)\2/gm;
+const MOTIF_SITE = /(\bfrom\s*|^[ \t]*import\s*|\bimport\(\s*|\bjest\.(?:mock|doMock|unmock|requireActual|requireMock|createMockFromModule)(?:<[^>()]*>)?\(\s*|\brequire(?:\.resolve)?\(\s*)(['"])([^'"\n]+)\2/gm;
 
 function fichiersSuivis() {
   const sortie = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', ...ZONES], { cwd: RACINE, encoding: 'utf8' });

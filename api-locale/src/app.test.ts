@@ -1,5 +1,5 @@
 import { LIMITE_CORPS_OCTETS, LIMITES_CORPS_PROPRES_OCTETS, creerApp } from './app';
-import { origineAutorisee, originesAppConfigurees } from './origines';
+import { origineAutorisee, originesAppConfigurees } from './donnees/origines';
 import { routesDuCatalogue } from './routes';
 
 const json = (corps: unknown) => ({

@@ -5,9 +5,9 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { Etat } from './donnees/etat';
-import { resumeMonde } from './donnees/monde/resume';
-import { horloge, type ReglageHorloge } from './horloge';
-import { probleme, problemeValidation, repondreProbleme } from './problemes';
+import { resumeMonde } from './donnees/resume';
+import { horloge, type ReglageHorloge } from './socle/horloge';
+import { probleme, problemeValidation, repondreProbleme } from './socle/problemes';
 
 /**
  * A fixed instant (ISO 8601 with its offset), or an offset from the machine's clock in milliseconds;

@@ -2,7 +2,7 @@
  * The admin side of the journeys: the platform's demo accounts signed in with their second
  * factor, an admin screen opened at the page's width, the test control that pushes live facts.
  */
-import { SECRET_TOTP_DEMO } from '../../api-locale/src/donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../api-locale/src/donnees/monde/graines';
 import { DINER_DEMO, EQUIPIERE_DEMO, OPERATRICE_DEMO, adresseApi, connecterCompte, type CompteDemo } from './api';
 import { expect, type Locator, type Page } from './test';
 

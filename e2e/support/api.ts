@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import type { FeedPage } from '@mvla/contracts/feed';
 import { codeTotp } from '../../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../../api-locale/src/donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../api-locale/src/donnees/monde/graines';
 import type { Serveurs } from './serveurs';
 import type { CompteDemo, SessionsDeTravail } from './sessions';
 

@@ -145,21 +145,84 @@ function grapheDesFonctionnalites(racine) {
   return graphe;
 }
 
-/** The local API's modules, tests aside, each with the modules it imports (types included, `import()` aside). */
+/** A helper of the local API's tests or a pilot script: in `essais/`, or named `*.pilote.ts`. */
+const estAideDEssai = (fichier) => /\/api-locale\/src\/essais\//.test(enPosix(fichier)) || /\.pilote\.[jt]s$/.test(fichier);
+
+/** The local API's modules, tests and their helpers aside, each with the modules it imports (types included, `import()` aside). */
 function grapheDesModules(racine, dossier) {
   const graphe = new Map();
   const base = join(racine, dossier);
   for (const fichier of fichiersSources(base)) {
-    if (estTest(fichier)) continue;
+    if (estTest(fichier) || estAideDEssai(fichier)) continue;
     const vers = new Map();
     for (const imp of importsDuTexte(readFileSync(fichier, 'utf8'))) {
       if (imp.dynamique) continue;
       const cible = resoudre(racine, fichier, imp.specificateur);
-      if (cible !== null && cible.startsWith(base + sep) && !estTest(cible) && !vers.has(cible)) vers.set(cible, fichier);
+      if (cible !== null && cible.startsWith(base + sep) && !estTest(cible) && !estAideDEssai(cible) && !vers.has(cible)) vers.set(cible, fichier);
     }
     graphe.set(fichier, vers);
   }
   return graphe;
+}
+
+/** The folder of a file of the local API, from its source root: `operations/admin`, or `.` for the root. */
+const dossierDuModule = (base, fichier) => enPosix(relative(base, dirname(fichier))) || '.';
+
+/**
+ * The local API's folders, each with the folders it imports (modules' graph folded by folder) and,
+ * for each, the imports that make the edge: `[fichier, cible]`, paths from the source root.
+ */
+function grapheDesDossiers(racine, dossier) {
+  const base = join(racine, dossier);
+  const graphe = new Map();
+  for (const [fichier, vers] of grapheDesModules(racine, dossier)) {
+    const de = dossierDuModule(base, fichier);
+    if (!graphe.has(de)) graphe.set(de, new Map());
+    for (const cible of vers.keys()) {
+      const a = dossierDuModule(base, cible);
+      if (a === de) continue;
+      if (!graphe.get(de).has(a)) graphe.get(de).set(a, []);
+      graphe.get(de).get(a).push([enPosix(relative(base, fichier)), enPosix(relative(base, cible))]);
+    }
+  }
+  return graphe;
+}
+
+/**
+ * The strongly connected sets of a graph (Tarjan) of more than one node: each a circle, or circles
+ * knotted together, that no order of its nodes puts one way. Nodes sorted in each set.
+ */
+function composantesFortes(graphe) {
+  const rang = new Map();
+  const bas = new Map();
+  const pile = [];
+  const surPile = new Set();
+  const sortie = [];
+  let suivant = 0;
+  const visiter = (noeud) => {
+    rang.set(noeud, suivant);
+    bas.set(noeud, suivant);
+    suivant += 1;
+    pile.push(noeud);
+    surPile.add(noeud);
+    for (const voisin of graphe.get(noeud)?.keys() ?? []) {
+      if (!rang.has(voisin)) {
+        visiter(voisin);
+        bas.set(noeud, Math.min(bas.get(noeud), bas.get(voisin)));
+      } else if (surPile.has(voisin)) bas.set(noeud, Math.min(bas.get(noeud), rang.get(voisin)));
+    }
+    if (bas.get(noeud) !== rang.get(noeud)) return;
+    const composante = [];
+    let n;
+    do {
+      n = pile.pop();
+      surPile.delete(n);
+      composante.push(n);
+    } while (n !== noeud);
+    if (composante.length > 1) sortie.push(composante.sort());
+  };
+  for (const noeud of graphe.keys()) if (!rang.has(noeud)) visiter(noeud);
+  return sortie;
 }
 
 /** A path of features from `depart` to `arrivee` in the graph (both included), or null. */
@@ -208,11 +271,14 @@ module.exports = {
   chemin,
   dossierDe,
   estEntree,
+  estAideDEssai,
   estTest,
   etageDe,
   fichiersSources,
   grapheDesFonctionnalites,
+  grapheDesDossiers,
   grapheDesModules,
+  composantesFortes,
   importsDuTexte,
   placeDe,
   resoudre,

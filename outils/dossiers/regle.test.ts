@@ -54,7 +54,7 @@ testeur.run('mvla/dossiers between the floors under the features', regle, {
 testeur.run('mvla/dossiers in the local API', regle, {
   valid: [
     dans('api-locale/src/operations/fil.ts', "import { curseurDe } from './curseurs';"),
-    dans('api-locale/src/operations/admin/sanctions.ts', "import { accorderStatut } from './statutDuCompte';"),
+    dans('api-locale/src/operations/admin/sanctions.ts', "import { accorderStatut } from '../../auth/statutDuCompte';"),
     // A test may import what imports it back.
     dans('api-locale/src/operations/curseurs.test.ts', "import { curseurDe } from './fil';"),
   ],
@@ -62,6 +62,6 @@ testeur.run('mvla/dossiers in the local API', regle, {
     // The cursors sit below the feed, the state below the operations, the standing below the sign-in.
     { ...dans('api-locale/src/operations/curseurs.ts', "import { lireFil } from './fil';"), errors: [{ messageId: 'module' }] },
     { ...dans('api-locale/src/donnees/etat.ts', "import type { TexteAAccepter } from '../operations/legal';"), errors: [{ messageId: 'module' }] },
-    { ...dans('api-locale/src/operations/admin/statutDuCompte.ts', "export { connexion } from '../../auth/gestionnaires';"), errors: [{ messageId: 'module' }] },
+    { ...dans('api-locale/src/auth/statutDuCompte.ts', "export { connexion } from './gestionnaires';"), errors: [{ messageId: 'module' }] },
   ],
 });

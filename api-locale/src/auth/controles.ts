@@ -6,7 +6,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { Etat } from '../donnees/etat';
-import { probleme, problemeValidation, repondreProbleme } from '../problemes';
+import { probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
 import { revoquerSessionsDuCompte } from './jetons';
 import type { RegistreSessionsGardees } from './sessionsGardees';
 

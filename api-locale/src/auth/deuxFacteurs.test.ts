@@ -1,6 +1,6 @@
 import { creerApp } from '../app';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
-import { horloge } from '../horloge';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
+import { horloge } from '../socle/horloge';
 import { ATTENTE_CODE_S, ECHECS_CODE_AVANT_ATTENTE, ESSAIS_PAR_DEFI, jugerCode } from './deuxFacteurs';
 import { codeTotp } from './totp';
 

@@ -5,8 +5,8 @@
  */
 import type { Etat } from '../donnees/etat';
 import { memoireParEtat } from '../donnees/parEtat';
-import { horloge } from '../horloge';
-import { ErreurApi } from '../problemes';
+import { horloge } from '../socle/horloge';
+import { ErreurApi } from '../socle/problemes';
 import { pasDuCode } from './totp';
 
 /** Wrong codes one challenge takes; the next refusal spends it. */

@@ -7,13 +7,13 @@ import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { ENTETE_JETON_COOKIE } from '@mvla/contracts/authentification';
 import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
-import type { Gestionnaire } from '../operations/types';
-import { ErreurApi } from '../problemes';
-import { leverSuspensionEchue } from '../operations/admin/statutDuCompte';
-import { tracerConnexion, tracerDeconnexion } from '../operations/admin/traces';
+import type { Gestionnaire } from '../donnees/contexte';
+import { ErreurApi } from '../socle/problemes';
+import { verifierMotDePasse } from '../socle/motsDePasse';
+import { leverSuspensionEchue } from './statutDuCompte';
+import { tracerConnexion, tracerDeconnexion } from './traces';
 import { appareilDe } from './appareil';
 import { compteDuJetonAcces, DUREE_REFRESH_S, sessionAvecDeuxFacteurs, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
-import { verifierMotDePasse } from './motsDePasse';
 import { codeRefuse, jugerCode } from './deuxFacteurs';
 
 export const NOM_COOKIE_REFRESH = 'mvla_refresh';

@@ -1,7 +1,7 @@
 /** Short-lived access tokens and rotating refresh tokens, kept only as hashes. */
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Etat, SessionEnMemoire } from '../donnees/etat';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
 
 export const DUREE_ACCES_S = 900;
 export const DUREE_REFRESH_S = 30 * 24 * 3600;

@@ -1,6 +1,6 @@
 /** Time-based one-time codes (RFC 6238): six digits, a new one every 30 seconds. */
 import { createHmac } from 'node:crypto';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
 
 const PAS_S = 30;
 const ALPHABET_BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';

@@ -1,9 +1,9 @@
 /** The local API's data in memory, made anew from the seeds on every reset. */
 import type { FrequentationVue } from '@mvla/contracts/frequentation';
-import type { SessionsPaiement } from '../paiementHeberge';
-import { hacherMotDePasse } from '../auth/motsDePasse';
-import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './graines';
-import { creerMagasin, mondeModele } from './monde/magasin';
+import { hacherMotDePasse } from '../socle/motsDePasse';
+import type { SessionsPaiement } from './paiementHeberge';
+import { COMPTES, MAISONS, MEMBRES, PLATS, type CompteGraine } from './monde/graines';
+import { creerMagasin, mondeModele } from './magasin';
 import { COMPTES_PLATEFORME } from './monde/plateforme/comptes';
 import { genererPlateforme } from './monde/plateforme/generer';
 import type { Plateforme } from './monde/plateforme/schemas';

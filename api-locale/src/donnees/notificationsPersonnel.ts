@@ -2,7 +2,7 @@
  * Notifications of the back-office accounts: the staff member of La Fourchette de Léa and the
  * platform operator. Enough of each kind, read and unread, for the filters and for two pages.
  */
-import { COMPTES, type NotificationGraine } from './graines';
+import { COMPTES, type NotificationGraine } from './monde/graines';
 import { COMMANDE_NOTIFIEE } from './monde/resto/groupe';
 
 const LEA = COMPTES[1]!.id;

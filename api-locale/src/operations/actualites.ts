@@ -8,12 +8,12 @@ import type { Hono } from 'hono';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { deposerSignalement } from './admin/moderation';
 import { maisonParSlug } from './maisons';
 import { posteNomme } from './resto/actualites';
-import type { Gestionnaire } from './types';
 
 export interface LectureEnregistree {
   readonly actualiteId: string;

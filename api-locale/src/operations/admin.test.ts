@@ -2,7 +2,7 @@ import { InstantaneActiviteSchema, ParcoursPersonneSchema } from '@mvla/contract
 import { AdminUserDetailSchema } from '@mvla/contracts/comptesAdmin';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { PlateformeSchema } from '../donnees/monde/plateforme/schemas';
 
 const poster = (corps: unknown, jeton?: string) => ({

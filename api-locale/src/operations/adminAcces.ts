@@ -7,8 +7,8 @@ import type { Context } from 'hono';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionAvecDeuxFacteurs } from '../auth/jetons';
-import type { TitulaireTicket } from '../flux';
-import { ErreurApi } from '../problemes';
+import type { TitulaireTicket } from '../socle/flux';
+import { ErreurApi } from '../socle/problemes';
 import { auditerRefus } from './admin/audit';
 
 export const ROLE_MANQUANT = 'PLATFORM_ROLE_REQUIRED';

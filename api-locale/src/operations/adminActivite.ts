@@ -8,9 +8,9 @@ import { ETAPES_PARCOURS_MAX } from '@mvla/contracts/activiteAdmin';
 import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
 import { LIEUX_CATALOGUE } from '../donnees/monde/lieuxCatalogue';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
-import type { Gestionnaire } from './types';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { clochesPerduesDepuis, fileDesCloches } from './admin/envois';
 import { tourDesClochesDe } from './notifications';
 

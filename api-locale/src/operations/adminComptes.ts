@@ -3,11 +3,11 @@ import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 import { revoquerSessionsDuCompte } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
 import type { CompteDePlateforme } from '../donnees/monde/plateforme/schemas';
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 import { ecrireAudit } from './admin/audit';
 import { exigerRangSuffisant } from './admin/gardes';
 import { exigerJuge } from './admin/sanctions';
-import type { Gestionnaire } from './types';
 
 function compteDePlateforme(etat: Etat, id: string): CompteDePlateforme {
   const compte = etat.plateforme.comptes.find((c) => c.accountId === id);

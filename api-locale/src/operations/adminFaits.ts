@@ -8,10 +8,10 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import { FaitActiviteSchema, type FaitActivite } from '@mvla/contracts/activiteAdmin';
 import type { Etat } from '../donnees/etat';
-import type { CentraleFlux } from '../flux';
-import { problemeValidation, repondreProbleme } from '../problemes';
+import type { CentraleFlux } from '../socle/flux';
+import { problemeValidation, repondreProbleme } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
-import type { ContexteOperation } from './types';
+import type { ContexteOperation } from '../donnees/contexte';
 
 export const FLUX_ACTIVITE = 'activite';
 /** Facts kept by the platform, newest first. */

@@ -2,7 +2,7 @@
 import type { RegisterDevice } from '@mvla/contracts/notifications';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import type { Gestionnaire } from './types';
+import type { Gestionnaire } from '../donnees/contexte';
 
 /** Kept beside the data rather than in it: a reset makes a new state, and its devices go with the old one. */
 const appareilsParEtat = new WeakMap<Etat, Map<string, RegisterDevice[]>>();

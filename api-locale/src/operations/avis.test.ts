@@ -1,6 +1,6 @@
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
-import { MAISONS, SECRET_TOTP_DEMO } from '../donnees/graines';
+import { MAISONS, SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };

@@ -11,11 +11,11 @@ import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
 import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
 import { etatAdhesion, programmeEnregistre } from './resto/fidelite';
-import type { Gestionnaire } from './types';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ORIGINE_PUBLIQUE = 'https://morvane.exemple';

@@ -9,9 +9,9 @@ import { jourCivilParis, jourIsoParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
-import type { Gestionnaire } from './types';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 
 export const JOURS_CALENDRIER = 42;
 const FENETRES = ['maintenant', 'ce-soir', 'ce-weekend'] as const;

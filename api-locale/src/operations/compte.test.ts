@@ -1,6 +1,6 @@
 import { codeTotp } from '../auth/totp';
 import { creerApp } from '../app';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };

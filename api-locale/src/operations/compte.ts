@@ -12,14 +12,14 @@ import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentemen
 import type { Etat } from '../donnees/etat';
 import { compteConnecte, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
 import { revoquerSession, revoquerSessionsDuCompte, sessionDeLaRequete } from '../auth/jetons';
-import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
+import { hacherMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
 import { verifierTotp } from '../auth/totp';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { appareilsDe } from './appareils';
 import { codeASixChiffres, etatConnexion, maintenant } from './connexionEtat';
 import { membreDuCompte } from './membres';
-import type { Gestionnaire } from './types';
 
 /** How long the code sent to a new address holds. */
 export const DUREE_CODE_EMAIL_MS = 10 * 60_000;

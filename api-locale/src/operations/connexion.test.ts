@@ -1,13 +1,13 @@
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
+import type * as ModuleOperations from '../gestionnaires';
 import { COMPTE_EN_SUPPRESSION } from './connexionEtat';
 import { monterControlesConnexion } from './connexionControles';
 import type * as ModuleConnexion from './connexion';
-import type * as ModuleOperations from './index';
 
-jest.mock('./index', () => {
-  const { GESTIONNAIRES } = jest.requireActual<typeof ModuleOperations>('./index');
+jest.mock('../gestionnaires', () => {
+  const { GESTIONNAIRES } = jest.requireActual<typeof ModuleOperations>('../gestionnaires');
   const { GESTIONNAIRES_CONNEXION } = jest.requireActual<typeof ModuleConnexion>('./connexion');
   return { GESTIONNAIRES: { ...GESTIONNAIRES, ...GESTIONNAIRES_CONNEXION } };
 });

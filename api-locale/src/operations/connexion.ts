@@ -9,9 +9,10 @@ import { type OtpCanal } from '@mvla/contracts/authentification';
 import { compteConnecte, GESTIONNAIRES_AUTH, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
 import { tropDeTentatives } from '../auth/deuxFacteurs';
 import { poserDefi } from '../auth/jetons';
-import { hacherMotDePasse, verifierMotDePasse } from '../auth/motsDePasse';
+import { hacherMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 import {
   CODES_PARRAIN,
   codeASixChiffres,
@@ -22,7 +23,6 @@ import {
   type EtatConnexion,
 } from './connexionEtat';
 import { ALLERGENES, CUISINES, HUMEURS, REGIMES } from './referentiels';
-import type { Gestionnaire } from './types';
 import { compterInscriptionApresLien } from './admin/liens';
 import { contesterLaSuspension } from './admin/sanctions';
 

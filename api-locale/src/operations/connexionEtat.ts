@@ -5,9 +5,9 @@
  */
 import { randomInt } from 'node:crypto';
 import type { OtpCanal } from '@mvla/contracts/authentification';
-import { hacherMotDePasse } from '../auth/motsDePasse';
+import { hacherMotDePasse } from '../socle/motsDePasse';
 import type { Etat } from '../donnees/etat';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
 
 export interface Courrier {
   a: string;

@@ -10,10 +10,10 @@ import { prochainPalier } from '@mvla/rules/reputation';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { PublicationDuMonde } from '../donnees/monde/types';
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 import { membreDuCompte } from './membres';
 import { retraitMaison } from './studio/contenu';
-import type { Gestionnaire } from './types';
 
 const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
   en_ligne: 'published',

@@ -1,6 +1,6 @@
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { appelant } from '../essais/appelant';
 import { FLUX_CONVERSATIONS, PHRASE_FIL_CLOS_TABLE } from './conversations';
 

@@ -20,12 +20,12 @@ import type { DemandeCarte } from '@mvla/contracts/devis';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { Reservation } from '../donnees/monde/types';
-import type { CentraleFlux } from '../flux';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import type { CentraleFlux } from '../socle/flux';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { reservationsDe } from './reservation';
 import { personnelDe, placeDans } from './resto/personnel';
-import type { Gestionnaire } from './types';
 
 export const FLUX_CONVERSATIONS = 'conversations';
 const EXTRAIT = 80;

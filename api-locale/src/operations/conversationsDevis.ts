@@ -8,12 +8,12 @@ import { z } from 'zod';
 import type { DevisVue } from '@mvla/contracts/devis';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
-import { ouvrirSessionPaiement } from '../paiementHeberge';
-import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
-import { horloge } from '../horloge';
+import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
+import { ouvrirSessionPaiement } from '../donnees/paiementHeberge';
+import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { filsDe, type Fil } from './conversations';
-import type { Gestionnaire } from './types';
 
 function devisDuCompte(etat: Etat, compteId: string, devisId: string): { devis: DevisVue; conversationId: string; fil: Fil } {
   for (const fil of filsDe(etat).values()) {

@@ -1,5 +1,5 @@
 /** The feed's page cursors: an opaque position, refused when it was not written here. */
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
 
 /** The cursor of a page is the position of its first item, in base 64 url: "o:<n>". */
 export function curseurDe(position: number): string {

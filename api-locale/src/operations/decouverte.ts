@@ -7,8 +7,8 @@ import { communeDe } from '@mvla/rules/quartiers';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import type { Gestionnaire } from '../donnees/contexte';
 import { GESTIONNAIRES_PRESTATIONS_REFERENTIEL } from './prestationsReferentiel';
-import type { Gestionnaire } from './types';
 
 const JOUR_MS = 86_400_000;
 const TRENTE_JOURS_MS = 30 * JOUR_MS;

@@ -9,12 +9,12 @@ import { z } from 'zod';
 import type { CreateClaim, CreateDeclaredVenue, CreateGuestClaim } from '@mvla/contracts/lieux';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
-import { ErreurApi, problemeValidation, repondreProbleme } from '../problemes';
+import { ErreurApi, problemeValidation, repondreProbleme } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 import { etatDuLieu, marquerLieuEnCours, vueDuLieu } from './lieux';
 import { type DemandeMaison, inscrireMaison } from './admin/inscriptions';
 import { ajouterRevendication } from './revendications';
 import { siretValide } from './siret';
-import type { Gestionnaire } from './types';
 
 interface EtatDemandes {
   ouvertes: boolean;

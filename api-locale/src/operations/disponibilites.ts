@@ -8,11 +8,11 @@
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 import type { ServiceType } from '@mvla/contracts/enumerations';
-import { heuresDuService, JOURS_DISPONIBILITE } from '../donnees/monde/generer';
+import { heuresDuService, JOURS_DISPONIBILITE } from '../donnees/genererMonde';
 import { instantParis, jourSemaine } from '../donnees/monde/paris';
 import type { JourDisponibilite } from '../donnees/monde/schemas';
 import type { MaisonDuMonde, Monde } from '../donnees/monde/types';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
 import { jourFermePar } from './ouverture';
 
 interface Plage {

@@ -9,12 +9,12 @@ import type { SurfacePassage } from '@mvla/contracts/compte';
 import { compteConnecte } from '../auth/gestionnaires';
 import { empreinte, sessionAvecDeuxFacteurs } from '../auth/jetons';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
-import { horloge } from '../horloge';
-import { ErreurApi } from '../problemes';
+import { horloge } from '../socle/horloge';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 import { aUnRolePlateforme } from './adminAcces';
 import { PREFIXE_GOOGLE_TEST } from './connexion';
 import { placeDans } from './resto/personnel';
-import type { Gestionnaire } from './types';
 
 /** A passage code lives one minute and serves once, on the surface it was made for. */
 export const DUREE_PASSAGE_S = 60;

@@ -11,13 +11,13 @@ import { decalerJour } from '@mvla/contracts/jours';
 import { LIBELLE_MOMENT, type EvenementsFiche } from '@mvla/contracts/prestations';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { ouvrirFilDeDemande } from './conversations';
 import { maisonParSlug } from './maisons';
 import { HUMEURS } from './referentiels';
 import { prestationVisible } from './resto/prestationsMaison';
-import type { Gestionnaire } from './types';
 
 const VIDE: EvenementsFiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
 

@@ -11,12 +11,12 @@ import type { SavedItem, SavedList } from '@mvla/contracts/enregistrements';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { Favoris, Monde } from '../donnees/monde/types';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { gardeesDe, ordreDesActualites } from './actualites';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { platsDuMenu } from './plats';
-import type { Gestionnaire } from './types';
 
 type Genre = 'restaurant' | 'dish' | 'video';
 

@@ -9,15 +9,15 @@ import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
 import { memoireParEtat } from '../donnees/parEtat';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { affiniteDesCandidats, classerLeFil } from './admin/classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './studio/rendus';
 import { curseurDe, positionDuCurseur } from './curseurs';
-import type { Gestionnaire } from './types';
 import { telechargementMaison } from './studio/contenu';
 
 const normal = (texte: string) =>

@@ -6,11 +6,11 @@
 import type { SignalementFiche, SignalerFiche } from '@mvla/contracts/maisons';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Reservation } from '../donnees/monde/schemas';
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 import { deposerSignalement } from './admin/moderation';
 import { ENTETE_JETON_INVITE, espaceDe, type ResaInvite } from './mesReservations';
 import { ajouterReservationDuCompte, reservationsAjoutees } from './reservation';
-import type { Gestionnaire } from './types';
 
 const STATUT_DU_COMPTE: Record<ResaInvite['statut'], Reservation['statut']> = {
   pending: 'en_attente',

@@ -1,9 +1,9 @@
 import { jourCivilParis, instantParis } from '../donnees/monde/paris';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
+import { monterAppResto } from '../essais/appDeTest';
 import { filsDe } from './conversations';
 import { enregistrerResaInvite } from './mesReservations';
 import { platsDuMenu } from './plats';
-import { monterAppResto } from './resto/appDeTest';
 
 type Corps = Record<string, unknown>;
 
@@ -209,7 +209,7 @@ describe('what a seated table suggests', () => {
 
 async function connecterModeratrice(requete: Awaited<ReturnType<typeof monterAppResto>>['requete']): Promise<string> {
   const { codeTotp } = await import('../auth/totp');
-  const { SECRET_TOTP_DEMO } = await import('../donnees/graines');
+  const { SECRET_TOTP_DEMO } = await import('../donnees/monde/graines');
   const defi = (await requete('POST', '/auth/login', undefined, { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024' })).corps as { challengeId: string };
   return ((await requete('POST', '/auth/2fa/verify', undefined, { challengeId: defi.challengeId, code: codeTotp(SECRET_TOTP_DEMO) })).corps as { accessToken: string }).accessToken;
 }

@@ -10,9 +10,9 @@ import type { AuditEntree, FinSession, JournalSession, SessionJournal } from '@m
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionDeLaRequete } from '../auth/jetons';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
-import type { Gestionnaire } from './types';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 
 export const RETENTION_JOURNAL_JOURS = 180;
 const JOUR_MS = 86_400_000;

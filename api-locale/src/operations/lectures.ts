@@ -4,8 +4,8 @@
  */
 import type { MediaLecture, MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
-import type { Gestionnaire } from './types';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 
 /** Kept beside the data rather than in it: a reset makes a new state, and its counts go with the old one. */
 const lecturesParEtat = new WeakMap<Etat, Map<string, Map<MediaLectureSurface, number>>>();

@@ -7,12 +7,12 @@ import { DISH_OF_THE_WEEK_MIN_MEDIA, type DishOfTheWeek } from '@mvla/contracts/
 import type { MesLikes } from '@mvla/contracts/mesLikes';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { plierNom } from './admin/plats';
 import { platsDuMenu } from './plats';
 import { etatPublications, marquesDuSpectateur } from './publications';
-import type { Gestionnaire } from './types';
 
 export const LIKES_PAR_PAGE = 24;
 /** The most dishes the week shows. */

@@ -1,7 +1,7 @@
 import { LegalAAccepterSchema, LegalPagesSchema, LegalPageViewSchema } from '@mvla/contracts/legal';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { appelant } from '../essais/appelant';
 
 async function lire(chemin: string) {

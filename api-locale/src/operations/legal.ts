@@ -5,8 +5,8 @@
 import type { AccepterVersion, LegalAAccepter, LegalPagesQuery, LegalPageView } from '@mvla/contracts/legal';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
-import type { Gestionnaire } from './types';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 
 type PageGraine = LegalPageView & { ordre: number; acceptationRequise: boolean };
 

@@ -5,7 +5,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { Etat } from '../donnees/etat';
-import { probleme, problemeValidation, repondreProbleme } from '../problemes';
+import { probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
 import { marquerChanges } from './legal';
 
 const TextesChangesSchema = z.strictObject({ email: z.string().min(1), cles: z.array(z.string().min(1)).min(1) });

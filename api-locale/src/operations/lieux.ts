@@ -7,8 +7,8 @@ import { z } from 'zod';
 import type { PoiView } from '@mvla/contracts/lieux';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE } from '../donnees/monde/lieuxCatalogue';
-import { ErreurApi, problemeValidation, repondreProbleme } from '../problemes';
-import type { Gestionnaire } from './types';
+import { ErreurApi, problemeValidation, repondreProbleme } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
 
 interface EtatLieu {
   claimPending: boolean;

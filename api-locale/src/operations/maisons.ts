@@ -11,11 +11,11 @@ import { SOUND_CHECK_SLOTS, type RestaurantMoodsView, type SoundCheckView } from
 import type { Etat } from '../donnees/etat';
 import { EMOJI_HUMEUR } from '../donnees/monde/humeurs';
 import type { MaisonDuMonde } from '../donnees/monde/types';
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
+import type { Gestionnaire } from '../donnees/contexte';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './resto/personnel';
-import type { Gestionnaire } from './types';
 
 /** The private token of a house in preview: stable for the house, unguessable from its name. */
 export function jetonApercu(maisonId: string): string {

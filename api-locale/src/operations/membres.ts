@@ -11,9 +11,9 @@ import type { FollowInput, FollowState, FollowTarget } from '@mvla/contracts/sui
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MembreDuMonde } from '../donnees/monde/types';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
-import type { Gestionnaire } from './types';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { deposerSignalement } from './admin/moderation';
 
 export const TYPES_AVATAR_ACCEPTES = ['image/jpeg', 'image/png', 'image/webp', 'image/avif'] as const;

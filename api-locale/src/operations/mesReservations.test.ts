@@ -1,5 +1,5 @@
 import { creerApp } from '../app';
-import { RESERVATIONS_NOTIFIEES } from '../donnees/monde/generer';
+import { RESERVATIONS_NOTIFIEES } from '../donnees/genererMonde';
 import { appelant } from '../essais/appelant';
 import { rappelEnvoye } from './mesReservations';
 

@@ -12,13 +12,13 @@ import { decalerJour } from '@mvla/contracts/jours';
 import { RETRACTATION_MINUTES } from '@mvla/contracts/reglesReservation';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
-import { RESERVATIONS_NOTIFIEES } from '../donnees/monde/generer';
+import { RESERVATIONS_NOTIFIEES } from '../donnees/genererMonde';
 import type { Monde, Reservation } from '../donnees/monde/types';
-import type { CentraleFlux } from '../flux';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import type { CentraleFlux } from '../socle/flux';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { creneauA, poserStatut, rendrePlaces, reservationsDe, vueClient } from './reservation';
-import type { Gestionnaire } from './types';
 
 /** Where companions answer: the product's public site. */
 const SITE = 'https://morvane.fr';

@@ -1,6 +1,6 @@
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const ID_SANS_DESTINATION = 'e3a4b5c6-d7e8-4f91-8b12-d3e4f5a6b703';

@@ -14,12 +14,12 @@ import {
 } from '@mvla/contracts/notifications';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
-import { NOTIFICATIONS, type NotificationGraine } from '../donnees/graines';
+import { NOTIFICATIONS, type NotificationGraine } from '../donnees/monde/graines';
 import { NOTIFICATIONS_PERSONNEL } from '../donnees/notificationsPersonnel';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { admettreNotification, tourDesCloches, type CentreDestinataire } from './admin/envois';
-import type { Gestionnaire } from './types';
 
 interface CentreDuCompte {
   /** Newest first. */

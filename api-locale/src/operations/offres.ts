@@ -3,11 +3,11 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { comparerOffres, offreApplicableA, type OffreCarte } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
 import { OFFRE_SANS_EXTRAS } from '../donnees/monde/resto/offres';
-import { horloge } from '../horloge';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { offresAjouteesReserver } from './reserver';
-import type { Gestionnaire } from './types';
 
 /** Whether the offer still runs at the instant (a recurring offer runs between its windows too). */
 export function offreEnCours(offre: OffreCarte, maintenant: number): boolean {

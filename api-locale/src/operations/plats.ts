@@ -8,9 +8,9 @@ import type { MenuView } from '@mvla/contracts/menu';
 import { offreApplicableA } from '@mvla/contracts/offreApplicable';
 import type { DishView, MediaDuPlat } from '@mvla/contracts/plats';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
-import type { Gestionnaire } from './types';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 
 /** Every dish of a menu once: its cards' sections, then the legacy sections. */
 export function platsDuMenu(menu: MenuView): DishView[] {

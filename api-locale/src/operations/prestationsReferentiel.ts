@@ -5,7 +5,7 @@
  */
 import type { PrestationsRef } from '@mvla/contracts/prestations';
 import type { Etat } from '../donnees/etat';
-import type { Gestionnaire } from './types';
+import type { Gestionnaire } from '../donnees/contexte';
 
 /** What the platform knows besides what its houses already declare. */
 const SOCLE: PrestationsRef['items'] = [

@@ -9,10 +9,10 @@ import type { FeedItem, QuiAAime } from '@mvla/contracts/feed';
 import type { StoryView } from '@mvla/contracts/stories';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { suivreLeSignet } from './favoris';
-import type { Gestionnaire } from './types';
 import { deposerSignalement } from './admin/moderation';
 import { avancerLesRendus } from './studio/rendus';
 

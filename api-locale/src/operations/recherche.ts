@@ -10,12 +10,12 @@ import type { DishSearchResult } from '@mvla/contracts/concepts';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../donnees/monde/types';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
 import { prestationsDeLaMaison } from './prestationsReferentiel';
-import type { Gestionnaire } from './types';
 
 const LIMITE_MAX = 50;
 const MAISONS_PAR_PAGE = 30;

@@ -1,5 +1,5 @@
 import { libelleCuisine } from '@mvla/ui/format/libelles';
-import { genererMonde } from '../donnees/monde/generer';
+import { genererMonde } from '../donnees/genererMonde';
 import { LIEUX_CATALOGUE } from '../donnees/monde/lieuxCatalogue';
 import { CUISINES } from './referentiels';
 

@@ -10,11 +10,11 @@ import { decalerJour } from '@mvla/contracts/jours';
 import { offreApplicableA } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { ouverteA } from './ouverture';
 import { creneauFerme } from './resto/fermeturesCreneaux';
-import type { Gestionnaire } from './types';
 
 /** Days searched for the next free date. */
 export const FENETRE_PROCHAINE_JOURS = 30;

@@ -13,16 +13,16 @@ import type { OffreCarte } from '@mvla/contracts/offres';
 import { LIMITES_COORDONNEES_RESERVATION } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
+import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
 import type { MaisonDuMonde, Reservation } from '../donnees/monde/types';
-import { ouvrirSessionPaiement } from '../paiementHeberge';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import { ouvrirSessionPaiement } from '../donnees/paiementHeberge';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
 import { ajouterReservationDuCompte, creneauA, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
 import { contactBloque } from './resto/crm';
-import type { Gestionnaire } from './types';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
 /** The secret a booking's creator gets with its guarantee page, to read the guest token back. */

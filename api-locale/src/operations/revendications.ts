@@ -8,9 +8,9 @@ import { z } from 'zod';
 import type { ClaimView } from '@mvla/contracts/revendications';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
-import { probleme, problemeValidation, repondreProbleme } from '../problemes';
-import { horloge } from '../horloge';
-import type { Gestionnaire } from './types';
+import { probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 
 type Revendication = ClaimView & { compteId: string };
 

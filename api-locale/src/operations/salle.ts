@@ -16,12 +16,12 @@ import { CODES_SALLE, CODE_QR_REGEX, estNomVisiteur, nomOuVisiteur } from '@mvla
 import { compteConnecte } from '../auth/gestionnaires';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
-import type { CentraleFlux } from '../flux';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import type { CentraleFlux } from '../socle/flux';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
 import { espaceDe } from './mesReservations';
 import { reservationsDe } from './reservation';
-import type { ContexteOperation, Gestionnaire } from './types';
 
 /** How long the house has to answer a request, and the waits the diner's gestures respect. */
 export const ATTENTE_ARRIVEE_MIN = 30;

@@ -4,10 +4,10 @@
  * Reached through the table's access record, like the rest of the diner's table.
  */
 import type { DishView } from '@mvla/contracts/plats';
+import type { Gestionnaire } from '../donnees/contexte';
 import { profilDe } from './fil';
 import { platsDuMenu } from './plats';
 import { tableLue } from './salle';
-import type { Gestionnaire } from './types';
 
 export const SUGGESTIONS_DE_TABLE_MAX = 5;
 

@@ -1,7 +1,7 @@
 import { SupportTicketDetailSchema, SupportTicketListSchema } from '@mvla/contracts/support';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
-import { SECRET_TOTP_DEMO } from '../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };

@@ -13,13 +13,13 @@ import type { SupportMessageVue, SupportTicketDetail, SupportTicketVue } from '@
 import type { Etat } from '../donnees/etat';
 import { DEMANDES_DE_DEPART } from '../donnees/supportMaison';
 import { compteConnecte } from '../auth/gestionnaires';
-import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../problemes';
-import { horloge } from '../horloge';
+import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 import { demandesDeLaPlateforme, signalementVue } from './admin/ticketsDeDepart';
 import { centreDe } from './notifications';
 import { personnelDe } from './resto/personnel';
 import type { Demande } from './demandeSupport';
-import type { Gestionnaire } from './types';
 
 const EXTRAIT_MAX = 140;
 const MINUTE_MS = 60_000;

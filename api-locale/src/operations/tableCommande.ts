@@ -11,13 +11,13 @@ import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
-import type { CentraleFlux } from '../flux';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
+import type { CentraleFlux } from '../socle/flux';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
 import { reservationsDe } from './reservation';
 import { lignesDuMonde, type LigneEnMemoire } from './resto/lignesDuJour';
 import { pousserSalle, salleDe, type TableDiner } from './salle';
-import type { ContexteOperation, Gestionnaire } from './types';
 
 /** How a house takes orders: ahead of the visit, only once seated, or not at all. */
 export type ModeCommandeMaison = 'precommande' | 'a_table' | 'aucune';

@@ -39,12 +39,12 @@ import {
 } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/monde/magasin';
+import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
 import type { MaisonDuMonde } from '../donnees/monde/types';
-import type { CentraleFlux } from '../flux';
-import { ErreurApi } from '../problemes';
-import { horloge } from '../horloge';
-import type { Gestionnaire } from './types';
+import type { CentraleFlux } from '../socle/flux';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
 
 export const ENTETE_JETON_TABLEE = 'x-collab-token';
 

@@ -1,5 +1,5 @@
 /** A document saved whole carries the version it was read at; a save over a later version is refused. */
-import { ErreurApi } from '../problemes';
+import { ErreurApi } from '../socle/problemes';
 
 export interface RefusVersion {
   readonly code: string;

@@ -6,7 +6,7 @@
  */
 import { creerApp } from '../../../api-locale/src/app';
 import { codeTotp } from '../../../api-locale/src/auth/totp';
-import { SECRET_TOTP_DEMO } from '../../../api-locale/src/donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../../api-locale/src/donnees/monde/graines';
 import { ProblemError } from '../client/ProblemError';
 import { messageEchecConnexion } from '../client/echecConnexion';
 import { annulerReamorcage, bootstrapSession } from '../session/amorcage';

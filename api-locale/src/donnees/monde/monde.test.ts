@@ -17,9 +17,9 @@ import { PublicationSchema } from '@mvla/contracts/publications';
 import { StoryViewSchema } from '@mvla/contracts/stories';
 import { FollowedItemSchema } from '@mvla/contracts/suivis';
 import { BAREME_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
-import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from '../graines';
-import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from './generer';
-import { creerMagasin } from './magasin';
+import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from '../genererMonde';
+import { creerMagasin } from '../magasin';
+import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from './graines';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from './medias';
 import { decalerJour, instantParis, jourCivilParis } from './paris';
 import {
@@ -40,7 +40,7 @@ import {
   EquipeDuMondeSchema,
   ReservationMaisonSchema,
   StatsMaisonSchema,
-} from './resto/schemas';
+} from './schemasResto';
 import type { Monde } from './types';
 
 const ORIGINE = 'http://localhost:3000';

@@ -17,7 +17,7 @@ import type { EvenementsFiche } from '@mvla/contracts/prestations';
 import type { Publication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import type { FollowedItem } from '@mvla/contracts/suivis';
-import type { MondeResto } from './resto/schemas';
+import type { MondeResto } from './schemasResto';
 import type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee } from './schemas';
 
 export type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee };

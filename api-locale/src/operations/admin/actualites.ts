@@ -1,7 +1,7 @@
 /** The platform's removal of a house's news post, reported or not: it leaves the house page at once. */
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { retirerDuPublic } from '../resto/actualites';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 import { exigerJuge } from './sanctions';
 

@@ -8,13 +8,13 @@ import type { AnalyticsPlateforme, AnalyticsPlateformeQuery } from '@mvla/contra
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
+import { horloge } from '../../socle/horloge';
 import { compteConnecte } from '../../auth/gestionnaires';
 import { aUnRolePlateforme, exigerOperateur } from '../adminAcces';
 import { analyticsDe, montant } from '../resto/chiffres';
 import { GESTIONNAIRES_RESTO, platsVusDe } from '../resto';
 import { audienceDeLaMaison } from '../studio/contenu';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 
 const JOUR_MS = 86_400_000;
 const JOURS_PAR_DEFAUT = 30;

@@ -1,7 +1,7 @@
 import { AnalyticsPlateformeSchema } from '@mvla/contracts/analytique';
 import { AnalyticsRestaurantSchema } from '@mvla/contracts/analytiqueMaison';
 import { AudienceSchema } from '@mvla/contracts/audienceMedias';
-import { monterApiEssai } from './liensAppels';
+import { monterApiEssai } from '../../essais/liensAppels';
 
 describe('an operator reading any active house of the demo world', () => {
   it('finds page views by source for every one over 7 days, and readings wherever the house has media', async () => {

@@ -10,13 +10,13 @@ import { LIBELLE_AJUSTEMENT_ADMIN, MOTIF_AJUSTEMENT_ADMIN } from '@mvla/rules/br
 import { revoquerSessionsDuCompte } from '../../auth/jetons';
 import type { Etat } from '../../donnees/etat';
 import type { SanctionDePlateforme } from '../../donnees/monde/plateforme/schemas';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
+import { accorderStatut, QUI_GELENT } from '../../auth/statutDuCompte';
 import { exigerRangSuffisant } from './gardes';
 import { ecrireAudit } from './audit';
 import { exigerJuge } from './sanctions';
-import { accorderStatut, QUI_GELENT } from './statutDuCompte';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;

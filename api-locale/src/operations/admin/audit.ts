@@ -6,12 +6,12 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
-import type { CentraleFlux } from '../../flux';
+import type { CentraleFlux } from '../../socle/flux';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { EntreeAudit } from '../../donnees/monde/plateforme/schemas';
 import { sessionDeLaRequete } from '../../auth/jetons';
-import { horloge } from '../../horloge';
-import { ipDe } from './traces';
+import { horloge } from '../../socle/horloge';
+import { ipDe } from '../../auth/traces';
 
 /** Keys whose values never reach the journal in clear. */
 const SECRETS = /pass(word)?|mot_?de_?passe|secret|token|jeton|ticket|code|otp|totp/i;

@@ -26,10 +26,10 @@ import {
 import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import type { Etat } from '../../donnees/etat';
 import type { MembreDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { parrainageDuCompte } from '../brivels';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 import { exigerRole } from './gardes';
 

@@ -8,7 +8,7 @@ import type { FeedItem } from '@mvla/contracts/feed';
 import { REGLAGE_FIL_DEFAUT, scorerPublication, type DetailScoreFil, type ReglageFilLecture } from '@mvla/rules/scoreFeed';
 import type { Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
-import { horloge } from '../../horloge';
+import { horloge } from '../../socle/horloge';
 
 export interface VersionReglageFil {
   id: string;

@@ -6,8 +6,8 @@ import { ReactionsCompteDetailSchema, ReactionsComptesSchema, SignauxReactionsSc
 import { SanctionListSchema } from '@mvla/contracts/sanctionsAdmin';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
-import { horloge } from '../../horloge';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
+import { horloge } from '../../socle/horloge';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 

@@ -1,5 +1,5 @@
 /** The accounts directory and measures, the Brivels ledger, the likes and the platform team. */
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { GESTIONNAIRES_ANNUAIRE } from './annuaire';
 import { GESTIONNAIRES_ADMIN_BRIVELS } from './brivels';
 import { GESTIONNAIRES_ADMIN_EQUIPE } from './equipe';

@@ -5,9 +5,9 @@
 import type { DossierMaison, MaisonRangee } from '@mvla/contracts/maisons';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { derniereRevendication, ficheDe } from './inscriptions';
 
 const PAR_PAGE = 20;

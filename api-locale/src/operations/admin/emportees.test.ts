@@ -1,7 +1,7 @@
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
-import { horloge } from '../../horloge';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
+import { horloge } from '../../socle/horloge';
 
 type Cree = Awaited<ReturnType<typeof creerApp>>;
 type App = Cree['app'];

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Notification } from '@mvla/contracts/notifications';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
-import { horloge } from '../../horloge';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
+import { horloge } from '../../socle/horloge';
 import { centreDe, tourDesClochesDe } from '../notifications';
 import { clochesPerduesDepuis, fileDesCloches, journalDesEnvois, mettreEnPanneLesEcritures } from './envois';
 

@@ -3,8 +3,8 @@ import type { MembreEquipePlateforme, NommerRole, RevoquerRole } from '@mvla/con
 import { PLATFORM_ROLE_TYPE_VALUES, type PlatformRoleType } from '@mvla/contracts/enumerations';
 import type { Etat } from '../../donnees/etat';
 import type { CompteDePlateforme } from '../../donnees/monde/plateforme/schemas';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 import { exigerRole } from './gardes';
 

@@ -2,7 +2,7 @@ import type { AbonnementVue } from '@mvla/contracts/facturation';
 import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 import { COMPTE_EN_SUPPRESSION, etatConnexion } from '../connexionEtat';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];

@@ -1,7 +1,7 @@
 /** The role an accounts or team gesture asks for. */
 import type { Context } from 'hono';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { ROLE_MANQUANT, exigerOperateur } from '../adminAcces';
 import { auditerRefus } from './audit';
 

@@ -5,7 +5,7 @@ import { AudienceSchema } from '@mvla/contracts/audienceMedias';
 import { CarteReponseSchema, ContourTerritoireSchema, CouvertureTerritoireSchema, ImportRunViewSchema, TerritoireCandidatSchema } from '@mvla/contracts/lieux';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 

@@ -14,11 +14,11 @@ import { DemanderImportSchema, type ImportRunView } from '@mvla/contracts/lieux'
 import type { Etat } from '../../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ErreurApi, problemeValidation, repondreProbleme } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi, problemeValidation, repondreProbleme } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { etatDuLieu } from '../lieux';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { GESTIONNAIRES_ADMIN_ANALYTICS } from './analytics';
 import { ecrireAudit } from './audit';
 import { TERRITOIRES_CONNUS, limiteDe, lieuxTrouves, type TerritoireConnu } from './importsMonde';

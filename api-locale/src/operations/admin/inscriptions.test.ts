@@ -2,7 +2,7 @@ import { AdminClaimListSchema } from '@mvla/contracts/lieux';
 import { AdminFicheDetailSchema, AdminRestaurantListSchema, ApercuPrepareSchema, DossierMaisonSchema, MaisonsPageSchema, PreparateursApercuSchema, RecherchePreparationSchema } from '@mvla/contracts/maisons';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 import { completerSiret, consulterRepertoire } from './inscriptions';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];

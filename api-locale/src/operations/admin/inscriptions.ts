@@ -16,14 +16,14 @@ import type { AdminClaimView } from '@mvla/contracts/lieux';
 import type { AdminFicheDetail, AdminRestaurantRow, PreparerMaison, RestaurantView } from '@mvla/contracts/maisons';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { siretValide } from '../siret';
 import { LIEUX_CATALOGUE } from '../../donnees/monde/lieuxCatalogue';
 import { lieuLibre, marquerLieuRepris } from '../lieux';
 import { jetonApercu } from '../maisons';
 import { deciderRevendication } from '../revendications';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerJuge } from './sanctions';
 import { ecrireAudit } from './audit';
 

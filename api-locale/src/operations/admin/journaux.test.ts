@@ -2,7 +2,7 @@ import { FilMaisonsSchema, FilSimulationSchema } from '@mvla/contracts/filAdmin'
 import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 import { COMPTE_EN_SUPPRESSION, etatConnexion } from '../connexionEtat';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];

@@ -1,6 +1,6 @@
 import { LienDetailSchema, LienMarqueSchema, LiensMarquesSchema } from '@mvla/contracts/liensMarques';
-import { horloge } from '../../horloge';
-import { monterApiEssai } from './liensAppels';
+import { horloge } from '../../socle/horloge';
+import { monterApiEssai } from '../../essais/liensAppels';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
 

@@ -12,12 +12,12 @@ import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { BasculerLienSchema, CreerLienSchema, type LienDetail, type LienMarque } from '@mvla/contracts/liensMarques';
 import type { Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
-import { horloge } from '../../horloge';
-import { ErreurApi, erreursDeValidation } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
+import { ipDe } from '../../auth/traces';
 import { ecrireAudit } from './audit';
-import { ipDe } from './traces';
 
 interface JourLien {
   ouvertures: number;

@@ -3,7 +3,7 @@ import { AdminSanctionAppealListSchema, ReportListSchema } from '@mvla/contracts
 import { SupportTicketAdminListSchema, SupportTicketDetailSchema } from '@mvla/contracts/support';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 

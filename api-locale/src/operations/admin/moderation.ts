@@ -10,10 +10,10 @@ import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mv
 import type { ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
 import type { Etat } from '../../donnees/etat';
 import type { PublicationDuMonde } from '../../donnees/monde/types';
-import { ErreurApi } from '../../problemes';
-import { horloge } from '../../horloge';
+import { ErreurApi } from '../../socle/problemes';
+import { horloge } from '../../socle/horloge';
 import { centreDe } from '../notifications';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { posteNomme, retirerDuPublic as retirerActualite } from '../resto/actualites';
 import { ecrireAudit } from './audit';
 import { nomDuCompte } from './registre';

@@ -1,5 +1,5 @@
 import { ModuleTableVueSchema } from '@mvla/contracts/moduleTable';
-import { monterApiEssai } from './liensAppels';
+import { monterApiEssai } from '../../essais/liensAppels';
 
 const NOUVELLE_TABLE = { name: 'Anniv', dateApprox: 'samedi', budget: '3', partySize: 4, source: 'manuelles' };
 

@@ -8,11 +8,11 @@ import type { Context } from 'hono';
 import { ReglerModuleTableSchema, type ModuleTableRecente, type ModuleTableVue } from '@mvla/contracts/moduleTable';
 import type { Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
-import { horloge } from '../../horloge';
-import { ErreurApi, erreursDeValidation } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateurAudite } from '../adminAcces';
 import { GESTIONNAIRES_TABLEE, tableesDe } from '../tablee';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 
 interface ReglageModule {

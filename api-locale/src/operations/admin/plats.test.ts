@@ -1,5 +1,5 @@
 import { RapprochementsPlatsSchema } from '@mvla/contracts/analytique';
-import { monterApiEssai } from './liensAppels';
+import { monterApiEssai } from '../../essais/liensAppels';
 import { ressemblance } from './plats';
 
 describe('dish matching', () => {

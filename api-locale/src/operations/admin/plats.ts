@@ -11,10 +11,10 @@ import type { DishView } from '@mvla/contracts/plats';
 import { ConfirmerRapprochementSchema, RapprochementsQuerySchema, type RapprochementPlat, type RapprochementsPlats } from '@mvla/contracts/analytique';
 import type { Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
-import { ErreurApi, erreursDeValidation } from '../../problemes';
+import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { platsDuMenu } from '../plats';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 
 /** The threshold of a read that names none (the "Recommandé" one). */

@@ -8,10 +8,10 @@ import { ReglerQuotaSchema, type Quota } from '@mvla/contracts/quotas';
 import { definitionQuota, REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
-import { horloge } from '../../horloge';
-import { ErreurApi, erreursDeValidation } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 
 interface ReglageQuota {

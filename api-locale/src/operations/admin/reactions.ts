@@ -9,9 +9,9 @@ import {
 import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import type { Etat } from '../../donnees/etat';
 import { genererReactions, type GenreReaction, type ReactionDuMonde } from '../../donnees/monde/plateforme/reactions';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 import { exigerRole } from './gardes';
 

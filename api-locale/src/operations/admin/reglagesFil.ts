@@ -11,13 +11,13 @@ import { z } from '@mvla/contracts/z';
 import { validerReglageFil } from '@mvla/rules/reglageFil';
 import { REGLAGE_FIL_DEFAUT, scorerPublication, type ReglageFilLecture } from '@mvla/rules/scoreFeed';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
-import { ErreurApi, erreursDeValidation } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { buzzDe } from '../adminActivite';
 import { dernierePositionDe, filEntier, profilDe } from '../fil';
 import { populariteDe } from '../resto/chiffres';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { affiniteDesCandidats, reglageActif, scorerLeFil, versionsDuFil, type VersionReglageFil } from './classementFil';
 import { ecrireAudit } from './audit';
 

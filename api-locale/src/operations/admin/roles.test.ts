@@ -1,6 +1,6 @@
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 
 const COMPTES = {
   superAdmin: ['direction@morvane.exemple', 'Direction-Belleville-2024'],

@@ -1,7 +1,7 @@
 import { AdminSalleEnCoursSchema, AdminSalleIndicateursSchema, AdminSalleJournalSchema, AdminSalleMaisonsSchema, AdminSallePlanSchema } from '@mvla/contracts/adminSalles';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 

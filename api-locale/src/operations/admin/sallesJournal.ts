@@ -17,7 +17,7 @@ import type { Etat } from '../../donnees/etat';
 import { entier, hasard, parmi } from '../../donnees/monde/hasard';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { memoireParEtat } from '../../donnees/parEtat';
-import { horloge } from '../../horloge';
+import { horloge } from '../../socle/horloge';
 import { visiteEnregistree } from '../resto/enSalle';
 import { aJour, ATTENTE_ARRIVEE_MIN, salleDe, type TableDiner } from '../salle';
 

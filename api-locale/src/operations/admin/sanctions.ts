@@ -11,15 +11,15 @@ import { sanctionProposee, type AdminSanctionAppeal, type ReportView } from '@mv
 import type { SanctionType } from '@mvla/contracts/enumerations';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import type { ContestationDePlateforme, SanctionDePlateforme } from '../../donnees/monde/plateforme/schemas';
-import { ErreurApi } from '../../problemes';
-import { horloge } from '../../horloge';
+import { ErreurApi } from '../../socle/problemes';
+import { horloge } from '../../socle/horloge';
 import { exigerOperateur } from '../adminAcces';
 import { posteNomme } from '../resto/actualites';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
+import { accorderStatut, QUI_GELENT } from '../../auth/statutDuCompte';
 import { ecrireAudit } from './audit';
 import { exigerRangSuffisant } from './gardes';
 import { emailDuCompte, nomDuCompte } from './registre';
-import { accorderStatut, QUI_GELENT } from './statutDuCompte';
 
 /** Measures pronounced without a way of appeal (a test control may ask for one). */
 const sansRecours = new WeakMap<Etat, Set<string>>();

@@ -5,12 +5,12 @@
  */
 import type { SupportObjet, SupportStatut, SupportTicketAdminVue } from '@mvla/contracts/support';
 import type { Etat } from '../../donnees/etat';
-import { ErreurApi } from '../../problemes';
-import { horloge } from '../../horloge';
+import { ErreurApi } from '../../socle/problemes';
+import { horloge } from '../../socle/horloge';
 import { exigerOperateur } from '../adminAcces';
 import type { Demande } from '../demandeSupport';
 import { ajouter, demandes, detailDe, prevenir, vueDe } from '../support';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from './audit';
 import { emailDuCompte, nomDuCompte } from './registre';
 

@@ -6,7 +6,7 @@
  */
 import { AbonnementVueSchema } from '@mvla/contracts/facturation';
 
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 import { imprimerPilotage } from './pilote';
 
 async function piloter() {

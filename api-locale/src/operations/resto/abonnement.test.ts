@@ -1,8 +1,8 @@
 import { AbonnementVueSchema, PageLivreSchema, type AbonnementVue, type PageLivre } from '@mvla/contracts/facturation';
 
-import { horloge } from '../../horloge';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 import { DELAI_CONFIRMATION_MS } from './abonnement';
-import { monterAppResto } from './appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 let app: App;

@@ -34,12 +34,12 @@ import type { Etat } from '../../donnees/etat';
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
 import { EMETTEUR_DEMO, MOIS_DE_RELEVES, PANIER_DEMO, abonnementDeDepart, tirage } from '../../donnees/monde/resto/abonnements';
 import { facturationDeLaMaison, type EncaissementDeLaMaison } from '../../donnees/monde/plateforme/facturation';
-import { ORIGINE_APP_PAR_DEFAUT } from '../../donnees/monde/magasin';
+import { ORIGINE_APP_PAR_DEFAUT } from '../../donnees/magasin';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ouvrirSessionPaiement } from '../../paiementHeberge';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { horloge } from '../../socle/horloge';
+import { ouvrirSessionPaiement } from '../../donnees/paiementHeberge';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { BRUME, ENCRE, MARQUE, composerPdf, dateLongue, dessinerLignes, fichierPdf, imprimable, type Ligne } from './exportPdf';
 import { personnelDe } from './personnel';
 

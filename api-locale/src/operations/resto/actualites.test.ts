@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { ActualitesMaisonSchema, PhotoCandidateSchema } from '@mvla/contracts/actualites';
-import { horloge } from '../../horloge';
-import { monterAppResto } from './appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 
 const PhotosSchema = z.strictObject({ items: z.array(PhotoCandidateSchema) });
 

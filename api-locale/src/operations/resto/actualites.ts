@@ -16,10 +16,10 @@ import {
 } from '@mvla/contracts/actualites';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { platsDuMenu } from '../plats';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 const DROIT = 'content:manage';

@@ -1,5 +1,5 @@
 import { PointsRecurrentsSchema } from '@mvla/contracts/retours';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 

@@ -5,9 +5,9 @@
  */
 import { ACQUITTEMENT_DUREE_JOURS, type AcquitterPoint, type PointRecurrent } from '@mvla/contracts/retours';
 import type { Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 const DROIT = 'reviews:respond';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { MenuImportResultSchema } from '@mvla/contracts/importMenu';
 import { MenuViewSchema, type MenuView, type PutMenu } from '@mvla/contracts/menu';
 
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 import { propositionDesLignes } from './carte';
 
 const FIXTURES = join(__dirname, '..', '..', '..', '..', 'e2e', 'fixtures');

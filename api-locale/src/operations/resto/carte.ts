@@ -14,8 +14,8 @@ import { MENU_IMPORT_PAGES_MAX } from '@mvla/contracts/importMenu';
 import type { CarteView, FormuleView, MenuSectionView, MenuView, PutMenu } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 import type { Etat } from '../../donnees/etat';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 const DROIT = 'venue:edit';

@@ -12,7 +12,7 @@ import {
 import { manquePourEngage, phraseDuRang, estEngage, VISITES_MIN_ENGAGE, REPONSES_MIN_ENGAGE, SEUIL_RANG_VILLE_MAISONS, type PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 import type { Etat } from '../../donnees/etat';
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
-import type { CommandeMaison, ReservationMaison } from '../../donnees/monde/resto/schemas';
+import type { CommandeMaison, ReservationMaison } from '../../donnees/monde/schemasResto';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { encaissementsEmporte } from './emporteMaison';
 

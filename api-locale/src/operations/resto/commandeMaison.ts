@@ -8,11 +8,11 @@
 import { randomUUID } from 'node:crypto';
 import type { AjouterLigneMaison, CommandeVue } from '@mvla/contracts/commandes';
 import type { Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { pousserSalle, salleDe } from '../salle';
 import { commandesDe, ligneDuChoix, pousser } from '../tableCommande';
-import type { ContexteOperation, Gestionnaire } from '../types';
+import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
 import { cleDeCommande, type LigneEnMemoire } from './lignesDuJour';
 import { personnelDe } from './personnel';
 

@@ -1,8 +1,8 @@
 import { decalerJour } from '@mvla/contracts/jours';
 import { CalendrierReservationsSchema } from '@mvla/contracts/feuilleService';
 import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
-import { horloge } from '../../horloge';
-import { monterAppResto } from './appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 interface Creneau {

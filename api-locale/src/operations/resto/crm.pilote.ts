@@ -5,7 +5,7 @@
  * Jest cannot load, so the tests run this with tsx.
  */
 import type { RestaurantCustomerList } from '@mvla/contracts/crm';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 import { imprimerPilotage } from './pilote';
 
 async function piloter() {

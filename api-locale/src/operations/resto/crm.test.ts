@@ -1,5 +1,5 @@
 import { ImportedCustomerListSchema, ImportResultSchema, RestaurantCustomerListSchema } from '@mvla/contracts/crm';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 const CAMILLE = 'camille.durand@exemple.fr';
 

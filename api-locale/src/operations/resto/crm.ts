@@ -27,10 +27,10 @@ import {
 } from '@mvla/contracts/crm';
 import type { Etat } from '../../donnees/etat';
 import type { CommandeEmportee, Reservation } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { consentementsDu } from '../compte';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { csv, decimal, fichierCsv } from './exports';
 import { BRUME, composerPdf, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from './exportPdf';
 import { programmeEnregistre } from './fidelite';

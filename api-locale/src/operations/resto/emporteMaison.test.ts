@@ -1,7 +1,7 @@
 import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
-import { horloge } from '../../horloge';
+import { horloge } from '../../socle/horloge';
 import { COMMANDE_NOTIFIEE } from '../../donnees/monde/resto/groupe';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 interface Vue {
   id: string;

@@ -9,12 +9,12 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
-import type { CommandeMaison } from '../../donnees/monde/resto/schemas';
-import type { CentraleFlux } from '../../flux';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import type { CommandeMaison } from '../../donnees/monde/schemasResto';
+import type { CentraleFlux } from '../../socle/flux';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, DELAI_REPONSE_MIN, echoirSansReponse, type CommandeEnMemoire } from '../emporte';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { tauxCommissionEmporte } from './abonnement';
 import { personnelDe } from './personnel';
 

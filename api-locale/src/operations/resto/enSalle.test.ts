@@ -3,8 +3,8 @@ import { DetailVisiteSchema, HistoriqueSalleSchema } from '@mvla/contracts/histo
 import { IndicateursSalleSchema, rotationMoyenne, type IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { ModaleSalleSchema, type ModaleSalle } from '@mvla/contracts/installations';
-import { horloge } from '../../horloge';
-import { monterAppResto } from './appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 import { celluleCsv } from './enSalle';
 
 type Contexte = Awaited<ReturnType<typeof monterAppResto>>;

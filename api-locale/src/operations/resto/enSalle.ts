@@ -46,9 +46,9 @@ import {
 } from '@mvla/contracts/placementSalle';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
-import type { CentraleFlux } from '../../flux';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import type { CentraleFlux } from '../../socle/flux';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import {
   accepterJoin,
   aJour,
@@ -66,7 +66,7 @@ import {
   type TableDiner,
 } from '../salle';
 import { commandesDe, modeCommandeDe, pousser as pousserCommande } from '../tableCommande';
-import type { ContexteOperation, Gestionnaire } from '../types';
+import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
 import { fichierCsv } from './exports';
 import { commandeDeLaMaison, vueMaison } from './commandeMaison';
 import { cleDeCommande, type LigneEnMemoire } from './lignesDuJour';

@@ -1,6 +1,6 @@
 import { EquipeSchema, JoinCodeListSchema, JoinCodePublicSchema, JoinRequestListSchema, MesDemandesEquipeSchema } from '@mvla/contracts/equipeMaison';
 import { CODE_ACTIF_DEMO, CODE_EXPIRE_DEMO, CODE_RETIRE_DEMO } from '../../donnees/monde/resto/recrutement';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 

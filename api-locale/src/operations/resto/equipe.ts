@@ -23,12 +23,12 @@ import type {
 } from '@mvla/contracts/equipeMaison';
 import { compteConnecte } from '../../auth/gestionnaires';
 import type { Etat } from '../../donnees/etat';
-import type { CodeDuMonde, DemandeDuMonde, EquipeDuMonde, MembreDuMonde } from '../../donnees/monde/resto/schemas';
+import type { CodeDuMonde, DemandeDuMonde, EquipeDuMonde, MembreDuMonde } from '../../donnees/monde/schemasResto';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { originesAppConfigurees } from '../../origines';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { horloge } from '../../socle/horloge';
+import { originesAppConfigurees } from '../../donnees/origines';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
 const DROIT = 'staff:manage';

@@ -1,5 +1,5 @@
 import { DemandesMaisonSchema } from '@mvla/contracts/devis';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 

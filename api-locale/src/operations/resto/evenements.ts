@@ -23,10 +23,10 @@ import {
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
 import { MAISONS_SERVIES } from '../../donnees/monde/resto/groupe';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { filsDe, ouvrirFilDeDemande, type Fil } from '../conversations';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 const DROIT = 'content:manage';

@@ -4,7 +4,7 @@
  * the statistics of the same window, and the status given to the others. The PDF writer's font
  * engine is an ES module that Jest cannot load, so the export tests run this with tsx.
  */
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 import { imprimerPilotage } from './pilote';
 
 async function piloter() {

@@ -1,7 +1,7 @@
 import { ServiceSheetSchema, ValidateVisitsResultSchema, WalkinResultSchema } from '@mvla/contracts/feuilleService';
 import { jourCivilParis } from '../../donnees/monde/paris';
-import { horloge } from '../../horloge';
-import { monterAppResto } from './appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 
 const aujourdhui = () => jourCivilParis(new Date().toISOString());
 

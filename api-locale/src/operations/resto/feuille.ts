@@ -8,14 +8,14 @@ import type { ValidateVisits, ValidateVisitsResult, CreateWalkin, WalkinResult }
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { reservationVide } from '../../donnees/monde/resto/generer';
-import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
+import type { ReservationMaison } from '../../donnees/monde/schemasResto';
 import type { Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { centreDe } from '../notifications';
 import { poserDetails } from '../mesReservations';
 import { poserStatut } from '../reservation';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 type Statut = ServiceReservation['status'];

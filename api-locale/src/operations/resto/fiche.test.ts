@@ -1,6 +1,6 @@
 import { RestaurantViewSchema, UploadMediaPrepareSchema } from '@mvla/contracts/maisons';
 import { RestaurantMoodsViewSchema, SoundCheckViewSchema } from '@mvla/contracts/retours';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, ...new Array<number>(40).fill(7)]);
 

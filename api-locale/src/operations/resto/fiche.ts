@@ -18,9 +18,9 @@ import { EXTENSION_PAR_TYPE, estTypeImageAccepte, estTypeVideoAccepte, tailleMax
 import type { Etat } from '../../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { CUISINES, HUMEURS } from '../referentiels';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { recevoirDepot } from '../depotsSignes';
 import { rafraichirDisponibilites } from '../disponibilites';
 import { personnelDe } from './personnel';

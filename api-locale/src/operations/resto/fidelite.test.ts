@@ -1,5 +1,5 @@
 import { LoyaltyAdhesionsSchema, LoyaltyMineSchema, LoyaltyProgramSchema } from '@mvla/contracts/fidelite';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 const REGLE = { type: 'visits', value: 1, capAmount: 500, minTicket: 0, excludedSlots: [], validityDays: 30, compteEmporte: true, active: true };
 

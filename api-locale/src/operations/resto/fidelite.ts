@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { phraseRegleFidelite, type LoyaltyAdhesion, type LoyaltyAdhesions, type LoyaltyProgram, type LoyaltyProgramInput } from '@mvla/contracts/fidelite';
 import type { Etat } from '../../donnees/etat';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 const programmes = new WeakMap<Etat, Map<string, LoyaltyProgram>>();

@@ -1,4 +1,4 @@
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 const ID = '00000000-0000-4000-8000-00000000b001';
 

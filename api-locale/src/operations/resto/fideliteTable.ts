@@ -6,10 +6,10 @@
  */
 import { apercuRemiseSalle, LoyaltyRedeemInputSchema, type FideliteVueMaison, type LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { salleDe } from '../salle';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { etatAdhesion, programmeEnregistre } from './fidelite';
 import { cleDeCommande } from './lignesDuJour';
 import { personnelDe } from './personnel';

@@ -1,5 +1,5 @@
 import { GroupeSchema } from '@mvla/contracts/frequentation';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 describe('the group of a staff account', () => {
   it('lists the houses where the account holds the billing right, with totals that add up', async () => {

@@ -12,8 +12,8 @@ import { PERMISSIONS_EQUIPE, STAFF_ROLES } from '@mvla/contracts/equipeMaison';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { COMPTE_LEA } from '../../donnees/monde/resto/groupe';
-import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { compteDuPersonnel, placeDans } from './personnel';
 
 const DROIT_GROUPE = 'billing:manage';

@@ -2,7 +2,7 @@ import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
 import { decalerJour, jourCivilParis, jourSemaine } from '../../donnees/monde/paris';
 import type { Monde } from '../../donnees/monde/types';
 import { ouverteA } from '../ouverture';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 async function monter() {
   const app = await monterAppResto();

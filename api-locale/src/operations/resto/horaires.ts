@@ -10,12 +10,12 @@ import type { HoraireCategorieVue, PutHorairesCategories } from '@mvla/contracts
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { rafraichirDisponibilites } from '../disponibilites';
 import { ouverteA } from '../ouverture';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue } from '../versionLue';
-import { horloge } from '../../horloge';
+import { horloge } from '../../socle/horloge';
 import { personnelDe } from './personnel';
 
 const DROIT = 'venue:edit';

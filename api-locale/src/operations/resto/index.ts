@@ -7,9 +7,9 @@ import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, PlatsVus, VentesQu
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
-import { horloge } from '../../horloge';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
+import { horloge } from '../../socle/horloge';
 import { GESTIONNAIRES_STUDIO_ATELIER } from '../studio/atelier';
 import { GESTIONNAIRES_STUDIO_PISTES } from '../studio/pistes';
 import { GESTIONNAIRES_STUDIO_RENDUS } from '../studio/rendus';

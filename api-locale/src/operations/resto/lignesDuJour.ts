@@ -6,7 +6,7 @@
  */
 import type { CommandeLigneVue } from '@mvla/contracts/commandes';
 import type { Etat } from '../../donnees/etat';
-import type { ReservationMaison } from '../../donnees/monde/resto/schemas';
+import type { ReservationMaison } from '../../donnees/monde/schemasResto';
 
 /** An order line as the one store of orders keeps it. */
 export interface LigneEnMemoire {

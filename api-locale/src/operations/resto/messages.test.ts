@@ -1,5 +1,5 @@
 import { ConversationDetailSchema, ConversationsProListSchema, MessagesPageSchema } from '@mvla/contracts/conversations';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 /** Léa's house with Camille's open thread there: a booking ahead, so that both may still write. */
 async function monter() {

@@ -5,9 +5,9 @@
 import { randomUUID } from 'node:crypto';
 import { ReplaceQuickRepliesSchema, type ConversationProVue, type ConversationsProList, type QuickReplyVue } from '@mvla/contracts/conversations';
 import type { Etat } from '../../donnees/etat';
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { filsDe, nonLusDeLaMaison } from '../conversations';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 const PAR_PAGE = 25;

@@ -2,7 +2,7 @@
 import type { PermissionEquipe } from '@mvla/contracts/equipeMaison';
 import { NotificationSchema } from '@mvla/contracts/notifications';
 import type { Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
+import { horloge } from '../../socle/horloge';
 import { centreDe } from '../notifications';
 import { placeDans } from './personnel';
 

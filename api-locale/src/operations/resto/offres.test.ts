@@ -1,5 +1,5 @@
 import { OffreMaisonVueSchema } from '@mvla/contracts/offres';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 type Requete = Awaited<ReturnType<typeof monterAppResto>>['requete'];
 

@@ -7,11 +7,11 @@
 import { randomUUID } from 'node:crypto';
 import { offreApplicableA, type CreerOffre, type OffreCarte, type OffreMaisonVue } from '@mvla/contracts/offres';
 import type { Etat } from '../../donnees/etat';
-import { platsDuMenu } from '../../donnees/monde/generer';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { platsDuMenu } from '../../donnees/genererMonde';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { offreEnCours, toutesLesOffres } from '../offres';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from './personnel';
 
 const DROIT = 'content:manage';

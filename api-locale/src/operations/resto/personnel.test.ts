@@ -1,4 +1,4 @@
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 async function monter() {
   const app = await monterAppResto();

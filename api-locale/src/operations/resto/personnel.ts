@@ -12,7 +12,7 @@ import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import { SECOND_FACTEUR_MANQUANT } from '../adminAcces';
 import { droitsEffectifs } from '../../donnees/monde/resto/groupe';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 
 export interface PlaceDuPersonnel {
   compteId: string;

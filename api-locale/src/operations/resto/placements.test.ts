@@ -1,7 +1,7 @@
 import type { SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { jourCivilParis } from '../../donnees/monde/paris';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 const id = (n: number) => `00000000-0000-4000-8000-00000000b${String(n).padStart(3, '0')}`;
 

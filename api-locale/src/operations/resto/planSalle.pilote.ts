@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { PlanSalle } from '@mvla/contracts/planSalle';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 import { imprimerPilotage } from './pilote';
 
 const GRILLES: Record<string, string> = { planche_a4: '2x3', chevalet: '1x2', autocollant: '3x4', affiche: '1x1', plan: '1x1' };

@@ -1,5 +1,5 @@
 import { EnregistrementPlanSchema, PlanSalleSchema, QrRegenereSchema, UploadPhotoPlanSchema, type EnregistrerPlan, type PlanSalle } from '@mvla/contracts/planSalle';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 

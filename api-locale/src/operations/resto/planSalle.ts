@@ -34,13 +34,13 @@ import {
   type TableSalle,
   type ZoneSalle,
 } from '@mvla/contracts/planSalle';
-import { ORIGINE_APP_PAR_DEFAUT } from '../../donnees/monde/magasin';
+import { ORIGINE_APP_PAR_DEFAUT } from '../../donnees/magasin';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
-import type { Gestionnaire } from '../types';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue } from '../versionLue';
 import { recevoirDepot } from '../depotsSignes';
 import { personnelDe, type PlaceDuPersonnel } from './personnel';

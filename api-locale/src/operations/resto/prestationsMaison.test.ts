@@ -1,5 +1,5 @@
 import { EvenementsFicheSchema, PrestationsMaisonSchema } from '@mvla/contracts/prestations';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 const SLUG = 'la-fourchette-de-lea';

@@ -8,10 +8,10 @@ import { randomUUID } from 'node:crypto';
 import { STATUTS_DEMANDE_OUVERTS } from '@mvla/contracts/devis';
 import { prestationVierge, type DeclarationPrestationInput, type PrestationFiche, type PrestationMaison, type PrestationsMaison } from '@mvla/contracts/prestations';
 import type { Etat } from '../../donnees/etat';
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { filsDe } from '../conversations';
 import { referentielPrestations } from '../prestationsReferentiel';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { photosCandidates } from './actualites';
 import { personnelDe } from './personnel';
 

@@ -9,7 +9,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Etat } from '../../donnees/etat';
-import { ORIGINE_APP_PAR_DEFAUT, ORIGINE_PAR_DEFAUT } from '../../donnees/monde/magasin';
+import { ORIGINE_APP_PAR_DEFAUT, ORIGINE_PAR_DEFAUT } from '../../donnees/magasin';
 
 export type StatutVersement = 'aucun' | 'onboarding' | 'actif' | 'suspendu' | 'indisponible';
 export type UrgenceEcheance = 'depassee' | 'immediate' | 'plus_tard' | 'inconnue';

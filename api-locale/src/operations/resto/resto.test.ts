@@ -4,8 +4,8 @@ import { ServiceSheetSchema } from '@mvla/contracts/feuilleService';
 import { MesMaisonsSchema } from '@mvla/contracts/maisons';
 import { PopulariteMaisonPourLaMaisonSchema } from '@mvla/contracts/popularite';
 import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
-import { horloge } from '../../horloge';
-import { monterAppResto } from './appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 import { bornesPeriode } from './chiffres';
 
 const monter = monterAppResto;

@@ -1,6 +1,6 @@
 import { NotificationListSchema } from '@mvla/contracts/notifications';
 import { SupportTicketDetailSchema, SupportTicketListSchema } from '@mvla/contracts/support';
-import { monterAppResto } from './appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 describe('a house’s requests to the support team', () => {
   it('starts from the staff account’s requests in every state, each naming its house', async () => {

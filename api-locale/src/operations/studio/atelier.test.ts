@@ -1,6 +1,6 @@
 import { BrouillonsStudioSchema, RenduStudioSchema, SourcesVideoStudioSchema, TranscriptionStudioSchema } from '@mvla/contracts/studio';
-import { horloge } from '../../horloge';
-import { monterAppResto } from '../resto/appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 import { ECOUTE_TRANSCRIPTION_MS } from './atelier';
 import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
 

@@ -15,11 +15,11 @@ import { dureeMontageS, lignesDuMontage, MontageEntreeSchema, suggestionPour, vo
 import { EXTENSION_CLIP_STUDIO, TAILLE_CLIP_STUDIO_MAX_O, TYPES_CLIP_STUDIO } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { platsDuMenu } from '../plats';
 import { personnelDe } from '../resto/personnel';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { fichierDeLaVideo } from './rendus';
 
 const DROIT = 'content:manage';

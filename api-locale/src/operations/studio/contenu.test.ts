@@ -1,7 +1,7 @@
 import { UploadMediaPrepareSchema } from '@mvla/contracts/maisons';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
-import { monterAppResto } from '../resto/appDeTest';
+import { monterAppResto } from '../../essais/appDeTest';
 
 async function monter() {
   const app = await monterAppResto();

@@ -8,14 +8,14 @@ import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque'
 import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
 import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
 import type { Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { compteOptionnel } from '../../auth/gestionnaires';
 import { platsDuMenu } from '../plats';
 import { natureDepotPlat } from '../resto/fiche';
 import { offreDe } from '../resto/offres';
 import { personnelDe, placeDans } from '../resto/personnel';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { valeurQuota } from '../admin/quotas';
 import { maisonDuRendu, mediasDeRendus } from './rendus';
 

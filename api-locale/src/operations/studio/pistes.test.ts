@@ -1,7 +1,7 @@
 import { FeedPageSchema } from '@mvla/contracts/feed';
 import { PisteStudioSchema, PistesStudioSchema, RenduStudioSchema } from '@mvla/contracts/studio';
-import { horloge } from '../../horloge';
-import { monterAppResto } from '../resto/appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
 import { estLeSonAnnonce } from './pistes';
 

@@ -11,9 +11,9 @@ import type { Hono } from 'hono';
 import { DepotPisteSchema, type PisteStudio } from '@mvla/contracts/studio';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
-import { ErreurApi } from '../../problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { personnelDe } from '../resto/personnel';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 
 const DROIT = 'content:manage';
 export const CHEMIN_TELEVERSEMENTS_SONS = '/televersements/studio-sons';

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { RenduStudioSchema, RendusStudioSchema, MESSAGE_ATTESTATION_PERSONNES_MANQUANTE } from '@mvla/contracts/studio';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
 import { catalogueMedias, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
-import { horloge } from '../../horloge';
-import { monterAppResto } from '../resto/appDeTest';
+import { horloge } from '../../socle/horloge';
+import { monterAppResto } from '../../essais/appDeTest';
 import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
 
 const AILLEURS = 'https://img.exemple.fr/p.jpg';

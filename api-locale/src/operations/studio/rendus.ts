@@ -17,11 +17,11 @@ import type { StoryView } from '@mvla/contracts/stories';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
-import { horloge } from '../../horloge';
-import { ErreurApi } from '../../problemes';
+import { horloge } from '../../socle/horloge';
+import { ErreurApi } from '../../socle/problemes';
 import { platsDuMenu } from '../plats';
 import { personnelDe } from '../resto/personnel';
-import type { Gestionnaire } from '../types';
+import type { Gestionnaire } from '../../donnees/contexte';
 import { encoderRendu, lecteurDesMedias, planDeRendu } from './encodage';
 
 const DROIT = 'content:manage';

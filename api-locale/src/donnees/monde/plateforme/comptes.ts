@@ -4,7 +4,7 @@
  * has no second factor, so that every admin call from it is refused for want of it).
  * Demo values written down in api-locale/README.md; hashed at the first sign-in.
  */
-import { SECRET_TOTP_DEMO, type CompteGraine } from '../../graines';
+import { SECRET_TOTP_DEMO, type CompteGraine } from '../graines';
 
 export const COMPTES_PLATEFORME: readonly CompteGraine[] = [
   {

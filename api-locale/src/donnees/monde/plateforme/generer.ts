@@ -5,7 +5,7 @@
  * of the live feed. Every date is placed back from the world's origin.
  */
 import type { FaitActivite } from '@mvla/contracts/activiteAdmin';
-import type { CompteGraine } from '../../graines';
+import type { CompteGraine } from '../graines';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from '../hasard';
 import { decaler } from '../paris';
 import type { Monde } from '../types';

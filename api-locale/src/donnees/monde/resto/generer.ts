@@ -8,13 +8,11 @@
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { RestaurantView } from '@mvla/contracts/maisons';
-import { COMPTES } from '../../graines';
+import { COMPTES } from '../graines';
 import { NOMS, OCCASIONS, PRENOMS } from '../catalogue';
 import { entier, fabriqueIds, hasard, parmi, type Hasard } from '../hasard';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from '../paris';
 import type { MaisonDuMonde, Reservation } from '../types';
-import { COMMANDE_NOTIFIEE, COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
-import { recrutementDe } from './recrutement';
 import type {
   AudienceJour,
   CommandeMaison,
@@ -24,7 +22,9 @@ import type {
   StatsMaison,
   StatutCommandeMaison,
   MondeResto,
-} from './schemas';
+} from '../schemasResto';
+import { COMMANDE_NOTIFIEE, COMPTE_LEA, COMPTE_THEO, GROUPE_LEA, MAISONS_SERVIES, PLACE_THEO } from './groupe';
+import { recrutementDe } from './recrutement';
 
 /** Days of history behind the statistics and sales. */
 export const JOURS_HISTOIRE = 95;

@@ -3,7 +3,7 @@
  * two requests waiting, one that has expired (a request through it was refused) and one withdrawn.
  */
 import { decaler } from '../paris';
-import type { CodeDuMonde, DemandeDuMonde } from './schemas';
+import type { CodeDuMonde, DemandeDuMonde } from '../schemasResto';
 
 /** The code printed on the demo house's poster, and an expired one. */
 export const CODE_ACTIF_DEMO = 'LEA-SALLE';

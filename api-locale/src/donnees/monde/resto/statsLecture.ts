@@ -8,8 +8,8 @@
 import { entier, hasard } from '../hasard';
 import { decalerJour, instantParis, jourCivilParis, jourSemaine } from '../paris';
 import type { MaisonDuMonde } from '../types';
+import type { MondeResto , AudienceJour, StatJour, StatsMaison } from '../schemasResto';
 import { JOURS_HISTOIRE } from './generer';
-import type { MondeResto , AudienceJour, StatJour, StatsMaison } from './schemas';
 
 const GRAINE = 'morvane-monde-1:lectures';
 /** The counter started between these many days and a year before the demo's first day. */

@@ -1,8 +1,8 @@
 /** An account's standing under the platform's sanctions: frozen while a suspension or a ban holds. */
 import { sanctionActive } from '@mvla/contracts/sanctionsAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
-import type { Etat } from '../../donnees/etat';
-import { horloge } from '../../horloge';
+import type { Etat } from '../donnees/etat';
+import { horloge } from '../socle/horloge';
 
 /** The measures that close an account's door while they hold. */
 export const QUI_GELENT: ReadonlySet<string> = new Set<SanctionType>(['suspension', 'ban']);

@@ -18,18 +18,18 @@ import type { EvenementsFiche, PrestationFiche } from '@mvla/contracts/prestatio
 import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
-import { COMPTES, MAISONS as MAISONS_GRAINES } from '../graines';
-import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS, OCCASIONS, PRENOMS, type Famille, type MaisonDemo, type PlatDemo } from './catalogue';
-import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './hasard';
-import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './medias';
-import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './paris';
-import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './schemas';
-import { genererResto } from './resto/generer';
-import { completerStatsDeLecture } from './resto/statsLecture';
-import { MAISONS_SERVIES } from './resto/groupe';
-import { offresDeDemonstration } from './resto/offres';
-import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './types';
-import { LIBELLES_HUMEUR, libelleOccasion } from './humeurs';
+import { COMPTES, MAISONS as MAISONS_GRAINES } from './monde/graines';
+import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS, OCCASIONS, PRENOMS, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
+import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './monde/hasard';
+import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './monde/medias';
+import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './monde/paris';
+import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './monde/schemas';
+import { genererResto } from './monde/resto/generer';
+import { completerStatsDeLecture } from './monde/resto/statsLecture';
+import { MAISONS_SERVIES } from './monde/resto/groupe';
+import { offresDeDemonstration } from './monde/resto/offres';
+import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './monde/types';
+import { LIBELLES_HUMEUR, libelleOccasion } from './monde/humeurs';
 
 const GRAINE = 'morvane-monde-1';
 /** The demo diner's bookings that her seed notifications point at. */

@@ -4,10 +4,10 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import type { CompteEnMemoire, Etat } from '../../donnees/etat';
-import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
-import { memoireParEtat } from '../../donnees/parEtat';
-import { horloge } from '../../horloge';
+import type { CompteEnMemoire, Etat } from '../donnees/etat';
+import type { EntreeAudit, SessionDeJournal } from '../donnees/monde/plateforme/schemas';
+import { memoireParEtat } from '../donnees/parEtat';
+import { horloge } from '../socle/horloge';
 
 export const ADRESSE_PRIVEE = /^(10\.|127\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.|::1$|fc|fd)/i;
 

@@ -3,9 +3,9 @@
  * restarts. Each request answered leaves one line (verb, path without its query, status and
  * duration); failures the API did not expect leave an "error" line.
  */
-import type { Etat } from './donnees/etat';
-import { memoireParEtat } from './donnees/parEtat';
-import { horloge } from './horloge';
+import { horloge } from '../socle/horloge';
+import type { Etat } from './etat';
+import { memoireParEtat } from './parEtat';
 
 export const CAPACITE_ANNEAU = 2000;
 

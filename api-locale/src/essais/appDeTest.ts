@@ -1,8 +1,8 @@
 /** The local API mounted for tests of the back-office: the demo staff accounts signed in, their houses listed. */
 import { MesMaisonsSchema } from '@mvla/contracts/maisons';
-import { creerApp } from '../../app';
-import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 
 const COMPTES = {
   lea: { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' },

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import type { Etat } from '../donnees/etat';
-import type { CentraleFlux } from '../flux';
+import type { CentraleFlux } from '../socle/flux';
+import type { Etat } from './etat';
 
 export interface ContexteOperation {
   corps: unknown;

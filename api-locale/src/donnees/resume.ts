@@ -1,6 +1,6 @@
 /** The world's figures, for the test control that reports them and for a glance at the demo. */
-import { platsDuMenu } from './generer';
-import type { Monde } from './types';
+import { platsDuMenu } from './genererMonde';
+import type { Monde } from './monde/types';
 
 export function resumeMonde(monde: Monde) {
   const maisons = monde.maisons;

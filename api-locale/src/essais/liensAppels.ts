@@ -1,7 +1,7 @@
 /** For the tests of the platform's operations: a fresh local API, demo accounts signed in, and JSON calls. */
-import { creerApp } from '../../app';
-import { codeTotp } from '../../auth/totp';
-import { SECRET_TOTP_DEMO } from '../../donnees/graines';
+import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 
 export const COMPTES_ESSAI = {
   convive: ['camille.durand@exemple.fr', 'Gourmande-Oberkampf-2024'],

@@ -7,8 +7,8 @@
  * origin are refused when the session is opened, so the page never redirects elsewhere.
  */
 import type { Hono } from 'hono';
-import { ORIGINE_APP_PAR_DEFAUT, ORIGINE_PAR_DEFAUT } from './donnees/monde/magasin';
-import { ErreurApi } from './problemes';
+import { ErreurApi } from '../socle/problemes';
+import { ORIGINE_APP_PAR_DEFAUT, ORIGINE_PAR_DEFAUT } from './magasin';
 
 export type IssuePaiement = 'payee' | 'refusee' | 'abandonnee';
 

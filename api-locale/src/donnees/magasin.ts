@@ -4,9 +4,9 @@
  * the first time they are read, so that a reset costs nothing and a handler only pays for what it
  * touches.
  */
-import { horloge } from '../../horloge';
-import { genererMonde } from './generer';
-import type { Monde } from './types';
+import { horloge } from '../socle/horloge';
+import { genererMonde } from './genererMonde';
+import type { Monde } from './monde/types';
 
 export const ORIGINE_PAR_DEFAUT = 'http://localhost:3000';
 export const ORIGINE_APP_PAR_DEFAUT = 'http://localhost:8081';

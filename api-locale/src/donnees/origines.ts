@@ -3,7 +3,7 @@
  * the application beside it, and nothing else. `MVLA_ORIGINES_APP` lists them (commas between);
  * without it the one app server this process started (`MVLA_APP_ORIGINE`), else the default one.
  */
-import { ORIGINE_APP_PAR_DEFAUT } from './donnees/monde/magasin';
+import { ORIGINE_APP_PAR_DEFAUT } from './magasin';
 
 const BOUCLE_LOCALE = new Set(['localhost', '127.0.0.1', '[::1]']);
 

@@ -11,9 +11,9 @@ import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { deposerSignalement } from './admin/moderation';
+import { deposerSignalement } from './moderation';
 import { maisonParSlug } from './maisons';
-import { posteNomme } from './resto/actualites';
+import { posteNomme } from './restoActualites';
 
 export interface LectureEnregistree {
   readonly actualiteId: string;

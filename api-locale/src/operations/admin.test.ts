@@ -136,7 +136,7 @@ describe('admin operations of the local API', () => {
     [{ etapes: [{ codeTotp: '123456', note: 'a' }] }, { etapes: [{ codeTotp: '[expurgé]', note: 'a' }] }],
     ['texte', 'texte'],
   ])('keeps no secret of the values it journals (%j)', async (valeurs, attendu) => {
-    const { expurger } = await import('./admin/audit');
+    const { expurger } = await import('./audit');
     expect(expurger(valeurs)).toEqual(attendu);
   });
 

@@ -9,7 +9,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import { sessionAvecDeuxFacteurs } from '../auth/jetons';
 import type { TitulaireTicket } from '../socle/flux';
 import { ErreurApi } from '../socle/problemes';
-import { auditerRefus } from './admin/audit';
+import { auditerRefus } from './audit';
 
 export const ROLE_MANQUANT = 'PLATFORM_ROLE_REQUIRED';
 export const SECOND_FACTEUR_MANQUANT = 'MFA_REQUIRED';

@@ -11,7 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { clochesPerduesDepuis, fileDesCloches } from './admin/envois';
+import { clochesPerduesDepuis, fileDesCloches } from './envois';
 import { tourDesClochesDe } from './notifications';
 
 const MIN = 60_000;

@@ -5,9 +5,9 @@ import type { Etat } from '../donnees/etat';
 import type { CompteDePlateforme } from '../donnees/monde/plateforme/schemas';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
-import { ecrireAudit } from './admin/audit';
-import { exigerRangSuffisant } from './admin/gardes';
-import { exigerJuge } from './admin/sanctions';
+import { ecrireAudit } from './audit';
+import { exigerRangSuffisant } from './gardes';
+import { exigerJuge } from './adminSanctions';
 
 function compteDePlateforme(etat: Etat, id: string): CompteDePlateforme {
   const compte = etat.plateforme.comptes.find((c) => c.accountId === id);

@@ -17,11 +17,11 @@ import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { personnelDe } from './resto/personnel';
-import { attendreMediaDeMaison, confirmerMediaDeMaison, publicationDeMaison } from './studio/contenu';
-import { valeurQuota } from './admin/quotas';
+import { personnelDe } from './personnel';
+import { attendreMediaDeMaison, confirmerMediaDeMaison, publicationDeMaison } from './contenu';
+import { valeurQuota } from './quotas';
 import { reservationsDe } from './reservation';
-import { mettreMediaEnFile, retirerMediaDeLaFile } from './admin/moderation';
+import { mettreMediaEnFile, retirerMediaDeLaFile } from './moderation';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;

@@ -15,7 +15,7 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
-import { etatAdhesion, programmeEnregistre } from './resto/fidelite';
+import { etatAdhesion, programmeEnregistre } from './fidelite';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ORIGINE_PUBLIQUE = 'https://morvane.exemple';

@@ -23,8 +23,8 @@ import {
   type EtatConnexion,
 } from './connexionEtat';
 import { ALLERGENES, CUISINES, HUMEURS, REGIMES } from './referentiels';
-import { compterInscriptionApresLien } from './admin/liens';
-import { contesterLaSuspension } from './admin/sanctions';
+import { compterInscriptionApresLien } from './liens';
+import { contesterLaSuspension } from './adminSanctions';
 
 export const ECHECS_AVANT_ATTENTE = 3;
 export const ATTENTE_APRES_ECHECS_S = 300;

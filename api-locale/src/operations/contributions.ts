@@ -13,7 +13,7 @@ import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { membreDuCompte } from './membres';
-import { retraitMaison } from './studio/contenu';
+import { retraitMaison } from './contenu';
 
 const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
   en_ligne: 'published',

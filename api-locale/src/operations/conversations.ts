@@ -25,7 +25,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { reservationsDe } from './reservation';
-import { personnelDe, placeDans } from './resto/personnel';
+import { personnelDe, placeDans } from './personnel';
 
 export const FLUX_CONVERSATIONS = 'conversations';
 const EXTRAIT = 80;

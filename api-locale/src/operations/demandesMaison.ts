@@ -12,7 +12,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, problemeValidation, repondreProbleme } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { etatDuLieu, marquerLieuEnCours, vueDuLieu } from './lieux';
-import { type DemandeMaison, inscrireMaison } from './admin/inscriptions';
+import { type DemandeMaison, inscrireMaison } from './inscriptions';
 import { ajouterRevendication } from './revendications';
 import { siretValide } from './siret';
 

@@ -2,8 +2,8 @@ import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import { creerApp } from '../app';
 import { vueAdmin } from './admin/emportees';
 import { commandesEmporteesDe } from './emporte';
-import { abonnementDe } from './resto/abonnement';
-import { encaissementsEmporte } from './resto/emporteMaison';
+import { abonnementDe } from './abonnement';
+import { encaissementsEmporte } from './emporteMaison';
 
 async function monter() {
   const cree = await creerApp({ controles: true });

@@ -24,10 +24,10 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { cartesDuCompte } from './brivels';
-import { tauxCommissionEmporte } from './resto/abonnement';
-import { notifierEquipe } from './resto/notifierEquipe';
-import { programmeEnregistre } from './resto/fidelite';
-import { personnelDe, placeDans } from './resto/personnel';
+import { tauxCommissionEmporte } from './abonnement';
+import { notifierEquipe } from './notifierEquipe';
+import { programmeEnregistre } from './fidelite';
+import { personnelDe, placeDans } from './personnel';
 import { promotionsDeLaMaison } from './plats';
 
 export const STATUTS_COMMANDE = ['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'] as const;

@@ -14,7 +14,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { aUnRolePlateforme } from './adminAcces';
 import { PREFIXE_GOOGLE_TEST } from './connexion';
-import { placeDans } from './resto/personnel';
+import { placeDans } from './personnel';
 
 /** A passage code lives one minute and serves once, on the surface it was made for. */
 export const DUREE_PASSAGE_S = 60;

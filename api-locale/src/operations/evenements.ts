@@ -17,7 +17,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { ouvrirFilDeDemande } from './conversations';
 import { maisonParSlug } from './maisons';
 import { HUMEURS } from './referentiels';
-import { prestationVisible } from './resto/prestationsMaison';
+import { prestationVisible } from './prestationsMaison';
 
 const VIDE: EvenementsFiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
 

@@ -13,12 +13,12 @@ import { ErreurApi } from '../socle/problemes';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { affiniteDesCandidats, classerLeFil } from './admin/classementFil';
+import { affiniteDesCandidats, classerLeFil } from './classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
-import { itemsDeRendus, lectureDeRendu } from './studio/rendus';
+import { itemsDeRendus, lectureDeRendu } from './rendus';
 import { curseurDe, positionDuCurseur } from './curseurs';
-import { telechargementMaison } from './studio/contenu';
+import { telechargementMaison } from './contenu';
 
 const normal = (texte: string) =>
   texte

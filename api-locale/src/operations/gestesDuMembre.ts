@@ -8,7 +8,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Reservation } from '../donnees/monde/schemas';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
-import { deposerSignalement } from './admin/moderation';
+import { deposerSignalement } from './moderation';
 import { ENTETE_JETON_INVITE, espaceDe, type ResaInvite } from './mesReservations';
 import { ajouterReservationDuCompte, reservationsAjoutees } from './reservation';
 

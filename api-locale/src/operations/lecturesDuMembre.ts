@@ -10,7 +10,7 @@ import type { Etat } from '../donnees/etat';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { curseurDe, positionDuCurseur } from './curseurs';
-import { plierNom } from './admin/plats';
+import { plierNom } from './adminPlats';
 import { platsDuMenu } from './plats';
 import { etatPublications, marquesDuSpectateur } from './publications';
 

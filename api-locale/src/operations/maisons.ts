@@ -15,7 +15,7 @@ import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
 import type { Gestionnaire } from '../donnees/contexte';
 import { HUMEURS } from './referentiels';
-import { placeDans } from './resto/personnel';
+import { placeDans } from './personnel';
 
 /** The private token of a house in preview: stable for the house, unguessable from its name. */
 export function jetonApercu(maisonId: string): string {

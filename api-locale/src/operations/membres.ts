@@ -14,7 +14,7 @@ import type { MembreDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { deposerSignalement } from './admin/moderation';
+import { deposerSignalement } from './moderation';
 
 export const TYPES_AVATAR_ACCEPTES = ['image/jpeg', 'image/png', 'image/webp', 'image/avif'] as const;
 /** Same cap as the editor's check and help line. */

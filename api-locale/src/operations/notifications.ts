@@ -19,7 +19,7 @@ import { NOTIFICATIONS_PERSONNEL } from '../donnees/notificationsPersonnel';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { admettreNotification, tourDesCloches, type CentreDestinataire } from './admin/envois';
+import { admettreNotification, tourDesCloches, type CentreDestinataire } from './envois';
 
 interface CentreDuCompte {
   /** Newest first. */

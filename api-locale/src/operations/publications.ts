@@ -13,8 +13,8 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { suivreLeSignet } from './favoris';
-import { deposerSignalement } from './admin/moderation';
-import { avancerLesRendus } from './studio/rendus';
+import { deposerSignalement } from './moderation';
+import { avancerLesRendus } from './rendus';
 
 /** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
 const LIKEURS_SEMES_MAX = 8;

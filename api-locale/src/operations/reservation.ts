@@ -14,7 +14,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { ouverteA } from './ouverture';
-import { creneauFerme } from './resto/fermeturesCreneaux';
+import { creneauFerme } from './fermeturesCreneaux';
 
 /** Days searched for the next free date. */
 export const FENETRE_PROCHAINE_JOURS = 30;

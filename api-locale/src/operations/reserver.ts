@@ -22,7 +22,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
 import { ajouterReservationDuCompte, creneauA, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
-import { contactBloque } from './resto/crm';
+import { contactBloque } from './crm';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
 /** The secret a booking's creator gets with its guarantee page, to read the guest token back. */

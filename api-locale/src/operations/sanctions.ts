@@ -9,7 +9,7 @@ import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
-import { contester, maSanction, prononcer, sanctionsDuCompte } from './admin/sanctions';
+import { contester, maSanction, prononcer, sanctionsDuCompte } from './adminSanctions';
 
 export const GESTIONNAIRES_SANCTIONS: Record<string, Gestionnaire> = {
   'auth.mesSanctions': ({ etat, c }) => {

@@ -16,9 +16,9 @@ import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { demandesDeLaPlateforme, signalementVue } from './admin/ticketsDeDepart';
+import { demandesDeLaPlateforme, signalementVue } from './ticketsDeDepart';
 import { centreDe } from './notifications';
-import { personnelDe } from './resto/personnel';
+import { personnelDe } from './personnel';
 import type { Demande } from './demandeSupport';
 
 const EXTRAIT_MAX = 140;

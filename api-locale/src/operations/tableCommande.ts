@@ -16,7 +16,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
 import { reservationsDe } from './reservation';
-import { lignesDuMonde, type LigneEnMemoire } from './resto/lignesDuJour';
+import { lignesDuMonde, type LigneEnMemoire } from './lignesDuJour';
 import { pousserSalle, salleDe, type TableDiner } from './salle';
 
 /** How a house takes orders: ahead of the visit, only once seated, or not at all. */

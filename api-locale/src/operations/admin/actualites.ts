@@ -1,9 +1,9 @@
 /** The platform's removal of a house's news post, reported or not: it leaves the house page at once. */
 import { ErreurApi } from '../../socle/problemes';
-import { retirerDuPublic } from '../resto/actualites';
+import { retirerDuPublic } from '../restoActualites';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
-import { exigerJuge } from './sanctions';
+import { ecrireAudit } from '../audit';
+import { exigerJuge } from '../adminSanctions';
 
 export const GESTIONNAIRES_ADMIN_ACTUALITES: Record<string, Gestionnaire> = {
   'admin.actualites.retirer': ({ etat, c, params }) => {

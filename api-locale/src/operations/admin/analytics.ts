@@ -11,9 +11,9 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { compteConnecte } from '../../auth/gestionnaires';
 import { aUnRolePlateforme, exigerOperateur } from '../adminAcces';
-import { analyticsDe, montant } from '../resto/chiffres';
+import { analyticsDe, montant } from '../chiffres';
 import { GESTIONNAIRES_RESTO, platsVusDe } from '../resto';
-import { audienceDeLaMaison } from '../studio/contenu';
+import { audienceDeLaMaison } from '../contenu';
 import type { Gestionnaire } from '../../donnees/contexte';
 
 const JOUR_MS = 86_400_000;

@@ -14,9 +14,9 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { accorderStatut, QUI_GELENT } from '../../auth/statutDuCompte';
-import { exigerRangSuffisant } from './gardes';
-import { ecrireAudit } from './audit';
-import { exigerJuge } from './sanctions';
+import { exigerRangSuffisant } from '../gardes';
+import { ecrireAudit } from '../audit';
+import { exigerJuge } from '../adminSanctions';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;

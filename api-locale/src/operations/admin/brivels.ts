@@ -30,8 +30,8 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { parrainageDuCompte } from '../brivels';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
-import { exigerRole } from './gardes';
+import { ecrireAudit } from '../audit';
+import { exigerRole } from '../gardes';
 
 const JOUR_MS = 86_400_000;
 const PARRAINAGE_COMPTE_NEUF_JOURS = 30;

@@ -8,7 +8,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { derniereRevendication, ficheDe } from './inscriptions';
+import { derniereRevendication, ficheDe } from '../inscriptions';
 
 const PAR_PAGE = 20;
 const FENETRE_JOURS = 30;

@@ -15,10 +15,10 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateurAudite } from '../adminAcces';
 import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, STATUTS_COMMANDE, type CommandeEnMemoire } from '../emporte';
-import { tauxCommissionDe, vueMaison } from '../resto/emporteMaison';
+import { tauxCommissionDe, vueMaison } from '../emporteMaison';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
-import { exigerRole } from './gardes';
+import { ecrireAudit } from '../audit';
+import { exigerRole } from '../gardes';
 
 export const COMMANDES_PAR_PAGE = 25;
 const MINUTE_MS = 60_000;

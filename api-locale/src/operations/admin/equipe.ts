@@ -5,8 +5,8 @@ import type { Etat } from '../../donnees/etat';
 import type { CompteDePlateforme } from '../../donnees/monde/plateforme/schemas';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
-import { exigerRole } from './gardes';
+import { ecrireAudit } from '../audit';
+import { exigerRole } from '../gardes';
 
 const ROLES: ReadonlySet<string> = new Set(PLATFORM_ROLE_TYPE_VALUES);
 

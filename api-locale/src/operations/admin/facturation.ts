@@ -25,14 +25,14 @@ import { facturationDeDepart, moisDecale, type FactureEmise, type FacturationPla
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
-import { abonnementDe, dessinerEmporteDuMois, eurosPdf, type AbonnementMaison } from '../resto/abonnement';
-import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from '../resto/exportPdf';
+import { abonnementDe, dessinerEmporteDuMois, eurosPdf, type AbonnementMaison } from '../abonnement';
+import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from '../exportPdf';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerOperateur } from '../adminAcces';
-import { ecrireAudit } from './audit';
+import { ecrireAudit } from '../audit';
+import { exigerRole } from '../gardes';
+import { valeurQuota } from '../quotas';
 import { emporteDuMois } from './emportees';
-import { exigerRole } from './gardes';
-import { valeurQuota } from './quotas';
 
 const registres = new WeakMap<Etat, FacturationPlateforme>();
 

@@ -19,8 +19,8 @@ import { ErreurApi, problemeValidation, repondreProbleme } from '../../socle/pro
 import { exigerOperateur } from '../adminAcces';
 import { etatDuLieu } from '../lieux';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { ecrireAudit } from '../audit';
 import { GESTIONNAIRES_ADMIN_ANALYTICS } from './analytics';
-import { ecrireAudit } from './audit';
 import { TERRITOIRES_CONNUS, limiteDe, lieuxTrouves, type TerritoireConnu } from './importsMonde';
 
 const ETAPES = ['Lecture de la frontière OpenStreetMap…', 'Collecte des commerces OpenStreetMap…', 'Rapprochement avec le répertoire SIRENE…'] as const;

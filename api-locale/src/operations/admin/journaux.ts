@@ -26,7 +26,7 @@ import { exigerOperateur } from '../adminAcces';
 import { dansLaPlage, heureParis } from '../journal';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ADRESSE_PRIVEE, entreesDuJournal, purgerAvant } from '../../auth/traces';
-import { ecrireAudit } from './audit';
+import { ecrireAudit } from '../audit';
 
 const JOUR_MS = 86_400_000;
 const RETENTION_PAR_DEFAUT = 365;

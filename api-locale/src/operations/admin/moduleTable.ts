@@ -13,7 +13,7 @@ import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateurAudite } from '../adminAcces';
 import { GESTIONNAIRES_TABLEE, tableesDe } from '../tablee';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
+import { ecrireAudit } from '../audit';
 
 interface ReglageModule {
   actif: boolean;

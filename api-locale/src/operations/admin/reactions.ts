@@ -12,8 +12,8 @@ import { genererReactions, type GenreReaction, type ReactionDuMonde } from '../.
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
-import { exigerRole } from './gardes';
+import { ecrireAudit } from '../audit';
+import { exigerRole } from '../gardes';
 
 const RAFALE_MIN = 10;
 const RAFALE_FENETRE_MS = 60 * 60 * 1000;

@@ -16,10 +16,10 @@ import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { buzzDe } from '../adminActivite';
 import { dernierePositionDe, filEntier, profilDe } from '../fil';
-import { populariteDe } from '../resto/chiffres';
+import { populariteDe } from '../chiffres';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { affiniteDesCandidats, reglageActif, scorerLeFil, versionsDuFil, type VersionReglageFil } from './classementFil';
-import { ecrireAudit } from './audit';
+import { affiniteDesCandidats, reglageActif, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
+import { ecrireAudit } from '../audit';
 
 const ROLES_REGLAGE = new Set(['admin', 'super_admin']);
 

@@ -30,8 +30,8 @@ import { exigerOperateur } from '../adminAcces';
 import { nouveauQr } from '../resto/planSalle';
 import { pousserTable, salleDe, vit } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
-import { exigerRole } from './gardes';
+import { ecrireAudit } from '../audit';
+import { exigerRole } from '../gardes';
 import { faitsFiltres, faitsSalle, indicateursSalle, noterClotureDOffice } from './sallesJournal';
 
 /** Rooms show seated guests by name: an administrator or an analyst reads them, no other role. */

@@ -11,8 +11,8 @@ import { exigerOperateur } from '../adminAcces';
 import type { Demande } from '../demandeSupport';
 import { ajouter, demandes, detailDe, prevenir, vueDe } from '../support';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { ecrireAudit } from './audit';
-import { emailDuCompte, nomDuCompte } from './registre';
+import { ecrireAudit } from '../audit';
+import { emailDuCompte, nomDuCompte } from '../registre';
 
 const vueAdmin = (etat: Etat, d: Demande): SupportTicketAdminVue => ({ ...vueDe(d), demandeurNom: nomDuCompte(etat, d.compteId), demandeurEmail: emailDuCompte(etat, d.compteId) });
 

@@ -8,7 +8,7 @@ import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { personnelDe } from './personnel';
+import { personnelDe } from '../personnel';
 
 const DROIT = 'reviews:respond';
 const JOUR_MS = 86_400_000;

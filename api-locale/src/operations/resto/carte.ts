@@ -16,7 +16,7 @@ import type { DishView } from '@mvla/contracts/plats';
 import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { personnelDe } from './personnel';
+import { personnelDe } from '../personnel';
 
 const DROIT = 'venue:edit';
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });

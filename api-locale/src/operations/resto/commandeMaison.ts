@@ -13,8 +13,8 @@ import { ErreurApi } from '../../socle/problemes';
 import { pousserSalle, salleDe } from '../salle';
 import { commandesDe, ligneDuChoix, pousser } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
-import { cleDeCommande, type LigneEnMemoire } from './lignesDuJour';
-import { personnelDe } from './personnel';
+import { cleDeCommande, type LigneEnMemoire } from '../lignesDuJour';
+import { personnelDe } from '../personnel';
 
 const euros = (cents: number) => (cents / 100).toFixed(2);
 const centsDe = (l: LigneEnMemoire) => Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite;

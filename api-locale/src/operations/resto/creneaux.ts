@@ -13,11 +13,11 @@ import { ErreurApi } from '../../socle/problemes';
 import { ouverteA } from '../ouverture';
 import { attentesDe, DELAI_PROPOSITION_MS } from '../reserver';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { copierReservationsDiners } from './copiesDiner';
-import { creneauFerme, poserFermeture } from './fermeturesCreneaux';
-import { retraitsParJour } from './emporteMaison';
+import { creneauFerme, poserFermeture } from '../fermeturesCreneaux';
+import { retraitsParJour } from '../emporteMaison';
+import { personnelDe } from '../personnel';
 import { evenementsParJour } from './evenements';
-import { personnelDe } from './personnel';
+import { copierReservationsDiners } from './copiesDiner';
 
 const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 const HEURE = /^\d{2}:\d{2}$/;

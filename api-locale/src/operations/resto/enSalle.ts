@@ -67,10 +67,10 @@ import {
 } from '../salle';
 import { commandesDe, modeCommandeDe, pousser as pousserCommande } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
-import { fichierCsv } from './exports';
+import { fichierCsv } from '../exports';
+import { cleDeCommande, type LigneEnMemoire } from '../lignesDuJour';
+import { personnelDe, type PlaceDuPersonnel } from '../personnel';
 import { commandeDeLaMaison, vueMaison } from './commandeMaison';
-import { cleDeCommande, type LigneEnMemoire } from './lignesDuJour';
-import { personnelDe, type PlaceDuPersonnel } from './personnel';
 
 /** Minutes after which a party has overrun its expected time at table. */
 const DUREE_ATTENDUE_MIN = 105;

@@ -29,7 +29,7 @@ import { horloge } from '../../socle/horloge';
 import { originesAppConfigurees } from '../../donnees/origines';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { personnelDe, type PlaceDuPersonnel } from './personnel';
+import { personnelDe, type PlaceDuPersonnel } from '../personnel';
 
 const DROIT = 'staff:manage';
 /** How long a new join code stays valid. */

@@ -27,7 +27,7 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { filsDe, ouvrirFilDeDemande, type Fil } from '../conversations';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { personnelDe } from './personnel';
+import { personnelDe } from '../personnel';
 
 const DROIT = 'content:manage';
 const PREFIXE = 'demande:';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { AnalyticsRestaurantSchema, type AnalyticsRestaurant } from '@mvla/contracts/analytiqueMaison';
 
-import { dateLongue, euros, imprimable } from './exportPdf';
+import { dateLongue, euros, imprimable } from '../exportPdf';
 
 const RACINE = join(__dirname, '..', '..', '..', '..');
 

@@ -16,7 +16,7 @@ import { centreDe } from '../notifications';
 import { poserDetails } from '../mesReservations';
 import { poserStatut } from '../reservation';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { personnelDe } from './personnel';
+import { personnelDe } from '../personnel';
 
 type Statut = ServiceReservation['status'];
 

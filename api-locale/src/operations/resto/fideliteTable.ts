@@ -10,9 +10,9 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { salleDe } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { etatAdhesion, programmeEnregistre } from './fidelite';
-import { cleDeCommande } from './lignesDuJour';
-import { personnelDe } from './personnel';
+import { etatAdhesion, programmeEnregistre } from '../fidelite';
+import { cleDeCommande } from '../lignesDuJour';
+import { personnelDe } from '../personnel';
 
 /** The customer a loyalty view is about: a booking of the sheet or a party seated in the room. */
 export interface ClientDeTable {

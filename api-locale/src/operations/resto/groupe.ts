@@ -14,7 +14,7 @@ import { jourCivilParis } from '../../donnees/monde/paris';
 import { COMPTE_LEA } from '../../donnees/monde/resto/groupe';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { compteDuPersonnel, placeDans } from './personnel';
+import { compteDuPersonnel, placeDans } from '../personnel';
 
 const DROIT_GROUPE = 'billing:manage';
 const JOUR_MS = 86_400_000;

@@ -16,7 +16,7 @@ import { ouverteA } from '../ouverture';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue } from '../versionLue';
 import { horloge } from '../../socle/horloge';
-import { personnelDe } from './personnel';
+import { personnelDe } from '../personnel';
 
 const DROIT = 'venue:edit';
 const RESERVATIONS_ACTIVES = new Set(['pending', 'confirmed']);

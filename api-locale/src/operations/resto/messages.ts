@@ -8,7 +8,7 @@ import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
 import { filsDe, nonLusDeLaMaison } from '../conversations';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { personnelDe } from './personnel';
+import { personnelDe } from '../personnel';
 
 const PAR_PAGE = 25;
 const PAR_PAGE_MAX = 100;

@@ -43,7 +43,7 @@ import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue } from '../versionLue';
 import { recevoirDepot } from '../depotsSignes';
-import { personnelDe, type PlaceDuPersonnel } from './personnel';
+import { personnelDe, type PlaceDuPersonnel } from '../personnel';
 
 const DROIT = 'salle:manage';
 const origineApp = () => process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT;
@@ -136,7 +136,7 @@ function tablesImprimees(plan: PlanSalle, ids: readonly string[] | null): { tabl
 }
 
 async function pdf(nom: string, contenu: Promise<Uint8Array<ArrayBuffer>>): Promise<Response> {
-  const { fichierPdf } = await import('./exportPdf');
+  const { fichierPdf } = await import('../exportPdf');
   return fichierPdf(nom, await contenu);
 }
 

@@ -5,7 +5,7 @@
  */
 import { create } from 'qrcode';
 import { LIBELLES_FORMAT, adresseCourte, type FormatImpression, type ZoneSalle } from '@mvla/contracts/planSalle';
-import { BRUME, ENCRE, MARQUE, composerPdf, dateLongue, imprimable, type Document } from './exportPdf';
+import { BRUME, ENCRE, MARQUE, composerPdf, dateLongue, imprimable, type Document } from '../exportPdf';
 
 export interface QrImprime {
   readonly numero: string;

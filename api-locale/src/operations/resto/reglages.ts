@@ -11,8 +11,8 @@ import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { GESTIONNAIRES_FICHE } from './fiche';
-import { personnelDe } from './personnel';
+import { GESTIONNAIRES_FICHE } from '../fiche';
+import { personnelDe } from '../personnel';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
 
 const DROIT = 'venue:edit';

@@ -6,7 +6,7 @@ import { PopulariteMaisonPourLaMaisonSchema } from '@mvla/contracts/popularite';
 import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
-import { bornesPeriode } from './chiffres';
+import { bornesPeriode } from '../chiffres';
 
 const monter = monterAppResto;
 

@@ -1,8 +1,8 @@
 import { BrouillonsStudioSchema, RenduStudioSchema, SourcesVideoStudioSchema, TranscriptionStudioSchema } from '@mvla/contracts/studio';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
+import { ETAPES_RENDU_MS, fichierDeRendu } from '../rendus';
 import { ECOUTE_TRANSCRIPTION_MS } from './atelier';
-import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
 // A render is encoded for real before it is published.

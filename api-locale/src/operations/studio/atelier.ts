@@ -18,9 +18,9 @@ import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { platsDuMenu } from '../plats';
-import { personnelDe } from '../resto/personnel';
+import { personnelDe } from '../personnel';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { fichierDeLaVideo } from './rendus';
+import { fichierDeLaVideo } from '../rendus';
 
 const DROIT = 'content:manage';
 export const CHEMIN_TELEVERSEMENTS_STUDIO = '/televersements/studio';

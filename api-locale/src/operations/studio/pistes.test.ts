@@ -2,7 +2,7 @@ import { FeedPageSchema } from '@mvla/contracts/feed';
 import { PisteStudioSchema, PistesStudioSchema, RenduStudioSchema } from '@mvla/contracts/studio';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
-import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
+import { ETAPES_RENDU_MS, fichierDeRendu } from '../rendus';
 import { estLeSonAnnonce } from './pistes';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));

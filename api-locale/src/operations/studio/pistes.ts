@@ -12,7 +12,7 @@ import { DepotPisteSchema, type PisteStudio } from '@mvla/contracts/studio';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import { ErreurApi } from '../../socle/problemes';
-import { personnelDe } from '../resto/personnel';
+import { personnelDe } from '../personnel';
 import type { Gestionnaire } from '../../donnees/contexte';
 
 const DROIT = 'content:manage';

@@ -1,0 +1,387 @@
+/**
+ * The house's content library: its media grouped by publication (the house's own feed items,
+ * then a few more in every moderation state), their audience over a period, stories put forward
+ * and withdrawn, and a media's file prepared over a few asks. Every operation checks the right.
+ */
+import type { Audience } from '@mvla/contracts/audienceMedias';
+import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
+import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
+import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
+import type { Etat } from '../donnees/etat';
+import { horloge } from '../socle/horloge';
+import { ErreurApi } from '../socle/problemes';
+import { compteOptionnel } from '../auth/gestionnaires';
+import type { Gestionnaire } from '../donnees/contexte';
+import { platsDuMenu } from './plats';
+import { natureDepotPlat } from './fiche';
+import { offreDe } from './restoOffres';
+import { personnelDe, placeDans } from './personnel';
+import { valeurQuota } from './quotas';
+import { maisonDuRendu, mediasDeRendus } from './rendus';
+
+/** Asks that answer "en_cours" before a house media's file is ready. */
+export const ASKS_AVANT_FICHIER = 2;
+const PAR_PAGE = 24;
+const JOUR_MS = 86_400_000;
+const STATUTS = ['published', 'pending', 'rejected', 'removed'] as const;
+
+interface Bibliotheque {
+  medias: MediaMaison[];
+  demandes: Map<string, number>;
+  /** The dishes each media shows, by media id. */
+  plats: Map<string, string[]>;
+  /** The studio renders already put in the library, by video id: each comes in once. */
+  rendus: Set<string>;
+}
+
+const bibliotheques = new WeakMap<Etat, Map<string, Bibliotheque>>();
+
+/** A media nobody has seen yet, made outside the studio. */
+const SANS_AUDIENCE = { likesCount: 0, sharesCount: 0, favorisCount: 0, viewsCount: 0, studio: false, reservationsAttribuees: 0, couvertsAttribues: 0 } as const;
+
+const idDe = (maisonId: string, rang: number, famille: number) => `${maisonId.slice(0, 24)}${(famille * 0x1000000 + rang).toString(16).padStart(12, '0')}`;
+
+function semer(etat: Etat, maisonId: string): MediaMaison[] {
+  const debut = Date.parse('2026-11-02T10:00:00.000Z');
+  const propres = etat.monde.feed.filter((f) => f.restaurantId === maisonId && f.type === 'restaurant');
+  const publies: MediaMaison[] = propres.map((f, i) => ({
+    id: f.videoId,
+    publicationId: idDe(maisonId, i, 0xa0),
+    mediaKind: f.mediaKind,
+    status: 'published',
+    stage: 'published',
+    rejectionReason: null,
+    caption: f.caption,
+    thumbnailUrl: f.thumbnailUrl,
+    mediaUrl: f.mediaUrl,
+    durationS: f.durationS,
+    likesCount: f.likesCount,
+    sharesCount: f.sharesCount,
+    favorisCount: i % 3,
+    viewsCount: 40 + 17 * i,
+    studio: i === 0,
+    reservationsAttribuees: i === 0 ? 1 : 0,
+    couvertsAttribues: i === 0 ? 4 : 0,
+    filigraneUrl: null,
+    publishedAt: new Date(debut + i * JOUR_MS).toISOString(),
+    createdAt: new Date(debut + i * JOUR_MS - 3_600_000).toISOString(),
+  }));
+  const modele = publies[0];
+  const autres: MediaMaison[] = [];
+  if (modele !== undefined) {
+    // Two photos of the first publication, so that it shows as a group of three.
+    for (const rang of [1, 2]) {
+      autres.push({
+        ...modele,
+        id: idDe(maisonId, rang, 0xb0),
+        mediaKind: 'photo',
+        caption: null,
+        durationS: null,
+        mediaUrl: modele.thumbnailUrl,
+        likesCount: rang,
+        sharesCount: 0,
+        favorisCount: 0,
+        studio: false,
+        reservationsAttribuees: 0,
+        couvertsAttribues: 0,
+      });
+    }
+    const seul = (rang: number, status: MediaMaison['status'], caption: string, extra: Partial<MediaMaison> = {}): MediaMaison => ({
+      ...modele,
+      id: idDe(maisonId, rang, 0xc0),
+      publicationId: idDe(maisonId, rang, 0xc1),
+      status,
+      stage: status === 'pending' ? 'in_review' : status === 'rejected' ? 'rejected' : 'published',
+      caption,
+      ...SANS_AUDIENCE,
+      publishedAt: null,
+      createdAt: new Date(debut + (20 + rang) * JOUR_MS).toISOString(),
+      ...extra,
+    });
+    autres.push(seul(1, 'pending', 'La terrasse au coucher du soleil'));
+    autres.push(seul(2, 'rejected', 'Le comptoir un soir de match', { rejectionReason: 'qualite_insuffisante' }));
+    autres.push(seul(3, 'removed', 'Soirée privée'));
+    autres.push(seul(4, 'published', 'La salle avant le service', { mediaKind: 'photo', durationS: null, mediaUrl: modele.thumbnailUrl, publishedAt: new Date(debut + 25 * JOUR_MS).toISOString(), likesCount: 3 }));
+  }
+  return [...publies, ...autres];
+}
+
+/** The house's studio renders as they stand: a new upload comes in first, a checked one is published. */
+function suivreLesRendus(etat: Etat, maisonId: string, biblio: Bibliotheque): Bibliotheque {
+  for (const rendu of mediasDeRendus(etat, maisonId)) {
+    const present = biblio.medias.find((m) => m.id === rendu.id);
+    if (present === undefined && !biblio.rendus.has(rendu.id)) biblio.medias = [rendu, ...biblio.medias];
+    else if (present !== undefined && present.status === 'pending' && rendu.status === 'published') Object.assign(present, { status: rendu.status, stage: rendu.stage, publishedAt: rendu.publishedAt });
+    biblio.rendus.add(rendu.id);
+  }
+  return biblio;
+}
+
+function bibliothequeDe(etat: Etat, maisonId: string): Bibliotheque {
+  const parMaison = bibliotheques.get(etat) ?? new Map<string, Bibliotheque>();
+  bibliotheques.set(etat, parMaison);
+  const trouvee = parMaison.get(maisonId);
+  if (trouvee !== undefined) return suivreLesRendus(etat, maisonId, trouvee);
+  const medias = semer(etat, maisonId);
+  const propres = etat.monde.feed.filter((f) => f.restaurantId === maisonId && f.type === 'restaurant');
+  const plats = new Map<string, string[]>(propres.filter((f) => f.dishes.length > 0).map((f) => [f.videoId, f.dishes.map((d) => d.id)]));
+  // The media waiting for review and the refused one show the house's first dish seen in its feed.
+  const premier = propres.flatMap((f) => f.dishes)[0]?.id;
+  if (premier !== undefined) for (const m of medias.filter((x) => x.status === 'pending' || x.status === 'rejected')) plats.set(m.id, [premier]);
+  const nouvelle = { medias, demandes: new Map<string, number>(), plats, rendus: new Set<string>() };
+  parMaison.set(maisonId, nouvelle);
+  return suivreLesRendus(etat, maisonId, nouvelle);
+}
+
+const texte = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
+
+/** The house media that holds `videoId`, when one does, for any house of the world. */
+function mediaDeMaison(etat: Etat, videoId: string): { maisonId: string; media: MediaMaison; biblio: Bibliotheque } | null {
+  const duFil = etat.monde.feed.find((f) => f.videoId === videoId)?.restaurantId ?? maisonDuRendu(etat, videoId);
+  for (const m of etat.monde.maisons.filter((x) => x.vue.id === duFil || x.vue.id.slice(0, 24) === videoId.slice(0, 24))) {
+    const biblio = bibliothequeDe(etat, m.vue.id);
+    const media = biblio.medias.find((x) => x.id === videoId);
+    if (media !== undefined) return { maisonId: m.vue.id, media, biblio };
+  }
+  // A media added since the start (a dish's new photo) has an id of its own: it is in a library already made.
+  for (const [maisonId, biblio] of bibliotheques.get(etat) ?? []) {
+    const media = biblio.medias.find((x) => x.id === videoId);
+    if (media !== undefined) return { maisonId, media, biblio };
+  }
+  return null;
+}
+
+/**
+ * Withdraws a house media still under review or refused, which frees its dish's place; false when
+ * the media is not a house's or the caller is not of its team (the diner's own withdrawal applies).
+ */
+export function retraitMaison(etat: Etat, c: Parameters<Gestionnaire>[0]['c'], videoId: string): boolean {
+  const trouve = mediaDeMaison(etat, videoId);
+  const compteId = compteOptionnel(etat, c);
+  if (trouve === null || compteId === null || placeDans(etat, compteId, trouve.maisonId) === null) return false;
+  personnelDe(etat, c, trouve.maisonId, 'content:manage');
+  const { media, biblio } = trouve;
+  if (media.status !== 'pending' && media.status !== 'rejected') throw new ErreurApi(409, 'MEDIA_EN_LIGNE', 'Un média en ligne se retire par le support.');
+  biblio.medias = biblio.medias.filter((m) => m !== media);
+  biblio.plats.delete(media.id);
+  return true;
+}
+
+/**
+ * The file of a house media asked from its back-office, ready after a few asks; null when the
+ * media is not a house's or the caller is not of its team (the feed's own answer then applies).
+ */
+export function telechargementMaison(etat: Etat, c: Parameters<Gestionnaire>[0]['c'], videoId: string): TelechargementVideo | null {
+  const trouve = mediaDeMaison(etat, videoId);
+  const compteId = compteOptionnel(etat, c);
+  if (trouve === null || compteId === null || placeDans(etat, compteId, trouve.maisonId) === null) return null;
+  personnelDe(etat, c, trouve.maisonId, 'content:manage');
+  const { media, biblio } = trouve;
+  if (media.status !== 'published' || media.mediaKind !== 'video' || media.mediaUrl === null) {
+    return { statut: 'impossible', url: null, raison: 'Seule une vidéo publiée se télécharge.', nomFichier: null };
+  }
+  const demandes = (biblio.demandes.get(videoId) ?? 0) + 1;
+  biblio.demandes.set(videoId, demandes);
+  if (demandes <= ASKS_AVANT_FICHIER) return { statut: 'en_cours', url: null, raison: null, nomFichier: null };
+  return { statut: 'pret', url: media.mediaUrl, raison: null, nomFichier: `video-${videoId.slice(-6)}.mp4` };
+}
+
+/** The audience of one house's media over `jours` days, as its back-office reads it. */
+export const audienceDeLaMaison = (etat: Etat, maisonId: string, jours: number): Audience => audienceDe(bibliothequeDe(etat, maisonId).medias, jours);
+
+function audienceDe(medias: readonly MediaMaison[], jours: number): Audience {
+  const fin = horloge.ms();
+  const mesures = medias.filter((m) => m.status === 'published' && m.viewsCount > 0);
+  const parVideo = mesures.map((m, i) => ({
+    videoId: m.id,
+    vues: m.viewsCount,
+    tempsRegardeMs: i === 1 ? 0 : m.viewsCount * 6_500,
+    tempsJoueMs: i === 1 ? 0 : m.viewsCount * 7_000,
+    demarrageMedianMs: 420,
+    nature: m.mediaKind,
+    legende: m.caption,
+  }));
+  const somme = (cle: 'vues' | 'tempsRegardeMs' | 'tempsJoueMs') => parVideo.reduce((n, v) => n + v[cle], 0);
+  const vues = somme('vues');
+  const regarde = somme('tempsRegardeMs');
+  return {
+    periode: { jours, debut: new Date(fin - jours * JOUR_MS).toISOString(), fin: new Date(fin).toISOString() },
+    disponible: true,
+    total: { vues, tempsRegardeMs: regarde, tempsJoueMs: somme('tempsJoueMs') },
+    parVideo,
+    parRestaurant: [],
+    parOrigine: [{ cle: 'restaurant', vues, tempsRegardeMs: regarde }],
+    parSurface: vues === 0 ? [] : [
+      { cle: 'feed', vues: Math.round(vues * 0.7), tempsRegardeMs: Math.round(regarde * 0.7) },
+      { cle: 'story', vues: vues - Math.round(vues * 0.7), tempsRegardeMs: regarde - Math.round(regarde * 0.7) },
+    ],
+    parNature: ['video', 'photo'].map((cle) => ({ cle, vues: parVideo.filter((v) => v.nature === cle).reduce((n, v) => n + v.vues, 0), tempsRegardeMs: 0 })).filter((r) => r.vues > 0),
+    controle: { muxVues: null, muxRaison: null },
+    nonMesure: [],
+  };
+}
+
+/** A house media whose file is on its way: it joins the library, in review, once its file is confirmed. */
+interface MediaEnRoute {
+  readonly maisonId: string;
+  readonly media: MediaMaison;
+  readonly plats: readonly string[];
+}
+const enRoute = new WeakMap<Etat, Map<string, MediaEnRoute>>();
+
+/**
+ * The publication a new house media joins: the one asked for, when it is one of the house's own
+ * in its library, else a new one.
+ */
+export function publicationDeMaison(etat: Etat, maisonId: string, publicationId: string | undefined): string {
+  if (publicationId === undefined) return crypto.randomUUID();
+  if (!bibliothequeDe(etat, maisonId).medias.some((m) => m.publicationId === publicationId)) {
+    throw new ErreurApi(422, 'PUBLICATION_ETRANGERE', 'Publication refusée.', { detail: 'Ce média ne peut pas rejoindre cette publication.' });
+  }
+  return publicationId;
+}
+
+/** Keeps a house media sent from the library until its file is confirmed; a dish not on the menu is refused. */
+export function attendreMediaDeMaison(etat: Etat, maisonId: string, envoi: { videoId: string; publicationId: string; nature: 'video' | 'photo'; legende: string | null; plats: readonly string[] }): void {
+  const menu = etat.monde.menus[maisonId];
+  const connus = new Set(menu === undefined ? [] : platsDuMenu(menu).map((p) => p.id));
+  if (envoi.plats.some((id) => !connus.has(id))) throw new ErreurApi(404, 'PLAT_INCONNU', 'Ce plat n’est pas sur votre carte enregistrée.');
+  const media: MediaMaison = {
+    id: envoi.videoId,
+    publicationId: envoi.publicationId,
+    mediaKind: envoi.nature,
+    status: 'pending',
+    stage: 'in_review',
+    rejectionReason: null,
+    caption: envoi.legende,
+    thumbnailUrl: null,
+    mediaUrl: null,
+    durationS: null,
+    ...SANS_AUDIENCE,
+    filigraneUrl: null,
+    publishedAt: null,
+    createdAt: new Date(horloge.ms()).toISOString(),
+  };
+  const parVideo = enRoute.get(etat) ?? new Map<string, MediaEnRoute>();
+  enRoute.set(etat, parVideo);
+  parVideo.set(envoi.videoId, { maisonId, media, plats: envoi.plats });
+}
+
+/** A house media whose file arrived whole enters its library, in review, at the head of the list; other media are left alone. */
+export function confirmerMediaDeMaison(etat: Etat, videoId: string): void {
+  const attente = enRoute.get(etat)?.get(videoId);
+  if (attente === undefined) return;
+  enRoute.get(etat)?.delete(videoId);
+  const biblio = bibliothequeDe(etat, attente.maisonId);
+  biblio.medias = [attente.media, ...biblio.medias];
+  if (attente.plats.length > 0) biblio.plats.set(videoId, [...attente.plats]);
+}
+
+export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
+  'video.mediasMaison': ({ etat, c, params, query }): MediasMaisonList => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const q = (query ?? {}) as Record<string, unknown>;
+    const { medias, plats } = bibliothequeDe(etat, maison.vue.id);
+    const plat = texte(q.dishId);
+    const statut = STATUTS.find((s) => s === q.statut);
+    const kind = q.kind === 'video' || q.kind === 'photo' ? q.kind : undefined;
+    // The search is a plain text match: never a pattern built from the words typed.
+    const recherche = texte(q.q)?.slice(0, 80).toLocaleLowerCase('fr');
+    const page = Math.max(1, Number.parseInt(String(q.page ?? '1'), 10) || 1);
+    const limite = Math.min(PAR_PAGE, Math.max(1, Number.parseInt(String(q.limit ?? PAR_PAGE), 10) || PAR_PAGE));
+    const retenus = medias.filter(
+      (m) =>
+        (plat === undefined || (plats.get(m.id) ?? []).includes(plat)) &&
+        (statut === undefined || m.status === statut) && (kind === undefined || m.mediaKind === kind) && (recherche === undefined || (m.caption ?? '').toLocaleLowerCase('fr').includes(recherche)),
+    );
+    const items = retenus.slice((page - 1) * limite, page * limite);
+    const publies = medias.filter((m) => m.status === 'published');
+    const somme = (cle: 'viewsCount' | 'likesCount' | 'sharesCount' | 'favorisCount') => publies.reduce((n, m) => n + m[cle], 0);
+    return {
+      items,
+      page: { nextCursor: page * limite < retenus.length ? String(page + 1) : null, hasMore: page * limite < retenus.length, limit: limite },
+      total: retenus.length,
+      comptes: Object.fromEntries(STATUTS.map((s) => [s, medias.filter((m) => m.status === s).length])) as MediasMaisonList['comptes'],
+      totaux: { publies: publies.length, vues: somme('viewsCount'), jaime: somme('likesCount'), partages: somme('sharesCount'), favoris: somme('favorisCount'), maisonFavoris: 12 },
+    };
+  },
+
+  'video.ajouterAuPlat': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const demande = (corps ?? {}) as { dishId?: unknown; urlPublique?: unknown };
+    const dishId = texte(demande.dishId);
+    const url = texte(demande.urlPublique);
+    const menu = etat.monde.menus[maison.vue.id];
+    if (dishId === undefined || menu === undefined || !platsDuMenu(menu).some((p) => p.id === dishId)) throw new ErreurApi(404, 'PLAT_INCONNU', 'Ce plat n’est pas sur votre carte enregistrée.');
+    // Only a file this house sent to a slot of its own, and that arrived whole, becomes a media.
+    const nature = url === undefined ? null : natureDepotPlat(etat, maison.vue.id, url);
+    if (url === undefined || nature === null) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail: 'Ce fichier n’a pas été envoyé pour cette maison.' });
+    const biblio = bibliothequeDe(etat, maison.vue.id);
+    const max = valeurQuota(etat, 'medias.par_plat.maison') ?? 6;
+    const duPlat = biblio.medias.filter((m) => (biblio.plats.get(m.id) ?? []).includes(dishId) && m.status !== 'removed');
+    if (duPlat.length >= max) throw new ErreurApi(409, 'PLAT_PLEIN', `Ce plat a déjà ses ${max} médias.`);
+    const maintenant = new Date(horloge.ms()).toISOString();
+    const media: MediaMaison = {
+      id: crypto.randomUUID(),
+      publicationId: null,
+      mediaKind: nature,
+      status: 'pending',
+      stage: 'in_review',
+      rejectionReason: null,
+      caption: null,
+      thumbnailUrl: nature === 'photo' ? url : null,
+      mediaUrl: url,
+      durationS: null,
+      ...SANS_AUDIENCE,
+      filigraneUrl: null,
+      publishedAt: null,
+      createdAt: maintenant,
+    };
+    biblio.medias = [media, ...biblio.medias];
+    biblio.plats.set(media.id, [dishId]);
+    return media;
+  },
+
+  'restaurants.audience': ({ etat, c, params, query }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const jours = Math.min(90, Math.max(1, Number.parseInt(String((query as { jours?: unknown } | null)?.jours ?? '30'), 10) || 30));
+    return audienceDe(bibliothequeDe(etat, maison.vue.id).medias, jours);
+  },
+
+  'stories.publier': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const demande = (corps ?? {}) as { videoId?: unknown; ctaTexte?: unknown; ctaType?: unknown; flashOfferId?: unknown };
+    const media = bibliothequeDe(etat, maison.vue.id).medias.find((m) => m.id === demande.videoId);
+    if (media === undefined) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’est pas dans votre bibliothèque.');
+    if (media.status !== 'published') throw new ErreurApi(409, 'MEDIA_NON_PUBLIE', 'Seul un média publié peut passer en story.');
+    const cta = texte(demande.ctaTexte);
+    if (cta !== undefined && cta.length > 24) throw new ErreurApi(422, 'VALIDATION', 'Le texte du bouton tient en 24 caractères.');
+    // A flash offer put forward by the story: one of the house's own, or the request is refused.
+    const offre = typeof demande.flashOfferId === 'string' ? offreDe(etat, maison.vue.id, demande.flashOfferId) : null;
+    const maintenant = horloge.ms();
+    const stories = etat.monde.stories[maison.vue.id] ?? [];
+    const story: StoryView = {
+      id: idDe(maison.vue.id, stories.length + 1, 0xd0),
+      videoId: media.id,
+      mediaKind: media.mediaKind,
+      caption: media.caption,
+      thumbnailUrl: media.thumbnailUrl,
+      mediaUrl: media.mediaUrl,
+      ctaType: StoryCtaTypeSchema.safeParse(demande.ctaType).data ?? 'reserve_tonight',
+      ctaTexte: cta ?? null,
+      ...(offre === null ? {} : { offre: { id: offre.id, label: offre.label, type: offre.type, value: offre.value, promoForme: offre.promoForme ?? null } }),
+      publishedAt: new Date(maintenant).toISOString(),
+      expiresAt: new Date(maintenant + JOUR_MS).toISOString(),
+    };
+    etat.monde.stories[maison.vue.id] = [...stories.filter((s) => s.videoId !== media.id || Date.parse(s.expiresAt) <= maintenant), story];
+    return story;
+  },
+
+  'stories.retirer': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const stories = etat.monde.stories[maison.vue.id] ?? [];
+    if (!stories.some((s) => s.id === params.storyId)) throw new ErreurApi(404, 'STORY_INCONNUE', 'Cette story n’existe plus.');
+    etat.monde.stories[maison.vue.id] = stories.filter((s) => s.id !== params.storyId);
+    return undefined;
+  },
+};

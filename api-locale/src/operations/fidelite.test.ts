@@ -1,0 +1,73 @@
+import { LoyaltyAdhesionsSchema, LoyaltyMineSchema, LoyaltyProgramSchema } from '@mvla/contracts/fidelite';
+import { monterAppResto } from '../essais/appDeTest';
+
+const REGLE = { type: 'visits', value: 1, capAmount: 500, minTicket: 0, excludedSlots: [], validityDays: 30, compteEmporte: true, active: true };
+
+/** A house of Léa's where Camille has honoured visits, so that her card there follows its rule. */
+async function monter() {
+  const app = await monterAppResto();
+  const camille = app.monde.membres.find((m) => m.email === 'camille.durand@exemple.fr')!.compteId;
+  const maison = app.maisons.find((m) => app.monde.reservations.some((r) => r.restaurantId === m.id && r.compteId === camille && r.statut === 'honoree'));
+  if (maison === undefined) throw new Error('no house of the staff account where the demo diner honoured a table');
+  return { ...app, maison };
+}
+
+describe('the house’s loyalty rule', () => {
+  it.each([
+    ['the owner', 'lea', 'la-fourchette-de-lea', 200],
+    ['floor staff of another team', 'theo', 'la-fourchette-de-lea', 403],
+    ['a diner', 'camille', 'la-fourchette-de-lea', 403],
+  ] as const)('%s (%s at %s) saving it gets %s', async (_qui, compte, slug, attendu) => {
+    const { requete, acces, parSlug } = await monterAppResto();
+    const id = parSlug(slug).id;
+    expect((await requete('PUT', `/restaurants/${id}/loyalty/program`, acces[compte], REGLE)).status).toBe(attendu);
+    expect((await requete('GET', `/restaurants/${id}/loyalty/adhesions`, acces[compte])).status).toBe(attendu);
+  });
+
+  it.each([
+    ['a cashback above 100 %', { ...REGLE, type: 'cashback', value: 101 }, 'Un cashback est un pourcentage (1 à 100).'],
+    ['a contributor level above Guide', { ...REGLE, type: 'contributeurs', value: 5 }, 'Le niveau minimal va de Membre (1) à Guide (4).'],
+    ['a reward of nothing', { ...REGLE, capAmount: 0 }, null],
+  ])('refuses %s', async (_cas, regle, message) => {
+    const { requete, acces, parSlug } = await monterAppResto();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const r = await requete('PUT', `/restaurants/${id}/loyalty/program`, acces.lea, regle);
+    expect(r.status).toBe(422);
+    if (message !== null) expect(JSON.stringify(r.corps)).toContain(message);
+    expect((await requete('GET', `/restaurants/${id}/loyalty/program`, acces.lea)).status).toBe(404);
+  });
+
+  it('is what the house reads back, and what the diner’s card and programme there follow', async () => {
+    const { requete, acces, maison } = await monter();
+    const enregistre = await requete('PUT', `/restaurants/${maison.id}/loyalty/program`, acces.lea, { ...REGLE, minTicket: 2550 });
+    const { programme } = enregistre.corps as { programme: unknown };
+    const lu = LoyaltyProgramSchema.parse(programme);
+    expect(lu.phrase).toBe('5 € offerts après 1 visite (dès 25,50 € d’addition)');
+    expect(LoyaltyProgramSchema.parse((await requete('GET', `/restaurants/${maison.id}/loyalty/program`, acces.lea)).corps)).toEqual(lu);
+    // Saving again keeps the programme's identity.
+    const second = (await requete('PUT', `/restaurants/${maison.id}/loyalty/program`, acces.lea, { ...REGLE, value: 3 })).corps as { programme: { id: string } };
+    expect(second.programme.id).toBe(lu.id);
+
+    expect(LoyaltyProgramSchema.parse((await requete('GET', `/restaurants/${maison.id}/loyalty/program`, acces.camille)).corps).phrase).toBe('5 € offerts après 3 visites');
+    const carte = LoyaltyMineSchema.parse((await requete('GET', '/loyalty/mine', acces.camille)).corps).cartes.find((c) => c.restaurant.id === maison.id)!;
+    expect(carte).toMatchObject({ type: 'visits', phrase: '5 € offerts après 3 visites', cible: 3, compteEmporte: true });
+
+    await requete('PUT', `/restaurants/${maison.id}/loyalty/program`, acces.lea, { ...REGLE, active: false });
+    const cartes = LoyaltyMineSchema.parse((await requete('GET', '/loyalty/mine', acces.camille)).corps).cartes;
+    expect(cartes.some((c) => c.restaurant.id === maison.id)).toBe(false);
+  });
+
+  it('lists the members page by page, the page size bounded', async () => {
+    const { requete, acces, maison, monde } = await monter();
+    const lire = async (suffixe: string) => LoyaltyAdhesionsSchema.parse((await requete('GET', `/restaurants/${maison.id}/loyalty/adhesions${suffixe}`, acces.lea)).corps);
+    expect((await lire('')).total).toBe(0);
+    await requete('PUT', `/restaurants/${maison.id}/loyalty/program`, acces.lea, REGLE);
+    const membres = new Set(monde.reservations.filter((r) => r.restaurantId === maison.id && r.statut === 'honoree').map((r) => r.compteId));
+    const tout = await lire('?page=1&limit=100');
+    expect(tout.total).toBe(membres.size);
+    expect(tout.items.every((a) => a.disponibleCents === 500 && a.progress >= 1)).toBe(true);
+    const un = await lire('?page=2&limit=1');
+    expect(un.items).toEqual(membres.size > 1 ? [tout.items[1]] : []);
+    expect((await lire('?limit=5000')).items.length).toBeLessThanOrEqual(100);
+  });
+});

@@ -1,0 +1,246 @@
+import { ModerationQueueSchema } from '@mvla/contracts/moderation';
+import { AdminSanctionAppealListSchema, ReportListSchema } from '@mvla/contracts/signalementsAdmin';
+import { SupportTicketAdminListSchema, SupportTicketDetailSchema } from '@mvla/contracts/support';
+import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
+
+type App = Awaited<ReturnType<typeof creerApp>>['app'];
+
+const envoi = (methode: string, corps: unknown, jeton?: string) => ({
+  method: methode,
+  headers: { 'content-type': 'application/json', ...(jeton !== undefined ? { authorization: `Bearer ${jeton}` } : {}) },
+  body: JSON.stringify(corps),
+});
+const poster = (corps: unknown, jeton?: string) => envoi('POST', corps, jeton);
+const lire = (jeton: string) => ({ headers: { authorization: `Bearer ${jeton}` } });
+
+const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+const COMPTES = {
+  camille: CAMILLE,
+  moderateur: { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024' },
+  operatrice: { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' },
+} as const;
+const CAMILLE_ID = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
+
+async function connexion(app: App, qui: keyof typeof COMPTES) {
+  const r = await app.request('/api/v1/auth/login', poster(COMPTES[qui]));
+  let corps = (await r.json()) as { challengeId?: string; accessToken?: string; code?: string };
+  if (corps.challengeId !== undefined) {
+    corps = (await (await app.request('/api/v1/auth/2fa/verify', poster({ challengeId: corps.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }))).json()) as typeof corps;
+  }
+  return { status: r.status, jeton: corps.accessToken, code: corps.code };
+}
+async function jeton(app: App, qui: keyof typeof COMPTES): Promise<string> {
+  const { jeton: j } = await connexion(app, qui);
+  if (j === undefined) throw new Error(`pas de session pour ${qui}`);
+  return j;
+}
+const json = async <T>(r: Response | Promise<Response>) => (await (await r).json()) as T;
+
+describe('moderation, measures and support in the local API', () => {
+  let app: App;
+  beforeEach(async () => {
+    ({ app } = await creerApp({ controles: true }));
+  });
+
+  it('reads a house media’s own publication, online to anyone, and knows no publication for an unknown media', async () => {
+    const diner = await jeton(app, 'camille');
+    const feed = await json<{ items: { videoId: string; type: string; restaurantName: string }[] }>(app.request('/api/v1/feed', lire(diner)));
+    const maison = feed.items.find((i) => i.type === 'restaurant')!;
+    const r = await app.request(`/api/v1/medias/${maison.videoId}/publication-maison`, lire(diner));
+    expect(r.status).toBe(200);
+    const publication = (await r.json()) as { auteur: unknown; maison: { name: string }; medias: { videoId: string }[] };
+    expect(publication.auteur).toBeNull();
+    expect(publication.maison.name).toBe(maison.restaurantName);
+    expect(publication.medias.map((m) => m.videoId)).toContain(maison.videoId);
+    expect((await app.request('/api/v1/medias/00000000-0000-4000-8000-000000000000/publication-maison', lire(diner))).status).toBe(404);
+  });
+
+  it('names the house behind a report of its own media, and the house’s owner as the account to answer for it', async () => {
+    const diner = await jeton(app, 'camille');
+    const feed = await json<{ items: { videoId: string; type: string; restaurantName: string }[] }>(app.request('/api/v1/feed', lire(diner)));
+    const maison = feed.items.find((i) => i.type === 'restaurant')!;
+    expect((await app.request(`/api/v1/videos/${maison.videoId}/report`, poster({ reason: 'publicite_deguisee' }, diner))).status).toBe(200);
+    const rapports = ReportListSchema.parse(await json(app.request('/api/v1/admin/reports?limit=100', lire(await jeton(app, 'moderateur')))));
+    const rapport = rapports.items.find((x) => x.targetId === maison.videoId)!;
+    expect(rapport.vise.nom).toBe(maison.restaurantName);
+    expect(rapport.vise.accountId).not.toBeNull();
+  });
+
+  it('takes a diner’s report of a feed media to the reports and the queue, and a refusal takes it out of the feed and the house page', async () => {
+    const diner = await jeton(app, 'camille');
+    const feed = await json<{ items: { videoId: string; restaurantId: string }[] }>(app.request('/api/v1/feed', lire(diner)));
+    const { videoId, restaurantId } = feed.items[0]!;
+    const avantFiche = await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${restaurantId}/videos`));
+    expect((await app.request(`/api/v1/videos/${videoId}/report`, poster({ reason: 'publicite_deguisee' }, diner))).status).toBe(200);
+
+    const j = await jeton(app, 'moderateur');
+    const rapports = ReportListSchema.parse(await json(app.request('/api/v1/admin/reports?limit=100', lire(j))));
+    expect(rapports.items[0]).toMatchObject({ reporterAccountId: CAMILLE_ID, targetType: 'video', targetId: videoId, reason: 'publicite_deguisee', status: 'open' });
+    const file = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j))));
+    const ligne = file.items.find((l) => l.targetId === videoId)!;
+    expect(ligne.cible.motifSignalement).toBe('publicite_deguisee');
+
+    const decider = (corps: unknown) => app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, poster(corps, j));
+    // The normalised reason goes with a refusal, and with nothing else.
+    expect((await decider({ decision: 'reject', reason: 'Publicité.' })).status).toBe(422);
+    expect((await decider({ decision: 'approve', reason: 'Rien à redire.', motif: 'frauduleux' })).status).toBe(422);
+    const refus = await json<{ status: string; appealDeadline: string | null }>(decider({ decision: 'reject', reason: 'Publicité pour une autre maison.', motif: 'publicite_deguisee' }));
+    expect(refus.status).toBe('rejected');
+    expect(refus.appealDeadline).not.toBeNull();
+
+    const apres = await json<{ items: { videoId: string }[] }>(app.request('/api/v1/feed?limit=50', lire(diner)));
+    expect(apres.items.map((i) => i.videoId)).not.toContain(videoId);
+    const fiche = await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${restaurantId}/videos`));
+    expect(avantFiche.items.map((i) => i.videoId)).toContain(videoId);
+    expect(fiche.items.map((i) => i.videoId)).not.toContain(videoId);
+    const traite = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=traite&limit=100', lire(j))));
+    expect(traite.items.find((l) => l.id === ligne.id)?.cible).toMatchObject({ decidePar: 'Ilyes Garnier', motifDecision: 'Publicité pour une autre maison.' });
+  });
+
+  it('keeps a suspended account out until its appeal is accepted, and the answer reaches it', async () => {
+    const j = await jeton(app, 'moderateur');
+    const sanction = await app.request('/api/v1/admin/sanctions', poster({ accountId: CAMILLE_ID, type: 'suspension', reason: 'Faux avis en série.' }, j));
+    expect(sanction.status).toBe(200);
+    expect(await connexion(app, 'camille')).toMatchObject({ status: 403, code: 'AUTH_ACCOUNT_SUSPENDED' });
+
+    const plaidoyer = 'Ces avis ne viennent pas de moi, mon compte a été utilisé.';
+    expect((await app.request('/api/v1/auth/suspension/appeal', poster({ ...CAMILLE, message: plaidoyer }))).status).toBe(204);
+    const appels = AdminSanctionAppealListSchema.parse(await json(app.request('/api/v1/admin/sanctions/appeals?status=pending', lire(j))));
+    const appel = appels.items.find((a) => a.compte.id === CAMILLE_ID)!;
+    expect(appel).toMatchObject({ message: plaidoyer, sanction: { type: 'suspension', liftedAt: null } });
+
+    const trancher = (corps: unknown) => app.request(`/api/v1/admin/sanctions/appeals/${appel.id}/decision`, poster(corps, j));
+    expect((await trancher({ accepter: true, reponse: '   ' })).status).toBe(422);
+    expect((await trancher({ accepter: true, reponse: 'Vérification faite : la mesure est levée.' })).status).toBe(200);
+    expect((await trancher({ accepter: false, reponse: 'Encore ?' })).status).toBe(409);
+
+    const diner = await jeton(app, 'camille');
+    const miennes = await json<{ items: { type: string; liftedAt: string | null; appeal: { status: string; reponse: string } | null }[] }>(app.request('/api/v1/auth/sanctions', lire(diner)));
+    expect(miennes.items[0]).toMatchObject({ type: 'suspension', appeal: { status: 'accepted', reponse: 'Vérification faite : la mesure est levée.' } });
+    expect(miennes.items[0]!.liftedAt).not.toBeNull();
+  });
+
+  it('carries support replies both ways and counts the tickets by status', async () => {
+    const diner = await jeton(app, 'camille');
+    const cree = SupportTicketDetailSchema.parse(await json(app.request('/api/v1/support/tickets', poster({ sujet: 'Un avis me vise', corps: 'Un avis injurieux me vise.' }, diner))));
+    const j = await jeton(app, 'operatrice');
+    const ouverts = SupportTicketAdminListSchema.parse(await json(app.request('/api/v1/admin/support?statut=ouvert&demandeur=client', lire(j))));
+    expect(ouverts.items.find((t) => t.id === cree.id)).toMatchObject({ demandeurNom: 'Camille Durand', demandeurEmail: CAMILLE.email });
+
+    const repondu = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}/reponses`, poster({ corps: 'Nous regardons.' }, j))));
+    expect(repondu.statut).toBe('repondu');
+    const vu = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/support/tickets/${cree.id}`, lire(diner))));
+    expect(vu.messages.map((m) => [m.auteur, m.body])).toEqual([
+      ['demandeur', 'Un avis injurieux me vise.'],
+      ['equipe', 'Nous regardons.'],
+    ]);
+    const notes = await json<{ items: { type: string; refId: string | null }[] }>(app.request('/api/v1/notifications', lire(diner)));
+    expect(notes.items.some((n) => n.type === 'support_reponse' && n.refId === cree.id)).toBe(true);
+
+    await app.request(`/api/v1/support/tickets/${cree.id}/reponses`, poster({ corps: 'Merci !' }, diner));
+    const detail = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}`, lire(j))));
+    expect(detail).toMatchObject({ statut: 'ouvert', dernierMessage: { auteur: 'demandeur', extrait: 'Merci !' } });
+    expect((await app.request(`/api/v1/admin/support/${cree.id}/cloture`, poster({}, j))).status).toBe(200);
+    expect((await app.request(`/api/v1/admin/support/${cree.id}/reponses`, poster({ corps: 'Encore un mot.' }, j))).status).toBe(409);
+  });
+
+  it.each([
+    ['a guest', undefined, 401],
+    ['a diner', 'camille', 403],
+  ] as const)('refuses %s every moderation gesture', async (_cas, qui, statut) => {
+    const j = qui === undefined ? undefined : await jeton(app, qui);
+    const entetes = j === undefined ? {} : lire(j);
+    for (const [methode, chemin] of [
+      ['GET', '/api/v1/admin/moderation/queue'],
+      ['GET', '/api/v1/admin/reports'],
+      ['GET', '/api/v1/admin/sanctions/appeals'],
+      ['GET', '/api/v1/admin/support'],
+      ['GET', '/api/v1/admin/publications'],
+    ] as const) {
+      expect((await app.request(chemin, { method: methode, ...entetes })).status).toBe(statut);
+    }
+    expect((await app.request('/api/v1/admin/sanctions', poster({ accountId: CAMILLE_ID, type: 'warning', reason: 'x' }, j))).status).toBe(statut);
+  });
+
+  it('filters and searches the catalogue, a page at a time', async () => {
+    const j = await jeton(app, 'moderateur');
+    type Page = { items: { deLaMaison: boolean; status: string; caption: string | null; restaurantName: string }[]; total: number; fenetre: { page: number } };
+    const maisons = await json<Page>(app.request('/api/v1/admin/publications?origine=maison&limit=25', lire(j)));
+    expect(maisons.items.length).toBeGreaterThan(0);
+    expect(maisons.items.every((p) => p.deLaMaison)).toBe(true);
+    const premiere = maisons.items[0]!;
+    const cherche = await json<Page>(app.request(`/api/v1/admin/publications?q=${encodeURIComponent(premiere.restaurantName)}`, lire(j)));
+    expect(cherche.items.every((p) => p.restaurantName === premiere.restaurantName || p.caption?.includes(premiere.restaurantName))).toBe(true);
+    const deuxieme = await json<Page>(app.request('/api/v1/admin/publications?page=2&limit=25', lire(j)));
+    expect(deuxieme.fenetre.page).toBe(2);
+    expect((await app.request(`/api/v1/admin/publications?q=${'x'.repeat(121)}`, lire(j))).status).toBe(422);
+  });
+
+  it('takes one decision per item: a replay with its key answers the first, another decision is refused', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const [moderateur, operatrice] = [await jeton(app, 'moderateur'), await jeton(app, 'operatrice')];
+    const file = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(moderateur))));
+    const [premier, second] = file.items;
+    const decider = (id: string, corps: unknown, j: string, cle?: string) =>
+      app.request(`/api/v1/admin/moderation/${id}/decision`, { ...poster(corps, j), headers: { ...poster(corps, j).headers, ...(cle === undefined ? {} : { 'idempotency-key': cle }) } });
+    const refus = { decision: 'reject', reason: 'Hors sujet.', motif: 'hors_sujet' };
+    const audit = () => etat().plateforme.audit.length;
+
+    const d1 = await decider(premier!.id, refus, moderateur, 'cle-refus-1');
+    expect(d1.status).toBe(200);
+    const lu = await d1.json();
+    const journalApres = audit();
+    // The answer was lost: the same gesture again answers the first decision, with its deadline, and journals nothing more.
+    const rejoue = await decider(premier!.id, refus, moderateur, 'cle-refus-1');
+    expect([rejoue.status, await rejoue.json()]).toEqual([200, lu]);
+    expect(audit()).toBe(journalApres);
+    for (const [corps, cle] of [[refus, 'cle-refus-2'], [{ decision: 'approve', reason: 'Conforme.' }, undefined]] as const) {
+      const r = await decider(premier!.id, corps, operatrice, cle);
+      expect([r.status, ((await r.json()) as { code: string }).code]).toEqual([409, 'MODERATION_DEJA_DECIDEE']);
+    }
+
+    // An escalated item is settled once by an approval or a refusal, never escalated again.
+    expect((await decider(second!.id, { decision: 'escalate', reason: 'À voir.' }, moderateur)).status).toBe(200);
+    expect((await decider(second!.id, { decision: 'escalate', reason: 'Encore.' }, operatrice)).status).toBe(409);
+    expect((await decider(second!.id, { decision: 'approve', reason: 'Conforme.' }, operatrice)).status).toBe(200);
+    expect((await decider(second!.id, { decision: 'reject', reason: 'Non.', motif: 'hors_sujet' }, operatrice)).status).toBe(409);
+  });
+
+  it('keeps a visit’s judged media in the queue until the publication is confirmed, then in the done view', async () => {
+    const diner = await jeton(app, 'camille');
+    const visites = await json<{ reservationId: string | null; restaurantId: string }[]>(app.request('/api/v1/me/visites-a-noter', lire(diner)));
+    const visite = visites.find((v) => v.reservationId !== null)!;
+    expect((await app.request('/api/v1/reviews', poster({ reservationId: visite.reservationId, rating: 5, mediasAttendus: 2 }, diner))).status).toBe(200);
+    const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
+    const premier = await json<{ videoId: string; publicationId: string }>(app.request('/api/v1/videos/uploads', poster(photo, diner)));
+    const second = await json<{ videoId: string }>(app.request('/api/v1/videos/uploads', poster({ ...photo, publicationId: premier.publicationId }, diner)));
+
+    const j = await jeton(app, 'moderateur');
+    const vue = async (nom: string) => ModerationQueueSchema.parse(await json(app.request(`/api/v1/admin/moderation/queue?vue=${nom}&limit=100`, lire(j)))).items;
+    const deLaVisite = (lignes: Awaited<ReturnType<typeof vue>>) => lignes.filter((l) => l.cible.reservationId === visite.reservationId);
+    const enFile = deLaVisite(await vue('a_moderer'));
+    expect(enFile.map((l) => [l.targetId, l.status])).toEqual([
+      [premier.videoId, 'pending'],
+      [second.videoId, 'pending'],
+    ]);
+    const confirmer = () => app.request(`/api/v1/admin/moderation/publications/${visite.reservationId}/confirmation`, poster({}, j));
+    for (const l of enFile) {
+      expect((await app.request(`/api/v1/admin/moderation/${l.id}/decision`, poster({ decision: 'approve', reason: 'Conforme.' }, j))).status).toBe(200);
+    }
+    // Both judged, the publication is still to confirm: the queue keeps it, the done view does not hold it yet.
+    expect(deLaVisite(await vue('a_moderer')).map((l) => l.status)).toEqual(['approved', 'approved']);
+    expect(deLaVisite(await vue('traite'))).toEqual([]);
+    expect((await confirmer()).status).toBe(200);
+    expect(deLaVisite(await vue('a_moderer'))).toEqual([]);
+    expect(deLaVisite(await vue('traite')).map((l) => l.targetId).sort()).toEqual([premier.videoId, second.videoId].sort());
+  });
+
+  it('queues a reported person under the account’s name', async () => {
+    const j = await jeton(app, 'moderateur');
+    expect((await app.request('/api/v1/profils/camille_gourmande/report', poster({ motif: 'Des avis inventés.' }, j))).status).toBe(200);
+    const file = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j))));
+    expect(file.items.find((l) => l.targetType === 'user' && l.targetId === CAMILLE_ID)).toMatchObject({ status: 'pending', cible: { titre: 'Camille Durand', motifSignalement: 'Des avis inventés.' } });
+  });
+});

@@ -1,0 +1,413 @@
+/**
+ * The moderation queue staff work: one row per judged thing (a media, a review, a message, a
+ * person…), fed by the pre-filter and by diners' reports; decisions with their motive, which take
+ * a refused media out of the feed and off the house page; a visit's publication released once
+ * each of its media is judged, or handed back to its author; the staff catalogue of publications.
+ */
+import { randomUUID } from 'node:crypto';
+import type { AdminPublication, AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
+import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mvla/contracts/enumerations';
+import type { ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
+import type { Etat } from '../donnees/etat';
+import type { PublicationDuMonde } from '../donnees/monde/types';
+import { ErreurApi } from '../socle/problemes';
+import { horloge } from '../socle/horloge';
+import type { Gestionnaire } from '../donnees/contexte';
+import { centreDe } from './notifications';
+import { posteNomme, retirerDuPublic as retirerActualite } from './restoActualites';
+import { ecrireAudit } from './audit';
+import { nomDuCompte } from './registre';
+import { exigerJuge } from './adminSanctions';
+
+const JOUR_MS = 86_400_000;
+/** The author may contest a refusal for this long. */
+const DELAI_RECOURS_JOURS = 14;
+/** A reported thing is to be judged within this time. */
+const ECHEANCE_SIGNALEMENT_H = 24;
+
+interface Ligne {
+  id: string;
+  targetType: ModerationTarget;
+  targetId: string;
+  publicationId: string | null;
+  status: ModerationStatus;
+  aiFlags: string[];
+  createdAt: string;
+  echeanceLe: string;
+  reviewedBy: string | null;
+  reason: string | null;
+  decidePar: string | null;
+  decideLe: string | null;
+  motifSignalement: string | null;
+}
+
+const parEtat = new WeakMap<Etat, Ligne[]>();
+
+/** The queue of the world: the platform's rows, a video row naming the media of its publication. */
+function file(etat: Etat): Ligne[] {
+  let lignes = parEtat.get(etat);
+  if (lignes !== undefined) return lignes;
+  lignes = etat.plateforme.moderation.flatMap((m): Ligne[] => {
+    const pub = etat.monde.publications.find((p) => p.id === m.targetId);
+    const base = { id: m.id, status: m.status, aiFlags: [...m.aiFlags], createdAt: m.createdAt, echeanceLe: m.echeanceLe, reviewedBy: null, reason: null, decidePar: null, decideLe: null, motifSignalement: null };
+    // One row per media of the publication: each media is judged on its own.
+    if (m.targetType === 'video' && pub !== undefined && pub.publication.medias.length > 0) {
+      return pub.publication.medias.map((media, i) => ({ ...base, id: i === 0 ? m.id : randomUUID(), targetType: 'video' as const, targetId: media.videoId, publicationId: pub.id }));
+    }
+    // A publication without media is judged by its review.
+    if (m.targetType === 'video' || m.targetType === 'review') {
+      const avis = etat.monde.avis.find((a) => a.publicationId === m.targetId) ?? etat.monde.avis.find((a) => a.avis.id === m.targetId);
+      return avis === undefined ? [] : [{ ...base, targetType: 'review', targetId: avis.avis.id, publicationId: avis.publicationId }];
+    }
+    return [{ ...base, targetType: m.targetType, targetId: m.targetId, publicationId: null }];
+  });
+  parEtat.set(etat, lignes);
+  return lignes;
+}
+
+function mediaNomme(etat: Etat, videoId: string) {
+  for (const pub of etat.monde.publications) {
+    const media = pub.publication.medias.find((m) => m.videoId === videoId);
+    if (media !== undefined) return { pub, media };
+  }
+  return null;
+}
+
+/** A house media of the feed seen as the one-media publication of its house. */
+function mediaDuFil(etat: Etat, videoId: string): { pub: Pick<PublicationDuMonde, 'publication'>; media: PublicationDuMonde['publication']['medias'][number] } | null {
+  const item = etat.monde.feed.find((f) => f.videoId === videoId && f.type === 'restaurant');
+  if (item === undefined) return null;
+  const media = { videoId: item.videoId, isGuest: false, mediaKind: item.mediaKind, mediaUrl: item.mediaUrl, thumbnailUrl: item.thumbnailUrl, durationS: item.durationS, caption: item.caption, etat: 'en_ligne' as const };
+  const publication = {
+    reservationId: null,
+    visiteLe: null,
+    auteur: null,
+    maison: { id: item.restaurantId, name: item.restaurantName, slug: item.restaurantSlug, city: item.city, priceRange: item.priceRange },
+    verdict: null,
+    medias: [media],
+    platsNotes: [],
+    avis: null,
+  };
+  return { pub: { publication } as Pick<PublicationDuMonde, 'publication'>, media };
+}
+
+/** What a report puts in the queue besides the reports screen. */
+const CIBLES_EN_FILE: ReadonlySet<ModerationTarget> = new Set(['video', 'review', 'user', 'message', 'collab_message', 'actualite']);
+
+/** A diner's report: kept for the reports screen and, for content, put in the queue (or given to the row already waiting there). */
+export function deposerSignalement(
+  etat: Etat,
+  s: { reporterAccountId: string; targetType: ModerationTarget; targetId: string; viseAccountId: string | null; reason: string },
+): void {
+  const maintenant = horloge.ms();
+  etat.plateforme.signalements.unshift({ id: randomUUID(), ...s, status: 'open', createdAt: new Date(maintenant).toISOString() });
+  if (!CIBLES_EN_FILE.has(s.targetType)) return;
+  const lignes = file(etat);
+  const enAttente = lignes.find((l) => l.targetId === s.targetId && l.status === 'pending');
+  if (enAttente !== undefined) {
+    enAttente.motifSignalement ??= s.reason;
+    return;
+  }
+  const publicationId = s.targetType === 'video' ? (mediaNomme(etat, s.targetId)?.pub.id ?? null) : (etat.monde.avis.find((a) => a.avis.id === s.targetId)?.publicationId ?? null);
+  mettreEnFile(etat, { targetType: s.targetType, targetId: s.targetId, publicationId, motifSignalement: s.reason });
+}
+
+/** A new row waiting to be judged within the queue's time. */
+function mettreEnFile(etat: Etat, cible: Pick<Ligne, 'targetType' | 'targetId' | 'publicationId' | 'motifSignalement'>): void {
+  const maintenant = horloge.ms();
+  const ligne: Ligne = {
+    id: randomUUID(),
+    ...cible,
+    status: 'pending',
+    aiFlags: [],
+    createdAt: new Date(maintenant).toISOString(),
+    echeanceLe: new Date(maintenant + ECHEANCE_SIGNALEMENT_H * 3_600_000).toISOString(),
+    reviewedBy: null,
+    reason: null,
+    decidePar: null,
+    decideLe: null,
+  };
+  file(etat).push(ligne);
+  etat.plateforme.moderation.push({ id: ligne.id, targetType: ligne.targetType, targetId: ligne.targetId, status: 'pending', aiFlags: [], createdAt: ligne.createdAt, echeanceLe: ligne.echeanceLe });
+}
+
+/** A diner's new media of a visit waits in the queue until judged; a media withdrawn before that leaves it. */
+export function mettreMediaEnFile(etat: Etat, videoId: string, publicationId: string): void {
+  mettreEnFile(etat, { targetType: 'video', targetId: videoId, publicationId, motifSignalement: null });
+}
+
+export function retirerMediaDeLaFile(etat: Etat, videoId: string): void {
+  const lignes = file(etat);
+  const retirees = new Set(lignes.filter((l) => l.targetId === videoId && l.status === 'pending').map((l) => l.id));
+  if (retirees.size === 0) return;
+  parEtat.set(
+    etat,
+    lignes.filter((l) => !retirees.has(l.id)),
+  );
+  etat.plateforme.moderation = etat.plateforme.moderation.filter((m) => !retirees.has(m.id));
+}
+
+function vueLigne(etat: Etat, l: Ligne): ModerationItemView {
+  const pub = l.publicationId === null ? undefined : etat.monde.publications.find((p) => p.id === l.publicationId);
+  const media = l.targetType === 'video' ? pub?.publication.medias.find((m) => m.videoId === l.targetId) : undefined;
+  const avis = l.targetType === 'review' ? etat.monde.avis.find((a) => a.avis.id === l.targetId) : undefined;
+  const actualite = l.targetType === 'actualite' ? posteNomme(etat, l.targetId) : null;
+  return {
+    id: l.id,
+    targetType: l.targetType,
+    targetId: l.targetId,
+    status: l.status,
+    aiFlags: l.aiFlags,
+    reviewedBy: l.reviewedBy,
+    reason: l.reason,
+    createdAt: l.createdAt,
+    echeanceLe: l.echeanceLe,
+    cible: {
+      titre: media?.caption ?? actualite?.poste.titre ?? (l.targetType === 'user' ? (nomDuCompte(etat, l.targetId) ?? null) : null),
+      auteur: pub?.publication.auteur?.displayName ?? avis?.avis.authorName ?? null,
+      restaurantNom: pub?.publication.maison.name ?? actualite?.maison.vue.name ?? etat.monde.maisons.find((m) => m.vue.id === avis?.avis.restaurantId)?.vue.name ?? null,
+      dureeS: media?.durationS ?? null,
+      vignetteUrl: media?.thumbnailUrl ?? null,
+      note: avis?.avis.rating ?? null,
+      deposeeLe: pub?.publieeLe ?? avis?.avis.createdAt ?? null,
+      reservationId: l.targetType === 'video' ? (pub?.publication.reservationId ?? null) : null,
+      publicationId: l.publicationId,
+      decidePar: l.decidePar,
+      decideLe: l.decideLe,
+      motifDecision: l.reason,
+      motifSignalement: l.motifSignalement,
+      signaleParRestaurant: false,
+    },
+  };
+}
+
+/** The visits' publications confirmed since the world was made, per state. */
+const confirmees = new WeakMap<Etat, Set<string>>();
+const confirmeesDe = (etat: Etat): Set<string> => {
+  const deja = confirmees.get(etat);
+  if (deja !== undefined) return deja;
+  const neuves = new Set<string>();
+  confirmees.set(etat, neuves);
+  return neuves;
+};
+
+/** A media of a visit judged here whose publication awaits its confirmation: it stays in the queue. */
+function attendConfirmation(etat: Etat, l: Ligne): boolean {
+  if (l.targetType !== 'video' || l.publicationId === null || l.decideLe === null || l.status === 'escalated') return false;
+  const pub = etat.monde.publications.find((p) => p.id === l.publicationId);
+  return pub !== undefined && pub.publication.reservationId !== null && !confirmeesDe(etat).has(pub.id);
+}
+
+const DANS_LA_VUE: Record<string, (l: Ligne, etat: Etat) => boolean> = {
+  a_moderer: (l, etat) => l.status === 'pending' || attendConfirmation(etat, l),
+  traite: (l, etat) => (l.status === 'approved' || l.status === 'rejected') && !attendConfirmation(etat, l),
+  contestation: (l) => l.status === 'escalated',
+};
+
+/** Flagged rows first, then by arrival. */
+const ordreDeFile = (a: Ligne, b: Ligne): number => Number(b.aiFlags.length > 0) - Number(a.aiFlags.length > 0) || a.createdAt.localeCompare(b.createdAt);
+
+/** A refused media leaves the feed and the house page; the publication keeps it, marked refused, for its author. */
+function retirerDuPublic(etat: Etat, videoId: string): void {
+  const trouve = mediaNomme(etat, videoId);
+  if (trouve !== null) trouve.media.etat = 'refuse';
+  etat.monde.feed = etat.monde.feed.filter((f) => f.videoId !== videoId);
+  for (const [maison, medias] of Object.entries(etat.monde.medias)) etat.monde.medias[maison] = medias.filter((m) => m.videoId !== videoId);
+}
+
+function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision): void {
+  if (l.targetType === 'video') {
+    if (decision === 'reject') retirerDuPublic(etat, l.targetId);
+    else if (decision === 'approve') {
+      // A visit's media appear together once the publication is confirmed; a house's at once.
+      const trouve = mediaNomme(etat, l.targetId);
+      if (trouve !== null && trouve.media.etat === 'en_verification' && trouve.pub.publication.reservationId === null) trouve.media.etat = 'en_ligne';
+    }
+  }
+  if (l.targetType === 'review' && decision === 'reject') {
+    const avis = etat.monde.avis.find((a) => a.avis.id === l.targetId);
+    if (avis !== undefined) avis.avis = { ...avis.avis, status: 'removed' };
+  }
+  if (l.targetType === 'actualite' && decision === 'reject') retirerActualite(etat, l.targetId);
+}
+
+const STATUT_DE: Record<ModerationDecision, 'approved' | 'rejected' | 'escalated'> = { approve: 'approved', reject: 'rejected', escalate: 'escalated' };
+
+const ENTETE_IDEMPOTENCE = 'idempotency-key';
+
+/**
+ * One decision per item: a pending item takes any, an escalated one is settled by an approval or
+ * a refusal; an approved or refused item is decided.
+ */
+export function peutEtreDecide(statut: ModerationStatus, decision: ModerationDecision): boolean {
+  return statut === 'pending' || (statut === 'escalated' && decision !== 'escalate');
+}
+
+/** The decisions answered, by operator and idempotency key, so that a replay answers the first. */
+const decisionsParEtat = new WeakMap<Etat, Map<string, { elementId: string; resultat: ModerationDecisionResult }>>();
+
+function decisionsRendues(etat: Etat) {
+  let rendues = decisionsParEtat.get(etat);
+  if (rendues === undefined) {
+    rendues = new Map();
+    decisionsParEtat.set(etat, rendues);
+  }
+  return rendues;
+}
+
+function visiteNommee(etat: Etat, reservationId: string): PublicationDuMonde {
+  const pub = etat.monde.publications.find((p) => p.publication.reservationId === reservationId.toLowerCase());
+  if (pub === undefined) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Cette visite n’a pas de publication.');
+  return pub;
+}
+
+const STATUT_PUBLIC = { en_ligne: 'published', en_verification: 'pending', a_reprendre: 'pending', refuse: 'rejected' } as const;
+
+function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
+  const lignes = file(etat);
+  return etat.monde.publications.flatMap((p) =>
+    p.publication.medias.map((m): AdminPublication => {
+      const derniere = lignes.filter((l) => l.targetId === m.videoId).at(-1);
+      const auteur = p.auteurCompteId === null ? null : { accountId: p.auteurCompteId, displayName: p.publication.auteur?.displayName ?? nomDuCompte(etat, p.auteurCompteId) ?? 'Un membre' };
+      return {
+        id: m.videoId,
+        mediaKind: m.mediaKind,
+        status: STATUT_PUBLIC[m.etat],
+        caption: m.caption,
+        thumbnailUrl: m.thumbnailUrl,
+        restaurantId: p.restaurantId,
+        restaurantName: p.publication.maison.name,
+        auteur,
+        deLaMaison: p.auteurCompteId === null,
+        likesCount: p.publication.reactions?.jaime ?? 0,
+        sharesCount: p.publication.reactions?.partages ?? 0,
+        reservationsAttribuees: 0,
+        couvertsAttribues: 0,
+        moderationStatus: derniere?.status ?? null,
+        publishedAt: m.etat === 'en_ligne' ? p.publieeLe : null,
+        createdAt: p.publieeLe,
+      };
+    }),
+  );
+}
+
+export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
+  'admin.moderation.queue': ({ etat, query }) => {
+    const q = (query ?? {}) as { vue?: string; status?: string; targetType?: string; page?: number; limit?: number };
+    const page = q.page ?? 1;
+    const limit = q.limit ?? 40;
+    const dans = DANS_LA_VUE[q.vue ?? 'a_moderer'] ?? DANS_LA_VUE.a_moderer!;
+    const lignes = file(etat)
+      
+      .filter((l) => dans(l, etat) && (q.status === undefined || l.status === q.status) && (q.targetType === undefined || l.targetType === q.targetType))
+      .sort(ordreDeFile);
+    return { items: lignes.slice((page - 1) * limit, page * limit).map((l) => vueLigne(etat, l)), total: lignes.length, page, limit };
+  },
+  'admin.moderation.decide': ({ etat, c, params, corps }) => {
+    const operateur = exigerJuge(etat, c);
+    const l = file(etat).find((x) => x.id === params.elementId);
+    if (l === undefined) throw new ErreurApi(404, 'ELEMENT_INCONNU', 'Élément de modération introuvable.');
+    const { decision, reason, motif, appealable } = corps as { decision: ModerationDecision; reason: string; motif?: string; appealable: boolean };
+    const cle = c.req.header(ENTETE_IDEMPOTENCE);
+    const rejouee = cle === undefined ? undefined : decisionsRendues(etat).get(`${operateur.id} ${cle}`);
+    // The same decision sent again with its key (its answer was lost) answers the first, while the item still stands as it left it.
+    if (rejouee !== undefined && rejouee.elementId === l.id && rejouee.resultat.decisionAt === l.decideLe) return rejouee.resultat;
+    if (!peutEtreDecide(l.status, decision)) {
+      throw new ErreurApi(409, 'MODERATION_DEJA_DECIDEE', 'Cet élément a déjà été décidé.');
+    }
+    const maintenant = horloge.ms();
+    l.status = STATUT_DE[decision];
+    l.reviewedBy = operateur.id;
+    l.reason = reason;
+    l.decidePar = operateur.nom;
+    l.decideLe = new Date(maintenant).toISOString();
+    const miroir = etat.plateforme.moderation.find((m) => m.id === l.id);
+    if (miroir !== undefined) miroir.status = l.status;
+    appliquer(etat, l, decision);
+    for (const r of etat.plateforme.signalements) if (r.targetId === l.targetId && r.status === 'open') r.status = decision === 'approve' ? 'rejected' : 'resolved';
+    ecrireAudit(etat, c, { acteur: operateur, action: `moderation.${decision}`, cible: { type: l.targetType, id: l.targetId }, valeurs: { reason, ...(motif === undefined ? {} : { motif }) } });
+    const resultat: ModerationDecisionResult = {
+      id: l.id,
+      status: STATUT_DE[decision],
+      reviewedBy: operateur.id,
+      decisionAt: l.decideLe,
+      appealDeadline: decision === 'reject' && appealable ? new Date(maintenant + DELAI_RECOURS_JOURS * JOUR_MS).toISOString() : null,
+    };
+    if (cle !== undefined) decisionsRendues(etat).set(`${operateur.id} ${cle}`, { elementId: l.id, resultat });
+    return resultat;
+  },
+  'admin.moderation.confirmerPublication': ({ etat, c, params }) => {
+    const operateur = exigerJuge(etat, c);
+    const pub = visiteNommee(etat, params.publicationId ?? '');
+    const lignes = file(etat).filter((l) => pub.publication.medias.some((m) => m.videoId === l.targetId));
+    if (lignes.some((l) => l.status === 'pending')) throw new ErreurApi(409, 'MEDIAS_A_JUGER', 'Des médias de cette publication restent à juger.');
+    let medias = 0;
+    for (const m of pub.publication.medias) {
+      if (m.etat === 'en_verification') m.etat = 'en_ligne';
+      if (m.etat === 'en_ligne') medias += 1;
+    }
+    confirmeesDe(etat).add(pub.id);
+    ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.publication.confirmed', cible: { type: 'publication', id: pub.id }, valeurs: {} });
+    return { medias, avis: pub.publication.avis === null ? 0 : 1 };
+  },
+  'admin.moderation.rendreLaMain': ({ etat, c, params }) => {
+    const operateur = exigerJuge(etat, c);
+    const pub = visiteNommee(etat, params.elementId ?? '');
+    if (pub.auteurCompteId !== null) {
+      centreDe(etat, pub.auteurCompteId).items.unshift({
+        id: randomUUID(),
+        type: 'publication_a_completer',
+        title: 'Votre publication attend un geste',
+        body: `La modération vous rend la main sur votre publication chez ${pub.publication.maison.name} : renvoyez ou retirez le média en attente.`,
+        readAt: null,
+        refType: 'reservation',
+        refId: pub.publication.reservationId,
+        refAt: null,
+        createdAt: horloge.iso(),
+        deferredFrom: null,
+      });
+    }
+    ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.publication.handed_back', cible: { type: 'publication', id: pub.id }, valeurs: {} });
+    return undefined;
+  },
+  'admin.videos.moderationPreview': ({ etat, params }) => {
+    const trouve = mediaNomme(etat, params.videoId ?? '') ?? mediaDuFil(etat, params.videoId ?? '');
+    if (trouve === null) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Média introuvable.');
+    const { pub, media } = trouve;
+    const apercu: AdminVideoModerationPreview = {
+      videoId: media.videoId,
+      caption: media.caption,
+      durationS: media.durationS,
+      thumbnailUrl: media.thumbnailUrl,
+      aiResult: null,
+      mediaKind: media.mediaKind,
+      mediaUrl: media.mediaUrl,
+      hls: media.mediaUrl?.endsWith('.m3u8') ? media.mediaUrl : null,
+      playbackToken: null,
+      storyboard: null,
+      reservationId: pub.publication.reservationId,
+    };
+    return apercu;
+  },
+  /** A house's own publication holding a media: to anyone once the media is online, to the judges before. */
+  'reviews.publicationMaisonDuMedia': ({ etat, c, params }) => {
+    const trouve = mediaNomme(etat, params.videoId ?? '') ?? mediaDuFil(etat, params.videoId ?? '');
+    if (trouve === null || trouve.pub.publication.auteur !== null) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Ce média n’appartient à aucune publication de maison.');
+    if (trouve.media.etat !== 'en_ligne') exigerJuge(etat, c);
+    return trouve.pub.publication;
+  },
+  'admin.publications.list': ({ etat, query }) => {
+    const q = (query ?? {}) as { page?: number; limit?: number; restaurantId?: string; origine?: 'maison' | 'clients'; status?: string; q?: string };
+    const limit = q.limit ?? 25;
+    const page = q.page ?? 1;
+    const cherche = q.q?.toLocaleLowerCase('fr');
+    const tous = publicationsDuCatalogue(etat)
+      .filter((p) => q.restaurantId === undefined || p.restaurantId === q.restaurantId)
+      .filter((p) => q.origine === undefined || p.deLaMaison === (q.origine === 'maison'))
+      .filter((p) => q.status === undefined || p.status === q.status)
+      .filter((p) => cherche === undefined || [p.caption, p.restaurantName, p.auteur?.displayName].some((t) => t?.toLocaleLowerCase('fr').includes(cherche)))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const items = tous.slice((page - 1) * limit, page * limit);
+    return { items, page: { nextCursor: null, hasMore: page * limit < tous.length, limit }, total: tous.length, fenetre: { page, total: tous.length, limit } };
+  },
+};

@@ -1,0 +1,63 @@
+import { EvenementsFicheSchema, PrestationsMaisonSchema } from '@mvla/contracts/prestations';
+import { monterAppResto } from '../essais/appDeTest';
+
+type App = Awaited<ReturnType<typeof monterAppResto>>;
+const SLUG = 'la-fourchette-de-lea';
+
+async function maison(app: App) {
+  const id = app.parSlug(SLUG).id;
+  const lu = PrestationsMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/prestations`, app.acces.lea)).corps);
+  return { id, lu };
+}
+const surLaFiche = async (app: App) => EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.map((p) => p.key);
+
+describe('the services a house declares', () => {
+  it('a suggested service declared shows on the house page; hidden, it leaves it; withdrawn, it leaves the house’s list', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    const cle = lu.suggestions[0]!.key;
+    expect(lu.items.map((p) => p.key)).not.toContain(cle);
+    const declaree = await app.requete('PUT', `/restaurants/${id}/prestations/${cle}`, app.acces.lea, { intitule: 'Le brunch des familles', personnesMin: 6, prix: { cents: 3850, par: 'personne' }, jours: [0], moments: ['midi'], visible: true });
+    expect(declaree.status).toBe(200);
+    expect(await surLaFiche(app)).toContain(cle);
+    expect((await app.requete('PUT', `/restaurants/${id}/prestations/${cle}`, app.acces.lea, { visible: false })).status).toBe(200);
+    expect(await surLaFiche(app)).not.toContain(cle);
+    const relue = (await maison(app)).lu.items.find((p) => p.key === cle)!;
+    expect(relue).toMatchObject({ visible: false, intitule: 'Le brunch des familles', prix: { cents: 3850 }, quand: { jours: [0], moments: ['midi'] } });
+    expect((await app.requete('DELETE', `/restaurants/${id}/prestations/${cle}`, app.acces.lea)).status).toBe(204);
+    expect((await maison(app)).lu.items.map((p) => p.key)).not.toContain(cle);
+  });
+
+  it('keeps the photos chosen among the house’s own and shows them on the house page; another photo is refused', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    const cle = lu.suggestions[0]!.key;
+    const photo = ((await app.requete('GET', `/restaurants/${id}/actualites/photos`, app.acces.lea)).corps as { items: { source: 'fiche' | 'plat' | 'media'; ref: string; url: string }[] }).items[0]!;
+    const declarer = (ref: string) => app.requete('PUT', `/restaurants/${id}/prestations/${cle}`, app.acces.lea, { photos: [{ source: photo.source, ref }], precisionPrix: 'Boissons comprises', visible: true });
+    expect((await declarer('6f1c0d52-5a3e-4c58-9a57-1f1f3b2a0c11')).status).toBe(422);
+    expect((await declarer(photo.ref)).status).toBe(200);
+    expect((await maison(app)).lu.items.find((p) => p.key === cle)).toMatchObject({ photosChoisies: [{ source: photo.source, ref: photo.ref, url: photo.url }], precisionPrix: 'Boissons comprises' });
+    const publique = EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.find((p) => p.key === cle)!;
+    expect(publique.photos.map((ph) => ph.url)).toEqual([photo.url]);
+  });
+
+  it.each([
+    ['a price and on quote', { prix: { cents: 100, par: 'groupe' }, surDevis: true }, 'Un prix « à partir de » ou « sur devis », pas les deux.'],
+    ['direct booking without hours nor formula', { mode: 'reservation' }, 'La réservation directe exige des horaires suivis et une formule.'],
+    ['a minimum above the maximum', { personnesMin: 30, personnesMax: 10 }, '« Au plus » doit être au moins égal à « Au moins ».'],
+  ])('%s is refused with its sentence', async (_cas, corps, phrase) => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    const r = await app.requete('PUT', `/restaurants/${id}/prestations/${lu.suggestions[0]!.key}`, app.acces.lea, corps);
+    expect(r.status).toBe(422);
+    expect(JSON.stringify(r.corps)).toContain(phrase);
+  });
+
+  it.each([
+    ['floor staff without the right', 'lea', 'pousse-radis', 'GET', 403],
+    ['a diner', 'camille', SLUG, 'PUT', 403],
+  ] as const)('%s (%s at %s, %s) gets %s', async (_qui, compte, slug, verbe, attendu) => {
+    const app = await monterAppResto();
+    expect((await app.requete(verbe, `/restaurants/${app.parSlug(slug).id}/prestations${verbe === 'PUT' ? '/privatisation' : ''}`, app.acces[compte], verbe === 'PUT' ? { visible: false } : undefined)).status).toBe(attendu);
+  });
+});

@@ -1,0 +1,314 @@
+/**
+ * The studio's render orders, as the platform's render service answers them: an order is checked
+ * (the people attestation, the template's own props or a montage, the house's right to publish),
+ * then its render walks the server's statuses on the local API's clock: queued, rendering with its
+ * progress, uploaded as a new media of the house, which passes its checks and is published, in
+ * the house's content library and, when the order asked for it, in the house's stories. The file
+ * is the order's own video, encoded by ffmpeg from the montage's photos and clips (`encodage.ts`);
+ * a render none of whose sources can be read, or whose encoding fails, fails.
+ */
+import { randomUUID } from 'node:crypto';
+import { join } from 'node:path';
+import { CommandeRenduSchema, ReglerStoryRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
+import { gabaritDe, IMAGES_PAR_SECONDE, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
+import type { FeedItem } from '@mvla/contracts/feed';
+import type { MediaMaison } from '@mvla/contracts/mediatheque';
+import type { StoryView } from '@mvla/contracts/stories';
+import type { Etat } from '../donnees/etat';
+import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../donnees/monde/medias';
+import type { MaisonDuMonde } from '../donnees/monde/types';
+import { horloge } from '../socle/horloge';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
+import { platsDuMenu } from './plats';
+import { personnelDe } from './personnel';
+import { encoderRendu, lecteurDesMedias, planDeRendu } from './encodage';
+
+const DROIT = 'content:manage';
+
+/** How long each step of a render lasts on the local API's clock, in milliseconds. */
+export const ETAPES_RENDU_MS = { enFile: 1000, rendu: 3000, verification: 2000 } as const;
+
+/** Where the rendered files are written, under the media folder. */
+const SOUS_DOSSIER_RENDUS = 'rendus-studio';
+const JOUR_MS = 86_400_000;
+
+type RenduLocal = RenduStudio & {
+  restaurantId: string;
+  depuisMs: number;
+  /** The rendered file's public address, once encoded. */
+  fichier: string | null;
+  encodage: 'en_cours' | 'pret' | 'echec';
+  raisonEchec: string | null;
+  /** The clock's instant the encoding ended. */
+  finEncodageMs: number | null;
+  /** The video's length in whole seconds, once planned. */
+  dureeS: number | null;
+  storyId: string | null;
+  termine: Promise<void>;
+};
+
+const RENDUS = new WeakMap<Etat['monde'], RenduLocal[]>();
+const rendusDe = (etat: Etat) => {
+  let liste = RENDUS.get(etat.monde);
+  if (liste === undefined) RENDUS.set(etat.monde, (liste = []));
+  return liste;
+};
+
+const refus = (message: string, chemin?: string) =>
+  new ErreurApi(422, 'VALIDATION', message, chemin === undefined ? undefined : { detail: chemin });
+
+/** The order's props, checked against its template's own rules or, with a montage, the montage's. */
+function verifierProps(gabarit: string, props: Record<string, unknown>): { montage: boolean } {
+  if ('montage' in props) {
+    const montage = MontageEntreeSchema.safeParse(props.montage);
+    if (!montage.success) throw refus(montage.error.issues[0]?.message ?? 'Ce montage ne peut pas être rendu.', montage.error.issues[0]?.path.join('.'));
+    return { montage: true };
+  }
+  const verifie = gabaritDe(gabarit)!.schema.safeParse(props);
+  if (!verifie.success) throw refus(verifie.error.issues[0]?.message ?? 'Ces réglages ne conviennent pas au modèle.', verifie.error.issues[0]?.path.join('.'));
+  return { montage: false };
+}
+
+/** The playable file of one of the house's videos: its clip's MP4 in the media catalogue. */
+export function fichierDeLaVideo(etat: Etat, maison: MaisonDuMonde, videoId: string): { mp4: string; vignette: string } | null {
+  const media = (etat.monde.medias[maison.vue.id] ?? []).find((m) => m.videoId === videoId);
+  if (media === undefined || media.mediaKind !== 'video' || media.mediaUrl === null) return null;
+  const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
+  const clip = catalogueMedias().clips.find((k) => media.mediaUrl === `${base}${k.hls}` || media.mediaUrl === `${base}${k.mp4}`);
+  return clip === undefined ? null : { mp4: `${base}${clip.mp4}`, vignette: `${base}${clip.vignette}` };
+}
+
+/** The dish's menu price as a video shows it (« 14 € », « 14,50 € »), when the order names one that has it. */
+function prixDuPlat(etat: Etat, maison: MaisonDuMonde, dishId: string | undefined): string | null {
+  const menu = etat.monde.menus[maison.vue.id];
+  const prix = dishId === undefined || menu === undefined ? null : (platsDuMenu(menu).find((p) => p.id === dishId)?.price ?? null);
+  const n = prix === null ? Number.NaN : Number(prix);
+  if (!Number.isFinite(n)) return null;
+  return `${(Number.isInteger(n) ? String(n) : n.toFixed(2)).replace('.', ',')}\u00a0€`;
+}
+
+/** Starts encoding an order's video; the render learns the outcome when it ends. */
+function lancerEncodage(etat: Etat, maison: MaisonDuMonde, r: RenduLocal, props: Record<string, unknown>, dishId: string | undefined): Promise<void> {
+  const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
+  const plan = planDeRendu({
+    gabarit: gabaritDe(r.gabarit)!,
+    props,
+    lire: lecteurDesMedias(etat.monde.origine),
+    fichierVideo: (videoId) => fichierDeLaVideo(etat, maison, videoId)?.mp4 ?? null,
+    prixCarte: prixDuPlat(etat, maison, dishId),
+  });
+  const echouer = (raison: string) => {
+    r.encodage = 'echec';
+    r.raisonEchec = raison;
+    r.finEncodageMs = horloge.ms();
+  };
+  if ('illisible' in plan) {
+    echouer(plan.illisible);
+    return Promise.resolve();
+  }
+  r.dureeS = Math.round(plan.totalImages / IMAGES_PAR_SECONDE);
+  return encoderRendu(plan, join(DOSSIER_MEDIAS, SOUS_DOSSIER_RENDUS), r.id).then(
+    () => {
+      r.fichier = `${base}${SOUS_DOSSIER_RENDUS}/${r.id}.mp4`;
+      r.vignetteUrl = `${base}${SOUS_DOSSIER_RENDUS}/${r.id}.webp`;
+      r.encodage = 'pret';
+      r.finEncodageMs = horloge.ms();
+    },
+    (e: unknown) => echouer(e instanceof Error && e.message === 'ENCODEUR_ABSENT' ? 'Le rendu a échoué : l’encodeur vidéo (ffmpeg) manque sur ce serveur.' : 'Le rendu a échoué : l’encodage de la vidéo s’est interrompu.'),
+  );
+}
+
+/** Puts a published render in the house's stories once, with its word as the button's text. */
+function poserStory(etat: Etat, r: RenduLocal, publieeMs: number): void {
+  if (r.storyId !== null || (r.storyMot ?? null) === null || r.fichier === null) return;
+  r.storyId = randomUUID();
+  const story: StoryView = {
+    id: r.storyId,
+    videoId: r.videoId,
+    mediaKind: 'video',
+    caption: r.legende ?? null,
+    thumbnailUrl: r.vignetteUrl,
+    mediaUrl: r.fichier,
+    ctaType: 'reserve_tonight',
+    ctaTexte: r.storyMot ?? null,
+    publishedAt: new Date(publieeMs).toISOString(),
+    expiresAt: new Date(publieeMs + JOUR_MS).toISOString(),
+  };
+  etat.monde.stories[r.restaurantId] = [...(etat.monde.stories[r.restaurantId] ?? []), story];
+}
+
+/** The render as its status stands now, its produced media published once checked. */
+function avancer(etat: Etat, r: RenduLocal): RenduStudio {
+  const ecoule = horloge.ms() - r.depuisMs;
+  const { enFile, rendu, verification } = ETAPES_RENDU_MS;
+  const { restaurantId: _m, depuisMs: _d, fichier: _f, encodage: _e, raisonEchec: _r, finEncodageMs: _t, dureeS: _l, storyId: _s, termine: _p, ...vue } = r;
+  if (ecoule < enFile) return { ...vue, status: 'queued', progression: null };
+  if (r.encodage === 'echec') return { ...vue, status: 'failed', progression: null, error: r.raisonEchec };
+  const finRendu = r.finEncodageMs === null ? Number.POSITIVE_INFINITY : Math.max(enFile + rendu, r.finEncodageMs - r.depuisMs);
+  if (ecoule < finRendu) return { ...vue, status: 'rendering', progression: Math.min(99, Math.floor(((ecoule - enFile) / rendu) * 100)) };
+  const publieeMs = r.depuisMs + finRendu + verification;
+  const publiee = ecoule >= finRendu + verification;
+  if (publiee) poserStory(etat, r, publieeMs);
+  return { ...vue, status: 'uploaded', progression: 100, videoStatus: publiee ? 'published' : 'pending', publieeLe: publiee ? new Date(publieeMs).toISOString() : null, storyPosee: r.storyId !== null };
+}
+
+/** The house a render's video belongs to, when it is a render's. */
+export function maisonDuRendu(etat: Etat, videoId: string): string | null {
+  return RENDUS.get(etat.monde)?.find((r) => r.videoId === videoId)?.restaurantId ?? null;
+}
+
+/** Brings every render of the world to its status now, which posts the stories of those just published. */
+export function avancerLesRendus(etat: Etat): void {
+  for (const r of RENDUS.get(etat.monde) ?? []) avancer(etat, r);
+}
+
+/**
+ * The house's renders past their upload as media of its content library: checking, then published.
+ * (Its stories are posted by the same reading.)
+ */
+export function mediasDeRendus(etat: Etat, maisonId: string): MediaMaison[] {
+  const medias: MediaMaison[] = [];
+  for (const r of RENDUS.get(etat.monde) ?? []) {
+    if (r.restaurantId !== maisonId) continue;
+    const vue = avancer(etat, r);
+    if (vue.status !== 'uploaded') continue;
+    const publiee = vue.videoStatus === 'published';
+    medias.push({
+      id: r.videoId,
+      publicationId: null,
+      mediaKind: 'video',
+      status: publiee ? 'published' : 'pending',
+      stage: publiee ? 'published' : 'in_review',
+      rejectionReason: null,
+      caption: r.legende ?? `${gabaritDe(r.gabarit)?.nom ?? 'Vidéo'} — Studio`,
+      thumbnailUrl: r.vignetteUrl,
+      mediaUrl: r.fichier,
+      durationS: r.dureeS,
+      likesCount: 0,
+      sharesCount: 0,
+      favorisCount: 0,
+      viewsCount: 0,
+      studio: true,
+      reservationsAttribuees: 0,
+      couvertsAttribues: 0,
+      filigraneUrl: null,
+      publishedAt: vue.publieeLe,
+      createdAt: r.createdAt,
+    });
+  }
+  return medias;
+}
+
+/**
+ * What the feed's playback answers for a render's own video once it is published: its rendered
+ * file, played as it is. Nothing before publication, nothing for a video that is not a render.
+ */
+export function lectureDeRendu(etat: Etat, videoId: string): { hls: string; playbackToken: null; captions: []; storyboard: null } | null {
+  const r = RENDUS.get(etat.monde)?.find((x) => x.videoId === videoId);
+  if (r === undefined || r.fichier === null) return null;
+  return avancer(etat, r).videoStatus === 'published' ? { hls: r.fichier, playbackToken: null, captions: [], storyboard: null } : null;
+}
+
+/**
+ * The house's published renders as items of the feed: each takes the house's own card (name,
+ * place, ratings, moods) from one of the house's items and shows its rendered file, with no
+ * reactions yet and no dish tag read from the order.
+ */
+export function itemsDeRendus(etat: Etat): FeedItem[] {
+  const liste = RENDUS.get(etat.monde) ?? [];
+  const items: FeedItem[] = [];
+  for (const r of liste) {
+    if (r.fichier === null) continue;
+    const vue = avancer(etat, r);
+    if (vue.videoStatus !== 'published') continue;
+    const modele = etat.monde.feed.find((f) => f.restaurantId === r.restaurantId && f.isGuest === false);
+    if (modele === undefined) continue;
+    items.push({
+      ...modele,
+      videoId: r.videoId,
+      caption: r.legende ?? 'Vidéo du Studio',
+      thumbnailUrl: r.vignetteUrl,
+      mediaKind: 'video',
+      mediaUrl: r.fichier,
+      durationS: r.dureeS ?? modele.durationS,
+      likesCount: 0,
+      sharesCount: 0,
+      likedByMe: false,
+      savedByMe: false,
+      dishes: [],
+      visiteMediaCount: 1,
+      reservationId: null,
+      publicationId: null,
+      visiteLe: null,
+      verdict: null,
+      author: null,
+      publishedAt: vue.publieeLe ?? r.createdAt,
+    });
+  }
+  return items;
+}
+
+/** The rendered file of a render, once its encoding has ended (null when it failed). */
+export async function fichierDeRendu(monde: Etat['monde'], renduId: string): Promise<string | null> {
+  const r = RENDUS.get(monde)?.find((x) => x.id === renduId);
+  if (r === undefined) return null;
+  await r.termine;
+  return r.fichier;
+}
+
+export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
+  'studio.commander': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const commande = CommandeRenduSchema.safeParse(corps);
+    if (!commande.success) throw refus(commande.error.issues[0]?.message ?? 'Cette commande de rendu est incomplète.', commande.error.issues[0]?.path.join('.'));
+    const { gabarit, props, story, dishId } = commande.data;
+    verifierProps(gabarit, props);
+    const rendu: RenduLocal = {
+      id: randomUUID(),
+      gabarit,
+      status: 'queued',
+      error: null,
+      videoId: randomUUID(),
+      createdAt: horloge.iso(),
+      legende: null,
+      vignetteUrl: null,
+      videoStatus: null,
+      publieeLe: null,
+      progression: null,
+      storyMot: story?.mot ?? null,
+      storyPosee: false,
+      restaurantId: maison.vue.id,
+      depuisMs: horloge.ms(),
+      fichier: null,
+      encodage: 'en_cours',
+      raisonEchec: null,
+      finEncodageMs: null,
+      dureeS: null,
+      storyId: null,
+      termine: Promise.resolve(),
+    };
+    rendu.termine = lancerEncodage(etat, maison, rendu, props, dishId);
+    rendusDe(etat).unshift(rendu);
+    return avancer(etat, rendu);
+  },
+
+  /** The 24-hour story of a render: a word asks for it, null takes the request back; once posted it stays. */
+  'studio.reglerStory': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const lu = ReglerStoryRenduSchema.safeParse(corps);
+    if (!lu.success) throw refus('Le mot de la story fait de 1 à 24 caractères.', 'story.mot');
+    const r = rendusDe(etat).find((x) => x.id === params.renduId && x.restaurantId === maison.vue.id);
+    if (r === undefined) throw new ErreurApi(404, 'RENDU_INTROUVABLE', 'Ce rendu n’existe plus.');
+    const vue = avancer(etat, r);
+    if (vue.status === 'failed') throw new ErreurApi(409, 'RENDU_ECHOUE', 'Ce rendu a échoué : il n’a pas de story.');
+    if (vue.storyPosee === true) throw new ErreurApi(409, 'STORY_POSEE', 'La story est déjà posée : elle reste 24 h.');
+    r.storyMot = lu.data.story?.mot ?? null;
+    return avancer(etat, r);
+  },
+
+  'studio.rendus': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    return { items: rendusDe(etat).filter((r) => r.restaurantId === maison.vue.id).map((r) => avancer(etat, r)) };
+  },
+};

@@ -1,0 +1,67 @@
+import { z } from 'zod';
+import { ActualitesMaisonSchema, PhotoCandidateSchema } from '@mvla/contracts/actualites';
+import { horloge } from '../socle/horloge';
+import { monterAppResto } from '../essais/appDeTest';
+
+const PhotosSchema = z.strictObject({ items: z.array(PhotoCandidateSchema) });
+
+type App = Awaited<ReturnType<typeof monterAppResto>>;
+
+const POST = { genre: 'annonce', titre: 'Brunch de Pâques', texte: 'Œufs mimosa et brioche.', publication: 'programmer', diffusion: { abonnes: false, email: false } };
+
+const publiques = async (app: App, slug: string) => ((await app.requete('GET', `/restaurants/by-slug/${slug}/actualites`)).corps as { items: { titre: string }[] }).items.map((a) => a.titre);
+const deLaMaison = async (app: App, id: string) => ActualitesMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/actualites`, app.acces.lea)).corps).items;
+
+afterAll(() => horloge.remettre());
+
+describe('the house’s news', () => {
+  it('a post scheduled for a Paris time after the spring clock change appears on the house page at that instant, not before', async () => {
+    await (await monterAppResto()).controle('/__test/horloge', { instant: '2027-03-27T12:00:00.000Z' });
+    // Signed in on the day before, so that the sessions hold at that hour.
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    // 12:00 in Paris on Sunday 28 March 2027 is 10:00 UTC: summer time has begun that night.
+    const cree = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, publieeLe: '2027-03-28T10:00:00.000Z' });
+    expect(cree.status).toBe(200);
+    expect((await deLaMaison(app, id)).find((a) => a.titre === POST.titre)?.statut).toBe('programmee');
+    expect(await publiques(app, slug)).not.toContain(POST.titre);
+    await app.controle('/__test/horloge', { instant: '2027-03-28T09:59:00.000Z', garderMonde: true });
+    expect(await publiques(app, slug)).not.toContain(POST.titre);
+    await app.controle('/__test/horloge', { instant: '2027-03-28T10:00:00.000Z', garderMonde: true });
+    expect(await publiques(app, slug)).toContain(POST.titre);
+  });
+
+  it('a draft stays off the house page, and a withdrawn post leaves it', async () => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Brouillon', publication: 'brouillon' });
+    const enLigne = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Tout de suite', publication: 'maintenant' })).corps as { id: string };
+    expect(await publiques(app, slug)).toEqual(expect.arrayContaining(['Tout de suite']));
+    expect(await publiques(app, slug)).not.toContain('Brouillon');
+    expect((await app.requete('DELETE', `/restaurants/${id}/actualites/${enLigne.id}`, app.acces.lea)).status).toBe(204);
+    expect(await publiques(app, slug)).not.toContain('Tout de suite');
+    expect((await deLaMaison(app, id)).find((a) => a.id === enLigne.id)?.statut).toBe('passee');
+  });
+
+  it('a role without the right is refused', async () => {
+    const app = await monterAppResto();
+    expect((await app.requete('GET', `/restaurants/${app.parSlug('pousse-radis').id}/actualites`, app.acces.lea)).status).toBe(403);
+    expect((await app.requete('GET', `/restaurants/${app.parSlug('pousse-radis').id}/actualites/photos`, app.acces.lea)).status).toBe(403);
+  });
+
+  it('offers the house’s own photos, and a post shows the one chosen; a photo that is not the house’s is refused', async () => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    const lu = await app.requete('GET', `/restaurants/${id}/actualites/photos`, app.acces.lea);
+    const photos = PhotosSchema.parse(lu.corps).items;
+    expect(photos.length).toBeGreaterThan(0);
+    expect(new Set(photos.map((ph) => ph.source)).size).toBeGreaterThan(0);
+    const choisie = photos[0]!;
+    const cree = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'En photo', publication: 'maintenant', photo: { source: choisie.source, ref: choisie.ref } });
+    expect((cree.corps as { photo: unknown }).photo).toEqual({ source: choisie.source, ref: choisie.ref, url: choisie.url });
+    const publique = ((await app.requete('GET', `/restaurants/by-slug/${slug}/actualites`)).corps as { items: { titre: string; photoUrl: string | null }[] }).items.find((a) => a.titre === 'En photo');
+    expect(publique?.photoUrl).toBe(choisie.url);
+    const etrangere = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, photo: { source: 'fiche', ref: '6f1c0d52-5a3e-4c58-9a57-1f1f3b2a0c11' } });
+    expect(etrangere.status).toBe(422);
+  });
+});

@@ -1,0 +1,178 @@
+/**
+ * The house's news as its staff write them: every post with its state (draft, scheduled, online,
+ * past), created, modified or withdrawn. A post online or scheduled joins the posts the house page
+ * reads, which shows each from its publication instant on. Each needs the right to manage the content.
+ */
+import { randomUUID } from 'node:crypto';
+import {
+  actualiteMaisonDepuisVue,
+  expirationParDefaut,
+  statutActualite,
+  type ActualiteInput,
+  type ActualiteMaison,
+  type PhotoActualiteInput,
+  type PhotoCandidate,
+  type SuggestionActualite,
+} from '@mvla/contracts/actualites';
+import type { Etat } from '../donnees/etat';
+import type { MaisonDuMonde } from '../donnees/monde/types';
+import { horloge } from '../socle/horloge';
+import { ErreurApi } from '../socle/problemes';
+import type { Gestionnaire } from '../donnees/contexte';
+import { platsDuMenu } from './plats';
+import { personnelDe } from './personnel';
+
+const DROIT = 'content:manage';
+const LIBELLES_CTA = { reserver: 'Réserver', commander: 'Commander', carte: 'Voir la carte', appeler: 'Appeler' } as const;
+
+const postes = new WeakMap<Etat, Map<string, ActualiteMaison[]>>();
+
+function postesDe(etat: Etat, maisonId: string): ActualiteMaison[] {
+  let parMaison = postes.get(etat);
+  if (parMaison === undefined) postes.set(etat, (parMaison = new Map()));
+  let liste = parMaison.get(maisonId);
+  if (liste === undefined) parMaison.set(maisonId, (liste = (etat.monde.actualites[maisonId] ?? []).map(actualiteMaisonDepuisVue)));
+  return liste;
+}
+
+/** What the house page reads of the house's posts: those online or scheduled, each from its publication on. */
+function publier(etat: Etat, maison: MaisonDuMonde): void {
+  const id = maison.vue.id;
+  etat.monde.actualites[id] = postesDe(etat, id)
+    .filter((p) => p.statut !== 'brouillon' && p.retireeLe === null && p.publieeLe !== null)
+    .map((p) => ({ id: p.id, genre: p.genre, titre: p.titre, texte: p.texte, photoUrl: p.photoUrl, cta: p.cta, periode: p.periode, epinglee: p.epinglee, publieeLe: p.publieeLe! }));
+  maison.vue.actualitesEnLigne = etat.monde.actualites[id]!.filter((a) => Date.parse(a.publieeLe) <= horloge.ms()).length;
+}
+
+/** The photos a post or a service may show: the house's media, its page's photos and its dishes' photos. */
+export function photosCandidates(etat: Etat, maison: MaisonDuMonde): PhotoCandidate[] {
+  const medias = (etat.monde.medias[maison.vue.id] ?? []).flatMap((m): PhotoCandidate[] =>
+    m.thumbnailUrl === null ? [] : [{ source: 'media', ref: m.videoId, url: m.thumbnailUrl, legende: m.caption }],
+  );
+  const fiche = [...maison.vue.photos].sort((a, b) => a.ordre - b.ordre).map((p): PhotoCandidate => ({ source: 'fiche', ref: p.id, url: p.urlPublique, legende: p.legende }));
+  const menu = etat.monde.menus[maison.vue.id];
+  const plats = (menu === undefined ? [] : platsDuMenu(menu)).flatMap((d): PhotoCandidate[] => (d.photoUrl ? [{ source: 'plat', ref: d.id, url: d.photoUrl, legende: d.name }] : []));
+  return [...medias, ...fiche, ...plats];
+}
+
+/** The chosen photo among the house's candidates; a photo the house does not hold is refused. */
+function photoChoisie(etat: Etat, maison: MaisonDuMonde, choix: PhotoActualiteInput | null | undefined): ActualiteMaison['photo'] {
+  if (choix == null) return null;
+  const trouvee = photosCandidates(etat, maison).find((p) => p.source === choix.source && p.ref === choix.ref);
+  if (trouvee === undefined) {
+    throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: [{ path: 'photo', code: 'custom', message: 'Cette photo n’est plus parmi celles de la maison.' }] });
+  }
+  return { source: trouvee.source, ref: trouvee.ref, url: trouvee.url };
+}
+
+function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: ActualiteMaison['photo'] = null): ActualiteMaison {
+  const maintenant = horloge.iso();
+  const publieeLe = entree.publication === 'brouillon' ? null : entree.publication === 'programmer' ? entree.publieeLe! : (avant?.publieeLe ?? maintenant);
+  const evenement = entree.evenement ?? null;
+  const expireLe = entree.expireLe === undefined ? (publieeLe === null ? null : expirationParDefaut(entree.genre, publieeLe, evenement)) : entree.expireLe;
+  return {
+    id: avant?.id ?? randomUUID(),
+    genre: entree.genre,
+    titre: entree.titre,
+    texte: entree.texte,
+    photoUrl: photo?.url ?? null,
+    cta: entree.cta == null ? null : { type: entree.cta, libelle: LIBELLES_CTA[entree.cta], jour: null, heure: null },
+    periode: null,
+    epinglee: entree.epinglee,
+    publieeLe,
+    statut: entree.publication === 'brouillon' ? 'brouillon' : 'en_ligne',
+    expireLe,
+    retireeLe: null,
+    photo,
+    horaireCategorieId: entree.horaireCategorieId ?? null,
+    evenement: entree.evenement == null ? null : { debut: entree.evenement.debut, fin: entree.evenement.fin ?? null },
+    fermetureId: null,
+    platId: entree.platId ?? null,
+    formuleId: entree.formuleId ?? null,
+    diffusion: entree.diffusion,
+    abonnesPrevenus: avant?.abonnesPrevenus ?? null,
+    emailsEnvoyes: avant?.emailsEnvoyes ?? null,
+    vues: avant?.vues ?? 0,
+    clics: avant?.clics ?? 0,
+  };
+}
+
+function posteDe(etat: Etat, maisonId: string, id: string | undefined): ActualiteMaison {
+  const p = postesDe(etat, maisonId).find((x) => x.id === id);
+  if (p === undefined) throw new ErreurApi(404, 'ACTUALITE_INTROUVABLE', 'Actualité introuvable.', { detail: 'Cette actualité n’existe plus.' });
+  return p;
+}
+
+/** The last dish of the house's menu, while no post announces it yet: the demo world's newest addition. */
+function suggestionsDe(etat: Etat, maisonId: string): SuggestionActualite[] {
+  const plat = (etat.monde.menus[maisonId]?.sections ?? []).flatMap((s) => s.dishes).at(-1);
+  if (plat === undefined || postesDe(etat, maisonId).some((p) => p.platId === plat.id)) return [];
+  return [
+    {
+      type: 'plat',
+      id: plat.id,
+      nom: plat.name,
+      quand: 'cette semaine',
+      brouillon: { genre: 'nouveaute', titre: `Nouveau à la carte : ${plat.name}`, texte: plat.description ?? `${plat.name}, à goûter dès maintenant.`, cta: 'carte', photo: null, horaireCategorieId: null, platId: plat.id, formuleId: null },
+    },
+  ];
+}
+
+/** A post the platform takes down, wherever it stands: withdrawn from its house's page. Null when no house holds it. */
+/** A post of any house, withdrawn ones included, with its house. */
+export function posteNomme(etat: Etat, actualiteId: string): { poste: ActualiteMaison; maison: MaisonDuMonde } | null {
+  for (const maison of etat.monde.maisons) {
+    const poste = postesDe(etat, maison.vue.id).find((p) => p.id === actualiteId);
+    if (poste !== undefined) return { poste, maison };
+  }
+  return null;
+}
+
+export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {
+  const trouve = posteNomme(etat, actualiteId);
+  if (trouve === null) return null;
+  trouve.poste.retireeLe ??= horloge.iso();
+  publier(etat, trouve.maison);
+  return trouve.poste;
+}
+
+export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
+  'actualites.photos': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    return { items: photosCandidates(etat, maison) };
+  },
+
+  'actualites.deLaMaison': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const maintenant = horloge.ms();
+    return {
+      items: postesDe(etat, maison.vue.id).map((p) => ({ ...p, statut: statutActualite(p, maintenant) })),
+      suggestions: suggestionsDe(etat, maison.vue.id),
+      diffusion: { abonnes: 0, emailsJoignables: null, raisonEmail: 'Aucun client n’a encore accepté vos e-mails.' },
+    };
+  },
+
+  'actualites.creer': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const poste = ecrire(corps as ActualiteInput, null, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
+    postesDe(etat, maison.vue.id).unshift(poste);
+    publier(etat, maison);
+    return poste;
+  },
+
+  'actualites.modifier': ({ etat, c, params, corps }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const liste = postesDe(etat, maison.vue.id);
+    const avant = posteDe(etat, maison.vue.id, params.actualiteId);
+    liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
+    publier(etat, maison);
+    return liste.find((p) => p.id === avant.id);
+  },
+
+  'actualites.retirer': ({ etat, c, params }) => {
+    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    posteDe(etat, maison.vue.id, params.actualiteId).retireeLe = horloge.iso();
+    publier(etat, maison);
+    return undefined;
+  },
+};

@@ -270,6 +270,7 @@ module.exports = {
   PARTAGE,
   chemin,
   dossierDe,
+  dossierDuModule,
   estEntree,
   estAideDEssai,
   estTest,

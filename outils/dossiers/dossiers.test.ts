@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chemin, grapheDesFonctionnalites, specificateurPour } = require('./dossiers.js');
+const { chemin, composantesFortes, grapheDesDossiers, grapheDesFonctionnalites, specificateurPour } = require('./dossiers.js');
 
 const OUTILS = join(__dirname, '..');
 let racine = '';
@@ -149,5 +149,31 @@ describe('the rewriter on a checkout', () => {
     enregistrer();
     expect(() => outil('--entrees')).toThrow(/src\/table\/a\.ts:1/);
     expect(existsSync(join(racine, 'src/reservation/index.ts'))).toBe(false);
+  });
+});
+
+describe('the circles between the local API’s folders', () => {
+  const graphe = (aretes: Record<string, string[]>) => new Map(Object.entries(aretes).map(([de, vers]) => [de, new Map(vers.map((v) => [v, []]))]));
+
+  it.each([
+    ['one way', { a: ['b', 'c'], b: ['c'], c: [] }, []],
+    ['a circle of two, a tail aside', { a: ['b'], b: ['a', 'c'], c: [] }, [['a', 'b']]],
+    ['two knots joined one way', { a: ['b'], b: ['c'], c: ['a', 'd'], d: ['e'], e: ['d'] }, [['d', 'e'], ['a', 'b', 'c']]],
+    ['a folder importing itself is no circle', { a: ['a'] }, []],
+  ])('finds every strongly connected set: %s', (_cas, aretes, attendu) => {
+    expect(composantesFortes(graphe(aretes))).toEqual(attendu);
+  });
+
+  it('folds the modules by folder, tests and their helpers aside, and names the imports of each edge', () => {
+    ecrire('api-locale/src/app.ts', "import { lire } from './operations/lire';\n");
+    ecrire('api-locale/src/operations/lire.ts', "import { etat } from '../donnees/etat';\nexport const lire = etat;\n");
+    ecrire('api-locale/src/donnees/etat.ts', "import type { Lu } from '../operations/lu';\nexport const etat = 1;\n");
+    ecrire('api-locale/src/operations/lu.ts', 'export type Lu = number;\n');
+    ecrire('api-locale/src/donnees/etat.test.ts', "import { creerApp } from '../app';\n");
+    ecrire('api-locale/src/operations/a.pilote.ts', "import { creerApp } from '../app';\n");
+    const dossiers = grapheDesDossiers(racine, 'api-locale/src');
+    expect(dossiers.get('donnees')).toEqual(new Map([['operations', [['donnees/etat.ts', 'operations/lu.ts']]]]));
+    expect([...dossiers.get('operations').keys()]).toEqual(['donnees']);
+    expect(composantesFortes(dossiers)).toEqual([['donnees', 'operations']]);
   });
 });

@@ -2,7 +2,7 @@
 // circle; the shared layer and the foundation below every feature; one import style.
 const { dirname, join, relative, sep } = require('node:path');
 
-const { ETAGES, FONCTIONNALITES, FONDATION, PARTAGE, chemin, estEntree, estTest, etageDe, grapheDesFonctionnalites, grapheDesModules, placeDe, resoudre, specificateurPour } = require('./dossiers');
+const { ETAGES, FONCTIONNALITES, FONDATION, PARTAGE, chemin, dossierDuModule, estAideDEssai, estEntree, estTest, etageDe, grapheDesDossiers, grapheDesFonctionnalites, grapheDesModules, placeDe, resoudre, specificateurPour } = require('./dossiers');
 const { estRouteDuDemarrage } = require('../decoupage-demarrage');
 
 const RACINE = dirname(require.resolve('../../package.json'));
@@ -13,12 +13,17 @@ const graphe = () => (grapheEnCache ??= grapheDesFonctionnalites(RACINE));
 const API_LOCALE = 'api-locale/src';
 let modulesEnCache = null;
 const modules = () => (modulesEnCache ??= grapheDesModules(RACINE, API_LOCALE));
+let dossiersEnCache = null;
+const dossiers = () => (dossiersEnCache ??= grapheDesDossiers(RACINE, API_LOCALE));
+const dossierLocal = (f) => dossierDuModule(join(RACINE, API_LOCALE), f);
 
 const estRelatif = (s) => s.startsWith('./') || s.startsWith('../') || s === '.' || s === '..';
 
 /**
  * The local API's modules import one another one way: an import whose module leads back, through
- * its own imports, to the importing one closes a circle.
+ * its own imports, to the importing one closes a circle. Its folders too: an import into a folder
+ * whose modules lead back, through their imports, into the importing file's folder closes a circle
+ * between folders, even when no module leads back to the importing one.
  */
 function cerclesDeLApiLocale(contexte, fichier) {
   const verifier = (noeudSource) => {
@@ -27,6 +32,11 @@ function cerclesDeLApiLocale(contexte, fichier) {
     if (cible === null || !modules().has(cible)) return;
     const retour = chemin(modules(), cible, fichier);
     if (retour !== null) contexte.report({ node: noeudSource, messageId: 'module', data: { cercle: [fichier, ...retour].map((f) => relative(join(RACINE, API_LOCALE), f).split(sep).join('/')).join(' → ') } });
+    const depuis = dossierLocal(fichier);
+    const vers = dossierLocal(cible);
+    if (vers === depuis) return;
+    const retourDossiers = chemin(dossiers(), vers, depuis);
+    if (retourDossiers !== null) contexte.report({ node: noeudSource, messageId: 'dossierLocal', data: { cercle: [depuis, ...retourDossiers].join(' → ') } });
   };
   return {
     ImportDeclaration: (n) => verifier(n.source),
@@ -60,6 +70,7 @@ module.exports = {
       partage: 'src/commun est sous les fonctionnalités : il n’importe pas {{dossier}}.',
       cercle: 'Cercle entre fonctionnalités : {{cercle}}. Ce que deux fonctionnalités partagent descend dans src/commun.',
       module: 'Cercle entre modules de l’API locale : {{cercle}}. Ce que deux familles partagent descend ; une famille qui doit suivre le changement d’une autre s’y abonne.',
+      dossierLocal: 'Cercle entre dossiers de l’API locale : {{cercle}}. Un dossier n’importe que ceux d’en dessous (socle, donnees, auth, operations, puis ses familles, puis la racine qui monte tout) : ce que deux dossiers partagent descend ; une famille qui doit suivre le changement d’une autre s’y abonne.',
       etage: '{{depuis}} est sous {{dossier}} : il ne l’importe pas, même à la demande ({{etages}}, chacun n’importe que ceux d’avant). Ce que les deux utilisent descend, ou entre par un emplacement que l’étage du dessus remplit.',
       demarrage: '{{fichier}} est dessiné au démarrage : il ne charge {{dossier}} que par import() (un paquet.ts), jamais statiquement.',
     },
@@ -67,7 +78,7 @@ module.exports = {
   create(contexte) {
     const fichier = contexte.filename;
     const place = placeDe(RACINE, fichier);
-    if (place.zone === 'api-locale') return estTest(fichier) || !place.interne.startsWith('src/') ? {} : cerclesDeLApiLocale(contexte, fichier);
+    if (place.zone === 'api-locale') return estTest(fichier) || estAideDEssai(fichier) || !place.interne.startsWith('src/') ? {} : cerclesDeLApiLocale(contexte, fichier);
     if (place.zone !== 'src' && place.zone !== 'routes') return {};
     const test = estTest(fichier);
     const exceptions = new Set((contexte.options[0]?.exceptions ?? []).map((e) => `${e.fichier} -> ${e.vers}`));

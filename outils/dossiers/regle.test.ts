@@ -54,14 +54,31 @@ testeur.run('mvla/dossiers between the floors under the features', regle, {
 testeur.run('mvla/dossiers in the local API', regle, {
   valid: [
     dans('api-locale/src/operations/fil.ts', "import { curseurDe } from './curseurs';"),
-    dans('api-locale/src/operations/admin/sanctions.ts', "import { accorderStatut } from '../../auth/statutDuCompte';"),
+    dans('api-locale/src/operations/adminSanctions.ts', "import { accorderStatut } from '../auth/statutDuCompte';"),
+    // Down the folders: a family imports the diners' operations and what they share, which import the state.
+    dans('api-locale/src/operations/resto/nouveau.ts', "import { lireFil } from '../fil';\nimport { horloge } from '../../socle/horloge';"),
+    dans('api-locale/src/operations/nouveau.ts', "import type { Etat } from '../donnees/etat';"),
     // A test may import what imports it back.
     dans('api-locale/src/operations/curseurs.test.ts', "import { curseurDe } from './fil';"),
   ],
   invalid: [
     // The cursors sit below the feed, the state below the operations, the standing below the sign-in.
     { ...dans('api-locale/src/operations/curseurs.ts', "import { lireFil } from './fil';"), errors: [{ messageId: 'module' }] },
-    { ...dans('api-locale/src/donnees/etat.ts', "import type { TexteAAccepter } from '../operations/legal';"), errors: [{ messageId: 'module' }] },
+    { ...dans('api-locale/src/donnees/etat.ts', "import type { TexteAAccepter } from '../operations/legal';"), errors: [{ messageId: 'module' }, { messageId: 'dossierLocal' }] },
     { ...dans('api-locale/src/auth/statutDuCompte.ts', "export { connexion } from './gestionnaires';"), errors: [{ messageId: 'module' }] },
+    // A folder whose modules lead back into the importer's folder closes a circle between folders,
+    // even where no module leads back to the importing one.
+    { ...dans('api-locale/src/operations/nouveau.ts', "import { GESTIONNAIRES_RESTO } from './resto';"), errors: [{ messageId: 'dossierLocal', data: { cercle: 'operations → operations/resto → operations' } }] },
+    { ...dans('api-locale/src/operations/studio/nouveau.ts', "import type { Gestionnaire } from '../admin/analytics';"), errors: [{ messageId: 'dossierLocal' }] },
+    { ...dans('api-locale/src/donnees/nouveau.ts', "export { lireFil } from '../operations/fil';"), errors: [{ messageId: 'dossierLocal' }] },
+    { ...dans('api-locale/src/socle/nouveau.ts', "import { appeler } from '../app';"), errors: [{ messageId: 'dossierLocal' }] },
   ],
+});
+
+describe('the local API’s folders as they stand', () => {
+  it('form no circle: each folder imports only the folders below it', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { composantesFortes, grapheDesDossiers } = require('./dossiers.js');
+    expect(composantesFortes(grapheDesDossiers(RACINE, 'api-locale/src'))).toEqual([]);
+  });
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import { OFFRES_ABONNEMENT, type CapacitesOffre } from '@mvla/contracts/paliers';
 
-import { TableauDefilant } from '../kit';
+import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
+
 import { profondeurLisible } from './regles';
 
 const oui = (v: boolean) => (v ? 'Oui' : '—');

@@ -9,8 +9,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
+
 import { MAQUETTE, RAYONS } from './maquette';
-import { TableauDefilant } from './TableauDefilant';
 import { Corps, Mention, Secondaire, Surtitre, TitreAire } from './textes';
 
 const ENTIER = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });

@@ -1,6 +1,5 @@
 import { fmt, heureCourte as heureParisCourte, ilYAHumain, jourCourt, legendeJauge, quandParis, texteDelta } from './activite';
 import { depuis, dureeCourte, euros, heureCourte, jourDansNJours, lireJourSaisi, pourcent, restantAvant } from './formats';
-import { etatDebord } from './TableauDefilant';
 import { messageDeLErreur } from './FrontiereErreur';
 
 const MAINTENANT = Date.parse('2025-03-12T10:00:00Z');
@@ -118,12 +117,6 @@ describe('Paris time whatever the device zone', () => {
 });
 
 describe('kit measures', () => {
-  it.each([
-    [500, 498, 0, { deborde: false, auBout: true }],
-    [501, 498, 0, { deborde: true, auBout: false }],
-    [800, 400, 398, { deborde: true, auBout: true }],
-  ])('a table %p px wide in %p px scrolled %p', (contenu, visible, decalage, attendu) => expect(etatDebord(contenu, visible, decalage)).toEqual(attendu));
-
   it('cuts an error message to 160 characters', () => {
     expect(messageDeLErreur(new Error('x'.repeat(400)))).toHaveLength(160);
     expect(messageDeLErreur('texte')).toBe('texte');

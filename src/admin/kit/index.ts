@@ -3,7 +3,6 @@ export * from './maquette';
 export * from './textes';
 export { useSousRupture, useSousRupturePc } from './rupture';
 export { KpiGrille, KpiTuile, MvlaEntetesRangee, MvlaRangee, BandeauAlerte, TruncationNotice, type ColonneRangee, type KpiTuileProps } from './blocs';
-export { TableauDefilant, etatDebord, type EtatDebord } from './TableauDefilant';
 export { FrontiereErreur } from './FrontiereErreur';
 export { DialogueAdmin, type DialogueAdminProps } from './DialogueAdmin';
 export {

@@ -53,4 +53,4 @@ export const SURTITRE = { fontSize: 10, letterSpacing: 1.3, textTransform: 'uppe
 /** Height of the top banner, for pages that fit their content under it. */
 export const HAUTEUR_BANNIERE = 56;
 
-export const REQUETE_SOUS_RUPTURE = `(max-width: ${MVLA_RUPTURE_PC - 1}px)`;
+export { REQUETE_SOUS_RUPTURE } from '@/commun/tableau/rupture';

@@ -13,12 +13,13 @@ import type { SanctionType } from '@mvla/contracts/enumerations';
 import { NIVEAU_LISIBLE, intituleCompte } from '@mvla/contracts/comptesAdmin';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
+import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
+
 import {
   ACTION_TRANSPORT_FAILURE,
   CONSEIL_CONFLIT,
   MvlaEntetesRangee,
   MvlaRangee,
-  TableauDefilant,
   useSousRupturePc,
   type ColonneRangee,
   Corps, FicheCompteModale, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin } from '../kit';

@@ -43,4 +43,21 @@ describe('the tables in progress', () => {
     fireEvent.click(screen.getByTestId('salle-en-cours-choisir-r2'));
     expect(onChoisirTable).toHaveBeenCalledWith('r2');
   });
+
+  it.each<[string, boolean, string]>([
+    ['wide, the header row and the rows scroll sideways together', true, 'Ouvrir Table 1 · Client 1 · 2 couverts :'],
+    ['on a phone, each party is a card named by its summary, with no scrolling table', false, ''],
+  ])('%s', (_cas, large, entendu) => {
+    monter([partie(1)], large);
+    const tableau = screen.queryByTestId('salle-en-cours-tableau');
+    expect(tableau !== null).toBe(large);
+    if (tableau !== null) {
+      expect(tableau.getAttribute('aria-label')).toBe('En cours');
+      expect(within(tableau).getByTestId('salle-en-cours-entete').textContent).toBe('TablesClientCouvertsArrivéeDepuisLignesValidé');
+      expect(within(tableau).getByTestId('salle-en-cours-r1').textContent).toContain(entendu);
+    } else {
+      expect(screen.queryByTestId('salle-en-cours-entete')).toBeNull();
+      expect(screen.getByTestId('salle-en-cours-r1').getAttribute('aria-label')).toBe('Ouvrir Table 1 · Client 1 · 2 couverts · depuis 12:01');
+    }
+  });
 });

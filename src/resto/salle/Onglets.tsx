@@ -12,10 +12,11 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { HORS_ECRAN } from '@mvla/ui/kit/styleWeb';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { auteurLigne, CommandeEnLecture, prixLigneCommande } from '@/salle';
+import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
@@ -137,10 +138,18 @@ export function carteEnCours(l: LigneEnCours): string {
 
 export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { readonly liste: EnCoursSalle | null | undefined; readonly large: boolean; readonly onOuvrir: (reservationId: string) => void; readonly onChoisirTable: (reservationId: string) => void }) {
   const [tri, setTri] = useState<TriEnCours>('arrivee_desc');
+  const [largeurVue, setLargeurVue] = useState(0);
   const tries = useMemo(() => trierEnCours(liste?.items ?? [], tri), [liste, tri]);
   const { tranche: visibles, page, pages, total, setPage } = usePaginationLocale(tries, { parPage: PAGE_EN_COURS, choix: [PAGE_EN_COURS] });
   if (liste == null) return <Text style={styles.alerte}>{T.enCoursRatee}</Text>;
   if (liste.items.length === 0) return <Text style={styles.second}>{T.aucuneEnCours}</Text>;
+  /** For a party seated without a table, the button that starts choosing one. */
+  const boutonChoisir = (l: LigneEnCours) =>
+    l.tables.length === 0 ? (
+      <MvlaButton variant="secondary" onPress={() => onChoisirTable(l.reservationId)} testID={`salle-en-cours-choisir-${l.reservationId}`} accessibilityLabel={`${T.choisirTable} pour ${l.client}`}>
+        {T.choisirTable}
+      </MvlaButton>
+    ) : null;
   return (
     <View style={styles.colonne} testID="salle-en-cours">
       <View role="radiogroup" aria-label={TE.triAria} style={styles.puces}>
@@ -151,56 +160,53 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
         ))}
       </View>
       {large ? (
-        <View aria-hidden style={[styles.rangee, styles.entete]} testID="salle-en-cours-entete">
-          <Colonne largeur={90}>{TE.colonnes.tables}</Colonne>
-          <Colonne>{TE.colonnes.client}</Colonne>
-          <Colonne largeur={60}>{TE.colonnes.couverts}</Colonne>
-          <Colonne largeur={80}>{TE.colonnes.arrivee}</Colonne>
-          <Colonne largeur={80}>{TE.colonnes.depuis}</Colonne>
-          <Colonne largeur={170}>{TE.colonnes.lignes}</Colonne>
-          <Colonne largeur={110} aDroite>
-            {TE.colonnes.total}
-          </Colonne>
-          <Colonne largeur={170} />
-        </View>
-      ) : null}
-      {visibles.map((l) => {
-        const choisir =
-          l.tables.length === 0 ? (
-            <MvlaButton variant="secondary" onPress={() => onChoisirTable(l.reservationId)} testID={`salle-en-cours-choisir-${l.reservationId}`} accessibilityLabel={`${T.choisirTable} pour ${l.client}`}>
-              {T.choisirTable}
-            </MvlaButton>
-          ) : null;
-        const cellules = [numeros(l.tables), l.client, couverts(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'] as const;
-        // On desk the row is named by what it shows, after a word only heard; on phones by its card.
-        const ouvrir = (
-          <Pressable accessibilityRole="button" {...(large ? {} : { accessibilityLabel: `Ouvrir ${carteEnCours(l)}` })} onPress={() => onOuvrir(l.reservationId)} testID={`salle-en-cours-${l.reservationId}`} style={large ? styles.flex : null}>
-            {large ? (
-              <View style={styles.rangee}>
-                <Text style={HORS_ECRAN}>{`Ouvrir ${enteteGroupe(l.tables, l.client, l.couverts)} :`}</Text>
-                {cellules.map((texte, i) => (
-                  <Text key={i} style={STYLES_CELLULES[i]}>
-                    {texte}
-                  </Text>
-                ))}
+        // Wide, the parties are the rows of a table that scrolls sideways once its columns no longer fit.
+        <View onLayout={(e: LayoutChangeEvent) => setLargeurVue(Math.round(e.nativeEvent.layout.width))}>
+        <TableauDefilant libelle={T.onglets['en-cours']} testID="salle-en-cours-tableau">
+          {/* The columns fill the visible width, and the table scrolls once they would be narrower than their own. */}
+          <View style={[styles.tableau, { width: Math.max(LARGEUR_EN_COURS, largeurVue) }]}>
+            <View aria-hidden style={[styles.ligneTableau, styles.entete]} testID="salle-en-cours-entete">
+              <Colonne largeur={90}>{TE.colonnes.tables}</Colonne>
+              <Colonne>{TE.colonnes.client}</Colonne>
+              <Colonne largeur={60}>{TE.colonnes.couverts}</Colonne>
+              <Colonne largeur={80}>{TE.colonnes.arrivee}</Colonne>
+              <Colonne largeur={80}>{TE.colonnes.depuis}</Colonne>
+              <Colonne largeur={170}>{TE.colonnes.lignes}</Colonne>
+              <Colonne largeur={110} aDroite>
+                {TE.colonnes.total}
+              </Colonne>
+              <Colonne largeur={170} />
+            </View>
+            {visibles.map((l) => (
+              <View key={l.reservationId} style={[styles.carte, styles.ligneTableau]}>
+                <Pressable accessibilityRole="button" onPress={() => onOuvrir(l.reservationId)} testID={`salle-en-cours-${l.reservationId}`} style={styles.flex}>
+                  {/* The row is named by what it shows, after a word only heard. */}
+                  <View style={styles.ligneTableau}>
+                    <Text style={HORS_ECRAN}>{`Ouvrir ${enteteGroupe(l.tables, l.client, l.couverts)} :`}</Text>
+                    {cellulesEnCours(l).map((texte, i) => (
+                      <Text key={i} style={STYLES_CELLULES[i]}>
+                        {texte}
+                      </Text>
+                    ))}
+                  </View>
+                </Pressable>
+                <View style={styles.col170}>{boutonChoisir(l)}</View>
               </View>
-            ) : (
-              <Text>{carteEnCours(l)}</Text>
-            )}
-          </Pressable>
-        );
-        return large ? (
-          <View key={l.reservationId} style={[styles.carte, styles.rangee]}>
-            {ouvrir}
-            <View style={styles.col170}>{choisir}</View>
+            ))}
           </View>
-        ) : (
+        </TableauDefilant>
+        </View>
+      ) : (
+        // On phones each party is a card named by its summary.
+        visibles.map((l) => (
           <View key={l.reservationId} style={styles.carte}>
-            {ouvrir}
-            {choisir}
+            <Pressable accessibilityRole="button" accessibilityLabel={`Ouvrir ${carteEnCours(l)}`} onPress={() => onOuvrir(l.reservationId)} testID={`salle-en-cours-${l.reservationId}`}>
+              <Text>{carteEnCours(l)}</Text>
+            </Pressable>
+            {boutonChoisir(l)}
           </View>
-        );
-      })}
+        ))
+      )}
       {pages > 1 ? <MvlaPagination page={page} pages={pages} onPage={setPage} total={total} unite={TE.unite} testID="salle-en-cours-pagination" /> : null}
     </View>
   );
@@ -425,6 +431,8 @@ const styles = StyleSheet.create({
   colonne: { gap: 12 },
   carte: { gap: 6, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: 'rgba(20,22,24,.12)', backgroundColor: '#FBF8F3' },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  tableau: { gap: 6 },
+  ligneTableau: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   flex: { flex: 1, minWidth: 120 },
   gras: { fontWeight: '700', color: '#141618' },
@@ -445,6 +453,12 @@ const styles = StyleSheet.create({
   col170: { width: 170 },
   droite: { textAlign: 'right' },
 });
+
+/** The in-progress table's own width: its columns at their widths (the client's at its least), the gaps and the row's frame. */
+const LARGEUR_EN_COURS = 980;
+
+/** What a party shows in each column of the in-progress table. */
+const cellulesEnCours = (l: LigneEnCours): readonly string[] => [numeros(l.tables), l.client, couverts(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'];
 
 /** The in-progress table's cells, in the order of its column heads. */
 const STYLES_CELLULES: readonly StyleProp<TextStyle>[] = [[styles.gras, styles.col90], styles.flex, styles.col60, styles.col80, styles.col80, styles.col170, [styles.col110, styles.droite]];

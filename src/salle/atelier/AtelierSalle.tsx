@@ -115,6 +115,7 @@ export function AtelierSalleVue(props: ProprietesAtelier) {
     [telephone, width, height, modifier],
   );
   const atelier = useAtelier(props.plan, props.sources, surface, props.photoMoMax);
+  const mesurer = useCallback((e: LayoutChangeEvent) => setMesure(Math.round(e.nativeEvent.layout.width)), []);
   const [impression, setImpression] = useState<Impression>(null);
   const dialogue =
     impression === null ? null : (
@@ -148,7 +149,7 @@ export function AtelierSalleVue(props: ProprietesAtelier) {
     </Bureau>
   );
   return (
-    <View style={{ width: '100%' }} onLayout={(e: LayoutChangeEvent) => setMesure(Math.round(e.nativeEvent.layout.width))}>
+    <View style={STYLES_TETE.pleineLargeur} onLayout={mesurer}>
       {corps}
     </View>
   );
@@ -197,16 +198,16 @@ const Chips = memo(function Chips({ zones, zoneCourante, onChoisirZone }: { zone
   );
 });
 
-/** Opens a zone after writing the open zone's unsaved draft at once. */
+/**
+ * Opens a zone after writing the open zone's unsaved draft at once; the same function while the
+ * editor stays, so that an edit, which marks the plan unsaved, leaves the zone chips as they are.
+ */
 function useChoisirZone(a: Atelier): (id: string) => void {
   const { modifie, ecrireBrouillonMaintenant, choisirZone } = a;
-  return useCallback(
-    (id: string) => {
-      if (modifie) ecrireBrouillonMaintenant();
-      choisirZone(id);
-    },
-    [modifie, ecrireBrouillonMaintenant, choisirZone],
-  );
+  return useStable((id: string) => {
+    if (modifie) ecrireBrouillonMaintenant();
+    choisirZone(id);
+  });
 }
 
 function Titre({ sousLigne }: { sousLigne: string }) {
@@ -398,6 +399,7 @@ const STYLES_TETE = StyleSheet.create({
   signe: { fontSize: 16, color: ROBE.encre },
   signeInactif: { fontSize: 16, color: ROBE.brume },
   corps: { flexDirection: 'row', flex: 1 },
+  pleineLargeur: { width: '100%' },
 });
 
 /** The same element at each render, so that an edit leaves it as it is. */

@@ -45,6 +45,41 @@ describe('a plan larger than one run of tables', () => {
   });
 });
 
+describe('the chosen tables', () => {
+  const tables = Array.from({ length: TABLES_PAR_PAQUET + 5 }, (_, i) => table(i));
+  const feuilleDe = (numero: number) => screen.getByTestId(`plan-table-${numero}`).closest('svg');
+
+  it('are drawn over every run, and an edit or an undo of them draws them alone', () => {
+    const changer = monter(zone(tables));
+    const selection = ['t2'];
+    changer(zone(tables), selection);
+    const feuilles = Array.from(document.querySelectorAll('svg'));
+    expect(feuilles.indexOf(feuilleDe(3)!)).toBe(feuilles.length - 1);
+    expect(feuilleDe(2)).not.toBe(feuilleDe(3));
+    const voisine = screen.getByTestId('plan-table-2');
+    tablesDessinees.mockClear();
+    const deplacees = tables.map((t, i) => (i === 2 ? { ...t, x: 500 } : t));
+    changer(zone(deplacees), selection);
+    changer(zone(tables), selection);
+    expect(tablesDessinees.mock.calls.map(([t]: [TablePlan]) => t.numero)).toEqual(['3', '3']);
+    expect(screen.getByTestId('plan-table-2')).toBe(voisine);
+    // Chosen no more, the table goes back to its place among the others.
+    changer(zone(tables), []);
+    expect(dessinees()).toEqual(tables.map((t) => `plan-table-${t.numero}`));
+    expect(feuilleDe(3)).toBe(feuilleDe(2));
+  });
+
+  it('keep the keyboard focus as they are chosen and given up', () => {
+    const changer = monter(zone(tables));
+    screen.getByTestId('plan-table-3').focus();
+    changer(zone(tables), ['t2']);
+    expect(document.activeElement).toBe(screen.getByTestId('plan-table-3'));
+    expect(feuilleDe(3)).not.toBe(feuilleDe(2));
+    changer(zone(tables), []);
+    expect(document.activeElement).toBe(screen.getByTestId('plan-table-3'));
+  });
+});
+
 describe('what keeps its size on the screen', () => {
   const rayons = (el: Element | null | undefined) => el?.getAttribute('d')?.match(/A([\d.]+) /)?.[1];
   it.each([0.5, 2])('at scale %p: 8-unit corners, a 12 px halo 7 px out, 8 px handle squares', (echelle) => {

@@ -8,7 +8,7 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { MVLA_ICONE_GRILLE, MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
 import { boiteEnglobante, type Boite, type Point } from '@mvla/rules/geometrieSalle';
 import { enTranches } from '@mvla/rules/outils';
@@ -71,6 +71,7 @@ export interface ProprietesPlanSalle {
 }
 
 const AUCUN_CHEVAUCHEMENT: ReadonlySet<string> = new Set();
+const AUCUNE_TABLE: readonly ZonePlan['tables'][number][] = [];
 
 /** The fill of the grid's dots. */
 const POINT_GRILLE = 'rgba(20,22,24,.14)';
@@ -176,8 +177,35 @@ function nomDessine(nom: string, ligneVue: boolean, calque: CalqueTable | undefi
   return ligne === calque.ligne && compte !== undefined && compte.startsWith(`${calque.pastille} `) ? [numero, compte, ligne, ...reste].join(', ') : nom;
 }
 
+/**
+ * The table whose drawing held the focus as it left its sheet for another one (chosen, or no
+ * longer): its drawing on the other sheet takes the focus back in the same commit.
+ */
+let focusEnPassage: { readonly plan: string; readonly cle: string } | null = null;
+
+/** Hands the focus from a table's drawing that goes to the one that comes in its place. */
+function useFocusDeSheet(g: { readonly current: SVGGElement | null }, plan: string, cle: string): void {
+  useLayoutEffect(() => {
+    const passage = focusEnPassage;
+    if (passage !== null && passage.plan === plan && passage.cle === cle) {
+      focusEnPassage = null;
+      g.current?.focus({ preventScroll: true });
+    }
+    const el = g.current;
+    return () => {
+      if (el === null || !el.contains(document.activeElement)) return;
+      focusEnPassage = { plan, cle };
+      // Taken by the new drawing in this commit, or dropped.
+      queueMicrotask(() => (focusEnPassage = null));
+    };
+  }, [g, plan, cle]);
+}
+
 /** One table; an edit of another table, or of the selection elsewhere, leaves it as it is. */
 const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poignees, e, mode, toucher, calque, mouvementReduit, hachures, chevauche, touchable }: ProprietesTable) {
+  const g = useRef<SVGGElement | null>(null);
+  // The patterns' id names the plan.
+  useFocusDeSheet(g, hachures, t.cle);
   const px = (n: number) => n / e;
   const etat = etatDessine(t, calque);
   const style = STYLES_ETAT[etat];
@@ -206,6 +234,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
   const curseur = mode === 'edition' ? 'move' : calque?.attenue === true ? 'not-allowed' : touchable ? 'pointer' : 'default';
   return (
     <g
+      ref={g}
       data-cle={t.cle}
       data-genre="table"
       data-testid={`plan-table-${t.numero}`}
@@ -345,7 +374,15 @@ interface ProprietesPaquet {
   readonly hachures: string;
   readonly chevauchements: ReadonlySet<string>;
   readonly touchable: boolean;
+  /** Keys of the tables drawn on another sheet (the chosen ones, over the others): this one leaves them out. */
+  readonly ailleurs: ReadonlySet<string>;
 }
+
+const AUCUNE_CLE: ReadonlySet<string> = new Set();
+
+/** Whether the sheet draws each table as it did: the same object, or one it leaves to another sheet. */
+const memesObjets = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
+  a.ailleurs === b.ailleurs && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i] || (t.cle === b.tables[i]!.cle && a.ailleurs.has(t.cle)));
 
 /** Whether a run of tables draws as it did: each table the same object, overlapping as it did, and nothing else changed. */
 const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
@@ -360,13 +397,15 @@ const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.mouvementReduit === b.mouvementReduit &&
   a.hachures === b.hachures &&
   a.touchable === b.touchable &&
-  a.tables.length === b.tables.length &&
-  a.tables.every((t, i) => t === b.tables[i]) &&
-  (a.chevauchements === b.chevauchements || a.tables.every((t) => a.chevauchements.has(t.cle) === b.chevauchements.has(t.cle)));
+  memesObjets(a, b) &&
+  (a.chevauchements === b.chevauchements || a.tables.every((t) => a.ailleurs.has(t.cle) || a.chevauchements.has(t.cle) === b.chevauchements.has(t.cle)));
+
+/** The tables this sheet draws itself. */
+const sansAilleurs = <T extends { readonly cle: string }>(tables: readonly T[], ailleurs: ReadonlySet<string>): readonly T[] => (ailleurs.size === 0 ? tables : tables.filter((t) => !ailleurs.has(t.cle)));
 
 /** A group of a sheet's tables, drawing nothing of its own. */
-const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mode, toucher, calques, mouvementReduit, hachures, chevauchements, touchable }: ProprietesPaquet) {
-  return tables.map((t) => (
+const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mode, toucher, calques, mouvementReduit, hachures, chevauchements, touchable, ailleurs }: ProprietesPaquet) {
+  return sansAilleurs(tables, ailleurs).map((t) => (
     <TableDessinee key={t.cle} t={t} choisie={selection.includes(t.cle)} poignees={mode === 'edition' && seul === t.cle} e={e} mode={mode} toucher={toucher} calque={calques?.get(t.cle)} mouvementReduit={mouvementReduit} hachures={hachures} chevauche={chevauchements.has(t.cle)} touchable={touchable} />
   ));
 }, memesTables);
@@ -377,13 +416,13 @@ const GroupeTables = memo(function GroupeTables({ tables, selection, seul, e, mo
  * small table only takes the presses that land beside every table.
  */
 const memesCibles = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
-  a.e === b.e && a.mode === b.mode && a.toucher === b.toucher && a.touchable === b.touchable && a.largeur === b.largeur && a.hauteur === b.hauteur && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i]);
+  a.e === b.e && a.mode === b.mode && a.toucher === b.toucher && a.touchable === b.touchable && a.largeur === b.largeur && a.hauteur === b.hauteur && memesObjets(a, b);
 
 /** A group of a run's press areas: an edit of one table compares and draws its group's areas only. */
-const GroupeCibles = memo(function GroupeCibles({ tables, e, mode, toucher, touchable }: ProprietesPaquet) {
+const GroupeCibles = memo(function GroupeCibles({ tables, e, mode, toucher, touchable, ailleurs }: ProprietesPaquet) {
   const cote = TAILLE_CIBLE_MIN_PX / e;
   const curseur = mode === 'edition' ? 'move' : touchable ? 'pointer' : 'default';
-  return tables.map((t) => (
+  return sansAilleurs(tables, ailleurs).map((t) => (
     <path
       key={t.cle}
       data-cle={t.cle}
@@ -463,6 +502,12 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
   const hachures = `${ident}-hachures`;
   const points = `${ident}-grille`;
   const avecGrille = grille && zone.pasGrille > 0;
+  // The chosen tables are drawn on a sheet of their own, over the others: an edit or an undo of
+  // them draws and paints that small sheet alone, and leaves every run as it is.
+  const choix = useMemo(() => (selection.length === 0 ? AUCUNE_CLE : new Set(selection)), [selection]);
+  const choisies = choix.size === 0 ? AUCUNE_TABLE : zone.tables.filter((t) => choix.has(t.cle));
+  const paquet = { selection, seul, e, mode, toucher, calques, largeur, hauteur, mouvementReduit, hachures, chevauchements, touchable };
+  const paquets = enTranches(zone.tables, TABLES_PAR_PAQUET);
   return (
     <>
       <Feuille e={e} largeur={largeur} hauteur={hauteur}>
@@ -482,12 +527,14 @@ const Dessin = memo(function Dessin({ zone, selection, e, mode, toucher, calques
       <Decors decor={zone.decor} selection={selection} seul={seul} e={e} mode={mode} />
       </Feuille>
       <Liseres tables={zone.tables} calques={calques} e={e} largeur={largeur} hauteur={hauteur} />
-      {enTranches(zone.tables, TABLES_PAR_PAQUET).map((tables, i) => (
-        <CiblesTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
+      {paquets.map((tables, i) => (
+        <CiblesTables key={i} {...paquet} tables={tables} ailleurs={choix} />
       ))}
-      {enTranches(zone.tables, TABLES_PAR_PAQUET).map((tables, i) => (
-        <PaquetTables key={i} tables={tables} selection={selection} seul={seul} e={e} mode={mode} toucher={toucher} calques={calques} largeur={largeur} hauteur={hauteur} mouvementReduit={mouvementReduit} hachures={hachures} chevauchements={chevauchements} touchable={touchable} />
+      {choisies.length > 0 ? <CiblesTables {...paquet} tables={choisies} ailleurs={AUCUNE_CLE} /> : null}
+      {paquets.map((tables, i) => (
+        <PaquetTables key={i} {...paquet} tables={tables} ailleurs={choix} />
       ))}
+      {choisies.length > 0 ? <PaquetTables {...paquet} tables={choisies} ailleurs={AUCUNE_CLE} /> : null}
     </>
   );
 });

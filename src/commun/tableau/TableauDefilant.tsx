@@ -1,9 +1,13 @@
-/** A horizontally scrolling container for wide tables, with a fade and a hint on narrow screens. */
+/**
+ * A horizontally scrolling container for wide tables, with a fade and a hint on narrow screens;
+ * the administration's lists and the live room's parties in progress draw their columns in it.
+ */
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
+import { Mention } from '@mvla/ui/pageKit/textes';
+
 import { useSousRupture } from './rupture';
-import { Mention } from './textes';
 
 export interface EtatDebord {
   readonly deborde: boolean;

@@ -75,6 +75,17 @@ describe('PremiereRouteScreen', () => {
     expect(mockChargerCadre.mock.calls).toEqual(groupe === null ? [] : [[groupe]]);
   });
 
+  it('while the opening plays, loads the frame once the minimum wait is over', async () => {
+    etat.porte = 'connexion';
+    monter();
+    await laisserPasser(1900);
+    expect(mockChargerCadre).not.toHaveBeenCalled();
+    await laisserPasser(100);
+    await laisserPasser(600);
+    expect(mockChargerCadre.mock.calls).toEqual([['(client)']]);
+    expect(screen.getByTestId('ouverture-message')).toBeTruthy();
+  });
+
   it('keeps the waiting screen while the session is pending, whatever the opening', async () => {
     localStorage.setItem('mvla.ouvertureJoueeA', '1700000000000');
     monter();

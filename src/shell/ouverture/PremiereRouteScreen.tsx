@@ -2,7 +2,8 @@
  * The first route: plays the opening once per device, holds the minimum wait, then sends the
  * user to an area by the session gate. Every redirect replaces it, so back never returns here.
  * Half a second after the waiting screen has painted (what the start still does goes first), the
- * frame of the area the gate points to loads, so that the area draws as soon as the wait ends.
+ * frame of the area the gate points to loads, so that the area draws as soon as the wait ends;
+ * while the opening plays, whose end comes seconds after the minimum wait's, once that wait is over.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { Redirect } from 'expo-router';
@@ -49,12 +50,13 @@ export function PremiereRouteScreen() {
   const [onboardingVu, setOnboardingVu] = useState<boolean | null>(null);
   const finir = useCallback(() => setJouee(true), []);
 
+  const cadreAttendu = jouee || attenteFinie;
   useEffect(() => {
     const groupe = GROUPES_PORTE[porte];
-    if (groupe === undefined) return;
+    if (groupe === undefined || !cadreAttendu) return;
     // A frame that fails to load here loads again when its group is drawn.
     return apresLaPeinture(() => chargerCadre(groupe).catch(() => {}), DELAI_CHARGEMENT_CADRE_MS);
-  }, [porte]);
+  }, [porte, cadreAttendu]);
 
   useEffect(() => {
     let present = true;

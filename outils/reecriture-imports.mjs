@@ -16,6 +16,17 @@ function fichiers(dossier, avecTests, motifFichier = /\.(ts|tsx)$/) {
   return sortie;
 }
 
+/** The source files below `dossiers` of `racine` (tests left out unless `avecTests`); a missing folder gives none. */
+export function fichiersSources(racine, dossiers, avecTests = false) {
+  return dossiers.flatMap((d) => {
+    try {
+      return fichiers(join(racine, d), avecTests);
+    } catch {
+      return [];
+    }
+  });
+}
+
 /**
  * The module name of a path into a package's `src/` folder: `kit/MvlaButton.tsx` reads
  * `kit/MvlaButton`, a folder's index reads as the folder, the package's own index as the entry ('').
@@ -80,13 +91,7 @@ export function reecrireCheminsSrc({ racine, publics, verifier = false }) {
  * Returns the number of offending files.
  */
 export function reecrireImports({ racine, dossiers, paquet, prefixe, origine, avecTests = false, verifier = false, quoi }) {
-  const cibles = dossiers.flatMap((d) => {
-    try {
-      return fichiers(join(racine, d), avecTests);
-    } catch {
-      return [];
-    }
-  });
+  const cibles = fichiersSources(racine, dossiers, avecTests);
   const echappe = paquet.replace(/[/.]/g, (c) => `\\${c}`);
   const motif = new RegExp(`(import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*'${echappe}';`, 'g');
   let fautifs = 0;

@@ -6,7 +6,7 @@ import { MvlaIcone } from '@mvla/ui/icones';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MAQUETTE } from '../kit';
+import { MAQUETTE } from '../kit/maquette';
 import { pastilleDe } from './entrees';
 
 export interface LignePlusProps {

@@ -12,7 +12,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionFeedback, Corps, KpiGrille, KpiTuile, TitreAire, runAction, type ResultatGeste } from '../kit';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import { ActionFeedback, runAction, type ResultatGeste } from '../kit/gestes';
+import { Corps, TitreAire } from '../kit/textes';
 import { BoutonAction } from './Boutons';
 import { styles as s, Surtitre } from './commun';
 import {

@@ -9,7 +9,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit';
+import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
 
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { BoutonAction, BoutonLigne } from './Boutons';

@@ -3,7 +3,7 @@
  * the caller sends the report, closes the panel and handles the answer.
  */
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
-import { MvlaButton } from '@mvla/ui/kit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
 import { palette, tokens } from '@mvla/ui/tokens';
 import { useState } from 'react';

@@ -5,7 +5,8 @@
  */
 import { etatSelectionne } from '@mvla/ui/blocs/accessibilite';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { MvlaText, styleWeb } from '@mvla/ui/kit';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
 import { palette, tokens } from '@mvla/ui/tokens';
 import { useRouter } from 'expo-router';

@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { styleWeb } from '@mvla/ui/kit';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 
 import { LARGEUR_CADRE_MAX, VOILE_HAUTEUR_MIN } from './constantes';
 import { VoileDegrade } from './VoileDegrade';

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
 import { palette } from '@mvla/ui/tokens';
 import type { FeedItem } from '@mvla/contracts/feed';

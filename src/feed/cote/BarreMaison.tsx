@@ -1,7 +1,7 @@
 /** The bar over a house-mode feed: the way back, the feed's title and the card in view among those loaded. */
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette, tokens } from '@mvla/ui/tokens';
 

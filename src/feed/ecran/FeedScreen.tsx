@@ -8,7 +8,8 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
-import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc, palette } from '@mvla/ui/tokens';
 import type { FeedCity, FeedItem } from '@mvla/contracts/feed';

@@ -4,7 +4,9 @@
  */
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { MvlaButton, MvlaText, PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { palette, tokens } from '@mvla/ui/tokens';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

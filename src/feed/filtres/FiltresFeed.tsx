@@ -4,7 +4,8 @@
  * reports its height on every layout so that the cards keep clear of it.
  */
 import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { configurationMvla, MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { palette, tokens } from '@mvla/ui/tokens';

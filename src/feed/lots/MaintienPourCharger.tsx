@@ -4,7 +4,7 @@
  */
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CHIFFRES } from '@mvla/ui/kit';
+import { CHIFFRES } from '@mvla/ui/kit/titrage';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
 import { palette } from '@mvla/ui/tokens';
 

@@ -5,7 +5,9 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { CHIFFRES } from '@mvla/ui/kit/titrage';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
 import { palette } from '@mvla/ui/tokens';
 

@@ -2,7 +2,9 @@
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { MvlaButton, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { configurationMvla, MVLA_PILE_CORPS, MVLA_PILE_TITRAGE, useTheme } from '@mvla/ui/themes';
 import { palette, tokens } from '@mvla/ui/tokens';
 import { type ReactNode } from 'react';

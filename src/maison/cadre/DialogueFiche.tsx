@@ -9,7 +9,7 @@ import { useHauteurFenetre, useLargeurFenetre, useZonesSures } from '@mvla/ui/fe
 import { MvlaFeuille, REPERE_ENTETE, useFocusDeCalque, useInerteAutour } from '@mvla/ui/feuilles';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones';
-import { styleWeb } from '@mvla/ui/kit';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc, tokens } from '@mvla/ui/tokens';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';

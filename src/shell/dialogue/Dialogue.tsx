@@ -3,7 +3,7 @@ import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
 import { MvlaFeuille, REPERE_ENTETE, REPERE_PIED, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
 import { MvlaIcone } from '@mvla/ui/icones';
 import { MvlaHoteToasts } from '@mvla/ui/toasts/hoteToasts';
-import { styleWeb } from '@mvla/ui/kit';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc, palette, tokens } from '@mvla/ui/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';

@@ -9,7 +9,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-import { fichiersSources } from './reecriture-imports.mjs';
+import { fichiersSources, importsParModule } from './reecriture-imports.mjs';
 
 const racine = fileURLToPath(new URL('..', import.meta.url));
 const verifier = process.argv.includes('--verifier');
@@ -75,26 +75,11 @@ for (const fichier of fichiersSources(racine, ['src', 'routes'])) {
     if (baril === undefined || dirname(fichier).startsWith(join(racine, baril.dossier))) return tout;
     const origine = origines.get(baril.dossier);
     const nommer = baril.nom(specificateur);
-    const parModule = new Map();
-    for (const brut of liste.split(',')) {
-      const s = brut.trim();
-      if (!s) continue;
-      const estType = Boolean(typeSeul) || s.startsWith('type ');
-      const nom = s.replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim();
+    return importsParModule(verbe, typeSeul, liste, (nom) => {
       const sous = origine.get(nom);
       if (sous === undefined) throw new Error(`${relative(racine, fichier)} : « ${nom} » n’est exporté par aucun module de ${baril.dossier}`);
-      const entree = parModule.get(sous) ?? { valeurs: [], types: [] };
-      (estType ? entree.types : entree.valeurs).push(s.replace(/^type\s+/, ''));
-      parModule.set(sous, entree);
-    }
-    return [...parModule.entries()]
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([sous, { valeurs, types }]) =>
-        valeurs.length === 0
-          ? `${verbe} type { ${types.join(', ')} } from '${nommer(sous)}';`
-          : `${verbe} { ${[...valeurs, ...types.map((t) => `type ${t}`)].join(', ')} } from '${nommer(sous)}';`,
-      )
-      .join('\n');
+      return nommer(sous);
+    });
   });
   if (neuf === texte) continue;
   fautifs += 1;

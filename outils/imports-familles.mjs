@@ -1,10 +1,10 @@
-// Rewrites imports of the kits' family barrels in application code (`@mvla/ui/kit`,
-// `@mvla/ui/blocs`, `@mvla/ui/pageKit`, the administration's `src/admin/kit`) into imports of the
-// modules that define each name. The bundler keeps every module a barrel names, so a chunk that
+// Rewrites imports of the kits' family barrels in application code (each folder's index of
+// `@mvla/ui`: `@mvla/ui/kit`, `@mvla/ui/blocs`, `@mvla/ui/fenetre`…, and the administration's
+// `src/admin/kit`) into imports of the modules that define each name. The bundler keeps every module a barrel names, so a chunk that
 // imports one through it carries the whole family: an area's frame, which holds what its first
 // screen uses, would carry the whole kit before that screen draws.
 // Usage: node outils/imports-familles.mjs [--verifier]  (--verifier lists offenders and exits 1)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -16,9 +16,9 @@ const verifier = process.argv.includes('--verifier');
 
 /** Each barrel: its folder and the specifier of a module in it (`sous` is the module's path in the folder). */
 const BARILS = [
-  { dossier: 'packages/ui/src/kit', nom: () => (sous) => `@mvla/ui/kit/${sous}` },
-  { dossier: 'packages/ui/src/blocs', nom: () => (sous) => `@mvla/ui/blocs/${sous}` },
-  { dossier: 'packages/ui/src/pageKit', nom: () => (sous) => `@mvla/ui/pageKit/${sous}` },
+  ...readdirSync(join(racine, 'packages/ui/src'))
+    .filter((d) => existsSync(join(racine, 'packages/ui/src', d, 'index.ts')))
+    .map((d) => ({ dossier: `packages/ui/src/${d}`, nom: () => (sous) => `@mvla/ui/${d}/${sous}` })),
   // Imported as '@/admin/kit' or by a relative path: each module keeps the importer's own way in.
   { dossier: 'src/admin/kit', nom: (specificateur) => (sous) => `${specificateur}/${sous}` },
 ];

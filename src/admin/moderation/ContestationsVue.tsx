@@ -11,7 +11,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';

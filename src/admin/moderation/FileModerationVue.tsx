@@ -18,7 +18,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';

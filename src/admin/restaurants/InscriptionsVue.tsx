@@ -5,7 +5,7 @@
  * reads everything again after each successful gesture.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { DialogueChassis } from '@mvla/ui/dialogues';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';

@@ -2,7 +2,7 @@
  * The private previews: pages visible by their own link only, until they are handed over to the
  * restaurateur's account (named by e-mail, matched against the house's SIRET), who publishes them.
  */
-import { DialogueChassis } from '@mvla/ui/dialogues';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';

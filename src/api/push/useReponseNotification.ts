@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
-import { estVuePc } from '@mvla/ui/tokens';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useAuthStore } from '../session/authStore';
 import { selectPorte } from '../session/porte';
 import { pushEnveloppeDisponible } from './disponibilite';

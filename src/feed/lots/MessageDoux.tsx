@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { CadreLarge, Cellule } from '../cadre/CadreLarge';
 

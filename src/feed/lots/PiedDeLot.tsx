@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { CHIFFRES } from '@mvla/ui/kit/titrage';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { etatDuLot, TEXTE_BOUTON_LOT, TEXTE_CHARGEMENT_LOT, TEXTE_ENGAGEMENT_LOTS, TEXTE_TOUT_VU } from './comptes';
 import { MaintienPourCharger } from './MaintienPourCharger';

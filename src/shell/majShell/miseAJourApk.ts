@@ -3,7 +3,7 @@
  * and the web package's lowest shell, download in the background with progress, and hand the
  * verified file to the system installer. Outside the shell nothing here runs.
  */
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 
 import { baseApiConfiguree } from '@/api/session/configuration';
 

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { BRAISE_TEXTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useMesAlertesTable, usePoserAlerteTable, useRetirerAlerteTable } from '@/api/hooks/alertesTable';

@@ -137,10 +137,11 @@ const tailleDe = (module) => (module.output ?? []).reduce((t, o) => t + (o.data?
 
 /**
  * Writes, for reading the split, each chunk's entries and modules with their sizes (the common
- * chunk under the name "commun"): MVLA_DECOUPAGE_RAPPORT=fichier.json npx expo export -p web.
+ * chunk under the name "commun"), and who imports each module: MVLA_DECOUPAGE_RAPPORT=fichier.json
+ * npx expo export -p web.
  */
 function ecrireLeRapport(fichier, chunks, commun) {
-  const decrire = (nom, deps) => ({ nom, taille: [...deps].reduce((t, d) => t + tailleDe(d), 0), modules: [...deps].map((d) => [d.path, tailleDe(d)]).sort((a, b) => b[1] - a[1]) });
+  const decrire = (nom, deps) => ({ nom, taille: [...deps].reduce((t, d) => t + tailleDe(d), 0), modules: [...deps].map((d) => [d.path, tailleDe(d), [...(d.inverseDependencies ?? [])]]).sort((a, b) => b[1] - a[1]) });
   const morceaux = [...chunks].map((c) => ({ ...decrire([...c.entries].map((e) => e.path).join(' + '), c.deps), async: c.isAsync, scelle: c.sealed }));
   morceaux.push({ ...decrire('commun', commun), async: false, scelle: false });
   require('node:fs').writeFileSync(fichier, JSON.stringify(morceaux, null, 1));

@@ -16,6 +16,17 @@ function fichiers(dossier, avecTests, motifFichier = /\.(ts|tsx)$/) {
   return sortie;
 }
 
+/** The source files below `dossiers` of `racine` (tests left out unless `avecTests`); a missing folder gives none. */
+export function fichiersSources(racine, dossiers, avecTests = false) {
+  return dossiers.flatMap((d) => {
+    try {
+      return fichiers(join(racine, d), avecTests);
+    } catch {
+      return [];
+    }
+  });
+}
+
 /**
  * The module name of a path into a package's `src/` folder: `kit/MvlaButton.tsx` reads
  * `kit/MvlaButton`, a folder's index reads as the folder, the package's own index as the entry ('').
@@ -74,19 +85,38 @@ export function reecrireCheminsSrc({ racine, publics, verifier = false }) {
 }
 
 /**
+ * One `import { … }` (or `export { … }`, `verbe`) of the names of `liste`, type-only when `typeSeul`,
+ * split into one statement per module, that `module(nom)` gives as its specifier.
+ */
+export function importsParModule(verbe, typeSeul, liste, module) {
+  const parModule = new Map();
+  for (const brut of liste.split(',')) {
+    const s = brut.trim();
+    if (!s) continue;
+    const estType = Boolean(typeSeul) || s.startsWith('type ');
+    const specificateur = module(s.replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim());
+    const entree = parModule.get(specificateur) ?? { valeurs: [], types: [] };
+    (estType ? entree.types : entree.valeurs).push(s.replace(/^type\s+/, ''));
+    parModule.set(specificateur, entree);
+  }
+  return [...parModule.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([specificateur, { valeurs, types }]) =>
+      valeurs.length === 0
+        ? `${verbe} type { ${types.join(', ')} } from '${specificateur}';`
+        : `${verbe} { ${[...valeurs, ...types.map((t) => `type ${t}`)].join(', ')} } from '${specificateur}';`,
+    )
+    .join('\n');
+}
+
+/**
  * Rewrites every `import { … } from '<paquet>'` (and `export { … } from`) of the sources below
  * `dossiers` into one import per defining module, named by `origine` (name → module) and written
  * as `prefixe` + module. With `verifier`, lists the offending files and rewrites nothing.
  * Returns the number of offending files.
  */
 export function reecrireImports({ racine, dossiers, paquet, prefixe, origine, avecTests = false, verifier = false, quoi }) {
-  const cibles = dossiers.flatMap((d) => {
-    try {
-      return fichiers(join(racine, d), avecTests);
-    } catch {
-      return [];
-    }
-  });
+  const cibles = fichiersSources(racine, dossiers, avecTests);
   const echappe = paquet.replace(/[/.]/g, (c) => `\\${c}`);
   const motif = new RegExp(`(import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*'${echappe}';`, 'g');
   let fautifs = 0;
@@ -98,28 +128,13 @@ export function reecrireImports({ racine, dossiers, paquet, prefixe, origine, av
       console.log(relative(racine, fichier));
       continue;
     }
-    const neuf = texte.replace(motif, (_tout, verbe, typeSeul, liste) => {
-      const parModule = new Map();
-      for (const brut of liste.split(',')) {
-        const s = brut.trim();
-        if (!s) continue;
-        const estType = Boolean(typeSeul) || s.startsWith('type ');
-        const nom = s.replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim();
+    const neuf = texte.replace(motif, (_tout, verbe, typeSeul, liste) =>
+      importsParModule(verbe, typeSeul, liste, (nom) => {
         const module = origine.get(nom);
         if (!module) throw new Error(`${relative(racine, fichier)} : « ${nom} » n'est exporté par aucun module ${quoi}`);
-        const entree = parModule.get(module) ?? { valeurs: [], types: [] };
-        (estType ? entree.types : entree.valeurs).push(s.replace(/^type\s+/, ''));
-        parModule.set(module, entree);
-      }
-      return [...parModule.entries()]
-        .sort(([a], [b]) => a.localeCompare(b))
-        .map(([module, { valeurs, types }]) =>
-          valeurs.length === 0
-            ? `${verbe} type { ${types.join(', ')} } from '${prefixe}${module}';`
-            : `${verbe} { ${[...valeurs, ...types.map((t) => `type ${t}`)].join(', ')} } from '${prefixe}${module}';`,
-        )
-        .join('\n');
-    });
+        return `${prefixe}${module}`;
+      }),
+    );
     writeFileSync(fichier, neuf);
   }
   if (verifier && fautifs > 0) console.error(`${fautifs} fichier(s) importent l'entrée ${quoi} au lieu de ses modules.`);

@@ -1,1 +1,5 @@
-export { ClientLayout as default } from '@/shell/zones/ClientLayout';
+import { CadreDeGroupe } from '@/shell/racine/cadresDeGroupe';
+
+export default function Layout() {
+  return <CadreDeGroupe groupe="(client)" />;
+}

@@ -8,7 +8,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { EligibleVisit } from '@mvla/contracts/avis';
 import type { MeResponse } from '@mvla/contracts/compte';

@@ -4,11 +4,12 @@
  * online booking, or the private-preview notice. Reached by its route or by the map's corner sheet.
  */
 import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { estVuePc, tokens } from '@mvla/ui/tokens';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 /** The admin area's home: reads the activity snapshot once, then hands it to the live view. */
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
-import { MvlaModule } from '@mvla/ui/blocs';
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
@@ -8,7 +8,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { InstantaneActivite } from '@mvla/contracts/activiteAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { Corps, MAQUETTE, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
+import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Secondaire } from '../kit/textes';
 import { ActiviteVue } from './ActiviteVue';
 import { abonnerFluxApp } from './flux';
 import { lireParcours, sourcesActivite } from './sources';

@@ -1,10 +1,13 @@
 /** The admin home: header with the live switch, presence, operations banners, five tabs and the detail of one fact. */
-import { MvlaChipFiltre, MvlaRangeeChips } from '@mvla/ui/blocs';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FaitActivite, FenetreActivite, InstantaneActivite, ParcoursPersonne } from '@mvla/contracts/activiteAdmin';
 
-import { Corps, MAQUETTE, Secondaire, TitreEcran, fmt, heureParis, ilYAHumain } from '../kit';
+import { fmt, heureParis, ilYAHumain } from '../kit/activite';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Secondaire, TitreEcran } from '../kit/textes';
 import { BandeauClochesPerdues, BandeauFileCloches, BandeauPresence, BandeauPurgesBloquees } from './Bandeaux';
 import { DetailFait } from './DetailFait';
 import { abonnerFluxRelais, type AbonneurFlux } from './flux';

@@ -4,7 +4,10 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { StyleSheet, View } from 'react-native';
 import type { ClochesPerdues, FileCloches, PresenceActivite, PurgesBloquees } from '@mvla/contracts/activiteAdmin';
 
-import { BandeauAlerte, Corps, MAQUETTE, Mention, RAYONS, Secondaire, Surtitre, fmt, heureMinute, pluriel } from '../kit';
+import { fmt, heureMinute, pluriel } from '../kit/activite';
+import { BandeauAlerte } from '../kit/blocs';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { useClasseWeb } from './classeWeb';
 import { texteClochesPerdues, texteFileCloches, textePurgesBloquees, type TexteBandeau } from './textes';
 

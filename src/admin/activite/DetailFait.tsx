@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { libelleProvenance, nomPays } from '@mvla/contracts/pays';
 import type { FaitActivite } from '@mvla/contracts/activiteAdmin';
 
-import { Corps, DialogueAdmin, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran, pluriel } from '../kit';
+import { pluriel } from '../kit/activite';
+import { DialogueAdmin } from '../kit/DialogueAdmin';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { libelleDuDetail, titreDuFait } from './textes';
 
 const QUAND = new Intl.DateTimeFormat('fr-FR', {

@@ -1,5 +1,9 @@
 /** The "Direct" tab: threshold alerts, the day tiles, the live feed beside the map of active houses, and what the board does not measure. */
-import { MvlaBarreListe, MvlaChipFiltre, MvlaPagination, filtrerTexte, usePaginationLocale } from '@mvla/ui/blocs';
+import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
+import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
+import { usePaginationLocale } from '@mvla/ui/blocs/listes/usePaginationLocale';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaCarte } from '@mvla/ui/carte/MvlaCarte';
 import type { CadreCarte, RepereCarte } from '@mvla/ui/carte/types';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
@@ -11,7 +15,10 @@ import { LIBELLE_MOYEN } from '@mvla/contracts/buzzEtLibelles';
 import { FAMILLES_FIL, TUILES_SOMBRES, alertesActivite, familleDuFait } from '@mvla/contracts/activiteDirect';
 import type { FaitActivite, InstantaneActivite, PointMaisonActivite } from '@mvla/contracts/activiteAdmin';
 
-import { BandeauAlerte, HORS_ECRAN, Bloc, Capsule, Chiffre, Corps, type ColonneSimple, Delta, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, Surtitre, TableauSimple, Vide, fmt, pluriel, quandParis } from '../kit';
+import { HORS_ECRAN, Bloc, Capsule, Chiffre, Delta, TableauSimple, Vide, fmt, pluriel, quandParis, type ColonneSimple } from '../kit/activite';
+import { BandeauAlerte, KpiGrille, KpiTuile } from '../kit/blocs';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { useClasseWeb } from './classeWeb';
 import { TYPES_VIFS } from './textes';
 

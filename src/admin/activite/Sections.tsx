@@ -1,5 +1,6 @@
 /** The four other tabs of the admin home: bookings, buzz, community (with a person's path) and moderation. */
-import { MvlaChipFiltre, MvlaRangeeChips } from '@mvla/ui/blocs';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 import { MvlaBarres } from '@mvla/ui/graphiques/MvlaBarres';
 import { MvlaCourbeAire } from '@mvla/ui/graphiques/MvlaCourbeAire';
@@ -14,8 +15,11 @@ import { LIBELLE_MOYEN } from '@mvla/contracts/buzzEtLibelles';
 import { FENETRES_ACTIVITE } from '@mvla/contracts/activiteAdmin';
 import type { BuzzMaison, EtapeParcours, FenetreActivite, InstantaneActivite, ParcoursPersonne, PersonneActivite } from '@mvla/contracts/activiteAdmin';
 
-import { BasculeTableau, Bloc, Capsule, Chiffre, Corps, DialogueAdmin, Jauge, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, Surtitre, TableauSimple, TitreEcran, fmt, jourCourt, quandParis } from '../kit';
-import { heureCourte } from '../kit/activite';
+import { BasculeTableau, Bloc, Capsule, Chiffre, Jauge, TableauSimple, fmt, heureCourte, jourCourt, quandParis } from '../kit/activite';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import { DialogueAdmin } from '../kit/DialogueAdmin';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 
 export const LIBELLES_FENETRE: Readonly<Record<string, string>> = { '6h': '6 h', '24h': '24 h', '7j': '7 j', '30j': '30 j', '90j': '90 j' };
 export const LIBELLES_PAS: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 /** The sentences of the operations banners and the fact titles, built from the snapshot's records. */
 import type { ClochesPerdues, FileCloches, PurgesBloquees } from '@mvla/contracts/activiteAdmin';
 
-import { fmt, ilYAHumain, pluriel } from '../kit';
+import { fmt, ilYAHumain, pluriel } from '../kit/activite';
 
 /** Whole seconds between an instant and now, never below 0. */
 export const ageDe = (instant: string, maintenant: number): number => Math.max(0, Math.floor((maintenant - Date.parse(instant)) / 1000));

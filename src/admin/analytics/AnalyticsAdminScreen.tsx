@@ -10,7 +10,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { useApiClient } from '@/api';
-import { Corps, MAQUETTE, Mention, messageRefus, reessayerSaufRefus, type NavigationDeListe } from '../kit';
+import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
+import { MAQUETTE } from '../kit/maquette';
+import type { NavigationDeListe } from '../kit/navigation';
+import { Corps, Mention } from '../kit/textes';
 import { chargerMaison, chargerPlateforme, cibleInitiale, type CibleAnalytics } from './analytics';
 import { AnalyticsMaisonVue, AnalyticsPlateformeVue } from './vues';
 

@@ -10,7 +10,7 @@ import type { Audience } from '@mvla/contracts/audienceMedias';
 
 import type { ApiClient } from '@/api';
 
-export { ancreOuPression, lienOuGeste } from '../kit';
+export { ancreOuPression, lienOuGeste } from '../kit/navigation';
 
 export const JOURS_ANALYTICS = [7, 30, 90] as const;
 export type JoursAnalytics = (typeof JOURS_ANALYTICS)[number];

@@ -17,7 +17,11 @@ import { libelleVentilation, type Audience } from '@mvla/contracts/audienceMedia
 import { MOT_PROVENANCE_RESERVATION } from '@mvla/contracts/reglesReservation';
 import { SOURCES_VUES_FICHE } from '@mvla/contracts/ventesTextes';
 
-import { BasculeTableau, Bloc, Corps, KpiGrille, KpiTuile, MAQUETTE, Mention, Secondaire, Surtitre, TableauSimple, TitreEcran, Vide, jourCourt, type NavigationDeListe } from '../kit';
+import { BasculeTableau, Bloc, TableauSimple, Vide, jourCourt } from '../kit/activite';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import { MAQUETTE } from '../kit/maquette';
+import type { NavigationDeListe } from '../kit/navigation';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { JOURS_ANALYTICS, lienAnalytics, valeurVentilation, type CibleAnalytics, type JoursAnalytics, type MaisonOfferte } from './analytics';
 
 const st = StyleSheet.create({

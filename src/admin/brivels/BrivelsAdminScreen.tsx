@@ -4,7 +4,9 @@ import { useMemo } from 'react';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsComptes, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { BlocAcces, COMPTE_ILLISIBLE, confirmerNavigateur, Lecture, PageAdmin, reessayerSaufRefus, tenter, useRolePlateforme } from '../kit';
+import { COMPTE_ILLISIBLE } from '../kit/compteOuvert';
+import { confirmerNavigateur, reessayerSaufRefus, tenter, useRolePlateforme } from '../kit/gestes';
+import { BlocAcces, Lecture, PageAdmin } from '../kit/page';
 import { BrivelsVue, type OperationsBrivels } from './BrivelsVue';
 
 export function BrivelsAdminScreen({ compteInitial }: { readonly compteInitial?: string }) {

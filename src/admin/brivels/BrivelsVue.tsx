@@ -9,7 +9,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsCompteRow, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
-import { Corps, entierFr, KpiGrille, KpiTuile, instantCourt, jourAnnee, ListeDeComptes, Mention, quantite, Retour, Secondaire, signe, RangeeCompte, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import { useCompteOuvert } from '../kit/compteOuvert';
+import { entierFr, instantCourt, jourAnnee, quantite, signe } from '../kit/formats';
+import { ListeDeComptes } from '../kit/listeComptes';
+import { Retour, RangeeCompte, stylesAdmin } from '../kit/page';
+import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 
 import { lireMontant, MONTANT_INVALIDE } from './montant';
 

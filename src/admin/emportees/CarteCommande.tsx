@@ -13,7 +13,10 @@ import { StyleSheet, View } from 'react-native';
 import { motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 
 import { mentionPreparationEnAvance, mentionPromoLigne, quandAbsolu, totalDeLaLigne } from '@/emporte';
-import { Corps, MAQUETTE, Mention, pourcent, runAction, Secondaire } from '../kit';
+import { pourcent } from '../kit/formats';
+import { runAction } from '../kit/gestes';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Mention, Secondaire } from '../kit/textes';
 import { argent, etapesDeLaCommande, motifSuffisant, partDeLaMaison, remboursable, type CommandeAdmin, type SourcesCommandesAdmin } from './regles';
 
 const st = StyleSheet.create({

@@ -8,7 +8,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useApiClient } from '@/api';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
-import { Corps, MAQUETTE, reessayerSaufRefus, Secondaire, selectRole, Surtitre } from '../kit';
+import { reessayerSaufRefus, selectRole } from '../kit/gestes';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Secondaire, Surtitre } from '../kit/textes';
 import { CommandesEmporteesAdminVue } from './CommandesEmporteesAdminVue';
 import { chargerInventaireCommandes, sourcesCommandesAdmin, type FiltresCommandes } from './regles';
 

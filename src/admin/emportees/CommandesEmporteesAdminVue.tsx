@@ -7,7 +7,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COMMANDE_EMPORTEE_STATUTS, motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 
-import { Corps, KpiGrille, KpiTuile, lienOuGeste, pagesOuGestes, Secondaire, TitreEcran, type NavigationDeListe } from '../kit';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import { lienOuGeste, pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
+import { Corps, Secondaire, TitreEcran } from '../kit/textes';
 import { CarteCommande } from './CarteCommande';
 import { argent, COMMANDES_PAR_PAGE, type FiltresCommandes, type InventaireCommandes, type SourcesCommandesAdmin } from './regles';
 

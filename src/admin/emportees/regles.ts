@@ -8,7 +8,7 @@ import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 import type { ApiClient } from '@/api';
 import { etapesDuParcours, type LigneCommandeEmportee } from '@/emporte';
-import type { ResultatGeste } from '../kit';
+import type { ResultatGeste } from '../kit/gestes';
 
 export const COMMANDES_PAR_PAGE = 25;
 

@@ -8,7 +8,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '@/api';
 import { useAuthStore } from '@/api/session/authStore';
-import { MAQUETTE, selectRole, Surtitre } from '../kit';
+import { selectRole } from '../kit/gestes';
+import { MAQUETTE } from '../kit/maquette';
+import { Surtitre } from '../kit/textes';
 import { EnvoisVue, type Bascule } from './EnvoisVue';
 import { chargerEnvois, FILTRES_ENVOIS_PAR_DEFAUT, type FiltresEnvois } from './regles';
 

@@ -21,7 +21,8 @@ import {
   type InventaireEnvois,
 } from '@mvla/contracts/envoisInventaire';
 
-import { Corps, MAQUETTE, Mention, Secondaire, TitreAire } from '../kit';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Mention, Secondaire, TitreAire } from '../kit/textes';
 import {
   canalCoupe,
   ECHEC_BASCULE,

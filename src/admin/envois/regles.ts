@@ -6,7 +6,7 @@ import { LIBELLES_NOTIFICATION } from '@mvla/contracts/buzzEtLibelles';
 import { RESULTAT_LISIBLE, type CanalEnvoi, type CaseInventaire, type EnvoiNotification, type EnvoisPage, type InventaireEnvois, type ResultatEnvoi } from '@mvla/contracts/envoisInventaire';
 
 import type { ApiClient } from '@/api';
-import { MAQUETTE } from '../kit';
+import { MAQUETTE } from '../kit/maquette';
 
 export const FAMILLES_ENVOIS = [
   { cle: 'notifications', libelle: 'Notifications', canaux: ['cloche', 'push'] },

@@ -4,7 +4,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { Corps, PageAdmin, useRolePlateforme } from '../kit';
+import { useRolePlateforme } from '../kit/gestes';
+import { PageAdmin } from '../kit/page';
+import { Corps } from '../kit/textes';
 import { chargerEquipe, sourcesEquipe } from './sources';
 import { EquipeVue } from './EquipeVue';
 

@@ -1,5 +1,6 @@
 /** The team view: the naming block, the searched and filtered members by pages of 20, and the revocation's confirmation. */
-import { filtrerTexte, MvlaPagination } from '@mvla/ui/blocs';
+import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -9,7 +10,8 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { MembreEquipePlateforme } from '@mvla/contracts/equipePlateforme';
 
-import { Corps, Pastille, Puce, Retour, Secondaire, stylesAdmin, Surtitre } from '../kit';
+import { Pastille, Puce, Retour, stylesAdmin } from '../kit/page';
+import { Corps, Secondaire, Surtitre } from '../kit/textes';
 import { libelleRole, ROLES_NOMMABLES, type GestesEquipe, type RoleNommable } from './sources';
 
 export const MEMBRES_PAR_PAGE = 20;

@@ -3,7 +3,7 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import type { EquipePlateformeList, MembreEquipePlateforme } from '@mvla/contracts/equipePlateforme';
 
 import type { ApiClient } from '@/api/client/createApiClient';
-import { tenter } from '../kit';
+import { tenter } from '../kit/gestes';
 
 export const ROLES_NOMMABLES = ['moderator', 'support', 'analyst', 'admin', 'super_admin'] as const;
 export type RoleNommable = (typeof ROLES_NOMMABLES)[number];

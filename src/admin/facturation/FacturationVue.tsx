@@ -10,7 +10,10 @@ import type { ModeEncaissement, VueFacturationAdmin } from '@mvla/contracts/fact
 import { eurosFr, explicationTva, mentionDePrelevement } from '@mvla/contracts/facturationTextes';
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 
-import { Corps, MAQUETTE, Mention, pourcent, RAYONS, Secondaire, Surtitre, TitreEcran, type ResultatGeste } from '../kit';
+import { pourcent } from '../kit/formats';
+import type { ResultatGeste } from '../kit/gestes';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { GrilleOffres } from './GrilleOffres';
 import { LigneFacturation, type Lanceur } from './LigneFacturation';
 import { LIBELLES_PALIER, PALIERS, enEchec, filtrerMaisons, type FiltreMaisons } from './regles';

@@ -1,5 +1,6 @@
 /** What each subscription tier opens, side by side: one column per offer, one row per capacity. */
-import { Corps, MAQUETTE, Mention, RAYONS, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit';
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { StyleSheet, View } from 'react-native';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import { OFFRES_ABONNEMENT, type CapacitesOffre } from '@mvla/contracts/paliers';

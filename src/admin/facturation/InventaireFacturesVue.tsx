@@ -8,7 +8,9 @@ import type { InventaireFactures, LigneInventaireFacture } from '@mvla/contracts
 import { EXPLICATION_BLOCAGE } from '@mvla/contracts/facturationTextes';
 import { ETATS_INVENTAIRE_FACTURES, LIBELLE_ETAT_INVENTAIRE_FACTURES, LIGNES_INVENTAIRE_FACTURES, type EtatInventaireFactures } from '@mvla/contracts/inventaire';
 
-import { Corps, MAQUETTE, Mention, RAYONS, Secondaire, Surtitre, type NavigationDeFiltres } from '../kit';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import type { NavigationDeFiltres } from '../kit/navigation';
+import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { argent, pluriel } from './regles';
 
 export interface FiltresInventaire {

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { LigneFacturationMaison, ModeEncaissement } from '@mvla/contracts/facturationAdmin';
 
-import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, type ResultatGeste } from '../kit';
+import type { ResultatGeste } from '../kit/gestes';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import {
   LIBELLES_PALIER,
   LIBELLES_STATUT,

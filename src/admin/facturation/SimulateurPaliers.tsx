@@ -1,7 +1,8 @@
 /** The invoice simulator: a month of covers and takeaway orders typed in, the cost of every tier, the cheapest, and the saving against a percentage platform. */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, MAQUETTE, Mention, RAYONS, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit';
+import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';

@@ -19,7 +19,7 @@ import { FiltresJournal } from '../journal/FiltresJournal';
 import { FINS, nombreDeFiltres } from '../journal/regles';
 import type { FiltresJournalSession } from '../journal/types';
 import { usePagesJournal, type Chargement } from '../journal/usePagesJournal';
-import { HORS_ECRAN } from '../kit';
+import { HORS_ECRAN } from '../kit/activite';
 import { BasculeSuivi, type AbonnementSuivi } from '../kit/suiviDirect';
 import { cibleDeLigne, detailsLigne, LIBELLES_TYPE_COMPTE, resumeRepertoire, sansBruit, titreLigne } from './lignes';
 import type { CibleJournal, LigneRepertoire, RepertoireJournal } from './types';

@@ -2,8 +2,10 @@
  * The frame of an admin dialog: drawn into the page body over a dark backdrop above the scene; a
  * press on the backdrop or Escape closes it, a press inside does not; the card scrolls.
  */
-import { MvlaPortail, Z_PAR_DESSUS_SCENE, useEchap } from '@mvla/ui/calques';
-import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues';
+import { Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';

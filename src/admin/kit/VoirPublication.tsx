@@ -3,8 +3,9 @@
  * with the context that carries the public site's base address. Only a signal posted by the
  * frame's own window counts; without it after 12 s, a note says the framing failed.
  */
-import { MvlaPortail, useEchap } from '@mvla/ui/calques';
-import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';

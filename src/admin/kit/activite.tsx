@@ -2,7 +2,7 @@
  * Formatters in Paris time and the small blocks shared by the live activity views (and the
  * technical logs). Every civil date here is the Paris one, whatever the device's zone.
  */
-import { MvlaBascule } from '@mvla/ui/blocs';
+import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { FUSEAU_PRODUIT, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';

@@ -3,7 +3,11 @@
  * mode) or through the route's query (server mode, given a window).
  */
 import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
-import { MvlaChampRecherche, MvlaChipFiltre, MvlaPagination, filtrerTexte, usePaginationLocale } from '@mvla/ui/blocs';
+import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
+import { usePaginationLocale } from '@mvla/ui/blocs/listes/usePaginationLocale';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';

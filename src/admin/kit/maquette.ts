@@ -2,7 +2,7 @@
  * The admin area's own palette and measures. The back-office kit has members of the same names
  * with other values (card radius 13, bottom bar 76 px): the admin screens import these.
  */
-import { MVLA_RUPTURE_PC } from '@mvla/ui/tokens';
+import { MVLA_RUPTURE_PC } from '@mvla/ui/tokens/mise';
 import { MAQUETTE as BUREAU } from '@mvla/ui/pageKit/maquette';
 
 export { MVLA_RUPTURE_PC };

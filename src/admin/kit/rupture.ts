@@ -1,5 +1,5 @@
 /** The two breakpoint tests of the admin views: by the measured window width, and by media query. */
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 
 import { MVLA_RUPTURE_PC } from './maquette';
 

@@ -3,7 +3,7 @@
  * on and the page is visible; each event (re)starts a short wait, after which the journal is read
  * again once — a burst of events gives one re-read. Every timer goes with the view.
  */
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

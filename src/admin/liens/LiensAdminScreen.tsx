@@ -8,7 +8,8 @@ import type { CreerLien } from '@mvla/contracts/liensMarques';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { origineSitePublic } from '@/enveloppe/configuration/sitePublic';
-import { Corps, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
+import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
+import { Corps, Secondaire } from '../kit/textes';
 import { LiensVue } from './LiensVue';
 
 const CLE = ['admin', 'liens'] as const;

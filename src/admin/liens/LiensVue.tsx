@@ -6,7 +6,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CreerLien, LienDetail, LienMarque, LiensMarques } from '@mvla/contracts/liensMarques';
 
-import { Corps, MAQUETTE, Mention, MvlaJeton, RAYONS, Secondaire, Surtitre, TitreEcran } from '../kit';
+import { MvlaJeton } from '../kit/jetons';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { ModaleLien } from './ModaleLien';
 import { CONSEQUENCE_EXTINCTION, adressePublique, compteursDe, demandeDeCreation, messageDEchec, questionExtinction } from './regles';
 

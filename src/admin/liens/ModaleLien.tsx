@@ -3,7 +3,9 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { StyleSheet, View } from 'react-native';
 import type { LienDetail } from '@mvla/contracts/liensMarques';
 
-import { Corps, DialogueAdmin, MAQUETTE, Secondaire, TitreAire } from '../kit';
+import { DialogueAdmin } from '../kit/DialogueAdmin';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Secondaire, TitreAire } from '../kit/textes';
 
 export interface ModaleLienProps {
   readonly detail: LienDetail;

@@ -3,9 +3,9 @@
  * house's dossier opened over it — at once when it is named (`ouvrirDemblee`).
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

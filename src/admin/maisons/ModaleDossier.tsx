@@ -4,7 +4,8 @@
  * one online), refusal and suspension asking a motive and a confirmation.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { DialogueChassis, DialogueConfirmation } from '@mvla/ui/dialogues';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';

@@ -16,7 +16,9 @@ import type { MediaPublication, Publication } from '@mvla/contracts/publications
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import type { LectureGalerie } from '@/commun/lecteur/lectureMedia';
-import { Corps, isoDay, MAQUETTE, Mention, Secondaire } from '../kit';
+import { isoDay } from '../kit/formats';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps, Mention, Secondaire } from '../kit/textes';
 import { BoutonDecision } from './BoutonDecision';
 import { verbesOfferts } from './lisible';
 

@@ -1,10 +1,11 @@
 /** The decision button of the queue and of the media preview: the verb's icon and, unless compact, its label. */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 
-import { Corps, MAQUETTE } from '../kit';
+import { MAQUETTE } from '../kit/maquette';
+import { Corps } from '../kit/textes';
 
 const ICONE: Readonly<Record<ModerationDecision, string>> = { approve: 'check', reject: 'refus', escalate: 'alerte' };
 

@@ -4,7 +4,8 @@
  * label as a link (an anchor when the navigation builds addresses, a press otherwise).
  */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { Corps, MAQUETTE, Mention, Secondaire } from '@mvla/ui/pageKit';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -9,14 +9,16 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, MAQUETTE, Secondaire, Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit';
-import { toaster } from '@mvla/ui/toasts';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Secondaire, Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 import { STATUTS_CONTESTATION } from '@mvla/contracts/signalementsTextes';
 
-import { jourLisible, runAction } from '../kit';
+import { jourLisible } from '../kit/formats';
+import { runAction } from '../kit/gestes';
 import { isoDay, TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
 

@@ -16,8 +16,9 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
-import { toaster } from '@mvla/ui/toasts';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
@@ -26,7 +27,11 @@ import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
-import { ActionFeedback, depuisDepot, drapeauGrave, dureeCourte, FicheCompteModale, libelleDrapeau, MvlaDialogueVoirPublication, runAction, useSousRupturePc, type LectureFiche } from '../kit';
+import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
+import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
+import { ActionFeedback, runAction } from '../kit/gestes';
+import { useSousRupturePc } from '../kit/rupture';
+import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
 import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
 import { BoutonDecision } from './BoutonDecision';
 import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, MODERATION_STATUS_META, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';

@@ -1,6 +1,6 @@
 /** The publications catalogue: filters held in the screen, the previous page kept while the next is read. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';

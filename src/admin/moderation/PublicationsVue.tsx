@@ -7,13 +7,15 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { AdminPublication, AdminPublicationsList } from '@mvla/contracts/controleMedia';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
-import { MvlaDialogueVoirPublication, MvlaJetonEtatMedia, MvlaJetonModeration } from '../kit';
+import { MvlaJetonEtatMedia, MvlaJetonModeration } from '../kit/jetons';
+import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
 import type { FiltresPublications } from './sources';
 
 export const DELAI_RECHERCHE_MS = 350;

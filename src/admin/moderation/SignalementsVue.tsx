@@ -8,14 +8,15 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/enumerations';
 import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
 
-import { runAction } from '../kit';
+import { runAction } from '../kit/gestes';
 import { CarteLienModeration } from './CarteLienModeration';
 import { isoDay, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';

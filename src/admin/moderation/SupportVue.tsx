@@ -9,7 +9,8 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { Corps, MAQUETTE, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
@@ -19,7 +20,7 @@ import { CIBLE_LISIBLE, citation, libelleMotifSignalement, STATUTS_TICKET } from
 import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
-import { moisAnnee } from '../kit';
+import { moisAnnee } from '../kit/formats';
 import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import { isoDay } from './lisible';
 import { cibleSupport, type FiltresSupport, type SourcesSupport } from './sources';

@@ -6,11 +6,12 @@
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MAQUETTE, Secondaire } from '@mvla/ui/pageKit';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { Secondaire } from '@mvla/ui/pageKit/textes';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { messageRefus, reessayerSaufRefus } from '../kit';
+import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
 
 const statutDe = (erreur: unknown): number | undefined => (erreur as { status?: unknown } | null)?.status as number | undefined;
 

@@ -7,7 +7,7 @@ import type { ModerationDecision, ModerationStatus, ModerationTarget, SanctionTy
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { CIBLE_LISIBLE, etatDuGroupe, grouperParPublication, ligneCourante, VUES_MODERATION as VUES_CONTRAT, type GroupeModeration } from '@mvla/contracts/signalementsTextes';
 
-import { isoDay, restantAvant } from '../kit';
+import { isoDay, restantAvant } from '../kit/formats';
 
 export { isoDay };
 

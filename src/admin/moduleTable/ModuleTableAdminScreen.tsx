@@ -6,7 +6,8 @@ import { ScrollView } from 'react-native';
 import type { ModuleTableVue as VueModule } from '@mvla/contracts/moduleTable';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { confirmerNavigateur, Secondaire, type ResultatGeste } from '../kit';
+import { confirmerNavigateur, type ResultatGeste } from '../kit/gestes';
+import { Secondaire } from '../kit/textes';
 import { ModuleTableVue } from './ModuleTableVue';
 import { ECHEC_REGLAGE } from './regles';
 

@@ -8,7 +8,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModuleTableVue as VueModule } from '@mvla/contracts/moduleTable';
 
-import { Corps, MAQUETTE, Mention, RAYONS, Secondaire, Surtitre, TitreEcran, type ResultatGeste } from '../kit';
+import type { ResultatGeste } from '../kit/gestes';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { ECHEC_REGLAGE, QUESTION_ACTIVER, QUESTION_DESACTIVER, compteDe, libelleStatut, ligneTablee } from './regles';
 
 export interface ModuleTableVueProps {

@@ -7,7 +7,8 @@ import { ScrollView } from 'react-native';
 import type { RapprochementsPlats } from '@mvla/contracts/analytique';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { Corps, Secondaire, messageRefus, reessayerSaufRefus } from '../kit';
+import { messageRefus, reessayerSaufRefus } from '../kit/gestes';
+import { Corps, Secondaire } from '../kit/textes';
 import { RapprochementsVue } from './RapprochementsVue';
 
 export function RapprochementsAdminScreen() {

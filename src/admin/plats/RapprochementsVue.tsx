@@ -6,7 +6,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SEUILS_RAPPROCHEMENT, type RapprochementPlat, type RapprochementsPlats } from '@mvla/contracts/analytique';
 
-import { Corps, HORS_ECRAN, MAQUETTE, Mention, RAYONS, Secondaire, Surtitre, TitreEcran } from '../kit';
+import { HORS_ECRAN } from '../kit/activite';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { deuxDecimales, dialogueDe, libelleConfirmer, maisons, messageDe, seuilMarque } from './regles';
 
 export interface RapprochementsVueProps {

@@ -2,11 +2,11 @@
  * One row of the Plus menu: icon badge, title over its line, an optional count pill, a chevron.
  * Its accessible name is its visible words, the title first.
  */
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MAQUETTE } from '../kit';
+import { MAQUETTE } from '../kit/maquette';
 import { pastilleDe } from './entrees';
 
 export interface LignePlusProps {

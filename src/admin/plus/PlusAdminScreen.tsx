@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useMesNotifications } from '@/api/hooks/notifications';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { executerGeste } from '@/shell/passage';
-import { Secondaire, Surtitre, TitreEcran } from '../kit';
+import { Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { ENTREES_PLUS, RESTE_WEB } from './entrees';
 import { LignePlus } from './LignePlus';
 

@@ -8,7 +8,8 @@ import type { QuotasListe } from '@mvla/contracts/quotas';
 
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { confirmerNavigateur, Corps, type ResultatGeste } from '../kit';
+import { confirmerNavigateur, type ResultatGeste } from '../kit/gestes';
+import { Corps } from '../kit/textes';
 import { QuotasVue } from './QuotasVue';
 
 const CLE = ['admin', 'quotas'] as const;

@@ -9,7 +9,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe } from '@mvla/contracts/quotas';
 
-import { Corps, MAQUETTE, Mention, RAYONS, runAction, Secondaire, Surtitre, TitreEcran, type ResultatGeste } from '../kit';
+import { runAction, type ResultatGeste } from '../kit/gestes';
+import { MAQUETTE, RAYONS } from '../kit/maquette';
+import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { FILTRES_ETAT, filtrerQuotas, LIBELLES_ETAT, LIBELLES_NATURE, libelleCourtFamille, lireReglage, resumeQuotas, valeurLisible, type FiltreEtat } from './regles';
 
 export interface QuotasVueProps {

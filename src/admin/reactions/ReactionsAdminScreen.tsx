@@ -4,7 +4,9 @@ import { useMemo } from 'react';
 import type { ReactionsCompteDetail, ReactionsComptes, ReactionsSynthese, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { BlocAcces, COMPTE_ILLISIBLE, confirmerNavigateur, Lecture, PageAdmin, reessayerSaufRefus, tenter, useRolePlateforme } from '../kit';
+import { COMPTE_ILLISIBLE } from '../kit/compteOuvert';
+import { confirmerNavigateur, reessayerSaufRefus, tenter, useRolePlateforme } from '../kit/gestes';
+import { BlocAcces, Lecture, PageAdmin } from '../kit/page';
 import { ReactionsVue, type OperationsReactions } from './ReactionsVue';
 
 export function ReactionsAdminScreen({ compteInitial }: { readonly compteInitial?: string }) {

@@ -9,7 +9,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, RetraitJaime, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
-import { Corps, entierFr, instantCourt, jourAnnee, ListeDeComptes, Mention, Puce, quantite, Retour, Secondaire, RangeeCompte, stylesAdmin, Surtitre, useCompteOuvert } from '../kit';
+import { useCompteOuvert } from '../kit/compteOuvert';
+import { entierFr, instantCourt, jourAnnee, quantite } from '../kit/formats';
+import { ListeDeComptes } from '../kit/listeComptes';
+import { Puce, Retour, RangeeCompte, stylesAdmin } from '../kit/page';
+import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 
 export interface OperationsReactions {
   readonly onDetail: (id: string) => Promise<Resultat<{ detail: ReactionsCompteDetail }>>;

@@ -14,7 +14,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Secondaire, TitreAire } from '../kit';
+import { Secondaire, TitreAire } from '../kit/textes';
 import { styles as s, Surtitre } from './commun';
 import {
   ATTENTE_CHARGEMENT_MS,

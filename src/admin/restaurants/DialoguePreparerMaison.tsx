@@ -3,11 +3,11 @@
  * staff account that will fill it, then the dialog shows its private link and what remains to be
  * prepared in that account's restaurant space.
  */
-import { DialogueChassis } from '@mvla/ui/dialogues';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { Corps } from '@mvla/ui/pageKit';
+import { Corps } from '@mvla/ui/pageKit/textes';
 import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

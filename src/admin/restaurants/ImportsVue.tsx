@@ -3,7 +3,7 @@
  * and every run with its balance, applied at once or abandoned after a confirmation. While a run
  * prepares or the server reports a step, the host is asked to read the board again.
  */
-import { DialogueConfirmation } from '@mvla/ui/dialogues';
+import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { POI_KIND_LABELS } from '@mvla/ui/format/libelles';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
@@ -12,7 +12,9 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionFeedback, Corps, KpiGrille, KpiTuile, TitreAire, runAction, type ResultatGeste } from '../kit';
+import { KpiGrille, KpiTuile } from '../kit/blocs';
+import { ActionFeedback, runAction, type ResultatGeste } from '../kit/gestes';
+import { Corps, TitreAire } from '../kit/textes';
 import { BoutonAction } from './Boutons';
 import { styles as s, Surtitre } from './commun';
 import {

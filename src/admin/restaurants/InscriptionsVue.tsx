@@ -5,14 +5,16 @@
  * reads everything again after each successful gesture.
  */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { DialogueChassis } from '@mvla/ui/dialogues';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { depuis, FicheCompteModale, Mention, TitreAire, type LectureFiche } from '../kit';
+import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
+import { depuis } from '../kit/formats';
+import { Mention, TitreAire } from '../kit/textes';
 import { BoutonAction, BoutonLigne } from './Boutons';
 import { dateCourte, dateLongue, executer, OCRE, OCRE_SUR_CRAIE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
 import {

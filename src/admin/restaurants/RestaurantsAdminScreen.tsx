@@ -7,7 +7,7 @@
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { Surtitre, TitreEcran } from '@mvla/ui/pageKit';
+import { Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';

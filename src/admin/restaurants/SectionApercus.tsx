@@ -2,14 +2,14 @@
  * The private previews: pages visible by their own link only, until they are handed over to the
  * restaurateur's account (named by e-mail, matched against the house's SIRET), who publishes them.
  */
-import { DialogueChassis } from '@mvla/ui/dialogues';
+import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit';
+import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
 
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { BoutonAction, BoutonLigne } from './Boutons';

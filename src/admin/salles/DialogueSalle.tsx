@@ -14,7 +14,7 @@ import type { AdminSalleEnCours, AdminSallePlan } from '@mvla/contracts/adminSal
 import type { ZoneSalle } from '@mvla/contracts/planSalle';
 
 import { ajuster, depuisZone, type VuePlan, type ZonePlan } from '@/salle';
-import { MAQUETTE, MVLA_RUPTURE_PC } from '../kit';
+import { MAQUETTE, MVLA_RUPTURE_PC } from '../kit/maquette';
 import { Note, st } from './communs';
 import type { SourcesSallesAdmin } from './sources';
 import {

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LIBELLES_TRANCHE_TABLES, REGLES_INDICATEURS_SALLE, TRANCHES_TABLES, type AdminSalleIndicateurs, type CleIndicateurSalle } from '@mvla/contracts/adminSalles';
 
-import { MAQUETTE, jourLisible, type NavigationDeListe } from '../kit';
+import { jourLisible } from '../kit/formats';
+import { MAQUETTE } from '../kit/maquette';
+import type { NavigationDeListe } from '../kit/navigation';
 import { periodeDe, periodeRapide, type CibleSalles } from './cible';
 import { EchecAvecReessai, st } from './communs';
 import { PucesPeriode } from './PucesPeriode';

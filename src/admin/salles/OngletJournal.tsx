@@ -13,7 +13,9 @@ import {
   type AdminSalleLigneJournal,
 } from '@mvla/contracts/adminSalles';
 
-import { MvlaEntetesRangee, MvlaRangee, Surtitre, lienOuGeste, pagesOuGestes, type ColonneRangee, type NavigationDeListe } from '../kit';
+import { MvlaEntetesRangee, MvlaRangee, type ColonneRangee } from '../kit/blocs';
+import { lienOuGeste, pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
+import { Surtitre } from '../kit/textes';
 import { periodeDe, type CibleSalles } from './cible';
 import { EchecAvecReessai, Recherche, st } from './communs';
 import { PucesPeriode } from './PucesPeriode';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AdminSalleMaison, AdminSalleMaisons } from '@mvla/contracts/adminSalles';
 
-import { MvlaEntetesRangee, MvlaRangee, pagesOuGestes, type ColonneRangee, type NavigationDeListe } from '../kit';
+import { MvlaEntetesRangee, MvlaRangee, type ColonneRangee } from '../kit/blocs';
+import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import type { CibleSalles } from './cible';
 import { EchecAvecReessai, Recherche, st } from './communs';
 import { DialogueSalle } from './DialogueSalle';

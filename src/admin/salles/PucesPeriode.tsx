@@ -5,7 +5,8 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { jourLisible, lienOuGeste, type NavigationDeListe } from '../kit';
+import { jourLisible } from '../kit/formats';
+import { lienOuGeste, type NavigationDeListe } from '../kit/navigation';
 import { LIBELLES_PERIODE_RAPIDE, PERIODES_RAPIDES, periodeRapide, periodeRapideDe, verifierPeriode, type CibleSalles, type Periode } from './cible';
 import { Note, st } from './communs';
 

@@ -3,7 +3,9 @@ import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { useWindowDimensions, View } from 'react-native';
 import type { AdminSalleIndicateurs, AdminSalleJournal, AdminSalleMaisons } from '@mvla/contracts/adminSalles';
 
-import { Corps, MVLA_RUPTURE_PC, TitreEcran, lienOuGeste, type NavigationDeListe } from '../kit';
+import { MVLA_RUPTURE_PC } from '../kit/maquette';
+import { lienOuGeste, type NavigationDeListe } from '../kit/navigation';
+import { Corps, TitreEcran } from '../kit/textes';
 import { ONGLETS_SALLES, type CibleSalles, type OngletSalles } from './cible';
 import { st } from './communs';
 import { OngletIndicateurs } from './OngletIndicateurs';

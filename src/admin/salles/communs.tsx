@@ -5,7 +5,7 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAQUETTE } from '../kit';
+import { MAQUETTE } from '../kit/maquette';
 
 export const st = StyleSheet.create({
   pile: { gap: 12 },

@@ -7,7 +7,8 @@ import type { AdminUserList } from '@mvla/contracts/comptesAdmin';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
-import { BlocAcces, Lecture, PageAdmin, reessayerSaufRefus } from '../kit';
+import { reessayerSaufRefus } from '../kit/gestes';
+import { BlocAcces, Lecture, PageAdmin } from '../kit/page';
 import { COMPTES_PAR_PAGE, sourcesUtilisateurs } from './sources';
 import { UtilisateursVue } from './UtilisateursVue';
 

@@ -1,5 +1,5 @@
 /** The directory view: search, rows and pages, the sanctions with their lifting, the sanction form and the open account's sheet. */
-import { MvlaPagination } from '@mvla/ui/blocs';
+import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
@@ -15,14 +15,13 @@ import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin
 
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 
-import {
-  ACTION_TRANSPORT_FAILURE,
-  CONSEIL_CONFLIT,
-  MvlaEntetesRangee,
-  MvlaRangee,
-  useSousRupturePc,
-  type ColonneRangee,
-  Corps, FicheCompteModale, instantCourt, Mention, moisAnnee, Pastille, Puce, Retour, Secondaire, stylesAdmin } from '../kit';
+import { MvlaEntetesRangee, MvlaRangee, type ColonneRangee } from '../kit/blocs';
+import { FicheCompteModale } from '../kit/FicheCompteModale';
+import { instantCourt, moisAnnee } from '../kit/formats';
+import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
+import { Pastille, Puce, Retour, stylesAdmin } from '../kit/page';
+import { useSousRupturePc } from '../kit/rupture';
+import { Corps, Mention, Secondaire } from '../kit/textes';
 import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';
 import type { PageComptes } from './sources';
 

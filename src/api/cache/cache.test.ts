@@ -8,7 +8,7 @@ import { createQueryClient } from './queryClient';
 import { toastDEchec } from './toastEchec';
 
 // The kit's root pulls in its sheets and animations; only its toast store matters here.
-jest.mock('@mvla/ui/toasts', () => ({ toaster: { pousser: jest.fn() } }));
+jest.mock('@mvla/ui/toasts/toaster', () => ({ toaster: { pousser: jest.fn() } }));
 
 const probleme = (title: string, detail?: string) =>
   new ProblemError({ status: 404, type: 'about:blank', title, code: 'X', ...(detail !== undefined ? { detail } : {}) });

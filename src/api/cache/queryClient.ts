@@ -1,6 +1,6 @@
 /** The application's query cache: its defaults and the failure toast of every mutation. */
 import { MutationCache, QueryClient } from '@tanstack/react-query';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { estRefusDeSession } from '../client/noyau';
 import { DUREE_CACHE_OFFLINE_MS, FRAICHEUR_DEFAUT_MS } from './durees';
 import { attendreLeReseau } from './reseau';

@@ -5,7 +5,7 @@ import { creerNoyau, estRefusDeSession } from '../client/noyau';
 import { createQueryClient } from './queryClient';
 import { useAttenteReseau } from './reseau';
 
-jest.mock('@mvla/ui/toasts', () => ({ toaster: { pousser: jest.fn() } }));
+jest.mock('@mvla/ui/toasts/toaster', () => ({ toaster: { pousser: jest.fn() } }));
 
 /** The request delay, short so that the cases run on the real clock. */
 const DELAI_MS = 150;

@@ -1,4 +1,5 @@
-import { operationsDuCatalogue } from './index';
+import { AIRES_DIFFEREES, catalogueImmediat } from './differe';
+import { catalogue, operationsDuCatalogue } from './index';
 
 describe('the catalogue', () => {
   it('gives every verb and path to one operation only, so that the local API can route each', () => {
@@ -9,5 +10,14 @@ describe('the catalogue', () => {
       parCle.set(cle, [...(parCle.get(cle) ?? []), `${domaine}.${nom}`]);
     }
     expect([...parCle].filter(([, noms]) => noms.length > 1)).toEqual([]);
+  });
+
+  it('is held whole by the client, each area once: at once, or in the family that loads apart', async () => {
+    const immediates = Object.keys(catalogueImmediat);
+    const differees = Object.keys(AIRES_DIFFEREES);
+    expect(immediates.filter((a) => differees.includes(a))).toEqual([]);
+    expect([...immediates, ...differees].sort()).toEqual(Object.keys(catalogue).sort());
+    for (const aire of immediates) expect(catalogueImmediat[aire as keyof typeof catalogueImmediat]).toBe(catalogue[aire as keyof typeof catalogue]);
+    for (const [aire, charger] of Object.entries(AIRES_DIFFEREES)) expect((await charger())[aire]).toBe(catalogue[aire as keyof typeof catalogue]);
   });
 });

@@ -3,94 +3,18 @@
  * and the local API mounts its handlers from it, so the two never disagree on a verb or a path.
  */
 import { admin } from './admin';
-import { auth } from './auth';
-import {
-  catalogueLieux,
-  favoris,
-  follows,
-  frequentation,
-  legal,
-  liens,
-  moduleTable,
-  modules,
-  notificationsOperations,
-  profil,
-  quotas,
-  rejoindre,
-  search,
-  support,
-  table,
-} from './comptes';
-import { actualites, feedOperations, media, medias, nouveautes, reviews, stories, studio, video } from './contenus';
+import { catalogueImmediat } from './differe';
 import { crm, dietary, equipe, facturation, loyalty, menu, messaging, prestations, restaurants } from './maisons';
-import { type Operation } from './operation';
-import {
-  alertesTable,
-  commande,
-  commandesEmportees,
-  convives,
-  reservationAvancee,
-  reservations,
-  salle,
-  visits,
-} from './service';
+import { estOperation, type NoeudCatalogue, type Operation } from './operation';
 
-/** A node of the catalogue: an operation, or an area holding further nodes. */
-export interface NoeudCatalogue {
-  [nom: string]: Operation | NoeudCatalogue;
-}
+export { estOperation, type NoeudCatalogue };
 
-export const catalogue = {
-  actualites,
-  admin,
-  alertesTable,
-  auth,
-  catalogue: catalogueLieux,
-  commande,
-  commandesEmportees,
-  convives,
-  crm,
-  dietary,
-  equipe,
-  facturation,
-  favoris,
-  feed: feedOperations,
-  follows,
-  frequentation,
-  legal,
-  liens,
-  loyalty,
-  media,
-  medias,
-  menu,
-  messaging,
-  moduleTable,
-  modules,
-  notifications: notificationsOperations,
-  nouveautes,
-  prestations,
-  profil,
-  quotas,
-  rejoindre,
-  reservationAvancee,
-  reservations,
-  restaurants,
-  reviews,
-  salle,
-  search,
-  stories,
-  studio,
-  support,
-  table,
-  video,
-  visits,
-} satisfies NoeudCatalogue;
+const aires = { ...catalogueImmediat, admin, crm, dietary, equipe, facturation, loyalty, menu, messaging, prestations, restaurants } satisfies NoeudCatalogue;
+
+/** Every area, in the order of their names. */
+export const catalogue = Object.fromEntries(Object.keys(aires).sort().map((aire) => [aire, aires[aire as keyof typeof aires]])) as typeof aires;
 
 export type Catalogue = typeof catalogue;
-
-export function estOperation(noeud: Operation | NoeudCatalogue): noeud is Operation {
-  return typeof (noeud as Operation).verbe === 'string' && typeof (noeud as Operation).chemin === 'string';
-}
 
 /** Every operation with its area (dotted, "admin.restaurants.liens") and name, in catalogue order. */
 export function operationsDuCatalogue(racine: NoeudCatalogue = catalogue): { domaine: string; nom: string; operation: Operation }[] {

@@ -141,3 +141,12 @@ export function remplirChemin(chemin: string, parametres: Readonly<Record<string
 export function verbeAvecCorps(verbe: Verbe): boolean {
   return verbe !== 'GET' && verbe !== 'DELETE';
 }
+
+/** A node of the catalogue: an operation, or an area holding further nodes. */
+export interface NoeudCatalogue {
+  [nom: string]: Operation | NoeudCatalogue;
+}
+
+export function estOperation(noeud: Operation | NoeudCatalogue): noeud is Operation {
+  return typeof (noeud as Operation).verbe === 'string' && typeof (noeud as Operation).chemin === 'string';
+}

@@ -106,3 +106,23 @@ describe('failed sign-in', () => {
     expect(raisonEchecConnexion(limiteur(42))).toEqual({ raison: 'limiteur', retryAfterS: 42 });
   });
 });
+
+describe('areas whose catalogue family loads apart', () => {
+  it('call their operation once the family has loaded, nested areas included, each member the same from one read to the next', async () => {
+    const { client, appels } = clientEnregistreur();
+    expect(client.restaurants.affluence).toBe(client.restaurants.affluence);
+    await client.restaurants.affluence('m1');
+    await client.admin.restaurants.get('m 2');
+    expect(appels.map((a) => [a.methode, a.url])).toEqual([
+      ['GET', '/restaurants/m1/affluence'],
+      ['GET', '/admin/restaurants/m%202'],
+    ]);
+  });
+
+  it('refuses a name the catalogue does not hold, and is never taken for a promise', async () => {
+    const { client } = clientEnregistreur();
+    const inconnu = (client.restaurants as unknown as Record<string, () => Promise<unknown>>).inconnue!;
+    await expect(inconnu()).rejects.toThrow('api.restaurants.inconnue n’est pas une opération du catalogue.');
+    expect((client.admin as unknown as { then?: unknown }).then).toBeUndefined();
+  });
+});

@@ -1,7 +1,11 @@
-/** The application's one way to the platform: the request core and one sub-client per domain. */
-import { catalogue, type Catalogue } from '../catalogue';
+/**
+ * The application's one way to the platform: the request core and one sub-client per domain; the
+ * domains whose catalogue family loads apart answer their first call once it has loaded.
+ */
+import type { Catalogue } from '../catalogue';
+import { AIRES_DIFFEREES, catalogueImmediat } from '../catalogue/differe';
 import { creerNoyau, type OptionsClientApi } from './noyau';
-import { sousClientsDe, type SousClientDe } from './sousClients';
+import { sousClientDiffere, sousClientsDe, type SousClientDe } from './sousClients';
 import { surcharges } from './surcharges';
 
 type Fonction = (...args: never[]) => unknown;
@@ -34,7 +38,8 @@ function fusionner(base: Record<string, unknown>, dessus: Record<string, unknown
 
 export function createApiClient(options: OptionsClientApi): ApiClient {
   const noyau = creerNoyau(options);
-  const generiques = sousClientsDe(noyau, catalogue) as unknown as Record<string, unknown>;
+  const generiques: Record<string, unknown> = { ...sousClientsDe(noyau, catalogueImmediat) };
+  for (const [aire, charger] of Object.entries(AIRES_DIFFEREES)) generiques[aire] = sousClientDiffere(noyau, charger, [aire]);
   const assemble = fusionner(generiques, surcharges(noyau) as unknown as Record<string, unknown>);
   return { ...assemble, baseUrl: options.baseUrl } as unknown as ApiClient;
 }

@@ -4,8 +4,9 @@
  * carry one), the filter record (GET) and the idempotency key (creations that must not repeat).
  */
 import type { z } from 'zod';
-import { type NoeudCatalogue, estOperation } from '../catalogue';
 import {
+  estOperation,
+  type NoeudCatalogue,
   type ContratsOperation,
   type Operation,
   type OptionsOperation,
@@ -92,4 +93,31 @@ export function sousClientsDe<N extends NoeudCatalogue>(noyau: NoyauApi, noeud: 
     sortie[nom] = estOperation(enfant) ? methodeDe(noyau, enfant) : sousClientsDe(noyau, enfant);
   }
   return sortie as SousClientDe<N>;
+}
+
+/**
+ * The sub-client of a catalogue area whose family loads apart (`charger`), reached by `chemin`
+ * from the family's root: a method of it, called, loads the family once, then calls the operation.
+ * Each member read gives the same value again, so it may stand in a hook's dependencies.
+ */
+export function sousClientDiffere(noyau: NoyauApi, charger: () => Promise<NoeudCatalogue>, chemin: readonly string[]): unknown {
+  const membres = new Map<string, unknown>();
+  let methode: MethodeBrute | undefined;
+  const appeler = async (...args: unknown[]) => {
+    if (methode === undefined) {
+      let noeud: Operation | NoeudCatalogue | undefined = await charger();
+      for (const nom of chemin) noeud = noeud === undefined || estOperation(noeud) ? undefined : noeud[nom];
+      if (noeud === undefined || !estOperation(noeud)) throw new TypeError(`api.${chemin.join('.')} n’est pas une opération du catalogue.`);
+      methode = methodeDe(noyau, noeud);
+    }
+    return methode(...args);
+  };
+  return new Proxy(appeler, {
+    get(_cible, nom) {
+      // Neither a promise nor anything but an area or a method.
+      if (typeof nom !== 'string' || nom === 'then') return undefined;
+      if (!membres.has(nom)) membres.set(nom, sousClientDiffere(noyau, charger, [...chemin, nom]));
+      return membres.get(nom);
+    },
+  });
 }

@@ -5,7 +5,7 @@
 import { type TokenPair } from '@mvla/contracts/authentification';
 import { type ActiveView } from '@mvla/contracts/enumerations';
 import { type FollowTarget } from '@mvla/contracts/suivis';
-import { catalogue } from '../catalogue';
+import { catalogueImmediat as catalogue } from '../catalogue/differe';
 import { remplirChemin } from '../catalogue/operation';
 import { envoyerVue } from '../frequentation/envoyerVue';
 import { chaineDeRequete } from './chaineDeRequete';

@@ -3,7 +3,7 @@
  * table gave it when it joined, sent in "x-collab-token" on an anonymous request; everybody else
  * is authenticated.
  */
-import { catalogue } from '../catalogue';
+import { catalogueImmediat as catalogue } from '../catalogue/differe';
 import { remplirChemin, type CorpsDe, type Operation, type ReponseDe } from '../catalogue/operation';
 import { chaineDeRequete } from './chaineDeRequete';
 import { ENTETE_JETON_TABLEE } from './creance';

@@ -5,9 +5,9 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { useMemo } from 'react';
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
-import { toaster } from '@mvla/ui/toasts';
-import { estVuePc } from '@mvla/ui/tokens';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { toaster } from '@mvla/ui/toasts/toaster';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { cheminDeNotification } from '@mvla/contracts/routageNotifications';
 import { cleNotifications } from '../hooks/notifications';
 import { enPageSiTelephone } from './enPageSiTelephone';

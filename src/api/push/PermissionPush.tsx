@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { casPermissionPush } from './casPermissionPush';
 import { estPwaInstallee, estSafariIos, pushEnveloppeDisponible } from './disponibilite';

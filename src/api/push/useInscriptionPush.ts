@@ -1,9 +1,11 @@
-/** The automatic push registration, bound to the signed-in gate. It never asks for the permission. */
+/**
+ * The automatic push registration, bound to the signed-in gate. It never asks for the permission.
+ * The registration's code loads once someone is signed in, so the start path does not carry it.
+ */
 import { useEffect } from 'react';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { useAuthStore } from '../session/authStore';
 import { selectPorte } from '../session/porte';
-import { envoyerDocumentAppareil, jetonAppareil, poserGestionnaire, pushDisponible } from './inscription';
 
 const PORTES_CONNECTEES = new Set(['client', 'restaurant', 'admin']);
 
@@ -12,9 +14,11 @@ export function useInscriptionPush(): void {
   const connecte = useAuthStore((etat) => PORTES_CONNECTEES.has(selectPorte(etat)));
 
   useEffect(() => {
-    if (!connecte || !pushDisponible()) return undefined;
+    if (!connecte) return undefined;
     let present = true;
     void (async () => {
+      const { envoyerDocumentAppareil, jetonAppareil, poserGestionnaire, pushDisponible } = await import('./inscription');
+      if (!present || !pushDisponible()) return;
       await poserGestionnaire();
       if (!present) return;
       const document = await jetonAppareil();

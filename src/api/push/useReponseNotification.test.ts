@@ -58,6 +58,7 @@ describe('where a tapped notification leads', () => {
         expect(isole.routeDeNotificationTouchee({ type: 'x' }, false)).toBe('/notifications');
         jest.resetModules();
       }
+      jest.dontMock('@mvla/contracts/routageNotifications');
     });
   });
 });

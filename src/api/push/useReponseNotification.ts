@@ -1,13 +1,14 @@
-/** Tapped shell notifications open their page, once the session's gate is decided. */
+/**
+ * Tapped shell notifications open their page, once the session's gate is decided. Their handling
+ * loads only in the shell, so a browser's start path does not carry it.
+ */
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
-import { estVuePc } from '@mvla/ui/tokens';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useAuthStore } from '../session/authStore';
 import { selectPorte } from '../session/porte';
 import { pushEnveloppeDisponible } from './disponibilite';
-import { surOuvertureNotificationEnveloppe } from './enveloppe';
-import { routeDeNotificationTouchee } from './routage';
 
 type Routeur = ReturnType<typeof useRouter>;
 
@@ -24,9 +25,18 @@ export function useReponseNotification(): void {
 
   useEffect(() => {
     if (!decidee || !pushEnveloppeDisponible()) return undefined;
-    return surOuvertureNotificationEnveloppe((donnees) => {
-      const route = routeDeNotificationTouchee(donnees, telephoneMaintenant());
-      routeur.current.push(route as Parameters<Routeur['push']>[0]);
+    let arreter: (() => void) | undefined;
+    let present = true;
+    void Promise.all([import('./enveloppe'), import('./routage')]).then(([{ surOuvertureNotificationEnveloppe }, { routeDeNotificationTouchee }]) => {
+      if (!present) return;
+      arreter = surOuvertureNotificationEnveloppe((donnees) => {
+        const route = routeDeNotificationTouchee(donnees, telephoneMaintenant());
+        routeur.current.push(route as Parameters<Routeur['push']>[0]);
+      });
     });
+    return () => {
+      present = false;
+      arreter?.();
+    };
   }, [decidee]);
 }

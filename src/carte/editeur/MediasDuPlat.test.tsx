@@ -1,4 +1,4 @@
-import { MvlaQuotasClientProvider } from '@mvla/ui/fenetre/quotasClient';
+import { MvlaQuotasClientProvider } from '@mvla/ui/fenetre/quotasContexte';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 import { RestoProvider, type ResultatAction } from '@/resto/contexte/RestoProvider';

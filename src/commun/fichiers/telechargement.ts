@@ -1,5 +1,5 @@
 /** The card's download gesture: wait for the file, save it, share it, record the share. */
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 import { attendreLeFichier } from './attentes';

@@ -10,7 +10,7 @@ import { Z_GALERIE } from '@mvla/ui/calques/couches';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';

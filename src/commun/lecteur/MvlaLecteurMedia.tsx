@@ -5,9 +5,9 @@
  */
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { REMPLIR_ABSOLU } from '@mvla/ui/calques';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { palette } from '@mvla/ui/tokens';
+import { REMPLIR_ABSOLU } from '@mvla/ui/calques/mouvement';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { palette } from '@mvla/ui/tokens/palette';
 import { type MediaLectureSurface } from '@mvla/contracts/frequentation';
 
 import { MvlaVideoPlayer } from './MvlaVideoPlayer';

@@ -1,7 +1,7 @@
 /** The author's verdict of a visit in one compact block: rating pill, context, word. */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import type { VerdictAuteur } from '@mvla/contracts/publications';
 
 export const LIBELLE_ORIGINE = { table: 'Sur place', emporte: 'À emporter' } as const;

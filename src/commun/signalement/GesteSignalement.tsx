@@ -3,7 +3,7 @@ import { SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -3,9 +3,10 @@
  * the caller sends the report, closes the panel and handles the answer.
  */
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
-import { MvlaButton } from '@mvla/ui/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

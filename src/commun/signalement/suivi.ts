@@ -1,5 +1,5 @@
 /** Where a sent report is followed (its thread in the help centre) and the toast that says it left. */
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 
 export function lienSuiviSignalement(reportId?: string | null): string {
   return reportId ? `/aide?signalement=${encodeURIComponent(reportId)}` : '/aide';

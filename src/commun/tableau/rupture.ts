@@ -1,5 +1,5 @@
 /** The narrow-screen test by media query, shared by the wide tables of several areas. */
-import { MVLA_RUPTURE_PC } from '@mvla/ui/tokens';
+import { MVLA_RUPTURE_PC } from '@mvla/ui/tokens/mise';
 import { useSyncExternalStore } from 'react';
 
 /** Narrower than the desktop breakpoint (≤ 899 px). */

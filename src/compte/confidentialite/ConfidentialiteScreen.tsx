@@ -10,7 +10,7 @@ import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
 import { ALERTE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -3,7 +3,7 @@
  * export with the access token (saved in the shell, opened in the browser elsewhere); the three
  * exports of a house offered by the back-office. Schema-free.
  */
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import Constants from 'expo-constants';
 
 import { useAuthStore } from '@/api/session/authStore';

@@ -4,7 +4,7 @@
  */
 import { ENCRE } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import type { SensPage } from '@mvla/ui/calques';
+import type { SensPage } from '@mvla/ui/calques/mouvement';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';

@@ -10,7 +10,7 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaDefilant } from '@mvla/ui/feuilles/MvlaDefilant';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';

@@ -5,7 +5,7 @@
 import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -2,8 +2,8 @@
  * Saving a publication's media on the device: one media alone, or a visit's media as one archive
  * the server prepares. Every toast replaces the previous download toast.
  */
-import { toaster } from '@mvla/ui/toasts';
-import type { ToastAPousser } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
+import type { ToastAPousser } from '@mvla/ui/toasts/toaster';
 import { useCallback, useState } from 'react';
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { MediaPublication } from '@mvla/contracts/publications';

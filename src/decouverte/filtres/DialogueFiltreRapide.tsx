@@ -6,7 +6,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { libelleCuisine } from '@mvla/ui/format/libelles';
-import { MvlaButton } from '@mvla/ui/kit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { EnteteGroupe } from '@mvla/ui/dialogues/blocs';
 import { Dialogue } from '@/shell/dialogue';
 import { Puce } from './Puce';

@@ -1,7 +1,7 @@
 /** A choice chip of the filter dialogs: a checkbox when several may be on, else a radio. */
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { BRAISE, ENCRE, PAPIER } from '@mvla/ui/blocs/teintes';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 
 export interface ProprietesPuce {
   readonly libelle: string;

@@ -5,7 +5,8 @@ import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { formaterDistance } from '@mvla/ui/format/distances';
 import { libelleCuisine } from '@mvla/ui/format/libelles';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { HORS_ECRAN } from '../resultats/horsEcran';
 

@@ -5,7 +5,8 @@ import { libelleCuisine } from '@mvla/ui/format/libelles';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { EnteteGroupe } from '@mvla/ui/dialogues/blocs';
 import type { PoiView } from '@mvla/contracts/lieux';
 

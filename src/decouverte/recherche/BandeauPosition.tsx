@@ -2,7 +2,8 @@
 import { Linking, StyleSheet, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useTheme } from '@mvla/ui/themes/contexte';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import type { MaPosition } from '@/api/position';
 

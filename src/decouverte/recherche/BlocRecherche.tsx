@@ -9,7 +9,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChan
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { BandeSuggestions, ChampQuete } from './ChampQuete';
 import { doitFermerAuBlur, lignesSousLigne } from './fermeture';

@@ -5,7 +5,7 @@ import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
-import { palette } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export const PLACEHOLDER_QUETE = 'Un resto, un plat… ou « pas cher, en terrasse »';
 

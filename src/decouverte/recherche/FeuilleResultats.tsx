@@ -10,7 +10,8 @@ import { useFeuilleGlissante } from '@mvla/ui/feuilles/useFeuilleGlissante';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { useHauteurStable } from '@/shell/clavier/useHauteurStable';
 import { hauteursCrans, nomDuCran, reprendLeBloc, type CranFeuille } from './crans';

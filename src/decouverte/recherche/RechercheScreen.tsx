@@ -11,7 +11,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { estVuePc, MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MVLA_SHEET_CRANS } from '@mvla/ui/feuilles/constantes';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { useMesFavoris } from '@/api/hooks/favoris';
 import { rechercheDemandee, useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '@/api/hooks/recherche';

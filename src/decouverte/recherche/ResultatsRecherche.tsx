@@ -5,7 +5,8 @@ import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaSkeletonCarte } from '@mvla/ui/squelettes/MvlaSkeletonCarte';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import type { MaPosition } from '@/api/position';
 import { CarteLieu, donneesLieu, type LieuHit } from '../lieux/CarteLieu';

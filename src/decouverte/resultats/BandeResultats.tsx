@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutCha
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaSkeletonCarte } from '@mvla/ui/squelettes/MvlaSkeletonCarte';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { ENTRE_CARTES, type CelluleGrille, type DonneesItem } from './donnees';
 import { GrilleResultats } from './GrilleResultats';

@@ -5,7 +5,8 @@ import { MvlaCreneau } from '@mvla/ui/blocs/creneau/MvlaCreneau';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { noteEcrite, suiteDuNom, texteEffectif, texteEmporte, type DonneesItem } from './donnees';
 import { HORS_ECRAN } from './horsEcran';

@@ -14,7 +14,7 @@ import { libelleOffreAvecAvantage } from '@mvla/ui/format/offres';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { useHauteurFenetre } from '@mvla/ui/fenetre';
+import { useHauteurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';

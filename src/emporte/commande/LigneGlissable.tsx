@@ -3,7 +3,7 @@
  * opens, else it closes; the panel's button is inert and hidden from assistive technology while
  * the row is closed. Only horizontal drags are taken, so vertical scrolling survives.
  */
-import { styleWeb } from '@mvla/ui/kit';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useRef, useState, type ReactNode } from 'react';

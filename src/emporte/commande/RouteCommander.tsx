@@ -1,7 +1,7 @@
 /** "/commander/[restaurantId]": the order sheet in a large dialog on wide screens, a full page on phones. */
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
-import { estVuePc } from '@mvla/ui/tokens';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { Dialogue } from '@/shell/dialogue/Dialogue';

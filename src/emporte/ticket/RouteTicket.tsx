@@ -1,6 +1,6 @@
 /** "/commander/retour": the ticket in a dialog on wide screens, as a sheet or a page on phones. */
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
-import { estVuePc } from '@mvla/ui/tokens';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { Dialogue } from '@/shell/dialogue/Dialogue';

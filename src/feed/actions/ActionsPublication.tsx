@@ -4,10 +4,12 @@
  * the review's own author get a one-line summary of the counts instead.
  */
 import { etatSelectionne } from '@mvla/ui/blocs/accessibilite';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { MvlaText, styleWeb } from '@mvla/ui/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,8 +1,8 @@
 /** The media frame of a feed card: thumbnail or placeholder, a background layer, the bottom veil, then the card's content. */
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { styleWeb } from '@mvla/ui/kit';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 
 import { LARGEUR_CADRE_MAX, VOILE_HAUTEUR_MIN } from './constantes';
 import { VoileDegrade } from './VoileDegrade';

@@ -1,9 +1,10 @@
 /** The desktop arrows between the media of one publication. */
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
-import { palette } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { BAS_FLECHES_BUREAU } from './constantes';
 import { FOND_PUCE_FEED } from './PuceFeed';

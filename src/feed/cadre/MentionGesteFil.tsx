@@ -1,8 +1,8 @@
 /** The desktop hint under the frame: how to reach the next card without a touch screen. */
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
-import { tokens } from '@mvla/ui/tokens';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { BAS_MENTION_FIL, HAUTEUR_MENTION_FIL } from './constantes';
 

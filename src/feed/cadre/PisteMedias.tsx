@@ -5,9 +5,9 @@
  */
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 
 import { defilementPermis } from './mise';

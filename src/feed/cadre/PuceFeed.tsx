@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { TAILLE_COMMANDE_FEED } from './constantes';
 

@@ -1,7 +1,7 @@
 /** The gradient veils that keep text readable over a media: from the bottom, or from the top. */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { styleWeb } from '@mvla/ui/kit';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 
 import { ENCRE_VOILE, VOILE_ARRETS, VOILE_HAUT_ARRETS, type ArretVoile } from './constantes';
 

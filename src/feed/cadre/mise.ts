@@ -1,5 +1,5 @@
 /** The feed's layout rules: card height, the step between cards, the wide frame and the veil's height. */
-import { BARRE_HAUTEUR, BARRE_MARGE, estVuePc } from '@mvla/ui/tokens';
+import { BARRE_HAUTEUR, BARRE_MARGE, estVuePc } from '@mvla/ui/tokens/mise';
 
 import { BARRE_HAUTE, BAS_GESTES_FIL, LARGEUR_CADRE_LARGE, MARGE_FIL_LARGE, PALIER_LISIBLE, VOILE_HAUTEUR_MIN } from './constantes';
 

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import type { FeedItem } from '@mvla/contracts/feed';
 
 import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';

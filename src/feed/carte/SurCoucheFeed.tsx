@@ -12,10 +12,10 @@ import { libelleCommander, etiquetteCommander } from '@mvla/ui/format/emportePar
 import { prixAffiche } from '@mvla/ui/format/montants';
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import type { FeedDish, FeedMood } from '@mvla/contracts/feed';
 
 import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';

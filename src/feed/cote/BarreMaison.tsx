@@ -1,9 +1,10 @@
 /** The bar over a house-mode feed: the way back, the feed's title and the card in view among those loaded. */
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { ECART_BARRE, PuceFeed } from '../cadre';
 import { positionDansLeFil } from './textes';

@@ -2,9 +2,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import type { QuiAAime } from '@mvla/contracts/feed';
 import { useQuiAAime } from '@/api/hooks/fil';
 import { useSuivre } from '@/api/hooks/suivis';

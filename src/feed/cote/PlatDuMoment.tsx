@@ -1,7 +1,7 @@
 /** The dishes of the week: one card per dish that is trending, with its counts and a row of small tiles. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { DishOfTheWeekItem } from '@mvla/contracts/concepts';

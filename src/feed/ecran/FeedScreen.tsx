@@ -7,10 +7,12 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
-import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
+import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { estVuePc, palette } from '@mvla/ui/tokens';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { palette } from '@mvla/ui/tokens/palette';
 import type { FeedCity, FeedItem } from '@mvla/contracts/feed';
 import type { StoryView } from '@mvla/contracts/stories';
 import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';

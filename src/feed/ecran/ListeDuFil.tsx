@@ -5,7 +5,7 @@
  */
 import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { styleWeb } from '@mvla/ui/kit';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 
 import { CARTES_MONTEES_AU_PLUS } from '../fil/fenetre';
 

@@ -1,7 +1,7 @@
 /** Whether the feed is in front: the screen has focus, the application is in the foreground, and no sheet, corner sheet or story covers it. */
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
-import { useNombreDeFeuilles } from '@mvla/ui/feuilles';
+import { useNombreDeFeuilles } from '@mvla/ui/feuilles/useRangDeFeuille';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { useAppAuPremierPlan } from '@/shell/zones/premierPlan';
 

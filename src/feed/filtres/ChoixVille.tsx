@@ -1,7 +1,7 @@
 /** The city chooser of the place sheet: the feed's cities as radio chips, with a search from nine on. */
 import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { MvlaText } from '@mvla/ui/kit';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FeedCity } from '@mvla/contracts/feed';

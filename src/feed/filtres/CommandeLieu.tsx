@@ -1,8 +1,10 @@
 /** The place pill of the feed's bar: where the feed looks, and a press to change it. */
-import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { PuceFeed } from '../cadre';

@@ -4,8 +4,11 @@
  */
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { MvlaButton, MvlaText, PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FeedCity } from '@mvla/contracts/feed';

@@ -3,11 +3,13 @@
  * chips; the mood filter's notice. It lets touches through wherever it has no control, and
  * reports its height on every layout so that the cards keep clear of it.
  */
-import { MvlaIcone } from '@mvla/ui/icones';
-import { PROPS_ANNEAU_FOCUS, styleWeb } from '@mvla/ui/kit';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { configurationMvla, MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 

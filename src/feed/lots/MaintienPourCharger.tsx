@@ -4,9 +4,9 @@
  */
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CHIFFRES } from '@mvla/ui/kit';
-import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { CHIFFRES } from '@mvla/ui/kit/titrage';
+import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { etiquetteDecompte, partParcourue, secondesRestantes, TEXTE_RESTEZ_ICI } from './comptes';
 import { useMaintien } from './useMaintien';

@@ -1,9 +1,11 @@
 /** The feed's footer: where the batch stands, the hold-to-load, the button for the next batch, and the feed's promise. */
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { CHIFFRES } from '@mvla/ui/kit/titrage';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { etatDuLot, TEXTE_BOUTON_LOT, TEXTE_CHARGEMENT_LOT, TEXTE_ENGAGEMENT_LOTS, TEXTE_TOUT_VU } from './comptes';
 import { MaintienPourCharger } from './MaintienPourCharger';

@@ -4,10 +4,12 @@
  */
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { CHIFFRES, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
-import { MVLA_PILE_CORPS } from '@mvla/ui/themes';
-import { palette } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { CHIFFRES } from '@mvla/ui/kit/titrage';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { TAILLE_COMMANDE_FEED } from '../cadre/constantes';
 

@@ -1,5 +1,5 @@
 /** The action rail's look and placement (CSS px). */
-import { palette } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
 
 import { ZONE_BARRE_BUREAU } from '../cadre/constantes';
 

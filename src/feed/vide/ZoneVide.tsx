@@ -1,10 +1,14 @@
 /** The empty feed: why there is nothing to show, and the ways forward. */
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { MvlaButton, PROPS_ANNEAU_FOCUS, styleWeb, useAnneauFocus } from '@mvla/ui/kit';
-import { configurationMvla, MVLA_PILE_CORPS, MVLA_PILE_TITRAGE, useTheme } from '@mvla/ui/themes';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { configurationMvla, MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeedCity } from '@mvla/contracts/feed';

@@ -4,7 +4,8 @@
  * the page carries the action out. A signed-in diner may keep an event and report any item.
  */
 import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteVue } from '@mvla/contracts/actualites';

@@ -4,7 +4,7 @@
  * comes with the account's chunk, when the first card asks for it.
  */
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { palette } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MutationSignalement } from '@/commun/signalement/GesteSignalement';

@@ -2,7 +2,7 @@
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaSoundcheckGauge } from '@mvla/ui/blocs/maison/MvlaSoundcheckGauge';
 import { soundcheckMeta } from '@mvla/ui/blocs/maison/soundcheck';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 import { SOUND_CHECK_SLOT_LABELS } from '@mvla/contracts/etablissement';
 

@@ -1,6 +1,6 @@
 /** The banner of a running or announced closure of a house. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet, Text } from 'react-native';
 
 import { jourDeReouverture, libelleFermeture, libelleMotif, periodeFermeture } from '@mvla/contracts/fermeturesJours';

@@ -1,9 +1,10 @@
 /** Two bands of a house page beyond its record: its signature dishes, and the people the diner follows who published there. */
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,7 @@
 /** The top of a house's page: its name, a sub-line (cuisines, price, place), its open state and, on request, its rating. */
 import { etatOuvertureMaison } from '@mvla/ui/format/etatOuverture';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Instant } from '@mvla/contracts/calendrierParis';

@@ -7,7 +7,7 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { pastilleOuverture } from '@mvla/ui/format/etatOuverture';
 import { libellePrixItem } from '@mvla/ui/format/prixCarte';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 import type { MenuView } from '@mvla/contracts/menu';

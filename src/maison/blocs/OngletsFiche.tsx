@@ -1,6 +1,7 @@
 /** The tab bar of a house page: sticky, scrolling sideways; a tab announced for later is shown but cannot be chosen. */
-import { rangVise, styleWeb } from '@mvla/ui/kit';
-import { tokens } from '@mvla/ui/tokens';
+import { rangVise } from '@mvla/ui/kit/itinerance';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 /** The diets and allergens block of a house, from its menu summary. */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 
 type Maison = { readonly dietSummary: readonly { tag: string; label: string; dishes: number }[]; readonly allergenPolicy: string | null };

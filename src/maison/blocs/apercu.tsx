@@ -1,6 +1,6 @@
 /** The notice of a house page in private preview: the phone base and the wide-screen column. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 
 export type PretApercu = { readonly reservation: boolean; readonly emporte: boolean };

@@ -1,7 +1,7 @@
 /** The media pieces of a house page: the mosaic of its first media and the row of media tiles. */
 import { lazy, Suspense } from 'react';
 import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
-import { tokens } from '@mvla/ui/tokens';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // The player comes with the feed's chunk: the house page never brings it onto the start path.

@@ -4,13 +4,22 @@
  * content pushes (`usePageDuChassis`): the back gesture and Escape leave the top page first, then
  * close the frame.
  */
-import { COURBE_ARRIVEE, COURBE_DEPART, MvlaPortail, TRANSITIONS, Z_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
-import { useHauteurFenetre, useLargeurFenetre, useZonesSures } from '@mvla/ui/fenetre';
-import { MvlaFeuille, REPERE_ENTETE, useFocusDeCalque, useInerteAutour } from '@mvla/ui/feuilles';
+import { Z_SCENE } from '@mvla/ui/calques/couches';
+import { useEntreeDialogue } from '@mvla/ui/calques/entreeDialogue';
+import { COURBE_ARRIVEE, COURBE_DEPART, TRANSITIONS } from '@mvla/ui/calques/mouvement';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
+import { useFocusDeCalque } from '@mvla/ui/feuilles/focusDeCalque';
+import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
+import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { styleWeb } from '@mvla/ui/kit';
-import { estVuePc, tokens } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 

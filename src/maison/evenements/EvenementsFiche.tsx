@@ -4,9 +4,9 @@
  * instant the tab opened.
  */
 import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { palette } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';

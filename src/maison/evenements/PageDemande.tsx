@@ -6,11 +6,11 @@
 import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { palette } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';

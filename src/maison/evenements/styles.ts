@@ -1,5 +1,6 @@
 /** Shared looks of the events tab, the service page and the request form. */
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet } from 'react-native';
 
 export const stylesEvenements = StyleSheet.create({

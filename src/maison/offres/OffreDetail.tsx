@@ -5,7 +5,7 @@
  */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MvlaSelecteur } from '@mvla/ui/selecteur';
+import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { useMemo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { libelleAvantageOffre } from '@mvla/contracts/libellesOffres';

@@ -1,6 +1,6 @@
 /** The current offers of a house: the short band near the top of its page, and the full list. */
-import { MvlaIcone } from '@mvla/ui/icones';
-import { palette } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Image, Pressable, Text, View } from 'react-native';
 import { libelleFenetre } from '@mvla/contracts/disponibilite';
 import { libelleAvantageOffre, libelleDitLAvantage } from '@mvla/contracts/libellesOffres';

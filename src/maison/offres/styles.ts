@@ -1,5 +1,6 @@
 /** Shared looks of the offers band, list and detail. */
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet } from 'react-native';
 
 export const stylesOffres = StyleSheet.create({

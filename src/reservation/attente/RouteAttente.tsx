@@ -3,8 +3,8 @@
  * on phones it shows the entry as a page. A session still starting is waited for, so that a link
  * opened at start-up does not send a signed-in diner to sign in.
  */
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
-import { estVuePc } from '@mvla/ui/tokens';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 

@@ -14,7 +14,7 @@ import { useHauteurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { useAncrageBas } from '@mvla/ui/toasts/ancres';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useState, type ReactNode } from 'react';

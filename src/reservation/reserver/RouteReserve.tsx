@@ -1,9 +1,9 @@
 /** The route "/reserve/<id>": a large dialog on wide windows, a full page in a layer on phones. */
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
-import { useInerteAutour } from '@mvla/ui/feuilles';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
-import { estVuePc } from '@mvla/ui/tokens';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef } from 'react';

@@ -7,7 +7,7 @@
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AbonnementVue as Vue, LivreQuery, PageLivre } from '@mvla/contracts/facturation';

@@ -17,7 +17,7 @@ import { estProblemError } from '@/api/client/ProblemError';
 import { selectPorte } from '@/api/session/porte';
 import { AcceptationLegaleDifferee } from '@/shell/zones/AcceptationLegaleDifferee';
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
-import { DialogueDeconnexion } from '@/shell/deconnexion/DialogueDeconnexion';
+import { DialogueDeconnexionDifferee } from '@/shell/deconnexion/DialogueDeconnexionDifferee';
 import { barreBasse, sansBarre } from '@/shell/zones/barreBasse';
 import { EcranAttente } from '@/shell/ouverture/EcranAttente';
 import { partagerFichierEnveloppe } from '@/enveloppe/partage';
@@ -142,7 +142,7 @@ export function RestaurantLayout() {
         >
           {ecrans}
         </Tabs>
-        {zone ? <DialogueDeconnexion /> : null}
+        {zone ? <DialogueDeconnexionDifferee /> : null}
       </View>
     </MvlaTheme>
   );

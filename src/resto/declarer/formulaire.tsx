@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions, type TextS
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 
 import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { useHorsLigne } from '@/api/cache/reseau';

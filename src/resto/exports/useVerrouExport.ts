@@ -1,5 +1,5 @@
 /** An export button's lock: a press while locked does nothing; it unlocks 4 s after the press, whatever happened. */
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const VERROU_EXPORT_MS = 4000;

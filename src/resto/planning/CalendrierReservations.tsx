@@ -7,7 +7,7 @@
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
-import { useLargeurFenetre } from '@mvla/ui/fenetre';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';

@@ -6,7 +6,7 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

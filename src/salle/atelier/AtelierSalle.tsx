@@ -10,7 +10,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { Z_SCENE } from '@mvla/ui/calques/couches';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';

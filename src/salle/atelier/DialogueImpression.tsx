@@ -8,7 +8,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';

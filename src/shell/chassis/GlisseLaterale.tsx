@@ -1,6 +1,6 @@
-import { COURBE_ARRIVEE, COURBE_DEPART, TRANSITIONS, couchePageDevant, positionDePage, type MomentPage, type RolePage, type SensPage } from '@mvla/ui/calques';
-import { styleWeb } from '@mvla/ui/kit';
-import { palette } from '@mvla/ui/tokens';
+import { COURBE_ARRIVEE, COURBE_DEPART, TRANSITIONS, couchePageDevant, positionDePage, type MomentPage, type RolePage, type SensPage } from '@mvla/ui/calques/mouvement';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 

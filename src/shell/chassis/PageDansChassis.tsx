@@ -1,7 +1,9 @@
-import { useEchap } from '@mvla/ui/calques';
-import { MvlaDefilant, REPERE_ENTETE } from '@mvla/ui/feuilles';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { palette, tokens } from '@mvla/ui/tokens';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { MvlaDefilant } from '@mvla/ui/feuilles/MvlaDefilant';
+import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

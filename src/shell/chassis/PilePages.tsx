@@ -1,8 +1,8 @@
-import { useEchap } from '@mvla/ui/calques';
+import { useEchap } from '@mvla/ui/calques/useEchap';
 import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
-import { MvlaIcone } from '@mvla/ui/icones';
-import { useTheme } from '@mvla/ui/themes';
-import { tokens } from '@mvla/ui/tokens';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { useTheme } from '@mvla/ui/themes/contexte';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

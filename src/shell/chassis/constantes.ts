@@ -1,4 +1,4 @@
-import { palette } from '@mvla/ui/tokens';
+import { palette } from '@mvla/ui/tokens/palette';
 
 /** The diners' chassis: chalk ground, lighter cards, sand drawers, ink text, hairline, ember accent. */
 export const SOL = palette.craie;

@@ -1,4 +1,4 @@
-import type { SensPage } from '@mvla/ui/calques';
+import type { SensPage } from '@mvla/ui/calques/mouvement';
 
 /** One view of a titled stack. */
 export type VuePile<V> = { readonly cle: string; readonly titre: string; readonly valeur: V };

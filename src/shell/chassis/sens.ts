@@ -1,4 +1,4 @@
-import type { SensPage } from '@mvla/ui/calques';
+import type { SensPage } from '@mvla/ui/calques/mouvement';
 
 /** A position in a stack of views: the shown key (none for the base) and the depth. */
 export type Cran = { readonly cle: string | null | undefined; readonly profondeur: number };

@@ -1,4 +1,4 @@
-import type { SensPage } from '@mvla/ui/calques';
+import type { SensPage } from '@mvla/ui/calques/mouvement';
 import { useState } from 'react';
 
 import { sensEntreCrans, type Cran } from './sens';

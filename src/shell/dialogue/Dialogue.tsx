@@ -1,10 +1,21 @@
-import { MvlaPortail, Z_FEUILLE, Z_PAR_DESSUS_SCENE, useEchap, useEntreeDialogue } from '@mvla/ui/calques';
-import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre';
-import { MvlaFeuille, REPERE_ENTETE, REPERE_PIED, propsDuSol, useFocusDeCalque, useInerteAutour, useRangFeuille, useVisibleAvecSortie } from '@mvla/ui/feuilles';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { Z_FEUILLE, Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
+import { useEntreeDialogue } from '@mvla/ui/calques/entreeDialogue';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { useRangFeuille } from '@mvla/ui/feuilles/contexte';
+import { useFocusDeCalque } from '@mvla/ui/feuilles/focusDeCalque';
+import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
+import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { REPERE_ENTETE, REPERE_PIED } from '@mvla/ui/feuilles/reperes';
+import { propsDuSol } from '@mvla/ui/feuilles/SolDeFeuille';
+import { useVisibleAvecSortie } from '@mvla/ui/feuilles/useVisibleAvecSortie';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaHoteToasts } from '@mvla/ui/toasts/hoteToasts';
-import { styleWeb } from '@mvla/ui/kit';
-import { estVuePc, palette, tokens } from '@mvla/ui/tokens';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { estVuePc } from '@mvla/ui/tokens/mise';
+import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { StyleSheet, View } from 'react-native';
 
 import { BRUME, CARTE, TRAIT } from '../chassis/constantes';

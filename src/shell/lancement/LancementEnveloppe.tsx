@@ -12,7 +12,6 @@ import { useEcransAttenteMontes } from '@/enveloppe/ouverture/ecransAttente';
 import { libererRideauEntree } from '@/enveloppe/ouverture/rideau';
 import { enveloppeNative } from '@/enveloppe/pont';
 import { useDejaDemande } from '../differe/useDejaDemande';
-import { demarrerMiseAJourApk } from '../majShell/miseAJourApk';
 import { ecranMiseAJourApkVisible } from '../majShell/regles';
 import { useMiseAJourApkStore } from '../majShell/storeApk';
 
@@ -61,7 +60,8 @@ export function LancementEnveloppe() {
 
   useEffect(() => {
     if (!enveloppeNative()) return;
-    return inscrireAsynchrone(() => demarrerMiseAJourApk());
+    // The self-update loads as a chunk of its own, in the shell only.
+    return inscrireAsynchrone(() => import('../majShell/miseAJourApk').then((m) => m.demarrerMiseAJourApk()));
   }, []);
 
   const ecranDemande = useDejaDemande(useMiseAJourApkStore(ecranMiseAJourApkVisible));

@@ -5,7 +5,7 @@ import { MvlaToasts } from '@mvla/ui/toasts/MvlaToasts';
 import { toaster, type Toast } from '@mvla/ui/toasts/toaster';
 import { useToasts } from '@mvla/ui/toasts/useToasts';
 
-import { ouvrirEcranMiseAJourApk } from '../majShell/miseAJourApk';
+import { ouvrirEcranMiseAJourApk } from '../majShell/toastApk';
 import { appliquerMiseAJour } from '../majWeb/miseAJour';
 import { useChassis } from '../zones/useChassis';
 

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/api/session/authStore';
 import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import { useFeuillesCoinStore } from '../feuillesCoin/feuillesCoinStore';
-import { CLE_TOAST_APK } from '../majShell/miseAJourApk';
+import { CLE_TOAST_APK } from '../majShell/toastApk';
 import { useMiseAJourApkStore } from '../majShell/storeApk';
 import { leverToastPret } from '../majWeb/toastPret';
 import { retourNatifDeLApp } from '../retour/pileRetour';
@@ -132,6 +132,10 @@ describe('LancementEnveloppe', () => {
     expect(pont.appelsDe('SplashScreen', 'hide')[0]?.args).toEqual([{ fadeOutDuration: 220 }]);
     act(() => jest.advanceTimersByTime(6000));
     expect(pont.appelsDe('SplashScreen', 'hide')).toHaveLength(1);
+    // The self-update arrives as a chunk of its own.
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
     expect(pont.appelsDe('App', 'getInfo').length + pont.appelsDe('App', 'addListener').length).toBeGreaterThan(0);
   });
 

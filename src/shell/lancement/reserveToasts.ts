@@ -2,7 +2,7 @@
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { type Toast } from '@mvla/ui/toasts/toaster';
 
-import { estToastMiseAJourApk } from '../majShell/miseAJourApk';
+import { estToastMiseAJourApk } from '../majShell/toastApk';
 import { estToastMiseAJour } from '../majWeb/toastPret';
 
 const ZONES_A_BARRE_FLOTTANTE = new Set(['(client)', '(admin)', '(restaurant)']);

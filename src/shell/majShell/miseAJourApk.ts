@@ -3,7 +3,7 @@
  * and the web package's lowest shell, download in the background with progress, and hand the
  * verified file to the system installer. Outside the shell nothing here runs.
  */
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 
 import { baseApiConfiguree } from '@/api/session/configuration';
 
@@ -17,8 +17,9 @@ import { greffonInstallateur } from './greffonApk';
 import { lireManifesteApk, urlManifesteApk, type ManifesteApk } from './manifesteApk';
 import { decisionApk, pourcentDe, type DecisionApk } from './regles';
 import { useMiseAJourApkStore, type EtatMiseAJourApk, type ShellInstalle } from './storeApk';
+import { CLE_TOAST_APK, fermerToastApk } from './toastApk';
 
-export const CLE_TOAST_APK = 'maj-apk';
+export { CLE_TOAST_APK, estToastMiseAJourApk, ouvrirEcranMiseAJourApk } from './toastApk';
 
 let derniereVerification: number | null = null;
 let dernierToaste: number | null = null;
@@ -29,14 +30,6 @@ const poser = (champs: Partial<EtatMiseAJourApk>) => etat().poser(champs);
 
 export function miseAJourApkDisponible(): boolean {
   return typeof greffonInstallateur()?.telecharger === 'function' && typeof greffonApp()?.getInfo === 'function';
-}
-
-export function estToastMiseAJourApk(id: string): boolean {
-  return id === CLE_TOAST_APK;
-}
-
-function fermerToast(): void {
-  if (toaster.liste().some((t) => t.id === CLE_TOAST_APK)) toaster.fermer(CLE_TOAST_APK);
 }
 
 async function lireManifesteDuServeur(url: string, fetchImpl: typeof fetch): Promise<ManifesteApk | null> {
@@ -68,7 +61,7 @@ export function redeciderApk(): DecisionApk {
   const natifMin = useMiseAJourStore.getState().manifeste?.natifMin ?? 0;
   const decision = installe === null ? 'aucune' : decisionApk(installe.versionCode, manifeste, natifMin);
   if (decision !== avant) poser({ decision });
-  if (decision !== 'proposee') fermerToast();
+  if (decision !== 'proposee') fermerToastApk();
   return decision;
 }
 
@@ -219,11 +212,6 @@ export async function surReveilApk(options: OptionsVerification = {}): Promise<v
     }
   }
   await verifierMiseAJourApk(options);
-}
-
-export function ouvrirEcranMiseAJourApk(): void {
-  fermerToast();
-  poser({ ecranOuvert: true });
 }
 
 export function fermerEcranMiseAJourApk(): void {

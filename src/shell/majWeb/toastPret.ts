@@ -1,5 +1,5 @@
 /** The "update ready" toast: raised once per bundle for the page's life, a newer bundle replacing it. */
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 
 let dernierToaste: string | null = null;
 let idDuToast: string | null = null;

@@ -11,6 +11,8 @@ jest.mock('./session', () => ({
   usePorteSession: () => etat.porte,
   lirePreferencesOnboarding: () => Promise.resolve({ vu: etat.vu }),
 }));
+const mockChargerCadre = jest.fn((_groupe: string) => Promise.resolve());
+jest.mock('../racine/cadresDeGroupe', () => ({ chargerCadre: (groupe: string) => mockChargerCadre(groupe) }));
 jest.mock('./usePrechargementFil', () => ({ usePrechargementFil: jest.fn() }));
 jest.mock('@/enveloppe/ouverture/prechargementCarte', () => ({ armerPrechargementCarte: jest.fn() }));
 jest.mock('expo-router', () => ({
@@ -36,6 +38,7 @@ describe('PremiereRouteScreen', () => {
     oublierOuverturePourTests();
     etat.porte = 'attente';
     etat.vu = false;
+    mockChargerCadre.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -55,6 +58,32 @@ describe('PremiereRouteScreen', () => {
     expect(screen.getByTestId('placeholder-Morvane')).toBeTruthy();
     await laisserPasser(1);
     expect(screen.getByTestId('redirection').textContent).toBe(destination);
+  });
+
+  it.each<[Porte, string | null]>([
+    ['attente', null],
+    ['connexion', '(client)'],
+    ['restaurant', '(restaurant)'],
+    ['admin', '(admin)'],
+  ])('for gate %s, loads the frame of %s within the minimum wait, after the waiting screen has painted', async (porte, groupe) => {
+    localStorage.setItem('mvla.ouvertureJoueeA', '1700000000000');
+    etat.porte = porte;
+    monter();
+    await laisserPasser(400);
+    expect(mockChargerCadre).not.toHaveBeenCalled();
+    await laisserPasser(400);
+    expect(mockChargerCadre.mock.calls).toEqual(groupe === null ? [] : [[groupe]]);
+  });
+
+  it('while the opening plays, loads the frame once the minimum wait is over', async () => {
+    etat.porte = 'connexion';
+    monter();
+    await laisserPasser(1900);
+    expect(mockChargerCadre).not.toHaveBeenCalled();
+    await laisserPasser(100);
+    await laisserPasser(600);
+    expect(mockChargerCadre.mock.calls).toEqual([['(client)']]);
+    expect(screen.getByTestId('ouverture-message')).toBeTruthy();
   });
 
   it('keeps the waiting screen while the session is pending, whatever the opening', async () => {

@@ -5,7 +5,7 @@
  */
 import { Component, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaBoutonNu } from '@mvla/ui/kit/MvlaBoutonNu';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
@@ -26,9 +26,9 @@ function Avis({ plein, onReessayer, testID }: { plein: boolean; onReessayer: () 
       <View style={styles.carte}>
         <Text style={styles.titre}>{TEXTES_CHARGEMENT.titre}</Text>
         <Text style={styles.phrase}>{TEXTES_CHARGEMENT.phrase}</Text>
-        <MvlaButton testID={`${testID}-reessayer`} accessibilityLabel={TEXTES_CHARGEMENT.action} variant="secondary" onPress={onReessayer}>
+        <MvlaBoutonNu testID={`${testID}-reessayer`} accessibilityLabel={TEXTES_CHARGEMENT.action} variant="secondary" onPress={onReessayer}>
           {TEXTES_CHARGEMENT.action}
-        </MvlaButton>
+        </MvlaBoutonNu>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { CadreDeGroupe, useCadreDuDepart } from './cadresDeGroupe';
 
 jest.mock('@/resto/paquet', () => ({ RestaurantLayout: () => <div data-testid="cadre-resto" /> }));
 jest.mock('../zones/AdminLayout', () => ({ AdminLayout: () => <div data-testid="cadre-admin" /> }));
+jest.mock('../zones/ClientLayout', () => ({ ClientLayout: () => <div data-testid="cadre-client" /> }));
 
 const attendreLesImports = () => act(async () => {
   await new Promise((fin) => setTimeout(fin, 0));
@@ -11,7 +12,6 @@ const attendreLesImports = () => act(async () => {
 
 describe('the frames of the groups that load apart', () => {
   it.each([
-    [['(client)', 'feed']],
     [['(auth)', 'sign-in']],
     // A shared address may hand over to the other group: its match's frame is not awaited.
     [['(admin)', 'equipe']],
@@ -21,14 +21,18 @@ describe('the frames of the groups that load apart', () => {
     expect(result.current).toBe(true);
   });
 
-  it('holds the root until the first address’s frame is loaded, then draws that frame at once', async () => {
-    const { result } = renderHook(() => useCadreDuDepart(['(restaurant)', 'bord'], 3000));
+  it.each([
+    [['(restaurant)', 'bord'], '(restaurant)', 'cadre-resto'],
+    // The diners' area hands a shared address over from inside its frame: the frame is awaited.
+    [['(client)', 'messages'], '(client)', 'cadre-client'],
+  ] as const)('holds the root for %j until its frame is loaded, then draws that frame at once', async (segments, groupe, testId) => {
+    const { result } = renderHook(() => useCadreDuDepart(segments, 3000));
     expect(result.current).toBe(false);
     await attendreLesImports();
     expect(result.current).toBe(true);
     // Already loaded: the group's layout draws it on its first render, with no empty pass.
-    render(<CadreDeGroupe groupe="(restaurant)" />);
-    expect(screen.getByTestId('cadre-resto')).toBeTruthy();
+    render(<CadreDeGroupe groupe={groupe} />);
+    expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
   it('loads a frame reached later when its group is first drawn', async () => {

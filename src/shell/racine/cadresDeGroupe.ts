@@ -1,6 +1,6 @@
 /**
- * The frames of the route groups that load as chunks of their own (the back-office, the
- * administration). A group's navigator must stand when the root's route stack first reports its
+ * The frames of the route groups that load as chunks of their own (the diners' area, the
+ * back-office, the administration). A group's navigator must stand when the root's route stack first reports its
  * state: a group drawn without one reports no inner state, and the router then writes the group's
  * first screen into the address instead of the one asked. So the root loads the frame of the group
  * the first address opens beside the faces, and the group's layout draws a frame already loaded
@@ -10,9 +10,10 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { CHEMINS_PARTAGES } from '../routes/cheminsPartages';
 
-export type GroupeDiffere = '(restaurant)' | '(admin)';
+export type GroupeDiffere = '(client)' | '(restaurant)' | '(admin)';
 
 const CHARGEURS: Readonly<Record<GroupeDiffere, () => Promise<ComponentType>>> = {
+  '(client)': () => import('../zones/ClientLayout').then((m) => m.ClientLayout),
   '(restaurant)': () => import('@/resto/paquet').then((m) => m.RestaurantLayout),
   '(admin)': () => import('../zones/AdminLayout').then((m) => m.AdminLayout),
 };
@@ -73,6 +74,12 @@ export function CadreDeGroupe({ groupe }: { readonly groupe: GroupeDiffere }) {
 }
 
 /**
+ * The groups whose layout may hand a shared address over to another group before it draws its
+ * frame; the diners' area hands over from the address's own route, inside its frame.
+ */
+const AIGUILLENT_AVANT_LE_CADRE: ReadonlySet<GroupeDiffere> = new Set(['(restaurant)', '(admin)']);
+
+/**
  * For the root: true once the frame of the group the first address opens is loaded (or failed, or
  * `borneMs` went by), at once for an address of a group that loads with the first page, and for an
  * address two groups share, whose match may hand over to the other group before its frame is drawn.
@@ -80,7 +87,9 @@ export function CadreDeGroupe({ groupe }: { readonly groupe: GroupeDiffere }) {
 export function useCadreDuDepart(segments: readonly string[], borneMs: number): boolean {
   const [groupe] = useState(() => {
     const [premier, second] = segments;
-    return estGroupeDiffere(premier) && !(second !== undefined && Object.hasOwn(CHEMINS_PARTAGES, second)) ? premier : null;
+    if (!estGroupeDiffere(premier)) return null;
+    const partage = second !== undefined && Object.hasOwn(CHEMINS_PARTAGES, second);
+    return partage && AIGUILLENT_AVANT_LE_CADRE.has(premier) ? null : premier;
   });
   const [pret, setPret] = useState(() => groupe === null || charges.has(groupe));
   useEffect(() => {

@@ -7,7 +7,7 @@ import { useSuiviDeSession } from './useSuiviDeSession';
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 const mockPousser = jest.fn();
-jest.mock('@mvla/ui/toasts', () => ({ toaster: { pousser: (toast: unknown) => mockPousser(toast) } }));
+jest.mock('@mvla/ui/toasts/toaster', () => ({ toaster: { pousser: (toast: unknown) => mockPousser(toast) } }));
 
 beforeEach(() => {
   reinitialiserSessionPourTests();

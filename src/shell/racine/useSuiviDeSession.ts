@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { useRouter } from 'expo-router';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 
 import { useAuthStore } from '@/api/session/authStore';
 import { useSuiviSession } from '@/api/session/finDeSession';

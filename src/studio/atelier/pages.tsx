@@ -3,7 +3,7 @@
  * updater, so an edit made while an upload or a read runs applies to the document as it stands.
  */
 import { memo, useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';

@@ -9,7 +9,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { useTheme } from '@mvla/ui/themes/contexte';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

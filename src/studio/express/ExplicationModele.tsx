@@ -1,5 +1,5 @@
 /** What a template is: open the first time the studio shows in this browser, a small pill after. */
-import { MvlaIcone } from '@mvla/ui/icones';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { useEffect, useState } from 'react';
 
 import { BUREAU } from '../atelier/kit';

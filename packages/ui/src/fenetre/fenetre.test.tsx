@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 
 import { useLargeurFenetre } from './fenetre';
-import { MvlaQuotasClientProvider, useQuotaClient, type ValeursQuotas } from './quotasClient';
+import { useQuotaClient } from './quotasClient';
+import { MvlaQuotasClientProvider, type ValeursQuotas } from './quotasContexte';
 import { MvlaZonesSuresProvider, useZonesSures, type ZonesSures } from './zonesSures';
 
 jest.mock('@mvla/contracts/registreQuotas', () => {

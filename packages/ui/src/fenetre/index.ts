@@ -1,3 +1,4 @@
 export { useLargeurFenetre, useHauteurFenetre } from './fenetre';
 export { MvlaZonesSuresProvider, useZonesSures, type ZonesSures } from './zonesSures';
-export { MvlaQuotasClientProvider, useQuotaClient, lireQuota, type ValeursQuotas } from './quotasClient';
+export { MvlaQuotasClientProvider, type ValeursQuotas } from './quotasContexte';
+export { useQuotaClient, lireQuota } from './quotasClient';

@@ -1,16 +1,7 @@
 import { definitionQuota, valeurEffectiveQuota } from '@mvla/contracts/registreQuotas';
-import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import { useCallback, useContext } from 'react';
 
-/** The client quotas as received from the server, or null before they arrive. */
-export type ValeursQuotas = { readonly [cle: string]: number } | null;
-
-const ContexteQuotas = createContext<ValeursQuotas>(null);
-
-type Proprietes = { readonly valeurs: ValeursQuotas; readonly children?: ReactNode };
-
-export function MvlaQuotasClientProvider({ valeurs, children }: Proprietes) {
-  return <ContexteQuotas.Provider value={valeurs}>{children}</ContexteQuotas.Provider>;
-}
+import { ContexteQuotas, type ValeursQuotas } from './quotasContexte';
 
 /** Reads a quota: the received value when the registry accepts it, else the registry default; 0 for an unknown key. */
 export function lireQuota(valeurs: ValeursQuotas, cle: string): number {

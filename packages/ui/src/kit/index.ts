@@ -8,3 +8,4 @@ export { DATA_ANNEAU_FOCUS, PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauF
 export { propsToucheEspace } from './toucheEspace';
 export { rangVise } from './itinerance';
 export { MvlaSurCompteur } from './MvlaSurCompteur';
+export { MvlaBoutonNu, type ProprietesBouton } from './MvlaBoutonNu';

@@ -11,7 +11,7 @@ import { MvlaCarteAVenir } from '@mvla/ui/blocs/cartes/MvlaCarteAVenir';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
 import { ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
-import { MvlaButton } from '@mvla/ui/kit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { ActualiteDuFil, FilActualites } from '@mvla/contracts/actualites';
 import { useFilActualitesAVenir, useGarderActualite, usePassageActualites } from '@/api/hooks/actualites';
 import { usePreferencesNotification, usePutPreferencesNotification } from '@/api/hooks/notifications';

@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { MvlaCreneau } from '@mvla/ui/blocs/creneau/MvlaCreneau';
 import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
 import { BLANC, BRAISE, BRAISE_TEXTE, BRUME, ENCRE, PAPIER, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
-import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens';
-import { MvlaIcone } from '@mvla/ui/icones';
+import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import type { SavedDishItem, SavedItem, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
 import { colonnesPour, dateCourte, etatDeLaTable, maisonsAvecTable, prixDuFavori } from './table';
 

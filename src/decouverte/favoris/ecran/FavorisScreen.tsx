@@ -9,7 +9,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
-import { MvlaButton } from '@mvla/ui/kit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { FilActualites } from '@mvla/contracts/actualites';
 import type { SavedDishItem, SavedItem, SavedList, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
 import { CLE_FAVORIS, rafraichirFavorisCourt, useCreerListe, useMesListes, type GenreFavori, type PorteeFavoris } from '@/api/hooks/favoris';

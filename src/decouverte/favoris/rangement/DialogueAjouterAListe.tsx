@@ -5,9 +5,11 @@
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MvlaButton, MvlaFormulaire, MvlaInput } from '@mvla/ui/kit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { ALERTE, BRAISE, ENCRE, PAPIER, SECONDAIRE } from '@mvla/ui/blocs/teintes';
-import { toaster } from '@mvla/ui/toasts';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { mesurer } from '@/api/analytique/mesure';
 import { useCreerListe, useListesDeLaCible, useMesListes, useRangerDansListes, useSaveVideo, useUnsaveDish, useUnsaveRestaurant } from '@/api/hooks/favoris';

@@ -2,7 +2,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ALERTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
-import { MvlaButton, MvlaFormulaire, MvlaInput } from '@mvla/ui/kit';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
+import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import type { SavedList } from '@mvla/contracts/enregistrements';
 import { Dialogue } from '@/shell/dialogue';
 import { EMOJI_LISTE_MAX, NOM_LISTE_MAX, nomValable, phraseSuppression } from './textes';

@@ -120,7 +120,16 @@ async function lireEcran(page: Page, ecran: string): Promise<{ constats: Constat
   // axe runs in the page itself, its frames (all of the app's origin) answering it there: the
   // builder's other mode opens and closes a blank page at each reading to merge the frames' results.
   await installerAxe(page);
-  const resultats = await new AxeBuilder({ page, axeSource: AXE_DEJA_LA }).setLegacyMode(true).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').exclude('[data-image-video]').analyze();
+  // Only the violations are aggregated in full: axe still runs every rule on every node, but leaves
+  // the passing, incomplete and inapplicable nodes unserialised (one kept per rule), which the
+  // verdict never reads.
+  const resultats = await new AxeBuilder({ page, axeSource: AXE_DEJA_LA })
+    .setLegacyMode(true)
+    .options({ resultTypes: ['violations'] })
+    .withTags(REGLES_WCAG)
+    .exclude('[data-estompee="1"]')
+    .exclude('[data-image-video]')
+    .analyze();
   const bouge = await page.evaluate(() => {
     const w = window as unknown as { __mvlaLecture?: { bouge: boolean; observateur: MutationObserver } };
     const etat = w.__mvlaLecture;

@@ -60,18 +60,37 @@ export function decrireConstat(c: Constat): string {
 /**
  * Resolves once nothing in the page changed for `calme` ms (nodes, texts, styles: an entrance
  * fade read halfway gives a false contrast), or after `plafond` ms for a page that never rests.
+ * A playback bar following its video (a slider whose fill widths and thumb place move while the
+ * rest of its style stays) never rests and changes nothing axe reads: it does not hold the
+ * reading back.
  */
 async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promise<void> {
   await page.evaluate(
     ([c, p]) =>
       new Promise<void>((resoudre) => {
+        const sansPosition = (style: string | null) =>
+          (style ?? '')
+            .split(';')
+            .map((d) => d.trim())
+            .filter((d) => d !== '' && !/^(width|left)\s*:/.test(d))
+            .join(';');
+        /** The batch only moves playback bars: per element, its first old style and its style now differ in width or left alone. */
+        const seulementLecture = (lot: MutationRecord[]) => {
+          const avant = new Map<Element, string | null>();
+          for (const m of lot) {
+            if (m.type !== 'attributes' || m.attributeName !== 'style' || !(m.target instanceof Element) || m.target.closest('[role="slider"]') === null) return false;
+            if (!avant.has(m.target)) avant.set(m.target, m.oldValue);
+          }
+          return [...avant].every(([el, ancien]) => sansPosition(ancien) === sansPosition(el.getAttribute('style')));
+        };
         let minuteur = setTimeout(fin, c);
         const garde = setTimeout(fin, p);
-        const observateur = new MutationObserver(() => {
+        const observateur = new MutationObserver((lot) => {
+          if (seulementLecture(lot)) return;
           clearTimeout(minuteur);
           minuteur = setTimeout(fin, c);
         });
-        observateur.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] });
+        observateur.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeOldValue: true, attributeFilter: ['style', 'class'] });
         function fin() {
           observateur.disconnect();
           clearTimeout(minuteur);

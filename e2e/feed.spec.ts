@@ -69,8 +69,13 @@ test('loads the next 30 only on the footer button, with the soft break after 20'
   expect(demandes).toEqual([]);
   await page.getByTestId('feed-charger-lot').click();
   await expect.poll(() => demandes.length).toBe(1);
-  await allerAuPied(page);
-  await expect(cartes(page).last()).toHaveAttribute('data-video', suite[59]!.videoId);
+  // The foot is the new batch's once it has arrived: scrolled before, the list still ends on the 30th.
+  await expect
+    .poll(async () => {
+      await allerAuPied(page);
+      return cartes(page).last().getAttribute('data-video');
+    })
+    .toBe(suite[59]!.videoId);
   await page.screenshot({ path: `/tmp/feed-${large(page) ? 'bureau' : 'telephone'}-pied.png` });
 });
 

@@ -57,27 +57,58 @@ export function decrireConstat(c: Constat): string {
   return `${c.ecran} — ${c.regle} (${c.impact}) : ${c.aide}\n    élément ${c.element}\n    ${c.extrait}`;
 }
 
+type Calme = { derniere: number };
+
 /**
- * Resolves once nothing in the page changed for `calme` ms (nodes, texts, styles: an entrance
- * fade read halfway gives a false contrast), or after `plafond` ms for a page that never rests.
+ * Runs in the page (also as each document's first script): notes when anything in it last changed
+ * (nodes, texts, styles: an entrance fade read halfway gives a false contrast). A playback bar
+ * following its video (a slider whose fill widths and thumb place move while the rest of its style
+ * stays) never rests and changes nothing axe reads: it does not count.
+ */
+function guetterLesChangements(): void {
+  const w = window as unknown as { __mvlaCalme?: Calme };
+  if (w.__mvlaCalme !== undefined) return;
+  const etat: Calme = { derniere: performance.now() };
+  w.__mvlaCalme = etat;
+  const sansPosition = (style: string | null) =>
+    (style ?? '')
+      .split(';')
+      .map((d) => d.trim())
+      .filter((d) => d !== '' && !/^(width|left)\s*:/.test(d))
+      .join(';');
+  /** The batch only moves playback bars: per element, its first old style and its style now differ in width or left alone. */
+  const seulementLecture = (lot: MutationRecord[]) => {
+    const avant = new Map<Element, string | null>();
+    for (const m of lot) {
+      if (m.type !== 'attributes' || m.attributeName !== 'style' || !(m.target instanceof Element) || m.target.closest('[role="slider"]') === null) return false;
+      if (!avant.has(m.target)) avant.set(m.target, m.oldValue);
+    }
+    return [...avant].every(([el, ancien]) => sansPosition(ancien) === sansPosition(el.getAttribute('style')));
+  };
+  new MutationObserver((lot) => {
+    if (!seulementLecture(lot)) etat.derniere = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeOldValue: true, attributeFilter: ['style', 'class'] });
+}
+
+/**
+ * Resolves once nothing in the page changed for `calme` ms, or after `plafond` ms for a page that
+ * never rests. A document that was watched from its start counts the quiet it already had: a screen
+ * left alone since its last change is read at once.
  */
 async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promise<void> {
+  await page.evaluate(guetterLesChangements);
   await page.evaluate(
     ([c, p]) =>
       new Promise<void>((resoudre) => {
-        let minuteur = setTimeout(fin, c);
-        const garde = setTimeout(fin, p);
-        const observateur = new MutationObserver(() => {
-          clearTimeout(minuteur);
-          minuteur = setTimeout(fin, c);
-        });
-        observateur.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] });
-        function fin() {
-          observateur.disconnect();
-          clearTimeout(minuteur);
-          clearTimeout(garde);
-          resoudre();
-        }
+        const etat = (window as unknown as { __mvlaCalme: Calme }).__mvlaCalme;
+        const fin = performance.now() + p;
+        const voir = () => {
+          const maintenant = performance.now();
+          const reste = Math.min(etat.derniere + c, fin) - maintenant;
+          if (reste <= 0) resoudre();
+          else setTimeout(voir, reste);
+        };
+        voir();
       }),
     [calme, plafond] as const,
   );
@@ -120,7 +151,16 @@ async function lireEcran(page: Page, ecran: string): Promise<{ constats: Constat
   // axe runs in the page itself, its frames (all of the app's origin) answering it there: the
   // builder's other mode opens and closes a blank page at each reading to merge the frames' results.
   await installerAxe(page);
-  const resultats = await new AxeBuilder({ page, axeSource: AXE_DEJA_LA }).setLegacyMode(true).withTags(REGLES_WCAG).exclude('[data-estompee="1"]').exclude('[data-image-video]').analyze();
+  // Only the violations are aggregated in full: axe still runs every rule on every node, but leaves
+  // the passing, incomplete and inapplicable nodes unserialised (one kept per rule), which the
+  // verdict never reads.
+  const resultats = await new AxeBuilder({ page, axeSource: AXE_DEJA_LA })
+    .setLegacyMode(true)
+    .options({ resultTypes: ['violations'] })
+    .withTags(REGLES_WCAG)
+    .exclude('[data-estompee="1"]')
+    .exclude('[data-image-video]')
+    .analyze();
   const bouge = await page.evaluate(() => {
     const w = window as unknown as { __mvlaLecture?: { bouge: boolean; observateur: MutationObserver } };
     const etat = w.__mvlaLecture;
@@ -183,9 +223,15 @@ export class Surveillance {
 
   constructor(private readonly origineApp: string) {}
 
-  surveillerContexte(contexte: BrowserContext): void {
-    if (this.contextes.has(contexte)) return;
+  /** Watches the context's pages; resolves once its new documents are watched from their first script. */
+  surveillerContexte(contexte: BrowserContext): Promise<void> {
+    if (this.contextes.has(contexte)) return Promise.resolve();
     this.contextes.add(contexte);
+    // Each document is watched from its first script on, so that a reading knows how long it rested.
+    const guet = contexte.addInitScript(guetterLesChangements).then(
+      () => undefined,
+      () => undefined,
+    );
     for (const page of contexte.pages()) this.surveillerPage(page);
     contexte.on('page', (page) => this.surveillerPage(page));
     // A journey that closes its own context: its screens are checked first.
@@ -194,6 +240,7 @@ export class Surveillance {
       await this.verifierOuvertes(contexte);
       return fermer(options);
     };
+    return guet;
   }
 
   private surveillerPage(page: Page): void {
@@ -221,7 +268,7 @@ export class Surveillance {
 
   /** Checks the screen the page shows now. */
   verifier(page: Page): Promise<void> {
-    this.surveillerContexte(page.context());
+    void this.surveillerContexte(page.context());
     clearTimeout(this.minuteurs.get(page));
     return this.enFile(() => this.analyser(page, true));
   }
@@ -282,8 +329,8 @@ export function poserSurveillance(s: Surveillance | null): void {
 }
 
 /** Puts a context the journey made itself (e.g. the phone shell's) under the current watch. */
-export function surveillerContexte(contexte: BrowserContext): void {
-  courante?.surveillerContexte(contexte);
+export async function surveillerContexte(contexte: BrowserContext): Promise<void> {
+  await courante?.surveillerContexte(contexte);
 }
 
 /** Checks the screen the page shows now (a state no navigation marks, such as an open sheet). */

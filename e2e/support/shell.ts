@@ -12,7 +12,7 @@ export async function contexteShell(browser: Browser, options: OptionsFauxPont =
   await navigateur.close();
   const contexte = await browser.newContext({ ...base, userAgent: `${ua} ${JETON_SHELL}/1.0` });
   await contexte.addInitScript({ content: `(${installerFauxPontSur.toString()})(window, ${JSON.stringify(options)});` });
-  surveillerContexte(contexte);
+  await surveillerContexte(contexte);
   return contexte;
 }
 

@@ -84,7 +84,7 @@ export const test = base.extend<FixturesJourney, { serveurs: Serveurs; sessionsD
   sessionGardee: [true, { option: true }],
   context: async ({ context, _accessibilite, attenteReelle }, fournir) => {
     if (!attenteReelle) await context.addInitScript((nom) => ((globalThis as Record<string, unknown>)[nom] = true), ATTENTE_SAUTEE_POUR_TESTS);
-    _accessibilite.surveillerContexte(context);
+    await _accessibilite.surveillerContexte(context);
     await fournir(context);
     await _accessibilite.verifierOuvertes(context);
   },

@@ -93,7 +93,7 @@ function guetterLesChangements(): void {
 /**
  * Resolves once nothing in the page changed for `calme` ms, or after `plafond` ms for a page that
  * never rests. A document that was watched from its start counts the quiet it already had: a screen
- * left alone since its last change is read at once.
+ * left alone since its last change, with no transition running, is read at once.
  */
 async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promise<void> {
   await page.evaluate(guetterLesChangements);
@@ -102,11 +102,15 @@ async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promis
       new Promise<void>((resoudre) => {
         const etat = (window as unknown as { __mvlaCalme: Calme }).__mvlaCalme;
         const fin = performance.now() + p;
+        // A CSS transition or animation changes no attribute while it runs (a sheet sliding in, a
+        // fade): the screen rests only once every one that ends has ended.
+        const enMouvement = () =>
+          document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)));
         const voir = () => {
           const maintenant = performance.now();
           const reste = Math.min(etat.derniere + c, fin) - maintenant;
-          if (reste <= 0) resoudre();
-          else setTimeout(voir, reste);
+          if (reste <= 0 && (maintenant >= fin || !enMouvement())) resoudre();
+          else setTimeout(voir, reste > 0 ? reste : 50);
         };
         voir();
       }),

@@ -7,6 +7,7 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
@@ -117,7 +118,8 @@ export function DialogueApercu({ titre, etiquette, onFermer, largeurMax = 1160, 
           role="region"
           accessibilityLabel={`Contenu de l’aperçu « ${titre} »`}
           focusable
-          {...({ tabIndex: 0, dataSet: { mvlafocus: '1' } } as object)}
+          {...({ tabIndex: 0 } as object)}
+          {...PROPS_ANNEAU_FOCUS}
           testID={`${testID}-defilement`}
         >
           {children}

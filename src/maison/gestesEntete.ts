@@ -11,7 +11,8 @@ import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { lienFiche } from '@/enveloppe/partage/liens';
 import { partagerSysteme } from '@/enveloppe/partage/partage';
-import { useEstRange, useRangement } from '@/shell/rangement/contexte';
+import { useRangement } from '@/shell/rangement/contexte';
+import { useEstRange } from '@/shell/rangement/estRange';
 
 export const ECHEC_PARTAGE_FICHE = 'Le partage n’a pas pu s’ouvrir.';
 

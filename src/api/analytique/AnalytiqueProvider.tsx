@@ -1,15 +1,28 @@
 /**
  * Audience measurement around the whole application: prepares the analytics client, links the
  * signed-in account and sends a page view once a route has settled; then the consent banner,
- * loaded as a chunk of its own and only when it has a question to ask.
+ * loaded as a chunk of its own and only when it has a question to ask. The measurement's own code
+ * loads once the first screen has drawn, and only where measuring is possible.
  */
 import { usePathname, useSegments } from 'expo-router';
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 
+import { apresPremierDessin } from '@/enveloppe/ouverture/premierDessin';
 import { useAuthStore } from '../session/authStore';
 import { doitDemander, lireDecision } from './consentement';
-import { accorderConsentement, mesurePossible, mesurer, preparerLaMesure, rattacherAuCompte } from './mesure';
-import { normaliserChemin, requeteSaine } from './nettoyage';
+import type * as ModuleMesure from './mesure';
+import type * as ModuleNettoyage from './nettoyage';
+import { mesurePossible } from './possible';
+
+type Mesure = typeof ModuleMesure & typeof ModuleNettoyage;
+
+/** The measurement's code, once the first screen has drawn; its calls keep the order they were asked in. */
+const avecLaMesure = (faire: (m: Mesure) => unknown): void => {
+  apresPremierDessin()
+    .then(() => Promise.all([import('./mesure'), import('./nettoyage')]))
+    .then(([mesure, nettoyage]) => faire({ ...mesure, ...nettoyage }))
+    .catch(() => undefined);
+};
 
 /** A route must stay this long before its page view is sent. */
 export const DELAI_STABILISATION_MS = 700;
@@ -35,19 +48,22 @@ export function AnalytiqueProvider({ children }: { readonly children: ReactNode 
 
   useEffect(() => {
     if (!mesurePossible()) return;
-    preparerLaMesure();
-    if (lireDecision(Date.now())?.choix === 'accepte') void accorderConsentement();
+    avecLaMesure((m) => {
+      m.preparerLaMesure();
+      if (lireDecision(Date.now())?.choix === 'accepte') void m.accorderConsentement();
+    });
   }, []);
 
   useEffect(() => {
     if (!hydrate || !mesurePossible()) return;
-    void rattacherAuCompte(compteId);
+    avecLaMesure((m) => m.rattacherAuCompte(compteId));
   }, [hydrate, compteId]);
 
   useEffect(() => {
     if (!chemin || admin || !mesurePossible()) return;
     const minuteur = setTimeout(() => {
-      void mesurer('page_vue', { ...requeteSaine(requeteCourante()), chemin: normaliserChemin(chemin) });
+      const requete = requeteCourante();
+      avecLaMesure((m) => m.mesurer('page_vue', { ...m.requeteSaine(requete), chemin: m.normaliserChemin(chemin) }));
     }, DELAI_STABILISATION_MS);
     return () => clearTimeout(minuteur);
   }, [chemin, admin]);

@@ -9,6 +9,7 @@ import { cleAnalytique, hoteAnalytique } from './configuration';
 import { lireDecision } from './consentement';
 import { estEvenement, type NomEvenement } from './evenements';
 import { proprietesSaines } from './nettoyage';
+import { mesurePossible } from './possible';
 import type { OptionsServiceMesure, ServiceMesure } from './serviceMesure';
 
 /** Where idle callbacks do not exist, the client is fetched this long after it was asked for. */
@@ -40,10 +41,7 @@ const memoireVide = (): Memoire => ({ service: null, chargement: null, echec: nu
 
 let memoire = memoireVide();
 
-/** True when a project key (and a host to send to) is configured and a window exists. */
-export function mesurePossible(): boolean {
-  return typeof window !== 'undefined' && cleAnalytique() !== '' && hoteAnalytique() !== null;
-}
+export { mesurePossible };
 
 /** Measuring is possible and the visitor's valid decision is "accepte": audience measurement is consented. */
 export function mesureAutorisee(): boolean {

@@ -161,3 +161,22 @@ export const table = {
     mode: 'optionnel',
   }),
 };
+
+/** The family's areas, by their names in the client. */
+export const airesComptes = {
+  catalogue: catalogueLieux,
+  favoris,
+  follows,
+  frequentation,
+  legal,
+  liens,
+  moduleTable,
+  modules,
+  notifications: notificationsOperations,
+  profil,
+  quotas,
+  rejoindre,
+  search,
+  support,
+  table,
+};

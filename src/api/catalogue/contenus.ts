@@ -133,3 +133,6 @@ export const video = {
   /** How far the server is in preparing a visit's media as one archive. */
   demanderArchive: operation('POST', '/reservations/:reservationId/archive', contrats('controleMedia', { reponse: 'ArchivePublicationSchema' })),
 };
+
+/** The family's areas, by their names in the client. */
+export const airesContenus = { actualites, feed: feedOperations, media, medias, nouveautes, reviews, stories, studio, video };

@@ -1,79 +1,72 @@
 /**
- * The catalogue as the application's client holds it. The families that the start and the diners'
- * screens call are there at once; the houses' (`maisons.ts`) and the administration's (`admin.ts`)
- * load with the first call of one of their operations, so that the start path carries neither.
- * Together they hold the whole catalogue (`index.ts`, which the local API mounts).
+ * The catalogue as the application's client holds it. Only the sign-in family (`auth.ts`), which
+ * the session's start calls, is there at once; every other family loads with the first call of one
+ * of its operations, so that the start path carries none of them. Together they hold the whole
+ * catalogue (`index.ts`, which the local API mounts).
  */
 import { auth } from './auth';
-import {
-  catalogueLieux,
-  favoris,
-  follows,
-  frequentation,
-  legal,
-  liens,
-  moduleTable,
-  modules,
-  notificationsOperations,
-  profil,
-  quotas,
-  rejoindre,
-  search,
-  support,
-  table,
-} from './comptes';
-import { actualites, feedOperations, media, medias, nouveautes, reviews, stories, studio, video } from './contenus';
 import { type NoeudCatalogue } from './operation';
-import { alertesTable, commande, commandesEmportees, convives, reservationAvancee, reservations, salle, visits } from './service';
+import { type Catalogue } from './index';
 
-export const catalogueImmediat = {
-  actualites,
-  alertesTable,
-  auth,
-  catalogue: catalogueLieux,
-  commande,
-  commandesEmportees,
-  convives,
-  favoris,
-  feed: feedOperations,
-  follows,
-  frequentation,
-  legal,
-  liens,
-  media,
-  medias,
-  moduleTable,
-  modules,
-  notifications: notificationsOperations,
-  nouveautes,
-  profil,
-  quotas,
-  rejoindre,
-  reservationAvancee,
-  reservations,
-  reviews,
-  salle,
-  search,
-  stories,
-  studio,
-  support,
-  table,
-  video,
-  visits,
-} satisfies NoeudCatalogue;
+export const catalogueImmediat = { auth } satisfies NoeudCatalogue;
 
+const comptes = () => import('./comptes').then((m): NoeudCatalogue => m.airesComptes);
+const contenus = () => import('./contenus').then((m): NoeudCatalogue => m.airesContenus);
+const service = () => import('./service').then((m): NoeudCatalogue => m.airesService);
 const maisons = () => import('./maisons') as Promise<NoeudCatalogue>;
 
 /** Each area of the catalogue that loads apart: the load of the family holding it, by the area's name. */
 export const AIRES_DIFFEREES: Readonly<Record<string, () => Promise<NoeudCatalogue>>> = {
+  actualites: contenus,
   admin: () => import('./admin') as Promise<NoeudCatalogue>,
+  alertesTable: service,
+  catalogue: comptes,
+  commande: service,
+  commandesEmportees: service,
+  convives: service,
   crm: maisons,
   dietary: maisons,
   equipe: maisons,
   facturation: maisons,
+  favoris: comptes,
+  feed: contenus,
+  follows: comptes,
+  frequentation: comptes,
+  legal: comptes,
+  liens: comptes,
   loyalty: maisons,
+  media: contenus,
+  medias: contenus,
   menu: maisons,
   messaging: maisons,
+  moduleTable: comptes,
+  modules: comptes,
+  notifications: comptes,
+  nouveautes: contenus,
   prestations: maisons,
+  profil: comptes,
+  quotas: comptes,
+  rejoindre: comptes,
+  reservationAvancee: service,
+  reservations: service,
   restaurants: maisons,
+  reviews: contenus,
+  salle: service,
+  search: comptes,
+  stories: contenus,
+  studio: contenus,
+  support: comptes,
+  table: comptes,
+  video: contenus,
+  visits: service,
 };
+
+/** An area of a family that loads apart. */
+export type AireDifferee = Exclude<keyof Catalogue, keyof typeof catalogueImmediat>;
+
+/** A deferred area's operations, once its family has loaded (the first read loads it). */
+export async function aireChargee<A extends AireDifferee>(aire: A): Promise<Catalogue[A]> {
+  const charger = AIRES_DIFFEREES[aire];
+  if (charger === undefined) throw new TypeError(`api.${aire} n’est pas une aire du catalogue.`);
+  return (await charger())[aire] as Catalogue[A];
+}

@@ -204,3 +204,6 @@ export const visits = {
   sheet: operation('GET', '/restaurants/:restaurantId/feuille', contrats('feuilleService', { query: 'ServiceSheetQuerySchema', reponse: 'ServiceSheetSchema' })),
   validate: operation('POST', '/restaurants/:restaurantId/validations', contrats('feuilleService', { corps: 'ValidateVisitsSchema', reponse: 'ValidateVisitsResultSchema' })),
 };
+
+/** The family's areas, by their names in the client. */
+export const airesService = { alertesTable, commande, commandesEmportees, convives, reservationAvancee, reservations, salle, visits };

@@ -125,4 +125,17 @@ describe('areas whose catalogue family loads apart', () => {
     await expect(inconnu()).rejects.toThrow('api.restaurants.inconnue n’est pas une opération du catalogue.');
     expect((client.admin as unknown as { then?: unknown }).then).toBeUndefined();
   });
+
+  it('keeps the methods written by hand over a deferred area, and its other operations beside them', async () => {
+    const { client, appels } = clientEnregistreur();
+    expect(client.feed.like).toBe(client.feed.like);
+    await client.feed.like('v1', true);
+    await client.feed.quiAAime('v1');
+    await client.table.detail('t1');
+    expect(appels.map((a) => [a.methode, a.url, a.corps])).toEqual([
+      ['POST', '/feed/v1/like', { liked: true }],
+      ['GET', '/feed/v1/likes', undefined],
+      ['GET', '/collab-tables/t1', undefined],
+    ]);
+  });
 });

@@ -27,11 +27,23 @@ export type ApiClient = { readonly baseUrl: string } & Fusion<SousClientDe<Catal
 
 const estAire = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && typeof v !== 'function';
 
+/** A deferred area's sub-client (`sousClientDiffere`): a function whose members are its areas and methods. */
+const estAireDifferee = (v: unknown): v is Record<string, unknown> => typeof v === 'function';
+
+/** A deferred area with methods of its own over it: those first, then the area's own members. */
+function recouvrir(differee: Record<string, unknown>, dessus: Record<string, unknown>): unknown {
+  return new Proxy(differee, {
+    get: (cible, nom) => (typeof nom === 'string' && Object.hasOwn(dessus, nom) ? dessus[nom] : Reflect.get(cible, nom)),
+  });
+}
+
 function fusionner(base: Record<string, unknown>, dessus: Record<string, unknown>): Record<string, unknown> {
   const sortie: Record<string, unknown> = { ...base };
   for (const [nom, valeur] of Object.entries(dessus)) {
     const existant = sortie[nom];
-    sortie[nom] = estAire(existant) && estAire(valeur) ? fusionner(existant, valeur) : valeur;
+    if (estAire(existant) && estAire(valeur)) sortie[nom] = fusionner(existant, valeur);
+    else if (estAireDifferee(existant) && estAire(valeur)) sortie[nom] = recouvrir(existant, valeur);
+    else sortie[nom] = valeur;
   }
   return sortie;
 }
@@ -43,4 +55,3 @@ export function createApiClient(options: OptionsClientApi): ApiClient {
   const assemble = fusionner(generiques, surcharges(noyau) as unknown as Record<string, unknown>);
   return { ...assemble, baseUrl: options.baseUrl } as unknown as ApiClient;
 }
-export { ouvrirFluxNotifications } from '../flux/ouvrirFlux';

@@ -5,7 +5,8 @@
 import { type TokenPair } from '@mvla/contracts/authentification';
 import { type ActiveView } from '@mvla/contracts/enumerations';
 import { type FollowTarget } from '@mvla/contracts/suivis';
-import { catalogueImmediat as catalogue } from '../catalogue/differe';
+import { type Catalogue } from '../catalogue';
+import { aireChargee, catalogueImmediat, type AireDifferee } from '../catalogue/differe';
 import { remplirChemin } from '../catalogue/operation';
 import { envoyerVue } from '../frequentation/envoyerVue';
 import { chaineDeRequete } from './chaineDeRequete';
@@ -17,14 +18,19 @@ type Jeton = string | null | undefined;
 
 const entete = (nom: string, jeton: Jeton): Record<string, string> => (jeton ? { [nom]: jeton } : {});
 
+/** The path of the operation `nom` of a deferred area, its parameters filled in. */
+async function cheminDe<A extends AireDifferee>(aire: A, nom: keyof Catalogue[A], parametres: Record<string, string> = {}): Promise<string> {
+  const op = (await aireChargee(aire))[nom] as { chemin: string };
+  return remplirChemin(op.chemin, parametres);
+}
+
 export interface CibleSuivi {
   targetType: FollowTarget;
   targetId: string;
 }
 
 export function surcharges(noyau: NoyauApi) {
-  const c = catalogue;
-  const chemin = remplirChemin;
+  const c = catalogueImmediat;
 
   return {
     auth: {
@@ -39,72 +45,72 @@ export function surcharges(noyau: NoyauApi) {
       vue: (cheminPage: string): Promise<void> => envoyerVue(noyau.baseUrl, cheminPage),
     },
     feed: {
-      like: (videoId: string, liked: boolean): Promise<unknown> =>
-        noyau.authentifiee(chemin(c.feed.like.chemin, { videoId }), 'POST', { body: { liked } }),
-      share: (videoId: string, channel: 'lien' | 'systeme' | 'inconnu'): Promise<{ sharesCount: number }> =>
-        noyau.optionnelle(chemin(c.feed.share.chemin, { videoId }), 'POST', { body: { channel } }),
+      like: async (videoId: string, liked: boolean): Promise<unknown> =>
+        noyau.authentifiee(await cheminDe('feed', 'like', { videoId }), 'POST', { body: { liked } }),
+      share: async (videoId: string, channel: 'lien' | 'systeme' | 'inconnu'): Promise<{ sharesCount: number }> =>
+        noyau.optionnelle(await cheminDe('feed', 'share', { videoId }), 'POST', { body: { channel } }),
     },
     reviews: {
-      like: (reviewId: string, liked: boolean): Promise<unknown> =>
-        noyau.authentifiee(chemin(c.reviews.like.chemin, { reviewId }), 'POST', { body: { liked } }),
+      like: async (reviewId: string, liked: boolean): Promise<unknown> =>
+        noyau.authentifiee(await cheminDe('reviews', 'like', { reviewId }), 'POST', { body: { liked } }),
     },
     favoris: {
-      setLists: (targetType: string, targetId: string, listIds: readonly string[]): Promise<unknown> =>
-        noyau.authentifiee(chemin(c.favoris.setLists.chemin, { targetType, targetId }), 'PUT', { body: { listIds: [...listIds] } }),
+      setLists: async (targetType: string, targetId: string, listIds: readonly string[]): Promise<unknown> =>
+        noyau.authentifiee(await cheminDe('favoris', 'setLists', { targetType, targetId }), 'PUT', { body: { listIds: [...listIds] } }),
     },
     follows: {
-      neplusSuivre: (cible: CibleSuivi): Promise<unknown> =>
-        noyau.authentifiee(chemin(c.follows.neplusSuivre.chemin, { targetType: cible.targetType, targetId: cible.targetId }), 'DELETE'),
+      neplusSuivre: async (cible: CibleSuivi): Promise<unknown> =>
+        noyau.authentifiee(await cheminDe('follows', 'neplusSuivre', { targetType: cible.targetType, targetId: cible.targetId }), 'DELETE'),
     },
     salle: {
-      lireArrivee: (arriveeId: string, jeton?: Jeton): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.salle.lireArrivee.chemin, { arriveeId }), 'GET', { headers: entete(ENTETE_JETON_ARRIVEE, jeton) }),
-      relancerArrivee: (arriveeId: string, jeton?: Jeton): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.salle.relancerArrivee.chemin, { arriveeId }), 'POST', { headers: entete(ENTETE_JETON_ARRIVEE, jeton) }),
-      retirerArrivee: (arriveeId: string, jeton?: Jeton): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.salle.retirerArrivee.chemin, { arriveeId }), 'DELETE', { headers: entete(ENTETE_JETON_ARRIVEE, jeton) }),
+      lireArrivee: async (arriveeId: string, jeton?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('salle', 'lireArrivee', { arriveeId }), 'GET', { headers: entete(ENTETE_JETON_ARRIVEE, jeton) }),
+      relancerArrivee: async (arriveeId: string, jeton?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('salle', 'relancerArrivee', { arriveeId }), 'POST', { headers: entete(ENTETE_JETON_ARRIVEE, jeton) }),
+      retirerArrivee: async (arriveeId: string, jeton?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('salle', 'retirerArrivee', { arriveeId }), 'DELETE', { headers: entete(ENTETE_JETON_ARRIVEE, jeton) }),
     },
     commande: {
-      lireConvive: (shareToken: string, jeton?: Jeton): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.commande.lireConvive.chemin, { shareToken }), 'GET', { headers: entete(ENTETE_JETON_CONVIVE, jeton) }),
-      ajouterConvive: (shareToken: string, ligne: unknown, jeton?: Jeton): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.commande.ajouterConvive.chemin, { shareToken }), 'POST', {
+      lireConvive: async (shareToken: string, jeton?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('commande', 'lireConvive', { shareToken }), 'GET', { headers: entete(ENTETE_JETON_CONVIVE, jeton) }),
+      ajouterConvive: async (shareToken: string, ligne: unknown, jeton?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('commande', 'ajouterConvive', { shareToken }), 'POST', {
           body: ligne,
           headers: entete(ENTETE_JETON_CONVIVE, jeton),
         }),
-      retirerConvive: (shareToken: string, ligneId: string, jeton?: Jeton): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.commande.retirerConvive.chemin, { shareToken, ligneId }), 'DELETE', {
+      retirerConvive: async (shareToken: string, ligneId: string, jeton?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('commande', 'retirerConvive', { shareToken, ligneId }), 'DELETE', {
           headers: entete(ENTETE_JETON_CONVIVE, jeton),
         }),
-      lireInvite: (jeton: string): Promise<unknown> =>
-        noyau.anonyme(c.commande.lireInvite.chemin, 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
-      ajouterInvite: (jeton: string, ligne: unknown): Promise<unknown> =>
-        noyau.anonyme(c.commande.ajouterInvite.chemin, 'POST', { body: ligne, headers: entete(ENTETE_JETON_INVITE, jeton) }),
-      retirerInvite: (jeton: string, ligneId: string): Promise<unknown> =>
-        noyau.anonyme(chemin(c.commande.retirerInvite.chemin, { ligneId }), 'DELETE', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      lireInvite: async (jeton: string): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('commande', 'lireInvite'), 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      ajouterInvite: async (jeton: string, ligne: unknown): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('commande', 'ajouterInvite'), 'POST', { body: ligne, headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      retirerInvite: async (jeton: string, ligneId: string): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('commande', 'retirerInvite', { ligneId }), 'DELETE', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
     },
     commandesEmportees: {
-      lireInvite: (commandeId: string, jeton: string): Promise<unknown> =>
-        noyau.anonyme(chemin(c.commandesEmportees.lireInvite.chemin, { commandeId }), 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      lireInvite: async (commandeId: string, jeton: string): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('commandesEmportees', 'lireInvite', { commandeId }), 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
     },
     reservationAvancee: {
-      resaInvite: (jeton: string): Promise<unknown> =>
-        noyau.anonyme(c.reservationAvancee.resaInvite.chemin, 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
-      lireDepositInvite: (jeton: string): Promise<unknown> =>
-        noyau.anonyme(c.reservationAvancee.lireDepositInvite.chemin, 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
-      annulerResaInvite: (jeton: string, corps?: unknown): Promise<unknown> =>
-        noyau.anonyme(c.reservationAvancee.annulerResaInvite.chemin, 'POST', {
+      resaInvite: async (jeton: string): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('reservationAvancee', 'resaInvite'), 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      lireDepositInvite: async (jeton: string): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('reservationAvancee', 'lireDepositInvite'), 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      annulerResaInvite: async (jeton: string, corps?: unknown): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('reservationAvancee', 'annulerResaInvite'), 'POST', {
           ...(corps !== undefined ? { body: corps } : {}),
           headers: entete(ENTETE_JETON_INVITE, jeton),
         }),
-      offres: (restaurantId: string, slot?: string | null): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.reservationAvancee.offres.chemin, { restaurantId }) + chaineDeRequete([['slot', slot]]), 'GET'),
+      offres: async (restaurantId: string, slot?: string | null): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('reservationAvancee', 'offres', { restaurantId }) + chaineDeRequete([['slot', slot]]), 'GET'),
     },
     reservations: {
-      lireIntention: (intentionId: string, secret?: Jeton): Promise<unknown> =>
-        noyau.optionnelle(chemin(c.reservations.lireIntention.chemin, { intentionId }), 'GET', { headers: entete(ENTETE_JETON_INTENTION, secret) }),
-      rattacher: (jeton: string): Promise<unknown> =>
-        noyau.authentifiee(c.reservations.rattacher.chemin, 'POST', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      lireIntention: async (intentionId: string, secret?: Jeton): Promise<unknown> =>
+        noyau.optionnelle(await cheminDe('reservations', 'lireIntention', { intentionId }), 'GET', { headers: entete(ENTETE_JETON_INTENTION, secret) }),
+      rattacher: async (jeton: string): Promise<unknown> =>
+        noyau.authentifiee(await cheminDe('reservations', 'rattacher'), 'POST', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
     },
     table: sousClientTablee(noyau),
   };

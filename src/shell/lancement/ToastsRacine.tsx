@@ -6,7 +6,6 @@ import { toaster, type Toast } from '@mvla/ui/toasts/toaster';
 import { useToasts } from '@mvla/ui/toasts/useToasts';
 
 import { ouvrirEcranMiseAJourApk } from '../majShell/toastApk';
-import { appliquerMiseAJour } from '../majWeb/miseAJour';
 import { useChassis } from '../zones/useChassis';
 
 import { actionDuToast, reserveBasseDesToasts } from './reserveToasts';
@@ -21,7 +20,7 @@ export function ToastsRacine() {
     const action = actionDuToast(toast);
     if (action === null) return;
     toaster.fermer(toast.id);
-    if (action.type === 'appliquer') void appliquerMiseAJour();
+    if (action.type === 'appliquer') void import('../majWeb/miseAJour').then((m) => m.appliquerMiseAJour());
     else if (action.type === 'ecran-apk') ouvrirEcranMiseAJourApk();
     else router.push(action.route as Parameters<typeof router.push>[0]);
   };

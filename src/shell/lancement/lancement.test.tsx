@@ -185,7 +185,7 @@ describe('the root toasts', () => {
     expect(reserveBasseDesToasts(segment, large)).toBe(px);
   });
 
-  it('route the live-update toast to the restart and never push', () => {
+  it('route the live-update toast to the restart and never push', async () => {
     const pont = installerFauxPont({ greffons: ['LiveUpdate'] });
     leverToastPret(`toast${Date.now().toString(16)}aaaa`);
     render(<ToastsRacine />);
@@ -193,7 +193,8 @@ describe('the root toasts', () => {
     expect(actionDuToast(toast!)).toEqual({ type: 'appliquer' });
     fireEvent.click(screen.getByTestId(`toasts-${toast!.id}`));
     expect(toaster.liste()).toHaveLength(0);
-    expect(pont.appelsDe('LiveUpdate', 'reload')).toHaveLength(1);
+    // The updater's code loads with the press.
+    await waitFor(() => expect(pont.appelsDe('LiveUpdate', 'reload')).toHaveLength(1));
     expect(mockPush).not.toHaveBeenCalled();
   });
 

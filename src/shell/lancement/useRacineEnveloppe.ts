@@ -6,8 +6,6 @@
 import { useEffect, useState } from 'react';
 
 import { enveloppeNative } from '@/enveloppe/pont';
-import { poserBarreEtatEnveloppe } from '../diagnostic/barreEtat';
-import { demarrerMiseAJourEnveloppe } from '../majWeb/miseAJour';
 import { estSolSombre } from '../racine/sols';
 import { useAppAuPremierPlan } from '../zones/premierPlan';
 
@@ -17,14 +15,16 @@ export function useBarreEtatDeLaRacine(chemin: string): void {
   const auPremierPlan = useAppAuPremierPlan();
   useEffect(() => {
     if (!enveloppeNative()) return;
-    void poserBarreEtatEnveloppe(estSolSombre(chemin));
+    const sombre = estSolSombre(chemin);
+    void import('../diagnostic/barreEtat').then((m) => m.poserBarreEtatEnveloppe(sombre));
   }, [chemin, auPremierPlan]);
 }
 
 export function useMiseAJourWebDeLaRacine(): void {
   useEffect(() => {
     if (!enveloppeNative()) return;
-    return inscrireAsynchrone(demarrerMiseAJourEnveloppe);
+    // Only the shell updates its web package: a browser never loads the updater.
+    return inscrireAsynchrone(() => import('../majWeb/miseAJour').then((m) => m.demarrerMiseAJourEnveloppe()));
   }, []);
 }
 

@@ -18,6 +18,7 @@ import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
 import { marquerOuvertureJouee, messageOuverture, ouvertureDejaJouee, premiereOuverture } from '@/enveloppe/ouverture/ouvertureJouee';
 import { FRACTION_LOCKUP_RIDEAU, LOCKUP_RIDEAU, libererRideauEntree, rideauDeLApp } from '@/enveloppe/ouverture/rideau';
 import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
+import { signalerPremierDessin } from '@/enveloppe/ouverture/premierDessin';
 import { armerPrechargementCarte } from '@/enveloppe/ouverture/prechargementCarte';
 import { usePrechargementFil } from './usePrechargementFil';
 
@@ -42,6 +43,7 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
   });
 
   useEcranAttenteMonte();
+  useLayoutEffect(() => signalerPremierDessin(), []);
   usePrechargementFil();
   useEffect(() => armerPrechargementCarte(), []);
 

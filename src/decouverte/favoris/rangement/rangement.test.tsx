@@ -6,7 +6,8 @@ import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster'
 import { ProblemError } from '@/api/client/ProblemError';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
-import { estRange, FournisseurRangement, useRangement, type CibleRangement } from '@/shell/rangement/contexte';
+import { FournisseurRangement, useRangement, type CibleRangement } from '@/shell/rangement/contexte';
+import { estRange } from '@/shell/rangement/estRange';
 import { DialogueAjouterAListe } from './DialogueAjouterAListe';
 
 const LISTES = {

@@ -1,17 +1,25 @@
-/** The root toasts, mounted once by the root view above the stack; they route each toast's action. */
+/**
+ * The root toasts, mounted once by the root view above the stack; they route each toast's action.
+ * Their drawing loads once the first screen has drawn, or with the first toast if one comes sooner.
+ */
+import { Suspense, lazy } from 'react';
 import { useRouter, useSegments } from 'expo-router';
 
-import { MvlaToasts } from '@mvla/ui/toasts/MvlaToasts';
 import { toaster, type Toast } from '@mvla/ui/toasts/toaster';
 import { useToasts } from '@mvla/ui/toasts/useToasts';
+
+import { usePremierDessinPasse } from '@/enveloppe/ouverture/premierDessin';
 
 import { ouvrirEcranMiseAJourApk } from '../majShell/toastApk';
 import { useChassis } from '../zones/useChassis';
 
 import { actionDuToast, reserveBasseDesToasts } from './reserveToasts';
 
+const MvlaToasts = lazy(() => import('@mvla/ui/toasts/MvlaToasts').then((m) => ({ default: m.MvlaToasts })));
+
 export function ToastsRacine() {
   const toasts = useToasts();
+  const apresDessin = usePremierDessinPasse();
   const segments = useSegments() as readonly string[];
   const chassis = useChassis();
   const router = useRouter();
@@ -25,13 +33,16 @@ export function ToastsRacine() {
     else router.push(action.route as Parameters<typeof router.push>[0]);
   };
 
+  if (!apresDessin && toasts.length === 0) return null;
   return (
-    <MvlaToasts
-      toasts={toasts}
-      onFermer={toaster.fermer}
-      onAction={agir}
-      ouvrable={(toast) => actionDuToast(toast) !== null}
-      reserveBasse={reserveBasseDesToasts(segments[0], chassis === 'barre-haute')}
-    />
+    <Suspense fallback={null}>
+      <MvlaToasts
+        toasts={toasts}
+        onFermer={toaster.fermer}
+        onAction={agir}
+        ouvrable={(toast) => actionDuToast(toast) !== null}
+        reserveBasse={reserveBasseDesToasts(segments[0], chassis === 'barre-haute')}
+      />
+    </Suspense>
   );
 }

@@ -191,30 +191,30 @@ describe('the root toasts', () => {
     render(<ToastsRacine />);
     const [toast] = toaster.liste();
     expect(actionDuToast(toast!)).toEqual({ type: 'appliquer' });
-    fireEvent.click(screen.getByTestId(`toasts-${toast!.id}`));
+    fireEvent.click(await screen.findByTestId(`toasts-${toast!.id}`));
     expect(toaster.liste()).toHaveLength(0);
     // The updater's code loads with the press.
     await waitFor(() => expect(pont.appelsDe('LiveUpdate', 'reload')).toHaveLength(1));
     expect(mockPush).not.toHaveBeenCalled();
   });
 
-  it('open the self-update screen from its toast', () => {
+  it('open the self-update screen from its toast', async () => {
     render(<ToastsRacine />);
     act(() => {
       toaster.pousser({ cle: CLE_TOAST_APK, titre: 'Nouvelle version de l’app prête', nature: 'geste', action: 'Installer' });
     });
-    fireEvent.click(screen.getByTestId('toasts-maj-apk'));
+    fireEvent.click(await screen.findByTestId('toasts-maj-apk'));
     expect(useMiseAJourApkStore.getState().ecranOuvert).toBe(true);
     expect(toaster.liste()).toHaveLength(0);
   });
 
-  it('push a toast route and close it; a plain toast does nothing', () => {
+  it('push a toast route and close it; a plain toast does nothing', async () => {
     render(<ToastsRacine />);
     act(() => {
       toaster.pousser({ cle: 'r', titre: 'Nouveau message', route: '/conversation/1' });
       toaster.pousser({ cle: 'p', titre: 'Enregistré' });
     });
-    fireEvent.click(screen.getByTestId('toasts-r'));
+    fireEvent.click(await screen.findByTestId('toasts-r'));
     expect(mockPush).toHaveBeenCalledWith('/conversation/1');
     expect(toaster.liste().map((t) => t.id)).toEqual(['p']);
     expect(actionDuToast(toaster.liste()[0]!)).toBeNull();

@@ -7,9 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 // Deep imports keep the kit's other pieces (and what they pull in) off the start path.
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { hauteurLockupTenant } from '@mvla/ui/marque/geometrie';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
-import { MvlaMarqueAnimee } from '@mvla/ui/marque/MvlaMarqueAnimee';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
 import { palette } from '@mvla/ui/tokens/palette';
@@ -20,13 +18,12 @@ import { FRACTION_LOCKUP_RIDEAU, LOCKUP_RIDEAU, libererRideauEntree, rideauDeLAp
 import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
 import { signalerPremierDessin } from '@/enveloppe/ouverture/premierDessin';
 import { armerPrechargementCarte } from '@/enveloppe/ouverture/prechargementCarte';
+import { MarqueDOuvertureDifferee } from './marqueDifferee';
 import { usePrechargementFil } from './usePrechargementFil';
 
 export const GARDE_OUVERTURE_MS = 8000;
 export const ICONE_LANCEMENT = '/marque/icone-lancement.png';
 const ICONE_LANCEMENT_COTE_PX = 264;
-const MARGE_LOCKUP_PX = 48;
-const PART_HAUTEUR_LOCKUP = 0.34;
 
 type Taille = { largeur: number; hauteur: number };
 
@@ -43,11 +40,14 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
   });
 
   useEcranAttenteMonte();
-  useLayoutEffect(() => signalerPremierDessin(), []);
   usePrechargementFil();
   useEffect(() => armerPrechargementCarte(), []);
 
   const jouee = finieIci || ouvertureDejaJouee();
+  // The waiting screen has drawn what it shows: here, or in the opening's animation once it is there.
+  useLayoutEffect(() => {
+    if (jouee) signalerPremierDessin();
+  }, [jouee]);
 
   const appelerFin = useCallback(() => {
     if (rappele.current || rappel.current === undefined) return;
@@ -125,11 +125,10 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
     );
   }
 
-  const hauteurMarque = taille === null ? 0 : hauteurLockupTenant(taille.largeur - MARGE_LOCKUP_PX, PART_HAUTEUR_LOCKUP * taille.hauteur);
   const contenu = (
     <View style={styles.plein} onLayout={mesurer}>
       <View testID="placeholder-Morvane" style={[styles.colonne, styles.ecart]}>
-        {taille !== null ? <MvlaMarqueAnimee testID="ouverture-marque" hauteur={hauteurMarque} robe={rideau ? 'braise' : 'sombre'} onFini={terminer} /> : null}
+        {taille !== null ? <MarqueDOuvertureDifferee largeur={taille.largeur} hauteur={taille.hauteur} robe={rideau ? 'braise' : 'sombre'} onFini={terminer} /> : null}
         {premiere ? (
           <MvlaText testID="ouverture-message" style={styles.message}>
             {messageOuverture(true)}

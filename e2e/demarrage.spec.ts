@@ -24,27 +24,39 @@ test.describe('the exported build', () => {
   });
 
   test('a first visit draws its first route, the opening, on a start path within its budget that carries no schema library', async ({ page }, info) => {
-    // The start path: every script asked for until the first route ("/") has drawn the opening.
-    // What loads later (the tour, the sheets, the map engine) is reported, not budgeted.
+    // The start path: every script asked for before the first route ("/") painted the opening,
+    // read on the page's own clock. What loads later (the tour, the sheets, the map engine) is
+    // reported, not budgeted.
     const suivi = suivreLesScripts(page);
-    await page.goto('/');
-    await expect(page.getByTestId('ouverture-marque')).toBeVisible();
+    const mesure = await mesurerLePremierDessin(page, '/', { testId: 'ouverture-marque' });
     suivi.phase('ouverture');
     await expect(page.getByTestId('ecran-onboarding')).toBeVisible({ timeout: 20_000 });
     suivi.phase('apres');
     await page.waitForTimeout(4_000);
     const charges = await suivi.charges();
-    const demarrage = charges.filter((s) => s.phase === 'demarrage');
-    const total = demarrage.reduce((t, s) => t + s.gzip, 0);
-    const detail = demarrage.map((s) => `${s.adresse} ${s.gzip}`).join('\n');
-    info.annotations.push({ type: 'chemin-de-demarrage', description: `${total} bytes (${kio(total)}) gzip in ${demarrage.length} scripts until the opening shows, budget ${BUDGET.gzipOctets} bytes (${kio(BUDGET.gzipOctets)})` });
-    for (const s of charges.filter((c) => c.phase !== 'demarrage')) {
-      info.annotations.push({ type: 'morceau-differe', description: `${s.adresse} ${kio(s.gzip)} gzip (${s.phase === 'ouverture' ? 'during the opening' : 'once the tour shows'})` });
+    const avant = new Set(mesure.scripts.map((s) => s.adresse));
+    const detail = mesure.scripts.map((s) => `${s.adresse} ${s.gzip}`).join('\n');
+    info.annotations.push({ type: 'chemin-de-demarrage', description: `${mesure.octets} bytes (${kio(mesure.octets)}) gzip in ${mesure.scripts.length} scripts until the opening shows, budget ${BUDGET.gzipOctets} bytes (${kio(BUDGET.gzipOctets)})` });
+    for (const s of charges.filter((c) => !avant.has(c.adresse))) {
+      info.annotations.push({ type: 'morceau-differe', description: `${s.adresse} ${kio(s.gzip)} gzip (${s.phase === 'apres' ? 'once the tour shows' : 'during the opening'})` });
     }
 
     // Not on the start path, nor anything the opening and the tour bring.
     expect(charges.filter((s) => s.phase !== 'apres' && s.schemas).map((s) => s.adresse)).toEqual([]);
-    expect(total, `start path over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(BUDGET.gzipOctets);
+    expect(mesure.octets, `start path over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(BUDGET.gzipOctets);
+  });
+
+  test('a returning visitor draws the waiting screen on a start path within its budget, at most 1.3 × the floor', async ({ page }, info) => {
+    const { chemin, marque, gzipOctets, objectifOctets } = BUDGET.retour;
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    const mesure = await mesurerLePremierDessin(page, chemin, marque as MarqueDessin);
+    const detail = mesure.scripts.map((s) => `${s.adresse} ${s.gzip}`).join('\n');
+    info.annotations.push({
+      type: 'chemin-de-retour',
+      description: `${chemin}: ${mesure.octets} bytes (${kio(mesure.octets)}) gzip in ${mesure.scripts.length} scripts, drawn at ${mesure.dessinMs} ms; budget ${gzipOctets}, goal ${objectifOctets}`,
+    });
+    expect(mesure.octets, `a returning visitor's start over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(Math.min(gzipOctets, objectifOctets));
   });
 
   for (const [aire, compte, nom] of [

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { suivreLesScripts } from '../e2e/support/cheminDemarrage';
+import { mesurerLePremierDessin, suivreLesScripts } from '../e2e/support/cheminDemarrage';
 import { demarrerServeurs } from '../e2e/support/serveurs';
 
 type Morceau = { adresse: string; gzip: number; avant: boolean };
@@ -24,11 +24,11 @@ async function mesurer(): Promise<Morceau[]> {
   try {
     const page = await navigateur.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
     const suivi = suivreLesScripts(page);
-    await page.goto(serveurs.app);
-    await page.getByTestId('ouverture-marque').waitFor({ timeout: 20_000 });
-    suivi.phase('ouverture');
+    // Before the opening painted, on the page's own clock, as the start journey reads it.
+    const { scripts } = await mesurerLePremierDessin(page, serveurs.app, { testId: 'ouverture-marque' }, 20_000);
+    const avant = new Set(scripts.map((s) => s.adresse));
     await page.waitForTimeout(3_000);
-    return (await suivi.charges()).map((s) => ({ adresse: s.adresse.replace(/^.*\//, ''), gzip: s.gzip, avant: s.phase === 'demarrage' }));
+    return (await suivi.charges()).map((s) => ({ adresse: s.adresse.replace(/^.*\//, ''), gzip: s.gzip, avant: avant.has(s.adresse) }));
   } finally {
     await navigateur.close();
     await serveurs.arreter();

@@ -60,6 +60,8 @@ for (const nom of readdirSync(dossier).sort()) {
 
     const parType = (type) => [...new Set(toutes.flatMap((j) => j.annotations.filter((a) => a.type === type).map((a) => a.description)))];
     for (const ligne of parType('chemin-de-demarrage')) console.log(`Start path: ${ligne}`);
+    for (const ligne of parType('chemin-de-retour')) console.log(`Returning visitor's start: ${ligne}`);
+    for (const ligne of parType('premier-ecran')) console.log(`First screen: ${ligne}`);
     const differes = parType('morceau-differe');
     if (differes.length) console.log(`Fetched after the first route (not budgeted):\n  ${differes.join('\n  ')}`);
     // "rule — element (/screen)": one line per rule, with the elements it was met on.

@@ -45,7 +45,8 @@ test('the owner sees the houses side by side, searches them, and a row opens tha
   await lignes(page).filter({ hasText: anselme.nom }).focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/bord$/, { timeout: 20_000 });
-  await expect(page.getByTestId('resto-etablissement-champ')).toContainText(anselme.nom, { timeout: 20_000 });
+  // The group screen stays mounted under the dashboard, its selector with it: the dashboard's is read.
+  await expect(page.getByTestId('resto-bord').getByTestId('resto-etablissement-champ')).toContainText(anselme.nom, { timeout: 20_000 });
 });
 
 test('a group of 26 houses pages by 25 and shows them all at 50 a page', async ({ page }) => {

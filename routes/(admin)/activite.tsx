@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/activite/ActiviteAdminScreen').then((m) => ({ default: m.ActiviteAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/activite/ActiviteAdminScreen'), (m) => m.ActiviteAdminScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/analytics/AnalyticsAdminScreen').then((m) => ({ default: m.AnalyticsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/analytics/AnalyticsAdminScreen'), (m) => m.AnalyticsAdminScreen);
 
 const texte = (v: unknown) => (typeof v === 'string' ? v : undefined);
 

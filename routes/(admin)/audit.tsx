@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const AuditAdminScreen = lazy(() => import('@/admin/audit/AuditAdminScreen').then((m) => ({ default: m.AuditAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const AuditAdminScreen = ecranDeRoute(() => import('@/admin/audit/AuditAdminScreen'), (m) => m.AuditAdminScreen);
 
 export default function Route() {
   return (

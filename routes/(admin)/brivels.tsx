@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/brivels/BrivelsAdminScreen').then((m) => ({ default: m.BrivelsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/brivels/BrivelsAdminScreen'), (m) => m.BrivelsAdminScreen);
 
 export default function Route() {
   const { compte } = useLocalSearchParams<{ compte?: string }>();

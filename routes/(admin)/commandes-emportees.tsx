@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/emportees/CommandesEmporteesAdminScreen').then((m) => ({ default: m.CommandesEmporteesAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/emportees/CommandesEmporteesAdminScreen'), (m) => m.CommandesEmporteesAdminScreen);
 
 export default function Route() {
   return (

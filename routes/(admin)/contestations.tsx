@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/moderation/ContestationsAdminScreen').then((m) => ({ default: m.ContestationsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/moderation/ContestationsAdminScreen'), (m) => m.ContestationsAdminScreen);
 
 export default function Route() {
   const { statut } = useLocalSearchParams<{ statut?: string | string[] }>();

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/envois/EnvoisAdminScreen').then((m) => ({ default: m.EnvoisAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/envois/EnvoisAdminScreen'), (m) => m.EnvoisAdminScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/equipe/EquipeAdminScreen').then((m) => ({ default: m.EquipeAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/equipe/EquipeAdminScreen'), (m) => m.EquipeAdminScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/facturation/FacturationAdminScreen').then((m) => ({ default: m.FacturationAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/facturation/FacturationAdminScreen'), (m) => m.FacturationAdminScreen);
 
 export default function Route() {
   const { maison } = useLocalSearchParams<{ maison?: string | string[] }>();

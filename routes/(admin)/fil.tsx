@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const FilAdminScreen = lazy(() => import('@/admin/fil/FilAdminScreen').then((m) => ({ default: m.FilAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const FilAdminScreen = ecranDeRoute(() => import('@/admin/fil/FilAdminScreen'), (m) => m.FilAdminScreen);
 
 export default function Route() {
   const brut = useLocalSearchParams<{ maison?: string | string[] }>().maison;

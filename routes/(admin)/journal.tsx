@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const JournalSessionAdminScreen = lazy(() => import('@/admin/journalAdmin/JournalSessionAdminScreen').then((m) => ({ default: m.JournalSessionAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const JournalSessionAdminScreen = ecranDeRoute(() => import('@/admin/journalAdmin/JournalSessionAdminScreen'), (m) => m.JournalSessionAdminScreen);
 
 export default function Route() {
   const { compte, ip } = useLocalSearchParams<{ compte?: string | string[]; ip?: string | string[] }>();

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const LiensAdminScreen = lazy(() => import('@/admin/liens/LiensAdminScreen').then((m) => ({ default: m.LiensAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const LiensAdminScreen = ecranDeRoute(() => import('@/admin/liens/LiensAdminScreen'), (m) => m.LiensAdminScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const LogsAdminScreen = lazy(() => import('@/admin/logs/LogsAdminScreen').then((m) => ({ default: m.LogsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const LogsAdminScreen = ecranDeRoute(() => import('@/admin/logs/LogsAdminScreen'), (m) => m.LogsAdminScreen);
 
 export default function Route() {
   return (

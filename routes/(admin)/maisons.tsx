@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/maisons/MaisonsAdminScreen').then((m) => ({ default: m.MaisonsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/maisons/MaisonsAdminScreen'), (m) => m.MaisonsAdminScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/moderation/ModerationAdminScreen').then((m) => ({ default: m.ModerationAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/moderation/ModerationAdminScreen'), (m) => m.ModerationAdminScreen);
 const VUES = ['a_moderer', 'traite', 'contestation'] as const;
 
 export default function Route() {

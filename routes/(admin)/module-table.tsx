@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const ModuleTableAdminScreen = lazy(() => import('@/admin/moduleTable/ModuleTableAdminScreen').then((m) => ({ default: m.ModuleTableAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const ModuleTableAdminScreen = ecranDeRoute(() => import('@/admin/moduleTable/ModuleTableAdminScreen'), (m) => m.ModuleTableAdminScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const NotificationsRestoScreen = lazy(() => import('@/resto/notifs/NotificationsRestoScreen').then((m) => ({ default: m.NotificationsRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const NotificationsRestoScreen = ecranDeRoute(() => import('@/resto/notifs/NotificationsRestoScreen'), (m) => m.NotificationsRestoScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const PlusAdminScreen = lazy(() => import('@/admin/plus/PlusAdminScreen').then((m) => ({ default: m.PlusAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const PlusAdminScreen = ecranDeRoute(() => import('@/admin/plus/PlusAdminScreen'), (m) => m.PlusAdminScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/moderation/PublicationsAdminScreen').then((m) => ({ default: m.PublicationsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/moderation/PublicationsAdminScreen'), (m) => m.PublicationsAdminScreen);
 
 export default function Route() {
   return (

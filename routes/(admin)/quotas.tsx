@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const QuotasAdminScreen = lazy(() => import('@/admin/quotas/QuotasAdminScreen').then((m) => ({ default: m.QuotasAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const QuotasAdminScreen = ecranDeRoute(() => import('@/admin/quotas/QuotasAdminScreen'), (m) => m.QuotasAdminScreen);
 
 export default function Route() {
   return (

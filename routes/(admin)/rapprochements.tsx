@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const RapprochementsAdminScreen = lazy(() => import('@/admin/plats/RapprochementsAdminScreen').then((m) => ({ default: m.RapprochementsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const RapprochementsAdminScreen = ecranDeRoute(() => import('@/admin/plats/RapprochementsAdminScreen'), (m) => m.RapprochementsAdminScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/reactions/ReactionsAdminScreen').then((m) => ({ default: m.ReactionsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/reactions/ReactionsAdminScreen'), (m) => m.ReactionsAdminScreen);
 
 export default function Route() {
   const { compte } = useLocalSearchParams<{ compte?: string }>();

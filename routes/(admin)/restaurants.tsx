@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/restaurants/RestaurantsAdminScreen').then((m) => ({ default: m.RestaurantsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/restaurants/RestaurantsAdminScreen'), (m) => m.RestaurantsAdminScreen);
 
 export default function Route() {
   return (

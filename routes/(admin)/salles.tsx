@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/salles/SallesAdminScreen').then((m) => ({ default: m.SallesAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/salles/SallesAdminScreen'), (m) => m.SallesAdminScreen);
 
 export default function Route() {
   const { maison } = useLocalSearchParams<{ maison?: string | string[] }>();

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/moderation/SignalementsAdminScreen').then((m) => ({ default: m.SignalementsAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/moderation/SignalementsAdminScreen'), (m) => m.SignalementsAdminScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/moderation/SupportAdminScreen').then((m) => ({ default: m.SupportAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/moderation/SupportAdminScreen'), (m) => m.SupportAdminScreen);
 
 export default function Route() {
   const { ticket } = useLocalSearchParams<{ ticket?: string | string[] }>();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/admin/utilisateurs/UtilisateursAdminScreen').then((m) => ({ default: m.UtilisateursAdminScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/admin/utilisateurs/UtilisateursAdminScreen'), (m) => m.UtilisateursAdminScreen);
 
 export default function Route() {
   const { q, compte } = useLocalSearchParams<{ q?: string; compte?: string }>();

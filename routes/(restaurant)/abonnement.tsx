@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/abonnement/AbonnementRestoScreen').then((m) => ({ default: m.AbonnementRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/abonnement/AbonnementRestoScreen'), (m) => m.AbonnementRestoScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/actualites/ActualitesRestoScreen').then((m) => ({ default: m.ActualitesRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/actualites/ActualitesRestoScreen'), (m) => m.ActualitesRestoScreen);
 
 export default function Route() {
   return (

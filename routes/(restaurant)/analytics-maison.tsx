@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/analytics/AnalyticsRestoScreen').then((m) => ({ default: m.AnalyticsRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/analytics/AnalyticsRestoScreen'), (m) => m.AnalyticsRestoScreen);
 
 export default function Route() {
   const { jours } = useLocalSearchParams<{ jours?: string }>();

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/avis/AvisRestoScreen').then((m) => ({ default: m.AvisRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/avis/AvisRestoScreen'), (m) => m.AvisRestoScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/bord/BordRestoScreen').then((m) => ({ default: m.BordRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/bord/BordRestoScreen'), (m) => m.BordRestoScreen);
 
 export default function Route() {
   return (

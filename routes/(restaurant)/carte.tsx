@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/carte/paquet').then((m) => ({ default: m.CarteRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/carte/paquet'), (m) => m.CarteRestoScreen);
 
 export default function Route() {
   return (

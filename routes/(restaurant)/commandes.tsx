@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/commandes/CommandesRestoScreen').then((m) => ({ default: m.CommandesRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/commandes/CommandesRestoScreen'), (m) => m.CommandesRestoScreen);
 const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 
 export default function Route() {

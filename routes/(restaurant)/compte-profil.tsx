@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/compte/ProfilRestoScreen').then((m) => ({ default: m.ProfilRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/compte/ProfilRestoScreen'), (m) => m.ProfilRestoScreen);
 
 export default function Route() {
   return (

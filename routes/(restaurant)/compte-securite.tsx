@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/securite/SecuriteRestoScreen').then((m) => ({ default: m.SecuriteRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/securite/SecuriteRestoScreen'), (m) => m.SecuriteRestoScreen);
 
 export default function Route() {
   const { obligatoire } = useLocalSearchParams<{ obligatoire?: string }>();

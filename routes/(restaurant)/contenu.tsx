@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/contenu/ContenuRestoScreen').then((m) => ({ default: m.ContenuRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/contenu/ContenuRestoScreen'), (m) => m.ContenuRestoScreen);
 
 export default function Route() {
   return (

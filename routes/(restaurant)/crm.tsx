@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/crm/CrmRestoScreen').then((m) => ({ default: m.CrmRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/crm/CrmRestoScreen'), (m) => m.CrmRestoScreen);
 
 export default function Route() {
   const { segment, onglet } = useLocalSearchParams<{ segment?: string | string[]; onglet?: string | string[] }>();

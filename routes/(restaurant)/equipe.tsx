@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/equipe/EquipeRestoScreen').then((m) => ({ default: m.EquipeRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/equipe/EquipeRestoScreen'), (m) => m.EquipeRestoScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/evenements/EvenementsRestoScreen').then((m) => ({ default: m.EvenementsRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/evenements/EvenementsRestoScreen'), (m) => m.EvenementsRestoScreen);
 
 export default function Route() {
   const { fil, onglet } = useLocalSearchParams<{ fil?: string; onglet?: string }>();

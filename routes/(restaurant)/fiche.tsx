@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/fiche/FicheRestoScreen').then((m) => ({ default: m.FicheRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/fiche/FicheRestoScreen'), (m) => m.FicheRestoScreen);
 
 export default function Route() {
   return (

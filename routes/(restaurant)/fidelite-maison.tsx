@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/fidelite/FideliteRestoScreen').then((m) => ({ default: m.FideliteRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/fidelite/FideliteRestoScreen'), (m) => m.FideliteRestoScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/groupe/GroupeRestoScreen').then((m) => ({ default: m.GroupeRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/groupe/GroupeRestoScreen'), (m) => m.GroupeRestoScreen);
 
 export default function Route() {
   return (

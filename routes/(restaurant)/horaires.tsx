@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/horaires/HorairesRestoScreen').then((m) => ({ default: m.HorairesRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/horaires/HorairesRestoScreen'), (m) => m.HorairesRestoScreen);
 
 export default function Route() {
   return (

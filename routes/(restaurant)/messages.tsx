@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/messages/MessagesRestoScreen').then((m) => ({ default: m.MessagesRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/messages/MessagesRestoScreen'), (m) => m.MessagesRestoScreen);
 
 export default function Route() {
   const { fil } = useLocalSearchParams<{ fil?: string | string[] }>();

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/offres/OffresRestoScreen').then((m) => ({ default: m.OffresRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/offres/OffresRestoScreen'), (m) => m.OffresRestoScreen);
 
 export default function Route() {
   return (

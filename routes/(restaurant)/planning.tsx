@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/planning/PlanningRestoScreen').then((m) => ({ default: m.PlanningRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/planning/PlanningRestoScreen'), (m) => m.PlanningRestoScreen);
 
 export default function Route() {
   const { mois } = useLocalSearchParams<{ mois?: string }>();

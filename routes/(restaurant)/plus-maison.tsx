@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/plus/PlusRestoScreen').then((m) => ({ default: m.PlusRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/plus/PlusRestoScreen'), (m) => m.PlusRestoScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/reservations/ReservationsRestoScreen').then((m) => ({ default: m.ReservationsRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/reservations/ReservationsRestoScreen'), (m) => m.ReservationsRestoScreen);
 
 export default function Route() {
   const { date, resa } = useLocalSearchParams<{ date?: string; resa?: string }>();

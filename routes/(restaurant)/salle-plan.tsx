@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/sallePlan/AtelierRestoScreen').then((m) => ({ default: m.AtelierRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/sallePlan/AtelierRestoScreen'), (m) => m.AtelierRestoScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/salle/SalleRestoScreen').then((m) => ({ default: m.SalleRestoRoute })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/salle/SalleRestoScreen'), (m) => m.SalleRestoRoute);
 
 export default function Route() {
   const requete = useLocalSearchParams<Record<string, string | string[]>>();

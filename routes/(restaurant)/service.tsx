@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/service/ServiceRestoScreen').then((m) => ({ default: m.ServiceRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/service/ServiceRestoScreen'), (m) => m.ServiceRestoScreen);
 
 export default function Route() {
   const { date } = useLocalSearchParams<{ date?: string }>();

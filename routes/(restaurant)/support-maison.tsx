@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/support/SupportRestoScreen').then((m) => ({ default: m.SupportRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/support/SupportRestoScreen'), (m) => m.SupportRestoScreen);
 
 export default function Route() {
   return (

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/ventes/VentesRestoScreen').then((m) => ({ default: m.VentesRestoScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/ventes/VentesRestoScreen'), (m) => m.VentesRestoScreen);
 
 export default function Route() {
   const { periode } = useLocalSearchParams<{ periode?: string }>();

@@ -7,15 +7,19 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useMesNotifications } from '@/api/hooks/notifications';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { executerGeste } from '@/shell/passage';
+import { usePrechargementRoutes } from '@/shell/routes/prechargement';
 import { Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { ENTREES_PLUS, RESTE_WEB } from './entrees';
 import { LignePlus } from './LignePlus';
+
+const ROUTES_PLUS = ENTREES_PLUS.map((e) => e.route);
 
 export function PlusAdminScreen() {
   const router = useRouter();
   const client = useApiClient();
   const notifications = useMesNotifications(true);
   const nonLues = notifications.data?.unreadCount ?? 0;
+  usePrechargementRoutes(ROUTES_PLUS);
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="admin-plus">

@@ -20,6 +20,7 @@ import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { DialogueDeconnexionDifferee } from '@/shell/deconnexion/DialogueDeconnexionDifferee';
 import { barreBasse, sansBarre } from '@/shell/zones/barreBasse';
 import { EcranAttente } from '@/shell/ouverture/EcranAttente';
+import { usePrechargementRoutes } from '@/shell/routes/prechargement';
 import { partagerFichierEnveloppe } from '@/enveloppe/partage';
 import { ecransDeclares, sousLOuverture, type EcranDeclare } from '@/shell/zones/ecransDeclares';
 import { useEtablissement } from '@/shell/zones/etablissement';
@@ -67,6 +68,10 @@ export const ECRANS_RESTO: readonly EcranDeclare[] = [
 
 const ecrans = ecransDeclares(ECRANS_RESTO);
 
+/** The screens of the tabs, which the bar on phones and the banner on wide screens offer from every screen. */
+const ROUTES_ONGLETS = ONGLETS_RESTAURANT.map((o) => `/(restaurant)/${o.cle}`);
+const AUCUNE: readonly string[] = [];
+
 /** Re-reads the account once per layout, for an account that is not (yet) a restaurant account. */
 function useRelectureUnique(active: boolean): boolean {
   const client = useApiClient();
@@ -113,6 +118,7 @@ export function RestaurantLayout() {
   const premonter = affichage.sorte === 'attente' && porteResto({ ...entree, retient: false }).sorte === 'zone';
   const zone = affichage.sorte === 'zone';
   usePresence(zone && porte === 'restaurant' && devant);
+  usePrechargementRoutes(zone ? ROUTES_ONGLETS : AUCUNE);
   const aInstaller = useAInstaller(zone ? (courant as MaisonCourante | null) : null, devant);
   const themeAutour = useContext(ContexteTheme);
 

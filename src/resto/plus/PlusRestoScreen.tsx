@@ -14,6 +14,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDeconnexionStore } from '@/shell/deconnexion/deconnexionStore';
+import { usePrechargementRoutes } from '@/shell/routes/prechargement';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import type { MaisonCourante } from '../contexte/peut';
 import { rangsDuPlus, routeResto } from '../navigation/modele';
@@ -45,6 +46,8 @@ export function PlusRestoScreen() {
   const demander = useDeconnexionStore((s) => s.demander);
   const { etablissements, courant } = useEtablissement();
   const groupes = rangsDuPlus((courant as MaisonCourante | null)?.mesPermissions, etablissements.length);
+  // What the rows open loads ahead once the screen is at rest, so a press draws at once.
+  usePrechargementRoutes([...groupes.flatMap((g) => g.items.map((x) => routeResto(x.cible))), ...ENTREES_COMPTE.map((x) => x.route)]);
   return (
     <ScrollView testID="resto-plus" contentContainerStyle={styles.page}>
       <View style={styles.entete}>

@@ -15,6 +15,7 @@ import { useAuthStore } from '@/api/session/authStore';
 import { selectPorte } from '@/api/session/porte';
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { EcranAttente } from '../ouverture/EcranAttente';
+import { usePrechargementRoutes } from '../routes/prechargement';
 import { barreBasse, sansBarre } from './barreBasse';
 import { nonLuesDe } from './compteursResto';
 import { ecransDeclares, sousLOuverture, type EcranDeclare } from './ecransDeclares';
@@ -45,6 +46,10 @@ export const ECRANS_ADMIN: readonly EcranDeclare[] = [
   { nom: 'fil', titre: 'Le fil, expliqué', onglet: false },
 ];
 
+/** The screens of the tabs, which the bar on phones and the banner on wide screens offer from every screen. */
+const ROUTES_ONGLETS = ONGLETS_ADMIN.map((o) => `/(admin)/${o.cle}`);
+const AUCUNE: readonly string[] = [];
+
 export function AdminLayout() {
   const porte = useAuthStore(selectPorte);
   const compte = useAuthStore((s) => s.account);
@@ -55,6 +60,7 @@ export function AdminLayout() {
   const { data } = useMesNotifications(notificationsAdminLues(porte));
   // Kept while the operator works in this area, whatever view the account opens in.
   usePresence(affichage.sorte === 'zone' && devant);
+  usePrechargementRoutes(affichage.sorte === 'zone' ? ROUTES_ONGLETS : AUCUNE);
 
   const themeAutour = useContext(ContexteTheme);
 

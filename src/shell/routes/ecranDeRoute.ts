@@ -1,0 +1,44 @@
+/**
+ * The screen a route file of the back-office or the administration draws, loaded as a chunk of
+ * its own. On the web, where each route's module is a chunk loaded when its route is drawn or
+ * loaded ahead (`prechargerRoutes`), the screen's load starts with the route's module, so a route
+ * loaded ahead of a press brings its screen along; once the screen's module is there, the route
+ * draws it at once, without passing through its Suspense fallback. (A fallback shown then hidden
+ * holds the screen back: React reveals a boundary's content no sooner than 300 ms after its
+ * fallback appeared.)
+ */
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Platform } from 'react-native';
+
+/** A thenable that answers at once: `lazy` reads its value in the same render. */
+function deja<T>(valeur: T): Promise<T> {
+  const thenable: PromiseLike<T> = {
+    then: (ok) => {
+      ok?.(valeur);
+      return thenable as never;
+    },
+  };
+  // `lazy` asks only for `then`, and calls it once.
+  return thenable as Promise<T>;
+}
+
+export function ecranDeRoute<M, P extends object>(charger: () => Promise<M>, choisir: (module: M) => ComponentType<P>): LazyExoticComponent<ComponentType<P>> {
+  let charge: { readonly module: M } | null = null;
+  let enCours: Promise<M> | null = null;
+  // One load at a time; one that fails is asked again by the next render.
+  const demarrer = () =>
+    (enCours ??= charger().then(
+      (module) => {
+        charge = { module };
+        return module;
+      },
+      (erreur: unknown) => {
+        enCours = null;
+        throw erreur;
+      },
+    ));
+  // Elsewhere every route's module loads with the navigator: each screen then loads when drawn.
+  // A failure here is met again, and told, when the route draws.
+  if (Platform.OS === 'web') demarrer().catch(() => {});
+  return lazy(() => (charge !== null ? deja({ default: choisir(charge.module) }) : demarrer().then((module) => ({ default: choisir(module) }))));
+}

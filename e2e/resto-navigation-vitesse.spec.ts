@@ -28,6 +28,8 @@ const GUETTEUR = `(() => {
 })();`;
 
 async function presserDepuisPlus(page: Page, chunks: Set<string>, bouton: string, ecran: string, module: string): Promise<number> {
+  // Only what this page asked for: a chunk an earlier page loaded is not loaded in this one.
+  chunks.clear();
   await page.goto('/plus-maison');
   await expect(page.getByTestId('resto-plus')).toBeVisible({ timeout: 20_000 });
   // The screen's module and its route's came ahead of the press.

@@ -1,6 +1,6 @@
 /**
  * What the start does that its first screen does not need (the client quotas, the feed's first
- * page, the update check, audience measurement) waits until the waiting screen has painted, and
+ * page, the toasts' drawing, audience measurement) waits until the waiting screen has painted, and
  * half a second more: neither its scripts nor its requests then compete with the first draw. A
  * page that opens on another address than the waiting screen's waits for nothing, and one whose
  * waiting screen never shows waits at most `GARDE_PREMIER_DESSIN_MS` from the first wait.

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Banc = lazy(() => import('@/studio/paquet').then((m) => ({ default: m.BancStudio })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Banc = ecranDeRoute(() => import('@/studio/paquet'), (m) => m.BancStudio);
 
 export default function Route() {
   return (

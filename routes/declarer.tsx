@@ -1,7 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
-const Ecran = lazy(() => import('@/resto/declarer/paquet').then((m) => ({ default: m.DeclarerScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/declarer/paquet'), (m) => m.DeclarerScreen);
 
 export default function Route() {
   return (

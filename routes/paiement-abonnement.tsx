@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/resto/abonnement/paquet').then((m) => ({ default: m.RetourAbonnementScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/abonnement/paquet'), (m) => m.RetourAbonnementScreen);
 
 export default function Route() {
   const { restaurant, paiement } = useLocalSearchParams<{ restaurant?: string | string[]; paiement?: string | string[] }>();

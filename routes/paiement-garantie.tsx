@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const RetourGarantieScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RetourGarantieScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const RetourGarantieScreen = ecranDeRoute(() => import('@/reservation/paquet'), (m) => m.RetourGarantieScreen);
 
 export default function Route() {
   const params = useLocalSearchParams<{ intention?: string | string[]; statut?: string | string[] }>();

@@ -3,9 +3,11 @@
  * A serious or critical violation fails the journey with its rule and element; a colour
  * contrast failure fails it like any other, whether or not its colours are design tokens.
  */
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
-import { source as SOURCE_AXE, type AxeResults, type NodeResult, type Result } from 'axe-core';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
 
 import { CONSTATS_CONNUS, type ConstatConnu } from './constatsConnus';
 
@@ -119,8 +121,14 @@ async function attendreLeCalme(page: Page, calme = 250, plafond = 1_500): Promis
 }
 
 /**
- * Puts axe into each frame of the page that does not hold it yet: its source (about 1.5 MB) is
- * evaluated once per document, not at each reading. The builder is then given an empty statement
+ * The library's minified build: the same rules as the source its package exports (1.5 MB), which
+ * a page takes about 40 % longer to evaluate.
+ */
+const SOURCE_AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Puts axe into each frame of the page that does not hold it yet: its source is evaluated once
+ * per document, not at each reading. The builder is then given an empty statement
  * for a source (AXE_DEJA_LA), which it evaluates in place of the whole library.
  */
 async function installerAxe(page: Page): Promise<void> {

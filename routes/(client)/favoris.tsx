@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const FavorisScreen = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.FavorisScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const FavorisScreen = ecranDeRoute(() => import('@/decouverte/paquet'), (m) => m.FavorisScreen);
 
 export default function Route() {
   return (

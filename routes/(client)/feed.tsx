@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/feed/paquet').then((m) => ({ default: m.FeedScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/feed/paquet'), (m) => m.FeedScreen);
 
 export default function Route() {
   return (

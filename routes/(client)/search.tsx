@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.RechercheScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/decouverte/paquet'), (m) => m.RechercheScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/table/paquet').then((m) => ({ default: m.TableScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/table/paquet'), (m) => m.TableScreen);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const RouteAttente = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RouteAttente })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const RouteAttente = ecranDeRoute(() => import('@/reservation/paquet'), (m) => m.RouteAttente);
 
 export default function Route() {
   return (

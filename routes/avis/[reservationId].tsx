@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/avis/paquet').then((m) => ({ default: m.RouteAvis })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/avis/paquet'), (m) => m.RouteAvis);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const EcranCarte = lazy(() => import('@/maison/menu/paquet').then((m) => ({ default: m.EcranCarte })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const EcranCarte = ecranDeRoute(() => import('@/maison/menu/paquet'), (m) => m.EcranCarte);
 
 export default function Route() {
   return (

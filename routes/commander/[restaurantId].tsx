@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const RouteCommander = lazy(() => import('@/emporte/paquet').then((m) => ({ default: m.RouteCommander })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const RouteCommander = ecranDeRoute(() => import('@/emporte/paquet'), (m) => m.RouteCommander);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const RouteTicket = lazy(() => import('@/emporte/paquet').then((m) => ({ default: m.RouteTicket })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const RouteTicket = ecranDeRoute(() => import('@/emporte/paquet'), (m) => m.RouteTicket);
 
 export default function Route() {
   return (

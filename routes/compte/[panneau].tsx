@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.RouteCompteNotifiable })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/compte/paquet'), (m) => m.RouteCompteNotifiable);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const EcranFormule = lazy(() => import('@/maison/menu/paquet').then((m) => ({ default: m.EcranFormule })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const EcranFormule = ecranDeRoute(() => import('@/maison/menu/paquet'), (m) => m.EcranFormule);
 
 export default function Route() {
   return (

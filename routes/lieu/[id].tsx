@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
-const Ecran = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.LieuScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/decouverte/paquet'), (m) => m.LieuScreen);
 
 export default function Route() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RouteRappel })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/reservation/paquet'), (m) => m.RouteRappel);
 
 export default function Route() {
   return (

@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
-const Ecran = lazy(() => import('@/resto/equipe/paquet').then((m) => ({ default: m.RejoindreEquipeScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/equipe/paquet'), (m) => m.RejoindreEquipeScreen);
 
 export default function Route() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const RouteReserve = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.RouteReserve })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const RouteReserve = ecranDeRoute(() => import('@/reservation/paquet'), (m) => m.RouteReserve);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const RouteMaison = lazy(() => import('@/maison').then((m) => ({ default: m.RouteMaison })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const RouteMaison = ecranDeRoute(() => import('@/maison'), (m) => m.RouteMaison);
 
 export default function Route() {
   return (

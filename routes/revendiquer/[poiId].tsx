@@ -1,8 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
 
-const Ecran = lazy(() => import('@/resto/declarer/paquet').then((m) => ({ default: m.RevendiquerScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/resto/declarer/paquet'), (m) => m.RevendiquerScreen);
 
 export default function Route() {
   const { poiId } = useLocalSearchParams<{ poiId?: string }>();

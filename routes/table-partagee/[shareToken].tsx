@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Page = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageConvive })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Page = ecranDeRoute(() => import('@/table/paquet'), (m) => m.PageConvive);
 
 export default function Route() {
   const { shareToken } = useLocalSearchParams<{ shareToken?: string }>();

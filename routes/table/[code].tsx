@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Page = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageTablePublique })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Page = ecranDeRoute(() => import('@/table/paquet'), (m) => m.PageTablePublique);
 
 export default function Route() {
   const { code } = useLocalSearchParams<{ code?: string }>();

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.RouteProfilPublic })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/compte/paquet'), (m) => m.RouteProfilPublic);
 
 export default function Route() {
   return (

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Ecran = lazy(() => import('@/feed/paquet').then((m) => ({ default: m.EcranPublication })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Ecran = ecranDeRoute(() => import('@/feed/paquet'), (m) => m.EcranPublication);
 
 export default function Route() {
   return (

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const Capture = lazy(() => import('@/studio/capture/paquet').then((m) => ({ default: m.CaptureScreen })));
-const Retour = lazy(() => import('@/studio/capture/paquet').then((m) => ({ default: m.RetourHautGauche })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Capture = ecranDeRoute(() => import('@/studio/capture/paquet'), (m) => m.CaptureScreen);
+const Retour = ecranDeRoute(() => import('@/studio/capture/paquet'), (m) => m.RetourHautGauche);
 
 const texte = (v: string | string[] | undefined) => (typeof v === 'string' ? v : '');
 

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 
-const AttenteJetonScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.AttenteJetonScreen })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const AttenteJetonScreen = ecranDeRoute(() => import('@/reservation/paquet'), (m) => m.AttenteJetonScreen);
 
 export default function Route() {
   const brut = useLocalSearchParams<{ token?: string | string[] }>().token;

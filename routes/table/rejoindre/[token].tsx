@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
-const Page = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageRejoindreTable })));
+import { ecranDeRoute } from '@/shell/routes/ecranDeRoute';
+
+const Page = ecranDeRoute(() => import('@/table/paquet'), (m) => m.PageRejoindreTable);
 
 export default function Route() {
   const { token } = useLocalSearchParams<{ token?: string }>();

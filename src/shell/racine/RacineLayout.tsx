@@ -15,6 +15,7 @@ import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
 import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
 import { useCadreDuDepart } from './cadresDeGroupe';
+import { usePremiereRoutePrete } from './premiereRoute';
 import { installerRepriseDesChargements } from './chargementsDifferes';
 import { THEME_NAVIGATION } from './presentations';
 import { ATTENTE_POLICES_MAX_MS, usePolicesBornees } from './usePolicesBornees';
@@ -24,15 +25,16 @@ import { VueRacine } from './VueRacine';
 installerRepriseDesChargements();
 
 /**
- * Holds the root's tree until the faces, and the frame of the group the first address opens, are
- * there: that frame loads beside the faces, so the route stack first reports the group with its
- * navigator. The tree is given once, so a later change of address never draws it again from here.
+ * Holds the root's tree until the faces, the frame of the group the first address opens and that
+ * address's route are there. The frame loads beside the faces, so the route stack first reports the
+ * group with its navigator; the route, so the first screen draws with the root. The tree is given once, so a later change of address never draws it again from here.
  */
 function AttenteDuDepart({ children }: { readonly children: ReactNode }) {
   const pretes = usePolicesBornees();
   const cadrePret = useCadreDuDepart(useSegments(), ATTENTE_POLICES_MAX_MS);
+  const routePrete = usePremiereRoutePrete(ATTENTE_POLICES_MAX_MS);
   // In the shell the page's curtain stays over this empty root; in a browser the page's waiting block does.
-  return pretes && cadrePret ? children : null;
+  return pretes && cadrePret && routePrete ? children : null;
 }
 
 export function RacineLayout() {

@@ -22,12 +22,21 @@ function deja<T>(valeur: T): Promise<T> {
   return thenable as Promise<T>;
 }
 
+/** The screens' loads started and not yet settled. */
+const enVol = new Set<Promise<unknown>>();
+
+/** Settles once every screen load started so far has settled (loaded or failed). */
+export async function ecransEnChargement(): Promise<void> {
+  while (enVol.size > 0) await Promise.allSettled([...enVol]);
+}
+
 export function ecranDeRoute<M, P extends object>(charger: () => Promise<M>, choisir: (module: M) => ComponentType<P>): LazyExoticComponent<ComponentType<P>> {
   let charge: { readonly module: M } | null = null;
   let enCours: Promise<M> | null = null;
   // One load at a time; one that fails is asked again by the next render.
-  const demarrer = () =>
-    (enCours ??= charger().then(
+  const demarrer = () => {
+    if (enCours !== null) return enCours;
+    const promesse = charger().then(
       (module) => {
         charge = { module };
         return module;
@@ -36,7 +45,13 @@ export function ecranDeRoute<M, P extends object>(charger: () => Promise<M>, cho
         enCours = null;
         throw erreur;
       },
-    ));
+    );
+    enCours = promesse;
+    enVol.add(promesse);
+    const fini = () => void enVol.delete(promesse);
+    promesse.then(fini, fini);
+    return promesse;
+  };
   // Elsewhere every route's module loads with the navigator: each screen then loads when drawn.
   // A failure here is met again, and told, when the route draws.
   if (Platform.OS === 'web') demarrer().catch(() => {});

@@ -1,0 +1,67 @@
+/**
+ * Side-effect module for the entry, placed before the router's: on the web it asks at once for
+ * the product's faces, the route file of the address the page opens, the screen that file loads
+ * and the frame of its group, beside the root's own chunks. The root waits for them (boundedly) before drawing: the first screen then
+ * draws in the root's first frame, where the router would otherwise ask for them one after the
+ * other, each behind a Suspense fallback (and React reveals a boundary's content no sooner than
+ * 300 ms after its fallback appeared).
+ */
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { ecransEnChargement } from '../routes/ecranDeRoute';
+import { fichierDeLAdresse } from '../routes/fichierDeLAdresse';
+import { chargerCadre, estGroupeDiffere } from './cadresDeGroupe';
+import { installerRepriseDesChargements } from './chargementsDifferes';
+import { demanderLesPolices } from './usePolicesBornees';
+
+let premiere: Promise<void> | null = null;
+let prete = false;
+
+/** Loads the address's route file and the screens its module starts loading; settles, never fails. */
+export function chargerPremiereRoute(chemin: string): Promise<void> {
+  premiere ??= (async () => {
+    // The router's own table of route files: the module loaded here is the one it then finds loaded.
+    const { ctx } = await import('expo-router/_ctx');
+    const fichier = fichierDeLAdresse(chemin, ctx.keys());
+    if (fichier === undefined) return;
+    // A chunk that fails for want of network is tried again, as every later one is.
+    installerRepriseDesChargements();
+    // The frame of the group the file sits in comes with it, where the root would ask for it later.
+    const groupe = fichier.split('/')[1];
+    const cadre = estGroupeDiffere(groupe) ? chargerCadre(groupe).catch(() => {}) : undefined;
+    await ctx(fichier);
+    await Promise.all([ecransEnChargement(), cadre]);
+  })()
+    .catch(() => {
+      // The router asks again when it draws the route, and says then what failed.
+    })
+    .finally(() => {
+      prete = true;
+    });
+  return premiere;
+}
+
+/** For the root: true once the first address's route is loaded (or failed, or `borneMs` went by). */
+export function usePremiereRoutePrete(borneMs: number): boolean {
+  const [pret, setPret] = useState(() => premiere === null || prete);
+  useEffect(() => {
+    if (pret || premiere === null) return;
+    let vivant = true;
+    const finir = () => {
+      if (vivant) setPret(true);
+    };
+    const minuteur = setTimeout(finir, borneMs);
+    void premiere.then(finir);
+    return () => {
+      vivant = false;
+      clearTimeout(minuteur);
+    };
+  }, [borneMs, pret]);
+  return pret;
+}
+
+if (Platform.OS === 'web' && typeof location !== 'undefined') {
+  demanderLesPolices();
+  void chargerPremiereRoute(location.pathname);
+}

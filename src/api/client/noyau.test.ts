@@ -182,6 +182,22 @@ describe('authenticated requests and the silent refresh', () => {
     await expect(client.authentifiee('/moi', 'GET')).resolves.toEqual({ ok: 'Bearer acces-1' });
     expect(serveur.appels).toHaveLength(2);
   });
+
+  it.each([
+    ['a session kept on the device, its access token not back yet', async () => 'stocke', ['/auth/refresh', '/profil'], 'Bearer acces-1'],
+    ['no session kept', async () => null, ['/profil'], undefined],
+    // A kept session the server refuses: the read still goes, as a visitor's.
+    ['a kept session the server refuses', async () => 'revoque', ['/auth/refresh', '/profil'], undefined],
+  ])('an optional read with %s', async (_cas, resoudreRefresh, chemins, autorisation) => {
+    const serveur = fauxServeur(({ url, init }) => {
+      if (url.endsWith('/auth/refresh')) return corpsDe({ url, init }).refreshToken === 'stocke' ? json(paire(1)) : probleme(401, 'REFRESH_REVOQUE');
+      return json({ vu: (init.headers as Record<string, string>).Authorization ?? null });
+    });
+    let enMemoire: string | null = null;
+    const client = noyau(serveur, { getToken: () => enMemoire, resoudreRefresh, onTokenRefreshed: (p) => (enMemoire = p.accessToken) });
+    await expect(client.optionnelle('/profil', 'GET')).resolves.toEqual({ vu: autorisation ?? null });
+    expect(serveur.appels.map((a) => a.url.replace('https://api.exemple/api/v1', ''))).toEqual(chemins);
+  });
 });
 
 describe('reading failed answers', () => {

@@ -241,8 +241,10 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
   const authentifiee = async <T>(chemin: string, methode: Methode, opts?: OptionsRequete): Promise<T> =>
     (await authentifieeBrute(chemin, methode, opts)).donnees as T;
 
-  const optionnelle = <T>(chemin: string, methode: Methode, opts?: OptionsRequete): Promise<T> =>
-    getToken?.() ? authentifiee<T>(chemin, methode, opts) : anonyme<T>(chemin, methode, opts);
+  // A session kept on the device counts before its access token is back: a read sent while the
+  // page is still opening goes with the session it reopens, not as a visitor's.
+  const optionnelle = async <T>(chemin: string, methode: Methode, opts?: OptionsRequete): Promise<T> =>
+    getToken?.() || (await jetonPourEnvoi()) ? authentifiee<T>(chemin, methode, opts) : anonyme<T>(chemin, methode, opts);
 
   const parCreance = <T>(creance: CreanceLue, suffixe: string, methode: Methode, opts: OptionsRequete = {}): Promise<T> => {
     switch (creance.type) {

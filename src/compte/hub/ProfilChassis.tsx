@@ -35,6 +35,12 @@ export interface ProprietesProfilChassis {
 
 export const TEXTE_ACCROCHE_HUB = 'Avec un compte, vous gardez vos tables, vos vidéos et ce que vous aimez.';
 
+/**
+ * The content tab last chosen, for the page's life: a profile drawn again (back from a publication
+ * opened from a tab) opens on the tab it was left on, where its tile is outlined.
+ */
+let ongletRetenu: OngletContenuCle = 'videos';
+
 export function ProfilChassis({ depart = null, argument = null }: ProprietesProfilChassis) {
   const largeur = useLargeurFenetre();
   const large = largeur === undefined || estVuePc(largeur);
@@ -47,7 +53,11 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
   const [panneau, setPanneau] = useState<PanneauCompte | null>(estPanneau(depart) ? depart : null);
   const [sujet, setSujet] = useState<string | null>(argument);
   const [edition, setEdition] = useState(false);
-  const [onglet, setOnglet] = useState<OngletContenuCle>('videos');
+  const [onglet, setOngletAffiche] = useState<OngletContenuCle>(() => ongletRetenu);
+  const setOnglet = (o: OngletContenuCle) => {
+    ongletRetenu = o;
+    setOngletAffiche(o);
+  };
 
   const compte = me.data?.account;
   const rangs = rangsDuCompte({ estRestaurateur: compte?.isRestaurant === true, estPlateforme: aUnRolePlateforme(compte), aUneDemande: (demandes.data?.items.length ?? 0) > 0 });

@@ -1,5 +1,8 @@
-import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement, useState, type ComponentType } from 'react';
+import { TextInput } from 'react-native';
 
+import { useAuthStore } from '@/api/session/authStore';
 import { ecranDeRoute, ecransEnChargement } from './ecranDeRoute';
 
 type Module = { readonly Ecran: ComponentType };
@@ -23,5 +26,24 @@ describe('ecransEnChargement', () => {
 
   it('answers at once when nothing loads', async () => {
     await expect(ecransEnChargement()).resolves.toBeUndefined();
+  });
+});
+
+describe('a screen and the session of the opening', () => {
+  it('draws once the session is decided, and a later renewal never takes the drawn screen away', async () => {
+    const Formulaire = () => {
+      const [nom, setNom] = useState('');
+      return createElement(TextInput, { testID: 'nom', value: nom, onChangeText: setNom });
+    };
+    const Route = ecranDeRoute(() => Promise.resolve({ Formulaire }), (m) => m.Formulaire);
+    await act(async () => {});
+    render(createElement(Route));
+    // Signed in or not is not known yet: nothing of a visitor's page shows meanwhile.
+    expect(screen.queryByTestId('nom')).toBeNull();
+    act(() => useAuthStore.setState({ hydrated: true, bootstrapStatus: 'restored', isAuthenticated: true }));
+    fireEvent.change(screen.getByTestId('nom'), { target: { value: 'Léa' } });
+    // Another tab's sign-in starts the bootstrap again: what was typed stays.
+    act(() => useAuthStore.setState({ bootstrapStatus: 'pending' }));
+    expect(screen.getByTestId('nom')).toHaveProperty('value', 'Léa');
   });
 });

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { enArrierePlan } from '../routes/arrierePlan';
 import { BarriereChargement } from './AvisChargement';
 import { avecReprise, estEchecDeChargement, installerRepriseDesChargements, reessayerLesChargements, useChargementsEnEchec } from './chargementsDifferes';
 
@@ -67,6 +68,22 @@ describe('installerRepriseDesChargements', () => {
     enLigne();
     await expect(issue).resolves.toBeUndefined();
     expect(chargeur.mock.calls).toEqual([['/feed.bundle'], ['/feed.bundle']]);
+  });
+
+  it('lets a load ahead fail as it comes, untold, where a load asked for otherwise waits for the network, counted', async () => {
+    const chargeur = jest.fn().mockRejectedValueOnce(morceauPerdu()).mockRejectedValueOnce(morceauPerdu()).mockResolvedValue(undefined);
+    const hote: Record<string, unknown> = { __loadBundleAsync: chargeur };
+    installerRepriseDesChargements(hote);
+    const charger = hote.__loadBundleAsync as (chemin: string) => Promise<void>;
+    await expect(enArrierePlan(() => charger('/service.bundle'))).rejects.toThrow(/failed/);
+    expect(useChargementsEnEchec.getState().enAttente).toBe(0);
+    // Outside a load ahead, a lost chunk waits for the network again, and is counted.
+    const demande = charger('/service.bundle');
+    await tour();
+    expect(useChargementsEnEchec.getState().enAttente).toBe(1);
+    enLigne();
+    await expect(demande).resolves.toBeUndefined();
+    expect(useChargementsEnEchec.getState().enAttente).toBe(0);
   });
 
   it('leaves a host without the loader alone', () => {

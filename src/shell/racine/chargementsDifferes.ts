@@ -6,6 +6,8 @@
  */
 import { create } from 'zustand';
 
+import { chargementEnArrierePlan } from '../routes/arrierePlan';
+
 /** Between two automatic tries while the device says it is online (a server that came back). */
 export const REPRISE_AUTOMATIQUE_MS = 15_000;
 
@@ -115,7 +117,8 @@ export function installerRepriseDesChargements(hote: Record<string, unknown> = g
   const cle = `${prefixe}__loadBundleAsync`;
   const actuel = hote[cle] as ChargeurDeMorceaux | undefined;
   if (typeof actuel !== 'function' || actuel.repriseInstallee === true) return;
-  const enveloppe: ChargeurDeMorceaux = (chemin: string) => avecReprise(() => actuel(chemin));
+  // A load ahead's chunk fails as it comes: nobody waits for it, and nothing is said of it.
+  const enveloppe: ChargeurDeMorceaux = (chemin: string) => (chargementEnArrierePlan() ? actuel(chemin) : avecReprise(() => actuel(chemin)));
   enveloppe.repriseInstallee = true;
   hote[cle] = enveloppe;
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 
+import { useAuthStore } from '@/api/session/authStore';
 import { ecranDeRoute } from './ecranDeRoute';
 import { fichierDeRoute, prechargerRoutes } from './prechargement';
 
@@ -41,6 +42,23 @@ describe('prechargerRoutes', () => {
     await prechargerRoutes(['/(restaurant)/fiche', '/index'], () => arret);
     expect(mockCtx.mock.calls.map(([f]) => f)).toEqual(['./(restaurant)/fiche.tsx']);
   });
+
+  it('asks for nothing more once the network is gone, and goes on with what is left once it is back', async () => {
+    const enLigne = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    mockCtx.mockImplementationOnce((fichier) => {
+      enLigne.mockReturnValue(false);
+      return Promise.resolve({ fichier });
+    });
+    try {
+      await prechargerRoutes(['/(client)/feed', '/index']);
+      expect(mockCtx.mock.calls.map(([f]) => f)).toEqual(['./(client)/feed/index.tsx']);
+      enLigne.mockReturnValue(true);
+      await prechargerRoutes(['/(client)/feed', '/index']);
+      expect(mockCtx.mock.calls.map(([f]) => f)).toEqual(['./(client)/feed/index.tsx', './index.tsx']);
+    } finally {
+      enLigne.mockRestore();
+    }
+  });
 });
 
 class Garde extends Component<{ children: ReactNode }, { erreur: string | null }> {
@@ -63,6 +81,9 @@ const dessiner = (Ecran: ReturnType<typeof ecranDeRoute>) =>
   );
 
 describe('ecranDeRoute', () => {
+  // The opening's session is decided: screens draw.
+  beforeEach(() => useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' }));
+
   it('starts the load with the route module, and draws the screen at once when it is there', async () => {
     const charger = jest.fn(() => Promise.resolve({ Ecran: () => <p>écran</p> }));
     const Route = ecranDeRoute(charger, (m) => m.Ecran);

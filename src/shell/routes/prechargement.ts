@@ -7,6 +7,9 @@ import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import type { ctx as TableDesRoutes } from 'expo-router/_ctx';
 import { useContext, useEffect } from 'react';
 
+import { enArrierePlan } from './arrierePlan';
+import { ecransEnChargement } from './ecranDeRoute';
+
 /** From the screen's first paint and the end of its reads to the first load ahead. */
 export const DELAI_PRECHARGEMENT_MS = 600;
 
@@ -18,7 +21,9 @@ export function fichierDeRoute(chemin: string, fichiers: readonly string[]): str
   return fichiers.find((f) => f.replace(/\.[jt]sx?$/, '') === base) ?? fichiers.find((f) => f.replace(/\.[jt]sx?$/, '') === `${base}/index`);
 }
 
-/** Loads the route modules of the addresses in turn, each once; answers when done or stopped. */
+const horsLigne = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
+/** Loads the route modules of the addresses in turn, each once, while online; answers when done or stopped. */
 export async function prechargerRoutes(chemins: readonly string[], arrete: () => boolean = () => false): Promise<void> {
   // The router's own table of route files, already loaded with the router: a route loaded here is
   // the one the router then finds loaded. (Read when needed: outside the bundler it does not stand.)
@@ -30,12 +35,18 @@ export async function prechargerRoutes(chemins: readonly string[], arrete: () =>
   }
   const fichiers = ctx.keys();
   for (const chemin of chemins) {
-    if (arrete()) return;
+    // Offline, a load ahead would only fail, and the root would say that a page could not load
+    // where nobody asked for one: what is left loads when its route is drawn.
+    if (arrete() || horsLigne()) return;
     const fichier = fichierDeRoute(chemin, fichiers);
     if (fichier === undefined || charges.has(fichier)) continue;
     charges.add(fichier);
     try {
-      await ctx(fichier);
+      // The route's module, and the screen it starts loading.
+      await enArrierePlan(async () => {
+        await ctx(fichier);
+        await ecransEnChargement();
+      });
     } catch {
       // Loaded again when the route is drawn; it may then say what failed.
       charges.delete(fichier);

@@ -60,6 +60,8 @@ test('a link made here leads a visitor to its page and counts the opening, until
   await v.getByTestId('inscription-email').fill('zoe.lambert@exemple.fr');
   await v.getByTestId('inscription-mot-de-passe').fill('Une-Table-Pour-Deux-2025');
   await v.getByTestId('inscription-mot-de-passe').press('Enter');
+  // The code is read once the server said it sent it.
+  await expect(v.getByText('Un code de vérification vient de partir par e-mail à z••••••••••@exemple.fr. Il est valable 10 minutes.')).toBeVisible();
   await v.getByTestId('inscription-code').fill(await dernierCode('zoe.lambert@exemple.fr'));
   await v.getByTestId('inscription-code').press('Enter');
   await expect(v).toHaveURL(/\/feed$/, { timeout: 20_000 });

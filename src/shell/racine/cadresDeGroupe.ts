@@ -9,6 +9,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { CHEMINS_PARTAGES } from '../routes/cheminsPartages';
+import { useAttenteBornee } from './useAttenteBornee';
 
 export type GroupeDiffere = '(client)' | '(restaurant)' | '(admin)';
 
@@ -91,19 +92,5 @@ export function useCadreDuDepart(segments: readonly string[], borneMs: number): 
     const partage = second !== undefined && Object.hasOwn(CHEMINS_PARTAGES, second);
     return partage && AIGUILLENT_AVANT_LE_CADRE.has(premier) ? null : premier;
   });
-  const [pret, setPret] = useState(() => groupe === null || charges.has(groupe));
-  useEffect(() => {
-    if (pret || groupe === null) return;
-    let vivant = true;
-    const finir = () => {
-      if (vivant) setPret(true);
-    };
-    const minuteur = setTimeout(finir, borneMs);
-    chargerCadre(groupe).then(finir, finir);
-    return () => {
-      vivant = false;
-      clearTimeout(minuteur);
-    };
-  }, [borneMs, groupe, pret]);
-  return pret;
+  return useAttenteBornee(groupe === null || charges.has(groupe) ? null : () => chargerCadre(groupe), borneMs);
 }

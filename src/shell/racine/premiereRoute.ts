@@ -1,18 +1,18 @@
 /**
  * Side-effect module for the entry, placed before the router's: on the web it asks at once for
  * the product's faces, the route file of the address the page opens, the screen that file loads
- * and the frame of its group, beside the root's own chunks. The root waits for them (boundedly) before drawing: the first screen then
- * draws in the root's first frame, where the router would otherwise ask for them one after the
- * other, each behind a Suspense fallback (and React reveals a boundary's content no sooner than
- * 300 ms after its fallback appeared).
+ * and the frame of its group, beside the root's own chunks. The root waits for them (boundedly)
+ * before drawing: the first screen then draws in the root's first frame, where the router would
+ * otherwise ask for them one after the other, each behind a Suspense fallback (and React reveals a
+ * boundary's content no sooner than 300 ms after its fallback appeared).
  */
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ecransEnChargement } from '../routes/ecranDeRoute';
 import { fichierDeLAdresse } from '../routes/fichierDeLAdresse';
 import { chargerCadre, estGroupeDiffere } from './cadresDeGroupe';
 import { installerRepriseDesChargements } from './chargementsDifferes';
+import { useAttenteBornee } from './useAttenteBornee';
 import { demanderLesPolices } from './usePolicesBornees';
 
 let premiere: Promise<void> | null = null;
@@ -44,21 +44,8 @@ export function chargerPremiereRoute(chemin: string): Promise<void> {
 
 /** For the root: true once the first address's route is loaded (or failed, or `borneMs` went by). */
 export function usePremiereRoutePrete(borneMs: number): boolean {
-  const [pret, setPret] = useState(() => premiere === null || prete);
-  useEffect(() => {
-    if (pret || premiere === null) return;
-    let vivant = true;
-    const finir = () => {
-      if (vivant) setPret(true);
-    };
-    const minuteur = setTimeout(finir, borneMs);
-    void premiere.then(finir);
-    return () => {
-      vivant = false;
-      clearTimeout(minuteur);
-    };
-  }, [borneMs, pret]);
-  return pret;
+  const enCours = premiere;
+  return useAttenteBornee(enCours === null || prete ? null : () => enCours, borneMs);
 }
 
 if (Platform.OS === 'web' && typeof location !== 'undefined') {

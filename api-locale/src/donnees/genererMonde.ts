@@ -14,7 +14,7 @@ import type { LigneBrivels } from '@mvla/contracts/membre';
 import type { CarteView, FormuleView, MenuSectionView, MenuView } from '@mvla/contracts/menu';
 import type { OffreCarte } from '@mvla/contracts/offres';
 import type { DishView } from '@mvla/contracts/plats';
-import type { EvenementsFiche, PrestationFiche } from '@mvla/contracts/prestations';
+import { prestationVierge, type EvenementsFiche, type PrestationFiche } from '@mvla/contracts/prestations';
 import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
@@ -502,7 +502,9 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     monde.affluence[b.id] = affluenceDe(hm, slots, b.statut === 'active');
     monde.offres[b.id] = b.statut === 'active' ? offresDe(ctx, b.id, rang, plats, hm) : [];
     monde.actualites[b.id] = b.statut === 'active' ? actualitesDe(ctx, b.id, rang, hm) : [];
-    monde.evenements[b.id] = b.statut === 'active' ? evenementsDe(ctx, b.id, rang, hm, menu) : { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
+    monde.evenements[b.id] = b.statut === 'active' ? evenementsDe(ctx, b.id, rang, hm, menu, horaires.categories) : { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
+    // An event is a news post of the house: its news list carries it too, so diners keep it from either.
+    monde.actualites[b.id]!.push(...monde.evenements[b.id]!.aVenir.map(({ debut: _d, fin: _f, ...poste }) => poste));
     monde.disponibilites[b.id] = b.statut === 'active' && reservationEnLigne ? disponibilitesDe(ctx, b.id, slots, fermetures, vue.capacityPerSlot, vue.slotGranularityMin, rang) : [];
     monde.emporte[b.id] = emporteDe(ctx, slots, b.statut === 'active' && rang % 3 !== 1 && enCours === null, rang);
     vue.actualitesEnLigne = monde.actualites[b.id]!.length;
@@ -962,7 +964,7 @@ function actualitesDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard):
   return items;
 }
 
-function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, menu: MenuView): EvenementsFiche {
+function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, menu: MenuView, categories: HorairesCategories['categories']): EvenementsFiche {
   const aVenir: EvenementsFiche['aVenir'] = [];
   if (rang % 2 === 1) {
     const debut = instantParis(decalerJour(ctx.aujourdhui, 5 + (rang % 11)), '19:30');
@@ -1008,6 +1010,22 @@ function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, 
           },
         ]
       : [];
+  // A table for a group, booked straight away on the house's own hours.
+  const maison = categories.find((c) => c.genre === 'maison');
+  if (rang % 3 !== 2 && maison !== undefined && maison.plages.length > 0) {
+    prestations.push({
+      ...prestationVierge({ key: 'grande_tablee', label: 'Grande tablée', icone: 'groupe' }),
+      intitule: 'Une longue table pour votre bande',
+      description: 'Jusqu’à douze convives autour d’une même table, aux heures de la maison, sans formalité.',
+      personnesMin: 6,
+      personnesMax: 12,
+      quand: { jours: [], moments: [], categorie: { id: maison.id, libelle: maison.libelle, plages: maison.plages } },
+      compris: ['La table dressée pour le groupe'],
+      options: [{ libelle: 'Gâteau d’anniversaire', prixCents: 450, par: 'personne' }],
+      mode: 'reservation',
+      ambiances: ['anniversaire', 'soiree_potes'].map((key) => ({ key, label: LIBELLES_HUMEUR[key]![0], emoji: LIBELLES_HUMEUR[key]![1] || null })),
+    });
+  }
   return { aVenir, prestations, temoignages: { items: [], total: 0 } };
 }
 

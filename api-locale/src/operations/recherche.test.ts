@@ -80,6 +80,18 @@ describe('search over the demo world', () => {
     expect(new Set(r.restaurants.items.map((m) => m.id))).toEqual(new Set(attendues.map((m) => m.vue.id)));
   });
 
+  it('keeps the houses of a mood: one their diners voted for, or an occasion one of their services welcomes', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const r = (await (await app.request('/api/v1/search?moods=anniversaire&limit=50')).json()) as Reponse;
+    const monde = etat().monde;
+    const convient = (id: string) =>
+      monde.maisons.find((m) => m.vue.id === id)!.vue.topMoods.some((t) => t.key === 'anniversaire') ||
+      (monde.evenements[id]?.prestations ?? []).some((p) => p.ambiances.some((a) => a.key === 'anniversaire'));
+    expect(r.restaurants.items.length).toBeGreaterThan(0);
+    expect(r.restaurants.items.every((m) => convient(m.id))).toBe(true);
+    expect(r.restaurants.total).toBeLessThan(monde.maisons.filter((m) => m.vue.status === 'active').length);
+  });
+
   it('still serves the district band: the most booked houses of a town, at most the limit', async () => {
     const r = await chercher('limit=3&city=Paris&ordre=reservations');
     expect(r.restaurants.items.length).toBeLessThanOrEqual(3);

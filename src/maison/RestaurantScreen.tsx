@@ -13,11 +13,13 @@ import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { JeMInstalleDiffere, type OuvertureATable, type TableEnCours } from '@/table';
 import type { ActionSurPlace } from '@/reservation';
 import { useOffres } from '@/api/hooks/maisons';
+import { useAvailability } from '@/api/hooks/reservations';
 import { usePasser } from '@/api/hooks/recompenses';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
@@ -46,6 +48,7 @@ import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
 import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MEDIAS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
 import { useGestesEntete } from './gestesEntete';
+import { reservationEnLigneDuJour } from './horairesFiche';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
 
@@ -101,6 +104,10 @@ export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }:
 
 function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
   const affluence = useAffluence(resto.id).data?.affluence ?? null;
+  const aujourdhui = jourCivilParis(maintenant);
+  const disponibilite = useAvailability(reservationEnLigneDe(resto) ? resto.id : null, aujourdhui);
+  const creneaux = (disponibilite.data as { slots?: { startsAt: string; seatsLeft: number }[] } | undefined)?.slots;
+  const reservationEnLigne = reservationEnLigneDuJour(aujourdhui, creneaux, maintenant);
   return (
     <View style={{ gap: 16 }}>
       <SignatureBloc restaurantId={resto.id} restaurantNom={resto.name} />
@@ -122,6 +129,7 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
         fermetures={fermeturesPourLEtat(resto)}
         horairesCategories={resto.horairesCategories ?? []}
         fermetureAnnoncee={resto.prochaineFermeture ?? null}
+        reservationEnLigne={reservationEnLigne}
         affluence={affluence}
         maintenant={maintenant}
       />

@@ -96,7 +96,7 @@ export type ProprietesLigneGeste = {
 /** One pressable link row; the link opens through the shell's opener. */
 export function LigneGeste({ etiquette, valeur, verbe, url, testID, trait = true }: ProprietesLigneGeste) {
   return (
-    <Pressable accessibilityRole="link" onPress={() => void ouvrirLien(url)} testID={testID}>
+    <Pressable accessibilityRole="link" accessibilityLabel={`${verbe} — ${etiquette} : ${valeur}`} onPress={() => void ouvrirLien(url)} testID={testID}>
       <View style={[styles.ligne, trait && styles.trait]} testID={`${testID}-rangee`}>
         <View style={{ flex: 1, minWidth: 0 }}>
           <Text style={styles.etiquette}>{etiquette}</Text>

@@ -269,6 +269,7 @@ function CoteReservation({
   params,
   surPlace,
   onSelection,
+  replierLesHeures = false,
 }: {
   resto: RestaurantView;
   large: boolean;
@@ -276,6 +277,7 @@ function CoteReservation({
   params: ParametresFiche;
   surPlace: ActionSurPlace | undefined;
   onSelection: (selection: SelectionReservation) => void;
+  replierLesHeures?: boolean;
 }) {
   const router = useRouter();
   const offreLibelle = useLibelleOffre(resto.id, params.offre);
@@ -315,12 +317,16 @@ function CoteReservation({
           ...(params.pv !== undefined ? { pv: params.pv } : {}),
         }}
         onSelection={onSelection}
+        replierLesHeures={replierLesHeures}
         {...(offreLibelle !== undefined ? { offreLibelle } : {})}
         {...(surPlace !== undefined ? { surPlace } : {})}
       />
     </Suspense>
   );
 }
+
+/** How far the diner scrolls the page before the booking base folds its hours. */
+export const SEUIL_LECTURE_PX = 48;
 
 /** The counts of a visit's answer, when it reads as one. */
 export function nouvellesDuPassage(reponse: unknown): Record<string, number> | null {
@@ -464,6 +470,9 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const selection = useSelectionDeLaFiche();
+  // On a phone the booking base folds its hours once the diner reads on, so the page is not left
+  // under it; its button unfolds them again.
+  const [luPlusLoin, setLuPlusLoin] = useState(false);
   const fermer =
     onFermer ??
     (() => {
@@ -519,7 +528,12 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       presentation={presentation}
       adresse={resto?.address ?? null}
       {...gestes}
-      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : undefined}
+      socle={
+        resto !== null && !large && !sansSocle(resto) ? (
+          <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} replierLesHeures={luPlusLoin} />
+        ) : undefined
+      }
+      {...(!large && !luPlusLoin ? { onDefilementCorps: (y: number) => y > SEUIL_LECTURE_PX && setLuPlusLoin(true) } : {})}
       testID="fiche-dialogue"
     >
       {corps}

@@ -32,7 +32,7 @@ test('on a phone the bar lies above the tab bar and a finger dragged along it se
   expect(boite.y + boite.height).toBeLessThanOrEqual(onglets.y);
   // Every point of the zone answers the bar, not the tab bar.
   const y = boite.y + boite.height - 2;
-  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="feed-barre"]') !== null, [boite.x + boite.width / 2, y])).toBe(true);
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="feed-barre"]') !== null, { x: boite.x + boite.width / 2, y })).toBe(true);
 
   const cdp = await page.context().newCDPSession(page);
   const toucher = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

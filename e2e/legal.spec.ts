@@ -9,6 +9,7 @@ import { expect, test, type Page } from './support/test';
 
 import { adresseApi, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { sansDouble } from './support/doubles';
 
 /** Every address the page asks for, from the moment it is called. */
 function suivreRequetes(page: Page): string[] {
@@ -61,12 +62,7 @@ test.describe('audience measurement with the empty analytics key', () => {
 
   test('no banner, no measurement chunk, no reader chunk and no request to any other host, across route changes', async ({ page }) => {
     // A page that names no analytics host: the build's empty key stands alone.
-    await page.route(/^[^?]*\/(feed|search)(\?.*)?$/, async (route) => {
-      if (route.request().resourceType() !== 'document') return route.fallback();
-      const reponse = await route.fetch();
-      const corps = (await reponse.text()).replace(/<meta name="mvla-(hote|cle)-analytique"[^>]*>/g, '');
-      await route.fulfill({ response: reponse, body: corps });
-    });
+    await sansDouble(page, 'analytique');
     const adresses = suivreRequetes(page);
     await page.goto('/feed');
     await expect(page.getByTestId('barre-haute').or(page.getByTestId('barre-basse'))).toBeVisible({ timeout: 20_000 });

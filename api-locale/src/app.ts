@@ -18,6 +18,7 @@ import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './socle/flux';
 import { monterMaj } from './maj';
 import { monterCollecteAnalytique } from './analytique';
+import { monterConnexionGoogle } from './connexionGoogle';
 import { monterMedias } from './medias';
 import { peutEcouterSalle } from './operations/resto/enSalle';
 import { monterFondDeCarte } from './carte/fond';
@@ -396,6 +397,7 @@ export async function creerApp(options: OptionsApp) {
   monterMedias(app);
   monterFondDeCarte(app);
   monterCollecteAnalytique(app, () => etat, options.controles);
+  monterConnexionGoogle(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterOnboardingVersement(app, () => etat);
   monterTeleversements(app, () => etat);

@@ -144,7 +144,7 @@ export function monterFondDeCarte(app: Hono) {
   app.get(CHEMIN_FOND, (c) => c.json(donnees));
   // The face covers every label; a range asked all the same is empty, which keeps the renderer quiet.
   app.get(`${CHEMIN_GLYPHES}/*`, (c) => c.body(new Uint8Array(0), 200, { 'Content-Type': 'application/x-protobuf' }));
-  let police: Promise<Uint8Array> | null = null;
+  let police: Promise<Uint8Array<ArrayBuffer>> | null = null;
   app.get(CHEMIN_POLICE_CARTE, async (c) => {
     police ??= readFile(FICHIER_POLICE_CARTE).then((b) => new Uint8Array(b));
     return c.body(await police, 200, { 'Content-Type': 'font/ttf', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' });

@@ -246,6 +246,8 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
   const [erreur, setErreur] = useState<string | null>(null);
   const [fait, setFait] = useState<string | null>(null);
   const [confirmer, setConfirmer] = useState(false);
+  // Google's web client that failed to load leaves the sentence of a device without Google.
+  const [sansGoogle, setSansGoogle] = useState(false);
   const lier = (idToken: string) => {
     setErreur(null);
     setFait(null);
@@ -285,8 +287,8 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
             Pour délier, posez d&apos;abord un mot de passe (onglet « Mot de passe ») : sans lui, ce compte n&apos;aurait plus aucune porte d&apos;entrée.
           </Text>
         )
-      ) : googleOffert() ? (
-        <BoutonGoogle onCredential={lier} />
+      ) : googleOffert() && !sansGoogle ? (
+        <BoutonGoogle onCredential={lier} onIndisponible={() => setSansGoogle(true)} />
       ) : (
         <Text testID="securite-google-indisponible" style={styles.discret}>
           Le rattachement se fait depuis la version web de Morvane — la connexion Google n&apos;est pas disponible sur cet appareil.

@@ -166,6 +166,30 @@ function categoriesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[]
 
 /* ------------------------------------------------------------------ menus */
 
+/** Every dish of a menu, each object once, whether it stands in a card or in the flat sections. */
+function platsDe(menu: MenuView): DishView[] {
+  const vus = new Set<DishView>();
+  for (const carte of menu.cartes ?? []) for (const section of carte.sections) for (const d of section.dishes) vus.add(d);
+  for (const section of menu.sections) for (const d of section.dishes) vus.add(d);
+  return [...vus];
+}
+
+/**
+ * A dish that several houses serve under one name is one dish concept: each of them names it, so
+ * the dish can be compared across the houses that serve it.
+ */
+function rattacherAuxConcepts(ctx: Contexte, menus: readonly MenuView[]): void {
+  const cle = (nom: string) => nom.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  const maisonsParNom = new Map<string, Set<MenuView>>();
+  for (const menu of menus) for (const d of platsDe(menu)) maisonsParNom.set(cle(d.name), (maisonsParNom.get(cle(d.name)) ?? new Set()).add(menu));
+  for (const menu of menus) {
+    for (const d of platsDe(menu)) {
+      if ((maisonsParNom.get(cle(d.name))?.size ?? 0) < 2) continue;
+      d.dishConceptId = ctx.id(`concept:${cle(d.name)}`);
+    }
+  }
+}
+
 function plat(ctx: Contexte, maisonId: string, demo: PlatDemo, prix: number, categorie: string, kind: DishView['kind'], signature: boolean, h: Hasard): DishView {
   const [name, description, photo, allergenes, regimes] = demo;
   const id = ctx.id(`plat:${maisonId}:${name}`);
@@ -514,6 +538,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   }
 
   const maisonsActives = monde.maisons.filter((m) => m.vue.status === 'active');
+  rattacherAuxConcepts(ctx, maisonsActives.map((m) => monde.menus[m.vue.id]!));
 
   /* -------------------------------- members, reservations and orders */
   for (const [i, m] of membresBruts.entries()) {

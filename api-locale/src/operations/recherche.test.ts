@@ -171,3 +171,16 @@ describe('the dish suggestions of what is typed', () => {
     if (statut === 200) expect(await reponse.json()).toEqual({ items: [] });
   });
 });
+
+describe('dish concepts of the demo world', () => {
+  it('name each dish served by several houses, so the search compares it across them', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const plats = monde.maisons.filter((m) => m.vue.status === 'active').flatMap((m) => [...(monde.menus[m.vue.id]?.sections ?? [])].flatMap((s) => s.dishes));
+    const enConcept = plats.find((d) => d.dishConceptId !== null && d.dishConceptId !== undefined)!;
+    const memes = new Set(plats.filter((d) => d.dishConceptId === enConcept.dishConceptId).map((d) => d.restaurantId));
+    expect(memes.size).toBeGreaterThan(1);
+    const reponse = (await (await app.request(`/api/v1/feed/plats/${enConcept.dishConceptId}`)).json()) as { restaurantCount: number };
+    expect(reponse.restaurantCount).toBe(memes.size);
+  });
+});

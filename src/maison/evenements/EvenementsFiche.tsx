@@ -67,7 +67,8 @@ function CarteEvenement({ e, connecte, gardee, onCta, onGarder }: { e: Evenement
           {connecte ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={gardee ? 'Ne plus garder cet événement' : 'Garder cet événement'}
+              // Its name holds its visible word in both states.
+              accessibilityLabel={gardee ? 'Gardé — ne plus garder cet événement' : 'Garder cet événement'}
               accessibilityState={{ selected: gardee }}
               aria-pressed={gardee}
               onPress={onGarder}

@@ -94,6 +94,8 @@ test('close points cluster with their count, and a press on a cluster zooms in',
   await expect.poll(async () => (await rendues(page, 'mvla-amas-halo')).length, { timeout: 10_000 }).toBeGreaterThan(0);
   const [amas] = await rendues(page, 'mvla-amas-halo');
   expect(Number(amas?.properties.point_count)).toBeGreaterThan(1);
+  // The count is drawn: the offline style gives its label a face, so the symbol is placed.
+  await expect.poll(async () => (await rendues(page, 'mvla-amas-compte')).length, { timeout: 10_000 }).toBeGreaterThan(0);
   const avant = await page.evaluate(() => (window as unknown as Fenetre).__mvlaCarte!.getZoom());
   const centre = await page.evaluate(() => {
     const w = window as unknown as Fenetre;

@@ -8,6 +8,7 @@ import { expect, test, type Page } from './support/test';
 
 import { DINER_DEMO, connecterDiner, jetonDeConnexion, prononcerSanction, reinitialiserApi, statutDuRafraichissement } from './support/api';
 import { dernierCode, ouvertureDejaJouee, seDeconnecter, tourDejaVu } from './support/connexion';
+import { sansDouble } from './support/doubles';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const groupe = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`;
@@ -153,8 +154,21 @@ test('she changes her e-mail address with the code sent to the new one', async (
 });
 
 test('without Google sign-in on this build, the Google section says where linking happens', async ({ page }) => {
+  await sansDouble(page, 'google');
   await page.goto('/securite');
   await page.getByTestId('securite-onglet-google').click();
   await expect(page.getByTestId('securite-google')).toContainText('Aucun compte Google rattaché.');
   await expect(page.getByTestId('securite-google-indisponible')).toBeVisible();
+});
+
+test('with the local double of Google’s sign-in, she links a Google identity from the Google section', async ({ page }) => {
+  await page.goto('/securite');
+  await page.getByTestId('securite-onglet-google').click();
+  const fenetre = page.waitForEvent('popup');
+  await page.getByTestId('bouton-google-double').click();
+  const google = await fenetre;
+  await google.getByTestId('google-double-email').fill('camille.perso@exemple.fr');
+  await google.getByTestId('google-double-continuer').click();
+  await expect(page.getByTestId('securite-google-fait')).toHaveText('Compte Google rattaché : vous pouvez désormais vous connecter avec lui.');
+  await expect(page.getByTestId('securite-google')).toContainText('Un compte Google est rattaché');
 });

@@ -3,6 +3,7 @@ import { SECRET_TOTP_DEMO } from '../api-locale/src/donnees/monde/graines';
 import { expect, test, type Page } from './support/test';
 import { injecterFaute, reinitialiserApi } from './support/api';
 import { avancerHorloge, dernierCode, ouvertureDejaJouee, rattachements, seDeconnecter, tourDejaVu } from './support/connexion';
+import { sansDouble } from './support/doubles';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', motDePasse: 'Gourmande-Oberkampf-2024' };
 const LEA = { email: 'lea.fourchette@exemple.fr', motDePasse: 'Cepes-et-Panais-2024' };
@@ -79,6 +80,20 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('connexion-erreur')).toHaveText(/Trop de tentatives\. Réessayez dans [1-5] minutes?\./);
     await avancerHorloge(5 * 60_000);
     await page.getByTestId('connexion-soumettre').click();
+    await expect(page).toHaveURL(/\/feed$/);
+  });
+
+  test('Google through the local double: the button under “ou continuer avec” opens its page, an identity chosen there signs the diner in', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/sign-in');
+    await expect(page.getByText('ou continuer avec')).toBeVisible();
+    const bouton = page.getByRole('button', { name: 'Continuer avec Google' });
+    const fenetre = page.waitForEvent('popup');
+    await bouton.click();
+    const google = await fenetre;
+    await google.getByTestId('google-double-zoe.lambert@exemple.fr').click();
+    await expect(page).toHaveURL(/\/feed$/);
+    await page.goto('/sign-in');
     await expect(page).toHaveURL(/\/feed$/);
   });
 
@@ -254,7 +269,8 @@ test.describe('faults and bad input', () => {
     await expect(page.getByText(/Trop grand|Invalide|La requête est invalide/)).toHaveCount(0);
   });
 
-  test('without a Google client id, sign-in and sign-up show neither the separator nor the button', async ({ page }) => {
+  test('without a Google client id nor its double, sign-in and sign-up show neither the separator nor the button', async ({ page }) => {
+    await sansDouble(page, 'google');
     await tourDejaVu(page);
     await page.goto('/sign-in');
     await expect(page.getByTestId('connexion-soumettre')).toBeVisible();

@@ -128,6 +128,13 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await expect(page.getByTestId('ticket-frise-etape-3')).toContainText('Prête à retirer');
     await changerStatutCommandeEmportee(commande.id, 'retiree');
     await expect(page.getByTestId('ticket-qr')).toHaveCount(0, { timeout: 10_000 });
+
+    // Without an account, the outings tab lists the order this device keeps and leads back to its ticket.
+    await page.goto('/table?vue=commandes');
+    const carte = page.getByTestId(`mes-commandes-${commande.id}`);
+    await expect(page.getByTestId('mes-commandes-passees')).toContainText(commande.numero, { timeout: 15_000 });
+    await carte.getByTestId(`mes-commandes-${commande.id}-ticket`).click();
+    await expect(page.getByTestId('ticket-frise-etape-1')).toContainText('Payée');
 });
 
 test('a guest name longer than an order keeps is said under its field and holds the payment back', async ({ page }) => {

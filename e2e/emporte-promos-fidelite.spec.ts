@@ -67,3 +67,18 @@ test('a card that does not count takeaway says why in the house’s words', asyn
   await expect(page.getByTestId('commander-fidelite')).toContainText('Cette récompense s\'utilise à table, pas à emporter.');
   await verifierEcran(page);
 });
+
+test('a card that counts takeaway offers its reward on a basket above its minimum', async ({ page }) => {
+  const { cartes } = await lireCommeDiner<LoyaltyMine>('/loyalty/mine');
+  const actives = new Map((await maisonsEmporte()).filter((m) => m.actif).map((m) => [m.id, m]));
+  const carte = cartes.find((c) => c.compteEmporte && c.type === 'visits' && c.disponibleCents > 0 && actives.has(c.restaurant.id));
+  if (carte === undefined) throw new Error('no demo card that rewards takeaway at a takeaway house');
+  await connecterDiner(page);
+  await ouvrir(page, actives.get(carte.restaurant.id)!);
+  const plat = (await platsDeLaMaison(carte.restaurant.id)).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && Number(p.price) >= 10 && !(p.variants?.length) && !(p.optionGroups?.length));
+  await page.getByTestId(`commander-selecteur-plat-${plat!.id}`).click();
+  await deplier(page);
+  await expect(page.getByTestId('commander-fidelite')).toContainText('Votre fidélité : 6,00 € disponibles');
+  await expect(page.getByTestId('commander-fidelite')).toContainText('Sur ce panier : 6,00 € de moins.');
+  await verifierEcran(page);
+});

@@ -2,12 +2,14 @@
  * The legal reader and audience measurement in a browser, with the default settings: a legal
  * text opened by its address shows in the root reader, a link to another text opens that one in
  * the same reader, Escape closes it; with the empty analytics key nothing of measurement loads,
- * nothing is sent and no banner asks anything.
+ * nothing is sent and no banner asks anything; with the local API's analytics double the banner
+ * asks, reads the policy's measurement section, and an accepted decision measures to the double.
  */
 import { expect, test, type Page } from './support/test';
 
 import { adresseApi, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { sansDouble } from './support/doubles';
 
 /** Every address the page asks for, from the moment it is called. */
 function suivreRequetes(page: Page): string[] {
@@ -56,7 +58,11 @@ test.describe('the legal reader', () => {
 });
 
 test.describe('audience measurement with the empty analytics key', () => {
+  test.use({ decisionMesure: null });
+
   test('no banner, no measurement chunk, no reader chunk and no request to any other host, across route changes', async ({ page }) => {
+    // A page that names no analytics host: the build's empty key stands alone.
+    await sansDouble(page, 'analytique');
     const adresses = suivreRequetes(page);
     await page.goto('/feed');
     await expect(page.getByTestId('barre-haute').or(page.getByTestId('barre-basse'))).toBeVisible({ timeout: 20_000 });
@@ -74,5 +80,29 @@ test.describe('audience measurement with the empty analytics key', () => {
     origines.delete(adresseApi());
     expect([...origines]).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('mvla.consentement.mesure'))).toBeNull();
+  });
+});
+
+test.describe('audience measurement with the local analytics double', () => {
+  test.use({ decisionMesure: null });
+
+  test('the banner asks once; its link reads the policy’s measurement section; accepting measures to the double', async ({ page }) => {
+    await page.goto('/feed');
+    const bandeau = page.getByTestId('consentement-bandeau');
+    await expect(bandeau).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('consentement-en-savoir-plus').click();
+    await expect(page.getByTestId('lecteur-legal').getByRole('heading', { name: 'Mesure d’audience' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('lecteur-legal')).toHaveCount(0);
+
+    await page.getByTestId('consentement-accepter').click();
+    await expect(bandeau).toHaveCount(0);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('mvla.consentement.mesure'))) ?? 'null')).toMatchObject({ choix: 'accepte' });
+    await page.goto('/search');
+    const recus = async () => (await (await fetch(`${adresseApi()}/__test/analytique`)).json()) as { chemin: string; corps: { evenement?: string } }[];
+    await expect.poll(async () => (await recus()).some((r) => r.chemin === 'capture' && r.corps.evenement === 'page_vue'), { timeout: 15_000 }).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('barre-haute').or(page.getByTestId('barre-basse'))).toBeVisible({ timeout: 20_000 });
+    await expect(bandeau).toHaveCount(0);
   });
 });

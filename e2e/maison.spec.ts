@@ -98,7 +98,7 @@ test('hours by category fold and unfold, and the busy hours change with the day'
   await expect(page.getByTestId('fiche-affluence-habitude')).toContainText(/^D’habitude, le samedi : /);
   await expect(page.getByTestId('fiche-affluence-instant')).toHaveCount(0);
   await expect(page.getByTestId('fiche-ou-nous-trouver')).toBeVisible();
-  await expect(page.getByTestId('fiche-lien-telephone')).toHaveAccessibleName(/^Téléphone .+ Appeler$/);
+  await expect(page.getByTestId('fiche-lien-telephone')).toHaveAccessibleName(/^Appeler — Téléphone : .+$/);
   await page.screenshot({ path: `${prefixe(page)}-horaires.png`, fullPage: true });
 });
 

@@ -17,6 +17,8 @@ import { creerEtat, type Etat } from './donnees/etat';
 import { RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './socle/flux';
 import { monterMaj } from './maj';
+import { monterCollecteAnalytique } from './analytique';
+import { monterConnexionGoogle } from './connexionGoogle';
 import { monterMedias } from './medias';
 import { peutEcouterSalle } from './operations/resto/enSalle';
 import { monterFondDeCarte } from './carte/fond';
@@ -394,6 +396,8 @@ export async function creerApp(options: OptionsApp) {
   monterMaj(app, options);
   monterMedias(app);
   monterFondDeCarte(app);
+  monterCollecteAnalytique(app, () => etat, options.controles);
+  monterConnexionGoogle(app);
   monterPaiementHeberge(app, () => etat.sessionsPaiement);
   monterOnboardingVersement(app, () => etat);
   monterTeleversements(app, () => etat);

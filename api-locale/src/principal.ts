@@ -7,6 +7,8 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { creerApp } from './app';
+import { CHEMIN_ANALYTIQUE, CLE_ANALYTIQUE_DEMO } from './analytique';
+import { CHEMIN_CONNEXION_GOOGLE } from './connexionGoogle';
 import { creerServeurStatique } from './statique';
 
 function option(nom: string): string | undefined {
@@ -32,7 +34,11 @@ async function demarrer() {
   const dossier = option('--statique');
   let application: string | null = null;
   if (dossier !== undefined) {
-    const statique = creerServeurStatique(dossier, { baseApi: `${api}/api/v1` });
+    const statique = creerServeurStatique(dossier, {
+      baseApi: `${api}/api/v1`,
+      analytique: { hote: `${api}${CHEMIN_ANALYTIQUE}`, cle: CLE_ANALYTIQUE_DEMO },
+      googleDouble: `${api}${CHEMIN_CONNEXION_GOOGLE}`,
+    });
     const portApp = await ecouter(statique.fetch, Number(option('--port-app') ?? 8081), hote);
     application = `http://localhost:${portApp}`;
     console.log(`Application : ${application}/`);

@@ -5,6 +5,7 @@
  */
 import { test as base } from '@playwright/test';
 
+import { CLE_CONSENTEMENT } from '../../src/api/analytique/consentement';
 import { ATTENTE_SAUTEE_POUR_TESTS } from '../../src/enveloppe/ouverture/attenteMinimale';
 
 import { Surveillance, poserSurveillance } from './accessibilite';
@@ -28,6 +29,12 @@ type FixturesJourney = {
    * journeys about signing in and sessions turn it off (`test.use({ sessionGardee: false })`).
    */
   sessionGardee: boolean;
+  /**
+   * The visitor's decision on audience measurement already stored on the device, since the local
+   * API names its analytics double and the consent banner would otherwise meet every journey;
+   * the journeys about the banner ask for none (`test.use({ decisionMesure: null })`).
+   */
+  decisionMesure: 'accepte' | 'refuse' | null;
   _etatNeuf: void;
   _accessibilite: Surveillance;
 };
@@ -82,8 +89,21 @@ export const test = base.extend<FixturesJourney, { serveurs: Serveurs; sessionsD
   ],
   attenteReelle: [false, { option: true }],
   sessionGardee: [true, { option: true }],
-  context: async ({ context, _accessibilite, attenteReelle }, fournir) => {
+  decisionMesure: ['refuse', { option: true }],
+  context: async ({ context, _accessibilite, attenteReelle, decisionMesure }, fournir) => {
     if (!attenteReelle) await context.addInitScript((nom) => ((globalThis as Record<string, unknown>)[nom] = true), ATTENTE_SAUTEE_POUR_TESTS);
+    if (decisionMesure !== null) {
+      await context.addInitScript(
+        ([cle, choix]) => {
+          try {
+            if (localStorage.getItem(cle) === null) localStorage.setItem(cle, JSON.stringify({ choix, le: Date.now() }));
+          } catch {
+            // A page without storage (about:blank) has no decision to hold.
+          }
+        },
+        [CLE_CONSENTEMENT, decisionMesure] as const,
+      );
+    }
     await _accessibilite.surveillerContexte(context);
     await fournir(context);
     await _accessibilite.verifierOuvertes(context);

@@ -1,6 +1,6 @@
 /**
  * The diner's takeaway orders: the baskets kept on the device, then the orders by family (to
- * finish, under way, past). An order still waiting for its payment takes it up again on its
+ * finish, under way, past), the account's and those this device placed without one. An order still waiting for its payment takes it up again on its
  * hosted page; every order opens its ticket.
  */
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
@@ -17,7 +17,8 @@ import { noterPaiementOuvert, ouvrirLaPageDePaiement } from '@/commun/paiement/p
 import { hrefCommande, hrefTicketCommande } from '@/commun/liens/routesEmporte';
 import { CartePanierGarde, type OubliDemande } from './CartePanierGarde';
 import { selectPaniersTries, usePaniersEmporteStore } from './paniersStore';
-import { useMesCommandesEmportees, type VueCommandeEmportee } from './requetes';
+import { useCommandesInvitees } from './commandesInvitees';
+import { useCommandesInviteesLues, useMesCommandesEmportees, type VueCommandeEmportee } from './requetes';
 import { commandeReprenable, familleDeCommande, phraseDuTicket, type FamilleCommande } from './ticket';
 
 const styles = StyleSheet.create({
@@ -36,6 +37,12 @@ export function commandesParFamille(commandes: readonly VueCommandeEmportee[]): 
   const familles: Record<FamilleCommande, VueCommandeEmportee[]> = { 'a-finaliser': [], 'en-cours': [], passees: [] };
   for (const c of commandes) familles[familleDeCommande(c.statut)].push(c);
   return familles;
+}
+
+/** The account's orders, then those placed on this device without one that the account does not hold. */
+export function commandesDuDiner(duCompte: readonly VueCommandeEmportee[], invitees: readonly VueCommandeEmportee[]): VueCommandeEmportee[] {
+  const connues = new Set(duCompte.map((c) => c.id));
+  return [...duCompte, ...invitees.filter((c) => !connues.has(c.id))];
 }
 
 function CarteCommande({ commande }: { readonly commande: VueCommandeEmportee }) {
@@ -75,9 +82,11 @@ export function MesCommandesEmportees({ testID = 'mes-commandes' }: { readonly t
   const paniers = usePaniersEmporteStore(selectPaniersTries);
   const vider = usePaniersEmporteStore((e) => e.vider);
   const lecture = useMesCommandesEmportees(connecte);
+  const invitees = useCommandesInviteesLues(useCommandesInvitees());
   const [oubli, setOubli] = useState<OubliDemande | null>(null);
-  const familles = commandesParFamille(lecture.data ?? []);
-  const rien = paniers.length === 0 && (lecture.data ?? []).length === 0;
+  const commandes = commandesDuDiner(lecture.data ?? [], invitees);
+  const familles = commandesParFamille(commandes);
+  const rien = paniers.length === 0 && commandes.length === 0;
   return (
     <View style={styles.pile} testID={testID}>
       {paniers.map((p) => (
@@ -104,7 +113,7 @@ export function MesCommandesEmportees({ testID = 'mes-commandes' }: { readonly t
           </View>
         ),
       )}
-      {rien && lecture.isSuccess ? (
+      {rien && (lecture.isSuccess || !connecte) ? (
         <MvlaText variant="caption" testID={`${testID}-vide`}>
           Aucune commande à emporter pour l’instant.
         </MvlaText>

@@ -2,12 +2,13 @@
  * Takeaway's server data: the house's takeaway state (with its pickup times) and a diner's
  * order, with their query keys, and the reading of what the server answered.
  */
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { STATUTS_AVEC_QR_RETRAIT, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import type { CommandeInvitee } from './commandesInvitees';
 import type { LigneCommandeEmportee } from './parcours';
 import { commandeOuverte, type VueCommandeTicket } from './ticket';
 
@@ -159,6 +160,19 @@ export function useMesCommandesEmportees(connecte: boolean) {
       });
     },
     enabled: connecte,
+  });
+}
+
+/** The orders placed on this device without an account, each read by its own guest token; unreadable ones left out. */
+export function useCommandesInviteesLues(invitees: readonly Pick<CommandeInvitee, 'id' | 'jeton'>[]): VueCommandeEmportee[] {
+  const client = useApiClient();
+  return useQueries({
+    queries: invitees.map((c) => ({
+      queryKey: clesEmporte.commande(c.id),
+      queryFn: async () => lireCommandeEmportee(await client.commandesEmportees.lireInvite(c.id, c.jeton)),
+      retry: false,
+    })),
+    combine: (lectures) => lectures.flatMap((l) => (l.data === undefined ? [] : [l.data])),
   });
 }
 

@@ -13,11 +13,13 @@ import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { JeMInstalleDiffere, type OuvertureATable, type TableEnCours } from '@/table';
 import type { ActionSurPlace } from '@/reservation';
 import { useOffres } from '@/api/hooks/maisons';
+import { useAvailability } from '@/api/hooks/reservations';
 import { usePasser } from '@/api/hooks/recompenses';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
@@ -46,6 +48,7 @@ import { RegimesBloc } from './blocs/RegimesBloc';
 import { DialogueFiche } from './cadre/DialogueFiche';
 import { CLE_ONGLET_ACTUALITES, CLE_ONGLET_INFOS, CLE_ONGLET_MEDIAS, CLE_ONGLET_MENU, emplacementsOnglets, type ProprietesOnglet } from './emplacements';
 import { useGestesEntete } from './gestesEntete';
+import { reservationEnLigneDuJour } from './horairesFiche';
 import { fermeturesPourLEtat } from './identite';
 import { marquerRebondJoue, rebondDejaJoue, rebondir, REBOND_ATTENTE_MS } from './rebond';
 
@@ -101,6 +104,10 @@ export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }:
 
 function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
   const affluence = useAffluence(resto.id).data?.affluence ?? null;
+  const aujourdhui = jourCivilParis(maintenant);
+  const disponibilite = useAvailability(reservationEnLigneDe(resto) ? resto.id : null, aujourdhui);
+  const creneaux = (disponibilite.data as { slots?: { startsAt: string; seatsLeft: number }[] } | undefined)?.slots;
+  const reservationEnLigne = reservationEnLigneDuJour(aujourdhui, creneaux, maintenant);
   return (
     <View style={{ gap: 16 }}>
       <SignatureBloc restaurantId={resto.id} restaurantNom={resto.name} />
@@ -122,6 +129,7 @@ function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
         fermetures={fermeturesPourLEtat(resto)}
         horairesCategories={resto.horairesCategories ?? []}
         fermetureAnnoncee={resto.prochaineFermeture ?? null}
+        reservationEnLigne={reservationEnLigne}
         affluence={affluence}
         maintenant={maintenant}
       />
@@ -261,6 +269,7 @@ function CoteReservation({
   params,
   surPlace,
   onSelection,
+  replierLesHeures = false,
 }: {
   resto: RestaurantView;
   large: boolean;
@@ -268,6 +277,7 @@ function CoteReservation({
   params: ParametresFiche;
   surPlace: ActionSurPlace | undefined;
   onSelection: (selection: SelectionReservation) => void;
+  replierLesHeures?: boolean;
 }) {
   const router = useRouter();
   const offreLibelle = useLibelleOffre(resto.id, params.offre);
@@ -307,12 +317,16 @@ function CoteReservation({
           ...(params.pv !== undefined ? { pv: params.pv } : {}),
         }}
         onSelection={onSelection}
+        replierLesHeures={replierLesHeures}
         {...(offreLibelle !== undefined ? { offreLibelle } : {})}
         {...(surPlace !== undefined ? { surPlace } : {})}
       />
     </Suspense>
   );
 }
+
+/** How far the diner scrolls the page before the booking base folds its hours. */
+export const SEUIL_LECTURE_PX = 48;
 
 /** The counts of a visit's answer, when it reads as one. */
 export function nouvellesDuPassage(reponse: unknown): Record<string, number> | null {
@@ -456,6 +470,9 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const selection = useSelectionDeLaFiche();
+  // On a phone the booking base folds its hours once the diner reads on, so the page is not left
+  // under it; its button unfolds them again.
+  const [luPlusLoin, setLuPlusLoin] = useState(false);
   const fermer =
     onFermer ??
     (() => {
@@ -511,7 +528,12 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       presentation={presentation}
       adresse={resto?.address ?? null}
       {...gestes}
-      socle={resto !== null && !large && !sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : undefined}
+      socle={
+        resto !== null && !large && !sansSocle(resto) ? (
+          <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} replierLesHeures={luPlusLoin} />
+        ) : undefined
+      }
+      {...(!large && !luPlusLoin ? { onDefilementCorps: (y: number) => y > SEUIL_LECTURE_PX && setLuPlusLoin(true) } : {})}
       testID="fiche-dialogue"
     >
       {corps}

@@ -13,6 +13,7 @@ import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestatio
 import { mesurer } from '@/api/analytique/mesure';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
+import { hrefRechercheAmbiance } from '@/commun/liens/recherche';
 import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
@@ -186,6 +187,8 @@ export function useActionsDeLaFiche({
   }, [reserver, commander, pousser, courante, resto.id, resto.phone, choisirOnglet, params.actualite, params.vue]);
 
   const fermetures = useMemo(() => fermeturesPourLEtat(resto), [resto]);
+  // An occasion of a service searches the houses that suit it.
+  const chercherAmbiance = useCallback((ambiance: string) => router.push(hrefRechercheAmbiance(ambiance)), [router]);
   const pages = useMemo<PageChassis[]>(
     () =>
       pile.map((page): PageChassis => {
@@ -228,7 +231,7 @@ export function useActionsDeLaFiche({
               onRetour: () => retirer('prestation'),
               contenu: (
                 <PageDansChassis titre={page.p.label} onRetour={() => retirer('prestation')} testID="fiche-page-prestation">
-                  <PagePrestation p={page.p} maintenant={maintenant} onCta={actions.surCtaPrestation} />
+                  <PagePrestation p={page.p} maintenant={maintenant} onCta={actions.surCtaPrestation} onOccasion={chercherAmbiance} />
                 </PageDansChassis>
               ),
             };
@@ -254,7 +257,7 @@ export function useActionsDeLaFiche({
             };
         }
       }),
-    [pile, resto.id, resto.name, selectionDuLien, fermetures, reserver, commander, actions, maintenant, retirer, router, prestationsLues],
+    [pile, resto.id, resto.name, selectionDuLien, fermetures, reserver, commander, actions, maintenant, retirer, router, prestationsLues, chercherAmbiance],
   );
   usePagesDuChassis(pages);
   return actions;

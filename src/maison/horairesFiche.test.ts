@@ -1,4 +1,4 @@
-import { hauteurBarre, heuresAffichees, lignesHoraires, phraseFermetureInfos, plagesDeLaMaison, type CategorieHoraires, type EntreesLignes } from './horairesFiche';
+import { hauteurBarre, reservationEnLigneDuJour, heuresAffichees, lignesHoraires, phraseFermetureInfos, plagesDeLaMaison, type CategorieHoraires, type EntreesLignes } from './horairesFiche';
 
 // July in Paris is UTC+2; the suite also runs under other device zones.
 const paris = (jourHeure: string) => new Date(`${jourHeure}:00+02:00`).getTime();
@@ -153,5 +153,24 @@ describe('busy hours', () => {
     const salle = [{ weekday: 1, opensAt: '12:00', closesAt: '14:00', vautATable: true }, { weekday: 1, opensAt: '18:00', closesAt: '20:00', vautATable: false }];
     expect(plagesDeLaMaison([categorie('maison', [])], salle)).toEqual([]);
     expect(plagesDeLaMaison([], salle)).toEqual([{ weekday: 1, opensAt: '12:00', closesAt: '14:00' }]);
+  });
+});
+
+describe('reservationEnLigneDuJour', () => {
+  const jour = '2026-07-04';
+  const a = (heureUtc: string, seatsLeft: number) => ({ startsAt: `${jour}T${heureUtc}:00.000Z`, seatsLeft });
+  // 18:00 in Paris (UTC+2 in July).
+  const maintenant = Date.parse(`${jour}T16:00:00.000Z`);
+  it.each([
+    ['nothing while the slots are unknown', undefined, null],
+    ['no slot: a day without free time', [], { jour, heures: [] }],
+    [
+      'the times still to come that hold two, in Paris time, in order and once each',
+      [a('18:30', 4), a('17:00', 2), a('15:30', 6), a('17:30', 1), a('17:00', 3)],
+      { jour, heures: ['19:00', '20:30'] },
+    ],
+    ['a slot of another Paris day is not the day’s', [a('22:30', 4)], { jour, heures: [] }],
+  ])('%s', (_cas, creneaux, attendu) => {
+    expect(reservationEnLigneDuJour(jour, creneaux, maintenant)).toEqual(attendu);
   });
 });

@@ -3,7 +3,7 @@
  * the house's own ranges, the announced-closure sentence and the busy-hours span. Every day and
  * hour is read in Europe/Paris, whatever the device's zone.
  */
-import { heureParis, jourCivilParis, type Instant } from '@mvla/contracts/calendrierParis';
+import { heureParis, jourCivilParis, lireInstant, type Instant } from '@mvla/contracts/calendrierParis';
 import { MOIS_FR, type PeriodeJours } from '@mvla/contracts/fermeturesJours';
 import { decalerJour } from '@mvla/contracts/jours';
 import type { GenreHoraire } from '@mvla/contracts/horaires';
@@ -23,6 +23,28 @@ export type CategorieHoraires = {
 };
 
 export type ReservationEnLigne = { readonly jour: string; readonly heures: readonly string[] };
+/** The party the page's online-booking line counts free times for, as the booking side starts with. */
+export const COUVERTS_LIGNE_RESERVATION = 2;
+
+/**
+ * The online-booking state of a day from its slots: the times still to come that hold the party,
+ * in order, each once. Nothing while the slots are unknown.
+ */
+export function reservationEnLigneDuJour(
+  jour: string,
+  creneaux: readonly { readonly startsAt: string; readonly seatsLeft: number }[] | undefined,
+  maintenant: Instant,
+  couverts = COUVERTS_LIGNE_RESERVATION,
+): ReservationEnLigne | null {
+  if (creneaux === undefined) return null;
+  const apres = lireInstant(maintenant)?.getTime() ?? Number.POSITIVE_INFINITY;
+  const heures = [...creneaux]
+    .filter((c) => c.seatsLeft >= couverts && Date.parse(c.startsAt) > apres && jourCivilParis(c.startsAt) === jour)
+    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
+    .map((c) => heureParis(c.startsAt));
+  return { jour, heures: [...new Set(heures)] };
+}
+
 export type EtatEmporteFiche = { readonly ouvert: boolean; readonly prochainRetrait: string | null };
 
 export type LigneHoraires = {

@@ -3,6 +3,8 @@
  * around the demo towns by a generator (nothing is downloaded), and a map style that paints them.
  * It stands in for the outside tile service while the app runs against the local API.
  */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Hono } from 'hono';
 import { LIEUX } from '../donnees/monde/catalogue';
 
@@ -96,6 +98,11 @@ export function entitesDuFond(villes: Ville[] = villesDuMonde()): Entite[] {
 
 export const CHEMIN_FOND = '/carte/fond.geojson';
 export const CHEMIN_GLYPHES = '/carte/glyphes';
+/** The product's own body face, which draws the map's labels (the cluster counts) offline. */
+export const CHEMIN_POLICE_CARTE = '/carte/polices/corps-gras.ttf';
+const FICHIER_POLICE_CARTE = join(__dirname, '..', '..', '..', 'node_modules', '@expo-google-fonts', 'plus-jakarta-sans', '700Bold', 'PlusJakartaSans_700Bold.ttf');
+/** The font names the map's layers ask for; the offline style draws each with the product's face. */
+export const POLICES_DES_COUCHES = ['Noto Sans Regular'] as const;
 
 /** The style of a surface: "liberty" on chalk, "fiord" on slate, both over the same base. */
 export function styleHorsLigne(origine: string, nom: 'liberty' | 'fiord') {
@@ -104,6 +111,8 @@ export function styleHorsLigne(origine: string, nom: 'liberty' | 'fiord') {
     version: 8,
     name: `mvla-hors-ligne-${nom}`,
     glyphs: `${origine}${CHEMIN_GLYPHES}/{fontstack}/{range}.pbf`,
+    // The renderer draws the labels' glyphs from this face itself, so no glyph set need be served.
+    'font-faces': Object.fromEntries(POLICES_DES_COUCHES.map((nomPolice) => [nomPolice, `${origine}${CHEMIN_POLICE_CARTE}`])),
     sources: { fond: { type: 'geojson', data: `${origine}${CHEMIN_FOND}` } },
     layers: [
       { id: 'fond', type: 'background', paint: { 'background-color': sombre ? '#1E2A33' : '#DCE8EE' } },
@@ -133,6 +142,11 @@ export function monterFondDeCarte(app: Hono) {
     return c.json(styleHorsLigne(origine(c.req.url), nom));
   });
   app.get(CHEMIN_FOND, (c) => c.json(donnees));
-  // No glyph set ships offline: an empty range draws no text and keeps the renderer quiet.
+  // The face covers every label; a range asked all the same is empty, which keeps the renderer quiet.
   app.get(`${CHEMIN_GLYPHES}/*`, (c) => c.body(new Uint8Array(0), 200, { 'Content-Type': 'application/x-protobuf' }));
+  let police: Promise<Uint8Array<ArrayBuffer>> | null = null;
+  app.get(CHEMIN_POLICE_CARTE, async (c) => {
+    police ??= readFile(FICHIER_POLICE_CARTE).then((b) => new Uint8Array(b));
+    return c.body(await police, 200, { 'Content-Type': 'font/ttf', 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' });
+  });
 }

@@ -14,7 +14,7 @@ import type { LigneBrivels } from '@mvla/contracts/membre';
 import type { CarteView, FormuleView, MenuSectionView, MenuView } from '@mvla/contracts/menu';
 import type { OffreCarte } from '@mvla/contracts/offres';
 import type { DishView } from '@mvla/contracts/plats';
-import type { EvenementsFiche, PrestationFiche } from '@mvla/contracts/prestations';
+import { prestationVierge, type EvenementsFiche, type PrestationFiche } from '@mvla/contracts/prestations';
 import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
@@ -165,6 +165,30 @@ function categoriesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[]
 }
 
 /* ------------------------------------------------------------------ menus */
+
+/** Every dish of a menu, each object once, whether it stands in a card or in the flat sections. */
+function platsDe(menu: MenuView): DishView[] {
+  const vus = new Set<DishView>();
+  for (const carte of menu.cartes ?? []) for (const section of carte.sections) for (const d of section.dishes) vus.add(d);
+  for (const section of menu.sections) for (const d of section.dishes) vus.add(d);
+  return [...vus];
+}
+
+/**
+ * A dish that several houses serve under one name is one dish concept: each of them names it, so
+ * the dish can be compared across the houses that serve it.
+ */
+function rattacherAuxConcepts(ctx: Contexte, menus: readonly MenuView[]): void {
+  const cle = (nom: string) => nom.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  const maisonsParNom = new Map<string, Set<MenuView>>();
+  for (const menu of menus) for (const d of platsDe(menu)) maisonsParNom.set(cle(d.name), (maisonsParNom.get(cle(d.name)) ?? new Set()).add(menu));
+  for (const menu of menus) {
+    for (const d of platsDe(menu)) {
+      if ((maisonsParNom.get(cle(d.name))?.size ?? 0) < 2) continue;
+      d.dishConceptId = ctx.id(`concept:${cle(d.name)}`);
+    }
+  }
+}
 
 function plat(ctx: Contexte, maisonId: string, demo: PlatDemo, prix: number, categorie: string, kind: DishView['kind'], signature: boolean, h: Hasard): DishView {
   const [name, description, photo, allergenes, regimes] = demo;
@@ -502,7 +526,9 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     monde.affluence[b.id] = affluenceDe(hm, slots, b.statut === 'active');
     monde.offres[b.id] = b.statut === 'active' ? offresDe(ctx, b.id, rang, plats, hm) : [];
     monde.actualites[b.id] = b.statut === 'active' ? actualitesDe(ctx, b.id, rang, hm) : [];
-    monde.evenements[b.id] = b.statut === 'active' ? evenementsDe(ctx, b.id, rang, hm, menu) : { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
+    monde.evenements[b.id] = b.statut === 'active' ? evenementsDe(ctx, b.id, rang, hm, menu, horaires.categories) : { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
+    // An event is a news post of the house: its news list carries it too, so diners keep it from either.
+    monde.actualites[b.id]!.push(...monde.evenements[b.id]!.aVenir.map(({ debut: _d, fin: _f, ...poste }) => poste));
     monde.disponibilites[b.id] = b.statut === 'active' && reservationEnLigne ? disponibilitesDe(ctx, b.id, slots, fermetures, vue.capacityPerSlot, vue.slotGranularityMin, rang) : [];
     monde.emporte[b.id] = emporteDe(ctx, slots, b.statut === 'active' && rang % 3 !== 1 && enCours === null, rang);
     vue.actualitesEnLigne = monde.actualites[b.id]!.length;
@@ -512,6 +538,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   }
 
   const maisonsActives = monde.maisons.filter((m) => m.vue.status === 'active');
+  rattacherAuxConcepts(ctx, maisonsActives.map((m) => monde.menus[m.vue.id]!));
 
   /* -------------------------------- members, reservations and orders */
   for (const [i, m] of membresBruts.entries()) {
@@ -962,7 +989,7 @@ function actualitesDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard):
   return items;
 }
 
-function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, menu: MenuView): EvenementsFiche {
+function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, menu: MenuView, categories: HorairesCategories['categories']): EvenementsFiche {
   const aVenir: EvenementsFiche['aVenir'] = [];
   if (rang % 2 === 1) {
     const debut = instantParis(decalerJour(ctx.aujourdhui, 5 + (rang % 11)), '19:30');
@@ -1008,6 +1035,22 @@ function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, 
           },
         ]
       : [];
+  // A table for a group, booked straight away on the house's own hours.
+  const maison = categories.find((c) => c.genre === 'maison');
+  if (rang % 3 !== 2 && maison !== undefined && maison.plages.length > 0) {
+    prestations.push({
+      ...prestationVierge({ key: 'grande_tablee', label: 'Grande tablée', icone: 'groupe' }),
+      intitule: 'Une longue table pour votre bande',
+      description: 'Jusqu’à douze convives autour d’une même table, aux heures de la maison, sans formalité.',
+      personnesMin: 6,
+      personnesMax: 12,
+      quand: { jours: [], moments: [], categorie: { id: maison.id, libelle: maison.libelle, plages: maison.plages } },
+      compris: ['La table dressée pour le groupe'],
+      options: [{ libelle: 'Gâteau d’anniversaire', prixCents: 450, par: 'personne' }],
+      mode: 'reservation',
+      ambiances: ['anniversaire', 'soiree_potes'].map((key) => ({ key, label: LIBELLES_HUMEUR[key]![0], emoji: LIBELLES_HUMEUR[key]![1] || null })),
+    });
+  }
   return { aVenir, prestations, temoignages: { items: [], total: 0 } };
 }
 

@@ -54,3 +54,17 @@ describe('the diner’s rewards', () => {
     for (const chemin of ['/me/badges', '/me/brivels', '/me/parrainage', '/loyalty/mine']) expect((await appeler(chemin, '')).status).toBe(401);
   });
 });
+
+describe('a loyalty card that counts takeaway', () => {
+  it('is the demo diner’s at a house selling takeaway, and takes its reward off a takeaway basket', async () => {
+    const { appeler, acces, etat } = await monter();
+    const { apercuFideliteAEmporter } = await import('@mvla/contracts/fideliteRegles');
+    const { cartes } = (await appeler('/loyalty/mine', acces)).corps as { cartes: { restaurant: { id: string }; type: string; compteEmporte: boolean; progress: number; disponibleCents: number }[] };
+    const carte = cartes.find((c) => c.compteEmporte && c.type === 'visits' && c.disponibleCents > 0);
+    expect(carte).toBeDefined();
+    expect(etat().monde.emporte[carte!.restaurant.id]?.etat.actif).toBe(true);
+    const programme = (await appeler(`/restaurants/${carte!.restaurant.id}/loyalty/program`, acces)).corps as { type: 'visits'; value: number; minTicket: number; capAmount: number; active: boolean; compteEmporte: boolean };
+    const vue = { type: programme.type, regles: programme, creneauExclu: false, progress: carte!.progress, disponibleCents: carte!.disponibleCents };
+    expect(apercuFideliteAEmporter(vue, 3000)).toEqual({ remiseCents: carte!.disponibleCents, raison: null });
+  });
+});

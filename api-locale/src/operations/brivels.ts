@@ -103,12 +103,27 @@ function carteDuProgramme(p: LoyaltyProgram, maison: Etat['monde']['maisons'][nu
   };
 }
 
+/** The programme of the first house selling takeaway where a diner has a card: it rewards a takeaway order too. */
+const PROGRAMME_A_EMPORTER: Omit<LoyaltyCarte, 'restaurant' | 'progress' | 'disponibleCents' | 'eligibleExpiresAt'> = {
+  type: 'visits',
+  phrase: '6 € offerts après votre première visite, à table comme à emporter.',
+  cible: 1,
+  compteEmporte: true,
+  niveauRequis: null,
+  eligible: null,
+};
+const RECOMPENSE_A_EMPORTER_CENTS = 600;
+
 export function cartesDuCompte(etat: Etat, compteId: string, maintenant = horloge.ms()): LoyaltyMine {
   const parMaison = compterPar(visitesHonorees(etat, compteId), (v) => v.restaurantId);
   const cartes: LoyaltyCarte[] = [];
+  let aEmporterDonne = false;
+  let rang = 0;
   for (const [restaurantId, progress] of parMaison) {
     const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
-    const programme = PROGRAMMES[cartes.length % PROGRAMMES.length];
+    const vendAEmporter = etat.monde.emporte[restaurantId]?.etat.actif === true;
+    const programme = !aEmporterDonne && vendAEmporter ? PROGRAMME_A_EMPORTER : PROGRAMMES[rang++ % PROGRAMMES.length];
+    if (programme === PROGRAMME_A_EMPORTER) aEmporterDonne = true;
     if (maison === undefined || programme === undefined) continue;
     const enregistre = programmeEnregistre(etat, restaurantId);
     if (enregistre !== null) {
@@ -121,7 +136,7 @@ export function cartesDuCompte(etat: Etat, compteId: string, maintenant = horlog
       ...programme,
       restaurant: { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, ville: maison.vue.city },
       progress,
-      disponibleCents: pret ? (programme.type === 'cashback' ? 250 * progress : 650) : 0,
+      disponibleCents: pret ? (programme === PROGRAMME_A_EMPORTER ? RECOMPENSE_A_EMPORTER_CENTS : programme.type === 'cashback' ? 250 * progress : 650) : 0,
       eligibleExpiresAt: pret ? new Date(maintenant + 30 * JOUR_MS).toISOString() : null,
     });
   }

@@ -72,5 +72,10 @@ describe('map routes', () => {
     expect((await app.request('/styles/ailleurs')).status).toBe(404);
     expect(((await lire('/carte/fond.geojson')).features as unknown[]).length).toBeGreaterThan(10);
     expect((await app.request('/carte/glyphes/Noto%20Sans%20Regular/0-255.pbf')).status).toBe(200);
+    // The cluster counts' font is drawn from the product's face, which the style names and the server serves.
+    const faces = style['font-faces'] as Record<string, string>;
+    const police = await app.request(new URL(faces['Noto Sans Regular']!).pathname);
+    expect(police.headers.get('content-type')).toBe('font/ttf');
+    expect(new Uint8Array(await police.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0, 1, 0, 0]));
   });
 });

@@ -2,6 +2,7 @@ import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import type * as ModuleOperations from '../gestionnaires';
+import { emettreJetonGoogle } from '../auth/identiteGoogle';
 import { COMPTE_EN_SUPPRESSION } from './connexionEtat';
 import { monterControlesConnexion } from './connexionControles';
 import type * as ModuleConnexion from './connexion';
@@ -162,19 +163,28 @@ describe('second factor and Google', () => {
   });
 
   it.each([
-    ['a new address creates a diner account', 'test-google.zoe.google@exemple.fr', { tokenType: 'Bearer' }],
-    ['an account with a second factor gets a challenge', 'test-google.lea.fourchette@exemple.fr', { challengeId: expect.any(String) }],
+    ['a new address creates a diner account', emettreJetonGoogle('zoe.google@exemple.fr'), { tokenType: 'Bearer' }],
+    ['an account with a second factor gets a challenge', emettreJetonGoogle('lea.fourchette@exemple.fr'), { challengeId: expect.any(String) }],
     ['anything else is refused', 'eyJhbGciOiJSUzI1NiJ9.nimportequoi', { code: 'AUTH_GOOGLE_INVALID' }],
+    ['an address written as a credential is refused', 'test-google.camille.durand@exemple.fr', { code: 'AUTH_GOOGLE_INVALID' }],
+    ['a token whose address was changed is refused', falsifie(emettreJetonGoogle('zoe.google@exemple.fr'), 'camille.durand@exemple.fr'), { code: 'AUTH_GOOGLE_INVALID' }],
   ])('%s', async (_cas, idToken, attendu) => {
     const { appeler } = await monter();
     expect((await appeler('/auth/google', { idToken })).corps).toMatchObject(attendu);
   });
 });
 
+/** The token with another address in its body, its signature kept. */
+function falsifie(jeton: string, email: string): string {
+  const [prefixe, charge, signature] = jeton.split('.');
+  const corps = { ...(JSON.parse(Buffer.from(charge!, 'base64url').toString('utf8')) as object), email };
+  return [prefixe, Buffer.from(JSON.stringify(corps)).toString('base64url'), signature].join('.');
+}
+
 describe('referral codes', () => {
   it('attaches a known code once', async () => {
     const { appeler } = await monter();
-    const google = await appeler('/auth/google', { idToken: 'test-google.filleule@exemple.fr' });
+    const google = await appeler('/auth/google', { idToken: emettreJetonGoogle('filleule@exemple.fr') });
     const auth = { authorization: `Bearer ${String(google.corps.accessToken)}` };
     expect((await appeler('/profil/parrainage/rattacher', { code: 'INCONNU1' }, auth)).status).toBe(404);
     expect((await appeler('/profil/parrainage/rattacher', { code: 'camille2024' }, auth)).status).toBe(200);

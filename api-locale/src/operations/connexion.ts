@@ -1,6 +1,6 @@
 /**
  * The endpoints only the sign-in screens call, over the auth core: sign-up with a one-time code,
- * Google with a test credential, password reset, repeated wrong passwords slowed down, accounts
+ * Google with an identity of this server's double, password reset, repeated wrong passwords slowed down, accounts
  * awaiting deletion and suspension appeals, the device diet profile and referral codes.
  */
 import { randomUUID } from 'node:crypto';
@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import { type OtpCanal } from '@mvla/contracts/authentification';
 import { compteConnecte, GESTIONNAIRES_AUTH, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
 import { tropDeTentatives } from '../auth/deuxFacteurs';
+import { lireJetonGoogle } from '../auth/identiteGoogle';
 import { poserDefi } from '../auth/jetons';
 import { hacherMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
@@ -30,7 +31,6 @@ export const ECHECS_AVANT_ATTENTE = 3;
 export const ATTENTE_APRES_ECHECS_S = 300;
 export const DUREE_CODE_S = 600;
 const ESSAIS_CODE_MAX = 5;
-export const PREFIXE_GOOGLE_TEST = 'test-google.';
 
 
 const identifiantsInvalides = () => new ErreurApi(401, 'AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.');
@@ -208,9 +208,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
 
   'auth.google': ({ corps, etat, c }) => {
     const { idToken } = corps as { idToken: string };
-    if (!idToken.startsWith(PREFIXE_GOOGLE_TEST)) throw new ErreurApi(401, 'AUTH_GOOGLE_INVALID', 'Identité Google refusée.');
-    const email = idToken.slice(PREFIXE_GOOGLE_TEST.length).trim().toLowerCase();
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new ErreurApi(401, 'AUTH_GOOGLE_INVALID', 'Identité Google refusée.');
+    const { email, nom } = lireJetonGoogle(idToken);
     const local = etatConnexion(etat);
     const existant = etat.comptes.find((x) => x.googleIdentite === email) ?? etat.comptes.find((x) => x.email === email);
     if (existant?.statut === 'suspended') throw new ErreurApi(403, 'AUTH_ACCOUNT_SUSPENDED', 'Ce compte est suspendu.');
@@ -218,7 +216,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
       throw new ErreurApi(403, 'AUTH_ACCOUNT_DELETION_PENDING', 'Ce compte est en cours de suppression.');
     }
     // A Google account has no password here: a random one nobody knows.
-    const compte = existant ?? creerCompte(etat, c, randomUUID(), email, email.split('@')[0] ?? 'Membre', hacherMotDePasse(randomUUID()));
+    const compte = existant ?? creerCompte(etat, c, randomUUID(), email, nom ?? email.split('@')[0] ?? 'Membre', hacherMotDePasse(randomUUID()));
     return ouvrirOuDefier(etat, c, compte);
   },
 

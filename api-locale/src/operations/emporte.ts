@@ -293,6 +293,9 @@ export function programmeDeLaMaison(etat: Etat, compteId: string, restaurantId: 
     id: `00000000-0000-4000-8000-${restaurantId.replace(/-/g, '').slice(0, 12).padEnd(12, '0')}`,
     type: carte.type,
     ...REGLES_PROGRAMME[carte.type],
+    // A card counted in visits carries its own target and reward.
+    ...(carte.type === 'visits' && carte.cible !== null ? { value: carte.cible } : {}),
+    ...(carte.type === 'visits' && carte.disponibleCents > 0 ? { capAmount: carte.disponibleCents } : {}),
     excludedSlots: [],
     compteEmporte: carte.compteEmporte,
     active: true,

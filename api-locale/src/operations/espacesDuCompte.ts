@@ -1,19 +1,19 @@
 /**
  * The account's spaces and identities: the view it works in by default, the one-time passage
  * codes that open the restaurant or admin web surface already signed in, and the Google identity
- * linked to it (the local API reads a test credential "test-google.<e-mail>").
+ * linked to it (an identity of the local API's double of Google's sign-in).
  */
 import { randomBytes } from 'node:crypto';
 import type { ActiveView } from '@mvla/contracts/enumerations';
 import type { SurfacePassage } from '@mvla/contracts/compte';
 import { compteConnecte } from '../auth/gestionnaires';
+import { lireJetonGoogle } from '../auth/identiteGoogle';
 import { empreinte, sessionAvecDeuxFacteurs } from '../auth/jetons';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { aUnRolePlateforme } from './adminAcces';
-import { PREFIXE_GOOGLE_TEST } from './connexion';
 import { placeDans } from './personnel';
 
 /** A passage code lives one minute and serves once, on the surface it was made for. */
@@ -50,12 +50,6 @@ function espaceOuvert(etat: Etat, compte: CompteEnMemoire, vue: ActiveView): boo
 
 const espaceFerme = () => new ErreurApi(403, 'ESPACE_NON_OUVERT', 'Ce compte n’a pas accès à cet espace.');
 
-/** The Google identity a test credential names, or the refusal. */
-function identiteGoogle(idToken: string): string {
-  const email = idToken.startsWith(PREFIXE_GOOGLE_TEST) ? idToken.slice(PREFIXE_GOOGLE_TEST.length).trim().toLowerCase() : '';
-  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new ErreurApi(401, 'AUTH_GOOGLE_INVALID', 'Identité Google refusée.');
-  return email;
-}
 
 export const GESTIONNAIRES_ESPACES_DU_COMPTE: Record<string, Gestionnaire> = {
   'auth.changerVueActive': ({ etat, c, corps }) => {
@@ -80,7 +74,7 @@ export const GESTIONNAIRES_ESPACES_DU_COMPTE: Record<string, Gestionnaire> = {
 
   'auth.googleLink': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);
-    const identite = identiteGoogle((corps as { idToken: string }).idToken);
+    const identite = lireJetonGoogle((corps as { idToken: string }).idToken).email;
     const ailleurs = etat.comptes.some((x) => x.id !== compte.id && (x.googleIdentite === identite || (x.googleIdentite === undefined && x.email === identite)));
     if (ailleurs) throw new ErreurApi(409, 'GOOGLE_DEJA_RATTACHE', 'Cette identité Google appartient déjà à un autre compte.');
     compte.googleIdentite = identite;

@@ -127,3 +127,34 @@ describe('the district search', () => {
     expect((ailleurs.corps as { restaurants: { items: unknown[] } }).restaurants.items).toEqual([]);
   });
 });
+
+describe('the events tab of a house page', () => {
+  async function fiches(m: Awaited<ReturnType<typeof monter>>) {
+    const liste = [];
+    for (const maison of m.maisons) liste.push({ maison, fiche: EvenementsFicheSchema.parse((await m.appeler('GET', `/restaurants/by-slug/${maison.slug}/evenements`)).corps) });
+    return liste;
+  }
+
+  it('lets a diner keep an event it lists, which then comes with its own dates among the diner’s upcoming events', async () => {
+    const m = await monter();
+    const { fiche } = (await fiches(m)).find((x) => x.fiche.aVenir.length > 0)!;
+    const evenement = fiche.aVenir[0]!;
+    const garde = await m.appeler('PUT', `/actualites/${evenement.id}/garde`, { corps: { garder: true }, acces: m.acces });
+    expect(garde.status).toBe(200);
+    expect((await m.appeler('GET', '/me/actualites/gardees', { acces: m.acces })).corps).toEqual({ ids: [evenement.id] });
+    const aVenir = (await m.appeler('GET', '/me/actualites?vue=a_venir', { acces: m.acces })).corps as { items: { id: string; gardee: boolean; evenement: unknown }[] };
+    expect(aVenir.items.find((a) => a.id === evenement.id)).toMatchObject({ gardee: true, evenement: { debut: evenement.debut, fin: evenement.fin } });
+  });
+
+  it('offers bookable services on the house’s hours, and the words of diners who celebrated there, counted from their reviews', async () => {
+    const m = await monter();
+    const toutes = await fiches(m);
+    const reservable = toutes.flatMap((x) => x.fiche.prestations).find((p) => p.mode === 'reservation');
+    expect(reservable?.quand.categorie?.plages.length).toBeGreaterThan(0);
+    const avecMots = toutes.find((x) => x.fiche.temoignages.total > 0);
+    expect(avecMots).toBeDefined();
+    const { items, total } = avecMots!.fiche.temoignages;
+    expect(items.length).toBe(Math.min(3, total));
+    for (const t of items) expect(t.signature).toMatch(/ · (Anniversaire|Premier rendez-vous|Soirée entre amis|En famille)/i);
+  });
+});

@@ -14,12 +14,34 @@ import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { libelleOccasion } from '../donnees/monde/humeurs';
 import { ouvrirFilDeDemande } from './conversations';
 import { maisonParSlug } from './maisons';
 import { HUMEURS } from './referentiels';
 import { prestationVisible } from './prestationsMaison';
 
 const VIDE: EvenementsFiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
+
+/** The occasions a diner came to celebrate: their reviews are the words of the events tab. */
+const OCCASIONS_FETEES = new Set(['anniversaire', 'premier_date', 'soiree_potes', 'en_famille']);
+export const TEMOIGNAGES_MONTRES = 3;
+
+/** The published reviews of the house left after a celebration, newest first: the first few shown, all counted. */
+export function temoignagesDe(etat: Etat, restaurantId: string): EvenementsFiche['temoignages'] {
+  const fetes = etat.monde.avis
+    .filter((a) => a.avis.restaurantId === restaurantId && a.avis.status === 'published' && (a.avis.comment ?? '').trim() !== '')
+    .map((a) => ({ a, occasion: a.occasions.find((o) => OCCASIONS_FETEES.has(o)) }))
+    .filter((x): x is { a: (typeof x)['a']; occasion: string } => x.occasion !== undefined)
+    .sort((x, y) => y.a.avis.createdAt.localeCompare(x.a.avis.createdAt));
+  return {
+    items: fetes.slice(0, TEMOIGNAGES_MONTRES).map(({ a, occasion }) => ({
+      reviewId: a.avis.id,
+      mot: (a.avis.comment ?? '').trim(),
+      signature: `${a.avis.authorName} · ${libelleOccasion(occasion) ?? occasion}`,
+    })),
+    total: fetes.length,
+  };
+}
 
 interface DemandeRecue {
   readonly compteId: string;
@@ -48,7 +70,11 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
     if (trouvee === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
     const fiche = etat.monde.evenements[trouvee.vue.id] ?? VIDE;
     const maintenant = horloge.ms();
-    return { ...fiche, aVenir: fiche.aVenir.filter((e) => Date.parse(e.fin ?? e.debut) > maintenant), prestations: fiche.prestations.filter(prestationVisible) };
+    return {
+      aVenir: fiche.aVenir.filter((e) => Date.parse(e.fin ?? e.debut) > maintenant),
+      prestations: fiche.prestations.filter(prestationVisible),
+      temoignages: temoignagesDe(etat, trouvee.vue.id),
+    };
   },
   'prestations.demander': ({ params, corps, etat, c }) => {
     const compte = compteConnecte(etat, c);

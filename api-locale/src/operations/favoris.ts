@@ -15,6 +15,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { gardeesDe, ordreDesActualites } from './actualites';
+import { posteNomme } from './restoActualites';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { platsDuMenu } from './plats';
 
@@ -256,11 +257,12 @@ export function suivreLeSignet(etat: Etat, compteId: string, genre: Genre, id: s
 
 /* ------------------------------------------------------------------------- news */
 
-/** An event's start: a week after its announcement, at 20:00 UTC. */
-function debutEvenement(a: ActualiteVue): string {
-  const d = new Date(Date.parse(a.publieeLe) + 7 * MS_JOUR);
-  d.setUTCHours(19, 0, 0, 0);
-  return d.toISOString();
+/** An event's dates: those the world gave it, else those its house wrote in the back-office. */
+function datesEvenement(etat: Etat, maisonId: string, a: ActualiteVue): { debut: string; fin: string | null } | null {
+  const duMonde = etat.monde.evenements[maisonId]?.aVenir.find((e) => e.id === a.id);
+  if (duMonde !== undefined) return { debut: duMonde.debut, fin: duMonde.fin };
+  const ecrit = posteNomme(etat, a.id)?.poste.evenement ?? null;
+  return ecrit === null ? null : { debut: ecrit.debut, fin: ecrit.fin };
 }
 
 function filDuCompte(etat: Etat, compteId: string): ActualiteDuFil[] {
@@ -283,7 +285,7 @@ function filDuCompte(etat: Etat, compteId: string): ActualiteDuFil[] {
         relation: relationMaison ?? 'evenement',
         nouvelle: a.publieeLe > depuis,
         gardee,
-        evenement: a.genre === 'evenement' ? { debut: debutEvenement(a), fin: null } : null,
+        evenement: a.genre === 'evenement' ? datesEvenement(etat, id, a) : null,
       });
     }
   }

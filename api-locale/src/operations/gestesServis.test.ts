@@ -1,6 +1,7 @@
 import { jourCivilParis, instantParis } from '../donnees/monde/paris';
 import { horloge } from '../socle/horloge';
 import { monterAppResto } from '../essais/appDeTest';
+import { emettreJetonGoogle } from '../auth/identiteGoogle';
 import { filsDe } from './conversations';
 import { enregistrerResaInvite } from './mesReservations';
 import { platsDuMenu } from './plats';
@@ -37,11 +38,11 @@ describe('the account’s spaces and identities', () => {
 
   it('links a Google identity once, refuses one of another account, and unlinks it', async () => {
     const { requete, acces, me } = await monter();
-    expect((await requete('POST', '/auth/google/link', acces.camille, { idToken: 'test-google.lea.fourchette@exemple.fr' })).corps).toMatchObject({ status: 409, code: 'GOOGLE_DEJA_RATTACHE' });
-    expect((await requete('POST', '/auth/google/link', acces.camille, { idToken: 'test-google.camille.perso@exemple.fr' })).status).toBe(204);
+    expect((await requete('POST', '/auth/google/link', acces.camille, { idToken: emettreJetonGoogle('lea.fourchette@exemple.fr') })).corps).toMatchObject({ status: 409, code: 'GOOGLE_DEJA_RATTACHE' });
+    expect((await requete('POST', '/auth/google/link', acces.camille, { idToken: emettreJetonGoogle('camille.perso@exemple.fr') })).status).toBe(204);
     expect((await me(acces.camille)).googleLinked).toBe(true);
     // Signing in with that identity opens her account.
-    const google = (await requete('POST', '/auth/google', undefined, { idToken: 'test-google.camille.perso@exemple.fr' })).corps as { accessToken: string };
+    const google = (await requete('POST', '/auth/google', undefined, { idToken: emettreJetonGoogle('camille.perso@exemple.fr') })).corps as { accessToken: string };
     expect((await me(google.accessToken)).email).toBe('camille.durand@exemple.fr');
     expect((await requete('DELETE', '/auth/google/link', acces.camille)).status).toBe(204);
     expect((await me(acces.camille)).googleLinked).toBe(false);

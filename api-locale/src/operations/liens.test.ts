@@ -1,6 +1,7 @@
 import { LienDetailSchema, LienMarqueSchema, LiensMarquesSchema } from '@mvla/contracts/liensMarques';
 import { horloge } from '../socle/horloge';
 import { monterApiEssai } from '../essais/liensAppels';
+import { emettreJetonGoogle } from '../auth/identiteGoogle';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
 
@@ -40,7 +41,7 @@ describe('tracked links', () => {
     const admin = await jeton('admin');
     horloge.regler({ genre: 'fixe', instantMs: Date.parse('2026-12-28T10:00:00.000Z') });
     for (const code of ['salon-lyon', 'salon-nantes']) await appeler('POST', '/admin/liens', { code, libelle: code }, admin);
-    const compteGoogle = (email: string, ip: string) => appeler('POST', '/auth/google', { idToken: `test-google.${email}` }, undefined, visiteur(ip));
+    const compteGoogle = (email: string, ip: string) => appeler('POST', '/auth/google', { idToken: emettreJetonGoogle(email) }, undefined, visiteur(ip));
     const inscriptions = async () =>
       Object.fromEntries(LiensMarquesSchema.parse((await appeler('GET', '/admin/liens', undefined, admin)).corps).items.map((l) => [l.code, l.inscriptions]));
 

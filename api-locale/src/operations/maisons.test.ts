@@ -57,6 +57,29 @@ describe('the house record by slug', () => {
   });
 });
 
+describe('the people a diner follows who published at a house', () => {
+  it('are the followed members with a publication there, counted from the world, and nobody for a visitor', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const connexion = await app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }),
+    });
+    const { accessToken } = (await connexion.json()) as { accessToken: string };
+    const monde = etat().monde;
+    const camille = monde.membres[0]!.compteId;
+    const suivis = new Set(monde.suivis.filter((s) => s.compteId === camille && s.suivi.targetType === 'user').map((s) => s.suivi.id));
+    const publiantsDe = (maisonId: string) => new Set(monde.publications.filter((p) => p.restaurantId === maisonId && p.auteurCompteId !== null && suivis.has(p.auteurCompteId)).map((p) => p.auteurCompteId));
+    const maison = monde.maisons.find((m) => m.vue.status === 'active' && publiantsDe(m.vue.id).size > 0)!;
+    const lire = async (acces?: string) =>
+      RestaurantViewSchema.parse(await (await app.request(`/api/v1/restaurants/by-slug/${maison.vue.slug}`, acces === undefined ? {} : { headers: { Authorization: `Bearer ${acces}` } })).json());
+    const vue = await lire(accessToken);
+    expect(vue.convivesPubliants.total).toBe(publiantsDe(maison.vue.id).size);
+    expect(new Set(vue.convivesPubliants.suivis.map((s) => s.accountId))).toEqual(publiantsDe(maison.vue.id));
+    expect((await lire()).convivesPubliants).toEqual({ suivis: [], total: 0 });
+  });
+});
+
 describe('what the house page reads by house id', () => {
   it('serves hours categories, closures, busy hours, moods and sound levels within their contracts', async () => {
     const { lire, une } = await monter();

@@ -86,12 +86,33 @@ function niveauxSonores({ vue, declaration }: MaisonDuMonde): SoundCheckView {
   };
 }
 
+/** Followed publishers shown on a house page at most; the total counts them all. */
+export const CONVIVES_PUBLIANTS_MAX = 8;
+
+/** The members the reader follows who published at this house, the latest to publish first. */
+export function convivesPubliants(etat: Etat, lecteurId: string | null, restaurantId: string): RestaurantView['convivesPubliants'] {
+  if (lecteurId === null) return { suivis: [], total: 0 };
+  const suivis = new Set(etat.monde.suivis.filter((s) => s.compteId === lecteurId && s.suivi.targetType === 'user').map((s) => s.suivi.id));
+  const vus = new Set<string>();
+  const publiants: RestaurantView['convivesPubliants']['suivis'] = [];
+  for (const p of [...etat.monde.publications].sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))) {
+    const auteur = p.auteurCompteId;
+    if (p.restaurantId !== restaurantId || auteur === null || auteur === lecteurId || !suivis.has(auteur) || vus.has(auteur)) continue;
+    const membre = etat.monde.membres.find((m) => m.compteId === auteur);
+    if (membre === undefined) continue;
+    vus.add(auteur);
+    publiants.push({ accountId: auteur, handle: membre.profil.handle, displayName: membre.profil.displayName, avatarUrl: membre.profil.avatarUrl });
+  }
+  return { suivis: publiants.slice(0, CONVIVES_PUBLIANTS_MAX), total: publiants.length };
+}
+
 export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
   'restaurants.get': ({ params, etat, c }) => {
     const trouvee = maisonParSlug(etat, params.slug ?? '') ?? maisonDeSonEquipe(etat, c, params.slug ?? '');
     if (trouvee === null) throw masquee(etat, params.slug ?? '') ? indisponible() : introuvable();
     const emporte = etat.monde.emporte[trouvee.vue.id]?.etat;
-    return emporte === undefined ? trouvee.vue : { ...trouvee.vue, emporte };
+    const vue = { ...trouvee.vue, convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), trouvee.vue.id) };
+    return emporte === undefined ? vue : { ...vue, emporte };
   },
   'restaurants.horairesCategories': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);

@@ -33,3 +33,8 @@ export function prestationsDeLaMaison(etat: Etat, restaurantId: string): string[
 export const GESTIONNAIRES_PRESTATIONS_REFERENTIEL: Record<string, Gestionnaire> = {
   'prestations.referentiel': ({ etat }) => referentielPrestations(etat),
 };
+
+/** The occasions the services of one house welcome (their ambiences' keys). */
+export function ambiancesDesPrestations(etat: Etat, restaurantId: string): string[] {
+  return (etat.monde.evenements[restaurantId]?.prestations ?? []).flatMap((p) => p.ambiances.map((a) => a.key));
+}

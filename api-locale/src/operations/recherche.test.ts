@@ -80,6 +80,18 @@ describe('search over the demo world', () => {
     expect(new Set(r.restaurants.items.map((m) => m.id))).toEqual(new Set(attendues.map((m) => m.vue.id)));
   });
 
+  it('keeps the houses of a mood: one their diners voted for, or an occasion one of their services welcomes', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const r = (await (await app.request('/api/v1/search?moods=anniversaire&limit=50')).json()) as Reponse;
+    const monde = etat().monde;
+    const convient = (id: string) =>
+      monde.maisons.find((m) => m.vue.id === id)!.vue.topMoods.some((t) => t.key === 'anniversaire') ||
+      (monde.evenements[id]?.prestations ?? []).some((p) => p.ambiances.some((a) => a.key === 'anniversaire'));
+    expect(r.restaurants.items.length).toBeGreaterThan(0);
+    expect(r.restaurants.items.every((m) => convient(m.id))).toBe(true);
+    expect(r.restaurants.total).toBeLessThan(monde.maisons.filter((m) => m.vue.status === 'active').length);
+  });
+
   it('still serves the district band: the most booked houses of a town, at most the limit', async () => {
     const r = await chercher('limit=3&city=Paris&ordre=reservations');
     expect(r.restaurants.items.length).toBeLessThanOrEqual(3);
@@ -157,5 +169,18 @@ describe('the dish suggestions of what is typed', () => {
     const reponse = await app.request(`/api/v1/search/plats?${query}`);
     expect(reponse.status).toBe(statut);
     if (statut === 200) expect(await reponse.json()).toEqual({ items: [] });
+  });
+});
+
+describe('dish concepts of the demo world', () => {
+  it('name each dish served by several houses, so the search compares it across them', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const plats = monde.maisons.filter((m) => m.vue.status === 'active').flatMap((m) => [...(monde.menus[m.vue.id]?.sections ?? [])].flatMap((s) => s.dishes));
+    const enConcept = plats.find((d) => d.dishConceptId !== null && d.dishConceptId !== undefined)!;
+    const memes = new Set(plats.filter((d) => d.dishConceptId === enConcept.dishConceptId).map((d) => d.restaurantId));
+    expect(memes.size).toBeGreaterThan(1);
+    const reponse = (await (await app.request(`/api/v1/feed/plats/${enConcept.dishConceptId}`)).json()) as { restaurantCount: number };
+    expect(reponse.restaurantCount).toBe(memes.size);
   });
 });

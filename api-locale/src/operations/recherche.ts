@@ -15,7 +15,7 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { etatDuLieu } from './lieux';
 import { platsDuMenu } from './plats';
-import { prestationsDeLaMaison } from './prestationsReferentiel';
+import { ambiancesDesPrestations, prestationsDeLaMaison } from './prestationsReferentiel';
 
 const LIMITE_MAX = 50;
 const MAISONS_PAR_PAGE = 30;
@@ -108,6 +108,7 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
   const cuisines = liste(query.cuisines);
   const options = liste(query.options);
   const diets = liste(query.diets);
+  const moods = liste(query.moods);
   const prixMax = nombre(query.priceMax);
   const prixMin = nombre(query.priceMin);
   const sonMax = nombre(query.soundMax);
@@ -132,6 +133,8 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
     .filter((m) => noteMin === null || (m.vue.ratingAvg ?? 0) >= noteMin)
     .filter((m) => !emporte || etat.monde.emporte[m.vue.id]?.etat.actif === true)
     .filter((m) => diets.length === 0 || diets.some((d) => regimesCouverts(etat, m.vue.id).includes(d)))
+    // A mood is one the diners voted for the house, or an occasion one of its services welcomes.
+    .filter((m) => moods.length === 0 || moods.some((k) => m.vue.topMoods.some((t) => t.key === k) || ambiancesDesPrestations(etat, m.vue.id).includes(k)))
     .filter((m) => correspond(etat, m, q));
 }
 

@@ -31,7 +31,15 @@ function postesDe(etat: Etat, maisonId: string): ActualiteMaison[] {
   let parMaison = postes.get(etat);
   if (parMaison === undefined) postes.set(etat, (parMaison = new Map()));
   let liste = parMaison.get(maisonId);
-  if (liste === undefined) parMaison.set(maisonId, (liste = (etat.monde.actualites[maisonId] ?? []).map(actualiteMaisonDepuisVue)));
+  if (liste === undefined) {
+    const evenements = etat.monde.evenements[maisonId]?.aVenir ?? [];
+    liste = (etat.monde.actualites[maisonId] ?? []).map((a) => {
+      const poste = actualiteMaisonDepuisVue(a);
+      const evenement = evenements.find((e) => e.id === a.id);
+      return evenement === undefined ? poste : { ...poste, evenement: { debut: evenement.debut, fin: evenement.fin } };
+    });
+    parMaison.set(maisonId, liste);
+  }
   return liste;
 }
 

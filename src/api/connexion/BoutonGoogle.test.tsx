@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
-import { BoutonGoogle } from './BoutonGoogle';
+import { BoutonGoogle, genreBoutonGoogle } from './BoutonGoogle';
+import { jetonDuMessage } from './BoutonGoogleDouble';
 import { connexionGoogleNative, oublierInitialisationGooglePourTests } from './connexionGoogleNative';
 import { URL_SCRIPT_GOOGLE, oublierChargementGooglePourTests } from './identiteGoogle';
 import { CLIENT_ID_TEST, installerGoogleFactice, poserLargeur, retirerGoogleFactice } from './test/googleFactice';
 
-const mockConfiguration = { clientId: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com' as string | null };
-jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => mockConfiguration.clientId }));
+const mockConfiguration = { clientId: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com' as string | null, double: null as URL | null };
+jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => mockConfiguration.clientId, adresseDoubleGoogle: () => mockConfiguration.double }));
 
 const laisserFiler = () => act(async () => {
   await new Promise((r) => setTimeout(r, 0));
@@ -19,6 +20,7 @@ afterEach(() => {
   oublierChargementGooglePourTests();
   oublierInitialisationGooglePourTests();
   mockConfiguration.clientId = CLIENT_ID_TEST;
+  mockConfiguration.double = null;
 });
 
 describe('BoutonGoogle in a browser', () => {
@@ -81,13 +83,16 @@ describe('BoutonGoogle in a browser', () => {
     expect(google.initialize).toHaveBeenCalledTimes(2);
   });
 
-  it('draws nothing without a configured client id', async () => {
+  it('draws nothing without a configured client id nor a double, and says it cannot', async () => {
     mockConfiguration.clientId = null;
     const google = installerGoogleFactice();
-    render(<BoutonGoogle onCredential={jest.fn()} />);
-    poserLargeur(screen.getByTestId('bouton-google'), 300);
+    const onIndisponible = jest.fn();
+    render(<BoutonGoogle onCredential={jest.fn()} onIndisponible={onIndisponible} />);
     await laisserFiler();
+    expect(screen.queryByTestId('bouton-google')).toBeNull();
+    expect(document.querySelector(`script[src="${URL_SCRIPT_GOOGLE}"]`)).toBeNull();
     expect(google.renderButton).not.toHaveBeenCalled();
+    expect(onIndisponible).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -136,5 +141,47 @@ describe('connexionGoogleNative', () => {
   ])('gives null for %s', async (_cas, options, clientId) => {
     installerFauxPont(options);
     expect(await connexionGoogleNative(clientId)).toBeNull();
+  });
+});
+
+describe('the Google button a page draws', () => {
+  const double = new URL('http://localhost:3000/connexion-google');
+  it.each<[string, boolean, string | null, URL | null, ReturnType<typeof genreBoutonGoogle>]>([
+    ['the shell’s own inside the shell', true, null, double, 'enveloppe'],
+    ['Google’s with a client id, even when the page names a double', false, CLIENT_ID_TEST, double, 'web'],
+    ['the double’s without a client id', false, null, double, 'double'],
+    ['none with neither', false, null, null, null],
+  ])('%s', (_cas, enveloppe, clientId, adresse, attendu) => {
+    expect(genreBoutonGoogle(enveloppe, clientId, adresse)).toBe(attendu);
+  });
+
+  it.each<[string, { origin: string; data: unknown }, string | null, string | null]>([
+    ['the double’s answer to the state asked for', { origin: 'http://localhost:3000', data: { type: 'mvla:connexion-google', etat: 'e1', idToken: 'gdbl.x.y' } }, 'e1', 'gdbl.x.y'],
+    ['a message from another origin', { origin: 'http://ailleurs.exemple', data: { type: 'mvla:connexion-google', etat: 'e1', idToken: 'gdbl.x.y' } }, 'e1', null],
+    ['an answer to another state', { origin: 'http://localhost:3000', data: { type: 'mvla:connexion-google', etat: 'e2', idToken: 'gdbl.x.y' } }, 'e1', null],
+    ['an answer when nothing was asked', { origin: 'http://localhost:3000', data: { type: 'mvla:connexion-google', etat: 'e1', idToken: 'gdbl.x.y' } }, null, null],
+    ['a message of another kind', { origin: 'http://localhost:3000', data: 'bonjour' }, 'e1', null],
+  ])('takes %s', (_cas, message, etat, attendu) => {
+    expect(jetonDuMessage(message, double.origin, etat)).toBe(attendu);
+  });
+
+  it('opens the double with this page’s origin and a state, and hands on the identity that comes back', async () => {
+    mockConfiguration.clientId = null;
+    mockConfiguration.double = double;
+    const ouvrir = jest.spyOn(window, 'open').mockReturnValue({} as Window);
+    const onCredential = jest.fn();
+    render(<BoutonGoogle onCredential={onCredential} />);
+    fireEvent.click(screen.getByTestId('bouton-google-double'));
+    const adresse = new URL(String(ouvrir.mock.calls[0]![0]));
+    expect(adresse.origin + adresse.pathname).toBe('http://localhost:3000/connexion-google');
+    expect(adresse.searchParams.get('origine')).toBe(window.location.origin);
+    const etat = adresse.searchParams.get('etat')!;
+    act(() => void window.dispatchEvent(new MessageEvent('message', { origin: 'http://localhost:3000', data: { type: 'mvla:connexion-google', etat, idToken: 'gdbl.a.b' } })));
+    act(() => void window.dispatchEvent(new MessageEvent('message', { origin: 'http://localhost:3000', data: { type: 'mvla:connexion-google', etat, idToken: 'gdbl.c.d' } })));
+    expect(onCredential.mock.calls).toEqual([['gdbl.a.b']]);
+    ouvrir.mockReturnValue(null);
+    fireEvent.click(screen.getByTestId('bouton-google-double'));
+    expect(screen.getByTestId('bouton-google-echec')).toBeTruthy();
+    ouvrir.mockRestore();
   });
 });

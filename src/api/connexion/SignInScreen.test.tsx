@@ -12,7 +12,7 @@ import { reinitialiserRouteur, routeur } from './test/routeurFactice';
 
 jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
 const mockConfiguration = { clientId: null as string | null };
-jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => mockConfiguration.clientId }));
+jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => mockConfiguration.clientId, adresseDoubleGoogle: () => null }));
 
 let client: ClientFactice;
 

@@ -11,7 +11,7 @@ import { PAIRE, clientFactice, monter, probleme, type ClientFactice } from './te
 import { reinitialiserRouteur, routeur } from './test/routeurFactice';
 
 jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
-jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => null }));
+jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => null, adresseDoubleGoogle: () => null }));
 
 const OTP = { challengeId: '5a8e1c2b-1f0e-4c7a-9b0d-1e2f3a4b5c6d', canal: 'email' as const, cible: 'z•••@exemple.fr', expiresInSeconds: 600 };
 let client: ClientFactice;

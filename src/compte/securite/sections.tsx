@@ -66,7 +66,7 @@ export function SectionMotDePasse({ hasPassword }: { hasPassword: boolean }) {
   return (
     <MvlaFormulaire onEnvoyer={envoyer} desactive={changement.isPending} testID="securite-mdp" accessibilityLabel={hasPassword ? 'Changer le mot de passe' : 'Poser un mot de passe'}>
       <View style={styles.colonne}>
-        <Text style={styles.titre}>{hasPassword ? 'CHANGER LE MOT DE PASSE' : 'POSER UN MOT DE PASSE'}</Text>
+        <Text style={styles.titre}>{hasPassword ? 'Changer le mot de passe' : 'Poser un mot de passe'}</Text>
         <Text style={styles.texte}>
           {hasPassword
             ? 'Les autres appareils seront déconnectés — celui-ci reste connecté.'
@@ -155,7 +155,7 @@ export function SectionEmail({ adresse, hasPassword }: { adresse: string; hasPas
   };
   return (
     <View testID="securite-email" style={styles.colonne}>
-      <Text style={styles.titre}>ADRESSE E-MAIL</Text>
+      <Text style={styles.titre}>Adresse e-mail</Text>
       <Text style={styles.discret}>Adresse actuelle</Text>
       <Text testID="securite-email-actuelle" selectable style={styles.objet}>
         {adresse}
@@ -246,6 +246,8 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
   const [erreur, setErreur] = useState<string | null>(null);
   const [fait, setFait] = useState<string | null>(null);
   const [confirmer, setConfirmer] = useState(false);
+  // Google's web client that failed to load leaves the sentence of a device without Google.
+  const [sansGoogle, setSansGoogle] = useState(false);
   const lier = (idToken: string) => {
     setErreur(null);
     setFait(null);
@@ -259,7 +261,7 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
   };
   return (
     <View testID="securite-google" style={styles.colonne}>
-      <Text style={styles.titre}>COMPTE GOOGLE</Text>
+      <Text style={styles.titre}>Compte Google</Text>
       <Text style={styles.texte}>
         {lie
           ? 'Un compte Google est rattaché : il ouvre votre compte sans mot de passe.'
@@ -285,8 +287,8 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
             Pour délier, posez d&apos;abord un mot de passe (onglet « Mot de passe ») : sans lui, ce compte n&apos;aurait plus aucune porte d&apos;entrée.
           </Text>
         )
-      ) : googleOffert() ? (
-        <BoutonGoogle onCredential={lier} />
+      ) : googleOffert() && !sansGoogle ? (
+        <BoutonGoogle onCredential={lier} onIndisponible={() => setSansGoogle(true)} />
       ) : (
         <Text testID="securite-google-indisponible" style={styles.discret}>
           Le rattachement se fait depuis la version web de Morvane — la connexion Google n&apos;est pas disponible sur cet appareil.
@@ -326,7 +328,7 @@ export function SectionAppareils() {
   const autres = items.filter((s) => !s.current).length;
   return (
     <View testID="securite-appareils" style={styles.colonne}>
-      <Text style={styles.titre}>APPAREILS CONNECTÉS</Text>
+      <Text style={styles.titre}>Appareils connectés</Text>
       <Text style={styles.texte}>Chaque connexion ouvre une session. Déconnecter un appareil que vous ne reconnaissez pas le coupe immédiatement.</Text>
       <Ligne texte={erreur} ton="erreur" testID="securite-appareils-erreur" />
       {sessions.isPending ? <Text style={styles.discret}>Chargement…</Text> : null}
@@ -423,7 +425,7 @@ export function SectionSanctions() {
   };
   return (
     <View testID="securite-sanctions" style={styles.colonne}>
-      <Text style={styles.titre}>MESURES DE MODÉRATION</Text>
+      <Text style={styles.titre}>Mesures de modération</Text>
       {sanctions.isPending ? (
         <Text style={styles.discret}>Chargement…</Text>
       ) : items.length === 0 ? (
@@ -498,7 +500,8 @@ const styles = StyleSheet.create({
   sanction: { gap: 6, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: TRAIT },
   colonne: { gap: 10 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '800', letterSpacing: 0.9, color: ENCRE },
+  // The section's own words, drawn in capitals.
+  titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '800', letterSpacing: 0.9, textTransform: 'uppercase', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
   objet: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5, fontWeight: '700', color: ENCRE },
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 17, color: SECONDAIRE },

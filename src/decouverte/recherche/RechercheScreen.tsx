@@ -18,6 +18,7 @@ import { useMesFavoris } from '@/api/hooks/favoris';
 import { rechercheDemandee, useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '@/api/hooks/recherche';
 import { useCuisines, useMoods } from '@/api/onboarding/listesReference';
 import { useMaPosition } from '@/api/position';
+import { ambianceDeLAdresse } from '@/commun/liens/recherche';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { BadgeCadence } from '@/shell/diagnostic';
 import { HAUTEUR_BARRE_HAUTE } from '@/shell/zones';
@@ -126,7 +127,7 @@ interface Boites {
 
 export function RechercheScreen() {
   const router = useRouter();
-  const { cadence, emporte: parametreEmporte } = useLocalSearchParams<{ cadence?: string; emporte?: string }>();
+  const { cadence, emporte: parametreEmporte, ambiance: parametreAmbiance } = useLocalSearchParams<{ cadence?: string; emporte?: string; ambiance?: string }>();
   const fenetre = useWindowDimensions();
   const pc = estVuePc(fenetre.width);
   const position = useMaPosition();
@@ -137,7 +138,14 @@ export function RechercheScreen() {
   const [porteeChoisie, setPorteeChoisie] = useState<Portee | null>(null);
   const [quand, setQuand] = useState<EtatQuand>(QUAND_VIDE);
   const [filtres, setFiltres] = useState<FiltresDeLEcran>(FILTRES_VIDES);
-  const [rapides, setRapides] = useState<FiltresRapides>(RAPIDES_VIDES);
+  const ambianceDuLien = ambianceDeLAdresse(parametreAmbiance);
+  const [rapides, setRapides] = useState<FiltresRapides>(() => (ambianceDuLien === null ? RAPIDES_VIDES : { ...RAPIDES_VIDES, moods: [ambianceDuLien] }));
+  // A link opened while the screen stands (an occasion chip of a house sheet over it) sets its ambience too.
+  const [ambianceVue, setAmbianceVue] = useState(ambianceDuLien);
+  if (ambianceDuLien !== ambianceVue) {
+    setAmbianceVue(ambianceDuLien);
+    if (ambianceDuLien !== null) setRapides((r) => ({ ...r, moods: [ambianceDuLien] }));
+  }
   const [nature, setNature] = useState<NatureResultats>('tout');
   const [vue, setVue] = useState<VueResultats>('liste');
   const [cran, setCran] = useState<CranFeuille>(pc ? 'mi' : 'bas');

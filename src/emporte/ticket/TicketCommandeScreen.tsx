@@ -15,6 +15,7 @@ import { motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 import { BlocLieu } from '@/reservation';
 import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { refermerLePaiementOuvert } from '@/commun/paiement/paiement';
+import { jetonDeCommandeInvitee } from '../commandesInvitees';
 import { messageEmporte } from '../echecs';
 import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
 import { estRembourseeAPart, etapesDuTicket, phraseDuTicket } from '../ticket';
@@ -44,7 +45,8 @@ export const cheminFluxCommandeEmportee = (commandeId: string) => `/stream/comma
 
 export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeId?: string; readonly jeton?: string }) {
   const id = commandeId ?? '';
-  const lecture = useCommandeEmportee(id, jeton ?? null);
+  // Without a token in the address, an order this device placed as a guest is read by the token it kept.
+  const lecture = useCommandeEmportee(id, jeton ?? (id === '' ? null : jetonDeCommandeInvitee(id)));
   const relire = useRelireCommande(id);
   useFluxSse(id === '' ? null : cheminFluxCommandeEmportee(id), relire);
   const commande = lecture.data;

@@ -1,5 +1,6 @@
+import { BARRE_HAUTEUR, BARRE_MARGE } from '@mvla/ui/tokens/mise';
 import { BAS_FLECHES_BUREAU, PALIER_LISIBLE } from './constantes';
-import { avantLeCadre, defilementPermis, gaucheDuCadreLarge, hauteurCadre, hauteurDuVoile, pasDuFil } from './mise';
+import { avantLeCadre, basDeLaBarreLecture, defilementPermis, gaucheDuCadreLarge, hauteurCadre, hauteurDuVoile, pasDuFil, zoneDeLaBarreLecture } from './mise';
 import { degradeDuVoile } from './VoileDegrade';
 
 describe('card height and step', () => {
@@ -69,4 +70,17 @@ it.each<[boolean, string, boolean]>([
   [false, 'web', true],
 ])('a scroller suspended %s on %s may scroll: %s', (suspendu, plateforme, attendu) => {
   expect(defilementPermis(suspendu, plateforme)).toBe(attendu);
+});
+
+describe('the scrub bar on a phone', () => {
+  it.each([700, 844, 932])('keeps its whole gesture zone above the floating tab bar of a %i px window', (hauteurFenetre) => {
+    const basDeCarte = avantLeCadre(false) + hauteurCadre(hauteurFenetre, 390);
+    const basDeZone = basDeCarte - basDeLaBarreLecture(false);
+    expect(basDeZone).toBeLessThanOrEqual(hauteurFenetre - (BARRE_HAUTEUR + BARRE_MARGE));
+    expect(basDeZone - zoneDeLaBarreLecture(false)).toBeGreaterThan(hauteurFenetre - (BARRE_HAUTEUR + BARRE_MARGE) - 60);
+  });
+
+  it('sits on the card’s bottom edge on desktop', () => {
+    expect(basDeLaBarreLecture(true)).toBe(0);
+  });
 });

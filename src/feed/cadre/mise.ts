@@ -1,7 +1,7 @@
 /** The feed's layout rules: card height, the step between cards, the wide frame and the veil's height. */
 import { BARRE_HAUTEUR, BARRE_MARGE, estVuePc } from '@mvla/ui/tokens/mise';
 
-import { BARRE_HAUTE, BAS_GESTES_FIL, LARGEUR_CADRE_LARGE, MARGE_FIL_LARGE, PALIER_LISIBLE, VOILE_HAUTEUR_MIN } from './constantes';
+import { BARRE_HAUTE, BAS_GESTES_FIL, LARGEUR_CADRE_LARGE, MARGE_FIL_LARGE, PALIER_LISIBLE, VOILE_HAUTEUR_MIN, ZONE_BARRE_BUREAU, ZONE_BARRE_TELEPHONE } from './constantes';
 
 /** A card is never shorter than this. */
 export const HAUTEUR_CADRE_MIN = 320;
@@ -34,6 +34,20 @@ export function pasDuFil(hauteurCarte: number, vuePc: boolean): number {
 /** From the top of a cell to the top of its frame. */
 export function avantLeCadre(vuePc: boolean): number {
   return vuePc ? MARGE_CELLULE + MARGE_HAUTE_LARGE : MARGE_CELLULE;
+}
+
+/**
+ * How far the scrub bar stands above the card's bottom. On phones the floating tab bar covers the
+ * card's last pixels (the cell's top margin pushes the card that far below the room left above the
+ * bar), so the bar's gesture zone is lifted clear of it; on desktop it sits on the bottom edge.
+ */
+export function basDeLaBarreLecture(vuePc: boolean): number {
+  return vuePc ? 0 : MARGE_CELLULE;
+}
+
+/** The height of the scrub bar's gesture zone. */
+export function zoneDeLaBarreLecture(vuePc: boolean): number {
+  return vuePc ? ZONE_BARRE_BUREAU : ZONE_BARRE_TELEPHONE;
 }
 
 /** The left edge of the frame in the two-column layout. */

@@ -19,7 +19,7 @@ import { CadreLarge, Cellule } from '../cadre/CadreLarge';
 import { CadreVideo } from '../cadre/CadreVideo';
 import { CarrouselMedias } from '../cadre/CarrouselMedias';
 import type { LecteurDuFil, MediaDuFil } from '../cadre/MediaFeed';
-import { hauteurDuVoile, reserveDuRail } from '../cadre/mise';
+import { basDeLaBarreLecture, hauteurDuVoile, reserveDuRail, zoneDeLaBarreLecture } from '../cadre/mise';
 import { PisteMedias } from '../cadre/PisteMedias';
 import { MvlaBarreLecture } from '../defilement/MvlaBarreLecture';
 import { RailFeed } from '../rail/RailFeed';
@@ -184,8 +184,8 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
         </View>
       </CadreVideo>
       {joue && mediaCourant !== undefined && mediaCourant.mediaKind === 'video' && canal !== null ? (
-        <View style={styles.barre}>
-          <MvlaBarreLecture canal={canal} storyboard={planche} testID="feed-barre" />
+        <View style={[styles.barre, { bottom: basDeLaBarreLecture(vuePc) }]}>
+          <MvlaBarreLecture canal={canal} storyboard={planche} hauteurZone={zoneDeLaBarreLecture(vuePc)} testID="feed-barre" />
         </View>
       ) : null}
     </View>

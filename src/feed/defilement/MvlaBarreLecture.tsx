@@ -6,6 +6,7 @@
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { type StoryboardLecture } from '@mvla/contracts/mediatheque';
 
 import { type CanalLecture } from '@/commun/lecteur/canalLecture';
@@ -120,7 +121,8 @@ export function MvlaBarreLecture({
 const STYLE_VIDEO_APERCU = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 const styles = StyleSheet.create({
-  zone: { position: 'relative', width: '100%', zIndex: MESURES_BARRE.zIndex },
+  // The bar takes every touch itself: a sideways drag seeks, never a page swipe or a scroll.
+  zone: { position: 'relative', width: '100%', zIndex: MESURES_BARRE.zIndex, ...styleWeb({ touchAction: 'none' }) },
   // Centred on the zone; the paint keeps it centred as it thickens.
   piste: {
     position: 'absolute',

@@ -55,6 +55,7 @@ const PRECOMMANDE =
 const styles = StyleSheet.create({
   bloc: { gap: 16 },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  ligneInversee: { flexDirection: 'row-reverse' },
   trait: { borderBottomWidth: 1, borderBottomColor: FILET },
   etiquette: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: GRIS },
   valeur: { fontFamily: tokens.fontFamily.body, fontSize: 14, color: ENCRE },
@@ -96,15 +97,17 @@ export type ProprietesLigneGeste = {
 /** One pressable link row; the link opens through the shell's opener. */
 export function LigneGeste({ etiquette, valeur, verbe, url, testID, trait = true }: ProprietesLigneGeste) {
   return (
-    <Pressable accessibilityRole="link" onPress={() => void ouvrirLien(url)} testID={testID}>
-      <View style={[styles.ligne, trait && styles.trait]} testID={`${testID}-rangee`}>
+    <Pressable accessibilityRole="link" accessibilityLabel={`${verbe} — ${etiquette} : ${valeur}`} onPress={() => void ouvrirLien(url)} testID={testID}>
+      {/* The verb comes first in reading order, as in the row's name, and is drawn on the right. */}
+      <View style={[styles.ligne, styles.ligneInversee, trait && styles.trait]} testID={`${testID}-rangee`}>
+        {/* A closing blank keeps the words of the stacked texts apart for what reads them as one text. */}
+        <Text style={styles.verbe}>{`${verbe} `}</Text>
         <View style={{ flex: 1, minWidth: 0 }}>
-          <Text style={styles.etiquette}>{etiquette}</Text>
+          <Text style={styles.etiquette}>{`${etiquette} `}</Text>
           <Text style={styles.valeur} numberOfLines={2}>
             {valeur}
           </Text>
         </View>
-        <Text style={styles.verbe}>{verbe}</Text>
       </View>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ColonneApercu } from './apercu';
 import { BandeauFermeture } from './BandeauFermeture';
+import { InfosPratiques } from './InfosPratiques';
 import { texteAvis, texteNote } from './ChapeauIdentite';
 import { OngletsFiche } from './OngletsFiche';
 import { RegimesBloc } from './RegimesBloc';
@@ -108,5 +109,28 @@ describe('small texts of the page', () => {
     expect(screen.getByTestId('fiche-colonne-apercu-titre').textContent).toBe('La page de Chez Albane, prête — visible par ce seul lien.');
     expect(screen.getByTestId('fiche-colonne-apercu-en-ligne')).toBeTruthy();
     expect(screen.queryByTestId('fiche-colonne-apercu-pret')?.textContent ?? null).toBe(phrase);
+  });
+});
+
+describe('InfosPratiques', () => {
+  it('names each practical link by its verb, label and value', () => {
+    render(
+      <InfosPratiques
+        openingHours={[]}
+        moyensPaiement={null}
+        address="12 rue des Lilas, Lyon"
+        geo={null}
+        phone="04 78 00 00 00"
+        website="www.chez-albane.fr"
+        instagram="@chez_albane"
+        options={[]}
+        preorderEnabled={false}
+        maintenant={paris('2026-07-20')}
+      />,
+    );
+    expect(screen.getByTestId('fiche-lien-adresse').getAttribute('aria-label')).toBe('Itinéraire — Adresse : 12 rue des Lilas, Lyon');
+    expect(screen.getByTestId('fiche-lien-telephone').getAttribute('aria-label')).toBe('Appeler — Téléphone : 04 78 00 00 00');
+    expect(screen.getByTestId('fiche-lien-site').getAttribute('aria-label')).toBe('Ouvrir — Site : chez-albane.fr');
+    expect(screen.getByTestId('fiche-lien-instagram').getAttribute('aria-label')).toBe('Ouvrir — Instagram : @chez_albane');
   });
 });

@@ -21,7 +21,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { GlisseLaterale } from '@/shell/chassis/GlisseLaterale';
 import { useHotePages } from '@/shell/chassis/hotePages';
@@ -47,6 +47,8 @@ export type ProprietesDialogueFiche = {
   readonly largeurMaxPc?: number;
   readonly libelleFermer?: string;
   readonly onHauteurCorps?: (hauteur: number) => void;
+  /** Told how far the body is scrolled, as it scrolls. */
+  readonly onDefilementCorps?: (y: number) => void;
   readonly adresse?: string | null;
   readonly onFermer: () => void;
   readonly sansVoile?: boolean;
@@ -177,6 +179,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
     largeurMaxPc = LARGEUR_LARGE,
     libelleFermer = LIBELLE_FERMER,
     onHauteurCorps,
+    onDefilementCorps,
     adresse = null,
     onFermer,
     sansVoile = false,
@@ -231,7 +234,14 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
       {children}
     </View>
   ) : (
-    <ScrollView style={styles.corps} contentContainerStyle={styles.contenu} showsVerticalScrollIndicator={false} onLayout={surHauteur} testID={suffixe(testID, '-corps')}>
+    <ScrollView
+      style={styles.corps}
+      contentContainerStyle={styles.contenu}
+      showsVerticalScrollIndicator={false}
+      onLayout={surHauteur}
+      {...(onDefilementCorps !== undefined ? { onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => onDefilementCorps(e.nativeEvent.contentOffset.y), scrollEventThrottle: 64 } : {})}
+      testID={suffixe(testID, '-corps')}
+    >
       {children}
     </ScrollView>
   );

@@ -8,7 +8,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp, Text, View } from 'react-native';
 import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';
 import { eurosDeCentimes, faitsDeLaCarte, LIBELLE_MODE_PRESTATION, personnesEnPhrase, prixEnPhrase, quandEnPhrase } from '@mvla/contracts/prestationsTextes';
 
@@ -67,7 +67,8 @@ function CarteEvenement({ e, connecte, gardee, onCta, onGarder }: { e: Evenement
           {connecte ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={gardee ? 'Ne plus garder cet événement' : 'Garder cet événement'}
+              // Its name holds its visible word in both states.
+              accessibilityLabel={gardee ? 'Gardé — ne plus garder cet événement' : 'Garder cet événement'}
               accessibilityState={{ selected: gardee }}
               aria-pressed={gardee}
               onPress={onGarder}
@@ -199,6 +200,21 @@ export function EvenementsFiche({ slug, maintenant: donne, onCtaEvenement, onCta
   );
 }
 
+/** A photo of a service, with its caption in a small pill at the bottom left when it has one. */
+function PhotoPrestation({ photo, style }: { photo: PrestationFiche['photos'][number]; style: StyleProp<ImageStyle> }) {
+  return (
+    <View>
+      <Image source={{ uri: photo.url }} style={style} role="img" accessibilityLabel={photo.legende ?? 'Photo de la maison'} resizeMode="cover" />
+      {photo.legende === null ? null : (
+        <View style={styles.legende} aria-hidden>
+          <MvlaIcone nom="image" taille={12} couleur={palette.ink} />
+          <Text style={styles.legendeTexte} numberOfLines={1}>{photo.legende}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
 export interface PagePrestationProps {
   readonly p: PrestationFiche;
   readonly maintenant: number;
@@ -220,11 +236,11 @@ export function PagePrestation({ p, maintenant, onCta, onOccasion }: PagePrestat
       {p.description ?? p.intitule ? <Text style={styles.texte}>{p.description ?? p.intitule}</Text> : null}
       {premiere === undefined ? null : (
         <View style={{ gap: 8 }}>
-          <Image source={{ uri: premiere.url }} style={{ width: '100%', height: 190, borderRadius: 12 }} role="img" accessibilityLabel={premiere.legende ?? 'Photo de la maison'} resizeMode="cover" />
+          <PhotoPrestation photo={premiere} style={styles.photoPremiere} />
           {autres.length > 0 ? (
             <View style={styles.ligne}>
               {autres.map((ph) => (
-                <Image key={ph.url} source={{ uri: ph.url }} style={{ width: 130, height: 96, borderRadius: 10 }} role="img" accessibilityLabel={ph.legende ?? 'Photo de la maison'} />
+                <PhotoPrestation key={ph.url} photo={ph} style={styles.photoAutre} />
               ))}
             </View>
           ) : null}
@@ -274,7 +290,14 @@ export function PagePrestation({ p, maintenant, onCta, onOccasion }: PagePrestat
                   <Text style={styles.puceTexte}>{texte}</Text>
                 </View>
               ) : (
-                <Pressable key={a.key} style={styles.puce} accessibilityRole="button" onPress={() => onOccasion(a.key)} testID={`page-prestation-occasion-${a.key}`}>
+                <Pressable
+                  key={a.key}
+                  style={styles.puce}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Chercher les maisons « ${a.label} »`}
+                  onPress={() => onOccasion(a.key)}
+                  testID={`page-prestation-occasion-${a.key}`}
+                >
                   <Text style={styles.puceTexte}>{texte}</Text>
                 </Pressable>
               );

@@ -2,6 +2,7 @@
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet } from 'react-native';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 
 export const stylesEvenements = StyleSheet.create({
   bloc: { gap: 16 },
@@ -31,7 +32,12 @@ export const stylesEvenements = StyleSheet.create({
   case: { flexBasis: '47%', flexGrow: 1, padding: 12, borderRadius: 12, backgroundColor: palette.craie, gap: 2 },
   caseTitre: { fontFamily: tokens.fontFamily.body, fontSize: 11.5, letterSpacing: 0.6, textTransform: 'uppercase', color: palette.mutedCraie },
   caseValeur: { fontFamily: tokens.fontFamily.body, fontSize: 15, fontWeight: '700', color: palette.ink },
-  pied: { paddingTop: 12, paddingBottom: 4, backgroundColor: palette.craie },
+  // Sticks to the foot of the scrolling page, so its button stays in reach on a phone.
+  pied: { paddingTop: 12, paddingBottom: 12, backgroundColor: palette.craie, ...styleWeb({ position: 'sticky', bottom: 0, zIndex: 2 }) },
+  photoPremiere: { width: '100%', height: 190, borderRadius: 12 },
+  photoAutre: { width: 130, height: 96, borderRadius: 10 },
+  legende: { position: 'absolute', left: 8, bottom: 8, maxWidth: '90%', flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.9)', paddingHorizontal: 8, paddingVertical: 3 },
+  legendeTexte: { fontFamily: tokens.fontFamily.body, fontSize: 11.5, color: palette.ink },
   champ: { gap: 6 },
   etiquette: { fontFamily: tokens.fontFamily.body, fontSize: 13, fontWeight: '700', color: palette.ink },
   dateChamp: { minHeight: 44, borderRadius: 10, borderWidth: 1, borderColor: palette.traitCraie, paddingHorizontal: 14, justifyContent: 'center', backgroundColor: palette.surface },

@@ -413,9 +413,12 @@ export function SocleReservation({
   raisonInerte,
   commander,
   surPlace,
+  replier = false,
   testID = 'fiche-socle',
 }: ProprietesCreneaux & {
   readonly secours?: ReactNode;
+  /** Turned on by the page once the diner reads on (scrolls it): the hours fold, and the button unfolds them again. */
+  readonly replier?: boolean;
   readonly onOuvrirQuand?: () => void;
   readonly resume?: string;
   readonly jour?: string;
@@ -430,6 +433,11 @@ export function SocleReservation({
   readonly testID?: string;
 }) {
   const [deplie, setDeplie] = useState(true);
+  const [repliDemande, setRepliDemande] = useState(replier);
+  if (replier !== repliDemande) {
+    setRepliDemande(replier);
+    if (replier) setDeplie(false);
+  }
   const hauteurHeures = Math.max(PART_HEURES_MIN_PX, Math.round((useHauteurFenetre() ?? 800) * PART_HEURES));
   const ancrage = useAncrageBas();
   const arme = useArmement(peutReserver);

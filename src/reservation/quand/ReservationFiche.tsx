@@ -50,6 +50,7 @@ export function ReservationFiche({
   offreLibelle,
   surPlace,
   onSelection,
+  replierLesHeures = false,
 }: {
   readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & { readonly emporte?: { readonly actif?: boolean } | null };
   readonly large: boolean;
@@ -58,6 +59,8 @@ export function ReservationFiche({
   /** The label of the offer the link names, shown under the phone base's summary. */
   readonly offreLibelle?: string;
   readonly surPlace?: ActionSurPlace;
+  /** On phones: the page was read on, the base folds its hours. */
+  readonly replierLesHeures?: boolean;
   readonly onSelection?: (selection: SelectionFiche) => void;
 }) {
   const router = useRouter();
@@ -177,6 +180,7 @@ export function ReservationFiche({
       mention={mention}
       {...(commander !== undefined ? { commander } : {})}
       {...(surPlace !== undefined ? { surPlace } : {})}
+      replier={replierLesHeures}
     />
   );
 }

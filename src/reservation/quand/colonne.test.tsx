@@ -44,6 +44,20 @@ describe('the phone base', () => {
     expect(screen.getByTestId('s-resume').textContent).toMatch(/ · 20:30›?$/);
     expect(screen.getByTestId('s-replier-libelle').textContent).toBe('Voir les heures · 2 libres');
   });
+
+  it('folds its hours when the page asks once the diner reads on, and unfolds again at the diner’s press', () => {
+    const socle = (replier: boolean) => (
+      <SocleReservation creneaux={creneaux} choisi={null} onChoisir={() => undefined} libelleBouton="Réserver" onReserver={() => undefined} peutReserver={false} replier={replier} testID="s" />
+    );
+    const { rerender } = render(socle(false));
+    expect(screen.getByTestId('s-replier').getAttribute('aria-expanded')).toBe('true');
+    rerender(socle(true));
+    expect(screen.getByTestId('s-replier').getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByTestId('s-creneaux')).toBeNull();
+    fireEvent.click(screen.getByTestId('s-replier'));
+    rerender(socle(true));
+    expect(screen.getByTestId('s-replier').getAttribute('aria-expanded')).toBe('true');
+  });
 });
 
 describe('the column', () => {

@@ -67,13 +67,16 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
   const garder = useGarderActualite();
   const lecture = useLecture();
 
+  // The visit is recorded once the read that shows this visit's new items has answered: recorded
+  // earlier, the server would already count them as seen and the "new" group would be lost.
   const marque = useRef(false);
   const { mutate: marquerVu } = passage;
+  const lu = fil !== undefined && !chargement;
   useEffect(() => {
-    if (marque.current) return;
+    if (marque.current || !lu) return;
     marque.current = true;
     marquerVu();
-  }, [marquerVu]);
+  }, [lu, marquerVu]);
 
   const types = (preferences.data as { types?: Record<string, boolean> } | undefined)?.types;
   const invite = types !== undefined && types.maison_publie === false && !rappelEnSommeil(rappel, maintenant);

@@ -292,7 +292,7 @@ export function FavorisScreen() {
         <Text role="heading" aria-level={2} style={styles.sectionTitre}>
           Actualités
         </Text>
-        <ActualitesFavoris fil={fil.data} chargement={fil.isPending} maintenant={maintenant} />
+        <ActualitesFavoris fil={fil.data} chargement={fil.isPending || fil.isFetching} maintenant={maintenant} />
       </View>
 
       <FeuilleListe

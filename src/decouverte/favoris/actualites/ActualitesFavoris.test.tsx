@@ -1,0 +1,60 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { FilActualites } from '@mvla/contracts/actualites';
+import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { ActualitesFavoris } from './ActualitesFavoris';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+
+// The view pulls the news cards and their kit: slow to load on a busy machine.
+jest.setTimeout(45_000);
+
+const MAINTENANT = Date.parse('2026-07-04T10:00:00Z');
+
+const FIL: FilActualites = {
+  items: [
+    {
+      id: '8b0e8f0e-6a4b-4b7c-9c59-0f5b5f5e0001',
+      genre: 'nouveaute',
+      titre: 'La carte d’été',
+      texte: 'Tomates et pêches.',
+      photoUrl: null,
+      cta: null,
+      periode: null,
+      epinglee: false,
+      publieeLe: '2026-07-03T10:00:00Z',
+      maison: { id: '8b0e8f0e-6a4b-4b7c-9c59-0f5b5f5e0002', slug: 'chez-albane', nom: 'Chez Albane', coverUrl: null },
+      relation: 'suivie',
+      nouvelle: true,
+      gardee: false,
+      evenement: null,
+    },
+  ],
+  nouvelles: 1,
+  nextCursor: null,
+  aVenir: 0,
+};
+
+describe('the news of saved houses', () => {
+  it('records the visit only once the read showing this visit’s new items has answered, and once', async () => {
+    const faux = clientFactice({ 'actualites.passage': () => undefined, 'notifications.preferences': () => ({ types: { maison_publie: true } }) });
+    const { queryClient } = cacheDeTest();
+    const vue = (e: ReactElement) => (
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={faux.client}>{e}</ApiClientProvider>
+      </QueryClientProvider>
+    );
+    const rendu = render(vue(<ActualitesFavoris fil={undefined} chargement maintenant={MAINTENANT} />));
+    rendu.rerender(vue(<ActualitesFavoris fil={FIL} chargement maintenant={MAINTENANT} />));
+    expect(faux.appelsDe('actualites.passage')).toHaveLength(0);
+
+    rendu.rerender(vue(<ActualitesFavoris fil={FIL} chargement={false} maintenant={MAINTENANT} />));
+    await waitFor(() => expect(faux.appelsDe('actualites.passage')).toHaveLength(1));
+    expect(screen.getByText('Nouveau depuis votre dernier passage')).toBeTruthy();
+    rendu.rerender(vue(<ActualitesFavoris fil={FIL} chargement maintenant={MAINTENANT} />));
+    rendu.rerender(vue(<ActualitesFavoris fil={FIL} chargement={false} maintenant={MAINTENANT} />));
+    expect(faux.appelsDe('actualites.passage')).toHaveLength(1);
+  });
+});

@@ -6,6 +6,7 @@
  * pending), and the diner's menu and dish sheet showing what was saved with the diet verdicts.
  * Printed menus are read from PDFs (two at once, one of them failing; a 25-page one refused on the
  * device); failed and interrupted saves say so and lose nothing; a role without the right is told.
+ * A house's saved card colours show with their switch.
  * A saved dish shows its own media (withdrawn, added, unreadable); a formula takes named prices and
  * hours; a dish moves by keyboard drag.
  */
@@ -208,6 +209,24 @@ test('a dish moves from its sheet to a section of another card', async ({ page }
   await attente(page, 1);
   await page.getByTestId('carte-puce-1').click();
   await expect(page.locator('[data-testid^="section-"]').filter({ hasText: ailleurs.split(' › ')[1]! }).first()).toContainText(nom);
+});
+
+test('a house whose card wears its colours shows them, switched on, and keeps them when the switch goes off', async ({ page }) => {
+  await ouvrirCarte(page, 'le-verre-obstine');
+  const robe = page.getByTestId('robe-carte');
+  await expect(robe).toBeVisible({ timeout: 20_000 });
+  await expect(robe.getByTestId('robe-couleurs')).toContainText('#1F3B2D');
+  const interrupteur = robe.getByRole('switch', { name: 'Habiller ma carte de ses couleurs' });
+  await expect(interrupteur).toHaveAttribute('aria-checked', 'true');
+  await robe.scrollIntoViewIfNeeded();
+  await capture(page, 'robe-enregistree');
+  await verifierEcran(page);
+  await interrupteur.focus();
+  await page.keyboard.press('Space');
+  await expect(interrupteur).toHaveAttribute('aria-checked', 'false');
+  await robe.getByTestId('robe-enregistrer').click();
+  await expect(robe.getByTestId('robe-message')).toHaveText('Couleurs gardées, carte sur les deux sols.');
+  await expect(robe.getByTestId('robe-retirer')).toBeEnabled();
 });
 
 test('printed menus are read from PDFs, one failure and the device refusals told in French', async ({ page }) => {

@@ -231,7 +231,7 @@ describe('dishes and their formulas', () => {
     monter({ onSave });
     fireEvent.click(screen.getByTitle('Modifier le plat Suprême'));
     const lieu = screen.getByTestId('plat-section') as HTMLSelectElement;
-    expect([...lieu.options].map((o) => o.text)).toEqual(['Cuisine › Entrées', 'Cuisine › Plats', 'Boissons › Softs']);
+    expect(Array.from(lieu.options, (o) => o.text)).toEqual(['Cuisine › Entrées', 'Cuisine › Plats', 'Boissons › Softs']);
     expect(lieu.selectedOptions[0]!.text).toBe('Cuisine › Plats');
     fireEvent.change(lieu, { target: { value: '2' } });
     fireEvent.change(screen.getByTestId('plat-categorie'), { target: { value: 'Viandes' } });

@@ -7,12 +7,12 @@ import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Corps, Mention, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
@@ -20,6 +20,7 @@ import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 import { Bouton, Rond, Secondaire } from '@/commun/maquette/kit';
 
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
+import { PiedCollant } from '../kit/PiedCollant';
 import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
 import { etatDeLActualite } from './etat';
 
@@ -124,7 +125,17 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           </View>
           {liste.length === 0 ? <Corps testID="actualites-vide">{filtre === 'en_ligne' ? 'Rien en ligne pour l’instant : votre première actualité se lit sur votre fiche dès qu’elle paraît.' : 'Rien ici.'}</Corps> : null}
           {liste.map((a) => (
-        <View key={a.id} style={[styles.carte, large && apercue?.id === a.id ? styles.carteChoisie : null]} testID={`actualite-${a.id}`}>
+        <Pressable
+          key={a.id}
+          // A press anywhere on the row chooses its preview on wide screens; the title is the row's
+          // own button for the keyboard and screen readers, and the edit button stays apart.
+          accessible={false}
+          focusable={false}
+          disabled={!large}
+          onPress={() => setChoisie(a.id)}
+          style={[styles.carte, large ? POINTEUR : null, large && apercue?.id === a.id ? styles.carteChoisie : null]}
+          testID={`actualite-${a.id}`}
+        >
           <View style={styles.rangee}>
             <Text style={styles.pilule}>{LIBELLE_GENRE_ACTUALITE[a.genre]}</Text>
             {a.epinglee ? (
@@ -134,13 +145,14 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
               </View>
             ) : null}
             <Rond icone="crayon" label={`Modifier ${a.titre}`} taille={36} testID={`actualite-${a.id}-modifier`} onClick={() => setCible({ actualite: a })} />
-            {large ? (
-              <MvlaButton variant="ghost" aria-pressed={apercue?.id === a.id} accessibilityLabel={`Aperçu de ${a.titre}`} testID={`actualite-${a.id}-apercu`} onPress={() => setChoisie(a.id)}>
-                Aperçu
-              </MvlaButton>
-            ) : null}
           </View>
-          <Corps fontWeight="700">{a.titre}</Corps>
+          {large ? (
+            <Pressable role="button" aria-pressed={apercue?.id === a.id} accessibilityLabel={a.titre} onPress={() => setChoisie(a.id)} style={[styles.titre, POINTEUR]} testID={`actualite-${a.id}-titre`}>
+              <Corps fontWeight="700">{a.titre}</Corps>
+            </Pressable>
+          ) : (
+            <Corps fontWeight="700">{a.titre}</Corps>
+          )}
           <Secondaire testID={`actualite-${a.id}-etat`}>{etatDeLActualite(a)}</Secondaire>
           <View style={styles.rangee}>
             <View style={styles.chiffre} testID={`actualite-${a.id}-vues`}>
@@ -152,7 +164,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
               <Mention>{a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}</Mention>
             </View>
           </View>
-        </View>
+        </Pressable>
       ))}
       {suggestion !== undefined ? (
             <View style={styles.suggestion} testID="actualites-suggestion">
@@ -180,7 +192,11 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           </View>
         ) : null}
       </View>
-      {!large ? <View style={[styles.pied, { marginBottom: reserveBasse }]}>{nouvelle}</View> : null}
+      {!large ? (
+        <PiedCollant reserveBasse={reserveBasse} testID="actualites-pied">
+          {nouvelle}
+        </PiedCollant>
+      ) : null}
       {large && editeur !== null ? (
         <DialogueChassis titre={cible?.actualite !== null && cible?.actualite !== undefined ? 'Modifier l’actualité' : 'Nouvelle actualité'} sousTitre={restaurantNom} largeurMax={640} onFermer={() => setCible(null)} testID="actualites-dialogue">
           {editeur}
@@ -190,8 +206,10 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
   );
 }
 
+const POINTEUR = styleWeb({ cursor: 'pointer' });
+
 const styles = StyleSheet.create({
-  pied: { paddingTop: 8 },
+  titre: { alignSelf: 'flex-start', borderRadius: 6 },
   page: { gap: 14, width: '100%', maxWidth: 1240 },
   colonne: { gap: 8 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

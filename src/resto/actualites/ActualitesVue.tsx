@@ -20,7 +20,7 @@ import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 import { Bouton, Rond, Secondaire } from '@/commun/maquette/kit';
 
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
-import { PiedCollant } from '../kit/PiedCollant';
+import { PiedDePage } from '../contexte/PageResto';
 import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
 import { etatDeLActualite } from './etat';
 
@@ -193,9 +193,9 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
         ) : null}
       </View>
       {!large ? (
-        <PiedCollant reserveBasse={reserveBasse} testID="actualites-pied">
+        <PiedDePage reserveBasse={reserveBasse} testID="actualites-pied">
           {nouvelle}
-        </PiedCollant>
+        </PiedDePage>
       ) : null}
       {large && editeur !== null ? (
         <DialogueChassis titre={cible?.actualite !== null && cible?.actualite !== undefined ? 'Modifier l’actualité' : 'Nouvelle actualité'} sousTitre={restaurantNom} largeurMax={640} onFermer={() => setCible(null)} testID="actualites-dialogue">

@@ -52,8 +52,8 @@ export async function ouvrirStudio(page: Page): Promise<void> {
   await page.getByTestId('contenu-onglets-studio').click({ timeout: 30_000 });
 }
 
-/** The frame's own read of a house, sent whatever the screen: the room's to-seat counter of the tab bar. */
-const LECTURES_DU_CADRE = ['/salle/a-installer'];
+/** The frame's own reads of a house, sent whatever the screen: the room's to-seat counter of the tab bar and the band's unread messages. */
+const LECTURES_DU_CADRE = ['/salle/a-installer', '/conversations'];
 
 /**
  * Starts listing the reads the page sends about one house, the frame's own left aside: a screen

@@ -11,8 +11,8 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Corps, Mention, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
@@ -65,6 +65,25 @@ export function actualiteApercue(items: readonly ActualiteMaison[], choisie: str
 
 /** A post as the diner's card reads it; one not yet published reads as published now. */
 export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({ id: a.id, genre: a.genre, titre: a.titre, texte: a.texte, photoUrl: a.photo?.url ?? null, cta: a.cta, periode: null, epinglee: a.epinglee, publieeLe: a.publieeLe ?? maintenantIso });
+
+/**
+ * A post's row: on wide screens a press anywhere on it chooses its preview (its title is its own
+ * button for the keyboard and screen readers, its pencil stays apart); elsewhere a plain block.
+ */
+function LigneActualite({ onChoisir, style, testID, children }: { readonly onChoisir?: () => void; readonly style: StyleProp<ViewStyle>; readonly testID: string; readonly children?: ReactNode }) {
+  if (onChoisir === undefined) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessible={false} focusable={false} onPress={onChoisir} style={[style, POINTEUR]} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
 
 export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
@@ -125,15 +144,10 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           </View>
           {liste.length === 0 ? <Corps testID="actualites-vide">{filtre === 'en_ligne' ? 'Rien en ligne pour l’instant : votre première actualité se lit sur votre fiche dès qu’elle paraît.' : 'Rien ici.'}</Corps> : null}
           {liste.map((a) => (
-        <Pressable
+        <LigneActualite
           key={a.id}
-          // A press anywhere on the row chooses its preview on wide screens; the title is the row's
-          // own button for the keyboard and screen readers, and the edit button stays apart.
-          accessible={false}
-          focusable={false}
-          disabled={!large}
-          onPress={() => setChoisie(a.id)}
-          style={[styles.carte, large ? POINTEUR : null, large && apercue?.id === a.id ? styles.carteChoisie : null]}
+          {...(large ? { onChoisir: () => setChoisie(a.id) } : {})}
+          style={[styles.carte, large && apercue?.id === a.id ? styles.carteChoisie : null]}
           testID={`actualite-${a.id}`}
         >
           <View style={styles.rangee}>
@@ -164,7 +178,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
               <Mention>{a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}</Mention>
             </View>
           </View>
-        </Pressable>
+        </LigneActualite>
       ))}
       {suggestion !== undefined ? (
             <View style={styles.suggestion} testID="actualites-suggestion">

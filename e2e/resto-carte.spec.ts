@@ -177,7 +177,7 @@ test('a card built by hand, reordered and saved is the menu the diner reads, wit
   const lignes = diner.locator('[data-testid^="carte-ligne-"][role="button"]');
   await expect(lignes.nth(0)).toHaveAttribute('aria-label', 'Voir Croquetas');
   await expect(lignes.nth(1)).toHaveAttribute('aria-label', 'Voir Pan con tomate');
-  await expect(lignes.nth(0)).toContainText('Fait maison');
+  await expect(diner.locator('[data-testid^="carte-badges-"]').filter({ hasText: 'Fait maison' })).toHaveCount(1);
   await diner.screenshot({ path: `/tmp/carte-diner-${etroit(page) ? 'telephone' : 'bureau'}.png` });
   await croquetas.click();
   const dialogue = diner.getByTestId('dlg-plat');

@@ -12,12 +12,23 @@ type Resultat = { ok: true } | { ok: false; error?: string };
 
 const ECHEC_ROBE = 'Enregistrement de la robe impossible.';
 
-export function RobeCarteModule({ proposee, actuelle, onEnregistrer }: { readonly proposee?: RobeCarte | null; readonly actuelle?: RobeReglage | null; readonly onEnregistrer: (r: RobeReglage | null) => Promise<Resultat> }) {
+interface ProprietesRobe {
+  readonly proposee?: RobeCarte | null;
+  readonly actuelle?: RobeReglage | null;
+  readonly onEnregistrer: (r: RobeReglage | null) => Promise<Resultat>;
+}
+
+/** Nothing without colours to show; the module's own state starts when it is first drawn, from what it then shows. */
+export function RobeCarteModule(props: ProprietesRobe) {
+  const { proposee, actuelle } = props;
   const couleurs = proposee ?? (actuelle === null || actuelle === undefined ? null : { fond: actuelle.fond, encre: actuelle.encre });
+  return couleurs === null ? null : <ModuleRobe {...props} couleurs={couleurs} />;
+}
+
+function ModuleRobe({ proposee, actuelle, onEnregistrer, couleurs }: ProprietesRobe & { readonly couleurs: RobeCarte }) {
   const [actif, setActif] = useState(proposee !== null && proposee !== undefined ? false : (actuelle?.active ?? false));
   const [envoi, setEnvoi] = useState(false);
   const [message, setMessage] = useState<{ ton: 'ok' | 'ko'; texte: string } | null>(null);
-  if (couleurs === null) return null;
   const verdict = robeAdmissible(couleurs);
   const teintes = teintesDeRobe(couleurs);
   const stocker = async (robe: RobeReglage | null) => {

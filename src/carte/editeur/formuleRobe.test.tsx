@@ -116,4 +116,10 @@ describe('the card colours', () => {
     render(<RobeCarteModule actuelle={null} onEnregistrer={ok} />);
     expect(screen.queryByTestId('robe-carte')).toBeNull();
   });
+
+  it('starts its switch from the saved colours that arrive after it was first given none', () => {
+    const { rerender } = render(<RobeCarteModule actuelle={null} onEnregistrer={ok} />);
+    rerender(<RobeCarteModule actuelle={{ fond: '#7A1F2B', encre: '#F3E6C8', active: true }} onEnregistrer={ok} />);
+    expect(screen.getByTestId('robe-active').getAttribute('aria-checked')).toBe('true');
+  });
 });

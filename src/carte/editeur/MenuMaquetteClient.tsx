@@ -40,6 +40,8 @@ import {
   bougerSection,
   choisirCarte,
   deplacerPlat,
+  destinationDuPlat,
+  destinationsOffertes,
   effetsSurFormules,
   finGlisse,
   formulesSansPlats,
@@ -568,11 +570,11 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
           plat={feuille.plat}
           nouveau={feuille.nouveau}
           restaurantId={restaurantId}
-          sections={etat.sections.map((s) => ({ id: s.id, name: s.name }))}
-          section={feuille.section}
+          destinations={destinationsOffertes(etat)}
+          destination={(feuille.nouveau ? null : destinationDuPlat(etat, feuille.plat.id)) ?? { carte: etat.active, section: feuille.section }}
           onFermer={() => setFeuille(null)}
-          onValider={(plat, section) => {
-            changer(deplacerPlat(etatRef.current, plat, { carte: etatRef.current.active, section }));
+          onValider={(plat, destination) => {
+            changer(deplacerPlat(etatRef.current, plat, destination));
             setFeuille(null);
           }}
           {...(feuille.nouveau ? {} : { onSupprimer: () => demanderSuppressionPlat(feuille.plat) })}

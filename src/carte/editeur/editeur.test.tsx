@@ -226,6 +226,45 @@ describe('dishes and their formulas', () => {
     expect(enAttente()).toBe(1);
   });
 
+  it('writes every field of the sheet into the dish and moves it to a section of another card', async () => {
+    const onSave = jest.fn(async (_doc: DocumentMenu) => ({ ok: true }) as Resultat);
+    monter({ onSave });
+    fireEvent.click(screen.getByTitle('Modifier le plat Suprême'));
+    const lieu = screen.getByTestId('plat-section') as HTMLSelectElement;
+    expect(Array.from(lieu.options, (o) => o.text)).toEqual(['Cuisine › Entrées', 'Cuisine › Plats', 'Boissons › Softs']);
+    expect(lieu.selectedOptions[0]!.text).toBe('Cuisine › Plats');
+    fireEvent.change(lieu, { target: { value: '2' } });
+    fireEvent.change(screen.getByTestId('plat-categorie'), { target: { value: 'Viandes' } });
+    fireEvent.click(screen.getByTestId('plat-genre-boisson'));
+    fireEvent.click(screen.getByTestId('plat-badge-maison'));
+    fireEvent.change(screen.getByTestId('plat-adaptation-saisie'), { target: { value: '  sans   oignon ' } });
+    fireEvent.keyDown(screen.getByTestId('plat-adaptation-saisie'), { key: 'Enter' });
+    fireEvent.change(screen.getByTestId('plat-adaptation-saisie'), { target: { value: 'Sans oignon' } });
+    fireEvent.click(screen.getByTestId('plat-adaptation-ajouter'));
+    expect(screen.getAllByTestId(/^plat-adaptation-\d$/).map((n) => n.textContent)).toEqual(['Sans oignon✕']);
+    expect(screen.getByRole('switch', { name: 'À emporter' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('switch', { name: 'À emporter' }));
+    fireEvent.click(screen.getByTestId('plat-valider'));
+    expect(screen.getByTestId('section-0').textContent).not.toContain('Suprême');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    const [cuisine, boissons] = onSave.mock.calls[0]![0].cartes!;
+    expect(cuisine!.sections!.flatMap((x) => x.dishes ?? []).map((d) => d.name)).not.toContain('Suprême');
+    expect(boissons!.sections![0]!.dishes!.find((d) => d.name === 'Suprême')).toMatchObject({ category: 'Viandes', kind: 'boisson', badges: ['maison'], adaptations: ['sans oignon'], emportable: false });
+  });
+
+  it('keeps the covers of a format priced per person only while it is', () => {
+    monter();
+    fireEvent.click(screen.getByTitle('Modifier le plat Burrata'));
+    const parPersonne = screen.getByTestId('plat-format-0-par-personne');
+    expect(parPersonne.getAttribute('role')).toBe('checkbox');
+    fireEvent.click(parPersonne);
+    fireEvent.change(screen.getByLabelText('Convives minimum'), { target: { value: '4' } });
+    fireEvent.click(parPersonne);
+    expect(screen.queryByLabelText('Convives minimum')).toBeNull();
+    fireEvent.click(parPersonne);
+    expect((screen.getByLabelText('Convives minimum') as HTMLInputElement).value).toBe('');
+  });
+
   it('makes a "Menu" section for a first dish on a card without sections, even when the sheet is closed unvalidated', () => {
     monter();
     fireEvent.click(screen.getByTestId('carte-nouvelle'));

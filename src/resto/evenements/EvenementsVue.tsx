@@ -19,6 +19,7 @@ import { LIBELLE_MODE_PRESTATION } from '@mvla/contracts/prestationsTextes';
 
 import { Bouton, LigneInterrupteur, Rond, Secondaire, Surtitre } from '@/commun/maquette/kit';
 
+import { PiedDePage } from '../contexte/PageResto';
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import type { DonneesEvenements, FilDemande, ResultatEvenement, VueDemandesPage } from './donnees';
 import { VUES_DEMANDES_PAGE } from './donnees';
@@ -316,7 +317,11 @@ export function EvenementsVue({
           </View>
         </View>
       ) : null}
-      {!large ? <View style={[styles.pied, { marginBottom: reserveBasse }]}>{ajouter(true)}</View> : null}
+      {!large ? (
+        <PiedDePage reserveBasse={reserveBasse} testID="evenements-pied">
+          {ajouter(true)}
+        </PiedDePage>
+      ) : null}
     </View>
   );
 
@@ -444,7 +449,6 @@ export function EvenementsVue({
 }
 
 const styles = StyleSheet.create({
-  pied: { paddingTop: 8 },
   page: { gap: 16, width: '100%', maxWidth: 1200 },
   colonne: { gap: 10 },
   cote: { flexDirection: 'row', gap: 18, alignItems: 'flex-start' },

@@ -11,12 +11,13 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, STATUTS_DEMANDE_OUVERTS, type DemandeMaison } from '@mvla/contracts/devis';
 
 import { Rond } from '@/commun/maquette/kit';
 
+import { PiedDePage } from '../contexte/PageResto';
 import { ZoneTexte } from '../support/ZoneTexte';
 import type { FilDemande, ResultatEvenement } from './donnees';
 
@@ -48,6 +49,11 @@ export function visitesEnPhrase(visites: number, derniereVisite: string | null):
 
 /** The side panel's height: 640 px at most, and never more than the window less the page's head. */
 export const hauteurPanneau = (hauteurFenetre: number) => Math.min(640, hauteurFenetre - 170);
+
+function Composeur({ enPage, reserveBasse, children }: { readonly enPage: boolean; readonly reserveBasse: number; readonly children?: ReactNode }) {
+  const champs = <View style={styles.colonne}>{children}</View>;
+  return enPage ? <PiedDePage reserveBasse={reserveBasse}>{champs}</PiedDePage> : champs;
+}
 
 export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer, onDecliner, onPreparerDevis, onRetour, enPage = false, reserveBasse = 0, testID = 'panneau-demande' }: ProprietesPanneauDemande) {
   const hauteurFenetre = useWindowDimensions().height;
@@ -119,7 +125,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
   const statut = demande?.statut;
   const premierDuClient = etat.genre === 'lu' ? etat.fil.messages.find((m) => m.expediteur !== 'restaurant')?.id : undefined;
   return (
-    <View style={[styles.panneau, enPage ? { minHeight: hauteurFenetre, paddingBottom: 14 + reserveBasse } : { height: hauteurPanneau(hauteurFenetre) }]} testID={testID}>
+    <View style={[styles.panneau, enPage ? null : { height: hauteurPanneau(hauteurFenetre) }]} testID={testID}>
       <View style={styles.tete}>
         <View style={styles.rangee}>
           {enPage && onRetour !== undefined ? <Rond icone="retour" label="Revenir aux demandes" taille={36} testID={`${testID}-retour`} onClick={onRetour} /> : null}
@@ -174,7 +180,8 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
             ) : null
           }
           composeur={
-            <View style={styles.colonne}>
+            // In page mode the composer stays in sight under the page, above the tab bar.
+            <Composeur enPage={enPage} reserveBasse={reserveBasse}>
               <ZoneTexte testID={`${testID}-reponse`} libelle="Votre réponse" placeholder={prenom !== '' ? `Répondre à ${prenom}…` : 'Votre réponse…'} lignes={2} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer()} />
               {erreur !== null ? (
                 <Text role="alert" style={styles.erreur} testID={`${testID}-erreur`}>
@@ -196,7 +203,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
                   {envoi ? 'Envoi…' : 'Envoyer'}
                 </MvlaButton>
               </View>
-            </View>
+            </Composeur>
           }
         />
       ) : null}

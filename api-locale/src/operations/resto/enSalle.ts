@@ -140,7 +140,7 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
   return {
     id: x.id,
     nature: x.nature,
-    entree: x.table !== null ? 'qr_table' : 'fiche',
+    entree: x.entree ?? (x.table !== null ? 'qr_table' : 'fiche'),
     table: x.table,
     nom: nomOuVisiteur(x.nom),
     couverts: x.couverts,

@@ -1,5 +1,8 @@
-import { DemandesMaisonSchema } from '@mvla/contracts/devis';
+import { DemandesMaisonSchema, type DemandeCarte } from '@mvla/contracts/devis';
+import { PrestationsMaisonSchema } from '@mvla/contracts/prestations';
+import type { Fil } from '../conversations';
 import { monterAppResto } from '../../essais/appDeTest';
+import { premiereReponseMinutes } from './evenements';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 
@@ -26,6 +29,31 @@ describe('the house’s event requests', () => {
     expect(messages[2]!.devis?.id).toBe(devis.id);
     expect((await app.requete('POST', `/devis/${devis.id}/acceptation`, app.acces.camille)).status).toBe(200);
     expect((await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id)).toEqual([ligne.demande.id]);
+  });
+
+  it('counts the demo request in progress on its service before the requests were ever read, and times the first answer once the house replied', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const services = PrestationsMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/prestations`, app.acces.lea)).corps);
+    expect(services.items.find((p) => p.key === 'privatisation')?.demandesEnCours).toBe(1);
+    const avant = (await demandes(app)).lu;
+    expect(avant.chiffres.premiereReponseMinutes).toBeNull();
+    await app.requete('POST', `/conversations/${avant.items[0]!.conversationId}/messages`, app.acces.lea, { body: 'Avec plaisir.' });
+    expect((await demandes(app)).lu.chiffres).toMatchObject({ reponses: 1, premiereReponseMinutes: 0 });
+  });
+
+  it.each<[string, [number, number | null][], number | null]>([
+    ['no answer yet', [[0, null]], null],
+    ['the mean over the answered requests, in whole minutes', [[0, 30], [0, 61], [0, null]], 46],
+    ['an answer written at the request’s own minute', [[10, 10]], 0],
+  ])('times the first answer: %s', (_cas, fils, attendu) => {
+    const t = (min: number) => new Date(Date.UTC(2027, 2, 1, 10, min)).toISOString();
+    const fil = ([demande, reponse]: [number, number | null]) =>
+      ({
+        demande: { createdAt: t(demande) } as DemandeCarte,
+        messages: [{ expediteur: 'client', createdAt: t(demande) }, ...(reponse === null ? [] : [{ expediteur: 'restaurant', createdAt: t(reponse) }])],
+      }) as unknown as Fil & { demande: DemandeCarte };
+    expect(premiereReponseMinutes(fils.map(fil))).toBe(attendu);
   });
 
   it('a declined request closes its thread and moves to the closed view', async () => {

@@ -85,7 +85,7 @@ describe('the save dialog', () => {
 
   it('starts with no tick and warns when the current filing cannot be read', async () => {
     const { faux } = monter({ 'favoris.listesDeLaCible': () => Promise.reject(panne()) });
-    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'), { timeout: 15_000 });
+    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'));
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('dlg-ajouter-liste-enregistrer'));
     await waitFor(() => expect(faux.appelsDe('favoris.setLists')).toEqual([['restaurant', 'r1', []]]));
@@ -100,7 +100,7 @@ describe('the save dialog', () => {
         return appels <= 2 ? Promise.reject(panne()) : new Promise((r) => (lacher = () => r({ listIds: ['l1'] })));
       },
     });
-    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'), { timeout: 15_000 });
+    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'));
     void queryClient.refetchQueries({ queryKey: ['me-saved-target'] });
     await waitFor(() => expect(appels).toBe(3));
     expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.');

@@ -50,7 +50,7 @@ test('the back-office sheets say that a day of their address does not exist, and
     for (const valeur of VALEURS) {
       await page.goto(`${chemin}?date=${encodeURIComponent(valeur)}`);
       await expect(page.getByTestId(ecran)).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId(bouton)).toHaveText(aujourdhui, { timeout: 20_000 });
+      await expect(page.getByTestId(bouton)).toHaveText(aujourdhui);
       if (valeur !== '') await ditEtCorrige(page, AUJOURDHUI, 'date');
     }
   }

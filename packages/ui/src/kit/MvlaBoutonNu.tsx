@@ -23,7 +23,7 @@ import { palette } from '../tokens/palette';
 import { tokens } from '../tokens/tokens';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
 import { useAriaDisabled } from './ariaDisabled';
-import { nomTenantLeTexte } from './nomAccessible';
+import { nomDuControle } from './nomAccessible';
 import { styleWeb } from './styleWeb';
 
 export type VarianteBouton = 'primary' | 'secondary' | 'ghost' | 'selected' | 'action' | 'danger';
@@ -110,7 +110,7 @@ export function MvlaBoutonNu({
   const ecrit = typeof children === 'string' || typeof children === 'number';
   // A label whose words change while the button works keeps a name that holds them.
   const noms = ecrit
-    ? { accessibilityLabel: nomTenantLeTexte(String(children), reste.accessibilityLabel), 'aria-label': nomTenantLeTexte(String(children), reste['aria-label'] ?? undefined) }
+    ? { accessibilityLabel: nomDuControle(String(children), reste.accessibilityLabel), 'aria-label': nomDuControle(String(children), reste['aria-label'] ?? undefined) }
     : {};
   const texte =
     ecrit ? (

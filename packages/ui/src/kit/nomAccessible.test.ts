@@ -1,4 +1,4 @@
-import { nomTenantLeTexte } from './nomAccessible';
+import { nomDuControle, nomTenantLeTexte } from './nomAccessible';
 
 describe('a name that holds the words a control shows', () => {
   it.each<[string, string, string | undefined, string | undefined]>([
@@ -10,5 +10,12 @@ describe('a name that holds the words a control shows', () => {
     ['no name of its own', 'Enregistrer', undefined, undefined],
   ])('%s', (_cas, texte, nom, attendu) => {
     expect(nomTenantLeTexte(texte, nom)).toBe(attendu);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a kit control at work', 'Envoi…', 'Envoyer la demande', 'Envoi… — Envoyer la demande'],
+    ['a kit control at rest keeps the name its caller wrote', 'Contester ce refus', 'Contester le refus du média 2 sur 3', 'Contester le refus du média 2 sur 3'],
+  ])('%s', (_cas, texte, nom, attendu) => {
+    expect(nomDuControle(texte, nom)).toBe(attendu);
   });
 });

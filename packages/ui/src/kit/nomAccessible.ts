@@ -24,3 +24,12 @@ export function nomTenantLeTexte(texte: string, nom: string | undefined): string
   if (montres === '' || mots(nom).includes(montres)) return nom;
   return `${texte.trim()} — ${nom}`;
 }
+
+/**
+ * The name of a kit control that draws `texte`: while it works its text is a word ending with an
+ * ellipsis ("Envoi…", "Préparation…"), and its name then holds that word; otherwise its own name,
+ * as its caller wrote it.
+ */
+export function nomDuControle(texte: string, nom: string | undefined): string | undefined {
+  return texte.trim().endsWith('…') ? nomTenantLeTexte(texte, nom) : nom;
+}

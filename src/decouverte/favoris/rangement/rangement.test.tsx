@@ -40,9 +40,6 @@ const statut = () => screen.getByTestId('dlg-ajouter-liste-statut').textContent;
 
 afterEach(() => reinitialiserToasterPourTests());
 
-// The dialog draws the app's sheet whole; on a loaded machine a case takes well over the default.
-jest.setTimeout(45_000);
-
 describe('the save dialog', () => {
   it('ticks the lists holding the target once, keeps the diner’s ticks over later reads, and files into exactly them', async () => {
     const { faux, queryClient, onRange, onFermer } = monter({ 'favoris.listesDeLaCible': () => ({ listIds: ['l1', 'l2'] }) });

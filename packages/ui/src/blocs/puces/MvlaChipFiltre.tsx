@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
-import { nomTenantLeTexte } from '../../kit/nomAccessible';
+import { nomDuControle } from '../../kit/nomAccessible';
 import { styleWeb } from '../../kit/styleWeb';
 import { propsToucheEspace } from '../../kit/toucheEspace';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
@@ -97,7 +97,7 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
     </>
   );
   // A label whose words change while the chip works keeps a name that holds them.
-  const nom = nomTenantLeTexte(libelle, accessibilityLabel) ?? libelle;
+  const nom = nomDuControle(libelle, accessibilityLabel) ?? libelle;
   const interactif = onPress !== undefined || href !== undefined;
   const desactive = interactif ? { 'aria-disabled': inerte } : {};
 

@@ -45,18 +45,18 @@ test('the back-office sheets say that a day of their address does not exist, and
     ['/service', 'resto-service', 'service-jour-bouton'],
   ] as const) {
     await page.goto(chemin);
-    await expect(page.getByTestId(bouton)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId(bouton)).toBeVisible();
     const aujourdhui = (await page.getByTestId(bouton).innerText()).trim();
     for (const valeur of VALEURS) {
       await page.goto(`${chemin}?date=${encodeURIComponent(valeur)}`);
-      await expect(page.getByTestId(ecran)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId(ecran)).toBeVisible();
       await expect(page.getByTestId(bouton)).toHaveText(aujourdhui);
       if (valeur !== '') await ditEtCorrige(page, AUJOURDHUI, 'date');
     }
   }
   for (const valeur of INEXISTANTES) {
     await page.goto(`/commandes?jour=${encodeURIComponent(valeur)}`);
-    await expect(page.getByTestId('resto-commandes')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('resto-commandes')).toBeVisible();
     await ditEtCorrige(page, AUJOURDHUI, 'jour');
     await page.goto(`/salle?onglet=historique&du=${encodeURIComponent(valeur)}`);
     await expect(page.getByTestId('salle-vue')).toBeVisible({ timeout: 30_000 });
@@ -64,7 +64,7 @@ test('the back-office sheets say that a day of their address does not exist, and
   }
   for (const mois of ['2027-13', '2027-00', 'mars']) {
     await page.goto(`/planning?mois=${encodeURIComponent(mois)}`);
-    await expect(page.getByTestId('resto-planning')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('resto-planning')).toBeVisible();
     await ditEtCorrige(page, 'Ce mois n’existe pas : voici le mois en cours.', 'mois');
   }
   expect(erreurs).toEqual([]);
@@ -77,10 +77,10 @@ test('a diner’s house page and booking page say that a day of their address do
   await connecterCompte(page, DINER_DEMO);
   for (const valeur of VALEURS) {
     await page.goto(`/restaurant/${maison.slug}?date=${encodeURIComponent(valeur)}&cta=reserver`);
-    await expect(page.getByText(maison.nom).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(maison.nom).first()).toBeVisible();
     if (valeur !== '') await ditEtCorrige(page, AUJOURDHUI, 'date');
     await page.goto(`/reserve/${maison.id}?jour=${encodeURIComponent(valeur)}&slug=${maison.slug}`);
-    await expect(page.getByRole('form', { name: 'Réserver une table' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('form', { name: 'Réserver une table' })).toBeVisible();
     if (valeur !== '') await ditEtCorrige(page, AUJOURDHUI, 'jour');
   }
   expect(erreurs).toEqual([]);
@@ -91,7 +91,7 @@ test('the admin’s rooms take any period in their address', async ({ page }) =>
   await ouvrirEcranAdmin(page, OPERATRICE, '/salles', page.getByTestId('salles-indicateurs'));
   for (const valeur of VALEURS) {
     await page.goto(`/salles?du=${encodeURIComponent(valeur)}&au=${encodeURIComponent(valeur)}`);
-    await expect(page.getByTestId('salles-indicateurs')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('salles-indicateurs')).toBeVisible();
   }
   expect(erreurs).toEqual([]);
 });

@@ -3,7 +3,7 @@
  * service, the visits still waiting for validation and the days that hold them.
  */
 import { MOTIFS_FERMETURE } from './fermetures';
-import { JourSchema } from './references';
+import { JourCivilSchema, JourSchema } from './references';
 import { ServiceReservationSchema } from './reservationService';
 import { enumeration, instant, uuid, z } from './z';
 
@@ -18,7 +18,7 @@ export const ServiceSheetSchema = z
   .openapi('ServiceSheet');
 export type ServiceSheet = z.infer<typeof ServiceSheetSchema>;
 
-export const ServiceSheetQuerySchema = z.strictObject({ date: JourSchema }).openapi('ServiceSheetQuery');
+export const ServiceSheetQuerySchema = z.strictObject({ date: JourCivilSchema }).openapi('ServiceSheetQuery');
 export type ServiceSheetQuery = z.infer<typeof ServiceSheetQuerySchema>;
 
 /** What a visit is marked as: at table now, honoured, or missed. */
@@ -88,7 +88,7 @@ export const CalendrierReservationsSchema = z
 
 /** A calendar range, from its first to its last day; unknown keys are dropped. */
 export const CalendrierQuerySchema = z
-  .object({ debut: jourMotif(), fin: jourMotif() })
+  .object({ debut: JourCivilSchema, fin: JourCivilSchema })
   .superRefine((q, ctx) => {
     const ecart = (minuitUtc(q.fin) - minuitUtc(q.debut)) / 86_400_000;
     if (!(ecart >= 0 && ecart <= CALENDRIER_JOURS_MAX)) ctx.addIssue({ code: 'custom', message: 'la plage va du début à la fin, 62 jours au plus' });

@@ -2,7 +2,7 @@
 import { CommandeVueSchema } from './commandes';
 import { OccupationVueSchema } from './installations';
 import { ReservationSourceSchema } from './inventaire';
-import { JourSchema, TableCourteSchema } from './references';
+import { JourCivilSchema, JourSchema, TableCourteSchema } from './references';
 import { depuisTexte, enumeration, instant, uuid, z } from './z';
 import {
   ISSUES_HISTORIQUE,
@@ -21,8 +21,8 @@ const JOUR_MS = 86_400_000;
 
 export const HistoriqueQuerySchema = z
   .strictObject({
-    du: JourSchema.optional(),
-    au: JourSchema.optional(),
+    du: JourCivilSchema.optional(),
+    au: JourCivilSchema.optional(),
     table: uuid().optional(),
     zone: uuid().optional(),
     client: z.string().trim().min(1).max(80).optional(),

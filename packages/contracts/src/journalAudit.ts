@@ -6,6 +6,7 @@
 import { RETENTION_AUDIT_MAX, RETENTION_AUDIT_MIN } from '@mvla/rules/retentionAudit';
 
 import { OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
+import { JourCivilSchema } from './references';
 import { depuisTexte, instant, uuid, z } from './z';
 
 // ——— Audit journal ———
@@ -151,7 +152,6 @@ export const JournalSessionSchema = z
   .openapi('JournalSession');
 export type JournalSession = z.infer<typeof JournalSessionSchema>;
 
-const JOUR_ECRIT = /^\d{4}-\d{2}-\d{2}$/;
 const heure = () => depuisTexte(z.number().int().min(0).max(23)).optional();
 
 /** The filters both journals take; the screens leave out the empty ones. */
@@ -161,8 +161,8 @@ export const JournalFiltresSchema = z.object({
   pays: z.string().trim().max(20).optional(),
   action: z.string().trim().max(80).optional(),
   cibleType: z.string().trim().max(80).optional(),
-  du: z.string().regex(JOUR_ECRIT).optional(),
-  au: z.string().regex(JOUR_ECRIT).optional(),
+  du: JourCivilSchema.optional(),
+  au: JourCivilSchema.optional(),
   heureDe: heure(),
   heureA: heure(),
   fin: FinSessionSchema.optional(),

@@ -4,7 +4,7 @@
  * the service sheet read, and the words for a party no single table seats.
  */
 import { comparerNumeros } from './planSalle';
-import { TableCourteSchema } from './references';
+import { JourCivilSchema, TableCourteSchema } from './references';
 import { libelleTablePref } from './tablePrefs';
 import { instant, uuid, z } from './z';
 
@@ -82,11 +82,11 @@ export type SuggestionPlacement = z.infer<typeof SuggestionPlacementSchema>;
 export const SuggestionsPlacementSchema = z.strictObject({ date: JourSchema, items: z.array(SuggestionPlacementSchema) }).openapi('SuggestionsPlacement');
 export type SuggestionsPlacement = z.infer<typeof SuggestionsPlacementSchema>;
 
-export const SuggestionsQuerySchema = z.strictObject({ date: JourSchema });
+export const SuggestionsQuerySchema = z.strictObject({ date: JourCivilSchema });
 
 export const AttributionsSchema = z
   .strictObject({
-    date: JourSchema,
+    date: JourCivilSchema,
     items: z
       .array(z.strictObject({ reservationId: uuid(), tableIds: z.array(uuid()).min(1).max(6), origine: z.enum(ORIGINES_PLACEMENT) }))
       .min(1)

@@ -14,6 +14,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
@@ -432,6 +433,7 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
       </View>
     );
   }
+  const texteConfirmer = enCours ? 'Publication…' : 'Confirmer et publier';
   return (
     <View style={styles.pile}>
       <View style={styles.rangee}>
@@ -439,10 +441,11 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
           variant="primary"
           disabled={occupe || enCours}
           testID={`file-confirmer-${reservationId}`}
-          accessibilityLabel="Confirmer la modération de cette publication et la rendre visible"
+          // Named by what it shows first, so that a voice command saying it finds it.
+          accessibilityLabel={nomTenantLeTexte(texteConfirmer, 'Confirmer la modération de cette publication et la rendre visible')}
           onPress={() => void confirmer()}
         >
-          {enCours ? 'Publication…' : 'Confirmer et publier'}
+          {texteConfirmer}
         </MvlaButton>
         {main}
       </View>

@@ -155,7 +155,7 @@ export const prestations = {
   declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle', contrats('prestations', { corps: 'DeclarationPrestationInputSchema' })),
   decliner: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/refus'),
   demandes: operation('GET', '/restaurants/:restaurantId/prestations/demandes'),
-  envoyerDevis: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', undefined, { idempotence: true }),
+  envoyerDevis: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', contrats('devis', { corps: 'DevisInputSchema' }), { idempotence: true }),
   maison: operation('GET', '/restaurants/:restaurantId/prestations', contrats('prestations', { reponse: 'PrestationsMaisonSchema' })),
   referentiel: operation('GET', '/prestations/referentiel', undefined, { mode: 'optionnel' }),
   retirer: operation('DELETE', '/restaurants/:restaurantId/prestations/:cle'),

@@ -15,6 +15,7 @@ import type { DishView } from '@mvla/contracts/plats';
 import type { FormuleView } from '@mvla/contracts/menu';
 import { teintesDeRobe } from '@mvla/contracts/teintesRobe';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { useMenu, usePromosCarte } from '@/api/hooks';
 import type { ProfilJuge } from '@/commun/regimes/jugement';
 import { CarteFormule } from './CarteFormule';
@@ -22,7 +23,7 @@ import { EchecLecture } from './EchecLecture';
 import { carteSuivie } from './formules';
 import { FILTRE_FORMULES, listerCarte, phraseMasques } from './listage';
 import { RangeePlat } from './RangeePlat';
-import { Detail } from './textes';
+import { CARTE_INTROUVABLE, Detail } from './textes';
 import { useJugementDesPlats } from './useJugementDesPlats';
 
 export interface CarteBlocProps {
@@ -68,7 +69,13 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
         <Text style={styles.titre} accessibilityRole="header">
           Carte
         </Text>
-        <EchecLecture testID="carte-echec" texte="La carte n’a pas pu être lue. Vérifiez votre connexion, puis réessayez." onReessayer={() => void menu.refetch()} />
+        {estProblemError(menu.error) && menu.error.status === 404 ? (
+          <Detail testID="carte-introuvable" role="alert">
+            {CARTE_INTROUVABLE}
+          </Detail>
+        ) : (
+          <EchecLecture testID="carte-echec" texte="La carte n’a pas pu être lue. Vérifiez votre connexion, puis réessayez." onReessayer={() => void menu.refetch()} />
+        )}
       </View>
     );
   }

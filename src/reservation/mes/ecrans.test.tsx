@@ -203,7 +203,7 @@ describe('change panel under a failing read', () => {
         return fois <= 4 ? Promise.reject(Object.assign(new Error('503'), { status: 503 })) : dispo('auto')();
       },
     });
-    fireEvent.click(await screen.findByTestId('resa-modifier-reessayer-r1', undefined, { timeout: 4000 }));
+    fireEvent.click(await screen.findByTestId('resa-modifier-reessayer-r1'));
     await waitFor(() => expect(screen.queryByTestId('resa-modifier-lecture-echec-r1')).toBeNull());
     expect(screen.getByTestId('dialog-modifier-resa-r1-creneaux')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useDateDeLAdresse } from '@/commun/liens/dateDeLAdresse';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { ReserveScreen, type ProprietesReserveScreen } from './ReserveScreen';
 
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
 export function RouteReserve() {
   const router = useRouter();
   const brut = useLocalSearchParams<Record<string, string | string[]>>();
+  // The page keeps only a day it can book; one the calendar does not hold is said and taken out of the address.
+  useDateDeLAdresse('jour');
   const largeur = useLargeurFenetre();
   const proprietes = proprietesDeLaRoute(brut);
   const titre = proprietes.restaurantName !== undefined ? `Réserver — ${proprietes.restaurantName}` : 'Réserver';

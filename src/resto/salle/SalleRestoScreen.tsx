@@ -10,6 +10,7 @@ import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import { RELECTURE_SALLE_MS } from '@mvla/contracts/salleDirect';
 import type { AValiderSalle, EnCoursSalle, SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { enregistrerPdf, lireUrlSalle, sourcesSalle, type OngletSalle } from '@/salle';
+import { useDateDeLAdresse } from '@/commun/liens/dateDeLAdresse';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ouvrirFlux } from '@/api/flux/ouvrirFlux';
@@ -208,7 +209,12 @@ function VueDeLaMaison(p: {
 }
 
 /** The route's query read into the screen's properties; any change of address mounts a fresh screen. */
+const SANS_CETTE_BORNE = 'Cette date n’existe pas : voici l’historique sans cette borne.';
+
 export function SalleRestoRoute({ requete }: { readonly requete: Record<string, string | string[] | undefined> }) {
+  // The history's bounds are read by lireUrlSalle; a bound that names no day of the calendar is said and taken out of the address.
+  useDateDeLAdresse('du', 'jour', SANS_CETTE_BORNE);
+  useDateDeLAdresse('au', 'jour', SANS_CETTE_BORNE);
   const lu = lireUrlSalle(requete);
   const props: ProprietesSalleResto = {
     onglet: lu.onglet,

@@ -39,7 +39,6 @@ import {
   intervallesSeCoupent,
   phraseAucuneTable,
   suggererTable,
-  SuggestionsQuerySchema,
   type Intervalle,
   type SuggestionPlacement,
   type SuggestionsPlacement,
@@ -48,6 +47,7 @@ import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { CentraleFlux } from '../../socle/flux';
 import { horloge } from '../../socle/horloge';
+import { jourDeLaRequete } from '../../socle/jours';
 import { ErreurApi } from '../../socle/problemes';
 import {
   accepterJoin,
@@ -759,8 +759,8 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.direct': (ctx) => salleEnDirect(ctx.etat, place(ctx, 'service:read')),
   'salle.suggestionsDuJour': (ctx) => {
     const p = place(ctx, 'reservations:manage');
-    const lu = SuggestionsQuerySchema.safeParse(ctx.query ?? {});
-    return suggestionsDe(ctx.etat, p.maison.vue.id, lu.success ? lu.data.date : jourCivilParis(horloge.iso()));
+    const date = jourDeLaRequete((ctx.query as { date?: unknown } | undefined)?.date, 'date');
+    return suggestionsDe(ctx.etat, p.maison.vue.id, date ?? jourCivilParis(horloge.iso()));
   },
   'salle.attribuer': (ctx) => {
     const p = place(ctx, 'reservations:manage');

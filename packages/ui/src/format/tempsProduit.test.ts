@@ -1,5 +1,5 @@
 import { jourCourt, jourLong, panierMoyen } from './datesCourtes';
-import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible } from './tempsProduit';
+import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible, moisDeLAdresse } from './tempsProduit';
 
 describe('product time', () => {
   it.each([
@@ -55,10 +55,11 @@ describe('long and short dates', () => {
 describe('a day read from an address', () => {
   it.each([
     ['2027-05-14', '2027-05-14'],
-    ['2027-13-01', '2028-01-01'],
-    ['2027-02-31', '2027-03-03'],
+    ['2027-13-01', null],
+    ['2027-02-31', null],
+    ['2027-02-29', null],
     ['2028-02-29', '2028-02-29'],
-    ['2027-00-00', '2026-11-30'],
+    ['2027-00-00', null],
     ['0050-03-01', '0050-03-01'],
     ['9999-12-32', null],
     ['abcd-ef-gh', null],
@@ -69,5 +70,19 @@ describe('a day read from an address', () => {
     [['2027-05-14'], null],
   ])('%j → %j', (valeur, jour) => {
     expect(jourDeLAdresse(valeur)).toBe(jour);
+  });
+});
+
+describe('a month read from an address', () => {
+  it.each([
+    ['2027-05', '2027-05'],
+    ['2027-12', '2027-12'],
+    ['2027-13', null],
+    ['2027-00', null],
+    ['2027-5', null],
+    ['2027-05-01', null],
+    [undefined, null],
+  ])('%j → %j', (valeur, mois) => {
+    expect(moisDeLAdresse(valeur)).toBe(mois);
   });
 });

@@ -29,9 +29,6 @@ afterEach(() => {
   reinitialiserToasterPourTests();
 });
 
-// The dialog's first render pulls the whole favourites screen graph: slow on a busy machine.
-jest.setTimeout(45_000);
-
 describe('the free-table alert dialog', () => {
   it('offers 1 to 6 and 8 covers, waits for a size, and sends today to the window’s end', async () => {
     const { faux, onFermer } = monter({ 'alertesTable.mine': () => ({ alerts: [{ id: 'a0', restaurantId: 'r1', partySize: 2, dateTo: '2026-01-01', notifiedAt: '2026-01-01T10:00:00Z' }] }), 'alertesTable.poser': () => ({ alerts: [] }) });

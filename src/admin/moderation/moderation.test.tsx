@@ -6,6 +6,7 @@ import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
+import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
 import { ContestationsSanctionsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
@@ -181,5 +182,18 @@ describe('the appeals block of the queue', () => {
     expect(screen.getByText('Votre réponse : « La mesure tient. »')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('Maintenir la mesure')));
     expect(onDecide).toHaveBeenCalledWith(id(7), false, 'La mesure tient.');
+  });
+
+  it.each([
+    ['decided meanwhile', async () => ({ ok: false as const, status: 409, error: 'Ce recours est déjà tranché.' }), ['Ce recours est déjà tranché.', CONSEIL_CONFLIT]],
+    ['lost on the way', async () => Promise.reject(new TypeError('Failed to fetch')), [ACTION_TRANSPORT_FAILURE]],
+  ])('tells an appeal decision %s in the kit’s words, and keeps the answer', async (_cas, onDecide, textes) => {
+    render(<ContestationsSanctionsVue appels={[appel]} onDecide={onDecide} />);
+    fireEvent.change(screen.getByTestId(`appel-reponse-${id(7)}`), { target: { value: 'Vérification faite.' } });
+    await act(async () => fireEvent.click(screen.getByTestId(`appel-accepter-${id(7)}`)));
+    const retour = screen.getByTestId(`appel-resultat-${id(7)}`);
+    for (const texte of textes) expect(retour.textContent).toContain(texte);
+    expect(retour.textContent).not.toContain('La contestation a changé entre-temps.');
+    expect((screen.getByTestId(`appel-reponse-${id(7)}`) as HTMLTextAreaElement).value).toBe('Vérification faite.');
   });
 });

@@ -16,7 +16,6 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useEffect, useMemo, useState } from 'react';
@@ -30,6 +29,7 @@ import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
+import { MAQUETTE } from '../kit/maquette';
 import { useSousRupturePc } from '../kit/rupture';
 import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
 import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
@@ -377,8 +377,8 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
           <BlocConfirmation groupe={groupe} reservationId={groupe.reservationId} occupe={occupe} onConfirmer={onConfirmerPublication} onRendreLaMain={onRendreLaMain} />
         ) : null}
         <View style={styles.rangee}>
-          <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} />
-          <Secondaire color={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} fontWeight={tendu ? '700' : '400'} testID={`file-echeance-${t.id}`}>
+          <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.brandTexte : MAQUETTE.ink} />
+          <Secondaire color={tendu ? MAQUETTE.brandTexte : MAQUETTE.ink} fontWeight={tendu ? '700' : '400'} testID={`file-echeance-${t.id}`}>
             {texte}
           </Secondaire>
         </View>

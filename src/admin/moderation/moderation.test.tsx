@@ -147,6 +147,16 @@ describe('the queue view', () => {
     expect(onDetailCompte).toHaveBeenCalledWith(personne.targetId);
   });
 
+  it('draws a tense deadline bold in the brand colour, and leaves a calm one in ink', () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-29T08:00:00.000Z') });
+    render(<FileModerationVue vue="a_moderer" rows={[ligne(1), avis(4, { echeanceLe: '2027-01-02T10:00:00.000Z' })]} peutEscalader={false} onDecide={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(1));
+    const style = (n: number) => getComputedStyle(screen.getByTestId(`file-echeance-${id(n)}`));
+    expect([style(1).color, style(1).fontWeight]).toEqual(['rgb(198, 56, 43)', '700']);
+    expect(style(4).color).toBe('rgb(20, 22, 24)');
+    jest.useRealTimers();
+  });
+
   it('is read-only in the done view', () => {
     render(<FileModerationVue vue="traite" rows={[avis(4, { status: 'approved' })].map((l) => ({ ...l, cible: { ...l.cible, decideLe: '2026-12-27T08:00:00.000Z' } }))} peutEscalader onDecide={jest.fn()} />);
     expect(screen.queryByText('Maintenir')).toBeNull();

@@ -3,7 +3,7 @@ import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from '@mvla/contracts/tes
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { ModerationPreview, PUBLICATION_INDISPONIBLE, type LecturePublication } from './ApercuPublication';
+import { lectureDepuisApercu, ModerationPreview, PUBLICATION_INDISPONIBLE, type LecturePublication } from './ApercuPublication';
 import { FileModerationVue } from './FileModerationVue';
 
 jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefined }));
@@ -93,6 +93,14 @@ describe('the publication preview of a queue row', () => {
     expect(screen.getByTestId(`apercu-media-${MEDIA_A}`).textContent).toBe('APPROUVÉInès · 2026-12-27«\u00a0Conforme.\u00a0»');
     expect(screen.queryByTestId(`apercu-media-${MEDIA_B}`)).toBeNull();
     expect(screen.queryAllByRole('button', { name: /le média/ })).toHaveLength(0);
+  });
+
+  it.each([
+    ['a readable stream', { hls: 'https://media.exemple/a.m3u8', thumbnailUrl: 'https://media.exemple/a.webp' }, { hls: 'https://media.exemple/a.m3u8', playbackToken: null, thumbnailUrl: 'https://media.exemple/a.webp', storyboard: null }],
+    ['no stream', { hls: null, thumbnailUrl: 'https://media.exemple/a.webp' }, null],
+  ])('answers a playback request of %s with its still', (_cas, champs, attendu) => {
+    const preview = { videoId: MEDIA_A, caption: null, durationS: 12, aiResult: null, mediaKind: 'video' as const, mediaUrl: null, playbackToken: null, storyboard: null, reservationId: null, ...champs };
+    expect(lectureDepuisApercu({ ok: true, preview })).toEqual(attendu);
   });
 
   it('disables every media button while busy', async () => {

@@ -29,6 +29,7 @@ import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
+import { useMaintenant } from '../kit/maintenant';
 import { MAQUETTE } from '../kit/maquette';
 import { useSousRupturePc } from '../kit/rupture';
 import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
@@ -64,19 +65,6 @@ interface Decision {
 
 const MOTIF_MAX = 1000;
 
-
-function useMaintenant(): number | null {
-  const [maintenant, setMaintenant] = useState<number | null>(null);
-  useEffect(() => {
-    const tout = setTimeout(() => setMaintenant(Date.now()), 0);
-    const minuterie = setInterval(() => setMaintenant(Date.now()), 60_000);
-    return () => {
-      clearTimeout(tout);
-      clearInterval(minuterie);
-    };
-  }, []);
-  return maintenant;
-}
 
 interface PageMontree {
   readonly rows: readonly ModerationItemView[];

@@ -17,6 +17,7 @@ import { affiniteDesCandidats, classerLeFil } from './classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './rendus';
+import { estRetireDuPublic } from './retraitsDuPublic';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { telechargementMaison } from './contenu';
 
@@ -76,6 +77,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   const items: FeedItem[] = [];
   // The studio's published renders stand with the house's videos, newest first.
   for (const brut of [...itemsDeRendus(etat), ...monde.feed]) {
+    if (estRetireDuPublic(etat, brut.videoId)) continue;
     const maison = maisons.get(brut.restaurantId);
     const geo = maison?.vue.geo ?? null;
     const item: FeedItem = {
@@ -205,6 +207,7 @@ export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
   'feed.list': ({ query, etat, c }) => pageDuFil(etat, query as FeedQuery, c),
 
   'video.playback': ({ params, etat }) => {
+    if (estRetireDuPublic(etat, params.videoId ?? '')) throw mediaInconnu();
     const rendu = lectureDeRendu(etat, params.videoId ?? '');
     if (rendu !== null) return rendu;
     const item = itemDe(etat, params.videoId ?? '');

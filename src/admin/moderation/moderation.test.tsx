@@ -80,6 +80,25 @@ describe('the queue’s gestures', () => {
     expect(cles[2]).not.toBe(cles[0]);
   });
 
+  it('changes a decision with the one it replaces, one key to the last retry, and a new key once an answer settled it', async () => {
+    const changerDecision = jest
+      .fn<Promise<{ appealDeadline: string | null }>, unknown[]>()
+      .mockRejectedValueOnce(new ProblemError({ status: 503, type: 'about:blank', title: 'Indisponible', code: 'UNAVAILABLE' }))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({ appealDeadline: '2027-01-12T10:00:00.000Z' })
+      .mockRejectedValueOnce(new ProblemError({ status: 409, type: 'about:blank', title: 'La décision de cet élément a changé depuis votre lecture : relisez la file.', code: 'MODERATION_DECISION_CHANGEE' }));
+    const s = sourcesFile({ admin: { moderation: { changerDecision } } } as unknown as ApiClient);
+    const changer = () => s.changerDecision(id(8), 'reject', ' Visage ', '2026-12-28T09:00:00.000Z', 'atteinte_vie_privee');
+    expect(await changer()).toMatchObject({ ok: false, status: 503, error: "L'enregistrement de la décision a échoué." });
+    expect((await changer()).ok).toBe(false);
+    expect(await changer()).toEqual({ ok: true, appealDeadline: '2027-01-12T10:00:00.000Z' });
+    expect(await changer()).toMatchObject({ ok: false, status: 409, error: 'La décision de cet élément a changé depuis votre lecture : relisez la file.' });
+    const [premier, , dernierEssai, nouveau] = changerDecision.mock.calls;
+    expect(premier!.slice(0, 2)).toEqual([id(8), { decision: 'reject', reason: 'Visage', motif: 'atteinte_vie_privee', remplace: '2026-12-28T09:00:00.000Z' }]);
+    expect(new Set(changerDecision.mock.calls.slice(0, 3).map((appel) => appel[2])).size).toBe(1);
+    expect(nouveau![2]).not.toBe(dernierEssai![2]);
+  });
+
   it('refuses an appeal answer of blanks without calling the server', async () => {
     const decideAppeal = jest.fn(async () => ({}));
     expect(await sourcesFile(client(undefined, decideAppeal)).trancherRecours(id(1), true, '  ')).toEqual({ ok: false, error: REPONSE_RECOURS_OBLIGATOIRE });
@@ -135,6 +154,20 @@ describe('the queue view', () => {
     await act(async () => finir({ ok: true, appealDeadline: null }));
     expect(screen.getByTestId('file-resultat').textContent).toBe('Décision enregistrée.');
     expect(screen.queryByTestId('file-decision')).toBeNull();
+  });
+
+  it('sends one decision for two presses in the same instant', async () => {
+    const onDecide = jest.fn(() => new Promise<{ ok: true; appealDeadline: null }>(() => undefined));
+    render(<FileModerationVue vue="a_moderer" rows={[avis(4)]} peutEscalader={false} onDecide={onDecide} />);
+    fireEvent.click(screen.getByTestId(`file-approve-${id(4)}`));
+    fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Conforme' } });
+    const confirmer = screen.getByTestId('file-decision-confirmer');
+    act(() => {
+      confirmer.click();
+      confirmer.click();
+      fireEvent.keyDown(screen.getByTestId('file-motif'), { key: 'Enter' });
+    });
+    expect(onDecide).toHaveBeenCalledTimes(1);
   });
 
   it('offers a person row its own verbs and its dossier', async () => {

@@ -357,7 +357,7 @@ test('a decision whose answer was lost and one pressed twice are each recorded o
   await expect(page.getByTestId('file-resultat')).toContainText('L\'enregistrement de la décision a échoué.');
   await expect(motif).toHaveValue('Conforme.');
   // Confirmed again, the same gesture answers the decision recorded the first time.
-  await motif.press('Enter');
+  await decision.getByTestId('file-decision-confirmer').click();
   await expect(decision).toHaveCount(0);
   await expect(page.getByTestId('file-resultat')).toHaveText('Décision enregistrée.');
 
@@ -386,7 +386,7 @@ test('a decision whose answer was lost and one pressed twice are each recorded o
   await motif.fill('Un visage d’enfant au premier plan.');
   await verifierEcran(page);
   await capture(page, 'changer-decision');
-  await motif.press('Enter');
+  await decision.getByTestId('file-decision-confirmer').click();
   await expect(decision).toHaveCount(0);
   await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée. L’auteur peut contester jusqu’au ');
   await expect(groupe).toContainText('Publication bloquée : 1 média refusé.', { timeout: 20_000 });

@@ -71,4 +71,4 @@ export const ReinitialiserDeuxFacteursResultatSchema = z
   .object({ ok: z.literal(true), sessionsRevoquees: compte() })
   .openapi('ReinitialiserDeuxFacteursResultat');
 
-export * from './comptesAdminTextes';
+export { intituleCompte, NIVEAU_LISIBLE, resumeActivite, STATUT_COMPTE_LISIBLE } from './signalementsTextes';

@@ -99,7 +99,7 @@ export function MaisonsFil({ maisons, onDetail, maisonInitiale }: { maisons: rea
                   {m.name}
                 </Corps>
               </Pressable>
-              <Mention>{`${m.city ?? '—'} · ${nombre(m.publicationsEnLigne)} publications · dernière ${date(m.dernierePublicationLe)}`}</Mention>
+              <Mention>{`${m.city ?? '—'} · ${nombre(m.publicationsEnLigne)} publication${m.publicationsEnLigne > 1 ? 's' : ''} · dernière ${date(m.dernierePublicationLe)}`}</Mention>
             </View>
             {m.composantes === null ? <Mention style={{ flex: 1 }}>sans score</Mention> : <BarreScore valeur={m.composantes.total} />}
           </View>

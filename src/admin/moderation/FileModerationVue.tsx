@@ -17,10 +17,9 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
@@ -31,6 +30,8 @@ import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
+import { useMaintenant } from '../kit/maintenant';
+import { MAQUETTE } from '../kit/maquette';
 import { useSousRupturePc } from '../kit/rupture';
 import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
 import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
@@ -52,6 +53,11 @@ export interface ProprietesFile {
   readonly onLoadPublicationMaison?: (videoId: string) => Promise<LecturePublication>;
   readonly peutEscalader: boolean;
   readonly onDecide: (id: string, verbe: ModerationDecision, motif: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
+  /**
+   * Judges a decided media again, with the instant of the decision it replaces as it was read; a
+   * decision button of a decided media of the preview ("Changer la décision") runs it.
+   */
+  readonly onChangerDecision?: (id: string, verbe: ModerationDecision, motif: string, remplace: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
   readonly onConfirmerPublication?: (reservationId: string) => Promise<Resultat>;
   readonly onRendreLaMain?: (reservationId: string) => Promise<Resultat>;
   /** Reads an account's sheet; without it person rows have no dossier button. */
@@ -63,21 +69,11 @@ interface Decision {
   readonly verbe: ModerationDecision;
 }
 
+/** A decided media's button changes its decision: the gesture carries the decision it replaces. */
+const decisionRemplacee = (ligne: ModerationItemView): string | null => (ligne.targetType === 'video' && ligne.status !== 'pending' ? ligne.cible.decideLe : null);
+
 const MOTIF_MAX = 1000;
 
-
-function useMaintenant(): number | null {
-  const [maintenant, setMaintenant] = useState<number | null>(null);
-  useEffect(() => {
-    const tout = setTimeout(() => setMaintenant(Date.now()), 0);
-    const minuterie = setInterval(() => setMaintenant(Date.now()), 60_000);
-    return () => {
-      clearTimeout(tout);
-      clearInterval(minuterie);
-    };
-  }, []);
-  return maintenant;
-}
 
 interface PageMontree {
   readonly rows: readonly ModerationItemView[];
@@ -87,7 +83,7 @@ interface PageMontree {
 }
 
 export function FileModerationVue(p: ProprietesFile) {
-  const { vue, peutEscalader, onDecide, onConfirmerPublication, onRendreLaMain, onDetailCompte, onPage, limit = 40 } = p;
+  const { vue, peutEscalader, onDecide, onChangerDecision, onConfirmerPublication, onRendreLaMain, onDetailCompte, onPage, limit = 40 } = p;
   const [dossier, setDossier] = useState<string | null>(null);
   const [publicationVue, setPublicationVue] = useState<{ readonly id: string; readonly maison: string } | null>(null);
   const urlPublique = useUrlPublique();
@@ -117,6 +113,8 @@ export function FileModerationVue(p: ProprietesFile) {
   const [raison, setRaison] = useState<RejectionReason | null>(null);
   const [erreurRaison, setErreurRaison] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
+  // Set from the first press, before the state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
   const [resultat, setResultat] = useState<Resultat<{ appealDeadline: string | null }> | null>(null);
   // After a decision the focus goes to what it changed: the result line (unless a layer still
   // stands over the page, such as the gallery the decision came from).
@@ -136,15 +134,22 @@ export function FileModerationVue(p: ProprietesFile) {
     setRaison(preselection ?? null);
   };
   const fermer = () => {
-    if (!occupe) setDecision(null);
+    if (!enVol.current) setDecision(null);
   };
   const confirmer = async () => {
-    if (decision === null || occupe) return;
+    if (decision === null || enVol.current) return;
     const propre = motif.trim();
     if (propre === '') return setErreurMotif('Le motif est obligatoire.');
     if (decision.verbe === 'reject' && raison === null) return setErreurRaison('Choisissez un motif.');
+    enVol.current = true;
     setOccupe(true);
-    const r = await runAction(() => onDecide(decision.ligne.id, decision.verbe, propre, decision.verbe === 'reject' ? (raison ?? undefined) : undefined));
+    const { ligne, verbe } = decision;
+    const normalisee = verbe === 'reject' ? (raison ?? undefined) : undefined;
+    const remplace = decisionRemplacee(ligne);
+    const r = await runAction(() =>
+      remplace !== null && onChangerDecision !== undefined ? onChangerDecision(ligne.id, verbe, propre, remplace, normalisee) : onDecide(ligne.id, verbe, propre, normalisee),
+    );
+    enVol.current = false;
     setOccupe(false);
     setResultat(r);
     if (r.ok) {
@@ -378,8 +383,8 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
           <BlocConfirmation groupe={groupe} reservationId={groupe.reservationId} occupe={occupe} onConfirmer={onConfirmerPublication} onRendreLaMain={onRendreLaMain} />
         ) : null}
         <View style={styles.rangee}>
-          <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} />
-          <Secondaire color={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} fontWeight={tendu ? '700' : '400'} testID={`file-echeance-${t.id}`}>
+          <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.brandTexte : MAQUETTE.ink} />
+          <Secondaire color={tendu ? MAQUETTE.brandTexte : MAQUETTE.ink} fontWeight={tendu ? '700' : '400'} testID={`file-echeance-${t.id}`}>
             {texte}
           </Secondaire>
         </View>

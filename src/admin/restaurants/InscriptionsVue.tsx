@@ -14,9 +14,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuis } from '../kit/formats';
+import { ActionFeedback, runAction } from '../kit/gestes';
 import { Mention, TitreAire } from '../kit/textes';
 import { BoutonAction, BoutonLigne } from './Boutons';
-import { dateCourte, dateLongue, executer, OCRE, OCRE_SUR_CRAIE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
+import { dateCourte, dateLongue, OCRE, OCRE_SUR_CRAIE, RetourReussite, styles as s, Surtitre } from './commun';
 import {
   ACTIVES_PAR_PAGE,
   adresseDe,
@@ -44,7 +45,6 @@ import {
   type Revendication,
 } from './inscriptions';
 import { PieceSirene } from './PieceSirene';
-import type { PreparationApercus } from './DialoguePreparerMaison';
 import { SectionApercus } from './SectionApercus';
 
 export interface ProprietesInscriptions {
@@ -63,7 +63,6 @@ export interface ProprietesInscriptions {
   readonly onMettreEnApercu?: (id: string) => Promise<Resultat>;
   readonly onRemettreApercu: (id: string, corps: { email: string; siret: string }) => Promise<Resultat>;
   /** When given, the previews offer to prepare a new one. */
-  readonly preparation?: PreparationApercus;
   readonly onPageActives: (page: number) => Promise<PageActives>;
   readonly onDetailFiche: (id: string) => Promise<LectureDetail>;
   readonly onOuvrirDossier?: (id: string) => void;
@@ -293,7 +292,7 @@ function DialogueMotif({
       <MvlaFormulaire onEnvoyer={onConfirmer} desactive={busy} accessibilityLabel={d.titre}>
         <View style={st.champs}>
           <Text style={s.sourd}>{d.aide}</Text>
-          <RetourEchec resultat={resultat} testID="dialogue-motif-echec" />
+          <ActionFeedback result={resultat} testID="dialogue-motif-echec" />
           <MvlaInput accessibilityLabel={d.champ} value={texte} onChangeText={onTexte} error={erreur} autoFocus testID="dialogue-motif-champ" />
         </View>
       </MvlaFormulaire>
@@ -507,7 +506,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
     setBusy(true);
     setResultat(null);
     setSucces(null);
-    const r = await executer(() => p.onValider(id));
+    const r = await runAction(() => p.onValider(id));
     setBusy(false);
     setResultat(r);
     if (r.ok) {
@@ -527,7 +526,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
     setBusy(true);
     setResultat(null);
     setSucces(null);
-    const r = await executer(async () => {
+    const r = await runAction(async (): Promise<Resultat> => {
       switch (motif.nature) {
         case 'reject':
           return p.onRefuser(motif.id, texte);
@@ -584,7 +583,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
         {`${p.pendingTotal} fiche${p.pendingTotal > 1 ? 's' : ''} en attente · ${p.claimsTotal} revendication${p.claimsTotal > 1 ? 's' : ''} à trancher`}
         {p.pendingTotal > p.pending.length || p.claimsTotal > p.claims.length ? ' — seules les 500 plus anciennes de chaque file sont listées' : ''}
       </Text>
-      {motif === null ? <RetourEchec resultat={resultat} testID="inscriptions-echec" /> : null}
+      {motif === null ? <ActionFeedback result={resultat} testID="inscriptions-echec" /> : null}
       <RetourReussite message={succes} testID="inscriptions-succes" />
 
       {entrees.length === 0 ? (
@@ -644,7 +643,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
         ) : null}
       </View>
 
-      <SectionApercus apercus={p.apercus} onRemettre={p.onRemettreApercu} {...(p.preparation === undefined ? {} : { preparer: p.preparation })} />
+      <SectionApercus apercus={p.apercus} onRemettre={p.onRemettreApercu} />
 
       {fiche !== null ? (
         <DialogueDetailFiche

@@ -8,9 +8,9 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { CRANS, etatSanction, libelleCran, sanctionActive, type SanctionView } from '@mvla/contracts/sanctionsAdmin';
+import type { SanctionView } from '@mvla/contracts/sanctionsAdmin';
+import { CRANS, etatSanction, intituleCompte, libelleCran, NIVEAU_LISIBLE, sanctionActive } from '@mvla/contracts/signalementsTextes';
 import type { SanctionType } from '@mvla/contracts/enumerations';
-import { NIVEAU_LISIBLE, intituleCompte } from '@mvla/contracts/comptesAdmin';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';

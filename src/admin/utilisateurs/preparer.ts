@@ -1,5 +1,5 @@
 /** The sanction form's reading: what it sends once the operator confirms, or the error it shows. */
-import { CRANS } from '@mvla/contracts/sanctionsAdmin';
+import { CRANS } from '@mvla/contracts/signalementsTextes';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 
 import { lireJourSaisi } from '../kit/formats';

@@ -88,6 +88,12 @@ export const admin = {
   },
   moderation: {
     confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation', contrats('moderation', { reponse: 'ConfirmationPublicationSchema' })),
+    changerDecision: operation(
+      'POST',
+      '/admin/moderation/:elementId/changement',
+      contrats('moderation', { corps: 'ChangerDecisionModerationSchema', reponse: 'ModerationDecisionResultSchema' }),
+      { idempotence: true },
+    ),
     decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' }), { idempotence: true }),
     queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
     rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),

@@ -134,6 +134,30 @@ describe('accounts and team gestures of the local API', () => {
     expect(apres.lignes[0]).toMatchObject({ montant: -12, libelle: "Ajustement par l'équipe — Avis achetés" });
   });
 
+  it.each([
+    [0, 'Ce compte n’a aucun Brivels : rien n’a été retiré.'],
+    [4, 'Ce compte n’a que 4 Brivels : rien n’a été retiré, retirez-en 4 au plus.'],
+  ])('removes nothing from a balance of %i asked for 12, by adjustment or by sanction, and says so', async (solde, phrase) => {
+    const camille = etat().monde.membres.find((m) => m.compteId === CAMILLE)!;
+    camille.brivels.solde = solde;
+    const lignesAvant = camille.brivels.lignes.length;
+    const j = await jeton(app, 'admin');
+    const sanctionsAvant = SanctionListSchema.parse(await (await app.request(`/api/v1/admin/sanctions?accountId=${CAMILLE}&limit=50`, lire(j))).json()).items.length;
+    for (const [chemin, corps] of [
+      [`/api/v1/admin/brivels/comptes/${CAMILLE}/ajustements`, { montant: -12, motif: 'Doublon de visite' }],
+      ['/api/v1/admin/sanctions', { accountId: CAMILLE, type: 'points_removal', reason: 'Avis achetés', pointsRetires: 12 }],
+    ] as const) {
+      const r = await app.request(chemin, envoyer(corps, j));
+      expect([r.status, ((await r.json()) as { title: string }).title]).toEqual([409, phrase]);
+    }
+    expect([camille.brivels.solde, camille.brivels.lignes.length]).toEqual([solde, lignesAvant]);
+    expect(SanctionListSchema.parse(await (await app.request(`/api/v1/admin/sanctions?accountId=${CAMILLE}&limit=50`, lire(j))).json()).items).toHaveLength(sanctionsAvant);
+    if (solde > 0) {
+      expect((await app.request(`/api/v1/admin/brivels/comptes/${CAMILLE}/ajustements`, envoyer({ montant: -solde, motif: 'Doublon de visite' }, j))).status).toBe(200);
+      expect(camille.brivels.solde).toBe(0);
+    }
+  });
+
   it('removes likes by house and by period, and shows the signals', async () => {
     const j = await jeton(app, 'admin');
     const signaux = SignauxReactionsSchema.parse(await (await app.request('/api/v1/admin/reactions/signaux', lire(j))).json());

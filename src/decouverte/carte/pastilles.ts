@@ -5,6 +5,7 @@
 import { MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
 
 import type { RepereCarte } from '@mvla/ui/carte/types';
+import { noteLisible } from '@mvla/ui/format/notes';
 
 export type ModelePastille = {
   readonly absent: boolean;
@@ -58,7 +59,7 @@ const NUL = String.fromCharCode(0);
 
 export function etiquetteDeRepere(repere: Pick<RepereCarte, 'note' | 'prix'>): string | null {
   const { note, prix } = repere;
-  if (typeof note === 'number' && note > 0) return `★ ${note.toFixed(1).replace('.', ',')}`;
+  if (typeof note === 'number' && note > 0) return `★ ${noteLisible(note)}`;
   if (typeof prix === 'number' && prix >= 1) return '€'.repeat(Math.min(4, Math.floor(prix)));
   return null;
 }

@@ -86,12 +86,25 @@ function niveauxSonores({ vue, declaration }: MaisonDuMonde): SoundCheckView {
   };
 }
 
+/** The record as diners read it, with the house's takeaway state of the moment. */
+function ficheLue(etat: Etat, vue: RestaurantView): RestaurantView {
+  const emporte = etat.monde.emporte[vue.id]?.etat;
+  return emporte === undefined ? vue : { ...vue, emporte };
+}
+
 export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
   'restaurants.get': ({ params, etat, c }) => {
     const trouvee = maisonParSlug(etat, params.slug ?? '') ?? maisonDeSonEquipe(etat, c, params.slug ?? '');
     if (trouvee === null) throw masquee(etat, params.slug ?? '') ? indisponible() : introuvable();
-    const emporte = etat.monde.emporte[trouvee.vue.id]?.etat;
-    return emporte === undefined ? trouvee.vue : { ...trouvee.vue, emporte };
+    return ficheLue(etat, trouvee.vue);
+  },
+  /** By id, a public house only: one in preview keeps its private address to itself. */
+  'restaurants.parId': ({ params, etat, c }) => {
+    const maison = etat.monde.maisons.find((m) => m.vue.id === params.restaurantId);
+    if (maison === undefined) throw introuvable();
+    const { vue } = maison;
+    if (vue.status !== 'active' && maisonDeSonEquipe(etat, c, vue.slug) === null) throw introuvable();
+    return ficheLue(etat, vue);
   },
   'restaurants.horairesCategories': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);

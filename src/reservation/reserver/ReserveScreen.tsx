@@ -23,7 +23,7 @@ import { selectSessionComplete } from '@/api/session/porte';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { useMyReservations } from '@/api/hooks/espaceClient';
 import { useAvailability } from '@/api/hooks/reservations';
-import { useFicheMaison } from '@/commun/maisons/requetes';
+import { useFicheDeLAdresse } from '@/commun/maisons/requetes';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
 import { ouvrirLaPageDePaiement, reserverPageDePaiement, type PageDePaiementReservee } from '@/commun/paiement/paiement';
 import { isoJour, jourReservable, libelleJourIso } from '@/commun/calendrier/libelles';
@@ -98,7 +98,8 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const dispo = lireDisponibilite(requete.data);
   const politique = usePolitiqueAnnulation(p.restaurantId);
   const termes = lirePolitique((politique.data as { politique?: unknown } | undefined)?.politique);
-  const fiche = useFicheMaison(dispo?.bookable === false ? (p.restaurantSlug ?? '') : '');
+  // Read only for a house that takes no booking online, from its slug or, when the address gives none, its id.
+  const fiche = useFicheDeLAdresse({ restaurantId: p.restaurantId, actif: dispo?.bookable === false, ...(p.restaurantSlug !== undefined ? { slug: p.restaurantSlug } : {}) });
   const mes = useMyReservations(connecte);
   const creation = useCreerReservation();
   // While the guarantee is pending, the bank's answer is followed here too: paid in the other tab, this one says so.
@@ -311,7 +312,10 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
           <MaisonSansReservation
             restaurantId={p.restaurantId}
             fiche={fiche.data ?? null}
-            onCommanderPlat={(plat) => router.push(hrefCommande(p.restaurantId, p.restaurantName ?? '', { ...(p.restaurantSlug !== undefined ? { slug: p.restaurantSlug } : {}), plat }))}
+            onCommanderPlat={(plat) => {
+              const slug = p.restaurantSlug ?? fiche.data?.slug;
+              router.push(hrefCommande(p.restaurantId, p.restaurantName ?? fiche.data?.name ?? '', { ...(slug !== undefined ? { slug } : {}), plat }));
+            }}
           />
         </Suspense>
       </View>

@@ -63,4 +63,10 @@ export function ligneDetail(r: { readonly tablePref?: string | null; readonly sp
   return parties.length === 0 ? null : parties.join(' · ');
 }
 
+/** The house's own words when it refused the booking: "Le mot de la maison : « … »", else null. */
+export function motDeLaMaison(r: { readonly status: string; readonly refusalReason?: string | null }): string | null {
+  const motif = nettoye(r.refusalReason);
+  return r.status === 'cancelled' && motif !== null ? `Le mot de la maison : « ${motif} »` : null;
+}
+
 export const AVERTISSEMENT_CHEVAUCHEMENT = '\u26A0\uFE0E Une autre de vos tables se chevauche avec celle-ci.';

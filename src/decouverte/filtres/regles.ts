@@ -3,6 +3,8 @@
  * the feed's discover filters become the parameters of a feed request.
  */
 import { libelleRayon } from '@mvla/ui/format/distances';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 
 export type CritereRapide = 'cuisine' | 'distance' | 'notes' | 'ambiance' | 'ville' | 'prix';
 
@@ -81,12 +83,9 @@ export function libelleBudget(montant: number): string {
   return `jusqu'à ${montant} €`;
 }
 
-const deux = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local day, `jours` days from today, written year-month-day. */
-export function isoDuJour(jours = 0, maintenant: Date = new Date()): string {
-  const d = new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + jours);
-  return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+/** The civil day in Paris, `jours` days from today, written year-month-day. */
+export function isoDuJour(jours = 0, maintenant: Date | number = Date.now()): string {
+  return decalerJour(jourCivilParis(maintenant), jours);
 }
 
 const JOURS = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'];

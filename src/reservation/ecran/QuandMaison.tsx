@@ -7,7 +7,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { libelleOffrePin } from '@mvla/ui/format/offres';
 import { useAvailability, useCalendrierOffres } from '@/api/hooks/reservations';
 import { heureParis } from '@mvla/contracts/calendrierParis';
-import { isoJour } from '@/commun/calendrier/libelles';
+import { aujourdhuiParis } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { couvertsProposesDe } from '../quand/couverts';
@@ -17,7 +17,7 @@ import { lireDisponibilite } from './lecture';
 type JourOffre = { jour: string; offre: Parameters<typeof libelleOffrePin>[0] };
 
 export function QuandMaison({ restaurantId, nom, testID = 'quand-maison' }: { readonly restaurantId: string; readonly nom: string; readonly testID?: string }) {
-  const [jour, setJour] = useState(() => isoJour(new Date()));
+  const [jour, setJour] = useState(() => aujourdhuiParis());
   const [couverts, setCouverts] = useState(2);
   const [creneau, setCreneau] = useState<string | null>(null);
   const [visee, setVisee] = useState<string | null>(null);

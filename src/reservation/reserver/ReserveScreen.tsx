@@ -26,7 +26,7 @@ import { useAvailability } from '@/api/hooks/reservations';
 import { useFicheDeLAdresse } from '@/commun/maisons/requetes';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
 import { ouvrirLaPageDePaiement, reserverPageDePaiement, type PageDePaiementReservee } from '@/commun/paiement/paiement';
-import { isoJour, jourReservable, libelleJourIso } from '@/commun/calendrier/libelles';
+import { aujourdhuiParis, jourReservable, libelleJourIso } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
 export function ReserveScreen(p: ProprietesReserveScreen) {
   const router = useRouter();
   const connecte = useAuthStore(selectSessionComplete);
-  const [jour, setJour] = useState(() => (p.jourInitial !== undefined && jourReservable(p.jourInitial) ? p.jourInitial : isoJour(new Date())));
+  const [jour, setJour] = useState(() => (p.jourInitial !== undefined && jourReservable(p.jourInitial) ? p.jourInitial : aujourdhuiParis()));
   const [couverts, setCouverts] = useState(() => (p.couvertsInitial !== undefined && Number.isInteger(p.couvertsInitial) && p.couvertsInitial > 0 ? p.couvertsInitial : COUVERTS_PAR_DEFAUT));
   const [creneau, setCreneau] = useState<string | null>(p.creneauInitial ?? null);
   const [visee, setVisee] = useState<string | null>(p.attenteInitiale ?? null);

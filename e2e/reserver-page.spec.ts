@@ -172,7 +172,7 @@ test('a house without online booking, opened by its id alone, shows who it is an
   const c = cadre(page);
   await expect(c.getByTestId('resa-sans-reservation')).toBeVisible({ timeout: 15_000 });
   await expect(c.getByTestId('resa-maison-sans-reservation')).toBeVisible();
-  await expect(c.getByTestId('resa-maison')).toContainText(maison.nom);
+  await expect(c.getByTestId('resa-maison').first()).toContainText(maison.nom);
   await expect(c.getByTestId('resa-horaires-jour')).toHaveAccessibleName(/^Aujourd’hui : /);
   const plat = c.locator('[data-testid^="resa-apercu-plat-"]').first();
   await expect(plat).toHaveAccessibleName(/^Commander \S/);

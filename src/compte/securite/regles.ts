@@ -1,5 +1,6 @@
 /** What the password and devices sections check and write. Schema-free. */
 import type { SessionView } from '@mvla/contracts/compte';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const MOT_DE_PASSE_MIN = 12;
 
@@ -15,7 +16,7 @@ export function libelleAppareil(session: Pick<SessionView, 'device'>): string {
 }
 
 /** The device's day of sign-in, on the device's own clock: "12/03/2025". */
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
 
 export function ligneAppareil(session: Pick<SessionView, 'ip' | 'createdAt'>): string {
   const date = new Date(session.createdAt);

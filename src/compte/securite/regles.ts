@@ -15,7 +15,7 @@ export function libelleAppareil(session: Pick<SessionView, 'device'>): string {
   return session.device !== null && session.device.trim() !== '' ? session.device : 'Appareil inconnu';
 }
 
-/** The device's day of sign-in, on the device's own clock: "12/03/2025". */
+/** The device's day of sign-in, in Paris: "12/03/2025". */
 const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
 
 export function ligneAppareil(session: Pick<SessionView, 'ip' | 'createdAt'>): string {

@@ -91,9 +91,10 @@ export function isoDuJour(jours = 0, maintenant: Date | number = Date.now()): st
 const JOURS = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'];
 const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
 
+/** A civil day at 12:00 UTC, read with the UTC getters, so that no zone moves it. */
 function midi(jour: string): Date {
   const [a, m, j] = jour.split('-').map(Number);
-  return new Date(a ?? 1970, (m ?? 1) - 1, j ?? 1, 12);
+  return new Date(Date.UTC(a ?? 1970, (m ?? 1) - 1, j ?? 1, 12));
 }
 
 export function libelleJour(jour: string, reference: string): string {
@@ -101,7 +102,7 @@ export function libelleJour(jour: string, reference: string): string {
   const ecart = Math.round((d.getTime() - midi(reference).getTime()) / 86_400_000);
   if (ecart === 0) return "Aujourd'hui";
   if (ecart === 1) return 'Demain';
-  return `${JOURS[d.getDay()]} ${d.getDate()} ${MOIS[d.getMonth()]}`;
+  return `${JOURS[d.getUTCDay()]} ${d.getUTCDate()} ${MOIS[d.getUTCMonth()]}`;
 }
 
 export { FILTRES_DECOUVRIR_VIDES, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir, type RequeteFiltres } from '@/commun/filtres/decouvrir';

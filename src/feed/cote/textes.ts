@@ -37,7 +37,7 @@ export function ligneCompte(plat: PlatSemaine): string {
   return `${medias} ces sept derniers jours, dans ${restaurants}.${avant}`;
 }
 
-/** "3 mars 2025" in the device's time zone; empty when unreadable. */
+/** "3 mars 2025" in Paris time; empty when unreadable. */
 export function dateDuJaime(iso: string): string {
   const t = Date.parse(iso);
   if (Number.isNaN(t)) return '';

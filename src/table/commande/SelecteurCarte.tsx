@@ -42,7 +42,7 @@ export interface SelecteurCarteProps {
 const AUCUNE_PROMO: readonly PromoOfferte[] = [];
 const parDefaut = (plat: DishView) => plat.preorderable;
 /** What a press on a dish does, its visible name within: compose it when it needs a choice, else add it. */
-export function libelleGestePlat(plat: Pick<DishView, 'name' | 'variants' | 'optionGroups'>): string {
+export function libelleGestePlat(plat: Pick<DishView, 'id' | 'name' | 'variants' | 'optionGroups'>): string {
   return demandeUnChoix(plat) ? `Composer ${plat.name}` : `Ajouter ${plat.name} à la commande`;
 }
 

@@ -37,9 +37,9 @@ describe('a set menu’s chip', () => {
 
 describe('a dish’s gesture', () => {
   it.each([
-    ['a plain dish', { name: 'Tartare' }, 'Ajouter Tartare à la commande'],
-    ['a dish with formats', { name: 'Tartare', variants: [{ id: 'v', label: 'Grand', price: '18.00' }] }, 'Composer Tartare'],
-    ['a dish with options', { name: 'Tartare', optionGroups: [{ id: 'g', label: 'Cuisson', options: [] }] }, 'Composer Tartare'],
+    ['a plain dish', { id: 'p', name: 'Tartare' }, 'Ajouter Tartare à la commande'],
+    ['a dish with formats', { id: 'p', name: 'Tartare', variants: [{ id: 'v', label: 'Grand', price: '18.00' }] }, 'Composer Tartare'],
+    ['a dish with options', { id: 'p', name: 'Tartare', optionGroups: [{ id: 'g', label: 'Cuisson', options: [] }] }, 'Composer Tartare'],
   ])('%s', (_cas, plat, attendu) => {
     expect(libelleGestePlat(plat as Parameters<typeof libelleGestePlat>[0])).toBe(attendu);
   });

@@ -1,7 +1,9 @@
 /**
  * The bundler's configuration: the framework's defaults, with the web export's common chunk
  * chosen by outils/decoupage-demarrage.js, so that a first visit pays only for what the start
- * routes use, and the schema library's message languages cut to the two the app reads.
+ * routes use, the schema library's message languages cut to the two the app reads, and the
+ * product's own code reading 'react-native' through the kit's module that draws its texts in the
+ * product's face.
  */
 const fs = require('node:fs');
 const Module = require('node:module');
@@ -39,9 +41,20 @@ const config = getDefaultConfig(__dirname);
 /** The schema library's index of message languages, read from inside the library. */
 const INDEX_DES_LANGUES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
 const LANGUES_GARDEES = path.join(__dirname, 'outils', 'zod-langues.js');
+/** The kit's React Native, for every module of the product (not of the installed packages) but itself. */
+const REACT_NATIVE_DU_PRODUIT = path.join(__dirname, 'packages', 'ui', 'src', 'polices', 'reactNativeDuProduit.tsx');
+const DANS_LES_PAQUETS = /[\\/]node_modules[\\/]/;
 const resoudre = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexte, nom, plateforme) => {
   if (nom === '../locales/index.js' && INDEX_DES_LANGUES.test(contexte.originModulePath)) return { type: 'sourceFile', filePath: LANGUES_GARDEES };
+  if (
+    plateforme === 'web' &&
+    nom === 'react-native' &&
+    contexte.originModulePath !== REACT_NATIVE_DU_PRODUIT &&
+    !DANS_LES_PAQUETS.test(contexte.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: REACT_NATIVE_DU_PRODUIT };
+  }
   return (resoudre ?? contexte.resolveRequest)(contexte, nom, plateforme);
 };
 

@@ -176,6 +176,8 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
         return;
       }
       const racine = c.getContainer();
+      // The renderer's style sheet gives the map its own face; its controls and credits take the product's.
+      racine.style.fontFamily = MVLA_PILE_CORPS;
       racine.querySelectorAll<HTMLElement>('.maplibregl-ctrl button').forEach((b) => {
         b.style.width = '44px';
         b.style.height = '44px';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '../themes/configuration';
-import { Text, TextInput } from './reactNativeDuProduit';
+import { SaisieDuProduit as TextInput, TexteDuProduit as Text } from './textesDuProduit';
 
 /** The first family of the text's computed face. */
 const police = (testID: string) => (getComputedStyle(screen.getByTestId(testID)).fontFamily.split(',')[0] ?? '').replace(/"/g, '').trim();

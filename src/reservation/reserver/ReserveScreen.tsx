@@ -12,7 +12,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
-import { Suspense, lazy, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
@@ -25,7 +25,7 @@ import { useMyReservations } from '@/api/hooks/espaceClient';
 import { useAvailability } from '@/api/hooks/reservations';
 import { useFicheDeLAdresse } from '@/commun/maisons/requetes';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
-import { ouvrirLaPageDePaiement, reserverPageDePaiement, type PageDePaiementReservee } from '@/commun/paiement/paiement';
+import { reserverPageDePaiement, type PageDePaiementReservee } from '@/commun/paiement/paiement';
 import { aujourdhuiParis, jourReservable, libelleJourIso } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
@@ -35,6 +35,7 @@ import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
+import { ouvrirLaPageDeGarantie, refermerLaPageDeGarantie } from '../garantie/pages';
 import { lireIntention } from '../garantie/regles';
 import { retenirSecretGarantie } from '../garantie/secrets';
 import { garantieDemandee, lirePolitique } from './conditions';
@@ -152,7 +153,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             if (issue.paiement.intentionId !== undefined && issue.paiement.jetonIntention !== undefined) retenirSecretGarantie(issue.paiement.intentionId, issue.paiement.jetonIntention);
             setPaiement(issue.paiement);
             if (page !== null) void page.diriger(issue.paiement.url);
-            else void ouvrirLaPageDePaiement(issue.paiement.url);
+            else void ouvrirLaPageDeGarantie(issue.paiement.url);
             return;
           }
           page?.abandonner();
@@ -195,6 +196,10 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   };
 
   const garantiePosee = intention?.statut === 'payee' && intention.reservationId !== null;
+  // Once the bank answered, the shell's in-app browser that showed its page has served.
+  useEffect(() => {
+    if (garantiePosee) void refermerLaPageDeGarantie().catch(() => undefined);
+  }, [garantiePosee]);
   const faite = faiteEnvoyee ?? (garantiePosee ? { id: intention.reservationId ?? '', jeton: intention.guestToken, offre: null, statut: 'confirmed' as const } : null);
 
   if (faite !== null) {

@@ -57,7 +57,7 @@ test('typing "pizza" sends one search after the pause and fills every kind', asy
   const avecTexte = vues.filter((u) => u.searchParams.has('q') && u.searchParams.has('page'));
   expect(avecTexte.map((u) => u.searchParams.get('q'))).toEqual(['pizza']);
 
-  await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout \d+ résultats$/);
+  await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout, \d+ résultats$/);
   const carte = page.getByTestId(/^rech-resto-[0-9a-f-]+$/).first();
   await expect(carte).toHaveAccessibleName(/— voir la fiche/);
   await expect(page.getByTestId('rech-lieux')).toContainText('Pas encore sur Morvane');

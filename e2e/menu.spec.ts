@@ -9,6 +9,7 @@ import { injecterFaute, menusDemo, poserProfilAlimentaire, reinitialiserApi, typ
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { poserHeure } from './support/horloge';
 
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const sansAccents = (texte: string) => texte.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 /** The largest demo menu: several cards, set menus, gluten dishes. */
@@ -144,6 +145,8 @@ test('a set menu shows its card, then its page with its steps and the booking fo
   await page.screenshot({ path: `/tmp/menu-formule-${info.project.name}.png` });
   await page.getByTestId('formule-reserver').click();
   await expect(page).toHaveURL(new RegExp(`/reserve/${menu.id}\\?name=.*&jour=2027-01-04`));
+  // The booking page reads its house from the id the link gives.
+  await expect(page.getByTestId(large(page) ? 'reserve-dialogue' : 'reserve-page').getByTestId('resa-quand-module-date')).toBeVisible();
 });
 
 test('the dish route opens the dish sheet over the feed with where to eat it, its medias and its reviews', async ({ page }, info) => {

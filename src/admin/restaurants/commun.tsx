@@ -3,6 +3,8 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
+
 export const OCRE = '#8A6D1A';
 /** The ochre on the chalk ground of a dialog, where #8A6D1A reads at 4.3:1 only. */
 export const OCRE_SUR_CRAIE = '#7D6217';
@@ -31,16 +33,16 @@ export function RetourReussite({ message, testID }: { readonly message: string |
   );
 }
 
-/** "29 décembre 2026 à 14:05" in the device's time zone. */
+/** "29 décembre 2026 à 14:05" in Paris time. */
 export const dateLongue = (iso: string): string => {
   const d = new Date(iso);
-  const jour = d.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
-  const heure = d.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+  const jour = d.toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
+  const heure = d.toLocaleTimeString('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
   return `${jour} à ${heure}`;
 };
 
 /** "29/12/2026 14:05". */
 export const dateCourte = (iso: string): string => {
   const d = new Date(iso);
-  return `${d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' })} ${d.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`;
+  return `${d.toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' })} ${d.toLocaleTimeString('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' })}`;
 };

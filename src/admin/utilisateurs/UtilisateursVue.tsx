@@ -15,6 +15,7 @@ import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin
 
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MvlaEntetesRangee, MvlaRangee, type ColonneRangee } from '../kit/blocs';
 import { FicheCompteModale } from '../kit/FicheCompteModale';
 import { instantCourt, moisAnnee } from '../kit/formats';
@@ -45,8 +46,8 @@ export interface ProprietesUtilisateursVue {
 }
 
 
-/** The last day of a measure, read on the device's clock as it was typed ("15 janvier 2027"). */
-const JOUR_APPAREIL = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+/** The last day of a measure, read in Paris as it was typed ("15 janvier 2027"). */
+const JOUR_APPAREIL = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
 function dernierJourAppareil(instant: string): string {
   const date = new Date(instant);
   return Number.isNaN(date.getTime()) ? '—' : JOUR_APPAREIL.format(date);

@@ -13,6 +13,8 @@ export const restaurants = {
   creerFermeture: operation('POST', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { corps: 'CreerFermetureSchema', reponse: 'FermetureCreeeSchema' })),
   fermetures: operation('GET', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { reponse: 'FermeturesMaisonSchema' })),
   get: operation('GET', '/restaurants/by-slug/:slug', contrats('maisons', { reponse: 'RestaurantViewSchema' }), { mode: 'optionnel' }),
+  /** The same public record, for an address that names the house by its id alone. */
+  parId: operation('GET', '/restaurants/:restaurantId', contrats('maisons', { reponse: 'RestaurantViewSchema' }), { mode: 'optionnel' }),
   /** The day's figures of every house the account runs with the billing right, and their totals. */
   groupe: operation('GET', '/restaurants/groupe', contrats('frequentation', { reponse: 'GroupeSchema' })),
   horairesCategories: operation('GET', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { reponse: 'HorairesCategoriesSchema' })),

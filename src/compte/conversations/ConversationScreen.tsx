@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationDetail, MessagesPage } from '@mvla/contracts/conversations';
 
 import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '@/api/hooks';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { messageDEnvoi } from './erreurs';
 import { phraseFilClos, type LigneFil } from './lecture';
 import { useSignalementDuFil } from './SignalementDuFil';
@@ -18,7 +19,7 @@ import { useFluxConversations } from './useFluxConversations';
 // The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
 const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ default: m.CarteDevisDuFil })));
 
-const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' }).format(new Date(iso));
+const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' }).format(new Date(iso));
 
 export function ConversationScreen({ conversationId, dansCadre = false }: { conversationId: string; dansCadre?: boolean }) {
   const detail = useConversation(conversationId === '' ? null : conversationId);

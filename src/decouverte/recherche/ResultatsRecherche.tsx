@@ -15,7 +15,7 @@ import { donneesFormule, donneesPlat, donneesResultat, type CelluleGrille, type 
 import { GrilleResultats } from '../resultats/GrilleResultats';
 import { ItemResultat } from '../resultats/ItemResultat';
 import { BandeauPosition } from './BandeauPosition';
-import { comptes, ECHEC_MAISONS_SUIVANTES, libelleOnglet, libellePlusDeLieux, libellePlusDeMaisons, libelleTronque, NATURES, type Listes, type MaisonRecherche, type NatureResultats, type VideAilleurs } from './criteres';
+import { comptes, ECHEC_MAISONS_SUIVANTES, libelleOnglet, libellePlusDeLieux, libellePlusDeMaisons, libelleTronque, NATURES, nomPlusDeLieux, type Listes, type MaisonRecherche, type NatureResultats, type VideAilleurs } from './criteres';
 import type { VueResultats } from './FeuilleResultats';
 import { BandesDecouverte } from './pieces';
 
@@ -261,7 +261,7 @@ export function ResultatsRecherche(p: ResultatsRechercheProps) {
             </View>
           ))}
           {listes.lieux.length > p.lieuxMontres ? (
-            <MvlaButton variant="secondary" onPress={gestes.plusDeLieux} testID="rech-lieux-plus">
+            <MvlaButton variant="secondary" onPress={gestes.plusDeLieux} accessibilityLabel={nomPlusDeLieux(listes.lieux.length, p.lieuxMontres)} testID="rech-lieux-plus">
               {libellePlusDeLieux(listes.lieux.length, p.lieuxMontres)}
             </MvlaButton>
           ) : null}

@@ -18,6 +18,8 @@ export const VIGNETTES_DU_PANNEAU = 8;
 export interface ProprietesPanneauPublication {
   readonly item: ItemFeed;
   readonly mediasDeLAuteur: readonly FeedItem[];
+  /** The visit whose media the rail shows, or null when it shows no one visit. */
+  readonly reservationIdDuRail: string | null;
   readonly mediaCourantId: string | null;
   readonly surVignette: (media: FeedItem, index: number) => void;
   readonly surOuvrirFiche: () => void;
@@ -28,15 +30,16 @@ export interface ProprietesPanneauPublication {
   readonly hauteur: number;
 }
 
-export function surtitreDesMedias(publicationId: string | null, reservationId: string | null): string {
+export function surtitreDesMedias(publicationId: string | null, reservationIdDuRail: string | null): string {
   if (publicationId !== null) return 'LES MÉDIAS DE CETTE PUBLICATION';
-  if (reservationId !== null) return 'LES MÉDIAS DE CETTE VISITE';
+  if (reservationIdDuRail !== null) return 'LES MÉDIAS DE CETTE VISITE';
   return 'SES MÉDIAS DANS CETTE MAISON';
 }
 
 export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
   item,
   mediasDeLAuteur,
+  reservationIdDuRail,
   mediaCourantId,
   surVignette,
   surOuvrirFiche,
@@ -134,7 +137,7 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
         ) : null}
         {n > 0 ? (
           <View style={styles.bloc}>
-            <Text style={styles.surtitre}>{surtitreDesMedias(item.publicationId, item.reservationId)}</Text>
+            <Text style={styles.surtitre}>{surtitreDesMedias(item.publicationId, reservationIdDuRail)}</Text>
             <View style={styles.vignettes}>
               {mediasDeLAuteur.slice(0, VIGNETTES_DU_PANNEAU).map((media, i) => (
                 <Pressable

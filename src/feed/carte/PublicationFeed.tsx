@@ -198,6 +198,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
       <MvlaPanneauPublication
         item={vue}
         mediasDeLAuteur={p.mediasDeLAuteur}
+        reservationIdDuRail={item.reservationId}
         mediaCourantId={mediaCourant?.videoId ?? null}
         surVignette={(media, i) => {
           const ou = destinationVignette(piste, media.videoId, i);

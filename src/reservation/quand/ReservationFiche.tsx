@@ -11,7 +11,7 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 import { useAvailability } from '@/api/hooks/reservations';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
-import { isoJour, joursAvec, joursProches, jourReservable } from '@/commun/calendrier/libelles';
+import { aujourdhuiParis, joursAvec, joursProches, jourReservable } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite, type CreneauAffichable } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
@@ -64,7 +64,7 @@ export function ReservationFiche({
   readonly onSelection?: (selection: SelectionFiche) => void;
 }) {
   const router = useRouter();
-  const [jour, setJour] = useState(() => (params.date !== undefined && jourReservable(params.date) ? params.date : isoJour(new Date())));
+  const [jour, setJour] = useState(() => (params.date !== undefined && jourReservable(params.date) ? params.date : aujourdhuiParis()));
   const [couverts, setCouverts] = useState(() => {
     const n = params.couverts === undefined ? Number.NaN : Number.parseInt(params.couverts, 10);
     return Number.isInteger(n) && n > 0 ? n : COUVERTS_PAR_DEFAUT;

@@ -15,11 +15,11 @@ import { ReserveScreen, type ProprietesReserveScreen } from './ReserveScreen';
 
 const premier = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
-/** Route values as the page's properties; a value the caller did not give stays absent. */
+/** Route values as the page's properties; a value the caller did not give, or gave empty, stays absent. */
 export function proprietesDeLaRoute(brut: Record<string, string | string[] | undefined>): Omit<ProprietesReserveScreen, 'dansDialogue'> {
   const texte = (cle: string) => {
     const v = premier(brut[cle]);
-    return typeof v === 'string' ? v : undefined;
+    return typeof v === 'string' && v !== '' ? v : undefined;
   };
   const couverts = texte('couverts');
   // A full hour is named by its start instant; anything else targets no hour.

@@ -41,9 +41,9 @@ export interface SelecteurCarteProps {
 
 const AUCUNE_PROMO: readonly PromoOfferte[] = [];
 const parDefaut = (plat: DishView) => plat.preorderable;
-/** A row's name is the text the row shows, so that a screen reader hears what the eye reads. */
-export function libelleDeLigne(plat: Pick<DishView, 'name' | 'isSignature'>): string {
-  return `${plat.isSignature ? '★ ' : ''}${plat.name}`;
+/** What a press on a dish does, its visible name within: compose it when it needs a choice, else add it. */
+export function libelleGestePlat(plat: Pick<DishView, 'id' | 'name' | 'variants' | 'optionGroups'>): string {
+  return demandeUnChoix(plat) ? `Composer ${plat.name}` : `Ajouter ${plat.name} à la commande`;
 }
 
 /** A set menu's chip: closed at the hour, or its single price, or its lowest one. */
@@ -56,7 +56,8 @@ export function puceFormule(f: FormuleView, instant: Date | null): { libelle: st
     const fenetre = libelleFenetre(f);
     return {
       libelle: `${f.name} · ${fenetre ?? libellePrix}`,
-      etiquette: `${f.name} · ${fenetre ?? libellePrix} — indisponible à cette heure`,
+      // Without a window the chip shows its price, which its name then holds too.
+      etiquette: fenetre === null ? `${f.name} · ${libellePrix} — indisponible à cette heure` : `${f.name} — indisponible à cette heure : ${fenetre}`,
       fermee,
     };
   }
@@ -183,8 +184,7 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
           if (demandeUnChoix(plat)) setEnCours({ type: 'plat', plat });
           else onChoisir({ dishId: plat.id, quantite: 1 });
         }}
-        // The row's name holds all its visible text: a screen reader hears what the eye reads.
-        libelleAction={libelleDeLigne}
+        libelleAction={libelleGestePlat}
         {...(quantiteDe !== undefined && onQuantite !== undefined
           ? {
               quantiteDe: (plat: PlatOffert) => (demandeUnChoix(plat) ? 0 : quantiteDe(plat.id)),

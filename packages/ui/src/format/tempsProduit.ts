@@ -61,6 +61,12 @@ export function jourCivilProduit(instant: InstantProduit): string {
   return `${year}-${month}-${day}`;
 }
 
+/** Whole civil days in the product zone from `de` to `a`: 1 when `a` is the next day there; NaN when unreadable. */
+export function joursEntreProduit(de: InstantProduit, a: InstantProduit): number {
+  const midi = (instant: InstantProduit) => Date.parse(`${jourCivilProduit(instant)}T12:00:00Z`);
+  return Math.round((midi(a) - midi(de)) / 86_400_000);
+}
+
 /** "7 mars 2025", read in UTC (the first of a month is "1", not "1er"); "—" when unreadable. */
 export function jourLisible(valeur: string | Date): string {
   const date = lireInstantProduit(valeur);

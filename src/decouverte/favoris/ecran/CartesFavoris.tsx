@@ -6,6 +6,7 @@ import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
 import { BLANC, BRAISE, BRAISE_TEXTE, BRUME, ENCRE, PAPIER, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
 import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { noteLisible } from '@mvla/ui/format/notes';
 import type { SavedDishItem, SavedItem, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
 import { colonnesPour, dateCourte, etatDeLaTable, maisonsAvecTable, prixDuFavori } from './table';
 
@@ -95,7 +96,7 @@ function lectureCarte(f: SavedItem): Lecture {
   if (f.targetType === 'video') return { titre: f.caption || f.restaurantName, detail: f.restaurantName, image: f.thumbnailUrl };
   if (f.targetType === 'dish') return { titre: f.dishName, detail: sousTitrePlat(f), image: f.photoUrl };
   const morceaux: string[] = [];
-  if (f.ratingAvg !== null) morceaux.push(`★ ${f.ratingAvg} · ${f.ratingCount} avis`);
+  if (f.ratingAvg !== null) morceaux.push(`★ ${noteLisible(f.ratingAvg)} · ${f.ratingCount} avis`);
   if (f.priceRange !== null) morceaux.push('€'.repeat(Math.min(4, Math.max(1, Number(f.priceRange) || 1))));
   return { titre: f.restaurantName, detail: morceaux.length > 0 ? morceaux.join(' · ') : null, image: f.thumbnailUrl };
 }

@@ -61,11 +61,13 @@ describe('the month calendar', () => {
   });
 
   it('lists a day’s bookings with a past one still open to decide, and opens one’s detail', async () => {
-    monter(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [resa('a', 'confirmed', '2024-02-12T12:00:00Z'), resa('b', 'cancelled', '2024-02-12T19:00:00Z')] }));
+    monter(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [resa('a', 'confirmed', '2024-02-12T12:00:00Z'), resa('b', 'cancelled', '2024-02-12T19:00:00Z'), resa('c', 'no_show', '2024-02-12T12:30:00Z')] }));
     await cliquer('case-2024-02-12');
     expect(screen.getByTestId('dialog-resa-a').textContent).toContain('À trancher');
     expect(screen.getByTestId('dialog-resa-b').textContent).not.toContain('À trancher');
-    expect(screen.getByText('1 réservation tenue · 2 couverts · 1 annulée')).toBeTruthy();
+    // A guest marked absent reads so, neither still to decide nor still to confirm.
+    expect(screen.getByTestId('dialog-resa-c').textContent).toMatch(/Absente$/);
+    expect(screen.getByText('1 réservation tenue · 2 couverts · 1 annulée · 1 absent')).toBeTruthy();
     await cliquer('dialog-resa-a');
     expect(screen.getByTestId('detail-resa-a')).toBeTruthy();
   });

@@ -1,4 +1,6 @@
-import { DemandesMaisonSchema } from '@mvla/contracts/devis';
+import { AgendaEvenementsSchema, DemandesMaisonSchema } from '@mvla/contracts/devis';
+import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
@@ -15,6 +17,7 @@ describe('the house’s event requests', () => {
     const app = await monterAppResto();
     const { id, lu } = await demandes(app);
     const ligne = lu.items[0]!;
+    const dejaAcceptees = (await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id);
     expect(ligne.client.nom).not.toBe('');
     expect((await app.requete('POST', `/conversations/${ligne.conversationId}/messages`, app.acces.lea, { body: 'Avec plaisir, voici une proposition.' })).status).toBe(200);
     expect((await app.requete('GET', `/restaurants/${id}/prestations/demandes/${ligne.demande.id}/devis`, app.acces.lea)).corps).toMatchObject({ actuel: null, demande: { id: ligne.demande.id } });
@@ -25,7 +28,22 @@ describe('the house’s event requests', () => {
     expect(messages.map((m) => m.expediteur)).toEqual(['client', 'restaurant', 'restaurant']);
     expect(messages[2]!.devis?.id).toBe(devis.id);
     expect((await app.requete('POST', `/devis/${devis.id}/acceptation`, app.acces.camille)).status).toBe(200);
-    expect((await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id)).toEqual([ligne.demande.id]);
+    expect((await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id)).toEqual([ligne.demande.id, ...dejaAcceptees]);
+  });
+
+  it('the demo house holds an accepted lunch two days ahead, with its paid deposit, in the agenda of that day alone', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { lu } = await demandes(app, 'acceptees');
+    expect(lu.items).toHaveLength(1);
+    const jour = lu.items[0]!.demande.date;
+    expect(jour).toBe(decalerJour(jourCivilParis(horloge.iso()), 2));
+    const agenda = async (du: string, au: string) => AgendaEvenementsSchema.parse((await app.requete('GET', `/restaurants/${id}/prestations/agenda?du=${du}&au=${au}`, app.acces.lea)).corps).items;
+    const [evenement, ...autres] = await agenda(jour, jour);
+    expect(autres).toEqual([]);
+    expect(evenement).toMatchObject({ demande: { moment: 'midi', personnes: 12, statut: 'acceptee' }, devis: { statut: 'accepte', acomptePct: 30, acompteRegleLe: expect.any(String) } });
+    expect(evenement!.client).not.toBe('');
+    expect(await agenda(decalerJour(jour, 1), decalerJour(jour, 1))).toEqual([]);
   });
 
   it('a declined request closes its thread and moves to the closed view', async () => {

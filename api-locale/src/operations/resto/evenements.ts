@@ -2,7 +2,8 @@
  * The house's event requests as its staff work them: each request is a thread of the house's
  * messages; the staff list them by view, decline one with an optional word, read the quote context
  * and send a quote, which lands in the diner's thread where the diner accepts it. A demo request
- * from the demo diner waits at the demo staff house. Each needs the right to manage the content.
+ * from the demo diner waits at the demo staff house, beside a member's lunch accepted for two days
+ * ahead. Each needs the right to manage the content.
  */
 import { randomUUID } from 'node:crypto';
 import {
@@ -18,6 +19,7 @@ import {
   type DemandesMaison,
   type DevisInput,
   type DevisVue,
+  type LigneDevis,
   type StatutDemande,
 } from '@mvla/contracts/devis';
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
@@ -66,6 +68,58 @@ function semerDemo(etat: Etat): void {
   const conversationId = randomUUID();
   ouvrirFilDeDemande(etat, { conversationId, compteId: diner.id, restaurantId: maison.vue.id, demande });
   filsDe(etat).get(conversationId)!.messages.push({ id: randomUUID(), expediteur: 'client', body: 'Bonjour, nous aimerions privatiser la salle pour les 40 ans de mon frère. Est-ce possible ?', createdAt: maintenant });
+  semerEvenementAccepte(etat, maison.vue.id, diner.id, maintenant);
+}
+
+/**
+ * A member's birthday lunch two days ahead, whose quote was accepted and its deposit paid: the
+ * house's accepted event, which the planning shows on its day.
+ */
+function semerEvenementAccepte(etat: Etat, maisonId: string, dinerDemoId: string, maintenant: string): void {
+  const membre = etat.monde.membres.find((m) => m.compteId !== dinerDemoId);
+  if (membre === undefined) return;
+  const lignes: LigneDevis[] = [
+    { libelle: 'Menu anniversaire', quantite: 12, prixUnitaireCents: 3800, offerte: false, tva: 10 },
+    { libelle: 'Gâteau d’anniversaire', quantite: 1, prixUnitaireCents: 4500, offerte: true, tva: 10 },
+  ];
+  const { totalCents, tva } = totauxDevis(lignes);
+  const demande: DemandeCarte = {
+    id: randomUUID(),
+    prestation: { key: 'anniversaire', label: 'Anniversaire', icone: 'cadeau' },
+    date: decalerJour(jourCivilParis(maintenant), 2),
+    moment: 'midi',
+    quand: 'Le midi',
+    datesSouples: false,
+    personnes: 12,
+    budgetCentsParPersonne: 4000,
+    occasions: [{ key: 'anniversaire', label: 'Anniversaire', emoji: null }],
+    statut: 'acceptee',
+    createdAt: maintenant,
+  };
+  const devis: DevisVue = {
+    id: randomUUID(),
+    demandeId: demande.id,
+    statut: 'accepte',
+    lignes: lignes.map((l) => ({ ...l, totalCents: totalDeLigne(l) })),
+    totalCents,
+    tva,
+    acomptePct: 30,
+    acompteCents: acompteDeDevis(totalCents, 30),
+    valableJusquAu: decalerJour(jourCivilParis(maintenant), 1),
+    annulationJours: 2,
+    mot: null,
+    paiementEnCours: false,
+    acompteRegleLe: maintenant,
+    accepteLe: maintenant,
+    createdAt: maintenant,
+  };
+  const conversationId = randomUUID();
+  ouvrirFilDeDemande(etat, { conversationId, compteId: membre.compteId, restaurantId: maisonId, demande });
+  const fil = filsDe(etat).get(conversationId)!;
+  fil.messages.push(
+    { id: randomUUID(), expediteur: 'client', body: 'Bonjour, un déjeuner d’anniversaire pour douze, c’est possible ?', createdAt: maintenant },
+    { id: randomUUID(), expediteur: 'restaurant', body: 'Voici notre devis.', createdAt: maintenant, devis },
+  );
 }
 
 function filsDeDemande(etat: Etat, maisonId: string): (Fil & { demande: DemandeCarte })[] {

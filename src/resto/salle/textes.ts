@@ -215,8 +215,9 @@ export function quandRelatif(instant: string, maintenant: string): string {
 }
 
 export const libelleCandidate = (c: { readonly numero: string; readonly couverts: number }): string => `${c.numero} · ${c.couverts} pl.`;
+/** Written so that it reads right whoever the guest is: "Inès Bercy aura la table 5 à 11:30." */
 export const phrasePlace = (nom: string, numeros: readonly string[], instant: string): string =>
-  `${nom} est placé${numeros.length > 1 ? ' aux tables' : ' à la table'} ${numerosJoints(numeros)} pour ${heureCourteParis(instant)}.`;
+  `${nom} aura ${numeros.length > 1 ? 'les tables' : 'la table'} ${numerosJoints(numeros)} à ${heureCourteParis(instant)}.`;
 /** "d’Inès", "d’Éloïse", "de Noé": the name after "de", elided before a vowel (accented or not), "h", "y", "œ" or "æ". */
 const deNom = (nom: string): string => (/^[aeiouyhœæ]/iu.test(nom.trim().normalize('NFD')) ? `d’${nom}` : `de ${nom}`);
 export const phrasePlacementRetire = (nom: string): string => `Le placement ${deNom(nom)} est retiré.`;
@@ -341,8 +342,9 @@ export function phraseAppelPris(c: Pick<AppelMaison, 'tables'>): string {
   return n.length === 1 ? `La table ${n[0] ?? ''} sait que vous arrivez.` : `Les tables ${numerosJoints(n)} savent que vous arrivez.`;
 }
 export const phraseAppelDejaPris = (prisPar?: string | null): string => `${prisPar?.trim() || 'Quelqu’un de l’équipe'} y va déjà.`;
+/** Written so that it reads right whoever sits: "Camille s’installe à la table 4." */
 export const phraseReservationInstallee = (nom: string, numeros: readonly string[]): string =>
-  numeros.length === 0 ? `${nom} est installé.` : `${nom} est installé à la table ${numerosJoints(numeros)}.`;
+  numeros.length === 0 ? `${nom} s’installe.` : `${nom} s’installe ${numeros.length > 1 ? 'aux tables' : 'à la table'} ${numerosJoints(numeros)}.`;
 
 /** A table's line in the room's list: who sits there and since when, or what awaits it. */
 export function ligneListe(t: TableDirect): string {
@@ -490,6 +492,6 @@ export const mentionHorsService = (numero: string): string => `La table ${numero
 export function texteInstalle(r: { readonly tables: readonly { readonly numero: string }[] }, prenom: string, emailMasque: string | null, commandeATable: boolean): string {
   const morceaux = [phraseReservationInstallee(prenom, r.tables.map((t) => t.numero))];
   if (emailMasque !== null) morceaux.push(`Le récapitulatif partira à ${emailMasque}.`);
-  if (commandeATable && r.tables.length > 0) morceaux.push('Il peut commander depuis le QR de la table.');
+  if (commandeATable && r.tables.length > 0) morceaux.push('La commande se passe depuis le QR de la table.');
   return morceaux.join(' ');
 }

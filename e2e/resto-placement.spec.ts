@@ -60,7 +60,7 @@ test('staff place the coming bookings before lunch, and a table taken meanwhile 
   // Accepting the proposed table places the booking there: the table is reserved soon.
   await page.getByTestId(`salle-a-venir-accepter-${ines.id}`).click();
   await expect(page.getByTestId('salle-avis')).toContainText('Inès Bercy aura la table');
-  const numero = /table (\S+) pour/.exec((await page.getByTestId('salle-avis').textContent()) ?? '')?.[1] ?? '';
+  const numero = /la table (\S+) à/.exec((await page.getByTestId('salle-avis').textContent()) ?? '')?.[1] ?? '';
   await expect(carte).toContainText(`Table ${numero} · placée`);
   await expect(page.getByTestId(`salle-a-venir-installer-${ines.id}`)).toBeVisible();
   const salle = (await api<SalleDirect>('GET', `${base}/direct`)).corps;

@@ -296,21 +296,44 @@ test('the bill asked with lines still waiting offers to validate or remove them,
   await expect(page.getByTestId('salle-table')).toHaveCount(0);
 });
 
-test('a party at table without a place opens its card from the list in progress and takes the table chosen on the plan', async ({ page }) => {
+test('a party at table without a place opens its card from the list in progress and from its address, and takes the table chosen on the plan', async ({ page }) => {
   test.setTimeout(90_000);
   const { fourchette, tables } = await tablesDeLea();
   const api = await apiDeLEquipiere();
   const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Noé', partySize: 4, tableIds: [] })) as { reservationId: string };
   await ouvrirSalle(page, '/salle?onglet=en-cours');
   const large = (page.viewportSize()?.width ?? 0) >= 900;
-  if (large) await expect(page.getByTestId('salle-en-cours-entete')).toContainText('TablesClientCouverts');
+  if (large) {
+    await expect(page.getByTestId('salle-en-cours-entete')).toContainText('TablesClientCouv.Arrivée');
+    // Each column head stays inside its column: none runs into the next.
+    const bords = await page.getByTestId('salle-en-cours-entete').locator('[role="columnheader"]').evaluateAll((tetes) =>
+      tetes.map((t) => {
+        const texte = document.createRange();
+        texte.selectNodeContents(t);
+        return { gauche: t.getBoundingClientRect().left, droite: texte.getBoundingClientRect().right };
+      }),
+    );
+    for (let i = 1; i < bords.length; i++) expect(bords[i - 1]!.droite).toBeLessThanOrEqual(bords[i]!.gauche);
+  }
   await page.getByTestId(`salle-en-cours-${reservationId}`).click();
   await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
   await capture(page, 'partie-sans-table');
-  await page.getByTestId('salle-table-choisir').click();
+  await page.keyboard.press('Escape');
+
+  // Its address opens its card as well, and the card says how the party came.
+  await page.goto(`/salle?reservation=${reservationId}`);
+  await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts · installés à', { timeout: 20_000 });
+  await expect(page.getByTestId('salle-table')).toContainText('· Sur place');
+  await page.keyboard.press('Escape');
+
+  // Choosing a table from the list in progress turns the room to its plan, the party kept.
+  await page.getByTestId('salle-onglet-en-cours').click();
+  await page.getByTestId(`salle-en-cours-choisir-${reservationId}`).click();
+  await expect(page.getByTestId('salle-onglet-plan')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('salle-bandeau')).toContainText('Noé');
   await expect(page.getByTestId('dialogue-installer')).toHaveCount(0);
-  await expect(page.getByTestId('salle-bandeau')).toBeVisible();
-  await page.getByTestId('salle-onglet-plan').click();
+  await verifierEcran(page);
+  await capture(page, 'partie-sans-table-plan');
   const table = tables[5]!;
   await page.getByTestId(`plan-table-${table.numero}`).click();
   if ((await page.getByTestId('salle-bandeau-valider').count()) > 0) await page.getByTestId('salle-bandeau-valider').click();

@@ -457,8 +457,8 @@ const styles = StyleSheet.create({
 /** The in-progress table's own width: its columns at their widths (the client's at its least), the gaps and the row's frame. */
 const LARGEUR_EN_COURS = 980;
 
-/** What a party shows in each column of the in-progress table. */
-const cellulesEnCours = (l: LigneEnCours): readonly string[] => [numeros(l.tables), l.client, couverts(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'];
+/** What a party shows in each column of the in-progress table: the covers column holds the number alone, under its short head. */
+const cellulesEnCours = (l: LigneEnCours): readonly string[] => [numeros(l.tables), l.client, String(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'];
 
 /** The in-progress table's cells, in the order of its column heads. */
 const STYLES_CELLULES: readonly StyleProp<TextStyle>[] = [[styles.gras, styles.col90], styles.flex, styles.col60, styles.col80, styles.col80, styles.col170, [styles.col110, styles.droite]];

@@ -152,6 +152,7 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
             onModeSelection={onModeSelection}
             onDessiner={peut(courant, 'salle:manage') ? () => navigation.naviguer({ ecran: 'salle-plan' }) : undefined}
             onOuvrirFiche={() => navigation.naviguer({ ecran: 'fiche' })}
+            avecPlanning={courant.slug != null && peut(courant, 'reservations:manage')}
           />
         </>
       )}
@@ -180,6 +181,7 @@ function VueDeLaMaison(p: {
   readonly onModeSelection: (actif: boolean, quitter: () => void) => void;
   readonly onDessiner: (() => void) | undefined;
   readonly onOuvrirFiche: () => void;
+  readonly avecPlanning: boolean;
 }) {
   const sources = useMemo(() => sourcesEnSalle(p.client, p.maison.id, jourDuJour), [p.client, p.maison.id]);
   const impression = useMemo(() => sourcesSalle(p.client, p.maison.id, enregistrerPdf, jourDuJour), [p.client, p.maison.id]);
@@ -203,6 +205,7 @@ function VueDeLaMaison(p: {
       onOuvrirFiche={p.onOuvrirFiche}
       rafraichir={p.relire}
       onModeSelection={p.onModeSelection}
+      avecPlanning={p.avecPlanning}
     />
   );
 }

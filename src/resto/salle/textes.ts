@@ -109,7 +109,7 @@ export const titreModale = (libelles: readonly string[]): string => nomDesTables
 export const TEXTES_EN_COURS = {
   triAria: 'Trier les tables en cours',
   tris: { arrivee_desc: 'Arrivée récente', duree_desc: 'Plus longue', total_desc: 'Plus gros total' },
-  colonnes: { tables: 'Tables', client: 'Client', couverts: 'Couverts', arrivee: 'Arrivée', depuis: 'Depuis', lignes: 'Lignes', total: 'Validé' },
+  colonnes: { tables: 'Tables', client: 'Client', couverts: 'Couv.', arrivee: 'Arrivée', depuis: 'Depuis', lignes: 'Lignes', total: 'Validé' },
   unite: 'tablées',
 } as const;
 
@@ -123,6 +123,7 @@ export const TEXTES_SALLE = {
   installer: 'Installer quelqu’un',
   imprimer: 'Imprimer les QR',
   modifierPlan: 'Modifier le plan',
+  planning: 'Planning du mois',
   onglets: { plan: 'Plan', 'a-valider': 'À valider', 'en-cours': 'En cours', historique: 'Historique' },
   ongletsAria: 'Vues de la salle',
   zonesAria: 'Zones de la salle',

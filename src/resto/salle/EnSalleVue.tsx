@@ -617,8 +617,8 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
         <Suspense fallback={<View style={{ height: hauteur }} />}>
           <Plan
             zone={dessin}
-            largeur={largeur}
-            hauteur={hauteur}
+            largeurPx={largeur}
+            hauteurPx={hauteur}
             vue={vueMontree}
             echelleAjustee={ajustee.echelle}
             selection={[]}
@@ -627,7 +627,7 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
             testID="salle-plan"
             onToucherTable={onToucherTable}
             onVue={(v) => setSurcharge({ cle: cleZone, vue: v })}
-            {...(calque === undefined ? {} : { calques: calque })}
+            {...(calque === undefined ? {} : { calque })}
           />
         </Suspense>
         {large ? null : (

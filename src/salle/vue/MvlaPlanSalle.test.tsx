@@ -17,7 +17,7 @@ const zone = (tables: readonly TablePlan[]): ZonePlan => ({ largeur: 9000, haute
 const dessinees = () => screen.getAllByTestId(/^plan-table-/).map((e) => e.getAttribute('data-testid'));
 
 function monter(z: ZonePlan, selection: readonly string[] = []) {
-  const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan' };
+  const props = { largeurPx: 900, hauteurPx: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan' };
   const rendu = render(<MvlaPlanSalle {...props} zone={z} selection={selection} />);
   return (suivante: ZonePlan, sel = selection) => rendu.rerender(<MvlaPlanSalle {...props} zone={suivante} selection={sel} />);
 }
@@ -85,7 +85,7 @@ describe('what keeps its size on the screen', () => {
   it.each([0.5, 2])('at scale %p: 8-unit corners, a 12 px halo 7 px out, 8 px handle squares', (echelle) => {
     const t = table(0, { forme: 'rectangle', largeur: 120, hauteur: 60 });
     const calques = new Map<string, CalqueTable>([['t0', { etat: 'appel', ligne: '45 min', appel: 'addition', pastille: 2 }]]);
-    render(<MvlaPlanSalle largeur={900} hauteur={600} vue={{ echelle, x: 0, y: 0 }} echelleAjustee={echelle} mode="edition" libelle="Plan" zone={zone([t])} selection={['t0']} calques={calques} />);
+    render(<MvlaPlanSalle largeurPx={900} hauteurPx={600} vue={{ echelle, x: 0, y: 0 }} echelleAjustee={echelle} mode="edition" libelle="Plan" zone={zone([t])} selection={['t0']} calque={calques} />);
     const dessinee = screen.getByTestId('plan-table-1');
     expect(rayons(dessinee.querySelector('path[fill="#E4EEE6"]'))).toBe('8');
     const halo = screen.getByTestId('plan-halo-1');
@@ -109,8 +109,8 @@ describe('the layers drawn under and over the tables', () => {
   const dessiner = (autres: Partial<Parameters<typeof MvlaPlanSalle>[0]> = {}) =>
     render(
       <MvlaPlanSalle
-        largeur={900}
-        hauteur={600}
+        largeurPx={900}
+        hauteurPx={600}
         vue={{ echelle, x: 0, y: 0 }}
         echelleAjustee={echelle}
         mode="lecture"
@@ -138,7 +138,7 @@ describe('the layers drawn under and over the tables', () => {
 
   it('strokes an overlapping table in braise, at least 2 px wide, whatever its state', () => {
     const calques = new Map<string, CalqueTable>([['t1', { etat: 'appel' }]]);
-    dessiner({ chevauchements: new Set(['t0', 't1']), calques });
+    dessiner({ chevauchements: new Set(['t0', 't1']), calque: calques });
     const trait = (numero: number) => screen.getByTestId(`plan-table-${numero}`).querySelector('.mvla-forme')!;
     expect([trait(1).getAttribute('stroke'), Number(trait(1).getAttribute('stroke-width')) * echelle]).toEqual(['#FF4D3D', 2]);
     // The call's own 3 px stroke stays as wide.
@@ -151,7 +151,7 @@ describe('the layers drawn under and over the tables', () => {
       ['t2', { etat: 'installee', groupe: 'r1' }],
       ['t0', { etat: 'installee', groupe: 'r1' }],
     ]);
-    dessiner({ calques });
+    dessiner({ calque: calques });
     const ligne = screen.getByTestId('plan-lisere-1-3');
     expect(['x1', 'y1', 'x2', 'y2', 'stroke', 'pointer-events'].map((a) => ligne.getAttribute(a))).toEqual(['100', '100', '700', '100', '#FF4D3D', 'none']);
     expect(Number(ligne.getAttribute('stroke-width')) * echelle).toBe(2);
@@ -182,7 +182,7 @@ describe('the layers drawn under and over the tables', () => {
 
   it.each<[string, string, Partial<Parameters<typeof MvlaPlanSalle>[0]>]>([
     ['an editor table', 'move', { mode: 'edition', onToucherTable: jest.fn() }],
-    ['a dimmed table', 'not-allowed', { onToucherTable: jest.fn(), calques: new Map([['t0', { etat: 'libre', attenue: true }]]) }],
+    ['a dimmed table', 'not-allowed', { onToucherTable: jest.fn(), calque: new Map([['t0', { etat: 'libre', attenue: true }]]) }],
     ['a table that reports its press', 'pointer', { onToucherTable: jest.fn() }],
     ['a table no one listens to', 'default', {}],
   ])('gives %s the cursor %s', (_cas, curseur, autres) => {
@@ -196,7 +196,7 @@ describe('drawing overlaps again', () => {
     const tables = Array.from({ length: TABLES_PAR_PAQUET + 20 }, (_, i) => table(i));
     // One table of the first run and two of the second.
     const [a, b] = [`t${TABLES_PAR_PAQUET + 10}`, `t${TABLES_PAR_PAQUET + 11}`];
-    const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan', zone: zone(tables), selection: [] };
+    const props = { largeurPx: 900, hauteurPx: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan', zone: zone(tables), selection: [] };
     const rendu = render(<MvlaPlanSalle {...props} chevauchements={new Set(['t3', a])} />);
     const redessinees = (cles: readonly string[]) => {
       tablesDessinees.mockClear();
@@ -217,7 +217,7 @@ describe('pans and zooms outside the editor', () => {
   function monterVue(mode: 'direct' | 'lecture' | 'edition', avecVue = true) {
     const onVue = jest.fn();
     const onToucherTable = jest.fn();
-    render(<MvlaPlanSalle zone={une} largeur={900} hauteur={600} vue={VUE} echelleAjustee={0.1} selection={[]} mode={mode} libelle="Plan" onToucherTable={onToucherTable} {...(avecVue ? { onVue } : {})} testID="plan" />);
+    render(<MvlaPlanSalle zone={une} largeurPx={900} hauteurPx={600} vue={VUE} echelleAjustee={0.1} selection={[]} mode={mode} libelle="Plan" onToucherTable={onToucherTable} {...(avecVue ? { onVue } : {})} testID="plan" />);
     return { onVue, onToucherTable, cadre: screen.getByTestId('plan'), table: screen.getByTestId('plan-table-1') };
   }
   const pointeur = (x: number, y = 30) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: y });
@@ -253,6 +253,16 @@ describe('pans and zooms outside the editor', () => {
     expect(vue.echelle).toBeCloseTo(0.1 * Math.min(4, facteur), 6);
     // The point under the pointer stays where it was.
     expect((200 - vue.x) / vue.echelle).toBeCloseTo(2000, 4);
+  });
+
+  it('given only its zone, mode, size and view, is named "Plan de la salle", tested as "mvla-plan-salle", and zooms within the scale that fits the zone in it', () => {
+    const onVue = jest.fn();
+    render(<MvlaPlanSalle zone={une} mode="direct" largeurPx={900} hauteurPx={600} vue={{ echelle: 0.5, x: 0, y: 0 }} onVue={onVue} />);
+    const cadre = screen.getByTestId('mvla-plan-salle');
+    expect(cadre.getAttribute('aria-label')).toBe('Plan de la salle');
+    fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -1, deltaMode: 2, ctrlKey: true }));
+    // 9 000 units in 900 px less two 24 px margins: at most four times that fitted scale.
+    expect(onVue.mock.calls[0][0].echelle).toBeCloseTo(4 * ((900 - 48) / 9000), 6);
   });
 
   it.each([

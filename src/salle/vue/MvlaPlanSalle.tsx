@@ -35,7 +35,7 @@ import {
   type ZonePlan,
 } from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
-import { versPlan, zoomer, type VuePlan } from './mathsVue';
+import { ajuster, versPlan, zoomer, type VuePlan } from './mathsVue';
 
 /**
  * "edition": the editor's plan, its view controlled and its presses handed to the editor;
@@ -46,21 +46,26 @@ export type ModePlan = 'edition' | 'direct' | 'lecture';
 
 export interface ProprietesPlanSalle {
   readonly zone: ZonePlan;
-  readonly largeur: number;
-  readonly hauteur: number;
-  readonly vue: VuePlan;
-  readonly echelleAjustee: number;
-  readonly selection: readonly string[];
   readonly mode: ModePlan;
+  /** The drawing's size in screen pixels. */
+  readonly largeurPx: number;
+  readonly hauteurPx: number;
+  readonly vue: VuePlan;
+  /** The fitted scale that bounds zooming; by default the one that fits the zone in the drawing. */
+  readonly echelleAjustee?: number;
+  /** Keys of the chosen tables and ids of the chosen decor; none by default. */
+  readonly selection?: readonly string[];
   /** The plan rectangle a marquee is sweeping, in the editor. */
   readonly rectangleSelection?: Boite | null;
-  readonly libelle: string;
+  /** The drawing's accessible name, "Plan de la salle" by default. */
+  readonly libelle?: string;
+  /** "mvla-plan-salle" by default. */
   readonly testID?: string;
   readonly onToucherTable?: (cle: string) => void;
   readonly onEvenement?: (ev: EvenementPlan) => void;
   readonly onVue?: (vue: VuePlan) => void;
   /** The live state of each table, by key: colours, service line, dimming, choice and badge. */
-  readonly calques?: ReadonlyMap<string, CalqueTable>;
+  readonly calque?: ReadonlyMap<string, CalqueTable>;
   /** Draws a dot at each grid step. */
   readonly grille?: boolean;
   /**
@@ -592,7 +597,27 @@ export function deltaRouePx(ev: { deltaY: number; deltaMode: number }, hauteur: 
 /** How much one wheel pixel zooms: e^(−0.0025 × pixels). */
 export const ZOOM_PAR_PIXEL_ROUE = 0.0025;
 
-export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAjustee, selection, mode, rectangleSelection: marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
+const AUCUNE_SELECTION: readonly string[] = [];
+
+export function MvlaPlanSalle({
+  zone,
+  largeurPx: largeur,
+  hauteurPx: hauteur,
+  vue: vueRecue,
+  echelleAjustee: echelleDonnee,
+  selection = AUCUNE_SELECTION,
+  mode,
+  rectangleSelection: marquee,
+  libelle = 'Plan de la salle',
+  testID = 'mvla-plan-salle',
+  onToucherTable,
+  onEvenement,
+  onVue,
+  calque: calques,
+  grille = false,
+  chevauchements = AUCUN_CHEVAUCHEMENT,
+}: ProprietesPlanSalle) {
+  const echelleAjustee = echelleDonnee ?? ajuster(zone, largeur, hauteur).echelle;
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
@@ -770,7 +795,7 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAj
       */}
       <div
         ref={calque}
-        data-testid={testID === undefined ? undefined : `${testID}-calque`}
+        data-testid={`${testID}-calque`}
         style={{
           position: 'absolute',
           left: repos.x,

@@ -17,7 +17,7 @@ import { HORS_ECRAN } from '@mvla/ui/kit/styleWeb';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { auteurLigne, CommandeEnLecture, prixLigneCommande } from '@/salle';
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
-import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
+import { ISSUES_HISTORIQUE, LIBELLES_ISSUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalleFiltres';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 
@@ -212,7 +212,6 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
   );
 }
 
-export const LIBELLES_ISSUE: Record<IssueHistorique, string> = { terminee: 'Terminée', desistement: 'Partis', cloture_auto: 'Close d’office', absente: 'Pointée absente', en_cours: 'En cours' };
 const LIBELLES_TRI: Record<TriHistorique, string> = { arrivee_desc: 'Arrivée récente', arrivee_asc: 'Arrivée ancienne', duree_desc: 'Plus longue', total_desc: 'Plus gros total' };
 
 export interface ProprietesHistorique {

@@ -47,14 +47,26 @@ export function zoneCorrespond(pref: string | null, zone: string): boolean {
 /** The free tables that seat the party for its whole visit, best first. */
 export function candidatesPourReservation<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): T[] {
   const voulu = { debut: r.debut, fin: r.debut + 60_000 * r.dureeMin };
+  // Each zone is matched against the preference once, not at every comparison of the sort.
+  const parZone = new Map<string, boolean>();
+  const correspond = (zone: string) => {
+    let oui = parZone.get(zone);
+    if (oui === undefined) parZone.set(zone, (oui = zoneCorrespond(r.tablePref, zone)));
+    return oui;
+  };
   return tables
     .filter((t) => t.couverts >= r.couverts && !(occupees.get(t.id) ?? []).some((i) => intervallesSeCoupent(i, voulu)))
-    .sort((a, b) => Number(zoneCorrespond(r.tablePref, b.zone)) - Number(zoneCorrespond(r.tablePref, a.zone)) || a.couverts - b.couverts || comparerNumeros(a.numero, b.numero));
+    .sort((a, b) => Number(correspond(b.zone)) - Number(correspond(a.zone)) || a.couverts - b.couverts || comparerNumeros(a.numero, b.numero));
+}
+
+/** The suggestion among candidates already ranked by `candidatesPourReservation`: the first. */
+export function suggestionParmi<T extends TableAPlacer>(r: Pick<ReservationAPlacer, 'tablePref'>, candidates: readonly T[]): { table: T; raison: RaisonSuggestion } | null {
+  const [table] = candidates;
+  return table === undefined ? null : { table, raison: zoneCorrespond(r.tablePref, table.zone) ? 'zone_preferee' : 'plus_petite' };
 }
 
 export function suggererTable<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): { table: T; raison: RaisonSuggestion } | null {
-  const [table] = candidatesPourReservation(r, tables, occupees);
-  return table === undefined ? null : { table, raison: zoneCorrespond(r.tablePref, table.zone) ? 'zone_preferee' : 'plus_petite' };
+  return suggestionParmi(r, candidatesPourReservation(r, tables, occupees));
 }
 
 export const phraseAucuneTable = (qui: string | number): string => `Aucune table seule pour ${qui} — regroupez.`;

@@ -23,7 +23,7 @@ import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { BROUILLON_VIDE, DialogueInstaller, type BrouillonInstaller, type TableChoisie } from '../kit/Installer';
 import { CommandeDeLaTable } from '../reservations/CommandeDeLaTable';
-import { calqueDepuisDirect, commeDessinees, ordreListe, zonePlanDepuisDirect } from './calque';
+import { calqueDepuisDirect, commeDessinees, garderLesMemes, ordreListe, zonePlanDepuisDirect, zoneStable } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees } from './Modules';
 import { ModaleTableLibre } from './ModaleTableLibre';
@@ -172,11 +172,13 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   }, [sources, aChercher]);
   const numeros = useMemo(() => new Map(tables.map((t) => [t.id, t.numero])), [tables]);
   const choix = useMemo(() => (mode === null || direct === null ? null : eligibles(mode, direct)), [mode, direct]);
-  const calques = useMemo(() => {
+  const calquesLus = useMemo(() => {
     const z = direct === null ? null : zoneChoisie(direct, p.zoneId);
     const selection = mode === null || choix === null ? null : { choisies: new Set(mode.type === 'deplacer' ? [] : mode.choisies), eligibles: choix };
     return z === null || direct === null ? undefined : commeDessinees(zonePlanDepuisDirect(z), calqueDepuisDirect(z, selection, direct.genereLe));
   }, [direct, p.zoneId, choix, mode]);
+  // A re-read of the room keeps the overlay of every table whose state did not change.
+  const calques = useStable(calquesLus, (avant, apres) => (apres === undefined ? undefined : garderLesMemes(avant, apres)));
 
   const placer = async (x: Pick<SuggestionPlacement, 'reservationId' | 'nom' | 'a'>, tableIds: readonly string[], origine: 'suggestion' | 'maison') => {
     if (direct === null) return;
@@ -476,6 +478,15 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   );
 }
 
+/** The value, made from the one it replaces by `stabiliser` (which keeps what did not change), held until the next value comes. */
+function useStable<T>(valeur: T, stabiliser: (avant: T | undefined, apres: T) => T): T {
+  const [etat, setEtat] = useState<{ readonly lu: T; readonly stable: T }>(() => ({ lu: valeur, stable: stabiliser(undefined, valeur) }));
+  if (etat.lu === valeur) return etat.stable;
+  const stable = stabiliser(etat.stable, valeur);
+  setEtat({ lu: valeur, stable });
+  return stable;
+}
+
 /** The party's modal title: every live table it holds, else the table touched, else none. */
 function titreDeLaPartie(tables: readonly TableDirect[], reservationId: string, touchee: TableDirect | null): string {
   const siennes = tables.filter((t) => t.occupation?.reservationId === reservationId).map((t) => t.numero);
@@ -572,7 +583,9 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       : Math.round(Math.min(420, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
   const ajustee = useMemo(() => (zone === null ? { echelle: 1, x: 0, y: 0 } : ajuster(zone, largeur, hauteur)), [zone, largeur, hauteur]);
   const cleZone = `${zone?.id ?? ''}:${zone?.largeur ?? 0}:${zone?.hauteur ?? 0}:${largeur}:${hauteur}`;
-  const dessin = useMemo(() => (zone === null ? null : zonePlanDepuisDirect(zone)), [zone]);
+  const dessinLu = useMemo(() => (zone === null ? null : zonePlanDepuisDirect(zone)), [zone]);
+  // A re-read of the room keeps every table that did not move, so that the plan redraws none of them.
+  const dessin = useStable(dessinLu, (avant, apres) => (apres === null ? null : zoneStable(avant ?? null, apres)));
   const horsService = zone?.tables.some((t) => !t.actif || t.etat === 'hors_service') ?? false;
 
   const avisCommande = !direct.commandeATable ? (

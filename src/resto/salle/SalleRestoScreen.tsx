@@ -132,6 +132,8 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
       legende="Lecture de la salle…"
       navigation={navigation}
       relectureMs={RELECTURE_SALLE_MS}
+      // The view keeps each table that did not change itself (a room of many tables reads large).
+      partageStructurel={false}
       testID="resto-salle"
       enfants={(donnees, { courant, relire }) => (
         <>

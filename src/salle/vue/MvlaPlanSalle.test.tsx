@@ -15,6 +15,7 @@ const tablesDessinees = dessin.libelleTable as jest.Mock;
 const table = (i: number, autres: Partial<TablePlan> = {}): TablePlan => ({ cle: `t${i}`, numero: `${i + 1}`, forme: 'carree', x: 100 + i, y: 100, largeur: 80, hauteur: 80, rotation: 0, couverts: 4, actif: true, ...autres });
 const zone = (tables: readonly TablePlan[]): ZonePlan => ({ largeur: 9000, hauteur: 600, pasGrille: 25, photoOpacite: 40, decor: [], tables });
 const dessinees = () => screen.getAllByTestId(/^plan-table-/).map((e) => e.getAttribute('data-testid'));
+const LIBRE: CalqueTable = { etat: 'libre' };
 
 function monter(z: ZonePlan, selection: readonly string[] = []) {
   const props = { largeurPx: 900, hauteurPx: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan' };
@@ -32,6 +33,16 @@ describe('a plan larger than one run of tables', () => {
     changer(zone(tables.map((t, i) => (i === loin ? { ...t, x: 4000 } : t))));
     expect(screen.getByTestId(`plan-table-${loin + 1}`).getAttribute('data-place')).toBe('4000 100 0');
     expect(screen.getByTestId('plan-table-1').getAttribute('data-place')).toBe('100 100 0');
+  });
+
+  it('given a new overlay map where one table’s overlay changed, draws that table alone', () => {
+    const calques = (etat: CalqueTable['etat']) => new Map<string, CalqueTable>(tables.map((t, i) => [t.cle, i === 7 ? { etat } : LIBRE]));
+    const props = { largeurPx: 900, hauteurPx: 600, vue: { echelle: 0.1, x: 0, y: 0 }, mode: 'direct' as const, zone: zone(tables) };
+    const rendu = render(<MvlaPlanSalle {...props} calque={calques('libre')} />);
+    tablesDessinees.mockClear();
+    rendu.rerender(<MvlaPlanSalle {...props} calque={calques('installee')} />);
+    expect(tablesDessinees.mock.calls.map(([t]) => (t as TablePlan).cle)).toEqual(['t7']);
+    expect(screen.getByTestId('plan-table-8').querySelector('.mvla-forme')!.getAttribute('fill')).toBe('#E4EEE6');
   });
 
   it('keeps every table in order when one of the first run goes, and follows the selection across runs', () => {

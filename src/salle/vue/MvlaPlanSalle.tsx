@@ -389,7 +389,14 @@ const AUCUNE_CLE: ReadonlySet<string> = new Set();
 const memesObjets = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.ailleurs === b.ailleurs && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i] || (t.cle === b.tables[i]!.cle && a.ailleurs.has(t.cle)));
 
-/** Whether a run of tables draws as it did: each table the same object, overlapping as it did, and nothing else changed. */
+/**
+ * Whether each table of a run keeps its overlay: the same object under its key (a re-read of the
+ * live room keeps the overlay of every table whose state did not change).
+ */
+const memesCalques = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
+  a.calques === b.calques || (a.calques !== undefined && b.calques !== undefined && a.tables.every((t) => a.ailleurs.has(t.cle) || a.calques!.get(t.cle) === b.calques!.get(t.cle)));
+
+/** Whether a run of tables draws as it did: each table the same object with the same overlay, overlapping as it did, and nothing else changed. */
 const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.largeur === b.largeur &&
   a.hauteur === b.hauteur &&
@@ -398,7 +405,7 @@ const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.e === b.e &&
   a.mode === b.mode &&
   a.toucher === b.toucher &&
-  a.calques === b.calques &&
+  memesCalques(a, b) &&
   a.mouvementReduit === b.mouvementReduit &&
   a.hachures === b.hachures &&
   a.touchable === b.touchable &&

@@ -2,8 +2,9 @@ import { createEvent, fireEvent, render, screen } from '@testing-library/react';
 
 import * as dessin from './dessin';
 import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
+import { zoomer } from './mathsVue';
 import { MvlaPlanSalle, TABLES_PAR_PAQUET } from './MvlaPlanSalle';
-import { avecEvenementsPointeur } from './pointeurDeTest';
+import { avecEvenementsPointeur, imagesRetenues } from './pointeurDeTest';
 
 // Each drawn table names itself once per render.
 jest.mock('./dessin', () => {
@@ -223,6 +224,7 @@ describe('drawing overlaps again', () => {
 
 describe('pans and zooms outside the editor', () => {
   avecEvenementsPointeur();
+  const image = imagesRetenues();
   const VUE = { echelle: 0.1, x: 0, y: 0 };
   const une = zone([table(0, { x: 1000, y: 300, largeur: 400, hauteur: 400 })]);
   function monterVue(mode: 'direct' | 'lecture' | 'edition', avecVue = true) {
@@ -260,6 +262,9 @@ describe('pans and zooms outside the editor', () => {
     const ev = createEvent.wheel(cadre, { ...roue, ctrlKey: true, clientX: 200, clientY: 100 });
     fireEvent(cadre, ev);
     expect(ev.defaultPrevented).toBe(true);
+    // The view is drawn with the next frame.
+    expect(onVue).not.toHaveBeenCalled();
+    image();
     const vue = onVue.mock.calls[0][0];
     expect(vue.echelle).toBeCloseTo(0.1 * Math.min(4, facteur), 6);
     // The point under the pointer stays where it was.
@@ -272,8 +277,22 @@ describe('pans and zooms outside the editor', () => {
     const cadre = screen.getByTestId('mvla-plan-salle');
     expect(cadre.getAttribute('aria-label')).toBe('Plan de la salle');
     fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -1, deltaMode: 2, ctrlKey: true }));
+    image();
     // 9 000 units in 900 px less two 24 px margins: at most four times that fitted scale.
     expect(onVue.mock.calls[0][0].echelle).toBeCloseTo(4 * ((900 - 48) / 9000), 6);
+  });
+
+  it('makes the wheel steps of one frame one view, drawn once, as if each had been drawn in turn', () => {
+    const { onVue, cadre } = monterVue('direct');
+    fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -40, ctrlKey: true, clientX: 200, clientY: 100 }));
+    fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -40, ctrlKey: true, clientX: 300, clientY: 100 }));
+    image();
+    expect(onVue).toHaveBeenCalledTimes(1);
+    const un = zoomer(VUE, Math.exp(0.1), { x: 200, y: 100 }, 0.1);
+    const attendue = zoomer(un, Math.exp(0.1), { x: 300, y: 100 }, 0.1);
+    const vue = onVue.mock.calls[0][0];
+    expect([vue.echelle, vue.x, vue.y]).toEqual([expect.closeTo(attendue.echelle, 9), expect.closeTo(attendue.x, 6), expect.closeTo(attendue.y, 6)]);
+    expect(screen.getByTestId('plan').getAttribute('data-echelle')).toBe(String(vue.echelle));
   });
 
   it.each([
@@ -283,6 +302,7 @@ describe('pans and zooms outside the editor', () => {
     const { onVue, cadre } = monterVue(mode, avecVue);
     const ev = createEvent.wheel(cadre, { deltaY: -100, ctrlKey, clientX: 200, clientY: 100 });
     fireEvent(cadre, ev);
+    image();
     expect(ev.defaultPrevented).toBe(false);
     expect(onVue).not.toHaveBeenCalled();
   });

@@ -8,7 +8,8 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { MVLA_ICONE_GRILLE, MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
 import { boiteEnglobante, type Boite, type Point } from '@mvla/rules/geometrieSalle';
 import { enTranches } from '@mvla/rules/outils';
@@ -358,8 +359,12 @@ function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number
   );
 }
 
-/** Tables go in runs of this many: an edit of one table walks its own run only. */
-export const TABLES_PAR_PAQUET = 50;
+/**
+ * Tables go in runs of this many, each on its sheet and its press areas on another: an edit of one
+ * table walks and repaints its own run only, and a room of 2 000 tables makes 28 layers, few
+ * enough for each frame of a pan or a zoom to keep to its time (each layer costs every frame).
+ */
+export const TABLES_PAR_PAQUET = 150;
 
 /** Tables of a sheet go in groups of this many: an edit of one table compares its group's tables only. */
 const TABLES_PAR_GROUPE = 10;
@@ -573,13 +578,17 @@ function useMouvementReduit(): boolean {
   );
 }
 
-/** The view the drawing is made for: the given one, once it has stopped changing for a moment. */
+/**
+ * The view the drawing is made for: the given one, once it has stopped changing for a moment. The
+ * drawing made again for it is a transition: the next pan or zoom goes first, and the drawing
+ * follows once the view rests.
+ */
 function useVueAuRepos(vue: VuePlan): VuePlan {
   const [repos, setRepos] = useState(vue);
   const change = vue.echelle !== repos.echelle || vue.x !== repos.x || vue.y !== repos.y;
   useEffect(() => {
     if (!change) return;
-    const id = setTimeout(() => setRepos(vue), REPOS_ZOOM_MS);
+    const id = setTimeout(() => startTransition(() => setRepos(vue)), REPOS_ZOOM_MS);
     return () => clearTimeout(id);
   }, [change, vue]);
   return repos;
@@ -688,6 +697,15 @@ export function MvlaPlanSalle({
     const el = svg.current;
     if (el === null) return;
     let derniere = -Infinity;
+    // The steps of one frame make one view, drawn in that frame: a trackpad sends several a frame.
+    let enAttente: VuePlan | null = null;
+    let image = 0;
+    const dessiner = () => {
+      image = 0;
+      const v = enAttente;
+      enAttente = null;
+      if (v !== null) flushSync(() => pourRoue.current.appliquer(v));
+    };
     const surRoue = (ev: globalThis.WheelEvent) => {
       const s = pourRoue.current;
       if (!(ev.ctrlKey || ev.metaKey) || (s.mode === 'edition' && s.onVue === undefined)) return;
@@ -698,10 +716,14 @@ export function MvlaPlanSalle({
       const nouvelle = zoomer(s.vue, Math.exp(-ZOOM_PAR_PIXEL_ROUE * deltaRouePx(ev, s.hauteur)), s.ecranDe(ev, premier), s.echelleAjustee);
       // The next step of the burst starts from this one, even before the plan is drawn again.
       s.vue = nouvelle;
-      s.appliquer(nouvelle);
+      enAttente = nouvelle;
+      if (image === 0) image = requestAnimationFrame(dessiner);
     };
     el.addEventListener('wheel', surRoue, { passive: false });
-    return () => el.removeEventListener('wheel', surRoue);
+    return () => {
+      el.removeEventListener('wheel', surRoue);
+      if (image !== 0) cancelAnimationFrame(image);
+    };
   }, []);
 
   /** While an edit gesture runs, the drawing takes no hit tests: the frame holds the pointer. */

@@ -6,7 +6,7 @@
  * and the same planning opened over the live room.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, ajouterReservation, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { aParis } from './support/horloge';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
@@ -181,4 +181,20 @@ test('the live room opens the month planning over itself: a day, its full sheet,
   await page.keyboard.press('Escape');
   await expect(planning).toHaveCount(0);
   await expect(page.getByTestId('salle-planning')).toBeFocused();
+});
+
+test('a guest who never came reads as absent in the day’s dialog, not as still to confirm', async ({ page }) => {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  // The last past day of the month before that counts a guest marked absent.
+  const fin = jourParis(new Date(Date.now() - 86_400_000));
+  const debut = jourParis(new Date(Date.now() - 40 * 86_400_000));
+  const lu = await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/calendrier?debut=${debut}&fin=${fin}`, { headers: { authorization: `Bearer ${await accesDe(EQUIPIERE_DEMO)}` } });
+  const jours = ((await lu.json()) as { jours: { date: string; noShows: number }[] }).jours.filter((j) => j.noShows > 0);
+  const jour = jours.at(-1)!.date;
+  await ouvrirPlanning(page, `/planning?mois=${jour.slice(0, 7)}`);
+  await page.getByTestId(`case-${jour}`).click();
+  const dialogue = page.getByTestId('dialog-jour');
+  await expect(dialogue).toContainText(/\d+ absents?/, { timeout: 20_000 });
+  await expect(dialogue.locator('[data-testid^="dialog-resa-"]').filter({ hasText: 'Absente' }).first()).toBeVisible();
+  await capture(page, 'absente');
 });

@@ -161,8 +161,13 @@ test('the requests open as a table beside their thread on a desk and as cards wh
   await page.getByTestId('evenements-vue-closes').click();
   await expect(page.getByTestId('evenements-erreur-vue')).toHaveText('Les demandes n’ont pas pu être lues. Réessayez.', { timeout: 15_000 });
   await expect(page.getByTestId(`demande-${d.demande.id}`)).toBeVisible();
+  // The accepted view holds the house's accepted lunch, and no longer the request still open.
   await page.getByTestId('evenements-vue-acceptees').click();
-  await expect(page.getByTestId('evenements-vide')).toHaveText('Aucune demande acceptée pour l’instant.', { timeout: 15_000 });
+  await expect(page.getByTestId(`demande-${d.demande.id}`)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid^="demande-"]').filter({ hasText: 'Anniversaire' }).first()).toBeVisible();
+  // The closed view, read again now that the server answers, is empty and says so.
+  await page.getByTestId('evenements-vue-closes').click();
+  await expect(page.getByTestId('evenements-vide')).toHaveText('Aucune demande close.', { timeout: 15_000 });
   await expect(page.getByTestId('evenements-erreur-vue')).toHaveCount(0);
 });
 

@@ -30,13 +30,19 @@ export interface ProprietesEcranResto<T> {
   readonly navigation: NavigationResto;
   readonly sources?: Partial<Sources>;
   readonly relectureMs?: number;
+  /**
+   * Whether a new read shares with the previous one every part that reads the same (the query
+   * cache's structural sharing, on by default). A screen whose reads are large and that keeps what
+   * did not change itself turns it off: the deep comparison then costs more than it saves.
+   */
+  readonly partageStructurel?: boolean;
   readonly testID: string;
   readonly enfants: (donnees: T, outils: { courant: MaisonCourante; relire: () => void }) => ReactNode;
 }
 
 const AUCUN: readonly unknown[] = [];
 
-export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, sansFiche, legende, navigation, sources, relectureMs, testID, enfants }: ProprietesEcranResto<T>) {
+export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, sansFiche, legende, navigation, sources, relectureMs, partageStructurel = true, testID, enfants }: ProprietesEcranResto<T>) {
   const client = useApiClient();
   const queryClient = useQueryClient();
   const { maison, chargement } = useMaisonCourante();
@@ -48,6 +54,7 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
     ...(relectureMs === undefined ? {} : { refetchInterval: relectureMs }),
+    ...(partageStructurel ? {} : { structuralSharing: false }),
   });
   const tete = cle.join('\u0000');
   // Marks stale this screen's reads of every house and filter, and the dashboard of every house.

@@ -133,6 +133,8 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
       legende="Lecture de la salle…"
       navigation={navigation}
       relectureMs={RELECTURE_SALLE_MS}
+      // The view keeps each table that did not change itself (a room of many tables reads large).
+      partageStructurel={false}
       testID="resto-salle"
       enfants={(donnees, { courant, relire }) => (
         <>
@@ -153,6 +155,7 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
             onModeSelection={onModeSelection}
             onDessiner={peut(courant, 'salle:manage') ? () => navigation.naviguer({ ecran: 'salle-plan' }) : undefined}
             onOuvrirFiche={() => navigation.naviguer({ ecran: 'fiche' })}
+            avecPlanning={courant.slug != null && peut(courant, 'reservations:manage')}
           />
         </>
       )}
@@ -181,6 +184,7 @@ function VueDeLaMaison(p: {
   readonly onModeSelection: (actif: boolean, quitter: () => void) => void;
   readonly onDessiner: (() => void) | undefined;
   readonly onOuvrirFiche: () => void;
+  readonly avecPlanning: boolean;
 }) {
   const sources = useMemo(() => sourcesEnSalle(p.client, p.maison.id, jourDuJour), [p.client, p.maison.id]);
   const impression = useMemo(() => sourcesSalle(p.client, p.maison.id, enregistrerPdf, jourDuJour), [p.client, p.maison.id]);
@@ -204,6 +208,7 @@ function VueDeLaMaison(p: {
       onOuvrirFiche={p.onOuvrirFiche}
       rafraichir={p.relire}
       onModeSelection={p.onModeSelection}
+      avecPlanning={p.avecPlanning}
     />
   );
 }

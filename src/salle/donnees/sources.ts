@@ -25,7 +25,8 @@ export const REPLIS_SALLE = {
   retirerPhoto: 'La photo n’a pas pu être retirée.',
   regenererQr: 'Le QR n’a pas pu être régénéré.',
   regenererQrMaison: 'Le QR de la maison n’a pas pu être régénéré.',
-  pdf: 'Le PDF n’a pas pu être préparé.',
+  telechargerQr: 'Le PDF n’a pas pu être préparé.',
+  telechargerPlan: 'Le PDF n’a pas pu être préparé.',
 } as const;
 
 const texte = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -107,13 +108,13 @@ export function sourcesSalle(
         const nom = nomPdfQr(format, jour());
         await sauver(blob, nom);
         return { nom };
-      }, REPLIS_SALLE.pdf),
+      }, REPLIS_SALLE.telechargerQr),
     telechargerPlan: (zoneId) =>
       essayer(async () => {
         const blob = await s.impressionPlan(maisonId, zoneId === null ? {} : { zone: zoneId });
         const nom = nomPdfPlan(jour());
         await sauver(blob, nom);
         return { nom };
-      }, REPLIS_SALLE.pdf),
+      }, REPLIS_SALLE.telechargerPlan),
   };
 }

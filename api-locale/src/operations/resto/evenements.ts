@@ -2,8 +2,8 @@
  * The house's event requests as its staff work them: each request is a thread of the house's
  * messages; the staff list them by view, decline one with an optional word, read the quote context
  * and send a quote, which lands in the diner's thread where the diner accepts it. A demo request
- * from the demo diner waits at the demo staff house (`demandeDemo`). Each needs the right to
- * manage the content.
+ * from the demo diner waits at the demo staff house (`demandeDemo`), beside a member's lunch
+ * accepted for two days ahead. Each needs the right to manage the content.
  */
 import { randomUUID } from 'node:crypto';
 import {

@@ -216,7 +216,7 @@ export const ImportedCustomerListSchema = z.strictObject({ items: z.array(Import
 export type ImportedCustomerList = z.infer<typeof ImportedCustomerListSchema>;
 
 export const BlocklistEntrySchema = z
-  .strictObject({ id: uuid(), kind: BlocklistKindSchema, value: z.string().min(1), reason: z.string().nullable(), createdAt: instant() })
+  .strictObject({ id: uuid(), kind: BlocklistKindSchema, value: z.string().check(longueur(1)), reason: z.string().nullable(), createdAt: instant() })
   .openapi('BlocklistEntry');
 export type BlocklistEntry = z.infer<typeof BlocklistEntrySchema>;
 

@@ -6,6 +6,7 @@ import { MOTIFS_FERMETURE } from './fermetures';
 import { JourCivilSchema, JourSchema } from './references';
 import { ServiceReservationSchema } from './reservationService';
 import { enumeration, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export const ServiceSheetSchema = z
   .strictObject({
@@ -40,10 +41,10 @@ export type ValidateVisitsResult = z.infer<typeof ValidateVisitsResultSchema>;
 /** A guest who came without booking: at table now, or recorded afterwards at the moment `at`; `emailRefuse` records a declined address. */
 export const CreateWalkinSchema = z
   .strictObject({
-    guestName: z.string().trim().min(1).max(80).optional(),
-    guestEmail: z.string().trim().pipe(z.email().max(254)).optional(),
+    guestName: z.string().trim().check(longueur(1, 80)).optional(),
+    guestEmail: z.string().trim().pipe(z.email().check(longueurMax(254))).optional(),
     emailRefuse: z.literal(true).optional(),
-    guestPhone: z.string().trim().min(6).max(30).optional(),
+    guestPhone: z.string().trim().check(longueur(6, 30)).optional(),
     partySize: z.number().int().min(1).max(50),
     at: instant().optional(),
     etat: z.enum(['seated', 'completed']).optional(),

@@ -49,7 +49,7 @@ export const FrequentationVueSchema = z
       .optional(),
     fuseau: z
       .string()
-      .max(64)
+      .check(longueurMax(64))
       .regex(/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+){0,2}$/)
       .optional(),
   })

@@ -6,6 +6,7 @@ import { CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema
 import { PriceRangeSchema } from './enumerations';
 import { ClaimStatusSchema } from './revendications';
 import { depuisTexte, instant, uuid, z } from './z';
+import { longueur, longueurMax, urlWeb } from './textes';
 
 export { ClaimStatusSchema };
 
@@ -43,16 +44,16 @@ export const PoiViewSchema = z
   .openapi('PoiView');
 export type PoiView = z.infer<typeof PoiViewSchema>;
 
-const texteBorne = (min: number, max: number) => z.string().trim().min(min).max(max);
+const texteBorne = (min: number, max: number) => z.string().trim().check(longueur(min, max));
 
 const champsRevendication = {
   siret: z.string().regex(/^\d{14}$/, 'SIRET = 14 chiffres'),
   name: texteBorne(1, 160),
-  description: z.string().max(280).optional(),
-  address: z.string().max(280).optional(),
+  description: z.string().check(longueurMax(280)).optional(),
+  address: z.string().check(longueurMax(280)).optional(),
   geo: GeoPointSchema.optional(),
-  phone: z.string().max(32).optional(),
-  website: z.url().max(200).optional(),
+  phone: z.string().check(longueurMax(32)).optional(),
+  website: urlWeb().check(longueurMax(200)).optional(),
   priceRange: PriceRangeSchema.optional(),
   cuisines: z.array(z.string()).max(6).optional(),
 };
@@ -62,7 +63,7 @@ export type CreateClaim = z.infer<typeof CreateClaimSchema>;
 
 const champsInvite = {
   ...champsRevendication,
-  contactEmail: z.string().trim().toLowerCase().pipe(z.email().max(200)),
+  contactEmail: z.string().trim().toLowerCase().pipe(z.email().check(longueurMax(200))),
   contactPhone: texteBorne(6, 32).optional(),
 };
 
@@ -198,7 +199,7 @@ const listeNettoyee = <T extends z.ZodType>(item: T) =>
 
 export const CarteQuerySchema = z.strictObject({
   bbox: z.string().regex(BBOX, 'bbox = minLng,minLat,maxLng,maxLat'),
-  q: z.string().trim().max(120).optional(),
+  q: z.string().trim().check(longueurMax(120)).optional(),
   sources: listeNettoyee(SourceSchema).pipe(z.array(SourceSchema).max(2)).optional(),
   kinds: listeQuery(z.string()).pipe(z.array(z.string()).max(8)).optional(),
   statuts: listeNettoyee(StatutPoiCarteSchema).pipe(z.array(StatutPoiCarteSchema).max(3)).optional(),

@@ -296,7 +296,7 @@ const siretMaison = () => z.string().trim().regex(/^\d{14}$/, '14 chiffres');
 
 /** A private preview handed over to the restaurateur's account, matched against the house's SIRET. */
 export const RemettreApercuSchema = z
-  .strictObject({ email: z.string().trim().pipe(z.email().max(254)), siret: siretMaison() })
+  .strictObject({ email: z.string().trim().pipe(z.email().check(longueurMax(254))), siret: siretMaison() })
   .openapi('RemettreApercuDto');
 export type RemettreApercu = z.infer<typeof RemettreApercuSchema>;
 

@@ -1,0 +1,72 @@
+import * as contrats from './index';
+import { z } from './z';
+
+interface Definition {
+  readonly type: string;
+  readonly checks?: readonly { readonly _zod: { readonly def: { readonly check: string } } }[];
+  readonly [membre: string]: unknown;
+}
+
+const definition = (schema: z.ZodType): Definition => (schema as unknown as { _zod: { def: Definition } })._zod.def;
+
+/** Every schema reachable from `racine`, each once, with the path that first reached it. */
+function parcourir(racine: z.ZodType, chemin: string, visite: (schema: z.ZodType, chemin: string) => void, vus = new Set<unknown>()): void {
+  if (vus.has(racine)) return;
+  vus.add(racine);
+  visite(racine, chemin);
+  const def = definition(racine);
+  const suivre = (enfant: unknown, ici = chemin) => {
+    if (enfant instanceof z.ZodType) parcourir(enfant, ici, visite, vus);
+  };
+  switch (def.type) {
+    case 'object':
+      for (const [cle, valeur] of Object.entries(def.shape as Record<string, unknown>)) suivre(valeur, `${chemin}.${cle}`);
+      suivre(def.catchall);
+      break;
+    case 'array':
+      suivre(def.element, `${chemin}[]`);
+      break;
+    case 'record':
+      suivre(def.keyType);
+      suivre(def.valueType, `${chemin}{}`);
+      break;
+    case 'pipe':
+      suivre(def.in);
+      suivre(def.out);
+      break;
+    case 'intersection':
+      suivre(def.left);
+      suivre(def.right);
+      break;
+    case 'union':
+    case 'tuple':
+      for (const option of (def.options ?? def.items) as unknown[]) suivre(option);
+      break;
+    default:
+      suivre(def.innerType);
+  }
+}
+
+const schemasExportes = Object.entries(contrats).filter((entree): entree is [string, z.ZodType] => entree[1] instanceof z.ZodType);
+
+describe('the contracts package as a whole', () => {
+  it('bounds every text in UTF-16 units, never with the library’s code-point bounds', () => {
+    const bornesEnPointsDeCode: string[] = [];
+    for (const [nom, schema] of schemasExportes) {
+      parcourir(schema, nom, (s, chemin) => {
+        const def = definition(s);
+        if (def.type !== 'string') return;
+        const bornes = (def.checks ?? []).map((c) => c._zod.def.check).filter((c) => ['min_length', 'max_length', 'length_equals'].includes(c));
+        if (bornes.length > 0) bornesEnPointsDeCode.push(`${chemin} (${bornes.join(', ')})`);
+      });
+    }
+    expect(bornesEnPointsDeCode).toEqual([]);
+  });
+
+  it('counts an emoji as two units in a bounded field', () => {
+    // A companion's first name allows 60 units: 30 emoji fill it, one more letter overflows.
+    const plein = '😀'.repeat(30);
+    expect(contrats.VenueConviveSchema.safeParse({ vient: true, prenom: plein }).success).toBe(true);
+    expect(contrats.VenueConviveSchema.safeParse({ vient: true, prenom: `${plein}a` }).success).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
-import * as contrats from './index';
 import { z } from './z';
+import * as contrats from './index';
 
 interface Definition {
   readonly type: string;
@@ -47,7 +47,7 @@ function parcourir(racine: z.ZodType, chemin: string, visite: (schema: z.ZodType
   }
 }
 
-const schemasExportes = Object.entries(contrats).filter((entree): entree is [string, z.ZodType] => entree[1] instanceof z.ZodType);
+const schemasExportes = Object.entries(contrats as Record<string, unknown>).filter((entree): entree is [string, z.ZodType] => entree[1] instanceof z.ZodType);
 
 describe('the contracts package as a whole', () => {
   it('bounds every text in UTF-16 units, never with the library’s code-point bounds', () => {

@@ -2,13 +2,13 @@
  * Catalogue places and what hangs on them: the place as a diner reads it, the claims of
  * restaurateurs on both sides, territories and their imports, and the staff map of the catalogue.
  */
-import { CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema, listeQuery } from './conventions';
+import { GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema, listeQuery } from './conventions';
 import { PriceRangeSchema } from './enumerations';
 import { ClaimStatusSchema } from './revendications';
 import { depuisTexte, instant, uuid, z } from './z';
 import { longueur, longueurMax, urlWeb } from './textes';
 
-export { ClaimStatusSchema };
+export { ClaimListSchema, ClaimStatusSchema, ClaimViewSchema, type ClaimList, type ClaimView } from './revendications';
 
 export const POI_KIND_VALUES = ['restaurant', 'fast_food', 'bar', 'cafe', 'boulangerie', 'glacier', 'food_truck', 'traiteur'] as const;
 export const PoiKindSchema = z.enum(POI_KIND_VALUES).openapi('PoiKind');
@@ -78,20 +78,6 @@ export const CreateDeclaredVenueSchema = z.strictObject({
 });
 export type CreateDeclaredVenue = z.infer<typeof CreateDeclaredVenueSchema>;
 
-export const ClaimViewSchema = z
-  .strictObject({
-    id: uuid(),
-    poiId: uuid(),
-    poiName: z.string(),
-    restaurantId: uuid(),
-    restaurantSlug: z.string(),
-    status: ClaimStatusSchema,
-    reason: z.string().nullable(),
-    createdAt: instant(),
-    decidedAt: instant().nullable(),
-  })
-  .openapi('ClaimViewLieu');
-export const ClaimListSchema = CursorPageSchema(ClaimViewSchema);
 
 export const VerificationSiretSchema = z
   .object({

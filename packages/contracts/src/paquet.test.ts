@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { z } from './z';
 import * as contrats from './index';
 
@@ -49,7 +51,22 @@ function parcourir(racine: z.ZodType, chemin: string, visite: (schema: z.ZodType
 
 const schemasExportes = Object.entries(contrats as Record<string, unknown>).filter((entree): entree is [string, z.ZodType] => entree[1] instanceof z.ZodType);
 
+/** The video studio's modules live in the package but answer to the studio, not to this entry. */
+const HORS_ENTREE = new Set(['montage.ts', 'montageSousTitres.ts', 'studioGabarits.ts']);
+
 describe('the contracts package as a whole', () => {
+  it('offers every name of every family through its one entry, bound to the family’s own value', () => {
+    const entree = contrats as Record<string, unknown>;
+    const absents: string[] = [];
+    for (const fichier of readdirSync(__dirname)) {
+      if (!fichier.endsWith('.ts') || fichier.endsWith('.test.ts') || fichier === 'index.ts' || HORS_ENTREE.has(fichier)) continue;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- every module of the folder, read by its file name
+      const famille = require(join(__dirname, fichier)) as Record<string, unknown>;
+      for (const [nom, valeur] of Object.entries(famille)) if (entree[nom] !== valeur) absents.push(`${fichier}: ${nom}`);
+    }
+    expect(absents).toEqual([]);
+  });
+
   it('bounds every text in UTF-16 units, never with the library’s code-point bounds', () => {
     const bornesEnPointsDeCode: string[] = [];
     for (const [nom, schema] of schemasExportes) {

@@ -2,11 +2,11 @@
  * The service sheet: one day's reservations of a house as its staff handle them during and after
  * service, the visits still waiting for validation and the days that hold them.
  */
-import { MOTIFS_FERMETURE } from './fermetures';
+import { MotifFermetureSchema } from './fermetures';
 import { JourCivilSchema, JourSchema } from './references';
 import { ServiceReservationSchema } from './reservationService';
-import { enumeration, instant, uuid, z } from './z';
 import { longueur, longueurMax } from './textes';
+import { enumeration, instant, uuid, z } from './z';
 
 export const ServiceSheetSchema = z
   .strictObject({
@@ -78,7 +78,7 @@ export const CalendrierJourSchema = z
     aValider: z.number().int().min(0),
     retraits: z.number().int().min(0).optional().default(0),
     evenements: z.number().int().min(0).optional().default(0),
-    fermeture: enumeration(MOTIFS_FERMETURE, 'MotifFermeture').nullable().optional(),
+    fermeture: MotifFermetureSchema.nullable().optional(),
   })
   .openapi('CalendrierJour');
 export type CalendrierJour = z.infer<typeof CalendrierJourSchema>;

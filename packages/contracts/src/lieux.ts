@@ -110,10 +110,10 @@ export const AdminClaimViewSchema = z.strictObject({
   reason: z.string().nullable(),
   createdAt: instant(),
   decidedAt: instant().nullable(),
-});
+}).openapi('AdminClaimView');
 export type AdminClaimView = z.infer<typeof AdminClaimViewSchema>;
-export const AdminClaimListSchema = OffsetPageSchema(AdminClaimViewSchema);
-export const AdminClaimListQuerySchema = z.strictObject({ status: ClaimStatusSchema.optional(), ...OFFSET_QUERY_FIELDS });
+export const AdminClaimListSchema = OffsetPageSchema(AdminClaimViewSchema).openapi('AdminClaimList');
+export const AdminClaimListQuerySchema = z.strictObject({ status: ClaimStatusSchema.optional(), ...OFFSET_QUERY_FIELDS }).openapi('AdminClaimListQuery');
 
 export const DecideClaimSchema = z.strictObject({ reason: texteBorne(1, 1000) }).openapi('DecideClaimDto');
 
@@ -124,7 +124,7 @@ export const TerritoireCandidatSchema = z.strictObject({
   pays: z.string(),
   libelleComplet: z.string(),
   dejaCouvert: z.boolean(),
-});
+}).openapi('TerritoireCandidat');
 
 const entierPositif = () => z.number().int().min(0);
 
@@ -140,7 +140,7 @@ export const CouvertureTerritoireSchema = z.strictObject({
   absents: entierPositif(),
   parKind: z.array(z.strictObject({ kind: PoiKindSchema, n: entierPositif() })),
   dernierImportAt: instant().nullable(),
-});
+}).openapi('CouvertureTerritoire');
 
 export const BilanImportSchema = z.strictObject({
   ajoutes: entierPositif(),
@@ -149,7 +149,7 @@ export const BilanImportSchema = z.strictObject({
   absents: entierPositif(),
   reapparus: entierPositif(),
   parSource: z.object({ osm: entierPositif(), sirene: entierPositif(), rapproches: entierPositif(), doublonsSirene: entierPositif().optional() }).loose().optional(),
-});
+}).openapi('BilanImport');
 
 export const ImportRunViewSchema = z.strictObject({
   id: uuid(),
@@ -162,10 +162,10 @@ export const ImportRunViewSchema = z.strictObject({
   demarreA: instant(),
   finiA: instant().nullable(),
   appliqueA: instant().nullable(),
-});
+}).openapi('ImportRunView');
 export type ImportRunView = z.infer<typeof ImportRunViewSchema>;
 
-export const DemanderImportSchema = z.strictObject({ osmRelationId: z.number().int().positive() });
+export const DemanderImportSchema = z.strictObject({ osmRelationId: z.number().int().positive() }).openapi('DemanderImport');
 
 const NOMBRE_DECIMAL = '-?\\d+(?:\\.\\d+)?';
 const BBOX = new RegExp(`^${NOMBRE_DECIMAL},${NOMBRE_DECIMAL},${NOMBRE_DECIMAL},${NOMBRE_DECIMAL}$`);
@@ -191,7 +191,7 @@ export const CarteQuerySchema = z.strictObject({
   statuts: listeNettoyee(StatutPoiCarteSchema).pipe(z.array(StatutPoiCarteSchema).max(3)).optional(),
   territoireId: uuid().optional(),
   limit: depuisTexte(z.number().int().min(1).max(6000)).optional(),
-});
+}).openapi('CarteQuery');
 
 export const PointCarteSchema = z.strictObject({
   id: uuid(),
@@ -208,9 +208,9 @@ export const PointCarteSchema = z.strictObject({
   territoireNom: z.string().nullable(),
   telephone: z.string().nullable(),
   siteWeb: z.string().nullable(),
-});
+}).openapi('PointCarte');
 
-export const CarteReponseSchema = z.strictObject({ points: z.array(PointCarteSchema), total: entierPositif(), tronque: z.boolean() });
+export const CarteReponseSchema = z.strictObject({ points: z.array(PointCarteSchema), total: entierPositif(), tronque: z.boolean() }).openapi('CarteReponse');
 
 export const ContourTerritoireSchema = z.strictObject({
   id: uuid(),
@@ -218,4 +218,4 @@ export const ContourTerritoireSchema = z.strictObject({
   type: z.string(),
   points: entierPositif().optional().default(0),
   limite: z.object({ type: z.string(), coordinates: z.unknown() }).loose(),
-});
+}).openapi('ContourTerritoire');

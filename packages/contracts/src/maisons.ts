@@ -203,7 +203,7 @@ export type AdminRestaurantRow = z.infer<typeof AdminRestaurantRowSchema>;
 export const AdminRestaurantListSchema = OffsetPageSchema(AdminRestaurantRowSchema).openapi('AdminRestaurantList');
 export type AdminRestaurantList = z.infer<typeof AdminRestaurantListSchema>;
 export const AdminRestaurantListQuerySchema = z.strictObject({ status: RestaurantStatusSchema.optional(), ...OFFSET_QUERY_FIELDS }).openapi('AdminRestaurantListQuery');
-export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS });
+export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS }).openapi('AdminPendingListQuery');
 
 export const AjoutPhotoFicheSchema = z
   .strictObject({ urlPublique: urlWeb(), legende: z.string().check(longueurMax(80)).optional() })

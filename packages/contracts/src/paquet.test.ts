@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { getRefId } from '@asteasolutions/zod-to-openapi';
 import { z } from './z';
 import * as contrats from './index';
 
@@ -51,6 +52,36 @@ function parcourir(racine: z.ZodType, chemin: string, visite: (schema: z.ZodType
 
 const schemasExportes = Object.entries(contrats as Record<string, unknown>).filter((entree): entree is [string, z.ZodType] => entree[1] instanceof z.ZodType);
 
+const ENVELOPPES = new Set(['optional', 'nullable', 'default', 'prefault', 'readonly', 'catch', 'nonoptional']);
+
+/** What a schema is once its wrappers and transforms are set aside: "object" for a record. */
+function nature(schema: z.ZodType): string {
+  const def = definition(schema);
+  if (def.type === 'pipe') return nature(def.in as z.ZodType);
+  if (ENVELOPPES.has(def.type)) return nature(def.innerType as z.ZodType);
+  return def.type;
+}
+
+/** A schema's own component name; a wrapper only repeats the name of what it wraps. */
+const nomPropre = (schema: z.ZodType): string | undefined => (ENVELOPPES.has(definition(schema).type) ? undefined : getRefId(schema));
+
+/** The records that cross the API without a component name, as their families specify. */
+const SANS_NOM = new Set([
+  'AdminSalleIndicateursQuerySchema',
+  'AdminSalleJournalQuerySchema',
+  'AdminSalleMaisonsQuerySchema',
+  'BrouillonActualiteSchema',
+  'CreateDeclaredVenueSchema',
+  'CreateGuestClaimSchema',
+  'HistoriqueQuerySchema',
+  'ImpressionPlanQuerySchema',
+  'ImpressionQuerySchema',
+  'IndicateursQuerySchema',
+  'JournalFiltresSchema',
+  'PeriodeAdminSchema',
+  'SuggestionsQuerySchema',
+]);
+
 /** The video studio's modules live in the package but answer to the studio, not to this entry. */
 const HORS_ENTREE = new Set(['montage.ts', 'montageSousTitres.ts', 'studioGabarits.ts']);
 
@@ -65,6 +96,38 @@ describe('the contracts package as a whole', () => {
       for (const [nom, valeur] of Object.entries(famille)) if (entree[nom] !== valeur) absents.push(`${fichier}: ${nom}`);
     }
     expect(absents).toEqual([]);
+  });
+
+  it('gives a component name to every record that no other contract holds, but those left unnamed on purpose', () => {
+    const inclus = new Set<unknown>();
+    for (const [nom, schema] of schemasExportes) {
+      parcourir(schema, nom, (s) => {
+        if (s !== schema) inclus.add(s);
+      });
+    }
+    const sansNom = schemasExportes
+      .filter(([nom, schema]) => nature(schema) === 'object' && !inclus.has(schema) && !SANS_NOM.has(nom) && nomPropre(schema) === undefined)
+      .map(([nom]) => nom);
+    expect(sansNom).toEqual([]);
+  });
+
+  it('gives one component name to one record only: two schemas of the same name describe the same record', () => {
+    const parNom = new Map<string, Set<z.ZodType>>();
+    const vus = new Set<unknown>();
+    for (const [nom, schema] of schemasExportes) {
+      parcourir(
+        schema,
+        nom,
+        (s) => {
+          const id = nomPropre(s);
+          if (id !== undefined) parNom.set(id, (parNom.get(id) ?? new Set()).add(s));
+        },
+        vus,
+      );
+    }
+    const forme = (s: z.ZodType) => JSON.stringify(z.toJSONSchema(s, { unrepresentable: 'any', io: 'input' }));
+    const discordants = [...parNom].filter(([, schemas]) => new Set([...schemas].map(forme)).size > 1).map(([id]) => id);
+    expect(discordants).toEqual([]);
   });
 
   it('bounds every text in UTF-16 units, never with the library’s code-point bounds', () => {

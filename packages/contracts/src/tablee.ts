@@ -76,7 +76,7 @@ export type TableeResume = z.infer<typeof TableeResumeSchema>;
 export const MesTableesSchema = z.strictObject({ items: z.array(TableeResumeSchema) }).openapi('MesTablees');
 export type MesTablees = z.infer<typeof MesTableesSchema>;
 
-export const MesTableesQuerySchema = z.strictObject({ archivees: z.enum(['1']).optional() });
+export const MesTableesQuerySchema = z.strictObject({ archivees: z.enum(['1']).optional() }).openapi('MesTableesQuery');
 
 export const TABLEE_SOURCES = ['manuelles', 'suggerees'] as const;
 export const TABLEE_OCCASIONS_MAX = 3;

@@ -1,7 +1,7 @@
 import { AdminUserListSchema } from '@mvla/contracts/comptesAdmin';
 import { BrivelsCompteDetailSchema, BrivelsSyntheseSchema } from '@mvla/contracts/brivelsAdmin';
 import { BrivelsSchema } from '@mvla/contracts/membre';
-import { EquipePlateformeListSchema } from '@mvla/contracts/equipePlateforme';
+import { EquipePlateformeListSchema, MembreEquipePlateformeSchema } from '@mvla/contracts/equipePlateforme';
 import { ReactionsCompteDetailSchema, ReactionsComptesSchema, SignauxReactionsSchema } from '@mvla/contracts/reactionsAdmin';
 import { SanctionListSchema } from '@mvla/contracts/sanctionsAdmin';
 import { creerApp } from '../../app';
@@ -179,11 +179,11 @@ describe('accounts and team gestures of the local API', () => {
   it('lets a super administrator name and revoke, and the role opens or closes the admin area', async () => {
     const j = await jeton(app, 'superAdmin');
     const nomme = await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'support', motif: 'Renfort du support' }, j));
-    expect(await nomme.json()).toMatchObject({ membre: { accountId: CAMILLE, roles: ['support'] } });
+    expect(MembreEquipePlateformeSchema.parse(await nomme.json())).toMatchObject({ accountId: CAMILLE, roles: ['support'] });
     expect((await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'support', motif: 'Encore' }, j))).status).toBe(409);
     expect((await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'analyst', motif: 'ab' }, j))).status).toBe(422);
     const revoque = await app.request(`/api/v1/admin/equipe/${CAMILLE}/roles/support/revocation`, envoyer({ motif: 'Fin du renfort' }, j));
-    expect(await revoque.json()).toMatchObject({ membre: { roles: [] } });
+    expect(MembreEquipePlateformeSchema.parse(await revoque.json())).toMatchObject({ accountId: CAMILLE, roles: [] });
     const equipe = EquipePlateformeListSchema.parse(await (await app.request('/api/v1/admin/equipe', lire(j))).json());
     expect(equipe.items.find((m) => m.accountId === CAMILLE)?.roles).toEqual([]);
     const direction = equipe.items.find((m) => m.email === COMPTES.superAdmin[0])!;

@@ -47,7 +47,7 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
     if (compte.platformRoles.includes(role)) throw new ErreurApi(409, 'ROLE_DEJA_PORTE', 'Cette personne porte déjà ce rôle.');
     donnerRoles(etat, compte, [...compte.platformRoles, role]);
     ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.nomination', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
-    return { membre: membre(compte) };
+    return membre(compte);
   },
   'admin.equipe.revoquer': ({ etat, c, params, corps }) => {
     const operateur = exigerRole(etat, c, 'super_admin', 'admin.equipe.revoquer');
@@ -61,6 +61,6 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
     }
     donnerRoles(etat, compte, compte.platformRoles.filter((r) => r !== role));
     ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.revocation', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
-    return { membre: membre(compte) };
+    return membre(compte);
   },
 };

@@ -21,7 +21,7 @@ export type GroupeEtablissement = z.infer<typeof GroupeEtablissementSchema>;
 export const GroupeSchema = z
   .strictObject({
     etablissements: z.array(GroupeEtablissementSchema),
-    total: z.strictObject({
+    total: z.object({
       reservationsJour: z.number().int(),
       couvertsJour: z.number().int(),
       demandesEnAttente: z.number().int(),

@@ -65,7 +65,7 @@ function nature(schema: z.ZodType): string {
 /** A schema's own component name; a wrapper only repeats the name of what it wraps. */
 const nomPropre = (schema: z.ZodType): string | undefined => (ENVELOPPES.has(definition(schema).type) ? undefined : getRefId(schema));
 
-/** The records that cross the API without a component name, as their families specify. */
+/** Records left without a component name on purpose: queries, two guest bodies, a record read before its rules. */
 const SANS_NOM = new Set([
   'AdminSalleIndicateursQuerySchema',
   'AdminSalleJournalQuerySchema',

@@ -5,6 +5,7 @@
  */
 import { NotificationTypeSchema } from './notifications';
 import { enumeration, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export const CANAL_ENVOI_VALUES = ['cloche', 'email', 'push'] as const;
 export const CanalEnvoiSchema = enumeration(CANAL_ENVOI_VALUES, 'CanalEnvoi');
@@ -59,7 +60,7 @@ export const RESULTAT_LISIBLE: Readonly<Record<ResultatEnvoi, { readonly libelle
 /** The results counted as failures, in the counters and in the failed-only filter. */
 export const RESULTATS_EN_ECHEC: readonly ResultatEnvoi[] = ['refuse', 'echec', 'sans_gabarit'];
 
-const Cle = z.string().trim().min(1).max(80);
+const Cle = z.string().trim().check(longueur(1, 80));
 
 export const EnvoiNotificationSchema = z
   .strictObject({
@@ -104,7 +105,7 @@ export const InventaireEnvoisSchema = z
 export type InventaireEnvois = z.infer<typeof InventaireEnvoisSchema>;
 
 export const BasculerCanalSchema = z
-  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().max(500).optional() })
+  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().check(longueurMax(500)).optional() })
   .openapi('BasculerCanal');
 export type BasculerCanal = z.infer<typeof BasculerCanalSchema>;
 
@@ -119,7 +120,7 @@ export const EnvoisQuerySchema = z
     canal: CanalEnvoiSchema.optional(),
     resultat: ResultatEnvoiSchema.optional(),
     echecsSeuls: z.union([z.boolean(), z.enum(['true', 'false']).transform((t) => t === 'true')]).optional(),
-    q: z.string().trim().min(1).max(120).optional(),
+    q: z.string().trim().check(longueur(1, 120)).optional(),
     depuis: instant().optional(),
   })
   .openapi('EnvoisQuery');

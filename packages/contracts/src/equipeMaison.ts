@@ -4,6 +4,7 @@
  * Which permissions a role carries is the server's business: no record here says it.
  */
 import { enumeration, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export const STAFF_ROLES = ['owner', 'manager', 'staff', 'cuisine'] as const;
 export const StaffRoleSchema = enumeration(STAFF_ROLES, 'StaffRole');
@@ -67,7 +68,7 @@ export type Equipe = z.infer<typeof EquipeSchema>;
 
 export const InvitationEquipeSchema = z
   .strictObject({
-    email: z.string().trim().toLowerCase().max(254).pipe(z.email()),
+    email: z.string().trim().toLowerCase().check(longueurMax(254)).pipe(z.email()),
     role: StaffRoleInvitableSchema,
     permissions: listePermissions().default([]),
     restaurantIds: z.array(uuid()).max(20).optional(),
@@ -154,7 +155,7 @@ export const MesDemandesEquipeSchema = z.strictObject({ items: z.array(MaDemande
 export type MesDemandesEquipe = z.infer<typeof MesDemandesEquipeSchema>;
 
 /** Asking to join a house's team with the code its QR carries. */
-export const DemandeRejoindreEquipeSchema = z.strictObject({ code: z.string().trim().min(1).max(64) }).openapi('DemandeRejoindreEquipe');
+export const DemandeRejoindreEquipeSchema = z.strictObject({ code: z.string().trim().check(longueur(1, 64)) }).openapi('DemandeRejoindreEquipe');
 export type DemandeRejoindreEquipe = z.infer<typeof DemandeRejoindreEquipeSchema>;
 
 /** Absent permissions keep those the request carries; an empty list gives none beyond the role. */

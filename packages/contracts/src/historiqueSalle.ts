@@ -13,6 +13,7 @@ import {
   TRI_HISTORIQUE_DEFAUT,
   TRIS_HISTORIQUE,
 } from './historiqueSalleFiltres';
+import { longueur } from './textes';
 
 export * from './historiqueSalleFiltres';
 
@@ -25,7 +26,7 @@ export const HistoriqueQuerySchema = z
     au: JourCivilSchema.optional(),
     table: uuid().optional(),
     zone: uuid().optional(),
-    client: z.string().trim().min(1).max(80).optional(),
+    client: z.string().trim().check(longueur(1, 80)).optional(),
     source: enumeration(SOURCES_HISTORIQUE, 'SourceHistorique').optional(),
     issue: enumeration(ISSUES_HISTORIQUE, 'IssueHistorique').optional(),
     tri: enumeration(TRIS_HISTORIQUE, 'TriHistorique').optional().default(TRI_HISTORIQUE_DEFAUT),

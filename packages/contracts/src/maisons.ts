@@ -203,7 +203,7 @@ export type AdminRestaurantRow = z.infer<typeof AdminRestaurantRowSchema>;
 export const AdminRestaurantListSchema = OffsetPageSchema(AdminRestaurantRowSchema).openapi('AdminRestaurantList');
 export type AdminRestaurantList = z.infer<typeof AdminRestaurantListSchema>;
 export const AdminRestaurantListQuerySchema = z.strictObject({ status: RestaurantStatusSchema.optional(), ...OFFSET_QUERY_FIELDS }).openapi('AdminRestaurantListQuery');
-export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS });
+export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS }).openapi('AdminPendingListQuery');
 
 export const AjoutPhotoFicheSchema = z
   .strictObject({ urlPublique: urlWeb(), legende: z.string().check(longueurMax(80)).optional() })
@@ -296,7 +296,7 @@ const siretMaison = () => z.string().trim().regex(/^\d{14}$/, '14 chiffres');
 
 /** A private preview handed over to the restaurateur's account, matched against the house's SIRET. */
 export const RemettreApercuSchema = z
-  .strictObject({ email: z.string().trim().pipe(z.email().max(254)), siret: siretMaison() })
+  .strictObject({ email: z.string().trim().pipe(z.email().check(longueurMax(254))), siret: siretMaison() })
   .openapi('RemettreApercuDto');
 export type RemettreApercu = z.infer<typeof RemettreApercuSchema>;
 

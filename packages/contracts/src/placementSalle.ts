@@ -4,7 +4,7 @@
  * the service sheet read, and the words for a party no single table seats.
  */
 import { comparerNumeros } from './planSalle';
-import { JourCivilSchema, TableCourteSchema } from './references';
+import { JourCivilSchema, JourSchema, TableCourteSchema } from './references';
 import { libelleTablePref } from './tablePrefs';
 import { instant, uuid, z } from './z';
 
@@ -81,8 +81,6 @@ export function suggererTable<T extends TableAPlacer>(r: ReservationAPlacer, tab
 }
 
 export const phraseAucuneTable = (qui: string | number): string => `Aucune table seule pour ${qui} — regroupez.`;
-
-const JourSchema = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
 
 export const SuggestionPlacementSchema = z
   .strictObject({

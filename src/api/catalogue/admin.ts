@@ -48,11 +48,11 @@ export const admin = {
   },
   equipe: {
     list: operation('GET', '/admin/equipe', contrats('equipePlateforme', { reponse: 'EquipePlateformeListSchema' })),
-    nommer: operation('POST', '/admin/equipe', contrats('equipePlateforme', { corps: 'NommerRoleSchema', reponse: 'MembreEquipeReponseSchema' })),
+    nommer: operation('POST', '/admin/equipe', contrats('equipePlateforme', { corps: 'NommerRoleSchema', reponse: 'MembreEquipePlateformeSchema' })),
     revoquer: operation(
       'POST',
       '/admin/equipe/:accountId/roles/:role/revocation',
-      contrats('equipePlateforme', { corps: 'RevoquerRoleSchema', reponse: 'MembreEquipeReponseSchema' }),
+      contrats('equipePlateforme', { corps: 'RevoquerRoleSchema', reponse: 'MembreEquipePlateformeSchema' }),
     ),
   },
   facturation: {

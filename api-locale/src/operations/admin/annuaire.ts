@@ -113,7 +113,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     }
     // The account's open reports are dealt with by the measure.
     for (const r of etat.plateforme.signalements) if (r.viseAccountId === compte.accountId && r.status === 'open') r.status = 'resolved';
-    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.emise', cible: { type: 'compte', id: compte.accountId }, valeurs: { type: sanction.type, reason: sanction.reason } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.issued', cible: { type: 'compte', id: compte.accountId }, valeurs: { type: sanction.type, reason: sanction.reason } });
     return vue(sanction);
   },
   'admin.sanctions.lift': ({ etat, c, params }) => {

@@ -1,7 +1,8 @@
+import { libelleAction } from '@mvla/contracts/auditLibelles';
 import { AdminUserListSchema } from '@mvla/contracts/comptesAdmin';
 import { BrivelsCompteDetailSchema, BrivelsSyntheseSchema } from '@mvla/contracts/brivelsAdmin';
 import { BrivelsSchema } from '@mvla/contracts/membre';
-import { EquipePlateformeListSchema } from '@mvla/contracts/equipePlateforme';
+import { EquipePlateformeListSchema, MembreEquipePlateformeSchema } from '@mvla/contracts/equipePlateforme';
 import { ReactionsCompteDetailSchema, ReactionsComptesSchema, SignauxReactionsSchema } from '@mvla/contracts/reactionsAdmin';
 import { SanctionListSchema } from '@mvla/contracts/sanctionsAdmin';
 import { creerApp } from '../../app';
@@ -179,14 +180,35 @@ describe('accounts and team gestures of the local API', () => {
   it('lets a super administrator name and revoke, and the role opens or closes the admin area', async () => {
     const j = await jeton(app, 'superAdmin');
     const nomme = await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'support', motif: 'Renfort du support' }, j));
-    expect(await nomme.json()).toMatchObject({ membre: { accountId: CAMILLE, roles: ['support'] } });
+    expect(MembreEquipePlateformeSchema.parse(await nomme.json())).toMatchObject({ accountId: CAMILLE, roles: ['support'] });
     expect((await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'support', motif: 'Encore' }, j))).status).toBe(409);
     expect((await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'analyst', motif: 'ab' }, j))).status).toBe(422);
     const revoque = await app.request(`/api/v1/admin/equipe/${CAMILLE}/roles/support/revocation`, envoyer({ motif: 'Fin du renfort' }, j));
-    expect(await revoque.json()).toMatchObject({ membre: { roles: [] } });
+    expect(MembreEquipePlateformeSchema.parse(await revoque.json())).toMatchObject({ accountId: CAMILLE, roles: [] });
     const equipe = EquipePlateformeListSchema.parse(await (await app.request('/api/v1/admin/equipe', lire(j))).json());
     expect(equipe.items.find((m) => m.accountId === CAMILLE)?.roles).toEqual([]);
     const direction = equipe.items.find((m) => m.email === COMPTES.superAdmin[0])!;
     expect((await app.request(`/api/v1/admin/equipe/${direction.accountId}/roles/super_admin/revocation`, envoyer({ motif: 'Départ' }, j))).status).toBe(409);
+  });
+
+  it('journals each staff gesture under an action key that has its label', async () => {
+    const superAdmin = await jeton(app, 'superAdmin');
+    const moderateur = await jeton(app, 'moderateur');
+    const ticket = (await (await app.request('/api/v1/support/tickets', envoyer({ sujet: 'Un avis me vise', corps: 'Un avis injurieux me vise.' }, await jeton(app, 'convive')))).json()) as { id: string };
+    const gestes: readonly [string, unknown, string, string][] = [
+      ['/admin/equipe', { email: COMPTES.convive[0], role: 'support', motif: 'Renfort du support' }, superAdmin, 'equipe.role_nomme'],
+      [`/admin/equipe/${CAMILLE}/roles/support/revocation`, { motif: 'Fin du renfort' }, superAdmin, 'equipe.role_revoque'],
+      [`/admin/support/${ticket.id}/reponses`, { corps: 'Nous regardons.' }, superAdmin, 'support.repondu'],
+      [`/admin/support/${ticket.id}/cloture`, undefined, superAdmin, 'support.clos'],
+      ['/admin/sanctions', { accountId: CAMILLE, type: 'warning', reason: 'Propos blessants' }, moderateur, 'sanction.issued'],
+    ];
+    const journal: [string, string][] = [];
+    for (const [chemin, corps, j, attendue] of gestes) {
+      const r = await app.request(`/api/v1${chemin}`, corps === undefined ? { method: 'POST', ...lire(j) } : envoyer(corps, j));
+      expect(r.status).toBe(200);
+      const action = etat().plateforme.audit[0]!.action;
+      journal.push([action, libelleAction(action) === action ? '(sans libellé)' : attendue]);
+    }
+    expect(journal).toEqual(gestes.map(([, , , attendue]) => [attendue, attendue]));
   });
 });

@@ -7,7 +7,6 @@
 import { decalerJour, jourCivilParis } from '../api-locale/src/donnees/monde/paris';
 import { expect, test, type Page } from './support/test';
 
-
 import { connecterDiner } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { aParis, poserHeure } from './support/horloge';

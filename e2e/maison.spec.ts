@@ -127,8 +127,8 @@ test('a house without online booking shows its own block instead of booking', as
   await expect(page.getByTestId('resa-maison-sans-reservation')).toBeVisible();
   await expect(page.getByTestId('resa-horaires-jour')).toHaveAccessibleName(/^Aujourd’hui : /);
   await expect(page.getByTestId('fiche-reserver')).toHaveCount(0);
-  // The demo's house sells takeaway: each dish of its preview, a row of the menu's dish picker, is a button spoken by the dish it orders.
-  await expect(page.getByTestId('resa-apercu-carte-liste').getByRole('button', { name: /^Commander \S/ }).first()).toBeVisible();
+  // The demo's house sells takeaway: each dish of its preview is a button spoken by the dish it orders.
+  await expect(page.locator('[data-testid^="resa-apercu-plat-"]').first()).toHaveAccessibleName(/^Commander \S/);
   await page.screenshot({ path: `${prefixe(page)}-sans-reservation.png` });
 });
 

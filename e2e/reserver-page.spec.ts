@@ -174,8 +174,8 @@ test('a house without online booking, opened by its id alone, shows who it is an
   await expect(c.getByTestId('resa-maison-sans-reservation')).toBeVisible();
   await expect(c.getByTestId('resa-maison').first()).toContainText(maison.nom);
   await expect(c.getByTestId('resa-horaires-jour')).toHaveAccessibleName(/^Aujourd’hui : /);
-  const plat = c.getByTestId('resa-apercu-carte-liste').getByRole('button', { name: /^Commander \S/ }).first();
-  await expect(plat).toBeVisible();
+  const plat = c.locator('[data-testid^="resa-apercu-plat-"]').first();
+  await expect(plat).toHaveAccessibleName(/^Commander \S/);
   await page.screenshot({ path: `/tmp/reserver-sans-reservation-${info.project.name}.png`, fullPage: true });
   await plat.click();
   await expect(page).toHaveURL(new RegExp(`/commander/${maison.id}\\?.*slug=${maison.slug}`));

@@ -6,13 +6,10 @@ import { MvlaBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { pastilleOuverture } from '@mvla/ui/format/etatOuverture';
-import { prixFr } from '@mvla/ui/format/montants';
-import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
+import { libellePrixItem } from '@mvla/ui/format/prixCarte';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
-import type { MenuView } from '@mvla/contracts/menu';
 import type { Instant } from '@mvla/contracts/calendrierParis';
 
 import { useMenu } from '@/api/hooks/maisons';
@@ -24,20 +21,14 @@ import { useMaintenant } from '../temps';
 import { ChapeauIdentite } from './ChapeauIdentite';
 import { LigneGeste } from './InfosPratiques';
 
-type Plat = MenuView['sections'][number]['dishes'][number];
-
-/** The preview has no filter field, however long the menu. */
-const SANS_FILTRE = Number.POSITIVE_INFINITY;
-const rien = () => undefined;
-const montant = (v: string | number | null | undefined) => (v === null || v === undefined || v === '' ? null : prixFr(v));
-
 const styles = StyleSheet.create({
   bloc: { gap: 14 },
   texte: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 19, color: '#141618' },
   note: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, color: '#5F6971' },
+  plat: { flexDirection: 'row', alignItems: 'center', gap: 10, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)' },
+  platGeste: { flex: 1, paddingVertical: 9 },
 });
 
-const aucunPlat: readonly Plat[] = [];
 
 export function MaisonSansReservation({
   restaurantId,
@@ -53,12 +44,11 @@ export function MaisonSansReservation({
   const maintenant = useMaintenant(donne);
   const apercuPossible = fiche?.emporte?.actif === true && onCommanderPlat !== undefined;
   const menu = useMenu(apercuPossible ? restaurantId : null).data;
-  const apercu = useMemo(() => (apercuPossible && menu !== undefined ? apercuEmporte(platsDeLaCarte(menu)) : { plats: aucunPlat, total: 0 }), [apercuPossible, menu]);
-  const sections = useMemo(() => [{ id: 'apercu', name: '', dishes: apercu.plats }], [apercu.plats]);
   if (fiche === null || fiche === undefined) return null;
   const fermetures = fermeturesPourLEtat(fiche);
   const pastille = pastilleOuverture(fiche.openingHours, maintenant, fermetures);
   const lignes = lignesDuJour(fiche.openingHours, apercuPossible, maintenant);
+  const apercu = apercuPossible && menu !== undefined ? apercuEmporte(platsDeLaCarte(menu)) : { plats: [], total: 0 };
   const itineraire = urlItineraireFiche(fiche.geo, fiche.address);
   return (
     <View style={styles.bloc} testID="resa-maison-sans-reservation">
@@ -87,17 +77,19 @@ export function MaisonSansReservation({
       {apercu.plats.length === 0 || onCommanderPlat === undefined ? null : (
         <View>
           <MvlaSurtitre sol="craie">Sa carte à emporter</MvlaSurtitre>
-          <MvlaSelecteurCarte<Plat>
-            sections={sections}
-            onChoisir={(p) => onCommanderPlat(p.id)}
-            filtre=""
-            onFiltre={rien}
-            seuilFiltre={SANS_FILTRE}
-            presentation="rangees"
-            libelleAction={(p) => `Commander ${p.name}`}
-            formaterMontant={montant}
-            testID="resa-apercu-carte-liste"
-          />
+          <View testID="resa-apercu-carte-liste">
+            {apercu.plats.map((p) => (
+              // Not the kit's dish picker: its row is one button over the name, description and allergens,
+              // whose name would not hold those words. This button holds the name it is spoken by; the
+              // price follows it, read on its own.
+              <View key={p.id} style={styles.plat}>
+                <Pressable accessibilityRole="button" accessibilityLabel={`Commander ${p.name}`} onPress={() => onCommanderPlat(p.id)} style={styles.platGeste} testID={`resa-apercu-plat-${p.id}`}>
+                  <Text style={styles.texte}>{p.name}</Text>
+                </Pressable>
+                <Text style={styles.texte}>{libellePrixItem(p) ?? ''}</Text>
+              </View>
+            ))}
+          </View>
           <Text style={styles.note} testID="resa-apercu-carte-compte">
             {noteApercu(apercu.plats.length, apercu.total)}
           </Text>

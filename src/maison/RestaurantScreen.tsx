@@ -34,7 +34,7 @@ import { SECTION_EMPORTE } from '@/commun/medias/medias';
 import { useAffluence, useFicheMaison, useMediasFiche } from '@/commun/maisons/requetes';
 import { FournisseurActionsFiche, useActionsDeLaFiche, useActionsFiche, type SelectionReservation } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
-import { ColonneApercu, SocleApercu } from './blocs/apercu';
+import { ColonneApercu, pretDeLaMaison, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
 import { BandeConvives, SignatureBloc } from './blocs/BandesFiche';
 import { BandeQuartierMaisons } from './blocs/BandeQuartier';
@@ -265,7 +265,7 @@ function CoteReservation({
 }) {
   const router = useRouter();
   const offreLibelle = useLibelleOffre(resto.id, params.offre);
-  if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
+  if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} pret={pretDeLaMaison(resto)} /> : <SocleApercu nom={resto.name} pret={pretDeLaMaison(resto)} />;
   if (!reservationEnLigneDe(resto)) {
     const commander = resto.emporte?.actif === true
       ? (plat: string) => router.push(`/commander/${encodeURIComponent(resto.id)}?name=${encodeURIComponent(resto.name)}&slug=${encodeURIComponent(resto.slug)}&plat=${encodeURIComponent(plat)}`)

@@ -6,6 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 export type PretApercu = { readonly reservation: boolean; readonly emporte: boolean };
 
+/** What a house in preview has ready to go online: seats per slot for booking, an active takeaway. */
+export function pretDeLaMaison(maison: { readonly capacityPerSlot: number; readonly emporte?: { readonly actif: boolean } | null }): PretApercu {
+  return { reservation: maison.capacityPerSlot > 0, emporte: maison.emporte?.actif === true };
+}
+
 export const TEXTES_APERCU = {
   surtitre: 'Aperçu privé',
   titre: (nom: string) => `La page de ${nom}, prête — visible par ce seul lien.`,

@@ -103,14 +103,8 @@ export function BandeConvives({ convives }: { convives: RestaurantView['convives
   const liste = (
     <View testID="fiche-convives-liste">
       {suivis.map((c) => (
-        <Pressable
-          key={c.accountId}
-          accessibilityRole="link"
-          accessibilityLabel={`Voir le profil de ${c.displayName}`}
-          onPress={() => ouvrirProfil(c)}
-          style={styles.personne}
-          testID={`fiche-convives-ligne-${c.handle}`}
-        >
+        // Named by what it shows, the initials and the name: a name without the initials would leave out visible words.
+        <Pressable key={c.accountId} accessibilityRole="link" onPress={() => ouvrirProfil(c)} style={styles.personne} testID={`fiche-convives-ligne-${c.handle}`}>
           <Avatar c={c} taille={38} />
           <Text style={styles.phrase}>{c.displayName}</Text>
         </Pressable>

@@ -90,7 +90,6 @@ export function CorpsPlatConcept({
                 key={m.restaurantId}
                 style={styles.maison}
                 accessibilityRole="link"
-                accessibilityLabel={`Ouvrir la fiche de ${m.restaurantName}`}
                 testID={`dlg-concept-maison-${m.restaurantId}`}
                 onPress={() => router.push(adresseMaisonDepuisPlat(m.restaurantSlug))}
               >

@@ -20,7 +20,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 
 import { DUREE_CHANGEMENT_MS, pasAuRelache, prendLaMain } from './glisser';
 import { grilleDuMois, isoDe, jourVise, JOURS_COURTS, MOIS_LONGS, moisDuJour, moisVoisin, semainesDuMois, type CaseGrille, type Mois } from './grille';
-import { aujourdhuiParis, isoJour, libelleDate } from './libelles';
+import { aujourdhuiParis, libelleDate } from './libelles';
 
 export interface CalendrierProps {
   readonly valeur: string | null | undefined;
@@ -67,7 +67,7 @@ export function Calendrier({
   const glisse = useRef<{ x: number; y: number; actif: boolean } | null>(null);
   // A tap that ends a drag must not choose the day under the pointer.
   const vientDeGlisser = useRef(false);
-  const aujourdhui = isoJour(Date.now());
+  const aujourdhui = aujourdhuiParis();
   // The days are one stop of the Tab key: the day last moved to, else the chosen day, else today,
   // else the month's first day, when it is on show and not past. The arrows move between days.
   const [focale, setFocale] = useState<string | null>(null);

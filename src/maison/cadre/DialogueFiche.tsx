@@ -11,10 +11,13 @@ import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
+import { ContexteFeuille } from '@mvla/ui/feuilles/contexte';
 import { useFocusDeCalque } from '@mvla/ui/feuilles/focusDeCalque';
 import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { RANG_HORS_PILE } from '@mvla/ui/feuilles/pileFeuilles';
 import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
+import { SolDeFeuille } from '@mvla/ui/feuilles/SolDeFeuille';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
@@ -280,9 +283,13 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
         ]}
         {...{ dataSet: { presentation: 'page', sortante: glisse.sortante ? '1' : '0' } }}
       >
-        <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} style={[styles.colonne, SANS_CONTOUR]}>
-          {contenu}
-        </View>
+        <SolDeFeuille fond={FOND} testID={suffixe(testID, '-sol')} />
+        {/* A page of its own: whatever sheet it was opened from, what it holds stands at the top, unstacked. */}
+        <ContexteFeuille.Provider value={RANG_HORS_PILE}>
+          <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} style={[styles.colonne, SANS_CONTOUR]}>
+            {contenu}
+          </View>
+        </ContexteFeuille.Provider>
       </View>
     );
   } else if (!large) {

@@ -38,6 +38,8 @@ export function MvlaPrixPromo({
   const promu = enVigueur ? prixPromuEuros(prix, promo) : null;
   const t = TAILLES[taille];
   const encre = { color: teintes?.encre ?? ENCRE, fontSize: t.actuel };
+  // On a house's own ground the ember would not read: the badge takes the ink there.
+  const braise = [styles.braise, teintes?.encre !== undefined ? { color: teintes.encre } : null, { fontSize: t.pastille }];
   const rangee = [styles.rangee, alignement === 'fin' ? styles.fin : styles.debut];
 
   if (enVigueur && promu !== null) {
@@ -53,7 +55,7 @@ export function MvlaPrixPromo({
         <Text testID={`${testID}-actuel`} style={[styles.chiffres, styles.actuel, encre]}>
           {actuel}
         </Text>
-        <Text testID={`${testID}-pastille`} style={[styles.braise, { fontSize: t.pastille }]}>
+        <Text testID={`${testID}-pastille`} style={braise}>
           {pastillePromo(promo.forme, promo.valeur)}
         </Text>
       </View>
@@ -70,7 +72,7 @@ export function MvlaPrixPromo({
         {regulier}
       </Text>
       {mention !== null ? (
-        <Text testID={`${testID}-mention`} style={[styles.braise, { fontSize: t.pastille }]}>
+        <Text testID={`${testID}-mention`} style={braise}>
           {mention}
         </Text>
       ) : null}

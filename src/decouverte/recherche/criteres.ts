@@ -183,6 +183,8 @@ export function videAilleurs({ effective, rayonM, n, zone }: { effective: Portee
 export const PAS_DE_LIEUX = 30;
 
 export const libellePlusDeLieux = (total: number, montres: number) => `Afficher 30 de plus · ${total - montres} restants`;
+/** The places button's name: how many it adds and out of how many, then the words it shows. */
+export const nomPlusDeLieux = (total: number, montres: number) => `Afficher 30 lieux de plus, sur ${total} — ${total - montres} restants`;
 export const libelleTronque = (recus: number, total: number) => `La carte montre ${recus} lieux sur ${total} dans cette zone — affinez pour les voir tous.`;
 
 /** The houses of the first page and of the further pages asked, each house once, in page order. */

@@ -33,6 +33,17 @@ test('the hub shows her profile and its menu groups, and a row opens its panel',
   await expect(page.getByTestId('profil-barre-rang-langue')).toBeDisabled();
   await expect(page.getByTestId('profil-barre-marge-langue')).toHaveText('Bientôt');
   await capture(page, 'compte-hub');
+  if (large(page)) {
+    // On a short window the side bar's rows run below its fold, which it says until their end is reached.
+    const fenetre = page.viewportSize()!;
+    await expect(page.getByTestId('profil-barre-fondu')).toHaveCount(0);
+    await page.setViewportSize({ width: fenetre.width, height: 620 });
+    await expect(page.getByTestId('profil-barre-fondu')).toBeVisible();
+    await expect(page.getByTestId('profil-barre-defilement-bas')).toBeAttached();
+    await page.getByTestId('profil-barre-deconnexion').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('profil-barre-fondu')).toHaveCount(0);
+    await page.setViewportSize(fenetre);
+  }
 
   await page.getByTestId('profil-barre-rang-securite').click();
   await expect(page.getByTestId('panneau-securite')).toBeVisible();
@@ -163,6 +174,18 @@ test('a handle that does not read as one opens nothing, and an unknown one is no
   expect(lectures).toEqual([]);
   await page.goto('/u/personne.inconnue');
   await expect(page.getByTestId('profil-public-introuvable')).toContainText('Aucun Morvaner ne porte ce pseudo.');
+});
+
+test('a member’s profile that could not be read says so and is read again, rather than "introuvable"', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: Suivi[] }>('/follows/suivis');
+  const membre = items.find((s) => s.targetType === 'user' && s.slug !== null)?.slug;
+  test.skip(membre === undefined || membre === null, 'the demo diner follows no member with a handle');
+  await injecterFaute({ chemin: `/profils/${membre}`, methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
+  await page.goto(`/u/${membre}`);
+  await expect(page.getByTestId('profil-public-echec')).toContainText('Ce profil n’a pas pu être lu', { timeout: 15_000 });
+  await expect(page.getByTestId('profil-public-introuvable')).toHaveCount(0);
+  await page.getByTestId('profil-public-reessayer').click();
+  await expect(page.getByTestId('profil-public-socle')).toBeVisible();
 });
 
 type MaisonConv = { restaurantId: string; restaurantName: string; filOuvertId: string | null; fils: { id: string; filClos: boolean }[] };

@@ -16,6 +16,7 @@ import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import type { ProfilMaisonsPubliques, ProfilPublic } from '@mvla/contracts/contributions';
 import type { Publication } from '@mvla/contracts/publications';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { useMaisonsDuProfil, useProfilPublic, usePublicationsDuProfil, useSuivre } from '@/api/hooks';
 import { GesteSignalementPersonne } from '@/commun/signalement/GesteSignalement';
 import { nomDeProfilValide, useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
@@ -48,7 +49,27 @@ export function FeuilleProfilPublic({ handle, onglet, surOuvrirProfil }: Proprie
   const [actif, setActif] = useState(() => ongletInitial(onglet));
   if (!valide) return <Introuvable />;
   if (requete.isPending) return <View testID="profil-public-chargement" style={styles.chargement} />;
-  if (requete.isError || requete.data === undefined) return <Introuvable />;
+  if (requete.data === undefined) {
+    // Only a profile the server says does not exist is "introuvable"; a read that failed says so and is tried again.
+    if (!requete.isError || (estProblemError(requete.error) && requete.error.status === 404)) return <Introuvable />;
+    return (
+      <View testID="profil-public-echec" accessibilityRole="alert" style={styles.introuvable}>
+        <Text accessibilityRole="header" style={styles.titre}>
+          Ce profil n’a pas pu être lu
+        </Text>
+        <Text style={styles.texte}>Le service n’a pas répondu. Vérifiez votre connexion, puis réessayez.</Text>
+        <MvlaButton
+          testID="profil-public-reessayer"
+          accessibilityLabel={requete.isFetching ? 'Nouvel essai…' : 'Réessayer'}
+          variant="secondary"
+          disabled={requete.isFetching}
+          onPress={() => void requete.refetch()}
+        >
+          {requete.isFetching ? 'Nouvel essai…' : 'Réessayer'}
+        </MvlaButton>
+      </View>
+    );
+  }
   const profil = requete.data as ProfilPublic;
   return (
     <View testID="profil-public" style={styles.colonne}>

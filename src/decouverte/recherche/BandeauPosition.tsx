@@ -47,7 +47,8 @@ export function contenuBandeau(p: Pick<MaPosition, 'statut' | 'reDemandable' | '
 const styles = StyleSheet.create({
   BandeauPositionCadre: { borderRadius: tokens.radius.md, padding: 14, gap: 8 },
   BandeauPositionTitre: { fontFamily: tokens.fontFamily.body, fontSize: 14, fontWeight: '700', color: palette.ink },
-  BandeauPositionLigne: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 22, color: palette.mutedCraie },
+  // On the strong ground a muted grey would not read: the line keeps the ink.
+  BandeauPositionLigne: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 22, color: palette.ink },
 });
 
 const ouvrirReglagesSysteme = () => {

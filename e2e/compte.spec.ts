@@ -218,6 +218,12 @@ test('a conversation with a house: her text stays text, a reply pushed by the ho
   await pousserFlux('conversations', { conversationId: maison.filOuvertId, body: 'Bien sûr, votre table vous attend.' });
   await expect(fil.getByText('Bien sûr, votre table vous attend.')).toBeVisible();
   await capture(page, 'compte-fil');
+  if (large(page)) {
+    // In the messages sheet the house is a page of the sheet's own stack: its way back leads to the list.
+    await expect(page.getByTestId('dlg-messages').getByTestId('messages-page-fil-titre')).toHaveText(maison.restaurantName);
+    await page.getByTestId('messages-page-fil-retour').click();
+    await expect(page.getByTestId('messages-filtre-toutes')).toHaveAttribute('aria-checked', 'true');
+  }
 
   const clos = items.flatMap((m) => m.fils).find((f) => f.filClos)!;
   await page.goto(`/conversation/${clos.id}`);

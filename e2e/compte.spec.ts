@@ -34,6 +34,7 @@ test('the hub shows her profile and its menu groups, and a row opens its panel',
   await expect(page.getByTestId('profil-barre-marge-langue')).toHaveText('Bientôt');
   await capture(page, 'compte-hub');
   if (large(page)) {
+    await expect(page.getByTestId('profil-barre-identite')).toHaveAccessibleName(/^Voir mon profil Camille Durand @/);
     // On a short window the side bar's rows run below its fold, which it says until their end is reached.
     const fenetre = page.viewportSize()!;
     await expect(page.getByTestId('profil-barre-fondu')).toHaveCount(0);

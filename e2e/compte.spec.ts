@@ -271,3 +271,26 @@ test('the contributor rail stands under her own publications, beside her level',
   await expect(rails.first().locator('[data-testid^="contrib-visite-"]')).toHaveText('Voir la visite');
   await capture(page, 'compte-rail');
 });
+
+test('a member’s reviews are the publication cards of the feed, and a publication opens in the member’s own run', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: Suivi[] }>('/follows/suivis');
+  const membres = items.filter((s) => s.targetType === 'user' && s.slug !== null).map((s) => s.slug!);
+  const avecAvis: { membre: string; id: string }[] = [];
+  for (const m of membres) {
+    const { items: publications } = await lireCommeDiner<{ items: { avis: { id: string } | null }[] }>(`/profils/${m}/publications`);
+    const avis = publications.find((p) => p.avis !== null)?.avis;
+    if (avis) avecAvis.push({ membre: m, id: avis.id });
+  }
+  test.skip(avecAvis.length === 0, 'no member the demo diner follows has written a review');
+  const { membre, id } = avecAvis[0]!;
+  await page.goto(`/u/${membre}`);
+  const profil = page.getByTestId('profil-public');
+  await profil.getByTestId('profil-onglet-avis').click();
+  const carte = profil.getByTestId(`profil-public-avis-${id}`);
+  await expect(carte).toBeVisible();
+  await capture(page, 'compte-profil-public-avis');
+  const voir = carte.getByTestId(`profil-public-avis-${id}-voir-publication`);
+  test.skip((await voir.count()) === 0, 'the review has no online media to see');
+  await voir.click();
+  await expect(page).toHaveURL(new RegExp(`/video/[^?]+\\?depuis=profil%3A${membre.replace('.', '\\.')}`));
+});

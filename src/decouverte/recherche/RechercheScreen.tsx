@@ -387,6 +387,8 @@ export function RechercheScreen() {
   const villeZones = useMemo(() => villeDesZones(rapides.ville, choixZone, listes.restaurants), [rapides.ville, choixZone, listes.restaurants]);
   const maisonsAffichees = useMemo(() => listes.restaurants.map((m) => m.id), [listes.restaurants]);
   const barreQuand = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} /> : null;
+  // The sheet's copy, shown while it covers the block, has a name of its own.
+  const barreQuandHaut = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} testID="feuille-recherche-quand" /> : null;
   const modeCarte = (
     <ModeCarte
       mode={lecture}
@@ -553,7 +555,7 @@ export function RechercheScreen() {
               testID="feuille-recherche"
             />
           }
-          quandHaut={barreQuand}
+          quandHaut={barreQuandHaut}
           enTeteHaut={<RangeePuces puces={puces} filtresActifs={filtresActifs} onOuvrirFiltres={() => setFiltresOuverts(true)} testID="feuille-recherche" />}
         >
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: pc ? 24 : MVLA_RESERVE_BASSE }}>

@@ -13,7 +13,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
-import type { FeedCity, FeedItem } from '@mvla/contracts/feed';
+import type { FeedCity, FeedItem, FeedMood } from '@mvla/contracts/feed';
 import type { StoryView } from '@mvla/contracts/stories';
 import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -27,6 +27,7 @@ import { useStoriesBar } from '@/api/hooks/recompenses';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { PanneauSignalement } from '@/commun/signalement/PanneauSignalement';
 
 import { hrefReservation } from '@/commun/liens/hrefReservation';
@@ -41,12 +42,14 @@ import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
 import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
 import { FeuilleLieu } from '../filtres/FeuilleLieu';
+import { ambianceAffichee, basculerAmbiance, humeurMarquee, type AmbianceChoisie } from '../filtres/ambiance';
 import { FiltresFeed } from '../filtres/FiltresFeed';
 import { RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
 import { avecPrix, basculerRapide, filtresDesRapides, PUCES_RAPIDES, rapideActif, type CleRapide } from '../filtres/rapides';
 import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
 import { PiedDeLot } from '../lots/PiedDeLot';
+import { gesteCommanderDuFil } from '../reserver/gesteCommanderDuFil';
 import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
 import { ZoneVide } from '../vide/ZoneVide';
 import { BarreMaison } from '../cote/BarreMaison';
@@ -178,6 +181,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   // The discover filters live in the screen's memory: a reload starts again from "Pour moi" with none.
   const [filtres, setFiltres] = useState<FiltresDecouvrir>(FILTRES_DECOUVRIR_VIDES);
   const [dialogueRapide, setDialogueRapide] = useState<'notes' | 'prix' | null>(null);
+  const [ambiance, setAmbiance] = useState<AmbianceChoisie | null>(null);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [gouts, setGouts] = useState<GoutsDuFil>(null);
   useEffect(() => {
@@ -290,6 +294,18 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
     [surcharges],
   );
   const gestes = useGestesDuFil(surcharger, courant);
+  const ouvrirProfil = useOuvrirProfil();
+  const marquee = humeurMarquee(mode, filtres);
+  const ambianceDuFil = ambianceAffichee(mode, filtres, ambiance);
+  const surHumeur = useCallback(
+    (humeur: FeedMood) => {
+      const suite = basculerAmbiance(mode, filtres, { cle: humeur.key, libelle: humeur.label });
+      setMode(suite.mode);
+      setFiltres(suite.filtres);
+      setAmbiance(suite.ambiance);
+    },
+    [mode, filtres, setMode, setFiltres, setAmbiance],
+  );
 
 
   const itemsCharges = lots.items;
@@ -342,13 +358,16 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           surOuvrirFiche={() => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href)}
           surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
           surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
+          surCommander={() => router.push(gesteCommanderDuFil(item, item.videoId))}
+          surOuvrirProfil={ouvrirProfil}
+          {...(maison === undefined ? { surHumeur, humeurMarquee: marquee } : {})}
           surTelecharger={(videoId) => surTelecharger(videoId, item.videoId)}
           surface={maison === undefined ? 'feed' : 'isolee'}
         />
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe, setVisite],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, ouvrirProfil, surHumeur, marquee, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe, setVisite],
   );
 
   const pied = (
@@ -453,6 +472,17 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
             }))}
             filtresActifs={filtresDecouvrirPoses(filtres)}
             onOuvrirFiltres={() => setFiltresOuverts(true)}
+            filtreAmbiance={
+              ambianceDuFil === null
+                ? null
+                : {
+                    libelle: ambianceDuFil.libelle,
+                    onRetirer: () => {
+                      setFiltres((f) => ({ ...f, moods: [] }));
+                      setAmbiance(null);
+                    },
+                  }
+            }
             onHauteur={setHauteurFiltres}
           />
           </View>

@@ -187,6 +187,25 @@ test('a card’s mood narrows the feed to it in “Découvrir”, which the bar 
   await expect(page.getByTestId('feed-filtre-ambiance')).toHaveCount(0);
 });
 
+test('the soft break’s “Choisir une ambiance” opens the moods, and the one chosen narrows the feed as a card’s chip does', async ({ page }) => {
+  const ambiances = (await (await fetch(`${adresseApi()}/api/v1/dietary/moods`)).json()) as { items: { key: string; label: string }[] };
+  const ambiance = ambiances.items[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await allerALaPart(page, 20 / 32);
+  await page.getByTestId('doux-choisir-ambiance').click();
+  const dialogue = page.getByTestId('dlg-rapide-ambiance');
+  await expect(dialogue).toBeVisible();
+  await expect(page.getByTestId('feed-mode-decouvrir')).toHaveAttribute('aria-pressed', 'true');
+  const lecture = page.waitForResponse((r) => /\/api\/v1\/feed\?/.test(r.url()) && new URL(r.url()).searchParams.get('moods') === ambiance.key);
+  await page.getByTestId(`dlg-rapide-ambiance-${ambiance.key}`).click();
+  await lecture;
+  await page.screenshot({ path: `/tmp/feed-doux-ambiance-${large(page) ? 'bureau' : 'telephone'}.png` });
+  await page.getByTestId('dlg-rapide-voir').click();
+  await expect(dialogue).toHaveCount(0);
+  await expect(page.getByTestId('feed-filtre-ambiance')).toContainText(`Le fil ne montre plus que « ${ambiance.label} ».`);
+});
+
 test('the author of a member’s publication opens her profile from the card', async ({ page }) => {
   const items = (await pageDuFil('limit=30', await accesDuDiner())).items;
   const publiee = items.find((i) => i.author?.handle);

@@ -4,7 +4,7 @@
  * the search field and the empty area. Only the card in front plays, and only while the screen is
  * in front.
  */
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
@@ -18,6 +18,8 @@ import type { StoryView } from '@mvla/contracts/stories';
 import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useMaPosition } from '@/api/position/useMaPosition';
+import { type EntreeChoix } from '@/api/onboarding/entrees';
+import { useMoods } from '@/api/onboarding/listesReference';
 import { lirePreferences } from '@/api/onboarding/preferences';
 import { FILTRES_DECOUVRIR_VIDES, filtresDecouvrirPoses, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir } from '@/commun/filtres/decouvrir';
 import { ecrireProfilAlimentaire, resumeProfilAlimentaire, type Rigueur } from '@/api/onboarding/profilAlimentaire';
@@ -180,7 +182,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const [terme, setTerme] = useState<string | null>(null);
   // The discover filters live in the screen's memory: a reload starts again from "Pour moi" with none.
   const [filtres, setFiltres] = useState<FiltresDecouvrir>(FILTRES_DECOUVRIR_VIDES);
-  const [dialogueRapide, setDialogueRapide] = useState<'notes' | 'prix' | null>(null);
+  const [dialogueRapide, setDialogueRapide] = useState<'notes' | 'prix' | 'ambiance' | null>(null);
   const [ambiance, setAmbiance] = useState<AmbianceChoisie | null>(null);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [gouts, setGouts] = useState<GoutsDuFil>(null);
@@ -334,7 +336,13 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   const rendreRangee = useCallback(
     (rangee: Rangee, index: number) => {
-      if (rangee.genre === 'doux') return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={() => setMode('decouvrir')} />;
+      if (rangee.genre === 'doux') {
+        const choisirAmbiance = () => {
+          setMode('decouvrir');
+          setDialogueRapide('ambiance');
+        };
+        return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={choisirAmbiance} />;
+      }
       const { item } = rangee;
       const corps = (
         <CellulePublication
@@ -367,7 +375,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, ouvrirProfil, surHumeur, marquee, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe, setVisite],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, ouvrirProfil, surHumeur, marquee, router, surTelecharger, pas, maison, setMode, setDialogueRapide, setQuiAAime, setSonCoupe, setVisite],
   );
 
   const pied = (
@@ -503,28 +511,37 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
         {dialogueRapide !== null ? (
           <Suspense fallback={null}>
-            <DialogueFiltreRapide
-              quoi={dialogueRapide}
-              onFermer={() => setDialogueRapide(null)}
-              cuisinesDisponibles={[]}
-              cuisines={[]}
-              onCuisines={() => undefined}
-              distanceM={null}
-              onDistance={() => undefined}
-              noteMin={filtres.ratingMin}
-              onNoteMin={(note) => setFiltres((f) => ({ ...f, ratingMin: note }))}
-              moodsDisponibles={[]}
-              moods={[]}
-              onMoods={() => undefined}
-              villesDisponibles={[]}
-              ville={null}
-              onVille={() => undefined}
-              positionConnue={position !== null}
-              nbLieux={filtre.visibles.length}
-              {...(filtres.priceMax !== undefined ? { priceMax: filtres.priceMax } : {})}
-              onPriceMax={(niveau) => setFiltres((f) => avecPrix(f, niveau))}
-              unite="publications"
-            />
+            <AvecLesAmbiances lire={dialogueRapide === 'ambiance'}>
+              {(ambiances) => (
+                <DialogueFiltreRapide
+                  quoi={dialogueRapide}
+                  onFermer={() => setDialogueRapide(null)}
+                  cuisinesDisponibles={[]}
+                  cuisines={[]}
+                  onCuisines={() => undefined}
+                  distanceM={null}
+                  onDistance={() => undefined}
+                  noteMin={filtres.ratingMin}
+                  onNoteMin={(note) => setFiltres((f) => ({ ...f, ratingMin: note }))}
+                  moodsDisponibles={ambiances}
+                  moods={filtres.moods}
+                  onMoods={(moods) => {
+                    setFiltres((f) => ({ ...f, moods }));
+                    // One mood chosen here is named by the bar's notice, as one chosen on a card.
+                    const seule = moods.length === 1 ? ambiances.find((a) => a.key === moods[0]) : undefined;
+                    setAmbiance(seule === undefined ? null : { cle: seule.key, libelle: seule.label });
+                  }}
+                  villesDisponibles={[]}
+                  ville={null}
+                  onVille={() => undefined}
+                  positionConnue={position !== null}
+                  nbLieux={filtre.visibles.length}
+                  {...(filtres.priceMax !== undefined ? { priceMax: filtres.priceMax } : {})}
+                  onPriceMax={(niveau) => setFiltres((f) => avecPrix(f, niveau))}
+                  unite="publications"
+                />
+              )}
+            </AvecLesAmbiances>
           </Suspense>
         ) : null}
         {filtresOuverts ? (
@@ -564,6 +581,17 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
       </View>
     </FournisseurLectureDuFil>
   );
+}
+
+/** The server's moods, read only while the mood dialog is open: the feed itself never asks for them. */
+function AvecLesAmbiances({ lire, children }: { readonly lire: boolean; readonly children: (ambiances: readonly EntreeChoix[]) => ReactNode }) {
+  return lire ? <AmbiancesLues>{children}</AmbiancesLues> : <>{children(AUCUNE_AMBIANCE)}</>;
+}
+
+const AUCUNE_AMBIANCE: readonly EntreeChoix[] = [];
+
+function AmbiancesLues({ children }: { readonly children: (ambiances: readonly EntreeChoix[]) => ReactNode }) {
+  return <>{children(useMoods().entrees)}</>;
 }
 
 const MASQUE = styleWeb({ visibility: 'hidden' });

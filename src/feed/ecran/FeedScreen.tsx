@@ -46,7 +46,7 @@ import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireApparei
 import { FeuilleLieu } from '../filtres/FeuilleLieu';
 import { ambianceAffichee, basculerAmbiance, humeurMarquee, type AmbianceChoisie } from '../filtres/ambiance';
 import { FiltresFeed } from '../filtres/FiltresFeed';
-import { RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
+import { choixDeLaVille, RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
 import { avecPrix, basculerRapide, filtresDesRapides, PUCES_RAPIDES, rapideActif, type CleRapide } from '../filtres/rapides';
 import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
@@ -415,7 +415,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           choix={choix}
           positionConnue={position !== null}
           villes={villes}
-          onChoisirVille={(ville) => setChoix({ rayonM: choix.rayonM, ville })}
+          onChoisirVille={(ville) => setChoix(choixDeLaVille(ville))}
           onInaugurer={() => router.push('/search')}
           masquesDiete={masques}
           onDesserrer={() => changerRigueur('warn')}
@@ -564,10 +564,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           choix={choix}
           positionConnue={position !== null}
           villes={villes}
-          onChoix={(c) => {
-            setChoix(c);
-            setFeuilleLieu(false);
-          }}
+          // A choice applies at once; the sheet stays until the diner leaves it ("Voir le fil").
+          onChoix={setChoix}
           onFermer={() => setFeuilleLieu(false)}
           diete={{
             actif: profil !== null,

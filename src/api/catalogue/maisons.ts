@@ -55,7 +55,8 @@ export const menu = {
   /** One dish of one house, with its house, medias and reviews (the dish sheet). */
   plat: operation('GET', '/dishes/:dishId', undefined, { mode: 'optionnel' }),
   importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' })),
-  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema', reponse: 'MenuEnregistreSchema' })),
+  /** A repeated key answers the first save again. */
+  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema', reponse: 'MenuEnregistreSchema' }), { idempotence: true }),
 };
 
 export const dietary = {

@@ -126,10 +126,12 @@ export const salle = {
   mesTables: operation('GET', '/salle/tables/mine', contrats('appels', { reponse: 'MesTablesSchema' })),
   partagerTableInvite: operation('POST', '/table/partage', contrats('appels', { reponse: 'PartageTableSchema' }), { creance: 'toutes' }),
   plan: operation('GET', '/restaurants/:restaurantId/salle/plan', contrats('planSalle', { reponse: 'PlanSalleSchema' })),
+  /** A repeated key answers the first save again. */
   enregistrerPlan: operation(
     'PUT',
     '/restaurants/:restaurantId/salle/zones/:zoneId',
     contrats('planSalle', { corps: 'EnregistrerPlanSchema', reponse: 'EnregistrementPlanSchema' }),
+    { idempotence: true },
   ),
   impression: operation('GET', '/restaurants/:restaurantId/salle/impression', contrats('planSalle', { query: 'ImpressionQuerySchema' }), { mode: 'telechargement' }),
   impressionPlan: operation('GET', '/restaurants/:restaurantId/salle/impression-plan', contrats('planSalle', { query: 'ImpressionPlanQuerySchema' }), {

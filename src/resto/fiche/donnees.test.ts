@@ -78,11 +78,11 @@ describe('the profile actions', () => {
       .mockRejectedValueOnce(conflit)
       .mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const s = sourcesVenue(client([], { put }));
-    expect(await s.putMenu('m1', { cartes: [], version: 3 })).toEqual({ ok: true, version: 4 });
-    expect(put).toHaveBeenCalledWith('m1', { cartes: [], version: 3 });
-    expect(await s.putMenu('m1', { cartes: [] })).toEqual({ ok: false, error: 'Une formule sans prix.' });
-    expect(await s.putMenu('m1', { cartes: [] })).toEqual({ ok: false, error: 'Quelqu’un a enregistré la carte.', version: 4 });
-    await expect(s.putMenu('m1', { cartes: [] })).rejects.toThrow('connexion interrompue');
+    expect(await s.putMenu('m1', { cartes: [], version: 3 }, 'cle-1')).toEqual({ ok: true, version: 4 });
+    expect(put).toHaveBeenCalledWith('m1', { cartes: [], version: 3 }, 'cle-1');
+    expect(await s.putMenu('m1', { cartes: [] }, 'cle-2')).toEqual({ ok: false, error: 'Une formule sans prix.', status: 422 });
+    expect(await s.putMenu('m1', { cartes: [] }, 'cle-3')).toEqual({ ok: false, error: 'Quelqu’un a enregistré la carte.', status: 409, version: 4 });
+    await expect(s.putMenu('m1', { cartes: [] }, 'cle-4')).rejects.toThrow('connexion interrompue');
   });
 
   it('opening the payout account and the hiding count tell only a problem’s detail, else their own sentence', async () => {

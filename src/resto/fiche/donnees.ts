@@ -76,7 +76,7 @@ export async function chargerVenue(client: ApiClient, maison: MaisonVenue): Prom
   return { fiche, cuisines, moodsRef, moodsDeclares, soundCheck, politique, versement, emporte, fermetures };
 }
 
-type Echec = { readonly ok: false; readonly error: string };
+type Echec = { readonly ok: false; readonly error: string; readonly status?: number };
 type Succes<T extends object = object> = { readonly ok: true } & T;
 export type Resultat<T extends object = object> = Promise<Succes<T> | Echec>;
 
@@ -91,17 +91,18 @@ async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
 }
 
 /**
- * The whole menu sent with the version it was made from: a success tells the version the menu now
- * stands at; a refusal because another save came first tells the version it came to.
+ * The whole menu sent with the version it was made from and the save's idempotency key: a success
+ * tells the version the menu now stands at; a refusal because another save came first tells the
+ * version it came to. A send without an answer throws.
  */
-async function putMenu(client: ApiClient, id: string, menu: unknown): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
+async function putMenu(client: ApiClient, id: string, menu: unknown, cle: string): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
   const version = (v: unknown) => (typeof v === 'number' ? { version: v } : {});
   try {
-    const r = (await client.menu.put(id, menu as never)) as { version?: unknown } | undefined;
+    const r = (await client.menu.put(id, menu as never, cle)) as { version?: unknown } | undefined;
     return { ok: true, ...version(r?.version) };
   } catch (e) {
-    const { ok, error } = refusOuInterruption(e, TEXTES_ECHEC.putMenu);
-    return { ok, error, ...version((e as { contexte?: { version?: unknown } } | null)?.contexte?.version) };
+    const { ok, error, status } = refusOuInterruption(e, TEXTES_ECHEC.putMenu);
+    return { ok, error, ...(status === undefined ? {} : { status }), ...version((e as { contexte?: { version?: unknown } } | null)?.contexte?.version) };
   }
 }
 
@@ -164,7 +165,7 @@ export function sourcesVenue(client: ApiClient) {
     fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
     decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
-    putMenu: (id: string, menu: unknown) => putMenu(client, id, menu),
+    putMenu: (id: string, menu: unknown, cle: string) => putMenu(client, id, menu, cle),
     importerCarte: (id: string, formulaire: FormulaireCarte) => importerCarte(client, id, formulaire),
   };
 }

@@ -91,7 +91,9 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const trouvee = maisonParSlug(etat, params.slug ?? '') ?? maisonDeSonEquipe(etat, c, params.slug ?? '');
     if (trouvee === null) throw masquee(etat, params.slug ?? '') ? indisponible() : introuvable();
     const emporte = etat.monde.emporte[trouvee.vue.id]?.etat;
-    return emporte === undefined ? trouvee.vue : { ...trouvee.vue, emporte };
+    // The record's version is read with it, so that a form saves the fields it changed over it.
+    const vue = { ...trouvee.vue, version: trouvee.vue.version ?? 0 };
+    return emporte === undefined ? vue : { ...vue, emporte };
   },
   'restaurants.horairesCategories': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);

@@ -42,7 +42,7 @@ export const commandesEmportees = {
   prete: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/prete'),
   refuser: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/refus'),
   /** The house's takeaway settings as its staff edit them (written through the house update). */
-  reglages: operation('GET', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { reponse: 'EmporteReglagesUpdateSchema' })),
+  reglages: operation('GET', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { reponse: 'EmporteReglagesLusSchema' })),
   /** A super admin's refund; the key replays the first answer of a retried refund. */
   rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement', undefined, { idempotence: true }),
   retiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/retiree'),

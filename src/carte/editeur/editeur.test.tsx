@@ -138,8 +138,8 @@ describe('saving the menu', () => {
     await act(async () => repondre({ ok: true, version: 4 }));
     expect(screen.getByTestId('carte-message').textContent).toBe('Carte enregistrée.');
     expect(onSave).toHaveBeenCalledTimes(2);
-    const [[premier, cle], [second, cleRejouee]] = onSave.mock.calls as [DocumentMenu, string][];
-    expect([second, cleRejouee]).toEqual([premier, cle]);
+    expect(onSave.mock.calls[1]).toEqual(onSave.mock.calls[0]);
+    expect(onSave.mock.calls[0]![1]).toEqual(expect.any(String));
   });
 
   it('puts back the last saved menu on "Annuler"', () => {

@@ -4,13 +4,14 @@
  * success with its own fields, or a failure with a French sentence ready to show).
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
-import type { EmporteReglagesUpdate } from '@mvla/contracts/emporte';
+import type { EmporteReglagesEcriture, EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import type { OpeningHours } from '@mvla/contracts/horaires';
-import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { MaisonEnregistree, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import type { PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/contracts/retours';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { versionDuRefus, type Lecture, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { gestesFermetures } from '../fermetures';
 import { importerCarte, refusOuInterruption, type FormulaireCarte } from './carte';
 
@@ -46,7 +47,7 @@ export interface DonneesVenue {
   readonly soundCheck: SoundCheckView;
   readonly politique: PolitiqueAnnulation | null;
   readonly versement: CompteVersement | null;
-  readonly emporte: EmporteReglagesUpdate | null;
+  readonly emporte: EmporteReglagesLus | null;
   readonly fermetures: readonly FermetureMaison[] | null;
 }
 
@@ -70,7 +71,7 @@ export async function chargerVenue(client: ApiClient, maison: MaisonVenue): Prom
     client.dietary.restaurantSoundCheck(id) as Promise<SoundCheckView>,
     ouNull<PolitiqueAnnulation>(client.reservationAvancee.politiqueMaison(id)),
     ouNull<CompteVersement>(client.reservationAvancee.compteVersement(id)),
-    ouNull<EmporteReglagesUpdate>(client.commandesEmportees.reglages(id)),
+    ouNull<EmporteReglagesLus>(client.commandesEmportees.reglages(id)),
     ouNull<readonly FermetureMaison[]>(client.restaurants.fermetures(id), (v) => (v as { items: FermetureMaison[] }).items),
   ]);
   return { fiche, cuisines, moodsRef, moodsDeclares, soundCheck, politique, versement, emporte, fermetures };
@@ -105,6 +106,27 @@ async function putMenu(client: ApiClient, id: string, menu: unknown, cle: string
     return { ok, error, ...(status === undefined ? {} : { status }), ...version((e as { contexte?: { version?: unknown } } | null)?.contexte?.version) };
   }
 }
+
+/**
+ * A house update of the fields a form changed: a success gives the reading `lire` takes from the
+ * answer; a failure the problem's French message, with the version a refusal over a later save named.
+ */
+async function majVersionnee<V>(repli: string, faire: () => Promise<MaisonEnregistree>, lire: (r: MaisonEnregistree) => Lecture<V> | undefined): Promise<ResultatLecture<V>> {
+  try {
+    const lecture = lire(await faire());
+    return lecture === undefined ? { ok: true } : { ok: true, lecture };
+  } catch (e) {
+    const echec = problemeVersEchec(e, repli);
+    return { ...echec, error: echec.error || repli, ...versionDuRefus(e) };
+  }
+}
+
+const lectureFiche = (r: MaisonEnregistree): Lecture<RestaurantView> => ({ valeurs: r.fiche, version: r.version });
+const lectureEmporte = (r: MaisonEnregistree): Lecture<EmporteReglagesUpdate> | undefined => {
+  if (r.emporte === undefined) return undefined;
+  const { version, ...valeurs } = r.emporte;
+  return { valeurs, version };
+};
 
 /** A call whose failure tells only the problem's `detail`, never its title. */
 async function appelDetail<T extends object>(repli: string, faire: () => Promise<T>): Resultat<T> {
@@ -145,11 +167,11 @@ export interface DecompteMasquage {
 export function sourcesVenue(client: ApiClient) {
   const r = client.restaurants;
   const t = TEXTES_ECHEC;
-  const maj = (id: string, corps: UpdateRestaurant) => r.update(id, corps);
+  const maj = (id: string, corps: UpdateRestaurant) => r.update(id, corps) as Promise<MaisonEnregistree>;
   return {
-    putFiche: (id: string, corps: UpdateRestaurant) => appel(t.putFiche, () => maj(id, corps)),
-    putCapacite: (id: string, corps: UpdateRestaurant) => appel(t.putCapacite, () => maj(id, corps)),
-    putEmporte: (id: string, reglages: EmporteReglagesUpdate) => appel(t.putEmporte, () => maj(id, { emporte: reglages })),
+    putFiche: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
+    putCapacite: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
+    putEmporte: (id: string, reglages: EmporteReglagesEcriture) => majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages }), lectureEmporte),
     putCouverture: (id: string, coverUrl: string | null) => appel(t.putCouverture, () => maj(id, { coverUrl })),
     putRobe: (id: string, robe: UpdateRestaurant['robe']) => appel(t.putRobe, () => maj(id, { robe: robe ?? null })),
     putHoraires: (id: string, document: OpeningHours) => appel(t.putHoraires, () => r.putOpeningHours(id, document)),

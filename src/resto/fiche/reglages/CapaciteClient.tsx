@@ -6,15 +6,24 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
+
+import { changements, transposer, useLectureVersionnee, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { LIBELLE_ENVOI } from '../../kit/Onglets';
 import { DUREES_TABLE, DUREE_PAR_DEFAUT, ERREUR_CAPACITE, ERREUR_MAX, libelleDuree, lireCapacite, lireMax } from './capacite';
 import { TexteErreur } from './PiedEnvoi';
 import { useEnvoi } from './useEnvoi';
-import type { Action } from './types';
 
 type Capacite = Required<Pick<UpdateRestaurant, 'capacityPerSlot' | 'maxPartySize' | 'slotGranularityMin' | 'tableDurationMin' | 'reservationConfirmation'>>;
+
+const capaciteDe = (f: RestaurantView): Capacite => ({
+  capacityPerSlot: f.capacityPerSlot,
+  maxPartySize: f.maxPartySize,
+  slotGranularityMin: f.slotGranularityMin,
+  tableDurationMin: f.tableDurationMin,
+  reservationConfirmation: f.reservationConfirmation,
+});
 
 export interface ProprietesCapacite {
   readonly capaciteInitiale: number;
@@ -22,7 +31,10 @@ export interface ProprietesCapacite {
   readonly granulariteInitiale: 15 | 30;
   readonly dureeInitiale?: number;
   readonly regimeInitial: 'auto' | 'manual';
-  readonly onSave: Action<Capacite>;
+  /** The version of the house record these values were read at. */
+  readonly versionInitiale?: number;
+  /** Sends the values changed from the reading, with its version; a success answers the house record as it now stands. */
+  readonly onSave: (corps: Partial<Capacite> & { version?: number }) => Promise<ResultatLecture<RestaurantView>>;
 }
 
 const AIDE_REGIME = {
@@ -30,13 +42,25 @@ const AIDE_REGIME = {
   manual: 'Chaque demande attend votre geste — Confirmer ou Refuser — depuis la feuille du jour. Le client voit « en attente » et reçoit votre décision par e-mail.',
 } as const;
 
-export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitiale, dureeInitiale = DUREE_PAR_DEFAUT, regimeInitial, onSave }: ProprietesCapacite) {
+export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitiale, dureeInitiale = DUREE_PAR_DEFAUT, regimeInitial, versionInitiale, onSave }: ProprietesCapacite) {
   const [capacite, setCapacite] = useState(String(capaciteInitiale));
   const [max, setMax] = useState(maxInitial === null ? '' : String(maxInitial));
   const [granularite, setGranularite] = useState(granulariteInitiale);
   const [duree, setDuree] = useState(dureeInitiale);
   const [regime, setRegime] = useState(regimeInitial);
+  const { lire, prendre } = useLectureVersionnee<Capacite>({
+    valeurs: { capacityPerSlot: capaciteInitiale, maxPartySize: maxInitial, slotGranularityMin: granulariteInitiale, tableDurationMin: dureeInitiale, reservationConfirmation: regimeInitial },
+    version: versionInitiale,
+  });
   const { etat, erreur, modifie, envoyer } = useEnvoi();
+  /** The fields show the values as saved, another tab's changes included. */
+  const afficher = (c: Capacite) => {
+    setCapacite(String(c.capacityPerSlot));
+    setMax(c.maxPartySize === null ? '' : String(c.maxPartySize));
+    setGranularite(c.slotGranularityMin);
+    setDuree(c.tableDurationMin);
+    setRegime(c.reservationConfirmation);
+  };
 
   const nCapacite = lireCapacite(capacite);
   const nMax = lireMax(max);
@@ -47,7 +71,14 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
   };
   const enregistrer = () => {
     if (!valide || etat === 'envoi') return;
-    void envoyer(() => onSave({ capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime }));
+    void envoyer(async () => {
+      const lu = lire();
+      const voulu: Capacite = { capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime };
+      const r = transposer(await onSave({ ...changements(voulu, lu.valeurs), ...(lu.version === undefined ? {} : { version: lu.version }) }), capaciteDe);
+      prendre(r);
+      if (r.ok && r.lecture !== undefined) afficher(r.lecture.valeurs);
+      return r;
+    });
   };
 
   return (

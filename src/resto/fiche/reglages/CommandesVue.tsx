@@ -4,14 +4,14 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EmporteClient } from './EmporteClient';
-import { ECHEC_ENREGISTREMENT, type Action, type ReglagesEmporte } from './types';
+import { EmporteClient, type ProprietesEmporte } from './EmporteClient';
+import { ECHEC_ENREGISTREMENT, type Action } from './types';
 
 export interface ProprietesCommandes {
   readonly commandeATable: boolean;
   readonly onCommandeATable: Action<{ preorderEnabled: boolean }>;
-  readonly emporte: ReglagesEmporte | null;
-  readonly onEmporte: Action<ReglagesEmporte>;
+  readonly emporte: ProprietesEmporte['initiale'] | null;
+  readonly onEmporte: ProprietesEmporte['onSave'];
   readonly versementActif: boolean;
 }
 

@@ -7,16 +7,21 @@ import { Corps } from '@mvla/ui/pageKit/textes';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { EmporteReglagesEcriture } from '@mvla/contracts/emporte';
+
+import { changements, useLectureVersionnee, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { CONSIGNE_MAX, reglagesEmporte, saisieEmporteDe, type SaisieEmporte } from './emporte';
 import { PiedEnvoi } from './PiedEnvoi';
 import { useEnvoi } from './useEnvoi';
-import type { Action, ReglagesEmporte } from './types';
+import type { ReglagesEmporte } from './types';
 
 export interface ProprietesEmporte {
-  readonly initiale: ReglagesEmporte;
+  /** The settings as read, with the version they stand at. */
+  readonly initiale: ReglagesEmporte & { readonly version?: number };
   readonly versementActif: boolean;
-  readonly onSave: Action<ReglagesEmporte>;
+  /** Sends the fields changed from the reading, with its version; a success answers the settings as they now stand. */
+  readonly onSave: (ecriture: EmporteReglagesEcriture) => Promise<ResultatLecture<ReglagesEmporte>>;
   readonly testID?: string;
 }
 
@@ -39,6 +44,7 @@ function Tuile({ titre, aide, enRang = false, children, testID }: { readonly tit
 
 export function EmporteClient({ initiale, versementActif, onSave, testID = 'emporte' }: ProprietesEmporte) {
   const [saisie, setSaisie] = useState<SaisieEmporte>(() => saisieEmporteDe(initiale));
+  const { lire, prendre } = useLectureVersionnee<ReglagesEmporte>({ valeurs: initiale, version: initiale.version });
   const { etat, erreur, modifie, envoyer } = useEnvoi();
   const changer = (part: Partial<SaisieEmporte>) => {
     setSaisie((s) => ({ ...s, ...part }));
@@ -46,11 +52,13 @@ export function EmporteClient({ initiale, versementActif, onSave, testID = 'empo
   };
   const enregistrer = () => {
     if (etat === 'envoi') return;
-    const envoyes = reglagesEmporte(saisie, initiale);
     void envoyer(async () => {
-      const r = await onSave(envoyes);
-      // The fields then show what was saved (a clamped number, a value kept), never a typed one left aside.
-      if (r.ok) setSaisie(saisieEmporteDe(envoyes));
+      const lu = lire();
+      const envoyes = reglagesEmporte(saisie, lu.valeurs);
+      const r = await onSave({ ...changements(envoyes, lu.valeurs), ...(lu.version === undefined ? {} : { version: lu.version }) });
+      prendre(r);
+      // The fields then show the settings as saved (a clamped number, another tab's change), never a typed value left aside.
+      if (r.ok) setSaisie(saisieEmporteDe(r.lecture?.valeurs ?? { ...lu.valeurs, ...envoyes }));
       return r;
     });
   };

@@ -78,7 +78,8 @@ export const dietary = {
 export const equipe = {
   inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' })),
   lire: operation('GET', '/restaurants/:restaurantId/equipe', contrats('equipeMaison', { reponse: 'EquipeSchema' })),
-  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema' })),
+  /** A change of role with the version read; answers the member as it now stands. */
+  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema', reponse: 'MembreEquipeSchema' })),
   renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi'),
   revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation'),
   codes: {

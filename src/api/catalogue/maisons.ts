@@ -79,7 +79,7 @@ export const equipe = {
   inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' })),
   lire: operation('GET', '/restaurants/:restaurantId/equipe', contrats('equipeMaison', { reponse: 'EquipeSchema' })),
   /** A change of role with the version read; answers the member as it now stands. */
-  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema', reponse: 'MembreEquipeSchema' })),
+  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema', reponse: 'MembreEquipeSchema' }), { idempotence: true }),
   renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi'),
   revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation'),
   codes: {
@@ -134,7 +134,8 @@ export const loyalty = {
   mine: operation('GET', '/loyalty/mine', contrats('fidelite', { reponse: 'LoyaltyMineSchema' })),
   program: operation('GET', '/restaurants/:restaurantId/loyalty/program', undefined, { mode: 'optionnel' }),
   redeem: operation('POST', '/restaurants/:restaurantId/loyalty/redeem', contrats('fidelite', { corps: 'LoyaltyRedeemInputSchema', reponse: 'LoyaltyRedeemResultSchema' })),
-  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' })),
+  /** A repeated key answers the first save again. */
+  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' }), { idempotence: true }),
 };
 
 export const messaging = {

@@ -97,7 +97,7 @@ describe('changing a member’s role', () => {
         fireEvent.click(d.getByText(/^Passer en /));
       });
     }
-    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: vers, permissions: envoyes });
+    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: vers, permissions: envoyes }, expect.any(String));
     expect(screen.getByTestId(`equipe-message-${m.accountId}`).textContent).toMatch(/^Rôle mis à jour : /);
   });
 
@@ -114,7 +114,7 @@ describe('changing a member’s role', () => {
     await act(async () => {
       fireEvent.click(dialogue('equipe-confirmation-role').getByText('Passer en Équipe de salle'));
     });
-    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: 'staff', permissions: ['crm:read'] });
+    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: 'staff', permissions: ['crm:read'] }, expect.any(String));
   });
 
   it('asks to confirm over the role the server has now, sends its version, and shows the role that stands after a refusal over another change', async () => {
@@ -132,7 +132,7 @@ describe('changing a member’s role', () => {
     await act(async () => {
       fireEvent.click(d.getByText('Passer en Cuisine'));
     });
-    expect(sources.maj).toHaveBeenCalledWith(MAISON, lu.accountId, { role: 'cuisine', permissions: [], version: 2 });
+    expect(sources.maj).toHaveBeenCalledWith(MAISON, lu.accountId, { role: 'cuisine', permissions: [], version: 2 }, expect.any(String));
     expect(screen.getByTestId(`equipe-message-${lu.accountId}`).textContent).toBe('Quelqu’un a enregistré le rôle de ce membre depuis votre lecture.');
     expect(screen.getByRole('radio', { name: 'Membre 1 — Cuisine' }).getAttribute('aria-checked')).toBe('true');
   });

@@ -19,6 +19,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Equipe, JoinRequest, MembreEquipe, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { BarrePages, LIGNES_PAR_DEFAUT } from '../kit/BarrePages';
 import { EnteteAire } from '../kit/EnteteAire';
 import { CodesQrVue } from './CodesQrVue';
@@ -196,13 +197,13 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
     }
     return membre;
   };
-  const lancer = async (titreSucces: string, action: (() => Promise<Awaited<ReturnType<SourcesEquipe['maj']>>>) | undefined) => {
+  const lancer = async (titreSucces: string, action: (() => Promise<Awaited<ReturnType<SourcesEquipe['maj']>> | null>) | undefined) => {
     // Busy from the first press: a second one in the same instant sends nothing.
     if (action === undefined || enVol.current) return;
     enVol.current = true;
     setEnvoi(true);
     setMessage(null);
-    const r = await action();
+    const r = (await action()) ?? { ok: false as const, error: '' };
     if (r.ok && r.membre !== undefined) setRelu(r.membre);
     // Refused over another change: the row shows the role as it now stands.
     if (!r.ok && r.version !== undefined) await relire();
@@ -217,10 +218,12 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
       toaster.pousser({ cle: `equipe-${id}`, titre: 'Le geste a échoué', corps: erreur, nature: 'echec' });
     }
   };
-  const changerRole = (role: StaffRoleInvitable, de: MembreEquipe = membre) =>
+  // A retry after a lost answer keeps the change's key, so the server answers it as the first.
+  const role = useEnvoiUnique((changement: Parameters<SourcesEquipe['maj']>[2], cle: string) => onMaj!(restaurantId, id, changement, cle));
+  const changerRole = (cible: StaffRoleInvitable, de: MembreEquipe = membre) =>
     lancer(
-      `Rôle mis à jour : ${roleLibelle(role)}`,
-      onMaj && (() => onMaj(restaurantId, id, { role, permissions: droitsEnvoyes(role, de.permissions), ...(de.version === undefined ? {} : { version: de.version }) })),
+      `Rôle mis à jour : ${roleLibelle(cible)}`,
+      onMaj && (() => role.envoyer(() => ({ role: cible, permissions: droitsEnvoyes(cible, de.permissions), ...(de.version === undefined ? {} : { version: de.version }) }))),
     );
   const choisirRole = async (role: StaffRoleInvitable) => {
     if (enVol.current || role === membre.role) return;

@@ -49,7 +49,7 @@ describe('the team actions', () => {
   ])('a failure answers %s and never throws', async (_cas, erreur, attendu) => {
     const relire = jest.fn();
     const sources = avecRelecture(sourcesEquipe(clientFactice({ maj: jest.fn(async () => Promise.reject(erreur)) })), relire);
-    await expect(sources.maj('ici', 'm', { role: 'staff', permissions: [] })).resolves.toEqual({ ok: false, ...attendu });
+    await expect(sources.maj('ici', 'm', { role: 'staff', permissions: [] }, 'cle-1')).resolves.toEqual({ ok: false, ...attendu });
     expect(relire).not.toHaveBeenCalled();
   });
 

@@ -35,7 +35,12 @@ export interface SourcesEquipe {
   readonly inviter: (restaurantId: string, invitation: InvitationEquipe) => Promise<Resultat<{ membre: MembreEquipe }>>;
   readonly renvoyer: (restaurantId: string, accountId: string) => Promise<Resultat>;
   /** A change of role sent with the member's version as read; answers the member as it now stands. */
-  readonly maj: (restaurantId: string, accountId: string, changement: { role: StaffRoleInvitable; permissions: PermissionEquipe[]; version?: number }) => Promise<Resultat<{ membre?: MembreEquipe }>>;
+  readonly maj: (
+    restaurantId: string,
+    accountId: string,
+    changement: { role: StaffRoleInvitable; permissions: PermissionEquipe[]; version?: number },
+    cle: string,
+  ) => Promise<Resultat<{ membre?: MembreEquipe }>>;
   /** The member as the server has it now (null once gone from the team). */
   readonly lireMembre: (restaurantId: string, accountId: string) => Promise<Resultat<{ membre: MembreEquipe | null }>>;
   readonly revoquer: (restaurantId: string, accountId: string) => Promise<Resultat>;
@@ -86,7 +91,7 @@ export function sourcesEquipe(client: ApiClient): SourcesEquipe {
   return {
     inviter: (id, invitation) => resultat(async () => ({ membre: await client.equipe.inviter(id, invitation) }), REPLIS_EQUIPE.inviter),
     renvoyer: (id, compte) => resultat(() => rien(client.equipe.renvoyer(id, compte)), REPLIS_EQUIPE.renvoyer),
-    maj: (id, compte, changement) => resultat(async () => ({ membre: (await client.equipe.maj(id, compte, changement)) as MembreEquipe | undefined }), REPLIS_EQUIPE.maj),
+    maj: (id, compte, changement, cle) => resultat(async () => ({ membre: (await client.equipe.maj(id, compte, changement, cle)) as MembreEquipe | undefined }), REPLIS_EQUIPE.maj),
     lireMembre: (id, compte) => resultat(async () => ({ membre: (await client.equipe.lire(id)).membres.find((m) => m.accountId === compte) ?? null }), REPLIS_EQUIPE.lireMembre),
     revoquer: (id, compte) => resultat(() => rien(client.equipe.revoquer(id, compte)), REPLIS_EQUIPE.revoquer),
     creerCode: (id, role, droits) => resultat(async () => ({ code: await client.equipe.codes.creer(id, { role, permissions: [...(droits ?? [])] }) }), REPLIS_EQUIPE.creerCode),

@@ -8,12 +8,13 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { LOYALTY_SLOTS, phraseRegleFidelite, type LoyaltySlot } from '@mvla/contracts/fideliteRegles';
 import type { LoyaltyAdhesions, LoyaltyProgram, LoyaltyProgramInput } from '@mvla/contracts/fidelite';
 
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { useResto } from '../contexte/RestoProvider';
 import { EnteteAire } from '../kit/EnteteAire';
 import { Bascule, Champ, FilePuces, GrilleChamps, PuceChoix, RangReglage, STYLE_SAISIE } from '../kit/Formulaire';
@@ -43,13 +44,23 @@ export interface ProprietesFideliteVue {
   readonly adhesions: LoyaltyAdhesions;
   readonly page: number;
   readonly lignes: number;
-  readonly onRegler: (restaurantId: string, regle: LoyaltyProgramInput) => Promise<ResultatRegle>;
+  /** One save of the rule with its idempotency key; throws when the send got no answer. */
+  readonly onRegler: (restaurantId: string, regle: LoyaltyProgramInput, cle: string) => Promise<ResultatRegle>;
 }
 
 export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, onRegler }: ProprietesFideliteVue) {
   const { navigation } = useResto();
   const [saisie, setSaisie] = useState<SaisieRegle>(() => saisieDepuis(programme));
-  const [envoi, setEnvoi] = useState(false);
+  // The version of the programme the rule on screen stands on: a save goes with it.
+  const version = useRef(programme?.version ?? 0);
+  // One save at a time; a retry after a lost answer keeps its key, so the server answers it as the first.
+  const { envoyer, enCours: envoi } = useEnvoiUnique(async (document: LoyaltyProgramInput, cle: string) => {
+    const r = await onRegler(restaurantId, document, cle);
+    // Refused over a later save, the next press puts this rule in its place, knowingly.
+    if (r.ok) version.current = r.programme.version ?? version.current + 1;
+    else if (r.version !== undefined) version.current = r.version;
+    return r;
+  });
   const [erreur, setErreur] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<string | null>(null);
   const poser = <K extends keyof SaisieRegle>(cle: K, valeur: SaisieRegle[K]) => setSaisie((s) => ({ ...s, [cle]: valeur }));
@@ -64,15 +75,13 @@ export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, 
       setErreur(TEXTES_FIDELITE.incomplet);
       return;
     }
-    setEnvoi(true);
     try {
-      const r = await onRegler(restaurantId, regle);
+      const r = await envoyer(() => ({ ...regle, version: version.current }));
+      if (r === null) return;
       if (r.ok) setConfirmation(TEXTES_FIDELITE.enregistre(r.programme.phrase));
       else setErreur(r.error);
     } catch {
       setErreur(TEXTES_FIDELITE.coupure);
-    } finally {
-      setEnvoi(false);
     }
   };
   const soumettre = (e: FormEvent) => {

@@ -30,6 +30,7 @@ import { originesAppConfigurees } from '../../donnees/origines';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
+import { rejouable } from '../rejeu';
 import { exigerVersionLue, phraseVersionPerimee } from '../versionLue';
 
 const DROIT = 'staff:manage';
@@ -168,7 +169,7 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   },
 
   /** A change of role sent with the version it was read at; answers the member as it now stands. */
-  'equipe.maj': ({ etat, c, params, corps }): MembreEquipe => {
+  'equipe.maj': rejouable('equipe.maj', ({ etat, c, params, corps }): MembreEquipe => {
     const place = personnelDe(etat, c, params.restaurantId, DROIT);
     const membre = membreDe(equipeDe(etat, place.maison), params.membreId);
     const { role, permissions, version } = corps as MajMembreEquipe;
@@ -178,7 +179,7 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
     membre.permissions = droitsDuRole(role, permissions);
     membre.version = (membre.version ?? 0) + 1;
     return versMembre(membre);
-  },
+  }),
 
   'equipe.renvoyer': ({ etat, c, params }) => {
     const place = personnelDe(etat, c, params.restaurantId, DROIT);

@@ -59,7 +59,8 @@ export const reservationAvancee = {
   annulerResaInvite: operation('POST', '/guest-reservations/annulation', undefined, { mode: 'anonyme' }),
   attenteParJeton: operation('GET', '/attentes/jeton/:jeton', undefined, { mode: 'anonyme' }),
   compteVersement: operation('GET', '/restaurants/:restaurantId/compte-versement'),
-  creerOffre: operation('POST', '/restaurants/:restaurantId/offres', contrats('offres', { corps: 'CreerOffreSchema' })),
+  /** A repeated key answers the first creation again. */
+  creerOffre: operation('POST', '/restaurants/:restaurantId/offres', contrats('offres', { corps: 'CreerOffreSchema' }), { idempotence: true }),
   fileDuRestaurant: operation('GET', '/restaurants/:restaurantId/attentes'),
   lireDepositInvite: operation('GET', '/guest-reservations/deposit', undefined, { mode: 'anonyme' }),
   mesAttentes: operation('GET', '/attentes/mine'),

@@ -3,7 +3,8 @@
  * while a save runs sends nothing. A send whose answer was lost (no answer, a server failure)
  * keeps its key: sent again unchanged, the server answers it with its first answer instead of
  * taking it as somebody else's later save. Changed meanwhile, the lost send goes again first, so
- * that the next one is built on what the server made of it.
+ * that the next one is built on what the server made of it; a creation, which a second send would
+ * make twice, skips that and goes as a new one.
  */
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 
@@ -37,6 +38,7 @@ export class EnvoiUnique<D, R> {
   constructor(
     private readonly envoi: () => Envoi<D, R>,
     private readonly nouvelleCle: () => string = cleIdempotence,
+    private readonly rejouerAvant: boolean = true,
   ) {}
 
   get occupe(): boolean {
@@ -53,7 +55,7 @@ export class EnvoiUnique<D, R> {
     try {
       let document = construire();
       const attente = this.suspendu;
-      if (attente !== null && attente.empreinte !== empreinteDe(document)) {
+      if (this.rejouerAvant && attente !== null && attente.empreinte !== empreinteDe(document)) {
         const r = await this.une(attente.document, attente.cle);
         if (this.envoi().issue(r) !== 'fait') return r;
         document = construire();

@@ -11,10 +11,13 @@ export interface EnvoiDuGeste<D, R> {
   readonly oublier: () => void;
 }
 
-/** `envoyer` and `issue` are read at each send: they may close over the screen's latest state. */
+/**
+ * `envoyer` and `issue` are read at each send: they may close over the screen's latest state. A
+ * creation (`creation`) changed after a lost answer goes as a new one, without the lost one first.
+ */
 export function useEnvoiUnique<D, R extends { readonly ok: boolean; readonly status?: number | undefined }>(
   envoyer: (document: D, cle: string) => Promise<R>,
-  issue: (resultat: R) => Issue = issueDuResultat,
+  { issue = issueDuResultat, creation = false }: { readonly issue?: (resultat: R) => Issue; readonly creation?: boolean } = {},
 ): EnvoiDuGeste<D, R> {
   const dernier = useRef<Envoi<D, R>>({ envoyer, issue });
   useEffect(() => {
@@ -22,17 +25,21 @@ export function useEnvoiUnique<D, R extends { readonly ok: boolean; readonly sta
   });
   const machine = useRef<EnvoiUnique<D, R> | null>(null);
   const [enCours, setEnCours] = useState(false);
-  const envoyerUne = useCallback(async (construire: () => D) => {
-    machine.current ??= new EnvoiUnique<D, R>(() => dernier.current);
-    const m = machine.current;
-    if (m.occupe) return null;
-    setEnCours(true);
-    try {
-      return await m.envoyer(construire);
-    } finally {
-      setEnCours(false);
-    }
-  }, []);
+  const envoyerUne = useCallback(
+    async (construire: () => D) => {
+      // Made at the first send; a screen's kind of gesture does not change while it stands.
+      machine.current ??= new EnvoiUnique<D, R>(() => dernier.current, undefined, !creation);
+      const m = machine.current;
+      if (m.occupe) return null;
+      setEnCours(true);
+      try {
+        return await m.envoyer(construire);
+      } finally {
+        setEnCours(false);
+      }
+    },
+    [creation],
+  );
   const oublier = useCallback(() => machine.current?.oublier(), []);
   return { envoyer: envoyerUne, enCours, oublier };
 }

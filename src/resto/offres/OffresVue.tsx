@@ -28,7 +28,7 @@ export interface ProprietesOffresVue {
   readonly restaurantNom: string;
   readonly offres: readonly OffreMaisonVue[];
   readonly maintenantIso: string;
-  readonly onCreer: (document: DocumentOffre) => Promise<ResultatOffre>;
+  readonly onCreer: (document: DocumentOffre, cle: string) => Promise<ResultatOffre>;
   readonly onRetirer: (id: string) => Promise<ResultatOffre>;
   readonly medias?: readonly MediaStory[];
   readonly plats?: readonly PlatOffre[];
@@ -120,8 +120,8 @@ export function OffresVue({ restaurantId, restaurantNom, offres, maintenantIso, 
           rubriques={rubriques}
           {...(reservationEnLigne === undefined ? {} : { reservationEnLigne })}
           onAnnuler={() => setFormulaire(false)}
-          onCreer={async (document) => {
-            const r = await onCreer(document);
+          onCreer={async (document, cle) => {
+            const r = await onCreer(document, cle);
             if (r.ok) setFormulaire(false);
             return r;
           }}

@@ -5,8 +5,6 @@
  * becomes the new reading; a refusal over a later save names the version it came to, so that the
  * next press puts the typed fields in place, knowingly, and those alone.
  */
-import { useCallback, useRef, useState } from 'react';
-
 export interface Lecture<V> {
   readonly valeurs: V;
   readonly version?: number | undefined;
@@ -38,18 +36,4 @@ export function transposer<V, W>(r: ResultatLecture<V>, valeurs: (v: V) => W): R
 export function lectureApres<V>(lecture: Lecture<V>, r: ResultatLecture<V>): Lecture<V> {
   if (r.ok) return r.lecture ?? lecture;
   return r.version === undefined ? lecture : { ...lecture, version: r.version };
-}
-
-export function useLectureVersionnee<V>(initiale: Lecture<V>) {
-  const [lecture, setLecture] = useState(initiale);
-  const courante = useRef(initiale);
-  /** The reading as it stands now, for a send built in a handler. */
-  const lire = useCallback(() => courante.current, []);
-  const prendre = useCallback((r: ResultatLecture<V>) => {
-    const suite = lectureApres(courante.current, r);
-    if (suite === courante.current) return;
-    courante.current = suite;
-    setLecture(suite);
-  }, []);
-  return { lecture, lire, prendre };
 }

@@ -13,7 +13,9 @@ import { OPTIONS_ETABLISSEMENT, libelleOption } from '@mvla/contracts/etablissem
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { useHorsLigne } from '@/api/cache/reseau';
-import { transposer, useLectureVersionnee, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { Champ, ChampLarge, FilePuces, GrilleChamps, STYLE_SAISIE } from '../kit/Formulaire';
 import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
@@ -44,8 +46,13 @@ const TEXTES: readonly { readonly cle: ChampIdentite & keyof SaisieIdentite; rea
 const basculer = (liste: readonly string[], cle: string) => (liste.includes(cle) ? liste.filter((x) => x !== cle) : [...liste, cle]);
 
 export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDisponibles, onSave }: ProprietesFicheEdit) {
-  const [saisie, setSaisie] = useState<SaisieIdentite>(() => saisieDepuis(initiale));
-  const { lire, prendre } = useLectureVersionnee<IdentiteInitiale>({ valeurs: initiale, version: versionInitiale });
+  // Changes left when the session ends come back on the reading they were typed over.
+  const { saisie, setSaisie, repris, finirReprise, lire, prendre } = useFormulaireVersionne<IdentiteInitiale, SaisieIdentite>({
+    cle: `fiche.identite.${slug}`,
+    initiale: { valeurs: initiale, version: versionInitiale },
+    saisieDe: saisieDepuis,
+    modifie: (s, lu) => Object.keys(champsModifies(lu, s)).length > 0,
+  });
   const enVol = useRef(false);
   const [etat, setEtat] = useState<Etat>('repos');
   const [erreur, setErreur] = useState<string | null>(null);
@@ -73,6 +80,7 @@ export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDispo
       if (r.ok) {
         // The fields show the record as saved, another tab's changes included.
         if (r.lecture !== undefined) setSaisie(saisieDepuis(r.lecture.valeurs));
+        finirReprise();
         return setEtat('ok');
       }
       setEtat('repos');
@@ -179,6 +187,7 @@ export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDispo
             </Champ>
           </Groupe>
 
+          <MentionReprise visible={repris} testID="fiche-repris" />
           <View style={styles.actions}>
             <BoutonEnregistrer onPress={() => void enregistrer()} envoi={etat === 'envoi'} inerte={!valide} testID="fiche-enregistrer">
               Enregistrer la fiche

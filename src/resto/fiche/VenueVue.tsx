@@ -79,6 +79,7 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
           granulariteInitiale={p.fiche.slotGranularityMin}
           regimeInitial={p.fiche.reservationConfirmation}
           {...(p.fiche.version === undefined ? {} : { versionInitiale: p.fiche.version })}
+          cleBrouillon={`fiche.capacite.${p.fiche.id}`}
           onSave={p.gestes.putCapacite}
         />
         <PolitiqueClient initiale={p.politique} onSave={p.gestes.poserPolitique} {...(versementDe(p) === undefined ? {} : { versement: versementDe(p)! })} />
@@ -108,6 +109,7 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
         emporte={p.emporte}
         onEmporte={p.gestes.putEmporte}
         versementActif={p.versement?.statut === 'actif'}
+        cleBrouillon={`fiche.emporte.${p.fiche.id}`}
       />
     ),
   },

@@ -8,13 +8,15 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { LOYALTY_SLOTS, phraseRegleFidelite, type LoyaltySlot } from '@mvla/contracts/fideliteRegles';
 import type { LoyaltyAdhesions, LoyaltyProgram, LoyaltyProgramInput } from '@mvla/contracts/fidelite';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
+import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { useResto } from '../contexte/RestoProvider';
 import { EnteteAire } from '../kit/EnteteAire';
 import { Bascule, Champ, FilePuces, GrilleChamps, PuceChoix, RangReglage, STYLE_SAISIE } from '../kit/Formulaire';
@@ -50,15 +52,17 @@ export interface ProprietesFideliteVue {
 
 export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, onRegler }: ProprietesFideliteVue) {
   const { navigation } = useResto();
-  const [saisie, setSaisie] = useState<SaisieRegle>(() => saisieDepuis(programme));
-  // The version of the programme the rule on screen stands on: a save goes with it.
-  const version = useRef(programme?.version ?? 0);
+  // A rule left when the session ends comes back on the version it was typed over.
+  const { saisie, setSaisie, repris, finirReprise, lire, prendre } = useFormulaireVersionne<LoyaltyProgram | null, SaisieRegle>({
+    cle: `fidelite.${restaurantId}`,
+    initiale: { valeurs: programme, version: programme?.version ?? 0 },
+    saisieDe: saisieDepuis,
+  });
   // One save at a time; a retry after a lost answer keeps its key, so the server answers it as the first.
   const { envoyer, enCours: envoi } = useEnvoiUnique(async (document: LoyaltyProgramInput, cle: string) => {
     const r = await onRegler(restaurantId, document, cle);
     // Refused over a later save, the next press puts this rule in its place, knowingly.
-    if (r.ok) version.current = r.programme.version ?? version.current + 1;
-    else if (r.version !== undefined) version.current = r.version;
+    prendre(r.ok ? { ok: true, lecture: { valeurs: r.programme, version: r.programme.version } } : r);
     return r;
   });
   const [erreur, setErreur] = useState<string | null>(null);
@@ -76,10 +80,12 @@ export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, 
       return;
     }
     try {
-      const r = await envoyer(() => ({ ...regle, version: version.current }));
+      const r = await envoyer(() => ({ ...regle, ...(lire().version === undefined ? {} : { version: lire().version }) }));
       if (r === null) return;
-      if (r.ok) setConfirmation(TEXTES_FIDELITE.enregistre(r.programme.phrase));
-      else setErreur(r.error);
+      if (r.ok) {
+        finirReprise();
+        setConfirmation(TEXTES_FIDELITE.enregistre(r.programme.phrase));
+      } else setErreur(r.error);
     } catch {
       setErreur(TEXTES_FIDELITE.coupure);
     }
@@ -142,6 +148,7 @@ export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, 
             <Text style={styles.phrase} testID="fidelite-phrase" aria-live="polite">
               {regle === null ? 'La règle s’écrira ici.' : phraseRegleFidelite(regle)}
             </Text>
+            <MentionReprise visible={repris} testID="fidelite-repris" />
             <BoutonEnregistrer onPress={() => void enregistrer()} envoi={envoi} testID="fidelite-enregistrer">
               Enregistrer la règle
             </BoutonEnregistrer>

@@ -15,6 +15,8 @@ import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre } from '@mvla/contracts/offres';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { useSource } from '../contexte/RestoProvider';
 import { Choix, televerserPhoto, TYPES_PHOTO_ACCEPTES, type SourcesMedia } from '../fiche';
@@ -61,10 +63,14 @@ export interface ProprietesFormulaireOffre {
   readonly onCreer: (document: DocumentOffre, cle: string) => Promise<ResultatOffre>;
 }
 
+/** Where an offer being written is kept when the session ends. */
+export const cleBrouillonOffre = (restaurantId: string) => `offre.${restaurantId}`;
+
 export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reservationEnLigne, onAnnuler, onCreer }: ProprietesFormulaireOffre) {
   const media = useSource<SourcesMedia>('media');
   const quota = useQuotaClient();
-  const [c, setC] = useState<ChampsOffre>(CHAMPS_INITIAUX);
+  // An offer being written when the session ends comes back at the next opening.
+  const { saisie: c, setSaisie: setC, repris, finirReprise } = useSaisieDeSession<ChampsOffre>(cleBrouillonOffre(restaurantId), () => CHAMPS_INITIAUX, (s) => s !== CHAMPS_INITIAUX);
   const [erreur, setErreur] = useState<string | null>(null);
   const [photo, setPhoto] = useState<{ readonly occupe: boolean; readonly erreur: string | null }>({ occupe: false, erreur: null });
   const fichier = useRef<HTMLInputElement | null>(null);
@@ -86,6 +92,7 @@ export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reserv
       return envoye.current.document;
     });
     if (r !== null && !r.ok) setErreur(r.error || ECHEC_CREATION);
+    if (r?.ok === true) finirReprise();
   };
 
   const surFichier = async (e: ChangeEvent<HTMLInputElement>) => {
@@ -231,6 +238,7 @@ export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reserv
               </FilePuces>
             </Groupe>
           ) : null}
+          <MentionReprise visible={repris} testID="offre-repris" />
           {erreur !== null ? (
             <Text role="alert" style={styles.erreur} testID="offre-erreur">
               {erreur}

@@ -10,6 +10,7 @@ import { CapaciteClient } from './fiche/reglages/CapaciteClient';
 import { EmporteClient } from './fiche/reglages/EmporteClient';
 import { FideliteVue } from './fidelite/FideliteVue';
 import { OffresVue } from './offres/OffresVue';
+import { ActualitesVue } from './actualites/ActualitesVue';
 import { SousResto } from './test/SousResto';
 
 const MAISON = '00000000-0000-4000-8000-0000000000aa';
@@ -89,6 +90,28 @@ const FORMES: readonly {
     enregistrer: 'offre-creer',
     envoye: (onSave) => onSave.mock.calls[0]![0],
     attendu: expect.objectContaining({ label: 'Ce soir seulement' }),
+  },
+  {
+    quoi: 'a news post',
+    monter: (_version, onSave) => (
+      <ActualitesVue
+        restaurantNom="Chez Léa"
+        donnees={{ items: [], suggestions: [], diffusion: { abonnes: 0, emailsJoignables: 0, raisonEmail: null } } as never}
+        maintenantIso="2027-03-10T12:00:00.000Z"
+        onEnregistrer={onSave}
+        onRetirer={jest.fn()}
+        cleBrouillon="actualite.m1"
+      />
+    ),
+    taper: () => {
+      if (screen.queryByTestId('actualite-titre') === null) fireEvent.click(screen.getByTestId('actualites-nouvelle'));
+      saisir('actualite-titre', 'Le brunch revient');
+    },
+    champ: 'actualite-titre',
+    tape: 'Le brunch revient',
+    enregistrer: 'actualite-enregistrer',
+    envoye: (onSave) => onSave.mock.calls[0]![0],
+    attendu: expect.objectContaining({ titre: 'Le brunch revient' }),
   },
 ];
 

@@ -58,9 +58,9 @@ export function useSaisieDeSession<T, A = never>(cle: string | undefined, initia
   return { saisie, setSaisie, repris, finirReprise, avecRepris: reprise?.avec ?? null };
 }
 
-/** Whether a draft waits for this account under `cle`, so that a closed form opens to give it back. */
-export function useBrouillonEnAttente(cle: string | undefined): boolean {
+/** What waits for this account under `cle` (null: nothing), read once, so that a closed form opens to give it back. */
+export function useSaisieEnAttente<T>(cle: string | undefined): T | null {
   const compteId = useAuthStore((e) => e.account?.id ?? null);
-  const [enAttente] = useState(() => cle !== undefined && lireBrouillon(cle, compteId) !== null);
+  const [enAttente] = useState(() => (cle === undefined ? null : (lireBrouillon<Garde<T, unknown>>(cle, compteId)?.saisie ?? null)));
   return enAttente;
 }

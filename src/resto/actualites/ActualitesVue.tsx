@@ -17,10 +17,11 @@ import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, P
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 
+import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
 import { Bouton, Rond, Secondaire } from '@/commun/maquette/kit';
 
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
-import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
+import { EditeurActualite, type EditionActualite, type ResultatActualite } from './EditeurActualite';
 import { etatDeLActualite } from './etat';
 
 type Filtre = ActualiteMaison['statut'];
@@ -48,6 +49,8 @@ export interface ProprietesActualitesVue {
   readonly onRetour?: () => void;
   /** Leads to the hours screen. */
   readonly onHoraires?: () => void;
+  /** Where a post being written is kept when the session ends; the editor opens again to give it back. */
+  readonly cleBrouillon?: string;
 }
 
 export const CHAPO_ACTUALITES = 'Ce que vous annoncez : sur votre fiche, chez ceux qui vous suivent, et, si vous le voulez, à vos clients par e-mail.';
@@ -65,10 +68,11 @@ export function actualiteApercue(items: readonly ActualiteMaison[], choisie: str
 /** A post as the diner's card reads it; one not yet published reads as published now. */
 export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({ id: a.id, genre: a.genre, titre: a.titre, texte: a.texte, photoUrl: a.photo?.url ?? null, cta: a.cta, periode: null, epinglee: a.epinglee, publieeLe: a.publieeLe ?? maintenantIso });
 
-export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined }: ProprietesActualitesVue) {
+export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined, cleBrouillon }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
   const [filtre, setFiltre] = useState<Filtre>('en_ligne');
-  const [cible, setCible] = useState<Cible>(null);
+  const enAttente = useSaisieEnAttente<EditionActualite>(cleBrouillon);
+  const [cible, setCible] = useState<Cible>(() => (enAttente === null ? null : { actualite: donnees.items.find((a) => a.id === enAttente.actualiteId) ?? null }));
   const [choisie, setChoisie] = useState<string | null>(null);
   const liste = donnees.items.filter((a) => a.statut === filtre);
   const apercue = actualiteApercue(donnees.items, choisie, filtre);
@@ -94,6 +98,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
         onFermer={() => setCible(null)}
         onHoraires={onHoraires}
         reserveBasse={large ? 0 : reserveBasse}
+        {...(cleBrouillon === undefined ? {} : { cleBrouillon })}
       />
     );
   if (!large && editeur !== null) {

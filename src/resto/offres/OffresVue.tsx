@@ -16,7 +16,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre, OffreMaisonVue } from '@mvla/contracts/offres';
 
-import { useBrouillonEnAttente } from '@/commun/brouillons/useSaisieDeSession';
+import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
 import { BarrePages } from '../kit/BarrePages';
 import { CarteOffre } from './CarteOffre';
 import { ECHEC_RETRAIT, type MediaStory, type PlatOffre, type ResultatOffre, type RubriqueOffre } from './donnees';
@@ -48,8 +48,8 @@ export function OffresVue({ restaurantId, restaurantNom, offres, maintenantIso, 
   const maintenant = new Date(maintenantIso);
   const { ardoise, aVenir, terminees } = useMemo(() => grouperPourEcran(offres), [offres]);
   // An offer being written when the session ended opens again to be given back.
-  const brouillon = useBrouillonEnAttente(cleBrouillonOffre(restaurantId));
-  const [formulaire, setFormulaire] = useState(brouillon);
+  const brouillon = useSaisieEnAttente(cleBrouillonOffre(restaurantId));
+  const [formulaire, setFormulaire] = useState(brouillon !== null);
   const [filtre, setFiltre] = useState<FiltreNature>('toutes');
   const [recherche, setRecherche] = useState('');
   const [aConfirmer, setAConfirmer] = useState<OffreMaisonVue | null>(null);

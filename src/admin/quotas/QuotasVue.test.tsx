@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Quota } from '@mvla/contracts/quotas';
 
+import { useAuthStore } from '@/api/session/authStore';
 import { QuotasVue } from './QuotasVue';
 
 const duree: Quota = {
@@ -58,6 +59,23 @@ describe('setting a ceiling', () => {
       { valeur: 150, motif: 'Vidéos longues', version: 2 },
       { valeur: 150, motif: 'Vidéos longues', version: 3 },
     ]);
+  });
+
+  it('being written when the session ends, opens again with the value, the motive and the version read', async () => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'direction' } as never });
+    monter(true);
+    fireEvent.change(screen.getByLabelText('Valeur (s)'), { target: { value: '150' } });
+    fireEvent.change(screen.getByLabelText('Motif (journalisé)'), { target: { value: 'Vidéos longues' } });
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    cleanup();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'direction' } as never });
+    const onRegler = jest.fn(async (..._a: unknown[]): Promise<{ ok: true }> => ({ ok: true }));
+    render(<QuotasVue vue={{ quotas: [{ ...duree, version: 3 }], reglees: 1 }} onRegler={onRegler} onRemettre={jest.fn()} confirmer={jest.fn()} />);
+    expect(screen.getByTestId('quotas-repris')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
+    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 150, motif: 'Vidéos longues', version: 2 }, expect.any(String));
+    expect(screen.queryByTestId('quotas-repris')).toBeNull();
   });
 
   it.each([

@@ -9,6 +9,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe, type ReglerQuota, type RemettreQuota } from '@mvla/contracts/quotas';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { runAction, type ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
@@ -128,10 +130,15 @@ function Ligne({
 }
 
 export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVueProps) {
-  const [famille, setFamille] = useState<FamilleQuota>(FAMILLES_QUOTAS[0].cle);
+  // A setting being written when the session ends opens again, on the version it was read at.
+  const { saisie: formulaire, setSaisie: setFormulaire, repris, finirReprise } = useSaisieDeSession<Formulaire | null>(
+    'quotas.reglage',
+    () => null,
+    (f) => f !== null && (f.motif.trim() !== '' || f.valeur !== String(vue.quotas.find((q) => q.cle === f.cle)?.valeur ?? '')),
+  );
+  const [famille, setFamille] = useState<FamilleQuota>(() => vue.quotas.find((q) => q.cle === formulaire?.cle)?.famille ?? FAMILLES_QUOTAS[0].cle);
   const [recherche, setRecherche] = useState('');
   const [filtre, setFiltre] = useState<FiltreEtat>('tous');
-  const [formulaire, setFormulaire] = useState<Formulaire | null>(null);
   const [occupe, setOccupe] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [succes, setSucces] = useState<string | null>(null);
@@ -147,7 +154,10 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
     setErreur(null);
     setSucces(null);
     const r = await runAction(async () => (await geste()) ?? { ok: true });
-    if (r.ok) setSucces(reussite());
+    if (r.ok) {
+      finirReprise();
+      setSucces(reussite());
+    }
     else setErreur(r.error || repli);
     setOccupe(false);
     return r;
@@ -205,6 +215,7 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
         filtres={FILTRES_ETAT.map((f) => ({ cle: f.cle, libelle: f.libelle, compte: comptes[f.cle], marque: filtre === f.cle, onPress: () => setFiltre(f.cle) }))}
         testID="quotas-barre"
       />
+      <MentionReprise visible={repris && formulaire !== null} testID="quotas-repris" />
       {succes !== null ? (
         <Secondaire role="status" testID="quotas-succes">
           {succes}

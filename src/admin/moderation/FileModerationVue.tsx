@@ -27,6 +27,8 @@ import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
@@ -72,6 +74,13 @@ interface Decision {
 /** A decided media's button changes its decision: the gesture carries the decision it replaces. */
 const decisionRemplacee = (ligne: ModerationItemView): string | null => (ligne.targetType === 'video' && ligne.status !== 'pending' ? ligne.cible.decideLe : null);
 
+/** The decision dialog as it stands: which item and verb, and the motive being written. */
+interface DialogueEnCours {
+  readonly decision: Decision | null;
+  readonly motif: string;
+  readonly raison: RejectionReason | null;
+}
+
 const MOTIF_MAX = 1000;
 
 
@@ -107,10 +116,17 @@ export function FileModerationVue(p: ProprietesFile) {
       : undefined;
   const groupes = useMemo(() => grouperParPublication(rows), [rows]);
   const maintenant = useMaintenant();
-  const [decision, setDecision] = useState<Decision | null>(null);
-  const [motif, setMotif] = useState('');
+  // A decision being written when the session ends opens again with its motive at the next opening.
+  const { saisie: dialogue, setSaisie: setDialogue, repris, finirReprise } = useSaisieDeSession<DialogueEnCours>(
+    `moderation.${vue}`,
+    () => ({ decision: null, motif: '', raison: null }),
+    (d) => d.decision !== null && d.motif.trim() !== '',
+  );
+  const { decision, motif, raison } = dialogue;
+  const setDecision = (d: Decision | null) => setDialogue((x) => ({ ...x, decision: d }));
+  const setMotif = (m: string) => setDialogue((x) => ({ ...x, motif: m }));
+  const setRaison = (r: RejectionReason | null) => setDialogue((x) => ({ ...x, raison: r }));
   const [erreurMotif, setErreurMotif] = useState<string | null>(null);
-  const [raison, setRaison] = useState<RejectionReason | null>(null);
   const [erreurRaison, setErreurRaison] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
   // Set from the first press, before the state is drawn: a second press in the same instant sends nothing.
@@ -153,9 +169,8 @@ export function FileModerationVue(p: ProprietesFile) {
     setOccupe(false);
     setResultat(r);
     if (r.ok) {
-      setDecision(null);
-      setMotif('');
-      setRaison(null);
+      setDialogue({ decision: null, motif: '', raison: null });
+      finirReprise();
     }
   };
 
@@ -235,6 +250,7 @@ export function FileModerationVue(p: ProprietesFile) {
           }
         >
           <Secondaire>Le motif sera notifié à l’auteur du contenu, qui pourra contester la décision (voie de recours DSA).</Secondaire>
+          <MentionReprise visible={repris} testID="file-decision-repris" />
           {decision.verbe !== 'reject' ? null : (
             <View style={styles.pile}>
               <Surtitre>Motif normalisé</Surtitre>

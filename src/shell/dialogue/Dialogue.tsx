@@ -2,10 +2,9 @@ import { Z_FEUILLE, Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
 import { useEntreeDialogue } from '@mvla/ui/calques/entreeDialogue';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal } from '@mvla/ui/dialogues/calqueModal';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useRangFeuille } from '@mvla/ui/feuilles/contexte';
-import { useFocusDeCalque } from '@mvla/ui/feuilles/focusDeCalque';
-import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { REPERE_ENTETE, REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { propsDuSol } from '@mvla/ui/feuilles/SolDeFeuille';
@@ -171,12 +170,11 @@ export function Dialogue(proprietes: ProprietesDialogue) {
   const sens = useSensDePile(sommet?.cle, profondeur);
   const { voile: entreeVoile, carte: entreeCarte } = useEntreeDialogue(ouverte);
   const visibleSurPhone = useVisibleAvecSortie(ouverte);
-  // On wide windows the card takes the keyboard focus (the sheet does on phones).
+  // On wide windows the card is the modal layer (the sheet is on phones): the focus enters it, stays
+  // in it while the page beneath is out of reach, and goes back to its opener.
   const carte = useRef<HTMLElement | null>(null);
   const lierCarte = useMemo(() => (vue: View | null) => void (carte.current = vue as unknown as HTMLElement | null), []);
-  useFocusDeCalque(carte, ouverte && large && !pagePhone);
-  // The page beneath the card is out of the keyboard's reach: Tab stays within the dialog.
-  useInerteAutour(carte, ouverte && large && !pagePhone);
+  useCalqueModal(carte, ouverte && large && !pagePhone, Z_FEUILLE);
   const coucheModale = useCoucheModale();
 
   const titreCourant = sommet?.titre ?? titre;

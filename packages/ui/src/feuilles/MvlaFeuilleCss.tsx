@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Z_FEUILLE } from '../calques/couches';
 import { COURBE_ARRIVEE } from '../calques/mouvement';
+import { useCalqueModal } from '../dialogues/calqueModal';
 import { useHauteurFenetre } from '../fenetre/fenetre';
 import { useZonesSures } from '../fenetre/zonesSures';
 import { styleWeb } from '../kit/styleWeb';
@@ -11,7 +12,6 @@ import { ContexteFeuille } from './contexte';
 import { COULEUR_POIGNEE, FOND_FEUILLE, RAYON_FEUILLE, VOILE_FEUILLE } from './constantes';
 import { cransDeFeuille } from './crans';
 import { attributsDonnees, corpsDe, mouvementReduitDemande, refDom } from './dom';
-import { useFocusDeCalque } from './focusDeCalque';
 import { hauteurUtileDeFeuille } from './hauteurs';
 import { type ProprietesFeuille } from './types';
 import { useClavierDeFeuille, MISE_DU_DOCUMENT } from './useClavierDeFeuille';
@@ -184,7 +184,8 @@ function PanneauCss({
     willChange: 'transform',
   });
   const modale = !permanente && !sansVoile;
-  useFocusDeCalque(dialogue, ouverte && modale, { zone: () => corpsDe(dialogue.current) });
+  // A modal sheet is a modal layer: the focus enters its body, stays in it and goes back to its opener.
+  useCalqueModal(dialogue, ouverte && modale, zIndex, { zone: () => corpsDe(dialogue.current) });
   const corpsBas = zones.clavier > 0 ? 0 : zones.bas;
   const lierPanneau = useCallback((e: HTMLElement | null) => {
     panneau.current = e;

@@ -5,6 +5,7 @@ import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useCalqueModal } from '@mvla/ui/dialogues/calqueModal';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useRangFeuille } from '@mvla/ui/feuilles/contexte';
+import { MvlaDefilant } from '@mvla/ui/feuilles/MvlaDefilant';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { REPERE_ENTETE, REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { propsDuSol } from '@mvla/ui/feuilles/SolDeFeuille';
@@ -16,7 +17,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { GlisseLaterale } from '../chassis/GlisseLaterale';
 import { useHotePages } from '../chassis/hotePages';
@@ -115,10 +116,11 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
         </View>
       ) : (
         <View style={styles.corps} testID={suffixe(testID, '-defilable')}>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
+          {/* The sheet's own scroll view on phones, so that scrolling and dragging cooperate. */}
+          <MvlaDefilant showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
             {sous}
             {children}
-          </ScrollView>
+          </MvlaDefilant>
           <IndicateurDefilement etat={etat} testID={suffixe(testID, '-defilement') ?? 'dialogue-defilement'} />
         </View>
       )}

@@ -3,6 +3,8 @@
  * group that loads apart when the first address opens one, then mounts the application-wide
  * providers once around the root view.
  */
+import { FeuilleBasseImpl } from '@mvla/ui/feuilles/FeuilleBasseImpl';
+import { MvlaFeuilleImplProvider } from '@mvla/ui/feuilles/contexte';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider, useSegments } from 'expo-router';
@@ -42,16 +44,19 @@ export function RacineLayout() {
     <AttenteDuDepart>
       <View style={styles.plein}>
         <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
-          <BaliseFrequentation />
-          <ClavierParDessus />
-          <LancementEnveloppe />
-          <BarriereChargement>
-            <ThemeProvider value={THEME_NAVIGATION}>
-              <VueRacine />
-            </ThemeProvider>
-          </BarriereChargement>
-          <FeuilleInvitationDifferee />
-          <AvisChargementsEnAttente />
+          {/* Every sheet of the application is drawn by the implementation given here. */}
+          <MvlaFeuilleImplProvider value={FeuilleBasseImpl}>
+            <BaliseFrequentation />
+            <ClavierParDessus />
+            <LancementEnveloppe />
+            <BarriereChargement>
+              <ThemeProvider value={THEME_NAVIGATION}>
+                <VueRacine />
+              </ThemeProvider>
+            </BarriereChargement>
+            <FeuilleInvitationDifferee />
+            <AvisChargementsEnAttente />
+          </MvlaFeuilleImplProvider>
         </AppProviders>
       </View>
     </AttenteDuDepart>

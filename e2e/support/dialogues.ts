@@ -5,7 +5,7 @@
  * its opener, or to where its row's place says when the opener has gone.
  */
 import { verifierEcran } from './accessibilite';
-import { expect, type Locator, type Page } from './test';
+import { expect, test, type Locator, type Page } from './test';
 
 /** One dialog of an area's table. */
 export type LigneDialogue = {
@@ -21,8 +21,8 @@ export type LigneDialogue = {
   readonly touche?: 'Enter' | ' ';
   /** The dialog's test identifier; none takes the modal layer the focus went into. */
   readonly dialogue?: string;
-  /** What holds the focus after closing when it is not the opener (the opener has gone): a test identifier. */
-  readonly retour?: string;
+  /** What holds the focus after closing when it is not the opener (the opener has gone): a test identifier or a locator. */
+  readonly retour?: string | ((page: Page) => Locator);
   /** What to do once it closed (undo what `avant` did). */
   readonly apres?: (page: Page) => Promise<void>;
   /** Only at these widths. */
@@ -81,7 +81,7 @@ async function marquerDialogue(page: Page, testID: string | undefined): Promise<
 }
 
 /** Presses `touche` until the focus comes back to where it started; the stops in order. */
-async function tourDeTab(page: Page, touche: 'Tab' | 'Shift+Tab', max = 80): Promise<Actif[]> {
+async function tourDeTab(page: Page, touche: 'Tab' | 'Shift+Tab', max = 200): Promise<Actif[]> {
   // A start that is no stop of its own (the dialog itself, named by its title) is left by the
   // first press: the round is then measured from the first stop.
   const depuisUnArret = await page.evaluate((m) => {
@@ -114,13 +114,17 @@ async function verifierRadios(page: Page, nom: string): Promise<void> {
     const arrets = groupe.locator('[role="radio"]:not([tabindex="-1"])');
     await expect(arrets, `${nom} — ${etiquette} : un seul arrêt de Tab`).toHaveCount(1);
     await arrets.first().focus();
-    const depart = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.getAttribute('aria-label') ?? '');
-    await page.keyboard.press('ArrowRight');
-    const apres = await page.evaluate(() => {
+    const depart = await page.evaluate((m) => {
       const e = document.activeElement;
-      return { id: e?.getAttribute('data-testid') ?? e?.getAttribute('aria-label') ?? '', radio: e?.getAttribute('role') === 'radio', coche: e?.getAttribute('aria-checked') === 'true' };
-    });
-    expect(apres.radio && apres.id !== depart, `${nom} — ${etiquette} : la flèche déplace le focus sur un autre choix (resté sur ${depart})`).toBe(true);
+      e?.setAttribute(m, 'radio');
+      return e?.getAttribute('aria-label') ?? e?.textContent?.trim() ?? '';
+    }, MARQUE_ARRET);
+    await page.keyboard.press('ArrowRight');
+    const apres = await page.evaluate((m) => {
+      const e = document.activeElement;
+      return { radio: e?.getAttribute('role') === 'radio', autre: e?.getAttribute(m) !== 'radio' };
+    }, MARQUE_ARRET);
+    expect(apres.radio && apres.autre, `${nom} — ${etiquette} : la flèche déplace le focus sur un autre choix (resté sur ${depart})`).toBe(true);
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-checked')), `${nom} — ${etiquette} : la flèche choisit`).toBe('true');
     await page.keyboard.press('ArrowLeft');
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-checked')), `${nom} — ${etiquette} : la flèche revient au premier choix`).toBe('true');
@@ -172,9 +176,10 @@ export async function parcourirDialogue(page: Page, ligne: LigneDialogue): Promi
     .poll(async () => {
       const a = await actif(page);
       const surOuvreur = await page.evaluate((m) => document.activeElement?.hasAttribute(m) === true, MARQUE_OUVREUR);
-      if (ligne.retour !== undefined) return a.id === ligne.retour ? 'ok' : decrire(a);
+      if (typeof ligne.retour === 'string') return a.id === ligne.retour ? 'ok' : decrire(a);
+      if (ligne.retour !== undefined) return (await ligne.retour(page).first().evaluate((e) => e === document.activeElement)) ? 'ok' : decrire(a);
       return surOuvreur || (idOuvreur !== '' && a.id === idOuvreur) ? 'ok' : decrire(a);
-    }, `${nom} : le focus revient à ${ligne.retour ?? (idOuvreur || 'son ouvreur')}`)
+    }, `${nom} : le focus revient à ${typeof ligne.retour === 'string' ? ligne.retour : ligne.retour !== undefined ? 'sa place' : idOuvreur || 'son ouvreur'}`)
     .toBe('ok');
   await ligne.apres?.(page);
 }
@@ -182,4 +187,36 @@ export async function parcourirDialogue(page: Page, ligne: LigneDialogue): Promi
 /** The rows of a table that run at the page's width. */
 export function lignesALaLargeur(lignes: readonly LigneDialogue[], projet: string): LigneDialogue[] {
   return lignes.filter((l) => l.largeurs === undefined || l.largeurs.includes(projet as 'telephone' | 'bureau'));
+}
+
+/** The first visible element whose test identifier begins with `debut` (and ends with `fin`): a row's opener. */
+export const premier = (debut: string, fin = '') => (page: Page) => page.locator(`[data-testid^="${debut}"]${fin === '' ? '' : `[data-testid$="${fin}"]`}:visible`);
+
+/** The visible element of a test identifier, where the screen draws it twice (a bar at each width). */
+export const visible = (id: string) => (page: Page) => page.locator(`[data-testid="${id}"]:visible`);
+
+/** One screen of an area's table: its address and the dialogs it opens, walked in this order. */
+export type EcranDeDialogues = {
+  /** How the journey names it; its address unless told. */
+  readonly nom?: string;
+  readonly chemin: string | (() => Promise<string>);
+  readonly lignes: readonly LigneDialogue[];
+};
+
+/** One journey per screen of the table, each walking its dialogs from the screen's address. */
+export function parcourirLesEcrans(ecrans: readonly EcranDeDialogues[]): void {
+  for (const { nom, chemin, lignes } of ecrans) {
+    test(`the dialogs of ${nom ?? String(chemin)}, with the keyboard alone`, async ({ page }, info) => {
+      test.setTimeout(60_000 + 25_000 * lignes.length);
+      const adresse = typeof chemin === 'string' ? chemin : await chemin();
+      for (const [i, ligne] of lignesALaLargeur(lignes, info.project.name).entries()) await parcourirDialogue(page, { ...ligne, chemin: i === 0 ? adresse : ligne.chemin });
+    });
+  }
+}
+
+/** Presses a control with the keyboard, as `avant` steps do: it takes the focus and Enter presses it. */
+export async function presser(controle: Locator, touche: 'Enter' | ' ' = 'Enter'): Promise<void> {
+  await expect(controle).toBeVisible({ timeout: 20_000 });
+  await controle.focus();
+  await controle.press(touche);
 }

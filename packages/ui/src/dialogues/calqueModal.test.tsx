@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { TextInput } from 'react-native';
 
 import { _viderEchapPourTests } from '../calques/echap';
 import { _viderPileModalePourTests } from '../calques/pileModale';
@@ -106,6 +107,88 @@ describe('the focus of a dialog', () => {
     fireEvent.click(a);
     fireEvent.click(screen.getByTestId('dlg-confirmation-confirmer'));
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Décider b' }));
+  });
+
+  it('returns to its opener when a field inside took the focus as the dialog mounted', () => {
+    render(
+      <>
+        <button type="button">Bord</button>
+        <Ouvreur
+          dialogue={(fermer) => (
+            <DialogueChassis titre="Nouveau plat" onFermer={fermer}>
+              <input aria-label="Nom du plat" autoFocus />
+            </DialogueChassis>
+          )}
+        />
+      </>,
+    );
+    const ouvrir = screen.getByRole('button', { name: 'Ouvrir' });
+    ouvrir.focus();
+    fireEvent.click(ouvrir);
+    expect(document.activeElement).toBe(screen.getByLabelText('Nom du plat'));
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(document.activeElement).toBe(ouvrir);
+  });
+
+  it('returns, from a confirmation opened by a detail that closed to make room for it, to the detail’s opener', () => {
+    function Demandes() {
+      const [ouvert, setOuvert] = useState<'detail' | 'confirmation' | null>(null);
+      return (
+        <div>
+          <button type="button">Bord</button>
+          <button type="button" onClick={() => setOuvert('detail')}>
+            Détails
+          </button>
+          {ouvert === 'detail' ? (
+            <DialogueChassis titre="Demande" onFermer={() => setOuvert(null)}>
+              <button type="button" onClick={() => setOuvert('confirmation')}>
+                Approuver
+              </button>
+            </DialogueChassis>
+          ) : null}
+          <DialogueConfirmation ouvert={ouvert === 'confirmation'} titre="Approuver ?" quoi="Q" verbe="Approuver" onConfirmer={jest.fn()} onFermer={() => setOuvert(null)} />
+        </div>
+      );
+    }
+    render(<Demandes />);
+    const details = screen.getByRole('button', { name: 'Détails' });
+    details.focus();
+    fireEvent.click(details);
+    const approuver = screen.getByRole('button', { name: 'Approuver' });
+    approuver.focus();
+    fireEvent.click(approuver);
+    expect(screen.getByTestId('dlg-confirmation').contains(document.activeElement)).toBe(true);
+    fireEvent.click(screen.getByTestId('dlg-confirmation-annuler'));
+    expect(document.activeElement).toBe(details);
+  });
+
+  it('keeps Tab inside from a text field of the web renderer, which keeps its keys from bubbling up', () => {
+    render(
+      <DialogueChassis titre="Motif" onFermer={jest.fn()}>
+        <button type="button">Premier</button>
+        <TextInput accessibilityLabel="Motif" testID="motif" />
+      </DialogueChassis>,
+    );
+    screen.getByTestId('motif').focus();
+    fireEvent.keyDown(screen.getByTestId('motif'), { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByTestId('dialogue-fermer'));
+  });
+
+  it('leaves Tab alone on a control of a drawing inside the dialog, as on any other', () => {
+    render(
+      <DialogueChassis titre="Salle" onFermer={jest.fn()}>
+        <svg>
+          <g role="button" tabIndex={0} aria-label="Table 1" data-testid="table-1" />
+        </svg>
+        <button type="button">Régénérer</button>
+      </DialogueChassis>,
+    );
+    screen.getByTestId('table-1').focus();
+    const touche = fireEvent.keyDown(screen.getByTestId('table-1'), { key: 'Tab' });
+    expect(touche).toBe(true);
+    expect(document.activeElement).toBe(screen.getByTestId('table-1'));
   });
 
   it.each([

@@ -35,7 +35,8 @@ export function garderTab(calque: HTMLElement, evenement: Pick<KeyboardEvent, 'k
   const dernier = liste[liste.length - 1];
   let cible: HTMLElement | undefined;
   if (premier === undefined || dernier === undefined) cible = calque;
-  else if (!(actif instanceof HTMLElement) || !calque.contains(actif)) cible = evenement.shiftKey ? dernier : premier;
+  // A control of a drawing (a table of a floor plan) is inside the layer as much as a button is.
+  else if (actif === null || !calque.contains(actif)) cible = evenement.shiftKey ? dernier : premier;
   else if (evenement.shiftKey && (actif === premier || actif === calque)) cible = dernier;
   else if (!evenement.shiftKey && actif === dernier) cible = premier;
   if (cible === undefined) return;
@@ -81,9 +82,11 @@ export function useCalqueModal(calque: RefObject<HTMLElement | null>, ouvert: bo
     return dessus.some((e) => Number(e.getAttribute(ATTRIBUT_RANG) || 0) > rang);
   };
 
-  // The page is given back with the closing's commit; the focus once the page is as the commit
-  // left it (a decided row gone with its dialog), before a layer opening in the same moment takes it.
-  useInerteAutour(calque, ouvert, epargner);
+  // Only the top layer keeps the rest of the page inert (the layers beneath it included): a layer
+  // covered by one opened above gives its marks back, and lays them again once it is on top. The
+  // page is given back with the closing's commit; the focus once the page is as the commit left it
+  // (a decided row gone with its dialog), before a layer opening in the same moment takes it.
+  useInerteAutour(calque, ouvert && auSommet, epargner);
   useEffect(() => {
     if (rang === null) return;
     const cle = String(rang);

@@ -19,10 +19,13 @@ export const SELECTEUR_FOCALISABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** Frames given to a layer whose content is not drawn yet at its first effect. */
-const ESSAIS_IMAGES = 10;
+/**
+ * How long a layer whose content is not drawn yet at its first effect (a part still loading, a
+ * modal layer drawn on a later pass) is waited for, frame after frame.
+ */
+export const ATTENTE_DU_CALQUE_MS = 3000;
 
-function horsDAtteinte(element: HTMLElement, racine: HTMLElement, inactifsExclus = true): boolean {
+function horsDAtteinte(element: HTMLElement, racine: Element, inactifsExclus = true): boolean {
   for (let e: HTMLElement | null = element; e !== null && e !== racine.parentElement; e = e.parentElement) {
     if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true' || (inactifsExclus && e.getAttribute('aria-disabled') === 'true')) return true;
     const style = typeof window === 'undefined' ? null : window.getComputedStyle(e);
@@ -35,12 +38,12 @@ function horsDAtteinte(element: HTMLElement, racine: HTMLElement, inactifsExclus
  * The controls of `zone` that the Tab key reaches, in document order: a control announced as
  * disabled stays a stop, as the kit draws it (it says why it waits).
  */
-export function focalisables(zone: HTMLElement, racine: HTMLElement = zone): HTMLElement[] {
+export function focalisables(zone: Element, racine: Element = zone): HTMLElement[] {
   return Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCALISABLE)).filter((element) => element.tabIndex >= 0 && !horsDAtteinte(element, racine, false));
 }
 
 /** The first control of `zone` that the Tab key reaches and that can act, in document order. */
-export function premierFocalisable(zone: HTMLElement, racine: HTMLElement = zone): HTMLElement | null {
+export function premierFocalisable(zone: Element, racine: Element = zone): HTMLElement | null {
   for (const element of Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCALISABLE))) {
     if (element.tabIndex >= 0 && !horsDAtteinte(element, racine)) return element;
   }
@@ -72,11 +75,12 @@ export function useFocusDeCalque(calque: RefObject<HTMLElement | null>, ouverte:
   useEffect(() => {
     if (!ouverte || typeof document === 'undefined') return;
     let image: number | undefined;
-    let essais = 0;
+    const fin = Date.now() + ATTENTE_DU_CALQUE_MS;
+    const encore = () => Date.now() < fin;
     const entrer = () => {
       const element = calque.current;
       if (element === null || !element.isConnected) {
-        if (++essais < ESSAIS_IMAGES) image = requestAnimationFrame(entrer);
+        if (encore()) image = requestAnimationFrame(entrer);
         return;
       }
       // Focus already put inside by the content itself stays where it is.
@@ -85,7 +89,7 @@ export function useFocusDeCalque(calque: RefObject<HTMLElement | null>, ouverte:
       const cible = cibleDeFocusInitial(element, zone.current === undefined ? element : zone.current());
       cible.focus({ preventScroll: true });
       // A layer still hidden while it places itself takes the focus once it shows.
-      if (document.activeElement !== cible && ++essais < ESSAIS_IMAGES) image = requestAnimationFrame(entrer);
+      if (document.activeElement !== cible && encore()) image = requestAnimationFrame(entrer);
     };
     entrer();
     return () => {

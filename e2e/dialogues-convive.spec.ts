@@ -23,7 +23,7 @@ const ECRANS: readonly EcranDeDialogues[] = [
       { nom: 'la fiche de la maison d’une publication', ouvreur: visible('rail-auteur-ouvrir'), dialogue: 'fiche-dialogue' },
       {
         nom: 'les filtres de Découvrir',
-        avant: (page) => presser(page.getByTestId('feed-mode-decouvrir')),
+        avant: (page) => presser(visible('feed-mode-decouvrir')(page).first()),
         ouvreur: 'feed-filtres-complets',
         dialogue: 'dlg-filtres',
       },
@@ -64,8 +64,8 @@ const ECRANS: readonly EcranDeDialogues[] = [
         nom: 'le plat de la carte',
         ouvreur: (page) => page.getByRole('button', { name: /^Voir (?!le détail)/ }).locator('visible=true'),
         dialogue: 'dlg-plat',
-        // The dish opens over the feed, the menu left behind: closing it leaves the focus on the feed's own heading or region.
-        retour: (page) => page.locator('h1:visible, [role="heading"][aria-level="1"]:visible, main:visible, [role="main"]:visible'),
+        // The dish opens over the feed, the menu left behind: closing it leaves the focus on the feed.
+        retour: 'ecran',
       },
     ],
   },

@@ -21,8 +21,12 @@ export type LigneDialogue = {
   readonly touche?: 'Enter' | ' ';
   /** The dialog's test identifier; none takes the modal layer the focus went into. */
   readonly dialogue?: string;
-  /** What holds the focus after closing when it is not the opener (the opener has gone): a test identifier or a locator. */
-  readonly retour?: string | ((page: Page) => Locator);
+  /**
+   * What holds the focus after closing when it is not the opener (the opener has gone): a test
+   * identifier, a locator, or 'ecran' for a control or heading of the screen now shown (a dialog
+   * that opened over another screen than its opener's), never the page's body.
+   */
+  readonly retour?: string | 'ecran' | ((page: Page) => Locator);
   /** What to do once it closed (undo what `avant` did). */
   readonly apres?: (page: Page) => Promise<void>;
   /** Only at these widths. */
@@ -140,7 +144,8 @@ export async function parcourirDialogue(page: Page, ligne: LigneDialogue): Promi
   const { nom } = ligne;
   if (ligne.chemin !== undefined) await page.goto(ligne.chemin);
   await ligne.avant?.(page);
-  const ouvreur = typeof ligne.ouvreur === 'string' ? page.getByTestId(ligne.ouvreur).first() : ligne.ouvreur(page).first();
+  // A screen left beneath another in the stack keeps its copy of the opener, hidden: the one shown is pressed.
+  const ouvreur = (typeof ligne.ouvreur === 'string' ? visible(ligne.ouvreur)(page) : ligne.ouvreur(page)).first();
   await expect(ouvreur, `${nom} : l’élément qui l’ouvre`).toBeVisible({ timeout: 20_000 });
   await ouvreur.scrollIntoViewIfNeeded();
   await ouvreur.focus();
@@ -176,10 +181,11 @@ export async function parcourirDialogue(page: Page, ligne: LigneDialogue): Promi
     .poll(async () => {
       const a = await actif(page);
       const surOuvreur = await page.evaluate((m) => document.activeElement?.hasAttribute(m) === true, MARQUE_OUVREUR);
+      if (ligne.retour === 'ecran') return !a.corps && (await page.evaluate(() => (document.activeElement as HTMLElement | null)?.checkVisibility() === true)) ? 'ok' : decrire(a);
       if (typeof ligne.retour === 'string') return a.id === ligne.retour ? 'ok' : decrire(a);
       if (ligne.retour !== undefined) return (await ligne.retour(page).first().evaluate((e) => e === document.activeElement)) ? 'ok' : decrire(a);
       return surOuvreur || (idOuvreur !== '' && a.id === idOuvreur) ? 'ok' : decrire(a);
-    }, `${nom} : le focus revient à ${typeof ligne.retour === 'string' ? ligne.retour : ligne.retour !== undefined ? 'sa place' : idOuvreur || 'son ouvreur'}`)
+    }, `${nom} : le focus revient à ${ligne.retour === 'ecran' ? 'l’écran montré' : typeof ligne.retour === 'string' ? ligne.retour : ligne.retour !== undefined ? 'sa place' : idOuvreur || 'son ouvreur'}`)
     .toBe('ok');
   await ligne.apres?.(page);
 }

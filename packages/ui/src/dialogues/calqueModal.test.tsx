@@ -8,6 +8,7 @@ import { Z_GALERIE, Z_PAR_DESSUS_SCENE } from '../calques/couches';
 import { useCalqueModal, useRefDeCalque } from './calqueModal';
 import { DialogueChassis } from './DialogueChassis';
 import { DialogueConfirmation } from './DialogueConfirmation';
+import { suivreLeFocusPerdu } from './focusPerdu';
 
 afterEach(() => {
   _viderEchapPourTests();
@@ -162,6 +163,27 @@ describe('the focus of a dialog', () => {
     expect(screen.getByTestId('dlg-confirmation').contains(document.activeElement)).toBe(true);
     fireEvent.click(screen.getByTestId('dlg-confirmation-annuler'));
     expect(document.activeElement).toBe(details);
+  });
+
+  it('takes for its opener the control that lost the focus to the page as the dialog was asked for, and returns to it', () => {
+    suivreLeFocusPerdu(document);
+    function Ecran({ ouvert }: { ouvert: boolean }) {
+      return (
+        <div>
+          <button type="button">Bord</button>
+          <button type="button">Le plat</button>
+          <DialogueConfirmation ouvert={ouvert} titre="Le plat" quoi="Q" verbe="Voir" onConfirmer={jest.fn()} onFermer={jest.fn()} />
+        </div>
+      );
+    }
+    const { rerender } = render(<Ecran ouvert={false} />);
+    const plat = screen.getByRole('button', { name: 'Le plat' });
+    plat.focus();
+    // The screen hid its content while the dialog's part loaded: the focus fell to the page.
+    act(() => plat.blur());
+    rerender(<Ecran ouvert />);
+    rerender(<Ecran ouvert={false} />);
+    expect(document.activeElement).toBe(plat);
   });
 
   it('keeps Tab inside from a text field of the web renderer, which keeps its keys from bubbling up', () => {

@@ -11,6 +11,7 @@ import { abonnerPileModale, inscrireModale, rangModaleAuSommet, reserverPlaceMod
 import { focalisables, useFocusDeCalque } from '../feuilles/focusDeCalque';
 import { useInerteAutour } from '../feuilles/inerteAutour';
 import { installerGroupesRadio, poserArretsRadio } from '../kit/groupesRadio';
+import { focusPerduRecemment, suivreLeFocusPerdu } from './focusPerdu';
 import { noterOuvreur, rendreLeFocus, type Ouvreur } from './retourDuFocus';
 
 export type CalqueModal = { readonly zIndex: number; readonly auSommet: boolean };
@@ -44,10 +45,13 @@ export function garderTab(calque: HTMLElement, evenement: Pick<KeyboardEvent, 'k
   cible.focus({ preventScroll: false });
 }
 
-/** The element holding the focus as a layer opens, with its place and the opener of the layer it stands in. */
+/**
+ * The element holding the focus as a layer opens (or that lost it to the body a moment before),
+ * with its place and the opener of the layer it stands in.
+ */
 function lireOuvreur(): Ouvreur | null {
   if (typeof document === 'undefined') return null;
-  const actif = document.activeElement;
+  const actif = document.activeElement === null || document.activeElement === document.body ? focusPerduRecemment() : document.activeElement;
   const hote = actif?.closest(`[${ATTRIBUT_RANG}]:not([${ATTRIBUT_RANG}=""])`)?.getAttribute(ATTRIBUT_RANG);
   return noterOuvreur(actif, hote === undefined || hote === null ? null : (ouvreursOuverts.get(hote) ?? null));
 }
@@ -104,6 +108,7 @@ export function useCalqueModal(calque: RefObject<HTMLElement | null>, ouvert: bo
   useEffect(() => {
     if (!ouvert || !auSommet || typeof document === 'undefined') return;
     installerGroupesRadio(document);
+    suivreLeFocusPerdu(document);
     const touche = (evenement: KeyboardEvent) => {
       const element = calque.current;
       if (element === null || evenement.altKey || evenement.ctrlKey || evenement.metaKey) return;

@@ -25,6 +25,7 @@ import { solDeLaRoute } from '../racine/sols';
 import { RangementDesDiners } from '../rangement/RangementDesDiners';
 import { AcceptationLegaleDifferee } from './AcceptationLegaleDifferee';
 import { barreBasse, sansBarre } from './barreBasse';
+import { SCENE_DES_ONGLETS } from './ecransDeclares';
 import { BarreHaute } from './BarreHaute';
 import { useCompteursShell } from './compteursShell';
 import { ONGLETS_CLIENT } from './onglets';
@@ -98,7 +99,7 @@ export function ClientLayout() {
           <Tabs
             screenOptions={sousUnePorte ? SANS_ENTETE : AVEC_SOL_CRAIE}
             tabBar={sousUnePorte || haute ? sansBarre : barreBasse({ table: aFaire }, ONGLETS_CLIENT, { favoris: nouveautes > 0 })}
-            {...(sousUnePorte ? { screenLayout: () => porteOuverte } : {})}
+            screenLayout={sousUnePorte ? () => porteOuverte : SCENE_DES_ONGLETS}
           >
             {ecransClient()}
           </Tabs>

@@ -37,9 +37,23 @@ export function allerALaCible(cible: HTMLElement | null): void {
   cible.focus();
 }
 
+type Touche = { readonly key?: string; readonly nativeEvent?: { readonly key?: string }; preventDefault?: () => void };
+
+/** Enter on the link: the web renderer leaves it to the browser, which follows no address here. */
+function entree(aller: () => void): object {
+  return {
+    onKeyDown: (e: Touche) => {
+      if ((e.nativeEvent?.key ?? e.key) !== 'Enter') return;
+      e.preventDefault?.();
+      aller();
+    },
+  };
+}
+
 export function MvlaLienEvitement({ libelle, cible, testID }: Proprietes) {
   useAnneauFocus();
   const [montre, setMontre] = useState(false);
+  const aller = () => allerALaCible(cible.current as HTMLElement | null);
   return (
     <Pressable
       {...PROPS_ANNEAU_FOCUS}
@@ -47,7 +61,8 @@ export function MvlaLienEvitement({ libelle, cible, testID }: Proprietes) {
       accessibilityLabel={libelle}
       onFocus={() => setMontre(true)}
       onBlur={() => setMontre(false)}
-      onPress={() => allerALaCible(cible.current as HTMLElement | null)}
+      onPress={aller}
+      {...entree(aller)}
       testID={testID}
       style={[montre ? styles.visible : HORS_ECRAN, CURSEUR]}
     >

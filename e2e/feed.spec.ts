@@ -159,6 +159,10 @@ test('the place sheet chooses a city from its search, and the feed follows it', 
   if (await champ.isVisible()) await champ.fill(ville.slice(0, 3));
   await page.getByTestId(`feuille-lieu-ville-${ville}`).click();
   await expect(page.getByTestId('feed-lieu')).toContainText(ville);
+  // The choice applies at once and the sheet stays open until "Voir le fil".
+  await expect(page.getByTestId('feuille-lieu')).toBeVisible();
+  await page.getByTestId('feuille-lieu-voir-le-fil').click();
+  await expect(page.getByTestId('feuille-lieu')).toHaveCount(0);
   await expect(carteActive(page)).toHaveCount(1);
   await expect(page.getByTestId(large(page) ? 'feed-panneau' : 'surcouche-ville').first()).toContainText(ville);
 });

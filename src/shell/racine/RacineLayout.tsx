@@ -3,8 +3,6 @@
  * group that loads apart when the first address opens one, then mounts the application-wide
  * providers once around the root view.
  */
-import { FeuilleBasseImpl } from '@mvla/ui/feuilles/FeuilleBasseImpl';
-import { MvlaFeuilleImplProvider } from '@mvla/ui/feuilles/contexte';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider, useSegments } from 'expo-router';
@@ -17,6 +15,7 @@ import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
 import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
 import { useCadreDuDepart } from './cadresDeGroupe';
+import { FeuilleImplRacine } from './FeuilleImplRacine';
 import { usePremiereRoutePrete } from './premiereRoute';
 import { installerRepriseDesChargements } from './chargementsDifferes';
 import { THEME_NAVIGATION } from './presentations';
@@ -45,7 +44,7 @@ export function RacineLayout() {
       <View style={styles.plein}>
         <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
           {/* Every sheet of the application is drawn by the implementation given here. */}
-          <MvlaFeuilleImplProvider value={FeuilleBasseImpl}>
+          <FeuilleImplRacine>
             <BaliseFrequentation />
             <ClavierParDessus />
             <LancementEnveloppe />
@@ -56,7 +55,7 @@ export function RacineLayout() {
             </BarriereChargement>
             <FeuilleInvitationDifferee />
             <AvisChargementsEnAttente />
-          </MvlaFeuilleImplProvider>
+          </FeuilleImplRacine>
         </AppProviders>
       </View>
     </AttenteDuDepart>

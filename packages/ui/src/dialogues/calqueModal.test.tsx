@@ -198,7 +198,7 @@ describe('the focus of a dialog', () => {
     expect(document.activeElement).toBe(screen.getByTestId('dialogue-fermer'));
   });
 
-  it('leaves Tab alone on a control of a drawing inside the dialog, as on any other', () => {
+  it('takes a control of a drawing inside the dialog for a stop as any other, Tab going on to the next', () => {
     render(
       <DialogueChassis titre="Salle" onFermer={jest.fn()}>
         <svg>
@@ -208,9 +208,24 @@ describe('the focus of a dialog', () => {
       </DialogueChassis>,
     );
     screen.getByTestId('table-1').focus();
-    const touche = fireEvent.keyDown(screen.getByTestId('table-1'), { key: 'Tab' });
-    expect(touche).toBe(true);
-    expect(document.activeElement).toBe(screen.getByTestId('table-1'));
+    fireEvent.keyDown(screen.getByTestId('table-1'), { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Régénérer' }));
+  });
+
+  it('goes round, from the dialog, through the toasts drawn beside it and back', () => {
+    // The toasts' place stands beside the layers, in the document's body.
+    const hote = document.body.appendChild(document.createElement('div'));
+    hote.setAttribute('data-mvla-hote-toasts', '');
+    hote.innerHTML = '<button type="button">Fermer la notification</button>';
+    render(<DialogueConfirmation ouvert titre="T" quoi="Q" verbe="Valider" onConfirmer={jest.fn()} onFermer={jest.fn()} />);
+    screen.getByTestId('dlg-confirmation-confirmer').focus();
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fermer la notification' }));
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByTestId('dlg-confirmation-annuler'));
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fermer la notification' }));
+    hote.remove();
   });
 
   it.each([

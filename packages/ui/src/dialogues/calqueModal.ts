@@ -10,6 +10,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, use
 import { abonnerPileModale, inscrireModale, rangModaleAuSommet, reserverPlaceModale } from '../calques/pileModale';
 import { focalisables, useFocusDeCalque } from '../feuilles/focusDeCalque';
 import { useInerteAutour } from '../feuilles/inerteAutour';
+import { ATTRIBUT_HOTE_TOASTS } from '../toasts/hoteToasts';
 import { installerGroupesRadio, poserArretsRadio } from '../kit/groupesRadio';
 import { focusPerduRecemment, suivreLeFocusPerdu } from './focusPerdu';
 import { noterOuvreur, rendreLeFocus, type Ouvreur } from './retourDuFocus';
@@ -26,20 +27,29 @@ const ATTRIBUT_RANG = 'data-mvla-calque';
 /** The openers of the layers open now, by rank: a layer opened from one of them inherits its opener. */
 const ouvreursOuverts = new Map<string, Ouvreur | null>();
 
-/** Tab and Shift+Tab round the layer's ends; the focus found outside the layer comes back in. */
+/**
+ * The stops of the Tab key while the layer is on top: its own controls, then those of the toasts
+ * drawn beside it (their close button, their action), which stay within the keyboard's reach.
+ */
+function arretsDuCalque(calque: HTMLElement): HTMLElement[] {
+  const toasts = Array.from(calque.ownerDocument.querySelectorAll<HTMLElement>(`[${ATTRIBUT_HOTE_TOASTS}]`)).filter((h) => !calque.contains(h) && h.closest('[inert]') === null);
+  return [...focalisables(calque), ...toasts.flatMap((h) => focalisables(h))];
+}
+
+/** Tab and Shift+Tab go round the layer's stops and the toasts beside it; the focus found outside comes back in. */
 export function garderTab(calque: HTMLElement, evenement: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault'>): void {
   if (evenement.key !== 'Tab') return;
   poserArretsRadio(calque);
-  const liste = focalisables(calque);
+  const liste = arretsDuCalque(calque);
   const actif = calque.ownerDocument.activeElement;
-  const premier = liste[0];
-  const dernier = liste[liste.length - 1];
   let cible: HTMLElement | undefined;
-  if (premier === undefined || dernier === undefined) cible = calque;
-  // A control of a drawing (a table of a floor plan) is inside the layer as much as a button is.
-  else if (actif === null || !calque.contains(actif)) cible = evenement.shiftKey ? dernier : premier;
-  else if (evenement.shiftKey && (actif === premier || actif === calque)) cible = dernier;
-  else if (!evenement.shiftKey && actif === dernier) cible = premier;
+  if (liste.length === 0) cible = calque;
+  else {
+    // A control of a drawing (a table of a floor plan) is a stop as much as a button is.
+    const rang = actif === null ? -1 : liste.indexOf(actif as HTMLElement);
+    if (rang < 0) cible = calque.contains(actif) && actif !== calque ? undefined : evenement.shiftKey ? liste[liste.length - 1] : liste[0];
+    else cible = liste[(rang + (evenement.shiftKey ? liste.length - 1 : 1)) % liste.length];
+  }
   if (cible === undefined) return;
   evenement.preventDefault();
   cible.focus({ preventScroll: false });

@@ -34,6 +34,9 @@ const ECRANS: readonly EcranDeDialogues[] = [
     chemin: '/search',
     lignes: [
       { nom: 'quand souhaitez-vous y aller', ouvreur: 'barre-quand-date', dialogue: 'barre-quand-dlg' },
+      { nom: 'les filtres de la recherche', ouvreur: (page) => page.locator('[data-testid$="recherche-filtres"]:visible') },
+      { nom: 'un filtre de la recherche : la cuisine', ouvreur: (page) => page.locator('[data-testid$="recherche-puce-cuisine"]:visible') },
+      { nom: 'un filtre de la recherche : la ville', ouvreur: (page) => page.locator('[data-testid$="recherche-puce-ville"]:visible') },
       { nom: 'ajouter mon établissement', ouvreur: 'rech-declarer', dialogue: 'dlg-declarer' },
       { nom: 'revendiquer un lieu', ouvreur: premier('rech-lieu-', '-revendiquer'), dialogue: 'dlg-revendiquer' },
     ],
@@ -46,6 +49,20 @@ const ECRANS: readonly EcranDeDialogues[] = [
       { nom: 'ranger une maison dans une liste', ouvreur: premier('fav-carte-ranger-'), dialogue: 'dlg-ajouter-liste' },
       { nom: 'réserver ce soir', ouvreur: premier('fav-ce-soir-reserver-'), dialogue: 'reserve-dialogue', largeurs: ['bureau'] },
       { nom: 'la fiche d’une maison de ses nouvelles', ouvreur: premier('actus-', '-cta'), dialogue: 'fiche-dialogue' },
+    ],
+  },
+  {
+    nom: 'the house page',
+    chemin: '/restaurant/la-fourchette-de-lea',
+    lignes: [{ nom: 'ranger la maison dans une liste', ouvreur: 'fiche-dialogue-signet', dialogue: 'dlg-ajouter-liste' }],
+  },
+  {
+    nom: 'the corner sheets of the top bar',
+    chemin: '/search',
+    lignes: [
+      // A phone reaches them by its bottom bar's tabs, as pages.
+      { nom: 'mes réservations', ouvreur: 'barre-haute-reservations', dialogue: 'dlg-reservations', largeurs: ['bureau'] },
+      { nom: 'mes messages', ouvreur: 'barre-haute-messages', dialogue: 'dlg-messages', largeurs: ['bureau'] },
     ],
   },
   {

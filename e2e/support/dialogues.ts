@@ -213,9 +213,11 @@ export type EcranDeDialogues = {
 export function parcourirLesEcrans(ecrans: readonly EcranDeDialogues[]): void {
   for (const { nom, chemin, lignes } of ecrans) {
     test(`the dialogs of ${nom ?? String(chemin)}, with the keyboard alone`, async ({ page }, info) => {
-      test.setTimeout(60_000 + 25_000 * lignes.length);
+      const aParcourir = lignesALaLargeur(lignes, info.project.name);
+      test.skip(aParcourir.length === 0, 'no dialog of this screen opens at this width');
+      test.setTimeout(60_000 + 25_000 * aParcourir.length);
       const adresse = typeof chemin === 'string' ? chemin : await chemin();
-      for (const [i, ligne] of lignesALaLargeur(lignes, info.project.name).entries()) await parcourirDialogue(page, { ...ligne, chemin: i === 0 ? adresse : ligne.chemin });
+      for (const [i, ligne] of aParcourir.entries()) await parcourirDialogue(page, { ...ligne, chemin: i === 0 ? adresse : ligne.chemin });
     });
   }
 }

@@ -1,4 +1,5 @@
 /** What the area layouts share: their declared screens, the opening held over them, and the scene of a screen left beneath another. */
+import { PROPS_SCENE } from '@mvla/ui/dialogues/retourDuFocus';
 import { Tabs } from 'expo-router';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -54,7 +55,7 @@ function SceneDeLEcran({ scene, navigation, children }: { readonly scene: ReactN
   return (
     <>
       {scene}
-      <View ref={lier} style={scene === null ? styles.vue : styles.cache} {...(scene === null ? {} : { 'aria-hidden': true })}>
+      <View ref={lier} {...PROPS_SCENE} style={scene === null ? styles.vue : styles.cache} {...(scene === null ? {} : { 'aria-hidden': true })}>
         {children}
       </View>
     </>

@@ -82,6 +82,11 @@ describe('where the focus goes back when a modal layer closes', () => {
     expect(cibleDuRetour(noterOuvreur(document.body))?.id).toBe('titre-ecran');
   });
 
+  it('goes to the first control of the screen shown when it has neither heading nor main region, and there was no opener', () => {
+    document.body.innerHTML = '<div data-mvla-scene="" inert><button id="cachee">Sous le feed</button></div><div data-mvla-scene=""><button id="lieu">Où chercher</button></div>';
+    expect(cibleDuRetour(noterOuvreur(null))?.id).toBe('lieu');
+  });
+
   it('moves the focus given back on to the next row when its row leaves the page afterwards', async () => {
     const arreter = rendreLeFocus(noterOuvreur(el('refuser-1')));
     expect(document.activeElement?.id).toBe('refuser-1');

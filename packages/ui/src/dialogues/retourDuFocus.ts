@@ -31,6 +31,10 @@ export type Ouvreur = {
 
 const TITRES = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
+/** Marks the scene of a screen of the application (the navigator's screen shown or left beneath). */
+export const ATTRIBUT_SCENE = 'data-mvla-scene';
+export const PROPS_SCENE: object = { dataSet: { mvlaScene: '' } };
+
 /** Drawn in the page: in it, and neither it nor an ancestor hidden. */
 function dessine(element: Element): boolean {
   if (!element.isConnected) return false;
@@ -138,13 +142,14 @@ function cibleOuAttente(ouvreur: Ouvreur | null, attendre: boolean): Retour {
     if (place !== null) return place;
   }
   // No opener (a dialog opened by its address, or over another screen), or none left in the page:
-  // the screen's own heading, else its main region.
+  // the screen's own heading, else its main region, else the first control of the screen shown.
   const document = ouvreur?.element.ownerDocument ?? (typeof globalThis.document === 'undefined' ? undefined : globalThis.document);
   for (const selecteur of ['h1, [role="heading"][aria-level="1"]', 'main, [role="main"]']) {
     const principal = Array.from(document?.querySelectorAll<HTMLElement>(selecteur) ?? []).find((t) => !horsDePortee(t));
     if (principal !== undefined) return titreFocalisable(principal);
   }
-  return null;
+  const scene = Array.from(document?.querySelectorAll<HTMLElement>(`[${ATTRIBUT_SCENE}]`) ?? []).find((e) => !horsDePortee(e));
+  return scene === undefined ? null : premierFocalisable(scene);
 }
 
 /**

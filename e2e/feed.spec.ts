@@ -229,7 +229,8 @@ test('the place sheet chooses a city from its search, and the feed follows it', 
   if (await champ.isVisible()) await champ.fill(ville.slice(0, 3));
   await page.getByTestId(`feuille-lieu-ville-${ville}`).click();
   await expect(page.getByTestId('feed-lieu')).toContainText(ville);
-  // The choice applies at once and the sheet stays, the city marked, until the diner leaves it.
+  // The choice applies at once and the sheet stays, the city marked, until the diner leaves it ("Voir le fil").
+  await expect(page.getByTestId('feuille-lieu')).toBeVisible();
   await expect(page.getByTestId(`feuille-lieu-ville-${ville}`)).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('feuille-lieu-voir-le-fil').click();
   await expect(page.getByTestId('feuille-lieu')).toHaveCount(0);

@@ -11,11 +11,11 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
-import { useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaLienEvitement } from '@mvla/ui/kit/MvlaLienEvitement';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
@@ -132,12 +132,9 @@ export function FileModerationVue(p: ProprietesFile) {
   // Set from the first press, before the state is drawn: a second press in the same instant sends nothing.
   const enVol = useRef(false);
   const [resultat, setResultat] = useState<Resultat<{ appealDeadline: string | null }> | null>(null);
-  // After a decision the focus goes to what it changed: the result line (unless a layer still
-  // stands over the page, such as the gallery the decision came from).
-  const [ligneResultat, lierResultat] = useRefDeCalque();
-  useEffect(() => {
-    if (resultat?.ok === true) ligneResultat.current?.focus({ preventScroll: true });
-  }, [resultat, ligneResultat]);
+  // After a decision the closing dialog gives the focus to the queue's next item, where the decided
+  // one stood; the result line is announced where it shows.
+  const file = useRef<View>(null);
   const chapitre = CHAPITRES[vue];
   const compteur = vue === 'a_moderer' ? compteurDeFile(groupes, rows) : '';
 
@@ -182,7 +179,7 @@ export function FileModerationVue(p: ProprietesFile) {
       </View>
       <Secondaire>{chapitre.chapeau}</Secondaire>
       {resultat === null ? null : resultat.ok ? (
-        <View ref={lierResultat} role="status" tabIndex={-1} style={styles.sansContour} testID="file-resultat">
+        <View role="status" style={styles.sansContour} testID="file-resultat">
           <Corps color={MAQUETTE.positifTexte} fontWeight="600">
             {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
           </Corps>
@@ -190,30 +187,33 @@ export function FileModerationVue(p: ProprietesFile) {
       ) : (
         <ActionFeedback result={resultat} testID="file-resultat" />
       )}
+      {groupes.length === 0 ? null : <MvlaLienEvitement libelle="Aller à la file" cible={file} testID="file-aller-liste" />}
       {groupes.length === 0 ? (
         <MvlaEmptyState
           title="Aucun élément à modérer"
           description="La file se remplit avec les vidéos, avis et messages signalés. La validation des fiches restaurant, elle, emprunte un canal séparé : espace « Restaurants »."
         />
       ) : (
-        groupes.map((g) => (
-          <CarteGroupe
-            key={g.cle}
-            groupe={g}
-            vue={vue}
-            lectureSeule={lectureSeule}
-            maintenant={maintenant}
-            occupe={occupe}
-            verbes={lectureSeule ? [] : verbesOfferts(peutEscalader)}
-            onOuvrir={ouvrir}
-            onConfirmerPublication={onConfirmerPublication}
-            onRendreLaMain={onRendreLaMain}
-            onDossier={onDetailCompte === undefined ? undefined : setDossier}
-            apercu={apercu}
-            peutEscalader={peutEscalader}
-            onVoirPublication={(id, maison) => setPublicationVue({ id, maison })}
-          />
-        ))
+        <View ref={file} style={styles.pile} testID="file-groupes">
+          {groupes.map((g) => (
+            <CarteGroupe
+              key={g.cle}
+              groupe={g}
+              vue={vue}
+              lectureSeule={lectureSeule}
+              maintenant={maintenant}
+              occupe={occupe}
+              verbes={lectureSeule ? [] : verbesOfferts(peutEscalader)}
+              onOuvrir={ouvrir}
+              onConfirmerPublication={onConfirmerPublication}
+              onRendreLaMain={onRendreLaMain}
+              onDossier={onDetailCompte === undefined ? undefined : setDossier}
+              apercu={apercu}
+              peutEscalader={peutEscalader}
+              onVoirPublication={(id, maison) => setPublicationVue({ id, maison })}
+            />
+          ))}
+        </View>
       )}
       <MvlaDialogueVoirPublication videoId={publicationVue?.id ?? null} maison={publicationVue?.maison ?? ''} urlPublique={urlPublique} onFermer={() => setPublicationVue(null)} />
       {onPage === undefined ? null : (

@@ -99,7 +99,8 @@ export function BarreQuand({
             <Pressable
               {...PROPS_ANNEAU_FOCUS}
               role="button"
-              accessibilityLabel="Effacer la date, l'heure et les couverts"
+              // The name begins with the words it shows, and says what they clear.
+              accessibilityLabel="Tout effacer : la date, l'heure et les couverts"
               onPress={() => onChange({ dateISO: null, heure: null, couverts: null })}
               testID={`${testID}-effacer`}
             >

@@ -285,7 +285,12 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
       };
     }, [maison]),
   );
-  const villes = useMemo(() => villesDesItems(lots.items), [lots.items]);
+  const villesDuLot = useMemo(() => villesDesItems(lots.items), [lots.items]);
+  // The cities offered are those of the feed read without a city: once one is chosen, its feed
+  // holds that city alone, and the place sheet, which stays open, still offers the others.
+  const [villesSansVille, setVillesSansVille] = useState(villesDuLot);
+  if (choix.ville === null && villesSansVille !== villesDuLot) setVillesSansVille(villesDuLot);
+  const villes = choix.ville === null ? villesDuLot : villesSansVille;
 
   const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), [setSurcharges]);
   const courant = useCallback(

@@ -19,7 +19,7 @@ import { MvlaLienEvitement } from '@mvla/ui/kit/MvlaLienEvitement';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';

@@ -29,11 +29,15 @@ const styles = StyleSheet.create({
   attente: { padding: 24, alignItems: 'center' },
 });
 
+// The ember and amber tints under their inks read at 4.5:1 at least.
+const TEINTE_BRAISE = '#FBEFEC';
+const TEINTE_AMBRE = '#FBEBD0';
+
 const COULEURS: Readonly<Record<CommandeEmporteeStatut, { fond: string; encre: string }>> = {
-  en_paiement: { fond: palette.brandDark, encre: palette.inkInverse },
-  prete: { fond: palette.brandDark, encre: palette.inkInverse },
-  payee: { fond: '#FBEBD0', encre: palette.accentCraie },
-  acceptee: { fond: '#FBEBD0', encre: palette.accentCraie },
+  en_paiement: { fond: TEINTE_BRAISE, encre: palette.brandDark },
+  prete: { fond: TEINTE_BRAISE, encre: palette.brandDark },
+  payee: { fond: TEINTE_AMBRE, encre: palette.accentCraie },
+  acceptee: { fond: TEINTE_AMBRE, encre: palette.accentCraie },
   retiree: { fond: palette.craieSourde, encre: palette.ink },
   refusee: { fond: palette.craieSourde, encre: palette.mutedCraie },
   annulee: { fond: palette.craieSourde, encre: palette.mutedCraie },

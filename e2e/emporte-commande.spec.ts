@@ -18,6 +18,7 @@ import {
   type MaisonEmporte,
   type PlatDeLaCarte,
 } from './support/api';
+import { choisirPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 async function maisonOuverte(): Promise<{ maison: MaisonEmporte; plats: PlatDeLaCarte[] }> {
@@ -32,7 +33,7 @@ async function maisonOuverte(): Promise<{ maison: MaisonEmporte; plats: PlatDeLa
 
 async function ouvrir(page: Page, maison: MaisonEmporte): Promise<void> {
   await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
-  await expect(page.getByTestId('commander-selecteur')).toBeVisible();
+  await expect(page.getByTestId('commande-selecteur')).toBeVisible();
 }
 
 async function choisirRetrait(page: Page): Promise<void> {
@@ -68,9 +69,9 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await ouvrir(page, maison);
     if (largeur >= 900) await expect(page.getByTestId('commander-bureau')).toBeVisible();
 
-    await page.getByTestId(`commander-selecteur-plat-${premier.id}`).click();
+    await choisirPlat(page, maison.id, premier.id);
     if (allergene !== undefined) await expect(page.getByText('Allergène signalé')).toBeVisible();
-    await page.getByTestId(`commander-selecteur-plat-${second.id}`).click();
+    await choisirPlat(page, maison.id, second.id);
     if (largeur < 900) {
       await expect(page.getByTestId('commander-panier-bascule')).toHaveText('Voir le panier · 2 articles');
       await page.getByTestId('commander-panier-bascule').click();
@@ -140,7 +141,7 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
 test('a guest name longer than an order keeps is said under its field and holds the payment back', async ({ page }) => {
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
-  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await choisirPlat(page, maison.id, plats[0]!.id);
   await deplier(page);
   await choisirRetrait(page);
   await remplirInvite(page);
@@ -168,7 +169,7 @@ test('a creation that fails says so, keeps the basket and the details, and the r
   test.slow();
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
-  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await choisirPlat(page, maison.id, plats[0]!.id);
   await deplier(page);
   await choisirRetrait(page);
   await remplirInvite(page);
@@ -213,7 +214,7 @@ test('after its return page, her takeaway order is found again in the outings ta
   const { maison, plats } = await maisonOuverte();
   await connecterDiner(page);
   await ouvrir(page, maison);
-  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await choisirPlat(page, maison.id, plats[0]!.id);
   await deplier(page);
   await choisirRetrait(page);
   await expect(page.getByTestId('commander-compte')).toBeVisible();
@@ -238,7 +239,7 @@ test('on a phone, a long basket offers to scroll to its end, and the button goes
   test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the folded basket is the phone footer');
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
-  for (const plat of plats.slice(0, 6)) await page.getByTestId(`commander-selecteur-plat-${plat.id}`).click();
+  for (const plat of plats.slice(0, 6)) await choisirPlat(page, maison.id, plat.id);
   await deplier(page);
   const suite = page.getByRole('button', { name: 'Voir la suite du panier' });
   await expect(suite).toBeVisible();

@@ -13,11 +13,12 @@ import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { useMenu } from '@/api/hooks/maisons';
 import { nouvelleCle } from '@/commun/acces/creance';
+import { SelecteurCarte } from '@/commun/carte/SelecteurCarte';
 import { decrireChoix, empreinteChoix, type ChoixPanier } from '@/emporte';
 import { MvlaListeCommande } from '@/salle';
 import { ROUGE_ERREUR, textes, VERT_FAIT } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';
-import { motFenetre } from './lignes';
+import { motFenetre, prixCommande } from './lignes';
 import {
   ajouter as ajouterAuPanier,
   cleDEnvoi,
@@ -30,7 +31,6 @@ import {
   type EnvoiEnSuspens,
   type PanierTable,
 } from './regles';
-import { SelecteurCarte } from './SelecteurCarte';
 
 export interface CorpsCommandeProps {
   readonly vue: CommandeVue;
@@ -183,6 +183,7 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
             onQuantite={(platId, pas) => ajouterChoix({ dishId: platId }, pas)}
             instant={vue.fenetre === 'tour' ? new Date() : null}
             promos={{ canal: 'table' }}
+            formaterMontant={prixCommande}
           />
         </View>
       ) : null}

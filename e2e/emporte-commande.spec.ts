@@ -18,7 +18,7 @@ import {
   type MaisonEmporte,
   type PlatDeLaCarte,
 } from './support/api';
-import { choisirPlat } from './support/carte';
+import { choisirPlat, montrerPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 async function maisonOuverte(): Promise<{ maison: MaisonEmporte; plats: PlatDeLaCarte[] }> {
@@ -136,6 +136,25 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await expect(page.getByTestId('mes-commandes-passees')).toContainText(commande.numero, { timeout: 15_000 });
     await carte.getByTestId(`mes-commandes-${commande.id}-ticket`).click();
     await expect(page.getByTestId('ticket-frise-etape-1')).toContainText('Payée');
+});
+
+test('the page of a dish over the sheet tells its allergens and puts the dish in the basket', async ({ page }, info) => {
+  const { maison, plats } = await maisonOuverte();
+  const plat = plats.find((p) => p.allergens.length > 0) ?? plats[0]!;
+  await ouvrir(page, maison);
+  await montrerPlat(page, maison.id, plat.id);
+  await page.getByTestId(`commande-plat-${plat.id}-fiche`).click();
+  const fiche = page.getByTestId('commander-page-plat');
+  await expect(fiche).toBeVisible();
+  await expect(page.getByTestId('commander-page-plat-cadre-titre')).toHaveText(plat.name);
+  if (plat.allergens.length > 0) await expect(page.getByTestId('commander-page-plat-allergenes')).toContainText('Contient : ');
+  // The dish's page takes the whole sheet: the basket's footer stands behind it.
+  await expect(page.getByTestId('commander-payer')).not.toBeInViewport();
+  await page.screenshot({ path: `/tmp/emporte-page-plat-${info.project.name}.png` });
+  await page.getByTestId('commander-page-plat-ajouter').click();
+  await expect(fiche).toHaveCount(0);
+  await deplier(page);
+  await expect(page.getByTestId('commander-ligne-0')).toContainText(plat.name);
 });
 
 test('a guest name longer than an order keeps is said under its field and holds the payment back', async ({ page }) => {

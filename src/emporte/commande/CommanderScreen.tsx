@@ -34,6 +34,9 @@ import { useAuthStore } from '@/api/session/authStore';
 import { useProfilAlimentaireAppareil } from '@/feed';
 import { CANAL_EMPORTE, SelecteurCarte } from '@/commun/carte/SelecteurCarte';
 import { ChassisEnFace } from '@/commun/chassis/ChassisEnFace';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import type { PageChassis } from '@/shell/chassis/pagesHote';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import { lirePrix } from '@/commun/paiement/euros';
 import { noterPaiementOuvert, reserverPageDePaiement } from '@/commun/paiement/paiement';
 import { hrefTicketCommande } from '@/commun/liens/routesEmporte';
@@ -71,6 +74,7 @@ import { remisesDuPanier, totalDesRemises } from '../promotions';
 import { blocFidelite, vueFidelite } from '../fidelite';
 import { useEtatEmporte, useFideliteDeLaMaison } from '../requetes';
 import { BlocPanier } from './BlocPanier';
+import { PagePlat } from './PagePlat';
 import { PanierDefilant } from './PanierDefilant';
 import {
   alerteAllergenes,
@@ -198,6 +202,8 @@ export function CommanderScreen(props: CommanderProps) {
   const [enCours, setEnCours] = useState(false);
   // The dish the sheet was opened with, when it needs a choice: the menu picker opens its composer.
   const [platAComposer, setPlatAComposer] = useState<string | null>(null);
+  // The dish whose page is pushed over the sheet.
+  const [platOuvert, setPlatOuvert] = useState<DishView | null>(null);
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
   const [ligneOuverte, setLigneOuverte] = useState<string | null>(null);
   const [deplie, setDeplie] = useState(false);
@@ -230,6 +236,33 @@ export function CommanderScreen(props: CommanderProps) {
       if (alerte !== null) toaster.pousser({ ...alerte, nature: 'info', cle: `emporte-allergene-${plat.id}` });
     }
   };
+
+  const pagePlat = useMemo<PageChassis | null>(() => {
+    if (platOuvert === null) return null;
+    const revenir = () => setPlatOuvert(null);
+    return {
+      cle: `commander-plat-${platOuvert.id}`,
+      titre: platOuvert.name,
+      onRetour: revenir,
+      contenu: (
+        <PageDansChassis titre={platOuvert.name} onRetour={revenir} testID="commander-page-plat-cadre">
+          <PagePlat
+            plat={platOuvert}
+            formaterMontant={montantDeLaCarte}
+            occupe={enCours}
+            onRevenir={revenir}
+            onAjouter={(choix) => {
+              ajouterChoix(choix);
+              revenir();
+            }}
+          />
+        </PageDansChassis>
+      ),
+    };
+    // The page is rebuilt for its dish, the menu it describes and the sheet's busy state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [platOuvert, menu, enCours]);
+  usePageDuChassis(pagePlat);
 
   // The opening work runs once the menu is there, once per dish and per past order.
   useEffect(() => {
@@ -498,6 +531,7 @@ export function CommanderScreen(props: CommanderProps) {
               else setPanier((p) => unDeMoins(p, ligne.cle));
             }
           }}
+          onFiche={(platId) => setPlatOuvert(menu === undefined ? null : ((platsDeLaCarte(menu).find((p) => p.id === platId) as DishView | undefined) ?? null))}
           platAComposer={platAComposer}
           onComposeOuvert={() => setPlatAComposer(null)}
           instant={instantRetrait}

@@ -7,6 +7,7 @@
 import { expect, test, type Page } from './support/test';
 
 import {
+  adresseApi,
   changerStatutCommandeEmportee,
   commandesEmportees,
   connecterDiner,
@@ -265,4 +266,22 @@ test('on a phone, a long basket offers to scroll to its end, and the button goes
   await suite.click();
   await expect(suite).toHaveCount(0);
   await expect(page.getByTestId(`commander-ligne-${Math.min(plats.length, 6) - 1}`)).toBeInViewport();
+});
+
+test.describe('with the audience measured', () => {
+  test.use({ decisionMesure: 'accepte' });
+
+  test('opening the sheet is measured once, with where the diner came from; a provenance the product does not know counts as direct', async ({ page }) => {
+    const { maison } = await maisonOuverte();
+    const ouvertures = async () =>
+      ((await (await fetch(`${adresseApi()}/__test/analytique`)).json()) as { corps: { evenement?: string; proprietes?: Record<string, unknown> } }[])
+        .filter((r) => r.corps.evenement === 'commande_ouverte')
+        .map((r) => r.corps.proprietes);
+    await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&provenance=fiche`);
+    await expect(page.getByTestId('commande-selecteur')).toBeVisible();
+    await expect.poll(ouvertures, { timeout: 15_000 }).toEqual([expect.objectContaining({ depuis: 'fiche', maison: maison.id })]);
+    await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&provenance=ailleurs`);
+    await expect(page.getByTestId('commande-selecteur')).toBeVisible();
+    await expect.poll(ouvertures, { timeout: 15_000 }).toEqual([expect.objectContaining({ depuis: 'fiche' }), expect.objectContaining({ depuis: 'direct' })]);
+  });
 });

@@ -84,6 +84,7 @@ import {
   issueDuPlatInitial,
   ligneRetrait,
   NOTE_MAX,
+  provenanceValide,
   raisonDeNePasPayer,
   remiseOffreCentimes,
   type Invite,
@@ -263,6 +264,13 @@ export function CommanderScreen(props: CommanderProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [platOuvert, menu, enCours]);
   usePageDuChassis(pagePlat);
+
+  // One opening of the sheet, measured once, from where the diner came.
+  useEffect(() => {
+    void mesurer('commande_ouverte', { depuis: provenanceValide(props.provenance) ?? 'direct', ...(restaurantId ? { maison: restaurantId } : {}) });
+    // Measured when the sheet opens only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The opening work runs once the menu is there, once per dish and per past order.
   useEffect(() => {

@@ -158,6 +158,35 @@ test('the page of a dish over the sheet tells its allergens and puts the dish in
   await expect(page.getByTestId('commander-ligne-0')).toContainText(plat.name);
 });
 
+test('a payment page the browser blocks is said, and the ticket opens it again', async ({ page }) => {
+  const { maison, plats } = await maisonOuverte();
+  // The browser refuses the page's first new tab, as a popup blocker would.
+  await page.addInitScript(() => {
+    const ouvrirVraiment = window.open.bind(window);
+    let refusee = false;
+    window.open = ((...args: Parameters<typeof window.open>) => {
+      if (refusee) return ouvrirVraiment(...args);
+      refusee = true;
+      return null;
+    }) as typeof window.open;
+  });
+  await ouvrir(page, maison);
+  await choisirPlat(page, maison.id, plats[0]!.id);
+  await deplier(page);
+  await choisirRetrait(page);
+  await remplirInvite(page);
+  await page.getByTestId('commander-payer').click();
+  await expect(page.getByText('La fenêtre n’a pas pu s’ouvrir')).toBeVisible();
+  await expect(page).toHaveURL(/\/commander\/retour/);
+  await expect(page.getByTestId('ticket-statut')).toHaveText('Paiement en cours');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('ticket-reprendre').click();
+  await (await popup).getByTestId('paiement-payer').click();
+  await page.bringToFront();
+  await expect(page.getByTestId('ticket-statut')).not.toHaveText('Paiement en cours', { timeout: 15_000 });
+  await expect(page.getByTestId('ticket-reprendre')).toHaveCount(0);
+});
+
 test('a guest name longer than an order keeps is said under its field and holds the payment back', async ({ page }) => {
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);

@@ -1,7 +1,8 @@
 /**
  * The order's ticket: where it stands in one sentence, the pickup number with its QR while the
  * house may scan it, the journey, the lines and the place. It follows the order by its stream
- * and by re-reading while the order is open, and closes the payment page once it is settled.
+ * and by re-reading while the order is open, offers its payment page again while it waits for
+ * the payment (a tab blocked or closed), and closes the payment page once it is settled.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
@@ -17,6 +18,7 @@ import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { refermerLePaiementOuvert } from '@/commun/paiement/paiement';
 import { jetonDeCommandeInvitee } from '../commandesInvitees';
 import { messageEmporte } from '../echecs';
+import { ReprendrePaiement } from '../ReprendrePaiement';
 import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
 import { estRembourseeAPart, etapesDuTicket, phraseDuTicket } from '../ticket';
 import { BlocNumeroRetrait, FriseParcours, LignesDuTicket } from './BlocsTicket';
@@ -99,6 +101,7 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
       <MvlaText testID="ticket-phrase" accessibilityLiveRegion="polite">
         {phraseDuTicket(commande)}
       </MvlaText>
+      <ReprendrePaiement commande={commande} testID="ticket-reprendre" />
       {lecture.isRefetchError ? (
         <MvlaMention nature="information" testID="ticket-relecture-echec">
           {`${messageEmporte(lecture.error, 'La commande n’a pas pu être relue.')} Le ticket se remet à jour dès que possible.`}

@@ -22,7 +22,8 @@ export const commande = {
   validerLignesMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation-lignes', contrats('commandes', { corps: 'ValiderLignesSchema' })),
   validerMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation'),
   vueMaison: operation('GET', '/restaurants/:restaurantId/commandes/:reservationId'),
-  ajouter: operation('POST', '/reservations/:reservationId/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema' })),
+  /** A line sent again with its key after a lost answer is added once. */
+  ajouter: operation('POST', '/reservations/:reservationId/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema' }), { idempotence: true }),
   retirer: operation('DELETE', '/reservations/:reservationId/commande/lignes/:ligneId'),
 };
 

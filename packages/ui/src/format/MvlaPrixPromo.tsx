@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   fin: { justifyContent: 'flex-end' },
   chiffres: { fontVariant: ['tabular-nums'] },
   actuel: { fontWeight: '700' },
-  barre: { opacity: 0.45, textDecorationLine: 'line-through' },
+  // The struck price is text the diner reads: its soft ink alone sets it back, at 4.5:1 at least.
+  barre: { textDecorationLine: 'line-through' },
   braise: { color: BRAISE, fontWeight: '700' },
 });

@@ -24,5 +24,7 @@ if [ ! -f "$PLANCHER/dist/index.html" ]; then
   mv "$travail" "$PLANCHER"
 fi
 
+# Served the same way as the app: compressed once (a floor built before this step gets its copies now).
+npx tsx outils/precompresser.ts "$PLANCHER/dist"
 construire_web
 npx tsx outils/banc-aires.ts "$PLANCHER/dist" dist "$@"

@@ -12,7 +12,9 @@ import { ENCODAGES, EXTENSIONS_ENCODAGE, SEUIL_COMPRESSION_OCTETS, compresser, t
 import { TYPES_STATIQUES } from '../api-locale/src/statique';
 
 const CACHE = join(__dirname, '..', '.tmp', 'precompression');
-const EN_PARALLELE = 4;
+const EN_PARALLELE = 8;
+// zlib's work runs on libuv's threads: as many as files compressed at once (set before its first use).
+process.env.UV_THREADPOOL_SIZE ??= String(EN_PARALLELE);
 const SEMAINE_MS = 7 * 86_400_000;
 
 function fichiers(dossier: string): string[] {

@@ -43,11 +43,13 @@ export function typeCompressible(type: string | null | undefined): boolean {
 }
 
 const brotli = promisify(brotliCompress);
+const QUALITE_UNE_FOIS = 10;
 const gzipper = promisify(gzip);
 
 /**
- * The bytes compressed. `une fois` is for what is compressed once and served many times (the
- * build's files): the strongest settings; otherwise settings fast enough for every answer.
+ * The bytes compressed. `uneFois` is for what is compressed once and served many times (the
+ * build's files): brotli's quality 10 (the last step, 11, costs three times as long for 2 % less);
+ * otherwise settings fast enough for every answer.
  */
 export async function compresser(corps: Uint8Array, encodage: Encodage, uneFois = false): Promise<Uint8Array<ArrayBuffer>> {
   const sortie =
@@ -55,7 +57,7 @@ export async function compresser(corps: Uint8Array, encodage: Encodage, uneFois 
       ? await gzipper(corps, { level: uneFois ? 9 : 6 })
       : await brotli(corps, {
           params: {
-            [constants.BROTLI_PARAM_QUALITY]: uneFois ? constants.BROTLI_MAX_QUALITY : 5,
+            [constants.BROTLI_PARAM_QUALITY]: uneFois ? QUALITE_UNE_FOIS : 5,
             [constants.BROTLI_PARAM_SIZE_HINT]: corps.byteLength,
           },
         });

@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode } from 'react';
 
-import { declarerFamillesPolices } from '../polices/polices';
 import { ContexteTheme } from './contexte';
 import { type NomTheme } from './themes';
 
@@ -8,9 +7,6 @@ type Proprietes = { readonly children?: ReactNode; readonly theme?: NomTheme };
 
 /** The kit's root: the default theme of the whole tree. */
 export function MvlaProvider({ children, theme = 'light' }: Proprietes) {
-  useEffect(() => {
-    declarerFamillesPolices();
-  }, []);
   return <ContexteTheme.Provider value={theme}>{children}</ContexteTheme.Provider>;
 }
 

@@ -16,6 +16,7 @@ import type { Flags, Result } from 'lighthouse';
 import { EQUIPIERE_DEMO, OPERATRICE_DEMO } from '../e2e/support/api';
 import { demarrerServeurs, type ServeursDemarres } from '../e2e/support/serveurs';
 import { seConnecterParApi, type CompteDemo } from '../e2e/support/sessions';
+import { CLE_CONSENTEMENT } from '../src/api/analytique/consentement';
 import { ATTENTE_MINIMALE_MS } from '../src/enveloppe/ouverture/attenteMinimale';
 
 const args = process.argv.slice(2);
@@ -115,14 +116,15 @@ const PREPARATION = '/__preparation-lighthouse';
 
 /**
  * What a returning visitor's device holds before a run: the opening played yesterday, the tour
- * seen and the session (the refresh token given, else the one the last visit left). What else the
- * last visit wrote (its life marks) goes: it would make the start a quick return.
+ * seen, the audience measurement answered (refused, as the journeys' visitors do) and the session
+ * (the refresh token given, else the one the last visit left). What else the last visit wrote
+ * (its life marks) goes: it would make the start a quick return.
  */
 async function poserRetour(contexte: BrowserContext, serveurs: ServeursDemarres, jeton: string | null): Promise<void> {
   const page = await contexte.newPage();
   await page.route(`**${PREPARATION}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>Préparation</title>' }));
   await page.goto(`${serveurs.app}${PREPARATION}`);
-  await page.evaluate((refresh) => {
+  await page.evaluate(([refresh, cleConsentement]) => {
     const session = localStorage.getItem('mvla.session');
     const garde = refresh ?? localStorage.getItem('mvla.refreshToken');
     localStorage.clear();
@@ -130,7 +132,8 @@ async function poserRetour(contexte: BrowserContext, serveurs: ServeursDemarres,
     if (garde !== null) localStorage.setItem('mvla.refreshToken', garde);
     localStorage.setItem('mvla.ouvertureJoueeA', String(Date.now() - 86_400_000));
     localStorage.setItem('mvla.onboarding', JSON.stringify({ vu: true, cuisines: [], moods: [], ville: null }));
-  }, jeton);
+    localStorage.setItem(cleConsentement, JSON.stringify({ choix: 'refuse', le: Date.now() }));
+  }, [jeton, CLE_CONSENTEMENT] as const);
   await page.close();
 }
 

@@ -35,15 +35,13 @@ interface Cas {
   nom: string;
   chemin: string;
   compte?: CompteDemo;
-  /** The staff areas show their waiting screen at least this long before their first screen. */
-  attenteMinimaleMs?: number;
 }
 
 const CAS_PLANCHER: Cas = { nom: 'floor', chemin: '/' };
 const CAS_APP: readonly Cas[] = [
   { nom: '/feed', chemin: '/feed' },
-  { nom: '/bord', chemin: '/bord', compte: EQUIPIERE_DEMO, attenteMinimaleMs: ATTENTE_MINIMALE_MS },
-  { nom: '/moderation', chemin: '/moderation', compte: OPERATRICE_DEMO, attenteMinimaleMs: ATTENTE_MINIMALE_MS },
+  { nom: '/bord', chemin: '/bord', compte: EQUIPIERE_DEMO },
+  { nom: '/moderation', chemin: '/moderation', compte: OPERATRICE_DEMO },
 ];
 
 /** The audits whose pass the bench prints, by their Lighthouse ids. */

@@ -5,6 +5,7 @@
 // the same way. For each page: the medians of the runs and their ratios to the floor (total
 // blocking time, main-thread work, largest contentful paint, bytes sent, unused script), and
 // whether the text compression, font display and image size audits pass.
+// The pages' runs are taken in turn, so that a changing load weighs on each alike.
 // Usage: npx tsx outils/banc-lighthouse.ts <floor's dist> [app's dist] [--essais N] [--json] [--rapports DIR]
 // (--rapports writes each run's full Lighthouse result there, to read where the time goes).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -135,47 +136,51 @@ async function poserRetour(contexte: BrowserContext, serveurs: ServeursDemarres,
   await page.close();
 }
 
-async function mesurer(serveurs: ServeursDemarres, cas: Cas): Promise<{ mesure: Mesure; runs: Mesure[] }> {
+/** One Lighthouse run of a page, in its returning visitor's browser. */
+async function uneMesure(serveurs: ServeursDemarres, cas: Cas, navigateur: { contexte: BrowserContext; port: number }, rang: number): Promise<Mesure> {
   const { default: lighthouse } = await import('lighthouse');
-  const navigateur = await navigateurDeRetour(serveurs, cas);
-  const runs: Mesure[] = [];
-  try {
-    for (let i = 0; i < essais; i++) {
-      await poserRetour(navigateur.contexte, serveurs, null);
-      const reglages: Flags = { port: navigateur.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] };
-      const resultat = await lighthouse(`${serveurs.app}${cas.chemin}`, reglages);
-      if (resultat === undefined) throw new Error(`Lighthouse n’a rien rendu pour ${cas.chemin}`);
-      if (resultat.lhr.runtimeError !== undefined) throw new Error(`${cas.chemin} : ${resultat.lhr.runtimeError.message}`);
-      runs.push(lire(resultat.lhr));
-      if (dossierRapports !== undefined) {
-        mkdirSync(dossierRapports, { recursive: true });
-        writeFileSync(join(dossierRapports, `${cas.nom.replace(/\W+/g, '') || 'plancher'}-${i + 1}.json`), JSON.stringify(resultat.lhr));
-      }
-    }
-  } finally {
-    await navigateur.fermer();
+  await poserRetour(navigateur.contexte, serveurs, null);
+  const reglages: Flags = { port: navigateur.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] };
+  const resultat = await lighthouse(`${serveurs.app}${cas.chemin}`, reglages);
+  if (resultat === undefined) throw new Error(`Lighthouse n’a rien rendu pour ${cas.chemin}`);
+  if (resultat.lhr.runtimeError !== undefined) throw new Error(`${cas.chemin} : ${resultat.lhr.runtimeError.message}`);
+  if (dossierRapports !== undefined) {
+    mkdirSync(dossierRapports, { recursive: true });
+    writeFileSync(join(dossierRapports, `${cas.nom.replace(/\W+/g, '') || 'plancher'}-${rang}.json`), JSON.stringify(resultat.lhr));
   }
+  return lire(resultat.lhr);
+}
+
+/** The medians of a page's runs; an audit passes when it passed on every run. */
+function medianes(runs: Mesure[]): Mesure {
   const de = (cle: keyof Omit<Mesure, 'audits'>) => mediane(runs.map((r) => r[cle]));
-  // An audit passes when it passed on every run.
   const audits = Object.fromEntries(AUDITS.map(([id]) => [id, runs.some((r) => r.audits[id] === null) ? null : Math.min(...runs.map((r) => r.audits[id]!))]));
-  return { mesure: { tbt: de('tbt'), travail: de('travail'), lcp: de('lcp'), octets: de('octets'), scriptInutile: de('scriptInutile'), audits }, runs };
+  return { tbt: de('tbt'), travail: de('travail'), lcp: de('lcp'), octets: de('octets'), scriptInutile: de('scriptInutile'), audits };
 }
 
 async function principal(): Promise<void> {
   if (dossierPlancher === undefined) throw new Error('usage : npx tsx outils/banc-lighthouse.ts <dist du plancher> [dist de l’application]');
-  const resultats: { cas: Cas; mesure: Mesure; runs: Mesure[] }[] = [];
+  // Both builds served at once, the pages' runs taken in turn (floor, feed, back-office, admin,
+  // then again): a load that changes during the sitting weighs on every page alike.
   const plancher = await demarrerServeurs(resolve(dossierPlancher));
+  const app = await demarrerServeurs(dossierApp).catch(async (e: unknown) => {
+    await plancher.arreter();
+    throw e;
+  });
+  const pages = [{ cas: CAS_PLANCHER, serveurs: plancher }, ...CAS_APP.map((cas) => ({ cas, serveurs: app }))];
+  const navigateurs: Awaited<ReturnType<typeof navigateurDeRetour>>[] = [];
+  const runs = pages.map((): Mesure[] => []);
   try {
-    resultats.push({ cas: CAS_PLANCHER, ...(await mesurer(plancher, CAS_PLANCHER)) });
+    for (const { cas, serveurs } of pages) navigateurs.push(await navigateurDeRetour(serveurs, cas));
+    for (let i = 0; i < essais; i++) {
+      for (const [k, { cas, serveurs }] of pages.entries()) runs[k]!.push(await uneMesure(serveurs, cas, navigateurs[k]!, i + 1));
+    }
   } finally {
+    for (const n of navigateurs) await n.fermer();
+    await app.arreter();
     await plancher.arreter();
   }
-  const app = await demarrerServeurs(dossierApp);
-  try {
-    for (const cas of CAS_APP) resultats.push({ cas, ...(await mesurer(app, cas)) });
-  } finally {
-    await app.arreter();
-  }
+  const resultats = pages.map(({ cas }, k) => ({ cas, mesure: medianes(runs[k]!), runs: runs[k]! }));
   const base = resultats[0]!.mesure;
   const ratio = (m: Mesure, cle: keyof Omit<Mesure, 'audits'>) => Number((m[cle] / base[cle]).toFixed(2));
   const lignes = resultats.map(({ cas, mesure, runs }) => ({

@@ -5,6 +5,7 @@ const presetWeb = require('jest-expo/web/jest-preset');
 const ESM = ['zod', 'hono', '@hono', '@mvla'];
 
 const commun = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The former path into a package's folder, still read until every import names the module.
@@ -74,7 +75,7 @@ const config = {
         presetWeb.transformIgnorePatterns[0].replace('(?!(', `(?!(${ESM.join('|')}|`),
         ...presetWeb.transformIgnorePatterns.slice(1),
       ],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.web.ts'],
     },
   ],
 };

@@ -1,7 +1,8 @@
 /**
  * The bundler's configuration: the framework's defaults, with the web export's common chunk
  * chosen by outils/decoupage-demarrage.js, so that a first visit pays only for what the start
- * routes use, and the schema library's message languages cut to the two the app reads.
+ * routes use, the schema library's message languages cut to the two the app reads, and the
+ * product's own texts and fields drawn by the kit's `Text` and `TextInput`, in the product's face.
  */
 const fs = require('node:fs');
 const Module = require('node:module');
@@ -39,9 +40,24 @@ const config = getDefaultConfig(__dirname);
 /** The schema library's index of message languages, read from inside the library. */
 const INDEX_DES_LANGUES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
 const LANGUES_GARDEES = path.join(__dirname, 'outils', 'zod-langues.js');
+/**
+ * The kit's `Text` and `TextInput` (in the product's face) for the product's own modules: the web
+ * preset rewrites `import { Text } from 'react-native'` to these paths, and the installed packages
+ * and the kit's own module keep the renderer's.
+ */
+const POLICES_DU_KIT = path.join(__dirname, 'packages', 'ui', 'src', 'polices');
+const COMPOSANTS_DU_PRODUIT = {
+  'react-native-web/dist/exports/Text': path.join(POLICES_DU_KIT, 'texteParDefaut.ts'),
+  'react-native-web/dist/exports/TextInput': path.join(POLICES_DU_KIT, 'saisieParDefaut.ts'),
+};
+const DANS_LES_PAQUETS = /[\\/]node_modules[\\/]/;
 const resoudre = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexte, nom, plateforme) => {
   if (nom === '../locales/index.js' && INDEX_DES_LANGUES.test(contexte.originModulePath)) return { type: 'sourceFile', filePath: LANGUES_GARDEES };
+  const duProduit = Object.hasOwn(COMPOSANTS_DU_PRODUIT, nom) ? COMPOSANTS_DU_PRODUIT[nom] : undefined;
+  if (duProduit !== undefined && !DANS_LES_PAQUETS.test(contexte.originModulePath) && path.dirname(contexte.originModulePath) !== POLICES_DU_KIT) {
+    return { type: 'sourceFile', filePath: duProduit };
+  }
   return (resoudre ?? contexte.resolveRequest)(contexte, nom, plateforme);
 };
 

@@ -23,10 +23,11 @@ export default defineConfig({
   workers: WORKERS,
   // One more run for a journey that fails on timing; the summary names every journey that needed it.
   retries: 1,
-  // The journeys run side by side, a browser and two servers per worker: on a loaded machine a
-  // screen that appears in one second alone may take several, so waits allow for it.
+  // The journeys run side by side, a browser and two servers per worker: on a machine whose every
+  // core is busy a screen that appears in one second alone may take several, so every wait for a
+  // state allows for it here, once for the whole suite.
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  expect: { timeout: 20_000 },
   use: {
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',

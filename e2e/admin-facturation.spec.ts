@@ -209,7 +209,7 @@ test('an issued invoice is found by its number and downloads as the PDF that was
   await page.screenshot({ path: `/tmp/fact-factures-${largeur(page)}.png` });
 
   const telechargement = page.waitForEvent('download');
-  await rang.getByRole('button', { name: new RegExp(`^PDF : télécharger la facture ${numero} de `) }).click();
+  await rang.getByRole('button', { name: new RegExp(`^Télécharger la facture ${numero} de .+ — PDF$`) }).click();
   const fichier = await telechargement;
   expect(fichier.suggestedFilename()).toBe(`facture-${numero}.pdf`);
   const octets = await readFile((await fichier.path())!);

@@ -2,8 +2,9 @@
  * Moderation in a browser, with the diner on the other side: a report reaches the reports screen,
  * a suspension pronounced there keeps her out of her account, her appeal reaches the appeals
  * screen and its answer reaches her once the measure is lifted. The queue refuses a media with a
- * normalised reason and the media leaves the feed; support replies go both ways; the catalogue
- * searches. Failures say so in French and recover; nothing typed is lost.
+ * normalised reason and the media leaves the feed; a decision is recorded once however often it is
+ * sent, and a decided media is judged again by a change of decision of its own; support replies go
+ * both ways; the catalogue searches. Failures say so in French and recover; nothing typed is lost.
  */
 import { verifierEcran } from './support/accessibilite';
 import { MODERATEUR } from './support/admin';
@@ -285,7 +286,11 @@ test('a visit whose two media are approved is confirmed and published from the q
     await decision.getByLabel('Motif de la décision').fill('Conforme.');
     await decision.getByTestId('file-decision-confirmer').click();
     await expect(decision).toHaveCount(0);
-    await expect(page.getByTestId('file-resultat')).toBeFocused();
+    // The result is announced where it shows; the focus stays with the publication being judged,
+    // on what follows the decided media.
+    await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée.');
+    await expect(page.getByTestId('file-resultat')).toHaveAttribute('role', 'status');
+    await expect.poll(() => groupe.evaluate((g) => g.contains(document.activeElement))).toBe(true);
   }
   await expect(page.getByTestId('file-compteur')).toContainText('1 À CONFIRMER', { timeout: 20_000 });
   await groupe.getByRole('button', { name: 'Confirmer la modération de cette publication et la rendre visible' }).click();
@@ -328,4 +333,77 @@ test('a diner’s report of a house’s news reaches the reports, where a refusa
   await expect(carte).toContainText('Traité', { timeout: 20_000 });
   expect((await lireCommeDiner<{ items: { id: string }[] }>(chemin)).items.map((a) => a.id)).not.toContain(poste!.id);
   await capture(page, 'actualite-retiree');
+});
+
+test('a decision whose answer was lost and one pressed twice are each recorded once, and a change of decision is a gesture of its own that the journal and the author see', async ({ page }) => {
+  test.setTimeout(150_000);
+  const { premier, second } = await publierDeuxPhotos();
+  const envois: string[] = [];
+  page.on('request', (r) => {
+    const chemin = /\/admin\/moderation\/[^/]+\/(decision|changement)$/.exec(new URL(r.url()).pathname);
+    if (r.method() === 'POST' && chemin !== null) envois.push(`${chemin[1]} ${r.headers()['idempotency-key'] ?? ''}`);
+  });
+  await connecterCompte(page, OPERATRICE_DEMO);
+  await page.goto('/moderation');
+  const groupe = page.locator('[data-testid^="file-groupe-"]', { has: page.getByTestId(`apercu-media-${premier}`) });
+  await expect(groupe).toContainText('Publication en attente : 2 médias à juger.', { timeout: 20_000 });
+  const decision = page.getByTestId('file-decision');
+  const motif = decision.getByLabel('Motif de la décision');
+
+  // The server records the first approval, but its answer never comes back.
+  await page.route('**/admin/moderation/*/decision', async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  }, { times: 1 });
+  await groupe.getByTestId(`apercu-approve-${premier}`).click();
+  await motif.fill('Conforme.');
+  await decision.getByTestId('file-decision-confirmer').click();
+  await expect(page.getByTestId('file-resultat')).toContainText('L\'enregistrement de la décision a échoué.');
+  await expect(motif).toHaveValue('Conforme.');
+  // Confirmed again, the same gesture answers the decision recorded the first time.
+  await decision.getByTestId('file-decision-confirmer').click();
+  await expect(decision).toHaveCount(0);
+  await expect(page.getByTestId('file-resultat')).toHaveText('Décision enregistrée.');
+
+  // Two presses in the same instant send one decision.
+  await groupe.getByTestId(`apercu-approve-${second}`).click();
+  await motif.fill('Conforme.');
+  await decision.getByTestId('file-decision-confirmer').evaluate((bouton: HTMLElement) => {
+    bouton.click();
+    bouton.click();
+  });
+  await expect(decision).toHaveCount(0);
+  await expect(groupe.getByRole('button', { name: 'Confirmer la modération de cette publication et la rendre visible' })).toBeVisible({ timeout: 20_000 });
+  const decisions = envois.filter((e) => e.startsWith('decision '));
+  expect(decisions).toHaveLength(3);
+  expect(decisions[1]).toBe(decisions[0]);
+  expect(decisions[2]).not.toBe(decisions[0]);
+  const journal = async (action: string) =>
+    (await (await fetch(`${adresseApi()}/api/v1/admin/audit/journal?action=${action}&limit=50`, { headers: { authorization: `Bearer ${await accesDe(OPERATRICE_DEMO)}` } })).json()) as { items: { cibleId: string | null }[] };
+  expect((await journal('moderation.decided')).items.filter((e) => e.cibleId === premier || e.cibleId === second)).toHaveLength(2);
+
+  // The approved media is judged again: a change of decision, which blocks the publication.
+  const changer = groupe.getByTestId(`apercu-reject-${premier}`);
+  await expect(changer).toHaveAttribute('aria-label', /^Changer la décision : refuser avec motif le média/);
+  await changer.click();
+  await decision.getByRole('radio', { name: 'Atteinte à la vie privée' }).click();
+  await motif.fill('Un visage d’enfant au premier plan.');
+  await verifierEcran(page);
+  await capture(page, 'changer-decision');
+  await decision.getByTestId('file-decision-confirmer').click();
+  await expect(decision).toHaveCount(0);
+  await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée. L’auteur peut contester jusqu’au ');
+  await expect(groupe).toContainText('Publication bloquée : 1 média refusé.', { timeout: 20_000 });
+  await expect(groupe.getByTestId(`apercu-media-${premier}`)).toContainText('REFUSÉ');
+  await verifierEcran(page);
+  await capture(page, 'decision-changee');
+  expect(envois.filter((e) => e.startsWith('changement '))).toHaveLength(1);
+  expect((await journal('moderation.decision_changed')).items.map((e) => e.cibleId)).toEqual([premier]);
+  const notes = await lireCommeDiner<{ items: { title: string; body: string }[] }>('/notifications');
+  expect(notes.items.filter((n) => n.title === 'Un de vos médias est finalement refusé').map((n) => n.body)).toEqual([expect.stringContaining('Atteinte à la vie privée')]);
+
+  await page.goto('/audit');
+  await expect(page.getByText('Décision de modération changée').first()).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'audit-changement');
 });

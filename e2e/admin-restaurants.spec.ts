@@ -6,7 +6,7 @@
  */
 import { expect, test, type Browser, type Page } from './support/test';
 
-import { OPERATRICE_DEMO, connecterCompte, injecterFaute, reinitialiserApi } from './support/api';
+import { OPERATRICE_DEMO, connecterCompte, injecterFaute } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
@@ -172,44 +172,15 @@ test('a file that cannot be read says so, and reads again once the platform answ
   await expect(page.getByTestId('inscriptions')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a house chosen in the catalogue is prepared as a private preview, after a refusal and a lost network said so', async ({ page, context }) => {
-  test.setTimeout(90_000);
-  await reinitialiserApi();
+test('the registrations hand previews over but prepare none, and never read the preparers', async ({ page }) => {
+  const preparateurs: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/admin/restaurants/apercus/preparateurs')) preparateurs.push(r.url());
+  });
   await ouvrirFile(page);
-  const ouvrir = page.getByTestId('apercus').getByRole('button', { name: 'Préparer une maison' });
-  await ouvrir.focus();
-  await page.keyboard.press('Enter');
-  const dialogue = page.getByRole('dialog', { name: 'Préparer une maison' });
-  await expect(dialogue).toBeVisible();
-  // Nothing chosen: the form says so before sending.
-  await dialogue.getByRole('button', { name: 'Créer l’aperçu' }).click();
-  await expect(dialogue.getByText('Choisissez la maison dans le catalogue, ou saisissez-la à la main.')).toBeVisible();
-  await dialogue.getByLabel('Nom, ville ou adresse').fill('Comptoir');
-  await expect(dialogue.getByText(/^Dans le catalogue · \d+ résultats?$/)).toBeVisible({ timeout: 10_000 });
-  const lieu = dialogue.getByRole('radio').first();
-  const nom = ((await lieu.getAttribute('aria-label')) ?? '').split(',')[0]!;
-  await lieu.click();
-  await expect(lieu).toHaveAttribute('aria-checked', 'true');
+  const apercus = page.getByTestId('apercus');
+  await expect(apercus.getByRole('heading', { name: 'Aperçus privés' })).toBeVisible();
+  await expect(apercus.getByRole('button', { name: /Préparer une maison/ })).toHaveCount(0);
   await verifierEcran(page);
-  await page.screenshot({ path: `/tmp/adm74-preparer-${largeur(page)}.png` });
-
-  await injecterFaute({ chemin: '/admin/restaurants/apercus', methode: 'POST', genre: 'statut', statut: 403, code: 'FORBIDDEN', titre: 'Ce rôle ne permet pas de trancher.', nombre: 1 });
-  await dialogue.getByRole('button', { name: 'Créer l’aperçu' }).click();
-  await expect(dialogue.getByTestId('preparer-echec')).toHaveText('Ce rôle ne permet pas de trancher.');
-  await reseau(page, context, false);
-  await dialogue.getByRole('button', { name: 'Créer l’aperçu' }).click();
-  await expect(dialogue.getByTestId('preparer-echec')).toContainText('hors connexion');
-  await reseau(page, context, true);
-  await expect(lieu).toHaveAttribute('aria-checked', 'true');
-
-  await dialogue.getByRole('button', { name: 'Créer l’aperçu' }).click();
-  const cree = page.getByRole('dialog', { name: 'Aperçu créé' });
-  await expect(cree.getByRole('heading', { name: `${nom} est prête à préparer` })).toBeVisible();
-  await expect(cree.getByTestId('preparer-cree-lien')).toContainText('/restaurant/apercu-');
-  await verifierEcran(page);
-  await page.screenshot({ path: `/tmp/adm74-cree-${largeur(page)}.png` });
-  await cree.getByRole('button', { name: 'Fermer' }).last().click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(ouvrir).toBeFocused();
-  await expect(page.getByTestId('apercus').getByRole('listitem').filter({ hasText: nom })).toContainText('En préparation');
+  expect(preparateurs).toEqual([]);
 });

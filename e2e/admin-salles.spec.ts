@@ -243,7 +243,7 @@ test('a party the staff seats in the house’s live room is in the admin’s roo
   await salle.getByTestId('salle-table-installer').click();
   await salle.getByTestId('salle-quelqu-un-nom').fill('Anouk Verger');
   await salle.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(salle.getByTestId('salle-avis')).toContainText(`Anouk est installé à la table ${table.numero}.`);
+  await expect(salle.getByTestId('salle-avis')).toContainText(`Anouk s’installe à la table ${table.numero}.`);
 
   // The platform team reads it in the rooms' journal, newest first, with its detail.
   await connecterCompte(page, OPERATRICE_DEMO);

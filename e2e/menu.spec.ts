@@ -9,6 +9,7 @@ import { injecterFaute, menusDemo, poserProfilAlimentaire, reinitialiserApi, typ
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { poserHeure } from './support/horloge';
 
+const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const sansAccents = (texte: string) => texte.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 /** The largest demo menu: several cards, set menus, gluten dishes. */
@@ -144,6 +145,8 @@ test('a set menu shows its card, then its page with its steps and the booking fo
   await page.screenshot({ path: `/tmp/menu-formule-${info.project.name}.png` });
   await page.getByTestId('formule-reserver').click();
   await expect(page).toHaveURL(new RegExp(`/reserve/${menu.id}\\?name=.*&jour=2027-01-04`));
+  // The booking page reads its house from the id the link gives.
+  await expect(page.getByTestId(large(page) ? 'reserve-dialogue' : 'reserve-page').getByTestId('resa-quand-module-date')).toBeVisible();
 });
 
 test('the dish route opens the dish sheet over the feed with where to eat it, its medias and its reviews', async ({ page }, info) => {
@@ -173,4 +176,22 @@ test('a failed menu read says so in French and recovers on retry', async ({ page
   await expect(page.getByTestId('carte-echec')).toContainText('La carte n’a pas pu être lue.');
   await page.getByTestId('carte-echec-reessayer').click();
   await expect(page.getByTestId('carte-cartes')).toBeVisible();
+});
+
+test('on its page, a house that switched its menu colours on shows its dishes on its ground, in its ink', async ({ page }, info) => {
+  // Another house keeps the platform's paper.
+  await page.goto(`/carte/${(await plusGrandMenu()).id}`);
+  await expect(page.getByTestId('carte-sections-plats')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // The journey ends on the tinted menu, whose contrast the screen's check reads.
+  await page.goto('/restaurant/le-verre-obstine');
+  await page.getByTestId('fiche-onglet-menu').click();
+  const plats = page.getByTestId('carte-sections-plats');
+  await expect(plats).toHaveCSS('background-color', 'rgb(31, 59, 45)');
+  await expect(plats.getByTestId(/^carte-section-/).first()).toHaveCSS('color', 'rgba(244, 234, 213, 0.72)');
+  const promo = plats.locator('[data-testid^="rang-plat-promo-"]').first();
+  await promo.scrollIntoViewIfNeeded();
+  await expect(promo).toBeVisible();
+  // The promotion's badge reads in the house's ink, its ember would not read on that ground.
+  await expect(promo.locator('[data-testid$="-pastille"]')).toHaveCSS('color', 'rgb(244, 234, 213)');
+  await page.screenshot({ path: `/tmp/menu-robe-${info.project.name}.png` });
 });

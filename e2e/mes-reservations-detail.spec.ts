@@ -1,18 +1,23 @@
 /**
  * The diner's reservations sheet as a manager of tables: the reminder banner answered, the
  * invitations, a table's detail with its companions followed live, the calendar link and file,
- * a change that sends only what changed, and a cancellation told once the server answered.
+ * a change that sends only what changed, a cancellation told once the server answered, and a
+ * table the house refused with its words.
  */
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 
 import { expect, test, type Locator, type Page } from './support/test';
 import {
+  EQUIPIERE_DEMO,
+  accesDe,
+  adresseApi,
   ajouterReservation,
   connecterDiner,
   creerRappel,
   demandesDeModification,
   injecterFaute,
+  maisonsDuMonde,
   poserConvives,
   reinitialiserApi,
   reperesReservation,
@@ -23,6 +28,24 @@ import { ouvrirMesReservations } from './support/mesReservations';
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
 const ouvrir = (page: Page) => ouvrirMesReservations(page);
+
+/** The house refuses the diner's request from its sheet, with its words, as its staff would. */
+async function refuserCommeLaMaison(restaurantId: string, debut: string, motif: string): Promise<void> {
+  const jour = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(debut));
+  const appel = async (chemin: string, corps?: unknown) => {
+    const r = await fetch(`${adresseApi()}/api/v1${chemin}`, {
+      method: corps === undefined ? 'GET' : 'POST',
+      headers: { authorization: `Bearer ${await accesDe(EQUIPIERE_DEMO)}`, 'content-type': 'application/json' },
+      ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
+    });
+    if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
+    return r.status === 204 ? null : ((await r.json()) as unknown);
+  };
+  const feuille = (await appel(`/restaurants/${restaurantId}/feuille?date=${jour}`)) as { reservations: { id: string; startsAt: string; status: string }[] };
+  const copie = feuille.reservations.find((r) => Date.parse(r.startsAt) === Date.parse(debut) && r.status === 'pending');
+  if (copie === undefined) throw new Error('the request is not on the sheet');
+  await appel(`/restaurants/${restaurantId}/reservations/${copie.id}/refus`, { reason: motif });
+}
 
 /** Opens the first table to come and gives its id. */
 async function ouvrirPremiere(f: Locator): Promise<string> {
@@ -81,6 +104,13 @@ test('a table’s detail follows its companions live and hands the table to a ca
   await expect(compte).toHaveText(/^Vous \+ 0 confirmé · 1 décommandé · 1 sans réponse, sur \d+ réservés\.$/);
   await expect(f.getByText('Inès, Paul')).toBeVisible();
   await expect(f.getByTestId('resa-partage-ajuster')).toContainText('rendre la place');
+  // The mini-map's credits button is one centred icon within its round box, the box as large as it.
+  const credits = f.locator('.maplibregl-ctrl-attrib-button');
+  await credits.scrollIntoViewIfNeeded();
+  await expect(credits).toHaveCSS('background-repeat', 'no-repeat');
+  const [bouton, boite] = await Promise.all([credits.boundingBox(), f.locator('.maplibregl-ctrl-attrib').boundingBox()]);
+  expect(bouton).not.toBeNull();
+  expect(boite).toMatchObject({ width: bouton?.width, height: bouton?.height });
   await page.screenshot({ path: `/tmp/mesresa-detail-${info.project.name}.png` });
 
   const [fichier] = await Promise.all([page.waitForEvent('download'), f.getByTestId('resa-partage-ics').click()]);
@@ -136,4 +166,26 @@ test('"Écrire à la maison" opens the table’s conversation, and says so when 
   await expect(page.getByText('Conversation indisponible')).toBeVisible();
   await f.getByTestId(`detail-resa-ecrire-${id}`).click();
   await page.waitForURL(/\/conversation\/[0-9a-f-]+$/);
+});
+
+test('a table the house refused is filed under “Refusées” with its words, and its detail offers nothing to cancel', async ({ page }, info) => {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea');
+  if (maison === undefined) throw new Error('no demo house run by the staff member');
+  const debut = new Date(Math.ceil((Date.now() + 3 * 86_400_000) / 1_800_000) * 1_800_000).toISOString();
+  const id = await ajouterReservation(CAMILLE.email, maison.id, debut, 'en_attente');
+  await refuserCommeLaMaison(maison.id, debut, 'Salle privatisée ce soir-là pour un mariage, désolés.');
+  const f = await ouvrir(page);
+  await f.getByTestId('resa-chip-refusees').click();
+  const carte = f.getByTestId(`resa-carte-${id}`);
+  await expect(carte.getByTestId(`resa-etat-${id}`)).toHaveText(/^Refusée$/i);
+  await expect(carte.getByTestId(`resa-motif-${id}`)).toHaveText('Le mot de la maison : « Salle privatisée ce soir-là pour un mariage, désolés. »');
+  await page.screenshot({ path: `/tmp/mesresa-refusee-${info.project.name}.png` });
+  await carte.getByTestId(`resa-action-${id}`).click();
+  const detail = f.getByTestId(`detail-resa-${id}`);
+  await expect(detail.getByTestId(`detail-resa-etat-${id}`)).toHaveText('Refusée');
+  await expect(detail.getByTestId(`detail-resa-motif-${id}`)).toContainText('Salle privatisée ce soir-là pour un mariage, désolés.');
+  await expect(detail.getByTestId(`detail-resa-annuler-${id}`)).toHaveCount(0);
+  await expect(detail.getByTestId(`detail-resa-delai-${id}`)).toHaveCount(0);
+  await expect(detail).not.toContainText('annuler est sans frais');
+  await page.screenshot({ path: `/tmp/mesresa-refusee-detail-${info.project.name}.png` });
 });

@@ -110,7 +110,7 @@ test('the house list asks the next page; a failed page says so in French and com
   await chercher(page, 'Paris');
   await leverFeuille(page);
   const onglet = page.getByTestId('rech-nature-restaurants');
-  await expect(onglet).toHaveAttribute('aria-label', 'Restaurants 30 résultats');
+  await expect(onglet).toHaveAttribute('aria-label', 'Restaurants, 30 résultats');
   const plus = page.getByTestId('rech-maisons-plus');
   await expect(plus).toHaveText('Afficher plus de maisons · 1 restante');
 
@@ -121,13 +121,13 @@ test('the house list asks the next page; a failed page says so in French and com
   await page.keyboard.press('Enter');
   // The cache waits a second before its one retry.
   await expect(page.getByTestId('rech-maisons-echec')).toHaveText('Les maisons suivantes n’ont pas pu être chargées. Vérifiez votre connexion, puis réessayez.', { timeout: 10_000 });
-  await expect(onglet).toHaveAttribute('aria-label', 'Restaurants 30 résultats');
+  await expect(onglet).toHaveAttribute('aria-label', 'Restaurants, 30 résultats');
   await expect(page.getByTestId(/^rech-resto-/).first()).toBeVisible();
   await page.screenshot({ path: `/tmp/phrase-page-echec-${appareil(page)}.png` });
 
   await page.getByTestId('rech-maisons-reessayer').focus();
   await page.keyboard.press('Enter');
-  await expect(onglet).toHaveAttribute('aria-label', 'Restaurants 31 résultats');
+  await expect(onglet).toHaveAttribute('aria-label', 'Restaurants, 31 résultats');
   await expect(page.getByTestId('rech-maisons-suite')).toHaveCount(0);
   expect(vues.filter((u) => u.searchParams.get('q') === 'Paris').map((u) => u.searchParams.get('page'))).toEqual(expect.arrayContaining(['1', '2']));
 });

@@ -57,7 +57,7 @@ test('typing "pizza" sends one search after the pause and fills every kind', asy
   const avecTexte = vues.filter((u) => u.searchParams.has('q') && u.searchParams.has('page'));
   expect(avecTexte.map((u) => u.searchParams.get('q'))).toEqual(['pizza']);
 
-  await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout \d+ résultats$/);
+  await expect(page.getByTestId('rech-nature-tout')).toHaveAttribute('aria-label', /^Tout, \d+ résultats$/);
   const carte = page.getByTestId(/^rech-resto-[0-9a-f-]+$/).first();
   await expect(carte).toHaveAccessibleName(/— voir la fiche/);
   await expect(page.getByTestId('rech-lieux')).toContainText('Pas encore sur Morvane');
@@ -77,6 +77,7 @@ test('places come 30 at a time, and a cut answer says how many the zone holds', 
   await expect(cartes).toHaveCount(30);
   const plus = page.getByTestId('rech-lieux-plus');
   await expect(plus).toHaveText('Afficher 30 de plus · 10 restants');
+  await expect(plus).toHaveAccessibleName('Afficher 30 lieux de plus, sur 40 — 10 restants');
   await expect(page.getByTestId('rech-lieux-tronques')).toHaveText(/^La carte montre 40 lieux sur \d+ dans cette zone — affinez pour les voir tous\.$/);
   await plus.click();
   await expect(cartes).toHaveCount(40);
@@ -136,6 +137,11 @@ test('the sheet moves between its notches by keyboard and by its full-screen but
   const plein = page.getByTestId('feuille-recherche-plein');
   await plein.click();
   await expect(plein).toHaveAttribute('aria-label', 'Réduire les résultats');
+  if (!large(page)) {
+    // Covering the block, the sheet holds its own copy of the when bar, under its own name.
+    await expect(page.getByTestId('feuille-recherche-quand-haut').getByTestId('feuille-recherche-quand-date')).toBeVisible();
+    await expect(page.getByTestId('feuille-recherche-quand-haut').getByTestId('barre-quand-date')).toHaveCount(0);
+  }
   await plein.click();
   await expect(poignee).toHaveAttribute('aria-valuenow', '1');
 });

@@ -40,6 +40,8 @@ test('a guarantee opens the payment page; paying leads to the reservation with i
   const [paiement] = await Promise.all([page.waitForEvent('popup'), c.getByTestId('resa-reserver').click()]);
   await expect(c.getByTestId('resa-garantie-en-cours')).toBeVisible();
   await expect(paiement.getByTestId('paiement-payer')).toBeVisible();
+  // The provider's page learns nothing of the page that sent the diner there.
+  expect(await paiement.evaluate(() => [document.referrer, window.opener === null])).toEqual(['', true]);
   await paiement.getByTestId('paiement-payer').click();
   await paiement.waitForURL(/\/paiement-garantie\?intention=/);
   await expect(paiement.getByTestId('retour-garantie-ok')).toHaveText("C'est bon — votre table est confirmée");

@@ -2,7 +2,7 @@
  * The booking page: opened from the feed and from a house page (a dialog on wide windows, a page
  * on phones), booking signed in with its details and terms, a double press that books once, a
  * guest's contact rules, a takeaway-only offer removed with its warning, and a slot lost between
- * reading and sending.
+ * reading and sending, and a house without online booking named by its id alone.
  */
 import { expect, test, type Page } from './support/test';
 
@@ -11,6 +11,7 @@ import {
   connecterDiner,
   injecterFaute,
   lireCommeDiner,
+  maisonsDuMonde,
   pageDuFil,
   reinitialiserApi,
   remplirCreneau,
@@ -162,4 +163,20 @@ test('an unknown house says so in place of the form, and leads on to the feed', 
   await expect(c.getByTestId('resa-conditions')).toHaveCount(0);
   await c.getByTestId('resa-introuvable-feed').click();
   await expect(page).toHaveURL(/\/feed$/);
+});
+
+test('a house without online booking, opened by its id alone, shows who it is and its takeaway menu', async ({ page }, info) => {
+  const maison = (await maisonsDuMonde()).find((m) => m.statut === 'active' && !m.reservationEnLigne);
+  if (maison === undefined) throw new Error('no demo house without online booking');
+  await page.goto(`/reserve/${encodeURIComponent(maison.id)}`);
+  const c = cadre(page);
+  await expect(c.getByTestId('resa-sans-reservation')).toBeVisible({ timeout: 15_000 });
+  await expect(c.getByTestId('resa-maison-sans-reservation')).toBeVisible();
+  await expect(c.getByTestId('resa-maison').first()).toContainText(maison.nom);
+  await expect(c.getByTestId('resa-horaires-jour')).toHaveAccessibleName(/^Aujourd’hui : /);
+  const plat = c.locator('[data-testid^="resa-apercu-plat-"]').first();
+  await expect(plat).toHaveAccessibleName(/^Commander \S/);
+  await page.screenshot({ path: `/tmp/reserver-sans-reservation-${info.project.name}.png`, fullPage: true });
+  await plat.click();
+  await expect(page).toHaveURL(new RegExp(`/commander/${maison.id}\\?.*slug=${maison.slug}`));
 });

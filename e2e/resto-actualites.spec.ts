@@ -2,8 +2,9 @@
  * The house's news from the staff's side, read back from the diner's: a post scheduled for a Paris
  * wall-clock time the day after the spring clock change appears on the house page at that
  * instant, not before; the state filters; the menu's newest dish suggested, announced and seen, on
- * wide windows, as the diner sees it; a failing save said in French with the text kept; a
- * role without the right told so.
+ * wide windows, as the diner sees it, the row pressed being the one shown; on a phone the new post
+ * button in sight above the tab bar; a failing save said in French with the text kept; a role
+ * without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
@@ -78,6 +79,41 @@ test('a failing save is said in French and keeps the text; Enter saves it once t
   await expect(page.getByTestId('actualites-maison')).toContainText('Soirée jazz');
   await page.getByTestId('actualites-filtre-brouillon').click();
   await expect(page.getByTestId('actualites-vide')).toHaveText('Rien ici.');
+});
+
+/** Whether the element is in the window and is what lies under its own centre: no bar over it. */
+const aDecouvert = (bouton: ReturnType<Page['getByTestId']>) =>
+  bouton.evaluate((b) => {
+    const r = b.getBoundingClientRect();
+    return r.bottom <= window.innerHeight && b.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+
+test('a row pressed is the post previewed on wide windows; on a phone the new post button stays above the tab bar', async ({ page }) => {
+  await ouvrirActualites(page);
+  if (largeur(page) === 'bureau') {
+    const titres = page.locator('[data-testid^="actualite-"][data-testid$="-titre"]');
+    await expect(titres.first()).toBeVisible({ timeout: 20_000 });
+    const dernier = titres.last();
+    const titre = (await dernier.textContent()) ?? '';
+    await expect(page.getByRole('button', { name: /^Aperçu/ })).toHaveCount(0);
+    // A press on the row's figures, away from its title and its pencil.
+    await page.locator('[data-testid$="-vues"]').last().click();
+    await expect(page.getByTestId('actualites-apercu-carte')).toContainText(titre);
+    await expect(dernier).toHaveAttribute('aria-pressed', 'true');
+    await capture(page, 'apercu-choisi');
+    await verifierEcran(page);
+    return;
+  }
+  const nouvelle = page.getByTestId('actualites-nouvelle');
+  await expect(nouvelle).toBeVisible();
+  await expect.poll(() => aDecouvert(nouvelle)).toBe(true);
+  await page.getByTestId('resto-actualites').evaluate((e) => {
+    e.scrollTop = e.scrollHeight / 2;
+  });
+  await expect.poll(() => aDecouvert(nouvelle)).toBe(true);
+  await page.screenshot({ path: `/tmp/actualites-pied-${largeur(page)}.png` });
+  await nouvelle.click();
+  await expect(page.getByTestId('editeur-actualite')).toBeVisible();
 });
 
 test('a role without the right to manage the content is told so on the news screen', async ({ page }) => {

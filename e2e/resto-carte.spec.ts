@@ -1,10 +1,12 @@
 /**
  * The menu editor from the staff's side, read back from the diner's: a card and a section made by
- * hand, a dish with its photo, formats, options and allergens, dishes reordered by drag and by the
+ * hand, a dish with its photo, formats, options, allergens, category, kind, badge and adaptation, a
+ * dish moved from its sheet to another card, dishes reordered by drag and by the
  * keyboard, a formula with two steps, a save during which one more change is made (it stays
  * pending), and the diner's menu and dish sheet showing what was saved with the diet verdicts.
  * Printed menus are read from PDFs (two at once, one of them failing; a 25-page one refused on the
  * device); failed and interrupted saves say so and lose nothing; a role without the right is told.
+ * A house's saved card colours show with their switch.
  * A saved dish shows its own media (withdrawn, added, unreadable); a formula takes named prices and
  * hours; a dish moves by keyboard drag.
  */
@@ -86,12 +88,22 @@ test('a card built by hand, reordered and saved is the menu the diner reads, wit
   await feuille.getByTestId('plat-allergene-gluten').check();
   await feuille.getByTestId('plat-allergene-lait').check();
   await feuille.getByTestId('plat-regime-vegetarien').check();
+  // Its category, kind, a badge and an adaptation; the takeaway setting is a switch of its row.
+  await feuille.getByTestId('plat-categorie').fill('Fritures');
+  await feuille.getByTestId('plat-genre-plat').click();
+  await expect(feuille.getByTestId('plat-genre-plat')).toHaveAttribute('aria-checked', 'true');
+  await feuille.getByTestId('plat-badge-maison').click();
+  await feuille.getByTestId('plat-adaptation-saisie').fill('sans jambon');
+  await feuille.getByTestId('plat-adaptation-saisie').press('Enter');
+  await expect(feuille.getByTestId('plat-adaptation-0')).toContainText('Sans jambon');
+  await expect(feuille.getByRole('switch', { name: 'À emporter' })).toHaveAttribute('aria-checked', 'true');
   await expect(feuille.getByTestId('medias-du-plat-attente')).toBeVisible();
   await capture(page, 'feuille-plat');
   await verifierEcran(page);
   await feuille.getByTestId('plat-valider').click();
   await expect(page.getByTestId('plat-0-0')).toContainText('Croquetas');
   await expect(page.getByTestId('prix-0-0')).toHaveText('6 pièces 6,50 € · 12 pièces 12,00 €');
+  await expect(page.getByTestId('plat-0-0')).toContainText('Sans jambon');
 
   // A second dish, validated by Enter in its name.
   await page.getByTestId('outil-plat').click();
@@ -165,6 +177,7 @@ test('a card built by hand, reordered and saved is the menu the diner reads, wit
   const lignes = diner.locator('[data-testid^="carte-ligne-"][role="button"]');
   await expect(lignes.nth(0)).toHaveAttribute('aria-label', 'Voir Croquetas');
   await expect(lignes.nth(1)).toHaveAttribute('aria-label', 'Voir Pan con tomate');
+  await expect(diner.locator('[data-testid^="carte-badges-"]').filter({ hasText: 'Fait maison' })).toHaveCount(1);
   await diner.screenshot({ path: `/tmp/carte-diner-${etroit(page) ? 'telephone' : 'bureau'}.png` });
   await croquetas.click();
   const dialogue = diner.getByTestId('dlg-plat');
@@ -173,6 +186,47 @@ test('a card built by hand, reordered and saved is the menu the diner reads, wit
   await expect(dialogue).toContainText('Contient Gluten, que vous évitez.');
   await diner.screenshot({ path: `/tmp/carte-diner-plat-${etroit(page) ? 'telephone' : 'bureau'}.png` });
   await diner.context().close();
+});
+
+test('a dish moves from its sheet to a section of another card', async ({ page }) => {
+  await ouvrirCarte(page);
+  await expect(page.getByTestId('plat-0-0')).toBeVisible({ timeout: 20_000 });
+  const nom = (await page.getByTestId('plat-0-0').innerText()).split('\n')[0]!.trim();
+  const autreCarte = (await page.getByTestId('carte-puce-1').innerText()).split(' · ')[0]!.trim();
+  await page.getByTestId('plat-0-0').click();
+  const feuille = page.getByTestId('feuille-plat');
+  const lieu = feuille.getByTestId('plat-section');
+  const options = await lieu.locator('option').allTextContents();
+  const ailleurs = options.find((o) => o.startsWith(`${autreCarte} › `))!;
+  expect(ailleurs).toBeDefined();
+  await lieu.selectOption({ label: ailleurs });
+  await expect(feuille.getByTestId('plat-section-puce')).toContainText(ailleurs);
+  await capture(page, 'feuille-plat-ailleurs');
+  await verifierEcran(page);
+  await feuille.getByTestId('plat-valider').click();
+  await expect(page.getByTestId('feuille-plat')).toHaveCount(0);
+  await expect(page.getByTestId('section-0')).not.toContainText(nom);
+  await attente(page, 1);
+  await page.getByTestId('carte-puce-1').click();
+  await expect(page.locator('[data-testid^="section-"]').filter({ hasText: ailleurs.split(' › ')[1]! }).first()).toContainText(nom);
+});
+
+test('a house whose card wears its colours shows them, switched on, and keeps them when the switch goes off', async ({ page }) => {
+  await ouvrirCarte(page, 'le-verre-obstine');
+  const robe = page.getByTestId('robe-carte');
+  await expect(robe).toBeVisible({ timeout: 20_000 });
+  await expect(robe.getByTestId('robe-couleurs')).toContainText('#1F3B2D');
+  const interrupteur = robe.getByRole('switch', { name: 'Habiller ma carte de ses couleurs' });
+  await expect(interrupteur).toHaveAttribute('aria-checked', 'true');
+  await robe.scrollIntoViewIfNeeded();
+  await capture(page, 'robe-enregistree');
+  await verifierEcran(page);
+  await interrupteur.focus();
+  await page.keyboard.press('Space');
+  await expect(interrupteur).toHaveAttribute('aria-checked', 'false');
+  await robe.getByTestId('robe-enregistrer').click();
+  await expect(robe.getByTestId('robe-message')).toHaveText('Couleurs gardées, carte sur les deux sols.');
+  await expect(robe.getByTestId('robe-retirer')).toBeEnabled();
 });
 
 test('printed menus are read from PDFs, one failure and the device refusals told in French', async ({ page }) => {

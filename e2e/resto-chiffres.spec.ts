@@ -1,10 +1,10 @@
 /**
  * The house's figures in a browser: sales by period with French money, statistics by window with
- * the table alternative of their chart, both exports opened once in a new window as real CSV
- * files however fast the button is pressed twice.
+ * the table alternative of their chart, both exports saved once as real CSV files under the name
+ * the server gives, however fast the button is pressed twice.
  */
 import { expect, test, type Page } from './support/test';
-import { demandesVers, fichiersOuverts, passerLeVerrouExport, type FichierOuvert } from './support/fenetres';
+import { demandesVers, fichiersEnregistres, passerLeVerrouExport, type FichierEnregistre } from './support/fenetres';
 import { EQUIPIERE_DEMO, connecterCompte, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
@@ -13,9 +13,11 @@ async function entrer(page: Page, route: string) {
   await page.goto(route);
 }
 
-/** Presses the export twice in a row and gives the files opened in a new window once the button's lock has passed, with a single request sent. */
-async function exporterDeuxFois(page: Page, testID: string, chemin: RegExp): Promise<FichierOuvert[]> {
-  const fichiers = fichiersOuverts(page, chemin);
+/** Presses the export twice in a row and gives the files saved once the button's lock has passed, with a single request sent and no window opened. */
+async function exporterDeuxFois(page: Page, testID: string, chemin: RegExp): Promise<FichierEnregistre[]> {
+  const fichiers = fichiersEnregistres(page, chemin);
+  const fenetres: string[] = [];
+  page.on('popup', (f) => fenetres.push(f.url()));
   const demandes = demandesVers(page, chemin);
   await page.getByTestId(testID).click();
   // The busy button is marked disabled: the second press reaches it all the same, and starts nothing.
@@ -23,12 +25,15 @@ async function exporterDeuxFois(page: Page, testID: string, chemin: RegExp): Pro
   await expect.poll(() => fichiers.length, { timeout: 10_000 }).toBe(1);
   await passerLeVerrouExport(page);
   expect(demandes).toHaveLength(1);
+  expect(fenetres).toEqual([]);
+  expect(fichiers).toHaveLength(1);
+  // Saved under the server's own name, never under a blob's.
+  expect(fichiers[0]!.nom).toBe(fichiers[0]!.nomDonne);
   return fichiers;
 }
 
-function lireCsv(fichier: FichierOuvert): string[] {
+function lireCsv(fichier: FichierEnregistre): string[] {
   const { octets } = fichier;
-  expect(fichier.adresse).toMatch(/^blob:/);
   expect(fichier.type).toMatch(/^text\/csv/);
   expect([...octets.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   return octets.subarray(3).toString('utf8').trimEnd().split('\r\n');
@@ -42,7 +47,7 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('the sales of a period read in French money and their ledger opens once as a CSV file in a new window', async ({ page }) => {
+test('the sales of a period read in French money and their ledger is saved once as a CSV file under the server’s name', async ({ page }) => {
   await entrer(page, '/ventes?periode=semaine');
   await expect(page.getByTestId('ventes-vue')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('ventes-periode-mois')).toHaveAttribute('aria-checked', 'true');

@@ -11,7 +11,7 @@ import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, connecterLea, pageDiner } from './support/resto';
+import { choisirMaison, connecterLea, lecturesDeLaMaison, pageDiner, seulementLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/equipe-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -206,8 +206,9 @@ test('a manager may not change another manager, and the row says so; floor staff
   await verifierEcran(page);
   await capture(page, 'refus-manager');
 
+  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  await expect(page.getByTestId('resto-equipe-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('equipe-vue')).toHaveCount(0);
+  // One refusal, said before the screen opens: the team is not read.
+  await seulementLaReserve(page, 'resto-equipe', page.getByTestId('equipe-vue'), lectures);
   await capture(page, 'reserve');
 });

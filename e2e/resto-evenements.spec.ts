@@ -2,8 +2,9 @@
  * What the house knows how to host: a suggested service declared with its price (a malformed price
  * and a failing save said in French, nothing typed lost, Enter saving), shown on the house page,
  * then hidden from it by its switch. The house's event requests from the staff's side, read back from the diner's: the request's
- * thread opened from its address, a reply, a quote prepared with a line offered and sent, which
- * the diner accepts in the thread; a decline that closes the thread; a failing quote said in
+ * thread opened from its address with its composer in sight, a reply, a quote prepared with a line
+ * offered and sent, which the diner accepts in the thread, and the first answer timed; the request
+ * counted in progress on its service; a decline that closes the thread; a failing quote said in
  * French with the draft kept; a role without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
@@ -37,6 +38,13 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
+/** Whether the element is in the window and is what lies under its own centre: no bar over it. */
+const aDecouvert = (element: ReturnType<Page['getByTestId']>) =>
+  element.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.bottom <= window.innerHeight && e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+
 test('a reply and a quote sent from the request’s thread reach the diner, who accepts the quote', async ({ page, browser }) => {
   test.setTimeout(150_000);
   const d = await demandeDemo();
@@ -44,6 +52,8 @@ test('a reply and a quote sent from the request’s thread reach the diner, who 
   await expect(page.getByTestId('panneau-demande')).toContainText('Privatisation');
   await capture(page, 'fil');
   await verifierEcran(page);
+  // The composer's gestures are in sight as the thread opens, never under the tab bar.
+  for (const id of ['panneau-demande-decliner', 'panneau-demande-devis', 'panneau-demande-envoyer', 'panneau-demande-reponse']) await expect.poll(() => aDecouvert(page.getByTestId(id))).toBe(true);
 
   await page.getByTestId('panneau-demande-reponse').fill('Avec plaisir ! Je vous prépare une proposition.');
   await page.getByTestId('panneau-demande-envoyer').click();
@@ -67,6 +77,8 @@ test('a reply and a quote sent from the request’s thread reach the diner, who 
   await expect(editeur).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('[data-testid^="panneau-demande-devis-"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('panneau-demande-statut')).toHaveText('Devis envoyé');
+  // The desk times the first answer once the house replied.
+  if (largeur(page) === 'bureau') await expect(page.getByTestId('evenements-chiffres')).toContainText(/Première réponse\s*\d+ (min|h|j)en moyenne/, { timeout: 15_000 });
 
   const diner = await pageDiner(browser, page);
   await connecterDiner(diner);
@@ -80,6 +92,14 @@ test('a reply and a quote sent from the request’s thread reach the diner, who 
 
   await page.reload();
   await expect(page.getByTestId('panneau-demande-statut')).toHaveText('Acceptée', { timeout: 20_000 });
+});
+
+test('the service a request asks for counts it in progress as the screen opens, whatever the width', async ({ page }) => {
+  await ouvrirEcranResto(page, '/evenements', page.getByTestId('prestation-privatisation'));
+  await expect(page.getByTestId('prestation-privatisation')).toContainText('1 demande en cours');
+  const ajouter = page.getByTestId('evenements-ajouter');
+  if (largeur(page) === 'telephone') await expect.poll(() => aDecouvert(ajouter)).toBe(true);
+  await capture(page, 'prestations');
 });
 
 test('a decline with a word closes the thread and moves the request to the closed ones', async ({ page }) => {
@@ -141,8 +161,13 @@ test('the requests open as a table beside their thread on a desk and as cards wh
   await page.getByTestId('evenements-vue-closes').click();
   await expect(page.getByTestId('evenements-erreur-vue')).toHaveText('Les demandes n’ont pas pu être lues. Réessayez.', { timeout: 15_000 });
   await expect(page.getByTestId(`demande-${d.demande.id}`)).toBeVisible();
+  // The accepted view holds the house's accepted lunch, and no longer the request still open.
   await page.getByTestId('evenements-vue-acceptees').click();
-  await expect(page.getByTestId('evenements-vide')).toHaveText('Aucune demande acceptée pour l’instant.', { timeout: 15_000 });
+  await expect(page.getByTestId(`demande-${d.demande.id}`)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-testid^="demande-"]').filter({ hasText: 'Anniversaire' }).first()).toBeVisible();
+  // The closed view, read again now that the server answers, is empty and says so.
+  await page.getByTestId('evenements-vue-closes').click();
+  await expect(page.getByTestId('evenements-vide')).toHaveText('Aucune demande close.', { timeout: 15_000 });
   await expect(page.getByTestId('evenements-erreur-vue')).toHaveCount(0);
 });
 

@@ -128,6 +128,13 @@ test('hours and moods saved in their tabs are read again on the next visit; a fa
   }
   await dimanche.getByRole('button', { name: 'Ajouter le service Brunch le dimanche' }).click();
   await page.getByLabel('Dimanche — Brunch — fermeture').fill('16:00');
+  // The apply link reads what it is named, and asks first when other days have services.
+  const appliquer = dimanche.getByRole('button', { name: 'Appliquer les horaires du dimanche à toute la semaine', exact: true });
+  await expect(appliquer).toHaveText('Appliquer les horaires du dimanche à toute la semaine');
+  await appliquer.click();
+  await expect(page.getByTestId('fiche-horaires-semaine')).toContainText('Les sept jours prendront les horaires du dimanche.');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('fiche-horaires-semaine')).toHaveCount(0);
   await page.getByLabel('Dimanche — Brunch — Salle').click();
   await expect(page.getByLabel('Dimanche — Brunch — À emporter')).toHaveAttribute('aria-checked', 'true');
   await injecterFaute({ chemin: `/restaurants/${maison.id}/opening-hours`, methode: 'PUT', genre: 'statut', statut: 500, nombre: 1 });

@@ -7,7 +7,7 @@ import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, connecterLea, controleResto } from './support/resto';
+import { choisirMaison, connecterLea, controleResto, lecturesDeLaMaison, seulementLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const lignes = (page: Page) => page.locator('[data-testid^="groupe-maison-"]');
@@ -73,10 +73,10 @@ test('a role without the billing right is told so, from its role and from the se
   await connecterLea(page);
   await page.goto('/groupe');
   await expect(page.getByTestId('groupe-vue')).toBeVisible({ timeout: 20_000 });
+  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  await expect(page.getByTestId('resto-groupe-reserve')).toBeVisible({ timeout: 20_000 });
-  // Under the notice, what the server answered: the houses this account may bill, or its refusal.
-  await expect(page.getByTestId('groupe-vue').or(page.getByTestId('resto-groupe-refus'))).toBeVisible({ timeout: 20_000 });
+  // Told before it opens, once: the group is not read for a house that may not bill.
+  await seulementLaReserve(page, 'resto-groupe', page.getByTestId('groupe-vue'), lectures);
   await capture(page, 'reserve');
 
   // Her places change on the server while the page still holds her old rights.

@@ -7,7 +7,7 @@
 import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte, jetonPourLaPage, maisonsDuMonde, reinitialiserApi, revoquerSessions } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { choisirMaison, pageDiner } from './support/resto';
+import { choisirMaison, lecturesDeLaMaison, pageDiner, seulementLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 /** The staff member's kept session, on the hours screen once it stands (its frame no longer moves). */
@@ -104,20 +104,13 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
   await apres.context().close();
 });
 
-test('a role without the right to edit the house is told so on the hours screen, and its save is refused by the server', async ({ page }) => {
+test('a role without the right to edit the house is told so on the hours screen before it opens: no editor, no read', async ({ page }) => {
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
   await ouvrirHoraires(page);
+  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  await expect(page.getByTestId('resto-horaires-reserve')).toBeVisible({ timeout: 20_000 });
-  // The hours are public: the server answered the read, so they are drawn under the notice.
-  await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
+  await seulementLaReserve(page, 'resto-horaires', page.getByTestId('horaires-vue'), lectures);
   await verifierEcran(page);
-  await page.getByTestId('horaires-jour-1').getByRole('button', { name: 'Ajouter une plage le lundi' }).or(page.getByTestId('horaires-jour-1-ouvrir')).first().click();
-  await page.getByTestId('horaires-jour-1-de').fill('08:00');
-  await page.getByTestId('horaires-jour-1-a').fill('09:00');
-  await page.getByTestId('horaires-jour-1-a').press('Enter');
-  await page.getByTestId('horaires-enregistrer').click();
-  await expect(page.getByTestId('horaires-message')).toHaveAttribute('role', 'alert', { timeout: 20_000 });
 });
 
 test('hours saved meanwhile in another tab are not overwritten unseen: the later save says so and keeps its edits', async ({ page }) => {

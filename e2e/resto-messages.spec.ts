@@ -128,7 +128,8 @@ test('a role without the right to answer is told so', async ({ page }) => {
   await page.goto('/messages');
   await choisirMaison(page, 'La Fourchette de Léa');
   await expect(page.getByTestId('resto-messages-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('resto-messages-refus')).toContainText('Votre rôle dans cet établissement ne couvre pas cet espace.');
+  await expect(page.getByTestId('resto-messages-refus')).toHaveCount(0);
+  await expect(page.getByText('Votre rôle dans cet établissement ne couvre pas cet espace.', { exact: false })).toHaveCount(1);
   await verifierEcran(page);
   await capture(page, 'reserve');
 });

@@ -59,8 +59,8 @@ test('staff place the coming bookings before lunch, and a table taken meanwhile 
 
   // Accepting the proposed table places the booking there: the table is reserved soon.
   await page.getByTestId(`salle-a-venir-accepter-${ines.id}`).click();
-  await expect(page.getByTestId('salle-avis')).toContainText('Inès Bercy est placé à la table');
-  const numero = /table (\S+) pour/.exec((await page.getByTestId('salle-avis').textContent()) ?? '')?.[1] ?? '';
+  await expect(page.getByTestId('salle-avis')).toContainText('Inès Bercy aura la table');
+  const numero = /la table (\S+) à/.exec((await page.getByTestId('salle-avis').textContent()) ?? '')?.[1] ?? '';
   await expect(carte).toContainText(`Table ${numero} · placée`);
   await expect(page.getByTestId(`salle-a-venir-installer-${ines.id}`)).toBeVisible();
   const salle = (await api<SalleDirect>('GET', `${base}/direct`)).corps;
@@ -91,7 +91,7 @@ test('staff place the coming bookings before lunch, and a table taken meanwhile 
   const seconde = lendemain.candidates[1] ?? lendemain.candidates[0]!;
   await dialogue.getByTestId(`placement-table-${lendemain.reservationId}-${seconde.numero}`).click();
   await dialogue.getByTestId(`placement-placer-${lendemain.reservationId}`).click();
-  await expect(page.getByTestId('salle-avis')).toContainText(`${lendemain.nom} est placé à la table ${seconde.numero}`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`${lendemain.nom} aura la table ${seconde.numero} à`);
   await expect(dialogue.getByTestId(`placement-${lendemain.reservationId}`)).toContainText(`Table ${seconde.numero} · placée`);
   const origine = (await api<SuggestionsPlacement>('GET', `${base}/suggestions?date=${demain}`)).corps.items.find((x) => x.reservationId === lendemain.reservationId)?.placement?.origine;
   expect(origine).toBe(seconde.id === lendemain.suggestion?.table.id ? 'suggestion' : 'maison');
@@ -126,7 +126,7 @@ test('staff place the coming bookings before lunch, and a table taken meanwhile 
   await page.getByTestId(`plan-table-${libre.numero}`).click();
   await page.getByTestId('salle-table-placer-page').click();
   await page.getByTestId(`salle-table-placer-${ines.id}`).click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`Inès Bercy est placé à la table ${libre.numero} pour 11:30.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Inès Bercy aura la table ${libre.numero} à 11:30.`);
   await expect(page.getByTestId('salle-table')).toHaveCount(0);
   await expect(carte).toContainText(`Table ${libre.numero} · placée`);
 });

@@ -1,11 +1,12 @@
 /**
  * The month planning: February 2024 laid out in 29 days after its padding, the months moved in
  * place, a day's dialog listing its bookings and one's detail, the full day sheet with the
- * reservations sheet's gestures, and a day whose sheet cannot be read (server down, network cut)
- * told in French and read again afterwards.
+ * reservations sheet's gestures, the house's accepted event on its day and a pickup's order, a day
+ * whose sheet cannot be read (server down, network cut) told in French and read again afterwards,
+ * and the same planning opened over the live room.
  */
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, ajouterReservation, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { aParis } from './support/horloge';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
@@ -120,4 +121,80 @@ test('a booking asked for is refused from its day with the motive the client rea
   await expect(dialogue.getByTestId('reservations-message')).toHaveText(/^La demande de .+ est refusée : le client reçoit votre motif\.$/, { timeout: 20_000 });
   await expect(dialogue.locator('[data-testid^="detail-refuser-"]')).toHaveCount(0);
   await expect(dialogue.locator('[data-testid^="detail-confirmer-"]')).toHaveCount(0);
+});
+
+test('the accepted lunch shows on its day, in the day’s dialog and its full sheet, with its quote; a pickup of today opens its order', async ({ page }) => {
+  test.setTimeout(120_000);
+  const jour = jourParis(new Date(Date.now() + 2 * 86_400_000));
+  await ouvrirPlanning(page, `/planning?mois=${jour.slice(0, 7)}`);
+  await page.getByTestId(`case-${jour}`).click();
+  const dialogue = page.getByTestId('dialog-jour');
+  await expect(dialogue.getByTestId('dialog-jour-evenements-resume')).toHaveText('1 événement accepté · 12 personnes', { timeout: 20_000 });
+  await expect(dialogue).toContainText('1 événement');
+  await dialogue.getByTestId('dialog-jour-feuille').click();
+  const feuille = page.getByTestId('planning-feuille');
+  const evenements = feuille.getByTestId('planning-feuille-evenements');
+  await expect(evenements.locator('[data-testid$="-moment"]')).toHaveText('Midi', { timeout: 20_000 });
+  await expect(evenements).toContainText('acompte réglé');
+  await evenements.getByRole('button', { name: /^Ouvrir l’événement de / }).click();
+  const detail = page.getByTestId('planning-feuille-evenements-detail');
+  await expect(detail.getByTestId('planning-feuille-evenements-detail-devis')).toBeVisible();
+  await verifierEcran(page);
+  await capture(page, 'evenement');
+  await page.keyboard.press('Escape');
+  await expect(detail).toHaveCount(0);
+
+  // Today's sheet lists the day's pickups; one opens its order, with nothing to do on it from here.
+  await feuille.getByTestId('planning-feuille-retour').click();
+  const aujourdhui = jourParis(new Date());
+  if (aujourdhui.slice(0, 7) !== jour.slice(0, 7)) await page.getByTestId('calendrier-precedent').click();
+  await page.getByTestId(`case-${aujourdhui}`).click();
+  await page.getByTestId('dialog-jour-feuille').click();
+  const rang = feuille.getByRole('button', { name: /^Ouvrir la commande / }).first();
+  await expect(rang).toBeVisible({ timeout: 20_000 });
+  await rang.click();
+  const commande = page.getByTestId('planning-feuille-emporte-detail-statut');
+  await expect(commande).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'commande');
+});
+
+test('the live room opens the month planning over itself: a day, its full sheet, back to the month', async ({ page }) => {
+  test.setTimeout(120_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/salle');
+  await expect(page.getByTestId('salle-vue')).toBeVisible({ timeout: 30_000 });
+  await choisirMaison(page, maison.nom);
+  await page.getByTestId('salle-planning').click();
+  const planning = page.getByTestId('planning-dialogue');
+  const jour = jourParis(new Date());
+  await expect(planning.getByTestId(`case-${jour}`)).toBeVisible({ timeout: 20_000 });
+  await verifierEcran(page);
+  await capture(page, 'salle-planning');
+  await planning.getByTestId(`case-${jour}`).click();
+  await page.getByTestId('dialog-jour-feuille').click();
+  const feuille = page.getByTestId('planning-feuille');
+  await expect(feuille.getByTestId('reservations-vue')).toBeVisible({ timeout: 20_000 });
+  await feuille.getByTestId('planning-feuille-retour').click();
+  await expect(planning.getByTestId(`case-${jour}`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(planning).toHaveCount(0);
+  await expect(page.getByTestId('salle-planning')).toBeFocused();
+});
+
+test('a guest who never came reads as absent in the day’s dialog, not as still to confirm', async ({ page }) => {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  // The last past day of the month before that counts a guest marked absent.
+  const fin = jourParis(new Date(Date.now() - 86_400_000));
+  const debut = jourParis(new Date(Date.now() - 40 * 86_400_000));
+  const lu = await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/calendrier?debut=${debut}&fin=${fin}`, { headers: { authorization: `Bearer ${await accesDe(EQUIPIERE_DEMO)}` } });
+  const jours = ((await lu.json()) as { jours: { date: string; noShows: number }[] }).jours.filter((j) => j.noShows > 0);
+  const jour = jours.at(-1)!.date;
+  await ouvrirPlanning(page, `/planning?mois=${jour.slice(0, 7)}`);
+  await page.getByTestId(`case-${jour}`).click();
+  const dialogue = page.getByTestId('dialog-jour');
+  await expect(dialogue).toContainText(/\d+ absents?/, { timeout: 20_000 });
+  await expect(dialogue.locator('[data-testid^="dialog-resa-"]').filter({ hasText: 'Absente' }).first()).toBeVisible();
+  await capture(page, 'absente');
 });

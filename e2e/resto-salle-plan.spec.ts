@@ -3,7 +3,8 @@
  * keyboard, sized in centimetres in the inspector, a table dragged, undone and redone, the plan saved
  * and read again after a reload; a server outage and a lost network say so in French and keep the
  * changes until the next save works. The print dialog downloads a sheet of table tents whose QR
- * code, read off the PDF, opens the diner's page of that very table. On a phone: the read-only plan
+ * code, read off the PDF, opens the diner's page of that very table, and a window poster whose
+ * code opens the house for a party it will place. On a phone: the read-only plan
  * with its zone chips and the card of the touched table, pinched and panned by touch. A floor staff
  * member reads the plan only. Zones are added by name, set, reordered and archived once confirmed;
  * a photo laid under a zone keeps its opacity after a save and a reload, a wrong file or an outage
@@ -244,6 +245,37 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   await expect(diner.getByText('La Fourchette de Léa').first()).toBeVisible({ timeout: 30_000 });
   await expect(diner.getByText(/Table 3\b/).first()).toBeVisible();
   await diner.screenshot({ path: '/tmp/salle52-diner-table.png', fullPage: true });
+  await diner.context().close();
+});
+
+test('the window poster downloaded from the print dialog opens the house for a diner, who asks to be placed', async ({ page, browser }) => {
+  test.skip(!large(page), 'printing starts from the editor on wide screens');
+  test.setTimeout(120_000);
+  await ouvrirLesSalles();
+  await ouvrirPlan(page);
+  await page.getByTestId('plan-table-3').click();
+  await page.getByTestId('atelier-qr-imprimer').click();
+  await expect(page.getByTestId('dialogue-impression')).toBeVisible();
+  await page.getByTestId('impression-format-affiche').click();
+  await expect(page.getByTestId('impression-qr-maison')).toBeVisible();
+  const [telechargement] = await Promise.all([page.waitForEvent('download'), page.getByTestId('impression-telecharger').click()]);
+  expect(telechargement.suggestedFilename()).toMatch(/^qr-affiche-\d{4}-\d{2}-\d{2}\.pdf$/);
+  const lu = JSON.parse(
+    execFileSync(process.execPath, [join(__dirname, '..', 'api-locale', 'src', 'operations', 'resto', 'qrDuPdf.mjs'), '--grille', '1x1'], { input: readFileSync((await telechargement.path())!) }).toString('utf8'),
+  ) as { pages: (string | null)[][] };
+  const lien = lu.pages[0]?.[0];
+  expect(lien).toMatch(/\/table\/[A-Z2-9]{12}$/);
+
+  const diner = await pageDiner(browser, page);
+  await diner.goto(new URL(lien!).pathname);
+  await expect(diner.getByTestId('page-table-phrase')).toContainText('Bienvenue chez La Fourchette de Léa. L’équipe vous place', { timeout: 30_000 });
+  await expect(diner.getByTestId('page-table-inconnue')).toHaveCount(0);
+  await diner.getByTestId('installation-prenom').fill('Inès');
+  await diner.getByTestId('installation-email').fill('ines@exemple.fr');
+  await diner.getByTestId('installation-email').press('Enter');
+  await expect(diner.getByTestId('attente')).toContainText('La maison vous placera', { timeout: 20_000 });
+  await diner.screenshot({ path: '/tmp/salle52-diner-vitrine.png', fullPage: true });
+  await verifierEcran(diner);
   await diner.context().close();
 });
 

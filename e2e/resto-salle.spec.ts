@@ -98,7 +98,7 @@ test('the table loop: a scanned table asks to sit, rings, is seated, calls, orde
   await capture(page, 'arrivee');
   await installer.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('salle-avis')).toHaveText(`Inès est installé à la table ${table.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Inès s’installe à la table ${table.numero}.`);
   await expect(diner.getByTestId('ma-table-titre')).toContainText('Ma table · ', { timeout: 20_000 });
 
   // The diner calls; "J’y vais" sends once however fast it is pressed.
@@ -208,8 +208,8 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await capture(page, 'hors-ligne');
   await context.setOffline(false);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-avis')).toContainText(`Marc est installé à la table ${a!.numero}.`);
-  await expect(page.getByTestId('salle-quelqu-un-succes')).toContainText(`Marc est installé à la table ${a!.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`Marc s’installe à la table ${a!.numero}.`);
+  await expect(page.getByTestId('salle-quelqu-un-succes')).toContainText(`Marc s’installe à la table ${a!.numero}.`);
   await capture(page, 'installer-fait');
   await page.getByTestId('salle-quelqu-un-fermer').click();
 
@@ -217,7 +217,7 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await page.getByTestId(`plan-table-${b!.numero}`).click();
   await page.getByTestId('salle-table-installer').click();
   await page.getByTestId('salle-quelqu-un-envoyer').click();
-  await expect(page.getByTestId('salle-avis')).toContainText(`Visiteur est installé à la table ${b!.numero}.`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`Visiteur s’installe à la table ${b!.numero}.`);
   await page.getByTestId('salle-quelqu-un-fermer').click();
   await tableA.click();
   await page.getByTestId('salle-table-deplacer').click();
@@ -296,25 +296,48 @@ test('the bill asked with lines still waiting offers to validate or remove them,
   await expect(page.getByTestId('salle-table')).toHaveCount(0);
 });
 
-test('a party at table without a place opens its card from the list in progress and takes the table chosen on the plan', async ({ page }) => {
+test('a party at table without a place opens its card from the list in progress and from its address, and takes the table chosen on the plan', async ({ page }) => {
   test.setTimeout(90_000);
   const { fourchette, tables } = await tablesDeLea();
   const api = await apiDeLEquipiere();
   const { reservationId } = (await api('POST', `/restaurants/${fourchette.id}/salle/installations`, { guestName: 'Noé', partySize: 4, tableIds: [] })) as { reservationId: string };
   await ouvrirSalle(page, '/salle?onglet=en-cours');
   const large = (page.viewportSize()?.width ?? 0) >= 900;
-  if (large) await expect(page.getByTestId('salle-en-cours-entete')).toContainText('TablesClientCouverts');
+  if (large) {
+    await expect(page.getByTestId('salle-en-cours-entete')).toContainText('TablesClientCouv.Arrivée');
+    // Each column head stays inside its column: none runs into the next.
+    const bords = await page.getByTestId('salle-en-cours-entete').locator('[role="columnheader"]').evaluateAll((tetes) =>
+      tetes.map((t) => {
+        const texte = document.createRange();
+        texte.selectNodeContents(t);
+        return { gauche: t.getBoundingClientRect().left, droite: texte.getBoundingClientRect().right };
+      }),
+    );
+    for (let i = 1; i < bords.length; i++) expect(bords[i - 1]!.droite).toBeLessThanOrEqual(bords[i]!.gauche);
+  }
   await page.getByTestId(`salle-en-cours-${reservationId}`).click();
   await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
   await capture(page, 'partie-sans-table');
-  await page.getByTestId('salle-table-choisir').click();
+  await page.keyboard.press('Escape');
+
+  // Its address opens its card as well, and the card says how the party came.
+  await page.goto(`/salle?reservation=${reservationId}`);
+  await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts · installés à', { timeout: 20_000 });
+  await expect(page.getByTestId('salle-table')).toContainText('· Sur place');
+  await page.keyboard.press('Escape');
+
+  // Choosing a table from the list in progress turns the room to its plan, the party kept.
+  await page.getByTestId('salle-onglet-en-cours').click();
+  await page.getByTestId(`salle-en-cours-choisir-${reservationId}`).click();
+  await expect(page.getByTestId('salle-onglet-plan')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('salle-bandeau')).toContainText('Noé');
   await expect(page.getByTestId('dialogue-installer')).toHaveCount(0);
-  await expect(page.getByTestId('salle-bandeau')).toBeVisible();
-  await page.getByTestId('salle-onglet-plan').click();
+  await verifierEcran(page);
+  await capture(page, 'partie-sans-table-plan');
   const table = tables[5]!;
   await page.getByTestId(`plan-table-${table.numero}`).click();
   if ((await page.getByTestId('salle-bandeau-valider').count()) > 0) await page.getByTestId('salle-bandeau-valider').click();
-  await expect(page.getByTestId('salle-avis')).toContainText(`Noé est installé à la table ${table.numero}`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`Noé s’installe à la table ${table.numero}`);
   await page.getByTestId(`plan-table-${table.numero}`).click();
   await expect(page.getByTestId('salle-table')).toContainText('Noé · 4 couverts');
   await page.keyboard.press('Escape');
@@ -354,10 +377,10 @@ test('the address: invalid values are dropped one by one, a table id opens its c
   await page.goto('/salle');
   await expect(page.getByTestId(`salle-a-venir-${resaId}`)).toContainText('Noé Marchal', { timeout: 20_000 });
   await page.getByTestId(`salle-a-venir-accepter-${resaId}`).click();
-  await expect(page.getByTestId('salle-avis')).toContainText('Noé Marchal est placé à la table');
-  const placee = /table (\S+) pour/.exec((await page.getByTestId('salle-avis').textContent()) ?? '')?.[1] ?? '';
+  await expect(page.getByTestId('salle-avis')).toContainText('Noé Marchal aura la table');
+  const placee = /la table (\S+) à/.exec((await page.getByTestId('salle-avis').textContent()) ?? '')?.[1] ?? '';
   await page.getByTestId(`salle-a-venir-installer-${resaId}`).click();
-  await expect(page.getByTestId('salle-avis')).toHaveText(`Noé Marchal est installé à la table ${placee}.`);
+  await expect(page.getByTestId('salle-avis')).toHaveText(`Noé Marchal s’installe à la table ${placee}.`);
   await expect(page.getByTestId(`salle-a-venir-${resaId}`)).toHaveCount(0);
   await capture(page, 'a-venir');
 
@@ -429,7 +452,7 @@ test('the header sums up the room and seats a walk-in; a table taken meanwhile f
   await expect(page.getByTestId('salle-quelqu-un-email')).toHaveValue('marc.dupuis@exemple.fr');
   await expect(page.getByTestId('salle-quelqu-un-table')).toContainText(`Table ${autre!.numero} · `);
   await page.getByTestId('salle-quelqu-un-envoyer').click();
-  await expect(page.getByTestId('salle-avis')).toContainText(`Marc est installé à la table ${autre!.numero}. Le récapitulatif partira à m…@exemple.fr.`);
+  await expect(page.getByTestId('salle-avis')).toContainText(`Marc s’installe à la table ${autre!.numero}. Le récapitulatif partira à m…@exemple.fr.`);
   await page.getByTestId('salle-quelqu-un-fermer').click();
 
   // The header's own seating starts without a table and leads to the plan.

@@ -8,7 +8,7 @@ import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, connecterLea, controleResto } from './support/resto';
+import { choisirMaison, connecterLea, controleResto, lecturesDeLaMaison, seulementLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/groupe-support-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -120,10 +120,9 @@ test('a role without the right to edit the house is told so, and so is one that 
   await expect(page.getByTestId('support-sujet')).toHaveValue('Question de carte');
   await capture(page, 'refus');
 
+  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  await expect(page.getByTestId('resto-support-reserve')).toBeVisible({ timeout: 20_000 });
-  // Under the notice, what the server answered: the house's requests, or its refusal.
-  await expect(page.getByTestId('support-vue').or(page.getByTestId('resto-support-refus'))).toBeVisible({ timeout: 20_000 });
+  await seulementLaReserve(page, 'resto-support', page.getByTestId('support-vue'), lectures);
   await verifierEcran(page);
   await capture(page, 'reserve');
 });

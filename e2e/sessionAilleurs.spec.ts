@@ -83,8 +83,10 @@ test('a revocation on the server is followed by both pages at the next action, w
   // The sheet rises to its notch first: the tap below is made once the button stands still.
   await toutLu.click({ trial: true });
   expect(await revoquerSessions(CAMILLE.email)).toBeGreaterThan(0);
-  // The page's own reads may meet the revocation before the tap does: either closes the session.
-  await toutLu.click({ timeout: 3000 }).catch(() => undefined);
+  // The page's own reads may meet the revocation before the tap does: either closes the session,
+  // so the tap is waited for only until the page has left for the sign-in.
+  const tape = toutLu.click().catch(() => undefined);
+  await Promise.race([tape, expect(premiere).toHaveURL(/\/sign-in$/)]);
 
   await attendreLaFin(premiere);
   await attendreLaFin(seconde);

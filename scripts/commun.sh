@@ -14,14 +14,38 @@ installer_modules() {
 
 CHROMIUM="${MVLA_CHROMIUM:-/usr/bin/chromium}"
 
+# How long apt-get waits for another installation to release the system's package locks.
+ATTENTE_VERROU_APT_S="${MVLA_ATTENTE_VERROU_APT_S:-300}"
+
+# Runs apt-get, waiting while another installation holds a package lock. dpkg's own lock is
+# waited for by apt-get itself; the package lists' lock is not, so a refusal that names a held
+# lock is tried again until the wait is over.
+apt_get_patient() {
+  local limite=$((SECONDS + ATTENTE_VERROU_APT_S)) sortie statut
+  while true; do
+    statut=0
+    sortie="$(DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout="$ATTENTE_VERROU_APT_S" "$@" 2>&1)" || statut=$?
+    if [ "$statut" -eq 0 ]; then
+      [ -n "$sortie" ] && printf '%s\n' "$sortie"
+      return 0
+    fi
+    if ! grep -q "Could not get lock" <<<"$sortie" || [ "$SECONDS" -ge "$limite" ]; then
+      printf '%s\n' "$sortie" >&2
+      return "$statut"
+    fi
+    echo "› Une autre installation tient le verrou des paquets : attente…"
+    sleep 5
+  done
+}
+
 # Installs Debian packages with apt-get when run as root; elsewhere says which to install.
 installer_paquets_debian() {
   local quoi="$1"
   shift
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
     echo "› Installation de $quoi (paquets Debian : $*)…"
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "$@"
+    apt_get_patient update -qq
+    apt_get_patient install -y -qq "$@"
   else
     echo "$quoi manque : installez les paquets Debian « $* » (sudo apt-get install $*)." >&2
     return 1

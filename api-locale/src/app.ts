@@ -8,7 +8,7 @@ import { cors } from 'hono/cors';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import { MENU_IMPORT_BASE64_MAX } from '@mvla/contracts/importMenu';
-import type { ContratsOperation } from '../../src/api/catalogue/operation';
+import { nomsParametres, type ContratsOperation } from '../../src/api/catalogue/operation';
 import { monterControlesAuth } from './auth/controles';
 import { RegistreSessionsGardees } from './auth/sessionsGardees';
 import { reponsesCompressees } from './compression';
@@ -64,6 +64,7 @@ import { monterTeleversementsSons } from './operations/studio/pistes';
 import { monterControlesPaiement, monterPaiementHeberge } from './donnees/paiementHeberge';
 import { monterControlesEmporte } from './operations/emporte';
 import { monterControlesVersement, monterOnboardingVersement } from './operations/resto/reglagesVersement';
+import { jourDeLaRequete } from './socle/jours';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './socle/problemes';
 import { origineAutorisee, originesAppConfigurees } from './donnees/origines';
 import { routesDuCatalogue } from './routes';
@@ -283,12 +284,18 @@ export async function creerApp(options: OptionsApp) {
     const reserveeAuxOperateurs = cle.startsWith('admin.');
     const sessionDAbord = demandeUneSessionDAbord(chemin, operation.verbe, operation.options.mode);
     const lectureDeMaison = chemin.startsWith('/restaurants/') && operation.verbe === 'GET' && (operation.options.mode ?? 'auth') === 'auth';
+    // A path's ":jour" is a civil day, checked as the contracts check the days of queries and bodies.
+    const avecJourDuChemin = nomsParametres(chemin).includes('jour');
     app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
       if (reserveeAuxOperateurs) exigerOperateurAudite(etat, c, cle);
       // The session is checked before the request is read: without one, nothing is said of the body.
       else if (sessionDAbord) compteConnecte(etat, c);
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));
+      }
+      if (avecJourDuChemin) {
+        if (lectureDeMaison) compteConnecte(etat, c);
+        jourDeLaRequete(c.req.param('jour'), 'jour');
       }
       let query: unknown = c.req.query();
       if (contrats.query !== undefined) {

@@ -24,6 +24,12 @@ describe('the clock control', () => {
   const poser = (app: Awaited<ReturnType<typeof creerApp>>['app'], corps: unknown) =>
     app.request('/__test/horloge', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
   const luLe = async (app: Awaited<ReturnType<typeof creerApp>>['app']) => ((await (await app.request('/api/v1/quotas/client')).json()) as { luLe: string }).luLe;
+  /** An instant read between two readings of the machine's clock, shifted by the same offset: bounded however slow the machine is. */
+  const entre = (iso: string, avantMs: number, decalageMs = 0) => {
+    const t = Date.parse(iso);
+    expect(t).toBeGreaterThanOrEqual(avantMs + decalageMs);
+    expect(t).toBeLessThanOrEqual(Date.now() + decalageMs);
+  };
 
   afterEach(async () => {
     const { app } = await creerApp({ controles: true });
@@ -38,8 +44,9 @@ describe('the clock control', () => {
     expect(await luLe(app)).toBe('2026-06-12T19:59:00.000Z');
     expect(etat().monde.genereLe).toBe('2026-06-12T19:59:00.000Z');
 
+    const avantRemise = Date.now();
     expect((await app.request('/__test/reset', { method: 'POST' })).status).toBe(204);
-    expect(Math.abs(Date.parse(await luLe(app)) - Date.now())).toBeLessThan(5_000);
+    entre(await luLe(app), avantRemise);
     expect(etat().monde.genereLe).not.toBe('2026-06-12T19:59:00.000Z');
     expect(await (await app.request('/__test/horloge')).json()).toMatchObject({ reglage: { genre: 'machine' } });
   });
@@ -49,9 +56,10 @@ describe('the clock control', () => {
     etat().monde.maisons[0]!.vue.name = 'Changée';
     const session = { id: 's-1', compteId: etat().comptes[0]!.id, expireLe: Date.now() + 60_000, creeLe: Date.now(), avecDeuxFacteurs: false };
     etat().jetonsRefresh.set('empreinte', session);
+    const avant = Date.now();
     expect((await poser(app, { decalageMs: -6 * 3_600_000 })).status).toBe(200);
-    expect(Math.abs(Date.parse(await luLe(app)) - (Date.now() - 6 * 3_600_000))).toBeLessThan(5_000);
-    expect(Math.abs(Date.parse(etat().monde.genereLe) - (Date.now() - 6 * 3_600_000))).toBeLessThan(5_000);
+    entre(await luLe(app), avant, -6 * 3_600_000);
+    entre(etat().monde.genereLe, avant, -6 * 3_600_000);
     expect(etat().monde.maisons[0]!.vue.name).not.toBe('Changée');
     expect(etat().jetonsRefresh.get('empreinte')).toBe(session);
   });

@@ -4,12 +4,12 @@
  * nudged and the nudge undone. Each input gets two figures (median and 95th percentile):
  * - "entrée → image suivante": from the input to a task run after the frame after the one that
  *   draws it. It counts the wait for the screen's next refresh, so even an empty page reads
- *   16.6 ms; kept to compare with earlier runs.
+ *   16.6 ms. Goals for pan and zoom: median at most 34 ms, 95th percentile at most 50 ms.
  * - "travail de l'entrée": the main-thread work the input causes, idle time left out: the script
  *   (the handler and the renders and commits it schedules, until a task queued behind them runs)
  *   plus the frame that shows it, from its animation-frame callbacks to a task queued from them,
  *   which runs once that frame's style, layout, paint and commit are done. Goals: pan and zoom
- *   median under 16 ms, one edit and one undo under 8 ms.
+ *   median under 16 ms, one edit and one undo at most 8 ms.
  */
 import { verifierEcran } from '../support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte } from '../support/api';
@@ -92,8 +92,12 @@ test('the floor plan with 2 000 tables and 200 decor items', async ({ page }) =>
   const chiffres = (v: number[]) => `médiane ${ms(quantile(v, 0.5))}, p95 ${ms(quantile(v, 0.95))}`;
   const ligneTravail = (nom: string, t: number[], but: number) =>
     `${nom}, travail de l'entrée (script + style, mise en page, peinture de l'image qui la montre) : ${chiffres(t)} (but : médiane < ${but} ms) ${quantile(t, 0.5) < but ? 'OK' : 'AU-DESSUS'}`;
-  const ligne = (nom: string, v: { image: number; travail: number }[], but: number) =>
-    [`${nom}, entrée → image suivante (attente de l'écran comprise, 16,6 ms sur une page vide) : ${chiffres(v.map((x) => x.image))}`, ligneTravail(nom, v.map((x) => x.travail), but)].join('\n');
+  // From the input to the next frame, the wait for the screen included: at most two frames' worth at the median, three at the 95th percentile.
+  const ligneImage = (nom: string, v: number[]) => {
+    const ok = quantile(v, 0.5) <= 34 && quantile(v, 0.95) <= 50;
+    return `${nom}, entrée → image suivante (attente de l'écran comprise, 16,6 ms sur une page vide) : ${chiffres(v)} (but : médiane ≤ 34 ms, p95 ≤ 50 ms) ${ok ? 'OK' : 'AU-DESSUS'}`;
+  };
+  const ligne = (nom: string, v: { image: number; travail: number }[], but: number) => [ligneImage(nom, v.map((x) => x.image)), ligneTravail(nom, v.map((x) => x.travail), but)].join('\n');
   console.log([`Plan de ${TABLES} tables et ${DECOR} éléments de décor, 1400 px`, ligne('Panoramique', panoramique, 16), ligne('Zoom Ctrl + molette', zoom, 16)].join('\n'));
 
   // One edit (a table nudged with an arrow) and its undo, each timed until the table has moved,

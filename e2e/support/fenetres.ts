@@ -1,9 +1,11 @@
 /**
  * The files a page opens in a new window: the address the window was given, the bytes it holds,
  * the type and the name the server gave the answer the file came from. A window the test browser
- * can show (a PDF) is read back through its address; one it cannot show (a CSV) closes at once
- * and hands its file back to its opener as a download. A download with no new window beside it
- * is no file opened: it is counted with an empty address, so that the checks fail.
+ * can show (a PDF) is read back through its address, once the window opened blank within the
+ * press has been sent to it; one it cannot show (a CSV) closes at once and hands its file back to
+ * its opener as a download. A download with no new window beside it is no file opened: it is
+ * counted with an empty address, so that the checks fail. The files a page saves to the downloads
+ * are read apart, with the name the browser saves them under.
  */
 import { readFile } from 'node:fs/promises';
 
@@ -36,6 +38,7 @@ export function fichiersOuverts(page: Page, chemin: RegExp): FichierOuvert[] {
     if (chemin.test(new URL(r.url()).pathname) && r.ok()) reponses.push(r);
   });
   page.on('popup', async (fenetre) => {
+    await fenetre.waitForURL((u) => u.protocol === 'blob:', { timeout: 10_000 }).catch(() => undefined);
     const adresse = fenetre.url();
     if (!adresse.startsWith('blob:')) {
       fenetresSansAdresse.push(Date.now());
@@ -54,6 +57,30 @@ export function fichiersOuverts(page: Page, chemin: RegExp): FichierOuvert[] {
     }
     fenetresSansAdresse.splice(rang, 1);
     garder(fichier.url(), await readFile((await fichier.path())!));
+  });
+  return fichiers;
+}
+
+export interface FichierEnregistre {
+  /** The name the browser saves the file under. */
+  readonly nom: string;
+  /** The name the server gave the answer. */
+  readonly nomDonne: string;
+  readonly type: string;
+  readonly octets: Buffer;
+}
+
+/** Starts listening: the list fills as the page saves files to the downloads, each with the answer it came from. */
+export function fichiersEnregistres(page: Page, chemin: RegExp): FichierEnregistre[] {
+  const fichiers: FichierEnregistre[] = [];
+  const reponses: Response[] = [];
+  page.on('response', (r) => {
+    if (chemin.test(new URL(r.url()).pathname) && r.ok()) reponses.push(r);
+  });
+  page.on('download', async (fichier: Download) => {
+    const reponse = reponses[fichiers.length];
+    const octets = await readFile((await fichier.path())!);
+    fichiers.push({ nom: fichier.suggestedFilename(), nomDonne: nomDonne(reponse), type: reponse?.headers()['content-type'] ?? '', octets });
   });
   return fichiers;
 }

@@ -38,6 +38,15 @@ export function destinations(etat: EtatMaquette): Destination[] {
   return etat.cartes.flatMap((c, ci) => sectionsDe(etat, ci).map((s, si) => ({ carte: ci, section: si, libelle: `${c.name} › ${s.name}`, valeur: `${ci}:${si}` })));
 }
 
+/**
+ * The places the dish sheet offers: the active card's sections by name; with several cards, every
+ * section of every card, named with its card, so that a dish may move to another card.
+ */
+export function destinationsOffertes(etat: EtatMaquette): Destination[] {
+  if (etat.cartes.length > 1) return destinations(etat);
+  return etat.sections.map((s, si) => ({ carte: etat.active, section: si, libelle: s.name, valeur: `${etat.active}:${si}` }));
+}
+
 export function destinationDuPlat(etat: EtatMaquette, dishId: string): Destination | null {
   return destinations(etat).find((d) => sectionsDe(etat, d.carte)[d.section]?.dishes.some((p) => p.id === dishId)) ?? null;
 }

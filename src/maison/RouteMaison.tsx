@@ -2,6 +2,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useDateDeLAdresse } from '@/commun/liens/dateDeLAdresse';
 import { HotePlatDeLaFiche } from './platDeLaFiche';
 import { RestaurantScreen, type ParametresFiche } from './RestaurantScreen';
 
@@ -21,6 +22,8 @@ export function parametresFiche(brut: Record<string, string | string[] | undefin
 
 export function RouteMaison() {
   const brut = useLocalSearchParams<Record<string, string | string[]>>();
+  // The page reads its day itself; one the calendar does not hold is said and taken out of the address.
+  useDateDeLAdresse('date');
   const slug = premier(brut.slug) ?? '';
   return (
     <View style={styles.pile}>

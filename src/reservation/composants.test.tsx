@@ -3,7 +3,8 @@ import { reinitialiserCartePourTests } from '@mvla/ui/carte/chargementCarte';
 
 import { ChassisEnFace } from '@/commun/chassis/ChassisEnFace';
 import { Calendrier } from '@/commun/calendrier/Calendrier';
-import { isoJour } from '@/commun/calendrier/libelles';
+import { aujourdhuiParis } from '@/commun/calendrier/libelles';
+import { decalerJour } from '@mvla/contracts/jours';
 import { BlocLieu } from './carte/BlocLieu';
 import { CarteReservation } from './carte/CarteReservation';
 import type { CreneauAffichable } from './creneaux/creneaux';
@@ -14,7 +15,7 @@ import type { ReservationClientVue } from './types';
 jest.mock('@/enveloppe/passage/ouvrirLien', () => ({ ouvrirLien: jest.fn(() => Promise.resolve(true)) }));
 const { ouvrirLien } = jest.requireMock<{ ouvrirLien: jest.Mock }>('@/enveloppe/passage/ouvrirLien');
 
-const decale = (jours: number) => isoJour(new Date(Date.now() + jours * 86_400_000));
+const decale = (jours: number) => decalerJour(aujourdhuiParis(), jours);
 
 describe('Calendrier', () => {
   it.each([

@@ -15,3 +15,4 @@ export { sourcesVenue } from './fiche/donnees';
 export { FORMATS_CARTE, poidsLisible } from './fiche/carte';
 export { sourcesMedia, type ResultatPreparation } from './fiche/media';
 export { EnteteAire } from './kit/EnteteAire';
+export { PuceChoix } from './kit/Formulaire';

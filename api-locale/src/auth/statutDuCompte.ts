@@ -1,5 +1,5 @@
 /** An account's standing under the platform's sanctions: frozen while a suspension or a ban holds. */
-import { sanctionActive } from '@mvla/contracts/sanctionsAdmin';
+import { sanctionActive } from '@mvla/contracts/signalementsTextes';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 import type { Etat } from '../donnees/etat';
 import { horloge } from '../socle/horloge';

@@ -125,6 +125,10 @@ function horairesDe(cuisine: string, h: Hasard): { slots: OpeningHoursSlot[]; br
 /** A house of the demo group that never saved hours of its own: its hours start from its table services. */
 export const SLUG_SANS_HORAIRES_MAISON = 'le-verre-obstine';
 
+/** A house of the demo group whose public menu wears its own two colours, saved in its profile. */
+export const SLUG_ROBE_CARTE = 'le-verre-obstine';
+export const ROBE_DEMO = { fond: '#1F3B2D', encre: '#F4EAD5', active: true } as const;
+
 function categoriesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[], nuit: boolean, menu: MenuView, sansMaison: boolean): HorairesCategories {
   const plages = (filtre: (s: OpeningHoursSlot) => boolean, fin?: (s: OpeningHoursSlot) => string): PlageHoraire[] =>
     slots.filter(filtre).map((s) => ({ weekday: s.weekday, opensAt: s.opensAt, closesAt: fin ? fin(s) : s.closesAt }));
@@ -490,7 +494,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       prochaineFermeture: prochaine === null ? null : sansExtras(prochaine),
       fermetures: fermetures.map((f) => ({ debut: f.debut, fin: f.fin })),
       coverUrl: ctx.media(salle.fichier),
-      robe: null,
+      robe: b.slug === SLUG_ROBE_CARTE ? { ...ROBE_DEMO } : null,
       photos,
       subscriptionTier: parmi(hm, ['free', 'pro', 'premium'] as const),
       reservationConfirmation: hm() < 0.8 ? 'auto' : 'manual',

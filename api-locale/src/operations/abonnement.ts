@@ -278,7 +278,7 @@ async function documentDe(a: AbonnementMaison, maison: MaisonDuMonde, p: Piece, 
   const contenu = await composerPdf({ titre, sujet: `Abonnement ${p.nomOffre}, ${moisEnMots(p.mois)}`, maintenant }, (doc, largeur) => {
     doc.font('gras').fontSize(9).fillColor(MARQUE).text(genre === 'facture' ? 'MORVANE · FACTURE' : 'MORVANE · RELEVÉ MENSUEL', { width: largeur, characterSpacing: 0.8 });
     doc.moveDown(0.3).font('gras').fontSize(20).fillColor(ENCRE).text(imprimable(titre), { width: largeur });
-    doc.font('texte').fontSize(10).fillColor(ENCRE).text(imprimable(`Période : ${moisEnMots(p.mois)} · émis le ${dateLongue(`${emission}T12:00:00Z`)}`), { width: largeur });
+    doc.font('texte').fontSize(10).fillColor(ENCRE).text(imprimable(`Période : ${moisEnMots(p.mois)} · ${genre === 'facture' ? 'émise' : 'émis'} le ${dateLongue(`${emission}T12:00:00Z`)}`), { width: largeur });
     if (genre === 'releve' && p.numero !== null) doc.text(imprimable(`Facture correspondante : ${p.numero}`), { width: largeur });
     dessinerLignes(doc, 'Émetteur', [
       ['Raison sociale', EMETTEUR_DEMO.raisonSociale],

@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { MaSanction } from '@mvla/contracts/sanctions';
-import { sanctionActive } from '@mvla/contracts/sanctionsAdmin';
+import { sanctionActive } from '@mvla/contracts/signalementsTextes';
 import { sanctionProposee, type AdminSanctionAppeal, type ReportView } from '@mvla/contracts/signalementsAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';

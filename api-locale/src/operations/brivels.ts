@@ -12,6 +12,7 @@ import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { horloge } from '../socle/horloge';
+import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
@@ -29,6 +30,16 @@ function compterPar<T>(elements: readonly T[], cle: (e: T) => string): Map<strin
   const comptes = new Map<string, number>();
   for (const e of elements) comptes.set(cle(e), (comptes.get(cle(e)) ?? 0) + 1);
   return comptes;
+}
+
+/**
+ * A staff removal takes Brivels the account holds: with none, or fewer than asked, it is refused
+ * and says so, rather than writing a debit the balance never had.
+ */
+export function exigerSoldePourRetrait(solde: number, retrait: number): void {
+  if (retrait <= 0) return;
+  if (solde <= 0) throw new ErreurApi(409, 'BRIVELS_SOLDE_VIDE', 'Ce compte n’a aucun Brivels : rien n’a été retiré.');
+  if (retrait > solde) throw new ErreurApi(409, 'BRIVELS_SOLDE_INSUFFISANT', `Ce compte n’a que ${solde} Brivels : rien n’a été retiré, retirez-en ${solde} au plus.`);
 }
 
 export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horloge.ms()): MesBadges {

@@ -26,6 +26,7 @@ import {
   type RestaurantCustomerQuery,
 } from '@mvla/contracts/crm';
 import type { Etat } from '../donnees/etat';
+import { jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeEmportee, Reservation } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
@@ -197,6 +198,8 @@ const compteParSegment = (clients: readonly RestaurantCustomer[]) =>
 /** A field a spreadsheet would read as a formula is written as text. */
 const texteSur = (t: string) => (/^[=+\-@\t\r]/.test(t) ? `'${t}` : t);
 const jourFr = (instant: string | null) => (instant === null ? '' : new Date(instant).toLocaleDateString('fr-FR', { timeZone: 'Europe/Paris' }));
+/** A day in a spreadsheet, as every export of the house writes it: the Paris day, "YYYY-MM-DD". */
+const jourCsv = (instant: string | null) => (instant === null ? '' : jourCivilParis(instant));
 
 /* ------------------------------------------------------------------ import */
 
@@ -461,12 +464,12 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
       SEGMENT_CLIENT_LABELS[client.segment],
       client.parCanal.table.visites,
       client.parCanal.panier.visites,
-      jourFr(client.firstVisitAt),
-      jourFr(client.lastVisitAt),
+      jourCsv(client.firstVisitAt),
+      jourCsv(client.lastVisitAt),
       client.parCanal.panier.panierMoyen === null ? '' : client.parCanal.panier.panierMoyen.replace('.', ','),
       client.occasions.map((o) => texteSur(libelleOccasion(o))).join(', '),
     ]);
-    const importes = baseDe(etat, maison.vue.id).importes.map((i) => [texteSur(i.name), 'Importé', 0, 0, jourFr(i.importedAt), '', '', texteSur(i.note ?? '')]);
+    const importes = baseDe(etat, maison.vue.id).importes.map((i) => [texteSur(i.name), 'Importé', 0, 0, jourCsv(i.importedAt), '', '', texteSur(i.note ?? '')]);
     return fichierCsv('clients.csv', csv(['Nom', 'Segment', 'Visites à table', 'Paniers retirés', 'Première venue', 'Dernière venue', 'Panier moyen (€)', 'Occasions ou note'], [...lignes, ...importes]));
   },
 

@@ -1,3 +1,4 @@
+import { ClaimListSchema } from '@mvla/contracts/revendications';
 import { creerApp } from '../app';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -46,11 +47,13 @@ describe('declaring a house and claiming a place', () => {
     const { app, accessToken, lieux, envoyer } = await monter();
     const poiId = lieux[1]!.id;
     expect((await envoyer(`/catalogue/lieux/${poiId}/claims`, { name: 'Chez Nous', siret: SIRET })).status).toBe(401);
-    expect((await envoyer(`/catalogue/lieux/${poiId}/claims`, { name: 'Chez Nous', siret: SIRET }, accessToken)).status).toBe(201);
+    const depot = await envoyer(`/catalogue/lieux/${poiId}/claims`, { name: 'Chez Nous', siret: SIRET }, accessToken);
+    expect(depot.status).toBe(201);
     const lieu = (await (await app.request(`/api/v1/catalogue/lieux/${poiId}`)).json()) as { claimPending: boolean };
     expect(lieu.claimPending).toBe(true);
-    const mes = (await (await app.request('/api/v1/catalogue/claims/mine', { headers: { authorization: `Bearer ${accessToken}` } })).json()) as { items: { poiId: string; status: string }[] };
-    expect(mes.items[0]).toMatchObject({ poiId, status: 'pending' });
+    const mes = ClaimListSchema.parse(await (await app.request('/api/v1/catalogue/claims/mine', { headers: { authorization: `Bearer ${accessToken}` } })).json());
+    const { restaurantId } = depot.corps as { restaurantId: string };
+    expect(mes.items[0]).toMatchObject({ poiId, status: 'pending', restaurantId, restaurantSlug: expect.stringMatching(/^chez-nous/) as unknown });
     expect((await envoyer(`/catalogue/lieux/${poiId}/claims/invite`, { name: 'Chez Nous', siret: AUTRE_SIRET, contactEmail: 'autre@exemple.fr' })).corps.code).toBe('CLAIM_ALREADY_PENDING');
   });
 

@@ -83,7 +83,7 @@ export const GESTIONNAIRES_DEMANDES_MAISON: Record<string, Gestionnaire> = {
     const nomLieu = verifierLieu(etat, poiId);
     verifierSiret(etat, dto.siret);
     const reponse = accepter(etat, dto, poiId, { id: compte.id, email: compte.email });
-    ajouterRevendication(etat, compte.id, { id: reponse.id, poiId, poiName: nomLieu });
+    ajouterRevendication(etat, compte.id, { id: reponse.id, poiId, poiName: nomLieu, restaurantId: reponse.restaurantId });
     return c.json(reponse, 201);
   },
   'catalogue.revendiquerInvite': ({ etat, c, params, corps }) => {

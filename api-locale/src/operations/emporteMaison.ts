@@ -12,6 +12,7 @@ import { jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeMaison } from '../donnees/monde/schemasResto';
 import type { CentraleFlux } from '../socle/flux';
 import { horloge } from '../socle/horloge';
+import { jourDeLaRequete } from '../socle/jours';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, DELAI_REPONSE_MIN, echoirSansReponse, type CommandeEnMemoire } from './emporte';
@@ -21,7 +22,6 @@ import { personnelDe } from './personnel';
 const MINUTE_MS = 60_000;
 /** How long after the planned pickup a ready order may be declared not collected. */
 const ATTENTE_NON_RETRAIT_MIN = 30;
-const JOUR_RE = /^\d{4}-\d{2}-\d{2}$/;
 const TERMINAUX = new Set(['retiree', 'refusee', 'annulee', 'non_retiree', 'expiree']);
 
 type Statut = CommandeMaison['statut'];
@@ -220,10 +220,10 @@ export const GESTIONNAIRES_EMPORTE_MAISON: Record<string, Gestionnaire> = {
   },
   'commandesEmportees.file': ({ etat, c, params, query, flux }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
-    const demande = (query as { jour?: unknown } | null)?.jour;
+    const demande = jourDeLaRequete((query as { jour?: unknown } | null)?.jour, 'jour');
     const maintenant = horloge.ms();
     echoirSansReponse(etat, flux, maintenant, maison.vue.id);
-    const jour = typeof demande === 'string' && JOUR_RE.test(demande) ? demande : jourCivilParis(new Date(maintenant).toISOString());
+    const jour = demande ?? jourCivilParis(new Date(maintenant).toISOString());
     return fileDuJourMaison(etat, maison.vue.id, jour, maintenant);
   },
   'commandesEmportees.accepter': geste(['payee'], 'Seule une commande payée qui attend votre réponse peut être acceptée.', (c, corps, instant) => {

@@ -13,8 +13,6 @@ const clips = catalogueMedias().clips.slice(0, 2).map((c) => `${ORIGINE}/medias/
 const plan = (gabarit: string, props: Record<string, unknown>) =>
   planDeRendu({ gabarit: gabaritDe(gabarit)!, props, lire, fichierVideo: (id) => (id === 'a' ? clips[0]! : id === 'b' ? clips[1]! : null), prixCarte: '14\u00a0€' }) as PlanRendu;
 
-jest.setTimeout(30_000);
-
 describe('the plan of a render', () => {
   it('plays a template’s opening clip, then shares the rest among its photos under its texts', () => {
     const p = plan('plat-du-jour', { photos, plat: 'Tartare', prix: '14 €', maison: 'Chez Léa', clipUrl: clips[0], clipS: 3, dureeS: 10 });

@@ -13,10 +13,11 @@ import { ErreurApi } from '../socle/problemes';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { affiniteDesCandidats, classerLeFil } from './classementFil';
+import { affiniteDuCompte, classerLeFil, type AffiniteVecue } from './classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './rendus';
+import { estRetireDuPublic } from './retraitsDuPublic';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { telechargementMaison } from './contenu';
 
@@ -58,11 +59,14 @@ const contientAllergene = (item: FeedItem, allergenes: readonly string[]) =>
 const CHAMPS_ORIGINE = ['restaurantId', 'authorAccountId', 'authorHandle', 'savedByMe', 'likedByMe', 'savedListId', 'dishConceptId', 'suivis'] as const;
 const CHAMPS_MEDIAS = ['videoId', 'publicationId', 'reservationId'] as const;
 
-export function classementDe(query: FeedQuery, avecCompte: boolean): ClassementFil {
-  if (CHAMPS_ORIGINE.some((champ) => query[champ] !== undefined) || CHAMPS_MEDIAS.some((champ) => query[champ] !== undefined)) return 'chronologique';
-  if (query.mode === 'decouvrir') return avecCompte ? 'decouverte' : 'decouverte-a-froid';
-  return avecCompte ? 'personnalise' : 'cold-start';
+/** The formula a feed is ranked by: by the viewer's tastes once they are known, else cold. */
+export function classementDe(query: FeedQuery, affiniteConnue: boolean): ClassementFil {
+  if (estChronologique(query)) return 'chronologique';
+  if (query.mode === 'decouvrir') return affiniteConnue ? 'decouverte' : 'decouverte-a-froid';
+  return affiniteConnue ? 'personnalise' : 'cold-start';
 }
+
+const estChronologique = (query: FeedQuery): boolean => CHAMPS_ORIGINE.some((champ) => query[champ] !== undefined) || CHAMPS_MEDIAS.some((champ) => query[champ] !== undefined);
 
 function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedItem[] {
   const monde = etat.monde;
@@ -76,6 +80,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   const items: FeedItem[] = [];
   // The studio's published renders stand with the house's videos, newest first.
   for (const brut of [...itemsDeRendus(etat), ...monde.feed]) {
+    if (estRetireDuPublic(etat, brut.videoId)) continue;
     const maison = maisons.get(brut.restaurantId);
     const geo = maison?.vue.geo ?? null;
     const item: FeedItem = {
@@ -114,7 +119,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
 
   if (suivis !== null) items.sort((a, b) => b.publishedAt.localeCompare(a.publishedAt));
   else if (query.sort === 'avis') items.sort((a, b) => (b.ratingAvg ?? 0) - (a.ratingAvg ?? 0));
-  else if (query.mode === 'decouvrir' && classementDe(query, compteId !== null) !== 'chronologique') {
+  else if (query.mode === 'decouvrir' && !estChronologique(query)) {
     // Novelty first: the houses least reviewed lead.
     items.sort((a, b) => a.ratingCount - b.ratingCount || b.publishedAt.localeCompare(a.publishedAt));
   }
@@ -135,11 +140,13 @@ export function profilDe(etat: Etat, compteId: string): ProfilRegime | null {
  */
 export function filEntier(etat: Etat, query: FeedQuery, compteId: string | null, profil: ProfilRegime | null) {
   const aMasquer = profil !== null && profil.strictness === 'hide' ? profil.allergensAvoid : [];
-  const candidats = selection(etat, query, compteId).map((item) => (profil !== null && contientAllergene(item, profil.allergensAvoid) ? { ...item, incompatible: true } : item));
   const masque = (item: FeedItem) => contientAllergene(item, aMasquer);
-  const classement = classementDe(query, compteId !== null);
+  // A hidden item is ranked as it would stand unhidden, so that it is counted on the page it left.
+  const candidats = selection(etat, query, compteId).map((item) => (profil !== null && !masque(item) && contientAllergene(item, profil.allergensAvoid) ? { ...item, incompatible: true } : item));
+  // What the diner liked or saved tells their tastes, whatever the diet gate hides today.
+  const affinite: AffiniteVecue | null = compteId === null ? null : affiniteDuCompte(etat, compteId, candidats);
+  const classement = classementDe(query, affinite?.connu === true);
   const classe = classement !== 'chronologique' && query.sort === undefined && query.suivis !== true;
-  const affinite = compteId === null ? null : affiniteDesCandidats(candidats.filter((item) => !masque(item)));
   const tousLesScores = classe ? classerLeFil(etat, candidats, { mode: query.mode ?? 'pour-moi', affinite }) : null;
   const items: FeedItem[] = [];
   const masquesAvant: number[] = [];
@@ -152,7 +159,7 @@ export function filEntier(etat: Etat, query: FeedQuery, compteId: string | null,
     }
   }
   const scores = tousLesScores === null ? null : tousLesScores.filter((s) => !masque(s.item));
-  return { items, scores, masques, masquesAvant, classement };
+  return { items, scores, masques, masquesAvant, classement, affinite };
 }
 
 /**
@@ -183,7 +190,7 @@ export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
     items,
     page: { nextCursor: suite ? curseurDe(debut + limite) : null, hasMore: suite, limit: limite },
     dietaryHidden: masquesDeLaPage(fil, debut, debut + limite),
-    classement: classementDe(query, compteId !== null),
+    classement: fil.classement,
   };
 }
 
@@ -205,6 +212,7 @@ export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
   'feed.list': ({ query, etat, c }) => pageDuFil(etat, query as FeedQuery, c),
 
   'video.playback': ({ params, etat }) => {
+    if (estRetireDuPublic(etat, params.videoId ?? '')) throw mediaInconnu();
     const rendu = lectureDeRendu(etat, params.videoId ?? '');
     if (rendu !== null) return rendu;
     const item = itemDe(etat, params.videoId ?? '');

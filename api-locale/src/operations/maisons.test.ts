@@ -80,6 +80,26 @@ describe('the people a diner follows who published at a house', () => {
   });
 });
 
+describe('the house record by id', () => {
+  it('serves a public house as its slug does, and nothing of a house in preview or pending', async () => {
+    const { lire, une } = await monter();
+    const maison = une((m) => m.statut === 'active' && !m.reservationEnLigne);
+    const parId = await lire(`/restaurants/${maison.id}`);
+    expect(parId.status).toBe(200);
+    expect(RestaurantViewSchema.parse(parId.corps)).toEqual(RestaurantViewSchema.parse((await lire(`/restaurants/by-slug/${maison.slug}`)).corps));
+    for (const statut of ['apercu', 'pending']) {
+      const cachee = await lire(`/restaurants/${une((m) => m.statut === statut).id}`);
+      expect([cachee.status, cachee.corps.code]).toEqual([404, 'RESTAURANT_INTROUVABLE']);
+    }
+    expect((await lire('/restaurants/00000000-0000-4000-8000-000000000000')).status).toBe(404);
+  });
+
+  it('still answers the literal paths beside it', async () => {
+    const { lire } = await monter();
+    expect((await lire('/restaurants/mine')).status).toBe(401);
+  });
+});
+
 describe('what the house page reads by house id', () => {
   it('serves hours categories, closures, busy hours, moods and sound levels within their contracts', async () => {
     const { lire, une } = await monter();

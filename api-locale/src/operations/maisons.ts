@@ -106,13 +106,27 @@ export function convivesPubliants(etat: Etat, lecteurId: string | null, restaura
   return { suivis: publiants.slice(0, CONVIVES_PUBLIANTS_MAX), total: publiants.length };
 }
 
+/** The record as diners read it, with the house's takeaway state of the moment. */
+function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
+  const emporte = etat.monde.emporte[vue.id]?.etat;
+  // The record's version is read with it, so that a form saves the fields it changed over it.
+  const lue = { ...vue, version: vue.version ?? 0, convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), vue.id) };
+  return emporte === undefined ? lue : { ...lue, emporte };
+}
+
 export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
   'restaurants.get': ({ params, etat, c }) => {
     const trouvee = maisonParSlug(etat, params.slug ?? '') ?? maisonDeSonEquipe(etat, c, params.slug ?? '');
     if (trouvee === null) throw masquee(etat, params.slug ?? '') ? indisponible() : introuvable();
-    const emporte = etat.monde.emporte[trouvee.vue.id]?.etat;
-    const vue = { ...trouvee.vue, convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), trouvee.vue.id) };
-    return emporte === undefined ? vue : { ...vue, emporte };
+    return ficheLue(etat, trouvee.vue, c);
+  },
+  /** By id, a public house only: one in preview keeps its private address to itself. */
+  'restaurants.parId': ({ params, etat, c }) => {
+    const maison = etat.monde.maisons.find((m) => m.vue.id === params.restaurantId);
+    if (maison === undefined) throw introuvable();
+    const { vue } = maison;
+    if (vue.status !== 'active' && maisonDeSonEquipe(etat, c, vue.slug) === null) throw introuvable();
+    return ficheLue(etat, vue, c);
   },
   'restaurants.horairesCategories': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);

@@ -237,6 +237,78 @@ describe('moderation, measures and support in the local API', () => {
     expect(deLaVisite(await vue('traite')).map((l) => l.targetId).sort()).toEqual([premier.videoId, second.videoId].sort());
   });
 
+  it('records a changed decision once, as a change the audit journal shows and the author reads, and refuses a stale or second first decision', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const diner = await jeton(app, 'camille');
+    const visites = await json<{ reservationId: string | null; restaurantId: string }[]>(app.request('/api/v1/me/visites-a-noter', lire(diner)));
+    const visite = visites.find((v) => v.reservationId !== null)!;
+    await app.request('/api/v1/reviews', poster({ reservationId: visite.reservationId, rating: 5, mediasAttendus: 1 }, diner));
+    const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
+    const media = await json<{ videoId: string }>(app.request('/api/v1/videos/uploads', poster(photo, diner)));
+    const j = await jeton(app, 'moderateur');
+    const ligneDuMedia = async () => ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j)))).items.find((l) => l.targetId === media.videoId)!;
+    const envoyer = (chemin: string, corps: unknown, cle: string) => app.request(`/api/v1/admin/moderation/${(ligne as { id: string }).id}/${chemin}`, { ...poster(corps, j), headers: { ...poster(corps, j).headers, 'idempotency-key': cle } });
+    let ligne = await ligneDuMedia();
+    expect((await envoyer('decision', { decision: 'approve', reason: 'Conforme.' }, 'k-approuve')).status).toBe(200);
+    ligne = await ligneDuMedia();
+    const approuveLe = ligne.cible.decideLe!;
+
+    // A second first decision stays refused; the change is its own gesture, sent with the decision it replaces.
+    const second = await envoyer('decision', { decision: 'reject', reason: 'Visage.', motif: 'atteinte_vie_privee' }, 'k-second');
+    expect([second.status, ((await second.json()) as { code: string }).code]).toEqual([409, 'MODERATION_DEJA_DECIDEE']);
+    const changement = { decision: 'reject', reason: 'Un visage d’enfant au premier plan.', motif: 'atteinte_vie_privee', remplace: approuveLe };
+    const change = await envoyer('changement', changement, 'k-change');
+    expect(change.status).toBe(200);
+    const lu = await change.json();
+    expect(lu).toMatchObject({ status: 'rejected', appealDeadline: expect.any(String) });
+    const journalApres = etat().plateforme.audit.length;
+    // Its answer was lost: the same gesture again answers the first, and records nothing more.
+    const rejoue = await envoyer('changement', changement, 'k-change');
+    expect([rejoue.status, await rejoue.json()]).toEqual([200, lu]);
+    expect(etat().plateforme.audit.length).toBe(journalApres);
+    expect((await envoyer('changement', { ...changement, decision: 'approve', motif: undefined }, 'k-change')).status).toBe(422);
+    // A change from the decision read before another one is stale.
+    const perime = await envoyer('changement', { decision: 'approve', reason: 'Finalement conforme.', remplace: approuveLe }, 'k-perime');
+    expect([perime.status, ((await perime.json()) as { code: string }).code]).toEqual([409, 'MODERATION_DECISION_CHANGEE']);
+    ligne = await ligneDuMedia();
+    const meme = await envoyer('changement', { ...changement, remplace: ligne.cible.decideLe }, 'k-meme');
+    expect([meme.status, ((await meme.json()) as { code: string }).code]).toEqual([409, 'MODERATION_MEME_DECISION']);
+
+    expect(ligne).toMatchObject({ status: 'rejected', cible: { decidePar: 'Ilyes Garnier', motifDecision: 'Un visage d’enfant au premier plan.' } });
+    const changements = etat().plateforme.audit.filter((e) => e.action === 'moderation.decision_changed');
+    expect(changements).toHaveLength(1);
+    expect(changements[0]).toMatchObject({ cibleId: media.videoId, metadata: expect.objectContaining({ corps: expect.objectContaining({ avant: 'approved', decision: 'reject' }) }) });
+    const notes = await json<{ items: { type: string; title: string; body: string }[] }>(app.request('/api/v1/notifications', lire(diner)));
+    const note = notes.items.filter((n) => n.title === 'Un de vos médias est finalement refusé');
+    expect(note).toHaveLength(1);
+    expect(note[0]!.body).toContain('Atteinte à la vie privée');
+  });
+
+  it('shows a refused media nowhere to diners, stories and playback included, and puts it back when the decision is changed', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const [restaurantId, stories] = Object.entries(etat().monde.stories).find(([, s]) => s.length > 0)!;
+    const { videoId } = stories[0]!;
+    const diner = await jeton(app, 'camille');
+    const visible = async () => ({
+      stories: (await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${restaurantId}/stories`))).items.some((s) => s.videoId === videoId),
+      lecture: (await app.request(`/api/v1/videos/${videoId}/playback`)).status,
+      fil: (await json<{ items: { videoId: string }[] }>(app.request('/api/v1/feed?limit=50', lire(diner)))).items.some((i) => i.videoId === videoId),
+      fiche: (await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${restaurantId}/videos`))).items.some((i) => i.videoId === videoId),
+    });
+    const avant = await visible();
+    expect(avant).toMatchObject({ stories: true, fiche: true });
+    await app.request(`/api/v1/videos/${videoId}/report`, poster({ reason: 'hors_sujet' }, diner));
+    const j = await jeton(app, 'moderateur');
+    const ligne = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j)))).items.find((l) => l.targetId === videoId)!;
+    expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, poster({ decision: 'reject', reason: 'Hors sujet.', motif: 'hors_sujet' }, j))).status).toBe(200);
+    expect(await visible()).toEqual({ stories: false, lecture: 404, fil: false, fiche: false });
+
+    const refusee = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=traite&limit=100', lire(j)))).items.find((l) => l.id === ligne.id)!;
+    const change = await app.request(`/api/v1/admin/moderation/${ligne.id}/changement`, poster({ decision: 'approve', reason: 'Finalement dans le sujet.', remplace: refusee.cible.decideLe }, j));
+    expect(change.status).toBe(200);
+    expect(await visible()).toEqual(avant);
+  });
+
   it('queues a reported person under the account’s name', async () => {
     const j = await jeton(app, 'moderateur');
     expect((await app.request('/api/v1/profils/camille_gourmande/report', poster({ motif: 'Des avis inventés.' }, j))).status).toBe(200);

@@ -5,19 +5,23 @@
  * each of its media is judged, or handed back to its author; the staff catalogue of publications.
  */
 import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
 import type { AdminPublication, AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mvla/contracts/enumerations';
-import type { ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
+import type { ChangerDecisionModeration, DecideModeration, ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
+import { MOTIF_DSA_LISIBLE, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import type { Etat } from '../donnees/etat';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { memoireParEtat } from '../donnees/parEtat';
 import { centreDe } from './notifications';
 import { posteNomme, retirerDuPublic as retirerActualite } from './restoActualites';
 import { ecrireAudit } from './audit';
 import { nomDuCompte } from './registre';
 import { exigerJuge } from './adminSanctions';
+import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
 
 const JOUR_MS = 86_400_000;
 /** The author may contest a refusal for this long. */
@@ -207,22 +211,29 @@ const DANS_LA_VUE: Record<string, (l: Ligne, etat: Etat) => boolean> = {
 /** Flagged rows first, then by arrival. */
 const ordreDeFile = (a: Ligne, b: Ligne): number => Number(b.aiFlags.length > 0) - Number(a.aiFlags.length > 0) || a.createdAt.localeCompare(b.createdAt);
 
-/** A refused media leaves the feed and the house page; the publication keeps it, marked refused, for its author. */
-function retirerDuPublic(etat: Etat, videoId: string): void {
+/** A refused media is shown nowhere to diners; the publication keeps it, marked refused, for its author. */
+function refuserMedia(etat: Etat, videoId: string): void {
   const trouve = mediaNomme(etat, videoId);
   if (trouve !== null) trouve.media.etat = 'refuse';
-  etat.monde.feed = etat.monde.feed.filter((f) => f.videoId !== videoId);
-  for (const [maison, medias] of Object.entries(etat.monde.medias)) etat.monde.medias[maison] = medias.filter((m) => m.videoId !== videoId);
+  retirerDuPublic(etat, videoId);
+}
+
+/**
+ * An approved media: a house's shows at once; a visit's waits for its publication's confirmation,
+ * or shows again at once when the publication was confirmed before it was refused.
+ */
+function approuverMedia(etat: Etat, videoId: string): void {
+  remettreAuPublic(etat, videoId);
+  const trouve = mediaNomme(etat, videoId);
+  if (trouve === null || (trouve.media.etat !== 'en_verification' && trouve.media.etat !== 'refuse')) return;
+  const enAttente = trouve.pub.publication.reservationId !== null && !confirmeesDe(etat).has(trouve.pub.id);
+  trouve.media.etat = enAttente ? 'en_verification' : 'en_ligne';
 }
 
 function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision): void {
   if (l.targetType === 'video') {
-    if (decision === 'reject') retirerDuPublic(etat, l.targetId);
-    else if (decision === 'approve') {
-      // A visit's media appear together once the publication is confirmed; a house's at once.
-      const trouve = mediaNomme(etat, l.targetId);
-      if (trouve !== null && trouve.media.etat === 'en_verification' && trouve.pub.publication.reservationId === null) trouve.media.etat = 'en_ligne';
-    }
+    if (decision === 'reject') refuserMedia(etat, l.targetId);
+    else if (decision === 'approve') approuverMedia(etat, l.targetId);
   }
   if (l.targetType === 'review' && decision === 'reject') {
     const avis = etat.monde.avis.find((a) => a.avis.id === l.targetId);
@@ -237,22 +248,88 @@ const ENTETE_IDEMPOTENCE = 'idempotency-key';
 
 /**
  * One decision per item: a pending item takes any, an escalated one is settled by an approval or
- * a refusal; an approved or refused item is decided.
+ * a refusal; an approved or refused item is decided, and only a change of decision moves it.
  */
 export function peutEtreDecide(statut: ModerationStatus, decision: ModerationDecision): boolean {
   return statut === 'pending' || (statut === 'escalated' && decision !== 'escalate');
 }
 
-/** The decisions answered, by operator and idempotency key, so that a replay answers the first. */
-const decisionsParEtat = new WeakMap<Etat, Map<string, { elementId: string; resultat: ModerationDecisionResult }>>();
+/** The decisions answered, by operator and idempotency key, with what they were for, so that a replay answers the first. */
+const decisionsRendues = memoireParEtat(() => new Map<string, { empreinte: string; resultat: ModerationDecisionResult }>());
 
-function decisionsRendues(etat: Etat) {
-  let rendues = decisionsParEtat.get(etat);
-  if (rendues === undefined) {
-    rendues = new Map();
-    decisionsParEtat.set(etat, rendues);
+/**
+ * Runs a decision gesture once per idempotency key: a replay of the same gesture answers its first
+ * answer and changes nothing, whatever happened to the item since; a key sent for another gesture
+ * is refused.
+ */
+function uneFoisParCle(etat: Etat, c: Context, operateurId: string, empreinte: string, decider: () => ModerationDecisionResult): ModerationDecisionResult {
+  const cle = c.req.header(ENTETE_IDEMPOTENCE);
+  if (cle !== undefined && cle.length > 200) throw new ErreurApi(400, 'CLE_IDEMPOTENCE_INVALIDE', 'Cette clé d’idempotence est trop longue.');
+  const memoire = cle === undefined ? undefined : `${operateurId} ${cle}`;
+  const rendue = memoire === undefined ? undefined : decisionsRendues(etat).get(memoire);
+  if (rendue !== undefined) {
+    if (rendue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre décision.');
+    return rendue.resultat;
   }
-  return rendues;
+  const resultat = decider();
+  if (memoire !== undefined) decisionsRendues(etat).set(memoire, { empreinte, resultat });
+  return resultat;
+}
+
+const MOT_STATUT: Readonly<Record<ModerationStatus, string>> = { pending: 'en attente', approved: 'approuvé', rejected: 'refusé', escalated: 'escaladé' };
+
+/** A changed decision reaches the author of the media, who may act on it from their contributions. */
+function prevenirDuChangement(etat: Etat, l: Ligne, decision: ModerationDecision, reason: string, motif: RejectionReason | undefined): void {
+  const trouve = mediaNomme(etat, l.targetId);
+  const auteur = trouve?.pub.auteurCompteId ?? null;
+  if (trouve === null || auteur === null) return;
+  const maison = trouve.pub.publication.maison.name;
+  const suite: Record<ModerationDecision, { title: string; body: string }> = {
+    reject: {
+      title: 'Un de vos médias est finalement refusé',
+      body: `La modération revient sur sa décision pour votre publication chez ${maison} : ${motif === undefined ? 'refusé' : MOTIF_DSA_LISIBLE[motif]}. « ${reason} » Vous pouvez contester ce refus ou retirer le média.`,
+    },
+    approve: { title: 'Un de vos médias est finalement approuvé', body: `La modération revient sur sa décision pour votre publication chez ${maison} : le média est approuvé. « ${reason} »` },
+    escalate: { title: 'Un de vos médias est réexaminé', body: `La modération réexamine un média de votre publication chez ${maison}. « ${reason} »` },
+  };
+  centreDe(etat, auteur).items.unshift({
+    id: randomUUID(),
+    type: 'publication_a_completer',
+    ...suite[decision],
+    readAt: null,
+    refType: 'reservation',
+    refId: trouve.pub.publication.reservationId,
+    refAt: null,
+    createdAt: horloge.iso(),
+    deferredFrom: null,
+  });
+}
+
+/** Writes a decision on the item and what follows from it, and answers the item as it now stands. */
+function enregistrer(etat: Etat, l: Ligne, operateur: { id: string; nom: string }, decision: ModerationDecision, reason: string, appealable: boolean): ModerationDecisionResult {
+  const maintenant = horloge.ms();
+  l.status = STATUT_DE[decision];
+  l.reviewedBy = operateur.id;
+  l.reason = reason;
+  l.decidePar = operateur.nom;
+  l.decideLe = new Date(maintenant).toISOString();
+  const miroir = etat.plateforme.moderation.find((m) => m.id === l.id);
+  if (miroir !== undefined) miroir.status = l.status;
+  appliquer(etat, l, decision);
+  for (const r of etat.plateforme.signalements) if (r.targetId === l.targetId && r.status === 'open') r.status = decision === 'approve' ? 'rejected' : 'resolved';
+  return {
+    id: l.id,
+    status: STATUT_DE[decision],
+    reviewedBy: operateur.id,
+    decisionAt: l.decideLe,
+    appealDeadline: decision === 'reject' && appealable ? new Date(maintenant + DELAI_RECOURS_JOURS * JOUR_MS).toISOString() : null,
+  };
+}
+
+function ligneNommee(etat: Etat, elementId: string | undefined): Ligne {
+  const l = file(etat).find((x) => x.id === elementId);
+  if (l === undefined) throw new ErreurApi(404, 'ELEMENT_INCONNU', 'Élément de modération introuvable.');
+  return l;
 }
 
 function visiteNommee(etat: Etat, reservationId: string): PublicationDuMonde {
@@ -305,36 +382,38 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
   },
   'admin.moderation.decide': ({ etat, c, params, corps }) => {
     const operateur = exigerJuge(etat, c);
-    const l = file(etat).find((x) => x.id === params.elementId);
-    if (l === undefined) throw new ErreurApi(404, 'ELEMENT_INCONNU', 'Élément de modération introuvable.');
-    const { decision, reason, motif, appealable } = corps as { decision: ModerationDecision; reason: string; motif?: string; appealable: boolean };
-    const cle = c.req.header(ENTETE_IDEMPOTENCE);
-    const rejouee = cle === undefined ? undefined : decisionsRendues(etat).get(`${operateur.id} ${cle}`);
-    // The same decision sent again with its key (its answer was lost) answers the first, while the item still stands as it left it.
-    if (rejouee !== undefined && rejouee.elementId === l.id && rejouee.resultat.decisionAt === l.decideLe) return rejouee.resultat;
-    if (!peutEtreDecide(l.status, decision)) {
-      throw new ErreurApi(409, 'MODERATION_DEJA_DECIDEE', 'Cet élément a déjà été décidé.');
-    }
-    const maintenant = horloge.ms();
-    l.status = STATUT_DE[decision];
-    l.reviewedBy = operateur.id;
-    l.reason = reason;
-    l.decidePar = operateur.nom;
-    l.decideLe = new Date(maintenant).toISOString();
-    const miroir = etat.plateforme.moderation.find((m) => m.id === l.id);
-    if (miroir !== undefined) miroir.status = l.status;
-    appliquer(etat, l, decision);
-    for (const r of etat.plateforme.signalements) if (r.targetId === l.targetId && r.status === 'open') r.status = decision === 'approve' ? 'rejected' : 'resolved';
-    ecrireAudit(etat, c, { acteur: operateur, action: `moderation.${decision}`, cible: { type: l.targetType, id: l.targetId }, valeurs: { reason, ...(motif === undefined ? {} : { motif }) } });
-    const resultat: ModerationDecisionResult = {
-      id: l.id,
-      status: STATUT_DE[decision],
-      reviewedBy: operateur.id,
-      decisionAt: l.decideLe,
-      appealDeadline: decision === 'reject' && appealable ? new Date(maintenant + DELAI_RECOURS_JOURS * JOUR_MS).toISOString() : null,
-    };
-    if (cle !== undefined) decisionsRendues(etat).set(`${operateur.id} ${cle}`, { elementId: l.id, resultat });
-    return resultat;
+    const l = ligneNommee(etat, params.elementId);
+    const { decision, reason, motif, appealable } = corps as DecideModeration;
+    return uneFoisParCle(etat, c, operateur.id, `decision ${l.id} ${decision}`, () => {
+      if (!peutEtreDecide(l.status, decision)) throw new ErreurApi(409, 'MODERATION_DEJA_DECIDEE', 'Cet élément a déjà été décidé.');
+      const resultat = enregistrer(etat, l, operateur, decision, reason, appealable);
+      ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.decided', cible: { type: l.targetType, id: l.targetId }, valeurs: { decision, reason, ...(motif === undefined ? {} : { motif }) } });
+      return resultat;
+    });
+  },
+  /** A decided media judged again: a gesture of its own, sent with the decision it replaces as it was read. */
+  'admin.moderation.changerDecision': ({ etat, c, params, corps }) => {
+    const operateur = exigerJuge(etat, c);
+    const l = ligneNommee(etat, params.elementId);
+    const { decision, reason, motif, appealable, remplace } = corps as ChangerDecisionModeration;
+    return uneFoisParCle(etat, c, operateur.id, `changement ${l.id} ${decision} ${remplace}`, () => {
+      if (l.targetType !== 'video') throw new ErreurApi(409, 'MODERATION_CHANGEMENT_IMPOSSIBLE', 'Seule la décision d’un média se change ici.');
+      if (l.status === 'pending' || l.decideLe === null) throw new ErreurApi(409, 'MODERATION_NON_DECIDEE', 'Cet élément attend encore sa décision : décidez-le d’abord.');
+      if (Date.parse(remplace) !== Date.parse(l.decideLe)) {
+        throw new ErreurApi(409, 'MODERATION_DECISION_CHANGEE', 'La décision de cet élément a changé depuis votre lecture : relisez la file.');
+      }
+      if (STATUT_DE[decision] === l.status) throw new ErreurApi(409, 'MODERATION_MEME_DECISION', `Cet élément est déjà ${MOT_STATUT[l.status]}.`);
+      const avant = l.status;
+      const resultat = enregistrer(etat, l, operateur, decision, reason, appealable);
+      ecrireAudit(etat, c, {
+        acteur: operateur,
+        action: 'moderation.decision_changed',
+        cible: { type: l.targetType, id: l.targetId },
+        valeurs: { avant, decision, reason, ...(motif === undefined ? {} : { motif }) },
+      });
+      prevenirDuChangement(etat, l, decision, reason, motif);
+      return resultat;
+    });
   },
   'admin.moderation.confirmerPublication': ({ etat, c, params }) => {
     const operateur = exigerJuge(etat, c);

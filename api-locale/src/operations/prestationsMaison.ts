@@ -11,6 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { filsDe } from './conversations';
+import { semerDemandeDemo } from './demandeDemo';
 import { referentielPrestations } from './prestationsReferentiel';
 import { photosCandidates } from './restoActualites';
 import { personnelDe } from './personnel';
@@ -43,6 +44,7 @@ function ficheDe(etat: Etat, maisonId: string) {
 }
 
 function demandesEnCours(etat: Etat, maisonId: string, cle: string): number {
+  semerDemandeDemo(etat);
   let n = 0;
   for (const f of filsDe(etat).values()) {
     if (f.restaurantId === maisonId && f.demande?.prestation.key === cle && (STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(f.demande.statut)) n += 1;

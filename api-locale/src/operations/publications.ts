@@ -15,6 +15,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { suivreLeSignet } from './favoris';
 import { deposerSignalement } from './moderation';
 import { avancerLesRendus } from './rendus';
+import { estRetireDuPublic } from './retraitsDuPublic';
 
 /** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
 const LIKEURS_SEMES_MAX = 8;
@@ -142,7 +143,7 @@ function viseDe(etat: Etat, genre: 'video' | 'review', cible: string): string | 
 
 function storiesVivantes(etat: Etat, restaurantId: string, maintenant = horloge.ms()): StoryView[] {
   avancerLesRendus(etat);
-  return (etat.monde.stories[restaurantId] ?? []).filter((s) => Date.parse(s.publishedAt) <= maintenant && Date.parse(s.expiresAt) > maintenant);
+  return (etat.monde.stories[restaurantId] ?? []).filter((s) => Date.parse(s.publishedAt) <= maintenant && Date.parse(s.expiresAt) > maintenant && !estRetireDuPublic(etat, s.videoId));
 }
 
 function maisonsSuivies(etat: Etat, compteId: string): string[] {

@@ -37,9 +37,6 @@ async function monter() {
 }
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
-// Renders are encoded for real.
-jest.setTimeout(30_000);
-
 describe('render orders on the local API', () => {
   it('walks a montage render through the server statuses and publishes the montage encoded from its own clips', async () => {
     const { commander, lister, montage, monde } = await monter();

@@ -7,10 +7,11 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
+import { JourCivilSchema } from '@mvla/contracts/references';
 import { offreApplicableA } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
-import { ErreurApi } from '../socle/problemes';
+import { ErreurApi, erreursDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { ouverteA } from './ouverture';
@@ -123,7 +124,7 @@ export function tenueEchue(etat: Etat, id: string): boolean {
   return tenuesDe(etat).get(id)?.etat === 'echue';
 }
 
-const QueryProchaine = z.object({ partySize: z.coerce.number().int().min(1).max(500), jour: z.string().regex(/^\d{4}-\d{2}-\d{2}$/) });
+const QueryProchaine = z.object({ partySize: z.coerce.number().int().min(1).max(500), jour: JourCivilSchema });
 
 /** Extra reservations a test added, per state (a reset makes a new state, so they go with it). */
 const ajoutees = new WeakMap<Etat, Reservation[]>();
@@ -191,7 +192,7 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
   },
   'restaurants.prochaineDisponibilite': ({ etat, params, query }) => {
     const lu = QueryProchaine.safeParse(query);
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Paramètres invalides.');
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Paramètres invalides.', { errors: erreursDeValidation(lu.error) });
     libererTenuesEchues(etat);
     const monde = etat.monde;
     const maison = maisonDe(monde, params.restaurantId ?? '');

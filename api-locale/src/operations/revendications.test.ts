@@ -1,4 +1,4 @@
-import { ClaimsPageSchema } from '@mvla/contracts/revendications';
+import { ClaimListSchema } from '@mvla/contracts/revendications';
 import { creerApp } from '../app';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -19,15 +19,16 @@ async function monter() {
 describe('the claims a diner follows', () => {
   it('reads none at first, then her claims latest first, each as its contract says', async () => {
     const { lire, deposer } = await monter();
-    expect((await lire()).corps).toEqual({ items: [], nextCursor: null });
+    expect((await lire()).corps).toEqual({ items: [], page: { nextCursor: null, hasMore: false, limit: 0 } });
     await deposer({ email: CAMILLE.email, poiName: 'Ancienne', status: 'rejected', reason: 'SIRET absent.', ilYAJours: 9 });
     await deposer({ email: CAMILLE.email, poiName: 'Récente', status: 'approved', ilYAJours: 1 });
     await deposer({ email: 'lea.fourchette@exemple.fr', poiName: 'Pas la sienne', status: 'pending' });
-    const lu = ClaimsPageSchema.parse((await lire()).corps);
-    expect(lu.items.map((d) => [d.poiName, d.status, d.decidedAt !== null, d.restaurantSlug !== null])).toEqual([
-      ['Récente', 'approved', true, true],
-      ['Ancienne', 'rejected', true, false],
+    const lu = ClaimListSchema.parse((await lire()).corps);
+    expect(lu.items.map((d) => [d.poiName, d.status, d.decidedAt !== null])).toEqual([
+      ['Récente', 'approved', true],
+      ['Ancienne', 'rejected', true],
     ]);
+    expect(lu.page).toEqual({ nextCursor: null, hasMore: false, limit: 2 });
   });
 
   it('refuses a read without a session and a malformed claim of the test control', async () => {

@@ -33,9 +33,14 @@ export function revendicationsDu(etat: Etat, compteId: string): ClaimView[] {
     .map(({ compteId: _compte, ...vue }) => vue);
 }
 
-/** A claim just filed by an account, pending until the platform's staff decide. */
-export function ajouterRevendication(etat: Etat, compteId: string, claim: { id: string; poiId: string; poiName: string }): void {
-  revendications(etat).push({ compteId, ...claim, restaurantId: null, restaurantSlug: null, status: 'pending', reason: null, createdAt: horloge.iso(), decidedAt: null });
+/**
+ * A claim just filed by an account, pending until the platform's staff decide. It names the hidden
+ * house created with it; without that house there is nothing to follow.
+ */
+export function ajouterRevendication(etat: Etat, compteId: string, claim: { id: string; poiId: string; poiName: string; restaurantId: string }): void {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === claim.restaurantId);
+  if (maison === undefined) return;
+  revendications(etat).push({ compteId, ...claim, restaurantSlug: maison.vue.slug, status: 'pending', reason: null, createdAt: horloge.iso(), decidedAt: null });
 }
 
 /** The operators' decision on a claim, as its claimant then reads it. */
@@ -50,7 +55,10 @@ export function deciderRevendication(
 }
 
 export const GESTIONNAIRES_REVENDICATIONS: Record<string, Gestionnaire> = {
-  'catalogue.myClaims': ({ etat, c }) => ({ items: revendicationsDu(etat, compteConnecte(etat, c).id), nextCursor: null }),
+  'catalogue.myClaims': ({ etat, c }) => {
+    const items = revendicationsDu(etat, compteConnecte(etat, c).id);
+    return { items, page: { nextCursor: null, hasMore: false, limit: items.length } };
+  },
 };
 
 const RevendicationDeTestSchema = z.strictObject({
@@ -77,14 +85,15 @@ export function monterControlesRevendications(app: Hono, lireEtat: () => Etat): 
     const compte = etat.comptes.find((x) => x.email === lu.data.email);
     if (compte === undefined) return repondreProbleme(c, probleme(404, 'COMPTE_INCONNU', 'Compte inconnu.'));
     const creeLe = new Date(horloge.ms() - lu.data.ilYAJours * 86_400_000);
-    const maison = lu.data.status === 'approved' ? etat.monde.maisons[0] : undefined;
+    const maison = etat.monde.maisons[0];
+    if (maison === undefined) return repondreProbleme(c, probleme(409, 'MONDE_SANS_MAISON', 'Aucune maison à rattacher.'));
     const revendication: Revendication = {
       compteId: compte.id,
       id: randomUUID(),
-      poiId: `poi-${randomUUID().slice(0, 8)}`,
+      poiId: randomUUID(),
       poiName: lu.data.poiName,
-      restaurantId: maison?.vue.id ?? null,
-      restaurantSlug: maison?.vue.slug ?? null,
+      restaurantId: maison.vue.id,
+      restaurantSlug: maison.vue.slug,
       status: lu.data.status,
       reason: lu.data.reason,
       createdAt: creeLe.toISOString(),

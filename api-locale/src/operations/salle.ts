@@ -9,7 +9,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { VenueConviveSchema, type AppelVue, type MaTableVue, type VenueConviveVue } from '@mvla/contracts/appels';
-import type { ArriveeCreee, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
+import type { ArriveeCreee, ArriveeMaison, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { libelleRouvreA, ouvertureATable } from '@mvla/contracts/reouverture';
 import { CODES_SALLE, CODE_QR_REGEX, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
@@ -34,6 +34,8 @@ type Statut = ArriveeVue['statut'];
 export interface Arrivee {
   id: string;
   nature: ArriveeVue['nature'];
+  /** How the request came in; absent on requests made by the test controls. */
+  entree?: ArriveeMaison['entree'];
   statut: Statut;
   restaurantId: string;
   table: TableCourte | null;
@@ -138,10 +140,22 @@ export function tablesDuPlan(etat: Etat, restaurantId?: string): TableDuPlan[] {
     );
 }
 
+const codeInconnu = () => refus(404, CODES_SALLE.tableInconnueClient, 'Cette table est introuvable.', 'Vérifiez le code imprimé sous le QR.');
+
 function tableDuCode(etat: Etat, code: string): TableDuPlan {
   const table = CODE_QR_REGEX.test(code) ? tablesDuPlan(etat).find((t) => t.code === code) : undefined;
-  if (table === undefined) throw refus(404, CODES_SALLE.tableInconnueClient, 'Cette table est introuvable.', 'Vérifiez le code imprimé sous le QR.');
+  if (table === undefined) throw codeInconnu();
   return table;
+}
+
+/** What a scanned code names: a table of a house, or a house alone through its window code. */
+function lieuDuCode(etat: Etat, code: string): { restaurantId: string; table: TableDuPlan | null } {
+  if (!CODE_QR_REGEX.test(code)) throw codeInconnu();
+  const table = tablesDuPlan(etat).find((t) => t.code === code);
+  if (table !== undefined) return { restaurantId: table.restaurantId, table };
+  const maison = Object.entries(etat.monde.salles).find(([, plan]) => plan.qrMaison?.code === code);
+  if (maison === undefined) throw codeInconnu();
+  return { restaurantId: maison[0], table: null };
 }
 
 export const courte = (t: TableCourte): TableCourte => ({ id: t.id, numero: t.numero, zone: t.zone });
@@ -251,7 +265,7 @@ function dejaCreee(ctx: ContexteOperation): ArriveeCreee | null {
 
 type Contact = Pick<CreerArrivee, 'nom' | 'email' | 'allergenes' | 'remplacer'>;
 
-function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' | 'restaurantId' | 'table' | 'couverts' | 'rejointe'>, contact: Contact): ArriveeCreee {
+function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' | 'entree' | 'restaurantId' | 'table' | 'couverts' | 'rejointe'>, contact: Contact): ArriveeCreee {
   const salle = salleDe(ctx.etat);
   const compteId = compteLu(ctx.etat, ctx.c);
   const email = compteId === null ? (contact.email ?? null) : null;
@@ -299,8 +313,7 @@ function creerArrivee(ctx: ContexteOperation): ArriveeCreee {
   let restaurantId: string;
   let table: TableDuPlan | null = null;
   if (corps.qrCode !== undefined) {
-    table = tableDuCode(ctx.etat, corps.qrCode);
-    restaurantId = table.restaurantId;
+    ({ restaurantId, table } = lieuDuCode(ctx.etat, corps.qrCode));
   } else {
     restaurantId = corps.restaurantId ?? '';
     maisonVue(ctx.etat, restaurantId);
@@ -316,15 +329,16 @@ function creerArrivee(ctx: ContexteOperation): ArriveeCreee {
       throw refus(409, CODES_SALLE.tableOccupee, 'Cette table est déjà installée.', undefined, { numero: table.numero });
     }
   }
-  return nouvelleArrivee(ctx, { nature: 'installation', restaurantId, table: table === null ? null : courte(table), couverts: corps.couverts, rejointe: null }, corps);
+  const entree = corps.qrCode === undefined ? 'fiche' : table === null ? 'qr_maison' : 'qr_table';
+  return nouvelleArrivee(ctx, { nature: 'installation', entree, restaurantId, table: table === null ? null : courte(table), couverts: corps.couverts, rejointe: null }, corps);
 }
 
-function rejoindre(ctx: ContexteOperation, occupee: TableDiner | undefined): ArriveeCreee {
+function rejoindre(ctx: ContexteOperation, occupee: TableDiner | undefined, entree: ArriveeMaison['entree']): ArriveeCreee {
   if (occupee === undefined) throw refus(409, CODES_SALLE.tableLibre, 'Personne n’est installé à cette table.', 'Demandez plutôt à vous installer.');
   const corps = ctx.corps as RejoindreSalle;
   return nouvelleArrivee(
     ctx,
-    { nature: 'rejoindre', restaurantId: occupee.restaurantId, table: occupee.tables[0] ?? null, couverts: corps.couverts ?? 1, rejointe: occupee.reservationId },
+    { nature: 'rejoindre', entree, restaurantId: occupee.restaurantId, table: occupee.tables[0] ?? null, couverts: corps.couverts ?? 1, rejointe: occupee.reservationId },
     corps,
   );
 }
@@ -530,17 +544,17 @@ function repondreVenue(ctx: ContexteOperation): VenueConviveVue {
 export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   'convives.repondre': repondreVenue,
   'salle.tableParCode': (ctx): QrPublic => {
-    const table = tableDuCode(ctx.etat, (ctx.params.code ?? '').toUpperCase());
+    const { restaurantId, table } = lieuDuCode(ctx.etat, (ctx.params.code ?? '').toUpperCase());
     const salle = salleDe(ctx.etat);
-    const maison = maisonVue(ctx.etat, table.restaurantId);
+    const maison = maisonVue(ctx.etat, restaurantId);
     const compte = compteLu(ctx.etat, ctx.c);
-    const arrivee = compte === null ? undefined : [...salle.arrivees.values()].find((a) => a.compteId === compte && a.restaurantId === table.restaurantId && aJour(a).statut === 'en_attente');
-    const mienne = compte === null ? undefined : [...salle.tables.values()].find((t) => vit(t) && t.restaurantId === table.restaurantId && t.titulaire.compteId === compte);
+    const arrivee = compte === null ? undefined : [...salle.arrivees.values()].find((a) => a.compteId === compte && a.restaurantId === restaurantId && aJour(a).statut === 'en_attente');
+    const mienne = compte === null ? undefined : [...salle.tables.values()].find((t) => vit(t) && t.restaurantId === restaurantId && t.titulaire.compteId === compte);
     return {
       restaurant: { id: maison.id, slug: maison.slug, nom: maison.nom, couverture: maison.couverture ?? null },
-      table: { id: table.id, numero: table.numero, zone: table.zone, enService: table.actif },
-      ...salleDeLaMaison(ctx.etat, table.restaurantId),
-      tableOccupee: occupantDe(salle, table.id) !== undefined,
+      table: table === null ? null : { id: table.id, numero: table.numero, zone: table.zone, enService: table.actif },
+      ...salleDeLaMaison(ctx.etat, restaurantId),
+      tableOccupee: table !== null && occupantDe(salle, table.id) !== undefined,
       maReservationDuJour: null,
       monArriveeEnCours: arrivee === undefined ? null : { id: arrivee.id },
       maTableEnCours: mienne === undefined ? null : { reservationId: mienne.reservationId },
@@ -562,9 +576,9 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     return { items: tablesDuPlan(etat, params.restaurantId).filter((t) => t.actif).map(courte) };
   },
   'salle.creerArrivee': creerArrivee,
-  'salle.rejoindreParQr': (ctx) => dejaCreee(ctx) ?? rejoindre(ctx, occupantDe(salleDe(ctx.etat), tableDuCode(ctx.etat, (ctx.params.qrCode ?? '').toUpperCase()).id)),
+  'salle.rejoindreParQr': (ctx) => dejaCreee(ctx) ?? rejoindre(ctx, occupantDe(salleDe(ctx.etat), tableDuCode(ctx.etat, (ctx.params.qrCode ?? '').toUpperCase()).id), 'qr_table'),
   'salle.rejoindreParLien': (ctx) =>
-    dejaCreee(ctx) ?? rejoindre(ctx, [...salleDe(ctx.etat).tables.values()].find((t) => vit(t) && t.shareToken === ctx.params.shareToken)),
+    dejaCreee(ctx) ?? rejoindre(ctx, [...salleDe(ctx.etat).tables.values()].find((t) => vit(t) && t.shareToken === ctx.params.shareToken), 'lien'),
   'salle.lireArrivee': (ctx) => vueArrivee(ctx.etat, arriveeLue(ctx)),
   'salle.mesArrivees': (ctx) => {
     const compte = compteConnecte(ctx.etat, ctx.c).id;

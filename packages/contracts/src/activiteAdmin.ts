@@ -3,6 +3,7 @@
  * computes and the admin activity views read. Records are open: the server may add fields.
  */
 import { instant, uuid, z } from './z';
+import { longueur } from './textes';
 
 export const FENETRES_ACTIVITE = ['6h', '24h', '7j', '30j', '90j'] as const;
 export const FenetreActiviteSchema = z.enum(FENETRES_ACTIVITE).openapi('FenetreActivite');
@@ -18,13 +19,13 @@ const RefCompteSchema = z.object({ id: uuid(), nom: z.string().nullable() });
 /** One fact of the live feed; a stream event whose charge has this shape is shown as it comes. */
 export const FaitActiviteSchema = z
   .object({
-    id: z.string().min(1),
-    type: z.string().min(1),
+    id: z.string().check(longueur(1)),
+    type: z.string().check(longueur(1)),
     quand: instant(),
     libelle: z.string(),
     restaurant: RefMaisonSchema.nullable(),
     ville: z.string().nullable(),
-    pays: z.string().length(2).nullable(),
+    pays: z.string().check(longueur(2, 2)).nullable(),
     couverts: compteur().nullable(),
     provenance: z.string().nullable(),
     videoId: uuid().nullable(),
@@ -180,7 +181,7 @@ export const InstantaneActiviteSchema = z
     buzz: z.object({ calculeA: instant().nullable(), top: z.array(BuzzMaisonSchema) }),
     personnes: z.array(PersonneActiviteSchema),
     origines: z.array(
-      z.object({ pays: z.string().length(2).nullable(), ville: z.string().nullable(), connexions24h: compteur(), inscriptions24h: compteur() }),
+      z.object({ pays: z.string().check(longueur(2, 2)).nullable(), ville: z.string().nullable(), connexions24h: compteur(), inscriptions24h: compteur() }),
     ),
     moderation: z.object({
       signalementsOuverts: compteur(),

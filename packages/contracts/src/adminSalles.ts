@@ -6,6 +6,7 @@
 import { PlanSalleSchema } from './planSalle';
 import { JourSchema, TableCourteSchema } from './references';
 import { depuisTexte, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export const TAILLE_PAGE_ADMIN_SALLE = 25;
 export const PERIODE_ADMIN_SALLE_MAX_JOURS = 366;
@@ -14,7 +15,7 @@ const entier = () => z.number().int().min(0);
 const part = () => z.number().min(0).max(1).nullable();
 const page = () => depuisTexte(z.number().int().min(1).max(10_000)).optional().default(1);
 
-export const AdminSalleMaisonsQuerySchema = z.strictObject({ q: z.string().trim().max(80).optional(), page: page() });
+export const AdminSalleMaisonsQuerySchema = z.strictObject({ q: z.string().trim().check(longueurMax(80)).optional(), page: page() });
 export type AdminSalleMaisonsQuery = z.input<typeof AdminSalleMaisonsQuerySchema>;
 
 export const AdminSalleMaisonSchema = z
@@ -136,7 +137,7 @@ export const AdminSalleJournalQuerySchema = z
   .strictObject({
     type: z.enum(TYPES_JOURNAL_SALLE).optional(),
     source: z.enum(SOURCES_JOURNAL_SALLE).optional(),
-    maison: z.string().trim().min(1).max(80).optional(),
+    maison: z.string().trim().check(longueur(1, 80)).optional(),
     du: JourAdminSchema.optional(),
     au: JourAdminSchema.optional(),
     page: page(),
@@ -146,7 +147,7 @@ export type AdminSalleJournalQuery = z.input<typeof AdminSalleJournalQuerySchema
 
 export const AdminSalleLigneJournalSchema = z
   .strictObject({
-    id: z.string().min(1),
+    id: z.string().check(longueur(1)),
     type: z.enum(TYPES_JOURNAL_SALLE),
     le: instant(),
     maison: MaisonCourteSchema,

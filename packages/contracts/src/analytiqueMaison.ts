@@ -9,6 +9,7 @@ import { ProvenanceCommandeSchema } from './emporte';
 import { ProvenanceReservationSchema } from './inventaire';
 import { LIBELLES_PERIODES_VENTES, PERIODES_VENTES, SOURCES_VUES_FICHE, type PeriodeVentes, type SourceVuesFiche } from './ventesTextes';
 import { enumeration, depuisTexte, instant, uuid, z } from './z';
+import { longueur } from './textes';
 
 export { LIBELLES_PERIODES_VENTES, PERIODES_VENTES, SOURCES_VUES_FICHE, type PeriodeVentes, type SourceVuesFiche };
 
@@ -97,14 +98,14 @@ export const SoundCheckResumeSchema = z
   .openapi('SoundCheckResume');
 export type SoundCheckResume = z.infer<typeof SoundCheckResumeSchema>;
 
-export const MoodCompteSchema = z.object({ label: z.string().min(1), n: compte() }).openapi('MoodCompte');
+export const MoodCompteSchema = z.object({ label: z.string().check(longueur(1)), n: compte() }).openapi('MoodCompte');
 export type MoodCompte = z.infer<typeof MoodCompteSchema>;
 
-export const PlatNoteSchema = z.object({ nom: z.string().min(1), note: z.number().min(1).max(5), nb: z.number().int().min(1) }).openapi('PlatNote');
+export const PlatNoteSchema = z.object({ nom: z.string().check(longueur(1)), note: z.number().min(1).max(5), nb: z.number().int().min(1) }).openapi('PlatNote');
 export type PlatNote = z.infer<typeof PlatNoteSchema>;
 
 export const MotCleSentimentSchema = z
-  .object({ label: z.string().min(1), sentiment: z.enum(['positive', 'negative', 'neutral']), n: z.number().int().min(1) })
+  .object({ label: z.string().check(longueur(1)), sentiment: z.enum(['positive', 'negative', 'neutral']), n: z.number().int().min(1) })
   .openapi('MotCleSentiment');
 export type MotCleSentiment = z.infer<typeof MotCleSentimentSchema>;
 
@@ -147,7 +148,7 @@ export const AnalyticsRestaurantSchema = z
   .openapi('AnalyticsRestaurant');
 export type AnalyticsRestaurant = z.infer<typeof AnalyticsRestaurantSchema>;
 
-export const PlatVuSchema = z.object({ nom: z.string().min(1), vues: compte(), medias: z.number().int().min(1) }).openapi('PlatVu');
+export const PlatVuSchema = z.object({ nom: z.string().check(longueur(1)), vues: compte(), medias: z.number().int().min(1) }).openapi('PlatVu');
 export type PlatVu = z.infer<typeof PlatVuSchema>;
 
 export const PlatsVusSchema = z

@@ -2,6 +2,7 @@
 import { CouvertureMaisonSchema, TableCourteSchema } from './references';
 import { ETATS_MA_TABLE, TYPES_APPEL } from './salleDirect';
 import { instant, uuid, z } from './z';
+import { longueur } from './textes';
 
 export { ETATS_MA_TABLE, TYPES_APPEL, libelleTypeAppel } from './salleDirect';
 
@@ -118,10 +119,10 @@ export type TablePartageeVue = z.infer<typeof TablePartageeVueSchema>;
 
 /** A companion's answer through a booking's link: whether they come, and the first name the holder reads. */
 export const VenueConviveSchema = z
-  .strictObject({ vient: z.boolean(), prenom: z.string().trim().min(1).max(60).optional() })
+  .strictObject({ vient: z.boolean(), prenom: z.string().trim().check(longueur(1, 60)).optional() })
   .openapi('VenueConvive');
 export type VenueConvive = z.infer<typeof VenueConviveSchema>;
 
 /** The answer recorded, and the companion's own token that lets the same device change it later. */
-export const VenueConviveVueSchema = z.strictObject({ vient: z.boolean(), jeton: z.string().min(16) }).openapi('VenueConviveVue');
+export const VenueConviveVueSchema = z.strictObject({ vient: z.boolean(), jeton: z.string().check(longueur(16)) }).openapi('VenueConviveVue');
 export type VenueConviveVue = z.infer<typeof VenueConviveVueSchema>;

@@ -17,6 +17,7 @@ import {
   TABLES_PAR_INSTALLATION_MAX,
 } from './salleDirect';
 import { enumeration, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export {
   CODE_QR_REGEX,
@@ -46,9 +47,9 @@ const ListeAllergenesSchema = z
   .refine((liste) => new Set(liste).size === liste.length, { message: 'Chaque allergène ne se coche qu’une fois.' });
 
 const champsContact = {
-  nom: z.string().trim().min(1).max(60).optional(),
-  email: z.string().trim().max(254).pipe(z.email()).optional(),
-  telephone: z.string().trim().min(6).max(32).optional(),
+  nom: z.string().trim().check(longueur(1, 60)).optional(),
+  email: z.string().trim().check(longueurMax(254)).pipe(z.email()).optional(),
+  telephone: z.string().trim().check(longueur(6, 32)).optional(),
   allergenes: ListeAllergenesSchema.optional(),
   allergenesDeclares: z.boolean().optional(),
   remplacer: z.literal(true).optional(),
@@ -87,7 +88,7 @@ export const InstallerArriveeSchema = z
   .superRefine((corps, ctx) => sansDoublonTables(corps.tableIds, ctx, 'tableIds'))
   .openapi('InstallerArrivee');
 
-export const RefuserArriveeSchema = z.strictObject({ motif: z.string().trim().min(1).max(140).optional() }).openapi('RefuserArrivee');
+export const RefuserArriveeSchema = z.strictObject({ motif: z.string().trim().check(longueur(1, 140)).optional() }).openapi('RefuserArrivee');
 
 const MaisonResumeSchema = z.strictObject({ id: uuid(), nom: z.string(), slug: z.string(), couverture: CouvertureMaisonSchema });
 
@@ -116,7 +117,7 @@ export const ArriveeVueSchema = z.strictObject(champsArriveeVue).openapi('Arrive
 export type ArriveeVue = z.infer<typeof ArriveeVueSchema>;
 
 export const ArriveeCreeeSchema = z
-  .strictObject({ ...champsArriveeVue, jeton: z.string().min(32), existante: z.boolean() })
+  .strictObject({ ...champsArriveeVue, jeton: z.string().check(longueur(32)), existante: z.boolean() })
   .openapi('ArriveeCreee');
 export type ArriveeCreee = z.infer<typeof ArriveeCreeeSchema>;
 

@@ -4,12 +4,13 @@
  */
 import { IndicateurAbsentSchema } from './analytique';
 import { depuisTexte, instant, uuid, z } from './z';
+import { longueur } from './textes';
 
 const compte = () => z.number().int().min(0);
 
 export const AudienceVideoSchema = z
   .object({
-    videoId: z.string().min(1),
+    videoId: z.string().check(longueur(1)),
     vues: compte(),
     tempsRegardeMs: compte(),
     tempsJoueMs: compte(),
@@ -21,7 +22,7 @@ export const AudienceVideoSchema = z
 export type AudienceVideo = z.infer<typeof AudienceVideoSchema>;
 
 export const AudienceVentilationSchema = z
-  .object({ cle: z.string().min(1), vues: compte(), tempsRegardeMs: compte() })
+  .object({ cle: z.string().check(longueur(1)), vues: compte(), tempsRegardeMs: compte() })
   .openapi('AudienceVentilation');
 export type AudienceVentilation = z.infer<typeof AudienceVentilationSchema>;
 

@@ -15,6 +15,7 @@ describe('an audit entry in words', () => {
   it.each([
     ['sanction.issued', 'Sanction prononcée'],
     ['equipe.role_revoque', 'Rôle de plateforme RÉVOQUÉ'],
+    ['moderation.decision_changed', 'Décision de modération changée'],
     ['quota.regle', 'quota.regle'],
   ])('labels the action %s as %s', (action, libelle) => {
     expect(libelleAction(action)).toBe(libelle);

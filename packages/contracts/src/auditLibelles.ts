@@ -13,6 +13,7 @@ export const LIBELLES_ACTION: Readonly<Record<string, string>> = {
   'restaurant.rejected': 'Fiche restaurant refusée',
   'restaurant.suspended': 'Fiche restaurant suspendue',
   'moderation.decided': 'Décision de modération',
+  'moderation.decision_changed': 'Décision de modération changée',
   'video.admin_published': 'Média publié (levier de secours)',
   'support.repondu': 'Réponse à un ticket de support',
   'support.clos': 'Ticket de support clos',

@@ -42,14 +42,19 @@ describe('CreateReviewSchema', () => {
   });
 
   it.each([
-    ['', 'Écrivez votre réponse avant de la publier.'],
-    ['   ', 'Écrivez votre réponse avant de la publier.'],
-    ['r', null],
-    ['  r  ', null],
-    ['r'.repeat(280), null],
-    ['r'.repeat(281), 'Votre réponse dépasse 280 caractères.'],
-  ])('reply of %#', (text, message) => {
+    ['', [['text', 'too_small']]],
+    ['   ', [['text', 'too_small']]],
+    [' \n\t', [['text', 'too_small']]],
+    ['r', []],
+    ['r'.repeat(280), []],
+    ['r'.repeat(281), [['text', 'too_big']]],
+    ['😀'.repeat(141), [['text', 'too_big']]],
+  ])('reply of %#', (text, attendu) => {
     const r = RespondReviewSchema.safeParse({ text });
-    expect(r.success ? null : r.error.issues.map((i) => i.message).join(' ')).toBe(message);
+    expect(r.error?.issues.map((i) => [i.path.join('.'), i.code]) ?? []).toEqual(attendu);
+  });
+
+  it('keeps a reply as it was typed, spaces included', () => {
+    expect(RespondReviewSchema.parse({ text: '  Merci !  ' }).text).toBe('  Merci !  ');
   });
 });

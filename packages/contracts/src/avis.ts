@@ -4,7 +4,7 @@
  */
 import { CursorPageSchema } from './conventions';
 import { RESERVATION_OCCASIONS_MAX } from './inventaire';
-import { longueur, longueurMax } from './textes';
+import { longueur, longueurMax, rempli } from './textes';
 import { instant, uuid, z } from './z';
 
 /** published: online; flagged: reported, under examination; removed: by moderation; held: not yet online. */
@@ -108,12 +108,8 @@ export type ReviewView = z.infer<typeof ReviewViewSchema>;
 export const ReviewListSchema = CursorPageSchema(ReviewViewSchema).openapi('ReviewList');
 export type ReviewList = z.infer<typeof ReviewListSchema>;
 
+/** A reply of white space only is refused as an empty one. */
 export const RespondReviewSchema = z
-  .strictObject({
-    text: z
-      .string()
-      .trim()
-      .check(longueur(1, 280, { court: 'Écrivez votre réponse avant de la publier.', long: 'Votre réponse dépasse 280 caractères.' })),
-  })
+  .strictObject({ text: z.string().check(longueur(1, 280), rempli()) })
   .openapi('RespondReviewDto');
 export type RespondReview = z.infer<typeof RespondReviewSchema>;

@@ -1,4 +1,4 @@
-import { heureEntiereParis, heureParis, jourCivilParis, jourIsoParis } from './calendrierParis';
+import { heureEntiereParis, heureParis, instantParis, jourCivilParis, jourIsoParis } from './calendrierParis';
 
 describe('Paris calendar helpers', () => {
   it.each([
@@ -33,5 +33,22 @@ describe('Paris calendar helpers', () => {
     expect(jourIsoParis('pas une date')).toBe(0);
     expect(heureParis('pas une date')).toBe('00:00');
     expect(jourCivilParis('pas une date')).toBe('');
+  });
+});
+
+describe('instantParis', () => {
+  it.each([
+    ['a winter evening', '2026-01-15', '20:00', '2026-01-15T19:00:00.000Z'],
+    ['a summer evening', '2026-07-15', '20:00', '2026-07-15T18:00:00.000Z'],
+    ['midnight, the day before in UTC', '2026-07-15', '00:00', '2026-07-14T22:00:00.000Z'],
+    ['an hour the spring change skips, an hour later', '2026-03-29', '02:30', '2026-03-29T01:30:00.000Z'],
+    ['just after the spring change', '2026-03-29', '03:00', '2026-03-29T01:00:00.000Z'],
+    ['the autumn change', '2026-10-25', '04:00', '2026-10-25T03:00:00.000Z'],
+  ])('%s: %s %s is %s', (_cas, jour, heure, attendu) => {
+    expect(instantParis(jour, heure)?.toISOString()).toBe(attendu);
+  });
+
+  it.each([['2026-1-5', '20:00'], ['2026-01-15', '8h'], ['', '']])('reads nothing of %j %j', (jour, heure) => {
+    expect(instantParis(jour, heure)).toBeNull();
   });
 });

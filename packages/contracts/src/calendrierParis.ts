@@ -79,3 +79,32 @@ export function jourCivilParis(instant: Instant): string {
   if (year === '' || month === '' || day === '') return '';
   return `${year.padStart(4, '0')}-${month}-${day}`;
 }
+
+const FORME_JOUR = /^(\d{4})-(\d{2})-(\d{2})$/;
+const FORME_HEURE = /^(\d{2}):(\d{2})$/;
+
+/** The Paris wall-clock time of an instant, as milliseconds of the same figures read in UTC. */
+function murParis(ms: number): number {
+  const { year, month, day, hour, minute } = partiesParis(ms);
+  return Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour) % 24, Number(minute));
+}
+
+/**
+ * The instant at which Paris reads this civil day and time "HH:MM" (00:00 by default); an hour
+ * skipped by the spring clock change falls an hour later. Null when the day or hour cannot be read.
+ */
+export function instantParis(jour: string, heure = '00:00'): Date | null {
+  const j = FORME_JOUR.exec(jour);
+  const h = FORME_HEURE.exec(heure);
+  if (j === null || h === null) return null;
+  const voulu = Date.UTC(Number(j[1]), Number(j[2]) - 1, Number(j[3]), Number(h[1]), Number(h[2]));
+  if (Number.isNaN(voulu)) return null;
+  const decalage = murParis(voulu) - voulu;
+  let t = voulu - decalage;
+  const autre = murParis(t) - t;
+  if (autre !== decalage) {
+    const essai = voulu - autre;
+    t = murParis(essai) === voulu ? essai : Math.max(t, essai);
+  }
+  return new Date(t);
+}

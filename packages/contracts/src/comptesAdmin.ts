@@ -2,6 +2,7 @@
 import { OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
 import { AccountStatusSchema, ActiveViewSchema, ContributorLevelSchema } from './enumerations';
 import { instant, uuid, z } from './z';
+import { longueur } from './textes';
 
 const entier = () => z.number().int();
 const compte = () => z.number().int().min(0);
@@ -31,7 +32,7 @@ export const AdminUserListSchema = OffsetPageSchema(AdminUserRowSchema).openapi(
 export type AdminUserList = z.infer<typeof AdminUserListSchema>;
 
 export const AdminUserListQuerySchema = z
-  .strictObject({ q: z.string().trim().min(1).max(120).optional(), ...OFFSET_QUERY_FIELDS })
+  .strictObject({ q: z.string().trim().check(longueur(1, 120)).optional(), ...OFFSET_QUERY_FIELDS })
   .openapi('AdminUserListQuery');
 
 export const AdminUserDetailSchema = z
@@ -65,10 +66,10 @@ export const AdminUserDetailSchema = z
   .openapi('AdminUserDetail');
 export type AdminUserDetail = z.infer<typeof AdminUserDetailSchema>;
 
-export const ReinitialiserDeuxFacteursSchema = z.strictObject({ motif: z.string().trim().min(3).max(300) }).openapi('ReinitialiserDeuxFacteurs');
+export const ReinitialiserDeuxFacteursSchema = z.strictObject({ motif: z.string().trim().check(longueur(3, 300)) }).openapi('ReinitialiserDeuxFacteurs');
 
 export const ReinitialiserDeuxFacteursResultatSchema = z
   .object({ ok: z.literal(true), sessionsRevoquees: compte() })
   .openapi('ReinitialiserDeuxFacteursResultat');
 
-export * from './comptesAdminTextes';
+export { intituleCompte, NIVEAU_LISIBLE, resumeActivite, STATUT_COMPTE_LISIBLE } from './signalementsTextes';

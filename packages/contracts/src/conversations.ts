@@ -62,15 +62,16 @@ export const ConversationProVueSchema = z
   .openapi('ConversationPro');
 export type ConversationProVue = z.infer<typeof ConversationProVueSchema>;
 
-export const ConversationsClientListSchema = CursorPageSchema(ConversationClientVueSchema).extend({ nonLusTotal: compte() }).strict();
+export const ConversationsClientListSchema = CursorPageSchema(ConversationClientVueSchema).extend({ nonLusTotal: compte() }).strict().openapi('ConversationsClientList');
 export type ConversationsClientList = z.infer<typeof ConversationsClientListSchema>;
 
 export const ConversationsProListSchema = CursorPageSchema(ConversationProVueSchema)
   .extend({ fenetre: FenetreSchema.optional(), nonLusTotal: compte() })
-  .strict();
+  .strict()
+  .openapi('ConversationsProList');
 export type ConversationsProList = z.infer<typeof ConversationsProListSchema>;
 
-export const ConversationsQuerySchema = z.strictObject({ ...CURSOR_QUERY_FIELDS });
+export const ConversationsQuerySchema = z.strictObject({ ...CURSOR_QUERY_FIELDS }).openapi('ConversationsQuery');
 export type ConversationsQuery = z.infer<typeof ConversationsQuerySchema>;
 
 export const ConversationsProQuerySchema = z.strictObject({
@@ -78,7 +79,7 @@ export const ConversationsProQuerySchema = z.strictObject({
   ...FENETRE_QUERY_FIELDS,
   q: z.string().trim().check(longueur(1, 120)).optional(),
   filtre: z.literal('nonlus').optional(),
-});
+}).openapi('ConversationsProQuery');
 export type ConversationsProQuery = z.infer<typeof ConversationsProQuerySchema>;
 
 export const ConversationDetailSchema = z.strictObject({
@@ -91,10 +92,10 @@ export const ConversationDetailSchema = z.strictObject({
   demande: DemandeCarteSchema.nullable(),
   filClos: z.boolean(),
   vue: z.enum(['client', 'restaurant']),
-});
+}).openapi('ConversationDetail');
 export type ConversationDetail = z.infer<typeof ConversationDetailSchema>;
 
-export const MessagesPageSchema = CursorPageSchema(MessageVueSchema).strict();
+export const MessagesPageSchema = CursorPageSchema(MessageVueSchema).strict().openapi('MessagesPage');
 export type MessagesPage = z.infer<typeof MessagesPageSchema>;
 
 export const FilDeTableSchema = z.strictObject({
@@ -103,7 +104,7 @@ export const FilDeTableSchema = z.strictObject({
   reservationDate: instant(),
   filClos: z.boolean(),
   demande: DemandeCarteSchema.nullable(),
-});
+}).openapi('FilDeTable');
 export type FilDeTable = z.infer<typeof FilDeTableSchema>;
 
 export const MaisonConversationVueSchema = z
@@ -121,10 +122,10 @@ export const MaisonConversationVueSchema = z
   .openapi('MaisonConversation');
 export type MaisonConversationVue = z.infer<typeof MaisonConversationVueSchema>;
 
-export const MaisonsConversationsListSchema = z.strictObject({ items: z.array(MaisonConversationVueSchema), nonLusTotal: compte() });
+export const MaisonsConversationsListSchema = z.strictObject({ items: z.array(MaisonConversationVueSchema), nonLusTotal: compte() }).openapi('MaisonsConversationsList');
 export type MaisonsConversationsList = z.infer<typeof MaisonsConversationsListSchema>;
 
-export const MessageDeMaisonSchema = MessageVueSchema.extend({ conversationId: uuid() }).strict();
+export const MessageDeMaisonSchema = MessageVueSchema.extend({ conversationId: uuid() }).strict().openapi('MessageDeMaison');
 export type MessageDeMaison = z.infer<typeof MessageDeMaisonSchema>;
 
 export const FilDeMaisonSchema = z.strictObject({
@@ -135,18 +136,18 @@ export const FilDeMaisonSchema = z.strictObject({
   fils: z.array(FilDeTableSchema),
   filOuvertId: uuid().nullable(),
   items: z.array(MessageDeMaisonSchema),
-});
+}).openapi('FilDeMaison');
 export type FilDeMaison = z.infer<typeof FilDeMaisonSchema>;
 
 export const QuickReplyVueSchema = z.strictObject({ id: uuid(), texte: z.string(), position: z.number().int().min(0) }).openapi('QuickReply');
 export type QuickReplyVue = z.infer<typeof QuickReplyVueSchema>;
 
-export const QuickRepliesSchema = z.strictObject({ items: z.array(QuickReplyVueSchema) });
+export const QuickRepliesSchema = z.strictObject({ items: z.array(QuickReplyVueSchema) }).openapi('QuickReplies');
 export type QuickReplies = z.infer<typeof QuickRepliesSchema>;
 
 export const ReplaceQuickRepliesSchema = z.strictObject({
   items: z.array(z.strictObject({ texte: z.string().trim().check(longueur(1, 200)) })).max(10),
-});
+}).openapi('ReplaceQuickReplies');
 export type ReplaceQuickReplies = z.infer<typeof ReplaceQuickRepliesSchema>;
 
 const PREFIXE_DEMANDE = 'demande:';

@@ -38,7 +38,7 @@ export const VenuesParCanalSchema = z.strictObject({
   derniereVenueAt: instant().nullable(),
   panierMoyen: z.string().nullable(),
   panierMoyenVenues: compte(),
-});
+}).openapi('VenuesParCanal');
 
 const champsClient = {
   id: z.string(),
@@ -68,7 +68,7 @@ export const RestaurantCustomerQuerySchema = z.strictObject({
   ...FENETRE_QUERY_FIELDS,
   q: texteBorne(1, 120).optional(),
   segment: CrmSegmentSchema.optional(),
-});
+}).openapi('RestaurantCustomerQuery');
 export type RestaurantCustomerQuery = z.infer<typeof RestaurantCustomerQuerySchema>;
 
 export const CustomerVisitSchema = z.strictObject({
@@ -82,7 +82,7 @@ export const CustomerVisitSchema = z.strictObject({
   status: z.enum(['completed', 'no_show', 'parti_sans_rester']),
   plats: z.array(z.string()),
   commande: CommandeVueSchema.nullable().optional(),
-});
+}).openapi('CustomerVisit');
 export type CustomerVisit = z.infer<typeof CustomerVisitSchema>;
 
 export const CustomerPanierSchema = z.strictObject({
@@ -91,7 +91,7 @@ export const CustomerPanierSchema = z.strictObject({
   montant: z.string(),
   offre: z.string().nullable(),
   plats: z.array(z.string()),
-});
+}).openapi('CustomerPanier');
 
 export const CustomerUpcomingSchema = z.strictObject({
   startsAt: instant(),
@@ -101,7 +101,7 @@ export const CustomerUpcomingSchema = z.strictObject({
   allergens: z.array(z.string()),
   tablePref: z.string().nullable(),
   specialRequests: z.string().nullable(),
-});
+}).openapi('CustomerUpcoming');
 
 export const CustomerLoyaltySchema = z.strictObject({
   type: z.enum(LOYALTY_TYPES),
@@ -111,7 +111,7 @@ export const CustomerLoyaltySchema = z.strictObject({
   earnedCents: compte(),
   redeemedCents: compte(),
   phrase: z.string(),
-});
+}).openapi('CustomerLoyalty');
 
 export const RestaurantCustomerDetailSchema = z
   .strictObject({
@@ -130,7 +130,7 @@ export const RestaurantCustomerDetailSchema = z
   .openapi('RestaurantCustomerDetail');
 export type RestaurantCustomerDetail = z.infer<typeof RestaurantCustomerDetailSchema>;
 
-export const ExportCustomersSchema = z.strictObject({});
+export const ExportCustomersSchema = z.strictObject({}).openapi('ExportCustomers');
 
 export const CreateCampaignSchema = z
   .strictObject({ segment: CrmSegmentSchema, subject: texteBorne(1, 150), body: texteBorne(1, 5000) })
@@ -151,15 +151,15 @@ export const CampaignViewSchema = z
   .openapi('Campaign');
 export type CampaignView = z.infer<typeof CampaignViewSchema>;
 
-export const CampaignListSchema = z.strictObject({ items: z.array(CampaignViewSchema), total: compte() });
+export const CampaignListSchema = z.strictObject({ items: z.array(CampaignViewSchema), total: compte() }).openapi('CampaignList');
 export type CampaignList = z.infer<typeof CampaignListSchema>;
 
-export const CampaignEstimateQuerySchema = z.strictObject({ segment: CrmSegmentSchema });
+export const CampaignEstimateQuerySchema = z.strictObject({ segment: CrmSegmentSchema }).openapi('CampaignEstimateQuery');
 
-export const CampaignEstimateSchema = z.strictObject({ segment: CrmSegmentSchema, total: compte(), eligible: compte(), exclus: compte() });
+export const CampaignEstimateSchema = z.strictObject({ segment: CrmSegmentSchema, total: compte(), eligible: compte(), exclus: compte() }).openapi('CampaignEstimate');
 export type CampaignEstimate = z.infer<typeof CampaignEstimateSchema>;
 
-export const EtudesQuerySchema = z.strictObject({ jours: depuisTexte(z.number().int().min(30).max(365)).optional() });
+export const EtudesQuerySchema = z.strictObject({ jours: depuisTexte(z.number().int().min(30).max(365)).optional() }).openapi('EtudesQuery');
 
 const libelleCompte = () => z.array(z.strictObject({ libelle: z.string(), n: compte() }));
 
@@ -209,18 +209,18 @@ export const ImportedCustomerSchema = z.strictObject({
   phone: z.string().nullable(),
   note: z.string().nullable(),
   importedAt: instant(),
-});
+}).openapi('ImportedCustomer');
 export type ImportedCustomer = z.infer<typeof ImportedCustomerSchema>;
 
-export const ImportedCustomerListSchema = z.strictObject({ items: z.array(ImportedCustomerSchema), total: compte() });
+export const ImportedCustomerListSchema = z.strictObject({ items: z.array(ImportedCustomerSchema), total: compte() }).openapi('ImportedCustomerList');
 export type ImportedCustomerList = z.infer<typeof ImportedCustomerListSchema>;
 
 export const BlocklistEntrySchema = z
-  .strictObject({ id: uuid(), kind: BlocklistKindSchema, value: z.string().min(1), reason: z.string().nullable(), createdAt: instant() })
+  .strictObject({ id: uuid(), kind: BlocklistKindSchema, value: z.string().check(longueur(1)), reason: z.string().nullable(), createdAt: instant() })
   .openapi('BlocklistEntry');
 export type BlocklistEntry = z.infer<typeof BlocklistEntrySchema>;
 
-export const BlocklistListSchema = z.strictObject({ items: z.array(BlocklistEntrySchema), total: compte() });
+export const BlocklistListSchema = z.strictObject({ items: z.array(BlocklistEntrySchema), total: compte() }).openapi('BlocklistList');
 export type BlocklistList = z.infer<typeof BlocklistListSchema>;
 
 export const AjouterBlocageSchema = z

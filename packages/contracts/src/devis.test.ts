@@ -346,7 +346,7 @@ describe('DemandeInputSchema', () => {
 
   it.each<[string, object, [string, unknown][]]>([
     ['a plain request', base, []],
-    ['an impossible day passes: only the shape is tested', { ...base, date: '2026-02-31' }, []],
+    ['an impossible day', { ...base, date: '2026-02-31' }, [['date', 'Ce jour n’existe pas.']]],
     ['every optional field', { ...base, datesSouples: true, budgetCentsParPersonne: 0, occasions: ['anniversaire'], cleIdempotence: 'k-abcdefg' }, []],
     ['a null budget', { ...base, budgetCentsParPersonne: null }, []],
     ['a message of 2000', { ...base, message: 'm'.repeat(2000) }, []],
@@ -387,7 +387,7 @@ describe('DevisInputSchema', () => {
   it.each<[string, object, [string, unknown][]]>([
     ['a plain quote', base, []],
     ['thirty lines', { ...base, lignes: Array.from({ length: 30 }, () => base.lignes[0]) }, []],
-    ['an impossible day passes', { ...base, valableJusquAu: '2026-02-31' }, []],
+    ['an impossible day', { ...base, valableJusquAu: '2026-02-31' }, [['valableJusquAu', 'Ce jour n’existe pas.']]],
     ['a total of exactly 1 000 000 €', avecLigne({ quantite: 10, prixUnitaireCents: 10_000_000 }), []],
     ['an offered line over the ceiling counts 0', avecLigne({ quantite: 2000, prixUnitaireCents: 10_000_000, offerte: true }), []],
     ['no line', { ...base, lignes: [] }, [['lignes', expect.any(String)]]],

@@ -5,6 +5,7 @@
  * euro cents, VAT included.
  */
 import { MomentPrestationSchema } from './prestations';
+import { JourCivilSchema } from './references';
 import { longueur, longueurMax, urlWeb } from './textes';
 import { enumeration, instant, uuid, z } from './z';
 
@@ -69,9 +70,8 @@ export const DEVIS_BORNES = {
 } as const;
 
 const FORME_JOUR = /^\d{4}-\d{2}-\d{2}$/;
-const MESSAGE_JOUR = 'attendu AAAA-MM-JJ';
-/** Shape only: an impossible day such as 2026-02-31 passes. */
-const jourSaisi = () => z.string().regex(FORME_JOUR, MESSAGE_JOUR);
+/** A day sent by a diner or a house: one the calendar holds ("Ce jour n’existe pas." for a 31 February). */
+const jourSaisi = () => JourCivilSchema;
 const jourLu = () => z.string().regex(FORME_JOUR);
 
 // Unions of single literals: the API description writes a many-valued literal with its first value only.
@@ -272,7 +272,7 @@ export const EvenementAgendaSchema = z
 export type EvenementAgenda = z.infer<typeof EvenementAgendaSchema>;
 
 export const AgendaEvenementsQuerySchema = z
-  .strictObject({ du: jourLu(), au: jourLu() })
+  .strictObject({ du: jourSaisi(), au: jourSaisi() })
   .openapi('AgendaEvenementsQuery');
 export type AgendaEvenementsQuery = z.infer<typeof AgendaEvenementsQuerySchema>;
 

@@ -1,6 +1,7 @@
 /** Enumerations shared by several contract families, in the order screens list them. */
 import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
 import { lirePropre } from '@mvla/rules/outils';
+import { SANCTION_TYPE_VALUES, type SanctionType } from './sanctionsTypes';
 import { enumeration } from './z';
 
 export const ACCOUNT_STATUS_VALUES = ['pending', 'active', 'suspended', 'deletion_pending', 'closed'] as const;
@@ -96,9 +97,8 @@ export const ReportStatusSchema = enumeration(REPORT_STATUS_VALUES, 'ReportStatu
 export type ReportStatus = (typeof REPORT_STATUS_VALUES)[number];
 
 /** From the lightest to the heaviest: the sanction ladder. */
-export const SANCTION_TYPE_VALUES = ['warning', 'content_removal', 'points_removal', 'suspension', 'ban'] as const;
+export { SANCTION_TYPE_VALUES, type SanctionType };
 export const SanctionTypeSchema = enumeration(SANCTION_TYPE_VALUES, 'SanctionType');
-export type SanctionType = (typeof SANCTION_TYPE_VALUES)[number];
 
 export const KEYWORD_SENTIMENT_VALUES = ['positive', 'negative', 'neutral'] as const;
 export const KeywordSentimentSchema = enumeration(KEYWORD_SENTIMENT_VALUES, 'KeywordSentiment');

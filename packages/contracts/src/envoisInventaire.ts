@@ -4,7 +4,9 @@
  * that cut a key, or a whole channel, for everybody.
  */
 import { NotificationTypeSchema } from './notifications';
+import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export const CANAL_ENVOI_VALUES = ['cloche', 'email', 'push'] as const;
 export const CanalEnvoiSchema = enumeration(CANAL_ENVOI_VALUES, 'CanalEnvoi');
@@ -59,7 +61,7 @@ export const RESULTAT_LISIBLE: Readonly<Record<ResultatEnvoi, { readonly libelle
 /** The results counted as failures, in the counters and in the failed-only filter. */
 export const RESULTATS_EN_ECHEC: readonly ResultatEnvoi[] = ['refuse', 'echec', 'sans_gabarit'];
 
-const Cle = z.string().trim().min(1).max(80);
+const Cle = z.string().trim().check(longueur(1, 80));
 
 export const EnvoiNotificationSchema = z
   .strictObject({
@@ -91,11 +93,15 @@ export const CaseInventaireSchema = z
     gabarit: z.boolean().nullable(),
     actif: z.boolean(),
     motif: z.string().nullable(),
+    /** The version of the case's switch: a switch sends the one it was read at. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('CaseInventaire');
 export type CaseInventaire = z.infer<typeof CaseInventaireSchema>;
 
-export const CanalGlobalSchema = z.strictObject({ canal: CanalEnvoiSchema, actif: z.boolean(), motif: z.string().nullable() }).openapi('CanalGlobal');
+export const CanalGlobalSchema = z
+  .strictObject({ canal: CanalEnvoiSchema, actif: z.boolean(), motif: z.string().nullable(), version: VersionLueSchema.optional() })
+  .openapi('CanalGlobal');
 export type CanalGlobal = z.infer<typeof CanalGlobalSchema>;
 
 export const InventaireEnvoisSchema = z
@@ -104,7 +110,7 @@ export const InventaireEnvoisSchema = z
 export type InventaireEnvois = z.infer<typeof InventaireEnvoisSchema>;
 
 export const BasculerCanalSchema = z
-  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().max(500).optional() })
+  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().check(longueurMax(500)).optional(), version: VersionLueSchema.optional() })
   .openapi('BasculerCanal');
 export type BasculerCanal = z.infer<typeof BasculerCanalSchema>;
 
@@ -119,7 +125,7 @@ export const EnvoisQuerySchema = z
     canal: CanalEnvoiSchema.optional(),
     resultat: ResultatEnvoiSchema.optional(),
     echecsSeuls: z.union([z.boolean(), z.enum(['true', 'false']).transform((t) => t === 'true')]).optional(),
-    q: z.string().trim().min(1).max(120).optional(),
+    q: z.string().trim().check(longueur(1, 120)).optional(),
     depuis: instant().optional(),
   })
   .openapi('EnvoisQuery');

@@ -3,7 +3,9 @@
  * record, invitations and member changes, and the join codes with the requests made through them.
  * Which permissions a role carries is the server's business: no record here says it.
  */
+import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export const STAFF_ROLES = ['owner', 'manager', 'staff', 'cuisine'] as const;
 export const StaffRoleSchema = enumeration(STAFF_ROLES, 'StaffRole');
@@ -53,6 +55,8 @@ export const MembreEquipeSchema = z
     permissions: z.array(PermissionEquipeSchema),
     enAttente: z.boolean(),
     depuis: instant(),
+    /** The version of the member's role and rights: a change sends the one it was read at. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('MembreEquipe');
 export type MembreEquipe = z.infer<typeof MembreEquipeSchema>;
@@ -67,7 +71,7 @@ export type Equipe = z.infer<typeof EquipeSchema>;
 
 export const InvitationEquipeSchema = z
   .strictObject({
-    email: z.string().trim().toLowerCase().max(254).pipe(z.email()),
+    email: z.string().trim().toLowerCase().check(longueurMax(254)).pipe(z.email()),
     role: StaffRoleInvitableSchema,
     permissions: listePermissions().default([]),
     restaurantIds: z.array(uuid()).max(20).optional(),
@@ -76,7 +80,7 @@ export const InvitationEquipeSchema = z
 export type InvitationEquipe = z.infer<typeof InvitationEquipeSchema>;
 
 export const MajMembreEquipeSchema = z
-  .strictObject({ role: StaffRoleInvitableSchema, permissions: listePermissions().default([]) })
+  .strictObject({ role: StaffRoleInvitableSchema, permissions: listePermissions().default([]), version: VersionLueSchema.optional() })
   .openapi('MajMembreEquipe');
 export type MajMembreEquipe = z.infer<typeof MajMembreEquipeSchema>;
 
@@ -154,7 +158,7 @@ export const MesDemandesEquipeSchema = z.strictObject({ items: z.array(MaDemande
 export type MesDemandesEquipe = z.infer<typeof MesDemandesEquipeSchema>;
 
 /** Asking to join a house's team with the code its QR carries. */
-export const DemandeRejoindreEquipeSchema = z.strictObject({ code: z.string().trim().min(1).max(64) }).openapi('DemandeRejoindreEquipe');
+export const DemandeRejoindreEquipeSchema = z.strictObject({ code: z.string().trim().check(longueur(1, 64)) }).openapi('DemandeRejoindreEquipe');
 export type DemandeRejoindreEquipe = z.infer<typeof DemandeRejoindreEquipeSchema>;
 
 /** Absent permissions keep those the request carries; an empty list gives none beyond the role. */

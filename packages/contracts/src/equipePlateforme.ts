@@ -6,7 +6,7 @@ import { enumeration, uuid, z } from './z';
 export const PlatformRoleSchema = enumeration(PLATFORM_ROLE_TYPE_VALUES, 'PlatformRole');
 
 export const MembreEquipePlateformeSchema = z
-  .object({
+  .strictObject({
     accountId: uuid(),
     nom: z.string().nullable(),
     email: z.string(),
@@ -16,7 +16,7 @@ export const MembreEquipePlateformeSchema = z
   .openapi('MembreEquipePlateforme');
 export type MembreEquipePlateforme = z.infer<typeof MembreEquipePlateformeSchema>;
 
-export const EquipePlateformeListSchema = z.object({ items: z.array(MembreEquipePlateformeSchema) }).openapi('EquipePlateformeList');
+export const EquipePlateformeListSchema = z.strictObject({ items: z.array(MembreEquipePlateformeSchema) }).openapi('EquipePlateformeList');
 export type EquipePlateformeList = z.infer<typeof EquipePlateformeListSchema>;
 
 const motif = () => z.string().trim().check(longueur(3, 280));
@@ -28,5 +28,3 @@ export type NommerRole = z.infer<typeof NommerRoleSchema>;
 
 export const RevoquerRoleSchema = z.strictObject({ motif: motif() }).openapi('RevoquerRoleDto');
 export type RevoquerRole = z.infer<typeof RevoquerRoleSchema>;
-
-export const MembreEquipeReponseSchema = z.object({ membre: MembreEquipePlateformeSchema }).openapi('MembreEquipeReponse');

@@ -7,6 +7,7 @@
 import { SubscriptionTierSchema } from './enumerations';
 import { BLOCAGES_FACTURE, MOTIF_NUMERO_FACTURE } from './facturationTextes';
 import { depuisTexte, enumeration, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export * from './facturationTextes';
 export * from './paliers';
@@ -15,16 +16,16 @@ export const BlocageFactureSchema = enumeration(BLOCAGES_FACTURE, 'BlocageFactur
 
 export const EmetteurFactureSchema = z
   .strictObject({
-    raisonSociale: z.string().min(1),
-    adresse: z.string().min(1),
+    raisonSociale: z.string().check(longueur(1)),
+    adresse: z.string().check(longueur(1)),
     siret: z.string().regex(/^\d{14}$/),
-    tvaIntra: z.string().min(4),
+    tvaIntra: z.string().check(longueur(4)),
   })
   .openapi('EmetteurFacture');
 export type EmetteurFacture = z.infer<typeof EmetteurFactureSchema>;
 
 export const ClientFactureSchema = z
-  .strictObject({ nom: z.string().min(1), adresse: z.string().min(1), siret: z.string().nullable() })
+  .strictObject({ nom: z.string().check(longueur(1)), adresse: z.string().check(longueur(1)), siret: z.string().nullable() })
   .openapi('ClientFacture');
 export type ClientFacture = z.infer<typeof ClientFactureSchema>;
 
@@ -91,7 +92,7 @@ export const LivreQuerySchema = z
     page: depuisTexte(z.number().int().min(1)).default(1),
     parPage: depuisTexte(z.number().int().min(1).max(PAR_PAGE_LIVRE_MAX)).default(10),
     nature: NatureLivreSchema.optional(),
-    q: z.string().trim().max(80).optional(),
+    q: z.string().trim().check(longueurMax(80)).optional(),
   })
   .openapi('LivreQuery');
 export type LivreQuery = z.input<typeof LivreQuerySchema>;

@@ -8,6 +8,7 @@ import { BlocageFactureSchema, RecapEmporteSchema, StatutAbonnementSchema } from
 import { MOTIF_NUMERO_FACTURE } from './facturationTextes';
 import { ETATS_INVENTAIRE_FACTURES, LIGNES_INVENTAIRE_FACTURES } from './inventaire';
 import { enumeration, instant, uuid, z } from './z';
+import { longueurMax } from './textes';
 
 /** "mensuel": covers on the monthly invoice; "par_couvert": each honoured cover debited by itself. */
 export const MODES_ENCAISSEMENT = ['mensuel', 'par_couvert'] as const;
@@ -81,7 +82,7 @@ const lignesPermises = (n: number) => (LIGNES_INVENTAIRE_FACTURES as readonly nu
 /** The inventory's filters as the query carries them; every pair may be left out. */
 export const InventaireFacturesQuerySchema = z
   .strictObject({
-    q: z.string().max(80).optional(),
+    q: z.string().check(longueurMax(80)).optional(),
     etat: EtatInventaireFacturesSchema.optional(),
     page: z.coerce.number().int().min(1).max(10_000).optional(),
     lignes: z.coerce.number().int().refine(lignesPermises).optional(),

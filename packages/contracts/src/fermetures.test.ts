@@ -78,6 +78,8 @@ describe('closure lookups', () => {
     expect(fermetureDuJour([a, b], '2025-03-04')).toBe(a);
     expect(fermetureDuJour([b, a], '2025-03-04')).toBe(b);
     expect(fermetureDuJour([a, b], '2025-03-11')).toBeNull();
+    expect(fermetureDuJour([a], '2025-03-05')).toBe(a);
+    expect(fermetureDuJour([a], '2025-03-06')).toBeNull();
   });
 
   it('reads today in Paris', () => {
@@ -110,6 +112,8 @@ describe('closure phrases', () => {
     ['across months', { debut: '2025-07-28', fin: '2025-08-20' }, LE_1ER_MARS, 'Fermé du 28 juillet au 20 août'],
     ['across years', { debut: '2025-12-28', fin: '2026-01-02' }, LE_1ER_MARS, 'Fermé du 28 décembre 2025 au 2 janvier 2026'],
     ['in another year', { debut: '2026-02-03', fin: '2026-02-05' }, LE_1ER_MARS, 'Fermé du 3 au 5 février 2026'],
+    ['on its last day', { debut: '2025-02-25', fin: '2025-03-01' }, LE_1ER_MARS, 'Fermé aujourd’hui'],
+    ['already over', { debut: '2025-02-20', fin: '2025-02-25' }, LE_1ER_MARS, 'Fermé du 20 au 25 février'],
   ])('%s', (_, fermeture, maintenant, attendu) => {
     expect(libelleFermeture(fermeture, maintenant)).toBe(attendu);
   });
@@ -120,6 +124,8 @@ describe('closure phrases', () => {
 
   it.each([
     ['conges', 'Congés'],
+    ['fermeture_estivale', 'Fermeture estivale'],
+    ['travaux', 'Travaux'],
     ['evenement_prive', 'Événement privé'],
     ['autre', 'Fermeture exceptionnelle'],
     ['inondation', 'Fermeture exceptionnelle'],
@@ -151,6 +157,8 @@ describe('objectionFermeture', () => {
     ['a span of 366 days', '2025-03-01', '2026-03-01', null],
     ['today alone', '2025-03-01', '2025-03-01', null],
     ['a span begun yesterday and running on', '2025-02-28', '2025-03-02', null],
+    ['a malformed first day', '2025-3-05', '2025-03-10', null],
+    ['a malformed last day', '2025-03-10', '10/03/2025', null],
   ])('%s', (_, debut, fin, attendu) => {
     expect(objectionFermeture({ debut, fin }, '2025-03-01')).toBe(attendu);
   });

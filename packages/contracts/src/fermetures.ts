@@ -4,7 +4,7 @@
  * Civil days are YYYY-MM-DD texts and compare correctly as texts.
  */
 import { FIN_AVANT_DEBUT } from './fermeturesJours';
-import { FORME_JOUR, decalerJour } from './jours';
+import { JourCivilSchema } from './references';
 import { longueur, longueurMax } from './textes';
 import { enumeration, instant, uuid, z } from './z';
 
@@ -15,10 +15,7 @@ export const MOTIFS_FERMETURE = ['conges', 'fermeture_estivale', 'travaux', 'eve
 export const MotifFermetureSchema = enumeration(MOTIFS_FERMETURE, 'MotifFermeture');
 export type MotifFermeture = (typeof MOTIFS_FERMETURE)[number];
 
-export const JourCivilSchema = z
-  .string()
-  .regex(FORME_JOUR, { message: 'attendu AAAA-MM-JJ', abort: true })
-  .refine((jour) => decalerJour(jour, 0) === jour, { message: 'Ce jour n’existe pas.' });
+export { JourCivilSchema } from './references';
 
 export const FermetureSchema = z
   .strictObject({

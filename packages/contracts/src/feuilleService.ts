@@ -2,9 +2,10 @@
  * The service sheet: one day's reservations of a house as its staff handle them during and after
  * service, the visits still waiting for validation and the days that hold them.
  */
-import { MOTIFS_FERMETURE } from './fermetures';
-import { JourSchema } from './references';
+import { MotifFermetureSchema } from './fermetures';
+import { JourCivilSchema, JourSchema } from './references';
 import { ServiceReservationSchema } from './reservationService';
+import { longueur, longueurMax } from './textes';
 import { enumeration, instant, uuid, z } from './z';
 
 export const ServiceSheetSchema = z
@@ -18,7 +19,7 @@ export const ServiceSheetSchema = z
   .openapi('ServiceSheet');
 export type ServiceSheet = z.infer<typeof ServiceSheetSchema>;
 
-export const ServiceSheetQuerySchema = z.strictObject({ date: JourSchema }).openapi('ServiceSheetQuery');
+export const ServiceSheetQuerySchema = z.strictObject({ date: JourCivilSchema }).openapi('ServiceSheetQuery');
 export type ServiceSheetQuery = z.infer<typeof ServiceSheetQuerySchema>;
 
 /** What a visit is marked as: at table now, honoured, or missed. */
@@ -40,10 +41,10 @@ export type ValidateVisitsResult = z.infer<typeof ValidateVisitsResultSchema>;
 /** A guest who came without booking: at table now, or recorded afterwards at the moment `at`; `emailRefuse` records a declined address. */
 export const CreateWalkinSchema = z
   .strictObject({
-    guestName: z.string().trim().min(1).max(80).optional(),
-    guestEmail: z.string().trim().pipe(z.email().max(254)).optional(),
+    guestName: z.string().trim().check(longueur(1, 80)).optional(),
+    guestEmail: z.string().trim().pipe(z.email().check(longueurMax(254))).optional(),
     emailRefuse: z.literal(true).optional(),
-    guestPhone: z.string().trim().min(6).max(30).optional(),
+    guestPhone: z.string().trim().check(longueur(6, 30)).optional(),
     partySize: z.number().int().min(1).max(50),
     at: instant().optional(),
     etat: z.enum(['seated', 'completed']).optional(),
@@ -77,7 +78,7 @@ export const CalendrierJourSchema = z
     aValider: z.number().int().min(0),
     retraits: z.number().int().min(0).optional().default(0),
     evenements: z.number().int().min(0).optional().default(0),
-    fermeture: enumeration(MOTIFS_FERMETURE, 'MotifFermeture').nullable().optional(),
+    fermeture: MotifFermetureSchema.nullable().optional(),
   })
   .openapi('CalendrierJour');
 export type CalendrierJour = z.infer<typeof CalendrierJourSchema>;
@@ -88,7 +89,7 @@ export const CalendrierReservationsSchema = z
 
 /** A calendar range, from its first to its last day; unknown keys are dropped. */
 export const CalendrierQuerySchema = z
-  .object({ debut: jourMotif(), fin: jourMotif() })
+  .object({ debut: JourCivilSchema, fin: JourCivilSchema })
   .superRefine((q, ctx) => {
     const ecart = (minuitUtc(q.fin) - minuitUtc(q.debut)) / 86_400_000;
     if (!(ecart >= 0 && ecart <= CALENDRIER_JOURS_MAX)) ctx.addIssue({ code: 'custom', message: 'la plage va du début à la fin, 62 jours au plus' });

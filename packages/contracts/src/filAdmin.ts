@@ -6,10 +6,11 @@
 import { booleenQuery } from './conventions';
 import { ClassementFilSchema, ModeFilSchema } from './feed';
 import { depuisTexte, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 // ——— Affinity ———
 
-export const AffiniteTermeSchema = z.strictObject({ cle: z.string().min(1), poids: z.number().int().min(0) });
+export const AffiniteTermeSchema = z.strictObject({ cle: z.string().check(longueur(1)), poids: z.number().int().min(0) });
 
 export const AffiniteClientSchema = z
   .strictObject({
@@ -87,7 +88,7 @@ export type FilMaisonRow = z.infer<typeof FilMaisonRowSchema>;
 export const TRIS_MAISONS_FIL = ['score', 'popularite', 'fraicheur', 'signal', 'engagement', 'publications'] as const;
 export const FilMaisonsQuerySchema = z
   .strictObject({
-    q: z.string().trim().max(120).optional(),
+    q: z.string().trim().check(longueurMax(120)).optional(),
     tri: z.enum(TRIS_MAISONS_FIL).optional().default('score'),
     limit: depuisTexte(z.number().int().min(1).max(500)).optional().default(200),
   })
@@ -155,7 +156,7 @@ export const ReglageFilHistoriqueSchema = z
   .openapi('ReglageFilHistorique');
 export type ReglageFilHistorique = z.infer<typeof ReglageFilHistoriqueSchema>;
 
-export const ProposerReglageFilSchema = z.strictObject({ valeurs: ReglageFilValeursSchema, motif: z.string().trim().min(3).max(300) }).openapi('ProposerReglageFil');
+export const ProposerReglageFilSchema = z.strictObject({ valeurs: ReglageFilValeursSchema, motif: z.string().trim().check(longueur(3, 300)) }).openapi('ProposerReglageFil');
 export const ApercuReglageFilQuerySchema = z.strictObject({ valeurs: ReglageFilValeursSchema }).openapi('ApercuReglageFilQuery');
 export const ApercuReglageFilSchema = z
   .strictObject({
@@ -178,7 +179,7 @@ export const FilCompteSchema = z
   })
   .openapi('FilCompte');
 export type FilCompte = z.infer<typeof FilCompteSchema>;
-export const FilComptesQuerySchema = z.strictObject({ q: z.string().trim().min(2).max(120) }).openapi('FilComptesQuery');
+export const FilComptesQuerySchema = z.strictObject({ q: z.string().trim().check(longueur(2, 120)) }).openapi('FilComptesQuery');
 export const FilComptesSchema = z.strictObject({ items: z.array(FilCompteSchema) }).openapi('FilComptes');
 
 export const FilSimulationQuerySchema = z

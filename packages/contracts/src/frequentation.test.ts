@@ -1,4 +1,4 @@
-import { FrequentationVueSchema, MediaLectureSchema } from './frequentation';
+import { FrequentationVueSchema, GroupeSchema, MediaLectureSchema } from './frequentation';
 
 describe('FrequentationVueSchema', () => {
   it.each([
@@ -33,5 +33,18 @@ describe('MediaLectureSchema', () => {
   it('accepts the seven surfaces only', () => {
     expect(MediaLectureSchema.safeParse({ surface: 'galerie' }).success).toBe(true);
     expect(MediaLectureSchema.safeParse({ surface: 'carte' }).success).toBe(false);
+  });
+});
+
+describe('GroupeSchema', () => {
+  const total = { reservationsJour: 12, couvertsJour: 40, demandesEnAttente: 2, conversions30j: 9 };
+
+  it('reads a total with a sum it does not declare, and drops that sum', () => {
+    const lu = GroupeSchema.parse({ etablissements: [], total: { ...total, noteMoyenne: 4.5 } });
+    expect(lu.total).toEqual(total);
+  });
+
+  it('refuses a key the group itself does not declare', () => {
+    expect(GroupeSchema.safeParse({ etablissements: [], total, periode: 'jour' }).success).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ export type GroupeEtablissement = z.infer<typeof GroupeEtablissementSchema>;
 export const GroupeSchema = z
   .strictObject({
     etablissements: z.array(GroupeEtablissementSchema),
-    total: z.strictObject({
+    total: z.object({
       reservationsJour: z.number().int(),
       couvertsJour: z.number().int(),
       demandesEnAttente: z.number().int(),
@@ -49,7 +49,7 @@ export const FrequentationVueSchema = z
       .optional(),
     fuseau: z
       .string()
-      .max(64)
+      .check(longueurMax(64))
       .regex(/^[A-Za-z_]+(\/[A-Za-z0-9_+-]+){0,2}$/)
       .optional(),
   })

@@ -2,7 +2,7 @@
 import { CommandeVueSchema } from './commandes';
 import { OccupationVueSchema } from './installations';
 import { ReservationSourceSchema } from './inventaire';
-import { JourSchema, TableCourteSchema } from './references';
+import { JourCivilSchema, JourSchema, TableCourteSchema } from './references';
 import { depuisTexte, enumeration, instant, uuid, z } from './z';
 import {
   ISSUES_HISTORIQUE,
@@ -13,6 +13,7 @@ import {
   TRI_HISTORIQUE_DEFAUT,
   TRIS_HISTORIQUE,
 } from './historiqueSalleFiltres';
+import { longueur } from './textes';
 
 export * from './historiqueSalleFiltres';
 
@@ -21,11 +22,11 @@ const JOUR_MS = 86_400_000;
 
 export const HistoriqueQuerySchema = z
   .strictObject({
-    du: JourSchema.optional(),
-    au: JourSchema.optional(),
+    du: JourCivilSchema.optional(),
+    au: JourCivilSchema.optional(),
     table: uuid().optional(),
     zone: uuid().optional(),
-    client: z.string().trim().min(1).max(80).optional(),
+    client: z.string().trim().check(longueur(1, 80)).optional(),
     source: enumeration(SOURCES_HISTORIQUE, 'SourceHistorique').optional(),
     issue: enumeration(ISSUES_HISTORIQUE, 'IssueHistorique').optional(),
     tri: enumeration(TRIS_HISTORIQUE, 'TriHistorique').optional().default(TRI_HISTORIQUE_DEFAUT),

@@ -10,6 +10,13 @@ export const LIBELLES_SOURCE_HISTORIQUE: Record<SourceHistorique, string> = {
 };
 export const ISSUES_HISTORIQUE = ['terminee', 'desistement', 'cloture_auto', 'absente', 'en_cours'] as const;
 export type IssueHistorique = (typeof ISSUES_HISTORIQUE)[number];
+export const LIBELLES_ISSUE: Record<IssueHistorique, string> = {
+  terminee: 'Terminée',
+  desistement: 'Partis',
+  cloture_auto: 'Close d’office',
+  absente: 'Pointée absente',
+  en_cours: 'En cours',
+};
 export const TRIS_HISTORIQUE = ['arrivee_desc', 'arrivee_asc', 'duree_desc', 'total_desc'] as const;
 export type TriHistorique = (typeof TRIS_HISTORIQUE)[number];
 export const TRI_HISTORIQUE_DEFAUT: TriHistorique = 'arrivee_desc';

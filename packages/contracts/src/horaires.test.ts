@@ -104,6 +104,11 @@ describe('resumeDeCategorie and phraseDeCategorie', () => {
       'ven.–lun. 12:00–14:00 · mar. 18:00–22:00',
     ],
     ['separate days, read from Monday', jours([1, 3], ['12:00', '14:00']), 'lun., mer. 12:00–14:00'],
+    [
+      'a run from Tuesday, its notes in the order of its days',
+      [plage(1, '18:00', '22:00'), ...jours([2, 3, 4, 5, 0], ['12:00', '14:00']), plage(6, '12:00', '15:00')],
+      'mar.–dim. 12:00–14:00 · sam. jusqu’à 15:00 · lun. 18:00–22:00',
+    ],
     ['a lone day beside a run over the week end', jours([5, 6, 0, 1, 3], ['12:00', '14:00']), 'mer., ven.–lun. 12:00–14:00'],
     ['nothing', [], 'Aucune plage'],
   ])('%s', (_, plages, attendu) => {

@@ -4,7 +4,7 @@
  */
 import { decalerJour } from './jours';
 import { fermetureDuJour, type PeriodeJours } from './fermeturesJours';
-import { JourSchema, TableCourteSchema } from './references';
+import { JourCivilSchema, JourSchema, TableCourteSchema } from './references';
 import { uuid, z } from './z';
 
 export const TABLES_PLUS_DEMANDEES_MAX = 5;
@@ -32,7 +32,7 @@ export const IndicateursSalleSchema = z
 export type IndicateursSalle = z.infer<typeof IndicateursSalleSchema>;
 
 /** The period and zone of the indicators; the server picks the period when no day is given. */
-export const IndicateursQuerySchema = z.strictObject({ du: JourSchema.optional(), au: JourSchema.optional(), zone: uuid().optional() });
+export const IndicateursQuerySchema = z.strictObject({ du: JourCivilSchema.optional(), au: JourCivilSchema.optional(), zone: uuid().optional() });
 export type IndicateursQuery = z.infer<typeof IndicateursQuerySchema>;
 
 /** Weekday of a day at noon UTC, 0 Sunday. */

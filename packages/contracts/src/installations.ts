@@ -10,6 +10,7 @@ import { JourSchema, TableCourteSchema } from './references';
 import { ServiceReservationSchema } from './reservationService';
 import { MOTIFS_DEBUT_OCCUPATION, MOTIFS_FIN_OCCUPATION } from './salleDirect';
 import { instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 export { sansDoublonTables, tableIdsInstallation } from './arrivees';
 export { CODES_SALLE, MOTIFS_DEBUT_OCCUPATION, MOTIFS_FIN_OCCUPATION, TABLES_PAR_INSTALLATION_MAX } from './salleDirect';
@@ -19,10 +20,10 @@ const avecTables = <S extends z.ZodType<{ tableIds: string[] }>>(schema: S) =>
 
 export const InstallerQuelquUnSchema = avecTables(
   z.strictObject({
-    guestName: z.string().trim().min(1).max(80).optional(),
-    guestEmail: z.string().trim().max(254).pipe(z.email()).optional(),
+    guestName: z.string().trim().check(longueur(1, 80)).optional(),
+    guestEmail: z.string().trim().check(longueurMax(254)).pipe(z.email()).optional(),
     emailRefuse: z.literal(true).optional(),
-    guestPhone: z.string().trim().min(6).max(30).optional(),
+    guestPhone: z.string().trim().check(longueur(6, 30)).optional(),
     partySize: z.number().int().min(1).max(50),
     tableIds: tableIdsInstallation(),
   }),

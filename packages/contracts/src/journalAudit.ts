@@ -6,13 +6,15 @@
 import { RETENTION_AUDIT_MAX, RETENTION_AUDIT_MIN } from '@mvla/rules/retentionAudit';
 
 import { OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
+import { JourCivilSchema } from './references';
 import { depuisTexte, instant, uuid, z } from './z';
+import { longueur, longueurMax } from './textes';
 
 // ——— Audit journal ———
 
 export const LieuAuditSchema = z
   .object({
-    pays: z.string().length(2).nullable(),
+    pays: z.string().check(longueur(2, 2)).nullable(),
     precision: z.string().nullable(),
     absence: z.enum(['situee', 'privee', 'non_situee', 'sans_ip']),
     precisionKm: z.number().int().min(0).nullable(),
@@ -42,12 +44,12 @@ export type AuditPage = z.infer<typeof AuditPageSchema>;
 
 export const AuditQuerySchema = z
   .strictObject({
-    q: z.string().trim().min(1).max(200).optional(),
-    action: z.string().trim().min(1).max(120).optional(),
-    cibleType: z.string().trim().min(1).max(60).optional(),
+    q: z.string().trim().check(longueur(1, 200)).optional(),
+    action: z.string().trim().check(longueur(1, 120)).optional(),
+    cibleType: z.string().trim().check(longueur(1, 60)).optional(),
     acteurId: uuid().optional(),
-    ip: z.string().trim().min(1).max(64).optional(),
-    pays: z.string().trim().min(2).max(12).optional(),
+    ip: z.string().trim().check(longueur(1, 64)).optional(),
+    pays: z.string().trim().check(longueur(2, 12)).optional(),
     jours: depuisTexte(z.number().int().min(1).max(365)).optional(),
     ...OFFSET_QUERY_FIELDS,
   })
@@ -116,7 +118,7 @@ export const SessionJournalSchema = z
     fin: FinSessionSchema,
     appareil: z.string().nullable(),
     ip: z.string().nullable(),
-    pays: z.string().length(2).nullable(),
+    pays: z.string().check(longueur(2, 2)).nullable(),
     ville: z.string().nullable(),
     actions: z.array(AuditEntreeSchema),
     actionsTotal: compte(),
@@ -151,18 +153,17 @@ export const JournalSessionSchema = z
   .openapi('JournalSession');
 export type JournalSession = z.infer<typeof JournalSessionSchema>;
 
-const JOUR_ECRIT = /^\d{4}-\d{2}-\d{2}$/;
 const heure = () => depuisTexte(z.number().int().min(0).max(23)).optional();
 
 /** The filters both journals take; the screens leave out the empty ones. */
 export const JournalFiltresSchema = z.object({
-  q: z.string().trim().max(120).optional(),
-  ip: z.string().trim().max(45).optional(),
-  pays: z.string().trim().max(20).optional(),
-  action: z.string().trim().max(80).optional(),
-  cibleType: z.string().trim().max(80).optional(),
-  du: z.string().regex(JOUR_ECRIT).optional(),
-  au: z.string().regex(JOUR_ECRIT).optional(),
+  q: z.string().trim().check(longueurMax(120)).optional(),
+  ip: z.string().trim().check(longueurMax(45)).optional(),
+  pays: z.string().trim().check(longueurMax(20)).optional(),
+  action: z.string().trim().check(longueurMax(80)).optional(),
+  cibleType: z.string().trim().check(longueurMax(80)).optional(),
+  du: JourCivilSchema.optional(),
+  au: JourCivilSchema.optional(),
   heureDe: heure(),
   heureA: heure(),
   fin: FinSessionSchema.optional(),
@@ -182,7 +183,7 @@ export const JournalSessionQuerySchema = z
   .openapi('JournalSessionQuery');
 
 export const JournalVisiteurQuerySchema = z
-  .strictObject({ ...JournalSessionQuerySchema.shape, ip: z.string().min(3).max(45) })
+  .strictObject({ ...JournalSessionQuerySchema.shape, ip: z.string().check(longueur(3, 45)) })
   .openapi('JournalVisiteurQuery');
 
 export const LigneRepertoireSchema = z
@@ -195,7 +196,7 @@ export const LigneRepertoireSchema = z
     fin: FinSessionSchema,
     appareil: z.string().nullable(),
     ip: z.string().nullable(),
-    pays: z.string().length(2).nullable(),
+    pays: z.string().check(longueur(2, 2)).nullable(),
     ville: z.string().nullable(),
     actions: compte(),
     nature: z.enum(['personne', 'robot', 'systeme']),
@@ -228,7 +229,7 @@ export type LogNiveau = z.infer<typeof LogNiveauSchema>;
 export const LogsQuerySchema = z
   .strictObject({
     niveau: LogNiveauSchema.optional(),
-    q: z.string().trim().min(1).max(200).optional(),
+    q: z.string().trim().check(longueur(1, 200)).optional(),
     limit: depuisTexte(z.number().int().min(1).max(1000)).optional(),
     page: pageDe(),
     depuis: instant().optional(),

@@ -3,6 +3,7 @@
  * the openings, the distinct visitors of each day and the accounts created after an opening.
  */
 import { instant, uuid, z } from './z';
+import { longueur } from './textes';
 
 export const MESSAGE_CODE_LIEN = 'Minuscules, chiffres et tirets, 3 à 50 caractères.';
 export const MESSAGE_DESTINATION_LIEN = 'Un chemin interne, commençant par « / » (jamais « // »).';
@@ -46,7 +47,7 @@ export const CreerLienSchema = z
     .trim()
     .toLowerCase()
     .regex(MOTIF_CODE_LIEN, { message: MESSAGE_CODE_LIEN }),
-  libelle: z.string().trim().min(1).max(120),
+  libelle: z.string().trim().check(longueur(1, 120)),
   destination: z
     .string()
     .trim()

@@ -2,12 +2,13 @@
  * Catalogue places and what hangs on them: the place as a diner reads it, the claims of
  * restaurateurs on both sides, territories and their imports, and the staff map of the catalogue.
  */
-import { CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema, listeQuery } from './conventions';
+import { GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema, listeQuery } from './conventions';
 import { PriceRangeSchema } from './enumerations';
 import { ClaimStatusSchema } from './revendications';
 import { depuisTexte, instant, uuid, z } from './z';
+import { longueur, longueurMax, urlWeb } from './textes';
 
-export { ClaimStatusSchema };
+export { ClaimListSchema, ClaimStatusSchema, ClaimViewSchema, type ClaimList, type ClaimView } from './revendications';
 
 export const POI_KIND_VALUES = ['restaurant', 'fast_food', 'bar', 'cafe', 'boulangerie', 'glacier', 'food_truck', 'traiteur'] as const;
 export const PoiKindSchema = z.enum(POI_KIND_VALUES).openapi('PoiKind');
@@ -43,16 +44,16 @@ export const PoiViewSchema = z
   .openapi('PoiView');
 export type PoiView = z.infer<typeof PoiViewSchema>;
 
-const texteBorne = (min: number, max: number) => z.string().trim().min(min).max(max);
+const texteBorne = (min: number, max: number) => z.string().trim().check(longueur(min, max));
 
 const champsRevendication = {
   siret: z.string().regex(/^\d{14}$/, 'SIRET = 14 chiffres'),
   name: texteBorne(1, 160),
-  description: z.string().max(280).optional(),
-  address: z.string().max(280).optional(),
+  description: z.string().check(longueurMax(280)).optional(),
+  address: z.string().check(longueurMax(280)).optional(),
   geo: GeoPointSchema.optional(),
-  phone: z.string().max(32).optional(),
-  website: z.url().max(200).optional(),
+  phone: z.string().check(longueurMax(32)).optional(),
+  website: urlWeb().check(longueurMax(200)).optional(),
   priceRange: PriceRangeSchema.optional(),
   cuisines: z.array(z.string()).max(6).optional(),
 };
@@ -62,7 +63,7 @@ export type CreateClaim = z.infer<typeof CreateClaimSchema>;
 
 const champsInvite = {
   ...champsRevendication,
-  contactEmail: z.string().trim().toLowerCase().pipe(z.email().max(200)),
+  contactEmail: z.string().trim().toLowerCase().pipe(z.email().check(longueurMax(200))),
   contactPhone: texteBorne(6, 32).optional(),
 };
 
@@ -77,20 +78,6 @@ export const CreateDeclaredVenueSchema = z.strictObject({
 });
 export type CreateDeclaredVenue = z.infer<typeof CreateDeclaredVenueSchema>;
 
-export const ClaimViewSchema = z
-  .strictObject({
-    id: uuid(),
-    poiId: uuid(),
-    poiName: z.string(),
-    restaurantId: uuid(),
-    restaurantSlug: z.string(),
-    status: ClaimStatusSchema,
-    reason: z.string().nullable(),
-    createdAt: instant(),
-    decidedAt: instant().nullable(),
-  })
-  .openapi('ClaimViewLieu');
-export const ClaimListSchema = CursorPageSchema(ClaimViewSchema);
 
 export const VerificationSiretSchema = z
   .object({
@@ -123,10 +110,10 @@ export const AdminClaimViewSchema = z.strictObject({
   reason: z.string().nullable(),
   createdAt: instant(),
   decidedAt: instant().nullable(),
-});
+}).openapi('AdminClaimView');
 export type AdminClaimView = z.infer<typeof AdminClaimViewSchema>;
-export const AdminClaimListSchema = OffsetPageSchema(AdminClaimViewSchema);
-export const AdminClaimListQuerySchema = z.strictObject({ status: ClaimStatusSchema.optional(), ...OFFSET_QUERY_FIELDS });
+export const AdminClaimListSchema = OffsetPageSchema(AdminClaimViewSchema).openapi('AdminClaimList');
+export const AdminClaimListQuerySchema = z.strictObject({ status: ClaimStatusSchema.optional(), ...OFFSET_QUERY_FIELDS }).openapi('AdminClaimListQuery');
 
 export const DecideClaimSchema = z.strictObject({ reason: texteBorne(1, 1000) }).openapi('DecideClaimDto');
 
@@ -137,7 +124,7 @@ export const TerritoireCandidatSchema = z.strictObject({
   pays: z.string(),
   libelleComplet: z.string(),
   dejaCouvert: z.boolean(),
-});
+}).openapi('TerritoireCandidat');
 
 const entierPositif = () => z.number().int().min(0);
 
@@ -153,7 +140,7 @@ export const CouvertureTerritoireSchema = z.strictObject({
   absents: entierPositif(),
   parKind: z.array(z.strictObject({ kind: PoiKindSchema, n: entierPositif() })),
   dernierImportAt: instant().nullable(),
-});
+}).openapi('CouvertureTerritoire');
 
 export const BilanImportSchema = z.strictObject({
   ajoutes: entierPositif(),
@@ -162,7 +149,7 @@ export const BilanImportSchema = z.strictObject({
   absents: entierPositif(),
   reapparus: entierPositif(),
   parSource: z.object({ osm: entierPositif(), sirene: entierPositif(), rapproches: entierPositif(), doublonsSirene: entierPositif().optional() }).loose().optional(),
-});
+}).openapi('BilanImport');
 
 export const ImportRunViewSchema = z.strictObject({
   id: uuid(),
@@ -175,10 +162,10 @@ export const ImportRunViewSchema = z.strictObject({
   demarreA: instant(),
   finiA: instant().nullable(),
   appliqueA: instant().nullable(),
-});
+}).openapi('ImportRunView');
 export type ImportRunView = z.infer<typeof ImportRunViewSchema>;
 
-export const DemanderImportSchema = z.strictObject({ osmRelationId: z.number().int().positive() });
+export const DemanderImportSchema = z.strictObject({ osmRelationId: z.number().int().positive() }).openapi('DemanderImport');
 
 const NOMBRE_DECIMAL = '-?\\d+(?:\\.\\d+)?';
 const BBOX = new RegExp(`^${NOMBRE_DECIMAL},${NOMBRE_DECIMAL},${NOMBRE_DECIMAL},${NOMBRE_DECIMAL}$`);
@@ -198,13 +185,13 @@ const listeNettoyee = <T extends z.ZodType>(item: T) =>
 
 export const CarteQuerySchema = z.strictObject({
   bbox: z.string().regex(BBOX, 'bbox = minLng,minLat,maxLng,maxLat'),
-  q: z.string().trim().max(120).optional(),
+  q: z.string().trim().check(longueurMax(120)).optional(),
   sources: listeNettoyee(SourceSchema).pipe(z.array(SourceSchema).max(2)).optional(),
   kinds: listeQuery(z.string()).pipe(z.array(z.string()).max(8)).optional(),
   statuts: listeNettoyee(StatutPoiCarteSchema).pipe(z.array(StatutPoiCarteSchema).max(3)).optional(),
   territoireId: uuid().optional(),
   limit: depuisTexte(z.number().int().min(1).max(6000)).optional(),
-});
+}).openapi('CarteQuery');
 
 export const PointCarteSchema = z.strictObject({
   id: uuid(),
@@ -221,9 +208,9 @@ export const PointCarteSchema = z.strictObject({
   territoireNom: z.string().nullable(),
   telephone: z.string().nullable(),
   siteWeb: z.string().nullable(),
-});
+}).openapi('PointCarte');
 
-export const CarteReponseSchema = z.strictObject({ points: z.array(PointCarteSchema), total: entierPositif(), tronque: z.boolean() });
+export const CarteReponseSchema = z.strictObject({ points: z.array(PointCarteSchema), total: entierPositif(), tronque: z.boolean() }).openapi('CarteReponse');
 
 export const ContourTerritoireSchema = z.strictObject({
   id: uuid(),
@@ -231,4 +218,4 @@ export const ContourTerritoireSchema = z.strictObject({
   type: z.string(),
   points: entierPositif().optional().default(0),
   limite: z.object({ type: z.string(), coordinates: z.unknown() }).loose(),
-});
+}).openapi('ContourTerritoire');

@@ -4,7 +4,7 @@
  */
 import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
 import { RobeReglageSchema } from './couleursCarte';
-import { EmporteEtatSchema, EmporteReglagesUpdateSchema } from './emporte';
+import { EmporteEtatSchema, EmporteReglagesEcritureSchema, EmporteReglagesLusSchema } from './emporte';
 import {
   MediaKindSchema,
   PriceRangeSchema,
@@ -20,6 +20,7 @@ import { PeriodeFermetureSchema } from './ouverture';
 import { PopulariteMaisonSchema } from './popularite';
 import { RetourPrisEnCompteSchema } from './retours';
 import { longueur, longueurMax, urlWeb } from './textes';
+import { VersionLueSchema } from './versionLue';
 import { depuisTexte, instant, uuid, z } from './z';
 
 export * from './actualites';
@@ -72,12 +73,15 @@ export const UpdateRestaurantSchema = CreateRestaurantSchema.omit({ slug: true, 
     robe: RobeReglageSchema.nullable(),
     /** The empty text clears the address. */
     website: z.union([urlWeb().check(longueurMax(200)), z.literal('')]),
-    emporte: EmporteReglagesUpdateSchema,
+    emporte: EmporteReglagesEcritureSchema,
     moyensPaiement: MoyensPaiementEcritureSchema,
+    /** The version of the house record the changed fields were read at. */
+    version: VersionLueSchema,
   })
   .partial()
   .openapi('UpdateRestaurantDto');
 export type UpdateRestaurant = z.infer<typeof UpdateRestaurantSchema>;
+
 
 export const RestaurantPhotoSchema = z
   .strictObject({
@@ -163,9 +167,20 @@ export const RestaurantViewSchema = z
         cbHold: z.boolean(),
       })
       .nullable(),
+    /** The version of the house record, sent back with the fields a save changes. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('RestaurantView');
 export type RestaurantView = z.infer<typeof RestaurantViewSchema>;
+
+/**
+ * The answer to a house update: the house record as it now stands, with its version, and, when the
+ * update carried them, the takeaway settings likewise; a form takes them in as its new reading.
+ */
+export const MaisonEnregistreeSchema = z
+  .strictObject({ version: VersionLueSchema, fiche: RestaurantViewSchema, emporte: EmporteReglagesLusSchema.optional() })
+  .openapi('MaisonEnregistree');
+export type MaisonEnregistree = z.infer<typeof MaisonEnregistreeSchema>;
 
 export const RestaurantSummarySchema = z
   .object({
@@ -203,7 +218,7 @@ export type AdminRestaurantRow = z.infer<typeof AdminRestaurantRowSchema>;
 export const AdminRestaurantListSchema = OffsetPageSchema(AdminRestaurantRowSchema).openapi('AdminRestaurantList');
 export type AdminRestaurantList = z.infer<typeof AdminRestaurantListSchema>;
 export const AdminRestaurantListQuerySchema = z.strictObject({ status: RestaurantStatusSchema.optional(), ...OFFSET_QUERY_FIELDS }).openapi('AdminRestaurantListQuery');
-export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS });
+export const AdminPendingListQuerySchema = z.strictObject({ ...OFFSET_QUERY_FIELDS }).openapi('AdminPendingListQuery');
 
 export const AjoutPhotoFicheSchema = z
   .strictObject({ urlPublique: urlWeb(), legende: z.string().check(longueurMax(80)).optional() })
@@ -296,7 +311,7 @@ const siretMaison = () => z.string().trim().regex(/^\d{14}$/, '14 chiffres');
 
 /** A private preview handed over to the restaurateur's account, matched against the house's SIRET. */
 export const RemettreApercuSchema = z
-  .strictObject({ email: z.string().trim().pipe(z.email().max(254)), siret: siretMaison() })
+  .strictObject({ email: z.string().trim().pipe(z.email().check(longueurMax(254))), siret: siretMaison() })
   .openapi('RemettreApercuDto');
 export type RemettreApercu = z.infer<typeof RemettreApercuSchema>;
 

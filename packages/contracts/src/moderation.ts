@@ -61,24 +61,35 @@ export const ModerationQueueQuerySchema = z
   .openapi('ModerationQueueQuery');
 export type ModerationQueueQuery = z.infer<typeof ModerationQueueQuerySchema>;
 
+const CHAMPS_DECISION = {
+  decision: ModerationDecisionSchema,
+  reason: z.string().trim().check(longueur(1, 1000)),
+  motif: RejectionReasonSchema.optional(),
+  notifyAuthor: z.boolean().optional().default(true),
+  appealable: z.boolean().optional().default(true),
+};
+
 /** `motif` is required on a refusal and meaningless on any other decision. */
-export const DecideModerationSchema = z
-  .strictObject({
-    decision: ModerationDecisionSchema,
-    reason: z.string().trim().check(longueur(1, 1000)),
-    motif: RejectionReasonSchema.optional(),
-    notifyAuthor: z.boolean().optional().default(true),
-    appealable: z.boolean().optional().default(true),
-  })
-  .superRefine((d, ctx) => {
-    if (d.decision === 'reject' && d.motif === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'Un refus exige un motif normalisé.', path: ['motif'] });
-    } else if (d.decision !== 'reject' && d.motif !== undefined) {
-      ctx.addIssue({ code: 'custom', message: "Le motif normalisé n'a de sens que sur un refus.", path: ['motif'] });
-    }
-  })
-  .openapi('DecideModerationDto');
+function motifSelonDecision(d: { readonly decision: string; readonly motif?: string | undefined }, ctx: z.RefinementCtx): void {
+  if (d.decision === 'reject' && d.motif === undefined) {
+    ctx.addIssue({ code: 'custom', message: 'Un refus exige un motif normalisé.', path: ['motif'] });
+  } else if (d.decision !== 'reject' && d.motif !== undefined) {
+    ctx.addIssue({ code: 'custom', message: "Le motif normalisé n'a de sens que sur un refus.", path: ['motif'] });
+  }
+}
+
+export const DecideModerationSchema = z.strictObject(CHAMPS_DECISION).superRefine(motifSelonDecision).openapi('DecideModerationDto');
 export type DecideModeration = z.infer<typeof DecideModerationSchema>;
+
+/**
+ * A decided item judged again: the new decision, and `remplace`, the instant of the decision it
+ * replaces as the operator read it (a decision taken meanwhile makes the change stale).
+ */
+export const ChangerDecisionModerationSchema = z
+  .strictObject({ ...CHAMPS_DECISION, remplace: instant() })
+  .superRefine(motifSelonDecision)
+  .openapi('ChangerDecisionModerationDto');
+export type ChangerDecisionModeration = z.infer<typeof ChangerDecisionModerationSchema>;
 
 export const ModerationDecisionResultSchema = z
   .object({

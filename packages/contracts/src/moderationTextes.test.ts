@@ -1,6 +1,10 @@
 import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from './test/moderation';
-import { CRANS, ECHELLE_COHERENTE, intituleContestation, sanctionActive } from './sanctionsAdmin';
 import {
+  CRANS,
+  ECHELLE_COHERENTE,
+  intituleContestation,
+  requeteRecherche,
+  sanctionActive,
   depuis,
   dureeCourte,
   echeance,
@@ -150,4 +154,11 @@ describe('tickets, appeals and the sanction scale', () => {
     ['an end reached now', { expiresAt: new Date(MAINTENANT).toISOString(), liftedAt: null }, false],
     ['a lift', { expiresAt: null, liftedAt: '2026-12-01T00:00:00.000Z' }, false],
   ])('holds a sanction with %s: %p', (_cas, s, attendu) => expect(sanctionActive(s, MAINTENANT)).toBe(attendu));
+
+  it.each([
+    ['a letter between spaces', '  a  ', null],
+    ['blanks', '   ', null],
+    ['two letters', ' ab ', 'ab'],
+    ['130 letters', 'x'.repeat(130), 'x'.repeat(120)],
+  ])('sends the search of %s as %p', (_cas, texte, attendu) => expect(requeteRecherche(texte)).toBe(attendu));
 });

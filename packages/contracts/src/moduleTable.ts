@@ -20,13 +20,13 @@ export const ModuleTableVueSchema = z.object({
   abouties: z.number().int().nonnegative(),
   maisons: z.array(ModuleTableMaisonSchema),
   recentes: z.array(ModuleTableRecenteSchema),
-});
+}).openapi('ModuleTableVue');
 export type ModuleTableVue = z.infer<typeof ModuleTableVueSchema>;
 export type ModuleTableRecente = z.infer<typeof ModuleTableRecenteSchema>;
 
 /** The wanted state of the module. */
-export const ReglerModuleTableSchema = z.object({ actif: z.boolean() }).strict();
+export const ReglerModuleTableSchema = z.object({ actif: z.boolean() }).strict().openapi('ReglerModuleTable');
 export type ReglerModuleTable = z.infer<typeof ReglerModuleTableSchema>;
 
 /** The platform's feature modules any visitor reads. */
-export const ModulesPublicsSchema = z.object({ table: z.boolean() });
+export const ModulesPublicsSchema = z.object({ table: z.boolean() }).openapi('ModulesPublics');

@@ -9,6 +9,11 @@ describe('country and origin names', () => {
     ['ZZ', 'ZZ'],
     ['QX', 'QX'],
     ['feed', 'feed'],
+    ['419', 'Amérique latine'],
+    ['150', 'Europe'],
+    ['999', '999'],
+    ['fra', 'fra'],
+    ['12', '12'],
   ])('nomPays(%p) is %p', (code, attendu) => {
     expect(nomPays(code)).toBe(attendu);
   });

@@ -15,11 +15,14 @@ function nomsDeRegions(): Intl.DisplayNames | null {
 /** Codes set aside for private use ("AA", "QM"–"QZ", "XA"–"XZ", "ZZ"): no region, though the names table holds a word for some. */
 const PRIVE = /^(AA|Q[M-Z]|X[A-Z]|ZZ)$/;
 
+/** A region code: two letters for a country, three digits for an area ("419", Latin America). */
+const CODE_REGION = /^(?:[A-Z]{2}|\d{3})$/;
+
 /** The French name of a region code; "—" for no code; the code itself when it names no known region. */
 export function nomPays(code: string | null | undefined): string {
   if (code === null || code === undefined || code.trim() === '') return '—';
   const lu = code.trim().toUpperCase();
-  if (!/^[A-Z]{2}$/.test(lu)) return code;
+  if (!CODE_REGION.test(lu)) return code;
   if (PRIVE.test(lu)) return lu;
   try {
     return nomsDeRegions()?.of(lu) ?? lu;

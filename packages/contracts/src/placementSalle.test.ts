@@ -1,4 +1,4 @@
-import { AttributionsSchema, candidatesPourReservation, intervallesSeCoupent, phraseAucuneTable, suggererTable, zoneCorrespond } from './placementSalle';
+import { AttributionsSchema, SuggestionsPlacementSchema, candidatesPourReservation, intervallesSeCoupent, phraseAucuneTable, suggererTable, zoneCorrespond } from './placementSalle';
 
 const t = (id: string, numero: string, zone: string, couverts: number) => ({ id, numero, zone, couverts });
 const MIDI = Date.UTC(2030, 2, 3, 12);
@@ -55,5 +55,12 @@ describe('a placing request', () => {
   it('names the second mention of a booking', () => {
     const lu = AttributionsSchema.safeParse({ date: '2030-03-03', items: [item(1), item(2), item(1)] });
     expect(lu.success ? [] : lu.error.issues.map((i) => [i.path, i.message])).toEqual([[['items', 2, 'reservationId'], 'Une réservation se place une fois par envoi.']]);
+  });
+});
+
+describe('the day of the suggestions', () => {
+  it('answers a day written otherwise than AAAA-MM-JJ with the day’s own message', () => {
+    const lu = SuggestionsPlacementSchema.safeParse({ date: '3/3/2030', items: [] });
+    expect(lu.success ? [] : lu.error.issues.map((i) => [i.path, i.message])).toEqual([[['date'], 'attendu AAAA-MM-JJ']]);
   });
 });

@@ -4,7 +4,7 @@
  * the service sheet read, and the words for a party no single table seats.
  */
 import { comparerNumeros } from './planSalle';
-import { TableCourteSchema } from './references';
+import { JourCivilSchema, JourSchema, TableCourteSchema } from './references';
 import { libelleTablePref } from './tablePrefs';
 import { instant, uuid, z } from './z';
 
@@ -44,22 +44,43 @@ export function zoneCorrespond(pref: string | null, zone: string): boolean {
   return a.includes(b) || b.includes(a);
 }
 
-/** The free tables that seat the party for its whole visit, best first. */
-export function candidatesPourReservation<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): T[] {
-  const voulu = { debut: r.debut, fin: r.debut + 60_000 * r.dureeMin };
-  return tables
-    .filter((t) => t.couverts >= r.couverts && !(occupees.get(t.id) ?? []).some((i) => intervallesSeCoupent(i, voulu)))
-    .sort((a, b) => Number(zoneCorrespond(r.tablePref, b.zone)) - Number(zoneCorrespond(r.tablePref, a.zone)) || a.couverts - b.couverts || comparerNumeros(a.numero, b.numero));
+/** The tables smallest first, then in the natural order of their numbers, sorted once per list of tables. */
+const parPlace = new WeakMap<readonly TableAPlacer[], readonly TableAPlacer[]>();
+function tablesParPlace<T extends TableAPlacer>(tables: readonly T[]): readonly T[] {
+  let triees = parPlace.get(tables);
+  if (triees === undefined) parPlace.set(tables, (triees = [...tables].sort((a, b) => a.couverts - b.couverts || comparerNumeros(a.numero, b.numero))));
+  return triees as readonly T[];
 }
 
-export function suggererTable<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): { table: T; raison: RaisonSuggestion } | null {
-  const [table] = candidatesPourReservation(r, tables, occupees);
+/**
+ * The free tables that seat the party for its whole visit, best first. The list of tables is read,
+ * never changed: the bookings of one day given the same list share its sorting.
+ */
+export function candidatesPourReservation<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): T[] {
+  const voulu = { debut: r.debut, fin: r.debut + 60_000 * r.dureeMin };
+  // Each zone is matched against the preference once; the tables of the preferred zone come first,
+  // each part keeping the order by size and number (the bookings of a day share one sorted list).
+  const parZone = new Map<string, boolean>();
+  const correspond = (zone: string) => {
+    let oui = parZone.get(zone);
+    if (oui === undefined) parZone.set(zone, (oui = zoneCorrespond(r.tablePref, zone)));
+    return oui;
+  };
+  const libres = tablesParPlace(tables).filter((t) => t.couverts >= r.couverts && !(occupees.get(t.id) ?? []).some((i) => intervallesSeCoupent(i, voulu)));
+  return [...libres.filter((t) => correspond(t.zone)), ...libres.filter((t) => !correspond(t.zone))];
+}
+
+/** The suggestion among candidates already ranked by `candidatesPourReservation`: the first. */
+export function suggestionParmi<T extends TableAPlacer>(r: Pick<ReservationAPlacer, 'tablePref'>, candidates: readonly T[]): { table: T; raison: RaisonSuggestion } | null {
+  const [table] = candidates;
   return table === undefined ? null : { table, raison: zoneCorrespond(r.tablePref, table.zone) ? 'zone_preferee' : 'plus_petite' };
 }
 
-export const phraseAucuneTable = (qui: string | number): string => `Aucune table seule pour ${qui} — regroupez.`;
+export function suggererTable<T extends TableAPlacer>(r: ReservationAPlacer, tables: readonly T[], occupees: ReadonlyMap<string, readonly Intervalle[]>): { table: T; raison: RaisonSuggestion } | null {
+  return suggestionParmi(r, candidatesPourReservation(r, tables, occupees));
+}
 
-const JourSchema = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);
+export const phraseAucuneTable = (qui: string | number): string => `Aucune table seule pour ${qui} — regroupez.`;
 
 export const SuggestionPlacementSchema = z
   .strictObject({
@@ -82,11 +103,11 @@ export type SuggestionPlacement = z.infer<typeof SuggestionPlacementSchema>;
 export const SuggestionsPlacementSchema = z.strictObject({ date: JourSchema, items: z.array(SuggestionPlacementSchema) }).openapi('SuggestionsPlacement');
 export type SuggestionsPlacement = z.infer<typeof SuggestionsPlacementSchema>;
 
-export const SuggestionsQuerySchema = z.strictObject({ date: JourSchema });
+export const SuggestionsQuerySchema = z.strictObject({ date: JourCivilSchema });
 
 export const AttributionsSchema = z
   .strictObject({
-    date: JourSchema,
+    date: JourCivilSchema,
     items: z
       .array(z.strictObject({ reservationId: uuid(), tableIds: z.array(uuid()).min(1).max(6), origine: z.enum(ORIGINES_PLACEMENT) }))
       .min(1)

@@ -4,7 +4,7 @@
  * the editor numbers and seats new tables with.
  */
 import { CODE_QR_REGEX } from './salleDirect';
-import { longueur } from './textes';
+import { longueur, longueurMax } from './textes';
 import { instant, uuid, z } from './z';
 
 export const FORMES_TABLE = ['ronde', 'carree', 'rectangle'] as const;
@@ -175,7 +175,7 @@ export type UploadPhotoPlan = z.infer<typeof UploadPhotoPlanSchema>;
 
 export const CLE_PHOTO_PLAN = /^salle\/[^/]+\/[A-Za-z0-9._-]+$/;
 export const PoserPhotoSchema = z
-  .strictObject({ cle: z.string().max(300).regex(CLE_PHOTO_PLAN, 'Clé de photo inconnue.'), nom: texteNettoye(1, 120) })
+  .strictObject({ cle: z.string().check(longueurMax(300)).regex(CLE_PHOTO_PLAN, 'Clé de photo inconnue.'), nom: texteNettoye(1, 120) })
   .openapi('PoserPhoto');
 export type PoserPhoto = z.infer<typeof PoserPhotoSchema>;
 
@@ -250,7 +250,7 @@ export const ImpressionQuerySchema = z.strictObject({
   format: z.enum(FORMATS_IMPRESSION),
   tables: z
     .string()
-    .max(74_000)
+    .check(longueurMax(74_000))
     .optional()
     .transform((texte, ctx) => {
       // Absent or blank asks for every table in service; commas alone name no table at all.

@@ -1,4 +1,5 @@
 /** The staff's view of diners' reactions: the synthesis, the suspicious signals, the accounts and the removal of likes. */
+import { longueur } from './textes';
 import { depuisTexte, instant, uuid, z } from './z';
 
 export const REACTIONS_COMPTES_MAX = 200;
@@ -78,7 +79,7 @@ export type ReactionsCompteDetail = z.infer<typeof ReactionsCompteDetailSchema>;
 
 export const RetraitJaimeSchema = z
   .strictObject({
-    motif: z.string().trim().min(5, 'Dites pourquoi — cinq caractères au moins.').max(300),
+    motif: z.string().trim().check(longueur(5, 300, { court: 'Dites pourquoi — cinq caractères au moins.' })),
     restaurantId: uuid().optional(),
     depuis: instant().optional(),
   })

@@ -1,18 +1,19 @@
-/** A person's claims of catalogue places: where each stands, and the house it made theirs once approved. */
+/** A person's claims of catalogue places: where each stands, and the house the claim opened. */
+import { CursorPageSchema } from './conventions';
 import { instant, uuid, z } from './z';
 
 export const CLAIM_STATUSES = ['pending', 'approved', 'rejected'] as const;
 export const ClaimStatusSchema = z.enum(CLAIM_STATUSES).openapi('ClaimStatus');
 export type ClaimStatus = z.infer<typeof ClaimStatusSchema>;
 
-/** `restaurantId` and `restaurantSlug` are set once the claim made the place a house. */
+/** `restaurantId` and `restaurantSlug` name the house created, hidden, when the claim was filed. */
 export const ClaimViewSchema = z
-  .object({
+  .strictObject({
     id: uuid(),
-    poiId: z.string(),
+    poiId: uuid(),
     poiName: z.string(),
-    restaurantId: uuid().nullable(),
-    restaurantSlug: z.string().nullable(),
+    restaurantId: uuid(),
+    restaurantSlug: z.string(),
     status: ClaimStatusSchema,
     reason: z.string().nullable(),
     createdAt: instant(),
@@ -21,7 +22,5 @@ export const ClaimViewSchema = z
   .openapi('ClaimView');
 export type ClaimView = z.infer<typeof ClaimViewSchema>;
 
-export const ClaimsPageSchema = z
-  .object({ items: z.array(ClaimViewSchema), nextCursor: z.string().nullable() })
-  .openapi('ClaimsPage');
-export type ClaimsPage = z.infer<typeof ClaimsPageSchema>;
+export const ClaimListSchema = CursorPageSchema(ClaimViewSchema).openapi('ClaimList');
+export type ClaimList = z.infer<typeof ClaimListSchema>;

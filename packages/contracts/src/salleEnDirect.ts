@@ -8,7 +8,6 @@
 import { AppelMaisonSchema } from './appels';
 import { ArriveeMaisonSchema } from './arrivees';
 import type { DetailVisiteSchema, HistoriqueSalleSchema, LigneHistoriqueSchema } from './historiqueSalle';
-import type { IndicateursSalleSchema } from './indicateursSalle';
 import type { AValiderSalleSchema, EnCoursSalleSchema, GroupeAValiderSchema, LigneAValiderSalleSchema, LigneEnCoursSchema, OccupationVueSchema } from './installations';
 import { ReservationSourceSchema } from './inventaire';
 import { SuggestionPlacementSchema } from './placementSalle';
@@ -139,7 +138,7 @@ export type PageHistoriqueSalle = z.infer<typeof HistoriqueSalleSchema>;
 export type OccupationVisite = z.infer<typeof OccupationVueSchema>;
 export type DetailVisiteSalle = z.infer<typeof DetailVisiteSchema>;
 export type LigneVisite = DetailVisiteSalle['lignes'][number];
-export type IndicateursSalle = z.infer<typeof IndicateursSalleSchema>;
+export type { IndicateursSalle } from './indicateursSalle';
 
 /** The header row of the history export. */
 export const ENTETES_CSV_HISTORIQUE: readonly string[] =

@@ -37,6 +37,6 @@ export type SanctionAppealCreate = z.infer<typeof SanctionAppealCreateSchema>;
 
 /** The appeal of a suspended account that cannot sign in: its e-mail and password prove who it is. */
 export const SanctionAppealSuspenduSchema = z
-  .strictObject({ email: z.email(), password: z.string().min(1), message: z.string().trim().check(longueur(10, 1000)) })
+  .strictObject({ email: z.email(), password: z.string().check(longueur(1)), message: z.string().trim().check(longueur(10, 1000)) })
   .openapi('SanctionAppealSuspenduDto');
 export type SanctionAppealSuspendu = z.infer<typeof SanctionAppealSuspenduSchema>;

@@ -1,11 +1,15 @@
 /**
- * How staff screens phrase reports, support tickets and sanction appeals, and the checks of a
- * sanction and of an answer before anything is sent: failures come back as data with their
- * French sentence. No schema library: screens on a lazy path read them from here.
+ * How staff screens phrase moderation: the queue, reports, the sanction scale, support tickets,
+ * sanction appeals and accounts, and the checks of a decision, a sanction and an answer before
+ * anything is sent: failures come back as data with their French sentence. No schema library:
+ * screens on a lazy path read them from here.
  */
-import type { ModerationDecision, ModerationTarget, ReportStatus, SanctionType } from './enumerations';
+import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
+
+import type { AccountStatus, ContributorLevel, ModerationDecision, ModerationTarget, ReportStatus } from './enumerations';
 import type { DecideModeration, ModerationItemView, VueModeration } from './moderation';
 import { MOTIF_DSA_LISIBLE, type RejectionReason } from './motifsLisibles';
+import { SANCTION_TYPE_VALUES, type SanctionType } from './sanctionsTypes';
 import type { SupportTicketAdminVue } from './support';
 
 export const CIBLE_LISIBLE: Readonly<Record<ModerationTarget, string>> = {
@@ -293,4 +297,87 @@ export function provenanceTicket(ticket: Pick<SupportTicketAdminVue, 'demandeur'
   const nom = ticket.demandeurNom ?? `un ${genre}`;
   const qui = present(ticket.demandeurNom) ? `${nom} (${genre})` : nom;
   return [qui, ticket.restaurantNom].filter(present).join(' · ');
+}
+
+// — The sanction scale and the state of a measure. —
+
+export interface Cran {
+  readonly type: SanctionType;
+  readonly titre: string;
+  readonly effet: string;
+  /** The two rungs that take the account away. */
+  readonly dur: boolean;
+}
+
+/** The scale, from the lightest measure to the heaviest. */
+export const CRANS: readonly Cran[] = [
+  { type: 'warning', titre: 'Avertissement', effet: 'Notifié, sans effet', dur: false },
+  { type: 'content_removal', titre: 'Retrait du contenu', effet: 'La publication quitte le feed', dur: false },
+  { type: 'points_removal', titre: 'Retrait de points', effet: 'Solde débité, tracé', dur: false },
+  { type: 'suspension', titre: 'Suspension', effet: 'Compte gelé, durée fixée', dur: true },
+  { type: 'ban', titre: 'Bannissement', effet: 'Définitif, e-mail haché', dur: true },
+];
+
+/** The scale follows the enumeration of sanction types, rung for rung. */
+export const ECHELLE_COHERENTE: boolean = CRANS.length === SANCTION_TYPE_VALUES.length && CRANS.every((c, i) => c.type === SANCTION_TYPE_VALUES[i]);
+
+export function libelleCran(type: string): string {
+  return CRANS.find((c) => c.type === type)?.titre ?? type;
+}
+
+type Datee = { readonly expiresAt: string | null; readonly liftedAt: string | null };
+
+/** Whether the measure still holds at `maintenant` (ms); an end that does not read never ends it. */
+export function sanctionActive(s: Datee, maintenant: number): boolean {
+  if (s.liftedAt !== null) return false;
+  if (s.expiresAt === null) return true;
+  const fin = Date.parse(s.expiresAt);
+  return Number.isNaN(fin) || fin > maintenant;
+}
+
+/** An appeal as staff list it: the measure, then who contests it. */
+export function intituleContestation(appel: { readonly sanction: { readonly type: string }; readonly compte: { readonly displayName: string | null; readonly email: string } }): string {
+  return `${libelleCran(appel.sanction.type)} · ${appel.compte.displayName ?? appel.compte.email}`;
+}
+
+export function etatSanction(s: Datee, maintenant: number): string {
+  if (s.liftedAt !== null) return 'levée';
+  if (s.expiresAt !== null && Date.parse(s.expiresAt) <= maintenant) return 'expirée';
+  if (s.expiresAt !== null) return 'active, expire plus tard';
+  return 'active';
+}
+
+/** A search worth sending: trimmed, at least 2 signs, cut to 120; else null (no search). */
+export function requeteRecherche(texte: string): string | null {
+  const propre = texte.trim();
+  return propre.length < 2 ? null : propre.slice(0, 120);
+}
+
+// — Accounts as staff read them. —
+
+export const STATUT_COMPTE_LISIBLE: Readonly<Record<AccountStatus, string>> = {
+  pending: "En attente d'activation",
+  active: 'Actif',
+  suspended: 'Suspendu',
+  deletion_pending: 'Suppression demandée',
+  closed: 'Fermé',
+};
+
+export const NIVEAU_LISIBLE: Readonly<Record<ContributorLevel, string>> = NIVEAU_LIBELLE;
+
+const nonVide = (texte: string | null | undefined): texte is string => typeof texte === 'string' && texte.trim() !== '';
+
+/** The name under which staff see an account. */
+export function intituleCompte(c: { readonly nom?: string | null; readonly handle?: string | null; readonly email?: string | null }): string {
+  if (nonVide(c.nom)) return c.nom;
+  if (nonVide(c.handle)) return `@${c.handle}`;
+  if (nonVide(c.email)) return c.email;
+  return 'Compte sans nom';
+}
+
+const compte = (n: number, mot: string, variable: boolean) => `${n} ${mot}${variable && n > 1 ? 's' : ''}`;
+
+/** "3 publications · 1 avis · 0 réservation · 2 sanctions". */
+export function resumeActivite(a: { readonly videos: number; readonly avis: number; readonly reservations: number; readonly sanctions: number }): string {
+  return [compte(a.videos, 'publication', true), compte(a.avis, 'avis', false), compte(a.reservations, 'réservation', true), compte(a.sanctions, 'sanction', true)].join(' · ');
 }

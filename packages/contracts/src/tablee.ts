@@ -3,7 +3,7 @@
  * without an account), the candidate places, the secret votes and the group's consensus.
  */
 import { PopulariteMaisonSchema } from './popularite';
-import { longueur } from './textes';
+import { longueur, longueurMax } from './textes';
 import { TABLEE_NOM_MAX, TABLEE_PRENOM_MAX, TABLEE_ZONE_MAX } from './tableeLimites';
 import { instant, uuid, z } from './z';
 
@@ -55,7 +55,7 @@ export const TableeVueSchema = z
     monJetonConvive: z.string().optional(),
     lienConvive: z.string().optional(),
     /** A guest's own token, answered once when it joins; the link's token opens nothing after that. */
-    monJetonInvite: z.string().min(16).optional(),
+    monJetonInvite: z.string().check(longueur(16)).optional(),
   })
   .openapi('TableeVue');
 export type TableeVue = z.infer<typeof TableeVueSchema>;
@@ -76,7 +76,7 @@ export type TableeResume = z.infer<typeof TableeResumeSchema>;
 export const MesTableesSchema = z.strictObject({ items: z.array(TableeResumeSchema) }).openapi('MesTablees');
 export type MesTablees = z.infer<typeof MesTableesSchema>;
 
-export const MesTableesQuerySchema = z.strictObject({ archivees: z.enum(['1']).optional() });
+export const MesTableesQuerySchema = z.strictObject({ archivees: z.enum(['1']).optional() }).openapi('MesTableesQuery');
 
 export const TABLEE_SOURCES = ['manuelles', 'suggerees'] as const;
 export const TABLEE_OCCASIONS_MAX = 3;
@@ -226,10 +226,10 @@ export const PosterMessageSchema = z
     z.strictObject({
       kind: z.literal('media'),
       mediaUrl: z.string(),
-      mediaCle: z.string().min(1),
-      mediaMime: z.string().min(1),
+      mediaCle: z.string().check(longueur(1)),
+      mediaMime: z.string().check(longueur(1)),
       mediaNature: NaturePieceFilSchema,
-      mediaNom: z.string().max(200).optional(),
+      mediaNom: z.string().check(longueurMax(200)).optional(),
     }),
     z.strictObject({ kind: z.literal('date'), refDate: z.string().trim().check(longueur(1, 80)) }),
     z.strictObject({ kind: z.literal('place'), refPlace: z.string().trim().check(longueur(1, TABLEE_ZONE_MAX)) }),
@@ -238,7 +238,7 @@ export const PosterMessageSchema = z
 export type PosterMessage = z.infer<typeof PosterMessageSchema>;
 
 export const SignerPieceJointeSchema = z
-  .strictObject({ typeMime: z.string().min(1), octets: z.number().int().min(1), nature: NaturePieceFilSchema })
+  .strictObject({ typeMime: z.string().check(longueur(1)), octets: z.number().int().min(1), nature: NaturePieceFilSchema })
   .openapi('SignerPieceJointe');
 export type SignerPieceJointe = z.infer<typeof SignerPieceJointeSchema>;
 

@@ -26,6 +26,18 @@ export function longueur(min: number, max: number = Number.POSITIVE_INFINITY, me
   });
 }
 
+/**
+ * Some character other than white space: a text of spaces or line breaks only fails as an empty
+ * one would, with the standard words, and the value itself is kept as it was typed.
+ */
+export function rempli() {
+  return z.check<string>((payload) => {
+    if (payload.value !== '' && payload.value.trim() === '') {
+      payload.issues.push({ origin: 'string', code: 'too_small', minimum: 1, inclusive: true, input: payload.value, continue: true });
+    }
+  });
+}
+
 /** At most `max` UTF-16 code units. */
 export function longueurMax(max: number) {
   return longueur(0, max);

@@ -27,6 +27,8 @@ describe('diversifierLot', () => {
   it.each([
     ['default limits', DIVERSITE_DEFAUT, ['a1', 'b1', 'a2', 'a3', 'c1']],
     ['discovery limits', DIVERSITE_DECOUVERTE, ['a1', 'b1', 'a2', 'a3', 'c1']],
+    // A run limit of 0 blocks every candidate at every step: the batch keeps its input order.
+    ['a run limit of 0', { ...DIVERSITE_DEFAUT, maxConsecutifMemeRestaurant: 0 }, ['a1', 'a2', 'a3', 'b1', 'c1']],
   ])('reorders the five-candidate batch under the %s', (_cas, limites, attendu) => {
     expect(ordre(EXEMPLE, limites)).toEqual(attendu);
   });
@@ -43,7 +45,9 @@ describe('diversifierLot', () => {
     ['an empty batch', [], []],
     ['a single candidate', [c('x', 'X', -3)], ['x']],
   ])('%s', (_cas, lot, attendu) => {
-    expect(ordre(lot)).toEqual(attendu);
+    const sortie = diversifierLot(lot);
+    expect(sortie).toHaveLength(attendu.length);
+    expect(sortie.map((x) => x.id)).toStrictEqual(attendu);
   });
 
   it('picks the best-scoring candidate first even when every score is negative', () => {
@@ -65,6 +69,8 @@ describe('diversifierLot', () => {
     ];
     const sortie = diversifierLot(lot).map((x) => x.restaurantId);
     expect(sortie).toEqual(['A', 'A', 'B', 'A', 'A', 'B']);
+    // The same for a house seen after another one.
+    expect(ordre([c('a1', 'A', 0.99), c('b1', 'B', 0.98), c('b2', 'B', 0.97), c('b3', 'B', 0.96), c('c1', 'C', 0.1)])).toEqual(['a1', 'b1', 'b2', 'c1', 'b3']);
   });
 
   it('takes blocked candidates in input order once nothing else remains', () => {
@@ -84,6 +90,10 @@ describe('diversifierLot', () => {
       ...Array.from({ length: 5 }, (_, i) => c(`d${i}`, `D${i}`, 0.1 - i * 0.01)),
     ];
     expect(ordre(maisons).slice(0, 8)).toEqual(['m0', 'm1', 'm2', 'd0', 'd1', 'd2', 'd3', 'd4']);
+
+    // Only the houses' own publications count towards their cap: one other pick ahead of them leaves room for three.
+    const apresUneAutre = [c('d0', 'D0', 0.9), ...maisons.slice(0, 5).map((m) => ({ ...m, score: m.score - 0.1 })), ...maisons.slice(6)];
+    expect(ordre(apresUneAutre).slice(0, 5)).toEqual(['d0', 'm0', 'm1', 'm2', 'd1']);
   });
 
   it('caps both at 1 with two candidates', () => {
@@ -109,6 +119,12 @@ describe('diversifierLot', () => {
     expect(ordre(lot)).toEqual(['p', 'q', 'r', 's', 't']);
   });
 
+  it('counts every cuisine of a candidate, not only its first', () => {
+    // Cap max(1, ⌊4 × 0.25⌋) = 1: p's sushi holds q back until nothing else remains.
+    const lot = [c('p', 'P', 0.9, ['thai', 'sushi']), c('q', 'Q', 0.8, ['sushi']), c('r', 'R', 0.7), c('s', 'S', 0.6)];
+    expect(ordre(lot, DIVERSITE_DECOUVERTE)).toEqual(['p', 'r', 's', 'q']);
+  });
+
   it('gives no town similarity between two null towns', () => {
     // After x, y and z tie unless a town counts as shared.
     const lot = [c('x', 'X', 1, [], null), c('y', 'Y', 0.5, [], null), c('z', 'Z', 0.5, [], 'Paris')];
@@ -120,5 +136,8 @@ describe('diversifierLot', () => {
   it('prefers a different town at equal scores', () => {
     const lot = [c('x', 'X', 1, [], 'Paris'), c('y', 'Y', 0.5, [], 'Paris'), c('z', 'Z', 0.5, [], 'Lyon')];
     expect(ordre(lot)).toEqual(['x', 'z', 'y']);
+    // The same for a town seen after another one.
+    const ensuite = [c('x', 'X', 1, [], 'Lyon'), c('y', 'Y', 0.9, [], 'Paris'), c('z', 'Z', 0.5, [], 'Paris'), c('w', 'W', 0.5, [], 'Bordeaux')];
+    expect(ordre(ensuite)).toEqual(['x', 'y', 'w', 'z']);
   });
 });

@@ -13,6 +13,9 @@ import {
 
 const carre = (x: number, y: number, cote: number, rotation = 0): ObjetPlace => ({ x, y, largeur: cote, hauteur: cote, rotation, forme: 'carree' });
 const disque = (x: number, y: number, diametre: number): ObjetPlace => ({ x, y, largeur: diametre, hauteur: 10, rotation: 33, forme: 'ronde' });
+/** A 100 × 20 rectangle turned 30°, and a point `d` away from the origin along its short axis. */
+const barre30 = (x: number, y: number): ObjetPlace => ({ x, y, largeur: 100, hauteur: 20, rotation: 30, forme: 'rectangle' });
+const surNormale30 = (d: number): [number, number] => [-d * Math.sin(Math.PI / 6), d * Math.cos(Math.PI / 6)];
 
 describe('angles and snapping', () => {
   it.each([
@@ -88,6 +91,19 @@ describe('overlaps', () => {
     ['rectangle then disc on its corner', carre(0, 0, 80), disque(40, 40, 60), true],
     ['disc near a corner but out of reach', disque(62, 62, 60), carre(0, 0, 80), false],
     ['disc against a turned rectangle', disque(0, 60, 40), { x: 0, y: 0, largeur: 100, hauteur: 20, rotation: 90 }, true],
+    // From here on the boxes always meet: the shapes alone decide.
+    ['diagonal discs 80.6 apart', disque(0, 0, 80), disque(57, 57, 80), false],
+    ['diagonal discs 79.2 apart', disque(0, 0, 80), disque(56, 56, 80), true],
+    ['small disc just off a square’s corner', disque(48, 48, 20), carre(0, 0, 80), false],
+    ['small disc over a square’s corner', disque(47, 47, 20), carre(0, 0, 80), true],
+    ['square, then a small disc just off its corner', carre(0, 0, 80), disque(48, 48, 20), false],
+    ['small disc past the end of a rectangle turned 30°', disque(48, 40, 20), barre30(0, 0), false],
+    ['small disc on the end of a rectangle turned 30°', disque(48, 26, 20), barre30(0, 0), true],
+    ['square beside a rectangle turned 30°', carre(40, -30, 20), barre30(0, 0), false],
+    ['square on the end of a rectangle turned 30°', carre(40, 23, 20), barre30(0, 0), true],
+    ['rectangles turned 30°, side by side 1 apart', barre30(0, 0), barre30(...surNormale30(21)), false],
+    ['rectangles turned 30°, side by side sharing a long edge', barre30(0, 0), barre30(...surNormale30(20)), false],
+    ['rectangles turned 30°, side by side 1 into each other', barre30(0, 0), barre30(...surNormale30(19)), true],
   ])('%s', (_cas, a, b, attendu) => {
     expect(seChevauchent(a, b)).toBe(attendu);
   });

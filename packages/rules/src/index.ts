@@ -17,3 +17,4 @@ export * from './quartiers';
 export * from './quartiersSql';
 export * from './coordonnees';
 export * from './geometrieSalle';
+export * from './retentionAudit';

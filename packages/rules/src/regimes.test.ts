@@ -36,12 +36,14 @@ describe('evaluerCompatibilite', () => {
     expect(evaluerCompatibilite(plat({ dietTags: [] }), profil({ diets: [regime] })).compatible).toBe(true);
   });
 
-  it.each([
+  it.each<[string, string[], string[], boolean, boolean, string[]?, string[]?]>([
     ['avoids lait, dish declares nothing', ['lait'], [], true, true],
     ['avoids nothing, dish declares nothing', [], [], true, false],
     ['avoids lait, dish declares other allergens', ['lait'], ['gluten'], true, false],
-  ])('%s', (_cas, evites, allergenes, compatible, incomplet) => {
-    const verdict = evaluerCompatibilite(plat({ allergens: allergenes }), profil({ allergensAvoid: evites }));
+    ['a vegan diner, a dish not declared vegan and no allergen at stake', [], [], false, false, ['vegan'], ['vegetarien']],
+    ['a vegan diner, a vegan dish', [], [], true, false, ['vegan'], ['vegan']],
+  ])('%s', (_cas, evites, allergenes, compatible, incomplet, regimes = [], dietTags = []) => {
+    const verdict = evaluerCompatibilite(plat({ allergens: allergenes, dietTags }), profil({ allergensAvoid: evites, diets: regimes }));
     expect(verdict.compatible).toBe(compatible);
     expect(verdict.donneesIncompletes).toBe(incomplet);
   });

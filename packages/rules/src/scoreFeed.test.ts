@@ -66,15 +66,20 @@ describe('scorerPublication', () => {
     expect(scorerPublication(signaux({ note, nbAvis })).signalVerifie).toBeCloseTo(attendu, 10);
   });
 
+  // Totals worked by hand from the reference signals (proximity e^-0.5, freshness e^-1/3, popularity
+  // ln 6 / ln 21, verified signal 0.45, engagement 0.6), each formula's default weights and the 0.85 gate.
   it.each([
-    ['pour-moi', { cuisine: 0, mood: 0, budget: 0 }, 'personnalise'],
-    ['pour-moi', null, 'cold-start'],
-    ['pour-moi', undefined, 'cold-start'],
-    ['autre', { cuisine: 1, mood: 1, budget: 1 }, 'personnalise'],
-    ['decouvrir', { cuisine: 0, mood: 0, budget: 0 }, 'decouverte'],
-    ['decouvrir', null, 'decouverte-a-froid'],
-  ] as const)('mode %j with affinity %j uses %j', (mode, affinite, formule) => {
-    expect(scorerPublication(signaux({ mode, affinite })).formule).toBe(formule);
+    ['pour-moi', { cuisine: 0, mood: 0, budget: 0 }, 'personnalise', 0.396734],
+    ['pour-moi', null, 'cold-start', 0.524916],
+    ['pour-moi', undefined, 'cold-start', 0.524916],
+    ['autre', { cuisine: 1, mood: 1, budget: 1 }, 'personnalise', 0.583734],
+    ['decouvrir', { cuisine: 0, mood: 0, budget: 0 }, 'decouverte', 0.59721],
+    ['decouvrir', { cuisine: 1, mood: 1, budget: 1 }, 'decouverte', 0.41021],
+    ['decouvrir', null, 'decouverte-a-froid', 0.525257],
+  ] as const)('mode %j with affinity %j uses %j, totalling %d', (mode, affinite, formule, total) => {
+    const d = scorerPublication(signaux({ mode, affinite }));
+    expect(d.formule).toBe(formule);
+    expect(d.total).toBeCloseTo(total, 5);
   });
 
   it('weighs novelty in discovery: full affinity leaves none', () => {
@@ -87,9 +92,8 @@ describe('scorerPublication', () => {
 
   it('sums the cold-start formula with its own weights', () => {
     const d = scorerPublication(signaux({ affinite: null, porteDietetique: 'libre' }));
-    const w = POIDS_FIL.coldStart;
-    const attendu = w.proximite * d.proximite + w.popularite * d.popularite + w.fraicheur * d.fraicheur + w.engagement * d.engagementResto;
-    expect(d.total).toBeCloseTo(attendu, 12);
+    // 0.45 × e^-0.5 + 0.25 × ln 6 / ln 21 + 0.15 × e^-1/3 + 0.15 × 0.6
+    expect(d.total).toBeCloseTo(0.617548, 6);
     expect(d.affinite).toBe(0);
   });
 

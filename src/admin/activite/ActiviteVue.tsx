@@ -116,7 +116,7 @@ export function ActiviteVue(props: ActiviteVueProps) {
       ) : null}
       <BandeauPresence presence={vue.presence} enDirect={d.suivre} />
       <View style={styles.bandeaux}>
-        <BandeauClochesPerdues etat={vue.clochesPerdues} maintenant={Date.parse(vue.genereA)} />
+        <BandeauClochesPerdues etat={vue.clochesPerdues} lecture={Date.parse(vue.genereA)} />
         <BandeauFileCloches etat={vue.fileCloches} />
         <BandeauPurgesBloquees etat={vue.purgesBloquees} />
       </View>

@@ -6,6 +6,7 @@ import type { ClochesPerdues, FileCloches, PresenceActivite, PurgesBloquees } fr
 
 import { fmt, heureMinute, pluriel } from '../kit/activite';
 import { BandeauAlerte } from '../kit/blocs';
+import { useMaintenant } from '../kit/maintenant';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { useClasseWeb } from './classeWeb';
@@ -20,8 +21,9 @@ function Bandeau({ contenu, testID }: { readonly contenu: TexteBandeau; readonly
   );
 }
 
-/** Ages are counted up to `maintenant`, the instant the snapshot was computed. */
-export function BandeauClochesPerdues({ etat, maintenant }: { readonly etat: ClochesPerdues; readonly maintenant: number }) {
+/** Ages are counted up to now, read again every minute; `lecture`, the instant of the snapshot, serves until the banner is mounted. */
+export function BandeauClochesPerdues({ etat, lecture }: { readonly etat: ClochesPerdues; readonly lecture: number }) {
+  const maintenant = useMaintenant() ?? lecture;
   return <Bandeau contenu={texteClochesPerdues(etat, maintenant)} testID="activite-cloches-perdues" />;
 }
 

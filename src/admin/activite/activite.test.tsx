@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { FaitActivite, InstantaneActivite } from '@mvla/contracts/activiteAdmin';
 import { FIL_PAR_NATURE } from '@mvla/contracts/activiteDirect';
 
+import { BandeauClochesPerdues } from './Bandeaux';
 import { abonnerFluxApp, suivreEtat, type AbonneurFlux, type RappelsAbonne } from './flux';
 import { fusionner } from './fusion';
 import { SectionCommunaute, grouperParcours, partPublication7j, porteDeFile, tendanceHier } from './Sections';
@@ -235,6 +236,19 @@ describe('the banners, tabs and map', () => {
     const t = texteClochesPerdues(etat, maintenant);
     expect(t.titre).toContain(titre);
     expect(t.texte.includes('Dernière : « reservation confirmee », il y a 1 min.')).toBe(derniere);
+  });
+
+  it('ages the lost notifications to now, not to the snapshot, and keeps ageing them', () => {
+    jest.useFakeTimers({ now: maintenant + 3 * 3_600_000 });
+    const etat = { total: 1, depuis: '2025-03-12T08:00:00Z', derniere: { type: 'reservation_confirmee', refType: null, a: '2025-03-12T09:59:00Z' } };
+    render(<BandeauClochesPerdues etat={etat} lecture={maintenant} />);
+    act(() => jest.advanceTimersByTime(1));
+    const bandeau = () => screen.getByTestId('activite-cloches-perdues').textContent;
+    expect(bandeau()).toContain('(il y a 5 h 00)');
+    expect(bandeau()).toContain('il y a 3 h 01.');
+    act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(bandeau()).toContain('(il y a 6 h 00)');
+    jest.useRealTimers();
   });
 
   it('speaks of the held notifications and the abandoned one', () => {

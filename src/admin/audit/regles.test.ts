@@ -54,7 +54,7 @@ describe('an audit entry in one line', () => {
 
 describe('the window’s statistics in words', () => {
   it.each([
-    ['2026-12-19T16:00:00.000Z', 'heure' as const, `${new Date('2026-12-19T16:00:00.000Z').getHours()} h`],
+    ['2026-12-19T16:00:00.000Z', 'heure' as const, '17 h'],
     ['2026-12-19T12:00:00.000Z', 'jour' as const, '19/12'],
     ['pas une date', 'semaine' as const, 'pas une date'],
   ])('the bucket %s by %s reads %s', (tranche, granularite, texte) => {

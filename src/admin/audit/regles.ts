@@ -5,6 +5,7 @@ import { moisAPurger } from '@mvla/rules/retentionAudit';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { AuditPage, AuditStats } from '@mvla/contracts/journalAudit';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import type { ResultatGeste } from '../kit/gestes';
 import { lienOuGeste, type LienOuGeste, type NavigationDeListe } from '../kit/navigation';
 
@@ -89,8 +90,8 @@ export function phraseRaccourcir(actuelle: number, nouvelle: number, maintenant:
   return `Jusqu’à ${mois.length} mois de journal partent tout de suite : de ${mois[0]!} à ${mois.at(-1)!}.`;
 }
 
-const DATE_LIGNE = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
-const DATE_DIALOGUE = new Intl.DateTimeFormat('fr-FR', { dateStyle: 'long', timeStyle: 'medium' });
+const DATE_LIGNE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
+const DATE_DIALOGUE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, dateStyle: 'long', timeStyle: 'medium' });
 const lisible = (iso: string, format: Intl.DateTimeFormat) => {
   const d = new Date(iso);
   return Number.isNaN(d.getTime()) ? '—' : format.format(d).replace(',', '');
@@ -98,8 +99,8 @@ const lisible = (iso: string, format: Intl.DateTimeFormat) => {
 export const dateLigne = (iso: string): string => lisible(iso, DATE_LIGNE);
 export const dateDialogue = (iso: string): string => lisible(iso, DATE_DIALOGUE);
 
-const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', hourCycle: 'h23' });
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit' });
+const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', hourCycle: 'h23' });
+const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit' });
 
 /** A series bucket: "17 h" by the hour, "19/12" by the day or week; an unreadable bucket keeps its text. */
 export function libelleTranche(tranche: string, granularite: AuditStats['periode']['granularite']): string {

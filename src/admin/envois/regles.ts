@@ -6,6 +6,7 @@ import { LIBELLES_NOTIFICATION } from '@mvla/contracts/buzzEtLibelles';
 import { RESULTAT_LISIBLE, type CanalEnvoi, type CaseInventaire, type EnvoiNotification, type EnvoisPage, type InventaireEnvois, type ResultatEnvoi } from '@mvla/contracts/envoisInventaire';
 
 import type { ApiClient } from '@/api';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE } from '../kit/maquette';
 
 export const FAMILLES_ENVOIS = [
@@ -115,9 +116,9 @@ export function teinteResultat(resultat: ResultatEnvoi): string {
   return ton === 'panne' ? MAQUETTE.alerteTexte : ton === 'attention' ? MAQUETTE.accent : MAQUETTE.ink;
 }
 
-const FORMAT_MOMENT = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const FORMAT_MOMENT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
-/** "14/05 18:05", in the device's time zone. */
+/** "14/05 18:05", in Paris time. */
 export function momentEnvoi(iso: string): string {
   const d = new Date(iso);
   return Number.isNaN(d.getTime()) ? '' : FORMAT_MOMENT.format(d).replace(',', '').replace(/\s+/, ' ');

@@ -1,4 +1,4 @@
-/** The platform team's read and its two gestures, each answering a result record, never a throw. */
+/** The platform team's read and its two gestures, each answering the member after the change as a result record, never a throw. */
 import type { Resultat } from '@mvla/ui/format/probleme';
 import type { EquipePlateformeList, MembreEquipePlateforme } from '@mvla/contracts/equipePlateforme';
 
@@ -18,8 +18,8 @@ export const LIBELLES_ROLE: Readonly<Record<string, string>> = {
 export const libelleRole = (role: string): string => LIBELLES_ROLE[role] ?? role;
 
 export interface GestesEquipe {
-  readonly nommer: (email: string, role: RoleNommable, motif: string) => Promise<Resultat<{ membre: MembreEquipePlateforme }>>;
-  readonly revoquer: (accountId: string, role: string, motif: string) => Promise<Resultat<{ membre: MembreEquipePlateforme }>>;
+  readonly nommer: (email: string, role: RoleNommable, motif: string) => Promise<Resultat<MembreEquipePlateforme>>;
+  readonly revoquer: (accountId: string, role: string, motif: string) => Promise<Resultat<MembreEquipePlateforme>>;
 }
 
 export const chargerEquipe = async (client: ApiClient): Promise<EquipePlateformeList> => client.admin.equipe.list();

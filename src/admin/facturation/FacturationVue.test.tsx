@@ -166,3 +166,18 @@ describe('the house list', () => {
     expect(within(screen.getByTestId('facturation-liste')).getAllByRole('listitem')).toHaveLength(2);
   });
 });
+
+describe('the takeaway card', () => {
+  const emporte = { commissionPct: 5, mois: { commandes: 2, volume: '64.00', commission: '1.60' } };
+
+  // Each order is charged its house's tier rate: the card states those, not one flat setting.
+  it.each([
+    [true, 'Selon le palier de la maison : Gratuit 5 % · Pro 2,5 % · Premium 2 % du panier, retenus sur le versement à la maison.'],
+    [false, 'Période de lancement : 0 % retenu. Le taux du palier de chaque maison (Gratuit 5 % · Pro 2,5 % · Premium 2 % du panier) s’appliquera à l’activation de la facturation.'],
+  ])('states the rates as charged (billing active: %s)', (active, texte) => {
+    monter({ vue: { ...vue([ligne(1)], active), emporte } });
+    const carte = screen.getByTestId('facturation-emporte');
+    expect(within(carte).getByText(texte)).toBeTruthy();
+    expect(carte.textContent).not.toContain('commande.emporte.commission_pct');
+  });
+});

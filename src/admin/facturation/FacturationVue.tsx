@@ -10,13 +10,12 @@ import type { ModeEncaissement, VueFacturationAdmin } from '@mvla/contracts/fact
 import { eurosFr, explicationTva, mentionDePrelevement } from '@mvla/contracts/facturationTextes';
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 
-import { pourcent } from '../kit/formats';
 import type { ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { GrilleOffres } from './GrilleOffres';
 import { LigneFacturation, type Lanceur } from './LigneFacturation';
-import { LIBELLES_PALIER, PALIERS, enEchec, filtrerMaisons, type FiltreMaisons } from './regles';
+import { LIBELLES_PALIER, PALIERS, enEchec, filtrerMaisons, tauxEmporteParPalier, type FiltreMaisons } from './regles';
 import { SimulateurPaliers } from './SimulateurPaliers';
 
 export const REPLI_REGLAGE = 'Le réglage a échoué.';
@@ -111,8 +110,8 @@ export function FacturationVue({ vue, onActiver, onStaffVerrou, onChangerPalier,
           <Surtitre>Commande à emporter</Surtitre>
           <Corps>
             {active
-              ? `${pourcent(vue.emporte.commissionPct)} du panier, retenus sur le versement à la maison (réglage « commande.emporte.commission_pct », page Plafonds & quotas).`
-              : `Période de lancement : 0 % retenu. Le réglage (${pourcent(vue.emporte.commissionPct)} du panier) s’appliquera à l’activation de la facturation.`}
+              ? `Selon le palier de la maison : ${tauxEmporteParPalier()} du panier, retenus sur le versement à la maison.`
+              : `Période de lancement : 0 % retenu. Le taux du palier de chaque maison (${tauxEmporteParPalier()} du panier) s’appliquera à l’activation de la facturation.`}
           </Corps>
           <Secondaire chiffres>
             {(() => {

@@ -62,8 +62,11 @@ describe('the issued invoices', () => {
     let finir: (e?: Error) => void = () => undefined;
     const onTelecharger = jest.fn((_n: string) => new Promise<void>((resoudre, rejeter) => (finir = (e) => (e === undefined ? resoudre() : rejeter(e)))));
     monter(page([ligne('MVN-2026-000007'), ligne('MVN-2026-000008')]), onTelecharger);
+    expect(screen.getByRole('button', { name: 'Télécharger la facture MVN-2026-000007 de Yuzuri — PDF' }).textContent).toBe('PDF');
+    expect(screen.getByRole('button', { name: 'Lancer la recherche — Chercher' }).textContent).toBe('Chercher');
     await act(async () => fireEvent.click(screen.getByTestId('facture-pdf-MVN-2026-000007')));
-    expect(screen.getByTestId('facture-pdf-MVN-2026-000007').textContent).toBe('Préparation…');
+    // Busy, the button's name still holds the words it shows.
+    expect(screen.getByRole('button', { name: 'Télécharger la facture MVN-2026-000007 de Yuzuri — Préparation…' }).textContent).toBe('Préparation…');
     await act(async () => fireEvent.click(screen.getByTestId('facture-pdf-MVN-2026-000008')));
     expect(onTelecharger).toHaveBeenCalledTimes(1);
     await act(async () => finir(new Error('  ')));

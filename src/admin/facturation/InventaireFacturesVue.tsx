@@ -67,7 +67,7 @@ function Rang({ ligne, enCours, onPdf }: { ligne: LigneInventaireFacture; enCour
             <MvlaChipFiltre
               role="button"
               libelle={enCours === numero ? 'Préparation…' : 'PDF'}
-              accessibilityLabel={enCours === numero ? `Préparation… de la facture ${numero}` : `PDF : télécharger la facture ${numero} de ${ligne.maison}`}
+              accessibilityLabel={`Télécharger la facture ${numero} de ${ligne.maison} — ${enCours === numero ? 'Préparation…' : 'PDF'}`}
               onPress={() => onPdf(numero)}
               testID={`facture-pdf-${numero}`}
             />
@@ -117,7 +117,7 @@ export function InventaireFacturesVue({ inventaire, erreur = null, navigation, o
           marque: filtres.etat === etat,
           ...vers({ etat, page: 1 }),
         }))}
-        aDroite={<MvlaChipFiltre role="button" libelle="Chercher" accessibilityLabel="Chercher : lancer la recherche" onPress={chercher} testID="factures-chercher" />}
+        aDroite={<MvlaChipFiltre role="button" libelle="Chercher" accessibilityLabel="Lancer la recherche — Chercher" onPress={chercher} testID="factures-chercher" />}
         testID="factures-barre"
       />
       {erreur !== null ? (

@@ -9,7 +9,9 @@ import type { StatutAbonnement } from '@mvla/contracts/facturation';
 import type { LigneFacturationMaison, ModeEncaissement } from '@mvla/contracts/facturationAdmin';
 import { eurosFr } from '@mvla/contracts/facturationTextes';
 import type { ComparaisonPourcentage, CoutPalier, UsageMensuel } from '@mvla/contracts/paliers';
-import { complementAbonnement } from '@mvla/contracts/paliers';
+import { complementAbonnement, OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
+
+import { pourcent } from '../kit/formats';
 
 const PARAMETRE_MAISON = /^[0-9a-f-]{36}$/i;
 
@@ -20,6 +22,11 @@ export function lireMaison(valeur: unknown): string | null {
 
 export const PALIERS: readonly SubscriptionTier[] = ['free', 'pro', 'premium'];
 export const LIBELLES_PALIER: Readonly<Record<SubscriptionTier, string>> = { free: 'Gratuit', pro: 'Pro', premium: 'Premium' };
+
+/** The takeaway commission each tier is charged, as the orders are: "Gratuit 5 % · Pro 2,5 % · Premium 2 %". */
+export function tauxEmporteParPalier(): string {
+  return OFFRES_ABONNEMENT.map((o) => `${LIBELLES_PALIER[o.tier]} ${pourcent(o.commissionEmportePct)}`).join(' · ');
+}
 const NIVEAUX_PALIER: Readonly<Record<SubscriptionTier, number>> = { free: 0, pro: 1, premium: 2 };
 
 export const LIBELLES_STATUT: Readonly<Record<StatutAbonnement, string>> = {

@@ -3,11 +3,12 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { StyleSheet, View } from 'react-native';
 
 import type { FilAdminSynthese } from '@mvla/contracts/filAdmin';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, TitreAire } from '../kit/textes';
 import { ecranDuLevier, libellePoids, part, texteDeNombre } from './regles';
 
-const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
 
 export function texteReglage(r: FilAdminSynthese['reglage']): string {
   const debut = `Version ${r.version} · ${r.source === 'code' ? 'réglage du code' : 'réglage en base'}`;

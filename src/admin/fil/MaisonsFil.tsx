@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FilMaisonDetail, FilMaisonRow } from '@mvla/contracts/filAdmin';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire } from '../kit/textes';
 import { score2, TRIS_MAISONS, trierMaisons, type TriMaisons } from './regles';
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
   panneau: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
 });
 
-const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
 const date = (iso: string | null) => (iso === null ? 'jamais' : DATE.format(new Date(iso)));
 const nombre = (n: number) => n.toLocaleString('fr-FR');
 
@@ -99,7 +100,7 @@ export function MaisonsFil({ maisons, onDetail, maisonInitiale }: { maisons: rea
                   {m.name}
                 </Corps>
               </Pressable>
-              <Mention>{`${m.city ?? '—'} · ${nombre(m.publicationsEnLigne)} publications · dernière ${date(m.dernierePublicationLe)}`}</Mention>
+              <Mention>{`${m.city ?? '—'} · ${nombre(m.publicationsEnLigne)} publication${m.publicationsEnLigne > 1 ? 's' : ''} · dernière ${date(m.dernierePublicationLe)}`}</Mention>
             </View>
             {m.composantes === null ? <Mention style={{ flex: 1 }}>sans score</Mention> : <BarreScore valeur={m.composantes.total} />}
           </View>

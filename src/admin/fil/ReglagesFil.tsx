@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApercuReglageFil, ReglageFilHistorique, ReglageFilVersion } from '@mvla/contracts/filAdmin';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { formulaireDe, GROUPES_FIL, libellePoids, sommeDe, texteDeNombre, texteRang, valeursDe, type FormulaireFil } from './regles';
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
   boutons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
 
-const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 const quand = (iso: string | null | undefined) => (iso ? DATE.format(new Date(iso)) : '');
 const signature = (v: ReglageFilVersion) => `${v.auteur?.nom ?? 'Compte supprimé'} · ${quand(v.creeLe)}`;
 

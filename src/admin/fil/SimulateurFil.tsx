@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FilCompte, FilSimulation, FilSimulationQuery } from '@mvla/contracts/filAdmin';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 import { distanceLisible, LIBELLES_FORMULE, POSITIONS, score2, type ClePosition } from './regles';
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   choisi: { borderColor: MAQUETTE.brand, backgroundColor: '#FFF3F1' },
 });
 
-const JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
+const JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
 const termes = (l: readonly { cle: string; poids: number }[]) => l.map((t) => `${t.cle} ${score2(t.poids)}`).join(' · ');
 
 export function SimulateurFil({ onChercherComptes, onSimuler }: SimulateurFilProps) {

@@ -2,6 +2,7 @@
  * The session journal's tables and phrases: how a session ended, the hour ranges, the cleaning
  * of the filters, the summary line, and the dates and labels of sessions and actions.
  */
+import { FUSEAU_PARIS, heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { FiltresJournalSession, FinSession, JournalSession } from './types';
 
 export const FINS: Readonly<Record<FinSession, { readonly libelle: string; readonly ton: 'neutre' | 'alerte' }>> = {
@@ -90,15 +91,15 @@ const date = (iso: string | null): Date | null => {
 export function dateOuverture(iso: string | null): string {
   const d = date(iso);
   if (d === null) return 'Date inconnue';
-  return new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' }).format(d);
+  return new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' }).format(d);
 }
 
 /** An action's instant or a session's end: day/month hours:minutes, two digits each. */
 export function dateCourte(iso: string | null): string {
   const d = date(iso);
   if (d === null) return '';
-  const deux = (n: number) => String(n).padStart(2, '0');
-  return `${deux(d.getDate())}/${deux(d.getMonth() + 1)} ${deux(d.getHours())}:${deux(d.getMinutes())}`;
+  const jour = jourCivilParis(d);
+  return `${jour.slice(8, 10)}/${jour.slice(5, 7)} ${heureParis(d)}`;
 }
 
 export { libelleAction, nomPays, resumeMetadata, texteLieu } from '@mvla/contracts/auditLibelles';

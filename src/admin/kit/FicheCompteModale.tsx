@@ -6,9 +6,10 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/comptesAdminTextes';
+import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/signalementsTextes';
 import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { DialogueAdmin } from './DialogueAdmin';
 import type { ResultatGeste } from './gestes';
 import { MAQUETTE } from './maquette';
@@ -48,7 +49,7 @@ function Puce({ texte, ton = 'neutre', testID }: { readonly texte: string; reado
 }
 
 const TON_STATUT: Readonly<Record<string, Ton>> = { suspended: 'alerte', closed: 'alerte', deletion_pending: 'avertissement', pending: 'avertissement' };
-const date = (instant: string) => new Date(instant).toLocaleString('fr-FR', { dateStyle: 'medium', timeStyle: 'short' });
+const date = (instant: string) => new Date(instant).toLocaleString('fr-FR', { timeZone: FUSEAU_PARIS, dateStyle: 'medium', timeStyle: 'short' });
 
 function Ligne({ libelle, valeur }: { readonly libelle: string; readonly valeur: string | null | undefined }) {
   if (valeur === null || valeur === undefined || valeur === '') return null;

@@ -109,9 +109,9 @@ describe('Paris time whatever the device zone', () => {
     expect(jourCourt('2025-03-01')).toBe('1 mars');
   });
 
-  it('writes the device’s own hour for the short admin time, the empty text when unreadable', () => {
-    const d = new Date(2025, 2, 12, 7, 5);
-    expect(heureCourte(d.toISOString())).toBe('07:05');
+  it('writes the Paris hour for the short admin time too, the empty text when unreadable', () => {
+    expect(heureCourte('2025-03-12T06:05:00Z')).toBe('07:05');
+    expect(heureCourte('2025-03-12T23:30:00Z')).toBe('00:30');
     expect(heureCourte('rien')).toBe('');
   });
 });

@@ -4,6 +4,7 @@
  */
 import { FUSEAU_PRODUIT, jourCivilProduit, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
 import { NIVEAU_LIBELLE as CONTRIBUTOR_LEVEL_LABELS } from '@mvla/rules/niveaux';
+import { heureParis } from '@mvla/contracts/calendrierParis';
 
 export { jourLisible, CONTRIBUTOR_LEVEL_LABELS };
 
@@ -115,11 +116,10 @@ export function lireJourSaisi(texte: string): JourSaisi {
   return { ok: true, jour: texte, lisible: jourLisible(date) };
 }
 
-/** Hours and minutes in the device's own zone; the empty text when unreadable. */
+/** Hours and minutes in Paris; the empty text when unreadable. */
 export function heureCourte(instant: string | Date): string {
   const date = lire(instant);
-  if (date === null) return '';
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+  return date === null ? '' : heureParis(date);
 }
 
 /** Integer cents as euros: "12 €" for whole euros, else "12,50 €"; one leading minus. */

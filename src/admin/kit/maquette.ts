@@ -4,6 +4,7 @@
  */
 import { MVLA_RUPTURE_PC } from '@mvla/ui/tokens/mise';
 import { MAQUETTE as BUREAU } from '@mvla/ui/pageKit/maquette';
+import { palette } from '@mvla/ui/tokens/palette';
 
 export { MVLA_RUPTURE_PC };
 
@@ -15,6 +16,8 @@ export const MAQUETTE = {
   ink: BUREAU.ink,
   surInk: BUREAU.surInk,
   brand: BUREAU.brand,
+  /** The brand colour where text is drawn in it: the brand reads at 3:1 on the light grounds, its darker shade at 4.5:1. */
+  brandTexte: palette.brandDark,
   accent: BUREAU.accent,
   brume: BUREAU.brume,
   trait: BUREAU.trait,

@@ -1,5 +1,6 @@
 /** The dossier of a house as rows of label and value, section by section, and the directory's labels. */
 import type { DossierMaison } from '@mvla/contracts/maisons';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export type Rang = { readonly label: string; readonly valeur: string } | { readonly sousTitre: string };
 
@@ -45,8 +46,8 @@ export const SECTIONS = [
 ] as const;
 export type Section = (typeof SECTIONS)[number];
 
-/** "29/12/2026" in the device's time zone, or "—". */
-export const dateCourte = (iso: string | null): string => (iso === null ? '—' : new Date(iso).toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' }));
+/** "29/12/2026" in Paris time, or "—". */
+export const dateCourte = (iso: string | null): string => (iso === null ? '—' : new Date(iso).toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' }));
 
 const n = (x: number) => String(x);
 const r = (label: string, valeur: string): Rang => ({ label, valeur });

@@ -55,10 +55,10 @@ export function libelleBoutonMedia(verbe: ModerationDecision, ligne: Pick<Modera
   return `Changer la décision : ${VERBES_MEDIA[verbe].toLowerCase()} le média « ${legende} »`;
 }
 
-/** What a playback request answers: the adaptive stream of a readable preview, else nothing. */
+/** What a playback request answers: the adaptive stream of a readable preview, with its still, else nothing. */
 export function lectureDepuisApercu(r: LectureApercu): LectureGalerie | null {
   if (!r.ok || r.preview.hls === null) return null;
-  return { hls: r.preview.hls, playbackToken: r.preview.playbackToken, thumbnailUrl: null, storyboard: r.preview.storyboard } as LectureGalerie;
+  return { hls: r.preview.hls, playbackToken: r.preview.playbackToken, thumbnailUrl: r.preview.thumbnailUrl, storyboard: r.preview.storyboard };
 }
 
 export function ModerationPreview(p: ProprietesApercu) {

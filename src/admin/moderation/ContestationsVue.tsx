@@ -13,12 +13,12 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 import { STATUTS_CONTESTATION } from '@mvla/contracts/signalementsTextes';
 
 import { jourLisible } from '../kit/formats';
-import { runAction } from '../kit/gestes';
+import { ActionFeedback, runAction } from '../kit/gestes';
 import { isoDay, TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
 
@@ -30,15 +30,6 @@ const REPONSE_MAX = 1000;
 
 
 const nomDuCompte = (a: AdminSanctionAppeal) => a.compte.displayName ?? a.compte.email;
-
-function LigneEchec({ resultat, testID }: { readonly resultat: Resultat | null; readonly testID: string }) {
-  if (resultat === null || resultat.ok) return null;
-  return (
-    <Text role="alert" style={styles.erreur} testID={testID}>
-      {resultat.status === 409 ? `${resultat.error} La contestation a changé entre-temps.` : resultat.error}
-    </Text>
-  );
-}
 
 function phraseContestees(n: number | null): string {
   if (n === null) return 'Le nombre de publications contestées n’a pas pu être lu.';
@@ -96,7 +87,7 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
           />
         ))}
       </View>
-      <LigneEchec resultat={resultat} testID="contestations-resultat" />
+      <ActionFeedback result={resultat} testID="contestations-resultat" />
       {items.length === 0 ? (
         <MvlaEmptyState
           title="Aucune contestation de sanction"
@@ -246,7 +237,7 @@ function CarteAppel({ appel, onDecide }: { readonly appel: AdminSanctionAppeal; 
           Refuser — maintenir
         </MvlaButton>
       </View>
-      <LigneEchec resultat={resultat} testID={`appel-resultat-${appel.id}`} />
+      <ActionFeedback result={resultat} testID={`appel-resultat-${appel.id}`} />
       <DialogueConfirmation
         ouvert={confirmation}
         titre={`Refuser la contestation de ${nomDuCompte(appel)} ?`}
@@ -270,5 +261,4 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
   tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 10, padding: 10, gap: 4 },
-  erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

@@ -11,15 +11,15 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
-import { useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaLienEvitement } from '@mvla/ui/kit/MvlaLienEvitement';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
@@ -27,9 +27,13 @@ import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
+import { useMaintenant } from '../kit/maintenant';
+import { MAQUETTE } from '../kit/maquette';
 import { useSousRupturePc } from '../kit/rupture';
 import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
 import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
@@ -51,6 +55,11 @@ export interface ProprietesFile {
   readonly onLoadPublicationMaison?: (videoId: string) => Promise<LecturePublication>;
   readonly peutEscalader: boolean;
   readonly onDecide: (id: string, verbe: ModerationDecision, motif: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
+  /**
+   * Judges a decided media again, with the instant of the decision it replaces as it was read; a
+   * decision button of a decided media of the preview ("Changer la décision") runs it.
+   */
+  readonly onChangerDecision?: (id: string, verbe: ModerationDecision, motif: string, remplace: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
   readonly onConfirmerPublication?: (reservationId: string) => Promise<Resultat>;
   readonly onRendreLaMain?: (reservationId: string) => Promise<Resultat>;
   /** Reads an account's sheet; without it person rows have no dossier button. */
@@ -62,21 +71,18 @@ interface Decision {
   readonly verbe: ModerationDecision;
 }
 
+/** A decided media's button changes its decision: the gesture carries the decision it replaces. */
+const decisionRemplacee = (ligne: ModerationItemView): string | null => (ligne.targetType === 'video' && ligne.status !== 'pending' ? ligne.cible.decideLe : null);
+
+/** The decision dialog as it stands: which item and verb, and the motive being written. */
+interface DialogueEnCours {
+  readonly decision: Decision | null;
+  readonly motif: string;
+  readonly raison: RejectionReason | null;
+}
+
 const MOTIF_MAX = 1000;
 
-
-function useMaintenant(): number | null {
-  const [maintenant, setMaintenant] = useState<number | null>(null);
-  useEffect(() => {
-    const tout = setTimeout(() => setMaintenant(Date.now()), 0);
-    const minuterie = setInterval(() => setMaintenant(Date.now()), 60_000);
-    return () => {
-      clearTimeout(tout);
-      clearInterval(minuterie);
-    };
-  }, []);
-  return maintenant;
-}
 
 interface PageMontree {
   readonly rows: readonly ModerationItemView[];
@@ -86,7 +92,7 @@ interface PageMontree {
 }
 
 export function FileModerationVue(p: ProprietesFile) {
-  const { vue, peutEscalader, onDecide, onConfirmerPublication, onRendreLaMain, onDetailCompte, onPage, limit = 40 } = p;
+  const { vue, peutEscalader, onDecide, onChangerDecision, onConfirmerPublication, onRendreLaMain, onDetailCompte, onPage, limit = 40 } = p;
   const [dossier, setDossier] = useState<string | null>(null);
   const [publicationVue, setPublicationVue] = useState<{ readonly id: string; readonly maison: string } | null>(null);
   const urlPublique = useUrlPublique();
@@ -110,19 +116,25 @@ export function FileModerationVue(p: ProprietesFile) {
       : undefined;
   const groupes = useMemo(() => grouperParPublication(rows), [rows]);
   const maintenant = useMaintenant();
-  const [decision, setDecision] = useState<Decision | null>(null);
-  const [motif, setMotif] = useState('');
+  // A decision being written when the session ends opens again with its motive at the next opening.
+  const { saisie: dialogue, setSaisie: setDialogue, repris, finirReprise } = useSaisieDeSession<DialogueEnCours>(
+    `moderation.${vue}`,
+    () => ({ decision: null, motif: '', raison: null }),
+    (d) => d.decision !== null && d.motif.trim() !== '',
+  );
+  const { decision, motif, raison } = dialogue;
+  const setDecision = (d: Decision | null) => setDialogue((x) => ({ ...x, decision: d }));
+  const setMotif = (m: string) => setDialogue((x) => ({ ...x, motif: m }));
+  const setRaison = (r: RejectionReason | null) => setDialogue((x) => ({ ...x, raison: r }));
   const [erreurMotif, setErreurMotif] = useState<string | null>(null);
-  const [raison, setRaison] = useState<RejectionReason | null>(null);
   const [erreurRaison, setErreurRaison] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
+  // Set from the first press, before the state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
   const [resultat, setResultat] = useState<Resultat<{ appealDeadline: string | null }> | null>(null);
-  // After a decision the focus goes to what it changed: the result line (unless a layer still
-  // stands over the page, such as the gallery the decision came from).
-  const [ligneResultat, lierResultat] = useRefDeCalque();
-  useEffect(() => {
-    if (resultat?.ok === true) ligneResultat.current?.focus({ preventScroll: true });
-  }, [resultat, ligneResultat]);
+  // After a decision the closing dialog gives the focus to the queue's next item, where the decided
+  // one stood; the result line is announced where it shows.
+  const file = useRef<View>(null);
   const chapitre = CHAPITRES[vue];
   const compteur = vue === 'a_moderer' ? compteurDeFile(groupes, rows) : '';
 
@@ -135,21 +147,27 @@ export function FileModerationVue(p: ProprietesFile) {
     setRaison(preselection ?? null);
   };
   const fermer = () => {
-    if (!occupe) setDecision(null);
+    if (!enVol.current) setDecision(null);
   };
   const confirmer = async () => {
-    if (decision === null || occupe) return;
+    if (decision === null || enVol.current) return;
     const propre = motif.trim();
     if (propre === '') return setErreurMotif('Le motif est obligatoire.');
     if (decision.verbe === 'reject' && raison === null) return setErreurRaison('Choisissez un motif.');
+    enVol.current = true;
     setOccupe(true);
-    const r = await runAction(() => onDecide(decision.ligne.id, decision.verbe, propre, decision.verbe === 'reject' ? (raison ?? undefined) : undefined));
+    const { ligne, verbe } = decision;
+    const normalisee = verbe === 'reject' ? (raison ?? undefined) : undefined;
+    const remplace = decisionRemplacee(ligne);
+    const r = await runAction(() =>
+      remplace !== null && onChangerDecision !== undefined ? onChangerDecision(ligne.id, verbe, propre, remplace, normalisee) : onDecide(ligne.id, verbe, propre, normalisee),
+    );
+    enVol.current = false;
     setOccupe(false);
     setResultat(r);
     if (r.ok) {
-      setDecision(null);
-      setMotif('');
-      setRaison(null);
+      setDialogue({ decision: null, motif: '', raison: null });
+      finirReprise();
     }
   };
 
@@ -161,7 +179,7 @@ export function FileModerationVue(p: ProprietesFile) {
       </View>
       <Secondaire>{chapitre.chapeau}</Secondaire>
       {resultat === null ? null : resultat.ok ? (
-        <View ref={lierResultat} role="status" tabIndex={-1} style={styles.sansContour} testID="file-resultat">
+        <View role="status" style={styles.sansContour} testID="file-resultat">
           <Corps color={MAQUETTE.positifTexte} fontWeight="600">
             {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
           </Corps>
@@ -169,30 +187,33 @@ export function FileModerationVue(p: ProprietesFile) {
       ) : (
         <ActionFeedback result={resultat} testID="file-resultat" />
       )}
+      {groupes.length === 0 ? null : <MvlaLienEvitement libelle="Aller à la file" cible={file} testID="file-aller-liste" />}
       {groupes.length === 0 ? (
         <MvlaEmptyState
           title="Aucun élément à modérer"
           description="La file se remplit avec les vidéos, avis et messages signalés. La validation des fiches restaurant, elle, emprunte un canal séparé : espace « Restaurants »."
         />
       ) : (
-        groupes.map((g) => (
-          <CarteGroupe
-            key={g.cle}
-            groupe={g}
-            vue={vue}
-            lectureSeule={lectureSeule}
-            maintenant={maintenant}
-            occupe={occupe}
-            verbes={lectureSeule ? [] : verbesOfferts(peutEscalader)}
-            onOuvrir={ouvrir}
-            onConfirmerPublication={onConfirmerPublication}
-            onRendreLaMain={onRendreLaMain}
-            onDossier={onDetailCompte === undefined ? undefined : setDossier}
-            apercu={apercu}
-            peutEscalader={peutEscalader}
-            onVoirPublication={(id, maison) => setPublicationVue({ id, maison })}
-          />
-        ))
+        <View ref={file} style={styles.pile} testID="file-groupes">
+          {groupes.map((g) => (
+            <CarteGroupe
+              key={g.cle}
+              groupe={g}
+              vue={vue}
+              lectureSeule={lectureSeule}
+              maintenant={maintenant}
+              occupe={occupe}
+              verbes={lectureSeule ? [] : verbesOfferts(peutEscalader)}
+              onOuvrir={ouvrir}
+              onConfirmerPublication={onConfirmerPublication}
+              onRendreLaMain={onRendreLaMain}
+              onDossier={onDetailCompte === undefined ? undefined : setDossier}
+              apercu={apercu}
+              peutEscalader={peutEscalader}
+              onVoirPublication={(id, maison) => setPublicationVue({ id, maison })}
+            />
+          ))}
+        </View>
       )}
       <MvlaDialogueVoirPublication videoId={publicationVue?.id ?? null} maison={publicationVue?.maison ?? ''} urlPublique={urlPublique} onFermer={() => setPublicationVue(null)} />
       {onPage === undefined ? null : (
@@ -229,6 +250,7 @@ export function FileModerationVue(p: ProprietesFile) {
           }
         >
           <Secondaire>Le motif sera notifié à l’auteur du contenu, qui pourra contester la décision (voie de recours DSA).</Secondaire>
+          <MentionReprise visible={repris} testID="file-decision-repris" />
           {decision.verbe !== 'reject' ? null : (
             <View style={styles.pile}>
               <Surtitre>Motif normalisé</Surtitre>
@@ -377,8 +399,8 @@ function CarteGroupe({ groupe, vue, lectureSeule, maintenant, occupe, verbes, on
           <BlocConfirmation groupe={groupe} reservationId={groupe.reservationId} occupe={occupe} onConfirmer={onConfirmerPublication} onRendreLaMain={onRendreLaMain} />
         ) : null}
         <View style={styles.rangee}>
-          <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} />
-          <Secondaire color={tendu ? MAQUETTE.alerteTexte : MAQUETTE.ink} fontWeight={tendu ? '700' : '400'} testID={`file-echeance-${t.id}`}>
+          <MvlaIcone nom="horloge" taille={14} couleur={tendu ? MAQUETTE.brandTexte : MAQUETTE.ink} />
+          <Secondaire color={tendu ? MAQUETTE.brandTexte : MAQUETTE.ink} fontWeight={tendu ? '700' : '400'} testID={`file-echeance-${t.id}`}>
             {texte}
           </Secondaire>
         </View>
@@ -432,6 +454,7 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
       </View>
     );
   }
+  const texteConfirmer = enCours ? 'Publication…' : 'Confirmer et publier';
   return (
     <View style={styles.pile}>
       <View style={styles.rangee}>
@@ -439,10 +462,11 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
           variant="primary"
           disabled={occupe || enCours}
           testID={`file-confirmer-${reservationId}`}
-          accessibilityLabel="Confirmer la modération de cette publication et la rendre visible"
+          // Named by what it shows first, so that a voice command saying it finds it.
+          accessibilityLabel={nomTenantLeTexte(texteConfirmer, 'Confirmer la modération de cette publication et la rendre visible')}
           onPress={() => void confirmer()}
         >
-          {enCours ? 'Publication…' : 'Confirmer et publier'}
+          {texteConfirmer}
         </MvlaButton>
         {main}
       </View>

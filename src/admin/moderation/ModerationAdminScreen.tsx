@@ -91,6 +91,7 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
             onLoadPublicationMaison={sources.publicationMaison}
             peutEscalader={peutEscalader(roles)}
             onDecide={puisRelire(sources.decide)}
+            onChangerDecision={puisRelire(sources.changerDecision)}
             onConfirmerPublication={puisRelire(sources.confirmerPublication)}
             onRendreLaMain={puisRelire(sources.rendreLaMain)}
             onDetailCompte={lireFiche}

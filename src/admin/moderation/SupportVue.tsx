@@ -9,7 +9,6 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, Supp
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import { moisAnnee } from '../kit/formats';
+import { MAQUETTE } from '../kit/maquette';
 import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import { isoDay } from './lisible';
 import { cibleSupport, type FiltresSupport, type SourcesSupport } from './sources';
@@ -286,9 +286,9 @@ const styles = StyleSheet.create({
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait },
   ligne: { flexDirection: 'row', gap: 10, padding: 12, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait, alignItems: 'flex-start' },
   colonne: { flex: 1, gap: 3 },
-  signalement: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.alerteTexte, fontSize: 13 },
+  signalement: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.brandTexte, fontSize: 13 },
   statut: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.accent, fontSize: 13 },
-  statutOuvert: { color: MAQUETTE.alerteTexte },
+  statutOuvert: { color: MAQUETTE.brandTexte },
   statutClos: { color: MAQUETTE.ink, fontWeight: '400' },
   tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 10, padding: 10, gap: 4 },
   personne: { flexDirection: 'row', gap: 12, alignItems: 'center' },
@@ -299,5 +299,5 @@ const styles = StyleSheet.create({
   bulle: { borderRadius: 12, padding: 10, maxWidth: '85%', gap: 3 },
   bulleEquipe: { alignSelf: 'flex-end', backgroundColor: MAQUETTE.craieTiroir },
   bulleDemandeur: { alignSelf: 'flex-start', backgroundColor: MAQUETTE.carte, borderWidth: 1, borderColor: MAQUETTE.trait },
-  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600' },
+  erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.brandTexte, fontWeight: '600' },
 });

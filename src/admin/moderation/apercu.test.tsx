@@ -3,7 +3,7 @@ import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from '@mvla/contracts/tes
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { Publication } from '@mvla/contracts/publications';
 
-import { ModerationPreview, PUBLICATION_INDISPONIBLE, type LecturePublication } from './ApercuPublication';
+import { lectureDepuisApercu, ModerationPreview, PUBLICATION_INDISPONIBLE, type LecturePublication } from './ApercuPublication';
 import { FileModerationVue } from './FileModerationVue';
 
 jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefined }));
@@ -95,11 +95,53 @@ describe('the publication preview of a queue row', () => {
     expect(screen.queryAllByRole('button', { name: /le média/ })).toHaveLength(0);
   });
 
+  it.each([
+    ['a readable stream', { hls: 'https://media.exemple/a.m3u8', thumbnailUrl: 'https://media.exemple/a.webp' }, { hls: 'https://media.exemple/a.m3u8', playbackToken: null, thumbnailUrl: 'https://media.exemple/a.webp', storyboard: null }],
+    ['no stream', { hls: null, thumbnailUrl: 'https://media.exemple/a.webp' }, null],
+  ])('answers a playback request of %s with its still', (_cas, champs, attendu) => {
+    const preview = { videoId: MEDIA_A, caption: null, durationS: 12, aiResult: null, mediaKind: 'video' as const, mediaUrl: null, playbackToken: null, storyboard: null, reservationId: null, ...champs };
+    expect(lectureDepuisApercu({ ok: true, preview })).toEqual(attendu);
+  });
+
   it('disables every media button while busy', async () => {
     await monter({ busy: true, peutEscalader: true });
     const boutons = screen.getAllByRole('button', { name: /le média/ });
     expect(boutons.length).toBe(6);
     for (const b of boutons) expect(b.getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('changing the decision of a decided media', () => {
+  it('sends the change with the decision it replaces, and a pending media’s decision as a first one', async () => {
+    const approuve = ligne(1, MEDIA_A, 'approved', { decideLe: '2026-12-28T09:00:00.000Z', decidePar: 'Inès' });
+    const onDecide = jest.fn(async () => ({ ok: true as const, appealDeadline: null }));
+    const onChangerDecision = jest.fn(async () => ({ ok: true as const, appealDeadline: '2027-01-11T09:00:00.000Z' }));
+    await act(async () => {
+      render(
+        <FileModerationVue
+          vue="a_moderer"
+          rows={[approuve, ligne(2, MEDIA_B)]}
+          peutEscalader={false}
+          onDecide={onDecide}
+          onChangerDecision={onChangerDecision}
+          onLoadPreview={sansApercu}
+          onLoadPublication={() => lu(publication)}
+          onLoadPublicationMaison={() => lu(publication)}
+        />,
+      );
+    });
+    const decider = async (bouton: string, raison?: string) => {
+      fireEvent.click(screen.getByRole('button', { name: bouton }));
+      fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Un visage au premier plan' } });
+      if (raison !== undefined) fireEvent.click(screen.getByTestId(`file-raison-${raison}`));
+      await act(async () => fireEvent.click(screen.getByTestId('file-decision-confirmer')));
+    };
+    await decider('Changer la décision : refuser avec motif le média « Le comptoir »', 'atteinte_vie_privee');
+    expect(onChangerDecision).toHaveBeenCalledWith(id(1), 'reject', 'Un visage au premier plan', '2026-12-28T09:00:00.000Z', 'atteinte_vie_privee');
+    expect(screen.getByTestId('file-resultat').textContent).toBe('Décision enregistrée. L’auteur peut contester jusqu’au 2027-01-11.');
+    await decider('Approuver le média « sans légende »');
+    expect(onDecide).toHaveBeenCalledWith(id(2), 'approve', 'Un visage au premier plan', undefined);
+    expect(onChangerDecision).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,8 @@ import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
+import { useAuthStore } from '@/api/session/authStore';
+import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
 import { ContestationsSanctionsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
@@ -79,6 +81,25 @@ describe('the queue’s gestures', () => {
     expect(cles[2]).not.toBe(cles[0]);
   });
 
+  it('changes a decision with the one it replaces, one key to the last retry, and a new key once an answer settled it', async () => {
+    const changerDecision = jest
+      .fn<Promise<{ appealDeadline: string | null }>, unknown[]>()
+      .mockRejectedValueOnce(new ProblemError({ status: 503, type: 'about:blank', title: 'Indisponible', code: 'UNAVAILABLE' }))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({ appealDeadline: '2027-01-12T10:00:00.000Z' })
+      .mockRejectedValueOnce(new ProblemError({ status: 409, type: 'about:blank', title: 'La décision de cet élément a changé depuis votre lecture : relisez la file.', code: 'MODERATION_DECISION_CHANGEE' }));
+    const s = sourcesFile({ admin: { moderation: { changerDecision } } } as unknown as ApiClient);
+    const changer = () => s.changerDecision(id(8), 'reject', ' Visage ', '2026-12-28T09:00:00.000Z', 'atteinte_vie_privee');
+    expect(await changer()).toMatchObject({ ok: false, status: 503, error: "L'enregistrement de la décision a échoué." });
+    expect((await changer()).ok).toBe(false);
+    expect(await changer()).toEqual({ ok: true, appealDeadline: '2027-01-12T10:00:00.000Z' });
+    expect(await changer()).toMatchObject({ ok: false, status: 409, error: 'La décision de cet élément a changé depuis votre lecture : relisez la file.' });
+    const [premier, , dernierEssai, nouveau] = changerDecision.mock.calls;
+    expect(premier!.slice(0, 2)).toEqual([id(8), { decision: 'reject', reason: 'Visage', motif: 'atteinte_vie_privee', remplace: '2026-12-28T09:00:00.000Z' }]);
+    expect(new Set(changerDecision.mock.calls.slice(0, 3).map((appel) => appel[2])).size).toBe(1);
+    expect(nouveau![2]).not.toBe(dernierEssai![2]);
+  });
+
   it('refuses an appeal answer of blanks without calling the server', async () => {
     const decideAppeal = jest.fn(async () => ({}));
     expect(await sourcesFile(client(undefined, decideAppeal)).trancherRecours(id(1), true, '  ')).toEqual({ ok: false, error: REPONSE_RECOURS_OBLIGATOIRE });
@@ -136,6 +157,40 @@ describe('the queue view', () => {
     expect(screen.queryByTestId('file-decision')).toBeNull();
   });
 
+  it('sends one decision for two presses in the same instant', async () => {
+    const onDecide = jest.fn(() => new Promise<{ ok: true; appealDeadline: null }>(() => undefined));
+    render(<FileModerationVue vue="a_moderer" rows={[avis(4)]} peutEscalader={false} onDecide={onDecide} />);
+    fireEvent.click(screen.getByTestId(`file-approve-${id(4)}`));
+    fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Conforme' } });
+    const confirmer = screen.getByTestId('file-decision-confirmer');
+    act(() => {
+      confirmer.click();
+      confirmer.click();
+      fireEvent.keyDown(screen.getByTestId('file-motif'), { key: 'Enter' });
+    });
+    expect(onDecide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a decision being written when the session ends opens again with its motive, for the same account only', async () => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'operatrice' } as never });
+    const onDecide = jest.fn(async () => ({ ok: true as const, appealDeadline: null }));
+    const monter = () => render(<FileModerationVue vue="a_moderer" rows={[ligne(1)]} peutEscalader={false} onDecide={onDecide} />);
+    const premier = monter();
+    fireEvent.click(screen.getByTestId(`file-reject-${id(1)}`));
+    fireEvent.click(screen.getByTestId('file-raison-publicite_deguisee'));
+    fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Publicité pour un autre établissement.' } });
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    premier.unmount();
+
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'operatrice' } as never });
+    monter();
+    expect((screen.getByTestId('file-motif') as HTMLInputElement).value).toBe('Publicité pour un autre établissement.');
+    expect(screen.getByTestId('file-decision-repris')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('file-decision-confirmer')));
+    expect(onDecide).toHaveBeenCalledWith(id(1), 'reject', 'Publicité pour un autre établissement.', 'publicite_deguisee');
+  });
+
   it('offers a person row its own verbs and its dossier', async () => {
     const onDetailCompte = jest.fn(async () => ({ ok: false as const, error: 'La fiche du compte n’a pas pu être lue.' }));
     const personne = ligne(5, { targetType: 'user' }, { titre: null, reservationId: null, auteur: null });
@@ -144,6 +199,16 @@ describe('the queue view', () => {
     expect(screen.getByText('Sanctionner le compte')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId(`file-dossier-${id(5)}`)));
     expect(onDetailCompte).toHaveBeenCalledWith(personne.targetId);
+  });
+
+  it('draws a tense deadline bold in the brand colour, and leaves a calm one in ink', () => {
+    jest.useFakeTimers({ now: Date.parse('2026-12-29T08:00:00.000Z') });
+    render(<FileModerationVue vue="a_moderer" rows={[ligne(1), avis(4, { echeanceLe: '2027-01-02T10:00:00.000Z' })]} peutEscalader={false} onDecide={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(1));
+    const style = (n: number) => getComputedStyle(screen.getByTestId(`file-echeance-${id(n)}`));
+    expect([style(1).color, style(1).fontWeight]).toEqual(['rgb(198, 56, 43)', '700']);
+    expect(style(4).color).toBe('rgb(20, 22, 24)');
+    jest.useRealTimers();
   });
 
   it('is read-only in the done view', () => {
@@ -181,5 +246,18 @@ describe('the appeals block of the queue', () => {
     expect(screen.getByText('Votre réponse : « La mesure tient. »')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('Maintenir la mesure')));
     expect(onDecide).toHaveBeenCalledWith(id(7), false, 'La mesure tient.');
+  });
+
+  it.each([
+    ['decided meanwhile', async () => ({ ok: false as const, status: 409, error: 'Ce recours est déjà tranché.' }), ['Ce recours est déjà tranché.', CONSEIL_CONFLIT]],
+    ['lost on the way', async () => Promise.reject(new TypeError('Failed to fetch')), [ACTION_TRANSPORT_FAILURE]],
+  ])('tells an appeal decision %s in the kit’s words, and keeps the answer', async (_cas, onDecide, textes) => {
+    render(<ContestationsSanctionsVue appels={[appel]} onDecide={onDecide} />);
+    fireEvent.change(screen.getByTestId(`appel-reponse-${id(7)}`), { target: { value: 'Vérification faite.' } });
+    await act(async () => fireEvent.click(screen.getByTestId(`appel-accepter-${id(7)}`)));
+    const retour = screen.getByTestId(`appel-resultat-${id(7)}`);
+    for (const texte of textes) expect(retour.textContent).toContain(texte);
+    expect(retour.textContent).not.toContain('La contestation a changé entre-temps.');
+    expect((screen.getByTestId(`appel-reponse-${id(7)}`) as HTMLTextAreaElement).value).toBe('Vérification faite.');
   });
 });

@@ -51,25 +51,45 @@ export async function chargerFile(client: ApiClient, vue: VueModeration): Promis
 }
 
 /**
- * The key of each decision still unanswered, by item and decision: confirmed again after a lost
- * answer, the same decision goes with the same key and the server answers the first.
+ * The key of each decision gesture still unsettled, by what it sends: confirmed again after a lost
+ * answer or an outage, the same gesture goes with the same key and the server answers the first;
+ * once an answer settles it (done, or refused for good), the next gesture takes a new key.
  */
-const clesDesDecisions = new Map<string, string>();
+const clesDesGestes = new Map<string, string>();
+
+async function uneCleParGeste<T extends object>(gesteEnvoye: string, appel: (cle: string) => Promise<Resultat<T>>): Promise<Resultat<T>> {
+  const cle = clesDesGestes.get(gesteEnvoye) ?? cleIdempotence();
+  clesDesGestes.set(gesteEnvoye, cle);
+  const r = await appel(cle);
+  if (r.ok || (r.status !== undefined && r.status < 500)) clesDesGestes.delete(gesteEnvoye);
+  return r;
+}
+
+const ECHEC_DECISION = "L'enregistrement de la décision a échoué.";
 
 export function sourcesFile(client: ApiClient) {
+  /** `motif` goes with a refusal only; an empty written motive never reaches the server. */
+  const corpsDe = (decision: ModerationDecision, texte: string, raison?: RejectionReason) => {
+    const reason = normaliserMotif(texte);
+    return reason === null ? null : { decision, reason, ...(decision === 'reject' && raison !== undefined ? { motif: raison } : {}) };
+  };
   return {
-    /** `motif` goes with a refusal only; an empty written motive never reaches the server. */
     decide: async (id: string, decision: ModerationDecision, texte: string, raison?: RejectionReason): Promise<Resultat<{ appealDeadline: string | null }>> => {
-      const reason = normaliserMotif(texte);
-      if (reason === null) return echecMotifManquant();
-      const corps = { decision, reason, ...(decision === 'reject' && raison !== undefined ? { motif: raison } : {}) };
-      const cleDuGeste = `${id} ${decision}`;
-      const cle = clesDesDecisions.get(cleDuGeste) ?? cleIdempotence();
-      clesDesDecisions.set(cleDuGeste, cle);
-      const r = await geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle)).appealDeadline }), "L'enregistrement de la décision a échoué.");
-      if (r.ok || r.status === 409) clesDesDecisions.delete(cleDuGeste);
-      // Another decision already stands on the item (409): its text, with the kit's notice to refresh the list.
-      return r;
+      const corps = corpsDe(decision, texte, raison);
+      if (corps === null) return echecMotifManquant();
+      // Another decision already standing on the item (409) is told in the server's words, with the kit's notice to refresh the list.
+      return uneCleParGeste(`decision ${id} ${JSON.stringify(corps)}`, (cle) =>
+        geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
+      );
+    },
+    /** A decided item judged again, with the instant of the decision it replaces as it was read. */
+    changerDecision: async (id: string, decision: ModerationDecision, texte: string, remplace: string, raison?: RejectionReason): Promise<Resultat<{ appealDeadline: string | null }>> => {
+      const decide = corpsDe(decision, texte, raison);
+      if (decide === null) return echecMotifManquant();
+      const corps = { ...decide, remplace };
+      return uneCleParGeste(`changement ${id} ${JSON.stringify(corps)}`, (cle) =>
+        geste(async () => ({ appealDeadline: (await client.admin.moderation.changerDecision(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
+      );
     },
     /** The media's preview and, when it belongs to a visit, that visit's publication (left out when unreadable). */
     preview: (videoId: string) =>

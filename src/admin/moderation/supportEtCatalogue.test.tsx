@@ -7,6 +7,9 @@ import { PublicationsVue } from './PublicationsVue';
 import { lienSupport, type FiltresPublications, type SourcesSupport } from './sources';
 import { SupportVue } from './SupportVue';
 
+/** The brand's darker shade, in which the admin draws brand-coloured text. */
+const MARQUE_TEXTE = 'rgb(198, 56, 43)';
+
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 const ticket = (n: number, surcharge: Partial<SupportTicketDetail> = {}): SupportTicketDetail => ({
@@ -66,12 +69,15 @@ describe('the support view', () => {
     expect(naviguer).toHaveBeenCalledWith(attendu);
   });
 
-  it('writes a row’s report line and status word in the area’s body face', () => {
+  it('writes a row’s report line and status word in the area’s body face, the report in bold brand colour', () => {
     const signale = ticket(1, { signalement: { id: id(9), cible: 'review', cibleId: id(8), motif: 'faux_avis', commentaire: null, statut: 'open', resume: null } });
     render(<SupportVue liste={liste([{ ...signale, demandeurNom: 'Léa Moreau', demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={sources(ticket(1))} ticketInitial={null} />);
     const face = (el: HTMLElement) => getComputedStyle(el).fontFamily.replace(/,\s*/g, ',');
     expect(face(screen.getByText(/^Signalement · Faux avis/))).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
     expect(face(within(screen.getByTestId(`support-ticket-${id(1)}`)).getByText('À traiter'))).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
+    const ligne = getComputedStyle(screen.getByText(/^Signalement · Faux avis/));
+    expect([ligne.color, ligne.fontWeight]).toEqual([MARQUE_TEXTE, '700']);
+    expect(getComputedStyle(within(screen.getByTestId(`support-ticket-${id(1)}`)).getByText('À traiter')).color).toBe(MARQUE_TEXTE);
   });
 
   it('makes the chips anchors to their lists when the navigation builds addresses', () => {

@@ -1,5 +1,6 @@
 /** The words of the shared-table module screen: state labels, counts and the line under a table. */
 import type { ModuleTableRecente } from '@mvla/contracts/moduleTable';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const LIBELLES_STATUT: Readonly<Record<string, string>> = {
   draft: 'Brouillon',
@@ -15,7 +16,7 @@ export const libelleStatut = (statut: string): string => LIBELLES_STATUT[statut]
 /** "1 tablée", "3 tablées": the noun takes an "s" only above 1. */
 export const compteDe = (n: number, nom: string): string => `${n} ${nom}${n > 1 ? 's' : ''}`;
 
-const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
 
 /** "Ouverte par Lou · 4 participants · chez Le Comptoir · 3 mars 2026", leaving out what is not known. */
 export function ligneTablee(t: ModuleTableRecente): string {

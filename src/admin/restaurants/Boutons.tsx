@@ -1,10 +1,12 @@
 /** The two small buttons the houses views share: a compact row button and a framed action button. */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
-import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { palette } from '@mvla/ui/tokens/palette';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type PressableProps, type PressableStateCallbackType } from 'react-native';
+
+import { MAQUETTE } from '../kit/maquette';
 
 const survole = (etat: PressableStateCallbackType) => (etat as { hovered?: boolean }).hovered === true;
 
@@ -21,7 +23,7 @@ const styles = StyleSheet.create({
   },
   ligneDanger: { borderColor: 'rgba(255,77,61,.5)' },
   libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: MAQUETTE.ink },
-  libelleDanger: { color: MAQUETTE.alerteTexte, fontWeight: '700' },
+  libelleDanger: { color: MAQUETTE.brandTexte, fontWeight: '700' },
   occupe: { opacity: 0.5 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 7, minHeight: 40, paddingHorizontal: 14, borderRadius: 10, borderWidth: 1 },
   actionLibelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, fontWeight: '600' },
@@ -61,16 +63,17 @@ export function BoutonLigne({
       ]}
       {...PROPS_ANNEAU_FOCUS}
     >
-      {icone !== undefined ? <MvlaIcone nom={icone} taille={15} couleur={danger ? MAQUETTE.alerteTexte : MAQUETTE.ink} /> : null}
+      {icone !== undefined ? <MvlaIcone nom={icone} taille={15} couleur={danger ? MAQUETTE.brandTexte : MAQUETTE.ink} /> : null}
       <Text style={[styles.libelle, danger && styles.libelleDanger]}>{libelle}</Text>
     </Pressable>
   );
 }
 
+/** The primary button is the brand's darker shade, where its white label reads at 4.5:1 (on the brand itself, 3.3:1). */
 const VARIANTES = {
   defaut: { fond: MAQUETTE.carte, trait: MAQUETTE.trait, texte: MAQUETTE.ink },
-  primaire: { fond: MAQUETTE.ink, trait: MAQUETTE.ink, texte: MAQUETTE.craie },
-  danger: { fond: 'transparent', trait: MAQUETTE.alerteTrait, texte: MAQUETTE.alerteTexte },
+  primaire: { fond: MAQUETTE.brandTexte, trait: MAQUETTE.brandTexte, texte: palette.inkInverse },
+  danger: { fond: 'transparent', trait: MAQUETTE.avertissementTrait, texte: MAQUETTE.avertissementTexte },
 } as const;
 
 export function BoutonAction({

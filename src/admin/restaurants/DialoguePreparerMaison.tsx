@@ -13,8 +13,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PreparateurApercu, PreparerMaison, RecherchePreparation } from '@mvla/contracts/maisons';
 
+import { ActionFeedback, runAction } from '../kit/gestes';
 import { BoutonAction } from './Boutons';
-import { executer, RetourEchec, styles as s, Surtitre } from './commun';
+import { styles as s, Surtitre } from './commun';
 import type { Resultat } from './inscriptions';
 
 const ETAPES = [
@@ -65,7 +66,8 @@ const SOURCES = { osm: 'OSM', sirene: 'SIRENE' } as const;
 export const DELAI_RECHERCHE_MS = 250;
 const RIEN: RecherchePreparation = { lieux: [], fiches: [] };
 
-export type ResultatPreparation = ({ readonly ok: true; readonly apercu?: { readonly name: string; readonly slug: string } }) | Exclude<Resultat, { ok: true }>;
+type ApercuCree = { readonly name: string; readonly slug: string };
+export type ResultatPreparation = ({ readonly ok: true; readonly apercu?: ApercuCree }) | Exclude<Resultat, { ok: true }>;
 
 /** What a host gives to offer the preparation of a new preview. */
 export interface PreparationApercus {
@@ -141,7 +143,7 @@ export function DialoguePreparerMaison({ preparateurs, rechercher, onPreparer, l
     if (lu.corps === null) return;
     setBusy(true);
     setResultat(null);
-    const r = (await executer(() => onPreparer(lu.corps!))) as ResultatPreparation;
+    const r = await runAction<{ readonly apercu?: ApercuCree }>(() => onPreparer(lu.corps!));
     setBusy(false);
     if (r.ok && r.apercu !== undefined) setCree(r.apercu);
     else setResultat(r);
@@ -236,7 +238,7 @@ export function DialoguePreparerMaison({ preparateurs, rechercher, onPreparer, l
       <MvlaFormulaire onEnvoyer={() => void creer()} desactive={busy} accessibilityLabel={TEXTES_PREPARER.titre}>
         <View style={st.pile}>
           <Text style={s.sourd}>{TEXTES_PREPARER.chapo}</Text>
-          <RetourEchec resultat={resultat} testID={`${testID}-echec`} />
+          <ActionFeedback result={resultat} testID={`${testID}-echec`} />
           <Surtitre couleur={MAQUETTE.ink}>{TEXTES_PREPARER.maison}</Surtitre>
           {manuel ? (
             <>

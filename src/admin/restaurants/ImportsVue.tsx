@@ -12,6 +12,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { ActionFeedback, runAction, type ResultatGeste } from '../kit/gestes';
 import { Corps, TitreAire } from '../kit/textes';
@@ -70,8 +71,8 @@ const st = StyleSheet.create({
   liste: { gap: 10 },
 });
 
-const jourCourt = (iso: string) => new Date(iso).toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
-const dateHeure = (iso: string) => new Date(iso).toLocaleString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+const jourCourt = (iso: string) => new Date(iso).toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
+const dateHeure = (iso: string) => new Date(iso).toLocaleString('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 const libelleKind = (k: string) => (POI_KIND_LABELS as Readonly<Record<string, string>>)[k] ?? k;
 
 function Chiffre({ valeur, libelle, couleur }: { readonly valeur: unknown; readonly libelle: string; readonly couleur?: string }) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
+import { ACTION_TRANSPORT_FAILURE } from '../kit/gestes';
 import { maisonDeTest, revendicationDeTest } from './fixtures';
 import type { LigneMaison } from './inscriptions';
 import { InscriptionsVue, type ProprietesInscriptions } from './InscriptionsVue';
@@ -68,6 +69,25 @@ describe('judging the work list', () => {
     expect((screen.getByTestId('dialogue-motif-champ') as HTMLInputElement).value).toBe('Kbis vérifié');
   });
 
+  it.each([
+    ['a validation', async () => presser('Valider Maison r1 (maison-r1)'), 'inscriptions-echec'],
+    [
+      'a refusal',
+      async () => {
+        await presser('Refuser Maison r1 (maison-r1)');
+        taper('dialogue-motif-champ', 'Doublon de fiche');
+        await presser('Confirmer le refus');
+      },
+      'dialogue-motif-echec',
+    ],
+  ])('tells %s whose answer never came with the kit’s transport failure', async (_cas, geste, ligne) => {
+    const perdu = jest.fn().mockRejectedValue(new TypeError('Failed to fetch'));
+    monter({ onValider: perdu, onRefuser: perdu });
+    await geste();
+    // It may have been recorded: the page is to be reloaded before anything is tried again.
+    expect(screen.getByTestId(ligne).textContent).toBe(ACTION_TRANSPORT_FAILURE);
+  });
+
   it('validates at once without motive, and a passage to preview goes through with an empty note', async () => {
     const p = monter();
     await presser('Valider Maison r1 (maison-r1)');
@@ -108,6 +128,7 @@ describe('judging the work list', () => {
 });
 
 describe('handing a preview over', () => {
+
   it('refuses a 13-digit SIRET before any call, then sends the SIRET without its blanks and the e-mail trimmed', async () => {
     const p = monter();
     await presser('Remettre au restaurateur — Maison r3');

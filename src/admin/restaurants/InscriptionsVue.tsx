@@ -12,11 +12,14 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuis } from '../kit/formats';
+import { ActionFeedback, runAction } from '../kit/gestes';
 import { Mention, TitreAire } from '../kit/textes';
 import { BoutonAction, BoutonLigne } from './Boutons';
-import { dateCourte, dateLongue, executer, OCRE, OCRE_SUR_CRAIE, RetourEchec, RetourReussite, styles as s, Surtitre } from './commun';
+import { dateCourte, dateLongue, OCRE, OCRE_SUR_CRAIE, RetourReussite, styles as s, Surtitre } from './commun';
 import {
   ACTIVES_PAR_PAGE,
   adresseDe,
@@ -44,7 +47,6 @@ import {
   type Revendication,
 } from './inscriptions';
 import { PieceSirene } from './PieceSirene';
-import type { PreparationApercus } from './DialoguePreparerMaison';
 import { SectionApercus } from './SectionApercus';
 
 export interface ProprietesInscriptions {
@@ -63,7 +65,6 @@ export interface ProprietesInscriptions {
   readonly onMettreEnApercu?: (id: string) => Promise<Resultat>;
   readonly onRemettreApercu: (id: string, corps: { email: string; siret: string }) => Promise<Resultat>;
   /** When given, the previews offer to prepare a new one. */
-  readonly preparation?: PreparationApercus;
   readonly onPageActives: (page: number) => Promise<PageActives>;
   readonly onDetailFiche: (id: string) => Promise<LectureDetail>;
   readonly onOuvrirDossier?: (id: string) => void;
@@ -257,6 +258,7 @@ function DialogueMotif({
   erreur,
   resultat,
   busy,
+  repris = false,
   onTexte,
   onConfirmer,
   onFermer,
@@ -266,6 +268,8 @@ function DialogueMotif({
   readonly erreur: string | null;
   readonly resultat: Resultat | null;
   readonly busy: boolean;
+  /** The motive came back from a session that ended. */
+  readonly repris?: boolean;
   readonly onTexte: (t: string) => void;
   readonly onConfirmer: () => void;
   readonly onFermer: () => void;
@@ -293,7 +297,8 @@ function DialogueMotif({
       <MvlaFormulaire onEnvoyer={onConfirmer} desactive={busy} accessibilityLabel={d.titre}>
         <View style={st.champs}>
           <Text style={s.sourd}>{d.aide}</Text>
-          <RetourEchec resultat={resultat} testID="dialogue-motif-echec" />
+          <MentionReprise visible={repris} testID="dialogue-motif-repris" />
+          <ActionFeedback result={resultat} testID="dialogue-motif-echec" />
           <MvlaInput accessibilityLabel={d.champ} value={texte} onChangeText={onTexte} error={erreur} autoFocus testID="dialogue-motif-champ" />
         </View>
       </MvlaFormulaire>
@@ -475,8 +480,15 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
   const [busy, setBusy] = useState(false);
   const [resultat, setResultat] = useState<Resultat | null>(null);
   const [succes, setSucces] = useState<string | null>(null);
-  const [motif, setMotif] = useState<Motif | null>(null);
-  const [texteMotif, setTexteMotif] = useState('');
+  // A decision being motivated when the session ends opens again with its motive at the next opening.
+  const { saisie: dialogue, setSaisie: setDialogue, repris } = useSaisieDeSession<{ readonly motif: Motif | null; readonly texte: string }>(
+    'inscriptions.decision',
+    () => ({ motif: null, texte: '' }),
+    (d) => d.motif !== null && d.texte.trim() !== '',
+  );
+  const { motif, texte: texteMotif } = dialogue;
+  const setMotif = (m: Motif | null) => setDialogue((d) => ({ ...d, motif: m }));
+  const setTexteMotif = (t: string) => setDialogue((d) => ({ ...d, texte: t }));
   const [erreurMotif, setErreurMotif] = useState<string | null>(null);
   const [fiche, setFiche] = useState<{ maison: LigneMaison | null; claim: Revendication | null } | null>(null);
   const [compte, setCompte] = useState<string | null>(null);
@@ -507,7 +519,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
     setBusy(true);
     setResultat(null);
     setSucces(null);
-    const r = await executer(() => p.onValider(id));
+    const r = await runAction(() => p.onValider(id));
     setBusy(false);
     setResultat(r);
     if (r.ok) {
@@ -527,7 +539,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
     setBusy(true);
     setResultat(null);
     setSucces(null);
-    const r = await executer(async () => {
+    const r = await runAction(async (): Promise<Resultat> => {
       switch (motif.nature) {
         case 'reject':
           return p.onRefuser(motif.id, texte);
@@ -584,7 +596,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
         {`${p.pendingTotal} fiche${p.pendingTotal > 1 ? 's' : ''} en attente · ${p.claimsTotal} revendication${p.claimsTotal > 1 ? 's' : ''} à trancher`}
         {p.pendingTotal > p.pending.length || p.claimsTotal > p.claims.length ? ' — seules les 500 plus anciennes de chaque file sont listées' : ''}
       </Text>
-      {motif === null ? <RetourEchec resultat={resultat} testID="inscriptions-echec" /> : null}
+      {motif === null ? <ActionFeedback result={resultat} testID="inscriptions-echec" /> : null}
       <RetourReussite message={succes} testID="inscriptions-succes" />
 
       {entrees.length === 0 ? (
@@ -644,7 +656,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
         ) : null}
       </View>
 
-      <SectionApercus apercus={p.apercus} onRemettre={p.onRemettreApercu} {...(p.preparation === undefined ? {} : { preparer: p.preparation })} />
+      <SectionApercus apercus={p.apercus} onRemettre={p.onRemettreApercu} />
 
       {fiche !== null ? (
         <DialogueDetailFiche
@@ -668,6 +680,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
           erreur={erreurMotif}
           resultat={resultat}
           busy={busy}
+          repris={repris}
           onTexte={setTexteMotif}
           onConfirmer={() => void confirmerMotif()}
           onFermer={() => setMotif(null)}

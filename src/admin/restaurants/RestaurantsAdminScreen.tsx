@@ -14,14 +14,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PreparateursApercu } from '@mvla/contracts/maisons';
-
 import { useApiClient } from '@/api';
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
-import { URL_ESPACE_RESTAURATEUR } from '@/shell/passage/surfaces';
-import { reessayerSaufRefus } from '../kit/gestes';
-import type { PreparationApercus } from './DialoguePreparerMaison';
 import { chargerContours, ouvrable, sourcesCarte } from './carte';
 import { CarteCatalogueVue } from './CarteCatalogueVue';
 import { styles as s } from './commun';
@@ -33,7 +28,6 @@ import { InscriptionsVue } from './InscriptionsVue';
 const CLE = ['admin-inscriptions'] as const;
 const CLE_IMPORTS = ['admin-imports'] as const;
 const CLE_CONTOURS = ['admin-carte-contours'] as const;
-const CLE_PREPARATEURS = ['admin-apercus-preparateurs'] as const;
 
 const SECTIONS = [
   { cle: 'inscriptions', libelle: 'Inscriptions & revendications' },
@@ -132,7 +126,6 @@ function SectionInscriptions() {
   const queryClient = useQueryClient();
   const router = useRouter();
   const requete = useQuery({ queryKey: CLE, queryFn: () => chargerInscriptions(client) });
-  const preparateurs = useQuery({ queryKey: CLE_PREPARATEURS, queryFn: async () => ((await client.admin.restaurants.preparateurs()) as PreparateursApercu).items, retry: reessayerSaufRefus });
   const gestes = useMemo(() => gestesInscriptions(client), [client]);
   const relu = useMemo(() => {
     const apres = apresRelecture(() => queryClient.refetchQueries({ queryKey: CLE }));
@@ -146,11 +139,6 @@ function SectionInscriptions() {
       onRefuserRevendication: apres(gestes.refuserRevendication),
     };
   }, [gestes, queryClient]);
-  const preparation = useMemo<PreparationApercus | undefined>(() => {
-    if (preparateurs.data === undefined) return undefined;
-    const apres = apresRelecture(() => Promise.all([queryClient.refetchQueries({ queryKey: CLE }), queryClient.refetchQueries({ queryKey: CLE_PREPARATEURS })]));
-    return { preparateurs: preparateurs.data, rechercher: gestes.rechercherPreparation, onPreparer: apres(gestes.preparer), lienEspace: URL_ESPACE_RESTAURATEUR };
-  }, [preparateurs.data, gestes, queryClient]);
 
   return requete.isError ? (
         <Text style={s.corps} role="alert" testID="admin-restaurants-echec">
@@ -165,7 +153,6 @@ function SectionInscriptions() {
           <InscriptionsVue
             {...requete.data}
             {...relu}
-            {...(preparation === undefined ? {} : { preparation })}
             onPageActives={gestes.pageActives}
             onDetailFiche={gestes.detailFiche}
             onDetailCompte={async (id) => {

@@ -12,8 +12,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
 
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
+import { ActionFeedback, runAction } from '../kit/gestes';
 import { BoutonAction, BoutonLigne } from './Boutons';
-import { executer, RetourEchec, RetourReussite, styles as s } from './commun';
+import { RetourReussite, styles as s } from './commun';
 import { DialoguePreparerMaison, ouvrirOnglet, type PreparationApercus } from './DialoguePreparerMaison';
 import { verifierRemise, type LigneMaison, type Resultat } from './inscriptions';
 
@@ -107,7 +108,7 @@ export function SectionApercus({
     setBusy(true);
     setResultat(null);
     setSucces(null);
-    const r = await executer(() => onRemettre(ouverte.id, lu.corps));
+    const r = await runAction(() => onRemettre(ouverte.id, lu.corps));
     setResultat(r);
     setBusy(false);
     if (r.ok) {
@@ -139,7 +140,7 @@ export function SectionApercus({
           </BoutonAction>
         )}
       </View>
-      {ouverte === null ? <RetourEchec resultat={resultat} testID={`${testID}-echec`} /> : null}
+      {ouverte === null ? <ActionFeedback result={resultat} testID={`${testID}-echec`} /> : null}
       <RetourReussite message={succes} testID={`${testID}-succes`} />
       {apercus.length === 0 ? (
         <View style={[st.carte, st.vide]}>
@@ -199,7 +200,7 @@ export function SectionApercus({
           <MvlaFormulaire onEnvoyer={() => void confirmer()} desactive={busy} accessibilityLabel={TEXTES_APERCUS.remettre}>
             <View style={st.champs}>
               <Text style={s.sourd}>{TEXTES_APERCUS.modaleAide}</Text>
-              <RetourEchec resultat={resultat} testID={`${testID}-remise-echec`} />
+              <ActionFeedback result={resultat} testID={`${testID}-remise-echec`} />
               <MvlaInput
                 accessibilityLabel={TEXTES_APERCUS.champEmail}
                 value={email}

@@ -1,10 +1,9 @@
-/** The small pieces of the houses views: overlines, status lines, what a failed action says, the run of a gesture. */
+/** The small pieces of the houses views: overlines, status lines and dates. */
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CONSEIL_CONFLIT } from '../kit/gestes';
-import type { Resultat } from './inscriptions';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const OCRE = '#8A6D1A';
 /** The ochre on the chalk ground of a dialog, where #8A6D1A reads at 4.3:1 only. */
@@ -16,7 +15,6 @@ export const styles = StyleSheet.create({
   corps: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 19, color: MAQUETTE.ink },
   sourd: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: SOURD },
   gras: { fontWeight: '700' },
-  echec: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.alerteTrait, backgroundColor: MAQUETTE.alerteFond },
   echecTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: MAQUETTE.alerteTexte },
   reussite: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.positifTrait, backgroundColor: MAQUETTE.positifFond },
   reussiteTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: MAQUETTE.positifTexte },
@@ -24,19 +22,6 @@ export const styles = StyleSheet.create({
 
 export function Surtitre({ children, couleur }: { readonly children: string; readonly couleur?: string }) {
   return <Text style={[styles.surtitre, couleur !== undefined && { color: couleur }]}>{children}</Text>;
-}
-
-/** A failed gesture in words; a change of state meanwhile asks for the list to be refreshed first. */
-export function RetourEchec({ resultat, testID }: { readonly resultat: Resultat | null; readonly testID: string }) {
-  if (resultat === null || resultat.ok) return null;
-  return (
-    <View style={styles.echec} role="alert" testID={testID}>
-      <Text style={styles.echecTexte}>
-        {resultat.error}
-        {resultat.status === 409 ? ` ${CONSEIL_CONFLIT}` : ''}
-      </Text>
-    </View>
-  );
 }
 
 export function RetourReussite({ message, testID }: { readonly message: string | null; readonly testID: string }) {
@@ -48,27 +33,16 @@ export function RetourReussite({ message, testID }: { readonly message: string |
   );
 }
 
-export const ECHEC_TRANSPORT = 'L’action n’a pas pu aboutir : la plateforme ne répond pas. Vérifiez la connexion, puis réessayez.';
-
-/** Runs a gesture whatever happens: a throw is a failure result in French. */
-export async function executer(geste: () => Promise<Resultat>): Promise<Resultat> {
-  try {
-    return await geste();
-  } catch {
-    return { ok: false, error: ECHEC_TRANSPORT };
-  }
-}
-
-/** "29 décembre 2026 à 14:05" in the device's time zone. */
+/** "29 décembre 2026 à 14:05" in Paris time. */
 export const dateLongue = (iso: string): string => {
   const d = new Date(iso);
-  const jour = d.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
-  const heure = d.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+  const jour = d.toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
+  const heure = d.toLocaleTimeString('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
   return `${jour} à ${heure}`;
 };
 
 /** "29/12/2026 14:05". */
 export const dateCourte = (iso: string): string => {
   const d = new Date(iso);
-  return `${d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' })} ${d.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`;
+  return `${d.toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' })} ${d.toLocaleTimeString('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' })}`;
 };

@@ -5,10 +5,10 @@
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { AdminClaimView } from '@mvla/contracts/lieux';
-import type { AdminFicheDetail, AdminRestaurantRow, ApercuPrepare, PreparerMaison, RecherchePreparation } from '@mvla/contracts/maisons';
+import type { AdminFicheDetail, AdminRestaurantRow } from '@mvla/contracts/maisons';
 
 import type { ApiClient } from '@/api';
-import type { ResultatPreparation } from './DialoguePreparerMaison';
+import { tenter } from '../kit/gestes';
 
 export const LIGNES_PAR_RATISSAGE = 100;
 export const ACTIVES_PAR_PAGE = 10;
@@ -67,24 +67,8 @@ export async function chargerInscriptions(client: ApiClient): Promise<Chargement
   };
 }
 
-export const HORS_CONNEXION = 'Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.';
-
-export const INCIDENT = 'La plateforme a rencontré un incident : réessayez dans un instant.';
-
-const horsConnexion = () => typeof navigator !== 'undefined' && navigator.onLine === false;
-
-export async function geste(appel: () => Promise<unknown>, repli: string): Promise<Resultat> {
-  try {
-    await appel();
-    return { ok: true };
-  } catch (erreur) {
-    const echec = problemeVersEchec(erreur, repli);
-    if (echec.status === undefined && horsConnexion()) return { ok: false, error: HORS_CONNEXION };
-    // An outage says what did not happen and what to do, whatever title the server gave it.
-    if (echec.status !== undefined && echec.status >= 500) return { ...echec, error: `${repli} ${INCIDENT}` };
-    return echec;
-  }
-}
+/** One call whose answer is not read: offline and outages say what did not happen, a refusal keeps the server's words. */
+export const geste = (appel: () => Promise<unknown>, repli: string): Promise<Resultat> => tenter(async () => (await appel(), {}), repli);
 
 async function lecture<T>(appel: () => Promise<T>, repli: string): Promise<({ ok: true } & T) | { ok: false; error: string }> {
   try {
@@ -109,22 +93,6 @@ export function gestesInscriptions(client: ApiClient) {
     refuserRevendication: (id: string, motif: string) => geste(() => c.reject(id, { reason: motif }), 'Le refus n’a pas abouti.'),
     mettreEnApercu: (id: string) => geste(() => r.mettreEnApercu(id, {}), 'Le passage en aperçu n’a pas abouti.'),
     remettreApercu: (id: string, corps: { email: string; siret: string }) => geste(() => r.remettreApercu(id, corps), 'La remise de l’aperçu n’a pas abouti.'),
-    /** A new private preview; a success carries its name and the slug of its private link. */
-    preparer: async (corps: PreparerMaison): Promise<ResultatPreparation> => {
-      let apercu: ApercuPrepare['apercu'] | undefined;
-      const res = await geste(async () => {
-        apercu = ((await r.preparer(corps)) as ApercuPrepare).apercu;
-      }, 'L’aperçu n’a pas pu être créé.');
-      return res.ok ? { ok: true, ...(apercu === undefined ? {} : { apercu }) } : res;
-    },
-    /** The catalogue's answer to a search; a failure reads as nothing found. */
-    rechercherPreparation: async (texte: string): Promise<RecherchePreparation> => {
-      try {
-        return (await r.rechercherPreparation({ q: texte })) as RecherchePreparation;
-      } catch {
-        return { lieux: [], fiches: [] };
-      }
-    },
     pageActives: (n: number): Promise<PageActives> =>
       lecture(async () => {
         const lu = await r.list({ status: 'active', page: n, limit: ACTIVES_PAR_PAGE });

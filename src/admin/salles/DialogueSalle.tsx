@@ -253,8 +253,8 @@ export function DialogueSalle({ restaurantId, nom: nomDonne, sources, peutAgir, 
                 <Plan
                   key={zone.id}
                   zone={dessin}
-                  largeur={taille.largeur}
-                  hauteur={taille.hauteur}
+                  largeurPx={taille.largeur}
+                  hauteurPx={taille.hauteur}
                   vue={vue?.cle === cleVue ? vue.vue : ajustee}
                   echelleAjustee={ajustee.echelle}
                   selection={table === null ? [] : [table.id]}

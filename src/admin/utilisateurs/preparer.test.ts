@@ -1,7 +1,8 @@
 import { lireJourSaisi } from '../kit/formats';
 import { preparerSanction, type FormulaireSanction } from './preparer';
 
-const MIDI = new Date(2027, 2, 10, 12, 0, 0).getTime();
+// Noon in Paris.
+const MIDI = Date.parse('2027-03-10T11:00:00Z');
 const base: FormulaireSanction = { accountId: 'a1', type: 'warning', motif: '  Propos injurieux ', points: '', jour: '' };
 
 describe('preparerSanction', () => {
@@ -35,8 +36,8 @@ describe('preparerSanction', () => {
     if (attendu === 'prete') {
       expect(r.sorte).toBe('prete');
       if (r.sorte !== 'prete') return;
-      const fin = new Date(r.sanction.expiresAt!);
-      expect([fin.getHours(), fin.getMinutes(), fin.getSeconds()]).toEqual([23, 59, 59]);
+      // The last second of that day in Paris, whatever the device's zone.
+      expect(r.sanction.expiresAt).toBe(jour === '2027-03-10' ? '2027-03-10T22:59:59.000Z' : '2027-04-01T21:59:59.000Z');
       expect(r.sanction.echeanceLisible).toBe(jour === '2027-03-10' ? '10 mars 2027' : '1 avril 2027');
     } else expect(r).toEqual({ sorte: 'generale', erreur: attendu });
   });

@@ -1,7 +1,8 @@
 /** The sanction form's reading: what it sends once the operator confirms, or the error it shows. */
-import { CRANS } from '@mvla/contracts/sanctionsAdmin';
+import { CRANS } from '@mvla/contracts/signalementsTextes';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 
+import { instantParis } from '@mvla/contracts/calendrierParis';
 import { lireJourSaisi } from '../kit/formats';
 
 export interface FormulaireSanction {
@@ -50,9 +51,8 @@ export function preparerSanction(f: FormulaireSanction, maintenant: number): Pre
   if (f.type === 'suspension' && f.jour.trim() !== '') {
     const lu = lireJourSaisi(f.jour.trim());
     if (!lu.ok) return { sorte: 'generale', erreur: lu.message };
-    // The last day counts whole, to its last second on the device's clock.
-    const [annee, mois, jour] = lu.jour.split('-').map(Number) as [number, number, number];
-    const fin = new Date(annee, mois - 1, jour, 23, 59, 59).getTime();
+    // The last day counts whole, to its last second in Paris.
+    const fin = (instantParis(lu.jour, '23:59')?.getTime() ?? Number.NaN) + 59_000;
     if (fin <= maintenant) return { sorte: 'generale', erreur: 'Cette échéance est déjà passée — elle doit être dans le futur.' };
     return { sorte: 'prete', sanction: { accountId: f.accountId, type: f.type, texte, expiresAt: new Date(fin).toISOString(), echeanceLisible: lu.lisible } };
   }

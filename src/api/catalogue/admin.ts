@@ -42,17 +42,18 @@ export const admin = {
     reject: operation('POST', '/admin/claims/:claimId/reject', contrats('lieux', { corps: 'DecideClaimSchema' })),
   },
   envois: {
-    basculer: operation('PUT', '/admin/envois/interrupteurs'),
+    /** With the version of the switch read; a repeated key answers the first change again. */
+    basculer: operation('PUT', '/admin/envois/interrupteurs', undefined, { idempotence: true }),
     inventaire: operation('GET', '/admin/envois/inventaire'),
     lister: operation('GET', '/admin/envois'),
   },
   equipe: {
     list: operation('GET', '/admin/equipe', contrats('equipePlateforme', { reponse: 'EquipePlateformeListSchema' })),
-    nommer: operation('POST', '/admin/equipe', contrats('equipePlateforme', { corps: 'NommerRoleSchema', reponse: 'MembreEquipeReponseSchema' })),
+    nommer: operation('POST', '/admin/equipe', contrats('equipePlateforme', { corps: 'NommerRoleSchema', reponse: 'MembreEquipePlateformeSchema' })),
     revoquer: operation(
       'POST',
       '/admin/equipe/:accountId/roles/:role/revocation',
-      contrats('equipePlateforme', { corps: 'RevoquerRoleSchema', reponse: 'MembreEquipeReponseSchema' }),
+      contrats('equipePlateforme', { corps: 'RevoquerRoleSchema', reponse: 'MembreEquipePlateformeSchema' }),
     ),
   },
   facturation: {
@@ -88,6 +89,12 @@ export const admin = {
   },
   moderation: {
     confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation', contrats('moderation', { reponse: 'ConfirmationPublicationSchema' })),
+    changerDecision: operation(
+      'POST',
+      '/admin/moderation/:elementId/changement',
+      contrats('moderation', { corps: 'ChangerDecisionModerationSchema', reponse: 'ModerationDecisionResultSchema' }),
+      { idempotence: true },
+    ),
     decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' }), { idempotence: true }),
     queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
     rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),
@@ -101,8 +108,9 @@ export const admin = {
   },
   quotas: {
     lister: operation('GET', '/admin/quotas', contrats('quotas', { reponse: 'QuotasListeSchema' })),
-    regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' })),
-    remettre: operation('POST', '/admin/quotas/:cle/remise'),
+    /** With the version read; a repeated key answers the first setting again. */
+    regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' }), { idempotence: true }),
+    remettre: operation('POST', '/admin/quotas/:cle/remise', contrats('quotas', { corps: 'RemettreQuotaSchema' }), { idempotence: true }),
   },
   reactions: {
     compte: operation('GET', '/admin/reactions/comptes/:accountId', contrats('reactionsAdmin', { reponse: 'ReactionsCompteDetailSchema' })),

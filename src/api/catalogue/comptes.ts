@@ -97,7 +97,7 @@ export const search = {
 };
 
 export const catalogueLieux = {
-  myClaims: operation('GET', '/catalogue/claims/mine', contrats('revendications', { reponse: 'ClaimsPageSchema' })),
+  myClaims: operation('GET', '/catalogue/claims/mine', contrats('revendications', { reponse: 'ClaimListSchema' })),
   poi: operation('GET', '/catalogue/lieux/:poiId', contrats('lieux', { reponse: 'PoiViewSchema' }), { mode: 'optionnel' }),
   revendiquer: operation('POST', '/catalogue/lieux/:poiId/claims', contrats('lieux', { corps: 'CreateClaimSchema' })),
   revendiquerInvite: operation('POST', '/catalogue/lieux/:poiId/claims/invite', contrats('lieux', { corps: 'CreateGuestClaimSchema' }), { mode: 'anonyme' }),

@@ -52,6 +52,19 @@ describe('shared-table sub-client', () => {
     expect(appels[0]?.entetes.Authorization).toBe(autorisation);
     expect(appels[0]?.entetes['x-collab-token']).toBe(collab);
   });
+
+  it.each([
+    ['the invitation token alone', [], undefined],
+    ['an empty own token', [''], undefined],
+    ['the seat’s own token', ['propre'], 'propre'],
+  ])('claims a seat, signed in, with %s', async (_cas, suite, collab) => {
+    const { client, appels } = clientEnregistreur();
+    await client.table.reclamerSiege('inv/1', ...(suite as [string?]));
+    expect(appels[0]).toMatchObject({ url: '/collab-tables/invitations/inv%2F1/claim', methode: 'POST' });
+    expect(appels[0]?.entetes.Authorization).toBe('Bearer acces');
+    expect(Object.keys(appels[0]?.entetes ?? {})).toEqual(collab === undefined ? expect.not.arrayContaining(['x-collab-token']) : expect.arrayContaining(['x-collab-token']));
+    expect(appels[0]?.entetes['x-collab-token']).toBe(collab);
+  });
 });
 
 describe('catalogue methods', () => {

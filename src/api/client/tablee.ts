@@ -50,9 +50,12 @@ export function sousClientTablee(noyau: NoyauApi) {
     signaler: (id: string, messageId: string, signalement: unknown) =>
       appeler('signaler', { tableId: id, messageId }, null, signalement),
     apercuInvitation: async (jeton: string) => noyau.anonyme<ReponseDe<Ops['apercuInvitation']>>(await cheminDe('apercuInvitation', { jeton }), 'GET'),
-    /** Claims for the account the seat that the device's own guest token holds (`monJeton`). */
-    reclamerSiege: async (jeton: string, monJeton: string) =>
-      noyau.authentifiee(await cheminDe('reclamerSiege', { jeton }), 'POST', { headers: { [ENTETE_JETON_TABLEE]: monJeton } }),
+    /**
+     * Claims for the account the seat of the invitation. The server gives it only to the device
+     * that proves it holds the seat's own guest token (`monJeton`), sent when there is one.
+     */
+    reclamerSiege: async (jeton: string, monJeton?: Jeton) =>
+      noyau.authentifiee(await cheminDe('reclamerSiege', { jeton }), 'POST', monJeton ? { headers: { [ENTETE_JETON_TABLEE]: monJeton } } : {}),
     rejoindre: async (jeton: string, nom?: string, budgetMax?: Niveau) =>
       noyau.optionnelle<ReponseDe<Ops['rejoindre']>>(await cheminDe('rejoindre', { jeton }), 'POST', {
         body: { ...(nom !== undefined ? { nom } : {}), ...(budgetMax !== undefined ? { budgetMax } : {}) },

@@ -53,7 +53,7 @@ describe('the frame', () => {
     expect(screen.getByText('Vos alertes')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Notifications' })).toBeTruthy();
     const lien = await screen.findByTestId('notif-tout-lu');
-    expect(lien.getAttribute('aria-label')).toBe('Marquer les 2 notifications comme lues');
+    expect(lien.getAttribute('aria-label')).toBe('Tout marquer comme lu : 2 notifications non lues');
     fireEvent.click(lien);
     await waitFor(() => expect(appelsDe('notifications.markAllRead')).toHaveLength(1));
   });

@@ -109,6 +109,7 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
   const marquer = useMarquerNotificationLue();
   const toutLu = useToutMarquerLu();
   const attendReseau = useAttenteReseau(toutLu.isPending);
+  const texteToutLu = toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu';
   const changerPreferences = usePutPreferencesNotification();
   const router = useRouter();
   const largeur = useLargeurFenetre();
@@ -195,13 +196,14 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
             <Pressable
               testID="notif-tout-lu"
               role="button"
-              accessibilityLabel={`Marquer les ${nonLues} notifications comme lues`}
+              // Named by what it shows first, busy or not, so that a voice command saying it finds it; then the count.
+              accessibilityLabel={`${texteToutLu} : ${nonLues} ${nonLues > 1 ? 'notifications non lues' : 'notification non lue'}`}
               onPress={() => {
                 if (!toutLu.isPending) toutLu.mutate();
               }}
               {...PROPS_ANNEAU_FOCUS}
             >
-              <Text style={styles.lien}>{toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu'}</Text>
+              <Text style={styles.lien}>{texteToutLu}</Text>
             </Pressable>
           ) : null}
           <Pressable

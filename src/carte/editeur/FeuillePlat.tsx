@@ -1,19 +1,24 @@
 /**
- * The dish sheet: one dish record edited on the device (name, description, price, section,
- * formats, option groups, allergens as boxes, diets, settings) and placed when validated; only its
+ * The dish sheet: one dish record edited on the device (name, price, place in the menu, category,
+ * kind, description, badges, formats, option groups, allergens as boxes, diets, adaptations,
+ * settings) and placed when validated, in a section of its card or of another card; only its
  * photo leaves at once, to a signed upload slot, so that its public address can be written in; a
  * saved dish also shows its own media, and more photos and clips are sent to it the same way.
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
-import { ALLERGENE_LABELS, REGIME_LABELS } from '@mvla/ui/format/libelles';
+import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
+import { ALLERGENE_LABELS, libelleMarqueur, REGIME_LABELS } from '@mvla/ui/format/libelles';
+import { LIBELLE_BADGE } from '@mvla/ui/format/prixCarte';
 import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { DISH_BADGES, DISH_KINDS, type DishKind } from '@mvla/contracts/plats';
 import { tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
-import { useResto, type ResultatPreparation } from '@/resto';
-import { ALERTE, ENCRE, LigneInterrupteur, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
+import { PuceChoix, useResto, type ResultatPreparation } from '@/resto';
+import { ALERTE, ENCRE, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
 import { ApercuDuPlat } from '../apercu/ApercuDuPlat';
 import type { PlatEdite } from '../modele';
+import type { Destination } from '../operations';
 import { MediasDuPlat, MediasDuPlatEnAttente } from './MediasDuPlat';
 import { TYPES_MEDIAS_PLAT, envoyerMediaPlat } from './envoiMediaPlat';
 
@@ -130,15 +135,9 @@ export function LigneFormat({ format, i, onChanger, onRetirer }: { readonly form
     <div data-testid={`plat-format-${i}`} style={{ display: 'flex', gap: 8, flexWrap: 'wrap', alignItems: 'center' }}>
       {champ('Libellé du format', { value: format.label, maxLength: 40, placeholder: 'Ex : 25 cl', onChange: (e) => onChanger({ ...format, label: e.target.value }), style: { flex: '2 1 140px', width: 'auto' } })}
       {champ('Prix du format', { type: 'number', step: 0.01, min: 0, placeholder: '€', value: format.price ?? '', onChange: (e) => onChanger(avec(format, 'price', nombreOuRien(e.target.value))), style: { flex: '1 1 90px', width: 'auto' } })}
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={format.perPerson === true}
-        onClick={() => onChanger(format.perPerson === true ? sans({ ...format, perPerson: false }, 'minCovers') : { ...format, perPerson: true })}
-        style={{ minHeight: 36, borderRadius: 999, border: `1px solid ${format.perPerson === true ? ENCRE : TRAIT}`, background: format.perPerson === true ? ENCRE : '#FFFFFF', color: format.perPerson === true ? '#FFFFFF' : ENCRE, padding: '0 12px', cursor: 'pointer', fontFamily: 'inherit', fontSize: 13 }}
-      >
+      <PuceChoix choisi={format.perPerson === true} onPress={() => onChanger(format.perPerson === true ? sans({ ...format, perPerson: false }, 'minCovers') : { ...format, perPerson: true })} testID={`plat-format-${i}-par-personne`}>
         par personne
-      </button>
+      </PuceChoix>
       {format.perPerson === true
         ? champ('Convives minimum', { type: 'number', min: 1, max: 20, placeholder: 'min', value: format.minCovers ?? '', onChange: (e) => onChanger(avec(format, 'minCovers', nombreOuRien(e.target.value))), style: { width: 80 } })
         : null}
@@ -182,13 +181,21 @@ export function BlocGroupeOptions({ groupe, i, onChanger, onRetirer }: { readonl
   );
 }
 
+/** The kinds of dish, in the contract's order. */
+export const LIBELLES_GENRE_PLAT: Readonly<Record<DishKind, string>> = { plat: 'Plat', boisson: 'Boisson', dessert: 'Dessert', accompagnement: 'Accompagnement' };
+const BADGES_MAX = 6;
+const ADAPTATIONS_MAX = 10;
+
+type Place = Pick<Destination, 'carte' | 'section'>;
+
 interface ProprietesFeuille {
   readonly plat: PlatEdite;
   readonly nouveau: boolean;
   readonly restaurantId: string;
-  readonly sections: readonly { id: string; name: string }[];
-  readonly section: number;
-  readonly onValider: (plat: PlatEdite, section: number) => void;
+  /** The sections the dish may go to (those of other cards too, when the menu has several). */
+  readonly destinations: readonly Destination[];
+  readonly destination: Place;
+  readonly onValider: (plat: PlatEdite, destination: Place) => void;
   readonly onSupprimer?: () => void;
   readonly onFermer: () => void;
 }
@@ -196,9 +203,18 @@ interface ProprietesFeuille {
 type AjouterAuPlat = (maisonId: string, dishId: string, urlPublique: string) => Promise<{ ok: boolean; error?: string }>;
 type Preparer = (maisonId: string, typeMime: string, octets: number, usage?: string) => Promise<ResultatPreparation>;
 
-export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, section: sectionInitiale, onValider, onSupprimer, onFermer }: ProprietesFeuille) {
+/** The adaptations a dish offers: each written once, the new one trimmed and at the end. */
+export function avecAdaptation(adaptations: readonly string[] | undefined, saisie: string): string[] {
+  const liste = [...(adaptations ?? [])];
+  const nouvelle = saisie.trim().replace(/\s+/g, ' ');
+  if (nouvelle === '' || liste.length >= ADAPTATIONS_MAX || liste.some((a) => libelleMarqueur(a).toLowerCase() === libelleMarqueur(nouvelle).toLowerCase())) return liste;
+  return [...liste, nouvelle];
+}
+
+export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations, destination, onValider, onSupprimer, onFermer }: ProprietesFeuille) {
   const [plat, setPlat] = useState(initial);
-  const [section, setSection] = useState(sectionInitiale);
+  const [place, setPlace] = useState(() => Math.max(0, destinations.findIndex((d) => d.carte === destination.carte && d.section === destination.section)));
+  const [adaptation, setAdaptation] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
   const fichier = useRef<HTMLInputElement>(null);
@@ -265,11 +281,21 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
   const groupes = plat.optionGroups ?? [];
   const valide = plat.name.trim() !== '';
   const valider = () => {
-    if (valide) onValider({ ...plat, name: plat.name.trim() }, section);
+    const choisie = destinations[place];
+    if (valide) onValider({ ...plat, name: plat.name.trim() }, choisie === undefined ? destination : { carte: choisie.carte, section: choisie.section });
   };
+  const ajouterAdaptation = () => {
+    maj({ adaptations: avecAdaptation(plat.adaptations, adaptation) });
+    setAdaptation('');
+  };
+  const badges = plat.badges ?? [];
+  const adaptations = plat.adaptations ?? [];
+  const plusieursCartes = destinations.some((d) => d.carte !== destinations[0]?.carte);
   const idNom = useId();
   const idDescription = useId();
   const idPhoto = useId();
+  const idCategorie = useId();
+  const idAdaptation = useId();
 
   return (
     <DialogueChassis
@@ -302,18 +328,44 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
           <div style={{ flex: '1 1 140px' }}>
             <ChampPrix prix={plat.price} onChanger={(v) => setPlat((x) => avec(x, 'price', v))} />
           </div>
-          {sections.length > 0 ? (
+          {destinations.length > 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 5, flex: '1 1 160px', minWidth: 0 }}>
-              <span style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>Section</span>
-              <PuceSection sections={sections} valeur={section} onChanger={setSection} />
+              <span style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>{plusieursCartes ? 'Carte et section' : 'Section'}</span>
+              <PuceSection sections={destinations.map((d) => ({ id: d.valeur, name: d.libelle }))} valeur={place} onChanger={setPlace} />
             </div>
           ) : null}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
+          <label htmlFor={idCategorie} style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>
+            Catégorie
+          </label>
+          <input id={idCategorie} data-testid="plat-categorie" value={plat.category ?? ''} maxLength={40} placeholder="Ex : Viandes" onChange={(e) => setPlat((x) => avec(x, 'category', e.target.value === '' ? undefined : e.target.value))} style={SAISIE} />
+        </div>
+        <div role="radiogroup" aria-label="Genre du plat" data-testid="plat-genre" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <span style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>Genre</span>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+            {DISH_KINDS.map((k) => (
+              <PuceChoix key={k} exclusif choisi={plat.kind === k} onPress={() => setPlat((x) => avec(x, 'kind', x.kind === k ? undefined : k))} testID={`plat-genre-${k}`}>
+                {LIBELLES_GENRE_PLAT[k]}
+              </PuceChoix>
+            ))}
+          </div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
           <label htmlFor={idDescription} style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>
             Description
           </label>
           <textarea id={idDescription} data-testid="plat-description" value={plat.description ?? ''} maxLength={500} rows={3} onChange={(e) => setPlat((x) => avec(x, 'description', e.target.value === '' ? undefined : e.target.value))} style={{ ...SAISIE, resize: 'vertical' }} />
+        </div>
+        <div role="group" aria-label="Badges du plat" data-testid="plat-badges" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <span style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>{`Badges · ${BADGES_MAX} au plus`}</span>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+            {DISH_BADGES.map((b) => (
+              <PuceChoix key={b} choisi={badges.includes(b)} inerte={!badges.includes(b) && badges.length >= BADGES_MAX} onPress={() => maj({ badges: bascule(badges, b) as PlatEdite['badges'] })} testID={`plat-badge-${b}`}>
+                {LIBELLE_BADGE[b] ?? b}
+              </PuceChoix>
+            ))}
+          </div>
         </div>
         <Module gap={8}>
           <strong style={{ color: ENCRE }}>Photo</strong>
@@ -391,10 +443,56 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, sections, se
             ))}
           </div>
         </fieldset>
+        <fieldset data-testid="plat-adaptations" style={{ border: `1px solid ${TRAIT}`, borderRadius: 14, padding: 12, margin: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <legend style={{ fontWeight: 700, color: ENCRE, padding: '0 4px' }}>Adaptations</legend>
+          <span style={{ fontSize: 12, color: SECOND }}>Ce que la cuisine sait changer à la demande : sans oignon, sans gluten…</span>
+          {adaptations.length > 0 ? (
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+              {adaptations.map((a, k) => (
+                <span key={a} data-testid={`plat-adaptation-${k}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, borderRadius: 999, border: `1px solid ${TRAIT}`, padding: '2px 4px 2px 12px', fontSize: 13, color: ENCRE }}>
+                  {libelleMarqueur(a)}
+                  <BoutonDiscret onPress={() => maj({ adaptations: adaptations.filter((_, j) => j !== k) })} label={`Retirer l’adaptation ${libelleMarqueur(a)}`}>
+                    ✕
+                  </BoutonDiscret>
+                </span>
+              ))}
+            </div>
+          ) : null}
+          {adaptations.length < ADAPTATIONS_MAX ? (
+            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <label htmlFor={idAdaptation} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+                Nouvelle adaptation
+              </label>
+              <input
+                id={idAdaptation}
+                data-testid="plat-adaptation-saisie"
+                value={adaptation}
+                maxLength={80}
+                placeholder="Ex : sans oignon"
+                onChange={(e) => setAdaptation(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  ajouterAdaptation();
+                }}
+                style={{ ...SAISIE, flex: 1 }}
+              />
+              <BoutonDiscret onPress={ajouterAdaptation} testID="plat-adaptation-ajouter">
+                Ajouter
+              </BoutonDiscret>
+            </div>
+          ) : null}
+        </fieldset>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <LigneInterrupteur libelle="Plat signature" actif={plat.isSignature === true} onChange={(v) => maj({ isSignature: v })} />
-          <LigneInterrupteur libelle="Commandable à table" detail="Les clients le commandent depuis leur table." actif={plat.preorderable !== false} onChange={(v) => maj({ preorderable: v })} />
-          <LigneInterrupteur libelle="À emporter" detail="Proposé dans la commande à emporter." actif={plat.emportable !== false} onChange={(v) => maj({ emportable: v })} />
+          <ReglagePlat titre="Plat signature">
+            <MvlaInterrupteur libelle="Plat signature" actif={plat.isSignature === true} onPress={() => maj({ isSignature: plat.isSignature !== true })} testID="plat-signature" />
+          </ReglagePlat>
+          <ReglagePlat titre="Commandable à table" detail="Les clients le commandent depuis leur table.">
+            <MvlaInterrupteur libelle="Commandable à table" actif={plat.preorderable !== false} onPress={() => maj({ preorderable: plat.preorderable === false })} testID="plat-commandable" />
+          </ReglagePlat>
+          <ReglagePlat titre="À emporter" detail="Proposé dans la commande à emporter.">
+            <MvlaInterrupteur libelle="À emporter" actif={plat.emportable !== false} onPress={() => maj({ emportable: plat.emportable === false })} testID="plat-emportable" />
+          </ReglagePlat>
         </div>
         {nouveau || initial.idServeur === undefined ? (
           <MediasDuPlatEnAttente />

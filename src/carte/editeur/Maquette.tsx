@@ -97,6 +97,16 @@ interface ProprietesLigne {
   readonly dansCopie?: boolean;
 }
 
+/** The diet, allergen and adaptation chips of a dish row, in this order, each read through `libelleMarqueur`. */
+export function marqueursDuPlat(plat: Pick<PlatEdite, 'dietTags' | 'allergens' | 'adaptations'>): { cle: string; libelle: string; fond: string; encre: string }[] {
+  const familles = [
+    ['r', plat.dietTags, '#E3F1E7', OUVERT],
+    ['a', plat.allergens, '#FBEFD9', '#7A4A00'],
+    ['d', plat.adaptations, TIROIR, ENCRE],
+  ] as const;
+  return familles.flatMap(([prefixe, cles, fond, encre]) => (cles ?? []).map((t: string) => ({ cle: `${prefixe}-${t}`, libelle: libelleMarqueur(t), fond, encre })));
+}
+
 export function LignePlat({ plat, etroit, isActive = false, onEdit, si, di, nbPlats, onMonter, onDescendre, reordonner = false, dansCopie = false }: ProprietesLigne) {
   const copie = isActive || dansCopie;
   const tri = useSortable({ id: copie ? `copie-${plat.id}` : plat.id, data: { type: 'Dish' }, disabled: copie || !reordonner });
@@ -126,19 +136,9 @@ export function LignePlat({ plat, etroit, isActive = false, onEdit, si, di, nbPl
           <>
             {plat.photoUrl === undefined ? <span style={{ fontSize: 12, color: SECOND, fontStyle: 'italic' }}>Ajoutez une photo — la carte publique la montre en grand.</span> : null}
             <span style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
-              {(plat.dietTags ?? []).map((t) => (
-                <Puce key={`r-${t}`} fond="#E3F1E7" encre={OUVERT}>
-                  {libelleMarqueur(t)}
-                </Puce>
-              ))}
-              {(plat.allergens ?? []).map((t) => (
-                <Puce key={`a-${t}`} fond="#FBEFD9" encre="#7A4A00">
-                  {libelleMarqueur(t)}
-                </Puce>
-              ))}
-              {(plat.adaptations ?? []).map((t) => (
-                <Puce key={`d-${t}`} fond={TIROIR} encre={ENCRE}>
-                  {t}
+              {marqueursDuPlat(plat).map(({ cle, libelle, fond, encre }) => (
+                <Puce key={cle} fond={fond} encre={encre}>
+                  {libelle}
                 </Puce>
               ))}
             </span>

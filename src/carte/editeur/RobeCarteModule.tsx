@@ -2,28 +2,48 @@
  * The card's own colours: the pair read from a printed menu, or the saved one, previewed, refused
  * when it does not read, and saved or removed at once, apart from the menu.
  */
+import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { useState } from 'react';
 import { robeAdmissible, teintesDeRobe, type RobeCarte, type RobeReglage } from '@mvla/contracts/couleursCarte';
 
-import { ALERTE, Bouton, ENCRE, LigneInterrupteur, Module, OUVERT, SECOND, Titre } from '@/commun/maquette/kit';
+import { ALERTE, Bouton, ENCRE, Module, OUVERT, SECOND, Titre } from '@/commun/maquette/kit';
 
 type Resultat = { ok: true } | { ok: false; error?: string };
 
-export function RobeCarteModule({ proposee, actuelle, onEnregistrer }: { readonly proposee?: RobeCarte | null; readonly actuelle?: RobeReglage | null; readonly onEnregistrer: (r: RobeReglage | null) => Promise<Resultat> }) {
+const ECHEC_ROBE = 'Enregistrement de la robe impossible.';
+
+interface ProprietesRobe {
+  readonly proposee?: RobeCarte | null;
+  readonly actuelle?: RobeReglage | null;
+  readonly onEnregistrer: (r: RobeReglage | null) => Promise<Resultat>;
+}
+
+/** Nothing without colours to show; the module's own state starts when it is first drawn, from what it then shows. */
+export function RobeCarteModule(props: ProprietesRobe) {
+  const { proposee, actuelle } = props;
   const couleurs = proposee ?? (actuelle === null || actuelle === undefined ? null : { fond: actuelle.fond, encre: actuelle.encre });
+  return couleurs === null ? null : <ModuleRobe {...props} couleurs={couleurs} />;
+}
+
+function ModuleRobe({ proposee, actuelle, onEnregistrer, couleurs }: ProprietesRobe & { readonly couleurs: RobeCarte }) {
   const [actif, setActif] = useState(proposee !== null && proposee !== undefined ? false : (actuelle?.active ?? false));
   const [envoi, setEnvoi] = useState(false);
   const [message, setMessage] = useState<{ ton: 'ok' | 'ko'; texte: string } | null>(null);
-  if (couleurs === null) return null;
   const verdict = robeAdmissible(couleurs);
   const teintes = teintesDeRobe(couleurs);
   const stocker = async (robe: RobeReglage | null) => {
     setEnvoi(true);
     setMessage(null);
-    const r = await onEnregistrer(robe);
-    setEnvoi(false);
-    if (r.ok) setMessage({ ton: 'ok', texte: robe === null ? 'Robe retirée.' : robe.active ? 'Votre carte porte ses couleurs.' : 'Couleurs gardées, carte sur les deux sols.' });
-    else setMessage({ ton: 'ko', texte: r.error ?? 'Enregistrement de la robe impossible.' });
+    try {
+      const r = await onEnregistrer(robe);
+      if (r.ok) setMessage({ ton: 'ok', texte: robe === null ? 'Robe retirée.' : robe.active ? 'Votre carte porte ses couleurs.' : 'Couleurs gardées, carte sur les deux sols.' });
+      else setMessage({ ton: 'ko', texte: r.error ?? ECHEC_ROBE });
+    } catch {
+      // A save that throws is a failure like any other: the saved colours stay as they were.
+      setMessage({ ton: 'ko', texte: ECHEC_ROBE });
+    } finally {
+      setEnvoi(false);
+    }
   };
   const pastille = (nom: string, c: string) => (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
@@ -63,7 +83,12 @@ export function RobeCarteModule({ proposee, actuelle, onEnregistrer }: { readonl
           </g>
         ))}
       </svg>
-      <LigneInterrupteur libelle="Habiller ma carte de ses couleurs" actif={actif} onChange={setActif} disabled={!verdict.ok} testID="robe-active" />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+        <MvlaInterrupteur libelle="Habiller ma carte de ses couleurs" actif={actif} onPress={() => setActif((a) => !a)} disabled={!verdict.ok} testID="robe-active" />
+        <span aria-hidden style={{ fontSize: 14, fontWeight: 600, color: verdict.ok ? ENCRE : SECOND }}>
+          Habiller ma carte de ses couleurs
+        </span>
+      </div>
       <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
         <Bouton sorte="conversion" disabled={envoi || !verdict.ok} onClick={() => void stocker({ ...couleurs, active: actif })} testID="robe-enregistrer">
           Enregistrer

@@ -9,7 +9,7 @@ import { MENU_VUE } from '../fixtures';
 import type { DocumentMenu } from '../modele';
 import { MenuMaquetteClient, type ProprietesEditeur, type ResultatImport } from './MenuMaquetteClient';
 
-type Resultat = { ok: true } | { ok: false; error?: string };
+type Resultat = { ok: true } | { ok: false; error?: string; status?: number };
 
 // What the menu screen gives its dish sheets: the content library's reads of a dish's media.
 const CONTENU = { mediasDuPlat: jest.fn(async () => ({ ok: true as const, items: [], total: 0 })), retirerMedia: jest.fn(async () => ({ ok: true as const })) };
@@ -110,7 +110,7 @@ describe('saving the menu', () => {
     const conflit = 'Quelqu’un a enregistré la carte depuis votre lecture.';
     const onSave = jest
       .fn(async (_doc: DocumentMenu): Promise<Resultat & { version?: number }> => ({ ok: true, version: 5 }))
-      .mockResolvedValueOnce({ ok: false, error: conflit, version: 4 });
+      .mockResolvedValueOnce({ ok: false, error: conflit, status: 409, version: 4 });
     monter({ menu: { ...menuViewToPutDto(MENU_VUE), version: 3 }, onSave });
     ajouterSection('Suggestions');
     await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
@@ -121,6 +121,25 @@ describe('saving the menu', () => {
     await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
     expect(onSave.mock.calls.map(([d]) => d.version)).toEqual([3, 4, 5]);
     expect(onSave.mock.calls[1]![0].cartes![0]!.sections!.map((x) => x.name)).toEqual(['Entrées', 'Plats', 'Suggestions']);
+  });
+
+  it('sends a save whose answer was lost again with its key, and nothing for a press while a save runs', async () => {
+    let repondre: (r: Resultat & { version?: number }) => void = () => undefined;
+    const onSave = jest
+      .fn((_doc: DocumentMenu, _cle: string) => new Promise<Resultat & { version?: number }>((fin) => (repondre = fin)))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    monter({ menu: { ...menuViewToPutDto(MENU_VUE), version: 3 }, onSave });
+    ajouterSection('Suggestions');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    expect(screen.getByTestId('carte-message').textContent).toBe('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
+    // The retry, pressed twice: one send, the lost one's document and key, which the server answers as the first.
+    fireEvent.click(screen.getByTestId('carte-enregistrer'));
+    fireEvent.click(screen.getByTestId('carte-enregistrer'));
+    await act(async () => repondre({ ok: true, version: 4 }));
+    expect(screen.getByTestId('carte-message').textContent).toBe('Carte enregistrée.');
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(onSave.mock.calls[1]).toEqual(onSave.mock.calls[0]);
+    expect(onSave.mock.calls[0]![1]).toEqual(expect.any(String));
   });
 
   it('puts back the last saved menu on "Annuler"', () => {
@@ -224,6 +243,45 @@ describe('dishes and their formulas', () => {
     expect(screen.queryByTitle('Modifier le plat Suprême')).toBeNull();
     expect(screen.getByTestId('formule-alerte').textContent).toBe('1 choix sans plat — il ne sera pas enregistré.');
     expect(enAttente()).toBe(1);
+  });
+
+  it('writes every field of the sheet into the dish and moves it to a section of another card', async () => {
+    const onSave = jest.fn(async (_doc: DocumentMenu) => ({ ok: true }) as Resultat);
+    monter({ onSave });
+    fireEvent.click(screen.getByTitle('Modifier le plat Suprême'));
+    const lieu = screen.getByTestId('plat-section') as HTMLSelectElement;
+    expect(Array.from(lieu.options, (o) => o.text)).toEqual(['Cuisine › Entrées', 'Cuisine › Plats', 'Boissons › Softs']);
+    expect(lieu.selectedOptions[0]!.text).toBe('Cuisine › Plats');
+    fireEvent.change(lieu, { target: { value: '2' } });
+    fireEvent.change(screen.getByTestId('plat-categorie'), { target: { value: 'Viandes' } });
+    fireEvent.click(screen.getByTestId('plat-genre-boisson'));
+    fireEvent.click(screen.getByTestId('plat-badge-maison'));
+    fireEvent.change(screen.getByTestId('plat-adaptation-saisie'), { target: { value: '  sans   oignon ' } });
+    fireEvent.keyDown(screen.getByTestId('plat-adaptation-saisie'), { key: 'Enter' });
+    fireEvent.change(screen.getByTestId('plat-adaptation-saisie'), { target: { value: 'Sans oignon' } });
+    fireEvent.click(screen.getByTestId('plat-adaptation-ajouter'));
+    expect(screen.getAllByTestId(/^plat-adaptation-\d$/).map((n) => n.textContent)).toEqual(['Sans oignon✕']);
+    expect(screen.getByRole('switch', { name: 'À emporter' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('switch', { name: 'À emporter' }));
+    fireEvent.click(screen.getByTestId('plat-valider'));
+    expect(screen.getByTestId('section-0').textContent).not.toContain('Suprême');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    const [cuisine, boissons] = onSave.mock.calls[0]![0].cartes!;
+    expect(cuisine!.sections!.flatMap((x) => x.dishes ?? []).map((d) => d.name)).not.toContain('Suprême');
+    expect(boissons!.sections![0]!.dishes!.find((d) => d.name === 'Suprême')).toMatchObject({ category: 'Viandes', kind: 'boisson', badges: ['maison'], adaptations: ['sans oignon'], emportable: false });
+  });
+
+  it('keeps the covers of a format priced per person only while it is', () => {
+    monter();
+    fireEvent.click(screen.getByTitle('Modifier le plat Burrata'));
+    const parPersonne = screen.getByTestId('plat-format-0-par-personne');
+    expect(parPersonne.getAttribute('role')).toBe('checkbox');
+    fireEvent.click(parPersonne);
+    fireEvent.change(screen.getByLabelText('Convives minimum'), { target: { value: '4' } });
+    fireEvent.click(parPersonne);
+    expect(screen.queryByLabelText('Convives minimum')).toBeNull();
+    fireEvent.click(parPersonne);
+    expect((screen.getByLabelText('Convives minimum') as HTMLInputElement).value).toBe('');
   });
 
   it('makes a "Menu" section for a first dish on a card without sections, even when the sheet is closed unvalidated', () => {

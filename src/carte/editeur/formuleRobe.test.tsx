@@ -79,6 +79,24 @@ describe('the card colours', () => {
     expect(screen.getByTestId('robe-message').textContent).toBe(message);
   });
 
+  it.each<[string, () => Promise<{ ok: true } | { ok: false }>]>([
+    ['a refusal without reason', async () => ({ ok: false })],
+    [
+      'a save that throws',
+      async () => {
+        throw new Error('réseau');
+      },
+    ],
+  ])('after %s, says so, frees the buttons and keeps the switch where it was', async (_cas, onEnregistrer) => {
+    render(<RobeCarteModule proposee={{ fond: '#7A1F2B', encre: '#F3E6C8' }} actuelle={null} onEnregistrer={jest.fn(onEnregistrer)} />);
+    expect(screen.getByRole('switch', { name: 'Habiller ma carte de ses couleurs' })).toBe(screen.getByTestId('robe-active'));
+    fireEvent.click(screen.getByTestId('robe-active'));
+    await act(async () => fireEvent.click(screen.getByTestId('robe-enregistrer')));
+    expect(screen.getByTestId('robe-message').textContent).toBe('Enregistrement de la robe impossible.');
+    expect((screen.getByTestId('robe-enregistrer') as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByTestId('robe-active').getAttribute('aria-checked')).toBe('true');
+  });
+
   it('refuses a pale grey ground: nothing can be stored nor worn', () => {
     render(<RobeCarteModule proposee={{ fond: '#EEEEEE', encre: '#222222' }} actuelle={null} onEnregistrer={ok} />);
     expect(screen.getByTestId('robe-refus').textContent).toBe("Le fond est blanc, gris ou noir : c'est le papier, pas la maison.");
@@ -97,5 +115,11 @@ describe('the card colours', () => {
     unmount();
     render(<RobeCarteModule actuelle={null} onEnregistrer={ok} />);
     expect(screen.queryByTestId('robe-carte')).toBeNull();
+  });
+
+  it('starts its switch from the saved colours that arrive after it was first given none', () => {
+    const { rerender } = render(<RobeCarteModule actuelle={null} onEnregistrer={ok} />);
+    rerender(<RobeCarteModule actuelle={{ fond: '#7A1F2B', encre: '#F3E6C8', active: true }} onEnregistrer={ok} />);
+    expect(screen.getByTestId('robe-active').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -2,7 +2,7 @@ import { compterPagesPdf } from './DialogueImportCarte';
 import { plageValide, plagesDeLaSaisie, reglagesDe } from './DialogueCarte';
 import { libelleItem } from './DialogueFormule';
 import { nettoyerPrix } from './FeuillePlat';
-import { libellePrixPlat, plusieursPrix } from './Maquette';
+import { libellePrixPlat, marqueursDuPlat, plusieursPrix } from './Maquette';
 import { ordonnerRangees, positionMenu } from './MvlaMenuActions';
 
 const octets = (texte: string) => Uint8Array.from(texte, (c) => c.charCodeAt(0));
@@ -15,6 +15,14 @@ describe('the pages a PDF declares', () => {
     ['a tree in a compressed stream', '7 0 obj << /Type /ObjStm /N 3 >> stream xœ endstream endobj', null],
     ['a count of zero', '2 0 obj << /Type /Pages /Count 0 >> endobj', null],
   ])('%s gives %s', (_cas, texte, attendu) => expect(compterPagesPdf(octets(texte))).toBe(attendu));
+});
+
+describe('the chips under a dish of the mock-up', () => {
+  it('read diets, allergens and adaptations in this order, each by its label, an adaptation key in words', () => {
+    const puces = marqueursDuPlat({ dietTags: ['vegetarien'], allergens: ['gluten'], adaptations: ['sans_oignon'] });
+    expect(puces.map((p) => p.libelle)).toEqual(['Végétarien', 'Gluten', 'Sans oignon']);
+    expect(new Set(puces.map((p) => p.fond)).size).toBe(3);
+  });
 });
 
 describe('prices as the mock-up writes them', () => {

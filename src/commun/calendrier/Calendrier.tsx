@@ -20,7 +20,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 
 import { DUREE_CHANGEMENT_MS, pasAuRelache, prendLaMain } from './glisser';
 import { grilleDuMois, isoDe, jourVise, JOURS_COURTS, MOIS_LONGS, moisDuJour, moisVoisin, semainesDuMois, type CaseGrille, type Mois } from './grille';
-import { isoJour, libelleDate } from './libelles';
+import { aujourdhuiParis, libelleDate } from './libelles';
 
 export interface CalendrierProps {
   readonly valeur: string | null | undefined;
@@ -37,9 +37,7 @@ type ToucheJour = { readonly key: string; preventDefault: () => void };
 type EvenementPointeur = { nativeEvent: { clientX: number; clientY: number; pointerId?: number }; currentTarget: unknown };
 
 function moisDeDepart(valeur: string | null | undefined): Mois {
-  const lu = valeur ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(valeur) : null;
-  const date = lu ? new Date(Number(lu[1]), Number(lu[2]) - 1, Number(lu[3]), 12) : new Date();
-  return { annee: date.getFullYear(), mois: date.getMonth() };
+  return moisDuJour(typeof valeur === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(valeur) ? valeur : aujourdhuiParis());
 }
 
 function capturer(e: EvenementPointeur): void {
@@ -69,7 +67,7 @@ export function Calendrier({
   const glisse = useRef<{ x: number; y: number; actif: boolean } | null>(null);
   // A tap that ends a drag must not choose the day under the pointer.
   const vientDeGlisser = useRef(false);
-  const aujourdhui = isoJour(new Date());
+  const aujourdhui = aujourdhuiParis();
   // The days are one stop of the Tab key: the day last moved to, else the chosen day, else today,
   // else the month's first day, when it is on show and not past. The arrows move between days.
   const [focale, setFocale] = useState<string | null>(null);

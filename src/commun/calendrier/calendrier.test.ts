@@ -2,9 +2,9 @@ import { pasAuRelache, prendLaMain } from './glisser';
 import { grilleDuMois, isoDe, jourVise, moisVoisin, semainesDuMois } from './grille';
 import { isoJour, jourReservable, joursAvec, joursProches, libelleDate, libelleJourIso } from './libelles';
 
-// Noon on a Wednesday, local time: the tests run in several zones, the rules follow the device's.
-const MAINTENANT = new Date(2026, 3, 1, 12, 0);
-const hier = isoJour(new Date(2026, 2, 31, 12));
+// Noon on a Wednesday in Paris: the tests run in several zones, the rules follow Paris.
+const MAINTENANT = new Date('2026-04-01T10:00:00Z');
+const hier = '2026-03-31';
 
 describe('moving through the days with the keyboard', () => {
   it.each([
@@ -73,11 +73,17 @@ describe('day labels and near days', () => {
     expect(libelleJourIso(iso, MAINTENANT)).toBe(long);
   });
 
-  it('counts today from the device calendar late in the evening', () => {
-    const tard = new Date(2026, 3, 1, 23, 50);
-    expect(libelleDate('2026-04-01', tard)).toBe("Aujourd'hui");
-    expect(libelleJourIso('2026-04-02', tard)).toBe('Demain');
-    expect(joursProches(2, tard).map((j) => j.iso)).toEqual(['2026-04-01', '2026-04-02']);
+  it.each([
+    ['late in the evening in Paris, still the day before in New York', '2026-04-01T21:50:00Z', '2026-04-01'],
+    ['just past midnight in Paris, still the evening before in UTC', '2026-03-31T22:10:00Z', '2026-04-01'],
+  ])('counts today from the Paris calendar, whatever the device’s zone: %s', (_cas, instant, jour) => {
+    const a = new Date(instant);
+    expect(isoJour(a)).toBe(jour);
+    expect(libelleDate(jour, a)).toBe("Aujourd'hui");
+    expect(libelleJourIso('2026-04-02', a)).toBe('Demain');
+    expect(joursProches(2, a).map((j) => j.iso)).toEqual([jour, '2026-04-02']);
+    expect(jourReservable(jour, a)).toBe(true);
+    expect(jourReservable('2026-03-31', a)).toBe(false);
   });
 
   it.each(['abc', '0000-04-01', '2026-00-10', '2026-04-00'])('libelleJourIso leaves %s as given', (texte) => {

@@ -1,6 +1,6 @@
 /**
- * Month grids of the booking calendar, in the device's own calendar: day keys YYYY-MM-DD,
- * months counted from 0, weeks of seven cells opening on Monday.
+ * Month grids of the booking calendar: day keys YYYY-MM-DD, months counted from 0, weeks of seven
+ * cells opening on Monday. Civil days are reckoned at 12:00 UTC, so that no zone moves them.
  */
 
 export const JOURS_COURTS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'] as const;
@@ -33,12 +33,14 @@ export function isoDe(annee: number, mois: number, jour: number): string {
   return `${String(annee).padStart(4, '0')}-${deux(mois + 1)}-${deux(jour)}`;
 }
 
+const midi = (annee: number, mois: number, jour: number) => new Date(Date.UTC(annee, mois, jour, 12));
+
 function blancsEnTete(annee: number, mois: number): number {
-  return (new Date(annee, mois, 1, 12).getDay() + 6) % 7;
+  return (midi(annee, mois, 1).getUTCDay() + 6) % 7;
 }
 
 function joursDuMois(annee: number, mois: number): number {
-  return new Date(annee, mois + 1, 0, 12).getDate();
+  return midi(annee, mois + 1, 0).getUTCDate();
 }
 
 export function semainesDuMois(annee: number, mois: number): number {
@@ -74,13 +76,13 @@ export function jourVise(iso: string, touche: string): string | null {
   const [annee, mois, jour] = [Number(lu[1]), Number(lu[2]) - 1, Number(lu[3])];
   const ecart = ECART_DE_TOUCHE[touche];
   if (ecart !== undefined) {
-    const d = new Date(annee, mois, jour + ecart, 12);
-    return isoDe(d.getFullYear(), d.getMonth(), d.getDate());
+    const d = midi(annee, mois, jour + ecart);
+    return isoDe(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
   }
   if (touche === 'Home' || touche === 'End') {
-    const rang = (new Date(annee, mois, jour, 12).getDay() + 6) % 7;
-    const d = new Date(annee, mois, jour + (touche === 'Home' ? -rang : 6 - rang), 12);
-    return isoDe(d.getFullYear(), d.getMonth(), d.getDate());
+    const rang = (midi(annee, mois, jour).getUTCDay() + 6) % 7;
+    const d = midi(annee, mois, jour + (touche === 'Home' ? -rang : 6 - rang));
+    return isoDe(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
   }
   if (touche === 'PageUp' || touche === 'PageDown') {
     const m = moisVoisin(annee, mois, touche === 'PageUp' ? -1 : 1);

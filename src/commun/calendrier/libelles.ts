@@ -1,9 +1,10 @@
 /**
- * Day labels and near days of the booking calendar. They follow the device's calendar (local
- * year, month and day), not the product time zone: "today" is the diner's today.
+ * Day labels and near days of the booking calendar. "Today" is the day in Paris, where the houses
+ * are, whatever the device's zone; a day key is a civil day and names its weekday by itself.
  */
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { MOIS_FR } from '@mvla/contracts/fermeturesJours';
-import { isoDe } from './grille';
+import { decalerJour } from '@mvla/contracts/jours';
 
 const JOURS_COURTS_LIBELLE = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'] as const;
 const MOIS_COURTS = ['janv.', 'févr.', 'mars', 'avril', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'] as const;
@@ -18,8 +19,14 @@ export interface JourProche {
   readonly libelle: string;
 }
 
-export function isoJour(date: Date): string {
-  return isoDe(date.getFullYear(), date.getMonth(), date.getDate());
+/** The day key of a date: its civil day in Paris, whatever the device's zone. */
+export function isoJour(date: Date | number): string {
+  return jourCivilParis(date);
+}
+
+/** Today's day key in Paris. */
+export function aujourdhuiParis(maintenant: Date | number = Date.now()): string {
+  return isoJour(maintenant);
 }
 
 function morceaux(iso: string): [number, number, number] {
@@ -27,62 +34,62 @@ function morceaux(iso: string): [number, number, number] {
   return [a, m, j];
 }
 
-/** Whole days from the present's local day to the key's, both read at the same local hour. */
-function ecartEnJours(iso: string, maintenant: Date, heure: number): number {
+/** The civil day at 12:00 UTC, read with the UTC getters, so that no zone moves it. */
+function midiUtc(iso: string): Date {
   const [a, m, j] = morceaux(iso);
-  const jour = new Date(a, m - 1, j, heure);
-  const aujourdhui = new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate(), heure);
-  return Math.round((jour.getTime() - aujourdhui.getTime()) / JOUR_MS);
+  return new Date(Date.UTC(a, m - 1, j, 12));
 }
 
-function formeLongue(date: Date): string {
-  return `${JOURS_LONGS[date.getDay()]} ${date.getDate()} ${MOIS_MINUSCULES[date.getMonth()]}`;
+/** Whole days from today in Paris to the key. */
+function ecartEnJours(iso: string, maintenant: Date | number): number {
+  return Math.round((midiUtc(iso).getTime() - midiUtc(aujourdhuiParis(maintenant)).getTime()) / JOUR_MS);
+}
+
+function formeLongue(iso: string): string {
+  const date = midiUtc(iso);
+  return `${JOURS_LONGS[date.getUTCDay()]} ${date.getUTCDate()} ${MOIS_MINUSCULES[date.getUTCMonth()]}`;
 }
 
 /** "Aujourd'hui" (straight apostrophe), "Demain", or "Lun. 3 avr.". */
-export function libelleDate(iso: string, maintenant: Date = new Date()): string {
-  const ecart = ecartEnJours(iso, maintenant, 12);
+export function libelleDate(iso: string, maintenant: Date | number = Date.now()): string {
+  const ecart = ecartEnJours(iso, maintenant);
   if (ecart === 0) return "Aujourd'hui";
   if (ecart === 1) return 'Demain';
-  const [a, m, j] = morceaux(iso);
-  const date = new Date(a, m - 1, j, 12);
-  return `${JOURS_COURTS_LIBELLE[date.getDay()]} ${date.getDate()} ${MOIS_COURTS[date.getMonth()]}`;
+  const date = midiUtc(iso);
+  return `${JOURS_COURTS_LIBELLE[date.getUTCDay()]} ${date.getUTCDate()} ${MOIS_COURTS[date.getUTCMonth()]}`;
 }
 
 /** "Aujourd’hui", "Demain" or "Samedi 5 avril"; a key that does not read as a day comes back as given. */
-export function libelleJourIso(iso: string, maintenant: Date = new Date()): string {
+export function libelleJourIso(iso: string, maintenant: Date | number = Date.now()): string {
   const [a, m, j] = morceaux(iso);
   if (!a || !m || !j) return iso;
-  const ecart = ecartEnJours(iso, maintenant, 0);
+  const ecart = ecartEnJours(iso, maintenant);
   if (ecart === 0) return 'Aujourd’hui';
   if (ecart === 1) return 'Demain';
-  return formeLongue(new Date(a, m - 1, j, 12));
+  return formeLongue(iso);
 }
 
-export function joursProches(n = 3, maintenant: Date = new Date()): JourProche[] {
+export function joursProches(n = 3, maintenant: Date | number = Date.now()): JourProche[] {
+  const aujourdhui = aujourdhuiParis(maintenant);
   const jours: JourProche[] = [];
   for (let k = 0; k < n; k += 1) {
-    const date = new Date(maintenant.getTime() + k * JOUR_MS);
-    const libelle = k === 0 ? 'Aujourd’hui' : k === 1 ? 'Demain' : formeLongue(date);
-    jours.push({ iso: isoJour(date), libelle });
+    const iso = decalerJour(aujourdhui, k);
+    jours.push({ iso, libelle: k === 0 ? 'Aujourd’hui' : k === 1 ? 'Demain' : formeLongue(iso) });
   }
   return jours;
 }
 
-/** A real day key (no roll-over) that is not before the present's local day. */
-export function jourReservable(texte: string, maintenant: Date = new Date()): boolean {
+/** A real day key (no roll-over) that is not before today in Paris. */
+export function jourReservable(texte: string, maintenant: Date | number = Date.now()): boolean {
   const lu = FORME_CLE.exec(texte);
   if (lu === null) return false;
   const [a, m, j] = [Number(lu[1]), Number(lu[2]), Number(lu[3])];
   if (a === 0 || m === 0 || j === 0) return false;
-  const date = new Date(a, m - 1, j);
-  date.setFullYear(a);
-  if (date.getFullYear() !== a || date.getMonth() !== m - 1 || date.getDate() !== j) return false;
-  const minuit = new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate());
-  return date.getTime() >= minuit.getTime();
+  if (decalerJour(texte, 0) !== texte) return false;
+  return texte >= aujourdhuiParis(maintenant);
 }
 
-export function joursAvec(jours: readonly JourProche[], iso: string | null | undefined, maintenant: Date = new Date()): JourProche[] {
+export function joursAvec(jours: readonly JourProche[], iso: string | null | undefined, maintenant: Date | number = Date.now()): JourProche[] {
   if (iso === null || iso === undefined || iso === '' || jours.some((j) => j.iso === iso)) return [...jours];
   return [...jours, { iso, libelle: libelleJourIso(iso, maintenant) }].sort((x, y) => (x.iso < y.iso ? -1 : x.iso > y.iso ? 1 : 0));
 }

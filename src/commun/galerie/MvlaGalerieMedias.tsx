@@ -148,7 +148,7 @@ function Video({ media, onDemanderLecture, testID }: { media: MediaDeGalerie; on
       <MvlaLecteurMedia
         videoId={media.videoId}
         estVideo
-        vignetteUrl={media.thumbnailUrl}
+        vignetteUrl={media.thumbnailUrl ?? valeur?.thumbnailUrl ?? null}
         actif
         sonCoupe={false}
         etiquette={media.caption ?? 'Vidéo'}

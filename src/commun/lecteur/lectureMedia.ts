@@ -14,11 +14,11 @@ export interface LectureMedia {
   readonly storyboard: StoryboardLecture | null;
 }
 
-/** What a gallery receives for a media; caption tracks are not part of it. */
+/** What a gallery receives for a media; caption tracks are not part of it. The still, when the answer gives one, is the poster of a media that has none. */
 export interface LectureGalerie {
   readonly hls: string;
   readonly playbackToken: string | null;
-  readonly thumbnailUrl: null;
+  readonly thumbnailUrl: string | null;
   readonly storyboard: StoryboardLecture | null;
 }
 

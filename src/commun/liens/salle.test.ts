@@ -37,12 +37,12 @@ describe('the room address', () => {
       { onglet: 'en-cours', table: T, historique: {} },
     ],
     [
-      'nothing that is not of its shape',
+      'nothing that is not of its shape, nor a day the calendar does not hold',
       {
         onglet: 'cuisine', zone: 'zone-1', table: `${T}0`, reservation: '../admin', du: '2026-1-01', au: '2026-13-45',
         filtreTable: 'abc', client: 'x'.repeat(81), source: 'QR', issue: 'partie', tri: 'nom', page: '0',
       },
-      { onglet: 'plan', historique: { au: '2027-02-14' } },
+      { onglet: 'plan', historique: {} },
     ],
     ['a page that is not whole', { page: '2.5' }, { onglet: 'plan', historique: {} }],
     ['a trimmed name search of up to 80 signs', { client: `  ${'é'.repeat(80)}  `, page: '12' }, { onglet: 'plan', historique: { client: 'é'.repeat(80), page: 12 } }],

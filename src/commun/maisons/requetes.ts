@@ -1,4 +1,4 @@
-/** The house page's reads: the record by slug and the busy hours by house id, under ["restaurant", …]. */
+/** The house page's reads: the record by slug or by id and the busy hours by house id, under ["restaurant", …]. */
 import { useQuery } from '@tanstack/react-query';
 
 import { FRAICHEUR_MINUTE_MS } from '@/api/cache/durees';
@@ -6,6 +6,7 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 
 export const clesFiche = {
   fiche: (slug: string) => ['restaurant', 'par-slug', slug] as const,
+  ficheParId: (restaurantId: string) => ['restaurant', restaurantId, 'fiche'] as const,
   affluence: (restaurantId: string | null | undefined) => ['restaurant', restaurantId ?? null, 'affluence'] as const,
   medias: (restaurantId: string | null | undefined) => ['restaurant', restaurantId ?? null, 'medias'] as const,
 };
@@ -20,15 +21,24 @@ export function useMediasFiche(restaurantId: string | null | undefined) {
   });
 }
 
-export function useFicheMaison(slug: string) {
+/**
+ * The house's record from whichever the address names: its slug when it gives one, else its id.
+ * Nothing is read while `actif` is false.
+ */
+export function useFicheDeLAdresse({ slug, restaurantId, actif = true }: { readonly slug?: string; readonly restaurantId: string; readonly actif?: boolean }) {
   const client = useApiClient();
+  const parSlug = slug !== undefined && slug !== '';
   return useQuery({
-    queryKey: clesFiche.fiche(slug),
-    queryFn: () => client.restaurants.get(slug),
-    enabled: slug !== '',
+    queryKey: parSlug ? clesFiche.fiche(slug) : clesFiche.ficheParId(restaurantId),
+    queryFn: () => (parSlug ? client.restaurants.get(slug) : client.restaurants.parId(restaurantId)),
+    enabled: actif && (parSlug || restaurantId !== ''),
     staleTime: FRAICHEUR_MINUTE_MS,
     retry: false,
   });
+}
+
+export function useFicheMaison(slug: string) {
+  return useFicheDeLAdresse({ slug, restaurantId: '' });
 }
 
 export function useAffluence(restaurantId: string | null | undefined) {

@@ -37,6 +37,19 @@ describe('payment page in a browser', () => {
     expect(toaster.liste()).toEqual([]);
   });
 
+  it('sends the reserved tab on by a link of its own marked noreferrer, so the provider gets no referrer', async () => {
+    const vierge = document.implementation.createHTMLDocument('');
+    const fenetre = { ...fausseFenetre(), document: vierge };
+    jest.spyOn(window, 'open').mockReturnValue(fenetre as unknown as Window);
+    const suivis: { href: string; rel: string }[] = [];
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      suivis.push({ href: this.href, rel: this.rel });
+    });
+    await expect(reserverPageDePaiement().diriger(URL_PAIEMENT)).resolves.toBe(true);
+    expect(suivis).toEqual([{ href: URL_PAIEMENT, rel: 'noreferrer noopener' }]);
+    expect(fenetre.location.href).toBe('about:blank');
+  });
+
   it.each([
     ['refused by the browser', () => null],
     ['closed by the diner before the URL came', () => ({ ...fausseFenetre(), closed: true })],

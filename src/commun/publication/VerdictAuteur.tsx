@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { VerdictAuteur } from '@mvla/contracts/publications';
 
 export const LIBELLE_ORIGINE = { table: 'Sur place', emporte: 'À emporter' } as const;
@@ -9,12 +10,13 @@ export type OrigineVerdict = keyof typeof LIBELLE_ORIGINE;
 
 const MOIS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 
-/** "12 mars", with the year when it differs from the reference's; read in the device's zone. */
+/** "12 mars", with the year when it differs from the reference's; the day in Paris. */
 export function jourDeVisite(iso: string, reference: Date = new Date()): string {
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  const jour = `${date.getDate()} ${MOIS[date.getMonth()]}`;
-  return date.getFullYear() === reference.getFullYear() ? jour : `${jour} ${date.getFullYear()}`;
+  const jour = jourCivilParis(iso);
+  if (jour === '') return '';
+  const [annee, mois, quantieme] = jour.split('-').map(Number);
+  const texte = `${quantieme ?? ''} ${MOIS[(mois ?? 1) - 1] ?? ''}`;
+  return jourCivilParis(reference).slice(0, 4) === jour.slice(0, 4) ? texte : `${texte} ${annee ?? ''}`;
 }
 
 export function motDuSoundCheck(niveau: number): string {

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ConversationDetail, MessagesPage } from '@mvla/contracts/conversations';
 
 import { useConversation, useEnvoyerMessage, useMarquerLu, useMessages } from '@/api/hooks';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { messageDEnvoi } from './erreurs';
 import { phraseFilClos, type LigneFil } from './lecture';
 import { useSignalementDuFil } from './SignalementDuFil';
@@ -18,9 +19,20 @@ import { useFluxConversations } from './useFluxConversations';
 // The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
 const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ default: m.CarteDevisDuFil })));
 
-const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' }).format(new Date(iso));
+const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' }).format(new Date(iso));
 
-export function ConversationScreen({ conversationId, dansCadre = false }: { conversationId: string; dansCadre?: boolean }) {
+export interface ProprietesConversation {
+  readonly conversationId: string;
+  /** The height of the frame's body when the conversation is shown in a frame (0 until measured): the frame names the house. */
+  readonly hauteurChassis?: number;
+  /** Room kept free under the thread. */
+  readonly reserveBasse?: number;
+}
+
+export function ConversationScreen({ conversationId, hauteurChassis, reserveBasse = 0 }: ProprietesConversation) {
+  const dansCadre = hauteurChassis !== undefined;
+  // Held to the frame's height, the thread scrolls on its own and its composer stands at the frame's foot.
+  const hauteur = hauteurChassis !== undefined && hauteurChassis > 0 ? { height: hauteurChassis, flex: 0 } : null;
   const detail = useConversation(conversationId === '' ? null : conversationId);
   const messages = useMessages(conversationId === '' ? null : conversationId);
   const envoi = useEnvoyerMessage(conversationId);
@@ -54,7 +66,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
   const lignes: LigneFil[] | null =
     page === undefined ? null : page.items.map((m) => ({ id: m.id, corps: m.body, auteur: m.expediteur === 'client' ? null : nom, estMoi: m.expediteur === 'client', horodatage: m.createdAt, devis: m.devis ?? null }));
   return (
-    <View testID="conversation-ecran" style={styles.colonne}>
+    <View testID="conversation-ecran" style={[styles.colonne, hauteur]}>
       {dansCadre ? null : <Text style={styles.titre}>{nom}</Text>}
       {conversation !== undefined ? (
         <Text testID="conversation-contexte" style={styles.texte}>
@@ -80,6 +92,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
         erreur={erreur}
         onSignaler={signalement.signaler}
         focusSaisie={focusSaisie}
+        reserveBasse={reserveBasse}
         apresBulle={(l) =>
           l.devis != null ? (
             <Suspense fallback={null}>

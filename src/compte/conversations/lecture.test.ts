@@ -2,15 +2,17 @@ import type { FilDeTable, MessageDeMaison } from '@mvla/contracts/conversations'
 
 import { extraitDeLigne, filtrerMaisons, heureOuDate, messagesAvecReperes, phraseFilClos, sousTitreDesTables } from './lecture';
 
-const maintenant = new Date(2026, 2, 10, 15, 0);
+// Paris times in March 2026 (winter time, UTC+1): rows read in Paris whatever the device's zone.
+const paris = (mois: number, jour: number, h: number, m: number) => new Date(Date.UTC(2026, mois, jour, h - 1, m));
+const maintenant = paris(2, 10, 15, 0);
 
 describe('the row time', () => {
   it.each([
-    [new Date(2026, 2, 10, 9, 5).toISOString(), '09:05'],
-    [new Date(2026, 2, 9, 23, 59).toISOString(), 'Hier'],
-    [new Date(2026, 2, 4, 12, 0).toISOString(), 'mer.'],
-    [new Date(2026, 2, 3, 12, 0).toISOString(), '3 mars'],
-    [new Date(2026, 2, 11, 8, 30).toISOString(), '08:30'],
+    [paris(2, 10, 9, 5).toISOString(), '09:05'],
+    [paris(2, 9, 23, 59).toISOString(), 'Hier'],
+    [paris(2, 4, 12, 0).toISOString(), 'mer.'],
+    [paris(2, 3, 12, 0).toISOString(), '3 mars'],
+    [paris(2, 11, 8, 30).toISOString(), '08:30'],
     ['demain', ''],
   ])('of %s reads %s', (iso, attendu) => {
     expect(heureOuDate(iso, maintenant)).toBe(attendu);

@@ -12,6 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClaimStatus, ClaimView } from '@mvla/contracts/revendications';
 
 import { useMesRevendications } from '@/api/hooks';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const ETATS_DEMANDE: Readonly<Record<ClaimStatus, { readonly libelle: string; readonly explication: string }>> = {
   pending: {
@@ -27,7 +28,7 @@ export const ETATS_DEMANDE: Readonly<Record<ClaimStatus, { readonly libelle: str
   },
 };
 
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
 const jour = (instant: string) => FORMAT_JOUR.format(new Date(instant));
 
 /** "Demande envoyée le 02/03/2026", then " · décision le …" once decided. */

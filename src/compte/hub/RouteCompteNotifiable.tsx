@@ -1,6 +1,7 @@
 /**
  * "/compte/[panneau]", where a notification leads on a phone: one of the four notified panels in
- * a page; on a wide window, that panel's own route; anything else, the feed.
+ * a page; on a wide window, that panel's own route; any other panel, the page of an address that
+ * leads nowhere.
  */
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { estVuePc } from '@mvla/ui/tokens/mise';
@@ -10,6 +11,7 @@ import { useEffect } from 'react';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
+import { PageIntrouvable } from '@/shell/routes/PageIntrouvable';
 import { PanneauDuCompte } from './PanneauxDuCompte';
 import { TITRE_DU_PANNEAU, cheminDuPanneauNotifiable, estNotifiable } from './rangs';
 
@@ -24,10 +26,10 @@ export function RouteCompteNotifiable() {
   const connecte = useAuthStore(selectSessionComplete);
   const router = useRouter();
   useEffect(() => {
-    if (panneau === null) router.replace(REPLI as Href);
-    else if (large) router.replace(cheminDuPanneauNotifiable(panneau, sujet) as Href);
+    if (panneau !== null && large) router.replace(cheminDuPanneauNotifiable(panneau, sujet) as Href);
   }, [panneau, sujet, large, router]);
-  if (panneau === null || large) return null;
+  if (panneau === null) return <PageIntrouvable />;
+  if (large) return null;
   const fermer = () => {
     if (router.canGoBack()) router.back();
     else router.replace(REPLI as Href);

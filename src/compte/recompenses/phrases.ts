@@ -94,8 +94,7 @@ export function montantSigne(montant: number): string {
 }
 
 const FORMAT_JOUR_ANNEE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
-/** The device's own zone on purpose: a reward's last day is read on the diner's clock. */
-const FORMAT_JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' });
+const FORMAT_JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long' });
 
 /** "7 mars 2026"; the empty text for an unreadable instant. */
 export function jourEtAnnee(instant: string): string {

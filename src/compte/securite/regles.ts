@@ -1,5 +1,6 @@
 /** What the password and devices sections check and write. Schema-free. */
 import type { SessionView } from '@mvla/contracts/compte';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const MOT_DE_PASSE_MIN = 12;
 
@@ -14,8 +15,8 @@ export function libelleAppareil(session: Pick<SessionView, 'device'>): string {
   return session.device !== null && session.device.trim() !== '' ? session.device : 'Appareil inconnu';
 }
 
-/** The device's day of sign-in, on the device's own clock: "12/03/2025". */
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+/** The device's day of sign-in, in Paris: "12/03/2025". */
+const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
 
 export function ligneAppareil(session: Pick<SessionView, 'ip' | 'createdAt'>): string {
   const date = new Date(session.createdAt);

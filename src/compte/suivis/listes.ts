@@ -1,5 +1,6 @@
 /** The follows lists as the diner reads them: sections, searches, dates and the followers' count. Schema-free. */
 import type { Abonne, FollowedItem } from '@mvla/contracts/suivis';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export interface SectionSuivis {
   readonly cle: 'restaurant' | 'user';
@@ -51,7 +52,7 @@ export function phraseAbonnes(total: number | null | undefined, charges: number)
   return nombre === 1 ? '1 personne vous suit' : `${nombre} personnes vous suivent`;
 }
 
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
 
 /** "12 mars 2025"; the empty text for an unreadable date. */
 export function jourDeSuivi(instant: string): string {

@@ -7,6 +7,7 @@ import type { AncreEcran, ProprietesCarteGl } from '@mvla/ui/carte/types';
 import { MVLA_CARTE_ATTRIBUTION, MVLA_CARTE_ZOOM_CIBLE, MVLA_CARTE_ZOOM_DEFAUT, styleCarte } from '@mvla/ui/carte/defauts';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
@@ -96,7 +97,7 @@ function elementFoyer(poids: number, membres: number): HTMLElement {
       color: '#F4EFE6',
       fontWeight: '800',
       fontSize: '12px',
-      fontFamily: 'system-ui, -apple-system, sans-serif',
+      fontFamily: MVLA_PILE_CORPS,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -175,6 +176,8 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
         return;
       }
       const racine = c.getContainer();
+      // The renderer's style sheet gives the map its own face; its controls and credits take the product's.
+      racine.style.fontFamily = MVLA_PILE_CORPS;
       racine.querySelectorAll<HTMLElement>('.maplibregl-ctrl button').forEach((b) => {
         b.style.width = '44px';
         b.style.height = '44px';

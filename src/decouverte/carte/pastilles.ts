@@ -5,6 +5,8 @@
 import { MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
 
 import type { RepereCarte } from '@mvla/ui/carte/types';
+import { noteLisible } from '@mvla/ui/format/notes';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
 export type ModelePastille = {
   readonly absent: boolean;
@@ -46,8 +48,8 @@ export const PASTILLE_STYLE = {
   badgeEncre: '#B23A2E',
   opaciteAbsent: 0.42,
   echelleSelection: 1.16,
-  police: "700 14px system-ui, -apple-system, 'Segoe UI', sans-serif",
-  policeBadge: "700 10px system-ui, -apple-system, 'Segoe UI', sans-serif",
+  police: `700 14px ${MVLA_PILE_CORPS}`,
+  policeBadge: `700 10px ${MVLA_PILE_CORPS}`,
 } as const;
 
 /** Room left under a pin image; the pin layer gives it back as a downward offset. */
@@ -58,7 +60,7 @@ const NUL = String.fromCharCode(0);
 
 export function etiquetteDeRepere(repere: Pick<RepereCarte, 'note' | 'prix'>): string | null {
   const { note, prix } = repere;
-  if (typeof note === 'number' && note > 0) return `★ ${note.toFixed(1).replace('.', ',')}`;
+  if (typeof note === 'number' && note > 0) return `★ ${noteLisible(note)}`;
   if (typeof prix === 'number' && prix >= 1) return '€'.repeat(Math.min(4, Math.floor(prix)));
   return null;
 }

@@ -3,6 +3,8 @@
  * the feed's discover filters become the parameters of a feed request.
  */
 import { libelleRayon } from '@mvla/ui/format/distances';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 
 export type CritereRapide = 'cuisine' | 'distance' | 'notes' | 'ambiance' | 'ville' | 'prix';
 
@@ -81,20 +83,18 @@ export function libelleBudget(montant: number): string {
   return `jusqu'à ${montant} €`;
 }
 
-const deux = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local day, `jours` days from today, written year-month-day. */
-export function isoDuJour(jours = 0, maintenant: Date = new Date()): string {
-  const d = new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + jours);
-  return `${d.getFullYear()}-${deux(d.getMonth() + 1)}-${deux(d.getDate())}`;
+/** The civil day in Paris, `jours` days from today, written year-month-day. */
+export function isoDuJour(jours = 0, maintenant: Date | number = Date.now()): string {
+  return decalerJour(jourCivilParis(maintenant), jours);
 }
 
 const JOURS = ['Dim.', 'Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.', 'Sam.'];
 const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
 
+/** A civil day at 12:00 UTC, read with the UTC getters, so that no zone moves it. */
 function midi(jour: string): Date {
   const [a, m, j] = jour.split('-').map(Number);
-  return new Date(a ?? 1970, (m ?? 1) - 1, j ?? 1, 12);
+  return new Date(Date.UTC(a ?? 1970, (m ?? 1) - 1, j ?? 1, 12));
 }
 
 export function libelleJour(jour: string, reference: string): string {
@@ -102,7 +102,7 @@ export function libelleJour(jour: string, reference: string): string {
   const ecart = Math.round((d.getTime() - midi(reference).getTime()) / 86_400_000);
   if (ecart === 0) return "Aujourd'hui";
   if (ecart === 1) return 'Demain';
-  return `${JOURS[d.getDay()]} ${d.getDate()} ${MOIS[d.getMonth()]}`;
+  return `${JOURS[d.getUTCDay()]} ${d.getUTCDate()} ${MOIS[d.getUTCMonth()]}`;
 }
 
 export { FILTRES_DECOUVRIR_VIDES, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir, type RequeteFiltres } from '@/commun/filtres/decouvrir';

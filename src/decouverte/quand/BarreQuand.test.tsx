@@ -5,7 +5,7 @@ import type * as ReactNative from 'react-native';
 
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import { isoJour } from '@/commun/calendrier/libelles';
+import { aujourdhuiParis } from '@/commun/calendrier/libelles';
 
 import { BarreQuand } from './BarreQuand';
 
@@ -47,7 +47,7 @@ describe('calendar words', () => {
 });
 
 function monter(initial: EtatQuand = QUAND_VIDE) {
-  const aujourdhui = isoJour(new Date());
+  const aujourdhui = aujourdhuiParis();
   const f = clientFactice({ 'search.calendrier': () => ({ jours: [{ jour: aujourdhui, offres: 2, dispo: 0 }], maisons: 2, partySize: 2 }) });
   const changements: EtatQuand[] = [];
   function Hote() {

@@ -1,4 +1,4 @@
-import { comptes, criteresDe, enTeteFeuille, libelleOnglet, libellePlusDeLieux, libellePlusDeMaisons, libelleTronque, listesDe, maisonsDesPages, RAPIDES_VIDES, videAilleurs, type MaisonRecherche } from './criteres';
+import { comptes, criteresDe, enTeteFeuille, libelleOnglet, libellePlusDeLieux, libellePlusDeMaisons, libelleTronque, listesDe, maisonsDesPages, nomPlusDeLieux, RAPIDES_VIDES, videAilleurs, type MaisonRecherche } from './criteres';
 import { FILTRES_VIDES } from './filtresStockes';
 import { QUAND_VIDE } from './pieces';
 
@@ -53,8 +53,9 @@ describe('what the sheet says of an answer', () => {
 
   it('counts each kind and all five lists for "tout"', () => {
     expect(comptes(listes)).toEqual({ tout: 2, restaurants: 1, plats: 0, boissons: 0, formules: 0, hors: 1 });
-    expect(libelleOnglet('Plats', 0)).toBe('Plats 0 résultat');
-    expect(libelleOnglet('Tout', 2)).toBe('Tout 2 résultats');
+    expect(libelleOnglet('Plats', 0)).toBe('Plats, 0 résultat');
+    expect(libelleOnglet('Tout', 2)).toBe('Tout, 2 résultats');
+    expect(libelleOnglet('Tout', 25)).toBe('Tout, 25 résultats');
   });
 
   it.each([
@@ -81,6 +82,9 @@ describe('what the sheet says of an answer', () => {
 
   it('writes the places paging and truncation notes', () => {
     expect(libellePlusDeLieux(75, 30)).toBe('Afficher 30 de plus · 45 restants');
+    // The name still says 30 when fewer remain, and holds the words the button shows.
+    expect(nomPlusDeLieux(75, 30)).toBe('Afficher 30 lieux de plus, sur 75 — 45 restants');
+    expect(nomPlusDeLieux(40, 30)).toBe('Afficher 30 lieux de plus, sur 40 — 10 restants');
     expect(libelleTronque(40, 120)).toBe('La carte montre 40 lieux sur 120 dans cette zone — affinez pour les voir tous.');
   });
 });

@@ -167,7 +167,8 @@ export function enTeteFeuille({ decouverte, enCours, nature, listes }: { decouve
   return `${n} ${pluriel(n, s.un, s.plusieurs)}${s.suite}`;
 }
 
-export const libelleOnglet = (libelle: string, n: number) => `${libelle} ${n} ${pluriel(n, 'résultat', 'résultats')}`;
+/** A kind tab's name: "Tout, 25 résultats". */
+export const libelleOnglet = (libelle: string, n: number) => `${libelle}, ${n} ${pluriel(n, 'résultat', 'résultats')}`;
 
 export interface VideAilleurs {
   readonly titre: string;
@@ -183,6 +184,8 @@ export function videAilleurs({ effective, rayonM, n, zone }: { effective: Portee
 export const PAS_DE_LIEUX = 30;
 
 export const libellePlusDeLieux = (total: number, montres: number) => `Afficher 30 de plus · ${total - montres} restants`;
+/** The same button's name: what it adds and out of how many, its visible count of those left within. */
+export const nomPlusDeLieux = (total: number, montres: number) => `Afficher 30 lieux de plus, sur ${total} — ${total - montres} restants`;
 export const libelleTronque = (recus: number, total: number) => `La carte montre ${recus} lieux sur ${total} dans cette zone — affinez pour les voir tous.`;
 
 /** The houses of the first page and of the further pages asked, each house once, in page order. */

@@ -3,12 +3,13 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { noteLisible } from '@mvla/ui/format/notes';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 
-import { colonnesPour, noteEcrite, type CelluleGrille } from './donnees';
+import { colonnesPour, type CelluleGrille } from './donnees';
 import { HORS_ECRAN } from './horsEcran';
 
 const TUILES_PAR_RANGEE_DE_TRANCHE = 8;
@@ -52,7 +53,7 @@ const Tuile = memo(function Tuile({ cellule, largeur, onPress, testID }: { cellu
       <View style={styles.coinDroit}>
         {cellule.note !== null ? (
           <View style={styles.badge} aria-hidden>
-            <Text style={styles.badgeTexte}>{`★ ${noteEcrite(cellule.note)}`}</Text>
+            <Text style={styles.badgeTexte}>{`★ ${noteLisible(cellule.note)}`}</Text>
           </View>
         ) : null}
         {cellule.marque ? (
@@ -82,7 +83,7 @@ const Tuile = memo(function Tuile({ cellule, largeur, onPress, testID }: { cellu
       <View style={styles.bas}>
         <Text style={styles.nom} numberOfLines={2}>
           {cellule.nom}
-          {cellule.note !== null ? <Text style={HORS_ECRAN}>{`, noté ${noteEcrite(cellule.note)} sur 5`}</Text> : null}
+          {cellule.note !== null ? <Text style={HORS_ECRAN}>{`, noté ${noteLisible(cellule.note)} sur 5`}</Text> : null}
         </Text>
         {cellule.sousTitre ? (
           <Text style={styles.sous} numberOfLines={1}>

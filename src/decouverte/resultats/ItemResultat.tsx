@@ -3,12 +3,13 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaCreneau } from '@mvla/ui/blocs/creneau/MvlaCreneau';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { noteLisible } from '@mvla/ui/format/notes';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 
-import { noteEcrite, suiteDuNom, texteEffectif, texteEmporte, type DonneesItem } from './donnees';
+import { suiteDuNom, texteEffectif, texteEmporte, type DonneesItem } from './donnees';
 import { HORS_ECRAN } from './horsEcran';
 
 const COULEUR_ETAT = { ouvert: palette.etatOuvert, ferme_bientot: palette.etatFermeBientot, ferme: palette.etatFerme } as const;
@@ -165,7 +166,7 @@ export const ItemResultat = memo(function ItemResultat({ data, onPress, pc = fal
         ) : null}
         {data.note !== null ? (
           <Text style={styles.texte} testID={id('-note')}>
-            {`★ ${noteEcrite(data.note)} · ${texteEffectif(data)}`}
+            {`★ ${noteLisible(data.note)} · ${texteEffectif(data)}`}
           </Text>
         ) : null}
         {data.fait ? (

@@ -286,8 +286,6 @@ export function colonnesPour(largeur: number, minimum: number = LARGEUR_MIN_COLO
   return Math.min(COLONNES_MAX, Math.max(COLONNES_MIN, Math.round(largeur / minimum)));
 }
 
-/** The rating with one decimal and a decimal comma: 4 reads "4,0". */
-export const noteEcrite = (note: number) => note.toFixed(1).replace('.', ',');
 
 /** The takeaway line's text, from its record. */
 export function texteEmporte(e: LigneEmporte): string {

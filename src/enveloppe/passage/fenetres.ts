@@ -2,7 +2,8 @@
  * New browser windows that are really open. A window opened after an awaited call is blocked
  * by browsers, so callers open it inside the user's gesture and navigate it afterwards. A
  * window opened with "noopener" always reads as null, which would hide a blocked one: the
- * opener link is cut by hand instead, before the window leaves the blank page.
+ * opener link is cut by hand instead, before the window leaves the blank page, and the blank
+ * page leaves by a link of its own marked "noreferrer", so the page reached gets no referrer.
  */
 import { toaster } from '@mvla/ui/toasts/toaster';
 
@@ -26,14 +27,28 @@ export function ouvrirFenetreVide(): Window | null {
   return fenetre;
 }
 
-/** Sends an open window to `url`; false when it was closed meanwhile or cannot be driven. */
+/**
+ * Sends an open window to `url`, without telling the page reached where it came from; false
+ * when it was closed meanwhile or cannot be driven.
+ */
 export function dirigerFenetre(fenetre: Window, url: string): boolean {
   try {
     if (fenetre.closed) return false;
-    fenetre.location.href = url;
+    // A navigation set from this page would carry it as referrer: the blank page's own link does not.
+    const document = fenetre.document;
+    const lien = document.createElement('a');
+    lien.href = url;
+    lien.rel = 'noreferrer noopener';
+    (document.body ?? document.documentElement).appendChild(lien);
+    lien.click();
     return true;
   } catch {
-    return false;
+    try {
+      fenetre.location.href = url;
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 

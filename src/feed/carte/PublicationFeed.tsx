@@ -199,6 +199,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
       <MvlaPanneauPublication
         item={vue}
         mediasDeLAuteur={p.mediasDeLAuteur}
+        reservationIdDuRail={item.reservationId}
         mediaCourantId={mediaCourant?.videoId ?? null}
         surVignette={(media, i) => {
           const ou = destinationVignette(piste, media.videoId, i);
@@ -210,6 +211,8 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
         surReserver={p.surReserver}
         surCommander={p.surCommander}
         surOuvrirProfil={p.surOuvrirProfil}
+        surHumeur={p.surHumeur}
+        humeurMarquee={p.humeurMarquee}
         hauteur={hauteur}
       />
       <MvlaGalerieMedias

@@ -1,5 +1,6 @@
 /** The texts of the feed's side pieces: the card's position in a house-mode feed, who liked, the dishes of the week. */
 import type { DishOfTheWeekItem } from '@mvla/contracts/concepts';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 /** "{i} / {n}", "+" after it while more remain; empty without cards. */
 export function positionDansLeFil(index: number, total: number, aSuite = false): string {
@@ -36,9 +37,9 @@ export function ligneCompte(plat: PlatSemaine): string {
   return `${medias} ces sept derniers jours, dans ${restaurants}.${avant}`;
 }
 
-/** "3 mars 2025" in the device's time zone; empty when unreadable. */
+/** "3 mars 2025" in Paris time; empty when unreadable. */
 export function dateDuJaime(iso: string): string {
   const t = Date.parse(iso);
   if (Number.isNaN(t)) return '';
-  return new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' }).format(new Date(t));
+  return new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' }).format(new Date(t));
 }

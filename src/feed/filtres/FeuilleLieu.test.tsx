@@ -69,9 +69,6 @@ function Ecran({ positionConnue = true }: { readonly positionConnue?: boolean })
   );
 }
 
-// The explanation's page is loaded on demand: its first load may compile it.
-const ATTENTE_CHUNK_MS = 8000;
-
 const coche = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked');
 
 beforeEach(() => fixerLargeurFenetrePourTests(1400));
@@ -192,7 +189,7 @@ describe('the ranking', () => {
     const lien = screen.getByLabelText('Comment le fil est classé — l\'explication complète');
     expect(lien.getAttribute('role')).toBe('link');
     fireEvent.click(lien);
-    const page = await screen.findByTestId('page-legale-comment-le-fil-est-classe', {}, { timeout: ATTENTE_CHUNK_MS });
+    const page = await screen.findByTestId('page-legale-comment-le-fil-est-classe');
     expect(page.getAttribute('aria-label')).toBe('en dialogue');
     expect(screen.getByTestId('dlg-classement-fil').getAttribute('aria-label')).toBe('Comment le fil est classé');
     fireEvent.click(page);
@@ -205,7 +202,7 @@ describe('the ranking', () => {
   it('is closed again when the sheet opens anew', async () => {
     const { rerender } = monter();
     fireEvent.click(screen.getByTestId('feuille-lieu-lien-classement'));
-    await screen.findByTestId('page-legale-comment-le-fil-est-classe', {}, { timeout: ATTENTE_CHUNK_MS });
+    await screen.findByTestId('page-legale-comment-le-fil-est-classe');
     const feuille = (ouverte: boolean) => (
       <FeuilleLieu ouverte={ouverte} choix={{ rayonM: null, ville: null }} positionConnue villes={VILLES} onChoix={jest.fn()} onFermer={jest.fn()} diete={diete()} />
     );

@@ -15,6 +15,7 @@ import type { DishView } from '@mvla/contracts/plats';
 import type { FormuleView } from '@mvla/contracts/menu';
 import { teintesDeRobe } from '@mvla/contracts/teintesRobe';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { useMenu, usePromosCarte } from '@/api/hooks';
 import type { ProfilJuge } from '@/commun/regimes/jugement';
 import { CarteFormule } from './CarteFormule';
@@ -22,7 +23,7 @@ import { EchecLecture } from './EchecLecture';
 import { carteSuivie } from './formules';
 import { FILTRE_FORMULES, listerCarte, phraseMasques } from './listage';
 import { RangeePlat } from './RangeePlat';
-import { Detail } from './textes';
+import { CARTE_INTROUVABLE, Detail } from './textes';
 import { useJugementDesPlats } from './useJugementDesPlats';
 
 export interface CarteBlocProps {
@@ -43,6 +44,7 @@ const styles = StyleSheet.create({
   fenetreTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.mutedCraie },
   gras: { fontWeight: '700', color: palette.ink },
   liste: { gap: 8 },
+  sections: { gap: 12 },
 });
 
 export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = null, offresParPlat, profilSupplementaire = null }: CarteBlocProps) {
@@ -68,7 +70,13 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
         <Text style={styles.titre} accessibilityRole="header">
           Carte
         </Text>
-        <EchecLecture testID="carte-echec" texte="La carte n’a pas pu être lue. Vérifiez votre connexion, puis réessayez." onReessayer={() => void menu.refetch()} />
+        {estProblemError(menu.error) && menu.error.status === 404 ? (
+          <Detail testID="carte-introuvable" role="alert">
+            {CARTE_INTROUVABLE}
+          </Detail>
+        ) : (
+          <EchecLecture testID="carte-echec" texte="La carte n’a pas pu être lue. Vérifiez votre connexion, puis réessayez." onReessayer={() => void menu.refetch()} />
+        )}
       </View>
     );
   }
@@ -161,23 +169,30 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
           ))}
         </View>
       ) : null}
-      {sections.map(({ section, plats }) => (
-        <View key={section.id} style={styles.liste} testID={`carte-liste-${section.id}`}>
-          <MvlaSurtitre testID={`carte-section-${section.name}`}>{section.name}</MvlaSurtitre>
-          {plats.map((plat) => (
-            <RangeePlat
-              key={plat.id}
-              plat={plat}
-              parCle={parCle}
-              jugementDe={jugementDe}
-              promoDe={promoDe}
-              teintes={teintes}
-              offresParPlat={offresParPlat}
-              onOuvrirPlat={onOuvrirPlat}
-            />
+      {sections.length > 0 ? (
+        // The house's colours paint its dishes' ground: their rows are tinted to read on it.
+        <View style={[styles.sections, teintes !== null ? { backgroundColor: teintes.fond, padding: 12, borderRadius: 16 } : null]} testID="carte-sections-plats">
+          {sections.map(({ section, plats }) => (
+            <View key={section.id} style={styles.liste} testID={`carte-liste-${section.id}`}>
+              <MvlaSurtitre testID={`carte-section-${section.name}`} style={teintes !== null ? { color: teintes.encreDouce } : undefined}>
+                {section.name}
+              </MvlaSurtitre>
+              {plats.map((plat) => (
+                <RangeePlat
+                  key={plat.id}
+                  plat={plat}
+                  parCle={parCle}
+                  jugementDe={jugementDe}
+                  promoDe={promoDe}
+                  teintes={teintes}
+                  offresParPlat={offresParPlat}
+                  onOuvrirPlat={onOuvrirPlat}
+                />
+              ))}
+            </View>
           ))}
         </View>
-      ))}
+      ) : null}
       {masquesTexte !== null ? <Detail testID="carte-masques">{masquesTexte}</Detail> : null}
     </View>
   );

@@ -8,12 +8,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DishView } from '@mvla/contracts/plats';
 import type { MenuView } from '@mvla/contracts/menu';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { useMenu } from '@/api/hooks';
 import { EchecLecture } from './EchecLecture';
 import { contenuPourMonRegime, LIBELLE_REGIME_FORMULE, phraseQuandFormule, prochainJourServi, texteSupplement } from './formules';
 import { TagsFormule, TarifsFormule } from './CarteFormule';
 import { RangeeIntitule, RangeePlat } from './RangeePlat';
-import { Detail } from './textes';
+import { Detail, FORMULE_INTROUVABLE } from './textes';
 import { libelleAllergene, useJugementDesPlats } from './useJugementDesPlats';
 
 export interface PageFormuleProps {
@@ -63,6 +64,12 @@ export function PageFormule({ restaurantId, formuleId, maintenant, onReserver, o
   }, [profils]);
 
   if (formule === undefined) {
+    // Without its house the link names no menu to read: the query never starts.
+    if (restaurantId === undefined || restaurantId === '' || (estProblemError(menu.error) && menu.error.status === 404)) {
+      return <Detail testID="formule-introuvable" role="alert">
+          {FORMULE_INTROUVABLE}
+        </Detail>;
+    }
     if (menu.isPending) return <Detail testID="formule-chargement">Lecture de la formule…</Detail>;
     if (menu.isError) {
       return <EchecLecture testID="formule-echec" texte="La formule n’a pas pu être lue. Vérifiez votre connexion, puis réessayez." onReessayer={() => void menu.refetch()} />;

@@ -1,4 +1,4 @@
-/** The menu's two note styles: a small grey detail and a danger-coloured alert. */
+/** The menu's two note styles, a small grey detail and a danger-coloured alert, and what a link that leads to no menu says. */
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useTheme } from '@mvla/ui/themes/contexte';
 import { StyleSheet, Text, type TextProps } from 'react-native';
@@ -17,3 +17,6 @@ export function Alerte({ style, ...reste }: TextProps) {
   const theme = useTheme();
   return <Text {...reste} style={[styles.alerte, { color: theme.danger }, style]} />;
 }
+
+export const CARTE_INTROUVABLE = 'Cette carte est introuvable : la maison n’est plus en ligne, ou le lien est erroné.';
+export const FORMULE_INTROUVABLE = 'Cette formule est introuvable : la maison n’est plus en ligne, ou le lien est incomplet.';

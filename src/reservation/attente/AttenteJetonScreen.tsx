@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ouvrirLaPageDePaiement } from '@/commun/paiement/paiement';
 import { useAttenteParJeton, useRepondreAttenteParJeton } from '../reserver/requetes';
-import { couverts, heureParisCourte, lireOffreParJeton, quandViseeLong, texteConfirmeeJeton, vueDuJeton } from './regles';
+import { couverts, heureCourte, lireOffreParJeton, quandViseeLong, texteConfirmeeJeton, vueDuJeton } from './regles';
 
 export const stylesCarte = StyleSheet.create({
   sol: { flex: 1, backgroundColor: palette.craie },
@@ -65,7 +65,7 @@ export function AttenteJetonScreen({ token }: { readonly token: string }) {
           <>
             <Text style={stylesCarte.texte} testID="attente-jeton-delai">
               {offre.expiresAt !== null
-                ? `Confirmez avant ${heureParisCourte(offre.expiresAt)} — passé ce délai, la place repart au suivant.`
+                ? `Confirmez avant ${heureCourte(offre.expiresAt)} — passé ce délai, la place repart au suivant.`
                 : 'Confirmez votre venue, ou laissez la place au suivant.'}
             </Text>
             {reponse.isError ? (

@@ -57,9 +57,13 @@ describe('time and place words', () => {
     expect(place(n)).toBe(attendu);
   });
 
-  it('writes a missing instant as a dash and a real one on two digits', () => {
-    expect(heureCourte(null)).toBe('—');
-    expect(heureCourte('pas une date')).toBe('—');
-    expect(heureCourte(new Date(2026, 11, 30, 9, 5).toISOString())).toBe('09:05');
+  it.each([
+    [null, '—'],
+    ['pas une date', '—'],
+    ['2026-12-30T08:05:00Z', '09:05'],
+    ['2026-06-30T16:00:00Z', '18:00'],
+    ['2026-12-30T23:30:00Z', '00:30'],
+  ])('writes %s as %s: a dash without an instant, else the Paris hour on two digits', (instant, attendu) => {
+    expect(heureCourte(instant)).toBe(attendu);
   });
 });

@@ -1,4 +1,5 @@
 /** The waitlist's pure rules: which entries show, in which order, and their time and place words. */
+import { heureParis } from '@mvla/contracts/calendrierParis';
 
 export type StatutAttente = 'waiting' | 'offered' | 'confirmed' | 'cancelled';
 
@@ -78,14 +79,10 @@ export function place(n: number): string {
   return n === 1 ? '1re' : `${n}e`;
 }
 
-const deux = (n: number) => String(n).padStart(2, '0');
-
-/** Hour and minute in the device's own time zone; "—" without an instant. */
+/** Hour and minute in Paris, as the offer's token page writes them; "—" without an instant. */
 export function heureCourte(instant: string | null | undefined): string {
   const t = instant === null || instant === undefined ? Number.NaN : Date.parse(instant);
-  if (!Number.isFinite(t)) return '—';
-  const d = new Date(t);
-  return `${deux(d.getHours())}:${deux(d.getMinutes())}`;
+  return Number.isFinite(t) ? heureParis(t) : '—';
 }
 
 /** "ven. 12 déc., 20:30" in Paris time. */
@@ -100,12 +97,6 @@ export function quandViseeLong(instant: string): string {
   const t = Date.parse(instant);
   if (!Number.isFinite(t)) return '';
   return new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' }).format(t);
-}
-
-export function heureParisCourte(instant: string): string {
-  const t = Date.parse(instant);
-  if (!Number.isFinite(t)) return '—';
-  return new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' }).format(t);
 }
 
 export type VueJeton = 'confirmee' | 'declinee' | 'expiree' | 'offerte';

@@ -6,9 +6,10 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { libelleAvantageOffre } from '@mvla/contracts/libellesOffres';
 
 import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
-import { ETATS, pastilleDe, type Section } from '../etats/etats';
+import { pastilleDe, type Section } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
-import { AVERTISSEMENT_CHEVAUCHEMENT, dansCombienDeTemps, ligneContexte, ligneDetail, ouOnVa } from './textes';
+import { PiluleEtat } from './PiluleEtat';
+import { AVERTISSEMENT_CHEVAUCHEMENT, dansCombienDeTemps, ligneContexte, ligneDetail, motDeLaMaison, ouOnVa } from './textes';
 
 const ACTIONS: Readonly<Record<Section, { texte: string; ton: 'action' | 'contour' }>> = {
   en_cours: { texte: 'Détail et gestion', ton: 'action' },
@@ -30,7 +31,6 @@ export interface CarteReservationProps {
 
 export function CarteReservation({ r, section, onOuvrirDetail, onRaconter, chevauche = false, maintenant }: CarteReservationProps) {
   const pastille = pastilleDe(r, section);
-  const look = ETATS[pastille.cle];
   const cible = ouOnVa(r);
   const delai = section === 'a_venir' ? dansCombienDeTemps(r.startsAt, maintenant) : null;
   const detail = ligneDetail(r);
@@ -38,22 +38,8 @@ export function CarteReservation({ r, section, onOuvrirDetail, onRaconter, cheva
   const surAction = section === 'a_raconter' ? () => onRaconter?.() : onOuvrirDetail;
   const avecPhoto = r.restaurantCoverUrl !== null && r.restaurantCoverUrl !== '';
 
-  const pilule = avecPhoto ? (
-    <View testID={`resa-etat-${r.id}`} style={[styles.pilulePhoto, { backgroundColor: look.plein ? look.fond : 'rgba(20,22,24,0.6)' }]}>
-      <View style={[styles.point, { backgroundColor: look.plein ? '#FFFFFF' : look.trait }]} />
-      <Text style={[styles.piluleTexte, { color: look.plein ? look.encre : '#FFFFFF' }]}>{pastille.texte.toUpperCase()}</Text>
-    </View>
-  ) : (
-    <View
-      testID={`resa-etat-${r.id}`}
-      style={[
-        styles.piluleContour,
-        { borderColor: look.trait, borderStyle: look.pointille ? 'dashed' : 'solid', backgroundColor: look.fond === 'transparent' ? '#FBF8F3' : look.fond },
-      ]}
-    >
-      <Text style={[styles.piluleTexte, { color: look.encre }]}>{pastille.texte}</Text>
-    </View>
-  );
+  const pilule = <PiluleEtat pastille={pastille} surPhoto={avecPhoto} testID={`resa-etat-${r.id}`} />;
+  const motif = section === 'refusees' ? motDeLaMaison(r) : null;
 
   return (
     <View style={styles.carte} testID={`resa-carte-${r.id}`}>
@@ -84,6 +70,11 @@ export function CarteReservation({ r, section, onOuvrirDetail, onRaconter, cheva
           {delai !== null ? (
             <Text style={styles.delai} testID={`resa-delai-${r.id}`}>
               {delai}
+            </Text>
+          ) : null}
+          {motif !== null ? (
+            <Text style={styles.motif} testID={`resa-motif-${r.id}`}>
+              {motif}
             </Text>
           ) : null}
           {chevauche ? (
@@ -154,13 +145,10 @@ const styles = StyleSheet.create({
   corps: { padding: 14, gap: 8 },
   rangeeNom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nom: { flex: 1, fontSize: 17, fontWeight: '800', color: palette.ink },
-  pilulePhoto: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  point: { width: 6, height: 6, borderRadius: 3 },
-  piluleContour: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  piluleTexte: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
   bloc: { backgroundColor: '#FBF8F3', borderRadius: 12, padding: 10, gap: 5 },
   surtitre: { fontSize: 11, fontWeight: '700', letterSpacing: 1, color: palette.accentCraie, textTransform: 'uppercase' },
   contexte: { fontSize: 15, fontWeight: '700', color: palette.ink, fontVariant: ['tabular-nums'] },
+  motif: { fontSize: 13.5, lineHeight: 19, color: palette.ink },
   delai: { fontSize: 13, color: palette.successCraie, fontWeight: '700' },
   chevauche: { fontSize: 13, color: palette.dangerLight, fontWeight: '700' },
   lieu: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -65,10 +65,13 @@ describe('detail and context lines', () => {
     expect(ligneDetail(r)).toBe(attendu);
   });
 
-  it('writes the start in the device zone with its covers', () => {
-    const local = new Date(2026, 3, 2, 20, 0);
-    expect(ligneContexte({ startsAt: local.toISOString(), partySize: 1 })).toBe('jeu. 2 avr. · 20:00 · 1 couvert');
-    expect(ligneContexte({ startsAt: local.toISOString(), partySize: 3 })).toBe('jeu. 2 avr. · 20:00 · 3 couverts');
+  it.each([
+    ['an evening in summer time', '2026-04-02T18:00:00Z', 1, 'jeu. 2 avr. · 20:00 · 1 couvert'],
+    ['an evening in winter time', '2027-01-02T19:00:00Z', 3, 'sam. 2 janv. · 20:00 · 3 couverts'],
+    ['just before midnight, a day ahead of the Americas', '2026-04-02T21:30:00Z', 2, 'jeu. 2 avr. · 23:30 · 2 couverts'],
+    ['just after midnight, a day behind UTC', '2026-04-02T22:15:00Z', 2, 'ven. 3 avr. · 00:15 · 2 couverts'],
+  ])('writes the start in Paris with its covers, whatever the device’s zone: %s', (_cas, startsAt, partySize, attendu) => {
+    expect(ligneContexte({ startsAt, partySize })).toBe(attendu);
   });
 });
 

@@ -1,15 +1,16 @@
 /** The plain texts of a reservation card, shared by the other reservation screens. */
+import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
 const JOURS = ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'] as const;
 const MOIS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'] as const;
 const deux = (n: number) => String(n).padStart(2, '0');
 
-/** "jeu. 3 avr. · 20:00 · 2 couverts", in the device's own time zone. */
+/** "jeu. 3 avr. · 20:00 · 2 couverts", the day and hour in Paris whatever the device's zone. */
 export function ligneContexte(r: { readonly startsAt: string; readonly partySize: number }): string {
-  const d = new Date(r.startsAt);
-  const jour = `${JOURS[d.getDay()]} ${d.getDate()} ${MOIS[d.getMonth()]}`;
-  return `${jour} · ${deux(d.getHours())}:${deux(d.getMinutes())} · ${r.partySize} couvert${r.partySize > 1 ? 's' : ''}`;
+  const d = new Date(`${jourCivilParis(r.startsAt)}T12:00:00Z`);
+  const jour = `${JOURS[d.getUTCDay()]} ${d.getUTCDate()} ${MOIS[d.getUTCMonth()]}`;
+  return `${jour} · ${heureParis(r.startsAt)} · ${r.partySize} couvert${r.partySize > 1 ? 's' : ''}`;
 }
 
 /** "Dans 12 min", "Dans 2 h 05", "Demain", "Dans 3 jours", or null past a week or once started. */
@@ -61,6 +62,12 @@ export function ligneDetail(r: { readonly tablePref?: string | null; readonly sp
   const demandes = nettoye(r.specialRequests);
   const parties = [pref, demandes].filter((p): p is string => p !== null);
   return parties.length === 0 ? null : parties.join(' · ');
+}
+
+/** The house's own words when it refused the booking: "Le mot de la maison : « … »", else null. */
+export function motDeLaMaison(r: { readonly status: string; readonly refusalReason?: string | null }): string | null {
+  const motif = nettoye(r.refusalReason);
+  return r.status === 'cancelled' && motif !== null ? `Le mot de la maison : « ${motif} »` : null;
 }
 
 export const AVERTISSEMENT_CHEVAUCHEMENT = '\u26A0\uFE0E Une autre de vos tables se chevauche avec celle-ci.';

@@ -4,31 +4,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 
-import { libelleOffrePin } from '@mvla/ui/format/offres';
 import { useAvailability, useCalendrierOffres } from '@/api/hooks/reservations';
 import { heureParis } from '@mvla/contracts/calendrierParis';
-import { isoJour } from '@/commun/calendrier/libelles';
+import { aujourdhuiParis } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { couvertsProposesDe } from '../quand/couverts';
-import { ModulesQuand } from '../quand/PageQuand';
+import { lireCalendrierOffres, ModulesQuand } from '../quand/PageQuand';
 import { lireDisponibilite } from './lecture';
 
-type JourOffre = { jour: string; offre: Parameters<typeof libelleOffrePin>[0] };
-
 export function QuandMaison({ restaurantId, nom, testID = 'quand-maison' }: { readonly restaurantId: string; readonly nom: string; readonly testID?: string }) {
-  const [jour, setJour] = useState(() => isoJour(new Date()));
+  const [jour, setJour] = useState(() => aujourdhuiParis());
   const [couverts, setCouverts] = useState(2);
   const [creneau, setCreneau] = useState<string | null>(null);
   const [visee, setVisee] = useState<string | null>(null);
   const requete = useAvailability(restaurantId, jour);
   const offres = useCalendrierOffres(restaurantId);
   const dispo = lireDisponibilite(requete.data);
-  const joursOffres = ((offres.data as { jours?: JourOffre[] } | undefined)?.jours ?? []).filter((j) => typeof j.jour === 'string');
-  const mention = (iso: string) => {
-    const trouve = joursOffres.find((j) => j.jour === iso);
-    return trouve ? libelleOffrePin(trouve.offre) : null;
-  };
   const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
   const cas = dispo === null ? null : etatDisponibilite({ bookable: dispo.bookable, creneaux: dispo.slots, couverts });
   const choisirJour = (j: string) => {
@@ -54,7 +46,7 @@ export function QuandMaison({ restaurantId, nom, testID = 'quand-maison' }: { re
         couvertsProposes={couvertsProposesDe(dispo?.maxPartySize)}
         onComplet={(s) => setVisee((v) => (v === s ? null : s))}
         visee={visee}
-        mentionDuJour={mention}
+        calendrierOffres={lireCalendrierOffres(offres.data)}
         secours={
           requete.isError ? (
             <View testID={`${testID}-erreur`}>

@@ -9,15 +9,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { reveillerLApplication as reveiller } from '@/commun/paiement/paiement';
 import { stylesCarte } from '../attente/AttenteJetonScreen';
 import { useIntention } from '../reserver/requetes';
+import { reveillerLApplication } from './pages';
 import { DELAI_PASSAGE_MS, lireIntention, versLaReservation, vueRetour } from './regles';
-
-/** Wakes the phone shell on the guarantee's own path; does nothing outside it. */
-export function reveillerLApplicationGarantie(intentionId: string): Promise<void> {
-  return reveiller('paiement-garantie', new Map([['statut', 'ok'], ['intention', intentionId]]));
-}
 
 export function RetourGarantieScreen({ intention, statut }: { readonly intention: string; readonly statut: string | null }) {
   const router = useRouter();
@@ -32,7 +27,7 @@ export function RetourGarantieScreen({ intention, statut }: { readonly intention
   useEffect(() => {
     if (!payee || reveillee.current) return;
     reveillee.current = true;
-    void reveillerLApplicationGarantie(intention).catch(() => undefined);
+    void reveillerLApplication(intention).catch(() => undefined);
   }, [payee, intention]);
 
   useEffect(() => {

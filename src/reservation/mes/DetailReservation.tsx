@@ -6,6 +6,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { toaster } from '@mvla/ui/toasts/toaster';
@@ -20,8 +21,9 @@ import type { Creance } from '@/commun/acces/creance';
 import { BlocGarantie } from '../carte/BlocGarantie';
 import { BlocLieu } from '../carte/BlocLieu';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
-import { ligneDetail } from '../carte/textes';
-import { cellulesDuQuand, delaiAnnulation, estInstallee } from '../etats/etats';
+import { PiluleEtat } from '../carte/PiluleEtat';
+import { ligneDetail, motDeLaMaison } from '../carte/textes';
+import { cellulesDuQuand, delaiAnnulation, estInstallee, pastilleDe, sectionDe } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
 import { ouvrirAgenda } from './agendaEnveloppe';
 import { PanneauModification, sousTitrePanneau } from './PanneauModification';
@@ -64,7 +66,10 @@ export function ContenuDetailReservation({
   const [maintenant] = useState(() => Date.now());
   const [confirmer, setConfirmer] = useState(false);
   const actif = modifiable(r, maintenant);
-  const delai = delaiAnnulation(r, maintenant);
+  // Only a table that can still be cancelled says what cancelling costs.
+  const delai = actif ? delaiAnnulation(r, maintenant) : null;
+  const pastille = pastilleDe(r, sectionDe(r, maintenant));
+  const motif = motDeLaMaison(r);
   const detail = ligneDetail(r);
   const confirmation = confirmationBandeau(r, maintenant);
 
@@ -72,6 +77,14 @@ export function ContenuDetailReservation({
   const adresse = r.restaurantAddress || r.restaurantCity || null;
   return (
     <View style={{ gap: 14 }} testID={`detail-resa-${r.id}`}>
+      <View style={styles.rangee}>
+        <PiluleEtat pastille={pastille} surPhoto={false} testID={`detail-resa-etat-${r.id}`} />
+      </View>
+      {motif !== null ? (
+        <MvlaMention nature="information" testID={`detail-resa-motif-${r.id}`}>
+          {motif}
+        </MvlaMention>
+      ) : null}
       <View style={styles.rangee}>
         {cellulesDuQuand(r.startsAt, r.partySize, false).map((c) => (
           <View key={c.cle} style={[styles.bloc, { minWidth: 96 }]}>

@@ -3,19 +3,16 @@
  * in its own slot), the table preference and the requests; saves only what changed.
  */
 import { useMemo, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { palette } from '@mvla/ui/tokens/palette';
-import { TABLE_PREFS } from '@mvla/contracts/tablePrefs';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
-import { useAvailability } from '@/api/hooks/reservations';
+import { useAvailability, useCalendrierOffres } from '@/api/hooks/reservations';
 import { jourCivilCourt } from '../etats/etats';
 import { lireDisponibilite } from '../ecran/lecture';
-import { PageQuand } from '../quand/PageQuand';
+import { lireCalendrierOffres, PageQuand } from '../quand/PageQuand';
+import { ModuleDemandes, ModulePreferenceTable } from '../reserver/DetailsResa';
 import { useModifierReservation } from './requetes';
 import {
   avecJour,
@@ -61,6 +58,7 @@ export function PanneauModification({
   const [echec, setEchec] = useState<string | null>(null);
   const [maintenant] = useState(() => Date.now());
   const lecture = useAvailability(r.restaurantId, choix.jour);
+  const offres = useCalendrierOffres(r.restaurantId);
   const mutation = useModifierReservation(r.id);
   const dispo = useMemo(() => (lecture.data === undefined ? null : lireDispo(lecture.data)), [lecture.data]);
   const creneaux = useMemo(() => creneauxDuPanneau(r, dispo, choix.couverts, maintenant), [r, dispo, choix.couverts, maintenant]);
@@ -107,41 +105,25 @@ export function PanneauModification({
 
   const complement = (
     <View style={{ gap: 14 }} testID={`resa-modifier-complement-${id}`}>
-      <MvlaModule titre="Préférence de table" testID={`resa-modifier-table-${id}`}>
-        <View style={styles.rangee} role="radiogroup" aria-label="Préférence de table">
-          {TABLE_PREFS.map((p) => {
-            const choisie = choix.tablePref === p.cle;
-            return (
-              <Pressable
-                key={p.cle}
-                {...PROPS_ANNEAU_FOCUS}
-                role="radio"
-                aria-checked={choisie}
-                accessibilityLabel={p.libelle}
-                onPress={() => setChoix((c) => ({ ...c, tablePref: choisie ? '' : p.cle }))}
-                testID={`resa-modifier-table-${id}-${p.cle}`}
-                style={[puce, choisie && puceChoisie]}
-              >
-                <Text style={styles.texte}>{p.libelle}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </MvlaModule>
-      <MvlaModule titre="Demandes particulières" testID={`resa-modifier-demandes-${id}`}>
-        <TextInput
-          value={choix.demandes}
-          onChangeText={(demandes) => setChoix((c) => ({ ...c, demandes }))}
-          accessibilityLabel="Demandes particulières"
-          placeholder="Une chaise haute, un anniversaire…"
-          multiline
-          maxLength={1000}
-          autoFocus={ancre === 'demandes'}
-          style={champ}
-          testID={`resa-modifier-demandes-${id}-champ`}
-        />
-        <Text style={styles.discret}>{NOTE_ALLERGENES}</Text>
-      </MvlaModule>
+      <ModulePreferenceTable
+        titre="Préférence de table"
+        valeur={choix.tablePref === '' ? null : choix.tablePref}
+        onChange={(cle) => setChoix((c) => ({ ...c, tablePref: cle ?? '' }))}
+        testID={`resa-modifier-table-${id}`}
+        testIDRangee={`resa-modifier-table-${id}-rangee`}
+        testIDChip={(cle) => `resa-modifier-table-${id}-${cle}`}
+        testIDMention={`resa-modifier-table-${id}-mention`}
+      />
+      <ModuleDemandes
+        titre="Demandes particulières"
+        valeur={choix.demandes}
+        onChange={(demandes) => setChoix((c) => ({ ...c, demandes }))}
+        accessibilityLabel="Demandes particulières"
+        mention={NOTE_ALLERGENES}
+        testID={`resa-modifier-demandes-${id}`}
+        testIDChamp={`resa-modifier-demandes-${id}-champ`}
+        testIDMention={`resa-modifier-demandes-${id}-mention`}
+      />
     </View>
   );
 
@@ -194,7 +176,9 @@ export function PanneauModification({
         onCouverts={(n) => setChoix((c) => ({ ...c, couverts: n }))}
         couvertsProposes={tailles}
         {...(secours !== undefined ? { secours } : {})}
+        calendrierOffres={lireCalendrierOffres(offres.data)}
         complement={complement}
+        defilerAuComplement={ancre === 'demandes'}
         pied={pied}
         testID={`dialog-modifier-resa-${id}`}
       />
@@ -202,6 +186,3 @@ export function PanneauModification({
   );
 }
 
-const puce = { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: palette.craieSourde } as const;
-const puceChoisie = { borderColor: palette.brand, borderWidth: 2 } as const;
-const champ = { minHeight: 80, borderWidth: 1, borderColor: palette.traitCraie, borderRadius: 10, padding: 10, fontSize: 14, color: palette.ink, backgroundColor: palette.surface } as const;

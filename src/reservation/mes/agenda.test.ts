@@ -86,6 +86,7 @@ describe('description', () => {
   it('starts with the date, skips empty details, ends with the address then the link after a blank line', () => {
     const lignes = corpsAgenda(EV).split('\n');
     expect(lignes.slice(1)).toEqual(['4 couverts', 'Demande : une chaise haute\\ et un gâteau', '12 rue du Four, Paris', '', 'https://morvane.fr/table-partagee/abc']);
-    expect(lignes[0]).toMatch(/décembre/);
+    // The table's day and hour in Paris, whatever the device's zone.
+    expect(lignes[0]).toBe('mercredi 30 décembre à 20:30');
   });
 });

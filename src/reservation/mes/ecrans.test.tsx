@@ -125,6 +125,29 @@ describe('one-reservation mode', () => {
     if (!reussie) expect(screen.getByTestId('detail-resa-r1')).toBeTruthy();
   });
 
+  const DELAI = new Date(DEMAIN.getTime() - 86_400_000).toISOString();
+  it.each([
+    ['refused', { status: 'cancelled', refusalReason: 'Complet ce soir-là' }, 'Refusée', 'Le mot de la maison : « Complet ce soir-là »', false],
+    ['cancelled', { status: 'cancelled' }, 'Annulée', null, false],
+    ['confirmed', { status: 'confirmed' }, 'Confirmée', null, true],
+  ] as const)('a %s table’s detail shows its state, the house’s words, and what cancelling costs only while it can be cancelled', async (_cas, champs, etat, motif, annulable) => {
+    monter(<MesReservationsScreen sansTitre seule ouvrirId="r1" />, {
+      'reservations.mine': () => ({ items: [{ ...R, ...champs, annulationGratuiteJusqua: DELAI }] }),
+      'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }),
+    });
+    expect((await screen.findByTestId('detail-resa-etat-r1')).textContent).toBe(etat);
+    expect(screen.queryByTestId('detail-resa-motif-r1')?.textContent ?? null).toBe(motif);
+    expect(screen.queryByTestId('detail-resa-annuler-r1') !== null).toBe(annulable);
+    expect(screen.queryByTestId('detail-resa-delai-r1')?.textContent ?? null).toEqual(annulable ? expect.stringMatching(/^Vous êtes dans le délai : annuler est sans frais jusqu’au /) : null);
+  });
+
+  it('files a refused table under "Refusées" with the house’s words on its card', async () => {
+    monter(<MesReservationsScreen sansTitre />, { 'reservations.mine': () => ({ items: [{ ...R, status: 'cancelled', refusalReason: ' Salle privatisée ce soir-là ' }] }) });
+    expect((await screen.findByTestId('resa-motif-r1')).textContent).toBe('Le mot de la maison : « Salle privatisée ce soir-là »');
+    expect(screen.getByTestId('resa-etat-r1').textContent).toBe('Refusée');
+    expect(screen.getByTestId('resa-chip-refusees').getAttribute('aria-selected') ?? screen.getByTestId('resa-chip-refusees').getAttribute('aria-checked')).toBe('true');
+  });
+
   it('says when the reservation to open is no longer in the list', async () => {
     monter(<MesReservationsScreen sansTitre seule ouvrirId="zz" />, { 'reservations.mine': () => ({ items: [R] }) });
     expect((await screen.findByTestId('dialog-detail-resa-absente')).textContent).toBe('Cette réservation n’est plus dans votre espace.');
@@ -203,7 +226,7 @@ describe('change panel under a failing read', () => {
         return fois <= 4 ? Promise.reject(Object.assign(new Error('503'), { status: 503 })) : dispo('auto')();
       },
     });
-    fireEvent.click(await screen.findByTestId('resa-modifier-reessayer-r1', undefined, { timeout: 4000 }));
+    fireEvent.click(await screen.findByTestId('resa-modifier-reessayer-r1'));
     await waitFor(() => expect(screen.queryByTestId('resa-modifier-lecture-echec-r1')).toBeNull());
     expect(screen.getByTestId('dialog-modifier-resa-r1-creneaux')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 /** Words of the diner's reservations: companions, invitations, empty sections, toasts, help. Pure. */
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import type { Section } from '../etats/etats';
 import { dateLisible } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
@@ -112,9 +113,11 @@ export function sujetDAide(r: Pick<ReservationClientVue, 'restaurantName' | 'sta
   return Array.from(`${r.restaurantName} — table du ${dateLisible(r.startsAt)}`).slice(0, SUJET_AIDE_MAX).join('');
 }
 
-/** Weekday, day and month in French, in the device's own zone, without the hour. */
+const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long' });
+
+/** Weekday, day and month in French, in Paris whatever the device's zone, without the hour. */
 export function jourLisible(instant: string): string {
-  return new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(instant));
+  return FORMAT_JOUR.format(new Date(instant));
 }
 
 export function toastAnnulation(id: string, r: Pick<ReservationClientVue, 'restaurantName' | 'startsAt'> | null) {

@@ -11,11 +11,12 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 import { useAvailability } from '@/api/hooks/reservations';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
-import { isoJour, joursAvec, joursProches, jourReservable } from '@/commun/calendrier/libelles';
+import { aujourdhuiParis, joursAvec, joursProches, jourReservable } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite, type CreneauAffichable } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
 import { ColonneReservation, SocleReservation, type ActionCommander, type ActionSurPlace } from './Colonne';
+import { mentionConfirmation } from './textes';
 
 /** What a link proposes for booking: a day, a time on that day, a party and an offer. */
 export interface ParametresReservationFiche {
@@ -52,7 +53,7 @@ export function ReservationFiche({
   onSelection,
   replierLesHeures = false,
 }: {
-  readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & { readonly emporte?: { readonly actif?: boolean } | null };
+  readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & Partial<Pick<RestaurantView, 'reservationConfirmation'>> & { readonly emporte?: { readonly actif?: boolean } | null };
   readonly large: boolean;
   readonly provenance: string;
   readonly params?: ParametresReservationFiche;
@@ -64,7 +65,7 @@ export function ReservationFiche({
   readonly onSelection?: (selection: SelectionFiche) => void;
 }) {
   const router = useRouter();
-  const [jour, setJour] = useState(() => (params.date !== undefined && jourReservable(params.date) ? params.date : isoJour(new Date())));
+  const [jour, setJour] = useState(() => (params.date !== undefined && jourReservable(params.date) ? params.date : aujourdhuiParis()));
   const [couverts, setCouverts] = useState(() => {
     const n = params.couverts === undefined ? Number.NaN : Number.parseInt(params.couverts, 10);
     return Number.isInteger(n) && n > 0 ? n : COUVERTS_PAR_DEFAUT;
@@ -140,7 +141,7 @@ export function ReservationFiche({
     visee,
     couverts,
   };
-  const mention = 'Confirmation immédiate ou par la maison, selon ses règles.';
+  const mention = mentionConfirmation(resto.reservationConfirmation);
   if (large) {
     return (
       <ColonneReservation

@@ -55,7 +55,7 @@ export function ConditionsAnnulation({
           <Text style={styles.note}>{NOTE_GARANTIE}</Text>
         </View>
       ) : (
-        <MvlaMention nature="information" testID={`${testID}-sans-cb`}>
+        <MvlaMention nature="avertissement" testID={`${testID}-sans-cb`}>
           {NOTE_SANS_CB}
         </MvlaMention>
       )}

@@ -1,4 +1,5 @@
 /** The optional rest of a booking: occasions, a table preference and special requests. */
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
@@ -68,9 +69,9 @@ export function ModulePreferenceTable({ titre, valeur, onChange, testID, testIDR
         ))}
         {libre === null ? null : <MvlaChipFiltre libelle={libre} role="radio" marque onPress={() => onChange(undefined)} testID={testIDChip('libre')} />}
       </MvlaRangeeChips>
-      <Text style={styles.note} testID={testIDMention}>
+      <MvlaMention nature="avertissement" testID={testIDMention}>
         Une préférence, pas une garantie : le restaurant fait au mieux selon la salle.
-      </Text>
+      </MvlaMention>
     </MvlaModule>
   );
 }

@@ -12,7 +12,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
-import { Suspense, lazy, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
@@ -23,10 +23,10 @@ import { selectSessionComplete } from '@/api/session/porte';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { useMyReservations } from '@/api/hooks/espaceClient';
 import { useAvailability } from '@/api/hooks/reservations';
-import { useFicheMaison } from '@/commun/maisons/requetes';
+import { useFicheDeLAdresse } from '@/commun/maisons/requetes';
 import { hrefCommande } from '@/commun/liens/routesEmporte';
-import { ouvrirLaPageDePaiement, reserverPageDePaiement, type PageDePaiementReservee } from '@/commun/paiement/paiement';
-import { isoJour, jourReservable, libelleJourIso } from '@/commun/calendrier/libelles';
+import { reserverPageDePaiement, type PageDePaiementReservee } from '@/commun/paiement/paiement';
+import { aujourdhuiParis, jourReservable, libelleJourIso } from '@/commun/calendrier/libelles';
 import { creneauxAffichables, etatDisponibilite } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
@@ -35,6 +35,7 @@ import { couvertsProposesDe } from '../quand/couverts';
 import { ModulesQuand } from '../quand/PageQuand';
 import { ListeAttente } from '../attente/ListeAttente';
 import { CartePreCommandeDifferee } from '../precommande/CartePreCommandeDifferee';
+import { ouvrirLaPageDeGarantie, refermerLaPageDeGarantie } from '../garantie/pages';
 import { lireIntention } from '../garantie/regles';
 import { retenirSecretGarantie } from '../garantie/secrets';
 import { garantieDemandee, lirePolitique } from './conditions';
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
 export function ReserveScreen(p: ProprietesReserveScreen) {
   const router = useRouter();
   const connecte = useAuthStore(selectSessionComplete);
-  const [jour, setJour] = useState(() => (p.jourInitial !== undefined && jourReservable(p.jourInitial) ? p.jourInitial : isoJour(new Date())));
+  const [jour, setJour] = useState(() => (p.jourInitial !== undefined && jourReservable(p.jourInitial) ? p.jourInitial : aujourdhuiParis()));
   const [couverts, setCouverts] = useState(() => (p.couvertsInitial !== undefined && Number.isInteger(p.couvertsInitial) && p.couvertsInitial > 0 ? p.couvertsInitial : COUVERTS_PAR_DEFAUT));
   const [creneau, setCreneau] = useState<string | null>(p.creneauInitial ?? null);
   const [visee, setVisee] = useState<string | null>(p.attenteInitiale ?? null);
@@ -98,7 +99,8 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   const dispo = lireDisponibilite(requete.data);
   const politique = usePolitiqueAnnulation(p.restaurantId);
   const termes = lirePolitique((politique.data as { politique?: unknown } | undefined)?.politique);
-  const fiche = useFicheMaison(dispo?.bookable === false ? (p.restaurantSlug ?? '') : '');
+  // Read only for a house that takes no booking online, from its slug or, when the address gives none, its id.
+  const fiche = useFicheDeLAdresse({ restaurantId: p.restaurantId, actif: dispo?.bookable === false, ...(p.restaurantSlug !== undefined ? { slug: p.restaurantSlug } : {}) });
   const mes = useMyReservations(connecte);
   const creation = useCreerReservation();
   // While the guarantee is pending, the bank's answer is followed here too: paid in the other tab, this one says so.
@@ -151,7 +153,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             if (issue.paiement.intentionId !== undefined && issue.paiement.jetonIntention !== undefined) retenirSecretGarantie(issue.paiement.intentionId, issue.paiement.jetonIntention);
             setPaiement(issue.paiement);
             if (page !== null) void page.diriger(issue.paiement.url);
-            else void ouvrirLaPageDePaiement(issue.paiement.url);
+            else void ouvrirLaPageDeGarantie(issue.paiement.url);
             return;
           }
           page?.abandonner();
@@ -194,6 +196,10 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   };
 
   const garantiePosee = intention?.statut === 'payee' && intention.reservationId !== null;
+  // Once the bank answered, the shell's in-app browser that showed its page has served.
+  useEffect(() => {
+    if (garantiePosee) void refermerLaPageDeGarantie().catch(() => undefined);
+  }, [garantiePosee]);
   const faite = faiteEnvoyee ?? (garantiePosee ? { id: intention.reservationId ?? '', jeton: intention.guestToken, offre: null, statut: 'confirmed' as const } : null);
 
   if (faite !== null) {
@@ -311,7 +317,10 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
           <MaisonSansReservation
             restaurantId={p.restaurantId}
             fiche={fiche.data ?? null}
-            onCommanderPlat={(plat) => router.push(hrefCommande(p.restaurantId, p.restaurantName ?? '', { ...(p.restaurantSlug !== undefined ? { slug: p.restaurantSlug } : {}), plat }))}
+            onCommanderPlat={(plat) => {
+              const slug = p.restaurantSlug ?? fiche.data?.slug;
+              router.push(hrefCommande(p.restaurantId, p.restaurantName ?? fiche.data?.name ?? '', { ...(slug !== undefined ? { slug } : {}), plat }));
+            }}
           />
         </Suspense>
       </View>

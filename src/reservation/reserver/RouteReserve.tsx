@@ -9,16 +9,17 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useDateDeLAdresse } from '@/commun/liens/dateDeLAdresse';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { ReserveScreen, type ProprietesReserveScreen } from './ReserveScreen';
 
 const premier = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v);
 
-/** Route values as the page's properties; a value the caller did not give stays absent. */
+/** Route values as the page's properties; a value the caller did not give, or gave empty, stays absent. */
 export function proprietesDeLaRoute(brut: Record<string, string | string[] | undefined>): Omit<ProprietesReserveScreen, 'dansDialogue'> {
   const texte = (cle: string) => {
     const v = premier(brut[cle]);
-    return typeof v === 'string' ? v : undefined;
+    return typeof v === 'string' && v !== '' ? v : undefined;
   };
   const couverts = texte('couverts');
   // A full hour is named by its start instant; anything else targets no hour.
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
 export function RouteReserve() {
   const router = useRouter();
   const brut = useLocalSearchParams<Record<string, string | string[]>>();
+  // The page keeps only a day it can book; one the calendar does not hold is said and taken out of the address.
+  useDateDeLAdresse('jour');
   const largeur = useLargeurFenetre();
   const proprietes = proprietesDeLaRoute(brut);
   const titre = proprietes.restaurantName !== undefined ? `Réserver — ${proprietes.restaurantName}` : 'Réserver';

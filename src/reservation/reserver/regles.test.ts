@@ -187,6 +187,10 @@ describe('the route’s values', () => {
   ])('the targeted full hour from %s', (_cas, attente, attendu) => {
     expect(proprietesDeLaRoute({ restaurantId: 'r1', attente }).attenteInitiale).toBe(attendu);
   });
+
+  it('leaves out a value given empty, so that a page opened without a name or slug reads the house by its id', () => {
+    expect(proprietesDeLaRoute({ restaurantId: 'r1', name: '', slug: '', jour: '2026-06-13' })).toEqual({ restaurantId: 'r1', jourInitial: '2026-06-13' });
+  });
 });
 
 describe('what a failed creation says', () => {

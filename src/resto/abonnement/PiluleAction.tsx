@@ -1,4 +1,5 @@
-/** The small outlined pill of the subscription view: busy ("Préparation…") while its action runs, inert when told. */
+/** The small outlined pill of the subscription view: busy ("Préparation…", its name then starting with those words) while its action runs, inert when told. */
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useRef, useState } from 'react';
@@ -26,17 +27,18 @@ export function PiluleAction({ libelle, accessibilityLabel, onPress, inerte = fa
         setOccupe(false);
       });
   };
+  const texte = occupe ? 'Préparation…' : libelle;
   return (
     <Pressable
       role="button"
-      aria-label={accessibilityLabel}
+      aria-label={nomTenantLeTexte(texte, accessibilityLabel)}
       aria-busy={occupe}
       aria-disabled={inerte || occupe}
       onPress={presser}
       testID={testID}
       style={[styles.pilule, inerte && !occupe ? styles.inerte : null, POINTEUR]}
     >
-      <Text style={styles.libelle}>{occupe ? 'Préparation…' : libelle}</Text>
+      <Text style={styles.libelle}>{texte}</Text>
     </Pressable>
   );
 }

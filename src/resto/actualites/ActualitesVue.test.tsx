@@ -120,6 +120,26 @@ describe('a post row', () => {
     expect((screen.getByTestId('actualite-titre') as HTMLInputElement).value).toBe('La carte d’hiver');
   });
 
+  describe('on a wide window', () => {
+    const poserLargeur = (px: number | undefined) => {
+      if (px === undefined) delete (document.documentElement as { clientWidth?: number }).clientWidth;
+      else Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: px });
+      act(() => void window.dispatchEvent(new Event('resize')));
+    };
+    beforeEach(() => poserLargeur(1400));
+    afterEach(() => poserLargeur(undefined));
+
+    test('a press anywhere on a row chooses its preview, the title being its button, with no other preview button', () => {
+      monter([posteEn('a', 'en_ligne'), posteEn('b', 'en_ligne')]);
+      expect(screen.getByTestId('actualites-apercu-carte').textContent).toContain('Post a');
+      fireEvent.click(screen.getByTestId('actualite-b-vues'));
+      expect(screen.getByTestId('actualites-apercu-carte').textContent).toContain('Post b');
+      expect(screen.getByRole('button', { name: 'Post b' }).getAttribute('aria-pressed')).toBe('true');
+      expect(screen.getByRole('button', { name: 'Post a' }).getAttribute('aria-pressed')).toBe('false');
+      expect(screen.queryByRole('button', { name: /^Aperçu/ })).toBeNull();
+    });
+  });
+
   test('a post without a button shows a dash for its presses, and no pin when not pinned', () => {
     monter([poste({ id: 'b', vues: 3, clics: 9, cta: null })]);
     expect(screen.getByTestId('actualite-b-vues').textContent).toBe('3 vues');

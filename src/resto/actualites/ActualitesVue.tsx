@@ -7,20 +7,22 @@ import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { Corps, Mention, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 
+import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
 import { Bouton, Rond, Secondaire } from '@/commun/maquette/kit';
 
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
-import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
+import { PiedDePage } from '../contexte/PageResto';
+import { EditeurActualite, type EditionActualite, type ResultatActualite } from './EditeurActualite';
 import { etatDeLActualite } from './etat';
 
 type Filtre = ActualiteMaison['statut'];
@@ -48,6 +50,8 @@ export interface ProprietesActualitesVue {
   readonly onRetour?: () => void;
   /** Leads to the hours screen. */
   readonly onHoraires?: () => void;
+  /** Where a post being written is kept when the session ends; the editor opens again to give it back. */
+  readonly cleBrouillon?: string;
 }
 
 export const CHAPO_ACTUALITES = 'Ce que vous annoncez : sur votre fiche, chez ceux qui vous suivent, et, si vous le voulez, à vos clients par e-mail.';
@@ -65,10 +69,30 @@ export function actualiteApercue(items: readonly ActualiteMaison[], choisie: str
 /** A post as the diner's card reads it; one not yet published reads as published now. */
 export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({ id: a.id, genre: a.genre, titre: a.titre, texte: a.texte, photoUrl: a.photo?.url ?? null, cta: a.cta, periode: null, epinglee: a.epinglee, publieeLe: a.publieeLe ?? maintenantIso });
 
-export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined }: ProprietesActualitesVue) {
+/**
+ * A post's row: on wide screens a press anywhere on it chooses its preview (its title is its own
+ * button for the keyboard and screen readers, its pencil stays apart); elsewhere a plain block.
+ */
+function LigneActualite({ onChoisir, style, testID, children }: { readonly onChoisir?: () => void; readonly style: StyleProp<ViewStyle>; readonly testID: string; readonly children?: ReactNode }) {
+  if (onChoisir === undefined) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessible={false} focusable={false} onPress={onChoisir} style={[style, POINTEUR]} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined, cleBrouillon }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
   const [filtre, setFiltre] = useState<Filtre>('en_ligne');
-  const [cible, setCible] = useState<Cible>(null);
+  const enAttente = useSaisieEnAttente<EditionActualite>(cleBrouillon);
+  const [cible, setCible] = useState<Cible>(() => (enAttente === null ? null : { actualite: donnees.items.find((a) => a.id === enAttente.actualiteId) ?? null }));
   const [choisie, setChoisie] = useState<string | null>(null);
   const liste = donnees.items.filter((a) => a.statut === filtre);
   const apercue = actualiteApercue(donnees.items, choisie, filtre);
@@ -94,6 +118,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
         onFermer={() => setCible(null)}
         onHoraires={onHoraires}
         reserveBasse={large ? 0 : reserveBasse}
+        {...(cleBrouillon === undefined ? {} : { cleBrouillon })}
       />
     );
   if (!large && editeur !== null) {
@@ -124,7 +149,12 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           </View>
           {liste.length === 0 ? <Corps testID="actualites-vide">{filtre === 'en_ligne' ? 'Rien en ligne pour l’instant : votre première actualité se lit sur votre fiche dès qu’elle paraît.' : 'Rien ici.'}</Corps> : null}
           {liste.map((a) => (
-        <View key={a.id} style={[styles.carte, large && apercue?.id === a.id ? styles.carteChoisie : null]} testID={`actualite-${a.id}`}>
+        <LigneActualite
+          key={a.id}
+          {...(large ? { onChoisir: () => setChoisie(a.id) } : {})}
+          style={[styles.carte, large && apercue?.id === a.id ? styles.carteChoisie : null]}
+          testID={`actualite-${a.id}`}
+        >
           <View style={styles.rangee}>
             <Text style={styles.pilule}>{LIBELLE_GENRE_ACTUALITE[a.genre]}</Text>
             {a.epinglee ? (
@@ -134,13 +164,14 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
               </View>
             ) : null}
             <Rond icone="crayon" label={`Modifier ${a.titre}`} taille={36} testID={`actualite-${a.id}-modifier`} onClick={() => setCible({ actualite: a })} />
-            {large ? (
-              <MvlaButton variant="ghost" aria-pressed={apercue?.id === a.id} accessibilityLabel={`Aperçu de ${a.titre}`} testID={`actualite-${a.id}-apercu`} onPress={() => setChoisie(a.id)}>
-                Aperçu
-              </MvlaButton>
-            ) : null}
           </View>
-          <Corps fontWeight="700">{a.titre}</Corps>
+          {large ? (
+            <Pressable role="button" aria-pressed={apercue?.id === a.id} accessibilityLabel={a.titre} onPress={() => setChoisie(a.id)} style={[styles.titre, POINTEUR]} testID={`actualite-${a.id}-titre`}>
+              <Corps fontWeight="700">{a.titre}</Corps>
+            </Pressable>
+          ) : (
+            <Corps fontWeight="700">{a.titre}</Corps>
+          )}
           <Secondaire testID={`actualite-${a.id}-etat`}>{etatDeLActualite(a)}</Secondaire>
           <View style={styles.rangee}>
             <View style={styles.chiffre} testID={`actualite-${a.id}-vues`}>
@@ -152,7 +183,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
               <Mention>{a.cta === null ? '—' : `${a.clics} ${PORTEE[a.cta.type] ?? ''}`}</Mention>
             </View>
           </View>
-        </View>
+        </LigneActualite>
       ))}
       {suggestion !== undefined ? (
             <View style={styles.suggestion} testID="actualites-suggestion">
@@ -180,7 +211,11 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
           </View>
         ) : null}
       </View>
-      {!large ? <View style={[styles.pied, { marginBottom: reserveBasse }]}>{nouvelle}</View> : null}
+      {!large ? (
+        <PiedDePage reserveBasse={reserveBasse} testID="actualites-pied">
+          {nouvelle}
+        </PiedDePage>
+      ) : null}
       {large && editeur !== null ? (
         <DialogueChassis titre={cible?.actualite !== null && cible?.actualite !== undefined ? 'Modifier l’actualité' : 'Nouvelle actualité'} sousTitre={restaurantNom} largeurMax={640} onFermer={() => setCible(null)} testID="actualites-dialogue">
           {editeur}
@@ -190,8 +225,10 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
   );
 }
 
+const POINTEUR = styleWeb({ cursor: 'pointer' });
+
 const styles = StyleSheet.create({
-  pied: { paddingTop: 8 },
+  titre: { alignSelf: 'flex-start', borderRadius: 6 },
   page: { gap: 14, width: '100%', maxWidth: 1240 },
   colonne: { gap: 8 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },

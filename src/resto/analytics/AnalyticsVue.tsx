@@ -104,7 +104,7 @@ export function AnalyticsVue({ restaurantNom, donnees, platsVus }: { readonly re
 
       <CarteSection titre="Niveau sonore" testID="analytics-son">
         <Corps>{`Déclaré : ${niveauSonore(sc.declare)} · mesuré : ${niveauSonore(sc.mesure)}${ecart === null ? '' : ` (écart ${ecart > 0 ? '+' : ''}${String(ecart).replace('.', ',')})`}`}</Corps>
-        <Secondaire>{`${nombre(sc.nbAvis)} avis l’ont mesuré`}</Secondaire>
+        <Secondaire>{`${nombre(sc.nbAvis)} avis ${sc.nbAvis > 1 ? 'l’ont' : 'l’a'} mesuré`}</Secondaire>
       </CarteSection>
 
       <CarteSection titre="Plats vus" testID="analytics-plats">

@@ -17,13 +17,13 @@ import { ordinalFr } from '@mvla/contracts/rangVille';
 import type { PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
-import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
+import { partagerImage } from '@/enveloppe/partage/image';
 import { useResto, type ResultatAction } from '../contexte/RestoProvider';
 import { EnteteAire } from '../kit/EnteteAire';
 import { SansSource } from '../kit/SansSource';
 import type { CibleEcran } from '../navigation/modele';
 import { BandeauApercu } from './BandeauApercu';
-import { fabriquerCarteDuRang, partagerImage } from './carteDuRang';
+import { fabriquerCarteDuRang } from './carteDuRang';
 import { ecrirePressePapier } from './pressePapier';
 import { VisionneusePublication, type DemandeLecture } from './VisionneusePublication';
 import { miseEnRouteAFaire, type AlerteRetard, type EtapeMiseEnRoute, type LignePret, type Tuile } from './vueEnsemble';
@@ -32,8 +32,6 @@ export const PHRASE_DE_BAS_AVIS =
   "Un avis négatif ne se supprime pas. Il se répond — c'est la seule action offerte ici, et le signalement reste réservé à ce qui enfreint les règles, pas à ce qui déplaît.";
 
 export const tuileAllumee = (t: Pick<Tuile, 'chaude' | 'valeur'>): boolean => t.chaude === true && typeof t.valeur === 'number' && t.valeur > 0;
-
-const hote = () => BASE_PUBLIQUE.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
 
 /** A link where the navigation builds real paths, a press otherwise. */
 function Lien({ cible, label, children, testID, style }: { cible: CibleEcran; label: string; children: React.ReactNode; testID: string; style?: object }) {
@@ -166,7 +164,7 @@ function Rang({ popularite, maison }: { popularite: PopulariteMaisonPourLaMaison
 
   const partager = async () => {
     setPartage({ message: null, apercu: null, enCours: true });
-    const blob = await fabriquerCarteDuRang({ maison, phrase: rang.phrase, reservationsCeMois: r, visitesHonoreesMois: v }, hote()).catch(() => null);
+    const blob = await fabriquerCarteDuRang({ maison, phrase: rang.phrase, reservationsCeMois: r, visitesHonoreesMois: v }).catch(() => null);
     if (blob === null) {
       setPartage({ message: 'L’image n’a pas pu être fabriquée sur cet appareil : la phrase, elle, se copie.', apercu: null, enCours: false });
       return;

@@ -1,4 +1,4 @@
-import { couperLignes, departDuBloc, enregistrerPartageNatif, partagerImage } from './carteDuRang';
+import { couperLignes, departDuBloc } from './carteDuRang';
 
 // One unit of width per character.
 const mesure = { measureText: (t: string) => ({ width: t.length }) } as never;
@@ -19,34 +19,5 @@ describe('the ranking card', () => {
     [4, 9, 216],
   ])('starts a block of %i name lines and %i phrase lines at y = %i', (nom, phrase, y) => {
     expect(departDuBloc(nom, phrase)).toBe(y);
-  });
-});
-
-describe('sharing an image', () => {
-  const image = { blob: new Blob(['x'], { type: 'image/png' }), nomFichier: 'mon-rang-morvane.png', titre: 'Ma place', texte: 'La phrase' };
-  afterEach(() => enregistrerPartageNatif(null));
-
-  it('ends at the native handler’s cancel without opening anything', async () => {
-    const open = jest.fn();
-    enregistrerPartageNatif(async () => 'annule');
-    expect(await partagerImage(image, { open, URL: { createObjectURL: () => 'blob:1' } })).toEqual({ issue: 'annule', message: null });
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  it('skips a share function that cannot share files, opens a tab and copies the phrase', async () => {
-    const share = jest.fn();
-    const writeText = jest.fn(async () => undefined);
-    const issue = await partagerImage(image, { navigator: { share, canShare: () => false, clipboard: { writeText } as never }, File, URL: { createObjectURL: () => 'blob:1' }, open: () => ({}) });
-    expect(share).not.toHaveBeenCalled();
-    expect(writeText).toHaveBeenCalledWith('La phrase');
-    expect(issue).toMatchObject({ issue: 'ouvert', url: 'blob:1', message: expect.stringContaining('la phrase est copiée') });
-  });
-
-  it.each([
-    ['a blocked tab shows the image', { URL: { createObjectURL: () => 'blob:2' }, open: () => null }, 'montre'],
-    ['no object address is a failure', {}, 'echec'],
-    ['a cancelled system sheet', { navigator: { share: async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })), canShare: () => true }, File }, 'annule'],
-  ] as const)('%s', async (_cas, plateforme, issue) => {
-    expect((await partagerImage(image, plateforme as never)).issue).toBe(issue);
   });
 });

@@ -1,9 +1,10 @@
 /**
- * The ranking card: a 1080 × 1350 PNG drawn on a canvas with the house name, its ranking phrase
- * and the month's figures; and the sharing of an image, from the phone shell's own handler down
- * to the system sheet, a new tab, or the image shown for the user to keep.
+ * The ranking card: a 1080 × 1350 PNG drawn on a canvas with the house name, its ranking phrase,
+ * the month's figures and the public site's host; it is shared through `partagerImage`.
  */
 import { BRAISE, CRAIE, ENCRE, PAPIER, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
+
+import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 
 export const CARTE_DU_RANG = { largeur: 1080, hauteur: 1350 } as const;
 
@@ -43,7 +44,10 @@ export function departDuBloc(lignesNom: number, lignesPhrase: number): number {
   return Math.max(216, 216 + Math.floor((bas - 216 - hauteur) / 2 + 0.5));
 }
 
-export function dessinerCarteDuRang(ctx: Contexte, donnees: DonneesCarte, hote: string): void {
+/** The public site's host, without its scheme: where the card's footer invites to book. */
+const hoteDuSite = () => BASE_PUBLIQUE.replace(/^[a-z]+:\/\//i, '').replace(/\/.*$/, '');
+
+export function dessinerCarteDuRang(ctx: Contexte, donnees: DonneesCarte): void {
   const { largeur, hauteur } = CARTE_DU_RANG;
   ctx.textBaseline = 'top';
   ctx.textAlign = 'left';
@@ -84,13 +88,13 @@ export function dessinerCarteDuRang(ctx: Contexte, donnees: DonneesCarte, hote: 
   y += 62;
   const v = donnees.visitesHonoreesMois;
   texte(`${v}${v > 1 ? ' visites honorées' : ' visite honorée'}`, y, "500 40px 'Plus Jakarta Sans', system-ui, sans-serif", SECONDAIRE);
-  texte(`Réservez sur ${hote}`, hauteur - 96 - 72, "600 34px 'Plus Jakarta Sans', system-ui, sans-serif", SECONDAIRE);
+  texte(`Réservez sur ${hoteDuSite()}`, hauteur - 96 - 72, "600 34px 'Plus Jakarta Sans', system-ui, sans-serif", SECONDAIRE);
 }
 
 const FONTES = ["700 78px 'Fraunces'", "700 64px 'Fraunces'", "500 40px 'Plus Jakarta Sans'", "700 30px 'Plus Jakarta Sans'"];
 
 /** The card as a PNG, or nothing where the platform cannot draw. */
-export async function fabriquerCarteDuRang(donnees: DonneesCarte, hote: string): Promise<Blob | null> {
+export async function fabriquerCarteDuRang(donnees: DonneesCarte): Promise<Blob | null> {
   if (typeof document === 'undefined') return null;
   const canvas = document.createElement('canvas');
   canvas.width = CARTE_DU_RANG.largeur;
@@ -99,69 +103,6 @@ export async function fabriquerCarteDuRang(donnees: DonneesCarte, hote: string):
   if (ctx === null) return null;
   const fontes = (document as Document & { fonts?: FontFaceSet }).fonts;
   if (fontes !== undefined) await Promise.allSettled(FONTES.map((f) => fontes.load(f)));
-  dessinerCarteDuRang(ctx, donnees, hote);
+  dessinerCarteDuRang(ctx, donnees);
   return new Promise((resoudre) => canvas.toBlob((b) => resoudre(b), 'image/png'));
-}
-
-export interface ImageAPartager {
-  readonly blob: Blob;
-  readonly nomFichier: string;
-  readonly titre: string;
-  readonly texte: string;
-}
-
-export type IssuePartageImage = { readonly issue: 'systeme' | 'annule' | 'ouvert' | 'montre' | 'echec'; readonly message: string | null; readonly url?: string };
-
-type PartageNatif = (image: ImageAPartager) => Promise<unknown>;
-let partageNatif: PartageNatif | null = null;
-
-/** The phone shell's own sharing, tried first; a later call replaces it. */
-export function enregistrerPartageNatif(gestionnaire: PartageNatif | null): void {
-  partageNatif = gestionnaire;
-}
-
-interface Plateforme {
-  readonly navigator?: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>;
-  readonly URL?: Pick<typeof URL, 'createObjectURL'>;
-  readonly open?: (url: string, cible: string) => unknown;
-  readonly File?: typeof File;
-}
-
-export async function partagerImage(image: ImageAPartager, plateforme: Plateforme = globalThis as unknown as Plateforme): Promise<IssuePartageImage> {
-  if (partageNatif !== null) {
-    const natif = await partageNatif(image).catch(() => null);
-    if (natif === 'systeme' || natif === 'annule') return { issue: natif, message: null };
-  }
-  const nav = plateforme.navigator;
-  if (plateforme.File !== undefined && nav?.share !== undefined && nav.canShare !== undefined) {
-    const fichier = new plateforme.File([image.blob], image.nomFichier, { type: image.blob.type || 'image/png' });
-    if (nav.canShare({ files: [fichier] })) {
-      try {
-        await nav.share({ files: [fichier], title: image.titre, text: image.texte });
-        return { issue: 'systeme', message: null };
-      } catch (erreur) {
-        if ((erreur as { name?: string } | null)?.name === 'AbortError') return { issue: 'annule', message: null };
-      }
-    }
-  }
-  const url = plateforme.URL?.createObjectURL?.(image.blob);
-  if (url === undefined) return { issue: 'echec', message: 'L’image n’a pas pu être préparée.' };
-  const onglet = plateforme.open?.(url, '_blank') ?? null;
-  let copiee = false;
-  try {
-    if (nav?.clipboard !== undefined) {
-      await nav.clipboard.writeText(image.texte);
-      copiee = true;
-    }
-  } catch {
-    // The phrase is then not copied; the image is what matters.
-  }
-  if (onglet === null) return { issue: 'montre', url, message: 'L’ouverture a été bloquée : voici l’image, à enregistrer.' };
-  return {
-    issue: 'ouvert',
-    url,
-    message: copiee
-      ? 'L’image est ouverte dans un nouvel onglet et la phrase est copiée : enregistrez l’image, collez la phrase.'
-      : 'L’image est ouverte dans un nouvel onglet : enregistrez-la, puis copiez la phrase.',
-  };
 }

@@ -21,14 +21,12 @@ import { DialogueDeconnexionDifferee } from '@/shell/deconnexion/DialogueDeconne
 import { barreBasse, sansBarre } from '@/shell/zones/barreBasse';
 import { EcranAttente } from '@/shell/ouverture/EcranAttente';
 import { usePrechargementRoutes } from '@/shell/routes/prechargement';
-import { partagerFichierEnveloppe } from '@/enveloppe/partage';
 import { ecransDeclares, sousLOuverture, type EcranDeclare } from '@/shell/zones/ecransDeclares';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import { ONGLETS_RESTAURANT } from '@/shell/zones/onglets';
 import { useAppAuPremierPlan } from '@/shell/zones/premierPlan';
 import { useChassis } from '@/shell/zones/useChassis';
 import { ViewSwitcher } from '@/shell/zones/ViewSwitcher';
-import { enregistrerPartageNatif } from '../bord/carteDuRang';
 import type { MaisonCourante } from '../contexte/peut';
 import { rafraichirCompte } from './rafraichirCompte';
 import { legalLuEnResto, porteResto } from './portesResto';
@@ -91,16 +89,7 @@ function useRelectureUnique(active: boolean): boolean {
   return relu;
 }
 
-/** Inside the phone shell, an image the area shares goes first through the shell's own share sheet. */
-function usePartageNatif(): void {
-  useEffect(() => {
-    enregistrerPartageNatif(({ blob, nomFichier, titre, texte }) => partagerFichierEnveloppe({ blob, nom: nomFichier, titre, texte }));
-    return () => enregistrerPartageNatif(null);
-  }, []);
-}
-
 export function RestaurantLayout() {
-  usePartageNatif();
   const porte = useAuthStore(selectPorte);
   const compte = useAuthStore((s) => s.account);
   const segments = useSegments() as string[];

@@ -1,8 +1,9 @@
 /**
  * The scaffold of every back-office screen: it picks the current house, reads the screen's data
  * for it (keeping the previous house's data on screen until the new read answers), and draws the
- * house selector, the missing-right and refusal notices, a caption while reading, the no-house
- * notice, then the screen's own view inside the back-office context.
+ * house selector, the refusal notice, a caption while reading, the no-house notice, then the
+ * screen's own view inside the back-office context. A house whose rights lack the screen's is told
+ * so before anything opens: the missing-right notice stands alone, and nothing is read.
  */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
@@ -12,8 +13,8 @@ import { Text } from 'react-native';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { PageResto, useMaisonCourante } from './PageResto';
-import { ACCES_RESERVE, peut, reessayerSaufRefus, type MaisonCourante } from './peut';
+import { AccesReserve, PageResto, useMaisonCourante } from './PageResto';
+import { peut, reessayerSaufRefus, type MaisonCourante } from './peut';
 import { RestoProvider, type NavigationResto, type Sources } from './RestoProvider';
 
 export const cleResto = (cle: readonly string[], maisonId: string | null, suffixe: readonly unknown[] = []) => ['resto', ...cle, maisonId, ...suffixe] as const;
@@ -29,23 +30,31 @@ export interface ProprietesEcranResto<T> {
   readonly navigation: NavigationResto;
   readonly sources?: Partial<Sources>;
   readonly relectureMs?: number;
+  /**
+   * Whether a new read shares with the previous one every part that reads the same (the query
+   * cache's structural sharing, on by default). A screen whose reads are large and that keeps what
+   * did not change itself turns it off: the deep comparison then costs more than it saves.
+   */
+  readonly partageStructurel?: boolean;
   readonly testID: string;
   readonly enfants: (donnees: T, outils: { courant: MaisonCourante; relire: () => void }) => ReactNode;
 }
 
 const AUCUN: readonly unknown[] = [];
 
-export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, sansFiche, legende, navigation, sources, relectureMs, testID, enfants }: ProprietesEcranResto<T>) {
+export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, sansFiche, legende, navigation, sources, relectureMs, partageStructurel = true, testID, enfants }: ProprietesEcranResto<T>) {
   const client = useApiClient();
   const queryClient = useQueryClient();
   const { maison, chargement } = useMaisonCourante();
+  const refuse = maison !== null && droit !== undefined && !peut(maison, droit);
   const lecture = useQuery({
     queryKey: cleResto(cle, maison?.id ?? null, suffixe),
     queryFn: () => charger(client, maison as MaisonCourante),
-    enabled: maison !== null,
+    enabled: maison !== null && !refuse,
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
     ...(relectureMs === undefined ? {} : { refetchInterval: relectureMs }),
+    ...(partageStructurel ? {} : { structuralSharing: false }),
   });
   const tete = cle.join('\u0000');
   // Marks stale this screen's reads of every house and filter, and the dashboard of every house.
@@ -57,7 +66,8 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
   }, [queryClient, tete]);
 
   let corps: ReactNode = null;
-  if (maison !== null && lecture.data !== undefined) corps = enfants(lecture.data, { courant: maison, relire });
+  if (refuse) corps = null;
+  else if (maison !== null && lecture.data !== undefined) corps = enfants(lecture.data, { courant: maison, relire });
   else if (chargement || (maison !== null && lecture.isPending)) corps = <MvlaText variant="caption">{legende}</MvlaText>;
   else if (maison === null) {
     corps = (
@@ -67,15 +77,9 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
     );
   }
 
-  const reserve =
-    maison !== null && droit !== undefined && !peut(maison, droit) ? (
-      <MvlaModule titre={ACCES_RESERVE.title} testID={`${testID}-reserve`}>
-        <Text>{ACCES_RESERVE.description}</Text>
-      </MvlaModule>
-    ) : null;
   return (
     <RestoProvider navigation={navigation} {...(sources === undefined ? {} : { sources })} rafraichir={relire}>
-      <PageResto testID={testID} erreur={lecture.isError ? lecture.error : null} avant={reserve}>
+      <PageResto testID={testID} erreur={!refuse && lecture.isError ? lecture.error : null} avant={refuse ? <AccesReserve testID={`${testID}-reserve`} /> : null}>
         {corps}
       </PageResto>
     </RestoProvider>

@@ -1,9 +1,10 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import { RestoProvider, useResto, useSource, type Action } from './RestoProvider';
+import { SupportVue } from '../support/SupportVue';
+import { EXPORTS_WEB, RestoProvider, useResto, useSource, type Action } from './RestoProvider';
 
 const client = {
   dietary: { moods: jest.fn(async () => [{ key: 'cosy', label: 'Cosy' }]) },
@@ -41,20 +42,62 @@ describe('the back-office content actions', () => {
   });
 });
 
-describe('a view mounted without its sources', () => {
-  // React reports the error it rethrows; the throw itself is what is checked.
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+describe('a view without a provider, or without some of its sources', () => {
+  const sousProvider = (sources?: Parameters<typeof RestoProvider>[0]['sources']) =>
+    function Enveloppe({ children }: { children: ReactNode }) {
+      return (
+        <RestoProvider navigation={{ naviguer: jest.fn() }} {...(sources === undefined ? {} : { sources })}>
+          {children}
+        </RestoProvider>
+      );
+    };
 
-  it.each([
-    ['outside any provider', () => useResto(), undefined, /hors de RestoProvider/],
-    ['reading a source its screen did not give', () => useSource('support'), ({ children }: { children: ReactNode }) => <RestoProvider navigation={{ naviguer: jest.fn() }}>{children}</RestoProvider>, /« support » manque/],
-  ])('throws a developer error %s', (_cas, lire, wrapper, attendu) => {
-    expect(() => renderHook(lire, wrapper === undefined ? {} : { wrapper })).toThrow(attendu);
+  it('builds web back-office links, and sends the browser to them', () => {
+    const { navigation } = renderHook(() => useResto()).result.current;
+    const assign = jest.fn();
+    const avant = window.location;
+    Object.defineProperty(window, 'location', { configurable: true, value: { ...avant, assign } });
+    try {
+      navigation.naviguer({ ecran: 'horaires' });
+    } finally {
+      Object.defineProperty(window, 'location', { configurable: true, value: avant });
+    }
+    expect(assign).toHaveBeenCalledWith('/venue/horaires');
+    expect(navigation.lien?.({ ecran: 'horaires' })).toBe('/venue/horaires');
   });
 
-  it('keeps the web export links when the screen gives none', () => {
-    const { result } = renderHook(() => useSource<{ lienClientsPdf: string }>('exports'), { wrapper: ({ children }: { children: ReactNode }) => <RestoProvider navigation={{ naviguer: jest.fn() }}>{children}</RestoProvider> });
-    expect(result.current.lienClientsPdf).toBe('/crm/export?format=pdf');
+  it.each([
+    ['outside any provider', undefined, 'support', 'repondre'],
+    ['under a provider given only the exports', sousProvider({ exports: { ...EXPORTS_WEB, lienClientsPdf: '/x.pdf' } }), 'commande', 'valider'],
+    ['with the content actions of no screen and no API client', sousProvider(), 'contenu', 'retirerMedia'],
+  ])('answers each default action %s with a failure, never a throw', async (_cas, wrapper, bundle, action) => {
+    const { sources } = renderHook(() => useResto(), wrapper === undefined ? {} : { wrapper }).result.current;
+    const faire = (sources[bundle] as Record<string, (...a: unknown[]) => Promise<unknown>>)[action]!;
+    await expect(faire('a', 1, {})).resolves.toEqual({ ok: false, error: 'Aucune source fournie à cette vue (RestoProvider absent).' });
+  });
+
+  it('keeps the defaults of the bundles a screen does not give, and replaces whole those it gives', async () => {
+    const propre = { lire: jest.fn(async () => ({ ok: true as const })) };
+    const { result } = renderHook(() => useResto().sources, { wrapper: sousProvider({ exports: { ...EXPORTS_WEB, lienClientsPdf: '/x.pdf' }, commande: propre }) });
+    expect(result.current.exports.lienClientsPdf).toBe('/x.pdf');
+    expect(result.current.commande).toBe(propre);
+    expect(await (result.current.planning as { chargerMois: () => Promise<unknown> }).chargerMois()).toEqual({ restaurantId: null, jours: [] });
+  });
+
+  it('draws a view rendered alone, whose gesture then says no source was given', async () => {
+    render(<SupportVue restaurantId="00000000-0000-4000-8000-0000000000aa" tickets={[]} />);
+    fireEvent.change(screen.getByTestId('support-sujet'), { target: { value: 'Ma carte' } });
+    fireEvent.change(screen.getByTestId('support-description'), { target: { value: 'Elle ne part pas.' } });
+    fireEvent.click(screen.getByTestId('support-envoyer'));
+    expect((await screen.findByTestId('support-erreur')).textContent).toBe('Aucune source fournie à cette vue (RestoProvider absent).');
+  });
+
+  it('throws a developer error for a source that is no bundle of the back-office', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(() => renderHook(() => useSource('inconnue'))).toThrow(/« inconnue » manque/);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

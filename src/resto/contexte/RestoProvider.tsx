@@ -1,15 +1,15 @@
 /**
  * The back-office context: how a view goes elsewhere (a navigation object) and the named bundles
  * of actions it may call, with an optional re-read. Under an API client the content library's
- * upload actions are real. Each screen mounts its views with the sources they read: a view used
- * outside its provider, or reading a source its screen did not give, is a programming fault and
- * throws at once, so that the screen's test finds it.
+ * upload actions are real. A view rendered without a provider, or whose screen gives none of a
+ * bundle, still works: it builds web back-office links and each default action answers a failure,
+ * never a throw. Every screen mounts the sources its views use, so no gesture meets a default.
  */
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClientFacultatif } from '@/api/providers/ApiClientProvider';
-import type { CibleEcran } from '../navigation/modele';
+import { lienResto, type CibleEcran } from '../navigation/modele';
 
 export type ResultatAction = { readonly ok: true; readonly [cle: string]: unknown } | { readonly ok: false; readonly error?: string };
 export type Action = (...args: never[]) => Promise<ResultatAction>;
@@ -44,6 +44,34 @@ export const EXPORTS_WEB: LiensExports = {
   lienVentes: (periode) => `/ventes/export?${new URLSearchParams({ periode }).toString()}`,
 };
 
+export const ECHEC_SANS_SOURCE = 'Aucune source fournie à cette vue (RestoProvider absent).';
+const echec = async (): Promise<ResultatAction> => ({ ok: false, error: ECHEC_SANS_SOURCE });
+const bundle = (...noms: string[]): Record<string, Action> => Object.fromEntries(noms.map((n) => [n, echec]));
+
+/** What a view gets outside any provider, and the bundles a provider's screen does not give. */
+export const RESTO_PAR_DEFAUT: ContexteResto = {
+  navigation: {
+    lien: lienResto,
+    naviguer: (cible) => {
+      if (typeof window !== 'undefined') window.location.assign(lienResto(cible));
+    },
+  },
+  sources: {
+    commande: bundle('lire', 'ajouter', 'retirer', 'valider', 'lireCarte'),
+    messages: bundle('signaler'),
+    media: bundle('preparerUpload'),
+    support: bundle('ouvrir', 'lire', 'repondre', 'clore'),
+    exports: EXPORTS_WEB,
+    contenu: bundle('demarrer', 'signaler', 'mediasDuPlat', 'retirerMedia', 'contexteEnvoi'),
+    planning: {
+      chargerMois: async () => ({ restaurantId: null, jours: [] }),
+      chargerJour: async () => ({ reservations: [], restaurantId: null, creneaux: [], capaciteParDefaut: null, fileAttente: [] }),
+      gestes: () => ({}),
+      gestesFeuille: () => ({}),
+    },
+  },
+};
+
 const paquetStudio = () => import('@/studio/paquet');
 
 /**
@@ -75,21 +103,21 @@ export function RestoProvider({ navigation, sources, rafraichir, children }: Pro
   const client = useApiClientFacultatif();
   const envois = useMemo(() => (client === null ? null : envoisDuContenu(client)), [client]);
   const valeur = useMemo<ContexteResto>(() => {
-    // A screen's own content actions come first; the upload actions are the back-office's.
+    // Each given bundle replaces its default whole; the content library's upload actions are the
+    // back-office's own, under a screen's content actions or, without them, over the defaults.
     const propres = sources?.contenu as object | undefined;
-    const contenu = envois === null && propres === undefined ? {} : { contenu: { ...envois, ...propres } };
-    return { navigation, sources: { exports: EXPORTS_WEB, ...sources, ...contenu } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
+    const contenu = { ...(propres ?? (RESTO_PAR_DEFAUT.sources.contenu as object)), ...envois, ...propres };
+    const donnees = Object.entries(sources ?? {}).filter(([, b]) => b !== undefined);
+    return { navigation, sources: { ...RESTO_PAR_DEFAUT.sources, ...Object.fromEntries(donnees), contenu } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
   }, [navigation, sources, rafraichir, envois]);
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }
 
 export function useResto(): ContexteResto {
-  const valeur = useContext(Contexte);
-  if (valeur === null) throw new Error('useResto() hors de RestoProvider : la vue se monte sous l’écran du back-office qui lui donne sa navigation et ses sources.');
-  return valeur;
+  return useContext(Contexte) ?? RESTO_PAR_DEFAUT;
 }
 
-/** One named source of the context: the screen that mounts the view gives it, or the view throws. */
+/** One named source of the context: a default bundle, or one the screen that mounts the view gives; else the view throws. */
 export function useSource<T>(nom: string): T {
   const source = useResto().sources[nom];
   if (source === undefined) throw new Error(`La source « ${nom} » manque au RestoProvider : l’écran qui monte cette vue doit la fournir.`);

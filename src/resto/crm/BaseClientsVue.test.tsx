@@ -284,7 +284,7 @@ describe('the customer base view', () => {
   });
 });
 
-describe('the segment bars', () => {
+describe('the studies’ bars', () => {
   test('a segment with no customer draws no fill; the others fill by their share of the largest', () => {
     const etudes: CrmEtudes = {
       periodeJours: 90,
@@ -301,5 +301,29 @@ describe('the segment bars', () => {
     render(<EtudesVue etudes={etudes} />);
     const remplissage = (cle: string) => (screen.getByTestId(`crm-etudes-segment-${cle}`).querySelector('[aria-hidden="true"] > div') as HTMLElement).style.width;
     expect(['new', 'at_risk', 'vip', 'regular'].map(remplissage)).toEqual(['0%', '0%', '50%', '100%']);
+  });
+
+  test('a zero count or rate draws no fill either: no-shows, occasions, table sizes', () => {
+    const etudes: CrmEtudes = {
+      periodeJours: 90,
+      segments: { new: 1, vip: 0, at_risk: 0, regular: 0, occasional: 0 },
+      nouveauxParMois: Array.from({ length: 12 }, (_, i) => ({ mois: `2026-${String(i + 1).padStart(2, '0')}`, nouveaux: 0, recurrents: 0 })),
+      occasions: [{ libelle: 'Anniversaire', n: 3 }, { libelle: 'Affaires', n: 0 }],
+      allergenes: [],
+      heatmap: [],
+      taillesTables: [{ taille: 2, n: 0 }],
+      provenance: [],
+      tauxRetour60j: null,
+      noShowParSegment: [
+        { segment: 'regular', noShows: 0, total: 2, taux: 0 },
+        { segment: 'vip', noShows: 1, total: 4, taux: 0.25 },
+      ],
+    };
+    render(<EtudesVue etudes={etudes} />);
+    const ligne = (texte: string) => screen.getByText(texte).parentElement!.parentElement!;
+    const remplissage = (l: HTMLElement) => (l.querySelector('[aria-hidden="true"] > div') as HTMLElement).style.width;
+    expect(screen.getByTestId('crm-etudes-lapins-regular').textContent).toContain('0 % (0 sur 2)');
+    expect([remplissage(screen.getByTestId('crm-etudes-lapins-regular')), remplissage(screen.getByTestId('crm-etudes-lapins-vip'))]).toEqual(['0%', '25%']);
+    expect([remplissage(ligne('Affaires')), remplissage(ligne('Anniversaire')), remplissage(ligne('2 couverts'))]).toEqual(['0%', '100%', '0%']);
   });
 });

@@ -14,6 +14,7 @@ import { useState, type FormEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AjouterBlocage, BlocklistEntry, BlocklistKind } from '@mvla/contracts/crm';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { Champ, FilePuces, GrilleChamps, PuceChoix, STYLE_SAISIE } from '../kit/Formulaire';
 import type { Resultat } from './modele';
 
@@ -26,7 +27,7 @@ export interface ProprietesBloques {
   readonly onDebloquer: (id: string) => Promise<Resultat>;
 }
 
-const dateFr = (iso: string) => new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(iso));
+const dateFr = (iso: string) => new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(iso));
 
 export function BloquesSection({ bloques, onBloquer, onDebloquer }: ProprietesBloques) {
   const [kind, setKind] = useState<BlocklistKind>('email');

@@ -46,13 +46,14 @@ function Bloc({ titre, note, children, testID }: { readonly titre: string; reado
   );
 }
 
+/** One bar line per item, by its share of the largest; a zero draws no bar, as an empty segment does. */
 function Liste({ items, libelle }: { readonly items: readonly { cle: string; n: number }[]; readonly libelle: (cle: string) => string }) {
   if (items.length === 0) return <Secondaire>Rien à compter sur la période.</Secondaire>;
   const max = Math.max(1, ...items.map((i) => i.n));
   return (
     <>
       {items.map((i) => (
-        <LigneBarre key={i.cle} libelle={libelle(i.cle)} valeur={String(i.n)} part={i.n / max} />
+        <LigneBarre key={i.cle} libelle={libelle(i.cle)} valeur={String(i.n)} part={i.n / max} vide={i.n === 0} />
       ))}
     </>
   );
@@ -148,7 +149,7 @@ export function EtudesVue({ etudes }: { readonly etudes: CrmEtudes | null }) {
           <Secondaire>Aucune donnée encore.</Secondaire>
         ) : (
           etudes.noShowParSegment.map((s) => (
-            <LigneBarre key={s.segment} libelle={SEGMENT_LISIBLE[s.segment]} valeur={`${pct(s.taux)} (${s.noShows} sur ${s.total})`} part={s.taux} />
+            <LigneBarre key={s.segment} libelle={SEGMENT_LISIBLE[s.segment]} valeur={`${pct(s.taux)} (${s.noShows} sur ${s.total})`} part={s.taux} vide={s.noShows === 0} testID={`crm-etudes-lapins-${s.segment}`} />
           ))
         )}
       </Bloc>

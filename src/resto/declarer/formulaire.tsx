@@ -32,7 +32,7 @@ export const Intitule: TextStyle = { fontFamily: corps, fontSize: 11.5, fontWeig
 const ALERTE_SUR_TEINTE = '#A82F23';
 export const Alerte: TextStyle = { fontFamily: corps, fontSize: 13, lineHeight: 18, fontWeight: '600', color: ALERTE_SUR_TEINTE };
 
-export const STYLE_CHAMP: TextStyle = { flex: 1, minWidth: 0, fontFamily: 'system-ui, sans-serif', fontSize: 15, lineHeight: 20, color: ENCRE, ...styleWeb({ outlineStyle: 'none' }) };
+export const STYLE_CHAMP: TextStyle = { flex: 1, minWidth: 0, fontFamily: corps, fontSize: 15, lineHeight: 20, color: ENCRE, ...styleWeb({ outlineStyle: 'none' }) };
 
 const styles = StyleSheet.create({
   champ: { gap: 6 },

@@ -14,11 +14,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { JoinRequest, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { ChoixDroits, ChoixRole } from './Puces';
 import { additifLibelle, droitsEnvoyes, roleAide, roleLibelle } from './roles';
 import type { CodeAvecQr, SourcesEquipe } from './sources';
 
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
+const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
 const date = (iso: string) => JOUR_MOIS.format(new Date(iso));
 
 /** Codes still usable at `maintenant`, in the server's order. */

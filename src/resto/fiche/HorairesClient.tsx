@@ -123,8 +123,8 @@ export function HorairesClient({ initiaux, onSave }: ProprietesHoraires) {
                     </Pressable>
                   ))}
                   {duJour.length > 0 ? (
-                    <Pressable role="button" aria-label={`Appliquer à toute la semaine les horaires du ${nomJour(weekday)}`} onPress={() => copier(weekday)} style={[styles.lien, POINTEUR]} testID={`fiche-semaine-${weekday}`}>
-                      <Text style={styles.lienTexte}>Appliquer à toute la semaine</Text>
+                    <Pressable role="button" aria-label={`Appliquer les horaires du ${nomJour(weekday)} à toute la semaine`} onPress={() => copier(weekday)} style={[styles.lien, POINTEUR]} testID={`fiche-semaine-${weekday}`}>
+                      <Text style={styles.lienTexte}>{`Appliquer les horaires du ${nomJour(weekday)} à toute la semaine`}</Text>
                     </Pressable>
                   ) : null}
                 </View>

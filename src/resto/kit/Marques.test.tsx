@@ -17,6 +17,7 @@ describe('status chips', () => {
     ['a seated reservation', <EtatReservation key="r" statut="seated" />, 'Confirmée', 'positif'],
     ['a completed reservation', <EtatReservation key="r" statut="completed" />, 'Venue', 'positif'],
     ['a cancelled reservation', <EtatReservation key="r" statut="cancelled" />, 'Annulée', 'avertissement'],
+    ['a reservation whose guest never came', <EtatReservation key="r" statut="no_show" />, 'Absente', 'avertissement'],
     ['a pending reservation', <EtatReservation key="r" statut="pending" />, 'À confirmer', 'avertissement'],
     ['a reservation status it does not know', <EtatReservation key="r" statut="toString" />, 'À confirmer', 'avertissement'],
   ] as const)('shows %s with its word and tone', (_cas, puce, libelle, ton) => {

@@ -65,6 +65,7 @@ const ETATS_RESERVATION: Readonly<Record<string, readonly [string, Ton]>> = {
   seated: ['Confirmée', 'positif'],
   completed: ['Venue', 'positif'],
   cancelled: ['Annulée', 'avertissement'],
+  no_show: ['Absente', 'avertissement'],
 };
 
 /** The label and tone of a house profile status; an unknown one is shown as it is, neutral. */
@@ -72,7 +73,7 @@ export function etatFiche(statut: string): readonly [string, Ton] {
   return Object.hasOwn(ETATS_FICHE, statut) ? ETATS_FICHE[statut]! : [statut, 'neutre'];
 }
 
-/** The label and tone of a reservation status; anything not settled is still to confirm. */
+/** The label and tone of a reservation status; anything not settled (nor marked absent) is still to confirm. */
 export function etatReservation(statut: string): readonly [string, Ton] {
   return Object.hasOwn(ETATS_RESERVATION, statut) ? ETATS_RESERVATION[statut]! : ['À confirmer', 'avertissement'];
 }

@@ -6,8 +6,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { PageResto, useMaisonCourante } from '../contexte/PageResto';
-import { ACCES_RESERVE, peut, reessayerSaufRefus } from '../contexte/peut';
+import { AccesReserve, PageResto, useMaisonCourante } from '../contexte/PageResto';
+import { peut, reessayerSaufRefus } from '../contexte/peut';
 import { RestoProvider } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import type { CibleEcran } from '../navigation/modele';
@@ -31,10 +31,11 @@ export function MessagesRestoScreen({ filInitial }: { readonly filInitial?: stri
   const rafraichir = useCallback(() => {
     void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'resto' && (q.queryKey[1] === 'messages' || q.queryKey[1] === 'bord') });
   }, [queryClient]);
+  const refuse = maison !== null && !peut(maison, 'messages:respond');
   const lecture = useQuery({
     queryKey: ['resto', 'messages', maison?.id ?? null, etat],
     queryFn: () => chargerMessages(client, maison!.id, etat),
-    enabled: maison !== null,
+    enabled: maison !== null && !refuse,
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
   });
@@ -49,7 +50,7 @@ export function MessagesRestoScreen({ filInitial }: { readonly filInitial?: stri
   const marquerLu = useCallback((id: string) => apres(sources.marquerLu(id)), [apres, sources]);
 
   let corps = null;
-  if (lecture.isError) corps = null;
+  if (refuse || lecture.isError) corps = null;
   else if (maison !== null && lecture.data !== undefined) {
     corps = (
       <MessagesVue
@@ -71,15 +72,9 @@ export function MessagesRestoScreen({ filInitial }: { readonly filInitial?: stri
       </MvlaModule>
     );
   }
-  const reserve =
-    maison !== null && !peut(maison, 'messages:respond') ? (
-      <MvlaModule titre={ACCES_RESERVE.title} testID="resto-messages-reserve">
-        <Text>{ACCES_RESERVE.description}</Text>
-      </MvlaModule>
-    ) : null;
   return (
     <RestoProvider navigation={navigation} sources={{ messages: { signaler: sources.signaler } }} rafraichir={rafraichir}>
-      <PageResto testID="resto-messages" erreur={lecture.isError ? lecture.error : null} avant={reserve}>
+      <PageResto testID="resto-messages" erreur={!refuse && lecture.isError ? lecture.error : null} avant={refuse ? <AccesReserve testID="resto-messages-reserve" /> : null}>
         {corps}
       </PageResto>
     </RestoProvider>

@@ -9,6 +9,7 @@ import { quandCourtDeDemande } from '@mvla/contracts/devisTextes';
 import type { MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const FILS_PAR_PAGE = 25;
 const MESSAGES_DU_FIL = 100;
@@ -90,8 +91,8 @@ export function sourcesMessages(client: ApiClient) {
 
 export type SourcesMessages = ReturnType<typeof sourcesMessages>;
 
-const MOIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
-const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
+const MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
+const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
 
 /** "3 mars", "2 janv.", in the device’s time zone. */
 export const jourEtMois = (iso: string) => MOIS.format(new Date(iso));

@@ -156,7 +156,7 @@ describe('a failed load', () => {
       'notifications.list': () => pageDe(MAISON),
       'notifications.preferences': () => (panne ? Promise.reject(probleme(503)) : PREFERENCES),
     });
-    const carte = await screen.findByTestId('resto-notifications-refus', {}, { timeout: 3000 });
+    const carte = await screen.findByTestId('resto-notifications-refus');
     expect(carte.textContent).toContain('Les notifications n’ont pas pu être lues — réessayez dans un instant.');
     panne = false;
     presser('resto-notifications-reessayer');

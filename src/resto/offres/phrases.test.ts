@@ -153,9 +153,9 @@ describe('grouping and durations', () => {
     expect(finDepuisDuree(cle, depart)?.getTime()).toBe(depart.getTime() + heures * H);
   });
 
-  it('"minuit" at 23:59 local time ends at 00:00 the next local day; "aucune" has no end', () => {
-    const fin = finDepuisDuree('minuit', new Date(2026, 2, 28, 23, 59, 30));
-    expect(fin).toEqual(new Date(2026, 2, 29, 0, 0, 0, 0));
+  it('"minuit" at 23:59 in Paris ends at 00:00 the next day there, across a clock change; "aucune" has no end', () => {
+    expect(finDepuisDuree('minuit', new Date('2026-03-28T22:59:30Z'))).toEqual(new Date('2026-03-28T23:00:00Z'));
+    expect(finDepuisDuree('minuit', new Date('2026-03-29T21:59:30Z'))).toEqual(new Date('2026-03-29T22:00:00Z'));
     expect(finDepuisDuree('aucune', new Date())).toBeNull();
   });
 

@@ -9,6 +9,8 @@ import { motsDuSeuil, quoiDuSeuil } from '@mvla/ui/format/offres';
 import type { EtatOffreMaison, NatureOffre, OffreMaisonVue, TypeOffre } from '@mvla/contracts/offres';
 import { MOINS, pastillePromo } from '@mvla/contracts/pastillesPromo';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
+import { instantParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 
 export const ETAT_LISIBLE: Readonly<Record<EtatOffreMaison, string>> = {
   en_cours: 'En cours',
@@ -175,10 +177,10 @@ export function grouperPourEcran<T extends Classable>(offres: readonly T[]): { r
   };
 }
 
-/** The end a duration gives from the instant; "minuit" is the device's next local midnight. */
+/** The end a duration gives from the instant; "minuit" is the next midnight in Paris. */
 export function finDepuisDuree(cle: CleDuree, maintenant: Date): Date | null {
   if (cle === 'aucune') return null;
-  if (cle === 'minuit') return new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + 1, 0, 0, 0, 0);
+  if (cle === 'minuit') return instantParis(decalerJour(jourCivilParis(maintenant), 1));
   return new Date(maintenant.getTime() + (HEURES_DE_DUREE[cle] ?? 0) * HEURE_MS);
 }
 

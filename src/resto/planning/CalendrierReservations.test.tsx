@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
+import { cmd } from '@/emporte/maison/commandeDeTest';
+
 import { RestoProvider } from '../contexte/RestoProvider';
 import type { ActionsDecision } from '../reservations/decision';
 import { CalendrierReservations } from './CalendrierReservations';
-import { resumeEmporte } from './FeuilleDuJour';
-import { CHARGE_JOUR_VIDE, type ChargeJour } from './sources';
+import { resumeEmporte, RubriqueEmporte } from './FeuilleDuJour';
+import { CHARGE_JOUR_VIDE, type ChargeJour, type CommandeDuJour } from './sources';
 
 const resa = (id: string, status: ServiceReservation['status'], startsAt: string) =>
   ({ id, startsAt, partySize: 2, status, clientName: `Client ${id}`, allergensSnapshot: [], regimes: [], tablePref: null, specialRequests: null, offre: null, occasion: null, guestEmail: null, guestPhone: null, commande: { lignes: 0, enAttente: 0 } }) as unknown as ServiceReservation;
@@ -61,11 +63,13 @@ describe('the month calendar', () => {
   });
 
   it('lists a day’s bookings with a past one still open to decide, and opens one’s detail', async () => {
-    monter(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [resa('a', 'confirmed', '2024-02-12T12:00:00Z'), resa('b', 'cancelled', '2024-02-12T19:00:00Z')] }));
+    monter(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [resa('a', 'confirmed', '2024-02-12T12:00:00Z'), resa('b', 'cancelled', '2024-02-12T19:00:00Z'), resa('c', 'no_show', '2024-02-12T12:30:00Z')] }));
     await cliquer('case-2024-02-12');
     expect(screen.getByTestId('dialog-resa-a').textContent).toContain('À trancher');
     expect(screen.getByTestId('dialog-resa-b').textContent).not.toContain('À trancher');
-    expect(screen.getByText('1 réservation tenue · 2 couverts · 1 annulée')).toBeTruthy();
+    // A guest marked absent reads so, neither still to decide nor still to confirm.
+    expect(screen.getByTestId('dialog-resa-c').textContent).toMatch(/Absente$/);
+    expect(screen.getByText('1 réservation tenue · 2 couverts · 1 annulée · 1 absent')).toBeTruthy();
     await cliquer('dialog-resa-a');
     expect(screen.getByTestId('detail-resa-a')).toBeTruthy();
   });
@@ -113,12 +117,25 @@ describe('the decisions of a day’s booking', () => {
 });
 
 describe('the takeaway line of a day', () => {
-  it.each([
+  it.each<[CommandeDuJour['statut'][], string]>([
     [['payee', 'acceptee', 'acceptee'], '1 commande à accepter'],
     [['acceptee', 'prete'], '2 commandes à préparer'],
     [['retiree'], 'Tout est passé — rien à préparer'],
     [[], 'Aucune commande à retirer ce jour-là'],
   ])('%j reads “%s”', (statuts, attendu) => {
     expect(resumeEmporte(statuts.map((statut) => ({ statut })))).toBe(attendu);
+  });
+
+  it('opens an order of the day from its row, read only, its status chip beside it', async () => {
+    render(<RubriqueEmporte commandes={[cmd({ statut: 'payee' })]} emporteActif />);
+    const rang = screen.getByRole('button', { name: /^Ouvrir la commande MV-4K7P — 19:30 · Élodie Lefèvre · 2 articles · / });
+    expect(await screen.findByTestId('planning-emporte-c1-statut')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(rang);
+    });
+    const detail = await screen.findByTestId('planning-feuille-emporte-detail-statut');
+    expect(detail.textContent).toBe(screen.getByTestId('planning-emporte-c1-statut').textContent);
+    // The planning shows the day's load: accepting or refusing stays on the takeaway screen.
+    expect(screen.queryByRole('button', { name: /^(Accepter|Refuser)/ })).toBeNull();
   });
 });

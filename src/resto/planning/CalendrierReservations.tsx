@@ -124,7 +124,8 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, gestes, onMoi
                     </View>
                     <View>
                       {lignesDeCase(resume, compact).map((l, k) => (
-                        <Text key={k} numberOfLines={1} style={[styles.ligneCase, l.accent === true ? styles.accent : null]}>
+                        // A narrow cell (a phone, a dialog) lets "14 rés." take two lines rather than cutting it to "1…".
+                        <Text key={k} numberOfLines={compact ? 2 : 1} style={[styles.ligneCase, l.accent === true ? styles.accent : null]}>
                           {l.texte}
                         </Text>
                       ))}

@@ -1,26 +1,31 @@
 /**
- * One day's full sheet over the planning: its takeaway pickups, then the reservations sheet with
- * every gesture, without leaving the page. The day loads again after each successful gesture; a
+ * One day's full sheet over the planning: its accepted events, its takeaway pickups (each opening
+ * its order, read only), then the reservations sheet with every gesture, without leaving the page. The day loads again after each successful gesture; a
  * late answer for a former day is dropped.
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { COMMANDE_EMPORTEE_STATUTS, motDuStatutCommande, type CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 
 import { useSource } from '../contexte/RestoProvider';
 import { jourEnLettres } from '../kit/jours';
-import { Jeton } from '../kit/Marques';
 import { ReservationsVue, type GestesFeuille } from '../reservations/ReservationsVue';
 import type { Resultat } from '../reservations/sources';
 import { RubriqueEvenements } from './RubriqueEvenements';
 import { CHARGE_JOUR_VIDE, type ChargeJour, type CommandeDuJour } from './sources';
 
 const A_PREPARER = new Set(['payee', 'acceptee', 'prete']);
+
+// The house's order chip and its read-only detail come with takeaway's house chunk, loaded once a day shows orders.
+const paquetEmporte = () => import('@/emporte/maison/paquet');
+const JetonStatut = lazy(() => paquetEmporte().then((m) => ({ default: m.JetonStatutCommande })));
+const DetailCommande = lazy(() => paquetEmporte().then((m) => ({ default: m.DetailCommandeMaison })));
 
 const s = (n: number, un: string, plusieurs: string) => `${n} ${n > 1 ? plusieurs : un}`;
 
@@ -34,6 +39,7 @@ export function resumeEmporte(commandes: readonly Pick<CommandeDuJour, 'statut'>
 }
 
 export function RubriqueEmporte({ commandes, emporteActif, indisponible = false, testID = 'planning-feuille-emporte' }: { readonly commandes: readonly CommandeDuJour[]; readonly emporteActif: boolean; readonly indisponible?: boolean; readonly testID?: string }) {
+  const [ouverte, setOuverte] = useState<CommandeDuJour | null>(null);
   if (indisponible) {
     return (
       <Text role="alert" style={styles.note} testID={`${testID}-indisponible`}>
@@ -48,7 +54,8 @@ export function RubriqueEmporte({ commandes, emporteActif, indisponible = false,
         <View style={styles.badge} testID={`${testID}-compte`}>
           <Text style={styles.badgeTexte}>{commandes.length}</Text>
         </View>
-        <View>
+        <MvlaIcone nom="plat" taille={18} couleur={MAQUETTE.ink} />
+        <View style={styles.titres}>
           <SurtitreTuile>À emporter</SurtitreTuile>
           <Corps fontWeight="700" testID={`${testID}-resume`}>
             {resumeEmporte(commandes)}
@@ -61,20 +68,34 @@ export function RubriqueEmporte({ commandes, emporteActif, indisponible = false,
         <>
           {commandes.map((c) => {
             const articles = c.lignes.reduce((n, l) => n + l.quantite, 0);
+            const heure = heureMinuteProduit(c.retraitPrevuLe);
+            const qui = `${c.client.nom === '' ? 'Convive' : c.client.nom}${c.client.invite ? ' · invité' : ''} · ${s(articles, 'article', 'articles')}`;
+            const statut = motDuStatutCommande(c.statut);
             return (
-              <View key={c.id} style={styles.rang} testID={`planning-emporte-${c.id}`}>
-                <Text style={styles.heure}>{heureMinuteProduit(c.retraitPrevuLe)}</Text>
-                <Corps fontWeight="700">{c.numero}</Corps>
-                <Secondaire style={styles.qui}>
-                  {`${c.client.nom === '' ? 'Convive' : c.client.nom}${c.client.invite ? ' · invité' : ''} · ${s(articles, 'article', 'articles')}`}
+              <Pressable key={c.id} role="button" aria-label={`Ouvrir la commande ${c.numero} — ${heure} · ${qui} · ${statut}`} onPress={() => setOuverte(c)} style={styles.rang} testID={`planning-emporte-${c.id}`}>
+                <Text style={styles.heure} testID={`planning-emporte-${c.id}-heure`}>
+                  {heure}
+                </Text>
+                <Corps fontWeight="700" testID={`planning-emporte-${c.id}-numero`}>
+                  {c.numero}
+                </Corps>
+                <Secondaire style={styles.qui} testID={`planning-emporte-${c.id}-qui`}>
+                  {qui}
                 </Secondaire>
-                <Jeton ton={c.statut === 'payee' ? 'avertissement' : A_PREPARER.has(c.statut) ? 'positif' : 'neutre'}>{COMMANDE_EMPORTEE_STATUTS.includes(c.statut as CommandeEmporteeStatut) ? motDuStatutCommande(c.statut as CommandeEmporteeStatut) : c.statut}</Jeton>
-              </View>
+                <Suspense fallback={<Secondaire>{statut}</Secondaire>}>
+                  <JetonStatut statut={c.statut} testID={`planning-emporte-${c.id}-statut`} />
+                </Suspense>
+              </Pressable>
             );
           })}
           <Secondaire testID={`${testID}-ou-agir`}>Accepter, marquer prête ou retirée se fait depuis « Commandes à emporter » — ici, le planning montre la charge du jour.</Secondaire>
         </>
       )}
+      {ouverte !== null ? (
+        <Suspense fallback={null}>
+          <DetailCommande commande={ouverte} gestes={null} onFermer={() => setOuverte(null)} testID={`${testID}-detail`} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }
@@ -161,6 +182,8 @@ const styles = StyleSheet.create({
   corps: { gap: 14 },
   bloc: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 10 },
   entete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The summary wraps on a narrow window rather than running out of its card.
+  titres: { flexShrink: 1, minWidth: 0 },
   badge: { width: 30, height: 30, borderRadius: 15, backgroundColor: MAQUETTE.ink, alignItems: 'center', justifyContent: 'center' },
   badgeTexte: { color: MAQUETTE.surInk, fontWeight: '700' },
   rang: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },

@@ -39,7 +39,7 @@ export function RubriqueEvenements({ evenements, detail = true, testID = 'planni
           <Text style={styles.badgeTexte}>{evenements.length}</Text>
         </View>
         <MvlaIcone nom="verre" taille={18} couleur={MAQUETTE.ink} />
-        <View>
+        <View style={styles.titres}>
           <SurtitreTuile>Événements</SurtitreTuile>
           <Corps fontWeight="700" testID={`${testID}-resume`}>
             {resumeEvenements(evenements)}
@@ -99,6 +99,8 @@ export function RubriqueEvenements({ evenements, detail = true, testID = 'planni
 const styles = StyleSheet.create({
   bloc: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 10 },
   entete: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The summary wraps on a narrow window rather than running out of its card.
+  titres: { flexShrink: 1, minWidth: 0 },
   badge: { width: 30, height: 30, borderRadius: 15, backgroundColor: MAQUETTE.ink, alignItems: 'center', justifyContent: 'center' },
   badgeTexte: { color: MAQUETTE.surInk, fontWeight: '700' },
   rang: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },

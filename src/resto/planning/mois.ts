@@ -3,6 +3,8 @@
  * from the calendar), the neighbouring months across years, what a day cell and the day dialog's
  * summary line say.
  */
+import { moisDeLAdresse } from '@mvla/ui/format/tempsProduit';
+
 import { grilleMois, midiJour, moisDecale, texteJour } from '../kit/jours';
 
 export interface ResumeJourMois {
@@ -17,9 +19,8 @@ export interface ResumeJourMois {
   readonly fermeture?: string;
 }
 
-const MOIS_RE = /^\d{4}-(0[1-9]|1[0-2])$/;
-
-export const moisValide = (v: unknown): string | null => (typeof v === 'string' && MOIS_RE.test(v) ? v : null);
+/** A month "AAAA-MM" of the calendar, else null. */
+export const moisValide = moisDeLAdresse;
 
 export function bornesDuMois(mois: string): { readonly debut: string; readonly fin: string } {
   const { jours } = grilleMois(midiJour(`${mois}-01`));

@@ -7,6 +7,7 @@ import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import type { EvenementAgenda } from '@mvla/contracts/devis';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import type { CommandeEmporteeMaison } from '@/emporte/maison/paquet';
 import { chargerReservations, sourcesReservations, type CreneauJour, type EntreeAttente, type SourcesReservations } from '../reservations/sources';
 import type { GestesFeuille } from '../reservations/ReservationsVue';
 import { bornesDuMois, type ResumeJourMois } from './mois';
@@ -16,14 +17,8 @@ export interface ChargeMois {
   readonly jours: readonly ResumeJourMois[];
 }
 
-export interface CommandeDuJour {
-  readonly id: string;
-  readonly numero: string;
-  readonly statut: string;
-  readonly retraitPrevuLe: string;
-  readonly client: { readonly nom: string; readonly invite: boolean };
-  readonly lignes: readonly { readonly quantite: number }[];
-}
+/** A takeaway order of the day, as the house's queue gives it. */
+export type CommandeDuJour = CommandeEmporteeMaison;
 
 /** An accepted event of the day, as the services agenda gives it. */
 export type EvenementDuJour = EvenementAgenda;

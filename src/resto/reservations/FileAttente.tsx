@@ -10,12 +10,13 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { Jeton } from '../kit/Marques';
 import type { EntreeAttente, Resultat } from './sources';
 
 const VISIBLES = new Set(['waiting', 'offered', 'confirmed']);
-const QUAND = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
-const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
+const QUAND = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
 
 /** The detail line of an entry: when, covers, then the e-mail and phone when known (device time). */
 export function detailEntree(e: EntreeAttente): string {

@@ -23,7 +23,7 @@ import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { BROUILLON_VIDE, DialogueInstaller, type BrouillonInstaller, type TableChoisie } from '../kit/Installer';
 import { CommandeDeLaTable } from '../reservations/CommandeDeLaTable';
-import { calqueDepuisDirect, commeDessinees, ordreListe, zonePlanDepuisDirect } from './calque';
+import { calqueDepuisDirect, commeDessinees, garderLesMemes, ordreListe, zonePlanDepuisDirect, zoneStable } from './calque';
 import { EnTeteSalle } from './EnTeteSalle';
 import { ModuleAppels, ModuleArrivees } from './Modules';
 import { ModaleTableLibre } from './ModaleTableLibre';
@@ -56,6 +56,7 @@ import {
 
 const Plan = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.MvlaPlanSalle })));
 const Impression = lazy(() => import('@/salle/paquet').then((m) => ({ default: m.DialogueImpression })));
+const Planning = lazy(() => import('../planning/PlanningDialogue').then((m) => ({ default: m.PlanningDialogue })));
 
 const T = TEXTES_SALLE;
 export const LARGEUR_COLONNE = 340;
@@ -88,6 +89,8 @@ export interface ProprietesEnSalle {
   readonly onOuvrirFiche: () => void;
   readonly rafraichir: () => void;
   readonly onModeSelection: (actif: boolean, quitter: () => void) => void;
+  /** The month planning can be opened over the room (its sources are in the back-office context). */
+  readonly avecPlanning?: boolean;
 }
 
 type Avis = { readonly texte: string; readonly echec: boolean; readonly corps?: string };
@@ -103,7 +106,8 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [enAttente, setEnAttente] = useState<BrouillonInstaller>(BROUILLON_VIDE);
   const [autreService, setAutreService] = useState(false);
   const [genre, setGenre] = useState<{ readonly id: string; readonly libre: boolean } | null>(null);
-  const [sansTable, setSansTable] = useState<OccupationDirect | null>(null);
+  const [sansTable, setSansTable] = useState<{ readonly partie: OccupationDirect; readonly lue?: ModaleSalle } | null>(null);
+  const [planning, setPlanning] = useState(false);
 
   const fait = useCallback(
     (texte: string, corps?: string) => {
@@ -122,6 +126,11 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     [rafraichir],
   );
   const quitter = useCallback(() => setMode(null), []);
+  /** A choice of tables runs on the plan: from another tab, the room turns to it, the choice kept. */
+  const choisirSurLePlan = (m: ModeSelection) => {
+    setMode(m);
+    if (p.onglet !== 'plan') p.onVoir({ onglet: 'plan', ...(p.zoneId === null ? {} : { zone: p.zoneId }) });
+  };
   const { onModeSelection } = p;
   useEffect(() => onModeSelection(mode !== null, quitter), [mode, onModeSelection, quitter]);
   useEffect(() => {
@@ -134,8 +143,10 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   }, [mode]);
 
   const tables = useMemo(() => (direct?.zones ?? []).flatMap((z) => z.tables), [direct]);
-  // The address's seating target and reservation open once the room is first read.
+  // The address's seating target and reservation open once the room is first read; a reservation
+  // that holds no table of the room is read, and a party seated without a table opens its card.
   const [cibleLue, setCibleLue] = useState(false);
+  const [aChercher, setAChercher] = useState<string | null>(null);
   if (!cibleLue && direct !== null) {
     setCibleLue(true);
     const { installer, reservation } = p.cible;
@@ -146,14 +157,28 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     else if (aVenir !== undefined) setMode({ type: 'installer-reservation', reservationId: aVenir.reservationId, nom: aVenir.nom, choisies: [] });
     else if (installer !== undefined && tables.some((t) => t.id === installer && t.occupation === null)) setQuelquUn({ table: tableChoisie(direct, installer), brouillon: BROUILLON_VIDE });
     if (assise !== undefined) setOuverte(assise.id);
+    else if (reservation !== undefined) setAChercher(reservation);
   }
+  useEffect(() => {
+    if (aChercher === null) return undefined;
+    let vivant = true;
+    void sources.lireModale(aChercher).then((r) => {
+      const partie = r.ok ? partieDeLaModale(r.valeur) : null;
+      if (vivant && partie !== null) setSansTable({ partie, lue: r.ok ? r.valeur : undefined });
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [sources, aChercher]);
   const numeros = useMemo(() => new Map(tables.map((t) => [t.id, t.numero])), [tables]);
   const choix = useMemo(() => (mode === null || direct === null ? null : eligibles(mode, direct)), [mode, direct]);
-  const calques = useMemo(() => {
+  const calquesLus = useMemo(() => {
     const z = direct === null ? null : zoneChoisie(direct, p.zoneId);
     const selection = mode === null || choix === null ? null : { choisies: new Set(mode.type === 'deplacer' ? [] : mode.choisies), eligibles: choix };
     return z === null || direct === null ? undefined : commeDessinees(zonePlanDepuisDirect(z), calqueDepuisDirect(z, selection, direct.genereLe));
   }, [direct, p.zoneId, choix, mode]);
+  // A re-read of the room keeps the overlay of every table whose state did not change.
+  const calques = useStable(calquesLus, (avant, apres) => (apres === undefined ? undefined : garderLesMemes(avant, apres)));
 
   const placer = async (x: Pick<SuggestionPlacement, 'reservationId' | 'nom' | 'a'>, tableIds: readonly string[], origine: 'suggestion' | 'maison') => {
     if (direct === null) return;
@@ -315,9 +340,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           const assise = tables.find((t) => t.occupation?.reservationId === id);
           const l = ligne(id);
           if (assise !== undefined) setOuverte(assise.id);
-          else if (l !== undefined) setSansTable(partieSansTable(l));
+          else if (l !== undefined) setSansTable({ partie: partieSansTable(l) });
         }}
-        onChoisirTable={(id) => setMode({ type: 'installer-reservation', reservationId: id, nom: ligne(id)?.client ?? 'La tablée', choisies: [] })}
+        onChoisirTable={(id) => choisirSurLePlan({ type: 'installer-reservation', reservationId: id, nom: ligne(id)?.client ?? 'La tablée', choisies: [] })}
       />
     );
   }
@@ -358,7 +383,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const libre = table === undefined ? false : genre?.id === table.id ? genre.libre : table.occupation === null;
   if ((genre?.id ?? null) !== (table?.id ?? null)) setGenre(table === undefined ? null : { id: table.id, libre });
   // A seated table's card, or the card of a party at table without one, opened from the list in progress.
-  const carte = sansTable !== null ? { table: null, partie: sansTable } : table?.occupation != null && !libre ? { table, partie: table.occupation } : null;
+  const carte = sansTable !== null ? { table: null, ...sansTable } : table?.occupation != null && !libre ? { table, partie: table.occupation } : null;
   const fermerCarte = () => (sansTable !== null ? setSansTable(null) : setOuverte(null));
   return (
     <View style={styles.colonne} testID="salle-vue">
@@ -368,6 +393,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         {...(direct.droits.installer ? { onInstaller: () => setQuelquUn({ table: null, brouillon: BROUILLON_VIDE }) } : {})}
         {...(direct.droits.modifierPlan && !sansPlan ? { onImprimer: () => setImprimer(true) } : {})}
         {...(p.onDessiner === undefined || !direct.droits.modifierPlan ? {} : { onModifierPlan: p.onDessiner })}
+        {...(p.avecPlanning === true ? { onPlanning: () => setPlanning(true) } : {})}
       />
       {barre}
       {avis !== null ? (
@@ -409,12 +435,13 @@ export function EnSalleVue(p: ProprietesEnSalle) {
           titre={titreDeLaPartie(tables, carte.partie.reservationId, carte.table)}
           table={carte.table}
           partie={carte.partie}
+          {...('lue' in carte && carte.lue !== undefined ? { lue: carte.lue } : {})}
           direct={direct}
           sources={sources}
           onFermer={fermerCarte}
           onMode={(m) => {
             fermerCarte();
-            setMode(m);
+            choisirSurLePlan(m);
           }}
           onVoirLignes={() => {
             fermerCarte();
@@ -441,9 +468,23 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         />
       ) : null}
       {imprimer ? <ImpressionSalle sources={p.impression} onFermer={() => setImprimer(false)} /> : null}
+      {planning ? (
+        <Suspense fallback={null}>
+          <Planning ouvert onFermer={() => setPlanning(false)} />
+        </Suspense>
+      ) : null}
       <DialoguePlacement ouvert={autreService} jourInitial={direct.jour} sources={sources} onFermer={() => setAutreService(false)} apres={fait} />
     </View>
   );
+}
+
+/** The value, made from the one it replaces by `stabiliser` (which keeps what did not change), held until the next value comes. */
+function useStable<T>(valeur: T, stabiliser: (avant: T | undefined, apres: T) => T): T {
+  const [etat, setEtat] = useState<{ readonly lu: T; readonly stable: T }>(() => ({ lu: valeur, stable: stabiliser(undefined, valeur) }));
+  if (etat.lu === valeur) return etat.stable;
+  const stable = stabiliser(etat.stable, valeur);
+  setEtat({ lu: valeur, stable });
+  return stable;
 }
 
 /** The party's modal title: every live table it holds, else the table touched, else none. */
@@ -492,6 +533,22 @@ const partieSansTable = (l: LigneEnCours): OccupationDirect => ({
   regroupeAvec: [],
   source: l.source,
 });
+/** The party a reservation's card reads, when it is seated at no table; null otherwise. */
+export function partieDeLaModale(m: ModaleSalle): OccupationDirect | null {
+  const { reservation: r, salle } = m;
+  if (salle.installeLe === null || salle.tables.length > 0) return null;
+  return {
+    reservationId: r.id,
+    nom: r.clientName,
+    couverts: r.partySize,
+    depuis: salle.installeLe,
+    dureeMin: salle.dureeMin ?? 0,
+    depassement: false,
+    lignesAValider: salle.lignes.enAttente,
+    regroupeAvec: [],
+    source: r.source,
+  };
+}
 const nomArrivee = (direct: SalleDirect | null, id: string) => direct?.arrivees?.find((a) => a.id === id)?.nom ?? 'La tablée';
 
 interface ProprietesPlan {
@@ -526,7 +583,9 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       : Math.round(Math.min(420, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
   const ajustee = useMemo(() => (zone === null ? { echelle: 1, x: 0, y: 0 } : ajuster(zone, largeur, hauteur)), [zone, largeur, hauteur]);
   const cleZone = `${zone?.id ?? ''}:${zone?.largeur ?? 0}:${zone?.hauteur ?? 0}:${largeur}:${hauteur}`;
-  const dessin = useMemo(() => (zone === null ? null : zonePlanDepuisDirect(zone)), [zone]);
+  const dessinLu = useMemo(() => (zone === null ? null : zonePlanDepuisDirect(zone)), [zone]);
+  // A re-read of the room keeps every table that did not move, so that the plan redraws none of them.
+  const dessin = useStable(dessinLu, (avant, apres) => (apres === null ? null : zoneStable(avant ?? null, apres)));
   const horsService = zone?.tables.some((t) => !t.actif || t.etat === 'hors_service') ?? false;
 
   const avisCommande = !direct.commandeATable ? (
@@ -571,8 +630,8 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
         <Suspense fallback={<View style={{ height: hauteur }} />}>
           <Plan
             zone={dessin}
-            largeur={largeur}
-            hauteur={hauteur}
+            largeurPx={largeur}
+            hauteurPx={hauteur}
             vue={vueMontree}
             echelleAjustee={ajustee.echelle}
             selection={[]}
@@ -581,7 +640,7 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
             testID="salle-plan"
             onToucherTable={onToucherTable}
             onVue={(v) => setSurcharge({ cle: cleZone, vue: v })}
-            {...(calque === undefined ? {} : { calques: calque })}
+            {...(calque === undefined ? {} : { calque })}
           />
         </Suspense>
         {large ? null : (
@@ -721,6 +780,7 @@ function CarteTable({
   titre,
   table,
   partie: o,
+  lue: dejaLue,
   direct,
   sources,
   onFermer,
@@ -732,6 +792,8 @@ function CarteTable({
   readonly titre: string;
   readonly table: TableDirect | null;
   readonly partie: OccupationDirect;
+  /** The reservation's card as already read, when the room read it to find the party. */
+  readonly lue?: ModaleSalle;
   readonly direct: SalleDirect;
   readonly sources: SourcesEnSalle;
   readonly onFermer: () => void;
@@ -743,9 +805,11 @@ function CarteTable({
   const [envoi, setEnvoi] = useState(false);
   const [depart, setDepart] = useState(false);
   const [lignesEnAttente, setLignesEnAttente] = useState<string | null>(null);
-  const [lue, setLue] = useState<Resultat<ModaleSalle> | null>(null);
+  const [lue, setLue] = useState<Resultat<ModaleSalle> | null>(dejaLue === undefined ? null : { ok: true, valeur: dejaLue });
   // The card is mounted per party: an answer for a party whose card closed meanwhile is dropped.
+  const aLire = dejaLue === undefined;
   useEffect(() => {
+    if (!aLire) return undefined;
     let vivant = true;
     void sources.lireModale(o.reservationId).then((r) => {
       if (vivant) setLue(r);
@@ -753,7 +817,7 @@ function CarteTable({
     return () => {
       vivant = false;
     };
-  }, [sources, o.reservationId]);
+  }, [sources, o.reservationId, aLire]);
   const modale = lue?.ok === true ? lue.valeur : null;
   const peut = direct.droits.installer;
   const gestes = modale?.salle.gestes ?? null;
@@ -796,7 +860,7 @@ function CarteTable({
   return (
     <DialogueChassis
       titre={titre}
-      sousTitre={sousTitreModale({ clientName: o.nom, partySize: o.couverts }, { installeLe: o.depuis, dureeMin: o.dureeMin }, direct.genereLe)}
+      sousTitre={sousTitreModale(modale?.reservation ?? { clientName: o.nom, partySize: o.couverts, source: o.source }, modale?.salle ?? { installeLe: o.depuis, dureeMin: o.dureeMin }, direct.genereLe)}
       largeurMax={560}
       onFermer={onFermer}
       testID="salle-table"

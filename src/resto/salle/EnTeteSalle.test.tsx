@@ -13,8 +13,8 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const monter = async (large: boolean, actions: { installer?: boolean; imprimer?: boolean; plan?: boolean } = { installer: true, imprimer: true, plan: true }) => {
-  const appels = { installer: jest.fn(), imprimer: jest.fn(), plan: jest.fn() };
+const monter = async (large: boolean, actions: { installer?: boolean; imprimer?: boolean; plan?: boolean; planning?: boolean } = { installer: true, imprimer: true, plan: true, planning: true }) => {
+  const appels = { installer: jest.fn(), imprimer: jest.fn(), plan: jest.fn(), planning: jest.fn() };
   render(
     <EnTeteSalle
       large={large}
@@ -22,6 +22,7 @@ const monter = async (large: boolean, actions: { installer?: boolean; imprimer?:
       {...(actions.installer ? { onInstaller: appels.installer } : {})}
       {...(actions.imprimer ? { onImprimer: appels.imprimer } : {})}
       {...(actions.plan ? { onModifierPlan: appels.plan } : {})}
+      {...(actions.planning ? { onPlanning: appels.planning } : {})}
     />,
   );
   await act(async () => undefined);
@@ -30,8 +31,8 @@ const monter = async (large: boolean, actions: { installer?: boolean; imprimer?:
 
 describe('the room header', () => {
   it.each([
-    ['phone', false, ['salle-imprimer', 'salle-installer'], false],
-    ['desk', true, ['salle-installer', 'salle-imprimer', 'salle-modifier-plan'], true],
+    ['phone', false, ['salle-imprimer', 'salle-installer', 'salle-planning'], false],
+    ['desk', true, ['salle-installer', 'salle-imprimer', 'salle-modifier-plan', 'salle-planning'], true],
   ])('on %s offers its actions in order, named for screen readers', async (_nom, large, ordre, coupe) => {
     (globalThis as { AudioContext?: unknown }).AudioContext = AudioFactice;
     const appels = await monter(large);
@@ -43,10 +44,12 @@ describe('the room header', () => {
     expect(screen.queryByText(TEXTES_SON.coupe) !== null).toBe(coupe);
     fireEvent.click(screen.getByTestId('salle-installer'));
     fireEvent.click(screen.getByTestId('salle-imprimer'));
-    expect([appels.installer.mock.calls.length, appels.imprimer.mock.calls.length]).toEqual([1, 1]);
+    fireEvent.click(screen.getByTestId('salle-planning'));
+    expect([appels.installer.mock.calls.length, appels.imprimer.mock.calls.length, appels.planning.mock.calls.length]).toEqual([1, 1, 1]);
     if (!large) {
       expect(screen.getByTestId('salle-installer').getAttribute('aria-label')).toBe(TEXTES_SALLE.installer);
       expect(screen.getByTestId('salle-imprimer').getAttribute('aria-label')).toBe(TEXTES_SALLE.imprimer);
+      expect(screen.getByTestId('salle-planning').getAttribute('aria-label')).toBe(TEXTES_SALLE.planning);
     }
   });
 
@@ -54,6 +57,7 @@ describe('the room header', () => {
     await monter(true, { imprimer: true });
     expect(screen.queryByTestId('salle-installer')).toBeNull();
     expect(screen.queryByTestId('salle-modifier-plan')).toBeNull();
+    expect(screen.queryByTestId('salle-planning')).toBeNull();
     expect(screen.queryByLabelText(TEXTES_SON.libelle)).toBeNull();
     expect(screen.getByTestId('salle-imprimer')).toBeTruthy();
   });

@@ -1,7 +1,8 @@
 /**
  * The live room's header: its title over the service's summary, the chime's switch and the actions
- * to seat somebody, print the table QR codes and (on desk only) edit the plan. On phones the actions
- * are round icon buttons named for screen readers; each action shows only when it is given.
+ * to seat somebody, print the table QR codes, (on desk only) edit the plan, and open the month
+ * planning over the room. On phones the actions are round icon buttons named for screen readers;
+ * each action shows only when it is given.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
@@ -19,6 +20,7 @@ export interface ProprietesEnTeteSalle {
   readonly onInstaller?: () => void;
   readonly onImprimer?: () => void;
   readonly onModifierPlan?: () => void;
+  readonly onPlanning?: () => void;
 }
 
 const T = TEXTES_SALLE;
@@ -41,9 +43,9 @@ function BoutonBureau({ icone, libelle, onPress, testID }: { readonly icone: str
   );
 }
 
-export function EnTeteSalle({ large, sousLigne, onInstaller, onImprimer, onModifierPlan }: ProprietesEnTeteSalle) {
+export function EnTeteSalle({ large, sousLigne, onInstaller, onImprimer, onModifierPlan, onPlanning }: ProprietesEnTeteSalle) {
   const titre = (
-    <View style={styles.titres}>
+    <View style={[styles.titres, large ? styles.titresLarge : null]}>
       <Text role="heading" aria-level={1} style={[styles.titre, large ? styles.titreLarge : null]} testID="salle-titre">
         {T.titre}
       </Text>
@@ -56,9 +58,12 @@ export function EnTeteSalle({ large, sousLigne, onInstaller, onImprimer, onModif
     return (
       <View style={styles.rangeeTelephone} testID="salle-entete">
         {titre}
-        <InterrupteurSon compact />
-        {onImprimer !== undefined ? <BoutonRond icone="imprimer" libelle={T.imprimer} onPress={onImprimer} testID="salle-imprimer" /> : null}
-        {onInstaller !== undefined ? <BoutonRond icone="plus" libelle={T.installer} onPress={onInstaller} testID="salle-installer" /> : null}
+        <View style={styles.actions}>
+          <InterrupteurSon compact />
+          {onImprimer !== undefined ? <BoutonRond icone="imprimer" libelle={T.imprimer} onPress={onImprimer} testID="salle-imprimer" /> : null}
+          {onInstaller !== undefined ? <BoutonRond icone="plus" libelle={T.installer} onPress={onInstaller} testID="salle-installer" /> : null}
+          {onPlanning !== undefined ? <BoutonRond icone="calendrier" libelle={T.planning} onPress={onPlanning} testID="salle-planning" /> : null}
+        </View>
       </View>
     );
   }
@@ -70,15 +75,18 @@ export function EnTeteSalle({ large, sousLigne, onInstaller, onImprimer, onModif
         {onInstaller !== undefined ? <BoutonBureau icone="plus" libelle={T.installer} onPress={onInstaller} testID="salle-installer" /> : null}
         {onImprimer !== undefined ? <BoutonBureau icone="imprimer" libelle={T.imprimer} onPress={onImprimer} testID="salle-imprimer" /> : null}
         {onModifierPlan !== undefined ? <BoutonBureau icone="crayon" libelle={T.modifierPlan} onPress={onModifierPlan} testID="salle-modifier-plan" /> : null}
+        {onPlanning !== undefined ? <BoutonBureau icone="calendrier" libelle={T.planning} onPress={onPlanning} testID="salle-planning" /> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  rangeeTelephone: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The title keeps room for its summary on one or two lines: the actions go under it when they would squeeze it.
+  rangeeTelephone: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   rangeeBureau: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 12 },
-  titres: { flex: 1, minWidth: 0, gap: 2 },
+  titres: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 200, gap: 2 },
+  titresLarge: { minWidth: 300 },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 24, fontWeight: '700', color: ROBE.encre },
   titreLarge: { fontSize: 30 },
   sousLigne: { fontSize: 12.5, color: ROBE.second },

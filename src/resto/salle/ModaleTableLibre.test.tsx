@@ -61,7 +61,7 @@ describe('the free table dialog, main page', () => {
   });
 
   it.each<[string, string, (s: ReturnType<typeof ouvrir>['sources']) => jest.Mock, unknown[], string]>([
-    ['seats the expected booking on this table alone', 'salle-table-installer-prochaine', (s) => s.installerReservation, ['r-marc', ['t4']], 'Marc Dupuis est installé à la table 4.'],
+    ['seats the expected booking on this table alone', 'salle-table-installer-prochaine', (s) => s.installerReservation, ['r-marc', ['t4']], 'Marc Dupuis s’installe à la table 4.'],
     ['removes its placement by its attribution', 'salle-table-retirer-placement', (s) => s.retirerAttribution, ['att-1'], 'Le placement de Marc Dupuis est retiré.'],
     ['takes the table out of service', 'salle-table-service', (s) => s.basculerService, ['t4', false], 'La table 4 est hors service.'],
   ])('%s, then closes with its phrase', async (_cas, bouton, appel, args, phrase) => {
@@ -99,7 +99,7 @@ describe('the placing page', () => {
     expect(screen.getByTestId('salle-table-echec').textContent).toBe('La table 4 est déjà donnée à Hugo pour 13:00.');
     await act(async () => void fireEvent.click(screen.getByTestId('salle-table-placer-r2')));
     expect(p.sources.attribuer).toHaveBeenLastCalledWith('2026-12-30', [{ reservationId: 'r2', tableIds: ['t4'], origine: 'maison' }]);
-    expect(p.apres).toHaveBeenCalledWith(expect.stringMatching(/^Noé est placé à la table 4 pour \d\d:\d\d\.$/));
+    expect(p.apres).toHaveBeenCalledWith(expect.stringMatching(/^Noé aura la table 4 à \d\d:\d\d\.$/));
     expect(p.onFermer).toHaveBeenCalledTimes(1);
   });
 });
@@ -114,14 +114,14 @@ describe('the installing page', () => {
   };
 
   it.each<[string, { nom?: string; email?: string }, boolean, object, string]>([
-    ['a blank name as Visiteur, without any e-mail', { nom: '  ' }, false, { partySize: 2, tableIds: ['t4'] }, 'Visiteur est installé à la table 4.'],
-    ['the first word of the name, and ordering at the table', { nom: 'Inès Marchal' }, true, { guestName: 'Inès Marchal', partySize: 2, tableIds: ['t4'] }, 'Inès est installé à la table 4. Il peut commander depuis le QR de la table.'],
+    ['a blank name as Visiteur, without any e-mail', { nom: '  ' }, false, { partySize: 2, tableIds: ['t4'] }, 'Visiteur s’installe à la table 4.'],
+    ['the first word of the name, and ordering at the table', { nom: 'Inès Marchal' }, true, { guestName: 'Inès Marchal', partySize: 2, tableIds: ['t4'] }, 'Inès s’installe à la table 4. La commande se passe depuis le QR de la table.'],
     [
       'the masked address the recap goes to',
       { nom: 'Inès', email: ' ines.marchal@exemple.fr ' },
       false,
       { guestName: 'Inès', guestEmail: 'ines.marchal@exemple.fr', partySize: 2, tableIds: ['t4'] },
-      'Inès est installé à la table 4. Le récapitulatif partira à i…@exemple.fr.',
+      'Inès s’installe à la table 4. Le récapitulatif partira à i…@exemple.fr.',
     ],
   ])('announces %s, and keeps the dialog open on the message', async (_cas, champs, commandeATable, corps, message) => {
     const p = await installer(champs, ouvrir({ commandeATable }));

@@ -53,7 +53,7 @@ describe('the tables in progress', () => {
     expect(tableau !== null).toBe(large);
     if (tableau !== null) {
       expect(tableau.getAttribute('aria-label')).toBe('En cours');
-      expect(within(tableau).getByTestId('salle-en-cours-entete').textContent).toBe('TablesClientCouvertsArrivéeDepuisLignesValidé');
+      expect(within(tableau).getByTestId('salle-en-cours-entete').textContent).toBe('TablesClientCouv.ArrivéeDepuisLignesValidé');
       expect(within(tableau).getByTestId('salle-en-cours-r1').textContent).toContain(entendu);
     } else {
       expect(screen.queryByTestId('salle-en-cours-entete')).toBeNull();

@@ -17,7 +17,7 @@ import { HORS_ECRAN } from '@mvla/ui/kit/styleWeb';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { auteurLigne, CommandeEnLecture, prixLigneCommande } from '@/salle';
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
-import { ISSUES_HISTORIQUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type IssueHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalle';
+import { ISSUES_HISTORIQUE, LIBELLES_ISSUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalleFiltres';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 
@@ -212,7 +212,6 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
   );
 }
 
-export const LIBELLES_ISSUE: Record<IssueHistorique, string> = { terminee: 'Terminée', desistement: 'Partis', cloture_auto: 'Close d’office', absente: 'Pointée absente', en_cours: 'En cours' };
 const LIBELLES_TRI: Record<TriHistorique, string> = { arrivee_desc: 'Arrivée récente', arrivee_asc: 'Arrivée ancienne', duree_desc: 'Plus longue', total_desc: 'Plus gros total' };
 
 export interface ProprietesHistorique {
@@ -457,8 +456,8 @@ const styles = StyleSheet.create({
 /** The in-progress table's own width: its columns at their widths (the client's at its least), the gaps and the row's frame. */
 const LARGEUR_EN_COURS = 980;
 
-/** What a party shows in each column of the in-progress table. */
-const cellulesEnCours = (l: LigneEnCours): readonly string[] => [numeros(l.tables), l.client, couverts(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'];
+/** What a party shows in each column of the in-progress table: the covers column holds the number alone, under its short head. */
+const cellulesEnCours = (l: LigneEnCours): readonly string[] => [numeros(l.tables), l.client, String(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'];
 
 /** The in-progress table's cells, in the order of its column heads. */
 const STYLES_CELLULES: readonly StyleProp<TextStyle>[] = [[styles.gras, styles.col90], styles.flex, styles.col60, styles.col80, styles.col80, styles.col170, [styles.col110, styles.droite]];

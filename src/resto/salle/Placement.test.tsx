@@ -48,7 +48,7 @@ describe('the placing dialog', () => {
     if (pique !== null) fireEvent.click(screen.getByTestId(`placement-table-r1-${pique}`));
     await act(async () => void fireEvent.click(screen.getByTestId('placement-placer-r1')));
     expect(s.attribuer).toHaveBeenCalledWith('2026-12-30', [{ reservationId: 'r1', tableIds: [tableId], origine }]);
-    expect(apres).toHaveBeenCalledWith(expect.stringContaining('Inès est placé à la table'));
+    expect(apres).toHaveBeenCalledWith(expect.stringContaining('Inès aura la table'));
     expect(s.suggestions).toHaveBeenCalledTimes(2);
   });
 

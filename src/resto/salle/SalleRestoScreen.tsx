@@ -10,6 +10,7 @@ import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import { RELECTURE_SALLE_MS } from '@mvla/contracts/salleDirect';
 import type { AValiderSalle, EnCoursSalle, SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { enregistrerPdf, lireUrlSalle, sourcesSalle, type OngletSalle } from '@/salle';
+import { useDateDeLAdresse } from '@/commun/liens/dateDeLAdresse';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ouvrirFlux } from '@/api/flux/ouvrirFlux';
@@ -132,6 +133,8 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
       legende="Lecture de la salle…"
       navigation={navigation}
       relectureMs={RELECTURE_SALLE_MS}
+      // The view keeps each table that did not change itself (a room of many tables reads large).
+      partageStructurel={false}
       testID="resto-salle"
       enfants={(donnees, { courant, relire }) => (
         <>
@@ -152,6 +155,7 @@ export function SalleRestoScreen({ onglet = 'plan', zone, table, installer, rese
             onModeSelection={onModeSelection}
             onDessiner={peut(courant, 'salle:manage') ? () => navigation.naviguer({ ecran: 'salle-plan' }) : undefined}
             onOuvrirFiche={() => navigation.naviguer({ ecran: 'fiche' })}
+            avecPlanning={courant.slug != null && peut(courant, 'reservations:manage')}
           />
         </>
       )}
@@ -180,6 +184,7 @@ function VueDeLaMaison(p: {
   readonly onModeSelection: (actif: boolean, quitter: () => void) => void;
   readonly onDessiner: (() => void) | undefined;
   readonly onOuvrirFiche: () => void;
+  readonly avecPlanning: boolean;
 }) {
   const sources = useMemo(() => sourcesEnSalle(p.client, p.maison.id, jourDuJour), [p.client, p.maison.id]);
   const impression = useMemo(() => sourcesSalle(p.client, p.maison.id, enregistrerPdf, jourDuJour), [p.client, p.maison.id]);
@@ -203,12 +208,18 @@ function VueDeLaMaison(p: {
       onOuvrirFiche={p.onOuvrirFiche}
       rafraichir={p.relire}
       onModeSelection={p.onModeSelection}
+      avecPlanning={p.avecPlanning}
     />
   );
 }
 
 /** The route's query read into the screen's properties; any change of address mounts a fresh screen. */
+const SANS_CETTE_BORNE = 'Cette date n’existe pas : voici l’historique sans cette borne.';
+
 export function SalleRestoRoute({ requete }: { readonly requete: Record<string, string | string[] | undefined> }) {
+  // The history's bounds are read by lireUrlSalle; a bound that names no day of the calendar is said and taken out of the address.
+  useDateDeLAdresse('du', 'jour', SANS_CETTE_BORNE);
+  useDateDeLAdresse('au', 'jour', SANS_CETTE_BORNE);
   const lu = lireUrlSalle(requete);
   const props: ProprietesSalleResto = {
     onglet: lu.onglet,

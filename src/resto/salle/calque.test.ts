@@ -1,7 +1,7 @@
 import type { OccupationDirect, TableDirect, ZoneDirect } from '@mvla/contracts/salleEnDirect';
 import { liseresDeGroupe, type CalqueTable } from '@/salle';
 
-import { calqueDeTable, calqueDepuisDirect, commeDessinees, zonePlanDepuisDirect } from './calque';
+import { calqueDeTable, calqueDepuisDirect, commeDessinees, garderLesMemes, zonePlanDepuisDirect, zoneStable } from './calque';
 import { tableDeTest } from './fixtures';
 
 const REFERENCE = '2026-12-30T12:00:00.000Z';
@@ -126,5 +126,33 @@ describe('the sentences the plan is given', () => {
       e: 'Table 5, Arrivée, libre, une arrivée à installer, 4 couverts',
       f: 'Table 8, 45 min, 2 lignes à valider, installée depuis 45 min, Inès, 2 couverts',
     });
+  });
+});
+
+describe('a re-read of the room', () => {
+  const lue = (tables: readonly TableDirect[]) => zonePlanDepuisDirect(zoneDeTest(tables));
+  const t = (numero: string, champs: Partial<TableDirect> = {}) => tableDeTest({ id: `t${numero}`, numero, ...champs });
+
+  it('keeps each table that did not move as the previous object, and the previous zone itself when none moved', () => {
+    const avant = lue([t('1'), t('2'), t('3')]);
+    expect(zoneStable(avant, lue([t('1'), t('2'), t('3')]))).toBe(avant);
+    const apres = zoneStable(avant, lue([t('1'), t('2', { x: 40 }), t('3')]));
+    expect(apres).not.toBe(avant);
+    expect([apres.tables[0] === avant.tables[0], apres.tables[1] === avant.tables[1], apres.tables[2] === avant.tables[2]]).toEqual([true, false, true]);
+    expect(apres.tables[1]!.x).toBe(40);
+    // A table gone, or the zone resized, is a new zone whose other tables stay the same objects.
+    const sans = zoneStable(avant, lue([t('1'), t('3')]));
+    expect(sans.tables.map((x) => x.cle)).toEqual(['t1', 't3']);
+    expect(sans.tables[1]).toBe(avant.tables[2]);
+    expect(zoneStable(avant, { ...lue([t('1'), t('2'), t('3')]), largeur: 2000 }).largeur).toBe(2000);
+  });
+
+  it('keeps each overlay that reads the same as the previous object, and the previous map when none changed', () => {
+    const avant = calqueDepuisDirect(zoneDeTest([t('1'), assise({}, { id: 't7' })]), null, REFERENCE);
+    expect(garderLesMemes(avant, calqueDepuisDirect(zoneDeTest([t('1'), assise({}, { id: 't7' })]), null, REFERENCE))).toBe(avant);
+    const apres = garderLesMemes(avant, calqueDepuisDirect(zoneDeTest([t('1'), assise({ lignesAValider: 2 }, { id: 't7' })]), null, REFERENCE));
+    expect(apres.get('t1')).toBe(avant.get('t1'));
+    expect(apres.get('t7')).not.toBe(avant.get('t7'));
+    expect(apres.get('t7')?.pastille).toBe(2);
   });
 });

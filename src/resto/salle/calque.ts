@@ -106,6 +106,59 @@ export function commeDessinees(zone: ZonePlan, calques: ReadonlyMap<string, Calq
   );
 }
 
+/** Whether two flat records hold the same fields with the same values. */
+function memesChamps(a: object, b: object): boolean {
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/**
+ * The overlays of a new read, each one that reads as the previous read's under the same key kept
+ * as that very object: the plan then draws again only the tables whose state changed.
+ */
+export function garderLesMemes<T extends object>(avant: ReadonlyMap<string, T> | undefined, apres: ReadonlyMap<string, T>): ReadonlyMap<string, T> {
+  if (avant === undefined) return apres;
+  let change = avant.size !== apres.size;
+  const sortie = new Map<string, T>();
+  for (const [cle, v] of apres) {
+    const ancien = avant.get(cle);
+    const garde = ancien !== undefined && memesChamps(ancien, v);
+    if (!garde) change = true;
+    sortie.set(cle, garde ? ancien : v);
+  }
+  return change ? sortie : avant;
+}
+
+/** A list of keyed flat records where each record that reads as before is the previous object; the previous list itself when nothing changed. */
+function listeStable<T extends object>(avant: readonly T[], apres: readonly T[], cle: (x: T) => string): readonly T[] {
+  const parCle = new Map(avant.map((x) => [cle(x), x]));
+  let change = avant.length !== apres.length;
+  const sortie = apres.map((x, i) => {
+    const ancien = parCle.get(cle(x));
+    if (ancien === undefined || !memesChamps(ancien, x)) {
+      change = true;
+      return x;
+    }
+    if (ancien !== avant[i]) change = true;
+    return ancien;
+  });
+  return change ? sortie : avant;
+}
+
+/**
+ * The drawable zone of a new read, sharing with the previous one every table and decor item that
+ * did not move: a re-read of the room redraws only what changed, and the previous zone itself
+ * when nothing did.
+ */
+export function zoneStable(avant: ZonePlan | null, apres: ZonePlan): ZonePlan {
+  if (avant === null) return apres;
+  const tables = listeStable(avant.tables, apres.tables, (t) => t.cle);
+  const decor = listeStable(avant.decor, apres.decor, (d) => d.id);
+  const memes = tables === avant.tables && decor === avant.decor && memesChamps({ ...avant, tables: 0, decor: 0 }, { ...apres, tables: 0, decor: 0 });
+  return memes ? avant : { ...apres, tables, decor };
+}
+
 /** Seated tables first, then the others, each part in the natural order of numbers. */
 export function ordreListe(tables: readonly TableDirect[]): TableDirect[] {
   return [...tables].sort((a, b) => Number(b.occupation !== null) - Number(a.occupation !== null) || comparerNumeros(a.numero, b.numero));

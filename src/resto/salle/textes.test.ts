@@ -16,7 +16,9 @@ import {
   phraseAppelPris,
   phraseArriveeExpiree,
   phraseDeplace,
+  phrasePlace,
   phraseRegroupe,
+  phraseReservationInstallee,
   quiArrive,
   quoiRefus,
   titreAppel,
@@ -59,6 +61,11 @@ const appel = (tables: AppelMaison['tables'], champs: Partial<AppelMaison> = {})
 describe('the room’s fixed phrases', () => {
   it.each<[string, string, string]>([
     ['a party moved', phraseDeplace('Inès', '7'), 'Inès passe à la table 7.'],
+    ['a guest seated at one table, whoever she is', phraseReservationInstallee('Inès Morel', ['4']), 'Inès Morel s’installe à la table 4.'],
+    ['a party seated at two tables', phraseReservationInstallee('Marc', ['4', '5']), 'Marc s’installe aux tables 4 et 5.'],
+    ['a party seated without a table', phraseReservationInstallee('Camille', []), 'Camille s’installe.'],
+    ['a booking placed on one table', phrasePlace('Inès Bercy', ['5'], '2026-12-30T10:30:00.000Z'), 'Inès Bercy aura la table 5 à 11:30.'],
+    ['a booking placed on two tables', phrasePlace('Groupe Perrin', ['2', '3'], '2026-12-30T11:00:00.000Z'), 'Groupe Perrin aura les tables 2 et 3 à 12:00.'],
     ['two tables grouped', phraseRegroupe(['2', '5']), 'Les tables 2 et 5 sont regroupées.'],
     ['three tables grouped', phraseRegroupe(['2', '5', '6']), 'Les tables 2, 5 et 6 sont regroupées.'],
     ['a visit booked online', reservationDeLaVisite('app'), 'Réservation : En ligne'],

@@ -109,7 +109,7 @@ export const titreModale = (libelles: readonly string[]): string => nomDesTables
 export const TEXTES_EN_COURS = {
   triAria: 'Trier les tables en cours',
   tris: { arrivee_desc: 'Arrivée récente', duree_desc: 'Plus longue', total_desc: 'Plus gros total' },
-  colonnes: { tables: 'Tables', client: 'Client', couverts: 'Couverts', arrivee: 'Arrivée', depuis: 'Depuis', lignes: 'Lignes', total: 'Validé' },
+  colonnes: { tables: 'Tables', client: 'Client', couverts: 'Couv.', arrivee: 'Arrivée', depuis: 'Depuis', lignes: 'Lignes', total: 'Validé' },
   unite: 'tablées',
 } as const;
 
@@ -123,6 +123,7 @@ export const TEXTES_SALLE = {
   installer: 'Installer quelqu’un',
   imprimer: 'Imprimer les QR',
   modifierPlan: 'Modifier le plan',
+  planning: 'Planning du mois',
   onglets: { plan: 'Plan', 'a-valider': 'À valider', 'en-cours': 'En cours', historique: 'Historique' },
   ongletsAria: 'Vues de la salle',
   zonesAria: 'Zones de la salle',
@@ -215,8 +216,9 @@ export function quandRelatif(instant: string, maintenant: string): string {
 }
 
 export const libelleCandidate = (c: { readonly numero: string; readonly couverts: number }): string => `${c.numero} · ${c.couverts} pl.`;
+/** Written so that it reads right whoever the guest is: "Inès Bercy aura la table 5 à 11:30." */
 export const phrasePlace = (nom: string, numeros: readonly string[], instant: string): string =>
-  `${nom} est placé${numeros.length > 1 ? ' aux tables' : ' à la table'} ${numerosJoints(numeros)} pour ${heureCourteParis(instant)}.`;
+  `${nom} aura ${numeros.length > 1 ? 'les tables' : 'la table'} ${numerosJoints(numeros)} à ${heureCourteParis(instant)}.`;
 /** "d’Inès", "d’Éloïse", "de Noé": the name after "de", elided before a vowel (accented or not), "h", "y", "œ" or "æ". */
 const deNom = (nom: string): string => (/^[aeiouyhœæ]/iu.test(nom.trim().normalize('NFD')) ? `d’${nom}` : `de ${nom}`);
 export const phrasePlacementRetire = (nom: string): string => `Le placement ${deNom(nom)} est retiré.`;
@@ -341,8 +343,9 @@ export function phraseAppelPris(c: Pick<AppelMaison, 'tables'>): string {
   return n.length === 1 ? `La table ${n[0] ?? ''} sait que vous arrivez.` : `Les tables ${numerosJoints(n)} savent que vous arrivez.`;
 }
 export const phraseAppelDejaPris = (prisPar?: string | null): string => `${prisPar?.trim() || 'Quelqu’un de l’équipe'} y va déjà.`;
+/** Written so that it reads right whoever sits: "Camille s’installe à la table 4." */
 export const phraseReservationInstallee = (nom: string, numeros: readonly string[]): string =>
-  numeros.length === 0 ? `${nom} est installé.` : `${nom} est installé à la table ${numerosJoints(numeros)}.`;
+  numeros.length === 0 ? `${nom} s’installe.` : `${nom} s’installe ${numeros.length > 1 ? 'aux tables' : 'à la table'} ${numerosJoints(numeros)}.`;
 
 /** A table's line in the room's list: who sits there and since when, or what awaits it. */
 export function ligneListe(t: TableDirect): string {
@@ -490,6 +493,6 @@ export const mentionHorsService = (numero: string): string => `La table ${numero
 export function texteInstalle(r: { readonly tables: readonly { readonly numero: string }[] }, prenom: string, emailMasque: string | null, commandeATable: boolean): string {
   const morceaux = [phraseReservationInstallee(prenom, r.tables.map((t) => t.numero))];
   if (emailMasque !== null) morceaux.push(`Le récapitulatif partira à ${emailMasque}.`);
-  if (commandeATable && r.tables.length > 0) morceaux.push('Il peut commander depuis le QR de la table.');
+  if (commandeATable && r.tables.length > 0) morceaux.push('La commande se passe depuis le QR de la table.');
   return morceaux.join(' ');
 }

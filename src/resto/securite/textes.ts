@@ -1,5 +1,6 @@
 /** The rules and texts of the security screen that do not depend on drawing. Schema-free. */
 import type { SessionView } from '@mvla/contracts/compte';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const MOT_DE_PASSE_MIN = 12;
 
@@ -16,7 +17,7 @@ export const ongletInitial = (banniere: boolean): 'mdp' | '2fa' => (banniere ? '
 
 export const nomAppareil = (session: Pick<SessionView, 'device'>): string => session.device ?? 'Appareil inconnu';
 
-const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { dateStyle: 'short' });
+const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, dateStyle: 'short' });
 
 /** "adresse inconnue · connecté le 12/03/2025": where and when the session opened. */
 export function origineSession(session: Pick<SessionView, 'ip' | 'createdAt'>): string {

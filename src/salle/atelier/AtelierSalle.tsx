@@ -284,8 +284,8 @@ function Telephone({ atelier, surface, maison, onRevenir, onImprimer, pleinEcran
           <MvlaPlanSalle
             key={atelier.zone?.id}
             zone={zone}
-            largeur={largeur}
-            hauteur={hauteur}
+            largeurPx={largeur}
+            hauteurPx={hauteur}
             vue={vue}
             echelleAjustee={ajustee?.echelle ?? vue.echelle}
             selection={atelier.atelier?.selection ?? AUCUNE}
@@ -578,8 +578,8 @@ function Bureau({ atelier, surface, maison, plan, onRevenir, onImprimer, testID 
           {zone !== null && a !== null ? (
             <MvlaPlanSalle
               zone={zone}
-              largeur={surface.largeur}
-              hauteur={surface.hauteur}
+              largeurPx={surface.largeur}
+              hauteurPx={surface.hauteur}
               vue={a.vue}
               echelleAjustee={atelier.echelleAjustee}
               selection={a.selection}

@@ -109,7 +109,7 @@ describe('the panel shown for the selection', () => {
 describe('a saved table’s QR card', () => {
   it('draws the code of the table’s address, says when it was printed and its version', async () => {
     const { gestes } = monter([ID(11)]);
-    const image = (await screen.findByTestId('atelier-qr-image', undefined, { timeout: 5000 })).getAttribute('src') ?? '';
+    const image = (await screen.findByTestId('atelier-qr-image')).getAttribute('src') ?? '';
     expect(decodeURIComponent(image)).toMatch(/^data:image\/svg\+xml;charset=utf-8,<svg/);
     expect(screen.getByTestId('atelier-qr').getAttribute('aria-label')).toBe('QR de la table 1');
     expect(screen.getByTestId('atelier-qr-adresse').textContent).toBe('localhost:8081/table/ABCDEFGHJKMN');

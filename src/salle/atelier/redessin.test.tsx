@@ -7,6 +7,7 @@ import type { PlanSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import * as dessin from '../vue/dessin';
+import { imagesRetenues } from '../vue/pointeurDeTest';
 import { AtelierSalleVue } from './AtelierSalle';
 import { MAISON, tableLueExemple, zoneLueExemple } from './exemples';
 
@@ -30,6 +31,7 @@ const sources = { relire: jest.fn(), enregistrer: jest.fn(), regenererQr: jest.f
 const tablesDessinees = dessin.libelleTable as jest.Mock;
 
 beforeEach(() => localStorage.clear());
+const image = imagesRetenues();
 
 describe('drawing the editor again', () => {
   it('zooms with Ctrl + wheel and the arrow keys nudge one table, drawing only what changed', () => {
@@ -42,7 +44,9 @@ describe('drawing the editor again', () => {
     mockQr.mockClear();
 
     fireEvent.wheel(plan, { ctrlKey: true, deltaY: -120, clientX: 200, clientY: 150 });
+    image();
     fireEvent.wheel(plan, { ctrlKey: true, deltaY: -120, clientX: 200, clientY: 150 });
+    image();
     expect(plan.getAttribute('data-echelle')).not.toBe(echelle);
     expect(tablesDessinees).not.toHaveBeenCalled();
     expect(mockQr).not.toHaveBeenCalled();

@@ -9,10 +9,11 @@ import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CommandeLigneVue, CommandeVue } from '@mvla/contracts/commandes';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { prixCommande } from '../prixCommande';
 import { centimes, grouperCommande, mentionPromo, prixLigneCommande, sousTitreLigne, type LigneGroupee } from './lignes';
 
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' });
+const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
 const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' });
 const VERT = '#1F6B3E';
 const PROMO = '#B5321F';

@@ -38,7 +38,7 @@ describe('the PDFs of the floor plan', () => {
 
   it.each([
     ['the server refuses', () => Promise.reject(new ProblemError({ status: 403, code: 'PERMISSION_REQUIRED', title: 'Droit manquant.', detail: 'Votre rôle ne couvre pas ce droit.', type: 'about:blank' })), () => Promise.resolve(), 'Votre rôle ne couvre pas ce droit.'],
-    ['the device cannot keep the file', () => Promise.resolve(new Blob([])), () => Promise.reject(new Error('Le PDF n’a pas pu être enregistré sur l’appareil.')), REPLIS_SALLE.pdf],
+    ['the device cannot keep the file', () => Promise.resolve(new Blob([])), () => Promise.reject(new Error('Le PDF n’a pas pu être enregistré sur l’appareil.')), 'Le PDF n’a pas pu être préparé.'],
   ])('a download fails in words when %s', async (_cas, impression, sauver, texte) => {
     const r = await sourcesSalle(client(jest.fn(impression)), 'm1', jest.fn(sauver), () => '2026-03-14').telechargerPlan(null);
     expect(r).toMatchObject({ ok: false, error: texte });

@@ -2,8 +2,9 @@ import { createEvent, fireEvent, render, screen } from '@testing-library/react';
 
 import * as dessin from './dessin';
 import type { CalqueTable, TablePlan, ZonePlan } from './dessin';
+import { zoomer } from './mathsVue';
 import { MvlaPlanSalle, TABLES_PAR_PAQUET } from './MvlaPlanSalle';
-import { avecEvenementsPointeur } from './pointeurDeTest';
+import { avecEvenementsPointeur, imagesRetenues } from './pointeurDeTest';
 
 // Each drawn table names itself once per render.
 jest.mock('./dessin', () => {
@@ -15,9 +16,10 @@ const tablesDessinees = dessin.libelleTable as jest.Mock;
 const table = (i: number, autres: Partial<TablePlan> = {}): TablePlan => ({ cle: `t${i}`, numero: `${i + 1}`, forme: 'carree', x: 100 + i, y: 100, largeur: 80, hauteur: 80, rotation: 0, couverts: 4, actif: true, ...autres });
 const zone = (tables: readonly TablePlan[]): ZonePlan => ({ largeur: 9000, hauteur: 600, pasGrille: 25, photoOpacite: 40, decor: [], tables });
 const dessinees = () => screen.getAllByTestId(/^plan-table-/).map((e) => e.getAttribute('data-testid'));
+const LIBRE: CalqueTable = { etat: 'libre' };
 
 function monter(z: ZonePlan, selection: readonly string[] = []) {
-  const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan' };
+  const props = { largeurPx: 900, hauteurPx: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan' };
   const rendu = render(<MvlaPlanSalle {...props} zone={z} selection={selection} />);
   return (suivante: ZonePlan, sel = selection) => rendu.rerender(<MvlaPlanSalle {...props} zone={suivante} selection={sel} />);
 }
@@ -32,6 +34,16 @@ describe('a plan larger than one run of tables', () => {
     changer(zone(tables.map((t, i) => (i === loin ? { ...t, x: 4000 } : t))));
     expect(screen.getByTestId(`plan-table-${loin + 1}`).getAttribute('data-place')).toBe('4000 100 0');
     expect(screen.getByTestId('plan-table-1').getAttribute('data-place')).toBe('100 100 0');
+  });
+
+  it('given a new overlay map where one table’s overlay changed, draws that table alone', () => {
+    const calques = (etat: CalqueTable['etat']) => new Map<string, CalqueTable>(tables.map((t, i) => [t.cle, i === 7 ? { etat } : LIBRE]));
+    const props = { largeurPx: 900, hauteurPx: 600, vue: { echelle: 0.1, x: 0, y: 0 }, mode: 'direct' as const, zone: zone(tables) };
+    const rendu = render(<MvlaPlanSalle {...props} calque={calques('libre')} />);
+    tablesDessinees.mockClear();
+    rendu.rerender(<MvlaPlanSalle {...props} calque={calques('installee')} />);
+    expect(tablesDessinees.mock.calls.map(([t]) => (t as TablePlan).cle)).toEqual(['t7']);
+    expect(screen.getByTestId('plan-table-8').querySelector('.mvla-forme')!.getAttribute('fill')).toBe('#E4EEE6');
   });
 
   it('keeps every table in order when one of the first run goes, and follows the selection across runs', () => {
@@ -85,7 +97,7 @@ describe('what keeps its size on the screen', () => {
   it.each([0.5, 2])('at scale %p: 8-unit corners, a 12 px halo 7 px out, 8 px handle squares', (echelle) => {
     const t = table(0, { forme: 'rectangle', largeur: 120, hauteur: 60 });
     const calques = new Map<string, CalqueTable>([['t0', { etat: 'appel', ligne: '45 min', appel: 'addition', pastille: 2 }]]);
-    render(<MvlaPlanSalle largeur={900} hauteur={600} vue={{ echelle, x: 0, y: 0 }} echelleAjustee={echelle} mode="edition" libelle="Plan" zone={zone([t])} selection={['t0']} calques={calques} />);
+    render(<MvlaPlanSalle largeurPx={900} hauteurPx={600} vue={{ echelle, x: 0, y: 0 }} echelleAjustee={echelle} mode="edition" libelle="Plan" zone={zone([t])} selection={['t0']} calque={calques} />);
     const dessinee = screen.getByTestId('plan-table-1');
     expect(rayons(dessinee.querySelector('path[fill="#E4EEE6"]'))).toBe('8');
     const halo = screen.getByTestId('plan-halo-1');
@@ -109,8 +121,8 @@ describe('the layers drawn under and over the tables', () => {
   const dessiner = (autres: Partial<Parameters<typeof MvlaPlanSalle>[0]> = {}) =>
     render(
       <MvlaPlanSalle
-        largeur={900}
-        hauteur={600}
+        largeurPx={900}
+        hauteurPx={600}
         vue={{ echelle, x: 0, y: 0 }}
         echelleAjustee={echelle}
         mode="lecture"
@@ -138,7 +150,7 @@ describe('the layers drawn under and over the tables', () => {
 
   it('strokes an overlapping table in braise, at least 2 px wide, whatever its state', () => {
     const calques = new Map<string, CalqueTable>([['t1', { etat: 'appel' }]]);
-    dessiner({ chevauchements: new Set(['t0', 't1']), calques });
+    dessiner({ chevauchements: new Set(['t0', 't1']), calque: calques });
     const trait = (numero: number) => screen.getByTestId(`plan-table-${numero}`).querySelector('.mvla-forme')!;
     expect([trait(1).getAttribute('stroke'), Number(trait(1).getAttribute('stroke-width')) * echelle]).toEqual(['#FF4D3D', 2]);
     // The call's own 3 px stroke stays as wide.
@@ -151,7 +163,7 @@ describe('the layers drawn under and over the tables', () => {
       ['t2', { etat: 'installee', groupe: 'r1' }],
       ['t0', { etat: 'installee', groupe: 'r1' }],
     ]);
-    dessiner({ calques });
+    dessiner({ calque: calques });
     const ligne = screen.getByTestId('plan-lisere-1-3');
     expect(['x1', 'y1', 'x2', 'y2', 'stroke', 'pointer-events'].map((a) => ligne.getAttribute(a))).toEqual(['100', '100', '700', '100', '#FF4D3D', 'none']);
     expect(Number(ligne.getAttribute('stroke-width')) * echelle).toBe(2);
@@ -182,7 +194,7 @@ describe('the layers drawn under and over the tables', () => {
 
   it.each<[string, string, Partial<Parameters<typeof MvlaPlanSalle>[0]>]>([
     ['an editor table', 'move', { mode: 'edition', onToucherTable: jest.fn() }],
-    ['a dimmed table', 'not-allowed', { onToucherTable: jest.fn(), calques: new Map([['t0', { etat: 'libre', attenue: true }]]) }],
+    ['a dimmed table', 'not-allowed', { onToucherTable: jest.fn(), calque: new Map([['t0', { etat: 'libre', attenue: true }]]) }],
     ['a table that reports its press', 'pointer', { onToucherTable: jest.fn() }],
     ['a table no one listens to', 'default', {}],
   ])('gives %s the cursor %s', (_cas, curseur, autres) => {
@@ -196,7 +208,7 @@ describe('drawing overlaps again', () => {
     const tables = Array.from({ length: TABLES_PAR_PAQUET + 20 }, (_, i) => table(i));
     // One table of the first run and two of the second.
     const [a, b] = [`t${TABLES_PAR_PAQUET + 10}`, `t${TABLES_PAR_PAQUET + 11}`];
-    const props = { largeur: 900, hauteur: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan', zone: zone(tables), selection: [] };
+    const props = { largeurPx: 900, hauteurPx: 600, vue: { echelle: 0.1, x: 0, y: 0 }, echelleAjustee: 0.1, mode: 'edition' as const, libelle: 'Plan', zone: zone(tables), selection: [] };
     const rendu = render(<MvlaPlanSalle {...props} chevauchements={new Set(['t3', a])} />);
     const redessinees = (cles: readonly string[]) => {
       tablesDessinees.mockClear();
@@ -212,12 +224,13 @@ describe('drawing overlaps again', () => {
 
 describe('pans and zooms outside the editor', () => {
   avecEvenementsPointeur();
+  const image = imagesRetenues();
   const VUE = { echelle: 0.1, x: 0, y: 0 };
   const une = zone([table(0, { x: 1000, y: 300, largeur: 400, hauteur: 400 })]);
   function monterVue(mode: 'direct' | 'lecture' | 'edition', avecVue = true) {
     const onVue = jest.fn();
     const onToucherTable = jest.fn();
-    render(<MvlaPlanSalle zone={une} largeur={900} hauteur={600} vue={VUE} echelleAjustee={0.1} selection={[]} mode={mode} libelle="Plan" onToucherTable={onToucherTable} {...(avecVue ? { onVue } : {})} testID="plan" />);
+    render(<MvlaPlanSalle zone={une} largeurPx={900} hauteurPx={600} vue={VUE} echelleAjustee={0.1} selection={[]} mode={mode} libelle="Plan" onToucherTable={onToucherTable} {...(avecVue ? { onVue } : {})} testID="plan" />);
     return { onVue, onToucherTable, cadre: screen.getByTestId('plan'), table: screen.getByTestId('plan-table-1') };
   }
   const pointeur = (x: number, y = 30) => ({ pointerId: 1, button: 0, pointerType: 'mouse', clientX: x, clientY: y });
@@ -249,10 +262,37 @@ describe('pans and zooms outside the editor', () => {
     const ev = createEvent.wheel(cadre, { ...roue, ctrlKey: true, clientX: 200, clientY: 100 });
     fireEvent(cadre, ev);
     expect(ev.defaultPrevented).toBe(true);
+    // The view is drawn with the next frame.
+    expect(onVue).not.toHaveBeenCalled();
+    image();
     const vue = onVue.mock.calls[0][0];
     expect(vue.echelle).toBeCloseTo(0.1 * Math.min(4, facteur), 6);
     // The point under the pointer stays where it was.
     expect((200 - vue.x) / vue.echelle).toBeCloseTo(2000, 4);
+  });
+
+  it('given only its zone, mode, size and view, is named "Plan de la salle", tested as "mvla-plan-salle", and zooms within the scale that fits the zone in it', () => {
+    const onVue = jest.fn();
+    render(<MvlaPlanSalle zone={une} mode="direct" largeurPx={900} hauteurPx={600} vue={{ echelle: 0.5, x: 0, y: 0 }} onVue={onVue} />);
+    const cadre = screen.getByTestId('mvla-plan-salle');
+    expect(cadre.getAttribute('aria-label')).toBe('Plan de la salle');
+    fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -1, deltaMode: 2, ctrlKey: true }));
+    image();
+    // 9 000 units in 900 px less two 24 px margins: at most four times that fitted scale.
+    expect(onVue.mock.calls[0][0].echelle).toBeCloseTo(4 * ((900 - 48) / 9000), 6);
+  });
+
+  it('makes the wheel steps of one frame one view, drawn once, as if each had been drawn in turn', () => {
+    const { onVue, cadre } = monterVue('direct');
+    fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -40, ctrlKey: true, clientX: 200, clientY: 100 }));
+    fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -40, ctrlKey: true, clientX: 300, clientY: 100 }));
+    image();
+    expect(onVue).toHaveBeenCalledTimes(1);
+    const un = zoomer(VUE, Math.exp(0.1), { x: 200, y: 100 }, 0.1);
+    const attendue = zoomer(un, Math.exp(0.1), { x: 300, y: 100 }, 0.1);
+    const vue = onVue.mock.calls[0][0];
+    expect([vue.echelle, vue.x, vue.y]).toEqual([expect.closeTo(attendue.echelle, 9), expect.closeTo(attendue.x, 6), expect.closeTo(attendue.y, 6)]);
+    expect(screen.getByTestId('plan').getAttribute('data-echelle')).toBe(String(vue.echelle));
   });
 
   it.each([
@@ -262,6 +302,7 @@ describe('pans and zooms outside the editor', () => {
     const { onVue, cadre } = monterVue(mode, avecVue);
     const ev = createEvent.wheel(cadre, { deltaY: -100, ctrlKey, clientX: 200, clientY: 100 });
     fireEvent(cadre, ev);
+    image();
     expect(ev.defaultPrevented).toBe(false);
     expect(onVue).not.toHaveBeenCalled();
   });

@@ -8,7 +8,8 @@
  * Panning and zooming only change the outer transform: the drawing below is memoised, and its
  * screen-sized strokes and labels follow the scale once the zoom has settled.
  */
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { MVLA_ICONE_GRILLE, MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
 import { boiteEnglobante, type Boite, type Point } from '@mvla/rules/geometrieSalle';
 import { enTranches } from '@mvla/rules/outils';
@@ -35,7 +36,7 @@ import {
   type ZonePlan,
 } from './dessin';
 import { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste } from './gesteDirect';
-import { versPlan, zoomer, type VuePlan } from './mathsVue';
+import { ajuster, versPlan, zoomer, type VuePlan } from './mathsVue';
 
 /**
  * "edition": the editor's plan, its view controlled and its presses handed to the editor;
@@ -46,21 +47,26 @@ export type ModePlan = 'edition' | 'direct' | 'lecture';
 
 export interface ProprietesPlanSalle {
   readonly zone: ZonePlan;
-  readonly largeur: number;
-  readonly hauteur: number;
-  readonly vue: VuePlan;
-  readonly echelleAjustee: number;
-  readonly selection: readonly string[];
   readonly mode: ModePlan;
+  /** The drawing's size in screen pixels. */
+  readonly largeurPx: number;
+  readonly hauteurPx: number;
+  readonly vue: VuePlan;
+  /** The fitted scale that bounds zooming; by default the one that fits the zone in the drawing. */
+  readonly echelleAjustee?: number;
+  /** Keys of the chosen tables and ids of the chosen decor; none by default. */
+  readonly selection?: readonly string[];
   /** The plan rectangle a marquee is sweeping, in the editor. */
   readonly rectangleSelection?: Boite | null;
-  readonly libelle: string;
+  /** The drawing's accessible name, "Plan de la salle" by default. */
+  readonly libelle?: string;
+  /** "mvla-plan-salle" by default. */
   readonly testID?: string;
   readonly onToucherTable?: (cle: string) => void;
   readonly onEvenement?: (ev: EvenementPlan) => void;
   readonly onVue?: (vue: VuePlan) => void;
   /** The live state of each table, by key: colours, service line, dimming, choice and badge. */
-  readonly calques?: ReadonlyMap<string, CalqueTable>;
+  readonly calque?: ReadonlyMap<string, CalqueTable>;
   /** Draws a dot at each grid step. */
   readonly grille?: boolean;
   /**
@@ -353,8 +359,12 @@ function Feuille({ e, largeur, hauteur, children }: { e: number; largeur: number
   );
 }
 
-/** Tables go in runs of this many: an edit of one table walks its own run only. */
-export const TABLES_PAR_PAQUET = 50;
+/**
+ * Tables go in runs of this many, each on its sheet and its press areas on another: an edit of one
+ * table walks and repaints its own run only, and a room of 2 000 tables makes 28 layers, few
+ * enough for each frame of a pan or a zoom to keep to its time (each layer costs every frame).
+ */
+export const TABLES_PAR_PAQUET = 150;
 
 /** Tables of a sheet go in groups of this many: an edit of one table compares its group's tables only. */
 const TABLES_PAR_GROUPE = 10;
@@ -384,7 +394,14 @@ const AUCUNE_CLE: ReadonlySet<string> = new Set();
 const memesObjets = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.ailleurs === b.ailleurs && a.tables.length === b.tables.length && a.tables.every((t, i) => t === b.tables[i] || (t.cle === b.tables[i]!.cle && a.ailleurs.has(t.cle)));
 
-/** Whether a run of tables draws as it did: each table the same object, overlapping as it did, and nothing else changed. */
+/**
+ * Whether each table of a run keeps its overlay: the same object under its key (a re-read of the
+ * live room keeps the overlay of every table whose state did not change).
+ */
+const memesCalques = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
+  a.calques === b.calques || (a.calques !== undefined && b.calques !== undefined && a.tables.every((t) => a.ailleurs.has(t.cle) || a.calques!.get(t.cle) === b.calques!.get(t.cle)));
+
+/** Whether a run of tables draws as it did: each table the same object with the same overlay, overlapping as it did, and nothing else changed. */
 const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.largeur === b.largeur &&
   a.hauteur === b.hauteur &&
@@ -393,7 +410,7 @@ const memesTables = (a: ProprietesPaquet, b: ProprietesPaquet): boolean =>
   a.e === b.e &&
   a.mode === b.mode &&
   a.toucher === b.toucher &&
-  a.calques === b.calques &&
+  memesCalques(a, b) &&
   a.mouvementReduit === b.mouvementReduit &&
   a.hachures === b.hachures &&
   a.touchable === b.touchable &&
@@ -561,13 +578,17 @@ function useMouvementReduit(): boolean {
   );
 }
 
-/** The view the drawing is made for: the given one, once it has stopped changing for a moment. */
+/**
+ * The view the drawing is made for: the given one, once it has stopped changing for a moment. The
+ * drawing made again for it is a transition: the next pan or zoom goes first, and the drawing
+ * follows once the view rests.
+ */
 function useVueAuRepos(vue: VuePlan): VuePlan {
   const [repos, setRepos] = useState(vue);
   const change = vue.echelle !== repos.echelle || vue.x !== repos.x || vue.y !== repos.y;
   useEffect(() => {
     if (!change) return;
-    const id = setTimeout(() => setRepos(vue), REPOS_ZOOM_MS);
+    const id = setTimeout(() => startTransition(() => setRepos(vue)), REPOS_ZOOM_MS);
     return () => clearTimeout(id);
   }, [change, vue]);
   return repos;
@@ -592,7 +613,27 @@ export function deltaRouePx(ev: { deltaY: number; deltaMode: number }, hauteur: 
 /** How much one wheel pixel zooms: e^(−0.0025 × pixels). */
 export const ZOOM_PAR_PIXEL_ROUE = 0.0025;
 
-export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAjustee, selection, mode, rectangleSelection: marquee, libelle, testID, onToucherTable, onEvenement, onVue, calques, grille = false, chevauchements = AUCUN_CHEVAUCHEMENT }: ProprietesPlanSalle) {
+const AUCUNE_SELECTION: readonly string[] = [];
+
+export function MvlaPlanSalle({
+  zone,
+  largeurPx: largeur,
+  hauteurPx: hauteur,
+  vue: vueRecue,
+  echelleAjustee: echelleDonnee,
+  selection = AUCUNE_SELECTION,
+  mode,
+  rectangleSelection: marquee,
+  libelle = 'Plan de la salle',
+  testID = 'mvla-plan-salle',
+  onToucherTable,
+  onEvenement,
+  onVue,
+  calque: calques,
+  grille = false,
+  chevauchements = AUCUN_CHEVAUCHEMENT,
+}: ProprietesPlanSalle) {
+  const echelleAjustee = echelleDonnee ?? ajuster(zone, largeur, hauteur).echelle;
   const svg = useRef<HTMLDivElement | null>(null);
   const actifs = useRef(new Set<number>());
   const geste = useRef<EtatGeste>(ETAT_GESTE_INITIAL);
@@ -656,6 +697,15 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAj
     const el = svg.current;
     if (el === null) return;
     let derniere = -Infinity;
+    // The steps of one frame make one view, drawn in that frame: a trackpad sends several a frame.
+    let enAttente: VuePlan | null = null;
+    let image = 0;
+    const dessiner = () => {
+      image = 0;
+      const v = enAttente;
+      enAttente = null;
+      if (v !== null) flushSync(() => pourRoue.current.appliquer(v));
+    };
     const surRoue = (ev: globalThis.WheelEvent) => {
       const s = pourRoue.current;
       if (!(ev.ctrlKey || ev.metaKey) || (s.mode === 'edition' && s.onVue === undefined)) return;
@@ -666,10 +716,14 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAj
       const nouvelle = zoomer(s.vue, Math.exp(-ZOOM_PAR_PIXEL_ROUE * deltaRouePx(ev, s.hauteur)), s.ecranDe(ev, premier), s.echelleAjustee);
       // The next step of the burst starts from this one, even before the plan is drawn again.
       s.vue = nouvelle;
-      s.appliquer(nouvelle);
+      enAttente = nouvelle;
+      if (image === 0) image = requestAnimationFrame(dessiner);
     };
     el.addEventListener('wheel', surRoue, { passive: false });
-    return () => el.removeEventListener('wheel', surRoue);
+    return () => {
+      el.removeEventListener('wheel', surRoue);
+      if (image !== 0) cancelAnimationFrame(image);
+    };
   }, []);
 
   /** While an edit gesture runs, the drawing takes no hit tests: the frame holds the pointer. */
@@ -770,7 +824,7 @@ export function MvlaPlanSalle({ zone, largeur, hauteur, vue: vueRecue, echelleAj
       */}
       <div
         ref={calque}
-        data-testid={testID === undefined ? undefined : `${testID}-calque`}
+        data-testid={`${testID}-calque`}
         style={{
           position: 'absolute',
           left: repos.x,

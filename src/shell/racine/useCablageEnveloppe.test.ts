@@ -1,4 +1,8 @@
-import { inscrirePourTests, routeDeReprise } from './useCablageEnveloppe';
+import { renderHook, waitFor } from '@testing-library/react';
+
+import { partagerImage } from '@/enveloppe/partage/image';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
+import { inscrirePourTests, routeDeReprise, useCablageEnveloppe } from './useCablageEnveloppe';
 
 describe('routeDeReprise', () => {
   it.each<[{ route?: unknown } | null, string, string | null]>([
@@ -32,5 +36,20 @@ describe('inscrire', () => {
     expect(arreter).not.toHaveBeenCalled();
     partir();
     expect(arreter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the root inside the phone shell', () => {
+  afterEach(() => retirerFauxPont());
+
+  it('registers the shell’s own image sharing, and takes it back when it goes', async () => {
+    const pont = installerFauxPont({ greffons: ['App', 'Filesystem', 'Share'], reponses: { 'Filesystem.writeFile': { uri: 'file:///cache/partage/a.png' } } });
+    const image = { blob: new Blob(['x'], { type: 'image/png' }), nomFichier: 'a.png', titre: 'T', texte: 'P' };
+    const routeur = { push: jest.fn(), replace: jest.fn() } as unknown as Parameters<typeof useCablageEnveloppe>[0];
+    const { unmount } = renderHook(() => useCablageEnveloppe(routeur, '/bord'));
+    await waitFor(async () => expect(await partagerImage(image, {})).toEqual({ issue: 'systeme', message: null }));
+    expect(pont.appelsDe('Share', 'share')).toHaveLength(1);
+    unmount();
+    expect((await partagerImage(image, {})).issue).toBe('echec');
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The root's once-per-page wiring of the phone shell: blank-screen recovery on resume, deep
- * links pushed on the router, the start-up bookkeeping and the media picker's resume marker.
- * Nothing of it runs in a browser.
+ * links pushed on the router, the start-up bookkeeping, the media picker's resume marker and the
+ * shell's own sharing of images (its module loaded then, off the start path). Nothing of it runs
+ * in a browser.
  */
 import { useEffect } from 'react';
 import { type useRouter } from 'expo-router';
@@ -53,6 +54,16 @@ export function useCablageEnveloppe(router: Routeur, chemin: string): void {
     if (!enveloppeNative()) return;
     return inscrire(() => surLienOuvert((cible) => router.push(cible)));
   }, [router]);
+
+  useEffect(() => {
+    if (!enveloppeNative()) return;
+    return inscrire(() =>
+      import('@/enveloppe/partage/image').then(({ enregistrerPartageNatif, partageParLEnveloppe }) => {
+        enregistrerPartageNatif(partageParLEnveloppe);
+        return () => enregistrerPartageNatif(null);
+      }),
+    );
+  }, []);
 }
 
 export const inscrirePourTests = inscrire;

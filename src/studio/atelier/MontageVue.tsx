@@ -8,6 +8,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExterna
 import { CLIPS_MAX, gabaritDe, GABARITS, planDuMontage, problemesDuMontage, type ClipEditeur, type MontageEditeur, type Transition } from '@mvla/contracts/studioGabarits';
 import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, problemesDuDocument, resumeAutocollants, resumeClips, resumePrix, resumeSon, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
 import type { DonneesAtelier, SourcesStudio } from './gestes';
@@ -142,7 +143,7 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
     const minuteur = setTimeout(() => {
       setBrouillon((b) => ({ ...b, etat: 'envoi' }));
       void gestes.enregistrerBrouillon(restaurantId, { gabarit, props: { montage }, dishId }, idBrouillon.current).then((r) =>
-        setBrouillon((b) => (r.ok ? { ...b, id: r.brouillon.id, etat: 'ok', heure: new Date().toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' }) } : { ...b, etat: 'echec' })),
+        setBrouillon((b) => (r.ok ? { ...b, id: r.brouillon.id, etat: 'ok', heure: new Date().toLocaleTimeString('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' }) } : { ...b, etat: 'echec' })),
       );
     }, SAUVEGARDE_MS);
     return () => clearTimeout(minuteur);

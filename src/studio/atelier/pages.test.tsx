@@ -99,10 +99,11 @@ describe('the dish page', () => {
     render(<PagePlat carte={carte} rangement={rangement} dishId={null} onChoix={onChoix} onRetour={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Aucun plat' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText('1 photo')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Monter avec Salade' }));
+    // The row and its add button both choose the dish, under the same name.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Monter avec Salade' })[0]!);
     fireEvent.click(screen.getByRole('tab', { name: 'Voir la section Plats' }));
     expect(screen.getByText('Aucune image')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Monter avec Tartare' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Monter avec Tartare' })[0]!);
     fireEvent.click(screen.getByRole('button', { name: 'Aucun plat' }));
     expect(onChoix.mock.calls).toEqual([['d1'], ['d2'], [null]]);
   });

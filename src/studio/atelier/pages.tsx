@@ -9,6 +9,7 @@ import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, prixDeCarte, texteSuivant, type Aimant } from '../montage';
 import type { GestesMontage, GestesStudio, SectionStudio } from './gestes';
 import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
@@ -797,7 +798,7 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
             <div key={r.id} data-testid={`studio-rendu-${r.id}`} style={{ display: 'flex', gap: 8, alignItems: 'center', color: BUREAU.craie }}>
               {r.vignetteUrl ? <img src={r.vignetteUrl} alt="" style={{ width: 40, height: 40, borderRadius: 8, objectFit: 'cover', flex: '0 0 40px' }} /> : <span aria-hidden style={{ width: 40, height: 40, borderRadius: 8, background: BUREAU.bloc, flex: '0 0 40px' }} />}
               <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.legende ?? 'Vidéo du Studio'}</span>
-              <span>{new Date(r.createdAt).toLocaleDateString('fr-FR', { day: 'numeric', month: 'short' })}</span>
+              <span>{new Date(r.createdAt).toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' })}</span>
               <span style={{ fontSize: 12, padding: '2px 8px', borderRadius: 10, background: BUREAU.bloc }}>{ETATS_MEDIA[r.status === 'failed' ? 'rejected' : (r.videoStatus ?? 'pending')] ?? 'En vérification'}</span>
             </div>
           ))}

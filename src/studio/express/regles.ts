@@ -10,6 +10,7 @@ import { CLIP_MAX_S, CLIP_MIN_S, gabaritDe } from '@mvla/contracts/studioGabarit
 import type { PisteStudio, RenduStudio } from '@mvla/contracts/studio';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import type { GestesStudio, PlatStudio } from '../atelier/gestes';
 import { prixDeCarte } from '../montage';
 
@@ -26,8 +27,8 @@ export const ETATS_RENDU: Readonly<Record<RenduStudio['status'], string>> = {
 /** "19 décembre à 16:31", in the device's time zone. */
 export function dateDeRendu(iso: string): string {
   const d = new Date(iso);
-  const jour = d.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long' });
-  const heure = d.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+  const jour = d.toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
+  const heure = d.toLocaleTimeString('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
   return `${jour} à ${heure}`;
 }
 

@@ -17,6 +17,7 @@ import { accorderStatut, QUI_GELENT } from '../../auth/statutDuCompte';
 import { exigerRangSuffisant } from '../gardes';
 import { ecrireAudit } from '../audit';
 import { exigerJuge } from '../adminSanctions';
+import { exigerSoldePourRetrait } from '../brivels';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;
@@ -28,8 +29,11 @@ const entierDe = (texte: unknown, defaut: number, min: number, max: number): num
 
 const vue = ({ pointsRetires: _points, ...s }: SanctionDePlateforme): SanctionView => s;
 
+const membreDe = (etat: Etat, compteId: string) => etat.monde.membres.find((m) => m.compteId === compteId);
+
+/** Debits Brivels the account holds (checked before the measure is recorded). */
 function retirerBrivels(etat: Etat, compteId: string, points: number, motif: string): void {
-  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
+  const membre = membreDe(etat, compteId);
   if (membre === undefined) return;
   membre.brivels.lignes.unshift({
     id: randomUUID(),
@@ -88,6 +92,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     if (demande.expiresAt !== undefined && Date.parse(demande.expiresAt) <= maintenant) {
       throw new ErreurApi(422, 'VALIDATION_ERROR', 'L’échéance doit être dans le futur.');
     }
+    if (demande.type === 'points_removal') exigerSoldePourRetrait(membreDe(etat, compte.accountId)?.brivels.solde ?? 0, demande.pointsRetires ?? 0);
     const sanction: SanctionDePlateforme = {
       id: randomUUID(),
       accountId: compte.accountId,
@@ -108,7 +113,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     }
     // The account's open reports are dealt with by the measure.
     for (const r of etat.plateforme.signalements) if (r.viseAccountId === compte.accountId && r.status === 'open') r.status = 'resolved';
-    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.emise', cible: { type: 'compte', id: compte.accountId }, valeurs: { type: sanction.type, reason: sanction.reason } });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.issued', cible: { type: 'compte', id: compte.accountId }, valeurs: { type: sanction.type, reason: sanction.reason } });
     return vue(sanction);
   },
   'admin.sanctions.lift': ({ etat, c, params }) => {

@@ -28,7 +28,7 @@ import type { Etat } from '../../donnees/etat';
 import type { MembreDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
-import { parrainageDuCompte } from '../brivels';
+import { exigerSoldePourRetrait, parrainageDuCompte } from '../brivels';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
 import { exigerRole } from '../gardes';
@@ -151,6 +151,7 @@ export const GESTIONNAIRES_ADMIN_BRIVELS: Record<string, Gestionnaire> = {
     const operateur = exigerRole(etat, c, 'admin', 'admin.brivels.ajuster');
     const m = membre(etat, params.accountId ?? '');
     const { montant, motif } = corps as BrivelsAjustement;
+    exigerSoldePourRetrait(m.brivels.solde, -montant);
     const ligne: LigneBrivels = {
       id: randomUUID(),
       motif: MOTIF_AJUSTEMENT_ADMIN,

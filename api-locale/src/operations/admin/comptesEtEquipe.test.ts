@@ -1,7 +1,8 @@
+import { libelleAction } from '@mvla/contracts/auditLibelles';
 import { AdminUserListSchema } from '@mvla/contracts/comptesAdmin';
 import { BrivelsCompteDetailSchema, BrivelsSyntheseSchema } from '@mvla/contracts/brivelsAdmin';
 import { BrivelsSchema } from '@mvla/contracts/membre';
-import { EquipePlateformeListSchema } from '@mvla/contracts/equipePlateforme';
+import { EquipePlateformeListSchema, MembreEquipePlateformeSchema } from '@mvla/contracts/equipePlateforme';
 import { ReactionsCompteDetailSchema, ReactionsComptesSchema, SignauxReactionsSchema } from '@mvla/contracts/reactionsAdmin';
 import { SanctionListSchema } from '@mvla/contracts/sanctionsAdmin';
 import { creerApp } from '../../app';
@@ -134,6 +135,30 @@ describe('accounts and team gestures of the local API', () => {
     expect(apres.lignes[0]).toMatchObject({ montant: -12, libelle: "Ajustement par l'équipe — Avis achetés" });
   });
 
+  it.each([
+    [0, 'Ce compte n’a aucun Brivels : rien n’a été retiré.'],
+    [4, 'Ce compte n’a que 4 Brivels : rien n’a été retiré, retirez-en 4 au plus.'],
+  ])('removes nothing from a balance of %i asked for 12, by adjustment or by sanction, and says so', async (solde, phrase) => {
+    const camille = etat().monde.membres.find((m) => m.compteId === CAMILLE)!;
+    camille.brivels.solde = solde;
+    const lignesAvant = camille.brivels.lignes.length;
+    const j = await jeton(app, 'admin');
+    const sanctionsAvant = SanctionListSchema.parse(await (await app.request(`/api/v1/admin/sanctions?accountId=${CAMILLE}&limit=50`, lire(j))).json()).items.length;
+    for (const [chemin, corps] of [
+      [`/api/v1/admin/brivels/comptes/${CAMILLE}/ajustements`, { montant: -12, motif: 'Doublon de visite' }],
+      ['/api/v1/admin/sanctions', { accountId: CAMILLE, type: 'points_removal', reason: 'Avis achetés', pointsRetires: 12 }],
+    ] as const) {
+      const r = await app.request(chemin, envoyer(corps, j));
+      expect([r.status, ((await r.json()) as { title: string }).title]).toEqual([409, phrase]);
+    }
+    expect([camille.brivels.solde, camille.brivels.lignes.length]).toEqual([solde, lignesAvant]);
+    expect(SanctionListSchema.parse(await (await app.request(`/api/v1/admin/sanctions?accountId=${CAMILLE}&limit=50`, lire(j))).json()).items).toHaveLength(sanctionsAvant);
+    if (solde > 0) {
+      expect((await app.request(`/api/v1/admin/brivels/comptes/${CAMILLE}/ajustements`, envoyer({ montant: -solde, motif: 'Doublon de visite' }, j))).status).toBe(200);
+      expect(camille.brivels.solde).toBe(0);
+    }
+  });
+
   it('removes likes by house and by period, and shows the signals', async () => {
     const j = await jeton(app, 'admin');
     const signaux = SignauxReactionsSchema.parse(await (await app.request('/api/v1/admin/reactions/signaux', lire(j))).json());
@@ -155,14 +180,35 @@ describe('accounts and team gestures of the local API', () => {
   it('lets a super administrator name and revoke, and the role opens or closes the admin area', async () => {
     const j = await jeton(app, 'superAdmin');
     const nomme = await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'support', motif: 'Renfort du support' }, j));
-    expect(await nomme.json()).toMatchObject({ membre: { accountId: CAMILLE, roles: ['support'] } });
+    expect(MembreEquipePlateformeSchema.parse(await nomme.json())).toMatchObject({ accountId: CAMILLE, roles: ['support'] });
     expect((await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'support', motif: 'Encore' }, j))).status).toBe(409);
     expect((await app.request('/api/v1/admin/equipe', envoyer({ email: COMPTES.convive[0], role: 'analyst', motif: 'ab' }, j))).status).toBe(422);
     const revoque = await app.request(`/api/v1/admin/equipe/${CAMILLE}/roles/support/revocation`, envoyer({ motif: 'Fin du renfort' }, j));
-    expect(await revoque.json()).toMatchObject({ membre: { roles: [] } });
+    expect(MembreEquipePlateformeSchema.parse(await revoque.json())).toMatchObject({ accountId: CAMILLE, roles: [] });
     const equipe = EquipePlateformeListSchema.parse(await (await app.request('/api/v1/admin/equipe', lire(j))).json());
     expect(equipe.items.find((m) => m.accountId === CAMILLE)?.roles).toEqual([]);
     const direction = equipe.items.find((m) => m.email === COMPTES.superAdmin[0])!;
     expect((await app.request(`/api/v1/admin/equipe/${direction.accountId}/roles/super_admin/revocation`, envoyer({ motif: 'Départ' }, j))).status).toBe(409);
+  });
+
+  it('journals each staff gesture under an action key that has its label', async () => {
+    const superAdmin = await jeton(app, 'superAdmin');
+    const moderateur = await jeton(app, 'moderateur');
+    const ticket = (await (await app.request('/api/v1/support/tickets', envoyer({ sujet: 'Un avis me vise', corps: 'Un avis injurieux me vise.' }, await jeton(app, 'convive')))).json()) as { id: string };
+    const gestes: readonly [string, unknown, string, string][] = [
+      ['/admin/equipe', { email: COMPTES.convive[0], role: 'support', motif: 'Renfort du support' }, superAdmin, 'equipe.role_nomme'],
+      [`/admin/equipe/${CAMILLE}/roles/support/revocation`, { motif: 'Fin du renfort' }, superAdmin, 'equipe.role_revoque'],
+      [`/admin/support/${ticket.id}/reponses`, { corps: 'Nous regardons.' }, superAdmin, 'support.repondu'],
+      [`/admin/support/${ticket.id}/cloture`, undefined, superAdmin, 'support.clos'],
+      ['/admin/sanctions', { accountId: CAMILLE, type: 'warning', reason: 'Propos blessants' }, moderateur, 'sanction.issued'],
+    ];
+    const journal: [string, string][] = [];
+    for (const [chemin, corps, j, attendue] of gestes) {
+      const r = await app.request(`/api/v1${chemin}`, corps === undefined ? { method: 'POST', ...lire(j) } : envoyer(corps, j));
+      expect(r.status).toBe(200);
+      const action = etat().plateforme.audit[0]!.action;
+      journal.push([action, libelleAction(action) === action ? '(sans libellé)' : attendue]);
+    }
+    expect(journal).toEqual(gestes.map(([, , , attendue]) => [attendue, attendue]));
   });
 });

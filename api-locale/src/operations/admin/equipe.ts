@@ -46,8 +46,8 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
     if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Aucun compte ne porte ce courriel.');
     if (compte.platformRoles.includes(role)) throw new ErreurApi(409, 'ROLE_DEJA_PORTE', 'Cette personne porte déjà ce rôle.');
     donnerRoles(etat, compte, [...compte.platformRoles, role]);
-    ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.nomination', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
-    return { membre: membre(compte) };
+    ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.role_nomme', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
+    return membre(compte);
   },
   'admin.equipe.revoquer': ({ etat, c, params, corps }) => {
     const operateur = exigerRole(etat, c, 'super_admin', 'admin.equipe.revoquer');
@@ -60,7 +60,7 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
       throw new ErreurApi(409, 'DERNIER_SUPER_ADMIN', 'La plateforme garde au moins un super administrateur.');
     }
     donnerRoles(etat, compte, compte.platformRoles.filter((r) => r !== role));
-    ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.revocation', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
-    return { membre: membre(compte) };
+    ecrireAudit(etat, c, { acteur: operateur, action: 'equipe.role_revoque', cible: { type: 'compte', id: compte.accountId }, valeurs: { role, motif } });
+    return membre(compte);
   },
 };

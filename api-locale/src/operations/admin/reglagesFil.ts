@@ -18,7 +18,7 @@ import { buzzDe } from '../adminActivite';
 import { dernierePositionDe, filEntier, profilDe } from '../fil';
 import { populariteDe } from '../chiffres';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { affiniteDesCandidats, reglageActif, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
+import { affiniteDuCompte, reglageActif, reservationsRecentesDe, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
 import { ecrireAudit } from '../audit';
 
 const ROLES_REGLAGE = new Set(['admin', 'super_admin']);
@@ -44,18 +44,16 @@ function scoreDeMaison(etat: Etat, restaurantId: string, reglage: ReglageFilLect
   const siens = etat.monde.feed.filter((f) => f.restaurantId === restaurantId);
   const item = siens.reduce<FeedItem | undefined>((a, b) => (a === undefined || b.publishedAt > a.publishedAt ? b : a), undefined);
   if (item === undefined) return null;
-  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
-  // Popularity reads the house's bookings of the month, as its own figures count them.
-  const reservations = maison === undefined ? (item.reservationsRecentes ?? 0) : populariteDe(etat, maison, new Date(maintenant)).reservationsCeMois;
-  return scorePublication({ ...item, reservationsRecentes: reservations }, reglage, distanceM, maintenant);
+  return scorePublication(etat, item, reglage, distanceM, maintenant);
 }
 
-function scorePublication(item: FeedItem, reglage: ReglageFilLecture, distanceM: number, maintenant: number) {
+/** One item's components, its popularity read as the feed reads it. */
+function scorePublication(etat: Etat, item: FeedItem, reglage: ReglageFilLecture, distanceM: number, maintenant: number) {
   const d = scorerPublication(
     {
       distanceM,
       ageHeures: Math.max(0, (maintenant - Date.parse(item.publishedAt)) / 3_600_000),
-      reservationsRecentes: item.reservationsRecentes ?? 0,
+      reservationsRecentes: reservationsRecentesDe(etat, item.restaurantId, maintenant),
       note: item.ratingAvg,
       nbAvis: item.ratingCount,
       engagement: Math.min(1, item.likesCount / 100),
@@ -146,10 +144,6 @@ function activer(etat: Etat, c: Context, valeurs: unknown, motif: string, restau
 
 const compteDuFil = (etat: Etat, compte: CompteEnMemoire) => ({ id: compte.id, nom: compte.nom, email: compte.email, dernierePosition: dernierePositionDe(etat, compte.id) });
 
-/** The visits the account honoured, in every house. */
-const visitesHonoreesDe = (etat: Etat, compteId: string): number =>
-  Object.values(etat.monde.resto.reservations).reduce((n, liste) => n + liste.filter((r) => r.reservation.accountId === compteId && r.reservation.status === 'completed').length, 0);
-
 function simuler(etat: Etat, c: Context, corps: unknown) {
   const operateur = exigerOperateur(etat, c);
   const q = lire(FilSimulationQuerySchema, corps);
@@ -161,12 +155,12 @@ function simuler(etat: Etat, c: Context, corps: unknown) {
   const position = derniere !== null ? { lat: derniere.lat, lng: derniere.lng } : choisie;
   const query: FeedQuery = { mode, ...(position ?? {}) } as FeedQuery;
   const fil = filEntier(etat, query, compte.id, profilDe(etat, compte.id));
-  const affinite = affiniteDesCandidats(fil.items);
+  const affinite = fil.affinite ?? affiniteDuCompte(etat, compte.id, fil.items);
   const scores = fil.scores ?? scorerLeFil(etat, fil.items, { mode, affinite });
   ecrireAudit(etat, c, { acteur: operateur, action: 'fil.simulation', cible: { type: 'compte', id: compte.id }, valeurs: { mode, position: position === null ? 'aucune' : 'choisie' } });
   return {
     compte: compteDuFil(etat, compte),
-    affinite: { connu: affinite.connu, visitesHonorees: visitesHonoreesDe(etat, compte.id), cuisines: affinite.cuisines, moods: affinite.moods, budgets: affinite.budgets },
+    affinite: { connu: affinite.connu, visitesHonorees: affinite.visitesHonorees, cuisines: affinite.cuisines, moods: affinite.moods, budgets: affinite.budgets },
     position,
     positionSource: derniere !== null ? 'derniere' : position === null ? null : 'choisie',
     mode,
@@ -256,8 +250,8 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
           likes: f.likesCount,
           partages: f.sharesCount,
           vues: 0,
-          aCote: scorePublication(f, reglage, 0, maintenant),
-          aTroisKm: scorePublication(f, reglage, 3000, maintenant),
+          aCote: scorePublication(etat, f, reglage, 0, maintenant),
+          aTroisKm: scorePublication(etat, f, reglage, 3000, maintenant),
         })),
     };
   },

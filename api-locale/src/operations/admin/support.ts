@@ -83,7 +83,7 @@ export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
     ajouter(d, 'equipe', (corps as { corps: string }).corps);
     prevenir(etat, d);
     suivre(etat, d);
-    ecrireAudit(etat, c, { acteur: operateur, action: 'support.replied', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'support.repondu', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
     return detailAdmin(etat, d);
   },
   'admin.support.clore': ({ etat, c, params }) => {
@@ -92,7 +92,7 @@ export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
     d.vue.statut = 'clos';
     d.vue.updatedAt = horloge.iso();
     suivre(etat, d);
-    ecrireAudit(etat, c, { acteur: operateur, action: 'support.closed', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
+    ecrireAudit(etat, c, { acteur: operateur, action: 'support.clos', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
     return detailAdmin(etat, d);
   },
 };

@@ -61,6 +61,9 @@ describe('the billing documents as PDF files', () => {
     ]) {
       expect(t).toContain(lu(attendu));
     }
+    // An invoice is "émise"; a statement, "émis".
+    expect(t).toMatch(/ · émise le \p{L}/u);
+    expect(lu(texte(p.releve))).toMatch(/ · émis le \p{L}/u);
   });
 
   it.each([

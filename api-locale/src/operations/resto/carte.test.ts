@@ -10,8 +10,6 @@ import { propositionDesLignes } from './carte';
 const FIXTURES = join(__dirname, '..', '..', '..', '..', 'e2e', 'fixtures');
 const fichier = (nom: string) => readFileSync(join(FIXTURES, nom)).toString('base64');
 
-jest.setTimeout(30_000);
-
 async function monter() {
   const app = await monterAppResto();
   const { id } = app.parSlug('la-fourchette-de-lea');

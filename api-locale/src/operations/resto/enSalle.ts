@@ -38,8 +38,7 @@ import {
   candidatesPourReservation,
   intervallesSeCoupent,
   phraseAucuneTable,
-  suggererTable,
-  SuggestionsQuerySchema,
+  suggestionParmi,
   type Intervalle,
   type SuggestionPlacement,
   type SuggestionsPlacement,
@@ -48,6 +47,7 @@ import type { Etat } from '../../donnees/etat';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { CentraleFlux } from '../../socle/flux';
 import { horloge } from '../../socle/horloge';
+import { jourDeLaRequete } from '../../socle/jours';
 import { ErreurApi } from '../../socle/problemes';
 import {
   accepterJoin,
@@ -140,7 +140,7 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
   return {
     id: x.id,
     nature: x.nature,
-    entree: x.table !== null ? 'qr_table' : 'fiche',
+    entree: x.entree ?? (x.table !== null ? 'qr_table' : 'fiche'),
     table: x.table,
     nom: nomOuVisiteur(x.nom),
     couverts: x.couverts,
@@ -183,14 +183,31 @@ function aVenirDe(etat: Etat, restaurantId: string, maintenant: number): Reserva
     .slice(0, 20);
 }
 
-/** The booking placed on a table that comes next, from half an hour ago to the window of "soon". */
-function prochaineSur(etat: Etat, restaurantId: string, tableId: string, maintenant: number): TableDirect['prochaine'] {
-  const [premiere] = placementsVivants(etat, restaurantId)
-    .filter(({ attribution, reservation }) => attribution.table.id === tableId && Date.parse(reservation.startsAt) >= maintenant - 30 * 60_000 && Date.parse(reservation.startsAt) <= maintenant + BIENTOT_MIN * 60_000)
-    .sort((x, y) => x.reservation.startsAt.localeCompare(y.reservation.startsAt));
-  if (premiere === undefined) return null;
-  const r = premiere.reservation;
-  return { reservationId: r.id, nom: r.clientName, couverts: r.partySize, a: r.startsAt, attributionId: premiere.attribution.id };
+/**
+ * The booking placed on each table that comes next, from half an hour ago to the window of "soon",
+ * for all the house's tables in one pass over its placements.
+ */
+function prochainesDesTables(etat: Etat, restaurantId: string, maintenant: number): Map<string, NonNullable<TableDirect['prochaine']>> {
+  const premieres = new Map<string, { attribution: Attribution; reservation: ReservationTenue }>();
+  for (const x of placementsVivants(etat, restaurantId)) {
+    const a = Date.parse(x.reservation.startsAt);
+    if (a < maintenant - 30 * 60_000 || a > maintenant + BIENTOT_MIN * 60_000) continue;
+    const avant = premieres.get(x.attribution.table.id);
+    if (avant === undefined || x.reservation.startsAt.localeCompare(avant.reservation.startsAt) < 0) premieres.set(x.attribution.table.id, x);
+  }
+  return new Map(
+    [...premieres].map(([tableId, { attribution, reservation: r }]) => [tableId, { reservationId: r.id, nom: r.clientName, couverts: r.partySize, a: r.startsAt, attributionId: attribution.id }]),
+  );
+}
+
+/** The living party on each table, the first one seated when two share it: one pass over the room's parties. */
+function occupantsDesTables(salle: ReturnType<typeof salleDe>): Map<string, TableDiner> {
+  const occupants = new Map<string, TableDiner>();
+  for (const p of salle.tables.values()) {
+    if (!vit(p)) continue;
+    for (const x of p.tables) if (!occupants.has(x.id)) occupants.set(x.id, p);
+  }
+  return occupants;
 }
 
 export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect {
@@ -201,6 +218,10 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
   const arrivees = [...salle.arrivees.values()].filter((x) => x.restaurantId === restaurantId && aJour(x).statut === 'en_attente');
   const attendues = new Map(arrivees.filter((x) => x.nature === 'installation' && x.table !== null).map((x) => [x.table?.id ?? '', x]));
   const parties = assises(etat, restaurantId);
+  // Each table's party and next booking are looked up, not searched for: the room reads in one
+  // pass over its parties and placements however many tables it has.
+  const occupants = occupantsDesTables(salle);
+  const prochaines = prochainesDesTables(etat, restaurantId, maintenant);
   const zonesDirect = zones.map((z) => ({
     id: z.id,
     nom: z.nom,
@@ -212,12 +233,12 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
     photoOpacite: z.photoOpacite,
     decor: z.decor,
     tables: z.tables.map((t): TableDirect => {
-      const partie = occupantDe(salle, t.id);
+      const partie = occupants.get(t.id);
       const assise = partie?.etat === 'installee' ? partie : undefined;
       const attendue = attendues.get(t.id);
       const base = { id: t.id, numero: t.numero, forme: t.forme, x: t.x, y: t.y, largeur: t.largeur, hauteur: t.hauteur, rotation: t.rotation, couverts: t.couverts, actif: t.actif, prochaine: null };
       if (assise === undefined) {
-        const prochaine = prochaineSur(etat, restaurantId, t.id, maintenant);
+        const prochaine = prochaines.get(t.id) ?? null;
         return { ...base, prochaine, etat: !t.actif ? 'hors_service' : prochaine !== null ? 'reservee_bientot' : 'libre', occupation: null, arriveeEnAttente: attendue === undefined ? null : { arriveeId: attendue.id, nature: attendue.nature } };
       }
       const depuis = assise.installeLe ?? maintenant;
@@ -505,6 +526,8 @@ function suggestionsDe(etat: Etat, restaurantId: string, jour: string): Suggesti
   const seatedNow = new Set(assises(etat, restaurantId).flatMap((p) => p.tables.map((t) => t.id)));
   const enService = new Set(tables.map((t) => t.id));
   const maintenant = horloge.ms();
+  // One short record per table, shared by every booking it is a candidate for.
+  const courtes = new Map(tables.map((t) => [t, { id: t.id, numero: t.numero, zone: t.zone, couverts: t.couverts }]));
   const items = attendues(etat, restaurantId)
     .filter((r) => jourCivilParis(r.startsAt) === jour)
     .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
@@ -515,8 +538,9 @@ function suggestionsDe(etat: Etat, restaurantId: string, jour: string): Suggesti
       }
       const miennes = placements.filter((x) => x.reservation.id === r.id).map((x) => x.attribution);
       const voulue = { debut: Math.max(Date.parse(r.startsAt), maintenant), dureeMin: DUREE_ATTENDUE_MIN, couverts: r.partySize, tablePref: r.tablePref };
-      const candidates = candidatesPourReservation(voulue, tables, occupees).map((t) => ({ id: t.id, numero: t.numero, zone: t.zone, couverts: t.couverts }));
-      const suggeree = miennes.length > 0 ? null : suggererTable(voulue, tables, occupees);
+      const classees = candidatesPourReservation(voulue, tables, occupees);
+      const candidates = classees.map((t) => courtes.get(t)!);
+      const suggeree = miennes.length > 0 ? null : suggestionParmi(voulue, classees);
       const [premiere] = miennes;
       return {
         reservationId: r.id,
@@ -759,8 +783,8 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.direct': (ctx) => salleEnDirect(ctx.etat, place(ctx, 'service:read')),
   'salle.suggestionsDuJour': (ctx) => {
     const p = place(ctx, 'reservations:manage');
-    const lu = SuggestionsQuerySchema.safeParse(ctx.query ?? {});
-    return suggestionsDe(ctx.etat, p.maison.vue.id, lu.success ? lu.data.date : jourCivilParis(horloge.iso()));
+    const date = jourDeLaRequete((ctx.query as { date?: unknown } | undefined)?.date, 'date');
+    return suggestionsDe(ctx.etat, p.maison.vue.id, date ?? jourCivilParis(horloge.iso()));
   },
   'salle.attribuer': (ctx) => {
     const p = place(ctx, 'reservations:manage');

@@ -1,5 +1,10 @@
-import { DemandesMaisonSchema } from '@mvla/contracts/devis';
+import { AgendaEvenementsSchema, DemandesMaisonSchema, type DemandeCarte } from '@mvla/contracts/devis';
+import { PrestationsMaisonSchema } from '@mvla/contracts/prestations';
+import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../socle/horloge';
+import type { Fil } from '../conversations';
 import { monterAppResto } from '../../essais/appDeTest';
+import { premiereReponseMinutes } from './evenements';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 
@@ -15,6 +20,7 @@ describe('the house’s event requests', () => {
     const app = await monterAppResto();
     const { id, lu } = await demandes(app);
     const ligne = lu.items[0]!;
+    const dejaAcceptees = (await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id);
     expect(ligne.client.nom).not.toBe('');
     expect((await app.requete('POST', `/conversations/${ligne.conversationId}/messages`, app.acces.lea, { body: 'Avec plaisir, voici une proposition.' })).status).toBe(200);
     expect((await app.requete('GET', `/restaurants/${id}/prestations/demandes/${ligne.demande.id}/devis`, app.acces.lea)).corps).toMatchObject({ actuel: null, demande: { id: ligne.demande.id } });
@@ -25,7 +31,49 @@ describe('the house’s event requests', () => {
     expect(messages.map((m) => m.expediteur)).toEqual(['client', 'restaurant', 'restaurant']);
     expect(messages[2]!.devis?.id).toBe(devis.id);
     expect((await app.requete('POST', `/devis/${devis.id}/acceptation`, app.acces.camille)).status).toBe(200);
-    expect((await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id)).toEqual([ligne.demande.id]);
+    expect((await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id)).toEqual([ligne.demande.id, ...dejaAcceptees]);
+  });
+
+  it('the demo house holds an accepted lunch two days ahead, with its paid deposit, in the agenda of that day alone', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { lu } = await demandes(app, 'acceptees');
+    expect(lu.items).toHaveLength(1);
+    const jour = lu.items[0]!.demande.date;
+    expect(jour).toBe(decalerJour(jourCivilParis(horloge.iso()), 2));
+    const agenda = async (du: string, au: string) => AgendaEvenementsSchema.parse((await app.requete('GET', `/restaurants/${id}/prestations/agenda?du=${du}&au=${au}`, app.acces.lea)).corps).items;
+    const [evenement, ...autres] = await agenda(jour, jour);
+    expect(autres).toEqual([]);
+    expect(evenement).toMatchObject({ demande: { moment: 'midi', personnes: 12, statut: 'acceptee' }, devis: { statut: 'accepte', acomptePct: 30, acompteRegleLe: expect.any(String) } });
+    expect(evenement!.client).not.toBe('');
+    expect(await agenda(decalerJour(jour, 1), decalerJour(jour, 1))).toEqual([]);
+  });
+
+  it('counts the demo request in progress on its service before the requests were ever read, and times the first answer once the house replied', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const services = PrestationsMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/prestations`, app.acces.lea)).corps);
+    expect(services.items.find((p) => p.key === 'privatisation')?.demandesEnCours).toBe(1);
+    const avant = (await demandes(app)).lu;
+    // The seeded lunch, already answered by its quote, is the one answer so far.
+    expect(avant.chiffres).toMatchObject({ reponses: 1, premiereReponseMinutes: 0 });
+    const privatisation = avant.items.find((d) => d.demande.prestation.key === 'privatisation')!;
+    await app.requete('POST', `/conversations/${privatisation.conversationId}/messages`, app.acces.lea, { body: 'Avec plaisir.' });
+    expect((await demandes(app)).lu.chiffres).toMatchObject({ reponses: 2, premiereReponseMinutes: 0 });
+  });
+
+  it.each<[string, [number, number | null][], number | null]>([
+    ['no answer yet', [[0, null]], null],
+    ['the mean over the answered requests, in whole minutes', [[0, 30], [0, 61], [0, null]], 46],
+    ['an answer written at the request’s own minute', [[10, 10]], 0],
+  ])('times the first answer: %s', (_cas, fils, attendu) => {
+    const t = (min: number) => new Date(Date.UTC(2027, 2, 1, 10, min)).toISOString();
+    const fil = ([demande, reponse]: [number, number | null]) =>
+      ({
+        demande: { createdAt: t(demande) } as DemandeCarte,
+        messages: [{ expediteur: 'client', createdAt: t(demande) }, ...(reponse === null ? [] : [{ expediteur: 'restaurant', createdAt: t(reponse) }])],
+      }) as unknown as Fil & { demande: DemandeCarte };
+    expect(premiereReponseMinutes(fils.map(fil))).toBe(attendu);
   });
 
   it('a declined request closes its thread and moves to the closed view', async () => {

@@ -2,7 +2,8 @@
  * The house's event requests as its staff work them: each request is a thread of the house's
  * messages; the staff list them by view, decline one with an optional word, read the quote context
  * and send a quote, which lands in the diner's thread where the diner accepts it. A demo request
- * from the demo diner waits at the demo staff house. Each needs the right to manage the content.
+ * from the demo diner waits at the demo staff house (`demandeDemo`), beside a member's lunch
+ * accepted for two days ahead. Each needs the right to manage the content.
  */
 import { randomUUID } from 'node:crypto';
 import {
@@ -20,12 +21,11 @@ import {
   type DevisVue,
   type StatutDemande,
 } from '@mvla/contracts/devis';
-import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
-import { MAISONS_SERVIES } from '../../donnees/monde/resto/groupe';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
-import { filsDe, ouvrirFilDeDemande, type Fil } from '../conversations';
+import { filsDe, type Fil } from '../conversations';
+import { semerDemandeDemo } from '../demandeDemo';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
 
@@ -38,38 +38,8 @@ const VUES: Readonly<Record<string, readonly StatutDemande[]>> = {
   acceptees: ['acceptee'],
   closes: STATUTS_DEMANDE_CLOS,
 };
-const DINER_DEMO = 'camille.durand@exemple.fr';
-
-const semees = new WeakSet<Etat>();
-
-/** The demo diner's request for a private dinner at the demo staff house, three weeks ahead. */
-function semerDemo(etat: Etat): void {
-  if (semees.has(etat)) return;
-  semees.add(etat);
-  const maison = etat.monde.maisons.find((m) => m.vue.slug === MAISONS_SERVIES[0]);
-  const diner = etat.comptes.find((c) => c.email === DINER_DEMO);
-  if (maison === undefined || diner === undefined) return;
-  const maintenant = horloge.iso();
-  const demande: DemandeCarte = {
-    id: randomUUID(),
-    prestation: { key: 'privatisation', label: 'Privatisation', icone: 'cle' },
-    date: decalerJour(jourCivilParis(maintenant), 21),
-    moment: 'soir',
-    quand: 'Le soir',
-    datesSouples: false,
-    personnes: 18,
-    budgetCentsParPersonne: 4500,
-    occasions: [{ key: 'anniversaire', label: 'Anniversaire', emoji: null }],
-    statut: 'nouvelle',
-    createdAt: maintenant,
-  };
-  const conversationId = randomUUID();
-  ouvrirFilDeDemande(etat, { conversationId, compteId: diner.id, restaurantId: maison.vue.id, demande });
-  filsDe(etat).get(conversationId)!.messages.push({ id: randomUUID(), expediteur: 'client', body: 'Bonjour, nous aimerions privatiser la salle pour les 40 ans de mon frère. Est-ce possible ?', createdAt: maintenant });
-}
-
 function filsDeDemande(etat: Etat, maisonId: string): (Fil & { demande: DemandeCarte })[] {
-  semerDemo(etat);
+  semerDemandeDemo(etat);
   return [...filsDe(etat).values()].filter((f): f is Fil & { demande: DemandeCarte } => f.restaurantId === maisonId && f.demande !== undefined);
 }
 
@@ -102,6 +72,15 @@ const clientDe = (etat: Etat, compteId: string) => {
 };
 
 const devisDuFil = (fil: Fil) => fil.messages.flatMap((m) => (m.devis == null ? [] : [m.devis]));
+
+/** The mean time, in whole minutes, from a request to the house's first message in its thread (a reply, a word with a decline, a quote); null before any. */
+export function premiereReponseMinutes(fils: readonly (Fil & { demande: DemandeCarte })[]): number | null {
+  const delais = fils.flatMap((f) => {
+    const premiere = f.messages.find((m) => m.expediteur === 'restaurant');
+    return premiere === undefined ? [] : [Math.max(0, Date.parse(premiere.createdAt) - Date.parse(f.demande.createdAt))];
+  });
+  return delais.length === 0 ? null : Math.round(delais.reduce((n, d) => n + d, 0) / delais.length / 60_000);
+}
 
 export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
   /** The accepted events of the period, day by day, with the quote the diner accepted. */
@@ -139,7 +118,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
         reponses: fils.filter((f) => f.messages.some((m) => m.expediteur === 'restaurant')).length,
         devisAcceptesCents: acceptes.reduce((n, d) => n + d.totalCents, 0),
         acomptesReglesCents: acceptes.filter((d) => d.acompteRegleLe !== null).reduce((n, d) => n + d.acompteCents, 0),
-        premiereReponseMinutes: null,
+        premiereReponseMinutes: premiereReponseMinutes(fils),
       },
     };
   },

@@ -1,9 +1,9 @@
 /**
  * Asks the local API, mounted in this process, for the floor plan's sheets and prints one JSON
  * line: for each print, its status, file name and the links the QR decoder reads off its pages
- * (a cell per code), then what a diner's phone reads from the first decoded link, the printing
- * dates after the prints, and the refusals. The PDF writer's font engine is an ES module that
- * Jest cannot load, so the tests run this with tsx.
+ * (a cell per code), then what a diner's phone reads from the first decoded link and from the
+ * window poster's, the printing dates after the prints, and the refusals. The PDF writer's font
+ * engine is an ES module that Jest cannot load, so the tests run this with tsx.
  */
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -30,6 +30,7 @@ async function piloter() {
   feuilles.affiche = await feuille(`${base}/impression?format=affiche`, '1x1');
   feuilles.plan = await feuille(`${base}/impression-plan`, '1x1');
   const lien = feuilles.planche_a4?.pages?.[0]?.[0] ?? '';
+  const vitrine = feuilles.affiche?.pages?.[0]?.[0] ?? '';
   const apres = (await requete('GET', `${base}/plan`, acces.lea)).corps as PlanSalle;
   return {
     choisies,
@@ -38,6 +39,7 @@ async function piloter() {
     qrMaison: plan.qrMaison?.url,
     feuilles,
     scan: (await requete('GET', `/tables/${new URL(lien).pathname.split('/').pop()}`)).corps,
+    scanVitrine: (await requete('GET', `/tables/${new URL(vitrine).pathname.split('/').pop()}`)).corps,
     inactives: plan.zones.flatMap((z) => z.tables.filter((t) => !t.actif).map((t) => t.id)),
     nonDatees: apres.zones.flatMap((z) => z.tables.filter((t) => t.qr?.imprimeLe === plan.zones.flatMap((y) => y.tables).find((x) => x.id === t.id)!.qr?.imprimeLe).map((t) => t.id)),
     maisonDatee: apres.qrMaison?.imprimeLe !== plan.qrMaison?.imprimeLe,

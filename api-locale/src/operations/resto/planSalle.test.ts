@@ -108,6 +108,21 @@ describe('a new QR code', () => {
     expect((await lirePlan(app, id)).qrMaison).toMatchObject({ version: second.version, code: second.code, imprimeLe: null });
   });
 
+  it('for the window, once scanned, names the house without a table, seats a party the house places, and the room hears it came from the window', async () => {
+    const app = await monterAppResto();
+    const maison = app.parSlug('la-fourchette-de-lea');
+    await app.controle('/__test/salle/maisons/etat', { restaurantId: maison.id, etat: 'ouvert' });
+    const code = (await lirePlan(app, maison.id)).qrMaison!.code!;
+    const scan = await app.requete('GET', `/tables/${code.toLowerCase()}`);
+    expect(scan).toMatchObject({ status: 200, corps: { restaurant: { id: maison.id, slug: 'la-fourchette-de-lea' }, table: null, etat: 'ouvert', tableOccupee: false } });
+    const demande = await app.brut('POST', '/salle/arrivees', undefined, { qrCode: code, couverts: 2, nom: 'Inès', email: 'ines@exemple.fr' });
+    expect(demande.status).toBe(200);
+    expect(await demande.json()).toMatchObject({ table: null, maison: { id: maison.id } });
+    const direct = (await app.requete('GET', `/restaurants/${maison.id}/salle/direct`, app.acces.lea)).corps as { arrivees: { entree: string; table: unknown }[] };
+    expect(direct.arrivees).toEqual([expect.objectContaining({ entree: 'qr_maison', table: null })]);
+    expect((await app.requete('GET', `/tables/${code.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'))}`)).status).toBe(404);
+  });
+
   it.each([
     ['a table id that is no id', 'format=planche_a4&tables=1,abc', 'Une table se désigne par son identifiant.'],
     ['an unknown format', 'format=poster', undefined],

@@ -16,6 +16,7 @@ interface Pilotage {
   qrMaison: string;
   feuilles: Record<'planche_a4' | 'chevalet' | 'autocollant' | 'toutes' | 'affiche' | 'plan', Feuille>;
   scan: { table: { id: string } | null };
+  scanVitrine: { restaurant: { slug: string }; table: unknown };
   inactives: string[];
   nonDatees: string[];
   maisonDatee: boolean;
@@ -55,8 +56,9 @@ describe('the floor plan’s printed sheets', () => {
     expect(lus(p.feuilles.toutes)).toEqual(p.actives);
   });
 
-  it('the poster carries the house’s own code', () => {
+  it('the poster carries the house’s own code, which leads a diner’s phone to the house without a table', () => {
     expect(lus(p.feuilles.affiche)).toEqual([p.qrMaison]);
+    expect(p.scanVitrine).toMatchObject({ restaurant: { slug: 'la-fourchette-de-lea' }, table: null });
   });
 
   it('a decoded link leads a diner’s phone to that very table, and printing dates the printed tables', () => {

@@ -121,6 +121,18 @@ describe('the house’s exports', () => {
     expect([...jours].sort()).toEqual(jours);
   });
 
+  it.each([
+    ['the sales ledger', '/ventes/export?periode=90j', [0]],
+    ['the statistics by day', '/analytics/export?jours=30&format=csv', [0]],
+    ['the customer base', '/crm/export', [4, 5]],
+  ])('writes the days of %s one way, as every file of the house does: the Paris day, YYYY-MM-DD', async (_cas, suffixe, colonnes) => {
+    const { brut, acces, parSlug } = await monter();
+    const texte = new TextDecoder().decode(await (await brut('GET', `/restaurants/${parSlug('la-fourchette-de-lea').id}${suffixe}`, acces.lea)).arrayBuffer());
+    const jours = texte.trimEnd().split('\r\n').slice(1).flatMap((l) => colonnes.map((c) => l.split(';')[c] ?? ''));
+    expect(jours.filter((j) => j !== '').length).toBeGreaterThan(0);
+    expect(jours.filter((j) => j !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(j))).toEqual([]);
+  });
+
   it('refuses the exports to floor staff and a format it does not write', async () => {
     const { brut, acces, parSlug } = await monter();
     const id = parSlug('la-fourchette-de-lea').id;

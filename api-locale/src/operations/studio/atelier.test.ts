@@ -5,9 +5,6 @@ import { ETAPES_RENDU_MS, fichierDeRendu } from '../rendus';
 import { ECOUTE_TRANSCRIPTION_MS } from './atelier';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
-// A render is encoded for real before it is published.
-jest.setTimeout(30_000);
-
 async function monter() {
   const app = await monterAppResto();
   const lea = app.parSlug('la-fourchette-de-lea');

@@ -6,9 +6,6 @@ import { ETAPES_RENDU_MS, fichierDeRendu } from '../rendus';
 import { estLeSonAnnonce } from './pistes';
 
 afterEach(() => horloge.regler({ genre: 'machine' }));
-// A render is encoded for real before it is published.
-jest.setTimeout(30_000);
-
 const MP3 = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0, 1, 2, 3, 4]);
 
 async function monter() {

@@ -7,8 +7,7 @@ const FORMAT_JOUR_LONG = new Intl.DateTimeFormat('fr-FR', {
   day: 'numeric',
   month: 'long',
 });
-/** The device's own zone on purpose: short dates follow the clock the user sees. */
-const FORMAT_JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' });
+const FORMAT_JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, weekday: 'short', day: 'numeric', month: 'short' });
 
 export function heureCourte(instant: InstantProduit): string {
   return heureMinuteProduit(instant);
@@ -22,7 +21,7 @@ export function jourLong(instant: InstantProduit): string {
   return texte.charAt(0).toUpperCase() + texte.slice(1);
 }
 
-/** "ven. 7 mars", in the device's zone; the empty text when unreadable. */
+/** "ven. 7 mars", in the product zone; the empty text when unreadable. */
 export function jourCourt(instant: InstantProduit): string {
   const date = lireInstantProduit(instant);
   return date === null ? '' : FORMAT_JOUR_COURT.format(date);

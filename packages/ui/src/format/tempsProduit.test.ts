@@ -1,5 +1,5 @@
 import { jourCourt, jourLong, panierMoyen } from './datesCourtes';
-import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible } from './tempsProduit';
+import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible, joursEntreProduit, moisDeLAdresse } from './tempsProduit';
 
 describe('product time', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('product time', () => {
     expect(heureMinuteProduit(instant)).toBe(heureMinute);
     expect(heureMinuteProduit(Date.parse(instant))).toBe(heureMinute);
     expect(jourCivilProduit(new Date(instant))).toBe(jour);
+  });
+});
+
+describe('days between two instants in the product zone', () => {
+  it.each([
+    ['the same evening', '2025-03-06T18:00:00Z', '2025-03-06T21:00:00Z', 0],
+    ['across midnight in Paris, the same day in UTC', '2025-03-06T22:30:00Z', '2025-03-06T23:30:00Z', 1],
+    ['across a clock change', '2025-03-29T12:00:00Z', '2025-03-30T12:00:00Z', 1],
+    ['a week back', '2025-03-13T10:00:00Z', '2025-03-06T10:00:00Z', -7],
+  ])('%s', (_cas, de, a, attendu) => {
+    expect(joursEntreProduit(de, a)).toBe(attendu);
   });
 });
 
@@ -33,12 +44,9 @@ describe('long and short dates', () => {
     expect(jourLong('2025-03-06T23:30:00Z')).toBe('Vendredi 7 mars');
   });
 
-  it('writes the short date in the device zone', () => {
-    const instant = '2025-03-06T23:30:00Z';
-    const local = new Date(instant);
-    const attendu = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' }).format(local);
-    expect(jourCourt(instant)).toBe(attendu);
-    if (local.getDate() === 6) expect(jourCourt(instant)).toBe('jeu. 6 mars');
+  it('writes the short date in the product zone too, whatever the device’s zone', () => {
+    expect(jourCourt('2025-03-06T23:30:00Z')).toBe('ven. 7 mars');
+    expect(jourCourt('2025-03-06T12:00:00Z')).toBe('jeu. 6 mars');
   });
 
   it.each<[number | string | null, string | null]>([
@@ -55,10 +63,11 @@ describe('long and short dates', () => {
 describe('a day read from an address', () => {
   it.each([
     ['2027-05-14', '2027-05-14'],
-    ['2027-13-01', '2028-01-01'],
-    ['2027-02-31', '2027-03-03'],
+    ['2027-13-01', null],
+    ['2027-02-31', null],
+    ['2027-02-29', null],
     ['2028-02-29', '2028-02-29'],
-    ['2027-00-00', '2026-11-30'],
+    ['2027-00-00', null],
     ['0050-03-01', '0050-03-01'],
     ['9999-12-32', null],
     ['abcd-ef-gh', null],
@@ -69,5 +78,19 @@ describe('a day read from an address', () => {
     [['2027-05-14'], null],
   ])('%j → %j', (valeur, jour) => {
     expect(jourDeLAdresse(valeur)).toBe(jour);
+  });
+});
+
+describe('a month read from an address', () => {
+  it.each([
+    ['2027-05', '2027-05'],
+    ['2027-12', '2027-12'],
+    ['2027-13', null],
+    ['2027-00', null],
+    ['2027-5', null],
+    ['2027-05-01', null],
+    [undefined, null],
+  ])('%j → %j', (valeur, mois) => {
+    expect(moisDeLAdresse(valeur)).toBe(mois);
   });
 });

@@ -1,5 +1,6 @@
 /** The product's time zone and the hour and civil day of an instant in it, whatever the device's zone. */
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 
 /** An instant: an ISO 8601 text, a date or milliseconds since the epoch. */
 export type InstantProduit = string | number | Date;
@@ -60,24 +61,29 @@ export function jourCivilProduit(instant: InstantProduit): string {
   return `${year}-${month}-${day}`;
 }
 
+/** Whole civil days in the product zone from `de` to `a`: 1 when `a` is the next day there; NaN when unreadable. */
+export function joursEntreProduit(de: InstantProduit, a: InstantProduit): number {
+  const midi = (instant: InstantProduit) => Date.parse(`${jourCivilProduit(instant)}T12:00:00Z`);
+  return Math.round((midi(a) - midi(de)) / 86_400_000);
+}
+
 /** "7 mars 2025", read in UTC (the first of a month is "1", not "1er"); "—" when unreadable. */
 export function jourLisible(valeur: string | Date): string {
   const date = lireInstantProduit(valeur);
   return date === null ? '—' : FORMAT_JOUR_LISIBLE.format(date);
 }
 
-const FORME_JOUR = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
- * A day text read from an address: only its form "AAAA-MM-JJ" counts, and a day of that form that the
- * calendar does not hold is counted on as the calendar does ("2027-02-31" is "2027-03-03", "2027-13-01"
- * is "2028-01-01"), so every screen gets a real day; `null` for any other text and past the year 9999.
+ * A day text read from an address: the day itself when the calendar holds it ("AAAA-MM-JJ"), else
+ * `null`: a day of that form the calendar does not hold ("2027-02-31", "2027-13-01"), any other text.
  */
 export function jourDeLAdresse(valeur: unknown): string | null {
-  const forme = typeof valeur === 'string' ? FORME_JOUR.exec(valeur) : null;
-  if (forme === null) return null;
-  const midi = new Date(Date.UTC(Number(forme[1]), Number(forme[2]) - 1, Number(forme[3]), 12));
-  midi.setUTCFullYear(Number(forme[1]), Number(forme[2]) - 1, Number(forme[3]));
-  const jour = midi.toISOString().slice(0, 10);
-  return FORME_JOUR.test(jour) ? jour : null;
+  return typeof valeur === 'string' && valeur !== '' && decalerJour(valeur, 0) === valeur ? valeur : null;
+}
+
+const FORME_MOIS = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** A month text read from an address: the month itself ("AAAA-MM", months 01 to 12), else `null`. */
+export function moisDeLAdresse(valeur: unknown): string | null {
+  return typeof valeur === 'string' && FORME_MOIS.test(valeur) ? valeur : null;
 }

@@ -23,6 +23,7 @@ import { palette } from '../tokens/palette';
 import { tokens } from '../tokens/tokens';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from './anneauFocus';
 import { useAriaDisabled } from './ariaDisabled';
+import { nomDuControle } from './nomAccessible';
 import { styleWeb } from './styleWeb';
 
 export type VarianteBouton = 'primary' | 'secondary' | 'ghost' | 'selected' | 'action' | 'danger';
@@ -106,8 +107,13 @@ export function MvlaBoutonNu({
   const refAria = useAriaDisabled(disabled);
   const h = habit(variant, nom);
   const alignement = StyleSheet.flatten(style)?.alignItems;
+  const ecrit = typeof children === 'string' || typeof children === 'number';
+  // A label whose words change while the button works keeps a name that holds them.
+  const noms = ecrit
+    ? { accessibilityLabel: nomDuControle(String(children), reste.accessibilityLabel), 'aria-label': nomDuControle(String(children), reste['aria-label'] ?? undefined) }
+    : {};
   const texte =
-    typeof children === 'string' || typeof children === 'number' ? (
+    ecrit ? (
       <Text style={[styles.libelle, h.libelle, alignement === 'flex-start' && styles.libelleAGauche]}>{children}</Text>
     ) : (
       children
@@ -123,6 +129,7 @@ export function MvlaBoutonNu({
       }}
       style={[styles.cadre, h.cadre, disabled && INACTIF, style]}
       {...reste}
+      {...noms}
     >
       {icone !== undefined ? (
         <View style={styles.rangee}>

@@ -22,6 +22,28 @@ describe('MvlaButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('keeps a name that holds its words while they change, and its own name once they are back', () => {
+    const { rerender } = render(
+      <MvlaButton testID="b" accessibilityLabel="Publier la réponse à l’avis">
+        Publier
+      </MvlaButton>,
+    );
+    const nom = () => screen.getByTestId('b').getAttribute('aria-label');
+    expect(nom()).toBe('Publier la réponse à l’avis');
+    rerender(
+      <MvlaButton testID="b" disabled accessibilityLabel="Publier la réponse à l’avis">
+        Publication…
+      </MvlaButton>,
+    );
+    expect(nom()).toBe('Publication… — Publier la réponse à l’avis');
+    rerender(
+      <MvlaButton testID="b" accessibilityLabel="Publier la réponse à l’avis">
+        Publier
+      </MvlaButton>,
+    );
+    expect(nom()).toBe('Publier la réponse à l’avis');
+  });
+
   it('enabled: a button element that calls onPress, and nothing without one', () => {
     const onPress = jest.fn();
     const { rerender } = render(

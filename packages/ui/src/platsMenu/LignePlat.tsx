@@ -161,7 +161,7 @@ function LignePlatBrute<P extends PlatCarte>({
       ) : (
         <Pressable
           role="button"
-          accessibilityLabel={marque ? `${plat.name} est au panier` : `Ajouter ${plat.name}`}
+          accessibilityLabel={marque ? `${plat.name} est au panier` : libelle}
           testID={id('-geste')}
           disabled={inerte}
           onPress={inerte ? undefined : choisir}

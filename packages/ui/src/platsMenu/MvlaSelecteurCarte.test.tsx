@@ -99,6 +99,15 @@ describe('MvlaSelecteurCarte', () => {
     expect(onChoisir).toHaveBeenCalledTimes(1);
   });
 
+  it('names the add button as the row names its action, and a chosen dish as in the basket', () => {
+    const { rerender } = render(<Selecteur sections={[{ id: 's', name: 'Plats', dishes: [plat('a', 'Burger')] }]} onFiche={() => {}} />);
+    expect(screen.getByTestId('selecteur-carte-plat-a-geste').getAttribute('aria-label')).toBe('Ajouter Burger à la commande');
+    rerender(<Selecteur sections={[{ id: 's', name: 'Plats', dishes: [plat('a', 'Burger')] }]} libelleAction={(p) => `Composer ${p.name}`} />);
+    expect(screen.getByTestId('selecteur-carte-plat-a-geste').getAttribute('aria-label')).toBe('Composer Burger');
+    rerender(<Selecteur sections={[{ id: 's', name: 'Plats', dishes: [plat('a', 'Burger')] }]} choisiId="a" />);
+    expect(screen.getByTestId('selecteur-carte-plat-a-geste').getAttribute('aria-label')).toBe('Burger est au panier');
+  });
+
   it.each([
     [{ price: '12', variants: [{ price: '9.5', perPerson: true }] }, 'dès 9,50 € / pers.'],
     [{ price: 12 }, '12 €'],

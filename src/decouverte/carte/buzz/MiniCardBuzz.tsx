@@ -10,6 +10,7 @@ import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { useVisibleAvecSortie } from '@mvla/ui/feuilles/useVisibleAvecSortie';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { noteLisible } from '@mvla/ui/format/notes';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
@@ -55,7 +56,7 @@ export const largeurJauge = (part: number) => `${Math.min(100, Math.max(3, Math.
 
 function noteEtAdresse(a: ApercuBuzz): string {
   const parties: string[] = [];
-  if (a.ratingAvg !== null) parties.push(`★ ${a.ratingAvg.toFixed(1).replace('.', ',')} · ${a.ratingCount} avis vérifié${a.ratingCount > 1 ? 's' : ''}`);
+  if (a.ratingAvg !== null) parties.push(`★ ${noteLisible(a.ratingAvg)} · ${a.ratingCount} avis vérifié${a.ratingCount > 1 ? 's' : ''}`);
   if (a.address !== '') parties.push(a.address);
   return parties.join(' · ');
 }

@@ -59,9 +59,10 @@ describe('criteresBuzz', () => {
 
 describe('empty windows', () => {
   it.each<[Date, string]>([
-    [new Date(2026, 5, 9, 15, 0), "Mardi 15 h, c'est normal."],
-    [new Date(2026, 5, 9, 3, 0), 'Il est 3 h : tout dort, y compris les cuisines.'],
-    [new Date(2026, 5, 9, 20, 0), "C'est calme sur cette zone en ce moment."],
+    // Paris hours (summer time, UTC+2), whatever the device's zone.
+    [new Date('2026-06-09T13:00:00Z'), "Mardi 15 h, c'est normal."],
+    [new Date('2026-06-09T01:00:00Z'), 'Il est 3 h : tout dort, y compris les cuisines.'],
+    [new Date('2026-06-09T18:00:00Z'), "C'est calme sur cette zone en ce moment."],
   ])('the calm at %j reads %j', (quand, attendu) => {
     expect(raisonDuCalme(quand)).toBe(attendu);
   });
@@ -72,7 +73,7 @@ describe('empty windows', () => {
       'Rien ne décolle par ici ce soir',
       'Rien ne décolle par ici ce week-end',
     ]);
-    expect(phraseDuVide('maintenant', new Date(2026, 5, 9, 3, 0))).toBe('Il est 3 h : tout dort, y compris les cuisines. Essayez « Ce soir », ou élargissez la zone.');
+    expect(phraseDuVide('maintenant', new Date('2026-06-09T01:00:00Z'))).toBe('Il est 3 h : tout dort, y compris les cuisines. Essayez « Ce soir », ou élargissez la zone.');
     expect(phraseDuVide('ce-soir')).toBe('Aucune maison ouverte ce soir dans cette zone. Essayez « Ce week-end », ou élargissez la zone.');
     expect(phraseDuVide('ce-weekend')).toBe('Aucune maison ouverte ce week-end dans cette zone. Élargissez la zone pour regarder plus loin.');
     expect(fenetreSuivante('ce-weekend')).toBeNull();

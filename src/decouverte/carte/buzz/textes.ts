@@ -130,10 +130,10 @@ export function criteresBuzz(c: ComposantesBuzz, maintenant: Date = new Date()):
 
 const JOURS_SEMAINE = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
 
-/** Why nothing takes off, by the device's local hour and weekday. */
+/** Why nothing takes off, by the hour and weekday in Paris. */
 export function raisonDuCalme(maintenant: Date = new Date()): string {
-  const h = maintenant.getHours();
-  if (h >= 14 && h < 18) return `${JOURS_SEMAINE[maintenant.getDay()]} ${h} h, c'est normal.`;
+  const h = heureEntiereParis(maintenant);
+  if (h >= 14 && h < 18) return `${JOURS_SEMAINE[jourIsoParis(maintenant) % 7]} ${h} h, c'est normal.`;
   if (h < 7) return `Il est ${h} h : tout dort, y compris les cuisines.`;
   return "C'est calme sur cette zone en ce moment.";
 }

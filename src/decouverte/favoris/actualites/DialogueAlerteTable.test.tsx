@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import { DialogueAlerteTable, jourLocal } from './DialogueAlerteTable';
+import { DialogueAlerteTable, jourParisDans } from './DialogueAlerteTable';
 
 const CIBLE = { restaurantId: 'r1', nom: 'Chez Albane' };
 
@@ -29,9 +29,6 @@ afterEach(() => {
   reinitialiserToasterPourTests();
 });
 
-// The dialog's first render pulls the whole favourites screen graph: slow on a busy machine.
-jest.setTimeout(45_000);
-
 describe('the free-table alert dialog', () => {
   it('offers 1 to 6 and 8 covers, waits for a size, and sends today to the window’s end', async () => {
     const { faux, onFermer } = monter({ 'alertesTable.mine': () => ({ alerts: [{ id: 'a0', restaurantId: 'r1', partySize: 2, dateTo: '2026-01-01', notifiedAt: '2026-01-01T10:00:00Z' }] }), 'alertesTable.poser': () => ({ alerts: [] }) });
@@ -44,9 +41,9 @@ describe('the free-table alert dialog', () => {
     fireEvent.click(screen.getByTestId('dlg-alerte-table-fenetre-14'));
     fireEvent.click(screen.getByTestId('dlg-alerte-table-creer'));
     await waitFor(() => expect(onFermer).toHaveBeenCalled());
-    expect(faux.appelsDe('alertesTable.poser')).toEqual([['r1', { partySize: 8, dateFrom: jourLocal(0), dateTo: jourLocal(14) }]]);
+    expect(faux.appelsDe('alertesTable.poser')).toEqual([['r1', { partySize: 8, dateFrom: jourParisDans(0), dateTo: jourParisDans(14) }]]);
     // Read as pushed: on a busy machine the toast may already have run its course.
-    expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'On vous prévient pour Chez Albane', nature: 'succes', corps: `Dès qu'une table pour 8 se libère d'ici le ${jourLocal(14)}. Une seule fois.` })]]);
+    expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'On vous prévient pour Chez Albane', nature: 'succes', corps: `Dès qu'une table pour 8 se libère d'ici le ${jourParisDans(14)}. Une seule fois.` })]]);
   });
 
   it('with an alert still waiting, says so and removes it', async () => {
@@ -61,7 +58,10 @@ describe('the free-table alert dialog', () => {
     expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'Alerte retirée', corps: 'Vous ne serez plus prévenu pour Chez Albane.', nature: 'geste' })]]);
   });
 
-  it('gives the local day, moved across a month end', () => {
-    expect(jourLocal(14, new Date(2026, 0, 25, 23, 30))).toBe('2026-02-08');
+  it.each([
+    ['moved across a month end', '2026-01-25T20:30:00Z', '2026-02-08'],
+    ['just past midnight in Paris, still the evening before elsewhere', '2026-01-25T23:30:00Z', '2026-02-09'],
+  ])('gives the day in Paris, %s', (_cas, instant, attendu) => {
+    expect(jourParisDans(14, new Date(instant))).toBe(attendu);
   });
 });

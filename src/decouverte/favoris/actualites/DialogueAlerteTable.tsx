@@ -9,6 +9,8 @@ import { BRAISE_TEXTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useMesAlertesTable, usePoserAlerteTable, useRetirerAlerteTable } from '@/api/hooks/alertesTable';
 import { Dialogue } from '@/shell/dialogue';
@@ -35,10 +37,9 @@ export interface ProprietesDialogueAlerteTable {
   readonly testID?: string;
 }
 
-/** The device's local civil day, `jours` days from `maintenant`, written year-month-day. */
-export function jourLocal(jours: number, maintenant: Date = new Date()): string {
-  const d = new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + jours);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** The civil day in Paris `jours` days from `maintenant`, written year-month-day. */
+export function jourParisDans(jours: number, maintenant: Date | number = Date.now()): string {
+  return decalerJour(jourCivilParis(maintenant), jours);
 }
 
 /** The first alert of the house still waiting for its notification. */
@@ -84,10 +85,10 @@ export function DialogueAlerteTable({ cible, onFermer, testID = 'dlg-alerte-tabl
   const creer = () => {
     if (couverts === null || poser.isPending) return;
     const jours = FENETRES_ALERTE.find((f) => f.cle === fenetre)?.jours ?? 7;
-    const dateTo = jourLocal(jours);
+    const dateTo = jourParisDans(jours);
     setEchec(null);
     poser.mutate(
-      { restaurantId: cible.restaurantId, dto: { partySize: couverts, dateFrom: jourLocal(0), dateTo } },
+      { restaurantId: cible.restaurantId, dto: { partySize: couverts, dateFrom: jourParisDans(0), dateTo } },
       {
         onSuccess: () => {
           toaster.pousser({

@@ -1,9 +1,9 @@
 import type { SavedItem } from '@mvla/contracts/enregistrements';
 import { colonnesPour, etatDeLaTable, libelleCreneau, maisonsAvecTable, prixDuFavori } from './table';
 
-// Local instants, so that the labels read the same in every time zone.
-const local = (j: number, h: number, m = 0) => new Date(2026, 5, 10 + j, h, m).toISOString();
-const MAINTENANT = new Date(2026, 5, 10, 9, 0).getTime();
+// Paris instants (summer time, UTC+2): the labels are Paris time whatever the device's zone.
+const local = (j: number, h: number, m = 0) => new Date(Date.UTC(2026, 5, 10 + j, h - 2, m)).toISOString();
+const MAINTENANT = Date.parse(local(0, 9));
 
 describe('libelleCreneau', () => {
   it.each([
@@ -12,6 +12,8 @@ describe('libelleCreneau', () => {
     [local(1, 12, 30), 'Demain 12:30'],
     [local(3, 20, 15), 'Sam. 20:15'],
     [local(10, 19, 0), '20 juin 19:00'],
+    [local(0, 23, 30), 'Ce soir 23:30'],
+    [local(1, 0, 15), 'Demain 00:15'],
     ['pas une date', ''],
   ])('%s reads %s', (iso, attendu) => {
     expect(libelleCreneau(iso, MAINTENANT)).toBe(attendu);

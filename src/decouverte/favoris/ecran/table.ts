@@ -1,5 +1,6 @@
 /** The free table of a saved house, slot labels, the tonight strip's entries, wall columns and dish prices. */
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
+import { heureEntiereParis, heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { SavedDishItem, SavedItem, SavedRestaurantItem } from '@mvla/contracts/enregistrements';
 import { euros } from '@/commun/paiement/euros';
 
@@ -16,20 +17,20 @@ const MOIS_COURTS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 
 const MOIS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 const MS_JOUR = 86_400_000;
 
-const deux = (n: number) => String(n).padStart(2, '0');
-const minuit = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+/** A civil day of Paris at 12:00 UTC, read with the UTC getters: no zone moves it. */
+const midiDuJour = (instant: string | number) => new Date(`${jourCivilParis(instant)}T12:00:00Z`);
 
-/** The slot's label in the device's local time; the empty text for an unreadable instant. */
+/** The slot's label in Paris time, whatever the device's zone; the empty text for an unreadable instant. */
 export function libelleCreneau(iso: string, maintenant: Date | number = Date.now()): string {
   const t = Date.parse(iso);
   if (!Number.isFinite(t)) return '';
-  const slot = new Date(t);
-  const heure = `${deux(slot.getHours())}:${deux(slot.getMinutes())}`;
-  const ecart = Math.round((minuit(slot) - minuit(new Date(maintenant))) / MS_JOUR);
-  if (ecart <= 0) return `${slot.getHours() >= 17 ? 'Ce soir' : "Aujourd'hui"} ${heure}`;
+  const heure = heureParis(t);
+  const jour = midiDuJour(t);
+  const ecart = Math.round((jour.getTime() - midiDuJour(new Date(maintenant).getTime()).getTime()) / MS_JOUR);
+  if (ecart <= 0) return `${heureEntiereParis(t) >= 17 ? 'Ce soir' : "Aujourd'hui"} ${heure}`;
   if (ecart === 1) return `Demain ${heure}`;
-  if (ecart <= 6) return `${JOURS[slot.getDay()]} ${heure}`;
-  return `${slot.getDate()} ${MOIS_COURTS[slot.getMonth()]} ${heure}`;
+  if (ecart <= 6) return `${JOURS[jour.getUTCDay()]} ${heure}`;
+  return `${jour.getUTCDate()} ${MOIS_COURTS[jour.getUTCMonth()]} ${heure}`;
 }
 
 export function etatDeLaTable(bookable: boolean, nextSlotAt: string | null | undefined, maintenant: Date | number = Date.now()): EtatTable {
@@ -62,18 +63,16 @@ export function prixDuFavori(plat: Pick<SavedDishItem, 'price' | 'prixDes' | 'pa
   );
 }
 
-/** "14 juin" or, with `long`, "3 mars" written with the full month. */
+/** "14 juin" or, with `long`, "3 mars" written with the full month: the day in Paris. */
 export function dateCourte(iso: string, long = false): string {
-  const d = new Date(iso);
-  if (!Number.isFinite(d.getTime())) return '';
-  return `${d.getDate()} ${(long ? MOIS : MOIS_COURTS)[d.getMonth()]}`;
+  if (!Number.isFinite(Date.parse(iso))) return '';
+  const d = midiDuJour(iso);
+  return `${d.getUTCDate()} ${(long ? MOIS : MOIS_COURTS)[d.getUTCMonth()]}`;
 }
 
 /** The booking day and time of a slot, as the house reads them (Paris). */
 export function jourEtHeure(iso: string): { jour: string; heure: string } | null {
   const t = Date.parse(iso);
   if (!Number.isFinite(t)) return null;
-  const parts = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(new Date(t));
-  const v = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return { jour: `${v('year')}-${v('month')}-${v('day')}`, heure: `${v('hour')}:${v('minute')}` };
+  return { jour: jourCivilParis(t), heure: heureParis(t) };
 }

@@ -40,9 +40,6 @@ const statut = () => screen.getByTestId('dlg-ajouter-liste-statut').textContent;
 
 afterEach(() => reinitialiserToasterPourTests());
 
-// The dialog draws the app's sheet whole; on a loaded machine a case takes well over the default.
-jest.setTimeout(45_000);
-
 describe('the save dialog', () => {
   it('ticks the lists holding the target once, keeps the diner’s ticks over later reads, and files into exactly them', async () => {
     const { faux, queryClient, onRange, onFermer } = monter({ 'favoris.listesDeLaCible': () => ({ listIds: ['l1', 'l2'] }) });
@@ -85,7 +82,7 @@ describe('the save dialog', () => {
 
   it('starts with no tick and warns when the current filing cannot be read', async () => {
     const { faux } = monter({ 'favoris.listesDeLaCible': () => Promise.reject(panne()) });
-    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'), { timeout: 15_000 });
+    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'));
     await act(async () => undefined);
     fireEvent.click(screen.getByTestId('dlg-ajouter-liste-enregistrer'));
     await waitFor(() => expect(faux.appelsDe('favoris.setLists')).toEqual([['restaurant', 'r1', []]]));
@@ -100,7 +97,7 @@ describe('the save dialog', () => {
         return appels <= 2 ? Promise.reject(panne()) : new Promise((r) => (lacher = () => r({ listIds: ['l1'] })));
       },
     });
-    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'), { timeout: 15_000 });
+    await waitFor(() => expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.'));
     void queryClient.refetchQueries({ queryKey: ['me-saved-target'] });
     await waitFor(() => expect(appels).toBe(3));
     expect(statut()).toBe('Rangement actuel illisible — enregistrer le remplacera.');

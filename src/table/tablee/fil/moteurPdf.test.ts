@@ -46,7 +46,7 @@ describe('drawing a PDF document', () => {
     expect(pagesDe(zone)).toEqual(['Page 1 sur 2', 'Page 2 sur 2']);
     expect(zone.querySelector('canvas')?.style.width).toBe('300px');
     expect(zone.querySelector('canvas')?.style.height).toBe('400px');
-    expect(ouvertures[0]?.parametres).toMatchObject({ url: 'https://cdn.example/menu.pdf', enableXfa: false, withCredentials: false });
+    expect(ouvertures[0]?.parametres).toMatchObject({ url: 'https://cdn.example/menu.pdf', enableXfa: false, isEvalSupported: false, withCredentials: false });
     expect(ouvertures[0]?.tache.destroy).toHaveBeenCalled();
   });
 

@@ -2,8 +2,8 @@
  * The PDF chunk: draws a document's pages as pictures with the PDF renderer, the one module that
  * imports it (the viewer loads this chunk when a document is first opened). Only the renderer's
  * drawing core runs: no form layer, no link layer and no script sandbox, so nothing a document
- * carries is ever run; the renderer itself has no evaluated code path. The renderer's worker is a
- * module file served from the root of the site.
+ * carries is ever run, and the renderer evaluates no code of its own making (`isEvalSupported`
+ * false). The renderer's worker is a module file served from the root of the site.
  */
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 
@@ -25,7 +25,7 @@ export async function rendrePdfDans(element: HTMLElement, url: string, largeur: 
   enCours.set(element, marque);
   const actuel = () => enCours.get(element) === marque;
   element.replaceChildren();
-  const tache = getDocument({ url, enableXfa: false, withCredentials: false, stopAtErrors: true });
+  const tache = getDocument({ url, enableXfa: false, isEvalSupported: false, withCredentials: false, stopAtErrors: true });
   try {
     const document = await tache.promise;
     const total = document.numPages;

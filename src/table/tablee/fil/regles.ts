@@ -4,6 +4,7 @@
  * addresses a message may open.
  */
 import type { TableeVue } from '@mvla/contracts/tablee';
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export const ECHEC_ENVOI_FICHIER = "Le fichier n'est pas parti. Vérifiez votre connexion et réessayez.";
 
@@ -20,7 +21,7 @@ export interface Epingle {
 
 type TableLue = Pick<TableeVue, 'status' | 'estCreateur' | 'participants' | 'monParticipantId' | 'ontFini' | 'nbCandidats' | 'reservation' | 'monJetonConvive' | 'lienConvive'>;
 
-const MOMENT = new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+const MOMENT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
 /** The first case that applies; nothing while the thread is closed. */

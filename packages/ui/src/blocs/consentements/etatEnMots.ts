@@ -1,7 +1,8 @@
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 /** The state line of a consent: its legal basis, or since when it was granted or withdrawn. */
 
 // The device's own zone: the date is the one the person saw on their clock when they chose.
-const FORMAT_DATE_LONGUE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+const FORMAT_DATE_LONGUE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
 
 export function etatEnMots(
   parDefaut: boolean,

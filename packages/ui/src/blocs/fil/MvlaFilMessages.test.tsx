@@ -107,11 +107,13 @@ describe('MvlaFilMessages: the lines', () => {
 });
 
 describe('heureDeBulle', () => {
-  const maintenant = new Date(2026, 2, 10, 18, 0);
+  // Paris times (winter time, UTC+1): bubbles read in Paris whatever the device's zone.
+  const paris = (mois: number, jour: number, h: number, m: number) => new Date(Date.UTC(2026, mois, jour, h - 1, m));
+  const maintenant = paris(2, 10, 18, 0);
   it.each([
-    ['today', new Date(2026, 2, 10, 9, 5), '09:05'],
-    ['yesterday', new Date(2026, 2, 9, 21, 30), 'Hier, 21:30'],
-    ['earlier', new Date(2026, 1, 27, 12, 0), '27 févr., 12:00'],
+    ['today', paris(2, 10, 9, 5), '09:05'],
+    ['yesterday', paris(2, 9, 21, 30), 'Hier, 21:30'],
+    ['earlier', paris(1, 27, 12, 0), '27 févr., 12:00'],
     ['not a date', null, ''],
   ])('%s', (_cas, quand, attendu) => {
     expect(heureDeBulle(quand === null ? 'pas une date' : quand.toISOString(), maintenant)).toBe(attendu);

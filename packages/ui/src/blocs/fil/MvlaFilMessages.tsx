@@ -7,9 +7,11 @@
 import { Fragment, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MvlaButton } from '../../kit/MvlaButton';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
 import { ALERTE, BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '../teintes';
+import { joursEntreProduit } from '../../format/tempsProduit';
 
 /** One line of a thread: a message, or a marker line (`systeme`) between messages. */
 export interface LigneMvlaFil {
@@ -57,16 +59,14 @@ export interface MvlaFilMessagesProps<L extends LigneMvlaFil = LigneMvlaFil> {
   readonly testID?: string;
 }
 
-const JOUR_MS = 86_400_000;
-const minuitLocal = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-const HEURE = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
-const JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
+const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
+const JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
 
 /** The time under a bubble: the hour today, "Hier" and the hour yesterday, else the day and the hour. */
 export function heureDeBulle(iso: string, maintenant: Date = new Date()): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return '';
-  const ecart = Math.round((minuitLocal(maintenant) - minuitLocal(d)) / JOUR_MS);
+  const ecart = joursEntreProduit(d, maintenant);
   const heure = HEURE.format(d);
   if (ecart <= 0) return heure;
   if (ecart === 1) return `Hier, ${heure}`;

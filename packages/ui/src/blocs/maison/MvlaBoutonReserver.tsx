@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
+import { nomDuControle } from '../../kit/nomAccessible';
 import { styleWeb } from '../../kit/styleWeb';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
 import { LIBELLE_SUR_MARQUE } from '../../tokens/lisibilite';
@@ -47,7 +48,7 @@ const SANS_POINTEUR = styleWeb({ cursor: 'default' });
 function Bouton({ libelle, actif = true, raisonInerte, taille = 'compacte', etiquette, icone = 'calendrier', testID, onPress }: Commun & { onPress?: () => void }) {
   useAnneauFocus();
   const couleur = actif ? palette.inkInverse : SECONDAIRE;
-  const annonce = actif ? (etiquette ?? libelle) : (raisonInerte ?? etiquette ?? libelle);
+  const annonce = actif ? (nomDuControle(libelle, etiquette) ?? libelle) : (raisonInerte ?? etiquette ?? libelle);
   return (
     <Pressable
       role="button"

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { noteLisible } from '../../format/notes';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
 import { CHIFFRES } from '../../kit/titrage';
 import { propsToucheEspace } from '../../kit/toucheEspace';
@@ -37,8 +38,6 @@ export function etoilesPleines(note: number): number {
   return Math.round(Math.min(5, Math.max(0, Number.isFinite(note) ? note : 0)));
 }
 
-const uneDecimale = (n: number) => n.toFixed(1).replace('.', ',');
-
 export const MvlaRatingStars = memo(function MvlaRatingStars({ rating, onChange, count, afficherValeur = true, taille = 'md', testID }: MvlaRatingStarsProps) {
   useAnneauFocus();
   const theme = useTheme();
@@ -69,7 +68,7 @@ export const MvlaRatingStars = memo(function MvlaRatingStars({ rating, onChange,
     );
   }
   const note = Math.min(5, Math.max(0, Number.isFinite(rating) ? rating : 0));
-  const libelle = `${uneDecimale(note)} sur 5${count !== undefined ? `, ${count} avis` : ''}`;
+  const libelle = `${noteLisible(note)} sur 5${count !== undefined ? `, ${count} avis` : ''}`;
   return (
     <View accessible aria-label={libelle} role="img" testID={testID} style={styles.rangee}>
       {ETOILES.map((n) => (
@@ -79,7 +78,7 @@ export const MvlaRatingStars = memo(function MvlaRatingStars({ rating, onChange,
       ))}
       {afficherValeur ? (
         <Text aria-hidden style={[styles.valeur, CHIFFRES, { color: theme.muted }]}>
-          {count !== undefined ? `${uneDecimale(note)} · ${count}` : uneDecimale(note)}
+          {count !== undefined ? `${noteLisible(note)} · ${count}` : noteLisible(note)}
         </Text>
       ) : null}
     </View>

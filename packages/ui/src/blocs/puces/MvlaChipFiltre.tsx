@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
+import { nomDuControle } from '../../kit/nomAccessible';
 import { styleWeb } from '../../kit/styleWeb';
 import { propsToucheEspace } from '../../kit/toucheEspace';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
@@ -95,6 +96,8 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
       {marque ? <View testID={testID === undefined ? undefined : `${testID}-trait`} style={styles.trait} /> : null}
     </>
   );
+  // A label whose words change while the chip works keeps a name that holds them.
+  const nom = nomDuControle(libelle, accessibilityLabel) ?? libelle;
   const interactif = onPress !== undefined || href !== undefined;
   const desactive = interactif ? { 'aria-disabled': inerte } : {};
 
@@ -105,7 +108,7 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
         role="link"
         {...lien}
         {...desactive}
-        accessibilityLabel={accessibilityLabel ?? libelle}
+        accessibilityLabel={nom}
         testID={testID}
         onPress={onPress}
         {...PROPS_ANNEAU_FOCUS}
@@ -127,7 +130,7 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
         role={role}
         {...etat}
         {...desactive}
-        accessibilityLabel={accessibilityLabel ?? libelle}
+        accessibilityLabel={nom}
         testID={testID}
         onPress={onPress}
         {...(role === 'tab' ? {} : propsToucheEspace(onPress))}

@@ -1,6 +1,8 @@
 import type { FormuleView } from '@mvla/contracts/menu';
 
-import { puceFormule } from './SelecteurCarte';
+import { prixCommande } from '@/salle';
+
+import { libelleGestePlat, puceFormule } from './SelecteurCarte';
 
 const formule = (champs: Partial<FormuleView>): FormuleView => ({
   id: '00000000-0000-4000-8000-000000000001',
@@ -22,7 +24,7 @@ const MIDI = new Date('2026-12-30T11:30:00Z');
 
 describe('a set menu’s chip', () => {
   it.each([
-    ['closed at the hour, with its window', formule({}), SOIR, { libelle: 'Formule midi · en semaine, 12 h–14 h 30', etiquette: 'Formule midi · en semaine, 12 h–14 h 30 — indisponible à cette heure', fermee: true }],
+    ['closed at the hour, with its window', formule({}), SOIR, { libelle: 'Formule midi · en semaine, 12 h–14 h 30', etiquette: 'Formule midi — indisponible à cette heure : en semaine, 12 h–14 h 30', fermee: true }],
     ['open, one price', formule({}), MIDI, { libelle: 'Formule midi · 18 €', etiquette: 'Composer la formule Formule midi · 18 €', fermee: false }],
     [
       'open, several prices',
@@ -31,6 +33,16 @@ describe('a set menu’s chip', () => {
       { libelle: 'Formule midi · dès 18 €', etiquette: 'Composer la formule Formule midi · dès 18 €', fermee: false },
     ],
   ])('%s', (_cas, f, instant, attendu) => {
-    expect(puceFormule(f, instant)).toEqual(attendu);
+    expect(puceFormule(f, instant, prixCommande)).toEqual(attendu);
+  });
+});
+
+describe('a dish’s gesture', () => {
+  it.each([
+    ['a plain dish', { id: 'p', name: 'Tartare' }, 'Ajouter Tartare à la commande'],
+    ['a dish with formats', { id: 'p', name: 'Tartare', variants: [{ id: 'v', label: 'Grand', price: '18.00' }] }, 'Composer Tartare'],
+    ['a dish with options', { id: 'p', name: 'Tartare', optionGroups: [{ id: 'g', label: 'Cuisson', options: [] }] }, 'Composer Tartare'],
+  ])('%s', (_cas, plat, attendu) => {
+    expect(libelleGestePlat(plat as Parameters<typeof libelleGestePlat>[0])).toBe(attendu);
   });
 });

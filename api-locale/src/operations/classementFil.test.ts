@@ -1,0 +1,61 @@
+import { FilMaisonsSchema, FilSimulationSchema, ReglageFilHistoriqueSchema } from '@mvla/contracts/filAdmin';
+import { FeedPageSchema } from '@mvla/contracts/feed';
+import { monterApiEssai } from '../essais/liensAppels';
+import { affiniteDuCompte } from './classementFil';
+import { etatConnexion } from './connexionEtat';
+
+const CAMILLE_ID = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
+
+describe('the feed’s ranking, in the diners’ feed and the staff simulator alike', () => {
+  it('learns an account’s tastes with each signal’s weight, and knows them only from two honoured visits', async () => {
+    const { etat } = await monterApiEssai();
+    const e = etat();
+    const [visitee, gardee] = e.monde.maisons.filter((m) => m.vue.cuisines.length > 0 && m.vue.priceRange !== null);
+    const autresVisites = e.monde.reservations.filter((r) => r.compteId !== CAMILLE_ID);
+    const visite = (restaurantId: string) => ({ ...e.monde.reservations.find((r) => r.compteId === CAMILLE_ID)!, id: crypto.randomUUID(), restaurantId, statut: 'honoree' as const });
+    e.monde.reservations = [...autresVisites, visite(visitee!.vue.id)];
+    e.monde.favoris = e.monde.favoris.map((f) => (f.compteId === CAMILLE_ID ? { ...f, maisons: [gardee!.vue.id], videos: [] } : f));
+    etatConnexion(e).profils.set(CAMILLE_ID, { diets: [], allergensAvoid: [], strictness: 'warn', cuisines: ['cuisine-declaree'], moods: [] });
+
+    const une = affiniteDuCompte(e, CAMILLE_ID, []);
+    expect(une).toMatchObject({ connu: false, visitesHonorees: 1 });
+    const poidsDe = (a: typeof une, cle: string) => a.cuisines.find((t) => t.cle === cle)?.poids ?? 0;
+    const seule = (cle: string, de: typeof visitee) => !(de === visitee ? gardee : visitee)!.vue.cuisines.includes(cle);
+    const cuisineVisitee = visitee!.vue.cuisines.find((c) => seule(c, visitee))!;
+    const cuisineGardee = gardee!.vue.cuisines.find((c) => seule(c, gardee))!;
+    expect([poidsDe(une, 'cuisine-declaree'), poidsDe(une, cuisineVisitee), poidsDe(une, cuisineGardee)]).toEqual([3, 5, 2]);
+    expect(une.budgets.find((t) => t.cle === String(visitee!.vue.priceRange))?.poids).toBeGreaterThanOrEqual(5);
+
+    e.monde.reservations.push(visite(visitee!.vue.id));
+    const deux = affiniteDuCompte(e, CAMILLE_ID, []);
+    expect(deux).toMatchObject({ connu: true, visitesHonorees: 2 });
+    expect(poidsDe(deux, cuisineVisitee)).toBe(10);
+  });
+
+  it('ranks by the scores it shows under the code’s default, the same once those values are activated, with the houses’ popularity in the score', async () => {
+    const { appeler, jeton } = await monterApiEssai();
+    const [j, diner] = [await jeton('admin'), await jeton('convive')];
+    const simuler = async () => FilSimulationSchema.parse((await appeler('POST', '/admin/fil/simulation', { accountId: CAMILLE_ID, mode: 'pour-moi', limit: 20 }, j)).corps);
+    const fil = async () => FeedPageSchema.parse((await appeler('GET', '/feed?limit=20', undefined, diner)).corps).items.map((i) => i.videoId);
+
+    const avant = await simuler();
+    expect(avant.reglageVersion).toBe(0);
+    const totaux = avant.items.map((i) => i.score!.total);
+    expect(totaux).toEqual([...totaux].sort((a, b) => b - a));
+    const ordre = await fil();
+    expect(ordre).toEqual(avant.items.map((i) => i.videoId));
+
+    // Popularity reaches the score: the simulated item and the houses tab read the same house alike.
+    const maisons = FilMaisonsSchema.parse((await appeler('GET', '/admin/fil/maisons?limit=500', undefined, j)).corps).items;
+    const populaire = avant.items.find((i) => i.score!.popularite > 0)!;
+    expect(populaire).toBeDefined();
+    expect(maisons.find((m) => m.id === populaire.restaurantId)!.composantes!.popularite).toBeCloseTo(populaire.score!.popularite, 6);
+
+    const { defaut } = ReglageFilHistoriqueSchema.parse((await appeler('GET', '/admin/fil/reglages', undefined, j)).corps);
+    expect((await appeler('POST', '/admin/fil/reglages/nouveau/activation', { valeurs: defaut, motif: 'Les valeurs du code, en base.' }, j)).status).toBe(200);
+    const apres = await simuler();
+    expect(apres.reglageVersion).toBe(1);
+    expect(apres.items.map((i) => i.videoId)).toEqual(avant.items.map((i) => i.videoId));
+    expect(await fil()).toEqual(ordre);
+  });
+});

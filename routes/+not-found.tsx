@@ -1,0 +1,5 @@
+import { PageIntrouvable } from '@/shell/routes/PageIntrouvable';
+
+export default function Route() {
+  return <PageIntrouvable />;
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ModaleSalle } from '@mvla/contracts/installations';
+import type { EnCoursSalle, SalleDirect } from '@mvla/contracts/salleEnDirect';
+import type { SourcesSalle } from '@/salle';
+
+import { RestoProvider } from '../contexte/RestoProvider';
+import { EnSalleVue, type ProprietesEnSalle } from './EnSalleVue';
+import { tableDeTest } from './fixtures';
+import type { SourcesEnSalle } from './sources';
+
+const GENERE = '2026-12-30T12:00:00.000Z';
+const NOE = '00000000-0000-4000-8000-00000000000a';
+
+const direct: SalleDirect = {
+  restaurantId: '00000000-0000-4000-8000-000000000001',
+  genereLe: GENERE,
+  jour: '2026-12-30',
+  service: 'dejeuner',
+  commandeATable: true,
+  zones: [{ id: 'z1', nom: 'Salle', ordre: 0, largeur: 800, hauteur: 600, pasGrille: 25, photoUrl: null, photoOpacite: 40, decor: [], tables: [tableDeTest()] }],
+  aVenir: [],
+  aValiderApercu: [],
+  resume: { tablesEnService: 1, occupees: 0, couverts: 0 },
+  compteurs: { aValider: 0, enCours: 1 },
+  droits: { installer: true, terminer: true, valider: true, modifierPlan: true, indicateurs: true },
+  arrivees: [],
+  appelsOuverts: [],
+};
+
+/** Noé's party of four, seated at 12:40 Paris time with no table, booked by phone, two companions confirmed. */
+const modaleDeNoe = (tables: ModaleSalle['salle']['tables'] = []): ModaleSalle =>
+  ({
+    reservation: { id: NOE, clientName: 'Noé Marchal', partySize: 4, status: 'seated', source: 'telephone', groupe: { confirmes: 2, decommandes: 0, sansReponse: 0, noms: [], membres: [] }, contributeur: null },
+    salle: { tables, installeLe: '2026-12-30T11:40:00.000Z', installePar: 'Léa', dureeMin: 20, occupations: [], lignes: { enAttente: 0, validees: 0 }, gestes: { installer: true, deplacer: false, regrouper: false, degrouper: [], terminer: true, desistement: true, choisirTable: true } },
+  }) as unknown as ModaleSalle;
+
+const enCours: EnCoursSalle = {
+  genereLe: GENERE,
+  items: [{ reservationId: NOE, tables: [], client: 'Noé', couverts: 4, arrivee: '2026-12-30T11:40:00.000Z', dureeMin: 20, lignes: { validees: 0, enAttente: 0 }, totalValide: '0.00', source: 'telephone' }],
+};
+
+function monter(autres: Partial<ProprietesEnSalle> = {}, modale: ModaleSalle = modaleDeNoe()) {
+  const sources = {
+    lireModale: jest.fn(async () => ({ ok: true as const, valeur: modale })),
+    fidelite: jest.fn(async () => ({ ok: false as const, error: 'Pas de programme.' })),
+  } as unknown as SourcesEnSalle;
+  const p: ProprietesEnSalle = {
+    maison: { id: direct.restaurantId, nom: 'La Fourchette de Léa' },
+    direct,
+    onglet: 'plan',
+    zoneId: null,
+    historique: null,
+    cible: {},
+    sources,
+    impression: {} as SourcesSalle,
+    large: true,
+    largeurFenetre: 1400,
+    onVoir: jest.fn(),
+    onOuvrirFiche: jest.fn(),
+    rafraichir: jest.fn(),
+    onModeSelection: jest.fn(),
+    ...autres,
+  };
+  const commande = { lire: jest.fn(() => new Promise(() => undefined)), lireCarte: jest.fn(() => new Promise(() => undefined)) };
+  const vue = (q: ProprietesEnSalle) => (
+    <RestoProvider navigation={{ naviguer: jest.fn() }} sources={{ commande }}>
+      <EnSalleVue {...q} />
+    </RestoProvider>
+  );
+  const rendu = render(vue(p));
+  return { p, sources, changer: (q: Partial<ProprietesEnSalle>) => rendu.rerender(vue({ ...p, ...q })) };
+}
+
+describe('a party seated without a table', () => {
+  it('named by the address, is read and opens its card, whose subtitle says how it booked and who comes with it', async () => {
+    const { sources } = monter({ cible: { reservation: NOE } });
+    await act(async () => undefined);
+    expect(sources.lireModale).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('salle-table')).toBeTruthy();
+    expect(screen.getByText('Noé Marchal et 2 convives · 4 couverts · installés à 12:40, depuis 20 min · Par téléphone')).toBeTruthy();
+    expect(screen.getByTestId('salle-table-choisir')).toBeTruthy();
+  });
+
+  it('named by the address but seated at a table the room does not show, opens no card', async () => {
+    monter({ cible: { reservation: NOE } }, modaleDeNoe([{ id: 't9', numero: '9', zone: 'Terrasse' }]));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('salle-table')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'from its row in progress',
+      async () => {
+        fireEvent.click(screen.getByTestId(`salle-en-cours-choisir-${NOE}`));
+      },
+    ],
+    [
+      'from its card',
+      async () => {
+        fireEvent.click(screen.getByTestId(`salle-en-cours-${NOE}`));
+        await act(async () => undefined);
+        fireEvent.click(screen.getByTestId('salle-table-choisir'));
+      },
+    ],
+  ])('chooses its table on the plan %s: the room turns to the plan and keeps the party', async (_cas, choisir) => {
+    const { p, changer } = monter({ onglet: 'en-cours', enCours });
+    await choisir();
+    expect(p.onVoir).toHaveBeenCalledWith({ onglet: 'plan' });
+    expect(p.onModeSelection).toHaveBeenLastCalledWith(true, expect.any(Function));
+    changer({ onglet: 'plan' });
+    expect(screen.getByTestId('salle-bandeau').textContent).toContain('Noé');
+  });
+});

@@ -25,6 +25,13 @@ async function ouvrirCommandes(page: Page) {
   return maison;
 }
 
+/** The house profile of Léa's own house on tab `onglet`, once `pret` shows. */
+async function ouvrirFiche(page: Page, onglet: string, pret: string) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto(`/fiche?onglet=${onglet}`);
+  await expect(page.getByTestId(pret)).toBeVisible({ timeout: 20_000 });
+}
+
 async function enregistrerEmporte(page: Page) {
   await page.getByTestId('emporte-enregistrer').click();
 }
@@ -66,6 +73,38 @@ test('takeaway settings changed in two tabs keep both fields; the same field cha
   await enregistrerEmporte(page);
   await expect(page.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
   await expect(page.getByTestId('emporte-delai-saisie')).toHaveValue('35');
+  await autre.close();
+});
+
+test('sound levels changed in two tabs keep both services; the same service changed in both is refused to the later tab, which keeps its choice', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await ouvrirFiche(page, 'ambiance', 'fiche-son-enregistrer');
+  const autre = await context.newPage();
+  await ouvertureDejaJouee(autre);
+  await ouvrirFiche(autre, 'ambiance', 'fiche-son-enregistrer');
+  const enregistrer = async (p: Page) => {
+    await p.getByTestId('fiche-son-enregistrer').click();
+    await expect(p.getByText('Niveau sonore enregistré')).toBeVisible({ timeout: 20_000 });
+  };
+
+  // The first tab changes lunch, the second (which read before) brunch: both stand, and the second shows lunch.
+  await page.getByTestId('fiche-son-lunch-1').click();
+  await enregistrer(page);
+  await autre.getByTestId('fiche-son-brunch-4').click();
+  await enregistrer(autre);
+  await expect(autre.getByTestId('fiche-son-lunch-1')).toHaveAttribute('aria-checked', 'true');
+
+  // The same service in both: the first tab, which read lunch before the second tab's save, is refused.
+  await autre.getByTestId('fiche-son-lunch-3').click();
+  await enregistrer(autre);
+  await page.getByTestId('fiche-son-lunch-2').click();
+  await page.getByTestId('fiche-son-enregistrer').click();
+  await expect(page.getByTestId('fiche-ambiance-erreur')).toHaveText(/^Quelqu’un a enregistré le niveau sonore depuis votre lecture\. Vos modifications restent ici/, { timeout: 20_000 });
+  await expect(page.getByTestId('fiche-son-lunch-2')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: `.tmp/versions-son-refus-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  // Pressed again, knowingly, it goes over the other tab's lunch.
+  await enregistrer(page);
+  await expect(page.getByTestId('fiche-ambiance-erreur')).toHaveCount(0);
   await autre.close();
 });
 

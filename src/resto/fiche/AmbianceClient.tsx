@@ -14,7 +14,7 @@ import { EncartEffet, FilePuces } from '../kit/Formulaire';
 import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
-import type { ResultatVersion } from './donnees';
+import type { NiveauxLus, ResultatVersion } from './donnees';
 import { useEnregistrementLu } from './useEnregistrementLu';
 
 export const NIVEAUX_SONORES = [
@@ -34,7 +34,7 @@ export interface ProprietesAmbiance {
   /** Sends the whole list of moods with the version read, under the gesture's idempotency key. */
   readonly onSaveMoods: (corps: PutRestaurantMoods, cle: string) => Promise<ResultatVersion>;
   /** Sends the services whose level changed, with the version read, under the gesture's idempotency key. */
-  readonly onSaveSoundCheck: (corps: PutSoundCheck, cle: string) => Promise<ResultatVersion>;
+  readonly onSaveSoundCheck: (corps: PutSoundCheck, cle: string) => Promise<ResultatVersion & { readonly niveaux?: NiveauxLus }>;
 }
 
 type Niveaux = Partial<Record<SoundCheckSlot, number | null>>;
@@ -59,7 +59,7 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
   const niveauxLus = useRef<Niveaux>({ ...soundCheckDeclare });
   // Each part keeps the version it read: a save of the moods does not vouch for levels another tab changed since.
   const sauverMoods = useEnregistrementLu<PutRestaurantMoods>(versionInitiale, onSaveMoods);
-  const sauverSon = useEnregistrementLu<PutSoundCheck>(versionInitiale, onSaveSoundCheck);
+  const sauverSon = useEnregistrementLu(versionInitiale, onSaveSoundCheck);
   const etatMoods = sauverMoods.etat;
   const etatSon = sauverSon.etat;
   const erreur = sauverMoods.erreur ?? sauverSon.erreur;
@@ -78,7 +78,12 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
   const enregistrerSon = async () => {
     const voulus = { ...niveaux };
     const r = await sauverSon.enregistrer(() => ({ slots: niveauxChanges(voulus, niveauxLus.current) }));
-    if (r?.ok) niveauxLus.current = { ...niveauxLus.current, ...voulus };
+    if (!r?.ok) return;
+    // The answer's levels become the reading at its version, the other services' included, and show.
+    const lus = { ...niveauxLus.current, ...voulus, ...r.niveaux };
+    niveauxLus.current = lus;
+    // A level chosen while the save ran stays as chosen.
+    setNiveaux((n) => Object.fromEntries(SOUND_CHECK_SLOTS.map((slot) => [slot, (n[slot] ?? null) === (voulus[slot] ?? null) ? (lus[slot] ?? null) : (n[slot] ?? null)])));
   };
 
   const pilules = pilulesSonores(niveaux);

@@ -147,6 +147,9 @@ async function envoiVersionne<T>(repli: string, faire: () => Promise<T>, version
 
 const versionDe = (r: { version?: number } | null | undefined) => r?.version;
 
+/** The level of each service, as a save of the levels answers them. */
+export type NiveauxLus = Readonly<Partial<Record<SoundCheckView['bySlot'][number]['slot'], number | null>>>;
+
 const lectureFiche = (r: MaisonEnregistree): Lecture<RestaurantView> => ({ valeurs: r.fiche, version: r.version });
 const lectureEmporte = (r: MaisonEnregistree): Lecture<EmporteReglagesUpdate> | undefined => {
   if (r.emporte === undefined) return undefined;
@@ -206,7 +209,12 @@ export function sourcesVenue(client: ApiClient) {
     ouvrirCompteVersement: (id: string) =>
       appelDetail(t.ouvrirCompteVersement, async () => ({ url: String((await client.reservationAvancee.ouvrirCompteVersement(id) as { url?: unknown }).url ?? '') })),
     putMoods: (id: string, corps: PutRestaurantMoods, cle: string) => envoiVersionne(t.putMoods, () => client.dietary.putRestaurantMoods(id, corps, cle) as Promise<RestaurantMoodsView>, versionDe),
-    putSoundCheck: (id: string, corps: PutSoundCheck, cle: string) => envoiVersionne(t.putSoundCheck, () => client.dietary.putRestaurantSoundCheck(id, corps, cle) as Promise<SoundCheckView>, versionDe),
+    putSoundCheck: async (id: string, corps: PutSoundCheck, cle: string): Promise<ResultatVersion & { readonly niveaux?: NiveauxLus }> => {
+      let vue: SoundCheckView | undefined;
+      const r = await envoiVersionne(t.putSoundCheck, async () => (vue = (await client.dietary.putRestaurantSoundCheck(id, corps, cle)) as SoundCheckView), versionDe);
+      // Every service's level as it now stands, the other tabs' included: the reading of the levels not sent.
+      return r.ok && Array.isArray(vue?.bySlot) ? { ...r, niveaux: Object.fromEntries(vue.bySlot.map((s) => [s.slot, s.level])) } : r;
+    },
     // Each photo added is a new one: a second press sends a second photo, under a key of its own.
     ajouterPhoto: (id: string, photo: { readonly urlPublique: string; readonly legende?: string }) => appel(t.ajouterPhoto, () => r.ajouterPhoto(id, { ...photo }, cleIdempotence())),
     renommerPhoto: (id: string, photoId: string, corps: RenommagePhotoFiche, cle: string) =>

@@ -30,8 +30,13 @@ describe('the profile’s parts saved over the version read', () => {
     expect(screen.getByTestId('fiche-son-lunch-1').getAttribute('aria-checked')).toBe('true');
     presser('fiche-son-enregistrer');
     expect(envoi.mock.calls[1]![0]).toEqual({ slots: [{ slot: 'lunch', declaredLevel: 1 }], version: 6 });
-    await repondre({ ok: true, version: 7 });
+    // The answer tells the levels as they now stand: another tab's brunch shows, and is the reading.
+    await repondre({ ok: true, version: 7, niveaux: { lunch: 1, dinner_week: 3, brunch: 4 } } as ResultatVersion);
     expect(screen.queryByTestId('fiche-ambiance-erreur')).toBeNull();
+    expect(screen.getByTestId('fiche-son-brunch-4').getAttribute('aria-checked')).toBe('true');
+    presser('fiche-son-dinner_week-2');
+    presser('fiche-son-enregistrer');
+    expect(envoi.mock.calls[2]![0]).toEqual({ slots: [{ slot: 'dinner_week', declaredLevel: 2 }], version: 7 });
   });
 
   test('a policy save whose answer was lost goes again under the same key; a new one after it succeeded under a new key', async () => {

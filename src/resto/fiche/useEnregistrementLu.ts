@@ -14,14 +14,19 @@ export type EtatEnregistrement = 'repos' | 'envoi' | 'ok';
 
 type AvecVersion<D> = D & { readonly version?: number };
 
-export function useEnregistrementLu<D extends object>(versionLue: number | undefined, envoyer: (document: AvecVersion<D>, cle: string) => Promise<ResultatVersion>) {
+/**
+ * One field or one document per save: a save that went through vouches, at the version it answers,
+ * for what it sent and nothing else. A form of several fields saved apart takes the answer's
+ * values of the others (`R` carries them) with that version.
+ */
+export function useEnregistrementLu<D extends object, R extends ResultatVersion = ResultatVersion>(versionLue: number | undefined, envoyer: (document: AvecVersion<D>, cle: string) => Promise<R>) {
   const version = useRef(versionLue);
   const [fait, setFait] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
-  const { envoyer: envoyerUne, enCours } = useEnvoiUnique<AvecVersion<D>, ResultatVersion>(envoyer);
+  const { envoyer: envoyerUne, enCours } = useEnvoiUnique<AvecVersion<D>, R>(envoyer);
   /** Sends what `construire` makes with the version read; the answer, or null when a save was already running. */
   const enregistrer = useCallback(
-    async (construire: () => D): Promise<ResultatVersion | null> => {
+    async (construire: () => D): Promise<R | null> => {
       setErreur(null);
       setFait(false);
       const r = await envoyerUne(() => ({ ...construire(), ...(version.current === undefined ? {} : { version: version.current }) }));

@@ -15,7 +15,7 @@ import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
 import type { NiveauxLus, ResultatVersion } from './donnees';
-import { useEnregistrementLu } from './useEnregistrementLu';
+import { useEnregistrementLu } from './reglages';
 
 export const NIVEAUX_SONORES = [
   { niveau: 1, marque: '🔇', libelle: 'Calme' },

@@ -34,7 +34,7 @@ import {
   textesCopieSemaine,
   type Creneau,
 } from './services';
-import { useEnregistrementLu } from './useEnregistrementLu';
+import { useEnregistrementLu } from './reglages';
 
 export interface ProprietesHoraires {
   readonly initiaux: readonly OpeningHoursSlot[];

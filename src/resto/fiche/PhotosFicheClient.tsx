@@ -19,7 +19,7 @@ import { STYLE_SAISIE } from '../kit/Formulaire';
 import type { ResultatVersion } from './donnees';
 import type { SourcesMedia } from './media';
 import { TYPES_PHOTO_ACCEPTES, tailleGalerie, televerserPhoto } from './televersement';
-import { useEnregistrementLu } from './useEnregistrementLu';
+import { useEnregistrementLu } from './reglages';
 
 export interface ProprietesPhotos {
   readonly restaurantId: string;

@@ -15,6 +15,7 @@ import type { ApiClient } from '@/api/client/createApiClient';
 import { versionDuRefus, type Lecture, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { gestesFermetures } from '../fermetures';
 import { importerCarte, refusOuInterruption, type FormulaireCarte } from './carte';
+import type { ResultatVersion } from './reglages';
 
 export interface ReferenceCuisine {
   readonly key: string;
@@ -129,13 +130,7 @@ async function majVersionnee<V>(repli: string, faire: () => Promise<MaisonEnregi
   }
 }
 
-/**
- * A save sent with the version read and the gesture's idempotency key: a success tells the version
- * the record now stands at; a failure the problem's French message, with the version a refusal
- * over a later save named.
- */
-export type ResultatVersion = ({ readonly ok: true } | { readonly ok: false; readonly error: string; readonly status?: number }) & { readonly version?: number };
-
+/** A save sent with the version read and the gesture's key (`ResultatVersion`): a failure keeps the version a refusal named. */
 async function envoiVersionne<T>(repli: string, faire: () => Promise<T>, versionDe: (r: T) => number | undefined): Promise<ResultatVersion> {
   try {
     const version = versionDe(await faire());
@@ -148,6 +143,8 @@ async function envoiVersionne<T>(repli: string, faire: () => Promise<T>, version
 const versionDe = (r: { version?: number } | null | undefined) => r?.version;
 
 /** The level of each service, as a save of the levels answers them. */
+export type { ResultatVersion };
+
 export type NiveauxLus = Readonly<Partial<Record<SoundCheckView['bySlot'][number]['slot'], number | null>>>;
 
 const lectureFiche = (r: MaisonEnregistree): Lecture<RestaurantView> => ({ valeurs: r.fiche, version: r.version });

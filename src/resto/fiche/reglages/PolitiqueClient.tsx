@@ -8,11 +8,10 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Champ, EncartEffet, GrilleChamps, STYLE_SAISIE } from '../../kit/Formulaire';
-import type { ResultatVersion } from '../donnees';
-import { useEnregistrementLu } from '../useEnregistrementLu';
 import { avertissementPolitique, lirePolitique, NOTE_GARANTIE_MANQUANTE, phraseEffet, POLITIQUE_PAR_DEFAUT, saisieDe, type SaisiePolitique } from './politique';
 import { PiedEnvoi } from './PiedEnvoi';
-import type { CompteVersement, Devise, PolitiqueAnnulation } from './types';
+import type { CompteVersement, Devise, PolitiqueAnnulation, ResultatVersion } from './types';
+import { useEnregistrementLu } from './useEnregistrementLu';
 
 export interface ProprietesPolitique {
   /** The policy as read, with the version it was read at. */

@@ -7,8 +7,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
-import type { ResultatVersion } from './donnees';
-import { ECHEC_ENREGISTREMENT } from './identite';
+import { ECHEC_ENREGISTREMENT, type ResultatVersion } from './types';
 
 export type EtatEnregistrement = 'repos' | 'envoi' | 'ok';
 

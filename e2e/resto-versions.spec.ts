@@ -2,11 +2,11 @@
  * Nothing lost, nothing twice on the back-office's editors: two tabs changing two fields of the
  * takeaway settings keep both, the same field changed in both is refused to the later one, which
  * keeps what was typed; the second tab's role confirmation describes the role as it now stands;
- * changes typed when the session ends in another tab come back after the sign-in; a double press
+ * changes typed (or a floor plan changed) when the session ends in another tab come back after the sign-in; a double press
  * or a retry after a lost answer on the menu's and the floor plan's save is not a conflict.
  */
-import { EQUIPIERE_DEMO, connecterCompte, jetonPourLaPage, lireApi, maisonsDuMonde, reinitialiserApi } from './support/api';
-import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { EQUIPIERE_DEMO, connecterCompte, lireApi, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { deconnecterDansUnAutreOnglet, ouvertureDejaJouee, reconnecterLaPage, tourDejaVu } from './support/connexion';
 import { choisirMaison } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
@@ -23,6 +23,13 @@ async function ouvrirCommandes(page: Page) {
   if ((await selecteur.getAttribute('aria-label')) !== `Établissement : ${maison.nom}`) await choisirMaison(page, maison.nom);
   await expect(page.getByTestId('emporte-consigne-saisie')).toBeVisible({ timeout: 20_000 });
   return maison;
+}
+
+/** The house profile of Léa's own house on tab `onglet`, once `pret` shows. */
+async function ouvrirFiche(page: Page, onglet: string, pret: string) {
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto(`/fiche?onglet=${onglet}`);
+  await expect(page.getByTestId(pret)).toBeVisible({ timeout: 20_000 });
 }
 
 async function enregistrerEmporte(page: Page) {
@@ -69,6 +76,38 @@ test('takeaway settings changed in two tabs keep both fields; the same field cha
   await autre.close();
 });
 
+test('sound levels changed in two tabs keep both services; the same service changed in both is refused to the later tab, which keeps its choice', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await ouvrirFiche(page, 'ambiance', 'fiche-son-enregistrer');
+  const autre = await context.newPage();
+  await ouvertureDejaJouee(autre);
+  await ouvrirFiche(autre, 'ambiance', 'fiche-son-enregistrer');
+  const enregistrer = async (p: Page) => {
+    await p.getByTestId('fiche-son-enregistrer').click();
+    await expect(p.getByText('Niveau sonore enregistré')).toBeVisible({ timeout: 20_000 });
+  };
+
+  // The first tab changes lunch, the second (which read before) brunch: both stand, and the second shows lunch.
+  await page.getByTestId('fiche-son-lunch-1').click();
+  await enregistrer(page);
+  await autre.getByTestId('fiche-son-brunch-4').click();
+  await enregistrer(autre);
+  await expect(autre.getByTestId('fiche-son-lunch-1')).toHaveAttribute('aria-checked', 'true');
+
+  // The same service in both: the first tab, which read lunch before the second tab's save, is refused.
+  await autre.getByTestId('fiche-son-lunch-3').click();
+  await enregistrer(autre);
+  await page.getByTestId('fiche-son-lunch-2').click();
+  await page.getByTestId('fiche-son-enregistrer').click();
+  await expect(page.getByTestId('fiche-ambiance-erreur')).toHaveText(/^Quelqu’un a enregistré le niveau sonore depuis votre lecture\. Vos modifications restent ici/, { timeout: 20_000 });
+  await expect(page.getByTestId('fiche-son-lunch-2')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: `.tmp/versions-son-refus-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  // Pressed again, knowingly, it goes over the other tab's lunch.
+  await enregistrer(page);
+  await expect(page.getByTestId('fiche-ambiance-erreur')).toHaveCount(0);
+  await autre.close();
+});
+
 test('the second tab’s role confirmation describes the role as it now stands on the server, and the change goes from there', async ({ page, context }) => {
   test.setTimeout(120_000);
   const maison = (await maisonsDuMonde()).find((m) => m.slug === MAISON)!;
@@ -101,23 +140,16 @@ test('the second tab’s role confirmation describes the role as it now stands o
   await autre.close();
 });
 
-test('takeaway settings typed when the session ends in another tab come back after the sign-in, once', async ({ page, context }) => {
+test('takeaway settings typed when the session ends in another tab come back after the sign-in, once', async ({ page }) => {
   test.setTimeout(120_000);
   await ouvrirCommandes(page);
   await page.getByTestId('emporte-consigne-saisie').fill('Entrée côté cour');
 
   // Another tab of the same browser signs out: this one follows, its changes kept.
-  const autre = await context.newPage();
-  await ouvertureDejaJouee(autre);
-  await autre.goto('/plus-maison');
-  await autre.getByTestId('resto-plus-deconnexion').click();
-  await autre.getByTestId('deconnexion-confirmer').click();
-  await expect(page).toHaveURL(/\/sign-in/, { timeout: 20_000 });
-  await autre.close();
+  await deconnecterDansUnAutreOnglet(page, '/plus-maison', 'resto-plus-deconnexion');
 
   // Signed in again on this tab, the takeaway settings give the note back, with a word saying so.
-  const jeton = await jetonPourLaPage(EQUIPIERE_DEMO);
-  await page.evaluate((t) => localStorage.setItem('mvla.refreshToken', t), jeton);
+  await reconnecterLaPage(page, EQUIPIERE_DEMO);
   await page.goto('/fiche?onglet=commandes');
   await expect(page.getByTestId('emporte-consigne-saisie')).toHaveValue('Entrée côté cour', { timeout: 20_000 });
   await expect(page.getByTestId('emporte-repris')).toHaveText('Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.');
@@ -168,15 +200,20 @@ test('a double press on the menu’s save sends one save, and a retry after a lo
   expect(lu.cartes[0]!.sections.filter((s) => s.name === 'Suggestions')).toHaveLength(1);
 });
 
-test('a retry after a lost answer on the floor plan’s save gets it as saved, not as somebody else’s', async ({ page }) => {
-  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the editor is for wide screens');
-  test.setTimeout(120_000);
+/** Léa's floor plan with a round table placed and not saved yet. */
+async function planAvecUneTablePosee(page: Page) {
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.goto('/salle-plan');
   await expect(page.getByTestId('atelier-plan')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('atelier-outil-ronde').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
+}
+
+test('a retry after a lost answer on the floor plan’s save gets it as saved, not as somebody else’s', async ({ page }) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the editor is for wide screens');
+  test.setTimeout(120_000);
+  await planAvecUneTablePosee(page);
   let perdue = true;
   await page.route('**/salle/zones/*', async (route) => {
     if (route.request().method() !== 'PUT' || !perdue) return route.fallback();
@@ -188,6 +225,29 @@ test('a retry after a lost answer on the floor plan’s save gets it as saved, n
   await enregistrer.click();
   await expect(page.getByTestId('atelier-echec')).toHaveText('L’enregistrement a échoué.', { timeout: 20_000 });
   await enregistrer.dblclick();
+  await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.', { timeout: 20_000 });
+  await expect(page.getByTestId('atelier-non-enregistre')).toHaveCount(0);
+});
+
+test('a floor plan changed when the session ends in another tab comes back after the sign-in, and saves', async ({ page }) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the editor is for wide screens');
+  test.setTimeout(120_000);
+  await planAvecUneTablePosee(page);
+  // The plan's line counts the table just placed.
+  const compte = page.getByText(/ \d+ tables · /);
+  const avecLaTable = await compte.textContent();
+
+  // Another tab of the same browser signs out: this one follows, the plan's change kept.
+  await deconnecterDansUnAutreOnglet(page, '/plus-maison', 'resto-plus-deconnexion');
+
+  // Signed in again, the editor gives the change back over the plan it was made on.
+  await reconnecterLaPage(page, EQUIPIERE_DEMO);
+  await page.goto('/salle-plan');
+  await expect(page.getByTestId('atelier-brouillon')).toContainText('Vos modifications non enregistrées de cette zone ont été reprises.', { timeout: 30_000 });
+  await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
+  await expect(compte).toHaveText(avecLaTable ?? '');
+  await page.screenshot({ path: `.tmp/versions-plan-repris-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  await page.getByTestId('atelier-enregistrer').click();
   await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.', { timeout: 20_000 });
   await expect(page.getByTestId('atelier-non-enregistre')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 /** Test controls of the sign-in family: codes "sent" by the local API, its clock, what it attached. */
-import type { Page } from '@playwright/test';
-import { adresseApi } from './api';
+import { expect, type Page } from '@playwright/test';
+import { adresseApi, jetonPourLaPage, type CompteDemo } from './api';
 
 export async function dernierCode(a: string): Promise<string> {
   const r = await fetch(`${adresseApi()}/__test/courriers?a=${encodeURIComponent(a)}`);
@@ -39,4 +39,24 @@ export async function seDeconnecter(page: Page): Promise<void> {
     await fetch(`${api}/api/v1/auth/logout`, { method: 'POST', credentials: 'include', headers: { 'content-type': 'application/json', 'x-mvla-jeton-cookie': '1' }, body: '{}' });
     localStorage.removeItem('mvla.refreshToken');
   }, adresseApi());
+}
+
+/**
+ * Another tab of the page's browser signs out at `chemin` by its button `bouton`, confirming: the
+ * page follows to the sign-in.
+ */
+export async function deconnecterDansUnAutreOnglet(page: Page, chemin: string, bouton: string): Promise<void> {
+  const autre = await page.context().newPage();
+  await ouvertureDejaJouee(autre);
+  await autre.goto(chemin);
+  await autre.getByTestId(bouton).click();
+  await autre.getByTestId('deconnexion-confirmer').click();
+  await expect(page).toHaveURL(/\/sign-in/, { timeout: 20_000 });
+  await autre.close();
+}
+
+/** The page signed in again as `compte`, from its next load. */
+export async function reconnecterLaPage(page: Page, compte: CompteDemo): Promise<void> {
+  const jeton = await jetonPourLaPage(compte);
+  await page.evaluate((t) => localStorage.setItem('mvla.refreshToken', t), jeton);
 }

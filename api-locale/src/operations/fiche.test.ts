@@ -40,7 +40,8 @@ describe('who may change a house profile', () => {
       ['PUT', `/restaurants/${id}/moods`, { moods: ['en_famille'] }],
       ['PUT', `/restaurants/${id}/soundcheck`, { slots: [{ slot: 'lunch', declaredLevel: 2 }] }],
     ];
-    for (const [methode, chemin, corps] of ecritures) expect([methode, chemin, (await requete(methode, chemin, jeton, corps)).status]).toEqual([methode, chemin, attendu]);
+    // Each save answers the record as it now stands, with its version.
+    for (const [methode, chemin, corps] of ecritures) expect([methode, chemin, (await requete(methode, chemin, jeton, corps)).status]).toEqual([methode, chemin, attendu === 204 ? 200 : attendu]);
     const slot = await requete('POST', '/media/uploads', jeton, { restaurantId: id, typeMime: 'image/jpeg', octets: 10, usage: 'fiche' });
     expect(slot.status).toBe(attendu === 204 ? 200 : attendu);
   });
@@ -73,7 +74,7 @@ describe('what staff save is what diners read', () => {
     const { requete, acces, parSlug, fiche } = await monter();
     const { id, slug } = parSlug('la-fourchette-de-lea');
     const slots = [{ weekday: 2, service: 'dinner', opensAt: '19:00', closesAt: '23:30', vautATable: true, vautAEmporter: false }];
-    expect((await requete('PUT', `/restaurants/${id}/opening-hours`, acces.lea, { slots })).status).toBe(204);
+    expect((await requete('PUT', `/restaurants/${id}/opening-hours`, acces.lea, { slots })).status).toBe(200);
     expect((await fiche(slug)).openingHours).toEqual(slots);
   });
 
@@ -93,6 +94,55 @@ describe('what staff save is what diners read', () => {
   });
 });
 
+describe('two tabs saving the profile’s other parts', () => {
+  const SEMAINE = (opensAt: string) => ({ slots: [{ weekday: 2, service: 'dinner', opensAt, closesAt: '23:00' }] });
+  const POLITIQUE = (freeCancelHours: number) => ({ freeCancelHours, penaltyAmount: null, guaranteeAmount: null, cbHold: false, currency: 'EUR' });
+  it.each([
+    ['the week', 'GET', '/restaurants/by-slug/la-fourchette-de-lea', 'PUT', 'opening-hours', SEMAINE('19:00'), SEMAINE('19:30'), 'Quelqu’un a enregistré les horaires depuis votre lecture.'],
+    ['the moods', 'GET', '/restaurants/:id/moods', 'PUT', 'moods', { moods: ['en_famille'] }, { moods: ['soiree_potes'] }, 'Quelqu’un a enregistré les ambiances depuis votre lecture.'],
+    ['one service’s level', 'GET', '/restaurants/:id/soundcheck', 'PUT', 'soundcheck', { slots: [{ slot: 'lunch', declaredLevel: 1 }] }, { slots: [{ slot: 'lunch', declaredLevel: 3 }] }, 'Quelqu’un a enregistré le niveau sonore depuis votre lecture.'],
+    ['the cancellation policy', 'GET', '/restaurants/:id/politique', 'PUT', 'politique-annulation', POLITIQUE(24), POLITIQUE(48), 'Quelqu’un a enregistré la politique d’annulation depuis votre lecture.'],
+    ['the cover', 'GET', '/restaurants/by-slug/la-fourchette-de-lea', 'PATCH', '', { coverUrl: null }, { coverUrl: 'depot' }, 'Quelqu’un a enregistré la fiche depuis votre lecture.'],
+  ] as const)('%s saved over a later save is refused with the sentence, and the first save stands', async (_cas, _l, lecture, verbe, fin, premier, second, phrase) => {
+    const { requete, acces, parSlug, deposer } = await monter();
+    const { id } = parSlug('la-fourchette-de-lea');
+    const chemin = fin === '' ? `/restaurants/${id}` : `/restaurants/${id}/${fin}`;
+    const lire = async () => (await requete('GET', lecture.replace(':id', id), acces.lea)).corps;
+    // The policy exists before the two tabs read it; the cover is a picture sent for the house.
+    if (fin === 'politique-annulation') await requete('PUT', chemin, acces.lea, POLITIQUE(12));
+    const autre = fin === '' ? { coverUrl: (await deposer(id)).slot.urlPublique } : second;
+    const { version } = (await lire()) as { version?: number };
+    expect(typeof version).toBe('number');
+    const un = await requete(verbe, chemin, acces.lea, { ...premier, version });
+    expect(un.status).toBe(200);
+    const deux = await requete(verbe, chemin, acces.lea, { ...autre, version });
+    expect([deux.status, String(deux.corps.detail)]).toEqual([409, expect.stringContaining(phrase)]);
+    // The version the refusal names puts the second tab's change in place, knowingly.
+    const suite = (deux.corps.contexte as { version: number }).version;
+    expect((await requete(verbe, chemin, acces.lea, { ...autre, version: suite })).status).toBe(200);
+    expect(un.corps).not.toEqual(await lire());
+  });
+
+  it('two tabs changing two different services’ levels, or two different captions, both go through; the same caption twice is refused', async () => {
+    const { requete, acces, parSlug, fiche } = await monter();
+    const { id, slug } = parSlug('la-fourchette-de-lea');
+    const { version } = SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`)).corps);
+    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots: [{ slot: 'lunch', declaredLevel: 1 }], version })).status).toBe(200);
+    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots: [{ slot: 'brunch', declaredLevel: 4 }], version })).status).toBe(200);
+    const son = SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`)).corps);
+    expect([son.bySlot.find((s) => s.slot === 'lunch')?.level, son.bySlot.find((s) => s.slot === 'brunch')?.level]).toEqual([1, 4]);
+    const { photos } = await fiche(slug);
+    const { version: lue } = (await requete('GET', `/restaurants/by-slug/${slug}`)).corps as { version: number };
+    expect(photos.length).toBeGreaterThan(1);
+    const renommer = (photoId: string, legende: string) => requete('PATCH', `/restaurants/${id}/photos/${photoId}`, acces.lea, { legende, version: lue });
+    expect((await renommer(photos[0]!.id, 'Le bar du fond')).status).toBe(200);
+    expect((await renommer(photos[1]!.id, 'La cour')).status).toBe(200);
+    const refus = await renommer(photos[0]!.id, 'Le comptoir');
+    expect([refus.status, refus.corps.detail]).toEqual([409, expect.stringContaining('Quelqu’un a enregistré cette photo depuis votre lecture.')]);
+    expect((await fiche(slug)).photos.slice(0, 2).map((p) => p.legende)).toEqual(['Le bar du fond', 'La cour']);
+  });
+});
+
 describe('profile photos go through a signed slot', () => {
   it('a file sent whole becomes the cover and a gallery photo, served from the media folder; removal renumbers the gallery', async () => {
     const { requete, acces, parSlug, fiche, deposer, app } = await monter();
@@ -100,7 +150,7 @@ describe('profile photos go through a signed slot', () => {
     const { slot, statut } = await deposer(id);
     expect(statut).toBe(200);
     expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { coverUrl: slot.urlPublique })).status).toBe(200);
-    expect((await requete('POST', `/restaurants/${id}/photos`, acces.lea, { urlPublique: slot.urlPublique, legende: ' La salle ' })).status).toBe(204);
+    expect((await requete('POST', `/restaurants/${id}/photos`, acces.lea, { urlPublique: slot.urlPublique, legende: ' La salle ' })).status).toBe(200);
     const vue = await fiche(slug);
     expect(vue.coverUrl).toBe(slot.urlPublique);
     const ajoutee = vue.photos.at(-1)!;

@@ -12,7 +12,7 @@ import type { Hono } from 'hono';
 import type { EmporteReglagesUpdate } from '@mvla/contracts/emporte';
 import type { OpeningHours } from '@mvla/contracts/horaires';
 import type { AjoutPhotoFiche, PreparerUploadMedia, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
-import { SOUND_CHECK_SLOTS, type PutSoundCheck } from '@mvla/contracts/retours';
+import { SOUND_CHECK_SLOTS, type PutRestaurantMoods, type PutSoundCheck } from '@mvla/contracts/retours';
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import { EXTENSION_PAR_TYPE, estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres, type TypeImageAccepte, type TypeVideoAccepte } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../donnees/etat';
@@ -23,7 +23,11 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { CUISINES, HUMEURS } from './referentiels';
 import { recevoirDepot } from './depotsSignes';
 import { rafraichirDisponibilites } from './disponibilites';
+import { ambiances, niveauxSonores } from './maisons';
 import { personnelDe } from './personnel';
+import { rejouables } from './rejeu';
+import { champsChanges, ecrireChamps } from './versionLue';
+import { REFUS_AMBIANCES, REFUS_GALERIE, REFUS_HORAIRES, REFUS_NIVEAUX, champPhoto, ecrireFiche, versionsMaison } from './versionsMaison';
 
 const DROIT = 'venue:edit';
 export const CHEMIN_TELEVERSEMENTS_FICHE = '/televersements/fiche';
@@ -123,7 +127,20 @@ function renumeroter(vue: RestaurantView): void {
   vue.photos = vue.photos.map((p, ordre) => ({ ...p, ordre }));
 }
 
-export const GESTIONNAIRES_FICHE: Record<string, Gestionnaire> = {
+/** The week as it is kept: a slot that names no channel serves both. */
+const semaineDe = (slots: OpeningHours['slots']) => slots.map((s) => ({ ...s, vautATable: s.vautATable ?? true, vautAEmporter: s.vautAEmporter ?? true }));
+
+/** The writes a second press or a lost answer may send again with their key (the update is made so where it is mounted). */
+const REJOUABLES = [
+  'restaurants.putOpeningHours',
+  'restaurants.ajouterPhoto',
+  'restaurants.renommerPhoto',
+  'restaurants.retirerPhoto',
+  'dietary.putRestaurantMoods',
+  'dietary.putRestaurantSoundCheck',
+];
+
+const gestionnaires: Record<string, Gestionnaire> = {
   'restaurants.update': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const maj = corps as UpdateRestaurant;
@@ -134,11 +151,15 @@ export const GESTIONNAIRES_FICHE: Record<string, Gestionnaire> = {
 
   'restaurants.putOpeningHours': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const { slots } = corps as OpeningHours;
-    maison.vue.openingHours = slots.map((s) => ({ ...s, vautATable: s.vautATable ?? true, vautAEmporter: s.vautAEmporter ?? true }));
-    maison.servicesApresHoraires = true;
-    rafraichirDisponibilites(etat.monde, maison);
-    return undefined;
+    const { slots, version } = corps as OpeningHours;
+    const semaine = semaineDe(slots);
+    // The week is one field, saved whole: refused over a later week, whatever else changed since.
+    const ecrits = champsChanges({ openingHours: semaine }, () => maison.vue.openingHours);
+    return ecrireFiche(etat, maison.vue, version, ecrits, REFUS_HORAIRES, () => {
+      maison.vue.openingHours = semaine;
+      maison.servicesApresHoraires = true;
+      rafraichirDisponibilites(etat.monde, maison);
+    });
   },
 
   'commandesEmportees.reglages': ({ etat, c, params }): EmporteReglagesUpdate => {
@@ -169,48 +190,71 @@ export const GESTIONNAIRES_FICHE: Record<string, Gestionnaire> = {
     if (!estDepotRecu(etat, maison.vue.id, urlPublique)) throw refus('Cette image n’a pas été envoyée pour cette maison.');
     if (maison.vue.photos.length >= galerieMax()) throw new ErreurApi(409, 'GALERIE_PLEINE', 'La galerie est pleine.', { detail: `${galerieMax()} photos, c’est le maximum.` });
     const legendeNette = legende?.trim() ?? '';
-    maison.vue.photos.push({ id: crypto.randomUUID(), urlPublique, legende: legendeNette === '' ? null : legendeNette, ordre: maison.vue.photos.length });
-    return undefined;
+    const id = crypto.randomUUID();
+    return ecrireFiche(etat, maison.vue, undefined, [champPhoto(id)], REFUS_GALERIE, () => {
+      maison.vue.photos.push({ id, urlPublique, legende: legendeNette === '' ? null : legendeNette, ordre: maison.vue.photos.length });
+    });
   },
 
   'restaurants.renommerPhoto': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const photo = maison.vue.photos.find((p) => p.id === params.photoId);
     if (photo === undefined) throw new ErreurApi(404, 'PHOTO_INTROUVABLE', 'Cette photo n’est plus dans la galerie.');
-    const legende = (corps as RenommagePhotoFiche).legende?.trim() ?? '';
-    photo.legende = legende === '' ? null : legende;
-    return undefined;
+    const { legende: envoyee, version } = corps as RenommagePhotoFiche;
+    const legende = envoyee?.trim() ?? '';
+    const nouvelle = legende === '' ? null : legende;
+    // A caption changed by another tab since the reading is refused, not written over unseen.
+    const ecrits = nouvelle === photo.legende ? [] : [champPhoto(photo.id)];
+    return ecrireFiche(etat, maison.vue, version, ecrits, REFUS_GALERIE, () => {
+      photo.legende = nouvelle;
+    });
   },
 
   'restaurants.retirerPhoto': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     if (!maison.vue.photos.some((p) => p.id === params.photoId)) throw new ErreurApi(404, 'PHOTO_INTROUVABLE', 'Cette photo n’est plus dans la galerie.');
-    maison.vue.photos = maison.vue.photos.filter((p) => p.id !== params.photoId);
-    renumeroter(maison.vue);
-    return undefined;
+    return ecrireFiche(etat, maison.vue, undefined, [champPhoto(params.photoId!)], REFUS_GALERIE, () => {
+      maison.vue.photos = maison.vue.photos.filter((p) => p.id !== params.photoId);
+      renumeroter(maison.vue);
+    });
   },
 
   'dietary.putRestaurantMoods': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const { moods } = corps as { moods: string[] };
+    const { moods, version } = corps as PutRestaurantMoods;
     const connues = new Set(HUMEURS.map((h) => h.key));
     const inconnue = moods.find((m) => !connues.has(m));
     if (inconnue !== undefined) throw refus(`Ambiance inconnue : ${inconnue}.`);
-    maison.declaration = { ...declarationDe(maison), moods: [...new Set(moods)] };
-    return undefined;
+    const choisies = [...new Set(moods)];
+    // The moods are one list, saved whole over the version read.
+    const ecrits = champsChanges({ moods: choisies }, () => declarationDe(maison).moods);
+    ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, version, ecrits, REFUS_AMBIANCES, () => {
+      maison.declaration = { ...declarationDe(maison), moods: choisies };
+    });
+    return ambiances(etat, maison);
   },
 
   'dietary.putRestaurantSoundCheck': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const niveaux: Record<string, number | null> = {};
-    for (const { slot, declaredLevel } of (corps as PutSoundCheck).slots) niveaux[slot] = declaredLevel;
-    maison.declaration = { ...declarationDe(maison), niveaux };
-    // The record's overall level: the loudest service declared, none when none is.
-    const declares = SOUND_CHECK_SLOTS.map((s) => niveaux[s]).filter((n): n is number => typeof n === 'number');
-    maison.vue.soundCheckDeclared = declares.length === 0 ? null : Math.max(...declares);
-    return undefined;
+    const { slots, version } = corps as PutSoundCheck;
+    // Each service is a field of its own: the services sent change, the others keep the levels shown.
+    const niveaux: Record<string, number | null> = Object.fromEntries(niveauxSonores(etat, maison).bySlot.map((s) => [s.slot, s.level]));
+    const envoyes = Object.fromEntries(slots.map((s) => [s.slot, s.declaredLevel]));
+    const ecrits = champsChanges(envoyes, (slot) => niveaux[slot]).map(champNiveau);
+    ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, version, ecrits, REFUS_NIVEAUX, () => {
+      Object.assign(niveaux, envoyes);
+      maison.declaration = { ...declarationDe(maison), niveaux };
+      // The record's overall level: the loudest service declared, none when none is.
+      const declares = SOUND_CHECK_SLOTS.map((s) => niveaux[s]).filter((n): n is number => typeof n === 'number');
+      maison.vue.soundCheckDeclared = declares.length === 0 ? null : Math.max(...declares);
+    });
+    return niveauxSonores(etat, maison);
   },
 };
+
+const champNiveau = (slot: string) => `niveau.${slot}`;
+
+export const GESTIONNAIRES_FICHE: Record<string, Gestionnaire> = rejouables(gestionnaires, REJOUABLES);
 
 export function declarationDe(maison: MaisonDuMonde): NonNullable<MaisonDuMonde['declaration']> {
   return maison.declaration ?? { moods: [], niveaux: null };

@@ -16,6 +16,7 @@ import { compteOptionnel } from '../auth/gestionnaires';
 import type { Gestionnaire } from '../donnees/contexte';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './personnel';
+import { versionsMaison } from './versionsMaison';
 
 /** The private token of a house in preview: stable for the house, unguessable from its name. */
 export function jetonApercu(maisonId: string): string {
@@ -54,8 +55,11 @@ function maisonParId(etat: Etat, id: string | undefined): MaisonDuMonde {
   return maison;
 }
 
-/** The house's own moods first when it declared some, then the diners' most voted ones; three at most. */
-function ambiances({ vue, declaration }: MaisonDuMonde): RestaurantMoodsView {
+/**
+ * The house's own moods first when it declared some, then the diners' most voted ones; three at
+ * most; with the version of the declaration they were read at.
+ */
+export function ambiances(etat: Etat, { vue, declaration }: MaisonDuMonde): RestaurantMoodsView {
   const declares = declaration?.moods ?? [];
   const votes = new Map(vue.topMoods.map((m) => [m.key, m]));
   const parVotes = [...vue.topMoods].sort((a, b) => b.votes - a.votes).filter((m) => !declares.includes(m.key));
@@ -66,11 +70,15 @@ function ambiances({ vue, declaration }: MaisonDuMonde): RestaurantMoodsView {
   return {
     moods: liste.map((m, i) => ({ key: m.key, label: m.label, emoji: EMOJI_HUMEUR[m.key] ?? null, rank: i + 1, votes: m.votes, declared: m.declared })),
     source: declares.length > 0 ? 'declaration' : liste.length === 0 ? 'aucune' : 'votes',
+    version: versionsMaison(etat, vue.id).declaration.version,
   };
 }
 
-/** The levels the house declared per service; before any declaration, levels drawn from its overall one. */
-function niveauxSonores({ vue, declaration }: MaisonDuMonde): SoundCheckView {
+/**
+ * The levels the house declared per service (before any declaration, levels drawn from its overall
+ * one), with the version of the declaration they were read at.
+ */
+export function niveauxSonores(etat: Etat, { vue, declaration }: MaisonDuMonde): SoundCheckView {
   const declare = vue.soundCheckDeclared;
   const niveau = declare === null ? null : Math.min(4, Math.max(1, declare));
   const parService = declaration?.niveaux ?? null;
@@ -83,6 +91,7 @@ function niveauxSonores({ vue, declaration }: MaisonDuMonde): SoundCheckView {
       const level = Math.min(4, Math.max(1, niveau + soir - (i === 0 ? 1 : 0)));
       return { slot, level, source: 'declared' as const, votes: 0 };
     }),
+    version: versionsMaison(etat, vue.id).declaration.version,
   };
 }
 
@@ -147,8 +156,8 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const medias = (etat.monde.medias[maison.vue.id] ?? []).filter((m) => (type === undefined || m.type === type) && (ancre === undefined || m.ancre === ancre));
     return { items: medias.slice(0, limit), page: { nextCursor: null, hasMore: medias.length > limit, limit } };
   },
-  'dietary.restaurantMoods': ({ params, etat }) => ambiances(maisonParId(etat, params.restaurantId)),
-  'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(maisonParId(etat, params.restaurantId)),
+  'dietary.restaurantMoods': ({ params, etat }) => ambiances(etat, maisonParId(etat, params.restaurantId)),
+  'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(etat, maisonParId(etat, params.restaurantId)),
   'menu.get': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);
     const menu = etat.monde.menus[maison.vue.id];

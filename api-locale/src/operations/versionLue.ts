@@ -53,6 +53,16 @@ export function noterEcriture(suivi: VersionsDesChamps, ecrits: readonly string[
   return suivi.version;
 }
 
+/**
+ * A save of `ecrits` read at `lue`: refused (409) over a later write of one of them, else made by
+ * `ecrire` and counted; answers the record's version after it.
+ */
+export function ecrireChamps(suivi: VersionsDesChamps, lue: number | undefined, ecrits: readonly string[], refus: RefusVersion, ecrire: () => void): number {
+  exigerChampsAJour(suivi, lue, ecrits, refus);
+  ecrire();
+  return noterEcriture(suivi, ecrits);
+}
+
 /** The fields of `envoyes` whose value differs from the one `lire` gives. */
 export function champsChanges(envoyes: Readonly<Record<string, unknown>>, lire: (champ: string) => unknown): string[] {
   return Object.entries(envoyes)

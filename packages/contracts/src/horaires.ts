@@ -5,6 +5,7 @@
  */
 import { ServiceTypeSchema } from './enumerations';
 import { longueur, longueurMax } from './textes';
+import { VersionLueSchema } from './versionLue';
 import { enumeration, uuid, z } from './z';
 
 export const HeureDuJourOuvertureSchema = z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/, 'format HH:MM');
@@ -42,7 +43,11 @@ function refuserPlagesEnDouble(plages: readonly Plage[], ctx: z.RefinementCtx, c
 }
 
 export const OpeningHoursSchema = z
-  .strictObject({ slots: z.array(OpeningHoursSlotSchema).max(PLAGES_SEMAINE_MAX) })
+  .strictObject({
+    slots: z.array(OpeningHoursSlotSchema).max(PLAGES_SEMAINE_MAX),
+    /** The version of the house record the week was read at: the week is saved whole over it. */
+    version: VersionLueSchema.optional(),
+  })
   .superRefine(({ slots }, ctx) => refuserPlagesEnDouble(slots, ctx, ['slots']))
   .openapi('PutOpeningHoursDto');
 export type OpeningHours = z.infer<typeof OpeningHoursSchema>;

@@ -226,7 +226,7 @@ export const AjoutPhotoFicheSchema = z
 export type AjoutPhotoFiche = z.infer<typeof AjoutPhotoFicheSchema>;
 
 export const RenommagePhotoFicheSchema = z
-  .strictObject({ legende: z.string().check(longueurMax(80)).nullable() })
+  .strictObject({ legende: z.string().check(longueurMax(80)).nullable(), version: VersionLueSchema.optional() })
   .openapi('RenommagePhotoFiche');
 export type RenommagePhotoFiche = z.infer<typeof RenommagePhotoFicheSchema>;
 

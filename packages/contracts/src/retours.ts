@@ -4,6 +4,7 @@
  */
 import { longueur } from './textes';
 import { SOUND_CHECK_SLOTS } from './etablissement';
+import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, z } from './z';
 
 /** A word becomes a recurring point when this many published reviews cite it… */
@@ -54,7 +55,12 @@ export const SoundCheckSlotViewSchema = z
   .openapi('SoundCheckSlotView');
 
 export const SoundCheckViewSchema = z
-  .strictObject({ level: niveauSonore().nullable(), bySlot: z.array(SoundCheckSlotViewSchema) })
+  .strictObject({
+    level: niveauSonore().nullable(),
+    bySlot: z.array(SoundCheckSlotViewSchema),
+    /** The version of the house's declaration (moods and levels), sent back with a change of it. */
+    version: VersionLueSchema.optional(),
+  })
   .openapi('SoundCheckView');
 export type SoundCheckView = z.infer<typeof SoundCheckViewSchema>;
 
@@ -63,6 +69,8 @@ export const PutSoundCheckSchema = z
     slots: z
       .array(z.strictObject({ slot: SoundCheckSlotSchema, declaredLevel: niveauSonore().nullable() }))
       .max(4),
+    /** The version of the declaration the changed services were read at. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('PutSoundCheck');
 export type PutSoundCheck = z.infer<typeof PutSoundCheckSchema>;
@@ -82,12 +90,14 @@ export const RestaurantMoodsViewSchema = z
   .strictObject({
     moods: z.array(RestaurantMoodViewSchema).max(3),
     source: z.enum(['votes', 'publications', 'declaration', 'aucune']),
+    /** The version of the house's declaration (moods and levels), sent back with a change of it. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('RestaurantMoodsView');
 export type RestaurantMoodsView = z.infer<typeof RestaurantMoodsViewSchema>;
 
 export const PutRestaurantMoodsSchema = z
-  .strictObject({ moods: z.array(z.string()).min(1).max(3) })
+  .strictObject({ moods: z.array(z.string()).min(1).max(3), version: VersionLueSchema.optional() })
   .openapi('PutRestaurantMoods');
 export type PutRestaurantMoods = z.infer<typeof PutRestaurantMoodsSchema>;
 

@@ -9,10 +9,12 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsCompteRow, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { useCompteOuvert } from '../kit/compteOuvert';
 import { entierFr, instantCourt, jourAnnee, quantite, signe } from '../kit/formats';
 import { ListeDeComptes } from '../kit/listeComptes';
+import { useSaisieDuCompte } from '../kit/saisieDuCompte';
 import { Retour, RangeeCompte, stylesAdmin } from '../kit/page';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 
@@ -35,18 +37,22 @@ export interface ProprietesBrivelsVue extends OperationsBrivels {
 const MOTIF_COURT = 'Dites pourquoi — cinq caractères au moins. La personne lira cette note dans son historique.';
 const SUITE_QUESTION = ' Brivels à ce compte ? La ligne sera visible par la personne, avec votre note.';
 
+const AJUSTEMENT_VIDE = { montant: '', motif: '' };
+
 export function BrivelsVue(p: ProprietesBrivelsVue) {
-  const [onglet, setOnglet] = useState(p.compteInitial === undefined ? 'synthese' : 'comptes');
+  // An adjustment being written when the session ends opens its account again, amount and motive typed.
+  const ajustement = useSaisieDuCompte('brivels.ajustement', AJUSTEMENT_VIDE, (a) => a.montant.trim() !== '' || a.motif.trim() !== '', p.compteInitial);
+  const { montant, motif } = ajustement.valeurs;
+  const setMontant = (v: string) => ajustement.poser({ montant: v });
+  const setMotif = (v: string) => ajustement.poser({ motif: v });
+  const [onglet, setOnglet] = useState(ajustement.compteInitial === undefined ? 'synthese' : 'comptes');
   const [retour, setRetour] = useState<string | null>(null);
-  const [montant, setMontant] = useState('');
-  const [motif, setMotif] = useState('');
   const [enCours, setEnCours] = useState(false);
   const compte = useCompteOuvert(p.onDetail, {
-    compteInitial: p.compteInitial,
+    compteInitial: ajustement.compteInitial,
     onOuverture: () => {
       setRetour(null);
-      setMontant('');
-      setMotif('');
+      ajustement.ouverture(compte.courant());
     },
   });
   const { ouvert, detail, lecture, erreur, setErreur } = compte;
@@ -69,8 +75,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
         return;
       }
       setRetour(n > 0 ? `${n} Brivels crédités.` : `${-n} Brivels retirés.`);
-      setMontant('');
-      setMotif('');
+      ajustement.appliquee(AJUSTEMENT_VIDE);
       await compte.relire(id);
     } catch {
       setErreur('L’ajustement a échoué.');
@@ -109,6 +114,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
                   {enCours ? 'Écriture…' : 'Appliquer'}
                 </MvlaButton>
               </View>
+              <MentionReprise visible={ajustement.repris && (montant !== '' || motif !== '')} testID="brivels-repris" />
               <Retour texte={retour} testID="brivels-retour" />
             </View>
           </MvlaFormulaire>

@@ -1,39 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { CarteCommande } from './CarteCommande';
-import type { CommandeAdmin, SourcesCommandesAdmin } from './regles';
+import type { SourcesCommandesAdmin } from './regles';
+import { COMMANDE_EXEMPLE } from './test/commande';
 
-const commande: CommandeAdmin = {
-  id: 'c1',
-  numero: 'MV-AB12',
-  restaurant: { id: 'r1', name: 'Le Bouchon Clair', slug: 'bouchon-clair' },
-  client: { nom: '', invite: true, email: 'invite@exemple.fr', telephone: null },
-  statut: 'acceptee',
-  acceptation: 'automatique',
-  preparationMin: 20,
-  createdAt: '2026-03-01T10:00:00.000Z',
-  payeeLe: '2026-03-01T10:01:00.000Z',
-  accepteeLe: '2026-03-01T10:01:00.000Z',
-  refuseeLe: null,
-  preteLe: null,
-  retireeLe: null,
-  avisDeposeLe: null,
-  retraitPrevuLe: '2026-03-01T12:00:00.000Z',
-  expireLe: '2026-03-01T10:15:00.000Z',
-  acceptationLimiteLe: null,
-  refusMotif: null,
-  lignes: [{ id: 'l1', quantite: 2, libelle: 'Tarte fine', prixFige: '1.00', offerte: false }],
-  note: null,
-  sousTotal: '2.00',
-  remise: '0.00',
-  total: '2.00',
-  commissionMontant: '3.00',
-  offreLibelle: null,
-  commissionPct: 6,
-  paiementRef: 'pi_1',
-  rembourseeRef: null,
-  devise: 'EUR',
-};
+const commande = COMMANDE_EXEMPLE;
 
 function monter(peutRembourser: boolean, rembourser: SourcesCommandesAdmin['rembourser']) {
   render(<CarteCommande commande={commande} sources={{ rembourser }} peutRembourser={peutRembourser} />);

@@ -12,6 +12,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { mentionPreparationEnAvance, mentionPromoLigne, quandAbsolu, totalDeLaLigne } from '@/emporte';
 import { pourcent } from '../kit/formats';
 import { runAction } from '../kit/gestes';
@@ -83,8 +85,9 @@ export interface CarteCommandeProps {
 
 export function CarteCommande({ commande: listee, sources, peutRembourser }: CarteCommandeProps) {
   const [commande, setCommande] = useState(listee);
-  const [ouvert, setOuvert] = useState(false);
-  const [motif, setMotif] = useState('');
+  // A refund being motivated when the session ends opens this order again with its motive at the next opening.
+  const { saisie: motif, setSaisie: setMotif, repris, finirReprise } = useSaisieDeSession<string>(`remboursement.${listee.id}`, () => '', (m) => m.trim() !== '');
+  const [ouvert, setOuvert] = useState(repris);
   const [enCours, setEnCours] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState(false);
@@ -110,6 +113,7 @@ export function CarteCommande({ commande: listee, sources, peutRembourser }: Car
     if (r.ok) {
       setCommande(r.commande);
       setMotif('');
+      finirReprise();
       cle.current = null;
     } else setErreur(r.error);
   };
@@ -215,6 +219,7 @@ export function CarteCommande({ commande: listee, sources, peutRembourser }: Car
                     }}
                     testID={`${t}-motif`}
                   />
+                  <MentionReprise visible={repris && motif !== ''} testID={`${t}-repris`} />
                 </View>
                 <MvlaButton
                   variant="danger"

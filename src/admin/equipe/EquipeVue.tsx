@@ -10,6 +10,8 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { MembreEquipePlateforme } from '@mvla/contracts/equipePlateforme';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { Pastille, Puce, Retour, stylesAdmin } from '../kit/page';
 import { Corps, Secondaire, Surtitre } from '../kit/textes';
 import { libelleRole, ROLES_NOMMABLES, type GestesEquipe, type RoleNommable } from './sources';
@@ -35,9 +37,16 @@ export function membresVisibles(membres: readonly MembreEquipePlateforme[], filt
 export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesEquipeVue) {
   const [recherche, setRecherche] = useState('');
   const [filtre, setFiltre] = useState('tous');
-  const [email, setEmail] = useState('');
-  const [role, setRole] = useState<RoleNommable>('moderator');
-  const [motif, setMotif] = useState('');
+  // The naming being written when the session ends comes back at the next opening, motive included.
+  const { saisie, setSaisie, repris, finirReprise } = useSaisieDeSession<{ email: string; role: RoleNommable; motif: string }>(
+    'equipe.geste',
+    () => ({ email: '', role: 'moderator', motif: '' }),
+    (g) => g.email.trim() !== '' || g.motif.trim() !== '',
+  );
+  const { email, role, motif } = saisie;
+  const setEmail = (v: string) => setSaisie((g) => ({ ...g, email: v }));
+  const setRole = (v: RoleNommable) => setSaisie((g) => ({ ...g, role: v }));
+  const setMotif = (v: string) => setSaisie((g) => ({ ...g, motif: v }));
   const [enCours, setEnCours] = useState(false);
   const [message, setMessage] = useState<{ texte: string; echec: boolean } | null>(null);
   const [attente, setAttente] = useState<{ membre: MembreEquipePlateforme; role: string } | null>(null);
@@ -61,8 +70,8 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
     setEnCours(true);
     try {
       if (await finir(await gestes.nommer(e, role, m), `${e} porte désormais le rôle « ${libelleRole(role)} ».`)) {
-        setEmail('');
-        setMotif('');
+        setSaisie((g) => ({ ...g, email: '', motif: '' }));
+        finirReprise();
       }
     } finally {
       setEnCours(false);
@@ -83,7 +92,7 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
     if (m === '') return setMessage({ texte: SANS_MOTIF_RETIRER, echec: true });
     setEnCours(true);
     try {
-      await finir(await gestes.revoquer(a.membre.accountId, a.role, m), `Rôle « ${libelleRole(a.role)} » retiré à ${a.membre.email}.`);
+      if (await finir(await gestes.revoquer(a.membre.accountId, a.role, m), `Rôle « ${libelleRole(a.role)} » retiré à ${a.membre.email}.`)) finirReprise();
     } finally {
       setEnCours(false);
     }
@@ -102,6 +111,7 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
               ))}
             </View>
             <MvlaInput accessibilityLabel="Motif du geste" placeholder="Motif — il part au journal d’audit" value={motif} onChangeText={setMotif} testID="equipe-motif" />
+            <MentionReprise visible={repris && (email !== '' || motif !== '')} testID="equipe-repris" />
             <View style={stylesAdmin.ligne}>
               <MvlaButton onPress={() => void nommer()} disabled={enCours} testID="equipe-nommer">
                 {enCours ? 'En cours…' : 'Nommer'}

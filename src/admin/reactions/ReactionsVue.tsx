@@ -9,9 +9,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, RetraitJaime, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useCompteOuvert } from '../kit/compteOuvert';
 import { entierFr, instantCourt, jourAnnee, quantite } from '../kit/formats';
 import { ListeDeComptes } from '../kit/listeComptes';
+import { useSaisieDuCompte } from '../kit/saisieDuCompte';
 import { Puce, Retour, RangeeCompte, stylesAdmin } from '../kit/page';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
 
@@ -50,19 +52,22 @@ export function demandeDeRetrait(
   };
 }
 
+const RETRAIT_VIDE: { readonly maison: string | null; readonly trente: boolean; readonly motif: string } = { maison: null, trente: false, motif: '' };
+
 export function ReactionsVue(p: ProprietesReactionsVue) {
-  const [maison, setMaison] = useState<string | null>(null);
-  const [trente, setTrente] = useState(false);
-  const [motif, setMotif] = useState('');
+  // A removal being motivated when the session ends opens its account again, scope and motive as typed.
+  const retrait = useSaisieDuCompte('reactions.retrait', RETRAIT_VIDE, (r) => r.motif.trim() !== '', p.compteInitial);
+  const { maison, trente, motif } = retrait.valeurs;
+  const setMaison = (v: string | null) => retrait.poser({ maison: v });
+  const setTrente = (v: boolean) => retrait.poser({ trente: v });
+  const setMotif = (v: string) => retrait.poser({ motif: v });
   const [enCours, setEnCours] = useState(false);
   const [retour, setRetour] = useState<string | null>(null);
   const compte = useCompteOuvert(p.onDetail, {
-    compteInitial: p.compteInitial,
+    compteInitial: retrait.compteInitial,
     onOuverture: () => {
       setRetour(null);
-      setMaison(null);
-      setTrente(false);
-      setMotif('');
+      retrait.ouverture(compte.courant());
     },
   });
   const { ouvert, detail, lecture, erreur, setErreur } = compte;
@@ -81,7 +86,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
       if (!r.ok) return setErreur(r.error === '' ? 'Le retrait a échoué.' : r.error);
       const n = r.retires ?? 0;
       setRetour(`${n} J’aime retiré${n > 1 ? 's' : ''}.`);
-      setMotif('');
+      retrait.appliquee({ motif: '' });
       await compte.relire(id);
     } catch {
       setErreur('Le retrait a échoué.');
@@ -187,6 +192,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
                               {enCours ? 'Retrait…' : 'Retirer'}
                             </MvlaButton>
                           </View>
+                          <MentionReprise visible={retrait.repris && motif !== ''} testID="reactions-repris" />
                           <Retour texte={retour} testID="reactions-retour" />
                         </View>
                       </MvlaFormulaire>

@@ -1,11 +1,11 @@
 /** Houses: the public record, its settings and back-office tools, menu, team, billing and customers. */
-import { contrats, operation } from './operation';
+import { contrats, contratsMixtes, operation } from './operation';
 
 
 export const restaurants = {
   /** The house's usual crowd by weekday and hour, the crowd of the moment and the usual stay. */
   affluence: operation('GET', '/restaurants/:restaurantId/affluence', contrats('affluence', { reponse: 'AffluenceReponseSchema' }), { mode: 'optionnel' }),
-  ajouterPhoto: operation('POST', '/restaurants/:restaurantId/photos', contrats('maisons', { corps: 'AjoutPhotoFicheSchema' })),
+  ajouterPhoto: operation('POST', '/restaurants/:restaurantId/photos', contrats('maisons', { corps: 'AjoutPhotoFicheSchema', reponse: 'MaisonEnregistreeSchema' }), { idempotence: true }),
   analytics: operation('GET', '/restaurants/:restaurantId/analytics', contrats('analytiqueMaison', { query: 'AnalyticsRestaurantQuerySchema', reponse: 'AnalyticsRestaurantSchema' })),
   apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', contrats('fermetures', { query: 'ApercuFermetureQuerySchema', reponse: 'ApercuFermetureSchema' })),
   audience: operation('GET', '/restaurants/:restaurantId/audience'),
@@ -26,9 +26,10 @@ export const restaurants = {
   platsVus: operation('GET', '/restaurants/:restaurantId/plats-vus'),
   popularite: operation('GET', '/restaurants/:restaurantId/popularite', undefined, { mode: 'optionnel' }),
   putHorairesCategories: operation('PUT', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { corps: 'PutHorairesCategoriesSchema' })),
-  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', contrats('horaires', { corps: 'OpeningHoursSchema' })),
-  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { corps: 'RenommagePhotoFicheSchema' })),
-  retirerPhoto: operation('DELETE', '/restaurants/:restaurantId/photos/:photoId'),
+  /** The week saved whole with the version read; answers the house record as it now stands. */
+  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', contratsMixtes({ corps: ['horaires', 'OpeningHoursSchema'], reponse: ['maisons', 'MaisonEnregistreeSchema'] }), { idempotence: true }),
+  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { corps: 'RenommagePhotoFicheSchema', reponse: 'MaisonEnregistreeSchema' }), { idempotence: true }),
+  retirerPhoto: operation('DELETE', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { reponse: 'MaisonEnregistreeSchema' }), { idempotence: true }),
   rouvrirFermeture: operation('POST', '/restaurants/:restaurantId/fermetures/:fermetureId/reouverture'),
   signaler: operation(
     'POST',
@@ -69,8 +70,10 @@ export const dietary = {
   moods: operation('GET', '/dietary/moods', undefined, { mode: 'optionnel' }),
   profile: operation('GET', '/dietary/profile'),
   putProfile: operation('PUT', '/dietary/profile'),
-  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', contrats('retours', { corps: 'PutRestaurantMoodsSchema' })),
-  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', contrats('retours', { corps: 'PutSoundCheckSchema' })),
+  /** The moods saved whole with the version read; answers the declaration as it now stands. */
+  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', contrats('retours', { corps: 'PutRestaurantMoodsSchema', reponse: 'RestaurantMoodsViewSchema' }), { idempotence: true }),
+  /** The services whose level changed, with the version read; answers the levels as they now stand. */
+  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', contrats('retours', { corps: 'PutSoundCheckSchema', reponse: 'SoundCheckViewSchema' }), { idempotence: true }),
   restaurantMoods: operation('GET', '/restaurants/:restaurantId/moods', contrats('retours', { reponse: 'RestaurantMoodsViewSchema' }),
   { mode: 'optionnel' }),
   restaurantSoundCheck: operation('GET', '/restaurants/:restaurantId/soundcheck', contrats('retours', { reponse: 'SoundCheckViewSchema' }),

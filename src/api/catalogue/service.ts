@@ -71,7 +71,8 @@ export const reservationAvancee = {
   offres: operation('GET', '/restaurants/:restaurantId/offres', undefined, { mode: 'optionnel' }),
   ouvrirCompteVersement: operation('POST', '/restaurants/:restaurantId/compte-versement'),
   politique: operation('GET', '/restaurants/:restaurantId/politique-annulation', undefined, { mode: 'optionnel' }),
-  poserPolitique: operation('PUT', '/restaurants/:restaurantId/politique-annulation'),
+  /** The policy saved whole with the version read; answers it as it now stands, with its version. */
+  poserPolitique: operation('PUT', '/restaurants/:restaurantId/politique-annulation', undefined, { idempotence: true }),
   /** The house's own cancellation policy as its staff set it (diners read `politique`). */
   politiqueMaison: operation('GET', '/restaurants/:restaurantId/politique'),
   promos: operation('GET', '/restaurants/:restaurantId/promos', undefined, { mode: 'optionnel' }),

@@ -5,16 +5,17 @@
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SOUND_CHECK_SLOTS, SOUND_CHECK_SLOT_LABELS, type SoundCheckSlot } from '@mvla/contracts/etablissement';
+import type { PutRestaurantMoods, PutSoundCheck } from '@mvla/contracts/retours';
 
-import type { ResultatAction } from '../contexte/RestoProvider';
 import { EncartEffet, FilePuces } from '../kit/Formulaire';
 import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
-import { ECHEC_ENREGISTREMENT } from './identite';
+import type { NiveauxLus, ResultatVersion } from './donnees';
+import { useEnregistrementLu } from './reglages';
 
 export const NIVEAUX_SONORES = [
   { niveau: 1, marque: '🔇', libelle: 'Calme' },
@@ -28,11 +29,20 @@ export interface ProprietesAmbiance {
   readonly moodsDisponibles: readonly { readonly key: string; readonly label: string; readonly emoji: string | null }[];
   readonly moodsDeclares: readonly string[];
   readonly soundCheckDeclare: Readonly<Partial<Record<SoundCheckSlot, number | null>>>;
-  readonly onSaveMoods: (corps: { readonly moods: readonly string[] }) => Promise<ResultatAction>;
-  readonly onSaveSoundCheck: (corps: { slots: { slot: SoundCheckSlot; declaredLevel: number | null }[] }) => Promise<ResultatAction>;
+  /** The version of the house's declaration (moods and levels) these were read at. */
+  readonly versionInitiale?: number | undefined;
+  /** Sends the whole list of moods with the version read, under the gesture's idempotency key. */
+  readonly onSaveMoods: (corps: PutRestaurantMoods, cle: string) => Promise<ResultatVersion>;
+  /** Sends the services whose level changed, with the version read, under the gesture's idempotency key. */
+  readonly onSaveSoundCheck: (corps: PutSoundCheck, cle: string) => Promise<ResultatVersion & { readonly niveaux?: NiveauxLus }>;
 }
 
-type Etat = 'repos' | 'envoi' | 'ok';
+type Niveaux = Partial<Record<SoundCheckSlot, number | null>>;
+
+/** The services whose level differs from the reading's: each is a field of its own. */
+export function niveauxChanges(voulus: Niveaux, lus: Niveaux): PutSoundCheck['slots'] {
+  return SOUND_CHECK_SLOTS.filter((slot) => (voulus[slot] ?? null) !== (lus[slot] ?? null)).map((slot) => ({ slot, declaredLevel: voulus[slot] ?? null }));
+}
 
 /** What the house page shows of the declared levels, in service order. */
 export function pilulesSonores(niveaux: Readonly<Partial<Record<SoundCheckSlot, number | null>>>): string[] {
@@ -42,30 +52,38 @@ export function pilulesSonores(niveaux: Readonly<Partial<Record<SoundCheckSlot, 
   });
 }
 
-export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDeclare, onSaveMoods, onSaveSoundCheck }: ProprietesAmbiance) {
+export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDeclare, versionInitiale, onSaveMoods, onSaveSoundCheck }: ProprietesAmbiance) {
   const [moods, setMoods] = useState<string[]>(() => [...moodsDeclares]);
-  const [niveaux, setNiveaux] = useState<Partial<Record<SoundCheckSlot, number | null>>>(() => ({ ...soundCheckDeclare }));
-  const [etatMoods, setEtatMoods] = useState<Etat>('repos');
-  const [etatSon, setEtatSon] = useState<Etat>('repos');
-  const [erreur, setErreur] = useState<string | null>(null);
+  const [niveaux, setNiveaux] = useState<Niveaux>(() => ({ ...soundCheckDeclare }));
+  // The levels as last read or saved: a save sends only the services changed from them.
+  const niveauxLus = useRef<Niveaux>({ ...soundCheckDeclare });
+  // Each part keeps the version it read: a save of the moods does not vouch for levels another tab changed since.
+  const sauverMoods = useEnregistrementLu<PutRestaurantMoods>(versionInitiale, onSaveMoods);
+  const sauverSon = useEnregistrementLu(versionInitiale, onSaveSoundCheck);
+  const etatMoods = sauverMoods.etat;
+  const etatSon = sauverSon.etat;
+  const erreur = sauverMoods.erreur ?? sauverSon.erreur;
   const moodsValides = moods.length >= 1 && moods.length <= MOODS_MAX;
 
   const choisirMood = (cle: string) => {
     if (moods.includes(cle)) setMoods(moods.filter((m) => m !== cle));
     else if (moods.length < MOODS_MAX) setMoods([...moods, cle]);
-    setEtatMoods('repos');
+    sauverMoods.modifie();
   };
   const choisirNiveau = (slot: SoundCheckSlot, niveau: number) => {
     setNiveaux({ ...niveaux, [slot]: niveaux[slot] === niveau ? null : niveau });
-    setEtatSon('repos');
+    sauverSon.modifie();
   };
-  const sauver = async (setEtat: (e: Etat) => void, envoi: () => Promise<ResultatAction>) => {
-    setEtat('envoi');
-    setErreur(null);
-    const r = await envoi();
-    if (r.ok) return setEtat('ok');
-    setEtat('repos');
-    setErreur(r.error || ECHEC_ENREGISTREMENT);
+  const enregistrerMoods = () => void sauverMoods.enregistrer(() => ({ moods: [...moods] }));
+  const enregistrerSon = async () => {
+    const voulus = { ...niveaux };
+    const r = await sauverSon.enregistrer(() => ({ slots: niveauxChanges(voulus, niveauxLus.current) }));
+    if (!r?.ok) return;
+    // The answer's levels become the reading at its version, the other services' included, and show.
+    const lus = { ...niveauxLus.current, ...voulus, ...r.niveaux };
+    niveauxLus.current = lus;
+    // A level chosen while the save ran stays as chosen.
+    setNiveaux((n) => Object.fromEntries(SOUND_CHECK_SLOTS.map((slot) => [slot, (n[slot] ?? null) === (voulus[slot] ?? null) ? (lus[slot] ?? null) : (n[slot] ?? null)])));
   };
 
   const pilules = pilulesSonores(niveaux);
@@ -92,7 +110,7 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
         Trois au maximum. Un client qui filtre « Intime » verra votre fiche. Les votes de vos clients s’afficheront à côté des vôtres, sans jamais les écraser : ce que vous dites de votre salle reste ce que vous dites.
       </Text>
       <View style={styles.actions}>
-        <BoutonEnregistrer onPress={() => void sauver(setEtatMoods, () => onSaveMoods({ moods }))} envoi={etatMoods === 'envoi'} inerte={!moodsValides} testID="fiche-moods-enregistrer">
+        <BoutonEnregistrer onPress={enregistrerMoods} envoi={etatMoods === 'envoi'} inerte={!moodsValides} testID="fiche-moods-enregistrer">
           Enregistrer les ambiances
         </BoutonEnregistrer>
         {etatMoods === 'ok' ? <JetonRegime>Ambiances enregistrées</JetonRegime> : null}
@@ -129,7 +147,7 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
       </EncartEffet>
       <View style={styles.actions}>
         <BoutonEnregistrer
-          onPress={() => void sauver(setEtatSon, () => onSaveSoundCheck({ slots: SOUND_CHECK_SLOTS.map((slot) => ({ slot, declaredLevel: niveaux[slot] ?? null })) }))}
+          onPress={() => void enregistrerSon()}
           envoi={etatSon === 'envoi'}
           testID="fiche-son-enregistrer"
         >

@@ -11,13 +11,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OpeningHours, OpeningHoursSlot } from '@mvla/contracts/horaires';
 
-import type { ResultatAction } from '../contexte/RestoProvider';
 import { LUNDI_DABORD } from '../horaires/modele';
 import { STYLE_SAISIE } from '../kit/Formulaire';
 import { JetonNeutre, JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
-import { ECHEC_ENREGISTREMENT } from './identite';
+import type { ResultatVersion } from './donnees';
 import {
   NomJour,
   SERVICES,
@@ -35,39 +34,36 @@ import {
   textesCopieSemaine,
   type Creneau,
 } from './services';
+import { useEnregistrementLu } from './reglages';
 
 export interface ProprietesHoraires {
   readonly initiaux: readonly OpeningHoursSlot[];
-  readonly onSave: (document: OpeningHours) => Promise<ResultatAction>;
+  /** The version of the house record the week was read at. */
+  readonly versionInitiale?: number | undefined;
+  /** Sends the whole week with the version read, under the gesture's idempotency key. */
+  readonly onSave: (document: OpeningHours, cle: string) => Promise<ResultatVersion>;
 }
-
-type Etat = 'repos' | 'envoi' | 'ok';
 
 const jourDeParis = (d: Date) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', weekday: 'short' }).format(d));
 
-export function HorairesClient({ initiaux, onSave }: ProprietesHoraires) {
+export function HorairesClient({ initiaux, versionInitiale, onSave }: ProprietesHoraires) {
   const [liste, setListeBrute] = useState<Creneau[]>(() => creneauxDepuis(initiaux));
-  const [etat, setEtat] = useState<Etat>('repos');
-  const [erreur, setErreur] = useState<string | null>(null);
+  // The week is saved whole: a later week saved elsewhere refuses it, and what is typed stays.
+  const { etat, erreur, enregistrer: envoyer, modifie } = useEnregistrementLu<OpeningHours>(versionInitiale, onSave);
   // Computed once, at the first display; the app is client-rendered, so no server hour leaks in.
   const [aujourdhui] = useState(() => jourDeParis(new Date()));
   const [copie, setCopie] = useState<number | null>(null);
 
   const setListe = (suite: Creneau[]) => {
     setListeBrute(suite);
-    setEtat('repos');
+    modifie();
   };
   const changer = (rang: number, champ: 'opensAt' | 'closesAt', valeur: string) => setListe(liste.map((c, i) => (i === rang ? { ...c, [champ]: valeur } : c)));
   const copier = (weekday: number) => (copieAConfirmer(liste, weekday) ? setCopie(weekday) : setListe(appliquerSemaine(liste, weekday)));
 
   const enregistrer = async () => {
-    if (!enregistrable(liste) || etat === 'envoi') return;
-    setEtat('envoi');
-    setErreur(null);
-    const r = await onSave({ slots: liste.map((c) => ({ ...c })) });
-    if (r.ok) return setEtat('ok');
-    setEtat('repos');
-    setErreur(r.error || ECHEC_ENREGISTREMENT);
+    if (!enregistrable(liste)) return;
+    await envoyer(() => ({ slots: liste.map((c) => ({ ...c })) }));
   };
 
   const alertes = [...alertesServices(liste), ...(erreur === null ? [] : [erreur])];

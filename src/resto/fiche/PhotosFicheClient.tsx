@@ -16,23 +16,27 @@ import { tailleMaxLisible } from '@mvla/contracts/typesMedia';
 import type { ResultatAction } from '../contexte/RestoProvider';
 import { useSource } from '../contexte/RestoProvider';
 import { STYLE_SAISIE } from '../kit/Formulaire';
+import type { ResultatVersion } from './donnees';
 import type { SourcesMedia } from './media';
 import { TYPES_PHOTO_ACCEPTES, tailleGalerie, televerserPhoto } from './televersement';
+import { useEnregistrementLu } from './reglages';
 
 export interface ProprietesPhotos {
   readonly restaurantId: string;
   readonly coverUrl: string | null;
   readonly photos: readonly RestaurantPhoto[];
-  readonly onCouverture: (url: string | null) => Promise<ResultatAction>;
+  /** The version of the house record the cover and the gallery were read at. */
+  readonly versionInitiale?: number | undefined;
+  /** Sends the cover with the version read. */
+  readonly onCouverture: (corps: { readonly coverUrl: string | null; readonly version?: number }) => Promise<ResultatVersion>;
   readonly onAjouterPhoto: (photo: { readonly urlPublique: string }) => Promise<ResultatAction>;
-  readonly onRetirerPhoto: (photoId: string) => Promise<ResultatAction>;
-  readonly onRenommerPhoto: (photoId: string, legende: string | null) => Promise<ResultatAction>;
+  readonly onRetirerPhoto: (photoId: string, cle: string) => Promise<ResultatVersion>;
+  /** Sends one caption with the version read, under the gesture's idempotency key. */
+  readonly onRenommerPhoto: (photoId: string, corps: { readonly legende: string | null; readonly version?: number }, cle: string) => Promise<ResultatVersion>;
 }
 
 type Zone = 'couverture' | 'galerie';
 type Retrait = { readonly genre: 'couverture' } | { readonly genre: 'photo'; readonly photo: RestaurantPhoto };
-
-const ECHEC = 'L’enregistrement a échoué.';
 
 function textesRetrait(r: Retrait) {
   if (r.genre === 'couverture') {
@@ -51,10 +55,14 @@ function textesRetrait(r: Retrait) {
   };
 }
 
-export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture, onAjouterPhoto, onRetirerPhoto, onRenommerPhoto }: ProprietesPhotos) {
+export function PhotosFicheClient({ restaurantId, coverUrl, photos, versionInitiale, onCouverture, onAjouterPhoto, onRetirerPhoto, onRenommerPhoto }: ProprietesPhotos) {
   const media = useSource<SourcesMedia>('media');
   const quota = useQuotaClient();
-  const [erreur, setErreur] = useState<string | null>(null);
+  const [erreurEnvoi, setErreur] = useState<string | null>(null);
+  // The cover is one field of the house record: refused over a cover saved elsewhere since the reading.
+  const couverture = useEnregistrementLu<{ coverUrl: string | null }>(versionInitiale, (corps) => onCouverture(corps));
+  const retraitPhoto = useEnregistrementLu<{ photoId: string }>(undefined, ({ photoId }, cle) => onRetirerPhoto(photoId, cle));
+  const erreur = erreurEnvoi ?? couverture.erreur ?? retraitPhoto.erreur;
   const [occupe, setOccupe] = useState<Record<Zone, boolean>>({ couverture: false, galerie: false });
   const [retrait, setRetrait] = useState<Retrait | null>(null);
   const choixCouverture = useRef<HTMLInputElement | null>(null);
@@ -74,10 +82,7 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture
     marquer('couverture', true);
     const envoi = await envoyer(fichier);
     if (!envoi.ok) setErreur(envoi.error);
-    else {
-      const r = await onCouverture(envoi.urlPublique);
-      if (!r.ok) setErreur(r.error || ECHEC);
-    }
+    else await couverture.enregistrer(() => ({ coverUrl: envoi.urlPublique }));
     marquer('couverture', false);
   };
 
@@ -106,7 +111,8 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture
     const r = retrait;
     setRetrait(null);
     if (r === null) return;
-    void (r.genre === 'couverture' ? onCouverture(null) : onRetirerPhoto(r.photo.id));
+    setErreur(null);
+    void (r.genre === 'couverture' ? couverture.enregistrer(() => ({ coverUrl: null })) : retraitPhoto.enregistrer(() => ({ photoId: r.photo.id })));
   };
 
   const textes = retrait === null ? null : textesRetrait(retrait);
@@ -129,11 +135,11 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture
         </View>
         <input ref={choixCouverture} type="file" accept={TYPES_PHOTO_ACCEPTES} hidden aria-hidden tabIndex={-1} onChange={(e) => void surCouverture(e)} data-testid="fiche-couverture-fichier" />
         <View style={styles.rangee}>
-          <BoutonPhoto plein occupe={occupe.couverture} onPress={() => choixCouverture.current?.click()} testID="fiche-couverture-choisir">
+          <BoutonPhoto plein occupe={occupe.couverture || couverture.etat === 'envoi'} onPress={() => choixCouverture.current?.click()} testID="fiche-couverture-choisir">
             {coverUrl !== null ? 'Remplacer' : 'Choisir une couverture'}
           </BoutonPhoto>
           {coverUrl !== null ? (
-            <BoutonPhoto occupe={occupe.couverture} onPress={() => setRetrait({ genre: 'couverture' })} testID="fiche-couverture-retirer">
+            <BoutonPhoto occupe={occupe.couverture || couverture.etat === 'envoi'} onPress={() => setRetrait({ genre: 'couverture' })} testID="fiche-couverture-retirer">
               Retirer
             </BoutonPhoto>
           ) : null}
@@ -150,7 +156,7 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture
         ) : (
           <View style={styles.galerie} testID="fiche-galerie">
             {photos.map((p) => (
-              <Tuile key={p.id} photo={p} onRetirer={() => setRetrait({ genre: 'photo', photo: p })} onRenommer={(l) => void onRenommerPhoto(p.id, l)} />
+              <Tuile key={p.id} photo={p} versionLue={versionInitiale} onRetirer={() => setRetrait({ genre: 'photo', photo: p })} onRenommer={(corps, cle) => onRenommerPhoto(p.id, corps, cle)} />
             ))}
           </View>
         )}
@@ -181,11 +187,23 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, onCouverture
   );
 }
 
-function Tuile({ photo, onRetirer, onRenommer }: { readonly photo: RestaurantPhoto; readonly onRetirer: () => void; readonly onRenommer: (legende: string | null) => void }) {
+interface ProprietesTuile {
+  readonly photo: RestaurantPhoto;
+  readonly versionLue: number | undefined;
+  readonly onRetirer: () => void;
+  readonly onRenommer: (corps: { readonly legende: string | null; readonly version?: number }, cle: string) => Promise<ResultatVersion>;
+}
+
+function Tuile({ photo, versionLue, onRetirer, onRenommer }: ProprietesTuile) {
   const [legende, setLegende] = useState(photo.legende ?? '');
-  const quitter = () => {
+  // The caption as last read or saved: leaving the field sends it only when it differs.
+  const enregistree = useRef(photo.legende ?? '');
+  const renommage = useEnregistrementLu<{ legende: string | null }>(versionLue, onRenommer);
+  const quitter = async () => {
     const nette = legende.trim();
-    if (nette !== (photo.legende ?? '')) onRenommer(nette === '' ? null : nette);
+    if (nette === enregistree.current) return;
+    const r = await renommage.enregistrer(() => ({ legende: nette === '' ? null : nette }));
+    if (r?.ok) enregistree.current = nette;
   };
   const nom = photo.legende !== null && photo.legende !== '' ? photo.legende : 'Photo de la fiche';
   return (
@@ -202,13 +220,19 @@ function Tuile({ photo, onRetirer, onRenommer }: { readonly photo: RestaurantPho
         placeholder="Légende…"
         aria-label={`Légende de la photo ${photo.ordre + 1}`}
         onChange={(e) => setLegende(e.target.value)}
-        onBlur={quitter}
+        onBlur={() => void quitter()}
+        aria-busy={renommage.etat === 'envoi' || undefined}
         onKeyDown={(e) => {
           if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
         }}
         data-testid={`fiche-photo-${photo.ordre}-legende`}
         style={{ ...STYLE_SAISIE, fontSize: 12.5, padding: '6px 8px' }}
       />
+      {renommage.erreur !== null ? (
+        <Text role="alert" style={styles.erreur} testID={`fiche-photo-${photo.ordre}-erreur`}>
+          {renommage.erreur}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -59,6 +59,7 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
         restaurantId={f.id}
         coverUrl={f.coverUrl}
         photos={f.photos}
+        versionInitiale={f.version}
         onCouverture={gestes.putCouverture}
         onAjouterPhoto={gestes.ajouterPhoto}
         onRetirerPhoto={gestes.retirerPhoto}
@@ -71,7 +72,7 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
     libelle: 'Couverts et services',
     panneau: (p) => (
       <View style={styles.pile}>
-        <HorairesClient initiaux={p.fiche.openingHours} onSave={p.gestes.putHoraires} />
+        <HorairesClient initiaux={p.fiche.openingHours} versionInitiale={p.fiche.version} onSave={p.gestes.putHoraires} />
         <CapaciteClient
           capaciteInitiale={p.fiche.capacityPerSlot}
           maxInitial={p.fiche.maxPartySize}
@@ -94,6 +95,7 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
         moodsDisponibles={moodsRef.items}
         moodsDeclares={moodsDeclares.moods.filter((m) => m.declared).map((m) => m.key)}
         soundCheckDeclare={Object.fromEntries(soundCheck.bySlot.filter((s) => s.source === 'declared').map((s) => [s.slot, s.level]))}
+        versionInitiale={soundCheck.version ?? moodsDeclares.version}
         onSaveMoods={gestes.putMoods}
         onSaveSoundCheck={gestes.putSoundCheck}
       />

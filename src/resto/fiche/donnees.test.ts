@@ -51,13 +51,29 @@ describe('the profile actions', () => {
     const renommerPhoto = jest.fn(() => Promise.resolve(undefined));
     const s = sourcesVenue(client([], { update, putOpeningHours, renommerPhoto }));
     const reglages = { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 6, avanceMaxJours: 2, consigne: null } as const;
-    expect(await s.putCouverture('m1', null)).toEqual({ ok: true });
+    expect(await s.putCouverture('m1', { coverUrl: null })).toEqual({ ok: true });
     await s.putEmporte('m1', reglages);
-    await s.putHoraires('m1', { slots: [] });
-    await s.renommerPhoto('m1', 'p1', null);
+    await s.putHoraires('m1', { slots: [] }, 'cle-h');
+    await s.renommerPhoto('m1', 'p1', { legende: null }, 'cle-r');
     expect(update.mock.calls).toEqual([['m1', { coverUrl: null }], ['m1', { emporte: reglages }]]);
-    expect(putOpeningHours).toHaveBeenCalledWith('m1', { slots: [] });
-    expect(renommerPhoto).toHaveBeenCalledWith('m1', 'p1', { legende: null });
+    expect(putOpeningHours).toHaveBeenCalledWith('m1', { slots: [] }, 'cle-h');
+    expect(renommerPhoto).toHaveBeenCalledWith('m1', 'p1', { legende: null }, 'cle-r');
+  });
+
+  it.each([
+    ['the week', 'putOpeningHours', (s: ReturnType<typeof sourcesVenue>) => s.putHoraires('m1', { slots: [], version: 2 }, 'k')],
+    ['the moods', 'putRestaurantMoods', (s: ReturnType<typeof sourcesVenue>) => s.putMoods('m1', { moods: ['intime'], version: 2 }, 'k')],
+    ['the sound levels', 'putRestaurantSoundCheck', (s: ReturnType<typeof sourcesVenue>) => s.putSoundCheck('m1', { slots: [], version: 2 }, 'k')],
+    ['the policy', 'poserPolitique', (s: ReturnType<typeof sourcesVenue>) => s.poserPolitique('m1', { freeCancelHours: 24, penaltyAmount: null, guaranteeAmount: null, cbHold: false, currency: 'EUR', version: 2 }, 'k')],
+    ['a caption', 'renommerPhoto', (s: ReturnType<typeof sourcesVenue>) => s.renommerPhoto('m1', 'p1', { legende: 'Terrasse', version: 2 }, 'k')],
+    ['a photo removed', 'retirerPhoto', (s: ReturnType<typeof sourcesVenue>) => s.retirerPhoto('m1', 'p1', 'k')],
+  ] as const)('a save of %s goes with its key, tells the version reached, and a refusal over a later save the version it came to', async (_cas, appel, envoyer) => {
+    const conflit = Object.assign(probleme(409, 'Changé entre-temps.', 'Quelqu’un a enregistré depuis votre lecture.'), { contexte: { version: 5 } });
+    const ecriture = jest.fn().mockResolvedValueOnce({ version: 3 }).mockRejectedValueOnce(conflit);
+    const s = sourcesVenue(client([], { [appel]: ecriture }));
+    expect(await envoyer(s)).toEqual({ ok: true, version: 3 });
+    expect(ecriture.mock.calls[0]!.at(-1)).toBe('k');
+    expect(await envoyer(s)).toEqual({ ok: false, status: 409, code: 'X', version: 5, error: 'Quelqu’un a enregistré depuis votre lecture.' });
   });
 
   it.each([

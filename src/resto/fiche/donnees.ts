@@ -7,13 +7,15 @@ import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { EmporteReglagesEcriture, EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import type { OpeningHours } from '@mvla/contracts/horaires';
-import type { MaisonEnregistree, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
-import type { PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/contracts/retours';
+import type { MaisonEnregistree, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { PutRestaurantMoods, PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/contracts/retours';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { versionDuRefus, type Lecture, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { gestesFermetures } from '../fermetures';
 import { importerCarte, refusOuInterruption, type FormulaireCarte } from './carte';
+import type { ResultatVersion } from './reglages';
 
 export interface ReferenceCuisine {
   readonly key: string;
@@ -29,6 +31,8 @@ export interface PolitiqueAnnulation {
   readonly guaranteeAmount: number | null;
   readonly cbHold: boolean;
   readonly currency: 'EUR' | 'XOF';
+  /** The version the policy was read at, sent back with a change of it. */
+  readonly version?: number;
 }
 
 export type StatutVersement = 'aucun' | 'onboarding' | 'actif' | 'suspendu' | 'indisponible';
@@ -107,6 +111,12 @@ async function putMenu(client: ApiClient, id: string, menu: unknown, cle: string
   }
 }
 
+/** A failure as the problem's French message, with the version a refusal over a later save named. */
+function echecVersionne(e: unknown, repli: string) {
+  const echec = problemeVersEchec(e, repli);
+  return { ...echec, error: echec.error || repli, ...versionDuRefus(e) };
+}
+
 /**
  * A house update of the fields a form changed: a success gives the reading `lire` takes from the
  * answer; a failure the problem's French message, with the version a refusal over a later save named.
@@ -116,10 +126,26 @@ async function majVersionnee<V>(repli: string, faire: () => Promise<MaisonEnregi
     const lecture = lire(await faire());
     return lecture === undefined ? { ok: true } : { ok: true, lecture };
   } catch (e) {
-    const echec = problemeVersEchec(e, repli);
-    return { ...echec, error: echec.error || repli, ...versionDuRefus(e) };
+    return echecVersionne(e, repli);
   }
 }
+
+/** A save sent with the version read and the gesture's key (`ResultatVersion`): a failure keeps the version a refusal named. */
+async function envoiVersionne<T>(repli: string, faire: () => Promise<T>, versionDe: (r: T) => number | undefined): Promise<ResultatVersion> {
+  try {
+    const version = versionDe(await faire());
+    return version === undefined ? { ok: true } : { ok: true, version };
+  } catch (e) {
+    return echecVersionne(e, repli);
+  }
+}
+
+const versionDe = (r: { version?: number } | null | undefined) => r?.version;
+
+/** The level of each service, as a save of the levels answers them. */
+export type { ResultatVersion };
+
+export type NiveauxLus = Readonly<Partial<Record<SoundCheckView['bySlot'][number]['slot'], number | null>>>;
 
 const lectureFiche = (r: MaisonEnregistree): Lecture<RestaurantView> => ({ valeurs: r.fiche, version: r.version });
 const lectureEmporte = (r: MaisonEnregistree): Lecture<EmporteReglagesUpdate> | undefined => {
@@ -172,17 +198,25 @@ export function sourcesVenue(client: ApiClient) {
     putFiche: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
     putCapacite: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
     putEmporte: (id: string, reglages: EmporteReglagesEcriture) => majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages }), lectureEmporte),
-    putCouverture: (id: string, coverUrl: string | null) => appel(t.putCouverture, () => maj(id, { coverUrl })),
+    putCouverture: (id: string, corps: Pick<UpdateRestaurant, 'coverUrl' | 'version'>) => envoiVersionne(t.putCouverture, () => maj(id, corps), versionDe),
     putRobe: (id: string, robe: UpdateRestaurant['robe']) => appel(t.putRobe, () => maj(id, { robe: robe ?? null })),
-    putHoraires: (id: string, document: OpeningHours) => appel(t.putHoraires, () => r.putOpeningHours(id, document)),
-    poserPolitique: (id: string, politique: PolitiqueAnnulation) => appel(t.poserPolitique, () => client.reservationAvancee.poserPolitique(id, politique)),
+    putHoraires: (id: string, document: OpeningHours, cle: string) => envoiVersionne(t.putHoraires, () => r.putOpeningHours(id, document, cle) as Promise<MaisonEnregistree>, versionDe),
+    poserPolitique: (id: string, politique: PolitiqueAnnulation & { readonly version?: number }, cle: string) =>
+      envoiVersionne(t.poserPolitique, () => client.reservationAvancee.poserPolitique(id, politique, cle) as Promise<{ version?: number } | null>, versionDe),
     ouvrirCompteVersement: (id: string) =>
       appelDetail(t.ouvrirCompteVersement, async () => ({ url: String((await client.reservationAvancee.ouvrirCompteVersement(id) as { url?: unknown }).url ?? '') })),
-    putMoods: (id: string, corps: { readonly moods: readonly string[] }) => appel(t.putMoods, () => client.dietary.putRestaurantMoods(id, { moods: [...corps.moods] })),
-    putSoundCheck: (id: string, corps: PutSoundCheck) => appel(t.putSoundCheck, () => client.dietary.putRestaurantSoundCheck(id, corps)),
-    ajouterPhoto: (id: string, photo: { readonly urlPublique: string; readonly legende?: string }) => appel(t.ajouterPhoto, () => r.ajouterPhoto(id, { ...photo })),
-    renommerPhoto: (id: string, photoId: string, legende: string | null) => appel(t.renommerPhoto, () => r.renommerPhoto(id, photoId, { legende })),
-    retirerPhoto: (id: string, photoId: string) => appel(t.retirerPhoto, () => r.retirerPhoto(id, photoId)),
+    putMoods: (id: string, corps: PutRestaurantMoods, cle: string) => envoiVersionne(t.putMoods, () => client.dietary.putRestaurantMoods(id, corps, cle) as Promise<RestaurantMoodsView>, versionDe),
+    putSoundCheck: async (id: string, corps: PutSoundCheck, cle: string): Promise<ResultatVersion & { readonly niveaux?: NiveauxLus }> => {
+      let vue: SoundCheckView | undefined;
+      const r = await envoiVersionne(t.putSoundCheck, async () => (vue = (await client.dietary.putRestaurantSoundCheck(id, corps, cle)) as SoundCheckView), versionDe);
+      // Every service's level as it now stands, the other tabs' included: the reading of the levels not sent.
+      return r.ok && Array.isArray(vue?.bySlot) ? { ...r, niveaux: Object.fromEntries(vue.bySlot.map((s) => [s.slot, s.level])) } : r;
+    },
+    // Each photo added is a new one: a second press sends a second photo, under a key of its own.
+    ajouterPhoto: (id: string, photo: { readonly urlPublique: string; readonly legende?: string }) => appel(t.ajouterPhoto, () => r.ajouterPhoto(id, { ...photo }, cleIdempotence())),
+    renommerPhoto: (id: string, photoId: string, corps: RenommagePhotoFiche, cle: string) =>
+      envoiVersionne(t.renommerPhoto, () => r.renommerPhoto(id, photoId, corps, cle) as Promise<MaisonEnregistree>, versionDe),
+    retirerPhoto: (id: string, photoId: string, cle: string) => envoiVersionne(t.retirerPhoto, () => r.retirerPhoto(id, photoId, cle) as Promise<MaisonEnregistree>, versionDe),
     ...fermeturesDeVenue(client),
     fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),

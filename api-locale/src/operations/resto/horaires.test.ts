@@ -88,7 +88,7 @@ describe('saved hours are what diners read at once', () => {
     expect(await creneaux(requete, id, jourFerme)).toEqual([]);
     const fiche = (await requete('GET', `/restaurants/by-slug/la-fourchette-de-lea`)).corps as { openingHours: Record<string, unknown>[] };
     const slots = [...fiche.openingHours, { weekday: jourSemaine(jourFerme), service: 'dinner', opensAt: '19:30', closesAt: '22:30', vautATable: true, vautAEmporter: false }];
-    expect((await requete('PUT', `/restaurants/${id}/opening-hours`, acces.lea, { slots })).status).toBe(204);
+    expect((await requete('PUT', `/restaurants/${id}/opening-hours`, acces.lea, { slots })).status).toBe(200);
     expect((await creneaux(requete, id, jourFerme)).map(heureParis)).toContain('19:30');
   });
 

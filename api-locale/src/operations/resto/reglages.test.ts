@@ -22,7 +22,7 @@ describe('who may change a house’s settings', () => {
     const id = parSlug(slug).id;
     // A house update answers the version it reached.
     expect((await requete('PATCH', `/restaurants/${id}`, acces[compte], { capacityPerSlot: 12 })).status).toBe(attendu === 204 ? 200 : attendu);
-    expect((await requete('PUT', `/restaurants/${id}/politique-annulation`, acces[compte], POLITIQUE)).status).toBe(attendu);
+    expect((await requete('PUT', `/restaurants/${id}/politique-annulation`, acces[compte], POLITIQUE)).status).toBe(attendu === 204 ? 200 : attendu);
     expect((await requete('GET', `/restaurants/${id}/masquage`, acces[compte])).status).toBe(attendu === 204 ? 200 : attendu);
   });
 
@@ -67,7 +67,7 @@ describe('what is saved is what diners read', () => {
     const { requete, acces, parSlug } = await monter();
     const { id } = parSlug('la-fourchette-de-lea');
     await requete('PUT', `/restaurants/${id}/politique-annulation`, acces.lea, POLITIQUE);
-    expect((await requete('GET', `/restaurants/${id}/politique`, acces.lea)).corps).toEqual(POLITIQUE);
+    expect((await requete('GET', `/restaurants/${id}/politique`, acces.lea)).corps).toEqual({ ...POLITIQUE, version: 1 });
     const diner = (await requete('GET', `/restaurants/${id}/politique-annulation`)).corps!.politique as Record<string, unknown>;
     expect(diner).toMatchObject({ freeCancelHours: 48, penaltyAmount: 15, empreinteExigee: true, montantEmpreinte: 30 });
   });

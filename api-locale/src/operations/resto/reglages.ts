@@ -13,8 +13,9 @@ import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { GESTIONNAIRES_FICHE } from '../fiche';
 import { personnelDe } from '../personnel';
-import { champsChanges, exigerChampsAJour, noterEcriture } from '../versionLue';
-import { REFUS_EMPORTE, REFUS_FICHE, versionsMaison } from '../versionsMaison';
+import { rejouable } from '../rejeu';
+import { champsChanges, ecrireChamps, exigerChampsAJour, noterEcriture } from '../versionLue';
+import { REFUS_EMPORTE, REFUS_FICHE, REFUS_POLITIQUE, versionsMaison } from '../versionsMaison';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
 
 const DROIT = 'venue:edit';
@@ -48,6 +49,12 @@ function poserDevise(etat: Etat, maisonId: string, devise: Devise) {
   const parMaison = devises.get(etat) ?? new Map<string, Devise>();
   parMaison.set(maisonId, devise);
   devises.set(etat, parMaison);
+}
+
+/** The house's policy as its staff set it, with the version it stands at; null before any. */
+function politiqueLue(etat: Etat, maison: MaisonDuMonde): (PolitiqueMaison & { version: number }) | null {
+  const p = maison.vue.cancellationPolicy;
+  return p === null ? null : { ...p, currency: deviseDe(etat, maison.vue.id), version: versionsMaison(etat, maison.vue.id).politique.version };
 }
 
 const entierEntre = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
@@ -156,19 +163,25 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
     return { ...(etat.monde.emporte[maison.vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT), version: versionsMaison(etat, maison.vue.id).emporte.version };
   },
 
-  'reservationAvancee.politiqueMaison': ({ etat, c, params }): PolitiqueMaison | null => {
+  'reservationAvancee.politiqueMaison': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const p = maison.vue.cancellationPolicy;
-    return p === null ? null : { ...p, currency: deviseDe(etat, maison.vue.id) };
+    return politiqueLue(etat, maison);
   },
 
-  'reservationAvancee.poserPolitique': ({ etat, c, params, corps }) => {
+  /** The policy is one document, saved whole over the version it was read at. */
+  'reservationAvancee.poserPolitique': rejouable('reservationAvancee.poserPolitique', ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const { currency, ...politique } = lirePolitique(corps);
-    maison.vue.cancellationPolicy = politique;
-    poserDevise(etat, maison.vue.id, currency);
-    return undefined;
-  },
+    const lue = typeof corps === 'object' && corps !== null ? (corps as { version?: unknown }).version : undefined;
+    const voulue = lirePolitique(corps);
+    const avant = politiqueLue(etat, maison);
+    const ecrits = champsChanges({ politique: voulue }, () => (avant === null ? null : { ...avant, version: undefined }));
+    ecrireChamps(versionsMaison(etat, maison.vue.id).politique, typeof lue === 'number' ? lue : undefined, ecrits, REFUS_POLITIQUE, () => {
+      const { currency, ...politique } = voulue;
+      maison.vue.cancellationPolicy = politique;
+      poserDevise(etat, maison.vue.id, currency);
+    });
+    return politiqueLue(etat, maison);
+  }),
 
   'reservationAvancee.compteVersement': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT_VERSEMENT);

@@ -10,12 +10,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Champ, EncartEffet, GrilleChamps, STYLE_SAISIE } from '../../kit/Formulaire';
 import { avertissementPolitique, lirePolitique, NOTE_GARANTIE_MANQUANTE, phraseEffet, POLITIQUE_PAR_DEFAUT, saisieDe, type SaisiePolitique } from './politique';
 import { PiedEnvoi } from './PiedEnvoi';
-import { useEnvoi } from './useEnvoi';
-import type { Action, CompteVersement, Devise, PolitiqueAnnulation } from './types';
+import type { CompteVersement, Devise, PolitiqueAnnulation, ResultatVersion } from './types';
+import { useEnregistrementLu } from './useEnregistrementLu';
 
 export interface ProprietesPolitique {
-  readonly initiale: PolitiqueAnnulation | null;
-  readonly onSave: Action<PolitiqueAnnulation>;
+  /** The policy as read, with the version it was read at. */
+  readonly initiale: (PolitiqueAnnulation & { readonly version?: number | undefined }) | null;
+  /** Sends the whole policy with the version read, under the gesture's idempotency key. */
+  readonly onSave: (politique: PolitiqueAnnulation & { readonly version?: number }, cle: string) => Promise<ResultatVersion>;
   readonly versement?: Pick<CompteVersement, 'statut'>;
 }
 
@@ -23,7 +25,8 @@ const TEXTE_EMPREINTE = 'Exiger une empreinte bancaire à la réservation';
 
 export function PolitiqueClient({ initiale, onSave, versement }: ProprietesPolitique) {
   const [saisie, setSaisie] = useState<SaisiePolitique>(() => saisieDe(initiale ?? POLITIQUE_PAR_DEFAUT));
-  const { etat, erreur, modifie, envoyer } = useEnvoi();
+  // The policy is one document: saved whole, refused over a later one, what is typed staying.
+  const { etat, erreur, modifie, enregistrer: envoyer } = useEnregistrementLu<PolitiqueAnnulation>(initiale?.version, onSave);
   const politique = lirePolitique(saisie);
   const avertissement = avertissementPolitique(saisie);
   const garantieManquante = saisie.cbHold && saisie.garantie.trim() === '';
@@ -33,8 +36,8 @@ export function PolitiqueClient({ initiale, onSave, versement }: ProprietesPolit
     modifie();
   };
   const enregistrer = () => {
-    if (politique === null || etat === 'envoi') return;
-    void envoyer(() => onSave(politique));
+    if (politique === null) return;
+    void envoyer(() => politique);
   };
 
   return (

@@ -6,4 +6,5 @@ export { EmporteClient } from './EmporteClient';
 export { BlocVersement, PaiementsVue } from './PaiementsVue';
 export { PolitiqueClient } from './PolitiqueClient';
 export { exigencesLisibles, libelleExigence, motDuVersement, phraseCommissionEmporte, phraseEcheance, phraseExigences, phraseVerification } from './versement';
-export type { CompteVersement, PolitiqueAnnulation, ReglagesEmporte, VersementAvecGestes } from './types';
+export type { CompteVersement, PolitiqueAnnulation, ReglagesEmporte, ResultatVersion, VersementAvecGestes } from './types';
+export { useEnregistrementLu } from './useEnregistrementLu';

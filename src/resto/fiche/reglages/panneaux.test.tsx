@@ -65,7 +65,7 @@ describe('cancellation policy block', () => {
     expect(screen.getByTestId('politique-effet').textContent).toBe('Chaque client verra une empreinte de 30 € retenue sur sa carte. Passé 48 h avant la table, une annulation ou une absence prélève 15 €.');
     expect(screen.queryByTestId('politique-avertissement')).toBeNull();
     await act(async () => presser('politique-enregistrer'));
-    expect(onSave).toHaveBeenCalledWith({ freeCancelHours: 48, penaltyAmount: 15, guaranteeAmount: 30, cbHold: true, currency: 'EUR' });
+    expect(onSave).toHaveBeenCalledWith({ freeCancelHours: 48, penaltyAmount: 15, guaranteeAmount: 30, cbHold: true, currency: 'EUR' }, expect.any(String));
     expect(screen.getByTestId('politique-ok').textContent).toBe('Politique enregistrée.');
     rerender(<PolitiqueClient initiale={null} onSave={onSave} versement={{ statut: 'actif' }} />);
     expect(screen.queryByTestId('politique-versement')).toBeNull();

@@ -47,3 +47,10 @@ export type Action<T = void> = (valeur: T) => Promise<Resultat>;
 export type EtatEnvoi = 'repos' | 'envoi' | 'ok';
 
 export const ECHEC_ENREGISTREMENT = 'L’enregistrement a échoué.';
+
+/**
+ * A save sent with the version read and the gesture's idempotency key: a success tells the version
+ * the record now stands at; a failure the problem's French message, with the version a refusal
+ * over a later save named.
+ */
+export type ResultatVersion = ({ readonly ok: true } | { readonly ok: false; readonly error: string; readonly status?: number }) & { readonly version?: number };

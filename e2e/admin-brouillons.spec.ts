@@ -1,0 +1,60 @@
+/**
+ * A moderation decision being written when the session ends in another tab comes back after the
+ * sign-in: the refusal's dialog opens again with its reason and motive, once, and decides.
+ */
+import { MODERATEUR } from './support/admin';
+import { connecterCompte, lireCommeDiner, posterCommeDiner, reinitialiserApi } from './support/api';
+import { deconnecterDansUnAutreOnglet, ouvertureDejaJouee, reconnecterLaPage, tourDejaVu } from './support/connexion';
+import { expect, test } from './support/test';
+
+const MOTIF = 'La photo montre une autre maison que celle de la visite.';
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+/** Camille reviews a visit with one photo, which waits in the queue. */
+async function publierUnePhoto(): Promise<string> {
+  const visites = await lireCommeDiner<{ reservationId: string | null; restaurantId: string }[]>('/me/visites-a-noter');
+  const visite = visites.find((v) => v.reservationId !== null)!;
+  await posterCommeDiner('/reviews', { reservationId: visite.reservationId, rating: 4, mediasAttendus: 1 });
+  const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
+  return (await posterCommeDiner<{ videoId: string }>('/videos/uploads', photo)).videoId;
+}
+
+test('a refusal motivated when the session ends in another tab opens again with its reason and motive after the sign-in, once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const media = await publierUnePhoto();
+  await connecterCompte(page, MODERATEUR);
+  await page.goto('/moderation');
+  const groupe = page.locator('[data-testid^="file-groupe-"]', { has: page.getByTestId(`apercu-media-${media}`) });
+  await expect(groupe).toBeVisible({ timeout: 20_000 });
+  await groupe.getByTestId(`apercu-reject-${media}`).click();
+  const decision = page.getByTestId('file-decision');
+  const raison = decision.getByRole('radiogroup', { name: 'Motif normalisé du refus' }).getByRole('radio').nth(1);
+  await raison.click();
+  const choisie = (await raison.textContent()) ?? '';
+  await decision.getByLabel('Motif de la décision').fill(MOTIF);
+
+  // Another tab of the same browser signs out: this one follows, the decision kept.
+  await deconnecterDansUnAutreOnglet(page, '/profile', 'profil-barre-deconnexion');
+
+  // Signed in again, the queue opens the refusal again, reason and motive as typed.
+  await reconnecterLaPage(page, MODERATEUR);
+  await page.goto('/moderation');
+  await expect(decision).toBeVisible({ timeout: 20_000 });
+  await expect(decision.getByLabel('Motif de la décision')).toHaveValue(MOTIF);
+  await expect(decision.getByRole('radio', { name: choisie })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('file-decision-repris')).toHaveText('Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.');
+  await page.screenshot({ path: `.tmp/versions-moderation-repris-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  await decision.getByTestId('file-decision-confirmer').click();
+  await expect(decision).toHaveCount(0);
+  await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée.', { timeout: 20_000 });
+
+  // Given back once: the next opening starts from the queue as it stands.
+  await page.reload();
+  await expect(page.getByTestId('file-compteur')).toBeVisible({ timeout: 20_000 });
+  await expect(decision).toHaveCount(0);
+});

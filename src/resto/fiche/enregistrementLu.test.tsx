@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { AmbianceClient } from './AmbianceClient';
+import type { ResultatVersion } from './donnees';
+import { PolitiqueClient } from './reglages/PolitiqueClient';
+
+const presser = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const PHRASE = 'Quelqu’un a enregistré le niveau sonore depuis votre lecture. Vos modifications restent ici : enregistrez encore pour les mettre à la place des siennes, ou rechargez la page pour lire le sien.';
+const POLITIQUE = { freeCancelHours: 24, penaltyAmount: null, guaranteeAmount: null, cbHold: false, currency: 'EUR' as const };
+
+/** A save whose answers the test gives one by one. */
+function reponsesEnAttente() {
+  const attentes: ((r: ResultatVersion) => void)[] = [];
+  const envoi = jest.fn((_corps: unknown, _cle: string) => new Promise<ResultatVersion>((resoudre) => attentes.push(resoudre)));
+  return { envoi, repondre: (r: ResultatVersion) => act(async () => attentes.shift()!(r)) };
+}
+
+describe('the profile’s parts saved over the version read', () => {
+  test('the levels send only the services changed, with the version read; a refusal keeps the choice, says so, and the next press goes with the version it named', async () => {
+    const { envoi, repondre } = reponsesEnAttente();
+    render(<AmbianceClient moodsDisponibles={[]} moodsDeclares={[]} soundCheckDeclare={{ lunch: 2, dinner_week: 3 }} versionInitiale={4} onSaveMoods={jest.fn()} onSaveSoundCheck={envoi} />);
+    presser('fiche-son-lunch-1');
+    presser('fiche-son-enregistrer');
+    // Busy from the first press: a second one sends nothing.
+    presser('fiche-son-enregistrer');
+    expect(envoi).toHaveBeenCalledTimes(1);
+    expect(envoi.mock.calls[0]![0]).toEqual({ slots: [{ slot: 'lunch', declaredLevel: 1 }], version: 4 });
+    await repondre({ ok: false, status: 409, error: PHRASE, version: 6 });
+    expect(screen.getByTestId('fiche-ambiance-erreur').textContent).toBe(PHRASE);
+    expect(screen.getByTestId('fiche-son-lunch-1').getAttribute('aria-checked')).toBe('true');
+    presser('fiche-son-enregistrer');
+    expect(envoi.mock.calls[1]![0]).toEqual({ slots: [{ slot: 'lunch', declaredLevel: 1 }], version: 6 });
+    // The answer tells the levels as they now stand: another tab's brunch shows, and is the reading.
+    await repondre({ ok: true, version: 7, niveaux: { lunch: 1, dinner_week: 3, brunch: 4 } } as ResultatVersion);
+    expect(screen.queryByTestId('fiche-ambiance-erreur')).toBeNull();
+    expect(screen.getByTestId('fiche-son-brunch-4').getAttribute('aria-checked')).toBe('true');
+    presser('fiche-son-dinner_week-2');
+    presser('fiche-son-enregistrer');
+    expect(envoi.mock.calls[2]![0]).toEqual({ slots: [{ slot: 'dinner_week', declaredLevel: 2 }], version: 7 });
+  });
+
+  test('a policy save whose answer was lost goes again under the same key; a new one after it succeeded under a new key', async () => {
+    const { envoi, repondre } = reponsesEnAttente();
+    render(<PolitiqueClient initiale={{ ...POLITIQUE, version: 2 }} onSave={envoi} />);
+    fireEvent.change(screen.getByTestId('politique-delai'), { target: { value: '48' } });
+    presser('politique-enregistrer');
+    await repondre({ ok: false, status: 503, error: 'Le service ne répond pas.' });
+    presser('politique-enregistrer');
+    await repondre({ ok: true, version: 3 });
+    fireEvent.change(screen.getByTestId('politique-delai'), { target: { value: '12' } });
+    presser('politique-enregistrer');
+    const [premier, reprise, nouveau] = envoi.mock.calls;
+    expect([premier![0], reprise![0], nouveau![0]]).toEqual([
+      { ...POLITIQUE, freeCancelHours: 48, version: 2 },
+      { ...POLITIQUE, freeCancelHours: 48, version: 2 },
+      { ...POLITIQUE, freeCancelHours: 12, version: 3 },
+    ]);
+    expect(reprise![1]).toBe(premier![1]);
+    expect(nouveau![1]).not.toBe(premier![1]);
+  });
+});

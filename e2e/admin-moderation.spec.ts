@@ -286,7 +286,11 @@ test('a visit whose two media are approved is confirmed and published from the q
     await decision.getByLabel('Motif de la décision').fill('Conforme.');
     await decision.getByTestId('file-decision-confirmer').click();
     await expect(decision).toHaveCount(0);
-    await expect(page.getByTestId('file-resultat')).toBeFocused();
+    // The result is announced where it shows; the focus stays with the publication being judged,
+    // on what follows the decided media.
+    await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée.');
+    await expect(page.getByTestId('file-resultat')).toHaveAttribute('role', 'status');
+    await expect.poll(() => groupe.evaluate((g) => g.contains(document.activeElement))).toBe(true);
   }
   await expect(page.getByTestId('file-compteur')).toContainText('1 À CONFIRMER', { timeout: 20_000 });
   await groupe.getByRole('button', { name: 'Confirmer la modération de cette publication et la rendre visible' }).click();

@@ -4,6 +4,7 @@
  * feed, its tabs one stop moved with the arrows, its booking side reached by Tab, and the booking
  * calendar's days one stop moved with the arrows, the chosen day saying so.
  */
+import { decalerJour, jourCivilParis } from '../api-locale/src/donnees/monde/paris';
 import { expect, test, type Page } from './support/test';
 
 import { connecterDiner } from './support/api';
@@ -43,10 +44,11 @@ test.beforeEach(async ({ page }) => {
 
 test('from the feed to a booked table with the keyboard alone', async ({ page }, info) => {
   test.setTimeout(120_000);
-  // A mid-month morning, so that the day after today is on the calendar's month whatever day the journey runs.
-  const maintenant = new Date();
-  const mois = new Date(Date.UTC(maintenant.getUTCFullYear(), maintenant.getUTCMonth() + 1, 14));
-  await poserHeure(page, aParis('11:00', mois.toISOString().slice(0, 10)));
+  // A morning whose next day is on the same month's calendar: today, or tomorrow when today ends its
+  // month. The clock stays within the kept session's life, which a jump of weeks would outlive.
+  const aujourdhuiParis = jourCivilParis(Date.now());
+  const jour = decalerJour(aujourdhuiParis, 1).slice(0, 7) === aujourdhuiParis.slice(0, 7) ? aujourdhuiParis : decalerJour(aujourdhuiParis, 1);
+  await poserHeure(page, aParis('11:00', jour));
   const lien = large(page) ? 'panneau-lieu' : 'surcouche-lieu';
   await page.goto('/feed');
   await expect(page.getByTestId(lien).first()).toBeVisible({ timeout: 20_000 });

@@ -4,7 +4,7 @@
  */
 import { expect, test } from './support/test';
 
-import { connecterDiner, reinitialiserApi } from './support/api';
+import { connecterDiner, injecterFaute, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 test.beforeEach(async ({ page }) => {
@@ -39,6 +39,19 @@ test('her tabs list what she published, reviewed and liked; back from a liked on
   await page.goBack();
   await page.getByTestId('profil-onglet-jaime').click();
   await expect(page.getByTestId('profil-grille-jaime-repere')).toBeVisible();
+});
+
+test('a tab whose read failed says so and reads again, instead of looking empty', async ({ page }) => {
+  await connecterDiner(page);
+  await injecterFaute({ chemin: '/me/likes', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
+  await page.goto('/profile');
+  const panneau = page.getByTestId('profil-panneau-contenu');
+  await panneau.getByTestId('profil-onglet-jaime').click();
+  await expect(panneau.getByTestId('profil-jaime-echec')).toBeVisible({ timeout: 15_000 });
+  await expect(panneau.getByTestId('profil-grille-jaime-vide')).toHaveCount(0);
+  await panneau.getByTestId('profil-jaime-reessayer').click();
+  await expect(panneau.getByTestId('profil-jaime-echec')).toHaveCount(0);
+  await expect(panneau.locator('[data-testid^="profil-grille-jaime-tuile-"]').first().or(panneau.getByTestId('profil-grille-jaime-vide'))).toBeVisible();
 });
 
 test('signed out, every tab is empty with its sentence', async ({ page }) => {

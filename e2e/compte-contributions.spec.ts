@@ -4,7 +4,7 @@
  */
 import { expect, test } from './support/test';
 
-import { connecterDiner, reinitialiserApi } from './support/api';
+import { connecterDiner, injecterFaute, lireCommeDiner, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 test.beforeEach(async ({ page }) => {
@@ -37,4 +37,27 @@ test('signed out, the panel asks for an account and shows empty figures', async 
   await page.goto('/contributions');
   await expect(page.getByTestId('contrib-accroche')).toBeVisible();
   await expect(page.getByTestId('bande-chiffres-avis')).toHaveText('—');
+});
+
+type PublicationDuDiner = { reservationId: string | null; medias: { videoId: string; mediaKind: string; etat: string; repartageAutorise?: boolean }[] };
+
+test('a re-share change that fails says so and shows what the server kept', async ({ page }) => {
+  await connecterDiner(page);
+  const { items } = await lireCommeDiner<{ items: PublicationDuDiner[] }>('/me/publications');
+  const cible = items.find((p) => p.reservationId !== null && p.medias.some((m) => m.mediaKind === 'video' && m.etat === 'en_ligne'));
+  test.skip(cible === undefined, 'no publication of the demo diner holds an online video');
+  if (cible === undefined) return;
+  const videos = cible.medias.filter((m) => m.mediaKind === 'video');
+  // The last video refuses the change; any before it take it.
+  await injecterFaute({ chemin: `/videos/${videos[videos.length - 1]!.videoId}/repartage`, methode: 'PUT', genre: 'statut', statut: 503, nombre: 3 });
+  await page.goto('/contributions');
+  const bascule = page.getByTestId(`contrib-repartage-bascule-${cible.reservationId}`);
+  await bascule.scrollIntoViewIfNeeded();
+  await bascule.click();
+  await expect(page.getByText('Le repartage n’a pas pu être changé')).toBeVisible();
+  await expect(bascule).toBeEnabled();
+  const apres = await lireCommeDiner<{ items: PublicationDuDiner[] }>('/me/publications');
+  const relue = apres.items.find((p) => p.reservationId === cible.reservationId)!;
+  const toutes = relue.medias.filter((m) => m.mediaKind === 'video').every((m) => m.repartageAutorise === true);
+  await expect(bascule).toHaveAttribute('aria-checked', String(toutes));
 });

@@ -94,3 +94,15 @@ test('a failed read of her balance says so and recovers, instead of showing zero
   await page.getByTestId('brivels-reessayer').click();
   await expect(page.getByTestId('brivels-solde')).toHaveText(groupe(brivels.solde));
 });
+
+test('a failed read of her loyalty cards says so and recovers, instead of saying she has none', async ({ page }) => {
+  const { cartes } = await lireCommeDiner<{ cartes: Carte[] }>('/loyalty/mine');
+  await injecterFaute({ chemin: '/loyalty/mine', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
+  await page.goto('/fidelite');
+  await page.getByTestId('fidelite-onglet-maisons').click();
+  await expect(page.getByTestId('fidelite-echec')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('fidelite-vide')).toHaveCount(0);
+  await page.getByTestId('fidelite-reessayer').click();
+  await expect(page.getByTestId('fidelite-echec')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="fidelite-carte-"]')).toHaveCount(cartes.length);
+});

@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { connecterDiner, lireCommeDiner, reinitialiserApi } from './support/api';
+import { connecterDiner, injecterFaute, lireCommeDiner, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 type Suivi = { targetType: 'user' | 'restaurant'; id: string; name: string };
@@ -78,4 +78,15 @@ test('a follower opened from the follows page slides in as a page on phones and 
   await pousse.getByTestId('fiche-profil-pousse-retour').click();
   await expect(page.getByTestId('fiche-profil-pousse')).toHaveCount(0);
   await expect(page.getByTestId(`abonne-${abonne.accountId}`)).toBeVisible();
+});
+
+test('a failed read of her follows says so and recovers, instead of saying she follows nobody', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: Suivi[] }>('/follows/suivis');
+  await injecterFaute({ chemin: '/follows/suivis', methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
+  await page.goto('/suivis');
+  await expect(page.getByTestId('mes-suivis-echec')).toContainText('Impossible de charger vos suivis', { timeout: 15_000 });
+  await expect(page.getByTestId('mes-suivis-vide')).toHaveCount(0);
+  await page.getByTestId('mes-suivis-reessayer').click();
+  await expect(page.getByTestId('mes-suivis-echec')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="suivi-"][data-testid$="-retirer"]')).toHaveCount(items.length);
 });

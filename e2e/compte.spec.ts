@@ -33,6 +33,18 @@ test('the hub shows her profile and its menu groups, and a row opens its panel',
   await expect(page.getByTestId('profil-barre-rang-langue')).toBeDisabled();
   await expect(page.getByTestId('profil-barre-marge-langue')).toHaveText('Bientôt');
   await capture(page, 'compte-hub');
+  if (large(page)) {
+    await expect(page.getByTestId('profil-barre-identite')).toHaveAccessibleName(/^Voir mon profil Camille Durand @/);
+    // On a short window the side bar's rows run below its fold, which it says until their end is reached.
+    const fenetre = page.viewportSize()!;
+    await expect(page.getByTestId('profil-barre-fondu')).toHaveCount(0);
+    await page.setViewportSize({ width: fenetre.width, height: 620 });
+    await expect(page.getByTestId('profil-barre-fondu')).toBeVisible();
+    await expect(page.getByTestId('profil-barre-defilement-bas')).toBeAttached();
+    await page.getByTestId('profil-barre-deconnexion').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('profil-barre-fondu')).toHaveCount(0);
+    await page.setViewportSize(fenetre);
+  }
 
   await page.getByTestId('profil-barre-rang-securite').click();
   await expect(page.getByTestId('panneau-securite')).toBeVisible();
@@ -165,6 +177,18 @@ test('a handle that does not read as one opens nothing, and an unknown one is no
   await expect(page.getByTestId('profil-public-introuvable')).toContainText('Aucun Morvaner ne porte ce pseudo.');
 });
 
+test('a member’s profile that could not be read says so and is read again, rather than "introuvable"', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: Suivi[] }>('/follows/suivis');
+  const membre = items.find((s) => s.targetType === 'user' && s.slug !== null)?.slug;
+  test.skip(membre === undefined || membre === null, 'the demo diner follows no member with a handle');
+  await injecterFaute({ chemin: `/profils/${membre}`, methode: 'GET', genre: 'statut', statut: 503, nombre: 2 });
+  await page.goto(`/u/${membre}`);
+  await expect(page.getByTestId('profil-public-echec')).toContainText('Ce profil n’a pas pu être lu', { timeout: 15_000 });
+  await expect(page.getByTestId('profil-public-introuvable')).toHaveCount(0);
+  await page.getByTestId('profil-public-reessayer').click();
+  await expect(page.getByTestId('profil-public-socle')).toBeVisible();
+});
+
 type MaisonConv = { restaurantId: string; restaurantName: string; filOuvertId: string | null; fils: { id: string; filClos: boolean }[] };
 
 test('a conversation with a house: her text stays text, a reply pushed by the house appears live, a closed thread takes no message', async ({ page }) => {
@@ -195,6 +219,12 @@ test('a conversation with a house: her text stays text, a reply pushed by the ho
   await pousserFlux('conversations', { conversationId: maison.filOuvertId, body: 'Bien sûr, votre table vous attend.' });
   await expect(fil.getByText('Bien sûr, votre table vous attend.')).toBeVisible();
   await capture(page, 'compte-fil');
+  if (large(page)) {
+    // In the messages sheet the house is a page of the sheet's own stack: its way back leads to the list.
+    await expect(page.getByTestId('dlg-messages').getByTestId('messages-page-fil-titre')).toHaveText(maison.restaurantName);
+    await page.getByTestId('messages-page-fil-retour').click();
+    await expect(page.getByTestId('messages-filtre-toutes')).toHaveAttribute('aria-checked', 'true');
+  }
 
   const clos = items.flatMap((m) => m.fils).find((f) => f.filClos)!;
   await page.goto(`/conversation/${clos.id}`);
@@ -240,4 +270,27 @@ test('the contributor rail stands under her own publications, beside her level',
   await expect(rails.first()).toBeVisible();
   await expect(rails.first().locator('[data-testid^="contrib-visite-"]')).toHaveText('Voir la visite');
   await capture(page, 'compte-rail');
+});
+
+test('a member’s reviews are the publication cards of the feed, and a publication opens in the member’s own run', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: Suivi[] }>('/follows/suivis');
+  const membres = items.filter((s) => s.targetType === 'user' && s.slug !== null).map((s) => s.slug!);
+  const avecAvis: { membre: string; id: string }[] = [];
+  for (const m of membres) {
+    const { items: publications } = await lireCommeDiner<{ items: { avis: { id: string } | null }[] }>(`/profils/${m}/publications`);
+    const avis = publications.find((p) => p.avis !== null)?.avis;
+    if (avis) avecAvis.push({ membre: m, id: avis.id });
+  }
+  test.skip(avecAvis.length === 0, 'no member the demo diner follows has written a review');
+  const { membre, id } = avecAvis[0]!;
+  await page.goto(`/u/${membre}`);
+  const profil = page.getByTestId('profil-public');
+  await profil.getByTestId('profil-onglet-avis').click();
+  const carte = profil.getByTestId(`profil-public-avis-${id}`);
+  await expect(carte).toBeVisible();
+  await capture(page, 'compte-profil-public-avis');
+  const voir = carte.getByTestId(`profil-public-avis-${id}-voir-publication`);
+  test.skip((await voir.count()) === 0, 'the review has no online media to see');
+  await voir.click();
+  await expect(page).toHaveURL(new RegExp(`/video/[^?]+\\?depuis=profil%3A${membre.replace('.', '\\.')}`));
 });

@@ -7,6 +7,7 @@
 import { expect, test, type Page } from './support/test';
 
 import {
+  adresseApi,
   changerStatutCommandeEmportee,
   commandesEmportees,
   connecterDiner,
@@ -18,6 +19,7 @@ import {
   type MaisonEmporte,
   type PlatDeLaCarte,
 } from './support/api';
+import { choisirPlat, montrerPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 async function maisonOuverte(): Promise<{ maison: MaisonEmporte; plats: PlatDeLaCarte[] }> {
@@ -32,7 +34,7 @@ async function maisonOuverte(): Promise<{ maison: MaisonEmporte; plats: PlatDeLa
 
 async function ouvrir(page: Page, maison: MaisonEmporte): Promise<void> {
   await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
-  await expect(page.getByTestId('commander-selecteur')).toBeVisible();
+  await expect(page.getByTestId('commande-selecteur')).toBeVisible();
 }
 
 async function choisirRetrait(page: Page): Promise<void> {
@@ -68,9 +70,9 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await ouvrir(page, maison);
     if (largeur >= 900) await expect(page.getByTestId('commander-bureau')).toBeVisible();
 
-    await page.getByTestId(`commander-selecteur-plat-${premier.id}`).click();
+    await choisirPlat(page, maison.id, premier.id);
     if (allergene !== undefined) await expect(page.getByText('Allergène signalé')).toBeVisible();
-    await page.getByTestId(`commander-selecteur-plat-${second.id}`).click();
+    await choisirPlat(page, maison.id, second.id);
     if (largeur < 900) {
       await expect(page.getByTestId('commander-panier-bascule')).toHaveText('Voir le panier · 2 articles');
       await page.getByTestId('commander-panier-bascule').click();
@@ -137,10 +139,58 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     await expect(page.getByTestId('ticket-frise-etape-1')).toContainText('Payée');
 });
 
+test('the page of a dish over the sheet tells its allergens and puts the dish in the basket', async ({ page }, info) => {
+  const { maison, plats } = await maisonOuverte();
+  const plat = plats.find((p) => p.allergens.length > 0) ?? plats[0]!;
+  await ouvrir(page, maison);
+  await montrerPlat(page, maison.id, plat.id);
+  await page.getByTestId(`commande-plat-${plat.id}-fiche`).click();
+  const fiche = page.getByTestId('commander-page-plat');
+  await expect(fiche).toBeVisible();
+  await expect(page.getByTestId('commander-page-plat-cadre-titre')).toHaveText(plat.name);
+  if (plat.allergens.length > 0) await expect(page.getByTestId('commander-page-plat-allergenes')).toContainText('Contient : ');
+  // The dish's page takes the whole sheet: the basket's footer stands behind it.
+  await expect(page.getByTestId('commander-payer')).not.toBeInViewport();
+  await page.screenshot({ path: `/tmp/emporte-page-plat-${info.project.name}.png` });
+  await page.getByTestId('commander-page-plat-ajouter').click();
+  await expect(fiche).toHaveCount(0);
+  await deplier(page);
+  await expect(page.getByTestId('commander-ligne-0')).toContainText(plat.name);
+});
+
+test('a payment page the browser blocks is said, and the ticket opens it again', async ({ page }) => {
+  const { maison, plats } = await maisonOuverte();
+  // The browser refuses the page's first new tab, as a popup blocker would.
+  await page.addInitScript(() => {
+    const ouvrirVraiment = window.open.bind(window);
+    let refusee = false;
+    window.open = ((...args: Parameters<typeof window.open>) => {
+      if (refusee) return ouvrirVraiment(...args);
+      refusee = true;
+      return null;
+    }) as typeof window.open;
+  });
+  await ouvrir(page, maison);
+  await choisirPlat(page, maison.id, plats[0]!.id);
+  await deplier(page);
+  await choisirRetrait(page);
+  await remplirInvite(page);
+  await page.getByTestId('commander-payer').click();
+  await expect(page.getByText('La fenêtre n’a pas pu s’ouvrir')).toBeVisible();
+  await expect(page).toHaveURL(/\/commander\/retour/);
+  await expect(page.getByTestId('ticket-statut')).toHaveText('Paiement en cours');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('ticket-reprendre').click();
+  await (await popup).getByTestId('paiement-payer').click();
+  await page.bringToFront();
+  await expect(page.getByTestId('ticket-statut')).not.toHaveText('Paiement en cours', { timeout: 15_000 });
+  await expect(page.getByTestId('ticket-reprendre')).toHaveCount(0);
+});
+
 test('a guest name longer than an order keeps is said under its field and holds the payment back', async ({ page }) => {
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
-  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await choisirPlat(page, maison.id, plats[0]!.id);
   await deplier(page);
   await choisirRetrait(page);
   await remplirInvite(page);
@@ -168,7 +218,7 @@ test('a creation that fails says so, keeps the basket and the details, and the r
   test.slow();
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
-  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await choisirPlat(page, maison.id, plats[0]!.id);
   await deplier(page);
   await choisirRetrait(page);
   await remplirInvite(page);
@@ -213,7 +263,7 @@ test('after its return page, her takeaway order is found again in the outings ta
   const { maison, plats } = await maisonOuverte();
   await connecterDiner(page);
   await ouvrir(page, maison);
-  await page.getByTestId(`commander-selecteur-plat-${plats[0]!.id}`).click();
+  await choisirPlat(page, maison.id, plats[0]!.id);
   await deplier(page);
   await choisirRetrait(page);
   await expect(page.getByTestId('commander-compte')).toBeVisible();
@@ -238,11 +288,29 @@ test('on a phone, a long basket offers to scroll to its end, and the button goes
   test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the folded basket is the phone footer');
   const { maison, plats } = await maisonOuverte();
   await ouvrir(page, maison);
-  for (const plat of plats.slice(0, 6)) await page.getByTestId(`commander-selecteur-plat-${plat.id}`).click();
+  for (const plat of plats.slice(0, 6)) await choisirPlat(page, maison.id, plat.id);
   await deplier(page);
   const suite = page.getByRole('button', { name: 'Voir la suite du panier' });
   await expect(suite).toBeVisible();
   await suite.click();
   await expect(suite).toHaveCount(0);
   await expect(page.getByTestId(`commander-ligne-${Math.min(plats.length, 6) - 1}`)).toBeInViewport();
+});
+
+test.describe('with the audience measured', () => {
+  test.use({ decisionMesure: 'accepte' });
+
+  test('opening the sheet is measured once, with where the diner came from; a provenance the product does not know counts as direct', async ({ page }) => {
+    const { maison } = await maisonOuverte();
+    const ouvertures = async () =>
+      ((await (await fetch(`${adresseApi()}/__test/analytique`)).json()) as { corps: { evenement?: string; proprietes?: Record<string, unknown> } }[])
+        .filter((r) => r.corps.evenement === 'commande_ouverte')
+        .map((r) => r.corps.proprietes);
+    await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&provenance=fiche`);
+    await expect(page.getByTestId('commande-selecteur')).toBeVisible();
+    await expect.poll(ouvertures, { timeout: 15_000 }).toEqual([expect.objectContaining({ depuis: 'fiche', maison: maison.id })]);
+    await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&provenance=ailleurs`);
+    await expect(page.getByTestId('commande-selecteur')).toBeVisible();
+    await expect.poll(ouvertures, { timeout: 15_000 }).toEqual([expect.objectContaining({ depuis: 'fiche' }), expect.objectContaining({ depuis: 'direct' })]);
+  });
 });

@@ -31,16 +31,17 @@ test('a set menu with steps asks each step before it goes to the basket', async 
   if (trouve === null) throw new Error('no demo house with a takeaway set menu with steps');
   const { maison, formule } = trouve;
   await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
-  await page.getByTestId(`commander-selecteur-formule-${formule.id}`).click();
-  const composeur = page.getByTestId('commander-composeur-formule');
+  await page.getByTestId(`commande-formule-${formule.id}`).click();
+  const composeur = page.getByTestId('commande-composer');
   await expect(composeur).toBeVisible();
-  const ajouter = page.getByTestId('commander-composeur-formule-ajouter');
-  await expect(page.getByTestId('commander-formule-manque')).toBeVisible();
+  const ajouter = page.getByTestId('commande-composer-valider');
+  await expect(page.getByTestId('commande-composer-manque')).toBeVisible();
+  await expect(ajouter).toHaveAttribute('aria-disabled', 'true');
   await verifierEcran(page);
   for (const slot of formule.slots) {
-    for (const item of slot.items.slice(0, slot.min)) await page.getByTestId(`commander-formule-item-${item.id}`).click();
+    for (const item of slot.items.slice(0, slot.min)) await page.getByTestId(`commande-cran-${slot.id}-${item.id}`).click();
   }
-  await expect(page.getByTestId('commander-formule-manque')).toHaveCount(0);
+  await expect(page.getByTestId('commande-composer-manque')).toHaveCount(0);
   await ajouter.click();
   await expect(composeur).toHaveCount(0);
   await deplier(page);

@@ -8,6 +8,7 @@ import { expect, test, type Page } from './support/test';
 
 import { connecterDiner, lireApi, lireCommeDiner, maisonsEmporte, platsDeLaMaison, reinitialiserApi, type MaisonEmporte } from './support/api';
 import { verifierEcran } from './support/accessibilite';
+import { choisirPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 interface Promo {
@@ -17,7 +18,7 @@ interface Promo {
 
 async function ouvrir(page: Page, maison: MaisonEmporte): Promise<void> {
   await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
-  await expect(page.getByTestId('commander-selecteur')).toBeVisible();
+  await expect(page.getByTestId('commande-selecteur')).toBeVisible();
 }
 
 async function deplier(page: Page): Promise<void> {
@@ -45,7 +46,7 @@ test('a menu promotion strikes the line’s full price and shows in the totals',
   }
   if (trouve === null) throw new Error('no demo house with a takeaway promotion on a plain dish');
   await ouvrir(page, trouve.maison);
-  await page.getByTestId(`commander-selecteur-plat-${trouve.platId}`).click();
+  await choisirPlat(page, trouve.maison.id, trouve.platId);
   await deplier(page);
   await expect(page.getByTestId('commander-ligne-0-prix-plein')).toBeVisible();
   await expect(page.getByTestId('commander-ligne-0-promo')).not.toBeEmpty();
@@ -62,7 +63,7 @@ test('a card that does not count takeaway says why in the house’s words', asyn
   await connecterDiner(page);
   await ouvrir(page, actives.get(carte.restaurant.id)!);
   const plat = (await platsDeLaMaison(carte.restaurant.id)).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.variants?.length) && !(p.optionGroups?.length));
-  await page.getByTestId(`commander-selecteur-plat-${plat!.id}`).click();
+  await choisirPlat(page, carte.restaurant.id, plat!.id);
   await deplier(page);
   await expect(page.getByTestId('commander-fidelite')).toContainText('Cette récompense s\'utilise à table, pas à emporter.');
   await verifierEcran(page);
@@ -76,7 +77,7 @@ test('a card that counts takeaway offers its reward on a basket above its minimu
   await connecterDiner(page);
   await ouvrir(page, actives.get(carte.restaurant.id)!);
   const plat = (await platsDeLaMaison(carte.restaurant.id)).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && Number(p.price) >= 10 && !(p.variants?.length) && !(p.optionGroups?.length));
-  await page.getByTestId(`commander-selecteur-plat-${plat!.id}`).click();
+  await choisirPlat(page, carte.restaurant.id, plat!.id);
   await deplier(page);
   await expect(page.getByTestId('commander-fidelite')).toContainText('Votre fidélité : 6,00 € disponibles');
   await expect(page.getByTestId('commander-fidelite')).toContainText('Sur ce panier : 6,00 € de moins.');

@@ -37,7 +37,8 @@ test('a saved house shows its new publications, and further pages come on the pr
 
   await page.goto('/favoris');
   const pastille = page.getByTestId(`fav-carte-nouvelles-${suivie!.restaurantId}`);
-  await expect(pastille).toHaveText(suivie!.nouvelles > 99 ? '99+ nouveaux' : new RegExp(`^${suivie!.nouvelles} nouveaux?$`));
+  await expect(pastille).toHaveText(suivie!.nouvelles > 99 ? '99+ nouvelles' : suivie!.nouvelles > 1 ? `${suivie!.nouvelles} nouvelles` : '1 nouvelle');
+  await expect(pastille).toHaveAccessibleName(`${suivie!.nouvelles > 99 ? '99+' : suivie!.nouvelles} ${suivie!.nouvelles > 1 ? 'nouvelles publications' : 'nouvelle publication'}`);
   await expect(elementsAffiches(page)).toHaveCount(12);
   await page.screenshot({ path: `/tmp/favoris-pages-${largeur}.png`, fullPage: true });
 

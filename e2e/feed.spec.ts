@@ -148,6 +148,76 @@ test('the book button opens the booking route with the house and the video', asy
   await expect(page).toHaveURL(/src=feed|provenance=feed|from=feed|feed/);
 });
 
+test('the order button opens the house’s takeaway order with the video it came from', async ({ page }) => {
+  const premiere = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
+  const emporte = premiere.emporte;
+  test.skip(!(emporte?.actif && emporte.versementPret && (emporte.ouvert || emporte.prochainCreneau !== null)), 'the first house takes no takeaway order at this hour');
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  const commander = page.getByTestId(large(page) ? 'panneau-commander' : 'surcouche-commander').first();
+  await expect(commander).toHaveAccessibleName(new RegExp(`^Commander.*chez ${premiere.restaurantName}`));
+  await commander.click();
+  await expect(page).toHaveURL(new RegExp(`/commander/${premiere.restaurantId}\\?.*provenance=feed&pv=${premiere.videoId}`));
+});
+
+test('a card’s mood narrows the feed to it in “Découvrir”, which the bar says until it is taken off', async ({ page }) => {
+  const premiere = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
+  const humeur = premiere.moods![0]!;
+  const puce = (p: Page) => p.getByTestId(`${large(p) ? 'panneau' : 'surcouche'}-humeur-${humeur.id}-geste`).first();
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await expect(puce(page)).toHaveAccessibleName(`Le fil : ${humeur.label}`);
+  await expect(puce(page)).toHaveAttribute('aria-pressed', 'false');
+  const lecture = page.waitForResponse((r) => /\/api\/v1\/feed\?/.test(r.url()) && new URL(r.url()).searchParams.get('moods') === humeur.key);
+  await puce(page).click();
+  await lecture;
+  await expect(page.getByTestId('feed-mode-decouvrir')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('feed-filtre-ambiance')).toContainText(`Le fil ne montre plus que « ${humeur.label} ».`);
+  // Every card now shows that mood, marked on the card in front.
+  await expect(carteActive(page)).toHaveCount(1);
+  await expect(puce(page)).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: `/tmp/feed-ambiance-${large(page) ? 'bureau' : 'telephone'}.png` });
+  await page.getByTestId('feed-filtre-ambiance-retirer').click();
+  await expect(page.getByTestId('feed-filtre-ambiance')).toHaveCount(0);
+  await expect(puce(page)).toHaveAttribute('aria-pressed', 'false');
+  // The same chip pressed twice narrows, then lets the feed go again.
+  await puce(page).click();
+  await expect(page.getByTestId('feed-filtre-ambiance')).toBeVisible();
+  await puce(page).click();
+  await expect(page.getByTestId('feed-filtre-ambiance')).toHaveCount(0);
+});
+
+test('the soft break’s “Choisir une ambiance” opens the moods, and the one chosen narrows the feed as a card’s chip does', async ({ page }) => {
+  const ambiances = (await (await fetch(`${adresseApi()}/api/v1/dietary/moods`)).json()) as { items: { key: string; label: string }[] };
+  const ambiance = ambiances.items[0]!;
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await allerALaPart(page, 20 / 32);
+  await page.getByTestId('doux-choisir-ambiance').click();
+  const dialogue = page.getByTestId('dlg-rapide-ambiance');
+  await expect(dialogue).toBeVisible();
+  await expect(page.getByTestId('feed-mode-decouvrir')).toHaveAttribute('aria-pressed', 'true');
+  const lecture = page.waitForResponse((r) => /\/api\/v1\/feed\?/.test(r.url()) && new URL(r.url()).searchParams.get('moods') === ambiance.key);
+  await page.getByTestId(`dlg-rapide-ambiance-${ambiance.key}`).click();
+  await lecture;
+  await page.screenshot({ path: `/tmp/feed-doux-ambiance-${large(page) ? 'bureau' : 'telephone'}.png` });
+  await page.getByTestId('dlg-rapide-voir').click();
+  await expect(dialogue).toHaveCount(0);
+  await expect(page.getByTestId('feed-filtre-ambiance')).toContainText(`Le fil ne montre plus que « ${ambiance.label} ».`);
+});
+
+test('the author of a member’s publication opens her profile from the card', async ({ page }) => {
+  const items = (await pageDuFil('limit=30', await accesDuDiner())).items;
+  const publiee = items.find((i) => i.author?.handle);
+  test.skip(publiee === undefined, 'no member’s publication in the first batch');
+  await page.goto(`/video/${publiee!.videoId}`);
+  await expect(carteActive(page)).toHaveCount(1);
+  const avatar = carteActive(page).getByTestId('rail-auteur-ouvrir');
+  await expect(avatar).toHaveAccessibleName(`Voir le profil de ${publiee!.author!.displayName}`);
+  await avatar.click();
+  await expect(page).toHaveURL(new RegExp(`/u/${encodeURIComponent(publiee!.author!.handle!)}`));
+});
+
 test('the place sheet chooses a city from its search, and the feed follows it', async ({ page }) => {
   const villes = [...new Set((await pageDuFil('limit=30', await accesDuDiner())).items.map((i) => i.city).filter((v): v is string => !!v))];
   const ville = villes.find((v) => v !== 'Paris') ?? villes[0]!;
@@ -159,6 +229,11 @@ test('the place sheet chooses a city from its search, and the feed follows it', 
   if (await champ.isVisible()) await champ.fill(ville.slice(0, 3));
   await page.getByTestId(`feuille-lieu-ville-${ville}`).click();
   await expect(page.getByTestId('feed-lieu')).toContainText(ville);
+  // The choice applies at once and the sheet stays, the city marked, until the diner leaves it ("Voir le fil").
+  await expect(page.getByTestId('feuille-lieu')).toBeVisible();
+  await expect(page.getByTestId(`feuille-lieu-ville-${ville}`)).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('feuille-lieu-voir-le-fil').click();
+  await expect(page.getByTestId('feuille-lieu')).toHaveCount(0);
   await expect(carteActive(page)).toHaveCount(1);
   await expect(page.getByTestId(large(page) ? 'feed-panneau' : 'surcouche-ville').first()).toContainText(ville);
 });

@@ -3,8 +3,8 @@
  * widths, against the demo world: a signed-in diner keeps an event, a bookable service books its
  * next day, the words of diners who celebrated there, the service page's footer in reach, its
  * occasion chips searching houses of that ambience, today's online booking line, the practical
- * links' names, the people she follows who published there, and on a phone the booking base that
- * folds its hours once the page is read on.
+ * links' names, the people she follows who published there and their list leading to their
+ * profiles, and on a phone the booking base that folds its hours once the page is read on.
  */
 import type { EvenementsFiche } from '@mvla/contracts/prestations';
 import type { RestaurantView } from '@mvla/contracts/maisons';
@@ -78,6 +78,19 @@ test('the practical block shows today’s online booking and names its links; th
   await expect(page.getByTestId('fiche-lien-telephone')).toHaveAccessibleName(/^Appeler — Téléphone : .+/);
   await expect(page.getByTestId('fiche-lien-adresse')).toHaveAccessibleName(/^Itinéraire — Adresse : .+/);
   await expect(page.getByTestId('fiche-convives-suivis')).toContainText('que vous suivez');
+});
+
+test('the people she follows who published there open as a page of the house, whose rows lead to their profiles', async ({ page }) => {
+  const maison = await maisonOu((_f, v) => v.convivesPubliants.suivis.length > 1);
+  const vue = await lireCommeDiner<RestaurantView>(`/restaurants/by-slug/${maison.slug}`);
+  const [premier] = vue.convivesPubliants.suivis;
+  await ouvrir(page, maison.slug);
+  await page.getByTestId('fiche-convives').click();
+  const liste = page.getByTestId('fiche-convives-page');
+  await expect(liste).toContainText('Qui a publié ici');
+  await expect(liste.getByTestId(/^fiche-convives-ligne-/)).toHaveCount(vue.convivesPubliants.suivis.length);
+  await liste.getByTestId(`fiche-convives-ligne-${premier!.handle}`).click();
+  await expect(page).toHaveURL(new RegExp(`/u/${premier!.handle.replace(/[.]/g, '\\.')}`));
 });
 
 test('on a phone the booking base folds its hours once she reads on down the menu', async ({ page }) => {

@@ -115,7 +115,10 @@ test('the house in preview opens by its private token only, with its notice inst
   const apercu = une((m) => m.statut === 'apercu');
   await ouvrir(page, apercu.slug);
   const notice = page.getByTestId(large(page) ? 'fiche-colonne-apercu' : 'fiche-socle-apercu');
-  await expect(notice.getByTestId(`${large(page) ? 'fiche-colonne-apercu' : 'fiche-socle-apercu'}-titre`)).toHaveText(`La page de ${apercu.nom}, prête — visible par ce seul lien.`);
+  const id = large(page) ? 'fiche-colonne-apercu' : 'fiche-socle-apercu';
+  await expect(notice.getByTestId(`${id}-titre`)).toHaveText(`La page de ${apercu.nom}, prête — visible par ce seul lien.`);
+  // The demo's house in preview takes seats per slot: its booking is ready to go online.
+  await expect(notice.getByTestId(`${id}-pret`)).toHaveText(/^Prêtes? à la mise en ligne : la réservation en ligne/);
   await expect(page.getByTestId('fiche-reserver')).toHaveCount(0);
   await page.screenshot({ path: `${prefixe(page)}-apercu.png` });
   await ouvrir(page, apercu.slugPublic);

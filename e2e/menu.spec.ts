@@ -177,3 +177,21 @@ test('a failed menu read says so in French and recovers on retry', async ({ page
   await page.getByTestId('carte-echec-reessayer').click();
   await expect(page.getByTestId('carte-cartes')).toBeVisible();
 });
+
+test('on its page, a house that switched its menu colours on shows its dishes on its ground, in its ink', async ({ page }, info) => {
+  // Another house keeps the platform's paper.
+  await page.goto(`/carte/${(await plusGrandMenu()).id}`);
+  await expect(page.getByTestId('carte-sections-plats')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  // The journey ends on the tinted menu, whose contrast the screen's check reads.
+  await page.goto('/restaurant/le-verre-obstine');
+  await page.getByTestId('fiche-onglet-menu').click();
+  const plats = page.getByTestId('carte-sections-plats');
+  await expect(plats).toHaveCSS('background-color', 'rgb(31, 59, 45)');
+  await expect(plats.getByTestId(/^carte-section-/).first()).toHaveCSS('color', 'rgba(244, 234, 213, 0.72)');
+  const promo = plats.locator('[data-testid^="rang-plat-promo-"]').first();
+  await promo.scrollIntoViewIfNeeded();
+  await expect(promo).toBeVisible();
+  // The promotion's badge reads in the house's ink, its ember would not read on that ground.
+  await expect(promo.locator('[data-testid$="-pastille"]')).toHaveCSS('color', 'rgb(244, 234, 213)');
+  await page.screenshot({ path: `/tmp/menu-robe-${info.project.name}.png` });
+});

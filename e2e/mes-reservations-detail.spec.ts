@@ -104,6 +104,13 @@ test('a table’s detail follows its companions live and hands the table to a ca
   await expect(compte).toHaveText(/^Vous \+ 0 confirmé · 1 décommandé · 1 sans réponse, sur \d+ réservés\.$/);
   await expect(f.getByText('Inès, Paul')).toBeVisible();
   await expect(f.getByTestId('resa-partage-ajuster')).toContainText('rendre la place');
+  // The mini-map's credits button is one centred icon within its round box, the box as large as it.
+  const credits = f.locator('.maplibregl-ctrl-attrib-button');
+  await credits.scrollIntoViewIfNeeded();
+  await expect(credits).toHaveCSS('background-repeat', 'no-repeat');
+  const [bouton, boite] = await Promise.all([credits.boundingBox(), f.locator('.maplibregl-ctrl-attrib').boundingBox()]);
+  expect(bouton).not.toBeNull();
+  expect(boite).toMatchObject({ width: bouton?.width, height: bouton?.height });
   await page.screenshot({ path: `/tmp/mesresa-detail-${info.project.name}.png` });
 
   const [fichier] = await Promise.all([page.waitForEvent('download'), f.getByTestId('resa-partage-ics').click()]);

@@ -1,11 +1,12 @@
 /**
  * One face: every visible text and field of the main screens is drawn in one of the product's
  * faces, at both widths: the feed, the booking page, a house page and its booking panel, the
- * search, the favourites, the outings' tabs and the diner's reservations.
+ * search, a table's public page (its house named in the heading face), the favourites, the
+ * outings' tabs and the diner's reservations.
  */
 import { expect, test, type Page } from './support/test';
 
-import { connecterDiner, maisonsDuMonde, reinitialiserApi, reperesReserver } from './support/api';
+import { connecterDiner, maisonsDuMonde, ouvrirLesSalles, reinitialiserApi, reperesReserver, tablesDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { textesEnSecours } from './support/polices';
 
@@ -44,6 +45,14 @@ test('the visitor’s screens draw every text in the product’s faces', async (
 
   await page.goto('/search');
   await attendreEtLire(page, 'bandes-decouverte', 'recherche', info.project.name);
+
+  await ouvrirLesSalles();
+  const table = (await tablesDemo()).find((t) => t.actif && t.code !== null);
+  if (table?.code == null) throw new Error('no demo table');
+  await page.goto(`/table/${table.code}`);
+  await attendreEtLire(page, 'page-table-entete', 'table', info.project.name);
+  const face = await page.getByTestId('page-table-entete').getByRole('heading').evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(face.split(',')[0]?.replace(/["']/g, '').trim(), 'the house is named in the heading face').toMatch(/^Fraunces/);
 });
 
 test('the diner’s own screens draw every text in the product’s faces', async ({ page }, info) => {

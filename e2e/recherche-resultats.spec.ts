@@ -137,6 +137,11 @@ test('the sheet moves between its notches by keyboard and by its full-screen but
   const plein = page.getByTestId('feuille-recherche-plein');
   await plein.click();
   await expect(plein).toHaveAttribute('aria-label', 'Réduire les résultats');
+  if (!large(page)) {
+    // Covering the block, the sheet holds its own copy of the when bar, under its own name.
+    await expect(page.getByTestId('feuille-recherche-quand-haut').getByTestId('feuille-recherche-quand-date')).toBeVisible();
+    await expect(page.getByTestId('feuille-recherche-quand-haut').getByTestId('barre-quand-date')).toHaveCount(0);
+  }
   await plein.click();
   await expect(poignee).toHaveAttribute('aria-valuenow', '1');
 });

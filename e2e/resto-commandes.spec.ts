@@ -7,6 +7,7 @@
  */
 import { verifierEcran } from './support/accessibilite';
 import { commandesEmportees, EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsEmporte, platsDeLaMaison, reinitialiserApi } from './support/api';
+import { choisirPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { aParis, poserHeure } from './support/horloge';
 import { reseau } from './support/reseau';
@@ -43,7 +44,7 @@ async function commanderEtPayer(browser: Browser, page: Page, maisonId: string, 
   const diner = await pageDiner(browser, page);
   await diner.clock.setFixedTime(aParis(HEURE));
   await diner.goto(`/commander/${maisonId}?name=${encodeURIComponent(nom)}`);
-  await diner.getByTestId(`commander-selecteur-plat-${plat.id}`).click();
+  await choisirPlat(diner, maisonId, plat.id);
   const bascule = diner.getByTestId('commander-panier-bascule');
   if ((await bascule.count()) > 0 && (await bascule.getAttribute('aria-expanded')) !== 'true') await bascule.click();
   await diner.getByTestId('commander-retrait').locator('[data-testid^="commander-heure-"]').first().click();

@@ -7,6 +7,7 @@
 import type { LoyaltyMine } from '@mvla/contracts/fidelite';
 import { verifierEcran } from './support/accessibilite';
 import { DINER_DEMO, connecterCompte, injecterFaute, lireCommeDiner, maisonsEmporte, platsDeLaMaison, reinitialiserApi } from './support/api';
+import { choisirPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { choisirMaison, connecterLea, controleResto, pageDiner } from './support/resto';
@@ -93,9 +94,9 @@ test('the rule saved by the house is the reward the diner’s takeaway basket of
   const diner = await pageDiner(browser, page);
   await connecterCompte(diner, DINER_DEMO);
   await diner.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
-  await expect(diner.getByTestId('commander-selecteur')).toBeVisible({ timeout: 20_000 });
+  await expect(diner.getByTestId('commande-selecteur')).toBeVisible({ timeout: 20_000 });
   const plat = (await platsDeLaMaison(maison.id)).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && Number(p.price) >= 3 && !(p.variants?.length) && !(p.optionGroups?.length));
-  await diner.getByTestId(`commander-selecteur-plat-${plat!.id}`).click();
+  await choisirPlat(diner, maison.id, plat!.id);
   const bascule = diner.getByTestId('commander-panier-bascule');
   await expect(diner.getByTestId('commander-pied')).toBeVisible();
   if ((await bascule.count()) > 0 && (await bascule.getAttribute('aria-expanded')) !== 'true') await bascule.click();

@@ -2,7 +2,7 @@
 import { codeTotp } from '../../api-locale/src/auth/totp';
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte } from './api';
 import { ouvertureDejaJouee, tourDejaVu } from './connexion';
-import { expect, type Browser, type Locator, type Page } from './test';
+import { expect, retenirDecisionMesure, type Browser, type Locator, type Page } from './test';
 
 /** Opens the dashboard with the worker's kept session of the demo staff account (second factor included). */
 export async function connecterLea(page: Page): Promise<void> {
@@ -23,9 +23,10 @@ export async function controleResto(chemin: string, corps: unknown): Promise<Res
   return r;
 }
 
-/** A fresh browser context at the page's width, with no staff session: what any diner reads. */
+/** A fresh browser context at the page's width, with no staff session: what any diner reads, who has answered the consent banner. */
 export async function pageDiner(browser: Browser, page: Page): Promise<Page> {
   const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  await retenirDecisionMesure(contexte, 'refuse');
   const diner = await contexte.newPage();
   await ouvertureDejaJouee(diner);
   await tourDejaVu(diner);

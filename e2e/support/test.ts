@@ -3,7 +3,7 @@
  * './support/test';`). Each worker gets its own local API and app server; every journey starts
  * on a fresh API and has every screen it reaches checked for accessibility.
  */
-import { test as base } from '@playwright/test';
+import { test as base, type BrowserContext } from '@playwright/test';
 
 import { CLE_CONSENTEMENT } from '../../src/api/analytique/consentement';
 import { ATTENTE_SAUTEE_POUR_TESTS } from '../../src/enveloppe/ouverture/attenteMinimale';
@@ -38,6 +38,20 @@ type FixturesJourney = {
   _etatNeuf: void;
   _accessibilite: Surveillance;
 };
+
+/** The visitor's decision on audience measurement, stored on every page of a context that holds none yet. */
+export async function retenirDecisionMesure(context: BrowserContext, choix: 'accepte' | 'refuse'): Promise<void> {
+  await context.addInitScript(
+    ([cle, decision]) => {
+      try {
+        if (localStorage.getItem(cle) === null) localStorage.setItem(cle, JSON.stringify({ choix: decision, le: Date.now() }));
+      } catch {
+        // A page without storage (about:blank) has no decision to hold.
+      }
+    },
+    [CLE_CONSENTEMENT, choix] as const,
+  );
+}
 
 export const test = base.extend<FixturesJourney, { serveurs: Serveurs; sessionsDemo: SessionsDeTravail }>({
   serveurs: [
@@ -92,18 +106,7 @@ export const test = base.extend<FixturesJourney, { serveurs: Serveurs; sessionsD
   decisionMesure: ['refuse', { option: true }],
   context: async ({ context, _accessibilite, attenteReelle, decisionMesure }, fournir) => {
     if (!attenteReelle) await context.addInitScript((nom) => ((globalThis as Record<string, unknown>)[nom] = true), ATTENTE_SAUTEE_POUR_TESTS);
-    if (decisionMesure !== null) {
-      await context.addInitScript(
-        ([cle, choix]) => {
-          try {
-            if (localStorage.getItem(cle) === null) localStorage.setItem(cle, JSON.stringify({ choix, le: Date.now() }));
-          } catch {
-            // A page without storage (about:blank) has no decision to hold.
-          }
-        },
-        [CLE_CONSENTEMENT, decisionMesure] as const,
-      );
-    }
+    if (decisionMesure !== null) await retenirDecisionMesure(context, decisionMesure);
     await _accessibilite.surveillerContexte(context);
     await fournir(context);
     await _accessibilite.verifierOuvertes(context);

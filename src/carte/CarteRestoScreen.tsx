@@ -60,7 +60,7 @@ export function CarteRestoScreen() {
             maison={donnees.maison}
             categories={donnees.categories}
             restaurantId={courant.id}
-            onSave={(doc) => apresRelecture(relire, venue.putMenu(courant.id, doc))}
+            onSave={(doc, cle) => apresRelecture(relire, venue.putMenu(courant.id, doc, cle))}
             onImporter={(formulaire) => venue.importerCarte(courant.id, formulaire)}
             onEnregistrerRobe={(robe: RobeReglage | null) => apresRelecture(relire, venue.putRobe(courant.id, robe))}
           />

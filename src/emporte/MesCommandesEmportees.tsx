@@ -13,13 +13,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/api/session/authStore';
-import { noterPaiementOuvert, ouvrirLaPageDePaiement } from '@/commun/paiement/paiement';
 import { hrefCommande, hrefTicketCommande } from '@/commun/liens/routesEmporte';
 import { CartePanierGarde, type OubliDemande } from './CartePanierGarde';
+import { ReprendrePaiement } from './ReprendrePaiement';
 import { selectPaniersTries, usePaniersEmporteStore } from './paniersStore';
 import { useCommandesInvitees } from './commandesInvitees';
 import { useCommandesInviteesLues, useMesCommandesEmportees, type VueCommandeEmportee } from './requetes';
-import { commandeReprenable, familleDeCommande, phraseDuTicket, type FamilleCommande } from './ticket';
+import { familleDeCommande, phraseDuTicket, type FamilleCommande } from './ticket';
 
 const styles = StyleSheet.create({
   pile: { gap: 12 },
@@ -48,25 +48,12 @@ export function commandesDuDiner(duCompte: readonly VueCommandeEmportee[], invit
 function CarteCommande({ commande }: { readonly commande: VueCommandeEmportee }) {
   const router = useRouter();
   const id = `mes-commandes-${commande.id}`;
-  const reprendre = commandeReprenable(commande.statut) && commande.paiementUrl !== null ? commande.paiementUrl : null;
   return (
     <MvlaModule titre={commande.restaurant.name} apres={commande.numero} testID={id}>
       <View style={styles.pile}>
         <MvlaText testID={`${id}-phrase`}>{phraseDuTicket(commande)}</MvlaText>
         <View style={styles.actions}>
-          {reprendre !== null ? (
-            <MvlaButton
-              accessibilityLabel="Reprendre le paiement"
-              testID={`${id}-reprendre`}
-              onPress={() => {
-                noterPaiementOuvert();
-                void ouvrirLaPageDePaiement(reprendre);
-                router.push(hrefTicketCommande(commande.id, null));
-              }}
-            >
-              Reprendre le paiement
-            </MvlaButton>
-          ) : null}
+          <ReprendrePaiement commande={commande} apres={() => router.push(hrefTicketCommande(commande.id, null))} testID={`${id}-reprendre`} />
           <MvlaButton variant="secondary" accessibilityLabel="Voir le ticket" testID={`${id}-ticket`} onPress={() => router.push(hrefTicketCommande(commande.id, null))}>
             Voir le ticket
           </MvlaButton>

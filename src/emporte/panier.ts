@@ -7,31 +7,16 @@ import { tarifsDeFormule } from '@mvla/contracts/tarifsFormule';
 import { meilleureOffreA, unitesOffertes, type OffreClassable } from '@mvla/contracts/classementOffres';
 import { offreApplicableA, type OffreDatee } from '@mvla/contracts/offreApplicable';
 import type { Instant } from '@mvla/contracts/calendrierParis';
+import type { ChoixPanier } from '@/commun/carte/choix';
 import { lirePrix, versCentimes } from '@/commun/paiement/euros';
 
 export { euros } from '@/commun/paiement/euros';
+export { demandeUnChoix, type ChoixCranPanier, type ChoixPanier } from '@/commun/carte/choix';
 
 export const QUANTITE_MAX = 20;
 export const LIGNES_MAX = 30;
 export const REMARQUE_MAX = 140;
 
-export interface ChoixCranPanier {
-  readonly slotId: string;
-  readonly dishIds: readonly string[];
-  readonly itemIds?: readonly string[];
-}
-
-/** A dish (with its format and options) or a set menu (with its step items and rate), never both. */
-export interface ChoixPanier {
-  readonly dishId?: string;
-  readonly variantId?: string;
-  readonly optionIds?: readonly string[];
-  readonly formuleId?: string;
-  readonly choix?: readonly ChoixCranPanier[];
-  readonly tarif?: number;
-  /** Rides along from a replay; the line's own quantity wins when sent. */
-  readonly quantite?: number;
-}
 
 export interface LignePanier {
   readonly cle: string;
@@ -137,11 +122,6 @@ export function platsDeLaCarte<P extends PlatLu>(carte: CarteLue<P>): P[] {
     for (const section of sousCarte.sections) section.dishes.forEach(prendre);
   }
   return ordre.map((id) => parId.get(id) as P);
-}
-
-/** A dish with a format or an option group is composed before it is added. */
-export function demandeUnChoix(plat: PlatLu): boolean {
-  return (plat.variants?.length ?? 0) > 0 || (plat.optionGroups?.length ?? 0) > 0;
 }
 
 function centimesDe(prix: Prix): number | null {

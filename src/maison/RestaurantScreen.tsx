@@ -12,7 +12,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -34,13 +34,13 @@ import { SECTION_EMPORTE } from '@/commun/medias/medias';
 import { useAffluence, useFicheMaison, useMediasFiche } from '@/commun/maisons/requetes';
 import { FournisseurActionsFiche, useActionsDeLaFiche, useActionsFiche, type SelectionReservation } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
-import { ColonneApercu, SocleApercu } from './blocs/apercu';
+import { ColonneApercu, pretDeLaMaison, SocleApercu } from './blocs/apercu';
 import { BandeauFermeture } from './blocs/BandeauFermeture';
 import { BandeConvives, SignatureBloc } from './blocs/BandesFiche';
 import { BandeQuartierMaisons } from './blocs/BandeQuartier';
 import { ChapeauIdentite } from './blocs/ChapeauIdentite';
 import { InfosPratiques } from './blocs/InfosPratiques';
-import { GalerieFiche, TuilesVideo } from './blocs/medias';
+import { BandeauCouverture, GalerieFiche, TuilesVideo } from './blocs/medias';
 import { MaisonSansReservation } from './blocs/MaisonSansReservation';
 import { OngletsFiche } from './blocs/OngletsFiche';
 import { BandeOffresFiche } from './blocs/OngletsVivants';
@@ -68,10 +68,6 @@ const ENCRE = '#141618';
 const COLONNE_A_PORTEE = styleWeb({ position: 'sticky', top: 0 });
 
 const styles = StyleSheet.create({
-  couverture: { height: 163, borderRadius: 14, overflow: 'hidden', backgroundColor: '#2A2F33', alignItems: 'center', justifyContent: 'center' },
-  couverturePc: { height: 183 },
-  photo: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  texteCouverture: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, color: '#F4EFE6', textAlign: 'center', padding: 16 },
   colonnes: { flexDirection: 'row', gap: 22, alignItems: 'flex-start' },
   principale: { flex: 1, minWidth: 0, gap: 16 },
   cote: { width: 320, gap: 14 },
@@ -88,18 +84,6 @@ export const TEXTE_FICHE_EN_PANNE = 'La fiche de la maison n’a pas pu être ch
 /** A house takes bookings online when it offers seats per slot. */
 export function reservationEnLigneDe(resto: Pick<RestaurantView, 'capacityPerSlot'>): boolean {
   return resto.capacityPerSlot > 0;
-}
-
-export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }: { url: string | null; nom: string; pc: boolean; testID?: string }) {
-  return (
-    <View style={[styles.couverture, pc && styles.couverturePc]} testID={testID}>
-      {url === null ? (
-        <Text style={styles.texteCouverture} testID={`${testID}-vide`}>{`${nom} n’a pas encore choisi de photo de couverture.`}</Text>
-      ) : (
-        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" role="img" accessibilityLabel={`Photo de couverture de ${nom}`} />
-      )}
-    </View>
-  );
 }
 
 function OngletInfos({ resto, maintenant }: ProprietesOnglet) {
@@ -281,7 +265,7 @@ function CoteReservation({
 }) {
   const router = useRouter();
   const offreLibelle = useLibelleOffre(resto.id, params.offre);
-  if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} /> : <SocleApercu nom={resto.name} />;
+  if (resto.status === 'apercu') return large ? <ColonneApercu nom={resto.name} pret={pretDeLaMaison(resto)} /> : <SocleApercu nom={resto.name} pret={pretDeLaMaison(resto)} />;
   if (!reservationEnLigneDe(resto)) {
     const commander = resto.emporte?.actif === true
       ? (plat: string) => router.push(`/commander/${encodeURIComponent(resto.id)}?name=${encodeURIComponent(resto.name)}&slug=${encodeURIComponent(resto.slug)}&plat=${encodeURIComponent(plat)}`)

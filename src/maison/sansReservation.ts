@@ -3,7 +3,8 @@ import type { Instant } from '@mvla/contracts/calendrierParis';
 import { jourIsoParis } from '@mvla/contracts/calendrierParis';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 
-import { plagesDuCanal, type PlageOuverture } from './horairesFiche';
+import { canauxDivergent, semaineParCanal } from '@/emporte';
+import type { PlageOuverture } from './horairesFiche';
 
 export const TAILLE_APERCU = 3;
 
@@ -26,21 +27,13 @@ export function noteApercu(montres: number, total: number): string {
   return `${total} ${total > 1 ? 'plats' : 'plat'} à emporter — touchez-en un pour le commander.`;
 }
 
-const ecrire = (plages: readonly { opensAt: string; closesAt: string }[]) =>
-  plages.length === 0
-    ? 'Fermé'
-    : [...plages]
-        .sort((a, b) => a.opensAt.localeCompare(b.opensAt))
-        .map((p) => `${p.opensAt} – ${p.closesAt}`)
-        .join(' · ');
+const ecrire = (plages: readonly string[]) => (plages.length === 0 ? 'Fermé' : plages.join(' · '));
 
 /** Today's hours in Paris: one line of all ranges, or two ("Salle", "À emporter") when the channels differ today and takeaway is offered. */
 export function lignesDuJour(plages: readonly PlageOuverture[], avecEmporte: boolean, maintenant: Instant): string[] {
   const weekday = jourIsoParis(maintenant) % 7;
-  const duJour = (canal: 'toutes' | 'table' | 'emporte', jour: number) => plagesDuCanal(plages, canal).filter((p) => p.weekday === jour);
-  const diverge = (jour: number) => ecrire(duJour('table', jour)) !== ecrire(duJour('emporte', jour));
-  if (avecEmporte && [0, 1, 2, 3, 4, 5, 6].some(diverge) && diverge(weekday)) {
-    return [`Salle · ${ecrire(duJour('table', weekday))}`, `À emporter · ${ecrire(duJour('emporte', weekday))}`];
-  }
-  return [ecrire(duJour('toutes', weekday))];
+  const jour = semaineParCanal(plages).find((l) => l.weekday === weekday);
+  if (jour === undefined) return [ecrire([])];
+  if (avecEmporte && canauxDivergent(plages) && jour.divergent) return [`Salle · ${ecrire(jour.table)}`, `À emporter · ${ecrire(jour.emporte)}`];
+  return [ecrire(jour.toutes)];
 }

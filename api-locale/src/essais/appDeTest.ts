@@ -12,14 +12,14 @@ const COMPTES = {
 
 export async function monterAppResto() {
   const cree = await creerApp({ controles: true });
-  const brut = (methode: string, chemin: string, acces?: string, corps?: unknown) =>
+  const brut = (methode: string, chemin: string, acces?: string, corps?: unknown, entetes: Record<string, string> = {}) =>
     cree.app.request(`/api/v1${chemin}`, {
       method: methode,
-      headers: { 'content-type': 'application/json', ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }) },
+      headers: { 'content-type': 'application/json', ...(acces === undefined ? {} : { authorization: `Bearer ${acces}` }), ...entetes },
       ...(corps === undefined ? {} : { body: JSON.stringify(corps) }),
     });
-  const requete = async (methode: string, chemin: string, acces?: string, corpsEnvoye?: unknown) => {
-    const r = await brut(methode, chemin, acces, corpsEnvoye);
+  const requete = async (methode: string, chemin: string, acces?: string, corpsEnvoye?: unknown, entetes?: Record<string, string>) => {
+    const r = await brut(methode, chemin, acces, corpsEnvoye, entetes);
     const texte = await r.text();
     return { status: r.status, corps: (texte === '' ? null : JSON.parse(texte)) as unknown };
   };

@@ -33,7 +33,7 @@ describe('who may read the customer base and send campaigns', () => {
 
   it('lets staff given the customer right read the base, but not send a campaign without the sending right', async () => {
     const { requete, acces, id, base, theo, courriers } = await monter();
-    expect((await requete('PATCH', `/restaurants/${id}/equipe/${theo}`, acces.lea, { role: 'staff', permissions: ['crm:read'] })).status).toBe(204);
+    expect((await requete('PATCH', `/restaurants/${id}/equipe/${theo}`, acces.lea, { role: 'staff', permissions: ['crm:read'] })).status).toBe(200);
     expect((await requete('GET', `${base}/clients`, acces.theo)).status).toBe(200);
     const envoi = await requete('POST', `${base}/campagnes`, acces.theo, { segment: 'new', subject: 'Nouveau menu', body: 'Venez goûter.' });
     expect(envoi).toMatchObject({ status: 403, corps: { code: 'PERMISSION_REQUIRED' } });

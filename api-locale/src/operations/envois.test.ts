@@ -76,7 +76,9 @@ describe('the platform’s sends and switches', () => {
       canaux: { canal: string; actif: boolean; motif: string | null }[];
       cases: { canal: string; cle: string; actif: boolean; gabarit: boolean | null; envois: number }[];
     };
-    expect(inventaire.canaux).toEqual([{ canal: 'push', actif: false, motif: 'Transport en panne' }]);
+    // The channel's switch counts its change: a switch read before it is refused.
+    expect(inventaire.canaux).toEqual([{ canal: 'push', actif: false, motif: 'Transport en panne', version: 1 }]);
+    expect(await basculer(t, { canal: 'push', cle: '*', actif: true, version: 0 })).toHaveProperty('status', 409);
     expect(inventaire.cases.find((c) => c.canal === 'email' && c.cle === 'campagne_maison')).toMatchObject({ actif: false });
     expect(inventaire.cases.find((c) => c.canal === 'email' && c.cle === 'walkin_invitation')).toMatchObject({ gabarit: false, envois: 0 });
     expect(inventaire.cases.find((c) => c.canal === 'cloche')).toMatchObject({ gabarit: null });

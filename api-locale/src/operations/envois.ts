@@ -33,6 +33,8 @@ import { appareilsDe } from './appareils';
 import { ecrireAudit, ecrireAuditSysteme } from './audit';
 import { envoisDeDemo, GABARITS_ABSENTS, INTERRUPTEURS_DE_DEMO, LIBELLES_EMAIL } from './envoisDemo';
 import { exigerRole } from './gardes';
+import { rejouable } from './rejeu';
+import { exigerVersionLue, phraseVersionPerimee } from './versionLue';
 
 export const FENETRE_JOURNAL_JOURS = 90;
 const JOUR_MS = 86_400_000;
@@ -40,7 +42,11 @@ const JOUR_MS = 86_400_000;
 interface Interrupteur {
   actif: boolean;
   motif: string | null;
+  /** Counts the switch's changes: one read before another is refused. */
+  version?: number;
 }
+
+const REFUS_INTERRUPTEUR = { code: 'INTERRUPTEUR_VERSION', titre: 'Cet interrupteur a changé entre-temps.', detail: phraseVersionPerimee('cet interrupteur', 'le sien') };
 
 /** A bell that did not reach its centre yet: held for the end of quiet hours, or to be written again. */
 interface ClocheEnFile {
@@ -232,11 +238,12 @@ export function inventaire(etat: Etat, maintenant = horloge.ms()): InventaireEnv
       gabarit: canal === 'email' ? !GABARITS_ABSENTS.includes(cle) : null,
       actif: interrupteur?.actif !== false,
       motif: interrupteur?.actif === false ? interrupteur.motif : null,
+      version: interrupteur?.version ?? 0,
     };
   });
   const canaux = CANAL_ENVOI_VALUES.flatMap((canal) => {
     const i = r.interrupteurs.get(nomInterrupteur(canal, CLE_GLOBALE));
-    return i === undefined ? [] : [{ canal, actif: i.actif, motif: i.actif ? null : i.motif }];
+    return i === undefined ? [] : [{ canal, actif: i.actif, motif: i.actif ? null : i.motif, version: i.version ?? 0 }];
   });
   return { fenetreJours: FENETRE_JOURNAL_JOURS, canaux, cases };
 }
@@ -269,7 +276,8 @@ export const GESTIONNAIRES_ADMIN_ENVOIS: Record<string, Gestionnaire> = {
     const { items, total } = envoisFiltres(etat, q);
     return { items, fenetre: { page: q.page, total, limit: q.limit } };
   },
-  'admin.envois.basculer': ({ etat, c, corps }) => {
+  // A second press or a retry after a lost answer answers the first change again.
+  'admin.envois.basculer': rejouable('admin.envois.basculer', ({ etat, c, corps }) => {
     const operateur = exigerRole(etat, c, 'admin', 'admin.envois.basculer');
     const lu = BasculerCanalSchema.safeParse(corps ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Cet interrupteur ne se lit pas.', { errors: erreursDeValidation(lu.error) });
@@ -277,10 +285,12 @@ export const GESTIONNAIRES_ADMIN_ENVOIS: Record<string, Gestionnaire> = {
     if (cle !== CLE_GLOBALE && !inventaire(etat).cases.some((x) => x.canal === canal && x.cle === cle)) {
       throw new ErreurApi(404, 'ENVOI_INCONNU', 'Cet envoi n’existe pas sur ce canal.');
     }
-    registre(etat).interrupteurs.set(nomInterrupteur(canal, cle), { actif, motif: motif === undefined || motif === '' ? null : motif });
+    const avant = registre(etat).interrupteurs.get(nomInterrupteur(canal, cle))?.version ?? 0;
+    exigerVersionLue(lu.data.version, avant, REFUS_INTERRUPTEUR);
+    registre(etat).interrupteurs.set(nomInterrupteur(canal, cle), { actif, motif: motif === undefined || motif === '' ? null : motif, version: avant + 1 });
     ecrireAudit(etat, c, { acteur: operateur, action: actif ? 'envois.rouvert' : 'envois.coupe', cible: { type: 'envoi', id: null }, valeurs: { canal, cle, ...(motif ? { motif } : {}) } });
     return undefined;
-  },
+  }),
 };
 
 /** The sends journal, oldest first. */

@@ -33,8 +33,9 @@ describe('who may change a house profile', () => {
     const { requete, acces, parSlug, maisons } = await monter();
     const id = (parSlug(slug) ?? maisons[0]!).id;
     const jeton = compte === null ? undefined : acces[compte];
+    // A house update answers the version it reached.
+    expect((await requete('PATCH', `/restaurants/${id}`, jeton, { name: 'Autre nom' })).status).toBe(attendu === 204 ? 200 : attendu);
     const ecritures: [string, string, unknown][] = [
-      ['PATCH', `/restaurants/${id}`, { name: 'Autre nom' }],
       ['PUT', `/restaurants/${id}/opening-hours`, { slots: [] }],
       ['PUT', `/restaurants/${id}/moods`, { moods: ['en_famille'] }],
       ['PUT', `/restaurants/${id}/soundcheck`, { slots: [{ slot: 'lunch', declaredLevel: 2 }] }],
@@ -50,7 +51,7 @@ describe('what staff save is what diners read', () => {
     const { requete, acces, parSlug, fiche } = await monter();
     const { id, slug } = parSlug('la-fourchette-de-lea');
     const r = await requete('PATCH', `/restaurants/${id}`, acces.lea, { name: '  Chez Léa  ', description: 'Cuisine du marché.', phone: '', priceRange: '3', cuisines: ['bistronomie'] });
-    expect(r.status).toBe(204);
+    expect(r.status).toBe(200);
     const vue = await fiche(slug);
     expect([vue.name, vue.description, vue.phone, vue.priceRange, vue.cuisines]).toEqual(['Chez Léa', 'Cuisine du marché.', null, '3', ['bistronomie']]);
   });
@@ -98,7 +99,7 @@ describe('profile photos go through a signed slot', () => {
     const { id, slug } = parSlug('la-fourchette-de-lea');
     const { slot, statut } = await deposer(id);
     expect(statut).toBe(200);
-    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { coverUrl: slot.urlPublique })).status).toBe(204);
+    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { coverUrl: slot.urlPublique })).status).toBe(200);
     expect((await requete('POST', `/restaurants/${id}/photos`, acces.lea, { urlPublique: slot.urlPublique, legende: ' La salle ' })).status).toBe(204);
     const vue = await fiche(slug);
     expect(vue.coverUrl).toBe(slot.urlPublique);

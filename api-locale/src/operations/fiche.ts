@@ -108,7 +108,7 @@ function appliquerIdentite(etat: Etat, maison: MaisonDuMonde, corps: UpdateResta
   }
 }
 
-function appliquerReglages(etat: Etat, maison: MaisonDuMonde, corps: UpdateRestaurant): void {
+function appliquerReglages(maison: MaisonDuMonde, corps: UpdateRestaurant): void {
   const vue = maison.vue;
   if (corps.capacityPerSlot !== undefined) vue.capacityPerSlot = corps.capacityPerSlot;
   if (corps.slotGranularityMin !== undefined) vue.slotGranularityMin = corps.slotGranularityMin;
@@ -117,10 +117,6 @@ function appliquerReglages(etat: Etat, maison: MaisonDuMonde, corps: UpdateResta
   if (corps.reservationConfirmation !== undefined) vue.reservationConfirmation = corps.reservationConfirmation;
   if (corps.soundCheckDeclared !== undefined) vue.soundCheckDeclared = corps.soundCheckDeclared;
   if (corps.robe !== undefined) vue.robe = corps.robe;
-  if (corps.emporte !== undefined) {
-    const emporte = etat.monde.emporte[vue.id];
-    if (emporte !== undefined) emporte.reglages = { ...corps.emporte };
-  }
 }
 
 function renumeroter(vue: RestaurantView): void {
@@ -132,7 +128,7 @@ export const GESTIONNAIRES_FICHE: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const maj = corps as UpdateRestaurant;
     appliquerIdentite(etat, maison, maj);
-    appliquerReglages(etat, maison, maj);
+    appliquerReglages(maison, maj);
     return undefined;
   },
 

@@ -57,6 +57,18 @@ describe('the house’s loyalty rule', () => {
     expect(cartes.some((c) => c.restaurant.id === maison.id)).toBe(false);
   });
 
+  it('saved from a reading before another save, is refused with the menu’s sentence and keeps the other rule', async () => {
+    const { requete, acces, parSlug } = await monterAppResto();
+    const chemin = `/restaurants/${parSlug('la-fourchette-de-lea').id}/loyalty/program`;
+    // Two tabs opened before any programme existed: both read version 0.
+    const premier = await requete('PUT', chemin, acces.lea, { ...REGLE, value: 4, version: 0 });
+    expect(premier).toMatchObject({ status: 200, corps: { programme: { version: 1 } } });
+    const second = await requete('PUT', chemin, acces.lea, { ...REGLE, value: 6, version: 0 });
+    expect(second).toMatchObject({ status: 409, corps: { code: 'PROGRAMME_VERSION', detail: expect.stringMatching(/^Quelqu’un a enregistré le programme de fidélité depuis votre lecture\./), contexte: { version: 1 } } });
+    expect((await requete('GET', chemin, acces.lea)).corps).toMatchObject({ value: 4, version: 1 });
+    expect((await requete('PUT', chemin, acces.lea, { ...REGLE, value: 6, version: 1 })).corps).toMatchObject({ programme: { value: 6, version: 2 } });
+  });
+
   it('lists the members page by page, the page size bounded', async () => {
     const { requete, acces, maison, monde } = await monter();
     const lire = async (suffixe: string) => LoyaltyAdhesionsSchema.parse((await requete('GET', `/restaurants/${maison.id}/loyalty/adhesions${suffixe}`, acces.lea)).corps);

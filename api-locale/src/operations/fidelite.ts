@@ -7,6 +7,10 @@ import { phraseRegleFidelite, type LoyaltyAdhesion, type LoyaltyAdhesions, type 
 import type { Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../donnees/contexte';
 import { personnelDe } from './personnel';
+import { rejouable } from './rejeu';
+import { exigerVersionLue, phraseVersionPerimee } from './versionLue';
+
+const REFUS_PROGRAMME = { code: 'PROGRAMME_VERSION', titre: 'Le programme a changé entre-temps.', detail: phraseVersionPerimee('le programme de fidélité', 'le sien') };
 
 const programmes = new WeakMap<Etat, Map<string, LoyaltyProgram>>();
 
@@ -43,10 +47,12 @@ function entier(valeur: unknown, repli: number, max: number): number {
 }
 
 export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
-  'loyalty.setProgram': ({ etat, c, params, corps }) => {
+  // A second press or a retry after a lost answer answers the first save again.
+  'loyalty.setProgram': rejouable('loyalty.setProgram', ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'loyalty:manage');
     const regle = corps as LoyaltyProgramInput;
     const avant = programmeEnregistre(etat, maison.vue.id);
+    exigerVersionLue(regle.version, avant?.version ?? 0, REFUS_PROGRAMME);
     const programme: LoyaltyProgram = {
       id: avant?.id ?? randomUUID(),
       type: regle.type,
@@ -58,10 +64,11 @@ export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
       compteEmporte: regle.compteEmporte,
       active: regle.active,
       phrase: phraseRegleFidelite(regle),
+      version: (avant?.version ?? 0) + 1,
     };
     registre(etat).set(maison.vue.id, programme);
     return { programme };
-  },
+  }),
 
   /** The diners with honoured visits at the house, the most recent first. */
   'loyalty.adhesions': ({ etat, c, params, query }): LoyaltyAdhesions => {

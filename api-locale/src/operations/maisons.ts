@@ -109,7 +109,8 @@ export function convivesPubliants(etat: Etat, lecteurId: string | null, restaura
 /** The record as diners read it, with the house's takeaway state of the moment. */
 function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
   const emporte = etat.monde.emporte[vue.id]?.etat;
-  const lue = { ...vue, convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), vue.id) };
+  // The record's version is read with it, so that a form saves the fields it changed over it.
+  const lue = { ...vue, version: vue.version ?? 0, convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), vue.id) };
   return emporte === undefined ? lue : { ...lue, emporte };
 }
 

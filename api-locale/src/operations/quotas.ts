@@ -4,7 +4,7 @@
  * apply at once (the client quotas read them) and go to the audit journal.
  */
 import type { Context } from 'hono';
-import { ReglerQuotaSchema, type Quota } from '@mvla/contracts/quotas';
+import { ReglerQuotaSchema, type Quota, type RemettreQuota } from '@mvla/contracts/quotas';
 import { definitionQuota, REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { memoireParEtat } from '../donnees/parEtat';
@@ -13,6 +13,8 @@ import { ErreurApi, erreursDeValidation } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { exigerOperateur } from './adminAcces';
 import { ecrireAudit } from './audit';
+import { rejouable } from './rejeu';
+import { exigerVersionLue, phraseVersionPerimee } from './versionLue';
 
 interface ReglageQuota {
   valeur: number;
@@ -22,6 +24,17 @@ interface ReglageQuota {
 }
 
 const reglagesDe = memoireParEtat(() => new Map<string, ReglageQuota>());
+/** Each ceiling's count of settings and resets: one read before another is refused. */
+const versionsDe = memoireParEtat(() => new Map<string, number>());
+const versionDe = (etat: Etat, cle: string) => versionsDe(etat).get(cle) ?? 0;
+
+const REFUS_QUOTA = { code: 'QUOTA_VERSION', titre: 'Ce plafond a changé entre-temps.', detail: phraseVersionPerimee('ce plafond', 'le sien') };
+
+/** Refuses a change of the ceiling read before another, then counts this one. */
+function changerVersion(etat: Etat, cle: string, lue: number | undefined): void {
+  exigerVersionLue(lue, versionDe(etat, cle), REFUS_QUOTA);
+  versionsDe(etat).set(cle, versionDe(etat, cle) + 1);
+}
 
 /** The value in force of every ceiling the application reads. */
 export function valeursClientQuotas(etat: Etat): Record<string, number> {
@@ -51,6 +64,7 @@ function liste(etat: Etat): { quotas: Quota[]; reglees: number } {
       valeur: reglage?.valeur ?? q.defaut,
       reglee: reglage !== undefined,
       dernierReglage: reglage === undefined ? null : { quand: reglage.quand, motif: reglage.motif, acteurId: reglage.acteurId },
+      version: versionDe(etat, q.cle),
     };
   });
   return { quotas, reglees: r.size };
@@ -68,7 +82,8 @@ export const GESTIONNAIRES_ADMIN_QUOTAS: Record<string, Gestionnaire> = {
     exigerSuperAdmin(etat, c);
     return liste(etat);
   },
-  'admin.quotas.regler': ({ etat, c, params, corps }) => {
+  // A second press or a retry after a lost answer answers the first setting again.
+  'admin.quotas.regler': rejouable('admin.quotas.regler', ({ etat, c, params, corps }) => {
     const operateur = exigerSuperAdmin(etat, c);
     const lu = ReglerQuotaSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
@@ -77,17 +92,19 @@ export const GESTIONNAIRES_ADMIN_QUOTAS: Record<string, Gestionnaire> = {
     if (!Number.isInteger(valeur) || valeur < d.min || valeur > d.max) {
       throw new ErreurApi(422, 'QUOTA_HORS_BORNES', `« ${d.libelle} » se règle entre ${d.min} et ${d.max}.`);
     }
+    changerVersion(etat, d.cle, lu.data.version);
     const avant = reglagesDe(etat).get(d.cle)?.valeur ?? d.defaut;
     reglagesDe(etat).set(d.cle, { valeur, motif, quand: horloge.iso(), acteurId: operateur.id });
     ecrireAudit(etat, c, { acteur: operateur, action: 'quota.regle', cible: { type: 'quota', id: d.cle }, valeurs: { valeur, motif, avant } });
     return liste(etat).quotas.find((q) => q.cle === d.cle);
-  },
-  'admin.quotas.remettre': ({ etat, c, params }) => {
+  }),
+  'admin.quotas.remettre': rejouable('admin.quotas.remettre', ({ etat, c, params, corps }) => {
     const operateur = exigerSuperAdmin(etat, c);
     const d = definitionReglable(params.cle ?? '');
+    changerVersion(etat, d.cle, (corps as RemettreQuota | undefined)?.version);
     const avant = reglagesDe(etat).get(d.cle)?.valeur ?? d.defaut;
     reglagesDe(etat).delete(d.cle);
     ecrireAudit(etat, c, { acteur: operateur, action: 'quota.remis', cible: { type: 'quota', id: d.cle }, valeurs: { avant, defaut: d.defaut } });
     return liste(etat).quotas.find((q) => q.cle === d.cle);
-  },
+  }),
 };

@@ -13,6 +13,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { offreEnCours, toutesLesOffres } from './offres';
 import { personnelDe } from './personnel';
+import { rejouable } from './rejeu';
 
 const DROIT = 'content:manage';
 
@@ -87,12 +88,13 @@ export const GESTIONNAIRES_OFFRES_MAISON: Record<string, Gestionnaire> = {
     return { items: toutesLesOffres(etat, id, true).map((o) => vueMaison(etat, id, o)) };
   },
 
-  'reservationAvancee.creerOffre': ({ etat, c, params, corps }) => {
+  // A second press or a retry after a lost answer answers the first creation again.
+  'reservationAvancee.creerOffre': rejouable('reservationAvancee.creerOffre', ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const offre = creer(etat, maison.vue.id, corps as CreerOffre);
     (etat.monde.offres[maison.vue.id] ??= []).push(offre);
     return vueMaison(etat, maison.vue.id, offre);
-  },
+  }),
 
   'reservationAvancee.retirerOffre': ({ etat, c, params }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);

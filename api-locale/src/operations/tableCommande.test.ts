@@ -86,6 +86,20 @@ describe('the order at a seated table', () => {
     expect(vue.preorderEnabled).toBe(false);
   });
 
+  it('adds a line sent again with its key once, and refuses the key for another line', async () => {
+    const { appeler, invite, plats, lire } = await attable();
+    const [plat, autre] = plats;
+    if (plat === undefined || autre === undefined) throw new Error('pas assez de plats');
+    const envoyer = (dishId: string, cle: string) => appeler('POST', '/guest-reservations/commande/lignes', { corps: { dishId, quantite: 2 }, entetes: { ...invite, 'idempotency-key': cle } });
+    expect((await envoyer(plat.id, 'cle-1')).status).toBe(200);
+    const encore = await envoyer(plat.id, 'cle-1');
+    expect(encore.status).toBe(200);
+    expect((encore.corps as Vue).items.map((l) => [l.libelle, l.quantite])).toEqual([[plat.name, 2]]);
+    expect((await envoyer(autre.id, 'cle-1')).status).toBe(422);
+    expect((await envoyer(plat.id, 'cle-2')).status).toBe(200);
+    expect((await lire()).items).toHaveLength(2);
+  });
+
   it('refuses a dish the menu does not hold, and a token that holds no table', async () => {
     const { appeler, ajouter } = await attable();
     expect((await ajouter('00000000-0000-4000-8000-000000000000')).status).toBe(422);

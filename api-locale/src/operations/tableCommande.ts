@@ -28,13 +28,15 @@ export interface Commandes {
   closes: Set<string>;
   /** Adds still to let through before one fails, and the answer of that failure. */
   echec: { restantes: number; status: number } | null;
+  /** The lines already added, by idempotency key: the order and the body they came with. */
+  ajoutees: Map<string, string>;
 }
 
 const commandesParEtat = new WeakMap<Etat, Commandes>();
 export function commandesDe(etat: Etat): Commandes {
   let c = commandesParEtat.get(etat);
   if (c === undefined) {
-    c = { lignes: lignesDuMonde(etat), modes: new Map(), closes: new Set(), echec: null };
+    c = { lignes: lignesDuMonde(etat), modes: new Map(), closes: new Set(), echec: null, ajoutees: new Map() };
     commandesParEtat.set(etat, c);
   }
   return c;
@@ -194,6 +196,14 @@ export function pousser(flux: CentraleFlux, reservationId: string, type: string)
 
 function ajouter(ctx: ContexteOperation, a: Acces): CommandeVue {
   const cs = commandesDe(ctx.etat);
+  // A line sent again with its key after a lost answer is not added twice: the order is answered as it stands.
+  const cle = ctx.c.req.header('idempotency-key') ?? '';
+  const empreinte = JSON.stringify([a.reservationId, a.par, ctx.corps]);
+  const deja = cle === '' ? undefined : cs.ajoutees.get(cle);
+  if (deja !== undefined) {
+    if (deja !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre ligne.');
+    return vueCommande(ctx.etat, a);
+  }
   const vue = vueCommande(ctx.etat, a);
   if (!vue.clientPeutEcrire) throw new ErreurApi(409, 'COMMANDE_FERMEE', 'La commande n’est pas ouverte.');
   if (cs.echec !== null) {
@@ -208,6 +218,7 @@ function ajouter(ctx: ContexteOperation, a: Acces): CommandeVue {
   const lignes = cs.lignes.get(a.reservationId) ?? [];
   lignes.push({ ...ligne, id: crypto.randomUUID(), auteur: a.auteur, par: a.par, prenom: a.prenom, valideeLe: null, creeLe: horloge.iso() });
   cs.lignes.set(a.reservationId, lignes);
+  if (cle !== '') cs.ajoutees.set(cle, empreinte);
   pousser(ctx.flux, a.reservationId, 'commande.ligne_ajoutee');
   pousserSalle(ctx.flux, a.restaurantId, 'commande.changee');
   return vueCommande(ctx.etat, a);

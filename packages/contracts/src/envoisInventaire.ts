@@ -4,6 +4,7 @@
  * that cut a key, or a whole channel, for everybody.
  */
 import { NotificationTypeSchema } from './notifications';
+import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, uuid, z } from './z';
 import { longueur, longueurMax } from './textes';
 
@@ -92,11 +93,15 @@ export const CaseInventaireSchema = z
     gabarit: z.boolean().nullable(),
     actif: z.boolean(),
     motif: z.string().nullable(),
+    /** The version of the case's switch: a switch sends the one it was read at. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('CaseInventaire');
 export type CaseInventaire = z.infer<typeof CaseInventaireSchema>;
 
-export const CanalGlobalSchema = z.strictObject({ canal: CanalEnvoiSchema, actif: z.boolean(), motif: z.string().nullable() }).openapi('CanalGlobal');
+export const CanalGlobalSchema = z
+  .strictObject({ canal: CanalEnvoiSchema, actif: z.boolean(), motif: z.string().nullable(), version: VersionLueSchema.optional() })
+  .openapi('CanalGlobal');
 export type CanalGlobal = z.infer<typeof CanalGlobalSchema>;
 
 export const InventaireEnvoisSchema = z
@@ -105,7 +110,7 @@ export const InventaireEnvoisSchema = z
 export type InventaireEnvois = z.infer<typeof InventaireEnvoisSchema>;
 
 export const BasculerCanalSchema = z
-  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().check(longueurMax(500)).optional() })
+  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().check(longueurMax(500)).optional(), version: VersionLueSchema.optional() })
   .openapi('BasculerCanal');
 export type BasculerCanal = z.infer<typeof BasculerCanalSchema>;
 

@@ -3,6 +3,7 @@
  * record, invitations and member changes, and the join codes with the requests made through them.
  * Which permissions a role carries is the server's business: no record here says it.
  */
+import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, uuid, z } from './z';
 import { longueur, longueurMax } from './textes';
 
@@ -54,6 +55,8 @@ export const MembreEquipeSchema = z
     permissions: z.array(PermissionEquipeSchema),
     enAttente: z.boolean(),
     depuis: instant(),
+    /** The version of the member's role and rights: a change sends the one it was read at. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('MembreEquipe');
 export type MembreEquipe = z.infer<typeof MembreEquipeSchema>;
@@ -77,7 +80,7 @@ export const InvitationEquipeSchema = z
 export type InvitationEquipe = z.infer<typeof InvitationEquipeSchema>;
 
 export const MajMembreEquipeSchema = z
-  .strictObject({ role: StaffRoleInvitableSchema, permissions: listePermissions().default([]) })
+  .strictObject({ role: StaffRoleInvitableSchema, permissions: listePermissions().default([]), version: VersionLueSchema.optional() })
   .openapi('MajMembreEquipe');
 export type MajMembreEquipe = z.infer<typeof MajMembreEquipeSchema>;
 

@@ -9,6 +9,7 @@ import {
   computeLoyaltyDiscount,
   type RemiseFidelite,
 } from './fideliteRegles';
+import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, uuid, z } from './z';
 
 export {
@@ -50,6 +51,8 @@ export const LoyaltyProgramInputSchema = z
     capAmount: z.number().int().min(1),
     compteEmporte: z.boolean().optional().default(false),
     active: z.boolean().optional().default(true),
+    /** The version of the programme the rule was read at: a save over a later one is refused. */
+    version: VersionLueSchema.optional(),
   })
   .superRefine((p, ctx) => {
     if (p.type === 'cashback' && p.value > CASHBACK_MAX_PC) {
@@ -74,6 +77,7 @@ export const LoyaltyProgramSchema = z
     compteEmporte: z.boolean(),
     active: z.boolean(),
     phrase: z.string(),
+    version: VersionLueSchema.optional(),
   })
   .openapi('LoyaltyProgram');
 export type LoyaltyProgram = z.infer<typeof LoyaltyProgramSchema>;

@@ -105,3 +105,4 @@ export * from './activiteAdmin';
 export * from './reactionsAdmin';
 export * from './tablee';
 export * from './signaturesMedia';
+export * from './versionLue';

@@ -4,7 +4,7 @@
  */
 import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
 import { RobeReglageSchema } from './couleursCarte';
-import { EmporteEtatSchema, EmporteReglagesUpdateSchema } from './emporte';
+import { EmporteEtatSchema, EmporteReglagesEcritureSchema, EmporteReglagesLusSchema } from './emporte';
 import {
   MediaKindSchema,
   PriceRangeSchema,
@@ -20,6 +20,7 @@ import { PeriodeFermetureSchema } from './ouverture';
 import { PopulariteMaisonSchema } from './popularite';
 import { RetourPrisEnCompteSchema } from './retours';
 import { longueur, longueurMax, urlWeb } from './textes';
+import { VersionLueSchema } from './versionLue';
 import { depuisTexte, instant, uuid, z } from './z';
 
 export * from './actualites';
@@ -72,12 +73,15 @@ export const UpdateRestaurantSchema = CreateRestaurantSchema.omit({ slug: true, 
     robe: RobeReglageSchema.nullable(),
     /** The empty text clears the address. */
     website: z.union([urlWeb().check(longueurMax(200)), z.literal('')]),
-    emporte: EmporteReglagesUpdateSchema,
+    emporte: EmporteReglagesEcritureSchema,
     moyensPaiement: MoyensPaiementEcritureSchema,
+    /** The version of the house record the changed fields were read at. */
+    version: VersionLueSchema,
   })
   .partial()
   .openapi('UpdateRestaurantDto');
 export type UpdateRestaurant = z.infer<typeof UpdateRestaurantSchema>;
+
 
 export const RestaurantPhotoSchema = z
   .strictObject({
@@ -163,9 +167,20 @@ export const RestaurantViewSchema = z
         cbHold: z.boolean(),
       })
       .nullable(),
+    /** The version of the house record, sent back with the fields a save changes. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('RestaurantView');
 export type RestaurantView = z.infer<typeof RestaurantViewSchema>;
+
+/**
+ * The answer to a house update: the house record as it now stands, with its version, and, when the
+ * update carried them, the takeaway settings likewise; a form takes them in as its new reading.
+ */
+export const MaisonEnregistreeSchema = z
+  .strictObject({ version: VersionLueSchema, fiche: RestaurantViewSchema, emporte: EmporteReglagesLusSchema.optional() })
+  .openapi('MaisonEnregistree');
+export type MaisonEnregistree = z.infer<typeof MaisonEnregistreeSchema>;
 
 export const RestaurantSummarySchema = z
   .object({

@@ -4,6 +4,7 @@
  */
 import { longueur } from './textes';
 import { valeurEffectiveQuota } from './registreQuotas';
+import { VersionLueSchema } from './versionLue';
 import { instant, z } from './z';
 
 export const FAMILLES_QUOTAS = [
@@ -74,6 +75,8 @@ export const QuotaSchema = z
     dernierReglage: z
       .object({ quand: instant(), motif: z.string(), acteurId: z.string().nullable() })
       .nullable(),
+    /** The version of the ceiling's setting: a setting or a reset sends the one it was read at. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('Quota');
 export type Quota = z.infer<typeof QuotaSchema>;
@@ -85,9 +88,13 @@ export type QuotasListe = z.infer<typeof QuotasListeSchema>;
 
 /** The reason goes to the audit journal. */
 export const ReglerQuotaSchema = z
-  .strictObject({ valeur: z.number(), motif: z.string().trim().check(longueur(3, 300)) })
+  .strictObject({ valeur: z.number(), motif: z.string().trim().check(longueur(3, 300)), version: VersionLueSchema.optional() })
   .openapi('ReglerQuota');
 export type ReglerQuota = z.infer<typeof ReglerQuotaSchema>;
+
+/** A reset to the default, with the version of the setting it was read at. */
+export const RemettreQuotaSchema = z.strictObject({ version: VersionLueSchema.optional() }).openapi('RemettreQuota');
+export type RemettreQuota = z.infer<typeof RemettreQuotaSchema>;
 
 export const QuotasClientSchema = z
   .object({ valeurs: z.record(z.string(), z.number()), luLe: instant() })

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '@/api';
 import { useAuthStore } from '@/api/session/authStore';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { selectRole } from '../kit/gestes';
 import { MAQUETTE } from '../kit/maquette';
 import { Surtitre } from '../kit/textes';
@@ -32,12 +33,22 @@ export function EnvoisAdminScreen() {
     refetchOnWindowFocus: false,
   });
   const aller = useCallback((patch: Partial<FiltresEnvois>) => setFiltres((actuels) => ({ ...actuels, page: 1, ...patch })), []);
+  // A retry after a lost answer keeps the change's key, so the server answers it as the first.
+  const envoi = useEnvoiUnique(async (b: Bascule, cle: string) => {
+    await client.admin.envois.basculer({ canal: b.canal, cle: b.cle, actif: b.actif, ...(b.version === undefined ? {} : { version: b.version }) }, cle);
+    return { ok: true };
+  });
+  const { envoyer } = envoi;
   const basculer = useCallback(
     async (b: Bascule) => {
-      await client.admin.envois.basculer({ canal: b.canal, cle: b.cle, actif: b.actif });
-      await cache.invalidateQueries({ queryKey: ['admin-envois'] });
+      try {
+        await envoyer(() => b);
+      } finally {
+        // Through or refused over another operator's change, the switches are read again.
+        await cache.invalidateQueries({ queryKey: ['admin-envois'] });
+      }
     },
-    [client, cache],
+    [envoyer, cache],
   );
   return (
     <ScrollView style={st.page} contentContainerStyle={st.contenu} testID="admin-envois">

@@ -38,7 +38,7 @@ describe('the inventory’s switches', () => {
     await act(async () => {
       fireEvent.click(screen.getByTestId('envois-canal-push-interrupteur'));
     });
-    expect(onBasculer).toHaveBeenLastCalledWith({ canal: 'push', cle: '*', actif: true });
+    expect(onBasculer).toHaveBeenLastCalledWith({ canal: 'push', cle: '*', actif: true, version: 0 });
     await act(async () => {
       fireEvent.click(screen.getByTestId('envois-case-email-otp_code-interrupteur'));
     });

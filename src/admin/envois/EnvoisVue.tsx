@@ -9,6 +9,7 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
@@ -43,6 +44,8 @@ export interface Bascule {
   readonly canal: CanalEnvoi;
   readonly cle: string;
   readonly actif: boolean;
+  /** The version of the switch as read. */
+  readonly version?: number | undefined;
 }
 
 export interface EnvoisVueProps {
@@ -75,6 +78,7 @@ interface Coupure {
   readonly canal: CanalEnvoi;
   readonly cle: string;
   readonly titre: string;
+  readonly version?: number | undefined;
 }
 
 export function EnvoisVue({ inventaire, historique, erreur, navigation, onBasculer }: EnvoisVueProps) {
@@ -90,8 +94,9 @@ export function EnvoisVue({ inventaire, historique, erreur, navigation, onBascul
     setEchec(null);
     try {
       await onBasculer(b);
-    } catch {
-      setEchec(ECHEC_BASCULE);
+    } catch (e) {
+      // The server's words for a refusal (a switch changed meanwhile); the fallback otherwise.
+      setEchec(problemeVersEchec(e, ECHEC_BASCULE).error || ECHEC_BASCULE);
     } finally {
       setEnCours(null);
     }
@@ -129,7 +134,7 @@ export function EnvoisVue({ inventaire, historique, erreur, navigation, onBascul
           aller={aller}
           peutBasculer={onBasculer !== null}
           tourne={tourne}
-          rouvrir={(canal, cle) => void basculer({ canal, cle, actif: true })}
+          rouvrir={(canal, cle, version) => void basculer({ canal, cle, actif: true, version })}
           couper={setAConfirmer}
         />
       ) : (
@@ -152,7 +157,7 @@ export function EnvoisVue({ inventaire, historique, erreur, navigation, onBascul
         onConfirmer={() => {
           const c = aConfirmer;
           setAConfirmer(null);
-          if (c !== null) void basculer({ canal: c.canal, cle: c.cle, actif: false });
+          if (c !== null) void basculer({ canal: c.canal, cle: c.cle, actif: false, version: c.version });
         }}
         onFermer={() => setAConfirmer(null)}
         testID="envois-confirmation"
@@ -168,7 +173,7 @@ interface FaceInventaireProps {
   readonly aller: (patch: Partial<FiltresEnvois>) => void;
   readonly peutBasculer: boolean;
   readonly tourne: (canal: CanalEnvoi, cle: string) => boolean;
-  readonly rouvrir: (canal: CanalEnvoi, cle: string) => void;
+  readonly rouvrir: (canal: CanalEnvoi, cle: string, version: number | undefined) => void;
   readonly couper: (c: Coupure) => void;
 }
 
@@ -195,6 +200,7 @@ function FaceInventaire({ inventaire, texte, setTexte, aller, peutBasculer, tour
             const duCanal = siennes.filter((c) => c.canal === canal);
             if (duCanal.length === 0) return null;
             const { coupe, motif } = canalCoupe(inventaire, canal);
+            const versionCanal = inventaire.canaux.find((x) => x.canal === canal)?.version ?? 0;
             return (
               <View key={canal} testID={`envois-canal-${canal}`} style={{ gap: 4 }}>
                 <View style={st.teteCanal}>
@@ -205,7 +211,7 @@ function FaceInventaire({ inventaire, texte, setTexte, aller, peutBasculer, tour
                       libelle={tourne(canal, CLE_GLOBALE) ? '…' : coupe ? 'Canal coupé — rouvrir' : 'Couper tout le canal'}
                       marque={coupe}
                       accessibilityLabel={coupe ? `Canal coupé — rouvrir le canal ${CANAL_LISIBLE[canal]}` : `Couper tout le canal ${CANAL_LISIBLE[canal]}`}
-                      onPress={() => (coupe ? rouvrir(canal, CLE_GLOBALE) : couper({ canal, cle: CLE_GLOBALE, titre: CANAL_LISIBLE[canal] }))}
+                      onPress={() => (coupe ? rouvrir(canal, CLE_GLOBALE, versionCanal) : couper({ canal, cle: CLE_GLOBALE, titre: CANAL_LISIBLE[canal], version: versionCanal }))}
                       testID={`envois-canal-${canal}-interrupteur`}
                     />
                   ) : null}
@@ -224,7 +230,7 @@ function FaceInventaire({ inventaire, texte, setTexte, aller, peutBasculer, tour
                       peutBasculer={peutBasculer}
                       tourne={tourne(canal, c.cle)}
                       ouvrir={() => aller({ face: 'historique', canal, cle: c.cle, page: 1 })}
-                      basculer={() => (c.actif ? couper({ canal, cle: c.cle, titre: libelleEnvoi(c) }) : rouvrir(canal, c.cle))}
+                      basculer={() => (c.actif ? couper({ canal, cle: c.cle, titre: libelleEnvoi(c), version: c.version }) : rouvrir(canal, c.cle, c.version))}
                     />
                   ))}
                 </View>

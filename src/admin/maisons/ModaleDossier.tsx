@@ -13,6 +13,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { estProblemError } from '@/api/client/ProblemError';
 import { AnalyticsMaisonVue, type DonneesMaison } from '../analytics';
 import { ACTION_TRANSPORT_FAILURE } from '../kit/gestes';
@@ -87,7 +89,8 @@ function ChiffresComplets({ id, jours, onAnalytics }: { readonly id: string; rea
 
 function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: DossierMaison; readonly gestes: GestesDossier; readonly onApresDecision?: () => Promise<void> }) {
   const { id, nom, statut } = dossier.identite.fiche;
-  const [motif, setMotif] = useState('');
+  // A motive being written when the session ends comes back when this house's dossier opens again.
+  const { saisie: motif, setSaisie: setMotif, repris, finirReprise } = useSaisieDeSession<string>(`dossier.${id}`, () => '', (m) => m.trim() !== '');
   const [busy, setBusy] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [verbe, setVerbe] = useState<'refuser' | 'suspendre' | null>(null);
@@ -114,6 +117,7 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       await (v === 'valider' ? gestes.valider(id) : gestes[v](id, texte));
       appele = true;
       setMotif('');
+      finirReprise();
       await onApresDecision?.();
     } catch (e) {
       if (appele) setMotif('');
@@ -145,6 +149,7 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
     <View style={st.decider} testID="dossier-decider">
       <Text style={st.sousTitre}>Décider</Text>
       <MvlaInput accessibilityLabel="Motif de la décision" placeholder="Motif — notifié au restaurateur et gardé au journal" value={motif} onChangeText={setMotif} testID="dossier-motif" />
+      <MentionReprise visible={repris && motif !== ''} testID="dossier-repris" />
       {erreur !== null ? (
         <Text style={st.erreur} role="alert" testID="dossier-erreur">
           {erreur}

@@ -11,15 +11,15 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
-import { useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaLienEvitement } from '@mvla/ui/kit/MvlaLienEvitement';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
@@ -27,6 +27,8 @@ import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
@@ -72,6 +74,13 @@ interface Decision {
 /** A decided media's button changes its decision: the gesture carries the decision it replaces. */
 const decisionRemplacee = (ligne: ModerationItemView): string | null => (ligne.targetType === 'video' && ligne.status !== 'pending' ? ligne.cible.decideLe : null);
 
+/** The decision dialog as it stands: which item and verb, and the motive being written. */
+interface DialogueEnCours {
+  readonly decision: Decision | null;
+  readonly motif: string;
+  readonly raison: RejectionReason | null;
+}
+
 const MOTIF_MAX = 1000;
 
 
@@ -107,21 +116,25 @@ export function FileModerationVue(p: ProprietesFile) {
       : undefined;
   const groupes = useMemo(() => grouperParPublication(rows), [rows]);
   const maintenant = useMaintenant();
-  const [decision, setDecision] = useState<Decision | null>(null);
-  const [motif, setMotif] = useState('');
+  // A decision being written when the session ends opens again with its motive at the next opening.
+  const { saisie: dialogue, setSaisie: setDialogue, repris, finirReprise } = useSaisieDeSession<DialogueEnCours>(
+    `moderation.${vue}`,
+    () => ({ decision: null, motif: '', raison: null }),
+    (d) => d.decision !== null && d.motif.trim() !== '',
+  );
+  const { decision, motif, raison } = dialogue;
+  const setDecision = (d: Decision | null) => setDialogue((x) => ({ ...x, decision: d }));
+  const setMotif = (m: string) => setDialogue((x) => ({ ...x, motif: m }));
+  const setRaison = (r: RejectionReason | null) => setDialogue((x) => ({ ...x, raison: r }));
   const [erreurMotif, setErreurMotif] = useState<string | null>(null);
-  const [raison, setRaison] = useState<RejectionReason | null>(null);
   const [erreurRaison, setErreurRaison] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
   // Set from the first press, before the state is drawn: a second press in the same instant sends nothing.
   const enVol = useRef(false);
   const [resultat, setResultat] = useState<Resultat<{ appealDeadline: string | null }> | null>(null);
-  // After a decision the focus goes to what it changed: the result line (unless a layer still
-  // stands over the page, such as the gallery the decision came from).
-  const [ligneResultat, lierResultat] = useRefDeCalque();
-  useEffect(() => {
-    if (resultat?.ok === true) ligneResultat.current?.focus({ preventScroll: true });
-  }, [resultat, ligneResultat]);
+  // After a decision the closing dialog gives the focus to the queue's next item, where the decided
+  // one stood; the result line is announced where it shows.
+  const file = useRef<View>(null);
   const chapitre = CHAPITRES[vue];
   const compteur = vue === 'a_moderer' ? compteurDeFile(groupes, rows) : '';
 
@@ -153,9 +166,8 @@ export function FileModerationVue(p: ProprietesFile) {
     setOccupe(false);
     setResultat(r);
     if (r.ok) {
-      setDecision(null);
-      setMotif('');
-      setRaison(null);
+      setDialogue({ decision: null, motif: '', raison: null });
+      finirReprise();
     }
   };
 
@@ -167,7 +179,7 @@ export function FileModerationVue(p: ProprietesFile) {
       </View>
       <Secondaire>{chapitre.chapeau}</Secondaire>
       {resultat === null ? null : resultat.ok ? (
-        <View ref={lierResultat} role="status" tabIndex={-1} style={styles.sansContour} testID="file-resultat">
+        <View role="status" style={styles.sansContour} testID="file-resultat">
           <Corps color={MAQUETTE.positifTexte} fontWeight="600">
             {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
           </Corps>
@@ -175,30 +187,33 @@ export function FileModerationVue(p: ProprietesFile) {
       ) : (
         <ActionFeedback result={resultat} testID="file-resultat" />
       )}
+      {groupes.length === 0 ? null : <MvlaLienEvitement libelle="Aller à la file" cible={file} testID="file-aller-liste" />}
       {groupes.length === 0 ? (
         <MvlaEmptyState
           title="Aucun élément à modérer"
           description="La file se remplit avec les vidéos, avis et messages signalés. La validation des fiches restaurant, elle, emprunte un canal séparé : espace « Restaurants »."
         />
       ) : (
-        groupes.map((g) => (
-          <CarteGroupe
-            key={g.cle}
-            groupe={g}
-            vue={vue}
-            lectureSeule={lectureSeule}
-            maintenant={maintenant}
-            occupe={occupe}
-            verbes={lectureSeule ? [] : verbesOfferts(peutEscalader)}
-            onOuvrir={ouvrir}
-            onConfirmerPublication={onConfirmerPublication}
-            onRendreLaMain={onRendreLaMain}
-            onDossier={onDetailCompte === undefined ? undefined : setDossier}
-            apercu={apercu}
-            peutEscalader={peutEscalader}
-            onVoirPublication={(id, maison) => setPublicationVue({ id, maison })}
-          />
-        ))
+        <View ref={file} style={styles.pile} testID="file-groupes">
+          {groupes.map((g) => (
+            <CarteGroupe
+              key={g.cle}
+              groupe={g}
+              vue={vue}
+              lectureSeule={lectureSeule}
+              maintenant={maintenant}
+              occupe={occupe}
+              verbes={lectureSeule ? [] : verbesOfferts(peutEscalader)}
+              onOuvrir={ouvrir}
+              onConfirmerPublication={onConfirmerPublication}
+              onRendreLaMain={onRendreLaMain}
+              onDossier={onDetailCompte === undefined ? undefined : setDossier}
+              apercu={apercu}
+              peutEscalader={peutEscalader}
+              onVoirPublication={(id, maison) => setPublicationVue({ id, maison })}
+            />
+          ))}
+        </View>
       )}
       <MvlaDialogueVoirPublication videoId={publicationVue?.id ?? null} maison={publicationVue?.maison ?? ''} urlPublique={urlPublique} onFermer={() => setPublicationVue(null)} />
       {onPage === undefined ? null : (
@@ -235,6 +250,7 @@ export function FileModerationVue(p: ProprietesFile) {
           }
         >
           <Secondaire>Le motif sera notifié à l’auteur du contenu, qui pourra contester la décision (voie de recours DSA).</Secondaire>
+          <MentionReprise visible={repris} testID="file-decision-repris" />
           {decision.verbe !== 'reject' ? null : (
             <View style={styles.pile}>
               <Surtitre>Motif normalisé</Surtitre>

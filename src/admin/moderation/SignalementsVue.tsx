@@ -16,6 +16,8 @@ import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/enumera
 import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { runAction } from '../kit/gestes';
 import { CarteLienModeration } from './CarteLienModeration';
 import { isoDay, TYPE_SANCTION_ECRAN } from './lisible';
@@ -60,9 +62,10 @@ interface ProprietesCarte extends Pick<ProprietesSignalements, 'onOuvrirFil' | '
 }
 
 function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerActualite }: ProprietesCarte) {
-  const [ouvert, setOuvert] = useState(false);
+  // A sanction being motivated when the session ends opens again with its motive at the next opening.
+  const { saisie: motif, setSaisie: setMotif, repris, finirReprise } = useSaisieDeSession<string>(`signalement.${r.id}`, () => '', (m) => m.trim() !== '');
+  const [ouvert, setOuvert] = useState(repris);
   const [type, setType] = useState<SanctionType>(r.sanctionProposee);
-  const [motif, setMotif] = useState('');
   const [points, setPoints] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
@@ -80,6 +83,7 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
       setFait(`${TYPE_SANCTION_ECRAN[type]} prononcé${type === 'suspension' ? 'e' : ''} : la personne en est notifiée.`);
       setOuvert(false);
       setMotif('');
+      finirReprise();
       setPoints('');
     } else setErreur(res.error);
   };
@@ -168,6 +172,7 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
             }}
             onSubmitEditing={() => void sanctionner()}
           />
+          <MentionReprise visible={repris && motif !== ''} testID={`signalement-repris-${r.id}`} />
           {erreur === null ? null : (
             <Corps role="alert" color={MAQUETTE.alerteTexte} fontWeight="600" testID={`signalement-erreur-${r.id}`}>
               {erreur}

@@ -6,6 +6,7 @@ import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
+import { useAuthStore } from '@/api/session/authStore';
 import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
 import { ContestationsSanctionsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
@@ -180,6 +181,26 @@ describe('the queue view', () => {
     await act(async () => fireEvent.keyDown(screen.getByTestId('file-motif'), { key: 'Enter', ctrlKey: true }));
     expect(onDecide).toHaveBeenCalledWith(avis(4).id, 'approve', 'Conforme', undefined);
     expect(screen.queryByTestId('file-decision')).toBeNull();
+  });
+
+  it('a decision being written when the session ends opens again with its motive, for the same account only', async () => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'operatrice' } as never });
+    const onDecide = jest.fn(async () => ({ ok: true as const, appealDeadline: null }));
+    const monter = () => render(<FileModerationVue vue="a_moderer" rows={[ligne(1)]} peutEscalader={false} onDecide={onDecide} />);
+    const premier = monter();
+    fireEvent.click(screen.getByTestId(`file-reject-${id(1)}`));
+    fireEvent.click(screen.getByTestId('file-raison-publicite_deguisee'));
+    fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Publicité pour un autre établissement.' } });
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    premier.unmount();
+
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'operatrice' } as never });
+    monter();
+    expect((screen.getByTestId('file-motif') as HTMLInputElement).value).toBe('Publicité pour un autre établissement.');
+    expect(screen.getByTestId('file-decision-repris')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('file-decision-confirmer')));
+    expect(onDecide).toHaveBeenCalledWith(id(1), 'reject', 'Publicité pour un autre établissement.', 'publicite_deguisee');
   });
 
   it('offers a person row its own verbs and its dossier', async () => {

@@ -8,13 +8,12 @@ import type { QuotasListe } from '@mvla/contracts/quotas';
 
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { confirmerNavigateur, type ResultatGeste } from '../kit/gestes';
 import { Corps } from '../kit/textes';
 import { QuotasVue } from './QuotasVue';
 
 const CLE = ['admin', 'quotas'] as const;
-
-
 
 export function QuotasAdminScreen() {
   const client = useApiClient();
@@ -27,7 +26,10 @@ export function QuotasAdminScreen() {
       await cache.invalidateQueries({ queryKey: CLE });
       return { ok: true };
     } catch (e) {
-      return problemeVersEchec(e, repli);
+      const echec = problemeVersEchec(e, repli);
+      // Refused over another operator's change: the list shows it, the form keeps what was typed.
+      if (echec.status === 409) void cache.invalidateQueries({ queryKey: CLE });
+      return { ...echec, ...versionDuRefus(e) };
     }
   };
 
@@ -44,8 +46,8 @@ export function QuotasAdminScreen() {
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE }}>
       <QuotasVue
         vue={requete.data}
-        onRegler={(cle, valeur, motif) => apres(() => client.admin.quotas.regler(cle, { valeur, motif }), 'Le réglage du plafond a échoué.')}
-        onRemettre={(cle) => apres(() => client.admin.quotas.remettre(cle), 'La remise au défaut a échoué.')}
+        onRegler={(cle, reglage, idempotence) => apres(() => client.admin.quotas.regler(cle, reglage, idempotence), 'Le réglage du plafond a échoué.')}
+        onRemettre={(cle, remise, idempotence) => apres(() => client.admin.quotas.remettre(cle, remise, idempotence), 'La remise au défaut a échoué.')}
         confirmer={confirmerNavigateur}
       />
     </ScrollView>

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Quota } from '@mvla/contracts/quotas';
 
+import { useAuthStore } from '@/api/session/authStore';
 import { QuotasVue } from './QuotasVue';
 
 const duree: Quota = {
@@ -19,10 +20,10 @@ const duree: Quota = {
   client: true,
   reglee: true,
   dernierReglage: { quand: '2026-12-20T10:00:00.000Z', motif: 'Essai', acteurId: null },
+  version: 2,
 };
 
-function monter(confirme: boolean) {
-  const onRegler = jest.fn(async () => ({ ok: true as const }));
+function monter(confirme: boolean, onRegler = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string; status?: number; version?: number }> => ({ ok: true }))) {
   const onRemettre = jest.fn(async () => ({ ok: false as const, error: 'Refusé par le serveur.' }));
   const confirmer = jest.fn(async () => confirme);
   render(<QuotasVue vue={{ quotas: [duree], reglees: 1 }} onRegler={onRegler} onRemettre={onRemettre} confirmer={confirmer} />);
@@ -40,8 +41,41 @@ describe('setting a ceiling', () => {
     expect(screen.getByRole('alert').textContent).toBe('« Durée maximale d’une vidéo » se règle entre 30 s et 180 s.');
     fireEvent.change(valeur, { target: { value: '120,0' } });
     await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
-    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', 120, 'Vidéos longues');
+    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 120, motif: 'Vidéos longues', version: 2 }, expect.any(String));
     expect(screen.getByTestId('quotas-succes').textContent).toBe('« Durée maximale d’une vidéo » est réglé à 120 s.');
+  });
+
+  it('refused over another operator’s setting, keeps the typed value and sends the version the refusal named at the next press', async () => {
+    const onRegler = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string; status?: number; version?: number }> => ({ ok: true }));
+    onRegler.mockResolvedValueOnce({ ok: false, error: 'Quelqu’un a enregistré ce plafond depuis votre lecture.', status: 409, version: 3 });
+    monter(true, onRegler);
+    fireEvent.change(screen.getByLabelText('Valeur (s)'), { target: { value: '150' } });
+    fireEvent.change(screen.getByLabelText('Motif (journalisé)'), { target: { value: 'Vidéos longues' } });
+    await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
+    expect(screen.getByRole('alert').textContent).toBe('Quelqu’un a enregistré ce plafond depuis votre lecture.');
+    expect((screen.getByLabelText('Valeur (s)') as HTMLInputElement).value).toBe('150');
+    await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
+    expect(onRegler.mock.calls.map(([, reglage]) => reglage)).toEqual([
+      { valeur: 150, motif: 'Vidéos longues', version: 2 },
+      { valeur: 150, motif: 'Vidéos longues', version: 3 },
+    ]);
+  });
+
+  it('being written when the session ends, opens again with the value, the motive and the version read', async () => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'direction' } as never });
+    monter(true);
+    fireEvent.change(screen.getByLabelText('Valeur (s)'), { target: { value: '150' } });
+    fireEvent.change(screen.getByLabelText('Motif (journalisé)'), { target: { value: 'Vidéos longues' } });
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    cleanup();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'direction' } as never });
+    const onRegler = jest.fn(async (..._a: unknown[]): Promise<{ ok: true }> => ({ ok: true }));
+    render(<QuotasVue vue={{ quotas: [{ ...duree, version: 3 }], reglees: 1 }} onRegler={onRegler} onRemettre={jest.fn()} confirmer={jest.fn()} />);
+    expect(screen.getByTestId('quotas-repris')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
+    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 150, motif: 'Vidéos longues', version: 2 }, expect.any(String));
+    expect(screen.queryByTestId('quotas-repris')).toBeNull();
   });
 
   it.each([

@@ -7,8 +7,11 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe } from '@mvla/contracts/quotas';
+import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe, type ReglerQuota, type RemettreQuota } from '@mvla/contracts/quotas';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { runAction, type ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
@@ -16,8 +19,9 @@ import { FILTRES_ETAT, filtrerQuotas, LIBELLES_ETAT, LIBELLES_NATURE, libelleCou
 
 export interface QuotasVueProps {
   readonly vue: QuotasListe;
-  readonly onRegler: (cle: string, valeur: number, motif: string) => Promise<ResultatGeste>;
-  readonly onRemettre: (cle: string) => Promise<ResultatGeste>;
+  /** A setting with the version read and its idempotency key; throws when no answer came. */
+  readonly onRegler: (cle: string, reglage: ReglerQuota, idempotence: string) => Promise<ResultatGeste>;
+  readonly onRemettre: (cle: string, remise: RemettreQuota, idempotence: string) => Promise<ResultatGeste>;
   readonly confirmer: (question: string) => Promise<boolean>;
 }
 
@@ -35,6 +39,8 @@ interface Formulaire {
   cle: string;
   valeur: string;
   motif: string;
+  /** The version of the setting the form was opened on. */
+  version?: number | undefined;
 }
 
 function Ligne({
@@ -124,25 +130,39 @@ function Ligne({
 }
 
 export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVueProps) {
-  const [famille, setFamille] = useState<FamilleQuota>(FAMILLES_QUOTAS[0].cle);
+  // A setting being written when the session ends opens again, on the version it was read at.
+  const { saisie: formulaire, setSaisie: setFormulaire, repris, finirReprise } = useSaisieDeSession<Formulaire | null>(
+    'quotas.reglage',
+    () => null,
+    (f) => f !== null && (f.motif.trim() !== '' || f.valeur !== String(vue.quotas.find((q) => q.cle === f.cle)?.valeur ?? '')),
+  );
+  const [famille, setFamille] = useState<FamilleQuota>(() => vue.quotas.find((q) => q.cle === formulaire?.cle)?.famille ?? FAMILLES_QUOTAS[0].cle);
   const [recherche, setRecherche] = useState('');
   const [filtre, setFiltre] = useState<FiltreEtat>('tous');
-  const [formulaire, setFormulaire] = useState<Formulaire | null>(null);
   const [occupe, setOccupe] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [succes, setSucces] = useState<string | null>(null);
   const { comptes, lignes } = filtrerQuotas(vue.quotas, famille, recherche, filtre);
   const pagination = usePaginationLocale(lignes, { parPage: 25 });
 
-  const lancer = async (geste: () => Promise<ResultatGeste>, reussite: () => string, repli: string) => {
+  // One gesture at a time; a retry after a lost answer keeps its key, so the server answers it as the first.
+  const reglage = useEnvoiUnique((d: { cle: string; reglage: ReglerQuota }, idempotence: string) => onRegler(d.cle, d.reglage, idempotence));
+  const remise = useEnvoiUnique((d: { cle: string; remise: RemettreQuota }, idempotence: string) => onRemettre(d.cle, d.remise, idempotence));
+  const lancer = async (geste: () => Promise<ResultatGeste | null>, reussite: () => string, repli: string) => {
+    if (occupe) return;
     setOccupe(true);
     setErreur(null);
     setSucces(null);
-    const r = await runAction(geste);
-    if (r.ok) setSucces(reussite());
+    const r = await runAction(async () => (await geste()) ?? { ok: true });
+    if (r.ok) {
+      finirReprise();
+      setSucces(reussite());
+    }
     else setErreur(r.error || repli);
     setOccupe(false);
+    return r;
   };
+  const version = (v: number | undefined) => (v === undefined ? {} : { version: v });
 
   const enregistrer = (q: Quota) => {
     if (formulaire === null) return;
@@ -152,13 +172,22 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
       setErreur(lu.error);
       return;
     }
-    void lancer(() => onRegler(q.cle, lu.valeur, formulaire.motif.trim()), () => `« ${q.libelle} » est réglé à ${valeurLisible(lu.valeur, q.unite)}.`, 'Le réglage a échoué.');
+    const motif = formulaire.motif.trim();
+    void lancer(
+      () => reglage.envoyer(() => ({ cle: q.cle, reglage: { valeur: lu.valeur, motif, ...version(formulaire.version) } })),
+      () => `« ${q.libelle} » est réglé à ${valeurLisible(lu.valeur, q.unite)}.`,
+      'Le réglage a échoué.',
+    ).then((r) => {
+      // Refused over another operator's setting: the next press puts this one in its place, knowingly.
+      const refus = r !== undefined && !r.ok ? (r as { version?: number }).version : undefined;
+      if (refus !== undefined) setFormulaire((f) => (f === null || f.cle !== q.cle ? f : { ...f, version: refus }));
+    });
   };
 
   const remettre = async (q: Quota) => {
     const question = `Remettre « ${q.libelle} » à son défaut (${valeurLisible(q.defaut, q.unite)}) ? Le réglage actuel (${valeurLisible(q.valeur, q.unite)}) disparaît.`;
     if (!(await confirmer(question))) return;
-    await lancer(() => onRemettre(q.cle), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
+    await lancer(() => remise.envoyer(() => ({ cle: q.cle, remise: version(q.version) })), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
   };
 
   return (
@@ -186,6 +215,7 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
         filtres={FILTRES_ETAT.map((f) => ({ cle: f.cle, libelle: f.libelle, compte: comptes[f.cle], marque: filtre === f.cle, onPress: () => setFiltre(f.cle) }))}
         testID="quotas-barre"
       />
+      <MentionReprise visible={repris && formulaire !== null} testID="quotas-repris" />
       {succes !== null ? (
         <Secondaire role="status" testID="quotas-succes">
           {succes}
@@ -212,7 +242,7 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
               onBasculer={() => {
                 setErreur(null);
                 setSucces(null);
-                setFormulaire(formulaire?.cle === q.cle ? null : { cle: q.cle, valeur: String(q.valeur), motif: '' });
+                setFormulaire(formulaire?.cle === q.cle ? null : { cle: q.cle, valeur: String(q.valeur), motif: '', version: q.version });
               }}
               onSaisir={(f) => setFormulaire((avant) => (avant === null ? avant : { ...avant, ...f }))}
               onEnregistrer={() => enregistrer(q)}

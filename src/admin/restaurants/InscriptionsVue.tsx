@@ -12,6 +12,8 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
 import { depuis } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
@@ -256,6 +258,7 @@ function DialogueMotif({
   erreur,
   resultat,
   busy,
+  repris = false,
   onTexte,
   onConfirmer,
   onFermer,
@@ -265,6 +268,8 @@ function DialogueMotif({
   readonly erreur: string | null;
   readonly resultat: Resultat | null;
   readonly busy: boolean;
+  /** The motive came back from a session that ended. */
+  readonly repris?: boolean;
   readonly onTexte: (t: string) => void;
   readonly onConfirmer: () => void;
   readonly onFermer: () => void;
@@ -292,6 +297,7 @@ function DialogueMotif({
       <MvlaFormulaire onEnvoyer={onConfirmer} desactive={busy} accessibilityLabel={d.titre}>
         <View style={st.champs}>
           <Text style={s.sourd}>{d.aide}</Text>
+          <MentionReprise visible={repris} testID="dialogue-motif-repris" />
           <ActionFeedback result={resultat} testID="dialogue-motif-echec" />
           <MvlaInput accessibilityLabel={d.champ} value={texte} onChangeText={onTexte} error={erreur} autoFocus testID="dialogue-motif-champ" />
         </View>
@@ -474,8 +480,15 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
   const [busy, setBusy] = useState(false);
   const [resultat, setResultat] = useState<Resultat | null>(null);
   const [succes, setSucces] = useState<string | null>(null);
-  const [motif, setMotif] = useState<Motif | null>(null);
-  const [texteMotif, setTexteMotif] = useState('');
+  // A decision being motivated when the session ends opens again with its motive at the next opening.
+  const { saisie: dialogue, setSaisie: setDialogue, repris } = useSaisieDeSession<{ readonly motif: Motif | null; readonly texte: string }>(
+    'inscriptions.decision',
+    () => ({ motif: null, texte: '' }),
+    (d) => d.motif !== null && d.texte.trim() !== '',
+  );
+  const { motif, texte: texteMotif } = dialogue;
+  const setMotif = (m: Motif | null) => setDialogue((d) => ({ ...d, motif: m }));
+  const setTexteMotif = (t: string) => setDialogue((d) => ({ ...d, texte: t }));
   const [erreurMotif, setErreurMotif] = useState<string | null>(null);
   const [fiche, setFiche] = useState<{ maison: LigneMaison | null; claim: Revendication | null } | null>(null);
   const [compte, setCompte] = useState<string | null>(null);
@@ -667,6 +680,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
           erreur={erreurMotif}
           resultat={resultat}
           busy={busy}
+          repris={repris}
           onTexte={setTexteMotif}
           onConfirmer={() => void confirmerMotif()}
           onFermer={() => setMotif(null)}

@@ -13,6 +13,8 @@ import { CRANS, etatSanction, intituleCompte, libelleCran, NIVEAU_LISIBLE, sanct
 import type { SanctionType } from '@mvla/contracts/enumerations';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
@@ -65,6 +67,15 @@ const COLONNES: readonly ColonneRangee[] = [
 /** The narrowest the columns side by side may be, their gaps included: below it the table scrolls. */
 const LARGEUR_TABLE = COLONNES.reduce((somme, c) => somme + (c.width ?? c.minWidth ?? 0), 0) + 12 * COLONNES.length + 24;
 
+/** The sanction being written: for whom, what, and its motive. */
+interface SanctionEnCours {
+  readonly cible: { readonly id: string; readonly nom: string } | null;
+  readonly type: SanctionType;
+  readonly motif: string;
+  readonly points: string;
+  readonly jour: string;
+}
+
 export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   const large = !useSousRupturePc();
   const [largeurTable, setLargeurTable] = useState(0);
@@ -76,11 +87,18 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   const [enCours, setEnCours] = useState(false);
   // Bumped by every gesture that went through: the open sheet reads its account again.
   const [retour, setRetour] = useState<{ texte: string; echec: boolean } | null>(null);
-  const [cible, setCible] = useState<{ id: string; nom: string } | null>(null);
-  const [type, setType] = useState<SanctionType>('warning');
-  const [motif, setMotif] = useState('');
-  const [points, setPoints] = useState('');
-  const [jour, setJour] = useState('');
+  // A sanction being written when the session ends opens again with its motive at the next opening.
+  const { saisie: sanction, setSaisie: setSanction, repris, finirReprise } = useSaisieDeSession<SanctionEnCours>(
+    'utilisateurs.sanction',
+    () => ({ cible: null, type: 'warning', motif: '', points: '', jour: '' }),
+    (x) => x.cible !== null && x.motif.trim() !== '',
+  );
+  const { cible, type, motif, points, jour } = sanction;
+  const poser =
+    <K extends keyof SanctionEnCours>(cle: K) =>
+    (valeur: SanctionEnCours[K]) =>
+      setSanction((x) => ({ ...x, [cle]: valeur }));
+  const [setCible, setType, setMotif, setPoints, setJour] = [poser('cible'), poser('type'), poser('motif'), poser('points'), poser('jour')];
   const [erreurMotif, setErreurMotif] = useState<string | null>(null);
   const [erreurGenerale, setErreurGenerale] = useState<string | null>(null);
   const [preparee, setPreparee] = useState<SanctionPreparee | null>(null);
@@ -145,10 +163,8 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
     if (s === null) return;
     const ok = await geste(() => p.onIssue(s.accountId, s.type, s.texte, s.expiresAt, s.points), `${libelleCran(s.type)} : c’est fait.`);
     if (ok) {
-      setCible(null);
-      setMotif('');
-      setPoints('');
-      setJour('');
+      setSanction((x) => ({ ...x, cible: null, motif: '', points: '', jour: '' }));
+      finirReprise();
     }
   };
 
@@ -236,6 +252,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
               </View>
               <Mention>{CRANS.find((c) => c.type === type)?.effet}</Mention>
               <MvlaInput accessibilityLabel="Motif de la sanction" placeholder="Motif — il est notifié à la personne" value={motif} onChangeText={setMotif} error={erreurMotif} testID="sanction-motif" />
+              <MentionReprise visible={repris && motif !== ''} testID="sanction-repris" />
               {type === 'points_removal' ? (
                 <MvlaInput accessibilityLabel="Nombre de Brivels à retirer" inputMode="numeric" value={points} onChangeText={setPoints} testID="sanction-points" />
               ) : null}

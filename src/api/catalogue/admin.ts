@@ -42,7 +42,8 @@ export const admin = {
     reject: operation('POST', '/admin/claims/:claimId/reject', contrats('lieux', { corps: 'DecideClaimSchema' })),
   },
   envois: {
-    basculer: operation('PUT', '/admin/envois/interrupteurs'),
+    /** With the version of the switch read; a repeated key answers the first change again. */
+    basculer: operation('PUT', '/admin/envois/interrupteurs', undefined, { idempotence: true }),
     inventaire: operation('GET', '/admin/envois/inventaire'),
     lister: operation('GET', '/admin/envois'),
   },
@@ -107,8 +108,9 @@ export const admin = {
   },
   quotas: {
     lister: operation('GET', '/admin/quotas', contrats('quotas', { reponse: 'QuotasListeSchema' })),
-    regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' })),
-    remettre: operation('POST', '/admin/quotas/:cle/remise'),
+    /** With the version read; a repeated key answers the first setting again. */
+    regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' }), { idempotence: true }),
+    remettre: operation('POST', '/admin/quotas/:cle/remise', contrats('quotas', { corps: 'RemettreQuotaSchema' }), { idempotence: true }),
   },
   reactions: {
     compte: operation('GET', '/admin/reactions/comptes/:accountId', contrats('reactionsAdmin', { reponse: 'ReactionsCompteDetailSchema' })),

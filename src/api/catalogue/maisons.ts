@@ -35,7 +35,8 @@ export const restaurants = {
     '/restaurants/:restaurantId/report',
     contrats('maisons', { corps: 'SignalerFicheSchema', reponse: 'SignalementFicheSchema' })),
   supprimerFermeture: operation('DELETE', '/restaurants/:restaurantId/fermetures/:fermetureId'),
-  update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema' })),
+  /** The fields a form changed, with the version read; answers the versions reached. */
+  update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema', reponse: 'MaisonEnregistreeSchema' })),
   ventes: operation('GET', '/restaurants/:restaurantId/ventes', contrats('analytiqueMaison', { query: 'VentesQuerySchema', reponse: 'VentesViewSchema' })),
   /** The house's sales ledger of a period, one line per operation, as a CSV file. */
   exportVentes: operation('GET', '/restaurants/:restaurantId/ventes/export', contrats('analytiqueMaison', { query: 'VentesQuerySchema' }), { mode: 'telechargement' }),
@@ -57,7 +58,8 @@ export const menu = {
   /** One dish of one house, with its house, medias and reviews (the dish sheet). */
   plat: operation('GET', '/dishes/:dishId', undefined, { mode: 'optionnel' }),
   importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' })),
-  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema', reponse: 'MenuEnregistreSchema' })),
+  /** A repeated key answers the first save again. */
+  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema', reponse: 'MenuEnregistreSchema' }), { idempotence: true }),
 };
 
 export const dietary = {
@@ -78,7 +80,8 @@ export const dietary = {
 export const equipe = {
   inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' })),
   lire: operation('GET', '/restaurants/:restaurantId/equipe', contrats('equipeMaison', { reponse: 'EquipeSchema' })),
-  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema' })),
+  /** A change of role with the version read; answers the member as it now stands. */
+  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema', reponse: 'MembreEquipeSchema' }), { idempotence: true }),
   renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi'),
   revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation'),
   codes: {
@@ -133,7 +136,8 @@ export const loyalty = {
   mine: operation('GET', '/loyalty/mine', contrats('fidelite', { reponse: 'LoyaltyMineSchema' })),
   program: operation('GET', '/restaurants/:restaurantId/loyalty/program', undefined, { mode: 'optionnel' }),
   redeem: operation('POST', '/restaurants/:restaurantId/loyalty/redeem', contrats('fidelite', { corps: 'LoyaltyRedeemInputSchema', reponse: 'LoyaltyRedeemResultSchema' })),
-  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' })),
+  /** A repeated key answers the first save again. */
+  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' }), { idempotence: true }),
 };
 
 export const messaging = {

@@ -22,7 +22,8 @@ export const commande = {
   validerLignesMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation-lignes', contrats('commandes', { corps: 'ValiderLignesSchema' })),
   validerMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/validation'),
   vueMaison: operation('GET', '/restaurants/:restaurantId/commandes/:reservationId'),
-  ajouter: operation('POST', '/reservations/:reservationId/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema' })),
+  /** A line sent again with its key after a lost answer is added once. */
+  ajouter: operation('POST', '/reservations/:reservationId/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema' }), { idempotence: true }),
   retirer: operation('DELETE', '/reservations/:reservationId/commande/lignes/:ligneId'),
 };
 
@@ -42,7 +43,7 @@ export const commandesEmportees = {
   prete: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/prete'),
   refuser: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/refus'),
   /** The house's takeaway settings as its staff edit them (written through the house update). */
-  reglages: operation('GET', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { reponse: 'EmporteReglagesUpdateSchema' })),
+  reglages: operation('GET', '/restaurants/:restaurantId/emporte/reglages', contrats('emporte', { reponse: 'EmporteReglagesLusSchema' })),
   /** A super admin's refund; the key replays the first answer of a retried refund. */
   rembourser: operation('POST', '/admin/commandes-emportees/:commandeId/remboursement', undefined, { idempotence: true }),
   retiree: operation('POST', '/restaurants/:restaurantId/commandes-emportees/:commandeId/retiree'),
@@ -59,7 +60,8 @@ export const reservationAvancee = {
   annulerResaInvite: operation('POST', '/guest-reservations/annulation', undefined, { mode: 'anonyme' }),
   attenteParJeton: operation('GET', '/attentes/jeton/:jeton', undefined, { mode: 'anonyme' }),
   compteVersement: operation('GET', '/restaurants/:restaurantId/compte-versement'),
-  creerOffre: operation('POST', '/restaurants/:restaurantId/offres', contrats('offres', { corps: 'CreerOffreSchema' })),
+  /** A repeated key answers the first creation again. */
+  creerOffre: operation('POST', '/restaurants/:restaurantId/offres', contrats('offres', { corps: 'CreerOffreSchema' }), { idempotence: true }),
   fileDuRestaurant: operation('GET', '/restaurants/:restaurantId/attentes'),
   lireDepositInvite: operation('GET', '/guest-reservations/deposit', undefined, { mode: 'anonyme' }),
   mesAttentes: operation('GET', '/attentes/mine'),
@@ -126,10 +128,12 @@ export const salle = {
   mesTables: operation('GET', '/salle/tables/mine', contrats('appels', { reponse: 'MesTablesSchema' })),
   partagerTableInvite: operation('POST', '/table/partage', contrats('appels', { reponse: 'PartageTableSchema' }), { creance: 'toutes' }),
   plan: operation('GET', '/restaurants/:restaurantId/salle/plan', contrats('planSalle', { reponse: 'PlanSalleSchema' })),
+  /** A repeated key answers the first save again. */
   enregistrerPlan: operation(
     'PUT',
     '/restaurants/:restaurantId/salle/zones/:zoneId',
     contrats('planSalle', { corps: 'EnregistrerPlanSchema', reponse: 'EnregistrementPlanSchema' }),
+    { idempotence: true },
   ),
   impression: operation('GET', '/restaurants/:restaurantId/salle/impression', contrats('planSalle', { query: 'ImpressionQuerySchema' }), { mode: 'telechargement' }),
   impressionPlan: operation('GET', '/restaurants/:restaurantId/salle/impression-plan', contrats('planSalle', { query: 'ImpressionPlanQuerySchema' }), {

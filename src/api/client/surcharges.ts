@@ -10,7 +10,7 @@ import { aireChargee, catalogueImmediat, type AireDifferee } from '../catalogue/
 import { remplirChemin } from '../catalogue/operation';
 import { envoyerVue } from '../frequentation/envoyerVue';
 import { chaineDeRequete } from './chaineDeRequete';
-import { ENTETE_JETON_ARRIVEE, ENTETE_JETON_CONVIVE, ENTETE_JETON_INTENTION, ENTETE_JETON_INVITE } from './creance';
+import { ENTETE_IDEMPOTENCE, ENTETE_JETON_ARRIVEE, ENTETE_JETON_CONVIVE, ENTETE_JETON_INTENTION, ENTETE_JETON_INVITE } from './creance';
 import { type NoyauApi } from './noyau';
 import { sousClientTablee } from './tablee';
 
@@ -73,10 +73,11 @@ export function surcharges(noyau: NoyauApi) {
     commande: {
       lireConvive: async (shareToken: string, jeton?: Jeton): Promise<unknown> =>
         noyau.optionnelle(await cheminDe('commande', 'lireConvive', { shareToken }), 'GET', { headers: entete(ENTETE_JETON_CONVIVE, jeton) }),
-      ajouterConvive: async (shareToken: string, ligne: unknown, jeton?: Jeton): Promise<unknown> =>
+      /** A line sent again with its key after a lost answer is added once. */
+      ajouterConvive: async (shareToken: string, ligne: unknown, jeton?: Jeton, cle?: string): Promise<unknown> =>
         noyau.optionnelle(await cheminDe('commande', 'ajouterConvive', { shareToken }), 'POST', {
           body: ligne,
-          headers: entete(ENTETE_JETON_CONVIVE, jeton),
+          headers: { ...entete(ENTETE_JETON_CONVIVE, jeton), ...entete(ENTETE_IDEMPOTENCE, cle) },
         }),
       retirerConvive: async (shareToken: string, ligneId: string, jeton?: Jeton): Promise<unknown> =>
         noyau.optionnelle(await cheminDe('commande', 'retirerConvive', { shareToken, ligneId }), 'DELETE', {
@@ -84,8 +85,12 @@ export function surcharges(noyau: NoyauApi) {
         }),
       lireInvite: async (jeton: string): Promise<unknown> =>
         noyau.anonyme(await cheminDe('commande', 'lireInvite'), 'GET', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
-      ajouterInvite: async (jeton: string, ligne: unknown): Promise<unknown> =>
-        noyau.anonyme(await cheminDe('commande', 'ajouterInvite'), 'POST', { body: ligne, headers: entete(ENTETE_JETON_INVITE, jeton) }),
+      /** A line sent again with its key after a lost answer is added once. */
+      ajouterInvite: async (jeton: string, ligne: unknown, cle?: string): Promise<unknown> =>
+        noyau.anonyme(await cheminDe('commande', 'ajouterInvite'), 'POST', {
+          body: ligne,
+          headers: { ...entete(ENTETE_JETON_INVITE, jeton), ...entete(ENTETE_IDEMPOTENCE, cle) },
+        }),
       retirerInvite: async (jeton: string, ligneId: string): Promise<unknown> =>
         noyau.anonyme(await cheminDe('commande', 'retirerInvite', { ligneId }), 'DELETE', { headers: entete(ENTETE_JETON_INVITE, jeton) }),
     },

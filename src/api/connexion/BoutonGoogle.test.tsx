@@ -96,6 +96,22 @@ describe('BoutonGoogle in a browser', () => {
   });
 });
 
+it.each<['continue' | 'signup' | 'link', string, string]>([
+  ['continue', 'continue_with', 'Continuer avec Google'],
+  ['signup', 'signup_with', 'S’inscrire avec Google'],
+  ['link', 'continue_with', 'Continuer avec Google'],
+])('in %s mode Google draws "%s" and the application’s own button reads %j', async (mode, texte, libelle) => {
+  const google = installerGoogleFactice();
+  const { unmount } = render(<BoutonGoogle onCredential={jest.fn()} mode={mode} />);
+  poserLargeur(screen.getByTestId('bouton-google'), 300);
+  await laisserFiler();
+  expect(google.renderButton.mock.calls[0]?.[1]).toMatchObject({ text: texte });
+  unmount();
+  installerFauxPont({ greffons: ['App'] });
+  render(<BoutonGoogle onCredential={jest.fn()} mode={mode} />);
+  expect(screen.getByRole('button', { name: libelle })).toBeTruthy();
+});
+
 describe('BoutonGoogle in the phone shell', () => {
   it('without the social-login plugin, a press shows the failure note at once', async () => {
     installerFauxPont({ greffons: ['App'] });

@@ -40,6 +40,11 @@ describe('TwoFactorScreen', () => {
     expect(routeur.dismissTo).toHaveBeenCalledWith('/(auth)/sign-in');
   });
 
+  it('opens with the focus on the code field', () => {
+    ouvrir({ challengeId: DEFI });
+    expect(document.activeElement).toBe(screen.getByTestId('deux-facteurs-code'));
+  });
+
   it('keeps only the digits typed, and refuses five of them locally', () => {
     ouvrir({ challengeId: DEFI });
     saisir('12a 34 5');

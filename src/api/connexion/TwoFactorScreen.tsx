@@ -89,6 +89,8 @@ export function TwoFactorScreen() {
             keyboardType="number-pad"
             inputMode="numeric"
             autoComplete="one-time-code"
+            // The page asks for this code alone: the keyboard lands on it.
+            autoFocus
           />
           <MessageErreur testID="deux-facteurs-erreur" message={message} />
           <MvlaButton testID="deux-facteurs-soumettre" disabled={occupe} onPress={() => void verifier()}>

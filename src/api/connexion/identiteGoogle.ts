@@ -3,6 +3,7 @@
  * script once, initialise it with the client id and a credential callback, and draw its button
  * into a container. Only these calls are described here, from how the button is used.
  */
+import { type ModeBoutonGoogle } from './typesGoogle';
 
 export const URL_SCRIPT_GOOGLE = 'https://accounts.google.com/gsi/client';
 
@@ -74,7 +75,7 @@ export function largeurBoutonGoogle(largeurConteneur: number): number {
   return Math.min(LARGEUR_BOUTON_GOOGLE_MAX_PX, Math.max(LARGEUR_BOUTON_GOOGLE_MIN_PX, Math.round(largeurConteneur)));
 }
 
-export function optionsBoutonGoogle(mode: 'continue' | 'signup', largeurConteneur: number): OptionsBoutonGoogle {
+export function optionsBoutonGoogle(mode: ModeBoutonGoogle, largeurConteneur: number): OptionsBoutonGoogle {
   return {
     theme: 'outline',
     size: 'large',

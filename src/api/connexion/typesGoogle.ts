@@ -1,4 +1,5 @@
-export type ModeBoutonGoogle = 'continue' | 'signup';
+/** What the press is for: going on with Google, signing up with it, or linking it to the account. */
+export type ModeBoutonGoogle = 'continue' | 'signup' | 'link';
 
 export interface ProprietesBoutonGoogle {
   /** Receives a Google id token. */

@@ -24,7 +24,8 @@ export function useAjouterLigneCommande(reservationId: string) {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (ligne: LigneCommande) => client.commande.ajouter(reservationId, ligne),
+    /** The key of one line, kept by its sender through a retry. */
+    mutationFn: ({ ligne, cle }: { readonly ligne: LigneCommande; readonly cle: string }) => client.commande.ajouter(reservationId, ligne, cle),
     onSuccess: () => rafraichirSansAttendre(queryClient, [cleCommande(reservationId)]),
   });
 }

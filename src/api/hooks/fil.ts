@@ -46,6 +46,13 @@ export function useFeed(requete: RequeteFil) {
   return useQuery({ queryKey: clesFil.page(requete, lecteur), queryFn: () => client.feed.list(requete), enabled: pret });
 }
 
+/** The viewer a single media is read for: the account's id, else "connecte" while its account is read, else "anonyme". */
+export function useSpectateur(): string {
+  const compteId = useAuthStore((etat) => etat.account?.id ?? null);
+  const authentifie = useAuthStore((etat) => etat.isAuthenticated);
+  return compteId ?? (authentifie ? 'connecte' : LECTEUR_ANONYME);
+}
+
 /**
  * One media as a feed item (null when the platform has none), for the viewer given: the
  * account's id, "connecte" or "anonyme", so that a sign-in never shows another viewer's likes.

@@ -14,6 +14,7 @@ import type { MenuImportResult } from '@mvla/contracts/importMenu';
 import type { RobeCarte, RobeReglage } from '@mvla/contracts/couleursCarte';
 
 import { useAuthStore } from '@/api/session/authStore';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { lireBrouillon, oublierBrouillon, TEXTE_BROUILLON_REPRIS, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
 import { Bouton, ENCRE, Message, Module, SECOND, TRAIT, Titre } from '@/commun/maquette/kit';
 import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
@@ -69,7 +70,7 @@ export const PHRASE_DE_BAS_MENU =
 
 type Resultat = { ok: true } | { ok: false; error?: string };
 /** A menu save also tells the version the menu stands at, or, refused for a later save, the version it came to. */
-type ResultatEnregistrement = ({ ok: true } | { ok: false; error?: string }) & { version?: number };
+type ResultatEnregistrement = ({ ok: true } | { ok: false; error?: string; status?: number }) & { version?: number };
 export type ResultatImport = { ok: true; resultat: MenuImportResult } | { ok: false; error?: string };
 type MessageEditeur = { ton: 'ok' | 'ko'; texte: string } | null;
 
@@ -83,7 +84,8 @@ interface BrouillonCarte {
 export interface ProprietesEditeur {
   readonly menu: DocumentMenu;
   readonly restaurantId: string;
-  readonly onSave: (doc: DocumentMenu) => Promise<ResultatEnregistrement>;
+  /** Sends the menu with the save's idempotency key; throws when the send got no answer. */
+  readonly onSave: (doc: DocumentMenu, cle: string) => Promise<ResultatEnregistrement>;
   readonly onImporter?: (formulaire: FormData) => Promise<ResultatImport>;
   readonly robe: RobeReglage | null;
   readonly onEnregistrerRobe: (r: RobeReglage | null) => Promise<Resultat>;
@@ -158,7 +160,6 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
     setEtat(suite);
     setEnAttente(attenteRef.current + 1);
   };
-  const [envoi, setEnvoi] = useState(false);
   const [importEnCours, setImportEnCours] = useState(false);
   const [progres, setProgres] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState<MessageEditeur>(repris === null ? null : { ton: 'ok', texte: TEXTE_BROUILLON_REPRIS });
@@ -202,15 +203,24 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
   const maxCartes = quota('fiche.cartes_max');
   const maxSections = quota('fiche.sections_par_carte_max');
 
+  // One save at a time; a lost answer's retry keeps its key, so the server answers it as the first.
+  const { envoyer, enCours: envoi } = useEnvoiUnique(async (doc: DocumentMenu, cle: string) => {
+    const r = await onSave(doc, cle);
+    // After a refusal for a later save, the next press puts this menu in its place, knowingly.
+    if (r.version !== undefined) version.current = r.version;
+    return r;
+  });
   const enregistrerCarte = async () => {
-    setEnvoi(true);
-    setMessage(null);
-    const pris = etatRef.current;
-    const compte = attenteRef.current;
+    let pris = etatRef.current;
+    let compte = attenteRef.current;
     try {
-      const r = await onSave({ ...menuDepuisEtat(pris), ...(version.current === undefined ? {} : { version: version.current }) });
-      // After a refusal for a later save, the next press puts this menu in its place, knowingly.
-      if (r.version !== undefined) version.current = r.version;
+      const r = await envoyer(() => {
+        setMessage(null);
+        pris = etatRef.current;
+        compte = attenteRef.current;
+        return { ...menuDepuisEtat(pris), ...(version.current === undefined ? {} : { version: version.current }) };
+      });
+      if (r === null) return;
       if (r.ok) {
         setEnAttente(Math.max(0, attenteRef.current - compte));
         dernier.current = pris;
@@ -218,8 +228,6 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
       } else setMessage({ ton: 'ko', texte: r.error ?? 'Enregistrement impossible.' });
     } catch {
       setMessage({ ton: 'ko', texte: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' });
-    } finally {
-      setEnvoi(false);
     }
   };
 

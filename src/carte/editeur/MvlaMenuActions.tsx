@@ -212,11 +212,13 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
         <MvlaPortail>
           <div style={{ position: 'fixed', inset: 0, zIndex: Z_PAR_DESSUS_SCENE, pointerEvents: ouvert !== null ? 'auto' : 'none' }}>
             <MvlaFeuille ouverte={ouvert !== null} onFermer={fermer} titre={titre ?? libelle} rayon={20} horsPile testID={`${testID}-feuille`}>
-              {/* While the sheet plays its closing, its rows are gone for assistive technologies. */}
-              <div ref={menu} role="menu" aria-label={titre ?? libelle} aria-hidden={ouvert === null || undefined} style={{ padding: '8px 12px 24px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {/* While the sheet plays its closing, its rows are gone for assistive technologies; a menu holds its rows alone. */}
+              <div aria-hidden={ouvert === null || undefined} style={{ padding: '8px 12px 24px', display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <h2 style={{ margin: '0 12px', fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, color: ENCRE }}>{titre ?? libelle}</h2>
                 {sousTitre !== undefined ? <p style={{ margin: '0 12px 8px', fontSize: 13, color: SECOND }}>{sousTitre}</p> : null}
-                {lignes}
+                <div ref={menu} role="menu" aria-label={titre ?? libelle} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  {lignes}
+                </div>
               </div>
             </MvlaFeuille>
           </div>

@@ -9,7 +9,7 @@ import { MENU_VUE } from '../fixtures';
 import type { DocumentMenu } from '../modele';
 import { MenuMaquetteClient, type ProprietesEditeur, type ResultatImport } from './MenuMaquetteClient';
 
-type Resultat = { ok: true } | { ok: false; error?: string };
+type Resultat = { ok: true } | { ok: false; error?: string; status?: number };
 
 // What the menu screen gives its dish sheets: the content library's reads of a dish's media.
 const CONTENU = { mediasDuPlat: jest.fn(async () => ({ ok: true as const, items: [], total: 0 })), retirerMedia: jest.fn(async () => ({ ok: true as const })) };
@@ -110,7 +110,7 @@ describe('saving the menu', () => {
     const conflit = 'Quelqu’un a enregistré la carte depuis votre lecture.';
     const onSave = jest
       .fn(async (_doc: DocumentMenu): Promise<Resultat & { version?: number }> => ({ ok: true, version: 5 }))
-      .mockResolvedValueOnce({ ok: false, error: conflit, version: 4 });
+      .mockResolvedValueOnce({ ok: false, error: conflit, status: 409, version: 4 });
     monter({ menu: { ...menuViewToPutDto(MENU_VUE), version: 3 }, onSave });
     ajouterSection('Suggestions');
     await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
@@ -121,6 +121,25 @@ describe('saving the menu', () => {
     await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
     expect(onSave.mock.calls.map(([d]) => d.version)).toEqual([3, 4, 5]);
     expect(onSave.mock.calls[1]![0].cartes![0]!.sections!.map((x) => x.name)).toEqual(['Entrées', 'Plats', 'Suggestions']);
+  });
+
+  it('sends a save whose answer was lost again with its key, and nothing for a press while a save runs', async () => {
+    let repondre: (r: Resultat & { version?: number }) => void = () => undefined;
+    const onSave = jest
+      .fn((_doc: DocumentMenu, _cle: string) => new Promise<Resultat & { version?: number }>((fin) => (repondre = fin)))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    monter({ menu: { ...menuViewToPutDto(MENU_VUE), version: 3 }, onSave });
+    ajouterSection('Suggestions');
+    await act(async () => fireEvent.click(screen.getByTestId('carte-enregistrer')));
+    expect(screen.getByTestId('carte-message').textContent).toBe('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
+    // The retry, pressed twice: one send, the lost one's document and key, which the server answers as the first.
+    fireEvent.click(screen.getByTestId('carte-enregistrer'));
+    fireEvent.click(screen.getByTestId('carte-enregistrer'));
+    await act(async () => repondre({ ok: true, version: 4 }));
+    expect(screen.getByTestId('carte-message').textContent).toBe('Carte enregistrée.');
+    expect(onSave).toHaveBeenCalledTimes(2);
+    expect(onSave.mock.calls[1]).toEqual(onSave.mock.calls[0]);
+    expect(onSave.mock.calls[0]![1]).toEqual(expect.any(String));
   });
 
   it('puts back the last saved menu on "Annuler"', () => {

@@ -57,8 +57,11 @@ export function oublierBrouillon(cle: string): void {
   }
 }
 
-/** Keeps what `lire` gives under `cle` if the session ends while `modifie`; a `cle` of undefined keeps nothing. */
-export function useBrouillonDeSession(cle: string | undefined, modifie: boolean, lire: () => unknown): void {
+/**
+ * Keeps what `lire` gives under `cle` if the session ends while `modifie` (or what it answers then);
+ * a `cle` of undefined keeps nothing.
+ */
+export function useBrouillonDeSession(cle: string | undefined, modifie: boolean | (() => boolean), lire: () => unknown): void {
   const compteId = useAuthStore((etat) => etat.account?.id ?? null);
   const dernier = useRef({ modifie, lire, compteId });
   useEffect(() => {
@@ -69,7 +72,8 @@ export function useBrouillonDeSession(cle: string | undefined, modifie: boolean,
     if (cle === undefined) return;
     const garder = () => {
       const d = dernier.current;
-      if (d.modifie && d.compteId !== null) ecrireBrouillon(cle, d.compteId, d.lire());
+      const aGarder = typeof d.modifie === 'function' ? d.modifie() : d.modifie;
+      if (aGarder && d.compteId !== null) ecrireBrouillon(cle, d.compteId, d.lire());
     };
     const desabonner = useAuthStore.subscribe((etat, avant) => {
       if (avant.isAuthenticated && !etat.isAuthenticated) garder();

@@ -1,6 +1,6 @@
 import { pasAuRelache, prendLaMain } from './glisser';
 import { grilleDuMois, isoDe, jourVise, moisVoisin, semainesDuMois } from './grille';
-import { jourReservable, joursAvec, joursProches, libelleDate, libelleJourIso } from './libelles';
+import { isoJour, jourReservable, joursAvec, joursProches, libelleDate, libelleJourIso } from './libelles';
 
 // Noon on a Wednesday in Paris: the tests run in several zones, the rules follow Paris.
 const MAINTENANT = new Date('2026-04-01T10:00:00Z');
@@ -78,6 +78,7 @@ describe('day labels and near days', () => {
     ['just past midnight in Paris, still the evening before in UTC', '2026-03-31T22:10:00Z', '2026-04-01'],
   ])('counts today from the Paris calendar, whatever the device’s zone: %s', (_cas, instant, jour) => {
     const a = new Date(instant);
+    expect(isoJour(a)).toBe(jour);
     expect(libelleDate(jour, a)).toBe("Aujourd'hui");
     expect(libelleJourIso('2026-04-02', a)).toBe('Demain');
     expect(joursProches(2, a).map((j) => j.iso)).toEqual([jour, '2026-04-02']);

@@ -19,9 +19,14 @@ export interface JourProche {
   readonly libelle: string;
 }
 
+/** The day key of a date: its civil day in Paris, whatever the device's zone. */
+export function isoJour(date: Date | number): string {
+  return jourCivilParis(date);
+}
+
 /** Today's day key in Paris. */
 export function aujourdhuiParis(maintenant: Date | number = Date.now()): string {
-  return jourCivilParis(maintenant);
+  return isoJour(maintenant);
 }
 
 function morceaux(iso: string): [number, number, number] {

@@ -29,7 +29,7 @@ export function CarteAvisDuProfil({ publication, faits, telechargement, ouvrir, 
       <RailAuteur faits={faits} reservationId={publication.reservationId} {...(enLigne !== undefined ? { surVoirQuiAime: () => ouvrir(enLigne.videoId, 'moi', true) } : {})} />
     ) : null;
   const nombre = telechargement.mediasTelechargeables(publication.medias);
-  const enCours = telechargement.telechargementEnCours !== null && telechargement.telechargementEnCours === (publication.reservationId ?? '');
+  const enCours = telechargement.enCoursPour(publication.reservationId);
   return (
     <View>
       <MvlaCartePublication

@@ -3,11 +3,13 @@
  * liked, saved and follows. A tile or card that opens a publication leaves a return marker, so
  * that coming back outlines the tile and scrolls to it.
  */
-import { TIROIR } from '@mvla/ui/blocs/teintes';
+import { SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useRouter, type Href } from 'expo-router';
 import { Suspense, lazy, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SavedItemPage, SavedListCollection } from '@mvla/contracts/enregistrements';
 import type { FeedItem } from '@mvla/contracts/feed';
 import type { Publication } from '@mvla/contracts/publications';
@@ -58,6 +60,17 @@ export function tuilesDesMedias(medias: readonly MyVideoSummary[], ouvrir: (id: 
   });
 }
 
+function EchecOnglet({ onglet, relire }: { onglet: OngletContenuCle; relire: () => void }) {
+  return (
+    <View testID={`profil-${onglet}-echec`} accessibilityRole="alert" style={styles.echec}>
+      <Text style={styles.echecTexte}>Ce contenu n’a pas pu être lu — ce n’est pas qu’il n’y en a pas. Réessayez dans un instant.</Text>
+      <MvlaButton testID={`profil-${onglet}-reessayer`} accessibilityLabel="Réessayer" variant="secondary" onPress={relire}>
+        Réessayer
+      </MvlaButton>
+    </View>
+  );
+}
+
 export function PanneauContenu({ connecte, onglet, surChangerOnglet, colonnes = 3, faceSuivisInitiale }: ProprietesPanneauContenu) {
   const router = useRouter();
   const demanderPlat = useFeuillesCoinStore((s) => s.demanderPlat);
@@ -91,6 +104,11 @@ export function PanneauContenu({ connecte, onglet, surChangerOnglet, colonnes = 
     return ((publications.data as { items?: Publication[] } | undefined)?.items ?? []).filter((p) => p.avis !== null).map((p) => ({ publication: p, faits: faitsDuRail(p, resumes, vues) }));
   }, [connecte, mesMedias, publications.data, lectures.data]);
 
+  // The tab's own read: one that failed with nothing to show says so, rather than looking empty.
+  const lectureDeLOnglet = onglet === 'videos' ? videos : onglet === 'avis' ? publications : onglet === 'jaime' ? likes : onglet === 'favoris' ? favoris : null;
+  const echec = connecte && lectureDeLOnglet !== null && lectureDeLOnglet.isError && lectureDeLOnglet.data === undefined;
+  const blocEchec = echec ? <EchecOnglet onglet={onglet} relire={() => void lectureDeLOnglet?.refetch()} /> : null;
+
   let corps;
   if (onglet === 'suivis') {
     corps = (
@@ -99,7 +117,8 @@ export function PanneauContenu({ connecte, onglet, surChangerOnglet, colonnes = 
       </View>
     );
   } else if (onglet === 'avis') {
-    if (connecte && publications.isLoading) {
+    if (blocEchec !== null) corps = blocEchec;
+    else if (connecte && publications.isLoading) {
       corps = (
         <View testID="profil-avis-chargement" style={styles.pile}>
           {[0, 1, 2].map((i) => (
@@ -168,7 +187,7 @@ export function PanneauContenu({ connecte, onglet, surChangerOnglet, colonnes = 
             {...(connecte && listes.data !== undefined ? { listes: listes.data as SavedListCollection } : {})}
           />
         ) : null}
-        <GrilleContenu testID={grille} tuiles={tuiles} chargement={chargement} videTitre={vide.titre} videMot={vide.mot} colonnes={colonnes} repere={repere} />
+        {blocEchec ?? <GrilleContenu testID={grille} tuiles={tuiles} chargement={chargement} videTitre={vide.titre} videMot={vide.mot} colonnes={colonnes} repere={repere} />}
       </View>
     );
   }
@@ -184,4 +203,6 @@ export function PanneauContenu({ connecte, onglet, surChangerOnglet, colonnes = 
 const styles = StyleSheet.create({
   pile: { gap: 12 },
   attente: { height: 92, borderRadius: 14, backgroundColor: TIROIR },
+  echec: { gap: 10, alignItems: 'flex-start', paddingVertical: 16 },
+  echecTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: SECONDAIRE },
 });

@@ -10,6 +10,7 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { BRAISE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaTitre } from '@mvla/ui/blocs/cartes/MvlaTitre';
+import { toaster } from '@mvla/ui/toasts/toaster';
 import { useQueryClient } from '@tanstack/react-query';
 import { Suspense, lazy, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -154,10 +155,17 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
       for (const m of publication.medias) {
         if (m.mediaKind === 'video') await client.video.repartage(m.videoId, { autorise });
       }
-      await queryClient.invalidateQueries({ queryKey: clesProfil.mesPublications });
     } catch {
-      // The switch stays as the server last said.
+      // The videos changed before the failure keep their new permission: the switch shows what the
+      // server now holds, and the diner is told that the change stopped half-way.
+      toaster.pousser({
+        cle: `repartage-${reservation}`,
+        nature: 'echec',
+        titre: 'Le repartage n’a pas pu être changé',
+        corps: 'Toutes vos vidéos n’ont pas reçu le nouveau réglage. Réessayez dans un instant.',
+      });
     } finally {
+      await queryClient.invalidateQueries({ queryKey: clesProfil.mesPublications }).catch(() => undefined);
       setRepartageDe(null);
     }
   };

@@ -41,7 +41,7 @@ export function RangeeContribution({ publication, faits, enTete, telechargement,
       <RailAuteur faits={faits} reservationId={publication.reservationId} restaurantId={publication.maison.id} surChangement={surChangement} />
     ) : null;
   const nombre = telechargement.mediasTelechargeables(publication.medias);
-  const enCours = telechargement.telechargementEnCours !== null && telechargement.telechargementEnCours === (publication.reservationId ?? '');
+  const enCours = telechargement.enCoursPour(publication.reservationId);
   const videoEnLigne = publication.medias.some((m) => m.mediaKind === 'video' && m.etat === 'en_ligne');
   const actions =
     nombre > 0 || videoEnLigne ? (

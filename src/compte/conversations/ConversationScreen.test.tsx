@@ -32,8 +32,8 @@ const DEMANDE: NonNullable<ConversationDetail['demande']> = {
   createdAt: '2026-06-01T10:00:00.000Z',
 };
 
-function ouvrir(conversation: ConversationDetail) {
-  monter(<ConversationScreen conversationId={conversation.id} />, {
+function ouvrir(conversation: ConversationDetail, cadre: { hauteurChassis?: number } = {}) {
+  monter(<ConversationScreen conversationId={conversation.id} {...cadre} />, {
     'messaging.detail': () => conversation,
     'messaging.messages': () => ({ items: [], page: { nextCursor: null, hasMore: false, limit: 100 } }),
     'messaging.lu': () => undefined,
@@ -55,5 +55,18 @@ describe('the head and the end of a conversation', () => {
     expect(await screen.findByTestId('conversation-fil-champ')).toBeTruthy();
     expect(screen.queryByTestId('conversation-demande')).toBeNull();
     expect(screen.queryByTestId('conversation-fil-clos')).toBeNull();
+  });
+});
+
+describe('a conversation in a frame', () => {
+  it.each<[string, { hauteurChassis?: number }, boolean, string]>([
+    ['alone', {}, true, ''],
+    ['in a frame not measured yet', { hauteurChassis: 0 }, false, ''],
+    ['in a frame of 600 px', { hauteurChassis: 600 }, false, '600px'],
+  ])('%s: the screen names the house only alone, and holds to a measured frame', async (_cas, cadre, nomme, hauteur) => {
+    ouvrir(TABLE, cadre);
+    await screen.findByTestId('conversation-contexte');
+    expect(screen.queryByText('Maison du Vieux-Port') !== null).toBe(nomme);
+    expect(screen.getByTestId('conversation-ecran').style.height).toBe(hauteur);
   });
 });

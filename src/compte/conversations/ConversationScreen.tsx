@@ -21,7 +21,18 @@ const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ de
 
 const jourMois = (iso: string) => new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' }).format(new Date(iso));
 
-export function ConversationScreen({ conversationId, dansCadre = false }: { conversationId: string; dansCadre?: boolean }) {
+export interface ProprietesConversation {
+  readonly conversationId: string;
+  /** The height of the frame's body when the conversation is shown in a frame (0 until measured): the frame names the house. */
+  readonly hauteurChassis?: number;
+  /** Room kept free under the thread. */
+  readonly reserveBasse?: number;
+}
+
+export function ConversationScreen({ conversationId, hauteurChassis, reserveBasse = 0 }: ProprietesConversation) {
+  const dansCadre = hauteurChassis !== undefined;
+  // Held to the frame's height, the thread scrolls on its own and its composer stands at the frame's foot.
+  const hauteur = hauteurChassis !== undefined && hauteurChassis > 0 ? { height: hauteurChassis, flex: 0 } : null;
   const detail = useConversation(conversationId === '' ? null : conversationId);
   const messages = useMessages(conversationId === '' ? null : conversationId);
   const envoi = useEnvoyerMessage(conversationId);
@@ -55,7 +66,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
   const lignes: LigneFil[] | null =
     page === undefined ? null : page.items.map((m) => ({ id: m.id, corps: m.body, auteur: m.expediteur === 'client' ? null : nom, estMoi: m.expediteur === 'client', horodatage: m.createdAt, devis: m.devis ?? null }));
   return (
-    <View testID="conversation-ecran" style={styles.colonne}>
+    <View testID="conversation-ecran" style={[styles.colonne, hauteur]}>
       {dansCadre ? null : <Text style={styles.titre}>{nom}</Text>}
       {conversation !== undefined ? (
         <Text testID="conversation-contexte" style={styles.texte}>
@@ -81,6 +92,7 @@ export function ConversationScreen({ conversationId, dansCadre = false }: { conv
         erreur={erreur}
         onSignaler={signalement.signaler}
         focusSaisie={focusSaisie}
+        reserveBasse={reserveBasse}
         apresBulle={(l) =>
           l.devis != null ? (
             <Suspense fallback={null}>

@@ -4,15 +4,20 @@
  */
 import { ALERTE, BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
-import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MaisonConversationVue, MaisonsConversationsList } from '@mvla/contracts/conversations';
 
 import { useMaisonsConversations } from '@/api/hooks';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { type PageChassis } from '@/shell/chassis/pagesHote';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { initiales } from '../profil/identite';
 import { FilMaisonScreen } from './FilMaisonScreen';
@@ -21,17 +26,41 @@ import { useFluxConversations } from './useFluxConversations';
 
 export interface ProprietesMesConversations {
   readonly connecte: boolean;
+  /** The house page pushed onto the enclosing host carries its own header (title and way back). */
+  readonly enteteDePage?: boolean;
   readonly surOuvrirMaison?: (restaurantId: string) => void;
   readonly sansTitre?: boolean;
 }
 
-export function MesConversationsScreen({ connecte, surOuvrirMaison, sansTitre = false }: ProprietesMesConversations) {
+export function MesConversationsScreen({ connecte, enteteDePage = false, surOuvrirMaison, sansTitre = false }: ProprietesMesConversations) {
   const [ouverte, setOuverte] = useState<{ id: string; nom: string } | null>(null);
   useFluxConversations(connecte);
-  if (ouverte !== null && surOuvrirMaison === undefined) {
+  const fermer = useCallback(() => setOuverte(null), []);
+  // An open house is a page of the enclosing host (a dialog's page stack); without a host it opens in place.
+  const page = useMemo<PageChassis | null>(() => {
+    if (ouverte === null || surOuvrirMaison !== undefined) return null;
+    const titre = ouverte.nom !== '' ? ouverte.nom : 'Écrire au restaurant';
+    return {
+      cle: `messages-maison-${ouverte.id}`,
+      titre,
+      onRetour: fermer,
+      contenu: enteteDePage ? (
+        <PageDansChassis titre={titre} onRetour={fermer} sansDefilement geste="retour" testID="messages-page-fil">
+          {/* The frame leaves a body that does not scroll unpadded: the thread keeps the page's margins. */}
+          <View style={styles.corpsDePage}>
+            <FilMaisonScreen restaurantId={ouverte.id} sansTitre />
+          </View>
+        </PageDansChassis>
+      ) : (
+        <FilMaisonScreen restaurantId={ouverte.id} />
+      ),
+    };
+  }, [ouverte, surOuvrirMaison, enteteDePage, fermer]);
+  const dansUnHote = usePageDuChassis(page);
+  if (ouverte !== null && surOuvrirMaison === undefined && !dansUnHote) {
     return (
       <View testID="messages-page-fil" style={[styles.colonne, styles.plein]}>
-        <Pressable testID="messages-retour" accessibilityRole="button" accessibilityLabel={`${ouverte.nom} — revenir aux conversations`} onPress={() => setOuverte(null)} style={styles.retour}>
+        <Pressable testID="messages-retour" accessibilityRole="button" accessibilityLabel={`${ouverte.nom} — revenir aux conversations`} onPress={fermer} style={styles.retour}>
           <View style={styles.chevron}>
             <MvlaIcone nom="chevron" taille={18} couleur={ENCRE} />
           </View>
@@ -80,45 +109,39 @@ function Liste({ surOuvrir }: { surOuvrir: (m: MaisonConversationVue) => void })
   const liste = requete.data as MaisonsConversationsList;
   if (liste.items.length === 0) {
     return (
-      <View testID="messages-aucun" style={styles.colonne}>
-        <Text style={styles.sousTitre}>Aucune conversation pour l’instant</Text>
-        <Text style={styles.texte}>Un fil s’ouvre avec une maison depuis une réservation, quand vous lui écrivez ou qu’elle vous écrit. Il apparaîtra ici.</Text>
+      <View testID="messages-aucun">
+        <MvlaEmptyState
+          title="Aucune conversation pour l’instant"
+          description="Un fil s’ouvre avec une maison depuis une réservation, quand vous lui écrivez ou qu’elle vous écrit. Il apparaîtra ici."
+          sansCadre
+        />
       </View>
     );
   }
   const lignes = filtrerMaisons(liste.items, filtre, recherche);
   return (
     <View style={styles.colonne}>
-      <MvlaInput
+      <MvlaChampRecherche
+        valeur={recherche}
+        onChange={setRecherche}
+        forme="pilule"
+        invite="Rechercher une maison ou un message"
+        etiquette="Rechercher dans les conversations"
+        onEchap={() => setRecherche('')}
         testID="messages-recherche"
-        accessibilityLabel="Rechercher dans les conversations"
-        labelMasque
-        placeholder="Rechercher une maison ou un message"
-        value={recherche}
-        onChangeText={setRecherche}
-        onKeyPress={(e) => {
-          if (e.nativeEvent.key === 'Escape') setRecherche('');
-        }}
       />
-      <View testID="messages-filtres" style={styles.filtres}>
-        {(
-          [
-            ['toutes', 'Toutes'],
-            ['nonlus', liste.nonLusTotal > 0 ? `Non lus · ${liste.nonLusTotal}` : 'Non lus'],
-          ] as const
-        ).map(([cle, libelle]) => (
-          <Pressable
-            key={cle}
-            testID={`messages-filtre-${cle}`}
-            accessibilityRole="button"
-            accessibilityLabel={libelle}
-            accessibilityState={{ selected: filtre === cle }}
-            onPress={() => setFiltre(cle)}
-            style={[styles.puce, filtre === cle ? styles.puceChoisie : null]}
-          >
-            <Text style={[styles.piluleTexte, filtre === cle ? styles.blanc : null]}>{libelle}</Text>
-          </Pressable>
-        ))}
+      <View testID="messages-filtres" role="radiogroup" aria-label="Quelles conversations" style={styles.filtres}>
+        <MvlaChipFiltre role="radio" libelle="Toutes" marque={filtre === 'toutes'} onPress={() => setFiltre('toutes')} testID="messages-filtre-toutes" />
+        <MvlaChipFiltre
+          role="radio"
+          libelle="Non lus"
+          compte={liste.nonLusTotal > 0 ? liste.nonLusTotal : null}
+          compteVif
+          marque={filtre === 'nonlus'}
+          onPress={() => setFiltre('nonlus')}
+          accessibilityLabel={liste.nonLusTotal > 0 ? `Non lus ${liste.nonLusTotal}` : 'Non lus'}
+          testID="messages-filtre-nonlus"
+        />
       </View>
       {lignes.length === 0 ? (
         <Text testID={recherche.trim() !== '' ? 'messages-aucun-resultat' : 'messages-tout-lu'} style={styles.discret}>
@@ -171,17 +194,14 @@ function Rang({ maison, surOuvrir }: { maison: MaisonConversationVue; surOuvrir:
 const styles = StyleSheet.create({
   colonne: { gap: 12 },
   plein: { flex: 1 },
+  corpsDePage: { flex: 1, minHeight: 0, paddingHorizontal: 18, paddingBottom: 18 },
   surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
-  sousTitre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, fontWeight: '700', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: SECONDAIRE },
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE, paddingVertical: 12 },
   pilule: { alignSelf: 'flex-start', paddingHorizontal: 16, minHeight: 40, justifyContent: 'center', borderRadius: 20, backgroundColor: TIROIR },
   piluleTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '600', color: ENCRE },
-  blanc: { color: '#FFFFFF' },
   filtres: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  puce: { paddingHorizontal: 14, minHeight: 36, justifyContent: 'center', borderRadius: 18, backgroundColor: TIROIR },
-  puceChoisie: { backgroundColor: ENCRE },
   rang: { flexDirection: 'row', gap: 12, alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: TRAIT },
   rond: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: TIROIR, alignItems: 'center', justifyContent: 'center' },
   initiales: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 16, fontWeight: '700', color: ENCRE },
@@ -201,5 +221,5 @@ const styles = StyleSheet.create({
 /** The conversations as the "messages" corner sheet holds them: its frame names them. */
 export function MessagesDeLaFeuille() {
   const connecte = useAuthStore(selectSessionComplete);
-  return <MesConversationsScreen connecte={connecte} sansTitre />;
+  return <MesConversationsScreen connecte={connecte} sansTitre enteteDePage />;
 }

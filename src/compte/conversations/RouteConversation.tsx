@@ -29,7 +29,8 @@ export function RouteConversation() {
       parDessusScene
       testID="conversation-dialogue"
     >
-      <ConversationScreen key={conversationId} conversationId={conversationId} dansCadre />
+      {/* In the dialog's frame, which names the house; its body scrolls, so no height is held. */}
+      <ConversationScreen key={conversationId} conversationId={conversationId} hauteurChassis={0} />
     </Dialogue>
   );
 }

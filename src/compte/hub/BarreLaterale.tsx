@@ -2,8 +2,11 @@
 import { ALERTE, BRAISE, ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ProfilComplet } from '@mvla/contracts/membre';
+
+import { IndicateurDefilement, useDefilement } from '@/shell/dialogue';
 
 import { IdentiteCompte } from '../profil/EnTeteProfil';
 import { groupesDe, type RangDuCompte } from './rangs';
@@ -53,6 +56,7 @@ function Rang({ rang, actif, connecte, surRang }: { rang: RangDuCompte; actif: b
 }
 
 export function BarreLaterale({ profil, rangs, actif, connecte, surRang, surProfil, surDeconnexion, plate = false }: ProprietesBarre) {
+  const { etat, gestionnaires } = useDefilement();
   const liste = (
     <View style={styles.liste}>
       {groupesDe(rangs).map((groupe) => (
@@ -76,16 +80,27 @@ export function BarreLaterale({ profil, rangs, actif, connecte, surRang, surProf
   return (
     <View testID="profil-barre" style={styles.barre}>
       <IdentiteCompte profil={profil} onPress={surProfil} />
-      <ScrollView testID="profil-barre-defilante" showsVerticalScrollIndicator={false} style={styles.defilante}>
-        {liste}
-      </ScrollView>
+      <View style={styles.zoneDefilante}>
+        <ScrollView testID="profil-barre-defilante" showsVerticalScrollIndicator={false} style={styles.defilante} {...gestionnaires}>
+          {liste}
+        </ScrollView>
+        {/* While rows lie below, the list fades out at its foot and the indicator says there is more. */}
+        {etat.enDessous ? <View testID="profil-barre-fondu" style={[styles.fondu, FONDU]} /> : null}
+        <IndicateurDefilement etat={etat} testID="profil-barre-defilement" />
+      </View>
     </View>
   );
 }
 
+const HAUTEUR_FONDU = 28;
+// The bar stands on white: the fade goes from clear to that white.
+const FONDU = styleWeb({ pointerEvents: 'none', backgroundImage: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)' });
+
 const styles = StyleSheet.create({
   barre: { flex: 1, gap: 16, paddingVertical: 20, paddingHorizontal: 12 },
+  zoneDefilante: { flex: 1, position: 'relative' },
   defilante: { flex: 1 },
+  fondu: { position: 'absolute', left: 0, right: 0, bottom: 0, height: HAUTEUR_FONDU },
   liste: { gap: 18 },
   groupe: { gap: 2 },
   surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE, paddingHorizontal: 12, paddingBottom: 4 },

@@ -2,6 +2,7 @@
 import { MvlaBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
 import { BRAISE, ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { HORS_ECRAN } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
@@ -109,6 +110,8 @@ export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identit
   const sousTitre = profil !== null && profil.handle !== '' ? `@${profil.handle}` : 'Sans compte';
   const corps = (
     <View style={styles.bloc}>
+      {/* A press leads to the profile: its name says so first, then holds the words it shows. */}
+      {onPress !== undefined ? <Text style={HORS_ECRAN}>Voir mon profil </Text> : null}
       <CerclePhoto url={profil?.avatarUrl ?? null} nom={nom} taille={40} />
       <View style={styles.identite}>
         <Text numberOfLines={1} style={styles.blocNom}>
@@ -122,7 +125,6 @@ export function IdentiteCompte({ profil, onPress, testID = 'profil-barre-identit
   );
   if (onPress === undefined) return <View testID={testID}>{corps}</View>;
   return (
-    // Named by the words it shows (initials, name, handle), so that a voice command saying them finds it.
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
       {corps}
     </Pressable>

@@ -16,11 +16,15 @@ import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import type { ProfilMaisonsPubliques, ProfilPublic } from '@mvla/contracts/contributions';
 import type { Publication } from '@mvla/contracts/publications';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { useMaisonsDuProfil, useProfilPublic, usePublicationsDuProfil, useSuivre } from '@/api/hooks';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
+import { cheminPublication } from '@/commun/publication/chemins';
+import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import { GesteSignalementPersonne } from '@/commun/signalement/GesteSignalement';
 import { nomDeProfilValide, useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { GrilleContenu, ONGLETS_PROFIL_PUBLIC, OngletsContenu } from './contenu';
-import { ordinal, tuilesMaisons, tuilesPublications } from './tuiles';
+import { ordinal, origineDuProfil, tuilesMaisons, tuilesPublications } from './tuiles';
 
 export interface ProprietesProfilPublic {
   readonly handle: string;
@@ -48,7 +52,27 @@ export function FeuilleProfilPublic({ handle, onglet, surOuvrirProfil }: Proprie
   const [actif, setActif] = useState(() => ongletInitial(onglet));
   if (!valide) return <Introuvable />;
   if (requete.isPending) return <View testID="profil-public-chargement" style={styles.chargement} />;
-  if (requete.isError || requete.data === undefined) return <Introuvable />;
+  if (requete.data === undefined) {
+    // Only a profile the server says does not exist is "introuvable"; a read that failed says so and is tried again.
+    if (!requete.isError || (estProblemError(requete.error) && requete.error.status === 404)) return <Introuvable />;
+    return (
+      <View testID="profil-public-echec" accessibilityRole="alert" style={styles.introuvable}>
+        <Text accessibilityRole="header" style={styles.titre}>
+          Ce profil n’a pas pu être lu
+        </Text>
+        <Text style={styles.texte}>Le service n’a pas répondu. Vérifiez votre connexion, puis réessayez.</Text>
+        <MvlaButton
+          testID="profil-public-reessayer"
+          accessibilityLabel={requete.isFetching ? 'Nouvel essai…' : 'Réessayer'}
+          variant="secondary"
+          disabled={requete.isFetching}
+          onPress={() => void requete.refetch()}
+        >
+          {requete.isFetching ? 'Nouvel essai…' : 'Réessayer'}
+        </MvlaButton>
+      </View>
+    );
+  }
   const profil = requete.data as ProfilPublic;
   return (
     <View testID="profil-public" style={styles.colonne}>
@@ -189,8 +213,9 @@ const VIDES: Record<string, (nom: string) => [string, string]> = {
   maisons: (nom) => ["Aucune maison pour l'instant", `Les établissements où ${nom} a publié apparaîtront ici.`],
 };
 
-export function PanneauProfilPublic({ handle, onglet, nom }: { handle: string; onglet: string; nom: string; surOuvrirProfil: (handle: string, onglet?: string) => void }) {
+export function PanneauProfilPublic({ handle, onglet, nom, surOuvrirProfil }: { handle: string; onglet: string; nom: string; surOuvrirProfil: (handle: string, onglet?: string) => void }) {
   const router = useRouter();
+  const demanderLecture = useDemanderLecture();
   const largeur = useLargeurFenetre();
   const telephone = largeur !== undefined && !estVuePc(largeur);
   const publications = usePublicationsDuProfil(handle, onglet === 'videos' || onglet === 'avis');
@@ -225,20 +250,14 @@ export function PanneauProfilPublic({ handle, onglet, nom }: { handle: string; o
           <GrilleContenu tuiles={[]} videTitre={videTitre} videMot={videMot} testID="profil-public-avis" />
         ) : (
           avecAvis.map((p) => (
-            <Pressable
+            <MvlaCartePublication
               key={p.avis?.id}
+              publication={p}
               testID={`profil-public-avis-${p.avis?.id ?? ''}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Avis chez ${p.maison.name}`}
-              onPress={() => {
-                const premier = p.medias[0];
-                if (premier !== undefined) router.push(`/video/${encodeURIComponent(premier.videoId)}?origine=${encodeURIComponent(`profil:${handle}`)}` as Href);
-              }}
-              style={styles.carteAvis}
-            >
-              <Text style={styles.gras}>{p.maison.name}</Text>
-              {p.medias[0]?.caption ? <Text style={styles.texte}>{p.medias[0].caption}</Text> : null}
-            </Pressable>
+              surOuvrirProfil={(h) => surOuvrirProfil(h)}
+              onDemanderLecture={demanderLecture}
+              onVoirLaPublication={(videoId) => router.push(cheminPublication(videoId, origineDuProfil(handle)) as Href)}
+            />
           ))
         )}
       </View>
@@ -285,5 +304,4 @@ const styles = StyleSheet.create({
   rondMaison: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: TIROIR, alignItems: 'center', justifyContent: 'center' },
   nomMaison: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: ENCRE, textAlign: 'center' },
   blocGris: { height: 92, borderRadius: 12, backgroundColor: TIROIR },
-  carteAvis: { gap: 4, padding: 14, borderRadius: 12, backgroundColor: '#FFFFFF' },
 });

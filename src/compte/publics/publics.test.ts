@@ -39,7 +39,8 @@ describe('the public profile tiles', () => {
       ['v1', 'Chez Lulu · 2 médias'],
       ['v3', 'Le bouillon'],
     ]);
-    expect(tuiles[0]?.vers).toBe('/video/v1?origine=profil%3Alea.m');
+    // The player chains the member's publications from the origin it reads under "depuis".
+    expect(tuiles[0]?.vers).toBe('/video/v1?depuis=profil%3Alea.m');
   });
 
   it('names a house with its count only past one publication, in page mode on phones', () => {

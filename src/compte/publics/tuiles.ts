@@ -2,6 +2,11 @@
 import type { ProfilMaisonPublique } from '@mvla/contracts/contributions';
 import type { Publication } from '@mvla/contracts/publications';
 
+import { cheminPublication } from '@/commun/publication/chemins';
+
+/** The origin a publication opened from a member's profile carries, so that the player chains that member's publications. */
+export const origineDuProfil = (handle: string) => `profil:${handle}`;
+
 export interface TuileDonnee {
   readonly id: string;
   readonly imageUrl: string | null;
@@ -15,7 +20,7 @@ export function tuilesPublications(publications: readonly Publication[], handle:
     if (media === undefined) return [];
     const titre = media.caption?.trim() || p.maison.name;
     const legende = p.medias.length > 1 ? `${titre} · ${p.medias.length} médias` : titre;
-    return [{ id: media.videoId, imageUrl: media.thumbnailUrl, legende, vers: `/video/${encodeURIComponent(media.videoId)}?origine=${encodeURIComponent(`profil:${handle}`)}` }];
+    return [{ id: media.videoId, imageUrl: media.thumbnailUrl, legende, vers: cheminPublication(media.videoId, origineDuProfil(handle)) }];
   });
 }
 

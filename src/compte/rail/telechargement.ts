@@ -4,7 +4,7 @@
  */
 import { toaster } from '@mvla/ui/toasts/toaster';
 import type { ToastAPousser } from '@mvla/ui/toasts/toaster';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { MediaPublication } from '@mvla/contracts/publications';
 
@@ -97,27 +97,38 @@ export async function telechargerPublication({ video, fichiers, pousser, cle }: 
 
 export interface TelechargementPublication {
   readonly telecharger: (demande: DemandeTelechargementPublication) => Promise<void>;
+  /** The latest download still running, or null. */
   readonly telechargementEnCours: string | null;
+  /** Whether this visit's download runs. */
+  readonly enCoursPour: (reservationId: string | null | undefined) => boolean;
   readonly mediasTelechargeables: typeof mediasTelechargeables;
 }
 
-/** One busy slot for the hook: a second download moves it, the first to end clears it. */
 export function useTelechargerPublication(): TelechargementPublication {
   const client = useApiClient();
-  const [enCours, setEnCours] = useState<string | null>(null);
+  const [enCours, setEnCours] = useState<readonly string[]>([]);
+  // Read synchronously, so that a second press before the next render starts nothing.
+  const lances = useRef<readonly string[]>([]);
   const telecharger = useCallback(
     async (demande: DemandeTelechargementPublication) => {
       if (mediasTelechargeables(demande.medias) === 0) return;
-      setEnCours(demande.reservationId ?? '');
+      const cle = demande.reservationId ?? '';
+      // Each visit has its own busy mark: a second download neither frees the first one's button
+      // nor lets the same visit start twice.
+      if (lances.current.includes(cle)) return;
+      lances.current = [...lances.current, cle];
+      setEnCours(lances.current);
       try {
         // The file helpers load with the first download: the account's chunk keeps them out of the start.
         const [fichiers, { CLE_TOAST_TELECHARGEMENT }] = await Promise.all([import('@/commun/fichiers'), import('@/commun/fichiers/telechargement')]);
         await telechargerPublication({ video: client.video, fichiers, pousser: (t) => void toaster.pousser(t), cle: CLE_TOAST_TELECHARGEMENT }, demande);
       } finally {
-        setEnCours(null);
+        lances.current = lances.current.filter((id) => id !== cle);
+        setEnCours(lances.current);
       }
     },
     [client],
   );
-  return { telecharger, telechargementEnCours: enCours, mediasTelechargeables };
+  const enCoursPour = useCallback((reservationId: string | null | undefined) => enCours.includes(reservationId ?? ''), [enCours]);
+  return { telecharger, telechargementEnCours: enCours[enCours.length - 1] ?? null, enCoursPour, mediasTelechargeables };
 }

@@ -3,7 +3,8 @@
  * visit fills a card by itself and the house applies the reward at the till; nothing is redeemed here.
  */
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
-import { BRAISE, ENCRE, OCRE, PAPIER, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { ALERTE, BRAISE, ENCRE, OCRE, PAPIER, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_NOM_POINTS } from '@mvla/ui/format/montants';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useState } from 'react';
@@ -99,6 +100,14 @@ export function FideliteScreen({ connecte }: { connecte: boolean }) {
           <Text style={stylesRecompense.texte}>Chaque restaurant fixe sa propre récompense — elle se gagne toute seule, à chaque visite honorée.</Text>
           {!connecte ? (
             <AccrocheCompte testID="fidelite-visiteur" mot="Avec un compte, chaque visite honorée remplit vos cartes — et vos récompenses vous attendent ici." />
+          ) : fidelite.isError && fidelite.data === undefined ? (
+            // Cards that could not be read are not missing cards: the panel says so and reads them again.
+            <View testID="fidelite-echec" accessibilityRole="alert" style={styles.echec}>
+              <Text style={[stylesRecompense.texte, { color: ALERTE }]}>Vos cartes de fidélité n’ont pas pu se charger.</Text>
+              <MvlaButton testID="fidelite-reessayer" accessibilityLabel="Réessayer" variant="secondary" onPress={() => void fidelite.refetch()}>
+                Réessayer
+              </MvlaButton>
+            </View>
           ) : cartes.length === 0 ? (
             <Text testID="fidelite-vide" style={stylesRecompense.discret}>
               Vos cartes apparaîtront ici après votre première visite honorée dans une maison qui a un programme.
@@ -118,6 +127,7 @@ const styles = StyleSheet.create({
   accent: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '700', color: OCRE },
   jauge: { height: 4, borderRadius: 2, backgroundColor: TIROIR, overflow: 'hidden' },
   jaugePleine: { height: 4, borderRadius: 2 },
+  echec: { gap: 8, alignItems: 'flex-start' },
   montant: { fontFamily: MVLA_PILE_CORPS, fontWeight: '800', color: OCRE },
 });
 

@@ -288,7 +288,7 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
           </Text>
         )
       ) : googleOffert() && !sansGoogle ? (
-        <BoutonGoogle onCredential={lier} onIndisponible={() => setSansGoogle(true)} />
+        <BoutonGoogle mode="link" onCredential={lier} onIndisponible={() => setSansGoogle(true)} />
       ) : (
         <Text testID="securite-google-indisponible" style={styles.discret}>
           Le rattachement se fait depuis la version web de Morvane — la connexion Google n&apos;est pas disponible sur cet appareil.

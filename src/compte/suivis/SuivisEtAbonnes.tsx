@@ -118,6 +118,17 @@ function LigneSuivi({ item, nouvelles, ouvrirProfil }: { item: FollowedItem; nou
   );
 }
 
+function EchecSuivis({ relire, suite = false }: { relire: () => void; suite?: boolean }) {
+  return (
+    <MvlaModule titre={suite ? 'La suite de vos suivis n’a pas pu être lue' : 'Impossible de charger vos suivis'} testID="mes-suivis-echec">
+      <Text style={styles.texte}>La liste n&apos;a pas pu être lue. Revenez dans un instant.</Text>
+      <MvlaButton testID="mes-suivis-reessayer" accessibilityLabel="Réessayer" variant="secondary" onPress={relire}>
+        Réessayer
+      </MvlaButton>
+    </MvlaModule>
+  );
+}
+
 export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: boolean; enteteDePage?: boolean }) {
   const ouvrirProfil = useProfilPousse();
   const [curseurs, setCurseurs] = useState<(string | null)[]>([null]);
@@ -127,6 +138,10 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
   const items = pages.flatMap((p) => p.data?.items ?? []);
   const suivant = pages[pages.length - 1]?.data?.nextCursor ?? null;
   const charge = pages.some((p) => p.isPending);
+  const echec = pages.some((p) => p.isError && p.data === undefined);
+  const relire = () => {
+    for (const p of pages) if (p.isError) void p.refetch();
+  };
   const nouvellesDe = (id: string) => nouveautes.data?.items.find((n) => n.restaurantId === id)?.nouvelles ?? 0;
 
   let corps;
@@ -137,6 +152,9 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
         mot="Avec un compte, suivez les maisons qui vous plaisent : leurs publications et leurs stories arrivent en tête de votre fil."
       />
     );
+  } else if (echec && items.length === 0) {
+    // A list that could not be read is not an empty one: it says so and is read again on demand.
+    corps = <EchecSuivis relire={relire} />;
   } else if (charge && items.length === 0) {
     corps = <MvlaSkeleton height={160} radius="md" />;
   } else if (items.length === 0) {
@@ -174,6 +192,7 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
             </View>
           );
         })}
+        {echec ? <EchecSuivis relire={relire} suite /> : null}
         {suivant !== null ? (
           <MvlaButton
             testID="mes-suivis-suite"

@@ -28,12 +28,17 @@ const TEXTES_FR: Record<string, string> = {
   'Popup.Close': 'Fermer',
 };
 
-/** The credits button of the compact attribution is a touch target like any other. */
+/**
+ * The credits button of the compact attribution is a touch target like any other; its round box
+ * grows with it, and its one icon is centred rather than repeated over the larger button.
+ */
 function styleDesControles(): void {
   if (typeof document === 'undefined' || document.getElementById('mvla-carte-controles') !== null) return;
   const style = document.createElement('style');
   style.id = 'mvla-carte-controles';
-  style.textContent = '.maplibregl-ctrl-attrib-button{min-width:32px;min-height:32px;}';
+  style.textContent =
+    '.maplibregl-ctrl-attrib-button{min-width:32px;min-height:32px;border-radius:16px;background-repeat:no-repeat;background-position:center;}' +
+    '.maplibregl-ctrl-attrib.maplibregl-compact{min-height:28px;padding-right:32px;border-radius:16px;}';
   document.head.appendChild(style);
 }
 

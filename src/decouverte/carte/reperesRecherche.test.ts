@@ -1,4 +1,4 @@
-import { centreInitial, libelleSoirPin, reperesDeRecherche, type MaisonSurCarte } from './reperesRecherche';
+import { centreInitial, reperesDeRecherche, type MaisonSurCarte } from './reperesRecherche';
 
 const maison = (id: string, p: Partial<MaisonSurCarte> = {}): MaisonSurCarte => ({ id, name: `Maison ${id}`, geo: { lat: 45.76, lng: 4.84 }, ...p });
 
@@ -38,17 +38,5 @@ describe('reperesDeRecherche', () => {
   it('centres on the first point, else on the default centre', () => {
     expect(centreInitial(reperesDeRecherche([maison('b', { geo: null })], [], null, null))).toEqual({ latitude: 45.7546, longitude: 4.8324 });
     expect(centreInitial(reperesDeRecherche([maison('a')], [], null, null))).toEqual({ latitude: 45.76, longitude: 4.84 });
-  });
-});
-
-describe('libelleSoirPin', () => {
-  it.each<[MaisonSurCarte['popularite'], boolean | undefined, string | null]>([
-    [{ etatCeSoir: 'complet', reservationsCeSoir: 0 }, true, 'Complet ce soir'],
-    [{ etatCeSoir: 'dispo', reservationsCeSoir: 3 }, undefined, '🔥 3'],
-    [{ etatCeSoir: 'dispo', reservationsCeSoir: 2 }, true, null],
-    [{ etatCeSoir: 'complet', reservationsCeSoir: 8 }, false, null],
-    [null, true, null],
-  ])('%j, online booking %j → %j', (popularite, enLigne, attendu) => {
-    expect(libelleSoirPin(popularite, enLigne)).toBe(attendu);
   });
 });

@@ -2,7 +2,7 @@
 import type { RepereCarte } from '@mvla/ui/carte/types';
 import { MVLA_CARTE_CENTRE_DEFAUT, type PointCarte } from '@mvla/ui/carte/defauts';
 import { libelleOffrePin } from '@mvla/ui/format/offres';
-import { SEUIL_POPULARITE_DITE } from '@mvla/ui/format/popularite';
+import { libelleSoirPin } from '@mvla/ui/format/popularite';
 
 type Geo = { readonly lat: number; readonly lng: number } | null | undefined;
 type OffrePin = Parameters<typeof libelleOffrePin>[0];
@@ -22,13 +22,6 @@ export type MaisonSurCarte = {
 export type LieuSurCarte = { readonly id: string; readonly geo?: Geo; readonly name: string };
 
 export type PointBuzz = { readonly restaurantId: string; readonly score: number };
-
-/** The tonight badge of a pin: full tonight, or a flame and tonight's bookings from 3 on. */
-export function libelleSoirPin(popularite: MaisonSurCarte['popularite'], reservationEnLigne: boolean | undefined): string | null {
-  if (popularite === null || popularite === undefined || reservationEnLigne === false) return null;
-  if (popularite.etatCeSoir === 'complet') return 'Complet ce soir';
-  return popularite.reservationsCeSoir >= SEUIL_POPULARITE_DITE ? `🔥 ${popularite.reservationsCeSoir}` : null;
-}
 
 const aUnePosition = (geo: Geo): geo is { lat: number; lng: number } =>
   geo !== null && geo !== undefined && Number.isFinite(geo.lat) && Number.isFinite(geo.lng);
@@ -59,7 +52,7 @@ export function reperesDeRecherche(
       note: h.ratingAvg ?? null,
       prix: prixEnNombre(h.priceRange),
       offre: h.offre === null || h.offre === undefined ? null : libelleOffrePin(h.offre),
-      soir: libelleSoirPin(h.popularite, h.reservationEnLigne),
+      soir: libelleSoirPin(h.popularite, { reservationEnLigne: h.reservationEnLigne }),
       favori: favorisIds?.has(h.id) ?? false,
       ...(poids === undefined ? {} : { poids }),
     });

@@ -1,4 +1,5 @@
 /** The row of quick filter chips, after a "Filtres" button that counts the active filters. */
+import { etatSelectionne } from '@mvla/ui/blocs/accessibilite';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { palette } from '@mvla/ui/tokens/palette';
 import { type ReactNode } from 'react';
@@ -72,6 +73,7 @@ function PuceFiltre({ puce, testID }: { puce: Puce; testID: string }) {
     <Pressable
       role="button"
       aria-pressed={puce.active}
+      {...etatSelectionne(puce.active)}
       {...(depliable ? { 'aria-expanded': puce.deplie } : {})}
       accessibilityLabel={puce.libelle}
       testID={testID}

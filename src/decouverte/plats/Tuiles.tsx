@@ -2,7 +2,7 @@
 import { palette } from '@mvla/ui/tokens/palette';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sousTitrePlat, type PlatSuggere } from './classement';
+import { nomDeTuilePlat, sousTitrePlat, type PlatSuggere } from './classement';
 
 export const LARGEUR_TUILE = 132;
 export const HAUTEUR_TUILE = 176;
@@ -10,8 +10,7 @@ export const HAUTEUR_TUILE = 176;
 export function TuilePlat({ plat, onPress, testID }: { plat: PlatSuggere; onPress: () => void; testID: string }) {
   const sousTitre = sousTitrePlat(plat);
   return (
-    // Named by its visible lines, so that what a reader hears holds what the eye reads.
-    <Pressable role="link" testID={testID} onPress={onPress} style={styles.tuile}>
+    <Pressable role="link" accessibilityLabel={nomDeTuilePlat(plat)} testID={testID} onPress={onPress} style={styles.tuile}>
       {plat.image !== null ? <Image source={{ uri: plat.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.voile}>
         {plat.avertir.length > 0 ? (

@@ -1,4 +1,4 @@
-import { classerPlats, phraseDeBase, sousTitrePlat, type PlatDeLaPublication, type PublicationAPlats } from './classement';
+import { classerPlats, nomDeTuilePlat, phraseDeBase, sousTitrePlat, type PlatDeLaPublication, type PublicationAPlats } from './classement';
 import { FILTRES_VIDES, filtrerPlats, optionsDeFiltres } from './filtres';
 
 const plat = (id: string, changement: Partial<PlatDeLaPublication> = {}): PlatDeLaPublication => ({
@@ -113,5 +113,15 @@ describe('sousTitrePlat', () => {
     [30, true, true, 'Chez Lou · dès 30,00 € / pers.'],
   ])('%s from %s per person %s', (price, prixDes, parPersonne, attendu) => {
     expect(sousTitrePlat({ restaurantName: 'Chez Lou', price, prixDes, parPersonne })).toBe(attendu);
+  });
+});
+
+describe('nomDeTuilePlat', () => {
+  it.each<[number | null, string[], string]>([
+    [12.5, [], 'Burrata — Chez Lou — 12,50 €'],
+    [null, [], 'Burrata — Chez Lou'],
+    [12.5, ['lait', 'fruits_a_coque'], 'contient lait, fruits_a_coque — Burrata — Chez Lou — 12,50 €'],
+  ])('price %s, avoided %j', (price, avertir, attendu) => {
+    expect(nomDeTuilePlat({ name: 'Burrata', restaurantName: 'Chez Lou', price, prixDes: false, parPersonne: false, avertir })).toBe(attendu);
   });
 });

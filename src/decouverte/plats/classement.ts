@@ -188,3 +188,12 @@ export function sousTitrePlat(plat: Pick<PlatSuggere, 'restaurantName' | 'price'
   const prix = plat.price === null ? null : libellePrixDAppel({ montant: plat.price, des: plat.prixDes, parPersonne: plat.parPersonne }, (v) => euros(Number(v)));
   return prix === null ? plat.restaurantName : `${plat.restaurantName} · ${prix}`;
 }
+
+/**
+ * What a dish tile says: its name, " — ", then its subtitle with its first " · " turned into " — ";
+ * a dish that holds an avoided allergen says so first, as the tile shows it.
+ */
+export function nomDeTuilePlat(plat: Pick<PlatSuggere, 'name' | 'restaurantName' | 'price' | 'prixDes' | 'parPersonne' | 'avertir'>): string {
+  const avertir = plat.avertir.length > 0 ? `contient ${plat.avertir.join(', ')} — ` : '';
+  return `${avertir}${plat.name} — ${sousTitrePlat(plat).replace(' · ', ' — ')}`;
+}

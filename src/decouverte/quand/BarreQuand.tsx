@@ -7,6 +7,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { palette } from '@mvla/ui/tokens/palette';
+import { tokens } from '@mvla/ui/tokens/tokens';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
@@ -98,7 +99,8 @@ export function BarreQuand({
             <Pressable
               {...PROPS_ANNEAU_FOCUS}
               role="button"
-              accessibilityLabel="Effacer la date, l'heure et les couverts"
+              // The name begins with the words it shows, and says what they clear.
+              accessibilityLabel="Tout effacer : la date, l'heure et les couverts"
               onPress={() => onChange({ dateISO: null, heure: null, couverts: null })}
               testID={`${testID}-effacer`}
             >
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
   chipBouton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 34, paddingRight: 6 },
   chipDefini: { borderColor: palette.ink, backgroundColor: 'rgba(20,22,24,.05)' },
   chipVide: { borderColor: palette.craieSourde, backgroundColor: 'transparent' },
-  valeur: { fontSize: 13, fontWeight: '600' },
+  valeur: { fontFamily: tokens.fontFamily.body, fontSize: 13, fontWeight: '600' },
   valeurDefinie: { color: palette.ink },
   valeurVide: { color: palette.mutedCraie },
   effacer: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(20,22,24,.08)' },
@@ -212,5 +214,5 @@ const styles = StyleSheet.create({
   choisi: { backgroundColor: palette.ink, borderColor: palette.ink },
   texteChoix: { fontSize: 14, color: palette.ink, fontVariant: ['tabular-nums'] },
   texteChoisi: { color: palette.inkInverse, fontWeight: '700' },
-  mention: { fontSize: 12, lineHeight: 16.5, color: palette.mutedCraie },
+  mention: { fontFamily: tokens.fontFamily.body, fontSize: 12, lineHeight: 16.5, color: palette.mutedCraie },
 });

@@ -45,9 +45,10 @@ export function contenuBandeau(p: Pick<MaPosition, 'statut' | 'reDemandable' | '
 }
 
 const styles = StyleSheet.create({
-  cadre: { borderRadius: tokens.radius.md, padding: 14, gap: 8 },
-  titre: { fontFamily: tokens.fontFamily.body, fontSize: 14, fontWeight: '700', color: palette.ink },
-  ligne: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 22, color: palette.ink },
+  BandeauPositionCadre: { borderRadius: tokens.radius.md, padding: 14, gap: 8 },
+  BandeauPositionTitre: { fontFamily: tokens.fontFamily.body, fontSize: 14, fontWeight: '700', color: palette.ink },
+  // On the strong ground a muted grey would not read: the line keeps the ink.
+  BandeauPositionLigne: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 22, color: palette.ink },
 });
 
 const ouvrirReglagesSysteme = () => {
@@ -59,9 +60,9 @@ export function BandeauPosition({ position }: { position: MaPosition }) {
   const contenu = contenuBandeau(position, ouvrirReglagesSysteme);
   if (contenu === null) return null;
   return (
-    <View style={[styles.cadre, { backgroundColor: theme.backgroundStrong }]} testID="bandeau-position">
-      {contenu.titre ? <Text style={styles.titre}>{contenu.titre}</Text> : null}
-      <Text style={styles.ligne}>{contenu.ligne}</Text>
+    <View style={[styles.BandeauPositionCadre, { backgroundColor: theme.backgroundStrong }]} testID="bandeau-position">
+      {contenu.titre ? <Text style={styles.BandeauPositionTitre}>{contenu.titre}</Text> : null}
+      <Text style={styles.BandeauPositionLigne}>{contenu.ligne}</Text>
       {contenu.bouton ? (
         <MvlaButton variant="secondary" onPress={contenu.bouton.action} testID={contenu.bouton.testID}>
           {contenu.bouton.libelle}

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   carte: { backgroundColor: FOND_CARTE, borderRadius: 16, padding: PADDING_CARTE, gap: 8 },
   groupe: { gap: 8, position: 'relative', zIndex: 2 },
   portees: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  contexte: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, lineHeight: 16, color: '#5E6368', fontVariant: ['tabular-nums'] },
+  BlocSousLigne: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, lineHeight: 16, color: '#5E6368', fontVariant: ['tabular-nums'] },
   compris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   amorce: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5E6368' },
   pilule: { height: 28, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, borderRadius: 999, backgroundColor: 'rgba(255,77,61,.12)' },
@@ -183,7 +183,7 @@ export function BlocRecherche({
             />
           ))}
         </View>
-        <Text style={styles.contexte} numberOfLines={lignesSousLigne(pc)} testID={`${testID}-contexte`}>
+        <Text style={styles.BlocSousLigne} numberOfLines={lignesSousLigne(pc)} testID={`${testID}-contexte`}>
           {contexte}
         </Text>
         <BandeSuggestions enfants={suggestions} onLayout={surLayoutBande} fond={FOND_CARTE} hauteurMin={couvrir} testID={`${testID}-bande-suggestions`} />

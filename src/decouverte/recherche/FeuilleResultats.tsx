@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   zoneGrabber: { height: 28, justifyContent: 'center' },
   grabber: { alignSelf: 'center', width: 42, height: 4.5, borderRadius: 3, backgroundColor: 'rgba(20,22,24,.22)' },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  enTete: { flex: 1, fontFamily: tokens.fontFamily.heading, fontSize: 15, lineHeight: 19, fontWeight: '700', color: palette.ink },
+  FeuilleEnTete: { flex: 1, fontFamily: tokens.fontFamily.heading, fontSize: 15, lineHeight: 19, fontWeight: '700', color: palette.ink },
   plein: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pleinDessin: { width: 30, height: 30, borderRadius: 8, borderWidth: 1, borderColor: 'rgba(20,22,24,.2)', alignItems: 'center', justifyContent: 'center' },
   pleinActif: { borderColor: palette.brand, backgroundColor: 'rgba(255,77,61,.12)' },
@@ -148,7 +148,7 @@ export function FeuilleResultats({
             <View style={styles.grabber} />
           </View>
           <View style={styles.rangee}>
-            <Text style={styles.enTete} numberOfLines={1} testID={`${testID}-entete`}>
+            <Text style={styles.FeuilleEnTete} numberOfLines={1} testID={`${testID}-entete`}>
               {enTete}
             </Text>
             {onVue ? (

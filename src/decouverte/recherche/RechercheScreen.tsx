@@ -20,7 +20,7 @@ import { useCuisines, useMoods } from '@/api/onboarding/listesReference';
 import { useMaPosition } from '@/api/position';
 import { ambianceDeLAdresse } from '@/commun/liens/recherche';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
-import { BadgeCadence } from '@/shell/diagnostic';
+import { BadgeCadence, cadenceActivee } from '@/shell/diagnostic';
 import { HAUTEUR_BARRE_HAUTE } from '@/shell/zones';
 import { ouvrirItineraire } from '../lieux/itineraire';
 import { donneesLieu, type LieuHit } from '../lieux/CarteLieu';
@@ -45,7 +45,7 @@ import {
   type NatureResultats,
   type ReponseRecherche,
 } from './criteres';
-import { FeuilleResultats, type VueResultats } from './FeuilleResultats';
+import { FeuilleResultats, Z_FEUILLE_RESULTATS, type VueResultats } from './FeuilleResultats';
 import { ecrireFiltres, FILTRES_VIDES, lireFiltres } from './filtresStockes';
 import { basculementEmporte, lirePrestations, lireVilles, rechercheDeLieuOuDeMode, useChoixZone, useModeEmporte, villeDeDecouverte, villeDesZones, zoneEnVigueur } from './modes';
 import {
@@ -170,6 +170,8 @@ export function RechercheScreen() {
   const [retires, setRetires] = useState<readonly string[]>([]);
   const [concept, setConcept] = useState<string | null>(null);
   const [platIci, setPlatIci] = useState<{ readonly dishId: string; readonly restaurantNom: string } | null>(null);
+  // The device's cadence diagnostic is read once: it is switched from the diagnostics page, not here.
+  const [cadenceDuDiagnostic] = useState(cadenceActivee);
 
   // The stored filters: read once, written back on every change the diner makes.
   const filtresLus = useRef(false);
@@ -186,7 +188,8 @@ export function RechercheScreen() {
   }, []);
   const changerFiltres = useCallback((f: FiltresDeLEcran) => {
     setFiltres(f);
-    void ecrireFiltres(f);
+    // The services chosen stay on screen only: the device keeps the stored record's fields.
+    void ecrireFiltres({ cuisines: f.cuisines, moods: f.moods, diets: f.diets, priceMax: f.priceMax, soundMax: f.soundMax });
   }, []);
 
   const qRetarde = useDebounce(texte);
@@ -384,6 +387,8 @@ export function RechercheScreen() {
   const villeZones = useMemo(() => villeDesZones(rapides.ville, choixZone, listes.restaurants), [rapides.ville, choixZone, listes.restaurants]);
   const maisonsAffichees = useMemo(() => listes.restaurants.map((m) => m.id), [listes.restaurants]);
   const barreQuand = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} /> : null;
+  // The sheet's copy, shown while it covers the block, has a name of its own.
+  const barreQuandHaut = lecture === 'resultats' ? <BarreQuand etat={quand} onChange={setQuand} pc={pc} maisonsAffichees={maisonsAffichees} testID="feuille-recherche-quand" /> : null;
   const modeCarte = (
     <ModeCarte
       mode={lecture}
@@ -514,7 +519,7 @@ export function RechercheScreen() {
         </View>
       ) : null}
       {carrousel ? (
-        <View style={[styles.carrousel, { bottom: pc ? 24 : 96, zIndex: 50 }]} testID="rech-carrousel-zone">
+        <View style={[styles.carrousel, { bottom: pc ? 24 : 96, zIndex: Z_FEUILLE_RESULTATS + 10 }]} testID="rech-carrousel-zone">
           <CarrouselCarte
             reperes={entreesCarrousel}
             selection={selection}
@@ -550,7 +555,7 @@ export function RechercheScreen() {
               testID="feuille-recherche"
             />
           }
-          quandHaut={barreQuand}
+          quandHaut={barreQuandHaut}
           enTeteHaut={<RangeePuces puces={puces} filtresActifs={filtresActifs} onOuvrirFiltres={() => setFiltresOuverts(true)} testID="feuille-recherche" />}
         >
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: pc ? 24 : MVLA_RESERVE_BASSE }}>
@@ -641,7 +646,7 @@ export function RechercheScreen() {
           <DialoguePlat conceptId={concept} onFermer={() => setConcept(null)} onOuvrirConcept={(id) => setConcept(id)} {...(stable ? { position: stable } : {})} />
         </Suspense>
       ) : null}
-      {cadence === '1' ? <BadgeCadence /> : null}
+      {cadence === '1' || cadenceDuDiagnostic ? <BadgeCadence /> : null}
     </View>
   );
 }

@@ -24,7 +24,7 @@ export const ALERTE_PLATS = '\u26A0\uFE0F Certaines versions de ces plats ne cor
 
 const styles = StyleSheet.create({
   colonne: { gap: 16, paddingHorizontal: 16, paddingTop: 4 },
-  section: { fontFamily: tokens.fontFamily.body, fontSize: tokens.fontSize.xs, fontWeight: '700', letterSpacing: 1.4, textTransform: 'uppercase', color: palette.accentCraie },
+  FiltreSection: { fontFamily: tokens.fontFamily.body, fontSize: tokens.fontSize.xs, fontWeight: '700', letterSpacing: 1.4, textTransform: 'uppercase', color: palette.accentCraie },
   bloc: { gap: 10 },
   note: { fontFamily: tokens.fontFamily.body, fontSize: 12.5, lineHeight: 18, color: '#5E6368' },
   onglets: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -79,7 +79,7 @@ export interface ResultatsRechercheProps {
 }
 
 const Section = ({ children, testID }: { children: string; testID?: string }) => (
-  <Text style={styles.section} accessibilityRole="header" testID={testID}>
+  <Text style={styles.FiltreSection} accessibilityRole="header" testID={testID}>
     {children}
   </Text>
 );

@@ -22,7 +22,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
-import type { FormuleView, MenuView } from '@mvla/contracts/menu';
+import type { DishView } from '@mvla/contracts/plats';
+import type { MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
 
 import { mesurer } from '@/api/analytique/mesure';
@@ -31,7 +32,12 @@ import { useMenu, useOffres, usePromosCarte } from '@/api/hooks/maisons';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { useProfilAlimentaireAppareil } from '@/feed';
+import { CANAL_EMPORTE, SelecteurCarte } from '@/commun/carte/SelecteurCarte';
 import { ChassisEnFace } from '@/commun/chassis/ChassisEnFace';
+import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import type { PageChassis } from '@/shell/chassis/pagesHote';
+import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
+import { lirePrix } from '@/commun/paiement/euros';
 import { noterPaiementOuvert, reserverPageDePaiement } from '@/commun/paiement/paiement';
 import { hrefTicketCommande } from '@/commun/liens/routesEmporte';
 import { jetonDeCommandeInvitee, retenirCommandeInvitee } from '../commandesInvitees';
@@ -43,7 +49,7 @@ import {
   changerQuantite,
   compteDuPanier,
   decrireChoix,
-  demandeUnChoix,
+  empreinteChoix,
   euros,
   lignesOffertesParFormat,
   nombreDArticles,
@@ -61,7 +67,6 @@ import {
   type LignePanier,
   type LignePassee,
   type Panier,
-  type PlatLu,
   type QuestionRetrait,
 } from '../panier';
 import { usePaniersEmporteStore } from '../paniersStore';
@@ -69,11 +74,8 @@ import { remisesDuPanier, totalDesRemises } from '../promotions';
 import { blocFidelite, vueFidelite } from '../fidelite';
 import { useEtatEmporte, useFideliteDeLaMaison } from '../requetes';
 import { BlocPanier } from './BlocPanier';
+import { PagePlat } from './PagePlat';
 import { PanierDefilant } from './PanierDefilant';
-import { CarteEmportee, type SectionEmportee } from './CarteEmportee';
-import { Composeur } from './Composeur';
-import { ComposeurFormule } from './ComposeurFormule';
-import { formuleAComposer, formulesEmportables } from './formules';
 import {
   alerteAllergenes,
   corpsDeCreation,
@@ -82,6 +84,7 @@ import {
   issueDuPlatInitial,
   ligneRetrait,
   NOTE_MAX,
+  provenanceValide,
   raisonDeNePasPayer,
   remiseOffreCentimes,
   type Invite,
@@ -151,24 +154,14 @@ function offresDe(brut: unknown): OffreLue[] {
   );
 }
 
-const emportable = (p: PlatLu) => p.emportable !== false && !p.retireLe;
+/** A dish the takeaway menu offers: sold for takeaway and still on the menu. */
+const emportable = (p: DishView) => p.emportable !== false && !p.retireLe;
 
-/** The menu's sections with their takeaway dishes, each dish once, empty sections left out. */
-function sectionsEmportees(menu: MenuView): SectionEmportee[] {
-  const vus = new Set<string>();
-  const toutes = [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)];
-  return toutes
-    .map((section) => ({
-      id: section.id,
-      nom: section.name,
-      plats: section.dishes.filter((p) => {
-        if (!emportable(p) || vus.has(p.id)) return false;
-        vus.add(p.id);
-        return true;
-      }),
-    }))
-    .filter((section) => section.plats.length > 0);
-}
+/** The menu's prices written as the basket writes its amounts ("12,50 €"). */
+const montantDeLaCarte = (prix: string | number | null | undefined): string | null => {
+  const montant = lirePrix(prix);
+  return montant === null ? null : euros(montant);
+};
 
 export function CommanderScreen(props: CommanderProps) {
   const { restaurantId, dansDialogue } = props;
@@ -201,14 +194,17 @@ export function CommanderScreen(props: CommanderProps) {
   const [jour, setJour] = useState<string | null>(null);
   const [retraitLe, setRetraitLe] = useState<string | null>(null);
   // The menu promotions of the takeaway channel, as they hold at the chosen pickup time.
-  const promosLues = usePromosCarte(restaurantId, { canal: 'emporte', ...(retraitLe !== null ? { at: retraitLe } : {}) });
+  const instantRetrait = retraitLe === null ? null : new Date(retraitLe);
+  const promosLues = usePromosCarte(restaurantId, { canal: CANAL_EMPORTE, ...(instantRetrait !== null ? { at: instantRetrait.toISOString() } : {}) });
   const [note, setNote] = useState('');
   const [invite, setInvite] = useState<Invite>({ prenom: '', email: '', telephone: '' });
   const [offreChoisie, setOffreChoisie] = useState<string | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [enCours, setEnCours] = useState(false);
-  const [aComposer, setAComposer] = useState<PlatLu | null>(null);
-  const [formuleAComposerEnCours, setFormuleAComposer] = useState<FormuleView | null>(null);
+  // The dish the sheet was opened with, when it needs a choice: the menu picker opens its composer.
+  const [platAComposer, setPlatAComposer] = useState<string | null>(null);
+  // The dish whose page is pushed over the sheet.
+  const [platOuvert, setPlatOuvert] = useState<DishView | null>(null);
   const [question, setQuestion] = useState<QuestionRetrait | null>(null);
   const [ligneOuverte, setLigneOuverte] = useState<string | null>(null);
   const [deplie, setDeplie] = useState(false);
@@ -229,16 +225,52 @@ export function CommanderScreen(props: CommanderProps) {
   const hauteur = useHauteurFenetre() || 800;
   const cle = useRef<{ cle: string; empreinte: string } | null>(null);
 
-  const ajouterChoix = (choix: ChoixPanier, plat?: PlatLu) => {
+  const ajouterChoix = (choixDonne: ChoixPanier) => {
     if (menu === undefined) return;
+    const { quantite, ...choix } = choixDonne;
     const description = decrireChoix(menu, choix);
     if (description === null) return;
-    setPanier((p) => ajouterAuPanier(p, { ...description, choix }));
+    setPanier((p) => ajouterAuPanier(p, { ...description, choix, ...(quantite !== undefined ? { quantite } : {}) }));
+    const plat = choix.dishId === undefined ? undefined : platsDeLaCarte(menu).find((p) => p.id === choix.dishId);
     if (plat !== undefined && profil !== null) {
       const alerte = alerteAllergenes(plat, profil.allergensAvoid, libelleMarqueur);
       if (alerte !== null) toaster.pousser({ ...alerte, nature: 'info', cle: `emporte-allergene-${plat.id}` });
     }
   };
+
+  const pagePlat = useMemo<PageChassis | null>(() => {
+    if (platOuvert === null) return null;
+    const revenir = () => setPlatOuvert(null);
+    return {
+      cle: `commander-plat-${platOuvert.id}`,
+      titre: platOuvert.name,
+      onRetour: revenir,
+      contenu: (
+        <PageDansChassis titre={platOuvert.name} onRetour={revenir} testID="commander-page-plat-cadre">
+          <PagePlat
+            plat={platOuvert}
+            formaterMontant={montantDeLaCarte}
+            occupe={enCours}
+            onRevenir={revenir}
+            onAjouter={(choix) => {
+              ajouterChoix(choix);
+              revenir();
+            }}
+          />
+        </PageDansChassis>
+      ),
+    };
+    // The page is rebuilt for its dish, the menu it describes and the sheet's busy state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [platOuvert, menu, enCours]);
+  usePageDuChassis(pagePlat);
+
+  // One opening of the sheet, measured once, from where the diner came.
+  useEffect(() => {
+    void mesurer('commande_ouverte', { depuis: provenanceValide(props.provenance) ?? 'direct', ...(restaurantId ? { maison: restaurantId } : {}) });
+    // Measured when the sheet opens only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The opening work runs once the menu is there, once per dish and per past order.
   useEffect(() => {
@@ -249,10 +281,10 @@ export function CommanderScreen(props: CommanderProps) {
       platTraite.current = true;
       const plat = plats.find((p) => p.id === platId) ?? null;
       const issue = issueDuPlatInitial(plat, { sans: [] }, { allergene: libelleMarqueur, regime: libelleMarqueur });
-      if (issue.ajouter && plat !== null) ajouterChoix({ dishId: plat.id }, plat);
+      if (issue.ajouter && plat !== null) ajouterChoix({ dishId: plat.id });
       // The menu's arrival is what opens the composer of the dish the sheet came with.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      else if ('composer' in issue && plat !== null) setAComposer(plat);
+      else if ('composer' in issue && plat !== null) setPlatAComposer(plat.id);
       else if ('titre' in issue) toaster.pousser({ titre: issue.titre, corps: issue.corps, nature: 'info', cle: `emporte-plat-initial-${platId}` });
     }
     const rejouer = props.rejouer;
@@ -491,33 +523,28 @@ export function CommanderScreen(props: CommanderProps) {
         ) : (
           <MvlaText variant="caption">Chargement de la carte…</MvlaText>
         )
-      ) : formuleAComposerEnCours !== null ? (
-        <ComposeurFormule
-          formule={formuleAComposerEnCours}
-          onAnnuler={() => setFormuleAComposer(null)}
-          onAjouter={(choix) => {
-            ajouterChoix(choix);
-            setFormuleAComposer(null);
-          }}
-        />
-      ) : aComposer !== null ? (
-        <Composeur
-          plat={aComposer}
-          onAnnuler={() => setAComposer(null)}
-          onAjouter={(choix) => {
-            ajouterChoix(choix, aComposer);
-            setAComposer(null);
-          }}
-        />
       ) : (
-        <CarteEmportee
-          sections={sectionsEmportees(menu)}
-          formules={formulesEmportables(menu.formules)}
-          onChoisirFormule={(f) => (formuleAComposer(f) ? setFormuleAComposer(f) : ajouterChoix({ formuleId: f.id, tarif: 0, choix: [] }))}
-          onChoisir={(plat) => {
-            if (demandeUnChoix(plat)) setAComposer(plat);
-            else ajouterChoix({ dishId: plat.id }, plat);
+        <SelecteurCarte
+          restaurantId={restaurantId}
+          onChoisir={ajouterChoix}
+          occupe={enCours}
+          critere={emportable}
+          vide={<MvlaText variant="caption">La maison n’a encore rien à emporter à sa carte.</MvlaText>}
+          quantiteDe={(platId) => panier.find((l) => l.cle === empreinteChoix({ dishId: platId }))?.quantite ?? 0}
+          onQuantite={(platId, pas) => {
+            const ligne = panier.find((l) => l.cle === empreinteChoix({ dishId: platId }));
+            if (pas > 0) ajouterChoix({ dishId: platId });
+            else if (ligne !== undefined) {
+              if (ligne.quantite <= 1) demanderRetrait(ligne);
+              else setPanier((p) => unDeMoins(p, ligne.cle));
+            }
           }}
+          onFiche={(platId) => setPlatOuvert(menu === undefined ? null : ((platsDeLaCarte(menu).find((p) => p.id === platId) as DishView | undefined) ?? null))}
+          platAComposer={platAComposer}
+          onComposeOuvert={() => setPlatAComposer(null)}
+          instant={instantRetrait}
+          promos={{ canal: CANAL_EMPORTE, instant: instantRetrait }}
+          formaterMontant={montantDeLaCarte}
         />
       )}
     </View>
@@ -644,8 +671,9 @@ export function CommanderScreen(props: CommanderProps) {
     </View>
   );
 
+  // On phones too the sheet's body holds the screen: the form scrolls above the footer, its bottom panel.
   return (
-    <View style={dansDialogue ? styles.plein : undefined} testID={dansDialogue ? 'commander-bureau' : 'commander-phone'}>
+    <View style={styles.plein} testID={dansDialogue ? 'commander-bureau' : 'commander-phone'}>
       {dansDialogue ? (
         <ChassisEnFace
           testID="commander-chassis"

@@ -1,7 +1,8 @@
 /**
  * The order's ticket: where it stands in one sentence, the pickup number with its QR while the
  * house may scan it, the journey, the lines and the place. It follows the order by its stream
- * and by re-reading while the order is open, and closes the payment page once it is settled.
+ * and by re-reading while the order is open, offers its payment page again while it waits for
+ * the payment (a tab blocked or closed), and closes the payment page once it is settled.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
@@ -17,6 +18,7 @@ import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { refermerLePaiementOuvert } from '@/commun/paiement/paiement';
 import { jetonDeCommandeInvitee } from '../commandesInvitees';
 import { messageEmporte } from '../echecs';
+import { ReprendrePaiement } from '../ReprendrePaiement';
 import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
 import { estRembourseeAPart, etapesDuTicket, phraseDuTicket } from '../ticket';
 import { BlocNumeroRetrait, FriseParcours, LignesDuTicket } from './BlocsTicket';
@@ -29,11 +31,15 @@ const styles = StyleSheet.create({
   attente: { padding: 24, alignItems: 'center' },
 });
 
+// The ember and amber tints under their inks read at 4.5:1 at least.
+const TEINTE_BRAISE = '#FBEFEC';
+const TEINTE_AMBRE = '#FBEBD0';
+
 const COULEURS: Readonly<Record<CommandeEmporteeStatut, { fond: string; encre: string }>> = {
-  en_paiement: { fond: palette.brandDark, encre: palette.inkInverse },
-  prete: { fond: palette.brandDark, encre: palette.inkInverse },
-  payee: { fond: '#FBEBD0', encre: palette.accentCraie },
-  acceptee: { fond: '#FBEBD0', encre: palette.accentCraie },
+  en_paiement: { fond: TEINTE_BRAISE, encre: palette.brandDark },
+  prete: { fond: TEINTE_BRAISE, encre: palette.brandDark },
+  payee: { fond: TEINTE_AMBRE, encre: palette.accentCraie },
+  acceptee: { fond: TEINTE_AMBRE, encre: palette.accentCraie },
   retiree: { fond: palette.craieSourde, encre: palette.ink },
   refusee: { fond: palette.craieSourde, encre: palette.mutedCraie },
   annulee: { fond: palette.craieSourde, encre: palette.mutedCraie },
@@ -95,6 +101,7 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
       <MvlaText testID="ticket-phrase" accessibilityLiveRegion="polite">
         {phraseDuTicket(commande)}
       </MvlaText>
+      <ReprendrePaiement commande={commande} testID="ticket-reprendre" />
       {lecture.isRefetchError ? (
         <MvlaMention nature="information" testID="ticket-relecture-echec">
           {`${messageEmporte(lecture.error, 'La commande n’a pas pu être relue.')} Le ticket se remet à jour dès que possible.`}

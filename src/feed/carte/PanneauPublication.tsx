@@ -1,16 +1,18 @@
 /** The right-hand column of a desktop feed card: the house, why it is shown, verdict, dishes, the author's media and the action buttons. */
-import { memo } from 'react';
+import { Fragment, memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
+import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
-import type { FeedItem } from '@mvla/contracts/feed';
+import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
 
 import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';
 import { formaterDistance, sousLignePlat, type ItemFeed } from './item';
+import { PuceHumeur } from './PuceHumeur';
 import { faitsDeLaCarte, GestesCarte } from './SurCoucheFeed';
 
 export const VIGNETTES_DU_PANNEAU = 8;
@@ -27,7 +29,22 @@ export interface ProprietesPanneauPublication {
   readonly surReserver: () => void;
   readonly surCommander?: () => void;
   readonly surOuvrirProfil?: (handle: string) => void;
+  /** Narrows the feed to a mood; without it the mood chips are plain. */
+  readonly surHumeur?: (humeur: FeedMood) => void;
+  /** The mood the feed is narrowed to. */
+  readonly humeurMarquee?: string | null;
   readonly hauteur: number;
+}
+
+/** The author's photo, else the initials of the name when it cannot be drawn. */
+function PortraitAuteur({ nom, url }: { readonly nom: string; readonly url: string | null }) {
+  const [echec, setEchec] = useState(false);
+  if (url !== null && url !== '' && !echec) return <Image source={{ uri: url }} onError={() => setEchec(true)} style={styles.pastille} testID="panneau-auteur-photo" />;
+  return (
+    <View style={styles.pastille}>
+      <Text style={styles.initiales}>{initialesDe(nom)}</Text>
+    </View>
+  );
 }
 
 export function surtitreDesMedias(publicationId: string | null, reservationIdDuRail: string | null): string {
@@ -47,6 +64,8 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
   surReserver,
   surCommander,
   surOuvrirProfil,
+  surHumeur,
+  humeurMarquee = null,
   hauteur,
 }: ProprietesPanneauPublication) {
   useAnneauFocus();
@@ -75,7 +94,14 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
           </Text>
         ) : null}
         <View style={styles.metas}>
-          <Text style={styles.meta}>{metas.join(' · ')}</Text>
+          <Text style={styles.meta}>
+            {metas.map((meta, i) => (
+              <Fragment key={`${i}-${meta}`}>
+                {i > 0 ? <Text aria-hidden>{' · '}</Text> : null}
+                {meta}
+              </Fragment>
+            ))}
+          </Text>
           <View role="img" accessibilityLabel={item.soundCheck === null ? 'Niveau sonore non déclaré' : `Niveau sonore : ${item.soundCheck} sur 4`} style={styles.jauge}>
             <MvlaIcone nom="son" taille={12} couleur={palette.ink} />
             {[5, 6, 7, 8].map((h, i) => (
@@ -91,7 +117,16 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
               </Text>
             ) : null}
             {item.humeurs.map((h) => (
-              <Text key={h.id} testID={`panneau-humeur-${h.id}`} style={styles.puce}>{`${h.emoji} ${h.label}`}</Text>
+              <PuceHumeur
+                key={h.id}
+                humeur={h}
+                marquee={h.key === humeurMarquee}
+                surHumeur={surHumeur}
+                testID={`panneau-humeur-${h.id}`}
+                style={styles.puceHumeur}
+                styleMarquee={styles.puceMarquee}
+                styleTexte={styles.textePuce}
+              />
             ))}
           </View>
         ) : null}
@@ -150,6 +185,9 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
                   style={[styles.vignette, media.videoId === mediaCourantId && styles.vignetteCourante]}
                 >
                   {media.thumbnailUrl ? <Image source={{ uri: media.thumbnailUrl }} style={styles.image} /> : <MvlaIcone nom={media.mediaKind === 'photo' ? 'image' : 'plat'} taille={18} couleur={palette.ink} />}
+                  <View style={styles.nature} pointerEvents="none">
+                    <MvlaBadgeNature nature={media.mediaKind} />
+                  </View>
                 </Pressable>
               ))}
             </View>
@@ -163,17 +201,25 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
             <Text style={styles.meta}>{`Par la maison · ${item.nomLieu}`}</Text>
           </View>
         ) : item.auteur !== null ? (
-          <Pressable
-            role="button"
-            accessibilityLabel={`${item.auteur.nom} · ${item.auteur.rang} — voir son profil`}
-            testID="panneau-auteur"
-            disabled={surOuvrirProfil === undefined}
-            onPress={() => (item.auteur === null ? undefined : surOuvrirProfil?.(item.auteur.handle))}
-            {...PROPS_ANNEAU_FOCUS}
-            style={styles.auteur}
-          >
-            <Text style={styles.meta}>{`${item.auteur.nom} · ${item.auteur.rang}`}</Text>
-          </Pressable>
+          surOuvrirProfil === undefined ? (
+            <View testID="panneau-auteur" style={styles.auteur}>
+              <PortraitAuteur nom={item.auteur.nom} url={item.auteur.avatarUrl} />
+              <Text style={styles.meta}>{`${item.auteur.nom} · ${item.auteur.rang}`}</Text>
+            </View>
+          ) : (
+            <Pressable
+              role="button"
+              // Named by the words it shows, then what it does.
+              accessibilityLabel={`${item.auteur.nom} · ${item.auteur.rang} — voir son profil`}
+              testID="panneau-auteur"
+              onPress={() => (item.auteur === null ? undefined : surOuvrirProfil(item.auteur.handle))}
+              {...PROPS_ANNEAU_FOCUS}
+              style={styles.auteur}
+            >
+              <PortraitAuteur nom={item.auteur.nom} url={item.auteur.avatarUrl} />
+              <Text style={styles.meta}>{`${item.auteur.nom} · ${item.auteur.rang}`}</Text>
+            </Pressable>
+          )
         ) : null}
       </ScrollView>
       {faits.gestes.premier === 'voir-maison' && surOuvrirFiche === undefined ? null : (
@@ -197,6 +243,9 @@ const styles = StyleSheet.create({
   barre: { width: 4, borderRadius: 1 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   puce: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: palette.ink, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999, backgroundColor: '#FFFFFF' },
+  puceHumeur: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 9, paddingVertical: 4, borderRadius: 999, backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: 'transparent' },
+  puceMarquee: { borderColor: palette.brand },
+  textePuce: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, color: palette.ink },
   bloc: { gap: 8 },
   surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: palette.mutedCraie },
   rangPlat: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
@@ -206,8 +255,9 @@ const styles = StyleSheet.create({
   vignette: { width: 54, height: 72, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.craieSourde, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
   vignetteCourante: { borderColor: palette.ink },
   image: { width: '100%', height: '100%' },
+  nature: { position: 'absolute', top: 3, left: 3 },
   auteur: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pastille: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.ardoiseClair, alignItems: 'center', justifyContent: 'center' },
+  pastille: { width: 28, height: 28, borderRadius: 14, overflow: 'hidden', backgroundColor: palette.ardoiseClair, alignItems: 'center', justifyContent: 'center' },
   initiales: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', color: palette.craie },
   pied: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.trait },
 });

@@ -210,6 +210,8 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
         surReserver={p.surReserver}
         surCommander={p.surCommander}
         surOuvrirProfil={p.surOuvrirProfil}
+        surHumeur={p.surHumeur}
+        humeurMarquee={p.humeurMarquee}
         hauteur={hauteur}
       />
       <MvlaGalerieMedias

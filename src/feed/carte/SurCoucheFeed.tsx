@@ -6,6 +6,7 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
+import { MvlaGuestBadge } from '@mvla/ui/blocs/badges/MvlaBadgeSignature';
 import { MvlaBoutonCommander, MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { MvlaPaireDeGestes } from '@mvla/ui/blocs/onglets/MvlaPaireDeGestes';
 import { libelleCommander, etiquetteCommander } from '@mvla/ui/format/emporteParis';
@@ -14,6 +15,7 @@ import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { FeedDish, FeedMood } from '@mvla/contracts/feed';
@@ -21,6 +23,7 @@ import type { FeedDish, FeedMood } from '@mvla/contracts/feed';
 import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';
 import { BAS_GESTES_FIL } from '../cadre/constantes';
 import { formaterDistance, gestesDuFil, raisonClassement, texteNote, type ItemFeed } from './item';
+import { PuceHumeur } from './PuceHumeur';
 
 export { formaterDistance, initialesDe };
 
@@ -107,8 +110,9 @@ export function GestesCarte({ item, surReserver, surCommander, surOuvrirFiche, p
     commande === null ? null : (
       <MvlaBoutonCommander
         libelle={commande.libelle}
-        etiquette={etiquetteCommander({ nom: item.nomLieu }, offreCommande)}
+        etiquette={nomTenantLeTexte(commande.libelle, etiquetteCommander({ nom: item.nomLieu }, offreCommande))}
         onCommander={surCommander}
+        taille="pleine"
         testID={`${prefixe}-commander`}
       />
     );
@@ -117,7 +121,7 @@ export function GestesCarte({ item, surReserver, surCommander, surOuvrirFiche, p
     const libelle = item.offre !== null ? `Réserver · ${item.offre.avantage}` : commande !== null ? 'Réserver' : 'Réserver une table';
     // The announced name starts with the words the button shows.
     const etiquette = item.offre !== null ? `${libelle} : une table chez ${item.nomLieu} avec l'offre ${item.offre.label}` : `${libelle} chez ${item.nomLieu}`;
-    premier = <MvlaBoutonReserver libelle={libelle} etiquette={etiquette} onReserver={surReserver} testID={`${prefixe}-reserver`} />;
+    premier = <MvlaBoutonReserver libelle={libelle} etiquette={etiquette} onReserver={surReserver} taille="pleine" testID={`${prefixe}-reserver`} />;
   } else if (gestes.premier === 'commander') {
     premier = boutonCommander;
   } else {
@@ -227,7 +231,7 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
               {...PROPS_ANNEAU_FOCUS}
               style={[styles.epingle, epingle && styles.epingleActive]}
             >
-              <MvlaIcone nom="epingle" taille={16} couleur={epingle ? palette.brand : palette.craie} />
+              <MvlaIcone nom="epingle" taille={16} couleur={epingle ? palette.brand : palette.craie} plein={epingle} />
             </Pressable>
           )}
         </View>
@@ -276,37 +280,18 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
                 <Text style={styles.textePuce}>Contient un allergène de votre profil</Text>
               </View>
             ) : null}
-            {item.humeurs.map((humeur) => {
-              const marquee = humeur.key === humeurMarquee;
-              const contenu = (
-                <>
-                  <Text aria-hidden>{humeur.emoji}</Text>
-                  <Text style={styles.textePuce}>{humeur.label}</Text>
-                </>
-              );
-              if (surHumeur === undefined || humeur.key === '') {
-                return (
-                  <View key={humeur.id} testID={`surcouche-humeur-${humeur.id}`} style={[styles.puce, marquee && styles.puceMarquee]}>
-                    {contenu}
-                  </View>
-                );
-              }
-              return (
-                <Pressable
-                  key={humeur.id}
-                  role="button"
-                  aria-pressed={marquee}
-                  accessibilityLabel={`Le fil : ${humeur.label}`}
-                  testID={`surcouche-humeur-${humeur.id}-geste`}
-                  hitSlop={4}
-                  onPress={() => surHumeur(humeur)}
-                  {...PROPS_ANNEAU_FOCUS}
-                  style={[styles.puce, marquee && styles.puceMarquee]}
-                >
-                  {contenu}
-                </Pressable>
-              );
-            })}
+            {item.humeurs.map((humeur) => (
+              <PuceHumeur
+                key={humeur.id}
+                humeur={humeur}
+                marquee={humeur.key === humeurMarquee}
+                surHumeur={surHumeur}
+                testID={`surcouche-humeur-${humeur.id}`}
+                style={styles.puce}
+                styleMarquee={styles.puceMarquee}
+                styleTexte={styles.textePuce}
+              />
+            ))}
           </ScrollView>
         ) : null}
         <PlatsTagues plats={item.plats} onOuvrirPlat={surOuvrirPlat} montrerAide={montrerAidePlat} />
@@ -329,9 +314,10 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
           >
             <Text style={styles.info}>{`${auteur.nom} · ${auteur.rang}`}</Text>
             {item.invite ? (
-              <Text testID="surcouche-invite" style={styles.info}>
-                {' 🎁 Invité par la maison'}
-              </Text>
+              <View testID="surcouche-invite">
+                {/* The button's name already says it. */}
+                <MvlaGuestBadge variant="full" surMedia accessible={false} />
+              </View>
             ) : null}
           </Pressable>
         ) : (
@@ -372,7 +358,8 @@ const styles = StyleSheet.create({
   plats: { gap: 7 },
   pucePlat: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 999, backgroundColor: 'rgba(20,22,24,.5)' },
   petit: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, color: palette.craie, opacity: 0.9, ...ombre },
-  auteur: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  // At least a finger's target: the action row sits just under it.
+  auteur: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', minHeight: 24 },
   aVenir: { opacity: 0.62 },
   pastilleMaison: { width: 24, height: 24, borderRadius: 12, backgroundColor: palette.ardoiseClair, alignItems: 'center', justifyContent: 'center' },
   initiales: { fontFamily: MVLA_PILE_CORPS, fontSize: 10, fontWeight: '700', color: palette.craie },

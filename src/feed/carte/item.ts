@@ -18,7 +18,7 @@ import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 
 export { formaterDistance, libelleDistance };
 
-export { SEUIL_POPULARITE_DITE, SEUIL_RARETE_DITE, phrasePopularite, phraseRarete } from '@mvla/ui/format/popularite';
+export { SEUIL_POPULARITE_DITE, SEUIL_RARETE_DITE, libelleSoirPin, phrasePopularite, phraseRarete } from '@mvla/ui/format/popularite';
 
 type OffreApi = NonNullable<FeedItem['offre']>;
 
@@ -173,19 +173,9 @@ export function elementDuFeed(item: FeedItem, surcharges: SurchargesItem = {}, m
 
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
-interface OptionsReservation {
-  readonly reservationEnLigne?: boolean;
-}
-
 export function phraseSoir(nombre: number | null | undefined): string | null {
   if (nombre === null || nombre === undefined || nombre < SEUIL_POPULARITE_DITE) return null;
   return `🔥 Réservé ${nombre} fois ce jour-là`;
-}
-
-export function libelleSoirPin(popularite: PopulariteMaison | null, { reservationEnLigne }: OptionsReservation = {}): string | null {
-  if (popularite === null || reservationEnLigne === false) return null;
-  if (popularite.etatCeSoir === 'complet') return 'Complet ce soir';
-  return popularite.reservationsCeSoir >= SEUIL_POPULARITE_DITE ? `🔥 ${popularite.reservationsCeSoir}` : null;
 }
 
 export interface FaitsClassement {

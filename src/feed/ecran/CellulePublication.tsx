@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import type { FeedItem } from '@mvla/contracts/feed';
 import { usePublicationMedias } from '@/api/hooks/publications';
-import { usePublication } from '@/api/hooks/fil';
+import { usePublication, useSpectateur } from '@/api/hooks/fil';
 
 import { LecteurMedia } from '@/commun/lecteur/LecteurMedia';
 import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
@@ -26,7 +26,7 @@ function itemsDe(donnees: unknown): readonly FeedItem[] {
 export const CellulePublication = memo(function CellulePublication({ feedItem, surcharges, vuePc, ...reste }: ProprietesCellulePublication) {
   const sansGroupe = feedItem.publicationId === null && feedItem.reservationId === null;
   const groupe = usePublicationMedias(feedItem.publicationId, feedItem.reservationId, null, null);
-  const seul = usePublication(sansGroupe ? feedItem.videoId : null, 'connecte');
+  const seul = usePublication(sansGroupe ? feedItem.videoId : null, useSpectateur());
   const auteur = usePublicationMedias(
     vuePc ? feedItem.publicationId : null,
     vuePc ? feedItem.reservationId : null,

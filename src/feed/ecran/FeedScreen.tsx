@@ -4,7 +4,7 @@
  * the search field and the empty area. Only the card in front plays, and only while the screen is
  * in front.
  */
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
@@ -13,11 +13,13 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
-import type { FeedCity, FeedItem } from '@mvla/contracts/feed';
+import type { FeedCity, FeedItem, FeedMood } from '@mvla/contracts/feed';
 import type { StoryView } from '@mvla/contracts/stories';
 import { FEED_BATCH_SIZE, FEED_SOFT_BREAK_AFTER } from '@mvla/contracts/lotsFeed';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useMaPosition } from '@/api/position/useMaPosition';
+import { type EntreeChoix } from '@/api/onboarding/entrees';
+import { useMoods } from '@/api/onboarding/listesReference';
 import { lirePreferences } from '@/api/onboarding/preferences';
 import { FILTRES_DECOUVRIR_VIDES, filtresDecouvrirPoses, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir } from '@/commun/filtres/decouvrir';
 import { ecrireProfilAlimentaire, resumeProfilAlimentaire, type Rigueur } from '@/api/onboarding/profilAlimentaire';
@@ -27,6 +29,7 @@ import { useStoriesBar } from '@/api/hooks/recompenses';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { PanneauSignalement } from '@/commun/signalement/PanneauSignalement';
 
 import { hrefReservation } from '@/commun/liens/hrefReservation';
@@ -41,12 +44,14 @@ import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
 import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
 import { FeuilleLieu } from '../filtres/FeuilleLieu';
+import { ambianceAffichee, basculerAmbiance, humeurMarquee, type AmbianceChoisie } from '../filtres/ambiance';
 import { FiltresFeed } from '../filtres/FiltresFeed';
-import { RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
+import { choixDeLaVille, RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
 import { avecPrix, basculerRapide, filtresDesRapides, PUCES_RAPIDES, rapideActif, type CleRapide } from '../filtres/rapides';
 import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
 import { PiedDeLot } from '../lots/PiedDeLot';
+import { gesteCommanderDuFil } from '../reserver/gesteCommanderDuFil';
 import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
 import { ZoneVide } from '../vide/ZoneVide';
 import { BarreMaison } from '../cote/BarreMaison';
@@ -177,7 +182,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const [terme, setTerme] = useState<string | null>(null);
   // The discover filters live in the screen's memory: a reload starts again from "Pour moi" with none.
   const [filtres, setFiltres] = useState<FiltresDecouvrir>(FILTRES_DECOUVRIR_VIDES);
-  const [dialogueRapide, setDialogueRapide] = useState<'notes' | 'prix' | null>(null);
+  const [dialogueRapide, setDialogueRapide] = useState<'notes' | 'prix' | 'ambiance' | null>(null);
+  const [ambiance, setAmbiance] = useState<AmbianceChoisie | null>(null);
   const [filtresOuverts, setFiltresOuverts] = useState(false);
   const [gouts, setGouts] = useState<GoutsDuFil>(null);
   useEffect(() => {
@@ -279,7 +285,12 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
       };
     }, [maison]),
   );
-  const villes = useMemo(() => villesDesItems(lots.items), [lots.items]);
+  const villesDuLot = useMemo(() => villesDesItems(lots.items), [lots.items]);
+  // The cities offered are those of the feed read without a city: once one is chosen, its feed
+  // holds that city alone, and the place sheet, which stays open, still offers the others.
+  const [villesSansVille, setVillesSansVille] = useState(villesDuLot);
+  if (choix.ville === null && villesSansVille !== villesDuLot) setVillesSansVille(villesDuLot);
+  const villes = choix.ville === null ? villesDuLot : villesSansVille;
 
   const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), [setSurcharges]);
   const courant = useCallback(
@@ -290,6 +301,18 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
     [surcharges],
   );
   const gestes = useGestesDuFil(surcharger, courant);
+  const ouvrirProfil = useOuvrirProfil();
+  const marquee = humeurMarquee(mode, filtres);
+  const ambianceDuFil = ambianceAffichee(mode, filtres, ambiance);
+  const surHumeur = useCallback(
+    (humeur: FeedMood) => {
+      const suite = basculerAmbiance(mode, filtres, { cle: humeur.key, libelle: humeur.label });
+      setMode(suite.mode);
+      setFiltres(suite.filtres);
+      setAmbiance(suite.ambiance);
+    },
+    [mode, filtres, setMode, setFiltres, setAmbiance],
+  );
 
 
   const itemsCharges = lots.items;
@@ -318,7 +341,13 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   const rendreRangee = useCallback(
     (rangee: Rangee, index: number) => {
-      if (rangee.genre === 'doux') return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={() => setMode('decouvrir')} />;
+      if (rangee.genre === 'doux') {
+        const choisirAmbiance = () => {
+          setMode('decouvrir');
+          setDialogueRapide('ambiance');
+        };
+        return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={choisirAmbiance} />;
+      }
       const { item } = rangee;
       const corps = (
         <CellulePublication
@@ -342,13 +371,16 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           surOuvrirFiche={() => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href)}
           surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
           surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
+          surCommander={() => router.push(gesteCommanderDuFil(item, item.videoId))}
+          surOuvrirProfil={ouvrirProfil}
+          {...(maison === undefined ? { surHumeur, humeurMarquee: marquee } : {})}
           surTelecharger={(videoId) => surTelecharger(videoId, item.videoId)}
           surface={maison === undefined ? 'feed' : 'isolee'}
         />
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, router, surTelecharger, pas, maison, setMode, setQuiAAime, setSonCoupe, setVisite],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, ouvrirProfil, surHumeur, marquee, router, surTelecharger, pas, maison, setMode, setDialogueRapide, setQuiAAime, setSonCoupe, setVisite],
   );
 
   const pied = (
@@ -388,7 +420,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           choix={choix}
           positionConnue={position !== null}
           villes={villes}
-          onChoisirVille={(ville) => setChoix({ rayonM: choix.rayonM, ville })}
+          onChoisirVille={(ville) => setChoix(choixDeLaVille(ville))}
           onInaugurer={() => router.push('/search')}
           masquesDiete={masques}
           onDesserrer={() => changerRigueur('warn')}
@@ -453,6 +485,17 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
             }))}
             filtresActifs={filtresDecouvrirPoses(filtres)}
             onOuvrirFiltres={() => setFiltresOuverts(true)}
+            filtreAmbiance={
+              ambianceDuFil === null
+                ? null
+                : {
+                    libelle: ambianceDuFil.libelle,
+                    onRetirer: () => {
+                      setFiltres((f) => ({ ...f, moods: [] }));
+                      setAmbiance(null);
+                    },
+                  }
+            }
             onHauteur={setHauteurFiltres}
           />
           </View>
@@ -473,28 +516,37 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         {vuePc && filtre.visibles.length > 0 ? <MentionGesteFil vuePc gaucheDuCadre={gaucheDuCadreLarge(largeur)} largeurDuCadre={LARGEUR_CADRE_MAX} /> : null}
         {dialogueRapide !== null ? (
           <Suspense fallback={null}>
-            <DialogueFiltreRapide
-              quoi={dialogueRapide}
-              onFermer={() => setDialogueRapide(null)}
-              cuisinesDisponibles={[]}
-              cuisines={[]}
-              onCuisines={() => undefined}
-              distanceM={null}
-              onDistance={() => undefined}
-              noteMin={filtres.ratingMin}
-              onNoteMin={(note) => setFiltres((f) => ({ ...f, ratingMin: note }))}
-              moodsDisponibles={[]}
-              moods={[]}
-              onMoods={() => undefined}
-              villesDisponibles={[]}
-              ville={null}
-              onVille={() => undefined}
-              positionConnue={position !== null}
-              nbLieux={filtre.visibles.length}
-              {...(filtres.priceMax !== undefined ? { priceMax: filtres.priceMax } : {})}
-              onPriceMax={(niveau) => setFiltres((f) => avecPrix(f, niveau))}
-              unite="publications"
-            />
+            <AvecLesAmbiances lire={dialogueRapide === 'ambiance'}>
+              {(ambiances) => (
+                <DialogueFiltreRapide
+                  quoi={dialogueRapide}
+                  onFermer={() => setDialogueRapide(null)}
+                  cuisinesDisponibles={[]}
+                  cuisines={[]}
+                  onCuisines={() => undefined}
+                  distanceM={null}
+                  onDistance={() => undefined}
+                  noteMin={filtres.ratingMin}
+                  onNoteMin={(note) => setFiltres((f) => ({ ...f, ratingMin: note }))}
+                  moodsDisponibles={ambiances}
+                  moods={filtres.moods}
+                  onMoods={(moods) => {
+                    setFiltres((f) => ({ ...f, moods }));
+                    // One mood chosen here is named by the bar's notice, as one chosen on a card.
+                    const seule = moods.length === 1 ? ambiances.find((a) => a.key === moods[0]) : undefined;
+                    setAmbiance(seule === undefined ? null : { cle: seule.key, libelle: seule.label });
+                  }}
+                  villesDisponibles={[]}
+                  ville={null}
+                  onVille={() => undefined}
+                  positionConnue={position !== null}
+                  nbLieux={filtre.visibles.length}
+                  {...(filtres.priceMax !== undefined ? { priceMax: filtres.priceMax } : {})}
+                  onPriceMax={(niveau) => setFiltres((f) => avecPrix(f, niveau))}
+                  unite="publications"
+                />
+              )}
+            </AvecLesAmbiances>
           </Suspense>
         ) : null}
         {filtresOuverts ? (
@@ -517,10 +569,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           choix={choix}
           positionConnue={position !== null}
           villes={villes}
-          onChoix={(c) => {
-            setChoix(c);
-            setFeuilleLieu(false);
-          }}
+          // A choice applies at once; the sheet stays until the diner leaves it ("Voir le fil").
+          onChoix={setChoix}
           onFermer={() => setFeuilleLieu(false)}
           diete={{
             actif: profil !== null,
@@ -534,6 +584,17 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
       </View>
     </FournisseurLectureDuFil>
   );
+}
+
+/** The server's moods, read only while the mood dialog is open: the feed itself never asks for them. */
+function AvecLesAmbiances({ lire, children }: { readonly lire: boolean; readonly children: (ambiances: readonly EntreeChoix[]) => ReactNode }) {
+  return lire ? <AmbiancesLues>{children}</AmbiancesLues> : <>{children(AUCUNE_AMBIANCE)}</>;
+}
+
+const AUCUNE_AMBIANCE: readonly EntreeChoix[] = [];
+
+function AmbiancesLues({ children }: { readonly children: (ambiances: readonly EntreeChoix[]) => ReactNode }) {
+  return <>{children(useMoods().entrees)}</>;
 }
 
 const MASQUE = styleWeb({ visibility: 'hidden' });

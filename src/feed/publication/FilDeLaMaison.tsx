@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import type { FeedItem } from '@mvla/contracts/feed';
-import { usePublication } from '@/api/hooks/fil';
+import { usePublication, useSpectateur } from '@/api/hooks/fil';
 import { useMesListes } from '@/api/hooks/favoris';
 import { useAuthStore } from '@/api/session/authStore';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
@@ -32,8 +32,7 @@ function nomDeLaListe(donnees: unknown, id: string): string | null {
 export function FilDeLaMaison({ videoId, depuis, onRetour }: ProprietesFilDeLaMaison) {
   const hydrate = useAuthStore((e) => e.hydrated);
   const compteId = useAuthStore((e) => e.account?.id ?? null);
-  const authentifie = useAuthStore((e) => e.isAuthenticated);
-  const spectateur = compteId ?? (authentifie ? 'connecte' : 'anonyme');
+  const spectateur = useSpectateur();
   const lecture = usePublication(hydrate ? videoId : null, spectateur);
   const item = estItem(lecture.data) ? lecture.data : null;
   const origine = useMemo(() => (item === null ? null : origineDepuisRoute(depuis, item, compteId)), [item, depuis, compteId]);

@@ -5,13 +5,13 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
 import { useMenu } from '@/api/hooks/maisons';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { usePageDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import type { PageChassis } from '@/shell/chassis/pagesHote';
@@ -93,16 +93,17 @@ function Avatar({ c, taille }: { c: Convive; taille: number }) {
 }
 
 export function BandeConvives({ convives }: { convives: RestaurantView['convivesPubliants'] | null | undefined }) {
-  const router = useRouter();
+  const ouvrirLeProfil = useOuvrirProfil();
   const [ouverte, setOuverte] = useState(false);
   const suivis = convives?.suivis ?? [];
   const ouvrirProfil = (c: Convive) => {
     setOuverte(false);
-    router.push(`/u/${encodeURIComponent(c.handle)}`);
+    ouvrirLeProfil(c.handle);
   };
   const liste = (
     <View testID="fiche-convives-liste">
       {suivis.map((c) => (
+        // Named by what it shows, the initials and the name: a name without the initials would leave out visible words.
         <Pressable key={c.accountId} accessibilityRole="link" onPress={() => ouvrirProfil(c)} style={styles.personne} testID={`fiche-convives-ligne-${c.handle}`}>
           <Avatar c={c} taille={38} />
           <Text style={styles.phrase}>{c.displayName}</Text>

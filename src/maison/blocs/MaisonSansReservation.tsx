@@ -10,18 +10,16 @@ import { libellePrixItem } from '@mvla/ui/format/prixCarte';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantView } from '@mvla/contracts/maisons';
-import type { MenuView } from '@mvla/contracts/menu';
 import type { Instant } from '@mvla/contracts/calendrierParis';
 
 import { useMenu } from '@/api/hooks/maisons';
+import { platsDeLaCarte } from '@/emporte';
 import { fermeturesPourLEtat } from '../identite';
 import { urlItineraireFiche } from '../liens';
 import { apercuEmporte, lignesDuJour, noteApercu } from '../sansReservation';
 import { useMaintenant } from '../temps';
 import { ChapeauIdentite } from './ChapeauIdentite';
 import { LigneGeste } from './InfosPratiques';
-
-type Plat = MenuView['sections'][number]['dishes'][number];
 
 const styles = StyleSheet.create({
   bloc: { gap: 14 },
@@ -31,12 +29,6 @@ const styles = StyleSheet.create({
   platGeste: { flex: 1, paddingVertical: 9 },
 });
 
-function platsDuMenu(menu: MenuView | undefined): Plat[] {
-  if (menu === undefined) return [];
-  const sections = [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)];
-  const vus = new Set<string>();
-  return sections.flatMap((s) => s.dishes).filter((p) => (vus.has(p.id) ? false : (vus.add(p.id), true)));
-}
 
 export function MaisonSansReservation({
   restaurantId,
@@ -56,7 +48,7 @@ export function MaisonSansReservation({
   const fermetures = fermeturesPourLEtat(fiche);
   const pastille = pastilleOuverture(fiche.openingHours, maintenant, fermetures);
   const lignes = lignesDuJour(fiche.openingHours, apercuPossible, maintenant);
-  const apercu = apercuPossible ? apercuEmporte(platsDuMenu(menu)) : { plats: [], total: 0 };
+  const apercu = apercuPossible && menu !== undefined ? apercuEmporte(platsDeLaCarte(menu)) : { plats: [], total: 0 };
   const itineraire = urlItineraireFiche(fiche.geo, fiche.address);
   return (
     <View style={styles.bloc} testID="resa-maison-sans-reservation">
@@ -87,7 +79,9 @@ export function MaisonSansReservation({
           <MvlaSurtitre sol="craie">Sa carte à emporter</MvlaSurtitre>
           <View testID="resa-apercu-carte-liste">
             {apercu.plats.map((p) => (
-              // The button holds the name it is spoken by; the price follows it, read on its own.
+              // Not the kit's dish picker: its row is one button over the name, description and allergens,
+              // whose name would not hold those words. This button holds the name it is spoken by; the
+              // price follows it, read on its own.
               <View key={p.id} style={styles.plat}>
                 <Pressable accessibilityRole="button" accessibilityLabel={`Commander ${p.name}`} onPress={() => onCommanderPlat(p.id)} style={styles.platGeste} testID={`resa-apercu-plat-${p.id}`}>
                   <Text style={styles.texte}>{p.name}</Text>

@@ -1,9 +1,10 @@
 /**
  * The house page's "La carte" tab: the menu block, loaded from the menu's own chunk on the first
- * visit of the tab. A dish opens in its sheet, a set menu on its page.
+ * visit of the tab, in the house's own colours when it switched them on. A dish opens in its
+ * sheet, a set menu on its page.
  */
 import { useRouter, type Href } from 'expo-router';
-import { lazy, Suspense, useCallback } from 'react';
+import { lazy, Suspense, useCallback, useMemo } from 'react';
 
 import type { ProprietesOnglet } from '../emplacements';
 import { useOuvrirPlatDeLaFiche } from '../platDeLaFiche';
@@ -19,9 +20,11 @@ export function OngletCarte({ resto }: ProprietesOnglet) {
     (formule: { id: string }) => router.push(cheminFormule(formule.id, resto.id, resto.name) as Href),
     [router, resto.id, resto.name],
   );
+  const { fond, encre, active } = resto.robe ?? { fond: '', encre: '', active: false };
+  const robe = useMemo(() => (active ? { fond, encre } : null), [active, fond, encre]);
   return (
     <Suspense fallback={null}>
-      <CarteBloc restaurantId={resto.id} onOuvrirPlat={ouvrirPlat} onOuvrirFormule={ouvrirFormule} />
+      <CarteBloc restaurantId={resto.id} onOuvrirPlat={ouvrirPlat} onOuvrirFormule={ouvrirFormule} robe={robe} />
     </Suspense>
   );
 }

@@ -1,9 +1,15 @@
 /** The notice of a house page in private preview: the phone base and the wide-screen column. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { useAncrageBas } from '@mvla/ui/toasts/ancres';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { StyleSheet, Text, View } from 'react-native';
 
 export type PretApercu = { readonly reservation: boolean; readonly emporte: boolean };
+
+/** What a house in preview has ready to go online: seats per slot for booking, an active takeaway. */
+export function pretDeLaMaison(maison: { readonly capacityPerSlot: number; readonly emporte?: { readonly actif: boolean } | null }): PretApercu {
+  return { reservation: maison.capacityPerSlot > 0, emporte: maison.emporte?.actif === true };
+}
 
 export const TEXTES_APERCU = {
   surtitre: 'Aperçu privé',
@@ -52,8 +58,10 @@ function TexteApercu({ nom, pret, testID }: Required<Pick<Proprietes, 'nom' | 't
 }
 
 export function SocleApercu({ nom, pret, testID = 'fiche-socle-apercu' }: Proprietes) {
+  // The toasts stand above the base, as they do above the booking base it replaces.
+  const ancrage = useAncrageBas();
   return (
-    <View style={styles.socle} testID={testID}>
+    <View style={styles.socle} onLayout={ancrage.onLayout} testID={testID}>
       <TexteApercu nom={nom} pret={pret} testID={testID} />
     </View>
   );

@@ -1,6 +1,7 @@
-/** The media pieces of a house page: the mosaic of its first media and the row of media tiles. */
+/** The media pieces of a house page: its cover band, the mosaic of its first media and the row of media tiles. */
 import { lazy, Suspense } from 'react';
 import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
+import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,9 +28,15 @@ export type TuileMedia = {
 };
 
 const FOND = '#2A2F33';
+/** The dark diagonal ground a missing picture leaves showing. */
+const DEGRADE = styleWeb({ backgroundImage: 'linear-gradient(135deg, #3A4147 0%, #1C2023 100%)' });
 const ECART = 7;
 
 const styles = StyleSheet.create({
+  couverture: { height: 163, borderRadius: 14, overflow: 'hidden', backgroundColor: FOND, alignItems: 'center', justifyContent: 'center' },
+  couverturePc: { height: 183 },
+  photo: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  texteCouverture: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, color: '#F4EFE6', textAlign: 'center', padding: 16 },
   mosaique: { flexDirection: 'row', gap: ECART, borderRadius: 14, overflow: 'hidden' },
   colonne: { gap: ECART },
   cellule: { backgroundColor: FOND, overflow: 'hidden' },
@@ -42,10 +49,22 @@ const styles = StyleSheet.create({
   sous: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5F6971' },
 });
 
+export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }: { url: string | null; nom: string; pc: boolean; testID?: string }) {
+  return (
+    <View style={[styles.couverture, DEGRADE, pc && styles.couverturePc]} testID={testID}>
+      {url === null ? (
+        <Text style={styles.texteCouverture} testID={`${testID}-vide`}>{`${nom} n’a pas encore choisi de photo de couverture.`}</Text>
+      ) : (
+        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" role="img" accessibilityLabel={`Photo de couverture de ${nom}`} />
+      )}
+    </View>
+  );
+}
+
 function Cellule({ vignette, hauteur, flex, joue = false, testID }: { vignette: VignetteMedia | undefined; hauteur: number; flex?: number; joue?: boolean; testID: string }) {
   const image = vignette?.url ? <Image source={{ uri: vignette.url }} style={styles.image} resizeMode="cover" accessible={false} /> : null;
   return (
-    <View style={[styles.cellule, { height: hauteur }, flex === undefined ? null : { flex }]} testID={testID}>
+    <View style={[styles.cellule, DEGRADE, { height: hauteur }, flex === undefined ? null : { flex }]} testID={testID}>
       {joue && vignette !== undefined && vignette.estVideo ? (
         // The poster stands in while the player's chunk arrives.
         <Suspense fallback={image}>
@@ -111,7 +130,7 @@ export function TuilesVideo({ tuiles, testID = 'fiche-tuiles' }: { tuiles: reado
           style={styles.tuile}
           testID={`fiche-video-${t.id}`}
         >
-          <View style={styles.vignette}>
+          <View style={[styles.vignette, DEGRADE]}>
             {t.vignetteUrl ? <Image source={{ uri: t.vignetteUrl }} style={styles.image} resizeMode="cover" accessible={false} /> : null}
             <View style={styles.nature} testID={`fiche-video-${t.id}-nature`}>
               <MvlaBadgeNature nature={t.estVideo ? 'video' : 'photo'} />

@@ -1,4 +1,5 @@
 import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
+import { ContexteFeuille, useRangFeuille } from '@mvla/ui/feuilles/contexte';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -70,5 +71,25 @@ describe('closing the house frame', () => {
     expect(screen.getByTestId('fiche-dialogue-adresse')).toBeTruthy();
     echap();
     expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phone page', () => {
+  function Rang() {
+    const rang = useRangFeuille();
+    return <Text testID="rang">{`${rang.profondeur}/${rang.auSommet ? 'sommet' : 'dessous'}/${rang.empilee ? 'empilee' : 'seule'}`}</Text>;
+  }
+
+  it('stands on its own floor and tells what it holds it is at the top, even opened from a stacked sheet', () => {
+    fixerLargeurFenetrePourTests(390);
+    render(
+      <ContexteFeuille.Provider value={{ profondeur: 2, auSommet: false, empilee: true }}>
+        <DialogueFiche nom="Chez Albane" presentation="page" onFermer={() => undefined}>
+          <Rang />
+        </DialogueFiche>
+      </ContexteFeuille.Provider>,
+    );
+    expect(screen.getByTestId('fiche-dialogue-sol')).toBeTruthy();
+    expect(screen.getByTestId('rang').textContent).toBe('0/sommet/seule');
   });
 });

@@ -4,17 +4,19 @@
  * content pushes (`usePageDuChassis`): the back gesture and Escape leave the top page first, then
  * close the frame.
  */
-import { Z_SCENE } from '@mvla/ui/calques/couches';
+import { Z_FEUILLE, Z_SCENE } from '@mvla/ui/calques/couches';
 import { useEntreeDialogue } from '@mvla/ui/calques/entreeDialogue';
 import { COURBE_ARRIVEE, COURBE_DEPART, TRANSITIONS } from '@mvla/ui/calques/mouvement';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal } from '@mvla/ui/dialogues/calqueModal';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
-import { useFocusDeCalque } from '@mvla/ui/feuilles/focusDeCalque';
-import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
+import { ContexteFeuille } from '@mvla/ui/feuilles/contexte';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
+import { RANG_HORS_PILE } from '@mvla/ui/feuilles/pileFeuilles';
 import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
+import { SolDeFeuille } from '@mvla/ui/feuilles/SolDeFeuille';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
@@ -224,9 +226,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
   const calque = useRef<HTMLElement | null>(null);
   const lierCalque = useMemo(() => (vue: View | null) => void (calque.current = vue as unknown as HTMLElement | null), []);
   const modale = ouverte && (large || pagePhone);
-  // In this order, so that on closing the page is given back before the focus returns to it.
-  useInerteAutour(calque, modale);
-  useFocusDeCalque(calque, modale);
+  useCalqueModal(calque, modale, Z_FEUILLE);
 
   const surHauteur = (e: LayoutChangeEvent) => onHauteurCorps?.(e.nativeEvent.layout.height);
   const corps = sansDefilement ? (
@@ -280,9 +280,13 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
         ]}
         {...{ dataSet: { presentation: 'page', sortante: glisse.sortante ? '1' : '0' } }}
       >
-        <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} style={[styles.colonne, SANS_CONTOUR]}>
-          {contenu}
-        </View>
+        <SolDeFeuille fond={FOND} testID={suffixe(testID, '-sol')} />
+        {/* A page of its own: whatever sheet it was opened from, what it holds stands at the top, unstacked. */}
+        <ContexteFeuille.Provider value={RANG_HORS_PILE}>
+          <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} style={[styles.colonne, SANS_CONTOUR]}>
+            {contenu}
+          </View>
+        </ContexteFeuille.Provider>
       </View>
     );
   } else if (!large) {

@@ -102,9 +102,9 @@ function CartePrestation({ p, cta, onCta, onVoir }: { p: PrestationFiche; cta: C
       </View>
       <View style={styles.ligne}>
         {faitsDeLaCarte(p).map((f) => (
-          <View key={f.texte} style={[styles.ligne, { marginRight: 8 }]}>
+          <View key={f.texte} style={[styles.ligne, styles.fait]}>
             <MvlaIcone nom={f.icone} taille={14} couleur={palette.mutedCraie} />
-            <Text style={styles.gris}>{f.texte}</Text>
+            <Text style={[styles.gris, styles.faitTexte]}>{f.texte}</Text>
           </View>
         ))}
       </View>

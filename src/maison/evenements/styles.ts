@@ -19,6 +19,9 @@ export const stylesEvenements = StyleSheet.create({
   gris: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 19, color: palette.mutedCraie },
   erreur: { fontFamily: tokens.fontFamily.body, fontSize: 13.5, lineHeight: 19, color: palette.dangerLight },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  /** A long fact wraps inside the card instead of running past its edge. */
+  fait: { marginRight: 8, maxWidth: '100%', flexWrap: 'nowrap' },
+  faitTexte: { flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   pastille: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, backgroundColor: palette.craie },
   mode: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },

@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
   fenetreTexte: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: palette.mutedCraie },
   gras: { fontWeight: '700', color: palette.ink },
   liste: { gap: 8 },
+  sections: { gap: 12 },
 });
 
 export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = null, offresParPlat, profilSupplementaire = null }: CarteBlocProps) {
@@ -168,23 +169,30 @@ export function CarteBloc({ restaurantId, onOuvrirPlat, onOuvrirFormule, robe = 
           ))}
         </View>
       ) : null}
-      {sections.map(({ section, plats }) => (
-        <View key={section.id} style={styles.liste} testID={`carte-liste-${section.id}`}>
-          <MvlaSurtitre testID={`carte-section-${section.name}`}>{section.name}</MvlaSurtitre>
-          {plats.map((plat) => (
-            <RangeePlat
-              key={plat.id}
-              plat={plat}
-              parCle={parCle}
-              jugementDe={jugementDe}
-              promoDe={promoDe}
-              teintes={teintes}
-              offresParPlat={offresParPlat}
-              onOuvrirPlat={onOuvrirPlat}
-            />
+      {sections.length > 0 ? (
+        // The house's colours paint its dishes' ground: their rows are tinted to read on it.
+        <View style={[styles.sections, teintes !== null ? { backgroundColor: teintes.fond, padding: 12, borderRadius: 16 } : null]} testID="carte-sections-plats">
+          {sections.map(({ section, plats }) => (
+            <View key={section.id} style={styles.liste} testID={`carte-liste-${section.id}`}>
+              <MvlaSurtitre testID={`carte-section-${section.name}`} style={teintes !== null ? { color: teintes.encreDouce } : undefined}>
+                {section.name}
+              </MvlaSurtitre>
+              {plats.map((plat) => (
+                <RangeePlat
+                  key={plat.id}
+                  plat={plat}
+                  parCle={parCle}
+                  jugementDe={jugementDe}
+                  promoDe={promoDe}
+                  teintes={teintes}
+                  offresParPlat={offresParPlat}
+                  onOuvrirPlat={onOuvrirPlat}
+                />
+              ))}
+            </View>
           ))}
         </View>
-      ))}
+      ) : null}
       {masquesTexte !== null ? <Detail testID="carte-masques">{masquesTexte}</Detail> : null}
     </View>
   );

@@ -76,6 +76,8 @@ export const RangeePlat = memo(function RangeePlat({
   const offre = offresParPlat?.[id];
   const encre = teintes ? { color: teintes.encre } : null;
   const encreDouce = teintes ? { color: teintes.encreDouce } : null;
+  // On the house's own ground the coloured lines take its ink, the alert in bold: its red would not read there.
+  const encreForte = teintes ? { color: teintes.encre } : null;
 
   const contenu = (
     <Cadre teintes={teintes}>
@@ -102,19 +104,19 @@ export const RangeePlat = memo(function RangeePlat({
           ) : null}
         </View>
         {prix.lignePromo !== null ? (
-          <Text style={styles.lignePromo} testID={`carte-ligne-${id}-promo`}>
+          <Text style={[styles.lignePromo, encreForte]} testID={`carte-ligne-${id}-promo`}>
             {prix.lignePromo}
           </Text>
         ) : null}
         {plat.isSignature || badges.length > 0 ? (
           <View style={styles.signes} testID={`carte-badges-${id}`}>
             {plat.isSignature ? (
-              <Text style={styles.signe} testID={`carte-signature-${id}`}>
+              <Text style={[styles.signe, encreForte]} testID={`carte-signature-${id}`}>
                 ★ Signature
               </Text>
             ) : null}
             {badges.map((b) => (
-              <Text key={b} style={styles.signe}>
+              <Text key={b} style={[styles.signe, encreForte]}>
                 {b}
               </Text>
             ))}
@@ -131,10 +133,10 @@ export const RangeePlat = memo(function RangeePlat({
           </Text>
         ) : null}
         {faits !== null ? <Text style={[styles.faits, encreDouce]}>{faits}</Text> : null}
-        {verdict.alerte !== null ? <Alerte testID={`carte-alerte-${id}`}>{verdict.alerte}</Alerte> : null}
-        {verdict.regime !== null ? <Detail testID={`carte-regime-${id}`}>{verdict.regime}</Detail> : null}
-        {verdict.adaptation !== null ? <Detail testID={`carte-adaptation-${id}`}>{verdict.adaptation}</Detail> : null}
-        {verdict.incomplet !== null ? <Detail testID={`carte-incomplet-${id}`}>{verdict.incomplet}</Detail> : null}
+        {verdict.alerte !== null ? <Alerte style={encreForte} testID={`carte-alerte-${id}`}>{verdict.alerte}</Alerte> : null}
+        {verdict.regime !== null ? <Detail style={encreDouce} testID={`carte-regime-${id}`}>{verdict.regime}</Detail> : null}
+        {verdict.adaptation !== null ? <Detail style={encreDouce} testID={`carte-adaptation-${id}`}>{verdict.adaptation}</Detail> : null}
+        {verdict.incomplet !== null ? <Detail style={encreDouce} testID={`carte-incomplet-${id}`}>{verdict.incomplet}</Detail> : null}
       </View>
       {onOuvrirPlat !== undefined ? (
         <View style={styles.chevron}>

@@ -16,6 +16,7 @@ import { creneauxAffichables, etatDisponibilite, type CreneauAffichable } from '
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
 import { ColonneReservation, SocleReservation, type ActionCommander, type ActionSurPlace } from './Colonne';
+import { mentionConfirmation } from './textes';
 
 /** What a link proposes for booking: a day, a time on that day, a party and an offer. */
 export interface ParametresReservationFiche {
@@ -52,7 +53,7 @@ export function ReservationFiche({
   onSelection,
   replierLesHeures = false,
 }: {
-  readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & { readonly emporte?: { readonly actif?: boolean } | null };
+  readonly resto: Pick<RestaurantView, 'id' | 'name' | 'slug' | 'maxPartySize'> & Partial<Pick<RestaurantView, 'reservationConfirmation'>> & { readonly emporte?: { readonly actif?: boolean } | null };
   readonly large: boolean;
   readonly provenance: string;
   readonly params?: ParametresReservationFiche;
@@ -140,7 +141,7 @@ export function ReservationFiche({
     visee,
     couverts,
   };
-  const mention = 'Confirmation immédiate ou par la maison, selon ses règles.';
+  const mention = mentionConfirmation(resto.reservationConfirmation);
   if (large) {
     return (
       <ColonneReservation

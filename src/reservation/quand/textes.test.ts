@@ -1,4 +1,4 @@
-import { champCouverts, champJour, heureEnVue, libelleRepli, ligneSousPied, mentionDejaATable, resumeDuQuand } from './textes';
+import { champCouverts, champJour, heureEnVue, libelleRepli, ligneSousPied, mentionConfirmation, mentionDejaATable, resumeDuQuand } from './textes';
 
 const MAINTENANT = new Date(2026, 3, 1, 12);
 
@@ -8,6 +8,14 @@ describe('booking column and base words', () => {
     [{ maison: 'Chez Léa', tables: 'tables 4 et 5' }, 'Vous êtes à table chez Chez Léa · tables 4 et 5 : on n’est qu’à une table à la fois.'],
   ])('mentionDejaATable %j', (deja, attendu) => {
     expect(mentionDejaATable(deja)).toBe(attendu);
+  });
+
+  it.each([
+    ['auto', 'Confirmation immédiate.'],
+    ['manual', 'Confirmation par la maison.'],
+    [undefined, 'Confirmation immédiate ou par la maison, selon ses règles.'],
+  ] as const)('the footer says how a house of mode %s confirms', (mode, attendu) => {
+    expect(mentionConfirmation(mode)).toBe(attendu);
   });
 
   it.each([

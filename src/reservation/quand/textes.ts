@@ -9,6 +9,13 @@ export function mentionDejaATable(dejaATable: { readonly maison: string; readonl
   return `Vous êtes à table chez ${dejaATable.maison}${tables} : on n’est qu’à une table à la fois.`;
 }
 
+/** The footer's mention: how this house confirms a table, when its record says. */
+export function mentionConfirmation(mode: 'auto' | 'manual' | null | undefined): string {
+  if (mode === 'auto') return 'Confirmation immédiate.';
+  if (mode === 'manual') return 'Confirmation par la maison.';
+  return 'Confirmation immédiate ou par la maison, selon ses règles.';
+}
+
 export const personnesDe = (n: number) => `${n} ${n > 1 ? 'personnes' : 'personne'}`;
 
 export function champJour(jour: string, maintenant?: Date): { valeur: string; parle: string } {

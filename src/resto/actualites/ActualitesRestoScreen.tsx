@@ -83,6 +83,7 @@ function Vue({ maisonId, nom, lu, relire }: { readonly maisonId: string; readonl
       onRetirer={(id) => apresRelecture(relire, s.retirer(id))}
       onRetour={() => (router.canGoBack() ? router.back() : navigation.naviguer({ ecran: 'bord' }))}
       onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}
+      cleBrouillon={`actualite.${maisonId}`}
     />
   );
 }

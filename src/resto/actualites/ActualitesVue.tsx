@@ -17,11 +17,12 @@ import type { ActualiteInput, ActualiteMaison, ActualitesMaison, ActualiteVue, P
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { LIBELLE_GENRE_ACTUALITE } from '@mvla/contracts/actualitesTextes';
 
+import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
 import { Bouton, Rond, Secondaire } from '@/commun/maquette/kit';
 
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import { PiedDePage } from '../contexte/PageResto';
-import { EditeurActualite, type ResultatActualite } from './EditeurActualite';
+import { EditeurActualite, type EditionActualite, type ResultatActualite } from './EditeurActualite';
 import { etatDeLActualite } from './etat';
 
 type Filtre = ActualiteMaison['statut'];
@@ -49,6 +50,8 @@ export interface ProprietesActualitesVue {
   readonly onRetour?: () => void;
   /** Leads to the hours screen. */
   readonly onHoraires?: () => void;
+  /** Where a post being written is kept when the session ends; the editor opens again to give it back. */
+  readonly cleBrouillon?: string;
 }
 
 export const CHAPO_ACTUALITES = 'Ce que vous annoncez : sur votre fiche, chez ceux qui vous suivent, et, si vous le voulez, à vos clients par e-mail.';
@@ -85,10 +88,11 @@ function LigneActualite({ onChoisir, style, testID, children }: { readonly onCho
   );
 }
 
-export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined }: ProprietesActualitesVue) {
+export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined, cleBrouillon }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
   const [filtre, setFiltre] = useState<Filtre>('en_ligne');
-  const [cible, setCible] = useState<Cible>(null);
+  const enAttente = useSaisieEnAttente<EditionActualite>(cleBrouillon);
+  const [cible, setCible] = useState<Cible>(() => (enAttente === null ? null : { actualite: donnees.items.find((a) => a.id === enAttente.actualiteId) ?? null }));
   const [choisie, setChoisie] = useState<string | null>(null);
   const liste = donnees.items.filter((a) => a.statut === filtre);
   const apercue = actualiteApercue(donnees.items, choisie, filtre);
@@ -114,6 +118,7 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
         onFermer={() => setCible(null)}
         onHoraires={onHoraires}
         reserveBasse={large ? 0 : reserveBasse}
+        {...(cleBrouillon === undefined ? {} : { cleBrouillon })}
       />
     );
   if (!large && editeur !== null) {

@@ -9,12 +9,14 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Mention } from '@mvla/ui/pageKit/textes';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteInput, ActualiteMaison, ActualitesMaison, PhotoCandidate, SuggestionActualite } from '@mvla/contracts/actualites';
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { CTAS_ACTUALITE, LIBELLE_CTA_ACTUALITE, LIBELLE_GENRE_ACTUALITE, type GenreActualite } from '@mvla/contracts/actualitesTextes';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { Bouton, SAISIE, Secondaire } from '@/commun/maquette/kit';
 
 import { avecParution, brouillonDepuis, indiceDuBouton, versInput, type BrouillonActualite, type Publication } from './brouillon';
@@ -27,6 +29,13 @@ const PUBLICATIONS: readonly { readonly cle: Publication; readonly libelle: stri
 ];
 
 export type ResultatActualite = { readonly ok: true } | { readonly ok: false; readonly error: string };
+
+/** What the editor holds: the post as typed, how it is to go out, and which post it is (none: a new one). */
+export interface EditionActualite {
+  readonly actualiteId: string | null;
+  readonly b: BrouillonActualite;
+  readonly choix: Publication;
+}
 
 export interface ProprietesEditeurActualite {
   readonly restaurantNom?: string;
@@ -43,6 +52,8 @@ export interface ProprietesEditeurActualite {
   readonly photos?: readonly PhotoCandidate[];
   readonly onHoraires?: () => void;
   readonly reserveBasse?: number;
+  /** Where the post being written is kept when the session ends; none keeps nothing. */
+  readonly cleBrouillon?: string;
 }
 
 function Groupe({ titre, children }: { readonly titre: string; readonly children?: ReactNode }) {
@@ -54,34 +65,43 @@ function Groupe({ titre, children }: { readonly titre: string; readonly children
   );
 }
 
-export function EditeurActualite({ actualite, suggestion = null, maintenant, onEnregistrer, onRetirer, onFermer, diffusion = null, categories = [], photos = [], onHoraires, reserveBasse = 0 }: ProprietesEditeurActualite) {
-  const [b, setB] = useState<BrouillonActualite>(() => brouillonDepuis(actualite, suggestion, maintenant));
-  const [choix, setChoix] = useState<Publication>(() => (actualite?.statut === 'brouillon' ? 'brouillon' : b.publierLocal !== null ? 'programmer' : 'maintenant'));
+/** The post as the editor opens it, and how it is to go out. */
+function ouverture(actualite: ActualiteMaison | null, suggestion: SuggestionActualite | null, maintenant: Date): EditionActualite {
+  const b = brouillonDepuis(actualite, suggestion, maintenant);
+  return { actualiteId: actualite?.id ?? null, b, choix: actualite?.statut === 'brouillon' ? 'brouillon' : b.publierLocal !== null ? 'programmer' : 'maintenant' };
+}
+
+export function EditeurActualite({ actualite, suggestion = null, maintenant, onEnregistrer, onRetirer, onFermer, diffusion = null, categories = [], photos = [], onHoraires, reserveBasse = 0, cleBrouillon }: ProprietesEditeurActualite) {
+  // A post being written when the session ends comes back at the next opening.
+  const [ouvert] = useState(() => ouverture(actualite, suggestion, maintenant));
+  const { saisie, setSaisie, repris } = useSaisieDeSession<EditionActualite>(cleBrouillon, () => ouvert, (s) => JSON.stringify(s) !== JSON.stringify(ouvert));
+  const { b, choix } = saisie;
+  const setB = (f: (avant: BrouillonActualite) => BrouillonActualite) => setSaisie((s) => ({ ...s, b: f(s.b) }));
+  const setChoix = (c: Publication) => setSaisie((s) => ({ ...s, choix: c }));
   const [envoi, setEnvoi] = useState(false);
+  const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const maj = (champs: Partial<BrouillonActualite>) => setB((avant) => ({ ...avant, ...champs }));
   const suivables = categories.filter((c) => c.genre !== 'maison' && c.plages.length > 0);
   const categorie = b.cta === 'reserver' ? (suivables.find((c) => c.id === b.horaireCategorieId) ?? null) : null;
   const emailPossible = diffusion !== null && diffusion.emailsJoignables !== null && diffusion.emailsJoignables > 0;
 
-  const enregistrer = async () => {
-    if (envoi) return;
+  /** Busy from the first press: a second one in the same instant sends nothing. */
+  const une = async (faire: () => Promise<ResultatActualite>) => {
+    if (enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setErreur(null);
-    const brouillon = choix === 'programmer' ? b : { ...b, publierLocal: null };
-    const r = await onEnregistrer(versInput(brouillon, choix), b.id);
+    const r = await faire();
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) onFermer();
     else setErreur(r.error);
   };
-
+  const enregistrer = () => une(() => onEnregistrer(versInput(choix === 'programmer' ? b : { ...b, publierLocal: null }, choix), b.id));
   const retirer = async () => {
-    if (b.id === undefined || envoi) return;
-    setEnvoi(true);
-    const r = await onRetirer(b.id);
-    setEnvoi(false);
-    if (r.ok) onFermer();
-    else setErreur(r.error);
+    const id = b.id;
+    if (id !== undefined) await une(() => onRetirer(id));
   };
 
   return (
@@ -183,6 +203,7 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
             {!emailPossible && diffusion.raisonEmail !== null ? <Secondaire testID="actualite-raison-email">{diffusion.raisonEmail}</Secondaire> : null}
           </View>
         ) : null}
+        <MentionReprise visible={repris} testID="actualite-repris" />
         {erreur !== null ? (
           <Text role="alert" style={styles.erreur} testID="actualite-erreur">
             {erreur}

@@ -97,7 +97,7 @@ describe('changing a member’s role', () => {
         fireEvent.click(d.getByText(/^Passer en /));
       });
     }
-    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: vers, permissions: envoyes });
+    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: vers, permissions: envoyes }, expect.any(String));
     expect(screen.getByTestId(`equipe-message-${m.accountId}`).textContent).toMatch(/^Rôle mis à jour : /);
   });
 
@@ -114,7 +114,27 @@ describe('changing a member’s role', () => {
     await act(async () => {
       fireEvent.click(dialogue('equipe-confirmation-role').getByText('Passer en Équipe de salle'));
     });
-    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: 'staff', permissions: ['crm:read'] });
+    expect(sources.maj).toHaveBeenCalledWith(MAISON, m.accountId, { role: 'staff', permissions: ['crm:read'] }, expect.any(String));
+  });
+
+  it('asks to confirm over the role the server has now, sends its version, and shows the role that stands after a refusal over another change', async () => {
+    const sources = { ...sourcesFactices(), lireMembre: jest.fn<ReturnType<SourcesEquipe['lireMembre']>, Parameters<SourcesEquipe['lireMembre']>>() };
+    const lu = membre(1, 'manager', [], { version: 1 });
+    // Another tab made the manager floor staff with the customer right meanwhile, then kitchen.
+    const maintenant = { ...lu, role: 'staff' as const, permissions: ['crm:read' as const], version: 2 };
+    sources.lireMembre.mockResolvedValueOnce({ ok: true, membre: maintenant }).mockResolvedValueOnce({ ok: true, membre: { ...lu, role: 'cuisine', version: 3 } });
+    sources.maj.mockResolvedValueOnce({ ok: false, error: 'Quelqu’un a enregistré le rôle de ce membre depuis votre lecture.', status: 409, version: 3 });
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([lu])} {...gestesDeLEquipe(sources)} />);
+    await presser(`equipe-role-${lu.accountId}-cuisine`);
+    const d = dialogue('equipe-confirmation-role');
+    expect(d.getByText(/perd tout de suite/).textContent).toBe('Membre 1 perd tout de suite ce que « Équipe de salle » lui ouvrait.');
+    expect(d.getByText(/tombent avec/).textContent).toBe('Ses droits en plus tombent avec : Base clients.');
+    await act(async () => {
+      fireEvent.click(d.getByText('Passer en Cuisine'));
+    });
+    expect(sources.maj).toHaveBeenCalledWith(MAISON, lu.accountId, { role: 'cuisine', permissions: [], version: 2 }, expect.any(String));
+    expect(screen.getByTestId(`equipe-message-${lu.accountId}`).textContent).toBe('Quelqu’un a enregistré le rôle de ce membre depuis votre lecture.');
+    expect(screen.getByRole('radio', { name: 'Membre 1 — Cuisine' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('a refusal of the server shows on the row', async () => {

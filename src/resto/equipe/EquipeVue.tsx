@@ -15,10 +15,11 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Equipe, JoinRequest, MembreEquipe, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { BarrePages, LIGNES_PAR_DEFAUT } from '../kit/BarrePages';
 import { EnteteAire } from '../kit/EnteteAire';
 import { CodesQrVue } from './CodesQrVue';
@@ -52,6 +53,7 @@ export interface GestesEquipeVue {
   readonly onInviter?: SourcesEquipe['inviter'];
   readonly onRenvoyer?: SourcesEquipe['renvoyer'];
   readonly onMaj?: SourcesEquipe['maj'];
+  readonly onLireMembre?: SourcesEquipe['lireMembre'];
   readonly onRevoquer?: SourcesEquipe['revoquer'];
   readonly onCreerCode?: SourcesEquipe['creerCode'];
   readonly onRevoquerCode?: SourcesEquipe['revoquerCode'];
@@ -62,6 +64,7 @@ export const gestesDeLEquipe = (s: Partial<SourcesEquipe>): GestesEquipeVue => (
   onInviter: s.inviter,
   onRenvoyer: s.renvoyer,
   onMaj: s.maj,
+  onLireMembre: s.lireMembre,
   onRevoquer: s.revoquer,
   onCreerCode: s.creerCode,
   onRevoquerCode: s.revoquerCode,
@@ -76,10 +79,10 @@ export interface ProprietesEquipeVue extends GestesEquipeVue {
   readonly fiches?: readonly FicheAutre[];
 }
 
-type GestesRang = Pick<GestesEquipeVue, 'onRenvoyer' | 'onMaj' | 'onRevoquer'>;
+type GestesRang = Pick<GestesEquipeVue, 'onRenvoyer' | 'onMaj' | 'onLireMembre' | 'onRevoquer'>;
 
-export function EquipeVue({ restaurantId, equipe, codes = [], demandes = [], fiches = [], onInviter, onRenvoyer, onMaj, onRevoquer, onCreerCode, onRevoquerCode, onDecider }: ProprietesEquipeVue) {
-  const gestes: GestesRang = { onRenvoyer, onMaj, onRevoquer };
+export function EquipeVue({ restaurantId, equipe, codes = [], demandes = [], fiches = [], onInviter, onRenvoyer, onMaj, onLireMembre, onRevoquer, onCreerCode, onRevoquerCode, onDecider }: ProprietesEquipeVue) {
+  const gestes: GestesRang = { onRenvoyer, onMaj, onLireMembre, onRevoquer };
   const [onglet, setOnglet] = useState<OngletEquipe>(() => ongletInitial(demandes));
   const membres = equipe?.membres ?? [];
   const enAttente = demandes.filter((d) => d.status === 'pending').length;
@@ -171,18 +174,40 @@ function OngletMembres({ restaurantId, equipe, gestes }: { readonly restaurantId
 
 type Attente = { readonly geste: 'role'; readonly cible: StaffRoleInvitable } | { readonly geste: 'retrait' } | null;
 
-function RangMembre({ restaurantId, membre, gestes: { onRenvoyer, onMaj, onRevoquer } }: { readonly restaurantId: string; readonly membre: MembreEquipe; readonly gestes: GestesRang }) {
+/** The later of two readings of one member: a change made from this row, or the team read again. */
+const plusRecent = (a: MembreEquipe, b: MembreEquipe | null): MembreEquipe => (b === null || (a.version ?? 0) > (b.version ?? 0) ? a : b);
+
+function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onLireMembre, onRevoquer } }: { readonly restaurantId: string; readonly membre: MembreEquipe; readonly gestes: GestesRang }) {
   const [envoi, setEnvoi] = useState(false);
+  const enVol = useRef(false);
   const [message, setMessage] = useState<{ texte: string; ok: boolean } | null>(null);
   const [attente, setAttente] = useState<Attente>(null);
+  // The member as this row last learnt it from the server, when that is later than the team read.
+  const [relu, setRelu] = useState<MembreEquipe | null>(null);
+  const membre = plusRecent(lu, relu);
   const nom = nomDe(membre);
   const id = membre.accountId;
 
-  const lancer = async (titreSucces: string, action: (() => Promise<{ ok: true } | { ok: false; error: string }>) | undefined) => {
-    if (action === undefined) return;
+  /** The member as the server has it now; the row's reading when it cannot be read. */
+  const relire = async (): Promise<MembreEquipe> => {
+    const r = await onLireMembre?.(restaurantId, id);
+    if (r?.ok && r.membre !== null) {
+      setRelu(r.membre);
+      return r.membre;
+    }
+    return membre;
+  };
+  const lancer = async (titreSucces: string, action: (() => Promise<Awaited<ReturnType<SourcesEquipe['maj']>> | null>) | undefined) => {
+    // Busy from the first press: a second one in the same instant sends nothing.
+    if (action === undefined || enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setMessage(null);
-    const r = await action();
+    const r = (await action()) ?? { ok: false as const, error: '' };
+    if (r.ok && r.membre !== undefined) setRelu(r.membre);
+    // Refused over another change: the row shows the role as it now stands.
+    if (!r.ok && r.version !== undefined) await relire();
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) {
       setMessage({ texte: titreSucces, ok: true });
@@ -193,12 +218,25 @@ function RangMembre({ restaurantId, membre, gestes: { onRenvoyer, onMaj, onRevoq
       toaster.pousser({ cle: `equipe-${id}`, titre: 'Le geste a échoué', corps: erreur, nature: 'echec' });
     }
   };
-  const changerRole = (role: StaffRoleInvitable) =>
-    lancer(`Rôle mis à jour : ${roleLibelle(role)}`, onMaj && (() => onMaj(restaurantId, id, { role, permissions: droitsEnvoyes(role, membre.permissions) })));
-  const choisirRole = (role: StaffRoleInvitable) => {
-    if (envoi || role === membre.role) return;
-    if (retireDesDroits(membre.role, role)) setAttente({ geste: 'role', cible: role });
-    else void changerRole(role);
+  // A retry after a lost answer keeps the change's key, so the server answers it as the first.
+  const role = useEnvoiUnique((changement: Parameters<SourcesEquipe['maj']>[2], cle: string) => onMaj!(restaurantId, id, changement, cle));
+  const changerRole = (cible: StaffRoleInvitable, de: MembreEquipe = membre) =>
+    lancer(
+      `Rôle mis à jour : ${roleLibelle(cible)}`,
+      onMaj && (() => role.envoyer(() => ({ role: cible, permissions: droitsEnvoyes(cible, de.permissions), ...(de.version === undefined ? {} : { version: de.version }) }))),
+    );
+  const choisirRole = async (role: StaffRoleInvitable) => {
+    if (enVol.current || role === membre.role) return;
+    if (!retireDesDroits(membre.role, role)) return void changerRole(role);
+    // What the confirmation says the member loses is read from the server, not from the list shown.
+    enVol.current = true;
+    setEnvoi(true);
+    const actuel = await relire();
+    enVol.current = false;
+    setEnvoi(false);
+    if (actuel.role === role) return;
+    if (retireDesDroits(actuel.role, role)) setAttente({ geste: 'role', cible: role });
+    else void changerRole(role, actuel);
   };
   const tombent = membre.permissions.map(additifLibelle).join(', ');
 
@@ -213,7 +251,7 @@ function RangMembre({ restaurantId, membre, gestes: { onRenvoyer, onMaj, onRevoq
         </Secondaire>
         {membre.enAttente ? <Text style={styles.attente}>invitation en attente</Text> : null}
       </View>
-      <ChoixRole libelle={`Rôle de ${nom}`} valeur={membre.role} onChoisir={choisirRole} inerte={envoi} libelleChip={(l) => `${nom} — ${l}`} testID={`equipe-role-${id}`} />
+      <ChoixRole libelle={`Rôle de ${nom}`} valeur={membre.role} onChoisir={(role) => void choisirRole(role)} inerte={envoi} libelleChip={(l) => `${nom} — ${l}`} testID={`equipe-role-${id}`} />
       <View style={styles.rang}>
         {membre.enAttente ? (
           <MvlaButton variant="secondary" disabled={envoi} testID={`equipe-renvoyer-${id}`} onPress={() => void lancer('E-mail renvoyé.', onRenvoyer && (() => onRenvoyer(restaurantId, id)))}>

@@ -44,12 +44,12 @@ describe('reading the team bundle', () => {
 
 describe('the team actions', () => {
   it.each([
-    ['the server’s explanation', refus, 'Seul le propriétaire donne, change ou retire le rôle de manager.'],
-    ['the fallback without one', new TypeError('Failed to fetch'), 'Le rôle n’a pas pu être modifié.'],
+    ['the server’s explanation', refus, { error: 'Seul le propriétaire donne, change ou retire le rôle de manager.', status: 403 }],
+    ['the fallback without one', new TypeError('Failed to fetch'), { error: 'Le rôle n’a pas pu être modifié.' }],
   ])('a failure answers %s and never throws', async (_cas, erreur, attendu) => {
     const relire = jest.fn();
     const sources = avecRelecture(sourcesEquipe(clientFactice({ maj: jest.fn(async () => Promise.reject(erreur)) })), relire);
-    await expect(sources.maj('ici', 'm', { role: 'staff', permissions: [] })).resolves.toEqual({ ok: false, error: attendu });
+    await expect(sources.maj('ici', 'm', { role: 'staff', permissions: [] }, 'cle-1')).resolves.toEqual({ ok: false, ...attendu });
     expect(relire).not.toHaveBeenCalled();
   });
 

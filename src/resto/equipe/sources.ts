@@ -8,6 +8,7 @@ import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { Equipe, InvitationEquipe, JoinCode, JoinRequest, MembreEquipe, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { peut, type MaisonCourante } from '../contexte/peut';
 
 export type CodeAvecQr = JoinCode & { readonly svg: string };
@@ -25,14 +26,23 @@ export interface DonneesEquipe {
   readonly fiches: readonly FicheAutre[];
 }
 
-export type Resultat<T extends object = object> = ({ readonly ok: true } & T) | { readonly ok: false; readonly error: string };
+/** A failure keeps its status and, refused over a later change, the version that change reached. */
+export type Resultat<T extends object = object> = ({ readonly ok: true } & T) | { readonly ok: false; readonly error: string; readonly status?: number; readonly version?: number };
 
 export type Decision = 'approved' | 'refused';
 
 export interface SourcesEquipe {
   readonly inviter: (restaurantId: string, invitation: InvitationEquipe) => Promise<Resultat<{ membre: MembreEquipe }>>;
   readonly renvoyer: (restaurantId: string, accountId: string) => Promise<Resultat>;
-  readonly maj: (restaurantId: string, accountId: string, changement: { role: StaffRoleInvitable; permissions: PermissionEquipe[] }) => Promise<Resultat>;
+  /** A change of role sent with the member's version as read; answers the member as it now stands. */
+  readonly maj: (
+    restaurantId: string,
+    accountId: string,
+    changement: { role: StaffRoleInvitable; permissions: PermissionEquipe[]; version?: number },
+    cle: string,
+  ) => Promise<Resultat<{ membre?: MembreEquipe }>>;
+  /** The member as the server has it now (null once gone from the team). */
+  readonly lireMembre: (restaurantId: string, accountId: string) => Promise<Resultat<{ membre: MembreEquipe | null }>>;
   readonly revoquer: (restaurantId: string, accountId: string) => Promise<Resultat>;
   readonly creerCode: (restaurantId: string, role: StaffRoleInvitable, droits?: readonly PermissionEquipe[]) => Promise<Resultat<{ code: JoinCode }>>;
   readonly revoquerCode: (restaurantId: string, codeId: string) => Promise<Resultat>;
@@ -43,6 +53,7 @@ export const REPLIS_EQUIPE = {
   inviter: 'L’invitation n’a pas pu partir.',
   renvoyer: 'L’e-mail n’a pas pu être renvoyé.',
   maj: 'Le rôle n’a pas pu être modifié.',
+  lireMembre: 'Le rôle de ce membre n’a pas pu être relu.',
   revoquer: 'Le membre n’a pas pu être retiré.',
   creerCode: 'Le code n’a pas pu être créé.',
   revoquerCode: 'Le code n’a pas pu être retiré.',
@@ -66,8 +77,8 @@ async function resultat<T extends object>(appel: () => Promise<T>, repli: string
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    const { error } = problemeVersEchec(erreur, repli);
-    return { ok: false, error: error === '' ? repli : error };
+    const { error, status } = problemeVersEchec(erreur, repli);
+    return { ok: false, error: error === '' ? repli : error, ...(status === undefined ? {} : { status }), ...versionDuRefus(erreur) };
   }
 }
 
@@ -80,7 +91,8 @@ export function sourcesEquipe(client: ApiClient): SourcesEquipe {
   return {
     inviter: (id, invitation) => resultat(async () => ({ membre: await client.equipe.inviter(id, invitation) }), REPLIS_EQUIPE.inviter),
     renvoyer: (id, compte) => resultat(() => rien(client.equipe.renvoyer(id, compte)), REPLIS_EQUIPE.renvoyer),
-    maj: (id, compte, changement) => resultat(() => rien(client.equipe.maj(id, compte, changement)), REPLIS_EQUIPE.maj),
+    maj: (id, compte, changement, cle) => resultat(async () => ({ membre: (await client.equipe.maj(id, compte, changement, cle)) as MembreEquipe | undefined }), REPLIS_EQUIPE.maj),
+    lireMembre: (id, compte) => resultat(async () => ({ membre: (await client.equipe.lire(id)).membres.find((m) => m.accountId === compte) ?? null }), REPLIS_EQUIPE.lireMembre),
     revoquer: (id, compte) => resultat(() => rien(client.equipe.revoquer(id, compte)), REPLIS_EQUIPE.revoquer),
     creerCode: (id, role, droits) => resultat(async () => ({ code: await client.equipe.codes.creer(id, { role, permissions: [...(droits ?? [])] }) }), REPLIS_EQUIPE.creerCode),
     revoquerCode: (id, codeId) => resultat(() => rien(client.equipe.codes.revoquer(id, codeId)), REPLIS_EQUIPE.revoquerCode),
@@ -110,6 +122,7 @@ export function avecRelecture(sources: SourcesEquipe, relire: () => void): Sourc
     inviter: envelopper(sources.inviter),
     renvoyer: envelopper(sources.renvoyer),
     maj: envelopper(sources.maj),
+    lireMembre: sources.lireMembre,
     revoquer: envelopper(sources.revoquer),
     creerCode: envelopper(sources.creerCode),
     revoquerCode: envelopper(sources.revoquerCode),

@@ -17,6 +17,7 @@ import { dateDevis, type ContexteDevis, type DevisInput } from '@mvla/contracts/
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
 import { cleIdempotence } from '@/api/client/cleIdempotence';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { STYLE_SAISIE } from '../kit/Formulaire';
 import {
   ACOMPTES_DEVIS,
@@ -55,6 +56,8 @@ export interface ProprietesEditeurDevis {
   readonly onFermer: () => void;
   /** Leads to the payments tab of the house profile, where a deposit becomes possible. */
   readonly onPaiements?: () => void;
+  /** Where the quote being written is kept when the session ends; none keeps nothing. */
+  readonly cleBrouillon?: string;
   /** False when the editor fills the page: it then carries its own way back. */
   readonly dansUnDialogue?: boolean;
   /** Room kept free at the bottom for the floating tab bar. */
@@ -132,9 +135,23 @@ export function RangLigneDevis({
   );
 }
 
-export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer, onPaiements, dansUnDialogue = true, reserveBasse = 0 }: ProprietesEditeurDevis) {
-  const [b, setB] = useState<BrouillonDevis>(() => brouillonDevisDepuis(contexte, aujourdhui));
+/** What the quote editor keeps through the end of a session: the quote as written, and for which request. */
+export interface DevisEnCours {
+  readonly demandeId: string;
+  readonly b: BrouillonDevis;
+}
+
+export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer, onPaiements, dansUnDialogue = true, reserveBasse = 0, cleBrouillon }: ProprietesEditeurDevis) {
+  // A quote being written when the session ends comes back with its request at the next opening.
+  const [ouvert] = useState<DevisEnCours>(() => ({ demandeId: contexte.demande.id, b: brouillonDevisDepuis(contexte, aujourdhui) }));
+  const { saisie, setSaisie, repris: reprise } = useSaisieDeSession<DevisEnCours>(cleBrouillon, () => ouvert, (s) => JSON.stringify(s) !== JSON.stringify(ouvert));
+  // A quote kept for another request does not stand in for this one.
+  const pourCetteDemande = saisie.demandeId === contexte.demande.id;
+  const b = pourCetteDemande ? saisie.b : ouvert.b;
+  const repris = reprise && pourCetteDemande;
+  const setB = (f: (avant: BrouillonDevis) => BrouillonDevis) => setSaisie((s) => ({ demandeId: contexte.demande.id, b: f(s.demandeId === contexte.demande.id ? s.b : ouvert.b) }));
   const [envoi, setEnvoi] = useState(false);
+  const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [tente, setTente] = useState(false);
   const cle = useRef(cleIdempotence());
@@ -147,10 +164,13 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer, onPaie
 
   const envoyer = async () => {
     setTente(true);
-    if (envoi || erreurs.length > 0) return;
+    // Busy from the first press: a second one in the same instant sends nothing.
+    if (enVol.current || erreurs.length > 0) return;
+    enVol.current = true;
     setEnvoi(true);
     setErreur(null);
     const r = await onEnvoyer(versDevisInput(b), cle.current);
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) {
       cle.current = cleIdempotence();
@@ -245,7 +265,7 @@ export function EditeurDevis({ contexte, aujourdhui, onEnvoyer, onFermer, onPaie
           <Mention>{`Ce que ${contexte.client.prenom} recevra`}</Mention>
           <MvlaCarteDevis devis={apercuDuDevis(b, contexte)} cote="maison" prenomClient={contexte.client.prenom} pleineLargeur testID="devis-apercu-carte" />
         </View>
-        <MessagesEditeur manques={tente ? erreurs : []} echec={erreur} prefixe="devis" />
+        <MessagesEditeur manques={tente ? erreurs : []} echec={erreur} prefixe="devis" repris={repris} />
         <View style={styles.rangee}>
           <MvlaButton variant="ghost" testID="devis-annuler" onPress={onFermer}>
             Annuler

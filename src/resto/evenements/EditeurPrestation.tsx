@@ -10,11 +10,12 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeclarationPrestationInput, PrestationMaison, PrestationRef } from '@mvla/contracts/prestations';
 import { LIBELLE_MOMENT, MOMENTS_PRESTATION, PRESTATION_BORNES, type PrixPar } from '@mvla/contracts/prestationsTextes';
 
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { Bascule, PuceChoix, STYLE_SAISIE } from '../kit/Formulaire';
 import {
   brouillonDepuis,
@@ -51,6 +52,8 @@ export interface ProprietesEditeurPrestation {
   readonly onFermer: () => void;
   readonly onHoraires: () => void;
   readonly onCarte: () => void;
+  /** Where the service being written is kept when the session ends; none keeps nothing. */
+  readonly cleBrouillon?: string;
   readonly dansUnDialogue: boolean;
   readonly reserveBasse: number;
 }
@@ -84,8 +87,11 @@ function Bloc({ titre, children }: { readonly titre: string; readonly children?:
 }
 
 export function EditeurPrestation(p: ProprietesEditeurPrestation) {
-  const [b, setB] = useState<BrouillonPrestation>(() => brouillonDepuis(p.prestation, p.prestation?.key ?? p.cleInitiale));
+  // A service being written when the session ends comes back at the next opening.
+  const [ouvert] = useState(() => brouillonDepuis(p.prestation, p.prestation?.key ?? p.cleInitiale));
+  const { saisie: b, setSaisie: setB, repris } = useSaisieDeSession<BrouillonPrestation>(p.cleBrouillon, () => ouvert, (s) => JSON.stringify(s) !== JSON.stringify(ouvert));
   const [envoi, setEnvoi] = useState(false);
+  const enVol = useRef(false);
   const [tente, setTente] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const maj = (champs: Partial<BrouillonPrestation>) => setB((avant) => ({ ...avant, ...champs }));
@@ -96,10 +102,13 @@ export function EditeurPrestation(p: ProprietesEditeurPrestation) {
   const choixCles = p.prestation !== null ? p.referentiel.filter((r) => r.key === p.prestation!.key) : p.referentiel.filter((r) => !p.dejaDeclarees.includes(r.key));
 
   const faire = async (action: () => Promise<ResultatEvenement>) => {
-    if (envoi) return;
+    // Busy from the first press: a second one in the same instant sends nothing.
+    if (enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setErreur(null);
     const r = await action();
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) p.onFermer();
     else setErreur(r.error);
@@ -300,7 +309,7 @@ export function EditeurPrestation(p: ProprietesEditeurPrestation) {
           <Bascule actif={b.visible} onChanger={(visible) => maj({ visible })} label="Visible sur la fiche" testID="prestation-visible" />
           <Secondaire>Visible sur la fiche</Secondaire>
         </View>
-        <MessagesEditeur manques={tente ? erreurs : []} echec={erreur} prefixe="prestation" />
+        <MessagesEditeur manques={tente ? erreurs : []} echec={erreur} prefixe="prestation" repris={repris} />
         <View style={styles.rangee}>
           {p.prestation !== null ? (
             <MvlaButton variant="ghost" testID="prestation-retirer" disabled={envoi} onPress={() => void faire(() => p.onRetirer(p.prestation!.key))}>

@@ -69,6 +69,7 @@ function Vue({ maisonId, nom, donnees, relire, filInitial, ongletInitial }: Prop
       onDecliner={(id, mot) => apresRelecture(relire, s.decliner(id, mot))}
       onContexteDevis={s.contexteDevis}
       onEnvoyerDevis={(id, devis, cle) => apresRelecture(relire, s.envoyerDevis(id, devis, cle))}
+      cleBrouillon={`evenements.${maisonId}`}
     />
   );
 }

@@ -17,13 +17,15 @@ import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, type ContexteDevis, type
 import type { DeclarationPrestationInput, PrestationMaison } from '@mvla/contracts/prestations';
 import { LIBELLE_MODE_PRESTATION } from '@mvla/contracts/prestationsTextes';
 
+import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
 import { Bouton, LigneInterrupteur, Rond, Secondaire, Surtitre } from '@/commun/maquette/kit';
 
 import { PiedDePage } from '../contexte/PageResto';
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import type { DonneesEvenements, FilDemande, ResultatEvenement, VueDemandesPage } from './donnees';
 import { VUES_DEMANDES_PAGE } from './donnees';
-import { EditeurDevis, sousTitreDevis } from './EditeurDevis';
+import { EditeurDevis, sousTitreDevis, type DevisEnCours } from './EditeurDevis';
+import type { BrouillonPrestation } from './brouillonPrestation';
 import { EditeurPrestation } from './EditeurPrestation';
 import { PanneauDemande } from './PanneauDemande';
 import { actionDeDemande, chiffresDuBureau, comptesDeLaPage, demandesEnCoursEnPhrase, phraseDeSuggestion, quandDeLaLigne, resumeDePrestation, suiviDeDemande } from './phrasesPrestation';
@@ -87,6 +89,8 @@ export interface ProprietesEvenementsVue {
   readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
   readonly onContexteDevis: (demandeId: string) => Promise<ContexteDevis | null>;
   readonly onEnvoyerDevis: (demandeId: string, devis: DevisInput, cle: string) => Promise<ResultatEvenement>;
+  /** The house's prefix for what its editors keep when the session ends; they open again to give it back. */
+  readonly cleBrouillon?: string;
 }
 
 const sansAction = async (): Promise<ResultatEvenement> => ({ ok: false, error: 'La prestation n’a pas été enregistrée.' });
@@ -120,20 +124,36 @@ export function EvenementsVue({
   onDecliner,
   onContexteDevis,
   onEnvoyerDevis,
+  cleBrouillon,
 }: ProprietesEvenementsVue) {
   const large = useWindowDimensions().width >= LARGEUR_BUREAU;
   const maintenant = maintenantIso === undefined ? new Date() : new Date(maintenantIso);
-  const [onglet, setOnglet] = useState<OngletEvenements>(filInitial !== null ? 'demandes' : (ongletInitial ?? 'proposez'));
-  const [cible, setCible] = useState<CibleEditeur>(null);
+  // What an editor kept when a session ended opens it again: the service, the quote with its request, the thread answered.
+  const cles = cleBrouillon === undefined ? undefined : { prestation: `${cleBrouillon}.prestation`, devis: `${cleBrouillon}.devis`, reponse: `${cleBrouillon}.reponse` };
+  const prestationEnAttente = useSaisieEnAttente<BrouillonPrestation>(cles?.prestation);
+  const devisEnAttente = useSaisieEnAttente<DevisEnCours>(cles?.devis);
+  const reponseEnAttente = useSaisieEnAttente<{ readonly conversationId: string }>(cles?.reponse);
+  const filRepris = filInitial ?? reponseEnAttente?.conversationId ?? null;
+  const [onglet, setOnglet] = useState<OngletEvenements>(filRepris !== null || devisEnAttente !== null ? 'demandes' : (ongletInitial ?? 'proposez'));
+  const [cible, setCible] = useState<CibleEditeur>(() =>
+    prestationEnAttente === null ? null : { prestation: donnees.prestations.items.find((pr) => pr.key === prestationEnAttente.cle) ?? null, cle: prestationEnAttente.cle },
+  );
   const [erreurVisibilite, setErreurVisibilite] = useState<string | null>(null);
   const [vue, setVue] = useState<VueDemandesPage>('ouvertes');
   const [autreVue, setAutreVue] = useState<DemandesMaison | null>(null);
   const liste = vue === 'ouvertes' ? donnees.demandes : (autreVue ?? donnees.demandes);
   const [lecture, setLecture] = useState(false);
   const [erreurVue, setErreurVue] = useState<string | null>(null);
-  const [choisi, setChoisi] = useState<string | null>(filInitial);
+  const [choisi, setChoisi] = useState<string | null>(filRepris);
   const [contexte, setContexte] = useState<ContexteDevis | null>(null);
   const [envois, setEnvois] = useState(0);
+  useEffect(() => {
+    if (devisEnAttente === null) return;
+    void onContexteDevis(devisEnAttente.demandeId).then((c) => {
+      if (c !== null) setContexte(c);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the quote kept opens once, with the screen
+  }, []);
 
   // A re-read of the screen brings the open requests; another view shown is read again.
   useEffect(() => {
@@ -176,6 +196,7 @@ export function EvenementsVue({
         dansUnDialogue={large}
         reserveBasse={large ? 0 : reserveBasse}
         {...(onPaiements === undefined ? {} : { onPaiements })}
+        {...(cles === undefined ? {} : { cleBrouillon: cles.devis })}
         onEnvoyer={async (devis, cle) => {
           const r = await onEnvoyerDevis(contexte.demande.id, devis, cle);
           if (r.ok) setEnvois((n) => n + 1);
@@ -194,6 +215,7 @@ export function EvenementsVue({
         onEnvoyer={onEnvoyer}
         onDecliner={onDecliner}
         onPreparerDevis={preparer}
+        {...(cles === undefined ? {} : { cleBrouillon: cles.reponse })}
         {...(large ? {} : { enPage: true, reserveBasse, onRetour: () => setChoisi(null) })}
       />
     );
@@ -224,6 +246,7 @@ export function EvenementsVue({
         onCarte={onCarte}
         dansUnDialogue={large}
         reserveBasse={large ? 0 : reserveBasse}
+        {...(cles === undefined ? {} : { cleBrouillon: cles.prestation })}
       />
     );
 

@@ -15,6 +15,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, STATUTS_DEMANDE_OUVERTS, type DemandeMaison } from '@mvla/contracts/devis';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { Rond } from '@/commun/maquette/kit';
 
 import { PiedDePage } from '../contexte/PageResto';
@@ -28,6 +30,8 @@ export interface ProprietesPanneauDemande {
   readonly onEnvoyer: (conversationId: string, texte: string) => Promise<ResultatEvenement>;
   readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
   readonly onPreparerDevis?: (ligne: DemandeMaison) => Promise<string | null>;
+  /** Where an answer being written is kept when the session ends; none keeps nothing. */
+  readonly cleBrouillon?: string;
   readonly onRetour?: () => void;
   /** True when the panel fills the page (narrow windows); else it stands beside the requests. */
   readonly enPage?: boolean;
@@ -55,13 +59,36 @@ function Composeur({ enPage, reserveBasse, children }: { readonly enPage: boolea
   return enPage ? <PiedDePage reserveBasse={reserveBasse}>{champs}</PiedDePage> : champs;
 }
 
-export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer, onDecliner, onPreparerDevis, onRetour, enPage = false, reserveBasse = 0, testID = 'panneau-demande' }: ProprietesPanneauDemande) {
+/** What the panel keeps through the end of a session: the answer being written, and for which thread. */
+interface ReponseEnCours {
+  readonly conversationId: string;
+  readonly texte: string;
+}
+
+type Declin = { readonly mot: string; readonly envoi: boolean; readonly erreur: string | null };
+
+export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer, onDecliner, onPreparerDevis, onRetour, enPage = false, reserveBasse = 0, cleBrouillon, testID = 'panneau-demande' }: ProprietesPanneauDemande) {
   const hauteurFenetre = useWindowDimensions().height;
   const [etat, setEtat] = useState<EtatFil>({ genre: 'lecture' });
-  const [texte, setTexte] = useState('');
+  // An answer, or a refusal's word, being written when the session ends comes back with its thread.
+  const mot = useRef<string | null>(null);
+  const { saisie, setSaisie, repris, avecRepris } = useSaisieDeSession<ReponseEnCours, { readonly conversationId: string; readonly mot: string | null }>(
+    cleBrouillon,
+    () => ({ conversationId, texte: '' }),
+    (s) => s.texte.trim() !== '' || (mot.current ?? '').trim() !== '',
+    () => ({ conversationId, mot: mot.current }),
+  );
+  // What was kept for another thread does not stand in for this one.
+  const texte = saisie.conversationId === conversationId ? saisie.texte : '';
+  const setTexte = (t: string) => setSaisie({ conversationId, texte: t });
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
-  const [declin, setDeclin] = useState<{ readonly mot: string; readonly envoi: boolean; readonly erreur: string | null } | null>(null);
+  const [declin, setDeclin] = useState<Declin | null>(() =>
+    avecRepris !== null && avecRepris.conversationId === conversationId && avecRepris.mot !== null ? { mot: avecRepris.mot, envoi: false, erreur: null } : null,
+  );
+  useEffect(() => {
+    mot.current = declin?.mot ?? null;
+  });
   const charger = useRef(onChargerFil);
   useLayoutEffect(() => {
     charger.current = onChargerFil;
@@ -89,12 +116,16 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
   const ouverte = demande !== null && (STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(demande.statut);
   const clos = etat.genre === 'lu' && etat.fil.detail.filClos;
 
+  const enVol = useRef(false);
   const envoyer = async () => {
     const t = texte.trim();
-    if (t === '' || envoi) return;
+    // Busy from the first press: a second one in the same instant sends nothing.
+    if (t === '' || enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setErreur(null);
     const r = await onEnvoyer(conversationId, t);
+    enVol.current = false;
     setEnvoi(false);
     if (!r.ok) {
       setErreur(r.error);
@@ -183,6 +214,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
             // In page mode the composer stays in sight under the page, above the tab bar.
             <Composeur enPage={enPage} reserveBasse={reserveBasse}>
               <ZoneTexte testID={`${testID}-reponse`} libelle="Votre réponse" placeholder={prenom !== '' ? `Répondre à ${prenom}…` : 'Votre réponse…'} lignes={2} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer()} />
+              <MentionReprise visible={repris && (texte !== '' || declin !== null)} testID={`${testID}-repris`} />
               {erreur !== null ? (
                 <Text role="alert" style={styles.erreur} testID={`${testID}-erreur`}>
                   {erreur}

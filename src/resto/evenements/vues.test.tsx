@@ -4,6 +4,7 @@ import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
 import type { PrestationMaison } from '@mvla/contracts/prestations';
 
+import { useAuthStore } from '@/api/session/authStore';
 import type { DonneesEvenements } from './donnees';
 import { EditeurDevis, nomDuClient, sousTitreDevis } from './EditeurDevis';
 import { PanneauDemande, visitesEnPhrase } from './PanneauDemande';
@@ -315,5 +316,39 @@ describe('the request thread panel', () => {
     expect(screen.getByTestId('panneau-demande-visites').textContent).toBe('3 visites · dernière en février');
     expect(screen.getAllByTestId('panneau-demande-aide').map((n) => n.textContent)).toEqual(['Pensez à proposer un gâteau.']);
     expect(screen.getByTestId(`panneau-demande-devis-${devis.id}`).textContent).toContain('Devis de la maison');
+  });
+});
+
+describe('an editor of the requests holding changes when the session ends', () => {
+  const FIL = '00000000-0000-4000-8000-0000000000f2';
+  const fil = { detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false }, messages: [] };
+  it.each([
+    {
+      quoi: 'a quote',
+      monter: () => <EditeurDevis contexte={CONTEXTE} aujourdhui="2027-03-10" onEnvoyer={jest.fn()} onFermer={jest.fn()} cleBrouillon="evenements.m1.devis" />,
+      champ: 'devis-ligne-1-prix',
+      tape: '38,5',
+      repris: 'devis-repris',
+    },
+    {
+      quoi: 'an answer',
+      monter: () => <PanneauDemande conversationId={FIL} ligne={null} onChargerFil={async () => fil as never} onEnvoyer={jest.fn()} onDecliner={jest.fn()} cleBrouillon="evenements.m1.reponse" />,
+      champ: 'panneau-demande-reponse',
+      tape: 'Avec plaisir : à quelle heure ?',
+      repris: 'panneau-demande-repris',
+    },
+  ])('$quoi comes back once at the next opening for the same account', async ({ monter, champ, tape, repris }) => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'lea' } as never });
+    const premier = await act(async () => render(monter()));
+    fireEvent.change(screen.getByTestId(champ), { target: { value: tape } });
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    premier.unmount();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'lea' } as never });
+    const second = await act(async () => render(monter()));
+    expect([(screen.getByTestId(champ) as HTMLInputElement).value, screen.queryByTestId(repris) !== null]).toEqual([tape, true]);
+    second.unmount();
+    await act(async () => render(monter()));
+    expect([(screen.getByTestId(champ) as HTMLInputElement).value, screen.queryByTestId(repris)]).toEqual([expect.not.stringMatching(tape), null]);
   });
 });

@@ -5,24 +5,31 @@
  */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MOYENS_PAIEMENT } from '@mvla/contracts/moyensPaiementTable';
 import { OPTIONS_ETABLISSEMENT, libelleOption } from '@mvla/contracts/etablissement';
 
+import type { RestaurantView } from '@mvla/contracts/maisons';
+
 import { useHorsLigne } from '@/api/cache/reseau';
-import type { ResultatAction } from '../contexte/RestoProvider';
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { Champ, ChampLarge, FilePuces, GrilleChamps, STYLE_SAISIE } from '../kit/Formulaire';
 import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
-import { ECHEC_ENREGISTREMENT, ECHEC_RESEAU, champsModifies, erreursIdentite, saisieDepuis, type ChampIdentite, type CorpsIdentite, type IdentiteInitiale, type SaisieIdentite } from './identite';
+import { ECHEC_ENREGISTREMENT, ECHEC_RESEAU, champsModifies, erreursIdentite, identiteDe, saisieDepuis, type ChampIdentite, type CorpsIdentite, type IdentiteInitiale, type SaisieIdentite } from './identite';
 
 export interface ProprietesFicheEdit {
   readonly slug: string;
   readonly initiale: IdentiteInitiale;
+  /** The version of the house record these values were read at. */
+  readonly versionInitiale?: number;
   readonly cuisinesDisponibles: readonly { readonly key: string; readonly label: string }[];
-  readonly onSave: (corps: CorpsIdentite) => Promise<ResultatAction>;
+  /** Sends the fields changed from the reading, with its version; a success answers the house record as it now stands. */
+  readonly onSave: (corps: CorpsIdentite & { version?: number }) => Promise<ResultatLecture<RestaurantView>>;
 }
 
 type Etat = 'repos' | 'envoi' | 'ok';
@@ -38,8 +45,15 @@ const TEXTES: readonly { readonly cle: ChampIdentite & keyof SaisieIdentite; rea
 
 const basculer = (liste: readonly string[], cle: string) => (liste.includes(cle) ? liste.filter((x) => x !== cle) : [...liste, cle]);
 
-export function FicheEditClient({ slug, initiale, cuisinesDisponibles, onSave }: ProprietesFicheEdit) {
-  const [saisie, setSaisie] = useState<SaisieIdentite>(() => saisieDepuis(initiale));
+export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDisponibles, onSave }: ProprietesFicheEdit) {
+  // Changes left when the session ends come back on the reading they were typed over.
+  const { saisie, setSaisie, repris, finirReprise, lire, prendre } = useFormulaireVersionne<IdentiteInitiale, SaisieIdentite>({
+    cle: `fiche.identite.${slug}`,
+    initiale: { valeurs: initiale, version: versionInitiale },
+    saisieDe: saisieDepuis,
+    modifie: (s, lu) => Object.keys(champsModifies(lu, s)).length > 0,
+  });
+  const enVol = useRef(false);
   const [etat, setEtat] = useState<Etat>('repos');
   const [erreur, setErreur] = useState<string | null>(null);
   const horsLigne = useHorsLigne();
@@ -52,19 +66,30 @@ export function FicheEditClient({ slug, initiale, cuisinesDisponibles, onSave }:
   };
 
   const enregistrer = async () => {
-    if (!valide || etat === 'envoi') return;
+    // Busy from the first press: a second one in the same instant sends nothing.
+    if (!valide || enVol.current) return;
     setErreur(null);
-    const corps = champsModifies(initiale, saisie);
+    const lu = lire();
+    const corps = champsModifies(lu.valeurs, saisie);
     if (Object.keys(corps).length === 0) return setEtat('ok');
+    enVol.current = true;
     setEtat('envoi');
     try {
-      const r = await onSave(corps);
-      if (r.ok) return setEtat('ok');
+      const r = transposer(await onSave({ ...corps, ...(lu.version === undefined ? {} : { version: lu.version }) }), identiteDe);
+      prendre(r);
+      if (r.ok) {
+        // The fields show the record as saved, another tab's changes included.
+        if (r.lecture !== undefined) setSaisie(saisieDepuis(r.lecture.valeurs));
+        finirReprise();
+        return setEtat('ok');
+      }
       setEtat('repos');
-      setErreur(horsLigne ? ECHEC_RESEAU : (r.error ?? ECHEC_ENREGISTREMENT) || ECHEC_ENREGISTREMENT);
+      setErreur(horsLigne ? ECHEC_RESEAU : r.error || ECHEC_ENREGISTREMENT);
     } catch {
       setEtat('repos');
       setErreur(ECHEC_RESEAU);
+    } finally {
+      enVol.current = false;
     }
   };
   const soumettre = (e: FormEvent) => {
@@ -162,6 +187,7 @@ export function FicheEditClient({ slug, initiale, cuisinesDisponibles, onSave }:
             </Champ>
           </Groupe>
 
+          <MentionReprise visible={repris} testID="fiche-repris" />
           <View style={styles.actions}>
             <BoutonEnregistrer onPress={() => void enregistrer()} envoi={etat === 'envoi'} inerte={!valide} testID="fiche-enregistrer">
               Enregistrer la fiche

@@ -12,6 +12,7 @@ import type { DonneesVenue } from './donnees';
 import { AmbianceClient } from './AmbianceClient';
 import { FicheEditClient } from './FicheEditClient';
 import { HorairesClient } from './HorairesClient';
+import { identiteDe } from './identite';
 import { PhotosFicheClient } from './PhotosFicheClient';
 import { AvanceClient, CapaciteClient, CommandesVue, PaiementsVue, PolitiqueClient, type VersementAvecGestes } from './reglages';
 import type { GestesVenue } from './gestes';
@@ -43,19 +44,8 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
     panneau: ({ fiche: f, cuisines, gestes }) => (
       <FicheEditClient
         slug={f.slug}
-        initiale={{
-          name: f.name,
-          description: f.description,
-          address: f.address,
-          phone: f.phone,
-          website: f.website,
-          instagram: f.instagram,
-          priceRange: f.priceRange === null ? null : Number(f.priceRange),
-          cuisines: f.cuisines,
-          options: f.options ?? [],
-          preorderEnabled: f.preorderEnabled ?? true,
-          ...(f.moyensPaiement === undefined ? {} : { moyensPaiement: f.moyensPaiement }),
-        }}
+        initiale={identiteDe(f)}
+        {...(f.version === undefined ? {} : { versionInitiale: f.version })}
         cuisinesDisponibles={cuisines.items.map((c) => ({ key: c.key, label: c.label }))}
         onSave={gestes.putFiche}
       />
@@ -88,6 +78,8 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
           dureeInitiale={p.fiche.tableDurationMin}
           granulariteInitiale={p.fiche.slotGranularityMin}
           regimeInitial={p.fiche.reservationConfirmation}
+          {...(p.fiche.version === undefined ? {} : { versionInitiale: p.fiche.version })}
+          cleBrouillon={`fiche.capacite.${p.fiche.id}`}
           onSave={p.gestes.putCapacite}
         />
         <PolitiqueClient initiale={p.politique} onSave={p.gestes.poserPolitique} {...(versementDe(p) === undefined ? {} : { versement: versementDe(p)! })} />
@@ -117,6 +109,7 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
         emporte={p.emporte}
         onEmporte={p.gestes.putEmporte}
         versementActif={p.versement?.statut === 'actif'}
+        cleBrouillon={`fiche.emporte.${p.fiche.id}`}
       />
     ),
   },

@@ -61,12 +61,28 @@ describe('the profile actions', () => {
   });
 
   it.each([
-    ['the problem’s detail', probleme(422, 'Refus', 'Le nom est trop long.'), 'Le nom est trop long.'],
-    ['the problem’s title without detail', probleme(409, 'La galerie est pleine.'), 'La galerie est pleine.'],
-    ['its own sentence for a failure without a problem', new TypeError('Failed to fetch'), TEXTES_ECHEC.putFiche],
+    ['the problem’s detail', probleme(422, 'Refus', 'Le nom est trop long.'), { error: 'Le nom est trop long.', status: 422, code: 'X' }],
+    ['the problem’s title without detail', probleme(409, 'La galerie est pleine.'), { error: 'La galerie est pleine.', status: 409, code: 'X' }],
+    ['its own sentence for a failure without a problem', new TypeError('Failed to fetch'), { error: TEXTES_ECHEC.putFiche }],
   ])('turn a failure into %s, never a throw', async (_cas, erreur, attendu) => {
     const s = sourcesVenue(client([], { update: jest.fn(() => Promise.reject(erreur)) }));
-    expect(await s.putFiche('m1', { name: 'X' })).toEqual({ ok: false, error: attendu });
+    expect(await s.putFiche('m1', { name: 'X' })).toEqual({ ok: false, ...attendu });
+  });
+
+  it('a house update answers the record as it now stands, and a refusal over a later save the version it came to', async () => {
+    const fiche = { id: 'm1', name: 'Chez Léa', version: 3 };
+    const conflit = Object.assign(probleme(409, 'La fiche a changé entre-temps.', 'Quelqu’un a enregistré la fiche depuis votre lecture.'), { contexte: { version: 5 } });
+    const update = jest
+      .fn()
+      .mockResolvedValueOnce({ version: 3, fiche, emporte: { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null, version: 7 } })
+      .mockRejectedValueOnce(conflit);
+    const s = sourcesVenue(client([], { update }));
+    expect(await s.putEmporte('m1', { consigne: null, version: 6 })).toEqual({
+      ok: true,
+      lecture: { valeurs: { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null }, version: 7 },
+    });
+    expect(update).toHaveBeenCalledWith('m1', { emporte: { consigne: null, version: 6 } });
+    expect(await s.putFiche('m1', { phone: '01', version: 4 })).toMatchObject({ ok: false, status: 409, version: 5, error: 'Quelqu’un a enregistré la fiche depuis votre lecture.' });
   });
 
   it('the menu save tells the version it reached, answers a refusal as a failure (with the version a later save reached) and throws when the send got no answer', async () => {
@@ -78,11 +94,11 @@ describe('the profile actions', () => {
       .mockRejectedValueOnce(conflit)
       .mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const s = sourcesVenue(client([], { put }));
-    expect(await s.putMenu('m1', { cartes: [], version: 3 })).toEqual({ ok: true, version: 4 });
-    expect(put).toHaveBeenCalledWith('m1', { cartes: [], version: 3 });
-    expect(await s.putMenu('m1', { cartes: [] })).toEqual({ ok: false, error: 'Une formule sans prix.' });
-    expect(await s.putMenu('m1', { cartes: [] })).toEqual({ ok: false, error: 'Quelqu’un a enregistré la carte.', version: 4 });
-    await expect(s.putMenu('m1', { cartes: [] })).rejects.toThrow('connexion interrompue');
+    expect(await s.putMenu('m1', { cartes: [], version: 3 }, 'cle-1')).toEqual({ ok: true, version: 4 });
+    expect(put).toHaveBeenCalledWith('m1', { cartes: [], version: 3 }, 'cle-1');
+    expect(await s.putMenu('m1', { cartes: [] }, 'cle-2')).toEqual({ ok: false, error: 'Une formule sans prix.', status: 422 });
+    expect(await s.putMenu('m1', { cartes: [] }, 'cle-3')).toEqual({ ok: false, error: 'Quelqu’un a enregistré la carte.', status: 409, version: 4 });
+    await expect(s.putMenu('m1', { cartes: [] }, 'cle-4')).rejects.toThrow('connexion interrompue');
   });
 
   it('opening the payout account and the hiding count tell only a problem’s detail, else their own sentence', async () => {

@@ -4,13 +4,14 @@
  * success with its own fields, or a failure with a French sentence ready to show).
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
-import type { EmporteReglagesUpdate } from '@mvla/contracts/emporte';
+import type { EmporteReglagesEcriture, EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import type { OpeningHours } from '@mvla/contracts/horaires';
-import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { MaisonEnregistree, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import type { PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/contracts/retours';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { versionDuRefus, type Lecture, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { gestesFermetures } from '../fermetures';
 import { importerCarte, refusOuInterruption, type FormulaireCarte } from './carte';
 
@@ -46,7 +47,7 @@ export interface DonneesVenue {
   readonly soundCheck: SoundCheckView;
   readonly politique: PolitiqueAnnulation | null;
   readonly versement: CompteVersement | null;
-  readonly emporte: EmporteReglagesUpdate | null;
+  readonly emporte: EmporteReglagesLus | null;
   readonly fermetures: readonly FermetureMaison[] | null;
 }
 
@@ -70,13 +71,13 @@ export async function chargerVenue(client: ApiClient, maison: MaisonVenue): Prom
     client.dietary.restaurantSoundCheck(id) as Promise<SoundCheckView>,
     ouNull<PolitiqueAnnulation>(client.reservationAvancee.politiqueMaison(id)),
     ouNull<CompteVersement>(client.reservationAvancee.compteVersement(id)),
-    ouNull<EmporteReglagesUpdate>(client.commandesEmportees.reglages(id)),
+    ouNull<EmporteReglagesLus>(client.commandesEmportees.reglages(id)),
     ouNull<readonly FermetureMaison[]>(client.restaurants.fermetures(id), (v) => (v as { items: FermetureMaison[] }).items),
   ]);
   return { fiche, cuisines, moodsRef, moodsDeclares, soundCheck, politique, versement, emporte, fermetures };
 }
 
-type Echec = { readonly ok: false; readonly error: string };
+type Echec = { readonly ok: false; readonly error: string; readonly status?: number };
 type Succes<T extends object = object> = { readonly ok: true } & T;
 export type Resultat<T extends object = object> = Promise<Succes<T> | Echec>;
 
@@ -91,19 +92,41 @@ async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
 }
 
 /**
- * The whole menu sent with the version it was made from: a success tells the version the menu now
- * stands at; a refusal because another save came first tells the version it came to.
+ * The whole menu sent with the version it was made from and the save's idempotency key: a success
+ * tells the version the menu now stands at; a refusal because another save came first tells the
+ * version it came to. A send without an answer throws.
  */
-async function putMenu(client: ApiClient, id: string, menu: unknown): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
+async function putMenu(client: ApiClient, id: string, menu: unknown, cle: string): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
   const version = (v: unknown) => (typeof v === 'number' ? { version: v } : {});
   try {
-    const r = (await client.menu.put(id, menu as never)) as { version?: unknown } | undefined;
+    const r = (await client.menu.put(id, menu as never, cle)) as { version?: unknown } | undefined;
     return { ok: true, ...version(r?.version) };
   } catch (e) {
-    const { ok, error } = refusOuInterruption(e, TEXTES_ECHEC.putMenu);
-    return { ok, error, ...version((e as { contexte?: { version?: unknown } } | null)?.contexte?.version) };
+    const { ok, error, status } = refusOuInterruption(e, TEXTES_ECHEC.putMenu);
+    return { ok, error, ...(status === undefined ? {} : { status }), ...version((e as { contexte?: { version?: unknown } } | null)?.contexte?.version) };
   }
 }
+
+/**
+ * A house update of the fields a form changed: a success gives the reading `lire` takes from the
+ * answer; a failure the problem's French message, with the version a refusal over a later save named.
+ */
+async function majVersionnee<V>(repli: string, faire: () => Promise<MaisonEnregistree>, lire: (r: MaisonEnregistree) => Lecture<V> | undefined): Promise<ResultatLecture<V>> {
+  try {
+    const lecture = lire(await faire());
+    return lecture === undefined ? { ok: true } : { ok: true, lecture };
+  } catch (e) {
+    const echec = problemeVersEchec(e, repli);
+    return { ...echec, error: echec.error || repli, ...versionDuRefus(e) };
+  }
+}
+
+const lectureFiche = (r: MaisonEnregistree): Lecture<RestaurantView> => ({ valeurs: r.fiche, version: r.version });
+const lectureEmporte = (r: MaisonEnregistree): Lecture<EmporteReglagesUpdate> | undefined => {
+  if (r.emporte === undefined) return undefined;
+  const { version, ...valeurs } = r.emporte;
+  return { valeurs, version };
+};
 
 /** A call whose failure tells only the problem's `detail`, never its title. */
 async function appelDetail<T extends object>(repli: string, faire: () => Promise<T>): Resultat<T> {
@@ -144,11 +167,11 @@ export interface DecompteMasquage {
 export function sourcesVenue(client: ApiClient) {
   const r = client.restaurants;
   const t = TEXTES_ECHEC;
-  const maj = (id: string, corps: UpdateRestaurant) => r.update(id, corps);
+  const maj = (id: string, corps: UpdateRestaurant) => r.update(id, corps) as Promise<MaisonEnregistree>;
   return {
-    putFiche: (id: string, corps: UpdateRestaurant) => appel(t.putFiche, () => maj(id, corps)),
-    putCapacite: (id: string, corps: UpdateRestaurant) => appel(t.putCapacite, () => maj(id, corps)),
-    putEmporte: (id: string, reglages: EmporteReglagesUpdate) => appel(t.putEmporte, () => maj(id, { emporte: reglages })),
+    putFiche: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
+    putCapacite: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
+    putEmporte: (id: string, reglages: EmporteReglagesEcriture) => majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages }), lectureEmporte),
     putCouverture: (id: string, coverUrl: string | null) => appel(t.putCouverture, () => maj(id, { coverUrl })),
     putRobe: (id: string, robe: UpdateRestaurant['robe']) => appel(t.putRobe, () => maj(id, { robe: robe ?? null })),
     putHoraires: (id: string, document: OpeningHours) => appel(t.putHoraires, () => r.putOpeningHours(id, document)),
@@ -164,7 +187,7 @@ export function sourcesVenue(client: ApiClient) {
     fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
     decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
-    putMenu: (id: string, menu: unknown) => putMenu(client, id, menu),
+    putMenu: (id: string, menu: unknown, cle: string) => putMenu(client, id, menu, cle),
     importerCarte: (id: string, formulaire: FormulaireCarte) => importerCarte(client, id, formulaire),
   };
 }

@@ -3,6 +3,7 @@
  * and the checks that keep a save within what the house update accepts.
  */
 import { normaliserOptions } from '@mvla/contracts/etablissement';
+import type { RestaurantView } from '@mvla/contracts/maisons';
 import { PRECISION_PAIEMENT_MAX, type MoyenPaiementCle, type SourceMoyensPaiement } from '@mvla/contracts/moyensPaiementTable';
 
 export interface IdentiteInitiale {
@@ -47,6 +48,23 @@ export interface CorpsIdentite {
 }
 
 export const TEXTES_LIBRES = ['description', 'address', 'phone', 'website', 'instagram'] as const;
+
+/** The form's values in the house record as read. */
+export function identiteDe(f: RestaurantView): IdentiteInitiale {
+  return {
+    name: f.name,
+    description: f.description,
+    address: f.address,
+    phone: f.phone,
+    website: f.website,
+    instagram: f.instagram,
+    priceRange: f.priceRange === null ? null : Number(f.priceRange),
+    cuisines: f.cuisines,
+    options: f.options ?? [],
+    preorderEnabled: f.preorderEnabled ?? true,
+    ...(f.moyensPaiement === undefined ? {} : { moyensPaiement: f.moyensPaiement }),
+  };
+}
 
 export function saisieDepuis(initiale: IdentiteInitiale): SaisieIdentite {
   return {

@@ -40,7 +40,7 @@ export function FideliteRestoScreen() {
           adhesions={donnees.adhesions}
           page={etat.page}
           lignes={etat.lignes}
-          onRegler={(id, regle) => apresRelecture(relire, sources.regler(id, regle))}
+          onRegler={(id, regle, cle) => apresRelecture(relire, sources.regler(id, regle, cle))}
         />
       )}
     />

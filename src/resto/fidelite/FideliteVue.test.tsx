@@ -9,7 +9,7 @@ const MAISON = '00000000-0000-4000-8000-0000000000aa';
 const VIDE: LoyaltyAdhesions = { items: [], total: 0, page: 1 };
 const membre = (n: number) => ({ cleClient: `c${n}`, nom: `Client ${n}`, type: 'visits' as const, value: 5, progress: n, earnedAmount: 0, redeemedAmount: 0, disponibleCents: 0, eligibleExpiresAt: null, updatedAt: '2026-03-01T10:00:00.000Z' });
 
-function monter(onRegler: (id: string, regle: unknown) => Promise<ResultatRegle>, adhesions = VIDE) {
+function monter(onRegler: (id: string, regle: unknown, cle: string) => Promise<ResultatRegle>, adhesions = VIDE) {
   const naviguer = jest.fn();
   render(
     <RestoProvider navigation={{ naviguer }}>
@@ -62,10 +62,28 @@ describe('saving the house’s rule', () => {
     monter(onRegler);
     saisir('fidelite-declencheur', '7');
     await enregistrer();
-    expect(onRegler).toHaveBeenCalledWith(MAISON, expect.objectContaining({ type: 'visits', value: 7, capAmount: 1000, minTicket: 0, validityDays: null }));
+    // The rule goes with the version it was read at (none saved yet: 0) and its save's key.
+    expect(onRegler).toHaveBeenCalledWith(MAISON, expect.objectContaining({ type: 'visits', value: 7, capAmount: 1000, minTicket: 0, validityDays: null, version: 0 }), expect.any(String));
     expect(screen.getByTestId(testID).textContent).toBe(texte);
     expect((screen.getByTestId('fidelite-declencheur') as HTMLInputElement).value).toBe('7');
     expect(screen.getByTestId('fidelite-enregistrer').getAttribute('aria-busy')).toBeNull();
+  });
+});
+
+describe('saving over another tab’s save', () => {
+  it('sends a retry after a lost answer with its key, and a press after a refusal over a later save with the version it named', async () => {
+    const onRegler = jest
+      .fn<Promise<ResultatRegle>, [string, unknown, string]>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce({ ok: false, error: 'Quelqu’un a enregistré le programme de fidélité depuis votre lecture.', status: 409, version: 4 })
+      .mockResolvedValueOnce({ ok: true, programme: { phrase: '10 € offerts après 5 visites', version: 5 } } as ResultatRegle);
+    monter(onRegler);
+    for (let i = 0; i < 3; i++) await enregistrer();
+    const [perdu, rejoue, force] = onRegler.mock.calls;
+    expect(rejoue![2]).toBe(perdu![2]);
+    expect([perdu![1], force![1]]).toEqual([expect.objectContaining({ version: 0 }), expect.objectContaining({ version: 4 })]);
+    expect(force![2]).not.toBe(perdu![2]);
+    expect(screen.getByTestId('fidelite-confirmation').textContent).toBe('Programme enregistré — 10 € offerts après 5 visites.');
   });
 });
 

@@ -14,6 +14,9 @@ import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { LOYALTY_SLOTS, phraseRegleFidelite, type LoyaltySlot } from '@mvla/contracts/fideliteRegles';
 import type { LoyaltyAdhesions, LoyaltyProgram, LoyaltyProgramInput } from '@mvla/contracts/fidelite';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
+import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { useResto } from '../contexte/RestoProvider';
 import { EnteteAire } from '../kit/EnteteAire';
 import { Bascule, Champ, FilePuces, GrilleChamps, PuceChoix, RangReglage, STYLE_SAISIE } from '../kit/Formulaire';
@@ -43,13 +46,25 @@ export interface ProprietesFideliteVue {
   readonly adhesions: LoyaltyAdhesions;
   readonly page: number;
   readonly lignes: number;
-  readonly onRegler: (restaurantId: string, regle: LoyaltyProgramInput) => Promise<ResultatRegle>;
+  /** One save of the rule with its idempotency key; throws when the send got no answer. */
+  readonly onRegler: (restaurantId: string, regle: LoyaltyProgramInput, cle: string) => Promise<ResultatRegle>;
 }
 
 export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, onRegler }: ProprietesFideliteVue) {
   const { navigation } = useResto();
-  const [saisie, setSaisie] = useState<SaisieRegle>(() => saisieDepuis(programme));
-  const [envoi, setEnvoi] = useState(false);
+  // A rule left when the session ends comes back on the version it was typed over.
+  const { saisie, setSaisie, repris, finirReprise, lire, prendre } = useFormulaireVersionne<LoyaltyProgram | null, SaisieRegle>({
+    cle: `fidelite.${restaurantId}`,
+    initiale: { valeurs: programme, version: programme?.version ?? 0 },
+    saisieDe: saisieDepuis,
+  });
+  // One save at a time; a retry after a lost answer keeps its key, so the server answers it as the first.
+  const { envoyer, enCours: envoi } = useEnvoiUnique(async (document: LoyaltyProgramInput, cle: string) => {
+    const r = await onRegler(restaurantId, document, cle);
+    // Refused over a later save, the next press puts this rule in its place, knowingly.
+    prendre(r.ok ? { ok: true, lecture: { valeurs: r.programme, version: r.programme.version } } : r);
+    return r;
+  });
   const [erreur, setErreur] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<string | null>(null);
   const poser = <K extends keyof SaisieRegle>(cle: K, valeur: SaisieRegle[K]) => setSaisie((s) => ({ ...s, [cle]: valeur }));
@@ -64,15 +79,15 @@ export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, 
       setErreur(TEXTES_FIDELITE.incomplet);
       return;
     }
-    setEnvoi(true);
     try {
-      const r = await onRegler(restaurantId, regle);
-      if (r.ok) setConfirmation(TEXTES_FIDELITE.enregistre(r.programme.phrase));
-      else setErreur(r.error);
+      const r = await envoyer(() => ({ ...regle, ...(lire().version === undefined ? {} : { version: lire().version }) }));
+      if (r === null) return;
+      if (r.ok) {
+        finirReprise();
+        setConfirmation(TEXTES_FIDELITE.enregistre(r.programme.phrase));
+      } else setErreur(r.error);
     } catch {
       setErreur(TEXTES_FIDELITE.coupure);
-    } finally {
-      setEnvoi(false);
     }
   };
   const soumettre = (e: FormEvent) => {
@@ -133,6 +148,7 @@ export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, 
             <Text style={styles.phrase} testID="fidelite-phrase" aria-live="polite">
               {regle === null ? 'La règle s’écrira ici.' : phraseRegleFidelite(regle)}
             </Text>
+            <MentionReprise visible={repris} testID="fidelite-repris" />
             <BoutonEnregistrer onPress={() => void enregistrer()} envoi={envoi} testID="fidelite-enregistrer">
               Enregistrer la règle
             </BoutonEnregistrer>

@@ -7,6 +7,7 @@ import type { LoyaltyAdhesions, LoyaltyProgram, LoyaltyProgramInput, LoyaltySlot
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
+import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { versCentimes } from '@/commun/paiement/euros';
 
 export const LIGNES_CHOIX = [25, 50, 100] as const;
@@ -41,19 +42,21 @@ export async function chargerFidelite(client: ApiClient, maisonId: string, { pag
 
 export const ECHEC_REGLE = 'Le programme n’a pas pu être enregistré.';
 
-export type ResultatRegle = { readonly ok: true; readonly programme: LoyaltyProgram } | { readonly ok: false; readonly error: string };
+/** A refusal over a later save names the version it came to. */
+export type ResultatRegle = { readonly ok: true; readonly programme: LoyaltyProgram } | { readonly ok: false; readonly error: string; readonly status?: number; readonly version?: number };
 
 export function sourcesFidelite(client: ApiClient) {
   return {
-    regler: async (maisonId: string, regle: LoyaltyProgramInput): Promise<ResultatRegle> => {
+    /** One save of the rule; its retries carry the same idempotency key. */
+    regler: async (maisonId: string, regle: LoyaltyProgramInput, cle: string): Promise<ResultatRegle> => {
       try {
-        const { programme } = (await client.loyalty.setProgram(maisonId, regle)) as { programme: LoyaltyProgram };
+        const { programme } = (await client.loyalty.setProgram(maisonId, regle, cle)) as { programme: LoyaltyProgram };
         return { ok: true, programme };
       } catch (erreur) {
         // A broken connection is the view's to tell: the rule stays on screen to try again.
         if (!estProbleme(erreur)) throw erreur;
-        const { error } = problemeVersEchec(erreur, ECHEC_REGLE);
-        return { ok: false, error: error === '' ? ECHEC_REGLE : error };
+        const { error, status } = problemeVersEchec(erreur, ECHEC_REGLE);
+        return { ok: false, error: error === '' ? ECHEC_REGLE : error, ...(status === undefined ? {} : { status }), ...versionDuRefus(erreur) };
       }
     },
   };

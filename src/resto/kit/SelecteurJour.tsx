@@ -2,6 +2,8 @@
 import { Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
+import { PROPS_FOCUS_INITIAL } from '@mvla/ui/feuilles/focusDeCalque';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { propsToucheEspace } from '@mvla/ui/kit/toucheEspace';
@@ -31,6 +33,9 @@ export function SelecteurJour({ valeur, onChoisir, testID = 'selecteur-jour' }: 
     setPosition(null);
   }, []);
   useEchap(ouvert, fermer);
+  // The month panel is a modal layer: the focus enters it on the shown day, stays in it, and goes back to the button.
+  const [calque, lierCalque] = useRefDeCalque();
+  const { zIndex } = useCalqueModal(calque, ouvert, Z_PAR_DESSUS_SCENE);
 
   useEffect(() => {
     if (!ouvert || typeof window === 'undefined') return;
@@ -84,11 +89,16 @@ export function SelecteurJour({ valeur, onChoisir, testID = 'selecteur-jour' }: 
       {ouvert ? (
         <MvlaPortail>
           <View
-            ref={(el) => void (panneau.current = el as unknown as Boite | null)}
+            ref={(el) => {
+              panneau.current = el as unknown as Boite | null;
+              lierCalque(el);
+            }}
             role="dialog"
+            aria-modal
             aria-label="Calendrier"
+            tabIndex={-1}
             testID={`${testID}-panneau`}
-            style={[styles.panneau, styleWeb({ position: 'fixed' }), { top: position?.top ?? 0, left: position?.left ?? 0, visibility: position === null ? 'hidden' : 'visible' } as object]}
+            style={[styles.panneau, styleWeb({ position: 'fixed' }), { zIndex, top: position?.top ?? 0, left: position?.left ?? 0, visibility: position === null ? 'hidden' : 'visible' } as object]}
           >
             <View style={styles.entete}>
               <Pressable role="button" aria-label="Mois précédent" testID={`${testID}-precedent`} onPress={() => setMois((m) => moisDecale(m, -1))} style={[styles.rond, POINTEUR]}>
@@ -118,6 +128,7 @@ export function SelecteurJour({ valeur, onChoisir, testID = 'selecteur-jour' }: 
                     role="button"
                     aria-label={jourEnLettres(jour)}
                     aria-current={courant ? 'date' : undefined}
+                    {...(courant ? PROPS_FOCUS_INITIAL : {})}
                     testID={`${testID}-${jour}`}
                     onPress={() => choisir(jour)}
                     {...propsToucheEspace(() => choisir(jour))}

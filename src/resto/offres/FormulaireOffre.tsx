@@ -15,6 +15,9 @@ import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre } from '@mvla/contracts/offres';
 
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { useSource } from '../contexte/RestoProvider';
 import { Choix, televerserPhoto, TYPES_PHOTO_ACCEPTES, type SourcesMedia } from '../fiche';
 import { Bascule, FilePuces, STYLE_SAISIE } from '../kit/Formulaire';
@@ -56,32 +59,40 @@ export interface ProprietesFormulaireOffre {
   readonly rubriques: readonly RubriqueOffre[];
   readonly reservationEnLigne?: boolean;
   readonly onAnnuler: () => void;
-  readonly onCreer: (document: DocumentOffre) => Promise<ResultatOffre>;
+  /** One creation with its idempotency key: a retry of the same offer carries the same one. */
+  readonly onCreer: (document: DocumentOffre, cle: string) => Promise<ResultatOffre>;
 }
+
+/** Where an offer being written is kept when the session ends. */
+export const cleBrouillonOffre = (restaurantId: string) => `offre.${restaurantId}`;
 
 export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reservationEnLigne, onAnnuler, onCreer }: ProprietesFormulaireOffre) {
   const media = useSource<SourcesMedia>('media');
   const quota = useQuotaClient();
-  const [c, setC] = useState<ChampsOffre>(CHAMPS_INITIAUX);
-  const [envoi, setEnvoi] = useState(false);
+  // An offer being written when the session ends comes back at the next opening.
+  const { saisie: c, setSaisie: setC, repris, finirReprise } = useSaisieDeSession<ChampsOffre>(cleBrouillonOffre(restaurantId), () => CHAMPS_INITIAUX, (s) => s !== CHAMPS_INITIAUX);
   const [erreur, setErreur] = useState<string | null>(null);
   const [photo, setPhoto] = useState<{ readonly occupe: boolean; readonly erreur: string | null }>({ occupe: false, erreur: null });
   const fichier = useRef<HTMLInputElement | null>(null);
-  const enCours = useRef(false);
+  // One creation at a time; after a lost answer, the same offer goes again as it was sent, with its key.
+  const creation = useEnvoiUnique((document: DocumentOffre, cle: string) => onCreer(document, cle), { creation: true });
+  const envoi = creation.enCours;
+  const envoye = useRef<{ readonly champs: ChampsOffre; readonly document: DocumentOffre } | null>(null);
   const ids = useId();
   const maj = (champs: Partial<ChampsOffre>) => setC((avant) => ({ ...avant, ...champs }));
   const basculer = (liste: readonly string[], id: string) => (liste.includes(id) ? liste.filter((x) => x !== id) : [...liste, id]);
   const estPromo = c.type === 'promo_carte';
 
   const envoyer = async () => {
-    if (enCours.current || photo.occupe) return;
-    enCours.current = true;
-    setErreur(null);
-    setEnvoi(true);
-    const r = await onCreer(documentOffre(c, new Date()));
-    enCours.current = false;
-    setEnvoi(false);
-    if (!r.ok) setErreur(r.error || ECHEC_CREATION);
+    if (photo.occupe) return;
+    const r = await creation.envoyer(() => {
+      setErreur(null);
+      // Unchanged since the last send, the offer is the one sent then, its times included.
+      if (envoye.current?.champs !== c) envoye.current = { champs: c, document: documentOffre(c, new Date()) };
+      return envoye.current.document;
+    });
+    if (r !== null && !r.ok) setErreur(r.error || ECHEC_CREATION);
+    if (r?.ok === true) finirReprise();
   };
 
   const surFichier = async (e: ChangeEvent<HTMLInputElement>) => {
@@ -227,6 +238,7 @@ export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reserv
               </FilePuces>
             </Groupe>
           ) : null}
+          <MentionReprise visible={repris} testID="offre-repris" />
           {erreur !== null ? (
             <Text role="alert" style={styles.erreur} testID="offre-erreur">
               {erreur}

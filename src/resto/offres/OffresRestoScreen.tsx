@@ -33,8 +33,8 @@ export function OffresRestoScreen() {
             restaurantNom={courant.name ?? ''}
             {...donnees}
             maintenantIso={new Date().toISOString()}
-            onCreer={async (document) => {
-              const r = await apresRelecture(relire, actions.creer(document));
+            onCreer={async (document, cle) => {
+              const r = await apresRelecture(relire, actions.creer(document, cle));
               // The offer exists though its story failed: read it so that a retry does not create it twice.
               if (!r.ok && r.offreCreee === true) relire();
               return r;

@@ -114,4 +114,24 @@ describe('creating an offer', () => {
     await act(async () => fireEvent.click(screen.getByTestId('offre-creer')));
     expect(screen.queryByTestId('offre-formulaire')).toBeNull();
   });
+
+  test('after a lost answer, the same offer goes again as it was sent with its key; changed, it goes as a new creation', async () => {
+    const onCreer = jest
+      .fn()
+      .mockResolvedValueOnce({ ok: false, error: 'La création a échoué.' })
+      .mockResolvedValueOnce({ ok: false, error: 'La création a échoué.' })
+      .mockResolvedValueOnce({ ok: true });
+    monter([], { onCreer });
+    fireEvent.click(screen.getByTestId('offres-creer'));
+    fireEvent.change(screen.getByTestId('offre-valeur'), { target: { value: '15' } });
+    await act(async () => fireEvent.click(screen.getByTestId('offre-creer')));
+    await act(async () => fireEvent.click(screen.getByTestId('offre-creer')));
+    fireEvent.change(screen.getByTestId('offre-titre'), { target: { value: 'Ce soir' } });
+    await act(async () => fireEvent.click(screen.getByTestId('offre-creer')));
+    const [premier, rejoue, nouveau] = onCreer.mock.calls as [unknown, string][];
+    // The retry is the same offer, its times included, under the same key: the server answers the first creation.
+    expect(rejoue).toEqual(premier);
+    expect(nouveau![1]).not.toBe(premier![1]);
+    expect(onCreer).toHaveBeenCalledTimes(3);
+  });
 });

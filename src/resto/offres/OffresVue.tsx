@@ -16,11 +16,12 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre, OffreMaisonVue } from '@mvla/contracts/offres';
 
+import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
 import { BarrePages } from '../kit/BarrePages';
 import { CarteOffre } from './CarteOffre';
 import { ECHEC_RETRAIT, type MediaStory, type PlatOffre, type ResultatOffre, type RubriqueOffre } from './donnees';
 import type { DocumentOffre } from './document';
-import { FormulaireOffre } from './FormulaireOffre';
+import { cleBrouillonOffre, FormulaireOffre } from './FormulaireOffre';
 import { grouperPourEcran, NATURES } from './phrases';
 
 export interface ProprietesOffresVue {
@@ -28,7 +29,7 @@ export interface ProprietesOffresVue {
   readonly restaurantNom: string;
   readonly offres: readonly OffreMaisonVue[];
   readonly maintenantIso: string;
-  readonly onCreer: (document: DocumentOffre) => Promise<ResultatOffre>;
+  readonly onCreer: (document: DocumentOffre, cle: string) => Promise<ResultatOffre>;
   readonly onRetirer: (id: string) => Promise<ResultatOffre>;
   readonly medias?: readonly MediaStory[];
   readonly plats?: readonly PlatOffre[];
@@ -46,7 +47,9 @@ export const compteOffres = (n: number) => (n === 0 ? 'aucune offre' : n === 1 ?
 export function OffresVue({ restaurantId, restaurantNom, offres, maintenantIso, onCreer, onRetirer, medias = [], plats = [], rubriques = [], reservationEnLigne }: ProprietesOffresVue) {
   const maintenant = new Date(maintenantIso);
   const { ardoise, aVenir, terminees } = useMemo(() => grouperPourEcran(offres), [offres]);
-  const [formulaire, setFormulaire] = useState(false);
+  // An offer being written when the session ended opens again to be given back.
+  const brouillon = useSaisieEnAttente(cleBrouillonOffre(restaurantId));
+  const [formulaire, setFormulaire] = useState(brouillon !== null);
   const [filtre, setFiltre] = useState<FiltreNature>('toutes');
   const [recherche, setRecherche] = useState('');
   const [aConfirmer, setAConfirmer] = useState<OffreMaisonVue | null>(null);
@@ -120,8 +123,8 @@ export function OffresVue({ restaurantId, restaurantNom, offres, maintenantIso, 
           rubriques={rubriques}
           {...(reservationEnLigne === undefined ? {} : { reservationEnLigne })}
           onAnnuler={() => setFormulaire(false)}
-          onCreer={async (document) => {
-            const r = await onCreer(document);
+          onCreer={async (document, cle) => {
+            const r = await onCreer(document, cle);
             if (r.ok) setFormulaire(false);
             return r;
           }}

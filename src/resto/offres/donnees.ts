@@ -41,7 +41,7 @@ export interface DonneesOffres {
 }
 
 /** `offreCreee`: the offer exists although its story failed; the screen reads it again so that a retry does not repeat it. */
-export type ResultatOffre = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly offreCreee?: true };
+export type ResultatOffre = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly status?: number; readonly offreCreee?: true };
 
 export const ECHEC_CREATION = 'La création a échoué.';
 export const ECHEC_RETRAIT = 'Le retrait a échoué.';
@@ -101,19 +101,20 @@ async function action(repli: string, faire: () => Promise<unknown>): Promise<Res
     await faire();
     return { ok: true };
   } catch (e) {
-    return { ok: false, error: messageEchec(e, repli) };
+    const status = (e as { status?: unknown } | null)?.status;
+    return { ok: false, error: messageEchec(e, repli), ...(typeof status === 'number' ? { status } : {}) };
   }
 }
 
 export function sourcesOffres(client: ApiClient, maisonId: string) {
   const r = client.reservationAvancee;
   return {
-    /** Creates the offer, then publishes the chosen video as a story that carries it. */
-    creer: async (document: DocumentOffre): Promise<ResultatOffre> => {
+    /** Creates the offer (a retry with the same key answers the first creation), then publishes the chosen video as a story that carries it. */
+    creer: async (document: DocumentOffre, cle: string): Promise<ResultatOffre> => {
       const { storyVideoId, ...offre } = document;
       let offreId = '';
       const creation = await action(ECHEC_CREATION, async () => {
-        offreId = ((await r.creerOffre(maisonId, offre)) as { id: string }).id;
+        offreId = ((await r.creerOffre(maisonId, offre, cle)) as { id: string }).id;
       });
       if (!creation.ok || storyVideoId === undefined) return creation;
       const story = await action(ECHEC_STORY, () => client.stories.publier(maisonId, { videoId: storyVideoId, ctaType: 'reserve_tonight', flashOfferId: offreId }));

@@ -7,9 +7,10 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaLienEvitement } from '@mvla/ui/kit/MvlaLienEvitement';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { BlocContributeur } from '@/salle';
@@ -67,9 +68,12 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
   }
   const ouverte = detail === null ? undefined : lignes.find((l) => l.id === detail);
   const affichees = filtrer(lignes, filtres.some((f) => f.cle === filtre) ? filtre : filtreParDefaut(estAujourdhui), maintenant);
+  const liste = useRef<View>(null);
 
   return (
     <View style={styles.page} testID="reservations-vue">
+      {/* The day, its filters and its rail of slots stand before the list: the keyboard can pass them. */}
+      <MvlaLienEvitement libelle="Aller aux réservations" cible={liste} testID="reservations-aller-liste" />
       {sansEntete ? null : <EnteteAire titre="Réservations" chapo="Les tables du jour : confirmez les demandes, et prévenez le client quand une table ne tient plus." />}
       <SelecteurJour valeur={date} onChoisir={onJour} testID="reservations-jour" />
       <MvlaRangeeChips role="tablist" etiquette="Filtrer les réservations" testID="reservations-filtres">
@@ -90,7 +94,7 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
       />
       <FileAttente lignes={fileAttente} {...(gestes.onProposerPlace !== undefined ? { onProposer: gestes.onProposerPlace } : {})} />
 
-      <View style={styles.bloc} testID="reservations-lignes">
+      <View ref={liste} style={styles.bloc} testID="reservations-lignes">
         {affichees.length === 0 ? <Corps>Aucune réservation sous ce filtre.</Corps> : null}
         {affichees.map((r) => {
           const client = nomOuVisiteur(r.clientName);

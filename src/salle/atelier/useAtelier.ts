@@ -4,8 +4,9 @@
  * it was made on the same version), and saving through the floor-plan sources.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { OUTILS_TABLES, TYPES_PHOTO_PLAN, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
+import { OUTILS_TABLES, TYPES_PHOTO_PLAN, type EnregistrerPlan, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
 
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import type { SourcesSalle } from '../donnees/sources';
 import { ajuster, zoomer, type VuePlan } from '../vue/mathsVue';
 import { ecrireBrouillon, effacerBrouillon, lireBrouillon, tablesImprimeesRetirees, versEnregistrement } from './enregistrement';
@@ -56,7 +57,6 @@ function ouvrir(base: PlanSalle, zoneId: string | null, surface: { largeur: numb
 
 export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { largeur: number; hauteur: number }, photoMoMax = 10) {
   const [o, setO] = useState<Ouverte>(() => ouvrir(plan, null, surface));
-  const [enCours, setEnCours] = useState(false);
   // A new size of the plan area (the frame measured, the window resized) fits the zone again.
   const [surfaceVue, setSurfaceVue] = useState(surface);
   if (surfaceVue.largeur !== surface.largeur || surfaceVue.hauteur !== surface.hauteur) {
@@ -202,20 +202,25 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   const onDezoomer = useCallback(() => zoom(1 / 1.25), [zoom]);
   const ajusterVue = useCallback(() => changerAtelier((a) => ({ ...a, vue: ajuster(a.plan.present.zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX, 'haut') })), [changerAtelier, surface]);
 
+  // One save at a time: a press while one runs sends nothing, and a retry after a lost answer
+  // keeps its key, so that the server answers it as the first rather than as a later save's.
+  const { envoyer, enCours } = useEnvoiUnique((envoi: { zoneId: string; document: EnregistrerPlan }, cle: string) => sources.enregistrer(envoi.zoneId, envoi.document, cle));
   const enregistrerZone = useCallback(async () => {
     const x = o;
-    if (x.zoneId === null || x.atelier === null || enCours) return;
-    const zoneLue = x.base.zones.find((z) => z.id === x.zoneId);
+    if (x.zoneId === null || x.atelier === null) return;
+    const zoneId = x.zoneId;
+    const zoneLue = x.base.zones.find((z) => z.id === zoneId);
     const retirees = zoneLue === undefined ? [] : tablesImprimeesRetirees(zoneLue, x.atelier.plan.present);
-    setEnCours(true);
-    setMessage(null);
-    const r = await sources.enregistrer(x.zoneId, versEnregistrement(x.atelier.plan.present, x.version));
-    setEnCours(false);
+    const r = await envoyer(() => {
+      setMessage(null);
+      return { zoneId, document: versEnregistrement(x.atelier!.plan.present, x.version) };
+    });
+    if (r === null) return;
     if (!r.ok) {
       setMessage({ ton: 'echec', texte: r.error });
       return;
     }
-    effacerBrouillon(x.zoneId);
+    effacerBrouillon(zoneId);
     const { plan: nouveau, correspondances } = r.valeur;
     const selection = x.atelier.selection.map((c) => correspondances[c] ?? c);
     setO((y) => {
@@ -229,7 +234,7 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
           ? 'Plan enregistré.'
           : `Plan enregistré. ${retirees.length === 1 ? `La table ${retirees[0]} avait un QR imprimé : retirez son support de la salle.` : `Les tables ${retirees.join(', ')} avaient un QR imprimé : retirez leurs supports de la salle.`}`,
     });
-  }, [enCours, o, sources, surface]);
+  }, [envoyer, o, surface]);
 
   const relireBase = useCallback(async () => {
     const r = await sources.relire();

@@ -63,7 +63,8 @@ async function essayer<T>(appel: () => Promise<T>, repli: string): Promise<Resul
 export interface SourcesSalle {
   relire(): Promise<Resultat<PlanSalle>>;
   creerZone(nom: string): Promise<Resultat<ZoneSalle>>;
-  enregistrer(zoneId: string, document: EnregistrerPlan): Promise<Resultat<EnregistrementPlan>>;
+  /** One save of a zone; its retries carry the same idempotency key. */
+  enregistrer(zoneId: string, document: EnregistrerPlan, cle: string): Promise<Resultat<EnregistrementPlan>>;
   ordonnerZones(zoneIds: readonly string[]): Promise<Resultat<null>>;
   archiverZone(zoneId: string): Promise<Resultat<null>>;
   preparerPhoto(typeMime: string, octets: number): Promise<Resultat<UploadPhotoPlan>>;
@@ -88,7 +89,7 @@ export function sourcesSalle(
   return {
     relire: () => essayer(() => s.plan(maisonId), REPLIS_SALLE.relire),
     creerZone: (nom) => essayer(() => s.creerZone(maisonId, { nom }), REPLIS_SALLE.creerZone),
-    enregistrer: (zoneId, document) => essayer(() => s.enregistrerPlan(maisonId, zoneId, document), REPLIS_SALLE.enregistrer),
+    enregistrer: (zoneId, document, cle) => essayer(() => s.enregistrerPlan(maisonId, zoneId, document, cle), REPLIS_SALLE.enregistrer),
     ordonnerZones: (zoneIds) => essayer(() => s.ordonnerZones(maisonId, { zoneIds: [...zoneIds] }).then(() => null), REPLIS_SALLE.ordonnerZones),
     archiverZone: (zoneId) => essayer(() => s.archiverZone(maisonId, zoneId).then(() => null), REPLIS_SALLE.archiverZone),
     preparerPhoto: (typeMime, octets) => essayer(() => s.preparerPhoto(maisonId, { typeMime, octets }), REPLIS_SALLE.preparerPhoto),

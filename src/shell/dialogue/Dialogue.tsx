@@ -2,10 +2,10 @@ import { Z_FEUILLE, Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
 import { useEntreeDialogue } from '@mvla/ui/calques/entreeDialogue';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal } from '@mvla/ui/dialogues/calqueModal';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useRangFeuille } from '@mvla/ui/feuilles/contexte';
-import { useFocusDeCalque } from '@mvla/ui/feuilles/focusDeCalque';
-import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
+import { MvlaDefilant } from '@mvla/ui/feuilles/MvlaDefilant';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { REPERE_ENTETE, REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { propsDuSol } from '@mvla/ui/feuilles/SolDeFeuille';
@@ -17,7 +17,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { createElement, useMemo, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { GlisseLaterale } from '../chassis/GlisseLaterale';
 import { useHotePages } from '../chassis/hotePages';
@@ -116,10 +116,11 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
         </View>
       ) : (
         <View style={styles.corps} testID={suffixe(testID, '-defilable')}>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
+          {/* The sheet's own scroll view on phones, so that scrolling and dragging cooperate. */}
+          <MvlaDefilant showsVerticalScrollIndicator={false} contentContainerStyle={styles.contenu} {...gestionnaires}>
             {sous}
             {children}
-          </ScrollView>
+          </MvlaDefilant>
           <IndicateurDefilement etat={etat} testID={suffixe(testID, '-defilement') ?? 'dialogue-defilement'} />
         </View>
       )}
@@ -171,12 +172,11 @@ export function Dialogue(proprietes: ProprietesDialogue) {
   const sens = useSensDePile(sommet?.cle, profondeur);
   const { voile: entreeVoile, carte: entreeCarte } = useEntreeDialogue(ouverte);
   const visibleSurPhone = useVisibleAvecSortie(ouverte);
-  // On wide windows the card takes the keyboard focus (the sheet does on phones).
+  // On wide windows the card is the modal layer (the sheet is on phones): the focus enters it, stays
+  // in it while the page beneath is out of reach, and goes back to its opener.
   const carte = useRef<HTMLElement | null>(null);
   const lierCarte = useMemo(() => (vue: View | null) => void (carte.current = vue as unknown as HTMLElement | null), []);
-  useFocusDeCalque(carte, ouverte && large && !pagePhone);
-  // The page beneath the card is out of the keyboard's reach: Tab stays within the dialog.
-  useInerteAutour(carte, ouverte && large && !pagePhone);
+  useCalqueModal(carte, ouverte && large && !pagePhone, Z_FEUILLE);
   const coucheModale = useCoucheModale();
 
   const titreCourant = sommet?.titre ?? titre;

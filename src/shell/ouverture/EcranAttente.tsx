@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 // Deep imports keep the kit's other pieces (and what they pull in) off the start path.
+import { chargerCarte } from '@mvla/ui/carte/chargementCarte';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
@@ -18,6 +19,7 @@ import { FRACTION_LOCKUP_RIDEAU, LOCKUP_RIDEAU, libererRideauEntree, rideauDeLAp
 import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
 import { signalerPremierDessin } from '@/enveloppe/ouverture/premierDessin';
 import { armerPrechargementCarte } from '@/enveloppe/ouverture/prechargementCarte';
+import { chargerEnArrierePlan } from '../routes/arrierePlan';
 import { MarqueDOuvertureDifferee } from './marqueDifferee';
 import { usePrechargementFil } from './usePrechargementFil';
 
@@ -41,7 +43,8 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
 
   useEcranAttenteMonte();
   usePrechargementFil();
-  useEffect(() => armerPrechargementCarte(), []);
+  // The map's chunk is warmed as a load ahead: offline it waits, and a failure says nothing over the screen.
+  useEffect(() => armerPrechargementCarte(() => chargerEnArrierePlan(chargerCarte)), []);
 
   const jouee = finieIci || ouvertureDejaJouee();
   // The waiting screen has drawn what it shows: here, or in the opening's animation once it is there.

@@ -15,6 +15,7 @@ import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
 import { AvisChargementsEnAttente, BarriereChargement } from './AvisChargement';
 import { useCadreDuDepart } from './cadresDeGroupe';
+import { FeuilleImplRacine } from './FeuilleImplRacine';
 import { usePremiereRoutePrete } from './premiereRoute';
 import { installerRepriseDesChargements } from './chargementsDifferes';
 import { THEME_NAVIGATION } from './presentations';
@@ -42,16 +43,19 @@ export function RacineLayout() {
     <AttenteDuDepart>
       <View style={styles.plein}>
         <AppProviders UrlPubliqueProvider={MvlaUrlPubliqueProvider} AnalytiqueProvider={AnalytiqueProvider}>
-          <BaliseFrequentation />
-          <ClavierParDessus />
-          <LancementEnveloppe />
-          <BarriereChargement>
-            <ThemeProvider value={THEME_NAVIGATION}>
-              <VueRacine />
-            </ThemeProvider>
-          </BarriereChargement>
-          <FeuilleInvitationDifferee />
-          <AvisChargementsEnAttente />
+          {/* Every sheet of the application is drawn by the implementation given here. */}
+          <FeuilleImplRacine>
+            <BaliseFrequentation />
+            <ClavierParDessus />
+            <LancementEnveloppe />
+            <BarriereChargement>
+              <ThemeProvider value={THEME_NAVIGATION}>
+                <VueRacine />
+              </ThemeProvider>
+            </BarriereChargement>
+            <FeuilleInvitationDifferee />
+            <AvisChargementsEnAttente />
+          </FeuilleImplRacine>
         </AppProviders>
       </View>
     </AttenteDuDepart>

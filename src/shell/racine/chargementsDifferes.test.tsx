@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { enArrierePlan } from '../routes/arrierePlan';
+import { chargerEnArrierePlan, enArrierePlan } from '../routes/arrierePlan';
 import { BarriereChargement } from './AvisChargement';
 import { avecReprise, estEchecDeChargement, installerRepriseDesChargements, reessayerLesChargements, useChargementsEnEchec } from './chargementsDifferes';
 
@@ -84,6 +84,25 @@ describe('installerRepriseDesChargements', () => {
     enLigne();
     await expect(demande).resolves.toBeUndefined();
     expect(useChargementsEnEchec.getState().enAttente).toBe(0);
+  });
+
+  it('warms a chunk ahead only online, and says nothing when it fails: the map’s, over a drawn editor', async () => {
+    const chargeur = jest.fn().mockRejectedValue(morceauPerdu());
+    const hote: Record<string, unknown> = { __loadBundleAsync: chargeur };
+    installerRepriseDesChargements(hote);
+    const charger = hote.__loadBundleAsync as (chemin: string) => Promise<void>;
+    const enLigneLu = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      chargerEnArrierePlan(() => charger('/moteurCarte.bundle'));
+      expect(chargeur).not.toHaveBeenCalled();
+      enLigneLu.mockReturnValue(true);
+      chargerEnArrierePlan(() => charger('/moteurCarte.bundle'));
+      await tour();
+      expect(chargeur).toHaveBeenCalledTimes(1);
+      expect(useChargementsEnEchec.getState().enAttente).toBe(0);
+    } finally {
+      enLigneLu.mockRestore();
+    }
   });
 
   it('leaves a host without the loader alone', () => {

@@ -7,7 +7,7 @@ import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import type { ctx as TableDesRoutes } from 'expo-router/_ctx';
 import { useContext, useEffect } from 'react';
 
-import { enArrierePlan } from './arrierePlan';
+import { enArrierePlan, horsLigne } from './arrierePlan';
 import { ecransEnChargement } from './ecranDeRoute';
 
 /** From the screen's first paint and the end of its reads to the first load ahead. */
@@ -20,8 +20,6 @@ export function fichierDeRoute(chemin: string, fichiers: readonly string[]): str
   const base = `.${chemin.split(/[?#]/)[0]?.replace(/\/+$/, '') ?? ''}`;
   return fichiers.find((f) => f.replace(/\.[jt]sx?$/, '') === base) ?? fichiers.find((f) => f.replace(/\.[jt]sx?$/, '') === `${base}/index`);
 }
-
-const horsLigne = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /** Loads the route modules of the addresses in turn, each once, while online; answers when done or stopped. */
 export async function prechargerRoutes(chemins: readonly string[], arrete: () => boolean = () => false): Promise<void> {

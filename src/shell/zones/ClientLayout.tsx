@@ -15,6 +15,7 @@ import { useAuthStore } from '@/api/session/authStore';
 import { selectPorte } from '@/api/session/porte';
 import { useOuvertureRetenue } from '@/enveloppe/ouverture/useOuvertureRetenue';
 import { isEnabled } from '@/enveloppe/drapeaux';
+import { useEstFocalise } from '../chassis/navigation';
 import { EcranAttente } from '../ouverture/EcranAttente';
 import { DialogueDeconnexionDifferee } from '../deconnexion/DialogueDeconnexionDifferee';
 import { useSynchroniserParrainage, useSynchroniserProfilAlimentaire } from '../deconnexion/synchronisations';
@@ -24,6 +25,7 @@ import { solDeLaRoute } from '../racine/sols';
 import { RangementDesDiners } from '../rangement/RangementDesDiners';
 import { AcceptationLegaleDifferee } from './AcceptationLegaleDifferee';
 import { barreBasse, sansBarre } from './barreBasse';
+import { SCENE_DES_ONGLETS } from './ecransDeclares';
 import { BarreHaute } from './BarreHaute';
 import { useCompteursShell } from './compteursShell';
 import { ONGLETS_CLIENT } from './onglets';
@@ -83,21 +85,25 @@ export function ClientLayout() {
   // visitor reached by navigating in (a join link followed within the opening's minimum wait).
   // Under a gate, the gate stands in for every scene, so no screen of the area loads or runs.
   const sousUnePorte = porteOuverte !== null;
+  // The area stays mounted under a screen opened over it, or beneath a later entry of the same
+  // area: the corner sheets and the logout dialog, drawn over the whole window, are drawn by the
+  // area in front alone, never twice.
+  const devantLesAutres = useEstFocalise();
   const haute = chassis === 'barre-haute';
   return (
     <MvlaTheme nom="craie">
       <View style={[styles.pile, { backgroundColor: solDeLaRoute(chemin) }]}>
         <RangementDesDiners>
           {haute && !sousUnePorte ? <BarreHaute surOuvrirFeuille={setOuverte} /> : null}
-          {sousUnePorte ? null : <DialogueDeconnexionDifferee />}
+          {sousUnePorte || !devantLesAutres ? null : <DialogueDeconnexionDifferee />}
           <Tabs
             screenOptions={sousUnePorte ? SANS_ENTETE : AVEC_SOL_CRAIE}
             tabBar={sousUnePorte || haute ? sansBarre : barreBasse({ table: aFaire }, ONGLETS_CLIENT, { favoris: nouveautes > 0 })}
-            {...(sousUnePorte ? { screenLayout: () => porteOuverte } : {})}
+            screenLayout={sousUnePorte ? () => porteOuverte : SCENE_DES_ONGLETS}
           >
             {ecransClient()}
           </Tabs>
-          {sousUnePorte ? null : <FeuillesCoin ouverte={ouverte} onFermer={() => setOuverte(null)} />}
+          {sousUnePorte || !devantLesAutres ? null : <FeuillesCoin ouverte={ouverte} onFermer={() => setOuverte(null)} />}
         </RangementDesDiners>
       </View>
     </MvlaTheme>

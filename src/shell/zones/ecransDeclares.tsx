@@ -1,6 +1,7 @@
-/** What the back-office and admin layouts share: their declared screens, and the opening held over them. */
+/** What the area layouts share: their declared screens, the opening held over them, and the scene of a screen left beneath another. */
+import { PROPS_SCENE } from '@mvla/ui/dialogues/retourDuFocus';
 import { Tabs } from 'expo-router';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type EcranDeclare = { readonly nom: string; readonly titre: string; readonly onglet: boolean };
@@ -12,21 +13,67 @@ export function ecransDeclares(table: readonly EcranDeclare[]): ReactNode[] {
   return table.map((ecran) => <Tabs.Screen key={ecran.nom} name={ecran.nom} options={{ title: ecran.titre, ...(ecran.onglet ? {} : CACHE) }} />);
 }
 
+/** What the navigator hands a screen's scene of the screen's own navigation. */
+type NavigationDeLaScene = { isFocused?: () => boolean; addListener?: (evenement: 'focus' | 'blur', rappel: () => void) => () => void };
+
+/**
+ * The tab navigator leaves a screen it moved away from, or loaded ahead, drawn under the one shown,
+ * hidden from assistive technologies only: its controls are kept out of the keyboard's reach too,
+ * so that Tab never reaches a screen nobody sees.
+ */
+function useHorsDAtteinteSiCachee(navigation: NavigationDeLaScene | undefined): (vue: View | null) => void {
+  const element = useRef<HTMLElement | null>(null);
+  const accorder = useCallback(() => {
+    element.current?.toggleAttribute?.('inert', !(navigation?.isFocused?.() ?? true));
+  }, [navigation]);
+  useEffect(() => {
+    accorder();
+    if (navigation?.addListener === undefined) return;
+    const devient = navigation.addListener('focus', accorder);
+    const quitte = navigation.addListener('blur', accorder);
+    return () => {
+      devient();
+      quitte();
+    };
+  }, [navigation, accorder]);
+  return useCallback(
+    (vue: View | null) => {
+      element.current = vue as unknown as HTMLElement | null;
+      accorder();
+    },
+    [accorder],
+  );
+}
+
 /**
  * A scene that stands over the screen it hides: the screen mounts, reads and loads, unseen. With no
  * scene (the gate is gone) the same tree shows the screen, so the one mounted unseen stays mounted.
+ * A screen the navigator moved away from is out of the keyboard's reach.
  */
-export function sousLOuverture(scene: ReactNode | null): (props: { children: ReactNode }) => ReactElement {
-  return function SousLOuverture({ children }) {
+function SceneDeLEcran({ scene, navigation, children }: { readonly scene: ReactNode | null; readonly navigation: NavigationDeLaScene | undefined; readonly children: ReactNode }) {
+  const lier = useHorsDAtteinteSiCachee(navigation);
+  return (
+    <>
+      {scene}
+      <View ref={lier} {...PROPS_SCENE} style={scene === null ? styles.vue : styles.cache} {...(scene === null ? {} : { 'aria-hidden': true })}>
+        {children}
+      </View>
+    </>
+  );
+}
+
+// The navigator calls a screen's layout as a function, not as a component: the hooks live in the element it returns.
+export function sousLOuverture(scene: ReactNode | null): (props: { children: ReactNode; navigation?: NavigationDeLaScene }) => ReactElement {
+  return function SousLOuverture({ children, navigation }) {
     return (
-      <>
-        {scene}
-        <View style={scene === null ? styles.vue : styles.cache} {...(scene === null ? {} : { 'aria-hidden': true })}>
-          {children}
-        </View>
-      </>
+      <SceneDeLEcran scene={scene} navigation={navigation}>
+        {children}
+      </SceneDeLEcran>
     );
   };
 }
+
+/** The scene of every screen of an area with no scene over it. */
+export const SCENE_DES_ONGLETS = sousLOuverture(null);
 
 const styles = StyleSheet.create({ cache: { display: 'none' }, vue: { flex: 1 } });

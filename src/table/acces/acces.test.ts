@@ -1,6 +1,7 @@
 import { nouvelleCle } from '@/commun/acces/creance';
 import { ecrireJetonLocal, lireTablesInvite, oublierTableInvite, ajouterTableInvite, CLE_TABLES_INVITE, lireJetonLocal } from '@/commun/acces/stockage';
-import { creanceDe, accepteeLocalement, completerDemande, CLE_INSTALLATIONS, lireInstallationsInvitees, oublierDemande, preparerDemande, _reinitialiserInstallationsInvitees } from './installations';
+import { ProblemError } from '@/api/client/ProblemError';
+import { creanceDe, accepteeLocalement, completerDemande, CLE_INSTALLATIONS, lireInstallationsInvitees, oublierDemande, preparerDemande, refuseeParLeServeur, _reinitialiserInstallationsInvitees } from './installations';
 import { creerGardeCle } from './gardeCle';
 
 const maison = { nom: 'Chez Léa', slug: 'chez-lea' };
@@ -38,6 +39,16 @@ describe('stored requests', () => {
     expect(preparerDemande(table('t1')).cle).toBe(premiere.cle);
     oublierDemande(premiere.cle);
     expect(preparerDemande(table('t1')).cle).not.toBe(premiere.cle);
+  });
+
+  const probleme = (status: number) => new ProblemError({ status, type: 'about:blank', title: 'x', code: 'X' });
+  it.each([
+    ['a refusal of the server', probleme(409), true],
+    ['a table already seated', probleme(422), true],
+    ['a server failure, which may have recorded it', probleme(503), false],
+    ['a lost answer', new TypeError('Failed to fetch'), false],
+  ])('after %s, forgets the request: %s', (_cas, erreur, oubliee) => {
+    expect(refuseeParLeServeur(erreur)).toBe(oubliee);
   });
 
   it('drops the oldest past twenty entries', () => {

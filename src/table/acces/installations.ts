@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { ProblemError } from '@/api/client/ProblemError';
 import { nouvelleCle, type Creance } from '@/commun/acces/creance';
 import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 
@@ -128,6 +129,15 @@ export function creanceDe(e: InstallationInvitee): Creance | null {
   if (e.nature === 'installation') return { type: 'invite', jeton: e.jeton };
   const shareToken = e.shareToken ?? ('shareToken' in e.cible ? e.cible.shareToken : undefined);
   return shareToken ? { type: 'convive', shareToken, jeton: e.jeton } : null;
+}
+
+/**
+ * Whether a send was refused by the server (a problem below 500), so that its stored request can
+ * go. A server failure or a lost answer keeps the request and its key: the server may have
+ * recorded it, and a retry with the same key gets its first answer instead of a second request.
+ */
+export function refuseeParLeServeur(erreur: unknown): boolean {
+  return erreur instanceof ProblemError && erreur.status < 500;
 }
 
 export function oublierDemande(cle: string): void {

@@ -53,6 +53,8 @@ export function AttenteInstallation(props: AttenteInstallationProps) {
   const allergenes = useAllergenesTable();
   const [message, setMessage] = useState<string | null>(null);
   const [relance, setRelance] = useState(false);
+  // The synchronous guard: a second press before the busy state renders sends nothing.
+  const relanceEnVol = useRef(false);
   const [retrait, setRetrait] = useState(false);
   const [confirmer, setConfirmer] = useState(false);
   const remis = useRef(false);
@@ -139,7 +141,8 @@ export function AttenteInstallation(props: AttenteInstallationProps) {
   }
 
   const relancer = async () => {
-    if (!vue.relancePossible || relance) return;
+    if (!vue.relancePossible || relanceEnVol.current) return;
+    relanceEnVol.current = true;
     setMessage(null);
     setRelance(true);
     try {
@@ -149,6 +152,7 @@ export function AttenteInstallation(props: AttenteInstallationProps) {
       setMessage(messageDEchec(e, 'La relance n’est pas partie.'));
       relire();
     } finally {
+      relanceEnVol.current = false;
       setRelance(false);
     }
   };

@@ -12,19 +12,32 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { useMenu } from '@/api/hooks/maisons';
+import { nouvelleCle } from '@/commun/acces/creance';
+import { SelecteurCarte } from '@/commun/carte/SelecteurCarte';
 import { decrireChoix, empreinteChoix, type ChoixPanier } from '@/emporte';
 import { MvlaListeCommande } from '@/salle';
 import { ROUGE_ERREUR, textes, VERT_FAIT } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';
-import { motFenetre } from './lignes';
-import { ajouter as ajouterAuPanier, envoyerPanier, libelleEnvoyer, LIBELLE_TOTAL_TABLE, MENTION_ENVOI, nombreArticles, retirer as retirerDuPanier, type PanierTable } from './regles';
-import { SelecteurCarte } from './SelecteurCarte';
+import { motFenetre, prixCommande } from './lignes';
+import {
+  ajouter as ajouterAuPanier,
+  cleDEnvoi,
+  envoyerPanier,
+  libelleEnvoyer,
+  LIBELLE_TOTAL_TABLE,
+  MENTION_ENVOI,
+  nombreArticles,
+  retirer as retirerDuPanier,
+  type EnvoiEnSuspens,
+  type PanierTable,
+} from './regles';
 
 export interface CorpsCommandeProps {
   readonly vue: CommandeVue;
   readonly restaurantId: string;
   readonly occupe: boolean;
-  readonly ajouter: (choix: ChoixPanier & { readonly quantite: number }) => Promise<unknown>;
+  /** Sends one line with its idempotency key, the same key when the same line goes again. */
+  readonly ajouter: (choix: ChoixPanier & { readonly quantite: number }, cle: string) => Promise<unknown>;
   readonly retirer: (ligneId: string) => Promise<unknown>;
   readonly onEcrire?: () => void;
   readonly enCadre?: boolean;
@@ -46,6 +59,8 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
   const [erreurRetrait, setErreurRetrait] = useState<string | null>(null);
   const [aRetirer, setARetirer] = useState<Retrait | null>(null);
   const envoiEnCours = useRef(false);
+  // The keys of the lines whose send got no answer, by line: a retry of the same line reuses its key.
+  const suspens = useRef(new Map<string, EnvoiEnSuspens>());
 
   const peutEcrire = vue.clientPeutEcrire;
   if (vue.items.length === 0 && !peutEcrire && vue.clientBloquePar !== 'arrivee') return null;
@@ -65,9 +80,12 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
     envoiEnCours.current = true;
     setBilan(null);
     setErreurRetrait(null);
-    const issue = await envoyerPanier(panier, ajouter, {
+    const issue = await envoyerPanier(panier, (dto) => ajouter(dto, cleDEnvoi(suspens.current, empreinteChoix(dto), dto, nouvelleCle)), {
       auProgres: (i, n) => setProgres({ i, n }),
-      auSucces: (cle) => setPanier((p) => retirerDuPanier(p, cle)),
+      auSucces: (cle) => {
+        suspens.current.delete(cle);
+        setPanier((p) => retirerDuPanier(p, cle));
+      },
       raisonDe: (e) => messageDEchec(e, RAISON_PAR_DEFAUT),
     });
     setProgres(null);
@@ -165,6 +183,7 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
             onQuantite={(platId, pas) => ajouterChoix({ dishId: platId }, pas)}
             instant={vue.fenetre === 'tour' ? new Date() : null}
             promos={{ canal: 'table' }}
+            formaterMontant={prixCommande}
           />
         </View>
       ) : null}
@@ -181,7 +200,10 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
               <MvlaButton
                 variant="ghost"
                 disabled={bloque}
-                onPress={() => setPanier((p) => retirerDuPanier(p, l.cle))}
+                onPress={() => {
+                  suspens.current.delete(l.cle);
+                  setPanier((p) => retirerDuPanier(p, l.cle));
+                }}
                 accessibilityLabel={`Retirer ${l.libelle} du panier`}
                 testID={`commande-panier-retirer-${l.cle}`}
               >

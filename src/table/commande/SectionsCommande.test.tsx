@@ -72,6 +72,41 @@ describe('the order body', () => {
     expect(screen.getByTestId('commande-envoyer').textContent).toBe('Envoyer à la maison · 2 articles');
   });
 
+  it('sends a line again after a lost answer with the same key, and another line or a changed one with a new key', async () => {
+    let n = 0;
+    const faux = monter(<SectionCommandeInvite jeton="j1" restaurantId={RESTO} />, {
+      'commande.lireInvite': () => Promise.resolve(vide),
+      'commande.ajouterInvite': () => {
+        n += 1;
+        return n <= 2 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(vide);
+      },
+    });
+    fireEvent.click(await screen.findByTestId('commande-plat-p-tartare-geste'));
+    fireEvent.click(screen.getByTestId('commande-plat-p-soupe-geste'));
+    const envoyer = async (appels: number) => {
+      await waitFor(() => expect(screen.getByTestId('commande-envoyer').getAttribute('aria-disabled')).not.toBe('true'));
+      fireEvent.click(screen.getByTestId('commande-envoyer'));
+      await waitFor(() => expect(faux.appelsDe('commande.ajouterInvite')).toHaveLength(appels));
+    };
+    await envoyer(1);
+    expect(await screen.findByTestId('commande-envoi-partiel')).toHaveProperty('textContent', '« Tartare » n’a pas pu partir : la maison n’a pas répondu.');
+    await envoyer(2);
+    // The tartare changed while unsent: it goes as a new line.
+    fireEvent.click(screen.getByTestId('commande-plat-p-tartare-plus'));
+    await envoyer(4);
+    expect(await screen.findByTestId('commande-envoyee')).toHaveProperty('textContent', 'Envoyé à la maison.');
+    const [perdue, encore, changee, soupe] = faux.appelsDe('commande.ajouterInvite');
+    expect([perdue?.[1], encore?.[1], changee?.[1], soupe?.[1]]).toEqual([
+      { dishId: 'p-tartare', quantite: 1 },
+      { dishId: 'p-tartare', quantite: 1 },
+      { dishId: 'p-tartare', quantite: 2 },
+      { dishId: 'p-soupe', quantite: 1 },
+    ]);
+    expect(typeof perdue?.[2]).toBe('string');
+    expect(encore?.[2]).toBe(perdue?.[2]);
+    expect(new Set([perdue?.[2], changee?.[2], soupe?.[2]]).size).toBe(3);
+  });
+
   it('takes back an own group by its last line, after the question', async () => {
     const faux = monter(<SectionCommandeInvite jeton="j1" restaurantId={RESTO} />, {
       'commande.lireInvite': () => Promise.resolve({ ...vide, items: [ligne('00000000-0000-4000-8000-00000000000a'), ligne('00000000-0000-4000-8000-00000000000b')] }),

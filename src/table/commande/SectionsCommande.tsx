@@ -105,7 +105,7 @@ export function SectionCommande({ reservationId, restaurantId, onEcrire, enCadre
       vue={vue}
       restaurantId={restaurantId}
       occupe={ajout.isPending || retrait.isPending}
-      ajouter={(choix: Choix) => ajout.mutateAsync(versLigne(choix))}
+      ajouter={(choix: Choix, cle: string) => ajout.mutateAsync({ ligne: versLigne(choix), cle })}
       retirer={(id) => retrait.mutateAsync(id)}
       enCadre={enCadre}
       {...(onEcrire !== undefined ? { onEcrire } : {})}
@@ -114,7 +114,7 @@ export function SectionCommande({ reservationId, restaurantId, onEcrire, enCadre
 }
 
 /** Each write answers the new order view, which replaces the cached one. */
-function useEcritures(cle: readonly unknown[], ajouter: (choix: Choix) => Promise<unknown>, retirer: (id: string) => Promise<unknown>) {
+function useEcritures(cle: readonly unknown[], ajouter: (envoi: { choix: Choix; cle: string }) => Promise<unknown>, retirer: (id: string) => Promise<unknown>) {
   const queryClient = useQueryClient();
   const poser = (donnees: unknown) => {
     const vue = vueDe(donnees);
@@ -131,7 +131,7 @@ export function SectionCommandeInvite({ jeton, restaurantId }: { readonly jeton:
   const lue = useQuery({ queryKey: cle, queryFn: () => client.commande.lireInvite(jeton), retry: false });
   const { ajout, retrait } = useEcritures(
     cle,
-    (choix) => client.commande.ajouterInvite(jeton, choix),
+    ({ choix, cle: cleEnvoi }) => client.commande.ajouterInvite(jeton, choix, cleEnvoi),
     (id) => client.commande.retirerInvite(jeton, id),
   );
   const vue = vueDe(lue.data);
@@ -142,7 +142,7 @@ export function SectionCommandeInvite({ jeton, restaurantId }: { readonly jeton:
       vue={vue}
       restaurantId={restaurantId}
       occupe={ajout.isPending || retrait.isPending}
-      ajouter={(choix) => ajout.mutateAsync(choix)}
+      ajouter={(choix, cleEnvoi) => ajout.mutateAsync({ choix, cle: cleEnvoi })}
       retirer={(id) => retrait.mutateAsync(id)}
     />
   );
@@ -155,7 +155,7 @@ export function SectionCommandeConvive({ shareToken, monJeton, restaurantId }: {
   const lue = useQuery({ queryKey: cle, queryFn: () => client.commande.lireConvive(shareToken, jeton), retry: false });
   const { ajout, retrait } = useEcritures(
     cle,
-    (choix) => client.commande.ajouterConvive(shareToken, choix, jeton),
+    ({ choix, cle: cleEnvoi }) => client.commande.ajouterConvive(shareToken, choix, jeton, cleEnvoi),
     (id) => client.commande.retirerConvive(shareToken, id, jeton),
   );
   const vue = vueDe(lue.data);
@@ -165,7 +165,7 @@ export function SectionCommandeConvive({ shareToken, monJeton, restaurantId }: {
       vue={vue}
       restaurantId={restaurantId}
       occupe={ajout.isPending || retrait.isPending}
-      ajouter={(choix) => ajout.mutateAsync(choix)}
+      ajouter={(choix, cleEnvoi) => ajout.mutateAsync({ choix, cle: cleEnvoi })}
       retirer={(id) => retrait.mutateAsync(id)}
     />
   );

@@ -116,6 +116,26 @@ export function toastAjoutDesAutres(reservationId: string, auteur: string, libel
   };
 }
 
+/** A line's send that got no answer yet: its key, and the line as it was sent. */
+export interface EnvoiEnSuspens {
+  readonly cle: string;
+  readonly empreinte: string;
+}
+
+/**
+ * The idempotency key a basket line is sent with: while the line is the same as at its last send
+ * without an answer, that send's key, so that the house gets the line once; a changed line gets a
+ * new key. The key is remembered until the line is sent (the caller forgets it then).
+ */
+export function cleDEnvoi(suspens: Map<string, EnvoiEnSuspens>, cleLigne: string, dto: LignePanierTable['dto'], nouvelle: () => string): string {
+  const empreinte = JSON.stringify(dto);
+  const connu = suspens.get(cleLigne);
+  if (connu !== undefined && connu.empreinte === empreinte) return connu.cle;
+  const cle = nouvelle();
+  suspens.set(cleLigne, { cle, empreinte });
+  return cle;
+}
+
 export interface IssueEnvoi {
   readonly ok: boolean;
   readonly texte: string;

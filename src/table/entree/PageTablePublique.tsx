@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import type { QrPublic } from '@mvla/contracts/arrivees';
 import { CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   message: { alignSelf: 'center', width: '100%', maxWidth: LARGEUR_MESSAGE, padding: 24, gap: 14, marginTop: 48 },
   tuile: { width: 56, height: 56, borderRadius: RAYONS.carte, backgroundColor: MAQUETTE.carte, borderWidth: 1, borderColor: MAQUETTE.trait, alignItems: 'center', justifyContent: 'center' },
   entete: { gap: 4 },
-  nom: { fontSize: 26, fontWeight: '700', color: MAQUETTE.ink },
+  nom: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 26, lineHeight: 32, fontWeight: '700', color: MAQUETTE.ink },
   bloc: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, padding: 14, borderWidth: 1, borderColor: MAQUETTE.trait },
   carte: { gap: 12 },
   colonneCentree: { alignItems: 'center', padding: 16 },

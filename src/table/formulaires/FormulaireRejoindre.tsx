@@ -9,11 +9,10 @@ import { COUVERTS_REJOINDRE_MAX } from '@mvla/contracts/salleDirect';
 import type { ArriveeCreee, RejoindreSalle } from '@mvla/contracts/arrivees';
 
 import { selectSessionComplete } from '@/api';
-import { ProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { nouvelleCle } from '@/commun/acces/creance';
-import { completerDemande, oublierDemande, preparerDemande } from '../acces/installations';
+import { completerDemande, oublierDemande, preparerDemande, refuseeParLeServeur } from '../acces/installations';
 import { LigneAlerte, textes } from '../commun/Bloc';
 import { messageDEchec } from '../commun/messages';
 import { phraseCompte, phraseTableOccupee } from '../phrases/phrases';
@@ -103,7 +102,7 @@ export function FormulaireRejoindre(props: {
       else cleCompte.current = nouvelleCle();
       onEnvoyee(reponse);
     } catch (e) {
-      if (preparee !== null && e instanceof ProblemError) oublierDemande(preparee.cle);
+      if (preparee !== null && refuseeParLeServeur(e)) oublierDemande(preparee.cle);
       setErreur(messageDEchec(e, ECHEC_ENVOI));
     } finally {
       setEnvoi(false);

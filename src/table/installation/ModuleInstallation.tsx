@@ -14,12 +14,11 @@ import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { ArriveeCreee, CreerArrivee, QrPublic } from '@mvla/contracts/arrivees';
 
 import { selectSessionComplete } from '@/api';
-import { ProblemError } from '@/api/client/ProblemError';
 import { useIntention } from '@/api/connexion/intention';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { nouvelleCle, type Creance } from '@/commun/acces/creance';
-import { completerDemande, oublierDemande, preparerDemande, useInstallationsInvitees, type InstallationInvitee } from '../acces/installations';
+import { completerDemande, oublierDemande, preparerDemande, refuseeParLeServeur, useInstallationsInvitees, type InstallationInvitee } from '../acces/installations';
 import { AttenteInstallation } from '../attente/AttenteInstallation';
 import { LigneAlerte, textes } from '../commun/Bloc';
 import { codeDe, contexteDe, messageDEchec } from '../commun/messages';
@@ -121,7 +120,7 @@ export function ModuleInstallation(props: ModuleInstallationProps) {
       setRemplacement(null);
       setPose({ type: 'attente', arriveeId: reponse.id, jeton: connecte ? null : reponse.jeton });
     } catch (e) {
-      if (preparee !== null && e instanceof ProblemError) oublierDemande(preparee.cle);
+      if (preparee !== null && refuseeParLeServeur(e)) oublierDemande(preparee.cle);
       const code = codeDe(e);
       if (code === CODES_SALLE.tableOccupee) setPose({ type: 'table_occupee', numero: contexteDe(e, 'numero') ?? qr?.table?.numero ?? '' });
       else if (code === CODES_SALLE.dejaEnAttente) setRemplacement(valeurs);

@@ -1,6 +1,6 @@
 /** The staff calls of a seated table: call the waiter or ask for the bill, relaunch, cancel. */
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { AppelVue, MaTableVue } from '@mvla/contracts/appels';
@@ -20,6 +20,8 @@ export function AppelsTable({ creance, table, testID = 'appels' }: { readonly cr
   const client = useApiClient();
   const queryClient = useQueryClient();
   const [enCours, setEnCours] = useState(false);
+  // The synchronous guard: a second press before the busy state renders sends nothing.
+  const enVol = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
   const cle = cleMaTable(creance);
 
@@ -28,7 +30,8 @@ export function AppelsTable({ creance, table, testID = 'appels' }: { readonly cr
   const relire = () => void queryClient.invalidateQueries({ queryKey: cle });
 
   const mener = async (geste: () => Promise<void>) => {
-    if (enCours) return;
+    if (enVol.current) return;
+    enVol.current = true;
     setEnCours(true);
     try {
       await geste();
@@ -36,12 +39,13 @@ export function AppelsTable({ creance, table, testID = 'appels' }: { readonly cr
       setMessage(messageDEchec(erreur, 'L’appel n’est pas parti.'));
       relire();
     } finally {
+      enVol.current = false;
       setEnCours(false);
     }
   };
 
   const appeler = (type: TypeAppel) => {
-    if (enCours || !table.appelPossible) return;
+    if (enVol.current || !table.appelPossible) return;
     setMessage(null);
     void mener(async () => {
       poserAppel(await client.salle.appeler(creance, { type }, nouvelleCle()));

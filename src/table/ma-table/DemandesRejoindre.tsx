@@ -1,6 +1,6 @@
 /** The holder answers friends who ask to join the table. */
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
@@ -20,12 +20,16 @@ export function DemandesRejoindre({ creance, table, testID = 'demandes' }: { rea
   const client = useApiClient();
   const queryClient = useQueryClient();
   const [enCours, setEnCours] = useState(false);
+  // The synchronous guard: a second press before the busy state renders sends nothing.
+  const enVol = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
   const [aRefuser, setARefuser] = useState<DemandeRejoindre | null>(null);
 
   if (table.role !== 'titulaire' || table.demandes.length === 0) return null;
 
   const repondre = async (geste: () => Promise<unknown>) => {
+    if (enVol.current) return;
+    enVol.current = true;
     setMessage(null);
     setEnCours(true);
     try {
@@ -33,6 +37,7 @@ export function DemandesRejoindre({ creance, table, testID = 'demandes' }: { rea
     } catch (erreur) {
       setMessage(messageDEchec(erreur, 'La réponse n’est pas partie.'));
     } finally {
+      enVol.current = false;
       setEnCours(false);
       void queryClient.invalidateQueries({ queryKey: cleMaTable(creance) });
     }

@@ -102,6 +102,24 @@ describe('staff calls', () => {
   });
 });
 
+describe('one gesture, one request', () => {
+  const demande = { arriveeId: '00000000-0000-4000-8000-000000000009', prenom: 'Jo', couverts: 1, creeLe: '2026-01-15T19:00:00Z' };
+  it.each([
+    ['a call', 'ma-table-appels-serveur', 'salle.appeler'],
+    ['the acceptance of a join request', `ma-table-demandes-accepter-${demande.arriveeId}`, 'salle.accepterRejoindre'],
+  ])('sends %s once for two presses before the answer', async (_cas, bouton, operation) => {
+    const faux = monter({ ...VUE, demandes: [demande] }, INVITE, { [operation]: () => new Promise(() => undefined) });
+    const cible = await screen.findByTestId(bouton);
+    act(() => {
+      fireEvent.click(cible);
+      fireEvent.click(cible);
+    });
+    await waitFor(() => expect(faux.appelsDe(operation)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(faux.appelsDe(operation)).toHaveLength(1);
+  });
+});
+
 describe('the party and what each reader may do', () => {
   const sept = ['Moi', 'Ana', 'Bo', 'Cy', ' ', 'Dan', 'Eve'].map((prenom, i) => ({ prenom, moi: i === 3 }));
   it('shows five initials, the reader first, and every name', async () => {

@@ -19,6 +19,8 @@ export const MembreDuMondeSchema = z.strictObject({
   permissions: z.array(PermissionEquipeSchema),
   enAttente: z.boolean(),
   depuis: instant(),
+  /** Counts the changes of role: a change read before another is refused. */
+  version: z.number().int().min(0).optional(),
 });
 export type MembreDuMonde = z.infer<typeof MembreDuMondeSchema>;
 

@@ -276,4 +276,21 @@ describe('ceilings and quotas', () => {
     const { corps: audit } = await json<{ items: { action: string }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=quota', avec(direction));
     expect(audit.items.map((e) => e.action)).toEqual(['quota.remis', 'quota.regle']);
   });
+
+  it('are set and reset with the version read: one read before another change is refused, a replayed key answers the first answer', async () => {
+    const { app } = await creer();
+    const direction = (await connecter(app, 'direction')).accessToken;
+    const cle = 'medias.video.duree_max_s';
+    const lue = (await json<{ quotas: { cle: string; version: number }[] }>(app, '/api/v1/admin/quotas', avec(direction))).corps.quotas.find((q) => q.cle === cle)!.version;
+    const regler = (valeur: number, version: number, idempotence?: string) => {
+      const init = envoyer('PUT', { valeur, motif: 'Deux onglets', version }, direction);
+      return json<{ code?: string; valeur?: number; version?: number }>(app, `/api/v1/admin/quotas/${cle}`, { ...init, headers: { ...(init.headers as Record<string, string>), ...(idempotence === undefined ? {} : { 'idempotency-key': idempotence }) } });
+    };
+    const premier = await regler(90, lue, 'geste-1');
+    expect(premier).toMatchObject({ status: 200, corps: { valeur: 90, version: lue + 1 } });
+    expect(await regler(90, lue, 'geste-1')).toEqual(premier);
+    expect(await regler(120, lue)).toMatchObject({ status: 409, corps: { code: 'QUOTA_VERSION' } });
+    expect((await json(app, `/api/v1/admin/quotas/${cle}/remise`, envoyer('POST', { version: lue }, direction))).status).toBe(409);
+    expect((await json<{ valeur: number }>(app, `/api/v1/admin/quotas/${cle}/remise`, envoyer('POST', { version: lue + 1 }, direction))).corps).toMatchObject({ reglee: false, version: lue + 2 });
+  });
 });

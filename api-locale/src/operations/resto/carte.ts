@@ -17,6 +17,7 @@ import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
+import { rejouable } from '../rejeu';
 
 const DROIT = 'venue:edit';
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
@@ -233,7 +234,8 @@ export async function lireCarteImprimee(entree: MenuImportInput): Promise<MenuIm
 }
 
 export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
-  'menu.put': ({ etat, c, params, corps }) => {
+  // A second press or a retry after a lost answer answers the first save again.
+  'menu.put': rejouable('menu.put', ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const id = maison.vue.id;
     const doc = corps as PutMenu;
@@ -247,7 +249,7 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
     }
     (etat as Etat).monde.menus[id] = { ...vueDuMenu(ancienne, doc, id), version: version + 1 };
     return { version: version + 1 };
-  },
+  }),
   'menu.importer': async ({ etat, c, params, corps }) => {
     personnelDe(etat, c, params.restaurantId, DROIT);
     return lireCarteImprimee(corps as MenuImportInput);

@@ -42,13 +42,28 @@ describe('who may run a house’s team', () => {
     expect((refus[0]!.corps as { detail: string }).detail).toBe('Seul le propriétaire donne, change ou retire le rôle de manager.');
     expect(await membreNomme(app, verre, 'Hugo Marchal')).toMatchObject({ role: 'manager' });
     // Floor staff to kitchen is a manager's to do; the added rights fall with the floor role.
-    expect((await app.requete('PATCH', `/restaurants/${verre}/equipe/${zoe.accountId}`, app.acces.lea, { role: 'cuisine', permissions: ['content:manage'] })).status).toBe(204);
+    expect((await app.requete('PATCH', `/restaurants/${verre}/equipe/${zoe.accountId}`, app.acces.lea, { role: 'cuisine', permissions: ['content:manage'] })).status).toBe(200);
     expect(await membreNomme(app, verre, 'Zoé Lambert')).toMatchObject({ role: 'cuisine', permissions: [] });
 
     const fourchette = app.parSlug('la-fourchette-de-lea').id;
     const marc = await membreNomme(app, fourchette, 'Marc Lefèvre');
-    expect((await app.requete('PATCH', `/restaurants/${fourchette}/equipe/${marc.accountId}`, app.acces.lea, { role: 'staff', permissions: ['crm:read'] })).status).toBe(204);
+    expect((await app.requete('PATCH', `/restaurants/${fourchette}/equipe/${marc.accountId}`, app.acces.lea, { role: 'staff', permissions: ['crm:read'] })).status).toBe(200);
     expect(await membreNomme(app, fourchette, 'Marc Lefèvre')).toMatchObject({ role: 'staff', permissions: ['crm:read'] });
+  });
+});
+
+describe('two tabs changing a member’s role', () => {
+  it('refuses a change read before another, answers the member as it now stands, and takes the change once read again', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const marc = await membreNomme(app, id, 'Marc Lefèvre');
+    const chemin = `/restaurants/${id}/equipe/${marc.accountId}`;
+    const premier = await app.requete('PATCH', chemin, app.acces.lea, { role: 'cuisine', permissions: [], version: marc.version });
+    expect(premier).toMatchObject({ status: 200, corps: { role: 'cuisine', version: marc.version! + 1 } });
+    const second = await app.requete('PATCH', chemin, app.acces.lea, { role: 'staff', permissions: ['crm:read'], version: marc.version });
+    expect(second).toMatchObject({ status: 409, corps: { code: 'MEMBRE_VERSION', detail: expect.stringMatching(/^Quelqu’un a enregistré le rôle de ce membre depuis votre lecture\./), contexte: { version: marc.version! + 1 } } });
+    expect(await membreNomme(app, id, 'Marc Lefèvre')).toMatchObject({ role: 'cuisine', version: marc.version! + 1 });
+    expect((await app.requete('PATCH', chemin, app.acces.lea, { role: 'staff', permissions: ['crm:read'], version: marc.version! + 1 })).status).toBe(200);
   });
 });
 

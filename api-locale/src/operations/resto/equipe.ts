@@ -30,6 +30,8 @@ import { originesAppConfigurees } from '../../donnees/origines';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
+import { rejouable } from '../rejeu';
+import { exigerVersionLue, phraseVersionPerimee } from '../versionLue';
 
 const DROIT = 'staff:manage';
 /** How long a new join code stays valid. */
@@ -58,7 +60,18 @@ function gardeManager(place: PlaceDuPersonnel, ...roles: StaffRole[]): void {
   }
 }
 
-const versMembre = (m: MembreDuMonde): MembreEquipe => ({ accountId: m.compteId, nom: m.nom, email: m.email, role: m.role, permissions: [...m.permissions], enAttente: m.enAttente, depuis: m.depuis });
+const versMembre = (m: MembreDuMonde): MembreEquipe => ({
+  accountId: m.compteId,
+  nom: m.nom,
+  email: m.email,
+  role: m.role,
+  permissions: [...m.permissions],
+  enAttente: m.enAttente,
+  depuis: m.depuis,
+  version: m.version ?? 0,
+});
+
+const REFUS_ROLE = { code: 'MEMBRE_VERSION', titre: 'Le rôle a changé entre-temps.', detail: phraseVersionPerimee('le rôle de ce membre', 'le sien') };
 
 const urlDuCode = (code: string) => `${(originesAppConfigurees()[0] ?? 'http://localhost:8081').replace(/\/+$/, '')}/rejoindre/${encodeURIComponent(code)}`;
 
@@ -155,15 +168,18 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
     return versMembre(invite!);
   },
 
-  'equipe.maj': ({ etat, c, params, corps }) => {
+  /** A change of role sent with the version it was read at; answers the member as it now stands. */
+  'equipe.maj': rejouable('equipe.maj', ({ etat, c, params, corps }): MembreEquipe => {
     const place = personnelDe(etat, c, params.restaurantId, DROIT);
     const membre = membreDe(equipeDe(etat, place.maison), params.membreId);
-    const { role, permissions } = corps as MajMembreEquipe;
+    const { role, permissions, version } = corps as MajMembreEquipe;
     gardeManager(place, membre.role, role);
+    exigerVersionLue(version, membre.version ?? 0, REFUS_ROLE);
     membre.role = role;
     membre.permissions = droitsDuRole(role, permissions);
-    return undefined;
-  },
+    membre.version = (membre.version ?? 0) + 1;
+    return versMembre(membre);
+  }),
 
   'equipe.renvoyer': ({ etat, c, params }) => {
     const place = personnelDe(etat, c, params.restaurantId, DROIT);

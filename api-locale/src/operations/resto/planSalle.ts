@@ -44,6 +44,7 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue } from '../versionLue';
 import { recevoirDepot } from '../depotsSignes';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
+import { rejouable } from '../rejeu';
 
 const DROIT = 'salle:manage';
 const origineApp = () => process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT;
@@ -178,7 +179,10 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
     return vuePour(planDe(etat, place.maison.vue.id), place);
   },
 
-  'salle.enregistrerPlan': ({ etat, c, params, corps }) => enregistrer(etat, personnelDe(etat, c, params.restaurantId, DROIT), params.zoneId, corps as EnregistrerPlan),
+  // A second press or a retry after a lost answer answers the first save again.
+  'salle.enregistrerPlan': rejouable('salle.enregistrerPlan', ({ etat, c, params, corps }) =>
+    enregistrer(etat, personnelDe(etat, c, params.restaurantId, DROIT), params.zoneId, corps as EnregistrerPlan),
+  ),
 
   'salle.creerZone': ({ etat, c, params, corps }): ZoneSalle => {
     const place = personnelDe(etat, c, params.restaurantId, DROIT);

@@ -20,7 +20,8 @@ describe('who may change a house’s settings', () => {
   ] as const)('%s (%s at %s) gets %s for capacity, policy and hiding', async (_qui, compte, slug, attendu) => {
     const { requete, acces, parSlug } = await monter();
     const id = parSlug(slug).id;
-    expect((await requete('PATCH', `/restaurants/${id}`, acces[compte], { capacityPerSlot: 12 })).status).toBe(attendu);
+    // A house update answers the version it reached.
+    expect((await requete('PATCH', `/restaurants/${id}`, acces[compte], { capacityPerSlot: 12 })).status).toBe(attendu === 204 ? 200 : attendu);
     expect((await requete('PUT', `/restaurants/${id}/politique-annulation`, acces[compte], POLITIQUE)).status).toBe(attendu);
     expect((await requete('GET', `/restaurants/${id}/masquage`, acces[compte])).status).toBe(attendu === 204 ? 200 : attendu);
   });
@@ -40,7 +41,7 @@ describe('what is saved is what diners read', () => {
     const { requete, acces, parSlug, monde } = await monter();
     const { id } = parSlug('la-fourchette-de-lea');
     const jour = monde.disponibilites[id]!.find((j) => j.services.some((s) => s.creneaux.length > 0))!.jour;
-    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { capacityPerSlot: 2, maxPartySize: null, tableDurationMin: 240 })).status).toBe(204);
+    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { capacityPerSlot: 2, maxPartySize: null, tableDurationMin: 240 })).status).toBe(200);
     const deux = (await requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps!.slots as { seatsLeft: number }[];
     expect(deux.length).toBeGreaterThan(0);
     expect(Math.max(...deux.map((s) => s.seatsLeft))).toBeLessThanOrEqual(2);
@@ -77,12 +78,12 @@ describe('what is saved is what diners read', () => {
     // The demo house sells takeaway paid online: its payout account is verified, and a save keeps diners ordering.
     expect((await requete('GET', `/restaurants/${id}/compte-versement`, acces.lea)).corps).toMatchObject({ statut: 'actif' });
     const reglages = { actif: true, acceptation: 'automatique', delaiPreparationMin: 25, plafondParQuart: 6, avanceMaxJours: 3, consigne: '  Sonnez deux fois  ' };
-    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { emporte: reglages })).status).toBe(204);
-    expect((await requete('GET', `/restaurants/${id}/emporte/reglages`, acces.lea)).corps).toEqual({ ...reglages, consigne: 'Sonnez deux fois' });
+    expect(await requete('PATCH', `/restaurants/${id}`, acces.lea, { emporte: reglages })).toMatchObject({ status: 200, corps: { emporte: { version: 1 } } });
+    expect((await requete('GET', `/restaurants/${id}/emporte/reglages`, acces.lea)).corps).toEqual({ ...reglages, consigne: 'Sonnez deux fois', version: 1 });
     expect((await requete('GET', `/restaurants/${id}/emporte`)).corps).toMatchObject({ actif: true, versementPret: true, delaiPreparationMin: 25 });
 
     await controle(`/__test/versements/${id}`, { statut: 'suspendu' });
-    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { emporte: reglages })).status).toBe(204);
+    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { emporte: reglages })).status).toBe(200);
     expect((await requete('GET', `/restaurants/${id}/emporte`)).corps).toMatchObject({ actif: true, versementPret: false });
   });
 
@@ -119,5 +120,55 @@ describe('the payout onboarding round trip', () => {
     const { url } = (await requete('POST', `/restaurants/${id}/compte-versement`, acces.lea)).corps as { url: string };
     expect(url).toMatch(/^https?:\/\/[^/]+\/versement-heberge\/[0-9a-f-]{36}$/);
     expect((await requete('GET', `/restaurants/${id}/compte-versement`, acces.lea)).corps).toMatchObject({ statut: 'onboarding', exigences: expect.arrayContaining([expect.any(String)]) });
+  });
+});
+
+describe('two tabs saving the same house', () => {
+  const CAS = [
+    {
+      quoi: 'the takeaway settings',
+      code: 'EMPORTE_VERSION',
+      ecrire: (champs: Record<string, unknown>, version: number) => ({ emporte: { ...champs, version } }),
+      lire: async (m: Awaited<ReturnType<typeof monter>>, id: string) => (await m.requete('GET', `/restaurants/${id}/emporte/reglages`, m.acces.lea)).corps!,
+      premier: { consigne: 'Entrée côté rue' },
+      autre: { delaiPreparationMin: 35 },
+      meme: { consigne: 'Demandez au comptoir' },
+    },
+    {
+      quoi: 'the house record',
+      code: 'FICHE_VERSION',
+      ecrire: (champs: Record<string, unknown>, version: number) => ({ ...champs, version }),
+      lire: async (m: Awaited<ReturnType<typeof monter>>, _id: string, slug: string) => (await m.requete('GET', `/restaurants/by-slug/${slug}`, m.acces.lea)).corps!,
+      premier: { phone: '01 40 00 00 01' },
+      autre: { capacityPerSlot: 18 },
+      meme: { phone: '01 40 00 00 02' },
+    },
+  ];
+
+  it.each(CAS)('keeps both changes to two fields of $quoi, and refuses the later change of one field over a reading before the first', async ({ code, ecrire, lire, premier, autre, meme }) => {
+    const m = await monter();
+    const { id, slug } = m.parSlug('la-fourchette-de-lea');
+    const patch = (corps: unknown) => m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, corps);
+    const lu = Number((await lire(m, id, slug)).version);
+    expect((await patch(ecrire(premier, lu))).status).toBe(200);
+    // The second tab read before the first saved: another field goes through and reverts nothing.
+    expect((await patch(ecrire(autre, lu))).status).toBe(200);
+    expect(await lire(m, id, slug)).toMatchObject({ ...premier, ...autre });
+
+    const refus = await patch(ecrire(meme, lu));
+    expect(refus).toMatchObject({ status: 409, corps: { code, detail: expect.stringMatching(/^Quelqu’un a enregistré .* depuis votre lecture\. Vos modifications restent ici : enregistrez encore/), contexte: { version: lu + 2 } } });
+    expect(await lire(m, id, slug)).toMatchObject(premier);
+    // Over the version the refusal named, the same change goes through, knowingly.
+    const repris = await patch(ecrire(meme, lu + 2));
+    expect(repris.status).toBe(200);
+    expect(await lire(m, id, slug)).toMatchObject({ ...meme, ...autre, version: lu + 3 });
+  });
+
+  it('answers a save with the record as it now stands, the other tab’s changes included', async () => {
+    const m = await monter();
+    const { id } = m.parSlug('la-fourchette-de-lea');
+    await m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, { emporte: { consigne: 'Entrée côté rue', version: 0 }, phone: '01 40 00 00 01', version: 0 });
+    const r = await m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, { emporte: { plafondParQuart: 9, version: 0 }, capacityPerSlot: 18, version: 0 });
+    expect(r.corps).toMatchObject({ version: 2, fiche: { phone: '01 40 00 00 01', capacityPerSlot: 18, version: 2 }, emporte: { consigne: 'Entrée côté rue', plafondParQuart: 9, version: 2 } });
   });
 });

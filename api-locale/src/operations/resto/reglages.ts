@@ -5,14 +5,16 @@
  * right; what is saved is what the diner side reads from the next request on (the booking
  * availability, the house page and search, the takeaway ordering).
  */
-import type { EmporteReglagesUpdate } from '@mvla/contracts/emporte';
-import { UpdateRestaurantSchema, type UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
+import { UpdateRestaurantSchema, type RestaurantView, type UpdateRestaurant } from '@mvla/contracts/maisons';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { GESTIONNAIRES_FICHE } from '../fiche';
 import { personnelDe } from '../personnel';
+import { champsChanges, exigerChampsAJour, noterEcriture } from '../versionLue';
+import { REFUS_EMPORTE, REFUS_FICHE, versionsMaison } from '../versionsMaison';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
 
 const DROIT = 'venue:edit';
@@ -122,20 +124,36 @@ function decompte(etat: Etat, maisonId: string, maintenant: number) {
 const vueVersement = ({ statut, exigences, echeance, verifieLe }: CompteVersementMaison) => ({ statut, exigences: [...exigences], echeance, verifieLe });
 
 export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
+  /**
+   * A form sends the fields it changed with the version it read them at: refused (409) when another
+   * save changed one of them since, else saved; the answer tells the versions reached.
+   */
   'restaurants.update': ({ etat, c, params, corps, ...reste }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const lu = UpdateRestaurantSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La fiche est invalide.', { detail: lu.error.issues[0]?.message ?? 'Champ invalide.' });
+    const { version, emporte, ...champs } = lu.data;
+    const vue = maison.vue as RestaurantView & Record<string, unknown>;
+    const versions = versionsMaison(etat, vue.id);
+    const ecrits = champsChanges(champs, (champ) => vue[champ]);
+    exigerChampsAJour(versions.fiche, version, ecrits, REFUS_FICHE);
+    const reglagesLus: EmporteReglagesUpdate = etat.monde.emporte[vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;
+    const { version: versionEmporte, ...envoyes } = emporte ?? {};
+    const emporteEcrits = emporte === undefined ? [] : champsChanges(envoyes, (champ) => reglagesLus[champ as keyof EmporteReglagesUpdate]);
+    exigerChampsAJour(versions.emporte, versionEmporte, emporteEcrits, REFUS_EMPORTE);
     // The identity and the record's own fields first; then what the booking and takeaway sides read.
-    identite({ etat, c, params, corps: lu.data, ...reste });
-    appliquerCapacite(etat, maison, lu.data);
-    if (lu.data.emporte !== undefined) appliquerEmporte(etat, maison, lu.data.emporte);
-    return undefined;
+    identite({ etat, c, params, corps: champs, ...reste });
+    appliquerCapacite(etat, maison, champs);
+    if (emporte !== undefined) appliquerEmporte(etat, maison, { ...reglagesLus, ...envoyes });
+    vue.version = noterEcriture(versions.fiche, ecrits);
+    const versionReglages = noterEcriture(versions.emporte, emporteEcrits);
+    const lus = etat.monde.emporte[vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;
+    return { version: vue.version, fiche: { ...vue }, ...(emporte === undefined ? {} : { emporte: { ...lus, version: versionReglages } }) };
   },
 
-  'commandesEmportees.reglages': ({ etat, c, params }) => {
+  'commandesEmportees.reglages': ({ etat, c, params }): EmporteReglagesLus => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    return etat.monde.emporte[maison.vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;
+    return { ...(etat.monde.emporte[maison.vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT), version: versionsMaison(etat, maison.vue.id).emporte.version };
   },
 
   'reservationAvancee.politiqueMaison': ({ etat, c, params }): PolitiqueMaison | null => {

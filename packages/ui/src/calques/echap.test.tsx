@@ -98,6 +98,36 @@ describe('Escape stack', () => {
     expect(fn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['closes the top overlay', false, 1],
+    ['leaves alone one whose default was prevented', true, 0],
+  ])('for an Escape a text field kept from bubbling up to the window, %s once it was dispatched', (_cas, prevenu, appels) => {
+    jest.useFakeTimers();
+    const fn = jest.fn();
+    inscrireEchap(fn);
+    const champ = document.body.appendChild(document.createElement('input'));
+    champ.addEventListener('keydown', (e) => {
+      e.stopPropagation();
+      if (prevenu) e.preventDefault();
+    });
+    champ.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(fn).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(fn).toHaveBeenCalledTimes(appels);
+    champ.remove();
+    jest.useRealTimers();
+  });
+
+  it('runs an Escape that reached the window once only', () => {
+    jest.useFakeTimers();
+    const fn = jest.fn();
+    inscrireEchap(fn);
+    echap();
+    jest.runOnlyPendingTimers();
+    expect(fn).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
   it('prevents the default of a handled Escape', () => {
     inscrireEchap(() => undefined);
     const evenement = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });

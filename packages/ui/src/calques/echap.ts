@@ -20,7 +20,11 @@ function prevenir(): void {
   for (const abonne of [...abonnes]) abonne();
 }
 
+/** Escape events on their way down that have not reached the window yet. */
+const enChemin = new WeakSet<Event>();
+
 function surTouche(evenement: KeyboardEvent): void {
+  enChemin.delete(evenement);
   if (evenement.key !== 'Escape' || evenement.defaultPrevented || evenement.isComposing) return;
   const haut = entrees[entrees.length - 1];
   if (haut === undefined) return;
@@ -28,13 +32,30 @@ function surTouche(evenement: KeyboardEvent): void {
   haut.fn();
 }
 
+/**
+ * A text field of the web renderer keeps every key it receives from bubbling up: an Escape whose
+ * way up was cut short is read once it has been dispatched, with the same conditions.
+ */
+function auPassage(evenement: KeyboardEvent): void {
+  if (evenement.key !== 'Escape') return;
+  enChemin.add(evenement);
+  setTimeout(() => {
+    if (!enChemin.has(evenement)) return;
+    enChemin.delete(evenement);
+    if (evenement.defaultPrevented || evenement.isComposing) return;
+    entrees[entrees.length - 1]?.fn();
+  }, 0);
+}
+
 function accorderEcoute(): void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   if (entrees.length > 0 && !ecoute) {
     window.addEventListener('keydown', surTouche);
+    window.document?.addEventListener('keydown', auPassage, true);
     ecoute = true;
   } else if (entrees.length === 0 && ecoute) {
     window.removeEventListener('keydown', surTouche);
+    window.document?.removeEventListener('keydown', auPassage, true);
     ecoute = false;
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { TextInput } from 'react-native';
 
 import { _viderEchapPourTests } from '../calques/echap';
 import { _viderPileModalePourTests } from '../calques/pileModale';
@@ -7,6 +8,7 @@ import { Z_GALERIE, Z_PAR_DESSUS_SCENE } from '../calques/couches';
 import { useCalqueModal, useRefDeCalque } from './calqueModal';
 import { DialogueChassis } from './DialogueChassis';
 import { DialogueConfirmation } from './DialogueConfirmation';
+import { suivreLeFocusPerdu } from './focusPerdu';
 
 afterEach(() => {
   _viderEchapPourTests();
@@ -106,6 +108,124 @@ describe('the focus of a dialog', () => {
     fireEvent.click(a);
     fireEvent.click(screen.getByTestId('dlg-confirmation-confirmer'));
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Décider b' }));
+  });
+
+  it('returns to its opener when a field inside took the focus as the dialog mounted', () => {
+    render(
+      <>
+        <button type="button">Bord</button>
+        <Ouvreur
+          dialogue={(fermer) => (
+            <DialogueChassis titre="Nouveau plat" onFermer={fermer}>
+              <input aria-label="Nom du plat" autoFocus />
+            </DialogueChassis>
+          )}
+        />
+      </>,
+    );
+    const ouvrir = screen.getByRole('button', { name: 'Ouvrir' });
+    ouvrir.focus();
+    fireEvent.click(ouvrir);
+    expect(document.activeElement).toBe(screen.getByLabelText('Nom du plat'));
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(document.activeElement).toBe(ouvrir);
+  });
+
+  it('returns, from a confirmation opened by a detail that closed to make room for it, to the detail’s opener', () => {
+    function Demandes() {
+      const [ouvert, setOuvert] = useState<'detail' | 'confirmation' | null>(null);
+      return (
+        <div>
+          <button type="button">Bord</button>
+          <button type="button" onClick={() => setOuvert('detail')}>
+            Détails
+          </button>
+          {ouvert === 'detail' ? (
+            <DialogueChassis titre="Demande" onFermer={() => setOuvert(null)}>
+              <button type="button" onClick={() => setOuvert('confirmation')}>
+                Approuver
+              </button>
+            </DialogueChassis>
+          ) : null}
+          <DialogueConfirmation ouvert={ouvert === 'confirmation'} titre="Approuver ?" quoi="Q" verbe="Approuver" onConfirmer={jest.fn()} onFermer={() => setOuvert(null)} />
+        </div>
+      );
+    }
+    render(<Demandes />);
+    const details = screen.getByRole('button', { name: 'Détails' });
+    details.focus();
+    fireEvent.click(details);
+    const approuver = screen.getByRole('button', { name: 'Approuver' });
+    approuver.focus();
+    fireEvent.click(approuver);
+    expect(screen.getByTestId('dlg-confirmation').contains(document.activeElement)).toBe(true);
+    fireEvent.click(screen.getByTestId('dlg-confirmation-annuler'));
+    expect(document.activeElement).toBe(details);
+  });
+
+  it('takes for its opener the control that lost the focus to the page as the dialog was asked for, and returns to it', () => {
+    suivreLeFocusPerdu(document);
+    function Ecran({ ouvert }: { ouvert: boolean }) {
+      return (
+        <div>
+          <button type="button">Bord</button>
+          <button type="button">Le plat</button>
+          <DialogueConfirmation ouvert={ouvert} titre="Le plat" quoi="Q" verbe="Voir" onConfirmer={jest.fn()} onFermer={jest.fn()} />
+        </div>
+      );
+    }
+    const { rerender } = render(<Ecran ouvert={false} />);
+    const plat = screen.getByRole('button', { name: 'Le plat' });
+    plat.focus();
+    // The screen hid its content while the dialog's part loaded: the focus fell to the page.
+    act(() => plat.blur());
+    rerender(<Ecran ouvert />);
+    rerender(<Ecran ouvert={false} />);
+    expect(document.activeElement).toBe(plat);
+  });
+
+  it('keeps Tab inside from a text field of the web renderer, which keeps its keys from bubbling up', () => {
+    render(
+      <DialogueChassis titre="Motif" onFermer={jest.fn()}>
+        <button type="button">Premier</button>
+        <TextInput accessibilityLabel="Motif" testID="motif" />
+      </DialogueChassis>,
+    );
+    screen.getByTestId('motif').focus();
+    fireEvent.keyDown(screen.getByTestId('motif'), { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByTestId('dialogue-fermer'));
+  });
+
+  it('takes a control of a drawing inside the dialog for a stop as any other, Tab going on to the next', () => {
+    render(
+      <DialogueChassis titre="Salle" onFermer={jest.fn()}>
+        <svg>
+          <g role="button" tabIndex={0} aria-label="Table 1" data-testid="table-1" />
+        </svg>
+        <button type="button">Régénérer</button>
+      </DialogueChassis>,
+    );
+    screen.getByTestId('table-1').focus();
+    fireEvent.keyDown(screen.getByTestId('table-1'), { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Régénérer' }));
+  });
+
+  it('goes round, from the dialog, through the toasts drawn beside it and back', () => {
+    // The toasts' place stands beside the layers, in the document's body.
+    const hote = document.body.appendChild(document.createElement('div'));
+    hote.setAttribute('data-mvla-hote-toasts', '');
+    hote.innerHTML = '<button type="button">Fermer la notification</button>';
+    render(<DialogueConfirmation ouvert titre="T" quoi="Q" verbe="Valider" onConfirmer={jest.fn()} onFermer={jest.fn()} />);
+    screen.getByTestId('dlg-confirmation-confirmer').focus();
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fermer la notification' }));
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByTestId('dlg-confirmation-annuler'));
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fermer la notification' }));
+    hote.remove();
   });
 
   it.each([

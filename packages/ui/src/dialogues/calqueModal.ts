@@ -1,91 +1,89 @@
 /**
  * What every modal layer of the kit does with the keyboard and the stack of layers: it stands above
  * the layer it was opened from, takes the focus when it opens, keeps Tab inside while it is the top
- * layer, moves a group of radio buttons with the arrow keys, and gives the focus back when it
- * closes — to its opener, or, when the opener has gone, to the nearest control still in its place.
+ * layer, and gives the focus back when it closes — to its opener, or, when the opener has gone, to
+ * its place (`retourDuFocus`). Groups of radio buttons move on the arrows, one stop each, in every
+ * layer as on the page (`groupesRadio`).
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 
 import { abonnerPileModale, inscrireModale, rangModaleAuSommet, reserverPlaceModale } from '../calques/pileModale';
-import { focalisables, premierFocalisable, useFocusDeCalque } from '../feuilles/focusDeCalque';
+import { focalisables, useFocusDeCalque } from '../feuilles/focusDeCalque';
 import { useInerteAutour } from '../feuilles/inerteAutour';
-import { rangVise } from '../kit/itinerance';
+import { ATTRIBUT_HOTE_TOASTS } from '../toasts/hoteToasts';
+import { installerGroupesRadio, poserArretsRadio } from '../kit/groupesRadio';
+import { focusPerduRecemment, suivreLeFocusPerdu } from './focusPerdu';
+import { noterOuvreur, rendreLeFocus, type Ouvreur } from './retourDuFocus';
 
 export type CalqueModal = { readonly zIndex: number; readonly auSommet: boolean };
 
+export type OptionsCalqueModal = {
+  /** The part of the layer searched for its first control (a sheet's body, not its handle). */
+  readonly zone?: () => HTMLElement | null;
+};
+
 const ATTRIBUT_RANG = 'data-mvla-calque';
 
-const TOUCHES_RADIO = new Set(['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp', 'Home', 'End']);
+/** The openers of the layers open now, by rank: a layer opened from one of them inherits its opener. */
+const ouvreursOuverts = new Map<string, Ouvreur | null>();
 
-/** Tab and Shift+Tab round the layer's ends; the focus found outside the layer comes back in. */
+/**
+ * The stops of the Tab key while the layer is on top: its own controls, then those of the toasts
+ * drawn beside it (their close button, their action), which stay within the keyboard's reach.
+ */
+function arretsDuCalque(calque: HTMLElement): HTMLElement[] {
+  const toasts = Array.from(calque.ownerDocument.querySelectorAll<HTMLElement>(`[${ATTRIBUT_HOTE_TOASTS}]`)).filter((h) => !calque.contains(h) && h.closest('[inert]') === null);
+  return [...focalisables(calque), ...toasts.flatMap((h) => focalisables(h))];
+}
+
+/** Tab and Shift+Tab go round the layer's stops and the toasts beside it; the focus found outside comes back in. */
 export function garderTab(calque: HTMLElement, evenement: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault'>): void {
   if (evenement.key !== 'Tab') return;
-  const liste = focalisables(calque);
+  poserArretsRadio(calque);
+  const liste = arretsDuCalque(calque);
   const actif = calque.ownerDocument.activeElement;
-  const premier = liste[0];
-  const dernier = liste[liste.length - 1];
   let cible: HTMLElement | undefined;
-  if (premier === undefined || dernier === undefined) cible = calque;
-  else if (!(actif instanceof HTMLElement) || !calque.contains(actif)) cible = evenement.shiftKey ? dernier : premier;
-  else if (evenement.shiftKey && (actif === premier || actif === calque)) cible = dernier;
-  else if (!evenement.shiftKey && actif === dernier) cible = premier;
+  if (liste.length === 0) cible = calque;
+  else {
+    // A control of a drawing (a table of a floor plan) is a stop as much as a button is.
+    const rang = actif === null ? -1 : liste.indexOf(actif as HTMLElement);
+    if (rang < 0) cible = calque.contains(actif) && actif !== calque ? undefined : evenement.shiftKey ? liste[liste.length - 1] : liste[0];
+    else cible = liste[(rang + (evenement.shiftKey ? liste.length - 1 : 1)) % liste.length];
+  }
   if (cible === undefined) return;
   evenement.preventDefault();
   cible.focus({ preventScroll: false });
 }
 
-/** An arrow key on a radio button of the layer focuses and chooses the next one of its group; true when it did. */
-export function deplacerRadio(calque: HTMLElement, touche: string): boolean {
-  if (!TOUCHES_RADIO.has(touche)) return false;
-  const actif = calque.ownerDocument.activeElement;
-  if (!(actif instanceof HTMLElement) || !calque.contains(actif) || actif.getAttribute('role') !== 'radio') return false;
-  const groupe = actif.closest('[role="radiogroup"]');
-  if (groupe === null || !calque.contains(groupe)) return false;
-  const radios = Array.from(groupe.querySelectorAll<HTMLElement>('[role="radio"]'));
-  const atteignable = (i: number) => radios[i]?.getAttribute('aria-disabled') !== 'true' && !radios[i]?.hasAttribute('disabled');
-  const vise = rangVise(touche, radios.indexOf(actif), radios.length, atteignable);
-  const cible = vise === null ? undefined : radios[vise];
-  if (cible === undefined) return false;
-  cible.focus();
-  cible.click();
-  return true;
-}
-
-/** The element to focus when the opener has left the page: the first control still in its nearest remaining ancestor, else the page's main heading. */
-export function repliDeFocus(ancetres: readonly HTMLElement[], document: Document): HTMLElement | null {
-  for (const ancetre of ancetres) {
-    if (!ancetre.isConnected || ancetre === document.body) continue;
-    const controle = premierFocalisable(ancetre);
-    if (controle !== null) return controle;
-  }
-  const titre = document.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
-  if (titre === null) return null;
-  if (!titre.hasAttribute('tabindex')) titre.setAttribute('tabindex', '-1');
-  return titre;
-}
-
-function ancetresDe(element: Element | null): HTMLElement[] {
-  const liste: HTMLElement[] = [];
-  for (let e = element?.parentElement ?? null; e !== null; e = e.parentElement) liste.push(e);
-  return liste;
+/**
+ * The element holding the focus as a layer opens (or that lost it to the body a moment before),
+ * with its place and the opener of the layer it stands in.
+ */
+function lireOuvreur(): Ouvreur | null {
+  if (typeof document === 'undefined') return null;
+  const actif = document.activeElement === null || document.activeElement === document.body ? focusPerduRecemment() : document.activeElement;
+  const hote = actif?.closest(`[${ATTRIBUT_RANG}]:not([${ATTRIBUT_RANG}=""])`)?.getAttribute(ATTRIBUT_RANG);
+  return noterOuvreur(actif, hote === undefined || hote === null ? null : (ouvreursOuverts.get(hote) ?? null));
 }
 
 /**
  * Runs the modal behaviour of a layer while `ouvert`; `zPropre` is the layer's own place on the
  * ladder. The returned z-index is that place, or just above the highest layer already open.
  */
-export function useCalqueModal(calque: RefObject<HTMLElement | null>, ouvert: boolean, zPropre: number): CalqueModal {
+export function useCalqueModal(calque: RefObject<HTMLElement | null>, ouvert: boolean, zPropre: number, options: OptionsCalqueModal = {}): CalqueModal {
   const place = useMemo(() => (ouvert ? reserverPlaceModale(zPropre) : null), [ouvert, zPropre]);
   useEffect(() => (place === null ? undefined : inscrireModale(place)), [place]);
   const sommet = useSyncExternalStore(abonnerPileModale, rangModaleAuSommet, rangModaleAuSommet);
   const auSommet = place !== null && sommet === place.rang;
 
-  // The opener is read before the focus enters the layer.
-  const ouvreurVu = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    if (!ouvert || typeof document === 'undefined') return;
-    ouvreurVu.current = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
-  }, [ouvert]);
+  // The opener is read while the opening renders, before anything inside (a field that focuses
+  // itself as it mounts) takes the focus.
+  const [ouvreur, setOuvreur] = useState<Ouvreur | null>(() => (ouvert ? lireOuvreur() : null));
+  const [ouvertVu, setOuvertVu] = useState(ouvert);
+  if (ouvertVu !== ouvert) {
+    setOuvertVu(ouvert);
+    setOuvreur(ouvert ? lireOuvreur() : null);
+  }
 
   // A layer ranked above this one (opened in the same moment, its effects run first) stays live.
   const rang = place?.rang ?? null;
@@ -98,30 +96,37 @@ export function useCalqueModal(calque: RefObject<HTMLElement | null>, ouvert: bo
     return dessus.some((e) => Number(e.getAttribute(ATTRIBUT_RANG) || 0) > rang);
   };
 
-  // Declared in this order so that, on closing, the page is given back before the focus returns.
-  useInerteAutour(calque, ouvert, epargner);
-  useFocusDeCalque(calque, ouvert);
+  // Only the top layer keeps the rest of the page inert (the layers beneath it included): a layer
+  // covered by one opened above gives its marks back, and lays them again once it is on top. The
+  // page is given back with the closing's commit; the focus once the page is as the commit left it
+  // (a decided row gone with its dialog), before a layer opening in the same moment takes it.
+  useInerteAutour(calque, ouvert && auSommet, epargner);
   useEffect(() => {
-    if (!ouvert || typeof document === 'undefined') return;
-    const ouvreur = ouvreurVu.current;
-    const ancetres = ancetresDe(ouvreur);
+    if (rang === null) return;
+    const cle = String(rang);
+    ouvreursOuverts.set(cle, ouvreur);
+    const element = calque.current;
     return () => {
-      const actif = document.activeElement;
-      if (ouvreur === null || ouvreur.isConnected || (actif !== null && actif !== document.body)) return;
-      repliDeFocus(ancetres, document)?.focus({ preventScroll: true });
+      ouvreursOuverts.delete(cle);
+      const actif = typeof document === 'undefined' ? null : document.activeElement;
+      // A focus the user moved elsewhere meanwhile (a click on the page) stays where it is.
+      if (actif === null || actif === document.body || (element !== null && element.contains(actif))) rendreLeFocus(ouvreur);
     };
-  }, [ouvert]);
+  }, [rang, ouvreur, calque]);
+  useFocusDeCalque(calque, ouvert, options);
 
   useEffect(() => {
     if (!ouvert || !auSommet || typeof document === 'undefined') return;
+    installerGroupesRadio(document);
+    suivreLeFocusPerdu(document);
     const touche = (evenement: KeyboardEvent) => {
       const element = calque.current;
-      if (element === null || evenement.defaultPrevented || evenement.altKey || evenement.ctrlKey || evenement.metaKey) return;
+      if (element === null || evenement.altKey || evenement.ctrlKey || evenement.metaKey) return;
       if (evenement.key === 'Tab') garderTab(element, evenement);
-      else if (deplacerRadio(element, evenement.key)) evenement.preventDefault();
     };
-    document.addEventListener('keydown', touche);
-    return () => document.removeEventListener('keydown', touche);
+    // On the way down: a text field of the web renderer keeps its keys from bubbling up.
+    document.addEventListener('keydown', touche, true);
+    return () => document.removeEventListener('keydown', touche, true);
   }, [ouvert, auSommet, calque]);
 
   return { zIndex: place?.z ?? zPropre, auSommet };

@@ -1,12 +1,16 @@
 import { forwardRef, type ComponentProps } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useRangFeuille } from './contexte';
+
 type ProprietesDefilant = ComponentProps<typeof ScrollView>;
 
 /**
- * A scroll view for a sheet's content. The sheet's body tells a drag from a scroll by the scroller
- * under the finger, so this view scrolls while the sheet is dragged only from its top.
+ * A scroll view for a sheet's content: the enclosing sheet's own (`Defilant` of its context), so
+ * that scrolling and dragging cooperate, else the plain scroll view.
  */
 export const MvlaDefilant = forwardRef<ScrollView, ProprietesDefilant>(function MvlaDefilant(proprietes, ref) {
-  return <ScrollView {...proprietes} ref={ref} />;
+  const { Defilant } = useRangFeuille();
+  const Vue = Defilant ?? ScrollView;
+  return <Vue {...proprietes} ref={ref} />;
 });

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ElementType } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Z_FEUILLE } from '../calques/couches';
 import { COURBE_ARRIVEE } from '../calques/mouvement';
+import { useCalqueModal } from '../dialogues/calqueModal';
 import { useHauteurFenetre } from '../fenetre/fenetre';
 import { useZonesSures } from '../fenetre/zonesSures';
 import { styleWeb } from '../kit/styleWeb';
@@ -11,7 +12,6 @@ import { ContexteFeuille } from './contexte';
 import { COULEUR_POIGNEE, FOND_FEUILLE, RAYON_FEUILLE, VOILE_FEUILLE } from './constantes';
 import { cransDeFeuille } from './crans';
 import { attributsDonnees, corpsDe, mouvementReduitDemande, refDom } from './dom';
-import { useFocusDeCalque } from './focusDeCalque';
 import { hauteurUtileDeFeuille } from './hauteurs';
 import { type ProprietesFeuille } from './types';
 import { useClavierDeFeuille, MISE_DU_DOCUMENT } from './useClavierDeFeuille';
@@ -84,6 +84,9 @@ function usePhase(ouverte: boolean, sansAnimation: boolean): Phase {
   return phase;
 }
 
+/** What an implementation built on this sheet adds: the word naming it on its dialog element, and its content's scroll view. */
+type ProprietesFeuilleCss = ProprietesFeuille & { readonly implementation?: string; readonly Defilant?: ElementType };
+
 function PanneauCss({
   ouverte,
   onFermer,
@@ -100,7 +103,9 @@ function PanneauCss({
   zIndex = Z_FEUILLE,
   testID,
   mesure,
-}: ProprietesFeuille) {
+  implementation,
+  Defilant,
+}: ProprietesFeuilleCss) {
   const identifiant = useId();
   const rang = useRangDeFeuille(identifiant, !permanente && !horsPile);
   const couverte = rang.empilee && !rang.auSommet;
@@ -163,7 +168,7 @@ function PanneauCss({
     if (actif instanceof HTMLElement && panneau.current?.contains(actif)) actif.blur();
   }, [ouverte]);
 
-  const contexte = useMemo(() => rang, [rang]);
+  const contexte = useMemo(() => (Defilant === undefined ? rang : { ...rang, Defilant }), [rang, Defilant]);
   const reduit = mouvementReduitDemande();
   const styleVoile = styleWeb<ViewStyle>({
     zIndex,
@@ -184,7 +189,8 @@ function PanneauCss({
     willChange: 'transform',
   });
   const modale = !permanente && !sansVoile;
-  useFocusDeCalque(dialogue, ouverte && modale, { zone: () => corpsDe(dialogue.current) });
+  // A modal sheet is a modal layer: the focus enters its body, stays in it and goes back to its opener.
+  useCalqueModal(dialogue, ouverte && modale, zIndex, { zone: () => corpsDe(dialogue.current) });
   const corpsBas = zones.clavier > 0 ? 0 : zones.bas;
   const lierPanneau = useCallback((e: HTMLElement | null) => {
     panneau.current = e;
@@ -224,6 +230,7 @@ function PanneauCss({
           aria-label={titre}
           tabIndex={-1}
           testID={testID}
+          {...(implementation === undefined ? {} : attributsDonnees({ implementation }))}
           style={[styles.dialogue, SANS_CONTOUR, { backgroundColor: fond }]}
         >
           <View
@@ -253,7 +260,7 @@ function propsSolCss(fond: string, testID: string | undefined) {
 }
 
 /** The kit's own bottom sheet: styles and one animated height. */
-export function MvlaFeuilleCss(proprietes: ProprietesFeuille) {
+export function MvlaFeuilleCss(proprietes: ProprietesFeuilleCss) {
   const monte = useVisibleAvecSortie(proprietes.ouverte);
   if (!monte) return null;
   return <PanneauCss {...proprietes} />;

@@ -1,11 +1,12 @@
 /**
- * The keyboard focus of a modal layer (a sheet, a dialog card): on opening it enters the layer, on
- * its first control, or on the layer itself (named by its title) when the first control is a text
- * field (a phone would raise its keyboard) or there is none; on closing it returns to the control
- * that had it before, when that control is still in the page.
+ * The keyboard focus entering a modal layer (a sheet, a dialog card) as it opens: on its first
+ * control (a group of radio buttons by its chosen one), or on the layer itself (named by its title)
+ * when the first control is a text field (a phone would raise its keyboard) or there is none. Where
+ * it goes back on closing is the modal layer's work (`dialogues/calqueModal`).
  */
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
+import { poserArretsRadio } from '../kit/groupesRadio';
 import { estChampTexte } from './dom';
 
 /** The elements that the Tab key can reach, their state aside (disabled, hidden, `tabindex=-1`). */
@@ -18,33 +19,45 @@ export const SELECTEUR_FOCALISABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** Frames given to a layer whose content is not drawn yet at its first effect. */
-const ESSAIS_IMAGES = 10;
+/**
+ * How long a layer whose content is not drawn yet at its first effect (a part still loading, a
+ * modal layer drawn on a later pass) is waited for, frame after frame.
+ */
+export const ATTENTE_DU_CALQUE_MS = 3000;
 
-function horsDAtteinte(element: HTMLElement, racine: HTMLElement): boolean {
+function horsDAtteinte(element: HTMLElement, racine: Element, inactifsExclus = true): boolean {
   for (let e: HTMLElement | null = element; e !== null && e !== racine.parentElement; e = e.parentElement) {
-    if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true' || e.getAttribute('aria-disabled') === 'true') return true;
+    if (e.hasAttribute('inert') || e.getAttribute('aria-hidden') === 'true' || (inactifsExclus && e.getAttribute('aria-disabled') === 'true')) return true;
     const style = typeof window === 'undefined' ? null : window.getComputedStyle(e);
     if (style !== null && (style.display === 'none' || style.visibility === 'hidden')) return true;
   }
   return false;
 }
 
-/** The controls of `zone` that the Tab key reaches, in document order. */
-export function focalisables(zone: HTMLElement, racine: HTMLElement = zone): HTMLElement[] {
-  return Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCALISABLE)).filter((element) => element.tabIndex >= 0 && !horsDAtteinte(element, racine));
+/**
+ * The controls of `zone` that the Tab key reaches, in document order: a control announced as
+ * disabled stays a stop, as the kit draws it (it says why it waits).
+ */
+export function focalisables(zone: Element, racine: Element = zone): HTMLElement[] {
+  return Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCALISABLE)).filter((element) => element.tabIndex >= 0 && !horsDAtteinte(element, racine, false));
 }
 
-/** The first control of `zone` that the Tab key reaches, in document order. */
-export function premierFocalisable(zone: HTMLElement, racine: HTMLElement = zone): HTMLElement | null {
+/** The first control of `zone` that the Tab key reaches and that can act, in document order. */
+export function premierFocalisable(zone: Element, racine: Element = zone): HTMLElement | null {
   for (const element of Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCALISABLE))) {
     if (element.tabIndex >= 0 && !horsDAtteinte(element, racine)) return element;
   }
   return null;
 }
 
-/** Where the focus goes when the layer opens: its first control, else the layer itself. */
+/** Marks the control a layer's focus enters on, where its first one is not the one that matters (the shown day of a calendar). */
+export const PROPS_FOCUS_INITIAL: object = { dataSet: { mvlaFocusInitial: '' } };
+const SELECTEUR_FOCUS_INITIAL = '[data-mvla-focus-initial]';
+
+/** Where the focus goes when the layer opens: its marked control, else its first control, else the layer itself. */
 export function cibleDeFocusInitial(calque: HTMLElement, zone: HTMLElement | null = calque): HTMLElement {
+  const marque = zone === null ? undefined : Array.from(zone.querySelectorAll<HTMLElement>(SELECTEUR_FOCUS_INITIAL)).find((e) => !horsDAtteinte(e, calque));
+  if (marque !== undefined) return marque;
   const premier = zone === null ? null : premierFocalisable(zone, calque);
   return premier === null || estChampTexte(premier) ? calque : premier;
 }
@@ -61,28 +74,26 @@ export function useFocusDeCalque(calque: RefObject<HTMLElement | null>, ouverte:
   });
   useEffect(() => {
     if (!ouverte || typeof document === 'undefined') return;
-    const avant = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     let image: number | undefined;
-    let essais = 0;
-    let entre: HTMLElement | null = null;
+    const fin = Date.now() + ATTENTE_DU_CALQUE_MS;
+    const encore = () => Date.now() < fin;
     const entrer = () => {
       const element = calque.current;
       if (element === null || !element.isConnected) {
-        if (++essais < ESSAIS_IMAGES) image = requestAnimationFrame(entrer);
+        if (encore()) image = requestAnimationFrame(entrer);
         return;
       }
-      entre = element;
       // Focus already put inside by the content itself stays where it is.
       if (element.contains(document.activeElement)) return;
-      cibleDeFocusInitial(element, zone.current === undefined ? element : zone.current()).focus({ preventScroll: true });
+      poserArretsRadio(element);
+      const cible = cibleDeFocusInitial(element, zone.current === undefined ? element : zone.current());
+      cible.focus({ preventScroll: true });
+      // A layer still hidden while it places itself takes the focus once it shows.
+      if (document.activeElement !== cible && encore()) image = requestAnimationFrame(entrer);
     };
     entrer();
     return () => {
       if (image !== undefined) cancelAnimationFrame(image);
-      const element = entre;
-      const actif = document.activeElement;
-      const focusPerdu = actif === null || actif === document.body || (element !== null && element.contains(actif));
-      if (focusPerdu && avant !== null && avant.isConnected && (element === null || !element.contains(avant))) avant.focus({ preventScroll: true });
     };
   }, [ouverte, calque]);
 }

@@ -5,7 +5,7 @@
  * back. Live regions stay as they are, so that what they announce is still heard, and so does the
  * toasts' place.
  */
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { ATTRIBUT_HOTE_TOASTS } from '../toasts/hoteToasts';
 
@@ -37,7 +37,8 @@ export function useInerteAutour(calque: RefObject<HTMLElement | null>, actif: bo
   useLayoutEffect(() => {
     garde.current = epargner;
   });
-  useEffect(() => {
+  // Laid down and given back with the layer's commit, so that a focus given back on closing finds the page live.
+  useLayoutEffect(() => {
     const element = calque.current;
     if (!actif || element === null || typeof document === 'undefined' || !element.isConnected) return;
     return rendreInerteAutour(element, (voisin) => garde.current?.(voisin) === true);

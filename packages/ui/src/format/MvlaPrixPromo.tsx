@@ -38,6 +38,8 @@ export function MvlaPrixPromo({
   const promu = enVigueur ? prixPromuEuros(prix, promo) : null;
   const t = TAILLES[taille];
   const encre = { color: teintes?.encre ?? ENCRE, fontSize: t.actuel };
+  // On a house's own ground the ember would not read: the badge takes the ink there.
+  const braise = [styles.braise, teintes?.encre !== undefined ? { color: teintes.encre } : null, { fontSize: t.pastille }];
   const rangee = [styles.rangee, alignement === 'fin' ? styles.fin : styles.debut];
 
   if (enVigueur && promu !== null) {
@@ -53,7 +55,7 @@ export function MvlaPrixPromo({
         <Text testID={`${testID}-actuel`} style={[styles.chiffres, styles.actuel, encre]}>
           {actuel}
         </Text>
-        <Text testID={`${testID}-pastille`} style={[styles.braise, { fontSize: t.pastille }]}>
+        <Text testID={`${testID}-pastille`} style={braise}>
           {pastillePromo(promo.forme, promo.valeur)}
         </Text>
       </View>
@@ -70,7 +72,7 @@ export function MvlaPrixPromo({
         {regulier}
       </Text>
       {mention !== null ? (
-        <Text testID={`${testID}-mention`} style={[styles.braise, { fontSize: t.pastille }]}>
+        <Text testID={`${testID}-mention`} style={braise}>
           {mention}
         </Text>
       ) : null}
@@ -84,6 +86,7 @@ const styles = StyleSheet.create({
   fin: { justifyContent: 'flex-end' },
   chiffres: { fontVariant: ['tabular-nums'] },
   actuel: { fontWeight: '700' },
-  barre: { opacity: 0.45, textDecorationLine: 'line-through' },
+  // The struck price is text the diner reads: its soft ink alone sets it back, at 4.5:1 at least.
+  barre: { textDecorationLine: 'line-through' },
   braise: { color: BRAISE, fontWeight: '700' },
 });

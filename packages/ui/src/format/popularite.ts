@@ -21,3 +21,13 @@ export function phraseRarete(popularite: PopulariteMaison | null, { reservationE
   const n = popularite.soirsCompletsSur5;
   return n < SEUIL_RARETE_DITE ? null : `Complet ${pluriel(n, 'soir')} sur 5`;
 }
+
+/**
+ * Tonight's pin text of a house: "Complet ce soir", or the flame and tonight's bookings from 3 on;
+ * none without figures or for a house that takes no booking online.
+ */
+export function libelleSoirPin(popularite: Pick<PopulariteMaison, 'etatCeSoir' | 'reservationsCeSoir'> | null | undefined, { reservationEnLigne }: OptionsReservation = {}): string | null {
+  if (popularite === null || popularite === undefined || reservationEnLigne === false) return null;
+  if (popularite.etatCeSoir === 'complet') return 'Complet ce soir';
+  return popularite.reservationsCeSoir >= SEUIL_POPULARITE_DITE ? `🔥 ${popularite.reservationsCeSoir}` : null;
+}

@@ -5,10 +5,13 @@
  */
 const COULEURS = { dark: '#141618', light: '#FFFFFF' } as const;
 
+/** What the generator is asked for a code drawn on a screen. */
+export const OPTIONS_QR_ECRAN = { type: 'svg', errorCorrectionLevel: 'M', margin: 1, color: COULEURS } as const;
+
 /** The code as SVG markup. */
 export async function svgQr(texte: string): Promise<string> {
   const { toString } = await import('qrcode');
-  return toString(texte, { type: 'svg', errorCorrectionLevel: 'M', margin: 1, color: COULEURS });
+  return toString(texte, OPTIONS_QR_ECRAN);
 }
 
 /** SVG markup as an image address, so that it is drawn as a picture and never as live markup. */

@@ -1,4 +1,7 @@
-/** A QR code of a text, drawn on the device as a picture; a drawing for a text no longer shown is dropped. */
+/**
+ * A QR code of a text, drawn on the device as a picture. After a change of text the previous
+ * drawing stays until the new one is there; a drawing for a text no longer shown is dropped.
+ */
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,12 +16,13 @@ export interface MvlaQrProps {
 }
 
 export function MvlaQr({ valeur, taille, libelle, testID = 'mvla-qr' }: MvlaQrProps) {
-  const [image, setImage] = useState<{ pour: string; src: string } | null>(null);
+  const [image, setImage] = useState<string | null>(null);
   useEffect(() => {
     let vivant = true;
     svgQr(valeur).then(
-      (svg) => vivant && setImage({ pour: valeur, src: imageDeSvg(svg) }),
-      () => undefined,
+      (svg) => vivant && setImage(imageDeSvg(svg)),
+      // A failed drawing leaves the square empty, never the code of another text.
+      () => vivant && setImage(null),
     );
     return () => {
       vivant = false;
@@ -26,7 +30,7 @@ export function MvlaQr({ valeur, taille, libelle, testID = 'mvla-qr' }: MvlaQrPr
   }, [valeur]);
   return (
     <View role="img" aria-label={libelle} testID={testID} style={{ width: taille, height: taille, backgroundColor: '#FFFFFF' }}>
-      {image !== null && image.pour === valeur ? <img src={image.src} alt="" width={taille} height={taille} data-testid={`${testID}-image`} style={{ display: 'block' }} /> : null}
+      {image !== null ? <img src={image} alt="" width={taille} height={taille} data-testid={`${testID}-image`} style={{ display: 'block' }} /> : null}
     </View>
   );
 }

@@ -1,15 +1,19 @@
 import { type ReactNode, useEffect } from 'react';
 
+import { suivreLeFocusPerdu } from '../dialogues/focusPerdu';
+import { installerGroupesRadio } from '../kit/groupesRadio';
 import { declarerFamillesPolices } from '../polices/polices';
 import { ContexteTheme } from './contexte';
 import { type NomTheme } from './themes';
 
 type Proprietes = { readonly children?: ReactNode; readonly theme?: NomTheme };
 
-/** The kit's root: the default theme of the whole tree. */
+/** The kit's root: the default theme of the whole tree, the keyboard of its groups of radio buttons, and the focus its layers give back. */
 export function MvlaProvider({ children, theme = 'light' }: Proprietes) {
   useEffect(() => {
     declarerFamillesPolices();
+    installerGroupesRadio();
+    suivreLeFocusPerdu();
   }, []);
   return <ContexteTheme.Provider value={theme}>{children}</ContexteTheme.Provider>;
 }

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MvlaCreneau } from '@mvla/ui/blocs/creneau/MvlaCreneau';
 import { MvlaParFenetre } from '@mvla/ui/blocs/defilement/MvlaParFenetre';
-import { BLANC, BRAISE, BRAISE_TEXTE, BRUME, ENCRE, PAPIER, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
+import { BLANC, BRAISE, BRUME, ENCRE, PAPIER, SECONDAIRE, TIROIR, TRAIT } from '@mvla/ui/blocs/teintes';
 import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { noteLisible } from '@mvla/ui/format/notes';
 import type { SavedDishItem, SavedItem, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
+
+import { MvlaPastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';
 import { colonnesPour, dateCourte, etatDeLaTable, maisonsAvecTable, prixDuFavori } from './table';
 
 const GOUTTIERE = 9;
@@ -31,8 +33,6 @@ const styles = StyleSheet.create({
   titre: { flexShrink: 1, fontSize: 15.5, fontWeight: '700', color: ENCRE },
   detail: { fontSize: 13.5, color: SECONDAIRE },
   discret: { fontSize: 12.5, color: BRUME },
-  nouvelles: { backgroundColor: BRAISE_TEXTE, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 1 },
-  nouvellesTexte: { color: BLANC, fontSize: 11.5, fontWeight: '700' },
   gestes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 6 },
   reserver: { backgroundColor: BRAISE, borderRadius: 999, paddingHorizontal: 12, minHeight: 32, justifyContent: 'center' },
   reserverTexte: { color: BLANC, ...LIBELLE_SUR_MARQUE },
@@ -128,11 +128,7 @@ export function CarteFavori({ favori: f, onOuvrir, onReserver, onGuetter, onRang
               <Text style={styles.titre} numberOfLines={1}>
                 {titre}
               </Text>
-              {nouvelles > 0 ? (
-                <View style={styles.nouvelles} testID={`${testID}-nouvelles-${f.id}`}>
-                  <Text style={styles.nouvellesTexte}>{nouvelles > 99 ? '99+' : String(nouvelles)} nouveau{nouvelles > 1 ? 'x' : ''}</Text>
-                </View>
-              ) : null}
+              <MvlaPastilleNouveau nouvelles={nouvelles} mot testID={`${testID}-nouvelles-${f.id}`} />
             </View>
             {detail !== null && detail !== titre ? <Text style={styles.detail}>{detail}</Text> : null}
             <Text style={styles.discret}>{discret}</Text>
@@ -172,7 +168,7 @@ export function CarteFavori({ favori: f, onOuvrir, onReserver, onGuetter, onRang
         ) : null}
       </View>
       <Pressable role="button" accessibilityLabel={`Ranger ${titre} dans une liste`} onPress={onRanger} style={styles.rond} testID={`${testID}-ranger-${f.id}`}>
-        <MvlaIcone nom="favoris" taille={18} couleur={ENCRE} />
+        <MvlaIcone nom="liste" taille={18} couleur={ENCRE} />
       </Pressable>
     </View>
   );
@@ -216,7 +212,7 @@ export function TuileFavori({ favori: f, onOuvrir, onRanger, nomDeListe, repere,
         <Text style={styles.badgeTexte}>{nomDeListe ? `${genre} · ${nomDeListe}` : genre}</Text>
       </View>
       <Pressable role="button" accessibilityLabel={`Ranger ${titre} dans une liste`} onPress={onRanger} style={styles.tuileRond} testID={`${testID}-ranger-${f.id}`}>
-        <MvlaIcone nom="favoris" taille={16} couleur={BLANC} />
+        <MvlaIcone nom="liste" taille={16} couleur={BLANC} />
       </Pressable>
       {f.targetType === 'video' ? <View style={styles.ancre} testID={`${testID}-pub-${f.videoId}`} /> : null}
     </View>

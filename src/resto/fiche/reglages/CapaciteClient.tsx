@@ -4,17 +4,28 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
+
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { changements, transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { LIBELLE_ENVOI } from '../../kit/Onglets';
 import { DUREES_TABLE, DUREE_PAR_DEFAUT, ERREUR_CAPACITE, ERREUR_MAX, libelleDuree, lireCapacite, lireMax } from './capacite';
 import { TexteErreur } from './PiedEnvoi';
 import { useEnvoi } from './useEnvoi';
-import type { Action } from './types';
 
 type Capacite = Required<Pick<UpdateRestaurant, 'capacityPerSlot' | 'maxPartySize' | 'slotGranularityMin' | 'tableDurationMin' | 'reservationConfirmation'>>;
+
+const capaciteDe = (f: RestaurantView): Capacite => ({
+  capacityPerSlot: f.capacityPerSlot,
+  maxPartySize: f.maxPartySize,
+  slotGranularityMin: f.slotGranularityMin,
+  tableDurationMin: f.tableDurationMin,
+  reservationConfirmation: f.reservationConfirmation,
+});
 
 export interface ProprietesCapacite {
   readonly capaciteInitiale: number;
@@ -22,7 +33,12 @@ export interface ProprietesCapacite {
   readonly granulariteInitiale: 15 | 30;
   readonly dureeInitiale?: number;
   readonly regimeInitial: 'auto' | 'manual';
-  readonly onSave: Action<Capacite>;
+  /** The version of the house record these values were read at. */
+  readonly versionInitiale?: number;
+  /** Where changes left when the session ends are kept; none keeps nothing. */
+  readonly cleBrouillon?: string;
+  /** Sends the values changed from the reading, with its version; a success answers the house record as it now stands. */
+  readonly onSave: (corps: Partial<Capacite> & { version?: number }) => Promise<ResultatLecture<RestaurantView>>;
 }
 
 const AIDE_REGIME = {
@@ -30,13 +46,35 @@ const AIDE_REGIME = {
   manual: 'Chaque demande attend votre geste — Confirmer ou Refuser — depuis la feuille du jour. Le client voit « en attente » et reçoit votre décision par e-mail.',
 } as const;
 
-export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitiale, dureeInitiale = DUREE_PAR_DEFAUT, regimeInitial, onSave }: ProprietesCapacite) {
-  const [capacite, setCapacite] = useState(String(capaciteInitiale));
-  const [max, setMax] = useState(maxInitial === null ? '' : String(maxInitial));
-  const [granularite, setGranularite] = useState(granulariteInitiale);
-  const [duree, setDuree] = useState(dureeInitiale);
-  const [regime, setRegime] = useState(regimeInitial);
+interface SaisieCapacite {
+  readonly capacite: string;
+  readonly max: string;
+  readonly granularite: 15 | 30;
+  readonly duree: number;
+  readonly regime: 'auto' | 'manual';
+}
+
+const saisieDe = (c: Capacite): SaisieCapacite => ({
+  capacite: String(c.capacityPerSlot),
+  max: c.maxPartySize === null ? '' : String(c.maxPartySize),
+  granularite: c.slotGranularityMin,
+  duree: c.tableDurationMin,
+  regime: c.reservationConfirmation,
+});
+
+export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitiale, dureeInitiale = DUREE_PAR_DEFAUT, regimeInitial, versionInitiale, cleBrouillon, onSave }: ProprietesCapacite) {
+  const lue: Capacite = { capacityPerSlot: capaciteInitiale, maxPartySize: maxInitial, slotGranularityMin: granulariteInitiale, tableDurationMin: dureeInitiale, reservationConfirmation: regimeInitial };
+  // Changes left when the session ends come back on the reading they were typed over.
+  const { saisie, setSaisie, repris, finirReprise, lire, prendre } = useFormulaireVersionne<Capacite, SaisieCapacite>({ cle: cleBrouillon, initiale: { valeurs: lue, version: versionInitiale }, saisieDe });
+  const { capacite, max, granularite, duree, regime } = saisie;
+  const poser =
+    <K extends keyof SaisieCapacite>(cle: K) =>
+    (valeur: SaisieCapacite[K]) =>
+      setSaisie((s) => ({ ...s, [cle]: valeur }));
+  const [setCapacite, setMax, setGranularite, setDuree, setRegime] = [poser('capacite'), poser('max'), poser('granularite'), poser('duree'), poser('regime')];
   const { etat, erreur, modifie, envoyer } = useEnvoi();
+  /** The fields show the values as saved, another tab's changes included. */
+  const afficher = (c: Capacite) => setSaisie(saisieDe(c));
 
   const nCapacite = lireCapacite(capacite);
   const nMax = lireMax(max);
@@ -47,7 +85,15 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
   };
   const enregistrer = () => {
     if (!valide || etat === 'envoi') return;
-    void envoyer(() => onSave({ capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime }));
+    void envoyer(async () => {
+      const lu = lire();
+      const voulu: Capacite = { capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime };
+      const r = transposer(await onSave({ ...changements(voulu, lu.valeurs), ...(lu.version === undefined ? {} : { version: lu.version }) }), capaciteDe);
+      prendre(r);
+      if (r.ok) finirReprise();
+      if (r.ok && r.lecture !== undefined) afficher(r.lecture.valeurs);
+      return r;
+    });
   };
 
   return (
@@ -126,6 +172,7 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
           </PuceChoix>
         </FilePuces>
       </Bloc>
+      <MentionReprise visible={repris} testID="capacite-repris" />
       <TexteErreur erreur={erreur} testID="capacite-erreur" />
       {etat === 'ok' ? (
         <View role="status" testID="capacite-ok">

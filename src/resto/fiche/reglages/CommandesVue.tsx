@@ -4,20 +4,22 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EmporteClient } from './EmporteClient';
-import { ECHEC_ENREGISTREMENT, type Action, type ReglagesEmporte } from './types';
+import { EmporteClient, type ProprietesEmporte } from './EmporteClient';
+import { ECHEC_ENREGISTREMENT, type Action } from './types';
 
 export interface ProprietesCommandes {
   readonly commandeATable: boolean;
   readonly onCommandeATable: Action<{ preorderEnabled: boolean }>;
-  readonly emporte: ReglagesEmporte | null;
-  readonly onEmporte: Action<ReglagesEmporte>;
+  readonly emporte: ProprietesEmporte['initiale'] | null;
+  readonly onEmporte: ProprietesEmporte['onSave'];
   readonly versementActif: boolean;
+  /** Where the takeaway settings' changes left when the session ends are kept. */
+  readonly cleBrouillon?: string;
 }
 
 const LIBELLE = 'Accepter la commande à table';
 
-export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmporte, versementActif }: ProprietesCommandes) {
+export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmporte, versementActif, cleBrouillon }: ProprietesCommandes) {
   const [actif, setActif] = useState(commandeATable);
   const [message, setMessage] = useState<{ ok: boolean; texte: string } | null>(null);
   // Each press sends its own request; only the latest decides where the switch rests.
@@ -62,7 +64,7 @@ export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmpo
         ) : null}
       </MvlaModule>
       {emporte !== null ? (
-        <EmporteClient initiale={emporte} versementActif={versementActif} onSave={onEmporte} />
+        <EmporteClient initiale={emporte} versementActif={versementActif} onSave={onEmporte} {...(cleBrouillon === undefined ? {} : { cleBrouillon })} />
       ) : (
         <Corps testID="commandes-emporte-illisible">Les réglages de l’emporté n’ont pas pu être lus — rechargez la page.</Corps>
       )}

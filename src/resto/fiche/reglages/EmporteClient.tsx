@@ -5,18 +5,27 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps } from '@mvla/ui/pageKit/textes';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { EmporteReglagesEcriture } from '@mvla/contracts/emporte';
+
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { changements, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { CONSIGNE_MAX, reglagesEmporte, saisieEmporteDe, type SaisieEmporte } from './emporte';
 import { PiedEnvoi } from './PiedEnvoi';
 import { useEnvoi } from './useEnvoi';
-import type { Action, ReglagesEmporte } from './types';
+import type { ReglagesEmporte } from './types';
 
 export interface ProprietesEmporte {
-  readonly initiale: ReglagesEmporte;
+  /** The settings as read, with the version they stand at. */
+  readonly initiale: ReglagesEmporte & { readonly version?: number };
   readonly versementActif: boolean;
-  readonly onSave: Action<ReglagesEmporte>;
+  /** Sends the fields changed from the reading, with its version; a success answers the settings as they now stand. */
+  readonly onSave: (ecriture: EmporteReglagesEcriture) => Promise<ResultatLecture<ReglagesEmporte>>;
+  /** Where changes left when the session ends are kept (the house's own key); none keeps nothing. */
+  readonly cleBrouillon?: string;
   readonly testID?: string;
 }
 
@@ -37,8 +46,13 @@ function Tuile({ titre, aide, enRang = false, children, testID }: { readonly tit
   );
 }
 
-export function EmporteClient({ initiale, versementActif, onSave, testID = 'emporte' }: ProprietesEmporte) {
-  const [saisie, setSaisie] = useState<SaisieEmporte>(() => saisieEmporteDe(initiale));
+export function EmporteClient({ initiale, versementActif, onSave, cleBrouillon, testID = 'emporte' }: ProprietesEmporte) {
+  // Changes left when the session ends come back on the reading they were typed over.
+  const { saisie, setSaisie, repris, finirReprise, lire, prendre } = useFormulaireVersionne<ReglagesEmporte, SaisieEmporte>({
+    cle: cleBrouillon,
+    initiale: { valeurs: initiale, version: initiale.version },
+    saisieDe: saisieEmporteDe,
+  });
   const { etat, erreur, modifie, envoyer } = useEnvoi();
   const changer = (part: Partial<SaisieEmporte>) => {
     setSaisie((s) => ({ ...s, ...part }));
@@ -46,11 +60,16 @@ export function EmporteClient({ initiale, versementActif, onSave, testID = 'empo
   };
   const enregistrer = () => {
     if (etat === 'envoi') return;
-    const envoyes = reglagesEmporte(saisie, initiale);
     void envoyer(async () => {
-      const r = await onSave(envoyes);
-      // The fields then show what was saved (a clamped number, a value kept), never a typed one left aside.
-      if (r.ok) setSaisie(saisieEmporteDe(envoyes));
+      const lu = lire();
+      const envoyes = reglagesEmporte(saisie, lu.valeurs);
+      const r = await onSave({ ...changements(envoyes, lu.valeurs), ...(lu.version === undefined ? {} : { version: lu.version }) });
+      prendre(r);
+      // The fields then show the settings as saved (a clamped number, another tab's change), never a typed value left aside.
+      if (r.ok) {
+        setSaisie(saisieEmporteDe(r.lecture?.valeurs ?? { ...lu.valeurs, ...envoyes }));
+        finirReprise();
+      }
       return r;
     });
   };
@@ -106,6 +125,7 @@ export function EmporteClient({ initiale, versementActif, onSave, testID = 'empo
           testID={`${testID}-consigne-saisie`}
         />
       </Tuile>
+      <MentionReprise visible={repris} testID={`${testID}-repris`} />
       <PiedEnvoi libelle="Enregistrer" accessibilityLabel="Enregistrer la commande à emporter" fait="Enregistré." etat={etat} erreur={erreur} onPress={enregistrer} testID={testID} />
     </MvlaModule>
   );

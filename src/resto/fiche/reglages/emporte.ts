@@ -39,3 +39,4 @@ export function reglagesEmporte(s: SaisieEmporte, initiale: ReglagesEmporte): Re
     consigne: consigne === '' ? null : consigne,
   };
 }
+

@@ -1,6 +1,9 @@
-/** A settings form's save: "repos", "envoi" while it runs, "ok" once saved; a failure returns to "repos" with its text. */
+/**
+ * A settings form's save: "repos", "envoi" while it runs, "ok" once saved; a failure returns to
+ * "repos" with its text. A press while a save runs sends nothing.
+ */
 import type { Resultat } from '@mvla/ui/format/probleme';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ECHEC_ENREGISTREMENT, type EtatEnvoi } from './types';
 
 export function useEnvoi() {
@@ -10,10 +13,14 @@ export function useEnvoi() {
     setEtat('repos');
     setErreur(null);
   }, []);
+  const enVol = useRef(false);
   const envoyer = useCallback(async (faire: () => Promise<Resultat>) => {
+    if (enVol.current) return;
+    enVol.current = true;
     setEtat('envoi');
     setErreur(null);
     const r = await faire().catch(() => ({ ok: false as const, error: ECHEC_ENREGISTREMENT }));
+    enVol.current = false;
     if (r.ok) setEtat('ok');
     else {
       setEtat('repos');

@@ -1,7 +1,7 @@
 /**
- * The menu picker of an order: the house's menus as tabs, a menu closed at the order's hour made
- * inert, the set menus of the channel as chips, the dishes in the kit's picker, and the composer
- * of a dish or set menu that needs a choice.
+ * The menu picker of an order, at the table or for takeaway: the house's menus as tabs, a menu
+ * closed at the order's hour made inert, the set menus of the channel as chips, the dishes in the
+ * kit's picker, and the composer of a dish or set menu that needs a choice.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,17 +9,17 @@ import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { fenetreOuverte, libelleFenetre } from '@mvla/ui/format/fenetresMenu';
 import { promoPourPlat, type PromoOfferte } from '@mvla/ui/format/promoPlat';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MvlaOngletsCartes } from '@mvla/ui/platsMenu/MvlaOngletsCartes';
 import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
+import type { FormateurMontant } from '@mvla/ui/platsMenu/prixPlat';
 import { cartesAOffrir } from '@mvla/ui/platsMenu/vueSelecteur';
 import type { CarteView, FormuleView, MenuView } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 import { tarifsDeFormule } from '@mvla/contracts/tarifsFormule';
 import { useMenu, usePromosCarte } from '@/api/hooks/maisons';
-import { demandeUnChoix, type ChoixPanier } from '@/emporte';
-import { textes } from '../commun/Bloc';
 import { ChoixLigne, type EnCours } from './ChoixLigne';
-import { prixCommande } from './lignes';
+import { demandeUnChoix, type ChoixPanier } from './choix';
 
 type PlatOffert = DishView & { readonly offre: string | null; readonly promo: ReturnType<typeof promoPourPlat> };
 
@@ -36,8 +36,14 @@ export interface SelecteurCarteProps {
   readonly onComposeOuvert?: () => void;
   readonly instant: Date | null;
   readonly offreDuPlat?: (plat: DishView) => string | null;
+  /** The promotions' channel ("table", or "emporte" for takeaway, whose set menus it also picks) and their instant. */
   readonly promos?: { readonly canal: string; readonly instant?: Date | null };
+  /** Writes an amount as the order writes it. */
+  readonly formaterMontant: FormateurMontant;
 }
+
+/** The promotions and set menus of a takeaway order. */
+export const CANAL_EMPORTE = 'emporte';
 
 const AUCUNE_PROMO: readonly PromoOfferte[] = [];
 const parDefaut = (plat: DishView) => plat.preorderable;
@@ -47,10 +53,10 @@ export function libelleGestePlat(plat: Pick<DishView, 'id' | 'name' | 'variants'
 }
 
 /** A set menu's chip: closed at the hour, or its single price, or its lowest one. */
-export function puceFormule(f: FormuleView, instant: Date | null): { libelle: string; etiquette: string; fermee: boolean } {
+export function puceFormule(f: FormuleView, instant: Date | null, formaterMontant: FormateurMontant): { libelle: string; etiquette: string; fermee: boolean } {
   const tarifs = tarifsDeFormule(f);
   const prix = tarifs.map((t) => Number(t.prix)).filter((n) => Number.isFinite(n));
-  const libellePrix = tarifs.length > 1 && prix.length > 0 ? `dès ${prixCommande(Math.min(...prix)) ?? ''}` : (prixCommande(tarifs[0]?.prix) ?? '');
+  const libellePrix = tarifs.length > 1 && prix.length > 0 ? `dès ${formaterMontant(Math.min(...prix)) ?? ''}` : (formaterMontant(tarifs[0]?.prix) ?? '');
   const fermee = instant !== null && !fenetreOuverte(f, instant.toISOString());
   if (fermee) {
     const fenetre = libelleFenetre(f);
@@ -66,7 +72,7 @@ export function puceFormule(f: FormuleView, instant: Date | null): { libelle: st
 }
 
 export function SelecteurCarte(props: SelecteurCarteProps) {
-  const { restaurantId, onChoisir, occupe, critere = parDefaut, vide, quantiteDe, onQuantite, onFiche, platAComposer, onComposeOuvert, instant, offreDuPlat, promos } = props;
+  const { restaurantId, onChoisir, occupe, critere = parDefaut, vide, quantiteDe, onQuantite, onFiche, platAComposer, onComposeOuvert, instant, offreDuPlat, promos, formaterMontant } = props;
   const menuLu = useMenu(restaurantId);
   const promosLues = usePromosCarte(
     restaurantId,
@@ -92,8 +98,8 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
     onComposeOuvert?.();
   }, [composeVu, onComposeOuvert]);
 
-  if (menuLu.isPending && menu === undefined) return <Text style={textes.secondaire} testID="commande-carte-chargement">La carte arrive…</Text>;
-  if (menu === undefined) return <Text style={textes.secondaire} testID="commande-carte-erreur">La carte n’a pas pu être chargée.</Text>;
+  if (menuLu.isPending && menu === undefined) return <Text style={styles.secondaire} testID="commande-carte-chargement">La carte arrive…</Text>;
+  if (menu === undefined) return <Text style={styles.secondaire} testID="commande-carte-erreur">La carte n’a pas pu être chargée.</Text>;
 
   const listePromos = promos === undefined ? AUCUNE_PROMO : ((promosLues.data as { items?: PromoOfferte[] } | undefined)?.items ?? AUCUNE_PROMO);
   // The kit's row names itself by the dish's name alone, so it shows no longer text than that name.
@@ -111,12 +117,13 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
   );
   const canal = promos?.canal ?? 'table';
   const formules = (menu.formules ?? [])
-    .filter((f) => (canal === 'emporter' ? f.aEmporter !== false : f.surPlace !== false))
-    .filter((f) => filtre.trim() === '' || f.name.toLowerCase().includes(filtre.trim().toLowerCase()));
+    .filter((f) => (canal === CANAL_EMPORTE ? f.aEmporter !== false : f.surPlace !== false))
+    .filter((f) => filtre.trim() === '' || f.name.toLowerCase().includes(filtre.trim().toLowerCase()))
+    .sort((a, b) => a.position - b.position);
   const aucuneSection = cartes.every((c) => c.sections.length === 0);
   if (aucuneSection && (menu.formules ?? []).length === 0) {
     return (
-      <View testID="commande-carte-vide">{vide ?? <Text style={textes.secondaire}>Cette maison compose sa carte sur place — vous choisirez à table.</Text>}</View>
+      <View testID="commande-carte-vide">{vide ?? <Text style={styles.secondaire}>Cette maison compose sa carte sur place — vous choisirez à table.</Text>}</View>
     );
   }
 
@@ -127,18 +134,33 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
   const fenetre = deLaMaison !== undefined ? libelleFenetre(deLaMaison) : null;
   const inerte = occupe;
 
+  // The composer opens under the set menus' chips for a set menu, under the dishes for a dish.
+  const composeur =
+    enCours === null ? null : (
+      <ChoixLigne
+        enCours={enCours}
+        occupe={inerte}
+        formaterMontant={formaterMontant}
+        onAnnuler={() => setEnCours(null)}
+        onValider={(choix) => {
+          setEnCours(null);
+          onChoisir(choix);
+        }}
+      />
+    );
+
   const avant = (
     <View style={styles.colonne}>
       <MvlaOngletsCartes cartes={cartes} actif={i} onChoisir={setIndex} testID="commande-cartes" testIDOnglet="commande-carte" />
       {fermee && carte !== undefined ? (
-        <Text style={textes.secondaire} testID="commande-carte-fermee">{`« ${carte.name} » est servie ${fenetre ?? 'à d’autres heures'} — pas à l’heure de votre commande.`}</Text>
+        <Text style={styles.secondaire} testID="commande-carte-fermee">{`« ${carte.name} » est servie ${fenetre ?? 'à d’autres heures'} — pas à l’heure de votre commande.`}</Text>
       ) : null}
       {formules.length > 0 ? (
         <View style={styles.colonne}>
           <MvlaSurtitre sol="craie">Formules</MvlaSurtitre>
           <View style={styles.rangee}>
             {formules.map((f) => {
-              const puce = puceFormule(f, instant);
+              const puce = puceFormule(f, instant, formaterMontant);
               return (
                 <MvlaChipFiltre
                   key={f.id}
@@ -153,17 +175,7 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
               );
             })}
           </View>
-          {enCours?.type === 'formule' ? (
-            <ChoixLigne
-              enCours={enCours}
-              occupe={inerte}
-              onAnnuler={() => setEnCours(null)}
-              onValider={(choix) => {
-                setEnCours(null);
-                onChoisir(choix);
-              }}
-            />
-          ) : null}
+          {enCours?.type === 'formule' ? composeur : null}
         </View>
       ) : null}
     </View>
@@ -172,7 +184,7 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
   return (
     <View style={styles.colonne} testID="commande-selecteur">
       <MvlaSelecteurCarte<PlatOffert>
-        formaterMontant={(m) => prixCommande(m) ?? ''}
+        formaterMontant={formaterMontant}
         sections={carte?.sections ?? []}
         filtre={filtre}
         onFiltre={setFiltre}
@@ -196,20 +208,10 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
           : {})}
         {...(onFiche !== undefined ? { onFiche: (plat: PlatOffert) => onFiche(plat.id, plat.name, demandeUnChoix(plat)) } : {})}
         avant={avant}
-        aucunResultat={<Text style={textes.secondaire} testID="commande-filtre-vide">Aucun plat ne correspond.</Text>}
+        aucunResultat={<Text style={styles.secondaire} testID="commande-filtre-vide">Aucun plat ne correspond.</Text>}
         testID="commande"
       />
-      {enCours?.type === 'plat' ? (
-        <ChoixLigne
-          enCours={enCours}
-          occupe={inerte}
-          onAnnuler={() => setEnCours(null)}
-          onValider={(choix) => {
-            setEnCours(null);
-            onChoisir(choix);
-          }}
-        />
-      ) : null}
+      {enCours?.type === 'plat' ? composeur : null}
     </View>
   );
 }
@@ -217,4 +219,5 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
 const styles = StyleSheet.create({
   colonne: { gap: 8 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  secondaire: { fontSize: 13, lineHeight: 18, color: MAQUETTE.brume },
 });

@@ -1,5 +1,7 @@
 import type { FormuleView } from '@mvla/contracts/menu';
 
+import { prixCommande } from '@/salle';
+
 import { libelleGestePlat, puceFormule } from './SelecteurCarte';
 
 const formule = (champs: Partial<FormuleView>): FormuleView => ({
@@ -31,7 +33,7 @@ describe('a set menu’s chip', () => {
       { libelle: 'Formule midi · dès 18 €', etiquette: 'Composer la formule Formule midi · dès 18 €', fermee: false },
     ],
   ])('%s', (_cas, f, instant, attendu) => {
-    expect(puceFormule(f, instant)).toEqual(attendu);
+    expect(puceFormule(f, instant, prixCommande)).toEqual(attendu);
   });
 });
 

@@ -1,17 +1,7 @@
-/** The set menus a takeaway sheet offers and the choice of their steps before one goes to the basket. */
+/** Composing a set menu before it goes to an order: the items picked in each step, and what is still missing. */
 import type { FormuleView } from '@mvla/contracts/menu';
 
-import type { ChoixCranPanier } from '../panier';
-
-/** Set menus sold for takeaway, in the menu's order. */
-export function formulesEmportables(formules: readonly FormuleView[] | undefined): FormuleView[] {
-  return [...(formules ?? [])].filter((f) => f.aEmporter !== false).sort((a, b) => a.position - b.position);
-}
-
-/** A set menu is added at once when it has no step and one rate; else the diner composes it. */
-export function formuleAComposer(formule: Pick<FormuleView, 'slots' | 'tarifs'>): boolean {
-  return formule.slots.length > 0 || (formule.tarifs?.length ?? 0) > 1;
-}
+import type { ChoixCranPanier } from './choix';
 
 /** The items picked in each step; picking an item again takes it back, a full step takes no more. */
 export function basculerItem(choix: Readonly<Record<string, readonly string[]>>, slot: Pick<FormuleView['slots'][number], 'id' | 'max'>, itemId: string): Record<string, readonly string[]> {

@@ -1,6 +1,6 @@
 import type { FormuleView } from '@mvla/contracts/menu';
 
-import { basculerItem, cransDuChoix, etapeManquante, formuleAComposer, formulesEmportables } from './formules';
+import { basculerItem, cransDuChoix, etapeManquante } from './formules';
 
 const item = (id: string, dishId: string | null = `plat-${id}`) => ({ id, dishId, name: id, supplement: null });
 const formule = (champs: Partial<FormuleView> = {}): FormuleView => ({
@@ -20,20 +20,7 @@ const formule = (champs: Partial<FormuleView> = {}): FormuleView => ({
   ...champs,
 });
 
-describe('set menus in the order sheet', () => {
-  it('keeps the takeaway ones in the menu’s order', () => {
-    const liste = formulesEmportables([formule({ id: 'b', position: 2 }), formule({ id: 'sur-place', aEmporter: false }), formule({ id: 'a', position: 1, aEmporter: true })]);
-    expect(liste.map((f) => f.id)).toEqual(['a', 'b']);
-  });
-
-  it.each([
-    ['a plain one with one rate', { slots: [], tarifs: [] }, false],
-    ['one with steps', {}, true],
-    ['one with two rates', { slots: [], tarifs: [{ libelle: 'Adulte', prix: '19', precision: null }, { libelle: 'Enfant', prix: '9', precision: null }] }, true],
-  ])('composes %s: %s', (_cas, champs, attendu) => {
-    expect(formuleAComposer(formule(champs))).toBe(attendu);
-  });
-
+describe('composing a set menu', () => {
   it('picks one item in a one-item step, up to the maximum elsewhere, and takes a pick back', () => {
     const f = formule();
     const [entree, extras] = f.slots as [FormuleView['slots'][number], FormuleView['slots'][number]];

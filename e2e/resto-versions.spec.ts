@@ -1,0 +1,193 @@
+/**
+ * Nothing lost, nothing twice on the back-office's editors: two tabs changing two fields of the
+ * takeaway settings keep both, the same field changed in both is refused to the later one, which
+ * keeps what was typed; the second tab's role confirmation describes the role as it now stands;
+ * changes typed when the session ends in another tab come back after the sign-in; a double press
+ * or a retry after a lost answer on the menu's and the floor plan's save is not a conflict.
+ */
+import { EQUIPIERE_DEMO, connecterCompte, jetonPourLaPage, lireApi, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison } from './support/resto';
+import { expect, test, type Page } from './support/test';
+
+const MAISON = 'la-fourchette-de-lea';
+const ERREUR_EMPORTE = /^Quelqu’un a enregistré ces réglages depuis votre lecture\. Vos modifications restent ici : enregistrez encore/;
+
+/** The house profile of Léa's own house, on the takeaway tab, in a page with a session of its own. */
+async function ouvrirCommandes(page: Page) {
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === MAISON)!;
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/fiche?onglet=commandes');
+  const selecteur = page.getByTestId('resto-etablissement-champ');
+  await expect(selecteur).toBeVisible({ timeout: 20_000 });
+  if ((await selecteur.getAttribute('aria-label')) !== `Établissement : ${maison.nom}`) await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('emporte-consigne-saisie')).toBeVisible({ timeout: 20_000 });
+  return maison;
+}
+
+async function enregistrerEmporte(page: Page) {
+  await page.getByTestId('emporte-enregistrer').click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reinitialiserApi();
+  await ouvertureDejaJouee(page);
+  await tourDejaVu(page);
+});
+
+test('takeaway settings changed in two tabs keep both fields; the same field changed in both is refused to the later tab, which keeps what it typed', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  const maison = await ouvrirCommandes(page);
+  const autre = await context.newPage();
+  await ouvertureDejaJouee(autre);
+  await ouvrirCommandes(autre);
+
+  // The first tab changes the note, the second (which read before) the preparation time.
+  await page.getByTestId('emporte-consigne-saisie').fill('Entrée côté rue');
+  await enregistrerEmporte(page);
+  await expect(page.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
+  await autre.getByTestId('emporte-delai-saisie').fill('35');
+  await enregistrerEmporte(autre);
+  await expect(autre.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
+  // The second save reverted nothing: the server holds both, and the second tab now shows the note.
+  expect(await lireApi(`/restaurants/${maison.id}/emporte`)).toMatchObject({ delaiPreparationMin: 35 });
+  await expect(autre.getByTestId('emporte-consigne-saisie')).toHaveValue('Entrée côté rue');
+
+  // The same field in both: the first tab, which read before the second tab's save, is refused.
+  await autre.getByTestId('emporte-consigne-saisie').fill('Sonnez deux fois');
+  await enregistrerEmporte(autre);
+  await expect(autre.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
+  await page.getByTestId('emporte-consigne-saisie').fill('Demandez au comptoir');
+  await enregistrerEmporte(page);
+  await expect(page.getByTestId('emporte-erreur')).toHaveText(ERREUR_EMPORTE, { timeout: 20_000 });
+  await expect(page.getByTestId('emporte-consigne-saisie')).toHaveValue('Demandez au comptoir');
+  await page.screenshot({ path: `.tmp/versions-emporte-refus-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  // Pressed again, knowingly, it goes over the other tab's note, and the preparation time stays.
+  await enregistrerEmporte(page);
+  await expect(page.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
+  await expect(page.getByTestId('emporte-delai-saisie')).toHaveValue('35');
+  await autre.close();
+});
+
+test('the second tab’s role confirmation describes the role as it now stands on the server, and the change goes from there', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === MAISON)!;
+  const ouvrirEquipe = async (p: Page) => {
+    await connecterCompte(p, EQUIPIERE_DEMO);
+    await p.goto('/equipe');
+    await expect(p.getByTestId('equipe-vue')).toBeVisible({ timeout: 20_000 });
+    await choisirMaison(p, maison.nom);
+    await p.getByTestId('equipe-onglet-equipe').click();
+    await expect(p.getByTestId('equipe-membres')).toBeVisible({ timeout: 20_000 });
+  };
+  await ouvrirEquipe(page);
+  const autre = await context.newPage();
+  await ouvertureDejaJouee(autre);
+  await ouvrirEquipe(autre);
+  const theo = (p: Page) => p.locator('[data-testid^="equipe-membre-"]', { hasText: 'Théo Garnier' });
+
+  // The other tab makes Théo a manager; this tab still shows him on the floor.
+  await theo(autre).getByRole('radio', { name: 'Théo Garnier — Manager' }).click();
+  await expect(theo(autre)).toContainText('Rôle mis à jour : Manager', { timeout: 20_000 });
+  await expect(theo(page).getByRole('radio', { name: 'Théo Garnier — Équipe de salle' })).toHaveAttribute('aria-checked', 'true');
+
+  // Lowering him to the kitchen from here asks first, over the role he has now.
+  await theo(page).getByRole('radio', { name: 'Théo Garnier — Cuisine' }).click();
+  const dialogue = page.getByTestId('equipe-confirmation-role');
+  await expect(dialogue).toContainText('Théo Garnier perd tout de suite ce que « Manager » lui ouvrait.');
+  await page.screenshot({ path: `.tmp/versions-role-${page.viewportSize()?.width ?? 0}.png` });
+  await dialogue.getByRole('button', { name: 'Passer en Cuisine' }).click();
+  await expect(theo(page)).toContainText('Rôle mis à jour : Cuisine', { timeout: 20_000 });
+  await autre.close();
+});
+
+test('takeaway settings typed when the session ends in another tab come back after the sign-in, once', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await ouvrirCommandes(page);
+  await page.getByTestId('emporte-consigne-saisie').fill('Entrée côté cour');
+
+  // Another tab of the same browser signs out: this one follows, its changes kept.
+  const autre = await context.newPage();
+  await ouvertureDejaJouee(autre);
+  await autre.goto('/plus-maison');
+  await autre.getByTestId('resto-plus-deconnexion').click();
+  await autre.getByTestId('deconnexion-confirmer').click();
+  await expect(page).toHaveURL(/\/sign-in/, { timeout: 20_000 });
+  await autre.close();
+
+  // Signed in again on this tab, the takeaway settings give the note back, with a word saying so.
+  const jeton = await jetonPourLaPage(EQUIPIERE_DEMO);
+  await page.evaluate((t) => localStorage.setItem('mvla.refreshToken', t), jeton);
+  await page.goto('/fiche?onglet=commandes');
+  await expect(page.getByTestId('emporte-consigne-saisie')).toHaveValue('Entrée côté cour', { timeout: 20_000 });
+  await expect(page.getByTestId('emporte-repris')).toHaveText('Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.');
+  await page.screenshot({ path: `.tmp/versions-repris-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  await enregistrerEmporte(page);
+  await expect(page.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
+  await expect(page.getByTestId('emporte-repris')).toHaveCount(0);
+});
+
+test('a double press on the menu’s save sends one save, and a retry after a lost answer gets it as saved, not as somebody else’s', async ({ page }) => {
+  test.setTimeout(120_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === MAISON)!;
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/carte');
+  await expect(page.getByTestId('editeur-carte')).toBeVisible({ timeout: 20_000 });
+  const envois: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname.endsWith(`/restaurants/${maison.id}/menu`)) envois.push(r.headers()['idempotency-key'] ?? '');
+  });
+  const section = async (nom: string) => {
+    await page.getByTestId('outil-section').click();
+    await page.getByTestId('dlg-section-champ').fill(nom);
+    await page.getByTestId('dlg-section-champ').press('Enter');
+    await expect(page.getByRole('heading', { name: nom })).toBeVisible();
+  };
+
+  await section('Ardoise');
+  await page.getByTestId('carte-enregistrer').dblclick();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 20_000 });
+  expect(envois).toHaveLength(1);
+
+  // The next save reaches the server, but its answer is lost on the way back.
+  await section('Suggestions');
+  let perdue = true;
+  await page.route(`**/restaurants/${maison.id}/menu`, async (route) => {
+    if (route.request().method() !== 'PUT' || !perdue) return route.fallback();
+    perdue = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', { timeout: 20_000 });
+  await page.getByTestId('carte-enregistrer').click();
+  await expect(page.getByTestId('carte-message')).toHaveText('Carte enregistrée.', { timeout: 20_000 });
+  // The retry carried the lost save's key: the server answered it as the first, and saved once.
+  expect(envois.slice(1)).toEqual([envois[1], envois[1]]);
+  const lu = await lireApi<{ version: number; cartes: { sections: { name: string }[] }[] }>(`/restaurants/${maison.id}/menu`);
+  expect(lu.cartes[0]!.sections.filter((s) => s.name === 'Suggestions')).toHaveLength(1);
+});
+
+test('a retry after a lost answer on the floor plan’s save gets it as saved, not as somebody else’s', async ({ page }) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the editor is for wide screens');
+  test.setTimeout(120_000);
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/salle-plan');
+  await expect(page.getByTestId('atelier-plan')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('atelier-outil-ronde').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('atelier-non-enregistre')).toBeVisible();
+  let perdue = true;
+  await page.route('**/salle/zones/*', async (route) => {
+    if (route.request().method() !== 'PUT' || !perdue) return route.fallback();
+    perdue = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const enregistrer = page.getByTestId('atelier-enregistrer');
+  await enregistrer.click();
+  await expect(page.getByTestId('atelier-echec')).toHaveText('L’enregistrement a échoué.', { timeout: 20_000 });
+  await enregistrer.dblclick();
+  await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.', { timeout: 20_000 });
+  await expect(page.getByTestId('atelier-non-enregistre')).toHaveCount(0);
+});

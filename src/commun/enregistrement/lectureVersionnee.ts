@@ -1,0 +1,39 @@
+/**
+ * A form over a shared record that saves only the fields it changed, with the version it read them
+ * at. Its reading (the values its changes are judged against, and their version) moves on with
+ * each answer: a save answers the record as it now stands, other tabs' changes included, which
+ * becomes the new reading; a refusal over a later save names the version it came to, so that the
+ * next press puts the typed fields in place, knowingly, and those alone.
+ */
+export interface Lecture<V> {
+  readonly valeurs: V;
+  readonly version?: number | undefined;
+}
+
+export type ResultatLecture<V> =
+  | { readonly ok: true; readonly lecture?: Lecture<V> }
+  | { readonly ok: false; readonly error: string; readonly status?: number; readonly code?: string; readonly version?: number };
+
+/** The version a refusal over a later save names (`contexte.version` of its problem), if any. */
+export function versionDuRefus(erreur: unknown): { version?: number } {
+  const version = (erreur as { contexte?: { version?: unknown } } | null)?.contexte?.version;
+  return typeof version === 'number' ? { version } : {};
+}
+
+/** The fields of `voulu` whose value differs from the reading's: what a save sends, and nothing else. */
+export function changements<V extends object>(voulu: V, lu: V): Partial<V> {
+  const cles = Object.keys(voulu) as (keyof V)[];
+  return Object.fromEntries(cles.filter((cle) => JSON.stringify(voulu[cle]) !== JSON.stringify(lu[cle])).map((cle) => [cle, voulu[cle]])) as Partial<V>;
+}
+
+/** A result whose reading is turned into the form's own values. */
+export function transposer<V, W>(r: ResultatLecture<V>, valeurs: (v: V) => W): ResultatLecture<W> {
+  if (!r.ok || r.lecture === undefined) return r as ResultatLecture<W>;
+  return { ok: true, lecture: { valeurs: valeurs(r.lecture.valeurs), version: r.lecture.version } };
+}
+
+/** The reading after an answer: the new one of a save, or the same values at the version a refusal named. */
+export function lectureApres<V>(lecture: Lecture<V>, r: ResultatLecture<V>): Lecture<V> {
+  if (r.ok) return r.lecture ?? lecture;
+  return r.version === undefined ? lecture : { ...lecture, version: r.version };
+}

@@ -1,3 +1,6 @@
+import { ADRESSE_POLICES, FACES_PRODUIT } from '@mvla/ui/polices/faces';
+import { largeurQuiConvient } from '../src/commun/medias/tailles';
+import { SEUIL_COMPRESSION_OCTETS } from '../api-locale/src/compression';
 import { expect, test } from './support/test';
 import BUDGET from './support/budget-demarrage.json';
 import { mesurerLePremierDessin, suivreLesScripts, type MarqueDessin } from './support/cheminDemarrage';
@@ -77,6 +80,37 @@ test.describe('the exported build', () => {
       expect(mesure.octets, `${chemin} over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(gzipOctets);
     });
   }
+
+  test('a returning diner’s feed comes compressed, each face fetched once as WOFF2 and drawn, its poster asked at the card’s size', async ({ page }) => {
+    const polices: string[] = [];
+    const images: string[] = [];
+    const encodages: Promise<[string, string | undefined]>[] = [];
+    page.on('response', (r) => {
+      const { pathname } = new URL(r.url());
+      if (r.request().resourceType() === 'font') polices.push(pathname);
+      if (r.request().resourceType() === 'image') images.push(`${pathname}${new URL(r.url()).search}`);
+      // What a host leaves as it is: an answer shorter than the threshold.
+      const encodage = r.headers()['content-encoding'];
+      if (pathname.endsWith('.js') || pathname === '/api/v1/feed') encodages.push(r.body().then((b) => [b.byteLength < SEUIL_COMPRESSION_OCTETS ? 'court' : pathname, encodage]));
+    });
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    await page.goto('/feed');
+    await expect(page.locator('[data-testid="feed-carte"][data-actif="1"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect([...polices].sort()).toEqual(FACES_PRODUIT.map((f) => `${ADRESSE_POLICES}/${f.fichier}`).sort());
+    const recus = await Promise.all(encodages);
+    expect(recus.filter(([chemin, encodage]) => chemin !== 'court' && encodage !== 'br')).toEqual([]);
+    expect(recus.some(([chemin]) => chemin === '/api/v1/feed')).toBe(true);
+    // The active card's poster: its thumbnail first, then the picture at the width its card needs.
+    const carte = page.locator('[data-testid="feed-carte"][data-actif="1"]');
+    const largeurCarte = (await carte.boundingBox())!.width;
+    const densite = await page.evaluate(() => devicePixelRatio);
+    const affiches = images.filter((i) => /^\/medias\/clips\/[^/]+\/vignette\.webp/.test(i));
+    expect(affiches).toContain(`${affiches.find((i) => !i.includes('?'))}?largeur=${largeurQuiConvient(largeurCarte, densite)}`);
+    const dessinees = await page.evaluate((faces) => faces.every((f) => document.fonts.check(`${f.poids} 16px "${f.famille}"`)), FACES_PRODUIT.map((f) => ({ famille: f.famille, poids: f.poids })));
+    expect(dessinees).toBe(true);
+  });
 
   test('serves a client-side route through the page fallback', async ({ page }) => {
     const reponse = await page.goto('/une/route/profonde');

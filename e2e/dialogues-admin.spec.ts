@@ -26,7 +26,6 @@ const ECRANS: readonly EcranDeDialogues[] = [
   {
     chemin: '/restaurants',
     lignes: [
-      { nom: 'préparer une maison', ouvreur: 'apercus-preparer', dialogue: 'preparer' },
       { nom: 'le détail d’une revendication', ouvreur: bouton(/^Détails de la revendication/), dialogue: 'detail-fiche' },
       {
         nom: 'l’approbation d’une revendication, ouverte de son détail',

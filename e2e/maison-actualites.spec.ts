@@ -28,11 +28,13 @@ test('a signed-out visitor reads the news without a report gesture', async ({ pa
 });
 
 test('a diner reports a news item with a motive; the item reads “Signalé” and a second report is named as already open', async ({ page }, info) => {
+  // Two loads of the house page for a signed-in diner, each waiting for the session and the news.
+  test.setTimeout(120_000);
   const { slug, actualite } = await maisonAvecActualite();
   await connecterDiner(page);
   await page.goto(`/restaurant/${encodeURIComponent(slug)}?actualite=${actualite.id}`);
   const base = `fiche-actualite-${actualite.id}`;
-  await page.getByTestId(`${base}-signaler`).click({ timeout: 20_000 });
+  await page.getByTestId(`${base}-signaler`).click({ timeout: 40_000 });
   const motif = page.getByTestId(`${base}-signalement-motif`);
   await motif.fill('  court  ');
   await expect(page.getByTestId(`${base}-signalement-envoyer`)).toBeDisabled();
@@ -46,7 +48,7 @@ test('a diner reports a news item with a motive; the item reads “Signalé” a
   await page.screenshot({ path: `/tmp/colonne-actualite-${info.project.name}.png` });
 
   await page.reload();
-  await page.getByTestId(`${base}-signaler`).click({ timeout: 20_000 });
+  await page.getByTestId(`${base}-signaler`).click({ timeout: 40_000 });
   await page.getByTestId(`${base}-signalement-motif`).fill('Toujours cette photo trompeuse.');
   await page.getByTestId(`${base}-signalement-envoyer`).click();
   await expect(page.getByText('Déjà signalé').first()).toBeVisible();

@@ -108,9 +108,9 @@ test('a table’s detail follows its companions live and hands the table to a ca
   const credits = f.locator('.maplibregl-ctrl-attrib-button');
   await credits.scrollIntoViewIfNeeded();
   await expect(credits).toHaveCSS('background-repeat', 'no-repeat');
-  const [bouton, boite] = await Promise.all([credits.boundingBox(), f.locator('.maplibregl-ctrl-attrib').boundingBox()]);
+  const bouton = await credits.boundingBox();
   expect(bouton).not.toBeNull();
-  expect(boite).toMatchObject({ width: bouton?.width, height: bouton?.height });
+  await expect.poll(() => f.locator('.maplibregl-ctrl-attrib').boundingBox()).toMatchObject({ width: bouton?.width, height: bouton?.height });
   await page.screenshot({ path: `/tmp/mesresa-detail-${info.project.name}.png` });
 
   const [fichier] = await Promise.all([page.waitForEvent('download'), f.getByTestId('resa-partage-ics').click()]);

@@ -1,11 +1,12 @@
 /**
- * A screen opened from the back-office's navigation draws soon after the press: once the Plus
- * screen is at rest, the chunks of the screens its rows open are loaded ahead, and the press on
- * "Fiche" or "Horaires" draws that screen without waiting for a chunk. The time from the press to
+ * A screen opened from an area's navigation draws soon after the press: once the back-office's
+ * Plus screen is at rest, the chunks of the screens its rows open are loaded ahead, and the press
+ * on "Fiche" or "Horaires" draws that screen without waiting for a chunk; the admin's tabs are
+ * loaded ahead the same way, and a press on one draws its screen. The time from the press to
  * the frame that paints the screen is told in an annotation; the bound allows for a machine
  * running many journeys at once (a quiet one draws these in well under 300 ms).
  */
-import { EQUIPIERE_DEMO, connecterCompte } from './support/api';
+import { EQUIPIERE_DEMO, OPERATRICE_DEMO, connecterCompte } from './support/api';
 import { ouvertureDejaJouee } from './support/connexion';
 import { expect, test, type Page } from './support/test';
 
@@ -27,11 +28,14 @@ const GUETTEUR = `(() => {
   }, true);
 })();`;
 
-async function presserDepuisPlus(page: Page, chunks: Set<string>, bouton: string, ecran: string, module: string): Promise<number> {
+/** Where a press starts: the address and the screen at rest there. */
+type Depart = { readonly chemin: string; readonly pret: string };
+
+async function presser(page: Page, chunks: Set<string>, depart: Depart, bouton: string, ecran: string, module: string): Promise<number> {
   // Only what this page asked for: a chunk an earlier page loaded is not loaded in this one.
   chunks.clear();
-  await page.goto('/plus-maison');
-  await expect(page.getByTestId('resto-plus')).toBeVisible({ timeout: 20_000 });
+  await page.goto(depart.chemin);
+  await expect(page.getByTestId(depart.pret).first()).toBeVisible({ timeout: 20_000 });
   // The screen's module and its route's came ahead of the press.
   await expect.poll(() => [...chunks].some((c) => c.startsWith(`${module}-`)), { timeout: 20_000 }).toBe(true);
   await page.evaluate((marque) => {
@@ -51,12 +55,18 @@ async function presserDepuisPlus(page: Page, chunks: Set<string>, bouton: string
   }));
 }
 
-test('from the Plus screen, "Fiche" and "Horaires" draw without waiting for their chunks', async ({ page }, info) => {
+/** The names of the scripts the page receives. */
+function suivreChunks(page: Page): Set<string> {
   const chunks = new Set<string>();
   page.on('response', (r) => {
     const nom = new URL(r.url()).pathname.split('/').pop() ?? '';
     if (nom.endsWith('.js')) chunks.add(nom);
   });
+  return chunks;
+}
+
+test('from the Plus screen, "Fiche" and "Horaires" draw without waiting for their chunks', async ({ page }, info) => {
+  const chunks = suivreChunks(page);
   await ouvertureDejaJouee(page);
   await connecterCompte(page, EQUIPIERE_DEMO);
   await page.addInitScript({ content: GUETTEUR });
@@ -65,8 +75,20 @@ test('from the Plus screen, "Fiche" and "Horaires" draw without waiting for thei
     ['resto-plus--venue', 'resto-fiche', 'FicheRestoScreen', 'Plus → Fiche'],
     ['resto-plus--venue-horaires', 'resto-horaires', 'HorairesRestoScreen', 'Plus → Horaires'],
   ] as const) {
-    const ms = await presserDepuisPlus(page, chunks, bouton, ecran, module);
+    const ms = await presser(page, chunks, { chemin: '/plus-maison', pret: 'resto-plus' }, bouton, ecran, module);
     info.annotations.push({ type: 'press → draw', description: `${nom} : ${Math.round(ms)} ms` });
     expect(ms, nom).toBeLessThanOrEqual(BORNE_MS);
   }
+});
+
+test('from the moderation queue, the admin’s "Signalements" tab draws without waiting for its chunk', async ({ page }, info) => {
+  const chunks = suivreChunks(page);
+  await ouvertureDejaJouee(page);
+  await connecterCompte(page, OPERATRICE_DEMO);
+  await page.addInitScript({ content: GUETTEUR });
+
+  const onglet = (page.viewportSize()?.width ?? 0) >= 900 ? 'bandeau-section-signalements' : 'barre-basse-onglet-signalements';
+  const ms = await presser(page, chunks, { chemin: '/moderation', pret: 'admin-moderation' }, onglet, 'admin-signalements-ecran', 'SignalementsAdminScreen');
+  info.annotations.push({ type: 'press → draw', description: `Modération → Signalements : ${Math.round(ms)} ms` });
+  expect(ms, 'Modération → Signalements').toBeLessThanOrEqual(BORNE_MS);
 });

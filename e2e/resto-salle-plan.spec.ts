@@ -348,6 +348,8 @@ test('on a floor of 2 000 tables seen whole, pressing a table’s centre takes t
   for (const numero of ['B10', 'B61', 'B1999']) {
     const table = page.getByTestId(`plan-table-${numero}`);
     await expect(table).toBeAttached({ timeout: 60_000 });
+    // The plan seen whole may run past the window's foot: the page scrolls to the table first.
+    await table.locator('.mvla-forme').scrollIntoViewIfNeeded();
     let boite = (await table.locator('.mvla-forme').boundingBox())!;
     const zoom = (await page.getByTestId('salle-zoomer').count()) > 0 ? await page.getByTestId('salle-zoomer').boundingBox() : null;
     if (zoom !== null && boite.x + boite.width / 2 > zoom.x - 60 && boite.y + boite.height / 2 > zoom.y - 20) {

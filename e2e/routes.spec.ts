@@ -54,8 +54,9 @@ test.beforeEach(async () => {
   await reinitialiserApi();
 });
 
-test('the tree holds 116 route files: five layouts and 111 screens', () => {
-  expect(FICHIERS).toHaveLength(116);
+test('the tree holds 117 route files: five layouts, 111 screens and the page of an address no route draws', () => {
+  expect(FICHIERS).toHaveLength(117);
+  expect(FICHIERS).toContain('+not-found');
   expect(FICHIERS.filter((f) => f.endsWith('_layout')).sort()).toEqual(['(admin)/_layout', '(auth)/_layout', '(client)/_layout', '(restaurant)/_layout', '_layout']);
   expect(new Set(ECRANS.map(urlDe)).size).toBe(ECRANS.length - 2);
 });

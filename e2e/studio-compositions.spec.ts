@@ -29,6 +29,12 @@ const monter = (page: Page, m: Montee) => page.evaluate((x) => window.__mvlaBanc
 const allerA = (page: Page, n: number) => page.evaluate((x) => window.__mvlaBanc!.allerA(x), n);
 const jouerJusqua = (page: Page, n: number) => page.evaluate((x) => window.__mvlaBanc!.jouerJusqua(x), n);
 
+/**
+ * Whether two screenshots are the same picture. Compared as bytes: a failing deep equality of two
+ * pictures of a megabyte would spend minutes writing its difference, out of the test's time limit.
+ */
+const memeImage = (a: Buffer, b: Buffer) => a.equals(b);
+
 async function image(page: Page, nom: string): Promise<Buffer> {
   const png = await page.getByTestId('banc-lecteur').screenshot({ animations: 'disabled' });
   writeFileSync(`/tmp/montage-${nom}.png`, png);
@@ -113,12 +119,12 @@ test.describe('on the bench', () => {
     const joueeA84 = await image(page, `clip-84-joue-${suffixe}`);
     await allerA(page, 10);
     await allerA(page, 84);
-    expect(await image(page, `clip-84-cherche-${suffixe}`)).toEqual(joueeA84);
+    expect(memeImage(await image(page, `clip-84-cherche-${suffixe}`), joueeA84), `clip-84-cherche-${suffixe}`).toBe(true);
     await allerA(page, 79);
     const avantFondu = await image(page, `clip-79-${suffixe}`);
     await allerA(page, 89);
     const finFondu = await image(page, `clip-89-${suffixe}`);
-    expect(finFondu).not.toEqual(avantFondu);
+    expect(memeImage(finFondu, avantFondu), 'the fade changes the picture').toBe(false);
     await allerA(page, 90);
     await image(page, `modele-90-${suffixe}`);
 
@@ -129,7 +135,7 @@ test.describe('on the bench', () => {
     const tape = await image(page, `texte-42-joue-${suffixe}`);
     await allerA(page, 0);
     await allerA(page, 42);
-    expect(await image(page, `texte-42-cherche-${suffixe}`)).toEqual(tape);
+    expect(memeImage(await image(page, `texte-42-cherche-${suffixe}`), tape), `texte-42-cherche-${suffixe}`).toBe(true);
 
     // Word by word: a four-word line of 2 s from 4 s, one more word every 15 frames.
     for (const [n, mots] of [[120, 'Le'], [136, 'Le plat'], [151, 'Le plat du'], [166, 'Le plat du jour']] as const) {
@@ -141,7 +147,7 @@ test.describe('on the bench', () => {
     const joueeA151 = await image(page, `mot-a-mot-151-joue-${suffixe}`);
     await allerA(page, 10);
     await allerA(page, 151);
-    expect(await image(page, `mot-a-mot-151-cherche-${suffixe}`)).toEqual(joueeA151);
+    expect(memeImage(await image(page, `mot-a-mot-151-cherche-${suffixe}`), joueeA151), `mot-a-mot-151-cherche-${suffixe}`).toBe(true);
   });
 
   test('the watermark still comes out at 720 × 1280, its column at scale 1', async ({ page }, info) => {

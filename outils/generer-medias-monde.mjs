@@ -8,6 +8,8 @@
 // (`apt-get install -y ffmpeg` when missing): a slow pan over each scene, cross-fades, a soft
 // generated room tone. The drawings are seeded, so a run makes the same pictures again.
 // The output is committed; the catalogue (catalogue.json) says what each file is.
+// `node outils/generer-medias-monde.mjs --affiches` draws only the clips' posters again (their
+// sizes and thumbnail), keeping every other file and the rest of the catalogue.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -280,8 +282,8 @@ function page(l, H, svg, surcouche = '') {
 <svg xmlns="http://www.w3.org/2000/svg" width="${l}" height="${H}" viewBox="0 0 ${l} ${H}"><defs><filter id="flou"><feGaussianBlur stdDeviation="14"/></filter></defs>${svg}</svg>${surcouche}</div></body></html>`;
 }
 
-async function capturer(navigateur, dossierTravail, nom, l, H, html, format, qualite = 78) {
-  const contexte = await navigateur.newContext({ viewport: { width: l, height: H }, deviceScaleFactor: 1, locale: 'fr-FR' });
+async function capturer(navigateur, dossierTravail, nom, l, H, html, format, qualite = 78, densite = 1) {
+  const contexte = await navigateur.newContext({ viewport: { width: l, height: H }, deviceScaleFactor: densite, locale: 'fr-FR' });
   await contexte.route('**/*', (route) => (/^(file|data):/.test(route.request().url()) ? route.continue() : route.abort()));
   const onglet = await contexte.newPage();
   const fichierHtml = join(dossierTravail, `${nom}.html`);
@@ -335,7 +337,6 @@ function monterClip(clip, scenes, dossier) {
   ]);
   ffmpeg(['-i', mp4, '-c', 'copy', '-f', 'hls', '-hls_time', '2', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4', '-hls_fmp4_init_filename', 'init.mp4', '-hls_segment_filename', join(dossier, 'segment-%03d.m4s'), join(dossier, 'index.m3u8')]);
   ffmpeg(['-ss', '0.4', '-i', mp4, '-frames:v', '1', '-c:v', 'libwebp', '-quality', '72', join(dossier, 'affiche.webp')]);
-  ffmpeg(['-ss', '0.4', '-i', mp4, '-frames:v', '1', '-vf', 'scale=180:320', '-c:v', 'libwebp', '-quality', '70', join(dossier, 'vignette.webp')]);
   const colonnes = 5;
   const tuiles = clip.duree;
   const rangees = Math.ceil(tuiles / colonnes);
@@ -350,18 +351,58 @@ function monterClip(clip, scenes, dossier) {
   return ['init.mp4', ...readdirSync(dossier).filter((f) => f.endsWith('.m4s')).sort()];
 }
 
+/** The widths of a clip's poster: the feed asks for the one that fits its card and the screen's density. */
+const LARGEURS_AFFICHES = [360, 540, 720, 1080];
+
+/** The clip's opening scene as the video starts on it. */
+const sceneDOuverture = (clip) => dessinSalle(`${clip.cle}-${SALLES[clip.salle]}`, clip.salle, 720, 1280);
+
+/**
+ * The clip's poster at each of its widths and its thumbnail, drawn from its opening scene at
+ * 1080 × 1920 (the video's first frame is that scene whole), never enlarged from the video.
+ */
+async function dessinerAffiches(navigateur, dossierTravail, clip, dossier) {
+  const image = await capturer(navigateur, dossierTravail, `${clip.cle}-affiche`, 720, 1280, page(720, 1280, sceneDOuverture(clip)), 'png', 78, 1.5);
+  const source = join(dossierTravail, `${clip.cle}-affiche.png`);
+  writeFileSync(source, image);
+  const base = `clips/${clip.cle}`;
+  const affiches = LARGEURS_AFFICHES.map((largeur) => {
+    const fichier = `affiche-${largeur}.webp`;
+    ffmpeg(['-i', source, '-vf', `scale=${largeur}:${(largeur * 16) / 9}:flags=lanczos`, '-c:v', 'libwebp', '-quality', '74', join(dossier, fichier)]);
+    return { largeur, hauteur: (largeur * 16) / 9, fichier: `${base}/${fichier}` };
+  });
+  ffmpeg(['-i', source, '-vf', 'scale=180:320:flags=lanczos', '-c:v', 'libwebp', '-quality', '70', join(dossier, 'vignette.webp')]);
+  return affiches;
+}
+
 function poidsDossier(dossier) {
   return readdirSync(dossier, { withFileTypes: true }).reduce((t, e) => t + (e.isDirectory() ? poidsDossier(join(dossier, e.name)) : statSync(join(dossier, e.name)).size), 0);
 }
 
 /* ------------------------------------------------------------------ run */
 
-rmSync(SORTIE, { recursive: true, force: true });
+const affichesSeules = process.argv.includes('--affiches');
+if (!affichesSeules) rmSync(SORTIE, { recursive: true, force: true });
 for (const d of ['plats', 'salles', 'avatars', 'clips']) mkdirSync(join(SORTIE, d), { recursive: true });
 const dossierTravail = mkdtempSync(join(tmpdir(), 'medias-monde-'));
-const catalogue = { photos: [], clips: [] };
+const catalogue = affichesSeules ? JSON.parse(readFileSync(join(SORTIE, 'catalogue.json'), 'utf8')) : { photos: [], clips: [] };
 const navigateur = await chromium.launch({ executablePath: CHROMIUM });
 try {
+  if (affichesSeules) {
+    for (const clip of CLIPS) {
+      const entree = catalogue.clips.find((c) => c.cle === clip.cle);
+      entree.affiches = await dessinerAffiches(navigateur, dossierTravail, clip, join(SORTIE, 'clips', clip.cle));
+      console.log(`clips/${clip.cle} : affiches de ${LARGEURS_AFFICHES.join(', ')} px`);
+    }
+  } else {
+    await toutDessiner();
+  }
+} finally {
+  await navigateur.close();
+  rmSync(dossierTravail, { recursive: true, force: true });
+}
+
+async function toutDessiner() {
   const photo = async (genre, cle, svg, l, H) => {
     const image = await capturer(navigateur, dossierTravail, cle, l, H, page(l, H, svg), 'webp');
     writeFileSync(join(SORTIE, `${genre}s`, `${cle}.webp`), image);
@@ -377,7 +418,7 @@ try {
   for (const clip of CLIPS) {
     const cleGenre = clip.plat[1];
     const scenes = [
-      ['salle', dessinSalle(`${clip.cle}-${SALLES[clip.salle]}`, clip.salle, 720, 1280), ''],
+      ['salle', sceneDOuverture(clip), ''],
       ['plat', dessinPlat(clip.plat[0], cleGenre, 720, 1280), ''],
       ['gros-plan', dessinPlat(clip.plat[0], cleGenre, 720, 1280, { serre: true }), `<div class="bandeau"><b>${echapper(clip.titre)}</b><span>À la carte ce soir</span></div>`],
     ];
@@ -391,6 +432,7 @@ try {
     const dossier = join(SORTIE, 'clips', clip.cle);
     mkdirSync(dossier, { recursive: true });
     const segments = monterClip(clip, fichiers, dossier);
+    const affiches = await dessinerAffiches(navigateur, dossierTravail, clip, dossier);
     const base = `clips/${clip.cle}`;
     catalogue.clips.push({
       cle: clip.cle,
@@ -406,13 +448,12 @@ try {
       storyboard: { image: `${base}/storyboard.jpg`, index: `${base}/storyboard.json` },
       plat: clip.plat[0],
       salle: SALLES[clip.salle],
+      affiches,
     });
     console.log(`${base} ${clip.duree} s, ${segments.length} segments, ${Math.round(poidsDossier(dossier) / 1024)} Ko`);
   }
-} finally {
-  await navigateur.close();
-  rmSync(dossierTravail, { recursive: true, force: true });
 }
+
 writeFileSync(join(SORTIE, 'catalogue.json'), `${JSON.stringify(catalogue, null, 2)}\n`);
 const total = poidsDossier(SORTIE);
 console.log(`Total : ${(total / 1024 / 1024).toFixed(1)} Mo`);

@@ -87,4 +87,33 @@ construire_web() {
   local journal=.tmp/export-web.log
   npx expo export -p web --output-dir dist >"$journal" 2>&1 || { cat "$journal" >&2; return 1; }
   grep -E "index-[0-9a-f]+\.js" "$journal" || true
+  # Compressed once here, as a host would before serving: the app server sends these copies.
+  npx tsx outils/precompresser.ts dist
+}
+
+# The framework's floor (the smallest app of the same framework versions), built once per version
+# of its sources outside the checkout (from ../shared/tools/floor-app, or MVLA_PLANCHER_SOURCE) and
+# compressed as the app is; sets PLANCHER to its folder.
+construire_plancher() {
+  local SOURCE empreinte travail
+  SOURCE="${MVLA_PLANCHER_SOURCE:-$PWD/../shared/tools/floor-app}"
+  [ -d "$SOURCE" ] || SOURCE=/work/shared/tools/floor-app
+  [ -f "$SOURCE/package.json" ] || { echo "Le plancher du framework manque : indiquez son dossier dans MVLA_PLANCHER_SOURCE." >&2; exit 1; }
+
+  # One build per version of the floor's sources, kept outside the checkout.
+  empreinte=$(cd "$SOURCE" && find . -type f -not -path './node_modules/*' -not -path './dist/*' -not -path './.expo/*' | LC_ALL=C sort | xargs sha256sum | sha256sum | cut -c1-16)
+  PLANCHER="${MVLA_PLANCHER_DOSSIER:-${XDG_CACHE_HOME:-$HOME/.cache}/mvla-plancher}/$empreinte"
+  if [ ! -f "$PLANCHER/dist/index.html" ]; then
+    echo "› Construction du plancher du framework dans $PLANCHER…"
+    rm -rf "$PLANCHER" && mkdir -p "$(dirname "$PLANCHER")"
+    travail=$(mktemp -d "$(dirname "$PLANCHER")/construction.XXXXXX")
+    cp -r "$SOURCE/." "$travail/"
+    chmod -R u+w "$travail"
+    rm -rf "$travail/node_modules" "$travail/dist"
+    (cd "$travail" && npm ci --no-audit --no-fund >/dev/null && CI=1 npx expo export -p web >"$travail/export.log" 2>&1) || { cat "$travail/export.log" >&2 2>/dev/null; rm -rf "$travail"; exit 1; }
+    mv "$travail" "$PLANCHER"
+  fi
+
+  # Served the same way as the app: compressed once (a floor built before this step gets its copies now).
+  npx tsx outils/precompresser.ts "$PLANCHER/dist"
 }

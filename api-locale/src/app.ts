@@ -11,6 +11,7 @@ import { MENU_IMPORT_BASE64_MAX } from '@mvla/contracts/importMenu';
 import { nomsParametres, type ContratsOperation } from '../../src/api/catalogue/operation';
 import { monterControlesAuth } from './auth/controles';
 import { RegistreSessionsGardees } from './auth/sessionsGardees';
+import { reponsesCompressees } from './compression';
 import { chargerContrats } from './contrats';
 import { monterControlesMonde } from './controlesMonde';
 import { creerEtat, type Etat } from './donnees/etat';
@@ -169,6 +170,8 @@ export async function creerApp(options: OptionsApp) {
   const flux = new CentraleFlux();
   // Outside the state: the sessions the journeys keep outlive its resets.
   const sessionsGardees = new RegistreSessionsGardees();
+  // Outermost: it compresses each answer once every other layer has written it.
+  app.use('*', reponsesCompressees());
   app.use('*', brancherFluxAudit(flux));
 
   const originesApp = options.originesApp ?? originesAppConfigurees;

@@ -10,8 +10,12 @@ const OCTETS = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
 writeFileSync(join(dossier, 'clips', 'clip.mp4'), OCTETS);
 writeFileSync(join(dossier, 'index.m3u8'), '#EXTM3U\n');
 writeFileSync(join(dossier, 'secret.txt'), 'non');
+// One picture at three widths, each file telling its own.
+const ECHELLE = [180, 720, 1080].map((largeur) => ({ largeur, fichier: `clips/affiche-${largeur}.webp` }));
+for (const { largeur, fichier } of ECHELLE) writeFileSync(join(dossier, fichier), String(largeur));
+writeFileSync(join(dossier, 'clips', 'seule.webp'), 'seule');
 const app = new Hono();
-monterMedias(app, dossier);
+monterMedias(app, dossier, () => new Map(ECHELLE.map((t) => [t.fichier, ECHELLE])));
 
 describe('the media path', () => {
   it.each([
@@ -64,5 +68,21 @@ describe('the media path', () => {
     ['several ranges, read as the whole file', 'bytes=0-1,5-6', undefined],
   ])('reads %s as no range', (_cas, entete, attendu) => {
     expect(lirePlage(entete, 100)).toBe(attendu);
+  });
+
+  it.each([
+    ['the narrowest at least that wide', '/medias/clips/affiche-180.webp?largeur=700', '720'],
+    ['the exact width', '/medias/clips/affiche-1080.webp?largeur=720', '720'],
+    ['the widest past it', '/medias/clips/affiche-180.webp?largeur=2400', '1080'],
+    ['the narrowest under it', '/medias/clips/affiche-1080.webp?largeur=120', '180'],
+    ['the file asked without a width', '/medias/clips/affiche-720.webp', '720'],
+    ['the file asked for a width that is not a number', '/medias/clips/affiche-720.webp?largeur=grand', '720'],
+    ['the file asked for a width of 0', '/medias/clips/affiche-720.webp?largeur=0', '720'],
+    ['a picture of one size as it is', '/medias/clips/seule.webp?largeur=720', 'seule'],
+  ])('serves a picture asked at a width: %s', async (_cas, chemin, contenu) => {
+    const r = await app.request(chemin);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/webp');
+    expect(await r.text()).toBe(contenu);
   });
 });

@@ -1,14 +1,16 @@
 /**
  * Serves the demo media under /medias: content types by extension, byte ranges for seeking (one
  * range per request; a range outside the file answers 416), and long-lived cache headers, since
- * a generated file never changes under its name.
+ * a generated file never changes under its name. A picture asked with `?largeur=N` comes at the
+ * size of it that fits N pixels, as an image service would draw it: the narrowest at least that
+ * wide, else the widest (see `echellesDesImages`).
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { Readable } from 'node:stream';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Hono } from 'hono';
-import { CHEMIN_MEDIAS, DOSSIER_MEDIAS, TYPES_MEDIAS } from './donnees/monde/medias';
+import { CHEMIN_MEDIAS, DOSSIER_MEDIAS, TYPES_MEDIAS, catalogueMedias, echellesDesImages, tailleQuiConvient, type TailleImage } from './donnees/monde/medias';
 
 const CACHE = 'public, max-age=86400, immutable';
 
@@ -28,8 +30,16 @@ export function lirePlage(entete: string | undefined, taille: number): { debut: 
   return { debut, fin };
 }
 
-export function monterMedias(app: Hono, dossier: string = DOSSIER_MEDIAS) {
+/** The width a `largeur` query asks for, or null when absent or not a positive whole number. */
+export function largeurDemandee(valeur: string | undefined): number | null {
+  if (valeur === undefined || !/^\d{1,5}$/.test(valeur)) return null;
+  const largeur = Number(valeur);
+  return largeur > 0 ? largeur : null;
+}
+
+export function monterMedias(app: Hono, dossier: string = DOSSIER_MEDIAS, echelles: () => ReadonlyMap<string, readonly TailleImage[]> = () => echellesDesImages(catalogueMedias())) {
   const racine = normalize(dossier);
+  let carte: ReadonlyMap<string, readonly TailleImage[]> | null = null;
   app.on(['GET', 'HEAD'], `${CHEMIN_MEDIAS}/*`, async (c) => {
     let relatif: string;
     try {
@@ -37,6 +47,9 @@ export function monterMedias(app: Hono, dossier: string = DOSSIER_MEDIAS) {
     } catch {
       return c.body(null, 400);
     }
+    const largeur = largeurDemandee(c.req.query('largeur'));
+    const echelle = largeur === null ? undefined : (carte ??= echelles()).get(relatif);
+    if (echelle !== undefined && largeur !== null) relatif = tailleQuiConvient(echelle, largeur).fichier;
     const type = TYPES_MEDIAS[extname(relatif)];
     const fichier = normalize(join(racine, relatif));
     if (type === undefined || relatif.split('/').includes('..') || !fichier.startsWith(racine + sep)) return c.body(null, 404);

@@ -114,6 +114,52 @@ describe('MvlaLecteurMedia layers', () => {
   });
 });
 
+describe('MvlaLecteurMedia poster sizes', () => {
+  const APERCU = 'https://img.exemple.fr/v-1-petite.jpg';
+  const NETTE = 'https://img.exemple.fr/v-1.jpg?largeur=720';
+  /** The pictures the page asked for, to answer them as the browser would. */
+  function suivreLesImages() {
+    const ImageDuNavigateur = window.Image;
+    const demandees: HTMLImageElement[] = [];
+    jest.spyOn(window, 'Image').mockImplementation(() => {
+      const image = new ImageDuNavigateur();
+      demandees.push(image);
+      return image;
+    });
+    return async (url: string, issue: 'load' | 'error') => {
+      await act(async () => {
+        for (const image of demandees.filter((i) => i.src === url)) image.dispatchEvent(new Event(issue));
+        await new Promise((fin) => setTimeout(fin, 0));
+      });
+    };
+  }
+
+  it('draws the smaller copy under the poster while it comes in, then the poster alone', async () => {
+    const repondre = suivreLesImages();
+    monter({ vignetteUrl: NETTE, apercuUrl: APERCU });
+    await repondre(APERCU, 'load');
+    expect(present('carte-apercu') && present('carte-vignette')).toBe(true);
+    await repondre(NETTE, 'load');
+    expect(present('carte-apercu')).toBe(false);
+    expect(present('carte-vignette')).toBe(true);
+  });
+
+  it('keeps the smaller copy when the poster fails, and draws one layer when both are the same picture', async () => {
+    const repondre = suivreLesImages();
+    const lecteur = monter({ vignetteUrl: NETTE, apercuUrl: APERCU });
+    await repondre(NETTE, 'error');
+    expect(present('carte-apercu')).toBe(true);
+    lecteur.changer({ apercuUrl: NETTE });
+    expect(present('carte-apercu')).toBe(false);
+  });
+
+  it('reads the frame’s fit from the smaller copy, which comes first', () => {
+    tailles[APERCU] = [180, 320];
+    monter({ vignetteUrl: NETTE, apercuUrl: APERCU, ratioCadre: 0.6 });
+    expect(dernierLecteur()?.ajustement).toBe('cover');
+  });
+});
+
 describe('MvlaLecteurMedia fit', () => {
   it.each([
     [0.6, 'cover'],

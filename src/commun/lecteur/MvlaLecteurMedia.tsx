@@ -21,6 +21,11 @@ export interface ProprietesMvlaLecteurMedia {
   readonly videoId: string;
   readonly estVideo: boolean;
   readonly vignetteUrl: string | null;
+  /**
+   * A smaller copy of the poster, drawn first while the poster (asked at the size the frame
+   * draws it) comes in, and dropped once it has: never the only picture once the poster is there.
+   */
+  readonly apercuUrl?: string | null;
   readonly actif: boolean;
   readonly suspendu?: boolean;
   readonly sonCoupe?: boolean;
@@ -67,6 +72,7 @@ export function MvlaLecteurMedia({
   videoId,
   estVideo,
   vignetteUrl,
+  apercuUrl = null,
   actif,
   suspendu = false,
   sonCoupe = true,
@@ -81,7 +87,10 @@ export function MvlaLecteurMedia({
   const [echec, setEchec] = useState(false);
   const [pauseUtilisateur, setPauseUtilisateur] = useState(false);
   const signaler = useContext(ContextePlancheLecture);
-  const ratioVignette = useRatioVignette(vignetteUrl);
+  // The smaller copy has the poster's shape and comes first.
+  const ratioVignette = useRatioVignette(apercuUrl ?? vignetteUrl);
+  const [afficheChargee, setAfficheChargee] = useState<string | null>(null);
+  const apercu = apercuUrl !== null && apercuUrl !== vignetteUrl && afficheChargee !== vignetteUrl ? apercuUrl : null;
 
   const jouable = estVideo && actif;
   const monte = jouable && !echec && lecture !== null && !enVeille;
@@ -106,11 +115,13 @@ export function MvlaLecteurMedia({
       {vignetteUrl !== null ? (
         <>
           <View testID={suffixe(testID, '-fond')} style={styles.fond} />
+          {apercu !== null ? <Image testID={suffixe(testID, '-apercu')} source={{ uri: apercu }} resizeMode="contain" style={styles.vignette} aria-hidden /> : null}
           <Image
             testID={suffixe(testID, '-vignette')}
             source={{ uri: vignetteUrl }}
             resizeMode="contain"
             style={styles.vignette}
+            onLoad={() => setAfficheChargee(vignetteUrl)}
             accessible={typeof etiquette === 'string' && etiquette !== ''}
             accessibilityLabel={etiquette ?? undefined}
             role={typeof etiquette === 'string' && etiquette !== '' ? 'img' : undefined}

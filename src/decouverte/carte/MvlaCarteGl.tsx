@@ -182,11 +182,14 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
         b.style.width = '44px';
         b.style.height = '44px';
       });
-      c.once('load', () => {
+      // The credits start folded into their button, from the first frame rather than once the tiles have come.
+      const replierCredits = () => {
         const attrib = racine.querySelector('.maplibregl-ctrl-attrib');
         attrib?.classList.remove('maplibregl-compact-show');
         attrib?.removeAttribute('open');
-      });
+      };
+      replierCredits();
+      c.once('load', replierCredits);
       (globalThis as { __mvlaCarte?: unknown }).__mvlaCarte = c;
       c.on('zoomend', () => setZoom(c.getZoom()));
       c.on('movestart', (e: EvenementCarte) => {

@@ -1,9 +1,11 @@
 /** One page of the media track: the injected player, given what it needs of one feed media. */
 import { memo, type ComponentType } from 'react';
+import { PixelRatio } from 'react-native';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { FeedItem } from '@mvla/contracts/feed';
 
 import type { ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';
+import { adresseQuiConvient } from '@/commun/medias/tailles';
 
 /** What the track reads of one feed media. */
 export type MediaDuFil = Pick<
@@ -27,6 +29,22 @@ export function mediaMontrable(media: Pick<MediaDuFil, 'mediaUrl' | 'thumbnailUr
   return present(media.thumbnailUrl) || present(media.mediaUrl) || present(vignetteParDefaut);
 }
 
+/**
+ * The poster at the size the frame draws it (its width on this screen's density) and, when it
+ * is another picture, the smaller copy shown while it comes in: a video's thumbnail, a photo's.
+ */
+export function affichesDuMedia(
+  media: Pick<MediaDuFil, 'mediaKind' | 'mediaUrl' | 'thumbnailUrl'>,
+  largeurCadre: number,
+  densite: number,
+  vignetteParDefaut?: string | null,
+): { vignetteUrl: string | null; apercuUrl: string | null } {
+  const source = vignetteDuMedia(media, vignetteParDefaut);
+  const vignetteUrl = adresseQuiConvient(source, largeurCadre, densite);
+  const petite = media.mediaKind === 'photo' ? (present(media.thumbnailUrl) ? media.thumbnailUrl : null) : source;
+  return { vignetteUrl, apercuUrl: petite === vignetteUrl ? null : petite };
+}
+
 export function etiquetteDuMedia(media: Pick<MediaDuFil, 'mediaKind' | 'restaurantName'>): string {
   return `${media.mediaKind === 'photo' ? 'Photo' : 'Vidéo'} chez ${media.restaurantName}`;
 }
@@ -39,6 +57,8 @@ export interface ProprietesMediaFeed {
   readonly sonCoupe?: boolean;
   readonly surSonRefuse?: () => void;
   readonly ratioCadre?: number | null;
+  /** The frame's width, for the poster's size; unknown, the poster is asked as it is. */
+  readonly largeurCadre?: number;
   readonly vignetteParDefaut?: string | null;
   readonly surface?: MediaLectureSurface;
   readonly Lecteur: LecteurDuFil;
@@ -53,16 +73,19 @@ export const MediaFeed = memo(function MediaFeed({
   sonCoupe,
   surSonRefuse,
   ratioCadre = null,
+  largeurCadre = 0,
   vignetteParDefaut,
   surface = 'feed',
   Lecteur,
   testID,
 }: ProprietesMediaFeed) {
+  const { vignetteUrl, apercuUrl } = affichesDuMedia(media, largeurCadre, PixelRatio.get(), vignetteParDefaut);
   return (
     <Lecteur
       videoId={media.videoId}
       estVideo={media.mediaKind !== 'photo'}
-      vignetteUrl={vignetteDuMedia(media, vignetteParDefaut)}
+      vignetteUrl={vignetteUrl}
+      apercuUrl={apercuUrl}
       actif={cadreActif && mediaCourant}
       suspendu={suspendu}
       ratioCadre={ratioCadre}

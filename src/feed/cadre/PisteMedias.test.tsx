@@ -34,6 +34,7 @@ function Lecteur(p: ProprietesLecteurMedia) {
       data-testid={p.testID}
       data-actif={String(p.actif)}
       data-vignette={p.vignetteUrl ?? ''}
+      data-apercu={p.apercuUrl ?? ''}
       data-ratio={p.ratioCadre === null || p.ratioCadre === undefined ? '' : String(p.ratioCadre)}
       aria-label={p.etiquette ?? ''}
     />
@@ -207,14 +208,17 @@ describe('current media', () => {
 });
 
 describe('pages', () => {
-  it.each<[string, Partial<MediaDuFil>, string | null, string]>([
-    ['a video shows its thumbnail', {}, null, 'https://img.test/1.jpg'],
-    ['a photo shows its own file', { mediaKind: 'photo', mediaUrl: 'https://img.test/photo.jpg' }, null, 'https://img.test/photo.jpg'],
-    ['a photo without file shows its thumbnail', { mediaKind: 'photo', mediaUrl: null }, null, 'https://img.test/1.jpg'],
-    ['a video without thumbnail shows the default one', { thumbnailUrl: null, mediaUrl: 'https://v.test/1.m3u8' }, 'https://img.test/maison.jpg', 'https://img.test/maison.jpg'],
-  ])('%s', (_cas, autres, parDefaut, vignette) => {
+  // A 390 px frame at density 1 asks for its pictures 540 px wide; the smaller copy shows first.
+  it.each<[string, Partial<MediaDuFil>, string | null, string, string]>([
+    ['a video shows its thumbnail at the frame’s width', {}, null, 'https://img.test/1.jpg?largeur=540', 'https://img.test/1.jpg'],
+    ['a photo shows its own file at the frame’s width', { mediaKind: 'photo', mediaUrl: 'https://img.test/photo.jpg' }, null, 'https://img.test/photo.jpg?largeur=540', 'https://img.test/1.jpg'],
+    ['a photo without file shows its thumbnail', { mediaKind: 'photo', mediaUrl: null }, null, 'https://img.test/1.jpg?largeur=540', 'https://img.test/1.jpg'],
+    ['a photo without thumbnail shows its file alone', { mediaKind: 'photo', mediaUrl: 'https://img.test/photo.jpg', thumbnailUrl: null }, null, 'https://img.test/photo.jpg?largeur=540', ''],
+    ['a video without thumbnail shows the default one', { thumbnailUrl: null, mediaUrl: 'https://v.test/1.m3u8' }, 'https://img.test/maison.jpg', 'https://img.test/maison.jpg?largeur=540', 'https://img.test/maison.jpg'],
+  ])('%s', (_cas, autres, parDefaut, vignette, apercu) => {
     poser({ medias: [media(1, autres)], vignetteParDefaut: parDefaut });
     expect(screen.getByTestId('feed-media-0').dataset.vignette).toBe(vignette);
+    expect(screen.getByTestId('feed-media-0').dataset.apercu).toBe(apercu);
   });
 
   it('labels each player by kind and house', () => {

@@ -153,6 +153,7 @@ export const PisteMedias = memo(function PisteMedias({
           sonCoupe={sonCoupe}
           surSonRefuse={surSonRefuse}
           ratioCadre={ratioCadre}
+          largeurCadre={largeur}
           vignetteParDefaut={vignetteParDefaut}
           surface={surface}
           Lecteur={Lecteur}

@@ -6,7 +6,7 @@
  * track (the author's other media in the house) opens the media gallery over the page.
  */
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
@@ -15,6 +15,7 @@ import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
 import { MvlaGalerieMedias, type MediaDeGalerie } from '@/commun/galerie/MvlaGalerieMedias';
 import { ContexteCanalLecture } from '@/commun/lecteur/ContexteCanalLecture';
 import type { LectureGalerie } from '@/commun/lecteur/lectureMedia';
+import { adresseQuiConvient } from '@/commun/medias/tailles';
 import { CadreLarge, Cellule } from '../cadre/CadreLarge';
 import { CadreVideo } from '../cadre/CadreVideo';
 import { CarrouselMedias } from '../cadre/CarrouselMedias';
@@ -115,7 +116,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   const cadre = (
     <View testID="feed-carte" onTouchStart={fondu.reveiller} onPointerDown={fondu.reveiller} onFocus={fondu.reveiller} {...({ dataSet: { video: item.videoId, media: mediaCourant?.videoId ?? '', actif: cadreActif ? '1' : '0' } } as object)} style={[styles.carte, { height: hauteur, width: vuePc ? largeurCadre : '100%' }]}>
       <CadreVideo
-        vignetteUrl={item.vignetteUrl}
+        vignetteUrl={adresseQuiConvient(item.vignetteUrl, largeurCadre, PixelRatio.get())}
         description={`Publication chez ${item.nomLieu}`}
         hauteur={hauteur}
         pleineLargeur={!vuePc}

@@ -3,13 +3,14 @@
  * handlers; what each action does belongs to the card's caller.
  */
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { CHIFFRES } from '@mvla/ui/kit/titrage';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
+import { adresseQuiConvient } from '@/commun/medias/tailles';
 
 import { TAILLE_COMMANDE_FEED } from '../cadre/constantes';
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
 function Portrait({ auteur }: { auteur: AuteurRail }) {
   const [echec, setEchec] = useState(false);
   if (auteur.avatarUrl !== null && auteur.avatarUrl !== '' && !echec) {
-    return <Image source={{ uri: auteur.avatarUrl }} resizeMode="cover" style={styles.photo} onError={() => setEchec(true)} />;
+    return <Image source={{ uri: adresseQuiConvient(auteur.avatarUrl, TAILLE_COMMANDE_FEED, PixelRatio.get()) ?? auteur.avatarUrl }} resizeMode="cover" style={styles.photo} onError={() => setEchec(true)} />;
   }
   // A drawn mark rather than initials: the button's name is the author's, and letters it does not hold would contradict it.
   return <MvlaIcone nom={auteur.deLaMaison ? 'boutique' : 'profil'} taille={RAIL_TAILLE_ICONE} couleur={palette.craie} />;

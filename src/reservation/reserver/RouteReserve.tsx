@@ -1,6 +1,6 @@
 /** The route "/reserve/<id>": a large dialog on wide windows, a full page in a layer on phones. */
+import { useCalqueModal } from '@mvla/ui/dialogues/calqueModal';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
-import { useInerteAutour } from '@mvla/ui/feuilles/inerteAutour';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { estVuePc } from '@mvla/ui/tokens/mise';
@@ -41,8 +41,10 @@ export function proprietesDeLaRoute(brut: Record<string, string | string[] | und
   return { restaurantId: texte('restaurantId') ?? '', ...presents };
 }
 
+const Z_PAGE_RESERVER = 10000;
+
 const styles = StyleSheet.create({
-  couche: { flex: 1, zIndex: 10000, backgroundColor: palette.craie },
+  couche: { flex: 1, backgroundColor: palette.craie },
   tete: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: 'rgba(20,22,24,.12)' },
   titre: { flex: 1, fontSize: 18, fontWeight: '800', color: palette.ink },
   contenu: { padding: 16, paddingBottom: 48, width: '100%', maxWidth: 720, alignSelf: 'center' },
@@ -60,11 +62,12 @@ export function RouteReserve() {
     if (router.canGoBack()) router.back();
     else router.replace('/(client)/feed');
   };
-  // On phones the page covers the house it was opened from: what lies beneath is out of the keyboard's reach.
+  // On phones the page is a layer above the house it was opened from: it takes the focus and keeps
+  // Tab, what lies beneath is out of the keyboard's reach, and the focus goes back to its opener.
   const couche = useRef<HTMLElement | null>(null);
   const lierCouche = useMemo(() => (vue: View | null) => void (couche.current = vue as unknown as HTMLElement | null), []);
   const phone = largeur !== undefined && !estVuePc(largeur);
-  useInerteAutour(couche, phone);
+  const { zIndex } = useCalqueModal(couche, phone, Z_PAGE_RESERVER);
   if (largeur === undefined || estVuePc(largeur)) {
     return (
       <Dialogue ouverte onFermer={fermer} titre={titre} geste="retour" largeur="large" testID="reserve-dialogue">
@@ -74,7 +77,7 @@ export function RouteReserve() {
   }
   return (
     <MvlaTheme nom="craie">
-      <View ref={lierCouche} style={styles.couche} testID="reserve-page">
+      <View ref={lierCouche} style={[styles.couche, { zIndex }]} testID="reserve-page">
         <View style={styles.tete}>
           <MvlaButton variant="ghost" icone="retour" accessibilityLabel="Revenir" onPress={fermer} testID="reserve-page-retour">
             Revenir

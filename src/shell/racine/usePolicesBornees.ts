@@ -3,10 +3,17 @@
  * fallback face and then jumps. A face that fails or never arrives must not leave a blank
  * application: after a bounded wait, or at once on a failure, the root goes on and the text
  * falls back on the page's font stack until (if ever) the faces come in.
+ *
+ * On the web the page declares and preloads the faces itself (public/index.html, WOFF2 files
+ * fetched once, shown in a fallback face rather than hidden should they come late); elsewhere
+ * expo-font registers them.
  */
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { loadAsync, useFonts } from 'expo-font';
-import { MVLA_POLICES } from '@mvla/ui/polices/polices';
+import { MVLA_POLICES, chargerFacesDuDocument, facesDuDocumentChargees } from '@mvla/ui/polices/polices';
+
+import { useAttenteBornee } from './useAttenteBornee';
 
 export const ATTENTE_POLICES_MAX_MS = 3000;
 
@@ -19,12 +26,16 @@ export function policesPretes(chargees: boolean, echec: Error | null, delaiEcoul
  * them loaded, or on their way, instead of asking for them only once it has drawn.
  */
 export function demanderLesPolices(): void {
+  if (Platform.OS === 'web') {
+    void chargerFacesDuDocument();
+    return;
+  }
   loadAsync(MVLA_POLICES).catch(() => {
     // The root's own wait meets the failure again, and goes on without the faces.
   });
 }
 
-export function usePolicesBornees(): boolean {
+function usePolicesEnregistrees(): boolean {
   const [chargees, echec] = useFonts(MVLA_POLICES);
   const [delaiEcoule, setDelaiEcoule] = useState(false);
   useEffect(() => {
@@ -34,3 +45,9 @@ export function usePolicesBornees(): boolean {
   }, [chargees]);
   return policesPretes(chargees, echec, delaiEcoule);
 }
+
+function usePolicesDuDocument(): boolean {
+  return useAttenteBornee(facesDuDocumentChargees() ? null : chargerFacesDuDocument, ATTENTE_POLICES_MAX_MS);
+}
+
+export const usePolicesBornees: () => boolean = Platform.OS === 'web' ? usePolicesDuDocument : usePolicesEnregistrees;

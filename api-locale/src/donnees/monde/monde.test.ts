@@ -19,8 +19,9 @@ import { FollowedItemSchema } from '@mvla/contracts/suivis';
 import { BAREME_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from '../genererMonde';
 import { creerMagasin } from '../magasin';
+import { LARGEURS_IMAGES } from '../../../../src/commun/medias/tailles';
 import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from './graines';
-import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from './medias';
+import { CHEMIN_MEDIAS, DOSSIER_MEDIAS, catalogueMedias, echellesDesImages, tailleQuiConvient } from './medias';
 import { decalerJour, instantParis, jourCivilParis } from './paris';
 import {
   CODE_QR_REGEX,
@@ -260,6 +261,29 @@ describe('the demo world', () => {
       const noms = [...texte.matchAll(/^(?!#)(\S+)$/gm), ...texte.matchAll(/URI="([^"]+)"/g)].map((m) => m[1]!);
       expect(noms.length).toBeGreaterThan(2);
       for (const nom of noms) if (statSync(join(DOSSIER_MEDIAS, dossier, nom), { throwIfNoEntry: false })?.isFile() !== true) fautes.push(`${relatif}: ${nom} manque`);
+    }
+    expect(fautes).toEqual([]);
+  });
+
+  it('draws every picture at each size it is served at, the widths a screen asks for included', () => {
+    // A WebP says its width after its first chunk's tag: simple lossy, lossless or extended.
+    const largeurWebp = (octets: Buffer) => {
+      const genre = octets.toString('latin1', 12, 16);
+      if (genre === 'VP8X') return octets.readUIntLE(24, 3) + 1;
+      if (genre === 'VP8L') return (octets.readUInt16LE(21) & 0x3fff) + 1;
+      return octets.readUInt16LE(26) & 0x3fff;
+    };
+    const fautes: string[] = [];
+    for (const [fichier, echelle] of echellesDesImages(catalogueMedias())) {
+      const taille = echelle.find((t) => t.fichier === fichier)!;
+      const lue = largeurWebp(readFileSync(join(DOSSIER_MEDIAS, fichier)));
+      if (lue !== taille.largeur) fautes.push(`${fichier} : ${lue} px, servi pour ${taille.largeur}`);
+    }
+    for (const clip of catalogueMedias().clips) {
+      const echelle = echellesDesImages(catalogueMedias()).get(clip.vignette)!;
+      const servies = LARGEURS_IMAGES.map((l) => tailleQuiConvient(echelle, l).largeur);
+      // Up to the widest poster, each width asked is served at least that wide.
+      for (const [i, l] of LARGEURS_IMAGES.entries()) if (servies[i]! < Math.min(l, 1080)) fautes.push(`${clip.cle} : ${servies[i]} px pour ${l}`);
     }
     expect(fautes).toEqual([]);
   });

@@ -1,6 +1,8 @@
 /**
  * The map view lives in a chunk of its own, with the map renderer and the pins: nothing of it is
- * on the start path. `moteurCarte` is that chunk's entry; the start-up preload warms it.
+ * on the start path, its style sheet neither (it comes with the chunk, never in the page's head,
+ * where it would hold every page's first paint). `moteurCarte` is that chunk's entry; the
+ * start-up preload warms it.
  */
 import { type ComponentType } from 'react';
 
@@ -11,7 +13,28 @@ export type ProprietesMvlaCarte = ProprietesCarteGl;
 
 export type ModuleCarte = { readonly MvlaCarteGl?: ComponentType<ProprietesMvlaCarte> };
 
-const chargeurParDefaut = (): Promise<ModuleCarte> => import('./moteurCarte');
+/** The renderer's style sheet, served beside the app (copied from the map package at install). */
+export const FEUILLE_STYLE_CARTE = '/carte/maplibre-gl.css';
+
+let feuille: Promise<void> | null = null;
+
+/** Adds the renderer's style sheet to the page once; settles once it is in, or failed (the map still draws). */
+export function chargerFeuilleStyleCarte(): Promise<void> {
+  feuille ??= new Promise<void>((fin) => {
+    if (typeof document === 'undefined' || document.head === null) return fin();
+    const existante = document.querySelector(`link[rel="stylesheet"][href="${FEUILLE_STYLE_CARTE}"]`);
+    if (existante !== null) return fin();
+    const lien = document.createElement('link');
+    lien.rel = 'stylesheet';
+    lien.href = FEUILLE_STYLE_CARTE;
+    lien.onload = () => fin();
+    lien.onerror = () => fin();
+    document.head.appendChild(lien);
+  });
+  return feuille;
+}
+
+const chargeurParDefaut = (): Promise<ModuleCarte> => Promise.all([import('./moteurCarte'), chargerFeuilleStyleCarte()]).then(([module]) => module);
 
 let chargeur: () => Promise<ModuleCarte> = chargeurParDefaut;
 let promesse: Promise<ModuleCarte> | null = null;

@@ -1,1 +1,2 @@
-export { MVLA_POLICES, declarerFamillesPolices } from './polices';
+export { ADRESSE_POLICES, FACES_PRODUIT, type FaceProduit, type NomEnregistre } from './faces';
+export { MVLA_POLICES, chargerFacesDuDocument, facesDuDocumentChargees } from './polices';

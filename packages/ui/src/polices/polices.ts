@@ -4,48 +4,39 @@ import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { Asset } from 'expo-asset';
 
-import { tokens } from '../tokens/tokens';
+import { FACES_PRODUIT, type FaceProduit, type NomEnregistre } from './faces';
 
-/** The six faces the root layout loads (expo-font `useFonts`), under their registered names. */
-export const MVLA_POLICES = {
+/** The six faces the root layout loads off the web (expo-font `useFonts`), under their registered names. */
+export const MVLA_POLICES: Readonly<Record<NomEnregistre, number>> = {
   Fraunces_400Regular,
   Fraunces_500Medium,
   Fraunces_700Bold,
   PlusJakartaSans_400Regular,
   PlusJakartaSans_500Medium,
   PlusJakartaSans_700Bold,
-} as const;
+};
 
-type Face = { readonly famille: string; readonly poids: string; readonly source: number };
+let enCours: Promise<void> | null = null;
+
+const descripteur = (f: FaceProduit) => `${f.poids} 16px "${f.famille}"`;
+
+/** Whether the page's faces have all come in already (false where the document has no font API). */
+export function facesDuDocumentChargees(): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return false;
+  const faces = [...(document.fonts as unknown as Iterable<FontFace>)];
+  return FACES_PRODUIT.every((f) => faces.some((d) => d.family.replace(/"/g, '') === f.famille && d.weight === String(f.poids) && d.status === 'loaded'));
+}
 
 /**
- * The same files under the token family names, each with its real weight: the registered names
- * are single faces of weight 400, so a 500 or 700 text would otherwise get a synthesised bold.
+ * Loads the page's faces (declared by the page itself) and settles once each has come in or
+ * failed; at once where the document has no font API. Loading a face by its family loads the
+ * file its registered name shares.
  */
-export const FACES_DES_FAMILLES: readonly Face[] = [
-  { famille: tokens.fontFamily.heading, poids: '400', source: Fraunces_400Regular },
-  { famille: tokens.fontFamily.heading, poids: '500', source: Fraunces_500Medium },
-  { famille: tokens.fontFamily.heading, poids: '700', source: Fraunces_700Bold },
-  { famille: tokens.fontFamily.body, poids: '400', source: PlusJakartaSans_400Regular },
-  { famille: tokens.fontFamily.body, poids: '500', source: PlusJakartaSans_500Medium },
-  { famille: tokens.fontFamily.body, poids: '700', source: PlusJakartaSans_700Bold },
-];
-
-let declarees = false;
-
-/** Adds the family faces to the document once; does nothing where the font API is missing. */
-export function declarerFamillesPolices(): void {
-  if (declarees || typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
-  declarees = true;
-  for (const face of FACES_DES_FAMILLES) {
-    try {
-      const uri = Asset.fromModule(face.source).uri;
-      if (!uri) continue;
-      (document.fonts as unknown as { add: (face: FontFace) => void }).add(new FontFace(face.famille, `url(${JSON.stringify(uri)})`, { weight: face.poids, display: 'swap' }));
-    } catch {
-      // A face that cannot be declared leaves the registered names of the stack to answer.
-    }
-  }
+export function chargerFacesDuDocument(): Promise<void> {
+  enCours ??= (async () => {
+    if (typeof document === 'undefined' || !document.fonts || typeof document.fonts.load !== 'function') return;
+    await Promise.allSettled(FACES_PRODUIT.map((f) => document.fonts.load(descripteur(f))));
+  })();
+  return enCours;
 }

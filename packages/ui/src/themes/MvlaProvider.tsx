@@ -2,7 +2,6 @@ import { type ReactNode, useEffect } from 'react';
 
 import { suivreLeFocusPerdu } from '../dialogues/focusPerdu';
 import { installerGroupesRadio } from '../kit/groupesRadio';
-import { declarerFamillesPolices } from '../polices/polices';
 import { ContexteTheme } from './contexte';
 import { type NomTheme } from './themes';
 
@@ -11,7 +10,6 @@ type Proprietes = { readonly children?: ReactNode; readonly theme?: NomTheme };
 /** The kit's root: the default theme of the whole tree, the keyboard of its groups of radio buttons, and the focus its layers give back. */
 export function MvlaProvider({ children, theme = 'light' }: Proprietes) {
   useEffect(() => {
-    declarerFamillesPolices();
     installerGroupesRadio();
     suivreLeFocusPerdu();
   }, []);

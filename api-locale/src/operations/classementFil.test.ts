@@ -3,11 +3,13 @@ import { FeedPageSchema } from '@mvla/contracts/feed';
 import { monterApiEssai } from '../essais/liensAppels';
 import { affiniteDuCompte } from './classementFil';
 import { etatConnexion } from './connexionEtat';
+import { affiniteApprise } from './fil';
+import { etatPublications } from './publications';
 
 const CAMILLE_ID = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 
 describe('the feed’s ranking, in the diners’ feed and the staff simulator alike', () => {
-  it('learns an account’s tastes with each signal’s weight, and knows them only from two honoured visits', async () => {
+  it('learns an account’s tastes with each signal’s weight, knows them only from two honoured visits, and gives the taste band the same weights less the declared tastes it adds itself', async () => {
     const { etat } = await monterApiEssai();
     const e = etat();
     const [visitee, gardee] = e.monde.maisons.filter((m) => m.vue.cuisines.length > 0 && m.vue.priceRange !== null);
@@ -19,7 +21,7 @@ describe('the feed’s ranking, in the diners’ feed and the staff simulator al
 
     const une = affiniteDuCompte(e, CAMILLE_ID, []);
     expect(une).toMatchObject({ connu: false, visitesHonorees: 1 });
-    const poidsDe = (a: typeof une, cle: string) => a.cuisines.find((t) => t.cle === cle)?.poids ?? 0;
+    const poidsDe = (a: Pick<typeof une, 'cuisines'>, cle: string) => a.cuisines.find((t) => t.cle === cle)?.poids ?? 0;
     const seule = (cle: string, de: typeof visitee) => !(de === visitee ? gardee : visitee)!.vue.cuisines.includes(cle);
     const cuisineVisitee = visitee!.vue.cuisines.find((c) => seule(c, visitee))!;
     const cuisineGardee = gardee!.vue.cuisines.find((c) => seule(c, gardee))!;
@@ -30,6 +32,11 @@ describe('the feed’s ranking, in the diners’ feed and the staff simulator al
     const deux = affiniteDuCompte(e, CAMILLE_ID, []);
     expect(deux).toMatchObject({ connu: true, visitesHonorees: 2 });
     expect(poidsDe(deux, cuisineVisitee)).toBe(10);
+
+    for (const parCompte of etatPublications(e).likes.values()) parCompte.delete(CAMILLE_ID);
+    const apprise = affiniteApprise(e, CAMILLE_ID);
+    expect([poidsDe(apprise, 'cuisine-declaree'), poidsDe(apprise, cuisineVisitee), poidsDe(apprise, cuisineGardee)]).toEqual([0, 10, 2]);
+    expect(apprise.visitesHonorees).toBe(2);
   });
 
   it('ranks by the scores it shows under the code’s default, the same once those values are activated, with the houses’ popularity in the score', async () => {

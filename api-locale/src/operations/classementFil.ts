@@ -57,10 +57,11 @@ const goutsDeLItem = (item: FeedItem): Gouts => ({ cuisines: item.cuisines, mood
 
 /**
  * What the platform learns of one account's tastes, each signal adding its weight
- * (`AFFINITE_POIDS`) to the terms it names: the cuisines and moods it declared, the houses of its
- * honoured visits and those it saved, and the candidates it saved or liked.
+ * (`AFFINITE_POIDS`) to the terms it names: the cuisines and moods it declared (unless `declare` is
+ * false: the taste band adds them itself), the houses of its honoured visits and those it saved,
+ * and the candidates it saved or liked.
  */
-export function affiniteDuCompte(etat: Etat, compteId: string, candidats: readonly FeedItem[]): AffiniteVecue {
+export function affiniteDuCompte(etat: Etat, compteId: string, candidats: readonly FeedItem[], { declare: avecDeclare = true }: { readonly declare?: boolean } = {}): AffiniteVecue {
   const termes = { cuisines: new Map<string, number>(), moods: new Map<string, number>(), budgets: new Map<string, number>() };
   const ajouter = (carte: Map<string, number>, cle: string, poids: number) => carte.set(cle, (carte.get(cle) ?? 0) + poids);
   const signal = (g: Gouts, poids: number) => {
@@ -74,7 +75,7 @@ export function affiniteDuCompte(etat: Etat, compteId: string, candidats: readon
     return m === undefined ? null : { cuisines: m.vue.cuisines, moods: (m.vue.topMoods ?? []).map((x) => x.key), budget: m.vue.priceRange === null ? null : String(m.vue.priceRange) };
   };
 
-  const declare = etatConnexion(etat).profils.get(compteId) as { cuisines?: unknown; moods?: unknown } | undefined;
+  const declare = avecDeclare ? (etatConnexion(etat).profils.get(compteId) as { cuisines?: unknown; moods?: unknown } | undefined) : undefined;
   const textes = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
   signal({ cuisines: textes(declare?.cuisines), moods: textes(declare?.moods), budget: null }, AFFINITE_POIDS.declare);
 

@@ -13,6 +13,7 @@ import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { membreDuCompte } from './membres';
+import { motifDuRefus } from './moderation';
 import { retraitMaison } from './contenu';
 
 const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
@@ -60,7 +61,7 @@ export function resumesDesMedias(etat: Etat, compteId: string): MyVideoSummary[]
         id: m.videoId,
         status: STATUT[m.etat],
         stage: STADE[m.etat],
-        rejectionReason: m.etat === 'refuse' ? 'hors_sujet' : null,
+        rejectionReason: m.etat === 'refuse' ? motifDuRefus(etat, m.videoId) : null,
         caption: m.caption,
         thumbnailUrl: m.thumbnailUrl,
         restaurantId: p.publication.maison.id,

@@ -1,6 +1,6 @@
 /**
  * What the discovery bands read, from the demo world: the towns and the districts of a town, the diner's taste
- * weights and takeaway orders, and the band facts that house hits of the search carry.
+ * weights (those the feed learns) and takeaway orders, and the band facts that house hits of the search carry.
  */
 import { distanceEnMetres } from '@mvla/ui/format/distances';
 import { communeDe } from '@mvla/rules/quartiers';
@@ -8,6 +8,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { Gestionnaire } from '../donnees/contexte';
+import { affiniteApprise } from './fil';
 import { GESTIONNAIRES_PRESTATIONS_REFERENTIEL } from './prestationsReferentiel';
 
 const JOUR_MS = 86_400_000;
@@ -102,25 +103,6 @@ export function avecChampsDesBandes(recherche: Gestionnaire): Gestionnaire {
   };
 }
 
-/** Taste weights from the diner's honoured visits and saved houses: one point per cuisine and mood met. */
-export function affiniteDuCompte(etat: Etat, compteId: string) {
-  const maisons = new Map(etat.monde.maisons.map((m) => [m.vue.id, m]));
-  const ids = [
-    ...etat.monde.reservations.filter((r) => r.compteId === compteId && r.statut === 'honoree').map((r) => r.restaurantId),
-    ...etat.monde.favoris.filter((f) => f.compteId === compteId).flatMap((f) => f.maisons),
-  ];
-  const cuisines = new Map<string, number>();
-  const moods = new Map<string, number>();
-  for (const id of ids) {
-    const m = maisons.get(id);
-    if (m === undefined) continue;
-    for (const c of m.vue.cuisines) cuisines.set(c, (cuisines.get(c) ?? 0) + 1);
-    for (const mood of m.vue.topMoods ?? []) moods.set(mood.key, (moods.get(mood.key) ?? 0) + 1);
-  }
-  const liste = (carte: Map<string, number>) => [...carte].map(([cle, poids]) => ({ cle, poids })).sort((a, b) => b.poids - a.poids);
-  return { cuisines: liste(cuisines), moods: liste(moods) };
-}
-
 export const GESTIONNAIRES_DECOUVERTE: Record<string, Gestionnaire> = {
   'search.villes': ({ etat }) => ({ items: villesDeRecherche(etat) }),
   ...GESTIONNAIRES_PRESTATIONS_REFERENTIEL,
@@ -128,5 +110,5 @@ export const GESTIONNAIRES_DECOUVERTE: Record<string, Gestionnaire> = {
     const ville = (query as { ville?: unknown } | undefined)?.ville;
     return { items: typeof ville === 'string' && ville !== '' ? zonesDeLaVille(etat, ville) : [] };
   },
-  'profil.affinite': ({ etat, c }) => affiniteDuCompte(etat, compteConnecte(etat, c).id),
+  'profil.affinite': ({ etat, c }) => affiniteApprise(etat, compteConnecte(etat, c).id),
 };

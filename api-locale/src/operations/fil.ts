@@ -6,6 +6,7 @@
 import type { Context } from 'hono';
 import type { ClassementFil, FeedItem, FeedPage, FeedQuery } from '@mvla/contracts/feed';
 import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
+import type { AffiniteClient } from '@mvla/contracts/filAdmin';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
@@ -124,6 +125,15 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     items.sort((a, b) => a.ratingCount - b.ratingCount || b.publishedAt.localeCompare(a.publishedAt));
   }
   return items;
+}
+
+/**
+ * The tastes the platform learned of one account from its visits, saves and likes over its whole
+ * feed, as the diner's taste band reads them: the band adds the declared tastes itself.
+ */
+export function affiniteApprise(etat: Etat, compteId: string): AffiniteClient {
+  const { cuisines, moods, budgets, visitesHonorees } = affiniteDuCompte(etat, compteId, selection(etat, {}, compteId), { declare: false });
+  return { cuisines, moods, budgets, visitesHonorees };
 }
 
 /** The account's diet profile, when it declared one. */

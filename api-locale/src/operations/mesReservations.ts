@@ -69,6 +69,8 @@ export interface ResaInvite {
   allergenes: string[];
   offre: OffreVue | null;
   email: string | null;
+  /** The name the guest booked under, which the house calls. */
+  nom?: string;
   installeLe: string | null;
   tablePref: string | null;
   specialRequests: string | null;
@@ -319,6 +321,11 @@ function vueInvite(etat: Etat, r: ResaInvite) {
     tablePref: r.tablePref,
     specialRequests: r.specialRequests,
   };
+}
+
+/** A reservation made without an account, by its id: the house's copy of it is linked by that id. */
+export function resaInviteDe(etat: Etat, id: string | null): ResaInvite | undefined {
+  return id === null ? undefined : espaceDe(etat).invites.find((x) => x.id === id);
 }
 
 /** Files a reservation made without an account; its guest token alone reads it. */

@@ -4,6 +4,7 @@ import { SupportTicketAdminListSchema, SupportTicketDetailSchema } from '@mvla/c
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
+import { centreDe } from './notifications';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 
@@ -37,6 +38,22 @@ async function jeton(app: App, qui: keyof typeof COMPTES): Promise<string> {
   return j;
 }
 const json = async <T>(r: Response | Promise<Response>) => (await (await r).json()) as T;
+
+/** The diner reviews a visit of theirs and sends `nombre` photos of it, one publication: its visit and the media ids in order. */
+async function photosDeVisite(app: App, diner: string, nombre: number): Promise<{ visite: { reservationId: string; restaurantId: string }; medias: string[] }> {
+  const visites = await json<{ reservationId: string | null; restaurantId: string }[]>(app.request('/api/v1/me/visites-a-noter', lire(diner)));
+  const visite = visites.find((v): v is { reservationId: string; restaurantId: string } => v.reservationId !== null)!;
+  expect((await app.request('/api/v1/reviews', poster({ reservationId: visite.reservationId, rating: 5, mediasAttendus: nombre }, diner))).status).toBe(200);
+  const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
+  const medias: string[] = [];
+  let publicationId: string | undefined;
+  for (let i = 0; i < nombre; i += 1) {
+    const envoi = await json<{ videoId: string; publicationId: string }>(app.request('/api/v1/videos/uploads', poster({ ...photo, ...(publicationId === undefined ? {} : { publicationId }) }, diner)));
+    publicationId = envoi.publicationId;
+    medias.push(envoi.videoId);
+  }
+  return { visite, medias };
+}
 
 describe('moderation, measures and support in the local API', () => {
   let app: App;
@@ -210,20 +227,18 @@ describe('moderation, measures and support in the local API', () => {
 
   it('keeps a visit’s judged media in the queue until the publication is confirmed, then in the done view', async () => {
     const diner = await jeton(app, 'camille');
-    const visites = await json<{ reservationId: string | null; restaurantId: string }[]>(app.request('/api/v1/me/visites-a-noter', lire(diner)));
-    const visite = visites.find((v) => v.reservationId !== null)!;
-    expect((await app.request('/api/v1/reviews', poster({ reservationId: visite.reservationId, rating: 5, mediasAttendus: 2 }, diner))).status).toBe(200);
-    const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
-    const premier = await json<{ videoId: string; publicationId: string }>(app.request('/api/v1/videos/uploads', poster(photo, diner)));
-    const second = await json<{ videoId: string }>(app.request('/api/v1/videos/uploads', poster({ ...photo, publicationId: premier.publicationId }, diner)));
+    const {
+      visite,
+      medias: [premier, second],
+    } = await photosDeVisite(app, diner, 2);
 
     const j = await jeton(app, 'moderateur');
     const vue = async (nom: string) => ModerationQueueSchema.parse(await json(app.request(`/api/v1/admin/moderation/queue?vue=${nom}&limit=100`, lire(j)))).items;
     const deLaVisite = (lignes: Awaited<ReturnType<typeof vue>>) => lignes.filter((l) => l.cible.reservationId === visite.reservationId);
     const enFile = deLaVisite(await vue('a_moderer'));
     expect(enFile.map((l) => [l.targetId, l.status])).toEqual([
-      [premier.videoId, 'pending'],
-      [second.videoId, 'pending'],
+      [premier, 'pending'],
+      [second, 'pending'],
     ]);
     const confirmer = () => app.request(`/api/v1/admin/moderation/publications/${visite.reservationId}/confirmation`, poster({}, j));
     for (const l of enFile) {
@@ -234,17 +249,16 @@ describe('moderation, measures and support in the local API', () => {
     expect(deLaVisite(await vue('traite'))).toEqual([]);
     expect((await confirmer()).status).toBe(200);
     expect(deLaVisite(await vue('a_moderer'))).toEqual([]);
-    expect(deLaVisite(await vue('traite')).map((l) => l.targetId).sort()).toEqual([premier.videoId, second.videoId].sort());
+    expect(deLaVisite(await vue('traite')).map((l) => l.targetId).sort()).toEqual([premier, second].sort());
   });
 
   it('records a changed decision once, as a change the audit journal shows and the author reads, and refuses a stale or second first decision', async () => {
     const { app, etat } = await creerApp({ controles: true });
     const diner = await jeton(app, 'camille');
-    const visites = await json<{ reservationId: string | null; restaurantId: string }[]>(app.request('/api/v1/me/visites-a-noter', lire(diner)));
-    const visite = visites.find((v) => v.reservationId !== null)!;
-    await app.request('/api/v1/reviews', poster({ reservationId: visite.reservationId, rating: 5, mediasAttendus: 1 }, diner));
-    const photo = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
-    const media = await json<{ videoId: string }>(app.request('/api/v1/videos/uploads', poster(photo, diner)));
+    const {
+      medias: [videoId],
+    } = await photosDeVisite(app, diner, 1);
+    const media = { videoId: videoId! };
     const j = await jeton(app, 'moderateur');
     const ligneDuMedia = async () => ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j)))).items.find((l) => l.targetId === media.videoId)!;
     const envoyer = (chemin: string, corps: unknown, cle: string) => app.request(`/api/v1/admin/moderation/${(ligne as { id: string }).id}/${chemin}`, { ...poster(corps, j), headers: { ...poster(corps, j).headers, 'idempotency-key': cle } });
@@ -282,6 +296,37 @@ describe('moderation, measures and support in the local API', () => {
     const note = notes.items.filter((n) => n.title === 'Un de vos médias est finalement refusé');
     expect(note).toHaveLength(1);
     expect(note[0]!.body).toContain('Atteinte à la vie privée');
+  });
+
+  it('tells the author of a media or a review each first decision with its motive, unless asked not to, and lists a refused media under the reason given', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const diner = await jeton(app, 'camille');
+    const {
+      medias: [premier, second],
+    } = await photosDeVisite(app, diner, 2);
+    const j = await jeton(app, 'moderateur');
+    const ligne = async (cible: string) => ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j)))).items.find((l) => l.targetId === cible)!;
+    const decider = async (cible: string, corps: unknown) => expect((await app.request(`/api/v1/admin/moderation/${(await ligne(cible)).id}/decision`, poster(corps, j))).status).toBe(200);
+    const notes = async () => (await json<{ items: { type: string; title: string; body: string; refType: string | null }[] }>(app.request('/api/v1/notifications', lire(diner)))).items;
+    const mien = async (videoId: string) => (await json<{ items: { id: string; rejectionReason: string | null }[] }>(app.request('/api/v1/videos/mine', lire(diner)))).items.find((m) => m.id === videoId);
+    const avant = (await notes()).length;
+
+    await decider(premier!, { decision: 'reject', reason: 'Un visage d’enfant au premier plan.', motif: 'atteinte_vie_privee' });
+    expect((await notes())[0]).toMatchObject({
+      type: 'publication_a_completer',
+      title: 'Un de vos médias est refusé',
+      body: expect.stringMatching(/Atteinte à la vie privée\. « Un visage d’enfant au premier plan\. » Vous pouvez contester ce refus/),
+    });
+    expect(await mien(premier!)).toMatchObject({ rejectionReason: 'atteinte_vie_privee' });
+    // A decision the moderator keeps from the author is journaled but told to no one.
+    await decider(second!, { decision: 'approve', reason: 'Conforme.', notifyAuthor: false });
+    expect(await notes()).toHaveLength(avant + 1);
+
+    // The author of a reported review hears of its removal.
+    const { avis, auteurCompteId } = etat().monde.avis.find((a) => a.auteurCompteId !== CAMILLE_ID && a.avis.status === 'published')!;
+    expect((await app.request(`/api/v1/reviews/${avis.id}/report`, poster({ reason: 'injurieux' }, diner))).status).toBe(200);
+    await decider(avis.id, { decision: 'reject', reason: 'Propos visant un serveur.', motif: 'injurieux' });
+    expect(centreDe(etat(), auteurCompteId).items[0]).toMatchObject({ title: 'Votre avis est retiré', refType: 'review', refId: avis.id, body: expect.stringContaining('Propos injurieux') });
   });
 
   it('shows a refused media nowhere to diners, stories and playback included, and puts it back when the decision is changed', async () => {

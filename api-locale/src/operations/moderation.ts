@@ -211,10 +211,17 @@ const DANS_LA_VUE: Record<string, (l: Ligne, etat: Etat) => boolean> = {
 /** Flagged rows first, then by arrival. */
 const ordreDeFile = (a: Ligne, b: Ligne): number => Number(b.aiFlags.length > 0) - Number(a.aiFlags.length > 0) || a.createdAt.localeCompare(b.createdAt);
 
-/** A refused media is shown nowhere to diners; the publication keeps it, marked refused, for its author. */
-function refuserMedia(etat: Etat, videoId: string): void {
+/** The normalised reason of each refused media, by media id, as the moderator gave it. */
+const motifsDesRefus = memoireParEtat(() => new Map<string, RejectionReason>());
+
+/** The reason a refused media's author reads; null for a media that stands refused by no decision of the queue. */
+export const motifDuRefus = (etat: Etat, videoId: string): RejectionReason | null => motifsDesRefus(etat).get(videoId) ?? null;
+
+/** A refused media is shown nowhere to diners; the publication keeps it, marked refused with its reason, for its author. */
+function refuserMedia(etat: Etat, videoId: string, motif: RejectionReason | undefined): void {
   const trouve = mediaNomme(etat, videoId);
   if (trouve !== null) trouve.media.etat = 'refuse';
+  if (motif !== undefined) motifsDesRefus(etat).set(videoId, motif);
   retirerDuPublic(etat, videoId);
 }
 
@@ -224,15 +231,16 @@ function refuserMedia(etat: Etat, videoId: string): void {
  */
 function approuverMedia(etat: Etat, videoId: string): void {
   remettreAuPublic(etat, videoId);
+  motifsDesRefus(etat).delete(videoId);
   const trouve = mediaNomme(etat, videoId);
   if (trouve === null || (trouve.media.etat !== 'en_verification' && trouve.media.etat !== 'refuse')) return;
   const enAttente = trouve.pub.publication.reservationId !== null && !confirmeesDe(etat).has(trouve.pub.id);
   trouve.media.etat = enAttente ? 'en_verification' : 'en_ligne';
 }
 
-function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision): void {
+function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision, motif: RejectionReason | undefined): void {
   if (l.targetType === 'video') {
-    if (decision === 'reject') refuserMedia(etat, l.targetId);
+    if (decision === 'reject') refuserMedia(etat, l.targetId, motif);
     else if (decision === 'approve') approuverMedia(etat, l.targetId);
   }
   if (l.targetType === 'review' && decision === 'reject') {
@@ -278,27 +286,53 @@ function uneFoisParCle(etat: Etat, c: Context, operateurId: string, empreinte: s
 
 const MOT_STATUT: Readonly<Record<ModerationStatus, string>> = { pending: 'en attente', approved: 'approuvé', rejected: 'refusé', escalated: 'escaladé' };
 
-/** A changed decision reaches the author of the media, who may act on it from their contributions. */
-function prevenirDuChangement(etat: Etat, l: Ligne, decision: ModerationDecision, reason: string, motif: RejectionReason | undefined): void {
-  const trouve = mediaNomme(etat, l.targetId);
-  const auteur = trouve?.pub.auteurCompteId ?? null;
-  if (trouve === null || auteur === null) return;
-  const maison = trouve.pub.publication.maison.name;
-  const suite: Record<ModerationDecision, { title: string; body: string }> = {
+/** What the author of a media or a review reads of a decision: first taken, or taken again. */
+function avisALAuteur(cible: 'media' | 'avis', maison: string, decision: ModerationDecision, change: boolean, reason: string, motif: RejectionReason | undefined, appealable: boolean): { title: string; body: string } {
+  const cite = `« ${reason} »`;
+  if (cible === 'avis') {
+    const avis: Record<ModerationDecision, { title: string; body: string }> = {
+      reject: { title: 'Votre avis est retiré', body: `La modération a retiré votre avis sur ${maison}${motif === undefined ? '' : ` : ${MOTIF_DSA_LISIBLE[motif]}`}. ${cite}` },
+      approve: { title: 'Votre avis reste en ligne', body: `La modération maintient votre avis sur ${maison}. ${cite}` },
+      escalate: { title: 'Votre avis est réexaminé', body: `La modération réexamine votre avis sur ${maison}. ${cite}` },
+    };
+    return avis[decision];
+  }
+  const recours = appealable ? ' Vous pouvez contester ce refus ou retirer le média.' : ' Vous pouvez retirer le média.';
+  const motifLisible = motif === undefined ? 'refusé' : MOTIF_DSA_LISIBLE[motif];
+  const revient = `La modération revient sur sa décision pour votre publication chez ${maison}`;
+  const media: Record<ModerationDecision, { title: string; body: string }> = {
     reject: {
-      title: 'Un de vos médias est finalement refusé',
-      body: `La modération revient sur sa décision pour votre publication chez ${maison} : ${motif === undefined ? 'refusé' : MOTIF_DSA_LISIBLE[motif]}. « ${reason} » Vous pouvez contester ce refus ou retirer le média.`,
+      title: change ? 'Un de vos médias est finalement refusé' : 'Un de vos médias est refusé',
+      body: `${change ? revient : `La modération a refusé un média de votre publication chez ${maison}`} : ${motifLisible}. ${cite}${recours}`,
     },
-    approve: { title: 'Un de vos médias est finalement approuvé', body: `La modération revient sur sa décision pour votre publication chez ${maison} : le média est approuvé. « ${reason} »` },
-    escalate: { title: 'Un de vos médias est réexaminé', body: `La modération réexamine un média de votre publication chez ${maison}. « ${reason} »` },
+    approve: {
+      title: change ? 'Un de vos médias est finalement approuvé' : 'Un de vos médias est approuvé',
+      body: change ? `${revient} : le média est approuvé. ${cite}` : `La modération a approuvé un média de votre publication chez ${maison}. ${cite}`,
+    },
+    escalate: { title: 'Un de vos médias est réexaminé', body: `La modération réexamine un média de votre publication chez ${maison}. ${cite}` },
   };
+  return media[decision];
+}
+
+/**
+ * A decision reaches the member who wrote the judged media or review, with the motive written for
+ * them, unless the moderator chose not to tell them; a house's own media has no member to tell.
+ * The author acts on it from their contributions.
+ */
+function prevenirAuteur(etat: Etat, l: Ligne, d: Pick<DecideModeration, 'decision' | 'reason' | 'motif' | 'appealable' | 'notifyAuthor'>, change: boolean): void {
+  if (!d.notifyAuthor) return;
+  const trouve = l.targetType === 'video' ? mediaNomme(etat, l.targetId) : null;
+  const avis = l.targetType === 'review' ? etat.monde.avis.find((a) => a.avis.id === l.targetId) : undefined;
+  const auteur = trouve?.pub.auteurCompteId ?? avis?.auteurCompteId ?? null;
+  if (auteur === null) return;
+  const maison = trouve?.pub.publication.maison.name ?? etat.monde.maisons.find((m) => m.vue.id === avis?.avis.restaurantId)?.vue.name ?? 'la maison';
   centreDe(etat, auteur).items.unshift({
     id: randomUUID(),
     type: 'publication_a_completer',
-    ...suite[decision],
+    ...avisALAuteur(trouve !== null ? 'media' : 'avis', maison, d.decision, change, d.reason, d.motif, d.appealable),
     readAt: null,
-    refType: 'reservation',
-    refId: trouve.pub.publication.reservationId,
+    refType: trouve !== null ? 'reservation' : 'review',
+    refId: trouve !== null ? trouve.pub.publication.reservationId : (avis?.avis.id ?? null),
     refAt: null,
     createdAt: horloge.iso(),
     deferredFrom: null,
@@ -306,7 +340,7 @@ function prevenirDuChangement(etat: Etat, l: Ligne, decision: ModerationDecision
 }
 
 /** Writes a decision on the item and what follows from it, and answers the item as it now stands. */
-function enregistrer(etat: Etat, l: Ligne, operateur: { id: string; nom: string }, decision: ModerationDecision, reason: string, appealable: boolean): ModerationDecisionResult {
+function enregistrer(etat: Etat, l: Ligne, operateur: { id: string; nom: string }, { decision, reason, motif, appealable }: Pick<DecideModeration, 'decision' | 'reason' | 'motif' | 'appealable'>): ModerationDecisionResult {
   const maintenant = horloge.ms();
   l.status = STATUT_DE[decision];
   l.reviewedBy = operateur.id;
@@ -315,7 +349,7 @@ function enregistrer(etat: Etat, l: Ligne, operateur: { id: string; nom: string 
   l.decideLe = new Date(maintenant).toISOString();
   const miroir = etat.plateforme.moderation.find((m) => m.id === l.id);
   if (miroir !== undefined) miroir.status = l.status;
-  appliquer(etat, l, decision);
+  appliquer(etat, l, decision, motif);
   for (const r of etat.plateforme.signalements) if (r.targetId === l.targetId && r.status === 'open') r.status = decision === 'approve' ? 'rejected' : 'resolved';
   return {
     id: l.id,
@@ -383,11 +417,13 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
   'admin.moderation.decide': ({ etat, c, params, corps }) => {
     const operateur = exigerJuge(etat, c);
     const l = ligneNommee(etat, params.elementId);
-    const { decision, reason, motif, appealable } = corps as DecideModeration;
+    const d = corps as DecideModeration;
+    const { decision, reason, motif } = d;
     return uneFoisParCle(etat, c, operateur.id, `decision ${l.id} ${decision}`, () => {
       if (!peutEtreDecide(l.status, decision)) throw new ErreurApi(409, 'MODERATION_DEJA_DECIDEE', 'Cet élément a déjà été décidé.');
-      const resultat = enregistrer(etat, l, operateur, decision, reason, appealable);
+      const resultat = enregistrer(etat, l, operateur, d);
       ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.decided', cible: { type: l.targetType, id: l.targetId }, valeurs: { decision, reason, ...(motif === undefined ? {} : { motif }) } });
+      prevenirAuteur(etat, l, d, false);
       return resultat;
     });
   },
@@ -395,7 +431,8 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
   'admin.moderation.changerDecision': ({ etat, c, params, corps }) => {
     const operateur = exigerJuge(etat, c);
     const l = ligneNommee(etat, params.elementId);
-    const { decision, reason, motif, appealable, remplace } = corps as ChangerDecisionModeration;
+    const d = corps as ChangerDecisionModeration;
+    const { decision, reason, motif, remplace } = d;
     return uneFoisParCle(etat, c, operateur.id, `changement ${l.id} ${decision} ${remplace}`, () => {
       if (l.targetType !== 'video') throw new ErreurApi(409, 'MODERATION_CHANGEMENT_IMPOSSIBLE', 'Seule la décision d’un média se change ici.');
       if (l.status === 'pending' || l.decideLe === null) throw new ErreurApi(409, 'MODERATION_NON_DECIDEE', 'Cet élément attend encore sa décision : décidez-le d’abord.');
@@ -404,14 +441,14 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       }
       if (STATUT_DE[decision] === l.status) throw new ErreurApi(409, 'MODERATION_MEME_DECISION', `Cet élément est déjà ${MOT_STATUT[l.status]}.`);
       const avant = l.status;
-      const resultat = enregistrer(etat, l, operateur, decision, reason, appealable);
+      const resultat = enregistrer(etat, l, operateur, d);
       ecrireAudit(etat, c, {
         acteur: operateur,
         action: 'moderation.decision_changed',
         cible: { type: l.targetType, id: l.targetId },
         valeurs: { avant, decision, reason, ...(motif === undefined ? {} : { motif }) },
       });
-      prevenirDuChangement(etat, l, decision, reason, motif);
+      prevenirAuteur(etat, l, d, true);
       return resultat;
     });
   },

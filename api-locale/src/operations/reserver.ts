@@ -165,6 +165,7 @@ function poserReservation(etat: Etat, a: AFaire): string | undefined {
       allergenes: [],
       offre: a.offre,
       email: a.invite.email,
+      nom: a.invite.nom,
       installeLe: null,
       tablePref: a.tablePref,
       specialRequests: a.specialRequests,

@@ -20,6 +20,7 @@ export const AffiniteClientSchema = z
     visitesHonorees: z.number().int().min(0),
   })
   .openapi('AffiniteClient');
+export type AffiniteClient = z.output<typeof AffiniteClientSchema>;
 
 /** The weight one signal adds to a term of the diner's affinity. */
 export const AFFINITE_POIDS = { declare: 3, visite: 5, sauvegarde: 2, jaime: 1 } as const;

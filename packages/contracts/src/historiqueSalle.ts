@@ -17,6 +17,10 @@ import { longueur } from './textes';
 
 export * from './historiqueSalleFiltres';
 
+/** How a party came to be seated, and how its visit ended: one contract each, for the query and the records alike. */
+export const SourceHistoriqueSchema = enumeration(SOURCES_HISTORIQUE, 'SourceHistorique');
+export const IssueHistoriqueSchema = enumeration(ISSUES_HISTORIQUE, 'IssueHistorique');
+
 const midiUtc = (jour: string): number => Date.parse(`${jour}T12:00:00Z`);
 const JOUR_MS = 86_400_000;
 
@@ -27,8 +31,8 @@ export const HistoriqueQuerySchema = z
     table: uuid().optional(),
     zone: uuid().optional(),
     client: z.string().trim().check(longueur(1, 80)).optional(),
-    source: enumeration(SOURCES_HISTORIQUE, 'SourceHistorique').optional(),
-    issue: enumeration(ISSUES_HISTORIQUE, 'IssueHistorique').optional(),
+    source: SourceHistoriqueSchema.optional(),
+    issue: IssueHistoriqueSchema.optional(),
     tri: enumeration(TRIS_HISTORIQUE, 'TriHistorique').optional().default(TRI_HISTORIQUE_DEFAUT),
     page: depuisTexte(z.number().int().min(1).max(100_000)).optional().default(1),
     taille: depuisTexte(z.number().int().min(1).max(TAILLE_PAGE_HISTORIQUE_MAX)).optional().default(TAILLE_PAGE_HISTORIQUE),
@@ -54,14 +58,14 @@ export const LigneHistoriqueSchema = z
     client: z.string(),
     email: z.string().nullable(),
     couverts: z.number().int().min(1),
-    source: enumeration(SOURCES_HISTORIQUE, 'SourceHistorique'),
+    source: SourceHistoriqueSchema,
     sourceReservation: ReservationSourceSchema,
     lignes: z.number().int().min(0),
     lignesValidees: z.number().int().min(0),
     totalValide: z.string(),
     installePar: z.string().nullable(),
     closPar: z.string().nullable(),
-    issue: enumeration(ISSUES_HISTORIQUE, 'IssueHistorique'),
+    issue: IssueHistoriqueSchema,
   })
   .openapi('LigneHistoriqueSalle');
 

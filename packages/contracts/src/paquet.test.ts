@@ -65,6 +65,24 @@ function nature(schema: z.ZodType): string {
 /** A schema's own component name; a wrapper only repeats the name of what it wraps. */
 const nomPropre = (schema: z.ZodType): string | undefined => (ENVELOPPES.has(definition(schema).type) ? undefined : getRefId(schema));
 
+/** The schemas bearing each component name, over every schema the entry reaches. */
+function schemasParNom(): Map<string, Set<z.ZodType>> {
+  const parNom = new Map<string, Set<z.ZodType>>();
+  const vus = new Set<unknown>();
+  for (const [nom, schema] of schemasExportes) {
+    parcourir(
+      schema,
+      nom,
+      (s) => {
+        const id = nomPropre(s);
+        if (id !== undefined) parNom.set(id, (parNom.get(id) ?? new Set()).add(s));
+      },
+      vus,
+    );
+  }
+  return parNom;
+}
+
 /** Records left without a component name on purpose: queries, two guest bodies, a record read before its rules. */
 const SANS_NOM = new Set([
   'AdminSalleIndicateursQuerySchema',
@@ -112,22 +130,15 @@ describe('the contracts package as a whole', () => {
   });
 
   it('gives one component name to one record only: two schemas of the same name describe the same record', () => {
-    const parNom = new Map<string, Set<z.ZodType>>();
-    const vus = new Set<unknown>();
-    for (const [nom, schema] of schemasExportes) {
-      parcourir(
-        schema,
-        nom,
-        (s) => {
-          const id = nomPropre(s);
-          if (id !== undefined) parNom.set(id, (parNom.get(id) ?? new Set()).add(s));
-        },
-        vus,
-      );
-    }
+    const parNom = schemasParNom();
     const forme = (s: z.ZodType) => JSON.stringify(z.toJSONSchema(s, { unrepresentable: 'any', io: 'input' }));
     const discordants = [...parNom].filter(([, schemas]) => new Set([...schemas].map(forme)).size > 1).map(([id]) => id);
     expect(discordants).toEqual([]);
+  });
+
+  it('defines each component name once: a record or an enumeration used in two places is the same schema', () => {
+    const parNom = schemasParNom();
+    expect([...parNom].filter(([, schemas]) => schemas.size > 1).map(([id]) => id)).toEqual([]);
   });
 
   it('bounds every text in UTF-16 units, never with the library’s code-point bounds', () => {

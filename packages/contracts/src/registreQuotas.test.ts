@@ -42,8 +42,8 @@ describe('REGISTRE_QUOTAS', () => {
     );
   });
 
-  it('holds the takeaway commission that the billing screen names', () => {
-    expect(entree('commande.emporte.commission_pct').unite).toBe('%');
+  it('holds the takeaway commission that the billing screen names, as a value nothing reads and nobody sets', () => {
+    expect(entree('commande.emporte.commission_pct')).toMatchObject({ unite: '%', etat: 'a_brancher' });
   });
 
   it.each(REGISTRE_QUOTAS.map((q) => [q.cle, q] as const))('%s is well formed', (cle, q) => {

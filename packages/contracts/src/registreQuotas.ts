@@ -290,14 +290,15 @@ export const REGISTRE_QUOTAS: readonly DefinitionQuota[] = [
     cle: 'commande.emporte.commission_pct',
     famille: 'commande',
     libelle: 'Commission sur la vente à emporter',
-    description: 'Part du panier retenue sur le versement à la maison.',
+    // Each order is charged the takeaway rate of its house's tier, which the plans and the billing card state: a setting here would charge nothing.
+    description: 'Rien ne la lit : chaque commande est facturée au taux de commission du palier de sa maison, celui des formules et de la carte de facturation.',
     unite: '%',
     defaut: 5,
     min: 0,
     max: 30,
     source: 'Facturation',
     nature: 'produit',
-    etat: 'reglable',
+    etat: 'a_brancher',
     client: false,
   },
 ];

@@ -128,6 +128,7 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
                   maxLength={REPONSE_MAX}
                   value={reponse}
                   onChangeText={(t) => setReponse(t.slice(0, REPONSE_MAX))}
+                  onSubmitEditing={() => void confirmer()}
                 />
                 <View style={styles.rangee}>
                   <MvlaButton

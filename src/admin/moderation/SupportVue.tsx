@@ -226,6 +226,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
               maxLength={REPONSE_MAX}
               value={reponse}
               onChangeText={(t) => setReponse(t.slice(0, REPONSE_MAX))}
+              onSubmitEditing={() => void repondre()}
             />
           )}
           <DialogueConfirmation

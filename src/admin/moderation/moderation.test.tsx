@@ -166,9 +166,21 @@ describe('the queue view', () => {
     act(() => {
       confirmer.click();
       confirmer.click();
-      fireEvent.keyDown(screen.getByTestId('file-motif'), { key: 'Enter' });
+      fireEvent.keyDown(screen.getByTestId('file-motif'), { key: 'Enter', ctrlKey: true });
     });
     expect(onDecide).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes a new line of the motive on Enter and confirms the decision on Ctrl+Enter', async () => {
+    const onDecide = jest.fn(async () => ({ ok: true as const, appealDeadline: null }));
+    render(<FileModerationVue vue="a_moderer" rows={[avis(4)]} peutEscalader={false} onDecide={onDecide} />);
+    fireEvent.click(screen.getByTestId(`file-approve-${id(4)}`));
+    fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Conforme' } });
+    expect(fireEvent.keyDown(screen.getByTestId('file-motif'), { key: 'Enter' })).toBe(true);
+    expect(onDecide).not.toHaveBeenCalled();
+    await act(async () => fireEvent.keyDown(screen.getByTestId('file-motif'), { key: 'Enter', ctrlKey: true }));
+    expect(onDecide).toHaveBeenCalledWith(avis(4).id, 'approve', 'Conforme', undefined);
+    expect(screen.queryByTestId('file-decision')).toBeNull();
   });
 
   it('a decision being written when the session ends opens again with its motive, for the same account only', async () => {

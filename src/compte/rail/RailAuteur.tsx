@@ -3,6 +3,7 @@ import { ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { useRouter, type Href } from 'expo-router';
 import { Suspense, lazy, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -72,6 +73,7 @@ type Contestation = 'repos' | 'envoi' | 'envoyee' | 'deja';
 function LigneMediaDuRail({ fait, reservationId, restaurantId, surChangement }: { fait: FaitMedia; reservationId: string; restaurantId?: string; surChangement?: () => void }) {
   const client = useApiClient();
   const [contestation, setContestation] = useState<Contestation>('repos');
+  const texteContester = contestation === 'envoi' ? 'Envoi…' : 'Contester ce refus';
   const [message, setMessage] = useState<string | null>(null);
   const enVol = useRef(false);
   const contester = async () => {
@@ -125,12 +127,12 @@ function LigneMediaDuRail({ fait, reservationId, restaurantId, surChangement }: 
             <MvlaButton
               testID={`contrib-media-contester-${fait.videoId}`}
               variant="secondary"
-              accessibilityLabel={`Contester le refus du média ${fait.rang} sur ${fait.total}`}
+              accessibilityLabel={nomTenantLeTexte(texteContester, `Contester le refus du média ${fait.rang} sur ${fait.total}`)}
               disabled={contestation === 'envoi'}
               onPress={() => void contester()}
               style={styles.contester}
             >
-              {contestation === 'envoi' ? 'Envoi…' : 'Contester ce refus'}
+              {texteContester}
             </MvlaButton>
           )
         ) : null}

@@ -81,7 +81,7 @@ describe('contesting a refusal', () => {
   ])('%s', async (_cas, reponse, testID, texte) => {
     const { appelsDe } = monter(<RailAuteur faits={refuse} reservationId="r1" />, { 'video.appeal': reponse });
     const bouton = screen.getByTestId('contrib-media-contester-v2');
-    expect(bouton.getAttribute('aria-label')).toBe('Contester le refus du média 2 sur 3');
+    expect(bouton.getAttribute('aria-label')).toBe('Contester ce refus — Contester le refus du média 2 sur 3');
     await act(async () => {
       fireEvent.click(bouton);
     });

@@ -13,13 +13,14 @@ export function TuilePlat({ plat, onPress, testID }: { plat: PlatSuggere; onPres
     <Pressable role="link" accessibilityLabel={nomDeTuilePlat(plat)} testID={testID} onPress={onPress} style={styles.tuile}>
       {plat.image !== null ? <Image source={{ uri: plat.image }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.voile}>
+        {/* The trailing spaces, dropped on screen, keep the warning, the name and the subtitle apart in the name. */}
         {plat.avertir.length > 0 ? (
           <Text style={styles.avertir} numberOfLines={1} testID={`${testID}-avertir`}>
-            contient {plat.avertir.join(', ')}
+            {`contient ${plat.avertir.join(', ')} `}
           </Text>
         ) : null}
         <Text style={styles.nom} numberOfLines={2}>
-          {plat.name}
+          {`${plat.name} `}
         </Text>
         <Text style={styles.sousTitre} numberOfLines={1}>
           {sousTitre}

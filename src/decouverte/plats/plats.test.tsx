@@ -111,7 +111,8 @@ describe('BandePlatsPourVous', () => {
     const tuiles = screen.getAllByTestId(/^plats-pour-vous-plat-/).map((e) => e.getAttribute('data-testid')?.replace('plats-pour-vous-plat-', ''));
     expect(tuiles).toHaveLength(16);
     expect(tuiles.slice(0, 4)).toEqual(['a0', 'b0', 'a1', 'b1']);
-    expect(screen.getByTestId('plats-pour-vous-plat-b0').textContent).toBe('Plat b0Maison b · 20,00 €');
+    const b0 = screen.getByTestId('plats-pour-vous-plat-b0');
+    expect([b0.textContent, b0.getAttribute('aria-label')]).toEqual(['Plat b0 Maison b · 20,00 €', 'Plat b0 — Maison b — 20,00 €']);
     const voirTout = screen.getByTestId('plats-pour-vous-voir-tout');
     expect(voirTout.textContent).toBe('Voir toutes les suggestions 20 plats · filtres');
     expect(voirTout.getAttribute('aria-label')).toBe('Voir toutes les suggestions — 20 plats · filtres');

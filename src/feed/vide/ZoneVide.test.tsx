@@ -46,7 +46,7 @@ describe('ZoneVide', () => {
     expect(texte('feed-zone-vide-inaugurer-nom')).toBe('Inaugurez la zone');
     expect(texte('feed-zone-vide-inaugurer-detail')).toBe('Trouvez une table ici, allez-y, racontez. On ne publie que là où l’on a mangé.');
 
-    const voir = screen.getByRole('button', { name: 'Voir le fil de Paris' });
+    const voir = screen.getByRole('button', { name: 'Voir Paris — Voir le fil de Paris' });
     expect(voir.textContent).toBe('Voir Paris');
     fireEvent.click(voir);
     expect(onChoisirVille).toHaveBeenCalledWith('Paris');
@@ -89,7 +89,7 @@ describe('ZoneVide', () => {
         'Les plats qui ne vous conviennent pas resteront visibles, avec un avertissement. Rien n’est effacé de vos régimes ni de vos allergènes.',
       );
 
-      const signaler = screen.getByRole('button', { name: 'Signaler les plats incompatibles au lieu de les masquer' });
+      const signaler = screen.getByRole('button', { name: 'Me les signaler — Signaler les plats incompatibles au lieu de les masquer' });
       expect(signaler.textContent).toBe('Me les signaler');
       fireEvent.click(signaler);
       expect(onDesserrer).toHaveBeenCalledTimes(1);

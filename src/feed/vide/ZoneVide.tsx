@@ -4,6 +4,7 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { configurationMvla, MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useTheme } from '@mvla/ui/themes/contexte';
@@ -106,7 +107,7 @@ export function ZoneVide({
             >
               <MvlaButton
                 testID={`${testID}-desserrer-action`}
-                accessibilityLabel="Signaler les plats incompatibles au lieu de les masquer"
+                accessibilityLabel={nomTenantLeTexte('Me les signaler', 'Signaler les plats incompatibles au lieu de les masquer')}
                 onPress={onDesserrer}
               >
                 Me les signaler
@@ -117,7 +118,7 @@ export function ZoneVide({
             <Carte testID={`${testID}-ailleurs`} surtitre="Là où ça se passe" nom={ailleurs.city} detail={detailAilleurs(ailleurs, terme)} cote={cote}>
               <MvlaButton
                 testID={`${testID}-ailleurs-action`}
-                accessibilityLabel={`Voir le fil de ${ailleurs.city}`}
+                accessibilityLabel={nomTenantLeTexte(`Voir ${ailleurs.city}`, `Voir le fil de ${ailleurs.city}`)}
                 onPress={() => onChoisirVille(ailleurs.city)}
               >
                 <View style={styles.rangee}>

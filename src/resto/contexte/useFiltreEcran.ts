@@ -5,7 +5,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { exportsResto } from '../exports/telecharger';
+import { exportsApp } from '@/commun/exports/exports';
 import type { CibleEcran } from '../navigation/modele';
 import { useMaisonCourante } from './PageResto';
 import { EXPORTS_WEB } from './RestoProvider';
@@ -26,7 +26,7 @@ export function useFiltreEcran<T>(ecran: string, parametre: string, valider: (v:
   const navigation = useNavigationResto(intercepter);
   const sources = useMemo(() => {
     if (maison === null) return undefined;
-    const app = exportsResto(client, maison.id);
+    const app = exportsApp(client, maison.id);
     // In the app the exports are fetched with the session's token: no web link to follow.
     const { lienVentes: _ventesWeb, lienAnalytics: _analyticsWeb, ...web } = EXPORTS_WEB;
     return { exports: { ...web, analytics: app.analytics, ventes: app.ventes } };

@@ -3,25 +3,19 @@ import { useCallback, useMemo, useState } from 'react';
 import type { CrmSegment } from '@mvla/contracts/crm';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { enregistrerDansLAppareil, exportsApp } from '@/commun/exports/exports';
 import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
-import { enregistrerFichierEnveloppe } from '@/enveloppe/partage/fichiers';
 import { EcranResto } from '../contexte/EcranResto';
 import { sourcesAvis } from '../avis/donnees';
 import { useMaisonCourante } from '../contexte/PageResto';
 import { apresRelecture, EXPORTS_WEB, type Sources } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
-import { exportsResto } from '../exports/telecharger';
 import type { CibleEcran } from '../navigation/modele';
 import { BaseClientsVue } from './BaseClientsVue';
 import { chargerCrm, ongletValide, segmentValide, sourcesCrm, type DonneesCrm, type EtatCrm } from './modele';
 
 const pageValide = (n: unknown) => (Number.isInteger(Number(n)) && Number(n) >= 1 ? Number(n) : 1);
 const texteOuRien = (t: unknown) => (typeof t === 'string' && t.trim() !== '' ? t.trim() : undefined);
-
-async function enregistrerSurLAppareil({ blob, nom }: { blob: Blob; nom: string }): Promise<string | null> {
-  const ecrit = await enregistrerFichierEnveloppe({ blob, nom });
-  return ecrit === null ? null : ecrit.uri;
-}
 
 export function CrmRestoScreen({ segmentInitial, ongletInitial }: { readonly segmentInitial?: string; readonly ongletInitial?: string }) {
   const client = useApiClient();
@@ -34,7 +28,7 @@ export function CrmRestoScreen({ segmentInitial, ongletInitial }: { readonly seg
   const navigation = useNavigationResto(intercepter);
   const { maison } = useMaisonCourante();
   // In the app the PDF is fetched with the session's token, then saved on the device or opened.
-  const sources = useMemo<Partial<Sources> | undefined>(() => (maison === null ? undefined : { exports: { ...EXPORTS_WEB, clientsPdf: exportsResto(client, maison.id).clientsPdf } }), [client, maison]);
+  const sources = useMemo<Partial<Sources> | undefined>(() => (maison === null ? undefined : { exports: { ...EXPORTS_WEB, clientsPdf: exportsApp(client, maison.id).clientsPdf } }), [client, maison]);
   return (
     <EcranResto<DonneesCrm>
       cle={['crm']}
@@ -71,7 +65,7 @@ function Vue({ maisonId, donnees, etat, relire, client }: { maisonId: string; do
       onDemanderLecture={onDemanderLecture}
       onImporter={(d) => apresRelecture(relire, sources.importer(d))}
       onExporter={sources.exporter}
-      onEnregistrerFichier={enregistrerSurLAppareil}
+      onEnregistrerFichier={enregistrerDansLAppareil}
       onEstimer={onEstimer}
       onEnvoyer={(d, cle) => apresRelecture(relire, sources.envoyer(d, cle))}
       onBloquer={(d) => apresRelecture(relire, sources.bloquer(d))}

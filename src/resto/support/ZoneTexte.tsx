@@ -18,20 +18,10 @@ interface Proprietes {
 }
 
 export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChanger, onEnvoyer }: Proprietes) {
-  const touche = useCallback(
-    (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-      const t = e.nativeEvent as TextInputKeyPressEventData & { ctrlKey?: boolean; metaKey?: boolean };
-      // The text field keeps its keys from the page: Escape goes to the layer on top from here.
-      if (t.key === 'Escape') {
-        if (echapPrioritaire()) e.preventDefault();
-        return;
-      }
-      if (t.key !== 'Enter' || (t.ctrlKey !== true && t.metaKey !== true)) return;
-      e.preventDefault();
-      onEnvoyer();
-    },
-    [onEnvoyer],
-  );
+  const touche = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    // The text field keeps its keys from the page: Escape goes to the layer on top from here.
+    if (e.nativeEvent.key === 'Escape' && echapPrioritaire()) e.preventDefault();
+  }, []);
   return (
     <MvlaInput
       testID={testID}
@@ -44,6 +34,7 @@ export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChan
       value={valeur}
       onChangeText={onChanger}
       onKeyPress={touche}
+      onSubmitEditing={() => onEnvoyer()}
       style={[styles.zone, { minHeight: 24 * lignes + 20 }, REDIMENSIONNABLE]}
     />
   );

@@ -9,6 +9,7 @@ import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import type { CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { useMenu } from '@/api/hooks/maisons';
@@ -31,6 +32,8 @@ import {
   type EnvoiEnSuspens,
   type PanierTable,
 } from './regles';
+
+const ECRIRE = 'Un souci ? Écrivez au restaurant';
 
 export interface CorpsCommandeProps {
   readonly vue: CommandeVue;
@@ -188,8 +191,8 @@ export function CorpsCommande({ vue, restaurantId, occupe, ajouter, retirer, onE
         </View>
       ) : null}
       {vue.items.length > 0 && onEcrire !== undefined ? (
-        <MvlaButton variant="ghost" onPress={onEcrire} accessibilityLabel="Écrire au restaurant au sujet de la commande" testID="commande-ecrire">
-          Un souci ? Écrivez au restaurant
+        <MvlaButton variant="ghost" onPress={onEcrire} accessibilityLabel={nomTenantLeTexte(ECRIRE, 'Écrire au restaurant au sujet de la commande')} testID="commande-ecrire">
+          {ECRIRE}
         </MvlaButton>
       ) : null}
       {peutEcrire && (panier.length > 0 || progres !== null) ? (

@@ -6,6 +6,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 
@@ -193,15 +194,24 @@ export function PucesAllergenesDeclarees(props: {
   );
 }
 
+const TITRE_PARTAGE = 'Transmettre mes allergènes et mon régime au restaurant';
+
 export function CasePartagerProfil({ valeur, onChange, testID }: { readonly valeur: boolean; readonly onChange: (v: boolean) => void; readonly testID: string }) {
+  const ligne = valeur ? 'La cuisine saura quoi éviter pour vous. Les autres convives ne le voient pas.' : 'La maison lira « n\'a pas souhaité transmettre » — elle ne saura pas quoi éviter.';
   return (
-    <Pressable role="checkbox" aria-checked={valeur} onPress={() => onChange(!valeur)} accessibilityLabel="Transmettre mon profil alimentaire au restaurant" style={styles.case} testID={testID}>
+    <Pressable
+      role="checkbox"
+      aria-checked={valeur}
+      onPress={() => onChange(!valeur)}
+      accessibilityLabel={nomTenantLeTexte(`${TITRE_PARTAGE} ${ligne}`, 'Transmettre mon profil alimentaire au restaurant')}
+      style={styles.case}
+      testID={testID}
+    >
       <View style={[styles.boite, valeur ? styles.boiteCochee : null]}>{valeur ? <Text style={styles.coche}>✓</Text> : null}</View>
       <View style={styles.flexible}>
-        <Text style={textes.fort}>Transmettre mes allergènes et mon régime au restaurant</Text>
-        <Text style={textes.secondaire}>
-          {valeur ? 'La cuisine saura quoi éviter pour vous. Les autres convives ne le voient pas.' : 'La maison lira « n\'a pas souhaité transmettre » — elle ne saura pas quoi éviter.'}
-        </Text>
+        {/* The trailing space, dropped on screen, keeps the title and the line two sentences of the name. */}
+        <Text style={textes.fort}>{`${TITRE_PARTAGE} `}</Text>
+        <Text style={textes.secondaire}>{ligne}</Text>
       </View>
     </Pressable>
   );

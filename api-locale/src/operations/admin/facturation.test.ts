@@ -144,14 +144,14 @@ describe('one subscription record for the house and the platform', () => {
     expect(await abonnement(ligne.restaurantId)).toMatchObject({ facturationActive: false, prochainPrelevement: null });
   });
 
-  it('shows the takeaway commission the operator set, not the default', async () => {
+  it('refuses a flat takeaway commission that would charge nothing: each order pays its tier’s rate', async () => {
     const reglage = await app.request('/api/v1/admin/quotas/commande.emporte.commission_pct', {
       method: 'PUT',
       headers: { authorization: `Bearer ${jetons.direction!}`, 'content-type': 'application/json' },
       body: JSON.stringify({ valeur: 12, motif: 'Essai de la commission' }),
     });
-    expect(reglage.status).toBe(200);
-    expect((await vue()).emporte?.commissionPct).toBe(12);
+    expect([reglage.status, ((await reglage.json()) as { code: string }).code]).toEqual([409, 'QUOTA_NON_REGLABLE']);
+    expect((await vue()).emporte?.commissionPct).toBe(5);
   });
 });
 

@@ -1,13 +1,14 @@
 /**
  * A booking a diner made since the world was laid reaches its house's sheet: the house gets its
  * copy of it on its next read, linked to the diner's own booking, so that the house's decision
- * follows back to the diner. What the diner asked of the table (a note, a table preference) follows
+ * follows back to the diner; a booking made without an account gets its copy too, the house's
+ * decision reaching the guest's page and the guest's cancellation the copy. What the diner asked of the table (a note, a table preference) follows
  * on every read, so that a change she makes later reaches the sheet too.
  */
 import { randomUUID } from 'node:crypto';
 import type { Etat } from '../../donnees/etat';
 import { reservationVide } from '../../donnees/monde/resto/generer';
-import { detailsDe } from '../mesReservations';
+import { detailsDe, espaceDe } from '../mesReservations';
 import { reservationsAjoutees } from '../reservation';
 
 const STATUTS = { en_attente: 'pending', confirmee: 'confirmed', honoree: 'completed', annulee: 'cancelled', non_honoree: 'no_show' } as const;
@@ -33,6 +34,23 @@ export function copierReservationsDiners(etat: Etat, maisonId: string): void {
     s.specialRequests = specialRequests;
     s.tablePref = tablePref;
     liste.push({ restaurantId: maisonId, reservationDiner: r.id, table: null, penaliteCents: null, lignes: [], reservation: s });
+  }
+  for (const g of espaceDe(etat).invites) {
+    if (g.restaurantId !== maisonId) continue;
+    const copie = copies.get(g.id);
+    if (copie !== undefined) {
+      // The guest cancelled from her page: the house's copy says so.
+      if (g.statut === 'cancelled') copie.status = 'cancelled';
+      continue;
+    }
+    const s = reservationVide(randomUUID(), g.debut, g.couverts, g.statut, 'app');
+    s.accountId = null;
+    s.clientName = g.nom !== undefined && g.nom !== '' ? g.nom : (g.email ?? '');
+    s.guestEmail = g.email;
+    s.allergensSnapshot = [...g.allergenes];
+    s.specialRequests = g.specialRequests;
+    s.tablePref = g.tablePref;
+    liste.push({ restaurantId: maisonId, reservationDiner: g.id, table: null, penaliteCents: null, lignes: [], reservation: s });
   }
   liste.sort((a, b) => a.reservation.startsAt.localeCompare(b.reservation.startsAt));
 }

@@ -177,6 +177,44 @@ describe('a diner’s booking and the house’s decision', () => {
   });
 });
 
+describe('a booking made without an account and the house’s decision', () => {
+  it.each([
+    ['confirmation', 'confirmation', 'confirmed'],
+    ['refusal', 'refus', 'cancelled'],
+  ])('the guest’s booking reaches the sheet under her e-mail, and its %s reaches her page', async (_cas, geste, statut) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { jeton } = (await (await app.controle('/__test/mes-reservations/invites', { restaurantId: id, statut: 'pending', email: 'invitee@exemple.fr', couverts: 3, allergenes: ['arachide'] })).json()) as { jeton: string };
+    const saPage = async () => (await app.requete('GET', '/guest-reservations', undefined, undefined, { 'x-guest-token': jeton })).corps as { id: string; startsAt: string; status: string };
+    const vue = await saPage();
+    const copiesSur = async () =>
+      ((await app.requete('GET', `/restaurants/${id}/feuille?date=${jourCivilParis(vue.startsAt)}`, app.acces.lea)).corps as { reservations: { id: string; startsAt: string; status: string; accountId: string | null; clientName: string; partySize: number; allergensSnapshot: string[] }[] }).reservations.filter(
+        (r) => r.startsAt === vue.startsAt && r.accountId === null && r.clientName === 'invitee@exemple.fr',
+      );
+    const [copie, ...autres] = await copiesSur();
+    expect(autres).toEqual([]);
+    expect(copie).toMatchObject({ status: 'pending', partySize: 3, allergensSnapshot: ['arachide'] });
+
+    expect((await app.requete('POST', `/restaurants/${id}/reservations/${copie!.id}/${geste}`, app.acces.lea, { reason: 'Complet ce soir-là' })).status).toBe(204);
+    expect((await saPage()).status).toBe(statut);
+    expect(await copiesSur()).toEqual([expect.objectContaining({ id: copie!.id, status: statut })]);
+  });
+
+  it('a guest who cancels from her page frees the house’s copy of her booking', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const { jeton } = (await (await app.controle('/__test/mes-reservations/invites', { restaurantId: id, statut: 'confirmed', email: 'invitee@exemple.fr' })).json()) as { jeton: string };
+    const { startsAt } = (await app.requete('GET', '/guest-reservations', undefined, undefined, { 'x-guest-token': jeton })).corps as { startsAt: string };
+    const sienne = async () =>
+      ((await app.requete('GET', `/restaurants/${id}/feuille?date=${jourCivilParis(startsAt)}`, app.acces.lea)).corps as { reservations: { startsAt: string; status: string; clientName: string }[] }).reservations.find(
+        (r) => r.startsAt === startsAt && r.clientName === 'invitee@exemple.fr',
+      );
+    expect((await sienne())?.status).toBe('confirmed');
+    expect((await app.requete('POST', '/guest-reservations/annulation', undefined, { reason: 'annulée par l’invité' }, { 'x-guest-token': jeton })).status).toBeLessThan(300);
+    expect((await sienne())?.status).toBe('cancelled');
+  });
+});
+
 describe('what a diner asks of her table, at the house', () => {
   it('her note and table preference reach the sheet and follow her change; a cancellation by the house is no refusal', async () => {
     const app = await monterAppResto();

@@ -13,7 +13,7 @@ import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { centreDe } from '../notifications';
-import { poserDetails } from '../mesReservations';
+import { poserDetails, resaInviteDe } from '../mesReservations';
 import { poserStatut } from '../reservation';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
@@ -37,6 +37,12 @@ const DEPUIS: Record<ValidateVisits['status'], readonly Statut[]> = {
 
 function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
   r.reservation.status = status;
+  const invite = resaInviteDe(etat, r.reservationDiner);
+  if (invite !== undefined) {
+    invite.statut = status;
+    if (status === 'seated') invite.installeLe ??= horloge.iso();
+    return;
+  }
   const diner = STATUT_DU_DINER[status];
   if (r.reservationDiner === null || diner === undefined) return;
   const sienne = etat.monde.reservations.find((x) => x.id === r.reservationDiner);

@@ -50,6 +50,28 @@ describe('MvlaFormulaire', () => {
     expect(onEnvoyer).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Ctrl+Enter', { ctrlKey: true }, 1],
+    ['⌘+Enter', { metaKey: true }, 1],
+    ['Enter alone', {}, 0],
+    ['Enter while a word is being composed', { ctrlKey: true, isComposing: true }, 0],
+  ])('%s in a multi-line field sends as many times as it should, its own submit first, else the form', (_cas, touches, fois) => {
+    const onEnvoyer = jest.fn();
+    const onSubmitEditing = jest.fn();
+    render(
+      <MvlaFormulaire onEnvoyer={onEnvoyer}>
+        <MvlaInput testID="motif" accessibilityLabel="Motif" multiline onSubmitEditing={onSubmitEditing} />
+        <MvlaInput testID="note" accessibilityLabel="Note" multiline />
+      </MvlaFormulaire>,
+    );
+    const motif = fireEvent.keyDown(screen.getByTestId('motif'), { key: 'Enter', ...touches });
+    expect([onSubmitEditing.mock.calls.length, onEnvoyer.mock.calls.length]).toEqual([fois, 0]);
+    // A shortcut taken keeps its Enter from writing a new line.
+    expect(motif).toBe(fois === 0);
+    fireEvent.keyDown(screen.getByTestId('note'), { key: 'Enter', ...touches });
+    expect(onEnvoyer).toHaveBeenCalledTimes(fois);
+  });
+
   it('sends nothing while disabled, and again once enabled', () => {
     const onEnvoyer = jest.fn();
     const { rerender } = render(<Connexion onEnvoyer={onEnvoyer} desactive />);

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../themes/contexte';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
@@ -60,9 +60,14 @@ const TRANSITION = styleWeb({ transitionProperty: 'border-color, box-shadow', tr
 const INACTIF = styleWeb({ opacity: 0.5, cursor: 'not-allowed' });
 const STYLE_LABEL = { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.sm, fontWeight: 500 } as const;
 
+/** A key of the web field: the browser's modifiers, which the platform's key data leaves out. */
+type ToucheWeb = TextInputKeyPressEventData & { readonly ctrlKey?: boolean; readonly metaKey?: boolean; readonly isComposing?: boolean };
+
 /**
  * The kit's text field: label, field and error message; a password field can show its text. Inside
- * a `MvlaFormulaire`, Enter in a one-line field sends the form and the focus stays in the field.
+ * a `MvlaFormulaire`, Enter in a one-line field sends the form and the focus stays in the field. In
+ * a multi-line field Enter writes a new line and Ctrl+Enter (⌘+Enter) sends: the field's own
+ * `onSubmitEditing`, else its form.
  */
 export function MvlaInput({
   onChangeText,
@@ -89,6 +94,22 @@ export function MvlaInput({
   const envoiFormulaire = useEnvoiFormulaire();
   const envoiParEntree =
     envoiFormulaire !== null && reste.multiline !== true ? { onSubmitEditing: () => envoiFormulaire(), submitBehavior: 'submit' as const, blurOnSubmit: false } : {};
+  const { onSubmitEditing, onKeyPress } = reste;
+  // The field's own submit is handed the key's event, which carries the field as its target.
+  const envoiMultiligne =
+    reste.multiline !== true ? null : onSubmitEditing !== undefined ? (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => onSubmitEditing(e as unknown as Parameters<typeof onSubmitEditing>[0]) : envoiFormulaire;
+  const toucheMultiligne =
+    envoiMultiligne === null
+      ? {}
+      : {
+          onKeyPress: (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+            onKeyPress?.(e);
+            const t = e.nativeEvent as ToucheWeb;
+            if (e.isDefaultPrevented() || t.key !== 'Enter' || t.isComposing === true || (t.ctrlKey !== true && t.metaKey !== true)) return;
+            e.preventDefault();
+            envoiMultiligne(e);
+          },
+        };
 
   const bordure = enErreur
     ? { borderColor: theme.danger }
@@ -129,6 +150,7 @@ export function MvlaInput({
           {...PROPS_ANNEAU_FOCUS}
           {...envoiParEntree}
           {...reste}
+          {...toucheMultiligne}
           style={[
             styles.champ,
             { color: theme.color },

@@ -5,6 +5,7 @@ import { ALERTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import type { SavedList } from '@mvla/contracts/enregistrements';
 import { Dialogue } from '@/shell/dialogue';
 import { EMOJI_LISTE_MAX, NOM_LISTE_MAX, nomValable, phraseSuppression } from './textes';
@@ -23,6 +24,9 @@ export interface ProprietesFeuilleListe {
   readonly onFermer: () => void;
   readonly onValider: (valeurs: ValeursListe) => void;
 }
+
+const TITRE_DEFAUT = 'Liste par défaut';
+const LIGNE_DEFAUT = 'Un appui sur le signet, dans le feed, rangera ici.';
 
 const styles = StyleSheet.create({
   corps: { gap: 12 },
@@ -98,15 +102,16 @@ export function FeuilleListe({ ouverte, liste, enCours, erreur, onFermer, onVali
           <Pressable
             role="checkbox"
             aria-checked={parDefaut}
-            accessibilityLabel="Liste par défaut : les nouveaux signets y seront rangés"
+            accessibilityLabel={nomTenantLeTexte(`${TITRE_DEFAUT} ${LIGNE_DEFAUT}`, 'Liste par défaut : les nouveaux signets y seront rangés')}
             onPress={() => setParDefaut((v) => !v)}
             style={styles.defaut}
             testID="feuille-liste-defaut"
           >
             <Text style={styles.marque}>{parDefaut ? '◆' : '◇'}</Text>
             <View>
-              <Text style={styles.titre}>Liste par défaut</Text>
-              <Text style={styles.ligne}>Un appui sur le signet, dans le feed, rangera ici.</Text>
+              {/* The trailing space, dropped on screen, keeps the title and the line apart in the name. */}
+              <Text style={styles.titre}>{`${TITRE_DEFAUT} `}</Text>
+              <Text style={styles.ligne}>{LIGNE_DEFAUT}</Text>
             </View>
           </Pressable>
           {erreur ? (

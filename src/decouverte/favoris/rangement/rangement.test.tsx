@@ -9,6 +9,7 @@ import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clien
 import { FournisseurRangement, useRangement, type CibleRangement } from '@/shell/rangement/contexte';
 import { estRange } from '@/shell/rangement/estRange';
 import { DialogueAjouterAListe } from './DialogueAjouterAListe';
+import { FeuilleListe } from './FeuillesListe';
 
 const LISTES = {
   lists: [
@@ -205,5 +206,16 @@ describe('estRange', () => {
 
   it('is false without items', () => {
     expect(estRange(undefined, { type: 'restaurant', id: 'r1' })).toBe(false);
+  });
+});
+
+describe('the list sheet', () => {
+  it('names its default-list box by the words it shows, each a word of its own, then by what it does', () => {
+    render(<FeuilleListe ouverte liste={null} enCours={false} erreur={null} onFermer={jest.fn()} onValider={jest.fn()} />);
+    const boite = screen.getByTestId('feuille-liste-defaut');
+    expect([boite.textContent, boite.getAttribute('aria-label')]).toEqual([
+      '◇Liste par défaut Un appui sur le signet, dans le feed, rangera ici.',
+      'Liste par défaut Un appui sur le signet, dans le feed, rangera ici. — Liste par défaut : les nouveaux signets y seront rangés',
+    ]);
   });
 });

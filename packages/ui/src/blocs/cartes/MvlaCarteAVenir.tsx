@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
+import { nomTenantLeTexte } from '../../kit/nomAccessible';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '../../themes/configuration';
 import { LIBELLE_SUR_MARQUE } from '../../tokens/lisibilite';
 import { BLANC, BRAISE, BRAISE_TEXTE, ENCRE, OCRE, SECONDAIRE, TRAIT } from '../teintes';
@@ -90,7 +91,7 @@ export const MvlaCarteAVenir = memo(function MvlaCarteAVenir({
           <Pressable
             testID={id('-garde')}
             role="button"
-            accessibilityLabel="Ne plus garder cet événement"
+            accessibilityLabel={nomTenantLeTexte('Gardé', 'Ne plus garder cet événement')}
             onPress={onNePlusGarder}
             {...PROPS_ANNEAU_FOCUS}
             style={[styles.geste, styles.fin]}

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
+import { nomTenantLeTexte } from '../../kit/nomAccessible';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '../../themes/configuration';
 import { initialesDe } from '../initiales';
 import { BLANC, BRAISE, ENCRE, PAPIER, SECONDAIRE, TIROIR, TRAIT } from '../teintes';
@@ -157,7 +158,7 @@ export const MvlaCarteActualite = memo(function MvlaCarteActualite({
               testID={id('-garder')}
               role="button"
               aria-pressed={garde.gardee}
-              accessibilityLabel={garde.gardee ? 'Ne plus garder cet événement' : 'Garder cet événement'}
+              accessibilityLabel={nomTenantLeTexte(garde.gardee ? 'Gardé' : 'Garder', garde.gardee ? 'Ne plus garder cet événement' : 'Garder cet événement')}
               onPress={garde.onBasculer}
               {...PROPS_ANNEAU_FOCUS}
               style={styles.garder}

@@ -46,7 +46,7 @@ describe('MvlaCarteActualite', () => {
     const rangee = screen.getByTestId('a-cta-rangee');
     expect(window.getComputedStyle(rangee).justifyContent).toBe('space-between');
     const garder = screen.getByTestId('a-garder');
-    expect(garder.getAttribute('aria-label')).toBe('Ne plus garder cet événement');
+    expect(garder.getAttribute('aria-label')).toBe('Gardé — Ne plus garder cet événement');
     expect(garder.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(garder);
     expect(onBasculer).toHaveBeenCalled();

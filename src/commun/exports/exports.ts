@@ -1,13 +1,18 @@
 /**
- * Saving a file on the device through the phone shell, naming a downloaded export, and fetching an
- * export with the access token (saved in the shell, opened in the browser elsewhere); the three
- * exports of a house offered by the back-office. Schema-free.
+ * A house's exports as files (`exportsApp`: statistics, customer base as PDF, sales), and the
+ * helpers behind them: naming a downloaded export, saving a file on the device through the phone
+ * shell, and fetching an export with the access token. In the shell the file is saved in the
+ * product's documents and a toast says where; in a browser a file it can show (a PDF) opens in a
+ * window opened within the press, and any other file, or one whose window the browser blocked, is
+ * saved under the server's name.
  */
 import { toaster } from '@mvla/ui/toasts/toaster';
 import Constants from 'expo-constants';
 
 import { useAuthStore } from '@/api/session/authStore';
 import { enregistrementEnveloppeDisponible, enregistrerFichierEnveloppe } from '@/enveloppe/partage/fichiers';
+import { dirigerFenetre, ouvrirFenetreVide } from '@/enveloppe/passage/fenetres';
+import { enregistrerLeBlob } from '../fichiers/enregistrement';
 
 export interface FichierAEnregistrer {
   readonly blob: Blob;
@@ -70,47 +75,82 @@ export function hoteBackOffice(): string {
   return 'pro.morvane.fr';
 }
 
+/** How long the opened file stays readable by the new window. */
 export const REVOCATION_EXPORT_MS = 60_000;
+
+export interface OptionsExport {
+  /** A file the browser can show (a PDF): its window opens at once, within the press. */
+  readonly montrable?: boolean;
+}
 
 /**
  * Fetches an export under the API base with the access token (no refresh). In the shell the file
- * is saved and its device path given; elsewhere it opens in a new browsing context.
+ * is saved and its device path given; in a browser it is shown or saved (see above) and nothing is
+ * given. Fails with a French message.
  */
-export async function ouvrirExport(client: { readonly baseUrl: string }, chemin: string, methode = 'GET', genre = 'export'): Promise<string | undefined> {
+export async function ouvrirExport(client: { readonly baseUrl: string }, chemin: string, methode = 'GET', genre = 'export', { montrable = false }: OptionsExport = {}): Promise<string | undefined> {
+  const fenetre = montrable && !enregistrementEnveloppeDisponible() ? ouvrirFenetreVide() : null;
+  const fermer = () => {
+    try {
+      fenetre?.close();
+    } catch {
+      // Already gone.
+    }
+  };
   const jeton = useAuthStore.getState().accessToken;
-  const reponse = await fetch(`${client.baseUrl}${chemin}`, { method: methode, headers: jeton !== null ? { authorization: `Bearer ${jeton}` } : {} });
-  if (reponse.status < 200 || reponse.status > 299) throw new Error(`L’export n’est pas disponible (${reponse.status}).`);
-  const blob = await reponse.blob();
-  if (enregistrementEnveloppeDisponible()) {
-    const nom = nomDuFichierExporte(reponse.headers.get('content-disposition'), reponse.headers.get('content-type') ?? blob.type, genre);
-    const chemin = await enregistrerDansLAppareil({ blob, nom });
-    if (chemin === undefined) throw new Error(`L’export n’a pas pu être enregistré sur l’appareil. Réessayez, ou exportez depuis ${hoteBackOffice()}.`);
-    toaster.pousser({ cle: `export-${genre}`, nature: 'succes', titre: 'Export enregistré', corps: `Le fichier est dans ${chemin}.` });
-    return chemin;
+  let reponse: Response;
+  try {
+    reponse = await fetch(`${client.baseUrl}${chemin}`, { method: methode, headers: jeton !== null ? { authorization: `Bearer ${jeton}` } : {} });
+  } catch {
+    fermer();
+    // The browser's own words for a cut network are not the user's language.
+    throw new Error('Le serveur est injoignable : vérifiez votre connexion, puis relancez l’export.');
   }
-  const url = URL.createObjectURL(blob);
-  if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
-  setTimeout(() => URL.revokeObjectURL(url), REVOCATION_EXPORT_MS);
+  if (reponse.status < 200 || reponse.status > 299) {
+    fermer();
+    throw new Error(`L’export n’est pas disponible (${reponse.status}).`);
+  }
+  const blob = await reponse.blob();
+  const nom = nomDuFichierExporte(reponse.headers.get('content-disposition'), reponse.headers.get('content-type') ?? blob.type, genre);
+  if (enregistrementEnveloppeDisponible()) {
+    const ou = await enregistrerDansLAppareil({ blob, nom });
+    if (ou === undefined) throw new Error(`L’export n’a pas pu être enregistré sur l’appareil. Réessayez, ou exportez depuis ${hoteBackOffice()}.`);
+    toaster.pousser({ cle: `export-${genre}`, nature: 'succes', titre: 'Export enregistré', corps: `Le fichier est dans ${ou}.` });
+    return ou;
+  }
+  if (fenetre !== null) {
+    const url = URL.createObjectURL(blob);
+    if (dirigerFenetre(fenetre, url)) {
+      setTimeout(() => URL.revokeObjectURL(url), REVOCATION_EXPORT_MS);
+      return undefined;
+    }
+    URL.revokeObjectURL(url);
+    fermer();
+  }
+  const enregistre = await enregistrerLeBlob({ blob, identite: { nom, type: blob.type } });
+  if (enregistre.issue === 'echec') throw new Error('Le navigateur n’a pas pu enregistrer l’export : réessayez.');
   return undefined;
 }
 
 export interface ExportsMaison {
   readonly analytics: (jours: number, format: string) => Promise<void>;
+  /** The customer base as a PDF document, made by the server. */
   readonly clientsPdf: () => Promise<void>;
   readonly ventes: (periode: string) => Promise<void>;
 }
 
+/** The three exports of one house that the back-office screens offer. */
 export function exportsApp(client: { readonly baseUrl: string }, maisonId: string): ExportsMaison {
   const base = `/restaurants/${encodeURIComponent(maisonId)}`;
   return {
     analytics: async (jours, format) => {
-      await ouvrirExport(client, `${base}/analytics/export?jours=${jours}&format=${format}`, 'GET', 'analytics');
+      await ouvrirExport(client, `${base}/analytics/export?${new URLSearchParams({ jours: String(jours), format }).toString()}`, 'GET', 'analytics', { montrable: format === 'pdf' });
     },
     clientsPdf: async () => {
-      await ouvrirExport(client, `${base}/customers/export?format=pdf`, 'POST', 'clients');
+      await ouvrirExport(client, `${base}/customers/export?format=pdf`, 'POST', 'clients', { montrable: true });
     },
     ventes: async (periode) => {
-      await ouvrirExport(client, `${base}/ventes/export?periode=${periode}`, 'GET', 'ventes');
+      await ouvrirExport(client, `${base}/ventes/export?${new URLSearchParams({ periode }).toString()}`, 'GET', 'ventes');
     },
   };
 }

@@ -159,11 +159,13 @@ test('operator: sign in with the second factor, the moderation queue, a media re
   await expect(dialogue).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('file-resultat')).toContainText('Décision enregistrée.');
 
-  // The focus lands on the next item of the queue, where the refused one stood.
-  await expect
-    .poll(() => page.evaluate((g) => document.activeElement?.closest('[data-testid^="file-groupe-"]')?.getAttribute('data-testid') ?? (document.activeElement?.tagName ?? ''), groupe), { timeout: 15_000 })
-    .toMatch(/^file-groupe-/);
-  expect(await page.evaluate(() => document.activeElement?.closest('[data-testid^="file-groupe-"]')?.getAttribute('data-testid'))).not.toBe(groupe);
+  // The focus lands on the next item of the queue, where the refused one stood (the refused one may
+  // hold it a moment, until the queue read again lets it go).
+  const groupeFocalise = () => page.evaluate(() => document.activeElement?.closest('[data-testid^="file-groupe-"]')?.getAttribute('data-testid') ?? (document.activeElement?.tagName ?? ''));
+  await expect.poll(async () => {
+    const g = await groupeFocalise();
+    return g.startsWith('file-groupe-') && g !== groupe;
+  }, { timeout: 20_000 }).toBe(true);
   expect((await arret(page)).anneau).toBe(true);
   await page.screenshot({ path: `/tmp/clavier-moderation-suivant-${page.viewportSize()?.width}.png` });
 });

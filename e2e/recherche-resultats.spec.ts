@@ -77,7 +77,7 @@ test('places come 30 at a time, and a cut answer says how many the zone holds', 
   await expect(cartes).toHaveCount(30);
   const plus = page.getByTestId('rech-lieux-plus');
   await expect(plus).toHaveText('Afficher 30 de plus · 10 restants');
-  await expect(plus).toHaveAccessibleName('Afficher 30 lieux de plus, sur 40 — 10 restants');
+  await expect(plus).toHaveAccessibleName('Afficher 30 de plus · 10 restants — Afficher 30 lieux de plus, sur 40');
   await expect(page.getByTestId('rech-lieux-tronques')).toHaveText(/^La carte montre 40 lieux sur \d+ dans cette zone — affinez pour les voir tous\.$/);
   await plus.click();
   await expect(cartes).toHaveCount(40);

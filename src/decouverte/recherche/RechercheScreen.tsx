@@ -469,7 +469,9 @@ export function RechercheScreen() {
           controleZoom={pc}
           positionUtilisateur={stable === null ? null : { latitude: stable.lat, longitude: stable.lng }}
           precisionM={position.precisionM}
-          onRecentrer={position.rafraichir}
+          // On a phone the suggestions open over the map's top right corner: its recentring button
+          // steps aside while they are there rather than peek out from under them.
+          onRecentrer={!pc && suggestionsOuvertes && !couvre ? null : position.rafraichir}
           recentrageEnCours={position.enAcquisition}
           onCadrage={(boite, info) => surCadrage(boite, info.geste)}
           testID="carte-recherche"

@@ -83,8 +83,8 @@ describe('what the sheet says of an answer', () => {
   it('writes the places paging and truncation notes', () => {
     expect(libellePlusDeLieux(75, 30)).toBe('Afficher 30 de plus · 45 restants');
     // The name still says 30 when fewer remain, and holds the words the button shows.
-    expect(nomPlusDeLieux(75, 30)).toBe('Afficher 30 lieux de plus, sur 75 — 45 restants');
-    expect(nomPlusDeLieux(40, 30)).toBe('Afficher 30 lieux de plus, sur 40 — 10 restants');
+    expect(nomPlusDeLieux(75, 30)).toBe('Afficher 30 de plus · 45 restants — Afficher 30 lieux de plus, sur 75');
+    expect(nomPlusDeLieux(40, 30)).toBe('Afficher 30 de plus · 10 restants — Afficher 30 lieux de plus, sur 40');
     expect(libelleTronque(40, 120)).toBe('La carte montre 40 lieux sur 120 dans cette zone — affinez pour les voir tous.');
   });
 });

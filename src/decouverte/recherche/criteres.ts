@@ -184,8 +184,8 @@ export function videAilleurs({ effective, rayonM, n, zone }: { effective: Portee
 export const PAS_DE_LIEUX = 30;
 
 export const libellePlusDeLieux = (total: number, montres: number) => `Afficher 30 de plus · ${total - montres} restants`;
-/** The same button's name: what it adds and out of how many, its visible count of those left within. */
-export const nomPlusDeLieux = (total: number, montres: number) => `Afficher 30 lieux de plus, sur ${total} — ${total - montres} restants`;
+/** The same button's name: its visible words, then what it adds and out of how many. */
+export const nomPlusDeLieux = (total: number, montres: number) => `Afficher 30 de plus · ${total - montres} restants — Afficher 30 lieux de plus, sur ${total}`;
 export const libelleTronque = (recus: number, total: number) => `La carte montre ${recus} lieux sur ${total} dans cette zone — affinez pour les voir tous.`;
 
 /** The houses of the first page and of the further pages asked, each house once, in page order. */

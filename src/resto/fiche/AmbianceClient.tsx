@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
   filet: { height: 1, backgroundColor: MAQUETTE.trait, marginVertical: 6 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   slot: { width: 130, fontSize: 13, fontWeight: '600', color: palette.ink },
-  file: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
+  // Its own line on a narrow screen, as wide as the card at most, its chips wrapping within.
+  file: { flexDirection: 'row', flexWrap: 'wrap', gap: 7, flexShrink: 1, maxWidth: '100%' },
   pilule: { fontSize: 12.5, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, borderWidth: 1, borderColor: MAQUETTE.trait, color: palette.ink },
   erreur: { color: palette.brandDark, fontWeight: '600', fontSize: 13.5 },
 });

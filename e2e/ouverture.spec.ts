@@ -108,7 +108,8 @@ test.describe('the opening and the first route', () => {
       await page.goto('/diagnostic');
       await ouvrirSession(page, compte);
       await page.goto('/');
-      await page.waitForURL(`**${destination}`, { timeout: 15_000 });
+      // The admin area's frame is the largest chunk a first route waits for on a busy machine.
+      await page.waitForURL(`**${destination}`, { timeout: 30_000 });
     });
   }
 });

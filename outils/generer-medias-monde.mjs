@@ -9,7 +9,12 @@
 // generated room tone. The drawings are seeded, so a run makes the same pictures again.
 // The output is committed; the catalogue (catalogue.json) says what each file is.
 // `node outils/generer-medias-monde.mjs --affiches` draws only the clips' posters again (their
-// sizes and thumbnail), keeping every other file and the rest of the catalogue.
+// sizes and thumbnail), keeping every other file and the rest of the catalogue; `--avatars` draws
+// only the members' avatars again (after a change of the demo members), likewise.
+//
+// Each demo member (api-locale/src/donnees/monde/membres.ts) has an avatar of its own bearing its
+// initials, as the product derives them for a missing picture, in the title face, drawn by
+// ffmpeg's drawtext from the face's TTF.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -18,6 +23,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
 import ts from 'typescript';
 
 const racine = new URL('..', import.meta.url).pathname;
@@ -36,6 +42,8 @@ async function chargerModuleTs(chemin) {
 
 const { palette: P, moodPalette: HUMEURS } = await chargerModuleTs('packages/ui/src/tokens/palette.ts');
 const TEINTES = Object.values(HUMEURS);
+const { initialesDe } = await chargerModuleTs('packages/ui/src/blocs/initiales.ts');
+const { MEMBRES_DEMO, cleAvatar } = await tsImport('../api-locale/src/donnees/monde/membres.ts', import.meta.url);
 
 const FACES = [
   ['Fraunces', 500, 'fraunces/500Medium/Fraunces_500Medium.ttf'],
@@ -229,10 +237,43 @@ function dessinSalle(cle, ambiance, l, H) {
 
 /* ------------------------------------------------------------------ avatars */
 
-function dessinAvatar(cle, initiales, teinte, l) {
-  return `<rect width="${l}" height="${l}" fill="${teinte}"/>
-    <circle cx="${l / 2}" cy="${l * 1.05}" r="${l * 0.45}" fill="rgba(20,22,24,.18)"/>
-    <text x="50%" y="54%" text-anchor="middle" dominant-baseline="middle" font-family="Fraunces" font-weight="700" font-size="${l * 0.4}" fill="${P.craie}">${echapper(initiales)}</text>`;
+const COTE_AVATAR = 240;
+const TEINTES_AVATAR = ['#B03A5B', '#3DA5D9', '#4CAF7D', '#E8A33D', '#C56BE8', '#2FA69A', '#E86A5B', '#5B6B7B', '#7FB069', '#FF4D3D'];
+const FACE_TITRE = join(racine, 'node_modules/@expo-google-fonts', FACES[1][2]);
+const couleurFfmpeg = (hex) => `0x${hex.slice(1)}`;
+
+/**
+ * A member's avatar and its thumbnail: the initials in the title face on a plain colour, over a
+ * soft shade rising from the bottom; drawn at twice the size, then brought down for smooth edges.
+ */
+function dessinerAvatar(dossierTravail, cle, initiales, teinte) {
+  const l = COTE_AVATAR * 2;
+  const texte = join(dossierTravail, `${cle}.txt`);
+  writeFileSync(texte, initiales);
+  const fichier = join(SORTIE, 'avatars', `${cle}.webp`);
+  const taille = Math.round(l * 0.4);
+  ffmpeg([
+    '-f', 'lavfi', '-i', `color=c=${couleurFfmpeg(teinte)}:s=${l}x${l}:d=1,format=rgba`,
+    '-f', 'lavfi', '-i', `color=c=black@0:s=${l}x${l}:d=1,format=rgba`,
+    '-filter_complex',
+    [
+      `[1:v]geq=r=20:g=22:b=24:a='if(lte(hypot(X-${l / 2},Y-${l * 1.05}),${l * 0.45}),46,0)'[ombre]`,
+      `[0:v][ombre]overlay,drawtext=fontfile='${FACE_TITRE}':textfile='${texte}':fontsize=${taille}:fontcolor=${couleurFfmpeg(P.craie)}:x=(w-text_w)/2:y=${l * 0.5}+${taille * 0.35}-ascent,scale=${COTE_AVATAR}:${COTE_AVATAR}:flags=lanczos[v]`,
+    ].join(';'),
+    '-map', '[v]', '-frames:v', '1', '-fflags', '+bitexact', '-map_metadata', '-1', '-c:v', 'libwebp', '-quality', '78', fichier,
+  ]);
+  const vignette = `${cle}-vignette.webp`;
+  ffmpeg(['-i', fichier, '-vf', `scale=${COTE_AVATAR / 3}:${COTE_AVATAR / 3}:flags=lanczos`, '-map_metadata', '-1', '-c:v', 'libwebp', '-quality', '70', join(SORTIE, 'avatars', vignette)]);
+  return { cle, genre: 'avatar', fichier: `avatars/${cle}.webp`, vignette: `avatars/${vignette}`, largeur: COTE_AVATAR, hauteur: COTE_AVATAR, initiales };
+}
+
+/** Every member's avatar, in the members' order, each colour in turn. */
+function dessinerAvatars(dossierTravail) {
+  return MEMBRES_DEMO.map(({ nom, pseudo }, i) => {
+    const entree = dessinerAvatar(dossierTravail, cleAvatar(pseudo), initialesDe(nom), TEINTES_AVATAR[i % TEINTES_AVATAR.length]);
+    console.log(`${entree.fichier} ${entree.initiales} (${nom})`);
+    return entree;
+  });
 }
 
 /* ------------------------------------------------------------------ what is drawn */
@@ -248,12 +289,6 @@ const PLATS = [
   ['boisson-01', 'boisson'], ['boisson-02', 'boisson'],
 ];
 const SALLES = Array.from({ length: 8 }, (_, i) => `salle-0${i + 1}`);
-const AVATARS = [
-  ['CD', '#B03A5B'], ['HM', '#3DA5D9'], ['AB', '#4CAF7D'], ['JL', '#E8A33D'], ['SR', '#C56BE8'],
-  ['MK', '#2FA69A'], ['EP', '#E86A5B'], ['TV', '#5B6B7B'], ['NO', '#7FB069'], ['LG', '#FF4D3D'],
-  ['YF', '#B03A5B'], ['IC', '#3DA5D9'],
-].map(([initiales, teinte], i) => [`avatar-${String(i + 1).padStart(2, '0')}`, initiales, teinte]);
-
 // The clips: a room, a dish, then the dish closer, with the words that run over the last scene.
 const CLIPS = [
   { cle: 'clip-01', salle: 0, plat: ['viande-01', 'viande'], duree: 9, titre: 'Joue confite, sept heures' },
@@ -382,13 +417,17 @@ function poidsDossier(dossier) {
 /* ------------------------------------------------------------------ run */
 
 const affichesSeules = process.argv.includes('--affiches');
-if (!affichesSeules) rmSync(SORTIE, { recursive: true, force: true });
+const avatarsSeuls = process.argv.includes('--avatars');
+if (avatarsSeuls) rmSync(join(SORTIE, 'avatars'), { recursive: true, force: true });
+else if (!affichesSeules) rmSync(SORTIE, { recursive: true, force: true });
 for (const d of ['plats', 'salles', 'avatars', 'clips']) mkdirSync(join(SORTIE, d), { recursive: true });
 const dossierTravail = mkdtempSync(join(tmpdir(), 'medias-monde-'));
-const catalogue = affichesSeules ? JSON.parse(readFileSync(join(SORTIE, 'catalogue.json'), 'utf8')) : { photos: [], clips: [] };
-const navigateur = await chromium.launch({ executablePath: CHROMIUM });
+const catalogue = affichesSeules || avatarsSeuls ? JSON.parse(readFileSync(join(SORTIE, 'catalogue.json'), 'utf8')) : { photos: [], clips: [] };
+const navigateur = avatarsSeuls ? null : await chromium.launch({ executablePath: CHROMIUM });
 try {
-  if (affichesSeules) {
+  if (avatarsSeuls) {
+    catalogue.photos = [...catalogue.photos.filter((p) => p.genre !== 'avatar'), ...dessinerAvatars(dossierTravail)];
+  } else if (affichesSeules) {
     for (const clip of CLIPS) {
       const entree = catalogue.clips.find((c) => c.cle === clip.cle);
       entree.affiches = await dessinerAffiches(navigateur, dossierTravail, clip, join(SORTIE, 'clips', clip.cle));
@@ -398,7 +437,7 @@ try {
     await toutDessiner();
   }
 } finally {
-  await navigateur.close();
+  await navigateur?.close();
   rmSync(dossierTravail, { recursive: true, force: true });
 }
 
@@ -413,7 +452,7 @@ async function toutDessiner() {
   };
   for (const [cle, genre] of PLATS) await photo('plat', cle, dessinPlat(cle, genre, 720, 960), 720, 960);
   for (const [i, cle] of SALLES.entries()) await photo('salle', cle, dessinSalle(cle, i, 960, 720), 960, 720);
-  for (const [cle, initiales, teinte] of AVATARS) await photo('avatar', cle, dessinAvatar(cle, initiales, teinte, 240), 240, 240);
+  catalogue.photos.push(...dessinerAvatars(dossierTravail));
 
   for (const clip of CLIPS) {
     const cleGenre = clip.plat[1];

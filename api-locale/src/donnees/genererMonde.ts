@@ -19,9 +19,10 @@ import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { COMPTES, MAISONS as MAISONS_GRAINES } from './monde/graines';
-import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS, OCCASIONS, PRENOMS, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
+import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, OCCASIONS, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './monde/hasard';
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './monde/medias';
+import { cleAvatar, MEMBRES_DEMO, slugDe } from './monde/membres';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './monde/paris';
 import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './monde/schemas';
 import { genererResto } from './monde/resto/generer';
@@ -53,14 +54,6 @@ const LIBELLES_REGIME: Record<string, string> = {
   halal: 'Halal',
 };
 
-const slugDe = (nom: string) =>
-  nom
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[’']/g, '-')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
 const liste = (csv: string) => (csv === '' ? [] : csv.split(','));
 const euros = (n: number) => n.toFixed(2);
 
@@ -381,7 +374,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   const ctx: Contexte = { h, id, maintenant, aujourdhui: jourCivilParis(maintenant), media: (c) => `${origine}${CHEMIN_MEDIAS}/${c}`, clips: medias.clips };
   const photosPlats = medias.photos.filter((p) => p.genre === 'plat');
   const photosSalles = medias.photos.filter((p) => p.genre === 'salle');
-  const avatars = medias.photos.filter((p) => p.genre === 'avatar');
+  const avatars = new Map(medias.photos.filter((p) => p.genre === 'avatar').map((p) => [p.cle, p]));
   const jour = (n: number) => decalerJour(ctx.aujourdhui, n);
   const ilYA = (minutes: number) => decaler(maintenant, -minutes);
 
@@ -421,16 +414,16 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   /* -------------------------------- members */
   const niveaux = ['visitor', 'member', 'contributor', 'eclaireur', 'guide'] as const;
   const camille = COMPTES[0]!;
-  const membresBruts = [
-    { compteId: camille.id, email: camille.email, nom: camille.nom, pseudo: camille.pseudo, niveau: 'eclaireur' as const },
-    ...Array.from({ length: 23 }, (_, i) => {
-      const prenom = PRENOMS[(i + 1) % PRENOMS.length]!;
-      const nom = NOMS[(i * 7 + 3) % NOMS.length]!;
-      const pseudo = slugDe(`${prenom}.${nom}`).replace(/-/g, '.').slice(0, 24);
-      return { compteId: id(`membre:${i}`), email: `${pseudo}@exemple.fr`, nom: `${prenom} ${nom}`, pseudo, niveau: niveaux[i % niveaux.length]! };
-    }),
-  ];
-  const avatarDe = (i: number) => ctx.media(avatars[i % avatars.length]!.fichier);
+  const membresBruts = MEMBRES_DEMO.map(({ nom, pseudo }, rang) =>
+    rang === 0
+      ? { compteId: camille.id, email: camille.email, nom, pseudo, niveau: 'eclaireur' as const }
+      : { compteId: id(`membre:${rang - 1}`), email: `${pseudo}@exemple.fr`, nom, pseudo, niveau: niveaux[(rang - 1) % niveaux.length]! },
+  );
+  // Each member's own drawn avatar, bearing the member's initials; none when the catalogue has none for them.
+  const avatarDe = (i: number) => {
+    const photo = avatars.get(cleAvatar(membresBruts[i]!.pseudo));
+    return photo === undefined ? null : ctx.media(photo.fichier);
+  };
 
   /* -------------------------------- houses */
   for (const [rang, b] of brutes.entries()) {

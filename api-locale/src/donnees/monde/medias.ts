@@ -16,6 +16,8 @@ export interface PhotoCatalogue {
   vignette: string;
   largeur: number;
   hauteur: number;
+  /** An avatar's: the initials drawn on it, those of the member it is drawn for. */
+  initiales?: string;
 }
 
 export interface ClipCatalogue {

@@ -1,6 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { z } from 'zod';
+import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { ActualiteVueSchema } from '@mvla/contracts/actualites';
 import { AffluenceReponseSchema } from '@mvla/contracts/affluence';
 import { ReviewViewSchema } from '@mvla/contracts/avis';
@@ -229,6 +230,25 @@ describe('the demo world', () => {
     expect(new Set(codes).size).toBe(codes.length);
     const qrs = Object.values(monde.salles).flatMap((s) => [s.qrMaison, ...s.zones.flatMap((z) => z.tables.map((t) => t.qr))]);
     expect(qrs.filter((q) => q?.url !== `http://localhost:8081/table/${q?.code}`)).toEqual([]);
+  });
+
+  it('gives every member an avatar of their own, bearing their initials, wherever the member is shown', () => {
+    const photos = new Map(catalogueMedias().photos.map((p) => [`${ORIGINE}${CHEMIN_MEDIAS}/${p.fichier}`, p]));
+    const avatarDuMembre = new Map(monde.membres.map((m) => [m.profil.handle, m.profil.avatarUrl]));
+    const fautes: string[] = [];
+    for (const { profil } of monde.membres) {
+      const photo = photos.get(profil.avatarUrl ?? '');
+      if (photo?.genre !== 'avatar' || photo.initiales !== initialesDe(profil.displayName)) fautes.push(`${profil.displayName} : ${photo?.initiales ?? profil.avatarUrl}`);
+    }
+    expect(new Set(avatarDuMembre.values()).size).toBe(monde.membres.length);
+    const montres = [
+      ...monde.suivis.flatMap(({ suivi }) => (suivi.targetType === 'user' ? [['suivi', suivi.slug, suivi.avatarUrl] as const] : [])),
+      ...monde.publications.flatMap(({ publication: { auteur } }) => (auteur ? [['publication', auteur.handle, auteur.avatarUrl] as const] : [])),
+      ...monde.feed.flatMap(({ author }) => (author ? [['fil', author.handle, author.avatarUrl] as const] : [])),
+    ];
+    expect(montres.length).toBeGreaterThan(20);
+    for (const [ou, pseudo, url] of montres) if (url !== avatarDuMembre.get(pseudo ?? '')) fautes.push(`${ou} de ${pseudo} : ${url}`);
+    expect(fautes).toEqual([]);
   });
 
   it('names only media files that exist and are what they claim', () => {

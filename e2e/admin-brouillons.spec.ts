@@ -1,13 +1,15 @@
 /**
- * A moderation decision being written when the session ends in another tab comes back after the
- * sign-in: the refusal's dialog opens again with its reason and motive, once, and decides.
+ * A moderation decision and a second-factor reset being written when the session ends in another
+ * tab come back after the sign-in: the refusal's dialog opens again with its reason and motive, the
+ * account's sheet with the reset's motive, once, and they go through.
  */
-import { MODERATEUR } from './support/admin';
+import { MODERATEUR, OPERATRICE } from './support/admin';
 import { connecterCompte, lireCommeDiner, posterCommeDiner, reinitialiserApi } from './support/api';
 import { deconnecterDansUnAutreOnglet, ouvertureDejaJouee, reconnecterLaPage, tourDejaVu } from './support/connexion';
 import { expect, test } from './support/test';
 
 const MOTIF = 'La photo montre une autre maison que celle de la visite.';
+const MOTIF_2FA = 'Téléphone perdu, identité vérifiée par l’équipe.';
 
 test.beforeEach(async ({ page }) => {
   await reinitialiserApi();
@@ -57,4 +59,34 @@ test('a refusal motivated when the session ends in another tab opens again with 
   await page.reload();
   await expect(page.getByTestId('file-compteur')).toBeVisible({ timeout: 20_000 });
   await expect(decision).toHaveCount(0);
+});
+
+test('a second-factor reset motivated when the session ends in another tab opens its account’s sheet again with the motive after the sign-in, once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const lea = 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702';
+  await connecterCompte(page, OPERATRICE);
+  await page.goto(`/utilisateurs?compte=${lea}`);
+  const fiche = page.getByTestId('fiche-compte');
+  await expect(fiche.getByTestId('fiche-2fa')).toHaveText('Second facteur actif', { timeout: 20_000 });
+  await fiche.getByLabel('Motif de la réinitialisation').fill(MOTIF_2FA);
+
+  await deconnecterDansUnAutreOnglet(page, '/profile', 'profil-barre-deconnexion');
+
+  // Signed in again, the directory opens that account's sheet again, motive as typed.
+  await reconnecterLaPage(page, OPERATRICE);
+  await page.goto('/utilisateurs');
+  await expect(fiche.getByTestId('fiche-2fa')).toHaveText('Second facteur actif', { timeout: 20_000 });
+  await expect(fiche.getByTestId('fiche-nom')).toContainText('Léa');
+  await expect(fiche.getByLabel('Motif de la réinitialisation')).toHaveValue(MOTIF_2FA);
+  await expect(fiche.getByTestId('fiche-compte-2fa-repris')).toHaveText('Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.');
+  await page.screenshot({ path: `.tmp/motif2fa-repris-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  await fiche.getByLabel('Motif de la réinitialisation').press('Enter');
+  await expect(fiche.getByTestId('fiche-2fa')).toHaveText('Sans second facteur', { timeout: 20_000 });
+  await expect(fiche.getByTestId('fiche-compte-2fa-repris')).toHaveCount(0);
+  await expect(fiche.getByLabel('Motif de la réinitialisation')).toHaveValue('');
+
+  // Given back once: the next opening shows the directory alone.
+  await page.reload();
+  await expect(page.getByTestId('utilisateurs-annuaire')).toBeVisible({ timeout: 20_000 });
+  await expect(fiche).toHaveCount(0);
 });

@@ -3,12 +3,13 @@
  * once reopened, a slot given its own capacity from the keyboard, a server failure and a cut
  * network told in French; a diner's booking reaches the sheet and its refusal with a motive
  * reaches the diner; a waitlist place offered reaches the diner's waitlist page; a link to a
- * booking of another house switches house and day; a role without the right is told so.
+ * booking of another house switches house and day; a role without the right is told so; a refusal
+ * motivated when the session ends in another tab opens again with its motive after the sign-in.
  */
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { verifierEcran } from './support/accessibilite';
 import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
-import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { deconnecterDansUnAutreOnglet, ouvertureDejaJouee, reconnecterLaPage, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { aParis, poserHeure } from './support/horloge';
 import { choisirMaison, controleResto, pageDiner } from './support/resto';
@@ -160,6 +161,44 @@ test('a diner’s booking reaches the sheet, and its refusal with a motive reach
   await expect(carte).toBeVisible({ timeout: 20_000 });
   await diner.screenshot({ path: `/tmp/resas-resas-diner-refus-${page.viewportSize()?.width ?? 0}.png` });
   await diner.context().close();
+});
+
+test('a refusal motivated when the session ends in another tab opens again on its booking with the motive after the sign-in, once', async ({ page }) => {
+  test.setTimeout(150_000);
+  const maison = await fourchette();
+  const { jour, creneaux } = await jourOuvert(maison.id);
+  const debut = creneaux[creneaux.length - 1]!.startsAt;
+  await ajouterReservation(DINER_DEMO.email, maison.id, debut, 'en_attente');
+  const feuille = await lireCommeEquipe<{ reservations: { id: string; startsAt: string; status: string }[] }>(`/restaurants/${maison.id}/feuille?date=${jour}`);
+  const copie = feuille.reservations.find((r) => Date.parse(r.startsAt) === Date.parse(debut) && r.status === 'pending')!;
+  const MOTIF = 'Salle privatisée ce soir-là, toutes nos excuses';
+
+  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  await page.getByTestId('reservations-filtre-aConfirmer').click();
+  await page.getByTestId(`resa-refuser-${copie.id}`).click();
+  const decision = page.getByTestId('reservations-decision');
+  await decision.getByTestId('reservations-motif').fill(MOTIF);
+
+  await deconnecterDansUnAutreOnglet(page, '/plus-maison', 'resto-plus-deconnexion');
+
+  // Signed in again, the day's sheet opens the refusal of that booking again, motive as typed.
+  await reconnecterLaPage(page, EQUIPIERE_DEMO);
+  await page.goto(`/resas?date=${jour}`);
+  const selecteur = page.getByTestId('resto-etablissement-champ');
+  await expect(selecteur.or(decision).first()).toBeVisible({ timeout: 20_000 });
+  if ((await decision.count()) === 0 && (await selecteur.getAttribute('aria-label')) !== `Établissement : ${maison.nom}`) await choisirMaison(page, maison.nom);
+  await expect(decision).toBeVisible({ timeout: 20_000 });
+  await expect(decision.getByTestId('reservations-motif')).toHaveValue(MOTIF);
+  await expect(decision.getByTestId('reservations-decision-repris')).toHaveText('Vos modifications d’avant la fin de session sont reprises : enregistrez-les pour les garder.');
+  await page.screenshot({ path: `.tmp/motif-resa-repris-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  await decision.getByTestId('reservations-motif').press('Enter');
+  await expect(page.getByTestId('reservations-message')).toContainText('est refusée : le client reçoit votre motif.', { timeout: 20_000 });
+  await expect(decision).toHaveCount(0);
+
+  // Given back once: the next opening shows the sheet alone.
+  await page.reload();
+  await expect(page.getByTestId('reservations-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(decision).toHaveCount(0);
 });
 
 test('a waitlist place offered reaches the diner’s waitlist page', async ({ page, browser }) => {

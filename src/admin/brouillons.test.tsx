@@ -9,6 +9,7 @@ import type { CommandeAdmin } from './emportees/regles';
 import { COMMANDE_EXEMPLE } from './emportees/test/commande';
 import { EquipeVue } from './equipe/EquipeVue';
 import { ReactionsVue } from './reactions/ReactionsVue';
+import { UtilisateursVue } from './utilisateurs/UtilisateursVue';
 
 const COMPTE = '00000000-0000-4000-8000-0000000000c1';
 const AUTRE = '00000000-0000-4000-8000-0000000000c2';
@@ -17,6 +18,24 @@ const BRIVELS_LIGNE = { niveau: 'n1', niveauLibelle: 'Curieux', solde: 40, gagne
 const BRIVELS_DETAIL = { historique: [], historiqueTronque: false, badgesObtenus: [], parrainage: { code: null, filleuls: 0, honores: 0, parrainePar: null }, mesures: { publications: 0, avis: 0, visitesHonorees: 0 }, creeLe: '2026-05-01T10:00:00.000Z' };
 const REACTIONS_LIGNE = { donnes: 3, recus: 0, utilesDonnes: 0, partages: 0, signalementsEmis: 0, derniereLe: null };
 const REACTIONS_DETAIL = { niveau: 'n1', creeLe: '2026-05-01T10:00:00.000Z', parMaison: [{ restaurantId: 'r1', maison: 'Chez Léa', n: 3 }], historique: [], historiqueTronque: false };
+const COMPTE_LIGNE = { niveau: 'member', membreDepuis: '2026-05-01T10:00:00.000Z', isRestaurant: false, videos: 0, avis: 0, sanctions: 0 };
+const COMPTE_DETAIL = {
+  statut: 'active',
+  phone: null,
+  activeView: 'diner',
+  platformRoles: [],
+  deuxFacteurs: true,
+  invite: false,
+  suppressionDemandeeLe: null,
+  ville: null,
+  bio: null,
+  points: 0,
+  activite: { videos: 0, avis: 0, reservations: 0, signalementsEmis: 0, signalementsRecus: 0, revendications: 0, sanctions: 0 },
+  maisons: [],
+  sessions: [],
+  journal: [],
+};
+const rangeeCompte = (accountId: string, nom: string) => ({ accountId, nom, ...COMPTE_LIGNE });
 
 // A refund is offered once the order was paid and not yet refunded.
 const COMMANDE = { ...COMMANDE_EXEMPLE, statut: 'retiree' } satisfies CommandeAdmin;
@@ -28,6 +47,8 @@ const FORMES: readonly {
   readonly monter: (agir: jest.Mock) => ReactElement;
   /** What leads to the form once the screen shows: a tab, an account. */
   readonly ouvrir: () => Promise<void>;
+  /** What opens the other account instead, for the forms that belong to one account of a list. */
+  readonly ouvrirAutre?: () => Promise<void>;
   readonly taper: () => void;
   readonly champs: readonly (readonly [string, string])[];
   readonly repris: string;
@@ -52,6 +73,9 @@ const FORMES: readonly {
     ouvrir: async () => {
       fireEvent.click(screen.getByRole('tab', { name: /Comptes/ }));
       await act(async () => fireEvent.click(screen.getByText('Camille')));
+    },
+    ouvrirAutre: async () => {
+      await act(async () => fireEvent.click(screen.getByText('Théo')));
     },
     taper: () => {
       fireEvent.change(screen.getByTestId('brivels-montant'), { target: { value: '-15' } });
@@ -81,6 +105,9 @@ const FORMES: readonly {
     ouvrir: async () => {
       await act(async () => fireEvent.click(screen.getByText('Camille')));
     },
+    ouvrirAutre: async () => {
+      await act(async () => fireEvent.click(screen.getByText('Théo')));
+    },
     taper: () => {
       fireEvent.click(screen.getByTestId('reactions-maison-r1'));
       fireEvent.change(screen.getByTestId('reactions-motif'), { target: { value: 'Rafale de J’aime achetés' } });
@@ -89,6 +116,40 @@ const FORMES: readonly {
     repris: 'reactions-repris',
     appliquer: 'reactions-retirer',
     envoye: [COMPTE, { motif: 'Rafale de J’aime achetés', restaurantId: 'r1' }],
+  },
+  {
+    quoi: 'the second-factor reset of an account’s sheet',
+    monter: (agir) => (
+      <UtilisateursVue
+        utilisateurs={[rangeeCompte(COMPTE, 'Camille'), rangeeCompte(AUTRE, 'Théo')] as never}
+        utilisateursTotal={2}
+        utilisateursLimit={40}
+        recherche=""
+        navigation={{ rechercher: () => undefined }}
+        onPageComptes={jest.fn()}
+        sanctions={[]}
+        sanctionsHasMore={false}
+        selfAccountId="operatrice"
+        onIssue={jest.fn()}
+        onLever={jest.fn()}
+        onDetail={detailDe(COMPTE_LIGNE, { ...COMPTE_DETAIL, nom: 'Camille' })}
+        onReinitialiser2fa={agir}
+        onJournal={() => undefined}
+        compteAOuvrir={null}
+      />
+    ),
+    ouvrir: async () => {
+      await act(async () => fireEvent.click(screen.getByTestId(`utilisateur-ouvrir-${COMPTE}`)));
+    },
+    ouvrirAutre: async () => {
+      fireEvent.click(screen.getByTestId('fiche-compte-fermer'));
+      await act(async () => fireEvent.click(screen.getByTestId(`utilisateur-ouvrir-${AUTRE}`)));
+    },
+    taper: () => fireEvent.change(screen.getByTestId('fiche-compte-2fa-motif'), { target: { value: 'Téléphone perdu' } }),
+    champs: [['fiche-compte-2fa-motif', 'Téléphone perdu']],
+    repris: 'fiche-compte-2fa-repris',
+    appliquer: 'fiche-compte-2fa-valider',
+    envoye: [COMPTE, 'Téléphone perdu'],
   },
   {
     quoi: 'the naming of a team member',
@@ -159,13 +220,13 @@ describe.each(FORMES)('$quoi, being written when the session ends', ({ monter, o
   });
 });
 
-describe.each(FORMES.slice(0, 2))('$quoi', ({ monter, ouvrir, taper, champs }) => {
+describe.each(FORMES.filter((f) => f.ouvrirAutre !== undefined))('$quoi', ({ monter, ouvrir, ouvrirAutre, taper, champs }) => {
   it('opening another account starts it blank', async () => {
     connecter('operatrice');
     render(monter(jest.fn()));
     await ouvrir();
     taper();
-    await act(async () => fireEvent.click(screen.getByText('Théo')));
+    await ouvrirAutre?.();
     expect(champs.map(([id]) => valeur(id))).toEqual(champs.map(() => ''));
   });
 });

@@ -10,6 +10,7 @@ import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite }
 import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { DialogueAdmin } from './DialogueAdmin';
 import type { ResultatGeste } from './gestes';
 import { MAQUETTE } from './maquette';
@@ -18,11 +19,23 @@ import { Corps, Mention, Secondaire, Surtitre, TitreAire } from './textes';
 export type LectureFiche = (accountId: string) => Promise<ResultatGeste<{ detail: AdminUserDetail }>>;
 export type ReinitialisationDeuxFacteurs = (accountId: string, motif: string) => Promise<ResultatGeste>;
 
+/** The reset's motive held by the caller, which keeps it through the end of a session. */
+export interface MotifDeReinitialisation {
+  readonly valeur: string;
+  readonly poser: (motif: string) => void;
+  /** The motive came back from a session that ended. */
+  readonly repris: boolean;
+  /** The reset went through: the motive empties. */
+  readonly appliquee: () => void;
+}
+
 export interface FicheCompteModaleProps {
   readonly accountId: string;
   readonly onDetail: LectureFiche;
   readonly onFermer: () => void;
   readonly onReinitialiser2fa?: ReinitialisationDeuxFacteurs;
+  /** Without it, the motive lives and dies with the sheet. */
+  readonly motif?: MotifDeReinitialisation;
   /** The caller's own gestures on the account read, drawn under its facts. */
   readonly actions?: (fiche: AdminUserDetail) => ReactNode;
 }
@@ -63,12 +76,14 @@ function Ligne({ libelle, valeur }: { readonly libelle: string; readonly valeur:
   );
 }
 
-export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialiser2fa, actions }: FicheCompteModaleProps) {
+export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialiser2fa, motif: garde, actions }: FicheCompteModaleProps) {
   // The last read, kept with the account it belongs to.
   const [lu, setLu] = useState<{ readonly id: string; readonly fiche: AdminUserDetail | null; readonly echec: string | null } | null>(null);
   const fiche = lu?.id === accountId ? lu.fiche : null;
   const echec = lu?.id === accountId ? lu.echec : null;
-  const [motif, setMotif] = useState('');
+  const [motifPropre, setMotifPropre] = useState('');
+  const motif = garde?.valeur ?? motifPropre;
+  const setMotif = garde?.poser ?? setMotifPropre;
   const [geste, setGeste] = useState<{ enCours: boolean; message: string | null; erreur: string | null }>({ enCours: false, message: null, erreur: null });
 
   useEffect(() => {
@@ -89,7 +104,8 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
       setGeste({ enCours: false, message: null, erreur: r.error || REINITIALISATION_ECHOUEE });
       return;
     }
-    setMotif('');
+    if (garde === undefined) setMotifPropre('');
+    else garde.appliquee();
     setGeste({ enCours: false, message: REINITIALISEE, erreur: null });
     const relue = await onDetail(accountId);
     if (relue.ok) setLu({ id: accountId, fiche: relue.detail, echec: null });
@@ -169,6 +185,7 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
                       onSubmitEditing={() => void reinitialiser()}
                       testID="fiche-compte-2fa-motif"
                     />
+                    <MentionReprise visible={(garde?.repris ?? false) && motif !== ''} testID="fiche-compte-2fa-repris" />
                     <MvlaButton variant="danger" disabled={geste.enCours} onPress={() => void reinitialiser()} testID="fiche-compte-2fa-valider">
                       Réinitialiser
                     </MvlaButton>

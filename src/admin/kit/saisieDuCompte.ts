@@ -26,5 +26,5 @@ export function useSaisieDuCompte<T extends object>(cle: string, vide: T, modifi
     },
     [poser, finirReprise],
   );
-  return { valeurs: saisie.valeurs, poser, appliquee, ouverture, compteInitial, repris };
+  return { valeurs: saisie.valeurs, compte: saisie.compte, poser, appliquee, ouverture, compteInitial, repris };
 }

@@ -24,6 +24,7 @@ import { instantCourt, moisAnnee } from '../kit/formats';
 import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
 import { Pastille, Puce, Retour, stylesAdmin } from '../kit/page';
 import { useSousRupturePc } from '../kit/rupture';
+import { useSaisieDuCompte } from '../kit/saisieDuCompte';
 import { Corps, Mention, Secondaire } from '../kit/textes';
 import { CONSEQUENCES, preparerSanction, type SanctionPreparee } from './preparer';
 import type { PageComptes } from './sources';
@@ -67,6 +68,8 @@ const COLONNES: readonly ColonneRangee[] = [
 /** The narrowest the columns side by side may be, their gaps included: below it the table scrolls. */
 const LARGEUR_TABLE = COLONNES.reduce((somme, c) => somme + (c.width ?? c.minWidth ?? 0), 0) + 12 * COLONNES.length + 24;
 
+const REINITIALISATION_VIDE = { motif: '' };
+
 /** The sanction being written: for whom, what, and its motive. */
 interface SanctionEnCours {
   readonly cible: { readonly id: string; readonly nom: string } | null;
@@ -83,7 +86,11 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   const [page, setPage] = useState(1);
   const [rangees, setRangees] = useState<readonly AdminUserRow[] | null>(null);
   const [erreurPage, setErreurPage] = useState<string | null>(null);
-  const [ouvert, setOuvert] = useState<string | null>(p.compteAOuvrir ?? p.compteInitial ?? null);
+  // A second-factor reset being motivated when the session ends opens its account's sheet again, motive typed.
+  const reinitialisation = useSaisieDuCompte('utilisateurs.reinitialisation2fa', REINITIALISATION_VIDE, (r) => r.motif.trim() !== '', p.compteAOuvrir ?? p.compteInitial);
+  const [ouvert, setOuvert] = useState<string | null>(reinitialisation.compteInitial ?? null);
+  // The motive belongs to the sheet it was typed in: another account's sheet, or none, starts blank.
+  if (reinitialisation.compte !== ouvert) reinitialisation.ouverture(ouvert);
   const [enCours, setEnCours] = useState(false);
   // Bumped by every gesture that went through: the open sheet reads its account again.
   const [retour, setRetour] = useState<{ texte: string; echec: boolean } | null>(null);
@@ -215,6 +222,12 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
           onDetail={p.onDetail}
           onFermer={() => setOuvert(null)}
           onReinitialiser2fa={p.onReinitialiser2fa}
+          motif={{
+            valeur: reinitialisation.valeurs.motif,
+            poser: (motif) => reinitialisation.poser({ motif }),
+            repris: reinitialisation.repris,
+            appliquee: () => reinitialisation.appliquee(REINITIALISATION_VIDE),
+          }}
           actions={(fiche) => (
             <View style={stylesAdmin.ligne}>
               <MvlaButton

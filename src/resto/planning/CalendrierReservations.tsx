@@ -150,6 +150,7 @@ function EtatDuRang({ r }: { readonly r: ServiceReservation }) {
 }
 
 const AUCUN_GESTE: ActionsDecision = {};
+const AUCUNE_LIGNE: readonly ServiceReservation[] = [];
 
 function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
   readonly jour: string;
@@ -164,7 +165,6 @@ function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
   const [choisie, setChoisie] = useState<string | null>(null);
   // A decision that went through reads the day again, the rows keeping their place meanwhile.
   const [relecture, setRelecture] = useState(0);
-  const decision = useDecisionReservation(gestes, () => setRelecture((n) => n + 1));
   useEffect(() => {
     let vivant = true;
     planning.chargerJour(jour).then(
@@ -176,7 +176,8 @@ function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
     };
   }, [planning, jour, relecture]);
   const charge = etat.jour === jour ? etat.charge : null;
-  const lignes = charge?.reservations ?? [];
+  const lignes = charge?.reservations ?? AUCUNE_LIGNE;
+  const decision = useDecisionReservation(gestes, () => setRelecture((n) => n + 1), lignes);
   const aValider = resume?.aValider ?? 0;
   const ligne = choisie === null ? undefined : lignes.find((l) => l.id === choisie);
   const ouvrirFeuille = () => (onFeuille !== undefined ? onFeuille(jour) : navigation.naviguer({ ecran: 'reservations', date: jour }));

@@ -1,30 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
+import { useAuthStore } from '@/api/session/authStore';
 import { RestoProvider } from '../contexte/RestoProvider';
 import { faitsDeReservation } from './DetailReservation';
 import { ReservationsVue } from './ReservationsVue';
 
 const resa = (id: string, status: ServiceReservation['status'], startsAt: string) => ({ id, startsAt, partySize: 2, status, clientName: `Client ${id}` }) as unknown as ServiceReservation;
 
-function monter(actions: { confirmer?: jest.Mock; refuser?: jest.Mock; annuler?: jest.Mock } = {}) {
-  const lignes = [resa('a', 'pending', '2030-05-02T10:30:00Z'), resa('b', 'confirmed', '2030-05-02T18:00:00Z'), resa('c', 'cancelled', '2030-05-02T19:00:00Z')];
-  render(
-    <RestoProvider navigation={{ naviguer: jest.fn() }}>
-      <ReservationsVue
-        date="2030-05-02"
-        lignes={lignes}
-        creneaux={[]}
-        fileAttente={[]}
-        capaciteParDefaut={null}
-        enAttenteDeValidation={0}
-        onJour={jest.fn()}
-        onConfirmer={actions.confirmer ?? jest.fn()}
-        onRefuser={actions.refuser ?? jest.fn()}
-        onAnnuler={actions.annuler ?? jest.fn()}
-      />
-    </RestoProvider>,
-  );
+type Actions = { confirmer?: jest.Mock; refuser?: jest.Mock; annuler?: jest.Mock };
+const feuille = (lignes: readonly ServiceReservation[], actions: Actions = {}, cle = 'jour') => (
+  <ReservationsVue
+    key={cle}
+    date="2030-05-02"
+    lignes={lignes}
+    creneaux={[]}
+    fileAttente={[]}
+    capaciteParDefaut={null}
+    enAttenteDeValidation={0}
+    onJour={jest.fn()}
+    onConfirmer={actions.confirmer ?? jest.fn()}
+    onRefuser={actions.refuser ?? jest.fn()}
+    onAnnuler={actions.annuler ?? jest.fn()}
+  />
+);
+const dansLaMaison = (...feuilles: ReturnType<typeof feuille>[]) => <RestoProvider navigation={{ naviguer: jest.fn() }}>{feuilles}</RestoProvider>;
+
+function monter(actions: Actions = {}) {
+  render(dansLaMaison(feuille([resa('a', 'pending', '2030-05-02T10:30:00Z'), resa('b', 'confirmed', '2030-05-02T18:00:00Z'), resa('c', 'cancelled', '2030-05-02T19:00:00Z')], actions)));
 }
 
 const cliquer = async (testID: string) => {
@@ -67,5 +70,74 @@ describe('the booking detail’s facts', () => {
   ])('%s', (_cas, occasion, attendu) => {
     const faits = faitsDeReservation({ ...resa('r1', 'confirmed', '2026-12-31T19:00:00.000Z'), ...detail, occasion } as unknown as ServiceReservation);
     expect(faits.find(([nom]) => nom === 'Occasion')?.[1]).toBe(attendu);
+  });
+});
+
+const MOTIF = 'Complet ce midi, désolés';
+const MIDI = '2030-05-02T10:30:00Z';
+const demande = (id: string) => resa(id, 'pending', MIDI);
+const connecter = (id: string) => useAuthStore.setState({ isAuthenticated: true, account: { id } as never });
+const motifs = () => screen.queryAllByTestId('reservations-motif').map((champ) => (champ as HTMLInputElement).value);
+
+/** The house refuses booking "a" of the day, its motive typed, when the session ends. */
+async function refusEnCoursALaFinDeSession() {
+  connecter('maison');
+  const avant = render(dansLaMaison(feuille([demande('a'), demande('b')])));
+  await act(async () => fireEvent.click(screen.getByTestId('resa-refuser-a')));
+  fireEvent.change(screen.getByTestId('reservations-motif'), { target: { value: MOTIF } });
+  act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+  avant.unmount();
+}
+
+describe('a refusal being motivated when the session ends', () => {
+  beforeEach(() => window.sessionStorage.clear());
+
+  it('opens again on the booking with its motive, once, and refuses with it', async () => {
+    await refusEnCoursALaFinDeSession();
+    connecter('maison');
+    const refuser = jest.fn(async () => ({ ok: true as const }));
+    const apres = render(dansLaMaison(feuille([demande('b'), demande('a')], { refuser })));
+    await act(async () => undefined);
+    expect(motifs()).toEqual([MOTIF]);
+    expect(screen.getByTestId('reservations-decision').textContent).toContain('Client a');
+    expect(screen.getByTestId('reservations-decision-repris')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('reservations-decision-envoyer')));
+    expect(refuser).toHaveBeenCalledWith('a', MOTIF);
+    expect(screen.queryByTestId('reservations-decision')).toBeNull();
+    apres.unmount();
+    render(dansLaMaison(feuille([demande('a')])));
+    await act(async () => undefined);
+    expect(motifs()).toEqual([]);
+  });
+
+  it('comes back to one of the places that show the booking at once, not to each', async () => {
+    await refusEnCoursALaFinDeSession();
+    connecter('maison');
+    render(dansLaMaison(feuille([demande('a')], {}, 'jour'), feuille([demande('a')], {}, 'planning')));
+    await act(async () => undefined);
+    expect(motifs()).toEqual([MOTIF]);
+    expect(screen.getAllByTestId('reservations-decision-repris')).toHaveLength(1);
+  });
+
+  it('waits, while the places open do not show its booking, for the first one that does', async () => {
+    await refusEnCoursALaFinDeSession();
+    connecter('maison');
+    const autreJour = render(dansLaMaison(feuille([demande('b')])));
+    await act(async () => undefined);
+    expect(motifs()).toEqual([]);
+    autreJour.rerender(dansLaMaison(feuille([demande('b'), demande('a')])));
+    await act(async () => undefined);
+    expect(motifs()).toEqual([MOTIF]);
+  });
+
+  it.each([
+    ['another account signs in on this tab', 'autre', demande('a')],
+    ['the booking was decided meanwhile', 'maison', resa('a', 'confirmed', MIDI)],
+  ])('gives nothing back when %s', async (_cas, suivant, ligne) => {
+    await refusEnCoursALaFinDeSession();
+    connecter(suivant);
+    render(dansLaMaison(feuille([ligne])));
+    await act(async () => undefined);
+    expect(motifs()).toEqual([]);
   });
 });

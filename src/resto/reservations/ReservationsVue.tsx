@@ -59,7 +59,7 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
   const maintenant = new Date();
   const filtres = filtresPour(estAujourdhui, lignes.some((l) => l.status === 'pending'));
   const [filtre, setFiltre] = useState<CleFiltre>(filtreParDefaut(estAujourdhui));
-  const { enCours, decision, confirmer, ouvrir, gestesDetail, dialogue, ligneMessage } = useDecisionReservation({ confirmer: gestes.onConfirmer, refuser: gestes.onRefuser, annuler: gestes.onAnnuler });
+  const { enCours, decision, confirmer, ouvrir, gestesDetail, dialogue, ligneMessage } = useDecisionReservation({ confirmer: gestes.onConfirmer, refuser: gestes.onRefuser, annuler: gestes.onAnnuler }, undefined, lignes);
   const [detail, setDetail] = useState<string | null>(detailInitial ?? null);
   const [detailVu, setDetailVu] = useState(detailInitial);
   if (detailInitial !== detailVu) {

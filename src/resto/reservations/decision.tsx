@@ -1,7 +1,9 @@
 /**
  * The house's decision on one booking, wherever the booking shows: confirming it at once, or
  * refusing or cancelling it with a motive the client reads. The motive typed stays until the
- * decision goes through; the answer is said in one line under the list.
+ * decision goes through, and through the end of a session: the first place that shows the
+ * booking afterwards opens the decision again with it, once; the answer is said in one line
+ * under the list.
  */
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
@@ -9,15 +11,39 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
+
+import { useAuthStore } from '@/api/session/authStore';
+import { lireBrouillon, oublierBrouillon, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
+import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 
 import type { Resultat } from './sources';
 
 export type GesteMotive = 'refuser' | 'annuler';
 type Decision = { readonly geste: GesteMotive; readonly resa: ServiceReservation };
+
+/** A decision being motivated when the session ended, kept for the booking it was typed for. */
+interface DecisionGardee {
+  readonly geste: GesteMotive;
+  readonly reservationId: string;
+  readonly motif: string;
+}
+
+const CLE_DECISION = 'reservations.decision';
+
+/** Whether the booking, as it stands, still takes that decision: a request is refused, a table to come is cancelled. */
+export function gesteOuvert(geste: GesteMotive, resa: ServiceReservation, maintenant: number): boolean {
+  return geste === 'refuser' ? resa.status === 'pending' : resa.status === 'confirmed' && Date.parse(resa.startsAt) > maintenant;
+}
+
+function lireDecisionGardee(compteId: string | null): DecisionGardee | null {
+  const lu = lireBrouillon<Partial<DecisionGardee>>(CLE_DECISION, compteId);
+  if (lu === null || (lu.geste !== 'refuser' && lu.geste !== 'annuler') || typeof lu.reservationId !== 'string' || typeof lu.motif !== 'string') return null;
+  return { geste: lu.geste, reservationId: lu.reservationId, motif: lu.motif };
+}
 
 /** The three decisions, by booking id; one left out is not offered. */
 export interface ActionsDecision {
@@ -26,12 +52,35 @@ export interface ActionsDecision {
   readonly annuler?: ((id: string, motif: string) => Promise<Resultat>) | undefined;
 }
 
-export function useDecisionReservation(actions: ActionsDecision, apres?: () => void) {
+/** `montrees`: the bookings this place shows, to one of which a decision kept through the end of a session may come back. */
+export function useDecisionReservation(actions: ActionsDecision, apres?: () => void, montrees: readonly ServiceReservation[] = []) {
   const [message, setMessage] = useState<{ ok: boolean; texte: string } | null>(null);
   const [enCours, setEnCours] = useState<string | null>(null);
   const [decision, setDecision] = useState<Decision | null>(null);
   const [motif, setMotif] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
+  // The booking whose decision came back from an ended session, until it goes through.
+  const [reprisPour, setReprisPour] = useState<string | null>(null);
+  const compteId = useAuthStore((e) => e.account?.id ?? null);
+
+  useBrouillonDeSession(
+    CLE_DECISION,
+    () => decision !== null && motif.trim() !== '',
+    (): DecisionGardee | null => (decision === null ? null : { geste: decision.geste, reservationId: decision.resa.id, motif }),
+  );
+  useEffect(() => {
+    if (decision !== null) return;
+    const gardee = lireDecisionGardee(compteId);
+    const resa = gardee === null ? undefined : montrees.find((r) => r.id === gardee.reservationId);
+    if (gardee === null || resa === undefined || actions[gardee.geste] === undefined || !gesteOuvert(gardee.geste, resa, Date.now())) return;
+    // Taken from the storage before anything else runs: another place showing the booking finds nothing.
+    oublierBrouillon(CLE_DECISION);
+    // The kept decision shows only once the booking it was typed for is read here, which lands later: the effect is where it belongs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDecision({ geste: gardee.geste, resa });
+    setMotif(gardee.motif);
+    setReprisPour(resa.id);
+  }, [decision, compteId, montrees, actions]);
 
   const confirmer = async (r: ServiceReservation) => {
     if (actions.confirmer === undefined || enCours !== null) return;
@@ -58,6 +107,7 @@ export function useDecisionReservation(actions: ActionsDecision, apres?: () => v
     setMessage({ ok: true, texte: decision.geste === 'refuser' ? `La demande de ${client} est refusée : le client reçoit votre motif.` : `La table de ${client} est annulée : le client reçoit votre motif.` });
     setDecision(null);
     setMotif('');
+    setReprisPour(null);
     apres?.();
   };
 
@@ -83,6 +133,7 @@ export function useDecisionReservation(actions: ActionsDecision, apres?: () => v
         <MvlaFormulaire onEnvoyer={() => void decider()} desactive={enCours !== null} accessibilityLabel="Motif pour le client">
           <View style={styles.colonne}>
             <MvlaInput testID="reservations-motif" accessibilityLabel="Motif envoyé au client" placeholder="Le motif, que le client lira" maxLength={300} value={motif} onChangeText={setMotif} />
+            <MentionReprise visible={reprisPour === decision.resa.id && motif !== ''} testID="reservations-decision-repris" />
             {erreur !== null ? (
               <Text role="alert" testID="reservations-decision-erreur" style={styles.erreur}>
                 {erreur}

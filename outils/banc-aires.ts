@@ -13,6 +13,7 @@ import { seConnecterParApi, type CompteDemo } from '../e2e/support/sessions';
 import { EQUIPIERE_DEMO, OPERATRICE_DEMO } from '../e2e/support/api';
 import { demarrerServeurs, type ServeursDemarres } from '../e2e/support/serveurs';
 import { ATTENTE_MINIMALE_MS } from '../src/enveloppe/ouverture/attenteMinimale';
+import { lireArgumentsBanc } from './arguments-banc';
 
 interface Mesure {
   octets: number;
@@ -29,17 +30,8 @@ interface Cas {
   compte?: CompteDemo;
 }
 
-const args = process.argv.slice(2);
-const option = (nom: string) => {
-  const i = args.indexOf(nom);
-  return i >= 0 ? args[i + 1] : undefined;
-};
-const positionnels = args.filter((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
-const dossierPlancher = positionnels[0];
-const dossierApp = positionnels[1] ?? 'dist';
-const essais = Number(option('--essais') ?? 3);
+const { dossierPlancher, dossierApp, essais, enJson, option } = lireArgumentsBanc(process.argv.slice(2));
 const largeur = Number(option('--largeur') ?? 390);
-const enJson = args.includes('--json');
 
 const CAS_APP: readonly Cas[] = [
   { nom: 'diner’s start', chemin: '/', marque: { testId: 'placeholder-Morvane' } },

@@ -19,17 +19,9 @@ import { demarrerServeurs, type ServeursDemarres } from '../e2e/support/serveurs
 import { seConnecterParApi, type CompteDemo } from '../e2e/support/sessions';
 import { CLE_CONSENTEMENT } from '../src/api/analytique/consentement';
 import { ATTENTE_MINIMALE_MS } from '../src/enveloppe/ouverture/attenteMinimale';
+import { lireArgumentsBanc } from './arguments-banc';
 
-const args = process.argv.slice(2);
-const option = (nom: string) => {
-  const i = args.indexOf(nom);
-  return i >= 0 ? args[i + 1] : undefined;
-};
-const positionnels = args.filter((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
-const dossierPlancher = positionnels[0];
-const dossierApp = positionnels[1] ?? 'dist';
-const essais = Number(option('--essais') ?? 3);
-const enJson = args.includes('--json');
+const { dossierPlancher, dossierApp, essais, enJson, option } = lireArgumentsBanc(process.argv.slice(2));
 const dossierRapports = option('--rapports');
 
 interface Cas {

@@ -8,7 +8,7 @@
  */
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { verifierEcran } from './support/accessibilite';
-import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, connecterDiner, injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
+import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, connecterDiner, creerResaInvite, injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
 import { deconnecterDansUnAutreOnglet, ouvertureDejaJouee, reconnecterLaPage, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { aParis, poserHeure } from './support/horloge';
@@ -161,6 +161,41 @@ test('a diner’s booking reaches the sheet, and its refusal with a motive reach
   await expect(carte).toBeVisible({ timeout: 20_000 });
   await diner.screenshot({ path: `/tmp/resas-resas-diner-refus-${page.viewportSize()?.width ?? 0}.png` });
   await diner.context().close();
+});
+
+test('a booking made without an account reaches the sheet under the guest’s e-mail, and the house’s refusal reaches the guest’s page', async ({ page, browser }) => {
+  test.setTimeout(150_000);
+  const maison = await fourchette();
+  const email = 'invitee@exemple.fr';
+  const { id, jeton } = await creerResaInvite({ restaurantId: maison.id, statut: 'pending', email });
+  const r = await fetch(`${adresseApi()}/api/v1/guest-reservations`, { headers: { 'x-guest-token': jeton } });
+  const { startsAt } = (await r.json()) as { startsAt: string };
+  const jour = jourParis(new Date(startsAt));
+
+  // The guest's page, in a browser of its own: the request waits for the house.
+  await ouvrirFeuille(page, maison.nom, `/resas?date=${jour}`);
+  const invite = await pageDiner(browser, page);
+  await invite.goto(`/reservation/${id}?jeton=${jeton}`);
+  const dialogue = invite.getByTestId('dlg-reservation-invite');
+  await expect(dialogue.getByTestId('conf-titre')).toHaveText('Demande envoyée', { timeout: 20_000 });
+
+  // The house finds it under her e-mail and refuses it with a motive.
+  const feuille = await lireCommeEquipe<{ reservations: { id: string; startsAt: string; status: string; clientName: string }[] }>(`/restaurants/${maison.id}/feuille?date=${jour}`);
+  const copie = feuille.reservations.find((x) => Date.parse(x.startsAt) === Date.parse(startsAt) && x.clientName === email)!;
+  await page.getByTestId('reservations-filtre-aConfirmer').click();
+  await expect(page.getByTestId(`resa-${copie.id}`)).toContainText(email);
+  await page.getByTestId(`resa-detail-${copie.id}`).click();
+  await page.getByTestId(`detail-refuser-${copie.id}`).click();
+  await page.getByTestId('reservations-motif').fill('Complet ce soir-là');
+  await page.getByTestId('reservations-motif').press('Enter');
+  await expect(page.getByTestId('reservations-message')).toContainText('est refusée', { timeout: 20_000 });
+
+  // The guest's page, read again, says the booking is off and offers no cancellation.
+  await invite.reload();
+  await expect(dialogue.getByTestId('conf-titre')).toHaveText('Réservation annulée', { timeout: 20_000 });
+  await expect(dialogue.getByTestId('conf-annuler')).toHaveCount(0);
+  await invite.screenshot({ path: `/tmp/resas-resas-invite-refus-${page.viewportSize()?.width ?? 0}.png` });
+  await invite.context().close();
 });
 
 test('a refusal motivated when the session ends in another tab opens again on its booking with the motive after the sign-in, once', async ({ page }) => {

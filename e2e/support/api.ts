@@ -400,7 +400,7 @@ export async function poserConvives(reservationId: string, compte: { confirmed: 
 }
 
 /** A reservation made without an account, and its guest token. */
-export async function creerResaInvite(options: { statut?: string; allergenes?: string[]; email?: string | null } = {}): Promise<{ id: string; jeton: string }> {
+export async function creerResaInvite(options: { statut?: string; allergenes?: string[]; email?: string | null; restaurantId?: string } = {}): Promise<{ id: string; jeton: string }> {
   const r = await poster('/__test/mes-reservations/invites', options);
   if (!r.ok) throw new Error(`invité : ${r.status}`);
   return (await r.json()) as { id: string; jeton: string };

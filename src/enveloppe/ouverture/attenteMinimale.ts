@@ -3,7 +3,7 @@
  * and in a page the browser journeys marked before its scripts ran (`ATTENTE_SAUTEE_POUR_TESTS`):
  * the journeys about the opening keep the real wait.
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { repriseApresFermetureBrutale } from './demarrages';
 
@@ -25,7 +25,9 @@ export function useAttenteMinimale(): boolean {
   useEffect(() => {
     if (finie) return;
     const reste = attenteMinimaleRestante(Date.now(), repriseApresFermetureBrutale());
-    const minuteur = setTimeout(() => setFinie(true), reste);
+    // What the end of the wait mounts (a whole area) renders in short slices, the waiting screen
+    // staying until it is ready, rather than in one task that would hold the page.
+    const minuteur = setTimeout(() => startTransition(() => setFinie(true)), reste);
     return () => clearTimeout(minuteur);
   }, [finie]);
   return finie;

@@ -24,7 +24,7 @@ import { MarqueDOuvertureDifferee } from './marqueDifferee';
 import { usePrechargementFil } from './usePrechargementFil';
 
 export const GARDE_OUVERTURE_MS = 8000;
-export const ICONE_LANCEMENT = '/marque/icone-lancement.png';
+export const ICONE_LANCEMENT = '/marque/icone-lancement.svg';
 const ICONE_LANCEMENT_COTE_PX = 264;
 
 type Taille = { largeur: number; hauteur: number };

@@ -44,13 +44,6 @@ const IMAGES = [
     html: page(512, 512, BRAISE, `${marqueSvg({ robe: 'braise', largeur: 160, hauteur: 240 })}<div style="height:28px"></div>${nom(96, '#141618')}${base(30)}`),
   },
   {
-    fichier: 'marque/icone-lancement.png',
-    l: 1024,
-    h: 1024,
-    transparent: true,
-    html: page(1024, 1024, 'transparent', `${marqueSvg({ robe: 'sombre', largeur: 400, hauteur: 600 })}`),
-  },
-  {
     fichier: 'og-accueil.jpg',
     l: 1200,
     h: 630,
@@ -73,6 +66,15 @@ function icoDePng(png, cote) {
   entete.writeUInt32LE(22, 18);
   return Buffer.concat([entete, png]);
 }
+
+// The splash icon: the mark centred on a transparent 1024 × 1024 square, as vector (1.5 kB where
+// the same picture as PNG weighs 46 kB), sharp at the size the waiting screen draws it.
+const ICONE_LANCEMENT = { fichier: 'marque/icone-lancement.svg', cote: 1024, largeur: 400, hauteur: 600 };
+function iconeLancementSvg({ cote, largeur, hauteur } = ICONE_LANCEMENT) {
+  const marque = marqueSvg({ robe: 'sombre', largeur, hauteur }).replace('<svg ', `<svg x="${(cote - largeur) / 2}" y="${(cote - hauteur) / 2}" `);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${cote} ${cote}" width="${cote}" height="${cote}">${marque}</svg>\n`;
+}
+writeFileSync(join(publicDir, ICONE_LANCEMENT.fichier), iconeLancementSvg());
 
 const navigateur = await chromium.launch({ executablePath: process.env.MVLA_CHROMIUM ?? '/usr/bin/chromium' });
 for (const image of IMAGES) {

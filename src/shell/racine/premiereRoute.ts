@@ -6,6 +6,7 @@
  * otherwise ask for them one after the other, each behind a Suspense fallback (and React reveals a
  * boundary's content no sooner than 300 ms after its fallback appeared).
  */
+import type { ctx as TableDesRoutes } from 'expo-router/_ctx';
 import { Platform } from 'react-native';
 
 import { ecransEnChargement } from '../routes/ecranDeRoute';
@@ -15,14 +16,37 @@ import { installerRepriseDesChargements } from './chargementsDifferes';
 import { useAttenteBornee } from './useAttenteBornee';
 import { demanderLesPolices } from './usePolicesBornees';
 
+// The framework's chunk loader, installed here rather than by the framework's own modules later in
+// the entry, so that the chunks below are asked for before the rest of the entry has run. (Its
+// sources are not the app's to type-check.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 let premiere: Promise<void> | null = null;
 let prete = false;
 
-/** Loads the address's route file and the screens its module starts loading; settles, never fails. */
+/**
+ * The router's own table of route files (the module loaded through it is the one the router then
+ * finds loaded), read at once: outside the bundler it does not stand, and there is none.
+ */
+function tableDesRoutes(): typeof TableDesRoutes | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- read in the same turn, while the entry still runs
+    return (require('expo-router/_ctx') as { ctx: typeof TableDesRoutes }).ctx;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Loads the address's route file and the screens its module starts loading; settles, never fails.
+ * The route's and the frame's chunks are asked for in the same turn, while the rest of the entry
+ * still runs, rather than once it has.
+ */
 export function chargerPremiereRoute(chemin: string): Promise<void> {
   premiere ??= (async () => {
-    // The router's own table of route files: the module loaded here is the one it then finds loaded.
-    const { ctx } = await import('expo-router/_ctx');
+    const ctx = tableDesRoutes();
+    if (ctx === null) return;
     const fichier = fichierDeLAdresse(chemin, ctx.keys());
     if (fichier === undefined) return;
     // A chunk that fails for want of network is tried again, as every later one is.

@@ -9,6 +9,16 @@ jest.setTimeout(30_000);
 
 /** Each save as its editor sends it, built on a fresh read, and how to read the version it reached. */
 const SAUVEGARDES = {
+  'the house’s cover': async (app: App, id: string) => {
+    const lire = async () => ((await app.requete('GET', '/restaurants/by-slug/la-fourchette-de-lea')).corps as { version: number; coverUrl: string | null });
+    const lu = await lire();
+    return {
+      verbe: 'PATCH' as const,
+      chemin: `/restaurants/${id}`,
+      document: (nom: string) => ({ version: lu.version, coverUrl: nom === 'Ardoise' ? null : lu.coverUrl }),
+      version: async () => (await lire()).version,
+    };
+  },
   'the menu': async (app: App, id: string) => {
     const lu = MenuViewSchema.parse((await app.requete('GET', `/restaurants/${id}/menu`)).corps);
     const carte = lu.cartes![0]!;
@@ -41,16 +51,17 @@ describe.each(Object.keys(SAUVEGARDES) as (keyof typeof SAUVEGARDES)[])('a save 
     const s = await SAUVEGARDES[quoi](app, id);
     const avant = (await s.version()) ?? 0;
     const cle = { 'idempotency-key': 'geste-1' };
-    const premier = await app.requete('PUT', s.chemin, app.acces.lea, s.document('Ardoise'), cle);
+    const verbe = 'verbe' in s ? s.verbe : 'PUT';
+    const premier = await app.requete(verbe, s.chemin, app.acces.lea, s.document('Ardoise'), cle);
     expect(premier.status).toBe(200);
     // The same save again (a double press, a retry after a lost answer): not somebody else's later save.
-    const rejoue = await app.requete('PUT', s.chemin, app.acces.lea, s.document('Ardoise'), cle);
+    const rejoue = await app.requete(verbe, s.chemin, app.acces.lea, s.document('Ardoise'), cle);
     expect(rejoue).toEqual(premier);
     expect(await s.version()).toBe(avant + 1);
 
-    expect(await app.requete('PUT', s.chemin, app.acces.lea, s.document('Autre'), cle)).toMatchObject({ status: 422, corps: { code: 'CLE_IDEMPOTENCE_REUTILISEE' } });
-    // Without the key, the same document built on the first read is a stale save.
-    expect(await app.requete('PUT', s.chemin, app.acces.lea, s.document('Ardoise'))).toMatchObject({ status: 409 });
+    expect(await app.requete(verbe, s.chemin, app.acces.lea, s.document('Autre'), cle)).toMatchObject({ status: 422, corps: { code: 'CLE_IDEMPOTENCE_REUTILISEE' } });
+    // Without the key, another document built on the first read is a stale save.
+    expect(await app.requete(verbe, s.chemin, app.acces.lea, s.document('Autre'))).toMatchObject({ status: 409 });
     expect(await s.version()).toBe(avant + 1);
   });
 });

@@ -37,7 +37,7 @@ export const restaurants = {
     contrats('maisons', { corps: 'SignalerFicheSchema', reponse: 'SignalementFicheSchema' })),
   supprimerFermeture: operation('DELETE', '/restaurants/:restaurantId/fermetures/:fermetureId'),
   /** The fields a form changed, with the version read; answers the versions reached. */
-  update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema', reponse: 'MaisonEnregistreeSchema' })),
+  update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema', reponse: 'MaisonEnregistreeSchema' }), { idempotence: true }),
   ventes: operation('GET', '/restaurants/:restaurantId/ventes', contrats('analytiqueMaison', { query: 'VentesQuerySchema', reponse: 'VentesViewSchema' })),
   /** The house's sales ledger of a period, one line per operation, as a CSV file. */
   exportVentes: operation('GET', '/restaurants/:restaurantId/ventes/export', contrats('analytiqueMaison', { query: 'VentesQuerySchema' }), { mode: 'telechargement' }),

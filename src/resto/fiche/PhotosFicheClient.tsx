@@ -28,7 +28,7 @@ export interface ProprietesPhotos {
   /** The version of the house record the cover and the gallery were read at. */
   readonly versionInitiale?: number | undefined;
   /** Sends the cover with the version read. */
-  readonly onCouverture: (corps: { readonly coverUrl: string | null; readonly version?: number }) => Promise<ResultatVersion>;
+  readonly onCouverture: (corps: { readonly coverUrl: string | null; readonly version?: number }, cle: string) => Promise<ResultatVersion>;
   readonly onAjouterPhoto: (photo: { readonly urlPublique: string }) => Promise<ResultatAction>;
   readonly onRetirerPhoto: (photoId: string, cle: string) => Promise<ResultatVersion>;
   /** Sends one caption with the version read, under the gesture's idempotency key. */
@@ -60,7 +60,7 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, versionIniti
   const quota = useQuotaClient();
   const [erreurEnvoi, setErreur] = useState<string | null>(null);
   // The cover is one field of the house record: refused over a cover saved elsewhere since the reading.
-  const couverture = useEnregistrementLu<{ coverUrl: string | null }>(versionInitiale, (corps) => onCouverture(corps));
+  const couverture = useEnregistrementLu<{ coverUrl: string | null }>(versionInitiale, (corps, cle) => onCouverture(corps, cle));
   const retraitPhoto = useEnregistrementLu<{ photoId: string }>(undefined, ({ photoId }, cle) => onRetirerPhoto(photoId, cle));
   const erreur = erreurEnvoi ?? couverture.erreur ?? retraitPhoto.erreur;
   const [occupe, setOccupe] = useState<Record<Zone, boolean>>({ couverture: false, galerie: false });

@@ -51,11 +51,11 @@ describe('the profile actions', () => {
     const renommerPhoto = jest.fn(() => Promise.resolve(undefined));
     const s = sourcesVenue(client([], { update, putOpeningHours, renommerPhoto }));
     const reglages = { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 6, avanceMaxJours: 2, consigne: null } as const;
-    expect(await s.putCouverture('m1', { coverUrl: null })).toEqual({ ok: true });
+    expect(await s.putCouverture('m1', { coverUrl: null }, 'cle-c')).toEqual({ ok: true });
     await s.putEmporte('m1', reglages);
     await s.putHoraires('m1', { slots: [] }, 'cle-h');
     await s.renommerPhoto('m1', 'p1', { legende: null }, 'cle-r');
-    expect(update.mock.calls).toEqual([['m1', { coverUrl: null }], ['m1', { emporte: reglages }]]);
+    expect(update.mock.calls).toEqual([['m1', { coverUrl: null }, 'cle-c'], ['m1', { emporte: reglages }, '']]);
     expect(putOpeningHours).toHaveBeenCalledWith('m1', { slots: [] }, 'cle-h');
     expect(renommerPhoto).toHaveBeenCalledWith('m1', 'p1', { legende: null }, 'cle-r');
   });
@@ -67,6 +67,7 @@ describe('the profile actions', () => {
     ['the policy', 'poserPolitique', (s: ReturnType<typeof sourcesVenue>) => s.poserPolitique('m1', { freeCancelHours: 24, penaltyAmount: null, guaranteeAmount: null, cbHold: false, currency: 'EUR', version: 2 }, 'k')],
     ['a caption', 'renommerPhoto', (s: ReturnType<typeof sourcesVenue>) => s.renommerPhoto('m1', 'p1', { legende: 'Terrasse', version: 2 }, 'k')],
     ['a photo removed', 'retirerPhoto', (s: ReturnType<typeof sourcesVenue>) => s.retirerPhoto('m1', 'p1', 'k')],
+    ['the cover', 'update', (s: ReturnType<typeof sourcesVenue>) => s.putCouverture('m1', { coverUrl: null, version: 2 }, 'k')],
   ] as const)('a save of %s goes with its key, tells the version reached, and a refusal over a later save the version it came to', async (_cas, appel, envoyer) => {
     const conflit = Object.assign(probleme(409, 'Changé entre-temps.', 'Quelqu’un a enregistré depuis votre lecture.'), { contexte: { version: 5 } });
     const ecriture = jest.fn().mockResolvedValueOnce({ version: 3 }).mockRejectedValueOnce(conflit);
@@ -97,7 +98,7 @@ describe('the profile actions', () => {
       ok: true,
       lecture: { valeurs: { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null }, version: 7 },
     });
-    expect(update).toHaveBeenCalledWith('m1', { emporte: { consigne: null, version: 6 } });
+    expect(update).toHaveBeenCalledWith('m1', { emporte: { consigne: null, version: 6 } }, '');
     expect(await s.putFiche('m1', { phone: '01', version: 4 })).toMatchObject({ ok: false, status: 409, version: 5, error: 'Quelqu’un a enregistré la fiche depuis votre lecture.' });
   });
 

@@ -193,12 +193,13 @@ export interface DecompteMasquage {
 export function sourcesVenue(client: ApiClient) {
   const r = client.restaurants;
   const t = TEXTES_ECHEC;
-  const maj = (id: string, corps: UpdateRestaurant) => r.update(id, corps) as Promise<MaisonEnregistree>;
+  // A save that carries its gesture's key is answered once, whatever its retries and presses.
+  const maj = (id: string, corps: UpdateRestaurant, cle = '') => r.update(id, corps, cle) as Promise<MaisonEnregistree>;
   return {
     putFiche: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
     putCapacite: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
     putEmporte: (id: string, reglages: EmporteReglagesEcriture) => majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages }), lectureEmporte),
-    putCouverture: (id: string, corps: Pick<UpdateRestaurant, 'coverUrl' | 'version'>) => envoiVersionne(t.putCouverture, () => maj(id, corps), versionDe),
+    putCouverture: (id: string, corps: Pick<UpdateRestaurant, 'coverUrl' | 'version'>, cle: string) => envoiVersionne(t.putCouverture, () => maj(id, corps, cle), versionDe),
     putRobe: (id: string, robe: UpdateRestaurant['robe']) => appel(t.putRobe, () => maj(id, { robe: robe ?? null })),
     putHoraires: (id: string, document: OpeningHours, cle: string) => envoiVersionne(t.putHoraires, () => r.putOpeningHours(id, document, cle) as Promise<MaisonEnregistree>, versionDe),
     poserPolitique: (id: string, politique: PolitiqueAnnulation & { readonly version?: number }, cle: string) =>

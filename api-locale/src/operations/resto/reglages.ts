@@ -133,9 +133,10 @@ const vueVersement = ({ statut, exigences, echeance, verifieLe }: CompteVersemen
 export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
   /**
    * A form sends the fields it changed with the version it read them at: refused (409) when another
-   * save changed one of them since, else saved; the answer tells the versions reached.
+   * save changed one of them since, else saved; the answer tells the versions reached. Sent again
+   * with its key (a lost answer, a second press), it answers what it answered.
    */
-  'restaurants.update': ({ etat, c, params, corps, ...reste }) => {
+  'restaurants.update': rejouable('restaurants.update', ({ etat, c, params, corps, ...reste }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const lu = UpdateRestaurantSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La fiche est invalide.', { detail: lu.error.issues[0]?.message ?? 'Champ invalide.' });
@@ -156,7 +157,7 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
     const versionReglages = noterEcriture(versions.emporte, emporteEcrits);
     const lus = etat.monde.emporte[vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;
     return { version: vue.version, fiche: { ...vue }, ...(emporte === undefined ? {} : { emporte: { ...lus, version: versionReglages } }) };
-  },
+  }),
 
   'commandesEmportees.reglages': ({ etat, c, params }): EmporteReglagesLus => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);

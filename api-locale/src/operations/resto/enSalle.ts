@@ -176,11 +176,12 @@ function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
   );
 }
 
-/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order, each with its placement or proposal. */
+/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order, each with its placement or proposal and its candidate tables' ids. */
 function aVenirDe(etat: Etat, restaurantId: string, maintenant: number): ReservationAVenir[] {
   return suggestionsDe(etat, restaurantId, jourCivilParis(iso(maintenant)))
     .items.filter((x) => Date.parse(x.a) >= maintenant - 30 * 60_000)
-    .slice(0, 20);
+    .slice(0, 20)
+    .map((x) => ({ ...x, candidates: x.candidates.map((t) => t.id) }));
 }
 
 /**

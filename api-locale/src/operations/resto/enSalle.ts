@@ -178,10 +178,9 @@ function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
 
 /** The day's confirmed bookings not yet seated, from half an hour ago on, in time order, each with its placement or proposal and its candidate tables' ids. */
 function aVenirDe(etat: Etat, restaurantId: string, maintenant: number): ReservationAVenir[] {
-  return suggestionsDe(etat, restaurantId, jourCivilParis(iso(maintenant)))
-    .items.filter((x) => Date.parse(x.a) >= maintenant - 30 * 60_000)
-    .slice(0, 20)
-    .map((x) => ({ ...x, candidates: x.candidates.map((t) => t.id) }));
+  // Only the bookings the room lists are ranked against the tables.
+  const listees = (rs: readonly ReservationTenue[]) => rs.filter((r) => Date.parse(r.startsAt) >= maintenant - 30 * 60_000).slice(0, 20);
+  return suggestionsDe(etat, restaurantId, jourCivilParis(iso(maintenant)), listees).items.map((x) => ({ ...x, candidates: x.candidates.map((t) => t.id) }));
 }
 
 /**
@@ -518,9 +517,10 @@ function occupeesParLesAssis(etat: Etat, restaurantId: string): Map<string, Inte
 /**
  * The day's bookings still to seat, each with its placement when it has one, else the best single
  * free table for its whole visit; and every table that could take it: busy neither with a seated
- * party nor with another booking placed over the same time.
+ * party nor with another booking placed over the same time. `garder` picks, among the day's
+ * bookings in time order, those to answer for (all of them unless told).
  */
-function suggestionsDe(etat: Etat, restaurantId: string, jour: string): SuggestionsPlacement {
+function suggestionsDe(etat: Etat, restaurantId: string, jour: string, garder: (triees: readonly ReservationTenue[]) => readonly ReservationTenue[] = (r) => r): SuggestionsPlacement {
   const tables = tablesDe(etat, restaurantId).tables.filter((t) => t.actif);
   const assis = occupeesParLesAssis(etat, restaurantId);
   const placements = placementsVivants(etat, restaurantId);
@@ -529,9 +529,10 @@ function suggestionsDe(etat: Etat, restaurantId: string, jour: string): Suggesti
   const maintenant = horloge.ms();
   // One short record per table, shared by every booking it is a candidate for.
   const courtes = new Map(tables.map((t) => [t, { id: t.id, numero: t.numero, zone: t.zone, couverts: t.couverts }]));
-  const items = attendues(etat, restaurantId)
+  const duJour = attendues(etat, restaurantId)
     .filter((r) => jourCivilParis(r.startsAt) === jour)
-    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
+    .sort((a, b) => a.startsAt.localeCompare(b.startsAt));
+  const items = garder(duJour)
     .map((r): SuggestionPlacement => {
       const occupees = new Map(assis);
       for (const { attribution, reservation } of placements) {

@@ -108,10 +108,11 @@ export type ApercuAValider = z.infer<typeof ApercuAValiderSchema>;
 /**
  * A booking coming soon as the live room lists it: its placement item, with the tables that could
  * take it named by their ids alone, best first. The room's zones hold the tables themselves: a
- * room of many tables would otherwise carry each of them once per booking.
+ * room of many tables would otherwise carry each of them once per booking. Each id is one of the
+ * room's tables, which the room's schema checks (a set looked up, cheaper than a pattern per id).
  */
 export const ReservationAVenirSchema = SuggestionPlacementSchema.omit({ candidates: true })
-  .extend({ candidates: z.array(uuid()) })
+  .extend({ candidates: z.array(z.string()) })
   .openapi('ReservationAVenir');
 export type ReservationAVenir = z.infer<typeof ReservationAVenirSchema>;
 
@@ -131,6 +132,13 @@ export const SalleDirectSchema = z
     droits: z.strictObject({ installer: z.boolean(), terminer: z.boolean(), valider: z.boolean(), modifierPlan: z.boolean(), indicateurs: z.boolean() }),
     arrivees: z.array(ArriveeMaisonSchema).optional(),
     appelsOuverts: z.array(AppelMaisonSchema).optional(),
+  })
+  .superRefine((salle, ctx) => {
+    const tables = new Set(salle.zones.flatMap((zone) => zone.tables.map((t) => t.id)));
+    salle.aVenir.forEach((r, i) => {
+      const j = r.candidates.findIndex((id) => !tables.has(id));
+      if (j >= 0) ctx.addIssue({ code: 'custom', path: ['aVenir', i, 'candidates', j], message: 'Une table possible est une table de la salle.' });
+    });
   })
   .openapi('SalleDirect');
 export type SalleDirect = z.infer<typeof SalleDirectSchema>;

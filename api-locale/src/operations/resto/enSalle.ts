@@ -13,7 +13,7 @@ import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { DegrouperSchema, DesistementSchema, InstallerQuelquUnSchema, type ModaleSalle } from '@mvla/contracts/installations';
 import { coordonneesDe } from '@mvla/contracts/reservationService';
 import { CODES_SALLE, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
-import { comparerNumeros } from '@mvla/contracts/planSalle';
+import { champsDeTable, comparerNumeros } from '@mvla/contracts/planSalle';
 import {
   ENTETES_CSV_HISTORIQUE,
   type AppelMaison,
@@ -21,6 +21,7 @@ import {
   type AValiderSalle,
   type DetailVisiteSalle,
   type EnCoursSalle,
+  type EtatTableDirect,
   type GroupeAValider,
   type LigneHistoriqueSalle,
   type OccupationDirect,
@@ -255,23 +256,14 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
       const assise = partie?.etat === 'installee' ? partie : undefined;
       const attendue = attendues.get(t.id);
       const prochaine = assise === undefined ? (prochaines.get(t.id) ?? null) : null;
-      // One record written out whole: spreading a shared part into each of 2 000 tables costs ten times as much.
-      return {
-        id: t.id,
-        numero: t.numero,
-        forme: t.forme,
-        x: t.x,
-        y: t.y,
-        largeur: t.largeur,
-        hauteur: t.hauteur,
-        rotation: t.rotation,
-        couverts: t.couverts,
-        actif: t.actif,
+      const etatDirect: EtatTableDirect = assise !== undefined ? 'installee' : !t.actif ? 'hors_service' : prochaine !== null ? 'reservee_bientot' : 'libre';
+      // The plan's fields, then the live ones added in place: spreading them into each of 2 000 records costs ten times as much.
+      return Object.assign(champsDeTable(t), {
         prochaine,
-        etat: assise !== undefined ? 'installee' : !t.actif ? 'hors_service' : prochaine !== null ? 'reservee_bientot' : 'libre',
+        etat: etatDirect,
         occupation: assise === undefined ? null : occupationDe(assise, t.id),
         arriveeEnAttente: assise !== undefined || attendue === undefined ? null : { arriveeId: attendue.id, nature: attendue.nature },
-      };
+      });
     }),
   }));
   const apercu = parties

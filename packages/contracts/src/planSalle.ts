@@ -118,6 +118,23 @@ export const TableSalleSchema = z
   .openapi('TableSalle');
 export type TableSalle = z.infer<typeof TableSalleSchema>;
 
+/** A table's own fields on the plan, its QR aside, in the plan's order. */
+export type ChampsTable = Omit<TableSalle, 'qr'>;
+
+/** A new record of a table's own fields on the plan, written out whole (a record built for each of thousands of tables). */
+export const champsDeTable = (t: ChampsTable): ChampsTable => ({
+  id: t.id,
+  numero: t.numero,
+  forme: t.forme,
+  x: t.x,
+  y: t.y,
+  largeur: t.largeur,
+  hauteur: t.hauteur,
+  rotation: t.rotation,
+  couverts: t.couverts,
+  actif: t.actif,
+});
+
 export const ZoneSalleSchema = z
   .strictObject({
     id: uuid(),

@@ -35,6 +35,8 @@ const salle = (champs: Record<string, unknown> = {}) => ({
   droits: { installer: true, terminer: true, valider: true, modifierPlan: false, indicateurs: false },
   ...champs,
 });
+const zone = (tables: readonly Record<string, unknown>[]) => ({ id: ID, nom: 'Salle', ordre: 0, largeur: 800, hauteur: 600, pasGrille: 25, photoUrl: null, photoOpacite: 40, decor: [], tables });
+const aVenir = (candidates: readonly string[]) => ({ reservationId: AUTRE, nom: 'Noé', couverts: 3, a: INSTANT, tablePref: null, placement: null, suggestion: null, candidates, aucune: null, installable: false });
 const apercu = (champs: Record<string, unknown> = {}) => ({ reservationId: ID, tables: [], nom: 'Inès', dureeMin: null, ligneIds: [AUTRE], libelles: ['Harengs'], ...champs });
 
 describe('a live table', () => {
@@ -62,7 +64,9 @@ describe('the room snapshot', () => {
     ['four previews of lines to validate', { aValiderApercu: [apercu(), apercu(), apercu(), apercu()] }, false],
     ['a preview with four labels', { aValiderApercu: [apercu({ libelles: ['a', 'b', 'c', 'd'] })] }, false],
     ['a preview without a line', { aValiderApercu: [apercu({ ligneIds: [] })] }, false],
-    ['a seated table of a zone without occupation', { zones: [{ id: ID, nom: 'Salle', ordre: 0, largeur: 800, hauteur: 600, pasGrille: 25, photoUrl: null, photoOpacite: 40, decor: [], tables: [table({ etat: 'installee' })] }] }, false],
+    ['a seated table of a zone without occupation', { zones: [zone([table({ etat: 'installee' })])] }, false],
+    ['a booking coming soon whose candidates are tables of the room', { zones: [zone([table({})])], aVenir: [aVenir([ID]), aVenir([])] }, true],
+    ['a booking coming soon with a candidate the room does not hold', { zones: [zone([table({})])], aVenir: [aVenir([ID, AUTRE])] }, false],
   ])('%s', (_cas, champs, valide) => {
     expect(SalleDirectSchema.safeParse(salle(champs)).success).toBe(valide);
   });

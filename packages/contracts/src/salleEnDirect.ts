@@ -105,6 +105,17 @@ export const ApercuAValiderSchema = z
   .openapi('ApercuAValider');
 export type ApercuAValider = z.infer<typeof ApercuAValiderSchema>;
 
+/**
+ * A booking coming soon as the live room lists it: its placement item, with the tables that could
+ * take it named by their ids alone, best first. The room's zones hold the tables themselves: a
+ * room of many tables would otherwise carry each of them once per booking. Each id is one of the
+ * room's tables, which the room's schema checks (a set looked up, cheaper than a pattern per id).
+ */
+export const ReservationAVenirSchema = SuggestionPlacementSchema.omit({ candidates: true })
+  .extend({ candidates: z.array(z.string()) })
+  .openapi('ReservationAVenir');
+export type ReservationAVenir = z.infer<typeof ReservationAVenirSchema>;
+
 /** The whole room at `genereLe`, the single truth the live room reads again on every event. */
 export const SalleDirectSchema = z
   .strictObject({
@@ -114,7 +125,7 @@ export const SalleDirectSchema = z
     service: z.enum(['dejeuner', 'diner']).nullable(),
     commandeATable: z.boolean(),
     zones: z.array(ZoneDirectSchema),
-    aVenir: z.array(SuggestionPlacementSchema),
+    aVenir: z.array(ReservationAVenirSchema),
     aValiderApercu: z.array(ApercuAValiderSchema).max(3),
     resume: z.strictObject({ tablesEnService: z.number().int(), occupees: z.number().int(), couverts: z.number().int() }),
     compteurs: z.strictObject({ aValider: z.number().int(), enCours: z.number().int(), aInstaller: z.number().int().min(0).optional() }),
@@ -122,12 +133,18 @@ export const SalleDirectSchema = z
     arrivees: z.array(ArriveeMaisonSchema).optional(),
     appelsOuverts: z.array(AppelMaisonSchema).optional(),
   })
+  .superRefine((salle, ctx) => {
+    const tables = new Set(salle.zones.flatMap((zone) => zone.tables.map((t) => t.id)));
+    salle.aVenir.forEach((r, i) => {
+      const j = r.candidates.findIndex((id) => !tables.has(id));
+      if (j >= 0) ctx.addIssue({ code: 'custom', path: ['aVenir', i, 'candidates', j], message: 'Une table possible est une table de la salle.' });
+    });
+  })
   .openapi('SalleDirect');
 export type SalleDirect = z.infer<typeof SalleDirectSchema>;
 
 export type { ArriveeMaison } from './arrivees';
 export type { AppelMaison } from './appels';
-export type { SuggestionPlacement as ReservationAVenir } from './placementSalle';
 export type LigneEnCours = z.infer<typeof LigneEnCoursSchema>;
 export type EnCoursSalle = z.infer<typeof EnCoursSalleSchema>;
 export type LigneAValiderSalle = z.infer<typeof LigneAValiderSalleSchema>;

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ModaleSalle } from '@mvla/contracts/installations';
-import type { EnCoursSalle, SalleDirect } from '@mvla/contracts/salleEnDirect';
+import type { EnCoursSalle, ReservationAVenir, SalleDirect } from '@mvla/contracts/salleEnDirect';
 import type { SourcesSalle } from '@/salle';
 
 import { RestoProvider } from '../contexte/RestoProvider';
 import { EnSalleVue, type ProprietesEnSalle } from './EnSalleVue';
 import { tableDeTest } from './fixtures';
 import type { SourcesEnSalle } from './sources';
+import { TEXTES_SALLE } from './textes';
 
 const GENERE = '2026-12-30T12:00:00.000Z';
 const NOE = '00000000-0000-4000-8000-00000000000a';
@@ -109,5 +110,32 @@ describe('a party seated without a table', () => {
     expect(p.onModeSelection).toHaveBeenLastCalledWith(true, expect.any(Function));
     changer({ onglet: 'plan' });
     expect(screen.getByTestId('salle-bandeau').textContent).toContain('Noé');
+  });
+});
+
+describe('a booking coming soon, moved to another table on the plan', () => {
+  const ines: ReservationAVenir = {
+    reservationId: 'r-ines',
+    nom: 'Inès',
+    couverts: 2,
+    a: '2026-12-30T12:30:00.000Z',
+    tablePref: null,
+    placement: null,
+    suggestion: { table: { id: 't4', numero: '4', zone: 'Salle' }, raison: 'plus_petite' },
+    candidates: ['t5'],
+    aucune: null,
+    installable: false,
+  };
+  const salle: SalleDirect = { ...direct, zones: [{ ...direct.zones[0]!, tables: [tableDeTest(), tableDeTest({ id: 't5', numero: '5', x: 200 })] }], aVenir: [ines] };
+
+  it('takes only the tables the room names as its candidates', () => {
+    monter({ direct: salle, large: false, largeurFenetre: 390 });
+    fireEvent.click(screen.getByTestId('salle-voir-liste'));
+    fireEvent.click(screen.getByTestId('salle-a-venir-changer-r-ines'));
+    expect(screen.getByTestId('salle-bandeau').textContent).toContain('Inès');
+    fireEvent.click(screen.getByTestId('salle-liste-4'));
+    expect(screen.getByText(TEXTES_SALLE.refusNeConvientPas)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('salle-liste-5'));
+    expect(screen.getByRole('button', { name: 'Placer ici' })).toBeTruthy();
   });
 });

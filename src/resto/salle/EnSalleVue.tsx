@@ -15,7 +15,7 @@ import { comparerNumeros, type PlanSalle } from '@mvla/contracts/planSalle';
 import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
-import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, ReservationAVenir, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, zoomer, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
@@ -236,7 +236,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     else fait(phraseRegroupe([...(depuis?.type === 'regrouper' ? [depuis.numero] : []), ...action.tableIds.map((id) => numeros.get(id) ?? '?')]));
   };
 
-  const installerPlacee = async (x: SuggestionPlacement) => {
+  const installerPlacee = async (x: ReservationAVenir) => {
     const r = await sources.installerReservation(x.reservationId, (x.placement?.tables ?? []).map((t) => t.id));
     if (r.ok) fait(phraseReservationInstallee(x.nom, r.valeur.tables.map((t) => t.numero)));
     else echec(r.error);
@@ -291,7 +291,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         maintenant={direct.genereLe}
         peutPlacer={direct.droits.installer}
         onAccepter={(x) => x.suggestion !== null && void placer(x, [x.suggestion.table.id], 'suggestion')}
-        onChanger={(x) => setMode({ type: 'placer', reservationId: x.reservationId, nom: x.nom, a: x.a, candidates: x.candidates.map((c) => c.id), choisies: [] })}
+        onChanger={(x) => setMode({ type: 'placer', reservationId: x.reservationId, nom: x.nom, a: x.a, candidates: x.candidates, choisies: [] })}
         onInstaller={(x) => void installerPlacee(x)}
         onAutreService={() => setAutreService(true)}
       />

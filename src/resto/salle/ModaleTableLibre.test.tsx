@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
-import type { TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { ReservationAVenir, TableDirect } from '@mvla/contracts/salleEnDirect';
 
 import { tableDeTest } from './fixtures';
 import { ModaleTableLibre, type ProprietesTableLibre } from './ModaleTableLibre';
@@ -9,7 +8,7 @@ import { mentionHorsService, TEXTES_TABLE_LIBRE as L } from './textes';
 
 const table = tableDeTest;
 const prochaine = { reservationId: 'r-marc', nom: 'Marc Dupuis', couverts: 2, a: '2026-12-30T11:30:00Z', attributionId: 'att-1' };
-const item = (id: string, nom: string, placee: boolean): SuggestionPlacement => ({
+const item = (id: string, nom: string, placee: boolean): ReservationAVenir => ({
   reservationId: id,
   nom,
   couverts: 2,

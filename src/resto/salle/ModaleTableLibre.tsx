@@ -8,8 +8,7 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
-import type { TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { ReservationAVenir, TableDirect } from '@mvla/contracts/salleEnDirect';
 
 import { PageDeDialogue } from '../kit/Cadres';
 import { FormulaireInstaller, type BrouillonInstaller } from '../kit/Installer';
@@ -34,7 +33,7 @@ const L = TEXTES_TABLE_LIBRE;
 export interface ProprietesTableLibre {
   readonly table: TableDirect;
   readonly zone: string;
-  readonly aVenir: readonly SuggestionPlacement[];
+  readonly aVenir: readonly ReservationAVenir[];
   readonly droits: { readonly installer: boolean; readonly modifierPlan: boolean };
   readonly commandeATable: boolean;
   readonly sources: Pick<SourcesEnSalle, 'installerQuelquUn' | 'installerReservation' | 'retirerAttribution' | 'attribuer' | 'basculerService'>;

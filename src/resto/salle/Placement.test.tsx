@@ -101,8 +101,9 @@ describe('the placing dialog', () => {
 
 describe('the bookings coming soon', () => {
   const boutons = (id: string) => within(screen.getByTestId(`salle-a-venir-${id}`)).queryAllByRole('button').map((b) => b.textContent);
+  // The room lists its bookings with their candidate tables' ids.
   const monter = (items: readonly SuggestionPlacement[], peutPlacer = true) =>
-    render(<ModuleReservees items={items} maintenant="2026-12-30T11:00:00Z" peutPlacer={peutPlacer} onAccepter={jest.fn()} onChanger={jest.fn()} onInstaller={jest.fn()} onAutreService={jest.fn()} />);
+    render(<ModuleReservees items={items.map((x) => ({ ...x, candidates: x.candidates.map((t) => t.id) }))} maintenant="2026-12-30T11:00:00Z" peutPlacer={peutPlacer} onAccepter={jest.fn()} onChanger={jest.fn()} onInstaller={jest.fn()} onAutreService={jest.fn()} />);
 
   it.each<[string, SuggestionPlacement, (string | undefined)[]]>([
     ['a placed booking that can be seated now', item('r', 'Inès', 'placee', { installable: true }), [TEXTES_PLACEMENT.installer, TEXTES_PLACEMENT.changer]],

@@ -12,6 +12,7 @@ import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
+import type { ReservationAVenir } from '@mvla/contracts/salleEnDirect';
 
 import { PuceChoix } from '../kit/Formulaire';
 import { SelecteurJour } from '../kit/SelecteurJour';
@@ -20,7 +21,7 @@ import { enteteReservee, libelleCandidate, libelleSuggestion, phrasePlace, phras
 
 const P = TEXTES_PLACEMENT;
 
-export function CarteReservee({ item, quand, actions, testID }: { readonly item: SuggestionPlacement; readonly quand?: string; readonly actions?: ReactNode; readonly testID: string }) {
+export function CarteReservee({ item, quand, actions, testID }: { readonly item: Omit<SuggestionPlacement, 'candidates'>; readonly quand?: string; readonly actions?: ReactNode; readonly testID: string }) {
   return (
     <View style={styles.carte} testID={testID}>
       <View style={styles.tete}>
@@ -35,19 +36,19 @@ export function CarteReservee({ item, quand, actions, testID }: { readonly item:
   );
 }
 
-const parNom = (items: readonly SuggestionPlacement[], recherche: string) => filtrerTexte(items, recherche, (x) => [x.nom]);
+const parNom = <T extends { readonly nom: string }>(items: readonly T[], recherche: string) => filtrerTexte(items, recherche, (x) => [x.nom]);
 
 function Recherche({ valeur, onChange, testID }: { readonly valeur: string; readonly onChange: (t: string) => void; readonly testID: string }) {
   return <MvlaChampRecherche valeur={valeur} onChange={onChange} invite={P.chercher} etiquette={P.chercherEtiquette} testID={testID} />;
 }
 
 export interface ProprietesReservees {
-  readonly items: readonly SuggestionPlacement[];
+  readonly items: readonly ReservationAVenir[];
   readonly maintenant: string;
   readonly peutPlacer: boolean;
-  readonly onAccepter: (item: SuggestionPlacement) => void;
-  readonly onChanger: (item: SuggestionPlacement) => void;
-  readonly onInstaller: (item: SuggestionPlacement) => void;
+  readonly onAccepter: (item: ReservationAVenir) => void;
+  readonly onChanger: (item: ReservationAVenir) => void;
+  readonly onInstaller: (item: ReservationAVenir) => void;
   readonly onAutreService: () => void;
 }
 
@@ -60,7 +61,7 @@ export function ModuleReservees({ items, maintenant, peutPlacer, onAccepter, onC
       {libelle}
     </MvlaButton>
   );
-  const actions = (x: SuggestionPlacement) => {
+  const actions = (x: ReservationAVenir) => {
     const id = 'salle-a-venir-';
     const b: ReactNode[] = [];
     if (x.placement !== null) {

@@ -1,5 +1,5 @@
 /** The editor's record of one zone, made from the zone as saved, and how an edit is told apart. */
-import type { DecorSalle, ZoneSalle } from '@mvla/contracts/planSalle';
+import { champsDeTable, type DecorSalle, type ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { TablePlan } from '../vue/dessin';
 
@@ -26,19 +26,7 @@ export function depuisZone(zone: ZoneSalle): PlanAtelier {
   return {
     zone: { nom: zone.nom, largeur: zone.largeur, hauteur: zone.hauteur, pasGrille: zone.pasGrille, photoOpacite: zone.photoOpacite },
     // Field order matters: `estModifie` compares JSON texts.
-    tables: zone.tables.map((t) => ({
-      cle: t.id,
-      id: t.id,
-      numero: t.numero,
-      forme: t.forme,
-      x: t.x,
-      y: t.y,
-      largeur: t.largeur,
-      hauteur: t.hauteur,
-      rotation: t.rotation,
-      couverts: t.couverts,
-      actif: t.actif,
-    })),
+    tables: zone.tables.map((t) => Object.assign({ cle: t.id }, champsDeTable(t))),
     decor: zone.decor,
   };
 }

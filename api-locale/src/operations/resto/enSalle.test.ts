@@ -279,10 +279,14 @@ describe('the live room of a house', () => {
     expect(avant.candidates.every((t) => t.couverts >= 2)).toBe(true);
     expect(avant.candidates.map((t) => t.couverts)).toEqual([...avant.candidates.map((t) => t.couverts)].sort((x, y) => x - y));
     expect(avant.suggestion?.table.id).toBe(avant.candidates[0]!.id);
+    // The room lists the same tables, best first, by their ids alone.
+    const dansLaSalle = async () => (await ctx.direct()).aVenir.find((x) => x.reservationId === id)!.candidates;
+    expect(await dansLaSalle()).toEqual(avant.candidates.map((t) => t.id));
     await ctx.requete('POST', `${ctx.base}/installations`, ctx.acces.theo, { tableIds: [avant.candidates[0]!.id], partySize: 2 });
     const apres = await lire();
     expect(apres.candidates.map((t) => t.id)).not.toContain(avant.candidates[0]!.id);
     expect(apres.suggestion?.table.id).not.toBe(avant.candidates[0]!.id);
+    expect(await dansLaSalle()).toEqual(apres.candidates.map((t) => t.id));
   });
 
   it('takes a free table out of service and back, never a seated one', async () => {

@@ -13,7 +13,7 @@ import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { DegrouperSchema, DesistementSchema, InstallerQuelquUnSchema, type ModaleSalle } from '@mvla/contracts/installations';
 import { coordonneesDe } from '@mvla/contracts/reservationService';
 import { CODES_SALLE, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
-import { comparerNumeros } from '@mvla/contracts/planSalle';
+import { champsDeTable, comparerNumeros } from '@mvla/contracts/planSalle';
 import {
   ENTETES_CSV_HISTORIQUE,
   type AppelMaison,
@@ -21,8 +21,10 @@ import {
   type AValiderSalle,
   type DetailVisiteSalle,
   type EnCoursSalle,
+  type EtatTableDirect,
   type GroupeAValider,
   type LigneHistoriqueSalle,
+  type OccupationDirect,
   type OccupationVisite,
   type PageHistoriqueSalle,
   type ReservationAVenir,
@@ -120,9 +122,10 @@ const prenomDe = (etat: Etat, place: PlaceDuPersonnel): string => {
 };
 const a = (place: PlaceDuPersonnel, droit: PermissionEquipe) => place.droits === null || place.droits.includes(droit);
 
+const zonesDe = (etat: Etat, restaurantId: string) => [...(etat.monde.salles[restaurantId]?.zones ?? [])].sort((x, y) => x.ordre - y.ordre);
+
 function tablesDe(etat: Etat, restaurantId: string) {
-  const plan = etat.monde.salles[restaurantId];
-  const zones = [...(plan?.zones ?? [])].sort((x, y) => x.ordre - y.ordre);
+  const zones = zonesDe(etat, restaurantId);
   return { zones, tables: zones.flatMap((z) => z.tables.map((t) => ({ ...t, zone: z.nom, zoneId: z.id }))) };
 }
 
@@ -176,11 +179,11 @@ function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
   );
 }
 
-/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order, each with its placement or proposal. */
+/** The day's confirmed bookings not yet seated, from half an hour ago on, in time order, each with its placement or proposal and its candidate tables' ids. */
 function aVenirDe(etat: Etat, restaurantId: string, maintenant: number): ReservationAVenir[] {
-  return suggestionsDe(etat, restaurantId, jourCivilParis(iso(maintenant)))
-    .items.filter((x) => Date.parse(x.a) >= maintenant - 30 * 60_000)
-    .slice(0, 20);
+  // Only the bookings the room lists are ranked against the tables.
+  const listees = (rs: readonly ReservationTenue[]) => rs.filter((r) => Date.parse(r.startsAt) >= maintenant - 30 * 60_000).slice(0, 20);
+  return suggestionsDe(etat, restaurantId, jourCivilParis(iso(maintenant)), listees).items.map((x) => ({ ...x, candidates: x.candidates.map((t) => t.id) }));
 }
 
 /**
@@ -212,7 +215,7 @@ function occupantsDesTables(salle: ReturnType<typeof salleDe>): Map<string, Tabl
 
 export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect {
   const restaurantId = place.maison.vue.id;
-  const { zones } = tablesDe(etat, restaurantId);
+  const zones = zonesDe(etat, restaurantId);
   const maintenant = horloge.ms();
   const salle = salleDe(etat);
   const arrivees = [...salle.arrivees.values()].filter((x) => x.restaurantId === restaurantId && aJour(x).statut === 'en_attente');
@@ -222,6 +225,22 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
   // pass over its parties and placements however many tables it has.
   const occupants = occupantsDesTables(salle);
   const prochaines = prochainesDesTables(etat, restaurantId, maintenant);
+  const occupationDe = (assise: TableDiner, tableId: string): OccupationDirect => {
+    const depuis = assise.installeLe ?? maintenant;
+    const appel = assise.appel !== null && assise.appel.prisLe === null ? { id: assise.appel.id, type: assise.appel.type, depuis: iso(assise.appel.creeLe), relances: assise.appel.relances } : null;
+    return {
+      reservationId: assise.reservationId,
+      nom: assise.titulaire.prenom,
+      couverts: assise.couverts,
+      depuis: iso(depuis),
+      dureeMin: minutes(depuis, maintenant),
+      depassement: minutes(depuis, maintenant) > DUREE_ATTENDUE_MIN,
+      lignesAValider: enAttente(etat, assise.reservationId).length,
+      regroupeAvec: assise.tables.filter((x) => x.id !== tableId).map((x) => x.numero),
+      source: sourceReservationDe(etat, assise),
+      appel,
+    };
+  };
   const zonesDirect = zones.map((z) => ({
     id: z.id,
     nom: z.nom,
@@ -236,30 +255,15 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
       const partie = occupants.get(t.id);
       const assise = partie?.etat === 'installee' ? partie : undefined;
       const attendue = attendues.get(t.id);
-      const base = { id: t.id, numero: t.numero, forme: t.forme, x: t.x, y: t.y, largeur: t.largeur, hauteur: t.hauteur, rotation: t.rotation, couverts: t.couverts, actif: t.actif, prochaine: null };
-      if (assise === undefined) {
-        const prochaine = prochaines.get(t.id) ?? null;
-        return { ...base, prochaine, etat: !t.actif ? 'hors_service' : prochaine !== null ? 'reservee_bientot' : 'libre', occupation: null, arriveeEnAttente: attendue === undefined ? null : { arriveeId: attendue.id, nature: attendue.nature } };
-      }
-      const depuis = assise.installeLe ?? maintenant;
-      const appel = assise.appel !== null && assise.appel.prisLe === null ? { id: assise.appel.id, type: assise.appel.type, depuis: iso(assise.appel.creeLe), relances: assise.appel.relances } : null;
-      return {
-        ...base,
-        etat: 'installee',
-        occupation: {
-          reservationId: assise.reservationId,
-          nom: assise.titulaire.prenom,
-          couverts: assise.couverts,
-          depuis: iso(depuis),
-          dureeMin: minutes(depuis, maintenant),
-          depassement: minutes(depuis, maintenant) > DUREE_ATTENDUE_MIN,
-          lignesAValider: enAttente(etat, assise.reservationId).length,
-          regroupeAvec: assise.tables.filter((x) => x.id !== t.id).map((x) => x.numero),
-          source: sourceReservationDe(etat, assise),
-          appel,
-        },
-        arriveeEnAttente: null,
-      };
+      const prochaine = assise === undefined ? (prochaines.get(t.id) ?? null) : null;
+      const etatDirect: EtatTableDirect = assise !== undefined ? 'installee' : !t.actif ? 'hors_service' : prochaine !== null ? 'reservee_bientot' : 'libre';
+      // The plan's fields, then the live ones added in place: spreading them into each of 2 000 records costs ten times as much.
+      return Object.assign(champsDeTable(t), {
+        prochaine,
+        etat: etatDirect,
+        occupation: assise === undefined ? null : occupationDe(assise, t.id),
+        arriveeEnAttente: assise !== undefined || attendue === undefined ? null : { arriveeId: attendue.id, nature: attendue.nature },
+      });
     }),
   }));
   const apercu = parties
@@ -517,9 +521,10 @@ function occupeesParLesAssis(etat: Etat, restaurantId: string): Map<string, Inte
 /**
  * The day's bookings still to seat, each with its placement when it has one, else the best single
  * free table for its whole visit; and every table that could take it: busy neither with a seated
- * party nor with another booking placed over the same time.
+ * party nor with another booking placed over the same time. `garder` picks, among the day's
+ * bookings in time order, those to answer for (all of them unless told).
  */
-function suggestionsDe(etat: Etat, restaurantId: string, jour: string): SuggestionsPlacement {
+function suggestionsDe(etat: Etat, restaurantId: string, jour: string, garder: (triees: readonly ReservationTenue[]) => readonly ReservationTenue[] = (r) => r): SuggestionsPlacement {
   const tables = tablesDe(etat, restaurantId).tables.filter((t) => t.actif);
   const assis = occupeesParLesAssis(etat, restaurantId);
   const placements = placementsVivants(etat, restaurantId);
@@ -528,9 +533,10 @@ function suggestionsDe(etat: Etat, restaurantId: string, jour: string): Suggesti
   const maintenant = horloge.ms();
   // One short record per table, shared by every booking it is a candidate for.
   const courtes = new Map(tables.map((t) => [t, { id: t.id, numero: t.numero, zone: t.zone, couverts: t.couverts }]));
-  const items = attendues(etat, restaurantId)
+  const duJour = attendues(etat, restaurantId)
     .filter((r) => jourCivilParis(r.startsAt) === jour)
-    .sort((a, b) => a.startsAt.localeCompare(b.startsAt))
+    .sort((a, b) => a.startsAt.localeCompare(b.startsAt));
+  const items = garder(duJour)
     .map((r): SuggestionPlacement => {
       const occupees = new Map(assis);
       for (const { attribution, reservation } of placements) {

@@ -13,6 +13,7 @@ import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
+import { lectureMessagesResto } from '@/shell/zones/compteursResto';
 import { PageResto, useMaisonCourante } from '../contexte/PageResto';
 import { reessayerSaufRefus, type MaisonCourante } from '../contexte/peut';
 import { RestoProvider, type ResultatAction } from '../contexte/RestoProvider';
@@ -29,7 +30,10 @@ export function BordRestoScreen() {
   const { maison, chargement } = useMaisonCourante();
   const lecture = useQuery({
     queryKey: cleBord(maison?.id ?? null),
-    queryFn: () => chargerVueEnsemble(client, maison as MaisonCourante),
+    queryFn: () => {
+      const courante = maison as MaisonCourante;
+      return chargerVueEnsemble(client, courante, new Date(), () => queryClient.fetchQuery(lectureMessagesResto(client, courante.id)));
+    },
     enabled: maison !== null,
     retry: reessayerSaufRefus,
   });

@@ -4,7 +4,7 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import type { VueModeration } from '@mvla/contracts/moderation';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -54,7 +54,8 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
     if (r.ok) for (const cle of ['utilisateurs', 'sanctions', 'signalements', 'contestations']) void cache.invalidateQueries({ queryKey: ['admin', cle] });
     return r;
   };
-  const donnees = requete.data;
+  // The queue renders in a transition once read: in short slices, the page answering meanwhile.
+  const donnees = useDeferredValue(requete.data);
   return (
     <PageModeration testID="admin-moderation">
       <MvlaBascule
@@ -70,7 +71,7 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
       <EtatsLecture
         nom="moderation"
         erreur={requete.error}
-        enLecture={requete.isFetching}
+        enLecture={requete.isFetching || (requete.data !== undefined && donnees === undefined)}
         aDesDonnees={donnees !== undefined}
         legende="Lecture de la file…"
         relire={() => void requete.refetch()}

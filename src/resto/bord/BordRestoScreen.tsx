@@ -6,7 +6,7 @@
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { Text } from 'react-native';
 
 import { estProblemError } from '@/api/client/ProblemError';
@@ -51,7 +51,9 @@ export function BordRestoScreen() {
   }, [client, maison, queryClient]);
 
   const demanderLecture = useDemanderLecture();
-  const vue = lecture.data;
+  // The overview (a few hundred elements) renders in a transition once its reads have answered:
+  // in short slices, the page answering meanwhile.
+  const vue = useDeferredValue(lecture.data);
   let corps = null;
   if (vue !== undefined && maison !== null) {
     corps = (
@@ -71,7 +73,7 @@ export function BordRestoScreen() {
         onDemanderLecture={demanderLecture}
       />
     );
-  } else if (chargement || (maison !== null && lecture.isPending)) {
+  } else if (chargement || (maison !== null && (lecture.isPending || lecture.data !== undefined))) {
     corps = <MvlaText variant="caption">Lecture du tableau de bord…</MvlaText>;
   } else if (maison === null) {
     corps = (

@@ -2,10 +2,11 @@
  * The admin home's activity snapshot, its live facts and a person's path: what the server
  * computes and the admin activity views read. Records are open: the server may add fields.
  */
+import { FENETRES_ACTIVITE } from './activiteDirect';
 import { instant, uuid, z } from './z';
 import { longueur } from './textes';
 
-export const FENETRES_ACTIVITE = ['6h', '24h', '7j', '30j', '90j'] as const;
+export { estFaitActivite, FENETRES_ACTIVITE } from './activiteDirect';
 export const FenetreActiviteSchema = z.enum(FENETRES_ACTIVITE).openapi('FenetreActivite');
 export type FenetreActivite = (typeof FENETRES_ACTIVITE)[number];
 
@@ -37,13 +38,6 @@ export const FaitActiviteSchema = z
   })
   .openapi('FaitActivite');
 export type FaitActivite = z.infer<typeof FaitActiviteSchema>;
-
-/** A charge counts as a fact when its id, moment and sentence are texts. */
-export function estFaitActivite(charge: unknown): charge is FaitActivite {
-  if (typeof charge !== 'object' || charge === null) return false;
-  const c = charge as Record<string, unknown>;
-  return typeof c.id === 'string' && typeof c.quand === 'string' && typeof c.libelle === 'string';
-}
 
 const PointPresenceSchema = z.object({ a: instant(), clients: compteur(), restaurateurs: compteur(), equipe: compteur() });
 

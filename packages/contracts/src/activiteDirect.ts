@@ -1,6 +1,18 @@
 /** The admin home's live activity: alerts computed from the day tiles, and the families of the live feed. */
 import { lirePropre } from '@mvla/rules/outils';
 
+import type { FaitActivite } from './activiteAdmin';
+
+/** The periods the admin home's snapshot is read over. */
+export const FENETRES_ACTIVITE = ['6h', '24h', '7j', '30j', '90j'] as const;
+
+/** A charge counts as a fact when its id, moment and sentence are texts. */
+export function estFaitActivite(charge: unknown): charge is FaitActivite {
+  if (typeof charge !== 'object' || charge === null) return false;
+  const c = charge as Record<string, unknown>;
+  return typeof c.id === 'string' && typeof c.quand === 'string' && typeof c.libelle === 'string';
+}
+
 /** One day tile of the live snapshot. */
 export interface TuileActivite {
   cle: string;

@@ -6,13 +6,12 @@ import {
   LOYALTY_REFUS,
   LOYALTY_SLOTS,
   LOYALTY_TYPES,
-  computeLoyaltyDiscount,
-  type RemiseFidelite,
 } from './fideliteRegles';
 import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, uuid, z } from './z';
 
 export {
+  apercuRemiseSalle,
   LOYALTY_TYPES,
   LOYALTY_REFUS,
   LOYALTY_SLOTS,
@@ -187,24 +186,4 @@ export const FideliteVueMaisonSchema = z
 export type FideliteVueMaison = z.infer<typeof FideliteVueMaisonSchema>;
 
 
-/** The preview of the house's table loyalty panel, before it applies the reward. */
-export function apercuRemiseSalle(vue: FideliteVueMaison, additionCents: number): RemiseFidelite {
-  const service = vue.creneauExclu ? 'service' : '';
-  return computeLoyaltyDiscount(
-    {
-      type: vue.type,
-      value: vue.regles.value,
-      minTicket: vue.regles.minTicket,
-      capAmount: vue.regles.capAmount,
-      active: vue.actif,
-      excludedSlots: vue.creneauExclu ? ['service'] : [],
-    },
-    {
-      progress: vue.progress,
-      disponibleCents: vue.disponibleCents,
-      niveauRang: vue.eligible === true ? vue.regles.value : 0,
-    },
-    { additionCents, service },
-  );
-}
 

@@ -86,6 +86,38 @@ export function computeLoyaltyDiscount(
   return remise <= 0 ? refus('nothing_available') : { discountCents: remise, reason: null };
 }
 
+/** What the house's table loyalty panel reads of a diner's standing, as far as previewing the reward. */
+export interface VueRemiseSalle {
+  readonly type: LoyaltyType;
+  readonly actif: boolean;
+  readonly progress: number;
+  readonly disponibleCents: number;
+  readonly regles: { readonly value: number; readonly minTicket: number; readonly capAmount: number };
+  readonly creneauExclu: boolean;
+  readonly eligible: boolean | null;
+}
+
+/** The preview of the house's table loyalty panel, before it applies the reward. */
+export function apercuRemiseSalle(vue: VueRemiseSalle, additionCents: number): RemiseFidelite {
+  const service = vue.creneauExclu ? 'service' : '';
+  return computeLoyaltyDiscount(
+    {
+      type: vue.type,
+      value: vue.regles.value,
+      minTicket: vue.regles.minTicket,
+      capAmount: vue.regles.capAmount,
+      active: vue.actif,
+      excludedSlots: vue.creneauExclu ? ['service'] : [],
+    },
+    {
+      progress: vue.progress,
+      disponibleCents: vue.disponibleCents,
+      niveauRang: vue.eligible === true ? vue.regles.value : 0,
+    },
+    { additionCents, service },
+  );
+}
+
 /** Cents still available; an expiry equal to now still counts. */
 export function disponibleDe(
   adhesion: { earnedAmount: number; redeemedAmount: number; eligibleExpiresAt: Instant | null },

@@ -7,6 +7,8 @@ import { CODE_QR_REGEX } from './salleDirect';
 import { longueur, longueurMax } from './textes';
 import { instant, uuid, z } from './z';
 
+export { comparerNumeros } from './salleDirect';
+
 export const FORMES_TABLE = ['ronde', 'carree', 'rectangle'] as const;
 export type FormeTable = (typeof FORMES_TABLE)[number];
 export const TYPES_DECOR = ['bar', 'mur', 'porte', 'plante'] as const;
@@ -59,13 +61,6 @@ export function numeroSuivantLibre(numeros: Iterable<string>): string {
   let i = 1;
   while (pris.has(String(i))) i += 1;
   return String(i);
-}
-
-const COLLATION_NUMEROS = new Intl.Collator('fr', { numeric: true, sensitivity: 'base' });
-
-/** Natural order of table numbers: 2 before 10, b3 equal to B3, accents ignored. */
-export function comparerNumeros(a: string, b: string): number {
-  return COLLATION_NUMEROS.compare(a.trim(), b.trim());
 }
 
 /** The address without its leading web scheme, as shown under a table's code. */

@@ -39,11 +39,4 @@ export function nomCourt(nom: string): string {
   return `${premier} ${dernier.charAt(0).toUpperCase()}.`;
 }
 
-/** "lea@exemple.fr" → "l…@exemple.fr"; anything without both parts → "…". */
-export function masquerEmail(email: string): string {
-  const morceaux = email.split('@');
-  const local = morceaux[0] ?? '';
-  const domaine = morceaux[1] ?? '';
-  if (morceaux.length < 2 || local === '' || domaine === '') return '…';
-  return `${local.charAt(0)}…@${domaine}`;
-}
+export { masquerEmail } from './salleDirect';

@@ -61,3 +61,17 @@ export const MOTS_SOURCE_RESERVATION: Readonly<Partial<Record<ReservationSource,
   widget: { court: 'Widget', long: 'Depuis le widget du site de la maison' },
   sur_place: { court: 'Sur place', long: 'Installée sur place (QR ou « Je suis sur place »)' },
 };
+
+/** What a house sees of a diner as a contributor, as far as saying whether there is anything to show. */
+export interface ContributeurEnBref {
+  readonly niveau: string;
+  readonly badges: readonly unknown[];
+  readonly publications: number;
+  readonly avis: number;
+}
+
+/** Whether a diner has anything to show as a contributor: a level above visitor, a badge, a publication or a review. */
+export function contributeurADire(vue: ContributeurEnBref | null | undefined): boolean {
+  if (vue == null) return false;
+  return vue.niveau !== 'visitor' || vue.badges.length > 0 || vue.publications > 0 || vue.avis > 0;
+}

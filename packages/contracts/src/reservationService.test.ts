@@ -1,5 +1,5 @@
 import { ModaleSalleSchema } from './installations';
-import { ContributeurVueMaisonSchema, contributeurADire, coordonneesDe, estVisiteur, ServiceReservationSchema } from './reservationService';
+import { ContributeurVueMaisonSchema, contributeurADire, coordonneesDe, estVisiteur, ServiceReservationSchema, type ContributeurVueMaison } from './reservationService';
 
 const U = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -79,7 +79,7 @@ describe('the room dialog of a reservation', () => {
 });
 
 describe('what a house may say of a diner', () => {
-  const vue = (autres: Partial<Parameters<typeof contributeurADire>[0] & object> = {}) => ({ niveau: 'visitor' as const, niveauLibelle: 'Visiteur', badges: [], publications: 0, avis: 0, ...autres });
+  const vue = (autres: Partial<ContributeurVueMaison> = {}) => ({ niveau: 'visitor' as const, niveauLibelle: 'Visiteur', badges: [], publications: 0, avis: 0, ...autres });
   it.each([
     ['nothing given', null, false],
     ['a visitor with nothing else', vue(), false],

@@ -22,11 +22,7 @@ export const ContributeurVueMaisonSchema = z
   .openapi('ContributeurVueMaison');
 export type ContributeurVueMaison = z.infer<typeof ContributeurVueMaisonSchema>;
 
-/** Whether a diner has anything to show as a contributor: a level above visitor, a badge, a publication or a review. */
-export function contributeurADire(vue: ContributeurVueMaison | null | undefined): boolean {
-  if (vue == null) return false;
-  return vue.niveau !== 'visitor' || vue.badges.length > 0 || vue.publications > 0 || vue.avis > 0;
-}
+export { contributeurADire } from './reglesReservation';
 
 /** The best contact a person seated on the spot left, in this order of preference. */
 export const COORDONNEES_SUR_PLACE = ['compte', 'email', 'telephone', 'aucune'] as const;

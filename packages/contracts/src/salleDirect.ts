@@ -11,6 +11,13 @@ export const CODE_QR_REGEX = /^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{12}$/;
 export const ETATS_QR_PUBLIC = ['ouvert', 'commande_fermee', 'maison_fermee', 'sans_table'] as const;
 export type EtatQrPublic = (typeof ETATS_QR_PUBLIC)[number];
 
+const COLLATION_NUMEROS = new Intl.Collator('fr', { numeric: true, sensitivity: 'base' });
+
+/** Natural order of table numbers: 2 before 10, b3 equal to B3, accents ignored. */
+export function comparerNumeros(a: string, b: string): number {
+  return COLLATION_NUMEROS.compare(a.trim(), b.trim());
+}
+
 /** How often the room, a diner's table and a waiting request are read again, events or not. */
 export const RELECTURE_SALLE_MS = 15_000;
 
@@ -98,3 +105,15 @@ export const CODES_SALLE = {
   dejaATable: 'SALLE_DEJA_A_TABLE',
   arriveeAilleurs: 'SALLE_ARRIVEE_AILLEURS',
 } as const;
+
+/** The room verbs that ring the chime. */
+export const VERBES_QUI_SONNENT: readonly string[] = ['arrivee.nouvelle', 'arrivee.relancee', 'appel.nouveau', 'appel.relance'];
+
+/** "lea@exemple.fr" → "l…@exemple.fr"; anything without both parts → "…". */
+export function masquerEmail(email: string): string {
+  const morceaux = email.split('@');
+  const local = morceaux[0] ?? '';
+  const domaine = morceaux[1] ?? '';
+  if (morceaux.length < 2 || local === '' || domaine === '') return '…';
+  return `${local.charAt(0)}…@${domaine}`;
+}

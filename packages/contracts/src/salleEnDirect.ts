@@ -33,8 +33,7 @@ export const VERBES_SALLE = [
 ] as const;
 export type VerbeSalle = (typeof VERBES_SALLE)[number];
 export const VERBES_TABLE_CLIENT = ['table.changee', 'table.close', 'appel.pris', 'appel.clos', 'rejoindre.demande'] as const;
-/** The room verbs that ring the chime. */
-export const VERBES_QUI_SONNENT: readonly string[] = ['arrivee.nouvelle', 'arrivee.relancee', 'appel.nouveau', 'appel.relance'];
+export { VERBES_QUI_SONNENT } from './salleDirect';
 
 export const ETATS_TABLE_DIRECT = ['libre', 'installee', 'reservee_bientot', 'hors_service'] as const;
 export type EtatTableDirect = (typeof ETATS_TABLE_DIRECT)[number];

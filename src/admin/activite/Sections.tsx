@@ -12,7 +12,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { libelleProvenance, nomPays } from '@mvla/contracts/pays';
 import { LIBELLE_MOYEN } from '@mvla/contracts/buzzEtLibelles';
-import { FENETRES_ACTIVITE } from '@mvla/contracts/activiteAdmin';
+import { FENETRES_ACTIVITE } from '@mvla/contracts/activiteDirect';
 import type { BuzzMaison, EtapeParcours, FenetreActivite, InstantaneActivite, ParcoursPersonne, PersonneActivite } from '@mvla/contracts/activiteAdmin';
 
 import { BasculeTableau, Bloc, Capsule, Chiffre, Jauge, TableauSimple, fmt, heureCourte, jourCourt, quandParis } from '../kit/activite';

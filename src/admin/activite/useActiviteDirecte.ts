@@ -5,7 +5,8 @@
  * spotlight on their house, the last-booking chrono. Every timer goes with the view.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { estFaitActivite, type FaitActivite, type FenetreActivite, type InstantaneActivite } from '@mvla/contracts/activiteAdmin';
+import type { FaitActivite, FenetreActivite, InstantaneActivite } from '@mvla/contracts/activiteAdmin';
+import { estFaitActivite } from '@mvla/contracts/activiteDirect';
 
 import type { AbonneurFlux } from './flux';
 import { fusionner } from './fusion';

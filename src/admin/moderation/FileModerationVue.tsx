@@ -19,7 +19,7 @@ import { MvlaLienEvitement } from '@mvla/ui/kit/MvlaLienEvitement';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
@@ -29,7 +29,7 @@ import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
-import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
+import type { LectureFiche } from '../kit/FicheCompteModale';
 import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
 import { useMaintenant } from '../kit/maintenant';
@@ -39,6 +39,9 @@ import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
 import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
 import { BoutonDecision } from './BoutonDecision';
 import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, MODERATION_STATUS_META, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
+
+/** An account's sheet, opened from a row: a chunk of its own, loaded on the first opening. */
+const FicheCompteModale = lazy(() => import('../kit/FicheCompteModale').then((m) => ({ default: m.FicheCompteModale })));
 
 export interface ProprietesFile {
   readonly vue: VueModeration;
@@ -231,7 +234,11 @@ export function FileModerationVue(p: ProprietesFile) {
           ? 'Le pré-filtrage automatique propose des drapeaux ; il ne décide jamais. Et il ne fait aucune reconnaissance faciale — « visage au premier plan » mesure un cadrage, pas une identité.'
           : 'Aucun pré-filtrage automatique n’est en service : chaque décision de cette file est entièrement humaine.'}
       </Mention>
-      {dossier === null || onDetailCompte === undefined ? null : <FicheCompteModale accountId={dossier} onDetail={onDetailCompte} onFermer={() => setDossier(null)} />}
+      {dossier === null || onDetailCompte === undefined ? null : (
+        <Suspense fallback={null}>
+          <FicheCompteModale accountId={dossier} onDetail={onDetailCompte} onFermer={() => setDossier(null)} />
+        </Suspense>
+      )}
       {decision === null ? null : (
         <DialogueChassis
           titre={`${VERBES[decision.ligne.targetType][decision.verbe]} — ${sujetDeDecision(decision.ligne)}`}

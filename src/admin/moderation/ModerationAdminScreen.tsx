@@ -4,18 +4,20 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { Suspense, lazy, useDeferredValue, useMemo, useState } from 'react';
 import type { VueModeration } from '@mvla/contracts/moderation';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { EtatsLecture, PageModeration, relancerSaufRefus } from './cadre';
-import { ContestationsSanctionsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { VUES_MODERATION, vueConnue } from './lisible';
 import { chargerFile, peutEscalader, sourcesFile } from './sources';
 
 const AUCUN_ROLE: readonly string[] = [];
+
+/** The sanction appeals, shown in the contested view only: a chunk of their own, loaded with that view. */
+const ContestationsSanctionsVue = lazy(() => import('./ContestationsVue').then((m) => ({ default: m.ContestationsSanctionsVue })));
 
 export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly vueInitiale?: VueModeration }) {
   const client = useApiClient();
@@ -54,7 +56,8 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
     if (r.ok) for (const cle of ['utilisateurs', 'sanctions', 'signalements', 'contestations']) void cache.invalidateQueries({ queryKey: ['admin', cle] });
     return r;
   };
-  const donnees = requete.data;
+  // The queue renders in a transition once read: in short slices, the page answering meanwhile.
+  const donnees = useDeferredValue(requete.data);
   return (
     <PageModeration testID="admin-moderation">
       <MvlaBascule
@@ -70,14 +73,18 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
       <EtatsLecture
         nom="moderation"
         erreur={requete.error}
-        enLecture={requete.isFetching}
+        enLecture={requete.isFetching || (requete.data !== undefined && donnees === undefined)}
         aDesDonnees={donnees !== undefined}
         legende="Lecture de la file…"
         relire={() => void requete.refetch()}
       />
       {donnees === undefined ? null : (
         <>
-          {vue === 'contestation' ? <ContestationsSanctionsVue appels={donnees.appelsSanction} onDecide={puisRelire(trancherRecours)} /> : null}
+          {vue === 'contestation' ? (
+            <Suspense fallback={null}>
+              <ContestationsSanctionsVue appels={donnees.appelsSanction} onDecide={puisRelire(trancherRecours)} />
+            </Suspense>
+          ) : null}
           <FileModerationVue
             key={vue}
             vue={vue}

@@ -12,7 +12,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/enumerations';
+import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/sanctionsTypes';
 import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
 

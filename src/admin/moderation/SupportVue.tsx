@@ -14,7 +14,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { CONTRIBUTOR_LEVEL_LABELS, type ReportStatus } from '@mvla/contracts/enumerations';
+import type { ReportStatus } from '@mvla/contracts/enumerations';
+import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import { CIBLE_LISIBLE, citation, libelleMotifSignalement, STATUTS_TICKET } from '@mvla/contracts/signalementsTextes';
 import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
 
@@ -247,7 +248,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
 }
 
 function CartePersonne({ personne: p }: { readonly personne: NonNullable<NonNullable<SupportTicketDetail['objet']>['personne']> }) {
-  const identite = [p.handle === null ? null : `@${p.handle}`, CONTRIBUTOR_LEVEL_LABELS[p.niveau], `inscrit·e depuis ${moisAnnee(p.inscritLe)}`].filter((x): x is string => x !== null).join(' · ');
+  const identite = [p.handle === null ? null : `@${p.handle}`, NIVEAU_LIBELLE[p.niveau], `inscrit·e depuis ${moisAnnee(p.inscritLe)}`].filter((x): x is string => x !== null).join(' · ');
   return (
     <View style={styles.personne} testID="support-personne">
       {p.avatarUrl !== null ? (

@@ -6,13 +6,14 @@
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { Text } from 'react-native';
 
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
+import { lectureMessagesResto } from '@/shell/zones/compteursResto';
 import { PageResto, useMaisonCourante } from '../contexte/PageResto';
 import { reessayerSaufRefus, type MaisonCourante } from '../contexte/peut';
 import { RestoProvider, type ResultatAction } from '../contexte/RestoProvider';
@@ -29,7 +30,10 @@ export function BordRestoScreen() {
   const { maison, chargement } = useMaisonCourante();
   const lecture = useQuery({
     queryKey: cleBord(maison?.id ?? null),
-    queryFn: () => chargerVueEnsemble(client, maison as MaisonCourante),
+    queryFn: () => {
+      const courante = maison as MaisonCourante;
+      return chargerVueEnsemble(client, courante, new Date(), () => queryClient.fetchQuery(lectureMessagesResto(client, courante.id)));
+    },
     enabled: maison !== null,
     retry: reessayerSaufRefus,
   });
@@ -47,7 +51,9 @@ export function BordRestoScreen() {
   }, [client, maison, queryClient]);
 
   const demanderLecture = useDemanderLecture();
-  const vue = lecture.data;
+  // The overview (a few hundred elements) renders in a transition once its reads have answered:
+  // in short slices, the page answering meanwhile.
+  const vue = useDeferredValue(lecture.data);
   let corps = null;
   if (vue !== undefined && maison !== null) {
     corps = (
@@ -67,7 +73,7 @@ export function BordRestoScreen() {
         onDemanderLecture={demanderLecture}
       />
     );
-  } else if (chargement || (maison !== null && lecture.isPending)) {
+  } else if (chargement || (maison !== null && (lecture.isPending || lecture.data !== undefined))) {
     corps = <MvlaText variant="caption">Lecture du tableau de bord…</MvlaText>;
   } else if (maison === null) {
     corps = (

@@ -1,3 +1,6 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { lectureMessagesResto, messagesNonLusDe } from '@/shell/zones/compteursResto';
 import {
   alerteRetardDeValidation,
   chargerVueEnsemble,
@@ -100,5 +103,17 @@ describe('loading the dashboard', () => {
     expect(apercu.pretALaMiseEnLigne.map((l) => l.cle)).toEqual(['reservation', 'carte']);
     const active = await chargerVueEnsemble(client(), { ...maison, apercuRemis: true });
     expect(active).toMatchObject({ slugApercu: null, apercuRemis: false, pretALaMiseEnLigne: [] });
+  });
+
+  it('reads the unread messages once for its tile and the area’s counter', async () => {
+    const conversationsDeLaMaison = jest.fn(async () => ({ items: [{ nonLus: 2 }, { nonLus: 1 }] }));
+    const avecMessages = client({ messaging: { conversationsDeLaMaison } });
+    const cache = new QueryClient();
+    const vue = await chargerVueEnsemble(avecMessages, maison, new Date(), () => cache.fetchQuery(lectureMessagesResto(avecMessages, maison.id)));
+    expect(vue.tuiles.find((t) => t.cle === 'messages')?.valeur).toBe(3);
+    // The counter, drawn later within the read's freshness, finds it in the cache.
+    expect(messagesNonLusDe(await cache.fetchQuery(lectureMessagesResto(avecMessages, maison.id)))).toBe(3);
+    expect(conversationsDeLaMaison).toHaveBeenCalledTimes(1);
+    cache.clear();
   });
 });

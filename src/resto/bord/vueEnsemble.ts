@@ -10,6 +10,7 @@ import type { PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 import type { Publication } from '@mvla/contracts/publications';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { CONVERSATIONS_LUES_MAX } from '@/shell/zones/compteursResto';
 import type { MaisonCourante } from '../contexte/peut';
 import type { CibleEcran } from '../navigation/modele';
 
@@ -267,7 +268,16 @@ const lancer = <T>(lire: () => Promise<unknown>): Promise<T | undefined> => {
   }
 };
 
-export async function chargerVueEnsemble(client: ApiClient, maison: MaisonCourante, maintenant: Date = new Date()): Promise<VueEnsemble> {
+/**
+ * `lireConversations` reads the house's conversations for the unread tile; the screen passes the
+ * read the area's unread counter keeps, so that both are one request.
+ */
+export async function chargerVueEnsemble(
+  client: ApiClient,
+  maison: MaisonCourante,
+  maintenant: Date = new Date(),
+  lireConversations: () => Promise<unknown> = () => client.messaging.conversationsDeLaMaison(maison.id, { limit: CONVERSATIONS_LUES_MAX }),
+): Promise<VueEnsemble> {
   const jour = jourCivilProduit(maintenant);
   const id = maison.id;
   const slug = maison.slug ?? '';
@@ -277,7 +287,7 @@ export async function chargerVueEnsemble(client: ApiClient, maison: MaisonCouran
     lancer<Sources['videos']>(() => client.restaurants.videos(id, { limit: 30 })),
     lancer<AnalyticsRestaurant>(() => client.restaurants.analytics(id, { jours: 7 })),
     lancer<AnalyticsRestaurant>(() => client.restaurants.analytics(id, { jours: 14 })),
-    lancer<Sources['conversations']>(() => client.messaging.conversationsDeLaMaison(id, { limit: 100 })),
+    lancer<Sources['conversations']>(lireConversations),
     lancer<Sources['vue']>(() => client.restaurants.get(slug)),
     lancer<Sources['menu']>(() => client.menu.get(id)),
     lancer<PopulariteMaisonPourLaMaison>(() => client.restaurants.popularite(id)),

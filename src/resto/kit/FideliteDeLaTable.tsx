@@ -11,7 +11,8 @@ import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { apercuRemiseSalle, libelleRefusFidelite, type FideliteVueMaison, type LoyaltyRefus } from '@mvla/contracts/fidelite';
+import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
+import { apercuRemiseSalle, libelleRefusFidelite, type LoyaltyRefus } from '@mvla/contracts/fideliteRegles';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 
 import { PETIT } from './Petit';

@@ -11,8 +11,8 @@ import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
-import { comparerNumeros, type PlanSalle } from '@mvla/contracts/planSalle';
-import { CODES_SALLE } from '@mvla/contracts/salleDirect';
+import type { PlanSalle } from '@mvla/contracts/planSalle';
+import { CODES_SALLE, comparerNumeros } from '@mvla/contracts/salleDirect';
 import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, ReservationAVenir, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';

@@ -4,7 +4,7 @@
  * the party it belongs to, its sentence for assistive technology; dimmed or chosen while staff pick
  * tables), and the order of the list view.
  */
-import { comparerNumeros } from '@mvla/contracts/planSalle';
+import { comparerNumeros } from '@mvla/contracts/salleDirect';
 import type { TableDirect, ZoneDirect } from '@mvla/contracts/salleEnDirect';
 import { ligneSousNumero, type CalqueTable, type ZonePlan } from '@/salle';
 

@@ -2,7 +2,7 @@
  * The dining-room chime: two notes that tell the staff somebody arrived or called, played only
  * for the verbs that ring and while the room's sound is on (a switch kept on the device).
  */
-import { VERBES_QUI_SONNENT } from '@mvla/contracts/salleEnDirect';
+import { VERBES_QUI_SONNENT } from '@mvla/contracts/salleDirect';
 
 import { ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 

@@ -2,7 +2,7 @@
  * Picking tables on the plan or in the list: which tables may be chosen during a selection, what
  * a touch does, what a finished selection becomes and what the band says meanwhile.
  */
-import { comparerNumeros } from '@mvla/contracts/planSalle';
+import { comparerNumeros } from '@mvla/contracts/salleDirect';
 import type { SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 
 import { heureCourteParis, numerosJoints, TEXTES_SALLE } from './textes';

@@ -7,7 +7,7 @@
 import type { z } from 'zod';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { TableCourte } from '@mvla/contracts/references';
-import { ResultatDesistementSchema, ResultatTerminerSchema, type InstallerQuelquUn, type ModaleSalle } from '@mvla/contracts/installations';
+import type { InstallerQuelquUn, ModaleSalle, ResultatDesistementSchema, ResultatTerminerSchema } from '@mvla/contracts/installations';
 import type { FideliteVueMaison, LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { Attributions, SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, PageHistoriqueSalle, SalleDirect } from '@mvla/contracts/salleEnDirect';
@@ -91,6 +91,18 @@ export async function enregistrerCsv(blob: Blob, nom: string): Promise<void> {
   if (issue === 'echec') throw new Error('Le fichier n’a pas pu être enregistré sur l’appareil.');
 }
 
+/**
+ * The readers of a visit's end and of a no-show, loaded with the gesture (beside its request)
+ * rather than with the room, so that the room's chunk carries no schema library. A reader that
+ * cannot load leaves the server's answer unread: the gesture still succeeded, its toast only
+ * goes without the details.
+ */
+interface LecteursDesResultats {
+  readonly ResultatTerminerSchema: typeof ResultatTerminerSchema;
+  readonly ResultatDesistementSchema: typeof ResultatDesistementSchema;
+}
+const lecteursDesResultats = (): Promise<LecteursDesResultats | null> => import('@mvla/contracts/installations').catch(() => null);
+
 const requeteDe = (f: Readonly<Record<string, string | number | undefined>>): Record<string, string> =>
   Object.fromEntries(Object.entries(f).filter(([, v]) => v !== undefined && v !== '').map(([k, v]) => [k, String(v)]));
 
@@ -117,8 +129,17 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
     regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds })) as Installation, m.regrouper),
     // The tables are freed once the server answers; an answer it words otherwise only leaves the toast without its details.
     terminer: (reservationId, lignesEnAttente) =>
-      essayer(async () => ResultatTerminerSchema.safeParse(await s.terminer(maisonId, reservationId, lignesEnAttente === undefined ? {} : { lignesEnAttente })).data ?? null, m.terminer),
-    desistement: (reservationId) => essayer(async () => ResultatDesistementSchema.safeParse(await s.desistement(maisonId, reservationId, { confirmation: true })).data ?? null, m.desistement),
+      essayer(async () => {
+        const lecteurs = lecteursDesResultats();
+        const reponse = await s.terminer(maisonId, reservationId, lignesEnAttente === undefined ? {} : { lignesEnAttente });
+        return (await lecteurs)?.ResultatTerminerSchema.safeParse(reponse).data ?? null;
+      }, m.terminer),
+    desistement: (reservationId) =>
+      essayer(async () => {
+        const lecteurs = lecteursDesResultats();
+        const reponse = await s.desistement(maisonId, reservationId, { confirmation: true });
+        return (await lecteurs)?.ResultatDesistementSchema.safeParse(reponse).data ?? null;
+      }, m.desistement),
     degrouper: (reservationId, tableId) =>
       essayer(async () => {
         await s.degrouper(maisonId, reservationId, { tableId });

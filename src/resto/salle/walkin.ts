@@ -2,8 +2,7 @@
  * A walk-in seated from the live room: the seating form's payload goes to the room's seating call,
  * and a success reads as the room's phrase, with the masked address the recap goes to.
  */
-import { masquerEmail } from '@mvla/contracts/references';
-import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
+import { masquerEmail, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 
 import { versInstallerQuelquUn, type PayloadQuelquUn, type ResultatInstallation } from '../kit/Installer';
 import type { SourcesEnSalle } from './sources';

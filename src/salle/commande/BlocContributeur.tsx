@@ -2,7 +2,8 @@
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { StyleSheet, Text, View } from 'react-native';
-import { contributeurADire, type ContributeurVueMaison } from '@mvla/contracts/reservationService';
+import type { ContributeurVueMaison } from '@mvla/contracts/reservationService';
+import { contributeurADire } from '@mvla/contracts/reglesReservation';
 
 export function BlocContributeur({ contributeur, testID = 'contributeur' }: { readonly contributeur: ContributeurVueMaison | null | undefined; readonly testID?: string }) {
   if (contributeur == null || !contributeurADire(contributeur)) return null;

@@ -2,7 +2,8 @@
  * What the floor plan draws and how: the drawable zone, the palette and the per-state styles,
  * and the label rules that keep a table's number and service line legible at any scale.
  */
-import { comparerNumeros, type DecorSalle, type FormeTable } from '@mvla/contracts/planSalle';
+import type { DecorSalle, FormeTable } from '@mvla/contracts/planSalle';
+import { comparerNumeros } from '@mvla/contracts/salleDirect';
 
 export interface TablePlan {
   readonly cle: string;

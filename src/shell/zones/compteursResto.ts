@@ -1,5 +1,7 @@
 /** The restaurant area's unread counters: the account's notifications and the house's messages. */
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { ApiClient } from '@/api/client/createApiClient';
 
 import { useMesNotifications } from '@/api/hooks/notifications';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -25,14 +27,17 @@ export function nonLuesDe(page: unknown): number {
   return entier((page as { unreadCount?: unknown } | null | undefined)?.unreadCount) ?? 0;
 }
 
+/** The read of the house's conversations the unread counter keeps; the dashboard's tile takes the same one. */
+export const lectureMessagesResto = (client: ApiClient, maisonId: string) =>
+  queryOptions({
+    queryKey: cleMessagesNonLusResto(maisonId),
+    queryFn: () => client.messaging.conversationsDeLaMaison(maisonId, { limit: CONVERSATIONS_LUES_MAX }) as Promise<unknown>,
+    staleTime: FRAICHEUR_MESSAGES_RESTO_MS,
+  });
+
 export function useCompteursResto(maisonId: string | null, actif = true): { nonLues: number; messagesNonLus: number } {
   const client = useApiClient();
   const notifications = useMesNotifications(actif);
-  const messages = useQuery({
-    queryKey: cleMessagesNonLusResto(maisonId),
-    queryFn: () => client.messaging.conversationsDeLaMaison(maisonId as string, { limit: CONVERSATIONS_LUES_MAX }),
-    enabled: actif && maisonId !== null,
-    staleTime: FRAICHEUR_MESSAGES_RESTO_MS,
-  });
+  const messages = useQuery({ ...lectureMessagesResto(client, maisonId as string), queryKey: cleMessagesNonLusResto(maisonId), enabled: actif && maisonId !== null });
   return { nonLues: nonLuesDe(notifications.data), messagesNonLus: messagesNonLusDe(messages.data) };
 }

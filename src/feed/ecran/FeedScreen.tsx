@@ -67,6 +67,7 @@ import { CellulePublication } from './CellulePublication';
 import { ListeDuFil, type PoigneeListeDuFil } from './ListeDuFil';
 import { useEnAvant } from './useEnAvant';
 import { useGestesDuFil } from './useGestesDuFil';
+import { useRappelsParCle, useValeurParCle } from './parCarte';
 import { useLotsDuFil } from './useLotsDuFil';
 
 // The search bar and its suggestions belong to the discovery area: its one lazy entry loads them.
@@ -339,6 +340,21 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   const reglages = lecture;
 
+  const rappelsDe = useRappelsParCle((item: FeedItem) => ({
+    surAimer: (aime: boolean) => gestes.aimer(item, aime),
+    surRanger: (range: boolean) => gestes.ranger(item, range),
+    surPartager: () => surTelecharger(item.videoId),
+    surSignaler: () => gestes.ouvrirSignalement(item.videoId),
+    surVoirQuiAime: () => setQuiAAime(item.videoId),
+    surAvis: item.reservationId !== null ? () => setVisite({ reservationId: item.reservationId!, maison: item.restaurantName }) : undefined,
+    surOuvrirFiche: () => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href),
+    surOuvrirPlat: (dishId: string) => router.push(`/dish/${encodeURIComponent(dishId)}`),
+    surReserver: () => router.push(gesteReserverDuFil(item, item.videoId).href),
+    surCommander: () => router.push(gesteCommanderDuFil(item, item.videoId)),
+    surTelecharger: (videoId: string) => surTelecharger(videoId, item.videoId),
+  }));
+  const surchargesDe = useValeurParCle<SurchargesItem>();
+
   const rendreRangee = useCallback(
     (rangee: Rangee, index: number) => {
       if (rangee.genre === 'doux') {
@@ -349,10 +365,12 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={choisirAmbiance} />;
       }
       const { item } = rangee;
+      const { surAvis, ...rappels } = rappelsDe(item.videoId, item);
+      const incompatible = filtre.avertis.has(item.videoId);
       const corps = (
         <CellulePublication
           feedItem={item}
-          surcharges={{ ...surcharges[item.videoId], ...(filtre.avertis.has(item.videoId) ? { incompatible: true } : {}) }}
+          surcharges={surchargesDe(item.videoId, [surcharges[item.videoId], incompatible], () => ({ ...surcharges[item.videoId], ...(incompatible ? { incompatible: true } : {}) }))}
           vuePc={vuePc}
           hauteur={hauteur}
           largeurCadre={largeurCadre}
@@ -361,26 +379,17 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           surSon={setSonCoupe}
           hauteurFiltres={vuePc ? 0 : hauteurFiltres}
           plancheDe={reglages.plancheDe}
-          surAimer={(aime) => gestes.aimer(item, aime)}
-          surRanger={(range) => gestes.ranger(item, range)}
-          surPartager={() => surTelecharger(item.videoId)}
-          surSignaler={() => gestes.ouvrirSignalement(item.videoId)}
+          {...rappels}
+          {...(surAvis !== undefined ? { surAvis } : {})}
           signale={gestes.signales.has(item.videoId)}
-          surVoirQuiAime={() => setQuiAAime(item.videoId)}
-          {...(item.reservationId !== null ? { surAvis: () => setVisite({ reservationId: item.reservationId!, maison: item.restaurantName }) } : {})}
-          surOuvrirFiche={() => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href)}
-          surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
-          surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
-          surCommander={() => router.push(gesteCommanderDuFil(item, item.videoId))}
           surOuvrirProfil={ouvrirProfil}
           {...(maison === undefined ? { surHumeur, humeurMarquee: marquee } : {})}
-          surTelecharger={(videoId) => surTelecharger(videoId, item.videoId)}
           surface={maison === undefined ? 'feed' : 'isolee'}
         />
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, ouvrirProfil, surHumeur, marquee, router, surTelecharger, pas, maison, setMode, setDialogueRapide, setQuiAAime, setSonCoupe, setVisite],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes.signales, rappelsDe, surchargesDe, ouvrirProfil, surHumeur, marquee, pas, maison, setMode, setDialogueRapide, setSonCoupe],
   );
 
   const pied = (

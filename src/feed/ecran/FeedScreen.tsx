@@ -39,6 +39,7 @@ import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
 import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
 import { MentionGesteFil } from '../cadre/MentionGesteFil';
 import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
+import { useHabillageDiffere } from '../cadre/useHabillageDiffere';
 import { placerSurLaRangee } from '../fil/fenetre';
 import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
 import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
@@ -339,6 +340,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   );
 
   const reglages = lecture;
+  // The screen's frame, bar and sheets are drawn first; the list follows at once in a transition.
+  const listePrete = useHabillageDiffere();
 
   const rappelsDe = useRappelsParCle((item: FeedItem) => ({
     surAimer: (aime: boolean) => gestes.aimer(item, aime),
@@ -443,7 +446,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         ) : null}
       </View>
     );
-  } else {
+  } else if (listePrete) {
     contenu = (
       <ListeDuFil
         poignee={liste}
@@ -456,6 +459,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         }}
       />
     );
+  } else {
+    contenu = null;
   }
 
   return (

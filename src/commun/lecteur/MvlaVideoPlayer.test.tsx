@@ -9,7 +9,7 @@ import type * as SdkMesure from './sdkMesureVideo';
 import { etatModule, FauxHls } from './test/hlsFactice';
 import { installerVideoFactice, type VideoFactice } from './test/videoFactice';
 
-jest.mock('hls.js', () => jest.requireActual('./test/hlsFactice').moduleHlsFactice());
+jest.mock('hls.js/light', () => jest.requireActual('./test/hlsFactice').moduleHlsFactice());
 
 let mockChargementsSdk = 0;
 jest.mock('./sdkMesureVideo', () => {

@@ -25,17 +25,29 @@ export function instantaneDe(element: HTMLVideoElement): InstantaneLecture {
   return { courantS, dureeS, tamponS, enLecture: !element.paused && !element.ended };
 }
 
+const memeInstantane = (a: InstantaneLecture, b: InstantaneLecture): boolean =>
+  a.courantS === b.courantS && a.dureeS === b.dureeS && a.tamponS === b.tamponS && a.enLecture === b.enLecture;
+
 const EVENEMENTS_PUBLIES = ['loadedmetadata', 'durationchange', 'timeupdate', 'progress', 'seeked', 'emptied'] as const;
 
 /** Binds the element; `reprendre` is the caller's way to start playing. Returns the step that undoes everything. */
 export function brancherElementVideo(element: HTMLVideoElement, canal: CanalLecture, reprendre: (element: HTMLVideoElement) => void): () => void {
-  const publier = () => canal.publier(instantaneDe(element));
+  let publie: InstantaneLecture | null = null;
+  const publier = () => {
+    publie = instantaneDe(element);
+    canal.publier(publie);
+  };
   const avecImages = typeof requestAnimationFrame === 'function' && typeof cancelAnimationFrame === 'function';
   let demande: number | null = null;
 
   const image = () => {
     demande = null;
-    publier();
+    // The display runs faster than most videos: a frame that moved nothing publishes nothing.
+    const instantane = instantaneDe(element);
+    if (publie === null || !memeInstantane(instantane, publie)) {
+      publie = instantane;
+      canal.publier(instantane);
+    }
     if (!element.paused && !element.ended) demarrerBoucle();
   };
   function demarrerBoucle() {

@@ -191,6 +191,14 @@ describe('brancherElementVideo', () => {
     jouerImage();
     expect(positions.at(-1)).toBe(1.5);
     expect(images.size).toBe(1);
+    // A frame where the video has not moved publishes nothing, and the loop goes on.
+    const avantImmobile = positions.length;
+    jouerImage();
+    expect(positions.length).toBe(avantImmobile);
+    expect(images.size).toBe(1);
+    element.currentTime = 1.6;
+    jouerImage();
+    expect(positions.at(-1)).toBe(1.6);
 
     element.arreter();
     const publications = positions.length;

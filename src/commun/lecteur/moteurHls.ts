@@ -1,6 +1,9 @@
 /**
  * The adaptive-streaming engine (hls.js) lives in a chunk of its own, fetched the first time a
- * video is activated and kept for the page's life; nothing of it is on the start path.
+ * video is activated and kept for the page's life; nothing of it is on the start path. Its light
+ * build is enough: the platform's streams are single renditions without alternate audio, in-stream
+ * subtitles or encryption (captions come as separate WebVTT tracks), and it is a third smaller to
+ * fetch and to compile.
  */
 import type MoteurHlsJs from 'hls.js';
 import type { HlsConfig } from 'hls.js';
@@ -19,7 +22,7 @@ let chargement: Promise<ClasseHls> | null = null;
 
 export function chargerHls(): Promise<ClasseHls> {
   if (chargement === null) {
-    const enCours = import('hls.js').then((module) => {
+    const enCours = import('hls.js/light').then((module) => {
       const avecDefaut = module as unknown as { default?: ClasseHls };
       return avecDefaut.default ?? (module as unknown as ClasseHls);
     });

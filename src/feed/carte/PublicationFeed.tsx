@@ -22,6 +22,7 @@ import { CarrouselMedias } from '../cadre/CarrouselMedias';
 import type { LecteurDuFil, MediaDuFil } from '../cadre/MediaFeed';
 import { basDeLaBarreLecture, hauteurDuVoile, reserveDuRail, zoneDeLaBarreLecture } from '../cadre/mise';
 import { PisteMedias } from '../cadre/PisteMedias';
+import { useHabillageDiffere } from '../cadre/useHabillageDiffere';
 import { MvlaBarreLecture } from '../defilement/MvlaBarreLecture';
 import { RailFeed } from '../rail/RailFeed';
 import { registresDuMedia, type ItemFeed } from './item';
@@ -97,6 +98,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   const fondu = useFonduSurcouche(joue && mediaCourant?.mediaKind === 'video', epingle);
   const mediasDeGalerie = useMemo(() => p.mediasDeLAuteur.map(commeMediaDeGalerie), [p.mediasDeLAuteur]);
 
+  const habille = useHabillageDiffere();
   const canal = useContext(ContexteCanalLecture);
   const planche = mediaCourant === undefined ? null : (p.plancheDe?.(mediaCourant.videoId) ?? null);
 
@@ -140,6 +142,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
           />
         }
       >
+        {habille ? (
         <View style={[StyleSheet.absoluteFill, { top: hauteurFiltres }]} pointerEvents="box-none">
           {vuePc ? null : (
             <View style={[StyleSheet.absoluteFill, styleWeb({ opacity: fondu.estompee ? 0 : 1, transition: `opacity ${FONDU_DUREE_MS}ms linear` })]} pointerEvents="box-none" testID="surcouche-fondu" {...({ dataSet: { estompee: fondu.estompee ? '1' : '0' } } as object)}>
@@ -183,6 +186,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
           />
           <CarrouselMedias total={piste.length} index={courant} vuePc={vuePc} onPrecedent={() => setIndex(Math.max(0, courant - 1))} onSuivant={() => setIndex(Math.min(piste.length - 1, courant + 1))} />
         </View>
+        ) : null}
       </CadreVideo>
       {joue && mediaCourant !== undefined && mediaCourant.mediaKind === 'video' && canal !== null ? (
         <View style={[styles.barre, { bottom: basDeLaBarreLecture(vuePc) }]}>
@@ -196,6 +200,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   return (
     <CadreLarge deuxColonnes style={{ height: hauteur }}>
       <Cellule colonneGauche>{cadre}</Cellule>
+      {habille ? (
       <MvlaPanneauPublication
         item={vue}
         mediasDeLAuteur={p.mediasDeLAuteur}
@@ -215,6 +220,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
         humeurMarquee={p.humeurMarquee}
         hauteur={hauteur}
       />
+      ) : null}
       <MvlaGalerieMedias
         medias={mediasDeGalerie}
         index={galerie !== null && galerie < mediasDeGalerie.length ? galerie : null}

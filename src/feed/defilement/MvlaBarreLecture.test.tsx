@@ -89,9 +89,13 @@ describe('MvlaBarreLecture paint', () => {
     expect(zone.getAttribute('aria-valuenow')).toBe('0');
 
     act(publier);
-    expect(style('barre-lecture-joue', 'width')).toBe('50%');
-    expect(parseFloat(style('barre-lecture-tampon', 'width'))).toBeCloseTo(66.667, 2);
-    expect(style('barre-lecture-pastille', 'left')).toBe('calc(50% - 8px)');
+    // Slid by transforms only: following the video changes no size or place that needs a layout.
+    expect(style('barre-lecture-joue', 'transform')).toBe('translateX(-50%)');
+    expect(parseFloat(/translateX\((.+)%\)/.exec(style('barre-lecture-tampon', 'transform'))?.[1] ?? '')).toBeCloseTo(-33.333, 2);
+    expect(style('barre-lecture-chariot', 'transform')).toBe('translateX(50%)');
+    for (const id of ['barre-lecture-joue', 'barre-lecture-tampon', 'barre-lecture-chariot', 'barre-lecture-pastille']) {
+      expect([style(id, 'width'), style(id, 'left')]).toEqual(['', '']);
+    }
     expect(zone.getAttribute('aria-valuenow')).toBe('15');
     expect(zone.getAttribute('aria-valuetext')).toBe('0:15 sur 0:30');
     expect(style('barre-lecture-piste', 'height')).toBe('3px');
@@ -102,7 +106,7 @@ describe('MvlaBarreLecture paint', () => {
     const { zone } = monter({ canal });
     act(() => canal.publier({ courantS: 4, dureeS: 0, tamponS: 4, enLecture: true }));
     expect(zone.getAttribute('aria-valuenow')).toBe('0');
-    expect(style('barre-lecture-joue', 'width')).toBe('');
+    expect(style('barre-lecture-joue', 'transform')).toBe('');
   });
 });
 

@@ -52,7 +52,7 @@ export function MvlaBarreLecture({
   const piste = useRef<View>(null);
   const tampon = useRef<View>(null);
   const joue = useRef<View>(null);
-  const pastille = useRef<View>(null);
+  const chariot = useRef<View>(null);
   const repere = useRef<View>(null);
   const bulle = useRef<View>(null);
   const temps = useRef<Text>(null);
@@ -67,7 +67,7 @@ export function MvlaBarreLecture({
         piste: piste.current,
         tampon: tampon.current,
         joue: joue.current,
-        pastille: pastille.current,
+        chariot: chariot.current,
         repere: repere.current,
         bulle: bulle.current,
         temps: temps.current,
@@ -96,10 +96,15 @@ export function MvlaBarreLecture({
       {...controleur.repondeur}
     >
       <View ref={piste} testID={`${testID}-piste`} pointerEvents="none" style={styles.piste}>
-        <View ref={tampon} testID={`${testID}-tampon`} style={[styles.remplissage, styles.tampon]} />
-        <View ref={joue} testID={`${testID}-joue`} style={[styles.remplissage, styles.joue]} />
+        {/* The fills span the track and slide into it; the knob rides a track-wide carriage: moved by transforms, they follow the video without a layout. */}
+        <View style={styles.gaine}>
+          <View ref={tampon} testID={`${testID}-tampon`} style={[styles.remplissage, styles.tampon]} />
+          <View ref={joue} testID={`${testID}-joue`} style={[styles.remplissage, styles.joue]} />
+        </View>
         <View ref={repere} testID={`${testID}-repere`} style={styles.repere} />
-        <View ref={pastille} testID={`${testID}-pastille`} style={styles.pastille} />
+        <View ref={chariot} testID={`${testID}-chariot`} style={styles.chariot}>
+          <View testID={`${testID}-pastille`} style={styles.pastille} />
+        </View>
       </View>
       <View ref={bulle} testID={`${testID}-bulle`} pointerEvents="none" style={[styles.bulle, { bottom: basBulle }]}>
         <Text ref={temps} testID={`${testID}-temps`} style={styles.temps} />
@@ -134,7 +139,18 @@ const styles = StyleSheet.create({
     borderRadius: MESURES_BARRE.traitActif,
     backgroundColor: JETONS_BARRE.piste,
   },
-  remplissage: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '0%', borderRadius: MESURES_BARRE.traitActif },
+  gaine: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden', borderRadius: MESURES_BARRE.traitActif },
+  remplissage: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '100%',
+    borderRadius: MESURES_BARRE.traitActif,
+    transform: [{ translateX: '-100%' }],
+    ...styleWeb({ willChange: 'transform' }),
+  },
+  chariot: { position: 'absolute', left: 0, top: 0, bottom: 0, width: '100%', opacity: 0, ...styleWeb({ willChange: 'transform, opacity' }) },
   tampon: { backgroundColor: JETONS_BARRE.tampon },
   joue: { backgroundColor: JETONS_BARRE.braise },
   repere: {
@@ -157,7 +173,6 @@ const styles = StyleSheet.create({
     borderWidth: MESURES_BARRE.anneau,
     borderColor: JETONS_BARRE.craie,
     backgroundColor: JETONS_BARRE.braise,
-    opacity: 0,
   },
   bulle: {
     position: 'absolute',

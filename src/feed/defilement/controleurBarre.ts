@@ -12,7 +12,7 @@ import { MESURES_BARRE } from './mesures';
 import { cleSourceVignette, creerMoteurBarre, repondeurBarre, visuelDe, type MoteurBarre, type RappelsBarre } from './moteurBarre';
 import { cadrageTuile, chargerIndexStoryboard, prechargerPlanche, tailleVignette, tuileDe, type Boite, type IndexStoryboard } from './storyboard';
 
-export type NomNoeudBarre = 'zone' | 'piste' | 'tampon' | 'joue' | 'pastille' | 'repere' | 'bulle' | 'temps' | 'total' | 'vignette' | 'image';
+export type NomNoeudBarre = 'zone' | 'piste' | 'tampon' | 'joue' | 'chariot' | 'repere' | 'bulle' | 'temps' | 'total' | 'vignette' | 'image';
 
 export interface SourceBarre {
   readonly storyboard: StoryboardLecture | null;
@@ -52,6 +52,9 @@ function focusAuClavier(noeud: HTMLElement): boolean {
   }
 }
 
+/** A track-wide fill slid in from the left until the given share of the track shows. */
+const glissement = (part: number): string => `translateX(${(part - 1) * 100}%)`;
+
 function estNoeudWeb(valeur: unknown): valeur is HTMLElement {
   return typeof valeur === 'object' && valeur !== null && typeof (valeur as { setAttribute?: unknown }).setAttribute === 'function';
 }
@@ -77,7 +80,7 @@ export function creerControleurBarre(canal: CanalLecture, dependances: Dependanc
     piste: null,
     tampon: null,
     joue: null,
-    pastille: null,
+    chariot: null,
     repere: null,
     bulle: null,
     temps: null,
@@ -146,12 +149,13 @@ export function creerControleurBarre(canal: CanalLecture, dependances: Dependanc
     const epaisseur = visuel.actif ? MESURES_BARRE.traitActif : MESURES_BARRE.traitRepos;
     poserStyle(noeuds.piste, 'height', px(epaisseur));
     poserStyle(noeuds.piste, 'margin-top', px(-epaisseur / 2));
+    // Transforms only: the compositor moves them, no style of the page's layout changes.
     const trait = moteur.fractionTrait();
-    poserStyle(noeuds.joue, 'width', `${trait * 100}%`);
+    poserStyle(noeuds.joue, 'transform', glissement(trait));
     const tamponS = instantane?.tamponS ?? 0;
-    poserStyle(noeuds.tampon, 'width', `${Math.min(1, Math.max(0, tamponS / duree)) * 100}%`);
-    poserStyle(noeuds.pastille, 'left', `calc(${trait * 100}% - ${MESURES_BARRE.pastille / 2}px)`);
-    poserStyle(noeuds.pastille, 'opacity', visuel.actif ? '1' : '0');
+    poserStyle(noeuds.tampon, 'transform', glissement(Math.min(1, Math.max(0, tamponS / duree))));
+    poserStyle(noeuds.chariot, 'transform', `translateX(${trait * 100}%)`);
+    poserStyle(noeuds.chariot, 'opacity', visuel.actif ? '1' : '0');
 
     poserAttribut(zone, 'aria-valuemax', String(Math.round(duree)));
     poserAttribut(zone, 'aria-valuenow', String(Math.round(courant)));
@@ -230,7 +234,7 @@ export function creerControleurBarre(canal: CanalLecture, dependances: Dependanc
       const desabonner = canal.abonner(() => peindre());
       const transition = `${MESURES_BARRE.transitionMs}ms`;
       poserStyle(noeuds.piste, 'transition', `height ${transition}, margin-top ${transition}`);
-      for (const nom of ['pastille', 'repere', 'bulle', 'vignette'] as const) poserStyle(noeuds[nom], 'transition', `opacity ${transition}`);
+      for (const nom of ['chariot', 'repere', 'bulle', 'vignette'] as const) poserStyle(noeuds[nom], 'transition', `opacity ${transition}`);
       peindre();
 
       // Hover and keyboard are the web's; touches and presses go through the responder.

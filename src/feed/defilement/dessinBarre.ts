@@ -2,8 +2,22 @@
 
 export type Noeud = HTMLElement | null;
 
+/**
+ * The values this module last wrote, per element: the bar alone writes these properties, so that
+ * a frame compares with them instead of reading the element's style back, which is far dearer.
+ */
+const ecrits = new WeakMap<HTMLElement, Map<string, string>>();
+
 export function poserStyle(noeud: Noeud, nom: string, valeur: string): void {
-  if (noeud !== null && noeud.style.getPropertyValue(nom) !== valeur) noeud.style.setProperty(nom, valeur);
+  if (noeud === null) return;
+  let valeurs = ecrits.get(noeud);
+  if (valeurs === undefined) {
+    valeurs = new Map();
+    ecrits.set(noeud, valeurs);
+  }
+  if (valeurs.get(nom) === valeur) return;
+  valeurs.set(nom, valeur);
+  noeud.style.setProperty(nom, valeur);
 }
 
 /** Writes a text only when it changed. */

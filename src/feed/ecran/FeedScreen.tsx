@@ -39,6 +39,7 @@ import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
 import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
 import { MentionGesteFil } from '../cadre/MentionGesteFil';
 import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
+import { useHabillageDiffere } from '../cadre/useHabillageDiffere';
 import { placerSurLaRangee } from '../fil/fenetre';
 import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
 import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
@@ -67,6 +68,7 @@ import { CellulePublication } from './CellulePublication';
 import { ListeDuFil, type PoigneeListeDuFil } from './ListeDuFil';
 import { useEnAvant } from './useEnAvant';
 import { useGestesDuFil } from './useGestesDuFil';
+import { useRappelsParCle, useValeurParCle } from './parCarte';
 import { useLotsDuFil } from './useLotsDuFil';
 
 // The search bar and its suggestions belong to the discovery area: its one lazy entry loads them.
@@ -338,6 +340,23 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   );
 
   const reglages = lecture;
+  // The screen's frame, bar and sheets are drawn first; the list follows at once in a transition.
+  const listePrete = useHabillageDiffere();
+
+  const rappelsDe = useRappelsParCle((item: FeedItem) => ({
+    surAimer: (aime: boolean) => gestes.aimer(item, aime),
+    surRanger: (range: boolean) => gestes.ranger(item, range),
+    surPartager: () => surTelecharger(item.videoId),
+    surSignaler: () => gestes.ouvrirSignalement(item.videoId),
+    surVoirQuiAime: () => setQuiAAime(item.videoId),
+    surAvis: item.reservationId !== null ? () => setVisite({ reservationId: item.reservationId!, maison: item.restaurantName }) : undefined,
+    surOuvrirFiche: () => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href),
+    surOuvrirPlat: (dishId: string) => router.push(`/dish/${encodeURIComponent(dishId)}`),
+    surReserver: () => router.push(gesteReserverDuFil(item, item.videoId).href),
+    surCommander: () => router.push(gesteCommanderDuFil(item, item.videoId)),
+    surTelecharger: (videoId: string) => surTelecharger(videoId, item.videoId),
+  }));
+  const surchargesDe = useValeurParCle<SurchargesItem>();
 
   const rendreRangee = useCallback(
     (rangee: Rangee, index: number) => {
@@ -349,10 +368,12 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         return <MessageDoux vuePc={vuePc} hauteur={hauteur} surAmbiance={choisirAmbiance} />;
       }
       const { item } = rangee;
+      const { surAvis, ...rappels } = rappelsDe(item.videoId, item);
+      const incompatible = filtre.avertis.has(item.videoId);
       const corps = (
         <CellulePublication
           feedItem={item}
-          surcharges={{ ...surcharges[item.videoId], ...(filtre.avertis.has(item.videoId) ? { incompatible: true } : {}) }}
+          surcharges={surchargesDe(item.videoId, [surcharges[item.videoId], incompatible], () => ({ ...surcharges[item.videoId], ...(incompatible ? { incompatible: true } : {}) }))}
           vuePc={vuePc}
           hauteur={hauteur}
           largeurCadre={largeurCadre}
@@ -361,26 +382,17 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           surSon={setSonCoupe}
           hauteurFiltres={vuePc ? 0 : hauteurFiltres}
           plancheDe={reglages.plancheDe}
-          surAimer={(aime) => gestes.aimer(item, aime)}
-          surRanger={(range) => gestes.ranger(item, range)}
-          surPartager={() => surTelecharger(item.videoId)}
-          surSignaler={() => gestes.ouvrirSignalement(item.videoId)}
+          {...rappels}
+          {...(surAvis !== undefined ? { surAvis } : {})}
           signale={gestes.signales.has(item.videoId)}
-          surVoirQuiAime={() => setQuiAAime(item.videoId)}
-          {...(item.reservationId !== null ? { surAvis: () => setVisite({ reservationId: item.reservationId!, maison: item.restaurantName }) } : {})}
-          surOuvrirFiche={() => router.push(adresseFiche(item.restaurantSlug, { src: 'feed', pv: item.videoId }) as Href)}
-          surOuvrirPlat={(dishId) => router.push(`/dish/${encodeURIComponent(dishId)}`)}
-          surReserver={() => router.push(gesteReserverDuFil(item, item.videoId).href)}
-          surCommander={() => router.push(gesteCommanderDuFil(item, item.videoId))}
           surOuvrirProfil={ouvrirProfil}
           {...(maison === undefined ? { surHumeur, humeurMarquee: marquee } : {})}
-          surTelecharger={(videoId) => surTelecharger(videoId, item.videoId)}
           surface={maison === undefined ? 'feed' : 'isolee'}
         />
       );
       return vuePc ? <View style={{ height: pas }}>{corps}</View> : <Cellule pleineLargeur style={{ height: pas }}>{corps}</Cellule>;
     },
-    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes, ouvrirProfil, surHumeur, marquee, router, surTelecharger, pas, maison, setMode, setDialogueRapide, setQuiAAime, setSonCoupe, setVisite],
+    [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes.signales, rappelsDe, surchargesDe, ouvrirProfil, surHumeur, marquee, pas, maison, setMode, setDialogueRapide, setSonCoupe],
   );
 
   const pied = (
@@ -434,7 +446,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         ) : null}
       </View>
     );
-  } else {
+  } else if (listePrete) {
     contenu = (
       <ListeDuFil
         poignee={liste}
@@ -447,6 +459,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         }}
       />
     );
+  } else {
+    contenu = null;
   }
 
   return (

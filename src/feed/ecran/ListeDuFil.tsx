@@ -1,9 +1,10 @@
 /**
  * The feed's vertical list: rows of one step each, placed at step × index, of which only the row
  * in view and its two neighbours are mounted. The list snaps on every row, and reports the row in
- * view as the diner scrolls.
+ * view as the diner scrolls. The row in view comes first; its neighbours follow one by one in
+ * transitions, rendered in short slices, so that the first card is drawn without waiting for them.
  */
-import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 
@@ -44,6 +45,10 @@ const ARRET = styleWeb({ scrollSnapAlign: 'start', scrollSnapStop: 'always' });
 
 export const ListeDuFil = memo(function ListeDuFil({ total, pas, rendre, surEnVue, testID = 'feed-liste', poignee }: ProprietesListeDuFil) {
   const [enVue, setEnVue] = useState(0);
+  const [etendue, setEtendue] = useState(1);
+  useEffect(() => {
+    if (etendue < CARTES_MONTEES_AU_PLUS) startTransition(() => setEtendue((avant) => Math.min(CARTES_MONTEES_AU_PLUS, avant + 1)));
+  }, [etendue]);
   const defilement = useRef<ScrollView | null>(null);
   const dernierOffset = useRef(0);
   useImperativeHandle(
@@ -65,7 +70,7 @@ export const ListeDuFil = memo(function ListeDuFil({ total, pas, rendre, surEnVu
     [pas, total, surEnVue],
   );
 
-  const [premier, dernier] = rangeesMontees(Math.min(enVue, Math.max(0, total - 1)), total);
+  const [premier, dernier] = rangeesMontees(Math.min(enVue, Math.max(0, total - 1)), total, etendue);
   const rangees: ReactNode[] = [];
   for (let rang = premier; rang <= dernier; rang += 1) {
     rangees.push(

@@ -9,7 +9,7 @@ import { installerVideoFactice, type VideoFactice } from '@/commun/lecteur/test/
 import { type GroupeStories } from './types';
 import { MvlaVisionneuseStories } from './VisionneuseStories';
 
-jest.mock('hls.js', () => jest.requireActual('@/commun/lecteur/test/hlsFactice').moduleHlsFactice());
+jest.mock('hls.js/light', () => jest.requireActual('@/commun/lecteur/test/hlsFactice').moduleHlsFactice());
 
 const GROUPE: GroupeStories = {
   restaurantId: 'r-lou',

@@ -66,6 +66,22 @@ describe('useClavierOuvert', () => {
     expect(result.current).toBe(attendu);
   });
 
+  it('reads the visible height, which forces a layout, only once a focused field may bring a keyboard', () => {
+    pointeur(true);
+    const viewport = installerViewport(1000);
+    let lectures = 0;
+    Object.defineProperty(viewport, 'height', {
+      get: () => {
+        lectures += 1;
+        return 1000;
+      },
+    });
+    renderHook(() => useClavierOuvert());
+    expect(lectures).toBe(0);
+    focaliserChamp();
+    expect(lectures).toBeGreaterThan(0);
+  });
+
   it('keeps a value measured before the keyboard while it is up', () => {
     pointeur(true);
     const { result, rerender } = renderHook(({ v }) => useHauteurStable(v), { initialProps: { v: 700 } });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { clavierOuvertDepuis } from './editable';
+import { clavierOuvertDepuis, elementEditable } from './editable';
 import { useHauteurClavier } from './useHauteurClavier';
 
 /** Below this share of the largest visible height seen, the visible height counts as reduced. */
@@ -25,21 +25,37 @@ export function useClavierOuvert(): boolean {
     if (typeof document === 'undefined') return;
     const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
     // Never lowered while mounted, so a keyboard that is already up cannot become the reference.
-    let plusGrande = hauteurVisible();
-    const evaluer = () => {
+    // The height is read only when a keyboard may be up (or the viewport resized, its layout then
+    // done): reading it at mount would force the layout of the screen just committed.
+    let plusGrande = 0;
+    const mesurer = (): number => {
       const actuelle = hauteurVisible();
       if (actuelle > plusGrande) plusGrande = actuelle;
+      return actuelle;
+    };
+    const evaluer = () => {
+      const element = document.activeElement;
+      const grossier = pointeurGrossier();
+      if (!grossier || !elementEditable(element)) {
+        setOuvertParFocus(false);
+        return;
+      }
+      const actuelle = mesurer();
       const reduite = viewport !== null && viewport !== undefined && plusGrande > 0 ? actuelle < PART_REDUITE * plusGrande : null;
-      setOuvertParFocus(clavierOuvertDepuis(document.activeElement, pointeurGrossier(), reduite));
+      setOuvertParFocus(clavierOuvertDepuis(element, grossier, reduite));
+    };
+    const redimensionner = () => {
+      mesurer();
+      evaluer();
     };
     evaluer();
     document.addEventListener('focusin', evaluer);
     document.addEventListener('focusout', evaluer);
-    viewport?.addEventListener('resize', evaluer);
+    viewport?.addEventListener('resize', redimensionner);
     return () => {
       document.removeEventListener('focusin', evaluer);
       document.removeEventListener('focusout', evaluer);
-      viewport?.removeEventListener('resize', evaluer);
+      viewport?.removeEventListener('resize', redimensionner);
     };
   }, []);
 

@@ -6,6 +6,7 @@
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Tabs, usePathname } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFluxNotifications } from '@/api/flux/useFluxNotifications';
@@ -73,7 +74,11 @@ export function ClientLayout() {
   const { aFaire, nouveautes } = useCompteursShell(membre);
   const { retient, finir } = useOuvertureRetenue();
 
-  const affichage = affichageClient(retient, porte, legal.data?.items);
+  const demande = affichageClient(retient, porte, legal.data?.items);
+  // Lifting a gate mounts the whole area: that is rendered in a transition, in short slices, the
+  // gate staying drawn until the area is ready; a gate that comes down is drawn at once.
+  const differee = useDeferredValue(demande);
+  const affichage = demande === 'zone' ? differee : demande;
   const porteOuverte =
     affichage === 'attente' ? (
       <EcranAttente onOuvertureFinie={finir} />

@@ -1,6 +1,6 @@
 /**
  * A stand-in for the streaming engine's module: tests install it with
- * `jest.mock('hls.js', () => jest.requireActual('./test/hlsFactice').moduleHlsFactice())`.
+ * `jest.mock('hls.js/light', () => jest.requireActual('./test/hlsFactice').moduleHlsFactice())`.
  * Every engine made is kept, with its settings, its calls and a way to emit its events.
  */
 

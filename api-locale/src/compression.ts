@@ -74,6 +74,11 @@ export function varierSelonEncodage(entetes: Headers): void {
   entetes.set('Vary', actuel === null ? 'Accept-Encoding' : `${actuel}, Accept-Encoding`);
 }
 
+/** The entity tag of a file as it stands on disk: its size and last change. */
+export function etiquetteDeFichier({ size, mtimeMs }: { readonly size: number; readonly mtimeMs: number }): string {
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
 /** An entity tag for the encoded form of a body: another representation, another tag. */
 export function etiquetteEncodee(etiquette: string, encodage: Encodage): string {
   return etiquette.endsWith('"') ? `${etiquette.slice(0, -1)}-${encodage}"` : etiquette;

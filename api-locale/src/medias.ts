@@ -10,6 +10,7 @@ import { stat } from 'node:fs/promises';
 import { Readable } from 'node:stream';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Hono } from 'hono';
+import { etiquetteDeFichier } from './compression';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS, TYPES_MEDIAS, catalogueMedias, echellesDesImages, tailleQuiConvient, type TailleImage } from './donnees/monde/medias';
 
 const CACHE = 'public, max-age=86400, immutable';
@@ -61,7 +62,7 @@ export function monterMedias(app: Hono, dossier: string = DOSSIER_MEDIAS, echell
       'Accept-Ranges': 'bytes',
       'Cache-Control': CACHE,
       'Last-Modified': info.mtime.toUTCString(),
-      ETag: `"${taille.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      ETag: etiquetteDeFichier(info),
     };
     const plage = lirePlage(c.req.header('range'), taille);
     if (plage === null) return c.body(null, 416, { ...entetes, 'Content-Range': `bytes */${taille}` });

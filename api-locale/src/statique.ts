@@ -12,7 +12,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 
-import { EXTENSIONS_ENCODAGE, SEUIL_COMPRESSION_OCTETS, choisirEncodage, compresser, etiquetteEncodee, typeCompressible, type Encodage } from './compression';
+import { EXTENSIONS_ENCODAGE, SEUIL_COMPRESSION_OCTETS, choisirEncodage, compresser, etiquetteDeFichier, etiquetteEncodee, typeCompressible, type Encodage } from './compression';
 
 /** Content types by extension. */
 export const TYPES_STATIQUES: Readonly<Record<string, string>> = {
@@ -126,9 +126,9 @@ export function creerServeurStatique(dossier: string, options: { baseApi?: strin
       taille = Buffer.byteLength(corps);
       etiquette = `"${empreinte(corps)}"`;
     } else {
-      const { size, mtimeMs } = info ?? (await stat(cible));
-      taille = size;
-      etiquette = `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+      const lu = info ?? (await stat(cible));
+      taille = lu.size;
+      etiquette = etiquetteDeFichier(lu);
     }
     const compressible = typeCompressible(type);
     if (compressible) entetes.Vary = 'Accept-Encoding';

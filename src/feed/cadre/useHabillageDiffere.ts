@@ -1,7 +1,7 @@
 /**
- * Whether a card's dressing (overlay, rail, arrows, desktop panel) may be mounted: not on the
- * card's first render, which draws its media alone, then at once in a transition, rendered in
- * short slices, so that the picture of the card is drawn without waiting for what lies over it.
+ * Whether what a piece draws second may be mounted: not on its first render, then at once in a
+ * transition, rendered in short slices. A card draws its picture before its dressing (overlay,
+ * rail, arrows, desktop panel); the feed screen its frame, bar and sheets before its list.
  */
 import { startTransition, useEffect, useState } from 'react';
 

@@ -107,6 +107,10 @@ test.describe('the opening and the first route', () => {
       await marquerOuvertureJouee(page, true);
       await page.goto('/diagnostic');
       await ouvrirSession(page, compte);
+      // The app running on this page may refresh the new session at once: the navigation below
+      // waits until that refresh has answered, lest it be cut off after the server turned the
+      // token over.
+      await page.waitForLoadState('networkidle');
       await page.goto('/');
       // The admin area's frame is the largest chunk a first route waits for on a busy machine.
       await page.waitForURL(`**${destination}`, { timeout: 30_000 });

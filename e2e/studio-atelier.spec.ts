@@ -27,8 +27,10 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   test.skip(test.info().project.name !== 'bureau', 'the whole desk is exercised at the desktop width');
   test.setTimeout(180_000);
   const scripts: string[] = [];
+  // The map engine is loaded ahead once per page, some seconds after the waiting screen showed,
+  // whatever the screen: on a busy machine it may come in the middle of the desk's steps.
   page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
+    if (r.resourceType() === 'script' && !/\/moteurCarte-[^/]*\.js$/.test(r.url())) scripts.push(r.url());
   });
   await ouvrirAtelier(page);
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;

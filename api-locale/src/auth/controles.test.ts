@@ -1,5 +1,6 @@
 import { creerApp } from '../app';
-import { ouvrirSessionServeur } from './jetons';
+import { horloge } from '../socle/horloge';
+import { GRACE_ROTATION_MS, ouvrirSessionServeur } from './jetons';
 
 const post = (corps: unknown, entetes: Record<string, string> = {}) => ({
   method: 'POST',
@@ -47,6 +48,7 @@ describe('session revocation control', () => {
 });
 
 describe('sessions kept across resets', () => {
+  afterEach(() => horloge.remettre());
   const refresh = (app: Awaited<ReturnType<typeof creerApp>>['app'], refreshToken: string) => app.request('/api/v1/auth/refresh', post({ refreshToken }));
   const garder = async (app: Awaited<ReturnType<typeof creerApp>>['app'], { refreshToken, accessToken }: { refreshToken: string; accessToken: string }) =>
     (await app.request('/__test/sessions/garder', post({ refreshToken, accessToken }))).status;
@@ -63,8 +65,11 @@ describe('sessions kept across resets', () => {
       expect((await moi(app, gardee.accessToken)).status).toBe(401);
       expect((await app.request('/__test/sessions/reprendre', post({ refreshToken: gardee.refreshToken }))).status).toBe(204);
       expect((await moi(app, gardee.accessToken)).status).toBe(200);
-      // The page spends the kept token as a sign-in would; the next reset makes it good again.
+      // The page spends the kept token as a sign-in would; it holds through the rotation's grace
+      // only, and the next reset makes it good again.
       expect((await refresh(app, gardee.refreshToken)).status).toBe(200);
+      expect((await refresh(app, gardee.refreshToken)).status).toBe(200);
+      horloge.regler({ genre: 'decalee', decalageMs: GRACE_ROTATION_MS + 1_000 });
       expect((await refresh(app, gardee.refreshToken)).status).toBe(401);
     }
     expect((await refresh(app, autre.refreshToken)).status).toBe(401);

@@ -6,6 +6,12 @@ import { horloge } from '../socle/horloge';
 export const DUREE_ACCES_S = 900;
 export const DUREE_REFRESH_S = 30 * 24 * 3600;
 export const DUREE_DEFI_MS = 5 * 60_000;
+/**
+ * How long a refresh token spent by a rotation still opens its session: a page reloaded (or a
+ * second tab) while the rotation's answer was in flight never kept the next token, and would
+ * otherwise be signed out with a session still open.
+ */
+export const GRACE_ROTATION_MS = 30_000;
 
 export const empreinte = (jeton: string): string => createHash('sha256').update(jeton).digest('base64url');
 const jetonAleatoire = () => randomBytes(32).toString('base64url');
@@ -31,17 +37,40 @@ export function ouvrirSessionServeur(etat: Etat, compteId: string, avecDeuxFacte
   return emettre(etat, session, maintenant);
 }
 
-/** The next pair of a session; the refresh token given is spent. Nothing for an unknown or spent one. */
+/** Whether one of the session's refresh tokens still holds: a logout or a revocation took them all. */
+const sessionOuverte = (etat: Etat, sessionId: string): boolean => [...etat.jetonsRefresh.values()].some((s) => s.id === sessionId);
+
+/** The session of a refresh token spent less than the grace ago, while that session is still open. */
+function sessionDuJetonTourne(etat: Etat, cle: string, maintenant: number): SessionEnMemoire | undefined {
+  for (const [k, t] of etat.jetonsRefreshTournes) if (t.tourneLe + GRACE_ROTATION_MS < maintenant) etat.jetonsRefreshTournes.delete(k);
+  const tourne = etat.jetonsRefreshTournes.get(cle);
+  return tourne !== undefined && sessionOuverte(etat, tourne.session.id) ? tourne.session : undefined;
+}
+
+/**
+ * The next pair of a session; the refresh token given is spent. A token spent less than
+ * `GRACE_ROTATION_MS` ago gives its session a pair again. Nothing for an unknown, expired or
+ * revoked one, nor for one spent longer ago.
+ */
 export function tournerRefresh(etat: Etat, refreshToken: string, maintenant = horloge.ms()): PaireEmise | undefined {
   const cle = empreinte(refreshToken);
-  const session = etat.jetonsRefresh.get(cle);
+  const vivante = etat.jetonsRefresh.get(cle);
+  const session = vivante ?? sessionDuJetonTourne(etat, cle, maintenant);
   etat.jetonsRefresh.delete(cle);
   if (session === undefined || session.expireLe < maintenant) return undefined;
+  if (vivante !== undefined) etat.jetonsRefreshTournes.set(cle, { session, tourneLe: maintenant });
   return emettre(etat, session, maintenant);
 }
 
-export function revoquerRefresh(etat: Etat, refreshToken: string): void {
-  const session = etat.jetonsRefresh.get(empreinte(refreshToken));
+/** The session of a live refresh token, or of one spent within the grace. */
+export function sessionDuRefresh(etat: Etat, refreshToken: string, maintenant = horloge.ms()): SessionEnMemoire | undefined {
+  const cle = empreinte(refreshToken);
+  return etat.jetonsRefresh.get(cle) ?? sessionDuJetonTourne(etat, cle, maintenant);
+}
+
+/** Ends the session of a refresh token, live or spent within the grace: every token of it stops working. */
+export function revoquerRefresh(etat: Etat, refreshToken: string, maintenant = horloge.ms()): void {
+  const session = sessionDuRefresh(etat, refreshToken, maintenant);
   if (session === undefined) return;
   for (const [cle, s] of etat.jetonsRefresh) if (s.id === session.id) etat.jetonsRefresh.delete(cle);
   for (const [cle, a] of etat.jetonsAcces) if (a.sessionId === session.id) etat.jetonsAcces.delete(cle);

@@ -90,6 +90,8 @@ export function creerEtat() {
     jetonsAcces: new Map<string, { compteId: string; sessionId: string; expireLe: number }>(),
     /** Refresh tokens by their hash; a token serves once, then gives way to its successor. */
     jetonsRefresh: new Map<string, SessionEnMemoire>(),
+    /** Refresh tokens just spent by a rotation, by their hash: the session and when they were spent. */
+    jetonsRefreshTournes: new Map<string, { session: SessionEnMemoire; tourneLe: number }>(),
     /** Sign-in challenges awaiting the second factor. */
     defis: new Map<string, { compteId: string; expireLe: number }>(),
     vues: [] as FrequentationVue[],

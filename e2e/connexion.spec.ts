@@ -169,6 +169,33 @@ test.describe('the session', () => {
     await page.goto('/sign-in');
     await expect(page.getByTestId('ecran-connexion')).toBeVisible({ timeout: 15_000 });
   });
+
+  test('a refresh whose answer is lost after the server turned the token over keeps the diner signed in', async ({ page }) => {
+    await tourDejaVu(page);
+    await page.goto('/sign-in');
+    await seConnecter(page, CAMILLE.email, CAMILLE.motDePasse);
+    await expect(page).toHaveURL(/\/feed$/);
+
+    // The next start's refresh reaches the server, which turns the token over, and its answer
+    // never comes back: a reload in the middle of it, or the network gone at that moment.
+    // It is sent from here, so that the browser keeps nothing of its answer (nor the cookie it sets).
+    let coupees = 0;
+    await page.route('**/api/v1/auth/refresh', async (route) => {
+      if (coupees > 0) return route.continue();
+      coupees += 1;
+      const requete = route.request();
+      const tournee = await fetch(requete.url(), { method: 'POST', headers: await requete.allHeaders(), body: requete.postData() });
+      expect(tournee.status).toBe(200);
+      await route.abort('connectionreset');
+    });
+    await page.reload();
+    await expect.poll(() => coupees).toBe(1);
+    // The page still holds the token the server has just spent, and opens its session with it.
+    const reprise = await page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/refresh'), { timeout: 30_000 });
+    expect(reprise.status()).toBe(200);
+    await page.goto('/sign-in');
+    await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
+  });
 });
 
 const MESSAGE_RESEAU = 'Connexion au serveur impossible. Vérifie ta connexion internet et réessaie.';

@@ -51,28 +51,14 @@ const COMPOSANTS_DU_PRODUIT = {
   'react-native-web/dist/exports/TextInput': path.join(POLICES_DU_KIT, 'saisieParDefaut.ts'),
 };
 const DANS_LES_PAQUETS = /[\\/]node_modules[\\/]/;
-/** The framework's name-based identifiers, whose maker throws on every start (see outils/uuid-nomme.js). */
-const UUID_DU_FRAMEWORK = /[\\/]node_modules[\\/]expo-modules-core[\\/]src[\\/]uuid[\\/]index(\.web)?\.ts$/;
-const UUID_NOMME = path.join(__dirname, 'outils', 'uuid-nomme.js');
-/** The renderer's style sheet, without the other engines' rules this browser refuses (see outils/feuille-sans-rejets.js). */
-const FEUILLE_DU_RENDU = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/;
-const FEUILLE_SANS_REJETS = path.join(__dirname, 'outils', 'feuille-sans-rejets.js');
 const resoudre = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexte, nom, plateforme) => {
   if (nom === '../locales/index.js' && INDEX_DES_LANGUES.test(contexte.originModulePath)) return { type: 'sourceFile', filePath: LANGUES_GARDEES };
-  if (nom === './lib/v35' && UUID_DU_FRAMEWORK.test(contexte.originModulePath)) return { type: 'sourceFile', filePath: UUID_NOMME };
-  if (nom === './createOrderedCSSStyleSheet' && FEUILLE_DU_RENDU.test(contexte.originModulePath)) return { type: 'sourceFile', filePath: FEUILLE_SANS_REJETS };
   const duProduit = Object.hasOwn(COMPOSANTS_DU_PRODUIT, nom) ? COMPOSANTS_DU_PRODUIT[nom] : undefined;
   if (duProduit !== undefined && !DANS_LES_PAQUETS.test(contexte.originModulePath) && path.dirname(contexte.originModulePath) !== POLICES_DU_KIT) {
     return { type: 'sourceFile', filePath: duProduit };
   }
   return (resoudre ?? contexte.resolveRequest)(contexte, nom, plateforme);
 };
-
-/**
- * Every `import()` and lazy route loads its chunk first, then requires the module, where the
- * framework's own requires it first and loads from the exception (src/shell/racine/importDuBundler.ts).
- */
-config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'shell', 'racine', 'importDuBundler.ts');
 
 module.exports = config;

@@ -7,7 +7,6 @@
 import { create } from 'zustand';
 
 import { chargementEnArrierePlan } from '../routes/arrierePlan';
-import { cleDuChargeurDeMorceaux } from './importDesMorceaux';
 
 /** Between two automatic tries while the device says it is online (a server that came back). */
 export const REPRISE_AUTOMATIQUE_MS = 15_000;
@@ -114,7 +113,8 @@ type ChargeurDeMorceaux = ((chemin: string) => Promise<void>) & { repriseInstall
  * which every `import()` and every lazy route goes on the web). Once only; nothing without it.
  */
 export function installerRepriseDesChargements(hote: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
-  const cle = cleDuChargeurDeMorceaux(hote);
+  const prefixe = typeof hote.__METRO_GLOBAL_PREFIX__ === 'string' ? hote.__METRO_GLOBAL_PREFIX__ : '';
+  const cle = `${prefixe}__loadBundleAsync`;
   const actuel = hote[cle] as ChargeurDeMorceaux | undefined;
   if (typeof actuel !== 'function' || actuel.repriseInstallee === true) return;
   // A load ahead's chunk fails as it comes: nobody waits for it, and nothing is said of it.

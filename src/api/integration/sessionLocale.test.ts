@@ -6,7 +6,9 @@
  */
 import { creerApp } from '../../../api-locale/src/app';
 import { codeTotp } from '../../../api-locale/src/auth/totp';
+import { GRACE_ROTATION_MS } from '../../../api-locale/src/auth/jetons';
 import { SECRET_TOTP_DEMO } from '../../../api-locale/src/donnees/monde/graines';
+import { horloge } from '../../../api-locale/src/socle/horloge';
 import { ProblemError } from '../client/ProblemError';
 import { messageEchecConnexion } from '../client/echecConnexion';
 import { annulerReamorcage, bootstrapSession } from '../session/amorcage';
@@ -92,13 +94,20 @@ describe('signing in against the local API', () => {
     expect(tourne).not.toBe(paire.refreshToken);
   });
 
-  it('refuses a spent refresh token', async () => {
+  it('takes a spent refresh token again within the rotation’s grace only', async () => {
     const { client, fetchImpl } = await banc();
     const paire = await client.auth.login(DINER);
     if (!('refreshToken' in paire)) throw new Error('pas de paire');
     await client.auth.refresh({ refreshToken: paire.refreshToken });
-    const reponse = await fetchImpl(`${BASE}/auth/refresh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refreshToken: paire.refreshToken }) });
-    expect(reponse.status).toBe(401);
+    const rafraichir = () => fetchImpl(`${BASE}/auth/refresh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refreshToken: paire.refreshToken }) });
+    // A page that never received the rotation's answer still holds the spent one.
+    expect((await rafraichir()).status).toBe(200);
+    horloge.regler({ genre: 'decalee', decalageMs: GRACE_ROTATION_MS + 1_000 });
+    try {
+      expect((await rafraichir()).status).toBe(401);
+    } finally {
+      horloge.remettre();
+    }
   });
 
   it('asks the second factor of a staff account, then opens its session', async () => {

@@ -188,11 +188,12 @@ test.describe('the session', () => {
       expect(tournee.status).toBe(200);
       await route.abort('connectionreset');
     });
+    // The page still holds the token the server has just spent, and opens its session with it on
+    // its next try (the cut one gives no answer).
+    const reprise = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/refresh'), { timeout: 30_000 });
     await page.reload();
-    await expect.poll(() => coupees).toBe(1);
-    // The page still holds the token the server has just spent, and opens its session with it.
-    const reprise = await page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/refresh'), { timeout: 30_000 });
-    expect(reprise.status()).toBe(200);
+    expect((await reprise).status()).toBe(200);
+    expect(coupees).toBe(1);
     await page.goto('/sign-in');
     await expect(page).toHaveURL(/\/feed$/, { timeout: 15_000 });
   });

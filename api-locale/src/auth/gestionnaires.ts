@@ -13,7 +13,7 @@ import { verifierMotDePasse } from '../socle/motsDePasse';
 import { leverSuspensionEchue } from './statutDuCompte';
 import { tracerConnexion, tracerDeconnexion } from './traces';
 import { appareilDe } from './appareil';
-import { compteDuJetonAcces, DUREE_REFRESH_S, sessionAvecDeuxFacteurs, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, sessionDuRefresh, tournerRefresh, type PaireEmise } from './jetons';
+import { compteDuJetonAcces, DUREE_REFRESH_S, sessionAvecDeuxFacteurs, empreinte, lireDefi, ouvrirSessionServeur, poserDefi, retirerDefi, revoquerRefresh, tournerRefresh, type PaireEmise } from './jetons';
 import { codeRefuse, jugerCode } from './deuxFacteurs';
 
 export const NOM_COOKIE_REFRESH = 'mvla_refresh';
@@ -138,9 +138,8 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
   'auth.logout': ({ corps, etat, c }) => {
     const jeton = refreshDeLaRequete(c, corps);
     if (jeton !== undefined) {
-      const session = sessionDuRefresh(etat, jeton);
+      const session = revoquerRefresh(etat, jeton);
       if (session !== undefined) tracerDeconnexion(etat, c, session.id);
-      revoquerRefresh(etat, jeton);
     }
     oublierCookie(c);
     return undefined;

@@ -1,5 +1,5 @@
-import { creerEtat } from '../donnees/etat';
-import { GRACE_ROTATION_MS, ouvrirSessionServeur, revoquerRefresh, revoquerSessionsDuCompte, tournerRefresh } from './jetons';
+import { creerEtat, type Etat } from '../donnees/etat';
+import { GRACE_ROTATION_MS, ouvrirSessionServeur, revoquerRefresh, revoquerSessionsDuCompte, tournerRefresh, type PaireEmise } from './jetons';
 
 const T0 = Date.parse('2026-12-31T20:00:00Z');
 
@@ -22,9 +22,9 @@ describe('refresh tokens spent by a rotation', () => {
   });
 
   it.each([
-    ['once the grace is over', (_etat: ReturnType<typeof creerEtat>, _perdue: { refreshToken: string }) => T0 + 1_001 + GRACE_ROTATION_MS],
-    ['once the session was logged out with its newest token', (etat: ReturnType<typeof creerEtat>, perdue: { refreshToken: string }) => (revoquerRefresh(etat, perdue.refreshToken, T0 + 2_000), T0 + 2_000)],
-    ['once every session of the account was ended', (etat: ReturnType<typeof creerEtat>) => (revoquerSessionsDuCompte(etat, 'compte-1'), T0 + 2_000)],
+    ['once the grace is over', (_etat: Etat, _perdue: PaireEmise) => T0 + 1_001 + GRACE_ROTATION_MS],
+    ['once the session was logged out with its newest token', (etat: Etat, perdue: PaireEmise) => (revoquerRefresh(etat, perdue.refreshToken, T0 + 2_000), T0 + 2_000)],
+    ['once every session of the account was ended', (etat: Etat) => (revoquerSessionsDuCompte(etat, 'compte-1'), T0 + 2_000)],
   ])('open nothing %s', (_cas, apres) => {
     const { etat, premiere, perdue } = sessionTournee();
     const maintenant = apres(etat, perdue);

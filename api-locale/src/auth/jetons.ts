@@ -40,9 +40,14 @@ export function ouvrirSessionServeur(etat: Etat, compteId: string, avecDeuxFacte
 /** Whether one of the session's refresh tokens still holds: a logout or a revocation took them all. */
 const sessionOuverte = (etat: Etat, sessionId: string): boolean => [...etat.jetonsRefresh.values()].some((s) => s.id === sessionId);
 
+/** Forgets the spent tokens whose grace is over. */
+function oublierJetonsTournesEchus(etat: Etat, maintenant: number): void {
+  for (const [cle, t] of etat.jetonsRefreshTournes) if (t.tourneLe + GRACE_ROTATION_MS < maintenant) etat.jetonsRefreshTournes.delete(cle);
+}
+
 /** The session of a refresh token spent less than the grace ago, while that session is still open. */
 function sessionDuJetonTourne(etat: Etat, cle: string, maintenant: number): SessionEnMemoire | undefined {
-  for (const [k, t] of etat.jetonsRefreshTournes) if (t.tourneLe + GRACE_ROTATION_MS < maintenant) etat.jetonsRefreshTournes.delete(k);
+  oublierJetonsTournesEchus(etat, maintenant);
   const tourne = etat.jetonsRefreshTournes.get(cle);
   return tourne !== undefined && sessionOuverte(etat, tourne.session.id) ? tourne.session : undefined;
 }
@@ -58,22 +63,24 @@ export function tournerRefresh(etat: Etat, refreshToken: string, maintenant = ho
   const session = vivante ?? sessionDuJetonTourne(etat, cle, maintenant);
   etat.jetonsRefresh.delete(cle);
   if (session === undefined || session.expireLe < maintenant) return undefined;
-  if (vivante !== undefined) etat.jetonsRefreshTournes.set(cle, { session, tourneLe: maintenant });
+  if (vivante !== undefined) {
+    oublierJetonsTournesEchus(etat, maintenant);
+    etat.jetonsRefreshTournes.set(cle, { session, tourneLe: maintenant });
+  }
   return emettre(etat, session, maintenant);
 }
 
-/** The session of a live refresh token, or of one spent within the grace. */
-export function sessionDuRefresh(etat: Etat, refreshToken: string, maintenant = horloge.ms()): SessionEnMemoire | undefined {
-  const cle = empreinte(refreshToken);
-  return etat.jetonsRefresh.get(cle) ?? sessionDuJetonTourne(etat, cle, maintenant);
-}
-
-/** Ends the session of a refresh token, live or spent within the grace: every token of it stops working. */
-export function revoquerRefresh(etat: Etat, refreshToken: string, maintenant = horloge.ms()): void {
-  const session = sessionDuRefresh(etat, refreshToken, maintenant);
-  if (session === undefined) return;
+/**
+ * Ends the session of a refresh token, live or spent within the grace: every token of it stops
+ * working. Answers the session ended, if any.
+ */
+export function revoquerRefresh(etat: Etat, refreshToken: string, maintenant = horloge.ms()): SessionEnMemoire | undefined {
+  const empreinteDuJeton = empreinte(refreshToken);
+  const session = etat.jetonsRefresh.get(empreinteDuJeton) ?? sessionDuJetonTourne(etat, empreinteDuJeton, maintenant);
+  if (session === undefined) return undefined;
   for (const [cle, s] of etat.jetonsRefresh) if (s.id === session.id) etat.jetonsRefresh.delete(cle);
   for (const [cle, a] of etat.jetonsAcces) if (a.sessionId === session.id) etat.jetonsAcces.delete(cle);
+  return session;
 }
 
 export function compteDuJetonAcces(etat: Etat, accessToken: string, maintenant = horloge.ms()): string | undefined {

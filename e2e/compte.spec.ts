@@ -234,6 +234,37 @@ test('a conversation with a house: her text stays text, a reply pushed by the ho
   await expect(page.getByTestId('conversation-fil-champ')).toHaveCount(0);
 });
 
+test('a conversation opened by its address stands in the house frame: the thread fills it down to the composer, Enter sends, closing leaves it', async ({ page }) => {
+  const { items } = await lireCommeDiner<{ items: MaisonConv[] }>('/conversations/maisons');
+  const maison = items.find((m) => m.filOuvertId !== null)!;
+  await page.goto(`/conversation/${maison.filOuvertId}`);
+  const cadre = page.getByTestId('conversation-dialogue');
+  await expect(page.getByRole('dialog', { name: maison.restaurantName })).toBeVisible();
+  await expect(cadre.getByRole('heading', { name: maison.restaurantName })).toBeVisible();
+  const fermer = cadre.getByTestId('conversation-dialogue-fermer');
+  await expect(fermer).toHaveAccessibleName(large(page) ? 'Fermer la conversation' : 'Revenir');
+  const champ = cadre.getByTestId('conversation-fil-champ');
+  await expect(champ).toBeVisible();
+  const boite = (await cadre.boundingBox())!;
+  if (large(page)) expect(boite.width).toBeLessThanOrEqual(720);
+  // The thread takes the frame's height: the composer stands at its foot, not under the messages' end.
+  await expect
+    .poll(async () => {
+      const c = (await champ.boundingBox())!;
+      return boite.y + boite.height - (c.y + c.height);
+    })
+    .toBeLessThan(60);
+  await capture(page, 'compte-conversation');
+  await champ.fill('Une chaise haute, possible ?');
+  await champ.press('Enter');
+  await expect(cadre.getByText('Une chaise haute, possible ?', { exact: true })).toBeVisible();
+  await expect(champ).toHaveValue('');
+  // Opened by its address, it has no history in the app: closing leads to her outings.
+  await fermer.click();
+  await expect(cadre).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/conversation\//);
+});
+
 test('a conversation the diner cannot read says so and leads to her messages', async ({ page }) => {
   await page.goto('/conversation/00000000-0000-4000-8000-000000000000');
   await expect(page.getByTestId('conversation-erreur')).toContainText('Cette conversation n’est pas accessible');

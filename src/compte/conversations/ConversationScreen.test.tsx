@@ -59,14 +59,16 @@ describe('the head and the end of a conversation', () => {
 });
 
 describe('a conversation in a frame', () => {
-  it.each<[string, { hauteurChassis?: number }, boolean, string]>([
-    ['alone', {}, true, ''],
-    ['in a frame not measured yet', { hauteurChassis: 0 }, false, ''],
-    ['in a frame of 600 px', { hauteurChassis: 600 }, false, '600px'],
-  ])('%s: the screen names the house only alone, and holds to a measured frame', async (_cas, cadre, nomme, hauteur) => {
+  // A zero basis would win over the height in the frame's column and draw the thread 0 px high.
+  it.each<[string, { hauteurChassis?: number }, boolean, string, string]>([
+    ['alone', {}, true, '', ''],
+    ['in a frame not measured yet', { hauteurChassis: 0 }, false, '', ''],
+    ['in a frame of 600 px', { hauteurChassis: 600 }, false, '600px', 'auto'],
+  ])('%s: the screen names the house only alone, and holds to a measured frame', async (_cas, cadre, nomme, hauteur, base) => {
     ouvrir(TABLE, cadre);
     await screen.findByTestId('conversation-contexte');
     expect(screen.queryByText('Maison du Vieux-Port') !== null).toBe(nomme);
     expect(screen.getByTestId('conversation-ecran').style.height).toBe(hauteur);
+    expect(screen.getByTestId('conversation-ecran').style.flexBasis).toBe(base);
   });
 });

@@ -32,7 +32,7 @@ export interface ProprietesConversation {
 export function ConversationScreen({ conversationId, hauteurChassis, reserveBasse = 0 }: ProprietesConversation) {
   const dansCadre = hauteurChassis !== undefined;
   // Held to the frame's height, the thread scrolls on its own and its composer stands at the frame's foot.
-  const hauteur = hauteurChassis !== undefined && hauteurChassis > 0 ? { height: hauteurChassis, flex: 0 } : null;
+  const hauteur = hauteurChassis !== undefined && hauteurChassis > 0 ? { height: hauteurChassis, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const } : null;
   const detail = useConversation(conversationId === '' ? null : conversationId);
   const messages = useMessages(conversationId === '' ? null : conversationId);
   const envoi = useEnvoyerMessage(conversationId);

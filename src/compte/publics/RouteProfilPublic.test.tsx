@@ -1,6 +1,6 @@
 import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
@@ -16,7 +16,16 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParametres,
 }));
 jest.mock('./FeuilleProfilPublic', () => ({
-  FeuilleProfilPublic: ({ handle, onglet }: { handle: string; onglet?: string }) => <p data-testid="profil-stub">{`${handle}|${onglet ?? ''}`}</p>,
+  FeuilleProfilPublic: ({ handle, onglet, surOuvrirProfil }: { handle: string; onglet?: string; surOuvrirProfil?: (handle: string) => void }) => (
+    <div>
+      <p data-testid="profil-stub">{`${handle}|${onglet ?? ''}`}</p>
+      {surOuvrirProfil === undefined ? null : (
+        <button type="button" data-testid={`ouvrir-membre-de-${handle}`} onClick={() => surOuvrirProfil('sam.k')}>
+          Sam
+        </button>
+      )}
+    </div>
+  ),
 }));
 
 describe('the public profile route', () => {
@@ -72,5 +81,21 @@ describe('the public profile route', () => {
     fermer();
     expect(mockRouteur.back).toHaveBeenCalledTimes(1);
     expect(mockRouteur.replace).toHaveBeenCalledWith(REPLI_PROFIL);
+  });
+
+  it('in page mode, a member opened from the profile slides in as a page of the same frame, and Escape takes it away first', async () => {
+    poserLargeur(390);
+    mockParametres = { handle: 'lea.m', enPage: '1' };
+    render(<RouteProfilPublic />);
+    const page = screen.getByTestId('page-profil-public');
+    fireEvent.click(screen.getByTestId('ouvrir-membre-de-lea.m'));
+    const pousse = screen.getByTestId('fiche-profil-pousse');
+    expect(page.contains(pousse)).toBe(true);
+    expect(pousse.textContent).toContain('sam.k|');
+    expect(mockRouteur.push).not.toHaveBeenCalled();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByTestId('fiche-profil-pousse')).toBeNull());
+    expect(screen.getByTestId('page-profil-public')).toBeTruthy();
+    expect(mockRouteur.back).not.toHaveBeenCalled();
   });
 });

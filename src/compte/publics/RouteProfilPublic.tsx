@@ -16,8 +16,9 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Dialogue } from '@/shell/dialogue/Dialogue';
+import { DialogueFiche } from '@/commun/cadre/DialogueFiche';
 import { FeuilleProfilPublic } from './FeuilleProfilPublic';
+import { CorpsDuProfilEnPage, useProfilPousse } from './profilPousse';
 
 export const REPLI_PROFIL = '/(client)/feed';
 
@@ -35,14 +36,14 @@ export function RouteProfilPublic() {
   };
   // The kit's sheet leaves Escape to its host.
   useEchap(!enPage, fermer);
-  const profil = <FeuilleProfilPublic key={handle} handle={handle} {...(onglet !== undefined ? { onglet } : {})} />;
   if (enPage) {
     return (
-      <Dialogue ouverte onFermer={fermer} titre="Profil" largeur="moyen" presentation="page" parDessusScene testID="page-profil-public">
-        <View style={styles.colonne}>{profil}</View>
-      </Dialogue>
+      <DialogueFiche nom="Profil" onFermer={fermer} presentation="page" parDessusScene adresse={null} testID="page-profil-public">
+        <ProfilDansLaPage key={handle} handle={handle} {...(onglet !== undefined ? { onglet } : {})} />
+      </DialogueFiche>
     );
   }
+  const profil = <FeuilleProfilPublic key={handle} handle={handle} {...(onglet !== undefined ? { onglet } : {})} />;
   return (
     <MvlaPortail>
       <MvlaFeuille ouverte onFermer={fermer} titre="Profil" zIndex={Z_SCENE} testID="feuille-profil-public">
@@ -62,6 +63,12 @@ export function RouteProfilPublic() {
       </MvlaFeuille>
     </MvlaPortail>
   );
+}
+
+/** Inside the page's frame: the members it leads to slide in as pages of the frame's own stack. */
+function ProfilDansLaPage({ handle, onglet }: { handle: string; onglet?: string }) {
+  const ouvrirProfil = useProfilPousse();
+  return <CorpsDuProfilEnPage handle={handle} {...(onglet !== undefined ? { onglet } : {})} surOuvrirProfil={ouvrirProfil} />;
 }
 
 const styles = StyleSheet.create({

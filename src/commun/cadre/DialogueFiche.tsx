@@ -19,6 +19,7 @@ import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
 import { SolDeFeuille } from '@mvla/ui/feuilles/SolDeFeuille';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { useMouvementReduitCss } from '@mvla/ui/marque/mouvementReduitCss';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
@@ -32,7 +33,6 @@ import { useSensDePile } from '@/shell/chassis/useSensDePile';
 import { rendreLaMainAvantDeFermer } from '@/shell/clavier/rendreLaMain';
 import { inscrireCadrePageDialogue } from '@/shell/dialogue/cadrePage';
 import { useRetourNatif } from '@/shell/retour/useRetourNatif';
-import { mouvementReduit } from '../rebond';
 
 export const MARGE_CORPS_FICHE = 18;
 const LIBELLE_FERMER = 'Fermer la fiche';
@@ -136,7 +136,7 @@ function Entete({ nom, sousTitre, actionEntete, onPartager, onSuivre, onRanger, 
 
 /** A full page at the window's right edge that slides in, and out before it closes. */
 function usePageGlissante(actif: boolean, sansAnimation: boolean, onFermer: () => void) {
-  const [reduit] = useState(mouvementReduit);
+  const reduit = useMouvementReduitCss();
   const anime = actif && !sansAnimation && !reduit;
   const [entree, setEntree] = useState(!anime);
   const [sortante, setSortante] = useState(false);
@@ -323,7 +323,8 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
             SANS_CONTOUR,
             { maxWidth: largeurCarte, maxHeight: hauteur - 2 * MARGE_VOILE },
             dessus?.largeur === 'large' ? { minWidth: Math.min(LARGEUR_LARGE, (largeur ?? LARGEUR_LARGE) - 2 * MARGE_VOILE) } : null,
-            dessus ? { height: Math.max(320, hauteur - 44) } : null,
+            // A pushed page, or a body that does not scroll (it fills the frame), has the card's full height.
+            dessus || sansDefilement ? { height: Math.max(320, hauteur - 44) } : null,
             carte,
           ]}
         >

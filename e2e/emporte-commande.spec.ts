@@ -69,6 +69,11 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
     if (allergene !== undefined) await poserProfilAlimentaire(page, { allergensAvoid: [allergene], strictness: 'warn' });
     await ouvrir(page, maison);
     if (largeur >= 900) await expect(page.getByTestId('commander-bureau')).toBeVisible();
+    // Opened by its address, before any house page: on a phone the house frame's page, not a sheet.
+    else {
+      await expect(page.getByTestId('commander-dialogue-page')).toHaveAttribute('data-presentation', 'page');
+      await expect(page.getByTestId('commander-dialogue-poignee')).toHaveCount(0);
+    }
 
     await choisirPlat(page, maison.id, premier.id);
     if (allergene !== undefined) await expect(page.getByText('Allergène signalé')).toBeVisible();

@@ -32,7 +32,7 @@ import { hrefCommandeDeStory, StoriesFiche } from '@/feed';
 import { AvisEmportesListe, useAvisEmportes, stylesAvis } from '@/avis';
 import { SECTION_EMPORTE } from '@/commun/medias/medias';
 import { useAffluence, useFicheMaison, useMediasFiche } from '@/commun/maisons/requetes';
-import { DialogueFiche } from '@/commun/cadre/DialogueFiche';
+import { DialogueFiche } from '@/shell/dialogue/DialogueFiche';
 import { FournisseurActionsFiche, useActionsDeLaFiche, useActionsFiche, type SelectionReservation } from './actionsFiche';
 import { AmbianceBloc } from './blocs/AmbianceBloc';
 import { ColonneApercu, pretDeLaMaison, SocleApercu } from './blocs/apercu';

@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ConversationDetail } from '@mvla/contracts/conversations';
 
 import { useConversation } from '@/api/hooks';
-import { DialogueFiche, MARGE_CORPS_FICHE } from '@/commun/cadre/DialogueFiche';
+import { DialogueFiche, MARGE_CORPS_FICHE } from '@/shell/dialogue/DialogueFiche';
 import { ConversationScreen } from './ConversationScreen';
 
 export const LARGEUR_CONVERSATION_PC = 720;

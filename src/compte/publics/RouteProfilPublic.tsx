@@ -16,7 +16,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogueFiche } from '@/commun/cadre/DialogueFiche';
+import { DialogueFiche } from '@/shell/dialogue/DialogueFiche';
 import { FeuilleProfilPublic } from './FeuilleProfilPublic';
 import { CorpsDuProfilEnPage, useProfilPousse } from './profilPousse';
 

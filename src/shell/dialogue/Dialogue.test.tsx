@@ -221,14 +221,19 @@ describe('Dialogue on a phone', () => {
     expect(fermer).not.toHaveBeenCalled();
   });
 
-  it('without the house page frame shows the page presentation as a full sheet that closes on a back gesture', () => {
+  it('loads the house page frame when none is there yet: a page, never a sheet, whichever screen came before', async () => {
     const fermer = jest.fn();
-    render(<Dialogue ouverte onFermer={fermer} titre="Ma réservation" presentation="page" testID="d" />);
-    expect(screen.getByTestId('d-poignee').getAttribute('aria-valuemax')).toBe('1');
-    act(() => {
-      retourPrioritaire();
-    });
-    expect(fermer).toHaveBeenCalledTimes(1);
+    render(
+      <Dialogue ouverte onFermer={fermer} titre="Ma réservation" presentation="page" testID="d">
+        <Text>Contenu</Text>
+      </Dialogue>,
+    );
+    expect(screen.queryByTestId('d-poignee')).toBeNull();
+    const page = await screen.findByTestId('d-page');
+    expect(page.getAttribute('data-presentation')).toBe('page');
+    expect(screen.getByRole('dialog', { name: 'Ma réservation' }).textContent).toContain('Contenu');
+    expect(screen.getByTestId('d-fermer').getAttribute('aria-label')).toBe('Revenir');
+    expect(screen.queryByTestId('d-poignee')).toBeNull();
   });
 });
 

@@ -16,7 +16,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { createElement, useMemo, useRef, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { GlisseLaterale } from '../chassis/GlisseLaterale';
@@ -25,7 +25,7 @@ import { useEstFocalise } from '../chassis/navigation';
 import { type LargeurDialogue } from '../chassis/pagesHote';
 import { useSensDePile } from '../chassis/useSensDePile';
 import { useRetourNatif } from '../retour/useRetourNatif';
-import { cadrePageDialogue } from './cadrePage';
+import { cadrePageDialogue, type ProprietesCadrePage } from './cadrePage';
 import { useCoucheModale } from './coucheModale';
 import { IndicateurDefilement } from './IndicateurDefilement';
 import { enveloppeDuDialogue, hauteurDeCarte, largeurDeCarte, MARGE_FENETRE_PX } from './mise';
@@ -134,6 +134,12 @@ function ContenuDeBase({ onFermer, titre, sousTitre, children, pied, sansDefilem
 }
 
 /**
+ * The house page frame, loaded the first time a phone asks for a page, wherever the diner came
+ * from; once its module is there it has registered itself, and is drawn at once.
+ */
+const CadrePageDiffere = lazy(() => import('./DialogueFiche').then((m) => ({ default: m.DialogueFiche as ComponentType<ProprietesCadrePage> })));
+
+/**
  * The diners' dialog: a card over a veil on wide windows, a bottom sheet on phones, or with the
  * "page" presentation a full page. Content inside pushes nested pages into it (`usePageDuChassis`),
  * which slide in over its own content; Escape and the back gesture close the top page, then the dialog.
@@ -161,8 +167,8 @@ export function Dialogue(proprietes: ProprietesDialogue) {
   const hauteurFenetre = useHauteurFenetre() || (typeof window === 'undefined' ? 0 : window.innerHeight);
   // A width not yet measured counts as a wide window.
   const large = largeurFenetre === undefined || estVuePc(largeurFenetre);
-  const CadrePage = cadrePageDialogue();
-  const pagePhone = !large && presentation === 'page' && CadrePage !== null;
+  const CadrePage = cadrePageDialogue() ?? CadrePageDiffere;
+  const pagePhone = !large && presentation === 'page';
 
   const { sommet, profondeur, hote, Fournisseur } = useHotePages();
   const focalise = useEstFocalise();
@@ -196,22 +202,24 @@ export function Dialogue(proprietes: ProprietesDialogue) {
     if (!ouverte) return null;
     return (
       <Fournisseur value={hote}>
-        {createElement(
-          CadrePage,
-          {
-            nom: titre,
-            sousTitre,
-            actionEntete,
-            sansDefilement,
-            adresse: null,
-            onFermer,
-            sortieDemandee,
-            presentation: 'page',
-            parDessusScene: true,
-            testID,
-          },
-          children,
-        )}
+        <Suspense fallback={null}>
+          {createElement(
+            CadrePage,
+            {
+              nom: titre,
+              sousTitre,
+              actionEntete,
+              sansDefilement,
+              adresse: null,
+              onFermer,
+              sortieDemandee,
+              presentation: 'page',
+              parDessusScene: true,
+              testID,
+            },
+            children,
+          )}
+        </Suspense>
       </Fournisseur>
     );
   }
@@ -258,7 +266,7 @@ export function Dialogue(proprietes: ProprietesDialogue) {
         testID={testID}
         fond={FOND}
         voile={VOILE}
-        ouvrirEnPlein={sommet !== null || ouvrirEnPlein || presentation === 'page'}
+        ouvrirEnPlein={sommet !== null || ouvrirEnPlein}
       >
         {glisse}
       </MvlaFeuille>

@@ -39,11 +39,11 @@ export function geometrieDeFeuille(panneau: HTMLElement | null, dialogue: HTMLEl
 }
 
 /**
- * Calls `rappel` whenever the sheet's edges may move: its height, its size or content changing,
+ * Calls `rappel` whenever the sheet's edges may move: its animated height (when it has one), its size or content changing,
  * its body scrolling, the end of a movement (its entry, a page sliding in). Returns the function that stops listening.
  */
-export function ecouterLesBords(panneau: HTMLElement | null, dialogue: HTMLElement | null, hauteur: ValeurAnimee, rappel: () => void): () => void {
-  const arrets: (() => void)[] = [hauteur.ecouter(() => rappel())];
+export function ecouterLesBords(panneau: HTMLElement | null, dialogue: HTMLElement | null, hauteur: Pick<ValeurAnimee, 'ecouter'> | null, rappel: () => void): () => void {
+  const arrets: (() => void)[] = hauteur === null ? [] : [hauteur.ecouter(() => rappel())];
   if (dialogue !== null && typeof ResizeObserver !== 'undefined') {
     const taille = new ResizeObserver(() => rappel());
     taille.observe(dialogue);

@@ -1,11 +1,13 @@
 import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 import { ContexteFeuille, useRangFeuille } from '@mvla/ui/feuilles/contexte';
+import { REPERE_PIED } from '@mvla/ui/feuilles/reperes';
+import { useFeuilleSousLesToasts, viderFeuillesSousLesToasts } from '@mvla/ui/toasts/feuilleSousLesToasts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { usePageDuChassis } from '@/shell/chassis/hotePages';
-import { retourPrioritaire, viderRetoursPourTests } from '@/shell/retour/pileRetour';
+import { usePageDuChassis } from '../chassis/hotePages';
+import { retourPrioritaire, viderRetoursPourTests } from '../retour/pileRetour';
 import { DialogueFiche } from './DialogueFiche';
 
 function PousseUnePage() {
@@ -91,5 +93,52 @@ describe('the phone page', () => {
     );
     expect(screen.getByTestId('fiche-dialogue-sol')).toBeTruthy();
     expect(screen.getByTestId('rang').textContent).toBe('0/sommet/seule');
+  });
+});
+
+describe('the toasts over a phone page', () => {
+  const boites: Record<string, { top: number; bottom: number }> = {
+    'fiche-dialogue-page': { top: 0, bottom: 844 },
+    'fiche-dialogue-entete': { top: 0, bottom: 56 },
+    pied: { top: 770, bottom: 844 },
+  };
+  let origine: typeof HTMLElement.prototype.getBoundingClientRect;
+  beforeEach(() => {
+    origine = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const b = boites[this.getAttribute('data-testid') ?? ''] ?? { top: 0, bottom: 0 };
+      return { top: b.top, bottom: b.bottom, left: 0, right: 390, height: b.bottom - b.top, width: 390, x: 0, y: b.top, toJSON: () => null } as DOMRect;
+    };
+  });
+  afterEach(() => {
+    HTMLElement.prototype.getBoundingClientRect = origine;
+    viderFeuillesSousLesToasts();
+  });
+
+  function Sonde() {
+    const feuille = useFeuilleSousLesToasts();
+    return <Text testID="sonde">{feuille === null ? 'aucune' : JSON.stringify(feuille.mesurer())}</Text>;
+  }
+
+  it('keep clear of its header and its footer while it is open, and no longer once it is closed', () => {
+    fixerLargeurFenetrePourTests(390);
+    const { rerender } = render(
+      <>
+        <DialogueFiche nom="Votre avis" presentation="page" onFermer={() => undefined}>
+          <View testID="pied" {...REPERE_PIED}>
+            <Text>Continuer</Text>
+          </View>
+        </DialogueFiche>
+        <Sonde />
+      </>,
+    );
+    expect(JSON.parse(screen.getByTestId('sonde').textContent ?? '')).toEqual({ haut: 0, basEntete: 56, hautPied: 770, bas: 844 });
+    rerender(
+      <>
+        <DialogueFiche nom="Votre avis" presentation="page" ouverte={false} onFermer={() => undefined} />
+        <Sonde />
+      </>,
+    );
+    expect(screen.getByTestId('sonde').textContent).toBe('aucune');
   });
 });

@@ -15,24 +15,25 @@ import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 import { ContexteFeuille } from '@mvla/ui/feuilles/contexte';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { RANG_HORS_PILE } from '@mvla/ui/feuilles/pileFeuilles';
-import { REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
+import { ecouterLesBords, geometrieDeFeuille, REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
 import { SolDeFeuille } from '@mvla/ui/feuilles/SolDeFeuille';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { inscrireFeuilleSousLesToasts } from '@mvla/ui/toasts/feuilleSousLesToasts';
 import { useMouvementReduitCss } from '@mvla/ui/marque/mouvementReduitCss';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { GlisseLaterale } from '@/shell/chassis/GlisseLaterale';
-import { useHotePages } from '@/shell/chassis/hotePages';
-import { type PageChassis } from '@/shell/chassis/pagesHote';
-import { useSensDePile } from '@/shell/chassis/useSensDePile';
-import { rendreLaMainAvantDeFermer } from '@/shell/clavier/rendreLaMain';
-import { inscrireCadrePageDialogue } from '@/shell/dialogue/cadrePage';
-import { useRetourNatif } from '@/shell/retour/useRetourNatif';
+import { GlisseLaterale } from '../chassis/GlisseLaterale';
+import { useHotePages } from '../chassis/hotePages';
+import { type PageChassis } from '../chassis/pagesHote';
+import { useSensDePile } from '../chassis/useSensDePile';
+import { rendreLaMainAvantDeFermer } from '../clavier/rendreLaMain';
+import { useRetourNatif } from '../retour/useRetourNatif';
+import { inscrireCadrePageDialogue } from './cadrePage';
 
 export const MARGE_CORPS_FICHE = 18;
 const LIBELLE_FERMER = 'Fermer la fiche';
@@ -228,6 +229,18 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
   const modale = ouverte && (large || pagePhone);
   useCalqueModal(calque, modale, Z_FEUILLE);
 
+  // The phone's page covers the window as a tall sheet would: the toasts keep clear of its header and footer.
+  const pageDom = useRef<HTMLElement | null>(null);
+  const lierPage = useMemo(() => (vue: View | null) => void (pageDom.current = vue as unknown as HTMLElement | null), []);
+  const idSousToasts = useId();
+  useEffect(() => {
+    if (!ouverte || !pagePhone) return undefined;
+    return inscrireFeuilleSousLesToasts(idSousToasts, {
+      mesurer: () => geometrieDeFeuille(pageDom.current, calque.current, null),
+      ecouter: (rappel) => ecouterLesBords(pageDom.current, calque.current, null, rappel),
+    });
+  }, [ouverte, pagePhone, idSousToasts]);
+
   const surHauteur = (e: LayoutChangeEvent) => onHauteurCorps?.(e.nativeEvent.layout.height);
   const corps = sansDefilement ? (
     <View style={styles.corps} onLayout={surHauteur} testID={suffixe(testID, '-corps')}>
@@ -270,6 +283,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
   if (pagePhone) {
     dessin = (
       <View
+        ref={lierPage}
         testID={suffixe(testID, '-page')}
         style={[
           styles.remplir,

@@ -2,8 +2,8 @@ import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEchap } from '@mvla/ui/calques/useEchap';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { usePageDuChassis } from '../chassis/hotePages';
 import { PageDansChassis } from '../chassis/PageDansChassis';
@@ -234,6 +234,30 @@ describe('Dialogue on a phone', () => {
     expect(screen.getByRole('dialog', { name: 'Ma réservation' }).textContent).toContain('Contenu');
     expect(screen.getByTestId('d-fermer').getAttribute('aria-label')).toBe('Revenir');
     expect(screen.queryByTestId('d-poignee')).toBeNull();
+  });
+
+  it('keeps what the page holds when it draws again once the frame has loaded', async () => {
+    function Compteur() {
+      const [n, setN] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Compté ${n}`} testID="compteur" onPress={() => setN((v) => v + 1)}>
+          <Text>{n}</Text>
+        </Pressable>
+      );
+    }
+    const dialogue = (sousTitre: string) => (
+      <Dialogue ouverte onFermer={() => undefined} titre="Votre avis" sousTitre={sousTitre} presentation="page" testID="d">
+        <Compteur />
+      </Dialogue>
+    );
+    const { rerender } = render(dialogue('Étape 1'));
+    fireEvent.click(await screen.findByTestId('compteur'));
+    expect(screen.getByTestId('compteur').textContent).toBe('1');
+    // As the frame's module does when it first loads.
+    const { DialogueFiche } = await import('./DialogueFiche');
+    inscrireCadrePageDialogue(DialogueFiche as ComponentType<ProprietesCadrePage>);
+    rerender(dialogue('Étape 2'));
+    expect(screen.getByTestId('compteur').textContent).toBe('1');
   });
 });
 

@@ -16,7 +16,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { createElement, lazy, Suspense, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { GlisseLaterale } from '../chassis/GlisseLaterale';
@@ -167,7 +167,8 @@ export function Dialogue(proprietes: ProprietesDialogue) {
   const hauteurFenetre = useHauteurFenetre() || (typeof window === 'undefined' ? 0 : window.innerHeight);
   // A width not yet measured counts as a wide window.
   const large = largeurFenetre === undefined || estVuePc(largeurFenetre);
-  const CadrePage = cadrePageDialogue() ?? CadrePageDiffere;
+  // Chosen once: the frame registering itself while the page is open must not remount what it holds.
+  const [CadrePage] = useState(() => cadrePageDialogue() ?? CadrePageDiffere);
   const pagePhone = !large && presentation === 'page';
 
   const { sommet, profondeur, hote, Fournisseur } = useHotePages();

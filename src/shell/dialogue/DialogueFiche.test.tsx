@@ -120,7 +120,7 @@ describe('the toasts over a phone page', () => {
     return <Text testID="sonde">{feuille === null ? 'aucune' : JSON.stringify(feuille.mesurer())}</Text>;
   }
 
-  it('keep clear of its header and its footer and are drawn inside it while it is open, and no longer once it is closed', () => {
+  it('keep clear of its header and its footer while it is open, and no longer once it is closed', () => {
     fixerLargeurFenetrePourTests(390);
     const { rerender } = render(
       <>
@@ -133,8 +133,6 @@ describe('the toasts over a phone page', () => {
       </>,
     );
     expect(JSON.parse(screen.getByTestId('sonde').textContent ?? '')).toEqual({ haut: 0, basEntete: 56, hautPied: 770, bas: 844 });
-    // Drawn inside the page, whose Tab key stays within it, the toasts stay within the keyboard's reach.
-    expect(screen.getByRole('dialog', { name: 'Votre avis' }).querySelector('[data-mvla-hote-toasts]')).not.toBeNull();
     rerender(
       <>
         <DialogueFiche nom="Votre avis" presentation="page" ouverte={false} onFermer={() => undefined} />

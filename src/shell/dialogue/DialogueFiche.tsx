@@ -20,7 +20,6 @@ import { SolDeFeuille } from '@mvla/ui/feuilles/SolDeFeuille';
 import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { inscrireFeuilleSousLesToasts } from '@mvla/ui/toasts/feuilleSousLesToasts';
-import { MvlaHoteToasts } from '@mvla/ui/toasts/hoteToasts';
 import { useMouvementReduitCss } from '@mvla/ui/marque/mouvementReduitCss';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
@@ -300,8 +299,6 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
         <ContexteFeuille.Provider value={RANG_HORS_PILE}>
           <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} style={[styles.colonne, SANS_CONTOUR]}>
             {contenu}
-            {/* The page keeps the Tab key within itself: the toasts are drawn inside it to stay in reach. */}
-            <MvlaHoteToasts />
           </View>
         </ContexteFeuille.Provider>
       </View>

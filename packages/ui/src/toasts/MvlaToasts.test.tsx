@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { _viderEchapPourTests, inscrireEchap } from '../calques/echap';
+import { garderTab } from '../dialogues/calqueModal';
 import { inscrireFeuilleSousLesToasts, viderFeuillesSousLesToasts } from './feuilleSousLesToasts';
 import { inscrireHoteDesToasts } from './hoteToasts';
 import { MvlaToasts } from './MvlaToasts';
@@ -118,5 +119,35 @@ describe('MvlaToasts and the Escape key', () => {
     echap();
     expect(onFermer.mock.calls.map(([id]) => id)).toEqual(fermes);
     expect(fermerFeuille).toHaveBeenCalledTimes(feuilleOuverte ? 1 : 0);
+  });
+});
+
+describe('MvlaToasts and a modal layer', () => {
+  it('drawn in the document body, its buttons are among the Tab stops of a layer that keeps the keyboard', () => {
+    const calque = document.body.appendChild(document.createElement('div'));
+    const dernier = calque.appendChild(document.createElement('button'));
+    dernier.textContent = 'Continuer';
+    try {
+      render(<MvlaToasts toasts={[{ id: 'echec', titre: 'La publication a échoué', nature: 'echec' }]} onFermer={jest.fn()} />);
+      dernier.focus();
+      garderTab(calque, { key: 'Tab', shiftKey: false, preventDefault: () => undefined });
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Fermer la notification' }));
+    } finally {
+      calque.remove();
+    }
+  });
+
+  it('drawn in a place put down for it, the place is the one marked, not the stack again', () => {
+    const place = document.body.appendChild(document.createElement('div'));
+    place.setAttribute('data-mvla-hote-toasts', '');
+    const retirer = inscrireHoteDesToasts(place);
+    try {
+      render(<MvlaToasts toasts={[{ id: 'echec', titre: 'La publication a échoué', nature: 'echec' }]} onFermer={jest.fn()} />);
+      expect(place.contains(screen.getByTestId('toasts'))).toBe(true);
+      expect(screen.getByTestId('toasts').hasAttribute('data-mvla-hote-toasts')).toBe(false);
+    } finally {
+      act(() => retirer());
+      place.remove();
+    }
   });
 });

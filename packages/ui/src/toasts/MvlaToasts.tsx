@@ -12,7 +12,7 @@ import { MVLA_PILE_CORPS } from '../themes/configuration';
 import { palette } from '../tokens/palette';
 import { useReserveBasse } from './ancres';
 import { useFeuilleSousLesToasts, type SourceFeuille } from './feuilleSousLesToasts';
-import { useHoteDesToasts } from './hoteToasts';
+import { MARQUE_HOTE_TOASTS, useHoteDesToasts } from './hoteToasts';
 import { placementDesToasts, type GeometrieFeuille } from './placement';
 import { DUREES_TOASTS_MS, type Toast } from './toaster';
 
@@ -164,6 +164,8 @@ export function MvlaToasts({ toasts, onFermer, onAction, ouvrable, reserveBasse 
         testID={testID}
         onLayout={surMesure}
         style={[COLONNE, { bottom: bas }]}
+        // In the document body, the stack is its own place: a modal layer keeps its buttons among its Tab stops.
+        {...(hote === null ? MARQUE_HOTE_TOASTS : {})}
       >
         {toasts.map((toast) => {
           const idToast = `${testID}-${toast.id}`;

@@ -12,7 +12,8 @@ import { Z_TOASTS } from '../calques/couches';
 /** Marks the place: the layers that make the page inert around them leave it as it is. */
 export const ATTRIBUT_HOTE_TOASTS = 'data-mvla-hote-toasts';
 
-const MARQUE = { dataSet: { mvlaHoteToasts: '' } } as const;
+/** The mark of the place; the stack carries it itself when it is drawn in the document body. */
+export const MARQUE_HOTE_TOASTS = { dataSet: { mvlaHoteToasts: '' } } as const;
 // The toasts stand fixed to the window: their place takes no room, and stands above the layer's sheets.
 const PLACE = { position: 'absolute', top: 0, left: 0, width: 0, height: 0, zIndex: Z_TOASTS } as const;
 
@@ -53,5 +54,5 @@ export function MvlaHoteToasts() {
     if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return undefined;
     return inscrireHoteDesToasts(element);
   }, []);
-  return <View ref={place} {...MARQUE} style={PLACE} />;
+  return <View ref={place} {...MARQUE_HOTE_TOASTS} style={PLACE} />;
 }

@@ -1,10 +1,6 @@
-import { _viderEchapPourTests } from '@mvla/ui/calques';
-import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
-
-import { monter, poserLargeur } from '@/feed/actions/test/montage';
+import { monter, poserLargeur, viderLesCalques } from '@/feed/actions/test/montage';
 import { RouteConversation } from './RouteConversation';
 
 const mockRouteur = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -35,12 +31,7 @@ describe('the conversation route', () => {
     mockRouteur.replace.mockReset();
     mockRouteur.canGoBack.mockReturnValue(true);
   });
-  afterEach(() => {
-    cleanup();
-    viderRetoursPourTests();
-    _viderEchapPourTests();
-    viderPileDeFeuilles();
-  });
+  afterEach(viderLesCalques);
 
   it.each<[string, number, string, string | null]>([
     ['a wide window: a dialog at most 720 wide', 1400, 'Fermer la conversation', '720px'],

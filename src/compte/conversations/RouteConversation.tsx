@@ -16,7 +16,7 @@ import { useConversation } from '@/api/hooks';
 import { DialogueFiche, MARGE_CORPS_FICHE } from '@/shell/dialogue/DialogueFiche';
 import { ConversationScreen } from './ConversationScreen';
 
-export const LARGEUR_CONVERSATION_PC = 720;
+const LARGEUR_CONVERSATION_PC = 720;
 const RESERVE_TELEPHONE = 12;
 
 export function RouteConversation() {

@@ -1,10 +1,6 @@
-import { _viderEchapPourTests } from '@mvla/ui/calques';
-import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
-
-import { poserLargeur } from '@/feed/actions/test/montage';
+import { poserLargeur, viderLesCalques } from '@/feed/actions/test/montage';
 import { REPLI_PROFIL, RouteProfilPublic } from './RouteProfilPublic';
 
 const mockRouteur = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -35,12 +31,7 @@ describe('the public profile route', () => {
     mockRouteur.replace.mockReset();
     mockRouteur.canGoBack.mockReturnValue(true);
   });
-  afterEach(() => {
-    cleanup();
-    viderRetoursPourTests();
-    _viderEchapPourTests();
-    viderPileDeFeuilles();
-  });
+  afterEach(viderLesCalques);
 
   it.each<[string, number, string | undefined, string]>([
     ['a wide window', 1400, undefined, 'feuille-profil-public'],

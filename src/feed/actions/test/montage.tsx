@@ -1,6 +1,8 @@
 /** What the actions line needs around it in tests: a router double, a session, a fake client, a publication. */
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react';
+import { _viderEchapPourTests } from '@mvla/ui/calques';
+import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
+import { act, cleanup, render } from '@testing-library/react';
 import { type ReactElement, type ReactNode } from 'react';
 import type { Publication } from '@mvla/contracts/publications';
 
@@ -8,6 +10,7 @@ import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { ETAT_SESSION_INITIAL, useAuthStore } from '@/api/session/authStore';
 import { type ToastEchec } from '@/api/cache/toastEchec';
+import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
 export const routeur = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
 
@@ -19,6 +22,14 @@ export const moduleRouteur = {
   useLocalSearchParams: () => ({}),
   useFocusEffect: () => undefined,
 };
+
+/** After a test that opened dialogs, sheets or pages: the screen, the back stack, Escape and the sheets emptied. */
+export function viderLesCalques(): void {
+  cleanup();
+  viderRetoursPourTests();
+  _viderEchapPourTests();
+  viderPileDeFeuilles();
+}
 
 export function poserLargeur(largeur: number): void {
   act(() => {

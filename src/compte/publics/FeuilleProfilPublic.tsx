@@ -166,13 +166,13 @@ function Surplus({ profil }: { profil: ProfilPublic }) {
             <Text testID={`profil-public-chiffre-${cle}`} style={styles.chiffre}>
               {n}
             </Text>
-            <Text style={styles.libelle}>{libelle.toUpperCase()}</Text>
+            <Text style={styles.libelle}>{libelle}</Text>
           </View>
         ))}
       </View>
       {surplus.classement !== null ? (
         <View testID="profil-public-classement" style={styles.bloc}>
-          <Text style={styles.libelle}>CLASSEMENT</Text>
+          <Text style={styles.libelle}>Classement</Text>
           <Text style={styles.texte}>
             <Text style={styles.gras}>{surplus.classement.rang}</Text>
             {`${ordinal(surplus.classement.rang)} à ${surplus.classement.ville} ce mois-ci`}
@@ -181,7 +181,7 @@ function Surplus({ profil }: { profil: ProfilPublic }) {
       ) : null}
       {surplus.maisonsSuivies.length > 0 ? (
         <View testID="profil-public-maisons-suivies" style={styles.bloc}>
-          <Text style={styles.libelle}>MAISONS SUIVIES</Text>
+          <Text style={styles.libelle}>Maisons suivies</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.maisons}>
             {surplus.maisonsSuivies.map((m) => (
               <Pressable
@@ -296,7 +296,8 @@ const styles = StyleSheet.create({
   chiffres: { flexDirection: 'row' },
   cellule: { flex: 1, alignItems: 'center', gap: 2 },
   chiffre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 22, fontWeight: '700', color: ENCRE },
-  libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: SECONDAIRE },
+  // Capitals drawn, words kept: a screen reader reads the label, not letters.
+  libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.8, color: SECONDAIRE, textTransform: 'uppercase' },
   bloc: { gap: 8 },
   gras: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: ENCRE },
   maisons: { gap: 12 },

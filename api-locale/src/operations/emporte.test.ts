@@ -52,21 +52,31 @@ describe('takeaway for diners', () => {
     expect(vue.corps).toMatchObject({ id, statut: expect.stringMatching(/^(payee|acceptee)$/), payeeLe: expect.any(String) });
   });
 
-  it('takes the menu promotions of takeaway off the order it prices', async () => {
+  // Each promotion is [form, value, ends in (days, null for never)]; the discount is in cents of the unit price b.
+  it.each<[string, [string, number | null, number | null][], number, (b: number) => number]>([
+    ['10 % off, on each unit', [['pourcentage', 10, null]], 2, (b) => 2 * Math.round((b * 10) / 100)],
+    ['one bought one given, on two pairs', [['un_achete_un_offert', null, null]], 4, (b) => 2 * b],
+    ['one bought one given, the odd unit paying', [['un_achete_un_offert', null, null]], 3, (b) => b],
+    ['the larger of two savings, listed first', [['pourcentage', 40, null], ['pourcentage', 20, 2]], 1, (b) => Math.round((b * 40) / 100)],
+    ['the larger of two savings, listed second', [['pourcentage', 20, 2], ['pourcentage', 40, null]], 1, (b) => Math.round((b * 40) / 100)],
+    ['a fixed price without its price, which saves nothing', [['prix_fixe', null, null]], 2, () => 0],
+  ])('takes the menu promotions of takeaway off the order it prices: %s', async (_cas, promos, quantite, remise) => {
     const { appeler, ouverte, plat, monde } = await monter();
     const offres = (monde.offres[ouverte.vue.id] ??= []);
     const modele = offres[0]!;
-    // Only this promotion lowers the dish: the house's others are set aside for the case.
+    // Only these promotions lower the dish: the house's others are set aside for the case.
     for (const o of offres) o.active = false;
-    offres.push({ ...modele, id: '0b5e6c1a-1111-4111-8111-111111111111', active: true, nature: 'moment', type: 'promo_carte', value: 10, label: '−10 %', promo: { forme: 'pourcentage', plats: [{ name: plat.name }], rubriques: [] }, promoForme: 'pourcentage', vautAEmporter: true, startsAt: new Date(Date.now() - 86_400_000).toISOString(), endsAt: null, joursSemaine: null, heureDebut: null, heureFin: null });
+    promos.forEach(([forme, valeur, finDans], i) => {
+      offres.push({ ...modele, id: `0b5e6c1a-1111-4111-8111-11111111111${i}`, active: true, nature: 'moment', type: 'promo_carte', value: valeur, label: 'Promotion', promo: { forme, plats: [{ name: plat.name }], rubriques: [] }, promoForme: forme, vautAEmporter: true, startsAt: new Date(Date.now() - 86_400_000).toISOString(), endsAt: finDans === null ? null : new Date(Date.now() + finDans * 86_400_000).toISOString(), joursSemaine: null, heureDebut: null, heureFin: null } as typeof modele);
+    });
     const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
     const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
-    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 2 }], retraitLe: debut, invite: INVITE }, entetes: { 'Idempotency-Key': 'k-promo' } });
-    const plein = Math.round(Number(plat.price) * 100) * 2;
-    const promo = 2 * Math.round((Math.round(Number(plat.price) * 100) * 10) / 100);
-    expect(cree.corps.total).toBe(((plein - promo) / 100).toFixed(2));
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite }], retraitLe: debut, invite: INVITE }, entetes: { 'Idempotency-Key': 'k-promo' } });
+    const base = Math.round(Number(plat.price) * 100);
+    const attendue = remise(base);
+    expect(cree.corps.total).toBe(((base * quantite - attendue) / 100).toFixed(2));
     const vue = await appeler('GET', `/commandes-emportees/${cree.corps.id as string}/invite`, { entetes: { 'x-guest-token': cree.corps.guestToken as string } });
-    expect(vue.corps).toMatchObject({ sousTotal: (plein / 100).toFixed(2), remisePromos: (promo / 100).toFixed(2) });
+    expect(vue.corps).toMatchObject({ sousTotal: ((base * quantite) / 100).toFixed(2), remisePromos: (attendue / 100).toFixed(2) });
   });
 
   it('answers the diner’s programme at a house of their card, and refuses a reward the house would not give', async () => {

@@ -32,6 +32,7 @@ describe('prixPromuCentimes', () => {
     [800, { forme: 'prix_fixe', valeur: 12 }, 800],
     [1500, { forme: 'prix_fixe', valeur: 9.9 }, 990],
     [1500, { forme: 'prix_fixe', valeur: null }, 1500],
+    [1500, { forme: 'prix_fixe' }, 1500],
     [1500, { forme: 'un_achete_un_offert', valeur: null }, 1500],
     [0, { forme: 'pourcentage', valeur: 20 }, 0],
     [-10, { forme: 'prix_fixe', valeur: 5 }, 0],
@@ -60,10 +61,21 @@ describe('meilleurePromo', () => {
     expect(meilleurePromo(1000, [p('a', 'pourcentage', 50), p('b', 'un_achete_un_offert', null, tard)])?.offreId).toBe('b');
     expect(meilleurePromo(1000, [p('z', 'pourcentage', 50, tot), p('c', 'un_achete_un_offert', null, tot)])?.offreId).toBe('c');
     expect(meilleurePromo(1000, [p('c', 'pourcentage', 50), p('c', 'un_achete_un_offert', null)])?.forme).toBe('pourcentage');
+    // An equal saving that ends later never wins on its smaller id.
+    expect(meilleurePromo(1000, [p('z', 'pourcentage', 50, tot), p('a', 'un_achete_un_offert', null, tard)])?.offreId).toBe('z');
+  });
+
+  it.each<[string, Promotion[], string]>([
+    ['the larger first, the smaller ending sooner', [p('a', 'pourcentage', 40), p('b', 'pourcentage', 20, '2025-05-01T00:00:00Z')], 'a'],
+    ['the smaller first, ending sooner', [p('b', 'pourcentage', 20, '2025-05-01T00:00:00Z'), p('a', 'pourcentage', 40)], 'a'],
+    ['a smaller id after the larger saving', [p('z', 'montant', 3), p('a', 'montant', 2)], 'z'],
+  ])('keeps the larger saving whatever the order: %s', (_cas, promos, attendu) => {
+    expect(meilleurePromo(1000, promos)?.offreId).toBe(attendu);
   });
 
   it('skips promotions that save nothing, and every one on a price of 0', () => {
     expect(meilleurePromo(800, [p('a', 'prix_fixe', 12), p('b', 'pourcentage', 0)])).toBeNull();
+    expect(meilleurePromo(800, [p('a', 'prix_fixe', null), { offreId: 'b', forme: 'prix_fixe' }])).toBeNull();
     expect(meilleurePromo(0, [p('a', 'un_achete_un_offert', null)])).toBeNull();
     expect(meilleurePromo(800, [])).toBeNull();
   });
@@ -78,6 +90,10 @@ describe('remisesPromotions', () => {
       { cle: 'petite', promo: unPourUn, quantite: 1, baseCentimes: 600, dishId: 'pizza' },
     ]);
     expect(Object.fromEntries(remises)).toEqual({ grande: 800, petite: 600 });
+  });
+
+  it('gives every second unit of one line: four at 800 take 1 600 off', () => {
+    expect(remisesPromotions([{ cle: 'quatre', promo: unPourUn, quantite: 4, baseCentimes: 800, dishId: 'pizza' }]).get('quatre')).toBe(1600);
   });
 
   it('gives nothing to a lone unit, to a line without dish id, or to an empty line', () => {

@@ -141,3 +141,45 @@ describe('diversifierLot', () => {
     expect(ordre(ensuite)).toEqual(['x', 'y', 'w', 'z']);
   });
 });
+
+describe('diversifierLot: redundancy and limits pinned', () => {
+  it.each<[string, Candidat[], readonly string[]]>([
+    // y shares its house with x (0.6) and its town with w (0.15): it keeps the larger, so z goes first.
+    ['keeps the highest similarity over every pick, not the last one', [c('x', 'X', 1, [], 'Paris'), c('w', 'W', 0.9, [], 'Lyon'), c('y', 'X', 0.5, [], 'Lyon'), c('z', 'Z', 0.44, [], 'Bordeaux')], ['x', 'w', 'z', 'y']],
+    // p's Thai must not count as a cuisine of q, picked after it: i then shares nothing with q.
+    ['forgets the cuisines of a pick once it has been compared', [c('q', 'Q', 0.9, ['pizza']), c('p', 'P', 1, ['thai']), c('i', 'Q', 0.6, ['thai']), c('j', 'J', 0.36), c('k', 'K', 0.01)], ['p', 'q', 'i', 'j', 'k']],
+  ])('%s', (_cas, lot, attendu) => {
+    expect(ordre(lot)).toEqual(attendu);
+  });
+
+  // After x, a candidate similar to it by one weight w and a free one score 0.75 s − 0.25 w against
+  // 0.75 s': the similar one leads exactly when its score is ahead by more than w / 3.
+  it.each<[string, number, (score: number) => Candidat]>([
+    ['the same house', 0.6, (s) => c('a', 'X', s, [], null)],
+    ['a shared cuisine', 0.25, (s) => c('a', 'A', s, ['thai'], null)],
+    ['the same town', 0.15, (s) => c('a', 'A', s, [], 'Paris')],
+  ])('weighs %s at %p', (_cas, poids, semblable) => {
+    const premier = c('x', 'X', 1, ['thai'], 'Paris');
+    // Five candidates leave room for two of one cuisine, so that the cap never decides here.
+    const lot = (avance: number) => [premier, semblable(0.5 + avance), c('b', 'B', 0.5, ['sushi'], 'Lyon'), c('y', 'Y', 0, ['curry'], 'Lyon'), c('z', 'Z', 0, ['curry'], 'Lyon')];
+    expect(ordre(lot(poids / 3 - 0.01)).slice(0, 2)).toEqual(['x', 'b']);
+    expect(ordre(lot(poids / 3 + 0.01)).slice(0, 2)).toEqual(['x', 'a']);
+  });
+
+  it('holds the discovery mode to a quarter of one cuisine and 30 % of own publications on twenty', () => {
+    const cuisines = [
+      ...Array.from({ length: 10 }, (_, i) => c(`t${i}`, `T${i}`, 0.9 - i * 0.01, ['thai'])),
+      ...Array.from({ length: 10 }, (_, i) => c(`o${i}`, `O${i}`, 0.3 - i * 0.01, [`autre${i}`])),
+    ];
+    const tetes = (lot: Candidat[], limites: typeof DIVERSITE_DEFAUT, prefixe: string) => ordre(lot, limites).findIndex((id) => !id.startsWith(prefixe));
+    // ⌊20 × 0.25⌋ = 5 in discovery, ⌊20 × 0.4⌋ = 8 by default.
+    expect(tetes(cuisines, DIVERSITE_DECOUVERTE, 't')).toBe(5);
+    expect(tetes(cuisines, DIVERSITE_DEFAUT, 't')).toBe(8);
+    const maisons = [
+      ...Array.from({ length: 10 }, (_, i) => c(`m${i}`, `M${i}`, 0.9 - i * 0.01, [], null, true)),
+      ...Array.from({ length: 10 }, (_, i) => c(`d${i}`, `D${i}`, 0.3 - i * 0.01)),
+    ];
+    // ⌊20 × 0.3⌋ = 6.
+    expect(tetes(maisons, DIVERSITE_DECOUVERTE, 'm')).toBe(6);
+  });
+});

@@ -104,6 +104,29 @@ describe('overlaps', () => {
     ['rectangles turned 30°, side by side 1 apart', barre30(0, 0), barre30(...surNormale30(21)), false],
     ['rectangles turned 30°, side by side sharing a long edge', barre30(0, 0), barre30(...surNormale30(20)), false],
     ['rectangles turned 30°, side by side 1 into each other', barre30(0, 0), barre30(...surNormale30(19)), true],
+    // Away from the origin, and on every side of a square: the disc's centre is clamped to the square.
+    ['small disc over a square’s middle', disque(0, 0, 20), carre(0, 0, 80), true],
+    ['small disc over a square’s left side', disque(-45, 0, 20), carre(0, 0, 80), true],
+    ['small disc over a square’s top side', disque(0, -45, 20), carre(0, 0, 80), true],
+    ['small disc just off a square’s top-left corner', disque(-48, -48, 20), carre(0, 0, 80), false],
+    ['discs overlapping on a diagonal far from the origin', disque(100, 100, 80), disque(156, 156, 80), true],
+    ['discs clear on a diagonal far from the origin', disque(100, 100, 80), disque(157, 157, 80), false],
+    ['discs overlapping along y far from the origin', disque(300, 100, 80), disque(300, 179, 80), true],
+    // Exact contact on either side of each shape, then a hair inside.
+    // (Their boxes meet, so the exact test decides: 6-8-10 and 30-40-50 triangles keep the distances exact.)
+    ['disc touching a square’s corner', disque(46, 48, 20), carre(0, 0, 80), false],
+    ['disc a hair into a square’s corner', disque(45.99, 47.99, 20), carre(0, 0, 80), true],
+    ['disc touching a square’s top-left corner', disque(-46, -48, 20), carre(0, 0, 80), false],
+    ['disc a hair into a square’s top-left corner', disque(-45.99, -47.99, 20), carre(0, 0, 80), true],
+    ['discs touching on a diagonal', disque(100, 100, 50), disque(130, 140, 50), false],
+    ['discs a hair into each other on a diagonal', disque(130, 140, 50), disque(100.01, 100.01, 50), true],
+    ['squares sharing an edge, the second on the left', carre(80, 0, 80), carre(0, 0, 80), false],
+    ['squares a hair into each other, the second on the left', carre(80, 0, 80), carre(0.01, 0, 80), true],
+    ['squares turned 45° sharing an edge', carre(0, 0, 80, 45), carre(40 * Math.SQRT2, 40 * Math.SQRT2, 80, 45), false],
+    ['squares turned 45° a hair into each other', carre(0, 0, 80, 45), carre(40 * Math.SQRT2 - 0.01, 40 * Math.SQRT2 - 0.01, 80, 45), true],
+    // Along the shared edge's normal, rounding errors below 1e-9 still count as touching.
+    ['squares turned 45° into each other by less than the tolerance', carre(0, 0, 80, 45), carre(40 * Math.SQRT2 - 0.5e-9 / Math.SQRT2, 40 * Math.SQRT2 - 0.5e-9 / Math.SQRT2, 80, 45), false],
+    ['squares turned 45° into each other by ten times the tolerance', carre(0, 0, 80, 45), carre(40 * Math.SQRT2 - 1e-8 / Math.SQRT2, 40 * Math.SQRT2 - 1e-8 / Math.SQRT2, 80, 45), true],
   ])('%s', (_cas, a, b, attendu) => {
     expect(seChevauchent(a, b)).toBe(attendu);
   });

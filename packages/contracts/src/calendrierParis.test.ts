@@ -29,6 +29,14 @@ describe('Paris calendar helpers', () => {
     expect(heureParis('2025-01-14T23:00:00Z')).toBe('00:00');
   });
 
+  it.each([
+    ['winter', '2025-01-14T23:00:00Z'],
+    ['summer', '2025-07-14T22:00:00Z'],
+  ])('reads every hour of a %s day in Paris', (_saison, minuitParis) => {
+    const heures = Array.from({ length: 24 }, (_, h) => heureEntiereParis(Date.parse(minuitParis) + h * 3_600_000 + 59 * 60_000));
+    expect(heures).toEqual(Array.from({ length: 24 }, (_, h) => h));
+  });
+
   it('never fails on an unreadable instant', () => {
     expect(jourIsoParis('pas une date')).toBe(0);
     expect(heureParis('pas une date')).toBe('00:00');
@@ -44,11 +52,33 @@ describe('instantParis', () => {
     ['an hour the spring change skips, an hour later', '2026-03-29', '02:30', '2026-03-29T01:30:00.000Z'],
     ['just after the spring change', '2026-03-29', '03:00', '2026-03-29T01:00:00.000Z'],
     ['the autumn change', '2026-10-25', '04:00', '2026-10-25T03:00:00.000Z'],
+    ['the hour before the autumn change, read once', '2026-10-25', '01:30', '2026-10-24T23:30:00.000Z'],
+    ['an hour the autumn change repeats, its first reading', '2026-10-25', '02:30', '2026-10-25T00:30:00.000Z'],
+    ['just after the repeated hour', '2026-10-25', '03:00', '2026-10-25T02:00:00.000Z'],
+    ['the hour before the spring change', '2026-03-29', '01:30', '2026-03-29T00:30:00.000Z'],
+    ['the last minute of a day', '2026-12-31', '23:59', '2026-12-31T22:59:00.000Z'],
   ])('%s: %s %s is %s', (_cas, jour, heure, attendu) => {
     expect(instantParis(jour, heure)?.toISOString()).toBe(attendu);
   });
 
-  it.each([['2026-1-5', '20:00'], ['2026-01-15', '8h'], ['', '']])('reads nothing of %j %j', (jour, heure) => {
+  it('takes midnight when no hour is given', () => {
+    expect(instantParis('2026-01-15')?.toISOString()).toBe('2026-01-14T23:00:00.000Z');
+    expect(instantParis('2026-07-15')?.toISOString()).toBe('2026-07-14T22:00:00.000Z');
+  });
+
+  it.each([
+    ['2026-1-5', '20:00'],
+    ['2026-01-15', '8h'],
+    ['', ''],
+    ['x2026-01-15', '20:00'],
+    ['2026-01-15x', '20:00'],
+    ['2026-01-15', '20:000'],
+    ['2026-01-15', '020:00'],
+    ['2026-02-30', '10:00'],
+    ['2026-13-01', '10:00'],
+    ['2026-01-15', '24:00'],
+    ['2026-01-15', '12:60'],
+  ])('reads nothing of %j %j', (jour, heure) => {
     expect(instantParis(jour, heure)).toBeNull();
   });
 });

@@ -89,22 +89,27 @@ function murParis(ms: number): number {
   return Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour) % 24, Number(minute));
 }
 
+const JOUR_MS = 86_400_000;
+
 /**
- * The instant at which Paris reads this civil day and time "HH:MM" (00:00 by default); an hour
- * skipped by the spring clock change falls an hour later. Null when the day or hour cannot be read.
+ * The instant at which Paris reads this civil day and time "HH:MM" (00:00 by default). An hour
+ * the autumn clock change repeats is its first reading (summer time); an hour skipped by the
+ * spring change falls an hour later. Null when the day or hour cannot be read or does not exist
+ * on the calendar (2026-02-30, 24:00).
  */
 export function instantParis(jour: string, heure = '00:00'): Date | null {
   const j = FORME_JOUR.exec(jour);
   const h = FORME_HEURE.exec(heure);
   if (j === null || h === null) return null;
-  const voulu = Date.UTC(Number(j[1]), Number(j[2]) - 1, Number(j[3]), Number(h[1]), Number(h[2]));
-  if (Number.isNaN(voulu)) return null;
-  const decalage = murParis(voulu) - voulu;
-  let t = voulu - decalage;
-  const autre = murParis(t) - t;
-  if (autre !== decalage) {
-    const essai = voulu - autre;
-    t = murParis(essai) === voulu ? essai : Math.max(t, essai);
-  }
-  return new Date(t);
+  const [annee, mois, quantieme, heures, minutes] = [j[1], j[2], j[3], h[1], h[2]].map(Number) as [number, number, number, number, number];
+  if (minutes > 59) return null;
+  const voulu = Date.UTC(annee, mois - 1, quantieme, heures, minutes);
+  // A day past its month's end, or an hour past 23, would roll over into the next day.
+  if (new Date(voulu).toISOString().slice(0, 10) !== jour) return null;
+  // A clock change lies within a day of the wanted time: the offsets a day before and a day after
+  // are the only two it can have.
+  const avant = murParis(voulu - JOUR_MS) - (voulu - JOUR_MS);
+  const apres = murParis(voulu + JOUR_MS) - (voulu + JOUR_MS);
+  const lectures = [voulu - avant, voulu - apres].filter((t) => murParis(t) === voulu);
+  return new Date(lectures.length > 0 ? Math.min(...lectures) : voulu - avant);
 }

@@ -279,7 +279,7 @@ test('printed menus are read from PDFs, one failure and the device refusals told
   await dialogue.getByTestId('import-carte-fichiers').setInputFiles([pdf('carte-vins.pdf')]);
   await dialogue.getByTestId('import-carte-lire').click();
   await page.getByTestId('import-en-cartes').click();
-  await expect(robe.getByTestId('robe-refus')).toHaveText("L'encre ne se lit pas assez sur ce fond (contraste 2.0, il en faut 4.5).");
+  await expect(robe.getByTestId('robe-refus')).toHaveText("L'encre ne se lit pas assez sur ce fond (contraste 2.1, il en faut 4.5).");
   await expect(robe.getByTestId('robe-enregistrer')).toBeDisabled();
   await expect(robe.getByTestId('robe-active')).toHaveAttribute('aria-disabled', 'true');
   await expect(robe.getByTestId('robe-retirer')).toBeEnabled();

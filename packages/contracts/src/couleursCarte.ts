@@ -61,7 +61,7 @@ export function robeAdmissible(robe: { fond: string; encre: string }): VerdictRo
   }
   const c = contraste(robe.fond, robe.encre);
   if (c < CONTRASTE_MIN) {
-    const affiche = (Math.floor(c * 10) / 10).toFixed(1);
+    const affiche = (Math.round(c * 10) / 10).toFixed(1);
     return {
       ok: false,
       raison: `L'encre ne se lit pas assez sur ce fond (contraste ${affiche}, il en faut ${CONTRASTE_MIN}).`,

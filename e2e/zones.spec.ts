@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from './support/test';
 
-import { jetonDeConnexion, reinitialiserApi } from './support/api';
+import { OPERATRICE_DEMO, connecterCompte, jetonDeConnexion, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee } from './support/connexion';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -40,6 +40,19 @@ test('a diner opening "/activite" lands on "/feed"', async ({ page }) => {
   await connecter(page);
   await page.goto('/activite');
   await expect(page).toHaveURL(/\/feed$/);
+});
+
+test('an operator in the admin view who opens the feed visits it: no stream, presence or legal gate', async ({ page }) => {
+  await connecterCompte(page, OPERATRICE_DEMO);
+  const demandes: string[] = [];
+  page.on('request', (r) => demandes.push(new URL(r.url()).pathname));
+  // The bell reads the notifications once the session is complete, in the same drawing where the
+  // layout would start a member's services.
+  const notifications = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/notifications');
+  await page.goto('/feed');
+  await notifications;
+  await expect(page.getByTestId(large(page) ? 'barre-haute-mon-espace' : 'barre-basse')).toBeVisible();
+  expect(demandes.filter((c) => /\/api\/v1\/(auth\/ticket-flux|me\/presence|legal\/a-accepter)$/.test(c))).toEqual([]);
 });
 
 test.describe('corner sheets on a wide window', () => {

@@ -63,8 +63,6 @@ export function ClientLayout() {
   const ouverte = useFeuillesCoinStore((s) => s.ouverte);
   const setOuverte = useFeuillesCoinStore((s) => s.setOuverte);
 
-  // Tied to the area, not to the view the account opens in: choosing another default view
-  // while staying here keeps the stream, presence and counters.
   const membre = estMembre(porte);
   const toastTempsReel = useToastTempsReel();
   useFluxNotifications(membre, toastTempsReel);

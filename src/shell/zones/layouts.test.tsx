@@ -138,7 +138,7 @@ describe('what the layouts draw', () => {
     [false, 'client', [{}, {}], 'legal'],
     [false, 'client', [], 'zone'],
     [false, 'connexion', [{}], 'zone'],
-    [false, 'admin', [{}], 'legal'],
+    [false, 'admin', [{}], 'zone'],
   ] as const)('diners: held %p, gate %p, texts %p: %p', (retient, porte, textes, attendu) => {
     expect(affichageClient(retient, porte, textes)).toBe(attendu);
   });
@@ -185,10 +185,14 @@ describe('ClientLayout', () => {
     expect(dernier(mock.flux)).toBe(true);
   });
 
-  it('an operator who opens the application in "Administration" keeps the stream and counters in the diners\' area', () => {
+  it('an operator in the admin view who opens a diner route sees the area without stream, presence, legal gate or counters', () => {
     connecter(compte({ platformRoles: ['moderateur'], activeView: 'admin' }));
+    mock.legal = { items: [{ cle: 'cgu', titre: 'CGU' }] };
+    largeur(390);
     render(<ClientLayout />);
-    expect([dernier(mock.flux), dernier(mock.presence), dernier(mock.compteurs)]).toEqual([true, true, true]);
+    expect(screen.getByTestId('barre-basse')).toBeTruthy();
+    expect(screen.queryByTestId('legal-acceptation')).toBeNull();
+    expect([dernier(mock.flux), dernier(mock.presence), dernier(mock.compteurs)]).toEqual([false, false, false]);
   });
 
   it.each([

@@ -6,11 +6,11 @@ import { type Porte } from '@/api/session/porte';
 import { aUnRolePlateforme, type CompteAvecRoles } from './modes';
 
 /**
- * Member services (stream, presence, legal gate, counters) follow the area the user is in: any
- * signed-in session in the diners' area has them, whatever view it opens the application in.
+ * Member services (stream, presence, legal gate, counters) belong to a diner or a staff member:
+ * an operator in the admin view is a visitor of the diners' area, like a signed-out one.
  */
 export function estMembre(porte: Porte): boolean {
-  return porte === 'client' || porte === 'restaurant' || porte === 'admin';
+  return porte === 'client' || porte === 'restaurant';
 }
 
 export type AffichageClient = 'attente' | 'legal' | 'zone';

@@ -4,24 +4,41 @@ import { ApiClientProvider } from '../providers/ApiClientProvider';
 import type { ApiClient } from '../client/createApiClient';
 import { BaliseFrequentation } from './BaliseFrequentation';
 
-const route = { chemin: '/', segments: [] as string[] };
-jest.mock('expo-router', () => ({ usePathname: () => route.chemin, useSegments: () => route.segments }));
+const route = { chemin: '/' };
+jest.mock('expo-router', () => ({ usePathname: () => route.chemin }));
+
+function parcourir(chemins: readonly string[]) {
+  const vue = jest.fn(async (_chemin: string) => undefined);
+  const client = { frequentation: { vue } } as unknown as ApiClient;
+  const arbre = () => (
+    <ApiClientProvider client={client}>
+      <BaliseFrequentation />
+    </ApiClientProvider>
+  );
+  route.chemin = chemins[0] ?? '';
+  const { rerender } = render(arbre());
+  for (const chemin of chemins.slice(1)) {
+    route.chemin = chemin;
+    rerender(arbre());
+  }
+  return vue.mock.calls.map(([c]) => c);
+}
 
 describe('the page-view beacon', () => {
   it.each([
-    ['a house page', '/restaurant/le-zinc', ['restaurant', '[slug]'], true],
-    ['the diner’s account', '/compte', ['(client)', 'compte'], true],
-    ['an admin screen', '/moderation', ['(admin)', 'moderation'], false],
-    ['a back-office screen', '/bord', ['(restaurant)', 'bord'], false],
-  ])('counts %s: %s', (_cas, chemin, segments, compte) => {
-    route.chemin = chemin;
-    route.segments = segments;
-    const vue = jest.fn(async () => undefined);
-    render(
-      <ApiClientProvider client={{ frequentation: { vue } } as unknown as ApiClient}>
-        <BaliseFrequentation />
-      </ApiClientProvider>,
-    );
-    expect(vue.mock.calls).toEqual(compte ? [[chemin]] : []);
+    ['a house page', ['/restaurant/le-zinc']],
+    ['the diner’s account', ['/compte']],
+    ['a back-office screen', ['/bord']],
+    ['an admin screen', ['/moderation']],
+  ])('reports %s', (_cas, chemins) => {
+    expect(parcourir(chemins)).toEqual(chemins);
+  });
+
+  it.each([
+    [['/feed', '/bord', '/bord'], ['/feed', '/bord']],
+    [['/feed', '/moderation', '/feed'], ['/feed', '/moderation', '/feed']],
+    [['', '/feed'], ['/feed']],
+  ])('navigating %j reports %j: a path repeated in a row once, an empty one never', (chemins, envoyes) => {
+    expect(parcourir(chemins)).toEqual(envoyes);
   });
 });

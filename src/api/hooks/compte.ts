@@ -164,5 +164,6 @@ export function useDeleteAccount() {
 /** The export is asked on demand and handed to the caller, never kept in the cache. */
 export function useExportData() {
   const client = useApiClient();
-  return useMutation({ mutationFn: () => client.auth.exportData() });
+  // The privacy page tells a failed export with its own toast.
+  return useMutation({ mutationFn: () => client.auth.exportData(), ...sansToast });
 }

@@ -17,5 +17,7 @@ export function usePoserConsentement() {
   return useMutation({
     mutationFn: (consentement: PutConsentement) => client.profil.poserConsentement(consentement),
     onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_CONSENTEMENTS]),
+    // The privacy page says a refused change in its own words.
+    meta: { toastEchec: false },
   });
 }

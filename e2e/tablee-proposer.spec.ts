@@ -40,7 +40,7 @@ test('two places chosen over two searches go to the vote together', async ({ pag
   await expect(feuille.getByRole('heading', { name: 'Proposer un lieu' })).toBeVisible();
   await expect(page.locator('[data-testid^="tbl-proposer-lieu-"]').nth(2)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tbl-proposer-soumettre')).toHaveText('Proposer au vote');
-  await expect(page.getByTestId('tbl-proposer-soumettre')).toHaveAttribute('aria-label', 'Proposer au vote — choisissez au moins un lieu à proposer');
+  await expect(page.getByTestId('tbl-proposer-soumettre')).toHaveAttribute('aria-label', 'Proposer au vote — Choisissez au moins un lieu à proposer');
 
   const premier = await idDuLieu(page, 0);
   const autre = await idDuLieu(page, 2);

@@ -5,14 +5,12 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { MaTableVue } from '@mvla/contracts/appels';
 import { estNomVisiteur } from '@mvla/contracts/salleDirect';
 
-
 import { selectSessionComplete } from '@/api';
 import { useInviter } from '@/api/connexion/useInviter';
 import { useAuthStore } from '@/api/session/authStore';
 import type { Creance } from '@/commun/acces/creance';
 import { textes } from '../commun/Bloc';
 import { phraseFinDeTable } from '../phrases/phrases';
-import { useSuiviMaison } from './suiviMaison';
 
 /** The sign-up path that attaches the visit of a guest token once the account exists. */
 export function adresseInscription(email: string | null, prenom: string | null, jeton: string, reservationId: string): string {
@@ -70,12 +68,9 @@ export function FinDeTable(props: {
           </MvlaButton>
         </>
       ) : (
-        <>
-          {sessionComplete ? <SuivreLaMaison maisonId={table.maison.id} nom={table.maison.nom} testID={`${testID}-suivre`} /> : null}
-          <MvlaButton variant="secondary" onPress={() => router.push(`/restaurant/${encodeURIComponent(table.maison.slug)}`)} accessibilityLabel="Voir la fiche" testID={`${testID}-fiche`}>
-            Voir la fiche
-          </MvlaButton>
-        </>
+        <MvlaButton variant="secondary" onPress={() => router.push(`/restaurant/${encodeURIComponent(table.maison.slug)}`)} accessibilityLabel="Voir la fiche" testID={`${testID}-fiche`}>
+          Voir la fiche
+        </MvlaButton>
       )}
       {onNouvelleDemande !== undefined ? (
         <MvlaButton variant="ghost" onPress={onNouvelleDemande} accessibilityLabel="Demander une nouvelle table" testID={`${testID}-nouvelle-demande`}>
@@ -83,16 +78,6 @@ export function FinDeTable(props: {
         </MvlaButton>
       ) : null}
     </View>
-  );
-}
-
-/** A signed-in diner follows the house of the visit from its end block, or stops following it. */
-function SuivreLaMaison({ maisonId, nom, testID }: { readonly maisonId: string; readonly nom: string; readonly testID: string }) {
-  const { suit, pret, basculer } = useSuiviMaison(maisonId, nom);
-  return (
-    <MvlaButton variant={suit ? 'selected' : 'secondary'} disabled={!pret} onPress={basculer} accessibilityLabel={suit ? 'Vous suivez la maison' : 'Suivre la maison'} testID={testID}>
-      {suit ? 'Vous suivez la maison' : 'Suivre la maison'}
-    </MvlaButton>
   );
 }
 

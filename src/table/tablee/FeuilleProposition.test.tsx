@@ -110,7 +110,7 @@ describe('the proposal sheet', () => {
     fireEvent.click(screen.getByTestId('tbl-proposer-soumettre'));
     await act(async () => undefined);
     expect(appelsDe('table.proposerCandidat')).toEqual([]);
-    expect(screen.getByTestId('tbl-proposer-soumettre').getAttribute('aria-label')).toBe('Proposer au vote — choisissez au moins un lieu à proposer');
+    expect(screen.getByTestId('tbl-proposer-soumettre').getAttribute('aria-label')).toBe('Proposer au vote — Choisissez au moins un lieu à proposer');
   });
 });
 

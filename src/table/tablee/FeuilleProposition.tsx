@@ -176,7 +176,7 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
       <View style={styles.pied} {...REPERE_PIED}>
         <Pressable
           role="button"
-          accessibilityLabel={selection.length === 0 ? `${libelle} — choisissez au moins un lieu à proposer` : libelle}
+          accessibilityLabel={selection.length === 0 ? `${libelle} — Choisissez au moins un lieu à proposer` : libelle}
           accessibilityState={{ disabled: inerte }}
           aria-disabled={inerte}
           onPress={() => void soumettre()}

@@ -1,8 +1,6 @@
 /** The tab bar of a house page: sticky, scrolling sideways; a tab announced for later is shown but cannot be chosen. */
-import { rangVise } from '@mvla/ui/kit/itinerance';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MvlaPastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';
@@ -22,8 +20,6 @@ const styles = StyleSheet.create({
   texteBientot: { fontFamily: tokens.fontFamily.body, fontSize: 10.5, color: '#5F6971' },
 });
 
-type ToucheOnglet = { readonly key: string; readonly repeat?: boolean; preventDefault: () => void };
-
 const COLLANTE = styleWeb({ position: 'sticky', top: 0, zIndex: 20 });
 
 export function OngletsFiche({
@@ -37,34 +33,16 @@ export function OngletsFiche({
   onChoisir: (cle: string) => void;
   nouvelles?: Readonly<Record<string, number>>;
 }) {
-  // One stop of the Tab key, on the chosen tab; the arrows move along the bar, Enter and Space choose.
-  const elements = useRef<(HTMLElement | null)[]>([]);
-  const atteignable = (i: number) => onglets[i] !== undefined && onglets[i].bientot !== true;
-  const surTouche = (rang: number, e: ToucheOnglet) => {
-    if (e.key === ' ') {
-      // The web renderer presses a tab on Enter only; Space must not scroll the page either.
-      e.preventDefault();
-      if (e.repeat !== true && onglets[rang]?.bientot !== true) onChoisir(onglets[rang]!.cle);
-      return;
-    }
-    const vise = rangVise(e.key, rang, onglets.length, atteignable);
-    if (vise === null) return;
-    e.preventDefault();
-    elements.current[vise]?.focus();
-  };
-  const arret = onglets.some((o) => o.cle === actif && o.bientot !== true) ? actif : onglets.find((o) => o.bientot !== true)?.cle;
+  // The kit's tab lists make the bar one stop of the Tab key, moved along by the arrows.
   return (
     <View style={[styles.barre, COLLANTE]} testID="fiche-onglets">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rangee} accessibilityRole="tablist">
-        {onglets.map((o, rang) => {
+        {onglets.map((o) => {
           const estActif = o.cle === actif && o.bientot !== true;
           const compte = nouvelles[o.cle] ?? 0;
           return (
             <Pressable
               key={o.cle}
-              ref={(vue) => void (elements.current[rang] = vue as unknown as HTMLElement | null)}
-              tabIndex={o.cle === arret ? 0 : -1}
-              {...({ onKeyDown: (e: ToucheOnglet) => surTouche(rang, e) } as object)}
               accessibilityRole="tab"
               accessibilityState={{ selected: estActif, disabled: o.bientot === true }}
               aria-selected={estActif}

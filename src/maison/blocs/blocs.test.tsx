@@ -1,3 +1,4 @@
+import { installerListesOnglets } from '@mvla/ui/kit/listesOnglets';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ColonneApercu } from './apercu';
@@ -64,8 +65,10 @@ describe('OngletsFiche', () => {
       { cle: 'menu', libelle: 'La carte', bientot: true },
       { cle: 'avis', libelle: 'Avis' },
     ];
+    installerListesOnglets(document);
     render(<OngletsFiche onglets={onglets} actif="avis" onChoisir={onChoisir} />);
     const onglet = (cle: string) => screen.getByTestId(`fiche-onglet-${cle}`);
+    fireEvent.keyDown(document.body, { key: 'Tab' });
     expect(onglets.map((o) => onglet(o.cle).tabIndex)).toEqual([-1, -1, 0]);
     act(() => onglet('avis').focus());
     fireEvent.keyDown(onglet('avis'), { key: 'ArrowRight' });

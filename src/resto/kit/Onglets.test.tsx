@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { installerListesOnglets } from '@mvla/ui/kit/listesOnglets';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextInput } from 'react-native';
 
 import { BoutonEnregistrer, Onglets, type Onglet } from './Onglets';
@@ -42,17 +43,23 @@ describe('the settings tab strip', () => {
     expect((screen.getByTestId('saisie-identite') as HTMLInputElement).value).toBe('');
   });
 
-  it('keeps the selection when the initial key changes later, and moves it with the arrow keys round the ends', () => {
+  it('keeps the selection when the initial key changes later; one Tab stop, the arrows move round the ends and Space chooses', () => {
+    installerListesOnglets(document);
     const { rerender } = render(<Onglets onglets={ONGLETS} initiale="identite" />);
     rerender(<Onglets onglets={ONGLETS} initiale="ambiance" />);
     expect(choisi()).toBe('Identité');
+    fireEvent.keyDown(document.body, { key: 'Tab' });
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.getAttribute('tabindex'))).toEqual(['0', '-1', '-1']);
+    act(() => tabs[0]!.focus());
     fireEvent.keyDown(tabs[0]!, { key: 'ArrowLeft' });
-    expect(choisi()).toBe('Ambiance');
     expect(document.activeElement?.textContent).toBe('Ambiance');
-    fireEvent.keyDown(screen.getAllByRole('tab')[2]!, { key: 'ArrowRight' });
-    expect(choisi()).toBe('Identité');
+    fireEvent.keyDown(tabs[2]!, { key: 'ArrowRight' });
+    expect(document.activeElement?.textContent).toBe('Identité');
+    fireEvent.keyDown(tabs[0]!, { key: 'End' });
+    fireEvent.keyDown(tabs[2]!, { key: ' ' });
+    expect(choisi()).toBe('Ambiance');
+    expect(screen.getByTestId('saisie-ambiance')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,8 @@
 /** The tab strip of the settings screens and the primary save button of a settings form. */
-import { rangVise } from '@mvla/ui/kit/itinerance';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, type PressableStateCallbackType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 export interface Onglet {
@@ -23,39 +22,23 @@ export function cleInitiale(onglets: readonly Onglet[], initiale?: string): stri
 
 export function Onglets({ onglets, initiale, testID = 'onglets' }: { readonly onglets: readonly Onglet[]; readonly initiale?: string; readonly testID?: string }) {
   const [cle, setCle] = useState(() => cleInitiale(onglets, initiale));
-  const refs = useRef<Record<string, { focus?: () => void } | null>>({});
   const montre = onglets.find((o) => o.cle === cle) ?? onglets[0];
-
-  const touche = (rang: number) => (e: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
-    const vise = rangVise(e.nativeEvent.key, rang, onglets.length);
-    if (vise === null) return;
-    e.preventDefault?.();
-    const suivant = onglets[vise];
-    if (suivant === undefined) return;
-    setCle(suivant.cle);
-    refs.current[suivant.cle]?.focus?.();
-  };
 
   return (
     <View testID={testID}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bande} contentContainerStyle={styles.rangee}>
         <View role="tablist" aria-label={LIBELLE_ONGLETS} style={styles.rangee}>
-          {onglets.map((o, i) => {
+          {onglets.map((o) => {
             const choisi = o.cle === montre?.cle;
             return (
               <Pressable
                 key={o.cle}
-                ref={(el) => {
-                  refs.current[o.cle] = el as { focus?: () => void } | null;
-                }}
                 role="tab"
                 aria-selected={choisi}
                 aria-controls={`${testID}-panneau`}
                 id={`${testID}-${o.cle}-onglet`}
-                tabIndex={choisi ? 0 : -1}
                 testID={`${testID}-${o.cle}`}
                 onPress={() => setCle(o.cle)}
-                {...({ onKeyDown: touche(i) } as object)}
                 style={(etat: PressableStateCallbackType) => [styles.onglet, choisi ? styles.ongletChoisi : (etat as { hovered?: boolean }).hovered === true ? styles.survol : null, POINTEUR]}
               >
                 <Text style={[styles.libelle, choisi ? styles.libelleChoisi : null]}>{o.libelle}</Text>

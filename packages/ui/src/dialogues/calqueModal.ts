@@ -2,8 +2,8 @@
  * What every modal layer of the kit does with the keyboard and the stack of layers: it stands above
  * the layer it was opened from, takes the focus when it opens, keeps Tab inside while it is the top
  * layer, and gives the focus back when it closes — to its opener, or, when the opener has gone, to
- * its place (`retourDuFocus`). Groups of radio buttons move on the arrows, one stop each, in every
- * layer as on the page (`groupesRadio`).
+ * its place (`retourDuFocus`). Groups of radio buttons and tab lists move on the arrows, one stop
+ * each, in every layer as on the page (`groupesRadio`, `listesOnglets`).
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 
@@ -12,7 +12,9 @@ import { focalisables, useFocusDeCalque } from '../feuilles/focusDeCalque';
 import { useInerteAutour } from '../feuilles/inerteAutour';
 import { ATTRIBUT_HOTE_TOASTS } from '../toasts/hoteToasts';
 import { installerGroupesRadio, poserArretsRadio } from '../kit/groupesRadio';
+import { installerListesOnglets, poserArretsOnglets } from '../kit/listesOnglets';
 import { focusPerduRecemment, suivreLeFocusPerdu } from './focusPerdu';
+import { installerGardeDuFocus, remplaceRecemment } from './gardeDuFocus';
 import { noterOuvreur, rendreLeFocus, type Ouvreur } from './retourDuFocus';
 
 export type CalqueModal = { readonly zIndex: number; readonly auSommet: boolean };
@@ -39,9 +41,10 @@ function arretsDuCalque(calque: HTMLElement): HTMLElement[] {
 /** Tab and Shift+Tab go round the layer's stops and the toasts beside it; the focus found outside comes back in. */
 export function garderTab(calque: HTMLElement, evenement: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault'>): void {
   if (evenement.key !== 'Tab') return;
-  poserArretsRadio(calque);
-  const liste = arretsDuCalque(calque);
   const actif = calque.ownerDocument.activeElement;
+  poserArretsRadio(calque);
+  poserArretsOnglets(calque, actif);
+  const liste = arretsDuCalque(calque);
   let cible: HTMLElement | undefined;
   if (liste.length === 0) cible = calque;
   else {
@@ -61,7 +64,8 @@ export function garderTab(calque: HTMLElement, evenement: Pick<KeyboardEvent, 'k
  */
 function lireOuvreur(): Ouvreur | null {
   if (typeof document === 'undefined') return null;
-  const actif = document.activeElement === null || document.activeElement === document.body ? focusPerduRecemment() : document.activeElement;
+  const present = document.activeElement;
+  const actif = present === null || present === document.body ? focusPerduRecemment() : (remplaceRecemment(present) ?? present);
   const hote = actif?.closest(`[${ATTRIBUT_RANG}]:not([${ATTRIBUT_RANG}=""])`)?.getAttribute(ATTRIBUT_RANG);
   return noterOuvreur(actif, hote === undefined || hote === null ? null : (ouvreursOuverts.get(hote) ?? null));
 }
@@ -118,7 +122,9 @@ export function useCalqueModal(calque: RefObject<HTMLElement | null>, ouvert: bo
   useEffect(() => {
     if (!ouvert || !auSommet || typeof document === 'undefined') return;
     installerGroupesRadio(document);
+    installerListesOnglets(document);
     suivreLeFocusPerdu(document);
+    installerGardeDuFocus(document);
     const touche = (evenement: KeyboardEvent) => {
       const element = calque.current;
       if (element === null || evenement.altKey || evenement.ctrlKey || evenement.metaKey) return;

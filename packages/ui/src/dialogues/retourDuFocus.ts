@@ -141,9 +141,12 @@ function cibleOuAttente(ouvreur: Ouvreur | null, attendre: boolean): Retour {
     const place = cibleALaPlace(o);
     if (place !== null) return place;
   }
-  // No opener (a dialog opened by its address, or over another screen), or none left in the page:
-  // the screen's own heading, else its main region, else the first control of the screen shown.
-  const document = ouvreur?.element.ownerDocument ?? (typeof globalThis.document === 'undefined' ? undefined : globalThis.document);
+  // No opener (a dialog opened by its address, or over another screen), or none left in the page.
+  return cibleDeLEcran(ouvreur?.element.ownerDocument ?? (typeof globalThis.document === 'undefined' ? undefined : globalThis.document));
+}
+
+/** The screen's own heading, else its main region, else the first control of the screen shown. */
+export function cibleDeLEcran(document: Document | undefined): Focalisable | null {
   for (const selecteur of ['h1, [role="heading"][aria-level="1"]', 'main, [role="main"]']) {
     const principal = Array.from(document?.querySelectorAll<HTMLElement>(selecteur) ?? []).find((t) => !horsDePortee(t));
     if (principal !== undefined) return titreFocalisable(principal);

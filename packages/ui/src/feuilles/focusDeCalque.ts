@@ -7,6 +7,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { poserArretsRadio } from '../kit/groupesRadio';
+import { poserArretsOnglets } from '../kit/listesOnglets';
 import { estChampTexte } from './dom';
 
 /** The elements that the Tab key can reach, their state aside (disabled, hidden, `tabindex=-1`). */
@@ -86,6 +87,7 @@ export function useFocusDeCalque(calque: RefObject<HTMLElement | null>, ouverte:
       // Focus already put inside by the content itself stays where it is.
       if (element.contains(document.activeElement)) return;
       poserArretsRadio(element);
+      poserArretsOnglets(element);
       const cible = cibleDeFocusInitial(element, zone.current === undefined ? element : zone.current());
       cible.focus({ preventScroll: true });
       // A layer still hidden while it places itself takes the focus once it shows.

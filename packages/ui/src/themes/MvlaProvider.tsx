@@ -1,17 +1,21 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { suivreLeFocusPerdu } from '../dialogues/focusPerdu';
+import { installerGardeDuFocus } from '../dialogues/gardeDuFocus';
 import { installerGroupesRadio } from '../kit/groupesRadio';
+import { installerListesOnglets } from '../kit/listesOnglets';
 import { ContexteTheme } from './contexte';
 import { type NomTheme } from './themes';
 
 type Proprietes = { readonly children?: ReactNode; readonly theme?: NomTheme };
 
-/** The kit's root: the default theme of the whole tree, the keyboard of its groups of radio buttons, and the focus its layers give back. */
+/** The kit's root: the default theme of the whole tree, the keyboard of its radio groups and tab lists, and the focus its layers and gestures give back. */
 export function MvlaProvider({ children, theme = 'light' }: Proprietes) {
   useEffect(() => {
     installerGroupesRadio();
+    installerListesOnglets();
     suivreLeFocusPerdu();
+    installerGardeDuFocus();
   }, []);
   return <ContexteTheme.Provider value={theme}>{children}</ContexteTheme.Provider>;
 }

@@ -56,9 +56,19 @@ async function seConnecterAuClavier(page: Page, compte: { email: string; passwor
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
-/** A section of the area: in the banner, first on a wide screen; in the bottom bar, last of the page on a phone, reached backwards. */
+const estLaSection = (a: Arret, nom: string) => a.nom === nom || a.nom.startsWith(`${nom},`);
+
+/**
+ * A section of the area: its bar is one stop, in the banner, first on a wide screen; in the bottom
+ * bar, last of the page on a phone, reached backwards; the arrows go along it to the section.
+ */
 async function allerALaSection(page: Page, nom: string): Promise<Arret[]> {
-  const arrets = await tabulerJusqua(page, (a) => a.nom === nom || a.nom.startsWith(`${nom},`), 12, large(page) ? 'Tab' : 'Shift+Tab');
+  const arrets = await tabulerJusqua(page, (a) => /^(bandeau-section-|barre-basse-onglet-)/.test(a.id), 12, large(page) ? 'Tab' : 'Shift+Tab');
+  for (let i = 0; i < 12 && !estLaSection(arrets.at(-1)!, nom); i += 1) {
+    await page.keyboard.press('ArrowRight');
+    arrets.push(await arret(page));
+  }
+  expect(estLaSection(arrets.at(-1)!, nom), `la section ${nom} au bout des flèches (${arrets.map((a) => a.id).join(', ')})`).toBe(true);
   await page.keyboard.press('Enter');
   return arrets;
 }

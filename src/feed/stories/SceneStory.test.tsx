@@ -98,7 +98,7 @@ describe('SceneStory', () => {
     expect(style('scene-story').opacity).toBe('1');
     expect(style('scene-story-echelle').transform).toBe('scale(1)');
     expect(style('scene-story').transitionDuration).toBe('200ms');
-    expect(screen.getByTestId('scene-story-contenu').getAttribute('aria-label')).toBe('Stories de Chez Lou');
+    expect(screen.getByTestId('scene-story').getAttribute('aria-label')).toBe('Stories de Chez Lou');
     expect(screen.getByTestId('scene-story').parentElement).toBe(document.body);
 
     rerender(<Scene ouverte={false} />);
@@ -164,6 +164,34 @@ describe('SceneStory', () => {
     glisser(screen.getByTestId('scene-story-contenu'), 0, 200);
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(onFermer).not.toHaveBeenCalled();
+  });
+
+  it('is a modal layer over an inert page: the focus goes in, Tab stays inside, and the focus goes back to its opener', async () => {
+    function Page({ ouverte }: { ouverte: boolean }) {
+      return (
+        <>
+          <button data-testid="ouvreur">Stories</button>
+          <button data-testid="dessous">Pour moi</button>
+          <MvlaSceneStory ouverte={ouverte} onFermer={jest.fn()} titre="Stories de Chez Lou">
+            <button data-testid="reserver">Réserver</button>
+          </MvlaSceneStory>
+        </>
+      );
+    }
+    const { rerender } = await monter(<Page ouverte={false} />);
+    act(() => screen.getByTestId('ouvreur').focus());
+    rerender(<Page ouverte />);
+    avancer(40);
+    expect(document.activeElement).toBe(screen.getByTestId('reserver'));
+    expect(screen.getByTestId('dessous').closest('[inert]')).not.toBeNull();
+    for (const attendu of ['scene-story-fermer', 'reserver']) {
+      fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+      expect(document.activeElement?.getAttribute('data-testid')).toBe(attendu);
+    }
+    rerender(<Page ouverte={false} />);
+    avancer(SCENE_STORY_SORTIE_MS);
+    expect(document.activeElement).toBe(screen.getByTestId('ouvreur'));
+    expect(screen.getByTestId('dessous').closest('[inert]')).toBeNull();
   });
 
   it('with reduced motion, moves without transitions and unmounts at once', async () => {

@@ -1,12 +1,14 @@
 /**
  * The full-screen story scene: over the whole application, through the kit's portal, with a short
- * entrance and exit; it closes by its button, a swipe down or Escape.
+ * entrance and exit; it closes by its button, a swipe down or Escape. It is a modal layer: the focus
+ * goes in, Tab stays inside, and the focus goes back to what opened it.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { COURBE_ARRIVEE, COURBE_DEPART, REMPLIR_ABSOLU, TRANSITIONS } from '@mvla/ui/calques/mouvement';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { Z_SCENE } from '@mvla/ui/calques/couches';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useMouvementReduit } from '@mvla/ui/calques/mouvementReduit';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
@@ -39,7 +41,7 @@ const MARGE_CROIX_PX = 12;
 const HIT_SLOP_CROIX = { top: 10, right: 10, bottom: 10, left: 10 };
 
 const styles = StyleSheet.create({
-  racine: styleWeb({ position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: Z_SCENE, overflow: 'hidden' }),
+  racine: styleWeb({ position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }),
   remplir: REMPLIR_ABSOLU,
   croix: {
     position: 'absolute',
@@ -177,6 +179,8 @@ export function MvlaSceneStory({
   });
 
   useEchap(monte && ouverte && croix, onFermer);
+  const [calque, lier] = useRefDeCalque();
+  const { zIndex } = useCalqueModal(calque, monte && ouverte, Z_SCENE);
 
   if (!monte) return null;
 
@@ -190,7 +194,14 @@ export function MvlaSceneStory({
 
   return (
     <MvlaPortail>
-      <View testID={testID} style={[styles.racine, styleWeb({ opacity: visible ? 1 : 0, ...transitionDe('opacity', phase, reduit) })]}>
+      <View
+        ref={lier}
+        testID={testID}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={titre}
+        style={[styles.racine, { zIndex }, styleWeb({ opacity: visible ? 1 : 0, ...transitionDe('opacity', phase, reduit) })]}
+      >
         <View
           testID={`${testID}-fond`}
           pointerEvents="none"
@@ -202,9 +213,6 @@ export function MvlaSceneStory({
         >
           <View
             testID={`${testID}-contenu`}
-            role="dialog"
-            aria-modal
-            accessibilityLabel={titre}
             style={[styles.remplir, glisseStyle]}
             {...(balayage ? geste.panHandlers : null)}
           >

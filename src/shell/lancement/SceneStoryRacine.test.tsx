@@ -63,7 +63,7 @@ describe('the root story scene', () => {
     expect(screen.queryByTestId('scene-story')).toBeNull();
     await ouvrir({ depuisStory: 1, onStoryVue });
     expect(videoMontree()).toBe('v-b');
-    expect(screen.getByTestId('scene-story-contenu').getAttribute('aria-label')).toBe('Stories de Chez Lou');
+    expect(screen.getByTestId('scene-story').getAttribute('aria-label')).toBe('Stories de Chez Lou');
     expect(onStoryVue).toHaveBeenCalledWith('r1', 'b');
   });
 

@@ -70,6 +70,7 @@ describe('the focus of a control its gesture takes away', () => {
     ['the focus of a dialog that closed, which the dialog gives back', 'retirer', () => el('dialogue').remove()],
     ['the focus of a screen that was left', 'detail-1', () => el('scene').remove()],
     ['the focus of a screen a layer covered', 'detail-1', () => (el('scene').setAttribute('inert', ''), el('detail-1').blur())],
+    ['the focus of a gesture that went to another address', 'refuser', () => (window.history.pushState(null, '', '/ailleurs'), el('bandeau').remove())],
   ])('leaves alone %s', async (_cas, depart, faire) => {
     geste(depart);
     faire();

@@ -5,7 +5,8 @@
  * control that came after it, else the one before, else the heading above it; where nothing of its
  * place is left, the screen's heading (`retourDuFocus`). Never to the page's body. What is not a
  * gesture's doing stays as it is: a focus the user took off a control that can still hold it, a
- * modal layer that closed (it gives its focus back itself), a screen left or covered by a layer.
+ * modal layer that closed (it gives its focus back itself), a screen left or covered by a layer, a
+ * gesture that went to another address.
  */
 import { ATTRIBUT_SCENE, cibleALaPlace, cibleDeLEcran, noterOuvreur, type Ouvreur } from './retourDuFocus';
 
@@ -17,6 +18,8 @@ type Tenu = {
   /** The modal layer and the screen it stood in, when it stood in one. */
   readonly calque: Element | null;
   readonly scene: Element | null;
+  /** The page's address: a gesture that went to another leaves the focus to the screen it opened. */
+  adresse: string;
 };
 
 let tenu: Tenu | null = null;
@@ -50,11 +53,14 @@ function aGarder(t: Tenu): boolean {
   if (t.element.isConnected && t.element.closest('[inert], [aria-hidden="true"]') !== null) return false;
   if (t.calque !== null && (!t.calque.isConnected || cache(t.calque))) return false;
   if (t.scene !== null && (!t.scene.isConnected || cache(t.scene) || t.scene.closest('[aria-hidden="true"]') !== null)) return false;
-  return true;
+  return adresseDe(document) === t.adresse;
 }
 
+const adresseDe = (document: Document) => document.defaultView?.location.pathname ?? '';
+
 function noter(element: Element): void {
-  tenu = { element, place: noterOuvreur(element), calque: element.closest(LAYERS), scene: element.closest(`[${ATTRIBUT_SCENE}]`) };
+  const adresse = adresseDe(element.ownerDocument);
+  tenu = { element, place: noterOuvreur(element), calque: element.closest(LAYERS), scene: element.closest(`[${ATTRIBUT_SCENE}]`), adresse };
 }
 
 let image: number | null = null;
@@ -90,7 +96,9 @@ export function installerGardeDuFocus(document: Document | undefined = typeof gl
   );
   // The place as it stands at the gesture, which the rows beside it may have changed since the focus came.
   const auGeste = () => {
-    if (tenu !== null && document.activeElement === tenu.element) tenu.place = noterOuvreur(tenu.element);
+    if (tenu === null || document.activeElement !== tenu.element) return;
+    tenu.place = noterOuvreur(tenu.element);
+    tenu.adresse = adresseDe(document);
   };
   document.addEventListener('keydown', auGeste, true);
   document.addEventListener('pointerdown', auGeste, true);

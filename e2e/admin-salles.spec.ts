@@ -189,6 +189,8 @@ test('a house opened by the route shows its two zones and QR history; a support 
   await confirmation.getByRole('button', { name: 'Régénérer' }).click();
   await expect(dialogue.getByTestId('salle-qr-message')).toHaveText(/^QR de la table 22 régénéré \(v\d+\)\. La maison le réimprime depuis son Atelier\.$/);
   await expect(dialogue.getByTestId('salle-qr-ligne').filter({ hasText: /^Table 22 · Terrasse — .*remplacé le \d{2}\/\d{2}/ })).toHaveCount(1);
+  // The new support was never opened: its openings are counted, not made up.
+  await expect(dialogue.getByTestId('salle-qr-ligne').filter({ hasText: /^Table 22 · Terrasse — v\d+ · créé le \d{2}\/\d{2} · jamais imprimé · 0 ouverture sur 30 jours/ })).toHaveCount(1);
 
   const partie = dialogue.getByTestId('salle-en-cours');
   await expect(partie).toContainText('Tables 4 et 5 · Margaux · 6 couv.');

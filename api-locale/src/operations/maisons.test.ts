@@ -4,6 +4,7 @@ import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
 import { RestaurantVideosSchema, RestaurantViewSchema } from '@mvla/contracts/maisons';
 import { RestaurantMoodsViewSchema, SoundCheckViewSchema } from '@mvla/contracts/retours';
 import { creerApp } from '../app';
+import { monterAppResto } from '../essais/appDeTest';
 
 type MaisonControle = { id: string; statut: string; slug: string; slugPublic: string; fermee: boolean; reservationEnLigne: boolean };
 
@@ -114,6 +115,27 @@ describe('what the house page reads by house id', () => {
     expect(SoundCheckViewSchema.parse((await lire(`/restaurants/${id}/soundcheck`)).corps).bySlot).toHaveLength(4);
     const medias = RestaurantVideosSchema.parse((await lire(`/restaurants/${id}/videos?limit=2`)).corps);
     expect(medias.items.length).toBeLessThanOrEqual(2);
+  });
+
+  it('counts the moment from the house’s room: its tables in service and those held now', async () => {
+    const { requete, acces, parSlug, monde } = await monterAppResto();
+    const { id } = parSlug('la-fourchette-de-lea');
+    const moment = async (maisonId: string) => AffluenceReponseSchema.parse((await requete('GET', `/restaurants/${maisonId}/affluence`)).corps).affluence;
+    const plan = monde.salles[id]!.zones.flatMap((z) => z.tables);
+    const enService = plan.filter((t) => t.actif);
+    const tenues = new Set(monde.resto.reservations[id]!.filter((r) => r.reservation.status === 'seated').map((r) => r.table));
+    const avant = await moment(id);
+    expect(avant?.enCeMoment).toEqual({ occupees: tenues.size, total: enService.length });
+    expect(avant?.tables).toBe(enService.length);
+    expect(tenues.size).toBeGreaterThan(0);
+
+    const libre = enService.find((t) => !tenues.has(t.numero))!;
+    expect((await requete('POST', `/restaurants/${id}/salle/installations`, acces.lea, { tableIds: [libre.id], partySize: 2, guestName: 'Anouk' })).status).toBe(200);
+    expect((await moment(id))?.enCeMoment).toEqual({ occupees: tenues.size + 1, total: enService.length });
+
+    // A house without a room cannot tell its tables held now.
+    const sansSalle = monde.maisons.find((m) => m.vue.status === 'active' && monde.salles[m.vue.id] === undefined && monde.affluence[m.vue.id]?.affluence !== null)!;
+    expect((await moment(sansSalle.vue.id))?.enCeMoment).toBeNull();
   });
 
   it('refuses the id of a house that is not public', async () => {

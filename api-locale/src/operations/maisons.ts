@@ -6,6 +6,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
 import { SOUND_CHECK_SLOTS, type RestaurantMoodsView, type SoundCheckView } from '@mvla/contracts/retours';
 import type { Etat } from '../donnees/etat';
@@ -16,6 +17,7 @@ import { compteOptionnel } from '../auth/gestionnaires';
 import type { Gestionnaire } from '../donnees/contexte';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './personnel';
+import { occupationDesTables } from './salle';
 import { versionsMaison } from './versionsMaison';
 
 /** The private token of a house in preview: stable for the house, unguessable from its name. */
@@ -146,9 +148,14 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const maison = maisonParId(etat, params.restaurantId);
     return { items: etat.monde.fermetures[maison.vue.id] ?? [] };
   },
-  'restaurants.affluence': ({ params, etat }) => {
+  /** The usual grid as drawn; the tables and the moment counted from the house's room when it has one. */
+  'restaurants.affluence': ({ params, etat }): AffluenceReponse => {
     const maison = maisonParId(etat, params.restaurantId);
-    return etat.monde.affluence[maison.vue.id] ?? { affluence: null };
+    const { affluence } = etat.monde.affluence[maison.vue.id] ?? { affluence: null };
+    if (affluence === null) return { affluence: null };
+    const { enService, occupees } = occupationDesTables(etat, maison.vue.id);
+    if (enService === 0) return { affluence: { ...affluence, enCeMoment: null } };
+    return { affluence: { ...affluence, tables: enService, enCeMoment: { occupees, total: enService } } };
   },
   'restaurants.videos': ({ params, query, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);

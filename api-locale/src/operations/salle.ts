@@ -20,6 +20,7 @@ import type { CentraleFlux } from '../socle/flux';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
+import { cleDeCommande } from './lignesDuJour';
 import { espaceDe } from './mesReservations';
 import { reservationsDe } from './reservation';
 
@@ -95,13 +96,21 @@ export interface Salle {
   creations: Map<string, string>;
   /** Public view state forced by a test, by house. */
   etats: Map<string, QrPublic['etat']>;
+  /** Every opening of a printed code's page (a reload counts), oldest first. */
+  ouvertures: OuvertureQr[];
+}
+
+export interface OuvertureQr {
+  code: string;
+  restaurantId: string;
+  le: number;
 }
 
 const salles = new WeakMap<Etat, Salle>();
 export function salleDe(etat: Etat): Salle {
   let salle = salles.get(etat);
   if (salle === undefined) {
-    salle = { arrivees: new Map(), tables: new Map(), creations: new Map(), etats: new Map() };
+    salle = { arrivees: new Map(), tables: new Map(), creations: new Map(), etats: new Map(), ouvertures: [] };
     salles.set(etat, salle);
   }
   return salle;
@@ -138,6 +147,22 @@ export function tablesDuPlan(etat: Etat, restaurantId?: string): TableDuPlan[] {
         zone.tables.map((t) => ({ id: t.id, numero: t.numero, zone: zone.nom, restaurantId: id, actif: t.actif, code: t.qr?.code ?? null })),
       ),
     );
+}
+
+/**
+ * The house's tables in service and those held now, by number: a party seated in the room, or a
+ * party the day's sheet holds seated at a table and the room has not taken over (once the room has
+ * it, the room says whether it is still at table).
+ */
+export function occupationDesTables(etat: Etat, restaurantId: string): { enService: number; occupees: number } {
+  const enService = new Set(tablesDuPlan(etat, restaurantId).filter((t) => t.actif).map((t) => t.numero));
+  const salle = salleDe(etat);
+  const tenues = new Set<string>();
+  for (const p of salle.tables.values()) if (p.restaurantId === restaurantId && p.etat === 'installee') for (const t of p.tables) tenues.add(t.numero);
+  for (const r of etat.monde.resto.reservations[restaurantId] ?? []) {
+    if (r.reservation.status === 'seated' && r.table !== null && !salle.tables.has(cleDeCommande(r))) tenues.add(r.table);
+  }
+  return { enService: enService.size, occupees: [...tenues].filter((n) => enService.has(n)).length };
 }
 
 const codeInconnu = () => refus(404, CODES_SALLE.tableInconnueClient, 'Cette table est introuvable.', 'Vérifiez le code imprimé sous le QR.');
@@ -544,8 +569,10 @@ function repondreVenue(ctx: ContexteOperation): VenueConviveVue {
 export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   'convives.repondre': repondreVenue,
   'salle.tableParCode': (ctx): QrPublic => {
-    const { restaurantId, table } = lieuDuCode(ctx.etat, (ctx.params.code ?? '').toUpperCase());
+    const code = (ctx.params.code ?? '').toUpperCase();
+    const { restaurantId, table } = lieuDuCode(ctx.etat, code);
     const salle = salleDe(ctx.etat);
+    salle.ouvertures.push({ code, restaurantId, le: horloge.ms() });
     const maison = maisonVue(ctx.etat, restaurantId);
     const compte = compteLu(ctx.etat, ctx.c);
     const arrivee = compte === null ? undefined : [...salle.arrivees.values()].find((a) => a.compteId === compte && a.restaurantId === restaurantId && aJour(a).statut === 'en_attente');

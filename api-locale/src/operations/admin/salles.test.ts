@@ -79,6 +79,36 @@ describe('dining rooms of every house, for the platform team', () => {
     ]);
   });
 
+  it('counts a support’s openings from the pages opened, and its active supports once for the list and the room', async () => {
+    const m = await fourchette();
+    const lirePlan = async () => AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+    const avant = await lirePlan();
+    expect(m.qrActifs).toBe(avant.qr.filter((q) => q.revoqueLe === null).length);
+    const table = avant.plan.zones[0]!.tables.find((t) => t.numero === '3')!;
+    const ancienne = avant.qr.find((q) => q.numero === '3')!;
+    expect(avant.qr.some((q) => q.ouvertures30j > 0)).toBe(true);
+
+    expect((await poster('operatrice', `/admin/salle/maisons/${m.restaurantId}/tables/${table.id}/qr/regeneration`)).status).toBe(200);
+    const lignes = async () => (await lirePlan()).qr.filter((q) => q.numero === '3').map((q) => [q.version, q.ouvertures30j]);
+    expect(await lignes()).toEqual([
+      [ancienne.version + 1, 0],
+      [ancienne.version, ancienne.ouvertures30j],
+    ]);
+
+    const codes = (await (await app.request('/__test/salle/codes')).json()) as { restaurantId: string; numero: string; code: string }[];
+    const code = codes.find((c) => c.restaurantId === m.restaurantId && c.numero === '3')!.code;
+    const jour = new Date().toLocaleDateString('en-CA', { timeZone: 'Europe/Paris' });
+    const ouverturesDuJour = async () => AdminSalleIndicateursSchema.parse(await (await lire('operatrice', `/admin/salle/indicateurs?du=${jour}&au=${jour}`)).json()).tauxInstallationQr.ouvertures;
+    const avantOuvertures = await ouverturesDuJour();
+    for (let i = 0; i < 2; i += 1) expect((await app.request(`/api/v1/tables/${code}`)).status).toBe(200);
+    expect(await lignes()).toEqual([
+      [ancienne.version + 1, 2],
+      [ancienne.version, ancienne.ouvertures30j],
+    ]);
+    expect(await ouverturesDuJour()).toBe(avantOuvertures + 2);
+    expect((await fourchette()).qrActifs).toBe(m.qrActifs);
+  });
+
   it('closes a party by office: its tables are free in the house’s own room and the journal tells it', async () => {
     const m = await fourchette();
     const plan = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());

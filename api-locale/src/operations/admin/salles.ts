@@ -21,7 +21,6 @@ import {
 } from '@mvla/contracts/adminSalles';
 import type { PlanSalle, QrVue } from '@mvla/contracts/planSalle';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
-import { hasard, entier } from '../../donnees/monde/hasard';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../socle/horloge';
@@ -32,7 +31,7 @@ import { pousserTable, salleDe, vit } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
 import { exigerRole } from '../gardes';
-import { faitsFiltres, faitsSalle, indicateursSalle, noterClotureDOffice } from './sallesJournal';
+import { faitsFiltres, faitsSalle, indicateursSalle, noterClotureDOffice, ouverturesSur30Jours } from './sallesJournal';
 
 /** Rooms show seated guests by name: an administrator or an analyst reads them, no other role. */
 const ROLES_LECTURE = ['admin', 'super_admin', 'analyst'];
@@ -94,11 +93,11 @@ function historiqueQr(etat: Etat, restaurantId: string, plan: PlanSalle): AdminS
     }
   }
   for (const s of enUsage) suivi.vus.set(s.code, s);
-  const ouvertures = (code: string) => entier(hasard(`qr:${code}`), 0, 60);
-  return [
-    ...enUsage.map(({ code, ...s }) => ({ ...s, revoqueLe: null, ouvertures30j: ouvertures(code) })),
-    ...suivi.remplaces.map(({ code, ...s }) => ({ ...s, ouvertures30j: ouvertures(code) })),
-  ];
+  const ligne = ({ code, ...s }: SupportVu & { revoqueLe: string | null }): AdminSalleQr => ({
+    ...s,
+    ouvertures30j: ouverturesSur30Jours(etat, restaurantId, { numero: s.numero, code, creeLe: s.creeLe, revoqueLe: s.revoqueLe }),
+  });
+  return [...enUsage.map((s) => ligne({ ...s, revoqueLe: null })), ...suivi.remplaces.map(ligne)];
 }
 
 function ligneMaison(etat: Etat, m: MaisonDuMonde, plan: PlanSalle): AdminSalleMaison {
@@ -114,7 +113,7 @@ function ligneMaison(etat: Etat, m: MaisonDuMonde, plan: PlanSalle): AdminSalleM
     zones: plan.zones.length,
     tables: tables.length,
     tablesEnService: tables.filter((t) => t.actif).length,
-    qrActifs: tables.filter((t) => t.qr !== null).length,
+    qrActifs: supportsEnUsage(plan).length,
     qrMaison: plan.qrMaison !== null,
     planModifieLe: modifs.at(-1) ?? null,
     derniereInstallation: installations[0]?.le ?? null,

@@ -79,9 +79,14 @@ function tirerFaits(etat: Etat): FaitSalle[] {
                 : type === 'appel'
                   ? parmi(h, ['Serveur', 'Addition'])
                   : null,
-          ouverturesQr: type === 'installation' && (source === 'qr_table' || source === 'qr_maison') ? entier(h, 1, 3) : 0,
+          ouverturesQr: 0,
           pris,
         });
+        const fait = faits.at(-1)!;
+        // A request sent from a printed code began with its page opened, once or more for a seating.
+        if (fait.source === 'qr_maison' || (fait.source === 'qr_table' && fait.tables.length > 0)) {
+          fait.ouverturesQr = type === 'installation' ? entier(h, 1, 3) : type === 'arrivee_refusee' || type === 'arrivee_expiree' ? 1 : 0;
+        }
       }
     }
   }
@@ -89,6 +94,11 @@ function tirerFaits(etat: Etat): FaitSalle[] {
 }
 
 const passeDe = memoireParEtat<{ faits: FaitSalle[] | null }>(() => ({ faits: null }));
+function passe(etat: Etat): FaitSalle[] {
+  const memoire = passeDe(etat);
+  memoire.faits ??= tirerFaits(etat);
+  return memoire.faits;
+}
 /** The parties the platform closed by office. */
 const closesDOffice = memoireParEtat(() => new Set<string>());
 
@@ -137,7 +147,6 @@ function faitsDuDirect(etat: Etat): FaitSalle[] {
       traitePar: visite?.installePar ?? null,
       delaiS: demande === undefined ? null : secondes(demande.creeLe, t.installeLe),
       detail: null,
-      ouverturesQr: source === 'qr_table' || source === 'qr_maison' ? 1 : 0,
     });
     if (t.termineeLe !== null && t.etat !== 'installee' && t.etat !== 'pas_installee') fait(finDe(etat, t, commun));
     if (t.appel !== null) {
@@ -176,9 +185,7 @@ function finDe(etat: Etat, t: TableDiner, commun: Pick<FaitSalle, 'maison' | 'ta
 
 /** Every fact, newest first: the live rooms' records, then their past. */
 export function faitsSalle(etat: Etat): FaitSalle[] {
-  const passe = passeDe(etat);
-  passe.faits ??= tirerFaits(etat);
-  return [...faitsDuDirect(etat), ...passe.faits].sort((a, b) => b.le.localeCompare(a.le));
+  return [...faitsDuDirect(etat), ...passe(etat)].sort((a, b) => b.le.localeCompare(a.le));
 }
 
 /** A party the platform closed by office: its closing is told as such. */
@@ -186,7 +193,7 @@ export function noterClotureDOffice(etat: Etat, reservationId: string): void {
   closesDOffice(etat).add(reservationId);
 }
 
-const dansLaPeriode = (f: FaitSalle, p: { du?: string | undefined; au?: string | undefined }): boolean => {
+const dansLaPeriode = (f: Pick<FaitSalle, 'le'>, p: { du?: string | undefined; au?: string | undefined }): boolean => {
   const jour = jourCivilParis(f.le);
   return (p.du === undefined || jour >= p.du) && (p.au === undefined || jour <= p.au);
 };
@@ -200,6 +207,26 @@ export function faitsFiltres(etat: Etat, f: { type?: string | undefined; source?
       (q === undefined || q === '' || x.maison.nom.toLocaleLowerCase('fr').includes(q)) &&
       dansLaPeriode(x, f),
   );
+}
+
+/** A printed support of a house: its table's number (null for the window code), its code and its life. */
+export interface SupportQr {
+  numero: string | null;
+  code: string;
+  creeLe: string;
+  revoqueLe: string | null;
+}
+
+/**
+ * The openings of one support over the last 30 days: those its house's room recorded, then the
+ * recorded past's requests sent from its table (or from the window) while it was the one printed.
+ */
+export function ouverturesSur30Jours(etat: Etat, restaurantId: string, support: SupportQr): number {
+  const depuis = horloge.ms() - JOURS * 86_400_000;
+  const enregistrees = salleDe(etat).ouvertures.filter((o) => o.code === support.code && o.le >= depuis).length;
+  const vivant = (le: string) => Date.parse(le) >= Math.max(depuis, Date.parse(support.creeLe)) && (support.revoqueLe === null || Date.parse(le) < Date.parse(support.revoqueLe));
+  const duSupport = (f: FaitSalle) => (support.numero === null ? f.source === 'qr_maison' : f.source === 'qr_table' && f.tables[0] === support.numero);
+  return enregistrees + passe(etat).filter((f) => f.maison.id === restaurantId && f.ouverturesQr > 0 && duSupport(f) && vivant(f.le)).reduce((s, f) => s + f.ouverturesQr, 0);
 }
 
 export function mediane(valeurs: readonly number[]): number | null {
@@ -216,7 +243,8 @@ export function indicateursSalle(etat: Etat, periode: PeriodeAdmin): AdminSalleI
   const faits = faitsFiltres(etat, periode);
   const installations = faits.filter((f) => f.type === 'installation');
   const depuisQr = installations.filter((f) => f.source === 'qr_table' || f.source === 'qr_maison');
-  const ouvertures = depuisQr.reduce((s, f) => s + f.ouverturesQr, 0) + faits.filter((f) => f.type === 'arrivee_refusee' && f.source?.startsWith('qr_')).length;
+  const enregistrees = salleDe(etat).ouvertures.filter((o) => dansLaPeriode({ le: new Date(o.le).toISOString() }, periode)).length;
+  const ouvertures = faits.reduce((s, f) => s + f.ouverturesQr, 0) + enregistrees;
   const expirees = faits.filter((f) => f.type === 'arrivee_expiree').length;
   const closes = installations.length + expirees + faits.filter((f) => f.type === 'arrivee_refusee' || f.type === 'desistement').length;
   const desistements = faits.filter((f) => f.type === 'desistement').length;

@@ -19,7 +19,7 @@ import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { COMPTES, MAISONS as MAISONS_GRAINES } from './monde/graines';
-import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, OCCASIONS, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
+import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS_DE_MAISON, OCCASIONS, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './monde/hasard';
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './monde/medias';
 import { cleAvatar, MEMBRES_DEMO, slugDe } from './monde/membres';
@@ -245,10 +245,14 @@ function plat(ctx: Contexte, maisonId: string, demo: PlatDemo, prix: number, cat
 
 const PRIX_BASE: Record<string, number> = { '1': 0.7, '2': 1, '3': 1.35, '4': 1.9 };
 
-function menuDe(ctx: Contexte, maisonId: string, famille: Famille, gamme: string, brunch: boolean): MenuView {
+/** A house that writes its card in its own words names some dishes its own way. */
+const dansSesMots = (carte: readonly PlatDemo[]): readonly PlatDemo[] => carte.map(([nom, ...reste]) => [NOMS_DE_MAISON[nom] ?? nom, ...reste]);
+
+function menuDe(ctx: Contexte, maisonId: string, famille: Famille, gamme: string, brunch: boolean, sesMots: boolean): MenuView {
   const h = hasard(`${GRAINE}:menu:${maisonId}`);
   const facteur = PRIX_BASE[gamme] ?? 1;
-  const carteDemo = CARTES[famille];
+  const catalogue = CARTES[famille];
+  const carteDemo = sesMots ? { entrees: dansSesMots(catalogue.entrees), plats: dansSesMots(catalogue.plats), desserts: dansSesMots(catalogue.desserts) } : catalogue;
   const nombreCible = entier(h, 10, 40);
   const nb = {
     entrees: Math.min(carteDemo.entrees.length, Math.max(2, Math.round(nombreCible * 0.25))),
@@ -434,7 +438,8 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     const geo = graine?.geo ?? { lat: +(lieu.lat + (hm() - 0.5) * 0.008).toFixed(5), lng: +(lieu.lng + (hm() - 0.5) * 0.011).toFixed(5) };
     const adresse = graine?.adresse ?? `${entier(hm, 2, 88)} ${lieu.rue}, ${lieu.codePostal} ${lieu.ville}`;
     const { slots, brunch, nuit } = horairesDe(cuisine, hm);
-    const menu = menuDe(ctx, b.id, famille, gamme, brunch);
+    // One house in three among those the world draws writes its card in its own words.
+    const menu = menuDe(ctx, b.id, famille, gamme, brunch, graine === undefined && rang % 3 === 1);
     const plats = platsDuMenu(menu).filter((p) => p.kind !== 'boisson');
     const prix = plats.map((p) => Number(p.price));
     const salle = photosSalles[rang % photosSalles.length]!;
@@ -897,6 +902,7 @@ function affluenceDe(h: Hasard, slots: OpeningHoursSlot[], active: boolean): Aff
       return +Math.min(1, pic * (0.7 + h() * 0.4) * (weekday === 5 || weekday === 6 ? 1.1 : 0.9)).toFixed(2);
     }),
   );
+  // The moment is counted from the room at each read (`restaurants.affluence`).
   return { affluence: { semaines: 12, tables: entier(h, 8, 24), jours, enCeMoment: null, duree: { bas: 70, haut: 110 } } };
 }
 

@@ -19,6 +19,9 @@ describe('dish matching', () => {
     const sur = RapprochementsPlatsSchema.parse((await appeler('GET', '/admin/plats/rapprochements?seuil=0.55', undefined, admin)).corps);
     expect(large.seuil).toBe(0.35);
     expect(large.items.length).toBeGreaterThan(sur.items.length);
+    // The world's houses write some dishes their own way: near names, never the same one twice.
+    expect(sur.items.length).toBeGreaterThan(0);
+    expect(large.items.every((p) => p.proximite < 1)).toBe(true);
     expect(large.items.every((p) => p.proximite >= 0.35 && p.maisons >= p.autreMaisons)).toBe(true);
     expect(RapprochementsPlatsSchema.parse((await appeler('GET', '/admin/plats/rapprochements', undefined, admin)).corps).seuil).toBe(0.45);
 

@@ -263,6 +263,21 @@ export const CARTES: Readonly<Record<Famille, Carte>> = {
   },
 };
 
+/**
+ * How some houses write a dish of the catalogue on their own card: the same dish in other words,
+ * which the catalogue's grouping by exact name keeps apart until the platform joins them.
+ */
+export const NOMS_DE_MAISON: Readonly<Record<string, string>> = {
+  'Mousse au chocolat noir': 'Mousse au chocolat',
+  'Soupe à l’oignon gratinée': 'Soupe à l’oignon',
+  'Terrine de campagne maison': 'Terrine de campagne',
+  'Baba au rhum ambré': 'Baba au rhum',
+  'Volaille rôtie, jus au thym': 'Volaille rôtie',
+  'Filet de lieu, beurre blanc': 'Lieu jaune au beurre blanc',
+  'Île flottante': 'Île flottante aux pralines roses',
+  'Riz au lait, caramel beurre salé': 'Riz au lait',
+};
+
 export const BOISSONS: readonly PlatDemo[] = [
   ['Citronnade maison', 'Citrons pressés, menthe, sucre de canne.', 'boisson-02', '', 'vegan,sans_gluten,sans_lactose'],
   ['Verre de vin rouge', 'Sélection du moment, 12 cl.', 'boisson-01', 'sulfites', 'vegan,sans_gluten,sans_lactose'],

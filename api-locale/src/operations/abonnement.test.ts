@@ -1,5 +1,6 @@
 import { AbonnementVueSchema, PageLivreSchema, type AbonnementVue, type PageLivre } from '@mvla/contracts/facturation';
 
+import { jourCivilParis } from '../donnees/monde/paris';
 import { horloge } from '../socle/horloge';
 import { monterAppResto } from '../essais/appDeTest';
 import { DELAI_CONFIRMATION_MS } from './abonnement';
@@ -85,6 +86,16 @@ describe('the billing ledger', () => {
     expect(new Set([...premiere.items, ...seconde.items].map((l) => l.id)).size).toBe(20);
     const derniere = await livre(`page=${Math.ceil(premiere.total / 10) + 1}&parPage=10`);
     expect(derniere.items).toEqual([]);
+  });
+
+  it('writes a takeaway line on each day the house was paid for orders, counting them', async () => {
+    const maison = app.parSlug('la-fourchette-de-lea').id;
+    const page = await livre('page=1&parPage=50&nature=emporte');
+    const payees = app.monde.resto.commandes[maison]!.filter((c) => c.payeeLe !== null && c.rembourseeRef === null);
+    const parJour = new Map<string, number>();
+    for (const c of payees) parJour.set(jourCivilParis(c.payeeLe!), (parJour.get(jourCivilParis(c.payeeLe!)) ?? 0) + 1);
+    expect(page.items.length).toBeGreaterThan(0);
+    for (const l of page.items) expect([l.jour, l.quantite]).toEqual([l.jour, parJour.get(l.jour)]);
   });
 
   it.each([

@@ -32,7 +32,8 @@ import {
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { Etat } from '../donnees/etat';
 import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
-import { EMETTEUR_DEMO, MOIS_DE_RELEVES, PANIER_DEMO, abonnementDeDepart, tirage } from '../donnees/monde/resto/abonnements';
+import { EMETTEUR_DEMO, MOIS_DE_RELEVES, abonnementDeDepart, emportePaye, tierFacture, tirage } from '../donnees/monde/resto/abonnements';
+import type { CommandeMaison } from '../donnees/monde/schemasResto';
 import { facturationDeLaMaison, type EncaissementDeLaMaison } from '../donnees/monde/plateforme/facturation';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
 import type { MaisonDuMonde } from '../donnees/monde/types';
@@ -101,8 +102,8 @@ function moisAvant(mois: string, n: number): string {
   return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
 }
 
-/** The ledger of the demo world: every day from the first statement's month to yesterday. */
-function livreDeDepart(graine: string, offre: OffreAbonnement, depuis: string, premierJour: string, aujourdhui: string): LigneLivre[] {
+/** The ledger of the demo world: every day from the first statement's month to yesterday, the takeaway commissions counted from the house's paid orders. */
+function livreDeDepart(graine: string, offre: OffreAbonnement, commandesEmporte: readonly CommandeMaison[], depuis: string, premierJour: string, aujourdhui: string): LigneLivre[] {
   const lignes: LigneLivre[] = [];
   for (let jour = premierJour < depuis ? depuis : premierJour; jour < aujourdhui; jour = decalerJour(jour, 1)) {
     if (jour.endsWith('-01') && offre.prixMensuel > 0) {
@@ -110,15 +111,15 @@ function livreDeDepart(graine: string, offre: OffreAbonnement, depuis: string, p
     }
     const couverts = 6 + tirage(graine, jour, 29);
     lignes.push({ id: `cou-${jour}`, jour, nature: 'couverts', libelle: `Couverts honorés du ${jourEnMots(jour)}`, quantite: couverts, montantHtCentimes: centimes(offre.commissionParCouvert * couverts) });
-    if (tirage(graine, `e${jour}`, 3) === 0) {
-      const commandes = 1 + tirage(graine, `c${jour}`, 6);
+    const { commandes, commissionCentimes } = emportePaye(commandesEmporte, jour, offre.commissionEmportePct);
+    if (commandes > 0) {
       lignes.push({
         id: `emp-${jour}`,
         jour,
         nature: 'emporte',
         libelle: `Commission à emporter du ${jourEnMots(jour)} — ${commandes} commande${commandes > 1 ? 's' : ''}`,
         quantite: commandes,
-        montantHtCentimes: centimes((offre.commissionEmportePct / 100) * commandes * PANIER_DEMO),
+        montantHtCentimes: commissionCentimes,
       });
     }
   }
@@ -132,7 +133,7 @@ function blocageDe(mois: string, a: { tvaCollectee: boolean }, maison: MaisonDuM
   return null;
 }
 
-function piecesDe(a: Pick<AbonnementMaison, 'tier' | 'tvaCollectee' | 'livre'>, maison: MaisonDuMonde, rang: number, moisCourant: string): Piece[] {
+function piecesDe(a: Pick<AbonnementMaison, 'tier' | 'tvaCollectee' | 'livre'>, commandesEmporte: readonly CommandeMaison[], maison: MaisonDuMonde, rang: number, moisCourant: string): Piece[] {
   const offre = offreDe(a.tier);
   return Array.from({ length: MOIS_DE_RELEVES }, (_, i) => moisAvant(moisCourant, MOIS_DE_RELEVES - i)).flatMap((mois): Piece[] => {
     const duMois = a.livre.filter((l) => l.jour.startsWith(mois));
@@ -143,7 +144,6 @@ function piecesDe(a: Pick<AbonnementMaison, 'tier' | 'tvaCollectee' | 'livre'>, 
     const totalTtcCentimes = a.tvaCollectee ? centimes(ttcDepuisHt(totalHtCentimes / 100, TAUX_TVA_PCT)) : totalHtCentimes;
     const blocage = blocageDe(mois, a, maison);
     const [annee, m] = mois.split('-').map(Number) as [number, number];
-    const commandes = compte('emporte');
     return [
       {
         id: mois,
@@ -153,7 +153,7 @@ function piecesDe(a: Pick<AbonnementMaison, 'tier' | 'tvaCollectee' | 'livre'>, 
         totalHtCentimes,
         tvaCentimes: totalTtcCentimes - totalHtCentimes,
         totalTtcCentimes,
-        recap: { commandes, panierCentimes: centimes(commandes * PANIER_DEMO), commissionCentimes: somme('emporte') },
+        recap: emportePaye(commandesEmporte, mois, offre.commissionEmportePct),
         nomOffre: offre.nom,
         lignes: [
           ...(somme('abonnement') > 0 ? [[`Abonnement ${offre.nom} — ${moisEnMots(mois)}`, eurosPdf(somme('abonnement'))] as Ligne] : []),
@@ -179,9 +179,11 @@ export function abonnementDe(etat: Etat, maison: MaisonDuMonde): AbonnementMaiso
     const rang = etat.monde.maisons.indexOf(maison);
     const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
     const { restaurantId: _id, nom: _nom, tier, statut, ...encaissement } = facturationDeLaMaison(maison, actives.includes(maison) ? actives.indexOf(maison) : rang, aujourdhui);
-    const livre = livreDeDepart(maison.vue.id, offreDe(tier), depart.depuis, `${moisAvant(moisCourant, MOIS_DE_RELEVES)}-01`, aujourdhui);
+    const facture = tierFacture(tier, statut);
+    const commandes = etat.monde.resto.commandes[maison.vue.id] ?? [];
+    const livre = livreDeDepart(maison.vue.id, offreDe(facture), commandes, depart.depuis, `${moisAvant(moisCourant, MOIS_DE_RELEVES)}-01`, aujourdhui);
     const base = { ...depart, ...encaissement, tier, statut, retenu: false, tierDemande: null, confirmeLeMs: null, livre };
-    a = { ...base, pieces: piecesDe(base, maison, rang, moisCourant) };
+    a = { ...base, pieces: piecesDe({ ...base, tier: facture }, commandes, maison, rang, moisCourant) };
     registre.set(maison.vue.id, a);
   }
   return confirmerSiLeMoment(a);

@@ -3,7 +3,9 @@ import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/fa
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
+import { jourCivilParis } from '../../donnees/monde/paris';
 import { COMPTE_EN_SUPPRESSION, etatConnexion } from '../connexionEtat';
+import { facturationDe } from './facturation';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 
@@ -217,6 +219,37 @@ describe('the issued invoices', () => {
     ['?q=zzzz', 200],
   ])('%s answers %d', async (query, status) => {
     expect((await appeler('operatrice', 'GET', `/factures${query}`)).status).toBe(status);
+  });
+
+  it('carries on each invoice the takeaway orders its house was paid for that month, and bills a plan still awaiting its first payment as the free one', async () => {
+    const monde = etat().monde;
+    const lea = monde.maisons.find((m) => m.vue.slug === 'la-fourchette-de-lea')!.vue.id;
+    const payeesDuMois = (mois: string) => monde.resto.commandes[lea]!.filter((c) => c.payeeLe !== null && c.rembourseeRef === null && jourCivilParis(c.payeeLe).startsWith(mois));
+    // The house's orders of one month are gone before the invoices are drawn: that month's invoice counts none.
+    const toutes = monde.resto.commandes[lea]!;
+    const [ancien] = [...new Set(toutes.filter((c) => c.payeeLe !== null).map((c) => jourCivilParis(c.payeeLe!).slice(0, 7)))].sort();
+    monde.resto.commandes[lea] = toutes.filter((c) => c.payeeLe === null || !jourCivilParis(c.payeeLe).startsWith(ancien!));
+
+    const lignes = (await lire('?lignes=100&q=fourchette')).lignes;
+    expect(lignes.length).toBeGreaterThan(1);
+    for (const l of lignes) {
+      const payees = payeesDuMois(l.mois.slice(0, 7));
+      expect({ mois: l.mois, commandes: l.emporte.commandes, panier: l.emporte.panierCentimes }).toEqual({
+        mois: l.mois,
+        commandes: payees.length,
+        panier: payees.reduce((n, c) => n + Math.round(Number(c.total) * 100), 0),
+      });
+    }
+    expect(lignes.find((l) => l.mois.startsWith(ancien!))?.emporte.commandes).toBe(0);
+    expect(lignes.some((l) => l.emporte.commandes > 0)).toBe(true);
+
+    const factures = facturationDe(etat()).factures;
+    const sansEmporte = monde.maisons.filter((m) => m.vue.status === 'active' && monde.emporte[m.vue.id]?.etat.actif === false).map((m) => m.vue.id);
+    expect(sansEmporte.length).toBeGreaterThan(0);
+    expect(factures.filter((x) => sansEmporte.includes(x.restaurantId)).every((x) => x.emporte.commandes === 0)).toBe(true);
+    const enAttente = (await vue()).cumuls.filter((l) => l.statut === 'en_attente' && l.tier !== 'free');
+    expect(enAttente.length).toBeGreaterThan(0);
+    expect(factures.filter((x) => enAttente.some((l) => l.restaurantId === x.restaurantId)).every((x) => x.tier === 'free' && x.abonnementCentimes === 0)).toBe(true);
   });
 
   it('answers 404 for a number that was never issued', async () => {

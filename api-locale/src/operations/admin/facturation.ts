@@ -40,7 +40,7 @@ const registres = new WeakMap<Etat, FacturationPlateforme>();
 export function facturationDe(etat: Etat): FacturationPlateforme {
   let f = registres.get(etat);
   if (f === undefined) {
-    f = facturationDeDepart(etat.monde.maisons, jourCivilParis(horloge.iso()));
+    f = facturationDeDepart(etat.monde.maisons, etat.monde.resto.commandes, jourCivilParis(horloge.iso()));
     registres.set(etat, f);
   }
   return f;

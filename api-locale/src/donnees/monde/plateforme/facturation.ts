@@ -3,14 +3,16 @@
  * subscription and a collection mode (some per cover with debits to collect, a few of them
  * failed, one switch scheduled), and the invoices issued to the houses over the last closed
  * months (numbered from the first numbering day, earlier ones issued without number, one
- * cancelled, one held for an incomplete client). Drawn the same way at every reset.
+ * cancelled, one held for an incomplete client), each with the takeaway orders the house was paid
+ * for that month. Drawn the same way at every reset.
  */
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { BlocageFacture, RecapEmporte, StatutAbonnement } from '@mvla/contracts/facturation';
 import type { ModeEncaissement } from '@mvla/contracts/facturationAdmin';
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import { TAUX_TVA_PCT, formaterNumeroFacture, ttcDepuisHt } from '@mvla/contracts/facturationTextes';
-import { MOIS_DE_RELEVES, PANIER_DEMO, aUnDepartPropre, abonnementDeDepart, tirage } from '../resto/abonnements';
+import { MOIS_DE_RELEVES, aUnDepartPropre, abonnementDeDepart, emportePaye, tierFacture, tirage } from '../resto/abonnements';
+import type { CommandeMaison } from '../schemasResto';
 import type { MaisonDuMonde } from '../types';
 
 /** Statements of months starting before this day were issued without an invoice number. */
@@ -122,7 +124,10 @@ export function facturationDeLaMaison(maison: MaisonDuMonde, rang: number, aujou
   };
 }
 
-function facturesDeDepart(maisons: readonly MaisonDuMonde[], lignes: readonly FacturationMaison[], moisCourant: string, tvaCollectee: boolean): FactureEmise[] {
+/** The takeaway orders of each house, by house id. */
+export type CommandesDesMaisons = Readonly<Record<string, readonly CommandeMaison[]>>;
+
+function facturesDeDepart(maisons: readonly MaisonDuMonde[], lignes: readonly FacturationMaison[], commandesDes: CommandesDesMaisons, moisCourant: string, tvaCollectee: boolean): FactureEmise[] {
   const factures: FactureEmise[] = [];
   const sequences = new Map<number, number>();
   for (let i = MOIS_DE_RELEVES; i >= 1; i -= 1) {
@@ -130,14 +135,13 @@ function facturesDeDepart(maisons: readonly MaisonDuMonde[], lignes: readonly Fa
     const emiseLe = `${moisDecale(mois, -1)}-01T05:00:00.000Z`;
     lignes.forEach((ligne, rang) => {
       const maison = maisons[rang]!;
-      const offre = offreDe(ligne.tier);
+      const tier = tierFacture(ligne.tier, ligne.statut);
+      const offre = offreDe(tier);
       const couverts = 60 + tirage(ligne.restaurantId, mois, 240);
       const abonnementCentimes = centimes(offre.prixMensuel);
       // A house debited per cover finds only its subscription on the invoice.
       const couvertsCentimes = ligne.modeEncaissement === 'par_couvert' ? 0 : couverts * centimes(offre.commissionParCouvert);
       const totalCentimes = abonnementCentimes + couvertsCentimes;
-      const commandes = tirage(ligne.restaurantId, `e${mois}`, 3) === 0 ? 0 : 1 + tirage(ligne.restaurantId, `c${mois}`, 30);
-      const panierCentimes = commandes * centimes(PANIER_DEMO);
       const adresse = rang === 7 ? '' : (maison.vue.address ?? '');
       const blocage: BlocageFacture | null = `${mois}-01` < DEBUT_NUMEROTATION_PLATEFORME ? 'releve_anterieur' : adresse.trim() === '' ? 'client_incomplet' : null;
       const annee = Number(emiseLe.slice(0, 4));
@@ -156,11 +160,11 @@ function facturesDeDepart(maisons: readonly MaisonDuMonde[], lignes: readonly Fa
         emiseLe,
         blocage,
         annuleeLe: numero !== null && rang === 3 && i === 1 ? `${moisDecale(mois, -1)}-04T09:30:00.000Z` : null,
-        tier: ligne.tier,
+        tier,
         couverts,
         abonnementCentimes,
         couvertsCentimes,
-        emporte: { commandes, panierCentimes, commissionCentimes: Math.round((panierCentimes * offre.commissionEmportePct) / 100) },
+        emporte: emportePaye(commandesDes[ligne.restaurantId] ?? [], mois, offre.commissionEmportePct),
         totalCentimes,
         totalTtcCentimes: tvaCollectee ? centimes(ttcDepuisHt(totalCentimes / 100, TAUX_TVA_PCT)) : totalCentimes,
       });
@@ -171,9 +175,9 @@ function facturesDeDepart(maisons: readonly MaisonDuMonde[], lignes: readonly Fa
 }
 
 /** The billing of the world's active houses on the civil day `aujourdhui` (Paris). */
-export function facturationDeDepart(toutes: readonly MaisonDuMonde[], aujourdhui: string): FacturationPlateforme {
+export function facturationDeDepart(toutes: readonly MaisonDuMonde[], commandesDes: CommandesDesMaisons, aujourdhui: string): FacturationPlateforme {
   const maisons = toutes.filter((m) => m.vue.status === 'active');
   const lignes = maisons.map((m, rang) => facturationDeLaMaison(m, rang, aujourdhui));
   const tvaCollectee = true;
-  return { active: true, tvaCollectee, staffVerrouPalier: false, factures: facturesDeDepart(maisons, lignes, aujourdhui.slice(0, 7), tvaCollectee) };
+  return { active: true, tvaCollectee, staffVerrouPalier: false, factures: facturesDeDepart(maisons, lignes, commandesDes, aujourdhui.slice(0, 7), tvaCollectee) };
 }

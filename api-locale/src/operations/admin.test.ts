@@ -227,6 +227,11 @@ describe('the platform side of the demo world', () => {
     expect(new Set(plateforme.comptes.map((c) => c.statut))).toEqual(new Set(['pending', 'active', 'suspended', 'deletion_pending', 'closed']));
     const origine = Date.parse(plateforme.genereLe);
     for (const f of plateforme.faits) expect(Date.parse(f.quand)).toBeLessThanOrEqual(origine);
+    // A house's fact takes place in the house's own town and country.
+    const maisons = new Map(etat().monde.maisons.map((m) => [m.vue.id, m.vue]));
+    const deMaison = plateforme.faits.filter((f) => f.restaurant !== null);
+    expect(deMaison.length).toBeGreaterThan(0);
+    for (const f of deMaison) expect([f.ville, f.pays]).toEqual([maisons.get(f.restaurant!.id)!.city, 'FR']);
     expect(origine - Date.parse(plateforme.presence[0]!.a)).toBeLessThanOrEqual(24 * 3_600_000);
   });
 

@@ -396,17 +396,20 @@ function faitsDuJour(h: Hasard, id: (cle: string) => string, origine: string, ma
     const quand = decaler(origine, -minutes(h, 2 + i * 25, 20 + i * 29));
     const maison = parmi(h, maisons);
     const personne = parmi(h, clients);
-    const { pays, ville } = lieuDe(h);
+    const lieu = lieuDe(h);
     const genre = parmi(h, ['reservation.created', 'reservation.created', 'visit.validated', 'video.published', 'review.posted', 'inscription', 'connexion', 'connexion', 'reservation.cancelled'] as const);
+    const duCompte = genre === 'inscription' || genre === 'connexion';
+    const { ville } = lieu;
     const couverts = genre.startsWith('reservation') || genre === 'visit.validated' ? entier(h, 1, 8) : null;
     const publication = genre === 'reservation.created' && h() < 0.4 ? parmi(h, monde.publications) : null;
     const base = {
       id: id(`fait:${i}`),
       type: genre,
       quand,
-      restaurant: genre === 'inscription' || genre === 'connexion' ? null : { id: maison.vue.id, nom: maison.vue.name },
-      ville: genre === 'inscription' || genre === 'connexion' ? ville : maison.vue.city ?? null,
-      pays,
+      restaurant: duCompte ? null : { id: maison.vue.id, nom: maison.vue.name },
+      // A house's fact happens where the house stands (every house of the world is in France); an account's, where it connected from.
+      ville: duCompte ? ville : (maison.vue.city ?? null),
+      pays: duCompte ? lieu.pays : 'FR',
       couverts,
       provenance: genre === 'reservation.created' ? parmi(h, PROVENANCES) : null,
       videoId: publication?.id ?? null,

@@ -4,7 +4,9 @@
  * over a whole round, its radio groups moved and chosen by the arrows, Escape closing it and the
  * focus back on its opener; an accessibility reading with each one open.
  */
-import { connecterDiner, maisonsDuMonde } from './support/api';
+import type { StoryBar } from '@mvla/contracts/stories';
+
+import { connecterDiner, lireCommeDiner, maisonsDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { parcourirLesEcrans, premier, presser, visible, type EcranDeDialogues } from './support/dialogues';
 import { test } from './support/test';
@@ -21,6 +23,7 @@ const ECRANS: readonly EcranDeDialogues[] = [
       { nom: 'signaler une publication', ouvreur: visible('rail-signaler'), dialogue: 'feed-signalement' },
       { nom: 'le plat d’une publication', ouvreur: (page) => page.locator('[data-testid^="rang-plat-"]:visible, [data-testid^="feed-plat-"]:visible'), dialogue: 'dlg-plat' },
       { nom: 'la fiche de la maison d’une publication', ouvreur: visible('rail-auteur-ouvrir'), dialogue: 'fiche-dialogue' },
+      { nom: 'les stories des maisons suivies', ouvreur: 'feed-stories', dialogue: 'scene-story' },
       {
         nom: 'les filtres de Découvrir',
         avant: (page) => presser(visible('feed-mode-decouvrir')(page).first()),
@@ -55,6 +58,26 @@ const ECRANS: readonly EcranDeDialogues[] = [
     nom: 'the house page',
     chemin: '/restaurant/la-fourchette-de-lea',
     lignes: [{ nom: 'ranger la maison dans une liste', ouvreur: 'fiche-dialogue-signet', dialogue: 'dlg-ajouter-liste' }],
+  },
+  {
+    nom: 'the stories of a house page',
+    chemin: async () => `/restaurant/${encodeURIComponent((await lireCommeDiner<StoryBar>('/stories/barre')).items[0]!.restaurant.slug)}`,
+    lignes: [{ nom: 'les stories de la maison', ouvreur: 'fiche-stories-pastille', dialogue: 'scene-story' }],
+  },
+  {
+    nom: 'a member’s public profile',
+    chemin: '/feed',
+    lignes: [
+      {
+        nom: 'une vidéo de sa grille',
+        avant: async (page) => {
+          const abonnes = await lireCommeDiner<{ items: { handle: string | null; jeLeSuis: boolean }[] }>('/follows/abonnes');
+          await page.goto(`/u/${abonnes.items.find((a) => a.handle !== null)?.handle ?? ''}`);
+        },
+        ouvreur: premier('profil-public-grille-videos-tuile-'),
+        dialogue: 'publication-scene',
+      },
+    ],
   },
   {
     nom: 'the corner sheets of the top bar',

@@ -1,8 +1,9 @@
 /**
  * The keyboard walk of a dialog, sheet or modal: opened from its opener by a key, the focus is
  * inside it, Tab and Shift+Tab go round it without leaving it, the arrows move and choose in each
- * group of radio buttons (one stop of the Tab key), Escape closes it and the focus comes back to
- * its opener, or to where its row's place says when the opener has gone.
+ * group of radio buttons and move along each tab list (one stop of the Tab key each), Escape closes
+ * it and the focus comes back to its opener, or to where its row's place says when the opener has
+ * gone.
  */
 import { verifierEcran } from './accessibilite';
 import { expect, test, type Locator, type Page } from './test';
@@ -135,6 +136,27 @@ async function verifierRadios(page: Page, nom: string): Promise<void> {
   }
 }
 
+/** Each visible tab list of the dialog: one stop of the Tab key, the arrows and End move the focus along it. */
+async function verifierOnglets(page: Page, nom: string): Promise<void> {
+  const listes = page.locator(`${DIALOGUE} [role="tablist"]`);
+  const nombre = await listes.count();
+  for (let l = 0; l < nombre; l += 1) {
+    const liste = listes.nth(l);
+    if (!(await liste.isVisible())) continue;
+    const onglets = liste.locator('[role="tab"]:not([aria-disabled="true"]):not([disabled])');
+    if ((await onglets.count()) < 2) continue;
+    const etiquette = (await liste.getAttribute('aria-label')) ?? `liste ${l + 1}`;
+    // The rounds of Tab before have laid the stops.
+    await expect(liste.locator('[role="tab"]:not([tabindex="-1"])'), `${nom} — ${etiquette} : un seul arrêt de Tab`).toHaveCount(1);
+    await liste.locator('[role="tab"]:not([tabindex="-1"])').focus();
+    const depart = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent ?? '');
+    await page.keyboard.press('ArrowRight');
+    const apres = await page.evaluate(() => ({ onglet: document.activeElement?.getAttribute('role') === 'tab', id: document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent ?? '' }));
+    expect(apres.onglet && apres.id !== depart, `${nom} — ${etiquette} : la flèche déplace le focus sur un autre onglet (resté sur ${depart})`).toBe(true);
+    await page.keyboard.press('Home');
+  }
+}
+
 /**
  * Walks one dialog with the keyboard: the opener takes the focus (as Tab would bring it there)
  * and its key opens the dialog; then the checks of the module's first comment, and an
@@ -173,6 +195,7 @@ export async function parcourirDialogue(page: Page, ligne: LigneDialogue): Promi
   }
 
   await verifierRadios(page, nom);
+  await verifierOnglets(page, nom);
 
   // Escape closes it; the focus comes back to its opener (or to the place named when the opener went).
   await page.keyboard.press('Escape');

@@ -54,10 +54,10 @@ test('a report leads to a suspension that keeps the diner out until her appeal i
   await expect(carte.getByRole('alert')).toHaveText('Écrivez le motif : il est notifié à la personne, qui peut contester.');
   const motif = carte.getByLabel('Motif de la sanction');
   await motif.fill('Avis inventés sur plusieurs maisons.');
-  // Offline, the gesture fails in French and the motive stays typed.
+  // Offline, nothing leaves: the card says so and the motive stays typed.
   await reseau(page, page.context(), false);
   await motif.press('Enter');
-  await expect(carte.getByRole('alert')).toHaveText('La sanction n’a pas pu être prononcée.');
+  await expect(carte.getByRole('alert')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.');
   await reseau(page, page.context(), true);
   await expect(motif).toHaveValue('Avis inventés sur plusieurs maisons.');
   await verifierEcran(page);
@@ -321,10 +321,10 @@ test('a diner’s report of a house’s news reaches the reports, where a refusa
   await page.keyboard.press('Enter');
   await expect(carte.getByRole('alert')).toHaveText('Ce rôle ne permet pas de trancher.');
   await verifierEcran(page);
-  // Offline, the removal fails in French.
+  // Offline, nothing leaves: the card says so.
   await reseau(page, page.context(), false);
   await retirer.click();
-  await expect(carte.getByRole('alert')).toHaveText('Le retrait de l’actualité a échoué.');
+  await expect(carte.getByRole('alert')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.');
   await reseau(page, page.context(), true);
   expect((await lireCommeDiner<{ items: { id: string }[] }>(chemin)).items.map((a) => a.id)).toContain(poste!.id);
 
@@ -358,7 +358,7 @@ test('a decision whose answer was lost and one pressed twice are each recorded o
   await groupe.getByTestId(`apercu-approve-${premier}`).click();
   await motif.fill('Conforme.');
   await decision.getByTestId('file-decision-confirmer').click();
-  await expect(page.getByTestId('file-resultat')).toContainText('L\'enregistrement de la décision a échoué.');
+  await expect(page.getByTestId('file-resultat')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
   await expect(motif).toHaveValue('Conforme.');
   // Confirmed again, the same gesture answers the decision recorded the first time.
   await decision.getByTestId('file-decision-confirmer').click();

@@ -117,6 +117,15 @@ describe('test controls', () => {
     expect(reponse.headers.get('content-type')).toContain('text/html');
   });
 
+  it('handle a request and then lose its answer when asked', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    await app.request('/__test/fautes', json({ chemin: '/frequentation/vue', methode: 'POST', genre: 'perdue' }));
+    const perdue = await app.request('/api/v1/frequentation/vue', json({ chemin: '/a' }));
+    await expect(perdue.text()).rejects.toThrow();
+    expect(etat().vues).toEqual([{ chemin: '/a' }]);
+    expect((await app.request('/api/v1/frequentation/vue', json({ chemin: '/b' }))).status).toBe(204);
+  });
+
   it('reset the data', async () => {
     const { app, etat } = await creerApp({ controles: true });
     await app.request('/api/v1/frequentation/vue', json({ chemin: '/a' }));

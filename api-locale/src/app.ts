@@ -15,7 +15,7 @@ import { reponsesCompressees } from './compression';
 import { chargerContrats } from './contrats';
 import { monterControlesMonde } from './controlesMonde';
 import { creerEtat, type Etat } from './donnees/etat';
-import { RegistreFautes, type Faute } from './fautes';
+import { couperLaReponse, GENRES_FAUTE, RegistreFautes, type Faute } from './fautes';
 import { CentraleFlux } from './socle/flux';
 import { monterMaj } from './maj';
 import { monterCollecteAnalytique } from './analytique';
@@ -32,6 +32,7 @@ import { compteConnecte } from './auth/gestionnaires';
 import { brancherFluxAudit } from './operations/audit';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
+import { estUnRejeu, rejouable } from './operations/rejeu';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
 import { monterControlesLegal } from './operations/legalControles';
 import { monterControlesDevisDuFil } from './operations/conversationsDevis';
@@ -104,7 +105,7 @@ const LIMITE_JSON = limiteCorps(LIMITE_CORPS_OCTETS);
 const FauteSchema = z.strictObject({
   chemin: z.string().min(1),
   methode: z.string().optional(),
-  genre: z.enum(['statut', 'non-json', 'delai', 'jamais']),
+  genre: z.enum(GENRES_FAUTE),
   nombre: z.number().int().min(1).default(1),
   statut: z.number().int().min(100).max(599).optional(),
   code: z.string().optional(),
@@ -213,6 +214,10 @@ export async function creerApp(options: OptionsApp) {
       case 'jamais':
         await new Promise<void>((fin) => c.req.raw.signal.addEventListener('abort', () => fin(), { once: true }));
         return c.body(null, 504);
+      case 'perdue':
+        await suite();
+        couperLaReponse(c);
+        return undefined;
     }
   });
 
@@ -279,7 +284,9 @@ export async function creerApp(options: OptionsApp) {
 
   for (const { cle, chemin, operation } of routesDuCatalogue()) {
     const contrats: ContratsOperation = await chargerContrats(operation);
-    const gestionnaire = GESTIONNAIRES[cle];
+    const propre = GESTIONNAIRES[cle];
+    // Every write sent again with its idempotency key answers its first answer.
+    const gestionnaire = propre === undefined || operation.verbe === 'GET' ? propre : rejouable(cle, propre);
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
     const reserveeAuxOperateurs = cle.startsWith('admin.');
     const sessionDAbord = demandeUneSessionDAbord(chemin, operation.verbe, operation.options.mode);
@@ -322,7 +329,7 @@ export async function creerApp(options: OptionsApp) {
       }
       const ctx = { corps, query, params: c.req.param() as Record<string, string>, etat, flux, c };
       const resultat = await gestionnaire(ctx);
-      if (!(resultat instanceof Response) || resultat.ok) publierFaitDeLOperation(cle, ctx, resultat);
+      if ((!(resultat instanceof Response) || resultat.ok) && !estUnRejeu(c)) publierFaitDeLOperation(cle, ctx, resultat);
       if (resultat instanceof Response) return resultat;
       if (resultat === undefined) return c.body(null, 204);
       if (options.controles && contrats.reponse !== undefined) {

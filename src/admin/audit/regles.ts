@@ -3,6 +3,7 @@ import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { moisAPurger } from '@mvla/rules/retentionAudit';
 
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { AuditPage, AuditStats } from '@mvla/contracts/journalAudit';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
@@ -57,7 +58,7 @@ export function sourcesAudit(client: ApiClient, filtres: FiltresAudit) {
         const r = await client.admin.audit.reglerRetention({ jours });
         return { ok: true as const, jours: r.jours };
       } catch (e) {
-        return problemeVersEchec(e, 'La rétention n’a pas pu être réglée.');
+        return echecDEnvoi(e, 'La rétention n’a pas pu être réglée.');
       }
     },
   };

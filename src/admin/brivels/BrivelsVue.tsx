@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { BrivelsBareme, BrivelsCompteDetail, BrivelsCompteRow, BrivelsSynthese } from '@mvla/contracts/brivelsAdmin';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { useCompteOuvert } from '../kit/compteOuvert';
@@ -77,8 +78,8 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
       setRetour(n > 0 ? `${n} Brivels crédités.` : `${-n} Brivels retirés.`);
       ajustement.appliquee(AJUSTEMENT_VIDE);
       await compte.relire(id);
-    } catch {
-      setErreur('L’ajustement a échoué.');
+    } catch (e) {
+      setErreur(messageDEnvoi(e, 'L’ajustement a échoué.'));
     } finally {
       setEnCours(false);
     }

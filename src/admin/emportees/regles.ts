@@ -3,9 +3,9 @@
  * its loader and address, the refund source (answering a result, never throwing), the order's
  * journey steps and the house's share of its money.
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api';
 import { etapesDuParcours, type LigneCommandeEmportee } from '@/emporte';
 import type { ResultatGeste } from '../kit/gestes';
@@ -89,7 +89,7 @@ export function sourcesCommandesAdmin(client: ApiClient): SourcesCommandesAdmin 
         const commande = (await client.commandesEmportees.rembourser(commandeId, { motif }, cle)) as CommandeAdmin;
         return { ok: true, commande };
       } catch (erreur) {
-        return problemeVersEchec(erreur, ECHEC_REMBOURSEMENT);
+        return echecDEnvoi(erreur, ECHEC_REMBOURSEMENT);
       }
     },
   };

@@ -9,7 +9,6 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
@@ -22,6 +21,7 @@ import {
   type InventaireEnvois,
 } from '@mvla/contracts/envoisInventaire';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { MAQUETTE } from '../kit/maquette';
 import { Corps, Mention, Secondaire, TitreAire } from '../kit/textes';
 import {
@@ -96,7 +96,7 @@ export function EnvoisVue({ inventaire, historique, erreur, navigation, onBascul
       await onBasculer(b);
     } catch (e) {
       // The server's words for a refusal (a switch changed meanwhile); the fallback otherwise.
-      setEchec(problemeVersEchec(e, ECHEC_BASCULE).error || ECHEC_BASCULE);
+      setEchec(messageDEnvoi(e, ECHEC_BASCULE));
     } finally {
       setEnCours(null);
     }

@@ -1,11 +1,11 @@
 /** The billing screen: reads the admin billing view and the issued invoices, and gives the views their gestures by role. */
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
@@ -47,7 +47,7 @@ export function FacturationAdminScreen({ maison }: { readonly maison?: unknown }
       await cache.invalidateQueries({ queryKey: CLE });
       return { ok: true };
     } catch (e) {
-      return problemeVersEchec(e, repli);
+      return echecDEnvoi(e, repli);
     }
   };
 

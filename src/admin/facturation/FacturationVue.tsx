@@ -10,6 +10,7 @@ import type { ModeEncaissement, VueFacturationAdmin } from '@mvla/contracts/fact
 import { eurosFr, explicationTva, mentionDePrelevement } from '@mvla/contracts/facturationTextes';
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import type { ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
@@ -68,8 +69,8 @@ export function FacturationVue({ vue, onActiver, onStaffVerrou, onChangerPalier,
     try {
       const r = await geste();
       if (!r.ok) setErreur(r.error || repli);
-    } catch {
-      setErreur(repli);
+    } catch (e) {
+      setErreur(messageDEnvoi(e, repli));
     } finally {
       setOccupe(false);
     }

@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
@@ -18,11 +19,11 @@ import { ecranDuLevier } from './regles';
 
 const CLE = ['admin', 'fil'] as const;
 
-async function source<T, R extends object>(appel: () => Promise<T>, succes: (r: T) => R, repli: string) {
+async function source<T, R extends object>(appel: () => Promise<T>, succes: (r: T) => R, repli: string, faconEchec: typeof problemeVersEchec = problemeVersEchec) {
   try {
     return { ok: true as const, ...succes(await appel()) };
   } catch (e) {
-    return problemeVersEchec(e, repli);
+    return faconEchec(e, repli);
   }
 }
 
@@ -38,6 +39,7 @@ function sources(client: ApiClient, relire: () => void) {
           return { version: r.version };
         },
         'La version n’a pas pu être activée.',
+        echecDEnvoi,
       ),
     onRestaurer: (id: string) =>
       source(
@@ -47,6 +49,7 @@ function sources(client: ApiClient, relire: () => void) {
           return { version: r.version };
         },
         'La version n’a pas pu être restaurée.',
+        echecDEnvoi,
       ),
     onChercherComptes: (q: string) => source(() => fil.comptes({ q }), (r) => ({ comptes: r.items }), 'La recherche de comptes a échoué.'),
     onDetail: (id: string) => source(() => fil.maison(id), (detail) => ({ detail }), 'La maison n’a pas pu être lue.'),

@@ -38,11 +38,6 @@ const DRAPEAUX: Readonly<Record<string, { readonly libelle: string; readonly gra
 export const libelleDrapeau = (cle: string): string => DRAPEAUX[cle]?.libelle ?? cle;
 export const drapeauGrave = (cle: string): boolean => DRAPEAUX[cle]?.grave === true;
 
-/** The civil day in UTC, year-month-day. */
-export function isoDay(instant: string | Date): string {
-  return (lire(instant) ?? new Date(Number.NaN)).toISOString().slice(0, 10);
-}
-
 export function dureeCourte(secondes: number | null | undefined): string | null {
   if (secondes === null || secondes === undefined || !Number.isFinite(secondes) || secondes < 0) return null;
   const s = Math.floor(secondes);

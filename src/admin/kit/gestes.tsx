@@ -2,9 +2,10 @@
  * One way of acting and failing for every admin screen: the gesture result, its feedback, the
  * refusal sentence of a failed read, the retry rule and the platform-role test.
  */
-import { problemeVersEchec, type Echec, type Resultat } from '@mvla/ui/format/probleme';
+import type { Echec, Resultat } from '@mvla/ui/format/probleme';
 import { View } from 'react-native';
 
+import { echecDEnvoi, MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE, perteDe } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { MAQUETTE } from './maquette';
@@ -14,17 +15,17 @@ import { Corps, Mention } from './textes';
 export type ResultatGeste<T extends object = object> = Resultat<T>;
 export type { Echec };
 
-export const ACTION_TRANSPORT_FAILURE =
-  "L'action n'a pas abouti : la réponse du serveur n'est pas parvenue (connexion ou session interrompue). Rechargez la page avant de réessayer — l'opération a pu être enregistrée.";
+/** A gesture whose answer never came: the server may have done it, and a retry goes with the same key. */
+export const ACTION_TRANSPORT_FAILURE = MESSAGE_REPONSE_PERDUE;
 
 export const CONSEIL_CONFLIT = "L'élément a changé d'état entre-temps : rafraîchissez la liste avant de réessayer.";
 
-/** Runs a gesture; one that threw (no answer came) becomes the transport failure. */
+/** Runs a gesture; one that threw (no answer came, or came unread) becomes the transport failure. */
 export async function runAction<T extends object>(geste: () => Promise<ResultatGeste<T>>): Promise<ResultatGeste<T>> {
   try {
     return await geste();
-  } catch {
-    return { ok: false, error: ACTION_TRANSPORT_FAILURE };
+  } catch (erreur) {
+    return echecDEnvoi(erreur, ACTION_TRANSPORT_FAILURE);
   }
 }
 
@@ -83,21 +84,19 @@ export function confirmerNavigateur(question: string): Promise<boolean> {
   return Promise.resolve(typeof fenetre?.confirm === 'function' ? fenetre.confirm(question) : false);
 }
 
-export const HORS_CONNEXION = 'Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.';
+export const HORS_CONNEXION = MESSAGE_HORS_LIGNE;
 export const INCIDENT = 'La plateforme a rencontré un incident : réessayez dans un instant.';
 
-const horsConnexion = () => typeof navigator !== 'undefined' && navigator.onLine === false;
-
 /**
- * Calls the server and answers a result, never a throw: offline and server incidents say what did
- * not happen in the caller's own words, a refusal keeps the server's sentence.
+ * Calls the server and answers a result, never a throw: a lost answer or a device offline is told
+ * as such, a server incident says what did not happen in the caller's own words, a refusal keeps
+ * the server's sentence. A read (`lecture`) lost on the way says its own sentence.
  */
-export async function tenter<T extends object>(appel: () => Promise<T>, repli: string): Promise<ResultatGeste<T>> {
+export async function tenter<T extends object>(appel: () => Promise<T>, repli: string, { lecture = false }: { readonly lecture?: boolean } = {}): Promise<ResultatGeste<T>> {
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    const echec = problemeVersEchec(erreur, repli);
-    if (echec.status === undefined && horsConnexion()) return { ...echec, error: HORS_CONNEXION };
+    const echec = lecture && perteDe(erreur) === 'perdue' ? { ok: false as const, error: repli } : echecDEnvoi(erreur, repli);
     if (echec.status !== undefined && echec.status >= 500) return { ...echec, error: `${repli} ${INCIDENT}` };
     return echec.error === '' ? { ...echec, error: repli } : echec;
   }

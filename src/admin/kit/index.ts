@@ -39,7 +39,6 @@ export {
   euros,
   heureCourte,
   instantCourt,
-  isoDay,
   jourAnnee,
   jourDansNJours,
   jourLisible,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 
+import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { ACTION_TRANSPORT_FAILURE, ActionFeedback, aRolePlateforme, HORS_CONNEXION, INCIDENT, messageRefus, reessayerSaufRefus, runAction, tenter } from './gestes';
 import { jetonEtatMedia, jetonModeration } from './jetons';
@@ -37,14 +38,14 @@ describe('roles, refusals and gestures', () => {
   });
 
   it.each([
-    ['a refusal keeps the server’s words', () => Promise.reject(probleme(409, 'DEJA_TRAITE')), true, { ok: false, error: 'Refus', status: 409 }],
-    ['an incident says what did not happen', () => Promise.reject(probleme(503, 'INDISPONIBLE')), true, { ok: false, error: `Le retrait a échoué. ${INCIDENT}`, status: 503 }],
-    ['no answer while offline keeps the typed text', () => Promise.reject(new TypeError('Failed to fetch')), false, { ok: false, error: HORS_CONNEXION }],
-    ['a success carries its answer', async () => ({ retires: 3 }), true, { ok: true, retires: 3 }],
-  ])('calling the server: %s', async (_cas, appel, enLigne, attendu) => {
-    const ligne = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(enLigne);
-    await expect(tenter(appel, 'Le retrait a échoué.')).resolves.toMatchObject(attendu);
-    ligne.mockRestore();
+    ['a refusal keeps the server’s words', () => Promise.reject(probleme(409, 'DEJA_TRAITE')), false, { ok: false, error: 'Refus', status: 409, code: 'DEJA_TRAITE' }],
+    ['an incident says what did not happen', () => Promise.reject(probleme(503, 'INDISPONIBLE')), false, { ok: false, error: `Le retrait a échoué. ${INCIDENT}`, status: 503, code: 'INDISPONIBLE' }],
+    ['no answer while offline keeps the typed text', () => Promise.reject(new ErreurHorsLigne()), false, { ok: false, error: HORS_CONNEXION, code: 'HORS_LIGNE' }],
+    ['an answer lost is told as such, never as failed', () => Promise.reject(new ErreurReponsePerdue(new TypeError('Failed to fetch'))), false, { ok: false, error: ACTION_TRANSPORT_FAILURE, code: 'REPONSE_PERDUE' }],
+    ['a read lost says its own sentence', () => Promise.reject(new ErreurReponsePerdue(new TypeError('Failed to fetch'))), true, { ok: false, error: 'Le retrait a échoué.' }],
+    ['a success carries its answer', async () => ({ retires: 3 }), false, { ok: true, retires: 3 }],
+  ])('calling the server: %s', async (_cas, appel, lecture, attendu) => {
+    await expect(tenter(appel, 'Le retrait a échoué.', { lecture })).resolves.toEqual(attendu);
   });
 
   it.each([

@@ -35,4 +35,3 @@ export function demandeDeCreation(code: string, libelle: string, destination: st
   return { code: code.trim().toLowerCase(), libelle: libelle.trim(), destination: chemin === '' ? '/' : chemin };
 }
 
-export const messageDEchec = (e: unknown, repli: string): string => (e instanceof Error ? e.message : repli);

@@ -13,11 +13,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
-import { estProblemError } from '@/api/client/ProblemError';
 import { AnalyticsMaisonVue, type DonneesMaison } from '../analytics';
-import { ACTION_TRANSPORT_FAILURE } from '../kit/gestes';
 import { BoutonAction } from '../restaurants/Boutons';
 import { rangsDe, SECTIONS, STATUTS_MAISON, type Section } from './sections';
 
@@ -121,8 +120,8 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       await onApresDecision?.();
     } catch (e) {
       if (appele) setMotif('');
-      // The server's refusal says its code, status and title; no answer at all may still have recorded the decision.
-      setErreur(estProblemError(e) ? e.message : e instanceof Error ? ACTION_TRANSPORT_FAILURE : DECISION_ECHOUEE);
+      // The server's words for a refusal; no answer at all may still have recorded the decision.
+      setErreur(messageDEnvoi(e, DECISION_ECHOUEE));
     } finally {
       setBusy(false);
     }

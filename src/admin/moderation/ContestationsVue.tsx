@@ -14,12 +14,13 @@ import { Corps, Secondaire, Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pag
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 import { STATUTS_CONTESTATION } from '@mvla/contracts/signalementsTextes';
 
 import { jourLisible } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
-import { isoDay, TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
+import { TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
 
 type Trancher = (id: string, accepter: boolean, reponse: string) => Promise<Resultat>;
@@ -103,7 +104,7 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
             </View>
             <Secondaire>{`Motif de la sanction : ${a.sanction.reason}`}</Secondaire>
             <Corps>{a.message}</Corps>
-            <Secondaire>{`Déposée le ${isoDay(a.createdAt)}${a.sanction.liftedAt === null ? '' : ' · sanction déjà levée'}`}</Secondaire>
+            <Secondaire>{`Déposée le ${jourLisibleProduit(a.createdAt)}${a.sanction.liftedAt === null ? '' : ' · sanction déjà levée'}`}</Secondaire>
             {a.reponse === null ? null : <Secondaire>{`Réponse rendue : ${a.reponse}`}</Secondaire>}
             {a.status !== 'pending' ? null : enCours?.id !== a.id ? (
               <View style={styles.rangee}>
@@ -200,9 +201,9 @@ function CarteAppel({ appel, onDecide }: { readonly appel: AdminSanctionAppeal; 
     <View style={styles.carte} testID={`appel-${appel.id}`}>
       <View style={styles.rangee}>
         <Corps titrage>{libelle}</Corps>
-        <Secondaire>{`prononcée le ${isoDay(appel.sanction.createdAt)}`}</Secondaire>
+        <Secondaire>{`prononcée le ${jourLisibleProduit(appel.sanction.createdAt)}`}</Secondaire>
         {appel.sanction.expiresAt === null ? null : <Secondaire>{`jusqu’au ${jourLisible(appel.sanction.expiresAt)}`}</Secondaire>}
-        <Secondaire>{`contestée le ${isoDay(appel.createdAt)}`}</Secondaire>
+        <Secondaire>{`contestée le ${jourLisibleProduit(appel.createdAt)}`}</Secondaire>
       </View>
       <Corps>{`${appel.compte.displayName ?? 'Sans nom'} · ${appel.compte.email}`}</Corps>
       <Secondaire>{`Motif de la mesure : ${appel.sanction.reason}`}</Secondaire>

@@ -21,6 +21,7 @@ import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageK
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { Suspense, lazy, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
@@ -38,7 +39,7 @@ import { useSousRupturePc } from '../kit/rupture';
 import { MvlaDialogueVoirPublication } from '../kit/VoirPublication';
 import { ModerationPreview, type LectureApercu, type LecturePublication } from './ApercuPublication';
 import { BoutonDecision } from './BoutonDecision';
-import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, isoDay, MODERATION_STATUS_META, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
+import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, MODERATION_STATUS_META, sujetDeDecision, titreDeLigne, VERBES, verbesOfferts, type GroupeFile } from './lisible';
 
 /** An account's sheet, opened from a row: a chunk of its own, loaded on the first opening. */
 const FicheCompteModale = lazy(() => import('../kit/FicheCompteModale').then((m) => ({ default: m.FicheCompteModale })));
@@ -184,7 +185,7 @@ export function FileModerationVue(p: ProprietesFile) {
       {resultat === null ? null : resultat.ok ? (
         <View role="status" style={styles.sansContour} testID="file-resultat">
           <Corps color={MAQUETTE.positifTexte} fontWeight="600">
-            {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
+            {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${jourLisibleProduit(resultat.appealDeadline)}.`}
           </Corps>
         </View>
       ) : (

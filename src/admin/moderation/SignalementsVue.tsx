@@ -12,6 +12,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/sanctionsTypes';
 import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 import { citation, intituleSignalement, libelleMotifSignalement, resumeHistorique, STATUT_SIGNALEMENT_LISIBLE, validerSanction } from '@mvla/contracts/signalementsTextes';
@@ -20,7 +21,7 @@ import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { runAction } from '../kit/gestes';
 import { CarteLienModeration } from './CarteLienModeration';
-import { isoDay, TYPE_SANCTION_ECRAN } from './lisible';
+import { TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
 
 export interface ProprietesSignalements {
@@ -103,7 +104,7 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
         <Corps titrage>{titre}</Corps>
         <Surtitre>{STATUT_SIGNALEMENT_LISIBLE[r.status]}</Surtitre>
       </View>
-      <Secondaire>{`${libelleMotifSignalement(r.reason)} · signalé le ${isoDay(r.createdAt)}`}</Secondaire>
+      <Secondaire>{`${libelleMotifSignalement(r.reason)} · signalé le ${jourLisibleProduit(r.createdAt)}`}</Secondaire>
       {r.vise.contenu === null ? null : <Corps>{citation(r.vise.contenu)}</Corps>}
       <Secondaire>{`${resumeHistorique(r.sanctionsAnterieures)} · l’échelle propose : ${TYPE_SANCTION_ECRAN[r.sanctionProposee]}`}</Secondaire>
       {fait === null ? null : (

@@ -14,16 +14,17 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
+import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { ReportStatus } from '@mvla/contracts/enumerations';
 import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import { CIBLE_LISIBLE, citation, libelleMotifSignalement, STATUTS_TICKET } from '@mvla/contracts/signalementsTextes';
 import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import { moisAnnee } from '../kit/formats';
 import { MAQUETTE } from '../kit/maquette';
 import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
-import { isoDay } from './lisible';
 import { cibleSupport, type FiltresSupport, type SourcesSupport } from './sources';
 
 const MOT_STATUT: Readonly<Record<SupportStatut, string>> = { ouvert: 'À traiter', repondu: 'Répondu', clos: 'Clos' };
@@ -50,7 +51,7 @@ export interface ProprietesSupport {
 function ligneDemandeur(t: SupportTicketAdminVue): string {
   const qui = t.demandeurNom ?? t.demandeurEmail ?? 'Compte inconnu';
   const cote = t.demandeur === 'restaurateur' ? (t.restaurantNom ?? 'Restaurateur') : 'Client';
-  return `${qui} · ${cote} · ${isoDay(t.updatedAt)}`;
+  return `${qui} · ${cote} · ${jourLisibleProduit(t.updatedAt)}`;
 }
 
 export function SupportVue({ liste, filtres, navigation, sources, ticketInitial }: ProprietesSupport) {
@@ -150,7 +151,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
     if (texte === '' || envoi) return;
     setErreur(null);
     setEnvoi(true);
-    const r = await sources.repondre(id, texte).catch(() => ({ ok: false as const, error: 'La réponse n’est pas partie.' }));
+    const r = await sources.repondre(id, texte).catch((e: unknown) => echecDEnvoi(e, 'La réponse n’est pas partie.'));
     setEnvoi(false);
     if (r.ok) {
       setTicket(r.detail);
@@ -161,7 +162,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
     setCloture(false);
     if (envoi) return;
     setEnvoi(true);
-    const r = await sources.clore(id).catch(() => ({ ok: false as const, error: 'La clôture n’a pas abouti.' }));
+    const r = await sources.clore(id).catch((e: unknown) => echecDEnvoi(e, 'La clôture n’a pas abouti.'));
     setEnvoi(false);
     if (r.ok) setTicket(r.detail);
     else setErreur(r.error === '' ? 'La clôture n’a pas abouti.' : r.error);
@@ -206,7 +207,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
           {ticket.messages.map((m) => (
             <View key={m.id} style={[styles.bulle, m.auteur === 'equipe' ? styles.bulleEquipe : styles.bulleDemandeur]}>
               <Corps>{m.body}</Corps>
-              <Mention>{`${m.auteur === 'equipe' ? 'Équipe' : 'Demandeur'} · ${isoDay(m.createdAt)}`}</Mention>
+              <Mention>{`${m.auteur === 'equipe' ? 'Équipe' : 'Demandeur'} · ${jourLisibleProduit(m.createdAt)}`}</Mention>
             </View>
           ))}
           {erreur === null ? null : (

@@ -4,6 +4,8 @@ import { idDeTest, ligneDeFileDeTest } from '@mvla/contracts/test/moderation';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
+import { ErreurReponsePerdue } from '@/api/client/erreurs';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
@@ -68,11 +70,12 @@ describe('the queue’s gestures', () => {
   it('confirms a decision whose answer was lost with the same key, and tells an item decided elsewhere with the server’s words', async () => {
     const decide = jest
       .fn<Promise<{ appealDeadline: string | null }>, unknown[]>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new ErreurReponsePerdue(new TypeError('Failed to fetch')))
       .mockResolvedValueOnce({ appealDeadline: null })
       .mockRejectedValueOnce(new ProblemError({ status: 409, type: 'about:blank', title: 'Cet élément a déjà été décidé.', code: 'MODERATION_DEJA_DECIDEE' }));
     const s = sourcesFile(client(decide as never));
-    expect((await s.decide(id(7), 'approve', 'Conforme')).ok).toBe(false);
+    // The server may have recorded it: told as interrupted, never as failed.
+    expect(await s.decide(id(7), 'approve', 'Conforme')).toEqual({ ok: false, error: MESSAGE_REPONSE_PERDUE, code: 'REPONSE_PERDUE' });
     expect((await s.decide(id(7), 'approve', 'Conforme')).ok).toBe(true);
     // A new gesture on the item after its answer came is a new decision, with a key of its own.
     expect(await s.decide(id(7), 'approve', 'Conforme')).toMatchObject({ ok: false, status: 409, error: 'Cet élément a déjà été décidé.' });
@@ -228,7 +231,7 @@ describe('the queue view', () => {
     expect(screen.queryByText('Maintenir')).toBeNull();
     expect(screen.queryByTestId('file-compteur')).toBeNull();
     const date = screen.getByTestId(`file-echeance-${id(4)}`);
-    expect(date.textContent).toBe('traité le 2026-12-27');
+    expect(date.textContent).toBe('traité le 27 décembre 2026');
     // The deadline is written in the area's body face, not the browser's default one.
     expect(getComputedStyle(date).fontFamily.replace(/,\s*/g, ',')).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
   });

@@ -13,6 +13,7 @@ import type { AdminSanctionAppeal, ReportView } from '@mvla/contracts/signalemen
 import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
 import { cleIdempotence } from '@/api/client/cleIdempotence';
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { lectureGalerieDepuisReponse, type LectureGalerie } from '@/commun/lecteur/lectureMedia';
 import { lienOuGeste, type LienOuGeste, type NavigationDeListe } from '../kit/navigation';
@@ -24,15 +25,18 @@ export const PUBLICATIONS_PAR_PAGE = 25;
 
 export const REPONSE_RECOURS_OBLIGATOIRE = 'La réponse est obligatoire : une décision de recours ne se rend jamais en silence.';
 
-async function geste<T extends object>(appel: () => Promise<T>, repli: string): Promise<Resultat<T>> {
+async function geste<T extends object>(appel: () => Promise<T>, repli: string, faconEchec: typeof problemeVersEchec = problemeVersEchec): Promise<Resultat<T>> {
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    const echec = problemeVersEchec(erreur, repli);
+    const echec = faconEchec(erreur, repli);
     // A server in trouble says nothing the operator can act on: the gesture's own sentence does.
     return (echec.status ?? 0) >= 500 ? { ...echec, error: repli } : echec;
   }
 }
+
+/** A write: an answer lost on the way is told as such, never as a failure. */
+const ecrire = <T extends object>(appel: () => Promise<T>, repli: string) => geste(appel, repli, echecDEnvoi);
 
 export interface DonneesFile {
   readonly rows: readonly ModerationItemView[];
@@ -79,7 +83,7 @@ export function sourcesFile(client: ApiClient) {
       if (corps === null) return echecMotifManquant();
       // Another decision already standing on the item (409) is told in the server's words, with the kit's notice to refresh the list.
       return uneCleParGeste(`decision ${id} ${JSON.stringify(corps)}`, (cle) =>
-        geste(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
+        ecrire(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
       );
     },
     /** A decided item judged again, with the instant of the decision it replaces as it was read. */
@@ -88,7 +92,7 @@ export function sourcesFile(client: ApiClient) {
       if (decide === null) return echecMotifManquant();
       const corps = { ...decide, remplace };
       return uneCleParGeste(`changement ${id} ${JSON.stringify(corps)}`, (cle) =>
-        geste(async () => ({ appealDeadline: (await client.admin.moderation.changerDecision(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
+        ecrire(async () => ({ appealDeadline: (await client.admin.moderation.changerDecision(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
       );
     },
     /** The media's preview and, when it belongs to a visit, that visit's publication (left out when unreadable). */
@@ -109,12 +113,12 @@ export function sourcesFile(client: ApiClient) {
         const r = await client.admin.moderation.queue({ vue, page: numero, limit: FILE_PAR_PAGE });
         return { lignes: [...r.items], total: r.total, page: r.page };
       }, "La page n'a pas pu être chargée."),
-    confirmerPublication: (reservationId: string) => geste(async () => (await client.admin.moderation.confirmerPublication(reservationId), {}), "La publication n'a pas pu être confirmée."),
-    rendreLaMain: (reservationId: string) => geste(async () => (await client.admin.moderation.rendreLaMain(reservationId), {}), "L'auteur n'a pas pu être prévenu."),
+    confirmerPublication: (reservationId: string) => ecrire(async () => (await client.admin.moderation.confirmerPublication(reservationId), {}), "La publication n'a pas pu être confirmée."),
+    rendreLaMain: (reservationId: string) => ecrire(async () => (await client.admin.moderation.rendreLaMain(reservationId), {}), "L'auteur n'a pas pu être prévenu."),
     trancherRecours: async (id: string, accepter: boolean, texte: string): Promise<Resultat> => {
       const reponse = texte.trim();
       if (reponse === '') return { ok: false, error: REPONSE_RECOURS_OBLIGATOIRE };
-      return geste(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), "La décision n'a pas pu être enregistrée.");
+      return ecrire(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), "La décision n'a pas pu être enregistrée.");
     },
   };
 }
@@ -137,13 +141,13 @@ export async function chargerContestations(client: ApiClient, status: AdminSanct
 export function sourcesModeration(client: ApiClient) {
   return {
     trancher: (id: string, accepter: boolean, reponse: string) =>
-      geste(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), 'La décision n’a pas pu être enregistrée.'),
+      ecrire(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), 'La décision n’a pas pu être enregistrée.'),
     sanctionner: (accountId: string, type: SanctionType, reason: string, pointsRetires?: number) =>
-      geste(
+      ecrire(
         async () => (await client.admin.sanctions.issue({ accountId, type, reason, ...(pointsRetires === undefined ? {} : { pointsRetires }) }), {}),
         'La sanction n’a pas pu être prononcée.',
       ),
-    retirerActualite: (id: string) => geste(async () => (await client.admin.actualites.retirer(id), {}), 'Le retrait de l’actualité a échoué.'),
+    retirerActualite: (id: string) => ecrire(async () => (await client.admin.actualites.retirer(id), {}), 'Le retrait de l’actualité a échoué.'),
   };
 }
 export type SourcesModeration = ReturnType<typeof sourcesModeration>;
@@ -178,9 +182,9 @@ export const chargerSupport = (client: ApiClient, f: FiltresSupport): Promise<Su
   client.admin.support.list({ statut: f.statut, ...(f.demandeur === undefined ? {} : { demandeur: f.demandeur }), page: f.page ?? 1, limit: TICKETS_PAR_PAGE });
 
 export function sourcesSupport(client: ApiClient) {
-  const avecDetail = (appel: () => Promise<SupportTicketDetail>, repli: string) => geste(async () => ({ detail: await appel() }), repli);
+  const avecDetail = (appel: () => Promise<SupportTicketDetail>, repli: string) => ecrire(async () => ({ detail: await appel() }), repli);
   return {
-    charger: (id: string) => avecDetail(() => client.admin.support.detail(id), 'Le ticket n’a pas pu être lu.'),
+    charger: (id: string) => geste(async () => ({ detail: await client.admin.support.detail(id) }), 'Le ticket n’a pas pu être lu.'),
     repondre: (id: string, corps: string) => avecDetail(() => client.admin.support.repondre(id, { corps }), 'La réponse n’est pas partie.'),
     clore: (id: string) => avecDetail(() => client.admin.support.clore(id), 'La clôture n’a pas abouti.'),
     /** The playback of a reported publication's media; null on any failure. */

@@ -1,10 +1,10 @@
 /** The shared-table module screen: reads the module's view and sets its switch. */
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ScrollView } from 'react-native';
 import type { ModuleTableVue as VueModule } from '@mvla/contracts/moduleTable';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { confirmerNavigateur, type ResultatGeste } from '../kit/gestes';
 import { Secondaire } from '../kit/textes';
@@ -24,7 +24,7 @@ export function ModuleTableAdminScreen() {
       await cache.invalidateQueries({ queryKey: CLE });
       return { ok: true };
     } catch (e) {
-      return problemeVersEchec(e, ECHEC_REGLAGE);
+      return echecDEnvoi(e, ECHEC_REGLAGE);
     }
   };
 

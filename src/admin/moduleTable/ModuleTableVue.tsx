@@ -8,6 +8,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModuleTableVue as VueModule } from '@mvla/contracts/moduleTable';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import type { ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
@@ -46,8 +47,8 @@ export function ModuleTableVue({ vue, onRegler, confirmer }: ModuleTableVueProps
     try {
       const r = await onRegler(voulu);
       if (!r.ok) setEchec(r.error || ECHEC_REGLAGE);
-    } catch {
-      setEchec(ECHEC_REGLAGE);
+    } catch (e) {
+      setEchec(messageDEnvoi(e, ECHEC_REGLAGE));
     } finally {
       setOccupe(false);
     }

@@ -20,4 +20,3 @@ export function dialogueDe(p: RapprochementPlat): { titre: string; quoi: string;
   };
 }
 
-export const messageDe = (e: unknown, repli: string): string => (e instanceof Error ? e.message : repli);

@@ -1,11 +1,11 @@
 /** The ceilings and quotas screen: the list (super admin only), its setting and its reset. */
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ScrollView } from 'react-native';
 import type { QuotasListe } from '@mvla/contracts/quotas';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
@@ -26,7 +26,7 @@ export function QuotasAdminScreen() {
       await cache.invalidateQueries({ queryKey: CLE });
       return { ok: true };
     } catch (e) {
-      const echec = problemeVersEchec(e, repli);
+      const echec = echecDEnvoi(e, repli);
       // Refused over another operator's change: the list shows it, the form keeps what was typed.
       if (echec.status === 409) void cache.invalidateQueries({ queryKey: CLE });
       return { ...echec, ...versionDuRefus(e) };

@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, RetraitJaime, SignauxReactions } from '@mvla/contracts/reactionsAdmin';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useCompteOuvert } from '../kit/compteOuvert';
 import { entierFr, instantCourt, jourAnnee, quantite } from '../kit/formats';
@@ -88,8 +89,8 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
       setRetour(`${n} J’aime retiré${n > 1 ? 's' : ''}.`);
       retrait.appliquee({ motif: '' });
       await compte.relire(id);
-    } catch {
-      setErreur('Le retrait a échoué.');
+    } catch (e) {
+      setErreur(messageDEnvoi(e, 'Le retrait a échoué.'));
     } finally {
       setEnCours(false);
     }

@@ -13,6 +13,7 @@ import { Text, View, type LayoutChangeEvent } from 'react-native';
 import type { AdminSalleEnCours, AdminSallePlan } from '@mvla/contracts/adminSalles';
 import type { ZoneSalle } from '@mvla/contracts/planSalle';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import { ajuster, depuisZone, type VuePlan, type ZonePlan } from '@/salle';
 import { MAQUETTE, MVLA_RUPTURE_PC } from '../kit/maquette';
 import { Note, st } from './communs';
@@ -184,8 +185,8 @@ export function DialogueSalle({ restaurantId, nom: nomDonne, sources, peutAgir, 
       try {
         if (geste.nature === 'clore') return await sources.clore(restaurantId, geste.reservationId);
         return cible === null ? await sources.regenererQrMaison(restaurantId) : await sources.regenererQrTable(restaurantId, cible.id);
-      } catch {
-        return null;
+      } catch (e) {
+        return echecDEnvoi(e, geste.nature === 'clore' ? ECHEC_CLOTURE : ECHEC_REGENERATION);
       }
     };
     const r = await appel();

@@ -10,6 +10,7 @@ import type {
   ResultatCloreDOffice,
 } from '@mvla/contracts/adminSalles';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { requeteIndicateurs, requeteJournal, type CibleSalles } from './cible';
 import { ECHEC_CLOTURE, ECHEC_LECTURE_EN_COURS, ECHEC_LECTURE_PLAN, ECHEC_REGENERATION } from './textes';
@@ -22,11 +23,11 @@ export const lireJournalSalle = (client: ApiClient, cible: CibleSalles): Promise
 export const lireIndicateursSalle = (client: ApiClient, cible: CibleSalles, aujourdhui: string): Promise<AdminSalleIndicateurs> =>
   client.admin.salle.indicateurs(requeteIndicateurs(cible, aujourdhui));
 
-async function sansRejet<T extends object>(appel: () => Promise<T>, repli: string): Promise<Resultat<{ valeur: T }>> {
+async function sansRejet<T extends object>(appel: () => Promise<T>, repli: string, faconEchec: typeof problemeVersEchec = problemeVersEchec): Promise<Resultat<{ valeur: T }>> {
   try {
     return { ok: true, valeur: await appel() };
   } catch (erreur) {
-    return problemeVersEchec(erreur, repli);
+    return faconEchec(erreur, repli);
   }
 }
 
@@ -50,8 +51,8 @@ export function sourcesSallesAdmin(client: ApiClient): SourcesSallesAdmin {
       const r = await sansRejet(() => client.admin.salle.enCours(restaurantId), ECHEC_LECTURE_EN_COURS);
       return r.ok ? { ok: true, enCours: r.valeur } : r;
     },
-    regenererQrTable: (restaurantId, tableId) => sansRejet(() => client.admin.salle.regenererQrTable(restaurantId, tableId, {}), ECHEC_REGENERATION),
-    regenererQrMaison: (restaurantId) => sansRejet(() => client.admin.salle.regenererQrMaison(restaurantId, {}), ECHEC_REGENERATION),
-    clore: (restaurantId, reservationId) => sansRejet(() => client.admin.salle.clore(restaurantId, reservationId, { confirmation: true }), ECHEC_CLOTURE),
+    regenererQrTable: (restaurantId, tableId) => sansRejet(() => client.admin.salle.regenererQrTable(restaurantId, tableId, {}), ECHEC_REGENERATION, echecDEnvoi),
+    regenererQrMaison: (restaurantId) => sansRejet(() => client.admin.salle.regenererQrMaison(restaurantId, {}), ECHEC_REGENERATION, echecDEnvoi),
+    clore: (restaurantId, reservationId) => sansRejet(() => client.admin.salle.clore(restaurantId, reservationId, { confirmation: true }), ECHEC_CLOTURE, echecDEnvoi),
   };
 }

@@ -1,8 +1,9 @@
 /** The directory's data source: five operations over the API client, each answering a result record, never a throw. */
-import { echecMotifManquant, normaliserMotif, problemeVersEchec, type Resultat } from '@mvla/ui/format/probleme';
+import { echecMotifManquant, normaliserMotif, type Resultat } from '@mvla/ui/format/probleme';
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export const COMPTES_PAR_PAGE = 40;
@@ -25,7 +26,7 @@ async function tenter<T extends object>(appel: () => Promise<T>, repli: string, 
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    return toujours ? { ok: false, error: repli } : problemeVersEchec(erreur, repli);
+    return toujours ? { ok: false, error: repli } : echecDEnvoi(erreur, repli);
   }
 }
 

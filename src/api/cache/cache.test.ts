@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from '../client/erreurs';
 import { ProblemError, problemeDepuisCorps } from '../client/ProblemError';
 import { DUREE_CACHE_OFFLINE_MS } from './durees';
 import { creerPersistOptions, shouldPersistQueryKey } from './persistance';
@@ -22,6 +23,9 @@ describe('failure toast of a mutation', () => {
     ['a gateway’s HTML page', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), undefined, "Rien n'a été enregistré", 'Réessayez dans un instant.'],
     ['a refusal without a document', problemeDepuisCorps(403, 'Forbidden', undefined, null), undefined, "Rien n'a été enregistré", 'Réessayez dans un instant.'],
     ['a network error', new TypeError('Failed to fetch'), undefined, "Rien n'a été envoyé", 'Failed to fetch'],
+    ['an answer lost after the request left', new ErreurReponsePerdue(new TypeError('Failed to fetch')), { titreEchec: 'Annulation refusée' }, 'L’envoi s’est interrompu', 'Vérifiez votre connexion et réessayez.'],
+    ['a request past its delay', new ErreurDelaiRequete(30_000), undefined, 'L’envoi s’est interrompu', 'Vérifiez votre connexion et réessayez.'],
+    ['a device offline', new ErreurHorsLigne(), undefined, "Rien n'a été envoyé", 'Le réseau n’est pas revenu : rien n’est parti. Vérifiez votre connexion, puis réessayez.'],
     ['an error without message', new Error(''), undefined, "Rien n'a été envoyé", 'Vérifiez votre connexion, puis réessayez.'],
     ['a title of its own', probleme('Complet', 'Plus de place.'), { titreEchec: 'Réservation refusée' }, 'Réservation refusée', 'Plus de place.'],
   ])('%s', (_cas, erreur, meta, titre, corps) => {

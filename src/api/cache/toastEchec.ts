@@ -1,5 +1,7 @@
-/** The French toast that a failed mutation raises: never a raw server text. */
+/** The French toast that a failed mutation raises: never a raw server text, never a lost answer told as a failure. */
 import { estSansDocument, estTexteBrut } from '@mvla/ui/format/probleme';
+
+import { perteDe, TEXTES_PERTE } from '../client/perte';
 
 export interface MetaMutation {
   toastEchec?: boolean;
@@ -19,6 +21,8 @@ const utilisable = (valeur: unknown): string | undefined =>
 /** The toast for a failed mutation, or null when the mutation opted out. */
 export function toastDEchec(erreur: unknown, meta: MetaMutation | undefined, mutationId: number): ToastEchec | null {
   if (meta?.toastEchec === false) return null;
+  // The server may have done it: neither the mutation's own failure title nor "nothing sent".
+  if (perteDe(erreur) === 'perdue') return { cle: `echec-${mutationId}`, titre: TEXTES_PERTE.perdue.titre, corps: TEXTES_PERTE.perdue.conseil, nature: 'echec' };
   const objet = typeof erreur === 'object' && erreur !== null ? (erreur as Record<string, unknown>) : {};
   const detail = utilisable(objet.detail);
   // Without a problem document the title is the HTTP status text ("Bad Gateway"), not a message.

@@ -88,7 +88,7 @@ describe('authenticated requests and the silent refresh', () => {
 
   it.each([
     ['a dead refresh token passes on the refresh problem', () => probleme(403, 'REFRESH_REVOQUE'), { status: 403, code: 'REFRESH_REVOQUE' }],
-    ['an unreachable refresh becomes RESEAU_INDISPONIBLE', () => Promise.reject(new TypeError('Failed to fetch')), { status: 503, code: 'RESEAU_INDISPONIBLE', detail: 'Failed to fetch' }],
+    ['an unreachable refresh becomes RESEAU_INDISPONIBLE', () => Promise.reject(new TypeError('Failed to fetch')), { status: 503, code: 'RESEAU_INDISPONIBLE', detail: 'Rien n’a été fait : vérifiez votre connexion, puis réessayez.' }],
   ])('%s', async (_cas, refreshEchoue, attendu) => {
     const serveur = serveurAvecRefresh({ refreshEchoue: refreshEchoue as () => Response });
     const client = noyau(serveur, { getToken: () => 'perime', resoudreRefresh: async () => 'stocke' });

@@ -5,8 +5,9 @@
  */
 import type { TokenPair } from '@mvla/contracts/authentification';
 import { ENTETE_JETON_COOKIE, JETON_DANS_LE_COOKIE } from '@mvla/contracts/jetonCookie';
-import { ENTETE_JETON_CONVIVE, ENTETE_JETON_INVITE, type CreanceLue } from './creance';
-import { ErreurDelaiRequete, ErreurSansJetonDeRafraichissement, MESSAGE_TITULAIRE_SEUL } from './erreurs';
+import { aUneCleDuGeste, ClesDesGestes, empreinteDEcriture } from './clesDesGestes';
+import { ENTETE_IDEMPOTENCE, ENTETE_JETON_CONVIVE, ENTETE_JETON_INVITE, type CreanceLue } from './creance';
+import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue, ErreurSansJetonDeRafraichissement, MESSAGE_TITULAIRE_SEUL } from './erreurs';
 import { lireProbleme, ProblemError } from './ProblemError';
 
 /**
@@ -63,6 +64,8 @@ export interface NoyauApi {
   /** Keeps the refresh token of an answer that carries one (sign-in, second factor…). */
   capterJetons(reponse: unknown): void;
 }
+
+const horsLigne = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 const estObjet = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -124,8 +127,7 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
         echec(new ErreurDelaiRequete(delaiMs));
       }, delaiMs);
     });
-    const travail = (async (): Promise<Resultat> => {
-      const reponse = await fetchImpl(`${baseUrl}${chemin}`, init);
+    const lireReponse = async (reponse: Response): Promise<Resultat> => {
       if (!reponse.ok) return { ok: false, probleme: await lireProbleme(reponse) };
       if (reponse.status === 204) return { ok: true, status: 204, donnees: undefined };
       if (lecture === 'blob') {
@@ -136,6 +138,21 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
       const texte = await reponse.text();
       const donnees: unknown = lecture === 'texte' ? texte : JSON.parse(texte);
       return { ok: true, status: reponse.status, donnees: cookie ? completerPaire(donnees) : donnees };
+    };
+    const travail = (async (): Promise<Resultat> => {
+      let reponse: Response;
+      try {
+        reponse = await fetchImpl(`${baseUrl}${chemin}`, init);
+      } catch (erreur) {
+        // A device that says it is offline sends nothing; otherwise the request may have arrived.
+        throw horsLigne() ? new ErreurHorsLigne() : new ErreurReponsePerdue(erreur);
+      }
+      try {
+        return await lireReponse(reponse);
+      } catch (erreur) {
+        // A body cut short is an answer lost like the connection that carried it.
+        throw new ErreurReponsePerdue(erreur);
+      }
     })();
     try {
       return await Promise.race([travail, expiration]);
@@ -192,7 +209,7 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
     }
   };
 
-  const authentifieeBrute = async (chemin: string, methode: Methode, opts: OptionsRequete = {}): Promise<{ donnees: unknown; status: number }> => {
+  const authentifieeUne = async (chemin: string, methode: Methode, opts: OptionsRequete): Promise<{ donnees: unknown; status: number }> => {
     const lecture: Lecture = opts.texte ? 'texte' : 'json';
     const jeton = await jetonPourEnvoi();
     const premier = await executer(chemin, methode, opts, jeton, lecture);
@@ -223,7 +240,8 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
         status: 503,
         type: 'about:blank',
         title: "Réseau indisponible : la session n'a pas pu être rétablie",
-        detail: erreur instanceof Error ? erreur.message : String(erreur),
+        // The request itself was refused for its token: nothing was done.
+        detail: 'Rien n’a été fait : vérifiez votre connexion, puis réessayez.',
         code: 'RESEAU_INDISPONIBLE',
       });
     }
@@ -232,11 +250,22 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
     throw second.probleme;
   };
 
-  const anonyme = async <T>(chemin: string, methode: Methode, opts: OptionsRequete = {}): Promise<T> => {
-    const resultat = await executer(chemin, methode, { ...opts, texte: false }, null, 'json');
-    if (!resultat.ok) throw resultat.probleme;
-    return resultat.donnees as T;
+  const clesDesGestes = new ClesDesGestes();
+  /** A write whose caller gave no key goes with the key of its gesture, through every retry of it. */
+  const avecCleDuGeste = <T>(chemin: string, methode: Methode, opts: OptionsRequete, envoi: (opts: OptionsRequete) => Promise<T>): Promise<T> => {
+    if (!aUneCleDuGeste(chemin, methode, opts.headers)) return envoi(opts);
+    return clesDesGestes.envoyer(empreinteDEcriture(chemin, methode, opts.headers, opts.body), (cle) => envoi({ ...opts, headers: { ...opts.headers, [ENTETE_IDEMPOTENCE]: cle } }));
   };
+
+  const authentifieeBrute = (chemin: string, methode: Methode, opts: OptionsRequete = {}): Promise<{ donnees: unknown; status: number }> =>
+    avecCleDuGeste(chemin, methode, opts, (avecCle) => authentifieeUne(chemin, methode, avecCle));
+
+  const anonyme = <T>(chemin: string, methode: Methode, opts: OptionsRequete = {}): Promise<T> =>
+    avecCleDuGeste(chemin, methode, opts, async (avecCle) => {
+      const resultat = await executer(chemin, methode, { ...avecCle, texte: false }, null, 'json');
+      if (!resultat.ok) throw resultat.probleme;
+      return resultat.donnees as T;
+    });
 
   const authentifiee = async <T>(chemin: string, methode: Methode, opts?: OptionsRequete): Promise<T> =>
     (await authentifieeBrute(chemin, methode, opts)).donnees as T;

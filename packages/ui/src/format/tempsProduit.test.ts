@@ -1,5 +1,5 @@
 import { jourCourt, jourLong, panierMoyen } from './datesCourtes';
-import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible, joursEntreProduit, moisDeLAdresse } from './tempsProduit';
+import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible, jourLisibleProduit, joursEntreProduit, moisDeLAdresse } from './tempsProduit';
 
 describe('product time', () => {
   it.each([
@@ -36,6 +36,17 @@ describe('jourLisible, read in UTC', () => {
     ['pas une date', '—'],
   ])('%j → %s', (valeur, attendu) => {
     expect(jourLisible(valeur)).toBe(attendu);
+  });
+});
+
+describe('jourLisibleProduit, the Paris day of an instant', () => {
+  it.each<[string, string]>([
+    ['2027-01-15T10:00:00Z', '15 janvier 2027'],
+    ['2027-01-15T23:30:00Z', '16 janvier 2027'],
+    ['2026-12-31T23:00:00Z', '1 janvier 2027'],
+    ['pas une date', '—'],
+  ])('%s → %s', (valeur, attendu) => {
+    expect(jourLisibleProduit(valeur)).toBe(attendu);
   });
 });
 

@@ -73,6 +73,11 @@ export function jourLisible(valeur: string | Date): string {
   return date === null ? '—' : FORMAT_JOUR_LISIBLE.format(date);
 }
 
+/** "15 janvier 2027": the Paris civil day of an instant, as a sentence writes it; "—" when unreadable. */
+export function jourLisibleProduit(instant: InstantProduit): string {
+  return lireInstantProduit(instant) === null ? '—' : jourLisible(jourCivilProduit(instant));
+}
+
 /**
  * A day text read from an address: the day itself when the calendar holds it ("AAAA-MM-JJ"), else
  * `null`: a day of that form the calendar does not hold ("2027-02-31", "2027-13-01"), any other text.

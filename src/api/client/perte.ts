@@ -1,0 +1,59 @@
+/**
+ * The network's part in a failed call, and the one way a write tells it. An answer lost after the
+ * request left (the connection dropped, the delay passed) may hide a change the server made: it is
+ * told as interrupted, never as failed nor as somebody else's change, and its retry keeps the
+ * gesture's idempotency key. A device offline sent nothing: it says so, and that what was typed
+ * stays. Every other failure is the server's answer, in its words or the gesture's own sentence.
+ */
+import { problemeVersEchec, type Echec } from '@mvla/ui/format/probleme';
+
+import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from './erreurs';
+
+export type Perte = 'perdue' | 'hors-ligne';
+
+/** Each told whole (`phrase`), or as a toast's title and body. */
+export const TEXTES_PERTE = {
+  perdue: {
+    phrase: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.',
+    titre: 'L’envoi s’est interrompu',
+    conseil: 'Vérifiez votre connexion et réessayez.',
+  },
+  'hors-ligne': {
+    phrase: 'Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.',
+    titre: 'Vous êtes hors connexion',
+    conseil: 'Rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.',
+  },
+} as const satisfies Record<Perte, { phrase: string; titre: string; conseil: string }>;
+
+/** The codes of the failure results the client makes for these two, answered by no server. */
+export const CODES_PERTE = { perdue: 'REPONSE_PERDUE', 'hors-ligne': 'HORS_LIGNE' } as const satisfies Record<Perte, string>;
+
+/** What the network did to a call that failed; null when an answer came, or the failure is not the network's. */
+export function perteDe(erreur: unknown): Perte | null {
+  if (erreur instanceof ErreurHorsLigne) return 'hors-ligne';
+  if (erreur instanceof ErreurReponsePerdue || erreur instanceof ErreurDelaiRequete) return 'perdue';
+  return null;
+}
+
+export const MESSAGE_REPONSE_PERDUE = TEXTES_PERTE.perdue.phrase;
+export const MESSAGE_HORS_LIGNE = TEXTES_PERTE['hors-ligne'].phrase;
+
+/**
+ * The failure result of a write: the network's part told as above (without a status, so that the
+ * retry keeps its key), else the server's words or `repli`.
+ */
+export function echecDEnvoi(erreur: unknown, repli: string): Echec {
+  const perte = perteDe(erreur);
+  if (perte !== null) return { ok: false, error: TEXTES_PERTE[perte].phrase, code: CODES_PERTE[perte] };
+  return problemeVersEchec(erreur, repli);
+}
+
+/** The sentence of a failed write, as `echecDEnvoi` words it. */
+export function messageDEnvoi(erreur: unknown, repli: string): string {
+  return echecDEnvoi(erreur, repli).error || repli;
+}
+
+/** True for a failure result made of a lost answer or a device offline: the gesture's outcome is still the server's to tell. */
+export function estEchecDePerte(resultat: { readonly ok: boolean; readonly code?: string | undefined }): boolean {
+  return !resultat.ok && (resultat.code === CODES_PERTE.perdue || resultat.code === CODES_PERTE['hors-ligne']);
+}

@@ -11,7 +11,7 @@ import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, connecterLea, lecturesDeLaMaison, pageDiner, seulementLaReserve } from './support/resto';
+import { choisirMaison, connecterLea, pageDiner, sousLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/equipe-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -194,7 +194,7 @@ test('a failure says so and keeps what was typed; offline, the code waits for th
   await expect(page.locator('[data-testid^="equipe-code-qr-"]')).toHaveCount(2);
 });
 
-test('a manager may not change another manager, and the row says so; floor staff never see the team', async ({ page }) => {
+test('a manager may not change another manager, and the row says so; floor staff are refused the team', async ({ page }) => {
   const verre = await maison('le-verre-obstine');
   const radis = await maison('pousse-radis');
   await ouvrirEquipe(page, verre.nom);
@@ -206,9 +206,10 @@ test('a manager may not change another manager, and the row says so; floor staff
   await verifierEcran(page);
   await capture(page, 'refus-manager');
 
-  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  // One refusal, said before the screen opens: the team is not read.
-  await seulementLaReserve(page, 'resto-equipe', page.getByTestId('equipe-vue'), lectures);
+  // The notice, then the server's own refusal of the team: nothing of the former house stays drawn.
+  await sousLaReserve(page, 'resto-equipe', page.getByTestId('resto-equipe-refus'));
+  await expect(page.getByTestId('equipe-vue')).toHaveCount(0);
+  await verifierEcran(page);
   await capture(page, 'reserve');
 });

@@ -7,7 +7,7 @@ import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, connecterLea, controleResto, lecturesDeLaMaison, seulementLaReserve } from './support/resto';
+import { choisirMaison, connecterLea, controleResto, sousLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const lignes = (page: Page) => page.locator('[data-testid^="groupe-maison-"]');
@@ -73,10 +73,11 @@ test('a role without the billing right is told so, from its role and from the se
   await connecterLea(page);
   await page.goto('/groupe');
   await expect(page.getByTestId('groupe-vue')).toBeVisible({ timeout: 20_000 });
-  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  // Told before it opens, once: the group is not read for a house that may not bill.
-  await seulementLaReserve(page, 'resto-groupe', page.getByTestId('groupe-vue'), lectures);
+  // Under the notice, what the server answered: the houses this account may bill.
+  await sousLaReserve(page, 'resto-groupe', page.getByTestId('groupe-vue'));
+  await expect(page.getByTestId('resto-groupe-refus')).toHaveCount(0);
+  await verifierEcran(page);
   await capture(page, 'reserve');
 
   // Her places change on the server while the page still holds her old rights.

@@ -7,7 +7,7 @@
 import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, connecterCompte, jetonPourLaPage, maisonsDuMonde, reinitialiserApi, revoquerSessions } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { choisirMaison, lecturesDeLaMaison, pageDiner, seulementLaReserve } from './support/resto';
+import { choisirMaison, pageDiner, sousLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 /** The staff member's kept session, on the hours screen once it stands (its frame no longer moves). */
@@ -104,13 +104,19 @@ test('a closure is previewed, created and deleted, and the diner cannot book its
   await apres.context().close();
 });
 
-test('a role without the right to edit the house is told so on the hours screen before it opens: no editor, no read', async ({ page }) => {
+test('a role without the right to edit the house is told so, and reads the public hours with nothing to edit', async ({ page }) => {
   const radis = (await maisonsDuMonde()).find((m) => m.slug === 'pousse-radis')!;
   await ouvrirHoraires(page);
-  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  await seulementLaReserve(page, 'resto-horaires', page.getByTestId('horaires-vue'), lectures);
+  await sousLaReserve(page, 'resto-horaires', page.getByTestId('horaires-vue'));
+  await expect(page.getByRole('heading', { name: `Ouverture de ${radis.nom}` })).toBeVisible();
+  await expect(page.getByTestId('horaires-jour-1')).toBeVisible();
+  await expect(page.getByTestId('horaires-enregistrer')).toHaveCount(0);
+  await expect(page.getByTestId('horaires-jour-1-ajouter').or(page.getByTestId('horaires-jour-1-ouvrir'))).toHaveCount(0);
+  await expect(page.locator('[data-testid^="horaires-ajouter-"]')).toHaveCount(0);
+  await expect(page.getByTestId('resto-horaires-refus')).toHaveCount(0);
   await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/horaires-lecture-seule-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 });
 
 test('hours saved meanwhile in another tab are not overwritten unseen: the later save says so and keeps its edits', async ({ page }) => {

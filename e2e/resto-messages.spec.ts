@@ -8,7 +8,7 @@ import { verifierEcran } from './support/accessibilite';
 import { DINER_DEMO, connecterCompte, injecterFaute, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, connecterLea, controleResto, pageDiner } from './support/resto';
+import { choisirMaison, connecterLea, controleResto, pageDiner, sousLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/crm-messages-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -127,9 +127,9 @@ test('a role without the right to answer is told so', async ({ page }) => {
   await connecterLea(page);
   await page.goto('/messages');
   await choisirMaison(page, 'La Fourchette de Léa');
-  await expect(page.getByTestId('resto-messages-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('resto-messages-refus')).toHaveCount(0);
-  await expect(page.getByText('Votre rôle dans cet établissement ne couvre pas cet espace.', { exact: false })).toHaveCount(1);
+  // The threads are still read: under the notice, the server's refusal.
+  await sousLaReserve(page, 'resto-messages', page.getByTestId('resto-messages-refus'));
+  await expect(page.getByTestId('messages-vue')).toHaveCount(0);
   await verifierEcran(page);
   await capture(page, 'reserve');
 });

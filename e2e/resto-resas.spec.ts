@@ -12,7 +12,7 @@ import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, co
 import { deconnecterDansUnAutreOnglet, ouvertureDejaJouee, reconnecterLaPage, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { aParis, poserHeure } from './support/horloge';
-import { choisirMaison, controleResto, pageDiner } from './support/resto';
+import { choisirMaison, controleResto, pageDiner, sousLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/resas-resas-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -307,13 +307,17 @@ test('a table’s waiting order lines are validated from its detail', async ({ p
   await capture(page, 'commande-validee');
 });
 
-test('a role without the right to manage bookings is told so', async ({ page }) => {
+test('a role without the right to manage bookings is told so, and reads the day with nothing to decide', async ({ page }) => {
   const maison = await fourchette();
   await ouvrirFeuille(page, maison.nom, '/resas');
   await controleResto('/__test/resto/place', { slug: maison.slug, role: 'cuisine', permissions: [] });
   await page.reload();
-  await expect(page.getByTestId('resto-reservations-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('reservations-vue')).toHaveCount(0);
+  // The kitchen reads the day's bookings (the server gives them); deciding them is not its to do.
+  await sousLaReserve(page, 'resto-reservations', page.getByTestId('reservations-vue'));
+  await expect(page.getByTestId('fermer-le-jour')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="resa-confirmer-"], [data-testid^="resa-refuser-"], [data-testid^="resa-annuler-"]')).toHaveCount(0);
+  await page.locator('[data-testid^="resa-detail-"]').first().click();
+  await expect(page.locator('[data-testid^="detail-confirmer-"], [data-testid^="detail-refuser-"], [data-testid^="detail-annuler-"]')).toHaveCount(0);
   await verifierEcran(page);
   await capture(page, 'reserve');
 });

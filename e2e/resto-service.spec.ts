@@ -10,7 +10,7 @@ import { DINER_DEMO, EQUIPIERE_DEMO, adresseApi, ajouterReservation, connecterCo
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { aParis, poserHeure } from './support/horloge';
-import { choisirMaison, controleResto, pageDiner } from './support/resto';
+import { choisirMaison, controleResto, pageDiner, sousLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/resas-service-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -111,13 +111,17 @@ test('a walk-in is recorded from the keyboard alone', async ({ page }) => {
   await expect(page.locator('[data-testid^="service-ligne-"]').filter({ hasText: 'Jules Perrin' })).toHaveCount(1, { timeout: 20_000 });
 });
 
-test('a role without the right to validate visits is told so', async ({ page }) => {
+test('a role without the right to validate visits is told so, and reads the sheet with nothing to mark', async ({ page }) => {
   const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
   await ouvrirService(page, maison.nom);
   await controleResto('/__test/resto/place', { slug: maison.slug, role: 'cuisine', permissions: [] });
   await page.reload();
-  await expect(page.getByTestId('resto-service-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('feuille-service')).toHaveCount(0);
+  // The kitchen reads the day's sheet (the server gives it); validating is not its to do.
+  await sousLaReserve(page, 'resto-service', page.getByTestId('service-lignes'));
+  await expect(page.locator('[data-testid^="service-ligne-"]').first()).toBeVisible();
+  for (const geste of ['service-valider', 'service-tous-venus', 'service-ajouter-walkin']) await expect(page.getByTestId(geste)).toHaveCount(0);
+  await expect(page.locator('[data-testid^="service-installer-"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Marquer / })).toHaveCount(0);
   await verifierEcran(page);
   await capture(page, 'reserve');
 });

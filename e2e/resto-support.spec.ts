@@ -8,7 +8,7 @@ import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { choisirMaison, connecterLea, controleResto, lecturesDeLaMaison, seulementLaReserve } from './support/resto';
+import { choisirMaison, connecterLea, controleResto, sousLaReserve } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/groupe-support-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -120,9 +120,12 @@ test('a role without the right to edit the house is told so, and so is one that 
   await expect(page.getByTestId('support-sujet')).toHaveValue('Question de carte');
   await capture(page, 'refus');
 
-  const lectures = lecturesDeLaMaison(page, radis);
   await choisirMaison(page, radis.nom);
-  await seulementLaReserve(page, 'resto-support', page.getByTestId('support-vue'), lectures);
+  // Under the notice, the account's requests as the server gives them; no new one about this house, which the server would refuse.
+  await sousLaReserve(page, 'resto-support', page.getByTestId('support-liste'));
+  await expect(page.getByTestId('resto-support-refus')).toHaveCount(0);
+  await expect(page.getByTestId('support-sujet')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Écrire au support' })).toHaveCount(0);
   await verifierEcran(page);
   await capture(page, 'reserve');
 });

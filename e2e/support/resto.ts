@@ -53,31 +53,11 @@ export async function ouvrirStudio(page: Page): Promise<void> {
   await page.getByTestId('contenu-onglets-studio').click({ timeout: 30_000 });
 }
 
-/** The frame's own reads of a house, sent whatever the screen: the room's to-seat counter of the tab bar and the band's unread messages. */
-const LECTURES_DU_CADRE = ['/salle/a-installer', '/conversations'];
-
 /**
- * Starts listing the reads the page sends about one house, the frame's own left aside: a screen
- * whose right the house does not hold says so before it opens and sends none of its reads.
+ * The screen's missing-right notice hides nothing: the screen still reads, and under the notice
+ * comes what the server answered, the view or its refusal (`sous`).
  */
-export function lecturesDeLaMaison(page: Page, maison: { readonly id: string; readonly slug: string }): string[] {
-  const lectures: string[] = [];
-  const racines = [`/api/v1/restaurants/${maison.id}`, `/api/v1/restaurants/by-slug/${maison.slug}`];
-  page.on('request', (r) => {
-    const chemin = new URL(r.url()).pathname;
-    if (racines.some((x) => chemin === x || chemin.startsWith(`${x}/`)) && !LECTURES_DU_CADRE.some((c) => chemin.endsWith(c))) lectures.push(`${r.method()} ${chemin}`);
-  });
-  return lectures;
-}
-
-/** The screen's missing-right notice stands alone: one refusal said, no view under it, none of its reads sent. */
-export async function seulementLaReserve(page: Page, base: string, vue: Locator, lectures: readonly string[]): Promise<void> {
-  await expect(page.getByTestId(`${base}-reserve`)).toBeVisible({ timeout: 20_000 });
-  // A request sent after the notice showed: the browser reports requests in order, so any read the
-  // screen sent as it opened has been counted once this one is seen.
-  await Promise.all([page.waitForRequest((r) => r.url().includes('temoin-lectures')), page.evaluate(() => fetch('/temoin-lectures').catch(() => undefined))]);
-  await expect(page.getByText('Votre rôle dans cet établissement ne couvre pas cet espace.', { exact: false })).toHaveCount(1);
-  await expect(page.getByTestId(`${base}-refus`)).toHaveCount(0);
-  await expect(vue).toHaveCount(0);
-  expect(lectures).toEqual([]);
+export async function sousLaReserve(page: Page, base: string, sous: Locator): Promise<void> {
+  await expect(page.getByTestId(`${base}-reserve`)).toContainText('Votre rôle dans cet établissement ne couvre pas cet espace. Le propriétaire peut élargir vos droits depuis sa page Équipe.', { timeout: 20_000 });
+  await expect(sous).toBeVisible({ timeout: 20_000 });
 }

@@ -7,7 +7,7 @@ import type { RobeReglage } from '@mvla/contracts/couleursCarte';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
-import { EcranResto, EnteteAire, apresRelecture, peut, sourcesMedia, sourcesVenue, useNavigationResto } from '@/resto';
+import { EcranResto, EnteteAire, apresRelecture, sourcesMedia, sourcesVenue, useNavigationResto } from '@/resto';
 import type { GestesMediasDuPlat } from '@/studio';
 import { chargerCarte, type DonneesCarte } from './donnees';
 import { MenuMaquetteClient, type ProprietesEditeur } from './editeur/MenuMaquetteClient';
@@ -51,8 +51,9 @@ export function CarteRestoScreen() {
       navigation={navigation}
       sources={sources}
       testID="resto-carte"
-      enfants={(donnees, { courant, relire }) =>
-        !peut(courant, 'venue:edit') ? null : (
+      // A role that may not edit the menu is refused every save: the editor, which only edits, is not drawn under the notice.
+      enfants={(donnees, { courant, relire, lectureSeule }) =>
+        lectureSeule ? null : (
           <CarteVue
             key={courant.id}
             menu={donnees.menu}

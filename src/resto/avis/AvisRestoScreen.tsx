@@ -24,16 +24,21 @@ export function AvisRestoScreen() {
       legende="Lecture des avis…"
       navigation={navigation}
       testID="resto-avis"
-      enfants={(donnees, { courant, relire }) => (
-        <AvisVue
-          key={courant.id}
-          {...donnees}
-          onRepondre={(id, texte) => apresRelecture(relire, actions.repondre(id, texte))}
-          onDeclarerInvitation={(videoId, invite) => apresRelecture(relire, actions.declarerInvitation(videoId, invite))}
-          onAcquitterPoint={(cle, texte) => apresRelecture(relire, actions.acquitter(courant.id, cle, texte))}
-          onDemanderLecture={demanderLecture}
-        />
-      )}
+      // A role that may not answer reads the reviews the server still gives, with no gesture offered.
+      enfants={(donnees, { courant, relire, lectureSeule }) =>
+        lectureSeule ? (
+          <AvisVue key={courant.id} {...donnees} onDemanderLecture={demanderLecture} />
+        ) : (
+          <AvisVue
+            key={courant.id}
+            {...donnees}
+            onRepondre={(id, texte) => apresRelecture(relire, actions.repondre(id, texte))}
+            onDeclarerInvitation={(videoId, invite) => apresRelecture(relire, actions.declarerInvitation(videoId, invite))}
+            onAcquitterPoint={(cle, texte) => apresRelecture(relire, actions.acquitter(courant.id, cle, texte))}
+            onDemanderLecture={demanderLecture}
+          />
+        )
+      }
     />
   );
 }

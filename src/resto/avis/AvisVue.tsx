@@ -26,8 +26,8 @@ export interface ProprietesAvisVue {
   readonly ratingAvg: number | null;
   readonly ratingSimple: number | null;
   readonly ratingCount: number;
-  readonly onRepondre: (avisId: string, texte: string) => Promise<ResultatAvis>;
-  readonly onDeclarerInvitation: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
+  readonly onRepondre?: (avisId: string, texte: string) => Promise<ResultatAvis>;
+  readonly onDeclarerInvitation?: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
   readonly pointsRecurrents?: readonly PointRecurrent[] | null;
   readonly onAcquitterPoint?: (cle: string, texte: string) => Promise<ResultatAvis>;
@@ -53,7 +53,7 @@ export function AvisVue({ avis, ratingAvg, ratingSimple, ratingCount, onRepondre
       ) : banc.visibles.length === 0 ? (
         <Corps testID="avis-aucun-filtre">Aucun avis ne correspond à ces filtres — élargissez la période ou effacez la recherche.</Corps>
       ) : null}
-      <ListeAvisAvecReponse avis={pages.tranche} onRepondre={onRepondre} onDeclarerInvitation={onDeclarerInvitation} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} />
+      <ListeAvisAvecReponse avis={pages.tranche} {...(onRepondre === undefined ? {} : { onRepondre })} {...(onDeclarerInvitation === undefined ? {} : { onDeclarerInvitation })} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} />
       {banc.visibles.length > 0 ? (
         <MvlaPagination
           testID="avis-pagination"

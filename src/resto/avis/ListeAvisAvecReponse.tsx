@@ -19,7 +19,8 @@ import { etatReponse, ligneReactions } from './textes';
 
 export interface ProprietesListeAvis {
   readonly avis: readonly Publication[];
-  readonly onRepondre: (avisId: string, texte: string) => Promise<ResultatAvis>;
+  /** Absent for a role that may not answer: the reviews are read with no reply offered. */
+  readonly onRepondre?: (avisId: string, texte: string) => Promise<ResultatAvis>;
   readonly onDeclarerInvitation?: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
 }
@@ -47,6 +48,7 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
     enCours.current = true;
     setEnvoi(true);
     setErreur(null);
+    if (onRepondre === undefined) return;
     const r = await onRepondre(avisId, texte.trim());
     enCours.current = false;
     setEnvoi(false);
@@ -99,7 +101,7 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
                 </View>
               </View>
             ) : null}
-            {review !== null && !edite ? (
+            {review !== null && !edite && onRepondre !== undefined ? (
               <View style={styles.rangee}>
                 <MvlaButton variant="action" testID={`avis-repondre-${review.id}`} onPress={() => ouvrir(p)}>
                   {dejaRepondu ? 'Modifier ma réponse' : 'Répondre'}

@@ -38,7 +38,7 @@ export function ContenuRestoScreen() {
       legende="Lecture de vos médias…"
       navigation={navigation}
       testID="resto-contenu"
-      enfants={(donnees, { courant, relire }) => (
+      enfants={(donnees, { courant, relire, lectureSeule }) => (
         <Suspense fallback={null}>
           <Onglets
             maison={{ id: courant.id, name: courant.name ?? '', slug: courant.slug ?? '' }}
@@ -48,6 +48,7 @@ export function ContenuRestoScreen() {
             naviguer={(c) => navigation.naviguer(c as CibleEcran)}
             relire={relire}
             apresRelecture={(r) => apresRelecture(relire, r)}
+            lectureSeule={lectureSeule}
           />
         </Suspense>
       )}

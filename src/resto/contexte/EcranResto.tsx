@@ -1,9 +1,11 @@
 /**
  * The scaffold of every back-office screen: it picks the current house, reads the screen's data
  * for it (keeping the previous house's data on screen until the new read answers), and draws the
- * house selector, the refusal notice, a caption while reading, the no-house notice, then the
- * screen's own view inside the back-office context. A house whose rights lack the screen's is told
- * so before anything opens: the missing-right notice stands alone, and nothing is read.
+ * house selector, the missing-right and refusal notices, a caption while reading, the no-house
+ * notice, then the screen's own view inside the back-office context. The missing-right notice
+ * hides nothing: the read still runs, and what the server answers decides what follows (its
+ * refusal adds the refusal notice; data it still gives is drawn under the notice, and the view is
+ * told that its saves will be refused so that it offers none).
  */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
@@ -37,7 +39,11 @@ export interface ProprietesEcranResto<T> {
    */
   readonly partageStructurel?: boolean;
   readonly testID: string;
-  readonly enfants: (donnees: T, outils: { courant: MaisonCourante; relire: () => void }) => ReactNode;
+  /**
+   * The screen's view, given the data, the current house, the re-read and whether the house's
+   * rights lack the screen's: the server refuses every save then, so the view offers none.
+   */
+  readonly enfants: (donnees: T, outils: { courant: MaisonCourante; relire: () => void; lectureSeule: boolean }) => ReactNode;
 }
 
 const AUCUN: readonly unknown[] = [];
@@ -46,11 +52,11 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
   const client = useApiClient();
   const queryClient = useQueryClient();
   const { maison, chargement } = useMaisonCourante();
-  const refuse = maison !== null && droit !== undefined && !peut(maison, droit);
+  const reserve = maison !== null && droit !== undefined && !peut(maison, droit);
   const lecture = useQuery({
     queryKey: cleResto(cle, maison?.id ?? null, suffixe),
     queryFn: () => charger(client, maison as MaisonCourante),
-    enabled: maison !== null && !refuse,
+    enabled: maison !== null,
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
     ...(relectureMs === undefined ? {} : { refetchInterval: relectureMs }),
@@ -66,8 +72,7 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
   }, [queryClient, tete]);
 
   let corps: ReactNode = null;
-  if (refuse) corps = null;
-  else if (maison !== null && lecture.data !== undefined) corps = enfants(lecture.data, { courant: maison, relire });
+  if (maison !== null && lecture.data !== undefined) corps = enfants(lecture.data, { courant: maison, relire, lectureSeule: reserve });
   else if (chargement || (maison !== null && lecture.isPending)) corps = <MvlaText variant="caption">{legende}</MvlaText>;
   else if (maison === null) {
     corps = (
@@ -79,7 +84,7 @@ export function EcranResto<T>({ cle, suffixe = AUCUN, charger, droit, titre, san
 
   return (
     <RestoProvider navigation={navigation} {...(sources === undefined ? {} : { sources })} rafraichir={relire}>
-      <PageResto testID={testID} erreur={!refuse && lecture.isError ? lecture.error : null} avant={refuse ? <AccesReserve testID={`${testID}-reserve`} /> : null}>
+      <PageResto testID={testID} erreur={lecture.isError ? lecture.error : null} avant={reserve ? <AccesReserve testID={`${testID}-reserve`} /> : null}>
         {corps}
       </PageResto>
     </RestoProvider>

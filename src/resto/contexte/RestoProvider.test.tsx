@@ -14,10 +14,10 @@ const client = {
 
 const propre = jest.fn(async () => ({ ok: true as const, items: [], total: 0 }));
 
-function monter(avecClient: boolean) {
+function monter(avecClient: boolean, propres?: Record<string, Action>) {
   const enveloppe = ({ children }: { children: ReactNode }) => {
     const resto = (
-      <RestoProvider navigation={{ naviguer: jest.fn() }} sources={{ contenu: { mediasDuPlat: propre } }}>
+      <RestoProvider navigation={{ naviguer: jest.fn() }} {...(propres === undefined ? {} : { sources: { contenu: propres } })}>
         {children}
       </RestoProvider>
     );
@@ -30,15 +30,18 @@ function monter(avecClient: boolean) {
 jest.setTimeout(60_000);
 
 describe('the back-office content actions', () => {
-  it('reach the API for the upload form and the file confirmation, beside a screen’s own actions', async () => {
+  it('reach the API for the upload form and the file confirmation when the screen gives none of its own', async () => {
     const contenu = monter(true);
     await waitFor(async () => expect(await contenu.contexteEnvoi!()).toEqual({ ok: true, ambiances: [{ key: 'cosy', label: 'Cosy', emoji: null }], personnesAttestees: false }), { timeout: 45_000 });
     expect(await contenu.signaler!('v1')).toEqual({ ok: true, error: 'Déjà confirmé.' });
-    expect(contenu.mediasDuPlat).toBe(propre);
   });
 
-  it('are only the screen’s own without an API client', () => {
-    expect(Object.keys(monter(false))).toEqual(['mediasDuPlat']);
+  it.each([
+    ['under an API client', true],
+    ['without one', false],
+  ])('are the screen’s own bundle whole when it gives one, %s', (_cas, avecClient) => {
+    const propres = { mediasDuPlat: propre };
+    expect(monter(avecClient, propres)).toBe(propres);
   });
 });
 

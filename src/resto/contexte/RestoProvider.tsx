@@ -1,7 +1,7 @@
 /**
  * The back-office context: how a view goes elsewhere (a navigation object) and the named bundles
- * of actions it may call, with an optional re-read. Under an API client the content library's
- * upload actions are real. A view rendered without a provider, or whose screen gives none of a
+ * of actions it may call, with an optional re-read. Under an API client the default content
+ * bundle's upload actions are real. A view rendered without a provider, or whose screen gives none of a
  * bundle, still works: it builds web back-office links and each default action answers a failure,
  * never a throw. Every screen mounts the sources its views use, so no gesture meets a default.
  */
@@ -103,12 +103,11 @@ export function RestoProvider({ navigation, sources, rafraichir, children }: Pro
   const client = useApiClientFacultatif();
   const envois = useMemo(() => (client === null ? null : envoisDuContenu(client)), [client]);
   const valeur = useMemo<ContexteResto>(() => {
-    // Each given bundle replaces its default whole; the content library's upload actions are the
-    // back-office's own, under a screen's content actions or, without them, over the defaults.
-    const propres = sources?.contenu as object | undefined;
-    const contenu = { ...(propres ?? (RESTO_PAR_DEFAUT.sources.contenu as object)), ...envois, ...propres };
+    // Each given bundle replaces its default whole. Under an API client the default content bundle
+    // holds the library's real upload actions; a screen that gives its own content bundle gets that one alone.
+    const defauts = envois === null ? RESTO_PAR_DEFAUT.sources : { ...RESTO_PAR_DEFAUT.sources, contenu: { ...(RESTO_PAR_DEFAUT.sources.contenu as object), ...envois } };
     const donnees = Object.entries(sources ?? {}).filter(([, b]) => b !== undefined);
-    return { navigation, sources: { ...RESTO_PAR_DEFAUT.sources, ...Object.fromEntries(donnees), contenu } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
+    return { navigation, sources: { ...defauts, ...Object.fromEntries(donnees) } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
   }, [navigation, sources, rafraichir, envois]);
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }

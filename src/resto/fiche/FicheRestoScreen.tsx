@@ -54,7 +54,7 @@ export function FicheRestoScreen() {
       navigation={navigation}
       sources={sources}
       testID="resto-fiche"
-      enfants={(donnees, { courant: maison, relire }) => (
+      enfants={(donnees, { courant: maison, relire, lectureSeule }) => (
         <VenueVue
           key={`${maison.id}:${ongletInitial ?? ''}`}
           {...donnees}
@@ -62,6 +62,7 @@ export function FicheRestoScreen() {
           onVerifierVersement={relire}
           ficheUrl={ficheUrlDe(donnees.fiche.slug)}
           {...(ongletInitial === undefined ? {} : { ongletInitial })}
+          lectureSeule={lectureSeule}
         />
       )}
     />

@@ -142,7 +142,15 @@ export function ongletsPresents(p: ProprietesVenue, definitions: readonly Defini
   return definitions.filter((d) => d.present?.(p) ?? true).map((d) => ({ cle: d.cle, libelle: d.libelle, contenu: d.panneau(p) }));
 }
 
-export function VenueVue(p: ProprietesVenue) {
+/** `lectureSeule`: a role whose saves the server refuses gets the header and the public page, no settings to edit. */
+export function VenueVue(p: ProprietesVenue & { readonly lectureSeule?: boolean }) {
+  if (p.lectureSeule === true) {
+    return (
+      <View testID="venue-vue" style={styles.pile}>
+        <VenueSummaryClient ficheUrl={p.ficheUrl} />
+      </View>
+    );
+  }
   const onglets = ongletsPresents(p);
   return (
     <View testID="venue-vue" style={styles.pile}>

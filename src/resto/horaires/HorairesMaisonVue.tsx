@@ -1,7 +1,8 @@
 /**
  * The house's hours as staff edit them: one row per day of the house's own hours, the particular
  * categories with their sheet, what diners read of each category now, the closures panel, and one
- * save that replaces the whole hours document. Edits stay on screen until saved.
+ * save that replaces the whole hours document. Edits stay on screen until saved. A role whose saves
+ * the server refuses reads the same hours with nothing to edit (`HorairesLusVue`).
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -177,6 +178,52 @@ function Apercu({ nom, genre, plages, maintenantIso }: { readonly nom: string; r
   );
 }
 
+/** What diners read now of the house's hours and of each particular category. */
+function CeQueLitLeClient({ nom, maison, particulieres, maintenantIso }: { readonly nom: string; readonly maison: readonly PlageHoraire[]; readonly particulieres: readonly CategorieEditee[]; readonly maintenantIso: string }) {
+  return (
+    <>
+      <Text role="heading" aria-level={2} style={styles.titre}>
+        Ce que lit le client
+      </Text>
+      <Apercu nom={nom} genre="maison" plages={maison} maintenantIso={maintenantIso} />
+      {particulieres.map((c) => (
+        <Apercu key={c.cle} nom={c.libelle} genre={c.genre} plages={c.plages} maintenantIso={maintenantIso} />
+      ))}
+    </>
+  );
+}
+
+/** A day's ranges as diners read them, with nothing to press. */
+function LigneJourLue({ weekday, plages }: { readonly weekday: number; readonly plages: readonly PlageHoraire[] }) {
+  return (
+    <View style={[styles.jour, styles.ligne]} testID={`horaires-jour-${weekday}`}>
+      <Text style={[styles.gras, styles.nomJour]}>{majuscule(NOMS_JOURS[weekday] ?? '')}</Text>
+      <MvlaText>{plages.length === 0 ? 'Fermé' : plages.map((p) => `${p.opensAt}–${p.closesAt}`).join(' · ')}</MvlaText>
+    </View>
+  );
+}
+
+/** The hours of a house whose role may read them (they are public) but not change them. */
+export function HorairesLusVue(p: Pick<ProprietesHorairesVue, 'restaurantNom' | 'categories' | 'openingHours' | 'maintenantIso' | 'onRetour'>) {
+  const maison = plagesMaisonDeDepart(p.categories, p.openingHours);
+  const particulieres = categoriesEditees(p.categories);
+  const baseMaison = p.categories.find((c) => c.genre === 'maison');
+  return (
+    <View style={styles.colonne} testID="horaires-vue">
+      <View style={styles.ligne}>
+        <MvlaButton variant="ghost" icone="retour" onPress={p.onRetour}>
+          Retour
+        </MvlaButton>
+      </View>
+      <Text role="heading" aria-level={2} style={styles.titre}>{`Ouverture de ${p.restaurantNom}`}</Text>
+      {LUNDI_DABORD.map((weekday) => (
+        <LigneJourLue key={weekday} weekday={weekday} plages={plagesDuJour(maison, weekday)} />
+      ))}
+      <CeQueLitLeClient nom={baseMaison?.libelle ?? LIBELLE_GENRE_HORAIRE.maison} maison={maison} particulieres={particulieres} maintenantIso={p.maintenantIso} />
+    </View>
+  );
+}
+
 export function HorairesMaisonVue(p: ProprietesHorairesVue) {
   const { width } = useWindowDimensions();
   const compteId = useAuthStore((etat) => etat.account?.id ?? null);
@@ -278,13 +325,7 @@ export function HorairesMaisonVue(p: ProprietesHorairesVue) {
         </View>
       ) : null}
 
-      <Text role="heading" aria-level={2} style={styles.titre}>
-        Ce que lit le client
-      </Text>
-      <Apercu nom={baseMaison?.libelle ?? LIBELLE_GENRE_HORAIRE.maison} genre="maison" plages={maison} maintenantIso={p.maintenantIso} />
-      {particulieres.map((c) => (
-        <Apercu key={c.cle} nom={c.libelle} genre={c.genre} plages={c.plages} maintenantIso={p.maintenantIso} />
-      ))}
+      <CeQueLitLeClient nom={baseMaison?.libelle ?? LIBELLE_GENRE_HORAIRE.maison} maison={maison} particulieres={particulieres} maintenantIso={p.maintenantIso} />
 
       <View style={styles.ligne}>
         <MvlaText testID="horaires-modifications">{modifications === 0 ? 'Aucune modification en attente.' : `${modifications} modification${modifications > 1 ? 's' : ''} en attente.`}</MvlaText>

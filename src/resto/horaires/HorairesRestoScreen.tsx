@@ -1,4 +1,4 @@
-/** The hours screen: the hours document, service slots and closures read through the scaffold, saved in one go. */
+/** The hours screen: the hours document, service slots and closures read through the scaffold, saved in one go; read only for a role that may not change them. */
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
@@ -8,7 +8,7 @@ import { useMaisonCourante } from '../contexte/PageResto';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { gestesFermetures } from '../fermetures';
-import { HorairesMaisonVue } from './HorairesMaisonVue';
+import { HorairesLusVue, HorairesMaisonVue } from './HorairesMaisonVue';
 import { chargerHoraires, enregistrerHoraires, type DonneesHoraires } from './modele';
 
 export function HorairesRestoScreen() {
@@ -16,6 +16,7 @@ export function HorairesRestoScreen() {
   const router = useRouter();
   const navigation = useNavigationResto();
   const { maison } = useMaisonCourante();
+  const retour = () => (router.canGoBack() ? router.back() : navigation.naviguer({ ecran: 'fiche' }));
   const gestes = useMemo(() => (maison === null ? null : gestesFermetures(client, maison.id)), [client, maison]);
   return (
     <EcranResto<DonneesHoraires>
@@ -27,8 +28,10 @@ export function HorairesRestoScreen() {
       legende="Lecture des horaires…"
       navigation={navigation}
       testID="resto-horaires"
-      enfants={(donnees, { courant, relire }) =>
-        gestes === null ? null : (
+      enfants={(donnees, { courant, relire, lectureSeule }) =>
+        gestes === null ? null : lectureSeule ? (
+          <HorairesLusVue key={donnees.maisonId} restaurantNom={courant.name ?? ''} {...donnees} maintenantIso={new Date().toISOString()} onRetour={retour} />
+        ) : (
           <HorairesMaisonVue
             key={donnees.maisonId}
             cleBrouillon={`horaires.${donnees.maisonId}`}
@@ -38,7 +41,7 @@ export function HorairesRestoScreen() {
             onEnregistrer={(document) => apresRelecture(relire, enregistrerHoraires(client, courant.id, document))}
             gestesFermetures={gestes}
             onRelire={relire}
-            onRetour={() => (router.canGoBack() ? router.back() : navigation.naviguer({ ecran: 'fiche' }))}
+            onRetour={retour}
             onServices={() => navigation.naviguer({ ecran: 'fiche', onglet: 'horaires' })}
             onOuvrirCarte={() => navigation.naviguer({ ecran: 'carte' })}
           />

@@ -31,11 +31,12 @@ export function MessagesRestoScreen({ filInitial }: { readonly filInitial?: stri
   const rafraichir = useCallback(() => {
     void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'resto' && (q.queryKey[1] === 'messages' || q.queryKey[1] === 'bord') });
   }, [queryClient]);
-  const refuse = maison !== null && !peut(maison, 'messages:respond');
+  // The notice of a missing right hides nothing: the threads are still read, and the server decides.
+  const reserve = maison !== null && !peut(maison, 'messages:respond');
   const lecture = useQuery({
     queryKey: ['resto', 'messages', maison?.id ?? null, etat],
     queryFn: () => chargerMessages(client, maison!.id, etat),
-    enabled: maison !== null && !refuse,
+    enabled: maison !== null,
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
   });
@@ -50,7 +51,7 @@ export function MessagesRestoScreen({ filInitial }: { readonly filInitial?: stri
   const marquerLu = useCallback((id: string) => apres(sources.marquerLu(id)), [apres, sources]);
 
   let corps = null;
-  if (refuse || lecture.isError) corps = null;
+  if (lecture.isError) corps = null;
   else if (maison !== null && lecture.data !== undefined) {
     corps = (
       <MessagesVue
@@ -74,7 +75,7 @@ export function MessagesRestoScreen({ filInitial }: { readonly filInitial?: stri
   }
   return (
     <RestoProvider navigation={navigation} sources={{ messages: { signaler: sources.signaler } }} rafraichir={rafraichir}>
-      <PageResto testID="resto-messages" erreur={!refuse && lecture.isError ? lecture.error : null} avant={refuse ? <AccesReserve testID="resto-messages-reserve" /> : null}>
+      <PageResto testID="resto-messages" erreur={lecture.isError ? lecture.error : null} avant={reserve ? <AccesReserve testID="resto-messages-reserve" /> : null}>
         {corps}
       </PageResto>
     </RestoProvider>

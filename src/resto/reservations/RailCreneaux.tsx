@@ -104,7 +104,8 @@ export function RailCreneaux({ date, creneaux, capaciteParDefaut = null, onFerme
           ) : null}
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+      {/* Without a slot gesture nothing inside takes the focus: the rail itself does, so the keyboard scrolls it. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail} focusable={onFermer === undefined && onRouvrir === undefined && onCapacite === undefined} accessibilityLabel="Les créneaux du jour">
         {creneaux.map((c) => {
           const estPasse = passe(c);
           const heure = heureMinuteProduit(c.startsAt);

@@ -10,7 +10,6 @@ import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
-import { peut } from '../contexte/peut';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { aujourdhui } from '../kit/jours';
 import { versGestesFeuille } from '../planning/sources';
@@ -78,8 +77,8 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
       navigation={navigation}
       sources={sources}
       testID="resto-reservations"
-      enfants={(donnees, { courant }) =>
-        gestes === null || !peut(courant, 'reservations:manage') ? null : (
+      enfants={(donnees, { courant, lectureSeule }) =>
+        gestes === null ? null : (
           <ReservationsVue
             key={`${courant.id}:${jour}`}
             date={jour}
@@ -87,7 +86,7 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
             {...donnees}
             {...(detailInitial === undefined ? {} : { detailInitial })}
             onJour={(j) => navigation.naviguer({ ecran: 'reservations', date: j })}
-            {...gestes}
+            {...(lectureSeule ? {} : gestes)}
           />
         )
       }

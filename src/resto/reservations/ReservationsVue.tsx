@@ -28,11 +28,11 @@ import { RailCreneaux } from './RailCreneaux';
 import { compter, filtreParDefaut, filtrer, filtresPour, type CleFiltre } from './filtres';
 import type { ChargeReservations, SourcesReservations } from './sources';
 
-/** The sheet's gestures under the names the view takes; a slot, waitlist or loyalty gesture left out is not offered. */
+/** The sheet's gestures under the names the view takes; a gesture left out is not offered (none, for a role that only reads). */
 export interface GestesFeuille {
-  readonly onConfirmer: SourcesReservations['confirmer'];
-  readonly onRefuser: SourcesReservations['refuser'];
-  readonly onAnnuler: SourcesReservations['annuler'];
+  readonly onConfirmer?: SourcesReservations['confirmer'];
+  readonly onRefuser?: SourcesReservations['refuser'];
+  readonly onAnnuler?: SourcesReservations['annuler'];
   readonly onProposerPlace?: SourcesReservations['proposerPlace'];
   readonly onFermerCreneau?: SourcesReservations['fermerCreneau'];
   readonly onRouvrirCreneau?: SourcesReservations['rouvrirCreneau'];
@@ -109,17 +109,17 @@ export function ReservationsVue({ date, lignes, creneaux, capaciteParDefaut, fil
               <MvlaButton variant="ghost" testID={`resa-detail-${r.id}`} accessibilityLabel={`Ouvrir le détail de ${client}`} onPress={() => setDetail(r.id)}>
                 Détail
               </MvlaButton>
-              {r.status === 'pending' ? (
-                <>
-                  <MvlaButton testID={`resa-confirmer-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Confirmer la table de ${client}`} onPress={() => void confirmer(r)}>
-                    {enCours === r.id ? '…' : 'Confirmer'}
-                  </MvlaButton>
-                  <MvlaButton variant="ghost" testID={`resa-refuser-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Refuser la demande de ${client}`} onPress={() => ouvrir('refuser', r)}>
-                    Refuser
-                  </MvlaButton>
-                </>
+              {r.status === 'pending' && gestes.onConfirmer !== undefined ? (
+                <MvlaButton testID={`resa-confirmer-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Confirmer la table de ${client}`} onPress={() => void confirmer(r)}>
+                  {enCours === r.id ? '…' : 'Confirmer'}
+                </MvlaButton>
               ) : null}
-              {r.status === 'confirmed' && Date.parse(r.startsAt) > maintenant.getTime() ? (
+              {r.status === 'pending' && gestes.onRefuser !== undefined ? (
+                <MvlaButton variant="ghost" testID={`resa-refuser-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Refuser la demande de ${client}`} onPress={() => ouvrir('refuser', r)}>
+                  Refuser
+                </MvlaButton>
+              ) : null}
+              {r.status === 'confirmed' && Date.parse(r.startsAt) > maintenant.getTime() && gestes.onAnnuler !== undefined ? (
                 <MvlaButton variant="ghost" testID={`resa-annuler-${r.id}`} disabled={enCours !== null} accessibilityLabel={`Annuler la table de ${client}`} onPress={() => ouvrir('annuler', r)}>
                   Annuler
                 </MvlaButton>

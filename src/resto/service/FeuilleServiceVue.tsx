@@ -36,6 +36,8 @@ export interface ProprietesFeuilleService extends FeuilleDuJour {
   /** Both or neither: without them a booked guest is seated by validation alone. */
   readonly onSuggestions?: SourcesValidation['suggestions'];
   readonly onInstallerReservation?: SourcesValidation['installerReservation'];
+  /** A role that reads the sheet but may not validate: the rows are read, no mark, seating or walk-in is offered. */
+  readonly lectureSeule?: boolean;
 }
 
 const marquesDe = (lignes: readonly ServiceReservation[]): Record<string, Marque> => Object.fromEntries(lignes.map((r) => [r.id, etatInitial(r.status)]));
@@ -59,7 +61,7 @@ function BoutonMarque({ client, bouton, actif, onPress }: { readonly client: str
   );
 }
 
-export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, joursEnAttente, onJour, onValider, onWalkin, onSuggestions, onInstallerReservation }: ProprietesFeuilleService) {
+export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, joursEnAttente, onJour, onValider, onWalkin, onSuggestions, onInstallerReservation, lectureSeule = false }: ProprietesFeuilleService) {
   const base = useMemo(() => marquesDe(reservations), [reservations]);
   // The staff's marks outlive a re-read: a row keeps its mark until the server's state catches up.
   const [saisies, setSaisies] = useState<Marques>({});
@@ -161,14 +163,19 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
       />
       <View style={styles.rangee}>
         <SelecteurJour valeur={date} onChoisir={onJour} testID="service-jour" />
-        <MvlaButton variant="secondary" icone="plus" testID="service-ajouter-walkin"
-          onPress={() => {
-            setCleWalkin(cleIdempotence());
-            setWalkin(true);
-          }}
-        >
-          Ajouter un walk-in
-        </MvlaButton>
+        {lectureSeule ? null : (
+          <MvlaButton
+            variant="secondary"
+            icone="plus"
+            testID="service-ajouter-walkin"
+            onPress={() => {
+              setCleWalkin(cleIdempotence());
+              setWalkin(true);
+            }}
+          >
+            Ajouter un walk-in
+          </MvlaButton>
+        )}
       </View>
 
       {enAttenteDeValidation > 0 ? (
@@ -208,14 +215,14 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
                   {r.status === 'cancelled' ? ' · annulée' : ''}
                 </Secondaire>
               </View>
-              {geste === 'installer' ? (
+              {lectureSeule ? null : geste === 'installer' ? (
                 <MvlaButton variant="ghost" testID={`service-installer-${r.id}`} disabled={installation !== null} onPress={() => void installer(r)}>
                   {installation === r.id ? '…' : `Installer ${client}`}
                 </MvlaButton>
               ) : geste === 'a-table' ? (
                 <Secondaire testID={`service-a-table-${r.id}`}>à table</Secondaire>
               ) : null}
-              {r.status === 'cancelled' ? null : (
+              {r.status === 'cancelled' || lectureSeule ? null : (
                 <View style={styles.marques}>
                   {BOUTONS_MARQUE.map((b) => (
                     <BoutonMarque key={b.cle} client={client} bouton={b} actif={marques[r.id] === b.cle} onPress={() => marquer(r.id, b.cle)} />
@@ -227,17 +234,19 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
         })}
       </View>
 
-      <View style={styles.rangee}>
-        <MvlaButton variant="secondary" testID="service-tous-venus" onPress={() => setSaisies(tousVenus(marques))}>
-          Tous venus
-        </MvlaButton>
-        <MvlaButton variant="ghost" testID="service-tout-en-attente" onPress={() => setSaisies(toutEnAttente(marques))}>
-          Tout remettre en attente
-        </MvlaButton>
-        <MvlaButton testID="service-valider" disabled={envoi || aEnvoyer === 0} onPress={() => setConfirmer(true)}>
-          {envoi ? '…' : aEnvoyer > 0 ? `Valider le service (${aEnvoyer})` : 'Valider le service'}
-        </MvlaButton>
-      </View>
+      {lectureSeule ? null : (
+        <View style={styles.rangee}>
+          <MvlaButton variant="secondary" testID="service-tous-venus" onPress={() => setSaisies(tousVenus(marques))}>
+            Tous venus
+          </MvlaButton>
+          <MvlaButton variant="ghost" testID="service-tout-en-attente" onPress={() => setSaisies(toutEnAttente(marques))}>
+            Tout remettre en attente
+          </MvlaButton>
+          <MvlaButton testID="service-valider" disabled={envoi || aEnvoyer === 0} onPress={() => setConfirmer(true)}>
+            {envoi ? '…' : aEnvoyer > 0 ? `Valider le service (${aEnvoyer})` : 'Valider le service'}
+          </MvlaButton>
+        </View>
+      )}
 
       {message !== null ? (
         <Text role={message.ton === 'ok' ? 'status' : 'alert'} testID="service-message" style={[styles.message, message.ton === 'ok' ? styles.messageOk : styles.messageKo]}>

@@ -5,7 +5,6 @@ import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
-import { peut } from '../contexte/peut';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { aujourdhui } from '../kit/jours';
 import { FeuilleServiceVue } from './FeuilleServiceVue';
@@ -30,13 +29,14 @@ export function ServiceRestoScreen({ dateInitiale }: { readonly dateInitiale?: s
       navigation={navigation}
       {...(sources === undefined ? {} : { sources })}
       testID="resto-service"
-      enfants={(donnees, { courant, relire }) =>
-        actions === null || !peut(courant, 'visits:validate') ? null : (
+      enfants={(donnees, { courant, relire, lectureSeule }) =>
+        actions === null ? null : (
           <FeuilleServiceVue
             key={`${courant.id}:${jour}`}
             date={jour}
             {...donnees}
             onJour={(j) => navigation.naviguer({ ecran: 'validation', date: j })}
+            lectureSeule={lectureSeule}
             onValider={async (demande) => {
               const r = await actions.valider(demande);
               if (r.ok) relire();

@@ -25,8 +25,7 @@ export function SupportRestoScreen() {
       navigation={navigation}
       sources={sources}
       testID="resto-support"
-      // Without the right here, the scaffold's notice stands alone; another house keeps its own view.
-      enfants={(tickets, { courant }) => <SupportVue key={courant.id} restaurantId={courant.id} tickets={tickets} />}
+      enfants={(tickets, { courant, lectureSeule }) => <SupportVue key={courant.id} restaurantId={courant.id} tickets={tickets} lectureSeule={lectureSeule} />}
     />
   );
 }

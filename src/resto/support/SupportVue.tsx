@@ -131,7 +131,8 @@ function Rangee({ demande, onOuvrir }: { readonly demande: SupportTicketVue; rea
   );
 }
 
-export function SupportVue({ restaurantId, tickets }: { readonly restaurantId: string; readonly tickets: readonly SupportTicketVue[] }) {
+/** `lectureSeule`: the role may not write about this house, so no new request is offered (the server would refuse it). */
+export function SupportVue({ restaurantId, tickets, lectureSeule = false }: { readonly restaurantId: string; readonly tickets: readonly SupportTicketVue[]; readonly lectureSeule?: boolean }) {
   const source = useSource<SourceSupport>('support');
   const [liste, setListe] = useState<readonly SupportTicketVue[]>(tickets);
   const [filtre, setFiltre] = useState<FiltreSupport>('toutes');
@@ -145,17 +146,19 @@ export function SupportVue({ restaurantId, tickets }: { readonly restaurantId: s
   return (
     <View testID="support-vue" style={styles.colonne}>
       <EnteteAire titre="Support" chapo="Une question, un souci ? L’équipe Morvane vous répond — vous êtes prévenu par notification." />
-      <NouvelleDemande
-        restaurantId={restaurantId}
-        source={source}
-        ouvert={formulaire}
-        onOuvrir={() => setFormulaire(true)}
-        onCreee={(detail) => {
-          setListe((l) => avecDemande(l, detail, true));
-          setFormulaire(false);
-          setChoisie(detail.id);
-        }}
-      />
+      {lectureSeule ? null : (
+        <NouvelleDemande
+          restaurantId={restaurantId}
+          source={source}
+          ouvert={formulaire}
+          onOuvrir={() => setFormulaire(true)}
+          onCreee={(detail) => {
+            setListe((l) => avecDemande(l, detail, true));
+            setFormulaire(false);
+            setChoisie(detail.id);
+          }}
+        />
+      )}
       <MvlaModule testID="support-liste">
         <View style={styles.colonne}>
           <MvlaBarreListe

@@ -328,12 +328,16 @@ export function ContenuVue(props: ProprietesContenuVue) {
                 <Secondaire testID={`contenu-story-reste-${st.id}`}>{`« ${libelleCta(st)} » · ${resteDeStory(st.expiresAt, maintenant)}`}</Secondaire>
               </View>
             </View>
-            <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => setARetirer(st)} testID={`contenu-story-retirer-${st.id}`}>
-              {geste === `retirer-${st.id}` ? 'Retrait…' : 'Retirer'}
-            </MvlaButton>
+            {onRetirerStory ? (
+              <MvlaButton variant="secondary" disabled={geste !== null} onPress={() => setARetirer(st)} testID={`contenu-story-retirer-${st.id}`}>
+                {geste === `retirer-${st.id}` ? 'Retrait…' : 'Retirer'}
+              </MvlaButton>
+            ) : null}
           </View>
         ))}
-        <MvlaInput accessibilityLabel="Texte du bouton de la prochaine story (24 caractères au plus)" placeholder="Texte du bouton, ex. Ce soir on vous attend" value={cta} onChangeText={(t) => setCta(t.slice(0, 24))} maxLength={24} testID="contenu-story-texte" />
+        {onPublierStory ? (
+          <MvlaInput accessibilityLabel="Texte du bouton de la prochaine story (24 caractères au plus)" placeholder="Texte du bouton, ex. Ce soir on vous attend" value={cta} onChangeText={(t) => setCta(t.slice(0, 24))} maxLength={24} testID="contenu-story-texte" />
+        ) : null}
         {erreurGeste ? <Text role="alert" style={styles.erreur} testID="contenu-story-erreur">{erreurGeste}</Text> : null}
       </View>
 

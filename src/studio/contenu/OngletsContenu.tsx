@@ -30,6 +30,8 @@ export interface ProprietesBibliotheque {
   readonly relire: () => void;
   /** Reads the screen again once an action answers ok, its result passed on unchanged. */
   readonly apresRelecture: <R extends { readonly ok: true } | { readonly ok: false; readonly error?: string }>(resultat: Promise<R>) => Promise<R>;
+  /** The role may not manage the house's content: what the server still gives is read, with no studio and nothing to publish. */
+  readonly lectureSeule?: boolean;
 }
 
 /** The Studio tab: the workshop on the studio data of the screen's read. */
@@ -62,7 +64,7 @@ function OngletStudio({ maisonId, restaurantNom, atelier, personnesDejaAttestees
   );
 }
 
-export function OngletsContenu({ maison, lecture, cible, cleLecture, naviguer, relire, apresRelecture }: ProprietesBibliotheque) {
+export function OngletsContenu({ maison, lecture, cible, cleLecture, naviguer, relire, apresRelecture, lectureSeule = false }: ProprietesBibliotheque) {
   const { bibliotheque, atelier } = lecture;
   const { id: maisonId, name: restaurantNom } = maison;
   const client = useApiClient();
@@ -71,7 +73,7 @@ export function OngletsContenu({ maison, lecture, cible, cleLecture, naviguer, r
   const actions = useMemo(() => sourcesContenu(client, maisonId), [client, maisonId]);
   const [onglet, setOnglet] = useState('medias');
   const attestees = useMe().data?.account.personnesAttestees === true;
-  const studio = atelier !== null;
+  const studio = atelier !== null && !lectureSeule;
   const options = [
     { cle: 'medias', libelle: 'Vos médias', icone: 'image', testID: 'contenu-onglets-medias' },
     ...(studio ? [{ cle: 'studio', libelle: 'Studio', icone: 'crayon', testID: 'contenu-onglets-studio' }] : []),
@@ -82,7 +84,7 @@ export function OngletsContenu({ maison, lecture, cible, cleLecture, naviguer, r
         <MvlaBascule options={options} valeur={studio ? onglet : 'medias'} onChange={setOnglet} accessibilityLabel="Vues du contenu" />
       </View>
       <View role="tabpanel" style={{ marginTop: 16 }}>
-        {atelier !== null && onglet === 'studio' ? (
+        {atelier !== null && studio && onglet === 'studio' ? (
           <View testID="contenu-studio">
             <OngletStudio maisonId={maisonId} restaurantNom={restaurantNom} atelier={atelier} personnesDejaAttestees={attestees} />
           </View>
@@ -100,8 +102,9 @@ export function OngletsContenu({ maison, lecture, cible, cleLecture, naviguer, r
             audience={bibliotheque.audience}
             lectures={bibliotheque.lectures}
             stories={bibliotheque.stories}
-            onPublierStory={(id, texte) => apresRelecture(actions.publierStory(id, texte))}
-            onRetirerStory={(id) => apresRelecture(actions.retirerStory(id))}
+            {...(lectureSeule
+              ? {}
+              : { onPublierStory: (id: string, texte?: string) => apresRelecture(actions.publierStory(id, texte)), onRetirerStory: (id: string) => apresRelecture(actions.retirerStory(id)) })}
             onTelecharger={actions.telecharger}
             basePublication={BASE_PUBLIQUE || null}
             maison={maison}
@@ -112,7 +115,7 @@ export function OngletsContenu({ maison, lecture, cible, cleLecture, naviguer, r
             totauxMaison={bibliotheque.totauxMaison}
             bibliothequeIllisible={bibliotheque.bibliothequeIllisible}
             personnesDejaAttestees={attestees}
-            envoi={actions}
+            {...(lectureSeule ? {} : { envoi: actions })}
             pageEnLecture={enLecture}
             naviguer={(f) => naviguer({ ecran: 'contenu', ...f })}
             relirePage={relire}

@@ -152,7 +152,7 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
   );
 
   return (
-    <View>
+    <View testID={testID}>
       <Pressable
         ref={champ}
         accessibilityRole="button"

@@ -1,6 +1,6 @@
 /**
- * Nothing lost, nothing twice on the back-office's editors: two tabs changing two fields of the
- * takeaway settings keep both, the same field changed in both is refused to the later one, which
+ * Nothing lost, nothing twice on the back-office's editors: a tab saving the takeaway settings or
+ * the sound levels over a reading older than another tab's save is refused with a sentence and
  * keeps what was typed; the second tab's role confirmation describes the role as it now stands;
  * changes typed (or a floor plan changed) when the session ends in another tab come back after the sign-in; a double press
  * or a retry after a lost answer on the menu's and the floor plan's save is not a conflict.
@@ -42,41 +42,40 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('takeaway settings changed in two tabs keep both fields; the same field changed in both is refused to the later tab, which keeps what it typed', async ({ page, context }) => {
+test('takeaway settings saved whole from a tab read before another tab’s save are refused with a sentence, keep what was typed, and go over it knowingly at the next press', async ({ page, context }) => {
   test.setTimeout(120_000);
   const maison = await ouvrirCommandes(page);
   const autre = await context.newPage();
   await ouvertureDejaJouee(autre);
   await ouvrirCommandes(autre);
 
-  // The first tab changes the note, the second (which read before) the preparation time.
+  // The first tab changes the note.
   await page.getByTestId('emporte-consigne-saisie').fill('Entrée côté rue');
   await enregistrerEmporte(page);
   await expect(page.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
-  await autre.getByTestId('emporte-delai-saisie').fill('35');
-  await enregistrerEmporte(autre);
-  await expect(autre.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
-  // The second save reverted nothing: the server holds both, and the second tab now shows the note.
-  expect(await lireApi(`/restaurants/${maison.id}/emporte`)).toMatchObject({ delaiPreparationMin: 35 });
-  await expect(autre.getByTestId('emporte-consigne-saisie')).toHaveValue('Entrée côté rue');
 
-  // The same field in both: the first tab, which read before the second tab's save, is refused.
-  await autre.getByTestId('emporte-consigne-saisie').fill('Sonnez deux fois');
+  // The second tab, which read before, changes the preparation time: its settings go whole, with the version it read.
+  await autre.getByTestId('emporte-delai-saisie').fill('35');
+  const envoi = autre.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname.endsWith(`/restaurants/${maison.id}`));
+  await enregistrerEmporte(autre);
+  const requete = await envoi;
+  const { emporte } = requete.postDataJSON() as { emporte: Record<string, unknown> };
+  expect([Object.keys(emporte), emporte.delaiPreparationMin]).toEqual([['actif', 'acceptation', 'delaiPreparationMin', 'plafondParQuart', 'avanceMaxJours', 'consigne'], 35]);
+  expect(requete.headers()['if-match']).toMatch(/^"\d+"$/);
+  // It would carry the old note back: refused with the sentence, what it typed kept.
+  await expect(autre.getByTestId('emporte-erreur')).toHaveText(ERREUR_EMPORTE, { timeout: 20_000 });
+  await expect(autre.getByTestId('emporte-delai-saisie')).toHaveValue('35');
+  expect(await lireApi(`/restaurants/${maison.id}/emporte`)).toMatchObject({ delaiPreparationMin: 20 });
+  await autre.screenshot({ path: `.tmp/versions-emporte-refus-${autre.viewportSize()?.width ?? 0}.png`, fullPage: true });
+
+  // Pressed again, knowingly, it goes over the other tab's note.
   await enregistrerEmporte(autre);
   await expect(autre.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
-  await page.getByTestId('emporte-consigne-saisie').fill('Demandez au comptoir');
-  await enregistrerEmporte(page);
-  await expect(page.getByTestId('emporte-erreur')).toHaveText(ERREUR_EMPORTE, { timeout: 20_000 });
-  await expect(page.getByTestId('emporte-consigne-saisie')).toHaveValue('Demandez au comptoir');
-  await page.screenshot({ path: `.tmp/versions-emporte-refus-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
-  // Pressed again, knowingly, it goes over the other tab's note, and the preparation time stays.
-  await enregistrerEmporte(page);
-  await expect(page.getByTestId('emporte-ok')).toHaveText('Enregistré.', { timeout: 20_000 });
-  await expect(page.getByTestId('emporte-delai-saisie')).toHaveValue('35');
+  expect(await lireApi(`/restaurants/${maison.id}/emporte`)).toMatchObject({ delaiPreparationMin: 35 });
   await autre.close();
 });
 
-test('sound levels changed in two tabs keep both services; the same service changed in both is refused to the later tab, which keeps its choice', async ({ page, context }) => {
+test('sound levels saved from a tab read before another tab’s save are refused with a sentence, keep the choice, and go over it knowingly at the next press', async ({ page, context }) => {
   test.setTimeout(120_000);
   await ouvrirFiche(page, 'ambiance', 'fiche-son-enregistrer');
   const autre = await context.newPage();
@@ -87,24 +86,23 @@ test('sound levels changed in two tabs keep both services; the same service chan
     await expect(p.getByText('Niveau sonore enregistré')).toBeVisible({ timeout: 20_000 });
   };
 
-  // The first tab changes lunch, the second (which read before) brunch: both stand, and the second shows lunch.
+  // The first tab changes lunch.
   await page.getByTestId('fiche-son-lunch-1').click();
   await enregistrer(page);
-  await autre.getByTestId('fiche-son-brunch-4').click();
-  await enregistrer(autre);
-  await expect(autre.getByTestId('fiche-son-lunch-1')).toHaveAttribute('aria-checked', 'true');
 
-  // The same service in both: the first tab, which read lunch before the second tab's save, is refused.
-  await autre.getByTestId('fiche-son-lunch-3').click();
-  await enregistrer(autre);
-  await page.getByTestId('fiche-son-lunch-2').click();
-  await page.getByTestId('fiche-son-enregistrer').click();
-  await expect(page.getByTestId('fiche-ambiance-erreur')).toHaveText(/^Quelqu’un a enregistré le niveau sonore depuis votre lecture\. Vos modifications restent ici/, { timeout: 20_000 });
-  await expect(page.getByTestId('fiche-son-lunch-2')).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: `.tmp/versions-son-refus-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  // The second tab, which read before, changes brunch: the four services go, in their order, with the version it read.
+  await autre.getByTestId('fiche-son-brunch-4').click();
+  const envoi = autre.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname.endsWith('/soundcheck'));
+  await autre.getByTestId('fiche-son-enregistrer').click();
+  const requete = await envoi;
+  expect((requete.postDataJSON() as { slots: { slot: string }[] }).slots.map((s) => s.slot)).toEqual(['lunch', 'dinner_week', 'dinner_weekend', 'brunch']);
+  expect(requete.headers()['if-match']).toMatch(/^"\d+"$/);
+  await expect(autre.getByTestId('fiche-ambiance-erreur')).toHaveText(/^Quelqu’un a enregistré le niveau sonore depuis votre lecture\. Vos modifications restent ici/, { timeout: 20_000 });
+  await expect(autre.getByTestId('fiche-son-brunch-4')).toHaveAttribute('aria-checked', 'true');
+  await autre.screenshot({ path: `.tmp/versions-son-refus-${autre.viewportSize()?.width ?? 0}.png`, fullPage: true });
   // Pressed again, knowingly, it goes over the other tab's lunch.
-  await enregistrer(page);
-  await expect(page.getByTestId('fiche-ambiance-erreur')).toHaveCount(0);
+  await enregistrer(autre);
+  await expect(autre.getByTestId('fiche-ambiance-erreur')).toHaveCount(0);
   await autre.close();
 });
 

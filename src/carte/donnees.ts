@@ -7,10 +7,10 @@ import type { ApiClient } from '@/api/client/createApiClient';
 import type { MaisonCourante } from '@/resto';
 import { menuViewToPutDto } from '@/commun/liens/menu';
 import type { CategorieHoraire } from './editeur/Maquette';
-import type { DocumentMenu } from './modele';
+import type { DocumentMenuLu } from './modele';
 
 export interface DonneesCarte {
-  readonly menu: DocumentMenu;
+  readonly menu: DocumentMenuLu;
   readonly robe: RobeReglage | null;
   readonly maison: { readonly id: string; readonly name: string; readonly slug: string };
   readonly categories: readonly CategorieHoraire[];
@@ -20,7 +20,7 @@ export interface DonneesCarte {
 export async function chargerCarte(client: ApiClient, maison: MaisonCourante): Promise<DonneesCarte> {
   const [vue, fiche] = await Promise.all([client.menu.get(maison.id) as Promise<MenuView>, client.restaurants.get(maison.slug ?? '') as Promise<RestaurantView>]);
   return {
-    menu: menuViewToPutDto(vue),
+    menu: { ...menuViewToPutDto(vue), ...(vue.version === undefined ? {} : { version: vue.version }) },
     robe: fiche.robe ?? null,
     maison: { id: fiche.id, name: fiche.name, slug: fiche.slug },
     categories: (fiche.horairesCategories ?? []).map((c) => ({ id: c.id, libelle: c.libelle, plages: c.plages })),

@@ -22,6 +22,8 @@ export const BORNES_IMPORT_DEFAUT: BornesImport = { cartesMax: MAX_CARTES, secti
 
 /** The document as the editor writes it: always `cartes`, never the older top-level `sections`. */
 export type DocumentMenu = PutMenu;
+/** The menu document with the version of the menu it was made from, which its save names as read. */
+export type DocumentMenuLu = DocumentMenu & { readonly version?: number };
 export type PlatDocument = CreateDish;
 export type SectionDocument = MenuSectionInput;
 export type CarteDocument = CarteInput;

@@ -45,7 +45,7 @@ const FORMES: readonly {
     tape: 'Sonnez deux fois',
     enregistrer: 'emporte-enregistrer',
     envoye: (onSave) => onSave.mock.calls[0]![0],
-    attendu: { consigne: 'Sonnez deux fois', version: 3 },
+    attendu: { ...REGLAGES, consigne: 'Sonnez deux fois', version: 3 },
   },
   {
     quoi: 'the booking capacity',
@@ -55,7 +55,7 @@ const FORMES: readonly {
     tape: '42',
     enregistrer: 'capacite-enregistrer',
     envoye: (onSave) => onSave.mock.calls[0]![0],
-    attendu: { capacityPerSlot: 42, version: 3 },
+    attendu: { capacityPerSlot: 42, maxPartySize: null, slotGranularityMin: 30, tableDurationMin: 120, reservationConfirmation: 'auto', version: 3 },
   },
   {
     quoi: 'the house’s identity',

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Notification } from '@mvla/contracts/notifications';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
@@ -45,7 +46,13 @@ describe('the platform’s sends and switches', () => {
     ({ app, etat } = await creerApp({ controles: true }));
   });
 
-  const basculer = (t: string, corps: unknown) => app.request('/api/v1/admin/envois/interrupteurs', { method: 'PUT', headers: { 'content-type': 'application/json', authorization: `Bearer ${t}` }, body: JSON.stringify(corps) });
+  /** `lue`: the version the switch names as read, in its `If-Match` header. */
+  const basculer = (t: string, corps: unknown, lue?: number) =>
+    app.request('/api/v1/admin/envois/interrupteurs', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${t}`, ...(lue === undefined ? {} : { 'If-Match': etiquetteDe(lue) }) },
+      body: JSON.stringify(corps),
+    });
   const historique = async (t: string, requete: string) =>
     (await (await app.request(`/api/v1/admin/envois${requete}`, { headers: { authorization: `Bearer ${t}` } })).json()) as { items: { resultat: string; cle: string }[]; fenetre: { total: number } };
 
@@ -78,7 +85,7 @@ describe('the platform’s sends and switches', () => {
     };
     // The channel's switch counts its change: a switch read before it is refused.
     expect(inventaire.canaux).toEqual([{ canal: 'push', actif: false, motif: 'Transport en panne', version: 1 }]);
-    expect(await basculer(t, { canal: 'push', cle: '*', actif: true, version: 0 })).toHaveProperty('status', 409);
+    expect(await basculer(t, { canal: 'push', cle: '*', actif: true }, 0)).toHaveProperty('status', 409);
     expect(inventaire.cases.find((c) => c.canal === 'email' && c.cle === 'campagne_maison')).toMatchObject({ actif: false });
     expect(inventaire.cases.find((c) => c.canal === 'email' && c.cle === 'walkin_invitation')).toMatchObject({ gabarit: false, envois: 0 });
     expect(inventaire.cases.find((c) => c.canal === 'cloche')).toMatchObject({ gabarit: null });

@@ -34,7 +34,7 @@ import { ecrireAudit, ecrireAuditSysteme } from './audit';
 import { envoisDeDemo, GABARITS_ABSENTS, INTERRUPTEURS_DE_DEMO, LIBELLES_EMAIL } from './envoisDemo';
 import { exigerRole } from './gardes';
 import { rejouable } from './rejeu';
-import { exigerVersionLue, phraseVersionPerimee } from './versionLue';
+import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
 
 export const FENETRE_JOURNAL_JOURS = 90;
 const JOUR_MS = 86_400_000;
@@ -286,7 +286,7 @@ export const GESTIONNAIRES_ADMIN_ENVOIS: Record<string, Gestionnaire> = {
       throw new ErreurApi(404, 'ENVOI_INCONNU', 'Cet envoi n’existe pas sur ce canal.');
     }
     const avant = registre(etat).interrupteurs.get(nomInterrupteur(canal, cle))?.version ?? 0;
-    exigerVersionLue(lu.data.version, avant, REFUS_INTERRUPTEUR);
+    exigerVersionLue(versionLueDe(c), avant, REFUS_INTERRUPTEUR);
     registre(etat).interrupteurs.set(nomInterrupteur(canal, cle), { actif, motif: motif === undefined || motif === '' ? null : motif, version: avant + 1 });
     ecrireAudit(etat, c, { acteur: operateur, action: actif ? 'envois.rouvert' : 'envois.coupe', cible: { type: 'envoi', id: null }, valeurs: { canal, cle, ...(motif ? { motif } : {}) } });
     return undefined;

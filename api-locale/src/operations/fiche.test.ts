@@ -1,13 +1,15 @@
 import { RestaurantViewSchema, UploadMediaPrepareSchema } from '@mvla/contracts/maisons';
 import { RestaurantMoodsViewSchema, SoundCheckViewSchema } from '@mvla/contracts/retours';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { monterAppResto } from '../essais/appDeTest';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, ...new Array<number>(40).fill(7)]);
 
 async function monter() {
   const app = await monterAppResto();
-  const requete = async (methode: string, chemin: string, acces?: string, corps?: unknown) => {
-    const r = await app.requete(methode, chemin, acces, corps);
+  /** `lue`: the version the save names as read, in its `If-Match` header. */
+  const requete = async (methode: string, chemin: string, acces?: string, corps?: unknown, lue?: number) => {
+    const r = await app.requete(methode, chemin, acces, corps, lue === undefined ? undefined : { 'If-Match': etiquetteDe(lue) });
     return { status: r.status, corps: r.corps as Record<string, unknown> };
   };
   const fiche = async (slug: string) => RestaurantViewSchema.parse((await requete('GET', `/restaurants/by-slug/${slug}`)).corps);
@@ -113,13 +115,13 @@ describe('two tabs saving the profile’s other parts', () => {
     const autre = fin === '' ? { coverUrl: (await deposer(id)).slot.urlPublique } : second;
     const { version } = (await lire()) as { version?: number };
     expect(typeof version).toBe('number');
-    const un = await requete(verbe, chemin, acces.lea, { ...premier, version });
+    const un = await requete(verbe, chemin, acces.lea, premier, version);
     expect(un.status).toBe(200);
-    const deux = await requete(verbe, chemin, acces.lea, { ...autre, version });
+    const deux = await requete(verbe, chemin, acces.lea, autre, version);
     expect([deux.status, String(deux.corps.detail)]).toEqual([409, expect.stringContaining(phrase)]);
     // The version the refusal names puts the second tab's change in place, knowingly.
     const suite = (deux.corps.contexte as { version: number }).version;
-    expect((await requete(verbe, chemin, acces.lea, { ...autre, version: suite })).status).toBe(200);
+    expect((await requete(verbe, chemin, acces.lea, autre, suite)).status).toBe(200);
     expect(un.corps).not.toEqual(await lire());
   });
 
@@ -127,14 +129,14 @@ describe('two tabs saving the profile’s other parts', () => {
     const { requete, acces, parSlug, fiche } = await monter();
     const { id, slug } = parSlug('la-fourchette-de-lea');
     const { version } = SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`)).corps);
-    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots: [{ slot: 'lunch', declaredLevel: 1 }], version })).status).toBe(200);
-    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots: [{ slot: 'brunch', declaredLevel: 4 }], version })).status).toBe(200);
+    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots: [{ slot: 'lunch', declaredLevel: 1 }] }, version)).status).toBe(200);
+    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots: [{ slot: 'brunch', declaredLevel: 4 }] }, version)).status).toBe(200);
     const son = SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`)).corps);
     expect([son.bySlot.find((s) => s.slot === 'lunch')?.level, son.bySlot.find((s) => s.slot === 'brunch')?.level]).toEqual([1, 4]);
     const { photos } = await fiche(slug);
     const { version: lue } = (await requete('GET', `/restaurants/by-slug/${slug}`)).corps as { version: number };
     expect(photos.length).toBeGreaterThan(1);
-    const renommer = (photoId: string, legende: string) => requete('PATCH', `/restaurants/${id}/photos/${photoId}`, acces.lea, { legende, version: lue });
+    const renommer = (photoId: string, legende: string) => requete('PATCH', `/restaurants/${id}/photos/${photoId}`, acces.lea, { legende }, lue);
     expect((await renommer(photos[0]!.id, 'Le bar du fond')).status).toBe(200);
     expect((await renommer(photos[1]!.id, 'La cour')).status).toBe(200);
     const refus = await renommer(photos[0]!.id, 'Le comptoir');

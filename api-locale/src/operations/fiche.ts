@@ -26,7 +26,7 @@ import { rafraichirDisponibilites } from './disponibilites';
 import { ambiances, niveauxSonores } from './maisons';
 import { personnelDe } from './personnel';
 import { rejouables } from './rejeu';
-import { champsChanges, ecrireChamps } from './versionLue';
+import { champsChanges, ecrireChamps, versionLueDe } from './versionLue';
 import { REFUS_AMBIANCES, REFUS_GALERIE, REFUS_HORAIRES, REFUS_NIVEAUX, champPhoto, ecrireFiche, versionsMaison } from './versionsMaison';
 
 const DROIT = 'venue:edit';
@@ -151,11 +151,11 @@ const gestionnaires: Record<string, Gestionnaire> = {
 
   'restaurants.putOpeningHours': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const { slots, version } = corps as OpeningHours;
+    const { slots } = corps as OpeningHours;
     const semaine = semaineDe(slots);
     // The week is one field, saved whole: refused over a later week, whatever else changed since.
     const ecrits = champsChanges({ openingHours: semaine }, () => maison.vue.openingHours);
-    return ecrireFiche(etat, maison.vue, version, ecrits, REFUS_HORAIRES, () => {
+    return ecrireFiche(etat, maison.vue, versionLueDe(c), ecrits, REFUS_HORAIRES, () => {
       maison.vue.openingHours = semaine;
       maison.servicesApresHoraires = true;
       rafraichirDisponibilites(etat.monde, maison);
@@ -200,12 +200,12 @@ const gestionnaires: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const photo = maison.vue.photos.find((p) => p.id === params.photoId);
     if (photo === undefined) throw new ErreurApi(404, 'PHOTO_INTROUVABLE', 'Cette photo n’est plus dans la galerie.');
-    const { legende: envoyee, version } = corps as RenommagePhotoFiche;
+    const { legende: envoyee } = corps as RenommagePhotoFiche;
     const legende = envoyee?.trim() ?? '';
     const nouvelle = legende === '' ? null : legende;
     // A caption changed by another tab since the reading is refused, not written over unseen.
     const ecrits = nouvelle === photo.legende ? [] : [champPhoto(photo.id)];
-    return ecrireFiche(etat, maison.vue, version, ecrits, REFUS_GALERIE, () => {
+    return ecrireFiche(etat, maison.vue, versionLueDe(c), ecrits, REFUS_GALERIE, () => {
       photo.legende = nouvelle;
     });
   },
@@ -221,14 +221,14 @@ const gestionnaires: Record<string, Gestionnaire> = {
 
   'dietary.putRestaurantMoods': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const { moods, version } = corps as PutRestaurantMoods;
+    const { moods } = corps as PutRestaurantMoods;
     const connues = new Set(HUMEURS.map((h) => h.key));
     const inconnue = moods.find((m) => !connues.has(m));
     if (inconnue !== undefined) throw refus(`Ambiance inconnue : ${inconnue}.`);
     const choisies = [...new Set(moods)];
     // The moods are one list, saved whole over the version read.
     const ecrits = champsChanges({ moods: choisies }, () => declarationDe(maison).moods);
-    ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, version, ecrits, REFUS_AMBIANCES, () => {
+    ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, versionLueDe(c), ecrits, REFUS_AMBIANCES, () => {
       maison.declaration = { ...declarationDe(maison), moods: choisies };
     });
     return ambiances(etat, maison);
@@ -236,12 +236,12 @@ const gestionnaires: Record<string, Gestionnaire> = {
 
   'dietary.putRestaurantSoundCheck': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const { slots, version } = corps as PutSoundCheck;
-    // Each service is a field of its own: the services sent change, the others keep the levels shown.
+    const { slots } = corps as PutSoundCheck;
+    // Each service is a field of its own: a save over a later change of a service it sends another level for is refused.
     const niveaux: Record<string, number | null> = Object.fromEntries(niveauxSonores(etat, maison).bySlot.map((s) => [s.slot, s.level]));
     const envoyes = Object.fromEntries(slots.map((s) => [s.slot, s.declaredLevel]));
     const ecrits = champsChanges(envoyes, (slot) => niveaux[slot]).map(champNiveau);
-    ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, version, ecrits, REFUS_NIVEAUX, () => {
+    ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, versionLueDe(c), ecrits, REFUS_NIVEAUX, () => {
       Object.assign(niveaux, envoyes);
       maison.declaration = { ...declarationDe(maison), niveaux };
       // The record's overall level: the loudest service declared, none when none is.

@@ -1,4 +1,5 @@
 import { LoyaltyAdhesionsSchema, LoyaltyMineSchema, LoyaltyProgramSchema } from '@mvla/contracts/fidelite';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { monterAppResto } from '../essais/appDeTest';
 
 const REGLE = { type: 'visits', value: 1, capAmount: 500, minTicket: 0, excludedSlots: [], validityDays: 30, compteEmporte: true, active: true };
@@ -61,12 +62,13 @@ describe('the house’s loyalty rule', () => {
     const { requete, acces, parSlug } = await monterAppResto();
     const chemin = `/restaurants/${parSlug('la-fourchette-de-lea').id}/loyalty/program`;
     // Two tabs opened before any programme existed: both read version 0.
-    const premier = await requete('PUT', chemin, acces.lea, { ...REGLE, value: 4, version: 0 });
+    const lue = (version: number) => ({ 'If-Match': etiquetteDe(version) });
+    const premier = await requete('PUT', chemin, acces.lea, { ...REGLE, value: 4 }, lue(0));
     expect(premier).toMatchObject({ status: 200, corps: { programme: { version: 1 } } });
-    const second = await requete('PUT', chemin, acces.lea, { ...REGLE, value: 6, version: 0 });
+    const second = await requete('PUT', chemin, acces.lea, { ...REGLE, value: 6 }, lue(0));
     expect(second).toMatchObject({ status: 409, corps: { code: 'PROGRAMME_VERSION', detail: expect.stringMatching(/^Quelqu’un a enregistré le programme de fidélité depuis votre lecture\./), contexte: { version: 1 } } });
     expect((await requete('GET', chemin, acces.lea)).corps).toMatchObject({ value: 4, version: 1 });
-    expect((await requete('PUT', chemin, acces.lea, { ...REGLE, value: 6, version: 1 })).corps).toMatchObject({ programme: { value: 6, version: 2 } });
+    expect((await requete('PUT', chemin, acces.lea, { ...REGLE, value: 6 }, lue(1))).corps).toMatchObject({ programme: { value: 6, version: 2 } });
   });
 
   it('lists the members page by page, the page size bounded', async () => {

@@ -8,7 +8,7 @@ import type { Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../donnees/contexte';
 import { personnelDe } from './personnel';
 import { rejouable } from './rejeu';
-import { exigerVersionLue, phraseVersionPerimee } from './versionLue';
+import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
 
 const REFUS_PROGRAMME = { code: 'PROGRAMME_VERSION', titre: 'Le programme a changé entre-temps.', detail: phraseVersionPerimee('le programme de fidélité', 'le sien') };
 
@@ -52,7 +52,7 @@ export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'loyalty:manage');
     const regle = corps as LoyaltyProgramInput;
     const avant = programmeEnregistre(etat, maison.vue.id);
-    exigerVersionLue(regle.version, avant?.version ?? 0, REFUS_PROGRAMME);
+    exigerVersionLue(versionLueDe(c), avant?.version ?? 0, REFUS_PROGRAMME);
     const programme: LoyaltyProgram = {
       id: avant?.id ?? randomUUID(),
       type: regle.type,

@@ -4,7 +4,7 @@
  * apply at once (the client quotas read them) and go to the audit journal.
  */
 import type { Context } from 'hono';
-import { ReglerQuotaSchema, type Quota, type RemettreQuota } from '@mvla/contracts/quotas';
+import { ReglerQuotaSchema, type Quota } from '@mvla/contracts/quotas';
 import { definitionQuota, REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { memoireParEtat } from '../donnees/parEtat';
@@ -14,7 +14,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { exigerOperateur } from './adminAcces';
 import { ecrireAudit } from './audit';
 import { rejouable } from './rejeu';
-import { exigerVersionLue, phraseVersionPerimee } from './versionLue';
+import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
 
 interface ReglageQuota {
   valeur: number;
@@ -92,16 +92,16 @@ export const GESTIONNAIRES_ADMIN_QUOTAS: Record<string, Gestionnaire> = {
     if (!Number.isInteger(valeur) || valeur < d.min || valeur > d.max) {
       throw new ErreurApi(422, 'QUOTA_HORS_BORNES', `« ${d.libelle} » se règle entre ${d.min} et ${d.max}.`);
     }
-    changerVersion(etat, d.cle, lu.data.version);
+    changerVersion(etat, d.cle, versionLueDe(c));
     const avant = reglagesDe(etat).get(d.cle)?.valeur ?? d.defaut;
     reglagesDe(etat).set(d.cle, { valeur, motif, quand: horloge.iso(), acteurId: operateur.id });
     ecrireAudit(etat, c, { acteur: operateur, action: 'quota.regle', cible: { type: 'quota', id: d.cle }, valeurs: { valeur, motif, avant } });
     return liste(etat).quotas.find((q) => q.cle === d.cle);
   }),
-  'admin.quotas.remettre': rejouable('admin.quotas.remettre', ({ etat, c, params, corps }) => {
+  'admin.quotas.remettre': rejouable('admin.quotas.remettre', ({ etat, c, params }) => {
     const operateur = exigerSuperAdmin(etat, c);
     const d = definitionReglable(params.cle ?? '');
-    changerVersion(etat, d.cle, (corps as RemettreQuota | undefined)?.version);
+    changerVersion(etat, d.cle, versionLueDe(c));
     const avant = reglagesDe(etat).get(d.cle)?.valeur ?? d.defaut;
     reglagesDe(etat).delete(d.cle);
     ecrireAudit(etat, c, { acteur: operateur, action: 'quota.remis', cible: { type: 'quota', id: d.cle }, valeurs: { avant, defaut: d.defaut } });

@@ -1,5 +1,6 @@
 import { MenuViewSchema } from '@mvla/contracts/menu';
 import { PlanSalleSchema } from '@mvla/contracts/planSalle';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 
 import { monterAppResto } from '../essais/appDeTest';
 import { centreDe } from './notifications';
@@ -8,7 +9,7 @@ type App = Awaited<ReturnType<typeof monterAppResto>>;
 
 jest.setTimeout(30_000);
 
-/** Each save as its editor sends it, built on a fresh read, and how to read the version it reached. */
+/** Each save as its editor sends it, built on a fresh read (the version in its header, or its own field), and how to read the version it reached. */
 const SAUVEGARDES = {
   'the house’s cover': async (app: App, id: string) => {
     const lire = async () => ((await app.requete('GET', '/restaurants/by-slug/la-fourchette-de-lea')).corps as { version: number; coverUrl: string | null });
@@ -16,7 +17,8 @@ const SAUVEGARDES = {
     return {
       verbe: 'PATCH' as const,
       chemin: `/restaurants/${id}`,
-      document: (nom: string) => ({ version: lu.version, coverUrl: nom === 'Ardoise' ? null : lu.coverUrl }),
+      document: (nom: string) => ({ coverUrl: nom === 'Ardoise' ? null : lu.coverUrl }),
+      lue: { 'If-Match': etiquetteDe(lu.version) },
       version: async () => (await lire()).version,
     };
   },
@@ -25,7 +27,8 @@ const SAUVEGARDES = {
     const carte = lu.cartes![0]!;
     return {
       chemin: `/restaurants/${id}/menu`,
-      document: (nom: string) => ({ version: lu.version, formules: [], cartes: [{ id: carte.id, name: nom, kind: carte.kind, position: 0, sections: [] }] }),
+      document: (nom: string) => ({ formules: [], cartes: [{ id: carte.id, name: nom, kind: carte.kind, position: 0, sections: [] }] }),
+      lue: { 'If-Match': etiquetteDe(lu.version ?? 0) },
       version: async () => MenuViewSchema.parse((await app.requete('GET', `/restaurants/${id}/menu`)).corps).version,
     };
   },
@@ -51,7 +54,8 @@ describe.each(Object.keys(SAUVEGARDES) as (keyof typeof SAUVEGARDES)[])('a save 
     const id = app.parSlug('la-fourchette-de-lea').id;
     const s = await SAUVEGARDES[quoi](app, id);
     const avant = (await s.version()) ?? 0;
-    const cle = { 'idempotency-key': 'geste-1' };
+    const lue = 'lue' in s ? s.lue : {};
+    const cle = { ...lue, 'idempotency-key': 'geste-1' };
     const verbe = 'verbe' in s ? s.verbe : 'PUT';
     const premier = await app.requete(verbe, s.chemin, app.acces.lea, s.document('Ardoise'), cle);
     expect(premier.status).toBe(200);
@@ -62,7 +66,7 @@ describe.each(Object.keys(SAUVEGARDES) as (keyof typeof SAUVEGARDES)[])('a save 
 
     expect(await app.requete(verbe, s.chemin, app.acces.lea, s.document('Autre'), cle)).toMatchObject({ status: 422, corps: { code: 'CLE_IDEMPOTENCE_REUTILISEE' } });
     // Without the key, another document built on the first read is a stale save.
-    expect(await app.requete(verbe, s.chemin, app.acces.lea, s.document('Autre'))).toMatchObject({ status: 409 });
+    expect(await app.requete(verbe, s.chemin, app.acces.lea, s.document('Autre'), lue)).toMatchObject({ status: 409 });
     expect(await s.version()).toBe(avant + 1);
   });
 });

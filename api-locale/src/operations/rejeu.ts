@@ -65,7 +65,8 @@ export function rejouable(operation: string, gestionnaire: Gestionnaire): Gestio
     const titulaire = cle === undefined ? null : titulaireDe(ctx);
     if (cle === undefined || titulaire === null) return gestionnaire(ctx);
     const index = `${titulaire}\u0000${operation}\u0000${cle}`;
-    const empreinte = JSON.stringify([ctx.params, ctx.corps ?? null]);
+    // The version a save names as read is part of what it asks.
+    const empreinte = JSON.stringify([ctx.params, ctx.corps ?? null, ctx.c.req.header('if-match') ?? null]);
     const connues = reponses(ctx.etat);
     const deja = connues.get(index);
     if (deja !== undefined) {

@@ -1,10 +1,29 @@
 /**
- * A shared record carries the version it was read at; a save over a later version is refused.
- * A document saved whole is checked as a whole; a record whose forms each save only the fields
- * they changed is checked field by field, so that two tabs changing two different fields both go
- * through while the same field changed in both is refused to the later one.
+ * A shared record carries the version it was read at, which a save names in its `If-Match`
+ * header; a save over a later version is refused. A document saved whole is checked as a whole;
+ * a record whose forms each save a part of it is checked field by field: a save is refused when a
+ * field whose stored value it would change was written after its reading.
  */
+import type { Context } from 'hono';
+import { ENTETE_VERSION_LUE, texteDeLEtiquette } from '@mvla/contracts/versionLue';
 import { ErreurApi } from '../socle/problemes';
+
+const illisible = () => new ErreurApi(400, 'VERSION_LUE_ILLISIBLE', 'La version lue est illisible.', { detail: 'L’en-tête If-Match porte une seule étiquette entre guillemets droits.' });
+
+/** The record's own marker a save names as read (`If-Match`): undefined when it names none. */
+export function etiquetteLueDe(c: Context): string | undefined {
+  const texte = texteDeLEtiquette(c.req.header(ENTETE_VERSION_LUE));
+  if (texte === undefined) throw illisible();
+  return texte ?? undefined;
+}
+
+/** The version number a save names as read (`If-Match`): undefined when it names none. */
+export function versionLueDe(c: Context): number | undefined {
+  const texte = etiquetteLueDe(c);
+  if (texte === undefined) return undefined;
+  if (!/^\d{1,9}$/.test(texte)) throw illisible();
+  return Number(texte);
+}
 
 export interface RefusVersion {
   readonly code: string;
@@ -13,8 +32,8 @@ export interface RefusVersion {
 }
 
 /** Refuses (409) a save built on another version than the current one; no version given passes. */
-export function exigerVersionLue(lue: number | undefined, courante: number, refus: RefusVersion): void {
-  if (lue === undefined || lue === courante) return;
+export function exigerVersionLue<V extends number | string>(lue: V | undefined, courante: V, refus: RefusVersion): void {
+  if (lue === undefined || String(lue) === String(courante)) return;
   throw new ErreurApi(409, refus.code, refus.titre, { detail: refus.detail, contexte: { version: courante } });
 }
 

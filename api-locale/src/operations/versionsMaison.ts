@@ -1,7 +1,7 @@
 /**
- * The versions of a house's shared records that its forms save field by field: the house record
- * (identity, capacity, cover, card colours, table ordering, the week's services as one field and
- * each gallery photo as one), the takeaway settings, the declaration of moods (one field) and
+ * The versions of a house's shared records whose forms each save a part: the house record
+ * (identity, capacity, cover, card colours, table ordering, each takeaway setting, the week's
+ * services as one field and each gallery photo as one), the declaration of moods (one field) and
  * sound levels (one field per service), and the cancellation policy (one field). Kept per state: a
  * reset starts every house again at version 0.
  */
@@ -11,7 +11,6 @@ import { ecrireChamps, nouvellesVersions, phraseVersionPerimee, type RefusVersio
 
 interface VersionsMaison {
   readonly fiche: VersionsDesChamps;
-  readonly emporte: VersionsDesChamps;
   readonly declaration: VersionsDesChamps;
   readonly politique: VersionsDesChamps;
 }
@@ -26,7 +25,7 @@ export function versionsMaison(etat: Etat, maisonId: string): VersionsMaison {
   }
   let v = maisons.get(maisonId);
   if (v === undefined) {
-    v = { fiche: nouvellesVersions(), emporte: nouvellesVersions(), declaration: nouvellesVersions(), politique: nouvellesVersions() };
+    v = { fiche: nouvellesVersions(), declaration: nouvellesVersions(), politique: nouvellesVersions() };
     maisons.set(maisonId, v);
   }
   return v;
@@ -48,6 +47,9 @@ export const REFUS_AMBIANCES = refus('DECLARATION_VERSION', 'Les ambiances ont c
 export const REFUS_NIVEAUX = refus('DECLARATION_VERSION', 'Le niveau sonore a changé entre-temps.', 'le niveau sonore', 'le sien');
 
 export const REFUS_POLITIQUE = refus('POLITIQUE_VERSION', 'La politique d’annulation a changé entre-temps.', 'la politique d’annulation', 'la sienne');
+
+/** The field of the house record that one takeaway setting is. */
+export const champEmporte = (reglage: string) => `emporte.${reglage}`;
 
 /** The field of the house record that one gallery photo is. */
 export const champPhoto = (photoId: string) => `photos.${photoId}`;

@@ -48,16 +48,9 @@ export const EmporteReglagesUpdateSchema = z
   .openapi('EmporteReglagesUpdate');
 export type EmporteReglagesUpdate = z.infer<typeof EmporteReglagesUpdateSchema>;
 
-/** The settings as the takeaway settings call reads them, with the version they stand at. */
+/** The settings as the takeaway settings call reads them, with the version of the house record they stand at. */
 export const EmporteReglagesLusSchema = EmporteReglagesUpdateSchema.extend({ version: VersionLueSchema.optional() }).openapi('EmporteReglagesLus');
 export type EmporteReglagesLus = z.infer<typeof EmporteReglagesLusSchema>;
-
-/**
- * What a save of the settings sends: only the fields it changes, with the version they were read
- * at, so that a save never writes back a field another tab changed meanwhile.
- */
-export const EmporteReglagesEcritureSchema = EmporteReglagesUpdateSchema.partial().extend({ version: VersionLueSchema.optional() }).openapi('EmporteReglagesEcriture');
-export type EmporteReglagesEcriture = z.infer<typeof EmporteReglagesEcritureSchema>;
 
 export { LIBELLE_PROVENANCE_COMMANDE, PROVENANCES_COMMANDE, type ProvenanceCommande } from './provenancesCommande';
 export const ProvenanceCommandeSchema = enumeration(PROVENANCES_COMMANDE, 'ProvenanceCommande');

@@ -93,7 +93,7 @@ export const CaseInventaireSchema = z
     gabarit: z.boolean().nullable(),
     actif: z.boolean(),
     motif: z.string().nullable(),
-    /** The version of the case's switch: a switch sends the one it was read at. */
+    /** The version of the case's switch, which a switch names as read. */
     version: VersionLueSchema.optional(),
   })
   .openapi('CaseInventaire');
@@ -110,7 +110,7 @@ export const InventaireEnvoisSchema = z
 export type InventaireEnvois = z.infer<typeof InventaireEnvoisSchema>;
 
 export const BasculerCanalSchema = z
-  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().check(longueurMax(500)).optional(), version: VersionLueSchema.optional() })
+  .strictObject({ canal: CanalEnvoiSchema, cle: Cle, actif: z.boolean(), motif: z.string().trim().check(longueurMax(500)).optional() })
   .openapi('BasculerCanal');
 export type BasculerCanal = z.infer<typeof BasculerCanalSchema>;
 

@@ -55,7 +55,7 @@ export const MembreEquipeSchema = z
     permissions: z.array(PermissionEquipeSchema),
     enAttente: z.boolean(),
     depuis: instant(),
-    /** The version of the member's role and rights: a change sends the one it was read at. */
+    /** The version of the member's role and rights, which a change names as read. */
     version: VersionLueSchema.optional(),
   })
   .openapi('MembreEquipe');
@@ -80,7 +80,7 @@ export const InvitationEquipeSchema = z
 export type InvitationEquipe = z.infer<typeof InvitationEquipeSchema>;
 
 export const MajMembreEquipeSchema = z
-  .strictObject({ role: StaffRoleInvitableSchema, permissions: listePermissions().default([]), version: VersionLueSchema.optional() })
+  .strictObject({ role: StaffRoleInvitableSchema, permissions: listePermissions().default([]) })
   .openapi('MajMembreEquipe');
 export type MajMembreEquipe = z.infer<typeof MajMembreEquipeSchema>;
 

@@ -50,8 +50,6 @@ export const LoyaltyProgramInputSchema = z
     capAmount: z.number().int().min(1),
     compteEmporte: z.boolean().optional().default(false),
     active: z.boolean().optional().default(true),
-    /** The version of the programme the rule was read at: a save over a later one is refused. */
-    version: VersionLueSchema.optional(),
   })
   .superRefine((p, ctx) => {
     if (p.type === 'cashback' && p.value > CASHBACK_MAX_PC) {

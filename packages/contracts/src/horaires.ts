@@ -45,8 +45,6 @@ function refuserPlagesEnDouble(plages: readonly Plage[], ctx: z.RefinementCtx, c
 export const OpeningHoursSchema = z
   .strictObject({
     slots: z.array(OpeningHoursSlotSchema).max(PLAGES_SEMAINE_MAX),
-    /** The version of the house record the week was read at: the week is saved whole over it. */
-    version: VersionLueSchema.optional(),
   })
   .superRefine(({ slots }, ctx) => refuserPlagesEnDouble(slots, ctx, ['slots']))
   .openapi('PutOpeningHoursDto');
@@ -86,11 +84,8 @@ export const HoraireCategorieInputSchema = z
   .openapi('HoraireCategorieInput');
 export type HoraireCategorieInput = z.infer<typeof HoraireCategorieInputSchema>;
 
-/** The version of the hours document a save was built on: a save over a later one is refused. */
-const VersionHorairesSchema = z.number().int().min(0);
-
 export const PutHorairesCategoriesSchema = z
-  .strictObject({ categories: z.array(HoraireCategorieInputSchema).max(CATEGORIES_HORAIRE_MAX), version: VersionHorairesSchema.optional() })
+  .strictObject({ categories: z.array(HoraireCategorieInputSchema).max(CATEGORIES_HORAIRE_MAX) })
   .superRefine(({ categories }, ctx) => {
     if (categories.filter((c) => c.genre === 'maison').length > 1) {
       ctx.addIssue({ code: 'custom', path: ['categories'], message: 'Une seule ouverture de la maison.' });
@@ -130,8 +125,9 @@ export const HoraireCategorieVueSchema = z
   .openapi('HoraireCategorieVue');
 export type HoraireCategorieVue = z.infer<typeof HoraireCategorieVueSchema>;
 
+/** The categories with the version of the hours document, which a save names as read. */
 export const HorairesCategoriesSchema = z
-  .strictObject({ categories: z.array(HoraireCategorieVueSchema), version: VersionHorairesSchema.optional() })
+  .strictObject({ categories: z.array(HoraireCategorieVueSchema), version: VersionLueSchema.optional() })
   .openapi('HorairesCategories');
 export type HorairesCategories = z.infer<typeof HorairesCategoriesSchema>;
 

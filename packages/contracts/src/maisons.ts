@@ -4,7 +4,7 @@
  */
 import { CURSOR_QUERY_FIELDS, CursorPageSchema, GeoPointSchema, OFFSET_QUERY_FIELDS, OffsetPageSchema } from './conventions';
 import { RobeReglageSchema } from './couleursCarte';
-import { EmporteEtatSchema, EmporteReglagesEcritureSchema, EmporteReglagesLusSchema } from './emporte';
+import { EmporteEtatSchema, EmporteReglagesLusSchema, EmporteReglagesUpdateSchema } from './emporte';
 import {
   MediaKindSchema,
   PriceRangeSchema,
@@ -73,10 +73,8 @@ export const UpdateRestaurantSchema = CreateRestaurantSchema.omit({ slug: true, 
     robe: RobeReglageSchema.nullable(),
     /** The empty text clears the address. */
     website: z.union([urlWeb().check(longueurMax(200)), z.literal('')]),
-    emporte: EmporteReglagesEcritureSchema,
+    emporte: EmporteReglagesUpdateSchema,
     moyensPaiement: MoyensPaiementEcritureSchema,
-    /** The version of the house record the changed fields were read at. */
-    version: VersionLueSchema,
   })
   .partial()
   .openapi('UpdateRestaurantDto');
@@ -167,7 +165,7 @@ export const RestaurantViewSchema = z
         cbHold: z.boolean(),
       })
       .nullable(),
-    /** The version of the house record, sent back with the fields a save changes. */
+    /** The version of the house record, which a save of a part of it names as read. */
     version: VersionLueSchema.optional(),
   })
   .openapi('RestaurantView');
@@ -226,7 +224,7 @@ export const AjoutPhotoFicheSchema = z
 export type AjoutPhotoFiche = z.infer<typeof AjoutPhotoFicheSchema>;
 
 export const RenommagePhotoFicheSchema = z
-  .strictObject({ legende: z.string().check(longueurMax(80)).nullable(), version: VersionLueSchema.optional() })
+  .strictObject({ legende: z.string().check(longueurMax(80)).nullable() })
   .openapi('RenommagePhotoFiche');
 export type RenommagePhotoFiche = z.infer<typeof RenommagePhotoFicheSchema>;
 

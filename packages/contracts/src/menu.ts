@@ -154,8 +154,6 @@ export const PutMenuSchema = z
     sections: z.array(MenuSectionInputSchema).max(30).optional(),
     cartes: z.array(CarteInputSchema).max(8).optional(),
     formules: z.array(FormuleInputSchema).max(30).optional(),
-    /** The version of the menu this document was made from; a save over a later one is refused. */
-    version: z.number().int().min(0).optional(),
   })
   .superRefine((menu, ctx) => {
     if ((menu.sections === undefined) === (menu.cartes === undefined)) {
@@ -256,7 +254,7 @@ export const MenuViewSchema = z
     sections: z.array(MenuSectionViewSchema),
     cartes: z.array(CarteViewSchema).optional(),
     formules: z.array(FormuleViewSchema).optional(),
-    /** Counts the saves of the menu: 0 before the first. */
+    /** Counts the saves of the menu: 0 before the first; a save names the one it was made from. */
     version: z.number().int().min(0).optional(),
   })
   .openapi('MenuView');

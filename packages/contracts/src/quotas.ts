@@ -75,7 +75,7 @@ export const QuotaSchema = z
     dernierReglage: z
       .object({ quand: instant(), motif: z.string(), acteurId: z.string().nullable() })
       .nullable(),
-    /** The version of the ceiling's setting: a setting or a reset sends the one it was read at. */
+    /** The version of the ceiling's setting, which a setting or a reset names as read. */
     version: VersionLueSchema.optional(),
   })
   .openapi('Quota');
@@ -88,13 +88,10 @@ export type QuotasListe = z.infer<typeof QuotasListeSchema>;
 
 /** The reason goes to the audit journal. */
 export const ReglerQuotaSchema = z
-  .strictObject({ valeur: z.number(), motif: z.string().trim().check(longueur(3, 300)), version: VersionLueSchema.optional() })
+  .strictObject({ valeur: z.number(), motif: z.string().trim().check(longueur(3, 300)) })
   .openapi('ReglerQuota');
 export type ReglerQuota = z.infer<typeof ReglerQuotaSchema>;
 
-/** A reset to the default, with the version of the setting it was read at. */
-export const RemettreQuotaSchema = z.strictObject({ version: VersionLueSchema.optional() }).openapi('RemettreQuota');
-export type RemettreQuota = z.infer<typeof RemettreQuotaSchema>;
 
 export const QuotasClientSchema = z
   .object({ valeurs: z.record(z.string(), z.number()), luLe: instant() })

@@ -58,7 +58,7 @@ export const SoundCheckViewSchema = z
   .strictObject({
     level: niveauSonore().nullable(),
     bySlot: z.array(SoundCheckSlotViewSchema),
-    /** The version of the house's declaration (moods and levels), sent back with a change of it. */
+    /** The version of the house's declaration (moods and levels), which a change of it names as read. */
     version: VersionLueSchema.optional(),
   })
   .openapi('SoundCheckView');
@@ -69,8 +69,6 @@ export const PutSoundCheckSchema = z
     slots: z
       .array(z.strictObject({ slot: SoundCheckSlotSchema, declaredLevel: niveauSonore().nullable() }))
       .max(4),
-    /** The version of the declaration the changed services were read at. */
-    version: VersionLueSchema.optional(),
   })
   .openapi('PutSoundCheck');
 export type PutSoundCheck = z.infer<typeof PutSoundCheckSchema>;
@@ -90,14 +88,14 @@ export const RestaurantMoodsViewSchema = z
   .strictObject({
     moods: z.array(RestaurantMoodViewSchema).max(3),
     source: z.enum(['votes', 'publications', 'declaration', 'aucune']),
-    /** The version of the house's declaration (moods and levels), sent back with a change of it. */
+    /** The version of the house's declaration (moods and levels), which a change of it names as read. */
     version: VersionLueSchema.optional(),
   })
   .openapi('RestaurantMoodsView');
 export type RestaurantMoodsView = z.infer<typeof RestaurantMoodsViewSchema>;
 
 export const PutRestaurantMoodsSchema = z
-  .strictObject({ moods: z.array(z.string()).min(1).max(3), version: VersionLueSchema.optional() })
+  .strictObject({ moods: z.array(z.string()).min(1).max(3) })
   .openapi('PutRestaurantMoods');
 export type PutRestaurantMoods = z.infer<typeof PutRestaurantMoodsSchema>;
 

@@ -35,7 +35,7 @@ export function EnvoisAdminScreen() {
   const aller = useCallback((patch: Partial<FiltresEnvois>) => setFiltres((actuels) => ({ ...actuels, page: 1, ...patch })), []);
   // A retry after a lost answer keeps the change's key, so the server answers it as the first.
   const envoi = useEnvoiUnique(async (b: Bascule, cle: string) => {
-    await client.admin.envois.basculer({ canal: b.canal, cle: b.cle, actif: b.actif, ...(b.version === undefined ? {} : { version: b.version }) }, cle);
+    await client.admin.envois.basculer({ canal: b.canal, cle: b.cle, actif: b.actif }, cle, b.version);
     return { ok: true };
   });
   const { envoyer } = envoi;

@@ -46,8 +46,8 @@ export function QuotasAdminScreen() {
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE }}>
       <QuotasVue
         vue={requete.data}
-        onRegler={(cle, reglage, idempotence) => apres(() => client.admin.quotas.regler(cle, reglage, idempotence), 'Le réglage du plafond a échoué.')}
-        onRemettre={(cle, remise, idempotence) => apres(() => client.admin.quotas.remettre(cle, remise, idempotence), 'La remise au défaut a échoué.')}
+        onRegler={(cle, reglage, idempotence, version) => apres(() => client.admin.quotas.regler(cle, reglage, idempotence, version), 'Le réglage du plafond a échoué.')}
+        onRemettre={(cle, idempotence, version) => apres(() => client.admin.quotas.remettre(cle, undefined, idempotence, version), 'La remise au défaut a échoué.')}
         confirmer={confirmerNavigateur}
       />
     </ScrollView>

@@ -41,7 +41,7 @@ describe('setting a ceiling', () => {
     expect(screen.getByRole('alert').textContent).toBe('« Durée maximale d’une vidéo » se règle entre 30 s et 180 s.');
     fireEvent.change(valeur, { target: { value: '120,0' } });
     await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
-    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 120, motif: 'Vidéos longues', version: 2 }, expect.any(String));
+    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 120, motif: 'Vidéos longues' }, expect.any(String), 2);
     expect(screen.getByTestId('quotas-succes').textContent).toBe('« Durée maximale d’une vidéo » est réglé à 120 s.');
   });
 
@@ -55,9 +55,9 @@ describe('setting a ceiling', () => {
     expect(screen.getByRole('alert').textContent).toBe('Quelqu’un a enregistré ce plafond depuis votre lecture.');
     expect((screen.getByLabelText('Valeur (s)') as HTMLInputElement).value).toBe('150');
     await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
-    expect(onRegler.mock.calls.map(([, reglage]) => reglage)).toEqual([
-      { valeur: 150, motif: 'Vidéos longues', version: 2 },
-      { valeur: 150, motif: 'Vidéos longues', version: 3 },
+    expect(onRegler.mock.calls.map(([, reglage, , version]) => [reglage, version])).toEqual([
+      [{ valeur: 150, motif: 'Vidéos longues' }, 2],
+      [{ valeur: 150, motif: 'Vidéos longues' }, 3],
     ]);
   });
 
@@ -74,7 +74,7 @@ describe('setting a ceiling', () => {
     render(<QuotasVue vue={{ quotas: [{ ...duree, version: 3 }], reglees: 1 }} onRegler={onRegler} onRemettre={jest.fn()} confirmer={jest.fn()} />);
     expect(screen.getByTestId('quotas-repris')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
-    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 150, motif: 'Vidéos longues', version: 2 }, expect.any(String));
+    expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 150, motif: 'Vidéos longues' }, expect.any(String), 2);
     expect(screen.queryByTestId('quotas-repris')).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe, type ReglerQuota, type RemettreQuota } from '@mvla/contracts/quotas';
+import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe, type ReglerQuota } from '@mvla/contracts/quotas';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
@@ -19,9 +19,9 @@ import { FILTRES_ETAT, filtrerQuotas, LIBELLES_ETAT, LIBELLES_NATURE, libelleCou
 
 export interface QuotasVueProps {
   readonly vue: QuotasListe;
-  /** A setting with the version read and its idempotency key; throws when no answer came. */
-  readonly onRegler: (cle: string, reglage: ReglerQuota, idempotence: string) => Promise<ResultatGeste>;
-  readonly onRemettre: (cle: string, remise: RemettreQuota, idempotence: string) => Promise<ResultatGeste>;
+  /** A setting with its idempotency key and the version read; throws when no answer came. */
+  readonly onRegler: (cle: string, reglage: ReglerQuota, idempotence: string, version: number | undefined) => Promise<ResultatGeste>;
+  readonly onRemettre: (cle: string, idempotence: string, version: number | undefined) => Promise<ResultatGeste>;
   readonly confirmer: (question: string) => Promise<boolean>;
 }
 
@@ -146,8 +146,8 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
   const pagination = usePaginationLocale(lignes, { parPage: 25 });
 
   // One gesture at a time; a retry after a lost answer keeps its key, so the server answers it as the first.
-  const reglage = useEnvoiUnique((d: { cle: string; reglage: ReglerQuota }, idempotence: string) => onRegler(d.cle, d.reglage, idempotence));
-  const remise = useEnvoiUnique((d: { cle: string; remise: RemettreQuota }, idempotence: string) => onRemettre(d.cle, d.remise, idempotence));
+  const reglage = useEnvoiUnique((d: { cle: string; reglage: ReglerQuota; version: number | undefined }, idempotence: string) => onRegler(d.cle, d.reglage, idempotence, d.version));
+  const remise = useEnvoiUnique((d: { cle: string; version: number | undefined }, idempotence: string) => onRemettre(d.cle, idempotence, d.version));
   const lancer = async (geste: () => Promise<ResultatGeste | null>, reussite: () => string, repli: string) => {
     if (occupe) return;
     setOccupe(true);
@@ -162,8 +162,6 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
     setOccupe(false);
     return r;
   };
-  const version = (v: number | undefined) => (v === undefined ? {} : { version: v });
-
   const enregistrer = (q: Quota) => {
     if (formulaire === null) return;
     const lu = lireReglage(q, formulaire.valeur, formulaire.motif);
@@ -174,7 +172,7 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
     }
     const motif = formulaire.motif.trim();
     void lancer(
-      () => reglage.envoyer(() => ({ cle: q.cle, reglage: { valeur: lu.valeur, motif, ...version(formulaire.version) } })),
+      () => reglage.envoyer(() => ({ cle: q.cle, reglage: { valeur: lu.valeur, motif }, version: formulaire.version })),
       () => `« ${q.libelle} » est réglé à ${valeurLisible(lu.valeur, q.unite)}.`,
       'Le réglage a échoué.',
     ).then((r) => {
@@ -187,7 +185,7 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
   const remettre = async (q: Quota) => {
     const question = `Remettre « ${q.libelle} » à son défaut (${valeurLisible(q.defaut, q.unite)}) ? Le réglage actuel (${valeurLisible(q.valeur, q.unite)}) disparaît.`;
     if (!(await confirmer(question))) return;
-    await lancer(() => remise.envoyer(() => ({ cle: q.cle, remise: version(q.version) })), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
+    await lancer(() => remise.envoyer(() => ({ cle: q.cle, version: q.version })), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
   };
 
   return (

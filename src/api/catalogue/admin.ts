@@ -43,7 +43,7 @@ export const admin = {
   },
   envois: {
     /** With the version of the switch read; a repeated key answers the first change again. */
-    basculer: operation('PUT', '/admin/envois/interrupteurs', undefined, { idempotence: true }),
+    basculer: operation('PUT', '/admin/envois/interrupteurs', undefined, { idempotence: true, versionLue: true }),
     inventaire: operation('GET', '/admin/envois/inventaire'),
     lister: operation('GET', '/admin/envois'),
   },
@@ -109,8 +109,8 @@ export const admin = {
   quotas: {
     lister: operation('GET', '/admin/quotas', contrats('quotas', { reponse: 'QuotasListeSchema' })),
     /** With the version read; a repeated key answers the first setting again. */
-    regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' }), { idempotence: true }),
-    remettre: operation('POST', '/admin/quotas/:cle/remise', contrats('quotas', { corps: 'RemettreQuotaSchema' }), { idempotence: true }),
+    regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' }), { idempotence: true, versionLue: true }),
+    remettre: operation('POST', '/admin/quotas/:cle/remise', undefined, { idempotence: true, versionLue: true }),
   },
   reactions: {
     compte: operation('GET', '/admin/reactions/comptes/:accountId', contrats('reactionsAdmin', { reponse: 'ReactionsCompteDetailSchema' })),

@@ -25,10 +25,10 @@ export const restaurants = {
   mettreEnLigneApercu: operation('POST', '/restaurants/:restaurantId/apercu/mise-en-ligne'),
   platsVus: operation('GET', '/restaurants/:restaurantId/plats-vus'),
   popularite: operation('GET', '/restaurants/:restaurantId/popularite', undefined, { mode: 'optionnel' }),
-  putHorairesCategories: operation('PUT', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { corps: 'PutHorairesCategoriesSchema' })),
+  putHorairesCategories: operation('PUT', '/restaurants/:restaurantId/horaires-categories', contrats('horaires', { corps: 'PutHorairesCategoriesSchema' }), { versionLue: true }),
   /** The week saved whole with the version read; answers the house record as it now stands. */
-  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', contratsMixtes({ corps: ['horaires', 'OpeningHoursSchema'], reponse: ['maisons', 'MaisonEnregistreeSchema'] }), { idempotence: true }),
-  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { corps: 'RenommagePhotoFicheSchema', reponse: 'MaisonEnregistreeSchema' }), { idempotence: true }),
+  putOpeningHours: operation('PUT', '/restaurants/:restaurantId/opening-hours', contratsMixtes({ corps: ['horaires', 'OpeningHoursSchema'], reponse: ['maisons', 'MaisonEnregistreeSchema'] }), { idempotence: true, versionLue: true }),
+  renommerPhoto: operation('PATCH', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { corps: 'RenommagePhotoFicheSchema', reponse: 'MaisonEnregistreeSchema' }), { idempotence: true, versionLue: true }),
   retirerPhoto: operation('DELETE', '/restaurants/:restaurantId/photos/:photoId', contrats('maisons', { reponse: 'MaisonEnregistreeSchema' }), { idempotence: true }),
   rouvrirFermeture: operation('POST', '/restaurants/:restaurantId/fermetures/:fermetureId/reouverture'),
   signaler: operation(
@@ -37,7 +37,7 @@ export const restaurants = {
     contrats('maisons', { corps: 'SignalerFicheSchema', reponse: 'SignalementFicheSchema' })),
   supprimerFermeture: operation('DELETE', '/restaurants/:restaurantId/fermetures/:fermetureId'),
   /** The fields a form changed, with the version read; answers the versions reached. */
-  update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema', reponse: 'MaisonEnregistreeSchema' }), { idempotence: true }),
+  update: operation('PATCH', '/restaurants/:restaurantId', contrats('maisons', { corps: 'UpdateRestaurantSchema', reponse: 'MaisonEnregistreeSchema' }), { idempotence: true, versionLue: true }),
   ventes: operation('GET', '/restaurants/:restaurantId/ventes', contrats('analytiqueMaison', { query: 'VentesQuerySchema', reponse: 'VentesViewSchema' })),
   /** The house's sales ledger of a period, one line per operation, as a CSV file. */
   exportVentes: operation('GET', '/restaurants/:restaurantId/ventes/export', contrats('analytiqueMaison', { query: 'VentesQuerySchema' }), { mode: 'telechargement' }),
@@ -60,7 +60,7 @@ export const menu = {
   plat: operation('GET', '/dishes/:dishId', undefined, { mode: 'optionnel' }),
   importer: operation('POST', '/restaurants/:restaurantId/menu/import', contrats('importMenu', { corps: 'MenuImportInputSchema', reponse: 'MenuImportResultSchema' })),
   /** A repeated key answers the first save again. */
-  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema', reponse: 'MenuEnregistreSchema' }), { idempotence: true }),
+  put: operation('PUT', '/restaurants/:restaurantId/menu', contrats('menu', { corps: 'PutMenuSchema', reponse: 'MenuEnregistreSchema' }), { idempotence: true, versionLue: true }),
 };
 
 export const dietary = {
@@ -71,9 +71,9 @@ export const dietary = {
   profile: operation('GET', '/dietary/profile'),
   putProfile: operation('PUT', '/dietary/profile'),
   /** The moods saved whole with the version read; answers the declaration as it now stands. */
-  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', contrats('retours', { corps: 'PutRestaurantMoodsSchema', reponse: 'RestaurantMoodsViewSchema' }), { idempotence: true }),
+  putRestaurantMoods: operation('PUT', '/restaurants/:restaurantId/moods', contrats('retours', { corps: 'PutRestaurantMoodsSchema', reponse: 'RestaurantMoodsViewSchema' }), { idempotence: true, versionLue: true }),
   /** The services whose level changed, with the version read; answers the levels as they now stand. */
-  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', contrats('retours', { corps: 'PutSoundCheckSchema', reponse: 'SoundCheckViewSchema' }), { idempotence: true }),
+  putRestaurantSoundCheck: operation('PUT', '/restaurants/:restaurantId/soundcheck', contrats('retours', { corps: 'PutSoundCheckSchema', reponse: 'SoundCheckViewSchema' }), { idempotence: true, versionLue: true }),
   restaurantMoods: operation('GET', '/restaurants/:restaurantId/moods', contrats('retours', { reponse: 'RestaurantMoodsViewSchema' }),
   { mode: 'optionnel' }),
   restaurantSoundCheck: operation('GET', '/restaurants/:restaurantId/soundcheck', contrats('retours', { reponse: 'SoundCheckViewSchema' }),
@@ -84,7 +84,7 @@ export const equipe = {
   inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' })),
   lire: operation('GET', '/restaurants/:restaurantId/equipe', contrats('equipeMaison', { reponse: 'EquipeSchema' })),
   /** A change of role with the version read; answers the member as it now stands. */
-  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema', reponse: 'MembreEquipeSchema' }), { idempotence: true }),
+  maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema', reponse: 'MembreEquipeSchema' }), { idempotence: true, versionLue: true }),
   renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi'),
   revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation'),
   codes: {
@@ -140,7 +140,7 @@ export const loyalty = {
   program: operation('GET', '/restaurants/:restaurantId/loyalty/program', undefined, { mode: 'optionnel' }),
   redeem: operation('POST', '/restaurants/:restaurantId/loyalty/redeem', contrats('fidelite', { corps: 'LoyaltyRedeemInputSchema', reponse: 'LoyaltyRedeemResultSchema' })),
   /** A repeated key answers the first save again. */
-  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' }), { idempotence: true }),
+  setProgram: operation('PUT', '/restaurants/:restaurantId/loyalty/program', contrats('fidelite', { corps: 'LoyaltyProgramInputSchema' }), { idempotence: true, versionLue: true }),
 };
 
 export const messaging = {

@@ -29,6 +29,11 @@ export interface OptionsOperation {
   texte?: boolean;
   /** The method's last argument is an idempotency key made on the device. */
   idempotence?: boolean;
+  /**
+   * The method's very last argument is what the record was read at (`EtiquetteLue`), sent in the
+   * `If-Match` header: the server refuses (409) a save over a later change. None sent, none checked.
+   */
+  versionLue?: boolean;
   /** Query pairs written in this order; any other pair is left out. */
   ordreQuery?: readonly string[];
   /** The answer may carry a token pair whose refresh token the client keeps. */

@@ -72,7 +72,7 @@ export const reservationAvancee = {
   ouvrirCompteVersement: operation('POST', '/restaurants/:restaurantId/compte-versement'),
   politique: operation('GET', '/restaurants/:restaurantId/politique-annulation', undefined, { mode: 'optionnel' }),
   /** The policy saved whole with the version read; answers it as it now stands, with its version. */
-  poserPolitique: operation('PUT', '/restaurants/:restaurantId/politique-annulation', undefined, { idempotence: true }),
+  poserPolitique: operation('PUT', '/restaurants/:restaurantId/politique-annulation', undefined, { idempotence: true, versionLue: true }),
   /** The house's own cancellation policy as its staff set it (diners read `politique`). */
   politiqueMaison: operation('GET', '/restaurants/:restaurantId/politique'),
   promos: operation('GET', '/restaurants/:restaurantId/promos', undefined, { mode: 'optionnel' }),

@@ -76,6 +76,19 @@ describe('catalogue methods', () => {
     expect(appels[1]).toMatchObject({ url: '/restaurants/m1/commandes-emportees/c%2F2/acceptation', corps: { preparationMin: 15 } });
   });
 
+  it.each([
+    ['a version number', 7, '"7"'],
+    ['a record’s own marker', '2026-03-10T18:00:00.000Z', '"2026-03-10T18:00:00.000Z"'],
+    ['no reading', undefined, undefined],
+    ['an empty marker', '', undefined],
+  ])('a save of a shared record names %s in If-Match after its key, and keeps its body as it is', async (_cas, lue, entete) => {
+    const { client, appels } = clientEnregistreur();
+    await client.restaurants.putOpeningHours('m1', { slots: [] }, 'cle-1', lue);
+    expect(appels[0]).toMatchObject({ url: '/restaurants/m1/opening-hours', methode: 'PUT', corps: { slots: [] } });
+    expect(appels[0]?.entetes['If-Match']).toBe(entete);
+    expect(appels[0]?.entetes['Idempotency-Key']).toBe('cle-1');
+  });
+
   it('writes the feed query in its fixed order, lists comma-joined', async () => {
     const { client, appels } = clientEnregistreur();
     await client.feed.list({ mode: 'pour-moi', zones: ['a', 'b'], limit: 30, cursor: 'c' });

@@ -1,9 +1,11 @@
 /**
  * Sub-clients made from the catalogue: each operation becomes a method whose arguments are, in
  * order, the access record (when reached through one), the path parameters, the body (verbs that
- * carry one), the filter record (GET) and the idempotency key (creations that must not repeat).
+ * carry one), the filter record (GET), the idempotency key (creations that must not repeat) and
+ * what the record was read at (saves of shared records).
  */
 import type { z } from 'zod';
+import { ENTETE_VERSION_LUE, etiquetteDe, type EtiquetteLue } from '@mvla/contracts/versionLue';
 import {
   estOperation,
   type NoeudCatalogue,
@@ -37,12 +39,13 @@ type ArgQuery<C extends ContratsOperation, V extends Verbe> = V extends 'GET'
     : [filtres?: FiltresRequete]
   : [];
 type ArgCle<O extends OptionsOperation> = O['idempotence'] extends true ? [cleIdempotence: string] : [];
+type ArgVersion<O extends OptionsOperation> = O['versionLue'] extends true ? [versionLue?: EtiquetteLue | null] : [];
 
 type ReponseMethode<Op, O extends OptionsOperation> = O['mode'] extends 'telechargement' ? Blob : O['texte'] extends true ? string : ReponseDe<Op>;
 
 export type MethodeDe<Op> =
   Op extends Operation<infer C, infer P, infer V, infer O>
-    ? (...args: [...ArgCreance<O>, ...ValeursParametres<P>, ...ArgCorps<C, V, O>, ...ArgQuery<C, V>, ...ArgCle<O>]) => Promise<ReponseMethode<Op, O>>
+    ? (...args: [...ArgCreance<O>, ...ValeursParametres<P>, ...ArgCorps<C, V, O>, ...ArgQuery<C, V>, ...ArgCle<O>, ...ArgVersion<O>]) => Promise<ReponseMethode<Op, O>>
     : never;
 
 export type SousClientDe<N> = { [K in keyof N]: N[K] extends Operation ? MethodeDe<N[K]> : SousClientDe<N[K]> };
@@ -52,7 +55,7 @@ type MethodeBrute = (...args: unknown[]) => Promise<unknown>;
 /** The method of one catalogue entry. */
 export function methodeDe(noyau: NoyauApi, op: Operation): MethodeBrute {
   const noms = nomsParametres(op.chemin);
-  const { mode = 'auth', idempotence, ordreQuery, capteJetons, creance, texte } = op.options;
+  const { mode = 'auth', idempotence, versionLue, ordreQuery, capteJetons, creance, texte } = op.options;
   return async (...args) => {
     let rang = 0;
     const suivant = () => args[rang++];
@@ -66,10 +69,16 @@ export function methodeDe(noyau: NoyauApi, op: Operation): MethodeBrute {
       if (corps !== undefined) options.body = corps;
     }
     if (op.verbe === 'GET') chemin += chaineDeRequete(pairesDe(suivant() as object | undefined, ordreQuery));
+    const entetes: Record<string, string> = {};
     if (idempotence) {
       const cle = suivant();
-      if (typeof cle === 'string' && cle !== '') options.headers = { [ENTETE_IDEMPOTENCE]: cle };
+      if (typeof cle === 'string' && cle !== '') entetes[ENTETE_IDEMPOTENCE] = cle;
     }
+    if (versionLue) {
+      const lue = suivant();
+      if (typeof lue === 'number' || (typeof lue === 'string' && lue !== '')) entetes[ENTETE_VERSION_LUE] = etiquetteDe(lue);
+    }
+    if (Object.keys(entetes).length > 0) options.headers = entetes;
     if (texte) options.texte = true;
 
     let reponse: unknown;

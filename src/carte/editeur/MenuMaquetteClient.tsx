@@ -27,7 +27,7 @@ import {
   platsPresents,
   reprendreIds,
   type CarteEditee,
-  type DocumentMenu,
+  type DocumentMenuLu,
   type EtatMaquette,
   type FormuleEditee,
   type LectureImport,
@@ -82,10 +82,10 @@ interface BrouillonCarte {
 }
 
 export interface ProprietesEditeur {
-  readonly menu: DocumentMenu;
+  readonly menu: DocumentMenuLu;
   readonly restaurantId: string;
   /** Sends the menu with the save's idempotency key; throws when the send got no answer. */
-  readonly onSave: (doc: DocumentMenu, cle: string) => Promise<ResultatEnregistrement>;
+  readonly onSave: (doc: DocumentMenuLu, cle: string) => Promise<ResultatEnregistrement>;
   readonly onImporter?: (formulaire: FormData) => Promise<ResultatImport>;
   readonly robe: RobeReglage | null;
   readonly onEnregistrerRobe: (r: RobeReglage | null) => Promise<Resultat>;
@@ -204,7 +204,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
   const maxSections = quota('fiche.sections_par_carte_max');
 
   // One save at a time; a lost answer's retry keeps its key, so the server answers it as the first.
-  const { envoyer, enCours: envoi } = useEnvoiUnique(async (doc: DocumentMenu, cle: string) => {
+  const { envoyer, enCours: envoi } = useEnvoiUnique(async (doc: DocumentMenuLu, cle: string) => {
     const r = await onSave(doc, cle);
     // After a refusal for a later save, the next press puts this menu in its place, knowingly.
     if (r.version !== undefined) version.current = r.version;

@@ -109,7 +109,7 @@ describe('saving the menu', () => {
   it('saves with the version read; refused for a later save, it keeps its changes and a second press goes over it', async () => {
     const conflit = 'Quelqu’un a enregistré la carte depuis votre lecture.';
     const onSave = jest
-      .fn(async (_doc: DocumentMenu): Promise<Resultat & { version?: number }> => ({ ok: true, version: 5 }))
+      .fn(async (_doc: DocumentMenu & { version?: number }): Promise<Resultat & { version?: number }> => ({ ok: true, version: 5 }))
       .mockResolvedValueOnce({ ok: false, error: conflit, status: 409, version: 4 });
     monter({ menu: { ...menuViewToPutDto(MENU_VUE), version: 3 }, onSave });
     ajouterSection('Suggestions');

@@ -1,9 +1,9 @@
 /**
- * A form over a shared record that saves only the fields it changed, with the version it read them
- * at. Its reading (the values its changes are judged against, and their version) moves on with
- * each answer: a save answers the record as it now stands, other tabs' changes included, which
- * becomes the new reading; a refusal over a later save names the version it came to, so that the
- * next press puts the typed fields in place, knowingly, and those alone.
+ * A form over a shared record that saves its part of it, naming the version it read (the save's
+ * `If-Match` header; the body stays the operation's own). Its reading (the values its changes are
+ * judged against, and their version) moves on with each answer: a save answers the record as it
+ * now stands, other tabs' changes included, which becomes the new reading; a refusal over a later
+ * save names the version it came to, so that the next press puts what is typed in place, knowingly.
  */
 export interface Lecture<V> {
   readonly valeurs: V;
@@ -13,6 +13,15 @@ export interface Lecture<V> {
 export type ResultatLecture<V> =
   | { readonly ok: true; readonly lecture?: Lecture<V> }
   | { readonly ok: false; readonly error: string; readonly status?: number; readonly code?: string; readonly version?: number };
+
+/** A save's document with the version its form read it at. */
+export type AvecVersionLue<D> = D & { readonly version?: number | undefined };
+
+/** The document as the operation takes it, and apart the version read, which goes in the save's header. */
+export function versionApart<D extends object>(lu: AvecVersionLue<D>): { readonly corps: D; readonly version: number | undefined } {
+  const { version, ...corps } = lu;
+  return { corps: corps as D, version };
+}
 
 /** The version a refusal over a later save names (`contexte.version` of its problem), if any. */
 export function versionDuRefus(erreur: unknown): { version?: number } {

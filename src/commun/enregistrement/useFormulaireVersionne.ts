@@ -1,5 +1,5 @@
 /**
- * A form over a shared record saved field by field: what is typed, the reading it is judged
+ * A form over a shared record that saves its part of it: what is typed, the reading it is judged
  * against (moved on by each answer, see `lectureApres`), and both kept through the end of a
  * session and given back once at the next opening.
  */

@@ -104,5 +104,5 @@ export function menuViewToPutDto(vue: MenuView): PutMenu {
       })),
     }) as FormuleInput;
   });
-  return { cartes, formules, ...(vue.version === undefined ? {} : { version: vue.version }) };
+  return { cartes, formules };
 }

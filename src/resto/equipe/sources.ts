@@ -8,7 +8,7 @@ import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { Equipe, InvitationEquipe, JoinCode, JoinRequest, MembreEquipe, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
 import type { ApiClient } from '@/api/client/createApiClient';
-import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
+import { versionApart, versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { peut, type MaisonCourante } from '../contexte/peut';
 
 export type CodeAvecQr = JoinCode & { readonly svg: string };
@@ -34,7 +34,7 @@ export type Decision = 'approved' | 'refused';
 export interface SourcesEquipe {
   readonly inviter: (restaurantId: string, invitation: InvitationEquipe) => Promise<Resultat<{ membre: MembreEquipe }>>;
   readonly renvoyer: (restaurantId: string, accountId: string) => Promise<Resultat>;
-  /** A change of role sent with the member's version as read; answers the member as it now stands. */
+  /** A change of role with the member's version as read (sent in its header); answers the member as it now stands. */
   readonly maj: (
     restaurantId: string,
     accountId: string,
@@ -91,7 +91,10 @@ export function sourcesEquipe(client: ApiClient): SourcesEquipe {
   return {
     inviter: (id, invitation) => resultat(async () => ({ membre: await client.equipe.inviter(id, invitation) }), REPLIS_EQUIPE.inviter),
     renvoyer: (id, compte) => resultat(() => rien(client.equipe.renvoyer(id, compte)), REPLIS_EQUIPE.renvoyer),
-    maj: (id, compte, changement, cle) => resultat(async () => ({ membre: (await client.equipe.maj(id, compte, changement, cle)) as MembreEquipe | undefined }), REPLIS_EQUIPE.maj),
+    maj: (id, compte, lu, cle) => {
+      const { corps: changement, version } = versionApart(lu);
+      return resultat(async () => ({ membre: (await client.equipe.maj(id, compte, changement, cle, version)) as MembreEquipe | undefined }), REPLIS_EQUIPE.maj);
+    },
     lireMembre: (id, compte) => resultat(async () => ({ membre: (await client.equipe.lire(id)).membres.find((m) => m.accountId === compte) ?? null }), REPLIS_EQUIPE.lireMembre),
     revoquer: (id, compte) => resultat(() => rien(client.equipe.revoquer(id, compte)), REPLIS_EQUIPE.revoquer),
     creerCode: (id, role, droits) => resultat(async () => ({ code: await client.equipe.codes.creer(id, { role, permissions: [...(droits ?? [])] }) }), REPLIS_EQUIPE.creerCode),

@@ -5,7 +5,7 @@
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SOUND_CHECK_SLOTS, SOUND_CHECK_SLOT_LABELS, type SoundCheckSlot } from '@mvla/contracts/etablissement';
 import type { PutRestaurantMoods, PutSoundCheck } from '@mvla/contracts/retours';
@@ -14,7 +14,7 @@ import { EncartEffet, FilePuces } from '../kit/Formulaire';
 import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
-import type { NiveauxLus, ResultatVersion } from './donnees';
+import type { ResultatVersion } from './donnees';
 import { useEnregistrementLu } from './reglages';
 
 export const NIVEAUX_SONORES = [
@@ -31,17 +31,17 @@ export interface ProprietesAmbiance {
   readonly soundCheckDeclare: Readonly<Partial<Record<SoundCheckSlot, number | null>>>;
   /** The version of the house's declaration (moods and levels) these were read at. */
   readonly versionInitiale?: number | undefined;
-  /** Sends the whole list of moods with the version read, under the gesture's idempotency key. */
+  /** Sends the whole list of moods (with the version read), under the gesture's idempotency key. */
   readonly onSaveMoods: (corps: PutRestaurantMoods, cle: string) => Promise<ResultatVersion>;
-  /** Sends the services whose level changed, with the version read, under the gesture's idempotency key. */
-  readonly onSaveSoundCheck: (corps: PutSoundCheck, cle: string) => Promise<ResultatVersion & { readonly niveaux?: NiveauxLus }>;
+  /** Sends the four services' levels (with the version read), under the gesture's idempotency key. */
+  readonly onSaveSoundCheck: (corps: PutSoundCheck, cle: string) => Promise<ResultatVersion>;
 }
 
 type Niveaux = Partial<Record<SoundCheckSlot, number | null>>;
 
-/** The services whose level differs from the reading's: each is a field of its own. */
-export function niveauxChanges(voulus: Niveaux, lus: Niveaux): PutSoundCheck['slots'] {
-  return SOUND_CHECK_SLOTS.filter((slot) => (voulus[slot] ?? null) !== (lus[slot] ?? null)).map((slot) => ({ slot, declaredLevel: voulus[slot] ?? null }));
+/** The four services in service order, each with its level or null: what a save of the levels sends. */
+export function niveauxEnvoyes(niveaux: Niveaux): PutSoundCheck['slots'] {
+  return SOUND_CHECK_SLOTS.map((slot) => ({ slot, declaredLevel: niveaux[slot] ?? null }));
 }
 
 /** What the house page shows of the declared levels, in service order. */
@@ -55,8 +55,6 @@ export function pilulesSonores(niveaux: Readonly<Partial<Record<SoundCheckSlot, 
 export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDeclare, versionInitiale, onSaveMoods, onSaveSoundCheck }: ProprietesAmbiance) {
   const [moods, setMoods] = useState<string[]>(() => [...moodsDeclares]);
   const [niveaux, setNiveaux] = useState<Niveaux>(() => ({ ...soundCheckDeclare }));
-  // The levels as last read or saved: a save sends only the services changed from them.
-  const niveauxLus = useRef<Niveaux>({ ...soundCheckDeclare });
   // Each part keeps the version it read: a save of the moods does not vouch for levels another tab changed since.
   const sauverMoods = useEnregistrementLu<PutRestaurantMoods>(versionInitiale, onSaveMoods);
   const sauverSon = useEnregistrementLu(versionInitiale, onSaveSoundCheck);
@@ -75,16 +73,7 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
     sauverSon.modifie();
   };
   const enregistrerMoods = () => void sauverMoods.enregistrer(() => ({ moods: [...moods] }));
-  const enregistrerSon = async () => {
-    const voulus = { ...niveaux };
-    const r = await sauverSon.enregistrer(() => ({ slots: niveauxChanges(voulus, niveauxLus.current) }));
-    if (!r?.ok) return;
-    // The answer's levels become the reading at its version, the other services' included, and show.
-    const lus = { ...niveauxLus.current, ...voulus, ...r.niveaux };
-    niveauxLus.current = lus;
-    // A level chosen while the save ran stays as chosen.
-    setNiveaux((n) => Object.fromEntries(SOUND_CHECK_SLOTS.map((slot) => [slot, (n[slot] ?? null) === (voulus[slot] ?? null) ? (lus[slot] ?? null) : (n[slot] ?? null)])));
-  };
+  const enregistrerSon = () => void sauverSon.enregistrer(() => ({ slots: niveauxEnvoyes(niveaux) }));
 
   const pilules = pilulesSonores(niveaux);
   return (
@@ -147,7 +136,7 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
       </EncartEffet>
       <View style={styles.actions}>
         <BoutonEnregistrer
-          onPress={() => void enregistrerSon()}
+          onPress={enregistrerSon}
           envoi={etatSon === 'envoi'}
           testID="fiche-son-enregistrer"
         >

@@ -45,35 +45,43 @@ describe('the house profile load', () => {
 });
 
 describe('the profile actions', () => {
-  it('send each write to its call, with the body the action builds', async () => {
-    const update = jest.fn(() => Promise.resolve(undefined));
-    const putOpeningHours = jest.fn(() => Promise.resolve(undefined));
-    const renommerPhoto = jest.fn(() => Promise.resolve(undefined));
-    const s = sourcesVenue(client([], { update, putOpeningHours, renommerPhoto }));
-    const reglages = { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 6, avanceMaxJours: 2, consigne: null } as const;
-    expect(await s.putCouverture('m1', { coverUrl: null }, 'cle-c')).toEqual({ ok: true });
-    await s.putEmporte('m1', reglages);
-    await s.putHoraires('m1', { slots: [] }, 'cle-h');
-    await s.renommerPhoto('m1', 'p1', { legende: null }, 'cle-r');
-    expect(update.mock.calls).toEqual([['m1', { coverUrl: null }, 'cle-c'], ['m1', { emporte: reglages }, '']]);
-    expect(putOpeningHours).toHaveBeenCalledWith('m1', { slots: [] }, 'cle-h');
-    expect(renommerPhoto).toHaveBeenCalledWith('m1', 'p1', { legende: null }, 'cle-r');
+  const REGLAGES = { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 6, avanceMaxJours: 2, consigne: null } as const;
+  const POLITIQUE = { freeCancelHours: 24, penaltyAmount: null, guaranteeAmount: null, cbHold: false, currency: 'EUR' } as const;
+  const CAPACITE = { capacityPerSlot: 30, maxPartySize: null, slotGranularityMin: 30, tableDurationMin: 120, reservationConfirmation: 'auto' } as const;
+  const QUATRE = (['lunch', 'dinner_week', 'dinner_weekend', 'brunch'] as const).map((slot) => ({ slot, declaredLevel: null }));
+  type Sources = ReturnType<typeof sourcesVenue>;
+
+  it.each([
+    ['the identity’s changed fields', 'update', (s: Sources) => s.putFiche('m1', { phone: '01', version: 2 }), [{ phone: '01' }, '', 2]],
+    ['the capacity’s five fields', 'update', (s: Sources) => s.putCapacite('m1', { ...CAPACITE, version: 2 }), [CAPACITE, '', 2]],
+    ['the takeaway settings, whole, as the only field', 'update', (s: Sources) => s.putEmporte('m1', { ...REGLAGES, version: 2 }), [{ emporte: REGLAGES }, '', 2]],
+    ['the cover as the only field', 'update', (s: Sources) => s.putCouverture('m1', { coverUrl: null, version: 2 }, 'k'), [{ coverUrl: null }, 'k', 2]],
+    ['the card colours as the only field', 'update', (s: Sources) => s.putRobe('m1', null), [{ robe: null }, '', undefined]],
+    ['the week', 'putOpeningHours', (s: Sources) => s.putHoraires('m1', { slots: [], version: 2 }, 'k'), [{ slots: [] }, 'k', 2]],
+    ['the moods', 'putRestaurantMoods', (s: Sources) => s.putMoods('m1', { moods: ['intime'], version: 2 }, 'k'), [{ moods: ['intime'] }, 'k', 2]],
+    ['the four sound levels', 'putRestaurantSoundCheck', (s: Sources) => s.putSoundCheck('m1', { slots: QUATRE, version: 2 }, 'k'), [{ slots: QUATRE }, 'k', 2]],
+    ['the policy’s five fields', 'poserPolitique', (s: Sources) => s.poserPolitique('m1', { ...POLITIQUE, version: 2 }, 'k'), [POLITIQUE, 'k', 2]],
+    ['a caption as the only field', 'renommerPhoto', (s: Sources) => s.renommerPhoto('m1', 'p1', { legende: null, version: 2 }, 'k'), ['p1', { legende: null }, 'k', 2]],
+    ['a save never read at a version', 'putOpeningHours', (s: Sources) => s.putHoraires('m1', { slots: [] }, 'k'), [{ slots: [] }, 'k', undefined]],
+  ] as const)('send %s as their body, the key and then the version read apart', async (_cas, appel, envoyer, attendus) => {
+    const ecriture = jest.fn(() => Promise.resolve(undefined));
+    await envoyer(sourcesVenue(client([], { [appel]: ecriture })));
+    expect(ecriture).toHaveBeenCalledWith('m1', ...attendus);
   });
 
   it.each([
-    ['the week', 'putOpeningHours', (s: ReturnType<typeof sourcesVenue>) => s.putHoraires('m1', { slots: [], version: 2 }, 'k')],
-    ['the moods', 'putRestaurantMoods', (s: ReturnType<typeof sourcesVenue>) => s.putMoods('m1', { moods: ['intime'], version: 2 }, 'k')],
-    ['the sound levels', 'putRestaurantSoundCheck', (s: ReturnType<typeof sourcesVenue>) => s.putSoundCheck('m1', { slots: [], version: 2 }, 'k')],
-    ['the policy', 'poserPolitique', (s: ReturnType<typeof sourcesVenue>) => s.poserPolitique('m1', { freeCancelHours: 24, penaltyAmount: null, guaranteeAmount: null, cbHold: false, currency: 'EUR', version: 2 }, 'k')],
-    ['a caption', 'renommerPhoto', (s: ReturnType<typeof sourcesVenue>) => s.renommerPhoto('m1', 'p1', { legende: 'Terrasse', version: 2 }, 'k')],
-    ['a photo removed', 'retirerPhoto', (s: ReturnType<typeof sourcesVenue>) => s.retirerPhoto('m1', 'p1', 'k')],
-    ['the cover', 'update', (s: ReturnType<typeof sourcesVenue>) => s.putCouverture('m1', { coverUrl: null, version: 2 }, 'k')],
-  ] as const)('a save of %s goes with its key, tells the version reached, and a refusal over a later save the version it came to', async (_cas, appel, envoyer) => {
+    ['the week', 'putOpeningHours', (s: Sources) => s.putHoraires('m1', { slots: [], version: 2 }, 'k')],
+    ['the moods', 'putRestaurantMoods', (s: Sources) => s.putMoods('m1', { moods: ['intime'], version: 2 }, 'k')],
+    ['the sound levels', 'putRestaurantSoundCheck', (s: Sources) => s.putSoundCheck('m1', { slots: QUATRE, version: 2 }, 'k')],
+    ['the policy', 'poserPolitique', (s: Sources) => s.poserPolitique('m1', { ...POLITIQUE, version: 2 }, 'k')],
+    ['a caption', 'renommerPhoto', (s: Sources) => s.renommerPhoto('m1', 'p1', { legende: 'Terrasse', version: 2 }, 'k')],
+    ['a photo removed', 'retirerPhoto', (s: Sources) => s.retirerPhoto('m1', 'p1', 'k')],
+    ['the cover', 'update', (s: Sources) => s.putCouverture('m1', { coverUrl: null, version: 2 }, 'k')],
+  ] as const)('a save of %s tells the version reached, and a refusal over a later save the version it came to', async (_cas, appel, envoyer) => {
     const conflit = Object.assign(probleme(409, 'Changé entre-temps.', 'Quelqu’un a enregistré depuis votre lecture.'), { contexte: { version: 5 } });
     const ecriture = jest.fn().mockResolvedValueOnce({ version: 3 }).mockRejectedValueOnce(conflit);
     const s = sourcesVenue(client([], { [appel]: ecriture }));
     expect(await envoyer(s)).toEqual({ ok: true, version: 3 });
-    expect(ecriture.mock.calls[0]!.at(-1)).toBe('k');
     expect(await envoyer(s)).toEqual({ ok: false, status: 409, code: 'X', version: 5, error: 'Quelqu’un a enregistré depuis votre lecture.' });
   });
 
@@ -94,11 +102,10 @@ describe('the profile actions', () => {
       .mockResolvedValueOnce({ version: 3, fiche, emporte: { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null, version: 7 } })
       .mockRejectedValueOnce(conflit);
     const s = sourcesVenue(client([], { update }));
-    expect(await s.putEmporte('m1', { consigne: null, version: 6 })).toEqual({
+    expect(await s.putEmporte('m1', { ...REGLAGES, version: 6 })).toEqual({
       ok: true,
       lecture: { valeurs: { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null }, version: 7 },
     });
-    expect(update).toHaveBeenCalledWith('m1', { emporte: { consigne: null, version: 6 } }, '');
     expect(await s.putFiche('m1', { phone: '01', version: 4 })).toMatchObject({ ok: false, status: 409, version: 5, error: 'Quelqu’un a enregistré la fiche depuis votre lecture.' });
   });
 
@@ -111,11 +118,12 @@ describe('the profile actions', () => {
       .mockRejectedValueOnce(conflit)
       .mockRejectedValueOnce(new TypeError('Failed to fetch'));
     const s = sourcesVenue(client([], { put }));
-    expect(await s.putMenu('m1', { cartes: [], version: 3 }, 'cle-1')).toEqual({ ok: true, version: 4 });
-    expect(put).toHaveBeenCalledWith('m1', { cartes: [], version: 3 }, 'cle-1');
-    expect(await s.putMenu('m1', { cartes: [] }, 'cle-2')).toEqual({ ok: false, error: 'Une formule sans prix.', status: 422 });
-    expect(await s.putMenu('m1', { cartes: [] }, 'cle-3')).toEqual({ ok: false, error: 'Quelqu’un a enregistré la carte.', status: 409, version: 4 });
-    await expect(s.putMenu('m1', { cartes: [] }, 'cle-4')).rejects.toThrow('connexion interrompue');
+    const vide = { cartes: [] };
+    expect(await s.putMenu('m1', { ...vide, version: 3 }, 'cle-1')).toEqual({ ok: true, version: 4 });
+    expect(put).toHaveBeenCalledWith('m1', { cartes: [] }, 'cle-1', 3);
+    expect(await s.putMenu('m1', vide, 'cle-2')).toEqual({ ok: false, error: 'Une formule sans prix.', status: 422 });
+    expect(await s.putMenu('m1', vide, 'cle-3')).toEqual({ ok: false, error: 'Quelqu’un a enregistré la carte.', status: 409, version: 4 });
+    await expect(s.putMenu('m1', vide, 'cle-4')).rejects.toThrow('connexion interrompue');
   });
 
   it('opening the payout account and the hiding count tell only a problem’s detail, else their own sentence', async () => {

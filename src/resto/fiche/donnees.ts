@@ -4,7 +4,7 @@
  * success with its own fields, or a failure with a French sentence ready to show).
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
-import type { EmporteReglagesEcriture, EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
+import type { EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import type { OpeningHours } from '@mvla/contracts/horaires';
 import type { MaisonEnregistree, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
@@ -12,7 +12,7 @@ import type { PutRestaurantMoods, PutSoundCheck, RestaurantMoodsView, SoundCheck
 
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
-import { versionDuRefus, type Lecture, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { versionApart, versionDuRefus, type AvecVersionLue, type Lecture, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { gestesFermetures } from '../fermetures';
 import { importerCarte, refusOuInterruption, type FormulaireCarte } from './carte';
 import type { ResultatVersion } from './reglages';
@@ -31,7 +31,7 @@ export interface PolitiqueAnnulation {
   readonly guaranteeAmount: number | null;
   readonly cbHold: boolean;
   readonly currency: 'EUR' | 'XOF';
-  /** The version the policy was read at, sent back with a change of it. */
+  /** The version the policy was read at, which a change of it names as read. */
   readonly version?: number;
 }
 
@@ -96,14 +96,15 @@ async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
 }
 
 /**
- * The whole menu sent with the version it was made from and the save's idempotency key: a success
- * tells the version the menu now stands at; a refusal because another save came first tells the
- * version it came to. A send without an answer throws.
+ * The whole menu sent with the save's idempotency key, naming the version it was made from: a
+ * success tells the version the menu now stands at; a refusal because another save came first
+ * tells the version it came to. A send without an answer throws.
  */
-async function putMenu(client: ApiClient, id: string, menu: unknown, cle: string): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
+async function putMenu(client: ApiClient, id: string, menu: AvecVersionLue<object>, cle: string): Promise<({ readonly ok: true } | Echec) & { readonly version?: number }> {
   const version = (v: unknown) => (typeof v === 'number' ? { version: v } : {});
+  const { corps, version: lue } = versionApart(menu);
   try {
-    const r = (await client.menu.put(id, menu as never, cle)) as { version?: unknown } | undefined;
+    const r = (await client.menu.put(id, corps as never, cle, lue)) as { version?: unknown } | undefined;
     return { ok: true, ...version(r?.version) };
   } catch (e) {
     const { ok, error, status } = refusOuInterruption(e, TEXTES_ECHEC.putMenu);
@@ -142,10 +143,7 @@ async function envoiVersionne<T>(repli: string, faire: () => Promise<T>, version
 
 const versionDe = (r: { version?: number } | null | undefined) => r?.version;
 
-/** The level of each service, as a save of the levels answers them. */
 export type { ResultatVersion };
-
-export type NiveauxLus = Readonly<Partial<Record<SoundCheckView['bySlot'][number]['slot'], number | null>>>;
 
 const lectureFiche = (r: MaisonEnregistree): Lecture<RestaurantView> => ({ valeurs: r.fiche, version: r.version });
 const lectureEmporte = (r: MaisonEnregistree): Lecture<EmporteReglagesUpdate> | undefined => {
@@ -193,36 +191,51 @@ export interface DecompteMasquage {
 export function sourcesVenue(client: ApiClient) {
   const r = client.restaurants;
   const t = TEXTES_ECHEC;
-  // A save that carries its gesture's key is answered once, whatever its retries and presses.
-  const maj = (id: string, corps: UpdateRestaurant, cle = '') => r.update(id, corps, cle) as Promise<MaisonEnregistree>;
+  // A save that carries its gesture's key is answered once, whatever its retries and presses; the
+  // version its form read goes in its header, the body stays the part of the record it saves.
+  const maj = (id: string, lu: AvecVersionLue<UpdateRestaurant>, cle = '') => {
+    const { corps, version } = versionApart(lu);
+    return r.update(id, corps, cle, version) as Promise<MaisonEnregistree>;
+  };
   return {
-    putFiche: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
-    putCapacite: (id: string, corps: UpdateRestaurant) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
-    putEmporte: (id: string, reglages: EmporteReglagesEcriture) => majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages }), lectureEmporte),
-    putCouverture: (id: string, corps: Pick<UpdateRestaurant, 'coverUrl' | 'version'>, cle: string) => envoiVersionne(t.putCouverture, () => maj(id, corps, cle), versionDe),
+    putFiche: (id: string, corps: AvecVersionLue<UpdateRestaurant>) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
+    putCapacite: (id: string, corps: AvecVersionLue<UpdateRestaurant>) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
+    putEmporte: (id: string, lu: AvecVersionLue<EmporteReglagesUpdate>) => {
+      const { corps: reglages, version } = versionApart(lu);
+      return majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages, version }), lectureEmporte);
+    },
+    putCouverture: (id: string, corps: AvecVersionLue<Pick<UpdateRestaurant, 'coverUrl'>>, cle: string) => envoiVersionne(t.putCouverture, () => maj(id, corps, cle), versionDe),
     putRobe: (id: string, robe: UpdateRestaurant['robe']) => appel(t.putRobe, () => maj(id, { robe: robe ?? null })),
-    putHoraires: (id: string, document: OpeningHours, cle: string) => envoiVersionne(t.putHoraires, () => r.putOpeningHours(id, document, cle) as Promise<MaisonEnregistree>, versionDe),
-    poserPolitique: (id: string, politique: PolitiqueAnnulation & { readonly version?: number }, cle: string) =>
-      envoiVersionne(t.poserPolitique, () => client.reservationAvancee.poserPolitique(id, politique, cle) as Promise<{ version?: number } | null>, versionDe),
+    putHoraires: (id: string, lu: AvecVersionLue<OpeningHours>, cle: string) => {
+      const { corps, version } = versionApart(lu);
+      return envoiVersionne(t.putHoraires, () => r.putOpeningHours(id, corps, cle, version) as Promise<MaisonEnregistree>, versionDe);
+    },
+    poserPolitique: (id: string, lu: AvecVersionLue<PolitiqueAnnulation>, cle: string) => {
+      const { corps, version } = versionApart(lu);
+      return envoiVersionne(t.poserPolitique, () => client.reservationAvancee.poserPolitique(id, corps, cle, version) as Promise<{ version?: number } | null>, versionDe);
+    },
     ouvrirCompteVersement: (id: string) =>
       appelDetail(t.ouvrirCompteVersement, async () => ({ url: String((await client.reservationAvancee.ouvrirCompteVersement(id) as { url?: unknown }).url ?? '') })),
-    putMoods: (id: string, corps: PutRestaurantMoods, cle: string) => envoiVersionne(t.putMoods, () => client.dietary.putRestaurantMoods(id, corps, cle) as Promise<RestaurantMoodsView>, versionDe),
-    putSoundCheck: async (id: string, corps: PutSoundCheck, cle: string): Promise<ResultatVersion & { readonly niveaux?: NiveauxLus }> => {
-      let vue: SoundCheckView | undefined;
-      const r = await envoiVersionne(t.putSoundCheck, async () => (vue = (await client.dietary.putRestaurantSoundCheck(id, corps, cle)) as SoundCheckView), versionDe);
-      // Every service's level as it now stands, the other tabs' included: the reading of the levels not sent.
-      return r.ok && Array.isArray(vue?.bySlot) ? { ...r, niveaux: Object.fromEntries(vue.bySlot.map((s) => [s.slot, s.level])) } : r;
+    putMoods: (id: string, lu: AvecVersionLue<PutRestaurantMoods>, cle: string) => {
+      const { corps, version } = versionApart(lu);
+      return envoiVersionne(t.putMoods, () => client.dietary.putRestaurantMoods(id, corps, cle, version) as Promise<RestaurantMoodsView>, versionDe);
+    },
+    putSoundCheck: (id: string, lu: AvecVersionLue<PutSoundCheck>, cle: string) => {
+      const { corps, version } = versionApart(lu);
+      return envoiVersionne(t.putSoundCheck, () => client.dietary.putRestaurantSoundCheck(id, corps, cle, version) as Promise<SoundCheckView>, versionDe);
     },
     // Each photo added is a new one: a second press sends a second photo, under a key of its own.
     ajouterPhoto: (id: string, photo: { readonly urlPublique: string; readonly legende?: string }) => appel(t.ajouterPhoto, () => r.ajouterPhoto(id, { ...photo }, cleIdempotence())),
-    renommerPhoto: (id: string, photoId: string, corps: RenommagePhotoFiche, cle: string) =>
-      envoiVersionne(t.renommerPhoto, () => r.renommerPhoto(id, photoId, corps, cle) as Promise<MaisonEnregistree>, versionDe),
+    renommerPhoto: (id: string, photoId: string, lu: AvecVersionLue<RenommagePhotoFiche>, cle: string) => {
+      const { corps, version } = versionApart(lu);
+      return envoiVersionne(t.renommerPhoto, () => r.renommerPhoto(id, photoId, corps, cle, version) as Promise<MaisonEnregistree>, versionDe);
+    },
     retirerPhoto: (id: string, photoId: string, cle: string) => envoiVersionne(t.retirerPhoto, () => r.retirerPhoto(id, photoId, cle) as Promise<MaisonEnregistree>, versionDe),
     ...fermeturesDeVenue(client),
     fermerFiche: (id: string) => appel(t.fermerFiche, () => r.close(id)),
     masquerFiche: (id: string) => appel(t.masquerFiche, () => r.masquer(id)),
     decompteMasquage: (id: string) => appelDetail(t.decompteMasquage, async () => (await r.masquage(id)) as DecompteMasquage),
-    putMenu: (id: string, menu: unknown, cle: string) => putMenu(client, id, menu, cle),
+    putMenu: (id: string, menu: AvecVersionLue<object>, cle: string) => putMenu(client, id, menu, cle),
     importerCarte: (id: string, formulaire: FormulaireCarte) => importerCarte(client, id, formulaire),
   };
 }

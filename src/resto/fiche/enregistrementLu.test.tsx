@@ -16,27 +16,40 @@ function reponsesEnAttente() {
 }
 
 describe('the profile’s parts saved over the version read', () => {
-  test('the levels send only the services changed, with the version read; a refusal keeps the choice, says so, and the next press goes with the version it named', async () => {
+  test('the levels send the four services in service order, each with its level or null, with the version read; a refusal keeps the choice, says so, and the next press goes with the version it named', async () => {
     const { envoi, repondre } = reponsesEnAttente();
     render(<AmbianceClient moodsDisponibles={[]} moodsDeclares={[]} soundCheckDeclare={{ lunch: 2, dinner_week: 3 }} versionInitiale={4} onSaveMoods={jest.fn()} onSaveSoundCheck={envoi} />);
+    const quatre = (lunch: number | null, dinner_week: number | null, brunch: number | null = null) => [
+      { slot: 'lunch', declaredLevel: lunch },
+      { slot: 'dinner_week', declaredLevel: dinner_week },
+      { slot: 'dinner_weekend', declaredLevel: null },
+      { slot: 'brunch', declaredLevel: brunch },
+    ];
     presser('fiche-son-lunch-1');
     presser('fiche-son-enregistrer');
     // Busy from the first press: a second one sends nothing.
     presser('fiche-son-enregistrer');
     expect(envoi).toHaveBeenCalledTimes(1);
-    expect(envoi.mock.calls[0]![0]).toEqual({ slots: [{ slot: 'lunch', declaredLevel: 1 }], version: 4 });
+    expect(envoi.mock.calls[0]![0]).toEqual({ slots: quatre(1, 3), version: 4 });
     await repondre({ ok: false, status: 409, error: PHRASE, version: 6 });
     expect(screen.getByTestId('fiche-ambiance-erreur').textContent).toBe(PHRASE);
     expect(screen.getByTestId('fiche-son-lunch-1').getAttribute('aria-checked')).toBe('true');
     presser('fiche-son-enregistrer');
-    expect(envoi.mock.calls[1]![0]).toEqual({ slots: [{ slot: 'lunch', declaredLevel: 1 }], version: 6 });
-    // The answer tells the levels as they now stand: another tab's brunch shows, and is the reading.
-    await repondre({ ok: true, version: 7, niveaux: { lunch: 1, dinner_week: 3, brunch: 4 } } as ResultatVersion);
+    expect(envoi.mock.calls[1]![0]).toEqual({ slots: quatre(1, 3), version: 6 });
+    await repondre({ ok: true, version: 7 });
     expect(screen.queryByTestId('fiche-ambiance-erreur')).toBeNull();
-    expect(screen.getByTestId('fiche-son-brunch-4').getAttribute('aria-checked')).toBe('true');
-    presser('fiche-son-dinner_week-2');
+    // Pressing a service's level again clears it; the next save goes from the version the last one reached.
+    presser('fiche-son-dinner_week-3');
+    presser('fiche-son-brunch-4');
     presser('fiche-son-enregistrer');
-    expect(envoi.mock.calls[2]![0]).toEqual({ slots: [{ slot: 'dinner_week', declaredLevel: 2 }], version: 7 });
+    expect(envoi.mock.calls[2]![0]).toEqual({ slots: quatre(1, null, 4), version: 7 });
+  });
+
+  test('with no service chosen, the levels save sends the four services, each without level', () => {
+    const envoi = jest.fn((_corps: unknown, _cle: string) => new Promise<ResultatVersion>(() => undefined));
+    render(<AmbianceClient moodsDisponibles={[]} moodsDeclares={[]} soundCheckDeclare={{}} onSaveMoods={jest.fn()} onSaveSoundCheck={envoi} />);
+    presser('fiche-son-enregistrer');
+    expect(envoi.mock.calls[0]![0]).toEqual({ slots: ['lunch', 'dinner_week', 'dinner_weekend', 'brunch'].map((slot) => ({ slot, declaredLevel: null })) });
   });
 
   test('a policy save whose answer was lost goes again under the same key; a new one after it succeeded under a new key', async () => {

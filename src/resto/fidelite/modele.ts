@@ -7,7 +7,7 @@ import type { LoyaltyAdhesions, LoyaltyProgram, LoyaltyProgramInput, LoyaltySlot
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
-import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
+import { versionApart, versionDuRefus, type AvecVersionLue } from '@/commun/enregistrement/lectureVersionnee';
 import { versCentimes } from '@/commun/paiement/euros';
 
 export const LIGNES_CHOIX = [25, 50, 100] as const;
@@ -48,9 +48,10 @@ export type ResultatRegle = { readonly ok: true; readonly programme: LoyaltyProg
 export function sourcesFidelite(client: ApiClient) {
   return {
     /** One save of the rule; its retries carry the same idempotency key. */
-    regler: async (maisonId: string, regle: LoyaltyProgramInput, cle: string): Promise<ResultatRegle> => {
+    regler: async (maisonId: string, lue: AvecVersionLue<LoyaltyProgramInput>, cle: string): Promise<ResultatRegle> => {
+      const { corps: regle, version } = versionApart(lue);
       try {
-        const { programme } = (await client.loyalty.setProgram(maisonId, regle, cle)) as { programme: LoyaltyProgram };
+        const { programme } = (await client.loyalty.setProgram(maisonId, regle, cle, version)) as { programme: LoyaltyProgram };
         return { ok: true, programme };
       } catch (erreur) {
         // A broken connection is the view's to tell: the rule stays on screen to try again.

@@ -52,7 +52,8 @@ export interface ProprietesHorairesVue {
   /** The version of the document last read; a save is built on the latest one this tab knows. */
   readonly version?: number;
   readonly maintenantIso: string;
-  readonly onEnregistrer: (document: PutHorairesCategories) => Promise<ResultatEnregistrement>;
+  /** Saves the document, with the version it was built on when one was read. */
+  readonly onEnregistrer: (document: PutHorairesCategories & { readonly version?: number }) => Promise<ResultatEnregistrement>;
   readonly gestesFermetures: GestesFermetures;
   readonly onRelire: () => void;
   readonly onRetour: () => void;

@@ -218,9 +218,10 @@ export async function chargerHoraires(client: ApiClient, maison: MaisonLue): Pro
   };
 }
 
-export async function enregistrerHoraires(client: ApiClient, maisonId: string, document: PutHorairesCategories): Promise<ResultatEnregistrement> {
+/** Saves the categories, naming the version they were read at (`version`, sent in the save's header). */
+export async function enregistrerHoraires(client: ApiClient, maisonId: string, { version, ...document }: PutHorairesCategories & { readonly version?: number }): Promise<ResultatEnregistrement> {
   try {
-    const reponse = (await client.restaurants.putHorairesCategories(maisonId, document)) as { categories: HoraireCategorieVue[]; version?: number };
+    const reponse = (await client.restaurants.putHorairesCategories(maisonId, document, version)) as { categories: HoraireCategorieVue[]; version?: number };
     return { ok: true, categories: reponse.categories, ...(reponse.version === undefined ? {} : { version: reponse.version }) };
   } catch (erreur) {
     const echec = problemeVersEchec(erreur, ECHEC_ENREGISTREMENT);

@@ -1,4 +1,5 @@
 import { FilMaisonsSchema, FilSimulationSchema } from '@mvla/contracts/filAdmin';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
@@ -283,14 +284,17 @@ describe('ceilings and quotas', () => {
     const cle = 'medias.video.duree_max_s';
     const lue = (await json<{ quotas: { cle: string; version: number }[] }>(app, '/api/v1/admin/quotas', avec(direction))).corps.quotas.find((q) => q.cle === cle)!.version;
     const regler = (valeur: number, version: number, idempotence?: string) => {
-      const init = envoyer('PUT', { valeur, motif: 'Deux onglets', version }, direction);
-      return json<{ code?: string; valeur?: number; version?: number }>(app, `/api/v1/admin/quotas/${cle}`, { ...init, headers: { ...(init.headers as Record<string, string>), ...(idempotence === undefined ? {} : { 'idempotency-key': idempotence }) } });
+      const init = envoyer('PUT', { valeur, motif: 'Deux onglets' }, direction);
+      const entetes = { ...(init.headers as Record<string, string>), 'If-Match': etiquetteDe(version), ...(idempotence === undefined ? {} : { 'idempotency-key': idempotence }) };
+      return json<{ code?: string; valeur?: number; version?: number }>(app, `/api/v1/admin/quotas/${cle}`, { ...init, headers: entetes });
     };
+    // The return to the default has no body: the version read goes in its header alone.
+    const remettre = (version: number) => json<{ valeur: number }>(app, `/api/v1/admin/quotas/${cle}/remise`, { method: 'POST', headers: { authorization: `Bearer ${direction}`, 'If-Match': etiquetteDe(version) } });
     const premier = await regler(90, lue, 'geste-1');
     expect(premier).toMatchObject({ status: 200, corps: { valeur: 90, version: lue + 1 } });
     expect(await regler(90, lue, 'geste-1')).toEqual(premier);
     expect(await regler(120, lue)).toMatchObject({ status: 409, corps: { code: 'QUOTA_VERSION' } });
-    expect((await json(app, `/api/v1/admin/quotas/${cle}/remise`, envoyer('POST', { version: lue }, direction))).status).toBe(409);
-    expect((await json<{ valeur: number }>(app, `/api/v1/admin/quotas/${cle}/remise`, envoyer('POST', { version: lue + 1 }, direction))).corps).toMatchObject({ reglee: false, version: lue + 2 });
+    expect((await remettre(lue)).status).toBe(409);
+    expect((await remettre(lue + 1)).corps).toMatchObject({ reglee: false, version: lue + 2 });
   });
 });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { MenuImportResultSchema } from '@mvla/contracts/importMenu';
 import { MenuViewSchema, type MenuView, type PutMenu } from '@mvla/contracts/menu';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 
 import { monterAppResto } from '../../essais/appDeTest';
 import { propositionDesLignes } from './carte';
@@ -76,14 +77,15 @@ describe('what staff save is what diners read', () => {
   it('saves over the version read only: a save made from an earlier read is refused and changes nothing', async () => {
     const { requete, acces, id, menu } = await monter();
     const lu = await menu();
-    const doc = (nom: string, version?: number) => {
+    const doc = (nom: string) => {
       const d = documentDe(lu);
       d.cartes![0]!.name = nom;
-      return version === undefined ? d : { ...d, version };
+      return d;
     };
-    const premier = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Première', lu.version));
+    const lue = (version: number | undefined) => ({ 'If-Match': etiquetteDe(version ?? 0) });
+    const premier = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Première'), lue(lu.version));
     expect([premier.status, premier.corps]).toEqual([200, { version: lu.version! + 1 }]);
-    const second = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Seconde', lu.version));
+    const second = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Seconde'), lue(lu.version));
     expect([second.status, (second.corps as { code: string }).code, (second.corps as { contexte: unknown }).contexte]).toEqual([409, 'MENU_VERSION', { version: lu.version! + 1 }]);
     expect((await menu()).cartes![0]!.name).toBe('Première');
     // A document that names no version is taken as it comes.

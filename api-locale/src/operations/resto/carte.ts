@@ -18,6 +18,7 @@ import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
 import { rejouable } from '../rejeu';
+import { versionLueDe } from '../versionLue';
 
 const DROIT = 'venue:edit';
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
@@ -241,7 +242,8 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
     const doc = corps as PutMenu;
     const ancienne = etat.monde.menus[id];
     const version = ancienne?.version ?? 0;
-    if (doc.version !== undefined && doc.version !== version) {
+    const lue = versionLueDe(c);
+    if (lue !== undefined && lue !== version) {
       throw new ErreurApi(409, 'MENU_VERSION', 'La carte a changé entre-temps.', {
         detail: 'Quelqu’un a enregistré la carte depuis votre lecture. Vos modifications restent ici : enregistrez encore pour les mettre à la place des siennes, ou rechargez la page pour lire la sienne.',
         contexte: { version },

@@ -1,4 +1,5 @@
 import { EquipeSchema, JoinCodeListSchema, JoinCodePublicSchema, JoinRequestListSchema, MesDemandesEquipeSchema } from '@mvla/contracts/equipeMaison';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { CODE_ACTIF_DEMO, CODE_EXPIRE_DEMO, CODE_RETIRE_DEMO } from '../../donnees/monde/resto/recrutement';
 import { monterAppResto } from '../../essais/appDeTest';
 
@@ -58,12 +59,13 @@ describe('two tabs changing a member’s role', () => {
     const id = app.parSlug('la-fourchette-de-lea').id;
     const marc = await membreNomme(app, id, 'Marc Lefèvre');
     const chemin = `/restaurants/${id}/equipe/${marc.accountId}`;
-    const premier = await app.requete('PATCH', chemin, app.acces.lea, { role: 'cuisine', permissions: [], version: marc.version });
+    const lue = (version: number) => ({ 'If-Match': etiquetteDe(version) });
+    const premier = await app.requete('PATCH', chemin, app.acces.lea, { role: 'cuisine', permissions: [] }, lue(marc.version!));
     expect(premier).toMatchObject({ status: 200, corps: { role: 'cuisine', version: marc.version! + 1 } });
-    const second = await app.requete('PATCH', chemin, app.acces.lea, { role: 'staff', permissions: ['crm:read'], version: marc.version });
+    const second = await app.requete('PATCH', chemin, app.acces.lea, { role: 'staff', permissions: ['crm:read'] }, lue(marc.version!));
     expect(second).toMatchObject({ status: 409, corps: { code: 'MEMBRE_VERSION', detail: expect.stringMatching(/^Quelqu’un a enregistré le rôle de ce membre depuis votre lecture\./), contexte: { version: marc.version! + 1 } } });
     expect(await membreNomme(app, id, 'Marc Lefèvre')).toMatchObject({ role: 'cuisine', version: marc.version! + 1 });
-    expect((await app.requete('PATCH', chemin, app.acces.lea, { role: 'staff', permissions: ['crm:read'], version: marc.version! + 1 })).status).toBe(200);
+    expect((await app.requete('PATCH', chemin, app.acces.lea, { role: 'staff', permissions: ['crm:read'] }, lue(marc.version! + 1))).status).toBe(200);
   });
 });
 

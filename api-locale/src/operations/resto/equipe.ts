@@ -31,7 +31,7 @@ import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
 import { rejouable } from '../rejeu';
-import { exigerVersionLue, phraseVersionPerimee } from '../versionLue';
+import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from '../versionLue';
 
 const DROIT = 'staff:manage';
 /** How long a new join code stays valid. */
@@ -168,13 +168,13 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
     return versMembre(invite!);
   },
 
-  /** A change of role sent with the version it was read at; answers the member as it now stands. */
+  /** A change of role naming the version it was read at; answers the member as it now stands. */
   'equipe.maj': rejouable('equipe.maj', ({ etat, c, params, corps }): MembreEquipe => {
     const place = personnelDe(etat, c, params.restaurantId, DROIT);
     const membre = membreDe(equipeDe(etat, place.maison), params.membreId);
-    const { role, permissions, version } = corps as MajMembreEquipe;
+    const { role, permissions } = corps as MajMembreEquipe;
     gardeManager(place, membre.role, role);
-    exigerVersionLue(version, membre.version ?? 0, REFUS_ROLE);
+    exigerVersionLue(versionLueDe(c), membre.version ?? 0, REFUS_ROLE);
     membre.role = role;
     membre.permissions = droitsDuRole(role, permissions);
     membre.version = (membre.version ?? 0) + 1;

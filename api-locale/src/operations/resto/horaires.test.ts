@@ -1,4 +1,5 @@
 import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { decalerJour, jourCivilParis, jourSemaine } from '../../donnees/monde/paris';
 import type { Monde } from '../../donnees/monde/types';
 import { ouverteA } from '../ouverture';
@@ -6,8 +7,9 @@ import { monterAppResto } from '../../essais/appDeTest';
 
 async function monter() {
   const app = await monterAppResto();
-  const requete = async (methode: string, chemin: string, acces?: string, corps?: unknown) => {
-    const r = await app.requete(methode, chemin, acces, corps);
+  /** `lue`: the version the save names as read, in its `If-Match` header. */
+  const requete = async (methode: string, chemin: string, acces?: string, corps?: unknown, lue?: number) => {
+    const r = await app.requete(methode, chemin, acces, corps, lue === undefined ? undefined : { 'If-Match': etiquetteDe(lue) });
     return { status: r.status, corps: r.corps as Record<string, unknown> };
   };
   return { ...app, requete };
@@ -189,19 +191,16 @@ describe('two tabs saving the same hours', () => {
     const { requete, acces, parSlug } = await monter();
     const id = parSlug('la-fourchette-de-lea').id;
     const lu = HorairesCategoriesSchema.parse((await requete('GET', `/restaurants/${id}/horaires-categories`)).corps);
-    const avec = (closesAt: string, version?: number) => ({
-      categories: [{ genre: 'maison', libelle: 'La maison', plages: [{ weekday: 1, opensAt: '12:00', closesAt }] }],
-      ...(version === undefined ? {} : { version }),
-    });
-    const premier = await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('14:00', lu.version));
+    const avec = (closesAt: string) => ({ categories: [{ genre: 'maison', libelle: 'La maison', plages: [{ weekday: 1, opensAt: '12:00', closesAt }] }] });
+    const premier = await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('14:00'), lu.version ?? 0);
     expect(premier).toMatchObject({ status: 200, corps: { version: (lu.version ?? 0) + 1 } });
 
-    const second = await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('15:00', lu.version));
+    const second = await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('15:00'), lu.version ?? 0);
     expect(second).toMatchObject({ status: 409, corps: { code: 'HORAIRES_VERSION', detail: expect.stringContaining('depuis votre lecture') } });
     const apres = HorairesCategoriesSchema.parse((await requete('GET', `/restaurants/${id}/horaires-categories`)).corps);
     expect(apres.categories[0]!.plages).toEqual([{ weekday: 1, opensAt: '12:00', closesAt: '14:00' }]);
 
-    expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('15:00', apres.version))).status).toBe(200);
+    expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('15:00'), apres.version ?? 0)).status).toBe(200);
     // A save that names no version replaces the document as it always did.
     expect((await requete('PUT', `/restaurants/${id}/horaires-categories`, acces.lea, avec('16:00'))).status).toBe(200);
   });

@@ -14,7 +14,7 @@ import { ErreurApi } from '../../socle/problemes';
 import { rafraichirDisponibilites } from '../disponibilites';
 import { ouverteA } from '../ouverture';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { exigerVersionLue } from '../versionLue';
+import { exigerVersionLue, versionLueDe } from '../versionLue';
 import { horloge } from '../../socle/horloge';
 import { personnelDe } from '../personnel';
 
@@ -69,7 +69,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
     const document = corps as PutHorairesCategories;
     const lu = etat.monde.horaires[maison.vue.id];
     const courante = lu?.version ?? 0;
-    exigerVersionLue(document.version, courante, {
+    exigerVersionLue(versionLueDe(c), courante, {
       code: 'HORAIRES_VERSION',
       titre: 'Les horaires ont changé entre-temps.',
       detail: 'Quelqu’un a enregistré ces horaires depuis votre lecture. Vos modifications restent à l’écran : enregistrez à nouveau pour qu’elles remplacent celles-là.',

@@ -1,9 +1,11 @@
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { monterAppResto } from '../../essais/appDeTest';
 
 async function monter() {
   const app = await monterAppResto();
-  const requete = async (methode: string, chemin: string, acces?: string, corps?: unknown) => {
-    const r = await app.requete(methode, chemin, acces, corps);
+  /** `lue`: the version the save names as read, in its `If-Match` header. */
+  const requete = async (methode: string, chemin: string, acces?: string, corps?: unknown, lue?: number) => {
+    const r = await app.requete(methode, chemin, acces, corps, lue === undefined ? undefined : { 'If-Match': etiquetteDe(lue) });
     return { status: r.status, corps: r.corps as Record<string, unknown> | null };
   };
   return { ...app, requete };
@@ -124,51 +126,67 @@ describe('the payout onboarding round trip', () => {
 });
 
 describe('two tabs saving the same house', () => {
-  const CAS = [
-    {
-      quoi: 'the takeaway settings',
-      code: 'EMPORTE_VERSION',
-      ecrire: (champs: Record<string, unknown>, version: number) => ({ emporte: { ...champs, version } }),
-      lire: async (m: Awaited<ReturnType<typeof monter>>, id: string) => (await m.requete('GET', `/restaurants/${id}/emporte/reglages`, m.acces.lea)).corps!,
-      premier: { consigne: 'Entrée côté rue' },
-      autre: { delaiPreparationMin: 35 },
-      meme: { consigne: 'Demandez au comptoir' },
-    },
-    {
-      quoi: 'the house record',
-      code: 'FICHE_VERSION',
-      ecrire: (champs: Record<string, unknown>, version: number) => ({ ...champs, version }),
-      lire: async (m: Awaited<ReturnType<typeof monter>>, _id: string, slug: string) => (await m.requete('GET', `/restaurants/by-slug/${slug}`, m.acces.lea)).corps!,
-      premier: { phone: '01 40 00 00 01' },
-      autre: { capacityPerSlot: 18 },
-      meme: { phone: '01 40 00 00 02' },
-    },
-  ];
+  const REGLAGES = { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null };
+  const lire = async (m: Awaited<ReturnType<typeof monter>>, slug: string) => (await m.requete('GET', `/restaurants/by-slug/${slug}`, m.acces.lea)).corps!;
+  const PHRASE = /^Quelqu’un a enregistré .* depuis votre lecture\. Vos modifications restent ici : enregistrez encore/;
 
-  it.each(CAS)('keeps both changes to two fields of $quoi, and refuses the later change of one field over a reading before the first', async ({ code, ecrire, lire, premier, autre, meme }) => {
+  it('keeps both changes to two fields of the house record, and refuses the later change of one field over a reading before the first', async () => {
     const m = await monter();
     const { id, slug } = m.parSlug('la-fourchette-de-lea');
-    const patch = (corps: unknown) => m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, corps);
-    const lu = Number((await lire(m, id, slug)).version);
-    expect((await patch(ecrire(premier, lu))).status).toBe(200);
+    const patch = (corps: unknown, lue: number) => m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, corps, lue);
+    const lu = Number((await lire(m, slug)).version);
+    expect((await patch({ phone: '01 40 00 00 01' }, lu)).status).toBe(200);
     // The second tab read before the first saved: another field goes through and reverts nothing.
-    expect((await patch(ecrire(autre, lu))).status).toBe(200);
-    expect(await lire(m, id, slug)).toMatchObject({ ...premier, ...autre });
+    expect((await patch({ capacityPerSlot: 18 }, lu)).status).toBe(200);
+    expect(await lire(m, slug)).toMatchObject({ phone: '01 40 00 00 01', capacityPerSlot: 18 });
 
-    const refus = await patch(ecrire(meme, lu));
-    expect(refus).toMatchObject({ status: 409, corps: { code, detail: expect.stringMatching(/^Quelqu’un a enregistré .* depuis votre lecture\. Vos modifications restent ici : enregistrez encore/), contexte: { version: lu + 2 } } });
-    expect(await lire(m, id, slug)).toMatchObject(premier);
+    const refus = await patch({ phone: '01 40 00 00 02' }, lu);
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'FICHE_VERSION', detail: expect.stringMatching(PHRASE), contexte: { version: lu + 2 } } });
+    expect(await lire(m, slug)).toMatchObject({ phone: '01 40 00 00 01' });
     // Over the version the refusal named, the same change goes through, knowingly.
-    const repris = await patch(ecrire(meme, lu + 2));
-    expect(repris.status).toBe(200);
-    expect(await lire(m, id, slug)).toMatchObject({ ...meme, ...autre, version: lu + 3 });
+    expect((await patch({ phone: '01 40 00 00 02' }, lu + 2)).status).toBe(200);
+    expect(await lire(m, slug)).toMatchObject({ phone: '01 40 00 00 02', capacityPerSlot: 18, version: lu + 3 });
+  });
+
+  it('refuses the takeaway settings saved whole over a reading before another tab changed one of them, whichever field this tab changed; the identity saved meanwhile does not stand in their way', async () => {
+    const m = await monter();
+    const { id, slug } = m.parSlug('la-fourchette-de-lea');
+    const patch = (corps: unknown, lue: number) => m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, corps, lue);
+    const reglages = async () => (await m.requete('GET', `/restaurants/${id}/emporte/reglages`, m.acces.lea)).corps!;
+    const lu = Number((await reglages()).version);
+    expect((await patch({ emporte: REGLAGES }, lu)).status).toBe(200);
+    const lu2 = Number((await reglages()).version);
+    // Another tab changes the note; a third, read before, the identity: neither stands in the way of the other.
+    expect((await patch({ emporte: { ...REGLAGES, consigne: 'Entrée côté rue' } }, lu2)).status).toBe(200);
+    expect((await patch({ phone: '01 40 00 00 09' }, lu2)).status).toBe(200);
+    // This tab read the settings before the note: its whole settings carry the old note back, and are refused.
+    const refus = await patch({ emporte: { ...REGLAGES, delaiPreparationMin: 35 } }, lu2);
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'EMPORTE_VERSION', detail: expect.stringMatching(PHRASE), contexte: { version: lu2 + 2 } } });
+    expect(await reglages()).toMatchObject({ consigne: 'Entrée côté rue', delaiPreparationMin: 20 });
+    // Settings that carry the note as it now stands go through over the same reading: nothing of the other tab is lost.
+    expect((await patch({ emporte: { ...REGLAGES, consigne: 'Entrée côté rue', delaiPreparationMin: 35 } }, lu2)).status).toBe(200);
+    // Pressed again knowingly, over the version the refusal named, this tab's whole settings stand.
+    expect((await patch({ emporte: { ...REGLAGES, delaiPreparationMin: 40 } }, lu2 + 3)).status).toBe(200);
+    expect(await reglages()).toMatchObject({ ...REGLAGES, delaiPreparationMin: 40 });
+    expect(await lire(m, slug)).toMatchObject({ phone: '01 40 00 00 09' });
   });
 
   it('answers a save with the record as it now stands, the other tab’s changes included', async () => {
     const m = await monter();
     const { id } = m.parSlug('la-fourchette-de-lea');
-    await m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, { emporte: { consigne: 'Entrée côté rue', version: 0 }, phone: '01 40 00 00 01', version: 0 });
-    const r = await m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, { emporte: { plafondParQuart: 9, version: 0 }, capacityPerSlot: 18, version: 0 });
-    expect(r.corps).toMatchObject({ version: 2, fiche: { phone: '01 40 00 00 01', capacityPerSlot: 18, version: 2 }, emporte: { consigne: 'Entrée côté rue', plafondParQuart: 9, version: 2 } });
+    await m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, { phone: '01 40 00 00 01' }, 0);
+    const r = await m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, { emporte: { ...REGLAGES, plafondParQuart: 9 }, capacityPerSlot: 18 }, 0);
+    expect(r.corps).toMatchObject({ version: 2, fiche: { phone: '01 40 00 00 01', capacityPerSlot: 18, version: 2 }, emporte: { plafondParQuart: 9, version: 2 } });
+  });
+
+  it('refuses an If-Match that is not one entity tag, and changes nothing', async () => {
+    const m = await monter();
+    const { id, slug } = m.parSlug('la-fourchette-de-lea');
+    const avant = await lire(m, slug);
+    for (const entete of ['3', '"trois"', '"1", "2"', 'W/"1"']) {
+      const r = await m.app.request(`/api/v1/restaurants/${id}`, { method: 'PATCH', headers: { 'content-type': 'application/json', authorization: `Bearer ${m.acces.lea}`, 'If-Match': entete }, body: JSON.stringify({ phone: '09' }) });
+      expect([entete, r.status, ((await r.json()) as { code: string }).code]).toEqual([entete, 400, 'VERSION_LUE_ILLISIBLE']);
+    }
+    expect(await lire(m, slug)).toEqual(avant);
   });
 });

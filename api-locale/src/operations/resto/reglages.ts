@@ -14,8 +14,8 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { GESTIONNAIRES_FICHE } from '../fiche';
 import { personnelDe } from '../personnel';
 import { rejouable } from '../rejeu';
-import { champsChanges, ecrireChamps, exigerChampsAJour, noterEcriture } from '../versionLue';
-import { REFUS_EMPORTE, REFUS_FICHE, REFUS_POLITIQUE, versionsMaison } from '../versionsMaison';
+import { champsChanges, ecrireChamps, exigerChampsAJour, noterEcriture, versionLueDe } from '../versionLue';
+import { REFUS_EMPORTE, REFUS_FICHE, REFUS_POLITIQUE, champEmporte, versionsMaison } from '../versionsMaison';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
 
 const DROIT = 'venue:edit';
@@ -132,36 +132,38 @@ const vueVersement = ({ statut, exigences, echeance, verifieLe }: CompteVersemen
 
 export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
   /**
-   * A form sends the fields it changed with the version it read them at: refused (409) when another
-   * save changed one of them since, else saved; the answer tells the versions reached. Sent again
-   * with its key (a lost answer, a second press), it answers what it answered.
+   * A form sends its part of the house record (the identity's changed fields, the capacity's five,
+   * the takeaway settings whole…) and names in `If-Match` the version it read: refused (409) when
+   * a field whose stored value it would change was written since, else saved; the answer tells the
+   * version reached. Sent again with its key (a lost answer, a second press), it answers what it
+   * answered.
    */
   'restaurants.update': rejouable('restaurants.update', ({ etat, c, params, corps, ...reste }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
     const lu = UpdateRestaurantSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La fiche est invalide.', { detail: lu.error.issues[0]?.message ?? 'Champ invalide.' });
-    const { version, emporte, ...champs } = lu.data;
+    const { emporte, ...champs } = lu.data;
     const vue = maison.vue as RestaurantView & Record<string, unknown>;
     const versions = versionsMaison(etat, vue.id);
-    const ecrits = champsChanges(champs, (champ) => vue[champ]);
-    exigerChampsAJour(versions.fiche, version, ecrits, REFUS_FICHE);
     const reglagesLus: EmporteReglagesUpdate = etat.monde.emporte[vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;
-    const { version: versionEmporte, ...envoyes } = emporte ?? {};
-    const emporteEcrits = emporte === undefined ? [] : champsChanges(envoyes, (champ) => reglagesLus[champ as keyof EmporteReglagesUpdate]);
-    exigerChampsAJour(versions.emporte, versionEmporte, emporteEcrits, REFUS_EMPORTE);
+    // The takeaway settings are fields of the house record, each checked on its own.
+    const ecrits = [
+      ...champsChanges(champs, (champ) => vue[champ]),
+      ...(emporte === undefined ? [] : champsChanges(emporte, (champ) => reglagesLus[champ as keyof EmporteReglagesUpdate]).map(champEmporte)),
+    ];
+    exigerChampsAJour(versions.fiche, versionLueDe(c), ecrits, emporte === undefined ? REFUS_FICHE : REFUS_EMPORTE);
     // The identity and the record's own fields first; then what the booking and takeaway sides read.
     identite({ etat, c, params, corps: champs, ...reste });
     appliquerCapacite(etat, maison, champs);
-    if (emporte !== undefined) appliquerEmporte(etat, maison, { ...reglagesLus, ...envoyes });
+    if (emporte !== undefined) appliquerEmporte(etat, maison, emporte);
     vue.version = noterEcriture(versions.fiche, ecrits);
-    const versionReglages = noterEcriture(versions.emporte, emporteEcrits);
     const lus = etat.monde.emporte[vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;
-    return { version: vue.version, fiche: { ...vue }, ...(emporte === undefined ? {} : { emporte: { ...lus, version: versionReglages } }) };
+    return { version: vue.version, fiche: { ...vue }, ...(emporte === undefined ? {} : { emporte: { ...lus, version: vue.version } }) };
   }),
 
   'commandesEmportees.reglages': ({ etat, c, params }): EmporteReglagesLus => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    return { ...(etat.monde.emporte[maison.vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT), version: versionsMaison(etat, maison.vue.id).emporte.version };
+    return { ...(etat.monde.emporte[maison.vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT), version: versionsMaison(etat, maison.vue.id).fiche.version };
   },
 
   'reservationAvancee.politiqueMaison': ({ etat, c, params }) => {
@@ -169,14 +171,14 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
     return politiqueLue(etat, maison);
   },
 
-  /** The policy is one document, saved whole over the version it was read at. */
+  /** The policy is one document, saved whole over the version it names as read. */
   'reservationAvancee.poserPolitique': rejouable('reservationAvancee.poserPolitique', ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
-    const lue = typeof corps === 'object' && corps !== null ? (corps as { version?: unknown }).version : undefined;
+    const lue = versionLueDe(c);
     const voulue = lirePolitique(corps);
     const avant = politiqueLue(etat, maison);
     const ecrits = champsChanges({ politique: voulue }, () => (avant === null ? null : { ...avant, version: undefined }));
-    ecrireChamps(versionsMaison(etat, maison.vue.id).politique, typeof lue === 'number' ? lue : undefined, ecrits, REFUS_POLITIQUE, () => {
+    ecrireChamps(versionsMaison(etat, maison.vue.id).politique, lue, ecrits, REFUS_POLITIQUE, () => {
       const { currency, ...politique } = voulue;
       maison.vue.cancellationPolicy = politique;
       poserDevise(etat, maison.vue.id, currency);

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
-import { changements, transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { LIBELLE_ENVOI } from '../../kit/Onglets';
@@ -37,8 +37,8 @@ export interface ProprietesCapacite {
   readonly versionInitiale?: number;
   /** Where changes left when the session ends are kept; none keeps nothing. */
   readonly cleBrouillon?: string;
-  /** Sends the values changed from the reading, with its version; a success answers the house record as it now stands. */
-  readonly onSave: (corps: Partial<Capacite> & { version?: number }) => Promise<ResultatLecture<RestaurantView>>;
+  /** Sends the five values, with the version read; a success answers the house record as it now stands. */
+  readonly onSave: (corps: Capacite & { version?: number }) => Promise<ResultatLecture<RestaurantView>>;
 }
 
 const AIDE_REGIME = {
@@ -73,8 +73,6 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
       setSaisie((s) => ({ ...s, [cle]: valeur }));
   const [setCapacite, setMax, setGranularite, setDuree, setRegime] = [poser('capacite'), poser('max'), poser('granularite'), poser('duree'), poser('regime')];
   const { etat, erreur, modifie, envoyer } = useEnvoi();
-  /** The fields show the values as saved, another tab's changes included. */
-  const afficher = (c: Capacite) => setSaisie(saisieDe(c));
 
   const nCapacite = lireCapacite(capacite);
   const nMax = lireMax(max);
@@ -88,10 +86,10 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
     void envoyer(async () => {
       const lu = lire();
       const voulu: Capacite = { capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime };
-      const r = transposer(await onSave({ ...changements(voulu, lu.valeurs), ...(lu.version === undefined ? {} : { version: lu.version }) }), capaciteDe);
+      // The fields keep what was typed after a save: the re-read profile refreshes the badge.
+      const r = transposer(await onSave({ ...voulu, ...(lu.version === undefined ? {} : { version: lu.version }) }), capaciteDe);
       prendre(r);
       if (r.ok) finirReprise();
-      if (r.ok && r.lecture !== undefined) afficher(r.lecture.valeurs);
       return r;
     });
   };

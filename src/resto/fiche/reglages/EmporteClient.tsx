@@ -7,10 +7,9 @@ import { Corps } from '@mvla/ui/pageKit/textes';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { EmporteReglagesEcriture } from '@mvla/contracts/emporte';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
-import { changements, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import type { ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { CONSIGNE_MAX, reglagesEmporte, saisieEmporteDe, type SaisieEmporte } from './emporte';
@@ -22,8 +21,8 @@ export interface ProprietesEmporte {
   /** The settings as read, with the version they stand at. */
   readonly initiale: ReglagesEmporte & { readonly version?: number };
   readonly versementActif: boolean;
-  /** Sends the fields changed from the reading, with its version; a success answers the settings as they now stand. */
-  readonly onSave: (ecriture: EmporteReglagesEcriture) => Promise<ResultatLecture<ReglagesEmporte>>;
+  /** Sends the six settings, with the version read; a success answers the settings as they now stand. */
+  readonly onSave: (reglages: ReglagesEmporte & { readonly version?: number }) => Promise<ResultatLecture<ReglagesEmporte>>;
   /** Where changes left when the session ends are kept (the house's own key); none keeps nothing. */
   readonly cleBrouillon?: string;
   readonly testID?: string;
@@ -62,14 +61,10 @@ export function EmporteClient({ initiale, versementActif, onSave, cleBrouillon, 
     if (etat === 'envoi') return;
     void envoyer(async () => {
       const lu = lire();
-      const envoyes = reglagesEmporte(saisie, lu.valeurs);
-      const r = await onSave({ ...changements(envoyes, lu.valeurs), ...(lu.version === undefined ? {} : { version: lu.version }) });
+      // A number left unreadable keeps the value the panel opened with; the fields are not rewritten with what was sent.
+      const r = await onSave({ ...reglagesEmporte(saisie, initiale), ...(lu.version === undefined ? {} : { version: lu.version }) });
       prendre(r);
-      // The fields then show the settings as saved (a clamped number, another tab's change), never a typed value left aside.
-      if (r.ok) {
-        setSaisie(saisieEmporteDe(r.lecture?.valeurs ?? { ...lu.valeurs, ...envoyes }));
-        finirReprise();
-      }
+      if (r.ok) finirReprise();
       return r;
     });
   };
@@ -126,7 +121,7 @@ export function EmporteClient({ initiale, versementActif, onSave, cleBrouillon, 
         />
       </Tuile>
       <MentionReprise visible={repris} testID={`${testID}-repris`} />
-      <PiedEnvoi libelle="Enregistrer" accessibilityLabel="Enregistrer la commande à emporter" fait="Enregistré." etat={etat} erreur={erreur} onPress={enregistrer} testID={testID} />
+      <PiedEnvoi libelle="Enregistrer" accessibilityLabel="Enregistrer la commande à emporter" fait="Enregistré." etat={etat} erreur={erreur} erreurEnNote onPress={enregistrer} testID={testID} />
     </MvlaModule>
   );
 }

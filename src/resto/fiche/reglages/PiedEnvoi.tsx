@@ -1,6 +1,10 @@
-/** A settings block's foot: its save button ("Enregistrement…" while saving), then the saved text or the failure. */
+/**
+ * A settings block's foot: its save button ("Enregistrement…" while saving), then the saved text
+ * and the failure, or the failure first as a warning note (`erreurEnNote`).
+ */
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LIBELLE_ENVOI } from '../../kit/Onglets';
 import type { EtatEnvoi } from './types';
 
@@ -11,14 +15,23 @@ export interface ProprietesPiedEnvoi {
   readonly etat: EtatEnvoi;
   readonly erreur: string | null;
   readonly inerte?: boolean;
+  /** The failure as a warning note above the button, read out when it appears. */
+  readonly erreurEnNote?: boolean;
   readonly onPress: () => void;
   readonly testID: string;
 }
 
-export function PiedEnvoi({ libelle, accessibilityLabel, fait, etat, erreur, inerte = false, onPress, testID }: ProprietesPiedEnvoi) {
+export function PiedEnvoi({ libelle, accessibilityLabel, fait, etat, erreur, inerte = false, erreurEnNote = false, onPress, testID }: ProprietesPiedEnvoi) {
   const envoi = etat === 'envoi';
   return (
     <>
+      {erreurEnNote && erreur !== null ? (
+        <View role="alert">
+          <MvlaMention nature="avertissement" testID={`${testID}-erreur`}>
+            {erreur}
+          </MvlaMention>
+        </View>
+      ) : null}
       <MvlaButton variant="primary" accessibilityLabel={accessibilityLabel} disabled={inerte || envoi} aria-busy={envoi || undefined} onPress={onPress} style={styles.bouton} testID={`${testID}-enregistrer`}>
         {envoi ? LIBELLE_ENVOI : libelle}
       </MvlaButton>
@@ -27,7 +40,7 @@ export function PiedEnvoi({ libelle, accessibilityLabel, fait, etat, erreur, ine
           {fait}
         </Text>
       ) : null}
-      <TexteErreur erreur={erreur} testID={`${testID}-erreur`} />
+      {erreurEnNote ? null : <TexteErreur erreur={erreur} testID={`${testID}-erreur`} />}
     </>
   );
 }

@@ -16,7 +16,7 @@ describe('booking capacity block', () => {
   const monter = (onSave = jest.fn(reussi), dureeInitiale = 240) =>
     render(<CapaciteClient capaciteInitiale={20} maxInitial={null} granulariteInitiale={30} dureeInitiale={dureeInitiale} regimeInitial="auto" onSave={onSave} />);
 
-  test('an out-of-range capacity is told and blocks the save; an emptied one saves 0, sending only what changed', async () => {
+  test('an out-of-range capacity is told and blocks the save; an emptied one saves 0, the five fields sent and the length received sent back', async () => {
     const onSave = jest.fn(reussi);
     monter(onSave);
     expect(screen.getByText('Une table de 4 h : le dernier créneau d’un service tombe 4 h avant la fermeture, pour que personne ne soit assis au moment où vous fermez.')).toBeTruthy();
@@ -32,8 +32,10 @@ describe('booking capacity block', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Créneaux toutes les 15 minutes' }));
     expect(screen.getByRole('button', { name: 'Créneaux toutes les 30 minutes' })).toBeTruthy();
     await act(async () => presser('capacite-enregistrer'));
-    // The unoffered length is kept: unchanged, it is not sent, nor anything else left as read.
-    expect(onSave).toHaveBeenCalledWith({ capacityPerSlot: 0, slotGranularityMin: 15 });
+    // The unoffered length received goes back unchanged, with the four other fields.
+    expect(onSave).toHaveBeenCalledWith({ capacityPerSlot: 0, maxPartySize: null, slotGranularityMin: 15, tableDurationMin: 240, reservationConfirmation: 'auto' });
+    // The fields keep what was typed.
+    expect((screen.getByTestId('capacite-couverts') as HTMLInputElement).value).toBe('');
     expect(screen.getByTestId('capacite-ok').textContent).toBe('Enregistré — vos créneaux sont à jour');
     // The badge tells the capacity received, not the one typed.
     expect(screen.getByText('Ouvertes — 20 couverts par créneau')).toBeTruthy();
@@ -142,7 +144,7 @@ describe('takeaway settings panel', () => {
   const INITIALE = { actif: true, acceptation: 'obligatoire' as const, delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null };
   const monter = (onSave: jest.Mock, versementActif = true) => render(<EmporteClient initiale={INITIALE} versementActif={versementActif} onSave={onSave} />);
 
-  test('the switch and the mode change nothing until saved; the save sends the changed fields, numbers clamped, and shows them back', async () => {
+  test('the switch and the mode change nothing until saved; the save sends the six settings, numbers clamped, and the fields keep what was typed', async () => {
     const onSave = jest.fn(reussi);
     monter(onSave, false);
     expect(screen.getByTestId('emporte-versement')).toBeTruthy();
@@ -155,9 +157,9 @@ describe('takeaway settings panel', () => {
     saisir('emporte-avance-saisie', '-1');
     saisir('emporte-consigne-saisie', '   ');
     await act(async () => presser('emporte-enregistrer'));
-    expect(onSave.mock.calls).toEqual([[{ actif: false, acceptation: 'automatique', delaiPreparationMin: 180, avanceMaxJours: 0 }]]);
+    expect(onSave.mock.calls).toEqual([[{ actif: false, acceptation: 'automatique', delaiPreparationMin: 180, plafondParQuart: 4, avanceMaxJours: 0, consigne: null }]]);
     expect(screen.getByTestId('emporte-ok').textContent).toBe('Enregistré.');
-    expect([screen.getByTestId('emporte-delai-saisie'), screen.getByTestId('emporte-plafond-saisie')].map((e) => (e as HTMLInputElement).value)).toEqual(['180', '4']);
+    expect([screen.getByTestId('emporte-delai-saisie'), screen.getByTestId('emporte-plafond-saisie')].map((e) => (e as HTMLInputElement).value)).toEqual(['200', 'beaucoup']);
   });
 
   test('a refused save keeps what was typed and says why; the next press clears the saved mark', async () => {
@@ -174,27 +176,27 @@ describe('takeaway settings panel', () => {
     expect(inerte('emporte-enregistrer')).toBe(false);
   });
 
-  test('over another tab’s save: a later one shows its change, a refused one keeps what was typed and goes over it at the next press', async () => {
-    const autreTab = { ...INITIALE, consigne: 'Entrée côté rue' };
+  test('over another tab’s save: the refusal keeps what was typed, and the next press sends it whole with the version the refusal named', async () => {
     const onSave = jest
       .fn()
-      .mockResolvedValueOnce({ ok: true, lecture: { valeurs: { ...autreTab, delaiPreparationMin: 30 }, version: 2 } })
+      .mockResolvedValueOnce({ ok: true, lecture: { valeurs: { ...INITIALE, consigne: 'Entrée côté rue', delaiPreparationMin: 30 }, version: 2 } })
       .mockResolvedValueOnce({ ok: false, error: 'Quelqu’un a enregistré ces réglages depuis votre lecture.', status: 409, version: 3 })
-      .mockResolvedValueOnce({ ok: true, lecture: { valeurs: { ...autreTab, consigne: 'Sonnez' }, version: 4 } });
+      .mockResolvedValueOnce({ ok: true, lecture: { valeurs: { ...INITIALE, consigne: 'Sonnez' }, version: 4 } });
     render(<EmporteClient initiale={{ ...INITIALE, version: 0 }} versementActif onSave={onSave} />);
     saisir('emporte-delai-saisie', '30');
     await act(async () => presser('emporte-enregistrer'));
-    // The other tab's note comes in: this tab has now read it.
-    expect((screen.getByTestId('emporte-consigne-saisie') as HTMLInputElement).value).toBe('Entrée côté rue');
+    // The settings the answer gives are not written into the fields.
+    expect((screen.getByTestId('emporte-consigne-saisie') as HTMLInputElement).value).toBe('');
     saisir('emporte-consigne-saisie', 'Sonnez');
     await act(async () => presser('emporte-enregistrer'));
     expect(screen.getByTestId('emporte-erreur').textContent).toBe('Quelqu’un a enregistré ces réglages depuis votre lecture.');
     expect((screen.getByTestId('emporte-consigne-saisie') as HTMLInputElement).value).toBe('Sonnez');
     await act(async () => presser('emporte-enregistrer'));
+    const sonnez = { ...INITIALE, delaiPreparationMin: 30, consigne: 'Sonnez' };
     expect(onSave.mock.calls.map(([e]) => e)).toEqual([
-      { delaiPreparationMin: 30, version: 0 },
-      { consigne: 'Sonnez', version: 2 },
-      { consigne: 'Sonnez', version: 3 },
+      { ...INITIALE, delaiPreparationMin: 30, version: 0 },
+      { ...sonnez, version: 2 },
+      { ...sonnez, version: 3 },
     ]);
   });
 });

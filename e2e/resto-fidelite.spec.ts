@@ -6,7 +6,9 @@
  */
 import type { LoyaltyMine } from '@mvla/contracts/fidelite';
 import { verifierEcran } from './support/accessibilite';
-import { DINER_DEMO, connecterCompte, injecterFaute, lireCommeDiner, maisonsEmporte, platsDeLaMaison, reinitialiserApi } from './support/api';
+import { DINER_DEMO, EQUIPIERE_DEMO, accesALHeure, adresseApi, changerStatutCommandeEmportee, connecterCompte, injecterFaute, lireCommeDiner, maisonsEmporte, platsDeLaMaison, reinitialiserApi } from './support/api';
+import { commandePayeeDuDiner } from './support/commandeDuDiner';
+import { aParis, poserHeure } from './support/horloge';
 import { choisirPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
@@ -23,14 +25,13 @@ async function ouvrirFidelite(page: Page, nom: string) {
   await expect(page.getByTestId('fidelite-vue')).toBeVisible({ timeout: 20_000 });
 }
 
-/** One of the staff account's houses that takes takeaway orders and where the demo diner holds a card. */
+/** The staff account's own house: it takes takeaway orders, the demo diner honoured a table there, and it runs no programme yet. */
 async function maisonCommune() {
+  const maison = (await maisonsEmporte()).find((m) => m.slug === 'la-fourchette-de-lea' && m.actif);
+  if (maison === undefined) throw new Error('the staff account’s house takes no takeaway orders');
   const { cartes } = await lireCommeDiner<LoyaltyMine>('/loyalty/mine');
-  const emporte = new Map((await maisonsEmporte()).filter((m) => m.actif).map((m) => [m.id, m]));
-  const maisonsDeLea = ['la-fourchette-de-lea', 'le-verre-obstine', 'pousse-radis'];
-  const carte = cartes.find((c) => emporte.has(c.restaurant.id) && maisonsDeLea.includes(c.restaurant.slug));
-  if (carte === undefined) throw new Error('no house of the staff account with takeaway where the demo diner holds a card');
-  return emporte.get(carte.restaurant.id)!;
+  expect(cartes.some((c) => c.restaurant.id === maison.id)).toBe(false);
+  return maison;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -103,6 +104,48 @@ test('the rule saved by the house is the reward the diner’s takeaway basket of
   await diner.getByTestId('commander-fidelite-utiliser').click();
   await expect(diner.getByTestId('commander-fidelite-utilisee')).toContainText('5,00 €');
   await diner.screenshot({ path: `/tmp/crm-fidelite-panier-${diner.viewportSize()?.width ?? 0}.png`, fullPage: true });
+  await diner.context().close();
+});
+
+test('a takeaway order handed over fills the diner’s card and the house’s members when the rule counts takeaway', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  // Signed in, then an evening hour: the house takes takeaway orders for tonight.
+  await connecterLea(page);
+  const heure = aParis('18:00');
+  await poserHeure(page, heure);
+  const maison = await maisonCommune();
+  const regle = await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/loyalty/program`, {
+    method: 'PUT',
+    headers: { authorization: `Bearer ${await accesALHeure(EQUIPIERE_DEMO, heure)}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 'visits', value: 2, capAmount: 500, compteEmporte: true }),
+  });
+  expect(regle.status).toBe(200);
+
+  const diner = await pageDiner(browser, page);
+  await diner.clock.setFixedTime(heure);
+  await connecterCompte(diner, DINER_DEMO);
+  const carte = async (compte: string, recompense: RegExp) => {
+    await diner.goto('/fidelite');
+    await diner.getByTestId('fidelite-onglet-maisons').click();
+    await expect(diner.getByTestId(`fidelite-compte-${maison.slug}`)).toContainText(compte, { timeout: 20_000 });
+    await expect(diner.getByTestId(`fidelite-carte-${maison.slug}`)).toContainText('Vos tables ET vos commandes à emporter comptent.');
+    await expect(diner.getByTestId(`fidelite-carte-${maison.slug}`)).toContainText(recompense);
+  };
+  await carte('1 visite sur 2', /Présentez votre nom en caisse/);
+
+  // Paid, prepared and handed over: the order counts as a visit.
+  const { id } = await commandePayeeDuDiner(maison.slug);
+  await changerStatutCommandeEmportee(id, 'retiree');
+  await carte('2 visites sur 2', /Récompense prête — 5 €/);
+  await verifierEcran(diner);
+  await diner.screenshot({ path: `/tmp/crm-fidelite-emporte-diner-${diner.viewportSize()?.width ?? 0}.png`, fullPage: true });
+
+  await page.goto('/fidelite-maison');
+  await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('fidelite-vue')).toBeVisible({ timeout: 20_000 });
+  const { account } = await lireCommeDiner<{ account: { id: string } }>('/auth/me');
+  await expect(page.getByTestId(`fidelite-membre-${account.id}`)).toContainText('2 visites · 5 € disponible', { timeout: 20_000 });
+  await capture(page, 'membre-emporte');
   await diner.context().close();
 });
 

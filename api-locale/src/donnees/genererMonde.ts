@@ -8,6 +8,7 @@ import type { ActualiteVue } from '@mvla/contracts/actualites';
 import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import type { FeedItem } from '@mvla/contracts/feed';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
+import { phraseRegleFidelite } from '@mvla/contracts/fidelite';
 import type { HorairesCategories, OpeningHoursSlot, PlageHoraire } from '@mvla/contracts/horaires';
 import type { RestaurantVideo, RestaurantView } from '@mvla/contracts/maisons';
 import type { LigneBrivels } from '@mvla/contracts/membre';
@@ -19,7 +20,7 @@ import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { COMPTES, MAISONS as MAISONS_GRAINES } from './monde/graines';
-import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS_DE_MAISON, OCCASIONS, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
+import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS_DE_MAISON, OCCASIONS, PROGRAMMES_DEMO, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './monde/hasard';
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './monde/medias';
 import { cleAvatar, MEMBRES_DEMO, slugDe } from './monde/membres';
@@ -407,6 +408,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     commandes: [],
     favoris: [],
     tablesPartagees: [],
+    fidelite: {},
     resto: { equipes: {}, codes: {}, demandes: {}, apercus: {}, reservations: {}, commandes: {}, arrivees: {}, appels: {}, stats: {}, offres: {} },
   };
 
@@ -875,6 +877,12 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     statut: 'confirmee',
     reservationId: reservationTable?.id ?? null,
   });
+
+  for (const [slug, regle] of Object.entries(PROGRAMMES_DEMO)) {
+    const maison = monde.maisons.find((m) => m.vue.slug === slug);
+    if (maison === undefined) continue;
+    monde.fidelite[maison.vue.id] = { id: id(`programme:${slug}`), ...regle, excludedSlots: [], active: true, phrase: phraseRegleFidelite(regle), version: 1 };
+  }
 
   monde.resto = genererResto(monde, maintenant);
   completerStatsDeLecture(monde.resto, monde, maintenant);

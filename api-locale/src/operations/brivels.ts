@@ -1,12 +1,12 @@
 /**
  * The diner's rewards as the local API reads them from its demo world: the Brivels ledger, the
  * merit badges with their measures, the referral code with its referees, and the loyalty cards
- * of the houses she honoured a table at.
+ * of the houses whose programme counted her tables or her takeaway orders.
  */
 import type { Context } from 'hono';
 import type { MesBadges, Brivels, Parrainage } from '@mvla/contracts/membre';
 import type { LoyaltyCarte, LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
-import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
+import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES, rangDuNiveau } from '@mvla/rules/niveaux';
 import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
 import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
@@ -16,7 +16,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
-import { etatAdhesion, programmeEnregistre } from './fidelite';
+import { etatAdhesion, passagesALaMaison, programmeEnregistre, type Passages } from './fidelite';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ORIGINE_PUBLIQUE = 'https://morvane.exemple';
@@ -93,63 +93,31 @@ export function parrainageDuCompte(etat: Etat, compteId: string, origine: string
   return { code, lien: `${origine}/sign-up?parrain=${encodeURIComponent(code)}`, filleuls: filleuls.length, honores };
 }
 
-const PROGRAMMES: readonly Omit<LoyaltyCarte, 'restaurant' | 'progress' | 'disponibleCents' | 'eligibleExpiresAt'>[] = [
-  { type: 'visits', phrase: 'Un dessert offert toutes les 5 visites.', cible: 5, compteEmporte: false, niveauRequis: null, eligible: null },
-  { type: 'cashback', phrase: '5\u00A0% de chaque addition mis de côté pour votre prochaine visite.', cible: null, compteEmporte: true, niveauRequis: null, eligible: null },
-  { type: 'contributeurs', phrase: 'Un verre offert aux contributeurs confirmés.', cible: null, compteEmporte: false, niveauRequis: 'Contributeur confirmé', eligible: false },
-];
-
-function carteDuProgramme(p: LoyaltyProgram, maison: Etat['monde']['maisons'][number], progress: number, maintenant: number): LoyaltyCarte {
-  const niveau = p.type === 'contributeurs' ? NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(p.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'] : null;
+/** One card of the wallet: the house's programme, what it counted for the diner, and whether the diner's level opens a contributors' gesture. */
+function carteDuProgramme(p: LoyaltyProgram, maison: Etat['monde']['maisons'][number], passages: Passages, niveau: string | null, maintenant: number): LoyaltyCarte {
+  const contributeurs = p.type === 'contributeurs';
   return {
     restaurant: { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, ville: maison.vue.city },
     type: p.type,
     phrase: p.phrase,
-    progress,
+    progress: passages.nombre,
     cible: p.type === 'visits' ? p.value : null,
     compteEmporte: p.compteEmporte,
-    niveauRequis: niveau,
-    eligible: p.type === 'contributeurs' ? false : null,
-    ...etatAdhesion(p, progress, maintenant),
+    niveauRequis: contributeurs ? NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(p.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'] : null,
+    eligible: contributeurs ? rangDuNiveau(niveau) >= p.value : null,
+    ...etatAdhesion(p, passages.nombre, passages.dernierLe, maintenant),
   };
 }
 
-/** The programme of the first house selling takeaway where a diner has a card: it rewards a takeaway order too. */
-const PROGRAMME_A_EMPORTER: Omit<LoyaltyCarte, 'restaurant' | 'progress' | 'disponibleCents' | 'eligibleExpiresAt'> = {
-  type: 'visits',
-  phrase: '6 € offerts après votre première visite, à table comme à emporter.',
-  cible: 1,
-  compteEmporte: true,
-  niveauRequis: null,
-  eligible: null,
-};
-const RECOMPENSE_A_EMPORTER_CENTS = 600;
-
+/** The diner's wallet: a card at each house whose active programme counted something for the diner. */
 export function cartesDuCompte(etat: Etat, compteId: string, maintenant = horloge.ms()): LoyaltyMine {
-  const parMaison = compterPar(visitesHonorees(etat, compteId), (v) => v.restaurantId);
+  const niveau = etat.monde.membres.find((m) => m.compteId === compteId)?.profil.contributorLevel ?? null;
   const cartes: LoyaltyCarte[] = [];
-  let aEmporterDonne = false;
-  let rang = 0;
-  for (const [restaurantId, progress] of parMaison) {
-    const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
-    const vendAEmporter = etat.monde.emporte[restaurantId]?.etat.actif === true;
-    const programme = !aEmporterDonne && vendAEmporter ? PROGRAMME_A_EMPORTER : PROGRAMMES[rang++ % PROGRAMMES.length];
-    if (programme === PROGRAMME_A_EMPORTER) aEmporterDonne = true;
-    if (maison === undefined || programme === undefined) continue;
-    const enregistre = programmeEnregistre(etat, restaurantId);
-    if (enregistre !== null) {
-      // The house's own rule: an inactive one gives no card.
-      if (enregistre.active) cartes.push(carteDuProgramme(enregistre, maison, progress, maintenant));
-      continue;
-    }
-    const pret = programme.type === 'visits' ? progress >= (programme.cible ?? Infinity) : programme.type === 'cashback';
-    cartes.push({
-      ...programme,
-      restaurant: { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, ville: maison.vue.city },
-      progress,
-      disponibleCents: pret ? (programme === PROGRAMME_A_EMPORTER ? RECOMPENSE_A_EMPORTER_CENTS : programme.type === 'cashback' ? 250 * progress : 650) : 0,
-      eligibleExpiresAt: pret ? new Date(maintenant + 30 * JOUR_MS).toISOString() : null,
-    });
+  for (const maison of etat.monde.maisons) {
+    const programme = programmeEnregistre(etat, maison.vue.id);
+    if (programme === null || !programme.active) continue;
+    const passages = passagesALaMaison(etat, maison.vue.id, programme.compteEmporte).get(compteId);
+    if (passages !== undefined) cartes.push(carteDuProgramme(programme, maison, passages, niveau, maintenant));
   }
   return { cartes };
 }

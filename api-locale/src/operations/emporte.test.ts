@@ -1,7 +1,7 @@
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import { creerApp } from '../app';
 import { vueAdmin } from './admin/emportees';
-import { commandesEmporteesDe } from './emporte';
+import { commandesEmporteesDe } from './emporteRegistre';
 import { abonnementDe } from './abonnement';
 import { encaissementsEmporte } from './emporteMaison';
 

@@ -29,87 +29,11 @@ import { notifierEquipe } from './notifierEquipe';
 import { programmeEnregistre } from './fidelite';
 import { personnelDe, placeDans } from './personnel';
 import { promotionsDeLaMaison } from './plats';
-
-export const STATUTS_COMMANDE = ['en_paiement', 'payee', 'acceptee', 'prete', 'retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'] as const;
-type Statut = (typeof STATUTS_COMMANDE)[number];
+import { STATUTS_COMMANDE, commandesEmporteesDe, registreEmporte, type CommandeEnMemoire, type LigneCommande, type Registre, type StatutCommande } from './emporteRegistre';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
 const ENTETE_JETON_INVITE = 'x-guest-token';
 const MINUTE_MS = 60_000;
-
-interface LigneCommande {
-  id: string;
-  dishId: string | null;
-  variantId: string | null;
-  formuleId: string | null;
-  libelle: string;
-  detail: string | null;
-  remarque: string | null;
-  quantite: number;
-  prixFige: string | null;
-  offerte: boolean;
-  remisePromo: null;
-  promo: null;
-  platRetireLe: null;
-}
-
-export interface CommandeEnMemoire {
-  id: string;
-  numero: string;
-  restaurantId: string;
-  compteId: string | null;
-  guestToken: string | null;
-  client: { nom: string; email: string | null; telephone: string | null };
-  statut: Statut;
-  lignes: LigneCommande[];
-  note: string | null;
-  offreLibelle: string | null;
-  sousTotalCents: number;
-  remiseCents: number;
-  remisePromosCents: number;
-  remiseFideliteCents: number;
-  totalCents: number;
-  acceptation: 'obligatoire' | 'automatique';
-  createdAt: string;
-  retraitPrevuLe: string;
-  payeeLe: string | null;
-  accepteeLe: string | null;
-  preteLe: string | null;
-  retireeLe: string | null;
-  refuseeLe: string | null;
-  expireLe: string | null;
-  refusMotif: string | null;
-  provenance: string | null;
-  /** The hosted payment page, while the order waits for its payment. */
-  paiementUrl?: string;
-  /** The preparation time the house announced when accepting. */
-  preparationMin?: number | null;
-  /** Set once the refund has been started with the diner's bank. */
-  rembourseeRef?: string | null;
-  /** The commission rate of the house's plan, fixed when the payment goes through. */
-  commissionPct?: number;
-}
-
-interface Registre {
-  commandes: Map<string, CommandeEnMemoire>;
-  /** The first answer of each idempotency key, replayed as it was. */
-  parCle: Map<string, { empreinte: string; reponse: unknown }>;
-}
-
-const registres = new WeakMap<Etat, Registre>();
-
-function registre(etat: Etat): Registre {
-  let r = registres.get(etat);
-  if (r === undefined) {
-    r = { commandes: new Map(), parCle: new Map() };
-    registres.set(etat, r);
-  }
-  return r;
-}
-
-export function commandesEmporteesDe(etat: Etat): CommandeEnMemoire[] {
-  return [...registre(etat).commandes.values()];
-}
 
 const Id = z.string().min(1).max(80);
 const LigneSchema = z.strictObject({
@@ -274,34 +198,11 @@ function remisePromosDe(etat: Etat, restaurantId: string, lignes: readonly { dis
   return total;
 }
 
-/** The demo programmes' rules by type; the diner's card at a house says which one it runs. */
-const REGLES_PROGRAMME: Readonly<Record<LoyaltyProgram['type'], Pick<LoyaltyProgram, 'value' | 'minTicket' | 'capAmount' | 'validityDays'>>> = {
-  visits: { value: 5, minTicket: 1000, capAmount: 650, validityDays: 30 },
-  cashback: { value: 5, minTicket: 0, capAmount: 2000, validityDays: 30 },
-  threshold: { value: 6000, minTicket: 0, capAmount: 800, validityDays: 30 },
-  contributeurs: { value: 2, minTicket: 0, capAmount: 600, validityDays: null },
-};
-
-/** The house's programme as the diner's card there shows it; none without a card. */
+/** The programme the house runs, with the diner's card there; none without a card. */
 export function programmeDeLaMaison(etat: Etat, compteId: string, restaurantId: string): { programme: LoyaltyProgram; carte: ReturnType<typeof cartesDuCompte>['cartes'][number] } | null {
-  const carte = cartesDuCompte(etat, compteId).cartes.find((x) => x.restaurant.id === restaurantId);
-  if (carte === undefined) return null;
-  // The rule the house saved is the one every card there follows.
-  const enregistre = programmeEnregistre(etat, restaurantId);
-  if (enregistre !== null) return { programme: enregistre, carte };
-  const programme: LoyaltyProgram = {
-    id: `00000000-0000-4000-8000-${restaurantId.replace(/-/g, '').slice(0, 12).padEnd(12, '0')}`,
-    type: carte.type,
-    ...REGLES_PROGRAMME[carte.type],
-    // A card counted in visits carries its own target and reward.
-    ...(carte.type === 'visits' && carte.cible !== null ? { value: carte.cible } : {}),
-    ...(carte.type === 'visits' && carte.disponibleCents > 0 ? { capAmount: carte.disponibleCents } : {}),
-    excludedSlots: [],
-    compteEmporte: carte.compteEmporte,
-    active: true,
-    phrase: carte.phrase,
-  };
-  return { programme, carte };
+  const programme = programmeEnregistre(etat, restaurantId);
+  const carte = programme === null ? undefined : cartesDuCompte(etat, compteId).cartes.find((x) => x.restaurant.id === restaurantId);
+  return programme === null || carte === undefined ? null : { programme, carte };
 }
 
 /** The reward the order may take off, checked against what the sheet expected; in cents. */
@@ -350,7 +251,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   const totalCents = apresPromos - remiseCents - remiseFideliteCents;
   if (totalCents <= 0) throw new ErreurApi(422, 'PANIER_SANS_PRIX', 'Ce panier n’a pas de montant à payer en ligne.');
 
-  const r = registre(etat);
+  const r = registreEmporte(etat);
   const id = crypto.randomUUID();
   const guestToken = compte === null ? randomBytes(24).toString('base64url') : null;
   const commande: CommandeEnMemoire = {
@@ -460,7 +361,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     if (cle === '' || cle.length > 200) throw new ErreurApi(400, 'CLE_IDEMPOTENCE_REQUISE', 'Une clé d’idempotence est requise.');
     const lu = CreationSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La commande est incomplète.', { detail: lu.error.message });
-    const r = registre(etat);
+    const r = registreEmporte(etat);
     const empreinte = JSON.stringify([params.restaurantId, lu.data]);
     const connue = r.parCle.get(cle);
     if (connue !== undefined) {
@@ -475,21 +376,21 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
   'commandesEmportees.mine': ({ etat, c, flux }) => {
     const compte = compteConnecte(etat, c);
     echoirSansReponse(etat, flux, horloge.ms());
-    const siennes = [...registre(etat).commandes.values()].filter((x) => x.compteId === compte.id);
+    const siennes = [...registreEmporte(etat).commandes.values()].filter((x) => x.compteId === compte.id);
     siennes.sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { items: siennes.map((x) => vueDiner(etat, x)) };
   },
   'commandesEmportees.lire': ({ params, etat, c, flux }) => {
     const compte = compteConnecte(etat, c);
     echoirSansReponse(etat, flux, horloge.ms());
-    const commande = registre(etat).commandes.get(params.commandeId ?? '');
+    const commande = registreEmporte(etat).commandes.get(params.commandeId ?? '');
     if (commande === undefined || commande.compteId !== compte.id) throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
     return vueDiner(etat, commande);
   },
   'commandesEmportees.lireInvite': ({ params, etat, c, flux }) => {
     echoirSansReponse(etat, flux, horloge.ms());
     const jeton = c.req.header(ENTETE_JETON_INVITE) ?? '';
-    const commande = registre(etat).commandes.get(params.commandeId ?? '');
+    const commande = registreEmporte(etat).commandes.get(params.commandeId ?? '');
     if (commande === undefined || commande.guestToken === null || jeton === '' || commande.guestToken !== jeton) {
       throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
     }
@@ -512,7 +413,7 @@ export const MOTIF_SANS_REPONSE = 'La maison n’a pas répondu à temps.';
  * and refunded, the diner told on the ticket; run before each read of an order or of a queue.
  */
 export function echoirSansReponse(etat: Etat, flux: CentraleFlux, maintenant: number, restaurantId?: string): void {
-  for (const c of registre(etat).commandes.values()) {
+  for (const c of registreEmporte(etat).commandes.values()) {
     if (c.statut !== 'payee' || c.acceptation !== 'obligatoire' || (restaurantId !== undefined && c.restaurantId !== restaurantId)) continue;
     const limite = Date.parse(c.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS;
     if (limite > maintenant) continue;
@@ -535,7 +436,7 @@ const heureParis = (iso: string) => HEURE_PARIS.format(new Date(iso));
 
 const ChangementSchema = z.strictObject({ statut: z.enum(STATUTS_COMMANDE), motif: z.string().max(280).optional() });
 
-const JALONS: Partial<Record<Statut, keyof CommandeEnMemoire>> = {
+const JALONS: Partial<Record<StatutCommande, keyof CommandeEnMemoire>> = {
   payee: 'payeeLe',
   acceptee: 'accepteeLe',
   prete: 'preteLe',
@@ -543,7 +444,7 @@ const JALONS: Partial<Record<Statut, keyof CommandeEnMemoire>> = {
   refusee: 'refuseeLe',
   expiree: 'expireLe',
 };
-const ORDRE: readonly Statut[] = ['payee', 'acceptee', 'prete', 'retiree'];
+const ORDRE: readonly StatutCommande[] = ['payee', 'acceptee', 'prete', 'retiree'];
 
 /** Test controls: the orders made, and a status change that stamps its milestones and pings the order's stream. */
 export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: CentraleFlux): void {
@@ -561,7 +462,7 @@ export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: Ce
   app.post('/__test/emporte/commandes/:id/statut', async (c) => {
     const lu = ChangementSchema.safeParse(await c.req.json().catch(() => undefined));
     if (!lu.success) return c.json({ title: 'Corps invalide' }, 422);
-    const commande = registre(lireEtat()).commandes.get(c.req.param('id'));
+    const commande = registreEmporte(lireEtat()).commandes.get(c.req.param('id'));
     if (commande === undefined) return c.json({ title: 'Commande inconnue' }, 404);
     const instant = horloge.iso();
     const jusqua = ORDRE.indexOf(lu.data.statut);

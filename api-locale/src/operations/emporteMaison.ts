@@ -15,7 +15,8 @@ import { horloge } from '../socle/horloge';
 import { jourDeLaRequete } from '../socle/jours';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
-import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, commandesEmporteesDe, DELAI_REPONSE_MIN, echoirSansReponse, type CommandeEnMemoire } from './emporte';
+import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, DELAI_REPONSE_MIN, echoirSansReponse } from './emporte';
+import { commandesEmporteesDe, type CommandeEnMemoire } from './emporteRegistre';
 import { tauxCommissionEmporte } from './abonnement';
 import { personnelDe } from './personnel';
 

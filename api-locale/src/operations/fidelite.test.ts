@@ -1,6 +1,8 @@
 import { LoyaltyAdhesionsSchema, LoyaltyMineSchema, LoyaltyProgramSchema } from '@mvla/contracts/fidelite';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
+import { instantParis, jourCivilParis } from '../donnees/monde/paris';
 import { monterAppResto } from '../essais/appDeTest';
+import { horloge } from '../socle/horloge';
 
 const REGLE = { type: 'visits', value: 1, capAmount: 500, minTicket: 0, excludedSlots: [], validityDays: 30, compteEmporte: true, active: true };
 
@@ -79,9 +81,65 @@ describe('the house’s loyalty rule', () => {
     const membres = new Set(monde.reservations.filter((r) => r.restaurantId === maison.id && r.statut === 'honoree').map((r) => r.compteId));
     const tout = await lire('?page=1&limit=100');
     expect(tout.total).toBe(membres.size);
-    expect(tout.items.every((a) => a.disponibleCents === 500 && a.progress >= 1)).toBe(true);
+    // A reward holds 30 days from the visit that earned it; past that day it is gone.
+    const maintenant = horloge.ms();
+    expect(tout.items.every((a) => a.progress >= 1 && (Date.parse(a.updatedAt) + 30 * 86_400_000 >= maintenant ? a.disponibleCents === 500 && a.eligibleExpiresAt !== null : a.disponibleCents === 0 && a.eligibleExpiresAt === null))).toBe(true);
+    expect(tout.items.some((a) => a.disponibleCents === 500)).toBe(true);
     const un = await lire('?page=2&limit=1');
     expect(un.items).toEqual(membres.size > 1 ? [tout.items[1]] : []);
     expect((await lire('?limit=5000')).items.length).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('what a programme counts', () => {
+  // Half past six in the evening in Paris: the house takes takeaway orders for tonight.
+  beforeEach(() => horloge.regler({ genre: 'decalee', decalageMs: Date.parse(instantParis(jourCivilParis(new Date().toISOString()), '18:30')) - Date.now() }));
+  afterEach(() => horloge.remettre());
+
+  /** Camille orders one dish at the house with her account, pays it on the hosted page, and the house hands it over. */
+  async function commanderEtRetirer(app: Awaited<ReturnType<typeof monterAppResto>>, maison: string) {
+    const plat = (app.monde.menus[maison]?.sections ?? []).flatMap((x) => x.dishes).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !p.optionGroups?.length && !p.variants?.length)!;
+    const { creneauxRetrait } = (await app.requete('GET', `/restaurants/${maison}/emporte`)).corps as { creneauxRetrait: { debut: string }[] };
+    const cree = await app.requete('POST', `/restaurants/${maison}/commandes-emportees`, app.acces.camille, { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: creneauxRetrait[0]!.debut }, { 'idempotency-key': `k-${maison}` });
+    expect(cree.status).toBe(200);
+    const { id } = cree.corps as { id: string };
+    const sessions = (await (await app.app.request('/__test/paiements')).json()) as { id: string }[];
+    await app.controle(`/__test/paiements/${sessions[sessions.length - 1]!.id}`, { issue: 'payee' });
+    // A house that accepts by itself has accepted the order once paid.
+    const gestes = [...(app.monde.emporte[maison]!.reglages.acceptation === 'obligatoire' ? [['acceptation', { preparationMin: 20 }] as const] : []), ['prete', undefined] as const, ['retiree', undefined] as const];
+    for (const [suffixe, corps] of gestes) {
+      const r = await app.requete('POST', `/restaurants/${maison}/commandes-emportees/${id}/${suffixe}`, app.acces.lea, corps);
+      expect([suffixe, r.status, r.corps]).toEqual([suffixe, 200, expect.anything()]);
+    }
+  }
+
+  it.each([
+    ['counts takeaway', true, 2],
+    ['counts tables only', false, 1],
+  ])('a rule that %s: an order handed over (takeaway counted: %s) brings the card to %d', async (_cas, compteEmporte, apres) => {
+    const app = await monterAppResto();
+    const camille = app.monde.membres.find((m) => m.email === 'camille.durand@exemple.fr')!.compteId;
+    const maison = app.parSlug('la-fourchette-de-lea').id;
+    expect(app.monde.reservations.filter((r) => r.restaurantId === maison && r.compteId === camille && r.statut === 'honoree')).toHaveLength(1);
+    expect((await app.requete('PUT', `/restaurants/${maison}/loyalty/program`, app.acces.lea, { ...REGLE, value: 2, compteEmporte })).status).toBe(200);
+    const carte = async () => LoyaltyMineSchema.parse((await app.requete('GET', '/loyalty/mine', app.acces.camille)).corps).cartes.find((c) => c.restaurant.id === maison);
+    const membre = async () => LoyaltyAdhesionsSchema.parse((await app.requete('GET', `/restaurants/${maison}/loyalty/adhesions?limit=100`, app.acces.lea)).corps).items.find((a) => a.cleClient === camille);
+    expect(await carte()).toMatchObject({ progress: 1, cible: 2, compteEmporte, disponibleCents: 0 });
+
+    await commanderEtRetirer(app, maison);
+    expect(await carte()).toMatchObject({ progress: apres, cible: 2, disponibleCents: apres >= 2 ? 500 : 0 });
+    expect(await membre()).toMatchObject({ progress: apres, disponibleCents: apres >= 2 ? 500 : 0 });
+  });
+
+  it('gives a card only where the house runs a programme, drawn with the world or saved since', async () => {
+    const app = await monterAppResto();
+    const maison = app.parSlug('la-fourchette-de-lea').id;
+    const cartes = async () => LoyaltyMineSchema.parse((await app.requete('GET', '/loyalty/mine', app.acces.camille)).corps).cartes;
+    const avant = await cartes();
+    expect(avant.length).toBeGreaterThan(0);
+    expect(avant.every((c) => app.monde.fidelite[c.restaurant.id]?.phrase === c.phrase)).toBe(true);
+    expect(avant.some((c) => c.restaurant.id === maison)).toBe(false);
+    await app.requete('PUT', `/restaurants/${maison}/loyalty/program`, app.acces.lea, REGLE);
+    expect((await cartes()).map((c) => c.restaurant.id)).toEqual(expect.arrayContaining([maison, ...avant.map((c) => c.restaurant.id)]));
   });
 });

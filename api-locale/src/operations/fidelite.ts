@@ -1,41 +1,60 @@
 /**
- * The house's own loyalty programme: the one rule the house saves, which the diners' cards, the
- * takeaway basket and the room then apply, and the members enrolled in it, page by page.
+ * The house's own loyalty programme: the one rule the house runs (some houses of the world run one
+ * from the start, the others once they save it), which the diners' cards, the takeaway basket and
+ * the room then apply; what it counts for each diner (honoured tables, and orders handed over when
+ * it counts takeaway), and the members it counted, page by page.
  */
 import { randomUUID } from 'node:crypto';
 import { phraseRegleFidelite, type LoyaltyAdhesion, type LoyaltyAdhesions, type LoyaltyProgram, type LoyaltyProgramInput } from '@mvla/contracts/fidelite';
 import type { Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../donnees/contexte';
+import { horloge } from '../socle/horloge';
+import { commandesEmporteesDe } from './emporteRegistre';
 import { personnelDe } from './personnel';
 import { rejouable } from './rejeu';
 import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
 
 const REFUS_PROGRAMME = { code: 'PROGRAMME_VERSION', titre: 'Le programme a changé entre-temps.', detail: phraseVersionPerimee('le programme de fidélité', 'le sien') };
 
-const programmes = new WeakMap<Etat, Map<string, LoyaltyProgram>>();
-
-function registre(etat: Etat): Map<string, LoyaltyProgram> {
-  let r = programmes.get(etat);
-  if (r === undefined) {
-    r = new Map();
-    programmes.set(etat, r);
-  }
-  return r;
-}
-
-/** The rule the house saved, or null when it never saved one. */
+/** The rule the house runs (drawn with the world, or saved since), or null when it has none. */
 export function programmeEnregistre(etat: Etat, restaurantId: string): LoyaltyProgram | null {
-  return registre(etat).get(restaurantId) ?? null;
+  return etat.monde.fidelite[restaurantId] ?? null;
 }
 
-/** What a member of a saved programme has at the house after `progress` honoured visits, usable `validityDays` from `depuis`; in cents. */
-export function etatAdhesion(programme: LoyaltyProgram, progress: number, depuis: number): { disponibleCents: number; eligibleExpiresAt: string | null } {
-  const pret = programme.active && (programme.type === 'visits' ? progress >= programme.value : programme.type === 'cashback' && progress > 0);
-  if (!pret) return { disponibleCents: 0, eligibleExpiresAt: null };
-  return {
-    disponibleCents: programme.capAmount,
-    eligibleExpiresAt: programme.validityDays === null ? null : new Date(depuis + programme.validityDays * 86_400_000).toISOString(),
+/** What a programme counted for one account at a house: how many times, and when last. */
+export interface Passages {
+  nombre: number;
+  dernierLe: number;
+}
+
+/**
+ * What the house's programme counts, by account: each honoured table, and, when the programme
+ * counts takeaway, each order handed over (paid, then taken away).
+ */
+export function passagesALaMaison(etat: Etat, restaurantId: string, compteEmporte: boolean): Map<string, Passages> {
+  const parCompte = new Map<string, Passages>();
+  const compter = (compteId: string | null, le: string) => {
+    if (compteId === null) return;
+    const deja = parCompte.get(compteId);
+    parCompte.set(compteId, { nombre: (deja?.nombre ?? 0) + 1, dernierLe: Math.max(deja?.dernierLe ?? 0, Date.parse(le)) });
   };
+  for (const r of etat.monde.reservations) if (r.restaurantId === restaurantId && r.statut === 'honoree') compter(r.compteId, r.debut);
+  if (compteEmporte) {
+    for (const c of etat.monde.commandes) if (c.restaurantId === restaurantId && c.statut === 'retiree') compter(c.compteId, c.retraitLe);
+    for (const c of commandesEmporteesDe(etat)) if (c.restaurantId === restaurantId && c.statut === 'retiree') compter(c.compteId, c.retireeLe ?? c.retraitPrevuLe);
+  }
+  return parCompte;
+}
+
+/**
+ * What a member of a programme has at the house after `progress` passages, the reward usable
+ * `validityDays` from the passage that earned it (`depuis`) and gone once that day is past; in cents.
+ */
+export function etatAdhesion(programme: LoyaltyProgram, progress: number, depuis: number, maintenant = horloge.ms()): { disponibleCents: number; eligibleExpiresAt: string | null } {
+  const pret = programme.active && (programme.type === 'visits' ? progress >= programme.value : programme.type === 'cashback' && progress > 0);
+  const jusqua = programme.validityDays === null ? null : depuis + programme.validityDays * 86_400_000;
+  if (!pret || (jusqua !== null && jusqua < maintenant)) return { disponibleCents: 0, eligibleExpiresAt: null };
+  return { disponibleCents: programme.capAmount, eligibleExpiresAt: jusqua === null ? null : new Date(jusqua).toISOString() };
 }
 
 const LIMITE_PAR_DEFAUT = 25;
@@ -66,39 +85,33 @@ export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
       phrase: phraseRegleFidelite(regle),
       version: (avant?.version ?? 0) + 1,
     };
-    registre(etat).set(maison.vue.id, programme);
+    etat.monde.fidelite[maison.vue.id] = programme;
     return { programme };
   }),
 
-  /** The diners with honoured visits at the house, the most recent first. */
+  /** The diners the programme counted at the house (tables, and takeaway when it counts), the most recent first. */
   'loyalty.adhesions': ({ etat, c, params, query }): LoyaltyAdhesions => {
     const { maison } = personnelDe(etat, c, params.restaurantId, 'loyalty:manage');
     const programme = programmeEnregistre(etat, maison.vue.id);
     const q = (query ?? {}) as { page?: unknown; limit?: unknown };
     const limite = entier(q.limit, LIMITE_PAR_DEFAUT, LIMITE_MAX);
     const page = entier(q.page, 1, Number.MAX_SAFE_INTEGER);
-    const parCompte = new Map<string, { visites: number; derniere: string }>();
-    for (const r of etat.monde.reservations) {
-      if (r.restaurantId !== maison.vue.id || r.statut !== 'honoree') continue;
-      const deja = parCompte.get(r.compteId);
-      parCompte.set(r.compteId, { visites: (deja?.visites ?? 0) + 1, derniere: deja === undefined || r.debut > deja.derniere ? r.debut : deja.derniere });
-    }
     if (programme === null) return { items: [], total: 0, page };
-    const tous: LoyaltyAdhesion[] = [...parCompte]
-      .sort(([, a], [, b]) => b.derniere.localeCompare(a.derniere))
-      .map(([compteId, { visites, derniere }]) => {
-        const { disponibleCents, eligibleExpiresAt } = etatAdhesion(programme, visites, Date.parse(derniere));
+    const tous: LoyaltyAdhesion[] = [...passagesALaMaison(etat, maison.vue.id, programme.compteEmporte)]
+      .sort(([, a], [, b]) => b.dernierLe - a.dernierLe)
+      .map(([compteId, { nombre, dernierLe }]) => {
+        const { disponibleCents, eligibleExpiresAt } = etatAdhesion(programme, nombre, dernierLe);
         return {
           cleClient: compteId,
           nom: etat.monde.membres.find((m) => m.compteId === compteId)?.profil.displayName ?? null,
           type: programme.type,
           value: programme.value,
-          progress: visites,
+          progress: nombre,
           earnedAmount: disponibleCents,
           redeemedAmount: 0,
           disponibleCents,
           eligibleExpiresAt,
-          updatedAt: derniere,
+          updatedAt: new Date(dernierLe).toISOString(),
         };
       });
     return { items: tous.slice((page - 1) * limite, page * limite), total: tous.length, page };

@@ -278,6 +278,21 @@ export const NOMS_DE_MAISON: Readonly<Record<string, string>> = {
   'Riz au lait, caramel beurre salé': 'Riz au lait',
 };
 
+/**
+ * The loyalty programmes some houses run from the start, by slug: one of each kind, among the
+ * houses the demo diner honoured a table at; the staff account's own house has none yet.
+ */
+export const PROGRAMMES_DEMO: Readonly<
+  Record<string, { type: 'visits' | 'cashback' | 'threshold' | 'contributeurs'; value: number; capAmount: number; minTicket: number; validityDays: number | null; compteEmporte: boolean }>
+> = {
+  'osai-cantine': { type: 'visits', value: 1, capAmount: 600, minTicket: 1000, validityDays: 180, compteEmporte: true },
+  'soierie-gourmande': { type: 'visits', value: 5, capAmount: 650, minTicket: 1000, validityDays: 30, compteEmporte: false },
+  'chez-albane': { type: 'cashback', value: 5, capAmount: 2000, minTicket: 0, validityDays: null, compteEmporte: true },
+  'ganache-et-sarrasin': { type: 'threshold', value: 6000, capAmount: 800, minTicket: 0, validityDays: 30, compteEmporte: true },
+  'mezze-de-sarafine': { type: 'contributeurs', value: 4, capAmount: 600, minTicket: 0, validityDays: null, compteEmporte: false },
+  'maison-du-vieux-port': { type: 'contributeurs', value: 2, capAmount: 500, minTicket: 0, validityDays: null, compteEmporte: false },
+};
+
 export const BOISSONS: readonly PlatDemo[] = [
   ['Citronnade maison', 'Citrons pressés, menthe, sucre de canne.', 'boisson-02', '', 'vegan,sans_gluten,sans_lactose'],
   ['Verre de vin rouge', 'Sélection du moment, 12 cl.', 'boisson-01', 'sulfites', 'vegan,sans_gluten,sans_lactose'],

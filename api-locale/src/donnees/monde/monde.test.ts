@@ -8,6 +8,7 @@ import { ReviewViewSchema } from '@mvla/contracts/avis';
 import { CONTRIBUTOR_LEVEL_VALUES } from '@mvla/contracts/enumerations';
 import { FeedItemSchema } from '@mvla/contracts/feed';
 import { FermetureMaisonSchema } from '@mvla/contracts/fermetures';
+import { LoyaltyProgramSchema } from '@mvla/contracts/fidelite';
 import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
 import { RestaurantVideoSchema, RestaurantViewSchema } from '@mvla/contracts/maisons';
 import { BrivelsSchema, ProfilCompletSchema, PseudoSchema } from '@mvla/contracts/membre';
@@ -63,6 +64,7 @@ function enregistrements(m: Monde): [string, z.ZodType, unknown][] {
     ...Object.values(m.evenements).map((x) => ['evenements', EvenementsFicheSchema, x] as [string, z.ZodType, unknown]),
     ...Object.values(m.emporte).map((x) => ['emporte', EmporteMaisonSchema, x] as [string, z.ZodType, unknown]),
     ...Object.values(m.salles).map((x) => ['salle', PlanSalleSchema, x] as [string, z.ZodType, unknown]),
+    ...Object.values(m.fidelite).map((x) => ['fidelite', LoyaltyProgramSchema, x] as [string, z.ZodType, unknown]),
     ...parHouse(m.fermetures).map(([, x]) => ['fermeture', FermetureMaisonSchema, x] as [string, z.ZodType, unknown]),
     ...parHouse(m.offres).map(([, x]) => ['offre', OffreCarteSchema, x] as [string, z.ZodType, unknown]),
     ...parHouse(m.actualites).map(([, x]) => ['actualite', ActualiteVueSchema, x] as [string, z.ZodType, unknown]),
@@ -175,7 +177,7 @@ describe('the demo world', () => {
     const videosDe = (maisonId: string) => new Set((monde.medias[maisonId] ?? []).map((v) => v.videoId));
     const manquants: string[] = [];
     const exige = (vrai: boolean, quoi: string) => void (vrai || manquants.push(quoi));
-    for (const cle of ['menus', 'horaires', 'fermetures', 'affluence', 'offres', 'actualites', 'evenements', 'medias', 'disponibilites', 'emporte', 'salles', 'stories'] as const) {
+    for (const cle of ['menus', 'horaires', 'fermetures', 'affluence', 'offres', 'actualites', 'evenements', 'medias', 'disponibilites', 'emporte', 'salles', 'stories', 'fidelite'] as const) {
       for (const id of Object.keys(monde[cle])) exige(maisons.has(id), `${cle} ${id}`);
     }
     for (const [id, menu] of Object.entries(monde.menus)) {

@@ -5,6 +5,7 @@
  */
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 import type { AffluenceReponse } from '@mvla/contracts/affluence';
+import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import type { ReviewView } from '@mvla/contracts/avis';
 import type { FeedItem } from '@mvla/contracts/feed';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
@@ -95,6 +96,8 @@ export interface Monde {
   commandes: CommandeEmportee[];
   favoris: Favoris[];
   tablesPartagees: TablePartagee[];
+  /** The loyalty programme each house runs, by house id; a house without one has none. */
+  fidelite: Record<string, LoyaltyProgram>;
   /** The staff side: teams, the houses' own bookings, takeaway, room and figures (./resto). */
   resto: MondeResto;
 }

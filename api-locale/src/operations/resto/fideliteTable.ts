@@ -1,5 +1,5 @@
 /**
- * The house's loyalty programme at the table: where a booking's customer stands (honoured visits,
+ * The house's loyalty programme at the table: where a booking's customer stands (what the programme counted,
  * reward available, what was granted before, whether this service is excluded) and the reward
  * applied once to a booking's bill, the discount computed here by the shared rule. Applying moves
  * money: it needs the right that seats and closes tables.
@@ -10,7 +10,7 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { salleDe } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { etatAdhesion, programmeEnregistre } from '../fidelite';
+import { etatAdhesion, passagesALaMaison, programmeEnregistre } from '../fidelite';
 import { cleDeCommande } from '../lignesDuJour';
 import { personnelDe } from '../personnel';
 
@@ -49,11 +49,10 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
   if (programme === null) return null;
   const cle = cleClient(c);
   const remises = remisesDe(etat);
-  const honorees = c.accountId === null ? [] : etat.monde.reservations.filter((r) => r.restaurantId === restaurantId && r.compteId === c.accountId && r.statut === 'honoree');
-  const derniere = honorees.reduce((n, r) => Math.max(n, Date.parse(r.debut)), 0);
+  const passages = c.accountId === null ? undefined : passagesALaMaison(etat, restaurantId, programme.compteEmporte).get(c.accountId);
+  const progress = passages?.nombre ?? 0;
   const utiliseCents = cle === null ? 0 : [...remises.values()].filter((r) => r.client === cle).reduce((n, r) => n + r.remiseCents, 0);
-  const acquis = etatAdhesion(programme, honorees.length, derniere || horloge.ms());
-  const expire = acquis.eligibleExpiresAt !== null && Date.parse(acquis.eligibleExpiresAt) < horloge.ms();
+  const acquis = etatAdhesion(programme, progress, passages?.dernierLe ?? horloge.ms());
   const service = heureParis(c.startsAt) < 16 ? 'lunch' : 'dinner';
   const appliquee = remises.get(c.id);
   return {
@@ -61,11 +60,11 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
     phrase: programme.phrase,
     actif: programme.active,
     compteEmporte: programme.compteEmporte,
-    progress: honorees.length,
+    progress,
     cible: programme.type === 'visits' ? programme.value : null,
     // Only visits build a reward kept for later; the other kinds are computed on the bill.
-    disponibleCents: expire || programme.type !== 'visits' ? 0 : Math.max(0, acquis.disponibleCents - utiliseCents),
-    eligibleExpiresAt: expire ? null : acquis.eligibleExpiresAt,
+    disponibleCents: programme.type !== 'visits' ? 0 : Math.max(0, acquis.disponibleCents - utiliseCents),
+    eligibleExpiresAt: acquis.eligibleExpiresAt,
     utiliseCents,
     regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount },
     creneauExclu: (programme.excludedSlots as readonly string[]).includes(service),

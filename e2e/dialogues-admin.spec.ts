@@ -51,6 +51,18 @@ const ECRANS: readonly EcranDeDialogues[] = [
     lignes: [{ nom: 'un ticket de support', ouvreur: premier('support-ticket-'), dialogue: 'support-dialogue' }],
   },
   {
+    chemin: '/signalements',
+    lignes: [
+      {
+        nom: 'le fil d’un signalement, sur l’écran du support',
+        ouvreur: premier('signalement-fil-'),
+        dialogue: 'support-dialogue',
+        // The thread opens over the support screen: its ticket's row there takes the focus back.
+        retour: (page) => page.getByTestId(`support-ticket-${new URL(page.url()).searchParams.get('ticket') ?? ''}`),
+      },
+    ],
+  },
+  {
     chemin: '/activite',
     lignes: [{ nom: 'le détail d’un fait', ouvreur: premier('activite-fait-'), dialogue: 'activite-detail-fait' }],
   },

@@ -57,7 +57,18 @@ const ECRANS: readonly EcranDeDialogues[] = [
   {
     nom: 'the house page',
     chemin: '/restaurant/la-fourchette-de-lea',
-    lignes: [{ nom: 'ranger la maison dans une liste', ouvreur: 'fiche-dialogue-signet', dialogue: 'dlg-ajouter-liste' }],
+    lignes: [
+      { nom: 'ranger la maison dans une liste', ouvreur: 'fiche-dialogue-signet', dialogue: 'dlg-ajouter-liste' },
+      {
+        nom: 'une autre date, au calendrier',
+        avant: (page) => presser(page.getByTestId('fiche-colonne-reservation-champ-jour')),
+        ouvreur: 'fiche-colonne-reservation-autre-date',
+        dialogue: 'reserve-dialogue',
+        // The chips close as the calendar opens: the day field, which they came from, takes the focus back.
+        retour: 'fiche-colonne-reservation-champ-jour',
+        largeurs: ['bureau'],
+      },
+    ],
   },
   {
     nom: 'the stories of a house page',
@@ -85,6 +96,26 @@ const ECRANS: readonly EcranDeDialogues[] = [
     lignes: [
       // A phone reaches them by its bottom bar's tabs, as pages.
       { nom: 'mes réservations', ouvreur: 'barre-haute-reservations', dialogue: 'dlg-reservations', largeurs: ['bureau'] },
+      {
+        nom: 'une invitation, au-dessus de mes réservations',
+        avant: (page) => presser(page.getByTestId('barre-haute-reservations')),
+        ouvreur: premier('mes-resa-invitations-'),
+        dialogue: 'dlg-convive',
+        // One Escape closes the invitation alone; the next one closes the bookings.
+        apres: (page) => page.keyboard.press('Escape'),
+        largeurs: ['bureau'],
+      },
+      {
+        nom: 'raconter une visite, au-dessus de mes réservations',
+        avant: async (page) => {
+          await presser(page.getByTestId('barre-haute-reservations'));
+          await presser(page.getByTestId('resa-chip-a_raconter'));
+        },
+        ouvreur: (page) => page.getByRole('button', { name: /^Raconter cette visite/ }).locator('visible=true'),
+        dialogue: 'dlg-avis',
+        apres: (page) => page.keyboard.press('Escape'),
+        largeurs: ['bureau'],
+      },
       { nom: 'mes messages', ouvreur: 'barre-haute-messages', dialogue: 'dlg-messages', largeurs: ['bureau'] },
     ],
   },
@@ -104,8 +135,6 @@ const ECRANS: readonly EcranDeDialogues[] = [
         nom: 'le plat de la carte',
         ouvreur: (page) => page.getByRole('button', { name: /^Voir (?!le détail)/ }).locator('visible=true'),
         dialogue: 'dlg-plat',
-        // The dish opens over the feed, the menu left behind: closing it leaves the focus on the feed.
-        retour: 'ecran',
       },
     ],
   },

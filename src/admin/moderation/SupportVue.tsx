@@ -10,7 +10,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
@@ -64,6 +64,15 @@ export function SupportVue({ liste, filtres, navigation, sources, ticketInitial 
     if (ticketInitial !== null && ticketInitial !== '') setOuvert(ticketInitial);
   }
   const pages = Math.max(1, Math.ceil(liste.total / liste.limit));
+  // A ticket opened by its address (from a report) has no opener on this screen: closing it gives
+  // the focus to its row, once the layer has let go of the page.
+  const rangs = useRef(new Map<string, HTMLElement>());
+  const fermer = () => {
+    const id = ouvert;
+    setOuvert(null);
+    if (id === null || id !== ticketInitial || typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => rangs.current.get(id)?.focus());
+  };
   return (
     <View style={styles.pile} testID="admin-support">
       <TitreEcran>Support</TitreEcran>
@@ -98,7 +107,14 @@ export function SupportVue({ liste, filtres, navigation, sources, ticketInitial 
       ) : (
         <View style={styles.carte}>
           {liste.items.map((t) => (
-            <Pressable key={t.id} role="button" testID={`support-ticket-${t.id}`} onPress={() => setOuvert(t.id)} style={styles.ligne}>
+            <Pressable
+              key={t.id}
+              ref={(vue) => void (vue === null ? rangs.current.delete(t.id) : rangs.current.set(t.id, vue as unknown as HTMLElement))}
+              role="button"
+              testID={`support-ticket-${t.id}`}
+              onPress={() => setOuvert(t.id)}
+              style={styles.ligne}
+            >
               <View style={styles.colonne}>
                 <Corps titrage>{t.sujet}</Corps>
                 <Secondaire>{ligneDemandeur(t)}</Secondaire>
@@ -123,7 +139,7 @@ export function SupportVue({ liste, filtres, navigation, sources, ticketInitial 
         {...pagesOuGestes(navigation, (n) => avecDemandeur({ statut: filtres.statut, page: n }))}
         testID="support-pages"
       />
-      {ouvert === null ? null : <DialogueTicket key={ouvert} id={ouvert} sources={sources} onFermer={() => setOuvert(null)} />}
+      {ouvert === null ? null : <DialogueTicket key={ouvert} id={ouvert} sources={sources} onFermer={fermer} />}
     </View>
   );
 }

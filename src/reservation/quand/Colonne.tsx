@@ -14,10 +14,11 @@ import { useHauteurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { choixAuxFleches } from '@mvla/ui/kit/groupesRadio';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { useAncrageBas } from '@mvla/ui/toasts/ancres';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CreneauAffichable } from '../creneaux/creneaux';
@@ -45,6 +46,7 @@ const QUOTA_COUVERTS = 'reservation.couverts_max_produit';
 
 const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  groupeChips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   contexte: { flexGrow: CROISSANCE_CONTEXTE, flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   geste: { flexGrow: 1, flexShrink: 1, maxWidth: '100%' },
   contexteSouple: { flexBasis: 0, minWidth: 140 },
@@ -104,6 +106,7 @@ export function ChampsJourCouverts({
   ouvert,
   onJour,
   onCouverts,
+  champs,
   testID,
 }: {
   readonly jour: string;
@@ -111,12 +114,17 @@ export function ChampsJourCouverts({
   readonly ouvert: ChampOuvert;
   readonly onJour: () => void;
   readonly onCouverts: () => void;
+  /** Where the fields are kept, for the focus to come back to a field once its chips close. */
+  readonly champs?: RefObject<Partial<Record<'jour' | 'couverts', HTMLElement | null>>>;
   readonly testID: string;
 }) {
   const champ = (cle: 'jour' | 'couverts', etiquette: string, texte: { valeur: string; parle: string }, onPress: () => void) => {
     const estOuvert = ouvert === cle;
     return (
       <Pressable
+        ref={(vue) => {
+          if (champs?.current !== undefined && champs.current !== null) champs.current[cle] = vue as unknown as HTMLElement | null;
+        }}
         {...PROPS_ANNEAU_FOCUS}
         role="button"
         aria-expanded={estOuvert}
@@ -306,34 +314,46 @@ export function ColonneReservation({
 }) {
   const [ouvert, setOuvert] = useState<ChampOuvert>(null);
   const quota = useQuotaClient()(QUOTA_COUVERTS);
-  useEchap(ouvert !== null, () => setOuvert(null));
+  const champs = useRef<Partial<Record<'jour' | 'couverts', HTMLElement | null>>>({});
+  // A field's chips close on the field, which takes the focus back (it says what was chosen).
+  const refermer = (champ: 'jour' | 'couverts') => {
+    setOuvert(null);
+    champs.current[champ]?.focus();
+  };
+  useEchap(ouvert !== null, () => (ouvert === null ? undefined : refermer(ouvert)));
   const basculer = (champ: 'jour' | 'couverts') => setOuvert((o) => (o === champ ? null : champ));
+  // The arrows go through the chips and choose as they go; a press chooses and closes the field.
+  const choisir = (champ: 'jour' | 'couverts', choix: () => void) => {
+    choix();
+    if (!choixAuxFleches()) refermer(champ);
+  };
   return (
     <View style={styles.pile} testID={testID}>
       <MvlaModule titre="Réserver">
-        <ChampsJourCouverts jour={jour} couverts={couverts} ouvert={ouvert} onJour={() => basculer('jour')} onCouverts={() => basculer('couverts')} testID={testID} />
+        <ChampsJourCouverts jour={jour} couverts={couverts} ouvert={ouvert} onJour={() => basculer('jour')} onCouverts={() => basculer('couverts')} champs={champs} testID={testID} />
         {ouvert === 'jour' ? (
           <MvlaRangeeChips testID={`${testID}-jours`}>
-            {jours.map((j) => (
-              <MvlaChipFiltre
-                key={j.valeur}
-                libelle={j.texte}
-                role="radio"
-                marque={j.valeur === jour}
-                accessibilityLabel={`Réserver le ${j.texte}`}
-                onPress={() => {
-                  onJour(j.valeur);
-                  setOuvert(null);
-                }}
-                testID={`${testID}-jour-${j.valeur}`}
-              />
-            ))}
+            <View role="radiogroup" aria-label="Jour de la réservation" style={styles.groupeChips}>
+              {jours.map((j) => (
+                <MvlaChipFiltre
+                  key={j.valeur}
+                  libelle={j.texte}
+                  role="radio"
+                  marque={j.valeur === jour}
+                  accessibilityLabel={`Réserver le ${j.texte}`}
+                  onPress={() => choisir('jour', () => onJour(j.valeur))}
+                  testID={`${testID}-jour-${j.valeur}`}
+                />
+              ))}
+            </View>
             {onOuvrirCalendrier === undefined ? null : (
               <MvlaChipFiltre
                 libelle="Une autre date"
+                role="button"
                 accessibilityLabel="Choisir une autre date au calendrier"
                 onPress={() => {
-                  setOuvert(null);
+                  // The calendar opens from the day field, which stays when the chips go.
+                  refermer('jour');
                   onOuvrirCalendrier();
                 }}
                 testID={`${testID}-autre-date`}
@@ -344,20 +364,19 @@ export function ColonneReservation({
         {ouvert === 'couverts' ? (
           <>
             <MvlaRangeeChips testID={`${testID}-couverts`}>
-              {couvertsDeLaColonne(couvertsMax, quota).map((n) => (
-                <MvlaChipFiltre
-                  key={n}
-                  libelle={String(n)}
-                  role="radio"
-                  marque={n === couverts}
-                  accessibilityLabel={`${n} couverts`}
-                  onPress={() => {
-                    onCouverts(n);
-                    setOuvert(null);
-                  }}
-                  testID={`${testID}-couverts-${n}`}
-                />
-              ))}
+              <View role="radiogroup" aria-label="Nombre de couverts" style={styles.groupeChips}>
+                {couvertsDeLaColonne(couvertsMax, quota).map((n) => (
+                  <MvlaChipFiltre
+                    key={n}
+                    libelle={String(n)}
+                    role="radio"
+                    marque={n === couverts}
+                    accessibilityLabel={`${n} couverts`}
+                    onPress={() => choisir('couverts', () => onCouverts(n))}
+                    testID={`${testID}-couverts-${n}`}
+                  />
+                ))}
+              </View>
             </MvlaRangeeChips>
             {couvertsMax === undefined ? null : (
               <Text style={styles.note} testID={`${testID}-couverts-plafond`}>{`Au-delà de ${couvertsMax} couverts, appelez la maison : elle organisera la table.`}</Text>

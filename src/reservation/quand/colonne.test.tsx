@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { installerGroupesRadio } from '@mvla/ui/kit/groupesRadio';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ColonneReservation, PiedReservation, SocleReservation, SurPlace, couvertsDeLaColonne } from './Colonne';
 
@@ -87,6 +88,60 @@ describe('the column', () => {
     fireEvent.click(screen.getByTestId('c-couverts-4'));
     expect(onCouverts).toHaveBeenCalledWith(4);
     expect(screen.queryByTestId('c-couverts')).toBeNull();
+  });
+});
+
+describe('the column by keyboard', () => {
+  function monter() {
+    installerGroupesRadio(document);
+    const onJour = jest.fn();
+    const onOuvrirCalendrier = jest.fn();
+    const Colonne = () => (
+      <ColonneReservation
+        jours={[
+          { valeur: '2026-12-30', texte: 'Demain' },
+          { valeur: '2026-12-31', texte: 'Jeudi 31' },
+        ]}
+        jour="2026-12-30"
+        onJour={onJour}
+        onOuvrirCalendrier={() => onOuvrirCalendrier(document.activeElement?.getAttribute('data-testid'))}
+        couverts={2}
+        onCouverts={() => undefined}
+        creneaux={creneaux}
+        choisi={null}
+        onChoisir={() => undefined}
+        libelleBouton="Réserver"
+        onReserver={() => undefined}
+        peutReserver={false}
+        testID="c"
+      />
+    );
+    render(<Colonne />);
+    fireEvent.click(screen.getByTestId('c-champ-jour'));
+    return { onJour, onOuvrirCalendrier };
+  }
+
+  it('goes through the day chips on the arrows, choosing each without closing; a press chooses, closes and gives the focus to the day field', () => {
+    const { onJour } = monter();
+    act(() => screen.getByTestId('c-jour-2026-12-30').focus());
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    expect(onJour).toHaveBeenLastCalledWith('2026-12-31');
+    expect(document.activeElement).toBe(screen.getByTestId('c-jour-2026-12-31'));
+    expect(screen.getByTestId('c-jours')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('c-jour-2026-12-31'));
+    expect(screen.queryByTestId('c-jours')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('c-champ-jour'));
+  });
+
+  it('opens the calendar from the day field, which keeps the focus once the chips go; Escape closes the chips on it too', () => {
+    const { onOuvrirCalendrier } = monter();
+    fireEvent.click(screen.getByTestId('c-autre-date'));
+    expect(onOuvrirCalendrier).toHaveBeenCalledWith('c-champ-jour');
+    fireEvent.click(screen.getByTestId('c-champ-jour'));
+    act(() => screen.getByTestId('c-jour-2026-12-30').focus());
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByTestId('c-jours')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('c-champ-jour'));
   });
 });
 

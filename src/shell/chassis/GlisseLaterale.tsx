@@ -4,6 +4,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useFocusQuiSuitLaGlisse } from './focusDeGlisse';
 import { useSocleQuiGardeSonDefilement, usePageQuiRetrouveSaPlace } from './useMemoiresDefilement';
 
 // Inline, so the hidden base reads as hidden on the element itself.
@@ -61,7 +62,7 @@ function styleDeCouche(role: RolePage, transition: Transition | null, duree: num
   return styleWeb(style);
 }
 
-/** One view replaces another by sliding; the base stays mounted underneath and keeps its scroll. */
+/** One view replaces another by sliding; the base stays mounted underneath and keeps its scroll; the focus follows. */
 export function GlisseLaterale({ cle = null, sens, duree = TRANSITIONS.page.duree, socle, fond = palette.craie, children, testID = 'glisse' }: Proprietes) {
   const [transition, setTransition] = useState<Transition | null>(null);
   const dessine = useRef<{ cle: string | null; contenu: ReactNode }>({ cle, contenu: children });
@@ -106,11 +107,22 @@ export function GlisseLaterale({ cle = null, sens, duree = TRANSITIONS.page.dure
   const lierSocle = useSocleQuiGardeSonDefilement(socleAffiche);
   const lierPage = usePageQuiRetrouveSaPlace(cle ?? '');
   const refSocle = useMemo(() => (instance: View | null) => lierSocle(instance as unknown as HTMLElement | null), [lierSocle]);
-  const refPage = useMemo(() => (instance: View | null) => lierPage(instance as unknown as HTMLElement | null), [lierPage]);
+  const couchePage = useRef<HTMLElement | null>(null);
+  const refPage = useMemo(
+    () => (instance: View | null) => {
+      couchePage.current = instance as unknown as HTMLElement | null;
+      lierPage(couchePage.current);
+    },
+    [lierPage],
+  );
+  const bloc = useRef<HTMLElement | null>(null);
+  const refBloc = useMemo(() => (instance: View | null) => void (bloc.current = instance as unknown as HTMLElement | null), []);
+  useFocusQuiSuitLaGlisse(bloc, couchePage, cle, sens);
 
   const enMouvement = transition !== null;
   return (
     <View
+      ref={refBloc}
       style={[styles.bloc, enMouvement && styles.clip]}
       testID={testID}
       {...({ dataSet: enMouvement ? { mouvement: transition.sens } : undefined } as object)}

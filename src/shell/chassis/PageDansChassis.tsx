@@ -49,7 +49,7 @@ export function PageDansChassis({ titre, sousTitre, onRetour, actions, children,
           <MvlaIcone nom={fermer ? 'fermer' : 'retour'} taille={16} couleur={palette.ink} />
         </Pressable>
         <View style={styles.textes}>
-          <Text style={styles.titre} numberOfLines={1} testID={`${testID}-titre`}>
+          <Text role="heading" aria-level={2} style={styles.titre} numberOfLines={1} testID={`${testID}-titre`}>
             {titre}
           </Text>
           {sousTitre === undefined ? null : (

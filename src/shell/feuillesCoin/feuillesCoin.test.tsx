@@ -24,6 +24,7 @@ jest.mock('@/api/notifications/NotificationsScreen', () => ({
 }));
 jest.mock('@/compte/conversations/MesConversationsScreen', () => ({ MessagesDeLaFeuille: () => <div data-testid="messages-ecran" /> }));
 jest.mock('@/maison/menu/paquet', () => ({ FeuillePlat: () => <div data-testid="feuille-plat-ecran" /> }));
+jest.mock('@/reservation/paquet', () => ({ MesReservationsScreen: () => <div data-testid="mes-reservations-ecran" /> }));
 jest.mock('@/table/paquet', () => ({
   PageConvive: ({ shareToken, dansFeuille }: { shareToken: string; dansFeuille?: boolean }) => <div data-testid="page-convive" data-jeton={shareToken} data-feuille={String(dansFeuille)} />,
 }));
@@ -125,6 +126,25 @@ describe('store actions', () => {
     expect(selectQuelqueChoseCouvre(store())).toBe(false);
   });
 
+  it.each<[string, () => void, SorteFeuille | null]>([
+    ['an invitation', () => store().ouvrirConvive('jeton-1'), 'reservations'],
+    ['a review', () => (store().demanderAvis('r1'), store().honorer()), 'reservations'],
+    ['the notifications', () => store().setOuverte('notifications'), null],
+  ])('%s opened from the bookings’ sheet leaves beneath it: %p; closing it alone shows that one again', (_cas, ouvrir, dessous) => {
+    store().setOuverte('reservations');
+    ouvrir();
+    expect(store().dessous).toBe(dessous);
+    store().fermerDessus();
+    expect(store()).toMatchObject({ ouverte: dessous, dessous: null });
+  });
+
+  it('a close of the sheets closes the one beneath too', () => {
+    store().setOuverte('reservations');
+    store().ouvrirConvive('jeton-1');
+    store().setOuverte(null);
+    expect(store()).toMatchObject({ ouverte: null, dessous: null });
+  });
+
   it('fermerStory clears the story request only', () => {
     store().ouvrirStory({});
     store().setOuverte('aide');
@@ -194,6 +214,18 @@ describe('the hub', () => {
     const ecran = await screen.findByTestId('ecran-notifications');
     expect([ecran.dataset.sansTitre, ecran.dataset.sansLien]).toEqual(['true', 'true']);
     expect(screen.queryByTestId('feuille-notifications-provisoire')).toBeNull();
+  });
+
+  it('draws an invitation over the bookings’ sheet, which stays the same sheet once the invitation closes', async () => {
+    render(<Hub />);
+    act(() => store().setOuverte('reservations'));
+    const reservations = await screen.findByTestId('mes-reservations-ecran');
+    act(() => store().ouvrirConvive('jeton-7'));
+    expect(await screen.findByTestId('page-convive')).toBeTruthy();
+    expect(screen.getByTestId('mes-reservations-ecran')).toBe(reservations);
+    act(() => store().fermerDessus());
+    expect(screen.queryByTestId('page-convive')).toBeNull();
+    expect(screen.getByTestId('mes-reservations-ecran')).toBe(reservations);
   });
 
   it("a companion's sheet hosts the companion's page for its share token, drawn as in a sheet", async () => {

@@ -1,4 +1,4 @@
-import { _oublierLeFocusGardePourTests, installerGardeDuFocus, remplaceRecemment } from './gardeDuFocus';
+import { _oublierLeFocusGardePourTests, installerGardeDuFocus, poseeParLaGarde, remplaceRecemment } from './gardeDuFocus';
 
 /** A screen with a list of bookings under its heading, each row with its decision buttons, and a banner outside any screen. */
 function page(): void {
@@ -86,5 +86,6 @@ describe('the focus of a control its gesture takes away', () => {
     expect(actif()).toBe('detail-1');
     expect(remplaceRecemment(el('detail-1'))).toBe(el('confirmer-1'));
     expect(remplaceRecemment(el('detail-2'))).toBeNull();
+    expect([poseeParLaGarde(el('detail-1')), poseeParLaGarde(el('detail-2'))]).toEqual([true, false]);
   });
 });

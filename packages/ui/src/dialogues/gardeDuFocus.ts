@@ -123,6 +123,11 @@ export function remplaceRecemment(actif: Element | null): Element | null {
   return remplacement.perdu;
 }
 
+/** Whether the focus on `actif` was put there a moment ago for want of better, the control it replaced having gone. */
+export function poseeParLaGarde(actif: Element | null): boolean {
+  return remplacement !== null && actif === remplacement.mis && Date.now() - remplacement.quand <= DELAI_REMPLACEMENT_MS;
+}
+
 export function _oublierLeFocusGardePourTests(): void {
   tenu = null;
   remplacement = null;

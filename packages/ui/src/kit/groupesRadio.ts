@@ -49,6 +49,16 @@ export function poserArretsRadio(racine: ParentNode): void {
   }
 }
 
+let auxFleches = false;
+
+/**
+ * Whether the choice being made comes from the arrows moving along a group: a group that closes
+ * once a choice is pressed stays open while the arrows go through its choices.
+ */
+export function choixAuxFleches(): boolean {
+  return auxFleches;
+}
+
 /**
  * An arrow key, Home or End on a radio button of a group: the focus and the choice go to the
  * group's next reachable button, round its ends; true when it moved.
@@ -66,7 +76,12 @@ export function deplacerDansLeGroupe(actif: Element | null, touche: string): boo
     actif.setAttribute('tabindex', '-1');
   }
   cible.focus();
-  cible.click();
+  auxFleches = true;
+  try {
+    cible.click();
+  } finally {
+    auxFleches = false;
+  }
   return true;
 }
 

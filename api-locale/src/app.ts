@@ -27,7 +27,8 @@ import { monterControlesCarte } from './operations/carte';
 import { monterControlesCrm } from './operations/crm';
 import { GESTIONNAIRES } from './gestionnaires';
 import { consigner, niveauDuStatut } from './donnees/journalTechnique';
-import { exigerOperateurAudite, FLUX_ADMIN, refusFluxAdmin, SECOND_FACTEUR_MANQUANT } from './operations/adminAcces';
+import { FLUX_ADMIN, refusFluxAdmin, SECOND_FACTEUR_MANQUANT } from './operations/adminAcces';
+import { accesDe, passerLaGarde } from './acces';
 import { compteConnecte } from './auth/gestionnaires';
 import { brancherFluxAudit } from './operations/audit';
 import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
@@ -288,14 +289,14 @@ export async function creerApp(options: OptionsApp) {
     // Every write sent again with its idempotency key answers its first answer.
     const gestionnaire = propre === undefined || operation.verbe === 'GET' ? propre : rejouable(cle, propre);
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
-    const reserveeAuxOperateurs = cle.startsWith('admin.');
+    const acces = accesDe(cle, chemin);
     const sessionDAbord = demandeUneSessionDAbord(chemin, operation.verbe, operation.options.mode);
     const lectureDeMaison = chemin.startsWith('/restaurants/') && operation.verbe === 'GET' && (operation.options.mode ?? 'auth') === 'auth';
     // A path's ":jour" is a civil day, checked as the contracts check the days of queries and bodies.
     const avecJourDuChemin = nomsParametres(chemin).includes('jour');
     app.on(operation.verbe, `${BASE_API}${chemin}`, limitePropre === undefined ? LIMITE_JSON : limiteCorps(limitePropre), async (c) => {
-      if (reserveeAuxOperateurs) exigerOperateurAudite(etat, c, cle);
-      // The session is checked before the request is read: without one, nothing is said of the body.
+      // Rights come before the request is read: without them, nothing is said of its day, query or body.
+      if (acces !== null) await passerLaGarde(etat, c, cle, acces);
       else if (sessionDAbord) compteConnecte(etat, c);
       if (gestionnaire === undefined) {
         return repondreProbleme(c, probleme(501, 'NON_IMPLEMENTE', 'Cette opération n’est pas disponible sur l’API locale.'));

@@ -44,7 +44,6 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { BRUME, ENCRE, MARQUE, composerPdf, dateLongue, dessinerLignes, fichierPdf, imprimable, type Ligne } from './exportPdf';
 import { personnelDe } from './personnel';
 
-const DROIT = 'billing:manage';
 /** How long the provider takes to confirm a payment the bank accepted. */
 export const DELAI_CONFIRMATION_MS = 3000;
 /** Statements dated before this day carry no invoice number. */
@@ -313,16 +312,16 @@ async function documentDe(a: AbonnementMaison, maison: MaisonDuMonde, p: Piece, 
 }
 
 export const GESTIONNAIRES_ABONNEMENT: Record<string, Gestionnaire> = {
-  'facturation.abonnement': ({ etat, c, params }) => vueDe(abonnementDe(etat, personnelDe(etat, c, params.restaurantId, DROIT).maison)),
-  'facturation.ouvrirPaiement': ({ etat, c, params, corps }) => ouvrirPaiement(etat, personnelDe(etat, c, params.restaurantId, DROIT).maison, corps as OuvrirPaiementAbonnement),
-  'facturation.lignesDuLivre': ({ etat, c, params, query }) => pageDuLivre(abonnementDe(etat, personnelDe(etat, c, params.restaurantId, DROIT).maison), query as LivreQuery),
+  'facturation.abonnement': ({ etat, c, params }) => vueDe(abonnementDe(etat, personnelDe(c, params.restaurantId).maison)),
+  'facturation.ouvrirPaiement': ({ etat, c, params, corps }) => ouvrirPaiement(etat, personnelDe(c, params.restaurantId).maison, corps as OuvrirPaiementAbonnement),
+  'facturation.lignesDuLivre': ({ etat, c, params, query }) => pageDuLivre(abonnementDe(etat, personnelDe(c, params.restaurantId).maison), query as LivreQuery),
   'facturation.releve': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const a = abonnementDe(etat, maison);
     return documentDe(a, maison, piece(a, (p) => p.id === params.releveId, 'Relevé'), 'releve');
   },
   'facturation.facture': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const a = abonnementDe(etat, maison);
     return documentDe(a, maison, piece(a, (p) => p.numero !== null && p.numero === params.factureId, 'Facture'), 'facture');
   },

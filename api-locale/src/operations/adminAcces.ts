@@ -44,10 +44,41 @@ export function refusFluxAdmin(etat: Etat, titulaire: TitulaireTicket): ErreurAp
   return titulaire.deuxFacteurs ? null : refusSecondFacteur();
 }
 
-/** The admin gate of every admin call: the operator, or the refusal journaled before it is answered. */
-export function exigerOperateurAudite(etat: Etat, c: Context, cle: string): CompteEnMemoire {
+/** A platform role an admin gesture asks for beyond the area's, and the refusal that names it. */
+export interface ExigenceRole {
+  /** Any one of them opens the gesture; "super_admin" opens every gesture. */
+  readonly roles: readonly string[];
+  readonly code: string;
+  readonly titre: string;
+}
+
+/** The roles some admin gestures ask for, each with its own refusal. */
+export const EXIGENCES_ROLE = {
+  administration: { roles: ['admin'], code: ROLE_MANQUANT, titre: 'Ce geste demande le rôle d’administration.' },
+  superAdministration: { roles: ['super_admin'], code: ROLE_MANQUANT, titre: 'Ce geste demande le rôle de super administration.' },
+  /** Moderators, admins and super admins judge people and content; support and analysts read only. */
+  jugement: { roles: ['moderator', 'admin'], code: 'FORBIDDEN', titre: 'Ce rôle ne permet pas de trancher.' },
+  /** Rooms show seated guests by name: an administrator or an analyst reads them, no other role. */
+  lectureDesSalles: { roles: ['admin', 'analyst'], code: ROLE_MANQUANT, titre: 'Les salles se lisent avec un rôle d’administrateur ou d’analyste.' },
+  plafonds: { roles: ['super_admin'], code: 'SUPER_ADMIN_REQUIS', titre: 'Les plafonds sont réservés au super admin.' },
+  reglageDuFil: { roles: ['admin'], code: 'ROLE_ADMIN_REQUIS', titre: 'Activer un réglage du fil est réservé aux administrateurs.' },
+  retentionDuJournal: { roles: ['admin'], code: 'ROLE_ADMIN_REQUIS', titre: 'Régler la rétention est réservé aux administrateurs.' },
+} as const satisfies Readonly<Record<string, ExigenceRole>>;
+
+/** "super_admin" passes every role check. */
+export const porteLeRole = (roles: readonly string[], role: string): boolean => roles.includes(role) || roles.includes('super_admin');
+
+/**
+ * The admin gate of every admin call: the operator, holding one of the roles the gesture asks for
+ * when it asks some; else the refusal, journaled under the operation's key before it is answered.
+ */
+export function admettreOperateur(etat: Etat, c: Context, cle: string, exigence?: ExigenceRole): CompteEnMemoire {
   try {
-    return exigerOperateur(etat, c);
+    const operateur = exigerOperateur(etat, c);
+    if (exigence !== undefined && !exigence.roles.some((role) => porteLeRole(operateur.rolesPlateforme, role))) {
+      throw new ErreurApi(403, exigence.code, exigence.titre);
+    }
+    return operateur;
   } catch (erreur) {
     if (erreur instanceof ErreurApi) {
       let acteur: CompteEnMemoire | null = null;

@@ -7,7 +7,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { ecrireAudit } from './audit';
 import { exigerRangSuffisant } from './gardes';
-import { exigerJuge } from './adminSanctions';
+import { exigerOperateur } from './adminAcces';
 
 function compteDePlateforme(etat: Etat, id: string): CompteDePlateforme {
   const compte = etat.plateforme.comptes.find((c) => c.accountId === id);
@@ -23,7 +23,7 @@ export const GESTIONNAIRES_ADMIN_COMPTES: Record<string, Gestionnaire> = {
   'admin.users.detail': ({ etat, params }) => ficheAdmin(compteDePlateforme(etat, params.accountId ?? '')),
   'admin.users.reinitialiserDeuxFacteurs': ({ etat, params, corps, c }) => {
     // Judges reset a second factor, never that of a role above their own.
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const compte = compteDePlateforme(etat, params.accountId ?? '');
     exigerRangSuffisant(etat, c, operateur, compte.accountId, 'admin.users.reinitialiserDeuxFacteurs');
     const { motif } = corps as { motif: string };

@@ -15,7 +15,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { accorderStatut, QUI_GELENT } from '../auth/statutDuCompte';
-import { exigerOperateur } from './adminAcces';
+import { EXIGENCES_ROLE, exigerOperateur, porteLeRole } from './adminAcces';
 import { posteNomme } from './restoActualites';
 import { ecrireAudit } from './audit';
 import { exigerRangSuffisant } from './gardes';
@@ -174,11 +174,11 @@ const appelNomme = (etat: Etat, id: string): ContestationDePlateforme => {
   return a;
 };
 
-/** Moderators, admins and super admins judge people; support and analysts read only. */
-const JUGES: ReadonlySet<string> = new Set(['moderator', 'admin', 'super_admin']);
+/** The operator, when a role that judges content opens the gesture; else 403 (a check that depends on what is asked). */
 export function exigerJuge(etat: Etat, c: Parameters<typeof exigerOperateur>[1]): CompteEnMemoire {
   const operateur = exigerOperateur(etat, c);
-  if (!operateur.rolesPlateforme.some((r) => JUGES.has(r))) throw new ErreurApi(403, 'FORBIDDEN', 'Ce rôle ne permet pas de trancher.');
+  const { roles, code, titre } = EXIGENCES_ROLE.jugement;
+  if (!roles.some((r) => porteLeRole(operateur.rolesPlateforme, r))) throw new ErreurApi(403, code, titre);
   return operateur;
 }
 
@@ -200,7 +200,7 @@ export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
     return { items };
   },
   'admin.sanctions.decideAppeal': ({ etat, c, params, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const appel = appelNomme(etat, params.appealId ?? '');
     if (appel.status !== 'pending') throw new ErreurApi(409, 'CONTESTATION_TRANCHEE', 'Cette contestation a déjà été tranchée.');
     const sanction = etat.plateforme.sanctions.find((s) => s.id === appel.sanctionId);

@@ -308,7 +308,7 @@ function ouvrirDepot(etat: Etat, compteId: string, publicationId: string, corps:
 
 /** A house media sent from its content library, by a member of its team with the content right; it waits for its file. */
 function enregistrerMediaDeMaison(etat: Etat, c: Context, corps: CreateVideoUploadReq) {
-  const { maison } = personnelDe(etat, c, corps.restaurantId, 'content:manage');
+  const { maison } = personnelDe(c, corps.restaurantId);
   const compteId = compteConnecte(etat, c).id;
   const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
   if (nature === 'video') verifierVideosDuJour(etat, compteId, horloge.ms());
@@ -331,6 +331,9 @@ function retirerMedia(etat: Etat, depot: DepotMedia): void {
 
 /** The house's staff read up to this many of its publications at once. */
 const PUBLICATIONS_MAX = 200;
+
+/** The house a review is about, or null for an unknown review. */
+export const maisonDeLAvis = (etat: Etat, reviewId: string | undefined): string | null => etat.monde.avis.find((a) => a.avis.id === reviewId)?.avis.restaurantId ?? null;
 
 export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
   'reviews.eligibles': ({ etat, c }) => visitesANoter(etat, compteConnecte(etat, c).id),
@@ -361,11 +364,9 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
   },
   /** The house answers a review of its own: only its staff, in 280 signs at most (the contract checks the length). */
   'reviews.respond': ({ etat, c, params, corps }) => {
-    const compte = compteConnecte(etat, c);
     const avis = etat.monde.avis.find((a) => a.avis.id === params.reviewId);
     if (avis === undefined) throw new ErreurApi(404, 'AVIS_INCONNU', 'Avis introuvable.');
-    // The house's team answers with the right to; an account tied to the house of old answers too.
-    if (!compte.maisonIds.includes(avis.avis.restaurantId)) personnelDe(etat, c, avis.avis.restaurantId, 'reviews:respond');
+    personnelDe(c, avis.avis.restaurantId);
     const texte = (corps as { text: string }).text.trim();
     avis.avis.response = texte;
     const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);

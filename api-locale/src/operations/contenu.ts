@@ -151,6 +151,12 @@ function mediaDeMaison(etat: Etat, videoId: string): { maisonId: string; media: 
   return null;
 }
 
+/** The house of a media of its library, when the account works in that house's team; else null. */
+export function maisonDuMediaPourLEquipe(etat: Etat, compteId: string, videoId: string | undefined): string | null {
+  const trouve = mediaDeMaison(etat, videoId ?? '');
+  return trouve === null || placeDans(etat, compteId, trouve.maisonId) === null ? null : trouve.maisonId;
+}
+
 /**
  * Withdraws a house media still under review or refused, which frees its dish's place; false when
  * the media is not a house's or the caller is not of its team (the diner's own withdrawal applies).
@@ -159,7 +165,7 @@ export function retraitMaison(etat: Etat, c: Parameters<Gestionnaire>[0]['c'], v
   const trouve = mediaDeMaison(etat, videoId);
   const compteId = compteOptionnel(etat, c);
   if (trouve === null || compteId === null || placeDans(etat, compteId, trouve.maisonId) === null) return false;
-  personnelDe(etat, c, trouve.maisonId, 'content:manage');
+  personnelDe(c, trouve.maisonId);
   const { media, biblio } = trouve;
   if (media.status !== 'pending' && media.status !== 'rejected') throw new ErreurApi(409, 'MEDIA_EN_LIGNE', 'Un média en ligne se retire par le support.');
   biblio.medias = biblio.medias.filter((m) => m !== media);
@@ -175,7 +181,7 @@ export function telechargementMaison(etat: Etat, c: Parameters<Gestionnaire>[0][
   const trouve = mediaDeMaison(etat, videoId);
   const compteId = compteOptionnel(etat, c);
   if (trouve === null || compteId === null || placeDans(etat, compteId, trouve.maisonId) === null) return null;
-  personnelDe(etat, c, trouve.maisonId, 'content:manage');
+  personnelDe(c, trouve.maisonId);
   const { media, biblio } = trouve;
   if (media.status !== 'published' || media.mediaKind !== 'video' || media.mediaUrl === null) {
     return { statut: 'impossible', url: null, raison: 'Seule une vidéo publiée se télécharge.', nomFichier: null };
@@ -279,7 +285,7 @@ export function confirmerMediaDeMaison(etat: Etat, videoId: string): void {
 
 export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   'video.mediasMaison': ({ etat, c, params, query }): MediasMaisonList => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const q = (query ?? {}) as Record<string, unknown>;
     const { medias, plats } = bibliothequeDe(etat, maison.vue.id);
     const plat = texte(q.dishId);
@@ -307,7 +313,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   },
 
   'video.ajouterAuPlat': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const demande = (corps ?? {}) as { dishId?: unknown; urlPublique?: unknown };
     const dishId = texte(demande.dishId);
     const url = texte(demande.urlPublique);
@@ -343,13 +349,13 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   },
 
   'restaurants.audience': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const jours = Math.min(90, Math.max(1, Number.parseInt(String((query as { jours?: unknown } | null)?.jours ?? '30'), 10) || 30));
     return audienceDe(bibliothequeDe(etat, maison.vue.id).medias, jours);
   },
 
   'stories.publier': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const demande = (corps ?? {}) as { videoId?: unknown; ctaTexte?: unknown; ctaType?: unknown; flashOfferId?: unknown };
     const media = bibliothequeDe(etat, maison.vue.id).medias.find((m) => m.id === demande.videoId);
     if (media === undefined) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’est pas dans votre bibliothèque.');
@@ -378,7 +384,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   },
 
   'stories.retirer': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'content:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const stories = etat.monde.stories[maison.vue.id] ?? [];
     if (!stories.some((s) => s.id === params.storyId)) throw new ErreurApi(404, 'STORY_INCONNUE', 'Cette story n’existe plus.');
     etat.monde.stories[maison.vue.id] = stories.filter((s) => s.id !== params.storyId);

@@ -117,16 +117,24 @@ function maison(etat: Etat, restaurantId: string) {
   return vue;
 }
 
+/** The house of a thread the account reaches as a member of that house's team, not as its diner; else null. */
+export function maisonDuFilPourLEquipe(etat: Etat, compteId: string, conversationId: string | undefined): string | null {
+  const fil = filsDe(etat).get((conversationId ?? '').toLowerCase());
+  if (fil === undefined || fil.compteId === compteId || placeDans(etat, compteId, fil.restaurantId) === null) return null;
+  return fil.restaurantId;
+}
+
 /**
- * The thread as its diner or as the staff of its house (with the right to answer) reach it; any
- * other account, or staff of another house, meets a missing thread.
+ * The thread as its diner or as the staff of its house (as the operation's gate let them through)
+ * reach it; any other account, or staff of another house, meets a missing thread.
  */
 function filAccessible(etat: Etat, c: Context, id: string): { fil: Fil; cote: ExpediteurMessage } {
   const compte = compteConnecte(etat, c);
   const fil = filsDe(etat).get((id ?? '').toLowerCase());
   if (fil !== undefined && fil.compteId === compte.id) return { fil, cote: 'client' };
-  if (fil === undefined || placeDans(etat, compte.id, fil.restaurantId) === null) throw new ErreurApi(404, 'CONVERSATION_INCONNUE', 'Conversation introuvable.');
-  personnelDe(etat, c, fil.restaurantId, 'messages:respond');
+  const maisonId = maisonDuFilPourLEquipe(etat, compte.id, id);
+  if (fil === undefined || maisonId === null) throw new ErreurApi(404, 'CONVERSATION_INCONNUE', 'Conversation introuvable.');
+  personnelDe(c, maisonId);
   return { fil, cote: 'restaurant' };
 }
 

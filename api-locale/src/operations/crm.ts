@@ -390,7 +390,7 @@ const SEGMENTS_DU_PDF: readonly (readonly [CrmSegment, string])[] = [
 
 export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   'crm.customers': ({ etat, c, params, query }): RestaurantCustomerList => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const q = (query ?? {}) as RestaurantCustomerQuery;
     const tous = clientsDe(etat, maison.vue.id).map((x) => x.client);
     const cherche = q.q === undefined ? null : sansAccents(q.q);
@@ -409,7 +409,7 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   },
 
   'crm.customer': ({ etat, c, params }): RestaurantCustomerDetail => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const trouve = clientsDe(etat, maison.vue.id).find((x) => x.client.id === params.clientId) ?? clientIntrouvable();
     const { client, venues } = trouve;
     const programme = programmeEnregistre(etat, maison.vue.id);
@@ -450,7 +450,7 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   },
 
   'crm.customerPublications': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     if (!clientsDe(etat, maison.vue.id).some((x) => x.client.id === params.clientId)) clientIntrouvable();
     const items = etat.monde.publications.filter((p) => p.restaurantId === maison.vue.id && p.auteurCompteId === params.clientId).map((p) => p.publication);
     return { items };
@@ -458,7 +458,7 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
 
   /** The spreadsheet says what the screens say: segment names and occasions in words, never their keys. */
   'crm.exportCsv': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const lignes = clientsDe(etat, maison.vue.id).map(({ client }) => [
       texteSur(client.name),
       SEGMENT_CLIENT_LABELS[client.segment],
@@ -475,7 +475,7 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
 
   /** The same base as the spreadsheet, one line per customer, to print or to send. */
   'crm.exportPdf': async ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const maintenant = horloge.date();
     const clients = clientsDe(etat, maison.vue.id).map(({ client }) => client);
     const importes = baseDe(etat, maison.vue.id).importes;
@@ -501,36 +501,36 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   },
 
   'crm.importCustomers': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     return importer(etat, maison.vue.id, corps as ImportCustomers);
   },
 
   'crm.importedCustomers': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const items = baseDe(etat, maison.vue.id).importes;
     return { items: items.slice(0, 100), total: items.length };
   },
 
   'crm.etudes': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     return etudesDe(etat, maison.vue.id, (query as { jours?: number } | undefined)?.jours ?? ETUDES_JOURS_PAR_DEFAUT);
   },
 
   'crm.campaigns.list': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const items = baseDe(etat, maison.vue.id).campagnes;
     return { items, total: items.length };
   },
 
   'crm.campaigns.estimate': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'campaigns:send');
+    const { maison } = personnelDe(c, params.restaurantId);
     const { segment } = corps as { segment: CrmSegment };
     const { duSegment, eligibles } = estimer(etat, maison.vue.id, segment);
     return { segment, total: duSegment.length, eligible: eligibles.length, exclus: duSegment.length - eligibles.length };
   },
 
   'crm.campaigns.create': ({ etat, c, params, corps }): CampaignView => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'campaigns:send');
+    const { maison } = personnelDe(c, params.restaurantId);
     const document = corps as CreateCampaign;
     const base = baseDe(etat, maison.vue.id);
     const cle = c.req.header('idempotency-key');
@@ -556,13 +556,13 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   },
 
   'crm.blocklist.list': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const items = baseDe(etat, maison.vue.id).bloques;
     return { items, total: items.length };
   },
 
   'crm.blocklist.add': ({ etat, c, params, corps }): BlocklistEntry => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const { kind, value, reason } = corps as AjouterBlocage;
     if (kind === 'email' && !ADRESSE.test(value)) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Cette adresse e-mail n’est pas valide.');
     if (kind === 'phone' && !/^\d{6,15}$/.test(normaliserTelephone(value))) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Ce numéro de téléphone n’est pas valide.');
@@ -576,7 +576,7 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   },
 
   'crm.blocklist.remove': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'crm:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const base = baseDe(etat, maison.vue.id);
     const avant = base.bloques.length;
     base.bloques = base.bloques.filter((b) => b.id !== params.entreeId);

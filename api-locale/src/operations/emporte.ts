@@ -323,6 +323,12 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   return { id, numero: commande.numero, ...(guestToken !== null ? { guestToken } : {}), url: session.url, total: euros(totalCents) };
 }
 
+/** The house whose saved programme the account reads as a member of its team: it holds no card there. */
+export function maisonDuProgrammePourLEquipe(etat: Etat, compteId: string, restaurantId: string | undefined): string | null {
+  if (restaurantId === undefined || programmeDeLaMaison(etat, compteId, restaurantId) !== null) return null;
+  return placeDans(etat, compteId, restaurantId) === null ? null : restaurantId;
+}
+
 export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
   /**
    * The house's programme for the signed-in diner who holds a card there; for the house's own
@@ -334,7 +340,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     const lu = compte === null ? null : programmeDeLaMaison(etat, compte.id, restaurantId);
     if (lu !== null) return lu.programme;
     if (compte !== null && placeDans(etat, compte.id, restaurantId) !== null) {
-      const { maison } = personnelDe(etat, c, restaurantId, 'loyalty:manage');
+      const { maison } = personnelDe(c, restaurantId);
       const enregistre = programmeEnregistre(etat, maison.vue.id);
       if (enregistre !== null) return enregistre;
       throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas encore de programme de fidélité.');

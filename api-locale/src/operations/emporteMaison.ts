@@ -195,7 +195,7 @@ function lire<T>(schema: z.ZodType<T>, corps: unknown, titre: string): T {
 /** A gesture: the right, the order of this house, the statuses it may leave, then the change and the pings. */
 function geste(depuis: readonly Statut[], interdit: string, appliquer: (c: CommandeMaison | CommandeEnMemoire, corps: unknown, instant: string) => void): Gestionnaire {
   return ({ etat, c, params, corps, flux }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
+    const { maison } = personnelDe(c, params.restaurantId);
     const p = commandeDe(etat, maison.vue.id, params.commandeId);
     if (!depuis.includes(p.commande.statut)) throw refusGeste(interdit);
     const maintenant = horloge.ms();
@@ -206,7 +206,7 @@ function geste(depuis: readonly Statut[], interdit: string, appliquer: (c: Comma
 }
 
 /** The house an order belongs to, among the demo world's orders and the diners'. */
-function maisonDeLaCommande(etat: Etat, commandeId: string | undefined): string | null {
+export function maisonDeLaCommande(etat: Etat, commandeId: string | undefined): string | null {
   for (const [maisonId, liste] of Object.entries(etat.monde.resto.commandes)) if (liste.some((x) => x.id === commandeId)) return maisonId;
   return commandesEmporteesDe(etat).find((x) => x.id === commandeId)?.restaurantId ?? null;
 }
@@ -216,11 +216,11 @@ export const GESTIONNAIRES_EMPORTE_MAISON: Record<string, Gestionnaire> = {
   'reviews.avisDeCommande': ({ etat, c, params }) => {
     const maisonId = maisonDeLaCommande(etat, params.commandeId);
     if (maisonId === null) throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
-    personnelDe(etat, c, maisonId);
+    personnelDe(c, maisonId);
     return { avis: etat.monde.avis.find((a) => a.commandeEmporteeId === params.commandeId)?.avis ?? null };
   },
   'commandesEmportees.file': ({ etat, c, params, query, flux }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'commandes:valider');
+    const { maison } = personnelDe(c, params.restaurantId);
     const demande = jourDeLaRequete((query as { jour?: unknown } | null)?.jour, 'jour');
     const maintenant = horloge.ms();
     echoirSansReponse(etat, flux, maintenant, maison.vue.id);

@@ -32,7 +32,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { appareilsDe } from './appareils';
 import { ecrireAudit, ecrireAuditSysteme } from './audit';
 import { envoisDeDemo, GABARITS_ABSENTS, INTERRUPTEURS_DE_DEMO, LIBELLES_EMAIL } from './envoisDemo';
-import { exigerRole } from './gardes';
+import { exigerOperateur } from './adminAcces';
 import { rejouable } from './rejeu';
 import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
 
@@ -278,7 +278,7 @@ export const GESTIONNAIRES_ADMIN_ENVOIS: Record<string, Gestionnaire> = {
   },
   // A second press or a retry after a lost answer answers the first change again.
   'admin.envois.basculer': rejouable('admin.envois.basculer', ({ etat, c, corps }) => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.envois.basculer');
+    const operateur = exigerOperateur(etat, c);
     const lu = BasculerCanalSchema.safeParse(corps ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Cet interrupteur ne se lit pas.', { errors: erreursDeValidation(lu.error) });
     const { canal, cle, actif, motif } = lu.data;

@@ -29,7 +29,6 @@ import { rejouables } from './rejeu';
 import { champsChanges, ecrireChamps, versionLueDe } from './versionLue';
 import { REFUS_AMBIANCES, REFUS_GALERIE, REFUS_HORAIRES, REFUS_NIVEAUX, champPhoto, ecrireFiche, versionsMaison } from './versionsMaison';
 
-const DROIT = 'venue:edit';
 export const CHEMIN_TELEVERSEMENTS_FICHE = '/televersements/fiche';
 /** Where the files sent for house profiles land, under the media folder the local API serves. */
 export const SOUS_DOSSIER_DEPOTS = 'depots';
@@ -142,7 +141,7 @@ const REJOUABLES = [
 
 const gestionnaires: Record<string, Gestionnaire> = {
   'restaurants.update': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const maj = corps as UpdateRestaurant;
     appliquerIdentite(etat, maison, maj);
     appliquerReglages(maison, maj);
@@ -150,7 +149,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
   },
 
   'restaurants.putOpeningHours': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { slots } = corps as OpeningHours;
     const semaine = semaineDe(slots);
     // The week is one field, saved whole: refused over a later week, whatever else changed since.
@@ -163,7 +162,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
   },
 
   'commandesEmportees.reglages': ({ etat, c, params }): EmporteReglagesUpdate => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const reglages = etat.monde.emporte[maison.vue.id]?.reglages;
     if (reglages === undefined) throw new ErreurApi(404, 'EMPORTE_ABSENT', 'Cette maison ne propose pas la vente à emporter.');
     return reglages;
@@ -171,7 +170,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
 
   'media.preparerUpload': ({ etat, c, corps }) => {
     const { restaurantId, typeMime, octets, usage } = corps as PreparerUploadMedia;
-    const { maison } = personnelDe(etat, c, restaurantId, DROIT);
+    const { maison } = personnelDe(c, restaurantId);
     const clip = usage === 'plat' && estTypeVideoAccepte(typeMime);
     if (!clip && !estTypeImageAccepte(typeMime)) throw refus(usage === 'plat' ? 'Formats acceptés : JPEG, PNG, WebP, AVIF, MP4, MOV ou WebM.' : 'Formats acceptés : JPEG, PNG, WebP ou AVIF.');
     const type = typeMimeSansParametres(typeMime) as TypeImageAccepte | TypeVideoAccepte;
@@ -185,7 +184,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
   },
 
   'restaurants.ajouterPhoto': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { urlPublique, legende } = corps as AjoutPhotoFiche;
     if (!estDepotRecu(etat, maison.vue.id, urlPublique)) throw refus('Cette image n’a pas été envoyée pour cette maison.');
     if (maison.vue.photos.length >= galerieMax()) throw new ErreurApi(409, 'GALERIE_PLEINE', 'La galerie est pleine.', { detail: `${galerieMax()} photos, c’est le maximum.` });
@@ -197,7 +196,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
   },
 
   'restaurants.renommerPhoto': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const photo = maison.vue.photos.find((p) => p.id === params.photoId);
     if (photo === undefined) throw new ErreurApi(404, 'PHOTO_INTROUVABLE', 'Cette photo n’est plus dans la galerie.');
     const { legende: envoyee } = corps as RenommagePhotoFiche;
@@ -211,7 +210,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
   },
 
   'restaurants.retirerPhoto': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     if (!maison.vue.photos.some((p) => p.id === params.photoId)) throw new ErreurApi(404, 'PHOTO_INTROUVABLE', 'Cette photo n’est plus dans la galerie.');
     return ecrireFiche(etat, maison.vue, undefined, [champPhoto(params.photoId!)], REFUS_GALERIE, () => {
       maison.vue.photos = maison.vue.photos.filter((p) => p.id !== params.photoId);
@@ -220,7 +219,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
   },
 
   'dietary.putRestaurantMoods': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { moods } = corps as PutRestaurantMoods;
     const connues = new Set(HUMEURS.map((h) => h.key));
     const inconnue = moods.find((m) => !connues.has(m));
@@ -235,7 +234,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
   },
 
   'dietary.putRestaurantSoundCheck': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { slots } = corps as PutSoundCheck;
     // Each service is a field of its own: a save over a later change of a service it sends another level for is refused.
     const niveaux: Record<string, number | null> = Object.fromEntries(niveauxSonores(etat, maison).bySlot.map((s) => [s.slot, s.level]));

@@ -68,7 +68,7 @@ function entier(valeur: unknown, repli: number, max: number): number {
 export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
   // A second press or a retry after a lost answer answers the first save again.
   'loyalty.setProgram': rejouable('loyalty.setProgram', ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'loyalty:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const regle = corps as LoyaltyProgramInput;
     const avant = programmeEnregistre(etat, maison.vue.id);
     exigerVersionLue(versionLueDe(c), avant?.version ?? 0, REFUS_PROGRAMME);
@@ -91,7 +91,7 @@ export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
 
   /** The diners the programme counted at the house (tables, and takeaway when it counts), the most recent first. */
   'loyalty.adhesions': ({ etat, c, params, query }): LoyaltyAdhesions => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'loyalty:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const programme = programmeEnregistre(etat, maison.vue.id);
     const q = (query ?? {}) as { page?: unknown; limit?: unknown };
     const limite = entier(q.limit, LIMITE_PAR_DEFAUT, LIMITE_MAX);

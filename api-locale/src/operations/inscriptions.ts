@@ -24,7 +24,7 @@ import { siretValide } from './siret';
 import { lieuLibre, marquerLieuRepris } from './lieux';
 import { jetonApercu } from './maisons';
 import { deciderRevendication } from './revendications';
-import { exigerJuge } from './adminSanctions';
+import { exigerOperateur } from './adminAcces';
 import { ecrireAudit } from './audit';
 
 type Verification = NonNullable<AdminClaimView['verification']>;
@@ -363,7 +363,7 @@ function trancherDemande(
   statut: 'approved' | 'rejected',
   surLaMaison: (maison: MaisonDuMonde, r: Revendication) => void,
 ): AdminClaimView {
-  const operateur = exigerJuge(etat, c);
+  const operateur = exigerOperateur(etat, c);
   const r = revendicationDe(etat, claimId);
   if (r.status !== 'pending') throw dejaDecide();
   const maison = maisonDe(etat, r.restaurantId);
@@ -408,7 +408,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     };
   },
   'admin.restaurants.validate': ({ etat, c, params }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'pending');
     maison.vue.status = 'active';
@@ -418,7 +418,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.reject': ({ etat, c, params, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'pending', 'apercu');
     maison.vue.status = 'closed';
@@ -428,7 +428,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.suspend': ({ etat, c, params, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'active', 'apercu');
     maison.vue.status = 'suspended';
@@ -436,7 +436,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.mettreEnApercu': ({ etat, c, params }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'pending', 'active');
     maison.vue.status = 'apercu';
@@ -445,7 +445,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     return ligneAdmin(etat, maison);
   },
   'admin.restaurants.remettreApercu': ({ etat, c, params, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const maison = maisonDe(etat, params.restaurantId);
     exigerStatut(maison, 'apercu');
     const { email, siret } = corps as { email: string; siret: string };
@@ -459,9 +459,9 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     decider(etat, c, operateur, maison, 'restaurant.apercu.remis', { email, siret });
     return ligneAdmin(etat, maison);
   },
-  'admin.restaurants.preparateurs': ({ etat, c }) => ({ items: preparateurs(etat, exigerJuge(etat, c)) }),
+  'admin.restaurants.preparateurs': ({ etat, c }) => ({ items: preparateurs(etat, exigerOperateur(etat, c)) }),
   'admin.restaurants.rechercherPreparation': ({ etat, c, query }) => {
-    exigerJuge(etat, c);
+    exigerOperateur(etat, c);
     const q = pourRecherche((query as { q: string }).q);
     const trouve = (...textes: (string | null)[]) => textes.some((t) => pourRecherche(t).includes(q));
     return {
@@ -475,7 +475,7 @@ export const GESTIONNAIRES_ADMIN_INSCRIPTIONS: Record<string, Gestionnaire> = {
     };
   },
   'admin.restaurants.preparer': ({ etat, c, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const d = corps as PreparerMaison;
     if (!preparateurs(etat, operateur).some((p) => p.accountId === d.proprietaireId)) throw new ErreurApi(422, 'PREPARATEUR_INCONNU', 'Ce compte ne peut pas préparer d’aperçu.');
     const lieu = d.poiId === undefined ? null : LIEUX_CATALOGUE.find((l) => l.id === d.poiId);

@@ -20,6 +20,7 @@ import { centreDe } from './notifications';
 import { posteNomme, retirerDuPublic as retirerActualite } from './restoActualites';
 import { ecrireAudit } from './audit';
 import { nomDuCompte } from './registre';
+import { exigerOperateur } from './adminAcces';
 import { exigerJuge } from './adminSanctions';
 import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
 
@@ -415,7 +416,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     return { items: lignes.slice((page - 1) * limit, page * limit).map((l) => vueLigne(etat, l)), total: lignes.length, page, limit };
   },
   'admin.moderation.decide': ({ etat, c, params, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const l = ligneNommee(etat, params.elementId);
     const d = corps as DecideModeration;
     const { decision, reason, motif } = d;
@@ -429,7 +430,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
   },
   /** A decided media judged again: a gesture of its own, sent with the decision it replaces as it was read. */
   'admin.moderation.changerDecision': ({ etat, c, params, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const l = ligneNommee(etat, params.elementId);
     const d = corps as ChangerDecisionModeration;
     const { decision, reason, motif, remplace } = d;
@@ -453,7 +454,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     });
   },
   'admin.moderation.confirmerPublication': ({ etat, c, params }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const pub = visiteNommee(etat, params.publicationId ?? '');
     const lignes = file(etat).filter((l) => pub.publication.medias.some((m) => m.videoId === l.targetId));
     if (lignes.some((l) => l.status === 'pending')) throw new ErreurApi(409, 'MEDIAS_A_JUGER', 'Des médias de cette publication restent à juger.');
@@ -467,7 +468,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     return { medias, avis: pub.publication.avis === null ? 0 : 1 };
   },
   'admin.moderation.rendreLaMain': ({ etat, c, params }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const pub = visiteNommee(etat, params.elementId ?? '');
     if (pub.auteurCompteId !== null) {
       centreDe(etat, pub.auteurCompteId).items.unshift({

@@ -45,17 +45,47 @@ export function exigerSessionDeuxFacteurs(etat: Etat, c: Context): void {
   }
 }
 
-/** The signed-in staff member of the house, holding `permission` when one is asked; else 401 or 403. */
-export function personnelDe(etat: Etat, c: Context, maisonId: string | undefined, permission?: PermissionEquipe): PlaceDuPersonnel {
+/** The places the gate of each request let through, by house. */
+const placesAdmises = new WeakMap<Request, Map<string, PlaceDuPersonnel>>();
+
+/**
+ * The rule of every staff gesture: the signed-in member of the house's team, in a session opened
+ * with the second factor, holding `droit` when one is asked; else 401 or 403, in that order. The
+ * place let through is kept for the request, where the handler reads it (`personnelDe`).
+ */
+export function admettrePersonnel(etat: Etat, c: Context, maisonId: string | undefined, droit: PermissionEquipe | null): PlaceDuPersonnel {
   const compte = compteConnecte(etat, c);
   const maison = etat.monde.maisons.find((m) => m.vue.id === maisonId);
   const place = maison === undefined ? null : placeDans(etat, compte.id, maison.vue.id);
   if (maison === undefined || place === null) throw horsEquipe();
   exigerSessionDeuxFacteurs(etat, c);
-  if (permission !== undefined && place.droits !== null && !place.droits.includes(permission)) {
-    throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: `Votre rôle ne couvre pas ce droit (${permission}).` });
+  if (droit !== null && place.droits !== null && !place.droits.includes(droit)) {
+    throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: `Votre rôle ne couvre pas ce droit (${droit}).` });
   }
-  return { ...place, maison };
+  const admise = { ...place, maison };
+  const parMaison = placesAdmises.get(c.req.raw) ?? new Map<string, PlaceDuPersonnel>();
+  parMaison.set(maison.vue.id, admise);
+  placesAdmises.set(c.req.raw, parMaison);
+  return admise;
+}
+
+/** A staff gesture that names no house yet: the account works for at least one, in a session opened with the second factor. */
+export function admettrePersonnelDUneMaison(etat: Etat, c: Context): CompteEnMemoire {
+  const compte = compteConnecte(etat, c);
+  if (!etat.monde.maisons.some((m) => placeDans(etat, compte.id, m.vue.id) !== null)) throw horsEquipe();
+  exigerSessionDeuxFacteurs(etat, c);
+  return compte;
+}
+
+/**
+ * The staff member's place in the house, as the operation's gate let it through. A handler reads
+ * its place here and never checks a right of its own: an operation whose gate did not admit this
+ * house is a fault of its declaration, answered 500.
+ */
+export function personnelDe(c: Context, maisonId: string | undefined): PlaceDuPersonnel {
+  const admise = maisonId === undefined ? undefined : placesAdmises.get(c.req.raw)?.get(maisonId);
+  if (admise === undefined) throw new ErreurApi(500, 'HORS_GARDE', 'Cette opération n’a pas de garde pour cette maison.');
+  return admise;
 }
 
 /** The signed-in account working for at least one house, asked for its second factor; else 401. */

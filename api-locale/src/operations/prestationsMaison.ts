@@ -16,8 +16,6 @@ import { referentielPrestations } from './prestationsReferentiel';
 import { photosCandidates } from './restoActualites';
 import { personnelDe } from './personnel';
 
-const DROIT = 'content:manage';
-
 interface CoteMaison {
   readonly id: string;
   visible: boolean;
@@ -101,7 +99,7 @@ function appliquer(etat: Etat, maisonId: string, avant: PrestationFiche, d: Decl
 
 export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
   'prestations.maison': ({ etat, c, params }): PrestationsMaison => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const declarees = ficheDe(etat, maison.vue.id).prestations;
     const cles = new Set(declarees.map((p) => p.key));
     const suggestions = referentielPrestations(etat)
@@ -112,7 +110,7 @@ export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
   },
 
   'prestations.declarer': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const cle = params.cle ?? '';
     const fiche = ficheDe(etat, maison.vue.id);
     const d = (corps ?? {}) as DeclarationPrestationInput;
@@ -143,7 +141,7 @@ export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
   },
 
   'prestations.retirer': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const fiche = ficheDe(etat, maison.vue.id);
     const avant = fiche.prestations.length;
     fiche.prestations = fiche.prestations.filter((p) => p.key !== params.cle);

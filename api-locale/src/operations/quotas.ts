@@ -3,10 +3,9 @@
  * in force, a setting within bounds with its motive, and the return to the default. Settings
  * apply at once (the client quotas read them) and go to the audit journal.
  */
-import type { Context } from 'hono';
 import { ReglerQuotaSchema, type Quota } from '@mvla/contracts/quotas';
 import { definitionQuota, REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
-import type { CompteEnMemoire, Etat } from '../donnees/etat';
+import type { Etat } from '../donnees/etat';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
 import { ErreurApi, erreursDeValidation } from '../socle/problemes';
@@ -47,14 +46,6 @@ export function valeurQuota(etat: Etat, cle: string): number | undefined {
   return reglagesDe(etat).get(cle)?.valeur ?? definitionQuota(cle)?.defaut;
 }
 
-function exigerSuperAdmin(etat: Etat, c: Context): CompteEnMemoire {
-  const operateur = exigerOperateur(etat, c);
-  if (!operateur.rolesPlateforme.includes('super_admin')) {
-    throw new ErreurApi(403, 'SUPER_ADMIN_REQUIS', 'Les plafonds sont réservés au super admin.');
-  }
-  return operateur;
-}
-
 function liste(etat: Etat): { quotas: Quota[]; reglees: number } {
   const r = reglagesDe(etat);
   const quotas = REGISTRE_QUOTAS.map(({ cleStockage: _stockage, ...q }): Quota => {
@@ -79,12 +70,12 @@ function definitionReglable(cle: string) {
 
 export const GESTIONNAIRES_ADMIN_QUOTAS: Record<string, Gestionnaire> = {
   'admin.quotas.lister': ({ etat, c }) => {
-    exigerSuperAdmin(etat, c);
+    exigerOperateur(etat, c);
     return liste(etat);
   },
   // A second press or a retry after a lost answer answers the first setting again.
   'admin.quotas.regler': rejouable('admin.quotas.regler', ({ etat, c, params, corps }) => {
-    const operateur = exigerSuperAdmin(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const lu = ReglerQuotaSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
     const d = definitionReglable(params.cle ?? '');
@@ -99,7 +90,7 @@ export const GESTIONNAIRES_ADMIN_QUOTAS: Record<string, Gestionnaire> = {
     return liste(etat).quotas.find((q) => q.cle === d.cle);
   }),
   'admin.quotas.remettre': rejouable('admin.quotas.remettre', ({ etat, c, params }) => {
-    const operateur = exigerSuperAdmin(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const d = definitionReglable(params.cle ?? '');
     changerVersion(etat, d.cle, versionLueDe(c));
     const avant = reglagesDe(etat).get(d.cle)?.valeur ?? d.defaut;

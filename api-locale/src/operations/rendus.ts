@@ -24,8 +24,6 @@ import { platsDuMenu } from './plats';
 import { personnelDe } from './personnel';
 import { encoderRendu, lecteurDesMedias, planDeRendu } from './encodage';
 
-const DROIT = 'content:manage';
-
 /** How long each step of a render lasts on the local API's clock, in milliseconds. */
 export const ETAPES_RENDU_MS = { enFile: 1000, rendu: 3000, verification: 2000 } as const;
 
@@ -259,7 +257,7 @@ export async function fichierDeRendu(monde: Etat['monde'], renduId: string): Pro
 
 export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
   'studio.commander': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const commande = CommandeRenduSchema.safeParse(corps);
     if (!commande.success) throw refus(commande.error.issues[0]?.message ?? 'Cette commande de rendu est incomplète.', commande.error.issues[0]?.path.join('.'));
     const { gabarit, props, story, dishId } = commande.data;
@@ -295,7 +293,7 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
 
   /** The 24-hour story of a render: a word asks for it, null takes the request back; once posted it stays. */
   'studio.reglerStory': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = ReglerStoryRenduSchema.safeParse(corps);
     if (!lu.success) throw refus('Le mot de la story fait de 1 à 24 caractères.', 'story.mot');
     const r = rendusDe(etat).find((x) => x.id === params.renduId && x.restaurantId === maison.vue.id);
@@ -308,7 +306,7 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
   },
 
   'studio.rendus': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: rendusDe(etat).filter((r) => r.restaurantId === maison.vue.id).map((r) => avancer(etat, r)) };
   },
 };

@@ -22,7 +22,6 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { platsDuMenu } from './plats';
 import { personnelDe } from './personnel';
 
-const DROIT = 'content:manage';
 const LIBELLES_CTA = { reserver: 'Réserver', commander: 'Commander', carte: 'Voir la carte', appeler: 'Appeler' } as const;
 
 const postes = new WeakMap<Etat, Map<string, ActualiteMaison[]>>();
@@ -146,12 +145,12 @@ export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaiso
 
 export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
   'actualites.photos': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: photosCandidates(etat, maison) };
   },
 
   'actualites.deLaMaison': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const maintenant = horloge.ms();
     return {
       items: postesDe(etat, maison.vue.id).map((p) => ({ ...p, statut: statutActualite(p, maintenant) })),
@@ -161,7 +160,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
   },
 
   'actualites.creer': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const poste = ecrire(corps as ActualiteInput, null, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
     postesDe(etat, maison.vue.id).unshift(poste);
     publier(etat, maison);
@@ -169,7 +168,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
   },
 
   'actualites.modifier': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const liste = postesDe(etat, maison.vue.id);
     const avant = posteDe(etat, maison.vue.id, params.actualiteId);
     liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
@@ -178,7 +177,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
   },
 
   'actualites.retirer': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     posteDe(etat, maison.vue.id, params.actualiteId).retireeLe = horloge.iso();
     publier(etat, maison);
     return undefined;

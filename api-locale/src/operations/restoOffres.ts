@@ -15,8 +15,6 @@ import { offreEnCours, toutesLesOffres } from './offres';
 import { personnelDe } from './personnel';
 import { rejouable } from './rejeu';
 
-const DROIT = 'content:manage';
-
 const LIBELLE_PAR_DEFAUT: Readonly<Record<OffreCarte['type'], string>> = {
   percent: 'Remise sur la commande',
   promo_carte: 'Promotion sur la carte',
@@ -83,21 +81,21 @@ function creer(etat: Etat, maisonId: string, doc: CreerOffre): OffreCarte {
 
 export const GESTIONNAIRES_OFFRES_MAISON: Record<string, Gestionnaire> = {
   'reservationAvancee.mesOffres': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const id = maison.vue.id;
     return { items: toutesLesOffres(etat, id, true).map((o) => vueMaison(etat, id, o)) };
   },
 
   // A second press or a retry after a lost answer answers the first creation again.
   'reservationAvancee.creerOffre': rejouable('reservationAvancee.creerOffre', ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const offre = creer(etat, maison.vue.id, corps as CreerOffre);
     (etat.monde.offres[maison.vue.id] ??= []).push(offre);
     return vueMaison(etat, maison.vue.id, offre);
   }),
 
   'reservationAvancee.retirerOffre': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     offreDe(etat, maison.vue.id, params.offreId).active = false;
     return undefined;
   },

@@ -23,7 +23,6 @@ import type { Demande } from './demandeSupport';
 
 const EXTRAIT_MAX = 140;
 const MINUTE_MS = 60_000;
-const DROIT_MAISON = 'venue:edit';
 
 const parEtat = new WeakMap<Etat, Demande[]>();
 
@@ -81,9 +80,14 @@ function demandeDu(etat: Etat, compteId: string, id: string): Demande {
   return d;
 }
 
+/** The house an account's own request is about, or null (a request of its own, or another's). */
+export function maisonDeLaDemande(etat: Etat, compteId: string, ticketId: string | undefined): string | null {
+  return demandes(etat).find((x) => x.vue.id === ticketId && x.compteId === compteId)?.vue.restaurantId ?? null;
+}
+
 /** A request about a house is the business of its staff holding the right to edit it, as long as they hold it. */
 function verifierMaison(etat: Etat, c: Context, d: Demande): Demande {
-  if (d.vue.restaurantId !== null) personnelDe(etat, c, d.vue.restaurantId, DROIT_MAISON);
+  if (d.vue.restaurantId !== null) personnelDe(c, d.vue.restaurantId);
   return d;
 }
 
@@ -112,7 +116,7 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
   'support.creer': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);
     const { sujet, corps: message, restaurantId } = (corps ?? {}) as { sujet?: unknown; corps?: unknown; restaurantId?: unknown };
-    const maison = typeof restaurantId === 'string' ? personnelDe(etat, c, restaurantId, DROIT_MAISON).maison : null;
+    const maison = typeof restaurantId === 'string' ? personnelDe(c, restaurantId).maison : null;
     const maintenant = horloge.iso();
     const d: Demande = {
       compteId: compte.id,

@@ -3,11 +3,11 @@ import { ErreurApi } from '../../socle/problemes';
 import { retirerDuPublic } from '../restoActualites';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
-import { exigerJuge } from '../adminSanctions';
+import { exigerOperateur } from '../adminAcces';
 
 export const GESTIONNAIRES_ADMIN_ACTUALITES: Record<string, Gestionnaire> = {
   'admin.actualites.retirer': ({ etat, c, params }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const poste = retirerDuPublic(etat, params.actualiteId ?? '');
     if (poste === null) throw new ErreurApi(404, 'ACTUALITE_INTROUVABLE', 'Actualité introuvable.');
     // The reports on the post are dealt with by its removal.

@@ -16,7 +16,7 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { accorderStatut, QUI_GELENT } from '../../auth/statutDuCompte';
 import { exigerRangSuffisant } from '../gardes';
 import { ecrireAudit } from '../audit';
-import { exigerJuge } from '../adminSanctions';
+import { exigerOperateur } from '../adminAcces';
 import { exigerSoldePourRetrait } from '../brivels';
 
 const PAR_PAGE_DEFAUT = 20;
@@ -82,7 +82,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     return { items: toutes.slice(0, limit).map(vue), page: { nextCursor: null, hasMore: toutes.length > limit, limit } };
   },
   'admin.sanctions.issue': ({ etat, c, corps }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const demande = corps as IssueSanction;
     const compte = etat.plateforme.comptes.find((x) => x.accountId === demande.accountId);
     if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');
@@ -117,7 +117,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     return vue(sanction);
   },
   'admin.sanctions.lift': ({ etat, c, params }) => {
-    const operateur = exigerJuge(etat, c);
+    const operateur = exigerOperateur(etat, c);
     const sanction = etat.plateforme.sanctions.find((s) => s.id === params.sanctionId);
     if (sanction === undefined) throw new ErreurApi(404, 'SANCTION_INCONNUE', 'Sanction introuvable.');
     exigerRangSuffisant(etat, c, operateur, sanction.accountId, 'admin.sanctions.lift');

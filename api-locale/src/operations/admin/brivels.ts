@@ -30,8 +30,8 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { exigerSoldePourRetrait, parrainageDuCompte } from '../brivels';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
-import { exigerRole } from '../gardes';
 
 const JOUR_MS = 86_400_000;
 const PARRAINAGE_COMPTE_NEUF_JOURS = 30;
@@ -148,7 +148,7 @@ export const GESTIONNAIRES_ADMIN_BRIVELS: Record<string, Gestionnaire> = {
   },
   'admin.brivels.compte': ({ etat, params }) => detail(etat, membre(etat, params.accountId ?? '')),
   'admin.brivels.ajuster': ({ etat, c, params, corps }) => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.brivels.ajuster');
+    const operateur = exigerOperateur(etat, c);
     const m = membre(etat, params.accountId ?? '');
     const { montant, motif } = corps as BrivelsAjustement;
     exigerSoldePourRetrait(m.brivels.solde, -montant);

@@ -13,13 +13,12 @@ import type { CommandeMaison } from '../../donnees/monde/schemasResto';
 import type { CentraleFlux } from '../../socle/flux';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
-import { exigerOperateurAudite } from '../adminAcces';
+import { exigerOperateur } from '../adminAcces';
 import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison } from '../emporte';
 import { commandesEmporteesDe, STATUTS_COMMANDE, type CommandeEnMemoire } from '../emporteRegistre';
 import { tauxCommissionDe, vueMaison } from '../emporteMaison';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
-import { exigerRole } from '../gardes';
 
 export const COMMANDES_PAR_PAGE = 25;
 const MINUTE_MS = 60_000;
@@ -115,7 +114,7 @@ function refusDeRemboursement(titre: string, code: string) {
 }
 
 function rembourser(etat: Etat, c: Context, flux: CentraleFlux, commandeId: string, corps: unknown) {
-  const operateur = exigerRole(etat, c, 'super_admin', 'commandesEmportees.rembourser');
+  const operateur = exigerOperateur(etat, c);
   const lu = z.strictObject({ motif: z.string().trim().min(3).max(500) }).safeParse(corps ?? {});
   if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Le motif du remboursement est requis (3 signes au moins).', { errors: erreursDeValidation(lu.error) });
   const memoire = memoireDe(etat);
@@ -170,7 +169,7 @@ export const emporteDuMois = (etat: Etat, maintenant = horloge.ms()) => argentDu
 
 export const GESTIONNAIRES_ADMIN_EMPORTEES: Record<string, Gestionnaire> = {
   'commandesEmportees.inventaire': ({ etat, c, query }) => {
-    exigerOperateurAudite(etat, c, 'commandesEmportees.inventaire');
+    exigerOperateur(etat, c);
     const lu = FiltresSchema.safeParse(query ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Ces filtres ne se lisent pas.', { errors: erreursDeValidation(lu.error) });
     const { page, limit, statut, restaurantId, q } = lu.data;
@@ -183,7 +182,7 @@ export const GESTIONNAIRES_ADMIN_EMPORTEES: Record<string, Gestionnaire> = {
     };
   },
   'commandesEmportees.rembourser': ({ etat, c, flux, params, corps }) => {
-    exigerOperateurAudite(etat, c, 'commandesEmportees.rembourser');
+    exigerOperateur(etat, c);
     return rembourser(etat, c, flux, params.commandeId ?? '', corps);
   },
 };

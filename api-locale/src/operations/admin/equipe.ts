@@ -5,8 +5,8 @@ import type { Etat } from '../../donnees/etat';
 import type { CompteDePlateforme } from '../../donnees/monde/plateforme/schemas';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
-import { exigerRole } from '../gardes';
 
 const ROLES: ReadonlySet<string> = new Set(PLATFORM_ROLE_TYPE_VALUES);
 
@@ -40,7 +40,7 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
     return { items: etat.plateforme.comptes.filter((c) => c.platformRoles.length > 0 || deja.has(c.accountId)).map(membre) };
   },
   'admin.equipe.nommer': ({ etat, c, corps }) => {
-    const operateur = exigerRole(etat, c, 'super_admin', 'admin.equipe.nommer');
+    const operateur = exigerOperateur(etat, c);
     const { email, role, motif } = corps as NommerRole;
     const compte = etat.plateforme.comptes.find((x) => x.email.toLowerCase() === email.toLowerCase());
     if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Aucun compte ne porte ce courriel.');
@@ -50,7 +50,7 @@ export const GESTIONNAIRES_ADMIN_EQUIPE: Record<string, Gestionnaire> = {
     return membre(compte);
   },
   'admin.equipe.revoquer': ({ etat, c, params, corps }) => {
-    const operateur = exigerRole(etat, c, 'super_admin', 'admin.equipe.revoquer');
+    const operateur = exigerOperateur(etat, c);
     const { motif } = corps as RevoquerRole;
     const role = params.role ?? '';
     const compte = etat.plateforme.comptes.find((x) => x.accountId === params.accountId);

@@ -30,7 +30,6 @@ import { composerPdf, BRUME, dateLongue, dessinerLignes, ENCRE, fichierPdf, impr
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
-import { exigerRole } from '../gardes';
 import { valeurQuota } from '../quotas';
 import { emporteDuMois } from './emportees';
 
@@ -219,7 +218,7 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.palier', cible: { type: 'restaurant', id: maison.vue.id }, valeurs: { tier, avant } });
   },
   'admin.facturation.programmerBascule': ({ etat, c, params, corps }) => {
-    const operateur = exigerRole(etat, c, 'super_admin', 'admin.facturation.programmerBascule');
+    const operateur = exigerOperateur(etat, c);
     const { maison, m } = maisonDe(etat, params.restaurantId);
     const { mode } = corps as ProgrammerBascule;
     if (mode === m.modeEncaissement) {

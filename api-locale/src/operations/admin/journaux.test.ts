@@ -275,7 +275,8 @@ describe('ceilings and quotas', () => {
     expect(remis.reglee).toBe(false);
     expect(remis.valeur).toBe(remis.defaut);
     const { corps: audit } = await json<{ items: { action: string }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=quota', avec(direction));
-    expect(audit.items.map((e) => e.action)).toEqual(['quota.remis', 'quota.regle']);
+    // The administrator's two refused tries are journaled too.
+    expect(audit.items.map((e) => e.action)).toEqual(['quota.remis', 'quota.regle', 'admin.refus', 'admin.refus']);
   });
 
   it('are set and reset with the version read: one read before another change is refused, a replayed key answers the first answer', async () => {

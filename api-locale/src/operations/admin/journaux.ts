@@ -154,9 +154,6 @@ function statsAudit(etat: Etat, query: unknown) {
 
 function reglerRetention(etat: Etat, c: Context, corps: unknown) {
   const operateur = exigerOperateur(etat, c);
-  if (!operateur.rolesPlateforme.some((r) => r === 'admin' || r === 'super_admin')) {
-    throw new ErreurApi(403, 'ROLE_ADMIN_REQUIS', 'Régler la rétention est réservé aux administrateurs.');
-  }
   const { jours } = lire(AuditRetentionSchema, corps);
   const avant = retentionAudit(etat);
   retentions.set(etat, jours);

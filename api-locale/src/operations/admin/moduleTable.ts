@@ -10,7 +10,7 @@ import type { Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
-import { exigerOperateurAudite } from '../adminAcces';
+import { exigerOperateur } from '../adminAcces';
 import { GESTIONNAIRES_TABLEE, tableesDe } from '../tablee';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
@@ -100,7 +100,7 @@ export function vueModuleTable(etat: Etat): ModuleTableVue {
 }
 
 function regler(etat: Etat, c: Context, corps: unknown): ModuleTableVue {
-  const operateur = exigerOperateurAudite(etat, c, 'moduleTable.regler');
+  const operateur = exigerOperateur(etat, c);
   const lu = ReglerModuleTableSchema.safeParse(corps);
   if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
   const reglage = reglageDe(etat);
@@ -125,7 +125,7 @@ function seulementActif(cle: string, refus: string): Record<string, Gestionnaire
 export const GESTIONNAIRES_ADMIN_MODULE_TABLE: Record<string, Gestionnaire> = {
   'modules.publics': ({ etat }) => ({ table: moduleTableActif(etat) }),
   'moduleTable.vue': ({ etat, c }) => {
-    exigerOperateurAudite(etat, c, 'moduleTable.vue');
+    exigerOperateur(etat, c);
     return vueModuleTable(etat);
   },
   'moduleTable.regler': ({ etat, c, corps }) => regler(etat, c, corps),

@@ -12,8 +12,8 @@ import { genererReactions, type GenreReaction, type ReactionDuMonde } from '../.
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
-import { exigerRole } from '../gardes';
 
 const RAFALE_MIN = 10;
 const RAFALE_FENETRE_MS = 60 * 60 * 1000;
@@ -137,7 +137,7 @@ export const GESTIONNAIRES_ADMIN_REACTIONS: Record<string, Gestionnaire> = {
   },
   'admin.reactions.compte': ({ etat, params }) => detail(etat, params.accountId ?? ''),
   'admin.reactions.retirer': ({ etat, c, params, corps }) => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.reactions.retirer');
+    const operateur = exigerOperateur(etat, c);
     const compteId = params.accountId ?? '';
     membre(etat, compteId);
     const { motif, restaurantId, depuis } = corps as RetraitJaime;

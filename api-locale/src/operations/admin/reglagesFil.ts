@@ -21,16 +21,6 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { affiniteDuCompte, reglageActif, reservationsRecentesDe, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
 import { ecrireAudit } from '../audit';
 
-const ROLES_REGLAGE = new Set(['admin', 'super_admin']);
-
-function exigerAdministrateur(etat: Etat, c: Context): CompteEnMemoire {
-  const operateur = exigerOperateur(etat, c);
-  if (!operateur.rolesPlateforme.some((r) => ROLES_REGLAGE.has(r))) {
-    throw new ErreurApi(403, 'ROLE_ADMIN_REQUIS', 'Activer un réglage du fil est réservé aux administrateurs.');
-  }
-  return operateur;
-}
-
 function lire<T extends z.ZodType>(schema: T, valeur: unknown): z.infer<T> {
   const lu = schema.safeParse(valeur);
   if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
@@ -117,7 +107,7 @@ function apercu(etat: Etat, valeurs: unknown) {
 }
 
 function activer(etat: Etat, c: Context, valeurs: unknown, motif: string, restauree: number | null): VersionReglageFil {
-  const auteur = exigerAdministrateur(etat, c);
+  const auteur = exigerOperateur(etat, c);
   const lu = validerReglageFil(valeurs);
   if (!lu.ok) throw new ErreurApi(422, 'REGLAGE_FIL_INVALIDE', lu.erreurs.join(' '), { errors: lu.erreurs.map((message) => ({ path: 'valeurs', code: 'custom', message })) });
   const liste = versionsDuFil(etat);

@@ -5,7 +5,6 @@
  * QR support and closing a party's tables by office take the role "admin", are journaled, and
  * reach the house's own room at once.
  */
-import type { Context } from 'hono';
 import {
   TAILLE_PAGE_ADMIN_SALLE,
   type AdminQrRegenere,
@@ -20,7 +19,7 @@ import {
   type ResultatCloreDOffice,
 } from '@mvla/contracts/adminSalles';
 import type { PlanSalle, QrVue } from '@mvla/contracts/planSalle';
-import type { CompteEnMemoire, Etat } from '../../donnees/etat';
+import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../socle/horloge';
@@ -30,19 +29,7 @@ import { nouveauQr } from '../resto/planSalle';
 import { pousserTable, salleDe, vit } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
-import { exigerRole } from '../gardes';
 import { faitsFiltres, faitsSalle, indicateursSalle, noterClotureDOffice, ouverturesSur30Jours } from './sallesJournal';
-
-/** Rooms show seated guests by name: an administrator or an analyst reads them, no other role. */
-const ROLES_LECTURE = ['admin', 'super_admin', 'analyst'];
-
-function exigerLecteur(etat: Etat, c: Context): CompteEnMemoire {
-  const operateur = exigerOperateur(etat, c);
-  if (!operateur.rolesPlateforme.some((r) => ROLES_LECTURE.includes(r))) {
-    throw new ErreurApi(403, 'PLATFORM_ROLE_REQUIRED', 'Les salles se lisent avec un rôle d’administrateur ou d’analyste.');
-  }
-  return operateur;
-}
 
 function maisonDe(etat: Etat, restaurantId: string | undefined): MaisonDuMonde {
   const m = etat.monde.maisons.find((x) => x.vue.id === restaurantId);
@@ -130,7 +117,7 @@ const nomCompte = (etat: Etat, id: string | null): string | null => (id === null
 
 export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
   'admin.salle.maisons': ({ etat, c, query }): AdminSalleMaisons => {
-    exigerLecteur(etat, c);
+    exigerOperateur(etat, c);
     const { q, page = 1 } = query as { q?: string; page?: number };
     const cherche = q?.trim().toLocaleLowerCase('fr') ?? '';
     const lignes = dessinees(etat)
@@ -141,7 +128,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
   },
 
   'admin.salle.plan': ({ etat, c, params }): AdminSallePlan => {
-    exigerLecteur(etat, c);
+    exigerOperateur(etat, c);
     const m = maisonDe(etat, params.restaurantId);
     const brut = etat.monde.salles[m.vue.id] ?? { restaurantId: m.vue.id, zones: [], qrMaison: null, droits: { modifier: false } };
     const plan: PlanSalle = { ...structuredClone(brut), zones: [...brut.zones].sort((a, b) => a.ordre - b.ordre).map((z) => structuredClone(z)), droits: { modifier: false } };
@@ -151,7 +138,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
   },
 
   'admin.salle.enCours': ({ etat, c, params }): AdminSalleEnCours => {
-    exigerLecteur(etat, c);
+    exigerOperateur(etat, c);
     const m = maisonDe(etat, params.restaurantId);
     const maintenant = horloge.ms();
     return {
@@ -167,7 +154,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
   },
 
   'admin.salle.regenererQrTable': ({ etat, c, params }): AdminQrRegenere => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.salle.regenererQrTable');
+    const operateur = exigerOperateur(etat, c);
     const m = maisonDe(etat, params.restaurantId);
     const plan = etat.monde.salles[m.vue.id];
     const zone = plan?.zones.find((z) => z.tables.some((t) => t.id === params.tableId));
@@ -181,7 +168,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
   },
 
   'admin.salle.regenererQrMaison': ({ etat, c, params }): AdminQrRegenere => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.salle.regenererQrMaison');
+    const operateur = exigerOperateur(etat, c);
     const m = maisonDe(etat, params.restaurantId);
     const plan = etat.monde.salles[m.vue.id];
     if (plan === undefined) throw new ErreurApi(404, 'SALLE_INTROUVABLE', 'Cette maison n’a pas encore de salle.');
@@ -193,7 +180,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
   },
 
   'admin.salle.clore': ({ etat, c, params, flux }): ResultatCloreDOffice => {
-    const operateur = exigerRole(etat, c, 'admin', 'admin.salle.clore');
+    const operateur = exigerOperateur(etat, c);
     const m = maisonDe(etat, params.restaurantId);
     const t = salleDe(etat).tables.get(params.reservationId ?? '');
     if (t === undefined || t.restaurantId !== m.vue.id || !vit(t)) {
@@ -210,14 +197,14 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
   },
 
   'admin.salle.journal': ({ etat, c, query }): AdminSalleJournal => {
-    exigerLecteur(etat, c);
+    exigerOperateur(etat, c);
     const q = query as AdminSalleJournalQuery & { page: number };
     const lignes = faitsFiltres(etat, q).map(({ ouverturesQr: _o, pris: _p, ...ligne }) => ligne);
     return pageDe(lignes, q.page);
   },
 
   'admin.salle.indicateurs': ({ etat, c, query }) => {
-    exigerLecteur(etat, c);
+    exigerOperateur(etat, c);
     return indicateursSalle(etat, query as PeriodeAdmin);
   },
 };

@@ -10,7 +10,6 @@ import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
 
-const DROIT = 'reviews:respond';
 const JOUR_MS = 86_400_000;
 
 /** The words the demo reviews keep citing, for every house its staff run. */
@@ -29,14 +28,19 @@ function pointsDe(etat: Etat, maisonId: string): PointRecurrent[] {
   return liste;
 }
 
+const publicationDuMedia = (etat: Etat, videoId: string | undefined) => etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === videoId));
+
+/** The house a published media is about, or null for an unknown media. */
+export const maisonDeLaPublicationDuMedia = (etat: Etat, videoId: string | undefined): string | null => publicationDuMedia(etat, videoId)?.restaurantId ?? null;
+
 export const GESTIONNAIRES_AVIS_MAISON: Record<string, Gestionnaire> = {
   'reviews.pointsRecurrents': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: pointsDe(etat, maison.vue.id) };
   },
 
   'reviews.acquitterPoint': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const point = pointsDe(etat, maison.vue.id).find((p) => p.cle === params.pointId);
     if (point === undefined) throw new ErreurApi(404, 'POINT_INCONNU', 'Point introuvable.', { detail: 'Ce mot ne revient plus dans vos avis.' });
     const maintenant = horloge.ms();
@@ -48,9 +52,9 @@ export const GESTIONNAIRES_AVIS_MAISON: Record<string, Gestionnaire> = {
   },
 
   'video.declarerInvitation': ({ etat, c, params, corps }) => {
-    const publication = etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === params.videoId));
+    const publication = publicationDuMedia(etat, params.videoId);
     if (publication === undefined) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Média introuvable.');
-    personnelDe(etat, c, publication.restaurantId, DROIT);
+    personnelDe(c, publication.restaurantId);
     const invite = (corps as { isGuest?: unknown } | null)?.isGuest === true;
     for (const m of publication.publication.medias) if (m.videoId === params.videoId) m.isGuest = invite;
     return undefined;

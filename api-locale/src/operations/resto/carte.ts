@@ -20,7 +20,6 @@ import { personnelDe } from '../personnel';
 import { rejouable } from '../rejeu';
 import { versionLueDe } from '../versionLue';
 
-const DROIT = 'venue:edit';
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
 const LECTURE_MAX_MS = 20_000;
 
@@ -237,7 +236,7 @@ export async function lireCarteImprimee(entree: MenuImportInput): Promise<MenuIm
 export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
   // A second press or a retry after a lost answer answers the first save again.
   'menu.put': rejouable('menu.put', ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const id = maison.vue.id;
     const doc = corps as PutMenu;
     const ancienne = etat.monde.menus[id];
@@ -253,7 +252,7 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
     return { version: version + 1 };
   }),
   'menu.importer': async ({ etat, c, params, corps }) => {
-    personnelDe(etat, c, params.restaurantId, DROIT);
+    personnelDe(c, params.restaurantId);
     return lireCarteImprimee(corps as MenuImportInput);
   },
 };

@@ -80,7 +80,7 @@ export function vueMaison(etat: Etat, c: CommandeDeLaMaison): CommandeVue {
 }
 
 function valider(ctx: ContexteOperation, ids: ReadonlySet<string> | null): CommandeVue {
-  const { maison } = personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, 'commandes:valider');
+  const { maison } = personnelDe(ctx.c, ctx.params.restaurantId);
   const c = commandeDeLaMaison(ctx.etat, maison.vue.id, ctx.params.reservationId);
   const le = horloge.iso();
   let n = 0;
@@ -102,7 +102,7 @@ function valider(ctx: ContexteOperation, ids: ReadonlySet<string> | null): Comma
  * validation of its own.
  */
 function ajouterLigneMaison(ctx: ContexteOperation): CommandeVue {
-  const { maison } = personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, 'commandes:valider');
+  const { maison } = personnelDe(ctx.c, ctx.params.restaurantId);
   const c = commandeDeLaMaison(ctx.etat, maison.vue.id, ctx.params.reservationId);
   if (!vueMaison(ctx.etat, c).maisonPeutEditer) throw new ErreurApi(409, 'COMMANDE_FERMEE', 'La commande n’est pas ouverte.');
   const demande = ctx.corps as AjouterLigneMaison;
@@ -122,7 +122,7 @@ function ajouterLigneMaison(ctx: ContexteOperation): CommandeVue {
 export const GESTIONNAIRES_COMMANDE_MAISON: Record<string, Gestionnaire> = {
   'commande.ajouterMaison': ajouterLigneMaison,
   'commande.vueMaison': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     return vueMaison(etat, commandeDeLaMaison(etat, maison.vue.id, params.reservationId));
   },
   'commande.validerMaison': (ctx) => valider(ctx, null),

@@ -38,7 +38,7 @@ function creneauDe(etat: Etat, maisonId: string, jour: string, heure: string | u
   return c;
 }
 
-const ecrire = (etat: Etat, c: Parameters<Gestionnaire>[0]['c'], params: Record<string, string>) => personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
+const ecrire = (etat: Etat, c: Parameters<Gestionnaire>[0]['c'], params: Record<string, string>) => personnelDe(c, params.restaurantId).maison.vue.id;
 
 const passe = (debut: string) => Date.parse(debut) <= horloge.ms();
 
@@ -71,7 +71,7 @@ const CAPACITE_MAX = 500;
 
 export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
   'visits.creneauxJour': ({ etat, c, params }) => {
-    const maisonId = personnelDe(etat, c, params.restaurantId, 'service:read').maison.vue.id;
+    const maisonId = personnelDe(c, params.restaurantId).maison.vue.id;
     const jour = jourValide(params.jour);
     return {
       date: jour,
@@ -102,7 +102,7 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
   },
 
   'reservationAvancee.fileDuRestaurant': ({ etat, c, params }) => {
-    const maisonId = personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
+    const maisonId = personnelDe(c, params.restaurantId).maison.vue.id;
     const maintenant = horloge.ms();
     const vivantes = attentesDe(etat).filter((a) => a.restaurantId === maisonId && a.status !== 'cancelled' && Date.parse(a.desiredTime) > maintenant - 3 * 3_600_000);
     let rang = 0;
@@ -135,7 +135,7 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
   },
 
   'visits.calendrier': ({ etat, c, params, query }) => {
-    const maisonId = personnelDe(etat, c, params.restaurantId, 'reservations:manage').maison.vue.id;
+    const maisonId = personnelDe(c, params.restaurantId).maison.vue.id;
     copierReservationsDiners(etat, maisonId);
     const { debut: de, fin: a } = query as CalendrierQuery;
     const aujourdhui = jourCivilParis(horloge.iso());

@@ -680,7 +680,7 @@ function attablerLaPartie(ctx: ContexteOperation, p: PlaceDuPersonnel, t: TableD
 
 /** Frees a seated party's tables: the bill paid (deciding its waiting lines), or the party gone without staying. */
 function finir(ctx: ContexteOperation, { issue, lignesEnAttente }: z.infer<typeof FinSchema>) {
-  const p = place(ctx, 'reservations:manage');
+  const p = place(ctx);
   const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
   let attente = enAttente(ctx.etat, t.reservationId).length;
   // The bill asked with lines still waiting: validated with it, or taken off it, as the staff chose.
@@ -783,24 +783,24 @@ function modaleDe(etat: Etat, p: PlaceDuPersonnel, reservationId: string): Modal
   };
 }
 
-const place = (ctx: ContexteOperation, droit?: PermissionEquipe) => personnelDe(ctx.etat, ctx.c, ctx.params.restaurantId, droit);
+const place = (ctx: ContexteOperation) => personnelDe(ctx.c, ctx.params.restaurantId);
 
 export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
-  'salle.direct': (ctx) => salleEnDirect(ctx.etat, place(ctx, 'service:read')),
+  'salle.direct': (ctx) => salleEnDirect(ctx.etat, place(ctx)),
   'salle.suggestionsDuJour': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const date = jourDeLaRequete((ctx.query as { date?: unknown } | undefined)?.date, 'date');
     return suggestionsDe(ctx.etat, p.maison.vue.id, date ?? jourCivilParis(horloge.iso()));
   },
   'salle.attribuer': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const demande = corps(ctx, AttributionsSchema);
     const faites = attribuer(ctx.etat, p.maison.vue.id, demande);
     pousserSalle(ctx.flux, p.maison.vue.id, 'placement.change');
     return { date: demande.date, attributions: faites.map((x) => ({ id: x.id, reservationId: x.reservationId, table: x.table, origine: x.origine })) };
   },
   'salle.retirerAttribution': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const toutes = attributionsDe(ctx.etat);
     const x = toutes.get(ctx.params.attributionId ?? '');
     if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.placementInconnu, 'Ce placement n’existe plus.');
@@ -808,28 +808,28 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     pousserSalle(ctx.flux, p.maison.vue.id, 'placement.change');
     return undefined;
   },
-  'salle.aValider': (ctx) => aValider(ctx.etat, place(ctx, 'commandes:valider').maison.vue.id),
-  'salle.enCours': (ctx) => enCours(ctx.etat, place(ctx, 'service:read').maison.vue.id),
+  'salle.aValider': (ctx) => aValider(ctx.etat, place(ctx).maison.vue.id),
+  'salle.enCours': (ctx) => enCours(ctx.etat, place(ctx).maison.vue.id),
   'salle.historique': (ctx): PageHistoriqueSalle => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const f = filtreDe(ctx.query);
     const toutes = visitesFiltrees(ctx.etat, p.maison.vue.id, f);
     const pages = Math.ceil(toutes.length / f.taille);
     return { items: toutes.slice((f.page - 1) * f.taille, f.page * f.taille), total: toutes.length, page: f.page, pages, taille: f.taille };
   },
   'salle.indicateurs': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     if (!a(p, 'analytics:read')) throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: 'Votre rôle ne couvre pas ce droit (analytics:read).' });
     return indicateurs(ctx.etat, p.maison.vue.id, filtreDe(ctx.query));
   },
   'salle.exporterHistorique': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const toutes = visitesFiltrees(ctx.etat, p.maison.vue.id, filtreDe(ctx.query));
     if (toutes.length > EXPORT_HISTORIQUE_MAX) throw refus(422, CODES_SALLE.exportTropLarge, 'Trop de visites pour un seul export.', 'Resserrez la période ou les filtres.');
     return fichierCsv(`salle-historique-${jourCivilParis(horloge.iso())}.csv`, csvHistorique(toutes));
   },
   'salle.detailVisite': (ctx): DetailVisiteSalle => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const t = salleDe(ctx.etat).tables.get(ctx.params.reservationId ?? '');
     if (t === undefined || t.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette visite est introuvable.');
     const v = visiteDe(ctx.etat, t);
@@ -850,7 +850,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.installerArrivee': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const x = salleDe(ctx.etat).arrivees.get(ctx.params.arriveeId ?? '');
     if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
     const statut = aJour(x).statut;
@@ -879,7 +879,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.refuserArrivee': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const x = salleDe(ctx.etat).arrivees.get(ctx.params.arriveeId ?? '');
     if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
     if (aJour(x).statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
@@ -891,7 +891,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.prendreAppel': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const t = assises(ctx.etat, p.maison.vue.id).find((x) => x.appel?.id === ctx.params.appelId);
     const appel = t?.appel;
     if (t === undefined || appel == null) throw refus(404, CODES_SALLE.appelInconnu, 'Cet appel n’existe plus.');
@@ -903,7 +903,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.installerReservation': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const sansTable = salleDe(ctx.etat).tables.get(ctx.params.reservationId ?? '');
     if (sansTable !== undefined && sansTable.restaurantId === p.maison.vue.id && sansTable.etat === 'installee' && sansTable.tables.length === 0) return attablerLaPartie(ctx, p, sansTable);
     const tenue = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).find((x) => x.reservation.id === ctx.params.reservationId);
@@ -929,7 +929,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.installerQuelquUn': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const c = corps(ctx, InstallerQuelquUnSchema);
     // Without a table the party is at table all the same, with no place on the plan.
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, c.tableIds);
@@ -947,7 +947,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.deplacer': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
     const { deTableId, versTableId } = corps(ctx, DeplacerSchema);
     if (!t.tables.some((x) => x.id === deTableId)) throw refus(409, CODES_SALLE.tablePasAElle, 'Cette table n’est pas la sienne.');
@@ -964,7 +964,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.regrouper': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
     const ajoutees = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
     if (ajoutees.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez au moins une table.');
@@ -980,7 +980,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.terminer': (ctx) => finir(ctx, corps(ctx, FinSchema)),
 
   'salle.basculerService': (ctx) => {
-    const p = place(ctx, 'salle:manage');
+    const p = place(ctx);
     const { actif } = corps(ctx, ServiceSchema);
     const table = (ctx.etat.monde.salles[p.maison.vue.id]?.zones ?? []).flatMap((zone) => zone.tables).find((t) => t.id === ctx.params.tableId);
     if (table === undefined) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
@@ -993,12 +993,12 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.modale': (ctx): ModaleSalle => {
-    const p = place(ctx, 'service:read');
+    const p = place(ctx);
     return modaleDe(ctx.etat, p, ctx.params.reservationId ?? '');
   },
 
   'salle.degrouper': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
     const { tableId } = corps(ctx, DegrouperSchema);
     if (!t.tables.some((x) => x.id === tableId)) throw refus(409, CODES_SALLE.tablePasAElle, 'Cette table n’est pas la sienne.');
@@ -1016,7 +1016,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.accepterRejoindreMaison': (ctx) => {
-    const p = place(ctx, 'reservations:manage');
+    const p = place(ctx);
     const x = salleDe(ctx.etat).arrivees.get(ctx.params.demandeId ?? '');
     if (x === undefined || x.restaurantId !== p.maison.vue.id || x.nature !== 'rejoindre' || x.rejointe === null) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
     const statut = aJour(x).statut;
@@ -1027,7 +1027,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'commande.retirerMaison': (ctx) => {
-    const p = place(ctx, 'commandes:valider');
+    const p = place(ctx);
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
     const lignes = lignesDe(ctx.etat, t.reservationId);
     const i = lignes.findIndex((l) => l.id === ctx.params.ligneId);

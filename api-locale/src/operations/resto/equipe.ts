@@ -29,7 +29,7 @@ import { horloge } from '../../socle/horloge';
 import { originesAppConfigurees } from '../../donnees/origines';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { personnelDe, type PlaceDuPersonnel } from '../personnel';
+import { admettrePersonnel, personnelDe, type PlaceDuPersonnel } from '../personnel';
 import { rejouable } from '../rejeu';
 import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from '../versionLue';
 
@@ -129,7 +129,7 @@ function maDemande(etat: Etat, d: DemandeDuMonde): MaDemande {
 
 export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   'equipe.lire': ({ etat, c, params }): Equipe => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const equipe = equipeDe(etat, maison);
     const proprietaire = etat.comptes.find((x) => x.id === equipe.proprietaireId);
     return {
@@ -139,11 +139,11 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   },
 
   'equipe.inviter': ({ etat, c, params, corps }): MembreEquipe => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const { email, role, permissions, restaurantIds = [] } = corps as InvitationEquipe;
     gardeManager(place, role);
-    // Every other house of the gesture needs the same right there, checked before anything changes.
-    const ailleurs = restaurantIds.filter((id) => id !== place.maison.vue.id).map((id) => personnelDe(etat, c, id, DROIT));
+    // Every other house of the gesture needs the same right there, checked by the same rule before anything changes.
+    const ailleurs = restaurantIds.filter((id) => id !== place.maison.vue.id).map((id) => admettrePersonnel(etat, c, id, DROIT));
     for (const autre of ailleurs) gardeManager(autre, role);
     const compte = etat.comptes.find((x) => x.email.toLowerCase() === email);
     let invite: MembreDuMonde | null = null;
@@ -170,7 +170,7 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
 
   /** A change of role naming the version it was read at; answers the member as it now stands. */
   'equipe.maj': rejouable('equipe.maj', ({ etat, c, params, corps }): MembreEquipe => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const membre = membreDe(equipeDe(etat, place.maison), params.membreId);
     const { role, permissions } = corps as MajMembreEquipe;
     gardeManager(place, membre.role, role);
@@ -182,14 +182,14 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   }),
 
   'equipe.renvoyer': ({ etat, c, params }) => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const membre = membreDe(equipeDe(etat, place.maison), params.membreId);
     if (!membre.enAttente) throw new ErreurApi(409, 'INVITATION_ACCEPTEE', 'Ce membre a déjà rejoint l’équipe.');
     return undefined;
   },
 
   'equipe.revoquer': ({ etat, c, params }) => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const equipe = equipeDe(etat, place.maison);
     const membre = membreDe(equipe, params.membreId);
     if (membre.compteId === place.compteId) throw new ErreurApi(409, 'RETRAIT_DE_SOI', 'Vous ne pouvez pas vous retirer vous-même de l’équipe.');
@@ -199,12 +199,12 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   },
 
   'equipe.codes.lister': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: (etat.monde.resto.codes[maison.vue.id] ?? []).map((code) => versCode(etat, maison.vue.id, code)) };
   },
 
   'equipe.codes.creer': ({ etat, c, params, corps }): JoinCode => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const { role, permissions } = corps as CreateJoinCode;
     gardeManager(place, role);
     const maintenant = horloge.iso();
@@ -223,7 +223,7 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   },
 
   'equipe.codes.revoquer': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const code = (etat.monde.resto.codes[maison.vue.id] ?? []).find((x) => x.id === params.codeId);
     if (code === undefined) throw new ErreurApi(404, 'CODE_INTROUVABLE', 'Ce code n’existe plus.');
     code.revokedAt ??= horloge.iso();
@@ -231,12 +231,12 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   },
 
   'equipe.demandes.lister': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: (etat.monde.resto.demandes[maison.vue.id] ?? []).map(versDemande) };
   },
 
   'equipe.demandes.approuver': ({ etat, c, params, corps }): JoinRequest => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const demande = demandeDe(etat, place.maison.vue.id, params.demandeId);
     gardeManager(place, demande.role);
     const { permissions } = (corps ?? {}) as ApprouverDemande;
@@ -252,7 +252,7 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
   },
 
   'equipe.demandes.refuser': ({ etat, c, params }): JoinRequest => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const demande = demandeDe(etat, maison.vue.id, params.demandeId);
     Object.assign(demande, { status: 'refused', decidedAt: horloge.iso() });
     return versDemande(demande);

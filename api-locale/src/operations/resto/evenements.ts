@@ -29,7 +29,6 @@ import { semerDemandeDemo } from '../demandeDemo';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
 
-const DROIT = 'content:manage';
 const PREFIXE = 'demande:';
 const VUES: Readonly<Record<string, readonly StatutDemande[]>> = {
   ouvertes: STATUTS_DEMANDE_OUVERTS,
@@ -85,7 +84,7 @@ export function premiereReponseMinutes(fils: readonly (Fil & { demande: DemandeC
 export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
   /** The accepted events of the period, day by day, with the quote the diner accepted. */
   'prestations.agenda': ({ etat, c, params, query }): AgendaEvenements => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { du, au } = query as AgendaEvenementsQuery;
     const items = acceptees(etat, maison.vue.id, du, au)
       .sort((a, b) => a.demande.date.localeCompare(b.demande.date) || a.demande.createdAt.localeCompare(b.demande.createdAt))
@@ -93,7 +92,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
     return { items };
   },
   'prestations.demandes': ({ etat, c, params, query }): DemandesMaison => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const vue = String((query as { vue?: unknown } | null)?.vue ?? 'ouvertes');
     const fils = filsDeDemande(etat, maison.vue.id);
     const dans = (v: string) => fils.filter((f) => (VUES[v] ?? []).includes(f.demande.statut));
@@ -124,7 +123,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
   },
 
   'prestations.decliner': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const fil = filDeLaDemande(etat, maison.vue.id, params.demandeId);
     if (!(STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(fil.demande.statut)) throw new ErreurApi(409, 'DEMANDE_CLOSE', 'Demande close.', { detail: 'Cette demande n’est plus ouverte.' });
     const mot = (corps as { message?: unknown } | null)?.message;
@@ -134,7 +133,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
   },
 
   'prestations.contexteDevis': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const fil = filDeLaDemande(etat, maison.vue.id, params.demandeId);
     const nom = clientDe(etat, fil.compteId).nom;
     const envoyes = devisDuFil(fil).filter((d) => d.statut === 'envoye');
@@ -148,7 +147,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
   },
 
   'prestations.envoyerDevis': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const fil = filDeLaDemande(etat, maison.vue.id, params.demandeId);
     if (!(STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(fil.demande.statut)) throw new ErreurApi(409, 'DEMANDE_CLOSE', 'Demande close.', { detail: 'Cette demande n’est plus ouverte.' });
     const entree = corps as DevisInput;

@@ -86,7 +86,7 @@ function prevenirDiner(etat: Etat, r: ReservationMaison, nomMaison: string, avis
 
 function decider(vers: Statut, depuis: readonly Statut[], avis: keyof typeof AVIS_AU_DINER): Gestionnaire {
   return ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const r = reservationDe(etat, maison.vue.id, params.reservationId);
     if (!depuis.includes(r.reservation.status)) {
       throw new ErreurApi(409, 'RESERVATION_STATE', 'Réservation déjà traitée.', { detail: 'Cette réservation a changé d’état entre-temps : rouvrez la feuille.' });
@@ -102,7 +102,7 @@ function decider(vers: Statut, depuis: readonly Statut[], avis: keyof typeof AVI
 
 export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
   'visits.reservation': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const { reservation } = reservationDe(etat, maison.vue.id, params.reservationId);
     return { id: reservation.id, startsAt: reservation.startsAt, date: jourCivilParis(reservation.startsAt) };
   },
@@ -112,7 +112,7 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
   'visits.annulerReservation': decider('cancelled', ['pending', 'confirmed'], 'cancelled'),
 
   'visits.validate': ({ etat, c, params, corps }): ValidateVisitsResult => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'visits:validate');
+    const { maison } = personnelDe(c, params.restaurantId);
     const { reservationIds, status } = corps as ValidateVisits;
     const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
     const maintenant = horloge.ms();
@@ -128,7 +128,7 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
   },
 
   'visits.creerWalkin': ({ etat, c, params, corps }): WalkinResult => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'visits:validate');
+    const { maison } = personnelDe(c, params.restaurantId);
     const demande = corps as CreateWalkin;
     const etatVisite = demande.etat ?? 'seated';
     const email = demande.guestEmail?.toLowerCase();

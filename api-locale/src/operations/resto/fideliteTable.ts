@@ -93,14 +93,14 @@ const prete = (c: ClientDeTable) => c.status === 'seated' || c.status === 'compl
 
 export const GESTIONNAIRES_FIDELITE_TABLE: Record<string, Gestionnaire> = {
   'salle.fidelite': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const client = clientDeTable(etat, maison.vue.id, params.reservationId ?? '');
     if (client === null) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
     return { fidelite: vueFideliteDe(etat, maison.vue.id, client) };
   },
 
   'loyalty.redeem': ({ etat, c, params, corps }): LoyaltyRedeemResult => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = LoyaltyRedeemInputSchema.safeParse(corps ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Demande invalide.', { detail: 'Indiquez la réservation et une addition en centimes.' });
     const client = clientDeTable(etat, maison.vue.id, lu.data.reservationId);

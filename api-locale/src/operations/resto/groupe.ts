@@ -14,7 +14,8 @@ import { jourCivilParis } from '../../donnees/monde/paris';
 import { COMPTE_LEA } from '../../donnees/monde/resto/groupe';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { compteDuPersonnel, placeDans } from '../personnel';
+import { compteConnecte } from '../../auth/gestionnaires';
+import { placeDans } from '../personnel';
 
 const DROIT_GROUPE = 'billing:manage';
 const JOUR_MS = 86_400_000;
@@ -64,7 +65,7 @@ export function groupeDu(etat: Etat, compteId: string, maintenant: Date): Groupe
 }
 
 export const GESTIONNAIRES_GROUPE: Record<string, Gestionnaire> = {
-  'restaurants.groupe': ({ etat, c }) => groupeDu(etat, compteDuPersonnel(etat, c).id, new Date()),
+  'restaurants.groupe': ({ etat, c }) => groupeDu(etat, compteConnecte(etat, c).id, new Date()),
 };
 
 /** Puts the account in the house's team with this role (the owner's place moves to someone else when lowered). */

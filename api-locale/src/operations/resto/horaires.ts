@@ -18,7 +18,6 @@ import { exigerVersionLue, versionLueDe } from '../versionLue';
 import { horloge } from '../../socle/horloge';
 import { personnelDe } from '../personnel';
 
-const DROIT = 'venue:edit';
 const RESERVATIONS_ACTIVES = new Set(['pending', 'confirmed']);
 const COMMANDES_ACTIVES = new Set(['payee', 'acceptee', 'prete']);
 
@@ -65,7 +64,7 @@ function fermetureDe(etat: Etat, maisonId: string, fermetureId: string | undefin
 
 export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
   'restaurants.putHorairesCategories': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const document = corps as PutHorairesCategories;
     const lu = etat.monde.horaires[maison.vue.id];
     const courante = lu?.version ?? 0;
@@ -88,12 +87,12 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
   },
 
   'restaurants.apercuFermeture': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return apercuDe(etat, maison, query as ApercuFermetureQuery);
   },
 
   'restaurants.creerFermeture': ({ etat, c, params, corps }): FermetureCreee => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { debut, fin, motif, message, decisions } = corps as CreerFermeture;
     const id = maison.vue.id;
     const apercu = apercuDe(etat, maison, { debut, fin });
@@ -127,7 +126,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
   },
 
   'restaurants.supprimerFermeture': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const fermeture = fermetureDe(etat, maison.vue.id, params.fermetureId);
     etat.monde.fermetures[maison.vue.id] = (etat.monde.fermetures[maison.vue.id] ?? []).filter((f) => f !== fermeture);
     publierFermetures(etat, maison);
@@ -136,7 +135,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
 
   /** A closure under way ends yesterday; one still to come is lifted whole (no closure comes back). */
   'restaurants.rouvrirFermeture': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const fermeture = fermetureDe(etat, maison.vue.id, params.fermetureId);
     const aujourdhui = jourCivilParis(horloge.iso());
     const hier = jourCivilParis(new Date(horloge.ms() - 86_400_000).toISOString());

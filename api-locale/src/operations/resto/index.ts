@@ -81,7 +81,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   'restaurants.mine': ({ etat, c }) => ({ items: maisonsDuCompte(etat, compteDuPersonnel(etat, c).id) }),
 
   'visits.sheet': ({ etat, c, params, query }): ServiceSheet => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'service:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     copierReservationsDiners(etat, maison.vue.id);
     const date = jourDe(query) ?? jourCivilParis(horloge.iso());
     const toutes = etat.monde.resto.reservations[maison.vue.id] ?? [];
@@ -101,23 +101,23 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   },
 
   'restaurants.analytics': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     return analyticsDe(etat, maison, (query as AnalyticsRestaurantQuery).jours ?? JOURS_ANALYTICS_PAR_DEFAUT, horloge.date());
   },
 
   'restaurants.ventes': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     return ventesDe(etat, maison, (query as VentesQuery).periode, horloge.date());
   },
 
   'restaurants.exportVentes': ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const { nom, contenu } = grandLivre(etat, maison, (query as VentesQuery).periode, horloge.date());
     return fichierCsv(nom, contenu);
   },
 
   'restaurants.exportAnalytics': async ({ etat, c, params, query }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     const { jours = JOURS_ANALYTICS_PAR_DEFAUT, format = 'csv' } = query as AnalyticsExportQuery;
     const maintenant = horloge.date();
     if (format === 'pdf') {
@@ -129,14 +129,14 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   },
 
   'restaurants.platsVus': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'analytics:read');
+    const { maison } = personnelDe(c, params.restaurantId);
     return platsVusDe(etat, maison.vue.id);
   },
 
-  'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(etat, c, params.restaurantId).maison, horloge.date()),
+  'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(c, params.restaurantId).maison, horloge.date()),
 
   'salle.aInstaller': ({ etat, c, params }) => {
-    const place = personnelDe(etat, c, params.restaurantId, 'reservations:manage');
+    const place = personnelDe(c, params.restaurantId);
     const { maison } = place;
     const direct = salleEnDirect(etat, place);
     return {
@@ -146,8 +146,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   },
 
   'restaurants.mettreEnLigneApercu': ({ etat, c, params }) => {
-    const { maison, role } = personnelDe(etat, c, params.restaurantId);
-    if (role !== 'owner') throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: 'Seul le propriétaire met la maison en ligne.' });
+    const { maison } = personnelDe(c, params.restaurantId);
     if (maison.vue.status !== 'apercu') throw new ErreurApi(409, 'PAS_EN_APERCU', 'Cette maison est déjà en ligne.');
     maison.vue.status = 'active';
     delete etat.monde.resto.apercus[maison.vue.id];

@@ -34,7 +34,7 @@ const plie = (texte: string) => texte.normalize('NFD').replace(/\p{M}/gu, '').to
 
 export const GESTIONNAIRES_MESSAGES: Record<string, Gestionnaire> = {
   'messaging.conversationsDeLaMaison': ({ etat, c, params, query }): ConversationsProList => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
+    const { maison } = personnelDe(c, params.restaurantId);
     const q = (query ?? {}) as { q?: unknown; filtre?: unknown; page?: unknown; limit?: unknown };
     const recherche = typeof q.q === 'string' ? plie(q.q.trim()) : '';
     const limite = entier(q.limit, PAR_PAGE, PAR_PAGE_MAX);
@@ -69,12 +69,12 @@ export const GESTIONNAIRES_MESSAGES: Record<string, Gestionnaire> = {
   },
 
   'messaging.quickReplies': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: reponsesDe(etat).get(maison.vue.id) ?? [] };
   },
 
   'messaging.remplacerQuickReplies': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, 'messages:respond');
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = ReplaceQuickRepliesSchema.safeParse(corps ?? {});
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Réponses rapides invalides.', { detail: 'Dix réponses au plus, chacune de 1 à 200 caractères.' });
     const items = lu.data.items.map((r, position) => ({ id: randomUUID(), texte: r.texte, position }));

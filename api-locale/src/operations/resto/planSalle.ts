@@ -175,17 +175,17 @@ function ordonner(plan: PlanSalle): void {
 
 export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   'salle.plan': ({ etat, c, params }) => {
-    const place = personnelDe(etat, c, params.restaurantId);
+    const place = personnelDe(c, params.restaurantId);
     return vuePour(planDe(etat, place.maison.vue.id), place);
   },
 
   // A second press or a retry after a lost answer answers the first save again.
   'salle.enregistrerPlan': rejouable('salle.enregistrerPlan', ({ etat, c, params, corps }) =>
-    enregistrer(etat, personnelDe(etat, c, params.restaurantId, DROIT), params.zoneId, corps as EnregistrerPlan),
+    enregistrer(etat, personnelDe(c, params.restaurantId), params.zoneId, corps as EnregistrerPlan),
   ),
 
   'salle.creerZone': ({ etat, c, params, corps }): ZoneSalle => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
     if (plan.zones.length >= ZONES_MAX) throw new ErreurApi(409, 'ZONES_MAX', 'Trop de zones.', { detail: `Une maison compte ${ZONES_MAX} zones au plus.` });
     const nom = (corps as CreerZone).nom.trim();
@@ -209,7 +209,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.ordonnerZones': ({ etat, c, params, corps }) => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
     const { zoneIds } = corps as OrdreZones;
     const connues = new Set(plan.zones.map((z) => z.id));
@@ -221,7 +221,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.archiverZone': ({ etat, c, params }) => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
     const zone = zoneDe(plan, params.zoneId);
     // Its tables go with it: their printed codes lead nowhere from now on.
@@ -231,7 +231,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.preparerPhoto': ({ etat, c, params, corps }): UploadPhotoPlan => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const { typeMime, octets } = corps as DemandePhotoPlan;
     const type = typeMime.trim().toLowerCase() as TypePhotoPlan;
     if (!TYPES_PHOTO_PLAN.includes(type)) throw refus('Formats acceptés : JPEG, PNG ou WebP.');
@@ -247,7 +247,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.poserPhoto': ({ etat, c, params, corps }): ZoneSalle => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const zone = zoneDe(planDe(etat, place.maison.vue.id), params.zoneId);
     const { cle, nom } = corps as PoserPhoto;
     const depot = depotsDe(etat).get(cle);
@@ -257,14 +257,14 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.retirerPhoto': ({ etat, c, params }) => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const zone = zoneDe(planDe(etat, place.maison.vue.id), params.zoneId);
     Object.assign(zone, { ...SANS_PHOTO, modifieLe: horloge.iso(), modifiePar: place.compteId });
     return undefined;
   },
 
   'salle.regenererQr': ({ etat, c, params }): QrRegenere => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const table = planDe(etat, place.maison.vue.id)
       .zones.flatMap((z) => z.tables)
       .find((t) => t.id === params.tableId);
@@ -274,7 +274,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.regenererQrMaison': ({ etat, c, params }): QrRegenere => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
     const qr = nouveauQr(etat, (plan.qrMaison?.version ?? 0) + 1);
     plan.qrMaison = qr;
@@ -282,7 +282,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.impression': async ({ etat, c, params, query }) => {
-    const place = personnelDe(etat, c, params.restaurantId, DROIT);
+    const place = personnelDe(c, params.restaurantId);
     const { format, tables } = query as ImpressionQuery;
     const plan = planDe(etat, place.maison.vue.id);
     const maintenant = horloge.date();
@@ -311,7 +311,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   'salle.impressionPlan': async ({ etat, c, params, query }) => {
-    const place = personnelDe(etat, c, params.restaurantId);
+    const place = personnelDe(c, params.restaurantId);
     const { zone } = query as { zone?: string };
     const plan = planDe(etat, place.maison.vue.id);
     const zones = zone === undefined ? [...plan.zones].sort((a, b) => a.ordre - b.ordre) : [zoneDe(plan, zone)];

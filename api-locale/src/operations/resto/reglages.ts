@@ -18,9 +18,7 @@ import { champsChanges, ecrireChamps, exigerChampsAJour, noterEcriture, versionL
 import { REFUS_EMPORTE, REFUS_FICHE, REFUS_POLITIQUE, champEmporte, versionsMaison } from '../versionsMaison';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
 
-const DROIT = 'venue:edit';
 const identite = GESTIONNAIRES_FICHE['restaurants.update']!;
-const DROIT_VERSEMENT = 'billing:manage';
 const RESERVATIONS_A_VENIR = new Set(['pending', 'confirmed']);
 const COMMANDES_EN_COURS = new Set(['payee', 'acceptee', 'prete']);
 
@@ -139,7 +137,7 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
    * answered.
    */
   'restaurants.update': rejouable('restaurants.update', ({ etat, c, params, corps, ...reste }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = UpdateRestaurantSchema.safeParse(corps);
     if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La fiche est invalide.', { detail: lu.error.issues[0]?.message ?? 'Champ invalide.' });
     const { emporte, ...champs } = lu.data;
@@ -162,18 +160,18 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
   }),
 
   'commandesEmportees.reglages': ({ etat, c, params }): EmporteReglagesLus => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { ...(etat.monde.emporte[maison.vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT), version: versionsMaison(etat, maison.vue.id).fiche.version };
   },
 
   'reservationAvancee.politiqueMaison': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return politiqueLue(etat, maison);
   },
 
   /** The policy is one document, saved whole over the version it names as read. */
   'reservationAvancee.poserPolitique': rejouable('reservationAvancee.poserPolitique', ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const lue = versionLueDe(c);
     const voulue = lirePolitique(corps);
     const avant = politiqueLue(etat, maison);
@@ -187,12 +185,12 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
   }),
 
   'reservationAvancee.compteVersement': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT_VERSEMENT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return vueVersement(compteVersementDe(etat, maison.vue.id));
   },
 
   'reservationAvancee.ouvrirCompteVersement': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT_VERSEMENT);
+    const { maison } = personnelDe(c, params.restaurantId);
     if (compteVersementDe(etat, maison.vue.id).statut === 'indisponible') {
       throw new ErreurApi(409, 'VERSEMENT_INDISPONIBLE', 'Versements indisponibles.', { detail: 'Nous ne versons pas encore dans votre pays.' });
     }
@@ -200,12 +198,12 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
   },
 
   'restaurants.masquage': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return decompte(etat, maison.vue.id, Date.now());
   },
 
   'restaurants.masquer': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     if (maison.vue.status === 'closed') throw new ErreurApi(409, 'MAISON_FERMEE', 'Cette maison est fermée.', { detail: 'Une fiche fermée ne se masque plus : elle est déjà hors ligne.' });
     if (maison.vue.status !== 'active') throw new ErreurApi(409, 'PAS_EN_LIGNE', 'Cette page n’est pas en ligne.', { detail: 'Seule une page en ligne se masque.' });
     // A hidden page is a preview again, marked hidden: the put-online of the dashboard brings it back.
@@ -215,8 +213,7 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
   },
 
   'restaurants.close': ({ etat, c, params }) => {
-    const { maison, role } = personnelDe(etat, c, params.restaurantId, DROIT);
-    if (role !== 'owner') throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: 'Seul le propriétaire ferme la fiche.' });
+    const { maison } = personnelDe(c, params.restaurantId);
     maison.vue.status = 'closed';
     maison.reservationEnLigne = false;
     delete etat.monde.resto.apercus[maison.vue.id];

@@ -22,7 +22,6 @@ import { personnelDe } from '../personnel';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { fichierDeLaVideo } from '../rendus';
 
-const DROIT = 'content:manage';
 export const CHEMIN_TELEVERSEMENTS_STUDIO = '/televersements/studio';
 const SOUS_DOSSIER = 'depots-studio';
 const DUREE_SLOT_S = 900;
@@ -142,12 +141,12 @@ const brouillonIntrouvable = () => new ErreurApi(404, 'BROUILLON_INTROUVABLE', '
 
 export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
   'studio.sources': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: sourcesDe(etat, maison.vue.id) };
   },
 
   'studio.clip': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { typeMime, octets } = (corps ?? {}) as { typeMime?: unknown; octets?: unknown };
     const type = typeof typeMime === 'string' ? typeMime.trim().toLowerCase() : '';
     if (!(TYPES_CLIP_STUDIO as readonly string[]).includes(type)) throw refus('Formats acceptés : MP4 ou WebM.');
@@ -164,12 +163,12 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
   },
 
   'studio.brouillons': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     return { items: etatAtelier(etat).brouillons.filter((b) => b.maisonId === maison.vue.id).map(({ maisonId: _m, ...b }) => b) };
   },
 
   'studio.creerBrouillon': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = EnregistrerBrouillonStudioSchema.safeParse(corps);
     if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce brouillon est illisible.');
     const miens = etatAtelier(etat).brouillons.filter((b) => b.maisonId === maison.vue.id);
@@ -180,7 +179,7 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
   },
 
   'studio.majBrouillon': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = EnregistrerBrouillonStudioSchema.safeParse(corps);
     if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce brouillon est illisible.');
     const b = etatAtelier(etat).brouillons.find((x) => x.id === params.brouillonId && x.maisonId === maison.vue.id);
@@ -191,7 +190,7 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
   },
 
   'studio.supprimerBrouillon': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const e = etatAtelier(etat);
     if (!e.brouillons.some((x) => x.id === params.brouillonId && x.maisonId === maison.vue.id)) throw brouillonIntrouvable();
     e.brouillons = e.brouillons.filter((x) => x.id !== params.brouillonId);
@@ -199,7 +198,7 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
   },
 
   'studio.demanderSousTitres': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = DemandeTranscriptionStudioSchema.safeParse(corps);
     if (!lu.success) throw refus('Le montage à écouter est illisible.');
     const menu = etat.monde.menus[maison.vue.id];
@@ -210,7 +209,7 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
   },
 
   'studio.lireSousTitres': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const t = etatAtelier(etat).transcriptions.find((x) => x.id === params.transcriptionId && x.maisonId === maison.vue.id);
     if (t === undefined) throw new ErreurApi(404, 'TRANSCRIPTION_INTROUVABLE', 'Cette demande de sous-titres n’existe plus.');
     return vueTranscription(t);

@@ -15,7 +15,6 @@ import { ErreurApi } from '../../socle/problemes';
 import { personnelDe } from '../personnel';
 import type { Gestionnaire } from '../../donnees/contexte';
 
-const DROIT = 'content:manage';
 export const CHEMIN_TELEVERSEMENTS_SONS = '/televersements/studio-sons';
 const SOUS_DOSSIER = 'sons-studio';
 const DUREE_SLOT_S = 900;
@@ -82,7 +81,7 @@ function pistesDeLaPlateforme(etat: Etat): PisteStudio[] {
 
 export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
   'studio.pistes': ({ etat, c, params }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const miennes = etatSons(etat)
       .pistes.filter((p) => p.maisonId === maison.vue.id)
       .map(({ maisonId: _m, cle: _c, ...p }) => p);
@@ -90,7 +89,7 @@ export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
   },
 
   'studio.son': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const { typeMime, octets } = (corps ?? {}) as { typeMime?: unknown; octets?: unknown };
     const type = typeof typeMime === 'string' ? typeMime.trim().toLowerCase() : '';
     const extension = TYPES_SON[type];
@@ -105,7 +104,7 @@ export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
   },
 
   'studio.deposerPiste': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(etat, c, params.restaurantId, DROIT);
+    const { maison } = personnelDe(c, params.restaurantId);
     const lu = DepotPisteSchema.safeParse(corps);
     if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce dépôt de son est incomplet.');
     const e = etatSons(etat);

@@ -75,6 +75,12 @@ test('a guest orders, pays on the hosted page and follows the ticket', async ({ 
       await expect(page.getByTestId('commander-dialogue-poignee')).toHaveCount(0);
     }
 
+    // The picker writes a dish's price as orders do (whole euros without decimals) and names its add button by the dish.
+    await montrerPlat(page, maison.id, premier.id);
+    const montant = Math.round(Number(premier.price) * 100);
+    const prixLu = montant % 100 === 0 ? `${montant / 100} €` : `${(montant / 100).toFixed(2).replace('.', ',')} €`;
+    await expect(page.getByTestId(`commande-plat-${premier.id}-prix`)).toHaveText(prixLu);
+    await expect(page.getByTestId(`commande-plat-${premier.id}-geste`)).toHaveAccessibleName(`Ajouter ${premier.name}`);
     await choisirPlat(page, maison.id, premier.id);
     if (allergene !== undefined) await expect(page.getByText('Allergène signalé')).toBeVisible();
     await choisirPlat(page, maison.id, second.id);

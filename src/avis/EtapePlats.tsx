@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
-import { prixFr } from '@mvla/ui/format/montants';
 import { MvlaOngletsCartes } from '@mvla/ui/platsMenu/MvlaOngletsCartes';
 import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
@@ -90,7 +89,6 @@ export function EtapePlats(p: ProprietesEtapePlats) {
             sections={carte?.sections ?? []}
             filtre={filtre}
             onFiltre={setFiltre}
-            formaterMontant={(v) => (v === null || v === undefined || v === "" ? null : prixFr(v))}
             estChoisi={(d) => p.tags.some((t) => t.dishId === d.id)}
             estInerte={(d) => plein && !p.tags.some((t) => t.dishId === d.id)}
             onChoisir={(d) => basculer(d.id)}

@@ -1,5 +1,5 @@
 /** What the other features use of this one; each of them imports it from here. */
-export { prixCommande } from './prixCommande';
+export { prixCommande } from '@mvla/ui/format/prixCommande';
 export { ajuster, deplacerVue, versEcran, versPlan, zoomer, type VuePlan } from './vue/mathsVue';
 export { ETAT_GESTE_INITIAL, surGesteDirect, type EtatGeste, type EvenementGeste } from './vue/gesteDirect';
 export {

@@ -184,7 +184,6 @@ export function SelecteurCarte(props: SelecteurCarteProps) {
   return (
     <View style={styles.colonne} testID="commande-selecteur">
       <MvlaSelecteurCarte<PlatOffert>
-        formaterMontant={formaterMontant}
         sections={carte?.sections ?? []}
         filtre={filtre}
         onFiltre={setFiltre}

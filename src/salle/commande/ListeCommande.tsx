@@ -8,9 +8,9 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { prixCommande } from '@mvla/ui/format/prixCommande';
 import type { CommandeLigneVue, CommandeVue } from '@mvla/contracts/commandes';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
-import { prixCommande } from '../prixCommande';
 import { centimes, grouperCommande, mentionPromo, prixLigneCommande, sousTitreLigne, type LigneGroupee } from './lignes';
 
 const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });

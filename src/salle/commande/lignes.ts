@@ -1,6 +1,6 @@
 /** The lines of a table order: who sent them, how they group, what they cost. Sums are made in cents. */
+import { prixCommande } from '@mvla/ui/format/prixCommande';
 import type { CommandeLigneVue } from '@mvla/contracts/commandes';
-import { prixCommande } from '../prixCommande';
 
 /** What the grouping and the captions read of an order line. */
 export type LigneCommande = Pick<CommandeLigneVue, 'id' | 'libelle' | 'prixFige' | 'quantite' | 'auteur' | 'conviveNom' | 'titulaireNom' | 'valideeLe' | 'mienne'> &

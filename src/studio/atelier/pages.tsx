@@ -10,7 +10,7 @@ import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur
 import type { RenduStudio } from '@mvla/contracts/studio';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
-import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, prixDeCarte, texteSuivant, type Aimant } from '../montage';
+import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, texteSuivant, type Aimant } from '../montage';
 import type { GestesMontage, GestesStudio, SectionStudio } from './gestes';
 import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
 import { imagesDuPlat, libelleImages, type Rangement } from './rangement';
@@ -301,7 +301,6 @@ export const PagePlat = memo(function PagePlat({ carte, rangement, dishId, onCho
           onFiltre={setFiltre}
           onChoisir={(d) => onChoix(d.id)}
           libelleAction={(d) => `Monter avec ${d.name}`}
-          formaterMontant={(v) => prixDeCarte(v)}
           testID="studio-plat-carte"
         />
       </Section>

@@ -10,7 +10,7 @@ import { CHIFFRES } from '../kit/titrage';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
 import { palette } from '../tokens/palette';
 import { MvlaBoutonInfo } from './MvlaBoutonInfo';
-import { prixDuPlat, type FormateurMontant } from './prixPlat';
+import { prixDuPlat } from './prixPlat';
 import { type PlatCarte } from './types';
 
 const ENCRE = '#141618';
@@ -31,7 +31,6 @@ export interface LignePlatProps<P extends PlatCarte> {
   readonly onQuantite?: (plat: P, pas: 1 | -1) => void;
   readonly quantite: number;
   readonly onFiche?: (plat: P) => void;
-  readonly formaterMontant: FormateurMontant;
 }
 
 const styles = StyleSheet.create({
@@ -90,7 +89,6 @@ function LignePlatBrute<P extends PlatCarte>({
   onQuantite,
   quantite,
   onFiche,
-  formaterMontant,
 }: LignePlatProps<P>) {
   const id = (s: string) => `${testID}${s}`;
   const aOffre = plat.offre !== undefined && plat.offre !== null && plat.offre !== '';
@@ -98,7 +96,7 @@ function LignePlatBrute<P extends PlatCarte>({
   const choisir = () => onChoisir(plat);
   const voir = `Voir la fiche de ${plat.name}`;
   const principalLibelle = `${fiche !== undefined ? voir : libelle}${aOffre ? ` — ${plat.offre ?? ''}` : ''}`;
-  const prix = prixDuPlat(plat, formaterMontant);
+  const prix = prixDuPlat(plat);
   const allergenes = (plat.allergens ?? []).slice(0, ALLERGENES_MAX);
   const noms = allergenes.map(libelleMarqueur);
 
@@ -161,7 +159,7 @@ function LignePlatBrute<P extends PlatCarte>({
       ) : (
         <Pressable
           role="button"
-          accessibilityLabel={marque ? `${plat.name} est au panier` : libelle}
+          accessibilityLabel={marque ? `${plat.name} est au panier` : `Ajouter ${plat.name}`}
           testID={id('-geste')}
           disabled={inerte}
           onPress={inerte ? undefined : choisir}

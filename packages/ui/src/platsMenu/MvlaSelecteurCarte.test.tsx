@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { prixCommande } from '@/salle/prixCommande';
 import { useState } from 'react';
 
 import { fixerLargeurFenetrePourTests } from '../blocs/fenetreDeTest';
@@ -12,9 +11,9 @@ import { cartesAOffrir } from './vueSelecteur';
 const plat = (id: string, name: string, champs: Partial<PlatCarte> = {}): PlatCarte => ({ id, name, price: '12', ...champs });
 const plats = (n: number, prefixe: string) => Array.from({ length: n }, (_, i) => plat(`${prefixe}${i}`, `${prefixe} ${i}`));
 
-function Selecteur(p: Omit<MvlaSelecteurCarteProps<PlatCarte>, 'filtre' | 'onFiltre' | 'onChoisir' | 'formaterMontant'> & { onChoisir?: (p: PlatCarte) => void }) {
+function Selecteur(p: Omit<MvlaSelecteurCarteProps<PlatCarte>, 'filtre' | 'onFiltre' | 'onChoisir'> & { onChoisir?: (p: PlatCarte) => void }) {
   const [filtre, setFiltre] = useState('');
-  return <MvlaSelecteurCarte formaterMontant={prixCommande} filtre={filtre} onFiltre={setFiltre} onChoisir={p.onChoisir ?? (() => {})} {...p} />;
+  return <MvlaSelecteurCarte filtre={filtre} onFiltre={setFiltre} onChoisir={p.onChoisir ?? (() => {})} {...p} />;
 }
 
 beforeEach(() => act(() => fixerLargeurFenetrePourTests(1200)));
@@ -99,18 +98,22 @@ describe('MvlaSelecteurCarte', () => {
     expect(onChoisir).toHaveBeenCalledTimes(1);
   });
 
-  it('names the add button as the row names its action, and a chosen dish as in the basket', () => {
-    const { rerender } = render(<Selecteur sections={[{ id: 's', name: 'Plats', dishes: [plat('a', 'Burger')] }]} onFiche={() => {}} />);
-    expect(screen.getByTestId('selecteur-carte-plat-a-geste').getAttribute('aria-label')).toBe('Ajouter Burger à la commande');
-    rerender(<Selecteur sections={[{ id: 's', name: 'Plats', dishes: [plat('a', 'Burger')] }]} libelleAction={(p) => `Composer ${p.name}`} />);
-    expect(screen.getByTestId('selecteur-carte-plat-a-geste').getAttribute('aria-label')).toBe('Composer Burger');
-    rerender(<Selecteur sections={[{ id: 's', name: 'Plats', dishes: [plat('a', 'Burger')] }]} choisiId="a" />);
-    expect(screen.getByTestId('selecteur-carte-plat-a-geste').getAttribute('aria-label')).toBe('Burger est au panier');
+  it.each<[string, Partial<MvlaSelecteurCarteProps<PlatCarte>>, string, string]>([
+    ['with a sheet', { onFiche: () => {} }, 'Voir la fiche de Burger', 'Ajouter Burger'],
+    ['with the caller’s action', { libelleAction: (p) => `Composer ${p.name}` }, 'Composer Burger', 'Ajouter Burger'],
+    ['by default', {}, 'Ajouter Burger à la commande', 'Ajouter Burger'],
+    ['once chosen', { choisiId: 'a' }, 'Ajouter Burger à la commande', 'Burger est au panier'],
+  ])('names a row %s %j and its add button %j', (_cas, props, ligne, geste) => {
+    render(<Selecteur sections={[{ id: 's', name: 'Plats', dishes: [plat('a', 'Burger')] }]} {...props} />);
+    expect(screen.getByTestId('selecteur-carte-plat-a').getAttribute('aria-label')).toBe(ligne);
+    expect(screen.getByTestId('selecteur-carte-plat-a-geste').getAttribute('aria-label')).toBe(geste);
   });
 
   it.each([
     [{ price: '12', variants: [{ price: '9.5', perPerson: true }] }, 'dès 9,50 € / pers.'],
     [{ price: 12 }, '12 €'],
+    [{ price: '10.00' }, '10 €'],
+    [{ price: '12.5' }, '12,50 €'],
   ])('writes the price of %j as %j', (prix, attendu) => {
     render(<Selecteur sections={[{ id: 's', name: 'P', dishes: [plat('a', 'Menu', prix)] }]} />);
     expect(screen.getByTestId('selecteur-carte-plat-a-prix').textContent).toBe(attendu);
@@ -163,10 +166,10 @@ describe('a long menu', () => {
     const sans = () => {};
     const quantites = (n: number) => (p: PlatCarte) => (p.id === 'Plat7' ? n : 0);
     const { rerender } = render(
-      <MvlaSelecteurCarte formaterMontant={prixCommande} sections={mille} filtre="" onFiltre={sans} onChoisir={onChoisir} onQuantite={onQuantite} quantiteDe={quantites(1)} />,
+      <MvlaSelecteurCarte sections={mille} filtre="" onFiltre={sans} onChoisir={onChoisir} onQuantite={onQuantite} quantiteDe={quantites(1)} />,
     );
     const espion = jest.spyOn(prixPlat, 'prixDuPlat');
-    rerender(<MvlaSelecteurCarte formaterMontant={prixCommande} sections={mille} filtre="" onFiltre={sans} onChoisir={onChoisir} onQuantite={onQuantite} quantiteDe={quantites(2)} />);
+    rerender(<MvlaSelecteurCarte sections={mille} filtre="" onFiltre={sans} onChoisir={onChoisir} onQuantite={onQuantite} quantiteDe={quantites(2)} />);
     expect(espion).toHaveBeenCalledTimes(1);
     espion.mockRestore();
   });

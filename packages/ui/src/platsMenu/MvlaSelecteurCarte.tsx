@@ -10,13 +10,11 @@ import { useLargeurFenetre } from '../fenetre/fenetre';
 import { MvlaText } from '../kit/MvlaText';
 import { LignePlat } from './LignePlat';
 import { LARGEUR_ETROITE_CARTE_PX } from './MvlaOngletsCartes';
-import { prixDuPlat, type FormateurMontant } from './prixPlat';
+import { prixDuPlat } from './prixPlat';
 import { type PlatCarte, type SectionCarte } from './types';
 import { legendeCorrespondants, vueSelecteur } from './vueSelecteur';
 
 export interface MvlaSelecteurCarteProps<P extends PlatCarte> {
-  /** Writes an amount as orders write it (the floor's `prixCommande`). */
-  readonly formaterMontant: FormateurMontant;
   readonly sections: readonly SectionCarte<P>[];
   readonly onChoisir: (plat: P) => void;
   readonly choisiId?: string | null;
@@ -67,7 +65,6 @@ export function MvlaSelecteurCarte<P extends PlatCarte>({
   onQuantite,
   quantiteDe,
   onFiche,
-  formaterMontant,
 }: MvlaSelecteurCarteProps<P>) {
   const [sectionPressee, setSectionPressee] = useState<string | null>(null);
   const largeur = useLargeurFenetre();
@@ -110,7 +107,7 @@ export function MvlaSelecteurCarte<P extends PlatCarte>({
             {s.dishes.map((p) => {
               const idPlat = `${testID}-plat-${p.id}`;
               if (!rangees) {
-                const prix = prixDuPlat(p, formaterMontant);
+                const prix = prixDuPlat(p);
                 const texte = `${p.isSignature ? '★ ' : ''}${p.name}${prix !== null ? ` · ${prix.libelle}` : ''}${p.offre ? ` · ${p.offre}` : ''}`;
                 return (
                   <MvlaChipFiltre
@@ -138,7 +135,6 @@ export function MvlaSelecteurCarte<P extends PlatCarte>({
                   onQuantite={onQuantite}
                   quantite={onQuantite !== undefined ? (quantiteDe?.(p) ?? 0) : 0}
                   onFiche={onFiche}
-                  formaterMontant={formaterMontant}
                 />
               );
             })}

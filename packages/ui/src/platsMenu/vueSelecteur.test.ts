@@ -1,4 +1,3 @@
-import { prixCommande } from '@/salle/prixCommande';
 import { prixDuPlat } from './prixPlat';
 import { type SectionCarte } from './types';
 import { cartesAOffrir, legendeCorrespondants, platCorrespond, vueSelecteur } from './vueSelecteur';
@@ -91,6 +90,6 @@ describe('prixDuPlat', () => {
     [{ price: '' }, null],
     [{}, null],
   ])('%j → %j', (p, attendu) => {
-    expect(prixDuPlat(p, prixCommande)?.libelle ?? null).toBe(attendu);
+    expect(prixDuPlat(p)?.libelle ?? null).toBe(attendu);
   });
 });

@@ -1,4 +1,4 @@
-/** How an order amount is written: "12 €" for whole euros, "12,50 €" otherwise. */
+/** How an order amount is written: "12 €" for whole euros, "12,50 €" otherwise (orders, the menu's dish picker). */
 
 type MontantEuros = number | string | null | undefined;
 

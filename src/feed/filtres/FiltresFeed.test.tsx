@@ -117,22 +117,22 @@ describe('first row', () => {
 
 describe('modes', () => {
   const etats = () =>
-    screen.getAllByTestId(/^feed-mode-/).map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed'), b.getAttribute('aria-selected')]);
+    screen.getAllByTestId(/^feed-mode-/).map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed'), b.getAttribute('aria-current')]);
 
-  it('"Pour moi" is current by default, and "Suivis" needs following to be possible', () => {
+  it('"Pour moi" is current by default, pressed and selected, and "Suivis" needs following to be possible', () => {
     monter();
     expect(etats()).toEqual([
-      ['Pour moi', 'true', null],
-      ['Découvrir', 'false', null],
+      ['Pour moi', 'true', 'true'],
+      ['Découvrir', 'false', 'false'],
     ]);
   });
 
   it.each(['pour-moi', 'decouvrir', 'suivis'] as const)('with "Suivis" possible, pressing %p asks for it', (mode) => {
     const { onMode } = monter({ mode: 'suivis', suivisPossible: true });
     expect(etats()).toEqual([
-      ['Pour moi', 'false', null],
-      ['Découvrir', 'false', null],
-      ['Suivis', 'true', null],
+      ['Pour moi', 'false', 'false'],
+      ['Découvrir', 'false', 'false'],
+      ['Suivis', 'true', 'true'],
     ]);
     fireEvent.click(el(`feed-mode-${mode}`));
     expect(onMode).toHaveBeenCalledWith(mode);

@@ -99,6 +99,7 @@ function BoutonPuce({
   onPress,
   testID,
   presse,
+  courant,
   style,
   children,
 }: {
@@ -107,11 +108,25 @@ function BoutonPuce({
   readonly testID: string;
   /** For a toggle: whether it is on. */
   readonly presse?: boolean;
+  /**
+   * For one choice among several: whether it is the chosen one. A button may not carry
+   * "aria-selected", so its selected state travels as the current item of its row.
+   */
+  readonly courant?: boolean;
   readonly style?: ViewStyle;
   readonly children: ReactNode;
 }) {
   return (
-    <Pressable role="button" accessibilityLabel={etiquette} aria-pressed={presse} onPress={onPress} testID={testID} style={[style, MAIN]} {...PROPS_ANNEAU_FOCUS}>
+    <Pressable
+      role="button"
+      accessibilityLabel={etiquette}
+      aria-pressed={presse}
+      aria-current={courant === undefined ? undefined : courant}
+      onPress={onPress}
+      testID={testID}
+      style={[style, MAIN]}
+      {...PROPS_ANNEAU_FOCUS}
+    >
       {children}
     </Pressable>
   );
@@ -181,7 +196,7 @@ export function FiltresFeed({
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="feed-modes" style={styles.modes} contentContainerStyle={styles.contenuModes}>
         {modes.map(({ mode: m, libelle }) => (
-          <BoutonPuce key={m} etiquette={libelle} onPress={() => onMode(m)} presse={m === mode} testID={`feed-mode-${m}`}>
+          <BoutonPuce key={m} etiquette={libelle} onPress={() => onMode(m)} presse={m === mode} courant={m === mode} testID={`feed-mode-${m}`}>
             <PuceFeed marque={m === mode}>
               <Text style={styles.libelle}>{libelle}</Text>
             </PuceFeed>

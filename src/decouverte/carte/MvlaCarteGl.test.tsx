@@ -18,7 +18,9 @@ function moteurFactice() {
     const images = new Map<string, number | undefined>();
     const mouvements: [string, OptionsCamera | unknown, OptionsCamera | undefined][] = [];
     const conteneur = document.createElement('div');
-    conteneur.innerHTML = '<div class="maplibregl-ctrl-top-right"></div><div class="maplibregl-ctrl-bottom-right"></div>';
+    // As the renderer lays it out: the canvas, then the control corners with their buttons.
+    conteneur.innerHTML =
+      '<div class="maplibregl-canvas-container"></div><div class="maplibregl-control-container"><div class="maplibregl-ctrl-top-right"><div class="maplibregl-ctrl"><button type="button" aria-label="Zoomer"></button></div></div><div class="maplibregl-ctrl-bottom-right"></div></div>';
     const toile = document.createElement('canvas');
     toile.getBoundingClientRect = () => ({ left: 100, top: 50, right: 0, bottom: 0, width: 0, height: 0, x: 100, y: 50, toJSON: () => ({}) });
     let zoom = 12;
@@ -137,9 +139,20 @@ describe('map view', () => {
     expect(libelleCarte(0)).toBe('Carte des environs.');
     expect(libelleCarte(1)).toBe('Carte de 1 établissement. La liste des résultats en donne le détail.');
     const { changer } = monter();
-    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('Carte des environs.');
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('Carte des environs.');
     changer({ reperes: [r('a'), r('b')] });
-    expect(screen.getByRole('group').getAttribute('aria-label')).toBe('Carte de 2 établissements. La liste des résultats en donne le détail.');
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('Carte de 2 établissements. La liste des résultats en donne le détail.');
+  });
+
+  it('keeps the renderer\'s buttons out of the picture, in the frame, at the size of a touch', () => {
+    const { derniere } = monter({ margeHaut: 60 });
+    const image = screen.getByRole('img');
+    const zoomer = screen.getByRole('button', { name: 'Zoomer' });
+    expect(image.contains(zoomer)).toBe(false);
+    expect(screen.getByTestId('carte').contains(zoomer)).toBe(true);
+    expect([zoomer.style.width, zoomer.style.height]).toEqual(['44px', '44px']);
+    expect(screen.getByTestId('carte').querySelector<HTMLElement>('.maplibregl-ctrl-top-right')!.style.marginTop).toBe('60px');
+    expect(derniere().carte.getContainer().querySelector('.maplibregl-canvas-container')).not.toBeNull();
   });
 
   it('makes the point source with the first non-empty list, then only replaces its data', () => {
@@ -228,9 +241,9 @@ describe('map view', () => {
     ['its own margin, above a sheet taller than the framing margin', { margeCredits: 210 }, '210px', ''],
     ['hidden while no map shows to credit', { margeCredits: null }, '120px', 'none'],
   ])('keeps the credits corner at %s', (_cas, credits: Partial<ProprietesCarteGl>, marge, affichage) => {
-    const { derniere, changer } = monter({ margeBas: 120 });
+    const { changer } = monter({ margeBas: 120 });
     changer(credits);
-    const coin = derniere().carte.getContainer().querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right')!;
+    const coin = screen.getByTestId('carte').querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right')!;
     expect([coin.style.marginBottom, coin.style.display]).toEqual([marge, affichage]);
     changer({ margeCredits: 90 });
     expect([coin.style.marginBottom, coin.style.display]).toEqual(['90px', '']);

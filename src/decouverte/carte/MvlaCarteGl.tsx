@@ -138,7 +138,10 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
       hauteurMin,
     } = props;
 
+    const cadreVue = useRef<View>(null);
     const conteneur = useRef<View>(null);
+    // The renderer's controls and credits, once moved out of the map's picture.
+    const [commandes, setCommandes] = useState<HTMLElement | null>(null);
     const [carte, setCarte] = useState<Carte | null>(null);
     const rappels = useRef(props);
     rappels.current = props;
@@ -176,15 +179,21 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
         return;
       }
       const racine = c.getContainer();
+      // The map is one picture ("img"), whose content assistive technology does not enter: its
+      // buttons (zoom, credits) move beside it, into the frame, which lays them out the same.
+      const coins = racine.querySelector<HTMLElement>('.maplibregl-control-container') ?? racine;
+      const cadreElement = cadreVue.current as unknown as HTMLElement | null;
+      if (coins !== racine && cadreElement !== null) cadreElement.appendChild(coins);
       // The renderer's style sheet gives the map its own face; its controls and credits take the product's.
       racine.style.fontFamily = MVLA_PILE_CORPS;
-      racine.querySelectorAll<HTMLElement>('.maplibregl-ctrl button').forEach((b) => {
+      Object.assign(coins.style, { fontFamily: MVLA_PILE_CORPS, fontSize: '12px', lineHeight: '20px' });
+      coins.querySelectorAll<HTMLElement>('.maplibregl-ctrl button').forEach((b) => {
         b.style.width = '44px';
         b.style.height = '44px';
       });
       // The credits start folded into their button, from the first frame rather than once the tiles have come.
       const replierCredits = () => {
-        const attrib = racine.querySelector('.maplibregl-ctrl-attrib');
+        const attrib = coins.querySelector('.maplibregl-ctrl-attrib');
         attrib?.classList.remove('maplibregl-compact-show');
         attrib?.removeAttribute('open');
       };
@@ -201,10 +210,12 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
         rappels.current.onCadrage?.(texteDuCadre(c.getBounds()), { geste: parGeste });
       });
       setCarte(c);
+      setCommandes(coins);
       return () => {
         marqueurPosition.current = null;
         foyersDeLaVue.clear();
         setCarte(null);
+        setCommandes(null);
         c.remove();
         // The global names the live map only; a removed one is let go.
         const g = globalThis as { __mvlaCarte?: unknown };
@@ -214,16 +225,15 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
 
     // Control corners clear of the caller's bars and sheets.
     useEffect(() => {
-      if (carte === null) return;
-      const racine = carte.getContainer();
-      const haut = racine.querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
-      const bas = racine.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right');
+      if (commandes === null) return;
+      const haut = commandes.querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
+      const bas = commandes.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-right');
       if (haut !== null) haut.style.marginTop = `${margeHaut}px`;
       if (bas !== null) {
         bas.style.marginBottom = `${margeCredits ?? margeBas}px`;
         bas.style.display = margeCredits === null ? 'none' : '';
       }
-    }, [carte, margeHaut, margeBas, margeCredits]);
+    }, [commandes, margeHaut, margeBas, margeCredits]);
 
     // A box to fit, each time its numbers change.
     const [w, s, e, n] = cadre ?? [null, null, null, null];
@@ -465,8 +475,8 @@ export function creerMvlaCarteGl(moteur: Moteur, options: OptionsVue = {}) {
     };
 
     return (
-      <View style={[styles.cadre, hauteurMin !== undefined && { minHeight: hauteurMin }]} testID={testID}>
-        <View style={StyleSheet.absoluteFill} role="group" accessibilityLabel={libelleCarte(reperes.length)}>
+      <View ref={cadreVue} style={[styles.cadre, hauteurMin !== undefined && { minHeight: hauteurMin }]} testID={testID}>
+        <View style={StyleSheet.absoluteFill} role="img" accessibilityLabel={libelleCarte(reperes.length)}>
           {/* The renderer's own style makes its container relative: it fills a sized parent. */}
           <View ref={conteneur} style={styles.conteneur} />
         </View>

@@ -23,6 +23,19 @@ test('she reads her tier and her publications, and downloads one', async ({ page
   await expect(publication).toBeVisible();
   await page.screenshot({ path: `/tmp/compte3-contributions-${info.project.name}.png` });
 
+  // A shelf that holds nothing is greyed, yet pressing it says so and leads back to every shelf.
+  const vide = page.locator('[data-testid^="contrib-rayon-"][aria-label$="— 0 publication"]').first();
+  if ((await vide.count()) > 0) {
+    const nom = ((await vide.getAttribute('aria-label')) ?? '').replace(/ — 0 publication$/, '');
+    await vide.click();
+    await expect(vide).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText(`Rien dans « ${nom} »`)).toBeVisible();
+    await page.screenshot({ path: `/tmp/compte3-contributions-rayon-vide-${info.project.name}.png` });
+    await page.getByRole('button', { name: 'Voir tout' }).click();
+    await expect(page.getByTestId('contrib-rayon-tout')).toHaveAttribute('aria-checked', 'true');
+    await expect(publication).toBeVisible();
+  }
+
   const bouton = page.locator('[data-testid^="contrib-telecharger-"]').first();
   if ((await bouton.count()) > 0) {
     const telechargement = page.waitForEvent('download');

@@ -38,7 +38,7 @@ export function BarreFiltres({ type, onType, scope, onScope, counts, listes, tes
               libelle={t.libelle}
               compte={counts?.[t.type] ?? null}
               marque={type === t.type}
-              inerte={counts !== undefined && counts[t.type] === 0}
+              estompe={counts !== undefined && counts[t.type] === 0}
               onPress={() => onType(t.type)}
             />
           ))}
@@ -58,7 +58,7 @@ export function BarreFiltres({ type, onType, scope, onScope, counts, listes, tes
                   libelle={l.emoji ? `${l.emoji} ${l.name}` : l.name}
                   compte={l.itemCount}
                   marque={scope === l.id}
-                  inerte={l.itemCount === 0}
+                  estompe={l.itemCount === 0}
                   onPress={() => onScope(l.id)}
                 />
               ))}
@@ -68,7 +68,7 @@ export function BarreFiltres({ type, onType, scope, onScope, counts, listes, tes
                 libelle="Non classé"
                 compte={listes?.unclassifiedCount ?? null}
                 marque={scope === 'unclassified'}
-                inerte={(listes?.unclassifiedCount ?? 0) === 0}
+                estompe={(listes?.unclassifiedCount ?? 0) === 0}
                 onPress={() => onScope('unclassified')}
               />
             </View>

@@ -234,7 +234,7 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
                   libelle={LIBELLES_RAYON[r]}
                   compte={comptes[r]}
                   marque={rayon === r}
-                  inerte={comptes[r] === 0}
+                  estompe={comptes[r] === 0}
                   accessibilityLabel={`${LIBELLES_RAYON[r]} — ${comptes[r]} publication${comptes[r] > 1 ? 's' : ''}`}
                   onPress={() => setRayon(r)}
                 />

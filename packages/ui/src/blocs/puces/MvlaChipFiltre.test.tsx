@@ -34,6 +34,17 @@ describe('MvlaChipFiltre', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('greys a faded chip in colours that still read, and keeps it pressable and enabled', () => {
+    const onPress = jest.fn();
+    render(<MvlaChipFiltre libelle="Plats" compte={0} role="radio" estompe onPress={onPress} testID="c" />);
+    const chip = screen.getByRole('radio');
+    expect(chip.getAttribute('aria-disabled')).not.toBe('true');
+    expect(style('c').opacity).toBe('1');
+    expect(window.getComputedStyle(screen.getByText('Plats', { exact: false })).color).toBe('rgb(100, 105, 110)');
+    fireEvent.click(chip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a count of 0 in grey even when lively', () => {
     render(<MvlaChipFiltre libelle="Avis" compte={0} compteVif />);
     expect(window.getComputedStyle(screen.getByText('0')).color).toBe('rgb(100, 105, 110)');

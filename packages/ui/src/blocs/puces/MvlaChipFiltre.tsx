@@ -19,6 +19,8 @@ export interface MvlaChipFiltreProps {
   readonly ton?: 'neutre' | 'alerte';
   readonly marque?: boolean;
   readonly inerte?: boolean;
+  /** Greyed (a filter that holds nothing now) yet still pressable, unlike `inerte`. */
+  readonly estompe?: boolean;
   readonly onPress?: () => void;
   readonly role?: RoleChip;
   readonly href?: string;
@@ -45,6 +47,8 @@ const styles = StyleSheet.create({
   trait: { height: 3, borderRadius: 2, backgroundColor: BRAISE, marginTop: 3 },
 });
 
+const BORD_ESTOMPE = 'rgba(20,22,24,.22)';
+
 const LIEN = styleWeb({ textDecorationLine: 'none', cursor: 'pointer' });
 const POINTEUR = styleWeb({ cursor: 'pointer' });
 
@@ -55,6 +59,7 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
   ton = 'neutre',
   marque = false,
   inerte = false,
+  estompe = false,
   onPress,
   role = 'tab',
   href,
@@ -66,10 +71,12 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
   useAnneauFocus();
   const alerte = ton === 'alerte';
   const sombreLibre = surSombre && !marque;
+  // Greyed in colours that still read (the label keeps its contrast), never by opacity.
+  const gris = estompe && !alerte && !surSombre;
   const cadre = [
     styles.pilule,
     {
-      borderColor: alerte ? ALERTE : sombreLibre ? 'rgba(244,239,230,.28)' : '#7C858C',
+      borderColor: alerte ? ALERTE : sombreLibre ? 'rgba(244,239,230,.28)' : gris ? BORD_ESTOMPE : '#7C858C',
       backgroundColor: marque ? PAPIER : 'transparent',
       paddingBottom: marque ? 0 : 3,
       opacity: inerte ? 0.42 : 1,
@@ -84,7 +91,7 @@ export const MvlaChipFiltre = memo(function MvlaChipFiltre({
           numberOfLines={1}
           style={[
             styles.libelle,
-            { fontWeight: marque || alerte ? '700' : '400', color: alerte ? ALERTE : sombreLibre ? CRAIE : ENCRE },
+            { fontWeight: marque || alerte ? '700' : '400', color: alerte ? ALERTE : sombreLibre ? CRAIE : gris ? BRUME : ENCRE },
           ]}
         >
           {compte !== undefined && compte !== null ? `${libelle} ` : libelle}

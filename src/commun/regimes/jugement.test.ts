@@ -1,4 +1,4 @@
-import { jugerPlat, verdictRegime, PROFIL_NEUTRE, type ProfilJuge } from './jugement';
+import { jugerPlat, libelleRegime, verdictRegime, PROFIL_NEUTRE, type ProfilJuge } from './jugement';
 
 const plat = (allergens: string[], dietTags: string[] = [], adaptations: string[] = []) => ({ allergens, dietTags, adaptations });
 const profil = (strictness: string, allergensAvoid: string[], diets: string[] = []): ProfilJuge => ({ strictness, allergensAvoid, diets });
@@ -41,6 +41,18 @@ describe('jugerPlat', () => {
 
   it('notes incomplete data for a hiding profile too, even on a dish it hides for a diet', () => {
     expect(jugerPlat(plat([], []), [profil('hide', ['gluten'], ['vegan'])])).toMatchObject({ masque: true, donneesIncompletes: true });
+  });
+});
+
+describe('libelleRegime', () => {
+  it.each([
+    ['vegan', 'Vegan'],
+    ['pescetarien', 'Pescétarien'],
+    ['flexitarien', 'Flexitarien'],
+    ['paleo', 'paleo'],
+    ['toString', 'toString'],
+  ])('%s reads %s', (cle, libelle) => {
+    expect(libelleRegime(cle)).toBe(libelle);
   });
 });
 

@@ -3,6 +3,8 @@
  * missing data) and the one-sentence verdict of a dish for one profile.
  */
 import { REGIME_LABELS } from '@mvla/ui/format/libelles';
+import { DIET_TAG_LABELS } from '@mvla/contracts/enumerations';
+import { lirePropre } from '@mvla/rules/outils';
 import { doitAvertir, doitMasquer, evaluerCompatibilite, type FaitsDuPlat } from '@mvla/rules/regimes';
 
 import { listeFr } from './listeFr';
@@ -29,13 +31,17 @@ export const PROFIL_NEUTRE: Readonly<ProfilJuge> = Object.freeze({ diets: [], al
 
 const CLES_LIBELLE_REGIME = ['vegetarien', 'vegan', 'sans_gluten', 'halal', 'casher', 'sans_lactose'] as const;
 
-/** Diet labels of the dish rows; any other key shows as itself. */
+/** Diet labels of the dish rows. */
 export const LIBELLE_REGIME: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(CLES_LIBELLE_REGIME.map((cle) => [cle, REGIME_LABELS[cle] ?? cle])),
 );
 
+/**
+ * A diet's label: the rows' own, else the label of its diet tag ("Pescétarien", as the house
+ * page writes it), so that no known diet is shown by its key; an unknown key shows as itself.
+ */
 export function libelleRegime(cle: string): string {
-  return LIBELLE_REGIME[cle] ?? cle;
+  return lirePropre(LIBELLE_REGIME, cle) ?? lirePropre(REGIME_LABELS, cle) ?? lirePropre(DIET_TAG_LABELS, cle) ?? cle;
 }
 
 export function jugerPlat(plat: FaitsDuPlat, profils: readonly ProfilJuge[]): JugementPlat {

@@ -6,9 +6,11 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DishView } from '@mvla/contracts/plats';
+import { lirePropre } from '@mvla/rules/outils';
 import type { MenuView } from '@mvla/contracts/menu';
 
 import { estProblemError } from '@/api/client/ProblemError';
+import { libelleRegime } from '@/commun/regimes/jugement';
 import { useMenu } from '@/api/hooks';
 import { EchecLecture } from './EchecLecture';
 import { contenuPourMonRegime, LIBELLE_REGIME_FORMULE, phraseQuandFormule, prochainJourServi, texteSupplement } from './formules';
@@ -60,7 +62,7 @@ export function PageFormule({ restaurantId, formuleId, maintenant, onReserver, o
 
   const regimes = useMemo(() => {
     const cles = [...new Set(profils.flatMap((p) => p.diets))];
-    return cles.map((cle) => ({ cle, libelle: LIBELLE_REGIME_FORMULE[cle] ?? cle }));
+    return cles.map((cle) => ({ cle, libelle: lirePropre(LIBELLE_REGIME_FORMULE, cle) ?? libelleRegime(cle) }));
   }, [profils]);
 
   if (formule === undefined) {

@@ -48,7 +48,7 @@ describe('dish row lines', () => {
   });
 
   it('writes the facts line with the seedling before the vegetarian label', () => {
-    expect(ligneFaits(plat({ dietTags: ['vegetarien', 'pescetarien'], allergens: ['lait'] }), libelle)).toBe('\u{1F331} Végétarien, pescetarien · contient Lait');
+    expect(ligneFaits(plat({ dietTags: ['vegetarien', 'pescetarien'], allergens: ['lait'] }), libelle)).toBe('\u{1F331} Végétarien, Pescétarien · contient Lait');
     expect(ligneFaits(plat(), libelle)).toBeNull();
   });
 });

@@ -105,9 +105,12 @@ export function GrilleContenu({ tuiles, chargement = false, videTitre, videMot, 
               {t.imageUrl !== null ? <Image source={{ uri: t.imageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <MvlaIcone nom="image" taille={24} couleur={BRUME} />}
               {t.etiquette !== null ? <Text style={styles.etiquette}>{t.etiquette}</Text> : null}
               {t.legende !== null ? (
-                <Text numberOfLines={2} style={styles.legende}>
-                  {t.legende}
-                </Text>
+                // The veil holds the padding: on the clamped text itself, it would show the top of a third line.
+                <View style={styles.voile}>
+                  <Text numberOfLines={2} style={styles.legende}>
+                    {t.legende}
+                  </Text>
+                </View>
               ) : null}
             </View>
           );
@@ -138,7 +141,8 @@ const styles = StyleSheet.create({
   tuile: { width: '100%', overflow: 'hidden', backgroundColor: TIROIR, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   repere: { borderWidth: 2, borderColor: BRAISE },
   etiquette: { position: 'absolute', top: 6, right: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, backgroundColor: 'rgba(20,22,24,.75)', color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 11 },
-  legende: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 6, backgroundColor: 'rgba(20,22,24,.55)', color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 12 },
+  voile: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 6, backgroundColor: 'rgba(20,22,24,.55)' },
+  legende: { color: '#FFFFFF', fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 16 },
   filet: { height: StyleSheet.hairlineWidth, backgroundColor: TRAIT, marginTop: 12 },
   vide: { alignItems: 'center', gap: 6, paddingVertical: 32, paddingHorizontal: 16 },
   videTitre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, fontWeight: '700', color: ENCRE, textAlign: 'center' },

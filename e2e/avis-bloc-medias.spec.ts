@@ -5,7 +5,7 @@
 import type { Publication } from '@mvla/contracts/publications';
 import { expect, test } from './support/test';
 
-import { lireApi, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { ajouterAvisALaMaison, lireApi, maisonsDuMonde, reinitialiserApi } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
@@ -47,4 +47,20 @@ test('a review’s tile opens the gallery, and "Voir la publication" opens the p
   await expect(galerie).toHaveCount(0);
   await carte.getByTestId(`fiche-avis-${repere.avisId}-voir-publication`).click();
   await expect(page).toHaveURL(new RegExp(`/video/${repere.enLigne}\\?depuis=maison`));
+});
+
+test('a review without media reads on the house page without the remark meant for its author and the staff', async ({ page }) => {
+  const maison = (await maisonsDuMonde()).find((m) => m.statut === 'active');
+  if (maison === undefined) throw new Error('no active demo house');
+  await ajouterAvisALaMaison(maison.id, 1);
+  const { items } = await lireApi<{ items: Publication[] }>(`/restaurants/${maison.id}/publications?limit=50`);
+  const avis = items.find((x) => x.avis !== null && x.medias.length === 0 && x.verdict?.mot === 'Avis numéro 1')?.avis;
+  if (avis == null) throw new Error('the review added without media is not listed');
+  await page.goto(`/restaurant/${encodeURIComponent(maison.slug)}`);
+  await page.getByTestId('fiche-onglet-avis').click();
+  const carte = page.getByTestId(`fiche-avis-${avis.id}`);
+  await expect(carte).toBeVisible({ timeout: 20_000 });
+  await expect(carte.getByTestId(`fiche-avis-${avis.id}-verdict`)).toBeVisible();
+  await expect(carte).not.toContainText('Récit sans média');
+  await expect(carte.getByTestId(`fiche-avis-${avis.id}-sans-media`)).toHaveCount(0);
 });

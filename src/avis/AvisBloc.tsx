@@ -99,6 +99,7 @@ export function AvisBloc({ restaurantId, ratingAvg, ratingCount, responseRate, m
                 key={id}
                 publication={p}
                 sansMaison
+                lecturePublique
                 surOuvrirProfil={ouvrirProfil}
                 onVoirLaPublication={voirLaPublication}
                 actions={<ActionsPublication publication={p} />}

@@ -44,7 +44,7 @@ export function AvisDuPlat({
         </Text>
       ) : (
         banc.visibles.map((p, i) => (
-          <CartePublication key={p.avis?.id ?? p.reservationId ?? String(i)} publication={p} onOuvrirPlat={onOuvrirPlat} testID={`dlg-concept-avis-${p.avis?.id ?? i}`} />
+          <CartePublication key={p.avis?.id ?? p.reservationId ?? String(i)} publication={p} lecturePublique onOuvrirPlat={onOuvrirPlat} testID={`dlg-concept-avis-${p.avis?.id ?? i}`} />
         ))
       )}
     </View>

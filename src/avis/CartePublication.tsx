@@ -22,6 +22,7 @@ export interface ProprietesCartePublication {
   readonly actions?: ReactNode;
   readonly sansMaison?: boolean;
   readonly etatPourAuteur?: boolean;
+  readonly lecturePublique?: boolean;
   readonly testID?: string;
 }
 

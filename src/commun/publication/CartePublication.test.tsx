@@ -85,4 +85,12 @@ describe('CartePublication', () => {
     expect(screen.getByTestId('publication-plat-d1').textContent).toBe('Tarte4');
     expect(screen.getByTestId('publication-sans-media').textContent).toBe('Récit sans média — il vit sur la fiche du restaurant.');
   });
+
+  it.each([
+    ['read by other diners', { lecturePublique: true }, null],
+    ['as an unsent review, even on a public surface', { lecturePublique: true, brouillon: true }, 'Sans photo ni vidéo, votre récit paraîtra sur la fiche du restaurant — pas dans le feed.'],
+  ])('a review without media %s says %j', (_cas, props, ligne) => {
+    render(<CartePublication publication={{ ...base, medias: [] }} {...props} />);
+    expect(screen.queryByTestId('publication-sans-media')?.textContent ?? null).toBe(ligne);
+  });
 });

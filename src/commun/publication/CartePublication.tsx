@@ -30,6 +30,11 @@ export interface ProprietesCartePublication {
   readonly railEnTete?: boolean;
   readonly sansMaison?: boolean;
   readonly etatPourAuteur?: boolean;
+  /**
+   * Read by other diners (the house page, the dish dialog, a member's public profile): the remark
+   * that a review without media lives on the house page, meant for its author and the staff, is left out.
+   */
+  readonly lecturePublique?: boolean;
   readonly mediaEnCause?: string;
   readonly actionsParMedia?: (media: MediaPublication, position: number) => ReactNode | null;
   readonly onDemanderLecture?: (mediaId: string) => Promise<LectureGalerie | null>;
@@ -99,7 +104,7 @@ function Tuile({ media, position, progres, enCause, avecActions, onPress, testID
 }
 
 export function MvlaCartePublication(p: ProprietesCartePublication) {
-  const { publication, brouillon = false, progres = {}, sansMaison = false, etatPourAuteur = false, testID = 'publication' } = p;
+  const { publication, brouillon = false, progres = {}, sansMaison = false, etatPourAuteur = false, lecturePublique = false, testID = 'publication' } = p;
   const { auteur, maison, medias, verdict, avis, platsNotes } = publication;
   const [ouverte, setOuverte] = useState<number | null>(null);
   const avecActionsParMedia = p.actionsParMedia !== undefined;
@@ -180,7 +185,7 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
             </Text>
           ) : null}
         </>
-      ) : (
+      ) : lecturePublique && !brouillon ? null : (
         <Text style={styles.ligne} testID={`${testID}-sans-media`}>
           {ligneSansMedia(brouillon)}
         </Text>

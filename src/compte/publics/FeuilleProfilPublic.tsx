@@ -253,6 +253,7 @@ export function PanneauProfilPublic({ handle, onglet, nom, surOuvrirProfil }: { 
             <MvlaCartePublication
               key={p.avis?.id}
               publication={p}
+              lecturePublique
               testID={`profil-public-avis-${p.avis?.id ?? ''}`}
               surOuvrirProfil={(h) => surOuvrirProfil(h)}
               onDemanderLecture={demanderLecture}

@@ -32,6 +32,7 @@ export function ContenuAvisVisite({ visite, testID = 'feed-avis' }: { readonly v
     <CartePublication
       publication={publication}
       sansMaison
+      lecturePublique
       surOuvrirProfil={(handle, quoi) => ouvrirProfil(handle, quoi)}
       onDemanderLecture={demanderLecture}
       actions={<ActionsPublication publication={publication} testID={`${testID}-actions`} />}

@@ -55,6 +55,15 @@ test('the review route opens the wizard on the note it carries, as a page on a p
   await expect(page.getByTestId('etape-note-etoiles-4')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('etape-note-echo')).toHaveText('Une bonne soirée.');
   await page.screenshot({ path: `/tmp/avis-${large(page) ? 'bureau' : 'telephone'}-note.png` });
+  // One way out and one way back: the frame's cross closes, the wizard's arrow steps back from the second step on.
+  const dialogue = page.getByTestId('dlg-avis');
+  await expect(dialogue.getByRole('button', { name: 'Fermer Votre avis' })).toBeVisible();
+  await expect(page.getByTestId('fil-quitter')).toHaveCount(0);
+  await page.getByTestId('fil-suivant').click();
+  await expect(page.getByRole('button', { name: /^Revenir/ })).toHaveCount(1);
+  await expect(page.getByTestId('fil-retour')).toHaveAccessibleName("Revenir à l'étape précédente");
+  await page.getByTestId('fil-retour').click();
+  await expect(page.getByTestId('etape-note-etoiles-4')).toHaveAttribute('aria-checked', 'true');
 
   for (const note of ['6', '2.5', 'abc']) {
     await page.goto(`/avis/${visite.reservationId ?? ''}?note=${note}`);

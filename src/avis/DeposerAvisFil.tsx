@@ -49,7 +49,12 @@ const ETAPES = [
   { cle: 'apercu', nom: 'L’aperçu' },
 ] as const;
 
-export type ProprietesDeposerAvis = { readonly noteInitiale?: number | null; readonly onFermer?: () => void } & (
+export type ProprietesDeposerAvis = {
+  readonly noteInitiale?: number | null;
+  readonly onFermer?: () => void;
+  /** Shown in a frame whose header closes it (the review surface's dialog or page). */
+  readonly quitterParLeCadre?: boolean;
+} & (
   | { readonly reservationId: string; readonly commandeEmporteeId?: undefined }
   | { readonly commandeEmporteeId: string; readonly reservationId?: undefined }
 );
@@ -294,6 +299,7 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
       surPasser={optionnelle ? suivant : undefined}
       surRetour={etape > 0 && !envoiEnCours ? () => setEtape((e) => e - 1) : undefined}
       surQuitter={fermer}
+      quitterParLeCadre={props.quitterParLeCadre === true}
       libelleSuivant={libelleSuivant}
       sousLeBouton={sousLeBouton}
     >

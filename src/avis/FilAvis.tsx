@@ -20,26 +20,30 @@ export interface ProprietesFilAvis {
   readonly surPasser?: () => void;
   readonly surRetour?: () => void;
   readonly surQuitter: () => void;
+  /** The frame around the wizard closes it from its own header: the first step draws no quit button. */
+  readonly quitterParLeCadre?: boolean;
   readonly libelleSuivant: string;
   readonly sousLeBouton?: string | null;
 }
 
-export function FilAvis({ etapes, courante, children, surSuivant, surPasser, surRetour, surQuitter, libelleSuivant, sousLeBouton }: ProprietesFilAvis) {
+export function FilAvis({ etapes, courante, children, surSuivant, surPasser, surRetour, surQuitter, quitterParLeCadre = false, libelleSuivant, sousLeBouton }: ProprietesFilAvis) {
   const premiere = courante === 0;
   const etape = etapes[courante];
   const refSuivant = useAriaDisabled(surSuivant === undefined);
   return (
     <View testID="fil-avis" style={styles.fil}>
       <View style={[styles.largeur, styles.entete]} {...REPERE_ENTETE}>
-        <Pressable
-          role="button"
-          testID={premiere ? 'fil-quitter' : 'fil-retour'}
-          accessibilityLabel={premiere ? 'Quitter' : "Revenir à l'étape précédente"}
-          onPress={premiere ? surQuitter : (surRetour ?? surQuitter)}
-          style={styles.rond}
-        >
-          <MvlaIcone nom={premiere ? 'fermer' : 'retour'} taille={18} couleur={palette.ink} />
-        </Pressable>
+        {premiere && quitterParLeCadre ? null : (
+          <Pressable
+            role="button"
+            testID={premiere ? 'fil-quitter' : 'fil-retour'}
+            accessibilityLabel={premiere ? 'Quitter' : "Revenir à l'étape précédente"}
+            onPress={premiere ? surQuitter : (surRetour ?? surQuitter)}
+            style={styles.rond}
+          >
+            <MvlaIcone nom={premiere ? 'fermer' : 'retour'} taille={18} couleur={palette.ink} />
+          </Pressable>
+        )}
         <View testID="fil-repere" style={styles.repere}>
           <View style={styles.barres}>
             {etapes.map((e, i) => (

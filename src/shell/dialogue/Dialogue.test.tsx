@@ -236,6 +236,16 @@ describe('Dialogue on a phone', () => {
     expect(screen.queryByTestId('d-poignee')).toBeNull();
   });
 
+  it('keeps the cross of a dialog that asks for it on a phone page', async () => {
+    render(
+      <Dialogue ouverte onFermer={() => undefined} titre="Votre avis" geste="fermer" presentation="page" testID="d">
+        <Text>Contenu</Text>
+      </Dialogue>,
+    );
+    await screen.findByTestId('d-page');
+    expect(screen.getByTestId('d-fermer').getAttribute('aria-label')).toBe('Fermer Votre avis');
+  });
+
   it('keeps what the page holds when it draws again once the frame has loaded', async () => {
     function Compteur() {
       const [n, setN] = useState(0);

@@ -214,6 +214,8 @@ export function Dialogue(proprietes: ProprietesDialogue) {
               adresse: null,
               onFermer,
               sortieDemandee,
+              // A dialog that asks for the cross keeps it on a phone page too.
+              croix: proprietes.geste === 'fermer',
               presentation: 'page',
               parDessusScene: true,
               testID,

@@ -67,6 +67,11 @@ export type ProprietesDialogueFiche = {
   readonly presentation?: 'feuille' | 'page';
   readonly ouverte?: boolean;
   readonly sortieDemandee?: boolean;
+  /**
+   * On a phone page, the header button is a cross that closes the page, not a back arrow: the
+   * page's content has a back arrow of its own (a wizard's previous step).
+   */
+  readonly croix?: boolean;
   readonly parDessusScene?: boolean;
   readonly actionEntete?: ReactNode;
   readonly sousTitre?: string;
@@ -193,6 +198,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
     presentation = 'feuille',
     ouverte = true,
     sortieDemandee = false,
+    croix = false,
     parDessusScene = false,
     sansDefilement = false,
     testID = 'fiche-dialogue',
@@ -258,10 +264,11 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
       {children}
     </ScrollView>
   );
-  const retour = pagePhone && libelleFermer === LIBELLE_FERMER;
+  const retour = pagePhone && !croix;
+  const libelle = pagePhone && croix ? `Fermer ${nom}` : retour && libelleFermer === LIBELLE_FERMER ? 'Revenir' : libelleFermer;
   const base = (
     <View style={styles.colonne}>
-      <Entete {...proprietes} fermer={fermer} libelle={retour ? 'Revenir' : libelleFermer} retour={pagePhone} testID={testID} />
+      <Entete {...proprietes} fermer={fermer} libelle={libelle} retour={retour} testID={testID} />
       {corps}
       {!large && socle !== undefined ? socle : null}
       {large && adresse !== null && adresse !== '' ? (

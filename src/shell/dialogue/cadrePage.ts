@@ -9,6 +9,7 @@ export type ProprietesCadrePage = {
   readonly adresse: null;
   readonly onFermer: () => void;
   readonly sortieDemandee?: boolean;
+  readonly croix?: boolean;
   readonly presentation: 'page';
   readonly parDessusScene: true;
   readonly testID?: string;

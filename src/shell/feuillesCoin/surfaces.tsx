@@ -78,6 +78,8 @@ export function SurfaceAvis({ ouverte, onFermer, avis, presentation }: Propriete
       ouverte={ouverte}
       onFermer={fermer}
       titre="Votre avis"
+      // The wizard steps back with an arrow of its own: the frame's button is the cross that closes it.
+      geste="fermer"
       largeur="moyen"
       auDessusDuChassis
       ouvrirEnPlein
@@ -88,9 +90,9 @@ export function SurfaceAvis({ ouverte, onFermer, avis, presentation }: Propriete
     >
       <Suspense fallback={null}>
         {'commandeEmporteeId' in avis ? (
-          <DeposerAvisFil key={cleAvis(avis)} commandeEmporteeId={avis.commandeEmporteeId} onFermer={fermerDepuisLAssistant} />
+          <DeposerAvisFil key={cleAvis(avis)} commandeEmporteeId={avis.commandeEmporteeId} onFermer={fermerDepuisLAssistant} quitterParLeCadre />
         ) : (
-          <DeposerAvisFil key={cleAvis(avis)} reservationId={avis.reservationId} noteInitiale={avis.note ?? null} onFermer={fermerDepuisLAssistant} />
+          <DeposerAvisFil key={cleAvis(avis)} reservationId={avis.reservationId} noteInitiale={avis.note ?? null} onFermer={fermerDepuisLAssistant} quitterParLeCadre />
         )}
       </Suspense>
     </Dialogue>

@@ -7,7 +7,7 @@
  */
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { verifierEcran } from './support/accessibilite';
-import { EQUIPIERE_DEMO, adresseApp, connecterCompte, injecterFaute, reinitialiserApi } from './support/api';
+import { EQUIPIERE_DEMO, adresseApp, connecterCompte, injecterFaute, marquerTextesChanges, reinitialiserApi } from './support/api';
 import { dernierCode, ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { codeDeLaCleAffichee } from './support/resto';
@@ -206,6 +206,20 @@ test('a floor member sent to the security screen enrols a second factor, enters 
   await capture(page, 'retire');
   await page.goto('/bord');
   await expect(page).toHaveURL(/\/compte-securite\?obligatoire=1$/, { timeout: 20_000 });
+});
+
+test('a floor member without second factor accepts a changed text first, then reaches the security screen', async ({ page }) => {
+  await marquerTextesChanges(THEO.email, ['cgu']);
+  await connecterCompte(page, THEO);
+  await page.goto('/bord');
+  await expect(page).toHaveURL(/\/compte-securite\?obligatoire=1$/, { timeout: 20_000 });
+  await expect(page.getByTestId('legal-acceptation-titre')).toHaveText('Conditions d’utilisation', { timeout: 20_000 });
+  await expect(page.getByTestId('resto-securite-obligatoire')).toHaveCount(0);
+  await verifierEcran(page);
+  await capture(page, 'obligatoire-legal');
+  await page.getByTestId('legal-accepter').click();
+  await expect(page.getByTestId('resto-securite-obligatoire')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('legal-acceptation')).toHaveCount(0);
 });
 
 test('a device signed out from another browser loses its session at its next gesture', async ({ page, browser }) => {

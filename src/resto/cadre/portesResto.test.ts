@@ -9,7 +9,7 @@ describe('the restaurant area’s legal gate', () => {
   it.each([
     ['staff with texts to accept', 'restaurant', STAFF, LU, 'legal'],
     ['staff whose account does not say whether a second factor is set', 'restaurant', { isRestaurant: true }, LU, 'legal'],
-    ['staff without a second factor yet', 'restaurant', { isRestaurant: true, twoFactorEnabled: false }, LU, 'zone'],
+    ['staff without a second factor yet', 'restaurant', { isRestaurant: true, twoFactorEnabled: false }, LU, 'legal'],
     ['staff with nothing to accept', 'restaurant', STAFF, { items: [], enCours: false }, 'zone'],
     ['staff while the list is read', 'restaurant', STAFF, { items: undefined, enCours: true }, 'attente'],
     ['staff whose list could not be read', 'restaurant', STAFF, { items: undefined, enCours: false }, 'zone'],
@@ -31,6 +31,9 @@ describe('the restaurant area’s gate', () => {
     ['a visitor', { porte: 'connexion', compte: null }, 'redirection /(auth)/sign-in'],
     ['staff without a second factor', { compte: { isRestaurant: true, twoFactorEnabled: false } }, 'redirection /(restaurant)/compte-securite?obligatoire=1'],
     ['staff without a second factor on the security screen', { compte: { isRestaurant: true, twoFactorEnabled: false }, segments: ['(restaurant)', 'compte-securite'] }, 'zone'],
+    // The texts to accept come before the security screen's enrolment, the redirect before both.
+    ['the same with texts to accept', { compte: { isRestaurant: true, twoFactorEnabled: false }, segments: ['(restaurant)', 'compte-securite'], lecture: LU }, 'legal'],
+    ['staff without a second factor and texts to accept elsewhere', { compte: { isRestaurant: true, twoFactorEnabled: false }, lecture: LU }, 'redirection /(restaurant)/compte-securite?obligatoire=1'],
     ['staff whose account does not say', { compte: { isRestaurant: true } }, 'zone'],
     ['staff whose session the server refuses for its second factor', { refusSecondFacteur: true }, 'redirection /(restaurant)/compte-securite?obligatoire=1'],
     ['the same on the security screen', { refusSecondFacteur: true, segments: ['(restaurant)', 'compte-securite'] }, 'zone'],

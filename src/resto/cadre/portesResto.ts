@@ -1,7 +1,7 @@
 /**
  * What the restaurant area's layout draws before its screens. So far it holds one gate: a
- * restaurant account working in the back-office accepts its changed legal texts first, once its
- * second factor is in place (the second factor comes before anything else).
+ * restaurant account working in the back-office accepts its changed legal texts first, on every
+ * screen it reaches (without a second factor, the security screen it is sent to).
  */
 import { type CompteSession } from '@/api/session/authStore';
 import { type Porte } from '@/api/session/porte';
@@ -25,7 +25,8 @@ export function affichageResto(
   // The area's navigator is not mounted before the answer: taken down for the gate and put up
   // again, it would lose the route it was opened on.
   if (porte === 'attente') return 'attente';
-  if (!legalLuEnResto(porte) || compte?.isRestaurant !== true || compte.twoFactorEnabled === false) return 'zone';
+  // Without a second factor the account only reaches the security screen, and its texts come first there too.
+  if (!legalLuEnResto(porte) || compte?.isRestaurant !== true) return 'zone';
   if (lecture.enCours) return 'attente';
   return Array.isArray(lecture.items) && lecture.items.length > 0 ? 'legal' : 'zone';
 }

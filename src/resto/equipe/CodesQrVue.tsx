@@ -45,15 +45,15 @@ export interface ProprietesCodesQr {
 export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoquerCode, onDecider, maintenant = Date.now }: ProprietesCodesQr) {
   const [role, setRole] = useState<StaffRoleInvitable>('staff');
   const [droits, setDroits] = useState<PermissionEquipe[]>([]);
-  // Each request keeps its own edited rights until it is decided: editing another never drops them.
-  const [editions, setEditions] = useState<Readonly<Record<string, PermissionEquipe[]>>>({});
+  // One request's rights are edited at a time: editing another drops them, and the first shows its proposed rights again.
+  const [edition, setEdition] = useState<{ readonly demandeId: string; readonly droits: PermissionEquipe[] } | null>(null);
   const [occupe, setOccupe] = useState<string | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
 
   const actifs = codesActifs(codes, maintenant());
   const enAttente = demandes.filter((d) => d.status === 'pending');
-  const droitsDe = (d: JoinRequest) => editions[d.id] ?? d.permissions;
+  const droitsDe = (d: JoinRequest) => (edition?.demandeId === d.id ? edition.droits : d.permissions);
 
   const creer = async () => {
     if (onCreerCode === undefined) return;
@@ -71,11 +71,11 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
     setErreur(null);
     const r = decision === 'approved' ? await onDecider(restaurantId, d.id, decision, droitsEnvoyes(d.role, droitsDe(d))) : await onDecider(restaurantId, d.id, decision);
     setOccupe(null);
+    setEdition(null);
     if (!r.ok) {
       setErreur(r.error);
       return;
     }
-    setEditions(({ [d.id]: _tranchee, ...autres }) => autres);
     toaster.pousser(
       decision === 'approved'
         ? { cle: 'equipe-demande', titre: 'Membre approuvé', corps: 'La personne est prévenue, son accès est ouvert.', nature: 'succes' }
@@ -157,7 +157,7 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
               {roleLibelle(d.role)} — {roleAide(d.role)}
             </Secondaire>
             {d.role === 'staff' ? (
-              <ChoixDroits libelle="Droits accordés en plus" droits={droitsDe(d)} onChanger={(liste) => setEditions((e) => ({ ...e, [d.id]: liste }))} testID={`equipe-demande-droit-${d.id}`} />
+              <ChoixDroits libelle="Droits accordés en plus" droits={droitsDe(d)} onChanger={(liste) => setEdition({ demandeId: d.id, droits: liste })} testID={`equipe-demande-droit-${d.id}`} />
             ) : null}
           </View>
         ))}

@@ -263,13 +263,22 @@ describe('join codes and requests', () => {
     ['a floor request untouched sends the proposed rights', [demande(1, 'staff', ['crm:read'])], [], ['crm:read']],
     ['a kitchen request sends none', [demande(1, 'cuisine')], [], []],
     ['edited rights are sent', [demande(1, 'staff', ['crm:read'])], [[1, 'analytics-read']], ['crm:read', 'analytics:read']],
-    // Editing a second request never drops what was edited on the first.
-    ['edits of one request survive editing another', [demande(1, 'staff', ['crm:read']), demande(2, 'staff')], [[1, 'crm-read'], [2, 'reviews-respond']], []],
+    // One request is edited at a time: editing a second drops the first's edits, which then sends its proposed rights.
+    ['editing another request drops the first one’s edits', [demande(1, 'staff', ['crm:read']), demande(2, 'staff')], [[1, 'crm-read'], [2, 'reviews-respond']], ['crm:read']],
   ] as const)('approving: %s', async (_cas, demandes, gestes, attendus) => {
     const sources = monter([], [...demandes]);
     for (const [n, droit] of gestes) await presser(`equipe-demande-droit-${id(200 + n)}-${droit}`);
     await presser(`equipe-demande-approuver-${id(201)}`);
     expect(sources.decider).toHaveBeenCalledWith(MAISON, id(201), 'approved', attendus);
+  });
+
+  it('shows a request’s proposed rights again once another request is edited', async () => {
+    monter([], [demande(1, 'staff', ['crm:read']), demande(2, 'staff')]);
+    const coche = (n: number, droit: string) => screen.getByTestId(`equipe-demande-droit-${id(200 + n)}-${droit}`).getAttribute('aria-checked');
+    await presser(`equipe-demande-droit-${id(201)}-crm-read`);
+    expect(coche(1, 'crm-read')).toBe('false');
+    await presser(`equipe-demande-droit-${id(202)}-reviews-respond`);
+    expect([coche(1, 'crm-read'), coche(2, 'reviews-respond')]).toEqual(['true', 'true']);
   });
 
   it('withdrawing a code asks first; keeping it sends nothing; a failure without text says the fallback', async () => {

@@ -128,9 +128,26 @@ test('hours and moods saved in their tabs are read again on the next visit; a fa
   }
   await dimanche.getByRole('button', { name: 'Ajouter le service Brunch le dimanche' }).click();
   await page.getByLabel('Dimanche — Brunch — fermeture').fill('16:00');
+  // A click on a time field opens the platform's picker.
+  await page.evaluate(() => {
+    const proto = HTMLInputElement.prototype as HTMLInputElement & { showPicker: () => void };
+    const avant = proto.showPicker;
+    (window as unknown as { ouvertures: string[] }).ouvertures = [];
+    proto.showPicker = function (this: HTMLInputElement) {
+      (window as unknown as { ouvertures: string[] }).ouvertures.push(this.getAttribute('aria-label') ?? '');
+      try {
+        avant.call(this);
+      } catch {
+        // Headless: no picker to draw.
+      }
+    };
+  });
+  await page.getByLabel('Dimanche — Brunch — ouverture').click();
+  expect(await page.evaluate(() => (window as unknown as { ouvertures: string[] }).ouvertures)).toEqual(['Dimanche — Brunch — ouverture']);
+  await page.keyboard.press('Escape');
   // The apply link reads what it is named, and asks first when other days have services.
-  const appliquer = dimanche.getByRole('button', { name: 'Appliquer les horaires du dimanche à toute la semaine', exact: true });
-  await expect(appliquer).toHaveText('Appliquer les horaires du dimanche à toute la semaine');
+  const appliquer = dimanche.getByRole('button', { name: 'Appliquer à toute la semaine — les horaires du dimanche', exact: true });
+  await expect(appliquer).toHaveText('Appliquer à toute la semaine');
   await appliquer.click();
   await expect(page.getByTestId('fiche-horaires-semaine')).toContainText('Les sept jours prendront les horaires du dimanche.');
   await page.keyboard.press('Escape');

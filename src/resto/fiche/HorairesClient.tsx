@@ -46,6 +46,27 @@ export interface ProprietesHoraires {
 
 const jourDeParis = (d: Date) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', weekday: 'short' }).format(d));
 
+/** The platform's time field; a click opens its picker where it has one (a picker refused, outside a gesture, leaves typing). */
+function ChampHeure({ valeur, libelle, onChange }: { readonly valeur: string; readonly libelle: string; readonly onChange: (valeur: string) => void }) {
+  return (
+    <input
+      type="time"
+      lang="fr"
+      value={valeur}
+      aria-label={libelle}
+      onChange={(e) => onChange(e.target.value)}
+      onClick={(e) => {
+        try {
+          e.currentTarget.showPicker?.();
+        } catch {
+          // Not allowed here (an embedded frame, no user activation): the field is still typed in.
+        }
+      }}
+      style={STYLE_HEURE}
+    />
+  );
+}
+
 export function HorairesClient({ initiaux, versionInitiale, onSave }: ProprietesHoraires) {
   const [liste, setListeBrute] = useState<Creneau[]>(() => creneauxDepuis(initiaux));
   // The week is saved whole: a later week saved elsewhere refuses it, and what is typed stays.
@@ -102,9 +123,9 @@ export function HorairesClient({ initiaux, versionInitiale, onSave }: Proprietes
                     return (
                       <View key={rang} style={[styles.capsule, invalide ? styles.capsuleInvalide : null]} testID={`fiche-creneau-${weekday}-${c.service}`}>
                         <Text style={styles.service}>{service.toUpperCase()}</Text>
-                        <input type="time" lang="fr" value={c.opensAt} aria-label={`${Jour} — ${service} — ouverture`} onChange={(e) => changer(rang, 'opensAt', e.target.value)} style={STYLE_HEURE} />
+                        <ChampHeure valeur={c.opensAt} libelle={`${Jour} — ${service} — ouverture`} onChange={(v) => changer(rang, 'opensAt', v)} />
                         <Text>—</Text>
-                        <input type="time" lang="fr" value={c.closesAt} aria-label={`${Jour} — ${service} — fermeture`} onChange={(e) => changer(rang, 'closesAt', e.target.value)} style={STYLE_HEURE} />
+                        <ChampHeure valeur={c.closesAt} libelle={`${Jour} — ${service} — fermeture`} onChange={(v) => changer(rang, 'closesAt', v)} />
                         <Choix multiple libelle="Salle" accessibilityLabel={`${Jour} — ${service} — Salle`} retenu={c.vautATable} onPress={() => setListe(basculerCanal(liste, rang, 'vautATable'))} />
                         <Choix multiple libelle="À emporter" accessibilityLabel={`${Jour} — ${service} — À emporter`} retenu={c.vautAEmporter} onPress={() => setListe(basculerCanal(liste, rang, 'vautAEmporter'))} />
                         <Pressable role="button" aria-label={`Retirer le service ${service} du ${nomJour(weekday)}`} onPress={() => setListe(liste.filter((_, i) => i !== rang))} style={[styles.croix, POINTEUR]}>
@@ -119,8 +140,8 @@ export function HorairesClient({ initiaux, versionInitiale, onSave }: Proprietes
                     </Pressable>
                   ))}
                   {duJour.length > 0 ? (
-                    <Pressable role="button" aria-label={`Appliquer les horaires du ${nomJour(weekday)} à toute la semaine`} onPress={() => copier(weekday)} style={[styles.lien, POINTEUR]} testID={`fiche-semaine-${weekday}`}>
-                      <Text style={styles.lienTexte}>{`Appliquer les horaires du ${nomJour(weekday)} à toute la semaine`}</Text>
+                    <Pressable role="button" aria-label={`Appliquer à toute la semaine — les horaires du ${nomJour(weekday)}`} onPress={() => copier(weekday)} style={[styles.lien, POINTEUR]} testID={`fiche-semaine-${weekday}`}>
+                      <Text style={styles.lienTexte}>Appliquer à toute la semaine</Text>
                     </Pressable>
                   ) : null}
                 </View>

@@ -184,3 +184,44 @@ test('hours edited when the session ends are kept through the sign-in and given 
   await expect(page.getByTestId('horaires-vue')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('horaires-jour-5').getByText('18:30–23:45')).toHaveCount(0);
 });
+
+test('a particular category is made in its sheet: a card on a desk, a sheet risen under the top on a phone', async ({ page }) => {
+  await ouvrirHoraires(page);
+  await page.getByTestId('horaires-ajouter-brunch').click();
+  const feuille = page.getByRole('dialog', { name: 'Horaires : Brunch' });
+  await expect(feuille).toBeVisible();
+  await expect(feuille.getByRole('heading', { name: 'Horaires du brunch' })).toBeVisible();
+  const cadre = (await page.getByTestId('feuille-categorie-cadre').boundingBox())!;
+  const fenetre = page.viewportSize()!;
+  expect(await page.getByTestId('feuille-categorie').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(20, 22, 24, 0.42)');
+  if (fenetre.width < 900) {
+    // From 70 px under the top to the bottom, upper corners rounded, a grab handle.
+    expect([Math.round(cadre.y), Math.round(cadre.y + cadre.height), Math.round(cadre.width)]).toEqual([70, fenetre.height, fenetre.width]);
+    expect(await page.getByTestId('feuille-categorie-cadre').evaluate((e) => [getComputedStyle(e).borderTopLeftRadius, getComputedStyle(e).borderBottomLeftRadius])).toEqual(['22px', '0px']);
+    const poignee = (await page.getByTestId('feuille-categorie-poignee').boundingBox())!;
+    expect([poignee.width, poignee.height]).toEqual([44, 5]);
+  } else {
+    expect(cadre.width).toBe(560);
+    expect(cadre.height).toBeLessThanOrEqual(fenetre.height * 0.9);
+    await expect(page.getByTestId('feuille-categorie-poignee')).toHaveCount(0);
+  }
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/horaires-feuille-${fenetre.width}.png` });
+
+  // Validation speaks before anything is handed back; then the category joins the list.
+  await feuille.getByLabel('Nom affiché au client').fill('Brunch du dimanche');
+  const renommee = page.getByRole('dialog', { name: 'Horaires : Brunch du dimanche' });
+  await renommee.getByTestId('feuille-categorie-plage-1-jour-0').click();
+  await renommee.getByTestId('feuille-categorie-plage-1-de').fill('11:00');
+  await renommee.getByTestId('feuille-categorie-valider').click();
+  await expect(renommee.getByRole('alert')).toHaveText('Chaque plage a besoin d’au moins un jour, d’une heure de début et d’une heure de fin.');
+  await renommee.getByTestId('feuille-categorie-plage-1-a').fill('15:00');
+  await renommee.getByTestId('feuille-categorie-valider').click();
+  await expect(page.getByTestId('feuille-categorie')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="horaires-categorie-nouvelle-"]')).toContainText('Brunch du dimanche');
+
+  // A press on the backdrop closes without change.
+  await page.getByRole('button', { name: 'Modifier Brunch du dimanche' }).click();
+  await page.getByTestId('feuille-categorie-voile').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('feuille-categorie')).toHaveCount(0);
+});

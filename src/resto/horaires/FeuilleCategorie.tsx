@@ -1,15 +1,18 @@
 /**
  * The sheet in which one particular hours category is edited: its name and kind, its ranges as
  * groups of days sharing the same times, what follows these hours. It edits a copy and hands the
- * finished category back; nothing reaches the server from here.
+ * finished category back; nothing reaches the server from here. Drawn with the back-office forms'
+ * kit: a card centred on a desk, a sheet rising to 70 px under the top on a phone.
  */
-import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
-import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
+import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
+import { useEchap } from '@mvla/ui/calques/useEchap';
+import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { useState, type CSSProperties } from 'react';
 import { LIBELLE_GENRE_HORAIRE, type GenreHoraire } from '@mvla/contracts/horaires';
+
+import { ALERTE, BRAISE, Bouton, CARTE, ChampMaquette, CRAIE, ENCRE, Module, Rond, SAISIE, Secondaire, Surtitre, Titre, TRAIT } from '@/commun/maquette/kit';
 
 import { deplierPlages, grouperPlages, LUNDI_DABORD, minutes, type CategorieEditee, type GroupePlages } from './modele';
 import { GENRES_PARTICULIERS, NOMS_JOURS } from './textes';
@@ -59,6 +62,9 @@ export function FeuilleCategorie({ categorie, bureau, onValider, onSupprimer, on
   const [groupes, setGroupes] = useState<GroupePlages[]>(() => (categorie.plages.length === 0 ? [GROUPE_VIDE] : grouperPlages(categorie.plages)));
   const [erreur, setErreur] = useState<string | null>(null);
   const genres: GenreHoraire[] = GENRES_PARTICULIERS.includes(categorie.genre) ? [...GENRES_PARTICULIERS] : [...GENRES_PARTICULIERS, categorie.genre];
+  useEchap(true, onFermer);
+  const [calque, lier] = useRefDeCalque();
+  const { zIndex } = useCalqueModal(calque, true, Z_PAR_DESSUS_SCENE);
 
   const choisirGenre = (suivant: GenreHoraire) => {
     if (nom.trim() === '' || nom === LIBELLE_GENRE_HORAIRE[genre]) setNom(LIBELLE_GENRE_HORAIRE[suivant]);
@@ -73,115 +79,131 @@ export function FeuilleCategorie({ categorie, bureau, onValider, onSupprimer, on
     else onValider(issue.categorie);
   };
 
-  const pied = (
-    <View style={styles.pied}>
-      {onSupprimer === undefined ? null : (
-        <MvlaButton variant="danger" onPress={onSupprimer} testID="feuille-categorie-supprimer">
-          Supprimer
-        </MvlaButton>
-      )}
-      <View style={styles.aDroite}>
-        <MvlaButton variant="ghost" onPress={onFermer} testID="feuille-categorie-annuler">
-          Annuler
-        </MvlaButton>
-        <MvlaButton onPress={valider} testID="feuille-categorie-valider">
-          Valider
-        </MvlaButton>
-      </View>
-    </View>
-  );
-
   return (
-    <DialogueChassis
-      titre={titreDeGenre(genre, nom)}
-      sousTitre="Horaires particuliers"
-      etiquette={nom === '' ? 'Horaires ' : `Horaires : ${nom}`}
-      onFermer={onFermer}
-      largeurMax={bureau ? 560 : 10_000}
-      pied={pied}
-      testID="feuille-categorie"
-    >
-      <MvlaInput accessibilityLabel="Nom affiché au client" value={nom} onChangeText={setNom} maxLength={40} testID="feuille-categorie-nom" />
-      <View role="radiogroup" accessibilityLabel="Genre d’horaires" style={styles.ligne}>
-        {genres.map((g) => (
-          <Pressable key={g} role="radio" aria-checked={g === genre} onPress={() => choisirGenre(g)} style={[styles.puce, g === genre && styles.puceChoisie]} testID={`feuille-categorie-genre-${g}`}>
-            <Text style={g === genre ? styles.gras : undefined}>{LIBELLE_GENRE_HORAIRE[g]}</Text>
-          </Pressable>
-        ))}
-      </View>
-      {groupes.map((g, i) => {
-        const n = i + 1;
-        const nuit = g.de !== '' && g.a !== '' && minutes(g.a) < minutes(g.de);
-        return (
-          <View key={i} style={styles.groupe} testID={`feuille-categorie-plage-${n}`}>
-            <View style={styles.ligne}>
-              <Text style={styles.surtitre}>{`Plage ${n}`}</Text>
-              {groupes.length > 1 ? (
-                <MvlaButton variant="ghost" onPress={() => setGroupes((gs) => gs.filter((_, j) => j !== i))} accessibilityLabel={`Retirer la plage ${n}`}>
-                  Retirer
-                </MvlaButton>
-              ) : null}
-            </View>
-            <View role="group" accessibilityLabel={`Jours de la plage ${n}`} style={styles.ligne}>
-              {LUNDI_DABORD.map((jour) => {
-                const choisi = g.jours.includes(jour);
-                return (
-                  <Pressable key={jour} role="checkbox" aria-checked={choisi} accessibilityLabel={NOMS_JOURS[jour]} onPress={() => basculerJour(i, jour)} style={styles.jour} testID={`feuille-categorie-plage-${n}-jour-${jour}`}>
-                    <Text style={choisi ? styles.gras : undefined}>{LETTRES[jour]}</Text>
-                    {choisi ? <View style={styles.barre} /> : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.ligne}>
-              <View style={styles.champ}>
-                <MvlaInput accessibilityLabel="De" placeholder="HH:MM" value={g.de} onChangeText={(de) => changerGroupe(i, { de })} maxLength={5} testID={`feuille-categorie-plage-${n}-de`} />
-              </View>
-              <View style={styles.champ}>
-                <MvlaInput accessibilityLabel="À" placeholder="HH:MM" value={g.a} onChangeText={(a) => changerGroupe(i, { a })} maxLength={5} testID={`feuille-categorie-plage-${n}-a`} />
-                {nuit ? <MvlaText variant="caption">Finit après minuit</MvlaText> : null}
-              </View>
-            </View>
-          </View>
-        );
-      })}
-      <MvlaButton variant="action" icone="plus" onPress={() => setGroupes((gs) => [...gs, GROUPE_VIDE])} testID="feuille-categorie-ajouter-plage">
-        Ajouter une plage
-      </MvlaButton>
-      <Text style={styles.surtitre}>Ce que ces horaires servent</Text>
-      {categorie.sert.length === 0 ? <MvlaText>Rien ne suit encore ces horaires.</MvlaText> : null}
-      {categorie.sert.map((s) => (
-        <Pressable key={`${s.type}-${s.id}`} role="button" onPress={() => onOuvrirCarte?.()} style={styles.sert}>
-          <View style={styles.plein}>
-            <Text style={styles.gras}>{s.type === 'carte' ? `La carte « ${s.nom} »` : `La formule « ${s.nom} »`}</Text>
-            <MvlaText variant="caption">Commandable et réservable à ces heures seulement</MvlaText>
-          </View>
-          <Text aria-hidden>›</Text>
-        </Pressable>
-      ))}
-      <MvlaText variant="caption">Une carte ou une formule peut suivre ces horaires au lieu de ses propres plages : on les change ici, tout suit.</MvlaText>
-      {erreur === null ? null : (
-        <Text role="alert" style={styles.erreur} testID="feuille-categorie-erreur">
-          {erreur}
-        </Text>
-      )}
-    </DialogueChassis>
+    <MvlaPortail>
+      <div ref={lier} role="dialog" aria-modal="true" aria-label={nom === '' ? 'Horaires ' : `Horaires : ${nom}`} tabIndex={-1} data-testid="feuille-categorie" style={{ ...STYLES.couche, zIndex, ...(bureau ? STYLES.coucheBureau : {}) }}>
+        {/* Escape and the sheet's own buttons close it from the keyboard: the backdrop is no Tab stop. */}
+        <div aria-hidden="true" data-testid="feuille-categorie-voile" onClick={onFermer} style={STYLES.voile} />
+        <div style={bureau ? STYLES.carteBureau : STYLES.feuilleTelephone} data-testid="feuille-categorie-cadre">
+          {bureau ? null : <div aria-hidden="true" data-testid="feuille-categorie-poignee" style={STYLES.poignee} />}
+          <div style={STYLES.tete}>
+            <div style={STYLES.titres}>
+              <Titre taille={19} hauteur={24}>
+                {titreDeGenre(genre, nom)}
+              </Titre>
+              <Secondaire>Horaires particuliers</Secondaire>
+            </div>
+            <Rond icone="fermer" label="Fermer" onClick={onFermer} testID="feuille-categorie-fermer" />
+          </div>
+          <div style={STYLES.corps}>
+            <ChampMaquette etiquette="Nom affiché au client">
+              <input value={nom} onChange={(e) => setNom(e.target.value)} maxLength={40} style={SAISIE} data-testid="feuille-categorie-nom" />
+            </ChampMaquette>
+            <div role="radiogroup" aria-label="Genre d’horaires" style={STYLES.ligne}>
+              {genres.map((g) => (
+                <button key={g} type="button" role="radio" aria-checked={g === genre} onClick={() => choisirGenre(g)} style={{ ...STYLES.puce, ...(g === genre ? STYLES.puceChoisie : {}) }} data-testid={`feuille-categorie-genre-${g}`}>
+                  {LIBELLE_GENRE_HORAIRE[g]}
+                </button>
+              ))}
+            </div>
+            {groupes.map((g, i) => {
+              const n = i + 1;
+              const nuit = g.de !== '' && g.a !== '' && minutes(g.a) < minutes(g.de);
+              return (
+                <Module key={i} testID={`feuille-categorie-plage-${n}`}>
+                  <div style={STYLES.ligneEntre}>
+                    <Surtitre>{`Plage ${n}`}</Surtitre>
+                    {groupes.length > 1 ? (
+                      <Bouton sorte="texte" hauteur={36} serre label={`Retirer la plage ${n}`} onClick={() => setGroupes((gs) => gs.filter((_, j) => j !== i))}>
+                        Retirer
+                      </Bouton>
+                    ) : null}
+                  </div>
+                  <div role="group" aria-label={`Jours de la plage ${n}`} style={STYLES.ligne}>
+                    {LUNDI_DABORD.map((jour) => {
+                      const choisi = g.jours.includes(jour);
+                      return (
+                        <button key={jour} type="button" role="checkbox" aria-checked={choisi} aria-label={NOMS_JOURS[jour]} onClick={() => basculerJour(i, jour)} style={STYLES.jour} data-testid={`feuille-categorie-plage-${n}-jour-${jour}`}>
+                          <span style={{ fontWeight: choisi ? 700 : 500 }}>{LETTRES[jour]}</span>
+                          {choisi ? <span style={STYLES.barre} /> : null}
+                        </button>
+                      );
+                    })}
+                  </div>
+                  <div style={STYLES.heures}>
+                    <ChampMaquette etiquette="De">
+                      <input type="time" lang="fr" value={g.de} onChange={(e) => changerGroupe(i, { de: e.target.value })} style={SAISIE} data-testid={`feuille-categorie-plage-${n}-de`} />
+                    </ChampMaquette>
+                    <ChampMaquette etiquette="À" {...(nuit ? { aide: 'Finit après minuit' } : {})}>
+                      <input type="time" lang="fr" value={g.a} onChange={(e) => changerGroupe(i, { a: e.target.value })} style={SAISIE} data-testid={`feuille-categorie-plage-${n}-a`} />
+                    </ChampMaquette>
+                  </div>
+                </Module>
+              );
+            })}
+            <div>
+              <Bouton sorte="action" icone="plus" onClick={() => setGroupes((gs) => [...gs, GROUPE_VIDE])} testID="feuille-categorie-ajouter-plage">
+                Ajouter une plage
+              </Bouton>
+            </div>
+            <Surtitre>Ce que ces horaires servent</Surtitre>
+            {categorie.sert.length === 0 ? <Secondaire taille={13.5}>Rien ne suit encore ces horaires.</Secondaire> : null}
+            {categorie.sert.map((s) => (
+              <button key={`${s.type}-${s.id}`} type="button" onClick={() => onOuvrirCarte?.()} style={STYLES.sert}>
+                <span style={STYLES.sertTextes}>
+                  <span style={{ fontWeight: 700, color: ENCRE }}>{s.type === 'carte' ? `La carte « ${s.nom} »` : `La formule « ${s.nom} »`}</span>
+                  <Secondaire>Commandable et réservable à ces heures seulement</Secondaire>
+                </span>
+                <MvlaIcone nom="chevron" taille={16} couleur={ENCRE} />
+              </button>
+            ))}
+            <Secondaire>Une carte ou une formule peut suivre ces horaires au lieu de ses propres plages : on les change ici, tout suit.</Secondaire>
+            {erreur === null ? null : (
+              <p role="alert" style={STYLES.erreur} data-testid="feuille-categorie-erreur">
+                {erreur}
+              </p>
+            )}
+          </div>
+          <div style={STYLES.pied}>
+            {onSupprimer === undefined ? null : (
+              <Bouton sorte="texte" couleur={ALERTE} icone="corbeille" onClick={onSupprimer} testID="feuille-categorie-supprimer">
+                Supprimer
+              </Bouton>
+            )}
+            <span style={{ flex: 1 }} />
+            <Bouton sorte="texte" onClick={onFermer} testID="feuille-categorie-annuler">
+              Annuler
+            </Bouton>
+            <Bouton sorte="conversion" icone="check" onClick={valider} testID="feuille-categorie-valider">
+              Valider
+            </Bouton>
+          </div>
+        </div>
+      </div>
+    </MvlaPortail>
   );
 }
 
-const styles = StyleSheet.create({
-  pied: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, flexGrow: 1, alignItems: 'center' },
-  aDroite: { flexDirection: 'row', gap: 10, marginLeft: 'auto' },
-  ligne: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  puce: { paddingHorizontal: 12, minHeight: 36, justifyContent: 'center', borderRadius: 999, borderWidth: 1, borderColor: '#C9CED2' },
-  puceChoisie: { borderColor: '#14161A', borderWidth: 2 },
-  gras: { fontWeight: '700' },
-  groupe: { gap: 8, paddingVertical: 6 },
-  surtitre: { fontSize: 11, fontWeight: '700', letterSpacing: 1.4, textTransform: 'uppercase', color: '#9E2B20' },
-  jour: { width: 36, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  barre: { width: 14, height: 3, borderRadius: 2, backgroundColor: '#C6382B', marginTop: 2 },
-  champ: { flexGrow: 1, flexBasis: 120, gap: 4 },
-  sert: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  plein: { flexGrow: 1, flexShrink: 1 },
-  erreur: { color: '#B3261E', fontWeight: '600' },
-});
+/** The backdrop is dark ink at 42 %; the phone sheet stands 70 px under the window's top, its upper corners rounded 22 px. */
+const STYLES = {
+  couche: { position: 'fixed', inset: 0, backgroundColor: 'rgba(20,22,24,.42)', outline: 'none' },
+  coucheBureau: { display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  voile: { position: 'absolute', inset: 0 },
+  carteBureau: { position: 'relative', display: 'flex', flexDirection: 'column', width: '100%', maxWidth: 560, maxHeight: '90dvh', borderRadius: 22, backgroundColor: CRAIE, overflow: 'hidden', boxSizing: 'border-box' },
+  feuilleTelephone: { position: 'absolute', top: 70, left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', borderTopLeftRadius: 22, borderTopRightRadius: 22, backgroundColor: CRAIE, overflow: 'hidden' },
+  poignee: { width: 44, height: 5, borderRadius: 3, backgroundColor: TRAIT, margin: '8px auto 0', flexShrink: 0 },
+  tete: { display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', borderBottom: `1px solid ${TRAIT}`, flexShrink: 0 },
+  titres: { display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 },
+  corps: { display: 'flex', flexDirection: 'column', gap: 12, padding: 16, overflowY: 'auto', flex: 1, minHeight: 0 },
+  pied: { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8, padding: '10px 16px', borderTop: `1px solid ${TRAIT}`, flexShrink: 0, backgroundColor: CARTE },
+  ligne: { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  ligneEntre: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  puce: { minHeight: 36, padding: '0 12px', borderRadius: 999, border: `1px solid ${TRAIT}`, backgroundColor: CARTE, color: ENCRE, fontFamily: 'inherit', fontSize: 13.5, cursor: 'pointer' },
+  puceChoisie: { border: `1px solid ${ENCRE}`, fontWeight: 700 },
+  jour: { width: 40, minHeight: 44, display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', color: ENCRE, fontFamily: 'inherit', fontSize: 14, cursor: 'pointer', padding: 0 },
+  barre: { width: 14, height: 3, borderRadius: 2, backgroundColor: BRAISE, marginTop: 2 },
+  heures: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 },
+  sert: { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0', border: 'none', background: 'transparent', textAlign: 'left', fontFamily: 'inherit', cursor: 'pointer' },
+  sertTextes: { display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 },
+  erreur: { margin: 0, color: ALERTE, fontWeight: 600, fontSize: 13.5 },
+} satisfies Record<string, CSSProperties>;

@@ -1,4 +1,8 @@
-/** The outlined export button of the figures screens, and the head of their views. */
+/**
+ * The outlined export button of the figures screens, and the head of their views. Its outline and
+ * icon are in the brand colour (3.1:1 on the card, enough for a control's shapes); its words are in
+ * the brand's darker shade, since bold 14 px text needs 4.5:1 and the brand colour gives 3.1.
+ */
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -7,7 +11,7 @@ export function BoutonExport({ libelle, enCours, onPress, testID }: { readonly l
   const texte = enCours ? 'Préparation…' : libelle;
   return (
     <Pressable role="button" aria-label={texte} disabled={enCours} aria-disabled={enCours} onPress={onPress} style={[styles.exporter, enCours && styles.inactif]} testID={testID}>
-      <MvlaIcone nom="export" taille={17} couleur={MAQUETTE.alerteTexte} />
+      <MvlaIcone nom="export" taille={17} couleur={MAQUETTE.brand} />
       <Text style={styles.texte}>{texte}</Text>
     </Pressable>
   );

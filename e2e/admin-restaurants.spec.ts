@@ -141,6 +141,11 @@ test('a house passed to private preview opens by its token only, then is handed 
 
   const apercu = page.getByTestId('apercus').getByRole('listitem').filter({ hasText: nom });
   await expect(apercu).toContainText('En préparation');
+  // The four columns are named: once above the rows on a desk, in each row on a phone.
+  for (const colonne of ['Maison', 'Lien privé', 'État', 'Geste']) {
+    await expect(largeur(page) >= 900 ? page.getByTestId('apercus-colonnes').getByText(colonne, { exact: true }) : apercu.getByText(colonne, { exact: true })).toBeVisible();
+  }
+  await page.getByTestId('apercus').screenshot({ path: `/tmp/adm-apercus-${largeur(page)}.png` });
   const lien = ((await apercu.getByText(/\/restaurant\/apercu-/).textContent()) ?? '').trim();
   const chemin = new URL(lien).pathname;
 

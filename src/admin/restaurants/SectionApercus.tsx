@@ -13,6 +13,7 @@ import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
 
 import { BASE_PUBLIQUE } from '@/enveloppe/partage/liens';
 import { ActionFeedback, runAction } from '../kit/gestes';
+import { useSousRupturePc } from '../kit/rupture';
 import { BoutonAction, BoutonLigne } from './Boutons';
 import { RetourReussite, styles as s } from './commun';
 import { DialoguePreparerMaison, ouvrirOnglet, type PreparationApercus } from './DialoguePreparerMaison';
@@ -46,6 +47,15 @@ export const TEXTES_APERCUS = {
 
 const lienParDefaut = (slug: string) => `${BASE_PUBLIQUE}/restaurant/${slug}`;
 
+/** The four columns (house, private link, state, gesture), for the headings and each row alike. */
+const COLONNES = StyleSheet.create({
+  maison: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  lien: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  etat: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  geste: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+});
+const COLONNES_ORDRE = [COLONNES.maison, COLONNES.lien, COLONNES.etat, COLONNES.geste];
+
 const jourParis = (iso: string) => new Date(iso).toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', timeZone: 'Europe/Paris' });
 
 const st = StyleSheet.create({
@@ -56,9 +66,12 @@ const st = StyleSheet.create({
   gestes: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chapo: { maxWidth: 660 },
   carte: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, backgroundColor: MAQUETTE.carte },
-  ligne: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12, alignItems: 'center', borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
-  maison: { flexGrow: 2, flexBasis: 200, gap: 2 },
-  lien: { flexGrow: 2, flexBasis: 220, minWidth: 0 },
+  ligne: { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'center' },
+  entetes: { paddingBottom: 6 },
+  rang: { borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
+  rangEtroit: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  celluleEtroite: { gap: 4, alignItems: 'flex-start' },
+  maison: { gap: 2 },
   pilule: { borderRadius: 999, borderWidth: 1, borderColor: MAQUETTE.ink, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
   remise: { backgroundColor: MAQUETTE.craieTiroir, borderColor: MAQUETTE.craieTiroir },
   champs: { gap: 12 },
@@ -91,6 +104,7 @@ export function SectionApercus({
   const [busy, setBusy] = useState(false);
   const [resultat, setResultat] = useState<Resultat | null>(null);
   const [succes, setSucces] = useState<string | null>(null);
+  const etroit = useSousRupturePc();
 
   const ouvrir = (m: LigneMaison) => {
     setOuverte(m);
@@ -148,34 +162,54 @@ export function SectionApercus({
           <Text style={s.sourd}>{TEXTES_APERCUS.videDetail}</Text>
         </View>
       ) : (
-        <View style={st.carte} role="list" aria-label={TEXTES_APERCUS.titre}>
-          {apercus.map((m) => {
-            const remise = m.apercuRemis === true;
-            return (
-              <View key={m.id} style={st.ligne} role="listitem" testID={`${testID}-${m.id}`}>
-                <View style={st.maison}>
+        <View style={st.carte}>
+          {etroit ? null : (
+            <View style={[st.ligne, st.entetes]} testID={`${testID}-colonnes`}>
+              {TEXTES_APERCUS.colonnes.map((c, i) => (
+                <View key={c} style={COLONNES_ORDRE[i]}>
+                  <Surtitre>{c}</Surtitre>
+                </View>
+              ))}
+            </View>
+          )}
+          <View role="list" aria-label={TEXTES_APERCUS.titre}>
+            {apercus.map((m) => {
+              const remise = m.apercuRemis === true;
+              const cellules = [
+                <View key="maison" style={st.maison}>
                   <Text style={[s.corps, s.gras]}>{m.name}</Text>
                   <Text style={s.sourd}>{[m.address, TEXTES_APERCUS.preparee(jourParis(m.createdAt))].filter((x) => x !== null).join(' · ')}</Text>
-                </View>
-                <Text style={[s.sourd, st.lien]} numberOfLines={1} selectable testID={`${testID}-lien-${m.id}`}>
+                </View>,
+                <Text key="lien" style={s.sourd} numberOfLines={1} selectable testID={`${testID}-lien-${m.id}`}>
                   {lienPublic(m.slug)}
-                </Text>
-                <View style={[st.pilule, remise && st.remise]}>
+                </Text>,
+                <View key="etat" style={[st.pilule, remise && st.remise]}>
                   <Text style={[s.sourd, { color: MAQUETTE.ink }]}>{remise ? TEXTES_APERCUS.remise : TEXTES_APERCUS.enPreparation}</Text>
-                </View>
-                {remise ? (
-                  <Text style={s.sourd}>{TEXTES_APERCUS.aLui}</Text>
+                </View>,
+                remise ? (
+                  <Text key="geste" style={s.sourd}>{TEXTES_APERCUS.aLui}</Text>
                 ) : (
-                  <View style={st.gestes}>
+                  <View key="geste" style={st.gestes}>
                     {lienEdition === undefined ? null : (
                       <BoutonLigne libelle={TEXTES_APERCUS.modifier} nomAccessible={`${TEXTES_APERCUS.modifier} — ${m.name}`} busy={busy} onPress={() => ouvrirOnglet(lienEdition(m.slug))} testID={`${testID}-modifier-${m.id}`} />
                     )}
                     <BoutonLigne libelle={TEXTES_APERCUS.remettre} nomAccessible={`${TEXTES_APERCUS.remettre} — ${m.name}`} busy={busy} onPress={() => ouvrir(m)} testID={`${testID}-remettre-${m.id}`} />
                   </View>
-                )}
-              </View>
-            );
-          })}
+                ),
+              ];
+              return (
+                <View key={m.id} style={[st.ligne, st.rang, etroit && st.rangEtroit]} role="listitem" testID={`${testID}-${m.id}`}>
+                  {cellules.map((cellule, i) => (
+                    // Below the desktop width each cell carries its column's heading.
+                    <View key={TEXTES_APERCUS.colonnes[i]} style={etroit ? st.celluleEtroite : COLONNES_ORDRE[i]}>
+                      {etroit ? <Surtitre>{TEXTES_APERCUS.colonnes[i]}</Surtitre> : null}
+                      {cellule}
+                    </View>
+                  ))}
+                </View>
+              );
+            })}
+          </View>
         </View>
       )}
       {preparation && preparer !== undefined ? <DialoguePreparerMaison {...preparer} lienPublic={lienPublic} onFermer={() => setPreparation(false)} /> : null}

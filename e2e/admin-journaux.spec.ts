@@ -211,6 +211,15 @@ test('a gesture by a second operator appears in the audit journal without a relo
   await expect(page.getByTestId('fil-levier-moderation')).toContainText('Une publication refusée sort du fil.');
   await verifierEcran(page);
   await cliche(page, info, 'fil-explication');
+  // A house row draws its components as bars and opens its publications right under itself.
+  const rangee = page.locator('[data-testid^="fil-maison-"]:not([data-testid="fil-maison-detail"])').first();
+  await expect(rangee).toContainText('Score à côté');
+  await expect(rangee).toContainText('Fraîcheur');
+  await rangee.getByRole('button').first().click();
+  await expect(rangee.getByTestId('fil-maison-detail')).toContainText('ses publications, scorées', { timeout: 20_000 });
+  await verifierEcran(page);
+  await rangee.screenshot({ path: `/tmp/adm59-fil-rangee-${info.project.name}.png` });
+  await rangee.getByTestId('fil-maison-detail').getByText('Fermer').click();
   await page.getByRole('button', { name: 'Ouvrir : Modération' }).click();
   await expect(page).toHaveURL(/\/moderation/);
 });

@@ -1,4 +1,8 @@
-/** The active houses as the feed scores them beside each one, sortable and searchable, with one house's publications scored at two distances. */
+/**
+ * The active houses as the feed scores them beside each one, sortable and searchable: each row
+ * draws its score components as bars, and opens below it the house's publications scored at two
+ * distances.
+ */
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
 import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
 import { usePaginationLocale } from '@mvla/ui/blocs/listes/usePaginationLocale';
@@ -11,11 +15,14 @@ import type { FilMaisonDetail, FilMaisonRow } from '@mvla/contracts/filAdmin';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire } from '../kit/textes';
-import { score2, TRIS_MAISONS, trierMaisons, type TriMaisons } from './regles';
+import { libellePoids, score2, TRIS_MAISONS, trierMaisons, type TriMaisons } from './regles';
 import type { Source } from './types';
 
 const styles = StyleSheet.create({
-  ligne: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  ligne: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
+  composantes: { flex: 3, minWidth: 240, gap: 2 },
+  composante: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nomComposante: { width: 96 },
   piste: { height: 6, borderRadius: 3, backgroundColor: MAQUETTE.trait, flex: 1, overflow: 'hidden' },
   panneau: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
 });
@@ -23,6 +30,30 @@ const styles = StyleSheet.create({
 const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
 const date = (iso: string | null) => (iso === null ? 'jamais' : DATE.format(new Date(iso)));
 const nombre = (n: number) => n.toLocaleString('fr-FR');
+
+/** The components a house row shows, in this order, each under its name. */
+const COMPOSANTES_DE_LIGNE: readonly { readonly cle: keyof NonNullable<FilMaisonRow['composantes']>; readonly libelle: string }[] = [
+  { cle: 'total', libelle: 'Score à côté' },
+  { cle: 'proximite', libelle: libellePoids('proximite') },
+  { cle: 'fraicheur', libelle: libellePoids('fraicheur') },
+  { cle: 'popularite', libelle: libellePoids('popularite') },
+  { cle: 'signalVerifie', libelle: libellePoids('signalVerifie') },
+  { cle: 'engagementResto', libelle: libellePoids('engagement') },
+  { cle: 'porte', libelle: 'Porte' },
+];
+
+function Composantes({ composantes }: { composantes: NonNullable<FilMaisonRow['composantes']> }) {
+  return (
+    <View style={styles.composantes}>
+      {COMPOSANTES_DE_LIGNE.map((c) => (
+        <View key={c.cle} style={styles.composante}>
+          <Mention style={styles.nomComposante}>{c.libelle}</Mention>
+          <BarreScore valeur={composantes[c.cle]} />
+        </View>
+      ))}
+    </View>
+  );
+}
 
 function BarreScore({ valeur }: { valeur: number }) {
   const part = Math.round(Math.min(1, Math.max(0, valeur)) * 100);
@@ -83,9 +114,12 @@ export function MaisonsFil({ maisons, onDetail, maisonInitiale }: { maisons: rea
     tri,
   );
   const pagination = usePaginationLocale(lignes, { parPage: 25 });
+  const detail = ouverte === null ? null : <Detail key={ouverte} id={ouverte} onDetail={onDetail} onFermer={() => setOuverte(null)} />;
+  // A house opened from the address but not on the page shown opens above the list.
+  const ouverteIci = ouverte !== null && pagination.tranche.some((m) => m.id === ouverte);
   return (
     <View style={{ gap: 10 }} testID="fil-maisons">
-      {ouverte !== null ? <Detail key={ouverte} id={ouverte} onDetail={onDetail} onFermer={() => setOuverte(null)} /> : null}
+      {ouverteIci ? null : detail}
       <MvlaBarreListe
         recherche={{ valeur: recherche, onChange: setRecherche, placeholder: 'Chercher une maison', accessibilityLabel: 'Chercher une maison' }}
         filtres={TRIS_MAISONS.map((t) => ({ cle: t.cle, libelle: t.libelle, marque: tri === t.cle, onPress: () => setTri(t.cle) }))}
@@ -93,16 +127,19 @@ export function MaisonsFil({ maisons, onDetail, maisonInitiale }: { maisons: rea
       />
       <View>
         {pagination.tranche.map((m) => (
-          <View key={m.id} style={styles.ligne}>
-            <View style={{ flex: 2, minWidth: 140 }}>
-              <Pressable role="button" aria-expanded={ouverte === m.id} onPress={() => setOuverte(m.id)} style={{ minHeight: 24, justifyContent: 'center' }}>
-                <Corps fontWeight="600" textDecorationLine="underline">
-                  {m.name}
-                </Corps>
-              </Pressable>
-              <Mention>{`${m.city ?? '—'} · ${nombre(m.publicationsEnLigne)} publication${m.publicationsEnLigne > 1 ? 's' : ''} · dernière ${date(m.dernierePublicationLe)}`}</Mention>
+          <View key={m.id} testID={`fil-maison-${m.id}`}>
+            <View style={styles.ligne}>
+              <View style={{ flex: 2, minWidth: 140 }}>
+                <Pressable role="button" aria-expanded={ouverte === m.id} onPress={() => setOuverte(m.id)} style={{ minHeight: 24, justifyContent: 'center' }}>
+                  <Corps fontWeight="600" textDecorationLine="underline">
+                    {m.name}
+                  </Corps>
+                </Pressable>
+                <Mention>{`${m.city ?? '—'} · ${nombre(m.publicationsEnLigne)} publication${m.publicationsEnLigne > 1 ? 's' : ''} · dernière ${date(m.dernierePublicationLe)}`}</Mention>
+              </View>
+              {m.composantes === null ? <Mention style={{ flex: 3, minWidth: 240 }}>sans score</Mention> : <Composantes composantes={m.composantes} />}
             </View>
-            {m.composantes === null ? <Mention style={{ flex: 1 }}>sans score</Mention> : <BarreScore valeur={m.composantes.total} />}
+            {ouverte === m.id ? detail : null}
           </View>
         ))}
       </View>

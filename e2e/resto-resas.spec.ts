@@ -163,7 +163,7 @@ test('a diner’s booking reaches the sheet, and its refusal with a motive reach
   await diner.context().close();
 });
 
-test('a booking made without an account reaches the sheet under the guest’s e-mail, and the house’s refusal reaches the guest’s page', async ({ page, browser }) => {
+test('a booking made without an account reaches the sheet under the guest’s e-mail, and the house’s refusal reaches the guest’s page with its motive', async ({ page, browser }) => {
   test.setTimeout(150_000);
   const maison = await fourchette();
   const email = 'invitee@exemple.fr';
@@ -190,10 +190,15 @@ test('a booking made without an account reaches the sheet under the guest’s e-
   await page.getByTestId('reservations-motif').press('Enter');
   await expect(page.getByTestId('reservations-message')).toContainText('est refusée', { timeout: 20_000 });
 
-  // The guest's page, read again, says the booking is off and offers no cancellation.
+  // The guest's page, read again, says the house refused the request, in its words, and offers no cancellation.
   await invite.reload();
-  await expect(dialogue.getByTestId('conf-titre')).toHaveText('Réservation annulée', { timeout: 20_000 });
+  await expect(dialogue.getByTestId('conf-titre')).toHaveText('Réservation refusée', { timeout: 20_000 });
+  await expect(dialogue.getByTestId('ecran-confirmation')).toContainText('Refusée');
+  await expect(dialogue.getByTestId('conf-refusee')).toHaveText('Le mot de la maison : « Complet ce soir-là »');
+  await expect(dialogue.getByTestId('conf-annulee')).toHaveCount(0);
   await expect(dialogue.getByTestId('conf-annuler')).toHaveCount(0);
+  // A guest has no account whose diet profile later bookings would carry.
+  await expect(dialogue.getByTestId('conf-sans-allergenes')).toHaveText('Aucun allergène n’a été transmis.');
   await invite.screenshot({ path: `/tmp/resas-resas-invite-refus-${page.viewportSize()?.width ?? 0}.png` });
   await invite.context().close();
 });

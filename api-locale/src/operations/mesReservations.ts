@@ -320,6 +320,8 @@ function vueInvite(etat: Etat, r: ResaInvite) {
     guestEmail: r.email,
     tablePref: r.tablePref,
     specialRequests: r.specialRequests,
+    // The house's words when it refused the request, as a diner with an account reads them.
+    refusalReason: espaceDe(etat).changements.get(r.id)?.refusalReason ?? null,
   };
 }
 

@@ -10,8 +10,11 @@ import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaArdoise } from '@mvla/ui/blocs/onglets/MvlaArdoise';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
+import { selectSessionComplete } from '@/api/session/porte';
+import { useAuthStore } from '@/api/session/authStore';
 import type { Creance } from '@/commun/acces/creance';
 import { BlocGarantie } from '../carte/BlocGarantie';
+import { motDeLaMaison } from '../carte/textes';
 import { dateLisible, estInstallee } from '../etats/etats';
 import { useAnnulerResaInvite, useResaInvite } from './requetes';
 import { styles } from './styles';
@@ -25,8 +28,11 @@ const ENTETES: Readonly<Record<string, { titre: string; badge: string; ton: TonB
   confirmed: { titre: 'C’est réservé', badge: 'Confirmée', ton: 'success' },
 };
 const AUTRE = { titre: 'C’est réservé', badge: 'En attente', ton: 'neutral' as const };
+const REFUSEE = { titre: 'Réservation refusée', badge: 'Refusée', ton: 'neutral' as const };
 
-export function enteteConfirmation(status: string) {
+/** The page's title and badge; a cancelled booking that carries the house's words was refused, not cancelled. */
+export function enteteConfirmation(status: string, refusee = false) {
+  if (status === 'cancelled' && refusee) return REFUSEE;
   return ENTETES[status] ?? AUTRE;
 }
 
@@ -35,6 +41,7 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
   const lecture = useResaInvite(reservationId, jeton);
   const annulation = useAnnulerResaInvite(reservationId, jeton);
   const [confirmer, setConfirmer] = useState(false);
+  const complete = useAuthStore(selectSessionComplete);
   const r = lecture.data ?? null;
 
   if (lecture.isPending) {
@@ -53,7 +60,8 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
       />
     );
   }
-  const entete = enteteConfirmation(r.status);
+  const motif = motDeLaMaison(r);
+  const entete = enteteConfirmation(r.status, motif !== null);
   const lignes = [
     { nom: 'Quand', valeur: dateLisible(r.startsAt) },
     { nom: 'Couverts', valeur: String(r.partySize) },
@@ -80,8 +88,11 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
       ) : null}
       <MvlaArdoise titre={r.restaurantName} lignes={lignes} accessible={false} testID="conf-recap" />
       {r.allergensSnapshot.length === 0 ? (
+        // A diet profile that later bookings carry belongs to an account: a guest is only told what was sent.
         <Text style={styles.discret} testID="conf-sans-allergenes">
-          Aucun allergène n’a été transmis. Renseignez votre profil alimentaire pour que vos prochaines réservations le fassent automatiquement.
+          {complete
+            ? 'Aucun allergène n’a été transmis. Renseignez votre profil alimentaire pour que vos prochaines réservations le fassent automatiquement.'
+            : 'Aucun allergène n’a été transmis.'}
         </Text>
       ) : null}
       {estInstallee(r) ? (
@@ -126,7 +137,11 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
               </View>
             </View>
           ) : null}
-          {r.status === 'cancelled' ? (
+          {r.status === 'cancelled' && motif !== null ? (
+            <Text style={styles.texte} testID="conf-refusee">
+              {motif}
+            </Text>
+          ) : r.status === 'cancelled' ? (
             <Text style={styles.texte} testID="conf-annulee">
               Réservation annulée. La maison en a été informée.
             </Text>

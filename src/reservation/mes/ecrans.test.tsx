@@ -5,6 +5,7 @@ import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster'
 
 import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
 import type { ReservationClientVue } from '../types';
 import { ConfirmationScreen } from './ConfirmationScreen';
 import { MesReservationsScreen } from './MesReservationsScreen';
@@ -177,6 +178,33 @@ describe('guest page', () => {
     expect(screen.queryByTestId('conf-attente-maison') !== null).toBe(status === 'pending');
     expect(screen.queryByTestId('conf-annuler') !== null).toBe(annulable);
     expect(screen.queryByTestId('conf-annulee') !== null).toBe(status === 'cancelled');
+  });
+
+  it('tells a guest whose request the house refused its words, not a cancellation of her own', async () => {
+    monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => ({ ...VUE, status: 'cancelled', refusalReason: 'Complet ce soir-là' }) });
+    expect((await screen.findByTestId('conf-titre')).textContent).toBe('Réservation refusée');
+    expect(screen.getByTestId('ecran-confirmation').textContent).toContain('Refusée');
+    expect(screen.getByTestId('conf-refusee').textContent).toBe('Le mot de la maison : « Complet ce soir-là »');
+    expect(screen.queryByTestId('conf-annulee')).toBeNull();
+    expect(screen.queryByTestId('conf-annuler')).toBeNull();
+  });
+
+  it.each([
+    [false, 'Aucun allergène n’a été transmis.'],
+    [true, 'Aucun allergène n’a été transmis. Renseignez votre profil alimentaire pour que vos prochaines réservations le fassent automatiquement.'],
+  ])('with a complete session %p, a booking without allergens says %p', async (complete, texte) => {
+    if (complete) {
+      useAuthStore.setState({
+        hydrated: true,
+        bootstrapStatus: 'restored',
+        isAuthenticated: true,
+        accessToken: 'a',
+        account: { id: 'u1', email: 'a@b.fr', displayName: 'Léa', isRestaurant: false, activeView: 'client', platformRoles: [] },
+      });
+    }
+    monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => VUE });
+    expect((await screen.findByTestId('conf-sans-allergenes')).textContent).toBe(texte);
+    reinitialiserSessionPourTests();
   });
 
   it('embeds Ma table with the guest token once the party is seated, and only then', async () => {

@@ -92,6 +92,8 @@ export interface ResaInviteVue {
   readonly allergensSnapshot: readonly string[];
   readonly installeLe: string | null;
   readonly guestEmail: string | null;
+  /** The house's words when it refused the request; a cancelled booking that carries them was refused. */
+  readonly refusalReason?: string | null;
 }
 
 /** The guest's reservation behind a token; an answer for another reservation counts as none. */

@@ -185,7 +185,7 @@ describe('a booking made without an account and the house’s decision', () => {
     const app = await monterAppResto();
     const id = app.parSlug('la-fourchette-de-lea').id;
     const { jeton } = (await (await app.controle('/__test/mes-reservations/invites', { restaurantId: id, statut: 'pending', email: 'invitee@exemple.fr', couverts: 3, allergenes: ['arachide'] })).json()) as { jeton: string };
-    const saPage = async () => (await app.requete('GET', '/guest-reservations', undefined, undefined, { 'x-guest-token': jeton })).corps as { id: string; startsAt: string; status: string };
+    const saPage = async () => (await app.requete('GET', '/guest-reservations', undefined, undefined, { 'x-guest-token': jeton })).corps as { id: string; startsAt: string; status: string; refusalReason: string | null };
     const vue = await saPage();
     const copiesSur = async () =>
       ((await app.requete('GET', `/restaurants/${id}/feuille?date=${jourCivilParis(vue.startsAt)}`, app.acces.lea)).corps as { reservations: { id: string; startsAt: string; status: string; accountId: string | null; clientName: string; partySize: number; allergensSnapshot: string[] }[] }).reservations.filter(
@@ -196,7 +196,7 @@ describe('a booking made without an account and the house’s decision', () => {
     expect(copie).toMatchObject({ status: 'pending', partySize: 3, allergensSnapshot: ['arachide'] });
 
     expect((await app.requete('POST', `/restaurants/${id}/reservations/${copie!.id}/${geste}`, app.acces.lea, { reason: 'Complet ce soir-là' })).status).toBe(204);
-    expect((await saPage()).status).toBe(statut);
+    expect(await saPage()).toMatchObject({ status: statut, refusalReason: geste === 'refus' ? 'Complet ce soir-là' : null });
     expect(await copiesSur()).toEqual([expect.objectContaining({ id: copie!.id, status: statut })]);
   });
 

@@ -5,7 +5,8 @@ import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster'
 
 import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
-import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
+import { reinitialiserSessionPourTests } from '@/api/session/authStore';
+import { poserSessionDeTest } from '@/api/session/test/sessionDeTest';
 import type { ReservationClientVue } from '../types';
 import { ConfirmationScreen } from './ConfirmationScreen';
 import { MesReservationsScreen } from './MesReservationsScreen';
@@ -193,15 +194,7 @@ describe('guest page', () => {
     [false, 'Aucun allergène n’a été transmis.'],
     [true, 'Aucun allergène n’a été transmis. Renseignez votre profil alimentaire pour que vos prochaines réservations le fassent automatiquement.'],
   ])('with a complete session %p, a booking without allergens says %p', async (complete, texte) => {
-    if (complete) {
-      useAuthStore.setState({
-        hydrated: true,
-        bootstrapStatus: 'restored',
-        isAuthenticated: true,
-        accessToken: 'a',
-        account: { id: 'u1', email: 'a@b.fr', displayName: 'Léa', isRestaurant: false, activeView: 'client', platformRoles: [] },
-      });
-    }
+    poserSessionDeTest(complete ? undefined : null);
     monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => VUE });
     expect((await screen.findByTestId('conf-sans-allergenes')).textContent).toBe(texte);
     reinitialiserSessionPourTests();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { MaTableVue } from '@mvla/contracts/appels';
 
-import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
+import { poserSessionDeTest } from '@/api/session/test/sessionDeTest';
 import type { Creance } from '@/commun/acces/creance';
 import { FinDeTable } from './FinDeTable';
 
@@ -27,20 +27,7 @@ const VUE: MaTableVue = {
 const INVITE: Creance = { type: 'invite', jeton: 'jeton-invite' };
 const COMPTE: Creance = { type: 'compte', reservationId: VUE.reservationId };
 
-function connecter(complete: boolean) {
-  reinitialiserSessionPourTests();
-  if (complete) {
-    useAuthStore.setState({
-      hydrated: true,
-      bootstrapStatus: 'restored',
-      isAuthenticated: true,
-      accessToken: 'a',
-      account: { id: 'u1', email: 'lea@exemple.fr', displayName: 'Léa', isRestaurant: false, activeView: 'client', platformRoles: [] },
-    });
-  } else {
-    useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session', isAuthenticated: false, account: null });
-  }
-}
+const connecter = (complete: boolean) => poserSessionDeTest(complete ? undefined : null);
 
 const gestes = () => ['creer-compte', 'suivre', 'fiche'].filter((g) => screen.queryByTestId(`fin-de-table-${g}`) !== null);
 

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { lirePlage, monterMedias } from './medias';
+import { horloge } from './socle/horloge';
+import { DUREE_JETON_MEDIA_MS, signerJetonMedia } from './socle/jetonsMedias';
 
 const dossier = mkdtempSync(join(tmpdir(), 'medias-'));
 mkdirSync(join(dossier, 'clips'));
@@ -84,5 +86,30 @@ describe('the media path', () => {
     expect(r.status).toBe(200);
     expect(r.headers.get('content-type')).toBe('image/webp');
     expect(await r.text()).toBe(contenu);
+  });
+
+  describe('with an access token', () => {
+    afterEach(() => horloge.remettre());
+    const lecture = signerJetonMedia('clips', 'lecture');
+    it.each([
+      ['the video of its folder', '/medias/clips/clip.mp4', lecture, 200],
+      ['its folder’s picture for a thumbnail token', '/medias/clips/seule.webp', signerJetonMedia('clips', 'vignettes'), 200],
+      ['a picture for a playback token', '/medias/clips/seule.webp', lecture, 403],
+      ['a file outside its folder', '/medias/index.m3u8', lecture, 403],
+      ['a token of another folder', '/medias/clips/clip.mp4', signerJetonMedia('rendus', 'lecture'), 403],
+      ['a forged token', '/medias/clips/clip.mp4', `${lecture.split('.')[0]}.${'A'.repeat(43)}`, 403],
+      ['a token that is no token', '/medias/clips/clip.mp4', 'n-importe-quoi', 403],
+    ])('serves %s only when the token opens it', async (_cas, chemin, jeton, statut) => {
+      expect((await app.request(`${chemin}?token=${encodeURIComponent(jeton)}`)).status).toBe(statut);
+    });
+
+    it('refuses a token past its lifetime', async () => {
+      horloge.regler({ genre: 'fixe', instantMs: Date.parse('2027-03-01T12:00:00Z') });
+      const jeton = signerJetonMedia('clips', 'lecture');
+      horloge.regler({ genre: 'fixe', instantMs: Date.parse('2027-03-01T12:00:00Z') + DUREE_JETON_MEDIA_MS - 1 });
+      expect((await app.request(`/medias/clips/clip.mp4?token=${jeton}`)).status).toBe(200);
+      horloge.regler({ genre: 'fixe', instantMs: Date.parse('2027-03-01T12:00:00Z') + DUREE_JETON_MEDIA_MS });
+      expect((await app.request(`/medias/clips/clip.mp4?token=${jeton}`)).status).toBe(403);
+    });
   });
 });

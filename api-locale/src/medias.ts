@@ -3,7 +3,8 @@
  * range per request; a range outside the file answers 416), and long-lived cache headers, since
  * a generated file never changes under its name. A picture asked with `?largeur=N` comes at the
  * size of it that fits N pixels, as an image service would draw it: the narrowest at least that
- * wide, else the widest (see `echellesDesImages`).
+ * wide, else the widest (see `echellesDesImages`). A request carrying an access token (`?token=`,
+ * as a player adds the one of its playback answer) is served only when the token opens that file.
  */
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -12,6 +13,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { Hono } from 'hono';
 import { etiquetteDeFichier } from './compression';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS, TYPES_MEDIAS, catalogueMedias, echellesDesImages, tailleQuiConvient, type TailleImage } from './donnees/monde/medias';
+import { jetonMediaOuvre } from './socle/jetonsMedias';
 
 const CACHE = 'public, max-age=86400, immutable';
 
@@ -48,6 +50,8 @@ export function monterMedias(app: Hono, dossier: string = DOSSIER_MEDIAS, echell
     } catch {
       return c.body(null, 400);
     }
+    const jeton = c.req.query('token');
+    if (jeton !== undefined && !jetonMediaOuvre(jeton, relatif)) return c.body(null, 403);
     const largeur = largeurDemandee(c.req.query('largeur'));
     const echelle = largeur === null ? undefined : (carte ??= echelles()).get(relatif);
     if (echelle !== undefined && largeur !== null) relatif = tailleQuiConvient(echelle, largeur).fichier;

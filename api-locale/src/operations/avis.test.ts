@@ -116,7 +116,8 @@ describe('registration of a review media', () => {
     const { appeler, acces, visite } = await monter();
     await appeler('POST', '/reviews', { acces, corps: { reservationId: visite.reservationId, rating: 5 } });
     const r = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '', autres) });
-    expect([r.status, r.corps.detail]).toEqual([422, detail]);
+    expect([r.status, r.corps.code]).toEqual([422, 'VALIDATION_ERROR']);
+    expect((r.corps.errors as { message: string }[]).map((e) => e.message)).toContain(detail);
   });
 });
 

@@ -8,7 +8,7 @@ import type { Context, Hono } from 'hono';
 import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
-import { CreateVideoUploadReqSchema, type CreateVideoUploadReq } from '@mvla/contracts/televersement';
+import type { CreateVideoUploadReq } from '@mvla/contracts/televersement';
 import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
@@ -184,13 +184,6 @@ function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: strin
   const reponse = { id, publicationId };
   if (cleComplete !== null) memoire.creations.set(cleComplete, reponse);
   return reponse;
-}
-
-/** The registration body read with its contract: type, size, origin and the people's attestation. */
-function lireEnregistrement(brut: unknown): CreateVideoUploadReq {
-  const lu = CreateVideoUploadReqSchema.safeParse(brut ?? {});
-  if (!lu.success) throw new ErreurApi(422, 'MEDIA_REFUSE', 'Média refusé.', { detail: lu.error.issues[0]?.message ?? 'Ce média ne peut pas être enregistré.' });
-  return lu.data;
 }
 
 const JOUR_MS = 86_400_000;
@@ -374,7 +367,7 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
     return avis.avis;
   },
   'video.createUpload': ({ etat, c, corps }) => {
-    const lu = lireEnregistrement(corps);
+    const lu = corps as CreateVideoUploadReq;
     return lu.type === 'restaurant' ? enregistrerMediaDeMaison(etat, c, lu) : enregistrerMedia(etat, compteConnecte(etat, c).id, lu);
   },
   'video.complete': ({ etat, c, params }) => {

@@ -5,7 +5,7 @@
  */
 import type { Audience } from '@mvla/contracts/audienceMedias';
 import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
-import { StoryCtaTypeSchema, type StoryView } from '@mvla/contracts/stories';
+import type { CreateStory, StoryView } from '@mvla/contracts/stories';
 import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
 import type { Etat } from '../donnees/etat';
 import { horloge } from '../socle/horloge';
@@ -356,14 +356,13 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
 
   'stories.publier': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const demande = (corps ?? {}) as { videoId?: unknown; ctaTexte?: unknown; ctaType?: unknown; flashOfferId?: unknown };
+    const demande = corps as CreateStory;
     const media = bibliothequeDe(etat, maison.vue.id).medias.find((m) => m.id === demande.videoId);
     if (media === undefined) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’est pas dans votre bibliothèque.');
     if (media.status !== 'published') throw new ErreurApi(409, 'MEDIA_NON_PUBLIE', 'Seul un média publié peut passer en story.');
-    const cta = texte(demande.ctaTexte);
-    if (cta !== undefined && cta.length > 24) throw new ErreurApi(422, 'VALIDATION', 'Le texte du bouton tient en 24 caractères.');
+    const cta = demande.ctaTexte;
     // A flash offer put forward by the story: one of the house's own, or the request is refused.
-    const offre = typeof demande.flashOfferId === 'string' ? offreDe(etat, maison.vue.id, demande.flashOfferId) : null;
+    const offre = demande.flashOfferId === undefined ? null : offreDe(etat, maison.vue.id, demande.flashOfferId);
     const maintenant = horloge.ms();
     const stories = etat.monde.stories[maison.vue.id] ?? [];
     const story: StoryView = {
@@ -373,7 +372,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
       caption: media.caption,
       thumbnailUrl: media.thumbnailUrl,
       mediaUrl: media.mediaUrl,
-      ctaType: StoryCtaTypeSchema.safeParse(demande.ctaType).data ?? 'reserve_tonight',
+      ctaType: demande.ctaType ?? 'reserve_tonight',
       ctaTexte: cta ?? null,
       ...(offre === null ? {} : { offre: { id: offre.id, label: offre.label, type: offre.type, value: offre.value, promoForme: offre.promoForme ?? null } }),
       publishedAt: new Date(maintenant).toISOString(),

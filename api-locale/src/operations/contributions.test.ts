@@ -39,7 +39,8 @@ describe('the diner’s contributions', () => {
     const pub = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items)[0]!;
     const media = etat().monde.publications.flatMap((p) => p.publication.medias).find((m) => m.videoId === pub.medias[0]!.videoId)!;
     media.etat = 'refuse';
-    expect((await appeler('POST', `/videos/${media.videoId}/appeal`, { acces })).status).toBe(200);
+    const premier = await appeler('POST', `/videos/${media.videoId}/appeal`, { acces });
+    expect([premier.status, premier.corps?.status]).toEqual([200, 'escalated']);
     const deuxieme = await appeler('POST', `/videos/${media.videoId}/appeal`, { acces });
     expect(deuxieme.status).toBe(409);
     expect(deuxieme.corps?.code).toBe('VIDEO_APPEAL_ALREADY_OPEN');
@@ -49,7 +50,7 @@ describe('the diner’s contributions', () => {
     const { appeler, acces, etat } = await monter();
     const pub = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items).find((p) => p.medias.length > 0)!;
     const id = pub.medias[0]!.videoId;
-    expect((await appeler('PUT', `/videos/${id}/repartage`, { acces, corps: { autorise: true } })).status).toBe(200);
+    expect((await appeler('PUT', `/videos/${id}/repartage`, { acces, corps: { autorise: true } })).status).toBe(204);
     const relue = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items).flatMap((p) => p.medias).find((m) => m.videoId === id);
     expect(relue?.repartageAutorise).toBe(true);
     expect((await appeler('DELETE', `/videos/${id}`, { acces })).status).toBe(204);

@@ -4,6 +4,7 @@
  * re-share permission, a visit's archive), read from and written to the demo world.
  */
 import type { MesContributions } from '@mvla/contracts/contributions';
+import type { RepartageDto } from '@mvla/contracts/controleMedia';
 import type { MediaPublication } from '@mvla/contracts/publications';
 import type { MyVideoSummary } from '@mvla/contracts/televersement';
 import { prochainPalier } from '@mvla/rules/reputation';
@@ -13,7 +14,7 @@ import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { membreDuCompte } from './membres';
-import { motifDuRefus } from './moderation';
+import { contesterMedia, motifDuRefus } from './moderation';
 import { retraitMaison } from './contenu';
 
 const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
@@ -29,17 +30,6 @@ const STATUT: Readonly<Record<MediaPublication['etat'], MyVideoSummary['status']
   refuse: 'rejected',
   a_reprendre: 'pending',
 };
-
-/** Contests sent per state: a reset forgets them with the state. */
-const contestationsParEtat = new WeakMap<Etat, Set<string>>();
-function contestations(etat: Etat): Set<string> {
-  let s = contestationsParEtat.get(etat);
-  if (s === undefined) {
-    s = new Set();
-    contestationsParEtat.set(etat, s);
-  }
-  return s;
-}
 
 function publicationsDe(etat: Etat, compteId: string): PublicationDuMonde[] {
   return etat.monde.publications.filter((p) => p.auteurCompteId === compteId);
@@ -101,12 +91,11 @@ export const GESTIONNAIRES_CONTRIBUTIONS: Record<string, Gestionnaire> = {
   },
   'video.mesLectures': ({ etat, c }) => sommaireDesContributions(etat, compteConnecte(etat, c).id).audience,
   'video.appeal': ({ etat, c, params }) => {
-    const [, media] = mediaDe(etat, compteConnecte(etat, c).id, params.videoId ?? '');
+    const [pub, media] = mediaDe(etat, compteConnecte(etat, c).id, params.videoId ?? '');
     if (media.etat !== 'refuse') throw new ErreurApi(409, 'VIDEO_NON_REFUSEE', 'Ce média n’est pas refusé.');
-    const envoyees = contestations(etat);
-    if (envoyees.has(media.videoId)) throw new ErreurApi(409, 'VIDEO_APPEAL_ALREADY_OPEN', 'Contestation déjà en cours.');
-    envoyees.add(media.videoId);
-    return { videoId: media.videoId, statut: 'pending' };
+    const moderationItemId = contesterMedia(etat, media.videoId, pub.id);
+    if (moderationItemId === null) throw new ErreurApi(409, 'VIDEO_APPEAL_ALREADY_OPEN', 'Contestation déjà en cours.');
+    return { moderationItemId, status: 'escalated' };
   },
   'video.retirer': ({ etat, c, params }) => {
     if (retraitMaison(etat, c, params.videoId ?? '')) return undefined;
@@ -117,8 +106,8 @@ export const GESTIONNAIRES_CONTRIBUTIONS: Record<string, Gestionnaire> = {
   },
   'video.repartage': ({ etat, c, params, corps }) => {
     const [, media] = mediaDe(etat, compteConnecte(etat, c).id, params.videoId ?? '');
-    media.repartageAutorise = (corps as { autorise?: unknown }).autorise === true;
-    return { videoId: media.videoId, autorise: media.repartageAutorise };
+    media.repartageAutorise = (corps as RepartageDto).autorise;
+    return undefined;
   },
   'video.demanderArchive': ({ etat, c, params }) => {
     const id = compteConnecte(etat, c).id;

@@ -1,5 +1,6 @@
 import { FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
 import { TelechargementVideoSchema } from '@mvla/contracts/controleMedia';
+import { PlaybackResponseSchema } from '@mvla/contracts/mediatheque';
 import { creerApp } from '../app';
 
 async function api() {
@@ -111,6 +112,17 @@ describe('a media', () => {
     expect(ShareMediaResSchema.parse(partage.corps).sharesCount).toBe(video.sharesCount + 1);
     const refuse = await lire(`/feed/${video.videoId}/share`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"channel":"pigeon"}' });
     expect(refuse.status).toBe(422);
+  });
+
+  it('signs its playback for the media server: the playlist with one token, the storyboard with the other', async () => {
+    const { app } = await creerApp({ controles: true });
+    const [video] = page(await (await app.request('/api/v1/feed?limit=100&kind=video')).json()).items;
+    const lecture = PlaybackResponseSchema.parse(await (await app.request(`/api/v1/videos/${video!.videoId}/playback`)).json());
+    const chemin = (url: string, jeton: string) => `${new URL(url).pathname}?token=${encodeURIComponent(jeton)}`;
+    expect((await app.request(chemin(lecture.hls, lecture.playbackToken))).status).toBe(200);
+    expect((await app.request(chemin(lecture.storyboard!.image, lecture.thumbToken))).status).toBe(200);
+    expect((await app.request(chemin(lecture.storyboard!.image, lecture.playbackToken))).status).toBe(403);
+    expect((await app.request(chemin(lecture.hls, lecture.thumbToken))).status).toBe(403);
   });
 
   it('answers 404 for a media the world does not hold', async () => {

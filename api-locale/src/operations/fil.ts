@@ -21,6 +21,7 @@ import { itemsDeRendus, lectureDeRendu } from './rendus';
 import { estRetireDuPublic } from './retraitsDuPublic';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { telechargementMaison } from './contenu';
+import { lectureSignee } from './lectureSignee';
 
 const normal = (texte: string) =>
   texte
@@ -229,12 +230,7 @@ export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
     if (item.mediaKind !== 'video' || item.mediaUrl === null) throw mediaInconnu();
     const clip = clipDe(etat, item);
     const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
-    return {
-      hls: item.mediaUrl,
-      playbackToken: null,
-      captions: [],
-      storyboard: clip === null ? null : { image: `${base}${clip.storyboard.image}`, index: `${base}${clip.storyboard.index}` },
-    };
+    return lectureSignee(item.mediaUrl, clip === null ? null : { image: `${base}${clip.storyboard.image}`, index: `${base}${clip.storyboard.index}` });
   },
 
   'video.demanderTelechargement': ({ params, etat, c }) => {

@@ -23,6 +23,7 @@ import { nomDuCompte } from './registre';
 import { exigerOperateur } from './adminAcces';
 import { exigerJuge } from './adminSanctions';
 import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
+import { jetonDuMedia } from './lectureSignee';
 
 const JOUR_MS = 86_400_000;
 /** The author may contest a refusal for this long. */
@@ -99,22 +100,27 @@ function mediaDuFil(etat: Etat, videoId: string): { pub: Pick<PublicationDuMonde
 /** What a report puts in the queue besides the reports screen. */
 const CIBLES_EN_FILE: ReadonlySet<ModerationTarget> = new Set(['video', 'review', 'user', 'message', 'collab_message', 'actualite']);
 
-/** A diner's report: kept for the reports screen and, for content, put in the queue (or given to the row already waiting there). */
+/**
+ * A diner's report: kept for the reports screen and, for content, put in the queue (or given to
+ * the row already waiting there). Answers the report's id.
+ */
 export function deposerSignalement(
   etat: Etat,
   s: { reporterAccountId: string; targetType: ModerationTarget; targetId: string; viseAccountId: string | null; reason: string },
-): void {
+): string {
   const maintenant = horloge.ms();
-  etat.plateforme.signalements.unshift({ id: randomUUID(), ...s, status: 'open', createdAt: new Date(maintenant).toISOString() });
-  if (!CIBLES_EN_FILE.has(s.targetType)) return;
+  const id = randomUUID();
+  etat.plateforme.signalements.unshift({ id, ...s, status: 'open', createdAt: new Date(maintenant).toISOString() });
+  if (!CIBLES_EN_FILE.has(s.targetType)) return id;
   const lignes = file(etat);
   const enAttente = lignes.find((l) => l.targetId === s.targetId && l.status === 'pending');
   if (enAttente !== undefined) {
     enAttente.motifSignalement ??= s.reason;
-    return;
+    return id;
   }
   const publicationId = s.targetType === 'video' ? (mediaNomme(etat, s.targetId)?.pub.id ?? null) : (etat.monde.avis.find((a) => a.avis.id === s.targetId)?.publicationId ?? null);
   mettreEnFile(etat, { targetType: s.targetType, targetId: s.targetId, publicationId, motifSignalement: s.reason });
+  return id;
 }
 
 /** A new row waiting to be judged within the queue's time. */
@@ -139,6 +145,28 @@ function mettreEnFile(etat: Etat, cible: Pick<Ligne, 'targetType' | 'targetId' |
 /** A diner's new media of a visit waits in the queue until judged; a media withdrawn before that leaves it. */
 export function mettreMediaEnFile(etat: Etat, videoId: string, publicationId: string): void {
   mettreEnFile(etat, { targetType: 'video', targetId: videoId, publicationId, motifSignalement: null });
+}
+
+/**
+ * A refused media contested by its author: its row of the queue goes to the contested view,
+ * escalated, or a new escalated row when the refusal came from no row of the queue. Answers the
+ * row's id, or null when the media is contested already.
+ */
+export function contesterMedia(etat: Etat, videoId: string, publicationId: string): string | null {
+  const lignes = file(etat).filter((l) => l.targetType === 'video' && l.targetId === videoId);
+  if (lignes.some((l) => l.status === 'escalated')) return null;
+  const refusee = lignes.find((l) => l.status === 'rejected');
+  if (refusee !== undefined) {
+    refusee.status = 'escalated';
+    const enregistree = etat.plateforme.moderation.find((m) => m.id === refusee.id);
+    if (enregistree !== undefined) enregistree.status = 'escalated';
+    return refusee.id;
+  }
+  mettreEnFile(etat, { targetType: 'video', targetId: videoId, publicationId, motifSignalement: null });
+  const nouvelle = file(etat).at(-1)!;
+  nouvelle.status = 'escalated';
+  etat.plateforme.moderation.find((m) => m.id === nouvelle.id)!.status = 'escalated';
+  return nouvelle.id;
 }
 
 export function retirerMediaDeLaFile(etat: Etat, videoId: string): void {
@@ -491,6 +519,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     const trouve = mediaNomme(etat, params.videoId ?? '') ?? mediaDuFil(etat, params.videoId ?? '');
     if (trouve === null) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Média introuvable.');
     const { pub, media } = trouve;
+    const hls = media.mediaUrl?.endsWith('.m3u8') ? media.mediaUrl : null;
     const apercu: AdminVideoModerationPreview = {
       videoId: media.videoId,
       caption: media.caption,
@@ -499,8 +528,8 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       aiResult: null,
       mediaKind: media.mediaKind,
       mediaUrl: media.mediaUrl,
-      hls: media.mediaUrl?.endsWith('.m3u8') ? media.mediaUrl : null,
-      playbackToken: null,
+      hls,
+      playbackToken: hls === null ? null : jetonDuMedia(hls, 'lecture'),
       storyboard: null,
       reservationId: pub.publication.reservationId,
     };

@@ -74,14 +74,16 @@ describe('saving and reporting a media', () => {
     expect(await dans()).toBe(false);
   });
 
-  it('keeps one report per account and media, and wants a reason', async () => {
+  it('keeps one report per account and media, open, and wants one of the rejection reasons', async () => {
     const m = await monter();
     const item = await unMediaDAutrui(m);
-    const premier = await m.appeler('POST', `/videos/${item.videoId}/report`, { acces: m.acces, corps: { reason: 'spam' } });
-    expect(premier.status).toBe(200);
-    const second = await m.appeler('POST', `/videos/${item.videoId}/report`, { acces: m.acces, corps: { reason: 'autre' } });
+    const premier = await m.appeler('POST', `/videos/${item.videoId}/report`, { acces: m.acces, corps: { reason: 'frauduleux' } });
+    expect([premier.status, premier.corps?.status]).toEqual([200, 'open']);
+    const second = await m.appeler('POST', `/videos/${item.videoId}/report`, { acces: m.acces, corps: { reason: 'hors_sujet', comment: 'Encore.' } });
     expect(second.corps?.reportId).toBe(premier.corps?.reportId);
-    expect((await m.appeler('POST', `/videos/${item.videoId}/report`, { acces: m.acces, corps: { reason: '  ' } })).status).toBe(422);
+    for (const corps of [{ reason: '  ' }, { reason: 'zzz' }, { reason: 'frauduleux', comment: 'x'.repeat(1001) }, { reason: 'frauduleux', autre: 1 }]) {
+      expect((await m.appeler('POST', `/videos/${item.videoId}/report`, { acces: m.acces, corps })).corps).toMatchObject({ status: 422, code: 'VALIDATION_ERROR' });
+    }
   });
 });
 

@@ -4,7 +4,8 @@
  * news of the followed houses and the marks of what was seen. Likes, reports and seen marks live
  * beside each state, so a reset of the API starts them afresh.
  */
-import { randomUUID } from 'node:crypto';
+import type { CreateReport } from '@mvla/contracts/controleMedia';
+import type { ReportStatus } from '@mvla/contracts/enumerations';
 import type { FeedItem, QuiAAime } from '@mvla/contracts/feed';
 import type { StoryView } from '@mvla/contracts/stories';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
@@ -116,21 +117,29 @@ function basculerDans(carte: Map<string, Set<string>>, cle: string, compteId: st
   return true;
 }
 
-function enregistrerSignalement(etat: Etat, compteId: string, cible: string, corps: unknown, genre: 'video' | 'review'): { reportId: string } {
+/**
+ * A member's report of a media or a review, filed once: a second report of the same thing by the
+ * same account is the first one, answered with its id and where it stands.
+ */
+function enregistrerSignalement(etat: Etat, compteId: string, cible: string, reason: string, genre: 'video' | 'review'): { reportId: string; status: ReportStatus } {
+  const signalements = etatPublications(etat).signalements;
+  const deja = signalements.find((s) => s.compteId === compteId && s.videoId === cible);
+  const statut = (id: string) => etat.plateforme.signalements.find((r) => r.id === id)?.status ?? 'open';
+  if (deja !== undefined) return { reportId: deja.id, status: statut(deja.id) };
+  const id = deposerSignalement(etat, { reporterAccountId: compteId, targetType: genre, targetId: cible, viseAccountId: viseDe(etat, genre, cible), reason });
+  signalements.push({ id, compteId, videoId: cible, reason, le: horloge.iso() });
+  return { reportId: id, status: statut(id) };
+}
+
+/** The reason of a review's report, one of the review reasons' keys. */
+function motifDAvis(corps: unknown): string {
   const reason = typeof corps === 'object' && corps !== null ? (corps as { reason?: unknown }).reason : undefined;
   if (typeof reason !== 'string' || reason.trim() === '' || reason.length > MOTIF_MAX) {
     throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
       errors: [{ path: 'reason', code: 'custom', message: 'Choisissez un motif de signalement.' }],
     });
   }
-  const signalements = etatPublications(etat).signalements;
-  // A second report of the same thing by the same account is the first one.
-  const deja = signalements.find((s) => s.compteId === compteId && s.videoId === cible);
-  if (deja !== undefined) return { reportId: deja.id };
-  const signalement: Signalement = { id: randomUUID(), compteId, videoId: cible, reason: reason.trim(), le: horloge.iso() };
-  signalements.push(signalement);
-  deposerSignalement(etat, { reporterAccountId: compteId, targetType: genre, targetId: cible, viseAccountId: viseDe(etat, genre, cible), reason: signalement.reason });
-  return { reportId: signalement.id };
+  return reason.trim();
 }
 
 /** The account behind reported content: its author, or for a house's own media the house's owner. */
@@ -217,12 +226,13 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
   'video.report': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
     const videoId = etat.monde.feed[indexDuMedia(etat, params.videoId ?? '')]!.videoId;
-    return enregistrerSignalement(etat, compteId, videoId, corps, 'video');
+    return enregistrerSignalement(etat, compteId, videoId, (corps as CreateReport).reason, 'video');
   },
 
   'reviews.signaler': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    return enregistrerSignalement(etat, compteId, avisNomme(etat, params.reviewId ?? '').id, corps, 'review');
+    const { reportId } = enregistrerSignalement(etat, compteId, avisNomme(etat, params.reviewId ?? '').id, motifDAvis(corps), 'review');
+    return { reportId };
   },
 
   'reviews.voter': ({ etat, c, params, corps }) => {

@@ -9,20 +9,21 @@
  */
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
-import { CommandeRenduSchema, ReglerStoryRenduSchema, type RenduStudio } from '@mvla/contracts/studio';
+import type { CommandeRendu, ReglerStoryRendu, RenduStudio } from '@mvla/contracts/studio';
 import { gabaritDe, IMAGES_PAR_SECONDE, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
 import type { FeedItem } from '@mvla/contracts/feed';
-import type { MediaMaison } from '@mvla/contracts/mediatheque';
+import type { MediaMaison, PlaybackResponse } from '@mvla/contracts/mediatheque';
 import type { StoryView } from '@mvla/contracts/stories';
 import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../donnees/monde/medias';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
-import { ErreurApi } from '../socle/problemes';
+import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { platsDuMenu } from './plats';
 import { personnelDe } from './personnel';
 import { encoderRendu, lecteurDesMedias, planDeRendu } from './encodage';
+import { lectureSignee } from './lectureSignee';
 
 /** How long each step of a render lasts on the local API's clock, in milliseconds. */
 export const ETAPES_RENDU_MS = { enFile: 1000, rendu: 3000, verification: 2000 } as const;
@@ -53,18 +54,15 @@ const rendusDe = (etat: Etat) => {
   return liste;
 };
 
-const refus = (message: string, chemin?: string) =>
-  new ErreurApi(422, 'VALIDATION', message, chemin === undefined ? undefined : { detail: chemin });
-
 /** The order's props, checked against its template's own rules or, with a montage, the montage's. */
 function verifierProps(gabarit: string, props: Record<string, unknown>): { montage: boolean } {
   if ('montage' in props) {
     const montage = MontageEntreeSchema.safeParse(props.montage);
-    if (!montage.success) throw refus(montage.error.issues[0]?.message ?? 'Ce montage ne peut pas être rendu.', montage.error.issues[0]?.path.join('.'));
+    if (!montage.success) throw erreurDeValidation(montage.error, ['props', 'montage']);
     return { montage: true };
   }
   const verifie = gabaritDe(gabarit)!.schema.safeParse(props);
-  if (!verifie.success) throw refus(verifie.error.issues[0]?.message ?? 'Ces réglages ne conviennent pas au modèle.', verifie.error.issues[0]?.path.join('.'));
+  if (!verifie.success) throw erreurDeValidation(verifie.error, ['props']);
   return { montage: false };
 }
 
@@ -202,10 +200,10 @@ export function mediasDeRendus(etat: Etat, maisonId: string): MediaMaison[] {
  * What the feed's playback answers for a render's own video once it is published: its rendered
  * file, played as it is. Nothing before publication, nothing for a video that is not a render.
  */
-export function lectureDeRendu(etat: Etat, videoId: string): { hls: string; playbackToken: null; captions: []; storyboard: null } | null {
+export function lectureDeRendu(etat: Etat, videoId: string): PlaybackResponse | null {
   const r = RENDUS.get(etat.monde)?.find((x) => x.videoId === videoId);
   if (r === undefined || r.fichier === null) return null;
-  return avancer(etat, r).videoStatus === 'published' ? { hls: r.fichier, playbackToken: null, captions: [], storyboard: null } : null;
+  return avancer(etat, r).videoStatus === 'published' ? lectureSignee(r.fichier, null) : null;
 }
 
 /**
@@ -258,9 +256,7 @@ export async function fichierDeRendu(monde: Etat['monde'], renduId: string): Pro
 export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
   'studio.commander': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const commande = CommandeRenduSchema.safeParse(corps);
-    if (!commande.success) throw refus(commande.error.issues[0]?.message ?? 'Cette commande de rendu est incomplète.', commande.error.issues[0]?.path.join('.'));
-    const { gabarit, props, story, dishId } = commande.data;
+    const { gabarit, props, story, dishId } = corps as CommandeRendu;
     verifierProps(gabarit, props);
     const rendu: RenduLocal = {
       id: randomUUID(),
@@ -294,14 +290,13 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
   /** The 24-hour story of a render: a word asks for it, null takes the request back; once posted it stays. */
   'studio.reglerStory': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = ReglerStoryRenduSchema.safeParse(corps);
-    if (!lu.success) throw refus('Le mot de la story fait de 1 à 24 caractères.', 'story.mot');
+    const reglage = corps as ReglerStoryRendu;
     const r = rendusDe(etat).find((x) => x.id === params.renduId && x.restaurantId === maison.vue.id);
     if (r === undefined) throw new ErreurApi(404, 'RENDU_INTROUVABLE', 'Ce rendu n’existe plus.');
     const vue = avancer(etat, r);
     if (vue.status === 'failed') throw new ErreurApi(409, 'RENDU_ECHOUE', 'Ce rendu a échoué : il n’a pas de story.');
     if (vue.storyPosee === true) throw new ErreurApi(409, 'STORY_POSEE', 'La story est déjà posée : elle reste 24 h.');
-    r.storyMot = lu.data.story?.mot ?? null;
+    r.storyMot = reglage.story?.mot ?? null;
     return avancer(etat, r);
   },
 

@@ -38,3 +38,18 @@ export function erreursDeValidation(erreur: z.ZodError): { path: string; code: s
 export function problemeValidation(erreur: z.ZodError): Probleme {
   return probleme(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(erreur) });
 }
+
+/**
+ * A request that fails a contract beyond its operation's own (a template's settings, a montage), in
+ * the same words: 422 VALIDATION_ERROR, each failed rule under its path, from `dans` down.
+ */
+export function erreurDeValidation(erreur: z.ZodError, dans: readonly string[] = []): ErreurApi {
+  return new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
+    errors: erreursDeValidation(erreur).map((e) => ({ ...e, path: [...dans, ...(e.path === '' ? [] : [e.path])].join('.') })),
+  });
+}
+
+/** One field of a valid request refused by a rule of the operation (a file never received, an id it does not hold). */
+export function refusDeChamp(chemin: string, message: string): ErreurApi {
+  return new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: [{ path: chemin, code: 'custom', message }] });
+}

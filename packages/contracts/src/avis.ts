@@ -32,6 +32,9 @@ export const EligibleVisitSchema = z
   .openapi('EligibleVisit');
 export type EligibleVisit = z.infer<typeof EligibleVisitSchema>;
 
+/** The visits and collected orders the diner can still review. */
+export const EligibleVisitsSchema = z.array(EligibleVisitSchema).openapi('EligibleVisits');
+
 const note = () => z.number().int().min(1).max(5);
 const etiquette = () => z.string().check(longueur(1));
 
@@ -107,6 +110,9 @@ export type ReviewView = z.infer<typeof ReviewViewSchema>;
 
 export const ReviewListSchema = CursorPageSchema(ReviewViewSchema).openapi('ReviewList');
 export type ReviewList = z.infer<typeof ReviewListSchema>;
+
+/** The review of one takeaway order, as its house reads it: null until the diner writes one. */
+export const AvisDeCommandeSchema = z.strictObject({ avis: ReviewViewSchema.nullable() }).openapi('AvisDeCommande');
 
 /** A reply of white space only is refused as an empty one. */
 export const RespondReviewSchema = z

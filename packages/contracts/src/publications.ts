@@ -115,3 +115,6 @@ export const PublicationSchema = z
   })
   .openapi('Publication');
 export type Publication = z.infer<typeof PublicationSchema>;
+
+/** A list of publications: a house page's latest, a member's own. */
+export const PublicationsSchema = z.strictObject({ items: z.array(PublicationSchema) }).openapi('Publications');

@@ -56,10 +56,21 @@ export interface Operation<
   /** Path under the API base; parameters are written ":nom". */
   chemin: P;
   contrats: RenvoiContrats<C> | null;
+  /** Why no contract describes the operation, when none does. */
+  sansContrat?: string;
   options: O;
 }
 
-type SansContrat = Record<never, never>;
+type Aucun = Record<never, never>;
+
+/** An operation no contract describes, with the reason in one line (a file, nothing sent nor read…). */
+export interface SansContrat {
+  readonly raison: string;
+}
+
+export function sansContrat(raison: string): SansContrat {
+  return { raison };
+}
 
 export type FamilleContrats = keyof FamillesContrats;
 
@@ -99,13 +110,17 @@ export function contratsMixtes<const M extends Partial<{ [R in RoleContrat]: { [
   return { schemas };
 }
 
-export function operation<const V extends Verbe, const P extends string, C extends ContratsOperation = SansContrat, const O extends OptionsOperation = SansContrat>(
+/** One entry: its contracts, or the reason none applies. */
+export function operation<const V extends Verbe, const P extends string, C extends ContratsOperation = Aucun, const O extends OptionsOperation = Aucun>(
   verbe: V,
   chemin: P,
-  contrats?: RenvoiContrats<C>,
+  contrats?: RenvoiContrats<C> | SansContrat,
   options?: O,
 ): Operation<C, P, V, O> {
-  return { verbe, chemin, contrats: contrats ?? null, options: (options ?? {}) as O };
+  const reglages = (options ?? {}) as O;
+  if (contrats === undefined) return { verbe, chemin, contrats: null, options: reglages };
+  if ('raison' in contrats) return { verbe, chemin, contrats: null, sansContrat: contrats.raison, options: reglages };
+  return { verbe, chemin, contrats, options: reglages };
 }
 
 export type CorpsDe<O> = O extends Operation<infer C> ? (C['corps'] extends z.ZodType ? z.input<C['corps']> : undefined) : never;

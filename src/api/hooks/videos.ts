@@ -28,15 +28,23 @@ export function useMesLectures(jours: number, enabled = true) {
   return useQuery({ queryKey: clesVideos.mesLectures(jours), queryFn: () => client.video.mesLectures({ jours }), enabled });
 }
 
+/** The playback contract, loaded with the first playback rather than with the screens that may play. */
+const contratLecture = () => import('@mvla/contracts/mediatheque').then((m) => m.PlaybackResponseSchema);
+
 /**
  * A new playback address restarts the player, so an answer stays fresh long enough for a
- * media to be watched through; an empty id keeps the query idle.
+ * media to be watched through; an empty id keeps the query idle. The answer is read with its
+ * contract: one outside it (an address that is no web address, a token missing) is null, a
+ * media the player refuses in words, never a playlist left for it to guess.
  */
 export function useVideoPlayback(videoId: string | null | undefined) {
   const client = useApiClient();
   return useQuery({
     queryKey: clesVideos.lecture(videoId),
-    queryFn: async () => (await client.video.playback(videoId ?? '')) as PlaybackResponse,
+    queryFn: async (): Promise<PlaybackResponse | null> => {
+      const [contrat, reponse] = await Promise.all([contratLecture(), client.video.playback(videoId ?? '')]);
+      return contrat.safeParse(reponse).data ?? null;
+    },
     enabled: avecId(videoId),
     staleTime: FRAICHEUR_DIX_MINUTES_MS,
   });

@@ -140,8 +140,13 @@ describe('LecteurMedia', () => {
     expect(dernierLecteur()?.mesure?.spectateurId).toBeNull();
   });
 
-  it('turns a malformed answer into an address the player refuses, never into a crash', async () => {
-    const faux = clientFactice({ 'video.playback': () => ({ hls: 12, captions: 'non', storyboard: { image: 1 } }) });
+  it.each([
+    ['a malformed answer', { hls: 12, captions: 'non', storyboard: { image: 1 } }],
+    ['an address that is no web address', { ...REPONSE, hls: 'javascript:alert(1)' }],
+    ['an answer without its thumbnail token', { ...REPONSE, thumbToken: undefined }],
+    ['an answer without its playback token', { ...REPONSE, playbackToken: null }],
+  ])('turns %s into an address the player refuses, never into a crash', async (_cas, reponse) => {
+    const faux = clientFactice({ 'video.playback': () => reponse });
     monter(faux.client);
     await waitFor(() => expect(screen.queryByTestId('m-lecteur')).not.toBeNull());
     expect(dernierLecteur()).toMatchObject({ hlsUrl: '', playbackToken: null, captions: [] });

@@ -35,6 +35,11 @@ const EXEMPLES_MEDIA: Readonly<Record<RejectionReason, string>> = {
   frauduleux: "Faux avis, arnaque, usurpation d'établissement.",
 };
 
+/** Whether a picked reason is one a media report carries: a rejection reason. */
+export function estMotifDeMedia(cle: string): cle is RejectionReason {
+  return (REJECTION_REASON_VALUES as readonly string[]).includes(cle);
+}
+
 export const MOTIFS_MEDIA: readonly Motif[] = REJECTION_REASON_VALUES.map((cle) => ({ cle, court: MOTIFS_COURTS[cle], exemple: EXEMPLES_MEDIA[cle] }));
 
 export const MOTIFS_AVIS: readonly Motif[] = [

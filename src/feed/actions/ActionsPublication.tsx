@@ -21,7 +21,7 @@ import { selectSessionComplete } from '@/api/session/porte';
 import { lienPublication } from '@/enveloppe/partage/liens';
 import { partagerVideo } from '@/enveloppe/partage/partage';
 
-import { MOTIFS_AVIS } from '@/commun/signalement/motifs';
+import { estMotifDeMedia, MOTIFS_AVIS } from '@/commun/signalement/motifs';
 import { PanneauSignalement } from '@/commun/signalement/PanneauSignalement';
 import { lienSuiviSignalement, toastSignalement } from '@/commun/signalement/suivi';
 import {
@@ -175,6 +175,7 @@ function LigneActions({ publication, base }: { publication: Publication; base: s
       if (cibleSignalement.genre === 'avis') {
         reponse = await signalerAvis.mutateAsync({ reviewId: id, signalement: { reason: raison } });
       } else {
+        if (!estMotifDeMedia(raison)) throw new TypeError(`motif de média inconnu : ${raison}`);
         setMediaEnSignalement(true);
         try {
           reponse = await client.video.report(id, { reason: raison });

@@ -12,6 +12,7 @@ import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { useIntention } from '@/api/connexion/intention';
 import { useInviter } from '@/api/connexion/useInviter';
+import { estMotifDeMedia } from '@/commun/signalement/motifs';
 import { toastSignalement } from '@/commun/signalement/suivi';
 import { useRangement } from '@/shell/rangement/contexte';
 
@@ -134,7 +135,7 @@ export function useGestesDuFil(surcharger: Surcharger, courant: Courant): Gestes
   const signaler = useCallback(
     (videoId: string, raison: string) => {
       setEnSignalement(null);
-      client.video.report(videoId, { reason: raison }).then(
+      (estMotifDeMedia(raison) ? client.video.report(videoId, { reason: raison }) : Promise.reject(new TypeError(`motif de média inconnu : ${raison}`))).then(
         (reponse) => {
           setSignales((avant) => new Set([...avant, videoId]));
           const reportId = typeof reponse === 'object' && reponse !== null ? (reponse as { reportId?: unknown }).reportId : undefined;

@@ -42,7 +42,7 @@ async function action(repli: string, faire: () => Promise<unknown>): Promise<Res
 export function sourcesAvis(client: ApiClient) {
   return {
     repondre: (avisId: string, texte: string) => action('Envoi de la réponse impossible.', () => client.reviews.respond(avisId, { text: texte })),
-    declarerInvitation: (videoId: string, invite: boolean) => action('Déclaration impossible.', () => client.video.declarerInvitation(videoId, { isGuest: invite })),
+    declarerInvitation: (videoId: string, invite: boolean) => action('Déclaration impossible.', () => client.video.declarerInvitation(videoId, { invitee: invite })),
     acquitter: (maisonId: string, cle: string, texte: string) => action('Publication impossible.', () => client.reviews.acquitterPoint(maisonId, cle, { actionText: texte })),
   };
 }

@@ -12,7 +12,7 @@ function client(surcharges: { createUpload?: jest.Mock; complete?: jest.Mock; mo
   return { c: { video, dietary, auth } as unknown as ApiClient, video, dietary, auth };
 }
 
-const DEMANDE = { legende: '  ', mediaKind: 'video' as const, octets: 1200, dishIds: [], moodKeys: [], attestePersonnes: true };
+const DEMANDE = { legende: '  ', mediaKind: 'video' as const, octets: 1200, dishIds: [], moodKeys: [], attestePersonnes: true as const };
 
 describe('starting a house media', () => {
   it.each([

@@ -151,7 +151,8 @@ export interface DemandeEnvoi {
   readonly octets?: number;
   readonly dishIds: readonly string[];
   readonly moodKeys: readonly string[];
-  readonly attestePersonnes: boolean;
+  /** Always given: the form sends nothing before the people's attestation is ticked. */
+  readonly attestePersonnes: true;
 }
 
 export type BilletEnvoi = { videoId: string; publicationId: string; url: string; expireDansS: number };

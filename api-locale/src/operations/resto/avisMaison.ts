@@ -4,6 +4,7 @@
  * house. Each needs the right to answer reviews; the reply itself is with the diners' reviews.
  */
 import { ACQUITTEMENT_DUREE_JOURS, type AcquitterPoint, type PointRecurrent } from '@mvla/contracts/retours';
+import type { DeclarerInvitation } from '@mvla/contracts/televersement';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
@@ -55,7 +56,7 @@ export const GESTIONNAIRES_AVIS_MAISON: Record<string, Gestionnaire> = {
     const publication = publicationDuMedia(etat, params.videoId);
     if (publication === undefined) throw new ErreurApi(404, 'MEDIA_INCONNU', 'Média introuvable.');
     personnelDe(c, publication.restaurantId);
-    const invite = (corps as { isGuest?: unknown } | null)?.isGuest === true;
+    const invite = (corps as DeclarerInvitation).invitee;
     for (const m of publication.publication.medias) if (m.videoId === params.videoId) m.isGuest = invite;
     return undefined;
   },

@@ -9,8 +9,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
-import type { BrouillonStudio, LigneTranscrite, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
-import { EnregistrerBrouillonStudioSchema, DemandeTranscriptionStudioSchema } from '@mvla/contracts/studio';
+import type { BrouillonStudio, DemandeTranscriptionStudio, EnregistrerBrouillonStudio, LigneTranscrite, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
 import { dureeMontageS, lignesDuMontage, MontageEntreeSchema, suggestionPour, vocabulaireDeLaCarte, type TranscriptionClip } from '@mvla/contracts/studioGabarits';
 import { EXTENSION_CLIP_STUDIO, TAILLE_CLIP_STUDIO_MAX_O, TYPES_CLIP_STUDIO } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
@@ -169,22 +168,20 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
 
   'studio.creerBrouillon': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = EnregistrerBrouillonStudioSchema.safeParse(corps);
-    if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce brouillon est illisible.');
+    const brouillonRecu = corps as EnregistrerBrouillonStudio;
     const miens = etatAtelier(etat).brouillons.filter((b) => b.maisonId === maison.vue.id);
     if (miens.length >= BROUILLONS_MAX) throw new ErreurApi(409, 'BROUILLONS_PLEINS', `${BROUILLONS_MAX} brouillons au plus : supprimez-en un.`);
-    const brouillon = { id: randomUUID(), gabarit: lu.data.gabarit, props: lu.data.props, dishId: lu.data.dishId ?? null, majLe: horloge.iso() };
+    const brouillon = { id: randomUUID(), gabarit: brouillonRecu.gabarit, props: brouillonRecu.props, dishId: brouillonRecu.dishId ?? null, majLe: horloge.iso() };
     etatAtelier(etat).brouillons.unshift({ ...brouillon, maisonId: maison.vue.id });
     return brouillon;
   },
 
   'studio.majBrouillon': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = EnregistrerBrouillonStudioSchema.safeParse(corps);
-    if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce brouillon est illisible.');
+    const brouillonRecu = corps as EnregistrerBrouillonStudio;
     const b = etatAtelier(etat).brouillons.find((x) => x.id === params.brouillonId && x.maisonId === maison.vue.id);
     if (b === undefined) throw brouillonIntrouvable();
-    Object.assign(b, { gabarit: lu.data.gabarit, props: lu.data.props, dishId: lu.data.dishId ?? null, majLe: horloge.iso() });
+    Object.assign(b, { gabarit: brouillonRecu.gabarit, props: brouillonRecu.props, dishId: brouillonRecu.dishId ?? null, majLe: horloge.iso() });
     const { maisonId: _m, ...vue } = b;
     return vue;
   },
@@ -199,11 +196,10 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
 
   'studio.demanderSousTitres': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = DemandeTranscriptionStudioSchema.safeParse(corps);
-    if (!lu.success) throw refus('Le montage à écouter est illisible.');
+    const demande = corps as DemandeTranscriptionStudio;
     const menu = etat.monde.menus[maison.vue.id];
     const plats = menu === undefined ? [] : platsDuMenu(menu).map((d) => ({ nom: d.name, description: d.description ?? null }));
-    const t: Transcription = { id: randomUUID(), maisonId: maison.vue.id, depuisMs: horloge.ms(), lignes: lignesEntendues(lu.data.montage, plats) };
+    const t: Transcription = { id: randomUUID(), maisonId: maison.vue.id, depuisMs: horloge.ms(), lignes: lignesEntendues(demande.montage, plats) };
     etatAtelier(etat).transcriptions.push(t);
     return vueTranscription(t);
   },

@@ -8,10 +8,10 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
-import { DepotPisteSchema, type PisteStudio } from '@mvla/contracts/studio';
+import type { DepotPiste, PisteStudio } from '@mvla/contracts/studio';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
-import { ErreurApi } from '../../socle/problemes';
+import { ErreurApi, refusDeChamp } from '../../socle/problemes';
 import { personnelDe } from '../personnel';
 import type { Gestionnaire } from '../../donnees/contexte';
 
@@ -105,15 +105,14 @@ export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
 
   'studio.deposerPiste': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = DepotPisteSchema.safeParse(corps);
-    if (!lu.success) throw refus(lu.error.issues[0]?.message ?? 'Ce dépôt de son est incomplet.');
+    const depose = corps as DepotPiste;
     const e = etatSons(etat);
-    const depot = e.depots.get(lu.data.cle);
+    const depot = e.depots.get(depose.cle);
     // Only a key this house was given, whose bytes arrived, and only once.
-    if (depot === undefined || depot.maisonId !== maison.vue.id || !depot.recu) throw refus('Ce son n’a pas été reçu : envoyez-le d’abord.');
-    if (e.pistes.some((p) => p.cle === lu.data.cle)) throw new ErreurApi(409, 'PISTE_DEJA_DEPOSEE', 'Ce son est déjà déposé.');
-    const piste: PisteStudio = { id: randomUUID(), titre: lu.data.titre, artiste: null, licence: 'deposee', url: depot.urlPublique, dureeS: lu.data.dureeS, ambiances: lu.data.ambiances, stage: 'en_attente', motif: null, aNous: true };
-    e.pistes.push({ ...piste, maisonId: maison.vue.id, cle: lu.data.cle });
+    if (depot === undefined || depot.maisonId !== maison.vue.id || !depot.recu) throw refusDeChamp('cle', 'Ce son n’a pas été reçu : envoyez-le d’abord.');
+    if (e.pistes.some((p) => p.cle === depose.cle)) throw new ErreurApi(409, 'PISTE_DEJA_DEPOSEE', 'Ce son est déjà déposé.');
+    const piste: PisteStudio = { id: randomUUID(), titre: depose.titre, artiste: null, licence: 'deposee', url: depot.urlPublique, dureeS: depose.dureeS, ambiances: depose.ambiances, stage: 'en_attente', motif: null, aNous: true };
+    e.pistes.push({ ...piste, maisonId: maison.vue.id, cle: depose.cle });
     return piste;
   },
 };

@@ -101,7 +101,10 @@ describe('the consent banner', () => {
       'Pour comprendre quelles pages servent et lesquelles bloquent. Jamais votre nom, votre adresse e-mail, ni ce que vous mangez. Vous pouvez refuser, et revenir sur votre choix à tout moment.',
     );
     expect(screen.getByTestId('consentement-refuser').className).toBe(screen.getByTestId('consentement-accepter').className);
-    fireEvent.click(screen.getByTestId('consentement-en-savoir-plus'));
+    const lien = screen.getByTestId('consentement-en-savoir-plus');
+    // A link the keyboard reaches and follows, to the policy's address.
+    expect([lien.tagName, lien.getAttribute('href'), lien.tabIndex]).toEqual(['A', '/legal/confidentialite', 0]);
+    expect(fireEvent.click(lien)).toBe(false);
     expect(useLecteurLegalStore.getState().lecture).toEqual({ cle: 'confidentialite', section: 'mesure' });
     expect(screen.getByTestId('consentement-bandeau')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { Z_FEUILLE } from '@mvla/ui/calques/couches';
 import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
@@ -13,7 +14,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { usePathname } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { useLecteurLegalStore } from '../legal/lecteurLegalStore';
 import { doitDemander, poserDecision, type ChoixMesure } from './consentement';
@@ -61,15 +62,21 @@ export function BandeauConsentement() {
               Accepter
             </MvlaButton>
           </View>
-          <Text
+          {/* A real link, that the keyboard follows: the reader opens in place, on the policy's section. */}
+          <Pressable
             role="link"
+            {...{ href: '/legal/confidentialite' }}
+            {...PROPS_ANNEAU_FOCUS}
             accessibilityLabel="En savoir plus sur la mesure d’audience"
             testID="consentement-en-savoir-plus"
-            onPress={() => ouvrirLegal('confidentialite', { section: 'mesure' })}
-            style={styles.lien}
+            onPress={(e: GestureResponderEvent) => {
+              e.preventDefault();
+              ouvrirLegal('confidentialite', { section: 'mesure' });
+            }}
+            style={styles.lienCadre}
           >
-            En savoir plus
-          </Text>
+            <Text style={styles.lien}>En savoir plus</Text>
+          </Pressable>
         </View>
       </View>
     </MvlaTheme>
@@ -93,8 +100,8 @@ const styles = StyleSheet.create({
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.corps, lineHeight: tokens.lineHeight.normal.corps, color: palette.mutedCraie },
   boutons: { flexDirection: 'row', gap: tokens.space[3] },
   bouton: { flex: 1 },
+  lienCadre: { alignSelf: 'center', minHeight: 24, justifyContent: 'center', borderRadius: 4 },
   lien: {
-    alignSelf: 'center',
     fontFamily: MVLA_PILE_CORPS,
     fontSize: tokens.fontSize.corps,
     fontWeight: tokens.fontWeight.medium,

@@ -168,7 +168,7 @@ function OngletClients(p: ProprietesBaseClients & { readonly aller: Aller }) {
                   </Text>
                   <PanierMoyen client={c} testID={`crm-panier-${c.id}`} />
                 </View>
-                <MvlaButton variant={choisi === c.id ? 'selected' : 'secondary'} onPress={() => setChoisi(choisi === c.id ? null : c.id)} accessibilityLabel={choisi === c.id ? `Fermer la fiche de ${c.name}` : `Fiche de ${c.name}`} testID={`crm-ouvrir-${c.id}`}>
+                <MvlaButton variant={choisi === c.id ? 'selected' : 'secondary'} aria-expanded={choisi === c.id} onPress={() => setChoisi(choisi === c.id ? null : c.id)} accessibilityLabel={choisi === c.id ? `Fermer la fiche de ${c.name}` : `Fiche de ${c.name}`} testID={`crm-ouvrir-${c.id}`}>
                   {choisi === c.id ? 'Fermer' : 'Fiche'}
                 </MvlaButton>
                 {choisi === c.id ? <DetailClient id={c.id} onDetail={p.onDetail} onAvisClient={p.onAvisClient} onRepondre={p.onRepondre} onDemanderLecture={p.onDemanderLecture} /> : null}

@@ -1,0 +1,120 @@
+/**
+ * The focus after a gesture that takes its own button away, pressed with the keyboard alone: a
+ * booking confirmed from its row, an address unblocked, the consent banner refused, the shared
+ * table's tutorial passed, a shared table opened, a profile photo taken off. The focus lands on a
+ * control or a heading of what stays, never on the page's body, and on the row's next control
+ * where the row stays.
+ */
+import { DINER_DEMO, ajouterReservation, connecterDiner, maisonsDuMonde } from './support/api';
+import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { choisirMaison, connecterLea } from './support/resto';
+import { expect, test, type Locator, type Page } from './support/test';
+
+type Cas = {
+  readonly nom: string;
+  /** Signs in, goes to the screen and makes the button show; gives the button. */
+  readonly avant: (page: Page) => Promise<Locator>;
+  /** What must hold the focus once the button went, when a precise control must. */
+  readonly attendu?: (page: Page, bouton: string) => Locator;
+  readonly sansConsentement?: boolean;
+};
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+const CAS: readonly Cas[] = [
+  {
+    nom: 'a booking confirmed from its row: the row’s detail',
+    avant: async (page) => {
+      const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+      await ajouterReservation(DINER_DEMO.email, maison.id, new Date(Date.now() + 3_600_000).toISOString(), 'en_attente');
+      await connecterLea(page);
+      await page.goto('/resas');
+      return page.locator('[data-testid^="resa-confirmer-"]').first();
+    },
+    attendu: (page, bouton) => page.getByTestId(bouton.replace('resa-confirmer-', 'resa-detail-')),
+  },
+  {
+    nom: 'an address unblocked in the customer base',
+    avant: async (page) => {
+      await connecterLea(page);
+      await page.goto('/crm?onglet=bloques');
+      await choisirMaison(page, 'La Fourchette de Léa');
+      await page.getByTestId('crm-bloques-valeur').fill(DINER_DEMO.email);
+      await page.getByTestId('crm-bloques-motif').fill('Trois absences');
+      await page.getByTestId('crm-bloques-motif').press('Enter');
+      await page.getByTestId('crm-bloques-confirmation-confirmer').press('Enter');
+      return page.locator('[data-testid^="crm-debloquer-"]').first();
+    },
+  },
+  {
+    nom: 'the consent banner refused',
+    sansConsentement: true,
+    avant: async (page) => {
+      await connecterDiner(page);
+      await page.goto('/feed');
+      return page.getByTestId('consentement-refuser');
+    },
+  },
+  {
+    nom: 'the shared table’s tutorial passed',
+    avant: async (page) => {
+      await connecterDiner(page);
+      await page.goto('/table?vue=tablee');
+      return page.getByTestId('tbl-tutoriel-passer');
+    },
+  },
+  {
+    nom: 'a shared table opened',
+    avant: async (page) => {
+      await connecterDiner(page);
+      await page.goto('/table?vue=tablee');
+      await page.getByTestId('tbl-tutoriel-passer').press('Enter');
+      await page.getByTestId('tbl-vue-creer').press('Enter');
+      await page.getByTestId('tbl-creer-nom').fill('Anniversaire de Jo');
+      return page.getByTestId('tbl-creer-envoyer');
+    },
+  },
+  {
+    nom: 'a profile photo taken off',
+    avant: async (page) => {
+      await connecterDiner(page);
+      await page.goto('/profile');
+      await page.getByTestId('profil-modifier').press('Enter');
+      await page.getByTestId('profil-avatar-fichier').setInputFiles({ name: 'moi.png', mimeType: 'image/png', buffer: PNG });
+      return page.getByTestId('profil-avatar-retirer');
+    },
+  },
+];
+
+/** The element holding the focus: its test identifier, whether it is the body, and whether it shows. */
+const focus = (page: Page) =>
+  page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    const corps = e === null || e === document.body || e === document.documentElement;
+    return { id: e?.getAttribute('data-testid') ?? '', corps, visible: !corps && e.checkVisibility(), nom: e?.getAttribute('aria-label') ?? e?.textContent?.trim().slice(0, 40) ?? '' };
+  });
+
+for (const cas of CAS) {
+  test.describe(cas.nom, () => {
+    if (cas.sansConsentement === true) test.use({ decisionMesure: null });
+    test.beforeEach(async ({ page }) => {
+      await ouvertureDejaJouee(page);
+      await tourDejaVu(page);
+    });
+
+    test(`${cas.nom}: the focus stays on the page’s controls`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const bouton = await cas.avant(page);
+      await expect(bouton).toBeVisible({ timeout: 20_000 });
+      const id = (await bouton.getAttribute('data-testid')) ?? '';
+      await bouton.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId(id)).toHaveCount(0, { timeout: 20_000 });
+      await expect.poll(async () => {
+        const f = await focus(page);
+        return f.corps ? 'le corps de la page' : f.visible ? 'ok' : `${f.id || f.nom}, caché`;
+      }, `${cas.nom} : le focus reste sur un contrôle de la page`).toBe('ok');
+      if (cas.attendu !== undefined) await expect(cas.attendu(page, id)).toBeFocused();
+    });
+  });
+}

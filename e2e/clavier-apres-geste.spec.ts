@@ -3,7 +3,7 @@
  * booking confirmed from its row, an address unblocked, the consent banner refused, the shared
  * table's tutorial passed, a shared table opened, a profile photo taken off. The focus lands on a
  * control or a heading of what stays, never on the page's body, and on the row's next control
- * where the row stays.
+ * where the row stays. The customer base's card and campaign composer, by keyboard as well.
  */
 import { DINER_DEMO, ajouterReservation, connecterDiner, maisonsDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -118,3 +118,47 @@ for (const cas of CAS) {
     });
   });
 }
+
+test.describe('the customer base by keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    await connecterLea(page);
+  });
+
+  test('a customer card: its toggle says whether it is open, the card follows it in the Tab order, and the toggle keeps the focus', async ({ page }) => {
+    await page.goto('/crm');
+    await choisirMaison(page, 'La Fourchette de Léa');
+    const toggle = page.locator('[data-testid^="crm-ouvrir-"]').first();
+    await expect(toggle).toBeVisible({ timeout: 20_000 });
+    const id = ((await toggle.getAttribute('data-testid')) ?? '').replace('crm-ouvrir-', '');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByTestId(`crm-fiche-${id}`)).toBeVisible({ timeout: 20_000 });
+    await expect(toggle).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate((i) => document.querySelector(`[data-testid="crm-fiche-${i}"]`)?.contains(document.activeElement) ?? false, id)).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(toggle).toBeFocused();
+  });
+
+  test('the campaign composer: its segments are one Tab stop, chosen on the arrows', async ({ page }) => {
+    await page.goto('/crm?onglet=campagnes');
+    await choisirMaison(page, 'La Fourchette de Léa');
+    const groupe = page.getByTestId('crm-campagne-segments');
+    await expect(groupe).toHaveAttribute('role', 'radiogroup', { timeout: 20_000 });
+    await page.getByTestId('crm-campagne').locator('[role="radio"][aria-checked="true"]').focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(groupe.locator('[role="radio"]:not([tabindex="-1"])')).toHaveCount(1);
+    const avant = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    await page.keyboard.press('ArrowRight');
+    const apres = await page.evaluate(() => ({ id: document.activeElement?.getAttribute('data-testid'), coche: document.activeElement?.getAttribute('aria-checked') }));
+    expect(apres.id).not.toBe(avant);
+    expect(apres.coche).toBe('true');
+  });
+});

@@ -13,6 +13,10 @@ import { test } from './support/test';
 /** The screens and the dialogs each opens, in the order they are walked. */
 const ECRANS: readonly EcranDeDialogues[] = [
   {
+    chemin: '/bord',
+    lignes: [{ nom: 'les jours à valider', ouvreur: 'bandeau-alerte-jours', dialogue: 'dialogue-jours-a-valider' }],
+  },
+  {
     chemin: '/resas',
     lignes: [
       { nom: 'le calendrier du jour affiché', ouvreur: 'reservations-jour-bouton', dialogue: 'reservations-jour-panneau' },

@@ -100,7 +100,7 @@ function Alerte({ alerte }: { alerte: AlerteRetard }) {
             <Pressable
               key={jour.date}
               accessibilityRole="button"
-              accessibilityLabel={`${jourLong(`${jour.date}T12:00:00Z`)}, ${jour.nb}${jour.nb > 1 ? ' visites' : ' visite'}`}
+              // Named by its shown words, the day then its visits.
               onPress={() => {
                 setOuvert(false);
                 navigation.naviguer({ ecran: 'validation', date: jour.date });

@@ -517,7 +517,7 @@ function OngletCampagnes(p: ProprietesBaseClients) {
       <MvlaModule titre="Nouvelle campagne" testID="crm-campagne">
         <form onSubmit={envoyer} aria-label="Nouvelle campagne">
           <View style={styles.pile}>
-            <FilePuces testID="crm-campagne-segments">
+            <FilePuces etiquette="Clients visés" testID="crm-campagne-segments">
               {SEGMENTS_AU_PLURIEL.map((s) => (
                 <PuceChoix key={s.cle} exclusif choisi={segment === s.cle} onPress={() => setSegment(s.cle)} testID={`crm-campagne-segment-${s.cle}`}>
                   {s.libelle}

@@ -149,9 +149,15 @@ export function PuceChoix({
   );
 }
 
-export function FilePuces({ children, testID }: { readonly children?: ReactNode; readonly testID?: string }) {
+/** Whether the row holds exclusive chips: it is then a group of radio buttons, one stop moved on the arrows. */
+function exclusives(children: ReactNode): boolean {
+  return Children.toArray(children).some((c) => isValidElement<{ exclusif?: boolean }>(c) && c.type === PuceChoix && c.props.exclusif === true);
+}
+
+export function FilePuces({ children, etiquette, testID }: { readonly children?: ReactNode; readonly etiquette?: string; readonly testID?: string }) {
+  const groupe = exclusives(children) ? { role: 'radiogroup' as const, ...(etiquette === undefined ? {} : { 'aria-label': etiquette }) } : {};
   return (
-    <View testID={testID} style={styles.file}>
+    <View testID={testID} {...groupe} style={styles.file}>
       {children}
     </View>
   );

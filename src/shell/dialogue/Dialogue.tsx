@@ -12,6 +12,7 @@ import { propsDuSol } from '@mvla/ui/feuilles/SolDeFeuille';
 import { useVisibleAvecSortie } from '@mvla/ui/feuilles/useVisibleAvecSortie';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaHoteToasts } from '@mvla/ui/toasts/hoteToasts';
+import { PROPS_ANNEAU_CALQUE, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
@@ -72,8 +73,6 @@ const styles = StyleSheet.create({
   glisse: { flexShrink: 1, minHeight: 0, flexDirection: 'column' },
 });
 
-// The card takes the focus only to be named when it opens on no control: it draws no ring.
-const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 const COUCHE_PAR_DESSUS = styleWeb({ position: 'fixed', left: 0, right: 0, top: 0, bottom: 0, zIndex: Z_PAR_DESSUS_SCENE, pointerEvents: 'box-none' });
 
 function suffixe(testID: string | undefined, s: string): string | undefined {
@@ -163,6 +162,7 @@ export function Dialogue(proprietes: ProprietesDialogue) {
     sortieDemandee = false,
     testID,
   } = proprietes;
+  useAnneauFocus();
   const largeurFenetre = useLargeurFenetre();
   const hauteurFenetre = useHauteurFenetre() || (typeof window === 'undefined' ? 0 : window.innerHeight);
   // A width not yet measured counts as a wide window.
@@ -251,7 +251,8 @@ export function Dialogue(proprietes: ProprietesDialogue) {
           aria-label={titreCourant}
           tabIndex={-1}
           testID={testID}
-          style={[styles.carte, SANS_CONTOUR, { width: largeurCarte }, hauteurs, entreeCarte]}
+          {...PROPS_ANNEAU_CALQUE}
+          style={[styles.carte, { width: largeurCarte }, hauteurs, entreeCarte]}
         >
           <View {...propsDuSol({ fond: FOND, rayonHaut: RAYON, rayonBas: RAYON, testID: suffixe(testID, '-sol') })} />
           <View style={styles.glisse}>{glisse}</View>

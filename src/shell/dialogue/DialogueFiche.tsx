@@ -21,6 +21,7 @@ import { MvlaRondBascule } from '@mvla/ui/blocs/bascules/MvlaRondBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { inscrireFeuilleSousLesToasts } from '@mvla/ui/toasts/feuilleSousLesToasts';
 import { useMouvementReduitCss } from '@mvla/ui/marque/mouvementReduitCss';
+import { PROPS_ANNEAU_CALQUE, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
@@ -97,7 +98,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: FOND, overflow: 'hidden' },
 });
 
-const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 
 const suffixe = (testID: string, s: string) => `${testID}${s}`;
 
@@ -204,6 +204,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
     testID = 'fiche-dialogue',
     children,
   } = proprietes;
+  useAnneauFocus();
   const largeur = useLargeurFenetre();
   const hauteur = useHauteurFenetre() || (typeof window === 'undefined' ? 800 : window.innerHeight);
   const large = largeur === undefined || estVuePc(largeur);
@@ -304,7 +305,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
         <SolDeFeuille fond={FOND} testID={suffixe(testID, '-sol')} />
         {/* A page of its own: whatever sheet it was opened from, what it holds stands at the top, unstacked. */}
         <ContexteFeuille.Provider value={RANG_HORS_PILE}>
-          <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} style={[styles.colonne, SANS_CONTOUR]}>
+          <View ref={lierCalque} role="dialog" aria-modal aria-label={nom} tabIndex={-1} testID={testID} {...PROPS_ANNEAU_CALQUE} style={styles.colonne}>
             {contenu}
           </View>
         </ContexteFeuille.Provider>
@@ -339,9 +340,9 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
           aria-label={dessus?.titre ?? nom}
           tabIndex={-1}
           testID={testID}
+          {...PROPS_ANNEAU_CALQUE}
           style={[
             styles.carte,
-            SANS_CONTOUR,
             { maxWidth: largeurCarte, maxHeight: hauteur - 2 * MARGE_VOILE },
             dessus?.largeur === 'large' ? { minWidth: Math.min(LARGEUR_LARGE, (largeur ?? LARGEUR_LARGE) - 2 * MARGE_VOILE) } : null,
             // A pushed page, or a body that does not scroll (it fills the frame), has the card's full height.

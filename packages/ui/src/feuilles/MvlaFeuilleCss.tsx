@@ -6,6 +6,7 @@ import { COURBE_ARRIVEE } from '../calques/mouvement';
 import { useCalqueModal } from '../dialogues/calqueModal';
 import { useHauteurFenetre } from '../fenetre/fenetre';
 import { useZonesSures } from '../fenetre/zonesSures';
+import { DATA_ANNEAU_CALQUE, useAnneauFocus } from '../kit/anneauFocus';
 import { styleWeb } from '../kit/styleWeb';
 import { inscrireFeuilleSousLesToasts } from '../toasts/feuilleSousLesToasts';
 import { ContexteFeuille } from './contexte';
@@ -35,7 +36,6 @@ const styles = StyleSheet.create({
 const CORPS = styleWeb({ flexGrow: 1, flexShrink: 1, flexBasis: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' });
 const POIGNEE_FOCUS = styleWeb({ outlineOffset: 2 });
 // The dialog takes the focus only to be named when it opens on no control: it draws no ring.
-const SANS_CONTOUR = styleWeb({ outlineStyle: 'none' });
 const MASQUEE = styleWeb({ visibility: 'hidden', pointerEvents: 'none' });
 const SONDE = styleWeb<ViewStyle>({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, pointerEvents: 'none', visibility: 'hidden' });
 const ENTREE_DUREE_MS = 200;
@@ -230,8 +230,8 @@ function PanneauCss({
           aria-label={titre}
           tabIndex={-1}
           testID={testID}
-          {...(implementation === undefined ? {} : attributsDonnees({ implementation }))}
-          style={[styles.dialogue, SANS_CONTOUR, { backgroundColor: fond }]}
+          {...attributsDonnees(implementation === undefined ? DATA_ANNEAU_CALQUE : { implementation, ...DATA_ANNEAU_CALQUE })}
+          style={[styles.dialogue, { backgroundColor: fond }]}
         >
           <View
             {...(propsPoignee as object)}
@@ -261,6 +261,7 @@ function propsSolCss(fond: string, testID: string | undefined) {
 
 /** The kit's own bottom sheet: styles and one animated height. */
 export function MvlaFeuilleCss(proprietes: ProprietesFeuilleCss) {
+  useAnneauFocus();
   const monte = useVisibleAvecSortie(proprietes.ouverte);
   if (!monte) return null;
   return <PanneauCss {...proprietes} />;

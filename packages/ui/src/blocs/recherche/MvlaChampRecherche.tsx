@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type NativeSyntheticEvent, type TextInput, type 
 import { View } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
+import { PROPS_ANNEAU_FOCUS, PROPS_CADRE_FOCUS, useAnneauFocus } from '../../kit/anneauFocus';
 import { styleWeb } from '../../kit/styleWeb';
 import { BRUME, CRAIE, ENCRE, PAPIER, SECONDAIRE } from '../teintes';
 import { MvlaTextInput } from './MvlaTextInput';
@@ -51,6 +51,7 @@ export function MvlaChampRecherche({
   champRef,
   testID,
 }: MvlaChampRechercheProps) {
+  useAnneauFocus();
   const icone = surSombre ? 'rgba(244,239,230,.7)' : SECONDAIRE;
   const touche = (e: NativeSyntheticEvent<ToucheWeb>) => {
     if (e.nativeEvent.key !== 'Escape' || onEchap === undefined) return;
@@ -58,7 +59,8 @@ export function MvlaChampRecherche({
     onEchap();
   };
   return (
-    <View style={[styles.rangee, forme === 'pilule' ? styles.pilule : styles.champ, surSombre ? styles.sombre : styles.clair]}>
+    // The field draws no outline of its own: its frame shows the focus.
+    <View {...PROPS_CADRE_FOCUS} style={[styles.rangee, forme === 'pilule' ? styles.pilule : styles.champ, surSombre ? styles.sombre : styles.clair]}>
       <MvlaIcone nom="recherche" taille={16} couleur={icone} />
       <MvlaTextInput
         ref={champRef}

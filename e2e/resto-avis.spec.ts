@@ -95,7 +95,7 @@ test('a failing or unreachable reply is said in French and keeps the text; it go
   await capture(page, 'echec');
   await reseau(page, context, false);
   await page.getByTestId(`avis-reponse-${id}-envoyer`).click();
-  await expect(page.getByTestId(`avis-reponse-${id}-erreur`)).toHaveText('Envoi de la réponse impossible. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.', { timeout: 15_000 });
+  await expect(page.getByTestId(`avis-reponse-${id}-erreur`)).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.', { timeout: 15_000 });
   await reseau(page, context, true);
   await expect(page.getByTestId(`avis-reponse-${id}`)).toHaveValue('Merci beaucoup !');
   await page.getByTestId(`avis-reponse-${id}`).press('Control+Enter');

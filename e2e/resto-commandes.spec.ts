@@ -190,7 +190,7 @@ test('a failed read, a failed gesture and the network lost are said and recovere
   await expect(page.getByTestId(`commandes-emportees-${id}-erreur`)).toHaveText('L’acceptation a échoué. Le service ne répond pas pour l’instant. Réessayez dans un instant.');
   await reseau(page, context, false);
   await payee.click();
-  await expect(page.getByTestId(`commandes-emportees-${id}-erreur`)).toContainText('Pas de connexion pour l’instant');
+  await expect(page.getByTestId(`commandes-emportees-${id}-erreur`)).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.');
   await page.screenshot({ path: `/tmp/commandes-hors-ligne-${largeur(page)}.png` });
   await reseau(page, context, true);
   await payee.click();

@@ -91,7 +91,7 @@ test('her display name is saved trimmed, and her address changes with the code s
   await reseau(page, context, false);
   await page.getByTestId('profil-email-code').fill(code);
   await page.getByTestId('profil-email-confirmer').click();
-  await expect(page.getByTestId('profil-email-erreur')).toContainText('Pas de réseau');
+  await expect(page.getByTestId('profil-email-erreur')).toContainText('Vous êtes hors connexion');
   await expect(page.getByTestId('profil-email-code')).toHaveValue(code);
   await capture(page, 'profil-hors-ligne');
   await reseau(page, context, true);
@@ -139,7 +139,7 @@ test('her password needs twelve characters and the current one, with the keyboar
   // Offline nothing goes, and both fields keep what was typed.
   await reseau(page, context, false);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('securite-mdp-erreur')).toContainText('Pas de réseau');
+  await expect(page.getByTestId('securite-mdp-erreur')).toContainText('Vous êtes hors connexion');
   await expect(page.getByTestId('securite-mdp-nouveau')).toHaveValue('Tarte-Tatin-Croustillante-2025');
   await capture(page, 'securite-mdp-hors-ligne');
   await reseau(page, context, true);

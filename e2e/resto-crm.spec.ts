@@ -110,7 +110,7 @@ test('studies, import, export and a campaign, with their failures said in French
   await page.getByTestId('crm-campagne-objet').fill('La carte d’hiver');
   await reseau(page, page.context(), false);
   await page.getByTestId('crm-campagne-envoyer').click();
-  await expect(page.getByTestId('crm-campagne-erreur')).toHaveText(/^(La connexion s’est interrompue|L’envoi a échoué)/, { timeout: 20_000 });
+  await expect(page.getByTestId('crm-campagne-erreur')).toHaveText(/^(La connexion s’est interrompue|Vous êtes hors connexion)/, { timeout: 20_000 });
   await expect(page.getByTestId('crm-campagne-message')).toHaveValue('Notre carte d’hiver est arrivée : venez la goûter.');
   await capture(page, 'campagne-hors-ligne');
   await reseau(page, page.context(), true);

@@ -63,7 +63,7 @@ test('the identity saved with Enter is what the diner reads; a failure or a lost
 
   await page.context().setOffline(true);
   await page.getByTestId('fiche-enregistrer').click();
-  await expect(page.getByTestId('fiche-erreur')).toHaveText('L’enregistrement n’a pas abouti. Vérifiez votre connexion, puis réessayez : vos saisies sont conservées.');
+  await expect(page.getByTestId('fiche-erreur')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.');
   await cliche(page, 'identite-horsligne', 'fiche-erreur');
   await page.context().setOffline(false);
   await expect(page.getByLabel('Adresse')).toHaveValue('8 rue des Tanneurs, 69001 Lyon');

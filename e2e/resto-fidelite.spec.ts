@@ -78,7 +78,7 @@ test('the rule saved by the house is the reward the diner’s takeaway basket of
   await capture(page, 'panne');
   await reseau(page, page.context(), false);
   await page.getByTestId('fidelite-enregistrer').click();
-  await expect(page.getByTestId('fidelite-erreur')).toHaveText('Le programme n’a pas pu être enregistré — la connexion s’est interrompue. Vos réglages sont toujours là : réessayez.', { timeout: 20_000 });
+  await expect(page.getByTestId('fidelite-erreur')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.', { timeout: 20_000 });
   await expect(page.getByTestId('fidelite-minimum')).toHaveValue('2,50');
   await capture(page, 'hors-ligne');
   await reseau(page, page.context(), true);

@@ -84,7 +84,7 @@ test('the diner’s word arrives unread, the house answers with a quick reply, a
   await capture(page, 'panne');
   await reseau(page, page.context(), false);
   await panneau.getByTestId('messages-conversation-champ').press('Enter');
-  await expect(panneau.getByTestId('messages-conversation-erreur')).toHaveText("L'envoi a échoué. Votre message n'est pas parti.", { timeout: 20_000 });
+  await expect(panneau.getByTestId('messages-conversation-erreur')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.', { timeout: 20_000 });
   await expect(panneau.getByTestId('messages-conversation-champ')).toHaveValue('Bien sûr, elle vous attendra.');
   await capture(page, 'hors-ligne');
   await reseau(page, page.context(), true);

@@ -154,7 +154,7 @@ test('a failing or unreachable creation says so in French and keeps what was typ
 
   await reseau(page, context, false);
   await page.getByTestId('offre-creer').click();
-  await expect(page.getByTestId('offre-erreur')).toHaveText('La création a échoué. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.', { timeout: 15_000 });
+  await expect(page.getByTestId('offre-erreur')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.', { timeout: 15_000 });
   await reseau(page, context, true);
   await expect(page.getByTestId('offre-titre')).toHaveValue('Midi calme');
   await expect(page.getByTestId('offre-valeur')).toHaveValue('15');

@@ -204,7 +204,7 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await capture(page, 'installer-echec');
   await context.setOffline(true);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');
-  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('L’installation a échoué. Le serveur est injoignable : vérifiez votre connexion, puis réessayez.');
+  await expect(page.getByTestId('salle-quelqu-un-erreur')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.');
   await capture(page, 'hors-ligne');
   await context.setOffline(false);
   await page.getByTestId('salle-quelqu-un-nom').press('Enter');

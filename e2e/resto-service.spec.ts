@@ -66,7 +66,7 @@ test('a past day’s marks go once confirmed, and survive a failure and a cut ne
   await reseau(page, page.context(), false);
   await valider.click();
   await page.getByTestId('service-confirmation').getByRole('button', { name: 'Valider', exact: true }).click();
-  await expect(page.getByTestId('service-message')).toContainText('vérifiez votre connexion', { timeout: 20_000 });
+  await expect(page.getByTestId('service-message')).toContainText('Vous êtes hors connexion', { timeout: 20_000 });
   await expect(valider).toHaveText(`Valider le service (${restants})`);
   await capture(page, 'hors-ligne');
   await reseau(page, page.context(), true);

@@ -221,7 +221,7 @@ test('a retry after a lost answer on the floor plan’s save gets it as saved, n
   });
   const enregistrer = page.getByTestId('atelier-enregistrer');
   await enregistrer.click();
-  await expect(page.getByTestId('atelier-echec')).toHaveText('L’enregistrement a échoué.', { timeout: 20_000 });
+  await expect(page.getByTestId('atelier-echec')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', { timeout: 20_000 });
   await enregistrer.dblclick();
   await expect(page.getByTestId('atelier-enregistre')).toContainText('Plan enregistré.', { timeout: 20_000 });
   await expect(page.getByTestId('atelier-non-enregistre')).toHaveCount(0);

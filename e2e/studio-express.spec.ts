@@ -127,7 +127,7 @@ test('an express video is filled, ordered through failures and followed to its p
   await page.screenshot({ path: '/tmp/express-erreur-1400.png' });
   await reseau(page, context, false);
   await page.getByRole('button', { name: 'Rendre la vidéo' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Pas de connexion : le rendu n’a pas pu être lancé. Vos choix restent ici ; réessayez une fois reconnecté.' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.' })).toBeVisible();
   await page.screenshot({ path: '/tmp/express-hors-ligne-1400.png' });
   await reseau(page, context, true);
   await expect(page.getByTestId('studio-clip-ouverture')).toHaveText('Clip d’ouverture : 3 s, son coupé.');

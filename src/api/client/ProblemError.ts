@@ -1,17 +1,21 @@
 /** The error of every failed API call, built from the platform's problem document. */
 import type { ProblemSchema } from '@mvla/contracts/conventions';
 
+import { enArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
+
 type LecteurProbleme = typeof ProblemSchema;
 
 let lecteurCharge: LecteurProbleme | undefined;
 
 /**
  * The problem contract loads with the first failed answer: the schema library stays off the
- * start path, where every answer so far has been a success.
+ * start path, where every answer so far has been a success. It loads as a load ahead: a chunk
+ * that does not come is not the page's (no notice that the page could not load, no wait for the
+ * network), and the answer is then read without it.
  */
 async function lecteurProbleme(): Promise<LecteurProbleme | null> {
   try {
-    lecteurCharge ??= (await import('@mvla/contracts/conventions')).ProblemSchema;
+    lecteurCharge ??= (await enArrierePlan(() => import('@mvla/contracts/conventions'))).ProblemSchema;
     return lecteurCharge;
   } catch {
     // A contract that cannot load leaves the answer unreadable, not the request hanging.

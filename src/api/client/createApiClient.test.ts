@@ -2,6 +2,7 @@
 import { chaineDeRequete } from './chaineDeRequete';
 import { createApiClient } from './createApiClient';
 import { messageEchecConnexion, raisonEchecConnexion } from './echecConnexion';
+import { ErreurHorsLigne } from './erreurs';
 import { ProblemError } from './ProblemError';
 
 function clientEnregistreur(jeton: string | null = 'acces') {
@@ -150,6 +151,18 @@ describe('areas whose catalogue family loads apart', () => {
     const inconnu = (client.restaurants as unknown as Record<string, () => Promise<unknown>>).inconnue!;
     await expect(inconnu()).rejects.toThrow('api.restaurants.inconnue n’est pas une opération du catalogue.');
     expect((client.admin as unknown as { then?: unknown }).then).toBeUndefined();
+  });
+
+  it('fail as offline, without waiting for their family, when the device has no network; and go once it is back', async () => {
+    const { client, appels } = clientEnregistreur();
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { onLine: false } });
+    try {
+      await expect(client.loyalty.setProgram('m1', { type: 'visits' } as never, 'cle')).rejects.toBeInstanceOf(ErreurHorsLigne);
+    } finally {
+      delete (globalThis as { navigator?: unknown }).navigator;
+    }
+    await client.loyalty.setProgram('m1', { type: 'visits' } as never, 'cle');
+    expect(appels.map((a) => [a.methode, a.url])).toEqual([['PUT', '/restaurants/m1/loyalty/program']]);
   });
 
   it('keeps the methods written by hand over a deferred area, and its other operations beside them', async () => {

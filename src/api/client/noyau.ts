@@ -5,6 +5,7 @@
  */
 import type { TokenPair } from '@mvla/contracts/authentification';
 import { ENTETE_JETON_COOKIE, JETON_DANS_LE_COOKIE } from '@mvla/contracts/jetonCookie';
+import { horsLigne } from '@/enveloppe/ouverture/arrierePlan';
 import { aUneCleDuGeste, ClesDesGestes, empreinteDEcriture } from './clesDesGestes';
 import { ENTETE_IDEMPOTENCE, ENTETE_JETON_CONVIVE, ENTETE_JETON_INVITE, type CreanceLue } from './creance';
 import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue, ErreurSansJetonDeRafraichissement, MESSAGE_TITULAIRE_SEUL } from './erreurs';
@@ -64,8 +65,6 @@ export interface NoyauApi {
   /** Keeps the refresh token of an answer that carries one (sign-in, second factor…). */
   capterJetons(reponse: unknown): void;
 }
-
-const horsLigne = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 const estObjet = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

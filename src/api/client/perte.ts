@@ -53,7 +53,15 @@ export function messageDEnvoi(erreur: unknown, repli: string): string {
   return echecDEnvoi(erreur, repli).error || repli;
 }
 
-/** True for a failure result made of a lost answer or a device offline: the gesture's outcome is still the server's to tell. */
-export function estEchecDePerte(resultat: { readonly ok: boolean; readonly code?: string | undefined }): boolean {
-  return !resultat.ok && (resultat.code === CODES_PERTE.perdue || resultat.code === CODES_PERTE['hors-ligne']);
+/** The loss a failure result was made of, or null: the gesture's outcome is then still the server's to tell. */
+export function perteDuResultat(resultat: { readonly ok: boolean; readonly code?: string | undefined }): Perte | null {
+  if (resultat.ok) return null;
+  if (resultat.code === CODES_PERTE.perdue) return 'perdue';
+  return resultat.code === CODES_PERTE['hors-ligne'] ? 'hors-ligne' : null;
+}
+
+/** The title a failed gesture's toast takes: the loss's own, else the gesture's `titre`. */
+export function titreDEchec(resultat: { readonly ok: boolean; readonly code?: string | undefined }, titre: string): string {
+  const perte = perteDuResultat(resultat);
+  return perte === null ? titre : TEXTES_PERTE[perte].titre;
 }

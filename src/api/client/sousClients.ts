@@ -6,6 +6,7 @@
  */
 import type { z } from 'zod';
 import { ENTETE_VERSION_LUE, etiquetteDe, type EtiquetteLue } from '@mvla/contracts/versionLue';
+import { horsLigne } from '@/enveloppe/ouverture/arrierePlan';
 import {
   estOperation,
   type NoeudCatalogue,
@@ -21,6 +22,7 @@ import {
 } from '../catalogue/operation';
 import { pairesDe, chaineDeRequete, type ValeurRequete } from './chaineDeRequete';
 import { ENTETE_IDEMPOTENCE, type CreanceLue } from './creance';
+import { ErreurHorsLigne } from './erreurs';
 import { type NoyauApi, type OptionsRequete } from './noyau';
 
 export type FiltresRequete = Record<string, ValeurRequete>;
@@ -114,6 +116,9 @@ export function sousClientDiffere(noyau: NoyauApi, charger: () => Promise<NoeudC
   let methode: MethodeBrute | undefined;
   const appeler = async (...args: unknown[]) => {
     if (methode === undefined) {
+      // Offline, neither the family's code nor the request would go: the call fails as a network
+      // failure, told where it was made, not as a page that could not load.
+      if (horsLigne()) throw new ErreurHorsLigne();
       let noeud: Operation | NoeudCatalogue | undefined = await charger();
       for (const nom of chemin) noeud = noeud === undefined || estOperation(noeud) ? undefined : noeud[nom];
       if (noeud === undefined || !estOperation(noeud)) throw new TypeError(`api.${chemin.join('.')} n’est pas une opération du catalogue.`);

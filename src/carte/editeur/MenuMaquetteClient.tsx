@@ -13,6 +13,7 @@ import { useWindowDimensions } from 'react-native';
 import type { MenuImportResult } from '@mvla/contracts/importMenu';
 import type { RobeCarte, RobeReglage } from '@mvla/contracts/couleursCarte';
 
+import { MESSAGE_REPONSE_PERDUE, messageDEnvoi } from '@/api/client/perte';
 import { useAuthStore } from '@/api/session/authStore';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { lireBrouillon, oublierBrouillon, TEXTE_BROUILLON_REPRIS, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
@@ -226,8 +227,8 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
         dernier.current = pris;
         setMessage({ ton: 'ok', texte: 'Carte enregistrée.' });
       } else setMessage({ ton: 'ko', texte: r.error ?? 'Enregistrement impossible.' });
-    } catch {
-      setMessage({ ton: 'ko', texte: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' });
+    } catch (e) {
+      setMessage({ ton: 'ko', texte: messageDEnvoi(e, MESSAGE_REPONSE_PERDUE) });
     }
   };
 

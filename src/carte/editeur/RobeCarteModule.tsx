@@ -6,6 +6,7 @@ import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { useState } from 'react';
 import { robeAdmissible, teintesDeRobe, type RobeCarte, type RobeReglage } from '@mvla/contracts/couleursCarte';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { ALERTE, Bouton, ENCRE, Module, OUVERT, SECOND, Titre } from '@/commun/maquette/kit';
 
 type Resultat = { ok: true } | { ok: false; error?: string };
@@ -38,9 +39,9 @@ function ModuleRobe({ proposee, actuelle, onEnregistrer, couleurs }: ProprietesR
       const r = await onEnregistrer(robe);
       if (r.ok) setMessage({ ton: 'ok', texte: robe === null ? 'Robe retirée.' : robe.active ? 'Votre carte porte ses couleurs.' : 'Couleurs gardées, carte sur les deux sols.' });
       else setMessage({ ton: 'ko', texte: r.error ?? ECHEC_ROBE });
-    } catch {
-      // A save that throws is a failure like any other: the saved colours stay as they were.
-      setMessage({ ton: 'ko', texte: ECHEC_ROBE });
+    } catch (e) {
+      // The saved colours stay as they were read; a lost answer is told as such.
+      setMessage({ ton: 'ko', texte: messageDEnvoi(e, ECHEC_ROBE) });
     } finally {
       setEnvoi(false);
     }

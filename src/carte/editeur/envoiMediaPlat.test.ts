@@ -1,3 +1,4 @@
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { envoyerMediaPlat, type GestesEnvoiPlat } from './envoiMediaPlat';
 
 const QUOTAS: Record<string, number> = { 'medias.video.duree_min_s': 5, 'medias.video.duree_max_s': 60, 'medias.video.petit_cote_min_px': 480, 'medias.photo.poids_max_mo': 10 };
@@ -50,7 +51,7 @@ describe('envoyerMediaPlat', () => {
   it.each([
     ['the storage refuses a clip', 'tartare.mp4', 'video/mp4', { ok: false, statut: 403 }, 'Le stockage a refusé la vidéo (403).'],
     ['the storage refuses a photo', 'tartare.jpg', 'image/jpeg', { ok: false, statut: 500 }, 'Le stockage a refusé l’image (500).'],
-    ['the connection drops', 'tartare.mp4', 'video/mp4', { ok: false, statut: null }, 'L’envoi s’est interrompu. Vérifiez votre connexion.'],
+    ['the connection drops', 'tartare.mp4', 'video/mp4', { ok: false, statut: null }, MESSAGE_REPONSE_PERDUE],
   ])('says why when %s, and records nothing', async (_cas, nom, type, issue, phrase) => {
     const { g, ajouterAuPlat } = gestes({ televerser: async () => issue });
     expect(await envoyerMediaPlat(fichier(nom, type), cible, g, () => undefined)).toEqual({ ok: false, error: phrase });

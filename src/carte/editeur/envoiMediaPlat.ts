@@ -6,6 +6,7 @@
 import { seuilsQualiteVideo } from '@mvla/contracts/qualiteMedias';
 import { estTypeVideoAccepte, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { motifRefusClip, televerserAvecProgression, type SondeClipPlat } from '@/commun/medias/clips';
 import { sonderVideoWeb } from '@/commun/medias/medias';
 import type { ResultatPreparation } from '@/resto';
@@ -51,7 +52,7 @@ export async function envoyerMediaPlat(
   if (!slot.ok) return slot;
   const envoi = await (gestes.televerser ?? televerserAvecProgression)(fichier, slot.url, onProgression);
   if (!envoi.ok) {
-    return { ok: false, error: envoi.statut === null ? 'L’envoi s’est interrompu. Vérifiez votre connexion.' : `Le stockage a refusé ${clip ? 'la vidéo' : 'l’image'} (${envoi.statut}).` };
+    return { ok: false, error: envoi.statut === null ? MESSAGE_REPONSE_PERDUE : `Le stockage a refusé ${clip ? 'la vidéo' : 'l’image'} (${envoi.statut}).` };
   }
   const ajout = await gestes.ajouterAuPlat(cible.restaurantId, cible.dishId, slot.urlPublique);
   return ajout.ok ? { ok: true } : { ok: false, error: ajout.error ?? 'L’ajout du média a échoué.' };

@@ -41,7 +41,7 @@ import { lirePrix } from '@/commun/paiement/euros';
 import { noterPaiementOuvert, reserverPageDePaiement } from '@/commun/paiement/paiement';
 import { hrefTicketCommande } from '@/commun/liens/routesEmporte';
 import { jetonDeCommandeInvitee, retenirCommandeInvitee } from '../commandesInvitees';
-import { messageEmporte } from '../echecs';
+import { messageEmporte, messageEnvoiEmporte } from '../echecs';
 import { joursDeRetrait } from '../horaires';
 import { useHorloge } from '../horloge';
 import {
@@ -385,7 +385,7 @@ export function CommanderScreen(props: CommanderProps) {
         page.abandonner();
         envoiEnCours.current = false;
         setEnCours(false);
-        setErreur(messageEmporte(e, 'La commande n’a pas pu être créée. Réessayez.'));
+        setErreur(messageEnvoiEmporte(e, 'La commande n’a pas pu être créée. Réessayez.'));
       },
     );
   };

@@ -1,6 +1,7 @@
 /** The queue's reads and the staff's gestures on an order, each answering a result, never throwing. */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 
+import { echecDEnvoi, perteDe } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
 import { messageEmporte } from '../echecs';
@@ -46,8 +47,9 @@ async function resultat(repli: string, appel: () => Promise<unknown>): Promise<R
   try {
     return { ok: true, commande: (await appel()) as CommandeEmporteeMaison };
   } catch (erreur) {
-    // The server's own words for a refusal; for the network, a delay or a server fault, what happened.
+    // The server's own words for a refusal; a lost answer or a device offline told as such; a server fault with what happened.
     if (erreur instanceof ProblemError && erreur.status < 500) return problemeVersEchec(erreur, repli);
+    if (perteDe(erreur) !== null) return echecDEnvoi(erreur, repli);
     return { ok: false, error: `${repli} ${messageEmporte(erreur, repli)}` };
   }
 }

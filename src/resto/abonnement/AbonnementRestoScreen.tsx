@@ -14,6 +14,7 @@ import type { AbonnementVue as Vue, LivreQuery, PageLivre } from '@mvla/contract
 import { OFFRES_ABONNEMENT, type OffreAbonnement } from '@mvla/contracts/paliers';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 
+import { messageDEnvoi, perteDe } from '@/api/client/perte';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { enregistrerLeBlob, OU_APPAREIL } from '@/commun/fichiers';
 import { ouvrirLaPageDePaiement, refermerLaPageDePaiement, reserverPageDePaiement } from '@/commun/paiement/paiement';
@@ -69,9 +70,10 @@ export function ContenuAbonnement({ vue, maisonId, relire, etat, changer }: { re
           changer({ enPaiement: null });
         }
         relire();
-      } catch {
+      } catch (e) {
         reservee?.abandonner();
-        changer({ erreur: ECHEC_PAIEMENT });
+        // One sentence for a refusal; a lost answer or a device offline is told as such.
+        changer({ erreur: perteDe(e) === null ? ECHEC_PAIEMENT : messageDEnvoi(e, ECHEC_PAIEMENT) });
       } finally {
         changer({ enChoix: null });
       }

@@ -7,6 +7,7 @@ import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react'
 import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import type { ReviewView } from '@mvla/contracts/avis';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { ouvrirFlux } from '@/api/flux/ouvrirFlux';
 import type { DonneesCommandes, GestesCommandes } from '@/emporte/maison/paquet';
@@ -69,8 +70,8 @@ export function CommandesRestoScreen({ jourInitial, commandeInitiale }: Propriet
     try {
       await client.reviews.respond(reviewId, { text: texte });
       return { ok: true };
-    } catch {
-      return { ok: false, erreur: 'Envoi de la réponse impossible.' };
+    } catch (e) {
+      return { ok: false, erreur: messageDEnvoi(e, 'Envoi de la réponse impossible.') };
     }
   }, [client]);
 

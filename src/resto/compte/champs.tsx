@@ -8,6 +8,7 @@ import { Corps, Surtitre } from '@mvla/ui/pageKit/textes';
 import { type FormEvent, type ReactNode, useId, useState } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
+import { MESSAGE_HORS_LIGNE } from '@/api/client/perte';
 import { useHorsLigne } from '@/api/cache/reseau';
 import { STYLE_SAISIE } from '../kit/Formulaire';
 
@@ -24,7 +25,7 @@ export function codeAccepte(precedent: string, saisie: string): string {
 
 export const estCodeComplet = (code: string): boolean => /^\d{6}$/.test(code);
 
-export const ECHEC_HORS_LIGNE = 'Pas de réseau : rien n’est parti. Vérifiez votre connexion, puis réessayez — vos saisies sont conservées.';
+export const ECHEC_HORS_LIGNE = MESSAGE_HORS_LIGNE;
 
 /** The text a failure shows: while the device is offline, that it is; else the result's own text. */
 export function useTexteEchec(): (texte: string) => string {

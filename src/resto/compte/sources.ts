@@ -3,9 +3,9 @@
  * nine actions on it. Every action answers a result record and never throws: the server's own
  * message when it gave one, else the action's French fallback.
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { MeResponse, SessionView } from '@mvla/contracts/compte';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export interface RecordCompte {
@@ -51,7 +51,7 @@ export const REPLIS_COMPTE = {
 } as const;
 
 function echec(erreur: unknown, repli: string): Echec {
-  const { error } = problemeVersEchec(erreur, repli);
+  const { error } = echecDEnvoi(erreur, repli);
   return { ok: false, error: error.trim() === '' ? repli : error };
 }
 

@@ -4,7 +4,7 @@
  * a campaign did.
  */
 import { SEGMENT_CLIENT_LABELS } from '@mvla/ui/format/libelles';
-import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
+import { estProbleme } from '@mvla/ui/format/probleme';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { IMPORT_MAX_LIGNES, IMPORT_MAX_OCTETS } from '@mvla/contracts/crm';
 import type {
@@ -26,6 +26,7 @@ import type {
 } from '@mvla/contracts/crm';
 import type { Publication } from '@mvla/contracts/publications';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export const SEGMENTS = ['new', 'vip', 'at_risk', 'regular', 'occasional'] as const satisfies readonly CrmSegment[];
@@ -105,7 +106,7 @@ export async function chargerCrm(client: ApiClient, maisonId: string, { q, segme
   };
 }
 
-export type Resultat<T extends object = object> = ({ readonly ok: true } & T) | { readonly ok: false; readonly error: string };
+export type Resultat<T extends object = object> = ({ readonly ok: true } & T) | { readonly ok: false; readonly error: string; readonly code?: string };
 
 export const REPLIS_CRM = {
   detail: 'Le détail n’a pas pu être chargé.',
@@ -118,14 +119,14 @@ export const REPLIS_CRM = {
   debloquer: 'Le déblocage a échoué.',
 } as const;
 
-/** A refusal in the server's words; a cut connection or a server down in the action's own sentence. */
+/** A refusal in the server's words; a server down in the action's own sentence; a lost answer or a device offline told as such. */
 async function resultat<T extends object>(repli: string, faire: () => Promise<T>): Promise<Resultat<T>> {
   try {
     return { ok: true, ...(await faire()) };
   } catch (erreur) {
-    if (!estProbleme(erreur) || erreur.status >= 500) return { ok: false, error: repli };
-    const { error } = problemeVersEchec(erreur, repli);
-    return { ok: false, error: error === '' ? repli : error };
+    if (estProbleme(erreur) && erreur.status >= 500) return { ok: false, error: repli };
+    const { error, code } = echecDEnvoi(erreur, repli);
+    return { ok: false, error: error === '' ? repli : error, ...(code === undefined ? {} : { code }) };
   }
 }
 

@@ -4,9 +4,9 @@
  * result records, never a throw, with the server's explanation or a French fallback.
  */
 import { svgQr } from '@mvla/ui/format/qr';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { Equipe, InvitationEquipe, JoinCode, JoinRequest, MembreEquipe, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { versionApart, versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { peut, type MaisonCourante } from '../contexte/peut';
@@ -77,7 +77,7 @@ async function resultat<T extends object>(appel: () => Promise<T>, repli: string
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    const { error, status } = problemeVersEchec(erreur, repli);
+    const { error, status } = echecDEnvoi(erreur, repli);
     return { ok: false, error: error === '' ? repli : error, ...(status === undefined ? {} : { status }), ...versionDuRefus(erreur) };
   }
 }

@@ -1,11 +1,11 @@
 /** The closure gestures of a house, as results the panels show: a preview, a creation, a deletion, a reopening. */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { ApercuFermeture, ApercuFermetureQuery, CreerFermeture, FermetureCreee, FermetureMaison } from '@mvla/contracts/fermetures';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 type Echec = { readonly ok: false; readonly error: string };
-const echec = (erreur: unknown, repli: string): Echec => ({ ok: false, error: problemeVersEchec(erreur, repli).error ?? repli });
+const echec = (erreur: unknown, repli: string): Echec => ({ ok: false, error: echecDEnvoi(erreur, repli).error || repli });
 
 export interface GestesFermetures {
   readonly onApercu: (q: ApercuFermetureQuery) => Promise<{ readonly ok: true; readonly apercu: ApercuFermeture } | Echec>;

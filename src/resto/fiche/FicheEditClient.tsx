@@ -12,7 +12,7 @@ import { OPTIONS_ETABLISSEMENT, libelleOption } from '@mvla/contracts/etablissem
 
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
-import { useHorsLigne } from '@/api/cache/reseau';
+import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
@@ -20,7 +20,7 @@ import { Champ, ChampLarge, FilePuces, GrilleChamps, STYLE_SAISIE } from '../kit
 import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
-import { ECHEC_ENREGISTREMENT, ECHEC_RESEAU, champsModifies, erreursIdentite, identiteDe, saisieDepuis, type ChampIdentite, type CorpsIdentite, type IdentiteInitiale, type SaisieIdentite } from './identite';
+import { ECHEC_ENREGISTREMENT, champsModifies, erreursIdentite, identiteDe, saisieDepuis, type ChampIdentite, type CorpsIdentite, type IdentiteInitiale, type SaisieIdentite } from './identite';
 
 export interface ProprietesFicheEdit {
   readonly slug: string;
@@ -56,7 +56,6 @@ export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDispo
   const enVol = useRef(false);
   const [etat, setEtat] = useState<Etat>('repos');
   const [erreur, setErreur] = useState<string | null>(null);
-  const horsLigne = useHorsLigne();
   const erreurs = erreursIdentite(saisie);
   const valide = Object.keys(erreurs).length === 0;
 
@@ -84,10 +83,10 @@ export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDispo
         return setEtat('ok');
       }
       setEtat('repos');
-      setErreur(horsLigne ? ECHEC_RESEAU : r.error || ECHEC_ENREGISTREMENT);
-    } catch {
+      setErreur(r.error || ECHEC_ENREGISTREMENT);
+    } catch (e) {
       setEtat('repos');
-      setErreur(ECHEC_RESEAU);
+      setErreur(messageDEnvoi(e, ECHEC_ENREGISTREMENT));
     } finally {
       enVol.current = false;
     }

@@ -5,8 +5,8 @@
 import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
 import { MENU_IMPORT_POIDS_MAX_OCTETS, type MenuImportResult } from '@mvla/contracts/importMenu';
 
+import { perteDe } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
-import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
 
 export const FORMATS_CARTE = ['application/pdf', 'image/jpeg', 'image/png', 'image/webp'] as const;
 /** Decimal megabytes: 20,000,000 bytes. */
@@ -58,7 +58,7 @@ export function refusOuInterruption(erreur: unknown, repli: string): { ok: false
     const echec = problemeVersEchec(erreur, repli);
     return { ...echec, error: echec.error || repli };
   }
-  if (erreur instanceof ErreurDelaiRequete || erreur instanceof ErreurHorsLigne) throw erreur;
+  if (perteDe(erreur) !== null) throw erreur;
   throw new Error('connexion interrompue');
 }
 

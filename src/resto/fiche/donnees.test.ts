@@ -1,3 +1,5 @@
+import { MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
+import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { chargerVenue, sourcesVenue, TEXTES_ECHEC } from './donnees';
@@ -88,7 +90,9 @@ describe('the profile actions', () => {
   it.each([
     ['the problem’s detail', probleme(422, 'Refus', 'Le nom est trop long.'), { error: 'Le nom est trop long.', status: 422, code: 'X' }],
     ['the problem’s title without detail', probleme(409, 'La galerie est pleine.'), { error: 'La galerie est pleine.', status: 409, code: 'X' }],
-    ['its own sentence for a failure without a problem', new TypeError('Failed to fetch'), { error: TEXTES_ECHEC.putFiche }],
+    ['its own sentence for a failure without a problem', new Error('illisible'), { error: TEXTES_ECHEC.putFiche }],
+    ['an answer lost, told as such: the save may have gone through', new ErreurReponsePerdue(new TypeError('Failed to fetch')), { error: MESSAGE_REPONSE_PERDUE, code: 'REPONSE_PERDUE' }],
+    ['a device offline, with the typing kept', new ErreurHorsLigne(), { error: MESSAGE_HORS_LIGNE, code: 'HORS_LIGNE' }],
   ])('turn a failure into %s, never a throw', async (_cas, erreur, attendu) => {
     const s = sourcesVenue(client([], { update: jest.fn(() => Promise.reject(erreur)) }));
     expect(await s.putFiche('m1', { name: 'X' })).toEqual({ ok: false, ...attendu });

@@ -3,13 +3,13 @@
  * settings tabs show, and the bundle of write actions, each turned into an action result (a
  * success with its own fields, or a failure with a French sentence ready to show).
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import type { OpeningHours } from '@mvla/contracts/horaires';
 import type { MaisonEnregistree, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import type { PutRestaurantMoods, PutSoundCheck, RestaurantMoodsView, SoundCheckView } from '@mvla/contracts/retours';
 
+import { echecDEnvoi, messageDEnvoi, perteDe } from '@/api/client/perte';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { versionApart, versionDuRefus, type AvecVersionLue, type Lecture, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
@@ -91,7 +91,7 @@ async function appel(repli: string, faire: () => Promise<unknown>): Resultat {
     await faire();
     return { ok: true };
   } catch (e) {
-    return { ok: false, error: problemeVersEchec(e, repli).error || repli };
+    return { ok: false, error: messageDEnvoi(e, repli) };
   }
 }
 
@@ -114,7 +114,7 @@ async function putMenu(client: ApiClient, id: string, menu: AvecVersionLue<objec
 
 /** A failure as the problem's French message, with the version a refusal over a later save named. */
 function echecVersionne(e: unknown, repli: string) {
-  const echec = problemeVersEchec(e, repli);
+  const echec = echecDEnvoi(e, repli);
   return { ...echec, error: echec.error || repli, ...versionDuRefus(e) };
 }
 
@@ -158,7 +158,8 @@ async function appelDetail<T extends object>(repli: string, faire: () => Promise
     return { ok: true, ...(await faire()) };
   } catch (e) {
     const detail = (e as { detail?: unknown } | null)?.detail;
-    return { ok: false, error: typeof detail === 'string' && detail !== '' ? detail : repli };
+    if (typeof detail === 'string' && detail !== '') return { ok: false, error: detail };
+    return { ok: false, error: perteDe(e) === null ? repli : messageDEnvoi(e, repli) };
   }
 }
 

@@ -129,4 +129,3 @@ export function erreursIdentite(s: SaisieIdentite): Partial<Record<ChampIdentite
 }
 
 export const ECHEC_ENREGISTREMENT = 'L’enregistrement a échoué.';
-export const ECHEC_RESEAU = 'L’enregistrement n’a pas abouti. Vérifiez votre connexion, puis réessayez : vos saisies sont conservées.';

@@ -1,7 +1,7 @@
 /** The media bundle of the back-office context: asks the API for a signed upload slot for one file of a house. */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { UploadMediaPrepare, UsageMediaFiche } from '@mvla/contracts/maisons';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export const ECHEC_PREPARATION = 'La préparation du téléversement a échoué.';
@@ -19,7 +19,7 @@ export function sourcesMedia(client: ApiClient): SourcesMedia {
         const slot = (await client.media.preparerUpload({ restaurantId: maisonId, typeMime, octets, usage })) as UploadMediaPrepare;
         return { ok: true, url: slot.url, urlPublique: slot.urlPublique, expireDansS: slot.expireDansS };
       } catch (e) {
-        return { ok: false, error: problemeVersEchec(e, ECHEC_PREPARATION).error || ECHEC_PREPARATION };
+        return { ok: false, error: echecDEnvoi(e, ECHEC_PREPARATION).error || ECHEC_PREPARATION };
       }
     },
   };

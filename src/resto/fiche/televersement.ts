@@ -5,6 +5,7 @@
  */
 import { OCTETS_PAR_MO, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import type { SourcesMedia } from './media';
 
 export const TYPES_PHOTO_ACCEPTES = 'image/jpeg,image/png,image/webp,image/avif';
@@ -42,7 +43,7 @@ export async function televerserPhoto(
   try {
     reponse = await envoyer(slot.url, { method: 'PUT', headers: { 'content-type': fichier.type }, body: fichier });
   } catch {
-    return { ok: false, error: 'L’envoi s’est interrompu. Vérifiez votre connexion.' };
+    return { ok: false, error: MESSAGE_REPONSE_PERDUE };
   }
   if (!reponse.ok) return { ok: false, error: `Le stockage a refusé l’image (${reponse.status}).` };
   return { ok: true, urlPublique: slot.urlPublique };

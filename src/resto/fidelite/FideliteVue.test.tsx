@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { LoyaltyAdhesions } from '@mvla/contracts/fidelite';
 
+import { MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
+import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { RestoProvider } from '../contexte/RestoProvider';
 import { FideliteVue, TEXTES_FIDELITE } from './FideliteVue';
 import type { ResultatRegle } from './modele';
@@ -57,6 +59,8 @@ describe('saving the house’s rule', () => {
     ['a success confirms with the server’s sentence', async () => ({ ok: true, programme: { phrase: '10 € offerts après 5 visites' } }) as ResultatRegle, 'fidelite-confirmation', 'Programme enregistré — 10 € offerts après 5 visites.'],
     ['a refusal shows the server’s words', async () => ({ ok: false, error: 'Un cashback est un pourcentage (1 à 100).' }) as ResultatRegle, 'fidelite-erreur', 'Un cashback est un pourcentage (1 à 100).'],
     ['a broken connection says so', async () => Promise.reject(new TypeError('Failed to fetch')), 'fidelite-erreur', TEXTES_FIDELITE.coupure],
+    ['an answer lost says the send was interrupted, not that it failed', async () => Promise.reject(new ErreurReponsePerdue(new TypeError('Failed to fetch'))), 'fidelite-erreur', MESSAGE_REPONSE_PERDUE],
+    ['a device offline says so', async () => Promise.reject(new ErreurHorsLigne()), 'fidelite-erreur', MESSAGE_HORS_LIGNE],
   ])('%s and keeps what was typed', async (_cas, reponse, testID, texte) => {
     const onRegler = jest.fn(reponse);
     monter(onRegler);

@@ -14,6 +14,7 @@ import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 import { LOYALTY_SLOTS, phraseRegleFidelite, type LoyaltySlot } from '@mvla/contracts/fideliteRegles';
 import type { LoyaltyAdhesions, LoyaltyProgram, LoyaltyProgramInput } from '@mvla/contracts/fidelite';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
@@ -86,8 +87,8 @@ export function FideliteVue({ restaurantId, programme, adhesions, page, lignes, 
         finirReprise();
         setConfirmation(TEXTES_FIDELITE.enregistre(r.programme.phrase));
       } else setErreur(r.error);
-    } catch {
-      setErreur(TEXTES_FIDELITE.coupure);
+    } catch (e) {
+      setErreur(messageDEnvoi(e, TEXTES_FIDELITE.coupure));
     }
   };
   const soumettre = (e: FormEvent) => {

@@ -3,7 +3,6 @@
  * times for editing and unfolded again, a day copied to others, the house's starting ranges, the
  * document a save sends, the count of pending changes, and the screen's read and save.
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import {
   LIBELLE_GENRE_HORAIRE,
   type GenreHoraire,
@@ -15,6 +14,7 @@ import {
 } from '@mvla/contracts/horaires';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export const LUNDI_DABORD = [1, 2, 3, 4, 5, 6, 0] as const;
@@ -224,7 +224,7 @@ export async function enregistrerHoraires(client: ApiClient, maisonId: string, {
     const reponse = (await client.restaurants.putHorairesCategories(maisonId, document, version)) as { categories: HoraireCategorieVue[]; version?: number };
     return { ok: true, categories: reponse.categories, ...(reponse.version === undefined ? {} : { version: reponse.version }) };
   } catch (erreur) {
-    const echec = problemeVersEchec(erreur, ECHEC_ENREGISTREMENT);
+    const echec = echecDEnvoi(erreur, ECHEC_ENREGISTREMENT);
     return { ok: false, error: echec.error ?? ECHEC_ENREGISTREMENT, ...(echec.status === 409 ? { conflit: true as const } : {}) };
   }
 }

@@ -3,11 +3,11 @@
  * the asked thread with its last hundred messages, and the actions on a thread, each answering a
  * result record (never a throw).
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { ConversationDetail, ConversationProVue, ConversationsProList, MessageVue, QuickReplyVue } from '@mvla/contracts/conversations';
 import { quandCourtDeDemande } from '@mvla/contracts/devisTextes';
 import type { MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
@@ -74,7 +74,7 @@ async function resultat(appel: () => Promise<unknown>, repli: string, garder?: (
     const r = await appel();
     return { ok: true, ...(garder?.(r) ?? {}) };
   } catch (erreur) {
-    const { error } = problemeVersEchec(erreur, repli);
+    const { error } = echecDEnvoi(erreur, repli);
     return { ok: false, error: error === '' ? repli : error };
   }
 }

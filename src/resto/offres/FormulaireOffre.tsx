@@ -15,6 +15,7 @@ import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre } from '@mvla/contracts/offres';
 
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
@@ -105,7 +106,7 @@ export function FormulaireOffre({ restaurantId, medias, plats, rubriques, reserv
       if (r.ok) maj({ photoUrl: r.urlPublique });
       setPhoto({ occupe: false, erreur: r.ok ? null : r.error });
     } catch {
-      setPhoto({ occupe: false, erreur: 'L’envoi s’est interrompu. Vérifiez votre connexion.' });
+      setPhoto({ occupe: false, erreur: MESSAGE_REPONSE_PERDUE });
     }
   };
 

@@ -21,7 +21,11 @@ const jourValide = (v: unknown): string => jourDeLAdresse(v) ?? aujourdhui();
 /** The back-office reads a gesture on bookings changes: this sheet, the service sheet, the planning and the dashboard. */
 export const LECTURES_DES_RESERVATIONS = new Set(['reservations', 'service', 'planning', 'bord']);
 
-/** Every action of a bundle, re-reading what it changes after a success; the result goes back unchanged. */
+/**
+ * Every action of a bundle, re-reading what it changes after a success, and after a refusal because
+ * the booking moved meanwhile (409), so that the row shows where it now stands; the result goes back
+ * unchanged.
+ */
 export function avecRelecture<B extends Record<string, ((...a: never[]) => Promise<Resultat<object>>) | undefined>>(bundle: B, relire: () => void): B {
   const sortie: Record<string, unknown> = {};
   for (const [nom, action] of Object.entries(bundle)) {
@@ -30,7 +34,7 @@ export function avecRelecture<B extends Record<string, ((...a: never[]) => Promi
         ? undefined
         : async (...args: never[]) => {
             const r = await action(...args);
-            if (r.ok) relire();
+            if (r.ok || ('status' in r && r.status === 409)) relire();
             return r;
           };
   }

@@ -60,6 +60,17 @@ describe('the reservations sheet of another day', () => {
     expect(refuser).toHaveBeenLastCalledWith('a', 'Complet ce midi');
     expect(screen.getByTestId('reservations-message').textContent).toBe('La demande de Client a est refusée : le client reçoit votre motif.');
   });
+
+  it('closes a refusal the booking no longer takes, saying so under the list', async () => {
+    const deja = 'Cette réservation a été traitée entre-temps, depuis un autre poste ou par le client : la liste montre maintenant son état.';
+    const refuser = jest.fn().mockResolvedValueOnce({ ok: false, error: deja, status: 409 });
+    monter({ refuser });
+    await cliquer('resa-refuser-a');
+    fireEvent.change(screen.getByTestId('reservations-motif'), { target: { value: 'Complet' } });
+    await cliquer('reservations-decision-envoyer');
+    expect(screen.queryByTestId('reservations-decision')).toBeNull();
+    expect(screen.getByTestId('reservations-message').textContent).toBe(deja);
+  });
 });
 
 describe('the booking detail’s facts', () => {

@@ -99,6 +99,14 @@ export function useDecisionReservation(actions: ActionsDecision, apres?: () => v
     setErreur(null);
     const res = await action(decision.resa.id, motif.trim());
     setEnCours(null);
+    if (!res.ok && res.status === 409) {
+      // The booking moved meanwhile: this decision no longer applies, and the list shows where it stands.
+      setDecision(null);
+      setMotif('');
+      setReprisPour(null);
+      setMessage({ ok: false, texte: res.error });
+      return;
+    }
     if (!res.ok) {
       setErreur(res.error);
       return;

@@ -1,9 +1,11 @@
+import { ErreurReponsePerdue } from '@/api/client/erreurs';
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
-import { HORS_CONNEXION, SERVICE_INDISPONIBLE } from '../kit/echec';
+import { SERVICE_INDISPONIBLE } from '../kit/echec';
 import { chargerReservations, MESSAGES_COMMANDE, MESSAGES_RESERVATIONS, sourcesCommande, sourcesReservations, trouverReservationVisee } from './sources';
 
 const probleme = (status: number, extra: Record<string, unknown> = {}) => Object.assign(new Error('probleme'), { type: 'about:blank', title: 'Refusé', status, ...extra });
-const reseau = () => new TypeError('Failed to fetch');
+const reseau = () => new ErreurReponsePerdue(new TypeError('Failed to fetch'));
 
 function client(sur: Record<string, Record<string, jest.Mock>> = {}): ApiClient {
   const base = {
@@ -59,11 +61,12 @@ describe('actions on the day', () => {
 
   it.each([
     ['a problem with a detail shows the server’s words', probleme(409, { detail: 'Ce créneau est déjà fermé.' }), 'Ce créneau est déjà fermé.'],
-    ['a network failure shows the action’s sentence and what to do', reseau(), `${MESSAGES_RESERVATIONS.fermerCreneau} ${HORS_CONNEXION}`],
+    ['an answer lost on the way is told as such, never as the action’s failure', reseau(), MESSAGE_REPONSE_PERDUE],
     ['a server outage shows the action’s sentence and says the service is down', probleme(503, { title: 'Erreur simulée' }), `${MESSAGES_RESERVATIONS.fermerCreneau} ${SERVICE_INDISPONIBLE}`],
   ])('%s', async (_cas, erreur, texte) => {
     const s = sourcesReservations(client({ visits: { fermerCreneau: jest.fn().mockRejectedValue(erreur) } }), 'm1', '2026-12-29');
-    expect(await s.fermerCreneau('12:00')).toEqual({ ok: false, error: texte });
+    const status = (erreur as { status?: number }).status;
+    expect(await s.fermerCreneau('12:00')).toEqual({ ok: false, error: texte, ...(status === undefined ? {} : { status }) });
   });
 
   it('answers a waitlist offer nobody could be told of as a success', async () => {
@@ -113,11 +116,11 @@ describe('a booking’s order from the house side', () => {
     const ids = ['l1', 'l2'];
     expect(await s.ajouter('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 })).toEqual({ ok: true, vue });
     expect(commande.ajouterMaison).toHaveBeenCalledWith('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 });
-    expect(await s.retirer('m1', 'r1', 'l1')).toEqual({ ok: false, error: `${MESSAGES_COMMANDE.retirer} ${HORS_CONNEXION}` });
+    expect(await s.retirer('m1', 'r1', 'l1')).toEqual({ ok: false, error: MESSAGE_REPONSE_PERDUE });
     expect(commande.retirerMaison).toHaveBeenCalledWith('m1', 'r1', 'l1');
     await s.validerLignes('m1', 'r1', ids);
     expect(commande.validerLignesMaison.mock.calls[0][2].ligneIds).not.toBe(ids);
-    expect(await s.lireCarte('m1')).toEqual({ ok: false, error: `${MESSAGES_COMMANDE.lireCarte} ${SERVICE_INDISPONIBLE}` });
+    expect(await s.lireCarte('m1')).toEqual({ ok: false, error: `${MESSAGES_COMMANDE.lireCarte} ${SERVICE_INDISPONIBLE}`, status: 503 });
     expect(menu.get).toHaveBeenCalledWith('m1');
   });
 });

@@ -43,7 +43,7 @@ export interface ChargeReservations {
   readonly enAttenteDeValidation: number;
 }
 
-export type EchecAction = { readonly ok: false; readonly error: string; readonly code?: string };
+export type EchecAction = { readonly ok: false; readonly error: string; readonly code?: string; readonly status?: number };
 export type Resultat<T extends object = object> = ({ readonly ok: true } & T) | EchecAction;
 
 export const MESSAGES_RESERVATIONS = {
@@ -82,8 +82,8 @@ async function agir<T extends object>(appel: () => Promise<unknown>, message: st
   try {
     return { ok: true, ...lire(await appel()) };
   } catch (e) {
-    const { code } = problemeVersEchec(e, message);
-    return { ok: false, error: messageEchec(e, message), ...(avecCode && code !== undefined ? { code } : {}) };
+    const { code, status } = problemeVersEchec(e, message);
+    return { ok: false, error: messageEchec(e, message), ...(avecCode && code !== undefined ? { code } : {}), ...(status === undefined ? {} : { status }) };
   }
 }
 

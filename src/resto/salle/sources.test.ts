@@ -1,6 +1,8 @@
+import { ErreurReponsePerdue } from '@/api/client/erreurs';
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
-import { HORS_CONNEXION, SERVICE_INDISPONIBLE } from '../kit/echec';
+import { SERVICE_INDISPONIBLE } from '../kit/echec';
 import { nomCsvHistorique, sourcesEnSalle } from './sources';
 
 const probleme = (status: number, code: string, detail: string, contexte?: Record<string, unknown>) => Object.assign(new Error(detail), { status, code, detail, ...(contexte ? { contexte } : {}) });
@@ -13,7 +15,7 @@ describe('the live room’s gestures', () => {
   it.each<[string, unknown, string]>([
     ['a refusal keeps the server’s words', probleme(409, 'SALLE_TABLE_OCCUPEE', 'La table 4 est déjà occupée.'), 'La table 4 est déjà occupée.'],
     ['an outage says to try again', probleme(503, 'INDISPONIBLE', 'Service momentanément indisponible'), `L’installation a échoué. ${SERVICE_INDISPONIBLE}`],
-    ['no answer says to check the connection', new TypeError('Failed to fetch'), `L’installation a échoué. ${HORS_CONNEXION}`],
+    ['an answer lost on the way is told as such', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
   ])('%s', async (_cas, erreur, message) => {
     const s = sourcesEnSalle(client({ installerQuelquUn: jest.fn().mockRejectedValue(erreur) }), 'm', () => '2026-12-29');
     expect(await s.installerQuelquUn({ tableIds: ['t'], guestName: 'Marc', partySize: 2 })).toMatchObject({ ok: false, error: message });
@@ -46,7 +48,7 @@ describe('the live room’s gestures', () => {
       modale: jest.fn().mockResolvedValue({ reservation: { id: 'r' }, salle: { tables: [] } }),
       degrouper: jest.fn().mockResolvedValue(null),
       desistement: jest.fn().mockResolvedValue({ lignesRetirees: 1, lignesValideesConservees: 2 }),
-      accepterRejoindreMaison: jest.fn().mockRejectedValue(new TypeError('Failed to fetch')),
+      accepterRejoindreMaison: jest.fn().mockRejectedValue(new ErreurReponsePerdue(new TypeError('Failed to fetch'))),
       historique: jest.fn().mockResolvedValue({ items: [] }),
       indicateurs: jest.fn().mockRejectedValue(probleme(403, 'PERMISSION_REQUIRED', 'Droit manquant.')),
     };
@@ -57,7 +59,7 @@ describe('the live room’s gestures', () => {
     expect(appels.degrouper).toHaveBeenCalledWith('m', 'r', { tableId: 't5' });
     expect(await s.desistement('r')).toEqual({ ok: true, valeur: { lignesRetirees: 1, lignesValideesConservees: 2 } });
     expect(appels.desistement).toHaveBeenCalledWith('m', 'r', { confirmation: true });
-    expect(await s.accepterRejoindre('d')).toMatchObject({ ok: false, error: `L’accord n’a pas abouti. ${HORS_CONNEXION}` });
+    expect(await s.accepterRejoindre('d')).toMatchObject({ ok: false, error: MESSAGE_REPONSE_PERDUE });
     expect(appels.accepterRejoindreMaison).toHaveBeenCalledWith('m', 'd');
     await s.historique({ issue: 'terminee', page: 2 });
     expect(appels.historique).toHaveBeenCalledWith('m', { issue: 'terminee', page: '2' });

@@ -2,9 +2,9 @@
  * The support source of the back-office: the account's requests, and the four actions on them,
  * each answering a result record (never a throw) with the server's request or a French message.
  */
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { SupportTicketDetail, SupportTicketVue } from '@mvla/contracts/support';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export type ResultatSupport<T> = { readonly ok: true; readonly detail: T } | { readonly ok: false; readonly error: string };
@@ -27,7 +27,7 @@ async function resultat<T>(appel: () => Promise<T>, repli: string): Promise<Resu
   try {
     return { ok: true, detail: await appel() };
   } catch (erreur) {
-    const { error } = problemeVersEchec(erreur, repli);
+    const { error } = echecDEnvoi(erreur, repli);
     return { ok: false, error: error === '' ? repli : error };
   }
 }

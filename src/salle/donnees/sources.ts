@@ -7,6 +7,7 @@
 import { jourCivilProduit } from '@mvla/ui/format/tempsProduit';
 import type { EnregistrementPlan, EnregistrerPlan, FormatImpression, PlanSalle, QrRegenere, UploadPhotoPlan, ZoneSalle } from '@mvla/contracts/planSalle';
 
+import { echecDEnvoi, perteDe } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { enregistrerLeBlob } from '@/commun/fichiers';
 
@@ -33,6 +34,7 @@ const texte = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** A failure result: an API problem keeps its words, code, status and object context; anything else the fallback. */
 export function echecSalle(erreur: unknown, repli: string): Resultat<never> {
+  if (perteDe(erreur) !== null) return echecDEnvoi(erreur, repli);
   if (typeof erreur === 'object' && erreur !== null) {
     const e = erreur as { status?: unknown; code?: unknown; detail?: unknown; title?: unknown; contexte?: unknown };
     if (typeof e.status === 'number' && typeof e.code === 'string') {

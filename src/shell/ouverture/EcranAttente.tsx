@@ -19,7 +19,7 @@ import { FRACTION_LOCKUP_RIDEAU, LOCKUP_RIDEAU, libererRideauEntree, rideauDeLAp
 import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
 import { signalerPremierDessin } from '@/enveloppe/ouverture/premierDessin';
 import { armerPrechargementCarte } from '@/enveloppe/ouverture/prechargementCarte';
-import { chargerEnArrierePlan } from '../routes/arrierePlan';
+import { chargerEnArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
 import { MarqueDOuvertureDifferee } from './marqueDifferee';
 import { usePrechargementFil } from './usePrechargementFil';
 

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { chargerEnArrierePlan, enArrierePlan } from '../routes/arrierePlan';
+import { chargerEnArrierePlan, enArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
 import { BarriereChargement } from './AvisChargement';
 import { avecReprise, estEchecDeChargement, installerRepriseDesChargements, reessayerLesChargements, useChargementsEnEchec } from './chargementsDifferes';
 

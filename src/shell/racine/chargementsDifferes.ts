@@ -6,7 +6,7 @@
  */
 import { create } from 'zustand';
 
-import { chargementEnArrierePlan } from '../routes/arrierePlan';
+import { chargementEnArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
 
 /** Between two automatic tries while the device says it is online (a server that came back). */
 export const REPRISE_AUTOMATIQUE_MS = 15_000;

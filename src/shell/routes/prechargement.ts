@@ -7,7 +7,7 @@ import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
 import type { ctx as TableDesRoutes } from 'expo-router/_ctx';
 import { useContext, useEffect } from 'react';
 
-import { enArrierePlan, horsLigne } from './arrierePlan';
+import { enArrierePlan, horsLigne } from '@/enveloppe/ouverture/arrierePlan';
 import { ecransEnChargement } from './ecranDeRoute';
 
 /** From the screen's first paint and the end of its reads to the first load ahead. */

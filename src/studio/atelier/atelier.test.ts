@@ -1,3 +1,5 @@
+import { MESSAGE_HORS_LIGNE } from '@/api/client/perte';
+import { ErreurHorsLigne } from '@/api/client/erreurs';
 import { hauteurAtelier, largeurApercuPour } from './fenetre';
 import { chargerStudio, sourcesStudio } from './gestes';
 import { selectionPourLePlat, type Sac } from './rangement';
@@ -79,14 +81,9 @@ describe('studio actions', () => {
   });
 
   it('says when the device is offline, and always sends the rights declaration with a track', async () => {
-    const deposerPiste = jest.fn(async () => Promise.reject(new Error('réseau')));
+    const deposerPiste = jest.fn(async () => Promise.reject(new ErreurHorsLigne()));
     const gestes = sourcesStudio({ studio: { deposerPiste } } as never);
-    const enLigne = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    await expect(gestes.deposerPiste('m1', { titre: 'Soir', cle: 'k', dureeS: 8, ambiances: [], jAiLesDroits: false } as never)).resolves.toEqual({
-      ok: false,
-      error: 'Pas de connexion : le son n’a pas pu être déposé. Vos choix restent ici ; réessayez une fois reconnecté.',
-    });
-    enLigne.mockRestore();
+    await expect(gestes.deposerPiste('m1', { titre: 'Soir', cle: 'k', dureeS: 8, ambiances: [], jAiLesDroits: false } as never)).resolves.toEqual({ ok: false, error: MESSAGE_HORS_LIGNE });
     expect(deposerPiste).toHaveBeenCalledWith('m1', { titre: 'Soir', cle: 'k', dureeS: 8, ambiances: [], jAiLesDroits: true });
   });
 });

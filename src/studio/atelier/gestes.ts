@@ -4,9 +4,9 @@
  * record and never throwing. An action the API client lacks answers its own fallback message.
  */
 import { useMemo } from 'react';
-import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { BrouillonStudio, PisteStudio, RenduStudio, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
 export type Resultat<T> = ({ readonly ok: true } & T) | { readonly ok: false; readonly error: string };
@@ -72,9 +72,8 @@ function action<T>(client: ApiClient, nom: string, secours: string, cle: string,
       const reponse = await methode(...args(...a));
       return (cle === '' ? { ok: true } : { ok: true, [cle]: lire(reponse) }) as Resultat<Record<string, T>>;
     } catch (e) {
-      // Without a network the staff are told so, and that nothing on screen is lost.
-      if (typeof navigator !== 'undefined' && navigator.onLine === false) return { ok: false, error: `Pas de connexion : ${secours.charAt(0).toLowerCase()}${secours.slice(1, -1)}. Vos choix restent ici ; réessayez une fois reconnecté.` };
-      return { ok: false, error: problemeVersEchec(e, secours).error || secours };
+      // Without a network the staff are told so, and that nothing on screen is lost; a lost answer is told as such.
+      return { ok: false, error: echecDEnvoi(e, secours).error || secours };
     }
   };
 }

@@ -20,6 +20,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
 import { libelleVentilation, type Audience } from '@mvla/contracts/audienceMedias';
 
+import { MESSAGE_REPONSE_PERDUE, TEXTES_PERTE, titreDEchec } from '@/api/client/perte';
 import type { MaisonDuContenu, PageDeMedias, SourcesContenu } from './donnees';
 import {
   PUBLICATIONS_CLIENTS_MONTREES,
@@ -202,7 +203,7 @@ export function ContenuVue(props: ProprietesContenuVue) {
   const enStory = useMemo(() => new Set(stories.map((st) => st.videoId)), [stories]);
   const groupes = useMemo(() => grouperParPublication(medias), [medias]);
 
-  const lancer = async (cle: string, faire: () => Promise<{ ok: boolean; error?: string }>) => {
+  const lancer = async (cle: string, faire: () => Promise<{ ok: boolean; error?: string; code?: string }>) => {
     if (gesteRef.current !== null) return;
     gesteRef.current = cle;
     setGeste(cle);
@@ -215,11 +216,11 @@ export function ContenuVue(props: ProprietesContenuVue) {
       } else {
         const erreur = r.error ?? 'Le geste a échoué.';
         setErreurGeste(erreur);
-        toaster.pousser({ cle: 'story', nature: 'echec', titre: 'Le geste a échoué', corps: erreur });
+        toaster.pousser({ cle: 'story', nature: 'echec', titre: titreDEchec(r, 'Le geste a échoué'), corps: erreur });
       }
     } catch {
-      setErreurGeste('Le geste s’est interrompu. Vérifiez votre connexion.');
-      toaster.pousser({ cle: 'story', nature: 'echec', titre: 'Le geste s’est interrompu', corps: "Vérifiez votre connexion : rien n'a été enregistré." });
+      setErreurGeste(MESSAGE_REPONSE_PERDUE);
+      toaster.pousser({ cle: 'story', nature: 'echec', titre: TEXTES_PERTE.perdue.titre, corps: TEXTES_PERTE.perdue.conseil });
     } finally {
       gesteRef.current = null;
       setGeste(null);

@@ -11,6 +11,7 @@ import type { StoryView } from '@mvla/contracts/stories';
 import { declarationDuMedia, type CreateVideoUploadRes } from '@mvla/contracts/televersement';
 import type { MeResponse } from '@mvla/contracts/compte';
 
+import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { chargerStudio, type DonneesAtelier, type MenuDuStudio } from '../atelier/gestes';
 import type { FiltresContenu } from './lisible';
@@ -212,7 +213,7 @@ const tenter = async <T extends object>(faire: () => Promise<T>, repli: string):
   try {
     return { ok: true, ...(await faire()) };
   } catch (e) {
-    return problemeVersEchec(e, repli);
+    return echecDEnvoi(e, repli);
   }
 };
 

@@ -89,7 +89,7 @@ function decider(vers: Statut, depuis: readonly Statut[], avis: keyof typeof AVI
     const { maison } = personnelDe(c, params.restaurantId);
     const r = reservationDe(etat, maison.vue.id, params.reservationId);
     if (!depuis.includes(r.reservation.status)) {
-      throw new ErreurApi(409, 'RESERVATION_STATE', 'Réservation déjà traitée.', { detail: 'Cette réservation a changé d’état entre-temps : rouvrez la feuille.' });
+      throw new ErreurApi(409, 'RESERVATION_STATE', 'Réservation déjà traitée.', { detail: 'Cette réservation a été traitée entre-temps, depuis un autre poste ou par le client : la liste montre maintenant son état.' });
     }
     poser(etat, r, vers);
     const lu = (corps as { reason?: unknown } | undefined)?.reason;

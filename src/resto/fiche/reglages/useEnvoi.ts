@@ -4,6 +4,7 @@
  */
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { useCallback, useRef, useState } from 'react';
+import { echecDEnvoi } from '@/api/client/perte';
 import { ECHEC_ENREGISTREMENT, type EtatEnvoi } from './types';
 
 export function useEnvoi() {
@@ -19,7 +20,7 @@ export function useEnvoi() {
     enVol.current = true;
     setEtat('envoi');
     setErreur(null);
-    const r = await faire().catch(() => ({ ok: false as const, error: ECHEC_ENREGISTREMENT }));
+    const r = await faire().catch((e: unknown) => echecDEnvoi(e, ECHEC_ENREGISTREMENT));
     enVol.current = false;
     if (r.ok) setEtat('ok');
     else {

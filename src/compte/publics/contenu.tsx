@@ -42,8 +42,8 @@ export function OngletsContenu({ actif, surChanger, onglets = ONGLETS_CONTENU }:
             key={o.cle}
             testID={`profil-onglet-${o.cle}`}
             accessibilityRole="tab"
+            aria-selected={choisi}
             accessibilityLabel={o.libelle}
-            accessibilityState={{ selected: choisi }}
             onPress={() => surChanger(o.cle)}
             style={styles.onglet}
           >

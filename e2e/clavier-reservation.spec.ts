@@ -2,12 +2,14 @@
  * The diner's road from the feed to a booked table with the keyboard alone: the feed's own
  * controls before its cards, the house opened by Space and by Enter as a modal layer over an inert
  * feed, its tabs one stop moved with the arrows, its booking side reached by Tab, and the booking
- * calendar's days one stop moved with the arrows, the chosen day saying so.
+ * calendar's days one stop moved with the arrows, the chosen day saying so. And, signed in by
+ * keyboard, the house's booking column: another day and a party size on the arrows, an hour, the
+ * booking made, then found in my reservations.
  */
 import { decalerJour, jourCivilParis } from '../api-locale/src/donnees/monde/paris';
 import { expect, test, type Page } from './support/test';
 
-import { connecterDiner } from './support/api';
+import { DINER_DEMO, connecterDiner } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { aParis, poserHeure } from './support/horloge';
 
@@ -39,10 +41,10 @@ const focusDans = (page: Page, testID: string) => page.evaluate((id) => document
 test.beforeEach(async ({ page }) => {
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
-  await connecterDiner(page);
 });
 
 test('from the feed to a booked table with the keyboard alone', async ({ page }, info) => {
+  await connecterDiner(page);
   test.setTimeout(120_000);
   // A morning whose next day is on the same month's calendar: today, or tomorrow when today ends its
   // month. The clock stays within the kept session's life, which a jump of weeks would outlive.
@@ -138,4 +140,96 @@ test('from the feed to a booked table with the keyboard alone', async ({ page },
   await page.screenshot({ path: `/tmp/clavier-reservation-${info.project.name}.png` });
   await page.keyboard.press('Enter');
   await expect(reservation.getByTestId('resa-faite-titre')).toHaveText(/^(C’est réservé|Demande envoyée)$/, { timeout: 15_000 });
+});
+
+test.describe('signed in by keyboard', () => {
+  test.use({ sessionGardee: false });
+
+  test('from the sign-in and the feed, a house’s booking column by keyboard: another day, a party size and an hour, booked and found in my reservations', async ({ page }, info) => {
+    test.skip(!large(page), 'the booking column stands on wide screens; a phone books through the booking page, as above');
+    test.setTimeout(150_000);
+    // Late morning: every evening slot of the coming days is still ahead, whatever the hour the journey runs.
+    await poserHeure(page, aParis('11:00'));
+    await page.goto('/sign-in');
+    await expect(page.getByTestId('connexion-email')).toBeVisible({ timeout: 20_000 });
+    await tabulerJusqua(page, (a) => a.id === 'connexion-email', 30);
+    await page.keyboard.type(DINER_DEMO.email);
+    await page.keyboard.press('Tab');
+    expect((await arretCourant(page)).id).toBe('connexion-mot-de-passe');
+    await page.keyboard.type(DINER_DEMO.password);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/feed/, { timeout: 20_000 });
+    await expect(page.getByTestId('panneau-lieu').first()).toBeVisible({ timeout: 20_000 });
+    await tabulerJusqua(page, (a) => a.id === 'panneau-lieu');
+    await page.keyboard.press('Enter');
+    const fiche = page.getByTestId('fiche-dialogue');
+    await expect.poll(() => focusDans(page, 'fiche-dialogue')).toBe(true);
+    const colonne = 'fiche-colonne-reservation';
+    await expect(fiche.getByTestId(`${colonne}-champ-jour`)).toBeVisible({ timeout: 20_000 });
+    const nomMaison = (await fiche.getByRole('heading', { level: 1 }).first().innerText()).trim();
+
+    // Another day: the day field opens its chips, one stop on the chosen day; the arrows move and
+    // choose without closing them; Enter closes them on the field, which keeps the focus.
+    await tabulerJusqua(page, (a) => a.id === `${colonne}-champ-jour`);
+    await page.keyboard.press('Enter');
+    const jours = fiche.getByRole('radiogroup', { name: 'Jour de la réservation' });
+    await expect(jours).toBeVisible();
+    const versLeJour = await tabulerJusqua(page, (a) => a.id.startsWith(`${colonne}-jour-`), 4);
+    const premierJour = versLeJour.at(-1)!.id;
+    await expect(jours.locator('[role="radio"]:not([tabindex="-1"])')).toHaveCount(1);
+    await page.keyboard.press('ArrowRight');
+    const autreJour = (await arretCourant(page)).id;
+    expect(autreJour).toMatch(new RegExp(`^${colonne}-jour-`));
+    expect(autreJour).not.toBe(premierJour);
+    await expect(page.getByTestId(autreJour)).toHaveAttribute('aria-checked', 'true');
+    await expect(jours).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(jours).toHaveCount(0);
+    expect((await arretCourant(page)).id).toBe(`${colonne}-champ-jour`);
+
+    // A party of three, the same way.
+    await page.keyboard.press('Tab');
+    expect((await arretCourant(page)).id).toBe(`${colonne}-champ-couverts`);
+    await page.keyboard.press('Enter');
+    await tabulerJusqua(page, (a) => a.id.startsWith(`${colonne}-couverts-`), 4);
+    await page.keyboard.press('ArrowRight');
+    const trois = (await arretCourant(page)).id;
+    await page.keyboard.press('Enter');
+    expect((await arretCourant(page)).id).toBe(`${colonne}-champ-couverts`);
+    await expect(page.getByTestId(`${colonne}-champ-couverts`)).toContainText(trois.endsWith('-3') ? '3 personnes' : 'personnes');
+
+    // An hour with room, then the book button.
+    const libre = fiche.locator(`[data-testid^="${colonne}-creneaux-"][role="button"]:not([aria-label^="Complet"]):not([aria-disabled="true"])`).first();
+    await expect(libre).toBeVisible({ timeout: 15_000 });
+    const heure = (await libre.getAttribute('data-testid'))!;
+    await tabulerJusqua(page, (a) => a.id === heure, 30);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(heure)).toHaveAttribute('aria-pressed', 'true');
+    await tabulerJusqua(page, (a) => a.id === `${colonne}-reserver`, 20);
+    await page.keyboard.press('Enter');
+
+    // The booking page carries the day, the hour and the party; Tab reaches its book button.
+    const reservation = page.getByTestId('reserve-dialogue');
+    await expect(reservation.getByTestId('resa-reserver')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => focusDans(page, 'reserve-dialogue')).toBe(true);
+    await tabulerJusqua(page, (a) => a.id === 'resa-reserver', 80);
+    await page.keyboard.press('Enter');
+    await expect(reservation.getByTestId('resa-faite-titre')).toHaveText(/^(C’est réservé|Demande envoyée)$/, { timeout: 15_000 });
+    const quand = (await reservation.getByTestId('resa-faite-quand').innerText()).trim();
+    await page.screenshot({ path: `/tmp/clavier-colonne-reservee-${info.project.name}.png` });
+
+    // Escape after Escape back to the feed; the top bar's reservations, by Tab, hold the booking.
+    for (let i = 0; i < 4 && (await page.getByTestId('reserve-dialogue').or(page.getByTestId('fiche-dialogue')).count()) > 0; i += 1) await page.keyboard.press('Escape');
+    await expect(page.getByTestId('fiche-dialogue')).toHaveCount(0);
+    await tabulerJusqua(page, (a) => a.id === 'barre-haute-reservations', 60);
+    await page.keyboard.press('Enter');
+    const mes = page.getByTestId('dlg-reservations');
+    await expect(mes).toBeVisible({ timeout: 20_000 });
+    const heureFaite = /\d{1,2}:\d{2}/.exec(quand)?.[0] ?? '';
+    expect(heureFaite, `l’heure réservée (${quand})`).not.toBe('');
+    const carte = mes.locator('[data-testid^="resa-carte-"]').filter({ hasText: nomMaison }).filter({ hasText: heureFaite }).first();
+    await expect(carte).toBeVisible({ timeout: 20_000 });
+    const action = `resa-action-${((await carte.getAttribute('data-testid')) ?? '').replace('resa-carte-', '')}`;
+    await tabulerJusqua(page, (a) => a.id === action, 80);
+  });
 });

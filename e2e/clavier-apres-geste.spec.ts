@@ -3,7 +3,8 @@
  * booking confirmed from its row, an address unblocked, the consent banner refused, the shared
  * table's tutorial passed, a shared table opened, a profile photo taken off. The focus lands on a
  * control or a heading of what stays, never on the page's body, and on the row's next control
- * where the row stays. The customer base's card and campaign composer, by keyboard as well.
+ * where the row stays. The customer base's card and campaign composer, and a conversation opened
+ * in the Messages corner (the focus on its heading, then back on its row), by keyboard as well.
  */
 import { DINER_DEMO, ajouterReservation, connecterDiner, maisonsDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -160,5 +161,29 @@ test.describe('the customer base by keyboard', () => {
     const apres = await page.evaluate(() => ({ id: document.activeElement?.getAttribute('data-testid'), coche: document.activeElement?.getAttribute('aria-checked') }));
     expect(apres.id).not.toBe(avant);
     expect(apres.coche).toBe('true');
+  });
+});
+
+test.describe('a conversation of the Messages corner', () => {
+  test.beforeEach(async ({ page }) => {
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    await connecterDiner(page);
+  });
+
+  test('opened from its row, it takes the focus on its heading; Escape back to the list gives it to the row', async ({ page }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 900, 'a phone reaches the messages by its bottom bar, as a page');
+    await page.goto('/search');
+    await page.getByTestId('barre-haute-messages').focus();
+    await page.keyboard.press('Enter');
+    const rang = page.locator('[data-testid^="messages-maison-"]').first();
+    await expect(rang).toBeVisible({ timeout: 20_000 });
+    const id = (await rang.getAttribute('data-testid')) ?? '';
+    await rang.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('messages-page-fil-titre')).toBeFocused({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(id)).toBeFocused({ timeout: 10_000 });
+    await expect(page.getByTestId('dlg-messages')).toBeVisible();
   });
 });

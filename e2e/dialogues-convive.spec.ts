@@ -125,6 +125,23 @@ const ECRANS: readonly EcranDeDialogues[] = [
     lignes: [{ nom: 'saisir le code de la table', ouvreur: 'a-table-scanner', dialogue: 'a-table-saisie' }],
   },
   {
+    nom: 'a shared table',
+    chemin: '/table?vue=tablee',
+    lignes: [
+      { nom: 'rejoindre une Table avec un code', avant: (page) => presser(page.getByTestId('tbl-tutoriel-passer')), ouvreur: 'tbl-vue-code', dialogue: 'tbl-rejoindre-code' },
+      {
+        nom: 'mon budget à la Table',
+        avant: async (page) => {
+          await presser(page.getByTestId('tbl-vue-creer'));
+          await page.getByTestId('tbl-creer-nom').fill('Anniversaire de Jo');
+          await page.getByTestId('tbl-creer-nom').press('Enter');
+        },
+        ouvreur: 'tbl-ouvrir-budget',
+      },
+      { nom: 'proposer un lieu à la Table', ouvreur: 'tbl-ouvrir-proposer' },
+    ],
+  },
+  {
     nom: 'the public menu',
     chemin: async () => {
       const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;

@@ -182,3 +182,36 @@ test('the desk stays usable on a phone', async ({ page }) => {
   await page.screenshot({ path: '/tmp/atelier-clips-390.png', fullPage: true });
   await verifierEcran(page);
 });
+
+test('a clip filmed into a full montage is kept and the montage says it holds one too many; no draft carries a clip’s inline thumbnail', async ({ page }) => {
+  test.skip(test.info().project.name !== 'bureau', 'the desk is exercised at the desktop width');
+  test.setTimeout(120_000);
+  const brouillons: string[] = [];
+  page.on('request', (r) => {
+    if (/\/studio\/brouillons/.test(r.url()) && ['POST', 'PUT'].includes(r.method())) brouillons.push(r.postData() ?? '');
+  });
+  await ouvrirAtelier(page);
+  const photo = page.getByRole('button', { name: /^Ajouter la photo « .* » au montage$/ }).first();
+  for (let n = 0; n < 10; n += 1) await photo.click();
+  await expect(page.getByRole('button', { name: /^Clip \d+ — / })).toHaveCount(10);
+
+  await page.getByRole('button', { name: /^Clips/ }).click();
+  await page.getByTestId('studio-filmer').setInputFiles('api-locale/medias/clips/clip-06/clip.mp4');
+  await expect(page.getByTestId('studio-clip-retirer-10')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('11 · Filmé maintenant')).toBeVisible();
+  await verifierEcran(page);
+  await page.getByRole('button', { name: 'Revenir au montage' }).last().click();
+  await expect(page.getByText('Le montage : 10 éléments au plus.')).toBeVisible();
+  await expect(page.getByTestId('studio-montage-rendre')).toBeDisabled();
+  await page.screenshot({ path: '/tmp/atelier-onze-clips-1400.png' });
+
+  // The draft of eleven clips is saved, without what only the editor keeps.
+  await expect.poll(() => brouillons.some((b) => (JSON.parse(b) as { props: { montage: { clips: unknown[] } } }).props.montage.clips.length === 11), { timeout: 20_000 }).toBe(true);
+  expect(brouillons.every((b) => !b.includes('affichage') && !b.includes('data:image'))).toBe(true);
+
+  // Removing one makes it orderable again.
+  await page.getByRole('button', { name: /^Clips/ }).click();
+  await page.getByTestId('studio-clip-retirer-10').click();
+  await page.getByRole('button', { name: 'Revenir au montage' }).last().click();
+  await expect(page.getByText('Le montage : 10 éléments au plus.')).toHaveCount(0);
+});

@@ -5,11 +5,11 @@
  * playhead and the read-out, never the whole desk.
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type DragEvent, type KeyboardEvent } from 'react';
-import { CLIPS_MAX, gabaritDe, GABARITS, planDuMontage, problemesDuMontage, type ClipEditeur, type MontageEditeur, type Transition } from '@mvla/contracts/studioGabarits';
+import { gabaritDe, GABARITS, planDuMontage, problemesDuMontage, type ClipEditeur, type MontageEditeur, type Transition } from '@mvla/contracts/studioGabarits';
 import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
-import { bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, problemesDuDocument, resumeAutocollants, resumeClips, resumePrix, resumeSon, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
+import { avecAffichage, bornerDecoupe, clipDepuisImage, clipDepuisSource, deplacer, LIBELLES_AUTOCOLLANTS, montageAEnvoyer, prixDeCarte, problemesDuDocument, resumeAutocollants, resumeClips, resumePrix, resumeSon, resumeSousTitres, resumeTextes, resumeTransition, voiesDe } from '../montage';
 import { ApercuMontage } from './ApercuMontage';
 import type { DonneesAtelier, SourcesStudio } from './gestes';
 import { HAUTEUR_TIMELINE, largeurApercuPour, useHauteurDe } from './fenetre';
@@ -142,7 +142,8 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
     }
     const minuteur = setTimeout(() => {
       setBrouillon((b) => ({ ...b, etat: 'envoi' }));
-      void gestes.enregistrerBrouillon(restaurantId, { gabarit, props: { montage }, dishId }, idBrouillon.current).then((r) =>
+      // What only the editor keeps (a filmed clip's inline thumbnail) never leaves it.
+      void gestes.enregistrerBrouillon(restaurantId, { gabarit, props: { montage: montageAEnvoyer(montage) }, dishId }, idBrouillon.current).then((r) =>
         setBrouillon((b) => (r.ok ? { ...b, id: r.brouillon.id, etat: 'ok', heure: new Date().toLocaleTimeString('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' }) } : { ...b, etat: 'echec' })),
       );
     }, SAUVEGARDE_MS);
@@ -170,8 +171,8 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
 
   const ajouterClip = useCallback((clip: ClipEditeur | null, rang?: number) => {
     if (clip === null) return;
+    // Never refused: a montage over the clip limit says so in its checks until a clip is removed.
     setMontage((m) => {
-      if (m.clips.length >= CLIPS_MAX) return m;
       const clips = [...m.clips];
       clips.splice(rang ?? clips.length, 0, clip);
       return { ...m, clips };
@@ -209,7 +210,9 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
     setPage('rendu');
   }, [gestes, restaurantId, gabarit, maison, montage, dishId, pisteId]);
 
-  const fond = montage.clips.find((c) => c.affichage?.vignette)?.affichage?.vignette ?? (montage.clips.find((c) => c.nature === 'photo') as { url?: string } | undefined)?.url ?? null;
+  // A saved draft comes back without its clips' editor-only display, found again from the house's sources.
+  const affiche = useMemo(() => avecAffichage(montage, sources, dishId), [montage, sources, dishId]);
+  const fond = affiche.clips.find((c) => c.affichage?.vignette)?.affichage?.vignette ?? (affiche.clips.find((c) => c.nature === 'photo') as { url?: string } | undefined)?.url ?? null;
   const ouvrir = useCallback((p: Page) => setPage(p), []);
 
   // The preview takes what the workshop's height leaves once the header and the timeline are placed.
@@ -234,7 +237,7 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
       case 'clips':
         return (
           <PageClips
-            montage={montage} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour}
+            montage={affiche} plan={plan} dureeS={dureeS} gabaritNom={modele.nom} bornes={modele.montageS} restaurantId={restaurantId} gestes={gestes} modifier={modifier} onRetour={retour}
             mediasDuPlat={mediasDuPlat}
             onSources={(duPlat) => setPage(duPlat && dishId === null ? 'plat' : 'sources')}
           />
@@ -333,7 +336,7 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
             </label>
           </header>
           <BureauMontage
-            montage={montage}
+            montage={affiche}
             modifier={modifier}
             plan={plan}
             dureeS={dureeS}
@@ -484,16 +487,16 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
           {p.dishId === null ? (
             <>
               {/* Without a dish: every video and the house's photos at hand, the dishes' photos folded. */}
-              <GrilleSources sac={{ photos: p.rangement.maison.photos, videos: toutesLesImages(p.rangement).videos }} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              <GrilleSources sac={{ photos: p.rangement.maison.photos, videos: toutesLesImages(p.rangement).videos }} duPlat={false} sources={p.sources} ajouterClip={p.ajouterClip} />
               <SectionRepliable titre="Les photos des plats" resume={libelleImages(photosDesPlats)} testID="studio-bureau-plats">
-                <GrilleSources sac={photosDesPlats} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+                <GrilleSources sac={photosDesPlats} duPlat={false} sources={p.sources} ajouterClip={p.ajouterClip} />
               </SectionRepliable>
             </>
           ) : (
             <>
-              <GrilleSources sac={imagesDuPlat(p.rangement, p.dishId)} duPlat sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+              <GrilleSources sac={imagesDuPlat(p.rangement, p.dishId)} duPlat sources={p.sources} ajouterClip={p.ajouterClip} />
               <SectionRepliable titre="Les autres images" resume={libelleImages(toutesLesImages(p.rangement, p.dishId))} testID="studio-bureau-autres">
-                <GrilleSources sac={toutesLesImages(p.rangement, p.dishId)} duPlat={false} sources={p.sources} plein={montage.clips.length >= CLIPS_MAX} ajouterClip={p.ajouterClip} />
+                <GrilleSources sac={toutesLesImages(p.rangement, p.dishId)} duPlat={false} sources={p.sources} ajouterClip={p.ajouterClip} />
               </SectionRepliable>
             </>
           )}
@@ -589,7 +592,7 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
  * address and a match, dimmed with its reason otherwise), then the photos; each can be dragged to
  * the clips lane or pressed to go at the end.
  */
-function GrilleSources({ sac, duPlat, sources, plein, ajouterClip }: { sac: Sac; duPlat: boolean; sources: readonly SourceVideoStudio[]; plein: boolean; ajouterClip: (c: ClipEditeur | null) => void }) {
+function GrilleSources({ sac, duPlat, sources, ajouterClip }: { sac: Sac; duPlat: boolean; sources: readonly SourceVideoStudio[]; ajouterClip: (c: ClipEditeur | null) => void }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, marginBottom: 8 }}>
       {sac.videos.map((v) => {
@@ -602,7 +605,7 @@ function GrilleSources({ sac, duPlat, sources, plein, ajouterClip }: { sac: Sac;
               type="button"
               data-testid={`studio-source-${v.videoId}`}
               draggable={dispo}
-              disabled={!dispo || plein}
+              disabled={!dispo}
               aria-label={dispo ? `Ajouter la vidéo « ${titre} » au montage` : `« ${titre} » : ${v.raison ?? 'indisponible'}`}
               onDragStart={(e) => e.dataTransfer.setData('text/mvla-source', v.videoId)}
               onClick={() => s !== undefined && ajouterClip(clipDepuisSource({ ...s, duPlat }))}
@@ -620,7 +623,6 @@ function GrilleSources({ sac, duPlat, sources, plein, ajouterClip }: { sac: Sac;
           type="button"
           data-testid="studio-source-photo"
           draggable
-          disabled={plein}
           aria-label={`Ajouter la photo « ${ph.legende ?? 'photo'} » au montage`}
           onDragStart={(e) => e.dataTransfer.setData('text/mvla-image', JSON.stringify({ url: ph.url, legende: ph.legende, duPlat }))}
           onClick={() => ajouterClip(clipDepuisImage(ph, duPlat))}

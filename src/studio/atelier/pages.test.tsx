@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
-import { PageClips, PagePlat, PageRendu, PageTextes, RELECTURE_MS, styleTexteApercu } from './pages';
+import { envoyerClipFilme, PageClips, PagePlat, PageRendu, PageTextes, RELECTURE_MS, styleTexteApercu } from './pages';
 import { rangerLesImages } from './rangement';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
@@ -84,6 +84,29 @@ describe('the clips page', () => {
     fireEvent.click(plat);
     fireEvent.click(screen.getByRole('button', { name: /^Médiathèque\s*vos publications$/ }));
     expect(onSources.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('a full montage', () => {
+  const photo = { nature: 'photo' as const, url: 'https://img.exemple.fr/p.jpg', dureeS: 3, mouvement: 'fixe' as const };
+  const plein: MontageEditeur = { ...VIDE, clips: Array.from({ length: 10 }, () => photo) };
+
+  it('still offers its three ways to add a clip', () => {
+    render(<PageClips montage={plein} plan={{ clips: [], totalImages: 0 } as never} dureeS={30} gabaritNom="Plat du jour" bornes={{ min: 6, max: 30 }} restaurantId="m1" gestes={{ clip: jest.fn() }} modifier={jest.fn()} onRetour={jest.fn()} onSources={jest.fn()} mediasDuPlat={2} />);
+    for (const nom of [/^Médias du plat/, /^Médiathèque/]) expect(screen.getByRole('button', { name: nom }).hasAttribute('disabled')).toBe(false);
+    expect(screen.getByLabelText('Filmer un clip maintenant').hasAttribute('disabled')).toBe(false);
+  });
+
+  it('keeps a clip filmed into it, once sent: the eleventh is appended, not dropped', async () => {
+    let doc = plein;
+    const statuts: (string | null)[] = [];
+    const gestes = { clip: jest.fn(async () => ({ ok: true as const, upload: { url: 'https://stockage.exemple.fr/signe', urlPublique: 'https://stockage.exemple.fr/f.mp4' } })) };
+    const envoyer = jest.fn(async () => ({ ok: true }));
+    await envoyerClipFilme(new File([new Uint8Array(8)], 'clip.mp4', { type: 'video/mp4' }), { restaurantId: 'm1', gestes, modifier: (f) => (doc = f(doc)), statut: (s) => statuts.push(s), envoyer });
+    expect(envoyer).toHaveBeenCalledTimes(1);
+    expect(doc.clips).toHaveLength(11);
+    expect(doc.clips[10]).toMatchObject({ nature: 'video', objet: 'https://stockage.exemple.fr/f.mp4', affichage: { origine: 'filme' } });
+    expect(statuts).toEqual(['Envoi du clip…', null]);
   });
 });
 

@@ -6,7 +6,7 @@ import { memo, useEffect, useRef, useState, type ChangeEvent, type CSSProperties
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
-import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, CLIPS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
+import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
@@ -78,17 +78,11 @@ export async function envoyerClipFilme(
   }
   if (!ok) return statut('Le clip n’est pas parti : vérifiez la connexion, puis recommencez.');
   const { duree, vignette } = await sonderVideo(fichier);
-  modifier((m) =>
-    m.clips.length >= CLIPS_MAX
-      ? m
-      : {
-          ...m,
-          clips: [
-            ...m.clips,
-            { nature: 'video', objet: slot.upload.urlPublique, debutS: 0, finS: Math.max(0.5, Math.min(duree ?? 6, 6)), vitesse: 1, volume: 1, titre: TEXTES_MONTAGE.clips.origine.filme, affichage: { vignette, dureeSourceS: duree, origine: 'filme' } },
-          ],
-        },
-  );
+  // Appended whatever the count: a montage over the clip limit says so in its checks, and nothing sent is lost.
+  modifier((m) => ({
+    ...m,
+    clips: [...m.clips, { nature: 'video', objet: slot.upload.urlPublique, debutS: 0, finS: Math.max(0.5, Math.min(duree ?? 6, 6)), vitesse: 1, volume: 1, titre: TEXTES_MONTAGE.clips.origine.filme, affichage: { vignette, dureeSourceS: duree, origine: 'filme' } }],
+  }));
   statut(null);
 }
 
@@ -98,7 +92,6 @@ const tuileAjout = { minHeight: 88, display: 'flex', flexDirection: 'column', al
 export const PageClips = memo(function PageClips(p: ProprietesClips) {
   const { montage, plan, modifier } = p;
   const [statut, setStatut] = useState<string | null>(null);
-  const plein = montage.clips.length >= CLIPS_MAX;
   const choisir = (e: ChangeEvent<HTMLInputElement>) => {
     const f = e.target.files?.[0];
     const champ = e.target;
@@ -160,23 +153,22 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
         ))}
       </Section>
       <Section titre="Ajouter un clip">
-        {plein ? <p style={{ color: BUREAU.aRelire, margin: 0 }}>{CLIPS_MAX} clips au plus : retirez-en un pour en ajouter un autre.</p> : null}
         <div style={{ display: 'flex', gap: 8 }}>
-          <button type="button" data-testid="studio-ajout-plat" disabled={plein} onClick={() => p.onSources(true)} style={{ ...stylePiedSecondaire, ...tuileAjout }}>
+          <button type="button" data-testid="studio-ajout-plat" onClick={() => p.onSources(true)} style={{ ...stylePiedSecondaire, ...tuileAjout }}>
             <MvlaIcone nom="plat" couleur={BUREAU.craie} />
             {TEXTES_MONTAGE.clips.mediasDuPlat}
             <small>{p.mediasDuPlat === null ? 'choisissez le plat' : p.mediasDuPlat === undefined ? '…' : TEXTES_MONTAGE.clips.disponibles(p.mediasDuPlat)}</small>
           </button>
-          <button type="button" data-testid="studio-ajout-mediatheque" disabled={plein} onClick={() => p.onSources(false)} style={{ ...stylePiedSecondaire, ...tuileAjout }}>
+          <button type="button" data-testid="studio-ajout-mediatheque" onClick={() => p.onSources(false)} style={{ ...stylePiedSecondaire, ...tuileAjout }}>
             <MvlaIcone nom="image" couleur={BUREAU.craie} />
             {TEXTES_MONTAGE.clips.mediatheque}
             <small>{TEXTES_MONTAGE.clips.vosPublications}</small>
           </button>
-          <label style={{ ...stylePiedSecondaire, ...tuileAjout, opacity: plein ? 0.45 : 1, position: 'relative' }}>
+          <label style={{ ...stylePiedSecondaire, ...tuileAjout, position: 'relative' }}>
             <MvlaIcone nom="lecture" couleur={BUREAU.craie} />
             {TEXTES_MONTAGE.clips.filmer}
             <small>{TEXTES_MONTAGE.clips.maintenant}</small>
-            <input type="file" accept="video/*" capture="environment" aria-label="Filmer un clip maintenant" disabled={plein} onChange={choisir} data-testid="studio-filmer" style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
+            <input type="file" accept="video/*" capture="environment" aria-label="Filmer un clip maintenant" onChange={choisir} data-testid="studio-filmer" style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
           </label>
         </div>
         {statut !== null ? (

@@ -2,6 +2,7 @@ import { planDuMontage, type ClipEditeur, type MontageEditeur } from '@mvla/cont
 
 import {
   aimanter,
+  avecAffichage,
   appliquerSuggestion,
   bornerDecoupe,
   clipDepuisSource,
@@ -198,5 +199,27 @@ describe('the document checked before its render', () => {
     expect(problemes).toHaveLength(attendus.length);
     attendus.forEach((motif, i) => expect(problemes[i]).toMatch(motif));
     for (const p of problemes) expect(p).not.toMatch(/\w+\.\d+\./);
+  });
+});
+
+describe('a saved montage read back', () => {
+  const filme = { nature: 'video' as const, objet: 'https://stockage.exemple.fr/f.mp4', debutS: 0, finS: 4, vitesse: 1 as const, volume: 1 };
+  const sansAffichage = ({ affichage: _a, ...c }: ClipEditeur) => c as ClipEditeur;
+
+  it('finds each clip’s thumbnail, length and origin again from the house’s sources, a filmed one without thumbnail', () => {
+    const sources = [{ videoId: ID, vignetteUrl: 'https://img.exemple.fr/v.jpg', dureeS: 12, plats: ['d1'] }];
+    const lu = avecAffichage(montage([sansAffichage(video(0, 4)), sansAffichage(photo(3)), filme]), sources, 'd1');
+    expect(lu.clips.map((c) => c.affichage)).toEqual([
+      { vignette: 'https://img.exemple.fr/v.jpg', dureeSourceS: 12, origine: 'plat' },
+      { vignette: 'https://img.exemple.fr/p.jpg', dureeSourceS: null, origine: 'mediatheque' },
+      { vignette: null, dureeSourceS: null, origine: 'filme' },
+    ]);
+    // What the editor sends again is what was saved.
+    expect(montageAEnvoyer(lu)).toEqual(montageAEnvoyer(montage([video(0, 4), photo(3), filme])));
+  });
+
+  it('keeps a montage whose clips all carry theirs as it is', () => {
+    const doc = montage([video(0, 4)]);
+    expect(avecAffichage(doc, [], null)).toBe(doc);
   });
 });

@@ -5,6 +5,7 @@
  * splitting the clip under the playhead, making clips, stacking timed elements into lanes, placing
  * a new text.
  */
+import type { SourceVideoStudio } from '@mvla/contracts/studio';
 import {
   AUTOCOLLANTS,
   DECOUPE_MIN_S,
@@ -193,6 +194,25 @@ export function clipDepuisSource(source: SourcePourClip): ClipEditeur | null {
     ...titreCoupe(source.titre),
     affichage: { vignette: source.vignetteUrl, dureeSourceS: source.dureeS, origine },
   };
+}
+
+/**
+ * A saved montage comes back without what only the editor keeps (`affichage`): each clip's
+ * thumbnail, source length and origin are found again from the house's sources where they can be
+ * (a filmed clip's inline thumbnail is gone for good). Clips that still carry theirs are kept as they are.
+ */
+export function avecAffichage(montage: MontageEditeur, sources: readonly Pick<SourceVideoStudio, 'videoId' | 'vignetteUrl' | 'dureeS' | 'plats'>[], dishId: string | null): MontageEditeur {
+  if (montage.clips.every((c) => c.affichage !== undefined)) return montage;
+  const parId = new Map(sources.map((s) => [s.videoId, s]));
+  const clips = montage.clips.map((c): ClipEditeur => {
+    if (c.affichage !== undefined) return c;
+    if (c.nature === 'photo') return { ...c, affichage: { vignette: c.url, dureeSourceS: null, origine: 'mediatheque' } };
+    if (c.videoId === undefined) return { ...c, affichage: { vignette: null, dureeSourceS: null, origine: 'filme' } };
+    const source = parId.get(c.videoId);
+    const duPlat = dishId !== null && source?.plats.includes(dishId) === true;
+    return { ...c, affichage: { vignette: source?.vignetteUrl ?? null, dureeSourceS: source?.dureeS ?? null, origine: duPlat ? 'plat' : 'mediatheque' } };
+  });
+  return { ...montage, clips };
 }
 
 export function clipDepuisImage(image: { url: string; legende?: string | null }, duPlat: boolean): ClipEditeur {

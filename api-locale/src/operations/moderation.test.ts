@@ -354,6 +354,23 @@ describe('moderation, measures and support in the local API', () => {
     expect(await visible()).toEqual(avant);
   });
 
+  it('tells a house’s content team of every decision on its own media, the first and a change alike', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const [maisonId, equipe] = Object.entries(etat().monde.resto.equipes).find(([id]) => etat().monde.publications.some((p) => p.restaurantId === id && p.auteurCompteId === null && p.publication.medias.length > 0))!;
+    const videoId = etat().monde.publications.find((p) => p.restaurantId === maisonId && p.auteurCompteId === null)!.publication.medias[0]!.videoId;
+    const nom = etat().monde.maisons.find((m) => m.vue.id === maisonId)!.vue.name;
+    const diner = await jeton(app, 'camille');
+    await app.request(`/api/v1/videos/${videoId}/report`, poster({ reason: 'hors_sujet' }, diner));
+    const j = await jeton(app, 'moderateur');
+    const ligne = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j)))).items.find((l) => l.targetId === videoId)!;
+    const dernier = () => centreDe(etat(), equipe.proprietaireId).items[0];
+    expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, poster({ decision: 'reject', reason: 'Hors sujet.', motif: 'hors_sujet' }, j))).status).toBe(200);
+    expect(dernier()).toMatchObject({ title: 'Un média de la maison est refusé', refType: 'video', refId: videoId, body: expect.stringContaining(`un média de ${nom}`) });
+    const refusee = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=traite&limit=100', lire(j)))).items.find((l) => l.id === ligne.id)!;
+    expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/changement`, poster({ decision: 'approve', reason: 'Finalement dans le sujet.', remplace: refusee.cible.decideLe }, j))).status).toBe(200);
+    expect(dernier()).toMatchObject({ title: 'Un média de la maison est finalement approuvé', body: expect.stringContaining('« Finalement dans le sujet. »') });
+  });
+
   it('queues a reported person under the account’s name', async () => {
     const j = await jeton(app, 'moderateur');
     expect((await app.request('/api/v1/profils/camille_gourmande/report', poster({ motif: 'Des avis inventés.' }, j))).status).toBe(200);

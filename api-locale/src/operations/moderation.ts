@@ -17,6 +17,7 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { memoireParEtat } from '../donnees/parEtat';
 import { centreDe } from './notifications';
+import { notifierEquipe } from './notifierEquipe';
 import { posteNomme, retirerDuPublic as retirerActualite } from './restoActualites';
 import { ecrireAudit } from './audit';
 import { nomDuCompte } from './registre';
@@ -315,8 +316,8 @@ function uneFoisParCle(etat: Etat, c: Context, operateurId: string, empreinte: s
 
 const MOT_STATUT: Readonly<Record<ModerationStatus, string>> = { pending: 'en attente', approved: 'approuvé', rejected: 'refusé', escalated: 'escaladé' };
 
-/** What the author of a media or a review reads of a decision: first taken, or taken again. */
-function avisALAuteur(cible: 'media' | 'avis', maison: string, decision: ModerationDecision, change: boolean, reason: string, motif: RejectionReason | undefined, appealable: boolean): { title: string; body: string } {
+/** What the author of a media or a review reads of a decision, first taken or taken again; a house's own media is told to its team. */
+function avisALAuteur(cible: 'media' | 'avis' | 'media-maison', maison: string, decision: ModerationDecision, change: boolean, reason: string, motif: RejectionReason | undefined, appealable: boolean): { title: string; body: string } {
   const cite = `« ${reason} »`;
   if (cible === 'avis') {
     const avis: Record<ModerationDecision, { title: string; body: string }> = {
@@ -328,29 +329,39 @@ function avisALAuteur(cible: 'media' | 'avis', maison: string, decision: Moderat
   }
   const recours = appealable ? ' Vous pouvez contester ce refus ou retirer le média.' : ' Vous pouvez retirer le média.';
   const motifLisible = motif === undefined ? 'refusé' : MOTIF_DSA_LISIBLE[motif];
-  const revient = `La modération revient sur sa décision pour votre publication chez ${maison}`;
+  const ou = cible === 'media-maison' ? `de ${maison}` : `de votre publication chez ${maison}`;
+  const sujet = cible === 'media-maison' ? 'Un média de la maison' : 'Un de vos médias';
+  const revient = cible === 'media-maison' ? `La modération revient sur sa décision pour un média de ${maison}` : `La modération revient sur sa décision pour votre publication chez ${maison}`;
   const media: Record<ModerationDecision, { title: string; body: string }> = {
     reject: {
-      title: change ? 'Un de vos médias est finalement refusé' : 'Un de vos médias est refusé',
-      body: `${change ? revient : `La modération a refusé un média de votre publication chez ${maison}`} : ${motifLisible}. ${cite}${recours}`,
+      title: change ? `${sujet} est finalement refusé` : `${sujet} est refusé`,
+      body: `${change ? revient : `La modération a refusé un média ${ou}`} : ${motifLisible}. ${cite}${recours}`,
     },
     approve: {
-      title: change ? 'Un de vos médias est finalement approuvé' : 'Un de vos médias est approuvé',
-      body: change ? `${revient} : le média est approuvé. ${cite}` : `La modération a approuvé un média de votre publication chez ${maison}. ${cite}`,
+      title: change ? `${sujet} est finalement approuvé` : `${sujet} est approuvé`,
+      body: change ? `${revient} : le média est approuvé. ${cite}` : `La modération a approuvé un média ${ou}. ${cite}`,
     },
-    escalate: { title: 'Un de vos médias est réexaminé', body: `La modération réexamine un média de votre publication chez ${maison}. ${cite}` },
+    escalate: { title: `${sujet} est réexaminé`, body: `La modération réexamine un média ${ou}. ${cite}` },
   };
   return media[decision];
 }
 
 /**
  * A decision reaches the member who wrote the judged media or review, with the motive written for
- * them, unless the moderator chose not to tell them; a house's own media has no member to tell.
- * The author acts on it from their contributions.
+ * them, unless the moderator chose not to tell them; the author acts on it from their
+ * contributions. A house's own media is told to the house's team who manage its content, in the
+ * back-office's notifications, whether the decision is the first or taken again.
  */
 function prevenirAuteur(etat: Etat, l: Ligne, d: Pick<DecideModeration, 'decision' | 'reason' | 'motif' | 'appealable' | 'notifyAuthor'>, change: boolean): void {
   if (!d.notifyAuthor) return;
   const trouve = l.targetType === 'video' ? mediaNomme(etat, l.targetId) : null;
+  const maisonDuMedia = l.targetType === 'video' && (trouve === null || trouve.pub.auteurCompteId === null) ? (trouve?.pub.restaurantId ?? mediaDuFil(etat, l.targetId)?.pub.publication.maison.id ?? null) : null;
+  if (maisonDuMedia !== null) {
+    const nom = etat.monde.maisons.find((m) => m.vue.id === maisonDuMedia)?.vue.name ?? 'la maison';
+    const { title, body } = avisALAuteur('media-maison', nom, d.decision, change, d.reason, d.motif, d.appealable);
+    notifierEquipe(etat, maisonDuMedia, 'content:manage', { type: 'video_published', titre: title, corps: body, refType: 'video', refId: l.targetId });
+    return;
+  }
   const avis = l.targetType === 'review' ? etat.monde.avis.find((a) => a.avis.id === l.targetId) : undefined;
   const auteur = trouve?.pub.auteurCompteId ?? avis?.auteurCompteId ?? null;
   if (auteur === null) return;

@@ -127,6 +127,8 @@ test('a moderator refuses a reported media with a normalised reason, and it leav
   await expect(groupe.getByTestId(`apercu-media-${videoId}`)).toBeVisible({ timeout: 20_000 });
   await groupe.getByRole('button', { name: /^Refuser avec motif/ }).click();
   const dialogue = page.getByRole('dialog');
+  // The reason the report gave is offered first.
+  await expect(dialogue.getByRole('radiogroup', { name: 'Motif normalisé du refus' }).getByRole('radio').first()).toHaveAccessibleName('Publicité déguisée');
   await dialogue.getByLabel('Motif de la décision').fill('Publicité pour une autre maison.');
   await dialogue.getByRole('button', { name: 'Confirmer la décision' }).click();
   await expect(dialogue.getByText('Choisissez un motif.')).toBeVisible();
@@ -160,6 +162,35 @@ test('a moderator refuses a reported media with a normalised reason, and it leav
   await expect(page.getByRole('heading', { name: 'Contestations de sanction' })).toBeVisible({ timeout: 20_000 });
   await verifierEcran(page);
   await capture(page, 'file-contestations');
+});
+
+test('a content removal pronounced from the reports screen takes the reported media out of the feed, and the queue keeps it as refused', async ({ page }) => {
+  test.setTimeout(120_000);
+  const fil = await lireCommeDiner<{ items: { videoId: string; restaurantName: string }[] }>('/feed');
+  const { videoId, restaurantName } = fil.items[0]!;
+  await posterCommeDiner(`/videos/${videoId}/report`, { reason: 'hors_sujet' });
+  await connecterCompte(page, MODERATEUR);
+  await page.goto('/signalements');
+  const carte = page.locator('[data-testid^="signalement-"]', { hasText: `Média de ${restaurantName}` }).first();
+  await expect(carte).toBeVisible({ timeout: 20_000 });
+  await carte.getByRole('button', { name: /^Sanctionner/ }).click();
+  await carte.getByRole('radio', { name: /^Retrait du contenu/ }).click();
+  await carte.getByLabel('Motif de la sanction').fill('Une vidéo sans rapport avec la maison.');
+  await carte.getByRole('button', { name: 'Prononcer : Retrait du contenu' }).click();
+  await expect(carte.getByRole('status')).toContainText('Retrait du contenu prononcé');
+  await verifierEcran(page);
+  await capture(page, 'retrait-prononce');
+  const apres = await lireCommeDiner<{ items: { videoId: string }[] }>('/feed');
+  expect(apres.items.map((i) => i.videoId)).not.toContain(videoId);
+
+  // In the queue it stands refused, with the report's reason and the measure's motive.
+  await page.goto('/moderation?vue=traite');
+  const traite = page.locator('[data-testid^="file-groupe-"]', { has: page.getByTestId(`apercu-media-${videoId}`) }).first();
+  await expect(traite).toContainText('Signalé : « Hors-sujet : la vidéo ne montre pas le restaurant ni les plats »', { timeout: 20_000 });
+  await expect(traite.getByTestId(`apercu-media-${videoId}`)).toContainText('REFUSÉ');
+  await expect(traite).toContainText('« Une vidéo sans rapport avec la maison. »');
+  await verifierEcran(page);
+  await capture(page, 'retrait-file');
 });
 
 test('a support reply reaches the diner and hers reaches the team; the catalogue searches', async ({ page }) => {

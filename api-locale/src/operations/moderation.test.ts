@@ -329,7 +329,8 @@ describe('moderation, measures and support in the local API', () => {
     expect(centreDe(etat(), auteurCompteId).items[0]).toMatchObject({ title: 'Votre avis est retiré', refType: 'review', refId: avis.id, body: expect.stringContaining('Propos injurieux') });
   });
 
-  it('shows a refused media nowhere to diners, stories and playback included, and puts it back when the decision is changed', async () => {
+  /** A house's story media and where diners see it: its stories, its playback, the feed and the house page. */
+  async function mediaDeStory() {
     const { app, etat } = await creerApp({ controles: true });
     const [restaurantId, stories] = Object.entries(etat().monde.stories).find(([, s]) => s.length > 0)!;
     const { videoId } = stories[0]!;
@@ -340,6 +341,11 @@ describe('moderation, measures and support in the local API', () => {
       fil: (await json<{ items: { videoId: string }[] }>(app.request('/api/v1/feed?limit=50', lire(diner)))).items.some((i) => i.videoId === videoId),
       fiche: (await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${restaurantId}/videos`))).items.some((i) => i.videoId === videoId),
     });
+    return { app, etat, videoId, diner, visible };
+  }
+
+  it('shows a refused media nowhere to diners, stories and playback included, and puts it back when the decision is changed', async () => {
+    const { app, videoId, diner, visible } = await mediaDeStory();
     const avant = await visible();
     expect(avant).toMatchObject({ stories: true, fiche: true });
     await app.request(`/api/v1/videos/${videoId}/report`, poster({ reason: 'hors_sujet' }, diner));
@@ -352,6 +358,23 @@ describe('moderation, measures and support in the local API', () => {
     const change = await app.request(`/api/v1/admin/moderation/${ligne.id}/changement`, poster({ decision: 'approve', reason: 'Finalement dans le sujet.', remplace: refusee.cible.decideLe }, j));
     expect(change.status).toBe(200);
     expect(await visible()).toEqual(avant);
+  });
+
+  it('takes a reported media down when its account is sanctioned with a content removal, as a refusal in the queue does', async () => {
+    const { app, videoId, diner, visible } = await mediaDeStory();
+    expect(await visible()).toMatchObject({ stories: true, fiche: true });
+    await app.request(`/api/v1/videos/${videoId}/report`, poster({ reason: 'hors_sujet' }, diner));
+    const j = await jeton(app, 'moderateur');
+    const file = async (vue: string) => ModerationQueueSchema.parse(await json(app.request(`/api/v1/admin/moderation/queue?vue=${vue}&limit=100`, lire(j)))).items.find((l) => l.targetId === videoId);
+    // The queue's row says the media was reported, and why.
+    expect((await file('a_moderer'))?.cible.motifSignalement).toBe('hors_sujet');
+    const rapport = ReportListSchema.parse(await json(app.request('/api/v1/admin/reports?limit=100', lire(j)))).items.find((r) => r.targetId === videoId)!;
+    const sanction = await app.request('/api/v1/admin/sanctions', poster({ accountId: rapport.vise.accountId, type: 'content_removal', reason: 'Une vidéo sans rapport avec la maison.' }, j));
+    expect(sanction.status).toBe(200);
+    expect(await visible()).toEqual({ stories: false, lecture: 404, fil: false, fiche: false });
+    expect(await file('a_moderer')).toBeUndefined();
+    expect(await file('traite')).toMatchObject({ status: 'rejected', cible: { motifDecision: 'Une vidéo sans rapport avec la maison.', motifSignalement: 'hors_sujet' } });
+    expect(ReportListSchema.parse(await json(app.request('/api/v1/admin/reports?limit=100', lire(j)))).items.find((r) => r.id === rapport.id)?.status).toBe('resolved');
   });
 
   it('tells a house’s content team of every decision on its own media, the first and a change alike', async () => {

@@ -9,7 +9,7 @@ import type { Context } from 'hono';
 import type { AdminPublication, AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mvla/contracts/enumerations';
 import type { ChangerDecisionModeration, DecideModeration, ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
-import { MOTIF_DSA_LISIBLE, type RejectionReason } from '@mvla/contracts/motifsLisibles';
+import { MOTIF_DSA_LISIBLE, motifNormalise, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import type { Etat } from '../donnees/etat';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
@@ -398,6 +398,33 @@ function enregistrer(etat: Etat, l: Ligne, operateur: { id: string; nom: string 
     decisionAt: l.decideLe,
     appealDeadline: decision === 'reject' && appealable ? new Date(maintenant + DELAI_RECOURS_JOURS * JOUR_MS).toISOString() : null,
   };
+}
+
+/** What a content removal takes down: the things a refusal in the queue takes down. */
+const CIBLES_RETIRABLES: ReadonlySet<ModerationTarget> = new Set(['video', 'review', 'actualite']);
+
+/**
+ * A content removal pronounced against an account takes down each thing its open reports point at,
+ * as a refusal in the queue does: the thing's row is refused there (with the report's reason when it
+ * gave a normalised one), a refused media leaves the feed, the house page and the stories, and the
+ * reports are settled. The measure itself is what the account is told.
+ */
+export function retirerLesContenusSignales(etat: Etat, operateur: { id: string; nom: string }, accountId: string, reason: string): number {
+  const signales = etat.plateforme.signalements.filter((r) => r.viseAccountId === accountId && (r.status === 'open' || r.status === 'reviewing') && CIBLES_RETIRABLES.has(r.targetType));
+  let retires = 0;
+  for (const r of signales) {
+    const aJuger = (l: Ligne) => l.targetId === r.targetId && (l.status === 'pending' || l.status === 'escalated');
+    let ligne = file(etat).find(aJuger);
+    if (ligne === undefined) {
+      const publicationId = r.targetType === 'video' ? (mediaNomme(etat, r.targetId)?.pub.id ?? null) : r.targetType === 'review' ? (etat.monde.avis.find((a) => a.avis.id === r.targetId)?.publicationId ?? null) : null;
+      mettreEnFile(etat, { targetType: r.targetType, targetId: r.targetId, publicationId, motifSignalement: r.reason });
+      ligne = file(etat).find(aJuger)!;
+    }
+    const motif = motifNormalise(r.reason);
+    enregistrer(etat, ligne, operateur, { decision: 'reject', reason, ...(motif === null ? {} : { motif }), appealable: true });
+    retires += 1;
+  }
+  return retires;
 }
 
 function ligneNommee(etat: Etat, elementId: string | undefined): Ligne {

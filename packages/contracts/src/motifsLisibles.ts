@@ -27,3 +27,14 @@ export const MOTIF_DSA_LISIBLE: Readonly<Record<RejectionReason, string>> = {
   qualite_insuffisante: 'Qualité insuffisante',
   frauduleux: 'Contenu frauduleux',
 };
+
+/** The normalised reason a report gave, when it gave one of the keys; null for free text or none. */
+export function motifNormalise(raison: string | null | undefined): RejectionReason | null {
+  return (REJECTION_REASON_VALUES as readonly string[]).includes(raison ?? '') ? (raison as RejectionReason) : null;
+}
+
+/** The reasons offered for a refusal, the one a report gave first. */
+export function motifsOfferts(signale: string | null | undefined): readonly RejectionReason[] {
+  const premier = motifNormalise(signale);
+  return premier === null ? REJECTION_REASON_VALUES : [premier, ...REJECTION_REASON_VALUES.filter((r) => r !== premier)];
+}

@@ -12,7 +12,7 @@ import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
-import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
+import { MOTIF_DSA_LISIBLE, motifsOfferts, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
@@ -142,10 +142,11 @@ export function ModerationPreview(p: ProprietesApercu) {
   };
 
   const motifs = (m: MediaPublication) => {
-    if (lectureSeule || ligneDe(m) === undefined) return null;
+    const ligne = ligneDe(m);
+    if (lectureSeule || ligne === undefined) return null;
     return (
       <View role="radiogroup" accessibilityLabel="Motif normalisé du refus" style={styles.puces}>
-        {REJECTION_REASON_VALUES.map((r) => (
+        {motifsOfferts(ligne.cible.motifSignalement).map((r) => (
           <MvlaChipFiltre
             key={r}
             role="radio"

@@ -24,7 +24,7 @@ import { StyleSheet, View } from 'react-native';
 import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
-import { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from '@mvla/contracts/motifsLisibles';
+import { MOTIF_DSA_LISIBLE, motifsOfferts, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
@@ -263,7 +263,8 @@ export function FileModerationVue(p: ProprietesFile) {
             <View style={styles.pile}>
               <Surtitre>Motif normalisé</Surtitre>
               <View role="radiogroup" accessibilityLabel="Motif normalisé du refus" style={styles.puces}>
-                {REJECTION_REASON_VALUES.map((cle) => (
+                {/* A reported thing offers the reason its report gave first. */}
+                {motifsOfferts(decision.ligne.cible.motifSignalement).map((cle) => (
                   <MvlaChipFiltre
                     key={cle}
                     role="radio"

@@ -18,6 +18,7 @@ import { exigerRangSuffisant } from '../gardes';
 import { ecrireAudit } from '../audit';
 import { exigerOperateur } from '../adminAcces';
 import { exigerSoldePourRetrait } from '../brivels';
+import { retirerLesContenusSignales } from '../moderation';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;
@@ -107,6 +108,8 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     etat.plateforme.sanctions.push(sanction);
     compte.activite.sanctions += 1;
     if (sanction.type === 'points_removal' && sanction.pointsRetires !== null) retirerBrivels(etat, compte.accountId, sanction.pointsRetires, sanction.reason);
+    // A content removal takes down what the account's open reports point at.
+    if (sanction.type === 'content_removal') retirerLesContenusSignales(etat, operateur, compte.accountId, sanction.reason);
     if (QUI_GELENT.has(sanction.type)) {
       accorderStatut(etat, compte.accountId, maintenant);
       revoquerSessionsDuCompte(etat, compte.accountId);

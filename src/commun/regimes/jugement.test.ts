@@ -48,7 +48,6 @@ describe('libelleRegime', () => {
   it.each([
     ['vegan', 'Vegan'],
     ['pescetarien', 'Pescétarien'],
-    ['flexitarien', 'Flexitarien'],
     ['paleo', 'paleo'],
     ['toString', 'toString'],
   ])('%s reads %s', (cle, libelle) => {

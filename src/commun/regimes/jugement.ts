@@ -3,7 +3,6 @@
  * missing data) and the one-sentence verdict of a dish for one profile.
  */
 import { REGIME_LABELS } from '@mvla/ui/format/libelles';
-import { DIET_TAG_LABELS } from '@mvla/contracts/enumerations';
 import { lirePropre } from '@mvla/rules/outils';
 import { doitAvertir, doitMasquer, evaluerCompatibilite, type FaitsDuPlat } from '@mvla/rules/regimes';
 
@@ -37,11 +36,11 @@ export const LIBELLE_REGIME: Readonly<Record<string, string>> = Object.freeze(
 );
 
 /**
- * A diet's label: the rows' own, else the label of its diet tag ("Pescétarien", as the house
- * page writes it), so that no known diet is shown by its key; an unknown key shows as itself.
+ * A diet's label: the rows' own, else the kit's label table ("Pescétarien", as the house page
+ * writes it), so that no diet the kit names is shown by its key; any other key shows as itself.
  */
 export function libelleRegime(cle: string): string {
-  return lirePropre(LIBELLE_REGIME, cle) ?? lirePropre(REGIME_LABELS, cle) ?? lirePropre(DIET_TAG_LABELS, cle) ?? cle;
+  return lirePropre(LIBELLE_REGIME, cle) ?? lirePropre(REGIME_LABELS, cle) ?? cle;
 }
 
 export function jugerPlat(plat: FaitsDuPlat, profils: readonly ProfilJuge[]): JugementPlat {

@@ -4,7 +4,8 @@
  * table's tutorial passed, a shared table opened, a profile photo taken off. The focus lands on a
  * control or a heading of what stays, never on the page's body, and on the row's next control
  * where the row stays. The customer base's card and campaign composer, and a conversation opened
- * in the Messages corner (the focus on its heading, then back on its row), by keyboard as well.
+ * in the Messages corner (the focus on its heading, then back on its row), by keyboard as well;
+ * an error toast is one Tab stop among the others.
  */
 import { DINER_DEMO, ajouterReservation, connecterDiner, maisonsDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -185,5 +186,26 @@ test.describe('a conversation of the Messages corner', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId(id)).toBeFocused({ timeout: 10_000 });
     await expect(page.getByTestId('dlg-messages')).toBeVisible();
+  });
+});
+
+test.describe('an error toast', () => {
+  test.beforeEach(async ({ page }) => {
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    await connecterDiner(page);
+  });
+
+  test('is one stop among the others: Tab goes on past its close button', async ({ page }) => {
+    await page.goto('/conversation/00000000-0000-4000-8000-000000000000');
+    const fermer = page.locator('[data-testid^="toasts-fermer-echec-"]').first();
+    await expect(fermer).toBeVisible({ timeout: 20_000 });
+    await fermer.focus();
+    const arrets: string[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      arrets.push((await focus(page)).id);
+    }
+    expect(new Set(arrets).size, `les arrêts : ${arrets.join(', ')}`).toBeGreaterThan(1);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { expect, test } from './support/test';
 
-import { ajouterReservation, connecterDiner, DINER_DEMO, lireCommeDiner, maisonsDuMonde, posterCommeDiner, proposerPlaceEnAttente, reinitialiserApi } from './support/api';
+import { ajouterReservation, connecterDiner, DINER_DEMO, lireCommeDiner, maisonsDuMonde, posterCommeDiner, premiereHeureServie, proposerPlaceEnAttente, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { aParis } from './support/horloge';
 import { ouvrirMesReservations } from './support/mesReservations';
@@ -61,7 +61,7 @@ test('a table just past midnight in Paris reads the same day and hour on its car
 
 test('a waitlist offer’s deadline reads the same Paris hour in the diner’s sheet and on its link’s page', async ({ page }, info) => {
   const maison = await uneMaison();
-  await posterCommeDiner(`/restaurants/${maison.id}/attentes`, { partySize: 2, desiredTime: aParis('20:00', jourParisDans(2)).toISOString() });
+  await posterCommeDiner(`/restaurants/${maison.id}/attentes`, { partySize: 2, desiredTime: await premiereHeureServie(maison.id, jourParisDans(2)) });
   const { id, jeton } = await proposerPlaceEnAttente(maison.id, 90);
   const lue = (await lireCommeDiner<{ items: { id: string; expiresAt: string | null }[] }>('/attentes/mine')).items.find((e) => e.id === id);
   const echeance = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' }).format(new Date(lue?.expiresAt ?? Number.NaN));

@@ -1,7 +1,7 @@
 /** What the diner's reservations sheet shows besides the cards: the waitlist places the diner holds. */
 import { expect, test, type Page } from './support/test';
 
-import { connecterDiner, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
+import { connecterDiner, maisonsDuMonde, posterCommeDiner, premiereHeureServie, reinitialiserApi } from './support/api';
 import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { ouvrirMesReservations } from './support/mesReservations';
@@ -23,7 +23,8 @@ test.beforeEach(async ({ page }) => {
 
 test('a waitlist place the diner holds shows in the sheet', async ({ page }) => {
   const maison = await uneMaison();
-  await posterCommeDiner(`/restaurants/${maison.id}/attentes`, { partySize: 2, desiredTime: new Date(Date.now() + 2 * 86_400_000).toISOString() });
+  const jour = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(Date.now() + 2 * 86_400_000));
+  await posterCommeDiner(`/restaurants/${maison.id}/attentes`, { partySize: 2, desiredTime: await premiereHeureServie(maison.id, jour) });
   const f = await ouvrir(page);
   const attentes = f.getByTestId('mes-resa-attentes');
   await expect(attentes).toContainText('Liste d’attente');

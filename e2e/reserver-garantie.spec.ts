@@ -1,12 +1,13 @@
 /**
  * The card guarantee and the waitlist: the hosted payment page opened from the booking, paid or
  * refused, the return page that waits for the bank, and a full hour's waitlist with its offer
- * answered from the e-mail link.
+ * answered from the e-mail link, which an hour the house does not keep never opens.
  */
 import { expect, test, type Page } from './support/test';
 
 import { connecterDiner, intentions, poserIntention, proposerPlaceEnAttente, reinitialiserApi, reperesReserver, type RepereReserver } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { aParis } from './support/horloge';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const cadre = (page: Page) => page.getByTestId(large(page) ? 'reserve-dialogue' : 'reserve-page');
@@ -128,6 +129,31 @@ test('a full hour offers the waitlist; the link of an offered place accepts it',
   await page.getByTestId('attente-jeton-je-viens').click();
   await expect(page.getByTestId('attente-jeton-titre')).toHaveText(`C’est noté — ${r.nom}`);
   await expect(page.getByTestId('attente-jeton-confirmee')).toBeVisible();
+});
+
+test('a night the house does not keep opens no waitlist: the card says so and keeps what was typed, signed out and signed in', async ({ page }, info) => {
+  const r = reperes.complet;
+  // Four in the morning of the full day: no service then, the address names it all the same.
+  await page.goto(adresse(r, { attente: aParis('04:00', r.jour).toISOString() }));
+  const carte = cadre(page).getByTestId('resa-attente');
+  await carte.getByTestId('resa-attente-prenom').fill('Léa');
+  await carte.getByTestId('resa-attente-email').fill('lea@exemple.fr');
+  await carte.getByTestId('resa-attente-telephone').fill('06 12 34 56 78');
+  await carte.getByTestId('resa-attente-rejoindre').click();
+  await expect(carte.getByTestId('resa-attente-erreur')).toHaveText('Journée fermée ou service terminé : la file ne s’ouvre pas.');
+  await expect(page.getByTestId('toasts')).toContainText('Demande non enregistrée');
+  await expect(carte.getByTestId('resa-attente-prenom')).toHaveValue('Léa');
+  await expect(carte.getByTestId('resa-attente-email')).toHaveValue('lea@exemple.fr');
+  await expect(carte.getByTestId('resa-attente-telephone')).toHaveValue('06 12 34 56 78');
+  await expect(carte.getByTestId('resa-attente-en-cours')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/reserver-attente-fermee-${info.project.name}.png` });
+
+  await connecterDiner(page);
+  await page.goto(adresse(r, { attente: '2031-06-12T17:30:00.000Z' }));
+  const carteConnectee = cadre(page).getByTestId('resa-attente');
+  await carteConnectee.getByTestId('resa-attente-rejoindre').click();
+  await expect(carteConnectee.getByTestId('resa-attente-erreur')).toHaveText('Journée fermée ou service terminé : la file ne s’ouvre pas.');
+  await expect(carteConnectee.getByTestId('resa-attente-en-cours')).toHaveCount(0);
 });
 
 test('the link of an offered place can give it up, and an expired one says so without buttons', async ({ page }) => {

@@ -3,8 +3,8 @@
  * wall-clock time the day after the spring clock change appears on the house page at that
  * instant, not before; the state filters; the menu's newest dish suggested, announced and seen, on
  * wide windows, as the diner sees it, the row pressed being the one shown; on a phone the new post
- * button in sight above the tab bar; a failing save said in French with the text kept; a role
- * without the right told so.
+ * button in sight above the tab bar; a failing save said in French with the text kept; an event
+ * wholly past refused with its sentence; a role without the right told so.
  */
 import { verifierEcran } from './support/accessibilite';
 import { injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
@@ -79,6 +79,29 @@ test('a failing save is said in French and keeps the text; Enter saves it once t
   await expect(page.getByTestId('actualites-maison')).toContainText('Soirée jazz');
   await page.getByTestId('actualites-filtre-brouillon').click();
   await expect(page.getByTestId('actualites-vide')).toHaveText('Rien ici.');
+});
+
+test('an event wholly past is refused with its sentence and keeps what was typed; set a week on, it is saved', async ({ page }) => {
+  await ouvrirActualites(page);
+  await page.getByTestId('actualites-nouvelle').click();
+  await page.getByTestId('actualite-genre-evenement').click();
+  await page.getByTestId('actualite-titre').fill('Nuit du Nouvel An');
+  await page.getByTestId('actualite-texte').fill('Menu de fête et orchestre.');
+  await page.getByTestId('actualite-debut').fill('2020-01-01T20:00');
+  await page.getByTestId('actualite-fin').fill('23:30');
+  await page.getByTestId('actualite-enregistrer').click();
+  await expect(page.getByTestId('actualite-erreur')).toHaveText('Cet événement serait déjà fini : choisissez une date à venir.', { timeout: 15_000 });
+  await expect(page.getByTestId('actualite-titre')).toHaveValue('Nuit du Nouvel An');
+  await expect(page.getByTestId('actualite-texte')).toHaveValue('Menu de fête et orchestre.');
+  await expect(page.getByTestId('actualite-debut')).toHaveValue('2020-01-01T20:00');
+  await capture(page, 'evenement-passe');
+  await verifierEcran(page);
+
+  const dansUneSemaine = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(Date.now() + 7 * 86_400_000));
+  await page.getByTestId('actualite-debut').fill(`${dansUneSemaine}T20:00`);
+  await page.getByTestId('actualite-enregistrer').click();
+  await expect(page.getByTestId('editeur-actualite')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('actualites-maison')).toContainText('Nuit du Nouvel An');
 });
 
 /** Whether the element is in the window and is what lies under its own centre: no bar over it. */

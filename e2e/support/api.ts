@@ -368,6 +368,17 @@ export async function intentions(): Promise<{ id: string; statut: string; reserv
   return (await r.json()) as { id: string; statut: string; reservationId: string | null }[];
 }
 
+/** The first hour a house serves from a Paris day on (YYYY-MM-DD), as its availability shows it: the only hours its waitlist opens on. */
+export async function premiereHeureServie(restaurantId: string, depuis: string): Promise<string> {
+  for (let n = 0; n < 14; n++) {
+    const jour = new Date(Date.parse(`${depuis}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+    const d = await fetch(`${adresseApi()}/api/v1/restaurants/${encodeURIComponent(restaurantId)}/disponibilites/${jour}`);
+    const premier = ((await d.json()) as { slots: { startsAt: string }[] }).slots[0];
+    if (premier !== undefined) return premier.startsAt;
+  }
+  throw new Error(`no served hour from ${depuis}`);
+}
+
 /** Books every seat left at a slot, as another guest would, so that the slot is full. */
 export async function remplirCreneau(restaurantId: string, jour: string, creneau: string): Promise<void> {
   const d = await fetch(`${adresseApi()}/api/v1/restaurants/${encodeURIComponent(restaurantId)}/disponibilites/${jour}`);

@@ -34,7 +34,8 @@ function maisonDe(monde: Monde, restaurantId: string): MaisonDuMonde {
   return maison;
 }
 
-function creneauxDuJour(monde: Monde, restaurantId: string, jour: string) {
+/** The slots of a house's day as diners read them: open by its saved hours and not closed by its staff. */
+export function creneauxDuJour(monde: Monde, restaurantId: string, jour: string) {
   const journee = (monde.disponibilites[restaurantId] ?? []).find((j) => j.jour === jour);
   const offres = (monde.offres[restaurantId] ?? []).filter((o) => o.vautATable !== false);
   return (journee?.services ?? [])

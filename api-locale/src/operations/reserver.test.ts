@@ -1,5 +1,6 @@
 import { RETRACTATION_MINUTES } from '@mvla/contracts/reglesReservation';
 import { creerApp } from '../app';
+import { instantParis } from '../donnees/monde/paris';
 import { TENUE_GARANTIE_MS } from './reserver';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -244,6 +245,31 @@ describe('the waitlist', () => {
     expect((await appeler('DELETE', `/attentes/${String(une.corps.id)}`, { acces })).status).toBe(204);
     const mine = await appeler('GET', '/attentes/mine', { acces });
     expect((mine.corps.items as { status: string }[]).map((e) => e.status)).toEqual(['cancelled']);
+  });
+
+  it('opens only on an hour the house serves, signed in or as a guest', async () => {
+    const { appeler, reperes, connecter, etat } = await monter();
+    const acces = await connecter();
+    const c = reperes.complet;
+    const monde = etat().monde;
+    const jourFerme = (monde.disponibilites[c.id] ?? []).find((j) => j.services.every((s) => s.creneaux.length === 0))!.jour;
+    const sansReservation = monde.maisons.find((m) => m.vue.status === 'active' && !m.reservationEnLigne)!.vue.id;
+    const FERMEE = 'Journée fermée ou service terminé : la file ne s’ouvre pas.';
+    const cas: [string, string, string, string][] = [
+      ['a day long gone', c.id, '2020-06-12T17:30:00.000Z', FERMEE],
+      ['a day beyond the booking window', c.id, '2031-06-12T17:30:00.000Z', FERMEE],
+      ['four in the morning', c.id, instantParis(c.jour, '04:00'), FERMEE],
+      ['a day the house is closed', c.id, instantParis(jourFerme, '20:00'), FERMEE],
+      ['a house without online booking', sansReservation, c.creneau, 'Ce restaurant ne prend pas de réservation en ligne.'],
+    ];
+    for (const [, restaurantId, desiredTime, detail] of cas) {
+      // Signed in, then as a guest with a name and an address.
+      for (const [jeton, coordonnees] of [[acces, {}], [undefined, invite]] as const) {
+        const { status, corps } = await appeler('POST', `/restaurants/${restaurantId}/attentes`, { ...(jeton === undefined ? {} : { acces: jeton }), corps: { partySize: 2, desiredTime, ...coordonnees } });
+        expect({ status, code: corps.code, detail: corps.detail, champ: corps.errors }).toEqual({ status: 422, code: 'ATTENTE_FERMEE', detail, champ: [{ path: 'desiredTime', code: 'custom', message: detail }] });
+      }
+    }
+    expect((await appeler('GET', '/attentes/mine', { acces })).corps.items).toEqual([]);
   });
 
   it.each([

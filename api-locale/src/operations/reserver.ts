@@ -9,6 +9,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { OffreCarte } from '@mvla/contracts/offres';
 import { LIMITES_COORDONNEES_RESERVATION } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -20,7 +21,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
-import { ajouterReservationDuCompte, creneauA, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
+import { ajouterReservationDuCompte, creneauA, creneauxDuJour, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
 import { contactBloque } from './crm';
 
@@ -323,6 +324,21 @@ const RejoindreSchema = z.object({
   guestPhone: texte(LIMITES_COORDONNEES_RESERVATION.telephone).optional(),
 });
 
+/** The house's own words for a day or an hour it does not keep. */
+const FILE_FERMEE = 'Journée fermée ou service terminé : la file ne s’ouvre pas.';
+
+/**
+ * A waitlist opens on an hour the house still serves: one of the slots its day shows, to come.
+ * A day past, beyond the booking window or closed, an hour of no service or already gone, is refused.
+ */
+function exigerHeureServie(etat: Etat, maison: MaisonDuMonde, desiredTime: string): void {
+  const refus = (detail: string) => new ErreurApi(422, 'ATTENTE_FERMEE', 'La file d’attente ne s’ouvre pas.', { detail, errors: [{ path: 'desiredTime', code: 'custom', message: detail }] });
+  if (!maison.reservationEnLigne) throw refus('Ce restaurant ne prend pas de réservation en ligne.');
+  const visee = Date.parse(desiredTime);
+  const servie = creneauxDuJour(etat.monde, maison.vue.id, jourCivilParis(new Date(visee).toISOString())).some((c) => Date.parse(c.startsAt) === visee);
+  if (!servie || visee < horloge.ms()) throw refus(FILE_FERMEE);
+}
+
 function entreeDuCompte(etat: Etat, c: Context, id: string): EntreeAttente {
   const compte = compteConnecte(etat, c);
   const a = etatDe(etat).attentes.find((x) => x.id === id && x.compteId === compte.id);
@@ -413,6 +429,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
       throw new ErreurApi(422, 'VALIDATION_FAILED', 'Un prénom et une adresse e-mail valide sont nécessaires.');
     }
     const maison = maisonDe(etat, params.restaurantId ?? '');
+    exigerHeureServie(etat, maison, lu.data.desiredTime);
     const e = etatDe(etat);
     if (compte !== null) {
       const deja = e.attentes.find((x) => x.compteId === compte.id && x.restaurantId === maison.vue.id && x.status !== 'cancelled');

@@ -43,6 +43,49 @@ describe('the house’s news', () => {
     expect((await deLaMaison(app, id)).find((a) => a.id === enLigne.id)?.statut).toBe('passee');
   });
 
+  it('refuses an event wholly past, and takes one still to come or under way', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const maintenant = horloge.ms();
+    const a = (heures: number) => new Date(maintenant + heures * 3_600_000).toISOString();
+    const evenement = (debut: string, fin: string | null) => ({ ...POST, genre: 'evenement', titre: 'Soirée', publication: 'maintenant', evenement: { debut, fin } });
+    const PASSE = 'Cet événement serait déjà fini : choisissez une date à venir.';
+    const cas: [string, { debut: string; fin: string | null }, number, string | undefined][] = [
+      ['a day of 2020', { debut: '2020-01-01T18:00:00.000Z', fin: '2020-01-01T22:00:00.000Z' }, 422, 'evenement.fin'],
+      ['an evening ended an hour ago', { debut: a(-4), fin: a(-1) }, 422, 'evenement.fin'],
+      ['a start two days ago, without an end', { debut: a(-48), fin: null }, 422, 'evenement.debut'],
+      ['an evening under way', { debut: a(-1), fin: a(2) }, 200, undefined],
+      ['a start an hour ago, without an end', { debut: a(-1), fin: null }, 200, undefined],
+      ['next week', { debut: a(24 * 7), fin: a(24 * 7 + 3) }, 200, undefined],
+    ];
+    for (const [quand, { debut, fin }, statut, champ] of cas) {
+      const r = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, evenement(debut, fin));
+      const corps = r.corps as { detail?: string; errors?: { path: string; message: string }[] };
+      expect({ quand, statut: r.status, detail: corps.detail, champ: corps.errors?.[0] }).toEqual({
+        quand,
+        statut,
+        detail: statut === 422 ? PASSE : undefined,
+        champ: champ === undefined ? undefined : { path: champ, code: 'custom', message: PASSE },
+      });
+    }
+    expect((await deLaMaison(app, id)).filter((p) => p.titre === 'Soirée')).toHaveLength(3);
+  });
+
+  it('lets a past event be corrected with the dates it was saved with, and refuses other past dates', async () => {
+    const maintenant = Date.parse('2027-05-12T10:00:00.000Z');
+    await (await monterAppResto()).controle('/__test/horloge', { instant: new Date(maintenant).toISOString() });
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    // Without an end, an event lasts a day from its start: this one ends ten minutes from now.
+    const debut = new Date(maintenant - 24 * 3_600_000 + 10 * 60_000).toISOString();
+    const corps = (titre: string, evenement: { debut: string; fin: null }) => ({ ...POST, genre: 'evenement', titre, publication: 'maintenant', evenement });
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, corps('Dégustation', { debut, fin: null }))).corps as { id: string };
+    await app.controle('/__test/horloge', { instant: new Date(maintenant + 12 * 60_000).toISOString(), garderMonde: true });
+    const modifier = (titre: string, evenement: { debut: string; fin: null }) => app.requete('PUT', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea, corps(titre, evenement));
+    expect((await modifier('Dégustation des vins', { debut, fin: null })).status).toBe(200);
+    expect((await modifier('Dégustation des vins', { debut: '2020-01-01T18:00:00.000Z', fin: null })).status).toBe(422);
+  });
+
   it('a role without the right is refused', async () => {
     const app = await monterAppResto();
     expect((await app.requete('GET', `/restaurants/${app.parSlug('pousse-radis').id}/actualites`, app.acces.lea)).status).toBe(403);

@@ -104,6 +104,24 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: Ac
   };
 }
 
+const EVENEMENT_PASSE = 'Cet événement serait déjà fini : choisissez une date à venir.';
+
+/**
+ * An event whose end, or without one the day after its start, is already behind is refused: there
+ * is nothing left to announce. A post kept with the dates it was read with (a past event whose
+ * words change) is not.
+ */
+function refuserEvenementPasse(entree: ActualiteInput, avant: ActualiteMaison | null): void {
+  const e = entree.genre === 'evenement' ? (entree.evenement ?? null) : null;
+  if (e === null) return;
+  const fin = e.fin ?? null;
+  const meme = (lu: string | null, envoye: string | null) => (lu === null || envoye === null ? lu === envoye : Date.parse(lu) === Date.parse(envoye));
+  const inchange = avant?.evenement != null && meme(avant.evenement.debut, e.debut) && meme(avant.evenement.fin, fin);
+  if (inchange || Date.parse(expirationParDefaut('evenement', e.debut, e)) > horloge.ms()) return;
+  const path = fin === null ? 'evenement.debut' : 'evenement.fin';
+  throw new ErreurApi(422, 'EVENEMENT_PASSE', 'Cet événement est passé.', { detail: EVENEMENT_PASSE, errors: [{ path, code: 'custom', message: EVENEMENT_PASSE }] });
+}
+
 function posteDe(etat: Etat, maisonId: string, id: string | undefined): ActualiteMaison {
   const p = postesDe(etat, maisonId).find((x) => x.id === id);
   if (p === undefined) throw new ErreurApi(404, 'ACTUALITE_INTROUVABLE', 'Actualité introuvable.', { detail: 'Cette actualité n’existe plus.' });
@@ -161,6 +179,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
 
   'actualites.creer': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
+    refuserEvenementPasse(corps as ActualiteInput, null);
     const poste = ecrire(corps as ActualiteInput, null, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
     postesDe(etat, maison.vue.id).unshift(poste);
     publier(etat, maison);
@@ -171,6 +190,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const liste = postesDe(etat, maison.vue.id);
     const avant = posteDe(etat, maison.vue.id, params.actualiteId);
+    refuserEvenementPasse(corps as ActualiteInput, avant);
     liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
     publier(etat, maison);
     return liste.find((p) => p.id === avant.id);

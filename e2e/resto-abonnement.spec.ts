@@ -145,11 +145,11 @@ test('going back to the free plan is confirmed first, from the keyboard alone', 
   const fourchette = await maison(FOURCHETTE);
   await ouvrirAbonnement(page, fourchette.nom);
   const bouton = page.getByTestId('abonnement-choisir-free');
-  await expect(bouton).toHaveText('Revenir au Socle');
+  await expect(bouton).toHaveText('Revenir au Gratuit');
   await bouton.focus();
   await page.keyboard.press('Enter');
   const dialogue = page.getByTestId('abonnement-confirmation');
-  await expect(dialogue).toContainText('Revenir au Socle ?');
+  await expect(dialogue).toContainText('Revenir au Gratuit ?');
   await cliche(page, info, 'confirmation');
   await verifierEcran(page);
   await page.keyboard.press('Escape');
@@ -158,7 +158,7 @@ test('going back to the free plan is confirmed first, from the keyboard alone', 
 
   await bouton.focus();
   await page.keyboard.press('Enter');
-  await dialogue.getByRole('button', { name: 'Revenir au Socle' }).focus();
+  await dialogue.getByRole('button', { name: 'Revenir au Gratuit' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('abonnement-carte-free')).toContainText('Votre palier', { timeout: 10_000 });
   await expect(page.getByTestId('abonnement-resume')).toContainText('seuls les couverts honorés');

@@ -29,6 +29,17 @@ describe('availability by day', () => {
     }
   });
 
+  it('attaches to a slot the best of the offers that hold at its hour', async () => {
+    const { appeler, monde } = await monter();
+    const [maisonId, jours] = Object.entries(monde.disponibilites).find(([, j]) => j.some((x) => x.etat === 'ouvert'))!;
+    const journee = jours.find((j) => j.etat === 'ouvert')!;
+    const modele = Object.values(monde.offres).flat()[0]!;
+    const offre = (id: string, value: number) => ({ ...modele, id, type: 'percent' as const, value, nature: 'moment' as const, active: true, startsAt: '2000-01-01T00:00:00.000Z', endsAt: '2100-01-01T00:00:00.000Z', tablesLeft: null, vautATable: true, joursSemaine: null, heureDebut: null, heureFin: null });
+    monde.offres[maisonId] = [offre('00000000-0000-4000-8000-0000000000b1', 10), offre('00000000-0000-4000-8000-0000000000b2', 15)];
+    const { corps } = await appeler('GET', `/restaurants/${maisonId}/disponibilites/${journee.jour}`);
+    expect(new Set((corps.slots as Creneau[]).map((c) => c.offre?.id))).toEqual(new Set(['00000000-0000-4000-8000-0000000000b2']));
+  });
+
   it('says a house takes no online booking and gives it no slot', async () => {
     const { appeler, monde } = await monter();
     const sans = monde.maisons.find((m) => !m.reservationEnLigne);

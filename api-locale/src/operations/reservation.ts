@@ -8,7 +8,7 @@ import { z } from 'zod';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 import { JourCivilSchema } from '@mvla/contracts/references';
-import { offreApplicableA } from '@mvla/contracts/offres';
+import { meilleureOffreA } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
 import { ErreurApi, erreursDeValidation } from '../socle/problemes';
@@ -43,7 +43,8 @@ export function creneauxDuJour(monde: Monde, restaurantId: string, jour: string)
     .filter((c) => ouverteA(monde, restaurantId, c.debut) && !creneauFerme(monde, restaurantId, c.debut))
     .sort((a, b) => a.debut.localeCompare(b.debut))
     .map((c) => {
-      const offre = offres.find((o) => offreApplicableA(o, c.debut));
+      // The best of the offers that hold at that hour, as the booking page ranks them.
+      const offre = meilleureOffreA(offres, c.debut) ?? undefined;
       return { startsAt: c.debut, seatsLeft: c.restantes, ...(offre !== undefined ? { offre } : {}) };
     });
 }

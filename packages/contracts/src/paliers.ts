@@ -35,7 +35,7 @@ export interface OffreAbonnement {
 export const OFFRES_ABONNEMENT: readonly OffreAbonnement[] = [
   {
     tier: 'free',
-    nom: 'Socle',
+    nom: 'Gratuit',
     prixMensuel: 0,
     commissionParCouvert: 1,
     commissionEmportePct: 5,

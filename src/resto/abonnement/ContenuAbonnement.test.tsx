@@ -109,13 +109,13 @@ describe('choosing a plan', () => {
     mockClient.facturation.ouvrirPaiement.mockResolvedValue({});
     render(<Banc vue={VUE} relire={jest.fn()} />);
     fireEvent.click(screen.getByTestId('abonnement-choisir-free'));
-    expect(screen.getByTestId('abonnement-confirmation').textContent).toContain('Revenir au Socle ?');
+    expect(screen.getByTestId('abonnement-confirmation').textContent).toContain('Revenir au Gratuit ?');
     fireEvent.click(screen.getByTestId('abonnement-confirmation-annuler'));
     await attendre();
     expect(screen.queryByTestId('abonnement-confirmation')).toBeNull();
     expect(mockClient.facturation.ouvrirPaiement).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('abonnement-choisir-free'));
-    fireEvent.click(within(screen.getByTestId('abonnement-confirmation')).getByRole('button', { name: 'Revenir au Socle' }));
+    fireEvent.click(within(screen.getByTestId('abonnement-confirmation')).getByRole('button', { name: 'Revenir au Gratuit' }));
     await attendre();
     expect(mockPaiement.reserver).not.toHaveBeenCalled();
     expect(mockClient.facturation.ouvrirPaiement).toHaveBeenCalledWith(MAISON, { tier: 'free', canal: 'app' });

@@ -52,6 +52,7 @@ describe('the capacity lines', () => {
     [{ etablissements: null }, 'établissements illimités'],
     [{ publicationsParMois: null }, 'Publications illimitées'],
     [{ storiesActives: 5 }, '5 stories à la fois'],
+    [{ storiesActives: 1 }, '1 story à la fois'],
   ])('%o reads %s', (capacites, attendu) => {
     expect(lignesCapacite({ ...AUCUNE, ...capacites })).toContain(attendu);
   });

@@ -32,7 +32,7 @@ export function lignesCapacite(c: CapacitesOffre): string[] {
   const lignes = [
     c.etablissements === null ? 'établissements illimités' : `${c.etablissements} ${c.etablissements <= 1 ? 'établissement' : 'établissements'}`,
     c.publicationsParMois === null ? 'Publications illimitées' : `${c.publicationsParMois} publications par mois`,
-    c.storiesActives === null ? 'Stories illimitées' : `${c.storiesActives} stories à la fois`,
+    c.storiesActives === null ? 'Stories illimitées' : `${c.storiesActives} ${c.storiesActives > 1 ? 'stories' : 'story'} à la fois`,
     `Statistiques sur ${dureeStatistiques(c.analyticsJours)}`,
   ];
   if (c.studio) lignes.push('Studio vidéo');

@@ -30,7 +30,8 @@ describe('the offers board and its sections', () => {
   test('the board holds only the offers shown now; one running but hidden is listed to come with its reason; finished ones cannot be withdrawn', () => {
     const affichee = offre({ label: 'Ce soir seulement' });
     const cachee = offre({ label: 'Les dernières tables', afficheeMaintenant: false, tablesLeft: 0 });
-    const retiree = offre({ label: 'Soirée calme', afficheeMaintenant: false, etat: 'retiree' });
+    // Withdrawn three hours before its end: it says its state, never the time it no longer has.
+    const retiree = offre({ label: 'Soirée calme', afficheeMaintenant: false, etat: 'retiree', endsAt: '2026-03-10T21:00:00.000Z' });
     monter([affichee, cachee, retiree]);
     const ardoise = screen.getByTestId('offres-ardoise');
     expect(within(ardoise).getByText('Ce soir seulement')).toBeTruthy();
@@ -42,6 +43,7 @@ describe('the offers board and its sections', () => {
     expect(within(aVenir).getByTestId(`offre-${cachee.id}-retirer`)).toBeTruthy();
     const terminees = screen.getByTestId('offres-terminees');
     expect(within(terminees).getByText('Retirée')).toBeTruthy();
+    expect(within(terminees).queryByText(/restantes?$/)).toBeNull();
     expect(within(terminees).queryByRole('button', { name: /Retirer/ })).toBeNull();
   });
 

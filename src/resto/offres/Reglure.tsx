@@ -10,7 +10,8 @@ import { estUrgente, heure, JOURS_COURTS, libelleSeuil, partEcoulee, tempsRestan
 
 export function Reglure({ offre, maintenant }: { readonly offre: OffreMaisonVue; readonly maintenant: Date }) {
   const part = partEcoulee(offre, maintenant);
-  const urgente = estUrgente(part);
+  // A withdrawn offer is over, whatever its end said: never urgent.
+  const urgente = offre.etat !== 'retiree' && estUrgente(part);
   const reste = tempsRestant(offre, maintenant);
   const seuil = libelleSeuil(offre);
   const jours = offre.nature === 'recurrente' ? offre.joursSemaine : null;

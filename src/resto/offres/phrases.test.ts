@@ -44,8 +44,9 @@ describe('time left and elapsed share', () => {
     expect(partEcoulee(offre(champs), new Date('2026-03-10T15:00:00.000Z'))).toBe(attendu);
   });
 
-  it('an offer without an end has no time left', () => {
+  it('an offer without an end has no time left, nor one withdrawn before its end', () => {
     expect(tempsRestant(offre({ endsAt: null }), new Date(FIN))).toBeNull();
+    expect(tempsRestant(offre({ endsAt: new Date(FIN).toISOString(), etat: 'retiree' }), avantLaFin(3 * H))).toBeNull();
   });
 
   it.each([

@@ -99,8 +99,10 @@ export function partEcoulee(offre: Duree, maintenant: Date): number | null {
   return Math.min(1, Math.max(0, (maintenant.getTime() - debut) / vie));
 }
 
-export function tempsRestant(offre: Pick<OffreMaisonVue, 'endsAt'>, maintenant: Date): string | null {
+/** The time left before the offer's end; none for a withdrawn offer, whose card says its state. */
+export function tempsRestant(offre: Pick<OffreMaisonVue, 'endsAt'> & Partial<Pick<OffreMaisonVue, 'etat'>>, maintenant: Date): string | null {
   if (offre.endsAt === null || offre.endsAt === undefined) return null;
+  if (offre.etat === 'retiree') return null;
   const reste = Date.parse(offre.endsAt) - maintenant.getTime();
   if (reste <= 0) return 'Terminée';
   const minutes = Math.floor(reste / 60_000);

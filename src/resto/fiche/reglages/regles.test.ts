@@ -98,7 +98,7 @@ describe('payout account words', () => {
   test('an unknown state reads as "aucun" with the resume button; "indisponible" has none', () => {
     expect(motDuVersement('bizarre')).toMatchObject({ titre: 'Ouvrez votre compte de versement', bouton: { libelle: 'Reprendre la vérification' } });
     expect(motDuVersement('indisponible').bouton).toBeNull();
-    expect(phraseCommissionEmporte()).toContain('(Socle 5 %, Pro 2,5 %, Premium 2 %)');
+    expect(phraseCommissionEmporte()).toContain('(Gratuit 5 %, Pro 2,5 %, Premium 2 %)');
     expect(phraseCommissionEmporte([{ nom: 'A', commissionEmportePct: 5 }, { nom: 'B', commissionEmportePct: 7.5 }])).toContain('(A 5 %, B 7,5 %)');
   });
 });

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto } from '../contexte/EcranResto';
 import { useMaisonCourante } from '../contexte/PageResto';
+import { peut } from '../contexte/peut';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { EnteteAire } from '../kit/EnteteAire';
 import { aujourdhui } from '../kit/jours';
@@ -59,18 +60,24 @@ export function PlanningRestoScreen({ moisInitial }: { readonly moisInitial?: st
   const relire = useCallback(() => {
     void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'resto' && LECTURES.has(String(q.queryKey[1])) });
   }, [queryClient]);
+  // A role that may not manage bookings reads the month the server gives, with no gesture on it.
+  const gere = maison !== null && peut(maison, 'reservations:manage');
   const toutes = useMemo(() => {
     if (maison === null || maison.slug === undefined || maison.slug === null) return sources;
     const p = sourcesPlanning(client, { id: maison.id, slug: maison.slug });
     return {
       ...sources,
       commande: sourcesCommande(client),
-      planning: { ...p, gestes: (id: string) => gestesAvecRelecture(p.gestes(id), relire), gestesFeuille: (id: string, j: string) => gestesAvecRelecture(p.gestesFeuille(id, j), relire) },
+      planning: {
+        ...p,
+        gestes: (id: string) => (gere ? gestesAvecRelecture(p.gestes(id), relire) : {}),
+        gestesFeuille: (id: string, j: string) => (gere ? gestesAvecRelecture(p.gestesFeuille(id, j), relire) : {}),
+      },
     };
-  }, [client, maison, sources, relire]);
+  }, [client, maison, sources, relire, gere]);
   const gestesMois = useMemo(
-    () => (maison === null || maison.slug === undefined || maison.slug === null ? undefined : gestesAvecRelecture(sourcesPlanning(client, { id: maison.id, slug: maison.slug }).gestes(maison.id), relire)),
-    [client, maison, relire],
+    () => (maison === null || maison.slug === undefined || maison.slug === null || !gere ? undefined : gestesAvecRelecture(sourcesPlanning(client, { id: maison.id, slug: maison.slug }).gestes(maison.id), relire)),
+    [client, maison, relire, gere],
   );
 
   return (

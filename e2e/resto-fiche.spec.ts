@@ -83,13 +83,15 @@ test('the identity saved with Enter is what the diner reads; a failure or a lost
   await diner.context().close();
 });
 
-test('the address opens the tab it names, and an unknown one the first tab; the arrows move along the strip', async ({ page }) => {
+test('the address opens the tab it names, and an unknown one the first tab; the arrows move along the strip and Enter chooses', async ({ page }) => {
   await connecterLea(page);
   await ouvrirFiche(page, 'paiements');
   await expect(page.getByRole('tab', { name: 'Paiements' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('fiche-onglets').getByRole('tab')).toHaveText(['Votre fiche', 'Photos', 'Couverts et services', 'Ambiance', 'Commandes', 'Paiements', 'Fermetures', 'Avancé']);
   await page.getByRole('tab', { name: 'Paiements' }).focus();
   await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Fermetures' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Fermetures' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('fermetures-client').or(page.getByRole('tabpanel'))).toBeVisible();
   await ouvrirFiche(page, 'inconnu');

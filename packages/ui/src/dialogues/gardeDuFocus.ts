@@ -10,7 +10,9 @@
  */
 import { ATTRIBUT_SCENE, cibleALaPlace, cibleDeLEcran, noterOuvreur, type Ouvreur } from './retourDuFocus';
 
-const LAYERS = '[data-mvla-calque], [role="dialog"], [aria-modal="true"]';
+const CALQUES = '[data-mvla-calque], [role="dialog"], [aria-modal="true"]';
+
+const adresseDe = (document: Document) => document.defaultView?.location.pathname ?? '';
 
 type Tenu = {
   readonly element: Element;
@@ -56,11 +58,9 @@ function aGarder(t: Tenu): boolean {
   return adresseDe(document) === t.adresse;
 }
 
-const adresseDe = (document: Document) => document.defaultView?.location.pathname ?? '';
-
 function noter(element: Element): void {
   const adresse = adresseDe(element.ownerDocument);
-  tenu = { element, place: noterOuvreur(element), calque: element.closest(LAYERS), scene: element.closest(`[${ATTRIBUT_SCENE}]`), adresse };
+  tenu = { element, place: noterOuvreur(element), calque: element.closest(CALQUES), scene: element.closest(`[${ATTRIBUT_SCENE}]`), adresse };
 }
 
 let image: number | null = null;

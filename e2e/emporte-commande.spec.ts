@@ -224,6 +224,17 @@ test('a house that takes no takeaway order says so, with no pay button', async (
   await expect(page).toHaveURL(new RegExp(`/restaurant/${fermee.slug}`));
 });
 
+test('an unknown house shows only its notice, without the form or the pay button, and leads on to the feed', async ({ page }) => {
+  await page.goto('/commander/abc');
+  await expect(page.getByTestId('commander-introuvable')).toHaveText(/^Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne\./, { timeout: 15_000 });
+  await expect(page.getByTestId('commander-carte')).toHaveCount(0);
+  await expect(page.getByTestId('commander-payer')).toHaveCount(0);
+  await expect(page.getByText('Paiement sécurisé par notre prestataire', { exact: false })).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/emporte-introuvable-${page.viewportSize()?.width ?? 0}.png` });
+  await page.getByTestId('commander-introuvable-feed').click();
+  await expect(page).toHaveURL(/\/feed$/);
+});
+
 test('a creation that fails says so, keeps the basket and the details, and the retry makes one order', async ({ page }) => {
   // Two payments' worth of steps, then a replay and a reload.
   test.slow();

@@ -79,7 +79,7 @@ test('a booking whose request is lost says so, keeps what was typed, and the ret
   });
 
   await c.getByTestId('resa-reserver').click();
-  await expect(c.getByTestId('resa-erreur')).toHaveText('Pas de réponse du serveur. Vérifiez votre connexion et réessayez : la réservation ne sera pas faite deux fois.');
+  await expect(c.getByTestId('resa-erreur')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
   await expect(c.getByTestId('resa-reserver')).toHaveText('Réserver');
   await expect(c.getByTestId('resa-details-demandes')).toHaveValue('Sans gluten pour deux');
 

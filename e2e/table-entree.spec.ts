@@ -259,11 +259,11 @@ test('a booking’s companions link opens the invitation before the party is sea
   await expect(page.getByTestId('convive-rejoindre')).toHaveCount(0);
   const compte = () => lireCommeDiner<{ confirmed: number; declined: number; names: string[] }>(`/reservations/${resa.id}/convives`);
 
-  // Offline, the answer says it did not leave and the name stays; back online, Enter sends "Je viens".
+  // Its request lost on the way, the answer says so and the name stays; back online, Enter sends "Je viens".
   await page.route('**/venue', (route) => route.abort());
   await page.getByTestId('convive-a-venir-prenom').fill('Jo');
   await page.getByTestId('convive-a-venir-viens').click();
-  await expect(page.getByTestId('convive-a-venir-erreur')).toHaveText('Votre réponse n’est pas partie. Vérifiez votre connexion, puis réessayez.');
+  await expect(page.getByTestId('convive-a-venir-erreur')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
   await page.unroute('**/venue');
   await page.getByTestId('convive-a-venir-prenom').press('Enter');
   await expect(page.getByTestId('convive-a-venir-reponse')).toHaveText('C’est noté : vous venez. Vous pouvez changer d’avis ici.');

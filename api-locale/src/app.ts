@@ -67,7 +67,7 @@ import { monterControlesPaiement, monterPaiementHeberge } from './donnees/paieme
 import { monterControlesEmporte } from './operations/emporte';
 import { monterControlesVersement, monterOnboardingVersement } from './operations/resto/reglagesVersement';
 import { jourDeLaRequete } from './socle/jours';
-import { ErreurApi, probleme, problemeValidation, repondreProbleme } from './socle/problemes';
+import { detailDeValidation, ErreurApi, erreursDeValidation, probleme, problemeValidation, repondreProbleme } from './socle/problemes';
 import { origineAutorisee, originesAppConfigurees } from './donnees/origines';
 import { routesDuCatalogue } from './routes';
 
@@ -336,7 +336,7 @@ export async function creerApp(options: OptionsApp) {
       if (options.controles && contrats.reponse !== undefined) {
         const lu = contrats.reponse.safeParse(resultat);
         if (!lu.success) {
-          return repondreProbleme(c, probleme(500, 'REPONSE_HORS_CONTRAT', 'La réponse de l’API locale sort de son contrat.', { detail: lu.error.message }));
+          return repondreProbleme(c, probleme(500, 'REPONSE_HORS_CONTRAT', 'La réponse de l’API locale sort de son contrat.', { detail: detailDeValidation(lu.error), errors: erreursDeValidation(lu.error) }));
         }
       }
       return c.json(resultat as object);
@@ -444,6 +444,8 @@ export async function creerApp(options: OptionsApp) {
     if (erreur instanceof ErreurApi) {
       return repondreProbleme(c, probleme(erreur.status, erreur.code, erreur.titre, erreur.complements));
     }
+    // A handler's own contract refusing what it was sent: the request's fault, in French like every other.
+    if (erreur instanceof z.ZodError) return repondreProbleme(c, problemeValidation(erreur));
     console.warn('[api-locale]', erreur);
     consigner(etat, 'error', 'api', erreur instanceof Error ? erreur.message : String(erreur));
     return repondreProbleme(c, probleme(500, 'ERREUR_INTERNE', 'Erreur interne de l’API locale.'));

@@ -1,7 +1,7 @@
 /**
  * Faults injected by the tests: the next N answers of a path fail in a chosen way. "jamais" holds
  * the request unhandled until the caller gives up; "perdue" handles it, then cuts the connection
- * before the answer leaves, as a network lost after the server took the request.
+ * in the middle of its answer, as a network lost after the server took the request.
  */
 import type { Context } from 'hono';
 
@@ -49,26 +49,20 @@ function correspond(faute: Faute, methode: string, chemin: string): boolean {
   return faute.chemin === chemin;
 }
 
-interface ConnexionNode {
-  readonly incoming?: { readonly socket?: { destroy(): void } };
-}
-
 /**
- * Cuts the answer of a request that was handled: over a node connection the socket closes with
- * nothing written; in process (the tests' requests) the answer's body fails as it is read.
+ * Cuts the answer of a request that was handled: its head and a first byte leave, then the
+ * connection breaks. A browser that got nothing back on a reused connection sends the request
+ * again by itself; once it has a head, it gives the failure to the page, as a network lost in the
+ * middle of an answer does. Marked no-transform, so that no compression reads it whole first.
  */
 export function couperLaReponse(c: Context): void {
-  const socket = (c.env as ConnexionNode | undefined)?.incoming?.socket;
-  if (socket !== undefined) {
-    socket.destroy();
-    return;
-  }
-  c.res = new Response(
-    new ReadableStream({
-      start(flot) {
-        flot.error(new TypeError('La connexion s’est coupée avant la réponse.'));
-      },
-    }),
-    { status: 200, headers: { 'content-type': 'application/json' } },
-  );
+  let envois = 0;
+  const corps = new ReadableStream<Uint8Array>({
+    pull(flot) {
+      envois += 1;
+      if (envois === 1) flot.enqueue(new TextEncoder().encode('{'));
+      else flot.error(new Error('Réponse coupée par la faute de test « perdue ».'));
+    },
+  });
+  c.res = new Response(corps, { status: 200, headers: { 'content-type': 'application/json', 'cache-control': 'no-store, no-transform' } });
 }

@@ -1,4 +1,5 @@
-import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
+import { MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
+import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { corpsAvis, envoyerAvis, messageMediasManquants, type AppelsEnvoi, type Brouillon } from './soumission';
 
 const brouillon = (autres: Partial<Brouillon> = {}): Brouillon => ({
@@ -94,14 +95,14 @@ describe('sending a review', () => {
   });
 
   it.each([
-    ['a network that dropped', new TypeError('Failed to fetch'), /^Pas de réponse du serveur : votre avis n’est pas parti\. Vérifiez votre connexion/],
-    ['a request that got no answer', new ErreurDelaiRequete(30_000), /^Pas de réponse du serveur : votre avis n’est pas parti\./],
-    ['a device that stayed offline', new ErreurHorsLigne(), /^Le réseau n’est pas revenu : votre avis n’est pas parti\. Rien de ce que vous avez écrit n’est perdu/],
+    ['a network that dropped', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
+    ['a request that got no answer', new ErreurDelaiRequete(30_000), MESSAGE_REPONSE_PERDUE],
+    ['a device that stayed offline', new ErreurHorsLigne(), MESSAGE_HORS_LIGNE],
   ])('a creation lost to %s says so and sends no media', async (_cas, erreur, attendu) => {
     const { a } = appels();
     a.creer = jest.fn(() => Promise.reject(erreur));
     const issue = await envoyerAvis(brouillon({ medias: [photo(0)] }), a);
-    expect(issue).toEqual({ issue: 'echec', message: expect.stringMatching(attendu) });
+    expect(issue).toEqual({ issue: 'echec', message: attendu });
     expect(a.enregistrer).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@
  * signed address, completion), and the words that tell how it went. Pure of any screen: the
  * wizard hands in the calls and reads the outcome.
  */
+import { perteDe, TEXTES_PERTE } from '@/api/client/perte';
 import { SECTION_EMPORTE, corpsCreationMedia, platsDuMedia, type CibleMedia, type MediaRetenu, type TagPlat, type ResultatEnvoi } from '@/commun/medias/medias';
 
 export type OrigineBrouillon = 'table' | 'emporte';
@@ -96,12 +97,8 @@ export const ATTENTE_RESEAU_AVIS = 'Vous êtes hors connexion : votre avis parti
 
 /** The words of a creation that got no answer: a device left offline, a request that timed out or a dropped network. */
 function motDuReseau(erreur: unknown): string | null {
-  const nom = (erreur as { name?: unknown } | null)?.name;
-  if (nom === 'HorsLigne') return 'Le réseau n’est pas revenu : votre avis n’est pas parti. Rien de ce que vous avez écrit n’est perdu : réessayez une fois connecté.';
-  if (erreur instanceof TypeError && (erreur as { status?: unknown }).status === undefined) {
-    return 'Pas de réponse du serveur : votre avis n’est pas parti. Vérifiez votre connexion et réessayez, il ne sera pas publié deux fois.';
-  }
-  return null;
+  const perte = perteDe(erreur);
+  return perte === null ? null : TEXTES_PERTE[perte].phrase;
 }
 
 /**

@@ -1,7 +1,7 @@
 /** The French sentence of a failed takeaway call: the network, the service, or the server's own words. */
 import { titreLisible } from '@mvla/ui/format/probleme';
 
-import { perteDe, TEXTES_PERTE } from '@/api/client/perte';
+import { phraseDePerteOu } from '@/api/client/perte';
 import { ErreurDelaiRequete } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 
@@ -11,8 +11,7 @@ export const MESSAGE_SERVICE = 'Le service ne répond pas pour l’instant. Rée
 
 /** A write's failure: an answer lost on the way or a device offline told as such, else as `messageEmporte` says. */
 export function messageEnvoiEmporte(erreur: unknown, repli: string): string {
-  const perte = perteDe(erreur);
-  return perte === null ? messageEmporte(erreur, repli) : TEXTES_PERTE[perte].phrase;
+  return phraseDePerteOu(erreur, () => messageEmporte(erreur, repli));
 }
 
 export function messageEmporte(erreur: unknown, repli: string): string {

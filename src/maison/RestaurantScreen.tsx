@@ -16,6 +16,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
+import { TEXTE_MAISON_INTROUVABLE } from '@/commun/maisons/MaisonIntrouvable';
 import { JeMInstalleDiffere, type OuvertureATable, type TableEnCours } from '@/table';
 import type { ActionSurPlace } from '@/reservation';
 import { useOffres } from '@/api/hooks/maisons';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   socle: { padding: 14, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)', backgroundColor: '#FFFFFF' },
 });
 
-export const TEXTE_FICHE_INTROUVABLE = 'Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne.';
+export const TEXTE_FICHE_INTROUVABLE = TEXTE_MAISON_INTROUVABLE;
 /** What the address of a house that hid its page for a while says. */
 export const TEXTE_FICHE_MASQUEE = 'Cette page est momentanément indisponible.';
 export const TEXTE_FICHE_EN_PANNE = 'La fiche de la maison n’a pas pu être chargée. Vérifiez votre connexion, puis réessayez.';

@@ -28,6 +28,20 @@ async function monter() {
 const INVITE = { nom: 'Léa', email: 'lea@exemple.fr' };
 
 describe('takeaway for diners', () => {
+  it('refuses an order its rules do not take with a French sentence, each field named', async () => {
+    const { appeler, ouverte } = await monter();
+    const refus = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, {
+      corps: { lignes: [], retraitLe: 'demain', invite: INVITE },
+      entetes: { 'Idempotency-Key': 'k-refus' },
+    });
+    expect(refus.status).toBe(422);
+    expect(refus.corps).toMatchObject({ code: 'VALIDATION_ERROR', detail: 'Au moins 1 élément.' });
+    expect(refus.corps.errors).toEqual([
+      { path: 'lignes', code: 'too_small', message: 'Au moins 1 élément.' },
+      { path: 'retraitLe', code: 'invalid_format', message: 'Date et heure invalides.' },
+    ]);
+  });
+
   it('prices the order from the menu, replays the first answer for a repeated key, and settles it through the payment page', async () => {
     const { appeler, ouverte, plat, etat } = await monter();
     const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);

@@ -20,7 +20,7 @@ import { ALPHABET_CODE_QR } from '../donnees/monde/schemas';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../socle/flux';
 import { ouvrirSessionPaiement } from '../donnees/paiementHeberge';
-import { ErreurApi } from '../socle/problemes';
+import { detailDeValidation, ErreurApi, erreursDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { cartesDuCompte } from './brivels';
@@ -366,7 +366,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     const cle = c.req.header(ENTETE_IDEMPOTENCE) ?? '';
     if (cle === '' || cle.length > 200) throw new ErreurApi(400, 'CLE_IDEMPOTENCE_REQUISE', 'Une clé d’idempotence est requise.');
     const lu = CreationSchema.safeParse(corps);
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La commande est incomplète.', { detail: lu.error.message });
+    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La commande est incomplète.', { detail: detailDeValidation(lu.error), errors: erreursDeValidation(lu.error) });
     const r = registreEmporte(etat);
     const empreinte = JSON.stringify([params.restaurantId, lu.data]);
     const connue = r.parCle.get(cle);

@@ -35,6 +35,11 @@ export function erreursDeValidation(erreur: z.ZodError): { path: string; code: s
   }));
 }
 
+/** A validator's refusal told as one sentence: its first rule's French message, never the library's dump of them. */
+export function detailDeValidation(erreur: z.ZodError): string {
+  return erreur.issues[0]?.message ?? 'La requête est invalide.';
+}
+
 export function problemeValidation(erreur: z.ZodError): Probleme {
   return probleme(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(erreur) });
 }

@@ -3,6 +3,7 @@ import { Text, View, StyleSheet } from 'react-native';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
+import { jourLisible } from '@mvla/ui/format/tempsProduit';
 import type { Revendication } from './inscriptions';
 
 type Verification = NonNullable<Revendication['verification']>;
@@ -76,7 +77,7 @@ export function PieceSirene({ verification }: { readonly verification?: Verifica
       {ferme ? (
         <Ligne
           couleur={ALERTE}
-          texte={`Fermé${verification.fermeture !== null ? ` le ${verification.fermeture}` : ''} — approuver confierait une fiche à un commerce qui n'existe plus.`}
+          texte={`Fermé${verification.fermeture !== null ? ` le ${jourLisible(verification.fermeture)}` : ''} — approuver confierait une fiche à un commerce qui n'existe plus.`}
         />
       ) : null}
     </View>

@@ -48,6 +48,18 @@ export function echecDEnvoi(erreur: unknown, repli: string): Echec {
   return problemeVersEchec(erreur, repli);
 }
 
+/** The loss's sentence when the network lost a write, else what the screen's own reading of the failure says. */
+export function phraseDePerteOu(erreur: unknown, sinon: () => string): string {
+  const perte = perteDe(erreur);
+  return perte === null ? sinon() : TEXTES_PERTE[perte].phrase;
+}
+
+/** A failed write's toast: the loss's own title and advice when the network lost it, else the gesture's. */
+export function toastDeGeste(erreur: unknown, titre: string, corps: () => string): { readonly titre: string; readonly corps: string } {
+  const perte = perteDe(erreur);
+  return perte === null ? { titre, corps: corps() } : { titre: TEXTES_PERTE[perte].titre, corps: TEXTES_PERTE[perte].conseil };
+}
+
 /** The sentence of a failed write, as `echecDEnvoi` words it. */
 export function messageDEnvoi(erreur: unknown, repli: string): string {
   return echecDEnvoi(erreur, repli).error || repli;

@@ -1,6 +1,7 @@
 /** How the sign-in screens turn a failure into what they show. */
 import { messageDEchec } from '@mvla/ui/format/probleme';
 
+import { phraseDePerteOu } from '../client/perte';
 import { ProblemError } from '../client/ProblemError';
 
 export const MESSAGE_ERREUR_RESEAU = 'Connexion au serveur impossible. Vérifie ta connexion internet et réessaie.';
@@ -14,6 +15,11 @@ const STATUT_VALIDATION = 422;
  */
 export function messageLisible(erreur: unknown): string {
   return messageDEchec(erreur, MESSAGE_ERREUR_RESEAU);
+}
+
+/** A write's failure: a lost answer or a device offline in the one wording of every write, else `messageLisible`. */
+export function messageLisibleDEnvoi(erreur: unknown): string {
+  return phraseDePerteOu(erreur, () => messageLisible(erreur));
 }
 
 /** The screen's own message for each field it sends, used when the validator refuses that field. */

@@ -7,6 +7,7 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toastDeGeste } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useSignalerPersonne } from '@/api/hooks';
 
@@ -46,8 +47,7 @@ export function GesteSignalement({ objet, phraseDeja, signaler, testID }: Propri
       onError: (erreur) => {
         toaster.pousser({
           cle,
-          titre: 'Signalement impossible',
-          corps: erreur instanceof ProblemError && erreur.detail !== undefined ? erreur.detail : 'Il n’a pas pu partir. Réessayez dans un instant.',
+          ...toastDeGeste(erreur, 'Signalement impossible', () => (erreur instanceof ProblemError && erreur.detail !== undefined ? erreur.detail : 'Il n’a pas pu partir. Réessayez dans un instant.')),
           nature: 'echec',
         });
       },

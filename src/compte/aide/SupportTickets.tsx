@@ -16,7 +16,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SupportTicketDetail } from '@mvla/contracts/support';
 
-import { messageLisible } from '@/api/connexion/erreurs';
+import { messageLisibleDEnvoi } from '@/api/connexion/erreurs';
 import { useCloreTicket, useCreerTicket, useMesTickets, useRepondreTicket, useTicket } from '@/api/hooks';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
@@ -35,7 +35,7 @@ function NouvelleDemande({ sujetInitial, surCreee, surAnnuler }: { sujetInitial:
     if (refus !== null) return;
     creer.mutate(
       { sujet: sujet.trim(), corps: message.trim() },
-      { onSuccess: (detail) => surCreee(detail.id), onError: (e) => setErreur(messageLisible(e)) },
+      { onSuccess: (detail) => surCreee(detail.id), onError: (e) => setErreur(messageLisibleDEnvoi(e)) },
     );
   };
   return (
@@ -84,7 +84,7 @@ function Demande({ id, surRetour }: { id: string; surRetour: () => void }) {
     try {
       await repondre.mutateAsync(corps);
     } catch (e) {
-      setErreur(messageLisible(e));
+      setErreur(messageLisibleDEnvoi(e));
       throw e;
     }
   };
@@ -125,7 +125,7 @@ function Demande({ id, surRetour }: { id: string; surRetour: () => void }) {
                 accessibilityLabel="Clore la demande"
                 variant="secondary"
                 disabled={clore.isPending}
-                onPress={() => clore.mutate(undefined, { onError: (e) => setErreur(messageLisible(e)) })}
+                onPress={() => clore.mutate(undefined, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) })}
               >
                 Clore la demande
               </MvlaButton>

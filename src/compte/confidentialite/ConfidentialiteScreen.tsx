@@ -16,6 +16,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FinaliteConsentement } from '@mvla/contracts/consentements';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { lireDecision, oublierDecision } from '@/api/analytique/consentement';
 import { mesurePossible, retirerConsentement } from '@/api/analytique/mesure';
 import { useConsentements, useDefinirVisibiliteProfil, useExportData, usePoserConsentement, useProfil } from '@/api/hooks';
@@ -139,7 +140,7 @@ function BlocConsentements() {
             titre: accorde ? 'C’est accordé' : 'C’est retiré',
             corps: 'Votre choix est enregistré, daté, et vous pouvez y revenir ici même.',
           }),
-        onError: () => setErreur('Votre choix n’a pas pu être enregistré. Réessayez ; rien n’a changé entre-temps.'),
+        onError: (e) => setErreur(phraseDePerteOu(e, () => 'Votre choix n’a pas pu être enregistré. Réessayez ; rien n’a changé entre-temps.')),
         onSettled: () => setEnCours((actuel) => (actuel === finalite ? null : actuel)),
       },
     );

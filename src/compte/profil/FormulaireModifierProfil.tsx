@@ -10,6 +10,7 @@ import { createElement, useEffect, useMemo, useState, type ChangeEvent } from 'r
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { MajProfil, ProfilComplet, PseudoDisponible } from '@mvla/contracts/membre';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useApiClient, useMajProfil } from '@/api/hooks';
 import { usePageDuChassis } from '@/shell/chassis/hotePages';
@@ -110,7 +111,7 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
     const envoi: MajProfil = { displayName: nomPropre, bio: bioPropre === '' ? null : bioPropre, avatarUrl: photo, ...(change ? { handle: normalise } : {}) };
     maj.mutate(envoi, {
       onSuccess: onFermer,
-      onError: (e) => setErreur(e instanceof ProblemError && e.detail !== undefined ? e.detail : "L'enregistrement a échoué. Réessayez."),
+      onError: (e) => setErreur(phraseDePerteOu(e, () => (e instanceof ProblemError && e.detail !== undefined ? e.detail : "L'enregistrement a échoué. Réessayez."))),
     });
   };
 

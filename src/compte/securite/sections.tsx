@@ -16,7 +16,7 @@ import type { SessionView } from '@mvla/contracts/compte';
 
 import { JaugeMotDePasse } from '@/api/connexion/JaugeMotDePasse';
 import { BoutonGoogle, googleOffert } from '@/api/connexion/BoutonGoogle';
-import { codeDuProbleme, messageLisible } from '@/api/connexion/erreurs';
+import { codeDuProbleme, messageLisibleDEnvoi } from '@/api/connexion/erreurs';
 import { useEmailChange, useEmailConfirm, useGoogleLink, useGoogleUnlink, useMesSanctions, usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSanctionAppeal, useSessions } from '@/api/hooks';
 import {
   dateDeSanction,
@@ -59,7 +59,7 @@ export function SectionMotDePasse({ hasPassword }: { hasPassword: boolean }) {
         setActuel('');
         setNouveau('');
       },
-      onError: (e) => setErreur(messageLisible(e)),
+      onError: (e) => setErreur(messageLisibleDEnvoi(e)),
     });
   };
   const verbe = hasPassword ? 'Changer le mot de passe' : 'Poser ce mot de passe';
@@ -128,7 +128,7 @@ export function SectionEmail({ adresse, hasPassword }: { adresse: string; hasPas
     if (hasPassword && motDePasse === '') return setErreur("Votre mot de passe confirme que c'est bien vous.");
     changement.mutate(hasPassword ? { newEmail: nouvelle.trim(), password: motDePasse } : { newEmail: nouvelle.trim() }, {
       onSuccess: (reponse) => setAttente(reponse),
-      onError: (e) => setErreur(messageLisible(e)),
+      onError: (e) => setErreur(messageLisibleDEnvoi(e)),
     });
   };
   const confirmer = () => {
@@ -145,7 +145,7 @@ export function SectionEmail({ adresse, hasPassword }: { adresse: string; hasPas
           setMotDePasse('');
           setCode('');
         },
-        onError: (e) => setErreur(messageLisible(e)),
+        onError: (e) => setErreur(messageLisibleDEnvoi(e)),
       },
     );
   };
@@ -255,7 +255,7 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
       { idToken },
       {
         onSuccess: () => setFait('Compte Google rattaché : vous pouvez désormais vous connecter avec lui.'),
-        onError: (e) => setErreur(codeDuProbleme(e) === 'GOOGLE_DEJA_RATTACHE' ? 'Ce compte Google est déjà rattaché à un autre compte.' : messageLisible(e)),
+        onError: (e) => setErreur(codeDuProbleme(e) === 'GOOGLE_DEJA_RATTACHE' ? 'Ce compte Google est déjà rattaché à un autre compte.' : messageLisibleDEnvoi(e)),
       },
     );
   };
@@ -309,7 +309,7 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
           setFait(null);
           deliaison.mutate(undefined, {
             onSuccess: () => setFait("Compte Google délié. Votre mot de passe reste votre porte d'entrée."),
-            onError: (e) => setErreur(messageLisible(e)),
+            onError: (e) => setErreur(messageLisibleDEnvoi(e)),
           });
         }}
       />
@@ -376,7 +376,7 @@ export function SectionAppareils() {
           const id = cible?.id;
           setCible(null);
           setErreur(null);
-          if (id !== undefined) revoquer.mutate(id, { onError: (e) => setErreur(messageLisible(e)) });
+          if (id !== undefined) revoquer.mutate(id, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) });
         }}
       />
       <DialogueConfirmation
@@ -390,7 +390,7 @@ export function SectionAppareils() {
         onConfirmer={() => {
           setTout(false);
           setErreur(null);
-          revoquerAutres.mutate(undefined, { onError: (e) => setErreur(messageLisible(e)) });
+          revoquerAutres.mutate(undefined, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) });
         }}
       />
     </View>
@@ -419,7 +419,7 @@ export function SectionSanctions() {
           setFormulaire(null);
           setTexte('');
         },
-        onError: (e) => setErreur(messageLisible(e)),
+        onError: (e) => setErreur(messageLisibleDEnvoi(e)),
       },
     );
   };

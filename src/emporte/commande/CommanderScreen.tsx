@@ -26,6 +26,7 @@ import type { DishView } from '@mvla/contracts/plats';
 import type { MenuView } from '@mvla/contracts/menu';
 import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
 
+import { maisonInconnue, MaisonIntrouvable } from '@/commun/maisons/MaisonIntrouvable';
 import { mesurer } from '@/api/analytique/mesure';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { useMenu, useOffres, usePromosCarte } from '@/api/hooks/maisons';
@@ -670,6 +671,15 @@ export function CommanderScreen(props: CommanderProps) {
       ) : null}
     </View>
   );
+
+  // A house the server does not know has nothing to order from: its notice takes the sheet's place.
+  if (maisonInconnue(restaurantId, etatLu.error ?? menuLu.error)) {
+    return (
+      <View style={[styles.plein, styles.marge]} testID={dansDialogue ? 'commander-bureau' : 'commander-phone'}>
+        <MaisonIntrouvable testID="commander-introuvable" />
+      </View>
+    );
+  }
 
   // On phones too the sheet's body holds the screen: the form scrolls above the footer, its bottom panel.
   return (

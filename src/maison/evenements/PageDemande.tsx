@@ -17,6 +17,7 @@ import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { PrestationFiche } from '@mvla/contracts/prestations';
 import { LIBELLE_MOMENT, personnesEnPhrase, type MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
+import { messageDEnvoi, perteDe } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { Calendrier } from '@/commun/calendrier/Calendrier';
 import { useDemanderPrestation } from '@/api/hooks/prestations';
@@ -54,6 +55,7 @@ export const ECHEC_DEMANDE = 'La demande n’est pas partie. Réessayez.';
  * device or a server fault (whose detail is technical) gets the general sentence.
  */
 export function texteEchecDemande(erreur: unknown): string {
+  if (perteDe(erreur) !== null) return messageDEnvoi(erreur, ECHEC_DEMANDE);
   if (estProblemError(erreur) && erreur.status >= 400 && erreur.status < 500) {
     const { detail, title } = erreur;
     if (typeof detail === 'string' && detail !== '') return detail;

@@ -9,6 +9,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { contactValide, tropLong as trop } from '../reserver/corps';
 import { clesReserver, useAccepterAttente, useMesAttentes, useQuitterFile, useRejoindreFile } from '../reserver/requetes';
 import { PlaceEnAttente } from './PlaceEnAttente';
@@ -104,7 +105,7 @@ export function ListeAttente({
             nature: 'succes',
           });
         },
-        onError: (e) => setErreur(detailProbleme(e) ?? "La demande n'a pas pu être enregistrée."),
+        onError: (e) => setErreur(phraseDePerteOu(e, () => detailProbleme(e) ?? "La demande n'a pas pu être enregistrée.")),
       },
     );
   };

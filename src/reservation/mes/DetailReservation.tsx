@@ -12,6 +12,7 @@ import { REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 
+import { toastDeGeste } from '@/api/client/perte';
 import { useOuvrirConversation } from '@/api/hooks/messagerie';
 import { lienFiche } from '@/enveloppe/partage/liens';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
@@ -248,7 +249,7 @@ export function useEcrireALaMaison() {
             if (typeof id === 'string') router.push(`/conversation/${encodeURIComponent(id)}` as Href);
           },
           onError: (erreur) =>
-            toaster.pousser({ cle: `ecrire-${r.id}`, nature: 'echec', titre: 'Conversation indisponible', corps: messageProbleme(erreur, 'Réessayez dans un instant.') }),
+            toaster.pousser({ cle: `ecrire-${r.id}`, nature: 'echec', ...toastDeGeste(erreur, 'Conversation indisponible', () => messageProbleme(erreur, 'Réessayez dans un instant.')) }),
         },
       ),
   };

@@ -8,6 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
 
+import { toastDeGeste } from '@/api/client/perte';
 import { useMyReservations } from '@/api/hooks/espaceClient';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { lireReservations } from '../ecran/lecture';
@@ -59,7 +60,7 @@ export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrir
           fermer();
         })
         .catch((erreur: unknown) =>
-          toaster.pousser({ cle: `annulation-${id}`, nature: 'echec', titre: 'Annulation impossible', corps: messageProbleme(erreur, 'Réessayez dans un instant.') }),
+          toaster.pousser({ cle: `annulation-${id}`, nature: 'echec', ...toastDeGeste(erreur, 'Annulation impossible', () => messageProbleme(erreur, 'Réessayez dans un instant.')) }),
         );
     },
     [annuler, reservations, fermer],

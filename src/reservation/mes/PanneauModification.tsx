@@ -8,6 +8,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
+import { toastDeGeste } from '@/api/client/perte';
 import { useAvailability, useCalendrierOffres } from '@/api/hooks/reservations';
 import { jourCivilCourt } from '../etats/etats';
 import { lireDisponibilite } from '../ecran/lecture';
@@ -82,7 +83,7 @@ export function PanneauModification({
       onError: (erreur) => {
         const message = messageProbleme(erreur, ECHEC_MODIFICATION);
         setEchec(message);
-        toaster.pousser({ cle: `resa-modifiee-${id}`, nature: 'echec', titre: 'Modification refusée', corps: message });
+        toaster.pousser({ cle: `resa-modifiee-${id}`, nature: 'echec', ...toastDeGeste(erreur, 'Modification refusée', () => message) });
       },
     });
   };

@@ -1,5 +1,6 @@
 /** Words of the diner's reservations: companions, invitations, empty sections, toasts, help. Pure. */
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
+import { phraseDePerteOu } from '@/api/client/perte';
 import type { Section } from '../etats/etats';
 import { dateLisible } from '../etats/etats';
 import type { ReservationClientVue } from '../types';
@@ -131,8 +132,10 @@ export function toastAnnulation(id: string, r: Pick<ReservationClientVue, 'resta
 
 /** A problem's `detail`, else its `title`, else the sentence given. */
 export function messageProbleme(erreur: unknown, repli: string): string {
-  const e = erreur as { detail?: unknown; title?: unknown } | null;
-  if (typeof e?.detail === 'string' && e.detail.trim() !== '') return e.detail;
-  if (typeof e?.title === 'string' && e.title.trim() !== '') return e.title;
-  return repli;
+  return phraseDePerteOu(erreur, () => {
+    const e = erreur as { detail?: unknown; title?: unknown } | null;
+    if (typeof e?.detail === 'string' && e.detail.trim() !== '') return e.detail;
+    if (typeof e?.title === 'string' && e.title.trim() !== '') return e.title;
+    return repli;
+  });
 }

@@ -16,8 +16,8 @@ import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
+import { maisonInconnue, MaisonIntrouvable } from '@/commun/maisons/MaisonIntrouvable';
 import { useAttenteReseau } from '@/api/cache/reseau';
-import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
@@ -61,7 +61,6 @@ export interface ProprietesReserveScreen {
 }
 
 const COUVERTS_PAR_DEFAUT = 2;
-const MAISON_INTROUVABLE = 'Cette maison est introuvable : le lien est peut-être ancien, ou la page n’est plus en ligne.';
 
 // The house block lives with the house page: loaded from its chunk, only for a house that takes no booking online.
 const MaisonSansReservation = lazy(() => import('@/maison').then((m) => ({ default: m.MaisonSansReservation })));
@@ -298,16 +297,7 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
   ) : null;
 
   // A house that does not exist has no hours to read: its not-found state takes the form's place.
-  if (p.restaurantId === '' || (estProblemError(requete.error) && requete.error.status === 404)) {
-    return (
-      <View style={styles.pile} testID="resa-introuvable" role="alert">
-        <Text style={styles.texte}>{MAISON_INTROUVABLE}</Text>
-        <MvlaButton variant="secondary" onPress={() => router.replace('/(client)/feed')} accessibilityLabel="Découvrir d’autres maisons" testID="resa-introuvable-feed">
-          Découvrir d’autres maisons
-        </MvlaButton>
-      </View>
-    );
-  }
+  if (maisonInconnue(p.restaurantId, requete.error)) return <MaisonIntrouvable testID="resa-introuvable" />;
 
   if (dispo !== null && !dispo.bookable) {
     return (

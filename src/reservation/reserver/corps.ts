@@ -5,6 +5,8 @@
 import { PROVENANCE_RESERVATION_VALEURS, type ProvenanceReservation } from '@mvla/contracts/reglesReservation';
 import { coordonneesDansLesLimites, coordonneeTropLongue, LIMITES_COORDONNEES_RESERVATION, type ChampCoordonnees } from '@mvla/rules/coordonnees';
 
+import { MESSAGE_REPONSE_PERDUE, phraseDePerteOu } from '@/api/client/perte';
+
 /** What the details modules edit; a cleared key is absent. */
 export interface DetailsReservation {
   readonly occasionMoodKeys?: readonly string[];
@@ -143,12 +145,13 @@ export const ATTENTE_RESEAU_RESERVATION = 'Vous êtes hors connexion : la réser
 
 /** The words of a failed creation; every one but a lost hour keeps the choice and the key. */
 export function messageDEchecCreation(erreur: unknown): string {
-  const e = (typeof erreur === 'object' && erreur !== null ? erreur : {}) as { code?: unknown; detail?: unknown; status?: unknown; name?: unknown };
-  if (typeof e.code === 'string' && creneauPerdu(e.code)) return 'Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.';
-  if (typeof e.detail === 'string' && e.detail.trim() !== '') return e.detail;
-  if (typeof e.status === 'number') return 'La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.';
-  if (e.name === 'HorsLigne') return 'Le réseau n’est pas revenu : la réservation n’est pas partie. Vos choix sont gardés : réessayez une fois connecté.';
-  return 'Pas de réponse du serveur. Vérifiez votre connexion et réessayez : la réservation ne sera pas faite deux fois.';
+  return phraseDePerteOu(erreur, () => {
+    const e = (typeof erreur === 'object' && erreur !== null ? erreur : {}) as { code?: unknown; detail?: unknown; status?: unknown };
+    if (typeof e.code === 'string' && creneauPerdu(e.code)) return 'Cette heure n’est plus disponible : choisissez-en une autre, vos choix sont gardés.';
+    if (typeof e.detail === 'string' && e.detail.trim() !== '') return e.detail;
+    if (typeof e.status === 'number') return 'La réservation n’a pas pu être enregistrée. Réessayez : elle ne sera pas faite deux fois.';
+    return MESSAGE_REPONSE_PERDUE;
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ErreurDelaiRequete, ErreurHorsLigne } from '@/api/client/erreurs';
+import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { corpsCreation, contactValide, creneauPerdu, emailValide, lireIssueCreation, messageDEchecCreation, type EntreeCorps } from './corps';
 import { proprietesDeLaRoute } from './RouteReserve';
 import { garantieDemandee, textesConditions, type PolitiqueAnnulation } from './conditions';
@@ -198,9 +198,9 @@ describe('what a failed creation says', () => {
     ['a lost hour', { status: 409, code: 'RESERVATION_SLOT_FULL', detail: 'Complet' }, /^Cette heure n’est plus disponible/],
     ['a refusal with its detail', { status: 422, code: 'VALIDATION', detail: 'La maison ne prend pas plus de 8 couverts.' }, /^La maison ne prend pas plus de 8 couverts\.$/],
     ['a server failure', { status: 503 }, /^La réservation n’a pas pu être enregistrée\. Réessayez/],
-    ['a device that stayed offline', new ErreurHorsLigne(), /^Le réseau n’est pas revenu : la réservation n’est pas partie\. Vos choix sont gardés/],
-    ['a request that got no answer', new ErreurDelaiRequete(30_000), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
-    ['a network that dropped', new TypeError('Failed to fetch'), /^Pas de réponse du serveur\. Vérifiez votre connexion/],
+    ['a device that stayed offline', new ErreurHorsLigne(), /^Vous êtes hors connexion : rien n’est parti\. .*ce que vous avez saisi est gardé\.$/],
+    ['a request that got no answer', new ErreurDelaiRequete(30_000), /^L’envoi s’est interrompu\. Vérifiez votre connexion et réessayez\.$/],
+    ['a network that dropped', new ErreurReponsePerdue(new TypeError('Failed to fetch')), /^L’envoi s’est interrompu\. Vérifiez votre connexion et réessayez\.$/],
   ])('%s', (_cas, erreur, attendu) => {
     expect(messageDEchecCreation(erreur)).toMatch(attendu);
   });

@@ -1,6 +1,7 @@
 /** The live room's words: pure functions of what they tell, so that the screens only compose them. */
 import { ALLERGENE_LABELS } from '@mvla/ui/format/libelles';
 import type { z } from 'zod';
+import { jourLisible } from '@mvla/ui/format/tempsProduit';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { AppelMaison, ArriveeMaison, OccupationVisite, ProchaineDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
@@ -9,6 +10,7 @@ import type { BlocSalleSchema, ResultatTerminerSchema } from '@mvla/contracts/in
 import { NOM_VISITEUR } from '@mvla/contracts/salleDirect';
 import { MOTS_SOURCE_RESERVATION } from '@mvla/contracts/reglesReservation';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
+
 
 /** "HH:MM" of an instant in Paris. */
 export const heureCourteParis = (instant: string): string => heureParis(instant);
@@ -94,7 +96,7 @@ export const TEXTES_HISTORIQUE = {
 export function titreVisite(date: string, tables: readonly { readonly numero: string }[]): string {
   const n = tables.map((t) => t.numero);
   const ou = n.length === 0 ? 'sans table' : n.length === 1 ? `table ${n[0] ?? ''}` : `tables ${numerosJoints(n)}`;
-  return `Visite du ${date} · ${ou}`;
+  return `Visite du ${jourLisible(date)} · ${ou}`;
 }
 
 /** An order line of a past visit: "2 × Harengs · Marc · 12 €". */

@@ -12,6 +12,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TablePartageeVue } from '@mvla/contracts/appels';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { CLE_CONVIVE, ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 import { Carte, LigneAlerte } from '../commun/Bloc';
@@ -37,8 +38,8 @@ export function AvantLInstallation({ shareToken, vue, testID }: { readonly share
       const lue = await client.convives.repondre({ type: 'convive', shareToken, jeton }, { vient, ...(nom !== '' ? { prenom: nom } : {}) });
       ecrireJetonLocal(CLE_CONVIVE(shareToken), lue.jeton);
       setReponse(lue.vient);
-    } catch {
-      setErreur(ECHEC);
+    } catch (e) {
+      setErreur(messageDEnvoi(e, ECHEC));
     } finally {
       setEnvoi(null);
     }

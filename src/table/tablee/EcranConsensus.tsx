@@ -7,7 +7,7 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { demandeRelecture } from '@/commun/flux/fluxSimple';
 import { useFluxTable } from '@/commun/flux/useFluxSse';
 import { lireConsensus, phraseBlocage } from './consensus';
-import { texteDEchec } from './erreurs';
+import { texteDEchec, texteDEnvoi } from './erreurs';
 import { useJetonTable } from './jeton';
 import { Aide, BRUME, Colonne, ENCRE, Principal, SousTitre, Titre, Vide } from './kit';
 import { clesTablee } from './requetes';
@@ -43,7 +43,7 @@ export function EcranConsensus({ table, onDecidee, onReserver, onVoirFiche, onFi
       client.setQueryData(cle, reponse);
       onDecidee();
     } catch (e) {
-      setEchecDecision(texteDEchec(e, "La décision n'a pas pu être enregistrée."));
+      setEchecDecision(texteDEnvoi(e, "La décision n'a pas pu être enregistrée."));
     } finally {
       setOccupe(false);
     }

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CandidatTablee, SensVote, TableeVue } from '@mvla/contracts/tablee';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { CarteVote } from './CarteVote';
-import { texteDEchec } from './erreurs';
+import { texteDEchec, texteDEnvoi } from './erreurs';
 import { useJetonTable } from './jeton';
 import { Avancement, BRUME, Colonne, ENCRE, SousTitre, SuiviVotants, Vide } from './kit';
 import { useRafraichissement } from './useRafraichissement';
@@ -68,7 +68,7 @@ export function EcranVoter({ table, largeur, hauteur, onTermine, onChange, onFic
         }
       },
       (e: unknown) => {
-        if (monte.current) setErreur(texteDEchec(e, "Ce vote n'est pas parti."));
+        if (monte.current) setErreur(texteDEnvoi(e, "Ce vote n'est pas parti."));
       },
     );
   };

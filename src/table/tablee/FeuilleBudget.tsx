@@ -8,7 +8,7 @@ import type { TableeVue } from '@mvla/contracts/tablee';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { niveauEnTexte, phrasePlafondGroupe, type NiveauTexte } from './budgets';
 import { ChoixBudget } from './ChoixBudget';
-import { texteDEchec } from './erreurs';
+import { texteDEnvoi } from './erreurs';
 import { Aide, ENCRE, Etiquette, SousTitre } from './kit';
 
 export interface ProprietesFeuilleBudget {
@@ -38,7 +38,7 @@ export function FeuilleBudget({ table, ouverte, onFermer, onChange, jeton, testI
     try {
       onChange(await api.table.poserBudget(table.id, nouveau, jeton));
     } catch (e) {
-      setErreur(texteDEchec(e, "Votre budget n'a pas pu être enregistré."));
+      setErreur(texteDEnvoi(e, "Votre budget n'a pas pu être enregistré."));
     } finally {
       setEnvoi(null);
     }

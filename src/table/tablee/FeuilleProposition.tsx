@@ -16,7 +16,7 @@ import { useVillesRecherche } from '@/api/hooks/recherche';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
-import { texteDEchec } from './erreurs';
+import { texteDEnvoi } from './erreurs';
 import { BRUME, ENCRE, MARQUE, SousTitre } from './kit';
 import { auDessusDuBudget, DELAI_RECHERCHE_MS, libelleBascule, libelleSoumission, lieuxDeLaReponse, parametresDeRecherche, PROPOSER, RETENU, villesProposees, type LieuTrouve } from './proposition';
 
@@ -83,7 +83,7 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
       await onPropose();
       onFermer();
     } catch (e) {
-      setErreur(texteDEchec(e, e instanceof Error && e.message !== '' ? e.message : "La proposition n'est pas partie."));
+      setErreur(texteDEnvoi(e, e instanceof Error && e.message !== '' ? e.message : "La proposition n'est pas partie."));
     } finally {
       setEnvoi(false);
     }

@@ -9,7 +9,7 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import type { NiveauTexte } from './budgets';
 import { ChoixBudget } from './ChoixBudget';
 import { corpsDeCreation, OPTIONS_DATE } from './creation';
-import { texteDEchec } from './erreurs';
+import { texteDEnvoi } from './erreurs';
 import { Aide, Colonne, ENCRE, Etiquette, Principal, PuceBouton, SousTitre, Titre } from './kit';
 
 const COUVERTS_MIN = 2;
@@ -33,7 +33,7 @@ export function FormulaireCreation({ onCree, testID = 'tbl-creer' }: { readonly 
       const table = await api.table.creer(corpsDeCreation({ nom, date, zone, budget, couverts, source: 'suggerees', occasions: [], maisons: [] }));
       onCree(table);
     } catch (e) {
-      setErreur(texteDEchec(e, "Ri Zuriz n'a pas pu être ouverte."));
+      setErreur(texteDEnvoi(e, "Ri Zuriz n'a pas pu être ouverte."));
     } finally {
       setOccupe(false);
     }

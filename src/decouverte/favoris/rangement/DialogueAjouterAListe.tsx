@@ -11,6 +11,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { ALERTE, BRAISE, ENCRE, PAPIER, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
+import { toastDeGeste } from '@/api/client/perte';
 import { mesurer } from '@/api/analytique/mesure';
 import { useCreerListe, useListesDeLaCible, useMesListes, useRangerDansListes, useSaveVideo, useUnsaveDish, useUnsaveRestaurant } from '@/api/hooks/favoris';
 import { Dialogue } from '@/shell/dialogue';
@@ -108,8 +109,7 @@ export function DialogueAjouterAListe({ ouverte, onFermer, cible, onRange, testI
         onError: (erreur) =>
           toaster.pousser({
             cle: `rangement-${cible.targetId}`,
-            titre: "Le rangement n'a pas pu être enregistré",
-            corps: messageOu(erreur, 'Réessayez dans un instant.'),
+            ...toastDeGeste(erreur, "Le rangement n'a pas pu être enregistré", () => messageOu(erreur, 'Réessayez dans un instant.')),
             nature: 'echec',
           }),
       },
@@ -127,8 +127,7 @@ export function DialogueAjouterAListe({ ouverte, onFermer, cible, onRange, testI
       onError: (erreur: unknown) =>
         toaster.pousser({
           cle: `retrait-${cible.targetId}`,
-          titre: "Le favori n'a pas pu être retiré",
-          corps: messageOu(erreur, 'Réessayez dans un instant.'),
+          ...toastDeGeste(erreur, "Le favori n'a pas pu être retiré", () => messageOu(erreur, 'Réessayez dans un instant.')),
           nature: 'echec',
         }),
     };

@@ -1,5 +1,6 @@
 /** Texts and small rules of favourite lists shared by the save dialog and the list sheets. */
 import { messageDEchec } from '@mvla/ui/format/probleme';
+import { phraseDePerteOu } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 
 export const NOUVELLE_LISTE_MAX = 40;
@@ -34,7 +35,7 @@ export function phraseSuppression(n: number): string {
 
 /** The problem's detail when the server sent one, else the given sentence. */
 export function detailOu(erreur: unknown, repli: string): string {
-  return erreur instanceof ProblemError && erreur.detail ? erreur.detail : repli;
+  return phraseDePerteOu(erreur, () => (erreur instanceof ProblemError && erreur.detail ? erreur.detail : repli));
 }
 
 /** The server's French title; a failure without a problem document gets the given sentence. */

@@ -16,7 +16,7 @@ import { baseApiConfiguree } from '@/api/session/configuration';
 import { envoyerFichierSigne } from '@/commun/medias/medias';
 import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { useFluxTable } from '@/commun/flux/useFluxSse';
-import { texteDEchec } from '../erreurs';
+import { texteDEchec, texteDEnvoi } from '../erreurs';
 import { BRUME, ENCRE, PuceBouton, SousTitre } from '../kit';
 import { useRafraichissement } from '../useRafraichissement';
 import { LecteurPdf } from './LecteurPdf';
@@ -97,7 +97,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
       setTexte('');
       await relire();
     } catch (e) {
-      setErreur(texteDEchec(e, "Le message n'est pas parti."));
+      setErreur(texteDEnvoi(e, "Le message n'est pas parti."));
     } finally {
       setEnvoi(false);
     }
@@ -117,7 +117,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
     try {
       await envoyerPiece(f, nature);
     } catch (e) {
-      setErreur(texteDEchec(e, e instanceof Error ? e.message : "Le fichier n'est pas parti."));
+      setErreur(texteDEnvoi(e, e instanceof Error ? e.message : "Le fichier n'est pas parti."));
     } finally {
       setEnvoi(false);
     }
@@ -146,7 +146,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
       else if (r.octets < TAILLE_VOCAL_MIN_O) setErreur("Trop court — rien n'a été enregistré. Réessayez en parlant après le bip.");
       else await envoyerPiece({ uri: r.uri, type: r.type !== '' ? r.type : 'audio/mp4', octets: r.octets, nom: null }, 'son');
     } catch (e) {
-      setErreur(texteDEchec(e, e instanceof Error && e.message !== '' ? e.message : "Le message vocal n'est pas parti."));
+      setErreur(texteDEnvoi(e, e instanceof Error && e.message !== '' ? e.message : "Le message vocal n'est pas parti."));
     } finally {
       setVocal('repos');
     }
@@ -207,7 +207,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
                   await api.table.adopter(table.id, m.id);
                   await Promise.all([relire(), queryClient.invalidateQueries({ queryKey: ['tablee', 'detail', table.id] })]);
                 } catch (e) {
-                  setErreur(texteDEchec(e, 'La proposition n’a pas pu être retenue.'));
+                  setErreur(texteDEnvoi(e, 'La proposition n’a pas pu être retenue.'));
                 }
               }}
             />

@@ -3,7 +3,8 @@
  * interrupted (never that it failed, never that somebody else changed the record), the retry goes
  * with the same idempotency key and ends in what the server holds, once. In the back-office, two
  * posts deciding the same booking: the later one is told plainly and its sheet reads the booking
- * again. The local API's fault control handles the request, then cuts its connection.
+ * again. The local API's fault control handles the request, then cuts its connection. Offline, an
+ * editor says the network is down and keeps what was typed.
  */
 import { verifierEcran } from './support/accessibilite';
 import {
@@ -11,6 +12,7 @@ import {
   EQUIPIERE_DEMO,
   OPERATRICE_DEMO,
   accesDe,
+  accesDuDiner,
   adresseApi,
   ajouterReservation,
   connecterCompte,
@@ -19,6 +21,7 @@ import {
   lireCommeDiner,
   maisonsDuMonde,
   reinitialiserApi,
+  reperesReserver,
 } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { ouvrirMesReservations } from './support/mesReservations';
@@ -130,6 +133,85 @@ test('back-office: two posts decide the same booking; the later is told plainly 
   await capture(autre, 'deux-postes');
   expect(await statutSurLaFeuille(maison.id, jour, copie)).toBe('confirmed');
   await autre.context().close();
+});
+
+test('back-office: a campaign whose answer was lost is told as interrupted, and sent again it is the one campaign that went', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { simple } = await reperesReserver();
+  const consenti = await fetch(`${adresseApi()}/api/v1/me/consentements`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await accesDuDiner()}` },
+    body: JSON.stringify({ finalite: 'marketing', accorde: true }),
+  });
+  expect(consenti.ok).toBe(true);
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/crm?onglet=campagnes');
+  await expect(page.getByTestId('resto-crm')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, 'La Fourchette de Léa');
+  await page.getByTestId('crm-campagne-segment-new').click();
+  await expect(page.getByTestId('crm-estimation')).toContainText('1 recevra l’e-mail', { timeout: 20_000 });
+  await page.getByTestId('crm-campagne-objet').fill('La carte d’hiver');
+  await page.getByTestId('crm-campagne-message').fill('Notre carte d’hiver est arrivée : venez la goûter.');
+  const courriers = async () => ((await (await fetch(`${adresseApi()}/__test/crm/courriers?restaurantId=${simple.id}`)).json()) as unknown[]).length;
+
+  await injecterFaute({ chemin: `/restaurants/${simple.id}/crm/campagnes`, methode: 'POST', genre: 'perdue' });
+  await page.getByTestId('crm-campagne-envoyer').click();
+  await expect(page.getByTestId('crm-campagne-erreur')).toHaveText(INTERROMPU, { timeout: 20_000 });
+  await expect(page.getByTestId('crm-campagne-message')).toHaveValue('Notre carte d’hiver est arrivée : venez la goûter.');
+  expect(await courriers()).toBe(1);
+  await capture(page, 'campagne-interrompue');
+
+  await page.getByTestId('crm-campagne-envoyer').click();
+  await expect(page.getByTestId('crm-campagne-issue')).toHaveText(/^Campagne envoyée : 1 e-mail parti/, { timeout: 20_000 });
+  expect(await courriers()).toBe(1);
+});
+
+test('back-office: a profile save whose answer was lost is told as interrupted, and pressed again it is the one save the record holds', async ({ page }) => {
+  test.setTimeout(90_000);
+  const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  const version = async () => ((await (await fetch(`${adresseApi()}/api/v1/restaurants/by-slug/la-fourchette-de-lea`)).json()) as { version: number; description: string | null });
+  const avant = await version();
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/fiche');
+  await expect(page.getByTestId('resto-etablissement-champ')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, maison.nom);
+  await expect(page.getByTestId('fiche-identite')).toBeVisible({ timeout: 20_000 });
+  const presentation = 'Cuisine du marché, vins nature et pain au levain maison.';
+  await page.getByLabel('Présentation').fill(presentation);
+  const cles = clesEnvoyees(page, new RegExp(`/restaurants/${maison.id}$`));
+
+  await injecterFaute({ chemin: `/restaurants/${maison.id}`, methode: 'PATCH', genre: 'perdue' });
+  await page.getByTestId('fiche-enregistrer').click();
+  await expect(page.getByTestId('fiche-erreur')).toHaveText(INTERROMPU, { timeout: 20_000 });
+  await expect(page.getByLabel('Présentation')).toHaveValue(presentation);
+  expect(await version()).toEqual(expect.objectContaining({ version: avant.version + 1, description: presentation }));
+
+  await page.getByTestId('fiche-enregistrer').click();
+  await expect(page.getByText('Fiche enregistrée')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('fiche-erreur')).toHaveCount(0);
+  expect(cles).toHaveLength(2);
+  expect(cles[1]).toBe(cles[0]);
+  expect((await version()).version).toBe(avant.version + 1);
+});
+
+test('back-office: offline, the takeaway settings say the network is down and keep the values, with no notice that the page could not load', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await connecterCompte(page, EQUIPIERE_DEMO);
+  await page.goto('/fiche?onglet=commandes');
+  await expect(page.getByTestId('resto-etablissement-champ')).toBeVisible({ timeout: 20_000 });
+  await choisirMaison(page, 'La Fourchette de Léa');
+  await expect(page.getByTestId('emporte-reglages')).toBeVisible({ timeout: 20_000 });
+  const consigne = page.getByLabel('Consigne de retrait');
+  await consigne.fill('Sonnez deux fois à la porte de la cuisine.');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Enregistrer la commande à emporter' }).click();
+  await expect(page.getByTestId('emporte-erreur')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.', { timeout: 20_000 });
+  await expect(consigne).toHaveValue('Sonnez deux fois à la porte de la cuisine.');
+  await expect(page.getByTestId('chargement-en-attente')).toHaveCount(0);
+  await capture(page, 'emporte-hors-ligne');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Enregistrer la commande à emporter' }).click();
+  await expect(page.getByTestId('emporte-ok')).toBeVisible({ timeout: 20_000 });
 });
 
 test('diner: a cancellation whose answer was lost is told as interrupted, and the table read again shows it cancelled, once', async ({ page }) => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from './erreurs';
-import { echecDEnvoi, MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE, titreDEchec } from './perte';
+import { echecDEnvoi, MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE, toastDuResultat } from './perte';
 import { creerNoyau } from './noyau';
 import { ProblemError } from './ProblemError';
 
@@ -19,7 +19,7 @@ describe('echecDEnvoi', () => {
   ])('%s', (_cas, erreur, attendu) => {
     const echec = echecDEnvoi(erreur, REPLI);
     expect(echec).toEqual(attendu);
-    expect(titreDEchec(echec, 'L’envoi a échoué') !== 'L’envoi a échoué').toBe(erreur instanceof TypeError);
+    expect(toastDuResultat(echec, 'L’envoi a échoué', echec.error).titre !== 'L’envoi a échoué').toBe(erreur instanceof TypeError);
   });
 });
 

@@ -72,8 +72,8 @@ export function perteDuResultat(resultat: { readonly ok: boolean; readonly code?
   return resultat.code === CODES_PERTE['hors-ligne'] ? 'hors-ligne' : null;
 }
 
-/** The title a failed gesture's toast takes: the loss's own, else the gesture's `titre`. */
-export function titreDEchec(resultat: { readonly ok: boolean; readonly code?: string | undefined }, titre: string): string {
+/** A failed gesture's toast from its result: the loss's own title and advice, else the gesture's. */
+export function toastDuResultat(resultat: { readonly ok: boolean; readonly code?: string | undefined }, titre: string, corps: string): { readonly titre: string; readonly corps: string } {
   const perte = perteDuResultat(resultat);
-  return perte === null ? titre : TEXTES_PERTE[perte].titre;
+  return perte === null ? { titre, corps } : { titre: TEXTES_PERTE[perte].titre, corps: TEXTES_PERTE[perte].conseil };
 }

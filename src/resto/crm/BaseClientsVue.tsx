@@ -29,7 +29,7 @@ import type {
   RestaurantCustomerDetail,
 } from '@mvla/contracts/crm';
 import type { Publication } from '@mvla/contracts/publications';
-import { titreDEchec } from '@/api/client/perte';
+import { toastDuResultat } from '@/api/client/perte';
 import { BlocContributeur, CommandeEnLecture } from '@/salle';
 
 import type { ResultatAvis } from '../avis/donnees';
@@ -334,7 +334,7 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
         // The last success no longer holds: nothing of this file was kept.
         setResultat(null);
         setErreur(r.error || 'L’import a échoué — rien n’a été enregistré.');
-        toaster.pousser({ cle: 'crm-import', nature: 'echec', titre: titreDEchec(r, 'L’import a échoué'), corps: r.error || 'L’import a échoué — rien n’a été enregistré.' });
+        toaster.pousser({ cle: 'crm-import', nature: 'echec', ...toastDuResultat(r, 'L’import a échoué', r.error || 'L’import a échoué — rien n’a été enregistré.') });
       }
     } catch {
       setResultat(null);
@@ -503,7 +503,7 @@ function OngletCampagnes(p: ProprietesBaseClients) {
       } else {
         const m = r.error || 'L’envoi a échoué. La campagne n’est pas partie.';
         setErreur(m);
-        toaster.pousser({ cle: 'crm-campagne', nature: 'echec', titre: titreDEchec(r, 'L’envoi a échoué'), corps: m });
+        toaster.pousser({ cle: 'crm-campagne', nature: 'echec', ...toastDuResultat(r, 'L’envoi a échoué', m) });
       }
     } catch {
       setErreur(COUPURE);

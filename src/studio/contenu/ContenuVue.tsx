@@ -20,7 +20,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
 import { libelleVentilation, type Audience } from '@mvla/contracts/audienceMedias';
 
-import { MESSAGE_REPONSE_PERDUE, TEXTES_PERTE, titreDEchec } from '@/api/client/perte';
+import { MESSAGE_REPONSE_PERDUE, TEXTES_PERTE, toastDuResultat } from '@/api/client/perte';
 import type { MaisonDuContenu, PageDeMedias, SourcesContenu } from './donnees';
 import {
   PUBLICATIONS_CLIENTS_MONTREES,
@@ -216,7 +216,7 @@ export function ContenuVue(props: ProprietesContenuVue) {
       } else {
         const erreur = r.error ?? 'Le geste a échoué.';
         setErreurGeste(erreur);
-        toaster.pousser({ cle: 'story', nature: 'echec', titre: titreDEchec(r, 'Le geste a échoué'), corps: erreur });
+        toaster.pousser({ cle: 'story', nature: 'echec', ...toastDuResultat(r, 'Le geste a échoué', erreur) });
       }
     } catch {
       setErreurGeste(MESSAGE_REPONSE_PERDUE);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { RestoProvider } from '../contexte/RestoProvider';
@@ -68,5 +68,24 @@ describe('the dashboard’s latest reviews', () => {
       fireEvent.click(screen.getByTestId('bord-visionneuse-fermer'));
     });
     expect(screen.queryByTestId('bord-visionneuse')).toBeNull();
+  });
+});
+
+describe('the dashboard’s tiles', () => {
+  const ENCRE = 'rgb(20, 22, 24)';
+  const MARQUE_FONCEE = 'rgb(198, 56, 43)';
+  it.each([
+    ['a hot tile at 0 stays unlit, in ink', { valeur: 0, chaude: true as const }, '0', ENCRE],
+    ['a hot tile above 0 lights up in the brand’s colour', { valeur: 2, chaude: true as const }, '2', MARQUE_FONCEE],
+    ['a plain tile above 0 stays in ink', { valeur: 5 }, '5', ENCRE],
+  ])('%s', (_cas, tuile, nombre, couleur) => {
+    render(<VueEnsembleVue alerte={null} tuiles={[{ cle: 'valider', surtitre: 'À valider', sousLigne: 'services passés jamais tranchés', ...tuile }]} publications={[]} />);
+    expect(getComputedStyle(within(screen.getByTestId('tuile-valider')).getByText(nombre)).color).toBe(couleur);
+  });
+
+  it('explains a number no source gives, with the fallback words when the tile has none', () => {
+    render(<VueEnsembleVue alerte={null} tuiles={[{ cle: 'x', surtitre: 'Sans source', valeur: null, sousLigne: 'jamais lu' }]} publications={[]} />);
+    expect(screen.getByTestId('tuile-x').textContent).toContain('aucune route ne fournit ce chiffre');
+    expect(screen.getByTestId('tuile-x').textContent).not.toContain('jamais lu');
   });
 });

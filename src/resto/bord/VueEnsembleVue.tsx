@@ -9,6 +9,7 @@ import { jourLong } from '@mvla/ui/format/datesCourtes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
+import { palette } from '@mvla/ui/tokens/palette';
 import { Corps, NombreTuile, PhraseDeBas, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -30,6 +31,12 @@ import { miseEnRouteAFaire, type AlerteRetard, type EtapeMiseEnRoute, type Ligne
 
 export const PHRASE_DE_BAS_AVIS =
   "Un avis négatif ne se supprime pas. Il se répond — c'est la seule action offerte ici, et le signalement reste réservé à ce qui enfreint les règles, pas à ce qui déplaît.";
+
+/**
+ * A lit tile's number, in the brand's colour: its darker shade, since the brand itself reads at
+ * 2.9:1 on the lit tile's ground, under the 3:1 its large figures need.
+ */
+const CHIFFRE_ALLUME = palette.brandDark;
 
 export const tuileAllumee = (t: Pick<Tuile, 'chaude' | 'valeur'>): boolean => t.chaude === true && typeof t.valeur === 'number' && t.valeur > 0;
 
@@ -61,7 +68,7 @@ function TuileVue({ tuile }: { tuile: Tuile }) {
   return (
     <View style={[styles.tuile, allumee && styles.tuileAllumee]} testID={`tuile-${tuile.cle}`}>
       <SurtitreTuile>{tuile.surtitre}</SurtitreTuile>
-      {tuile.valeur === null ? <SansSource precision={explication} compact /> : <NombreTuile color={allumee ? MAQUETTE.alerteTexte : MAQUETTE.ink}>{String(tuile.valeur)}</NombreTuile>}
+      {tuile.valeur === null ? <SansSource precision={explication} compact /> : <NombreTuile color={allumee ? CHIFFRE_ALLUME : MAQUETTE.ink}>{String(tuile.valeur)}</NombreTuile>}
       <Secondaire>{tuile.valeur === null ? explication : (tuile.precisionSansSource ?? tuile.sousLigne)}</Secondaire>
     </View>
   );

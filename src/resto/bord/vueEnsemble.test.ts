@@ -97,6 +97,12 @@ describe('loading the dashboard', () => {
     await expect(chargerVueEnsemble(client({ visits: { sheet: echoue } }), maison)).rejects.toThrow('500');
   });
 
+  it('fails as soon as the day sheet fails, without waiting for a read that hangs', async () => {
+    const enAttente = () => new Promise<never>(() => undefined);
+    const suspendu = client({ visits: { sheet: echoue }, restaurants: { videos: enAttente, analytics: enAttente, get: enAttente, popularite: enAttente } });
+    await expect(chargerVueEnsemble(suspendu, maison)).rejects.toThrow('500');
+  });
+
   it('gives a house in preview its slug and readiness lines, and an active house none', async () => {
     const apercu = await chargerVueEnsemble(client(), { ...maison, status: 'apercu', apercuRemis: true });
     expect(apercu).toMatchObject({ slugApercu: 's', apercuRemis: true, masquee: false });

@@ -281,8 +281,10 @@ export async function chargerVueEnsemble(
   const jour = jourCivilProduit(maintenant);
   const id = maison.id;
   const slug = maison.slug ?? '';
-  const feuille = client.visits.sheet(id, { date: jour }) as Promise<ServiceSheet>;
-  const [publications, videos, stats7, stats14, conversations, vue, menu, popularite, file, emporte] = await Promise.all([
+  // The day sheet is the one read the dashboard cannot do without: its failure ends the load at
+  // once, without waiting for the other reads (which never reject) to settle.
+  const [feuille, publications, videos, stats7, stats14, conversations, vue, menu, popularite, file, emporte] = await Promise.all([
+    client.visits.sheet(id, { date: jour }) as Promise<ServiceSheet>,
     lancer<Sources['publications']>(() => client.reviews.publicationsDeLaFiche(id, { limit: 3 })),
     lancer<Sources['videos']>(() => client.restaurants.videos(id, { limit: 30 })),
     lancer<AnalyticsRestaurant>(() => client.restaurants.analytics(id, { jours: 7 })),
@@ -293,8 +295,6 @@ export async function chargerVueEnsemble(
     lancer<PopulariteMaisonPourLaMaison>(() => client.restaurants.popularite(id)),
     lancer<Sources['file']>(() => client.commandesEmportees.file(id, { jour })),
     lancer<Sources['emporte']>(() => client.commandesEmportees.etat(id)),
-    // The sheet settles with the others; its failure ends the load.
-    feuille.catch(() => undefined),
   ]);
-  return vueEnsembleDe(maison, { feuille: await feuille, publications, videos, stats7, stats14, conversations, vue, menu, popularite, file, emporte }, maintenant);
+  return vueEnsembleDe(maison, { feuille, publications, videos, stats7, stats14, conversations, vue, menu, popularite, file, emporte }, maintenant);
 }

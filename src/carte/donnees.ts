@@ -22,7 +22,8 @@ export async function chargerCarte(client: ApiClient, maison: MaisonCourante): P
   return {
     menu: { ...menuViewToPutDto(vue), ...(vue.version === undefined ? {} : { version: vue.version }) },
     robe: fiche.robe ?? null,
-    maison: { id: fiche.id, name: fiche.name, slug: fiche.slug },
+    // The current house's own id and slug: a page in preview may be read under another address.
+    maison: { id: maison.id, name: fiche.name, slug: maison.slug ?? fiche.slug },
     categories: (fiche.horairesCategories ?? []).map((c) => ({ id: c.id, libelle: c.libelle, plages: c.plages })),
   };
 }

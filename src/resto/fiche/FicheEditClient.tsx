@@ -12,7 +12,6 @@ import { OPTIONS_ETABLISSEMENT, libelleOption } from '@mvla/contracts/etablissem
 
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
-import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
@@ -20,7 +19,7 @@ import { Champ, ChampLarge, FilePuces, GrilleChamps, STYLE_SAISIE } from '../kit
 import { JetonRegime } from '../kit/Marques';
 import { BoutonEnregistrer } from '../kit/Onglets';
 import { Choix } from './Choix';
-import { ECHEC_ENREGISTREMENT, champsModifies, erreursIdentite, identiteDe, saisieDepuis, type ChampIdentite, type CorpsIdentite, type IdentiteInitiale, type SaisieIdentite } from './identite';
+import { ECHEC_ENREGISTREMENT, ECHEC_SANS_ABOUTIR, champsModifies, erreursIdentite, identiteDe, saisieDepuis, type ChampIdentite, type CorpsIdentite, type IdentiteInitiale, type SaisieIdentite } from './identite';
 
 export interface ProprietesFicheEdit {
   readonly slug: string;
@@ -84,9 +83,9 @@ export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDispo
       }
       setEtat('repos');
       setErreur(r.error || ECHEC_ENREGISTREMENT);
-    } catch (e) {
+    } catch {
       setEtat('repos');
-      setErreur(messageDEnvoi(e, ECHEC_ENREGISTREMENT));
+      setErreur(ECHEC_SANS_ABOUTIR);
     } finally {
       enVol.current = false;
     }

@@ -129,3 +129,5 @@ export function erreursIdentite(s: SaisieIdentite): Partial<Record<ChampIdentite
 }
 
 export const ECHEC_ENREGISTREMENT = 'L’enregistrement a échoué.';
+/** When the save itself throws instead of answering a result. */
+export const ECHEC_SANS_ABOUTIR = 'L’enregistrement n’a pas abouti. Vérifiez votre connexion, puis réessayez : vos saisies sont conservées.';

@@ -1,4 +1,3 @@
-import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import type { SourcesMedia } from './media';
 import { tailleGalerie, televerserPhoto, type Envoyer } from './televersement';
 
@@ -38,7 +37,7 @@ describe('sending one profile picture', () => {
   it.each([
     ['the slot’s refusal', { ok: false as const, error: 'Formats acceptés : JPEG, PNG, WebP ou AVIF.' }, undefined, 'Formats acceptés : JPEG, PNG, WebP ou AVIF.'],
     ['the storage’s status', SLOT, async () => ({ ok: false, status: 403 }), 'Le stockage a refusé l’image (403).'],
-    ['a dropped connection', SLOT, async () => Promise.reject(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
+    ['a dropped connection', SLOT, async () => Promise.reject(new TypeError('Failed to fetch')), 'L’envoi s’est interrompu. Vérifiez votre connexion.'],
   ])('stops with %s', async (_cas, slot, envoi, message) => {
     const { media, envoyer } = banc(slot, envoi === undefined ? undefined : jest.fn(envoi));
     expect(await televerserPhoto(fichier(MO), 'm1', media, 0, envoyer)).toEqual({ ok: false, error: message });

@@ -5,8 +5,10 @@
  */
 import { OCTETS_PAR_MO, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
-import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import type { SourcesMedia } from './media';
+
+/** The storage gave no answer: the picture's bytes may not have arrived, and nothing was recorded on the profile. */
+export const ENVOI_INTERROMPU = 'L’envoi s’est interrompu. Vérifiez votre connexion.';
 
 export const TYPES_PHOTO_ACCEPTES = 'image/jpeg,image/png,image/webp,image/avif';
 /** A photo's place in the gallery runs 0 to 7: never more, whatever the quota says. */
@@ -43,7 +45,7 @@ export async function televerserPhoto(
   try {
     reponse = await envoyer(slot.url, { method: 'PUT', headers: { 'content-type': fichier.type }, body: fichier });
   } catch {
-    return { ok: false, error: MESSAGE_REPONSE_PERDUE };
+    return { ok: false, error: ENVOI_INTERROMPU };
   }
   if (!reponse.ok) return { ok: false, error: `Le stockage a refusé l’image (${reponse.status}).` };
   return { ok: true, urlPublique: slot.urlPublique };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { SelecteurJour } from './SelecteurJour';
 
-const ouvrir = () => fireEvent.click(screen.getByRole('button', { name: /^Choisir le jour affiché : / }));
+const ouvrir = () => fireEvent.click(screen.getByRole('button', { name: / — Choisir le jour affiché$/ }));
 const mois = () => screen.getByTestId('selecteur-jour-mois').textContent;
 
 afterEach(() => {
@@ -14,7 +14,8 @@ afterEach(() => {
 describe('the day picker', () => {
   it('shows the day in words, opens into the body on the value’s month and marks the current day', () => {
     render(<SelecteurJour valeur="2026-02-14" onChoisir={jest.fn()} />);
-    const bouton = screen.getByRole('button', { name: /^Choisir le jour affiché : / });
+    // Named by its shown words first, then by what it does.
+    const bouton = screen.getByRole('button', { name: 'samedi 14 février — Choisir le jour affiché' });
     expect(bouton.textContent).toContain('samedi 14 février');
     expect(bouton.getAttribute('aria-expanded')).toBe('false');
     ouvrir();
@@ -71,7 +72,7 @@ describe('the day picker', () => {
 
   it('opens with the Space key too', () => {
     render(<SelecteurJour valeur="2026-02-14" onChoisir={jest.fn()} />);
-    const bouton = screen.getByRole('button', { name: /^Choisir le jour affiché : / });
+    const bouton = screen.getByRole('button', { name: / — Choisir le jour affiché$/ });
     fireEvent.keyDown(bouton, { key: ' ' });
     fireEvent.keyUp(bouton, { key: ' ' });
     expect(screen.getByRole('dialog', { name: 'Calendrier' })).toBeTruthy();

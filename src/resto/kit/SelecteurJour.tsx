@@ -76,7 +76,7 @@ export function SelecteurJour({ valeur, onChoisir, testID = 'selecteur-jour' }: 
     <View ref={(el) => void (enveloppe.current = el as unknown as Boite | null)} testID={testID} style={styles.enveloppe}>
       <Pressable
         role="button"
-        aria-label={`Choisir le jour affiché : ${jourEnLettres(valeur)}`}
+        aria-label={`${jourEnLettres(valeur)} — Choisir le jour affiché`}
         aria-expanded={ouvert}
         testID={`${testID}-bouton`}
         onPress={basculer}

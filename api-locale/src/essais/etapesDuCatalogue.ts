@@ -69,6 +69,7 @@ export function indicesDuMonde(monde: Monde, marche: Marche): Indices {
     direction: marche.compteId('direction'),
     refreshToken: marche.refreshToken('convive'),
     photoId: lea.photos?.[0]?.id,
+    reservationMaison: (monde.resto.reservations[lea.id] ?? []).find((x) => x.reservation.status === 'confirmed' && Date.parse(x.reservation.startsAt) > Date.now())?.reservation.id,
     visitePubliee: monde.publications.find((p) => p.auteurCompteId === convive && p.publication.reservationId !== null)?.publication.reservationId,
   };
 }
@@ -134,6 +135,14 @@ const attablee: Avant = puis(assis, async (marche, i) => {
   await marche.appeler({ verbe: 'POST', chemin: `/guest-reservations/table/demandes/${demande.id}/acceptation`, qui: 'personne', entetes: { 'x-guest-token': String(i.jeton) } });
   return {};
 });
+
+/** A line added to the table's order by `chemin`, taken back by the operation walked. */
+function ligneAjoutee(chemin: string, qui: Qui, entetes?: (i: Indices) => Record<string, string>): Avant {
+  return async (marche, i) => {
+    const vue = (await marche.appeler({ verbe: 'POST', chemin: adresse(chemin, i as Record<string, string>), qui, corps: LIGNE(i), entetes: entetes?.(i) })).corps as { items: { id: string }[] };
+    return { ligneId: vue.items[0]?.id };
+  };
+}
 
 /** Three minutes later for the house's rules (a relaunch waits two), the world left as it is. */
 const plusTard = lu('horloge', 'personne', '/__test/horloge', 'reglage', 'POST', () => ({ decalageMs: 3 * 60_000, garderMonde: true }));
@@ -239,10 +248,10 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'commande.lire': { avant: attablee },
   'commande.lireConvive': { avant: attablee },
   'commande.lireInvite': { avant: assis, entetes: jeton },
-  'commande.retirer': { avant: attablee },
-  'commande.retirerConvive': { avant: attablee },
-  'commande.retirerInvite': { avant: assis, entetes: jeton },
-  'commande.retirerMaison': { avant: assis },
+  'commande.retirer': { avant: puis(enPlat, attablee, ligneAjoutee('/reservations/:reservationId/commande/lignes', 'convive')) },
+  'commande.retirerConvive': { avant: puis(enPlat, attablee, ligneAjoutee('/shared-reservations/:shareToken/commande/lignes', 'convive')) },
+  'commande.retirerInvite': { avant: puis(enPlat, assis, ligneAjoutee('/guest-reservations/commande/lignes', 'personne', jeton)), entetes: jeton },
+  'commande.retirerMaison': { avant: puis(enPlat, assis, ligneAjoutee('/restaurants/:restaurantId/commandes/:reservationId/lignes', 'equipe')) },
   'commande.validerLignesMaison': { avant: assis },
   'commande.validerMaison': { avant: assis },
   'commande.vueMaison': { avant: assis },
@@ -301,6 +310,7 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'reviews.respond': { qui: 'equipe', avant: lu('reviewId', 'equipe', '/restaurants/:restaurantId/reviews', 'items.0.id') },
   'salle.creerArrivee': { qui: 'personne', avant: arrivee, corps: (i) => ({ qrCode: i.codeTable, couverts: 2, nom: 'Léa', email: 'lea@exemple.fr' }) },
   'salle.degrouper': { avant: assis },
+  'salle.installerReservation': { params: (i) => ({ restaurantId: String(i.restaurantId), reservationId: String(i.reservationMaison) }), corps: (i) => ({ tableIds: [i.tableId] }) },
   'salle.deplacer': { avant: assis, corps: (i) => ({ deTableId: i.tableId, versTableId: i.tableId2 }) },
   'salle.desistement': { avant: assis },
   'salle.detailVisite': { avant: assis },
@@ -364,6 +374,7 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'table.rejoindre': { avant: enInvitation, qui: 'operatrice' },
   'table.signerPieceJointe': { avant: enTablee },
   'table.voter': { avant: enTableeAvecLieu, corps: (i) => ({ restaurantId: i.restaurantId, vote: 'like' }) },
+  'visits.reservation': { params: (i) => ({ restaurantId: String(i.restaurantId), reservationId: String(i.reservationMaison) }) },
   'video.ajouterAuPlat': { avant: puis(enPlat, photoEnvoyee('/media/uploads', photoDe('plat'))), corps: (i) => ({ dishId: i.dishId, urlPublique: (i.slot as Record<string, string>).urlPublique }) },
   'video.appeal': { avant: photoRefusee },
   'video.createUpload': { avant: photoDuConvive, corps: (i) => i.demande },

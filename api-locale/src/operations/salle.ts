@@ -8,7 +8,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { VenueConviveSchema, type AppelVue, type MaTableVue, type VenueConviveVue } from '@mvla/contracts/appels';
+import type { AppelVue, MaTableVue, VenueConvive, VenueConviveVue } from '@mvla/contracts/appels';
 import type { ArriveeCreee, ArriveeMaison, ArriveeVue, CreerArrivee, QrPublic, RejoindreSalle } from '@mvla/contracts/arrivees';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { libelleRouvreA, ouvertureATable } from '@mvla/contracts/reouverture';
@@ -536,8 +536,7 @@ const venuesParEtat = new WeakMap<Etat, Map<string, Venue>>();
 function repondreVenue(ctx: ContexteOperation): VenueConviveVue {
   const shareToken = ctx.params.shareToken;
   if (shareToken === undefined) throw refus(403, 'ACCES_REFUSE', 'Seul un convive répond par le lien de la table.');
-  const lu = VenueConviveSchema.safeParse(ctx.corps);
-  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse invalide.');
+  const reponse = ctx.corps as VenueConvive;
   const espace = espaceDe(ctx.etat);
   const resa = [...espace.convives.entries()].find(([, cv]) => cv.shareToken === shareToken);
   const invitation = espace.invitations.find((i) => i.shareToken === shareToken);
@@ -547,7 +546,7 @@ function repondreVenue(ctx: ContexteOperation): VenueConviveVue {
   const tenu = ctx.c.req.header('x-companion-token') ?? '';
   const avant = venues.get(tenu);
   const jeton = avant?.shareToken === shareToken ? tenu : jetonAleatoire();
-  const venue: Venue = { shareToken, vient: lu.data.vient, prenom: lu.data.prenom ?? null };
+  const venue: Venue = { shareToken, vient: reponse.vient, prenom: reponse.prenom ?? null };
   venues.set(jeton, venue);
   if (resa !== undefined) {
     const [reservationId, cv] = resa;

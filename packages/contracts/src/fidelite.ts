@@ -183,5 +183,8 @@ export const FideliteVueMaisonSchema = z
   .openapi('FideliteVueMaison');
 export type FideliteVueMaison = z.infer<typeof FideliteVueMaisonSchema>;
 
+/** The loyalty of a reservation's diner as the house reads it in the room: null when the house runs no programme. */
+export const FideliteDeLaReservationSchema = z.strictObject({ fidelite: FideliteVueMaisonSchema.nullable() }).openapi('FideliteDeLaReservation');
+
 
 

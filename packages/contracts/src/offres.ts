@@ -53,6 +53,9 @@ export const OffreCarteSchema = z
   .openapi('OffreCarte');
 export type OffreCarte = z.infer<typeof OffreCarteSchema>;
 
+/** The house's offers a diner may take now, as the booking page and the house page list them. */
+export const OffresCarteSchema = z.strictObject({ items: z.array(OffreCarteSchema) }).openapi('OffresCarte');
+
 export const ETATS_OFFRE_MAISON = ['en_cours', 'programmee', 'expiree', 'retiree'] as const;
 export type EtatOffreMaison = (typeof ETATS_OFFRE_MAISON)[number];
 
@@ -65,6 +68,9 @@ export const OffreMaisonVueSchema = OffreCarteSchema.extend({
   produit: z.object({ name: z.string(), photoUrl: z.string().nullable(), retireLe: instant().nullable().optional() }).nullable(),
 }).openapi('OffreMaisonVue');
 export type OffreMaisonVue = z.infer<typeof OffreMaisonVueSchema>;
+
+/** Every offer of the house as its staff read it, whatever its state. */
+export const OffresMaisonSchema = z.strictObject({ items: z.array(OffreMaisonVueSchema) }).openapi('OffresMaison');
 
 export const OffreReserveeSchema = z
   .object({

@@ -116,8 +116,8 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
     lireAValider: () => essayer(async () => (await s.aValider(maisonId)) as AValiderSalle, m.lireAValider),
     historique: (filtre) => essayer(async () => (await s.historique(maisonId, requeteDe(filtre))) as PageHistoriqueSalle, m.historique),
     indicateurs: (periode) => essayer(async () => (await s.indicateurs(maisonId, requeteDe(periode))) as IndicateursSalle, m.indicateurs),
-    installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds })) as Installation, m.installerArrivee),
-    installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds })) as Installation, m.installerReservation),
+    installerArrivee: (id, tableIds) => essayer(async () => (await s.installerArrivee(maisonId, id, { tableIds: [...tableIds] })) as Installation, m.installerArrivee),
+    installerReservation: (id, tableIds) => essayer(async () => (await s.installerReservation(maisonId, id, { tableIds: [...tableIds] })) as Installation, m.installerReservation),
     refuserArrivee: (id, motif) =>
       essayer(async () => {
         const net = motif.trim();
@@ -126,7 +126,7 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
     prendreAppel: (id) => essayer(async () => (await s.prendreAppel(maisonId, id)) as { prisPar: string }, m.prendreAppel),
     installerQuelquUn: (corps) => essayer(async () => (await s.installerQuelquUn(maisonId, corps)) as Installation, m.installerQuelquUn),
     deplacer: (reservationId, deTableId, versTableId) => essayer(async () => (await s.deplacer(maisonId, reservationId, { deTableId, versTableId })) as Installation, m.deplacer),
-    regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds })) as Installation, m.regrouper),
+    regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds: [...tableIds] })) as Installation, m.regrouper),
     // The tables are freed once the server answers; an answer it words otherwise only leaves the toast without its details.
     terminer: (reservationId, lignesEnAttente) =>
       essayer(async () => {

@@ -2,6 +2,7 @@ import { ArriveeMaisonSchema } from '@mvla/contracts/arrivees';
 import { DetailVisiteSchema, HistoriqueSalleSchema } from '@mvla/contracts/historiqueSalle';
 import { IndicateursSalleSchema, rotationMoyenne, type IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
+import { ORIGINES_PLACEMENT } from '@mvla/contracts/placementSalle';
 import { ModaleSalleSchema, type ModaleSalle } from '@mvla/contracts/installations';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
@@ -37,7 +38,7 @@ describe('the live room of a house', () => {
     expect(salle.arrivees).toEqual([expect.objectContaining({ id: arrivee.id, nom: 'Inès', couverts: 2, table: expect.objectContaining({ numero: premiere!.numero }) })]);
     expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === premiere!.id)).toMatchObject({ etat: 'libre', arriveeEnAttente: { arriveeId: arrivee.id } });
 
-    const installee = await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, {});
+    const installee = await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, { tableIds: [] });
     expect(installee.status).toBe(200);
     const { reservationId } = installee.corps as { reservationId: string };
     salle = await ctx.direct();
@@ -100,13 +101,13 @@ describe('the live room of a house', () => {
   it('lets a party leave without staying: its unvalidated lines go, the validated ones stay, and no visit is finished', async () => {
     const ctx = await salleDeLea();
     const arrivee = await demanderUneTable(ctx, ctx.actives[0]!.numero);
-    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, {})).corps as { reservationId: string };
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, { tableIds: [] })).corps as { reservationId: string };
     for (const libelle of ['Tarte fine', 'Café', 'Sorbet']) await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle, auteur: 'convive', prenom: 'Jo', prix: '3.00', quantite: 1 });
     const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { items: { lignes: { id: string }[] }[] };
     const ligneId = file.items[0]!.lignes[0]!.id;
     await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation-lignes`, ctx.acces.theo, { ligneIds: [ligneId] });
 
-    const parti = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/fin`, ctx.acces.theo, { issue: 'desistement' });
+    const parti = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/desistement`, ctx.acces.theo, { confirmation: true });
     expect([parti.status, parti.corps]).toEqual([200, { lignesRetirees: 2, lignesValideesConservees: 1 }]);
     const page = (await ctx.requete('GET', `${ctx.base}/historique?issue=desistement`, ctx.acces.lea)).corps as { items: Record<string, unknown>[] };
     expect(page.items).toEqual([expect.objectContaining({ reservationId, lignes: 1, lignesValidees: 1, issue: 'desistement' })]);
@@ -348,6 +349,26 @@ describe('the live room of a house', () => {
   ])('refuses %s', async (_cas, appel, status) => {
     const ctx = await salleDeLea();
     expect((await appel(ctx)).status).toBe(status);
+  });
+
+  it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number; corps: unknown }>, string, string]>([
+    ['the day’s suggestions for a day the calendar does not hold', (ctx) => ctx.requete('GET', `${ctx.base}/suggestions?date=2027-02-31`, ctx.acces.lea), 'date', 'Ce jour n’existe pas.'],
+    ['the day’s suggestions asked with a filter they do not take', (ctx) => ctx.requete('GET', `${ctx.base}/suggestions?jour=2027-02-01`, ctx.acces.lea), '', 'Champ inconnu : jour.'],
+    [
+      'placements that seat one reservation twice',
+      (ctx) => {
+        const item = { reservationId: '0f8fad5b-d9cb-469f-a165-70867728950e', tableIds: [ctx.actives[0]!.id], origine: ORIGINES_PLACEMENT[0] };
+        return ctx.requete('POST', `${ctx.base}/attributions`, ctx.acces.lea, { date: '2027-02-01', items: [item, item] });
+      },
+      'items.1.reservationId',
+      'Une réservation se place une fois par envoi.',
+    ],
+    ['the history’s export over a period that ends before it starts', (ctx) => ctx.requete('GET', `${ctx.base}/historique/export?du=2026-12-10&au=2026-12-01`, ctx.acces.lea), 'au', 'La fin précède le début.'],
+    ['the indicators over a period that ends before it starts', (ctx) => ctx.requete('GET', `${ctx.base}/indicateurs?du=2026-12-10&au=2026-12-01`, ctx.acces.lea), 'au', 'La fin précède le début.'],
+  ])('refuses %s as an invalid request, the field named in French', async (_cas, appel, champ, message) => {
+    const r = await appel(await salleDeLea());
+    expect(r).toMatchObject({ status: 422, corps: { code: 'VALIDATION_ERROR', title: 'La requête est invalide.' } });
+    expect((r.corps as { errors: { path: string; message: string }[] }).errors).toContainEqual(expect.objectContaining({ path: champ, message }));
   });
 
   it('gives the room the stream of its own team only', async () => {

@@ -7,10 +7,21 @@
  * change is announced on the house's room stream and on the diners' own streams.
  */
 import { randomUUID } from 'node:crypto';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
-import { DegrouperSchema, DesistementSchema, InstallerQuelquUnSchema, type ModaleSalle } from '@mvla/contracts/installations';
+import { InstallerArriveeSchema, RefuserArriveeSchema } from '@mvla/contracts/arrivees';
+import {
+  BasculerServiceSchema,
+  DegrouperSchema,
+  DeplacerSchema,
+  DesistementSchema,
+  InstallerQuelquUnSchema,
+  InstallerReservationSchema,
+  RegrouperSchema,
+  TerminerSchema,
+  type ModaleSalle,
+} from '@mvla/contracts/installations';
 import { coordonneesDe } from '@mvla/contracts/reservationService';
 import { CODES_SALLE, estNomVisiteur, nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { champsDeTable, comparerNumeros } from '@mvla/contracts/planSalle';
@@ -50,7 +61,7 @@ import { jourCivilParis } from '../../donnees/monde/paris';
 import type { CentraleFlux } from '../../socle/flux';
 import { horloge } from '../../socle/horloge';
 import { jourDeLaRequete } from '../../socle/jours';
-import { ErreurApi } from '../../socle/problemes';
+import { ErreurApi, erreurDeValidation } from '../../socle/problemes';
 import {
   accepterJoin,
   aJour,
@@ -384,12 +395,12 @@ function ligneHistorique(etat: Etat, t: TableDiner): LigneHistoriqueSalle {
   };
 }
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 type Filtre = z.output<typeof HistoriqueQuerySchema>;
 
+/** The history's filter: the history and its export come with it read, the indicators with fewer fields that it completes. */
 function filtreDe(query: unknown): Filtre {
   const lu = HistoriqueQuerySchema.safeParse(query ?? {});
-  if (!lu.success) throw new ErreurApi(422, 'VALIDATION', 'Filtre invalide.', { detail: lu.error.issues[0]?.message ?? 'Filtre invalide.' });
+  if (!lu.success) throw erreurDeValidation(lu.error);
   return lu.data;
 }
 
@@ -609,15 +620,13 @@ function oublierPlacement(etat: Etat, reservationId: string): void {
   for (const [id, x] of toutes) if (x.reservationId === reservationId) toutes.delete(id);
 }
 
-const TablesSchema = z.strictObject({ tableIds: z.array(z.string().regex(UUID)).max(6).default([]) });
-const RefusSchema = z.strictObject({ motif: z.string().max(140).optional() });
-const DeplacerSchema = z.strictObject({ deTableId: z.string().regex(UUID), versTableId: z.string().regex(UUID) });
-const ServiceSchema = z.strictObject({ actif: z.boolean() });
-const FinSchema = z.strictObject({ issue: z.enum(['terminee', 'desistement']).default('terminee'), lignesEnAttente: z.enum(['valider', 'retirer']).optional() });
+/** How a seated party leaves: its bill asked (the staff deciding its waiting lines), or gone without staying. */
+type Fin = z.output<typeof TerminerSchema> & { issue: 'terminee' | 'desistement' };
 
+/** A body its operation's contract has read already, typed by it. */
 function corps<S extends z.ZodType>(ctx: ContexteOperation, schema: S): z.infer<S> {
   const lu = schema.safeParse(ctx.corps ?? {});
-  if (!lu.success) throw new ErreurApi(422, 'VALIDATION', 'Demande invalide.', { detail: lu.error.issues[0]?.message ?? 'Demande invalide.' });
+  if (!lu.success) throw erreurDeValidation(lu.error);
   return lu.data;
 }
 
@@ -668,7 +677,7 @@ function garderLaCle(salle: ReturnType<typeof salleDe>, t: TableDiner, cle: stri
 
 /** A party already at table with no place on the plan takes the tables chosen for it. */
 function attablerLaPartie(ctx: ContexteOperation, p: PlaceDuPersonnel, t: TableDiner) {
-  const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+  const tables = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, InstallerReservationSchema).tableIds);
   if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
   const par = prenomDe(ctx.etat, p);
   const v = visiteDe(ctx.etat, t);
@@ -679,7 +688,7 @@ function attablerLaPartie(ctx: ContexteOperation, p: PlaceDuPersonnel, t: TableD
 }
 
 /** Frees a seated party's tables: the bill paid (deciding its waiting lines), or the party gone without staying. */
-function finir(ctx: ContexteOperation, { issue, lignesEnAttente }: z.infer<typeof FinSchema>) {
+function finir(ctx: ContexteOperation, { issue, lignesEnAttente }: Fin) {
   const p = place(ctx);
   const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
   let attente = enAttente(ctx.etat, t.reservationId).length;
@@ -861,7 +870,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
       accepterJoin(ctx.etat, ctx.flux, rejointe, x.id);
       return { reservationId: rejointe.reservationId, compteRattache: rejointe.titulaire.compteId !== null, tables: rejointe.tables };
     }
-    const demandees = corps(ctx, TablesSchema).tableIds;
+    const demandees = corps(ctx, InstallerArriveeSchema).tableIds;
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : x.table === null ? [] : [x.table.id]);
     if (tables.length === 0 && (ctx.etat.monde.salles[p.maison.vue.id]?.zones.length ?? 0) > 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
     const t = seoir(salleDe(ctx.etat), {
@@ -883,7 +892,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const x = salleDe(ctx.etat).arrivees.get(ctx.params.arriveeId ?? '');
     if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
     if (aJour(x).statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
-    const motif = corps(ctx, RefusSchema).motif?.trim();
+    const motif = corps(ctx, RefuserArriveeSchema).motif?.trim();
     x.statut = 'refusee';
     x.motifRefus = motif ? motif : null;
     pousserArrivee(ctx.flux, x, 'arrivee.refusee');
@@ -910,7 +919,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     if (tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
     const r = tenue.reservation;
     if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée ou close.');
-    const demandees = corps(ctx, TablesSchema).tableIds;
+    const demandees = corps(ctx, InstallerReservationSchema).tableIds;
     const placees = placementsVivants(ctx.etat, p.maison.vue.id).filter((x) => x.reservation.id === r.id).map((x) => x.attribution.table.id);
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : placees);
     if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
@@ -966,7 +975,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   'salle.regrouper': (ctx) => {
     const p = place(ctx);
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
-    const ajoutees = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, TablesSchema).tableIds);
+    const ajoutees = tablesLibres(ctx.etat, p.maison.vue.id, corps(ctx, RegrouperSchema).tableIds);
     if (ajoutees.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez au moins une table.');
     if (t.tables.length + ajoutees.length > 6) throw refus(422, CODES_SALLE.tablePleine, 'Six tables au plus pour une tablée.');
     const par = prenomDe(ctx.etat, p);
@@ -977,11 +986,11 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     return { reservationId: t.reservationId, tables: t.tables };
   },
 
-  'salle.terminer': (ctx) => finir(ctx, corps(ctx, FinSchema)),
+  'salle.terminer': (ctx) => finir(ctx, { issue: 'terminee', ...corps(ctx, TerminerSchema) }),
 
   'salle.basculerService': (ctx) => {
     const p = place(ctx);
-    const { actif } = corps(ctx, ServiceSchema);
+    const { actif } = corps(ctx, BasculerServiceSchema);
     const table = (ctx.etat.monde.salles[p.maison.vue.id]?.zones ?? []).flatMap((zone) => zone.tables).find((t) => t.id === ctx.params.tableId);
     if (table === undefined) throw refus(404, CODES_SALLE.tableInconnue, 'Cette table n’existe pas dans la maison.');
     if (!actif && occupantDe(salleDe(ctx.etat), table.id)?.etat === 'installee') {

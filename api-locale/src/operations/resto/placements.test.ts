@@ -42,7 +42,7 @@ describe('placing the day’s bookings on tables', () => {
     });
     expect((await ctx.direct()).aVenir.find((x) => x.reservationId === id(0))).toMatchObject({ placement: { attributionIds: apres.placement!.attributionIds } });
 
-    const installee = await ctx.requete('POST', `${ctx.base}/reservations/${id(0)}/installation`, ctx.acces.theo, {});
+    const installee = await ctx.requete('POST', `${ctx.base}/reservations/${id(0)}/installation`, ctx.acces.theo, { tableIds: [] });
     expect(installee).toMatchObject({ status: 200, corps: { tables: [{ id: choisie.id }] } });
     expect(await ctx.table(choisie.id)).toMatchObject({ etat: 'installee', prochaine: null });
   });

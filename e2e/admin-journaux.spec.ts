@@ -3,14 +3,15 @@
  * error and a cut network, nothing typed lost) and found in the audit journal with its detail;
  * the retention's shortening listing the months it drops; the same ceilings refused to an
  * administrator; the technical logs; new feed weights activated by an operator reordering the
- * feed a diner gets in her own browser, as the simulator ranks it.
+ * feed a diner gets in her own browser, as the simulator ranks it, and weights activated from a
+ * browser that read the setting before another's activation refused with a sentence.
  */
 import type { TestInfo } from '@playwright/test';
 
 import { verifierEcran } from './support/accessibilite';
 import { OPERATRICE, SUPER_ADMIN, ouvrirEcranAdmin } from './support/admin';
 import { DINER_DEMO, accesDe, adresseApi, connecterCompte, injecterFaute, jetonDeConnexion, lireCommeDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
-import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { autreNavigateur, ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
 
@@ -114,6 +115,41 @@ test('the ceilings are refused to an administrator, who reads the technical logs
   await cliche(page, info, 'fil-maison');
   await page.getByTestId('fil-maison-detail').getByText('Fermer').click();
   await expect(page.getByTestId('fil-maison-detail')).toBeHidden();
+});
+
+test('weights activated in a browser that read the setting before another browser activated its own are refused with a sentence, keep what was typed, and go over it knowingly at the next press', async ({ page, browser }, info) => {
+  test.setTimeout(120_000);
+  await ouvrirEcranAdmin(page, OPERATRICE, '/fil', page.getByTestId('reglages-fil'));
+  const autre = await autreNavigateur(browser, page);
+  await ouvrirEcranAdmin(autre, OPERATRICE, '/fil', autre.getByTestId('reglages-fil'));
+  const activer = async (p: Page, motif: string) => {
+    await p.getByTestId('fil-motif').fill(motif);
+    await p.getByTestId('fil-activer').click();
+  };
+
+  // The first browser activates personalised weights.
+  for (const [cle, valeur] of Object.entries({ proximite: '1', affinite: '0', fraicheur: '0', popularite: '0', engagement: '0', signalVerifie: '0' })) await page.getByTestId(`fil-personnalise-${cle}`).fill(valeur);
+  await activer(page, 'Tout sur la proximité');
+  await expect(page.getByTestId('fil-message')).toHaveText("Version 1 activée. Le fil l'applique dans la minute.");
+
+  // The second, not reloaded, changes only the cold start: its version would carry the default personalised weights back.
+  for (const [cle, valeur] of Object.entries({ proximite: '0,4', popularite: '0,3', fraicheur: '0,2', engagement: '0,1' })) await autre.getByTestId(`fil-coldStart-${cle}`).fill(valeur);
+  await activer(autre, 'Cold start plus proche');
+  await expect(autre.getByTestId('fil-message')).toHaveText(/^Quelqu’un a activé une autre version du réglage depuis votre lecture\. Vos valeurs restent ici/);
+  await expect(autre.getByTestId('fil-coldStart-proximite')).toHaveValue('0,4');
+  await expect(autre.getByTestId('fil-motif')).toHaveValue('Cold start plus proche');
+  // Its active card follows: the other browser's version is the one in force.
+  await expect(autre.getByTestId('reglages-fil-actif')).toContainText('Version 1 — Tout sur la proximité');
+  await verifierEcran(autre);
+  await cliche(autre, info, 'fil-refus');
+  const historique = async () => (await (await fetch(`${adresseApi()}/api/v1/admin/fil/reglages`, { headers: { authorization: `Bearer ${await accesDe(OPERATRICE)}` } })).json()) as { actif: { version: number }; items: { version: number; valeurs: { poids: { personnalise: { proximite: number } } } }[] };
+  expect((await historique()).actif.version).toBe(1);
+
+  // Pressed again, knowingly, its values go in as version 2.
+  await autre.getByTestId('fil-activer').click();
+  await expect(autre.getByTestId('fil-message')).toHaveText("Version 2 activée. Le fil l'applique dans la minute.");
+  expect((await historique()).actif.version).toBe(2);
+  await autre.context().close();
 });
 
 test('new weights activated by an operator reorder the feed a diner gets, as the simulator ranks it', async ({ page, browser }, info) => {

@@ -4,12 +4,12 @@
  * screen and its answer reaches her once the measure is lifted. The queue refuses a media with a
  * normalised reason and the media leaves the feed; a decision is recorded once however often it is
  * sent, and a decided media is judged again by a change of decision of its own; support replies go
- * both ways; the catalogue searches. Failures say so in French and recover; nothing typed is lost.
+ * both ways, and a reply read before a colleague's is refused with a sentence; the catalogue searches. Failures say so in French and recover; nothing typed is lost.
  */
 import { verifierEcran } from './support/accessibilite';
 import { MODERATEUR } from './support/admin';
 import { accesDe, adresseApi, connecterCompte, DINER_DEMO, EQUIPIERE_DEMO, injecterFaute, lireCommeDiner, OPERATRICE_DEMO, posterCommeDiner, reinitialiserApi } from './support/api';
-import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { autreNavigateur, ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
 
@@ -244,6 +244,41 @@ test('a support reply reaches the diner and hers reaches the team; the catalogue
   await expect(page.getByTestId('voir-publication-sans-adresse')).toHaveCount(0);
   await verifierEcran(page);
   await page.keyboard.press('Escape');
+});
+
+test('a support reply from an operator who read the ticket before a colleague answered is refused with a sentence over the thread as it now stands, keeps the reply, and goes at the next press', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  const ticket = await posterCommeDiner<{ id: string }>('/support/tickets', { sujet: 'Ma table de samedi', corps: 'Elle n’apparaît plus dans mes réservations.' });
+  const ouvrir = async (p: Page) => {
+    await connecterCompte(p, OPERATRICE_DEMO);
+    await p.goto(`/support?ticket=${ticket.id}`);
+    const dialogue = p.getByRole('dialog', { name: 'Ticket « Ma table de samedi »' });
+    await expect(dialogue.getByLabel('Votre réponse')).toBeVisible({ timeout: 20_000 });
+    return dialogue;
+  };
+  const ici = await ouvrir(page);
+  const autre = await autreNavigateur(browser, page);
+  const labas = await ouvrir(autre);
+
+  await ici.getByLabel('Votre réponse').fill('Nous la retrouvons, un instant.');
+  await ici.getByRole('button', { name: 'Répondre' }).click();
+  await expect(ici.getByText('Nous la retrouvons, un instant.')).toBeVisible({ timeout: 20_000 });
+
+  // The colleague, whose dialog still shows the ticket unanswered, answers too.
+  await labas.getByLabel('Votre réponse').fill('Je regarde de mon côté.');
+  await labas.getByRole('button', { name: 'Répondre' }).click();
+  await expect(labas.getByTestId('support-erreur')).toHaveText(/^Ce ticket a changé depuis votre lecture/, { timeout: 20_000 });
+  await expect(labas.getByText('Nous la retrouvons, un instant.')).toBeVisible();
+  await expect(labas.getByLabel('Votre réponse')).toHaveValue('Je regarde de mon côté.');
+  await verifierEcran(autre);
+  await capture(autre, 'support-deja-repondu');
+  expect((await lireCommeDiner<{ messages: { body: string }[] }>(`/support/tickets/${ticket.id}`)).messages.map((m) => m.body)).toEqual(['Elle n’apparaît plus dans mes réservations.', 'Nous la retrouvons, un instant.']);
+
+  // Pressed again, over the thread it now shows, the reply goes.
+  await labas.getByRole('button', { name: 'Répondre' }).click();
+  await expect(labas.getByText('Je regarde de mon côté.')).toBeVisible({ timeout: 20_000 });
+  await expect(labas.getByTestId('support-erreur')).toHaveCount(0);
+  await autre.context().close();
 });
 
 test('a decision taken from the full-screen gallery opens above it, keeps the keyboard inside and gives the focus back to the gallery', async ({ page }) => {

@@ -3,10 +3,10 @@
  * second context without an account and votes by swipe and buttons; the group's tie is said and
  * the creator decides and is sent to booking.
  */
-import { expect, retenirDecisionMesure, test, type Browser, type Page } from './support/test';
+import { expect, test, type Browser, type Page } from './support/test';
 
 import { ajouterInviteTablee, connecterDiner, injecterFaute, reinitialiserApi, tableesDuMonde, voterCommeInvite } from './support/api';
-import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
+import { autreNavigateur, ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 const CAPTURES = process.env.MVLA_CAPTURES;
@@ -37,12 +37,7 @@ async function ouvrirUneTable(page: Page): Promise<string> {
 }
 
 async function pageInvitee(browser: Browser, page: Page): Promise<Page> {
-  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
-  await retenirDecisionMesure(contexte, 'refuse');
-  const autre = await contexte.newPage();
-  await ouvertureDejaJouee(autre);
-  await tourDejaVu(autre);
-  return autre;
+  return autreNavigateur(browser, page);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,7 @@
 /** Test controls of the sign-in family: codes "sent" by the local API, its clock, what it attached. */
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import { adresseApi, jetonPourLaPage, type CompteDemo } from './api';
+import { retenirDecisionMesure } from './test';
 
 export async function dernierCode(a: string): Promise<string> {
   const r = await fetch(`${adresseApi()}/__test/courriers?a=${encodeURIComponent(a)}`);
@@ -17,6 +18,19 @@ export async function avancerHorloge(ms: number): Promise<void> {
 
 export async function rattachements(): Promise<{ profils: Record<string, unknown>; parrainages: Record<string, string> }> {
   return (await fetch(`${adresseApi()}/__test/connexion/rattachements`)).json() as Promise<{ profils: Record<string, unknown>; parrainages: Record<string, string> }>;
+}
+
+/**
+ * A second browser at the page's width on the same app: another device, with its own storage and
+ * sessions, where the opening was played, the tour seen and the audience measurement refused.
+ */
+export async function autreNavigateur(browser: Browser, page: Page): Promise<Page> {
+  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
+  await retenirDecisionMesure(contexte, 'refuse');
+  const autre = await contexte.newPage();
+  await ouvertureDejaJouee(autre);
+  await tourDejaVu(autre);
+  return autre;
 }
 
 /** The opening was played on this device before: journeys start at the first route's decision. */

@@ -1,8 +1,8 @@
 /** The back-office side of the journeys: the demo staff account signed in, a house chosen, the staff test controls. */
 import { codeTotp } from '../../api-locale/src/auth/totp';
 import { EQUIPIERE_DEMO, adresseApi, connecterCompte } from './api';
-import { ouvertureDejaJouee, tourDejaVu } from './connexion';
-import { expect, retenirDecisionMesure, type Browser, type Locator, type Page } from './test';
+import { autreNavigateur } from './connexion';
+import { expect, type Browser, type Locator, type Page } from './test';
 
 /** Opens the dashboard with the worker's kept session of the demo staff account (second factor included). */
 export async function connecterLea(page: Page): Promise<void> {
@@ -25,12 +25,7 @@ export async function controleResto(chemin: string, corps: unknown): Promise<Res
 
 /** A fresh browser context at the page's width, with no staff session: what any diner reads, who has answered the consent banner. */
 export async function pageDiner(browser: Browser, page: Page): Promise<Page> {
-  const contexte = await browser.newContext({ viewport: page.viewportSize() ?? { width: 390, height: 844 }, baseURL: new URL(page.url()).origin });
-  await retenirDecisionMesure(contexte, 'refuse');
-  const diner = await contexte.newPage();
-  await ouvertureDejaJouee(diner);
-  await tourDejaVu(diner);
-  return diner;
+  return autreNavigateur(browser, page);
 }
 
 /** The code the authenticator would show now for the key the enrolment displays. */

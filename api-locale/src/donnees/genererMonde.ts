@@ -1046,19 +1046,22 @@ function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, 
           },
         ]
       : [];
-  // A table for a group, booked straight away on the house's own hours.
-  const maison = categories.find((c) => c.genre === 'maison');
-  if (rang % 3 !== 2 && maison !== undefined && maison.plages.length > 0) {
+  // A table for a group, booked straight away with a set menu on the kitchen's hours: a direct
+  // booking follows a category other than the house's own opening, and books one of its formulas.
+  const cuisine = categories.find((c) => c.genre === 'cuisine');
+  const formuleReservee = menu.formules?.[1] ?? menu.formules?.[0];
+  if (rang % 3 !== 2 && cuisine !== undefined && cuisine.plages.length > 0 && formuleReservee !== undefined) {
     prestations.push({
       ...prestationVierge({ key: 'grande_tablee', label: 'Grande tablée', icone: 'groupe' }),
       intitule: 'Une longue table pour votre bande',
-      description: 'Jusqu’à douze convives autour d’une même table, aux heures de la maison, sans formalité.',
+      description: 'Jusqu’à douze convives autour d’une même table, aux heures de la cuisine, sans formalité.',
       personnesMin: 6,
       personnesMax: 12,
-      quand: { jours: [], moments: [], categorie: { id: maison.id, libelle: maison.libelle, plages: maison.plages } },
+      quand: { jours: [], moments: [], categorie: { id: cuisine.id, libelle: cuisine.libelle, plages: cuisine.plages } },
       compris: ['La table dressée pour le groupe'],
       options: [{ libelle: 'Gâteau d’anniversaire', prixCents: 450, par: 'personne' }],
       mode: 'reservation',
+      formule: { id: formuleReservee.id, nom: formuleReservee.name, tarifs: (formuleReservee.tarifs ?? []).map((t) => ({ libelle: t.libelle, prix: t.prix })) },
       ambiances: ['anniversaire', 'soiree_potes'].map((key) => ({ key, label: LIBELLES_HUMEUR[key]![0], emoji: LIBELLES_HUMEUR[key]![1] || null })),
     });
   }

@@ -1,3 +1,5 @@
+import { etiquetteDeReponse } from '@mvla/contracts/avis';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { MAISONS, SECRET_TOTP_DEMO } from '../donnees/monde/graines';
@@ -195,5 +197,15 @@ describe('reply of a house', () => {
     expect((await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: 'x'.repeat(281) } })).status).toBe(422);
     expect((await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: '   ' } })).status).toBe(422);
     expect((await avisDe(maison)).find((a) => a.id === sien.id)?.response).toBe('Merci, à très vite.');
+
+    // Two pages opened on this reply: the later one, which read it before the first answered, is refused.
+    const lue = etiquetteDe(etiquetteDeReponse('Merci, à très vite.'));
+    expect((await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: 'Merci, à samedi !' }, entetes: { 'If-Match': lue } })).status).toBe(200);
+    const refus = await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: 'Merci beaucoup.' }, entetes: { 'If-Match': lue } });
+    expect([refus.status, refus.corps.code, (refus.corps.contexte as { version: string }).version]).toEqual([409, 'REPONSE_VERSION', etiquetteDeReponse('Merci, à samedi !')]);
+    expect(String(refus.corps.detail)).toMatch(/^Quelqu’un a enregistré une réponse à cet avis depuis votre lecture\./);
+    expect((await avisDe(maison)).find((a) => a.id === sien.id)?.response).toBe('Merci, à samedi !');
+    const reprise = await appeler('POST', `/reviews/${sien.id}/response`, { acces: lea, corps: { text: 'Merci beaucoup.' }, entetes: { 'If-Match': etiquetteDe(etiquetteDeReponse('Merci, à samedi !')) } });
+    expect(reprise.status).toBe(200);
   });
 });

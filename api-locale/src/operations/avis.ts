@@ -5,7 +5,7 @@
  */
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { CreateReview, EligibleVisit } from '@mvla/contracts/avis';
+import { etiquetteDeReponse, type CreateReview, type EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import type { CreateVideoUploadReq } from '@mvla/contracts/televersement';
@@ -22,11 +22,13 @@ import { attendreMediaDeMaison, confirmerMediaDeMaison, publicationDeMaison } fr
 import { valeurQuota } from './quotas';
 import { reservationsDe } from './reservation';
 import { mettreMediaEnFile, retirerMediaDeLaFile } from './moderation';
+import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from './versionLue';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
 export const CHEMIN_TELEVERSEMENTS_MEDIAS = '/televersements/medias';
 const DUREE_SIGNATURE_S = 900;
+const REFUS_REPONSE = { code: 'REPONSE_VERSION', titre: 'La réponse a changé entre-temps.', detail: phraseVersionPerimee('une réponse à cet avis', 'la sienne') };
 
 interface DepotMedia {
   compteId: string;
@@ -360,6 +362,8 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
     const avis = etat.monde.avis.find((a) => a.avis.id === params.reviewId);
     if (avis === undefined) throw new ErreurApi(404, 'AVIS_INCONNU', 'Avis introuvable.');
     personnelDe(c, avis.avis.restaurantId);
+    // A reply read before another page answered would write over that one unseen.
+    exigerVersionLue(etiquetteLueDe(c), etiquetteDeReponse(avis.avis.response), REFUS_REPONSE);
     const texte = (corps as { text: string }).text.trim();
     avis.avis.response = texte;
     const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);

@@ -1,6 +1,7 @@
 import { ModerationQueueSchema } from '@mvla/contracts/moderation';
 import { AdminSanctionAppealListSchema, ReportListSchema } from '@mvla/contracts/signalementsAdmin';
 import { SupportTicketAdminListSchema, SupportTicketDetailSchema } from '@mvla/contracts/support';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
@@ -161,6 +162,26 @@ describe('moderation, measures and support in the local API', () => {
     expect(detail).toMatchObject({ statut: 'ouvert', dernierMessage: { auteur: 'demandeur', extrait: 'Merci !' } });
     expect((await app.request(`/api/v1/admin/support/${cree.id}/cloture`, poster({}, j))).status).toBe(200);
     expect((await app.request(`/api/v1/admin/support/${cree.id}/reponses`, poster({ corps: 'Encore un mot.' }, j))).status).toBe(409);
+  });
+
+  it('refuses a support reply read before a colleague’s reply or the requester’s new message, keeps the thread as it was, and takes it over the ticket read again', async () => {
+    const diner = await jeton(app, 'camille');
+    const cree = SupportTicketDetailSchema.parse(await json(app.request('/api/v1/support/tickets', poster({ sujet: 'Ma table de samedi', corps: 'Elle a disparu.' }, diner))));
+    const j = await jeton(app, 'operatrice');
+    const repondre = (corps: string, lu: string) => app.request(`/api/v1/admin/support/${cree.id}/reponses`, { ...poster({ corps }, j), headers: { ...poster({ corps }, j).headers, 'If-Match': etiquetteDe(lu) } });
+    // Two operators open the ticket; the first answers.
+    const lu = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}`, lire(j)))).updatedAt;
+    expect((await repondre('Nous regardons.', lu)).status).toBe(200);
+    const refus = await repondre('Je m’en occupe.', lu);
+    expect(refus.status).toBe(409);
+    expect(await refus.json()).toMatchObject({ code: 'TICKET_VERSION', detail: expect.stringMatching(/^Ce ticket a changé depuis votre lecture/) });
+    const relu = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}`, lire(j))));
+    expect(relu.messages.map((m) => m.body)).toEqual(['Elle a disparu.', 'Nous regardons.']);
+    // The requester writes again: a reply read before that message is refused too.
+    await app.request(`/api/v1/support/tickets/${cree.id}/reponses`, poster({ corps: 'Merci !' }, diner));
+    expect((await repondre('Je m’en occupe.', relu.updatedAt)).status).toBe(409);
+    const dernier = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}`, lire(j)))).updatedAt;
+    expect((await repondre('Je m’en occupe.', dernier)).status).toBe(200);
   });
 
   it.each([

@@ -1,4 +1,7 @@
+import { MenuViewSchema } from '@mvla/contracts/menu';
 import { EvenementsFicheSchema, PrestationsMaisonSchema } from '@mvla/contracts/prestations';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
+import { brouillonDepuis, erreursDuBrouillon, versDeclaration } from '../../../src/resto/evenements/brouillonPrestation';
 import { monterAppResto } from '../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
@@ -12,6 +15,42 @@ async function maison(app: App) {
 const surLaFiche = async (app: App) => EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.map((p) => p.key);
 
 describe('the services a house declares', () => {
+  it('every service the demo world declares for the staff account’s houses is one its own editor saves as it reads', async () => {
+    const app = await monterAppResto();
+    let vues = 0;
+    for (const m of app.maisons) {
+      const lu = await app.requete('GET', `/restaurants/${m.id}/prestations`, app.acces.lea);
+      if (lu.status !== 200) continue;
+      const formules = MenuViewSchema.parse((await app.requete('GET', `/restaurants/${m.id}/menu`)).corps).formules ?? [];
+      for (const p of PrestationsMaisonSchema.parse(lu.corps).items) {
+        const b = brouillonDepuis(p, p.key);
+        expect([p.key, erreursDuBrouillon(b, formules)]).toEqual([p.key, []]);
+        expect([p.key, (await app.requete('PUT', `/restaurants/${m.id}/prestations/${p.key}`, app.acces.lea, versDeclaration(b), { 'If-Match': etiquetteDe(p.version ?? 0) })).status]).toEqual([p.key, 200]);
+        vues += 1;
+      }
+    }
+    expect(vues).toBeGreaterThan(1);
+  });
+
+  it('a change read before another change of the same service, or before its visibility switch, is refused with the sentence; over the version it names, it goes', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    const p = lu.items[0]!;
+    const b = brouillonDepuis(p, p.key);
+    const declarer = (champs: Record<string, unknown>, version?: number) =>
+      app.requete('PUT', `/restaurants/${id}/prestations/${p.key}`, app.acces.lea, { ...versDeclaration(b), ...champs }, version === undefined ? undefined : { 'If-Match': etiquetteDe(version) });
+    const lue = p.version ?? 0;
+    expect((await declarer({ intitule: 'La salle du fond' }, lue)).status).toBe(200);
+    const refus = await declarer({ description: 'Pour vos grandes tablées.' }, lue);
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'PRESTATION_VERSION', contexte: { version: lue + 1 } } });
+    expect(String((refus.corps as { detail: string }).detail)).toMatch(/^Quelqu’un a enregistré cette prestation depuis votre lecture\./);
+    // The visibility switch alone names no reading, and moves the version on.
+    expect((await app.requete('PUT', `/restaurants/${id}/prestations/${p.key}`, app.acces.lea, { visible: false })).status).toBe(200);
+    expect((await declarer({ description: 'Pour vos grandes tablées.', visible: true }, lue + 1)).status).toBe(409);
+    expect((await maison(app)).lu.items.find((x) => x.key === p.key)).toMatchObject({ intitule: 'La salle du fond', visible: false, version: lue + 2 });
+    expect((await declarer({ description: 'Pour vos grandes tablées.', visible: true }, lue + 2)).status).toBe(200);
+  });
+
   it('a suggested service declared shows on the house page; hidden, it leaves it; withdrawn, it leaves the house’s list', async () => {
     const app = await monterAppResto();
     const { id, lu } = await maison(app);

@@ -15,12 +15,17 @@ import { semerDemandeDemo } from './demandeDemo';
 import { referentielPrestations } from './prestationsReferentiel';
 import { photosCandidates } from './restoActualites';
 import { personnelDe } from './personnel';
+import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
+
+const REFUS_PRESTATION = { code: 'PRESTATION_VERSION', titre: 'La prestation a changé entre-temps.', detail: phraseVersionPerimee('cette prestation', 'la sienne') };
 
 interface CoteMaison {
   readonly id: string;
   visible: boolean;
   horaireCategorieId: string | null;
   photosChoisies: PrestationMaison['photosChoisies'];
+  /** Counts the declarations of the service, a visibility switch included. */
+  version: number;
 }
 
 /** What only the house knows of a service, kept beside the record the house page reads. */
@@ -28,7 +33,7 @@ const cotes = new WeakMap<PrestationFiche, CoteMaison>();
 
 function coteDe(p: PrestationFiche): CoteMaison {
   let cote = cotes.get(p);
-  if (cote === undefined) cotes.set(p, (cote = { id: randomUUID(), visible: true, horaireCategorieId: p.quand.categorie?.id ?? null, photosChoisies: [] }));
+  if (cote === undefined) cotes.set(p, (cote = { id: randomUUID(), visible: true, horaireCategorieId: p.quand.categorie?.id ?? null, photosChoisies: [], version: 0 }));
   return cote;
 }
 
@@ -52,7 +57,15 @@ function demandesEnCours(etat: Etat, maisonId: string, cle: string): number {
 
 function vueMaison(etat: Etat, maisonId: string, p: PrestationFiche): PrestationMaison {
   const cote = coteDe(p);
-  return { ...p, id: cote.id, visible: cote.visible, horaireCategorieId: cote.horaireCategorieId, photosChoisies: cote.photosChoisies, demandesEnCours: demandesEnCours(etat, maisonId, p.key) };
+  return {
+    ...p,
+    id: cote.id,
+    visible: cote.visible,
+    horaireCategorieId: cote.horaireCategorieId,
+    photosChoisies: cote.photosChoisies,
+    demandesEnCours: demandesEnCours(etat, maisonId, p.key),
+    version: cote.version,
+  };
 }
 
 function refus(detail: string): ErreurApi {
@@ -122,6 +135,8 @@ export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
       avant = prestationVierge(ref);
     }
     const cote = coteDe(avant);
+    // A declaration read before another one of the same service would write over it unseen; a new service names none.
+    exigerVersionLue(versionLueDe(c), cote.version, REFUS_PRESTATION);
     let apres = appliquer(etat, maison.vue.id, avant, d);
     // Chosen photos are the house's own: each is found among its candidates, else refused.
     let photosChoisies = cote.photosChoisies;
@@ -134,7 +149,7 @@ export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
       });
       apres = { ...apres, photos: photosChoisies.map((ph) => ({ url: ph.url, legende: candidates.find((x) => x.ref === ph.ref)?.legende ?? null })) };
     }
-    cotes.set(apres, { ...cote, visible: d.visible ?? cote.visible, horaireCategorieId: apres.quand.categorie?.id ?? null, photosChoisies });
+    cotes.set(apres, { ...cote, visible: d.visible ?? cote.visible, horaireCategorieId: apres.quand.categorie?.id ?? null, photosChoisies, version: cote.version + 1 });
     if (rang === -1) fiche.prestations.push(apres);
     else fiche.prestations[rang] = apres;
     return vueMaison(etat, maison.vue.id, apres);

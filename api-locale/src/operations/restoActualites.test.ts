@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ActualitesMaisonSchema, PhotoCandidateSchema } from '@mvla/contracts/actualites';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { horloge } from '../socle/horloge';
 import { monterAppResto } from '../essais/appDeTest';
 
@@ -84,6 +85,27 @@ describe('the house’s news', () => {
     const modifier = (titre: string, evenement: { debut: string; fin: null }) => app.requete('PUT', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea, corps(titre, evenement));
     expect((await modifier('Dégustation des vins', { debut, fin: null })).status).toBe(200);
     expect((await modifier('Dégustation des vins', { debut: '2020-01-01T18:00:00.000Z', fin: null })).status).toBe(422);
+  });
+
+  it('a modification read before another one, or before the withdrawal, is refused with the sentence and changes nothing; over the version it names, it goes', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Menu de printemps', publication: 'maintenant' })).corps as { id: string };
+    const lu = (await deLaMaison(app, id)).find((a) => a.id === cree.id)!;
+    expect(lu.version).toBe(0);
+    const modifier = (champs: Record<string, unknown>, version: number) =>
+      app.requete('PUT', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea, { ...POST, publication: 'maintenant', titre: lu.titre, ...champs }, { 'If-Match': etiquetteDe(version) });
+    // Two tabs read the post; the first changes the title, the second (not read again) the text.
+    expect((await modifier({ titre: 'Menu de printemps, dès jeudi' }, 0)).status).toBe(200);
+    const refus = await modifier({ texte: 'Asperges et morilles.' }, 0);
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'ACTUALITE_VERSION', contexte: { version: 1 } } });
+    expect(String((refus.corps as { detail: string }).detail)).toMatch(/^Quelqu’un a enregistré cette actualité depuis votre lecture\./);
+    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)).toMatchObject({ titre: 'Menu de printemps, dès jeudi', texte: POST.texte, version: 1 });
+    // A withdrawal moves the version on: an editor read before it does not put the post back.
+    expect((await app.requete('DELETE', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea)).status).toBe(204);
+    expect((await modifier({ texte: 'Asperges et morilles.' }, 1)).status).toBe(409);
+    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)?.statut).toBe('passee');
+    expect((await modifier({ texte: 'Asperges et morilles.' }, 2)).status).toBe(200);
   });
 
   it('a role without the right is refused', async () => {

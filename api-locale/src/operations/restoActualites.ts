@@ -21,7 +21,9 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { platsDuMenu } from './plats';
 import { personnelDe } from './personnel';
+import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
 
+const REFUS_ACTUALITE = { code: 'ACTUALITE_VERSION', titre: 'L’actualité a changé entre-temps.', detail: phraseVersionPerimee('cette actualité', 'la sienne') };
 const LIBELLES_CTA = { reserver: 'Réserver', commander: 'Commander', carte: 'Voir la carte', appeler: 'Appeler' } as const;
 
 const postes = new WeakMap<Etat, Map<string, ActualiteMaison[]>>();
@@ -101,6 +103,7 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: Ac
     emailsEnvoyes: avant?.emailsEnvoyes ?? null,
     vues: avant?.vues ?? 0,
     clics: avant?.clics ?? 0,
+    version: avant === null ? 0 : (avant.version ?? 0) + 1,
   };
 }
 
@@ -156,9 +159,15 @@ export function posteNomme(etat: Etat, actualiteId: string): { poste: ActualiteM
 export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {
   const trouve = posteNomme(etat, actualiteId);
   if (trouve === null) return null;
-  trouve.poste.retireeLe ??= horloge.iso();
+  if (trouve.poste.retireeLe === null) retirer(trouve.poste);
   publier(etat, trouve.maison);
   return trouve.poste;
+}
+
+/** A post withdrawn: its version moves on, so that an editor read before does not put it back unseen. */
+function retirer(poste: ActualiteMaison): void {
+  poste.retireeLe = horloge.iso();
+  poste.version = (poste.version ?? 0) + 1;
 }
 
 export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
@@ -171,7 +180,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const maintenant = horloge.ms();
     return {
-      items: postesDe(etat, maison.vue.id).map((p) => ({ ...p, statut: statutActualite(p, maintenant) })),
+      items: postesDe(etat, maison.vue.id).map((p) => ({ ...p, statut: statutActualite(p, maintenant), version: p.version ?? 0 })),
       suggestions: suggestionsDe(etat, maison.vue.id),
       diffusion: { abonnes: 0, emailsJoignables: null, raisonEmail: 'Aucun client n’a encore accepté vos e-mails.' },
     };
@@ -190,6 +199,8 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const liste = postesDe(etat, maison.vue.id);
     const avant = posteDe(etat, maison.vue.id, params.actualiteId);
+    // A modification read before another one (or the withdrawal) would write over it unseen.
+    exigerVersionLue(versionLueDe(c), avant.version ?? 0, REFUS_ACTUALITE);
     refuserEvenementPasse(corps as ActualiteInput, avant);
     liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
     publier(etat, maison);
@@ -198,7 +209,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
 
   'actualites.retirer': ({ etat, c, params }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    posteDe(etat, maison.vue.id, params.actualiteId).retireeLe = horloge.iso();
+    retirer(posteDe(etat, maison.vue.id, params.actualiteId));
     publier(etat, maison);
     return undefined;
   },

@@ -94,8 +94,18 @@ function verifierMaison(etat: Etat, c: Context, d: Demande): Demande {
 export function ajouter(d: Demande, auteur: SupportMessageVue['auteur'], body: string): void {
   const maintenant = horloge.iso();
   d.messages.push({ id: randomUUID(), auteur, body, createdAt: maintenant });
-  d.vue.updatedAt = maintenant;
+  marquerChangement(d);
   d.vue.statut = auteur === 'equipe' ? 'repondu' : 'ouvert';
+}
+
+/**
+ * The ticket changed now: its `updatedAt` moves on, at least a millisecond past the previous one,
+ * so that it tells every change apart (a reply names the one it read).
+ */
+export function marquerChangement(d: Demande): void {
+  const avant = Date.parse(d.vue.updatedAt);
+  const maintenant = horloge.ms();
+  d.vue.updatedAt = new Date(Number.isFinite(avant) && maintenant <= avant ? avant + 1 : maintenant).toISOString();
 }
 
 const texte = (valeur: unknown, min: number, max: number): string => {

@@ -1,6 +1,7 @@
 /** House news posts: kinds, calls to action, writing, lists, readings, and the status and expiry rules. */
 import { longueur } from './textes';
 import { CTAS_ACTUALITE, GENRES_ACTUALITE, type GenreActualite } from './actualitesTextes';
+import { VersionLueSchema } from './versionLue';
 import { enumeration, instant, uuid, z } from './z';
 
 export * from './actualitesTextes';
@@ -139,6 +140,8 @@ export const ActualiteMaisonSchema = z
     emailsEnvoyes: z.number().int().nullable(),
     vues: z.number().int(),
     clics: z.number().int(),
+    /** Counts the post's modifications and withdrawal, which a modification names as read. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('ActualiteMaison');
 export type ActualiteMaison = z.infer<typeof ActualiteMaisonSchema>;

@@ -1,4 +1,4 @@
-import { CreateReviewSchema, RespondReviewSchema } from './avis';
+import { CreateReviewSchema, RespondReviewSchema, etiquetteDeReponse } from './avis';
 
 const VISITE = '11111111-1111-4111-8111-111111111111';
 const COMMANDE = '22222222-2222-4222-8222-222222222222';
@@ -56,5 +56,20 @@ describe('CreateReviewSchema', () => {
 
   it('keeps a reply as it was typed, spaces included', () => {
     expect(RespondReviewSchema.parse({ text: '  Merci !  ' }).text).toBe('  Merci !  ');
+  });
+});
+
+describe('the marker of a review’s reply as read', () => {
+  it.each([
+    [null, 'aucune'],
+    [undefined, 'aucune'],
+    ['', 'r-811c9dc5'],
+    ['Merci !', expect.stringMatching(/^r-[0-9a-f]{8}$/)],
+  ])('%j reads %s', (reponse, attendu) => expect(etiquetteDeReponse(reponse)).toEqual(attendu));
+
+  it('tells two replies apart, and one reply from itself never', () => {
+    expect(etiquetteDeReponse('Merci !')).toBe(etiquetteDeReponse('Merci !'));
+    expect(etiquetteDeReponse('Merci !')).not.toBe(etiquetteDeReponse('Merci !!'));
+    expect(etiquetteDeReponse('Merci !')).not.toBe(etiquetteDeReponse('merci !'));
   });
 });

@@ -8,6 +8,7 @@ import { ActualiteVueSchema, PhotoActualiteInputSchema, SourcePhotoActualiteSche
 import { longueur, longueurMax } from './textes';
 import { MODES_PRESTATION, MOMENTS_PRESTATION, PRESTATION_BORNES, PRIX_PAR } from './prestationsTextes';
 import { enumeration, instant, uuid, z } from './z';
+import { VersionLueSchema } from './versionLue';
 
 export * from './prestationsTextes';
 
@@ -211,6 +212,8 @@ export const PrestationMaisonSchema = z
     horaireCategorieId: uuid().nullable(),
     photosChoisies: z.array(z.strictObject({ source: SourcePhotoActualiteSchema, ref: uuid(), url: z.string() })),
     demandesEnCours: z.number().int().min(0),
+    /** Counts the service's declarations, which a declaration of it names as read. */
+    version: VersionLueSchema.optional(),
   })
   .openapi('PrestationMaison');
 export type PrestationMaison = z.infer<typeof PrestationMaisonSchema>;

@@ -8,6 +8,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import { echecDEnvoi } from '@/api/client/perte';
+import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
@@ -19,7 +20,9 @@ import { ecranDuLevier } from './regles';
 
 const CLE = ['admin', 'fil'] as const;
 
-async function source<T, R extends object>(appel: () => Promise<T>, succes: (r: T) => R, repli: string, faconEchec: typeof problemeVersEchec = problemeVersEchec) {
+type Echec = ReturnType<typeof problemeVersEchec> & { readonly version?: number };
+
+async function source<T, R extends object>(appel: () => Promise<T>, succes: (r: T) => R, repli: string, faconEchec: (e: unknown, repli: string) => Echec = problemeVersEchec) {
   try {
     return { ok: true as const, ...succes(await appel()) };
   } catch (e) {
@@ -27,30 +30,32 @@ async function source<T, R extends object>(appel: () => Promise<T>, succes: (r: 
   }
 }
 
+/**
+ * A change of the active version, naming the one it was read over: a refusal because another was
+ * activated since reads the history again (the active card follows, the form keeps its values)
+ * and names the version that is now active.
+ */
+function echecDActivation(relire: () => void) {
+  return (e: unknown, repli: string): Echec => {
+    const echec = echecDEnvoi(e, repli);
+    const refus = versionDuRefus(e);
+    if (refus.version !== undefined) relire();
+    return { ...echec, ...refus };
+  };
+}
+
 function sources(client: ApiClient, relire: () => void) {
   const fil = client.admin.fil;
+  const apres = (r: { version: number }) => {
+    relire();
+    return { version: r.version };
+  };
   return {
     onApercu: (valeurs: unknown) => source(() => fil.apercuReglage({ valeurs }), (apercu) => ({ apercu }), 'La prévisualisation n’a pas pu être calculée.'),
-    onActiver: (document: { valeurs: unknown; motif: string }) =>
-      source(
-        () => fil.activerReglage('nouveau', document),
-        (r) => {
-          relire();
-          return { version: r.version };
-        },
-        'La version n’a pas pu être activée.',
-        echecDEnvoi,
-      ),
-    onRestaurer: (id: string) =>
-      source(
-        () => fil.restaurerReglage(id, {}),
-        (r) => {
-          relire();
-          return { version: r.version };
-        },
-        'La version n’a pas pu être restaurée.',
-        echecDEnvoi,
-      ),
+    onActiver: (document: { valeurs: unknown; motif: string }, versionActive: number) =>
+      source(() => fil.activerReglage('nouveau', document, versionActive), apres, 'La version n’a pas pu être activée.', echecDActivation(relire)),
+    onRestaurer: (id: string, versionActive: number) =>
+      source(() => fil.restaurerReglage(id, undefined, versionActive), apres, 'La version n’a pas pu être restaurée.', echecDActivation(relire)),
     onChercherComptes: (q: string) => source(() => fil.comptes({ q }), (r) => ({ comptes: r.items }), 'La recherche de comptes a échoué.'),
     onDetail: (id: string) => source(() => fil.maison(id), (detail) => ({ detail }), 'La maison n’a pas pu être lue.'),
     onSimuler: (requete: FilSimulationQuery) => source(() => fil.simuler(requete), (simulation) => ({ simulation }), 'Le fil de cette personne n’a pas pu être calculé.'),

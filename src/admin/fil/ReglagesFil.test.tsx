@@ -29,8 +29,28 @@ describe('the feed ranking settings', () => {
     expect(activer().getAttribute('aria-disabled')).toBe('true');
     fireEvent.change(screen.getByLabelText('Motif de la nouvelle version'), { target: { value: ' abc ' } });
     await act(async () => fireEvent.click(activer()));
-    expect(onActiver).toHaveBeenCalledWith({ valeurs: expect.objectContaining({ poids: expect.any(Object) }), motif: 'abc' });
+    expect(onActiver).toHaveBeenCalledWith({ valeurs: expect.objectContaining({ poids: expect.any(Object) }), motif: 'abc' }, 0);
     expect(screen.getByTestId('fil-message').textContent).toBe("Version 4 activée. Le fil l'applique dans la minute.");
+  });
+
+  it('activated over another version, says so and keeps the values; pressed again, it goes over the version the refusal named, then from its own', async () => {
+    const phrase = 'Quelqu’un a activé une autre version du réglage depuis votre lecture.';
+    const onActiver = jest
+      .fn(async (_d: unknown, _v: number): Promise<{ ok: true; version: number } | { ok: false; error: string; version?: number }> => ({ ok: true, version: 3 }))
+      .mockResolvedValueOnce({ ok: false, error: phrase, version: 1 })
+      .mockResolvedValueOnce({ ok: true, version: 2 });
+    const restaurer = jest.fn(async (_id: string, _v: number) => ({ ok: true as const, version: 3 }));
+    const historique = { ...vide, items: [{ id: 'v1', version: 1, valeurs: REGLAGE_FIL_DEFAUT, motif: 'Autre onglet', auteur: null, creeLe: '2026-03-10T10:00:00.000Z', actif: false }] };
+    render(<ReglagesFil historique={historique} onApercu={jest.fn()} onActiver={onActiver} onRestaurer={restaurer} peutModifier />);
+    const proximite = screen.getByLabelText('Cold start — « Pour moi », compte inconnu — Proximité');
+    fireEvent.change(proximite, { target: { value: '0,4' } });
+    fireEvent.change(screen.getByLabelText('Motif de la nouvelle version'), { target: { value: 'Plus près' } });
+    await act(async () => fireEvent.click(screen.getByTestId('fil-activer')));
+    expect(screen.getByTestId('fil-message').textContent).toBe(phrase);
+    expect((proximite as HTMLInputElement).value).toBe('0,4');
+    await act(async () => fireEvent.click(screen.getByTestId('fil-activer')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Restaurer la version 1' })));
+    expect([...onActiver.mock.calls.map(([, v]) => v), ...restaurer.mock.calls.map(([, v]) => v)]).toEqual([0, 1, 2]);
   });
 
   it('lets other staff preview but not activate', async () => {

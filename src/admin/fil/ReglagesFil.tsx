@@ -1,7 +1,7 @@
 /** The feed ranking setting: the active version, the editable weights and parameters, preview, activation and history. */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApercuReglageFil, ReglageFilHistorique, ReglageFilVersion } from '@mvla/contracts/filAdmin';
@@ -14,8 +14,9 @@ import type { Source } from './types';
 export interface ReglagesFilProps {
   readonly historique: ReglageFilHistorique;
   readonly onApercu: (valeurs: unknown) => Source<{ apercu: ApercuReglageFil }>;
-  readonly onActiver: (document: { valeurs: unknown; motif: string }) => Source<{ version: number }>;
-  readonly onRestaurer: (id: string) => Source<{ version: number }>;
+  /** Activates the values over the active version read (`versionActive`); a refusal names the one now active. */
+  readonly onActiver: (document: { valeurs: unknown; motif: string }, versionActive: number) => Source<{ version: number }>;
+  readonly onRestaurer: (id: string, versionActive: number) => Source<{ version: number }>;
   readonly peutModifier: boolean;
 }
 
@@ -37,13 +38,29 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
   const [message, setMessage] = useState<{ ton: 'ok' | 'erreur'; texte: string } | null>(null);
   const [occupe, setOccupe] = useState(false);
   const motifPret = motif.trim().length >= 3;
+  // The active version this editor read: a change goes over it, and moves it on with its own answer
+  // or with the one a refusal names, so that the next press goes over that one, knowingly.
+  const versionLue = useRef(historique.actif.version);
 
-  const lancer = async <T extends object>(geste: () => Source<T>, reussite: (r: T) => void) => {
+  const lancer = async (geste: (versionActive: number) => Source<{ version: number }>, reussite: (r: { version: number }) => void) => {
     setOccupe(true);
     setMessage(null);
-    const r = await geste();
+    const r = await geste(versionLue.current);
     setOccupe(false);
-    if (r.ok) reussite(r);
+    if (r.ok) {
+      versionLue.current = r.version;
+      reussite(r);
+    } else {
+      if (r.version !== undefined) versionLue.current = r.version;
+      setMessage({ ton: 'erreur', texte: r.error });
+    }
+  };
+  const previsualiser = async () => {
+    setOccupe(true);
+    setMessage(null);
+    const r = await onApercu(valeursDe(form));
+    setOccupe(false);
+    if (r.ok) setApercu(r.apercu);
     else setMessage({ ton: 'erreur', texte: r.error });
   };
   const champ = (groupe: string, cle: string, texte: string) => setForm((f) => ({ ...f, poids: { ...f.poids, [groupe]: { ...f.poids[groupe], [cle]: texte } } }));
@@ -71,7 +88,7 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
               </View>
             ))}
             {g.somme ? (
-              <Mention color={ecart ? MAQUETTE.brand : undefined} testID={`fil-${g.cle}-somme`}>
+              <Mention color={ecart ? MAQUETTE.brandTexte : undefined} testID={`fil-${g.cle}-somme`}>
                 {`Somme : ${texteDeNombre(somme)}${ecart ? ' — attendu 1' : ''}`}
               </Mention>
             ) : null}
@@ -101,7 +118,7 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
           testID="fil-motif"
         />
         <View style={styles.boutons}>
-          <MvlaButton variant="secondary" disabled={occupe} onPress={() => void lancer(() => onApercu(valeursDe(form)), (r) => setApercu(r.apercu))} testID="fil-previsualiser">
+          <MvlaButton variant="secondary" disabled={occupe} onPress={() => void previsualiser()} testID="fil-previsualiser">
             Prévisualiser
           </MvlaButton>
           <MvlaButton variant="secondary" disabled={occupe} onPress={() => setForm(formulaireDe(historique.defaut))} testID="fil-defaut">
@@ -112,7 +129,7 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
               disabled={occupe || !motifPret}
               onPress={() =>
                 void lancer(
-                  () => onActiver({ valeurs: valeursDe(form), motif: motif.trim() }),
+                  (versionActive) => onActiver({ valeurs: valeursDe(form), motif: motif.trim() }, versionActive),
                   (r) => {
                     setMessage({ ton: 'ok', texte: `Version ${r.version} activée. Le fil l'applique dans la minute.` });
                     setMotif('');
@@ -128,7 +145,7 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
         </View>
         {!peutModifier ? <Mention>Lecture et prévisualisation seulement : l’activation est réservée aux administrateurs.</Mention> : !motifPret ? <Mention>Un motif d’au moins trois caractères est requis pour activer.</Mention> : null}
         {message !== null ? (
-          <Corps role={message.ton === 'erreur' ? 'alert' : 'status'} color={message.ton === 'erreur' ? MAQUETTE.brand : undefined} testID="fil-message">
+          <Corps role={message.ton === 'erreur' ? 'alert' : 'status'} color={message.ton === 'erreur' ? MAQUETTE.brandTexte : undefined} testID="fil-message">
             {message.texte}
           </Corps>
         ) : null}
@@ -138,7 +155,7 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
           <Corps fontWeight="700">Ce que ça changerait</Corps>
           {apercu.erreurs.length > 0 ? (
             apercu.erreurs.map((e) => (
-              <Corps key={e} color={MAQUETTE.brand}>
+              <Corps key={e} color={MAQUETTE.brandTexte}>
                 {e}
               </Corps>
             ))
@@ -153,7 +170,7 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
                   <View key={m.id} style={styles.rang}>
                     <Corps style={{ flex: 1 }}>{m.name}</Corps>
                     <Mention chiffres>{`${texteDeNombre(m.avant)} → ${texteDeNombre(m.apres)}`}</Mention>
-                    <Mention chiffres color={rang.sens === 'monte' ? '#1F7A3A' : rang.sens === 'descend' ? MAQUETTE.brand : undefined}>
+                    <Mention chiffres color={rang.sens === 'monte' ? '#1F7A3A' : rang.sens === 'descend' ? MAQUETTE.brandTexte : undefined}>
                       {rang.texte}
                     </Mention>
                   </View>
@@ -177,7 +194,7 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
                     variant="secondary"
                     disabled={occupe}
                     accessibilityLabel={`Restaurer la version ${v.version}`}
-                    onPress={() => void lancer(() => onRestaurer(v.id), (r) => setMessage({ ton: 'ok', texte: `Version ${r.version} activée : les valeurs de la version ${v.version}.` }))}
+                    onPress={() => void lancer((versionActive) => onRestaurer(v.id, versionActive), (r) => setMessage({ ton: 'ok', texte: `Version ${r.version} activée : les valeurs de la version ${v.version}.` }))}
                   >
                     Restaurer
                   </MvlaButton>

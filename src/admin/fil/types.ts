@@ -1,2 +1,2 @@
 /** What a gesture of the feed tuning screen answers: its result, or a French failure text. */
-export type Source<T extends object> = Promise<({ ok: true } & T) | { ok: false; error: string }>;
+export type Source<T extends object> = Promise<({ ok: true } & T) | { ok: false; error: string; version?: number }>;

@@ -31,7 +31,7 @@ export function SupportAdminScreen({ ticket = null }: { readonly ticket?: string
       }
       return r;
     };
-    return { ...brutes, repondre: async (id, corps) => relire(await brutes.repondre(id, corps)), clore: async (id) => relire(await brutes.clore(id)) };
+    return { ...brutes, repondre: async (id, corps, lu) => relire(await brutes.repondre(id, corps, lu)), clore: async (id) => relire(await brutes.clore(id)) };
   }, [client, cache]);
   return (
     <PageModeration testID="admin-support-ecran">

@@ -167,12 +167,19 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
     if (texte === '' || envoi) return;
     setErreur(null);
     setEnvoi(true);
-    const r = await sources.repondre(id, texte).catch((e: unknown) => echecDEnvoi(e, 'La réponse n’est pas partie.'));
+    const r = await sources.repondre(id, texte, ticket?.updatedAt).catch((e: unknown) => echecDEnvoi(e, 'La réponse n’est pas partie.'));
     setEnvoi(false);
     if (r.ok) {
       setTicket(r.detail);
       setReponse('');
-    } else setErreur(r.error === '' ? 'La réponse n’est pas partie.' : r.error);
+      return;
+    }
+    setErreur(r.error === '' ? 'La réponse n’est pas partie.' : r.error);
+    // Changed since it was read: the thread shows as it now stands, the reply stays to be sent over it.
+    if (r.status === 409) {
+      const relu = await sources.charger(id);
+      if (relu.ok) setTicket(relu.detail);
+    }
   };
   const clore = async () => {
     setCloture(false);

@@ -185,7 +185,8 @@ export function sourcesSupport(client: ApiClient) {
   const avecDetail = (appel: () => Promise<SupportTicketDetail>, repli: string) => ecrire(async () => ({ detail: await appel() }), repli);
   return {
     charger: (id: string) => geste(async () => ({ detail: await client.admin.support.detail(id) }), 'Le ticket n’a pas pu être lu.'),
-    repondre: (id: string, corps: string) => avecDetail(() => client.admin.support.repondre(id, { corps }), 'La réponse n’est pas partie.'),
+    /** The reply names the ticket as it was read (`lu`, its last change). */
+    repondre: (id: string, corps: string, lu?: string) => avecDetail(() => client.admin.support.repondre(id, { corps }, lu), 'La réponse n’est pas partie.'),
     clore: (id: string) => avecDetail(() => client.admin.support.clore(id), 'La clôture n’a pas abouti.'),
     /** The playback of a reported publication's media; null on any failure. */
     flux: async (mediaId: string): Promise<LectureGalerie | null> => {

@@ -54,9 +54,28 @@ describe('the support view', () => {
     expect(s.repondre).not.toHaveBeenCalled();
     fireEvent.change(screen.getByTestId('support-reponse'), { target: { value: ' Nous regardons. ' } });
     await act(async () => fireEvent.click(screen.getByTestId('support-repondre')));
-    expect(s.repondre).toHaveBeenCalledWith(id(1), 'Nous regardons.');
+    // The reply names the ticket as it was read: its last change.
+    expect(s.repondre).toHaveBeenCalledWith(id(1), 'Nous regardons.', '2026-12-21T10:00:00.000Z');
     expect(screen.getByTestId('support-erreur').textContent).toBe('La réponse n’est pas partie.');
     expect((screen.getByTestId('support-reponse') as HTMLTextAreaElement).value).toBe(' Nous regardons. ');
+  });
+
+  it('a reply refused over a colleague’s reply shows the thread as it now stands, keeps the reply typed, and sends it over that thread at the next press', async () => {
+    const lu = ticket(1);
+    const apres = ticket(1, { updatedAt: '2026-12-21T10:05:00.000Z', messages: [...lu.messages, { id: id(60), auteur: 'equipe', body: 'Un collègue a répondu.', createdAt: '2026-12-21T10:05:00.000Z' }] });
+    const s = sources(lu);
+    (s.charger as jest.Mock).mockResolvedValueOnce({ ok: true, detail: lu }).mockResolvedValueOnce({ ok: true, detail: apres });
+    (s.repondre as jest.Mock).mockResolvedValueOnce({ ok: false, error: 'Ce ticket a changé depuis votre lecture.', status: 409 }).mockResolvedValueOnce({ ok: true, detail: apres });
+    await act(async () => {
+      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: 'Camille Durand', demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={s} ticketInitial={id(1)} />);
+    });
+    fireEvent.change(screen.getByTestId('support-reponse'), { target: { value: 'Je m’en occupe.' } });
+    await act(async () => fireEvent.click(screen.getByTestId('support-repondre')));
+    expect(screen.getByTestId('support-erreur').textContent).toBe('Ce ticket a changé depuis votre lecture.');
+    expect(screen.getByText('Un collègue a répondu.')).toBeTruthy();
+    expect((screen.getByTestId('support-reponse') as HTMLTextAreaElement).value).toBe('Je m’en occupe.');
+    await act(async () => fireEvent.click(screen.getByTestId('support-repondre')));
+    expect((s.repondre as jest.Mock).mock.calls.map(([, , lue]) => lue)).toEqual(['2026-12-21T10:00:00.000Z', '2026-12-21T10:05:00.000Z']);
   });
 
   it.each([

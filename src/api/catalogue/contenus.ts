@@ -9,7 +9,7 @@ export const actualites = {
   deLaMaison: operation('GET', '/restaurants/:restaurantId/actualites', contrats('actualites', { reponse: 'ActualitesMaisonSchema' })),
   lecture: operation('POST', '/actualites/:actualiteId/lecture', contrats('actualites', { corps: 'LectureActualiteSchema' }), { mode: 'optionnel' }),
   maison: operation('GET', '/restaurants/by-slug/:slug/actualites', contrats('actualites', { reponse: 'ActualitesPubliquesSchema' }), { mode: 'optionnel' }),
-  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' })),
+  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' }), { versionLue: true }),
   photos: operation('GET', '/restaurants/:restaurantId/actualites/photos', contrats('actualites', { reponse: 'PhotosCandidatesSchema' })),
   retirer: operation('DELETE', '/restaurants/:restaurantId/actualites/:actualiteId', sansContrat('nothing sent, nothing answered')),
   /** The ids of the news items the diner keeps. */
@@ -73,7 +73,7 @@ export const reviews = {
   publicationDeLaVisite: operation('GET', '/reservations/:reservationId/publication', contrats('publications', { reponse: 'PublicationSchema' })),
   publicationMaisonDuMedia: operation('GET', '/medias/:videoId/publication-maison', contrats('publications', { reponse: 'PublicationSchema' }), { mode: 'optionnel' }),
   publicationsDeLaFiche: operation('GET', '/restaurants/:restaurantId/publications', contrats('publications', { reponse: 'PublicationsSchema' }), { mode: 'optionnel' }),
-  respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' })),
+  respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' }), { versionLue: true }),
   deLaMaison: operation('GET', '/restaurants/:restaurantId/reviews', contrats('avis', { reponse: 'ReviewListSchema' }), { mode: 'optionnel' }),
   /** Sets or removes the account's "useful" vote on a review: { voted }. */
   voter: operation('POST', '/reviews/:reviewId/helpful', sansContrat('a { voted } switch answered with { helpfulCount, voted }: no shared contract')),

@@ -161,10 +161,10 @@ export const messaging = {
 export const prestations = {
   agenda: operation('GET', '/restaurants/:restaurantId/prestations/agenda', contrats('devis', { query: 'AgendaEvenementsQuerySchema', reponse: 'AgendaEvenementsSchema' })),
   contexteDevis: operation('GET', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis'),
-  declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle', contrats('prestations', { corps: 'DeclarationPrestationInputSchema' })),
+  declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle', contrats('prestations', { corps: 'DeclarationPrestationInputSchema' }), { versionLue: true }),
   decliner: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/refus'),
   demandes: operation('GET', '/restaurants/:restaurantId/prestations/demandes'),
-  envoyerDevis: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', contrats('devis', { corps: 'DevisInputSchema' }), { idempotence: true }),
+  envoyerDevis: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', contrats('devis', { corps: 'DevisInputSchema' }), { idempotence: true, versionLue: true }),
   maison: operation('GET', '/restaurants/:restaurantId/prestations', contrats('prestations', { reponse: 'PrestationsMaisonSchema' })),
   referentiel: operation('GET', '/prestations/referentiel', undefined, { mode: 'optionnel' }),
   retirer: operation('DELETE', '/restaurants/:restaurantId/prestations/:cle'),

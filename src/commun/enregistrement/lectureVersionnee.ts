@@ -29,6 +29,12 @@ export function versionDuRefus(erreur: unknown): { version?: number } {
   return typeof version === 'number' ? { version } : {};
 }
 
+/** The record's own marker a refusal over a later save names (`contexte.version`, a text), if any. */
+export function etiquetteDuRefus(erreur: unknown): { etiquette?: string } {
+  const etiquette = (erreur as { contexte?: { version?: unknown } } | null)?.contexte?.version;
+  return typeof etiquette === 'string' && etiquette !== '' ? { etiquette } : {};
+}
+
 /** The fields of `voulu` whose value differs from the reading's: what a save sends, and nothing else. */
 export function changements<V extends object>(voulu: V, lu: V): Partial<V> {
   const cles = Object.keys(voulu) as (keyof V)[];

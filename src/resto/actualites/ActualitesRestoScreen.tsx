@@ -6,6 +6,7 @@ import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { BARRE_HAUTEUR, BARRE_MARGE } from '@/shell/zones/chassis';
 import { useChassis } from '@/shell/zones/useChassis';
 import { EcranResto } from '../contexte/EcranResto';
@@ -30,20 +31,21 @@ export async function chargerActualites(client: ApiClient, maison: { readonly id
   return { donnees, categories, photos };
 }
 
+/** A failure keeps, refused over a later modification, the version that one reached. */
 async function action(repli: string, faire: () => Promise<unknown>) {
   try {
     await faire();
     return { ok: true as const };
   } catch (e) {
-    return { ok: false as const, error: messageEchec(e, repli) };
+    return { ok: false as const, error: messageEchec(e, repli), ...versionDuRefus(e) };
   }
 }
 
-/** The news actions of one house. */
+/** The news actions of one house; a modification names the version of the post it was read at. */
 export function sourcesActualites(client: ApiClient, maisonId: string) {
   return {
-    enregistrer: (input: ActualiteInput, id?: string) =>
-      action('L’actualité n’a pas été enregistrée.', () => (id === undefined ? client.actualites.creer(maisonId, input) : client.actualites.modifier(maisonId, id, input))),
+    enregistrer: (input: ActualiteInput, id?: string, version?: number) =>
+      action('L’actualité n’a pas été enregistrée.', () => (id === undefined ? client.actualites.creer(maisonId, input) : client.actualites.modifier(maisonId, id, input, version))),
     retirer: (id: string) => action('Le retrait a échoué.', () => client.actualites.retirer(maisonId, id)),
   };
 }
@@ -79,7 +81,7 @@ function Vue({ maisonId, nom, lu, relire }: { readonly maisonId: string; readonl
       photos={lu.photos}
       maintenantIso={new Date().toISOString()}
       reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
-      onEnregistrer={(input, id) => apresRelecture(relire, s.enregistrer(input, id))}
+      onEnregistrer={(input, id, version) => apresRelecture(relire, s.enregistrer(input, id, version))}
       onRetirer={(id) => apresRelecture(relire, s.retirer(id))}
       onRetour={() => (router.canGoBack() ? router.back() : navigation.naviguer({ ecran: 'bord' }))}
       onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}

@@ -49,7 +49,7 @@ describe('the news suggestion', () => {
     fireEvent.click(screen.getByTestId('actualites-suggestion-preparer'));
     expect((screen.getByTestId('actualite-titre') as HTMLInputElement).value).toBe('Nouveau : la tarte aux figues');
     await act(async () => fireEvent.click(screen.getByTestId('actualite-enregistrer')));
-    expect(onEnregistrer).toHaveBeenCalledWith(expect.objectContaining({ platId: PLAT, photo: null, cta: 'carte' }), undefined);
+    expect(onEnregistrer).toHaveBeenCalledWith(expect.objectContaining({ platId: PLAT, photo: null, cta: 'carte' }), undefined, undefined);
   });
 });
 
@@ -89,7 +89,33 @@ describe('the news editor', () => {
     expect(onEnregistrer).toHaveBeenCalledWith(
       expect.objectContaining({ photo: { source: 'fiche', ref: PHOTO.ref }, cta: 'reserver', horaireCategorieId: (BRUNCH as { id: string }).id, diffusion: { abonnes: true, email: true } }),
       undefined,
+      undefined,
     );
+  });
+
+  test('a modification refused over another one says so and keeps the typing; pressed again, it names the version the refusal gave', async () => {
+    const phrase = 'Quelqu’un a enregistré cette actualité depuis votre lecture.';
+    const onEnregistrer = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string; version?: number }> => ({ ok: true })).mockResolvedValueOnce({ ok: false, error: phrase, version: 3 });
+    render(
+      <ActualitesVue
+        restaurantNom="La Fourchette"
+        donnees={{ items: [poste({ id: 'a', titre: 'La carte d’hiver', version: 2 })], suggestions: [], diffusion: { abonnes: 0, emailsJoignables: 0, raisonEmail: null } }}
+        maintenantIso="2027-03-10T12:00:00.000Z"
+        onEnregistrer={onEnregistrer}
+        onRetirer={jest.fn()}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Modifier La carte d’hiver' }));
+    fireEvent.change(screen.getByTestId('actualite-texte'), { target: { value: 'Châtaignes et potimarron.' } });
+    await act(async () => fireEvent.click(screen.getByTestId('actualite-enregistrer')));
+    expect(screen.getByTestId('actualite-erreur').textContent).toBe(phrase);
+    expect((screen.getByTestId('actualite-texte') as HTMLInputElement).value).toBe('Châtaignes et potimarron.');
+    await act(async () => fireEvent.click(screen.getByTestId('actualite-enregistrer')));
+    expect(onEnregistrer.mock.calls.map(([input, id, version]) => [(input as { texte: string }).texte, id, version])).toEqual([
+      ['Châtaignes et potimarron.', 'a', 2],
+      ['Châtaignes et potimarron.', 'a', 3],
+    ]);
+    expect(screen.queryByTestId('editeur-actualite')).toBeNull();
   });
 
   test('e-mail stays off with the reason the house cannot write to its clients', () => {

@@ -39,7 +39,7 @@ export interface ProprietesActualitesVue {
   readonly restaurantNom: string;
   readonly donnees: ActualitesMaison;
   readonly maintenantIso: string;
-  readonly onEnregistrer: (input: ActualiteInput, id?: string) => Promise<ResultatActualite>;
+  readonly onEnregistrer: (input: ActualiteInput, id?: string, version?: number) => Promise<ResultatActualite>;
   readonly onRetirer: (id: string) => Promise<ResultatActualite>;
   /** Space kept free at the bottom for a floating tab bar. */
   readonly reserveBasse?: number;

@@ -28,13 +28,18 @@ const PUBLICATIONS: readonly { readonly cle: Publication; readonly libelle: stri
   { cle: 'brouillon', libelle: 'Brouillon' },
 ];
 
-export type ResultatActualite = { readonly ok: true } | { readonly ok: false; readonly error: string };
+/** A refusal over a later modification names the version that one reached. */
+export type ResultatActualite = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly version?: number };
 
-/** What the editor holds: the post as typed, how it is to go out, and which post it is (none: a new one). */
+/**
+ * What the editor holds: the post as typed, how it is to go out, which post it is (none: a new
+ * one) and the version of it the typing stands on.
+ */
 export interface EditionActualite {
   readonly actualiteId: string | null;
   readonly b: BrouillonActualite;
   readonly choix: Publication;
+  readonly version?: number;
 }
 
 export interface ProprietesEditeurActualite {
@@ -43,7 +48,8 @@ export interface ProprietesEditeurActualite {
   /** A dish or formula newly on the menu to announce: its texts, button and ids start the draft. */
   readonly suggestion?: SuggestionActualite | null;
   readonly maintenant: Date;
-  readonly onEnregistrer: (input: ActualiteInput, id?: string) => Promise<ResultatActualite>;
+  /** Saves the post; a modification names the version of the post it was read at. */
+  readonly onEnregistrer: (input: ActualiteInput, id?: string, version?: number) => Promise<ResultatActualite>;
   readonly onRetirer: (id: string) => Promise<ResultatActualite>;
   readonly onFermer: () => void;
   /** The house's audience: its followers, the clients e-mail reaches, or why e-mail is not possible. */
@@ -68,7 +74,8 @@ function Groupe({ titre, children }: { readonly titre: string; readonly children
 /** The post as the editor opens it, and how it is to go out. */
 function ouverture(actualite: ActualiteMaison | null, suggestion: SuggestionActualite | null, maintenant: Date): EditionActualite {
   const b = brouillonDepuis(actualite, suggestion, maintenant);
-  return { actualiteId: actualite?.id ?? null, b, choix: actualite?.statut === 'brouillon' ? 'brouillon' : b.publierLocal !== null ? 'programmer' : 'maintenant' };
+  const choix = actualite?.statut === 'brouillon' ? 'brouillon' : b.publierLocal !== null ? 'programmer' : 'maintenant';
+  return { actualiteId: actualite?.id ?? null, b, choix, ...(actualite?.version === undefined ? {} : { version: actualite.version }) };
 }
 
 export function EditeurActualite({ actualite, suggestion = null, maintenant, onEnregistrer, onRetirer, onFermer, diffusion = null, categories = [], photos = [], onHoraires, reserveBasse = 0, cleBrouillon }: ProprietesEditeurActualite) {
@@ -96,9 +103,14 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
     enVol.current = false;
     setEnvoi(false);
     if (r.ok) onFermer();
-    else setErreur(r.error);
+    else {
+      setErreur(r.error);
+      // Refused over another modification: the next press puts this one in its place, knowingly.
+      const version = r.version;
+      if (version !== undefined) setSaisie((s) => ({ ...s, version }));
+    }
   };
-  const enregistrer = () => une(() => onEnregistrer(versInput(choix === 'programmer' ? b : { ...b, publierLocal: null }, choix), b.id));
+  const enregistrer = () => une(() => onEnregistrer(versInput(choix === 'programmer' ? b : { ...b, publierLocal: null }, choix), b.id, saisie.version));
   const retirer = async () => {
     const id = b.id;
     if (id !== undefined) await une(() => onRetirer(id));

@@ -32,7 +32,7 @@ export function AvisRestoScreen() {
           <AvisVue
             key={courant.id}
             {...donnees}
-            onRepondre={(id, texte) => apresRelecture(relire, actions.repondre(id, texte))}
+            onRepondre={(id, texte, lue) => apresRelecture(relire, actions.repondre(id, texte, lue))}
             onDeclarerInvitation={(videoId, invite) => apresRelecture(relire, actions.declarerInvitation(videoId, invite))}
             onAcquitterPoint={(cle, texte) => apresRelecture(relire, actions.acquitter(courant.id, cle, texte))}
             onDemanderLecture={demanderLecture}

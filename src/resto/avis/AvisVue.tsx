@@ -26,7 +26,7 @@ export interface ProprietesAvisVue {
   readonly ratingAvg: number | null;
   readonly ratingSimple: number | null;
   readonly ratingCount: number;
-  readonly onRepondre?: (avisId: string, texte: string) => Promise<ResultatAvis>;
+  readonly onRepondre?: (avisId: string, texte: string, lue: string) => Promise<ResultatAvis>;
   readonly onDeclarerInvitation?: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
   readonly pointsRecurrents?: readonly PointRecurrent[] | null;

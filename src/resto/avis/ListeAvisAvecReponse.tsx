@@ -8,6 +8,7 @@ import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { etiquetteDeReponse } from '@mvla/contracts/avis';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
@@ -19,8 +20,11 @@ import { etatReponse, ligneReactions } from './textes';
 
 export interface ProprietesListeAvis {
   readonly avis: readonly Publication[];
-  /** Absent for a role that may not answer: the reviews are read with no reply offered. */
-  readonly onRepondre?: (avisId: string, texte: string) => Promise<ResultatAvis>;
+  /**
+   * Absent for a role that may not answer: the reviews are read with no reply offered. `lue` is
+   * the marker of the reply the editor was opened on (`etiquetteDeReponse`).
+   */
+  readonly onRepondre?: (avisId: string, texte: string, lue: string) => Promise<ResultatAvis>;
   readonly onDeclarerInvitation?: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
 }
@@ -32,6 +36,8 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
+  // The reply the open editor was opened on: a reply written meanwhile elsewhere refuses this one.
+  const lue = useRef(etiquetteDeReponse(null));
   const [declaration, setDeclaration] = useState<string | null>(null);
   const [video, setVideo] = useState<string | null>(null);
   const enCours = useRef(false);
@@ -40,6 +46,7 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
   const ouvrir = (p: Publication) => {
     setOuvert(p.avis?.id ?? null);
     setTexte(p.avis?.reponse ?? '');
+    lue.current = etiquetteDeReponse(p.avis?.reponse);
     setErreur(null);
   };
 
@@ -49,7 +56,7 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
     setEnvoi(true);
     setErreur(null);
     if (onRepondre === undefined) return;
-    const r = await onRepondre(avisId, texte.trim());
+    const r = await onRepondre(avisId, texte.trim(), lue.current);
     enCours.current = false;
     setEnvoi(false);
     if (r.ok) {
@@ -59,6 +66,8 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
       return;
     }
     const message = r.error || 'L’envoi a échoué.';
+    // Refused over another page's reply: the next press puts this one in its place, knowingly.
+    if (r.etiquette !== undefined) lue.current = r.etiquette;
     setErreur(message);
     toaster.pousser({ cle: `reponse-${avisId}`, nature: 'echec', titre: "La réponse n'est pas partie", corps: message });
   };

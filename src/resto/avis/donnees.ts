@@ -4,6 +4,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import type { PointRecurrent } from '@mvla/contracts/retours';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { etiquetteDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { messageEchec } from '../kit/echec';
 import { AVIS_CHARGES } from './textes';
 
@@ -15,7 +16,8 @@ export interface DonneesAvis {
   readonly pointsRecurrents: readonly PointRecurrent[] | null;
 }
 
-export type ResultatAvis = { readonly ok: true } | { readonly ok: false; readonly error: string };
+/** A reply refused over another one names the marker of the reply that now stands (`etiquette`). */
+export type ResultatAvis = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly etiquette?: string };
 
 /** The house record and the publications fail the load; the recurring points only hide their block. */
 export async function chargerAvis(client: ApiClient, maison: { readonly id: string; readonly slug?: string }): Promise<DonneesAvis> {
@@ -35,13 +37,14 @@ async function action(repli: string, faire: () => Promise<unknown>): Promise<Res
     await faire();
     return { ok: true };
   } catch (e) {
-    return { ok: false, error: messageEchec(e, repli) };
+    return { ok: false, error: messageEchec(e, repli), ...etiquetteDuRefus(e) };
   }
 }
 
 export function sourcesAvis(client: ApiClient) {
   return {
-    repondre: (avisId: string, texte: string) => action('Envoi de la réponse impossible.', () => client.reviews.respond(avisId, { text: texte })),
+    /** The reply names the one it was written over (`lue`, the marker of `etiquetteDeReponse`). */
+    repondre: (avisId: string, texte: string, lue?: string) => action('Envoi de la réponse impossible.', () => client.reviews.respond(avisId, { text: texte }, lue)),
     declarerInvitation: (videoId: string, invite: boolean) => action('Déclaration impossible.', () => client.video.declarerInvitation(videoId, { invitee: invite })),
     acquitter: (maisonId: string, cle: string, texte: string) => action('Publication impossible.', () => client.reviews.acquitterPoint(maisonId, cle, { actionText: texte })),
   };

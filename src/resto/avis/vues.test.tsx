@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
+import { etiquetteDeReponse } from '@mvla/contracts/avis';
 import type { PointRecurrent } from '@mvla/contracts/retours';
 
 import { avis, media, publication } from '../kit/publicationDeTest';
@@ -23,7 +24,7 @@ describe('the reply editor', () => {
     saisir('avis-reponse-r1', ` ${'x'.repeat(279)}`);
     expect(screen.getByTestId('avis-reponse-r1-compteur').textContent).toBe('280 / 280');
     await act(async () => fireEvent.click(screen.getByTestId('avis-reponse-r1-envoyer')));
-    expect(onRepondre).toHaveBeenCalledWith('r1', 'x'.repeat(279));
+    expect(onRepondre).toHaveBeenCalledWith('r1', 'x'.repeat(279), 'aucune');
     expect(toaster.liste().map((t) => t.titre)).toEqual(['Réponse publiée']);
 
     fireEvent.click(screen.getByTestId('avis-repondre-r1'));
@@ -32,6 +33,20 @@ describe('the reply editor', () => {
     expect(screen.queryByTestId('avis-reponse-r1')).toBeNull();
     expect((screen.getByTestId('avis-reponse-r2') as HTMLTextAreaElement).value).toBe('Merci !');
     expect(screen.getByTestId('avis-reponse-r2-envoyer').textContent).toBe('Modifier ma réponse');
+  });
+
+  test('a reply refused over another page’s reply keeps the text; pressed again, it names the reply the refusal gave', async () => {
+    const phrase = 'Quelqu’un a enregistré une réponse à cet avis depuis votre lecture.';
+    const onRepondre = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string; etiquette?: string }> => ({ ok: true })).mockResolvedValueOnce({ ok: false, error: phrase, etiquette: 'r-0000abcd' });
+    render(<ListeAvisAvecReponse avis={[publication(1, { avis: avis('r2', 'Merci !') })]} onRepondre={onRepondre} />);
+    fireEvent.click(screen.getByTestId('avis-repondre-r2'));
+    saisir('avis-reponse-r2', 'Merci, à très vite !');
+    await act(async () => fireEvent.click(screen.getByTestId('avis-reponse-r2-envoyer')));
+    expect(screen.getByTestId('avis-reponse-r2-erreur').textContent).toBe(phrase);
+    expect((screen.getByTestId('avis-reponse-r2') as HTMLTextAreaElement).value).toBe('Merci, à très vite !');
+    await act(async () => fireEvent.click(screen.getByTestId('avis-reponse-r2-envoyer')));
+    expect(onRepondre.mock.calls.map(([, , lue]) => lue)).toEqual([etiquetteDeReponse('Merci !'), 'r-0000abcd']);
+    expect(toaster.liste().map((t) => t.titre)).toEqual(['Réponse publiée']);
   });
 
   test('a failure keeps the text and says why; a second failure replaces the first toast', async () => {

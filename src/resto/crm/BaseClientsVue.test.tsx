@@ -246,7 +246,8 @@ describe('the customer base view', () => {
     await cliquer('avis-repondre-r1');
     fireEvent.change(screen.getByTestId('avis-reponse-r1'), { target: { value: ' À bientôt ' } });
     await cliquer('avis-reponse-r1-envoyer');
-    expect(onRepondre).toHaveBeenCalledWith('r1', 'À bientôt');
+    // The reply names the reply it was written over: none yet.
+    expect(onRepondre).toHaveBeenCalledWith('r1', 'À bientôt', 'aucune');
     expect(onAvisClient).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('crm-avis-c1').textContent).toContain('Merci !');
     await cliquer('crm-ouvrir-c1');

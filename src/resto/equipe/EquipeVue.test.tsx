@@ -137,6 +137,29 @@ describe('changing a member’s role', () => {
     expect(screen.getByRole('radio', { name: 'Membre 1 — Cuisine' }).getAttribute('aria-checked')).toBe('true');
   });
 
+  it('a role refused over another change stays chosen with the sentence while the row tells the role that stands; chosen again it goes from there, and the standing role gives it up', async () => {
+    const sources = { ...sourcesFactices(), lireMembre: jest.fn<ReturnType<SourcesEquipe['lireMembre']>, Parameters<SourcesEquipe['lireMembre']>>() };
+    const lu = membre(1, 'cuisine', [], { version: 1 });
+    // Another tab made the member floor staff meanwhile.
+    sources.lireMembre.mockResolvedValue({ ok: true, membre: { ...lu, role: 'staff', version: 2 } });
+    sources.maj.mockResolvedValueOnce({ ok: false, error: 'Quelqu’un a enregistré le rôle de ce membre depuis votre lecture.', status: 409, version: 2 });
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([lu])} {...gestesDeLEquipe(sources)} />);
+    await presser(`equipe-role-${lu.accountId}-manager`);
+    expect(screen.getByTestId(`equipe-message-${lu.accountId}`).textContent).toBe('Quelqu’un a enregistré le rôle de ce membre depuis votre lecture.');
+    expect(screen.getByRole('radio', { name: 'Membre 1 — Manager' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId(`equipe-membre-${lu.accountId}`).textContent).toContain('Équipe de salle');
+    // The standing role chosen gives the refused one up, sending nothing.
+    await presser(`equipe-role-${lu.accountId}-staff`);
+    expect(screen.getByRole('radio', { name: 'Membre 1 — Équipe de salle' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByTestId(`equipe-message-${lu.accountId}`)).toBeNull();
+    expect(sources.maj).toHaveBeenCalledTimes(1);
+    await presser(`equipe-role-${lu.accountId}-manager`);
+    expect(sources.maj.mock.calls.map(([, , changement]) => changement)).toEqual([
+      { role: 'manager', permissions: [], version: 1 },
+      { role: 'manager', permissions: [], version: 2 },
+    ]);
+  });
+
   it('a refusal of the server shows on the row', async () => {
     const sources = sourcesFactices();
     sources.maj.mockResolvedValueOnce({ ok: false, error: 'Seul le propriétaire donne, change ou retire le rôle de manager.' });

@@ -184,6 +184,8 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
   const [attente, setAttente] = useState<Attente>(null);
   // The member as this row last learnt it from the server, when that is later than the team read.
   const [relu, setRelu] = useState<MembreEquipe | null>(null);
+  // A role chosen here and refused over another change: it stays shown, to be chosen again knowingly.
+  const [propose, setPropose] = useState<StaffRoleInvitable | null>(null);
   const membre = plusRecent(lu, relu);
   const nom = nomDe(membre);
   const id = membre.accountId;
@@ -197,7 +199,7 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
     }
     return membre;
   };
-  const lancer = async (titreSucces: string, action: (() => Promise<Awaited<ReturnType<SourcesEquipe['maj']>> | null>) | undefined) => {
+  const lancer = async (titreSucces: string, action: (() => Promise<Awaited<ReturnType<SourcesEquipe['maj']>> | null>) | undefined, cible?: StaffRoleInvitable) => {
     // Busy from the first press: a second one in the same instant sends nothing.
     if (action === undefined || enVol.current) return;
     enVol.current = true;
@@ -205,8 +207,9 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
     setMessage(null);
     const r = (await action()) ?? { ok: false as const, error: '' };
     if (r.ok && r.membre !== undefined) setRelu(r.membre);
-    // Refused over another change: the row shows the role as it now stands.
+    // Refused over another change: the row tells the role as it now stands, and keeps the one chosen here.
     if (!r.ok && r.version !== undefined) await relire();
+    setPropose(!r.ok && r.version !== undefined && cible !== undefined ? cible : null);
     enVol.current = false;
     setEnvoi(false);
     if (r.ok) {
@@ -224,9 +227,18 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
     lancer(
       `Rôle mis à jour : ${roleLibelle(cible)}`,
       onMaj && (() => role.envoyer(() => ({ role: cible, permissions: droitsEnvoyes(cible, de.permissions), ...(de.version === undefined ? {} : { version: de.version }) }))),
+      cible,
     );
   const choisirRole = async (role: StaffRoleInvitable) => {
-    if (enVol.current || role === membre.role) return;
+    if (enVol.current) return;
+    if (role === membre.role) {
+      // The role that stands, chosen over a refused one: that one is given up.
+      if (propose !== null) {
+        setPropose(null);
+        setMessage(null);
+      }
+      return;
+    }
     if (!retireDesDroits(membre.role, role)) return void changerRole(role);
     // What the confirmation says the member loses is read from the server, not from the list shown.
     enVol.current = true;
@@ -251,7 +263,7 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
         </Secondaire>
         {membre.enAttente ? <Text style={styles.attente}>invitation en attente</Text> : null}
       </View>
-      <ChoixRole libelle={`Rôle de ${nom}`} valeur={membre.role} onChoisir={(role) => void choisirRole(role)} inerte={envoi} libelleChip={(l) => `${nom} — ${l}`} testID={`equipe-role-${id}`} />
+      <ChoixRole libelle={`Rôle de ${nom}`} valeur={propose ?? membre.role} onChoisir={(role) => void choisirRole(role)} inerte={envoi} libelleChip={(l) => `${nom} — ${l}`} testID={`equipe-role-${id}`} />
       <View style={styles.rang}>
         {membre.enAttente ? (
           <MvlaButton variant="secondary" disabled={envoi} testID={`equipe-renvoyer-${id}`} onPress={() => void lancer('E-mail renvoyé.', onRenvoyer && (() => onRenvoyer(restaurantId, id)))}>

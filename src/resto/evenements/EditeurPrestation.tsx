@@ -10,7 +10,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeclarationPrestationInput, PrestationMaison, PrestationRef } from '@mvla/contracts/prestations';
 import { LIBELLE_MOMENT, MOMENTS_PRESTATION, PRESTATION_BORNES, type PrixPar } from '@mvla/contracts/prestationsTextes';
@@ -47,7 +47,8 @@ export interface ProprietesEditeurPrestation {
   readonly categories: readonly CategorieHoraires[];
   readonly formules: readonly FormuleCarte[];
   readonly photos: readonly PhotoCandidate[];
-  readonly onDeclarer: (cle: string, declaration: DeclarationPrestationInput) => Promise<ResultatEvenement>;
+  /** Declares the service; a change of a declared one names the version of it the editor read. */
+  readonly onDeclarer: (cle: string, declaration: DeclarationPrestationInput, version?: number) => Promise<ResultatEvenement>;
   readonly onRetirer: (cle: string) => Promise<ResultatEvenement>;
   readonly onFermer: () => void;
   readonly onHoraires: () => void;
@@ -89,7 +90,18 @@ function Bloc({ titre, children }: { readonly titre: string; readonly children?:
 export function EditeurPrestation(p: ProprietesEditeurPrestation) {
   // A service being written when the session ends comes back at the next opening.
   const [ouvert] = useState(() => brouillonDepuis(p.prestation, p.prestation?.key ?? p.cleInitiale));
-  const { saisie: b, setSaisie: setB, repris } = useSaisieDeSession<BrouillonPrestation>(p.cleBrouillon, () => ouvert, (s) => JSON.stringify(s) !== JSON.stringify(ouvert));
+  // The version of the service the typing stands on, kept with it through the end of a session.
+  const versionLue = useRef(p.prestation?.version);
+  const { saisie: b, setSaisie: setB, repris, avecRepris } = useSaisieDeSession<BrouillonPrestation, number | undefined>(
+    p.cleBrouillon,
+    () => ouvert,
+    (s) => JSON.stringify(s) !== JSON.stringify(ouvert),
+    () => versionLue.current,
+  );
+  useEffect(() => {
+    if (typeof avecRepris === 'number') versionLue.current = avecRepris;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- given back once, at the opening
+  }, []);
   const [envoi, setEnvoi] = useState(false);
   const enVol = useRef(false);
   const [tente, setTente] = useState(false);
@@ -111,13 +123,17 @@ export function EditeurPrestation(p: ProprietesEditeurPrestation) {
     enVol.current = false;
     setEnvoi(false);
     if (r.ok) p.onFermer();
-    else setErreur(r.error);
+    else {
+      setErreur(r.error);
+      // Refused over another change: the next press puts this declaration in its place, knowingly.
+      if (r.version !== undefined) versionLue.current = r.version;
+    }
   };
   const enregistrer = () => {
     setTente(true);
     if (erreurs.length > 0 || b.cle === null) return;
     const cle = b.cle;
-    void faire(() => p.onDeclarer(cle, versDeclaration(b)));
+    void faire(() => p.onDeclarer(cle, versDeclaration(b), versionLue.current));
   };
 
   return (

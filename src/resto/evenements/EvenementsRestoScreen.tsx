@@ -55,7 +55,7 @@ function Vue({ maisonId, nom, donnees, relire, filInitial, ongletInitial }: Prop
       aujourdhui={jourCivilParis(maintenant)}
       filInitial={filInitial}
       ongletInitial={ongletInitial}
-      onDeclarer={(cle, declaration) => apresRelecture(relire, s.declarer(cle, declaration))}
+      onDeclarer={(cle, declaration, version) => apresRelecture(relire, s.declarer(cle, declaration, version))}
       onRetirer={(cle) => apresRelecture(relire, s.retirer(cle))}
       onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}
       onCarte={() => navigation.naviguer({ ecran: 'carte' })}
@@ -68,7 +68,7 @@ function Vue({ maisonId, nom, donnees, relire, filInitial, ongletInitial }: Prop
       onEnvoyer={(id, texte) => apresRelecture(relire, s.envoyer(id, texte))}
       onDecliner={(id, mot) => apresRelecture(relire, s.decliner(id, mot))}
       onContexteDevis={s.contexteDevis}
-      onEnvoyerDevis={(id, devis, cle) => apresRelecture(relire, s.envoyerDevis(id, devis, cle))}
+      onEnvoyerDevis={(id, devis, cle, lu) => apresRelecture(relire, s.envoyerDevis(id, devis, cle, lu))}
       cleBrouillon={`evenements.${maisonId}`}
     />
   );

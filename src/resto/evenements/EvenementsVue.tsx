@@ -11,7 +11,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Corps, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, type ContexteDevis, type DemandeMaison, type DemandesMaison, type DevisInput } from '@mvla/contracts/devis';
 import type { DeclarationPrestationInput, PrestationMaison } from '@mvla/contracts/prestations';
@@ -23,12 +23,15 @@ import { Bouton, LigneInterrupteur, Rond, Secondaire, Surtitre } from '@/commun/
 import { PiedDePage } from '../contexte/PageResto';
 import { BarreTeteEtroite } from '../kit/BarreTeteEtroite';
 import type { DonneesEvenements, FilDemande, ResultatEvenement, VueDemandesPage } from './donnees';
-import { VUES_DEMANDES_PAGE } from './donnees';
+import { etiquetteDuDevis, VUES_DEMANDES_PAGE } from './donnees';
 import { EditeurDevis, sousTitreDevis, type DevisEnCours } from './EditeurDevis';
 import type { BrouillonPrestation } from './brouillonPrestation';
 import { EditeurPrestation } from './EditeurPrestation';
 import { PanneauDemande } from './PanneauDemande';
 import { actionDeDemande, chiffresDuBureau, comptesDeLaPage, demandesEnCoursEnPhrase, phraseDeSuggestion, quandDeLaLigne, resumeDePrestation, suiviDeDemande } from './phrasesPrestation';
+
+/** Why "Modifier le devis" did not open the editor: another quote went out since the thread was read. */
+export const DEVIS_REMPLACE = 'Un autre devis a été envoyé depuis votre lecture : le fil est relu. « Modifier le devis » partira du devis qui s’y trouve maintenant.';
 
 export const LARGEUR_BUREAU = 1100;
 const UUID = /^[0-9a-fA-F-]{36}$/;
@@ -72,7 +75,7 @@ export interface ProprietesEvenementsVue {
   readonly aujourdhui: string;
   readonly filInitial: string | null;
   readonly ongletInitial?: OngletEvenements | null;
-  readonly onDeclarer?: (cle: string, declaration: DeclarationPrestationInput) => Promise<ResultatEvenement>;
+  readonly onDeclarer?: (cle: string, declaration: DeclarationPrestationInput, version?: number) => Promise<ResultatEvenement>;
   readonly onRetirer?: (cle: string) => Promise<ResultatEvenement>;
   readonly onHoraires?: () => void;
   readonly onCarte?: () => void;
@@ -88,7 +91,8 @@ export interface ProprietesEvenementsVue {
   readonly onEnvoyer: (conversationId: string, texte: string) => Promise<ResultatEvenement>;
   readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
   readonly onContexteDevis: (demandeId: string) => Promise<ContexteDevis | null>;
-  readonly onEnvoyerDevis: (demandeId: string, devis: DevisInput, cle: string) => Promise<ResultatEvenement>;
+  /** Sends a quote under its key; `lu` names the current quote it was written over. */
+  readonly onEnvoyerDevis: (demandeId: string, devis: DevisInput, cle: string, lu?: string) => Promise<ResultatEvenement>;
   /** The house's prefix for what its editors keep when the session ends; they open again to give it back. */
   readonly cleBrouillon?: string;
 }
@@ -146,11 +150,17 @@ export function EvenementsVue({
   const [erreurVue, setErreurVue] = useState<string | null>(null);
   const [choisi, setChoisi] = useState<string | null>(filRepris);
   const [contexte, setContexte] = useState<ContexteDevis | null>(null);
+  // The current quote the open editor was started from: a newer one sent meanwhile refuses this one.
+  const devisLu = useRef(etiquetteDuDevis(null));
+  const ouvrirDevis = (c: ContexteDevis) => {
+    devisLu.current = etiquetteDuDevis(c.actuel);
+    setContexte(c);
+  };
   const [envois, setEnvois] = useState(0);
   useEffect(() => {
     if (devisEnAttente === null) return;
     void onContexteDevis(devisEnAttente.demandeId).then((c) => {
-      if (c !== null) setContexte(c);
+      if (c !== null) ouvrirDevis(c);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the quote kept opens once, with the screen
   }, []);
@@ -179,10 +189,13 @@ export function EvenementsVue({
   const filMontre = large ? (choisi ?? items[0]?.conversationId ?? null) : choisi;
   const ligneMontree = items.find((d) => d.conversationId === filMontre) ?? null;
 
-  const preparer = async (ligne: DemandeMaison) => {
+  /** `devisMontre`: the last quote the thread shows (null: none), when it was read. */
+  const preparer = async (ligne: DemandeMaison, devisMontre?: string | null) => {
     const c = await onContexteDevis(ligne.demande.id);
     if (c === null) return 'L’éditeur du devis n’a pas pu s’ouvrir. Réessayez.';
-    setContexte(c);
+    // Another quote went out since the thread was read: it is said, and the editor waits for the thread read again.
+    if (devisMontre !== undefined && (c.actuel?.id ?? null) !== devisMontre) return DEVIS_REMPLACE;
+    ouvrirDevis(c);
     return null;
   };
 
@@ -198,8 +211,10 @@ export function EvenementsVue({
         {...(onPaiements === undefined ? {} : { onPaiements })}
         {...(cles === undefined ? {} : { cleBrouillon: cles.devis })}
         onEnvoyer={async (devis, cle) => {
-          const r = await onEnvoyerDevis(contexte.demande.id, devis, cle);
+          const r = await onEnvoyerDevis(contexte.demande.id, devis, cle, devisLu.current);
           if (r.ok) setEnvois((n) => n + 1);
+          // Refused over a newer quote: the next press puts this one in its place, knowingly.
+          else if (r.etiquette !== undefined) devisLu.current = r.etiquette;
           return r;
         }}
       />

@@ -29,7 +29,8 @@ export interface ProprietesPanneauDemande {
   readonly onChargerFil: (conversationId: string) => Promise<FilDemande | null>;
   readonly onEnvoyer: (conversationId: string, texte: string) => Promise<ResultatEvenement>;
   readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
-  readonly onPreparerDevis?: (ligne: DemandeMaison) => Promise<string | null>;
+  /** `devisMontre`: the last quote the loaded thread shows (null: none); a text says why the editor did not open. */
+  readonly onPreparerDevis?: (ligne: DemandeMaison, devisMontre?: string | null) => Promise<string | null>;
   /** Where an answer being written is kept when the session ends; none keeps nothing. */
   readonly cleBrouillon?: string;
   readonly onRetour?: () => void;
@@ -150,7 +151,11 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
 
   const preparer = async () => {
     if (ligne === null || onPreparerDevis === undefined) return;
-    setErreur(await onPreparerDevis(ligne));
+    const montre = etat.genre === 'lu' ? (etat.fil.messages.findLast((m) => m.devis != null)?.devis?.id ?? null) : undefined;
+    const pourquoi = await onPreparerDevis(ligne, montre);
+    setErreur(pourquoi);
+    // The editor did not open: the thread is read again, so that it shows the quote that stands.
+    if (pourquoi !== null) lire(conversationId);
   };
 
   const statut = demande?.statut;

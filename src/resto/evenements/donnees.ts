@@ -9,6 +9,7 @@ import type { ContexteDevis, DemandesMaison, DevisInput } from '@mvla/contracts/
 import type { DeclarationPrestationInput, PrestationRef, PrestationsMaison } from '@mvla/contracts/prestations';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { etiquetteDuRefus, versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { messageEchec } from '../kit/echec';
 import type { CategorieHoraires, FormuleCarte } from './brouillonPrestation';
 import type { PhotoCandidate } from './EditeurPrestation';
@@ -36,7 +37,8 @@ export interface FilDemande {
   readonly messages: readonly MessageVue[];
 }
 
-export type ResultatEvenement = { readonly ok: true } | { readonly ok: false; readonly error: string };
+/** A refusal over a later change names the version (or the marker, `etiquette`) that change reached. */
+export type ResultatEvenement = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly version?: number; readonly etiquette?: string };
 
 async function lireDemandes(client: ApiClient, maisonId: string): Promise<Pick<DonneesEvenements, 'demandes' | 'refus'>> {
   try {
@@ -78,22 +80,29 @@ async function action(repli: string, faire: () => Promise<unknown>): Promise<Res
     await faire();
     return { ok: true };
   } catch (e) {
-    return { ok: false, error: messageEchec(e, repli) };
+    return { ok: false, error: messageEchec(e, repli), ...versionDuRefus(e), ...etiquetteDuRefus(e) };
   }
 }
+
+/** The marker of the current quote a new one is written over: its id, or "aucun" before the first. */
+export const etiquetteDuDevis = (actuel: { readonly id: string } | null | undefined) => actuel?.id ?? 'aucun';
 
 export function sourcesEvenements(client: ApiClient, maisonId: string) {
   const p = client.prestations;
   return {
-    declarer: (cle: string, declaration: DeclarationPrestationInput) => action('La prestation n’a pas été enregistrée.', () => p.declarer(maisonId, cle, declaration)),
+    /** A change of a declared service names the version of it the editor read; a new one, or the visibility switch alone, none. */
+    declarer: (cle: string, declaration: DeclarationPrestationInput, version?: number) => action('La prestation n’a pas été enregistrée.', () => p.declarer(maisonId, cle, declaration, version)),
     retirer: (cle: string) => action('Le retrait a échoué.', () => p.retirer(maisonId, cle)),
     demandes: (vue: VueDemandesPage) => p.demandes(maisonId, { vue }) as Promise<DemandesMaison>,
     chargerFil: (conversationId: string) => chargerFilDemande(client, conversationId),
     envoyer: (conversationId: string, texte: string) => action('L’envoi a échoué. Votre message n’est pas parti.', () => client.messaging.envoyer(conversationId, { body: texte })),
     decliner: (demandeId: string, mot?: string) => action('La demande n’a pas été déclinée.', () => p.decliner(maisonId, demandeId, mot === undefined ? {} : { message: mot })),
     contexteDevis: (demandeId: string) => (p.contexteDevis(maisonId, demandeId) as Promise<ContexteDevis>).catch(() => null),
-    /** One key per quote written: a retry after a lost answer sends the same quote, not a second one. */
-    envoyerDevis: (demandeId: string, devis: DevisInput, cle: string) => action('Le devis n’est pas parti. Réessayez.', () => p.envoyerDevis(maisonId, demandeId, devis, cle)),
+    /**
+     * One key per quote written: a retry after a lost answer sends the same quote, not a second one.
+     * `lu` names the current quote it was written over (`etiquetteDuDevis`).
+     */
+    envoyerDevis: (demandeId: string, devis: DevisInput, cle: string, lu?: string) => action('Le devis n’est pas parti. Réessayez.', () => p.envoyerDevis(maisonId, demandeId, devis, cle, lu)),
   };
 }
 export type SourcesEvenements = ReturnType<typeof sourcesEvenements>;

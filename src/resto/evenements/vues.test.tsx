@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { faitsDeDemande, type ContexteDevis, type DemandesMaison } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
@@ -224,8 +224,24 @@ describe('the events tabs', () => {
     expect(screen.getByTestId('prestation-erreur').textContent).toBe('Déclaration refusée');
     expect((screen.getByTestId('prestation-prix') as HTMLInputElement).value).toBe('38,5');
     await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
-    expect(onDeclarer).toHaveBeenLastCalledWith('traiteur', expect.objectContaining({ prix: { cents: 3850, par: 'personne' }, mode: 'demande', visible: true }));
+    expect(onDeclarer).toHaveBeenLastCalledWith('traiteur', expect.objectContaining({ prix: { cents: 3850, par: 'personne' }, mode: 'demande', visible: true }), undefined);
     expect(screen.queryByTestId('editeur-prestation')).toBeNull();
+  });
+
+  test('a declared service changed over another change is refused with its sentence and keeps the typing; pressed again, it names the version the refusal gave', async () => {
+    const phrase = 'Quelqu’un a enregistré cette prestation depuis votre lecture.';
+    const onDeclarer = jest.fn().mockResolvedValueOnce({ ok: false, error: phrase, version: 5 }).mockResolvedValueOnce({ ok: true });
+    vue({ onDeclarer, donnees: { ...DONNEES, prestations: { ...DONNEES.prestations, items: [{ ...PRIVATISATION, version: 4 }] } } });
+    fireEvent.click(screen.getByRole('button', { name: 'Modifier Privatisation' }));
+    fireEvent.change(screen.getByTestId('prestation-intitule'), { target: { value: 'La salle du fond' } });
+    await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
+    expect(screen.getByTestId('prestation-erreur').textContent).toBe(phrase);
+    expect((screen.getByTestId('prestation-intitule') as HTMLInputElement).value).toBe('La salle du fond');
+    await act(async () => fireEvent.click(screen.getByTestId('prestation-enregistrer')));
+    expect(onDeclarer.mock.calls.map(([cle, d, version]) => [cle, (d as { intitule: string }).intitule, version])).toEqual([
+      ['privatisation', 'La salle du fond', 4],
+      ['privatisation', 'La salle du fond', 5],
+    ]);
   });
 });
 
@@ -316,6 +332,18 @@ describe('the request thread panel', () => {
     expect(screen.getByTestId('panneau-demande-visites').textContent).toBe('3 visites · dernière en février');
     expect(screen.getAllByTestId('panneau-demande-aide').map((n) => n.textContent)).toEqual(['Pensez à proposer un gâteau.']);
     expect(screen.getByTestId(`panneau-demande-devis-${devis.id}`).textContent).toContain('Devis de la maison');
+
+    // Another page has sent a newer quote since: "Modifier le devis" says so and reads the thread again, instead of opening.
+    const onPreparerDevis = jest.fn(async () => 'Un autre devis a été envoyé depuis votre lecture.');
+    const charger = jest.fn(async () => fil as never);
+    cleanup();
+    await act(async () => {
+      render(<PanneauDemande conversationId={ligneDemande.conversationId} ligne={{ ...ligneDemande, demande: { ...CONTEXTE.demande, statut: 'devis_envoye' } } as never} onChargerFil={charger} onEnvoyer={jest.fn()} onDecliner={jest.fn()} onPreparerDevis={onPreparerDevis} />);
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('panneau-demande-devis')));
+    expect(onPreparerDevis).toHaveBeenCalledWith(expect.objectContaining({ conversationId: ligneDemande.conversationId }), devis.id);
+    expect(screen.getByRole('alert').textContent).toBe('Un autre devis a été envoyé depuis votre lecture.');
+    expect(charger).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -20,7 +20,7 @@ const envoyer = (methode: string, corps: unknown, jeton?: string) => ({
   headers: { 'content-type': 'application/json', ...(jeton !== undefined ? { authorization: `Bearer ${jeton}` } : {}) },
   body: JSON.stringify(corps),
 });
-const avec = (jeton: string) => ({ headers: { authorization: `Bearer ${jeton}` } });
+const avec = (jeton: string, method = 'GET') => ({ method, headers: { authorization: `Bearer ${jeton}` } });
 
 type Cree = Awaited<ReturnType<typeof creerApp>>;
 
@@ -224,11 +224,27 @@ describe('feed tuning', () => {
     await app.request('/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', { valeurs: proximiteSeule, motif: 'Proximité' }, admin));
     await app.request('/api/v1/admin/fil/reglages/nouveau/activation', envoyer('POST', { valeurs: REGLAGE_FIL_DEFAUT, motif: 'Retour au défaut' }, admin));
     const { corps: h1 } = await json<{ items: { id: string; version: number }[] }>(app, '/api/v1/admin/fil/reglages', avec(admin));
-    const { corps: v } = await json<{ version: number }>(app, `/api/v1/admin/fil/reglages/${h1.items[1]!.id}/restauration`, envoyer('POST', {}, admin));
+    const { corps: v } = await json<{ version: number }>(app, `/api/v1/admin/fil/reglages/${h1.items[1]!.id}/restauration`, avec(admin, 'POST'));
     expect(v.version).toBe(3);
     const { corps: h2 } = await json<{ actif: { version: number; source: string }; items: { version: number; actif: boolean }[] }>(app, '/api/v1/admin/fil/reglages', avec(admin));
     expect(h2.actif).toEqual({ version: 3, source: 'base' });
     expect(h2.items.map((i) => [i.version, i.actif])).toEqual([[3, true], [2, false], [1, false]]);
+  });
+
+  it('refuses an activation or a restoration read over an active version another operator has since replaced, and leaves that one active', async () => {
+    const activer = (corps: unknown, lue: number) => json<{ code?: string; contexte?: { version: number } }>(app, '/api/v1/admin/fil/reglages/nouveau/activation', { ...envoyer('POST', corps, admin), headers: { ...envoyer('POST', corps, admin).headers, 'If-Match': etiquetteDe(lue) } });
+    // Two tabs read the code's default (version 0); the first activates personalised weights.
+    expect((await activer({ valeurs: proximiteSeule, motif: 'Proximité' }, 0)).status).toBe(200);
+    // The second, not read again, changes only the cold start and activates: it would bring the defaults back.
+    const froid = { ...REGLAGE_FIL_DEFAUT, poids: { ...REGLAGE_FIL_DEFAUT.poids, coldStart: { proximite: 0.4, popularite: 0.3, fraicheur: 0.2, engagement: 0.1 } } };
+    expect(await activer({ valeurs: froid, motif: 'Cold start' }, 0)).toMatchObject({ status: 409, corps: { code: 'REGLAGE_FIL_VERSION', contexte: { version: 1 } } });
+    const { corps: h1 } = await json<{ actif: { version: number }; items: { id: string }[] }>(app, '/api/v1/admin/fil/reglages', avec(admin));
+    expect(h1.actif.version).toBe(1);
+    const restaurer = (lue: number) => json(app, `/api/v1/admin/fil/reglages/${h1.items[0]!.id}/restauration`, { method: 'POST', headers: { authorization: `Bearer ${admin}`, 'If-Match': etiquetteDe(lue) } });
+    expect((await restaurer(0)).status).toBe(409);
+    // Over the version the refusal named, the second tab's values go in, knowingly.
+    expect((await activer({ valeurs: froid, motif: 'Cold start' }, 1)).status).toBe(200);
+    expect((await restaurer(2)).status).toBe(200);
   });
 
   it.each([

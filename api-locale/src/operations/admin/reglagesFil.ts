@@ -20,6 +20,7 @@ import { populariteDe } from '../chiffres';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { affiniteDuCompte, reglageActif, reservationsRecentesDe, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
 import { ecrireAudit } from '../audit';
+import { exigerVersionLue, versionLueDe } from '../versionLue';
 
 function lire<T extends z.ZodType>(schema: T, valeur: unknown): z.infer<T> {
   const lu = schema.safeParse(valeur);
@@ -106,8 +107,21 @@ function apercu(etat: Etat, valeurs: unknown) {
   };
 }
 
+/** Another version activated since the editor read the active one: its values would silently take that one's place. */
+const REFUS_REGLAGE = {
+  code: 'REGLAGE_FIL_VERSION',
+  titre: 'Le réglage actif a changé entre-temps.',
+  detail:
+    'Quelqu’un a activé une autre version du réglage depuis votre lecture. Vos valeurs restent ici : activez encore pour les mettre à la place des siennes, ou rechargez la page pour partir de la sienne.',
+};
+
+/**
+ * A new active version, made from `valeurs` (an activation or a restoration), over the active
+ * version the request names as read (`If-Match`): refused (409) when another one was activated since.
+ */
 function activer(etat: Etat, c: Context, valeurs: unknown, motif: string, restauree: number | null): VersionReglageFil {
   const auteur = exigerOperateur(etat, c);
+  exigerVersionLue(versionLueDe(c), reglageActif(etat).version, REFUS_REGLAGE);
   const lu = validerReglageFil(valeurs);
   if (!lu.ok) throw new ErreurApi(422, 'REGLAGE_FIL_INVALIDE', lu.erreurs.join(' '), { errors: lu.erreurs.map((message) => ({ path: 'valeurs', code: 'custom', message })) });
   const liste = versionsDuFil(etat);

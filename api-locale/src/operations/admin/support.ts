@@ -6,13 +6,20 @@
 import type { SupportObjet, SupportStatut, SupportTicketAdminVue } from '@mvla/contracts/support';
 import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
-import { horloge } from '../../socle/horloge';
 import { exigerOperateur } from '../adminAcces';
 import type { Demande } from '../demandeSupport';
-import { ajouter, demandes, detailDe, prevenir, vueDe } from '../support';
+import { ajouter, demandes, detailDe, marquerChangement, prevenir, vueDe } from '../support';
+import { etiquetteLueDe, exigerVersionLue } from '../versionLue';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
 import { emailDuCompte, nomDuCompte } from '../registre';
+
+/** A reply read before a colleague's reply (or the requester's new message, or the closing) would go out unaware of it. */
+const REFUS_TICKET = {
+  code: 'TICKET_VERSION',
+  titre: 'Le ticket a changé entre-temps.',
+  detail: 'Ce ticket a changé depuis votre lecture : une réponse ou un message y est arrivé. Votre réponse reste ici : lisez le fil tel qu’il est maintenant, puis répondez encore pour l’envoyer.',
+};
 
 const vueAdmin = (etat: Etat, d: Demande): SupportTicketAdminVue => ({ ...vueDe(d), demandeurNom: nomDuCompte(etat, d.compteId), demandeurEmail: emailDuCompte(etat, d.compteId) });
 
@@ -80,6 +87,8 @@ export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
     const operateur = exigerOperateur(etat, c);
     const d = demandeNommee(etat, params.ticketId ?? '');
     if (d.vue.statut === 'clos') throw new ErreurApi(409, 'TICKET_CLOS', 'Ce ticket est clos.');
+    // The reply names the ticket as its operator read it: its last change.
+    exigerVersionLue(etiquetteLueDe(c), d.vue.updatedAt, REFUS_TICKET);
     ajouter(d, 'equipe', (corps as { corps: string }).corps);
     prevenir(etat, d);
     suivre(etat, d);
@@ -90,7 +99,7 @@ export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
     const operateur = exigerOperateur(etat, c);
     const d = demandeNommee(etat, params.ticketId ?? '');
     d.vue.statut = 'clos';
-    d.vue.updatedAt = horloge.iso();
+    marquerChangement(d);
     suivre(etat, d);
     ecrireAudit(etat, c, { acteur: operateur, action: 'support.clos', cible: { type: 'ticket', id: d.vue.id }, valeurs: {} });
     return detailAdmin(etat, d);

@@ -1,5 +1,6 @@
 import { AgendaEvenementsSchema, DemandesMaisonSchema, type DemandeCarte } from '@mvla/contracts/devis';
 import { PrestationsMaisonSchema } from '@mvla/contracts/prestations';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../socle/horloge';
 import type { Fil } from '../conversations';
@@ -32,6 +33,23 @@ describe('the house’s event requests', () => {
     expect(messages[2]!.devis?.id).toBe(devis.id);
     expect((await app.requete('POST', `/devis/${devis.id}/acceptation`, app.acces.camille)).status).toBe(200);
     expect((await demandes(app, 'acceptees')).lu.items.map((d) => d.demande.id)).toEqual([ligne.demande.id, ...dejaAcceptees]);
+  });
+
+  it('a quote written over a current quote another page has since replaced is refused, and the newer one stands; over the one the refusal names, it goes', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await demandes(app);
+    const ligne = lu.items[0]!;
+    const envoyer = (corps: unknown, actuel: string) =>
+      app.requete('POST', `/restaurants/${id}/prestations/demandes/${ligne.demande.id}/devis`, app.acces.lea, corps, { 'If-Match': etiquetteDe(actuel) });
+    // Two pages read the request before any quote; the first sends one.
+    const premier = (await envoyer(DEVIS, 'aucun')).corps as { id: string };
+    const refus = await envoyer({ ...DEVIS, annulationJours: 3 }, 'aucun');
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'DEVIS_VERSION', contexte: { version: premier.id } } });
+    expect((await app.requete('GET', `/restaurants/${id}/prestations/demandes/${ligne.demande.id}/devis`, app.acces.lea)).corps).toMatchObject({ actuel: { id: premier.id, annulationJours: 7 } });
+    // Both read the first quote; one replaces it, the other is refused.
+    const second = (await envoyer({ ...DEVIS, annulationJours: 5 }, premier.id)).corps as { id: string };
+    expect((await envoyer({ ...DEVIS, annulationJours: 3 }, premier.id)).status).toBe(409);
+    expect((await envoyer({ ...DEVIS, annulationJours: 3 }, second.id)).status).toBe(200);
   });
 
   it('the demo house holds an accepted lunch two days ahead, with its paid deposit, in the agenda of that day alone', async () => {

@@ -28,6 +28,7 @@ import { filsDe, type Fil } from '../conversations';
 import { semerDemandeDemo } from '../demandeDemo';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
+import { etiquetteLueDe, exigerVersionLue } from '../versionLue';
 
 const PREFIXE = 'demande:';
 const VUES: Readonly<Record<string, readonly StatutDemande[]>> = {
@@ -80,6 +81,15 @@ export function premiereReponseMinutes(fils: readonly (Fil & { demande: DemandeC
   });
   return delais.length === 0 ? null : Math.round(delais.reduce((n, d) => n + d, 0) / delais.length / 60_000);
 }
+
+/** The marker of a request's current quote, which a new quote names as read: its id, or "aucun" before the first. */
+const etiquetteDuDevisActuel = (fil: Fil) => devisDuFil(fil).filter((d) => d.statut === 'envoye').at(-1)?.id ?? 'aucun';
+
+const REFUS_DEVIS = {
+  code: 'DEVIS_VERSION',
+  titre: 'Le devis a changé entre-temps.',
+  detail: 'Un autre devis a été envoyé pour cette demande depuis votre lecture. Le vôtre reste ici : relisez le fil, puis envoyez encore pour le mettre à sa place.',
+};
 
 export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
   /** The accepted events of the period, day by day, with the quote the diner accepted. */
@@ -150,6 +160,8 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const fil = filDeLaDemande(etat, maison.vue.id, params.demandeId);
     if (!(STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(fil.demande.statut)) throw new ErreurApi(409, 'DEMANDE_CLOSE', 'Demande close.', { detail: 'Cette demande n’est plus ouverte.' });
+    // The quote names the current one it was written over (its id, or none yet): a newer one sent meanwhile is not replaced unseen.
+    exigerVersionLue(etiquetteLueDe(c), etiquetteDuDevisActuel(fil), REFUS_DEVIS);
     const entree = corps as DevisInput;
     const { totalCents, tva } = totauxDevis(entree.lignes);
     const maintenant = horloge.iso();

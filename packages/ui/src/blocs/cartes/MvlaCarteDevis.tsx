@@ -33,6 +33,8 @@ const styles = StyleSheet.create({
   etroit: { width: 420, maxWidth: '100%' },
   pleine: { width: '100%' },
   fane: { opacity: 0.62 },
+  // Under the fading, the overline and the secondary texts take the ink: drawn faded, they still read at 4.5:1 on the card.
+  encreFanee: { color: ENCRE },
   tete: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, letterSpacing: 1.27, textTransform: 'uppercase', fontWeight: '700', color: OCRE },
   validite: { marginLeft: 'auto', fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: SECONDAIRE },
@@ -74,18 +76,20 @@ export const MvlaCarteDevis = memo(function MvlaCarteDevis({
   const ouvert = devis.statut === 'envoye';
   const etat = etatDuDevis(devis, cote, prenomClient);
   const bloque = enCours || onAccepter === undefined;
+  const fane = FANES.has(devis.statut);
+  const lisible = fane ? styles.encreFanee : null;
   return (
     <View
       testID={testID}
       style={[
         styles.cadre,
         pleineLargeur ? styles.pleine : [styles.etroit, { alignSelf: aligne === 'fin' ? 'flex-end' : 'flex-start' }],
-        FANES.has(devis.statut) && styles.fane,
+        fane && styles.fane,
       ]}
     >
       <View style={styles.tete}>
         <MvlaIcone nom="document" taille={17} />
-        <Text numberOfLines={1} style={styles.surtitre}>
+        <Text numberOfLines={1} style={[styles.surtitre, lisible]}>
           Devis de la maison
         </Text>
         {ouvert ? (
@@ -97,7 +101,7 @@ export const MvlaCarteDevis = memo(function MvlaCarteDevis({
       {devis.lignes.map((l, i) => (
         <View key={i} testID={id(`-ligne-${i}`)} style={styles.ligne}>
           <Text style={styles.libelle}>{l.libelle}</Text>
-          <Text numberOfLines={1} style={[styles.detail, CHIFFRES]}>
+          <Text numberOfLines={1} style={[styles.detail, CHIFFRES, lisible]}>
             {detailDeLigne(l)}
           </Text>
           <Text style={[styles.montant, CHIFFRES]}>{eurosDeCentimes(l.totalCents)}</Text>
@@ -110,10 +114,10 @@ export const MvlaCarteDevis = memo(function MvlaCarteDevis({
           {eurosDeCentimes(devis.totalCents)}
         </Text>
       </View>
-      <Text testID={id('-tva')} style={styles.tva}>
+      <Text testID={id('-tva')} style={[styles.tva, lisible]}>
         {tvaEnPhrase(devis.tva)}
       </Text>
-      <Text testID={id('-conditions')} style={styles.conditions}>
+      <Text testID={id('-conditions')} style={[styles.conditions, lisible]}>
         {conditionsDuDevis(devis)}
       </Text>
       {etat !== null ? (

@@ -42,6 +42,17 @@ function empreintesDesGraines(): Map<string, string> {
  */
 export type AcceptationsLegales = Map<string, Map<string, number>>;
 
+type SuiteDuMonde = (etat: Etat) => void;
+const suitesDuMonde: SuiteDuMonde[] = [];
+
+/**
+ * What a family does to a state's world as soon as the state first reads it, before any handler
+ * does: the seed's moderation keeps the media it holds away from diners.
+ */
+export function apresLeMonde(suite: SuiteDuMonde): void {
+  suitesDuMonde.push(suite);
+}
+
 export function creerEtat() {
   let modele: Monde | null = null;
   let monde: Monde | null = null;
@@ -54,7 +65,10 @@ export function creerEtat() {
   return {
     /** The demo world (houses, menus, publications, availability…), made on first read: see api-locale/README.md. */
     get monde(): Monde {
-      monde ??= creerMagasin(modeleDuMonde());
+      if (monde === null) {
+        monde = creerMagasin(modeleDuMonde());
+        for (const suite of suitesDuMonde) suite(this as Etat);
+      }
       return monde;
     },
     /**

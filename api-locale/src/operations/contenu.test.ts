@@ -12,9 +12,11 @@ async function monter() {
 
 describe('the house content library on the local API', () => {
   it('pages and filters the library, counting every status whatever the filter', async () => {
-    const { lire } = await monter();
+    const { lire, monde, lea } = await monter();
     const tout = MediasMaisonListSchema.parse((await lire('?limit=24&page=1')).corps);
-    expect(tout.comptes).toMatchObject({ pending: 1, rejected: 1, removed: 1 });
+    // The house's own media the world's queue holds, waiting or refused, then one drawn in each state.
+    const tenus = (etat: string) => monde.publications.filter((p) => p.restaurantId === lea.id && p.auteurCompteId === null).flatMap((p) => p.publication.medias).filter((m) => m.etat === etat).length;
+    expect(tout.comptes).toMatchObject({ pending: 1 + tenus('en_verification'), rejected: 1 + tenus('refuse'), removed: 1 });
     expect(tout.items.length).toBe(tout.total);
     const groupes = new Map<string | null, number>();
     for (const m of tout.items) groupes.set(m.publicationId, (groupes.get(m.publicationId) ?? 0) + 1);

@@ -41,32 +41,41 @@ const SANS_AUDIENCE = { likesCount: 0, sharesCount: 0, favorisCount: 0, viewsCou
 
 const idDe = (maisonId: string, rang: number, famille: number) => `${maisonId.slice(0, 24)}${(famille * 0x1000000 + rang).toString(16).padStart(12, '0')}`;
 
+/** The house's own media of the world, newest first, each in the state its moderation left it (one waiting or refused is no diner's to see). */
+const propresDe = (etat: Etat, maisonId: string) =>
+  etat.monde.publications.filter((p) => p.restaurantId === maisonId && p.auteurCompteId === null).flatMap((p) => p.publication.medias.map((m) => ({ pub: p, media: m })));
+
+const STATUT_DU_MEDIA = { en_ligne: 'published', en_verification: 'pending', a_reprendre: 'pending', refuse: 'rejected' } as const;
+
 function semer(etat: Etat, maisonId: string): MediaMaison[] {
   const debut = Date.parse('2026-11-02T10:00:00.000Z');
-  const propres = etat.monde.feed.filter((f) => f.restaurantId === maisonId && f.type === 'restaurant');
-  const publies: MediaMaison[] = propres.map((f, i) => ({
-    id: f.videoId,
-    publicationId: idDe(maisonId, i, 0xa0),
-    mediaKind: f.mediaKind,
-    status: 'published',
-    stage: 'published',
-    rejectionReason: null,
-    caption: f.caption,
-    thumbnailUrl: f.thumbnailUrl,
-    mediaUrl: f.mediaUrl,
-    durationS: f.durationS,
-    likesCount: f.likesCount,
-    sharesCount: f.sharesCount,
-    favorisCount: i % 3,
-    viewsCount: 40 + 17 * i,
-    studio: i === 0,
-    reservationsAttribuees: i === 0 ? 1 : 0,
-    couvertsAttribues: i === 0 ? 4 : 0,
-    filigraneUrl: null,
-    publishedAt: new Date(debut + i * JOUR_MS).toISOString(),
-    createdAt: new Date(debut + i * JOUR_MS - 3_600_000).toISOString(),
-  }));
-  const modele = publies[0];
+  const propres = propresDe(etat, maisonId);
+  const publies: MediaMaison[] = propres.map(({ pub, media: m }, i) => {
+    const status = STATUT_DU_MEDIA[m.etat];
+    return {
+      id: m.videoId,
+      publicationId: idDe(maisonId, i, 0xa0),
+      mediaKind: m.mediaKind,
+      status,
+      stage: status === 'pending' ? 'in_review' : status,
+      rejectionReason: null,
+      caption: m.caption,
+      thumbnailUrl: m.thumbnailUrl,
+      mediaUrl: m.mediaUrl,
+      durationS: m.durationS,
+      likesCount: pub.publication.reactions?.jaime ?? 0,
+      sharesCount: pub.publication.reactions?.partages ?? 0,
+      favorisCount: i % 3,
+      viewsCount: status === 'published' ? 40 + 17 * i : 0,
+      studio: i === 0,
+      reservationsAttribuees: i === 0 ? 1 : 0,
+      couvertsAttribues: i === 0 ? 4 : 0,
+      filigraneUrl: null,
+      publishedAt: status === 'published' ? new Date(debut + i * JOUR_MS).toISOString() : null,
+      createdAt: new Date(debut + i * JOUR_MS - 3_600_000).toISOString(),
+    };
+  });
+  const modele = publies.find((m) => m.status === 'published');
   const autres: MediaMaison[] = [];
   if (modele !== undefined) {
     // Two photos of the first publication, so that it shows as a group of three.
@@ -123,11 +132,12 @@ function bibliothequeDe(etat: Etat, maisonId: string): Bibliotheque {
   const trouvee = parMaison.get(maisonId);
   if (trouvee !== undefined) return suivreLesRendus(etat, maisonId, trouvee);
   const medias = semer(etat, maisonId);
-  const propres = etat.monde.feed.filter((f) => f.restaurantId === maisonId && f.type === 'restaurant');
-  const plats = new Map<string, string[]>(propres.filter((f) => f.dishes.length > 0).map((f) => [f.videoId, f.dishes.map((d) => d.id)]));
-  // The media waiting for review and the refused one show the house's first dish seen in its feed.
-  const premier = propres.flatMap((f) => f.dishes)[0]?.id;
-  if (premier !== undefined) for (const m of medias.filter((x) => x.status === 'pending' || x.status === 'rejected')) plats.set(m.id, [premier]);
+  const propres = propresDe(etat, maisonId);
+  const platsDe = (pub: (typeof propres)[number]['pub']) => pub.publication.platsNotes.flatMap((d) => (d.dishId === null ? [] : [d.dishId]));
+  const plats = new Map<string, string[]>(propres.filter(({ pub }) => platsDe(pub).length > 0).map(({ pub, media }) => [media.videoId, platsDe(pub)]));
+  // The media drawn waiting for review or refused show the first dish the house's media on line show.
+  const premier = propres.filter(({ media }) => media.etat === 'en_ligne').flatMap(({ pub }) => platsDe(pub))[0];
+  if (premier !== undefined) for (const m of medias.filter((x) => (x.status === 'pending' || x.status === 'rejected') && !plats.has(x.id))) plats.set(m.id, [premier]);
   const nouvelle = { medias, demandes: new Map<string, number>(), plats, rendus: new Set<string>() };
   parMaison.set(maisonId, nouvelle);
   return suivreLesRendus(etat, maisonId, nouvelle);

@@ -6,6 +6,7 @@ import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { centreDe } from './notifications';
+import { estRetireDuPublic } from './retraitsDuPublic';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 
@@ -88,8 +89,9 @@ describe('moderation, measures and support in the local API', () => {
 
   it('takes a diner’s report of a feed media to the reports and the queue, and a refusal takes it out of the feed and the house page', async () => {
     const diner = await jeton(app, 'camille');
-    const feed = await json<{ items: { videoId: string; restaurantId: string }[] }>(app.request('/api/v1/feed', lire(diner)));
-    const { videoId, restaurantId } = feed.items[0]!;
+    const feed = await json<{ items: { videoId: string; restaurantId: string; type: string }[] }>(app.request('/api/v1/feed', lire(diner)));
+    // A house's media: decided, it leaves the queue at once (a visit's waits for its publication's confirmation).
+    const { videoId, restaurantId } = feed.items.find((i) => i.type === 'restaurant')!;
     const avantFiche = await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${restaurantId}/videos`));
     expect((await app.request(`/api/v1/videos/${videoId}/report`, poster({ reason: 'publicite_deguisee' }, diner))).status).toBe(200);
 
@@ -350,11 +352,54 @@ describe('moderation, measures and support in the local API', () => {
     expect(centreDe(etat(), auteurCompteId).items[0]).toMatchObject({ title: 'Votre avis est retiré', refType: 'review', refId: avis.id, body: expect.stringContaining('Propos injurieux') });
   });
 
+  it('starts with the media of its queue held from diners, waiting or refused, and an approval puts one where it stood', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const diner = await jeton(app, 'camille');
+    const tout = async () => {
+      const ids: string[] = [];
+      let curseur: string | null = null;
+      do {
+        const page: { items: { videoId: string }[]; page: { nextCursor: string | null } } = await json(app.request(`/api/v1/feed?limit=50${curseur === null ? '' : `&cursor=${curseur}`}`, lire(diner)));
+        ids.push(...page.items.map((i) => i.videoId));
+        curseur = page.page.nextCursor;
+      } while (curseur !== null);
+      return ids;
+    };
+    const medias = (statuts: readonly string[]) =>
+      etat()
+        .plateforme.moderation.filter((m) => m.targetType === 'video' && statuts.includes(m.status))
+        .flatMap((m) => etat().monde.publications.find((p) => p.id === m.targetId)!.publication.medias.map((media) => ({ ligne: m.id, pub: etat().monde.publications.find((p) => p.id === m.targetId)!, media })));
+    const tenus = medias(['pending', 'escalated', 'rejected']);
+    expect(new Set(medias(['rejected']).map((x) => x.media.etat))).toEqual(new Set(['refuse']));
+    expect(new Set(medias(['pending']).map((x) => x.media.etat))).toEqual(new Set(['en_verification']));
+    const fil = await tout();
+    expect(fil.length).toBeGreaterThan(0);
+    for (const { pub, media } of tenus) {
+      const fiche = await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${pub.restaurantId}/videos`));
+      const stories = await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${pub.restaurantId}/stories`));
+      expect({ media: media.videoId, fil: fil.includes(media.videoId), fiche: fiche.items.some((i) => i.videoId === media.videoId), story: stories.items.some((s) => s.videoId === media.videoId), lecture: (await app.request(`/api/v1/videos/${media.videoId}/playback`)).status }).toEqual({
+        media: media.videoId,
+        fil: false,
+        fiche: false,
+        story: false,
+        lecture: 404,
+      });
+    }
+    for (const { media } of medias(['approved'])) expect(fil).toContain(media.videoId);
+
+    const [attente] = medias(['pending']).filter((x) => x.pub.publication.reservationId === null);
+    const j = await jeton(app, 'moderateur');
+    const ligne = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j)))).items.find((l) => l.targetId === attente!.media.videoId)!;
+    expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, poster({ decision: 'approve', reason: 'Conforme.' }, j))).status).toBe(200);
+    expect(await tout()).toContain(attente!.media.videoId);
+  });
+
   /** A house's story media and where diners see it: its stories, its playback, the feed and the house page. */
   async function mediaDeStory() {
     const { app, etat } = await creerApp({ controles: true });
-    const [restaurantId, stories] = Object.entries(etat().monde.stories).find(([, s]) => s.length > 0)!;
-    const { videoId } = stories[0]!;
+    // A story diners see: none the world's queue holds.
+    const [restaurantId, stories] = Object.entries(etat().monde.stories).find(([, s]) => s.some((x) => !estRetireDuPublic(etat(), x.videoId)))!;
+    const { videoId } = stories.find((x) => !estRetireDuPublic(etat(), x.videoId))!;
     const diner = await jeton(app, 'camille');
     const visible = async () => ({
       stories: (await json<{ items: { videoId: string }[] }>(app.request(`/api/v1/restaurants/${restaurantId}/stories`))).items.some((s) => s.videoId === videoId),

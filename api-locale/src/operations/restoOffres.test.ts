@@ -67,7 +67,7 @@ describe('the house’s own offers', () => {
   it('a story published with an offer carries it to the house’s live stories', async () => {
     const { requete, acces, parSlug } = await monterAppResto();
     const id = parSlug('la-fourchette-de-lea').id;
-    const medias = ((await requete('GET', `/restaurants/${id}/medias`, acces.lea)).corps as { items: { id: string }[] }).items;
+    const medias = ((await requete('GET', `/restaurants/${id}/medias?statut=published`, acces.lea)).corps as { items: { id: string }[] }).items;
     const offreId = ((await requete('POST', `/restaurants/${id}/offres`, acces.lea, FLASH)).corps as { id: string }).id;
     const story = await requete('POST', `/restaurants/${id}/stories`, acces.lea, { videoId: medias[0]!.id, ctaType: 'reserve_tonight', flashOfferId: offreId });
     expect(story.status).toBe(200);

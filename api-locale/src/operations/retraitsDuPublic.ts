@@ -1,10 +1,12 @@
 /**
  * The media a moderation refusal took away from diners: out of the feed (studio renders
  * included), the house page, the stories and playback, kept aside so that a changed decision puts
- * each back where it stood.
+ * each back where it stood. The queue the world starts with holds its media the same way: a media
+ * waiting for its decision (or escalated) and a refused one are nowhere public, and a refused
+ * review is off the house page.
  */
 import type { FeedItem } from '@mvla/contracts/feed';
-import type { Etat } from '../donnees/etat';
+import { apresLeMonde, type Etat } from '../donnees/etat';
 
 type MediaDeMaison = Etat['monde']['medias'][string][number];
 
@@ -50,3 +52,20 @@ export function remettreAuPublic(etat: Etat, videoId: string): void {
     etat.monde.medias[maison] = medias;
   }
 }
+
+apresLeMonde((etat) => {
+  for (const ligne of etat.plateforme.moderation) {
+    if (ligne.status === 'approved') continue;
+    if (ligne.targetType === 'video') {
+      const pub = etat.monde.publications.find((p) => p.id === ligne.targetId);
+      for (const media of pub?.publication.medias ?? []) {
+        media.etat = ligne.status === 'rejected' ? 'refuse' : 'en_verification';
+        retirerDuPublic(etat, media.videoId);
+      }
+    }
+    if (ligne.targetType === 'review' && ligne.status === 'rejected') {
+      const avis = etat.monde.avis.find((a) => a.publicationId === ligne.targetId || a.avis.id === ligne.targetId);
+      if (avis !== undefined) avis.avis = { ...avis.avis, status: 'removed' };
+    }
+  }
+});

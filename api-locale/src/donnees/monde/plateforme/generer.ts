@@ -228,12 +228,17 @@ export function genererPlateforme(monde: Monde, graines: readonly CompteGraine[]
     };
   });
 
-  const moderation: ModerationDePlateforme[] = monde.publications.slice(0, 8).map((p, i) => {
+  // The queue of the start: the media of publications of the last two days, and every third row a recent review; the
+  // demo sign-in accounts' own publications are all judged, as their record is clean.
+  const jugeables = monde.publications.filter((p) => !graines.some((g) => g.id === p.auteurCompteId));
+  const avecAvis = jugeables.filter((p) => p.publication.avis !== null);
+  const moderation: ModerationDePlateforme[] = jugeables.slice(8, 16).map((p, i) => {
     const cree = avant(minutes(h, 10, 60 * 30));
+    const avis = i % 3 === 2 ? avecAvis[Math.floor(i / 3)] : undefined;
     return {
       id: id(`moderation:${i}`),
-      targetType: i % 3 === 2 ? 'review' : 'video',
-      targetId: p.id,
+      targetType: avis === undefined ? 'video' : 'review',
+      targetId: (avis ?? p).id,
       status: i < 5 ? 'pending' : parmi(h, ['approved', 'rejected', 'escalated'] as const),
       aiFlags: i === 1 ? ['son_fort'] : i === 3 ? ['visages_non_flous', 'alcool'] : [],
       createdAt: cree,

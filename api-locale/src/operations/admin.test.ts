@@ -213,6 +213,31 @@ describe('admin operations of the local API', () => {
   });
 });
 
+describe('the moderation tiles of the live dashboard', () => {
+  it('count what the list each one opens holds, and follow it when a diner reports a media', async () => {
+    const { app } = await creerApp({ controles: true });
+    const j = await jeton(app, 'operatrice');
+    const lireJson = async <T,>(chemin: string) => (await (await app.request(`/api/v1${chemin}`, lire(j))).json()) as T;
+    const listes = async () => ({
+      signalementsOuverts: (await lireJson<{ items: unknown[] }>('/admin/reports?status=open&limit=100')).items.length,
+      fileModeration: (await lireJson<{ total: number }>('/admin/moderation/queue?vue=a_moderer&limit=100')).total,
+      contestationsOuvertes: (await lireJson<{ items: unknown[] }>('/admin/sanctions/appeals?status=pending')).items.length,
+      ticketsSupportOuverts: (await lireJson<{ total: number }>('/admin/support?statut=ouvert')).total,
+    });
+    const tuiles = async () => InstantaneActiviteSchema.parse(await lireJson('/admin/analytics/activite')).moderation;
+    const avant = await listes();
+    expect(await tuiles()).toEqual(avant);
+    expect(avant.fileModeration).toBeGreaterThan(0);
+
+    const diner = await jeton(app, 'convive');
+    const { items } = (await (await app.request('/api/v1/feed?limit=5', lire(diner))).json()) as { items: { videoId: string }[] };
+    expect((await app.request(`/api/v1/videos/${items[0]!.videoId}/report`, poster({ reason: 'hors_sujet' }, diner))).status).toBe(200);
+    const apres = await listes();
+    expect(apres).toMatchObject({ signalementsOuverts: avant.signalementsOuverts + 1, fileModeration: avant.fileModeration + 1 });
+    expect(await tuiles()).toEqual(apres);
+  });
+});
+
 describe('the platform side of the demo world', () => {
   it('holds every record in its shape, with ids that point somewhere and dates placed from the origin', async () => {
     const { etat } = await creerApp({ controles: false });

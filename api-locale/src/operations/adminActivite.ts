@@ -13,6 +13,9 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { clochesPerduesDepuis, fileDesCloches } from './envois';
 import { tourDesClochesDe } from './notifications';
+import { appels } from './adminSanctions';
+import { aModerer } from './moderation';
+import { demandes } from './support';
 
 const MIN = 60_000;
 const HEURE = 60 * MIN;
@@ -250,11 +253,12 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
     buzz: { calculeA: new Date(maintenant - 40 * MIN).toISOString(), top },
     personnes: [...personnes.values()].sort((a, b) => b.dernierSigne.localeCompare(a.dernierSigne)).slice(0, 40),
     origines: [...origines.values()].sort((a, b) => b.connexions24h - a.connexions24h),
+    // Each count is the list its tile opens, read from that list's own source.
     moderation: {
       signalementsOuverts: plateforme.signalements.filter((s) => s.status === 'open').length,
-      fileModeration: plateforme.moderation.filter((m) => m.status === 'pending').length,
-      contestationsOuvertes: plateforme.contestations.filter((c) => c.status === 'pending').length,
-      ticketsSupportOuverts: plateforme.tickets.filter((t) => t.statut === 'ouvert').length,
+      fileModeration: aModerer(etat),
+      contestationsOuvertes: appels(etat, 'pending').length,
+      ticketsSupportOuverts: demandes(etat).filter((d) => d.vue.statut === 'ouvert').length,
     },
   };
 }

@@ -174,6 +174,14 @@ const appelNomme = (etat: Etat, id: string): ContestationDePlateforme => {
   return a;
 };
 
+/** The appeals of one status (every one without), newest first, each with the measure it contests. */
+export function appels(etat: Etat, statut?: string): AdminSanctionAppeal[] {
+  return etat.plateforme.contestations
+    .filter((a) => statut === undefined || a.status === statut)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .flatMap((a) => vueAppel(etat, a) ?? []);
+}
+
 /** The operator, when a role that judges content opens the gesture; else 403 (a check that depends on what is asked). */
 export function exigerJuge(etat: Etat, c: Parameters<typeof exigerOperateur>[1]): CompteEnMemoire {
   const operateur = exigerOperateur(etat, c);
@@ -191,14 +199,7 @@ export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { items: tous.slice(0, limite).map((r) => vueSignalement(etat, r)), page: { nextCursor: null, hasMore: tous.length > limite, limit: limite } };
   },
-  'admin.sanctions.appeals': ({ etat, query }) => {
-    const statut = (query as { status?: string } | undefined)?.status;
-    const items = etat.plateforme.contestations
-      .filter((a) => statut === undefined || a.status === statut)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .flatMap((a) => vueAppel(etat, a) ?? []);
-    return { items };
-  },
+  'admin.sanctions.appeals': ({ etat, query }) => ({ items: appels(etat, (query as { status?: string } | undefined)?.status) }),
   'admin.sanctions.decideAppeal': ({ etat, c, params, corps }) => {
     const operateur = exigerOperateur(etat, c);
     const appel = appelNomme(etat, params.appealId ?? '');

@@ -238,6 +238,9 @@ const DANS_LA_VUE: Record<string, (l: Ligne, etat: Etat) => boolean> = {
   contestation: (l) => l.status === 'escalated',
 };
 
+/** What the queue's first view holds: the rows waiting for a decision, and the visits waiting for their confirmation. */
+export const aModerer = (etat: Etat): number => file(etat).filter((l) => DANS_LA_VUE.a_moderer!(l, etat)).length;
+
 /** Flagged rows first, then by arrival. */
 const ordreDeFile = (a: Ligne, b: Ligne): number => Number(b.aiFlags.length > 0) - Number(a.aiFlags.length > 0) || a.createdAt.localeCompare(b.createdAt);
 

@@ -1,11 +1,12 @@
 /**
- * The help centre from the account: with no article published it says so, and the demo diner
- * opens a request, reads the team's answer, replies and closes it; signed out, her reviews ask
- * for an account.
+ * The help centre from the account: the published articles unfold one at a time, a failed read of
+ * them says that none is published yet, and the demo diner opens a request, reads the team's
+ * answer, replies and closes it; signed out, her reviews ask for an account.
  */
 import { expect, test, type Page } from './support/test';
 
-import { connecterDiner, reinitialiserApi, repondreCommeEquipe } from './support/api';
+import { connecterDiner, injecterFaute, reinitialiserApi, repondreCommeEquipe } from './support/api';
+import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -16,11 +17,33 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
+test('the published articles unfold one at a time; when they cannot be read, the centre says none is published yet', async ({ page }) => {
+  await connecterDiner(page);
+  await page.goto('/profile');
+  await page.getByTestId('profil-barre-rang-aide').click();
+  await expect(page.getByTestId('aide-articles')).toBeVisible();
+  const reserver = page.getByTestId('aide-article-aide-reserver');
+  await expect(reserver).toHaveAccessibleName('Réserver, modifier ou annuler une table');
+  await reserver.click();
+  await expect(page.getByTestId('aide-depliant-aide-reserver-corps')).toContainText('Mes réservations');
+  await expect(reserver).toHaveAttribute('aria-expanded', 'true');
+  await page.getByTestId('aide-article-aide-emporter').click();
+  await expect(page.getByTestId('aide-depliant-aide-emporter-corps')).toContainText('heure de retrait');
+  await expect(page.getByTestId('aide-depliant-aide-reserver-corps')).toHaveCount(0);
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/compte2-aide-articles-${large(page) ? 'bureau' : 'telephone'}.png`, fullPage: true });
+
+  await injecterFaute({ chemin: '/legal/pages', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
+  await page.goto('/aide');
+  await expect(page.getByTestId('aide-vide')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('support-vide')).toBeVisible();
+});
+
 test('she opens a request, reads the answer, replies and closes it', async ({ page }) => {
   await connecterDiner(page);
   await page.goto('/profile');
   await page.getByTestId('profil-barre-rang-aide').click();
-  await expect(page.getByTestId('aide-vide')).toBeVisible();
+  await expect(page.getByTestId('aide-articles')).toBeVisible();
   await expect(page.getByTestId('support-vide')).toBeVisible();
 
   await page.getByTestId('support-nouvelle').click();

@@ -8,6 +8,7 @@ import type { FeedPage } from '@mvla/contracts/feed';
 import { expect, test, type Page } from './support/test';
 
 import { accesDuDiner, adresseApi, connecterDiner, injecterFaute, pageDuFil, reinitialiserApi } from './support/api';
+import { verifierEcran } from './support/accessibilite';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -236,6 +237,24 @@ test('the place sheet chooses a city from its search, and the feed follows it', 
   await expect(page.getByTestId('feuille-lieu')).toHaveCount(0);
   await expect(carteActive(page)).toHaveCount(1);
   await expect(page.getByTestId(large(page) ? 'feed-panneau' : 'surcouche-ville').first()).toContainText(ville);
+});
+
+test('the place sheet’s link opens how the feed is ranked, the published text whose figures are the scoring’s own', async ({ page }) => {
+  const introuvables: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/legal/pages/') && r.status() >= 400) introuvables.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto('/feed');
+  await expect(carteActive(page)).toHaveCount(1);
+  await page.getByTestId('feed-lieu').click();
+  await page.getByTestId('feuille-lieu-lien-classement').click();
+  const dialogue = page.getByTestId('dlg-classement-fil');
+  await expect(dialogue).toContainText('Comment le fil est classé');
+  await expect(dialogue).toContainText('Le temps que vous passez sur une vidéo');
+  await expect(dialogue).toContainText('« Découvrir »');
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/feed-classement-${large(page) ? 'bureau' : 'telephone'}.png` });
+  expect(introuvables).toEqual([]);
 });
 
 test('a diet profile of the device hides the publications of its allergens, and the place sheet counts them', async ({ page }) => {

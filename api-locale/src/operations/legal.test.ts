@@ -1,4 +1,5 @@
-import { LegalAAccepterSchema, LegalPagesSchema, LegalPageViewSchema } from '@mvla/contracts/legal';
+import { LegalAAccepterSchema, LegalPagesSchema, LegalPageViewSchema, estArticleAide } from '@mvla/contracts/legal';
+import { POIDS_FIL } from '@mvla/rules/scoreFeed';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
@@ -14,11 +15,14 @@ describe('GET /legal/pages', () => {
   it('lists the published texts without a session, within the contract', async () => {
     const { status, corps } = await lire('/legal/pages');
     expect(status).toBe(200);
-    expect(LegalPagesSchema.parse(corps).items.map((p) => p.cle)).toEqual(['cgu', 'confidentialite', 'mentions-legales']);
+    const cles = LegalPagesSchema.parse(corps).items.map((p) => p.cle);
+    expect(cles.slice(0, 4)).toEqual(['cgu', 'confidentialite', 'mentions-legales', 'comment-le-fil-est-classe']);
+    // The help centre's articles are published pages too.
+    expect(cles.filter(estArticleAide).length).toBeGreaterThanOrEqual(3);
   });
 
   it.each([
-    ['public', 200, 3],
+    ['public', 200, 4],
     ['restaurant', 200, 0],
     ['tous', 422, null],
   ])('with the audience %j answers %p with %p texts', async (audience, status, nombre) => {
@@ -36,6 +40,13 @@ describe('GET /legal/pages/:cle', () => {
     expect(page.titre).toBe('Politique de confidentialité');
     expect(page.corpsHtml).toContain('<h2>Mesure d’audience du site</h2>');
     expect(page.corpsHtml).toContain('href="/legal/cgu"');
+  });
+
+  it('explains the feed’s ranking with the weights its scoring applies by default', async () => {
+    const page = LegalPageViewSchema.parse((await lire('/legal/pages/comment-le-fil-est-classe')).corps);
+    expect(page.titre).toBe('Comment le fil est classé');
+    expect(page.corpsHtml).toContain(`proximité ${Math.round(POIDS_FIL.personnalise.proximite * 100)}\u00A0%`);
+    expect(page.corpsHtml).toContain('Le temps que vous passez sur une vidéo');
   });
 
   it.each(['inconnue', '..', 'cgu%2F..'])('answers %j with a 404 problem', async (cle) => {

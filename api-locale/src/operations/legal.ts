@@ -1,14 +1,14 @@
 /**
- * Legal texts of the double: the list, one text by its key, from a small fixed set, and what each
- * account accepted of them.
+ * Legal texts of the double: the list, one text by its key, from a small fixed set (the agreements,
+ * the legal notice, the feed's ranking and the help articles), and what each account accepted of them.
  */
 import type { AccepterVersion, LegalAAccepter, LegalPagesQuery, LegalPageView } from '@mvla/contracts/legal';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
+import { PAGES_PUBLIEES, type PageGraine } from './legalTextes';
 
-type PageGraine = LegalPageView & { ordre: number; acceptationRequise: boolean };
 
 const CONFIDENTIALITE = [
   '<p>Cette politique dit, donnée par donnée, ce que Morvane Velmora garde, pourquoi, et combien de temps.</p>',
@@ -43,6 +43,7 @@ export const PAGES_LEGALES: readonly PageGraine[] = [
   { cle: 'cgu', audience: 'public', titre: 'Conditions d’utilisation', corpsHtml: CGU, version: 3, publieeLe: '2025-02-03T09:00:00.000Z', revueJuridique: true, ordre: 1, acceptationRequise: true },
   { cle: 'confidentialite', audience: 'public', titre: 'Politique de confidentialité', corpsHtml: CONFIDENTIALITE, version: 4, publieeLe: '2025-03-10T09:00:00.000Z', revueJuridique: true, ordre: 2, acceptationRequise: true },
   { cle: 'mentions-legales', audience: 'public', titre: 'Mentions légales', corpsHtml: MENTIONS, version: 1, publieeLe: '2024-11-18T09:00:00.000Z', revueJuridique: false, ordre: 3, acceptationRequise: false },
+  ...PAGES_PUBLIEES,
 ];
 
 export type TexteAAccepter = LegalAAccepter['items'][number];

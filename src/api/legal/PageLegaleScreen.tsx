@@ -49,7 +49,10 @@ export function PageLegaleScreen({ cle, dansPanneau = false, enDialogue = false,
             {mentionDeVersion(page.version, page.publieeLe)}
           </MvlaText>
         )}
-        <MvlaTexteLegal html={page.corpsHtml} onLien={suivre} testID={`legal-corps-${cle}`} />
+        {/* A stop of the Tab key: a keyboard reaches a long text and scrolls it with the arrows, links or not. */}
+        <View focusable role="article" aria-label={page.titre} testID={`legal-texte-${cle}`}>
+          <MvlaTexteLegal html={page.corpsHtml} onLien={suivre} testID={`legal-corps-${cle}`} />
+        </View>
       </>
     );
   } else if (isPending) {

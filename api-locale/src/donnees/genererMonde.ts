@@ -878,6 +878,10 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     reservationId: reservationTable?.id ?? null,
   });
 
+  // The staff account's house answered one recurring point of its reviews twelve days ago: its page shows it taken into account.
+  const maisonDeLea = monde.maisons.find((m) => m.vue.slug === MAISONS_SERVIES[0])!;
+  maisonDeLea.vue.retoursPrisEnCompte = [{ libelle: 'Bruit', actionText: 'Nous avons posé des panneaux acoustiques au plafond et baissé la musique après 21 h.', acquitteLe: decaler(maintenant, -12 * 1440) }];
+
   for (const [slug, regle] of Object.entries(PROGRAMMES_DEMO)) {
     const maison = monde.maisons.find((m) => m.vue.slug === slug);
     if (maison === undefined) continue;

@@ -44,7 +44,11 @@ describe('the house’s side of its reviews', () => {
     const point = items.find((p) => p.cle === 'attente')!;
     expect(point.acquittement?.actionText).toBe(texte);
     expect(Date.parse(point.acquittement!.expireLe) - Date.parse(point.acquittement!.acquitteLe)).toBe(90 * 86_400_000);
-    const fiche = (await app.requete('GET', `/restaurants/by-slug/${maison.slug}`)).corps as { retoursPrisEnCompte: { actionText: string }[] };
+    const fiche = (await app.requete('GET', `/restaurants/by-slug/${maison.slug}`)).corps as { retoursPrisEnCompte: { libelle: string; actionText: string }[] };
     expect(fiche.retoursPrisEnCompte.map((r) => r.actionText)).toContain(texte);
+    // The point the world drew answered is answered for the house and on its page alike, and stays so.
+    const bruit = items.find((p) => p.cle === 'bruit')!;
+    expect(bruit.acquittement).not.toBeNull();
+    expect(fiche.retoursPrisEnCompte).toContainEqual(expect.objectContaining({ libelle: bruit.libelle, actionText: bruit.acquittement!.actionText }));
   });
 });

@@ -6,6 +6,7 @@
 import { ACQUITTEMENT_DUREE_JOURS, type AcquitterPoint, type PointRecurrent } from '@mvla/contracts/retours';
 import type { DeclarerInvitation } from '@mvla/contracts/televersement';
 import type { Etat } from '../../donnees/etat';
+import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -21,11 +22,20 @@ const POINTS_DEMO: readonly Omit<PointRecurrent, 'acquittement'>[] = [
 
 const points = new WeakMap<Etat, Map<string, PointRecurrent[]>>();
 
-function pointsDe(etat: Etat, maisonId: string): PointRecurrent[] {
+/** The house's points, each answered as its record says (the answers the world drew, then the house's). */
+function pointsDe(etat: Etat, maison: MaisonDuMonde): PointRecurrent[] {
   let parMaison = points.get(etat);
   if (parMaison === undefined) points.set(etat, (parMaison = new Map()));
-  let liste = parMaison.get(maisonId);
-  if (liste === undefined) parMaison.set(maisonId, (liste = POINTS_DEMO.map((p) => ({ ...p, acquittement: null }))));
+  let liste = parMaison.get(maison.vue.id);
+  if (liste === undefined) {
+    const reponses = maison.vue.retoursPrisEnCompte ?? [];
+    liste = POINTS_DEMO.map((p) => {
+      const r = reponses.find((x) => x.libelle === p.libelle);
+      const acquittement = r === undefined ? null : { actionText: r.actionText, acquitteLe: r.acquitteLe, expireLe: new Date(Date.parse(r.acquitteLe) + ACQUITTEMENT_DUREE_JOURS * JOUR_MS).toISOString() };
+      return { ...p, acquittement };
+    });
+    parMaison.set(maison.vue.id, liste);
+  }
   return liste;
 }
 
@@ -37,12 +47,12 @@ export const maisonDeLaPublicationDuMedia = (etat: Etat, videoId: string | undef
 export const GESTIONNAIRES_AVIS_MAISON: Record<string, Gestionnaire> = {
   'reviews.pointsRecurrents': ({ etat, c, params }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    return { items: pointsDe(etat, maison.vue.id) };
+    return { items: pointsDe(etat, maison) };
   },
 
   'reviews.acquitterPoint': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const point = pointsDe(etat, maison.vue.id).find((p) => p.cle === params.pointId);
+    const point = pointsDe(etat, maison).find((p) => p.cle === params.pointId);
     if (point === undefined) throw new ErreurApi(404, 'POINT_INCONNU', 'Point introuvable.', { detail: 'Ce mot ne revient plus dans vos avis.' });
     const maintenant = horloge.ms();
     const actionText = (corps as AcquitterPoint).actionText.trim();

@@ -1,6 +1,6 @@
 /**
  * The keyboard walk of a dialog, sheet or modal: opened from its opener by a key, the focus is
- * inside it, Tab and Shift+Tab go round it without leaving it, the arrows move and choose in each
+ * inside it (and shows where the dialog takes it itself), Tab and Shift+Tab go round it without leaving it, the arrows move and choose in each
  * group of radio buttons and move along each tab list (one stop of the Tab key each), Escape closes
  * it and the focus comes back to its opener, or to where its row's place says when the opener has
  * gone.
@@ -184,6 +184,18 @@ export async function parcourirDialogue(page: Page, ligne: LigneDialogue): Promi
       return a.dedans && !a.corps ? 'dedans' : `focus sur ${decrire(a)} hors de ${d}`;
     }, `${nom} : le focus entre dans le dialogue`)
     .toBe('dedans');
+  // A dialog that takes the focus itself (it opens on a text field, or on no control) shows it.
+  const anneau = await page.evaluate(() => {
+    const e = document.activeElement as HTMLElement | null;
+    if (e === null || !['dialog', 'alertdialog'].includes(e.getAttribute('role') ?? '')) return 'un contrôle';
+    // The ring is the layer's, or that of the card it holds when the layer covers the window.
+    const anneau = (x: Element) => {
+      const style = getComputedStyle(x);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    };
+    return anneau(e) || Array.from(e.children).some(anneau) ? 'visible' : 'sans anneau';
+  });
+  expect(anneau, `${nom} : le dialogue qui prend le focus le montre`).not.toBe('sans anneau');
   await verifierEcran(page);
 
   // Tab and Shift+Tab go round the dialog and come back, never leaving it.

@@ -1,7 +1,7 @@
 /** The full detail of one audit entry, in a dialog over the scene. */
 import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
 import { useEchap } from '@mvla/ui/calques/useEchap';
-import { useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { PROPS_CARTE_DE_COUCHE, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -60,7 +60,7 @@ export function ModaleEvenement({ ligne, onFermer }: { ligne: AuditEntree; onFer
   const autres = Object.fromEntries(Object.entries(meta).filter(([k, v]) => !CLES_CONNUES.has(k) && v !== undefined && v !== null));
   return (
     <CoucheDialogue nom={`Évènement : ${label}`} onFermer={onFermer} testID="audit-evenement">
-      <View style={styles.carte}>
+      <View {...PROPS_CARTE_DE_COUCHE} style={styles.carte}>
         <ScrollView>
           <TitreAire>{label}</TitreAire>
           {label !== ligne.action ? <Mention>{ligne.action}</Mention> : null}

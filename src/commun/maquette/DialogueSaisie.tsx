@@ -42,7 +42,8 @@ function Ouvert({ titre, libelleChamp, valeurInitiale = '', verbe, retrait = 'An
   };
   return (
     <CoucheDialogue nom={titre} onFermer={onFermer} testID={testID}>
-      <div style={{ position: 'relative', width: '100%', maxWidth: 440, background: CRAIE, borderRadius: 18, overflow: 'hidden' }}>
+      {/* The card of the kit's layer, which shows the layer's focus until the field takes it. */}
+      <div data-mvlacartedecouche="1" style={{ position: 'relative', width: '100%', maxWidth: 440, background: CRAIE, borderRadius: 18, overflow: 'hidden' }}>
         <div style={{ padding: '16px 18px', display: 'flex', flexDirection: 'column', gap: 10 }}>
           <h2 style={{ margin: 0, fontFamily: MVLA_PILE_TITRAGE, fontSize: 18, lineHeight: '24px', color: ENCRE }}>{titre}</h2>
           <label htmlFor={id} style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>

@@ -1,6 +1,7 @@
 /** The small dialog frame of the messages screen: a modal layer, a card at most 640 px wide; Escape and the backdrop close it. */
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
+import { PROPS_CARTE_DE_COUCHE } from '@mvla/ui/kit/anneauFocus';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -14,7 +15,7 @@ export function CadreDialogueMessages({ label, onFermer, children, testID }: { r
   useEchap(true, onFermer);
   return (
     <CoucheDialogue nom={label} onFermer={onFermer} testID={testID}>
-      <View ref={carte} tabIndex={-1} style={[styles.carte, HAUTEUR]} testID={`${testID}-carte`}>
+      <View ref={carte} tabIndex={-1} {...PROPS_CARTE_DE_COUCHE} style={[styles.carte, HAUTEUR]} testID={`${testID}-carte`}>
         {children}
       </View>
     </CoucheDialogue>

@@ -5,6 +5,7 @@
  */
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
+import { PROPS_CARTE_DE_COUCHE } from '@mvla/ui/kit/anneauFocus';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { jourCourt } from '@mvla/ui/format/datesCourtes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -96,7 +97,7 @@ export function DialogueDemande({ id, source, onChangee, onFermer }: Proprietes)
   const sujet = detail?.sujet;
   return (
     <CoucheDialogue nom={sujet === undefined ? 'Demande de support' : `Demande « ${sujet} »`} onFermer={onFermer} testID="support-dialogue">
-      <View ref={carte} tabIndex={-1} style={[styles.carte, HAUTEUR_MAX]} testID="support-dialogue-carte">
+      <View ref={carte} tabIndex={-1} {...PROPS_CARTE_DE_COUCHE} style={[styles.carte, HAUTEUR_MAX]} testID="support-dialogue-carte">
         <ScrollView contentContainerStyle={styles.contenu}>
           {detail === null ? (
             erreurLecture === null ? (

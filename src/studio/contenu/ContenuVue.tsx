@@ -7,7 +7,7 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { CoucheDialogue } from '@mvla/ui/dialogues/couche';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
-import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { PROPS_ANNEAU_FOCUS, PROPS_CARTE_DE_COUCHE } from '@mvla/ui/kit/anneauFocus';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
@@ -110,7 +110,7 @@ export function DialogueApercu({ titre, etiquette, onFermer, largeurMax = 1160, 
   useEchap(true, onFermer);
   return (
     <CoucheDialogue nom={etiquette ?? titre} onFermer={onFermer} testID={testID}>
-      <View style={[styles.dialogue, { maxWidth: largeurMax }]} testID={`${testID}-carte`}>
+      <View {...PROPS_CARTE_DE_COUCHE} style={[styles.dialogue, { maxWidth: largeurMax }]} testID={`${testID}-carte`}>
         <TitreAire>{titre}</TitreAire>
         {/* The body may scroll on a short window: it takes the focus so the keyboard scrolls it too. */}
         <ScrollView

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 
 import { useEchap } from '../calques/useEchap';
 import { MvlaIcone } from '../icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../kit/anneauFocus';
+import { PROPS_ANNEAU_FOCUS, PROPS_CARTE_DE_COUCHE, useAnneauFocus } from '../kit/anneauFocus';
 import { styleWeb } from '../kit/styleWeb';
 import { MAQUETTE, RAYONS } from '../pageKit/maquette';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '../themes/configuration';
@@ -148,7 +148,7 @@ export function DialogueChassis({
 
   return (
     <CoucheDialogue nom={etiquette ?? titre ?? surTitre} onFermer={onFermer} testID={testID}>
-      <View testID={`${testID}-carte`} style={[styles.carte, HAUTEUR_MAX, { maxWidth: largeurMax }]}>
+      <View {...PROPS_CARTE_DE_COUCHE} testID={`${testID}-carte`} style={[styles.carte, HAUTEUR_MAX, { maxWidth: largeurMax }]}>
         <View style={[styles.tete, forme.rangee]}>
           {tete === 'objet' ? fermer : null}
           <View testID={`${testID}-titre`} style={[styles.blocTitre, { minWidth: forme.titreMin }]}>

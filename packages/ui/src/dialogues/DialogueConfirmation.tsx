@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type PressableStateCallba
 
 import { useEchap } from '../calques/useEchap';
 import { MvlaIcone } from '../icones/MvlaIcone';
-import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../kit/anneauFocus';
+import { PROPS_ANNEAU_FOCUS, PROPS_CARTE_DE_COUCHE, useAnneauFocus } from '../kit/anneauFocus';
 import { useAriaDisabled } from '../kit/ariaDisabled';
 import { styleWeb } from '../kit/styleWeb';
 import { MAQUETTE } from '../pageKit/maquette';
@@ -118,7 +118,7 @@ function ConfirmationOuverte({
 
   return (
     <CoucheDialogue nom={titre} onFermer={onFermer} testID={testID}>
-      <View testID={`${testID}-carte`} style={styles.carte}>
+      <View {...PROPS_CARTE_DE_COUCHE} testID={`${testID}-carte`} style={styles.carte}>
         <Text role="heading" aria-level={2} style={styles.titre}>
           {titre}
         </Text>

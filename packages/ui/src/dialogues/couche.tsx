@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Z_PAR_DESSUS_SCENE } from '../calques/couches';
 import { MvlaPortail } from '../calques/MvlaPortail';
 import { REMPLIR_ABSOLU } from '../calques/mouvement';
+import { PROPS_ANNEAU_COUCHE, useAnneauFocus } from '../kit/anneauFocus';
 import { styleWeb } from '../kit/styleWeb';
 import { useCalqueModal, useRefDeCalque } from './calqueModal';
 
@@ -18,7 +19,6 @@ const COUCHE = styleWeb({
   justifyContent: 'center',
   padding: 16,
   cursor: 'default',
-  outlineStyle: 'none',
 });
 
 type Proprietes = { readonly nom: string | undefined; readonly onFermer: () => void; readonly testID: string; readonly children: ReactNode };
@@ -27,8 +27,10 @@ type Proprietes = { readonly nom: string | undefined; readonly onFermer: () => v
  * The modal layer of the kit's dialogs: a dark backdrop over the whole window; a press on the
  * backdrop closes, a press on the card does not (the card lies over the backdrop, not inside it).
  * A dialog opened from another layer stands above it; the focus enters, stays and comes back.
+ * When the layer takes the focus itself, the card (`PROPS_CARTE_DE_COUCHE`) shows its ring.
  */
 export function CoucheDialogue({ nom, onFermer, testID, children }: Proprietes) {
+  useAnneauFocus();
   const [calque, lier] = useRefDeCalque();
   const { zIndex } = useCalqueModal(calque, true, Z_PAR_DESSUS_SCENE);
   return (
@@ -40,6 +42,7 @@ export function CoucheDialogue({ nom, onFermer, testID, children }: Proprietes) 
         accessibilityLabel={nom}
         tabIndex={-1}
         testID={testID}
+        {...PROPS_ANNEAU_COUCHE}
         style={[COUCHE, { zIndex }]}
       >
         {/* Escape and the dialog's own close button close it from the keyboard: the veil is no Tab stop. */}

@@ -17,6 +17,13 @@ export const DATA_ANNEAU_CALQUE = { mvlaanneaucalque: '1' } as const;
 export const PROPS_ANNEAU_CALQUE: object = { dataSet: DATA_ANNEAU_CALQUE };
 
 /**
+ * On a modal layer that covers the whole window and takes the focus itself, and on the card it
+ * holds: the card shows the ring the layer takes.
+ */
+export const PROPS_ANNEAU_COUCHE: object = { dataSet: { mvlaanneaucouche: '1' } };
+export const PROPS_CARTE_DE_COUCHE: object = { dataSet: { mvlacartedecouche: '1' } };
+
+/**
  * On the frame of a field that draws no outline of its own (a search field): the frame shows the
  * ring while the field holds the focus.
  */
@@ -30,6 +37,7 @@ const ANNEAU = `2px solid ${palette.brand}`;
 const REGLES = [
   `[data-mvlafocus]:focus{outline:none}[data-mvlafocus]:focus-visible{outline:${ANNEAU};outline-offset:2px}`,
   `[data-mvlaanneaucalque]:focus{outline:none}[data-mvlaanneaucalque]:focus-visible{outline:${ANNEAU};outline-offset:-2px}`,
+  `[data-mvlaanneaucouche]:focus{outline:none}[data-mvlaanneaucouche]:focus-visible>[data-mvlacartedecouche]{outline:${ANNEAU};outline-offset:2px}`,
   `[data-mvlacadrefocus]:has(input:focus,textarea:focus){outline:${ANNEAU};outline-offset:2px}`,
 ].join('');
 

@@ -5,5 +5,5 @@
 import { REJECTION_REASON_VALUES } from './motifsLisibles';
 import { enumeration } from './z';
 
-export { MOTIF_DSA_LISIBLE, REJECTION_REASON_VALUES, type RejectionReason } from './motifsLisibles';
+export { MOTIF_DSA_LISIBLE, motifNormalise, motifsOfferts, REJECTION_REASON_VALUES, type RejectionReason } from './motifsLisibles';
 export const RejectionReasonSchema = enumeration(REJECTION_REASON_VALUES, 'RejectionReason');

@@ -406,8 +406,9 @@ test('a decision whose answer was lost and one pressed twice are each recorded o
   const { premier, second } = await publierDeuxPhotos();
   const envois: string[] = [];
   page.on('request', (r) => {
-    const chemin = /\/admin\/moderation\/[^/]+\/(decision|changement)$/.exec(new URL(r.url()).pathname);
-    if (r.method() === 'POST' && chemin !== null) envois.push(`${chemin[1]} ${r.headers()['idempotency-key'] ?? ''}`);
+    // A change of decision is the decision's own request, naming in If-Match the decision it replaces.
+    const chemin = /\/admin\/moderation\/[^/]+\/decision$/.exec(new URL(r.url()).pathname);
+    if (r.method() === 'POST' && chemin !== null) envois.push(`${r.headers()['if-match'] === undefined ? 'decision' : 'changement'} ${r.headers()['idempotency-key'] ?? ''}`);
   });
   await connecterCompte(page, OPERATRICE_DEMO);
   await page.goto('/moderation');

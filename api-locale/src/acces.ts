@@ -278,7 +278,6 @@ const EXIGENCES_DES_OPERATIONS: Readonly<Record<string, ExigenceRole>> = {
   'admin.actualites.retirer': EXIGENCES_ROLE.jugement,
   'admin.claims.approve': EXIGENCES_ROLE.jugement,
   'admin.claims.reject': EXIGENCES_ROLE.jugement,
-  'admin.moderation.changerDecision': EXIGENCES_ROLE.jugement,
   'admin.moderation.confirmerPublication': EXIGENCES_ROLE.jugement,
   'admin.moderation.decide': EXIGENCES_ROLE.jugement,
   'admin.moderation.rendreLaMain': EXIGENCES_ROLE.jugement,

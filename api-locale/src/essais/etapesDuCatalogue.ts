@@ -206,10 +206,6 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'admin.equipe.revoquer': { params: () => ({ accountId: 'c5e6f7a8-b9c0-4db4-8e35-f6a7b8c9d0a5', role: 'moderator' }) },
   'admin.fil.activerReglage': { params: () => ({ reglageId: 'nouveau' }), corps: () => REGLAGE_FIL },
   'admin.fil.restaurerReglage': { avant: lu('reglageId', 'direction', '/admin/fil/reglages/nouveau/activation', 'id', 'POST', () => REGLAGE_FIL) },
-  'admin.moderation.changerDecision': {
-    avant: puis(enFile, lu('remplace', 'direction', '/admin/moderation/:elementId/decision', 'decisionAt', 'POST', () => ({ decision: 'approve', reason: 'Conforme.' }))),
-    corps: (i) => ({ decision: 'reject', reason: 'Hors sujet.', motif: 'hors_sujet', remplace: i.remplace }),
-  },
   'admin.moderation.confirmerPublication': { params: (i) => ({ publicationId: String(i.visitePubliee) }) },
   'admin.moderation.decide': { avant: enFile },
   'admin.moderation.rendreLaMain': { avant: lu('elementId', 'direction', '/admin/moderation/queue?vue=traite', 'items.0.id') },

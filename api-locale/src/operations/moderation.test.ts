@@ -285,30 +285,33 @@ describe('moderation, measures and support in the local API', () => {
     const j = await jeton(app, 'moderateur');
     const ligneDuMedia = async () => ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j)))).items.find((l) => l.targetId === media.videoId)!;
     const envoyer = (chemin: string, corps: unknown, cle: string) => app.request(`/api/v1/admin/moderation/${(ligne as { id: string }).id}/${chemin}`, { ...poster(corps, j), headers: { ...poster(corps, j).headers, 'idempotency-key': cle } });
+    // A change of decision is the same request, naming in If-Match the decision it replaces as it was read.
+    const changer = ({ remplace, ...corps }: Record<string, unknown>, cle: string) =>
+      app.request(`/api/v1/admin/moderation/${(ligne as { id: string }).id}/decision`, { ...poster(corps, j), headers: { ...poster(corps, j).headers, 'idempotency-key': cle, 'If-Match': etiquetteDe(String(remplace)) } });
     let ligne = await ligneDuMedia();
     expect((await envoyer('decision', { decision: 'approve', reason: 'Conforme.' }, 'k-approuve')).status).toBe(200);
     ligne = await ligneDuMedia();
     const approuveLe = ligne.cible.decideLe!;
 
-    // A second first decision stays refused; the change is its own gesture, sent with the decision it replaces.
+    // A second first decision stays refused; a change names the decision it replaces.
     const second = await envoyer('decision', { decision: 'reject', reason: 'Visage.', motif: 'atteinte_vie_privee' }, 'k-second');
     expect([second.status, ((await second.json()) as { code: string }).code]).toEqual([409, 'MODERATION_DEJA_DECIDEE']);
     const changement = { decision: 'reject', reason: 'Un visage d’enfant au premier plan.', motif: 'atteinte_vie_privee', remplace: approuveLe };
-    const change = await envoyer('changement', changement, 'k-change');
+    const change = await changer(changement, 'k-change');
     expect(change.status).toBe(200);
     const lu = await change.json();
     expect(lu).toMatchObject({ status: 'rejected', appealDeadline: expect.any(String) });
     const journalApres = etat().plateforme.audit.length;
     // Its answer was lost: the same gesture again answers the first, and records nothing more.
-    const rejoue = await envoyer('changement', changement, 'k-change');
+    const rejoue = await changer(changement, 'k-change');
     expect([rejoue.status, await rejoue.json()]).toEqual([200, lu]);
     expect(etat().plateforme.audit.length).toBe(journalApres);
-    expect((await envoyer('changement', { ...changement, decision: 'approve', motif: undefined }, 'k-change')).status).toBe(422);
+    expect((await changer({ ...changement, decision: 'approve', motif: undefined }, 'k-change')).status).toBe(422);
     // A change from the decision read before another one is stale.
-    const perime = await envoyer('changement', { decision: 'approve', reason: 'Finalement conforme.', remplace: approuveLe }, 'k-perime');
+    const perime = await changer({ decision: 'approve', reason: 'Finalement conforme.', remplace: approuveLe }, 'k-perime');
     expect([perime.status, ((await perime.json()) as { code: string }).code]).toEqual([409, 'MODERATION_DECISION_CHANGEE']);
     ligne = await ligneDuMedia();
-    const meme = await envoyer('changement', { ...changement, remplace: ligne.cible.decideLe }, 'k-meme');
+    const meme = await changer({ ...changement, remplace: ligne.cible.decideLe }, 'k-meme');
     expect([meme.status, ((await meme.json()) as { code: string }).code]).toEqual([409, 'MODERATION_MEME_DECISION']);
 
     expect(ligne).toMatchObject({ status: 'rejected', cible: { decidePar: 'Ilyes Garnier', motifDecision: 'Un visage d’enfant au premier plan.' } });
@@ -421,7 +424,7 @@ describe('moderation, measures and support in the local API', () => {
     expect(await visible()).toEqual({ stories: false, lecture: 404, fil: false, fiche: false });
 
     const refusee = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=traite&limit=100', lire(j)))).items.find((l) => l.id === ligne.id)!;
-    const change = await app.request(`/api/v1/admin/moderation/${ligne.id}/changement`, poster({ decision: 'approve', reason: 'Finalement dans le sujet.', remplace: refusee.cible.decideLe }, j));
+    const change = await app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, { ...poster({ decision: 'approve', reason: 'Finalement dans le sujet.' }, j), headers: { ...poster({}, j).headers, 'If-Match': etiquetteDe(refusee.cible.decideLe!) } });
     expect(change.status).toBe(200);
     expect(await visible()).toEqual(avant);
   });
@@ -456,7 +459,7 @@ describe('moderation, measures and support in the local API', () => {
     expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, poster({ decision: 'reject', reason: 'Hors sujet.', motif: 'hors_sujet' }, j))).status).toBe(200);
     expect(dernier()).toMatchObject({ title: 'Un média de la maison est refusé', refType: 'video', refId: videoId, body: expect.stringContaining(`un média de ${nom}`) });
     const refusee = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=traite&limit=100', lire(j)))).items.find((l) => l.id === ligne.id)!;
-    expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/changement`, poster({ decision: 'approve', reason: 'Finalement dans le sujet.', remplace: refusee.cible.decideLe }, j))).status).toBe(200);
+    expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, { ...poster({ decision: 'approve', reason: 'Finalement dans le sujet.' }, j), headers: { ...poster({}, j).headers, 'If-Match': etiquetteDe(refusee.cible.decideLe!) } })).status).toBe(200);
     expect(dernier()).toMatchObject({ title: 'Un média de la maison est finalement approuvé', body: expect.stringContaining('« Finalement dans le sujet. »') });
   });
 

@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AdminPublication, AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mvla/contracts/enumerations';
-import type { ChangerDecisionModeration, DecideModeration, ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
+import type { DecideModeration, ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
 import { MOTIF_DSA_LISIBLE, motifNormalise, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import type { Etat } from '../donnees/etat';
 import type { PublicationDuMonde } from '../donnees/monde/types';
@@ -25,6 +25,7 @@ import { exigerOperateur } from './adminAcces';
 import { exigerJuge } from './adminSanctions';
 import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
 import { jetonDuMedia } from './lectureSignee';
+import { etiquetteLueDe } from './versionLue';
 
 const JOUR_MS = 86_400_000;
 /** The author may contest a refusal for this long. */
@@ -472,6 +473,29 @@ function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
   );
 }
 
+/** A decided media judged again over the decision it replaces as it was read (`remplace`, its instant). */
+function changerDecision(etat: Etat, c: Context, operateur: { id: string; nom: string }, l: Ligne, d: DecideModeration, remplace: string): ModerationDecisionResult {
+  const { decision, reason, motif } = d;
+  return uneFoisParCle(etat, c, operateur.id, `changement ${l.id} ${decision} ${remplace}`, () => {
+    if (l.targetType !== 'video') throw new ErreurApi(409, 'MODERATION_CHANGEMENT_IMPOSSIBLE', 'Seule la décision d’un média se change ici.');
+    if (l.status === 'pending' || l.decideLe === null) throw new ErreurApi(409, 'MODERATION_NON_DECIDEE', 'Cet élément attend encore sa décision : décidez-le d’abord.');
+    if (Date.parse(remplace) !== Date.parse(l.decideLe)) {
+      throw new ErreurApi(409, 'MODERATION_DECISION_CHANGEE', 'La décision de cet élément a changé depuis votre lecture : relisez la file.');
+    }
+    if (STATUT_DE[decision] === l.status) throw new ErreurApi(409, 'MODERATION_MEME_DECISION', `Cet élément est déjà ${MOT_STATUT[l.status]}.`);
+    const avant = l.status;
+    const resultat = enregistrer(etat, l, operateur, d);
+    ecrireAudit(etat, c, {
+      acteur: operateur,
+      action: 'moderation.decision_changed',
+      cible: { type: l.targetType, id: l.targetId },
+      valeurs: { avant, decision, reason, ...(motif === undefined ? {} : { motif }) },
+    });
+    prevenirAuteur(etat, l, d, true);
+    return resultat;
+  });
+}
+
 export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
   'admin.moderation.queue': ({ etat, query }) => {
     const q = (query ?? {}) as { vue?: string; status?: string; targetType?: string; page?: number; limit?: number };
@@ -484,41 +508,22 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       .sort(ordreDeFile);
     return { items: lignes.slice((page - 1) * limit, page * limit).map((l) => vueLigne(etat, l)), total: lignes.length, page, limit };
   },
+  /**
+   * A decision; on a decided media, a change of decision, which names in `If-Match` the instant of
+   * the decision it replaces as it was read: journaled as a change and told to the author.
+   */
   'admin.moderation.decide': ({ etat, c, params, corps }) => {
     const operateur = exigerOperateur(etat, c);
     const l = ligneNommee(etat, params.elementId);
     const d = corps as DecideModeration;
+    const remplace = etiquetteLueDe(c);
+    if (remplace !== undefined) return changerDecision(etat, c, operateur, l, d, remplace);
     const { decision, reason, motif } = d;
     return uneFoisParCle(etat, c, operateur.id, `decision ${l.id} ${decision}`, () => {
       if (!peutEtreDecide(l.status, decision)) throw new ErreurApi(409, 'MODERATION_DEJA_DECIDEE', 'Cet élément a déjà été décidé.');
       const resultat = enregistrer(etat, l, operateur, d);
       ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.decided', cible: { type: l.targetType, id: l.targetId }, valeurs: { decision, reason, ...(motif === undefined ? {} : { motif }) } });
       prevenirAuteur(etat, l, d, false);
-      return resultat;
-    });
-  },
-  /** A decided media judged again: a gesture of its own, sent with the decision it replaces as it was read. */
-  'admin.moderation.changerDecision': ({ etat, c, params, corps }) => {
-    const operateur = exigerOperateur(etat, c);
-    const l = ligneNommee(etat, params.elementId);
-    const d = corps as ChangerDecisionModeration;
-    const { decision, reason, motif, remplace } = d;
-    return uneFoisParCle(etat, c, operateur.id, `changement ${l.id} ${decision} ${remplace}`, () => {
-      if (l.targetType !== 'video') throw new ErreurApi(409, 'MODERATION_CHANGEMENT_IMPOSSIBLE', 'Seule la décision d’un média se change ici.');
-      if (l.status === 'pending' || l.decideLe === null) throw new ErreurApi(409, 'MODERATION_NON_DECIDEE', 'Cet élément attend encore sa décision : décidez-le d’abord.');
-      if (Date.parse(remplace) !== Date.parse(l.decideLe)) {
-        throw new ErreurApi(409, 'MODERATION_DECISION_CHANGEE', 'La décision de cet élément a changé depuis votre lecture : relisez la file.');
-      }
-      if (STATUT_DE[decision] === l.status) throw new ErreurApi(409, 'MODERATION_MEME_DECISION', `Cet élément est déjà ${MOT_STATUT[l.status]}.`);
-      const avant = l.status;
-      const resultat = enregistrer(etat, l, operateur, d);
-      ecrireAudit(etat, c, {
-        acteur: operateur,
-        action: 'moderation.decision_changed',
-        cible: { type: l.targetType, id: l.targetId },
-        valeurs: { avant, decision, reason, ...(motif === undefined ? {} : { motif }) },
-      });
-      prevenirAuteur(etat, l, d, true);
       return resultat;
     });
   },

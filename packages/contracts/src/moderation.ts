@@ -81,15 +81,6 @@ function motifSelonDecision(d: { readonly decision: string; readonly motif?: str
 export const DecideModerationSchema = z.strictObject(CHAMPS_DECISION).superRefine(motifSelonDecision).openapi('DecideModerationDto');
 export type DecideModeration = z.infer<typeof DecideModerationSchema>;
 
-/**
- * A decided item judged again: the new decision, and `remplace`, the instant of the decision it
- * replaces as the operator read it (a decision taken meanwhile makes the change stale).
- */
-export const ChangerDecisionModerationSchema = z
-  .strictObject({ ...CHAMPS_DECISION, remplace: instant() })
-  .superRefine(motifSelonDecision)
-  .openapi('ChangerDecisionModerationDto');
-export type ChangerDecisionModeration = z.infer<typeof ChangerDecisionModerationSchema>;
 
 export const ModerationDecisionResultSchema = z
   .object({

@@ -84,22 +84,23 @@ describe('the queue’s gestures', () => {
     expect(cles[2]).not.toBe(cles[0]);
   });
 
-  it('changes a decision with the one it replaces, one key to the last retry, and a new key once an answer settled it', async () => {
-    const changerDecision = jest
+  it('changes a decision by the decision request, naming the one it replaces, one key to the last retry, and a new key once an answer settled it', async () => {
+    const decide = jest
       .fn<Promise<{ appealDeadline: string | null }>, unknown[]>()
       .mockRejectedValueOnce(new ProblemError({ status: 503, type: 'about:blank', title: 'Indisponible', code: 'UNAVAILABLE' }))
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValueOnce({ appealDeadline: '2027-01-12T10:00:00.000Z' })
       .mockRejectedValueOnce(new ProblemError({ status: 409, type: 'about:blank', title: 'La décision de cet élément a changé depuis votre lecture : relisez la file.', code: 'MODERATION_DECISION_CHANGEE' }));
-    const s = sourcesFile({ admin: { moderation: { changerDecision } } } as unknown as ApiClient);
+    const s = sourcesFile({ admin: { moderation: { decide } } } as unknown as ApiClient);
     const changer = () => s.changerDecision(id(8), 'reject', ' Visage ', '2026-12-28T09:00:00.000Z', 'atteinte_vie_privee');
     expect(await changer()).toMatchObject({ ok: false, status: 503, error: "L'enregistrement de la décision a échoué." });
     expect((await changer()).ok).toBe(false);
     expect(await changer()).toEqual({ ok: true, appealDeadline: '2027-01-12T10:00:00.000Z' });
     expect(await changer()).toMatchObject({ ok: false, status: 409, error: 'La décision de cet élément a changé depuis votre lecture : relisez la file.' });
-    const [premier, , dernierEssai, nouveau] = changerDecision.mock.calls;
-    expect(premier!.slice(0, 2)).toEqual([id(8), { decision: 'reject', reason: 'Visage', motif: 'atteinte_vie_privee', remplace: '2026-12-28T09:00:00.000Z' }]);
-    expect(new Set(changerDecision.mock.calls.slice(0, 3).map((appel) => appel[2])).size).toBe(1);
+    const [premier, , dernierEssai, nouveau] = decide.mock.calls;
+    // The body is the decision's own; the decision replaced rides in the request's If-Match.
+    expect([premier![0], premier![1], premier![3]]).toEqual([id(8), { decision: 'reject', reason: 'Visage', motif: 'atteinte_vie_privee' }, '2026-12-28T09:00:00.000Z']);
+    expect(new Set(decide.mock.calls.slice(0, 3).map((appel) => appel[2])).size).toBe(1);
     expect(nouveau![2]).not.toBe(dernierEssai![2]);
   });
 

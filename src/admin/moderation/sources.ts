@@ -86,13 +86,12 @@ export function sourcesFile(client: ApiClient) {
         ecrire(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
       );
     },
-    /** A decided item judged again, with the instant of the decision it replaces as it was read. */
+    /** A decided item judged again: the same decision request, naming the instant of the decision it replaces as it was read. */
     changerDecision: async (id: string, decision: ModerationDecision, texte: string, remplace: string, raison?: RejectionReason): Promise<Resultat<{ appealDeadline: string | null }>> => {
-      const decide = corpsDe(decision, texte, raison);
-      if (decide === null) return echecMotifManquant();
-      const corps = { ...decide, remplace };
-      return uneCleParGeste(`changement ${id} ${JSON.stringify(corps)}`, (cle) =>
-        ecrire(async () => ({ appealDeadline: (await client.admin.moderation.changerDecision(id, corps, cle)).appealDeadline }), ECHEC_DECISION),
+      const corps = corpsDe(decision, texte, raison);
+      if (corps === null) return echecMotifManquant();
+      return uneCleParGeste(`changement ${id} ${remplace} ${JSON.stringify(corps)}`, (cle) =>
+        ecrire(async () => ({ appealDeadline: (await client.admin.moderation.decide(id, corps, cle, remplace)).appealDeadline }), ECHEC_DECISION),
       );
     },
     /** The media's preview and, when it belongs to a visit, that visit's publication (left out when unreadable). */

@@ -89,13 +89,8 @@ export const admin = {
   },
   moderation: {
     confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation', contrats('moderation', { reponse: 'ConfirmationPublicationSchema' })),
-    changerDecision: operation(
-      'POST',
-      '/admin/moderation/:elementId/changement',
-      contrats('moderation', { corps: 'ChangerDecisionModerationSchema', reponse: 'ModerationDecisionResultSchema' }),
-      { idempotence: true },
-    ),
-    decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' }), { idempotence: true }),
+    /** On a decided media, a change of decision names the instant of the decision it replaces (`If-Match`). */
+    decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' }), { idempotence: true, versionLue: true }),
     queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
     rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),
   },

@@ -35,12 +35,6 @@ export function etiquetteDuRefus(erreur: unknown): { etiquette?: string } {
   return typeof etiquette === 'string' && etiquette !== '' ? { etiquette } : {};
 }
 
-/** The fields of `voulu` whose value differs from the reading's: what a save sends, and nothing else. */
-export function changements<V extends object>(voulu: V, lu: V): Partial<V> {
-  const cles = Object.keys(voulu) as (keyof V)[];
-  return Object.fromEntries(cles.filter((cle) => JSON.stringify(voulu[cle]) !== JSON.stringify(lu[cle])).map((cle) => [cle, voulu[cle]])) as Partial<V>;
-}
-
 /** A result whose reading is turned into the form's own values. */
 export function transposer<V, W>(r: ResultatLecture<V>, valeurs: (v: V) => W): ResultatLecture<W> {
   if (!r.ok || r.lecture === undefined) return r as ResultatLecture<W>;

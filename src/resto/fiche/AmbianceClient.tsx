@@ -60,7 +60,9 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
   const sauverSon = useEnregistrementLu(versionInitiale, onSaveSoundCheck);
   const etatMoods = sauverMoods.etat;
   const etatSon = sauverSon.etat;
-  const erreur = sauverMoods.erreur ?? sauverSon.erreur;
+  // One error line for the tab: the part whose save started last owns it, so starting either clears it.
+  const [derniere, setDerniere] = useState<'moods' | 'son'>('moods');
+  const erreur = derniere === 'moods' ? sauverMoods.erreur : sauverSon.erreur;
   const moodsValides = moods.length >= 1 && moods.length <= MOODS_MAX;
 
   const choisirMood = (cle: string) => {
@@ -72,8 +74,14 @@ export function AmbianceClient({ moodsDisponibles, moodsDeclares, soundCheckDecl
     setNiveaux({ ...niveaux, [slot]: niveaux[slot] === niveau ? null : niveau });
     sauverSon.modifie();
   };
-  const enregistrerMoods = () => void sauverMoods.enregistrer(() => ({ moods: [...moods] }));
-  const enregistrerSon = () => void sauverSon.enregistrer(() => ({ slots: niveauxEnvoyes(niveaux) }));
+  const enregistrerMoods = () => {
+    setDerniere('moods');
+    void sauverMoods.enregistrer(() => ({ moods: [...moods] }));
+  };
+  const enregistrerSon = () => {
+    setDerniere('son');
+    void sauverSon.enregistrer(() => ({ slots: niveauxEnvoyes(niveaux) }));
+  };
 
   const pilules = pilulesSonores(niveaux);
   return (

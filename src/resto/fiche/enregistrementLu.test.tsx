@@ -52,6 +52,20 @@ describe('the profile’s parts saved over the version read', () => {
     expect(envoi.mock.calls[0]![0]).toEqual({ slots: ['lunch', 'dinner_week', 'dinner_weekend', 'brunch'].map((slot) => ({ slot, declaredLevel: null })) });
   });
 
+  test('one error line for both parts: a failed moods save tells it, and starting the levels save clears it', async () => {
+    const moods = reponsesEnAttente();
+    const son = reponsesEnAttente();
+    const REFERENCE = [{ key: 'intime', label: 'Intime', emoji: null }];
+    render(<AmbianceClient moodsDisponibles={REFERENCE} moodsDeclares={['intime']} soundCheckDeclare={{}} onSaveMoods={moods.envoi} onSaveSoundCheck={son.envoi} />);
+    presser('fiche-moods-enregistrer');
+    await moods.repondre({ ok: false, error: 'Ambiance inconnue.' });
+    expect(screen.getByTestId('fiche-ambiance-erreur').textContent).toBe('Ambiance inconnue.');
+    presser('fiche-son-enregistrer');
+    expect(screen.queryByTestId('fiche-ambiance-erreur')).toBeNull();
+    await son.repondre({ ok: false, error: '' });
+    expect(screen.getByTestId('fiche-ambiance-erreur').textContent).toBe('L’enregistrement a échoué.');
+  });
+
   test('a policy save whose answer was lost goes again under the same key; a new one after it succeeded under a new key', async () => {
     const { envoi, repondre } = reponsesEnAttente();
     render(<PolitiqueClient initiale={{ ...POLITIQUE, version: 2 }} onSave={envoi} />);

@@ -21,10 +21,10 @@ export const saisieDe = (p: PolitiqueAnnulation): SaisiePolitique => ({
   currency: p.currency,
 });
 
-/** An optional amount: empty is null; `undefined` when not a finite 0–500. */
+/** An optional amount: empty is null; `undefined` when not a finite 0–500. A decimal comma reads as a point, as a French number field takes it. */
 function montant(texte: string): number | null | undefined {
   if (texte.trim() === '') return null;
-  const n = Number(texte.trim());
+  const n = Number(texte.trim().replace(',', '.'));
   return Number.isFinite(n) && n >= 0 && n <= 500 ? n : undefined;
 }
 

@@ -40,6 +40,7 @@ describe('cancellation policy', () => {
     ['guarantee, imprint off', { penalite: '15', garantie: '30' }, 'Les clients ayant déjà deux absences constatées verront une empreinte de 30 €.', 'n’est exigée|n\'est exigée'],
     ['guarantee, imprint on', { penalite: '15', garantie: '30', cbHold: true, delai: '48' }, 'Chaque client verra une empreinte de 30 € retenue sur sa carte. Passé 48 h avant la table, une annulation ou une absence prélève 15 €.', null],
     ['CFA francs and decimals', { penalite: '12.5', currency: 'XOF' }, 'Votre pénalité de 12.5 F CFA', 'pénalité de 12.5 F CFA'],
+    ['a decimal comma, written back with a point', { penalite: '12,5' }, 'Votre pénalité de 12.5 €', 'pénalité de 12.5 €'],
   ])('%s', (_cas, part, effet, avertissement) => {
     expect(phraseEffet(saisie(part))).toContain(effet);
     const lu = avertissementPolitique(saisie(part));
@@ -51,6 +52,8 @@ describe('cancellation policy', () => {
     expect(lirePolitique(saisie({ delai: '169' }))).toBeNull();
     expect(lirePolitique(saisie({ penalite: '600' }))).toBeNull();
     expect(lirePolitique(saisie({ cbHold: true }))).toBeNull();
+    expect(lirePolitique(saisie({ penalite: '12,5', garantie: '1,2,3' }))).toBeNull();
+    expect(lirePolitique(saisie({ penalite: '12,5', garantie: '30' }))).toMatchObject({ penaltyAmount: 12.5, guaranteeAmount: 30 });
     expect(lirePolitique(saisie({ delai: '', penalite: ' ', garantie: '30', cbHold: true }))).toEqual({ freeCancelHours: 0, penaltyAmount: null, guaranteeAmount: 30, cbHold: true, currency: 'EUR' });
   });
 });

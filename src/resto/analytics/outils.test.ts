@@ -36,6 +36,15 @@ describe('the statistics’ toolkit', () => {
     expect(niveauSonore(niveau)).toBe(texte);
   });
 
+  it.each([
+    ['a share of 57 in 200 reads its half up', () => pourcent(57 / 200), '29 %'],
+    ['a share just under a half rounds down', () => pourcent(0.2849), '28 %'],
+    ['a measure of 3.15 over a declared 2 is 1.2 above', () => ecartSoundCheck(2, 3.15), 1.2],
+    ['a measure of 1.85 under a declared 2 is 0.1 below', () => ecartSoundCheck(2, 1.85), -0.1],
+  ])('rounds halves up where binary fractions fall short: %s', (_cas, calcul, attendu) => {
+    expect(calcul()).toBe(attendu);
+  });
+
   it('formats and compares', () => {
     expect(ecartSoundCheck(2, 3.46)).toBe(1.5);
     expect(ecartSoundCheck(null, 3)).toBeNull();

@@ -46,14 +46,17 @@ export function periodesComparables(debut: string, mesureDepuis: string | null):
   return mesureDepuis !== null && Date.parse(mesureDepuis) <= Date.parse(debut) + JOUR_MS;
 }
 
-export const pourcent = (ratio: number | null): string => (ratio === null ? '—' : `${Math.floor(ratio * 100 + 0.5)} %`);
+/** Halves up; the allowance absorbs binary fractions, so that 0.285 × 100 or (3.15 − 2) × 10 round up as their decimals do. */
+const demiHaut = (x: number): number => Math.floor(x + 0.5 + 1e-9);
+
+export const pourcent = (ratio: number | null): string => (ratio === null ? '—' : `${demiHaut(ratio * 100)} %`);
 const GROUPE = new Intl.NumberFormat('fr-FR');
 export const nombre = (n: number | null): string => (n === null ? '—' : GROUPE.format(n));
 
 export const SOUND_CHECK_LISIBLE: Readonly<Record<number, string>> = { 1: 'Très calme', 2: 'Calme', 3: 'Animé', 4: 'Bruyant', 5: 'Très bruyant' };
 
 export function ecartSoundCheck(declare: number | null, mesure: number | null): number | null {
-  return declare === null || mesure === null ? null : Math.floor((mesure - declare) * 10 + 0.5) / 10;
+  return declare === null || mesure === null ? null : demiHaut((mesure - declare) * 10) / 10;
 }
 
 export function niveauSonore(niveau: number | null): string {

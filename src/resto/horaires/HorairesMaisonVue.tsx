@@ -7,6 +7,8 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { etatCategorie, resumeDeCategorie, semaineDeCategorie, type TonCategorie } from '@mvla/contracts/horairesEtat';
@@ -35,7 +37,8 @@ import { GENRES_PARTICULIERS, majuscule, NOMS_JOURS } from './textes';
 
 const HEURE_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
 const LARGEUR_BUREAU = 900;
-const COULEURS_TON: Record<TonCategorie, string> = { ouvert: '#1E7A46', a_venir: '#1E7A46', bientot: '#A45A00', ferme: '#5F6971' };
+// The open and closing-soon colours of the house page's own state line, the secondary text for closed.
+const COULEURS_TON: Record<TonCategorie, string> = { ouvert: palette.etatOuvert, a_venir: palette.etatOuvert, bientot: palette.etatFermeBientot, ferme: MAQUETTE.brume };
 let compteurNouvelles = 0;
 /** Keys of categories not yet saved: "nouvelle-1", "nouvelle-2"… for as long as the application runs. */
 function cleNouvelle(): string {
@@ -375,7 +378,7 @@ const styles = StyleSheet.create({
   gras: { fontWeight: '700' },
   plein: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   plage: { paddingHorizontal: 10, minHeight: 36, justifyContent: 'center', borderRadius: 10, borderWidth: 1, borderColor: '#C9CED2' },
-  plageEditee: { borderColor: '#C6382B', borderWidth: 2 },
+  plageEditee: { borderColor: MAQUETTE.accent, borderWidth: 2 },
   ajout: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#8A9298' },
   champ: { flexBasis: 110, flexGrow: 1 },
   puce: { paddingHorizontal: 10, minHeight: 36, justifyContent: 'center', borderRadius: 999, borderWidth: 1, borderColor: '#C9CED2' },

@@ -107,6 +107,16 @@ describe('the hours screen', () => {
     expect(screen.getByTestId('horaires-modifications').textContent).toBe('1 modification en attente.');
   });
 
+  test('the range being edited is outlined in the accent colour, and a preview’s state takes the house page’s open colour', () => {
+    // Tuesday 12:30 in Paris, during the lunch service.
+    vue({ maintenantIso: '2026-12-29T11:30:00Z' });
+    const plage = screen.getByLabelText('Modifier 12:00–14:00 le mardi');
+    fireEvent.click(plage);
+    expect(getComputedStyle(plage).borderTopColor).toMatch(/^rgba?\(138, ?90, ?11/);
+    const etat = within(screen.getByTestId('horaires-apercu-maison')).getByText(/^● /);
+    expect(getComputedStyle(etat).color).toBe('rgb(0, 120, 60)');
+  });
+
   test('an overnight range is noted and accepted, equal times keep OK disabled, removing the only range closes the day', () => {
     vue();
     fireEvent.click(screen.getByTestId('horaires-jour-5-ouvrir'));

@@ -13,8 +13,3 @@ export function useApiClient(): ApiClient {
   if (client === null) throw new Error('useApiClient() doit être appelé sous un <ApiClientProvider client={...}>.');
   return client;
 }
-
-/** The API client when a provider gives one, else null (for parts that also work without it). */
-export function useApiClientFacultatif(): ApiClient | null {
-  return useContext(ContexteApiClient);
-}

@@ -6,10 +6,12 @@
 import { Suspense, lazy, useCallback, useMemo, useState } from 'react';
 
 import type { LectureContenu } from '@/studio';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { EcranResto, cleResto } from '../contexte/EcranResto';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import type { CibleEcran } from '../navigation/modele';
+import { envoisDuContenu } from './envois';
 
 const paquetStudio = () => import('@/studio/paquet');
 const Onglets = lazy(() => paquetStudio().then((m) => ({ default: m.OngletsContenu })));
@@ -23,6 +25,9 @@ export function ContenuRestoScreen() {
     return true;
   }, []);
   const navigation = useNavigationResto(intercepter);
+  const client = useApiClient();
+  // The library's upload actions fill the context's content slot on this screen only.
+  const sources = useMemo(() => ({ contenu: envoisDuContenu(client) }), [client]);
   const suffixe = useMemo(() => [texte(cible.statut), texte(cible.kind), texte(cible.q), cible.page ?? 1], [cible]);
   return (
     <EcranResto<LectureContenu>
@@ -37,6 +42,7 @@ export function ContenuRestoScreen() {
       sansFiche="Créez d’abord votre fiche : le contenu se rattache à un restaurant."
       legende="Lecture de vos médias…"
       navigation={navigation}
+      sources={sources}
       testID="resto-contenu"
       enfants={(donnees, { courant, relire, lectureSeule }) => (
         <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/client/createApiClient';
@@ -26,22 +26,19 @@ function monter(avecClient: boolean, propres?: Record<string, Action>) {
   return renderHook(() => useResto().sources.contenu as Record<string, Action>, { wrapper: enveloppe }).result.current as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
 }
 
-// The first call fetches the studio's chunk, slow on a loaded machine.
-jest.setTimeout(60_000);
-
 describe('the back-office content actions', () => {
-  it('reach the API for the upload form and the file confirmation when the screen gives none of its own', async () => {
-    const contenu = monter(true);
-    await waitFor(async () => expect(await contenu.contexteEnvoi!()).toEqual({ ok: true, ambiances: [{ key: 'cosy', label: 'Cosy', emoji: null }], personnesAttestees: false }), { timeout: 45_000 });
-    expect(await contenu.signaler!('v1')).toEqual({ ok: true, error: 'Déjà confirmé.' });
-  });
-
   it.each([
     ['under an API client', true],
     ['without one', false],
   ])('are the screen’s own bundle whole when it gives one, %s', (_cas, avecClient) => {
     const propres = { mediasDuPlat: propre };
     expect(monter(avecClient, propres)).toBe(propres);
+  });
+
+  it('answer a failure on a screen that gives none, even under an API client', async () => {
+    const contenu = monter(true);
+    await expect(contenu.demarrer!('m1', {})).resolves.toEqual({ ok: false, error: 'Aucune source fournie à cette vue (RestoProvider absent).' });
+    expect(client.auth.me).not.toHaveBeenCalled();
   });
 });
 

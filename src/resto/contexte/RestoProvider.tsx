@@ -1,14 +1,12 @@
 /**
  * The back-office context: how a view goes elsewhere (a navigation object) and the named bundles
- * of actions it may call, with an optional re-read. Under an API client the default content
- * bundle's upload actions are real. A view rendered without a provider, or whose screen gives none of a
- * bundle, still works: it builds web back-office links and each default action answers a failure,
- * never a throw. Every screen mounts the sources its views use, so no gesture meets a default.
+ * of actions it may call, with an optional re-read. A view rendered without a provider, or whose
+ * screen gives none of a bundle, still works: it builds web back-office links and each default
+ * action answers a failure, never a throw. Every screen mounts the sources its views use, so no
+ * gesture meets a default.
  */
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { ApiClient } from '@/api/client/createApiClient';
-import { useApiClientFacultatif } from '@/api/providers/ApiClientProvider';
 import { lienResto, type CibleEcran } from '../navigation/modele';
 
 export type ResultatAction = { readonly ok: true; readonly [cle: string]: unknown } | { readonly ok: false; readonly error?: string };
@@ -72,24 +70,6 @@ export const RESTO_PAR_DEFAUT: ContexteResto = {
   },
 };
 
-const paquetStudio = () => import('@/studio/paquet');
-
-/**
- * The content library's upload actions for every back-office screen: starting a house media,
- * confirming its file, and what the upload form needs. The studio's chunk is fetched at the
- * first call; a chunk that cannot be fetched (offline) answers a failure, never a throw.
- */
-function envoisDuContenu(client: ApiClient): Record<'demarrer' | 'signaler' | 'contexteEnvoi', Action> {
-  type Paquet = Awaited<ReturnType<typeof paquetStudio>>;
-  const avec = (faire: (m: Paquet) => Promise<ResultatAction>, repli: string) => paquetStudio().then(faire, (): ResultatAction => ({ ok: false, error: repli }));
-  return {
-    demarrer: ((maisonId: string, demande: Parameters<ReturnType<Paquet['gestesEnvoi']>['demarrer']>[1], publicationId?: string) =>
-      avec((m) => m.gestesEnvoi(client).demarrer(maisonId, demande, publicationId), 'La publication n’a pas pu être préparée.')) as Action,
-    signaler: ((videoId: string) => avec((m) => m.gestesEnvoi(client).signaler(videoId), 'horodatage non enregistré')) as Action,
-    contexteEnvoi: (() => avec((m) => m.gestesEnvoi(client).contexteEnvoi(), 'L’envoi n’a pas pu être préparé.')) as Action,
-  };
-}
-
 const Contexte = createContext<ContexteResto | null>(null);
 
 export interface ProprietesRestoProvider {
@@ -100,15 +80,11 @@ export interface ProprietesRestoProvider {
 }
 
 export function RestoProvider({ navigation, sources, rafraichir, children }: ProprietesRestoProvider) {
-  const client = useApiClientFacultatif();
-  const envois = useMemo(() => (client === null ? null : envoisDuContenu(client)), [client]);
   const valeur = useMemo<ContexteResto>(() => {
-    // Each given bundle replaces its default whole. Under an API client the default content bundle
-    // holds the library's real upload actions; a screen that gives its own content bundle gets that one alone.
-    const defauts = envois === null ? RESTO_PAR_DEFAUT.sources : { ...RESTO_PAR_DEFAUT.sources, contenu: { ...(RESTO_PAR_DEFAUT.sources.contenu as object), ...envois } };
+    // Each given bundle replaces its default whole; the bundles not given keep their defaults.
     const donnees = Object.entries(sources ?? {}).filter(([, b]) => b !== undefined);
-    return { navigation, sources: { ...defauts, ...Object.fromEntries(donnees) } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
-  }, [navigation, sources, rafraichir, envois]);
+    return { navigation, sources: { ...RESTO_PAR_DEFAUT.sources, ...Object.fromEntries(donnees) } as Sources, ...(rafraichir === undefined ? {} : { rafraichir }) };
+  }, [navigation, sources, rafraichir]);
   return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }
 

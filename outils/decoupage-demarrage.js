@@ -116,7 +116,50 @@ function partagerLeCadre({ cadres, sous, duPremierEcran }) {
   for (const c of sous) for (const d of partages) c.deps.delete(d);
 }
 
+/** The schema library's modules: the start routes carry none of them (they parse nothing before they draw). */
+const BIBLIOTHEQUE_DE_SCHEMAS = /[\\/]node_modules[\\/]zod[\\/]/;
+
+/** A path as the checkout names it. */
+const nomCourt = (chemin) => chemin.replace(/^.*?[\\/](?=(routes|src|packages|node_modules|outils)[\\/])/, '');
+
+/**
+ * The static imports through which a start route's chunk reaches the schema library, from the
+ * route to the library's first module (the shortest such chain), or null when none does.
+ */
+function cheminVersLesSchemas(chunks) {
+  for (const c of chunks) {
+    if (c.sealed || !c.isAsync) continue;
+    const entree = [...c.entries].find((e) => estRouteDuDemarrage(e.path));
+    if (entree === undefined) continue;
+    const parChemin = new Map([...c.deps].map((d) => [d.path, d]));
+    const precedent = new Map([[entree.path, null]]);
+    const file = [entree];
+    while (file.length > 0) {
+      const module = file.shift();
+      if (BIBLIOTHEQUE_DE_SCHEMAS.test(module.path)) {
+        const chaine = [];
+        for (let p = module.path; p !== null; p = precedent.get(p)) chaine.unshift(nomCourt(p));
+        return chaine;
+      }
+      for (const d of module.dependencies?.values() ?? []) {
+        const suivant = parChemin.get(d.absolutePath);
+        if (d.data?.data?.asyncType || suivant === undefined || precedent.has(suivant.path)) continue;
+        precedent.set(suivant.path, module.path);
+        file.push(suivant);
+      }
+    }
+  }
+  return null;
+}
+
 function extraireLeCommunDuDemarrage(chunks, creerCommun) {
+  const versLesSchemas = cheminVersLesSchemas(chunks);
+  if (versLesSchemas !== null) {
+    throw new Error(
+      `Le chemin de démarrage porterait la bibliothèque de schémas, par ${versLesSchemas.join(' → ')}. ` +
+        'Importez-en les types seuls (import type), ou ce qu’il faut d’un module sans schémas.',
+    );
+  }
   const aires = chunksSousLesCadres(chunks);
   const comparables = [...chunks].filter((c) => !c.sealed && c.isAsync);
   const auDemarrage = new Set();

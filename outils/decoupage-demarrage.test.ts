@@ -119,3 +119,37 @@ describe('the staff areas’ chunks', () => {
     expect(avis.deps.has(formulaire)).toBe(true);
   });
 });
+
+describe('the schema library on the start path', () => {
+  type Lien = { absolutePath: string; data: { data: { asyncType: string | null } } };
+  const modL = (path: string, statiques: string[] = [], differes: string[] = []): Module & { dependencies: Map<string, Lien> } => ({
+    path,
+    dependencies: new Map([
+      ...statiques.map((c): [string, Lien] => [c, { absolutePath: c, data: { data: { asyncType: null } } }]),
+      ...differes.map((c): [string, Lien] => [c, { absolutePath: c, data: { data: { asyncType: 'async' } } }]),
+    ]),
+  });
+  const P = '/app';
+  const zod = modL(`${P}/node_modules/zod/index.js`);
+  const schemas = modL(`${P}/packages/contracts/src/versionLue.ts`, [zod.path]);
+  const sansSchemas = modL(`${P}/packages/contracts/src/etiquetteLue.ts`);
+  const extraire = (client: Module, autres: Module[] = []) => {
+    const racine = morceau(modL(`${R}/_layout.tsx`, [client.path]), [client, ...autres]);
+    const plusTard = morceau(modL(`${P}/src/resto/paquet.ts`, [schemas.path]), [schemas, zod]);
+    return () => extraireLeCommunDuDemarrage(new Set([racine, plusTard]), (modules: Set<Module>) => ({ modules }));
+  };
+
+  it('fails the export naming every import from the start route to the library', () => {
+    const client = modL(`${P}/src/api/client/sousClients.ts`, [schemas.path]);
+    expect(extraire(client, [schemas, zod])).toThrow(
+      'par routes/_layout.tsx → src/api/client/sousClients.ts → packages/contracts/src/versionLue.ts → node_modules/zod/index.js.',
+    );
+  });
+
+  it.each([
+    ['a module without the schemas', modL(`${P}/src/api/client/sousClients.ts`, [sansSchemas.path]), [sansSchemas]],
+    ['the library loaded on demand', modL(`${P}/src/api/client/sousClients.ts`, [], [schemas.path]), []],
+  ])('lets a start route through that reaches %s', (_cas, client, autres) => {
+    expect(extraire(client, autres)).not.toThrow();
+  });
+});

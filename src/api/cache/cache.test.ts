@@ -1,10 +1,14 @@
+import type * as ReactQuery from '@tanstack/react-query';
 import { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react';
 import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import type * as Erreurs from '../client/erreurs';
 import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from '../client/erreurs';
 import { ProblemError, problemeDepuisCorps } from '../client/ProblemError';
 import { DUREE_CACHE_OFFLINE_MS } from './durees';
 import { creerPersistOptions, shouldPersistQueryKey } from './persistance';
 import { baseEnMemoire, CLE_CACHE, createSqlitePersister } from './persisteur';
+import type * as CacheDesRequetes from './queryClient';
 import { createQueryClient } from './queryClient';
 import { toastDEchec } from './toastEchec';
 
@@ -40,6 +44,49 @@ describe('failure toast of a mutation', () => {
     await queryClient.getMutationCache().build(queryClient, { mutationFn: echec }).execute(undefined).catch(() => undefined);
     expect(pousser).toHaveBeenCalledTimes(1);
     expect(pousser.mock.calls[0]?.[0]).toMatchObject({ titre: "Rien n'a été envoyé", nature: 'echec' });
+  });
+
+  /** The query cache alone, with its toasts' wording counted as it loads and refused while `refus` holds. */
+  const isole = (refus: { tient: boolean }) => {
+    let chargements = 0;
+    jest.doMock('./toastEchec', () => {
+      chargements += 1;
+      if (refus.tient) throw new TypeError('Loading chunk toastEchec failed');
+      return jest.requireActual('./toastEchec');
+    });
+    const { onlineManager } = jest.requireActual<typeof ReactQuery>('@tanstack/react-query');
+    const { ErreurReponsePerdue: Perdue } = jest.requireActual<typeof Erreurs>('../client/erreurs');
+    const module = jest.requireActual<typeof CacheDesRequetes>('./queryClient');
+    return { ...module, onlineManager, Perdue, chargements: () => chargements };
+  };
+
+  it('loads its wording at the page’s first press or key, once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { prechargerAuPremierGeste, chargements } = isole({ tient: false });
+      const arreter = prechargerAuPremierGeste(document);
+      await Promise.resolve();
+      expect(chargements()).toBe(0);
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+      document.dispatchEvent(new Event('pointerdown'));
+      await waitFor(() => expect(chargements()).toBe(1));
+      arreter();
+    });
+  });
+
+  it('tells a failure whose wording could not load once the network is back', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const refus = { tient: true };
+      const { createQueryClient: creer, onlineManager, Perdue } = isole(refus);
+      const pousser = jest.fn();
+      const queryClient = creer(pousser);
+      await queryClient.getMutationCache().build(queryClient, { mutationFn: () => Promise.reject(new Perdue(null)) }).execute(undefined).catch(() => undefined);
+      await Promise.resolve();
+      expect(pousser).not.toHaveBeenCalled();
+      refus.tient = false;
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await waitFor(() => expect(pousser).toHaveBeenCalledWith(expect.objectContaining({ titre: 'L’envoi s’est interrompu' })));
+    });
   });
 });
 

@@ -1,10 +1,13 @@
-/** Identity and session: sign-in, sign-up, tokens, the account, its sessions and its devices. */
+/**
+ * Identity and session: sign-in, sign-up, tokens, the account, its sessions and its devices. The
+ * operations the session's start calls are held apart (`authDemarrage.ts`): the client has them at
+ * once, and loads this family with the first call of any other.
+ */
+import { authDuDemarrage } from './authDemarrage';
 import { contrats, contratsMixtes, operation } from './operation';
 
-
 export const auth = {
-  /** Keeps the account's presence alive while the application is in the foreground. */
-  presence: operation('POST', '/me/presence'),
+  ...authDuDemarrage,
   login: operation(
     'POST',
     '/auth/login',
@@ -54,17 +57,7 @@ export const auth = {
     contrats('authentification', { corps: 'GoogleLoginSchema', reponse: 'LoginResponseSchema' }),
     { mode: 'anonyme', capteJetons: true },
   ),
-  refresh: operation('POST', '/auth/refresh', contrats('authentification', { reponse: 'TokenPairSchema' }), {
-    mode: 'anonyme',
-    capteJetons: true,
-  }),
-  logout: operation('POST', '/auth/logout', undefined, { mode: 'anonyme' }),
-  me: operation('GET', '/auth/me', contrats('compte', { reponse: 'MeResponseSchema' })),
-  ticketFlux: operation('POST', '/auth/ticket-flux'),
-  sonderJetonCookie: operation('GET', '/auth/jeton-cookie', undefined, { mode: 'anonyme' }),
   registerDevice: operation('POST', '/auth/devices', contrats('notifications', { corps: 'RegisterDeviceSchema' })),
-  changerVueActive: operation('PUT', '/auth/vue-active', contrats('compte', { corps: 'ChangerVueActiveSchema' })),
-  creerPassage: operation('POST', '/auth/passages', contrats('compte', { corps: 'CreerPassageSchema', reponse: 'PassageSchema' })),
   emailChange: operation('POST', '/auth/email/change', contrats('compte', { corps: 'EmailChangeSchema', reponse: 'EmailChangeResponseSchema' })),
   emailConfirm: operation('POST', '/auth/email/confirm', contrats('compte', { corps: 'EmailConfirmSchema' })),
   passwordChange: operation('POST', '/auth/password/change', contrats('compte', { corps: 'PasswordChangeSchema' })),

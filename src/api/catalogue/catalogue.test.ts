@@ -12,12 +12,12 @@ describe('the catalogue', () => {
     expect([...parCle].filter(([, noms]) => noms.length > 1)).toEqual([]);
   });
 
-  it('is held whole by the client, each area once: at once, or in the family that loads apart', async () => {
-    const immediates = Object.keys(catalogueImmediat);
-    const differees = Object.keys(AIRES_DIFFEREES);
-    expect(immediates.filter((a) => differees.includes(a))).toEqual([]);
-    expect([...immediates, ...differees].sort()).toEqual(Object.keys(catalogue).sort());
-    for (const aire of immediates) expect(catalogueImmediat[aire as keyof typeof catalogueImmediat]).toBe(catalogue[aire as keyof typeof catalogue]);
+  it('is held whole by the client: each area in the family that loads apart, what the start calls also at once', async () => {
+    expect(Object.keys(AIRES_DIFFEREES).sort()).toEqual(Object.keys(catalogue).sort());
     for (const [aire, charger] of Object.entries(AIRES_DIFFEREES)) expect((await charger())[aire]).toBe(catalogue[aire as keyof typeof catalogue]);
+    for (const [aire, operations] of Object.entries(catalogueImmediat)) {
+      const famille = catalogue[aire as keyof typeof catalogue] as Record<string, unknown>;
+      for (const [nom, op] of Object.entries(operations)) expect([nom, famille[nom]]).toEqual([nom, op]);
+    }
   });
 });

@@ -1,14 +1,15 @@
 /**
- * The catalogue as the application's client holds it. Only the sign-in family (`auth.ts`), which
- * the session's start calls, is there at once; every other family loads with the first call of one
- * of its operations, so that the start path carries none of them. Together they hold the whole
+ * The catalogue as the application's client holds it. Only the operations the session's start
+ * calls (`authDemarrage.ts`) are there at once; every family loads with the first call of one of
+ * its other operations, so that the start path carries none of them. Together they hold the whole
  * catalogue (`index.ts`, which the local API mounts).
  */
-import { auth } from './auth';
+import { authDuDemarrage } from './authDemarrage';
 import { type NoeudCatalogue } from './operation';
 import { type Catalogue } from './index';
 
-export const catalogueImmediat = { auth } satisfies NoeudCatalogue;
+/** Operations of the catalogue, by area, that the client holds from the start. */
+export const catalogueImmediat = { auth: authDuDemarrage } satisfies NoeudCatalogue;
 
 const comptes = () => import('./comptes').then((m): NoeudCatalogue => m.airesComptes);
 const contenus = () => import('./contenus').then((m): NoeudCatalogue => m.airesContenus);
@@ -20,6 +21,7 @@ export const AIRES_DIFFEREES: Readonly<Record<string, () => Promise<NoeudCatalog
   actualites: contenus,
   admin: () => import('./admin') as Promise<NoeudCatalogue>,
   alertesTable: service,
+  auth: () => import('./auth') as Promise<NoeudCatalogue>,
   catalogue: comptes,
   commande: service,
   commandesEmportees: service,
@@ -61,8 +63,8 @@ export const AIRES_DIFFEREES: Readonly<Record<string, () => Promise<NoeudCatalog
   visits: service,
 };
 
-/** An area of a family that loads apart. */
-export type AireDifferee = Exclude<keyof Catalogue, keyof typeof catalogueImmediat>;
+/** An area of a family that loads apart: every one. */
+export type AireDifferee = keyof Catalogue;
 
 /** A deferred area's operations, once its family has loaded (the first read loads it). */
 export async function aireChargee<A extends AireDifferee>(aire: A): Promise<Catalogue[A]> {

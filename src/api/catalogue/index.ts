@@ -3,16 +3,16 @@
  * and the local API mounts its handlers from it, so the two never disagree on a verb or a path.
  */
 import { admin } from './admin';
+import { auth } from './auth';
 import { airesComptes } from './comptes';
 import { airesContenus } from './contenus';
-import { catalogueImmediat } from './differe';
 import { crm, dietary, equipe, facturation, loyalty, menu, messaging, prestations, restaurants } from './maisons';
 import { estOperation, type NoeudCatalogue, type Operation } from './operation';
 import { airesService } from './service';
 
 export { estOperation, type NoeudCatalogue };
 
-const aires = { ...catalogueImmediat, ...airesComptes, ...airesContenus, ...airesService, admin, crm, dietary, equipe, facturation, loyalty, menu, messaging, prestations, restaurants } satisfies NoeudCatalogue;
+const aires = { auth, ...airesComptes, ...airesContenus, ...airesService, admin, crm, dietary, equipe, facturation, loyalty, menu, messaging, prestations, restaurants } satisfies NoeudCatalogue;
 
 /** Every area, in the order of their names. */
 export const catalogue = Object.fromEntries(Object.keys(aires).sort().map((aire) => [aire, aires[aire as keyof typeof aires]])) as typeof aires;

@@ -1,6 +1,6 @@
 /**
- * The application's one way to the platform: the request core and one sub-client per domain; the
- * domains whose catalogue family loads apart answer their first call once it has loaded.
+ * The application's one way to the platform: the request core and one sub-client per domain; an
+ * operation whose catalogue family loads apart answers its first call once the family has loaded.
  */
 import type { Catalogue } from '../catalogue';
 import { AIRES_DIFFEREES, catalogueImmediat } from '../catalogue/differe';
@@ -50,8 +50,10 @@ function fusionner(base: Record<string, unknown>, dessus: Record<string, unknown
 
 export function createApiClient(options: OptionsClientApi): ApiClient {
   const noyau = creerNoyau(options);
-  const generiques: Record<string, unknown> = { ...sousClientsDe(noyau, catalogueImmediat) };
-  for (const [aire, charger] of Object.entries(AIRES_DIFFEREES)) generiques[aire] = sousClientDiffere(noyau, charger, [aire]);
+  const differes: Record<string, unknown> = {};
+  for (const [aire, charger] of Object.entries(AIRES_DIFFEREES)) differes[aire] = sousClientDiffere(noyau, charger, [aire]);
+  // The operations held at once answer without their family; its other ones load it.
+  const generiques = fusionner(differes, sousClientsDe(noyau, catalogueImmediat));
   const assemble = fusionner(generiques, surcharges(noyau) as unknown as Record<string, unknown>);
   return { ...assemble, baseUrl: options.baseUrl } as unknown as ApiClient;
 }

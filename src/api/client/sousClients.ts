@@ -5,7 +5,7 @@
  * what the record was read at (saves of shared records).
  */
 import type { z } from 'zod';
-import { ENTETE_VERSION_LUE, etiquetteDe, type EtiquetteLue } from '@mvla/contracts/versionLue';
+import { ENTETE_VERSION_LUE, etiquetteDe, type EtiquetteLue } from '@mvla/contracts/etiquetteLue';
 import { horsLigne } from '@/enveloppe/ouverture/arrierePlan';
 import {
   estOperation,

@@ -14,7 +14,7 @@ import { type ApiClient } from '../client/createApiClient';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
 import { creerPersistOptions } from '../cache/persistance';
 import { createSqlitePersister, type PersisteurSql } from '../cache/persisteur';
-import { createQueryClient } from '../cache/queryClient';
+import { createQueryClient, prechargerAuPremierGeste } from '../cache/queryClient';
 import { buildApiClient } from '../session/buildApiClient';
 import { ApiClientProvider } from './ApiClientProvider';
 import { demarrerSession, viderCacheALaFinDeSession } from './demarrageSession';
@@ -65,6 +65,7 @@ export function AppProviders({ children, queryClient, persister, api, UrlPubliqu
   });
 
   useEffect(() => demarrerSession(socle), [socle]);
+  useEffect(() => prechargerAuPremierGeste(), []);
   useEffect(() => viderCacheALaFinDeSession(socle), [socle]);
 
   return (

@@ -26,6 +26,7 @@ describe('screen targets', () => {
     ['notification filters stay on the web', { ecran: 'notifications', filtre: 'non lues', page: 3 }, '/(restaurant)/notifs', '/notifications?filtre=non+lues&page=3'],
     ['the statistics window', { ecran: 'analytics', jours: 90 }, '/(restaurant)/analytics-maison', '/analytics?jours=90'],
     ['an unknown screen falls back to the bookings', { ecran: 'inconnu', date: '2026-12-29' }, '/(restaurant)/resas?date=2026-12-29', '/inconnu?date=2026-12-29'],
+    ['a screen named like a built-in of objects is unknown too', { ecran: 'constructor', date: '2026-12-29' }, '/(restaurant)/resas?date=2026-12-29', '/constructor?date=2026-12-29'],
     ['the room on its plan tab', { ecran: 'salle', onglet: 'plan' }, '/(restaurant)/salle', '/salle'],
     [
       'the room on a table, history filters renamed, a malformed id dropped',

@@ -157,7 +157,7 @@ function adresseSalle(cible: CibleEcran): string {
 /** The in-app route of a target, under the restaurant area. */
 export function routeResto(cible: CibleEcran): string {
   if (cible.ecran === 'salle') return `/(restaurant)/salle${adresseSalle(cible).slice('/salle'.length)}`;
-  const [route, cles] = ROUTES_APP[cible.ecran] ?? ['resas', [['date', 'brut']] as const];
+  const [route, cles] = (Object.hasOwn(ROUTES_APP, cible.ecran) ? ROUTES_APP[cible.ecran] : undefined) ?? ['resas', [['date', 'brut']] as const];
   return `/(restaurant)/${route}${requete(cible, cles)}`;
 }
 
@@ -185,7 +185,8 @@ export function lienResto(cible: CibleEcran): string {
   if (cible.ecran === 'ventes') return `/ventes${cible.periode === 'mois' ? '' : requete(cible, [['periode', 'brut']])}`;
   if (cible.ecran === 'crm') return `/crm${requete({ ...cible, onglet: cible.onglet === 'clients' ? undefined : cible.onglet }, [['onglet', 'formulaire'], ['q', 'formulaire'], ['segment', 'formulaire'], ['page', 'formulaire'], ['importes', 'formulaire']])}`;
   if (cible.ecran === 'fidelite') return `/fidelite${requete({ ...cible, lignes: Number(cible.lignes) === 25 ? undefined : cible.lignes }, [['page', 'formulaire'], ['lignes', 'formulaire']])}`;
-  const [chemin, cles] = CHEMINS_WEB[cible.ecran] ?? [`/${cible.ecran}`, cible.ecran in ROUTES_APP ? SANS : [['date', 'formulaire']]];
+  // Own keys only: a screen named like an object's built-in ("constructor") is an unknown screen.
+  const [chemin, cles] = (Object.hasOwn(CHEMINS_WEB, cible.ecran) ? CHEMINS_WEB[cible.ecran] : undefined) ?? [`/${cible.ecran}`, Object.hasOwn(ROUTES_APP, cible.ecran) ? SANS : [['date', 'formulaire']]];
   return `${chemin}${requete(cible, cles)}`;
 }
 

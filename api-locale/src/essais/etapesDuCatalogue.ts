@@ -192,6 +192,8 @@ const enLienMarque = lu('lienId', 'direction', '/admin/liens', 'items.0.code');
 const enPlat = lu('dishId', 'equipe', '/restaurants/:restaurantId/menu', 'sections.0.dishes.0.id');
 const enBrouillon = lu('brouillonId', 'equipe', '/restaurants/:restaurantId/studio/brouillons', 'id', 'POST', () => BROUILLON);
 const enFile = lu('elementId', 'direction', '/admin/moderation/queue', 'items.0.id');
+const enProgramme = lu('programme', 'equipe', '/restaurants/:restaurantId/loyalty/program', 'id', 'PUT', () => ({ type: 'visits', value: 5, capAmount: 2000 }));
+const enConversation = lu('conversationId', 'convive', '/conversations/maisons', 'items.0.fils.0.id');
 const laMaison = (i: Indices) => ({ targetType: 'restaurant', targetId: String(i.restaurantId) });
 const jeton = (i: Indices) => ({ 'x-guest-token': String(i.jeton) });
 
@@ -257,6 +259,7 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
     entetes: () => ({ 'x-companion-token': 'jeton-du-convive-0001' }),
   },
   'crm.blocklist.add': { corps: () => ({ kind: 'email', value: 'indesirable@exemple.fr', reason: 'Réservations fantômes.' }) },
+  'crm.customerPublications': { params: (i) => ({ restaurantId: String(i.restaurantId), clientId: String(i.accountId) }) },
   'crm.customer': { params: (i) => ({ restaurantId: String(i.restaurantId), clientId: String(i.accountId) }) },
   'crm.importCustomers': { corps: () => ({ attestation: true, filename: 'clients.csv', csv: 'nom;email;telephone;note\nJeanne Roux;jeanne.roux@exemple.fr;;\n' }) },
   'dietary.putRestaurantMoods': { corps: () => ({ moods: ['en_famille'] }) },
@@ -273,15 +276,19 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'liens.ouvrir': { params: () => ({ code: 'presse-gastronomie' }) },
   'loyalty.redeem': {
     qui: 'equipe',
-    avant: puis(lu('programme', 'equipe', '/restaurants/:restaurantId/loyalty/program', 'id', 'PUT', () => ({ type: 'visits', value: 5, capAmount: 2000 })), installee),
+    avant: puis(enProgramme, installee),
     corps: (i) => ({ reservationId: i.reservationId, additionCents: 4200 }),
   },
+  'loyalty.program': { qui: 'equipe', avant: enProgramme },
   'media.preparerUpload': { qui: 'equipe', corps: photoDe('fiche') },
   'menu.importer': { corps: () => ({ nomFichier: 'desserts.pdf', typeMime: 'application/pdf', contenuBase64: CARTE_PDF() }) },
   'menu.put': {
     avant: async (marche, i) => ({ document: menuViewToPutDto((await marche.appeler({ verbe: 'GET', chemin: `/restaurants/${String(i.restaurantId)}/menu`, qui: 'equipe' })).corps as MenuView) }),
     corps: (i) => i.document,
   },
+  'messaging.detail': { avant: enConversation },
+  'messaging.envoyer': { avant: enConversation },
+  'messaging.messages': { avant: enConversation },
   'prestations.accepterDevis': { avant: puis(enDemandePrestation, lu('devisId', 'equipe', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', 'id', 'POST', DEVIS)) },
   'prestations.contexteDevis': { avant: enDemandePrestation },
   'prestations.declarer': { params: (i) => ({ restaurantId: String(i.restaurantId), cle: 'privatisation' }) },
@@ -297,6 +304,10 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   },
   'restaurants.ajouterPhoto': { avant: photoEnvoyee('/media/uploads', photoDe('fiche')), corps: (i) => ({ urlPublique: (i.slot as Record<string, string>).urlPublique }) },
   'restaurants.groupe': { qui: 'equipe' },
+  'restaurants.popularite': { qui: 'equipe' },
+  'restaurants.rouvrirFermeture': {
+    avant: lu('fermetureId', 'equipe', '/restaurants/:restaurantId/fermetures', 'fermeture.id', 'POST', () => ({ debut: jourDans(5), fin: jourDans(6), motif: 'conges' })),
+  },
   'restaurants.renommerPhoto': { params: (i) => ({ restaurantId: String(i.restaurantId), photoId: String(i.photoId) }) },
   'restaurants.retirerPhoto': { params: (i) => ({ restaurantId: String(i.restaurantId), photoId: String(i.photoId) }) },
   'reviews.acquitterPoint': { params: (i) => ({ restaurantId: String(i.restaurantId), pointId: 'attente' }) },

@@ -6,7 +6,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import {
-  EnvoyerMessageSchema,
+  type EnvoyerMessage,
   filEstClos,
   filOuvertParmi,
   type ConversationDetail,
@@ -257,9 +257,7 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
       const detail = cote === 'client' ? PHRASE_FIL_CLOS_TABLE : 'Ce fil est clos — la table est passée. Pour recontacter ce client, passez par sa fiche dans la Base clients.';
       throw new ErreurApi(409, 'FIL_CLOS', 'Conversation close.', { detail });
     }
-    const lu = EnvoyerMessageSchema.safeParse(corps ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Message invalide.', { detail: 'Un message compte de 1 à 2000 caractères.' });
-    const { body } = lu.data;
+    const { body } = corps as EnvoyerMessage;
     const message: MessageVue = { id: randomUUID(), expediteur: cote, body, createdAt: horloge.iso() };
     fil.messages.push(message);
     if (cote === 'client') fil.lusClient = fil.messages.length;

@@ -15,7 +15,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import { RESERVATIONS_NOTIFIEES } from '../donnees/genererMonde';
 import type { Monde, Reservation } from '../donnees/monde/types';
 import type { CentraleFlux } from '../socle/flux';
-import { ErreurApi } from '../socle/problemes';
+import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { creneauA, poserStatut, rendrePlaces, reservationsDe, vueClient } from './reservation';
@@ -349,7 +349,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
   'reservations.update': ({ etat, c, params, corps }) => {
     const compte = compteConnecte(etat, c);
     const lu = ChangementSchema.safeParse(corps ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Changement invalide.');
+    if (!lu.success) throw erreurDeValidation(lu.error);
     const r = sienne(etat, compte.id, params.reservationId ?? '');
     if (r.statut !== 'confirmee' && r.statut !== 'en_attente') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne se modifie plus.');
     const { partySize, startsAt, tablePref, specialRequests } = lu.data;
@@ -411,7 +411,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
   'reservationAvancee.repondreRappel': ({ etat, c, params, corps }) => {
     const compte = compteConnecte(etat, c);
     const lu = ReponseSchema.safeParse(corps ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse invalide.');
+    if (!lu.success) throw erreurDeValidation(lu.error);
     const rappel = espaceDe(etat).rappels.find((x) => x.id === params.rappelId);
     if (rappel === undefined || !reservationsDe(etat, compte.id).some((r) => r.id === rappel.reservationId)) {
       throw new ErreurApi(404, 'RAPPEL_NOT_FOUND', 'Rappel introuvable.');
@@ -436,7 +436,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
   },
   'reservationAvancee.repondreRappelParJeton': ({ etat, params, corps }) => {
     const lu = ReponseSchema.safeParse(corps ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse invalide.');
+    if (!lu.success) throw erreurDeValidation(lu.error);
     const rappel = rappelParJeton(etat, params.jeton ?? '');
     repondre(etat, rappel, lu.data.confirmed);
     return { confirmed: lu.data.confirmed };

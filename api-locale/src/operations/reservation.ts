@@ -11,7 +11,7 @@ import { JourCivilSchema } from '@mvla/contracts/references';
 import { meilleureOffreA } from '@mvla/contracts/offres';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde, Monde, Reservation } from '../donnees/monde/types';
-import { ErreurApi, erreursDeValidation } from '../socle/problemes';
+import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { ouverteA } from './ouverture';
@@ -194,7 +194,7 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
   },
   'restaurants.prochaineDisponibilite': ({ etat, params, query }) => {
     const lu = QueryProchaine.safeParse(query);
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Paramètres invalides.', { errors: erreursDeValidation(lu.error) });
+    if (!lu.success) throw erreurDeValidation(lu.error);
     libererTenuesEchues(etat);
     const monde = etat.monde;
     const maison = maisonDe(monde, params.restaurantId ?? '');

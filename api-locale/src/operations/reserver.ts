@@ -17,7 +17,7 @@ import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
 import type { MaisonDuMonde, Reservation } from '../donnees/monde/types';
 import { ouvrirSessionPaiement } from '../donnees/paiementHeberge';
-import { ErreurApi } from '../socle/problemes';
+import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
@@ -381,7 +381,7 @@ function confirmerPlace(etat: Etat, a: EntreeAttente): void {
 export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
   'reservations.creer': ({ etat, c, corps }) => {
     const lu = CreationSchema.safeParse(corps);
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande de réservation est incomplète.');
+    if (!lu.success) throw erreurDeValidation(lu.error);
     const cle = c.req.header(ENTETE_IDEMPOTENCE) ?? '';
     if (cle === '') return creer(etat, c, lu.data);
     const appelant = compteOptionnel(etat, c)?.id ?? 'invite';
@@ -424,7 +424,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
   'reservationAvancee.rejoindreFile': ({ etat, c, params, corps }) => {
     const compte = compteOptionnel(etat, c);
     const lu = RejoindreSchema.safeParse(corps);
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est incomplète.');
+    if (!lu.success) throw erreurDeValidation(lu.error);
     if (compte === null && (lu.data.guestName === undefined || lu.data.guestName.trim() === '' || lu.data.guestEmail === undefined || !ADRESSE.test(lu.data.guestEmail))) {
       throw new ErreurApi(422, 'VALIDATION_FAILED', 'Un prénom et une adresse e-mail valide sont nécessaires.');
     }

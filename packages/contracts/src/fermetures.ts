@@ -34,6 +34,9 @@ export const FermetureMaisonSchema = FermetureSchema.extend({
 }).openapi('FermetureMaison');
 export type FermetureMaison = z.infer<typeof FermetureMaisonSchema>;
 
+/** A closure ended early: the closure as it now stands, or null once nothing of it is left. */
+export const ReouvertureFermetureSchema = z.strictObject({ fermeture: FermetureMaisonSchema.nullable() }).openapi('ReouvertureFermeture');
+
 export const FermeturesMaisonSchema = z
   .strictObject({ items: z.array(FermetureMaisonSchema) })
   .openapi('FermeturesMaison');

@@ -44,7 +44,7 @@ const rien = () => null;
 
 /** The page of threads (its failure fails the load), the quick replies and the asked thread (theirs give nothing). */
 export async function chargerMessages(client: ApiClient, maisonId: string, { q, nonLus, page, fil }: EtatMessages): Promise<DonneesMessages> {
-  const requete = { limit: FILS_PAR_PAGE, page, ...(q.trim() === '' ? {} : { q: q.trim() }), ...(nonLus ? { filtre: 'nonlus' } : {}) };
+  const requete = { limit: FILS_PAR_PAGE, page, ...(q.trim() === '' ? {} : { q: q.trim() }), ...(nonLus ? { filtre: 'nonlus' as const } : {}) };
   // A thread id that is no id is never sent: the thread is just not found.
   const demande = fil !== null && UUID_RE.test(fil) ? fil : null;
   const [liste, reponses, detail, messages] = await Promise.all([

@@ -4,7 +4,7 @@
  * applied once to a booking's bill, the discount computed here by the shared rule. Applying moves
  * money: it needs the right that seats and closes tables.
  */
-import { apercuRemiseSalle, LoyaltyRedeemInputSchema, type FideliteVueMaison, type LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
+import { apercuRemiseSalle, type FideliteVueMaison, type LoyaltyRedeemInput, type LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
@@ -101,16 +101,15 @@ export const GESTIONNAIRES_FIDELITE_TABLE: Record<string, Gestionnaire> = {
 
   'loyalty.redeem': ({ etat, c, params, corps }): LoyaltyRedeemResult => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = LoyaltyRedeemInputSchema.safeParse(corps ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Demande invalide.', { detail: 'Indiquez la réservation et une addition en centimes.' });
-    const client = clientDeTable(etat, maison.vue.id, lu.data.reservationId);
+    const demande = corps as LoyaltyRedeemInput;
+    const client = clientDeTable(etat, maison.vue.id, demande.reservationId);
     if (client === null) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
     const vue = vueFideliteDe(etat, maison.vue.id, client);
     if (vue === null) throw new ErreurApi(404, 'PROGRAMME_INTROUVABLE', 'Cette maison n’a pas encore de programme de fidélité.');
     if (vue.appliquee !== null) throw new ErreurApi(409, 'LOYALTY_DEJA_APPLIQUEE', 'Récompense déjà appliquée.', { detail: 'Récompense déjà appliquée à cette table.' });
     if (!vue.identifiable) throw new ErreurApi(409, 'LOYALTY_CLIENT_INCONNU', 'Client non identifiable.', { detail: 'Ni compte, ni adresse, ni téléphone : la fidélité de cette table ne peut être tenue.' });
     if (!prete(client)) throw new ErreurApi(409, 'LOYALTY_TABLE_PAS_PRETE', 'Table pas encore arrivée.', { detail: 'La récompense s’applique à l’addition, une fois la table arrivée.' });
-    const remise = apercuRemiseSalle(vue, lu.data.additionCents);
+    const remise = apercuRemiseSalle(vue, demande.additionCents);
     if (remise.discountCents > 0) remisesDe(etat).set(client.id, { remiseCents: remise.discountCents, le: horloge.iso(), client: cleClient(client) });
     const apres = vueFideliteDe(etat, maison.vue.id, client) ?? vue;
     return {

@@ -3,9 +3,8 @@
  * unread, a window at a time; and the house's quick replies, replaced as a whole.
  */
 import { randomUUID } from 'node:crypto';
-import { ReplaceQuickRepliesSchema, type ConversationProVue, type ConversationsProList, type QuickReplyVue } from '@mvla/contracts/conversations';
+import type { ConversationProVue, ConversationsProList, QuickReplyVue, ReplaceQuickReplies } from '@mvla/contracts/conversations';
 import type { Etat } from '../../donnees/etat';
-import { ErreurApi } from '../../socle/problemes';
 import { filsDe, nonLusDeLaMaison } from '../conversations';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
@@ -75,9 +74,7 @@ export const GESTIONNAIRES_MESSAGES: Record<string, Gestionnaire> = {
 
   'messaging.remplacerQuickReplies': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = ReplaceQuickRepliesSchema.safeParse(corps ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Réponses rapides invalides.', { detail: 'Dix réponses au plus, chacune de 1 à 200 caractères.' });
-    const items = lu.data.items.map((r, position) => ({ id: randomUUID(), texte: r.texte, position }));
+    const items = (corps as ReplaceQuickReplies).items.map((r, position) => ({ id: randomUUID(), texte: r.texte, position }));
     reponsesDe(etat).set(maison.vue.id, items);
     return { items };
   },

@@ -6,7 +6,7 @@
  * availability, the house page and search, the takeaway ordering).
  */
 import type { EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
-import { UpdateRestaurantSchema, type RestaurantView, type UpdateRestaurant } from '@mvla/contracts/maisons';
+import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../socle/problemes';
@@ -138,9 +138,7 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
    */
   'restaurants.update': rejouable('restaurants.update', ({ etat, c, params, corps, ...reste }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const lu = UpdateRestaurantSchema.safeParse(corps);
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La fiche est invalide.', { detail: lu.error.issues[0]?.message ?? 'Champ invalide.' });
-    const { emporte, ...champs } = lu.data;
+    const { emporte, ...champs } = corps as UpdateRestaurant;
     const vue = maison.vue as RestaurantView & Record<string, unknown>;
     const versions = versionsMaison(etat, vue.id);
     const reglagesLus: EmporteReglagesUpdate = etat.monde.emporte[vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;

@@ -109,6 +109,37 @@ describe('signed upload of a review media', () => {
   });
 });
 
+describe('the ceilings on a review media', () => {
+  async function avecDirection() {
+    const m = await monter();
+    let r = (await m.appeler('POST', '/auth/login', { corps: { email: 'direction@morvane.exemple', password: 'Direction-Belleville-2024' } })).corps;
+    if (r.accessToken === undefined) r = (await m.appeler('POST', '/auth/2fa/verify', { corps: { challengeId: r.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } })).corps;
+    const direction = r.accessToken as string;
+    const regler = (cle: string, valeur: number) => m.appeler('PUT', `/admin/quotas/${cle}`, { acces: direction, corps: { valeur, motif: 'Essai des plafonds' } });
+    await m.appeler('POST', '/reviews', { acces: m.acces, corps: { reservationId: m.visite.reservationId, rating: 5, mediasAttendus: 2 } });
+    return { ...m, regler };
+  }
+
+  it.each([
+    ['a photo', { octets: 2_600_000 }, 'medias.photo.poids_max_mo', 1, 'Ce fichier : trop lourd (1 Mo au plus).'],
+    ['a video', { mediaKind: 'video', typeMime: 'video/webm', octets: 3 * 1_048_576 }, 'medias.poids_max_mo', 2, 'Ce fichier : trop lourd (2 Mo au plus).'],
+  ])('refuses %s announced over the ceiling in force, with the picker’s reason', async (_cas, autres, cle, valeur, detail) => {
+    const { appeler, acces, visite, regler } = await avecDirection();
+    expect((await regler(cle, valeur)).status).toBe(200);
+    const r = await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '', autres) });
+    expect([r.status, r.corps.detail]).toEqual([422, detail]);
+  });
+
+  it('refuses a photo whose bytes arrive over a ceiling lowered since its slot', async () => {
+    const { app, appeler, acces, visite, regler } = await avecDirection();
+    const { upload } = (await appeler('POST', '/videos/uploads', { acces, corps: photo(visite.restaurantId, visite.reservationId ?? '', { octets: 2_600_000 }) })).corps as { upload: { url: string } };
+    await regler('medias.photo.poids_max_mo', 1);
+    const adresse = new URL(upload.url);
+    const put = await app.request(`${adresse.pathname}${adresse.search}`, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: debutJpeg(2_600_000) });
+    expect([put.status, ((await put.json()) as { detail?: string }).detail]).toEqual([413, 'Ce fichier : trop lourd (1 Mo au plus).']);
+  });
+});
+
 describe('registration of a review media', () => {
   it.each([
     ['no attestation', { attestePersonnes: false }, "Cochez « J'ai l'accord des personnes reconnaissables sur ces images. » pour publier ce média."],

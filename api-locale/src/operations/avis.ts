@@ -3,13 +3,13 @@
  * visit or order), the house page's publications and reviews, the registration of a review's
  * media with their signed upload addresses, and what ends or abandons an upload.
  */
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { etiquetteDeReponse, type CreateReview, type EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import type { CreateVideoUploadReq } from '@mvla/contracts/televersement';
-import { estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
+import { estTypeImageAccepte, estTypeVideoAccepte, motifPoidsDepasse, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { libelleOccasion } from '../donnees/monde/humeurs';
@@ -19,7 +19,8 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { personnelDe } from './personnel';
 import { attendreMediaDeMaison, confirmerMediaDeMaison, publicationDeMaison } from './contenu';
-import { valeurQuota } from './quotas';
+import { egal, lireAuPlus, refusTropLourd } from './depotsSignes';
+import { poidsMaxMedia, quotaPoidsMo, valeurQuota } from './quotas';
 import { reservationsDe } from './reservation';
 import { mettreMediaEnFile, retirerMediaDeLaFile } from './moderation';
 import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from './versionLue';
@@ -62,7 +63,6 @@ function etatAvis(etat: Etat): EtatAvis {
   return e;
 }
 
-const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
 
 /** The visits and orders of an account that it can still review, latest first. */
 export function visitesANoter(etat: Etat, compteId: string, maintenant = horloge.ms()): EligibleVisit[] {
@@ -258,6 +258,7 @@ function publicationDeLaVisite(etat: Etat, compteId: string, reservationId: stri
 
 function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUploadReq) {
   if (corps.type !== 'ugc') throw new ErreurApi(403, 'TYPE_INTERDIT', 'Média refusé.', { detail: 'Seuls les médias des clients passent par ici.' });
+  exigerPoidsAdmis(etat, corps);
   const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
   if (nature === 'video') verifierVideosDuJour(etat, compteId, horloge.ms());
   const pub = publicationDuMedia(etat, compteId, corps);
@@ -279,6 +280,12 @@ function enregistrerMedia(etat: Etat, compteId: string, corps: CreateVideoUpload
 }
 
 /** A signed slot for one media's file, kept with what the file must be. */
+/** A media announced heavier than the ceiling in force is refused before any slot, with the reason the media picker gives. */
+function exigerPoidsAdmis(etat: Etat, corps: CreateVideoUploadReq): void {
+  const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
+  if (corps.octets !== undefined && corps.octets > poidsMaxMedia(etat, nature)) throw new ErreurApi(422, 'FICHIER_TROP_LOURD', 'Ce fichier est trop lourd.', { detail: motifPoidsDepasse(nature, quotaPoidsMo(etat, nature)) });
+}
+
 function ouvrirDepot(etat: Etat, compteId: string, publicationId: string, corps: CreateVideoUploadReq) {
   const videoId = randomUUID();
   const cle = randomBytes(16).toString('hex');
@@ -304,6 +311,7 @@ function ouvrirDepot(etat: Etat, compteId: string, publicationId: string, corps:
 /** A house media sent from its content library, by a member of its team with the content right; it waits for its file. */
 function enregistrerMediaDeMaison(etat: Etat, c: Context, corps: CreateVideoUploadReq) {
   const { maison } = personnelDe(c, corps.restaurantId);
+  exigerPoidsAdmis(etat, corps);
   const compteId = compteConnecte(etat, c).id;
   const nature = corps.mediaKind === 'photo' ? 'photo' : 'video';
   if (nature === 'video') verifierVideosDuJour(etat, compteId, horloge.ms());
@@ -392,15 +400,18 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
 /** The signed upload address of a review's media: a key it did not issue, a wrong type, size or content is refused. */
 export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat): void {
   app.put(`${CHEMIN_TELEVERSEMENTS_MEDIAS}/:cle`, async (c) => {
-    const depot = etatAvis(lireEtat()).depots.get(c.req.param('cle'));
+    const etat = lireEtat();
+    const depot = etatAvis(etat).depots.get(c.req.param('cle'));
     const signature = c.req.query('signature') ?? '';
     if (depot === undefined || !egal(signature, depot.signature) || depot.expire < horloge.ms() || depot.recu !== null || depot.abandonne) return c.body(null, 403);
     const type = typeMimeSansParametres(c.req.header('content-type') ?? '');
     const typeAdmis = depot.nature === 'photo' ? estTypeImageAccepte(type) && (depot.typeMime === null || type === depot.typeMime) : estTypeVideoAccepte(type);
     if (!typeAdmis) return c.body(null, 403);
-    const contenu = new Uint8Array(await c.req.arrayBuffer());
+    const lu = await lireAuPlus(c, poidsMaxMedia(etat, depot.nature));
+    if ('trop' in lu) return refusTropLourd(c, motifPoidsDepasse(depot.nature, quotaPoidsMo(etat, depot.nature)));
+    const { contenu } = lu;
     const octets = contenu.byteLength;
-    if (octets === 0 || octets > tailleMaxMedia(depot.nature) || (depot.octets !== null && octets !== depot.octets)) return c.body(null, 400);
+    if (octets === 0 || (depot.octets !== null && octets !== depot.octets)) return c.body(null, 400);
     // The bytes must be the declared kind of file: a renamed program is no photo.
     if (!contenuConformeAuType(type, contenu.subarray(0, OCTETS_SIGNATURE))) return c.body(null, 415);
     depot.recu = octets;

@@ -13,8 +13,7 @@ import type { EmporteReglagesUpdate } from '@mvla/contracts/emporte';
 import type { OpeningHours } from '@mvla/contracts/horaires';
 import type { AjoutPhotoFiche, PreparerUploadMedia, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import { SOUND_CHECK_SLOTS, type PutRestaurantMoods, type PutSoundCheck } from '@mvla/contracts/retours';
-import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
-import { EXTENSION_PAR_TYPE, estTypeImageAccepte, estTypeVideoAccepte, tailleMaxMedia, typeMimeSansParametres, type TypeImageAccepte, type TypeVideoAccepte } from '@mvla/contracts/typesMedia';
+import { EXTENSION_PAR_TYPE, estTypeImageAccepte, estTypeVideoAccepte, phrasePoidsDepasse, typeMimeSansParametres, type TypeImageAccepte, type TypeVideoAccepte } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../donnees/monde/medias';
 import type { MaisonDuMonde } from '../donnees/monde/types';
@@ -25,6 +24,7 @@ import { recevoirDepot } from './depotsSignes';
 import { rafraichirDisponibilites } from './disponibilites';
 import { ambiances, niveauxSonores } from './maisons';
 import { personnelDe } from './personnel';
+import { poidsMaxMedia, quotaPoidsMo, valeurQuota } from './quotas';
 import { rejouables } from './rejeu';
 import { champsChanges, ecrireChamps, versionLueDe } from './versionLue';
 import { REFUS_AMBIANCES, REFUS_GALERIE, REFUS_HORAIRES, REFUS_NIVEAUX, champPhoto, ecrireFiche, versionsMaison } from './versionsMaison';
@@ -64,8 +64,8 @@ function etatFiche(etat: Etat): EtatFiche {
   return e;
 }
 
-const quota = (cle: string) => REGISTRE_QUOTAS.find((q) => q.cle === cle)?.defaut ?? null;
-export const galerieMax = () => Math.min(GALERIE_PLAFOND, quota('fiche.photos_max') ?? GALERIE_PLAFOND);
+/** The photos a gallery holds: the ceiling the super admin set, within what a gallery can hold. */
+export const galerieMax = (etat: Etat) => Math.min(GALERIE_PLAFOND, valeurQuota(etat, 'fiche.photos_max') ?? GALERIE_PLAFOND);
 
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
 
@@ -174,8 +174,8 @@ const gestionnaires: Record<string, Gestionnaire> = {
     const clip = usage === 'plat' && estTypeVideoAccepte(typeMime);
     if (!clip && !estTypeImageAccepte(typeMime)) throw refus(usage === 'plat' ? 'Formats acceptés : JPEG, PNG, WebP, AVIF, MP4, MOV ou WebM.' : 'Formats acceptés : JPEG, PNG, WebP ou AVIF.');
     const type = typeMimeSansParametres(typeMime) as TypeImageAccepte | TypeVideoAccepte;
-    const max = clip ? tailleMaxMedia('video', quota('medias.poids_max_mo')) : tailleMaxMedia('photo', quota('medias.photo.poids_max_mo'));
-    if (octets > max) throw refus(`${clip ? 'Cette vidéo' : 'Cette photo'} dépasse ${Math.floor(max / 1_048_576)} Mo.`);
+    const genre = clip ? 'video' : 'photo';
+    if (octets > poidsMaxMedia(etat, genre)) throw refus(phrasePoidsDepasse(genre, octets, quotaPoidsMo(etat, genre)));
     const cle = randomBytes(16).toString('hex');
     const signature = randomBytes(24).toString('hex');
     const urlPublique = `${etat.monde.origine}${CHEMIN_MEDIAS}/${SOUS_DOSSIER_DEPOTS}/${cle}.${extensionDe(type)}`;
@@ -187,7 +187,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const { urlPublique, legende } = corps as AjoutPhotoFiche;
     if (!estDepotRecu(etat, maison.vue.id, urlPublique)) throw refus('Cette image n’a pas été envoyée pour cette maison.');
-    if (maison.vue.photos.length >= galerieMax()) throw new ErreurApi(409, 'GALERIE_PLEINE', 'La galerie est pleine.', { detail: `${galerieMax()} photos, c’est le maximum.` });
+    if (maison.vue.photos.length >= galerieMax(etat)) throw new ErreurApi(409, 'GALERIE_PLEINE', 'La galerie est pleine.', { detail: `${galerieMax(etat)} photos, c’est le maximum.` });
     const legendeNette = legende?.trim() ?? '';
     const id = crypto.randomUUID();
     return ecrireFiche(etat, maison.vue, undefined, [champPhoto(id)], REFUS_GALERIE, () => {
@@ -266,9 +266,11 @@ export function declarationDe(maison: MaisonDuMonde): NonNullable<MaisonDuMonde[
 export function monterTeleversementsFiche(app: Hono, lireEtat: () => Etat, dossier: string = join(DOSSIER_MEDIAS, SOUS_DOSSIER_DEPOTS)): void {
   app.put(`${CHEMIN_TELEVERSEMENTS_FICHE}/:cle`, async (c) => {
     const cle = c.req.param('cle');
-    const depot = etatFiche(lireEtat()).depots.get(cle);
-    const contenu = await recevoirDepot(c, depot);
-    if (typeof contenu === 'number') return c.body(null, contenu);
+    const etat = lireEtat();
+    const depot = etatFiche(etat).depots.get(cle);
+    const genre = depot !== undefined && estTypeVideoAccepte(depot.typeMime) ? 'video' : 'photo';
+    const contenu = await recevoirDepot(c, depot, { octets: poidsMaxMedia(etat, genre), phrase: (octets) => phrasePoidsDepasse(genre, octets, quotaPoidsMo(etat, genre)) });
+    if (contenu instanceof Response) return contenu;
     // The key is ours (hex only), never a name from the request.
     await mkdir(dossier, { recursive: true });
     await writeFile(join(dossier, `${cle}.${extensionDe(depot!.typeMime)}`), contenu);

@@ -5,6 +5,7 @@
  */
 import { ReglerQuotaSchema, type Quota } from '@mvla/contracts/quotas';
 import { definitionQuota, REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
+import { cleQuotaPoids, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../donnees/etat';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
@@ -45,6 +46,12 @@ export function valeursClientQuotas(etat: Etat): Record<string, number> {
 export function valeurQuota(etat: Etat, cle: string): number | undefined {
   return reglagesDe(etat).get(cle)?.valeur ?? definitionQuota(cle)?.defaut;
 }
+
+/** The weight in Mo the super admin set for a photo or any other media, else its default. */
+export const quotaPoidsMo = (etat: Etat, genre: string): number | null => valeurQuota(etat, cleQuotaPoids(genre)) ?? null;
+
+/** The bytes a photo or any other media may weigh when it is stored: the platform's cap, lowered by the ceiling in force. */
+export const poidsMaxMedia = (etat: Etat, genre: string): number => tailleMaxMedia(genre, quotaPoidsMo(etat, genre));
 
 function liste(etat: Etat): { quotas: Quota[]; reglees: number } {
   const r = reglagesDe(etat);

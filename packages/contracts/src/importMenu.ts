@@ -12,6 +12,17 @@ export { MENU_IMPORT_PAGES_MAX, MENU_IMPORT_POIDS_MAX_OCTETS } from './limites';
 /** The Base64 length of the largest file, ⌈20,000,000 × 4 ÷ 3⌉, plus a margin of 1,000,000. */
 export const MENU_IMPORT_BASE64_MAX = Math.ceil((MENU_IMPORT_POIDS_MAX_OCTETS * 4) / 3) + 1_000_000;
 
+/** A file's weight in French words, in kilobytes and megabytes of 1,000 and 1,000,000 bytes. */
+export function poidsLisible(octets: number): string {
+  if (octets < 1_000_000) return `${Math.max(1, Math.round(octets / 1_000))} ko`;
+  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 }).format(Math.round(octets / 100_000) / 10)} Mo`;
+}
+
+/** The sentence that refuses a menu file over the import's ceiling, the same on the device and on the server. */
+export function messagePoids(octets: number, plafond: number = MENU_IMPORT_POIDS_MAX_OCTETS): string {
+  return `Ce fichier pèse ${poidsLisible(octets)} ; la lecture accepte ${poidsLisible(plafond)} au plus. Exportez la carte en PDF plus léger, ou envoyez-la en plusieurs fois.`;
+}
+
 export const MenuImportInputSchema = z
   .strictObject({
     nomFichier: z.string().trim().check(longueur(1, 200)),

@@ -175,6 +175,9 @@ export const SANS_PHOTO = { photoUrl: null, photoNom: null, photoLargeur: null, 
 export const TYPES_PHOTO_PLAN = ['image/jpeg', 'image/png', 'image/webp'] as const;
 export type TypePhotoPlan = (typeof TYPES_PHOTO_PLAN)[number];
 
+/** The sentence that refuses a zone photo over the room photo's ceiling, in Mo of 1,048,576 bytes. */
+export const phrasePhotoSalleTropLourde = (moMax: number): string => `Cette photo dépasse ${moMax} Mo : choisissez-en une plus légère.`;
+
 export const DemandePhotoPlanSchema = z
   .strictObject({ typeMime: z.string().check(longueur(3, 80)), octets: z.number().int().positive() })
   .openapi('DemandePhotoPlan');

@@ -92,6 +92,21 @@ export function tailleMaxLisible(genre: string, quotaMo: number | null = null): 
   return `${(Math.floor(mo * 10) / 10).toString().replace('.', ',')} Mo`;
 }
 
+/**
+ * The sentence that refuses a photo or a video over its cap, the same on the device and on the
+ * server: the file by its name when the device knows it, else by its kind.
+ */
+export function phrasePoidsDepasse(genre: string, octets: number, quotaMo: number | null, nom?: string): string {
+  const photo = genre === 'photo';
+  const sujet = nom === undefined ? (photo ? 'Cette photo' : 'Cette vidéo') : `« ${nom} »`;
+  return `${sujet} pèse ${Math.round(octets / OCTETS_PAR_MO)} Mo. La limite est de ${tailleMaxLisible(genre, quotaMo)} pour ${photo ? 'une photo' : 'une vidéo'}.`;
+}
+
+/** The short reason a chosen media over its cap is set aside: by its name when the device knows it. */
+export function motifPoidsDepasse(genre: string, quotaMo: number | null, nom?: string): string {
+  return `${nom ?? 'Ce fichier'} : trop lourd (${tailleMaxLisible(genre, quotaMo)} au plus).`;
+}
+
 export function cleQuotaPoids(genre: string): string {
   return genre === 'photo' ? CLE_QUOTA_POIDS_PHOTO : CLE_QUOTA_POIDS_MEDIA;
 }

@@ -12,7 +12,7 @@ import { ALLERGENE_LABELS, libelleMarqueur, REGIME_LABELS } from '@mvla/ui/forma
 import { LIBELLE_BADGE } from '@mvla/ui/format/prixCarte';
 import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { DISH_BADGES, DISH_KINDS, type DishKind } from '@mvla/contracts/plats';
-import { tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
+import { phrasePoidsDepasse, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { PuceChoix, useResto, type ResultatPreparation } from '@/resto';
@@ -254,7 +254,7 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations
     const quotaMo = quota('medias.photo.poids_max_mo');
     const max = tailleMaxMedia('photo', quotaMo);
     if (f.size > max) {
-      setErreur(`« ${f.name} » pèse ${Math.round(f.size / 1024 / 1024)} Mo. La limite est de ${tailleMaxLisible('photo', quotaMo)} pour une photo.`);
+      setErreur(phrasePoidsDepasse('photo', f.size, quotaMo, f.name));
       if (fichier.current !== null) fichier.current.value = '';
       return;
     }

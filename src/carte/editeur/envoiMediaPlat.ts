@@ -4,7 +4,7 @@
  * that reports its progress, and the file recorded on the dish as a house media under review.
  */
 import { seuilsQualiteVideo } from '@mvla/contracts/qualiteMedias';
-import { estTypeVideoAccepte, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
+import { estTypeVideoAccepte, phrasePoidsDepasse, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { motifRefusClip, televerserAvecProgression, type SondeClipPlat } from '@/commun/medias/clips';
@@ -45,7 +45,7 @@ export async function envoyerMediaPlat(
   } else {
     const quotaMo = gestes.quota('medias.photo.poids_max_mo');
     if (fichier.size > tailleMaxMedia('photo', quotaMo)) {
-      return { ok: false, error: `« ${fichier.name} » pèse ${Math.round(fichier.size / 1024 / 1024)} Mo. La limite est de ${tailleMaxLisible('photo', quotaMo)} pour une photo.` };
+      return { ok: false, error: phrasePoidsDepasse('photo', fichier.size, quotaMo, fichier.name) };
     }
   }
   const slot = await gestes.preparer(cible.restaurantId, fichier.type, fichier.size, 'plat');

@@ -6,7 +6,7 @@
  */
 import { QUALITY_THRESHOLDS, evaluateQuality, type QualityThresholds } from '@mvla/contracts/qualiteMedias';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
-import { FORMATS_LISIBLES, TYPES_MEDIA_ACCEPTES, estTypeMediaAccepte, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
+import { FORMATS_LISIBLES, TYPES_MEDIA_ACCEPTES, estTypeMediaAccepte, motifPoidsDepasse, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 /**
  * The box to tick, word for word the contract's: the contract module carries the schema library,
@@ -501,7 +501,7 @@ export async function choisirMedias(options: OptionsChoix): Promise<ResultatChoi
     const octets = actif.fileSize !== undefined && actif.fileSize !== null && actif.fileSize > 0 ? actif.fileSize : await taille(actif.uri);
     const quota = poidsMaxMo[nature];
     if (octets > tailleMaxMedia(nature, quota)) {
-      motifs.push(`${nom ?? 'Ce fichier'} : trop lourd (${tailleMaxLisible(nature, quota)} au plus).`);
+      motifs.push(motifPoidsDepasse(nature, quota, nom ?? undefined));
       ecartes.push(nom ?? actif.uri);
       continue;
     }

@@ -3,7 +3,7 @@
  * the weight in French words, and the import itself, checked in order before anything is sent.
  */
 import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
-import { MENU_IMPORT_POIDS_MAX_OCTETS, type MenuImportResult } from '@mvla/contracts/importMenu';
+import { MENU_IMPORT_POIDS_MAX_OCTETS, messagePoids, poidsLisible, type MenuImportResult } from '@mvla/contracts/importMenu';
 
 import { perteDe } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
@@ -25,14 +25,7 @@ export async function plafondPoidsCarte(client: ApiClient): Promise<number> {
   }
 }
 
-export function poidsLisible(octets: number): string {
-  if (octets < 1_000_000) return `${Math.max(1, Math.round(octets / 1_000))} ko`;
-  return `${new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 }).format(Math.round(octets / 100_000) / 10)} Mo`;
-}
-
-export function messagePoids(octets: number, plafond: number = POIDS_CARTE_MAX): string {
-  return `Ce fichier pèse ${poidsLisible(octets)} ; la lecture accepte ${poidsLisible(plafond)} au plus. Exportez la carte en PDF plus léger, ou envoyez-la en plusieurs fois.`;
-}
+export { messagePoids, poidsLisible };
 
 /** Standard padded Base64 of the bytes: the binary text is built by slices, then encoded once. */
 export function base64(octets: Uint8Array): string {

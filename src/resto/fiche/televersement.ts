@@ -3,7 +3,7 @@
  * then its bytes sent in one PUT with its type to the slot's address. Answers the address the
  * picture will have, or the French sentence that says why it did not get there.
  */
-import { OCTETS_PAR_MO, tailleMaxLisible, tailleMaxMedia } from '@mvla/contracts/typesMedia';
+import { phrasePoidsDepasse, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
 import type { SourcesMedia } from './media';
 
@@ -28,7 +28,7 @@ export type Envoyer = (url: string, init: { method: 'PUT'; headers: Record<strin
 export const poidsMaxPhoto = (quotaMo: number) => tailleMaxMedia('photo', quotaMo > 0 ? quotaMo : null);
 
 export function messageTropLourde(fichier: FichierPhoto, quotaMo: number): string {
-  return `« ${fichier.name} » pèse ${Math.round(fichier.size / OCTETS_PAR_MO)} Mo. La limite est de ${tailleMaxLisible('photo', quotaMo > 0 ? quotaMo : null)} pour une photo.`;
+  return phrasePoidsDepasse('photo', fichier.size, quotaMo > 0 ? quotaMo : null, fichier.name);
 }
 
 export async function televerserPhoto(

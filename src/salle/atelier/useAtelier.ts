@@ -4,7 +4,7 @@
  * it was made on the same version), and saving through the floor-plan sources.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { OUTILS_TABLES, TYPES_PHOTO_PLAN, type EnregistrerPlan, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
+import { OUTILS_TABLES, phrasePhotoSalleTropLourde, TYPES_PHOTO_PLAN, type EnregistrerPlan, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
 
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import type { SourcesSalle } from '../donnees/sources';
@@ -22,7 +22,7 @@ export type EtapePhoto = 'envoi' | 'verification' | 'prete' | null;
 /** What is wrong with a file chosen as the zone's photo, before anything is sent; null when it may go. */
 export function refusPhoto(fichier: { readonly type: string; readonly size: number }, moMax: number): string | null {
   if (!(TYPES_PHOTO_PLAN as readonly string[]).includes(fichier.type)) return 'Choisissez une photo JPEG, PNG ou WebP.';
-  if (fichier.size > moMax * 1_048_576) return `Cette photo dépasse ${moMax} Mo : choisissez-en une plus légère.`;
+  if (fichier.size > moMax * 1_048_576) return phrasePhotoSalleTropLourde(moMax);
   return null;
 }
 

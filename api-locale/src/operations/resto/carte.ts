@@ -10,13 +10,14 @@ import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { MenuImportInput, MenuImportResult, RemarqueImport } from '@mvla/contracts/importMenu';
-import { MENU_IMPORT_PAGES_MAX } from '@mvla/contracts/importMenu';
+import { MENU_IMPORT_PAGES_MAX, MENU_IMPORT_POIDS_MAX_OCTETS, messagePoids } from '@mvla/contracts/importMenu';
 import type { CarteView, FormuleView, MenuSectionView, MenuView, PutMenu } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
+import { valeurQuota } from '../quotas';
 import { rejouable } from '../rejeu';
 import { versionLueDe } from '../versionLue';
 
@@ -212,8 +213,17 @@ export function propositionDesLignes(lignes: readonly string[], nomCarte: string
 
 const nomSansExtension = (nom: string) => nom.replace(/\.[A-Za-z0-9]{1,5}$/, '').replace(/[_-]+/g, ' ').trim();
 
-export async function lireCarteImprimee(entree: MenuImportInput): Promise<MenuImportResult> {
+/** The import's ceilings as the super admin set them: a file's weight in bytes and a PDF's pages, never above the contract's. */
+export function plafondsImport(etat: Etat): { octets: number; pages: number } {
+  const mo = valeurQuota(etat, 'fiche.import.poids_max_mo') ?? Number.POSITIVE_INFINITY;
+  const pages = valeurQuota(etat, 'fiche.import.pages_par_fichier') ?? MENU_IMPORT_PAGES_MAX;
+  return { octets: Math.min(MENU_IMPORT_POIDS_MAX_OCTETS, mo * 1_000_000), pages: Math.min(MENU_IMPORT_PAGES_MAX, pages) };
+}
+
+/** Reads a printed menu within the import's ceilings: weighed first, whatever its type, then its pages counted. */
+export async function lireCarteImprimee(entree: MenuImportInput, plafonds: { octets: number; pages: number }): Promise<MenuImportResult> {
   const octets = Buffer.from(entree.contenuBase64, 'base64');
+  if (octets.byteLength > plafonds.octets) throw refus(messagePoids(octets.byteLength, plafonds.octets));
   if (entree.typeMime !== 'application/pdf') {
     throw refus('Lecture impossible : cette photo ne porte pas de texte que nous sachions lire. Envoyez la carte en PDF, ou saisissez-la à la main.');
   }
@@ -224,7 +234,7 @@ export async function lireCarteImprimee(entree: MenuImportInput): Promise<MenuIm
   } catch {
     throw refus('Lecture impossible : ce PDF est abîmé ou protégé.');
   }
-  if (lu.nombrePages > MENU_IMPORT_PAGES_MAX) throw refus(`Ce PDF a ${lu.nombrePages} pages : la lecture en accepte ${MENU_IMPORT_PAGES_MAX} au plus.`);
+  if (lu.nombrePages > plafonds.pages) throw refus(`Ce PDF a ${lu.nombrePages} pages : la lecture en accepte ${plafonds.pages} au plus.`);
   const resultat = propositionDesLignes(lu.pages.join('\n').split('\n'), nomSansExtension(entree.nomFichier));
   if (resultat.resume.items === 0) throw refus('Lecture impossible : ce PDF ne porte aucun plat avec son prix (une carte scannée ?). Envoyez un PDF exporté, ou saisissez la carte à la main.');
   const hex = (c: string | undefined) => (c !== undefined && /^#[0-9a-f]{6}$/i.test(c) ? c.toUpperCase() : null);
@@ -253,6 +263,6 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
   }),
   'menu.importer': async ({ etat, c, params, corps }) => {
     personnelDe(c, params.restaurantId);
-    return lireCarteImprimee(corps as MenuImportInput);
+    return lireCarteImprimee(corps as MenuImportInput, plafondsImport(etat));
   },
 };

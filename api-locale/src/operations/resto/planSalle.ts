@@ -11,11 +11,11 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
-import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
 import { ALPHABET_CODE_QR, CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 import { EXTENSION_PAR_TYPE, OCTETS_PAR_MO } from '@mvla/contracts/typesMedia';
 import {
   SANS_PHOTO,
+  phrasePhotoSalleTropLourde,
   TYPES_PHOTO_PLAN,
   ZONES_MAX,
   type CreerZone,
@@ -44,6 +44,7 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue } from '../versionLue';
 import { recevoirDepot } from '../depotsSignes';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
+import { valeurQuota } from '../quotas';
 import { rejouable } from '../rejeu';
 
 const DROIT = 'salle:manage';
@@ -166,7 +167,8 @@ function depotsDe(etat: Etat): Map<string, DepotPhoto> {
   return d;
 }
 
-const photoMoMax = () => REGISTRE_QUOTAS.find((q) => q.cle === 'reservation.salle.photo_mo_max')?.defaut ?? 10;
+/** The room photo's ceiling in Mo, as the super admin set it. */
+const photoMoMax = (etat: Etat) => valeurQuota(etat, 'reservation.salle.photo_mo_max') ?? 10;
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
 
 function ordonner(plan: PlanSalle): void {
@@ -235,8 +237,8 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
     const { typeMime, octets } = corps as DemandePhotoPlan;
     const type = typeMime.trim().toLowerCase() as TypePhotoPlan;
     if (!TYPES_PHOTO_PLAN.includes(type)) throw refus('Formats acceptés : JPEG, PNG ou WebP.');
-    const max = photoMoMax();
-    if (octets > max * OCTETS_PAR_MO) throw refus(`Cette photo dépasse ${max} Mo.`);
+    const max = photoMoMax(etat);
+    if (octets > max * OCTETS_PAR_MO) throw refus(phrasePhotoSalleTropLourde(max));
     const jeton = randomBytes(16).toString('hex');
     const fichier = `${jeton}.${EXTENSION_PAR_TYPE[type]}`;
     const signature = randomBytes(24).toString('hex');
@@ -329,9 +331,11 @@ export function monterTeleversementsSalle(app: Hono, lireEtat: () => Etat, dossi
   app.put(`${CHEMIN_TELEVERSEMENTS_SALLE}/:jeton`, async (c) => {
     const jeton = c.req.param('jeton');
     if (!/^[0-9a-f]{32}$/.test(jeton)) return c.body(null, 403);
-    const depot = [...depotsDe(lireEtat()).values()].find((d) => d.fichier.startsWith(`${jeton}.`));
-    const contenu = await recevoirDepot(c, depot);
-    if (typeof contenu === 'number') return c.body(null, contenu);
+    const etat = lireEtat();
+    const depot = [...depotsDe(etat).values()].find((d) => d.fichier.startsWith(`${jeton}.`));
+    const max = photoMoMax(etat);
+    const contenu = await recevoirDepot(c, depot, { octets: max * OCTETS_PAR_MO, phrase: () => phrasePhotoSalleTropLourde(max) });
+    if (contenu instanceof Response) return contenu;
     // The file name is ours (hex and a known extension), never one from the request.
     await mkdir(dossier, { recursive: true });
     await writeFile(join(dossier, depot!.fichier), contenu);

@@ -5,19 +5,21 @@
  * transcription service writing a montage's subtitles in French on the local API's clock. Every
  * operation needs the right to manage the house's content.
  */
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
 import type { BrouillonStudio, DemandeTranscriptionStudio, EnregistrerBrouillonStudio, LigneTranscrite, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
 import { dureeMontageS, lignesDuMontage, MontageEntreeSchema, suggestionPour, vocabulaireDeLaCarte, type TranscriptionClip } from '@mvla/contracts/studioGabarits';
-import { EXTENSION_CLIP_STUDIO, TAILLE_CLIP_STUDIO_MAX_O, TYPES_CLIP_STUDIO } from '@mvla/contracts/typesMedia';
+import { EXTENSION_CLIP_STUDIO, phrasePoidsDepasse, TYPES_CLIP_STUDIO } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { platsDuMenu } from '../plats';
+import { egal, lireAuPlus, refusTropLourd } from '../depotsSignes';
 import { personnelDe } from '../personnel';
+import { poidsMaxMedia, quotaPoidsMo } from '../quotas';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { fichierDeLaVideo } from '../rendus';
 
@@ -60,7 +62,6 @@ function etatAtelier(etat: Etat): EtatAtelier {
 }
 
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
-const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
 
 /** The first bytes of an MP4 ("ftyp" box) or a WebM (EBML header). */
 function estLaVideoAnnoncee(type: TypeClip, debut: Uint8Array): boolean {
@@ -150,7 +151,7 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
     const type = typeof typeMime === 'string' ? typeMime.trim().toLowerCase() : '';
     if (!(TYPES_CLIP_STUDIO as readonly string[]).includes(type)) throw refus('Formats acceptés : MP4 ou WebM.');
     if (typeof octets !== 'number' || !Number.isInteger(octets) || octets <= 0) throw refus('La taille du clip est illisible.');
-    if (octets > TAILLE_CLIP_STUDIO_MAX_O) throw refus('Un clip pèse 500 Mo au plus.');
+    if (octets > poidsMaxMedia(etat, 'video')) throw refus(phrasePoidsDepasse('video', octets, quotaPoidsMo(etat, 'video')));
     const cle = randomBytes(16).toString('hex');
     const signature = randomBytes(24).toString('hex');
     etatAtelier(etat).depots.set(cle, { maisonId: maison.vue.id, typeMime: type as TypeClip, octets, signature, expire: Date.now() + DUREE_SLOT_S * 1000, recu: false });
@@ -219,11 +220,14 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
 export function monterTeleversementsStudio(app: Hono, lireEtat: () => Etat, dossier: string = join(DOSSIER_MEDIAS, SOUS_DOSSIER)): void {
   app.put(`${CHEMIN_TELEVERSEMENTS_STUDIO}/:cle`, async (c) => {
     const cle = c.req.param('cle');
-    const depot = etatAtelier(lireEtat()).depots.get(cle);
+    const etat = lireEtat();
+    const depot = etatAtelier(etat).depots.get(cle);
     const signature = c.req.query('signature') ?? '';
     if (depot === undefined || !egal(signature, depot.signature) || depot.expire < Date.now() || depot.recu) return c.body(null, 403);
     if ((c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase() !== depot.typeMime) return c.body(null, 403);
-    const contenu = new Uint8Array(await c.req.arrayBuffer());
+    const lu = await lireAuPlus(c, poidsMaxMedia(etat, 'video'));
+    if ('trop' in lu) return refusTropLourd(c, phrasePoidsDepasse('video', lu.trop, quotaPoidsMo(etat, 'video')));
+    const { contenu } = lu;
     if (contenu.byteLength !== depot.octets) return c.body(null, 400);
     if (!estLaVideoAnnoncee(depot.typeMime, contenu.subarray(0, 12))) return c.body(null, 415);
     // The key is ours (hex only), never a name from the request.

@@ -49,8 +49,9 @@ describe('creating a link', () => {
   });
 
   it.each([
-    ['a problem answered by the server', new ProblemError({ status: 422, code: 'VALIDATION_ERROR', title: 'La requête est invalide.', type: 'about:blank' }), 'La requête est invalide.'],
+    ['a problem answered by the server', new ProblemError({ status: 422, code: 'VALIDATION_ERROR', title: 'La requête est invalide.', type: 'about:blank' }), 'VALIDATION_ERROR (422): La requête est invalide.'],
     ['something that is not an error', 'coupure', 'La création a échoué.'],
+    ['an answer lost after the request left', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
   ])('shows %s in the alert and keeps what was typed', async (_cas, rejet, message) => {
     monter([], { onCreer: jest.fn(async () => Promise.reject(rejet)) });
     saisir('liens-code', 'ab');
@@ -83,15 +84,14 @@ describe('the list', () => {
     expect(onBasculer).toHaveBeenCalledWith('presse', false);
   });
 
-  it('switches a link back on at once, and a switch whose answer was lost changes nothing and says so', async () => {
-    const onBasculer = jest.fn(async () => Promise.reject(new ErreurReponsePerdue(new TypeError('Failed to fetch'))));
+  it('switches a link back on at once, and a failed switch changes nothing', async () => {
+    const onBasculer = jest.fn(async () => Promise.reject(new Error('coupure')));
     const { onRelire } = monter([lien({ actif: false })], { onBasculer });
     expect(screen.getByTestId('lien-presse-eteint')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('lien-presse-rallumer')));
     expect(onBasculer).toHaveBeenCalledWith('presse', true);
     expect(onRelire).not.toHaveBeenCalled();
-    expect(screen.getByRole('alert').textContent).toBe(MESSAGE_REPONSE_PERDUE);
-    expect(screen.getByTestId('lien-presse-eteint')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByTestId('liens-eteindre')).toBeNull();
   });
 

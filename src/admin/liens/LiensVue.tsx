@@ -6,12 +6,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CreerLien, LienDetail, LienMarque, LiensMarques } from '@mvla/contracts/liensMarques';
 
-import { messageDEnvoi } from '@/api/client/perte';
 import { MvlaJeton } from '../kit/jetons';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { ModaleLien } from './ModaleLien';
-import { CONSEQUENCE_EXTINCTION, adressePublique, compteursDe, demandeDeCreation, questionExtinction } from './regles';
+import { CONSEQUENCE_EXTINCTION, adressePublique, compteursDe, demandeDeCreation, messageDEchec, questionExtinction } from './regles';
 
 export interface LiensVueProps {
   readonly liens: LiensMarques;
@@ -44,7 +43,7 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
       setDestination('/');
       setItems((await onRelire()).items);
     } catch (e) {
-      setAlerte(messageDEnvoi(e, 'La création a échoué.'));
+      setAlerte(messageDEchec(e, 'La création a échoué.'));
     }
   };
 
@@ -52,9 +51,8 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
     try {
       await onBasculer(cible, actif);
       setItems((await onRelire()).items);
-    } catch (e) {
-      // The list stays as it was read; the switch says what became of it.
-      setAlerte(messageDEnvoi(e, 'La bascule du lien a échoué.'));
+    } catch {
+      // A failed switch or re-read leaves the list as it was.
     }
   };
 

@@ -13,9 +13,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
+import { ACTION_TRANSPORT_FAILURE } from '../kit/gestes';
 import { AnalyticsMaisonVue, type DonneesMaison } from '../analytics';
 import { BoutonAction } from '../restaurants/Boutons';
 import { rangsDe, SECTIONS, STATUTS_MAISON, type Section } from './sections';
@@ -120,8 +122,8 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       await onApresDecision?.();
     } catch (e) {
       if (appele) setMotif('');
-      // The server's words for a refusal; no answer at all may still have recorded the decision.
-      setErreur(messageDEnvoi(e, DECISION_ECHOUEE));
+      // The server's refusal says its code, status and title; no answer at all may still have recorded the decision.
+      setErreur(estProblemError(e) ? e.message : e instanceof Error ? messageDEnvoi(e, ACTION_TRANSPORT_FAILURE) : DECISION_ECHOUEE);
     } finally {
       setBusy(false);
     }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { RapprochementPlat, RapprochementsPlats } from '@mvla/contracts/analytique';
 
-import { ProblemError } from '@/api/client/ProblemError';
 import { RapprochementsVue } from './RapprochementsVue';
 
 const paire = (n: number, champs: Partial<RapprochementPlat> = {}): RapprochementPlat => ({
@@ -64,10 +63,10 @@ describe('dish matching view', () => {
     expect(onRelire).toHaveBeenCalledWith(0.45);
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
 
-    onConfirmer.mockImplementationOnce(async () => Promise.reject(new ProblemError({ status: 404, code: 'CONCEPT_INTROUVABLE', title: 'Un de ces plats n’est plus au catalogue.', type: 'about:blank' })));
+    onConfirmer.mockImplementationOnce(async () => Promise.reject(new Error('CONCEPT_INTROUVABLE (404): Un de ces plats n’est plus au catalogue.')));
     fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 2/ }));
     await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
-    expect(screen.getByRole('alert').textContent).toBe('Un de ces plats n’est plus au catalogue.');
+    expect(screen.getByRole('alert').textContent).toBe('CONCEPT_INTROUVABLE (404): Un de ces plats n’est plus au catalogue.');
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 });

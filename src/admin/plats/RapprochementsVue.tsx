@@ -4,14 +4,12 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { messageDEchec } from '@mvla/ui/format/probleme';
 import { SEUILS_RAPPROCHEMENT, type RapprochementPlat, type RapprochementsPlats } from '@mvla/contracts/analytique';
 
-import { messageDEnvoi } from '@/api/client/perte';
 import { HORS_ECRAN } from '../kit/activite';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
-import { deuxDecimales, dialogueDe, libelleConfirmer, maisons, seuilMarque } from './regles';
+import { deuxDecimales, dialogueDe, libelleConfirmer, maisons, messageDe, seuilMarque } from './regles';
 
 export interface RapprochementsVueProps {
   readonly page: RapprochementsPlats;
@@ -33,7 +31,7 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
     try {
       setPage(await onRelire(seuil));
     } catch (e) {
-      setErreur(messageDEchec(e, 'La file n\'a pas pu être relue.'));
+      setErreur(messageDe(e, 'La file n\'a pas pu être relue.'));
     }
   };
 
@@ -44,7 +42,7 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
       await onConfirmer(p.conceptId, p.autreConceptId);
       setPage(await onRelire(page.seuil));
     } catch (e) {
-      setErreur(messageDEnvoi(e, 'Le rapprochement a échoué.'));
+      setErreur(messageDe(e, 'Le rapprochement a échoué.'));
     } finally {
       setEnCours(null);
     }

@@ -1,6 +1,8 @@
 /** The words and thresholds of the dish matching. */
 import type { RapprochementPlat } from '@mvla/contracts/analytique';
 
+import { phraseDePerteOu } from '@/api/client/perte';
+
 /** Two decimals and a decimal comma: 0.45 → "0,45". */
 export const deuxDecimales = (n: number): string => n.toFixed(2).replace('.', ',');
 
@@ -20,3 +22,5 @@ export function dialogueDe(p: RapprochementPlat): { titre: string; quoi: string;
   };
 }
 
+/** The rejection's own message when it is an error object, else `repli`; a lost answer or a device offline in the one wording of every write. */
+export const messageDe = (e: unknown, repli: string): string => phraseDePerteOu(e, () => (e instanceof Error ? e.message : repli));

@@ -84,7 +84,7 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
-test('back-office: a confirmation whose answer was lost is told as interrupted, and pressed again it is the one the diner hears of', async ({ page }) => {
+test('back-office: a confirmation whose answer was lost is told as interrupted, and the sheet read again shows the one confirmation the diner heard of', async ({ page }) => {
   test.setTimeout(120_000);
   const { maison, jour, copie, resaDiner } = await demandeAConfirmer();
   const cles = clesEnvoyees(page, new RegExp(`/reservations/${copie}/confirmation$`));
@@ -94,15 +94,13 @@ test('back-office: a confirmation whose answer was lost is told as interrupted, 
   await page.getByTestId(`resa-confirmer-${copie}`).click();
   await expect(page.getByTestId('reservations-message')).toHaveText(INTERROMPU, { timeout: 20_000 });
   await expect(page.getByTestId('reservations-message')).toHaveAttribute('role', 'alert');
-  expect(await statutSurLaFeuille(maison.id, jour, copie)).toBe('confirmed');
+  // What the server did shows once the sheet is read again: confirmed, with nothing left to confirm.
+  await expect(page.getByTestId(`resa-confirmer-${copie}`)).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId(`resa-annuler-${copie}`)).toBeVisible();
   await verifierEcran(page);
   await capture(page, 'confirmation-interrompue');
-
-  await page.getByTestId(`resa-confirmer-${copie}`).click();
-  await expect(page.getByTestId('reservations-message')).toContainText('est confirmée : le client est prévenu.', { timeout: 20_000 });
-  await expect(page.getByTestId(`resa-confirmer-${copie}`)).toHaveCount(0, { timeout: 20_000 });
-  expect(cles).toHaveLength(2);
-  expect(cles[1]).toBe(cles[0]);
+  expect(cles).toHaveLength(1);
+  expect(await statutSurLaFeuille(maison.id, jour, copie)).toBe('confirmed');
   const { items } = await lireCommeDiner<{ items: { type: string; refId: string | null }[] }>('/notifications?limit=50');
   expect(items.filter((n) => n.type === 'reservation_confirmed' && n.refId === resaDiner)).toHaveLength(1);
 });

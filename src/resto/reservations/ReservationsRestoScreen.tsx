@@ -22,9 +22,9 @@ const jourValide = (v: unknown): string => jourDeLAdresse(v) ?? aujourdhui();
 export const LECTURES_DES_RESERVATIONS = new Set(['reservations', 'service', 'planning', 'bord']);
 
 /**
- * Every action of a bundle, re-reading what it changes after a success, and after a refusal because
- * the booking moved meanwhile (409), so that the row shows where it now stands; the result goes back
- * unchanged.
+ * Every action of a bundle, re-reading what it changes after a success, after a refusal because the
+ * booking moved meanwhile (409) and after an answer that never came (the server may have done it),
+ * so that the row shows where it now stands; the result goes back unchanged.
  */
 export function avecRelecture<B extends Record<string, ((...a: never[]) => Promise<Resultat<object>>) | undefined>>(bundle: B, relire: () => void): B {
   const sortie: Record<string, unknown> = {};
@@ -34,7 +34,8 @@ export function avecRelecture<B extends Record<string, ((...a: never[]) => Promi
         ? undefined
         : async (...args: never[]) => {
             const r = await action(...args);
-            if (r.ok || ('status' in r && r.status === 409)) relire();
+            const status = 'status' in r ? r.status : undefined;
+            if (r.ok || status === undefined || status === 409) relire();
             return r;
           };
   }

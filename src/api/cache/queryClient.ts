@@ -1,6 +1,8 @@
 /** The application's query cache: its defaults and the failure toast of every mutation. */
 import { MutationCache, onlineManager, QueryClient } from '@tanstack/react-query';
 import { toaster } from '@mvla/ui/toasts/toaster';
+
+import { enArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
 import { estRefusDeSession } from '../client/noyau';
 import { DUREE_CACHE_OFFLINE_MS, FRAICHEUR_DEFAUT_MS } from './durees';
 import { attendreLeReseau } from './reseau';
@@ -15,10 +17,12 @@ let redactionEnCours: Promise<Redaction> | undefined;
 
 /**
  * The wording of the failure toasts, which no first screen needs: loaded with the page's first
- * gesture (`prechargerAuPremierGeste`), or with the first failure that comes sooner.
+ * gesture (`prechargerAuPremierGeste`), or with the first failure that comes sooner. It loads as a
+ * load ahead: its chunk failing offline is not a page that could not load (it goes again once the
+ * network is back, below).
  */
 function chargerRedaction(): Promise<Redaction> {
-  redactionEnCours ??= import('./toastEchec').then(
+  redactionEnCours ??= enArrierePlan(() => import('./toastEchec')).then(
     (module) => (redaction = module),
     (erreur: unknown) => {
       redactionEnCours = undefined;

@@ -2,14 +2,14 @@ import { expect, test } from './support/test';
 import { injecterFaute, reinitialiserApi } from './support/api';
 import { contexteShell } from './support/shell';
 
-// Records when the curtain lifts, and whether a waiting screen was still in the page then.
+// Records when the curtain lifts, counted from the navigation (the page's start, the origin of
+// its clock), and whether a waiting screen was still in the page then.
 const SONDE = `(() => {
-  const depart = performance.now();
   // The script runs before the html element exists: watch the whole document for it.
   new MutationObserver(() => {
     const html = document.documentElement;
     if (window.__leve === undefined && html !== null && html.classList.contains('mvla-entree-finie')) {
-      window.__leve = { apres: performance.now() - depart, attente: document.querySelector('[data-testid="placeholder-Morvane"]') !== null };
+      window.__leve = { apres: performance.now(), attente: document.querySelector('[data-testid="placeholder-Morvane"]') !== null };
     }
   }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
 })();`;

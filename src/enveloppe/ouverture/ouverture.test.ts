@@ -1,4 +1,4 @@
-import { ATTENTE_MINIMALE_MS, ATTENTE_SAUTEE_POUR_TESTS, attenteMinimaleRestante } from './attenteMinimale';
+import { ATTENTE_MINIMALE_MS, ATTENTE_SAUTEE_POUR_TESTS, attenteMinimaleRestante, instantDeLaPage } from './attenteMinimale';
 import { CLE_OUVERTURE_JOUEE_A, marquerOuvertureJouee, messageOuverture, oublierOuverturePourTests, ouvertureDejaJouee, premiereOuverture } from './ouvertureJouee';
 import { CLASSE_APP, CLASSE_ENTREE_FINIE, CLASSE_SANS_FONDU, libererRideauEntree, rideauDeLApp } from './rideau';
 
@@ -17,6 +17,17 @@ describe('attenteMinimaleRestante', () => {
 
   it('waits 2 s', () => {
     expect(ATTENTE_MINIMALE_MS).toBe(2000);
+  });
+
+  // The page's clock starts at its navigation; a page without one counts from its scripts' load (at 10 000 here).
+  it.each<[string, { now?: unknown } | null, number]>([
+    ['the scripts ran 500 ms after the navigation', { now: () => 500 }, 1500],
+    ['the scripts ran 3 s after the navigation, as on a slow phone', { now: () => 3000 }, 0],
+    ['no clock of the page', null, 1300],
+    ['a clock that reads nothing', { now: () => Number.NaN }, 1300],
+    ['a clock that is not one', { now: 12 }, 1300],
+  ])('from the navigation when %s', (_cas, horloge, attendu) => {
+    expect(attenteMinimaleRestante(instantDeLaPage(horloge, 10_700, 10_000), false, 0)).toBe(attendu);
   });
 
   it.each([

@@ -22,6 +22,7 @@ describe('the app server names its API in the page', () => {
     const html = await (await app.request(chemin)).text();
     expect(metaDe(html)).toBe('http://localhost:41234/api/v1');
     expect(/<meta name="mvla-origine-tuiles" content="([^"]*)" \/>/.exec(html)?.[1]).toBe('http://localhost:41234');
+    expect(/<link rel="preconnect" href="([^"]*)" crossorigin \/>/.exec(html)?.[1]).toBe('http://localhost:41234');
     expect(html.indexOf('mvla-api-base')).toBeLessThan(html.indexOf('charset'));
   });
 

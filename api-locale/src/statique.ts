@@ -48,7 +48,10 @@ export interface AnalytiqueServie {
 
 const ECHAPPEMENTS: Record<string, string> = { '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' };
 
-/** The page with the API base (and the analytics host, when given) named first thing in its head. */
+/**
+ * The page with the API base (and the analytics host, when given) named first thing in its head,
+ * and its connection to the API's origin opened as the page arrives.
+ */
 export function nommerBaseApi(html: string, baseApi: string, analytique?: AnalytiqueServie, googleDouble?: string): string {
   const echapper = (v: string) => v.replace(/[&"<>]/g, (c) => ECHAPPEMENTS[c]!);
   let origine: string | null = null;
@@ -57,7 +60,12 @@ export function nommerBaseApi(html: string, baseApi: string, analytique?: Analyt
   } catch {
     origine = null;
   }
-  const tuiles = origine === null || origine === 'null' ? '' : `\n    <meta name="${META_ORIGINE_TUILES}" content="${echapper(origine)}" />`;
+  // The page's first request to its API (the session, the first screen's data) finds its
+  // connection open: one without credentials, as the client's requests are sent.
+  const tuiles =
+    origine === null || origine === 'null'
+      ? ''
+      : `\n    <meta name="${META_ORIGINE_TUILES}" content="${echapper(origine)}" />\n    <link rel="preconnect" href="${echapper(origine)}" crossorigin />`;
   const mesure =
     analytique === undefined
       ? ''

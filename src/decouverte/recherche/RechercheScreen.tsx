@@ -14,6 +14,8 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { useMesFavoris } from '@/api/hooks/favoris';
 import { rechercheDemandee, useBuzzCarte, useReferentielPrestations, useSearch, useVillesRecherche } from '@/api/hooks/recherche';
 import { useCuisines, useMoods } from '@/api/onboarding/listesReference';
@@ -244,7 +246,8 @@ export function RechercheScreen() {
   }, [suite.demandee, relireSuite]);
   const buzz = useBuzzCarte(fenetreBuzz, ratioBuzz, lecture === 'buzz');
   const ceSoir = useMemo(() => phraseAgregatCeSoir(agregatCeSoir(listes.restaurants)), [listes.restaurants]);
-  const favoris = useMesFavoris(true, 'all', null, null);
+  // A visitor without a session keeps no favourites: nothing is asked that would be refused.
+  const favoris = useMesFavoris(useAuthStore(selectSessionComplete), 'all', null, null);
   const favorisIds = useMemo(
     () => new Set((favoris.data?.items ?? []).flatMap((i) => (i.targetType === 'restaurant' && i.restaurantId ? [i.restaurantId] : []))),
     [favoris.data],

@@ -14,6 +14,8 @@ import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { clesEspaceClient, useEligibleVisits, useMyReservations } from '@/api/hooks/espaceClient';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { useFluxCommande } from '@/commun/flux/useFluxSse';
 import { CarteReservation } from '../carte/CarteReservation';
 import { ChipsRayons } from '../carte/ChipsRayons';
@@ -52,8 +54,10 @@ export function ReservationsCartes({
 }) {
   const { maison } = useLocalSearchParams<{ maison?: string }>();
   const cache = useQueryClient();
-  const requete = useMyReservations(true);
-  const eligibles = useEligibleVisits(true);
+  // A visitor without a session has no tables of an account to read: nothing is asked that would be refused.
+  const connecte = useAuthStore(selectSessionComplete);
+  const requete = useMyReservations(connecte);
+  const eligibles = useEligibleVisits(connecte);
   const [choisi, setChoisi] = useState<Section | null>(null);
   const [maintenant] = useState(() => Date.now());
 

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import type { ReservationClientVue } from '../types';
 import { confirmationBandeau, DEJA_ANNULEE, TEXTE_BANDEAU, titreRappel, type Rappel } from './rappels';
 import { DialogueAnnulationTable } from './DialogueAnnulationTable';
@@ -12,7 +14,7 @@ import { styles } from './styles';
 const AUCUNE: readonly ReservationClientVue[] = [];
 
 export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }: { readonly testID?: string; readonly reservations?: readonly ReservationClientVue[] }) {
-  const rappels = useMesRappels();
+  const rappels = useMesRappels(useAuthStore(selectSessionComplete));
   const repondre = useRepondreRappel();
   const [aAnnuler, setAAnnuler] = useState<Rappel | null>(null);
   const ouverts = (rappels.data?.items ?? []).filter((x) => x.answeredAt === null);

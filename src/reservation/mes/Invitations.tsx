@@ -2,6 +2,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { dateLisible } from '../etats/etats';
 import { useInvitations } from './requetes';
@@ -9,7 +11,7 @@ import { styles } from './styles';
 import { piluleInvitation, reponseInvitation } from './textes';
 
 export function Invitations({ testID = 'mes-resa-invitations' }: { readonly testID?: string }) {
-  const lecture = useInvitations();
+  const lecture = useInvitations(useAuthStore(selectSessionComplete));
   const invitations = lecture.data?.items ?? [];
   if (invitations.length === 0) return null;
   return (

@@ -10,6 +10,8 @@ import { palette } from '@mvla/ui/tokens/palette';
 
 import { toastDeGeste } from '@/api/client/perte';
 import { useMyReservations } from '@/api/hooks/espaceClient';
+import { useAuthStore } from '@/api/session/authStore';
+import { selectSessionComplete } from '@/api/session/porte';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { lireReservations } from '../ecran/lecture';
 import { MesAttentes } from '../attente/MesAttentes';
@@ -35,7 +37,7 @@ export const ECHEC_LECTURE_DETAIL = 'Cette réservation n’a pas pu être charg
 export const DETAIL_ABSENT = 'Cette réservation n’est plus dans votre espace.';
 
 export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrirId = null, onFermerSeule, autonome = false }: MesReservationsScreenProps) {
-  const lecture = useMyReservations(true);
+  const lecture = useMyReservations(useAuthStore(selectSessionComplete));
   const reservations = useMemo(() => lireReservations(lecture.data?.items ?? []) as ReservationDetaillee[], [lecture.data]);
   const [ouverte, setOuverte] = useState<string | null>(ouvrirId);
   const annuler = useAnnulerReservation();

@@ -62,7 +62,20 @@ const dispo = (confirmationMode: string) => () => ({
   ],
 });
 
-beforeEach(() => reinitialiserToasterPourTests());
+beforeEach(() => {
+  reinitialiserToasterPourTests();
+  poserSessionDeTest();
+});
+afterEach(() => reinitialiserSessionPourTests());
+
+describe('a visitor without a session', () => {
+  it('is asked for none of an account’s tables, reminders or invitations', async () => {
+    poserSessionDeTest(null);
+    const client = monter(<MesReservationsScreen sansTitre />, {});
+    await screen.findByTestId('mes-resa-enveloppe');
+    expect(client.appels.map((a) => a.methode)).toEqual([]);
+  });
+});
 
 describe('change panel', () => {
   it('sends only the requests typed, in manual mode without reconfirmation, then closes', async () => {

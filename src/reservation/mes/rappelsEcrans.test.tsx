@@ -4,10 +4,15 @@ import type { ReactNode } from 'react';
 
 import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { reinitialiserSessionPourTests } from '@/api/session/authStore';
+import { poserSessionDeTest } from '@/api/session/test/sessionDeTest';
 import type { ReservationClientVue } from '../types';
 import { BandeauRappel } from './BandeauRappel';
 import { RappelScreen } from './RappelScreen';
 import type { RappelParJeton } from './rappels';
+
+beforeEach(() => poserSessionDeTest());
+afterEach(() => reinitialiserSessionPourTests());
 
 function monter(ui: ReactNode, reponses: Record<string, Reponse>): ClientFactice {
   const client = clientFactice(reponses);

@@ -1,4 +1,6 @@
+import { ProfilCompletSchema } from '@mvla/contracts/membre';
 import { creerApp } from '../app';
+import { monterAppResto } from '../essais/appDeTest';
 import { appelant } from '../essais/appelant';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -23,6 +25,13 @@ describe('the own profile', () => {
     expect(refus.status).toBe(409);
     expect(refus.corps?.detail).toBe('Quelqu’un porte déjà ce pseudo.');
     expect(((await appeler('GET', '/me/profil', { acces })).corps as { handle: string }).handle).toBe(moi.handle);
+  });
+
+  it('reads the profile of an account that never contributed (a house’s staff member) with its name and nothing counted', async () => {
+    const resto = await monterAppResto();
+    const lu = await resto.requete('GET', '/me/profil', resto.acces.theo);
+    expect(lu.status).toBe(200);
+    expect(ProfilCompletSchema.parse(lu.corps)).toMatchObject({ displayName: 'Théo Garnier', brivels: 0, badges: [], stats: expect.objectContaining({ publications: 0, visites: 0 }) });
   });
 
   it('takes a free handle, then holds further changes back', async () => {

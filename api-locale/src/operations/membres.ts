@@ -6,10 +6,10 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { ProfilPublic } from '@mvla/contracts/contributions';
-import { PSEUDO_DELAI_JOURS, PSEUDO_MOTIF, PSEUDO_RESERVES, type MajProfil, type PseudoDisponible } from '@mvla/contracts/membre';
+import { PSEUDO_DELAI_JOURS, PSEUDO_MOTIF, PSEUDO_RESERVES, type MajProfil, type ProfilComplet, type PseudoDisponible } from '@mvla/contracts/membre';
 import type { FollowInput, FollowState, FollowTarget } from '@mvla/contracts/suivis';
 import { compteConnecte } from '../auth/gestionnaires';
-import type { Etat } from '../donnees/etat';
+import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { MembreDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
@@ -60,6 +60,26 @@ export function membreDuCompte(etat: Etat, compteId: string): MembreDuMonde {
   const membre = etat.monde.membres.find((m) => m.compteId === compteId);
   if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
   return membre;
+}
+
+const STATS_VIDES: ProfilComplet['stats'] = { publications: 0, visites: 0, avis: 0, mediasEnLigne: 0, mediasEnvoyes: 0, maisons: 0, jaimeRecus: 0, trouvesUtiles: 0, partagesRecus: 0, vues: 0, favorisRecus: 0 };
+
+/** The profile of an account that never contributed (a house's staff on the diners' side): its name and handle, nothing counted. */
+function profilSansContribution(compte: CompteEnMemoire): ProfilComplet {
+  return {
+    displayName: compte.nom,
+    handle: compte.pseudo,
+    handleChoisi: true,
+    handleChangeableLe: null,
+    avatarUrl: null,
+    profilPublic: false,
+    bio: null,
+    contributorLevel: 'member',
+    stats: STATS_VIDES,
+    badges: [],
+    brivels: 0,
+    codeParrain: null,
+  };
 }
 
 /** A handle, or an account id: the member it names, if any. */
@@ -151,7 +171,10 @@ const motifDuCorps = (corps: unknown): string => {
 };
 
 export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
-  'profil.lire': ({ etat, c }) => membreDuCompte(etat, compteConnecte(etat, c).id).profil,
+  'profil.lire': ({ etat, c }): ProfilComplet => {
+    const compte = compteConnecte(etat, c);
+    return etat.monde.membres.find((m) => m.compteId === compte.id)?.profil ?? profilSansContribution(compte);
+  },
   'profil.pseudoDisponible': ({ etat, c, params }) => disponibilite(etat, membreDuCompte(etat, compteConnecte(etat, c).id), params.pseudo ?? ''),
   'profil.mettreAJour': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);

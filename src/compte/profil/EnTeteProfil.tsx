@@ -38,7 +38,13 @@ export function EnTeteProfil({ profil, surChangerPhoto, surModifierBio, compact 
   const photo = <CerclePhoto url={profil?.avatarUrl ?? null} nom={nom} taille={cercle} testID="profil-avatar" />;
   const circle =
     profil !== null && surChangerPhoto !== undefined ? (
-      <Pressable testID="profil-changer-photo" accessibilityRole="button" accessibilityLabel="Changer la photo de profil" onPress={surChangerPhoto}>
+      // Without a photo the circle shows the initials: the name carries them, as the top bar's account button does.
+      <Pressable
+        testID="profil-changer-photo"
+        accessibilityRole="button"
+        accessibilityLabel={profil.avatarUrl === null ? `Changer la photo de profil, ${initiales(nom)}` : 'Changer la photo de profil'}
+        onPress={surChangerPhoto}
+      >
         {photo}
       </Pressable>
     ) : (

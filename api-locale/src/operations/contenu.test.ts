@@ -157,3 +157,17 @@ describe('the house content library on the local API', () => {
     expect(MediasMaisonListSchema.parse((await lire(`?dishId=${dishId}`)).corps).items.map((m) => m.id)).toContain(billet.videoId);
   });
 });
+
+describe('the playback of the library’s videos', () => {
+  it('plays every video of the library to the house’s team, one waiting for its decision included, and none of those to a diner', async () => {
+    const { lire, requete, acces } = await monter();
+    const videos = MediasMaisonListSchema.parse((await lire('?limit=24&page=1')).corps).items.filter((m) => m.mediaKind === 'video');
+    expect(videos.some((m) => m.status !== 'published')).toBe(true);
+    for (const m of videos) {
+      const r = await requete('GET', `/videos/${m.id}/playback`, acces.lea);
+      expect([m.status, r.status]).toEqual([m.status, 200]);
+      expect((r.corps as { hls: string }).hls).toMatch(/^http/);
+    }
+    for (const m of videos.filter((x) => x.status !== 'published')) expect((await requete('GET', `/videos/${m.id}/playback`, acces.camille)).status).toBe(404);
+  });
+});

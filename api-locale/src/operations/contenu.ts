@@ -11,6 +11,7 @@ import type { Etat } from '../donnees/etat';
 import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
+import { sessionAvecDeuxFacteurs } from '../auth/jetons';
 import type { Gestionnaire } from '../donnees/contexte';
 import { platsDuMenu } from './plats';
 import { natureDepotPlat } from './fiche';
@@ -200,6 +201,22 @@ export function telechargementMaison(etat: Etat, c: Parameters<Gestionnaire>[0][
   biblio.demandes.set(videoId, demandes);
   if (demandes <= ASKS_AVANT_FICHIER) return { statut: 'en_cours', url: null, raison: null, nomFichier: null };
   return { statut: 'pret', url: media.mediaUrl, raison: null, nomFichier: `video-${videoId.slice(-6)}.mp4` };
+}
+
+/**
+ * The file of a video of the house's library for its own team (in a session opened with the second
+ * factor, with the content right), whatever its moderation state: the team previews what it
+ * uploaded; null for anyone else, or a media that is no house's video.
+ */
+export function videoDeLaBibliotheque(etat: Etat, c: Parameters<Gestionnaire>[0]['c'], videoId: string): string | null {
+  const compteId = compteOptionnel(etat, c);
+  // A studio render plays as renders do.
+  if (compteId === null || maisonDuRendu(etat, videoId) !== null) return null;
+  const trouve = mediaDeMaison(etat, videoId);
+  const place = trouve === null ? null : placeDans(etat, compteId, trouve.maisonId);
+  if (trouve === null || place === null || (place.droits !== null && !place.droits.includes('content:manage'))) return null;
+  if (!sessionAvecDeuxFacteurs(etat, (c.req.header('authorization') ?? '').slice('Bearer '.length))) return null;
+  return trouve.media.mediaKind === 'video' ? trouve.media.mediaUrl : null;
 }
 
 /** The audience of one house's media over `jours` days, as its back-office reads it. */

@@ -20,7 +20,7 @@ import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './rendus';
 import { estRetireDuPublic } from './retraitsDuPublic';
 import { curseurDe, positionDuCurseur } from './curseurs';
-import { telechargementMaison } from './contenu';
+import { telechargementMaison, videoDeLaBibliotheque } from './contenu';
 import { lectureSignee } from './lectureSignee';
 
 const normal = (texte: string) =>
@@ -214,23 +214,31 @@ function itemDe(etat: Etat, videoId: string): FeedItem {
 }
 
 /** The clip of a video item, found by its playlist's address. */
-function clipDe(etat: Etat, item: FeedItem) {
+function clipDe(etat: Etat, item: Pick<FeedItem, 'mediaUrl'>) {
   const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
   return catalogueMedias().clips.find((clip) => item.mediaUrl === `${base}${clip.hls}`) ?? null;
+}
+
+/** The scrub storyboard of the clip a playlist address names, when it is one of the world's clips. */
+function storyboardDe(etat: Etat, mediaUrl: string): { image: string; index: string } | null {
+  const clip = clipDe(etat, { mediaUrl });
+  const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
+  return clip === null ? null : { image: `${base}${clip.storyboard.image}`, index: `${base}${clip.storyboard.index}` };
 }
 
 export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
   'feed.list': ({ query, etat, c }) => pageDuFil(etat, query as FeedQuery, c),
 
-  'video.playback': ({ params, etat }) => {
+  'video.playback': ({ params, etat, c }) => {
+    // The house's team plays every video of its library, one waiting for its decision included.
+    const deLaBibliotheque = videoDeLaBibliotheque(etat, c, params.videoId ?? '');
+    if (deLaBibliotheque !== null) return lectureSignee(deLaBibliotheque, storyboardDe(etat, deLaBibliotheque));
     if (estRetireDuPublic(etat, params.videoId ?? '')) throw mediaInconnu();
     const rendu = lectureDeRendu(etat, params.videoId ?? '');
     if (rendu !== null) return rendu;
     const item = itemDe(etat, params.videoId ?? '');
     if (item.mediaKind !== 'video' || item.mediaUrl === null) throw mediaInconnu();
-    const clip = clipDe(etat, item);
-    const base = `${etat.monde.origine}${CHEMIN_MEDIAS}/`;
-    return lectureSignee(item.mediaUrl, clip === null ? null : { image: `${base}${clip.storyboard.image}`, index: `${base}${clip.storyboard.index}` });
+    return lectureSignee(item.mediaUrl, storyboardDe(etat, item.mediaUrl));
   },
 
   'video.demanderTelechargement': ({ params, etat, c }) => {

@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 
 import { partagerImage } from '@/enveloppe/partage/image';
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
+import { inscrireRetour, viderRetoursPourTests } from '../retour/pileRetour';
 import { inscrirePourTests, routeDeReprise, useCablageEnveloppe } from './useCablageEnveloppe';
 
 describe('routeDeReprise', () => {
@@ -40,7 +41,25 @@ describe('inscrire', () => {
 });
 
 describe('the root inside the phone shell', () => {
-  afterEach(() => retirerFauxPont());
+  afterEach(() => {
+    retirerFauxPont();
+    viderRetoursPourTests();
+  });
+
+  it('wires the shell’s back button to the open layers, and lets it go with the root', async () => {
+    const pont = installerFauxPont({ greffons: ['App'] });
+    const fermer = jest.fn(() => true);
+    inscrireRetour(fermer);
+    const routeur = { push: jest.fn(), replace: jest.fn() } as unknown as Parameters<typeof useCablageEnveloppe>[0];
+    const { unmount } = renderHook(() => useCablageEnveloppe(routeur, '/feed'));
+    await waitFor(() => {
+      pont.emettre('App', 'backButton', { canGoBack: true });
+      expect(fermer).toHaveBeenCalledTimes(1);
+    });
+    unmount();
+    pont.emettre('App', 'backButton', { canGoBack: true });
+    expect(fermer).toHaveBeenCalledTimes(1);
+  });
 
   it('registers the shell’s own image sharing, and takes it back when it goes', async () => {
     const pont = installerFauxPont({ greffons: ['App', 'Filesystem', 'Share'], reponses: { 'Filesystem.writeFile': { uri: 'file:///cache/partage/a.png' } } });

@@ -1,6 +1,6 @@
 /**
- * The root's once-per-page wiring of the phone shell: blank-screen recovery on resume, deep
- * links pushed on the router, the start-up bookkeeping, the media picker's resume marker and the
+ * The root's once-per-page wiring of the phone shell: blank-screen recovery on resume, the back
+ * button on the back-handler stack, deep links pushed on the router, the start-up bookkeeping, the media picker's resume marker and the
  * shell's own sharing of images (its module loaded then, off the start path). Nothing of it runs
  * in a browser.
  */
@@ -9,6 +9,8 @@ import { type useRouter } from 'expo-router';
 
 import { enregistrerDemarrage } from '@/enveloppe/ouverture/demarrages';
 import { enveloppeNative } from '@/enveloppe/pont';
+import { brancherRetourNatif } from '../retour/boutonRetourNatif';
+import { retourNatifDeLApp } from '../retour/pileRetour';
 import { consommerRepereSelecteurEmplacement } from './emplacements';
 import { surLienOuvert } from './liensProfonds';
 import { brancherReveilEnveloppe, ecranVide } from './reveil';
@@ -45,7 +47,12 @@ export function useCablageEnveloppe(router: Routeur, chemin: string): void {
     enregistrerDemarrage();
     const reprise = routeDeReprise(consommerRepereSelecteurEmplacement(), chemin);
     if (reprise !== null) router.replace(reprise);
-    return inscrire(() => brancherReveilEnveloppe(ecranVide));
+    const arreterReveil = inscrire(() => brancherReveilEnveloppe(ecranVide));
+    const arreterRetour = inscrire(() => brancherRetourNatif(retourNatifDeLApp));
+    return () => {
+      arreterReveil();
+      arreterRetour();
+    };
     // Once per page: the marker is read once and the resume hook lives with the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

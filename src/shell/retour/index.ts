@@ -23,4 +23,3 @@ export {
 } from './gardeHistorique';
 export { installerRetourWebALEntree } from './installerALEntree';
 export { brancherRetourNatif } from './boutonRetourNatif';
-export { BoutonRetourNatif } from './BoutonRetourNatif';

@@ -58,8 +58,8 @@ export function AdminLayout() {
   const devant = useAppAuPremierPlan();
   const affichage = affichageAdmin(retient, porte, compte);
   const { data } = useMesNotifications(notificationsAdminLues(porte));
-  // Kept while the operator works in this area, whatever view the account opens in.
-  usePresence(affichage.sorte === 'zone' && devant);
+  // Only the admin view keeps the operator present: an operator who came in from another view is not.
+  usePresence(porte === 'admin' && devant);
   usePrechargementRoutes(affichage.sorte === 'zone' ? ROUTES_ONGLETS : AUCUNE);
 
   const themeAutour = useContext(ContexteTheme);

@@ -241,15 +241,19 @@ describe('AdminLayout', () => {
     expect(screen.queryByTestId('bandeau-espace')).toBeNull();
   });
 
-  it('an operator in the "client" view gets the admin frame, with presence and notifications', () => {
-    connecter(compte({ platformRoles: ['moderateur'], activeView: 'client' }));
+  it.each([
+    ['the "admin" view', compte({ platformRoles: ['moderateur'], activeView: 'admin' }), { presence: true, notifications: true }],
+    ['the "client" view', compte({ platformRoles: ['moderateur'], activeView: 'client' }), { presence: false, notifications: true }],
+    ['the "restaurant" view', compte({ platformRoles: ['moderateur'], isRestaurant: true, activeView: 'restaurant' }), { presence: false, notifications: false }],
+  ])('an operator in %s gets the admin frame; presence and notifications follow the gate', (_cas, c, attendu) => {
+    connecter(c);
     render(<AdminLayout />);
     expect(mock.redirection).toBeNull();
     expect(screen.getByTestId('bandeau-espace')).toBeTruthy();
     expect(screen.getByTestId('bandeau-section-moderation')).toBeTruthy();
     expect(screen.queryByTestId('barre-basse')).toBeNull();
-    expect(dernier(mock.presence)).toBe(true);
-    expect(dernier(mock.notifications)).toBe(true);
+    // The layout reads first; the banner's shortcut reads the account's notifications on its own.
+    expect({ presence: dernier(mock.presence), notifications: mock.notifications[0] }).toEqual(attendu);
   });
 
   it('on a phone the bottom bar carries the admin tabs and the unread count on "Plus"', () => {

@@ -30,7 +30,7 @@ export function affichageAdmin(retient: boolean, porte: Porte, compte: CompteAve
   return { sorte: 'zone' };
 }
 
-/** Notifications are read in the admin area for any signed-in operator there. */
+/** The admin area reads the account's notifications for the gates "admin" and "client", never for "restaurant". */
 export function notificationsAdminLues(porte: Porte): boolean {
-  return porte !== 'connexion' && porte !== 'attente';
+  return porte === 'admin' || porte === 'client';
 }

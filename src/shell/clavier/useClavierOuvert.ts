@@ -25,8 +25,9 @@ export function useClavierOuvert(): boolean {
     if (typeof document === 'undefined') return;
     const viewport = typeof window !== 'undefined' ? window.visualViewport : null;
     // Never lowered while mounted, so a keyboard that is already up cannot become the reference.
-    // The height is read only when a keyboard may be up (or the viewport resized, its layout then
-    // done): reading it at mount would force the layout of the screen just committed.
+    // The height at mount is read in the next frame, whose layout is due anyway: read at once it
+    // would force the layout of the screen just committed. A resize that comes before the focus
+    // (the keyboard rising first) then compares with the height the screen had, not with itself.
     let plusGrande = 0;
     const mesurer = (): number => {
       const actuelle = hauteurVisible();
@@ -49,10 +50,12 @@ export function useClavierOuvert(): boolean {
       evaluer();
     };
     evaluer();
+    const mesureDeDepart = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => void mesurer()) : undefined;
     document.addEventListener('focusin', evaluer);
     document.addEventListener('focusout', evaluer);
     viewport?.addEventListener('resize', redimensionner);
     return () => {
+      if (mesureDeDepart !== undefined) cancelAnimationFrame(mesureDeDepart);
       document.removeEventListener('focusin', evaluer);
       document.removeEventListener('focusout', evaluer);
       viewport?.removeEventListener('resize', redimensionner);

@@ -97,23 +97,23 @@ const ECRANS: readonly EcranDeDialogues[] = [
       // A phone reaches them by its bottom bar's tabs, as pages.
       { nom: 'mes réservations', ouvreur: 'barre-haute-reservations', dialogue: 'dlg-reservations', largeurs: ['bureau'] },
       {
-        nom: 'une invitation, au-dessus de mes réservations',
+        nom: 'une invitation, à la place de mes réservations',
         avant: (page) => presser(page.getByTestId('barre-haute-reservations')),
         ouvreur: premier('mes-resa-invitations-'),
         dialogue: 'dlg-convive',
-        // One Escape closes the invitation alone; the next one closes the bookings.
-        apres: (page) => page.keyboard.press('Escape'),
+        // The bookings' sheet it came from is gone: the focus goes back to that sheet's own opener.
+        retour: 'barre-haute-reservations',
         largeurs: ['bureau'],
       },
       {
-        nom: 'raconter une visite, au-dessus de mes réservations',
+        nom: 'raconter une visite, à la place de mes réservations',
         avant: async (page) => {
           await presser(page.getByTestId('barre-haute-reservations'));
           await presser(page.getByTestId('resa-chip-a_raconter'));
         },
         ouvreur: (page) => page.getByRole('button', { name: /^Raconter cette visite/ }).locator('visible=true'),
         dialogue: 'dlg-avis',
-        apres: (page) => page.keyboard.press('Escape'),
+        retour: 'barre-haute-reservations',
         largeurs: ['bureau'],
       },
       { nom: 'mes messages', ouvreur: 'barre-haute-messages', dialogue: 'dlg-messages', largeurs: ['bureau'] },

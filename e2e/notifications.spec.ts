@@ -57,7 +57,7 @@ test.describe('the seed diner', () => {
     for (const id of Object.values(NOTIFS)) await expect(ligne(page, id)).toHaveCount(1);
     await expect(ligne(page, NOTIFS.confirmee)).toContainText('Table confirmée à La Fourchette de Léa');
     await expect(ligne(page, NOTIFS.publication)).toContainText('vos heures calmes.');
-    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Tout marquer comme lu : 4 notifications non lues');
+    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Tout marquer comme lu — Marquer les 4 notifications comme lues');
     if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveText('4');
 
     const champ = feuille(page).getByTestId('notif-liste-champ');
@@ -75,7 +75,7 @@ test.describe('the seed diner', () => {
 
     // This one leads nowhere else: pressing it only marks it read, and the sheet stays.
     await ligne(page, NOTIFS.enAttente).click();
-    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Tout marquer comme lu : 3 notifications non lues');
+    await expect(toutLu(page)).toHaveAttribute('aria-label', 'Tout marquer comme lu — Marquer les 3 notifications comme lues');
     await expect(ligne(page, NOTIFS.enAttente)).toHaveCount(0);
     if (large(page)) await expect(page.getByTestId('barre-haute-compteur-notifications')).toHaveText('3');
     await expect(page).toHaveURL(/\/feed$/);

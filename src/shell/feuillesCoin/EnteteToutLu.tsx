@@ -19,8 +19,8 @@ export function EnteteToutLu() {
       testID="dlg-notifications-tout-lu"
       role="button"
       accessibilityRole="button"
-      // Named by what it shows first, so that a voice command saying it finds it; then the count.
-      accessibilityLabel={`${texte} : ${n} ${n > 1 ? 'notifications non lues' : 'notification non lue'}`}
+      // Named by what it shows first, so that a voice command saying it finds it; then what it does.
+      accessibilityLabel={`${texte} — Marquer les ${n} notifications comme lues`}
       onPress={() => {
         if (!toutLu.isPending) toutLu.mutate();
       }}

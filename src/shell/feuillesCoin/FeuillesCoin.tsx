@@ -1,7 +1,6 @@
 /**
  * The corner-sheet hub: honours waiting requests once the navigation has left their route,
- * closes its sheet when the user goes elsewhere, and draws exactly the kind it is given, over the
- * sheet it was opened from when that one stays beneath.
+ * closes its sheet when the user goes elsewhere, and draws exactly the kind it is given.
  */
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { estVuePc } from '@mvla/ui/tokens/mise';
@@ -65,9 +64,6 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
   const large = largeur === undefined || estVuePc(largeur);
   const args = useFeuillesCoinStore(useShallow(selectArguments));
   const sorte = feuilleDessinable(ouverte, args);
-  // The sheet the open one came from stays beneath it, and shows again when the open one closes.
-  const dessous = useFeuillesCoinStore((s) => (s.ouverte === ouverte ? s.dessous : null));
-  const fermerDessus = useFeuillesCoinStore((s) => s.fermerDessus);
 
   useHonorerDemandes(chemin);
   // Registered before the dialog it draws, so the dialog's own handler answers first.
@@ -75,11 +71,9 @@ export function FeuillesCoin({ ouverte, onFermer }: ProprietesFeuillesCoin) {
   useFermerEnNaviguant(sorte !== null, chemin, large, onFermer);
 
   if (sorte === null) return null;
-  // Keyed by kind, so that the sheet beneath stays the same as the one above it comes and goes.
   return (
     <Suspense fallback={null}>
-      {dessous === null ? null : <DessinFeuilleCoin key={dessous} sorte={dessous} args={args} large={large} onFermer={onFermer} />}
-      <DessinFeuilleCoin key={sorte} sorte={sorte} args={args} large={large} onFermer={dessous === null ? onFermer : fermerDessus} />
+      <DessinFeuilleCoin sorte={sorte} args={args} large={large} onFermer={onFermer} />
     </Suspense>
   );
 }

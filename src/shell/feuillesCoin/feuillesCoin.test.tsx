@@ -126,23 +126,15 @@ describe('store actions', () => {
     expect(selectQuelqueChoseCouvre(store())).toBe(false);
   });
 
-  it.each<[string, () => void, SorteFeuille | null]>([
-    ['an invitation', () => store().ouvrirConvive('jeton-1'), 'reservations'],
-    ['a review', () => (store().demanderAvis('r1'), store().honorer()), 'reservations'],
-    ['the notifications', () => store().setOuverte('notifications'), null],
-  ])('%s opened from the bookings’ sheet leaves beneath it: %p; closing it alone shows that one again', (_cas, ouvrir, dessous) => {
+  it.each<[string, () => void, SorteFeuille]>([
+    ['an invitation', () => store().ouvrirConvive('jeton-1'), 'convive'],
+    ['a review', () => (store().demanderAvis('r1'), store().honorer()), 'avis'],
+  ])('%s opened from the bookings’ sheet takes its place: closing it closes the sheets', (_cas, ouvrir, sorte) => {
     store().setOuverte('reservations');
     ouvrir();
-    expect(store().dessous).toBe(dessous);
-    store().fermerDessus();
-    expect(store()).toMatchObject({ ouverte: dessous, dessous: null });
-  });
-
-  it('a close of the sheets closes the one beneath too', () => {
-    store().setOuverte('reservations');
-    store().ouvrirConvive('jeton-1');
+    expect(store().ouverte).toBe(sorte);
     store().setOuverte(null);
-    expect(store()).toMatchObject({ ouverte: null, dessous: null });
+    expect(store().ouverte).toBeNull();
   });
 
   it('fermerStory clears the story request only', () => {
@@ -216,16 +208,13 @@ describe('the hub', () => {
     expect(screen.queryByTestId('feuille-notifications-provisoire')).toBeNull();
   });
 
-  it('draws an invitation over the bookings’ sheet, which stays the same sheet once the invitation closes', async () => {
+  it('draws an invitation opened from the bookings’ sheet in its place, the one sheet left', async () => {
     render(<Hub />);
     act(() => store().setOuverte('reservations'));
-    const reservations = await screen.findByTestId('mes-reservations-ecran');
+    expect(await screen.findByTestId('mes-reservations-ecran')).toBeTruthy();
     act(() => store().ouvrirConvive('jeton-7'));
     expect(await screen.findByTestId('page-convive')).toBeTruthy();
-    expect(screen.getByTestId('mes-reservations-ecran')).toBe(reservations);
-    act(() => store().fermerDessus());
-    expect(screen.queryByTestId('page-convive')).toBeNull();
-    expect(screen.getByTestId('mes-reservations-ecran')).toBe(reservations);
+    expect(screen.queryByTestId('mes-reservations-ecran')).toBeNull();
   });
 
   it("a companion's sheet hosts the companion's page for its share token, drawn as in a sheet", async () => {

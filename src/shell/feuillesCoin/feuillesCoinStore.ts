@@ -8,16 +8,12 @@ import { feuilleDessinable, type ArgumentsFeuilles, type AvisDemande, type Deman
 
 export type EtatFeuillesCoin = ArgumentsFeuilles & {
   readonly ouverte: SorteFeuille | null;
-  /** The sheet left open beneath, which the open one came from (an invitation opened from the bookings). */
-  readonly dessous: SorteFeuille | null;
   readonly enAttente: SorteFeuille | null;
   readonly story: DemandeStory | null;
 };
 
 export type ActionsFeuillesCoin = {
   setOuverte: (sorte: SorteFeuille | null) => void;
-  /** Closes the open sheet alone: the one beneath, if any, is shown again. */
-  fermerDessus: () => void;
   demander: (sorte: SorteFeuille) => void;
   demanderReservations: (reservationId?: string | null) => void;
   honorer: () => void;
@@ -37,7 +33,6 @@ export type ActionsFeuillesCoin = {
 
 export const ETAT_FEUILLES_COIN_INITIAL: EtatFeuillesCoin = {
   ouverte: null,
-  dessous: null,
   enAttente: null,
   ouvrirReservationId: null,
   reservationSeule: null,
@@ -51,23 +46,16 @@ export const ETAT_FEUILLES_COIN_INITIAL: EtatFeuillesCoin = {
 
 type Etat = EtatFeuillesCoin & ActionsFeuillesCoin;
 
-/** The sheets that open over the bookings' sheet from one of its rows, leaving it beneath. */
-const AU_DESSUS_DES_RESERVATIONS: ReadonlySet<SorteFeuille> = new Set(['convive', 'avis']);
-
-/** The open sheet after `sorte` is opened, a kind without its argument being a close. */
+/** The open sheet after `sorte` is opened (it takes the place of any other), a kind without its argument being a close. */
 function ouverture(etat: EtatFeuillesCoin, sorte: SorteFeuille | null): Partial<EtatFeuillesCoin> {
   const ouverte = feuilleDessinable(sorte, etat);
-  if (ouverte !== null) {
-    const dessous = etat.ouverte === 'reservations' && AU_DESSUS_DES_RESERVATIONS.has(ouverte) ? 'reservations' : null;
-    return { ouverte, dessous };
-  }
-  return etat.enAttente === null ? { ouverte: null, dessous: null, ouvrirReservationId: null } : { ouverte: null, dessous: null };
+  if (ouverte !== null) return { ouverte };
+  return etat.enAttente === null ? { ouverte: null, ouvrirReservationId: null } : { ouverte: null };
 }
 
 export const useFeuillesCoinStore = create<Etat>()((set) => ({
   ...ETAT_FEUILLES_COIN_INITIAL,
   setOuverte: (sorte) => set((etat) => ouverture(etat, sorte)),
-  fermerDessus: () => set((etat) => (etat.dessous === null ? ouverture(etat, null) : { ouverte: etat.dessous, dessous: null })),
   demander: (sorte) => set({ enAttente: sorte }),
   demanderReservations: (reservationId) => set({ enAttente: 'reservations', ouvrirReservationId: reservationId ?? null }),
   honorer: () =>

@@ -1,8 +1,8 @@
 /**
  * The map view lives in a chunk of its own, with the map renderer and the pins: nothing of it is
- * on the start path, its style sheet neither (it comes with the chunk, never in the page's head,
- * where it would hold every page's first paint). `moteurCarte` is that chunk's entry; the
- * start-up preload warms it.
+ * on the start path. Its style sheet is fetched by the page at low priority and applied once in,
+ * never holding the first paint; the chunk waits for it. `moteurCarte` is that chunk's entry;
+ * the start-up preload warms it.
  */
 import { type ComponentType } from 'react';
 
@@ -18,11 +18,15 @@ export const FEUILLE_STYLE_CARTE = '/carte/maplibre-gl.css';
 
 let feuille: Promise<void> | null = null;
 
-/** Adds the renderer's style sheet to the page once; settles once it is in, or failed (the map still draws). */
+/**
+ * Makes sure the renderer's style sheet applies; settles once it is in, or failed (the map still
+ * draws). The page's own link applies once its media is no longer "print"; until then a link of
+ * the chunk's own takes the sheet from the page's early fetch.
+ */
 export function chargerFeuilleStyleCarte(): Promise<void> {
   feuille ??= new Promise<void>((fin) => {
     if (typeof document === 'undefined' || document.head === null) return fin();
-    const existante = document.querySelector(`link[rel="stylesheet"][href="${FEUILLE_STYLE_CARTE}"]`);
+    const existante = document.querySelector(`link[rel="stylesheet"][href="${FEUILLE_STYLE_CARTE}"]:not([media="print"])`);
     if (existante !== null) return fin();
     const lien = document.createElement('link');
     lien.rel = 'stylesheet';

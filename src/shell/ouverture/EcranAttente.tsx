@@ -133,7 +133,7 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
       <View testID="placeholder-Morvane" style={[styles.colonne, styles.ecart]}>
         {taille !== null ? <MarqueDOuvertureDifferee largeur={taille.largeur} hauteur={taille.hauteur} robe={rideau ? 'braise' : 'sombre'} onFini={terminer} /> : null}
         {premiere ? (
-          <MvlaText testID="ouverture-message" style={styles.message}>
+          <MvlaText testID="ouverture-message" style={[styles.message, rideau ? styles.messageSurBraise : styles.messageSurArdoise]}>
             {messageOuverture(true)}
           </MvlaText>
         ) : null}
@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   colonne: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ecart: { gap: 18 },
   legende: { color: palette.craie, opacity: 0.78, fontSize: 14 },
-  // Drawn on the brand colour under the curtain: white, large and bold.
-  message: { color: palette.inkInverse, ...LIBELLE_SUR_MARQUE },
+  message: LIBELLE_SUR_MARQUE,
+  messageSurArdoise: { color: palette.craie },
+  // Chalk on the ember ground reads below 3:1: there the caption is white, large and bold.
+  messageSurBraise: { color: palette.inkInverse },
 });

@@ -18,7 +18,8 @@ export const SANS_BARRE = { showsVerticalScrollIndicator: false, showsHorizontal
 
 const styles = StyleSheet.create({
   premier: { marginTop: 8, marginBottom: 14 },
-  suivant: { marginTop: 14, marginBottom: 14, paddingTop: 14, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.1)' },
+  // The rule stands right under the group above, the 14 px of room come under the rule.
+  suivant: { marginBottom: 14, paddingTop: 14, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.1)' },
 });
 
 /** A group of a dialog's content, separated from the one above by a rule (none for the first). */

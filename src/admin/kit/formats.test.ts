@@ -1,5 +1,5 @@
 import { fmt, heureCourte as heureParisCourte, ilYAHumain, jourCourt, legendeJauge, quandParis, texteDelta } from './activite';
-import { depuis, dureeCourte, euros, heureCourte, jourDansNJours, lireJourSaisi, pourcent, restantAvant } from './formats';
+import { depuis, dureeCourte, euros, heureCourte, isoDay, jourDansNJours, lireJourSaisi, pourcent, restantAvant } from './formats';
 import { messageDeLErreur } from './FrontiereErreur';
 
 const MAINTENANT = Date.parse('2025-03-12T10:00:00Z');
@@ -48,6 +48,15 @@ describe('durations and ages', () => {
 });
 
 describe('typed days', () => {
+  it.each<[string | Date, string]>([
+    ['2025-03-12T10:00:00Z', '2025-03-12'],
+    // The UTC day, not the Paris one (already the 1st) nor the device's.
+    ['2025-06-30T23:30:00Z', '2025-06-30'],
+    ['2025-07-01T00:30:00+02:00', '2025-06-30'],
+    [new Date(Date.UTC(812, 0, 9, 12)), '0812-01-09'],
+    ['pas une date', '—'],
+  ])('isoDay(%p) is %p', (instant, attendu) => expect(isoDay(instant)).toBe(attendu));
+
   it.each([
     ['2025-02-29', { ok: false, message: 'Ce jour n’existe pas — vérifiez le quantième et le mois.' }],
     ['2025-04-31', { ok: false, message: 'Ce jour n’existe pas — vérifiez le quantième et le mois.' }],

@@ -38,6 +38,14 @@ const DRAPEAUX: Readonly<Record<string, { readonly libelle: string; readonly gra
 export const libelleDrapeau = (cle: string): string => DRAPEAUX[cle]?.libelle ?? cle;
 export const drapeauGrave = (cle: string): boolean => DRAPEAUX[cle]?.grave === true;
 
+/** The civil day of an instant in UTC, "2027-01-05"; a dash when unreadable. */
+export function isoDay(instant: string | Date): string {
+  const date = lire(instant);
+  if (date === null) return '—';
+  const deux = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${deux(date.getUTCMonth() + 1)}-${deux(date.getUTCDate())}`;
+}
+
 export function dureeCourte(secondes: number | null | undefined): string | null {
   if (secondes === null || secondes === undefined || !Number.isFinite(secondes) || secondes < 0) return null;
   const s = Math.floor(secondes);

@@ -39,6 +39,7 @@ export {
   euros,
   heureCourte,
   instantCourt,
+  isoDay,
   jourAnnee,
   jourDansNJours,
   jourLisible,

@@ -8,7 +8,6 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
@@ -17,6 +16,7 @@ import type { MediaPublication, Publication } from '@mvla/contracts/publications
 
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import type { LectureGalerie } from '@/commun/lecteur/lectureMedia';
+import { isoDay } from '../kit/formats';
 import { MAQUETTE } from '../kit/maquette';
 import { Corps, Mention, Secondaire } from '../kit/textes';
 import { BoutonDecision } from './BoutonDecision';
@@ -102,7 +102,7 @@ export function ModerationPreview(p: ProprietesApercu) {
     if (ligne === undefined) return null;
     const decidee = ligne.status !== 'pending';
     if (!decidee && verbes.length === 0) return null;
-    const qui = [ligne.cible.decidePar, ligne.cible.decideLe === null ? null : jourLisibleProduit(ligne.cible.decideLe)].filter((x): x is string => x !== null && x !== '').join(' · ');
+    const qui = [ligne.cible.decidePar, ligne.cible.decideLe === null ? null : isoDay(ligne.cible.decideLe)].filter((x): x is string => x !== null && x !== '').join(' · ');
     const encre = enGalerie ? SUR_SOMBRE : MAQUETTE.ink;
     return (
       <View style={enGalerie ? styles.rangee : styles.colonne} testID={`apercu-media-${m.videoId}${enGalerie ? '-galerie' : ''}`}>

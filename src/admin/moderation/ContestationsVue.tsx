@@ -18,7 +18,7 @@ import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 import { STATUTS_CONTESTATION } from '@mvla/contracts/signalementsTextes';
 
-import { jourLisible } from '../kit/formats';
+import { isoDay, jourLisible } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
 import { TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
@@ -104,7 +104,7 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
             </View>
             <Secondaire>{`Motif de la sanction : ${a.sanction.reason}`}</Secondaire>
             <Corps>{a.message}</Corps>
-            <Secondaire>{`Déposée le ${jourLisibleProduit(a.createdAt)}${a.sanction.liftedAt === null ? '' : ' · sanction déjà levée'}`}</Secondaire>
+            <Secondaire>{`Déposée le ${isoDay(a.createdAt)}${a.sanction.liftedAt === null ? '' : ' · sanction déjà levée'}`}</Secondaire>
             {a.reponse === null ? null : <Secondaire>{`Réponse rendue : ${a.reponse}`}</Secondaire>}
             {a.status !== 'pending' ? null : enCours?.id !== a.id ? (
               <View style={styles.rangee}>

@@ -21,7 +21,6 @@ import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageK
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { Suspense, lazy, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { MOTIF_DSA_LISIBLE, motifsOfferts, type RejectionReason } from '@mvla/contracts/motifsLisibles';
@@ -31,7 +30,7 @@ import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import type { LectureFiche } from '../kit/FicheCompteModale';
-import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
+import { depuisDepot, drapeauGrave, dureeCourte, isoDay, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
 import { useMaintenant } from '../kit/maintenant';
 import { MAQUETTE } from '../kit/maquette';
@@ -185,7 +184,7 @@ export function FileModerationVue(p: ProprietesFile) {
       {resultat === null ? null : resultat.ok ? (
         <View role="status" style={styles.sansContour} testID="file-resultat">
           <Corps color={MAQUETTE.positifTexte} fontWeight="600">
-            {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${jourLisibleProduit(resultat.appealDeadline)}.`}
+            {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
           </Corps>
         </View>
       ) : (

@@ -22,7 +22,7 @@ import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, Supp
 
 import { echecDEnvoi } from '@/api/client/perte';
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
-import { moisAnnee } from '../kit/formats';
+import { isoDay, moisAnnee } from '../kit/formats';
 import { MAQUETTE } from '../kit/maquette';
 import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import { cibleSupport, type FiltresSupport, type SourcesSupport } from './sources';
@@ -51,7 +51,7 @@ export interface ProprietesSupport {
 function ligneDemandeur(t: SupportTicketAdminVue): string {
   const qui = t.demandeurNom ?? t.demandeurEmail ?? 'Compte inconnu';
   const cote = t.demandeur === 'restaurateur' ? (t.restaurantNom ?? 'Restaurateur') : 'Client';
-  return `${qui} · ${cote} · ${jourLisibleProduit(t.updatedAt)}`;
+  return `${qui} · ${cote} · ${isoDay(t.updatedAt)}`;
 }
 
 export function SupportVue({ liste, filtres, navigation, sources, ticketInitial }: ProprietesSupport) {

@@ -90,7 +90,7 @@ describe('the publication preview of a queue row', () => {
   it('in the done view shows who approved and when, and no button; a pending media shows nothing', async () => {
     const approuve = ligne(1, MEDIA_A, 'approved', { decidePar: 'Inès', decideLe: '2026-12-27T09:00:00.000Z', motifDecision: 'Conforme.' });
     await monter({ lectureSeule: true, lignesAJuger: [approuve, ligne(2, MEDIA_B)] });
-    expect(screen.getByTestId(`apercu-media-${MEDIA_A}`).textContent).toBe('APPROUVÉInès · 27 décembre 2026«\u00a0Conforme.\u00a0»');
+    expect(screen.getByTestId(`apercu-media-${MEDIA_A}`).textContent).toBe('APPROUVÉInès · 2026-12-27«\u00a0Conforme.\u00a0»');
     expect(screen.queryByTestId(`apercu-media-${MEDIA_B}`)).toBeNull();
     expect(screen.queryAllByRole('button', { name: /le média/ })).toHaveLength(0);
   });
@@ -138,7 +138,7 @@ describe('changing the decision of a decided media', () => {
     };
     await decider('Changer la décision : refuser avec motif le média « Le comptoir »', 'atteinte_vie_privee');
     expect(onChangerDecision).toHaveBeenCalledWith(id(1), 'reject', 'Un visage au premier plan', '2026-12-28T09:00:00.000Z', 'atteinte_vie_privee');
-    expect(screen.getByTestId('file-resultat').textContent).toBe('Décision enregistrée. L’auteur peut contester jusqu’au 11 janvier 2027.');
+    expect(screen.getByTestId('file-resultat').textContent).toBe('Décision enregistrée. L’auteur peut contester jusqu’au 2027-01-11.');
     await decider('Approuver le média « sans légende »');
     expect(onDecide).toHaveBeenCalledWith(id(2), 'approve', 'Un visage au premier plan', undefined);
     expect(onChangerDecision).toHaveBeenCalledTimes(1);

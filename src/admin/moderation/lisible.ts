@@ -8,7 +8,7 @@ import type { ModerationDecision, ModerationStatus, ModerationTarget, SanctionTy
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
 import { CIBLE_LISIBLE, etatDuGroupe, grouperParPublication, ligneCourante, VUES_MODERATION as VUES_CONTRAT, type GroupeModeration } from '@mvla/contracts/signalementsTextes';
 
-import { restantAvant } from '../kit/formats';
+import { isoDay, restantAvant } from '../kit/formats';
 
 const ICONES_VUE: Readonly<Record<VueModeration, string>> = { a_moderer: 'lecture', traite: 'check', contestation: 'retour' };
 
@@ -103,7 +103,7 @@ export function sujetDeDecision(l: ModerationItemView): string {
 
 /** The deadline line and whether the row is tense (at most six hours left, or late). */
 export function echeance(l: ModerationItemView, maintenant: number | null, lectureSeule: boolean): { readonly texte: string; readonly tendu: boolean } {
-  if (lectureSeule) return { texte: l.cible.decideLe === null ? 'traité' : `traité le ${jourLisibleProduit(l.cible.decideLe)}`, tendu: false };
+  if (lectureSeule) return { texte: l.cible.decideLe === null ? 'traité' : `traité le ${isoDay(l.cible.decideLe)}`, tendu: false };
   const reste = maintenant === null ? null : restantAvant(l.echeanceLe, maintenant);
   if (reste === null) return { texte: `échéance ${jourLisibleProduit(l.echeanceLe)}`, tendu: false };
   return { texte: reste.texte, tendu: reste.tendu };

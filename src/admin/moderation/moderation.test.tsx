@@ -232,7 +232,7 @@ describe('the queue view', () => {
     expect(screen.queryByText('Maintenir')).toBeNull();
     expect(screen.queryByTestId('file-compteur')).toBeNull();
     const date = screen.getByTestId(`file-echeance-${id(4)}`);
-    expect(date.textContent).toBe('traité le 27 décembre 2026');
+    expect(date.textContent).toBe('traité le 2026-12-27');
     // The deadline is written in the area's body face, not the browser's default one.
     expect(getComputedStyle(date).fontFamily.replace(/,\s*/g, ',')).toBe(MVLA_PILE_CORPS.replace(/,\s*/g, ','));
   });

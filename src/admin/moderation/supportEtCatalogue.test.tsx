@@ -47,7 +47,7 @@ describe('the support view', () => {
     await act(async () => {
       render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: null, demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={s} ticketInitial={id(1)} />);
     });
-    expect(screen.getByText('Compte inconnu · Client · 21 décembre 2026')).toBeTruthy();
+    expect(screen.getByText('Compte inconnu · Client · 2026-12-21')).toBeTruthy();
     expect(screen.getByText('Le contenu signalé n’est plus disponible.')).toBeTruthy();
     fireEvent.change(screen.getByTestId('support-reponse'), { target: { value: '   ' } });
     fireEvent.click(screen.getByTestId('support-repondre'));

@@ -15,7 +15,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { FicheCompteModale, type LectureFiche } from '../kit/FicheCompteModale';
-import { depuis } from '../kit/formats';
+import { depuis, isoDay } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
 import { Mention, TitreAire } from '../kit/textes';
 import { BoutonAction, BoutonLigne } from './Boutons';
@@ -192,7 +192,7 @@ function LigneInscription({
   const { claim, maison } = entree;
   const siret = siretDe(entree);
   const forme = formeDe(entree);
-  const age = maintenant === null ? depot(entree).slice(0, 10) : (depuis(depot(entree), maintenant) ?? '—');
+  const age = maintenant === null ? isoDay(depot(entree)) : (depuis(depot(entree), maintenant) ?? '—');
   const libelle = claim !== null ? libelleRevendication(claim) : libelleFiche(maison ?? { name: nomDe(entree), slug: '' });
   return (
     <View style={st.ligne} testID={`inscription-${entree.id}`} role="listitem">

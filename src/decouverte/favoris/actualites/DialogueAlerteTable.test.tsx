@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
-import { jourLisible } from '@mvla/ui/format/tempsProduit';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { DialogueAlerteTable, jourParisDans } from './DialogueAlerteTable';
@@ -44,7 +43,7 @@ describe('the free-table alert dialog', () => {
     await waitFor(() => expect(onFermer).toHaveBeenCalled());
     expect(faux.appelsDe('alertesTable.poser')).toEqual([['r1', { partySize: 8, dateFrom: jourParisDans(0), dateTo: jourParisDans(14) }]]);
     // Read as pushed: on a busy machine the toast may already have run its course.
-    expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'On vous prévient pour Chez Albane', nature: 'succes', corps: `Dès qu'une table pour 8 se libère d'ici le ${jourLisible(jourParisDans(14))}. Une seule fois.` })]]);
+    expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'On vous prévient pour Chez Albane', nature: 'succes', corps: `Dès qu'une table pour 8 se libère d'ici le ${jourParisDans(14)}. Une seule fois.` })]]);
   });
 
   it('with an alert still waiting, says so and removes it', async () => {
@@ -52,7 +51,7 @@ describe('the free-table alert dialog', () => {
       'alertesTable.mine': () => ({ alerts: [{ id: 'a1', restaurantId: 'r1', partySize: 1, dateTo: '2026-07-01', notifiedAt: null }] }),
       'alertesTable.retirer': () => ({ alerts: [] }),
     });
-    expect(await screen.findByText("Vous guettez déjà une table pour 1 couvert, jusqu'au 1 juillet 2026. On vous prévient dès qu'une place se libère.")).toBeTruthy();
+    expect(await screen.findByText("Vous guettez déjà une table pour 1 couvert, jusqu'au 2026-07-01. On vous prévient dès qu'une place se libère.")).toBeTruthy();
     fireEvent.click(screen.getByTestId('dlg-alerte-table-retirer'));
     await waitFor(() => expect(onFermer).toHaveBeenCalled());
     expect(faux.appelsDe('alertesTable.retirer')).toEqual([['a1']]);

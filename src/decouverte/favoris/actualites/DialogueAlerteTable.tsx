@@ -9,7 +9,6 @@ import { BRAISE_TEXTE, ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
-import { jourLisible } from '@mvla/ui/format/tempsProduit';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 import { phraseDePerteOu } from '@/api/client/perte';
@@ -97,7 +96,7 @@ export function DialogueAlerteTable({ cible, onFermer, testID = 'dlg-alerte-tabl
             cle: `alerte-${cible.restaurantId}`,
             nature: 'succes',
             titre: `On vous prévient pour ${cible.nom}`,
-            corps: `Dès qu'une table pour ${couverts} se libère d'ici le ${jourLisible(dateTo)}. Une seule fois.`,
+            corps: `Dès qu'une table pour ${couverts} se libère d'ici le ${dateTo}. Une seule fois.`,
           });
           onFermer();
         },
@@ -143,7 +142,7 @@ export function DialogueAlerteTable({ cible, onFermer, testID = 'dlg-alerte-tabl
       {active !== null ? (
         <View style={{ gap: 10 }} testID={`${testID}-active`}>
           <Text style={styles.texte}>
-            {`Vous guettez déjà une table pour ${active.partySize} couvert${s(active.partySize)}, jusqu'au ${jourLisible(active.dateTo)}. On vous prévient dès qu'une place se libère.`}
+            {`Vous guettez déjà une table pour ${active.partySize} couvert${s(active.partySize)}, jusqu'au ${active.dateTo}. On vous prévient dès qu'une place se libère.`}
           </Text>
           <Text style={styles.note}>{"Une seule notification, puis l'alerte s'éteint — vous ne serez pas relancé."}</Text>
         </View>

@@ -3,7 +3,7 @@
  * shell and mounts `EcranMiseAJourApk`; the root toasts route the toast (`estToastMiseAJourApk`)
  * to `ouvrirEcranMiseAJourApk`.
  */
-export { FICHIER_MANIFESTE_APK, lireManifesteApk, prefixeApk, urlManifesteApk, type ManifesteApk } from './manifesteApk';
+export { FICHIER_MANIFESTE_APK, PREFIXE_APK, lireManifesteApk, prefixeApk, urlManifesteApk, type ManifesteApk } from './manifesteApk';
 export { PHRASE_AUTORISATION, decisionApk, ecranMiseAJourApkVisible, libelleAction, libelleVersionApk, type DecisionApk, type EtapeApk } from './regles';
 export { erreurApkLisible } from './erreursApk';
 export { useMiseAJourApkStore, ETAT_INITIAL_APK, type EtatMiseAJourApk } from './storeApk';

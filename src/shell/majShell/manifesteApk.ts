@@ -31,11 +31,14 @@ export function prefixeApk(base: string = baseApiConfiguree()): string | null {
   return origine === null ? null : `${origine}/maj/`;
 }
 
+/** The update base of this page, under which every shell package must lie. */
+export const PREFIXE_APK = prefixeApk();
+
 function entierPositif(valeur: unknown): valeur is number {
   return typeof valeur === 'number' && Number.isInteger(valeur) && valeur >= 1;
 }
 
-export function lireManifesteApk(document: unknown, prefixe: string | null = prefixeApk()): ManifesteApk | null {
+export function lireManifesteApk(document: unknown, prefixe: string | null = PREFIXE_APK): ManifesteApk | null {
   if (typeof document !== 'object' || document === null || Array.isArray(document) || prefixe === null) return null;
   const { versionCode, versionName, url, sha256, taille, date } = document as Record<string, unknown>;
   if (!entierPositif(versionCode)) return null;

@@ -92,15 +92,13 @@ export function FiltresJournal({
       {avance ? (
         <View testID={`${testID}-panneau`} style={styles.panneau}>
           <View style={styles.selecteurs}>
-          {vocabulaire.actions.length > 0 ? (
-            <Choix
-              titre="Action"
-              options={[{ valeur: '', libelle: 'Toutes les actions' }, ...vocabulaire.actions.map((a) => ({ valeur: a, libelle: libelleAction(a) }))]}
-              valeur={filtres.action}
-              onChoisir={(action) => onAppliquer({ action })}
-              testID={`${testID}-action`}
-            />
-          ) : null}
+          <Choix
+            titre="Action"
+            options={[{ valeur: '', libelle: 'Toutes les actions' }, ...vocabulaire.actions.map((a) => ({ valeur: a, libelle: libelleAction(a) }))]}
+            valeur={filtres.action}
+            onChoisir={(action) => onAppliquer({ action })}
+            testID={`${testID}-action`}
+          />
           <Choix
             titre="Pays"
             options={[

@@ -74,6 +74,25 @@ describe('the session journal view', () => {
   });
 
   it.each([
+    ['an account', { acteurNom: 'Camille', metadata: { corps: { email: 'c@exemple.fr' } } }, 'Paris, France', false],
+    ['an e-mail alone', { acteurNom: null, metadata: { corps: { email: 'invite@exemple.fr' } } }, 'sans compte · Paris, France', true],
+    ['nobody', { acteurNom: null, metadata: {} }, 'Paris, France', false],
+  ])('under an action made by %s, names the actor only when it had no account, then the place', (_qui, acteur, ligne, sansCompte) => {
+    const s = session('Firefox');
+    const avec = { ...journal([]), sessions: [{ ...s, actions: [{ ...s.actions[0]!, ...acteur }] }] };
+    render(<JournalSessionVue journal={avec} onCharger={async () => ({ journal: avec })} entete={false} testID="j" />);
+    expect(screen.getByTestId('j-session-0-actions').textContent).toContain(ligne);
+    expect(screen.getByTestId('j-session-0-actions').textContent?.includes('sans compte')).toBe(sansCompte);
+  });
+
+  it('offers the action selector even when the vocabulary holds no action', () => {
+    const vide = { ...journal(['Firefox']), vocabulaire: { actions: [], pays: [], ips: [] } };
+    render(<JournalSessionVue journal={vide} onCharger={async () => ({ journal: vide })} entete={false} testID="j" />);
+    fireEvent.click(screen.getByTestId('j-filtres-avances'));
+    expect(screen.getByTestId('j-filtres-action-champ')).toBeTruthy();
+  });
+
+  it.each([
     [{}, 'Aucune activité'],
     [{ fin: 'revocation' }, 'Aucune activité pour ces filtres'],
   ])('with no session under %j, says %s', async (filtre, titre) => {

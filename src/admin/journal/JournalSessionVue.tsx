@@ -17,7 +17,7 @@ import { CadreTraces, CarteEchec, stylesJournal } from './blocs';
 import { Fanion } from './Fanion';
 
 import { FiltresJournal } from './FiltresJournal';
-import { actionsNonAffichees, dateCourte, dateOuverture, FINS, libelleAction, nombreDeFiltres, nomPays, resumeDuJournal, resumeMetadata, texteLieu } from './regles';
+import { acteurAffiche, actionsNonAffichees, dateCourte, dateOuverture, FINS, libelleAction, nombreDeFiltres, nomPays, resumeDuJournal, resumeMetadata, texteLieu } from './regles';
 import type { ChargementJournal, FiltresJournalSession, JournalSession, SessionJournal } from './types';
 import { usePagesJournal, type Chargement } from './usePagesJournal';
 
@@ -68,7 +68,8 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
         <View testID={`${testID}-actions`} style={styles.actions}>
           {session.actions.map((a) => {
             const resume = resumeMetadata(a.metadata, a.cibleType);
-            const lieu = a.lieu ? texteLieu(a.lieu) : null;
+            // Who acted shows only when it was someone without an account; then where from.
+            const qui = [acteurAffiche(a).mention, a.lieu ? texteLieu(a.lieu) : null].filter((x): x is string => x !== null && x !== '').join(' · ');
             return (
               <View key={a.id} style={styles.action}>
                 <Text style={styles.ligneAction}>
@@ -76,7 +77,7 @@ function CarteSession({ session, ouverte, onBasculer, testID }: { session: Sessi
                   <Text style={styles.libelleAction}>{libelleAction(a.action)}</Text>
                 </Text>
                 {resume !== null ? <Text style={styles.details}>{resume}</Text> : null}
-                {lieu !== null ? <Text style={styles.details}>{lieu}</Text> : null}
+                {qui !== '' ? <Text style={styles.details}>{qui}</Text> : null}
               </View>
             );
           })}

@@ -102,4 +102,4 @@ export function dateCourte(iso: string | null): string {
   return `${jour.slice(8, 10)}/${jour.slice(5, 7)} ${heureParis(d)}`;
 }
 
-export { libelleAction, nomPays, resumeMetadata, texteLieu } from '@mvla/contracts/auditLibelles';
+export { acteurAffiche, libelleAction, nomPays, resumeMetadata, texteLieu } from '@mvla/contracts/auditLibelles';

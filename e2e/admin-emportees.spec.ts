@@ -89,7 +89,8 @@ test('an administrator reads and filters the orders, and the refund is kept for 
   await expect.poll(async () => (await sousTitres.allInnerTexts()).filter((t) => !t.includes('· Payée')), { timeout: 10_000 }).toEqual([]);
   const premiere = page.locator('[data-testid^="commande-"][data-testid$="-detail"]').first();
   await premiere.click();
-  await expect(page.locator('[data-testid$="-reserve"]').first()).toHaveText('Le remboursement est réservé aux super admins.');
+  await expect(page.locator('[data-testid$="-panneau"]').first()).toBeVisible();
+  await expect(page.locator('[data-testid$="-geste"]')).toHaveCount(0);
   await expect(page.locator('[data-testid$="-rembourser"]')).toHaveCount(0);
   await verifierEcran(page);
   await page.screenshot({ path: `/tmp/envois-emportees-admin-${largeur(page)}.png`, fullPage: true });

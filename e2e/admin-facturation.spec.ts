@@ -126,8 +126,9 @@ test('an admin is not offered the collection switch and the API refuses it', asy
   const id = await idDe(FERRANDOU);
   await ouvrir(page, id);
   const ligne = page.getByTestId(`facturation-maison-${id}`);
-  await expect(ligne.getByTestId('facturation-bascule-reservee')).toHaveText('Changer le mode d’encaissement est réservé au super admin.');
+  await expect(ligne.getByTestId('facturation-encaissement')).toBeVisible();
   await expect(ligne.getByTestId('facturation-basculer')).toHaveCount(0);
+  await expect(ligne.getByTestId('facturation-annuler-bascule')).toHaveCount(0);
   await expect(ligne.getByText('La bascule prend effet au 1er du mois prochain', { exact: false })).toHaveCount(0);
   const jeton = await accesDe(OPERATRICE_DEMO);
   const r = await fetch(`${adresseApi()}/api/v1/admin/facturation/maisons/${id}/bascule`, {
@@ -146,7 +147,7 @@ test('a moderator has every billing gesture but the collection switch', async ({
   await expect(page.getByTestId('facturation-activer')).toBeVisible();
   await expect(page.getByTestId('facturation-verrou-bouton')).toBeVisible();
   await expect(ligne.getByTestId('facturation-palier-free')).toBeVisible();
-  await expect(ligne.getByTestId('facturation-bascule-reservee')).toHaveText('Changer le mode d’encaissement est réservé au super admin.');
+  await expect(ligne.getByTestId('facturation-basculer')).toHaveCount(0);
   await page.getByTestId('facturation-verrou-bouton').click();
   await expect(page.getByTestId('facturation-verrou')).toContainText('Verrou d’équipe ARMÉ');
   await page.screenshot({ path: `/tmp/fact-moderateur-${largeur(page)}.png` });

@@ -16,7 +16,9 @@ describe('an order card', () => {
     monter(false, jest.fn());
     expect(screen.getByTestId('commande-c1-sous-titre').textContent).toBe('Convive (invité) · retrait prévu 01/03 13:00 · En préparation');
     expect(screen.getByTestId('commande-c1-part').textContent).toContain('0,00 €');
-    expect(screen.getByTestId('commande-c1-reserve').textContent).toBe('Le remboursement est réservé aux super admins.');
+    // Another platform role is offered no refund, and no word about it.
+    expect(screen.queryByTestId('commande-c1-geste')).toBeNull();
+    expect(screen.getByTestId('commande-c1-panneau').textContent).not.toContain('rembourse');
     expect(screen.queryByTestId('commande-c1-rembourser')).toBeNull();
   });
 

@@ -232,9 +232,7 @@ export function CarteCommande({ commande: listee, sources, peutRembourser }: Car
                 </MvlaButton>
               </View>
             </MvlaModule>
-          ) : peutRembourser || commande.paiementRef === null || commande.rembourseeRef !== null ? null : (
-            <Mention testID={`${t}-reserve`}>Le remboursement est réservé aux super admins.</Mention>
-          )}
+          ) : null}
           {erreur !== null ? (
             <Corps role="alert" color={MAQUETTE.alerteTexte} fontWeight="600" testID={`${t}-erreur`}>
               {erreur}

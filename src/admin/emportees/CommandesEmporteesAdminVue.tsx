@@ -64,9 +64,10 @@ export function CommandesEmporteesAdminVue({ inventaire, filtres, navigation, so
           />
         ))}
       </View>
+      {/* The search goes with its button alone: Enter in the field sends nothing. */}
       <View style={st.recherche}>
         <View style={st.champ}>
-          <MvlaInput accessibilityLabel="Chercher une commande" placeholder="Numéro MV-… ou e-mail d’invité" value={texte} onChangeText={setTexte} onSubmitEditing={rechercher} returnKeyType="search" testID="emportees-recherche" />
+          <MvlaInput accessibilityLabel="Chercher une commande" placeholder="Numéro MV-… ou e-mail d’invité" value={texte} onChangeText={setTexte} testID="emportees-recherche" />
         </View>
         <MvlaButton variant="secondary" onPress={rechercher} accessibilityLabel="Rechercher les commandes" testID="emportees-rechercher">
           Rechercher

@@ -101,6 +101,8 @@ describe('the collection switch', () => {
     ouvrir('Maison 1');
     expect(screen.queryByTestId('facturation-basculer')).toBeNull();
     expect(screen.queryByText(/La bascule prend effet/)).toBeNull();
+    // Nothing is said about the missing gesture either.
+    expect(screen.getByTestId('facturation-encaissement').textContent).not.toMatch(/super admin/);
     expect(screen.getByTestId('facturation-rattraper')).toBeTruthy();
     expect(screen.getByTestId('facturation-a-prelever').textContent).toBe('1 visite à prélever · 0,50 € HT — dont 1 en échec');
   });

@@ -111,7 +111,6 @@ function BlocEncaissement({ ligne, occupe, lancer, confirmer, onProgrammerBascul
       {avecBascule && basculePrevue === null && !parCouvert && !moyenDePrelevement ? (
         <Mention testID="facturation-sans-moyen">Aucun moyen de prélèvement enregistré : la maison doit d’abord souscrire depuis son espace Abonnement.</Mention>
       ) : null}
-      {!avecBascule ? <Mention testID="facturation-bascule-reservee">Changer le mode d’encaissement est réservé au super admin.</Mention> : null}
     </View>
   );
 }

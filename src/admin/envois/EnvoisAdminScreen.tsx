@@ -7,6 +7,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '@/api';
+import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { selectRole } from '../kit/gestes';
@@ -43,10 +44,13 @@ export function EnvoisAdminScreen() {
     async (b: Bascule) => {
       try {
         await envoyer(() => b);
-      } finally {
-        // Through or refused over another operator's change, the switches are read again.
-        await cache.invalidateQueries({ queryKey: ['admin-envois'] });
+      } catch (e) {
+        // Refused over another operator's change, the switches are read again to show it; any
+        // other failure leaves them as they were read.
+        if (estProblemError(e) && e.status === 409) void cache.invalidateQueries({ queryKey: ['admin-envois'] });
+        throw e;
       }
+      await cache.invalidateQueries({ queryKey: ['admin-envois'] });
     },
     [envoyer, cache],
   );

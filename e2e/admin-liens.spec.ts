@@ -106,6 +106,10 @@ test('a link never opened says so in its per-day dialog', async ({ page }) => {
   await page.getByTestId('liens-creer').click();
   await page.getByTestId('lien-jamais-ouvert-jours').click();
   await expect(page.getByTestId('lien-jours-vide')).toHaveText('Ce lien n\'a jamais été ouvert.');
+  // On a phone the card takes the whole width, square; from 640 px it is 560 wide, rounded, 24 px inside the layer.
+  const carte = page.getByTestId('lien-jours-carte');
+  const forme = await carte.evaluate((n) => ({ largeur: n.getBoundingClientRect().width, gauche: n.getBoundingClientRect().left, rayon: getComputedStyle(n).borderTopLeftRadius }));
+  expect(forme).toEqual(largeur(page) < 640 ? { largeur: largeur(page), gauche: 0, rayon: '0px' } : { largeur: 560, gauche: (largeur(page) - 560) / 2, rayon: expect.not.stringMatching(/^0px$/) });
   await page.mouse.click(5, 5);
   await expect(page.getByTestId('lien-jours')).toHaveCount(0);
 });

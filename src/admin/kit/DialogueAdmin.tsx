@@ -6,9 +6,10 @@ import { Z_PAR_DESSUS_SCENE } from '@mvla/ui/calques/couches';
 import { MvlaPortail } from '@mvla/ui/calques/MvlaPortail';
 import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { MAQUETTE, RAYONS } from './maquette';
 
@@ -18,19 +19,30 @@ export interface DialogueAdminProps {
   readonly libelle: string;
   readonly onFermer: () => void;
   readonly largeur?: number;
+  /** The card's highest share of the window. */
+  readonly hauteurMax?: DimensionValue;
+  /**
+   * Below this window width the card takes the whole width without rounding; from it on (or
+   * while the width is unknown), the layer keeps `marge` around the card. Without it, the card
+   * keeps its width and rounding at every width.
+   */
+  readonly pleineLargeurSous?: number;
+  readonly marge?: number;
   readonly testID?: string;
   readonly children?: ReactNode;
 }
 
-export function DialogueAdmin({ libelle, onFermer, largeur = 520, testID, children }: DialogueAdminProps) {
+export function DialogueAdmin({ libelle, onFermer, largeur = 520, hauteurMax = '90%', pleineLargeurSous, marge = 12, testID, children }: DialogueAdminProps) {
   useEchap(true, onFermer);
   const [calque, lier] = useRefDeCalque();
   const { zIndex } = useCalqueModal(calque, true, Z_PAR_DESSUS_SCENE);
+  const fenetre = useLargeurFenetre();
+  const pleine = pleineLargeurSous !== undefined && fenetre !== undefined && fenetre < pleineLargeurSous;
   return (
     <MvlaPortail>
-      <View ref={lier} role="dialog" aria-modal aria-label={libelle} tabIndex={-1} style={[styles.fond, SANS_CONTOUR, { zIndex }]} testID={testID}>
+      <View ref={lier} role="dialog" aria-modal aria-label={libelle} tabIndex={-1} style={[styles.fond, SANS_CONTOUR, { zIndex, padding: pleine ? 0 : marge }]} testID={testID}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onFermer} aria-hidden tabIndex={-1} />
-        <View style={[styles.carte, { maxWidth: largeur }]}>
+        <View style={[styles.carte, { maxHeight: hauteurMax }, pleine ? styles.pleine : { maxWidth: largeur }]} testID={testID === undefined ? undefined : `${testID}-carte`}>
           <ScrollView contentContainerStyle={styles.contenu}>{children}</ScrollView>
         </View>
       </View>
@@ -48,8 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(20,22,24,.55)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
   },
-  carte: { width: '100%', maxHeight: '90%', backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, overflow: 'hidden' },
+  carte: { width: '100%', backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, overflow: 'hidden' },
+  pleine: { borderRadius: 0 },
   contenu: { padding: 18, gap: 10 },
 });

@@ -1,4 +1,5 @@
 /** The per-day dialog of a tracked link: its openings and visitors day by day, as the server counted them. */
+import { SEUIL_BUREAU } from '@mvla/ui/blocs/listes/usePaginationLocale';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { StyleSheet, View } from 'react-native';
 import type { LienDetail } from '@mvla/contracts/liensMarques';
@@ -15,7 +16,7 @@ export interface ModaleLienProps {
 export function ModaleLien({ detail, onFermer }: ModaleLienProps) {
   const { lien, parJour } = detail;
   return (
-    <DialogueAdmin libelle={`Lien ${lien.libelle}`} onFermer={onFermer} largeur={560} testID="lien-jours">
+    <DialogueAdmin libelle={`Lien ${lien.libelle}`} onFermer={onFermer} largeur={560} hauteurMax="86%" pleineLargeurSous={SEUIL_BUREAU} marge={24} testID="lien-jours">
       <TitreAire>{lien.libelle}</TitreAire>
       <Secondaire>{lien.destination}</Secondaire>
       {parJour.length === 0 ? (

@@ -115,9 +115,13 @@ test('a person’s path opens in its dialog, and a fact leads to its actor’s j
   await expect(detail).toContainText('Camille Durand');
   await detail.getByRole('button', { name: 'Ouvrir son journal de session' }).click();
   await expect(page).toHaveURL(new RegExp(`/journal\\?compte=${acteur.id}`));
+  // The detail is not drawn over the journal; it is still open when the activity comes back to the front.
   await expect(detail).toBeHidden();
   await page.goBack();
   await expect(page.getByTestId('activite-vue')).toBeVisible({ timeout: 20_000 });
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'Fermer' }).click();
+  await expect(detail).toBeHidden();
   // Back on a new view: once it follows the stream again, a new fact leads to its house.
   await page.waitForTimeout(1500);
   await expect.poll(connexionsActivite, { timeout: 15_000 }).toBeGreaterThan(0);

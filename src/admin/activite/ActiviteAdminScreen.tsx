@@ -2,7 +2,7 @@
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { InstantaneActivite } from '@mvla/contracts/activiteAdmin';
@@ -26,6 +26,7 @@ const ECRANS_DES_FILES: Readonly<Record<string, string>> = {
 export function ActiviteAdminScreen() {
   const client = useApiClient();
   const router = useRouter();
+  const auPremierPlan = useIsFocused();
   const lecture = useQuery({
     queryKey: ['admin', 'activite'],
     queryFn: async () => (await client.admin.analytics.activite({})) as InstantaneActivite,
@@ -54,6 +55,7 @@ export function ActiviteAdminScreen() {
           onParcours={(id) => lireParcours(client, id)}
           onOuvrirMaison={(m) => pousser('/(admin)/maisons', 'maison', m.id)}
           onOuvrirFile={(chemin) => router.push((ECRANS_DES_FILES[chemin] ?? '/(admin)/activite') as never)}
+          auPremierPlan={auPremierPlan}
         />
       ) : lecture.isPending ? (
         <Secondaire>Lecture de l’activité…</Secondaire>

@@ -26,6 +26,11 @@ export interface ActiviteVueProps {
   readonly onOuvrirMaison?: (maison: { readonly id: string; readonly nom: string }) => void;
   readonly onFenetre?: (fenetre: FenetreActivite) => void;
   readonly onOuvrirFile?: (chemin: string) => void;
+  /**
+   * Whether the screen is the one in front (true when not given). The fact's detail is drawn over
+   * the whole page: it stays open while another screen is in front, but shows only with its own.
+   */
+  readonly auPremierPlan?: boolean;
 }
 
 type Onglet = 'direct' | 'reservations' | 'buzz' | 'communaute' | 'moderation';
@@ -61,12 +66,6 @@ export function ActiviteVue(props: ActiviteVueProps) {
   const [onglet, setOnglet] = useState<Onglet>('direct');
   const [faitOuvert, setFaitOuvert] = useState<FaitActivite | null>(null);
   useFeuilleAnimations();
-  // The detail is drawn over the whole page: it closes before another screen opens, or it would stay over it.
-  const quitterPour = (aller: () => void) => {
-    setFaitOuvert(null);
-    aller();
-  };
-  const { onOuvrirJournal: ouvrirJournal, onOuvrirCompte: ouvrirCompte, onOuvrirMaison: ouvrirMaison } = props;
   const vue = d.vue;
   const actif = d.suivre && !d.reconnexion;
   const etat = !d.suivre ? 'Suivre en direct' : d.reconnexion ? 'Reconnexion…' : `En direct${d.recus > 0 ? ` · ${fmt(d.recus)} reçus` : ''}`;
@@ -158,14 +157,14 @@ export function ActiviteVue(props: ActiviteVueProps) {
       ) : (
         <SectionModeration vue={vue} {...(props.onOuvrirFile !== undefined ? { onOuvrirFile: props.onOuvrirFile } : {})} />
       )}
-      {faitOuvert !== null ? (
+      {faitOuvert !== null && props.auPremierPlan !== false ? (
         <DetailFait
           fait={faitOuvert}
           identitesVisibles={vue.identitesVisibles}
           onFermer={() => setFaitOuvert(null)}
-          {...(ouvrirJournal !== undefined ? { onOuvrirJournal: (id: string) => quitterPour(() => ouvrirJournal(id)) } : {})}
-          {...(ouvrirCompte !== undefined ? { onOuvrirCompte: (id: string) => quitterPour(() => ouvrirCompte(id)) } : {})}
-          {...(ouvrirMaison !== undefined ? { onOuvrirMaison: (m: { readonly id: string; readonly nom: string }) => quitterPour(() => ouvrirMaison(m)) } : {})}
+          {...(props.onOuvrirJournal !== undefined ? { onOuvrirJournal: props.onOuvrirJournal } : {})}
+          {...(props.onOuvrirCompte !== undefined ? { onOuvrirCompte: props.onOuvrirCompte } : {})}
+          {...(props.onOuvrirMaison !== undefined ? { onOuvrirMaison: props.onOuvrirMaison } : {})}
         />
       ) : null}
     </View>

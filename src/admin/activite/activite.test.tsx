@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { FaitActivite, InstantaneActivite } from '@mvla/contracts/activiteAdmin';
 import { FIL_PAR_NATURE } from '@mvla/contracts/activiteDirect';
 
+import { ActiviteVue } from './ActiviteVue';
 import { BandeauClochesPerdues } from './Bandeaux';
 import { abonnerFluxApp, suivreEtat, type AbonneurFlux, type RappelsAbonne } from './flux';
 import { fusionner } from './fusion';
@@ -180,12 +181,48 @@ describe('the live state', () => {
     expect(result.current.chrono).not.toBe(999);
   });
 
+  it('sets the reading flag for each read and clears it with whichever of two overlapping reads ends first', async () => {
+    const { result, pousser, onRafraichir } = monter();
+    const fins: ((r: { vue: InstantaneActivite }) => void)[] = [];
+    onRafraichir.mockImplementation(() => new Promise((r) => fins.push(r)));
+    act(() => result.current.choisirFenetre('7j'));
+    await avancer(0);
+    pousser(null);
+    await avancer(2000);
+    expect(fins).toHaveLength(2);
+    expect(result.current.lecture).toBe(true);
+    await act(async () => fins[1]!({ vue: instantane() }));
+    expect(result.current.lecture).toBe(false);
+    await act(async () => fins[0]!({ vue: instantane() }));
+    expect(result.current.lecture).toBe(false);
+  });
+
   it('leaves no timer and no stream behind when the view goes', () => {
     const { pousser, unmount, ouvert } = monter();
     pousser(fait('r1', '2025-03-12T10:00:00Z', 'reservation.created', { restaurant: { id: 'm1', nom: 'A' } }));
     unmount();
     expect(ouvert()).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the detail of a fact', () => {
+  const acteur = { id: 'a1', nom: 'Camille Durand' };
+  const vue = instantane({ flux: [fait('f1', '2025-03-12T09:00:00Z', 'review.posted', { acteur })] });
+  const abonner: AbonneurFlux = () => () => undefined;
+
+  it('stays open when it leads to the actor’s journal, hidden while another screen is in front', () => {
+    const onOuvrirJournal = jest.fn();
+    const rendu = (auPremierPlan: boolean) => <ActiviteVue initial={vue} onRafraichir={async () => ({ vue })} abonnerFlux={abonner} onOuvrirJournal={onOuvrirJournal} auPremierPlan={auPremierPlan} />;
+    const { rerender } = render(rendu(true));
+    fireEvent.click(screen.getByTestId('activite-fait-f1'));
+    fireEvent.click(screen.getByTestId('activite-detail-journal'));
+    expect(onOuvrirJournal).toHaveBeenCalledWith('a1');
+    expect(screen.getByRole('dialog', { name: 'Détail — Un avis a été déposé' })).toBeTruthy();
+    rerender(rendu(false));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    rerender(rendu(true));
+    expect(screen.getByRole('dialog', { name: 'Détail — Un avis a été déposé' })).toBeTruthy();
   });
 });
 

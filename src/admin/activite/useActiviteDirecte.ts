@@ -53,7 +53,7 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
   const [recus, setRecus] = useState(0);
   const [erreur, setErreur] = useState<string | null>(null);
   const [chrono, setChrono] = useState<number | null>(initial.derniereReservationIlYA);
-  const [lectures, setLectures] = useState(0);
+  const [lecture, setLecture] = useState(false);
   const [fenetre, setFenetre] = useState<FenetreActivite>(initial.series.fenetre as FenetreActivite);
   const visible = usePageVisible();
 
@@ -75,8 +75,9 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
     return id;
   }, []);
 
+  // Reads are not serialised: the flag is set by each and cleared by whichever ends first.
   const relire = useCallback(async (f: FenetreActivite) => {
-    setLectures((n) => n + 1);
+    setLecture(true);
     try {
       const r = await rafraichir.current(f);
       // An answer for a window no longer chosen is dropped: it would show the old window's figures.
@@ -89,7 +90,7 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
         setErreur(r.erreur);
       }
     } finally {
-      setLectures((n) => n - 1);
+      setLecture(false);
     }
   }, []);
 
@@ -182,7 +183,7 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
 
   const flux = useMemo(() => fusionner(vue.flux, enDirect), [vue.flux, enDirect]);
 
-  return { vue, flux, neufs, lumiere, suivre, basculerSuivi, reconnexion, recus, erreur, chrono, lecture: lectures > 0, fenetre, choisirFenetre };
+  return { vue, flux, neufs, lumiere, suivre, basculerSuivi, reconnexion, recus, erreur, chrono, lecture, fenetre, choisirFenetre };
 }
 
 export type ActiviteDirecte = ReturnType<typeof useActiviteDirecte>;

@@ -15,6 +15,12 @@ import { autreNavigateur, ouvertureDejaJouee, tourDejaVu } from './support/conne
 import { reseau } from './support/reseau';
 import { expect, test, type Page } from './support/test';
 
+/** The explained feed on one of its tabs, once the screen has read what it shows. */
+async function ongletFil(page: Page, onglet: 'calcul' | 'maisons' | 'reglage' | 'simulateur'): Promise<void> {
+  await page.getByTestId(`fil-onglet-${onglet}`).click({ timeout: 20_000 });
+  await expect(page.getByTestId(`fil-volet-${onglet}`)).toBeVisible();
+}
+
 const cliche = (page: Page, info: TestInfo, etat: string) => page.screenshot({ path: `/tmp/adm59-${etat}-${info.project.name}.png`, fullPage: true });
 const CLE = 'medias.video.duree_max_s';
 
@@ -110,7 +116,9 @@ test('the ceilings are refused to an administrator, who reads the technical logs
 
   const maison = (await maisonsDuMonde())[0]!;
   await page.goto(`/fil?maison=${encodeURIComponent(maison.id)}`);
+  // The house named by the address opens on the houses' tab, its panel open.
   await expect(page.getByTestId('fil-maison-detail')).toContainText(`${maison.nom} — ses publications, scorées`, { timeout: 20_000 });
+  await expect(page.getByTestId('fil-onglet-maisons')).toHaveAttribute('aria-selected', 'true');
   await verifierEcran(page);
   await cliche(page, info, 'fil-maison');
   await page.getByTestId('fil-maison-detail').getByText('Fermer').click();
@@ -119,9 +127,11 @@ test('the ceilings are refused to an administrator, who reads the technical logs
 
 test('weights activated in a browser that read the setting before another browser activated its own are refused with a sentence, keep what was typed, and go over it knowingly at the next press', async ({ page, browser }, info) => {
   test.setTimeout(120_000);
-  await ouvrirEcranAdmin(page, OPERATRICE, '/fil', page.getByTestId('reglages-fil'));
+  await ouvrirEcranAdmin(page, OPERATRICE, '/fil', page.getByTestId('fil-onglets'));
+  await ongletFil(page, 'reglage');
   const autre = await autreNavigateur(browser, page);
-  await ouvrirEcranAdmin(autre, OPERATRICE, '/fil', autre.getByTestId('reglages-fil'));
+  await ouvrirEcranAdmin(autre, OPERATRICE, '/fil', autre.getByTestId('fil-onglets'));
+  await ongletFil(autre, 'reglage');
   const activer = async (p: Page, motif: string) => {
     await p.getByTestId('fil-motif').fill(motif);
     await p.getByTestId('fil-activer').click();
@@ -163,7 +173,8 @@ test('new weights activated by an operator reorder the feed a diner gets, as the
   await pageDiner.goto('/');
   const avant = (await lireCommeDiner<{ items: { videoId: string; restaurantName: string }[] }>(`/feed?${LYON}`)).items;
 
-  await ouvrirEcranAdmin(page, OPERATRICE, '/fil', page.getByTestId('reglages-fil'));
+  await ouvrirEcranAdmin(page, OPERATRICE, '/fil', page.getByTestId('fil-onglets'));
+  await ongletFil(page, 'reglage');
   await verifierEcran(page);
   for (const [groupe, poids] of [
     ['personnalise', { proximite: '1', affinite: '0', fraicheur: '0', popularite: '0', engagement: '0', signalVerifie: '0' }],
@@ -186,6 +197,7 @@ test('new weights activated by an operator reorder the feed a diner gets, as the
   await pageDiner.reload();
   await cliche(pageDiner, info, 'fil-convive');
 
+  await ongletFil(page, 'simulateur');
   await page.getByLabel('Chercher un compte').fill('camille');
   await page.getByLabel('Chercher un compte').press('Enter');
   await page.getByRole('button', { name: /Camille Durand/ }).click();
@@ -248,6 +260,7 @@ test('a gesture by a second operator appears in the audit journal without a relo
   await verifierEcran(page);
   await cliche(page, info, 'fil-explication');
   // A house row draws its components as bars and opens its publications right under itself.
+  await ongletFil(page, 'maisons');
   const rangee = page.locator('[data-testid^="fil-maison-"]:not([data-testid="fil-maison-detail"])').first();
   await expect(rangee).toContainText('Score à côté');
   await expect(rangee).toContainText('Fraîcheur');
@@ -256,6 +269,7 @@ test('a gesture by a second operator appears in the audit journal without a relo
   await verifierEcran(page);
   await rangee.screenshot({ path: `/tmp/adm59-fil-rangee-${info.project.name}.png` });
   await rangee.getByTestId('fil-maison-detail').getByText('Fermer').click();
+  await ongletFil(page, 'calcul');
   await page.getByRole('button', { name: 'Ouvrir : Modération' }).click();
   await expect(page).toHaveURL(/\/moderation/);
 });

@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   composante: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nomComposante: { width: 96 },
   piste: { height: 6, borderRadius: 3, backgroundColor: MAQUETTE.trait, flex: 1, overflow: 'hidden' },
-  panneau: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
+  panneau: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
 });
 
 const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });

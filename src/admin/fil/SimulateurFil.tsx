@@ -131,7 +131,7 @@ export function SimulateurFil({ onChercherComptes, onSimuler }: SimulateurFilPro
             <Surtitre>Ce que le fil sait de cette personne</Surtitre>
             <Corps fontWeight="700">{`${nom(simulation.compte)} — ${simulation.affinite.connu ? 'affinité connue' : 'aucune affinité connue'}`}</Corps>
             <Mention>
-              {`Visites honorées : ${simulation.affinite.visitesHonorees} · formule : ${LIBELLES_FORMULE[simulation.classement] ?? simulation.classement} · réglage version ${simulation.reglageVersion} · ${simulation.candidats} candidat${simulation.candidats > 1 ? 's' : ''}`}
+              {`Visites honorées : ${simulation.affinite.visitesHonorees} · formule : ${(Object.hasOwn(LIBELLES_FORMULE, simulation.classement) ? LIBELLES_FORMULE[simulation.classement] : simulation.classement)} · réglage version ${simulation.reglageVersion} · ${simulation.candidats} candidat${simulation.candidats > 1 ? 's' : ''}`}
               {simulation.masques > 0 ? ` · ${simulation.masques} ${simulation.masques > 1 ? 'masqués' : 'masqué'} par la porte diététique` : ''}
               {simulation.positionSource === 'derniere' ? ' · depuis sa dernière position (arrondie)' : simulation.positionSource === 'choisie' ? ' · position choisie' : ' · sans position'}
             </Mention>

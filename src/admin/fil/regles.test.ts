@@ -74,6 +74,7 @@ describe('levers and shares', () => {
     ['/moderation/queue', '/(admin)/moderation'],
     ['/support', '/(admin)/support'],
     ['/ailleurs', null],
+    ['toString', null],
     [null, null],
   ])('the lever path %s opens %s', (chemin, ecran) => {
     expect(ecranDuLevier(chemin)).toBe(ecran);

@@ -31,7 +31,7 @@ const LIBELLES: Readonly<Record<string, string>> = {
   plafondReservations: 'Plafond de réservations pour la popularité',
   plafondAvisConfiance: 'Plafond d’avis pour la confiance du signal vérifié',
 };
-export const libellePoids = (cle: string): string => LIBELLES[cle] ?? cle;
+export const libellePoids = (cle: string): string => (Object.hasOwn(LIBELLES, cle) ? LIBELLES[cle]! : cle);
 
 /** Three decimals at most, trailing zeros dropped, decimal comma. */
 export const texteDeNombre = (n: number): string => n.toFixed(3).replace(/0+$/, '').replace(/\.$/, '').replace('.', ',');
@@ -143,7 +143,7 @@ export const ECRAN_DU_LEVIER: Readonly<Record<string, string>> = {
   '/maisons': '/(admin)/maisons',
   '/support': '/(admin)/support',
 };
-export const ecranDuLevier = (chemin: string | null): string | null => (chemin === null ? null : (ECRAN_DU_LEVIER[chemin] ?? null));
+export const ecranDuLevier = (chemin: string | null): string | null => (chemin !== null && Object.hasOwn(ECRAN_DU_LEVIER, chemin) ? ECRAN_DU_LEVIER[chemin]! : null);
 
 /** A weight as a share of the whole: 0.28 reads "28 %". */
 export const part = (n: number): string => `${Math.round(n * 100)} %`;

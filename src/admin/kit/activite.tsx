@@ -221,6 +221,7 @@ export function Delta({ actuel, reference }: { readonly actuel: number; readonly
   return <Mention chiffres>{texteDelta(actuel, reference)}</Mention>;
 }
 
+/** With `braise`, the outline takes the brand colour and the words its darker shade, which small text needs to be read. */
 export function Capsule({ children, braise = false }: { readonly children?: ReactNode; readonly braise?: boolean }) {
   return (
     <View style={[styles.capsule, braise ? { borderColor: palette.brand } : null]}>

@@ -33,10 +33,10 @@ describe('the latest tables', () => {
     expect(within(screen.getByTestId('module-table-tablees')).getAllByRole('listitem')).toHaveLength(cartes);
   });
 
-  it('reads a table without name, host or house as its participants and date alone, and a raw state key as is', () => {
-    monter(vueDe({ recentes: [tablee(1, { nom: null, hote: null, maison: null, membres: 1, statut: 'archived' })] }));
+  it.each(['archived', 'constructor'])('reads a table without name, host or house as its participants and date alone, and the raw state key %s as is', (statut) => {
+    monter(vueDe({ recentes: [tablee(1, { nom: null, hote: null, maison: null, membres: 1, statut })] }));
     const carte = within(screen.getByTestId('module-table-tablees')).getByRole('listitem');
-    expect(carte.textContent).toBe('Table sans nomarchived1 participant · 3 mars 2026');
+    expect(carte.textContent).toBe(`Table sans nom${statut}1 participant · 3 mars 2026`);
   });
 
   it('searches name, host and house without accents or case, and tells an empty search from an empty module', () => {

@@ -11,7 +11,7 @@ export const LIBELLES_STATUT: Readonly<Record<string, string>> = {
 };
 
 /** A state outside the known ones shows its raw key. */
-export const libelleStatut = (statut: string): string => LIBELLES_STATUT[statut] ?? statut;
+export const libelleStatut = (statut: string): string => (Object.hasOwn(LIBELLES_STATUT, statut) ? LIBELLES_STATUT[statut]! : statut);
 
 /** "1 tablée", "3 tablées": the noun takes an "s" only above 1. */
 export const compteDe = (n: number, nom: string): string => `${n} ${nom}${n > 1 ? 's' : ''}`;

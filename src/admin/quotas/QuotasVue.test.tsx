@@ -43,6 +43,13 @@ describe('setting a ceiling', () => {
     await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
     expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 120, motif: 'Vidéos longues' }, expect.any(String), 2);
     expect(screen.getByTestId('quotas-succes').textContent).toBe('« Durée maximale d’une vidéo » est réglé à 120 s.');
+    // Closing the ceiling leaves the answer said; opening it again starts afresh.
+    const entete = screen.getByRole('button', { name: 'Ouvrir Durée maximale d’une vidéo' });
+    fireEvent.click(entete);
+    expect(screen.queryByLabelText('Valeur (s)')).toBeNull();
+    expect(screen.getByTestId('quotas-succes')).toBeTruthy();
+    fireEvent.click(entete);
+    expect(screen.queryByTestId('quotas-succes')).toBeNull();
   });
 
   it('refused over another operator’s setting, keeps the typed value and sends the version the refusal named at the next press', async () => {

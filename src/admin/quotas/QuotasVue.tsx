@@ -238,9 +238,14 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
               formulaire={formulaire?.cle === q.cle ? formulaire : null}
               occupe={occupe}
               onBasculer={() => {
+                // Closing leaves the last answer said; opening starts a fresh form.
+                if (formulaire?.cle === q.cle) {
+                  setFormulaire(null);
+                  return;
+                }
                 setErreur(null);
                 setSucces(null);
-                setFormulaire(formulaire?.cle === q.cle ? null : { cle: q.cle, valeur: String(q.valeur), motif: '', version: q.version });
+                setFormulaire({ cle: q.cle, valeur: String(q.valeur), motif: '', version: q.version });
               }}
               onSaisir={(f) => setFormulaire((avant) => (avant === null ? avant : { ...avant, ...f }))}
               onEnregistrer={() => enregistrer(q)}

@@ -181,6 +181,8 @@ const enTablee = lu('tableId', 'convive', '/collab-tables', 'id', 'POST', () => 
 const enTableeAvecLieu = puis(enTablee, lu('propose', 'convive', '/collab-tables/:tableId/candidates', 'status', 'POST', (i) => ({ restaurantId: i.restaurantId })));
 const enInvitation = puis(enTablee, lu('lien', 'convive', '/collab-tables/:tableId/invite', 'liens.0.url', 'POST', () => ({ combien: 1 })), async (_m, i) => ({ jeton: String(i.lien).split('/').at(-1) }));
 const enTicket = lu('ticketId', 'convive', '/support/tickets', 'id', 'POST', () => ({ sujet: 'Une question', corps: 'Bonjour, une question sur ma réservation.' }));
+/** The demo diner's report of a media: the report a support thread opens on. */
+const enSignalement = lu('signalementId', 'convive', '/videos/:videoId/report', 'reportId', 'POST', () => ({ reason: 'injurieux' }));
 const enTicketDuPersonnel = lu('ticketId', 'direction', '/admin/support', 'items.0.id');
 const enDemandePrestation = lu('demandeId', 'equipe', '/restaurants/:restaurantId/prestations/demandes', 'items.0.demande.id');
 const enDemandeEquipe: Avant = async (marche, i) => {
@@ -197,6 +199,18 @@ const enConversation = lu('conversationId', 'convive', '/conversations/maisons',
 const laMaison = (i: Indices) => ({ targetType: 'restaurant', targetId: String(i.restaurantId) });
 const jeton = (i: Indices) => ({ 'x-guest-token': String(i.jeton) });
 
+/** A territory the catalogue does not cover yet, by its boundary. */
+const enTerritoire = lu('osmRelationId', 'direction', '/admin/territoires?q=villeur', 'items.0.osmRelationId');
+/** That territory's import asked, then read until its balance is ready: the run. */
+const enImportPret = puis(enTerritoire, async (marche, i) => {
+  const run = (await marche.appeler({ verbe: 'POST', chemin: '/admin/imports', qui: 'direction', corps: { osmRelationId: i.osmRelationId } })).corps as { id: string };
+  for (let lecture = 0; lecture < 20; lecture += 1) {
+    const { items } = (await marche.appeler({ verbe: 'GET', chemin: '/admin/imports', qui: 'direction' })).corps as { items: { id: string; finiA: string | null }[] };
+    if (items.find((r) => r.id === run.id)?.finiA != null) break;
+  }
+  return { importId: run.id };
+});
+
 /** The steps of the operations the generic walk cannot reach alone, by operation. */
 export const ETAPES: Readonly<Record<string, Etape>> = {
   'admin.analytics.parcoursPersonne': { params: (i) => ({ personneId: String(i.accountId) }) },
@@ -206,6 +220,11 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'admin.claims.reject': { avant: lu('claimId', 'direction', '/admin/claims', 'items.0.id') },
   'admin.equipe.nommer': { corps: () => ({ email: CONVIVE.email, role: 'moderator', motif: 'Renfort de la modération.' }) },
   'admin.equipe.revoquer': { params: () => ({ accountId: 'c5e6f7a8-b9c0-4db4-8e35-f6a7b8c9d0a5', role: 'moderator' }) },
+  'admin.imports.abandonner': { avant: enImportPret },
+  'admin.imports.appliquer': { avant: enImportPret },
+  'admin.imports.demander': { avant: enTerritoire, corps: (i) => ({ osmRelationId: i.osmRelationId }) },
+  'admin.territoires.rechercher': { query: () => ({ q: 'villeur' }) },
+  'admin.fil.apercuReglage': { corps: () => ({ valeurs: REGLAGE_FIL_DEFAUT }) },
   'admin.fil.activerReglage': { params: () => ({ reglageId: 'nouveau' }), corps: () => REGLAGE_FIL },
   'admin.fil.restaurerReglage': { avant: lu('reglageId', 'direction', '/admin/fil/reglages/nouveau/activation', 'id', 'POST', () => REGLAGE_FIL) },
   'admin.moderation.confirmerPublication': { params: (i) => ({ publicationId: String(i.visitePubliee) }) },
@@ -267,6 +286,7 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'equipe.demandes.refuser': { avant: enDemandeEquipe },
   'equipe.maj': { avant: lu('membreId', 'equipe', '/restaurants/:restaurantId/equipe', 'membres.0.accountId') },
   'favoris.listesDeLaCible': { params: laMaison },
+  'favoris.setLists': { params: laMaison, corps: () => ({ listIds: [] }) },
   'favoris.modifierListe': { avant: lu('listId', 'convive', '/favoris/listes', 'lists.0.id') },
   'feed.plat': { avant: lu('conceptId', 'convive', '/feed/plats-de-la-semaine', 'items.0.conceptId') },
   'follows.etat': { params: laMaison },
@@ -364,6 +384,7 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'support.clore': { avant: enTicket },
   'support.detail': { avant: enTicket },
   'support.lire': { avant: enTicket },
+  'support.ouvrir': { avant: enSignalement },
   'support.repondre': { avant: enTicket },
   'table.accuses': { avant: enTablee },
   'table.apercuInvitation': { avant: enInvitation },
@@ -379,7 +400,7 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'table.poster': { avant: enTablee },
   'table.proposerCandidat': { avant: enTablee },
   'table.rejoindre': { avant: enInvitation, qui: 'operatrice' },
-  'table.signerPieceJointe': { avant: enTablee },
+  'table.signerPieceJointe': { avant: enTablee, corps: () => ({ typeMime: 'image/webp', octets: PHOTO_WEBP.length, nature: 'photo' }) },
   'table.voter': { avant: enTableeAvecLieu, corps: (i) => ({ restaurantId: i.restaurantId, vote: 'like' }) },
   'visits.reservation': { params: (i) => ({ restaurantId: String(i.restaurantId), reservationId: String(i.reservationMaison) }) },
   'video.ajouterAuPlat': { avant: puis(enPlat, photoEnvoyee('/media/uploads', photoDe('plat'))), corps: (i) => ({ dishId: i.dishId, urlPublique: (i.slot as Record<string, string>).urlPublique }) },

@@ -85,9 +85,11 @@ describe('privacy, export and deletion of an account', () => {
 
   it('hides and shows the public profile', async () => {
     const { appeler, acces } = await monter();
-    expect((await appeler('PUT', '/me/profil/visibilite', { acces, corps: false })).status).toBe(204);
+    expect((await appeler('PUT', '/me/profil/visibilite', { acces, corps: { public: false } })).status).toBe(204);
     expect((await appeler('GET', '/me/profil', { acces })).corps).toMatchObject({ profilPublic: false });
-    expect((await appeler('PUT', '/me/profil/visibilite', { acces, corps: 'non' })).status).toBe(422);
+    for (const corps of [false, { profilPublic: true }]) {
+      expect((await appeler('PUT', '/me/profil/visibilite', { acces, corps })).corps).toMatchObject({ code: 'VALIDATION_ERROR' });
+    }
   });
 
   it('exports her own account and nobody else’s', async () => {

@@ -9,6 +9,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { DESCRIPTIONS_CONSENTEMENT, FINALITES_CONSENTEMENT, type EtatConsentement, type FinaliteConsentement } from '@mvla/contracts/consentements';
+import type { VisibiliteProfil } from '@mvla/contracts/contributions';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
 import { revoquerSession, revoquerSessionsDuCompte, sessionDeLaRequete } from '../auth/jetons';
@@ -235,9 +236,7 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
   },
   'profil.definirVisibilite': ({ etat, c, corps }) => {
     const membre = membreDuCompte(etat, compteConnecte(etat, c).id);
-    const publique = typeof corps === 'boolean' ? corps : (corps as { profilPublic?: unknown } | undefined)?.profilPublic;
-    if (typeof publique !== 'boolean') throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.');
-    membre.profil = { ...membre.profil, profilPublic: publique };
+    membre.profil = { ...membre.profil, profilPublic: (corps as VisibiliteProfil).public };
     return undefined;
   },
   'auth.exportData': ({ etat, c }) => exportDu(etat, compteConnecte(etat, c).id, sessionCourante(etat, c)),

@@ -9,12 +9,11 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { z } from '@mvla/contracts/z';
 import {
-  BasculerCanalSchema,
   CANAL_ENVOI_VALUES,
   CLE_GLOBALE,
   CLES_EMAIL,
-  EnvoisQuerySchema,
   RESULTATS_EN_ECHEC,
+  type BasculerCanal,
   type CanalEnvoi,
   type CaseInventaire,
   type EnvoiNotification,
@@ -27,7 +26,7 @@ import { NOTIFICATION_TYPE_VALUES, NOTIFICATION_TYPES_EN_SEANCE, NotificationSch
 import type { Etat } from '../donnees/etat';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
-import { ErreurApi, erreursDeValidation } from '../socle/problemes';
+import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { appareilsDe } from './appareils';
 import { ecrireAudit, ecrireAuditSysteme } from './audit';
@@ -270,18 +269,14 @@ export function envoisFiltres(etat: Etat, q: EnvoisQuery): { items: EnvoiNotific
 export const GESTIONNAIRES_ADMIN_ENVOIS: Record<string, Gestionnaire> = {
   'admin.envois.inventaire': ({ etat }) => inventaire(etat),
   'admin.envois.lister': ({ etat, query }) => {
-    const lu = EnvoisQuerySchema.safeParse(query ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Ces filtres ne se lisent pas.', { errors: erreursDeValidation(lu.error) });
-    const q = lu.data;
+    const q = query as EnvoisQuery;
     const { items, total } = envoisFiltres(etat, q);
     return { items, fenetre: { page: q.page, total, limit: q.limit } };
   },
   // A second press or a retry after a lost answer answers the first change again.
   'admin.envois.basculer': rejouable('admin.envois.basculer', ({ etat, c, corps }) => {
     const operateur = exigerOperateur(etat, c);
-    const lu = BasculerCanalSchema.safeParse(corps ?? {});
-    if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Cet interrupteur ne se lit pas.', { errors: erreursDeValidation(lu.error) });
-    const { canal, cle, actif, motif } = lu.data;
+    const { canal, cle, actif, motif } = corps as BasculerCanal;
     if (cle !== CLE_GLOBALE && !inventaire(etat).cases.some((x) => x.canal === canal && x.cle === cle)) {
       throw new ErreurApi(404, 'ENVOI_INCONNU', 'Cet envoi n’existe pas sur ce canal.');
     }

@@ -7,7 +7,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ActualiteDuFil, ActualiteVue } from '@mvla/contracts/actualites';
-import type { SavedItem, SavedList } from '@mvla/contracts/enregistrements';
+import type { CreateSavedList, ReconcileSavedLists, SavedItem, SavedList, UpdateSavedList } from '@mvla/contracts/enregistrements';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { Favoris, Monde } from '../donnees/monde/types';
@@ -48,8 +48,6 @@ interface RangementDuCompte {
   alertes: AlerteEnMemoire[];
 }
 
-const NOM_MAX = 60;
-const EMOJI_MAX = 16;
 const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 const MS_JOUR = 86_400_000;
 
@@ -96,7 +94,7 @@ function rangementDe(etat: Etat, compteId: string): RangementDuCompte {
 
 function genreDe(texte: string | undefined): Genre {
   if (texte === 'restaurant' || texte === 'dish' || texte === 'video') return texte;
-  throw new ErreurApi(422, 'VALIDATION_FAILED', 'Le type de favori est une maison, un plat ou une publication.');
+  throw new ErreurApi(422, 'VALIDATION_ERROR', 'Le type de favori est une maison, un plat ou une publication.');
 }
 
 const introuvable = () => new ErreurApi(404, 'FAVORI_INTROUVABLE', 'Ce favori est introuvable.');
@@ -213,18 +211,8 @@ function texteDuCorps(corps: unknown, champ: string): unknown {
   return typeof corps === 'object' && corps !== null ? (corps as Record<string, unknown>)[champ] : undefined;
 }
 
-function nomValide(brut: unknown): string {
-  const nom = typeof brut === 'string' ? brut.trim() : '';
-  if (nom.length < 1 || [...nom].length > NOM_MAX) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Le nom de la liste compte de 1 à 60 signes.');
-  return nom;
-}
-
-function emojiValide(brut: unknown): string | null {
-  if (brut === null || brut === undefined) return null;
-  const emoji = typeof brut === 'string' ? brut.trim() : null;
-  if (emoji === null || [...emoji].length > EMOJI_MAX) throw new ErreurApi(422, 'VALIDATION_FAILED', 'L’emoji compte au plus 16 signes.');
-  return emoji === '' ? null : emoji;
-}
+/** An emoji left blank is no emoji. */
+const emojiOuRien = (emoji: string | null | undefined): string | null => (emoji === undefined || emoji === null || emoji === '' ? null : emoji);
 
 function poserParDefaut(r: RangementDuCompte, liste: ListeEnMemoire, voulu: boolean): void {
   if (voulu) for (const l of r.listes) l.isDefault = l.id === liste.id;
@@ -343,15 +331,16 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
   'favoris.creerListe': ({ etat, c, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
     const r = rangementDe(etat, compteId);
+    const demande = corps as CreateSavedList;
     const liste: ListeEnMemoire = {
       id: randomUUID(),
-      name: nomValide(texteDuCorps(corps, 'name')),
-      emoji: emojiValide(texteDuCorps(corps, 'emoji')),
+      name: demande.name,
+      emoji: emojiOuRien(demande.emoji),
       isDefault: false,
       createdAt: horloge.iso(),
     };
     r.listes.push(liste);
-    poserParDefaut(r, liste, texteDuCorps(corps, 'isDefault') === true);
+    poserParDefaut(r, liste, demande.isDefault === true);
     return vueListe(r, liste);
   },
 
@@ -359,13 +348,10 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const { id: compteId } = compteConnecte(etat, c);
     const r = rangementDe(etat, compteId);
     const liste = listeNommee(r, params.listId);
-    const nom = texteDuCorps(corps, 'name');
-    const emoji = texteDuCorps(corps, 'emoji');
-    const parDefaut = texteDuCorps(corps, 'isDefault');
-    if (nom === undefined && emoji === undefined && parDefaut === undefined) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Au moins un champ doit être fourni');
-    if (nom !== undefined) liste.name = nomValide(nom);
-    if (emoji !== undefined) liste.emoji = emojiValide(emoji);
-    if (typeof parDefaut === 'boolean') poserParDefaut(r, liste, parDefaut);
+    const maj = corps as UpdateSavedList;
+    if (maj.name !== undefined) liste.name = maj.name;
+    if (maj.emoji !== undefined) liste.emoji = emojiOuRien(maj.emoji);
+    if (maj.isDefault !== undefined) poserParDefaut(r, liste, maj.isDefault);
     return vueListe(r, liste);
   },
 
@@ -393,10 +379,8 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const genre = genreDe(params.targetType);
     const targetId = params.targetId ?? '';
     verifierCible(etat.monde, genre, targetId);
-    const brut = texteDuCorps(corps, 'listIds');
-    if (!Array.isArray(brut) || brut.some((x) => typeof x !== 'string')) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Les listes sont une liste d’identifiants.');
     const r = rangementDe(etat, compteId);
-    const voulues = new Set(brut as string[]);
+    const voulues = new Set((corps as ReconcileSavedLists).listIds);
     for (const id of voulues) listeNommee(r, id);
     const ids = idsDuGenre(favorisDe(etat.monde, compteId), genre);
     const k = cle(genre, targetId);
@@ -445,9 +429,9 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const partySize = entier(texteDuCorps(corps, 'partySize'));
     const dateFrom = texteDuCorps(corps, 'dateFrom');
     const dateTo = texteDuCorps(corps, 'dateTo');
-    if (partySize === null || partySize < 1 || partySize > 20) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Le nombre de couverts va de 1 à 20.');
+    if (partySize === null || partySize < 1 || partySize > 20) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Le nombre de couverts va de 1 à 20.');
     if (typeof dateFrom !== 'string' || typeof dateTo !== 'string' || !JOUR.test(dateFrom) || !JOUR.test(dateTo) || dateTo < dateFrom) {
-      throw new ErreurApi(422, 'VALIDATION_FAILED', 'La période guettée est invalide.', { detail: 'Choisissez une fin de période après son début.' });
+      throw new ErreurApi(422, 'VALIDATION_ERROR', 'La période guettée est invalide.', { detail: 'Choisissez une fin de période après son début.' });
     }
     const r = rangementDe(etat, compteId);
     r.alertes = r.alertes.filter((a) => !(a.restaurantId === restaurantId && a.notifiedAt === null));

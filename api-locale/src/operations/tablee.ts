@@ -8,15 +8,14 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import {
-  AdopterMessageSchema,
   PosterMessageSchema,
-  SignerPieceJointeSchema,
+  type AdopterMessage,
   type FilTablee,
   type MessageFil,
   type NaturePieceFil,
   type PosterMessage,
   type SignaturePieceJointe,
-
+  type SignerPieceJointe,
   type ApercuInvitation,
   type CandidatTablee,
   type ConsensusTablee,
@@ -259,7 +258,7 @@ function rejoindre(etat: Etat, tablee: Tablee, jeton: string, compteId: string |
   let nom = corps.nom;
   if (compteId !== null) nom ??= etat.comptes.find((c) => c.id === compteId)?.nom;
   if (nom === undefined) {
-    throw new ErreurApi(422, 'VALIDATION', 'Un prénom est demandé pour rejoindre sans compte.', { errors: [{ path: 'nom', code: 'required', message: 'Indiquez votre prénom.' }] });
+    throw new ErreurApi(422, 'VALIDATION_ERROR', 'Un prénom est demandé pour rejoindre sans compte.', { errors: [{ path: 'nom', code: 'required', message: 'Indiquez votre prénom.' }] });
   }
   const participant: Participant = {
     id: randomUUID(),
@@ -304,7 +303,7 @@ export const GESTIONNAIRES_TABLEE: Record<string, Gestionnaire> = {
     const ids = demande.source === 'suggerees' ? suggerer(etat, demande) : [...new Set(demande.restaurantIds ?? [])];
     for (const id of ids) {
       if (maisonDe(etat, id) === undefined) {
-        throw new ErreurApi(422, 'VALIDATION', 'Un des lieux choisis est inconnu.', { errors: [{ path: 'restaurantIds', code: 'unknown', message: 'Lieu inconnu.' }] });
+        throw new ErreurApi(422, 'VALIDATION_ERROR', 'Un des lieux choisis est inconnu.', { errors: [{ path: 'restaurantIds', code: 'unknown', message: 'Lieu inconnu.' }] });
       }
     }
     const createur: Participant = { id: randomUUID(), nom: compte.nom, compteId: compte.id, jeton: null, budgetMax: demande.budget, votes: new Map() };
@@ -581,9 +580,7 @@ export const GESTIONNAIRES_FIL_TABLEE: Record<string, Gestionnaire> = {
     const tablee = tableeDe(etat, params.tableId);
     const p = lecteur(etat, c, tablee);
     if (filFerme(tablee)) throw new ErreurApi(409, 'collab_fil_ferme', 'Ce fil est fermé.');
-    const lu = PosterMessageSchema.safeParse(corps);
-    if (!lu.success) throw new ErreurApi(422, 'collab_message_invalide', 'Ce message ne peut pas partir.');
-    const message = lu.data;
+    const message = corps as PosterMessage;
     if (message.kind !== 'media') return { id: ajouterMessage(etat, flux, tablee, p, message).id };
     // The file's address comes from its storage key, never from what the sender wrote.
     const depot = filsDe(etat).depots.get(message.mediaCle);
@@ -612,13 +609,11 @@ export const GESTIONNAIRES_FIL_TABLEE: Record<string, Gestionnaire> = {
   'table.signerPieceJointe': ({ etat, c, params, corps }): SignaturePieceJointe => {
     const tablee = tableeDe(etat, params.tableId);
     const p = lecteur(etat, c, tablee);
-    const lu = SignerPieceJointeSchema.safeParse(corps);
-    if (!lu.success || !pieceAcceptee(lu.data.nature, lu.data.typeMime, lu.data.octets)) {
-      throw new ErreurApi(422, 'collab_piece_refusee', 'Ce fichier n’est pas accepté dans le fil.');
-    }
+    const piece = corps as SignerPieceJointe;
+    if (!pieceAcceptee(piece.nature, piece.typeMime, piece.octets)) throw new ErreurApi(422, 'collab_piece_refusee', 'Ce fichier n’est pas accepté dans le fil.');
     const cle = randomUUID();
     const signature = randomBytes(16).toString('hex');
-    filsDe(etat).depots.set(cle, { tableeId: tablee.id, participantId: p.id, ...lu.data, signature, expire: horloge.ms() + DUREE_SIGNATURE_MS, contenu: null });
+    filsDe(etat).depots.set(cle, { tableeId: tablee.id, participantId: p.id, ...piece, signature, expire: horloge.ms() + DUREE_SIGNATURE_MS, contenu: null });
     const publique = `${etat.monde.origine}${CHEMIN_TELEVERSEMENTS_FIL}/${cle}`;
     return { url: `${publique}?signature=${signature}`, urlPublique: publique, cle };
   },
@@ -626,8 +621,8 @@ export const GESTIONNAIRES_FIL_TABLEE: Record<string, Gestionnaire> = {
     const tablee = tableeDe(etat, params.tableId);
     const compteId = compteConnecte(etat, c).id;
     if (compteId !== tablee.createurCompteId) throw new ErreurApi(403, 'collab_createur_seul', 'Seul le créateur de la Table fixe la date ou la zone.');
-    const lu = AdopterMessageSchema.safeParse(corps);
-    const m = lu.success ? (filsDe(etat).messages.get(tablee.id) ?? []).find((x) => x.id === lu.data.messageId) : undefined;
+    const { messageId } = corps as AdopterMessage;
+    const m = (filsDe(etat).messages.get(tablee.id) ?? []).find((x) => x.id === messageId);
     if (m === undefined) throw new ErreurApi(404, 'collab_message_introuvable', 'Ce message est introuvable.');
     if (m.corps.kind === 'date') tablee.dateApprox = m.corps.refDate;
     else if (m.corps.kind === 'place') tablee.zone = m.corps.refPlace;

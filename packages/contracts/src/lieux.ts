@@ -126,6 +126,11 @@ export const TerritoireCandidatSchema = z.strictObject({
   dejaCouvert: z.boolean(),
 }).openapi('TerritoireCandidat');
 
+/** The search of candidate territories: two signs at least. */
+export const TerritoiresQuerySchema = z.strictObject({ q: texteBorne(2, 120) }).openapi('TerritoiresQuery');
+export type TerritoiresQuery = z.infer<typeof TerritoiresQuerySchema>;
+export const TerritoiresCandidatsSchema = z.strictObject({ items: z.array(TerritoireCandidatSchema) }).openapi('TerritoiresCandidats');
+
 const entierPositif = () => z.number().int().min(0);
 
 export const CouvertureTerritoireSchema = z.strictObject({
@@ -141,6 +146,7 @@ export const CouvertureTerritoireSchema = z.strictObject({
   parKind: z.array(z.strictObject({ kind: PoiKindSchema, n: entierPositif() })),
   dernierImportAt: instant().nullable(),
 }).openapi('CouvertureTerritoire');
+export const CouverturesTerritoiresSchema = z.strictObject({ items: z.array(CouvertureTerritoireSchema) }).openapi('CouverturesTerritoires');
 
 export const BilanImportSchema = z.strictObject({
   ajoutes: entierPositif(),
@@ -164,8 +170,10 @@ export const ImportRunViewSchema = z.strictObject({
   appliqueA: instant().nullable(),
 }).openapi('ImportRunView');
 export type ImportRunView = z.infer<typeof ImportRunViewSchema>;
+export const ImportRunsSchema = z.strictObject({ items: z.array(ImportRunViewSchema) }).openapi('ImportRuns');
 
 export const DemanderImportSchema = z.strictObject({ osmRelationId: z.number().int().positive() }).openapi('DemanderImport');
+export type DemanderImport = z.infer<typeof DemanderImportSchema>;
 
 const NOMBRE_DECIMAL = '-?\\d+(?:\\.\\d+)?';
 const BBOX = new RegExp(`^${NOMBRE_DECIMAL},${NOMBRE_DECIMAL},${NOMBRE_DECIMAL},${NOMBRE_DECIMAL}$`);
@@ -219,3 +227,4 @@ export const ContourTerritoireSchema = z.strictObject({
   points: entierPositif().optional().default(0),
   limite: z.object({ type: z.string(), coordinates: z.unknown() }).loose(),
 }).openapi('ContourTerritoire');
+export const ContoursTerritoiresSchema = z.strictObject({ items: z.array(ContourTerritoireSchema) }).openapi('ContoursTerritoires');

@@ -116,5 +116,11 @@ export const PublicationSchema = z
   .openapi('Publication');
 export type Publication = z.infer<typeof PublicationSchema>;
 
-/** A list of publications: a house page's latest, a member's own. */
+/** A list of publications: a house page's latest. */
 export const PublicationsSchema = z.strictObject({ items: z.array(PublicationSchema) }).openapi('Publications');
+
+/** A page of a member's publications, the diner's own or a public profile's, with where the next page starts. */
+export const PagePublicationsSchema = z
+  .strictObject({ items: z.array(PublicationSchema), nextCursor: z.string().nullable() })
+  .openapi('PagePublications');
+export type PagePublications = z.infer<typeof PagePublicationsSchema>;

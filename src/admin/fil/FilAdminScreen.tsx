@@ -12,7 +12,7 @@ import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
-import type { FilSimulationQuery } from '@mvla/contracts/filAdmin';
+import type { FilSimulationQuery, ReglageFilValeurs } from '@mvla/contracts/filAdmin';
 import { messageRefus, reessayerSaufRefus, selectRole } from '../kit/gestes';
 import { Corps, Surtitre, TitreEcran } from '../kit/textes';
 import { FilVue } from './FilVue';
@@ -51,8 +51,8 @@ function sources(client: ApiClient, relire: () => void) {
     return { version: r.version };
   };
   return {
-    onApercu: (valeurs: unknown) => source(() => fil.apercuReglage({ valeurs }), (apercu) => ({ apercu }), 'La prévisualisation n’a pas pu être calculée.'),
-    onActiver: (document: { valeurs: unknown; motif: string }, versionActive: number) =>
+    onApercu: (valeurs: ReglageFilValeurs) => source(() => fil.apercuReglage({ valeurs }), (apercu) => ({ apercu }), 'La prévisualisation n’a pas pu être calculée.'),
+    onActiver: (document: { valeurs: ReglageFilValeurs; motif: string }, versionActive: number) =>
       source(() => fil.activerReglage('nouveau', document, versionActive), apres, 'La version n’a pas pu être activée.', echecDActivation(relire)),
     onRestaurer: (id: string, versionActive: number) =>
       source(() => fil.restaurerReglage(id, undefined, versionActive), apres, 'La version n’a pas pu être restaurée.', echecDActivation(relire)),

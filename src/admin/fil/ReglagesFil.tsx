@@ -4,7 +4,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ApercuReglageFil, ReglageFilHistorique, ReglageFilVersion } from '@mvla/contracts/filAdmin';
+import type { ApercuReglageFil, ReglageFilHistorique, ReglageFilValeurs, ReglageFilVersion } from '@mvla/contracts/filAdmin';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
@@ -13,9 +13,9 @@ import type { Source } from './types';
 
 export interface ReglagesFilProps {
   readonly historique: ReglageFilHistorique;
-  readonly onApercu: (valeurs: unknown) => Source<{ apercu: ApercuReglageFil }>;
+  readonly onApercu: (valeurs: ReglageFilValeurs) => Source<{ apercu: ApercuReglageFil }>;
   /** Activates the values over the active version read (`versionActive`); a refusal names the one now active. */
-  readonly onActiver: (document: { valeurs: unknown; motif: string }, versionActive: number) => Source<{ version: number }>;
+  readonly onActiver: (document: { valeurs: ReglageFilValeurs; motif: string }, versionActive: number) => Source<{ version: number }>;
   readonly onRestaurer: (id: string, versionActive: number) => Source<{ version: number }>;
   readonly peutModifier: boolean;
 }

@@ -1,4 +1,5 @@
 /** The feed setting's form (weights as texts), its sums, the formats of the simulator and the place choices. */
+import type { ReglageFilValeurs } from '@mvla/contracts/filAdmin';
 import { ordinalFr } from '@mvla/contracts/rangVille';
 import type { ReglageFilLecture } from '@mvla/rules/scoreFeed';
 
@@ -53,9 +54,13 @@ export function formulaireDe(valeurs: ReglageFilLecture): FormulaireFil {
   return { poids, parametres: Object.fromEntries(Object.entries(valeurs.parametres).map(([k, v]) => [k, texteDeNombre(v)])) };
 }
 
-export function valeursDe(f: FormulaireFil): unknown {
+/**
+ * The values the form holds. It was built from a setting, so it holds that setting's groups and
+ * keys; a number out of its range, or no number, is the server's to name.
+ */
+export function valeursDe(f: FormulaireFil): ReglageFilValeurs {
   const nombres = (r: Record<string, string>) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, nombreDeTexte(v)]));
-  return { poids: Object.fromEntries(Object.entries(f.poids).map(([g, r]) => [g, nombres(r)])), parametres: nombres(f.parametres) };
+  return { poids: Object.fromEntries(Object.entries(f.poids).map(([g, r]) => [g, nombres(r)])), parametres: nombres(f.parametres) } as ReglageFilValeurs;
 }
 
 /** The sum of a group's fields (a field that is no number counts 0), and whether it is more than 0.005 away from 1. */

@@ -1,5 +1,5 @@
 /** The platform administration, one area per domain. */
-import { contrats, operation } from './operation';
+import { contrats, operation, sansContrat } from './operation';
 import { ORDRE_QUERY_JOURNAL } from './requetes';
 
 const journal = { ordreQuery: ORDRE_QUERY_JOURNAL };
@@ -8,11 +8,11 @@ const journalAudit = { ordreQuery: ['jours', ...ORDRE_QUERY_JOURNAL] };
 
 export const admin = {
   actualites: {
-    retirer: operation('POST', '/admin/actualites/:actualiteId/retrait'),
+    retirer: operation('POST', '/admin/actualites/:actualiteId/retrait', sansContrat('nothing sent; success only is read')),
   },
   analytics: {
     activite: operation('GET', '/admin/analytics/activite', contrats('activiteAdmin', { query: 'ActiviteQuerySchema', reponse: 'InstantaneActiviteSchema' })),
-    conversions: operation('GET', '/admin/analytics/conversions'),
+    conversions: operation('GET', '/admin/analytics/conversions', contrats('analytiqueMaison', { query: 'AnalyticsRestaurantQuerySchema', reponse: 'ConversionsParRestaurantSchema' })),
     parcoursPersonne: operation('GET', '/admin/analytics/parcours/:personneId', contrats('activiteAdmin', { reponse: 'ParcoursPersonneSchema' })),
     plateforme: operation('GET', '/admin/analytics/plateforme', contrats('analytique', { query: 'AnalyticsPlateformeQuerySchema', reponse: 'AnalyticsPlateformeSchema' })),
   },
@@ -33,7 +33,7 @@ export const admin = {
     synthese: operation('GET', '/admin/brivels/synthese', contrats('brivelsAdmin', { reponse: 'BrivelsSyntheseSchema' })),
   },
   carte: {
-    contours: operation('GET', '/admin/carte/contours'),
+    contours: operation('GET', '/admin/carte/contours', contrats('lieux', { reponse: 'ContoursTerritoiresSchema' })),
     points: operation('GET', '/admin/carte/points', contrats('lieux', { query: 'CarteQuerySchema', reponse: 'CarteReponseSchema' })),
   },
   claims: {
@@ -43,9 +43,9 @@ export const admin = {
   },
   envois: {
     /** With the version of the switch read; a repeated key answers the first change again. */
-    basculer: operation('PUT', '/admin/envois/interrupteurs', undefined, { idempotence: true, versionLue: true }),
-    inventaire: operation('GET', '/admin/envois/inventaire'),
-    lister: operation('GET', '/admin/envois'),
+    basculer: operation('PUT', '/admin/envois/interrupteurs', contrats('envoisInventaire', { corps: 'BasculerCanalSchema' }), { idempotence: true, versionLue: true }),
+    inventaire: operation('GET', '/admin/envois/inventaire', contrats('envoisInventaire', { reponse: 'InventaireEnvoisSchema' })),
+    lister: operation('GET', '/admin/envois', contrats('envoisInventaire', { query: 'EnvoisQuerySchema', reponse: 'EnvoisPageSchema' })),
   },
   equipe: {
     list: operation('GET', '/admin/equipe', contrats('equipePlateforme', { reponse: 'EquipePlateformeListSchema' })),
@@ -60,16 +60,16 @@ export const admin = {
     activer: operation('PUT', '/admin/facturation/activation', contrats('facturationAdmin', { corps: 'ActiverFacturationSchema' })),
     changerPalier: operation('PUT', '/admin/facturation/maisons/:restaurantId/palier', contrats('facturationAdmin', { corps: 'ChangerPalierMaisonSchema' })),
     /** One issued invoice, by its number, as the PDF file that was sent. */
-    facture: operation('GET', '/admin/facturation/factures/:numero', undefined, { mode: 'telechargement' }),
+    facture: operation('GET', '/admin/facturation/factures/:numero', sansContrat('a PDF file download'), { mode: 'telechargement' }),
     factures: operation('GET', '/admin/facturation/factures', contrats('facturationAdmin', { query: 'InventaireFacturesQuerySchema', reponse: 'InventaireFacturesSchema' }), { ordreQuery: ['q', 'etat', 'page', 'lignes'] }),
     programmerBascule: operation('PUT', '/admin/facturation/maisons/:restaurantId/bascule', contrats('facturationAdmin', { corps: 'ProgrammerBasculeSchema' })),
-    rattraperEncaissements: operation('POST', '/admin/facturation/maisons/:restaurantId/rattrapage'),
+    rattraperEncaissements: operation('POST', '/admin/facturation/maisons/:restaurantId/rattrapage', sansContrat('nothing sent; its answer is not read')),
     staffVerrou: operation('PUT', '/admin/facturation/verrou-equipe', contrats('facturationAdmin', { corps: 'VerrouEquipeSchema' })),
     vueAdmin: operation('GET', '/admin/facturation/vue', contrats('facturationAdmin', { reponse: 'VueFacturationAdminSchema' })),
   },
   fil: {
-    activerReglage: operation('POST', '/admin/fil/reglages/:reglageId/activation', contrats('filAdmin', { reponse: 'ReglageFilVersionSchema' }), { versionLue: true }),
-    apercuReglage: operation('POST', '/admin/fil/reglages/apercu', contrats('filAdmin', { reponse: 'ApercuReglageFilSchema' })),
+    activerReglage: operation('POST', '/admin/fil/reglages/:reglageId/activation', contrats('filAdmin', { corps: 'ProposerReglageFilSchema', reponse: 'ReglageFilVersionSchema' }), { versionLue: true }),
+    apercuReglage: operation('POST', '/admin/fil/reglages/apercu', contrats('filAdmin', { corps: 'ApercuReglageFilQuerySchema', reponse: 'ApercuReglageFilSchema' })),
     comptes: operation('GET', '/admin/fil/comptes', contrats('filAdmin', { query: 'FilComptesQuerySchema', reponse: 'FilComptesSchema' })),
     maison: operation('GET', '/admin/fil/maisons/:restaurantId', contrats('filAdmin', { reponse: 'FilMaisonDetailSchema' })),
     maisons: operation('GET', '/admin/fil/maisons', contrats('filAdmin', { query: 'FilMaisonsQuerySchema', reponse: 'FilMaisonsSchema' })),
@@ -79,10 +79,10 @@ export const admin = {
     synthese: operation('GET', '/admin/fil/synthese', contrats('filAdmin', { reponse: 'FilAdminSyntheseSchema' })),
   },
   imports: {
-    abandonner: operation('POST', '/admin/imports/:importId/abandon'),
-    appliquer: operation('POST', '/admin/imports/:importId/application'),
-    demander: operation('POST', '/admin/imports'),
-    lister: operation('GET', '/admin/imports'),
+    abandonner: operation('POST', '/admin/imports/:importId/abandon', contrats('lieux', { reponse: 'ImportRunViewSchema' })),
+    appliquer: operation('POST', '/admin/imports/:importId/application', contrats('lieux', { reponse: 'ImportRunViewSchema' })),
+    demander: operation('POST', '/admin/imports', contrats('lieux', { corps: 'DemanderImportSchema', reponse: 'ImportRunViewSchema' })),
+    lister: operation('GET', '/admin/imports', contrats('lieux', { reponse: 'ImportRunsSchema' })),
   },
   logs: {
     list: operation('GET', '/admin/logs', contrats('journalAudit', { query: 'LogsQuerySchema', reponse: 'LogsSchema' })),
@@ -92,7 +92,7 @@ export const admin = {
     /** On a decided media, a change of decision names the instant of the decision it replaces (`If-Match`). */
     decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' }), { idempotence: true, versionLue: true }),
     queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
-    rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation'),
+    rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation', sansContrat('nothing sent; success only is read')),
   },
   plats: {
     rapprochements: operation('GET', '/admin/plats/rapprochements', contrats('analytique', { query: 'RapprochementsQuerySchema', reponse: 'RapprochementsPlatsSchema' })),
@@ -105,7 +105,7 @@ export const admin = {
     lister: operation('GET', '/admin/quotas', contrats('quotas', { reponse: 'QuotasListeSchema' })),
     /** With the version read; a repeated key answers the first setting again. */
     regler: operation('PUT', '/admin/quotas/:cle', contrats('quotas', { corps: 'ReglerQuotaSchema' }), { idempotence: true, versionLue: true }),
-    remettre: operation('POST', '/admin/quotas/:cle/remise', undefined, { idempotence: true, versionLue: true }),
+    remettre: operation('POST', '/admin/quotas/:cle/remise', sansContrat('nothing sent; its answer is not read'), { idempotence: true, versionLue: true }),
   },
   reactions: {
     compte: operation('GET', '/admin/reactions/comptes/:accountId', contrats('reactionsAdmin', { reponse: 'ReactionsCompteDetailSchema' })),
@@ -124,11 +124,11 @@ export const admin = {
   restaurants: {
     detail: operation('GET', '/admin/restaurants/:restaurantId/detail', contrats('maisons', { reponse: 'AdminFicheDetailSchema' })),
     dossier: operation('GET', '/admin/restaurants/:restaurantId/dossier', contrats('maisons', { reponse: 'DossierMaisonSchema' })),
-    get: operation('GET', '/admin/restaurants/:restaurantId'),
+    get: operation('GET', '/admin/restaurants/:restaurantId', sansContrat('the house record the catalogue map reads (id, name, slug, status, …): no shared contract')),
     list: operation('GET', '/admin/restaurants', contrats('maisons', { query: 'AdminRestaurantListQuerySchema', reponse: 'AdminRestaurantListSchema' })),
     listPending: operation('GET', '/admin/restaurants/en-attente', contrats('maisons', { query: 'AdminPendingListQuerySchema', reponse: 'AdminRestaurantListSchema' })),
     maisons: operation('GET', '/admin/restaurants/maisons', contrats('maisons', { query: 'MaisonsQuerySchema', reponse: 'MaisonsPageSchema' })),
-    mettreEnApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu'),
+    mettreEnApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu', sansContrat('nothing sent; its answer is not read')),
     reject: operation('POST', '/admin/restaurants/:restaurantId/reject', contrats('maisons', { corps: 'RejectRestaurantSchema' })),
     remettreApercu: operation('POST', '/admin/restaurants/:restaurantId/apercu/remise', contrats('maisons', { corps: 'RemettreApercuSchema' })),
     suspend: operation('POST', '/admin/restaurants/:restaurantId/suspend', contrats('maisons', { corps: 'SuspendRestaurantSchema' })),
@@ -175,8 +175,8 @@ export const admin = {
     repondre: operation('POST', '/admin/support/:ticketId/reponses', contrats('support', { corps: 'RepondreTicketSchema', reponse: 'SupportTicketDetailSchema' }), { versionLue: true }),
   },
   territoires: {
-    couverture: operation('GET', '/admin/territoires/couverture'),
-    rechercher: operation('GET', '/admin/territoires'),
+    couverture: operation('GET', '/admin/territoires/couverture', contrats('lieux', { reponse: 'CouverturesTerritoiresSchema' })),
+    rechercher: operation('GET', '/admin/territoires', contrats('lieux', { query: 'TerritoiresQuerySchema', reponse: 'TerritoiresCandidatsSchema' })),
   },
   users: {
     detail: operation('GET', '/admin/users/:accountId', contrats('comptesAdmin', { reponse: 'AdminUserDetailSchema' })),

@@ -4,7 +4,7 @@
  * once, and loads this family with the first call of any other.
  */
 import { authDuDemarrage } from './authDemarrage';
-import { contrats, contratsMixtes, operation } from './operation';
+import { contrats, contratsMixtes, operation, sansContrat } from './operation';
 
 export const auth = {
   ...authDuDemarrage,
@@ -63,8 +63,8 @@ export const auth = {
   passwordChange: operation('POST', '/auth/password/change', contrats('compte', { corps: 'PasswordChangeSchema' })),
   monJournal: operation('GET', '/auth/journal', contrats('journalAudit', { query: 'JournalSessionQuerySchema', reponse: 'JournalSessionSchema' })),
   sessions: operation('GET', '/auth/sessions', contrats('compte', { reponse: 'SessionsListSchema' })),
-  revokeSession: operation('DELETE', '/auth/sessions/:sessionId'),
-  revokeOtherSessions: operation('POST', '/auth/sessions/revoquer-autres'),
+  revokeSession: operation('DELETE', '/auth/sessions/:sessionId', sansContrat('nothing sent, nothing answered')),
+  revokeOtherSessions: operation('POST', '/auth/sessions/revoquer-autres', sansContrat('nothing sent, nothing answered')),
   twoFactorEnroll: operation('POST', '/auth/2fa/enroll', contrats('authentification', { corps: 'TwoFactorEnrollRequestSchema', reponse: 'TwoFactorEnrollResponseSchema' })),
   twoFactorEnrollConfirm: operation(
     'POST',
@@ -74,7 +74,7 @@ export const auth = {
   ),
   twoFactorDisable: operation('POST', '/auth/2fa/disable', contrats('compte', { corps: 'TwoFactorDisableSchema' })),
   googleLink: operation('POST', '/auth/google/link', contrats('compte', { corps: 'GoogleLinkSchema' })),
-  googleUnlink: operation('DELETE', '/auth/google/link'),
+  googleUnlink: operation('DELETE', '/auth/google/link', sansContrat('nothing sent, nothing answered')),
   /** Asks the erasure of the account; it stays recoverable until `purgeAt`. */
   deleteAccount: operation(
     'POST',
@@ -82,7 +82,7 @@ export const auth = {
     contrats('compte', { corps: 'DeleteAccountSchema', reponse: 'DeleteAccountResponseSchema' }),
   ),
   /** Everything the platform keeps about the account, as one JSON document. */
-  exportData: operation('GET', '/auth/export'),
+  exportData: operation('GET', '/auth/export', sansContrat('the whole account as one JSON document, saved as a file: no shared contract')),
   /** The measures taken against the account, with their appeals. */
   mesSanctions: operation('GET', '/auth/sanctions', contrats('sanctions', { reponse: 'MesSanctionsSchema' })),
   sanctionAppeal: operation('POST', '/auth/sanctions/:sanctionId/appeal', contrats('sanctions', { corps: 'SanctionAppealCreateSchema' })),

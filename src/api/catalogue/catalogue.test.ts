@@ -12,6 +12,13 @@ describe('the catalogue', () => {
     expect([...parCle].filter(([, noms]) => noms.length > 1)).toEqual([]);
   });
 
+  it('binds every operation to one schema at least, or says in one line why none applies', () => {
+    const sansRien = operationsDuCatalogue()
+      .filter(({ operation }) => (operation.contrats === null ? !/^[^\n]*\S[^\n]*$/.test(operation.sansContrat ?? '') : Object.keys(operation.contrats.schemas).length === 0))
+      .map(({ domaine, nom }) => `${domaine}.${nom}`);
+    expect(sansRien).toEqual([]);
+  });
+
   it('is held whole by the client: each area in the family that loads apart, what the start calls also at once', async () => {
     expect(Object.keys(AIRES_DIFFEREES).sort()).toEqual(Object.keys(catalogue).sort());
     for (const [aire, charger] of Object.entries(AIRES_DIFFEREES)) expect((await charger())[aire]).toBe(catalogue[aire as keyof typeof catalogue]);

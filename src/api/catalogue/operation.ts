@@ -114,11 +114,10 @@ export function contratsMixtes<const M extends Partial<{ [R in RoleContrat]: { [
 export function operation<const V extends Verbe, const P extends string, C extends ContratsOperation = Aucun, const O extends OptionsOperation = Aucun>(
   verbe: V,
   chemin: P,
-  contrats?: RenvoiContrats<C> | SansContrat,
+  contrats: RenvoiContrats<C> | SansContrat,
   options?: O,
 ): Operation<C, P, V, O> {
   const reglages = (options ?? {}) as O;
-  if (contrats === undefined) return { verbe, chemin, contrats: null, options: reglages };
   if ('raison' in contrats) return { verbe, chemin, contrats: null, sansContrat: contrats.raison, options: reglages };
   return { verbe, chemin, contrats, options: reglages };
 }

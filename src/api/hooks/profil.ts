@@ -33,7 +33,7 @@ export function useDefinirVisibiliteProfil() {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (visibilite: unknown) => client.profil.definirVisibilite(visibilite),
+    mutationFn: (publique: boolean) => client.profil.definirVisibilite({ public: publique }),
     onSuccess: () => rafraichirSansAttendre(queryClient, [CLE_PROFIL, CLE_PROFILS_PUBLICS]),
   });
 }

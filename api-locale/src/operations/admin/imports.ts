@@ -10,12 +10,12 @@
  * A preparation moves one step each time the runs are read, so that it ends whatever the clock does.
  */
 import { randomUUID } from 'node:crypto';
-import { DemanderImportSchema, type ImportRunView } from '@mvla/contracts/lieux';
+import type { DemanderImport, ImportRunView, TerritoiresQuery } from '@mvla/contracts/lieux';
 import type { Etat } from '../../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
-import { ErreurApi, problemeValidation, repondreProbleme } from '../../socle/problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { etatDuLieu } from '../lieux';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -262,8 +262,7 @@ interface RequeteCarte {
 export const GESTIONNAIRES_ADMIN_IMPORTS: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_ANALYTICS,
   'admin.territoires.rechercher': ({ etat, query }) => {
-    const q = normaliser(String((query as { q?: unknown } | null)?.q ?? ''));
-    if (q.length < 2) throw new ErreurApi(422, 'VALIDATION', 'La recherche demande au moins deux signes.');
+    const q = normaliser((query as TerritoiresQuery).q);
     const cat = catalogue(etat);
     const couverts = new Set(cat.territoires.map((t) => t.connu.osmRelationId));
     return {
@@ -291,9 +290,8 @@ export const GESTIONNAIRES_ADMIN_IMPORTS: Record<string, Gestionnaire> = {
 
   'admin.imports.demander': ({ etat, c, corps }) => {
     const operateur = exigerOperateur(etat, c);
-    const lu = DemanderImportSchema.safeParse(corps);
-    if (!lu.success) return repondreProbleme(c, problemeValidation(lu.error));
-    const connu = TERRITOIRES_CONNUS.find((t) => t.osmRelationId === lu.data.osmRelationId);
+    const { osmRelationId } = corps as DemanderImport;
+    const connu = TERRITOIRES_CONNUS.find((t) => t.osmRelationId === osmRelationId);
     if (connu === undefined) throw new ErreurApi(404, 'TERRITOIRE_INCONNU', 'Aucun territoire ne porte cette frontière.');
     const cat = catalogue(etat);
     if (cat.runs.some((r) => r.osmRelationId === connu.osmRelationId && r.etat === 'prepare')) {

@@ -259,8 +259,12 @@ describe('feed tuning', () => {
   });
 
   it('previews a setting with its objections, or the houses’ ranks before and after', async () => {
-    const { corps: refus } = await json<{ erreurs: string[] }>(app, '/api/v1/admin/fil/reglages/apercu', envoyer('POST', { valeurs: { ...proximiteSeule, parametres: { ...proximiteSeule.parametres, tauProximiteKm: 0 } } }, admin));
+    const sommeDeTravers = { ...proximiteSeule, poids: { ...proximiteSeule.poids, coldStart: { proximite: 0.5, popularite: 0, fraicheur: 0, engagement: 0 } } };
+    const { corps: refus } = await json<{ erreurs: string[] }>(app, '/api/v1/admin/fil/reglages/apercu', envoyer('POST', { valeurs: sommeDeTravers }, admin));
     expect(refus.erreurs.length).toBeGreaterThan(0);
+    // A value outside its range is refused before any preview, the field named.
+    const horsBornes = await json<{ code: string; errors: { path: string }[] }>(app, '/api/v1/admin/fil/reglages/apercu', envoyer('POST', { valeurs: { ...proximiteSeule, parametres: { ...proximiteSeule.parametres, tauProximiteKm: 0 } } }, admin));
+    expect([horsBornes.status, horsBornes.corps.code, horsBornes.corps.errors.map((e) => e.path)]).toEqual([422, 'VALIDATION_ERROR', ['valeurs.parametres.tauProximiteKm']]);
     const fraicheurSeule = { ...REGLAGE_FIL_DEFAUT, poids: { ...REGLAGE_FIL_DEFAUT.poids, coldStart: { proximite: 0, popularite: 0, fraicheur: 1, engagement: 0 } } };
     const { corps } = await json<{ erreurs: string[]; maisons: { rangAvant: number; rangApres: number }[] }>(app, '/api/v1/admin/fil/reglages/apercu', envoyer('POST', { valeurs: fraicheurSeule }, admin));
     expect(corps.erreurs).toEqual([]);

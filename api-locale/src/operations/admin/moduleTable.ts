@@ -5,11 +5,11 @@
  * table opens and nobody joins one; the tables already opened stay as they are.
  */
 import type { Context } from 'hono';
-import { ReglerModuleTableSchema, type ModuleTableRecente, type ModuleTableVue } from '@mvla/contracts/moduleTable';
+import type { ModuleTableRecente, ModuleTableVue, ReglerModuleTable } from '@mvla/contracts/moduleTable';
 import type { Etat } from '../../donnees/etat';
 import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../socle/horloge';
-import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { GESTIONNAIRES_TABLEE, tableesDe } from '../tablee';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -101,12 +101,11 @@ export function vueModuleTable(etat: Etat): ModuleTableVue {
 
 function regler(etat: Etat, c: Context, corps: unknown): ModuleTableVue {
   const operateur = exigerOperateur(etat, c);
-  const lu = ReglerModuleTableSchema.safeParse(corps);
-  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
+  const { actif } = corps as ReglerModuleTable;
   const reglage = reglageDe(etat);
   const avant = reglage.actif;
-  reglage.actif = lu.data.actif;
-  ecrireAudit(etat, c, { acteur: operateur, action: 'module_table.regle', cible: { type: 'module', id: null }, valeurs: { actif: lu.data.actif, avant } });
+  reglage.actif = actif;
+  ecrireAudit(etat, c, { acteur: operateur, action: 'module_table.regle', cible: { type: 'module', id: null }, valeurs: { actif, avant } });
   return vueModuleTable(etat);
 }
 

@@ -6,13 +6,19 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { FeedItem, FeedQuery } from '@mvla/contracts/feed';
-import { FilComptesQuerySchema, FilMaisonsQuerySchema, FilSimulationQuerySchema } from '@mvla/contracts/filAdmin';
-import { z } from '@mvla/contracts/z';
+import type {
+  ApercuReglageFilQuerySchema,
+  FilComptesQuerySchema,
+  FilMaisonsQuerySchema,
+  FilSimulationQuerySchema,
+  ProposerReglageFilSchema,
+} from '@mvla/contracts/filAdmin';
+import type { z } from '@mvla/contracts/z';
 import { validerReglageFil } from '@mvla/rules/reglageFil';
 import { REGLAGE_FIL_DEFAUT, scorerPublication, type ReglageFilLecture } from '@mvla/rules/scoreFeed';
 import type { CompteEnMemoire, Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
-import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { buzzDe } from '../adminActivite';
 import { dernierePositionDe, filEntier, profilDe } from '../fil';
@@ -21,12 +27,6 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { affiniteDuCompte, reglageActif, reservationsRecentesDe, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
 import { ecrireAudit } from '../audit';
 import { exigerVersionLue, versionLueDe } from '../versionLue';
-
-function lire<T extends z.ZodType>(schema: T, valeur: unknown): z.infer<T> {
-  const lu = schema.safeParse(valeur);
-  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
-  return lu.data;
-}
 
 const maisonsActives = (etat: Etat) => etat.monde.maisons.filter((m) => m.vue.status === 'active');
 
@@ -150,7 +150,7 @@ const compteDuFil = (etat: Etat, compte: CompteEnMemoire) => ({ id: compte.id, n
 
 function simuler(etat: Etat, c: Context, corps: unknown) {
   const operateur = exigerOperateur(etat, c);
-  const q = lire(FilSimulationQuerySchema, corps);
+  const q = corps as z.infer<typeof FilSimulationQuerySchema>;
   const compte = etat.comptes.find((x) => x.id === q.accountId);
   if (compte === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Ce compte n’existe pas.');
   const mode = q.mode ?? 'pour-moi';
@@ -229,7 +229,7 @@ function synthese(etat: Etat) {
 export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
   'admin.fil.synthese': ({ etat }) => synthese(etat),
   'admin.fil.maisons': ({ etat, query }) => {
-    const f = lire(FilMaisonsQuerySchema, query);
+    const f = query as z.infer<typeof FilMaisonsQuerySchema>;
     const lignes = maisonsActives(etat)
       .map((m) => ligneMaison(etat, m))
       .sort((a, b) => (b.composantes?.total ?? -1) - (a.composantes?.total ?? -1));
@@ -260,9 +260,9 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
     };
   },
   'admin.fil.reglages': ({ etat }) => historique(etat),
-  'admin.fil.apercuReglage': ({ etat, corps }) => apercu(etat, (corps as { valeurs?: unknown } | null)?.valeurs),
+  'admin.fil.apercuReglage': ({ etat, corps }) => apercu(etat, (corps as z.infer<typeof ApercuReglageFilQuerySchema>).valeurs),
   'admin.fil.activerReglage': ({ etat, c, corps }) => {
-    const { valeurs, motif } = lire(z.strictObject({ valeurs: z.unknown(), motif: z.string().trim().min(3).max(300) }), corps);
+    const { valeurs, motif } = corps as z.infer<typeof ProposerReglageFilSchema>;
     return activer(etat, c, valeurs, motif, null);
   },
   'admin.fil.restaurerReglage': ({ etat, c, params }) => {
@@ -271,7 +271,7 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
     return activer(etat, c, source.valeurs, `Restauration de la version ${source.version}`, source.version);
   },
   'admin.fil.comptes': ({ etat, query }) => {
-    const { q } = lire(FilComptesQuerySchema, query);
+    const { q } = query as z.infer<typeof FilComptesQuerySchema>;
     const terme = q.toLowerCase();
     return { items: etat.comptes.filter((x) => x.nom.toLowerCase().includes(terme) || x.email.toLowerCase().includes(terme)).slice(0, 20).map((x) => compteDuFil(etat, x)) };
   },

@@ -5,7 +5,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { ActualiteVue } from '@mvla/contracts/actualites';
+import type { ActualiteVue, LectureActualite } from '@mvla/contracts/actualites';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
@@ -80,8 +80,7 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
   },
   'actualites.lecture': ({ params, corps, etat }) => {
     const actualiteId = verifierActualite(etat, params.actualiteId);
-    const nature = (corps as { nature?: unknown } | null)?.nature;
-    if (nature !== 'vue' && nature !== 'clic') throw new ErreurApi(422, 'VALIDATION_FAILED', 'La lecture est une vue ou un clic.');
+    const { nature } = corps as LectureActualite;
     lecturesDe(etat).push({ actualiteId, nature });
     return undefined;
   },
@@ -90,7 +89,7 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
     const compte = compteConnecte(etat, c);
     const id = verifierActualite(etat, params.actualiteId);
     const garder = (corps as { garder?: unknown } | null)?.garder;
-    if (typeof garder !== 'boolean') throw new ErreurApi(422, 'VALIDATION_FAILED', 'Dites si l’actualité est gardée.');
+    if (typeof garder !== 'boolean') throw new ErreurApi(422, 'VALIDATION_ERROR', 'Dites si l’actualité est gardée.');
     const ids = gardeesDe(etat, compte.id);
     if (garder) ids.add(id);
     else ids.delete(id);
@@ -102,7 +101,7 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
     const brut = (corps as { motif?: unknown } | null)?.motif;
     const motif = typeof brut === 'string' ? brut.trim() : '';
     if (motif.length < MOTIF_SIGNALEMENT_MIN || motif.length > MOTIF_SIGNALEMENT_MAX) {
-      throw new ErreurApi(422, 'VALIDATION_FAILED', `Le motif tient en ${MOTIF_SIGNALEMENT_MIN} à ${MOTIF_SIGNALEMENT_MAX} caractères.`);
+      throw new ErreurApi(422, 'VALIDATION_ERROR', `Le motif tient en ${MOTIF_SIGNALEMENT_MIN} à ${MOTIF_SIGNALEMENT_MAX} caractères.`);
     }
     const ouvert = signalementsDe(etat).find((s) => s.actualiteId === actualiteId && s.compteId === compte.id);
     if (ouvert !== undefined) return { id: ouvert.id, deja: true };

@@ -348,7 +348,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     if (dishId === undefined || menu === undefined || !platsDuMenu(menu).some((p) => p.id === dishId)) throw new ErreurApi(404, 'PLAT_INCONNU', 'Ce plat n’est pas sur votre carte enregistrée.');
     // Only a file this house sent to a slot of its own, and that arrived whole, becomes a media.
     const nature = url === undefined ? null : natureDepotPlat(etat, maison.vue.id, url);
-    if (url === undefined || nature === null) throw new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail: 'Ce fichier n’a pas été envoyé pour cette maison.' });
+    if (url === undefined || nature === null) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La demande est refusée.', { detail: 'Ce fichier n’a pas été envoyé pour cette maison.' });
     const biblio = bibliothequeDe(etat, maison.vue.id);
     const max = valeurQuota(etat, 'medias.par_plat.maison') ?? 6;
     const duPlat = biblio.medias.filter((m) => (biblio.plats.get(m.id) ?? []).includes(dishId) && m.status !== 'removed');

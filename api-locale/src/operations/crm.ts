@@ -564,8 +564,8 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
   'crm.blocklist.add': ({ etat, c, params, corps }): BlocklistEntry => {
     const { maison } = personnelDe(c, params.restaurantId);
     const { kind, value, reason } = corps as AjouterBlocage;
-    if (kind === 'email' && !ADRESSE.test(value)) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Cette adresse e-mail n’est pas valide.');
-    if (kind === 'phone' && !/^\d{6,15}$/.test(normaliserTelephone(value))) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Ce numéro de téléphone n’est pas valide.');
+    if (kind === 'email' && !ADRESSE.test(value)) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Cette adresse e-mail n’est pas valide.');
+    if (kind === 'phone' && !/^\d{6,15}$/.test(normaliserTelephone(value))) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Ce numéro de téléphone n’est pas valide.');
     const base = baseDe(etat, maison.vue.id);
     if (base.bloques.some((b) => b.kind === kind && normaliser(kind, b.value) === normaliser(kind, value))) {
       throw new ErreurApi(409, 'DEJA_BLOQUE', 'Ce contact est déjà bloqué.');

@@ -67,7 +67,7 @@ function etatFiche(etat: Etat): EtatFiche {
 /** The photos a gallery holds: the ceiling the super admin set, within what a gallery can hold. */
 export const galerieMax = (etat: Etat) => Math.min(GALERIE_PLAFOND, valeurQuota(etat, 'fiche.photos_max') ?? GALERIE_PLAFOND);
 
-const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
+const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_ERROR', 'La demande est refusée.', { detail });
 
 /** A file this house sent to a slot of its own and that arrived whole; nothing else becomes a cover or a photo. */
 export function estDepotRecu(etat: Etat, maisonId: string, url: string): boolean {

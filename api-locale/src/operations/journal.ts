@@ -10,7 +10,7 @@ import type { AuditEntree, FinSession, JournalSession, SessionJournal } from '@m
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { sessionDeLaRequete } from '../auth/jetons';
-import { ErreurApi } from '../socle/problemes';
+import { refusDeChamp } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 
@@ -120,13 +120,13 @@ const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 function entier(v: unknown, min: number, max: number, nom: string): number | undefined {
   if (v === undefined || v === '') return undefined;
   const n = Number(v);
-  if (!Number.isInteger(n) || n < min || n > max) throw new ErreurApi(400, 'VALIDATION', `Le champ ${nom} est invalide.`);
+  if (!Number.isInteger(n) || n < min || n > max) throw refusDeChamp(nom, `Le champ ${nom} est invalide.`);
   return n;
 }
 
 function jour(v: unknown, nom: string): string | undefined {
   const t = texte(v);
-  if (t !== undefined && !JOUR.test(t)) throw new ErreurApi(400, 'VALIDATION', `Le champ ${nom} attend une date AAAA-MM-JJ.`);
+  if (t !== undefined && !JOUR.test(t)) throw refusDeChamp(nom, `Le champ ${nom} attend une date AAAA-MM-JJ.`);
   return t;
 }
 

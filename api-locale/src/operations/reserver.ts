@@ -238,7 +238,7 @@ function rafraichirPaiement(etat: Etat, reponse: unknown): unknown {
 function creer(etat: Etat, c: Context, d: Creation): unknown {
   const compte = compteOptionnel(etat, c);
   if (compte === null && (d.guestName === undefined || d.guestName.trim() === '' || d.guestEmail === undefined || !ADRESSE.test(d.guestEmail))) {
-    throw new ErreurApi(422, 'VALIDATION_FAILED', 'Un prénom et une adresse e-mail valide sont nécessaires pour réserver sans compte.');
+    throw new ErreurApi(422, 'VALIDATION_ERROR', 'Un prénom et une adresse e-mail valide sont nécessaires pour réserver sans compte.');
   }
   const maison = maisonDe(etat, d.restaurantId);
   if (!maison.reservationEnLigne) throw new ErreurApi(409, 'RESERVATION_NOT_ONLINE', 'Cette maison ne prend pas de réservation en ligne.');
@@ -426,7 +426,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
     const lu = RejoindreSchema.safeParse(corps);
     if (!lu.success) throw erreurDeValidation(lu.error);
     if (compte === null && (lu.data.guestName === undefined || lu.data.guestName.trim() === '' || lu.data.guestEmail === undefined || !ADRESSE.test(lu.data.guestEmail))) {
-      throw new ErreurApi(422, 'VALIDATION_FAILED', 'Un prénom et une adresse e-mail valide sont nécessaires.');
+      throw new ErreurApi(422, 'VALIDATION_ERROR', 'Un prénom et une adresse e-mail valide sont nécessaires.');
     }
     const maison = maisonDe(etat, params.restaurantId ?? '');
     exigerHeureServie(etat, maison, lu.data.desiredTime);
@@ -473,7 +473,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
     const a = etatDe(etat).attentes.find((x) => x.jeton === params.jeton);
     if (a === undefined) throw new ErreurApi(404, 'ATTENTE_NOT_FOUND', 'Ce lien n’est plus valable.');
     const viens = (corps as { viens?: unknown } | undefined)?.viens;
-    if (typeof viens !== 'boolean') throw new ErreurApi(422, 'VALIDATION_FAILED', 'Réponse attendue : viens vrai ou faux.');
+    if (typeof viens !== 'boolean') throw new ErreurApi(422, 'VALIDATION_ERROR', 'Réponse attendue : viens vrai ou faux.');
     if (viens) confirmerPlace(etat, a);
     else if (a.status === 'offered' && !expiree(a)) a.status = 'cancelled';
     else throw new ErreurApi(409, 'ATTENTE_EXPIREE', 'Cette proposition n’est plus valable.');

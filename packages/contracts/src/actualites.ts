@@ -179,6 +179,7 @@ export type ActualitesMaison = z.infer<typeof ActualitesMaisonSchema>;
 export const LectureActualiteSchema = z
   .strictObject({ nature: z.enum(['vue', 'clic']) })
   .openapi('LectureActualite');
+export type LectureActualite = z.infer<typeof LectureActualiteSchema>;
 
 export const ActualiteDuFilSchema = z
   .strictObject({

@@ -21,7 +21,7 @@ import { valeurQuota } from '../quotas';
 import { rejouable } from '../rejeu';
 import { versionLueDe } from '../versionLue';
 
-const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
+const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_ERROR', 'La demande est refusée.', { detail });
 const LECTURE_MAX_MS = 20_000;
 
 const texte = (n: number | undefined) => (n === undefined ? null : n.toFixed(2));

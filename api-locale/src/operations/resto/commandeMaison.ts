@@ -129,7 +129,7 @@ export const GESTIONNAIRES_COMMANDE_MAISON: Record<string, Gestionnaire> = {
   'commande.validerLignesMaison': (ctx) => {
     const ids = (ctx.corps as { ligneIds?: unknown } | undefined)?.ligneIds;
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > 200 || !ids.every((x) => typeof x === 'string')) {
-      throw new ErreurApi(422, 'VALIDATION_FAILED', 'Lignes invalides.', { detail: 'Choisissez de 1 à 200 lignes à valider.' });
+      throw new ErreurApi(422, 'VALIDATION_ERROR', 'Lignes invalides.', { detail: 'Choisissez de 1 à 200 lignes à valider.' });
     }
     return valider(ctx, new Set(ids as string[]));
   },

@@ -23,7 +23,7 @@ const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 const HEURE = /^\d{2}:\d{2}$/;
 
 function jourValide(jour: string | undefined): string {
-  if (jour === undefined || !JOUR.test(jour)) throw new ErreurApi(422, 'VALIDATION_FAILED', 'Jour invalide.', { detail: 'Le jour attendu s’écrit AAAA-MM-JJ.' });
+  if (jour === undefined || !JOUR.test(jour)) throw new ErreurApi(422, 'VALIDATION_ERROR', 'Jour invalide.', { detail: 'Le jour attendu s’écrit AAAA-MM-JJ.' });
   return jour;
 }
 
@@ -94,7 +94,7 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
     const total = (corps as { capacityTotal?: unknown } | undefined)?.capacityTotal;
     const tenus = Math.max(0, x.capacite - x.restantes);
     if (typeof total !== 'number' || !Number.isInteger(total) || total < tenus || total > CAPACITE_MAX) {
-      throw new ErreurApi(422, 'VALIDATION_FAILED', 'Capacité invalide.', { detail: `La capacité va de ${tenus} (couverts déjà réservés) à ${CAPACITE_MAX}.` });
+      throw new ErreurApi(422, 'VALIDATION_ERROR', 'Capacité invalide.', { detail: `La capacité va de ${tenus} (couverts déjà réservés) à ${CAPACITE_MAX}.` });
     }
     x.capacite = total;
     x.restantes = total - tenus;

@@ -169,7 +169,7 @@ function depotsDe(etat: Etat): Map<string, DepotPhoto> {
 
 /** The room photo's ceiling in Mo, as the super admin set it. */
 const photoMoMax = (etat: Etat) => valeurQuota(etat, 'reservation.salle.photo_mo_max') ?? 10;
-const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
+const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_ERROR', 'La demande est refusée.', { detail });
 
 function ordonner(plan: PlanSalle): void {
   [...plan.zones].sort((a, b) => a.ordre - b.ordre).forEach((z, i) => (z.ordre = i));

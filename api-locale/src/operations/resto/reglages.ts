@@ -61,7 +61,7 @@ const montantOuNull = (v: unknown) => v === null || (typeof v === 'number' && Nu
 /** The policy body, each field refused with the sentence the form shows beside it. */
 function lirePolitique(corps: unknown): PolitiqueMaison {
   const p = (typeof corps === 'object' && corps !== null ? corps : {}) as Record<string, unknown>;
-  const refus = (champ: string, detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La politique est invalide.', { detail, errors: [{ path: champ, code: 'invalide', message: detail }] });
+  const refus = (champ: string, detail: string) => new ErreurApi(422, 'VALIDATION_ERROR', 'La politique est invalide.', { detail, errors: [{ path: champ, code: 'invalide', message: detail }] });
   if (!entierEntre(p.freeCancelHours, 0, 168)) throw refus('freeCancelHours', 'Annulation gratuite : un nombre entier d’heures entre 0 et 168.');
   if (!montantOuNull(p.penaltyAmount)) throw refus('penaltyAmount', 'Pénalité : un montant entre 0 et 500, ou rien.');
   if (!montantOuNull(p.guaranteeAmount)) throw refus('guaranteeAmount', 'Garantie : un montant entre 0 et 500, ou rien.');

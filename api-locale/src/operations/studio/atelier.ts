@@ -61,7 +61,7 @@ function etatAtelier(etat: Etat): EtatAtelier {
   return e;
 }
 
-const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
+const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_ERROR', 'La demande est refusée.', { detail });
 
 /** The first bytes of an MP4 ("ftyp" box) or a WebM (EBML header). */
 function estLaVideoAnnoncee(type: TypeClip, debut: Uint8Array): boolean {

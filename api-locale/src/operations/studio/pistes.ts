@@ -45,7 +45,7 @@ function etatSons(etat: Etat): EtatSons {
   return e;
 }
 
-const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_FAILED', 'La demande est refusée.', { detail });
+const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_ERROR', 'La demande est refusée.', { detail });
 const egal = (a: string, b: string) => createHash('sha256').update(a).digest('hex') === createHash('sha256').update(b).digest('hex');
 
 /** The first bytes of each kind: ID3 or an MPEG frame, "ftyp", "OggS", "RIFF…WAVE", the EBML header. */

@@ -321,3 +321,23 @@ it('on a phone in full screen, covers the window from the document’s body', ()
   const telephone = screen.getByTestId('atelier-telephone');
   expect([container.contains(telephone), telephone.parentElement === document.body, getComputedStyle(telephone).position]).toEqual([false, true, 'fixed']);
 });
+
+describe('the plan area the layout gives the plan', () => {
+  it.each([
+    ['a desk without the right to modify', 1280, 800, false, [980, 729]],
+    ['a desk with the right, the palette beside the plan', 1280, 800, true, [760, 729]],
+    ['a short desk window, at the least area', 1000, 300, true, [480, 320]],
+  ] as const)('%s', (_cas, largeurFenetre, hauteurFenetre, modifier, attendu) => {
+    const sources = { relire: jest.fn(), enregistrer: jest.fn() } as unknown as SourcesSalle;
+    render(<AtelierSalleVue maison={MAISON} plan={PLAN(modifier)} sources={sources} photoMoMax={10} onRevenir={jest.fn()} largeurFenetre={largeurFenetre} hauteurFenetre={hauteurFenetre} />);
+    const plan = screen.getByTestId('atelier-plan');
+    expect([parseFloat(plan.style.width), parseFloat(plan.style.height)]).toEqual(attendu);
+  });
+
+  it('on a phone without a zone says so in the kit’s empty state', () => {
+    const sources = { relire: jest.fn(), enregistrer: jest.fn() } as unknown as SourcesSalle;
+    render(<AtelierSalleVue maison={MAISON} plan={{ ...PLAN(false), zones: [] }} sources={sources} photoMoMax={10} onRevenir={jest.fn()} largeurFenetre={390} hauteurFenetre={844} />);
+    expect(screen.getByTestId('atelier-vide').textContent).toBe('Aucune zone pour l’instantVotre rôle ne permet pas de modifier le plan de salle.');
+    expect(screen.getByRole('status').textContent).toContain('Aucune zone pour l’instant');
+  });
+});

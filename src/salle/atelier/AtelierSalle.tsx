@@ -3,7 +3,9 @@
  * the card of the touched table. From 900 px it is the editor: header (zones, undo, redo, print,
  * save), palette of tools, the plan with its zoom buttons, and the inspector.
  */
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
@@ -19,7 +21,7 @@ import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte,
 import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
 
 import type { SourcesSalle } from '../donnees/sources';
-import { COULEURS_PLAN, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
+import { COULEURS_PLAN, HAUTEUR_EN_TETE, LARGEUR_INSPECTEUR, LARGEUR_PALETTE, POLICE_TITRAGE, ROBE, type ZonePlan } from '../vue/dessin';
 import { ajuster, type VuePlan } from '../vue/mathsVue';
 import { MvlaPlanSalle } from '../vue/MvlaPlanSalle';
 import { useChevauchementsPlan } from '../vue/chevauchementsPlan';
@@ -111,7 +113,7 @@ export function AtelierSalleVue(props: ProprietesAtelier) {
     () =>
       telephone
         ? { largeur: Math.max(240, width - 32), hauteur: Math.max(240, Math.min(560, height - 220)) }
-        : { largeur: Math.max(320, (width || 1440) - LARGEUR_INSPECTEUR - (modifier ? LARGEUR_PALETTE : 0)), hauteur: Math.max(320, (height || 900) - 71 - 60) },
+        : { largeur: Math.max(320, (width || 1440) - LARGEUR_INSPECTEUR - (modifier ? LARGEUR_PALETTE : 0)), hauteur: Math.max(320, (height || 900) - HAUTEUR_EN_TETE) },
     [telephone, width, height, modifier],
   );
   const atelier = useAtelier(props.plan, props.sources, surface, props.photoMoMax);
@@ -297,22 +299,18 @@ function Telephone({ atelier, surface, maison, onRevenir, onImprimer, pleinEcran
           />
         </View>
       ) : (
-        <View testID="atelier-vide" style={{ padding: 24, alignItems: 'center', gap: 6 }}>
-          <Text style={{ fontWeight: '700', color: ROBE.encre }}>{T.videTitre}</Text>
-          <Text style={{ color: ROBE.second, textAlign: 'center' }}>{atelier.base.droits.modifier ? T.videDescription : T.sansDroit}</Text>
+        <View testID="atelier-vide">
+          <MvlaEmptyState title={T.videTitre} description={atelier.base.droits.modifier ? T.videDescription : T.sansDroit} />
         </View>
       )}
       {table !== undefined ? (
-        <View testID="atelier-fiche-table" style={{ padding: 14, borderRadius: 12, backgroundColor: ROBE.carte, borderWidth: 1, borderColor: ROBE.trait, gap: 4 }}>
-          <Text role="heading" aria-level={2} style={{ fontWeight: '700', fontSize: 16, color: ROBE.encre }}>
-            Table {table.numero}
-          </Text>
+        <MvlaModule titre={`Table ${table.numero}`} testID="atelier-fiche-table">
           {ficheTable(table, lue?.qr ?? null).map((l) => (
             <Text key={l} style={{ color: ROBE.encre }}>
               {l}
             </Text>
           ))}
-        </View>
+        </MvlaModule>
       ) : null}
       {onImprimer !== null && zone !== null ? (
         <MvlaButton variant="action" icone="imprimer" onPress={onImprimer} testID="atelier-imprimer">
@@ -431,7 +429,7 @@ export const EnTeteAtelier = memo(function EnTeteAtelier(p: ProprietesEnTete) {
         </>
       ) : null}
       {p.onImprimer !== undefined ? (
-        <BoutonTete variant="secondary" icone="imprimer" onPress={p.onImprimer} testID="atelier-imprimer">
+        <BoutonTete variant="action" icone="imprimer" onPress={p.onImprimer} testID="atelier-imprimer">
           {T.imprimer}
         </BoutonTete>
       ) : null}

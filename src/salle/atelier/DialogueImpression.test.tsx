@@ -56,11 +56,15 @@ describe('the house poster of the print dialog', () => {
     expect(pousser).toHaveBeenLastCalledWith(expect.objectContaining({ cle: 'salle-qr-maison', nature: 'succes' }));
   });
 
-  it('creates a first code at once, without asking', async () => {
-    const p = monter({ qrMaison: null });
+  it('creates a first code at once, without asking, and once only however often it is pressed meanwhile', async () => {
+    let repondre: (r: unknown) => void = () => undefined;
+    const p = monter({ qrMaison: null, regenererQrMaison: jest.fn(() => new Promise((ok) => (repondre = ok))) as unknown as ProprietesImpression['regenererQrMaison'] });
+    await presser('impression-creer-maison');
     await presser('impression-creer-maison');
     expect(screen.queryByTestId('dlg-regenerer-qr-maison')).toBeNull();
     expect(p.regenererQrMaison).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: true, valeur: { version: 1, code: 'c1', url: 'https://exemple.fr/t/c1' } }));
+    expect(screen.getByTestId('impression-qr-maison').textContent).toContain('version 1');
   });
 
   it.each([

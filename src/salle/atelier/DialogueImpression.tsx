@@ -121,9 +121,17 @@ export function DialogueImpression(p: ProprietesImpression) {
     const r = await p.telechargerPlan(null);
     setEtatPlan(r.ok ? { type: 'pret', texte: T.planPret } : { type: 'echec', texte: r.error });
   };
+  // One press, one new code: a second press while the first runs would make two versions at once.
+  const [qrEnCours, setQrEnCours] = useState(false);
+  const qrDemande = useRef(false);
   const qrNeuf = async () => {
     setConfirmer(false);
+    if (qrDemande.current) return;
+    qrDemande.current = true;
+    setQrEnCours(true);
     const r = await p.regenererQrMaison();
+    qrDemande.current = false;
+    setQrEnCours(false);
     if (!r.ok) {
       setEtatQr({ type: 'echec', texte: r.error });
       return;
@@ -178,14 +186,14 @@ export function DialogueImpression(p: ProprietesImpression) {
             {qrMaison !== null ? (
               <>
                 <Text style={{ color: ROBE.encre }}>{T.ligneQrMaison(qrMaison.version, qrMaison.creeLe)}</Text>
-                <MvlaButton variant="danger" onPress={() => setConfirmer(true)} testID="impression-regenerer-maison">
+                <MvlaButton variant="danger" disabled={qrEnCours} onPress={() => setConfirmer(true)} testID="impression-regenerer-maison">
                   {T.regenererMaison}
                 </MvlaButton>
               </>
             ) : (
               <>
                 <Text style={{ color: ROBE.encre }}>{T.sansQrMaison}</Text>
-                <MvlaButton variant="secondary" onPress={() => void qrNeuf()} testID="impression-creer-maison">
+                <MvlaButton variant="secondary" disabled={qrEnCours} onPress={() => void qrNeuf()} testID="impression-creer-maison">
                   {T.creerMaison}
                 </MvlaButton>
               </>

@@ -271,11 +271,11 @@ describe('pans and zooms outside the editor', () => {
     expect((200 - vue.x) / vue.echelle).toBeCloseTo(2000, 4);
   });
 
-  it('given only its zone, mode, size and view, is named "Plan de la salle", tested as "mvla-plan-salle", and zooms within the scale that fits the zone in it', () => {
+  it('given only its zone, mode, size and view, is the application "Plan de la salle", tested as "mvla-plan-salle", and zooms within the scale that fits the zone in it', () => {
     const onVue = jest.fn();
     render(<MvlaPlanSalle zone={une} mode="direct" largeurPx={900} hauteurPx={600} vue={{ echelle: 0.5, x: 0, y: 0 }} onVue={onVue} />);
     const cadre = screen.getByTestId('mvla-plan-salle');
-    expect(cadre.getAttribute('aria-label')).toBe('Plan de la salle');
+    expect([cadre.getAttribute('role'), cadre.getAttribute('aria-label')]).toEqual(['application', 'Plan de la salle']);
     fireEvent(cadre, createEvent.wheel(cadre, { deltaY: -1, deltaMode: 2, ctrlKey: true }));
     image();
     // 9 000 units in 900 px less two 24 px margins: at most four times that fitted scale.

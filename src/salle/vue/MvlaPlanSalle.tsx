@@ -805,7 +805,7 @@ export function MvlaPlanSalle({
   return (
     <div
       ref={svg}
-      role={mode === 'edition' ? 'application' : 'group'}
+      role="application"
       aria-label={libelle}
       data-testid={testID}
       data-ident={ident}

@@ -19,4 +19,5 @@ export { liseresDeGroupe, type LisereDeGroupe } from './vue/dessin';
 export * from './lien';
 export { echecSalle, enregistrerPdf, sourcesSalle, type Resultat, type SourcesSalle } from './donnees/sources';
 export { depuisZone } from './atelier/modele';
+export { TEXTES_ATELIER } from './atelier/textes';
 export * from './commande';

@@ -192,7 +192,7 @@ export function FideliteDeLaTable({
             />
             {apercu !== null && apercu.discountCents > 0 ? (
               <MvlaButton
-                variant="primary"
+                variant="action"
                 style={PETIT}
                 testID={`fidelite-appliquer-${p}`}
                 accessibilityLabel={`Appliquer −${euros(apercu.discountCents)}`}

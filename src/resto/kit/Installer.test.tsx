@@ -66,10 +66,11 @@ describe('the walk-in form', () => {
     expect(envoyer('couverts-autre').getAttribute('aria-checked')).toBe('true');
     expect(envoyer('couverts-2').getAttribute('aria-checked')).toBe('false');
     expect(desactive()).toBe(true);
-    const erreur = 'Au-delà de 8, de 9 à 50 couverts, en nombre entier.';
-    expect(screen.queryByText(erreur)).toBeNull();
+    // The field's own words, "Nombre de couverts, de 9 à 50", are its error once something is typed.
+    const erreur = () => screen.queryByRole('alert')?.textContent ?? null;
+    expect(erreur()).toBeNull();
     taper('nombre', '8');
-    expect(screen.getByText(erreur)).toBeTruthy();
+    expect(erreur()).toBe('Nombre de couverts, de 9 à 50');
     expect(desactive()).toBe(true);
     taper('nombre', '12');
     expect(desactive()).toBe(false);

@@ -18,6 +18,7 @@ import { CODES_SALLE, NOM_VISITEUR } from '@mvla/contracts/salleDirect';
 import type { InstallerQuelquUn } from '@mvla/contracts/installations';
 
 import { FilePuces, PuceChoix } from './Formulaire';
+import { PETIT } from './Petit';
 import { AUTRES_COUVERTS_MIN, consequenceContact, COUVERTS_MAX, COUVERTS_PRESETS, FORME_EMAIL, NOM_MAX, TELEPHONE_MIN, TEXTES_INSTALLER } from './textesInstaller';
 
 const T = TEXTES_INSTALLER;
@@ -241,7 +242,7 @@ function FormulaireWalkin(p: ProprietesFormulaireInstaller & Etape) {
             maxLength={3}
             value={autres}
             onChangeText={setAutres}
-            error={autresInvalide ? T.nombreCouvertsErreur : null}
+            error={autresInvalide ? T.nombreCouverts : null}
           />
         ) : null}
         {mode === 'salle' ? (
@@ -254,7 +255,7 @@ function FormulaireWalkin(p: ProprietesFormulaireInstaller & Etape) {
                   <Text style={styles.gras}>{table.zone}</Text>
                 </Text>
                 {surLePlan ? (
-                  <MvlaButton variant="secondary" onPress={() => p.onChoisirSurLePlan?.(champs)} testID={`${id}-changer`}>
+                  <MvlaButton variant="secondary" style={PETIT} onPress={() => p.onChoisirSurLePlan?.(champs)} testID={`${id}-changer`}>
                     {T.changer}
                   </MvlaButton>
                 ) : null}
@@ -265,7 +266,7 @@ function FormulaireWalkin(p: ProprietesFormulaireInstaller & Etape) {
                 {T.sansTable}
               </PuceChoix>
               {table === null && surLePlan ? (
-                <MvlaButton variant="secondary" icone="deplacer" onPress={() => p.onChoisirSurLePlan?.(champs)} testID={`${id}-choisir-plan`}>
+                <MvlaButton variant="secondary" icone="deplacer" style={PETIT} onPress={() => p.onChoisirSurLePlan?.(champs)} testID={`${id}-choisir-plan`}>
                   {T.choisirSurLePlan}
                 </MvlaButton>
               ) : null}

@@ -10,7 +10,6 @@ export const TEXTES_INSTALLER = {
   couverts: 'Couverts',
   autre: 'Autre',
   nombreCouverts: 'Nombre de couverts, de 9 à 50',
-  nombreCouvertsErreur: 'Au-delà de 8, de 9 à 50 couverts, en nombre entier.',
   table: 'Table',
   sansTable: 'Sans table',
   changer: 'Changer',

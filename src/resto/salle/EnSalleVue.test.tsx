@@ -5,7 +5,7 @@ import type { SourcesSalle } from '@/salle';
 
 import { RestoProvider } from '../contexte/RestoProvider';
 import { EnSalleVue, type ProprietesEnSalle } from './EnSalleVue';
-import { tableDeTest } from './fixtures';
+import { arriveeDeTest, tableDeTest } from './fixtures';
 import type { SourcesEnSalle } from './sources';
 import { TEXTES_SALLE } from './textes';
 
@@ -137,5 +137,62 @@ describe('a booking coming soon, moved to another table on the plan', () => {
     expect(screen.getByText(TEXTES_SALLE.refusNeConvientPas)).toBeTruthy();
     fireEvent.click(screen.getByTestId('salle-liste-5'));
     expect(screen.getByRole('button', { name: 'Placer ici' })).toBeTruthy();
+  });
+});
+
+describe('an arrival seated on a table chosen in the list', () => {
+  const salle: SalleDirect = {
+    ...direct,
+    zones: [{ ...direct.zones[0]!, tables: [tableDeTest(), tableDeTest({ id: 't5', numero: '5', x: 200, actif: false, etat: 'hors_service' })] }],
+    arrivees: [arriveeDeTest({ table: null })],
+  };
+  const choisirLaTable4 = (installerArrivee: jest.Mock) => {
+    const vue = monter({ direct: salle, large: false, largeurFenetre: 390 });
+    Object.assign(vue.sources, { installerArrivee });
+    fireEvent.click(screen.getByTestId('salle-bandeau-arrivees-voir'));
+    fireEvent.click(screen.getByTestId('salle-arrivee-installer-x1'));
+    fireEvent.click(screen.getByTestId('salle-voir-liste'));
+    fireEvent.click(screen.getByTestId('salle-liste-5'));
+    expect(screen.getByTestId('salle-avis').textContent).toBe(TEXTES_SALLE.refusNonLibre);
+    fireEvent.click(screen.getByTestId('salle-liste-4'));
+    // A touch the rules take clears the refusal said before.
+    expect(screen.queryByTestId('salle-avis')).toBeNull();
+    return vue;
+  };
+
+  it('guides the choice in a polite status band', () => {
+    choisirLaTable4(jest.fn());
+    const bandeau = screen.getByTestId('salle-bandeau');
+    expect([bandeau.getAttribute('role'), bandeau.getAttribute('aria-live')]).toEqual(['status', 'polite']);
+  });
+
+  it.each([
+    ['the answer names no table: the phrase names the one chosen', { ok: true, valeur: { reservationId: 'r1', tables: [] } }, 'Inès s’installe à la table 4.'],
+    [
+      'the request expired and left the room meanwhile: the name and expiry the selection kept',
+      { ok: false, error: 'Cette demande a expiré.', code: 'SALLE_ARRIVEE_EXPIREE', contexte: {} },
+      'Cette demande a expiré à 13:30. Installez Inès avec « Installer quelqu’un ».',
+    ],
+  ])('%s', async (_cas, reponse, phrase) => {
+    const installerArrivee = jest.fn(async () => reponse);
+    const { changer } = choisirLaTable4(installerArrivee);
+    changer({ direct: { ...salle, arrivees: [] } });
+    await act(async () => fireEvent.click(screen.getByTestId('salle-bandeau-valider')));
+    expect(installerArrivee).toHaveBeenCalledWith('x1', ['t4']);
+    expect(screen.getByTestId('salle-avis').textContent).toBe(phrase);
+  });
+});
+
+describe('the plan tab of a room without a plan', () => {
+  it.each([
+    ['for a member who may draw it, offers the drawing', true, ['Dessiner la salle']],
+    ['for another member, says who can, with no gesture', false, []],
+  ])('%s, under the note that ordering at the table is off', (_cas, peutDessiner, actions) => {
+    const onDessiner = jest.fn();
+    monter({ direct: { ...direct, zones: [], commandeATable: false }, ...(peutDessiner ? { onDessiner } : {}) });
+    const vide = screen.getByTestId('salle-sans-plan');
+    expect(vide.querySelector('[role="status"]')?.textContent).toBe(`${TEXTES_SALLE.sansPlanTitre}${peutDessiner ? TEXTES_SALLE.sansPlanDescription : TEXTES_SALLE.sansPlanSansDroit}${actions.join('')}`);
+    expect(Array.from(vide.querySelectorAll('[role="button"]')).map((b) => b.textContent)).toEqual(actions);
+    expect(screen.getByTestId('salle-commande-eteinte').querySelector('[role="note"]')?.textContent).toContain(TEXTES_SALLE.commandeEteinte);
   });
 });

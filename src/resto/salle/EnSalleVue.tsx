@@ -5,6 +5,9 @@
  * plan, the table's card, the walk-in seating, the print dialog and the other tabs.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
@@ -19,7 +22,6 @@ import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, Occupati
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, zoomer, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
-import { PuceChoix } from '../kit/Formulaire';
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
 import { BROUILLON_VIDE, DialogueInstaller, type BrouillonInstaller, type TableChoisie } from '../kit/Installer';
 import { CommandeDeLaTable } from '../reservations/CommandeDeLaTable';
@@ -153,7 +155,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     const arrivee = direct.arrivees?.find((a) => a.id === installer);
     const aVenir = direct.aVenir.find((x) => x.reservationId === installer);
     const assise = tables.find((t) => reservation !== undefined && t.occupation?.reservationId === reservation);
-    if (arrivee !== undefined) setMode({ type: 'installer-arrivee', arrivee: { id: arrivee.id, nom: arrivee.nom }, choisies: [] });
+    if (arrivee !== undefined) setMode({ type: 'installer-arrivee', arrivee: { id: arrivee.id, nom: arrivee.nom, expireLe: arrivee.expireLe }, choisies: [] });
     else if (aVenir !== undefined) setMode({ type: 'installer-reservation', reservationId: aVenir.reservationId, nom: aVenir.nom, choisies: [] });
     else if (installer !== undefined && tables.some((t) => t.id === installer && t.occupation === null)) setQuelquUn({ table: tableChoisie(direct, installer), brouillon: BROUILLON_VIDE });
     if (assise !== undefined) setOuverte(assise.id);
@@ -187,53 +189,44 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     else echecPlacement(r);
   };
 
-  const agir = async (action: ActionSelection, depuis: ModeSelection | null) => {
+  const numerosDe = (ids: readonly string[]) => ids.map((id) => numeros.get(id) ?? '?');
+  /** Runs what a finished selection became, with what the selection itself knew of the party. */
+  const agir = async (action: ActionSelection, depuis: ModeSelection) => {
+    // An action stands only for the selection it came from.
+    if (action.type !== depuis.type) return;
     setMode(null);
-    let r;
-    switch (action.type) {
-      case 'choisir-pour-installer':
-        setQuelquUn({ table: tableChoisie(direct, action.tableIds[0]), brouillon: enAttente });
-        setEnAttente(BROUILLON_VIDE);
-        return;
-      case 'installer-arrivee':
-        r = await sources.installerArrivee(action.arriveeId, action.tableIds);
-        break;
-      case 'installer-reservation':
-        r = await sources.installerReservation(action.reservationId, action.tableIds);
-        break;
-      case 'deplacer':
-        r = await sources.deplacer(action.reservationId, action.deTableId, action.versTableId);
-        break;
-      case 'regrouper':
-        r = await sources.regrouper(action.reservationId, action.tableIds);
-        break;
-      case 'placer': {
-        const x = direct?.aVenir.find((v) => v.reservationId === action.reservationId);
-        if (x !== undefined) await placer(x, action.tableIds, 'maison');
-        return;
-      }
-      default:
-        return;
+    setAvis(null);
+    if (action.type === 'choisir-pour-installer') {
+      setQuelquUn({ table: tableChoisie(direct, action.tableIds[0]), brouillon: enAttente });
+      setEnAttente(BROUILLON_VIDE);
+    } else if (action.type === 'installer-arrivee' && depuis.type === 'installer-arrivee') {
+      const { arrivee } = depuis;
+      const r = await sources.installerArrivee(action.arriveeId, action.tableIds);
+      if (r.ok) {
+        const servies = r.valeur.tables.map((t) => t.numero);
+        fait(phraseReservationInstallee(arrivee.nom, servies.length > 0 ? servies : numerosDe(action.tableIds)));
+      } else if (r.code === CODES_SALLE.arriveeExpiree) {
+        // The request expired while its tables were being chosen: say so, and seat the party by hand under its name.
+        const ctx = r.contexte ?? {};
+        const qui = typeof ctx.nom === 'string' && ctx.nom.trim() !== '' ? ctx.nom : arrivee.nom;
+        echec(phraseArriveeExpiree(typeof ctx.expireA === 'string' ? ctx.expireA : arrivee.expireLe, qui));
+        setQuelquUn({ table: tableChoisie(direct, action.tableIds[0]), brouillon: { ...BROUILLON_VIDE, nom: qui } });
+      } else echec(r.error);
+    } else if (action.type === 'installer-reservation' && depuis.type === 'installer-reservation') {
+      const r = await sources.installerReservation(action.reservationId, action.tableIds);
+      if (r.ok) fait(phraseReservationInstallee(depuis.nom, numerosDe(action.tableIds)));
+      else echec(r.error);
+    } else if (action.type === 'deplacer' && depuis.type === 'deplacer') {
+      const r = await sources.deplacer(action.reservationId, action.deTableId, action.versTableId);
+      if (r.ok) fait(phraseDeplace(depuis.nom, numeros.get(action.versTableId) ?? '?'));
+      else echec(r.error);
+    } else if (action.type === 'regrouper' && depuis.type === 'regrouper') {
+      const r = await sources.regrouper(action.reservationId, action.tableIds);
+      if (r.ok) fait(phraseRegroupe([depuis.numero, ...numerosDe(action.tableIds)]));
+      else echec(r.error);
+    } else if (action.type === 'placer' && depuis.type === 'placer') {
+      await placer({ reservationId: action.reservationId, nom: depuis.nom, a: depuis.a }, action.tableIds, 'maison');
     }
-    const nom =
-      action.type === 'installer-arrivee'
-        ? nomArrivee(direct, action.arriveeId)
-        : action.type === 'installer-reservation'
-          ? depuis?.type === 'installer-reservation'
-            ? depuis.nom
-            : (direct?.aVenir.find((x) => x.reservationId === action.reservationId)?.nom ?? 'La tablée')
-          : null;
-    if (!r.ok && action.type === 'installer-arrivee' && r.code === CODES_SALLE.arriveeExpiree) {
-      // The request expired while its tables were being chosen: say so, and seat the party by hand under its name.
-      const ctx = r.contexte ?? {};
-      const arrivee = direct?.arrivees?.find((a) => a.id === action.arriveeId);
-      const qui = typeof ctx.nom === 'string' && ctx.nom.trim() !== '' ? ctx.nom : (nom ?? 'La tablée');
-      echec(phraseArriveeExpiree(typeof ctx.expireA === 'string' ? ctx.expireA : (arrivee?.expireLe ?? null), qui));
-      setQuelquUn({ table: tableChoisie(direct, action.tableIds[0]), brouillon: { ...BROUILLON_VIDE, nom: qui } });
-    } else if (!r.ok) echec(r.error);
-    else if (nom !== null) fait(phraseReservationInstallee(nom, r.valeur.tables.map((t) => t.numero)));
-    else if (action.type === 'deplacer') fait(phraseDeplace(depuis?.type === 'deplacer' ? depuis.nom : 'La tablée', numeros.get(action.versTableId) ?? '?'));
-    else fait(phraseRegroupe([...(depuis?.type === 'regrouper' ? [depuis.numero] : []), ...action.tableIds.map((id) => numeros.get(id) ?? '?')]));
   };
 
   const installerPlacee = async (x: ReservationAVenir) => {
@@ -248,7 +241,12 @@ export function EnSalleVue(p: ProprietesEnSalle) {
       return;
     }
     const r = toucherEnSelection(mode, tableId, choix);
-    if (r.refus !== null) setAvis({ texte: r.refus, echec: true });
+    // A refusal is said and the selection goes on; anything else clears what was said.
+    if (r.refus !== null) {
+      setAvis({ texte: r.refus, echec: true });
+      return;
+    }
+    setAvis(null);
     if (r.action !== null) void agir(r.action, mode);
     else setMode(r.mode);
   };
@@ -274,7 +272,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         peutInstaller={direct.droits.installer}
         sources={sources}
         sansPlan={sansPlan}
-        onChoisirTable={(a: ArriveeMaison) => setMode({ type: 'installer-arrivee', arrivee: { id: a.id, nom: a.nom }, choisies: [] })}
+        onChoisirTable={(a: ArriveeMaison) => setMode({ type: 'installer-arrivee', arrivee: { id: a.id, nom: a.nom, expireLe: a.expireLe }, choisies: [] })}
         onInstallerQuelquUn={(nom) => {
           setEnAttente({ ...BROUILLON_VIDE, nom });
           setMode({ type: 'choisir-pour-installer', choisies: [] });
@@ -326,7 +324,7 @@ export function EnSalleVue(p: ProprietesEnSalle) {
 
   const bandeauChoix =
     bandeau !== null ? (
-      <BandeauSelection texte={bandeau.texte} bouton={valider === null ? null : bandeau.bouton} onValider={() => void (valider !== null && agir(valider, mode))} onAnnuler={() => setMode(null)} />
+      <BandeauSelection texte={bandeau.texte} bouton={valider === null ? null : bandeau.bouton} onValider={() => void (valider !== null && mode !== null && agir(valider, mode))} onAnnuler={() => setMode(null)} />
     ) : null;
   let contenu;
   if (p.onglet === 'a-valider') contenu = <OngletAValider file={p.aValider} commandeATable={direct.commandeATable} sources={sources} maintenant={direct.genereLe} apres={fait} />;
@@ -496,7 +494,7 @@ function titreDeLaPartie(tables: readonly TableDirect[], reservationId: string, 
 /** The band of a selection on the plan: what to touch, the gesture's button once it can be done, and the way out. */
 export function BandeauSelection({ texte, bouton, onValider, onAnnuler }: { readonly texte: string; readonly bouton: string | null; readonly onValider: () => void; readonly onAnnuler: () => void }) {
   return (
-    <View style={styles.bandeau} testID="salle-bandeau">
+    <View role="status" aria-live="polite" style={styles.bandeau} testID="salle-bandeau">
       <Text style={[styles.flex, styles.bandeauTexte]}>{texte}</Text>
       {bouton !== null ? (
         <MvlaButton onPress={onValider} testID="salle-bandeau-valider">
@@ -549,7 +547,6 @@ export function partieDeLaModale(m: ModaleSalle): OccupationDirect | null {
     source: r.source,
   };
 }
-const nomArrivee = (direct: SalleDirect | null, id: string) => direct?.arrivees?.find((a) => a.id === id)?.nom ?? 'La tablée';
 
 interface ProprietesPlan {
   readonly direct: SalleDirect;
@@ -589,9 +586,9 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   const horsService = zone?.tables.some((t) => !t.actif || t.etat === 'hors_service') ?? false;
 
   const avisCommande = !direct.commandeATable ? (
-    <View style={styles.note}>
-      <Text>{T.commandeEteinte}</Text>
-      <Pressable accessibilityRole="button" onPress={onOuvrirFiche}>
+    <View style={styles.colonneSerree} testID="salle-commande-eteinte">
+      <MvlaMention>{T.commandeEteinte}</MvlaMention>
+      <Pressable accessibilityRole="button" onPress={onOuvrirFiche} style={styles.lienBouton}>
         <Text style={styles.lien}>{T.ouvrirFiche}</Text>
       </Pressable>
     </View>
@@ -616,10 +613,12 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   let principal;
   if (zone === null || dessin === null) {
     principal = (
-      <View style={styles.vide} testID="salle-sans-plan">
-        <Text style={styles.gras}>{T.sansPlanTitre}</Text>
-        <Text>{onDessiner === undefined ? T.sansPlanSansDroit : T.sansPlanDescription}</Text>
-        {onDessiner !== undefined ? <MvlaButton onPress={onDessiner}>{T.dessinerSalle}</MvlaButton> : null}
+      <View testID="salle-sans-plan">
+        <MvlaEmptyState
+          title={T.sansPlanTitre}
+          description={onDessiner === undefined ? T.sansPlanSansDroit : T.sansPlanDescription}
+          {...(onDessiner === undefined ? {} : { action: { label: T.dessinerSalle, onPress: onDessiner } })}
+        />
       </View>
     );
   } else if (!large && vueListe) {
@@ -682,14 +681,7 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       {bandeauArrivees}
       {avisCommande}
       {bandeauSelection}
-      <View role="radiogroup" aria-label="Voir la salle" style={styles.puces}>
-        <PuceChoix exclusif choisi={!vueListe} onPress={() => setVueListe(false)} testID="salle-voir-plan">
-          {T.voirPlan}
-        </PuceChoix>
-        <PuceChoix exclusif choisi={vueListe} onPress={() => setVueListe(true)} testID="salle-voir-liste">
-          {T.voirListe}
-        </PuceChoix>
-      </View>
+      <MvlaBascule accessibilityLabel="Voir la salle" options={VUES_TELEPHONE} valeur={vueListe ? 'liste' : 'plan'} onChange={(cle) => setVueListe(cle === 'liste')} testID="salle-voir" />
       {puces}
       {principal}
       <Text style={styles.second}>{T.toucherTable}</Text>
@@ -697,6 +689,12 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
     </View>
   );
 }
+
+/** The phone's two ways to see the room: the plan, or the list of its tables. */
+const VUES_TELEPHONE = [
+  { cle: 'plan', libelle: T.voirPlan, icone: 'plan-salle', testID: 'salle-voir-plan' },
+  { cle: 'liste', libelle: T.voirListe, icone: 'liste', testID: 'salle-voir-liste' },
+] as const;
 
 export const ROBE_BANDEAU_AMBRE = { fond: '#F8EBD3', trait: 'rgba(138,90,11,.25)' } as const;
 
@@ -1041,9 +1039,9 @@ function ImpressionSalle({ sources, onFermer }: { readonly sources: SourcesSalle
     if (echec === null) return cadre(<Text style={styles.second}>Lecture des QR de la salle…</Text>);
     return cadre(
       <>
-        <Text role="alert" style={styles.echec} testID="salle-impression-echec">
-          {echec}
-        </Text>
+        <View role="alert" testID="salle-impression-echec">
+          <MvlaMention nature="avertissement">{echec}</MvlaMention>
+        </View>
         <MvlaButton
           variant="secondary"
           onPress={() => {
@@ -1100,8 +1098,8 @@ const styles = StyleSheet.create({
   zoomsPlan: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
   zoomPlan: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, borderColor: 'rgba(20,22,24,.22)', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   zoomSigne: { fontSize: 18, color: COULEURS_PLAN.encre },
-  vide: { gap: 8, padding: 20, borderRadius: 12, backgroundColor: '#FBF8F3' },
-  note: { gap: 4, padding: 10, borderRadius: 8, backgroundColor: '#EDE7DC' },
+  colonneSerree: { gap: 6 },
+  lienBouton: { alignSelf: 'flex-start', minHeight: 24, justifyContent: 'center' },
   lien: { textDecorationLine: 'underline', color: '#141618', fontWeight: '600' },
   gras: { fontWeight: '700', color: '#141618' },
   second: { color: '#5F6971' },

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { TEXTES_ATELIER } from '@/salle';
+
 import { EnTeteSalle } from './EnTeteSalle';
 import { TEXTES_SON } from './InterrupteurSon';
 import { sousLigneSalle, TEXTES_SALLE } from './textes';
@@ -48,7 +50,7 @@ describe('the room header', () => {
     expect([appels.installer.mock.calls.length, appels.imprimer.mock.calls.length, appels.planning.mock.calls.length]).toEqual([1, 1, 1]);
     if (!large) {
       expect(screen.getByTestId('salle-installer').getAttribute('aria-label')).toBe(TEXTES_SALLE.installer);
-      expect(screen.getByTestId('salle-imprimer').getAttribute('aria-label')).toBe(TEXTES_SALLE.imprimer);
+      expect(screen.getByTestId('salle-imprimer').getAttribute('aria-label')).toBe(TEXTES_ATELIER.imprimer);
       expect(screen.getByTestId('salle-planning').getAttribute('aria-label')).toBe(TEXTES_SALLE.planning);
     }
   });

@@ -8,7 +8,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ROBE } from '@/salle';
+import { ROBE, TEXTES_ATELIER } from '@/salle';
 
 import { AvecIcone } from '../kit/Petit';
 import { InterrupteurSon } from './InterrupteurSon';
@@ -35,7 +35,7 @@ function BoutonRond({ icone, libelle, onPress, testID }: { readonly icone: strin
 
 function BoutonBureau({ icone, libelle, onPress, testID }: { readonly icone: string; readonly libelle: string; readonly onPress: () => void; readonly testID: string }) {
   return (
-    <MvlaButton variant="secondary" onPress={onPress} testID={testID}>
+    <MvlaButton variant="action" onPress={onPress} testID={testID}>
       <AvecIcone icone={icone}>
         <Text style={styles.action}>{libelle}</Text>
       </AvecIcone>
@@ -60,7 +60,7 @@ export function EnTeteSalle({ large, sousLigne, onInstaller, onImprimer, onModif
         {titre}
         <View style={styles.actions}>
           <InterrupteurSon compact />
-          {onImprimer !== undefined ? <BoutonRond icone="imprimer" libelle={T.imprimer} onPress={onImprimer} testID="salle-imprimer" /> : null}
+          {onImprimer !== undefined ? <BoutonRond icone="imprimer" libelle={TEXTES_ATELIER.imprimer} onPress={onImprimer} testID="salle-imprimer" /> : null}
           {onInstaller !== undefined ? <BoutonRond icone="plus" libelle={T.installer} onPress={onInstaller} testID="salle-installer" /> : null}
           {onPlanning !== undefined ? <BoutonRond icone="calendrier" libelle={T.planning} onPress={onPlanning} testID="salle-planning" /> : null}
         </View>
@@ -73,7 +73,7 @@ export function EnTeteSalle({ large, sousLigne, onInstaller, onImprimer, onModif
       <View style={styles.actions}>
         <InterrupteurSon />
         {onInstaller !== undefined ? <BoutonBureau icone="plus" libelle={T.installer} onPress={onInstaller} testID="salle-installer" /> : null}
-        {onImprimer !== undefined ? <BoutonBureau icone="imprimer" libelle={T.imprimer} onPress={onImprimer} testID="salle-imprimer" /> : null}
+        {onImprimer !== undefined ? <BoutonBureau icone="imprimer" libelle={TEXTES_ATELIER.imprimer} onPress={onImprimer} testID="salle-imprimer" /> : null}
         {onModifierPlan !== undefined ? <BoutonBureau icone="crayon" libelle={T.modifierPlan} onPress={onModifierPlan} testID="salle-modifier-plan" /> : null}
         {onPlanning !== undefined ? <BoutonBureau icone="calendrier" libelle={T.planning} onPress={onPlanning} testID="salle-planning" /> : null}
       </View>

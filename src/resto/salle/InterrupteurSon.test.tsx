@@ -32,7 +32,7 @@ describe('the room’s sound switch', () => {
   ])('starts off on first use; compact %p shows the way to turn it on: %p', async (compact, ligne) => {
     (globalThis as { AudioContext?: unknown }).AudioContext = AudioFactice;
     await monter(compact);
-    expect(screen.getByLabelText(TEXTES_SON.libelle).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('switch', { name: TEXTES_SON.libelle }).getAttribute('aria-checked')).toBe('false');
     expect(screen.queryByText(TEXTES_SON.coupe) !== null).toBe(ligne);
   });
 

@@ -2,11 +2,11 @@
  * The dining-room chime's switch: shown only where the device can play sound, off until the staff
  * turn it on; the desk's full form says how to turn it on while it is off.
  */
+import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Bascule } from '../kit/Formulaire';
 import { activerSon, sonActive, sonDisponible } from './carillon';
 
 export const TEXTES_SON = {
@@ -25,10 +25,11 @@ export function InterrupteurSon({ compact = false, testID = 'salle-son' }: { rea
   if (!etat.disponible) return null;
   return (
     <View style={styles.rangee} testID={`${testID}-interrupteur`}>
-      <Bascule
-        label={TEXTES_SON.libelle}
+      <MvlaInterrupteur
+        libelle={TEXTES_SON.libelle}
         actif={etat.actif}
-        onChanger={(actif) => {
+        onPress={() => {
+          const actif = !etat.actif;
           activerSon(actif);
           setEtat((e) => ({ ...e, actif }));
         }}

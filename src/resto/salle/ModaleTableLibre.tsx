@@ -4,6 +4,7 @@
  * bookings on it, or take it out of service and back. One gesture at a time; a success closes the
  * dialog with its phrase, except the walk-in whose message stays until the user closes it.
  */
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useState } from 'react';
@@ -11,6 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReservationAVenir, TableDirect } from '@mvla/contracts/salleEnDirect';
 
 import { PageDeDialogue } from '../kit/Cadres';
+import { PETIT } from '../kit/Petit';
 import { FormulaireInstaller, type BrouillonInstaller } from '../kit/Installer';
 import { TEXTES_INSTALLER } from '../kit/textesInstaller';
 import type { SourcesEnSalle } from './sources';
@@ -107,6 +109,7 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
               <Text style={[styles.flex, styles.gras]}>{ligneAPlacer(x)}</Text>
               <MvlaButton
                 variant="secondary"
+                style={PETIT}
                 disabled={envoi}
                 onPress={() => void lancer(() => sources.attribuer(p.jour, [{ reservationId: x.reservationId, tableIds: [table.id], origine: 'maison' }]), phrasePlace(x.nom, [table.numero], x.a))}
                 testID={`salle-table-placer-${x.reservationId}`}
@@ -123,9 +126,7 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
     corps = (
       <View style={styles.corps}>
         {!actif ? (
-          <Text style={styles.note} testID="salle-table-hors-service">
-            {mentionHorsService(table.numero)}
-          </Text>
+          <MvlaMention testID="salle-table-hors-service">{mentionHorsService(table.numero)}</MvlaMention>
         ) : null}
         {prochaine !== null ? (
           <View style={styles.prochaine} testID="salle-table-prochaine">
@@ -133,13 +134,14 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
             {droits.installer ? (
               <View style={styles.puces}>
                 <MvlaButton
+                  style={PETIT}
                   disabled={envoi}
                   onPress={() => void lancer(() => sources.installerReservation(prochaine.reservationId, [table.id]), phraseReservationInstallee(prochaine.nom, [table.numero]))}
                   testID="salle-table-installer-prochaine"
                 >
                   {`Installer ${prochaine.nom}`}
                 </MvlaButton>
-                <MvlaButton variant="danger" disabled={envoi} onPress={() => void lancer(() => sources.retirerAttribution(prochaine.attributionId), phrasePlacementRetire(prochaine.nom))} testID="salle-table-retirer-placement">
+                <MvlaButton variant="danger" style={PETIT} disabled={envoi} onPress={() => void lancer(() => sources.retirerAttribution(prochaine.attributionId), phrasePlacementRetire(prochaine.nom))} testID="salle-table-retirer-placement">
                   {L.retirerPlacement}
                 </MvlaButton>
               </View>
@@ -149,6 +151,7 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
         <View style={styles.puces}>
           {droits.installer && actif ? (
             <MvlaButton
+              icone="plus"
               disabled={envoi}
               onPress={() => {
                 setEchec(null);
@@ -156,7 +159,7 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
               }}
               testID="salle-table-installer"
             >
-              {`+ ${L.installerIci}`}
+              {L.installerIci}
             </MvlaButton>
           ) : null}
           {droits.installer && aPlacer.length > 0 ? (
@@ -195,7 +198,6 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, borderTopWidth: 1, borderTopColor: 'rgba(20,22,24,.12)' },
   prochaine: { gap: 8, padding: 12, borderRadius: 10, backgroundColor: '#F8EBD3' },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { padding: 10, borderRadius: 8, backgroundColor: '#EDE7DC', color: '#141618' },
   flex: { flex: 1 },
   gras: { fontWeight: '700', color: '#141618' },
   echec: { color: '#C4281C', fontWeight: '600' },

@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { AppelMaison, ArriveeMaison } from '@mvla/contracts/salleEnDirect';
 
+import { PETIT } from '../kit/Petit';
 import type { SourcesEnSalle } from './sources';
 import {
   allergiesArrivee,
@@ -135,9 +136,11 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
             {peutInstaller ? (
               <View style={styles.actions}>
                 {a.nature === 'rejoindre' ? (
-                  <MvlaButton disabled={occupe} onPress={() => void installer(a)} testID={`salle-arrivee-accepter-${a.id}`}>
-                    {occupe ? T.enCours : T.accepter}
-                  </MvlaButton>
+                  sources.accepterRejoindre === undefined ? null : (
+                    <MvlaButton disabled={occupe} onPress={() => void installer(a)} testID={`salle-arrivee-accepter-${a.id}`}>
+                      {occupe ? T.enCours : T.accepter}
+                    </MvlaButton>
+                  )
                 ) : (
                   <MvlaButton disabled={occupe} onPress={() => (seDirect ? void installer(a) : onChoisirTable(a))} testID={`salle-arrivee-installer-${a.id}`}>
                     {occupe ? T.enCours : libelleInstaller(a)}
@@ -265,7 +268,7 @@ export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir,
           </Pressable>
           {peutPrendre ? (
             <View style={styles.actions}>
-              <MvlaButton disabled={court(c.id)} onPress={() => void prendre(c)} testID={`salle-appel-prendre-${c.id}`}>
+              <MvlaButton icone="serveur" style={PETIT} disabled={court(c.id)} onPress={() => void prendre(c)} testID={`salle-appel-prendre-${c.id}`}>
                 {court(c.id) ? T.enCours : T.jYVais}
               </MvlaButton>
             </View>

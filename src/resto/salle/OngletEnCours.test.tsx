@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { LigneEnCours } from '@mvla/contracts/salleEnDirect';
 
-import { OngletEnCours, trierEnCours } from './Onglets';
+import { carteEnCours, OngletEnCours, trierEnCours } from './Onglets';
 
 const partie = (n: number, champs: Partial<LigneEnCours> = {}): LigneEnCours => ({
   reservationId: `r${n}`,
@@ -59,5 +59,15 @@ describe('the tables in progress', () => {
       expect(screen.queryByTestId('salle-en-cours-entete')).toBeNull();
       expect(screen.getByTestId('salle-en-cours-r1').getAttribute('aria-label')).toBe('Ouvrir Table 1 · Client 1 · 2 couverts · depuis 12:01');
     }
+  });
+
+  it.each<[string, Partial<LigneEnCours>, string, string]>([
+    ['two lines waiting, none validated', { lignes: { validees: 0, enAttente: 2 } }, 'Table 1 · Client 1 · 2 couverts · depuis 12:01 · 2 à valider', '—'],
+    ['whole euros validated', { lignes: { validees: 3, enAttente: 0 }, totalValide: '42.00' }, 'Table 1 · Client 1 · 2 couverts · depuis 12:01 · 42 € validés', '42 €'],
+    ['cents validated', { lignes: { validees: 1, enAttente: 1 }, totalValide: '12.5' }, 'Table 1 · Client 1 · 2 couverts · depuis 12:01 · 1 à valider · 12,50 € validés', '12,50 €'],
+  ])('writes the validated total the order way: %s', (_cas, champs, carte, cellule) => {
+    expect(carteEnCours(partie(1, champs))).toBe(carte);
+    monter([partie(1, champs)], true);
+    expect(screen.getByTestId('salle-en-cours-r1').textContent?.endsWith(cellule)).toBe(true);
   });
 });

@@ -15,13 +15,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { HORS_ECRAN } from '@mvla/ui/kit/styleWeb';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { auteurLigne, CommandeEnLecture, prixLigneCommande } from '@/salle';
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
+import { auteurLigne, CommandeEnLecture, prixCommande, prixLigneCommande } from '@/salle';
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 import { ISSUES_HISTORIQUE, LIBELLES_ISSUE, LIBELLES_SOURCE_HISTORIQUE, TRIS_HISTORIQUE, type FiltreHistorique, type TriHistorique } from '@mvla/contracts/historiqueSalleFiltres';
 import type { AValiderSalle, DetailVisiteSalle, EnCoursSalle, GroupeAValider, LigneEnCours, LigneHistoriqueSalle, PageHistoriqueSalle } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 
 import { PuceChoix } from '../kit/Formulaire';
+import { PETIT } from '../kit/Petit';
 import { Colonne } from '../kit/Marques';
 import { useEnCours } from './Modules';
 import type { Resultat, SourcesEnSalle } from './sources';
@@ -69,8 +71,14 @@ export function OngletAValider({
   if (file === undefined) return <Text style={styles.second}>{T.sansDroit}</Text>;
   return (
     <View style={styles.colonne} testID="salle-a-valider">
-      {!commandeATable ? <Text style={styles.note}>{T.commandeEteinte}</Text> : null}
-      {file === null ? <Text style={styles.alerte}>{T.fileRatee}</Text> : file.items.length === 0 ? <Text style={styles.second}>{T.rienAValider}</Text> : null}
+      {!commandeATable ? <MvlaMention testID="salle-a-valider-eteinte">{T.commandeEteinte}</MvlaMention> : null}
+      {file === null ? (
+        <MvlaMention nature="avertissement" testID="salle-a-valider-ratee">
+          {T.fileRatee}
+        </MvlaMention>
+      ) : file.items.length === 0 ? (
+        <Text style={styles.second}>{T.rienAValider}</Text>
+      ) : null}
       {(file?.items ?? []).map((g: GroupeAValider) => (
         <View key={g.reservationId} style={styles.carte} testID={`salle-a-valider-${g.reservationId}`}>
           <Text style={styles.gras}>{enteteGroupe(g.tables, g.client, g.couverts)}</Text>
@@ -81,15 +89,15 @@ export function OngletAValider({
                   {ligneAValider(l, prixLigneCommande(l.prixFige, l.quantite, l.remisePromo), auteurLigne({ ...l, mienne: false }), l.auteur === 'convive', ilYA(l.creeLe, maintenant))}
                 </Text>
               </View>
-              <MvlaButton disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, [l.id]), T.ligneValidee)} testID={`salle-valider-${l.id}`}>
+              <MvlaButton style={PETIT} disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, [l.id]), T.ligneValidee)} testID={`salle-valider-${l.id}`}>
                 {T.valider}
               </MvlaButton>
-              <MvlaButton variant="danger" disabled={occupe} onPress={() => setARetirer({ reservationId: g.reservationId, ligneId: l.id, libelle: l.libelle })} testID={`salle-retirer-${l.id}`}>
+              <MvlaButton variant="danger" style={PETIT} disabled={occupe} onPress={() => setARetirer({ reservationId: g.reservationId, ligneId: l.id, libelle: l.libelle })} testID={`salle-retirer-${l.id}`}>
                 {T.retirer}
               </MvlaButton>
             </View>
           ))}
-          <MvlaButton variant="secondary" disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, g.lignes.map((l) => l.id)), TEXTES_A_VALIDER.toutValide(g.tables))} testID={`salle-tout-valider-${g.reservationId}`}>
+          <MvlaButton variant="secondary" style={PETIT} disabled={occupe} onPress={() => void agir(() => sources.validerLignes(g.reservationId, g.lignes.map((l) => l.id)), TEXTES_A_VALIDER.toutValide(g.tables))} testID={`salle-tout-valider-${g.reservationId}`}>
             {TEXTES_A_VALIDER.toutValiderPour(g.tables)}
           </MvlaButton>
         </View>
@@ -130,7 +138,7 @@ export function carteEnCours(l: LigneEnCours): string {
     enteteGroupe(l.tables, l.client, l.couverts),
     `depuis ${heureCourteParis(l.arrivee)}`,
     l.lignes.enAttente > 0 ? `${l.lignes.enAttente} à valider` : null,
-    l.lignes.validees > 0 ? `${Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'} validés` : null,
+    l.lignes.validees > 0 ? `${totalValideLisible(l)} validés` : null,
   ]
     .filter((x) => x !== null)
     .join(' · ');
@@ -141,12 +149,18 @@ export function OngletEnCours({ liste, large, onOuvrir, onChoisirTable }: { read
   const [largeurVue, setLargeurVue] = useState(0);
   const tries = useMemo(() => trierEnCours(liste?.items ?? [], tri), [liste, tri]);
   const { tranche: visibles, page, pages, total, setPage } = usePaginationLocale(tries, { parPage: PAGE_EN_COURS, choix: [PAGE_EN_COURS] });
-  if (liste == null) return <Text style={styles.alerte}>{T.enCoursRatee}</Text>;
+  if (liste == null) {
+    return (
+      <MvlaMention nature="avertissement" testID="salle-en-cours-ratee">
+        {T.enCoursRatee}
+      </MvlaMention>
+    );
+  }
   if (liste.items.length === 0) return <Text style={styles.second}>{T.aucuneEnCours}</Text>;
   /** For a party seated without a table, the button that starts choosing one. */
   const boutonChoisir = (l: LigneEnCours) =>
     l.tables.length === 0 ? (
-      <MvlaButton variant="secondary" onPress={() => onChoisirTable(l.reservationId)} testID={`salle-en-cours-choisir-${l.reservationId}`} accessibilityLabel={`${T.choisirTable} pour ${l.client}`}>
+      <MvlaButton variant="secondary" style={PETIT} onPress={() => onChoisirTable(l.reservationId)} testID={`salle-en-cours-choisir-${l.reservationId}`} accessibilityLabel={`${T.choisirTable} pour ${l.client}`}>
         {T.choisirTable}
       </MvlaButton>
     ) : null;
@@ -436,7 +450,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 120 },
   gras: { fontWeight: '700', color: '#141618' },
   second: { color: '#5F6971' },
-  note: { color: '#141618', backgroundColor: '#EDE7DC', padding: 10, borderRadius: 8 },
   alerte: { color: '#8A5A0B', fontWeight: '600' },
   echec: { color: '#C4281C', fontWeight: '600' },
   tuile: { flexGrow: 1, flexBasis: 220, minWidth: 200 },
@@ -456,8 +469,11 @@ const styles = StyleSheet.create({
 /** The in-progress table's own width: its columns at their widths (the client's at its least), the gaps and the row's frame. */
 const LARGEUR_EN_COURS = 980;
 
+/** The validated total the order way, "—" while nothing is validated. */
+const totalValideLisible = (l: LigneEnCours): string => (l.lignes.validees > 0 ? (prixCommande(l.totalValide) ?? '—') : '—');
+
 /** What a party shows in each column of the in-progress table: the covers column holds the number alone, under its short head. */
-const cellulesEnCours = (l: LigneEnCours): readonly string[] => [numeros(l.tables), l.client, String(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), Number(l.totalValide) > 0 ? euros(l.totalValide) : '—'];
+const cellulesEnCours = (l: LigneEnCours): readonly string[] => [numeros(l.tables), l.client, String(l.couverts), heureCourteParis(l.arrivee), dureeLisible(l.dureeMin), lignesEnMots(l.lignes.validees, l.lignes.enAttente), totalValideLisible(l)];
 
 /** The in-progress table's cells, in the order of its column heads. */
 const STYLES_CELLULES: readonly StyleProp<TextStyle>[] = [[styles.gras, styles.col90], styles.flex, styles.col60, styles.col80, styles.col80, styles.col170, [styles.col110, styles.droite]];

@@ -15,6 +15,7 @@ import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ReservationAVenir } from '@mvla/contracts/salleEnDirect';
 
 import { PuceChoix } from '../kit/Formulaire';
+import { PETIT } from '../kit/Petit';
 import { SelecteurJour } from '../kit/SelecteurJour';
 import type { SourcesEnSalle } from './sources';
 import { enteteReservee, libelleCandidate, libelleSuggestion, phrasePlace, phrasePlacementRetire, quandRelatif, TEXTES_PLACEMENT, TEXTES_SALLE, TEXTES_TABLE_LIBRE } from './textes';
@@ -57,7 +58,7 @@ export function ModuleReservees({ items, maintenant, peutPlacer, onAccepter, onC
   const [recherche, setRecherche] = useState('');
   const vues = parNom(items, recherche);
   const bouton = (cle: string, libelle: string, onPress: () => void, variant: 'primary' | 'secondary' = 'secondary') => (
-    <MvlaButton key={cle} variant={variant} onPress={onPress} testID={cle}>
+    <MvlaButton key={cle} variant={variant} style={PETIT} onPress={onPress} testID={cle}>
       {libelle}
     </MvlaButton>
   );
@@ -175,7 +176,7 @@ export function DialoguePlacement({ ouvert, jourInitial, sources, onFermer, apre
   const actions = (item: SuggestionPlacement) => {
     if (item.placement !== null) {
       return (
-        <MvlaButton variant="danger" disabled={occupe} onPress={() => retirer(item)} testID={`placement-retirer-${item.reservationId}`}>
+        <MvlaButton variant="danger" style={PETIT} disabled={occupe} onPress={() => retirer(item)} testID={`placement-retirer-${item.reservationId}`}>
           {TEXTES_TABLE_LIBRE.retirerPlacement}
         </MvlaButton>
       );
@@ -191,7 +192,7 @@ export function DialoguePlacement({ ouvert, jourInitial, sources, onFermer, apre
             </PuceChoix>
           ))}
         </View>
-        <MvlaButton disabled={occupe} onPress={() => placer(item)} testID={`placement-placer-${item.reservationId}`}>
+        <MvlaButton style={PETIT} disabled={occupe} onPress={() => placer(item)} testID={`placement-placer-${item.reservationId}`}>
           {P.placer}
         </MvlaButton>
       </>

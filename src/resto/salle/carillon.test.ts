@@ -1,7 +1,7 @@
-import { CLE_SON, jouerCarillon } from './carillon';
+import { CLE_SON, jouerCarillon, sonDisponible } from './carillon';
 
 /** A web audio output that records each note: its frequency, start and stop. */
-function sortieAudio() {
+function sortieAudio(nom: 'AudioContext' | 'webkitAudioContext' = 'AudioContext') {
   const notes: { frequence: number; debut: number; fin: number }[] = [];
   class Contexte {
     currentTime = 10;
@@ -26,12 +26,13 @@ function sortieAudio() {
       };
     }
   }
-  (globalThis as { AudioContext?: unknown }).AudioContext = Contexte;
+  (globalThis as Record<string, unknown>)[nom] = Contexte;
   return notes;
 }
 
 afterEach(() => {
   delete (globalThis as { AudioContext?: unknown }).AudioContext;
+  delete (globalThis as { webkitAudioContext?: unknown }).webkitAudioContext;
   localStorage.clear();
 });
 
@@ -48,6 +49,13 @@ describe('the dining-room chime', () => {
     if (stocke !== null) localStorage.setItem(CLE_SON, stocke);
     jouerCarillon();
     expect(notes.map((n) => ({ frequence: n.frequence, debut: Number(n.debut.toFixed(2)), fin: Number(n.fin.toFixed(2)) }))).toEqual(attendues);
+  });
+
+  it('plays on a web view that offers only the prefixed audio constructor, and tells the switch it can', () => {
+    const notes = sortieAudio('webkitAudioContext');
+    localStorage.setItem(CLE_SON, '1');
+    jouerCarillon();
+    expect([sonDisponible(), notes.map((n) => n.frequence)]).toEqual([true, [660, 880]]);
   });
 
   it('stays silent without an audio output', () => {

@@ -29,7 +29,11 @@ function contexteAudio(Fabrique: FabriqueAudio): AudioContext {
   return contexte;
 }
 
-const fabriqueAudio = (): FabriqueAudio | undefined => (globalThis as { AudioContext?: FabriqueAudio }).AudioContext;
+/** The web view's audio constructor: the standard one, or the prefixed name older web views still give. */
+const fabriqueAudio = (): FabriqueAudio | undefined => {
+  const g = globalThis as { AudioContext?: FabriqueAudio; webkitAudioContext?: FabriqueAudio };
+  return g.AudioContext ?? g.webkitAudioContext;
+};
 
 /** Whether this device has an audio output the chime can play on. */
 export const sonDisponible = (): boolean => fabriqueAudio() !== undefined;

@@ -63,13 +63,13 @@ describe('a finished selection and its band', () => {
     expect(validerSelection(vide)).toBeNull();
     expect(bandeauSelection(vide, numeros).bouton).toBeNull();
     expect(validerSelection({ ...vide, choisies: ['g', 'a'] })).toEqual({ type: 'regrouper', reservationId: 'r-assise', tableIds: ['g', 'a'] });
-    expect(validerSelection({ type: 'installer-arrivee', arrivee: { id: 'arr', nom: 'Jo' }, choisies: ['a'] })).toEqual({ type: 'installer-arrivee', arriveeId: 'arr', tableIds: ['a'] });
+    expect(validerSelection({ type: 'installer-arrivee', arrivee: { id: 'arr', nom: 'Jo', expireLe: '2026-12-30T12:30:00.000Z' }, choisies: ['a'] })).toEqual({ type: 'installer-arrivee', arriveeId: 'arr', tableIds: ['a'] });
   });
 
   it.each<[ModeSelection, string, string | null]>([
     [{ type: 'regrouper', reservationId: 'r', numero: '1', choisies: ['g', 'a'] }, 'Choisissez les tables libres à regrouper avec la table 1', 'Regrouper (tables 1, 2 et 10)'],
-    [{ type: 'installer-arrivee', arrivee: { id: 'x', nom: 'Jo' }, choisies: ['a'] }, 'Choisissez la table libre où installer Jo', 'Installer ici'],
-    [{ type: 'installer-arrivee', arrivee: { id: 'x', nom: 'Jo' }, choisies: ['g', 'zz'] }, 'Choisissez la table libre où installer Jo', 'Installer (tables ? et 10)'],
+    [{ type: 'installer-arrivee', arrivee: { id: 'x', nom: 'Jo', expireLe: '2026-12-30T12:30:00.000Z' }, choisies: ['a'] }, 'Choisissez la table libre où installer Jo', 'Installer ici'],
+    [{ type: 'installer-arrivee', arrivee: { id: 'x', nom: 'Jo', expireLe: '2026-12-30T12:30:00.000Z' }, choisies: ['g', 'zz'] }, 'Choisissez la table libre où installer Jo', 'Installer (tables ? et 10)'],
     [{ type: 'choisir-pour-installer', choisies: ['a'] }, 'Choisissez la table où installer quelqu’un', 'Choisir cette table'],
     [{ type: 'installer-reservation', reservationId: 'r', nom: 'Marc', choisies: ['a', 'g'] }, 'Choisissez la table libre où installer Marc', 'Installer (tables 2 et 10)'],
     [{ type: 'deplacer', reservationId: 'r', deTableId: 'b', nom: 'Inès' }, 'Choisissez la table libre où déplacer Inès', null],

@@ -11,7 +11,7 @@ export type ModeSelection =
   | { readonly type: 'deplacer'; readonly reservationId: string; readonly deTableId: string; readonly nom: string }
   | { readonly type: 'regrouper'; readonly reservationId: string; readonly numero: string; readonly choisies: readonly string[] }
   | { readonly type: 'installer-reservation'; readonly reservationId: string; readonly nom: string; readonly choisies: readonly string[] }
-  | { readonly type: 'installer-arrivee'; readonly arrivee: { readonly id: string; readonly nom: string }; readonly choisies: readonly string[] }
+  | { readonly type: 'installer-arrivee'; readonly arrivee: { readonly id: string; readonly nom: string; readonly expireLe: string }; readonly choisies: readonly string[] }
   | { readonly type: 'choisir-pour-installer'; readonly choisies: readonly string[] }
   | { readonly type: 'placer'; readonly reservationId: string; readonly nom: string; readonly a: string; readonly candidates: readonly string[]; readonly choisies: readonly string[] };
 

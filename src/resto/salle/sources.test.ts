@@ -65,4 +65,12 @@ describe('the live room’s gestures', () => {
     expect(appels.historique).toHaveBeenCalledWith('m', { issue: 'terminee', page: '2' });
     expect(await s.indicateurs({ du: '2026-12-01' })).toMatchObject({ ok: false, error: 'Droit manquant.', status: 403 });
   });
+
+  it.each<[string, unknown, object]>([
+    ['a refusal without detail names its fields', Object.assign(new Error('x'), { status: 422, code: 'VALIDATION_ERROR', title: 'Requête invalide', errors: { additionCents: ['doit être positif'] } }), { ok: false, error: 'Requête invalide : additionCents — doit être positif', code: 'VALIDATION_ERROR' }],
+    ['a reward already applied keeps its code', Object.assign(probleme(409, 'LOYALTY_DEJA_APPLIQUEE', 'Récompense déjà appliquée.'), { title: 'Conflit' }), { ok: false, error: 'Récompense déjà appliquée.', code: 'LOYALTY_DEJA_APPLIQUEE' }],
+  ])('applies a loyalty reward: %s', async (_cas, erreur, attendu) => {
+    const s = sourcesEnSalle({ salle: {}, commande: {}, loyalty: { redeem: jest.fn().mockRejectedValue(erreur) } } as unknown as ApiClient, 'm', () => '2026-12-29');
+    expect(await s.appliquerRemise('r', 4250)).toEqual(attendu);
+  });
 });

@@ -157,10 +157,15 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
         await client.commande.retirerMaison(maisonId, reservationId, ligneId);
       }, m.retirerLigne),
     fidelite: (reservationId) => essayer(async () => ((await s.fidelite(maisonId, reservationId)) as { fidelite: FideliteVueMaison | null }).fidelite, m.fidelite),
+    // A refusal reads as the problem's detail, else its title with its field messages; its code is kept.
     appliquerRemise: async (reservationId, additionCents) => {
-      const r = await essayer(async () => (await client.loyalty.redeem(maisonId, { reservationId, additionCents })) as LoyaltyRedeemResult, m.appliquerRemise);
-      if (!r.ok) return { ok: false, error: r.error, ...(r.code === undefined ? {} : { code: r.code }) };
-      return { ok: true, discountCents: r.valeur.discountCents, reason: r.valeur.reason, disponibleCents: r.valeur.membership.disponibleCents };
+      try {
+        const r = (await client.loyalty.redeem(maisonId, { reservationId, additionCents })) as LoyaltyRedeemResult;
+        return { ok: true, discountCents: r.discountCents, reason: r.reason, disponibleCents: r.membership.disponibleCents };
+      } catch (erreur) {
+        const code = (erreur as { code?: unknown } | null)?.code;
+        return { ok: false, error: messageEchec(erreur, m.appliquerRemise), ...(typeof code === 'string' ? { code } : {}) };
+      }
     },
     basculerService: (tableId, actif) =>
       essayer(async () => {

@@ -94,6 +94,7 @@ describe('the room’s fixed phrases', () => {
     ['join request of three covers', detailArrivee(rejoindre([t('4')], 'Éloïse', 3)), 'Éloïse · 3 couverts · accord de la maison ou du titulaire'],
     ['declared allergens', allergiesArrivee(arrivee({ allergies: { origine: 'declare', allergenes: ['fruits_a_coque', 'lait'], nombreProfil: null } })), 'Déclare : fruits à coque, lait'],
     ['no allergen told', allergiesArrivee(arrivee()), 'Allergies : non renseignées'],
+    ['a key outside the regulated list, written readable', allergiesArrivee(arrivee({ allergies: { origine: 'declare', allergenes: ['fruits_rouges'], nombreProfil: null } })), 'Déclare : fruits rouges'],
     ['refusing an arrival, first name only, elided', titreRefus(arrivee()), 'Refuser l’arrivée d’Inès ?'],
     ['refusing a join, elided before an accented capital', titreRefus({ nature: 'rejoindre', nom: 'Élodie Faure' }), 'Refuser la demande d’Élodie ?'],
     ['refusing before a mute h', titreRefus({ nature: 'installation', nom: 'hugo' }), 'Refuser l’arrivée d’hugo ?'],

@@ -1,5 +1,5 @@
 /** The live room's words: pure functions of what they tell, so that the screens only compose them. */
-import { ALLERGENE_LABELS } from '@mvla/ui/format/libelles';
+import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import type { z } from 'zod';
 import { jourLisible } from '@mvla/ui/format/tempsProduit';
 import { heureParis } from '@mvla/contracts/calendrierParis';
@@ -123,7 +123,6 @@ export function lignesEnMots(validees: number, enAttente: number): string {
 export const TEXTES_SALLE = {
   titre: 'En salle',
   installer: 'Installer quelqu’un',
-  imprimer: 'Imprimer les QR',
   modifierPlan: 'Modifier le plan',
   planning: 'Planning du mois',
   onglets: { plan: 'Plan', 'a-valider': 'À valider', 'en-cours': 'En cours', historique: 'Historique' },
@@ -267,13 +266,12 @@ export function detailArrivee(a: ArriveeMaison): string {
   if (a.table !== null) return joindre([`Table ${a.table.numero}`, a.table.zone, c, ENTREES_ARRIVEE[a.entree]]);
   return joindre(['Sans table', ENTREES_ARRIVEE[a.entree], c]);
 }
-const libelleAllergeneParDefaut = (cle: string): string => ALLERGENE_LABELS[cle] ?? cle;
 
 type Allergies = ArriveeMaison['allergies'];
 const nombreDuProfil = (x: Allergies): number => x.nombreProfil ?? x.allergenes.length;
 
 /** What the guest declared, in French lower case, or how many allergies the account's profile holds. */
-export function allergiesArrivee(a: Pick<ArriveeMaison, 'allergies'>, libelle: (cle: string) => string = libelleAllergeneParDefaut): string {
+export function allergiesArrivee(a: Pick<ArriveeMaison, 'allergies'>, libelle: (cle: string) => string = libelleMarqueur): string {
   const x = a.allergies;
   if (x.origine === 'declare') return x.allergenes.length > 0 ? `Déclare : ${x.allergenes.map((k) => libelle(k).toLocaleLowerCase('fr')).join(', ')}` : 'Déclare : aucune allergie';
   if (x.origine === 'profil') {

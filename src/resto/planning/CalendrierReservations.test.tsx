@@ -4,15 +4,14 @@ import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { cmd } from '@/emporte/maison/commandeDeTest';
 
 import { RestoProvider } from '../contexte/RestoProvider';
-import type { ActionsDecision } from '../reservations/decision';
 import { CalendrierReservations } from './CalendrierReservations';
 import { resumeEmporte, RubriqueEmporte } from './FeuilleDuJour';
-import { CHARGE_JOUR_VIDE, type ChargeJour, type CommandeDuJour } from './sources';
+import { CHARGE_JOUR_VIDE, type ChargeJour, type CommandeDuJour, type GestesReservation } from './sources';
 
 const resa = (id: string, status: ServiceReservation['status'], startsAt: string) =>
   ({ id, startsAt, partySize: 2, status, clientName: `Client ${id}`, allergensSnapshot: [], regimes: [], tablePref: null, specialRequests: null, offre: null, occasion: null, guestEmail: null, guestPhone: null, commande: { lignes: 0, enAttente: 0 } }) as unknown as ServiceReservation;
 
-function monter(chargerJour: (jour: string) => Promise<ChargeJour>, naviguer = jest.fn(), gestes?: ActionsDecision) {
+function monter(chargerJour: (jour: string) => Promise<ChargeJour>, naviguer = jest.fn(), gestes?: GestesReservation) {
   render(
     <RestoProvider navigation={{ naviguer }} sources={{ planning: { chargerJour } }}>
       <CalendrierReservations
@@ -89,15 +88,15 @@ describe('the decisions of a day’s booking', () => {
   it('confirms at once and reads the day again; a refusal asks its motive, keeps it through a failure and sends it', async () => {
     const chargerJour = jest.fn(async () => ({ ...CHARGE_JOUR_VIDE, reservations: [a] }));
     const gestes = {
-      confirmer: jest.fn(async () => ({ ok: true as const })),
-      refuser: jest.fn().mockResolvedValueOnce({ ok: false, error: 'Le refus a échoué.' }).mockResolvedValue({ ok: true }),
+      onConfirmer: jest.fn(async () => ({ ok: true as const })),
+      onRefuser: jest.fn().mockResolvedValueOnce({ ok: false, error: 'Le refus a échoué.' }).mockResolvedValue({ ok: true }),
     };
     monter(chargerJour, jest.fn(), gestes);
     await cliquer('case-2024-02-12');
     await cliquer('dialog-resa-a');
     expect(screen.queryByTestId('detail-annuler-a')).toBeNull();
     await cliquer('detail-confirmer-a');
-    expect(gestes.confirmer).toHaveBeenCalledWith('a');
+    expect(gestes.onConfirmer).toHaveBeenCalledWith('a');
     expect(chargerJour).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('reservations-message').textContent).toBe('La table de Client a est confirmée : le client est prévenu.');
 
@@ -109,7 +108,7 @@ describe('the decisions of a day’s booking', () => {
     expect((screen.getByTestId('reservations-motif') as HTMLInputElement).value).toBe('  Complet ce soir  ');
     expect(chargerJour).toHaveBeenCalledTimes(2);
     await cliquer('reservations-decision-envoyer');
-    expect(gestes.refuser).toHaveBeenLastCalledWith('a', 'Complet ce soir');
+    expect(gestes.onRefuser).toHaveBeenLastCalledWith('a', 'Complet ce soir');
     expect(chargerJour).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('dialog-jour')).toBeTruthy();
     expect(screen.getByTestId('reservations-message').textContent).toBe('La demande de Client a est refusée : le client reçoit votre motif.');

@@ -12,7 +12,7 @@ import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { libelleTablePref } from '@mvla/contracts/tablePrefs';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
@@ -22,10 +22,10 @@ import { useResto, useSource } from '../contexte/RestoProvider';
 import { NOMS_MOIS, jourEnLettres } from '../kit/jours';
 import { EtatReservation, Jeton } from '../kit/Marques';
 import { DetailReservation } from '../reservations/DetailReservation';
-import { useDecisionReservation, type ActionsDecision } from '../reservations/decision';
+import { useDecisionReservation } from '../reservations/decision';
 import { casesDuMois, lignesDeCase, moisVoisin, resumeDuJour, type ResumeJourMois } from './mois';
 import { RubriqueEvenements } from './RubriqueEvenements';
-import { CHARGE_JOUR_VIDE, type ChargeJour } from './sources';
+import { CHARGE_JOUR_VIDE, versDecision, type ChargeJour, type GestesReservation } from './sources';
 
 const RUPTURE_BUREAU = 900;
 // A cell of the grid role, which the platform's role list leaves out.
@@ -39,7 +39,7 @@ export const NOTE_CALENDRIER =
 export interface PlanningDuContexte {
   readonly chargerJour: (jour: string) => Promise<ChargeJour>;
   /** The decisions on a booking of that house, when the context holds them. */
-  readonly gestes?: (maisonId: string) => ActionsDecision;
+  readonly gestes?: (maisonId: string) => GestesReservation;
 }
 
 /** The planning sources the back-office context holds. */
@@ -57,7 +57,7 @@ export function CalendrierReservations({ ancre, aujourdHui, jours, gestes, onMoi
   readonly aujourdHui: string;
   readonly jours: readonly ResumeJourMois[];
   /** What a booking's detail offers: confirming, refusing or cancelling it; none when left out. */
-  readonly gestes?: ActionsDecision | undefined;
+  readonly gestes?: GestesReservation | undefined;
   readonly onMois?: (mois: string) => void;
   readonly onFeuille?: (jour: string) => void;
 }) {
@@ -149,13 +149,13 @@ function EtatDuRang({ r }: { readonly r: ServiceReservation }) {
   return aTrancher ? <Jeton ton="avertissement">À trancher</Jeton> : <EtatReservation statut={r.status} />;
 }
 
-const AUCUN_GESTE: ActionsDecision = {};
+const AUCUN_GESTE: GestesReservation = {};
 const AUCUNE_LIGNE: readonly ServiceReservation[] = [];
 
 function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
   readonly jour: string;
   readonly resume: ResumeJourMois | undefined;
-  readonly gestes: ActionsDecision;
+  readonly gestes: GestesReservation;
   readonly onFermer: () => void;
   readonly onFeuille?: (jour: string) => void;
 }) {
@@ -177,7 +177,8 @@ function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
   }, [planning, jour, relecture]);
   const charge = etat.jour === jour ? etat.charge : null;
   const lignes = charge?.reservations ?? AUCUNE_LIGNE;
-  const decision = useDecisionReservation(gestes, () => setRelecture((n) => n + 1), lignes);
+  const actions = useMemo(() => versDecision(gestes), [gestes]);
+  const decision = useDecisionReservation(actions, () => setRelecture((n) => n + 1), lignes);
   const aValider = resume?.aValider ?? 0;
   const ligne = choisie === null ? undefined : lignes.find((l) => l.id === choisie);
   const ouvrirFeuille = () => (onFeuille !== undefined ? onFeuille(jour) : navigation.naviguer({ ecran: 'reservations', date: jour }));

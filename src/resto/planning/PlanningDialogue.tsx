@@ -9,16 +9,15 @@ import { useEffect, useState } from 'react';
 
 import { useSource } from '../contexte/RestoProvider';
 import { aujourdhui } from '../kit/jours';
-import type { ActionsDecision } from '../reservations/decision';
 import { CalendrierReservations } from './CalendrierReservations';
 import { FeuilleDuJour } from './FeuilleDuJour';
 import type { ResumeJourMois } from './mois';
 import { CHAPO_PLANNING } from './PlanningRestoScreen';
-import type { ChargeMois } from './sources';
+import type { ChargeMois, GestesReservation } from './sources';
 
 interface PlanningMois {
   readonly chargerMois: (mois: string) => Promise<ChargeMois>;
-  readonly gestes?: (maisonId: string) => ActionsDecision;
+  readonly gestes?: (maisonId: string) => GestesReservation;
 }
 
 export function PlanningDialogue({ ouvert, onFermer, maintenant }: { readonly ouvert: boolean; readonly onFermer: () => void; readonly maintenant?: () => Date }) {

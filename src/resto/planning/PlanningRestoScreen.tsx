@@ -14,12 +14,11 @@ import { peut } from '../contexte/peut';
 import { useFiltreEcran } from '../contexte/useFiltreEcran';
 import { EnteteAire } from '../kit/EnteteAire';
 import { aujourdhui } from '../kit/jours';
-import type { ActionsDecision } from '../reservations/decision';
 import { sourcesCommande } from '../reservations/sources';
 import { CalendrierReservations } from './CalendrierReservations';
 import { FeuilleDuJour } from './FeuilleDuJour';
 import { moisValide, type ResumeJourMois } from './mois';
-import { sourcesPlanning, type ChargeMois } from './sources';
+import { sourcesPlanning, type ChargeMois, type GestesReservation } from './sources';
 
 export const CHAPO_PLANNING = 'Le mois d’un coup d’œil — chaque jour s’ouvre sur ses tables, ses commandes à emporter et leurs gestes, sans quitter cette page.';
 const LECTURES = new Set(['planning', 'reservations', 'service', 'bord']);
@@ -40,8 +39,9 @@ export function gestesAvecRelecture<B extends object>(bundle: B, relire: () => v
   return sortie as unknown as B;
 }
 
-export function PlanningVue({ ancre, aujourdHui, jours, gestes }: { readonly ancre: string; readonly aujourdHui: string; readonly jours: readonly ResumeJourMois[]; readonly gestes?: ActionsDecision | undefined }) {
+export function PlanningVue({ ancre, aujourdHui, jours, onConfirmer, onRefuser, onAnnuler }: { readonly ancre: string; readonly aujourdHui: string; readonly jours: readonly ResumeJourMois[] } & GestesReservation) {
   const [feuille, setFeuille] = useState<string | null>(null);
+  const gestes = useMemo(() => ({ onConfirmer, onRefuser, onAnnuler }), [onConfirmer, onRefuser, onAnnuler]);
   return (
     <View style={{ gap: 14 }} testID="planning">
       <EnteteAire titre="Planning" chapo={CHAPO_PLANNING} />
@@ -92,7 +92,7 @@ export function PlanningRestoScreen({ moisInitial }: { readonly moisInitial?: st
       navigation={navigation}
       {...(toutes === undefined ? {} : { sources: toutes })}
       testID="resto-planning"
-      enfants={(donnees) => <PlanningVue key={mois} ancre={`${mois}-01`} aujourdHui={jour} jours={donnees.jours} gestes={gestesMois} />}
+      enfants={(donnees) => <PlanningVue key={mois} ancre={`${mois}-01`} aujourdHui={jour} jours={donnees.jours} {...gestesMois} />}
     />
   );
 }

@@ -9,6 +9,7 @@ import type { EvenementAgenda } from '@mvla/contracts/devis';
 import type { ApiClient } from '@/api/client/createApiClient';
 import type { CommandeEmporteeMaison } from '@/emporte/maison/paquet';
 import { chargerReservations, sourcesReservations, type CreneauJour, type EntreeAttente, type SourcesReservations } from '../reservations/sources';
+import type { ActionsDecision } from '../reservations/decision';
 import type { GestesFeuille } from '../reservations/ReservationsVue';
 import { bornesDuMois, type ResumeJourMois } from './mois';
 
@@ -78,6 +79,12 @@ export async function chargerEvenementsDuJour(client: ApiClient, maisonId: strin
 
 export type { GestesFeuille };
 
+/** The decisions on one booking, under the names the sheet view and the calendar take. */
+export type GestesReservation = Pick<GestesFeuille, 'onConfirmer' | 'onRefuser' | 'onAnnuler'>;
+
+/** The same decisions under the names the decision on a booking takes. */
+export const versDecision = (g: GestesReservation | undefined): ActionsDecision => ({ confirmer: g?.onConfirmer, refuser: g?.onRefuser, annuler: g?.onAnnuler });
+
 /** The sheet's actions under the names the sheet view takes. */
 export function versGestesFeuille(s: SourcesReservations): GestesFeuille {
   return {
@@ -114,9 +121,9 @@ export function sourcesPlanning(client: ApiClient, maison: { readonly id: string
         evenements,
       };
     },
-    gestes: (maisonId: string) => {
+    gestes: (maisonId: string): GestesReservation => {
       const s = sourcesReservations(client, maisonId, '');
-      return { confirmer: s.confirmer, refuser: s.refuser, annuler: s.annuler };
+      return { onConfirmer: s.confirmer, onRefuser: s.refuser, onAnnuler: s.annuler };
     },
     gestesFeuille: (maisonId: string, jour: string): GestesFeuille => versGestesFeuille(sourcesReservations(client, maisonId, jour)),
   };

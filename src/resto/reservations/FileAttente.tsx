@@ -3,6 +3,7 @@
  * (held 30 minutes on the server), and who must be phoned because no automatic channel reached
  * them. Those phone marks stay while the panel is mounted, across re-reads of the sheet.
  */
+import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
@@ -18,7 +19,7 @@ const VISIBLES = new Set(['waiting', 'offered', 'confirmed']);
 const QUAND = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
 const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
 
-/** The detail line of an entry: when, covers, then the e-mail and phone when known (device time). */
+/** The detail line of an entry: when (Paris time, as every time the back-office shows), covers, then the e-mail and phone when known. */
 export function detailEntree(e: EntreeAttente): string {
   const parts = [QUAND.format(new Date(e.desiredTime)), `${e.partySize} ${e.partySize > 1 ? 'couverts' : 'couvert'}`];
   if (e.guestEmail !== undefined && e.guestEmail !== '') parts.push(e.guestEmail);
@@ -87,11 +88,11 @@ export function FileAttente({ lignes, onProposer }: { readonly lignes: readonly 
         </View>
       ))}
       {erreur !== null ? (
-        <Text role="alert" style={styles.erreur} testID="file-attente-erreur">
-          {erreur}
-        </Text>
+        <View role="alert" testID="file-attente-erreur">
+          <MvlaMention nature="avertissement">{erreur}</MvlaMention>
+        </View>
       ) : null}
-      <Secondaire>Proposer RETIENT la place 30 minutes : « je viens » pose la table, et sans réponse la place roule au suivant de la file.</Secondaire>
+      <MvlaMention>Proposer RETIENT la place 30 minutes : « je viens » pose la table, et sans réponse la place roule au suivant de la file.</MvlaMention>
       <Secondaire>
         On n’entre en liste d’attente que lorsqu’il reste des créneaux dans la journée mais qu’aucun ne peut asseoir le nombre de couverts demandé. Journée fermée ou service terminé : la file ne s’ouvre pas.
       </Secondaire>
@@ -109,5 +110,4 @@ const styles = StyleSheet.create({
   position: { width: 24, fontVariant: ['tabular-nums'], color: MAQUETTE.ink, fontWeight: '700' },
   qui: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
   etat: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  erreur: { color: MAQUETTE.avertissementTexte, backgroundColor: MAQUETTE.avertissementFond, padding: 10, borderRadius: RAYONS.rang, fontSize: 13.5 },
 });

@@ -164,7 +164,7 @@ export function RailCreneaux({ date, creneaux, capaciteParDefaut = null, onFerme
                   />
                   <MvlaButton
                     testID={`capacite-ok-${c.id}`}
-                    accessibilityLabel={`Enregistrer la capacité du créneau de ${heure}`}
+                    accessibilityLabel={`OK, la capacité du créneau de ${heure}`}
                     disabled={occupe || !texteValide}
                     onPress={() => void lancer(c.id, () => onCapacite(c.id, Number(editeur.texte))).then((ok) => ok && setEditeur(null))}
                   >

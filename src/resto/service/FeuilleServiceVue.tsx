@@ -3,6 +3,8 @@
  * marks sent as one validation per state after a confirmation, a booked guest seated, walk-ins
  * recorded, the past days still to decide, and a chrono against the target.
  */
+import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
@@ -19,6 +21,7 @@ import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
 import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { EnteteAire } from '../kit/EnteteAire';
 import { jourEnLettres } from '../kit/jours';
+import { EtatReservation } from '../kit/Marques';
 import { SelecteurJour } from '../kit/SelecteurJour';
 import { DialogueInstaller, type PayloadQuelquUn, type ReservationAInstaller, type ResultatInstallation } from '../kit/Installer';
 import { Chrono } from './Chrono';
@@ -181,22 +184,20 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
       {enAttenteDeValidation > 0 ? (
         <View style={styles.bloc} testID="service-jours-en-attente">
           <SurtitreTuile>{enAttenteDeValidation > 1 ? `${enAttenteDeValidation} visites restent à trancher` : '1 visite reste à trancher'}</SurtitreTuile>
-          <View style={styles.puces}>
+          <MvlaRangeeChips defilante={false} etiquette="Les jours à trancher" testID="service-jours-a-trancher">
             {joursEnAttente.map((j) => (
-              <Pressable
+              <MvlaChipFiltre
                 key={j.date}
                 role="button"
-                aria-label={`Ouvrir la feuille du ${jourEnLettres(j.date)} : ${j.nb} à trancher`}
-                testID={`service-jour-${j.date}`}
+                libelle={jourEnLettres(j.date)}
+                compte={j.nb}
+                marque={j.date === date}
+                accessibilityLabel={`${jourEnLettres(j.date)}, ${j.nb} à trancher : ouvrir sa feuille`}
                 onPress={() => onJour(j.date)}
-                style={[styles.puce, j.date === date ? styles.puceActive : null, styleWeb({ cursor: 'pointer' })]}
-              >
-                <Text style={styles.puceTexte}>
-                  {jourEnLettres(j.date)} · {j.nb}
-                </Text>
-              </Pressable>
+                testID={`service-jour-${j.date}`}
+              />
             ))}
-          </View>
+          </MvlaRangeeChips>
         </View>
       ) : null}
 
@@ -212,9 +213,9 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
                 <Corps numberOfLines={1}>{client}</Corps>
                 <Secondaire>
                   {r.partySize} couv.{r.source === 'walkin' ? ' · walk-in' : ''}
-                  {r.status === 'cancelled' ? ' · annulée' : ''}
                 </Secondaire>
               </View>
+              <EtatReservation statut={r.status} />
               {lectureSeule ? null : geste === 'installer' ? (
                 <MvlaButton variant="ghost" testID={`service-installer-${r.id}`} disabled={installation !== null} onPress={() => void installer(r)}>
                   {installation === r.id ? '…' : `Installer ${client}`}
@@ -291,10 +292,6 @@ const styles = StyleSheet.create({
   page: { gap: 14 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' },
   bloc: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 10 },
-  puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  puce: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: RAYONS.puce, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
-  puceActive: { borderColor: MAQUETTE.ink },
-  puceTexte: { color: MAQUETTE.ink, fontSize: 13.5 },
   ligne: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   heure: { fontWeight: '700', fontVariant: ['tabular-nums'], color: MAQUETTE.ink, width: 48 },
   qui: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },

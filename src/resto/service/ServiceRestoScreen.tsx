@@ -1,5 +1,6 @@
 /** The service sheet screen: one day of the current house, its marks and walk-ins, behind the right to validate visits. */
-import { useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -12,11 +13,18 @@ import { chargerValidation, sourcesValidation, type FeuilleDuJour } from './sour
 
 const jourValide = (v: unknown): string => jourDeLAdresse(v) ?? aujourdhui();
 
+/** What a gesture of the service sheet changes: this sheet, the reservations sheet and the dashboard. */
+export const LECTURES_DU_SERVICE = new Set(['service', 'reservations', 'bord']);
+
 export function ServiceRestoScreen({ dateInitiale }: { readonly dateInitiale?: string }) {
   const client = useApiClient();
   const { maison } = useMaisonCourante();
   const { valeur: jour, navigation, sources } = useFiltreEcran('validation', 'date', jourValide, dateInitiale);
+  const queryClient = useQueryClient();
   const actions = useMemo(() => (maison === null ? null : sourcesValidation(client, maison.id)), [client, maison]);
+  const relire = useCallback(() => {
+    void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'resto' && LECTURES_DU_SERVICE.has(String(q.queryKey[1])) });
+  }, [queryClient]);
   return (
     <EcranResto<FeuilleDuJour>
       cle={['service']}
@@ -29,8 +37,10 @@ export function ServiceRestoScreen({ dateInitiale }: { readonly dateInitiale?: s
       navigation={navigation}
       {...(sources === undefined ? {} : { sources })}
       testID="resto-service"
-      enfants={(donnees, { courant, relire, lectureSeule }) =>
-        actions === null ? null : (
+      enfants={(donnees, { courant, lectureSeule }) => {
+        if (actions === null) return null;
+        const { suggestions, installerReservation } = actions;
+        return (
           <FeuilleServiceVue
             key={`${courant.id}:${jour}`}
             date={jour}
@@ -47,15 +57,19 @@ export function ServiceRestoScreen({ dateInitiale }: { readonly dateInitiale?: s
               if (r.ok) relire();
               return r;
             }}
-            onSuggestions={actions.suggestions}
-            onInstallerReservation={async (id, tableIds) => {
-              const r = await actions.installerReservation(id, tableIds);
-              if (r.ok) relire();
-              return r;
-            }}
+            {...(suggestions === undefined || installerReservation === undefined
+              ? {}
+              : {
+                  onSuggestions: suggestions,
+                  onInstallerReservation: async (id: string, tableIds: readonly string[]) => {
+                    const r = await installerReservation(id, tableIds);
+                    if (r.ok) relire();
+                    return r;
+                  },
+                })}
           />
-        )
-      }
+        );
+      }}
     />
   );
 }

@@ -20,9 +20,12 @@ export interface SourcesValidation {
   readonly valider: (demande: ValidateVisits) => Promise<ResultatValidation>;
   /** `cle` stays the same for every retry of one walk-in, so that a retry never records it twice. */
   readonly walkin: (demande: DemandeWalkin, cle: string) => Promise<ResultatWalkin>;
-  /** The day's seating proposals: for each booking still to seat, the best free table and every table that can take it. */
-  readonly suggestions: (jour: string) => Promise<{ readonly ok: true; readonly valeur: SuggestionsPlacement } | Echec>;
-  readonly installerReservation: (reservationId: string, tableIds: readonly string[]) => Promise<{ readonly ok: true } | Echec>;
+  /**
+   * The day's seating proposals: for each booking still to seat, the best free table and every table that can take it.
+   * Both seating actions exist only with the dining room's sub-client; without it a booking is seated by validation alone.
+   */
+  readonly suggestions?: (jour: string) => Promise<{ readonly ok: true; readonly valeur: SuggestionsPlacement } | Echec>;
+  readonly installerReservation?: (reservationId: string, tableIds: readonly string[]) => Promise<{ readonly ok: true } | Echec>;
 }
 
 export const REPLIS_VALIDATION = {
@@ -44,7 +47,7 @@ function echec(erreur: unknown, repli: string): Echec {
 }
 
 export function sourcesValidation(client: ApiClient, maisonId: string): SourcesValidation {
-  return {
+  const actions: SourcesValidation = {
     valider: async (demande) => {
       try {
         const r = (await client.visits.validate(maisonId, { reservationIds: [...demande.reservationIds], status: demande.status })) as { valides: number; ignores: number };
@@ -61,16 +64,21 @@ export function sourcesValidation(client: ApiClient, maisonId: string): SourcesV
         return echec(e, REPLIS_VALIDATION.walkin);
       }
     },
+  };
+  const salle = (client as Partial<Pick<ApiClient, 'salle'>>).salle;
+  if (salle === undefined) return actions;
+  return {
+    ...actions,
     suggestions: async (jour) => {
       try {
-        return { ok: true, valeur: (await client.salle.suggestionsDuJour(maisonId, { date: jour })) as SuggestionsPlacement };
+        return { ok: true, valeur: (await salle.suggestionsDuJour(maisonId, { date: jour })) as SuggestionsPlacement };
       } catch (e) {
         return echec(e, REPLIS_VALIDATION.suggestions);
       }
     },
     installerReservation: async (reservationId, tableIds) => {
       try {
-        await client.salle.installerReservation(maisonId, reservationId, { tableIds: [...tableIds] });
+        await salle.installerReservation(maisonId, reservationId, { tableIds: [...tableIds] });
         return { ok: true };
       } catch (e) {
         return echec(e, REPLIS_VALIDATION.installer);

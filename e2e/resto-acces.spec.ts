@@ -20,6 +20,12 @@ const CAS: readonly Cas[] = [
   { chemin: '/avis', base: 'resto-avis', vue: 'avis-vue', absents: ['[data-testid^="avis-repondre-"]', '[data-testid*="-invite-"]'] },
   { chemin: '/fiche', base: 'resto-fiche', vue: 'fiche-entete', absents: ['[data-testid="fiche-onglets"]', '[data-testid="fiche-enregistrer"]'] },
   { chemin: '/contenu', base: 'resto-contenu', vue: 'contenu-onglets', absents: ['[data-testid="contenu-onglets-studio"]', '[data-testid="contenu-story-texte"]', '[data-testid="contenu-envoi"]'] },
+  {
+    chemin: '/carte',
+    base: 'resto-carte',
+    vue: 'section-0',
+    absents: ['[data-testid="barre-carte"]', '[data-testid="carte-nouvelle"]', '[data-testid="carte-actions"]', '[data-testid^="section-actions-"]', '[data-testid^="section-ajouter-plat-"]', '[data-testid="formule-nouvelle"]', '[data-testid="robe-enregistrer"]'],
+  },
 ];
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/acces-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });

@@ -539,9 +539,14 @@ test('a formula with two named prices and its own hours, and a dish moved by key
   await expect(formule.getByTestId('formule-notes')).toHaveValue('Hors boissons\nServi jusqu’à 14 h 30');
 });
 
-test('a role without the right to edit the house is told so on the menu screen', async ({ page }) => {
+test('a role without the right to edit the house is told so on the menu screen, and reads the menu with nothing to change', async ({ page }) => {
   await ouvrirCarte(page, 'pousse-radis');
   await expect(page.getByTestId('resto-carte-reserve')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('editeur-carte')).toHaveCount(0);
+  await expect(page.getByTestId('plat-0-0')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('barre-carte')).toHaveCount(0);
+  // A dish row is no button: pressing it opens no sheet.
+  await page.getByTestId('plat-0-0').click();
+  await expect(page.getByTestId('feuille-plat')).toHaveCount(0);
+  await capture(page, 'lecture-seule');
   await verifierEcran(page);
 });

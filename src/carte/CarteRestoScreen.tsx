@@ -14,8 +14,9 @@ import { MenuMaquetteClient, type ProprietesEditeur } from './editeur/MenuMaquet
 
 export const CHAPO_CARTE = "Touchez un plat pour le modifier. Rien ne change pour vos clients tant que vous n'avez pas enregistré.";
 
+/** The menu only read keeps its title without the lead, which speaks of touching a dish to change it. */
 export function CarteVue(p: Omit<ProprietesEditeur, 'enTete'>) {
-  return <MenuMaquetteClient {...p} enTete={(cache) => (cache ? null : <EnteteAire titre="La carte" chapo={CHAPO_CARTE} />)} />;
+  return <MenuMaquetteClient {...p} enTete={(cache) => (cache ? null : <EnteteAire titre="La carte" {...(p.lectureSeule === true ? {} : { chapo: CHAPO_CARTE })} />)} />;
 }
 
 const paquetStudio = () => import('@/studio/paquet');
@@ -51,22 +52,21 @@ export function CarteRestoScreen() {
       navigation={navigation}
       sources={sources}
       testID="resto-carte"
-      // A role that may not edit the menu is refused every save: the editor, which only edits, is not drawn under the notice.
-      enfants={(donnees, { courant, relire, lectureSeule }) =>
-        lectureSeule ? null : (
-          <CarteVue
-            key={courant.id}
-            menu={donnees.menu}
-            robe={donnees.robe}
-            maison={donnees.maison}
-            categories={donnees.categories}
-            restaurantId={courant.id}
-            onSave={(doc, cle) => apresRelecture(relire, venue.putMenu(courant.id, doc, cle))}
-            onImporter={(formulaire) => venue.importerCarte(courant.id, formulaire)}
-            onEnregistrerRobe={(robe: RobeReglage | null) => apresRelecture(relire, venue.putRobe(courant.id, robe))}
-          />
-        )
-      }
+      // A role that may not edit the menu is refused every save: it reads the menu the server gives under the notice, with nothing to change.
+      enfants={(donnees, { courant, relire, lectureSeule }) => (
+        <CarteVue
+          key={courant.id}
+          lectureSeule={lectureSeule}
+          menu={donnees.menu}
+          robe={donnees.robe}
+          maison={donnees.maison}
+          categories={donnees.categories}
+          restaurantId={courant.id}
+          onSave={(doc, cle) => apresRelecture(relire, venue.putMenu(courant.id, doc, cle))}
+          onImporter={(formulaire) => venue.importerCarte(courant.id, formulaire)}
+          onEnregistrerRobe={(robe: RobeReglage | null) => apresRelecture(relire, venue.putRobe(courant.id, robe))}
+        />
+      )}
     />
   );
 }

@@ -33,8 +33,9 @@ export function RangeeCartes({
   readonly detail?: string;
   readonly etroit: boolean;
   readonly onChoisir: (i: number) => void;
-  readonly onNouvelle: () => void;
-  readonly onRegler: () => void;
+  /** Absent for a menu only read: no new card and no card actions are offered. */
+  readonly onNouvelle?: () => void;
+  readonly onRegler?: () => void;
   readonly onImporter?: () => void;
   readonly onSupprimer?: () => void;
 }) {
@@ -46,7 +47,7 @@ export function RangeeCartes({
     rangee.current?.querySelector('[aria-selected="true"]')?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
   }, [active, cartes.length]);
   const plats = carte?.plats ?? 0;
-  const rangees: RangeeAction[] = [{ cle: 'regler', icone: 'reglages', libelle: 'Réglages de la carte', detail: 'Nom, nature, jours et heures', onPress: onRegler }];
+  const rangees: RangeeAction[] = onRegler === undefined ? [] : [{ cle: 'regler', icone: 'reglages', libelle: 'Réglages de la carte', detail: 'Nom, nature, jours et heures', onPress: onRegler }];
   if (onImporter !== undefined) {
     rangees.push({ cle: 'importer', icone: 'importer', libelle: plats > 0 ? 'Remplacer par un import' : 'Importer dans cette carte', detail: "PDF ou photo, relu avant d'enregistrer", onPress: onImporter });
   }
@@ -60,18 +61,20 @@ export function RangeeCartes({
               <MvlaChipFiltre key={c.id} libelle={`${c.name} · ${c.plats}`} marque={i === active} role="tab" onPress={() => onChoisir(i)} testID={`carte-puce-${i}`} />
             ))}
           </div>
-          <button
-            type="button"
-            aria-label="Nouvelle carte"
-            title="Nouvelle carte"
-            data-testid="carte-nouvelle"
-            onClick={onNouvelle}
-            style={{ width: 36, height: 36, minWidth: 36, borderRadius: 18, border: `1.5px dashed ${SECOND}`, background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-          >
-            <MvlaIcone nom="plus" taille={16} couleur={ENCRE} />
-          </button>
+          {onNouvelle !== undefined ? (
+            <button
+              type="button"
+              aria-label="Nouvelle carte"
+              title="Nouvelle carte"
+              data-testid="carte-nouvelle"
+              onClick={onNouvelle}
+              style={{ width: 36, height: 36, minWidth: 36, borderRadius: 18, border: `1.5px dashed ${SECOND}`, background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <MvlaIcone nom="plus" taille={16} couleur={ENCRE} />
+            </button>
+          ) : null}
         </div>
-        <MvlaMenuActions libelle={`Actions de la carte « ${nom} »`} titre={nom} sousTitre={pluriel(plats, 'plat')} rangees={rangees} etroit={etroit} taille={36} testID="carte-actions" />
+        {rangees.length > 0 ? <MvlaMenuActions libelle={`Actions de la carte « ${nom} »`} titre={nom} sousTitre={pluriel(plats, 'plat')} rangees={rangees} etroit={etroit} taille={36} testID="carte-actions" /> : null}
       </div>
       {detail !== undefined ? <span style={{ fontSize: 12.5, color: SECOND }}>{detail}</span> : null}
     </div>

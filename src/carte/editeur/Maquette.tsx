@@ -134,7 +134,8 @@ export function LignePlat({ plat, etroit, isActive = false, onEdit, si, di, nbPl
         {plat.description !== undefined && plat.description !== '' ? <span style={{ fontSize: 13, color: SECOND, lineHeight: 1.4 }}>{plat.description}</span> : null}
         {!enOrdre ? (
           <>
-            {plat.photoUrl === undefined ? <span style={{ fontSize: 12, color: SECOND, fontStyle: 'italic' }}>Ajoutez une photo — la carte publique la montre en grand.</span> : null}
+            {/* The hint asks for a gesture: a row that cannot be pressed (a menu only read) does not give it. */}
+            {plat.photoUrl === undefined && pressable ? <span style={{ fontSize: 12, color: SECOND, fontStyle: 'italic' }}>Ajoutez une photo — la carte publique la montre en grand.</span> : null}
             <span style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
               {marqueursDuPlat(plat).map(({ cle, libelle, fond, encre }) => (
                 <Puce key={cle} fond={fond} encre={encre}>
@@ -273,7 +274,8 @@ export interface CategorieHoraire {
   readonly plages: readonly { weekday: number; opensAt: string; closesAt: string }[];
 }
 
-export function LigneFormule({ formule, presents, plusieursCartes, categories, onOuvrir }: { formule: FormuleEditee; presents: ReadonlySet<string>; plusieursCartes: boolean; categories: readonly CategorieHoraire[]; onOuvrir: () => void }) {
+/** `onOuvrir` absent (a menu only read): the row is not a button and carries no pencil. */
+export function LigneFormule({ formule, presents, plusieursCartes, categories, onOuvrir }: { formule: FormuleEditee; presents: ReadonlySet<string>; plusieursCartes: boolean; categories: readonly CategorieHoraire[]; onOuvrir?: () => void }) {
   const etapes = etapesRetenues(formule, presents);
   const vides = etapes.filter((s) => s.items.length === 0).length;
   const alerte =
@@ -288,8 +290,9 @@ export function LigneFormule({ formule, presents, plusieursCartes, categories, o
   const dispo = suivie ? `aux horaires « ${categories.find((c) => c.id === formule.horaireCategorieId)?.libelle ?? '…'} »` : fenetreDeFormule(formule);
   const ligne = [etapes.map((s) => `${s.name} (${s.items.length})`).join(' + '), dispo].filter((x): x is string => x !== null && x !== '').join(' · ');
   const prix = prixLisible(formule.price ?? null);
-  return (
-    <button type="button" data-testid="menu-formule" onClick={onOuvrir} style={{ font: 'inherit', color: 'inherit', textAlign: 'left', boxSizing: 'border-box', display: 'flex', gap: 12, alignItems: 'center', padding: '12px 14px', background: CARTE, border: `1px solid ${TRAIT}`, borderRadius: 14, cursor: 'pointer', width: '100%' }}>
+  const cadre: CSSProperties = { font: 'inherit', color: 'inherit', textAlign: 'left', boxSizing: 'border-box', display: 'flex', gap: 12, alignItems: 'center', padding: '12px 14px', background: CARTE, border: `1px solid ${TRAIT}`, borderRadius: 14, width: '100%' };
+  const contenu = (
+    <>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <span style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>
           <span data-testid="menu-formule-nom" style={{ fontWeight: 700, fontSize: 15, color: ENCRE }}>
@@ -305,7 +308,16 @@ export function LigneFormule({ formule, presents, plusieursCartes, categories, o
         ) : null}
       </span>
       {prix !== null ? <span style={{ fontWeight: 700, fontVariant: 'tabular-nums', color: ENCRE }}>{prix}</span> : null}
-      <MvlaIcone nom="crayon" taille={14} couleur="#A2A8AD" />
+      {onOuvrir !== undefined ? <MvlaIcone nom="crayon" taille={14} couleur="#A2A8AD" /> : null}
+    </>
+  );
+  return onOuvrir === undefined ? (
+    <div data-testid="menu-formule" style={cadre}>
+      {contenu}
+    </div>
+  ) : (
+    <button type="button" data-testid="menu-formule" onClick={onOuvrir} style={{ ...cadre, cursor: 'pointer' }}>
+      {contenu}
     </button>
   );
 }

@@ -93,31 +93,41 @@ export interface ProprietesEditeur {
   readonly maison: { readonly id: string; readonly name: string; readonly slug: string };
   readonly categories: readonly CategorieHoraire[];
   readonly enTete: (cache: boolean) => ReactNode;
+  /**
+   * A role whose saves the server refuses reads the menu as the diners will: the mock-up of every
+   * card, with no gesture that would change it (no bar, no sheet, no dialog, no colours to save).
+   */
+  readonly lectureSeule?: boolean;
 }
 
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
-export function CarteVide({ etroit, onImporter, onCommencer, bornes, message, importEnCours = false, progresImport }: { etroit: boolean; onImporter?: () => void; onCommencer: () => void; bornes: string; message: MessageEditeur; importEnCours?: boolean; progresImport?: string }) {
+/** Without `onCommencer` (a menu only read) the panel only says that the menu is empty. */
+export function CarteVide({ etroit, onImporter, onCommencer, bornes, message, importEnCours = false, progresImport }: { etroit: boolean; onImporter?: () => void; onCommencer?: () => void; bornes: string; message: MessageEditeur; importEnCours?: boolean; progresImport?: string }) {
   return (
     <Module testID="carte-vide" gap={14} padding={24} style={{ alignItems: 'center', textAlign: 'center' }}>
       <span style={{ width: 56, height: 56, borderRadius: 28, background: '#F6E3D6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <MvlaIcone nom="plat" taille={26} couleur={ENCRE} />
       </span>
       <Titre>Votre carte est vide</Titre>
-      <span style={{ fontSize: 14, color: SECOND, maxWidth: 520, lineHeight: 1.45 }}>
-        {onImporter !== undefined ? 'Envoyez votre carte papier, en PDF ou en photo : nous la lisons, vous la relisez. Ou commencez par une première section.' : 'Commencez par une première section : vous y ajouterez ensuite vos plats.'}
-      </span>
-      <div style={{ display: 'flex', flexDirection: etroit ? 'column' : 'row', gap: 10, width: etroit ? '100%' : undefined, justifyContent: 'center' }}>
-        {onImporter !== undefined ? (
-          <Bouton sorte="conversion" icone="importer" plein={etroit} disabled={importEnCours} onClick={onImporter} testID="vide-importer">
-            {importEnCours ? `Lecture de la carte…${progresImport !== undefined ? ` (${progresImport})` : ''}` : 'Importer ma carte (PDF ou photo)'}
-          </Bouton>
-        ) : null}
-        <Bouton icone="plus" plein={etroit} onClick={onCommencer} testID="vide-commencer">
-          Commencer à la main
-        </Bouton>
-      </div>
-      {onImporter !== undefined ? <span style={{ fontSize: 12, color: SECOND }}>{bornes}</span> : null}
+      {onCommencer === undefined ? null : (
+        <>
+          <span style={{ fontSize: 14, color: SECOND, maxWidth: 520, lineHeight: 1.45 }}>
+            {onImporter !== undefined ? 'Envoyez votre carte papier, en PDF ou en photo : nous la lisons, vous la relisez. Ou commencez par une première section.' : 'Commencez par une première section : vous y ajouterez ensuite vos plats.'}
+          </span>
+          <div style={{ display: 'flex', flexDirection: etroit ? 'column' : 'row', gap: 10, width: etroit ? '100%' : undefined, justifyContent: 'center' }}>
+            {onImporter !== undefined ? (
+              <Bouton sorte="conversion" icone="importer" plein={etroit} disabled={importEnCours} onClick={onImporter} testID="vide-importer">
+                {importEnCours ? `Lecture de la carte…${progresImport !== undefined ? ` (${progresImport})` : ''}` : 'Importer ma carte (PDF ou photo)'}
+              </Bouton>
+            ) : null}
+            <Bouton icone="plus" plein={etroit} onClick={onCommencer} testID="vide-commencer">
+              Commencer à la main
+            </Bouton>
+          </div>
+          {onImporter !== undefined ? <span style={{ fontSize: 12, color: SECOND }}>{bornes}</span> : null}
+        </>
+      )}
       <Message message={message} testID="carte-message" />
     </Module>
   );
@@ -126,14 +136,16 @@ export function CarteVide({ etroit, onImporter, onCommencer, bornes, message, im
 type Confirmation = { titre: string; quoi: string; consequence?: string; verbe: string; onConfirmer: () => void };
 type Texte = { mode: 'addSection' } | { mode: 'renameSection'; id: string; nom: string };
 
-export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, robe, onEnregistrerRobe, categories, enTete }: ProprietesEditeur) {
+export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter: importer, robe, onEnregistrerRobe, categories, enTete, lectureSeule = false }: ProprietesEditeur) {
+  const onImporter = lectureSeule ? undefined : importer;
   const { width } = useWindowDimensions();
   const etroit = !estVuePc(width);
   const quota = useQuotaClient();
   // Changes kept when a session ended come back once, for the same account, on the version they were read at.
   const cleBrouillon = `carte.${restaurantId}`;
   const compteId = useAuthStore((e) => e.account?.id ?? null);
-  const [repris] = useState(() => lireBrouillon<BrouillonCarte>(cleBrouillon, compteId));
+  // A menu only read takes no changes back: none of them could be saved.
+  const [repris] = useState(() => (lectureSeule ? null : lireBrouillon<BrouillonCarte>(cleBrouillon, compteId)));
   const [etat, setEtatBrut] = useState<EtatMaquette>(() => repris?.etat ?? etatDepuisMenu(menu, [], 'init'));
   const [enAttente, setEnAttenteBrut] = useState(repris?.enAttente ?? 0);
   const etatRef = useRef(etat);
@@ -402,13 +414,17 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
       nbSections={etat.sections.length}
       voisins={{ ...(etat.sections[si - 1] === undefined ? {} : { avant: etat.sections[si - 1]!.name }), ...(etat.sections[si + 1] === undefined ? {} : { apres: etat.sections[si + 1]!.name }) }}
       reordonner={reordonner}
-      onRename={() => setTexte({ mode: 'renameSection', id: s.id, nom: s.name })}
-      onDelete={() => demanderSuppressionSection(s.id)}
-      onEditDish={(p) => setFeuille({ plat: p, section: si, nouveau: false })}
-      onAjouterPlat={() => nouveauPlat(si)}
-      onMonter={() => changer(bougerSection(etatRef.current, si, -1))}
-      onDescendre={() => changer(bougerSection(etatRef.current, si, 1))}
-      onBougerPlat={(di, sens) => changer(bougerPlat(etatRef.current, si, di, sens))}
+      {...(lectureSeule
+        ? {}
+        : {
+            onRename: () => setTexte({ mode: 'renameSection', id: s.id, nom: s.name }),
+            onDelete: () => demanderSuppressionSection(s.id),
+            onEditDish: (p: PlatEdite) => setFeuille({ plat: p, section: si, nouveau: false }),
+            onAjouterPlat: () => nouveauPlat(si),
+            onMonter: () => changer(bougerSection(etatRef.current, si, -1)),
+            onDescendre: () => changer(bougerSection(etatRef.current, si, 1)),
+            onBougerPlat: (di: number, sens: 1 | -1) => changer(bougerPlat(etatRef.current, si, di, sens)),
+          })}
     />
   );
   const rendreCopie = (id: string) => {
@@ -425,7 +441,15 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }} data-testid="editeur-carte">
       {enTete(false)}
       {vide ? (
-        <CarteVide etroit={etroit} {...(ouvrirImport === undefined ? {} : { onImporter: ouvrirImport })} onCommencer={() => setTexte({ mode: 'addSection' })} bornes={bornes} message={message} importEnCours={importEnCours} {...(progres === undefined ? {} : { progresImport: progres })} />
+        <CarteVide
+          etroit={etroit}
+          {...(ouvrirImport === undefined ? {} : { onImporter: ouvrirImport })}
+          {...(lectureSeule ? {} : { onCommencer: () => setTexte({ mode: 'addSection' }) })}
+          bornes={bornes}
+          message={message}
+          importEnCours={importEnCours}
+          {...(progres === undefined ? {} : { progresImport: progres })}
+        />
       ) : (
         <>
           <RangeeCartes
@@ -433,29 +457,35 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
             active={etat.active}
             etroit={etroit}
             onChoisir={(i) => setEtat(choisirCarte(etatRef.current, i))}
-            onNouvelle={() => {
-              if (etatRef.current.cartes.length >= maxCartes) setMessage({ ton: 'ko', texte: `Une maison tient ${maxCartes} cartes au plus : rangez des sections dans une carte existante.` });
-              else setDialogueCarte('nouvelle');
-            }}
-            onRegler={() => setDialogueCarte('reglages')}
-            {...(ouvrirImport === undefined ? {} : { onImporter: () => setDialogueImport(entreesCartes[etat.active]!.plats > 0 ? { remplace: active?.name ?? 'la carte' } : {}) })}
-            {...(cartes.length > 1 ? { onSupprimer: supprimerCarte } : {})}
+            {...(lectureSeule
+              ? {}
+              : {
+                  onNouvelle: () => {
+                    if (etatRef.current.cartes.length >= maxCartes) setMessage({ ton: 'ko', texte: `Une maison tient ${maxCartes} cartes au plus : rangez des sections dans une carte existante.` });
+                    else setDialogueCarte('nouvelle');
+                  },
+                  onRegler: () => setDialogueCarte('reglages'),
+                  ...(ouvrirImport === undefined ? {} : { onImporter: () => setDialogueImport(entreesCartes[etat.active]!.plats > 0 ? { remplace: active?.name ?? 'la carte' } : {}) }),
+                  ...(cartes.length > 1 ? { onSupprimer: supprimerCarte } : {}),
+                })}
           />
-          <BarreCarte
-            etroit={etroit}
-            haut={0}
-            gestes={{ onAjouterPlat: () => nouveauPlat(0), onAjouterSection: ouvrirSection, ...(ouvrirImport === undefined ? {} : { onImporter: ouvrirImport }), importEnCours, ...(progres === undefined ? {} : { progresImport: progres }), onReordonner: () => setReordonner(true) }}
-            {...(reordonner ? { reordonner: { onTerminer: () => setReordonner(false) } } : {})}
-            enAttente={enAttente}
-            envoi={envoi}
-            onAnnuler={() => {
-              setEtat(dernier.current);
-              setEnAttente(0);
-              setMessage(null);
-            }}
-            onEnregistrer={() => void enregistrerCarte()}
-            message={message}
-          />
+          {lectureSeule ? null : (
+            <BarreCarte
+              etroit={etroit}
+              haut={0}
+              gestes={{ onAjouterPlat: () => nouveauPlat(0), onAjouterSection: ouvrirSection, ...(ouvrirImport === undefined ? {} : { onImporter: ouvrirImport }), importEnCours, ...(progres === undefined ? {} : { progresImport: progres }), onReordonner: () => setReordonner(true) }}
+              {...(reordonner ? { reordonner: { onTerminer: () => setReordonner(false) } } : {})}
+              enAttente={enAttente}
+              envoi={envoi}
+              onAnnuler={() => {
+                setEtat(dernier.current);
+                setEnAttente(0);
+                setMessage(null);
+              }}
+              onEnregistrer={() => void enregistrerCarte()}
+              message={message}
+            />
+          )}
           {proposition !== null ? (
             <Module testID="import-propose" fond="#FBF3EA" gap={10}>
               <strong style={{ color: ENCRE }}>{`Carte lue : ${pluriel(proposition.resume.items, 'item')} sur ${pluriel(proposition.cartesLues, 'carte')}. Où la mettre ?`}</strong>
@@ -501,27 +531,31 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter, rob
             rendreSection={(s, si) => rendreSection(s, si)}
             rendreCopie={rendreCopie}
           />
-          {etat.sections.length === 0 ? <span style={{ fontSize: 13.5, color: SECOND }}>Cette carte n’a pas encore de section : « Ajouter une section » la commence.</span> : null}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <Titre taille={18} hauteur={24}>
-              Formules
-            </Titre>
-            {etat.formules.map((f) => (
-              <LigneFormule key={f.id} formule={f} presents={presents} plusieursCartes={cartes.length > 1} categories={categories} onOuvrir={() => setFormule({ formule: f, nouvelle: false })} />
-            ))}
-            <span>
-              <Bouton
-                icone="plus"
-                testID="formule-nouvelle"
-                onClick={() => setFormule({ formule: { id: idLocal('formule'), name: '', tarifs: [], surPlace: true, slots: [{ name: '', mode: 'choix', min: 1, max: 1, items: [] }], ...(active === undefined ? {} : { carteId: active.id }) }, nouvelle: true })}
-              >
-                Ajouter une formule
-              </Bouton>
-            </span>
-          </div>
+          {etat.sections.length === 0 && !lectureSeule ? <span style={{ fontSize: 13.5, color: SECOND }}>Cette carte n’a pas encore de section : « Ajouter une section » la commence.</span> : null}
+          {lectureSeule && etat.formules.length === 0 ? null : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <Titre taille={18} hauteur={24}>
+                Formules
+              </Titre>
+              {etat.formules.map((f) => (
+                <LigneFormule key={f.id} formule={f} presents={presents} plusieursCartes={cartes.length > 1} categories={categories} {...(lectureSeule ? {} : { onOuvrir: () => setFormule({ formule: f, nouvelle: false }) })} />
+              ))}
+              {lectureSeule ? null : (
+                <span>
+                  <Bouton
+                    icone="plus"
+                    testID="formule-nouvelle"
+                    onClick={() => setFormule({ formule: { id: idLocal('formule'), name: '', tarifs: [], surPlace: true, slots: [{ name: '', mode: 'choix', min: 1, max: 1, items: [] }], ...(active === undefined ? {} : { carteId: active.id }) }, nouvelle: true })}
+                  >
+                    Ajouter une formule
+                  </Bouton>
+                </span>
+              )}
+            </div>
+          )}
         </>
       )}
-      <RobeCarteModule key={robeProposee === null ? 'enregistree' : `${robeProposee.fond}${robeProposee.encre}`} proposee={robeProposee} actuelle={robe} onEnregistrer={onEnregistrerRobe} />
+      <RobeCarteModule key={robeProposee === null ? 'enregistree' : `${robeProposee.fond}${robeProposee.encre}`} proposee={robeProposee} actuelle={robe} {...(lectureSeule ? {} : { onEnregistrer: onEnregistrerRobe })} />
       <p style={{ fontSize: 12.5, color: SECOND, lineHeight: 1.5, margin: 0, borderTop: `1px solid ${TRAIT}`, paddingTop: 12 }}>{PHRASE_DE_BAS_MENU}</p>
 
       <DialogueSaisie

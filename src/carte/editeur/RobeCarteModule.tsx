@@ -16,7 +16,8 @@ const ECHEC_ROBE = 'Enregistrement de la robe impossible.';
 interface ProprietesRobe {
   readonly proposee?: RobeCarte | null;
   readonly actuelle?: RobeReglage | null;
-  readonly onEnregistrer: (r: RobeReglage | null) => Promise<Resultat>;
+  /** Absent for a role that may not change the house: the colours are shown, nothing is offered. */
+  readonly onEnregistrer?: (r: RobeReglage | null) => Promise<Resultat>;
 }
 
 /** Nothing without colours to show; the module's own state starts when it is first drawn, from what it then shows. */
@@ -33,6 +34,7 @@ function ModuleRobe({ proposee, actuelle, onEnregistrer, couleurs }: ProprietesR
   const verdict = robeAdmissible(couleurs);
   const teintes = teintesDeRobe(couleurs);
   const stocker = async (robe: RobeReglage | null) => {
+    if (onEnregistrer === undefined) return;
     setEnvoi(true);
     setMessage(null);
     try {
@@ -84,27 +86,36 @@ function ModuleRobe({ proposee, actuelle, onEnregistrer, couleurs }: ProprietesR
           </g>
         ))}
       </svg>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
-        <MvlaInterrupteur libelle="Habiller ma carte de ses couleurs" actif={actif} onPress={() => setActif((a) => !a)} disabled={!verdict.ok} testID="robe-active" />
-        <span aria-hidden style={{ fontSize: 14, fontWeight: 600, color: verdict.ok ? ENCRE : SECOND }}>
-          Habiller ma carte de ses couleurs
+      {onEnregistrer === undefined ? (
+        // Read only: whether the public menu wears them, in the words of their saving.
+        <span data-testid="robe-etat" style={{ fontSize: 13, color: ENCRE }}>
+          {actuelle?.active === true ? 'Votre carte porte ses couleurs.' : 'Couleurs gardées, carte sur les deux sols.'}
         </span>
-      </div>
-      <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
-        <Bouton sorte="conversion" disabled={envoi || !verdict.ok} onClick={() => void stocker({ ...couleurs, active: actif })} testID="robe-enregistrer">
-          Enregistrer
-        </Bouton>
-        {actuelle !== null && actuelle !== undefined ? (
-          <Bouton disabled={envoi} onClick={() => void stocker(null)} testID="robe-retirer">
-            Retirer la robe
-          </Bouton>
-        ) : null}
-      </div>
-      {message !== null ? (
-        <span role="status" data-testid="robe-message" style={{ color: message.ton === 'ok' ? OUVERT : ALERTE, fontWeight: 600, fontSize: 13 }}>
-          {message.texte}
-        </span>
-      ) : null}
+      ) : (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 44 }}>
+            <MvlaInterrupteur libelle="Habiller ma carte de ses couleurs" actif={actif} onPress={() => setActif((a) => !a)} disabled={!verdict.ok} testID="robe-active" />
+            <span aria-hidden style={{ fontSize: 14, fontWeight: 600, color: verdict.ok ? ENCRE : SECOND }}>
+              Habiller ma carte de ses couleurs
+            </span>
+          </div>
+          <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
+            <Bouton sorte="conversion" disabled={envoi || !verdict.ok} onClick={() => void stocker({ ...couleurs, active: actif })} testID="robe-enregistrer">
+              Enregistrer
+            </Bouton>
+            {actuelle !== null && actuelle !== undefined ? (
+              <Bouton disabled={envoi} onClick={() => void stocker(null)} testID="robe-retirer">
+                Retirer la robe
+              </Bouton>
+            ) : null}
+          </div>
+          {message !== null ? (
+            <span role="status" data-testid="robe-message" style={{ color: message.ton === 'ok' ? OUVERT : ALERTE, fontWeight: 600, fontSize: 13 }}>
+              {message.texte}
+            </span>
+          ) : null}
+        </>
+      )}
     </Module>
   );
 }

@@ -297,3 +297,30 @@ describe('dishes and their formulas', () => {
     expect(enAttente()).toBe(2);
   });
 });
+
+describe('a menu only read', () => {
+  it('draws every card, dish, formula and the saved colours, with nothing that would change them, and takes no kept changes back', () => {
+    window.sessionStorage.clear();
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'lea' } as never });
+    monter();
+    ajouterSection('Pour la nuit');
+    act(() => useAuthStore.setState({ isAuthenticated: false, account: null }));
+    cleanup();
+
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'lea' } as never });
+    monter({ lectureSeule: true, robe: { fond: '#7A1F2B', encre: '#FBF3EA', active: true } });
+    expect(screen.queryByText('Pour la nuit')).toBeNull();
+    expect(screen.getByText('Velouté')).toBeTruthy();
+    expect(screen.getAllByTestId('menu-formule').map((f) => f.tagName)).not.toContain('BUTTON');
+    for (const id of ['barre-carte', 'carte-nouvelle', 'carte-actions', 'formule-nouvelle', 'robe-enregistrer', 'robe-active', 'carte-message']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryAllByTestId(/^section-(actions|ajouter-plat)-/)).toHaveLength(0);
+    expect(screen.queryByText('Ajoutez une photo — la carte publique la montre en grand.')).toBeNull();
+    expect(screen.getByTestId('robe-etat').textContent).toBe('Votre carte porte ses couleurs.');
+    fireEvent.click(screen.getByText('Velouté'));
+    expect(screen.queryByTestId('feuille-plat')).toBeNull();
+
+    // The other card reads the same way.
+    fireEvent.click(screen.getByTestId('carte-puce-1'));
+    expect(screen.getByText('Citronnade')).toBeTruthy();
+  });
+});

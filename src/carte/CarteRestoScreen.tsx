@@ -31,7 +31,7 @@ function contenuDuPlat(client: ApiClient): GestesMediasDuPlat {
     );
   return {
     mediasDuPlat: (maisonId, dishId) => avec((g) => g.mediasDuPlat(maisonId, dishId), 'Les médias du plat n’ont pas pu être lus.'),
-    retirerMedia: (mediaId) => avec((g) => g.retirerMedia(mediaId), 'Le retrait du média a échoué.'),
+    retirerMedia: (mediaId) => avec((g) => g.retirerMedia(mediaId), 'Le média n’a pas pu être retiré.'),
     ajouterAuPlat: (maisonId, dishId, url) => avec((g) => g.ajouterAuPlat(maisonId, dishId, url), 'L’ajout du média a échoué.'),
   };
 }

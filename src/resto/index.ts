@@ -14,5 +14,6 @@ export { peut, type MaisonCourante } from './contexte/peut';
 export { sourcesVenue } from './fiche/donnees';
 export { FORMATS_CARTE, poidsLisible } from './fiche/carte';
 export { sourcesMedia, type ResultatPreparation } from './fiche/media';
+export { ENVOI_INTERROMPU } from './fiche/televersement';
 export { EnteteAire } from './kit/EnteteAire';
-export { PuceChoix } from './kit/Formulaire';
+export { FilePuces, PuceChoix } from './kit/Formulaire';

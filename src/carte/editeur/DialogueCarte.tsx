@@ -1,15 +1,15 @@
 /**
  * A card's settings: its name, its nature, and when it shows and can be ordered, at the times of
  * one of the house's hours categories or in up to seven ranges of its own. A working copy, handed
- * to the editor by "Valider".
+ * to the editor by "Valider"; its chips are those of the back-office forms.
  */
-import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { Fragment, useId, useState } from 'react';
 import type { CarteKind } from '@mvla/contracts/menu';
 import { resumeDeCategorie } from '@mvla/contracts/horairesEtat';
 
 import { ALERTE, Bouton, ENCRE, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
+import { FilePuces, PuceChoix } from '@/resto';
 import type { PlageEditee } from '../modele';
 import type { CategorieHoraire } from './Maquette';
 
@@ -78,25 +78,25 @@ const NOMS_JOURS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi',
 /** The seven day checkboxes: the ticked days kept in ascending order, none ticked giving no list. */
 export function ChipsJours({ jours = [], onChanger }: { readonly jours?: readonly number[] | undefined; readonly onChanger: (jours: number[] | undefined) => void }) {
   return (
-    <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+    <FilePuces>
       {JOURS.map((lettre, k) => {
         const jour = k + 1;
         const coche = jours.includes(jour);
         return (
-          <MvlaChipFiltre
+          <PuceChoix
             key={jour}
-            libelle={lettre}
-            role="checkbox"
-            marque={coche}
+            choisi={coche}
             accessibilityLabel={NOMS_JOURS[k]!}
             onPress={() => {
               const suite = coche ? jours.filter((j) => j !== jour) : [...jours, jour].sort((a, b) => a - b);
               onChanger(suite.length === 0 ? undefined : suite);
             }}
-          />
+          >
+            {lettre}
+          </PuceChoix>
         );
       })}
-    </div>
+    </FilePuces>
   );
 }
 
@@ -162,21 +162,27 @@ function Corps({ carte, peutSupprimer = false, onSupprimer, onSauver, onFermer, 
             Nom de la carte *
           </label>
           <input id={idNom} data-testid="carte-nom" value={nom} maxLength={60} placeholder="Ex : Boissons, Lunch, Happy hour" onChange={(e) => setNom(e.target.value)} style={SAISIE} autoFocus />
-          <div role="radiogroup" aria-label="Nature de la carte" style={{ display: 'flex', flexWrap: 'wrap', gap: 7 }}>
+          <FilePuces etiquette="Nature de la carte">
             {NATURES_CARTE.map(([cle, libelle]) => (
-              <MvlaChipFiltre key={cle} libelle={libelle} role="radio" marque={kind === cle} onPress={() => setKind(cle)} />
+              <PuceChoix key={cle} exclusif choisi={kind === cle} onPress={() => setKind(cle)}>
+                {libelle}
+              </PuceChoix>
             ))}
-          </div>
+          </FilePuces>
         </section>
         <section style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <strong style={{ color: ENCRE }}>{"Quand elle s'affiche"}</strong>
           {categories.length > 0 ? (
-            <div role="radiogroup" aria-label="Horaires de la carte" style={{ display: 'flex', flexWrap: 'wrap', gap: 7 }}>
+            <FilePuces etiquette="Horaires de la carte">
               {categories.map((c) => (
-                <MvlaChipFiltre key={c.id} libelle={`Aux horaires « ${c.libelle} »`} role="radio" marque={choisie === c.id} onPress={() => setCategorie(c.id)} />
+                <PuceChoix key={c.id} exclusif choisi={choisie === c.id} onPress={() => setCategorie(c.id)}>
+                  {`Aux horaires « ${c.libelle} »`}
+                </PuceChoix>
               ))}
-              <MvlaChipFiltre libelle="Ses propres plages" role="radio" marque={choisie === null} onPress={() => setCategorie(null)} />
-            </div>
+              <PuceChoix exclusif choisi={choisie === null} onPress={() => setCategorie(null)}>
+                Ses propres plages
+              </PuceChoix>
+            </FilePuces>
           ) : null}
           {choisie !== null ? (
             <span style={{ fontSize: 13, color: SECOND }}>{`${resumeDeCategorie(categories.find((c) => c.id === choisie)!.plages as never)} — réglés dans vos horaires : les changer là-bas change la carte.`}</span>

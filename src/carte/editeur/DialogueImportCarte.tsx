@@ -32,10 +32,20 @@ export function compterPagesPdf(octets: Uint8Array): number | null {
   return !trouve || max === 0 ? null : max;
 }
 
+/** The file's bytes: through its own byte reader where the platform gives one, else a file reader. */
+function octetsDuFichier(fichier: Blob): Promise<ArrayBuffer> {
+  if (typeof fichier.arrayBuffer === 'function') return fichier.arrayBuffer();
+  return new Promise((lu, echec) => {
+    const lecteur = new FileReader();
+    lecteur.onload = () => (lecteur.result instanceof ArrayBuffer ? lu(lecteur.result) : echec(new Error('lecture')));
+    lecteur.onerror = () => echec(lecteur.error ?? new Error('lecture'));
+    lecteur.readAsArrayBuffer(fichier);
+  });
+}
+
 export async function pagesDuPdf(fichier: Blob): Promise<number | null> {
   try {
-    const octets = new Uint8Array(await fichier.arrayBuffer());
-    return compterPagesPdf(octets);
+    return compterPagesPdf(new Uint8Array(await octetsDuFichier(fichier)));
   } catch {
     return null;
   }

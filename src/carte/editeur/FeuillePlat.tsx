@@ -14,8 +14,7 @@ import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react
 import { DISH_BADGES, DISH_KINDS, type DishKind } from '@mvla/contracts/plats';
 import { phrasePoidsDepasse, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
-import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
-import { PuceChoix, useResto, type ResultatPreparation } from '@/resto';
+import { ENVOI_INTERROMPU, PuceChoix, useResto, type ResultatPreparation } from '@/resto';
 import { ALERTE, ENCRE, Module, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
 import { ApercuDuPlat } from '../apercu/ApercuDuPlat';
 import type { PlatEdite } from '../modele';
@@ -274,7 +273,7 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations
     }
     setEnvoi(false);
     if (statut !== null && statut >= 200 && statut < 300) maj({ photoUrl: slot.urlPublique });
-    else setErreur(statut === null ? MESSAGE_REPONSE_PERDUE : `Le stockage a refusé l’image (${statut}).`);
+    else setErreur(statut === null ? ENVOI_INTERROMPU : `Le stockage a refusé l’image (${statut}).`);
     if (fichier.current !== null) fichier.current.value = '';
   };
 

@@ -111,13 +111,14 @@ export function MediasDuPlat({ restaurantId, dishId, version = 0, onAjouter, tes
     setRetrait(true);
     const r = await gestes.retirerMedia(aRetirer);
     setRetrait(false);
-    const e = erreurDe(r, 'Le retrait du média a échoué.');
+    const e = erreurDe(r, 'Le média n’a pas pu être retiré.');
     setErreur(e);
     if (e === null) {
       setARetirer(null);
       setRelecture((n) => n + 1);
     }
   };
+  // Four columns at most a line, each at most 112 px wide, 10 px apart.
   const colonne = `min(112px, calc((100% - 30px) / 4))`;
   const items = liste?.items ?? [];
   return (
@@ -127,7 +128,7 @@ export function MediasDuPlat({ restaurantId, dishId, version = 0, onAjouter, tes
         {liste !== null ? <span style={{ color: SECOND }} data-testid={`${testID}-compte`}>{`${liste.total} / ${max}`}</span> : null}
       </div>
       <span style={{ fontSize: 12.5, color: SECOND }}>{TEXTES_MEDIAS_DU_PLAT.aide(max)}</span>
-      <ul aria-label="Médias du plat" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: `repeat(auto-fill, ${colonne})`, gap: 10 }}>
+      <ul aria-label="Médias du plat" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gridTemplateColumns: `repeat(4, ${colonne})`, gap: 10 }}>
         {items.map((m) => {
           const video = m.mediaKind === 'video';
           const image = video ? m.thumbnailUrl : (m.thumbnailUrl ?? m.mediaUrl);

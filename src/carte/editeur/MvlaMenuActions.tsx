@@ -59,11 +59,14 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
   const menu = useRef<HTMLDivElement>(null);
   const idMenu = useId();
   const [pos, setPos] = useState<{ left: number; top: number } | null>(null);
+  // The row under the pointer or the focus: drawn highlighted, unless it is inert.
+  const [surlignee, setSurlignee] = useState<string | null>(null);
   const ordre = ordonnerRangees(rangees);
 
   const fermer = useCallback(() => {
     setOuvert(null);
     setPos(null);
+    setSurlignee(null);
     bouton.current?.focus();
   }, []);
   useEchap(ouvert !== null, fermer);
@@ -151,13 +154,29 @@ export function MvlaMenuActions({ libelle, titre, sousTitre, rangees, etroit, ta
         aria-disabled={r.inerte === true || undefined}
         data-testid={r.testID ?? `${testID}-${r.cle}`}
         onClick={() => choisir(r)}
+        onMouseEnter={() => setSurlignee(r.cle)}
+        onMouseLeave={() => setSurlignee((c) => (c === r.cle ? null : c))}
+        onFocus={() => setSurlignee(r.cle)}
+        onBlur={() => setSurlignee((c) => (c === r.cle ? null : c))}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {
             e.preventDefault();
             choisir(r);
           }
         }}
-        style={{ display: 'flex', gap: 12, alignItems: 'center', minHeight: etroit ? 52 : 44, padding: '8px 12px', borderRadius: 10, cursor: r.inerte === true ? 'default' : 'pointer', opacity: r.inerte === true ? 0.5 : 1, outlineOffset: -2 }}
+        style={{
+          display: 'flex',
+          gap: 12,
+          alignItems: 'center',
+          minHeight: etroit ? 52 : 44,
+          padding: '8px 12px',
+          borderRadius: 10,
+          // The card's paper on the chalk: the row stands out while its muted detail still reads.
+          background: surlignee === r.cle && r.inerte !== true ? CARTE : 'transparent',
+          cursor: r.inerte === true ? 'default' : 'pointer',
+          opacity: r.inerte === true ? 0.5 : 1,
+          outlineOffset: -2,
+        }}
       >
         <MvlaIcone nom={r.icone} taille={etroit ? 20 : 17} couleur={ENCRE} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
-import { DialogueImportCarte } from './DialogueImportCarte';
+import { DialogueImportCarte, pagesDuPdf } from './DialogueImportCarte';
 import { MvlaMenuActions } from './MvlaMenuActions';
 
 describe('the text entry dialog', () => {
@@ -62,6 +62,21 @@ describe('the action menu', () => {
     expect(document.activeElement).toBe(lignes[0]);
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'End' });
     expect(document.activeElement).toBe(lignes[2]);
+  });
+
+  it('highlights the row under the focus or the pointer, never an inert one', () => {
+    render(<MvlaMenuActions libelle="Actions" rangees={rangees(jest.fn())} etroit={false} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Actions' }), { key: 'ArrowDown' });
+    const [regler, monter, supprimer] = screen.getAllByRole('menuitem') as HTMLElement[];
+    const surlignees = () => screen.getAllByRole('menuitem').filter((r) => (r as HTMLElement).style.background !== 'transparent');
+    expect(surlignees()).toEqual([regler]);
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(monter);
+    expect(surlignees()).toEqual([]);
+    fireEvent.mouseEnter(supprimer!);
+    expect(surlignees()).toEqual([supprimer]);
+    fireEvent.mouseLeave(supprimer!);
+    expect(surlignees()).toEqual([]);
   });
 
   it('keeps the row the keyboard chose when the menu moves with a scroll or a resize', () => {
@@ -135,5 +150,13 @@ describe('the import dialog', () => {
     expect(screen.getByText('Deux fichiers : comment les ranger ?')).toBeTruthy();
     expect(screen.getByText('Tout dans une carte : les deux fichiers remplacent « Boissons » après votre relecture.')).toBeTruthy();
     expect(lire().textContent).toBe('Lire les 2 fichiers');
+  });
+
+  it('counts the pages of a file with or without a byte reader of its own, and none of a file it cannot read', async () => {
+    const pdf = () => new Blob(['1 0 obj << /Type /Pages /Kids [3 0 R] /Count 4 >> endobj'], { type: 'application/pdf' });
+    const sansLecteur = Object.defineProperty(pdf(), 'arrayBuffer', { value: undefined });
+    expect(await pagesDuPdf(sansLecteur)).toBe(4);
+    expect(await pagesDuPdf(Object.defineProperty(pdf(), 'arrayBuffer', { value: () => Promise.resolve(Uint8Array.from('1 0 obj << /Type /Pages /Count 9 >> endobj', (c) => c.charCodeAt(0)).buffer) }))).toBe(9);
+    expect(await pagesDuPdf(Object.defineProperty(pdf(), 'arrayBuffer', { value: () => Promise.reject(new Error('illisible')) }))).toBeNull();
   });
 });

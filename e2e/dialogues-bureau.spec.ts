@@ -133,7 +133,7 @@ const ECRANS: readonly EcranDeDialogues[] = [
     chemin: '/avis',
     lignes: [
       { nom: 'la galerie des médias d’un avis', ouvreur: premier('avis-carte-', '-media-0') },
-      { nom: 'la publication d’un avis', ouvreur: premier('avis-carte-', '-voir-publication'), dialogue: 'bord-visionneuse' },
+      { nom: 'la publication d’un avis', ouvreur: premier('avis-carte-', '-voir-publication'), dialogue: 'voir-publication' },
     ],
   },
 ];

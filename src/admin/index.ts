@@ -2,3 +2,4 @@
 export { JournalSessionVue } from './journal/JournalSessionVue';
 export { type ChargementJournal, type FiltresJournalSession, type JournalSession, SESSIONS_PAR_PAGE } from './journal/types';
 export { MvlaJetonEtatMedia, ROBES_JETON } from './kit/jetons';
+export { MvlaDialogueVoirPublication } from './kit/VoirPublication';

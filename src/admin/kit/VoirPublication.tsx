@@ -8,7 +8,7 @@ import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MAQUETTE } from './maquette';
@@ -76,6 +76,34 @@ export function MvlaDialogueVoirPublication({ videoId, maison, onFermer, urlPubl
   }, [videoId, base, cle]);
 
   useEchap(videoId !== null, onFermer);
+  // The framed page keeps the keys the focus gives it: Escape pressed in there closes the viewer
+  // too, when the page is of this site (a page of another origin keeps its keys to itself).
+  const fermer = useRef(onFermer);
+  useLayoutEffect(() => {
+    fermer.current = onFermer;
+  });
+  const ecouteDuCadre = useRef<{ fenetre: Window; ecouter: (e: KeyboardEvent) => void } | null>(null);
+  const ecouterLeCadre = () => {
+    const fenetre = cadre.current?.contentWindow ?? null;
+    if (ecouteDuCadre.current !== null) ecouteDuCadre.current.fenetre.removeEventListener('keydown', ecouteDuCadre.current.ecouter);
+    ecouteDuCadre.current = null;
+    if (fenetre === null) return;
+    const ecouter = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && !e.isComposing) fermer.current();
+    };
+    try {
+      fenetre.addEventListener('keydown', ecouter);
+      ecouteDuCadre.current = { fenetre, ecouter };
+    } catch {
+      // Another origin: its keys are its own.
+    }
+  };
+  useEffect(
+    () => () => {
+      if (ecouteDuCadre.current !== null) ecouteDuCadre.current.fenetre.removeEventListener('keydown', ecouteDuCadre.current.ecouter);
+    },
+    [],
+  );
   const [calque, lier] = useRefDeCalque();
   const { zIndex } = useCalqueModal(calque, videoId !== null, Z_VOIR_PUBLICATION);
   if (videoId === null) return null;
@@ -110,7 +138,10 @@ export function MvlaDialogueVoirPublication({ videoId, maison, onFermer, urlPubl
                   src: `${page}?cadre=1`,
                   title: titre,
                   sandbox: 'allow-same-origin allow-scripts allow-popups allow-forms',
-                  onLoad: () => setChargeDe(videoId),
+                  onLoad: () => {
+                    setChargeDe(videoId);
+                    ecouterLeCadre();
+                  },
                   style: { width: '100%', height: '100%', border: 0 },
                   'data-testid': 'voir-publication-cadre',
                 })}

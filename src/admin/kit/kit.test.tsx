@@ -177,6 +177,25 @@ describe('the publication viewer', () => {
     expect(screen.getByTestId('voir-publication-muet')).toBeTruthy();
   });
 
+  it('closes on Escape pressed inside its frame, unless the framed page took the key for itself', () => {
+    const onFermer = jest.fn();
+    render(
+      <MvlaUrlPubliqueProvider url="https://morvane.exemple">
+        <MvlaDialogueVoirPublication videoId="v1" maison="Le Verre" onFermer={onFermer} />
+      </MvlaUrlPubliqueProvider>,
+    );
+    fireEvent.load(cadre());
+    const touche = (annulee: boolean) => {
+      const e = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      if (annulee) e.preventDefault();
+      cadre().contentWindow!.dispatchEvent(e);
+    };
+    touche(true);
+    expect(onFermer).not.toHaveBeenCalled();
+    touche(false);
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+
   it('says the public address is missing instead of framing nothing', () => {
     render(<MvlaDialogueVoirPublication videoId="v1" maison="Le Verre" onFermer={() => undefined} />);
     expect(screen.getByTestId('voir-publication-sans-adresse').textContent).toContain('MVLA_PUBLIC_WEB_URL');

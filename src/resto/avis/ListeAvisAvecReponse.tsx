@@ -1,6 +1,7 @@
 /**
  * Review publications as the house sees them: each card with its reactions, the declaration of the
- * media the house offered, and the editor of the house's public reply (one open at a time).
+ * media the house offered, the editor of the house's public reply (one open at a time), and the
+ * public page of a publication framed over the list.
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
@@ -11,8 +12,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { etiquetteDeReponse } from '@mvla/contracts/avis';
 import type { Publication } from '@mvla/contracts/publications';
 
+import { MvlaDialogueVoirPublication } from '@/admin';
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
-import { VisionneusePublication, type DemandeLecture } from '../bord/VisionneusePublication';
+import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
+import type { DemandeLecture } from '../bord/VisionneusePublication';
 import { Choix } from '../fiche';
 import { ZoneTexte } from '../support/ZoneTexte';
 import type { ResultatAvis } from './donnees';
@@ -39,9 +42,10 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
   // The reply the open editor was opened on: a reply written meanwhile elsewhere refuses this one.
   const lue = useRef(etiquetteDeReponse(null));
   const [declaration, setDeclaration] = useState<string | null>(null);
+  // The publication seen as the public sees it: its public page, framed over the list.
   const [video, setVideo] = useState<string | null>(null);
+  const urlPublique = useUrlPublique();
   const enCours = useRef(false);
-  const vue = video === null ? null : (avis.find((p) => p.medias.some((m) => m.videoId === video)) ?? null);
 
   const ouvrir = (p: Publication) => {
     setOuvert(p.avis?.id ?? null);
@@ -145,14 +149,7 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
           </View>
         );
       })}
-      <VisionneusePublication
-        publication={vue}
-        videoId={vue === null ? null : video}
-        maison="votre établissement"
-        onChoisir={setVideo}
-        onFermer={() => setVideo(null)}
-        {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })}
-      />
+      <MvlaDialogueVoirPublication videoId={video} maison="votre établissement" urlPublique={urlPublique} onFermer={() => setVideo(null)} />
     </View>
   );
 }

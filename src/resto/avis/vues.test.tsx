@@ -3,6 +3,7 @@ import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster'
 import { etiquetteDeReponse } from '@mvla/contracts/avis';
 import type { PointRecurrent } from '@mvla/contracts/retours';
 
+import { MvlaUrlPubliqueProvider } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { avis, media, publication } from '../kit/publicationDeTest';
 import { ListeAvisAvecReponse } from './ListeAvisAvecReponse';
 import { PointsRecurrentsVue } from './PointsRecurrentsVue';
@@ -69,6 +70,21 @@ describe('the reply editor', () => {
     expect(screen.getAllByRole('checkbox', { name: /Déclarer le média/ })).toHaveLength(libelles.length);
     for (const l of libelles) expect(screen.getByText(l)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Répondre' })).toBeNull();
+  });
+});
+
+describe('a publication seen from the list', () => {
+  test('opens its public page framed over the list, the house named "votre établissement", and closes', () => {
+    render(
+      <MvlaUrlPubliqueProvider url="https://morvane.exemple/">
+        <ListeAvisAvecReponse avis={[publication(1, { medias: [media('video-a')] })]} onRepondre={jest.fn()} />
+      </MvlaUrlPubliqueProvider>,
+    );
+    fireEvent.click(screen.getByTestId('avis-carte-resa-1-voir-publication'));
+    expect(screen.getByRole('dialog', { name: 'La publication de votre établissement' })).toBeTruthy();
+    expect(screen.getByTestId('voir-publication-cadre').getAttribute('src')).toBe('https://morvane.exemple/video/video-a?cadre=1');
+    fireEvent.click(screen.getByTestId('voir-publication-fermer'));
+    expect(screen.queryByTestId('voir-publication')).toBeNull();
   });
 });
 

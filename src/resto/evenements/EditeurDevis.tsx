@@ -110,16 +110,20 @@ export function RangLigneDevis({
         </Pressable>
       </View>
       <View style={styles.grille}>
-        <ChampChiffre libelle="Quantité" nomAccessible={`Quantité de la ligne ${n}`} valeur={ligne.quantite} onChanger={(quantite) => onChanger({ quantite })} testID={`${testID}-quantite`} />
-        <ChampChiffre
-          libelle="Prix unitaire"
-          nomAccessible={`Prix unitaire de la ligne ${n}, en euros`}
-          suffixe="€"
-          valeur={ligne.offerte && ligne.prix === '' ? '0' : ligne.prix}
-          onChanger={(prix) => onChanger({ prix })}
-          testID={`${testID}-prix`}
-        />
-        <View style={styles.colonneSerree}>
+        <View style={styles.tiers}>
+          <ChampChiffre libelle="Quantité" nomAccessible={`Quantité de la ligne ${n}`} valeur={ligne.quantite} onChanger={(quantite) => onChanger({ quantite })} testID={`${testID}-quantite`} />
+        </View>
+        <View style={styles.tiers}>
+          <ChampChiffre
+            libelle="Prix unitaire"
+            nomAccessible={`Prix unitaire de la ligne ${n}, en euros`}
+            suffixe="€"
+            valeur={ligne.offerte && ligne.prix === '' ? '0' : ligne.prix}
+            onChanger={(prix) => onChanger({ prix })}
+            testID={`${testID}-prix`}
+          />
+        </View>
+        <View style={[styles.colonneSerree, styles.tiers]}>
           <Mention>Total</Mention>
           <Corps chiffres fontWeight="700" testID={`${testID}-total`}>
             {ligne.offerte ? 'offerte' : total === undefined ? '—' : eurosDeCentimes(total)}
@@ -285,6 +289,8 @@ const styles = StyleSheet.create({
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   flex: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   grille: { flexDirection: 'row', gap: 10 },
+  // The line's three columns share its width equally.
+  tiers: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   rond: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: MAQUETTE.trait, alignItems: 'center', justifyContent: 'center' },
   ligne: { gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   totaux: { gap: 4, padding: 12, borderRadius: RAYONS.rang, backgroundColor: MAQUETTE.craieTiroir },

@@ -495,7 +495,7 @@ const styles = StyleSheet.create({
   carte: { gap: 4, padding: 12, borderRadius: RAYONS.rang, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   carteChoisie: { borderLeftWidth: 3, borderLeftColor: MAQUETTE.brand },
   nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: MAQUETTE.ink },
-  pilule: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, paddingVertical: 3, borderRadius: RAYONS.puce },
+  pilule: { fontFamily: MVLA_PILE_CORPS, fontSize: 11.5, fontWeight: '700', color: MAQUETTE.ink, backgroundColor: MAQUETTE.craieTiroir, paddingHorizontal: 8, height: 24, lineHeight: 24, borderRadius: RAYONS.puce },
   erreur: { fontFamily: MVLA_PILE_CORPS, color: MAQUETTE.alerteTexte, fontWeight: '600' },
   tete: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   proposezLarge: { maxWidth: 1000 },

@@ -41,6 +41,9 @@ export interface ProprietesPanneauDemande {
   readonly testID?: string;
 }
 
+/** A message of the thread, and the word of a decline, hold 2000 signs at most. */
+const MESSAGE_MAX = 2000;
+
 type EtatFil = { readonly genre: 'lecture' } | { readonly genre: 'illisible' } | { readonly genre: 'lu'; readonly fil: FilDemande };
 
 const MOIS_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', month: 'long' });
@@ -218,7 +221,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
           composeur={
             // In page mode the composer stays in sight under the page, above the tab bar.
             <Composeur enPage={enPage} reserveBasse={reserveBasse}>
-              <ZoneTexte testID={`${testID}-reponse`} libelle="Votre réponse" placeholder={prenom !== '' ? `Répondre à ${prenom}…` : 'Votre réponse…'} lignes={2} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer()} />
+              <ZoneTexte testID={`${testID}-reponse`} libelle="Votre réponse" placeholder={prenom !== '' ? `Répondre à ${prenom}…` : 'Votre réponse…'} lignes={2} max={MESSAGE_MAX} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer()} />
               <MentionReprise visible={repris && (texte !== '' || declin !== null)} testID={`${testID}-repris`} />
               {erreur !== null ? (
                 <Text role="alert" style={styles.erreur} testID={`${testID}-erreur`}>
@@ -269,6 +272,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
               libelle={`Un mot pour ${prenom} (facultatif)`}
               placeholder="Merci pour votre demande : ce soir-là, la salle est déjà prise."
               lignes={3}
+              max={MESSAGE_MAX}
               valeur={declin.mot}
               onChanger={(mot) => setDeclin((d) => (d === null ? d : { ...d, mot }))}
               onEnvoyer={() => void decliner()}

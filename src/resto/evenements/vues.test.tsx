@@ -332,6 +332,10 @@ describe('the request thread panel', () => {
     expect(screen.getByTestId('panneau-demande-visites').textContent).toBe('3 visites · dernière en février');
     expect(screen.getAllByTestId('panneau-demande-aide').map((n) => n.textContent)).toEqual(['Pensez à proposer un gâteau.']);
     expect(screen.getByTestId(`panneau-demande-devis-${devis.id}`).textContent).toContain('Devis de la maison');
+    // A reply and a decline's word hold what a message of the thread holds.
+    expect((screen.getByTestId('panneau-demande-reponse') as HTMLTextAreaElement).maxLength).toBe(2000);
+    fireEvent.click(screen.getByTestId('panneau-demande-decliner'));
+    expect((screen.getByTestId('panneau-demande-declin-mot') as HTMLTextAreaElement).maxLength).toBe(2000);
 
     // Another page has sent a newer quote since: "Modifier le devis" says so and reads the thread again, instead of opening.
     const onPreparerDevis = jest.fn(async () => 'Un autre devis a été envoyé depuis votre lecture.');

@@ -15,9 +15,11 @@ interface Proprietes {
   readonly valeur: string;
   readonly onChanger: (texte: string) => void;
   readonly onEnvoyer: () => void;
+  /** The most signs the field takes: the support's own ceiling unless the caller's text has another. */
+  readonly max?: number;
 }
 
-export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChanger, onEnvoyer }: Proprietes) {
+export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChanger, onEnvoyer, max = TEXTE_MAX }: Proprietes) {
   const touche = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // The text field keeps its keys from the page: Escape goes to the layer on top from here.
     if (e.nativeEvent.key === 'Escape' && echapPrioritaire()) e.preventDefault();
@@ -30,7 +32,7 @@ export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChan
       placeholder={placeholder}
       multiline
       numberOfLines={lignes}
-      maxLength={TEXTE_MAX}
+      maxLength={max}
       value={valeur}
       onChangeText={onChanger}
       onKeyPress={touche}

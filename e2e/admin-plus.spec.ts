@@ -87,13 +87,16 @@ test('the dish matching reads pairs at a threshold and merges a confirmed pair',
   await page.goto('/rapprochements');
   const vue = page.getByTestId('rapprochements');
   await expect(vue.getByRole('radio', { name: 'Recommandé · 0,45' })).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  const paires = page.getByTestId('rapprochements-paires').getByRole('listitem');
+  // The demo world writes some dishes in a house's own words: a stricter threshold keeps fewer pairs.
   await vue.getByRole('radio', { name: 'Sûr · 0,55' }).click();
-  await expect(page.getByTestId('rapprochements-vide')).toBeVisible();
+  await expect(vue.getByRole('radio', { name: 'Sûr · 0,55' })).toHaveAttribute('aria-checked', 'true');
+  await expect(paires.first()).toBeVisible();
+  const sures = await paires.count();
   await vue.getByRole('radio', { name: 'Large · 0,35' }).click();
   await expect(vue.getByRole('radio', { name: 'Large · 0,35' })).toHaveAttribute('aria-checked', 'true');
-  const paires = page.getByTestId('rapprochements-paires').getByRole('listitem');
+  await expect.poll(() => paires.count()).toBeGreaterThan(sures);
   const avant = await paires.count();
-  expect(avant).toBeGreaterThan(0);
   await verifierEcran(page);
   await page.screenshot({ path: `/tmp/liens-rapprochements-${largeur(page)}.png`, fullPage: true });
   await paires.first().getByRole('button', { name: /Confirmer : / }).click();

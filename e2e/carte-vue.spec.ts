@@ -64,7 +64,7 @@ const MAISONS: RepereCarte[] = [
 test('pins are drawn, a press names its pin with page coordinates, every box has 5 decimals', async ({ page }) => {
   await ouvrir(page, { reperes: MAISONS, zoomInitial: 14 });
   await expect.poll(async () => (await rendues(page, 'mvla-amas-point')).map((f) => f.properties.id).sort(), { timeout: 10_000 }).toEqual(['a', 'b', 'p']);
-  await expect(page.getByRole('group', { name: 'Carte de 3 établissements. La liste des résultats en donne le détail.' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Carte de 3 établissements. La liste des résultats en donne le détail.' })).toBeVisible();
 
   // The pin's image stands on its point: press a little above it.
   const cible = await page.evaluate(() => {

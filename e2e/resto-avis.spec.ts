@@ -122,3 +122,18 @@ test('a role without the right to answer reviews is told so on the reviews scree
   await capture(page, 'sans-droit');
   await verifierEcran(page);
 });
+
+test('a review’s publication opens as its public page framed over the reviews, and Escape closes it on the button that opened it', async ({ page }) => {
+  await ouvrirAvis(page);
+  const voir = page.locator('[data-testid^="avis-carte-"][data-testid$="-voir-publication"]:visible').first();
+  await expect(voir).toBeVisible({ timeout: 15_000 });
+  await voir.click();
+  await expect(page.getByRole('dialog', { name: 'La publication de votre établissement' })).toBeVisible();
+  await expect(page.frameLocator('[data-testid="voir-publication-cadre"]').getByTestId('publication-route')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('voir-publication-chargement')).toHaveCount(0, { timeout: 20_000 });
+  await capture(page, 'publication');
+  // Escape pressed while the framed page holds the focus closes the viewer as well.
+  await page.frameLocator('[data-testid="voir-publication-cadre"]').locator('body').press('Escape');
+  await expect(page.getByTestId('voir-publication')).toHaveCount(0);
+  await expect(voir).toBeFocused();
+});

@@ -87,7 +87,7 @@ test('marking every notification read offline says it waits, then goes once back
   const feuille = page.getByTestId('dlg-notifications');
   const toutLu = page.getByTestId('dlg-notifications-tout-lu');
   await expect(feuille.getByTestId('ecran-notifications')).toBeVisible({ timeout: 20_000 });
-  await expect(toutLu).toHaveAttribute('aria-label', 'Tout marquer comme lu : 4 notifications non lues');
+  await expect(toutLu).toHaveAttribute('aria-label', 'Tout marquer comme lu — Marquer les 4 notifications comme lues');
 
   await reseau(context, page, false);
   await toutLu.click();

@@ -73,6 +73,25 @@ describe('failure toast of a mutation', () => {
     });
   });
 
+  it('asks for nothing on a gesture made offline, and loads on the next one online', async () => {
+    const enLigne = jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { prechargerAuPremierGeste, chargements } = isole({ tient: false });
+        const arreter = prechargerAuPremierGeste(document);
+        document.dispatchEvent(new Event('pointerdown'));
+        await Promise.resolve();
+        expect(chargements()).toBe(0);
+        enLigne.mockReturnValue(true);
+        document.dispatchEvent(new Event('pointerdown'));
+        await waitFor(() => expect(chargements()).toBe(1));
+        arreter();
+      });
+    } finally {
+      enLigne.mockRestore();
+    }
+  });
+
   it('tells a failure whose wording could not load once the network is back', async () => {
     await jest.isolateModulesAsync(async () => {
       const refus = { tient: true };

@@ -2,7 +2,7 @@
 import { MutationCache, onlineManager, QueryClient } from '@tanstack/react-query';
 import { toaster } from '@mvla/ui/toasts/toaster';
 
-import { enArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
+import { horsLigne } from '@/enveloppe/ouverture/arrierePlan';
 import { estRefusDeSession } from '../client/noyau';
 import { DUREE_CACHE_OFFLINE_MS, FRAICHEUR_DEFAUT_MS } from './durees';
 import { attendreLeReseau } from './reseau';
@@ -17,12 +17,13 @@ let redactionEnCours: Promise<Redaction> | undefined;
 
 /**
  * The wording of the failure toasts, which no first screen needs: loaded with the page's first
- * gesture (`prechargerAuPremierGeste`), or with the first failure that comes sooner. It loads as a
- * load ahead: its chunk failing offline is not a page that could not load (it goes again once the
- * network is back, below).
+ * gesture (`prechargerAuPremierGeste`), or with the first failure that comes sooner. It is never
+ * asked for while the device is offline, where its chunk would only fail and the root would say a
+ * page could not load: it waits for the network instead (below). It is not a load ahead either:
+ * a load ahead's window would take the route a press opens at the same moment for one of its own.
  */
 function chargerRedaction(): Promise<Redaction> {
-  redactionEnCours ??= enArrierePlan(() => import('./toastEchec')).then(
+  redactionEnCours ??= import('./toastEchec').then(
     (module) => (redaction = module),
     (erreur: unknown) => {
       redactionEnCours = undefined;
@@ -45,6 +46,8 @@ export function prechargerAuPremierGeste(cible: EventTarget | undefined = typeof
     for (const geste of GESTES) cible.removeEventListener(geste, precharger, true);
   };
   function precharger() {
+    // Offline, the next gesture tries again.
+    if (horsLigne()) return;
     arreter();
     chargerRedaction().catch(() => undefined);
   }
@@ -58,13 +61,15 @@ function avecLaRedaction(dire: (module: Redaction) => void): void {
     dire(redaction);
     return;
   }
-  chargerRedaction().then(dire, () => {
+  const auRetour = () => {
     const fin = onlineManager.subscribe((enLigne) => {
       if (!enLigne) return;
       fin();
       avecLaRedaction(dire);
     });
-  });
+  };
+  if (horsLigne()) auRetour();
+  else chargerRedaction().then(dire, auRetour);
 }
 
 /**

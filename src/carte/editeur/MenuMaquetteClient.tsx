@@ -13,7 +13,7 @@ import { useWindowDimensions } from 'react-native';
 import type { MenuImportResult } from '@mvla/contracts/importMenu';
 import type { RobeCarte, RobeReglage } from '@mvla/contracts/couleursCarte';
 
-import { MESSAGE_REPONSE_PERDUE, messageDEnvoi } from '@/api/client/perte';
+import { MESSAGE_REPONSE_PERDUE, messageDEnvoi, perteDe, perteDuResultat } from '@/api/client/perte';
 import { useAuthStore } from '@/api/session/authStore';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { lireBrouillon, oublierBrouillon, TEXTE_BROUILLON_REPRIS, useBrouillonDeSession } from '@/commun/brouillons/brouillonDeSession';
@@ -238,9 +238,10 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter: imp
         setEnAttente(Math.max(0, attenteRef.current - compte));
         dernier.current = pris;
         setMessage({ ton: 'ok', texte: 'Carte enregistrée.' });
-      } else setMessage({ ton: 'ko', texte: r.error ?? 'Enregistrement impossible.' });
+      } else setMessage({ ton: 'ko', texte: perteDuResultat(r) === null ? (r.error ?? 'Enregistrement impossible.') : MESSAGE_REPONSE_PERDUE });
     } catch (e) {
-      setMessage({ ton: 'ko', texte: messageDEnvoi(e, MESSAGE_REPONSE_PERDUE) });
+      // The editor tells every failure of the network in one sentence, offline or an answer lost.
+      setMessage({ ton: 'ko', texte: perteDe(e) === null ? messageDEnvoi(e, MESSAGE_REPONSE_PERDUE) : MESSAGE_REPONSE_PERDUE });
     }
   };
 

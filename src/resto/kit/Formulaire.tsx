@@ -3,22 +3,12 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps } from '@mvla/ui/pageKit/textes';
-import { palette } from '@mvla/ui/tokens/palette';
-import { Children, isValidElement, useState, type CSSProperties, type ReactNode } from 'react';
+import { Children, isValidElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Native text inputs, text areas and selects of the back-office forms; spread it and override. */
-export const STYLE_SAISIE: CSSProperties = {
-  width: '100%',
-  border: `1px solid ${MAQUETTE.trait}`,
-  borderRadius: 10,
-  padding: '10px 12px',
-  fontSize: 14,
-  fontFamily: 'inherit',
-  color: MAQUETTE.ink,
-  background: '#FFFFFF',
-  boxSizing: 'border-box',
-};
+import { GRIS_AIDE, GRIS_LIBELLE } from '@/commun/maquette/champ';
+
+export { Champ, STYLE_SAISIE } from '@/commun/maquette/champ';
 
 export const VERT_BASCULE = '#1F4D2E';
 
@@ -79,9 +69,6 @@ export function ChoixFichier(p: {
   );
 }
 
-const GRIS_LIBELLE = '#5A6167';
-/** Help and counter lines: the palette's muted grey, readable on white and chalk. */
-const GRIS_AIDE = palette.muted;
 
 export function GrilleChamps({ children, testID }: { readonly children?: ReactNode; readonly testID?: string }) {
   return (
@@ -93,22 +80,6 @@ export function GrilleChamps({ children, testID }: { readonly children?: ReactNo
 
 export function ChampLarge({ children }: { readonly children?: ReactNode }) {
   return <View style={styles.large}>{children}</View>;
-}
-
-export function Champ({ label, children, aide, compteur, pour }: { readonly label: string; readonly children?: ReactNode; readonly aide?: string; readonly compteur?: string | number; readonly pour?: string }) {
-  const avecCompteur = compteur !== undefined && compteur !== '' && compteur !== 0;
-  return (
-    <View style={styles.champ}>
-      <View style={styles.entete}>
-        <label htmlFor={pour} style={{ fontSize: 12.5, fontWeight: 600, color: GRIS_LIBELLE, flex: 1 }}>
-          {label}
-        </label>
-        {avecCompteur ? <Text style={styles.compteur}>{compteur}</Text> : null}
-      </View>
-      {children}
-      {aide !== undefined ? <Text style={styles.aide}>{aide}</Text> : null}
-    </View>
-  );
 }
 
 /** The text of a chip's children: text as it is, elements by the text they hold. */
@@ -207,10 +178,6 @@ const FONDU = styleWeb({ transitionProperty: 'background-color, transform', tran
 const styles = StyleSheet.create({
   grille: styleWeb({ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(min(230px, 100%), 1fr))', gap: 12 }),
   large: styleWeb({ gridColumn: '1 / -1' }),
-  champ: { flexDirection: 'column', gap: 5 },
-  entete: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  compteur: { fontSize: 11.5, color: GRIS_AIDE, fontVariant: ['tabular-nums'] },
-  aide: { fontSize: 11.5, lineHeight: 16, color: GRIS_AIDE },
   file: { flexDirection: 'row', flexWrap: 'wrap', gap: 7 },
   rang: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 9 },
   textesRang: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },

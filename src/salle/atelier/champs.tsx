@@ -6,31 +6,21 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { Champ, STYLE_SAISIE } from '@/commun/maquette/champ';
+
 import { ROBE } from '../vue/dessin';
 
-const SAISIE: CSSProperties = {
-  width: '100%',
-  height: 40,
-  border: `1px solid ${ROBE.traitChamp}`,
-  borderRadius: 10,
-  padding: '0 12px',
-  fontSize: 14,
-  fontFamily: 'inherit',
-  fontVariantNumeric: 'tabular-nums',
-  color: ROBE.encre,
-  background: ROBE.blanc,
-  boxSizing: 'border-box',
-};
+/** The form kit's input style, 40 px high with tabular figures, as the inspector's numbers want. */
+const SAISIE: CSSProperties = { ...STYLE_SAISIE, height: 40, padding: '0 12px', fontVariantNumeric: 'tabular-nums' };
 const SAISIE_INACTIVE: CSSProperties = { ...SAISIE, background: ROBE.carte, color: ROBE.second };
 
-/** The label above a field, tied to its input. */
+/** The form kit's labelled field, its label tied to the input, taking its share of a row. */
 function Etiquette({ pour, libelle, children }: { pour: string; libelle: string; children: ReactNode }) {
   return (
-    <View style={{ gap: 4, flex: 1, minWidth: 0 }}>
-      <label htmlFor={pour} style={{ fontSize: 12.5, fontWeight: 600, color: ROBE.second }}>
-        {libelle}
-      </label>
-      {children}
+    <View style={{ flex: 1, minWidth: 0 }}>
+      <Champ label={libelle} pour={pour}>
+        {children}
+      </Champ>
     </View>
   );
 }

@@ -151,7 +151,7 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
     const { tableIds: _tables, ...demande } = payload;
     const etat = demande.etat ?? 'seated';
     const r = await onWalkin({ ...demande, etat }, cleWalkin);
-    if (!r.ok) return { ok: false, error: r.error || 'L’ajout du walk-in a échoué.' };
+    if (!r.ok) return { ok: false, error: r.error || "L'ajout du walk-in a échoué." };
     const texte = messageWalkin(demande, r.etat ?? etat, r.compteRattache);
     setMessage({ ton: 'ok', texte });
     return { ok: true, message: texte };

@@ -249,6 +249,15 @@ describe('a table whose QR was printed', () => {
     expect(relire).toHaveBeenCalled();
     expect(screen.getByTestId('atelier-qr-etat').textContent).toContain('Nouveau QR');
   });
+
+  it('leaves the keys pressed in its confirmation to the dialog: Delete there removes no table', () => {
+    monter();
+    choisirTable1();
+    fireEvent.click(screen.getByTestId('atelier-qr-regenerer'));
+    fireEvent.keyDown(screen.getByTestId('atelier-regeneration-annuler'), { key: 'Delete' });
+    fireEvent.keyDown(screen.getByTestId('atelier-regeneration-annuler'), { key: 'z', ctrlKey: true });
+    expect(tables().sort()).toEqual(['plan-table-1', 'plan-table-2']);
+  });
 });
 
 describe('a table not saved yet', () => {

@@ -531,7 +531,10 @@ function Bureau({ atelier, surface, maison, plan, onRevenir, onImprimer, testID 
 
   const surTouche = (e: KeyboardEvent) => {
     const cible = e.target as HTMLElement | null;
-    if (!modifier || a === null || cibleDeSaisie(cible) || cible?.closest?.('[data-testid="dialogue-impression"]')) return;
+    // A dialog drawn over the editor hands its keys up the tree, not from inside the editor's box: they stay the dialog's.
+    const racine = boite.current as unknown as HTMLElement | null;
+    const dedans = cible !== null && typeof racine?.contains === 'function' && racine.contains(cible);
+    if (!modifier || a === null || !dedans || cibleDeSaisie(cible)) return;
     const action = actionDuClavier(e, atelier.present?.zone.pasGrille ?? 25);
     if (action === null) return;
     if (action.type === 'inspecteur') {

@@ -209,8 +209,14 @@ test('a house opened by the route shows its two zones and QR history; a support 
 
   await page.keyboard.press('Escape');
   await expect(dialogue).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Voir la salle de La Fourchette de Léa' })).toBeVisible();
+  const rangee = page.getByRole('button', { name: 'Voir la salle de La Fourchette de Léa' });
+  await expect(rangee).toBeVisible();
   await page.screenshot({ path: `/tmp/salles-maisons-${largeur(page)}.png`, fullPage: true });
+  // The whole row or card opens the room, its figures too.
+  await rangee.getByText(/QR actifs?|^\d+$/).first().click();
+  await expect(dialogue).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialogue).toHaveCount(0);
 });
 
 test('a moderator reads no room: the screen says who reads them, and the API refuses reads and gestures', async ({ page }) => {

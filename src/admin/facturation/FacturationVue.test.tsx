@@ -39,7 +39,9 @@ function monter(props: Partial<FacturationVueProps> & { vue: VueFacturationAdmin
 }
 
 const inactif = (el: HTMLElement) => (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true';
-const ouvrir = (nom: string) => fireEvent.click(screen.getByRole('button', { name: `Ouvrir ${nom}` }));
+/** A line's button: its name opens with "Ouvrir" and the house, then holds the words the line shows. */
+const ligneNommee = (nom: string) => screen.getByRole('button', { name: (n) => n.startsWith(`Ouvrir ${nom} — ${nom}`) });
+const ouvrir = (nom: string) => fireEvent.click(ligneNommee(nom));
 
 describe('the shared busy flag and error line', () => {
   it('disables the switches while a gesture runs, ignores other chips, keeps the failure at the foot and clears it at the next gesture', async () => {
@@ -137,11 +139,20 @@ describe('the house list', () => {
     const { unmount } = monter({ vue: vue(cumuls), maisonOuverte: id(1) });
     expect((screen.getByLabelText('Chercher une maison') as HTMLInputElement).value).toBe('Le Comptoir');
     expect(within(screen.getByTestId('facturation-liste')).getAllByRole('listitem')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Ouvrir Le Comptoir' }).getAttribute('aria-expanded')).toBe('true');
+    expect(ligneNommee('Le Comptoir').getAttribute('aria-expanded')).toBe('true');
     unmount();
     monter({ vue: vue(cumuls), maisonOuverte: id(9) });
     expect((screen.getByLabelText('Chercher une maison') as HTMLInputElement).value).toBe('');
     expect(screen.queryByTestId('facturation-detail')).toBeNull();
+  });
+
+  it('opens a line from anywhere on it, its amount and its tier too, and closes it the same way', () => {
+    monter({ vue: vue([ligne(1), ligne(2)]) });
+    const premiere = screen.getByTestId(`facturation-maison-${id(1)}`);
+    fireEvent.click(within(premiere).getByTestId('facturation-resume'));
+    expect(within(premiere).getByTestId('facturation-detail')).toBeTruthy();
+    fireEvent.click(within(premiere).getByText(/ €$/));
+    expect(within(premiere).queryByTestId('facturation-detail')).toBeNull();
   });
 
   it.each([

@@ -1,10 +1,11 @@
 /** One house of the billing list: tier, state and amount of the month; open, its covers, collection, last statement and tier chips. */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { LigneFacturationMaison, ModeEncaissement } from '@mvla/contracts/facturationAdmin';
 
+import { HORS_ECRAN } from '../kit/activite';
 import type { ResultatGeste } from '../kit/gestes';
 import { MAQUETTE } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
@@ -44,7 +45,6 @@ export interface LigneFacturationProps {
 const styles = StyleSheet.create({
   ligne: { borderBottomWidth: 1, borderBottomColor: MAQUETTE.trait },
   bouton: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  nomPressable: { minHeight: 32, justifyContent: 'center' },
   colonne: { flex: 1, gap: 2 },
   detail: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
   bloc: { gap: 6 },
@@ -129,15 +129,15 @@ export function LigneFacturation(props: LigneFacturationProps) {
 
   return (
     <View style={styles.ligne} role="listitem" testID={`facturation-maison-${ligne.restaurantId}`}>
-      <View style={styles.bouton}>
+      {/* The whole line is the button; its name opens with "Ouvrir" and the house, then holds every word it shows. */}
+      <Pressable role="button" aria-expanded={ouverte} onPress={onOuvrir} style={styles.bouton} testID="facturation-ouvrir">
+        <Text style={HORS_ECRAN}>{`Ouvrir ${ligne.nom} — `}</Text>
         <View style={styles.colonne}>
-          <Pressable role="button" accessibilityLabel={`Ouvrir ${ligne.nom}`} aria-expanded={ouverte} onPress={onOuvrir} style={styles.nomPressable} testID="facturation-ouvrir">
-            <Corps fontWeight="700">{ligne.nom}</Corps>
-          </Pressable>
+          <Corps fontWeight="700">{ligne.nom}</Corps>
           <Mention testID="facturation-resume">{sous}</Mention>
         </View>
         <Corps chiffres fontWeight="600">{`${deuxDecimales(ligne.montantTotal)} €`}</Corps>
-      </View>
+      </Pressable>
       {ouverte ? (
         <View style={styles.detail} testID="facturation-detail">
           <Secondaire>{`${ligne.couverts} ${ligne.couverts > 1 ? 'couverts comptés' : 'couvert compté'} · ${ligne.modeEncaissement === 'par_couvert' ? 'encaissement au couvert' : 'encaissement mensuel'}`}</Secondaire>

@@ -23,11 +23,14 @@ const duree: Quota = {
   version: 2,
 };
 
+/** The ceiling's header: its name opens with "Ouvrir" and the ceiling, then holds the words it shows. */
+const entete = () => screen.getByRole('button', { name: (n) => n.startsWith('Ouvrir Durée maximale d’une vidéo — Durée maximale d’une vidéo') && n.endsWith('90 s') });
+
 function monter(confirme: boolean, onRegler = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string; status?: number; version?: number }> => ({ ok: true }))) {
   const onRemettre = jest.fn(async () => ({ ok: false as const, error: 'Refusé par le serveur.' }));
   const confirmer = jest.fn(async () => confirme);
   render(<QuotasVue vue={{ quotas: [duree], reglees: 1 }} onRegler={onRegler} onRemettre={onRemettre} confirmer={confirmer} />);
-  fireEvent.click(screen.getByRole('button', { name: 'Ouvrir Durée maximale d’une vidéo' }));
+  fireEvent.click(entete());
   return { onRegler, onRemettre, confirmer };
 }
 
@@ -43,12 +46,11 @@ describe('setting a ceiling', () => {
     await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
     expect(onRegler).toHaveBeenCalledWith('medias.video.duree_max_s', { valeur: 120, motif: 'Vidéos longues' }, expect.any(String), 2);
     expect(screen.getByTestId('quotas-succes').textContent).toBe('« Durée maximale d’une vidéo » est réglé à 120 s.');
-    // Closing the ceiling leaves the answer said; opening it again starts afresh.
-    const entete = screen.getByRole('button', { name: 'Ouvrir Durée maximale d’une vidéo' });
-    fireEvent.click(entete);
+    // Closing the ceiling, from its value too, leaves the answer said; opening it again starts afresh.
+    fireEvent.click(screen.getByText('90 s'));
     expect(screen.queryByLabelText('Valeur (s)')).toBeNull();
     expect(screen.getByTestId('quotas-succes')).toBeTruthy();
-    fireEvent.click(entete);
+    fireEvent.click(entete());
     expect(screen.queryByTestId('quotas-succes')).toBeNull();
   });
 

@@ -6,12 +6,13 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe, type ReglerQuota } from '@mvla/contracts/quotas';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
+import { HORS_ECRAN } from '../kit/activite';
 import { runAction, type ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
@@ -65,17 +66,17 @@ function Ligne({
   const sous = q.reglee ? `Réglé — défaut ${valeurLisible(q.defaut, q.unite)} · ${LIBELLES_ETAT[q.etat]}` : `${LIBELLES_ETAT[q.etat]}${q.client ? ' · lu par l’app' : ''}`;
   return (
     <View style={styles.ligne} testID={`quota-${q.cle}`}>
-      <View style={styles.entete}>
+      {/* The whole header is the button; its name opens with "Ouvrir" and the ceiling, then holds every word it shows. */}
+      <Pressable role="button" aria-expanded={ouvert} onPress={onBasculer} style={styles.entete} testID={`quota-${q.cle}-entete`}>
+        <Text style={HORS_ECRAN}>{`Ouvrir ${q.libelle} — `}</Text>
         <View style={styles.colonne}>
-          <Pressable role="button" accessibilityLabel={`Ouvrir ${q.libelle}`} aria-expanded={ouvert} onPress={onBasculer} style={{ minHeight: 24, justifyContent: 'center' }}>
-            <Corps fontWeight="700">{q.libelle}</Corps>
-          </Pressable>
+          <Corps fontWeight="700">{q.libelle}</Corps>
           <Mention>{sous}</Mention>
         </View>
         <Corps chiffres fontWeight="600">
           {valeurLisible(q.valeur, q.unite)}
         </Corps>
-      </View>
+      </Pressable>
       {ouvert ? (
         <View style={{ gap: 8 }}>
           <Secondaire>{q.description}</Secondaire>

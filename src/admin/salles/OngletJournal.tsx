@@ -2,7 +2,7 @@
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import {
   LIBELLES_SOURCE_JOURNAL,
@@ -13,6 +13,7 @@ import {
   type AdminSalleLigneJournal,
 } from '@mvla/contracts/adminSalles';
 
+import { HORS_ECRAN } from '../kit/activite';
 import { MvlaEntetesRangee, MvlaRangee, type ColonneRangee } from '../kit/blocs';
 import { lienOuGeste, pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import { Surtitre } from '../kit/textes';
@@ -60,19 +61,18 @@ export function DetailJournal({ ligne, onFermer }: { readonly ligne: AdminSalleL
   );
 }
 
-/** The fact's type label, the control that opens its detail. */
-function BoutonFait({ ligne, onOuvrir }: { readonly ligne: AdminSalleLigneJournal; readonly onOuvrir: () => void }) {
+/** A fact's row or card, the whole of it the control that opens its detail. */
+function BoutonFait({ ligne, onOuvrir, children }: { readonly ligne: AdminSalleLigneJournal; readonly onOuvrir: () => void; readonly children: ReactNode }) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`Voir le fait : ${LIBELLES_TYPE_JOURNAL[ligne.type]} · ${ligne.maison.nom} · ${quandCourt(ligne.le)}`}
-      onPress={onOuvrir}
-      testID={`salles-journal-fait-${ligne.id}`}
-    >
-      <Text style={[st.corps, { textDecorationLine: 'underline' }]}>{LIBELLES_TYPE_JOURNAL[ligne.type]}</Text>
+    <Pressable role="button" onPress={onOuvrir} testID={`salles-journal-fait-${ligne.id}`}>
+      {/* Its name opens with what it does, then holds every word it shows. */}
+      <Text style={HORS_ECRAN}>{`Voir le fait : ${LIBELLES_TYPE_JOURNAL[ligne.type]} · ${ligne.maison.nom} · ${quandCourt(ligne.le)} — `}</Text>
+      {children}
     </Pressable>
   );
 }
+
+const TypeDuFait = ({ ligne }: { readonly ligne: AdminSalleLigneJournal }) => <Text style={[st.corps, { textDecorationLine: 'underline' }]}>{LIBELLES_TYPE_JOURNAL[ligne.type]}</Text>;
 
 export interface OngletJournalProps {
   readonly journal: AdminSalleJournal | null;
@@ -153,14 +153,15 @@ export function OngletJournal({ journal, cible, aujourdhui, navigation, bureau }
               {bureau ? <MvlaEntetesRangee colonnes={COLONNES} /> : null}
               {journal.items.map((l) => (
                 <View key={l.id} role="listitem">
-                  {bureau ? (
+                  <BoutonFait ligne={l} onOuvrir={() => setDetail(l)}>
+                    {bureau ? (
                       <MvlaRangee
                         colonnes={COLONNES}
                         cellules={[
                           <Text key="q" style={[st.corps, st.chiffres]}>{quandCourt(l.le)}</Text>,
                           <Text key="m" style={[st.corps, st.gras]}>{l.maison.nom}</Text>,
                           <View key="f">
-                            <BoutonFait ligne={l} onOuvrir={() => setDetail(l)} />
+                            <TypeDuFait ligne={l} />
                             {l.detail !== null ? <Text style={st.petit}>{l.detail}</Text> : null}
                           </View>,
                           <Text key="t" style={[st.corps, st.chiffres]}>{l.tables.length > 0 ? l.tables.join(', ') : '—'}</Text>,
@@ -174,7 +175,7 @@ export function OngletJournal({ journal, cible, aujourdhui, navigation, bureau }
                       <View style={st.carte}>
                         <Text style={[st.corps, st.gras]}>{`${quandCourt(l.le)} · ${l.maison.nom}`}</Text>
                         <View style={[st.rangee, { gap: 4 }]}>
-                          <BoutonFait ligne={l} onOuvrir={() => setDetail(l)} />
+                          <TypeDuFait ligne={l} />
                           {l.tables.length > 0 || l.source !== null || l.detail !== null ? (
                             <Text style={st.corps}>{['', ...(l.tables.length > 0 ? [motTables(l.tables)] : []), ...(l.source === null ? [] : [source(l)]), ...(l.detail === null ? [] : [l.detail])].join(' · ').trim()}</Text>
                           ) : null}
@@ -183,7 +184,8 @@ export function OngletJournal({ journal, cible, aujourdhui, navigation, bureau }
                           <Text style={st.petit}>{[...(l.traitePar === null ? [] : [l.traitePar]), ...(l.delaiS === null ? [] : [duree(l.delaiS)])].join(' · ')}</Text>
                         ) : null}
                       </View>
-                  )}
+                    )}
+                  </BoutonFait>
                 </View>
               ))}
             </View>

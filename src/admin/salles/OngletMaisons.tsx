@@ -1,9 +1,10 @@
 /** The houses tab: search, the houses that drew a room as rows or cards, their pages, and the room dialog of one house. */
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { AdminSalleMaison, AdminSalleMaisons } from '@mvla/contracts/adminSalles';
 
+import { HORS_ECRAN } from '../kit/activite';
 import { MvlaEntetesRangee, MvlaRangee, type ColonneRangee } from '../kit/blocs';
 import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import type { CibleSalles } from './cible';
@@ -24,22 +25,26 @@ const COLONNES: readonly ColonneRangee[] = [
   { libelle: 'Tables en cours', width: 112, droite: true },
 ];
 
-/** The house's name, the control that opens its room. */
-function NomMaison({ m, onOuvrir }: { readonly m: AdminSalleMaison; readonly onOuvrir: () => void }) {
+/** A house's row or card, the whole of it the control that opens its room. */
+function BoutonMaison({ m, onOuvrir, children }: { readonly m: AdminSalleMaison; readonly onOuvrir: () => void; readonly children: ReactNode }) {
   return (
-    <Pressable role="button" accessibilityLabel={`Voir la salle de ${m.nom}`} onPress={onOuvrir} testID={`salles-maison-${m.slug}`}>
-      <Text style={[st.corps, st.gras, { textDecorationLine: 'underline' }]}>{m.nom}</Text>
+    <Pressable role="button" onPress={onOuvrir} testID={`salles-maison-${m.slug}`}>
+      {/* Its name opens with what it does, then holds every word it shows. */}
+      <Text style={HORS_ECRAN}>{`Voir la salle de ${m.nom} — `}</Text>
+      {children}
     </Pressable>
   );
 }
 
-function CarteMaison({ m, onOuvrir }: { readonly m: AdminSalleMaison; readonly onOuvrir: () => void }) {
+const NomMaison = ({ m }: { readonly m: AdminSalleMaison }) => <Text style={[st.corps, st.gras, { textDecorationLine: 'underline' }]}>{m.nom}</Text>;
+
+function CarteMaison({ m }: { readonly m: AdminSalleMaison }) {
   const installation = m.derniereInstallation == null ? 'Aucune installation' : `Dernière installation le ${quandCourt(m.derniereInstallation)}`;
   const enCours = m.tablesEnCours === undefined ? [] : [m.tablesEnCours === 0 ? 'aucune table en cours' : `${compte(m.tablesEnCours, 'table')} en cours`];
   return (
     <View style={st.carte}>
       <View style={st.rangee}>
-        <NomMaison m={m} onOuvrir={onOuvrir} />
+        <NomMaison m={m} />
         {m.ville === null ? null : <Text style={st.corps}>{`· ${m.ville}`}</Text>}
       </View>
       <Text style={[st.corps, st.chiffres]}>{`${compte(m.zones, 'zone')} · ${compte(m.tablesEnService, 'table')} en service · ${compte(m.qrActifs, 'QR actif', 'QR actifs')}`}</Text>
@@ -51,14 +56,14 @@ function CarteMaison({ m, onOuvrir }: { readonly m: AdminSalleMaison; readonly o
   );
 }
 
-function RangeeMaison({ m, onOuvrir }: { readonly m: AdminSalleMaison; readonly onOuvrir: () => void }) {
+function RangeeMaison({ m }: { readonly m: AdminSalleMaison }) {
   const chiffre = (t: string | number) => <Text style={[st.corps, st.chiffres]}>{t}</Text>;
   return (
     <MvlaRangee
       colonnes={COLONNES}
       cellules={[
         <View key="n">
-          <NomMaison m={m} onOuvrir={onOuvrir} />
+          <NomMaison m={m} />
           <Text style={st.petit}>{m.slug}</Text>
         </View>,
         <Text key="v" style={st.corps}>{m.ville ?? '—'}</Text>,
@@ -125,11 +130,9 @@ export function OngletMaisons({ donnees, cible, navigation, sources, peutAgir, o
               {bureau ? <MvlaEntetesRangee colonnes={COLONNES} /> : null}
               {donnees.items.map((m) => (
                 <View key={m.restaurantId} role="listitem">
-                  {bureau ? (
-                    <RangeeMaison m={m} onOuvrir={() => setOuverte({ id: m.restaurantId, nom: m.nom })} />
-                  ) : (
-                    <CarteMaison m={m} onOuvrir={() => setOuverte({ id: m.restaurantId, nom: m.nom })} />
-                  )}
+                  <BoutonMaison m={m} onOuvrir={() => setOuverte({ id: m.restaurantId, nom: m.nom })}>
+                    {bureau ? <RangeeMaison m={m} /> : <CarteMaison m={m} />}
+                  </BoutonMaison>
                 </View>
               ))}
             </View>

@@ -9,6 +9,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { noterLesMorceaux } = require('./outils/carte-morceaux');
 const { extraireLeCommunDuDemarrage } = require('./outils/decoupage-demarrage');
 
 /**
@@ -30,7 +31,13 @@ function installerLeDecoupage() {
   module.paths = Module._nodeModulePaths(path.dirname(fichier));
   module.extraireLeCommun = extraireLeCommunDuDemarrage;
   module._compile(remplacee, fichier);
-  require(fichier).graphToSerialAssetsAsync = module.exports.graphToSerialAssetsAsync;
+  const serialiser = module.exports.graphToSerialAssetsAsync;
+  // The export's map of its scripts, for the page's start hints (outils/carte-morceaux.js).
+  require(fichier).graphToSerialAssetsAsync = async (...arguments_) => {
+    const sortie = await serialiser(...arguments_);
+    noterLesMorceaux(sortie.artifacts ?? [], arguments_[4]?.transformOptions?.platform, arguments_[5]);
+    return sortie;
+  };
 }
 
 installerLeDecoupage();

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ADRESSE_POLICES, FACES_PRODUIT } from '@mvla/ui/polices/faces';
 import { largeurQuiConvient } from '../src/commun/medias/tailles';
 import { SEUIL_COMPRESSION_OCTETS } from '../api-locale/src/compression';
+import { CARTE_DES_MORCEAUX } from '../outils/carte-morceaux';
+import { CADRES_DES_GROUPES, type Morceau } from '../outils/indices-demarrage';
 import { expect, test } from './support/test';
 import BUDGET from './support/budget-demarrage.json';
 import { mesurerLePremierDessin, suivreLesScripts, type MarqueDessin } from './support/cheminDemarrage';
@@ -78,6 +82,37 @@ test.describe('the exported build', () => {
         description: `${chemin}: ${mesure.octets} bytes (${kio(mesure.octets)}) gzip in ${mesure.scripts.length} scripts, drawn at ${mesure.dessinMs} ms (${mesure.apresAttenteMs ?? '–'} ms after the waiting screen); budget ${gzipOctets}, goal ${BUDGET.aires.objectifOctets}`,
       });
       expect(mesure.octets, `${chemin} over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(gzipOctets);
+    });
+  }
+
+  for (const [chemin, fichierDeRoute, compte, marque] of [
+    ['/feed', 'routes/(client)/feed.tsx', null, { testId: 'feed-carte' }],
+    ['/bord', 'routes/(restaurant)/bord.tsx', EQUIPIERE_DEMO, { testId: 'vue-ensemble' }],
+    ['/moderation', 'routes/(admin)/moderation.tsx', OPERATRICE_DEMO, { titre: 'File de modération' }],
+  ] as const) {
+    test(`${chemin} asks for the scripts it starts with at once, before the app asks for any, and uses each before its first screen draws`, async ({ page }) => {
+      // The map of the build's scripts, written by its export (outils/carte-morceaux.js).
+      const carte = JSON.parse(readFileSync(join(__dirname, '..', CARTE_DES_MORCEAUX), 'utf8')) as Morceau[];
+      const origineDe = (adresse: string) => carte.find((m) => adresse.endsWith(`/${m.fichier}`))?.origine;
+      await ouvertureDejaJouee(page);
+      await tourDejaVu(page);
+      if (compte !== null) await connecterCompte(page, compte);
+      const mesure = await mesurerLePremierDessin(page, chemin, marque);
+      const { indiques, balises, debuts } = await page.evaluate(() => ({
+        indiques: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'), (l) => new URL(l.href).pathname),
+        balises: Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (s) => new URL(s.src).pathname),
+        debuts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => new URL(r.name).pathname.endsWith('.js')).map((r) => [new URL(r.name).pathname, r.startTime] as const),
+      }));
+      const route = carte.find((m) => m.origine === fichierDeRoute)!;
+      const groupe = /^routes\/(\([^/]+\))\//.exec(fichierDeRoute)![1]!;
+      expect(indiques.map(origineDe)).toEqual(expect.arrayContaining(['routes/_layout.tsx', CADRES_DES_GROUPES[groupe], fichierDeRoute]));
+      expect(indiques).toEqual(expect.arrayContaining(route.charges.map((c) => `/${c}`)));
+      // None asked in vain: each is one the page draws its first screen with.
+      const avant = mesure.scripts.map((s) => s.adresse);
+      expect(indiques.filter((a) => !avant.includes(a))).toEqual([]);
+      // No chain: every hinted script is asked for before the first the app itself asks for.
+      const premierDeLApp = Math.min(...debuts.filter(([a]) => !indiques.includes(a) && !balises.includes(a)).map(([, t]) => t));
+      expect(debuts.filter(([a, t]) => indiques.includes(a) && t >= premierDeLApp).map(([a]) => a)).toEqual([]);
     });
   }
 

@@ -87,6 +87,8 @@ construire_web() {
   local journal=.tmp/export-web.log
   npx expo export -p web --output-dir dist >"$journal" 2>&1 || { cat "$journal" >&2; return 1; }
   grep -E "index-[0-9a-f]+\.js" "$journal" || true
+  # The page asks for its address's scripts as it arrives (outils/indices-demarrage.ts).
+  npx tsx outils/indices-demarrage.ts dist
   # Compressed once here, as a host would before serving: the app server sends these copies.
   npx tsx outils/precompresser.ts dist
 }

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 
-import { CadreDeGroupe, useCadreDuDepart } from './cadresDeGroupe';
+import { CADRES_DES_GROUPES } from '../../../outils/indices-demarrage';
+import { CadreDeGroupe, chargerCadre, estGroupeDiffere, useCadreDuDepart } from './cadresDeGroupe';
 
 jest.mock('@/resto/paquet', () => ({ RestaurantLayout: () => <div data-testid="cadre-resto" /> }));
 jest.mock('../zones/AdminLayout', () => ({ AdminLayout: () => <div data-testid="cadre-admin" /> }));
@@ -42,4 +43,10 @@ describe('the frames of the groups that load apart', () => {
     expect(screen.getByTestId('cadre-admin')).toBeTruthy();
   });
 
+
+  it.each(Object.entries(CADRES_DES_GROUPES))('names in the page’s start hints the frame the root loads for %s', async (groupe, module) => {
+    const charge = jest.requireMock<Record<string, unknown>>(module.replace(/^src\//, '@/').replace(/\.tsx?$/, ''));
+    expect(estGroupeDiffere(groupe)).toBe(true);
+    expect(Object.values(charge)).toContain(await chargerCadre(groupe as Parameters<typeof chargerCadre>[0]));
+  });
 });

@@ -34,6 +34,21 @@ function poids(segments: readonly Segment[], adresse: readonly string[]): number
   return segments.length === adresse.length ? fixes + 0.5 : null;
 }
 
+const echapper = (texte: string) => texte.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * What the page itself matches an address against, before any script of the app has run (the
+ * start hints written at export): the file's addresses as a regular expression over the path,
+ * and the weight the file then has (`poids`); null for a file that draws no address.
+ */
+export function motifDuFichier(fichier: string): { readonly source: string; readonly poids: number } | null {
+  const segments = segmentsDuFichier(fichier);
+  if (segments === null) return null;
+  const parties = segments.map((s) => (s.genre === 'fixe' ? `/+${echapper(s.texte)}` : s.genre === 'param' ? '/+[^/]+' : '/+[^/].*'));
+  const fixes = segments.filter((s) => s.genre === 'fixe').length;
+  return { source: `^${parties.join('')}/*$`, poids: segments.some((s) => s.genre === 'reste') ? fixes : fixes + 0.5 };
+}
+
 /**
  * The one file that draws the address ('/restaurant/le-pre?x=1' → './restaurant/[slug].tsx'), or
  * undefined when none does or when two groups serve it alike (the router then chooses, and a

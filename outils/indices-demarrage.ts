@@ -1,0 +1,112 @@
+// Writes into the exported page the start hints of every address: as the page arrives, before any
+// script of the app has run, it asks for the whole set of scripts its address starts with (the
+// entry's, the route layouts', the frame of the route's group, the route file's and the screens it
+// loads), where the app would find them one after the other, each once the one before had run.
+// The sets come from the map of the export's scripts (outils/carte-morceaux.js); the page picks
+// its own by matching its path as the router does (`motifDuFichier`).
+// Usage: npx tsx outils/indices-demarrage.ts [dossier]   (dist unless given)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { motifDuFichier } from '../src/shell/routes/fichierDeLAdresse';
+import { CARTE_DES_MORCEAUX } from './carte-morceaux';
+
+export interface Morceau {
+  readonly fichier: string;
+  /** The module the script is named after, from the checkout's root ("routes/(client)/feed.tsx"). */
+  readonly origine: string;
+  readonly asynchrone: boolean;
+  /** The scripts its modules load on demand. */
+  readonly charges: readonly string[];
+}
+
+/**
+ * The frame each route group loads before any of its screens can draw, as the root's
+ * `chargerCadre` loads it (src/shell/racine/cadresDeGroupe.ts).
+ */
+export const CADRES_DES_GROUPES: Readonly<Record<string, string>> = {
+  '(client)': 'src/shell/zones/ClientLayout.tsx',
+  '(restaurant)': 'src/resto/paquet.ts',
+  '(admin)': 'src/shell/zones/AdminLayout.tsx',
+};
+
+/** The layouts the router loads with any address: the root's and each group's. */
+const LAYOUT = /^routes\/(\([^/]+\)\/)?_layout\.tsx$/;
+
+/** Where the scripts are served from, and how each file name ends. */
+const DOSSIER_SCRIPTS = '/_expo/static/js/web/';
+const FIN = '.js';
+
+/**
+ * The page's part: `f` the script names (without their folder and ending), `t` those every address
+ * asks for, `r` each route file's path pattern, weight and own scripts, heaviest first.
+ */
+export interface IndicesDeDemarrage {
+  readonly f: readonly string[];
+  readonly t: readonly number[];
+  readonly r: readonly (readonly [source: string, poids: number, scripts: readonly number[]])[];
+}
+
+export function indicesDeDemarrage(carte: readonly Morceau[]): IndicesDeDemarrage {
+  const f: string[] = [];
+  const rang = (fichier: string): number => {
+    const nom = fichier.replace(/^.*\//, '').replace(/\.js$/, '');
+    const deja = f.indexOf(nom);
+    if (deja >= 0) return deja;
+    f.push(nom);
+    return f.length - 1;
+  };
+  const parOrigine = new Map(carte.map((m) => [m.origine, m]));
+  // The entry's scripts first, in the page's own order (the runtime, the common chunk, the entry),
+  // then the layouts.
+  const ordreEntree = (m: Morceau) => (m.origine.includes('__expo-metro-runtime') ? 0 : m.origine.includes('__common') ? 1 : 2);
+  const entree = carte.filter((m) => !m.asynchrone).sort((a, b) => ordreEntree(a) - ordreEntree(b));
+  const layouts = carte.filter((m) => m.asynchrone && LAYOUT.test(m.origine)).sort((a, b) => a.origine.split('/').length - b.origine.split('/').length || (a.origine < b.origine ? -1 : 1));
+  const t = [...entree, ...layouts].map((m) => rang(m.fichier));
+
+  const r: [string, number, number[]][] = [];
+  for (const m of carte) {
+    if (!m.asynchrone || !m.origine.startsWith('routes/') || LAYOUT.test(m.origine)) continue;
+    const motif = motifDuFichier(`./${m.origine.slice('routes/'.length)}`);
+    if (motif === null) continue;
+    const groupe = /^routes\/(\([^/]+\))\//.exec(m.origine)?.[1];
+    const cadre = groupe === undefined ? undefined : CADRES_DES_GROUPES[groupe];
+    const duCadre = cadre === undefined ? [] : [parOrigine.get(cadre)?.fichier].filter((x): x is string => x !== undefined);
+    r.push([motif.source, motif.poids, [...new Set([...duCadre, m.fichier, ...m.charges])].map(rang)]);
+  }
+  r.sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
+  return { f, t, r };
+}
+
+/**
+ * The page's script: the scripts every address asks for, and those of the one route file whose
+ * pattern, heaviest first, matches the path (none when two of the same weight do, as the router
+ * then chooses), each asked for once with a preload hint.
+ */
+export function scriptDesIndices(indices: IndicesDeDemarrage): string {
+  const donnees = JSON.stringify(indices).replace(/</g, '\\u003c');
+  return `(function(){try{var c=${donnees},p=location.pathname,l=c.t.slice(),w=-1,g=null,e=false,i,r;for(i=0;i<c.r.length;i++){r=c.r[i];if(r[1]<w)break;if(new RegExp(r[0]).test(p)){if(r[1]===w)e=true;else{w=r[1];g=r[2];}}}if(g!==null&&!e)l=l.concat(g);var vus={};for(i=0;i<l.length;i++){if(vus[l[i]])continue;vus[l[i]]=1;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=${JSON.stringify(DOSSIER_SCRIPTS)}+c.f[l[i]]+${JSON.stringify(FIN)};document.head.appendChild(k);}}catch(x){}})();`;
+}
+
+/** Where the page takes its hints: a mark the page's source carries in its head. */
+export const MARQUE_INDICES = '<!-- indices de démarrage -->';
+
+/** The page with its hints written at the mark (the mark kept, so that a second export writes them again). */
+export function ecrireLesIndices(page: string, indices: IndicesDeDemarrage): string {
+  const debut = page.indexOf(MARQUE_INDICES);
+  if (debut < 0) throw new Error(`La page n’a pas la marque de ses indices de démarrage (${MARQUE_INDICES}).`);
+  const apres = debut + MARQUE_INDICES.length;
+  const fin = page.indexOf('<!-- /indices -->', apres);
+  const reste = fin < 0 ? page.slice(apres) : page.slice(fin + '<!-- /indices -->'.length);
+  return `${page.slice(0, apres)}\n    <script>${scriptDesIndices(indices)}</script>\n    <!-- /indices -->${reste}`;
+}
+
+if (require.main === module) {
+  const dossier = process.argv[2] ?? 'dist';
+  const racine = join(__dirname, '..');
+  const carte = JSON.parse(readFileSync(join(racine, CARTE_DES_MORCEAUX), 'utf8')) as Morceau[];
+  const page = join(dossier, 'index.html');
+  const indices = indicesDeDemarrage(carte);
+  writeFileSync(page, ecrireLesIndices(readFileSync(page, 'utf8'), indices));
+  console.log(`› Indices de démarrage : ${indices.r.length} routes, ${indices.f.length} scripts nommés.`);
+}

@@ -4,6 +4,7 @@ import type { z } from 'zod';
 import { type PlaybackResponse } from '@mvla/contracts/mediatheque';
 import type { CreateVideoUploadReqSchema, CreateVideoUploadRes } from '@mvla/contracts/televersement';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
+import type { ApiClient } from '../client/createApiClient';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { avecId } from './conditions';
 
@@ -32,22 +33,27 @@ export function useMesLectures(jours: number, enabled = true) {
 const contratLecture = () => import('@mvla/contracts/mediatheque').then((m) => m.PlaybackResponseSchema);
 
 /**
- * A new playback address restarts the player, so an answer stays fresh long enough for a
- * media to be watched through; an empty id keeps the query idle. The answer is read with its
- * contract: one outside it (an address that is no web address, a token missing) is null, a
- * media the player refuses in words, never a playlist left for it to guess.
+ * The playback read of one media: a new playback address restarts the player, so an answer stays
+ * fresh long enough for a media to be watched through. The answer is read with its contract: one
+ * outside it (an address that is no web address, a token missing) is null, a media the player
+ * refuses in words, never a playlist left for it to guess. The feed prefetches its first card's
+ * read with it while the opening shows.
  */
-export function useVideoPlayback(videoId: string | null | undefined) {
-  const client = useApiClient();
-  return useQuery({
+export function requeteDeLecture(client: ApiClient, videoId: string | null | undefined) {
+  return {
     queryKey: clesVideos.lecture(videoId),
     queryFn: async (): Promise<PlaybackResponse | null> => {
       const [contrat, reponse] = await Promise.all([contratLecture(), client.video.playback(videoId ?? '')]);
       return contrat.safeParse(reponse).data ?? null;
     },
-    enabled: avecId(videoId),
     staleTime: FRAICHEUR_DIX_MINUTES_MS,
-  });
+  };
+}
+
+/** The playback of one media, as its player reads it; an empty id keeps the query idle. */
+export function useVideoPlayback(videoId: string | null | undefined) {
+  const client = useApiClient();
+  return useQuery({ ...requeteDeLecture(client, videoId), enabled: avecId(videoId) });
 }
 
 /**

@@ -125,9 +125,14 @@ function fermetureDe(jusquAu: string | null | undefined, maintenant: Date): stri
   return libelleFermeture({ debut: jourCivilParis(maintenant.toISOString()), fin: jusquAu }, maintenant.toISOString());
 }
 
+/** The picture a card shows of its media before it plays: a photo itself, a video's thumbnail. */
+export function afficheDeLItem(item: Pick<FeedItem, 'mediaKind' | 'mediaUrl' | 'thumbnailUrl'>): string | null {
+  return item.mediaKind === 'photo' ? (item.mediaUrl ?? item.thumbnailUrl) : item.thumbnailUrl;
+}
+
 export function elementDuFeed(item: FeedItem, surcharges: SurchargesItem = {}, maintenant: Date = new Date()): ItemFeed {
   const registres = registresDuMedia(item);
-  const vignetteUrl = item.mediaKind === 'photo' ? (item.mediaUrl ?? item.thumbnailUrl) : item.thumbnailUrl;
+  const vignetteUrl = afficheDeLItem(item);
   return {
     videoId: item.videoId,
     vignetteUrl,

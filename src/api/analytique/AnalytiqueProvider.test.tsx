@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
+import { reprendrePremierEcranPourTests } from '@/enveloppe/ouverture/premierEcran';
 import { useLecteurLegalStore } from '../legal/lecteurLegalStore';
 import { reinitialiserSessionPourTests, useAuthStore, type CompteSession } from '../session/authStore';
 import { AnalytiqueProvider, DELAI_STABILISATION_MS } from './AnalytiqueProvider';
@@ -69,6 +70,8 @@ beforeEach(() => {
   window.history.replaceState({}, '', '/feed');
   reinitialiserMesurePourTests();
   reinitialiserSessionPourTests();
+  // The page's first screen stands: the measurement's code may load.
+  reprendrePremierEcranPourTests(true);
   useLecteurLegalStore.setState({ lecture: null });
 });
 afterEach(() => jest.useRealTimers());

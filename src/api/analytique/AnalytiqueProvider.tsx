@@ -7,7 +7,7 @@
 import { usePathname, useSegments } from 'expo-router';
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 
-import { apresPremierDessin } from '@/enveloppe/ouverture/premierDessin';
+import { apresPremierEcran } from '@/enveloppe/ouverture/premierEcran';
 import { useAuthStore } from '../session/authStore';
 import { doitDemander, lireDecision } from './consentement';
 import type * as ModuleMesure from './mesure';
@@ -18,7 +18,7 @@ type Mesure = typeof ModuleMesure & typeof ModuleNettoyage;
 
 /** The measurement's code, once the first screen has drawn; its calls keep the order they were asked in. */
 const avecLaMesure = (faire: (m: Mesure) => unknown): void => {
-  apresPremierDessin()
+  apresPremierEcran()
     .then(() => Promise.all([import('./mesure'), import('./nettoyage')]))
     .then(([mesure, nettoyage]) => faire({ ...mesure, ...nettoyage }))
     .catch(() => undefined);

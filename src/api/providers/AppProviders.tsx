@@ -9,7 +9,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { MvlaQuotasClientProvider } from '@mvla/ui/fenetre/quotasContexte';
 import { MvlaProvider } from '@mvla/ui/themes/MvlaProvider';
-import { usePremierDessinPasse } from '@/enveloppe/ouverture/premierDessin';
+import { usePremierEcranPasse } from '@/enveloppe/ouverture/premierEcran';
 import { type ApiClient } from '../client/createApiClient';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
 import { creerPersistOptions } from '../cache/persistance';
@@ -40,7 +40,7 @@ export interface ProprietesAppProviders {
 
 function QuotasClient({ client, children }: { client: ApiClient; children: ReactNode }) {
   // Forms read the quotas, the first screen does not: they are asked for once it has drawn.
-  const apresDessin = usePremierDessinPasse();
+  const apresDessin = usePremierEcranPasse();
   const { data } = useQuery({ queryKey: ['quotas', 'client'], queryFn: () => client.quotas.client(), staleTime: FRAICHEUR_DIX_MINUTES_MS, enabled: apresDessin });
   return <MvlaQuotasClientProvider valeurs={data?.valeurs ?? null}>{children}</MvlaQuotasClientProvider>;
 }

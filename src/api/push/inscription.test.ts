@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer';
 import { act, renderHook, waitFor } from '@testing-library/react';
 
 import { installerFauxPont } from '@/enveloppe/test/pontJest';
+import { reprendrePremierEcranPourTests } from '@/enveloppe/ouverture/premierEcran';
 import { type ApiClient } from '../client/createApiClient';
 import { ProblemError } from '../client/ProblemError';
 import { reinitialiserSessionPourTests } from '../session/authStore';
@@ -31,6 +32,7 @@ let avertir: jest.SpyInstance;
 beforeEach(() => {
   nouvellePage();
   reinitialiserSessionPourTests();
+  reprendrePremierEcranPourTests(true);
   mockExtra.cleVapidPublique = CLE;
   client = clientPush();
   avertir = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -192,6 +194,22 @@ describe('useInscriptionPush', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(client.auth.registerDevice).toHaveBeenCalledTimes(envois);
+  });
+
+  it('loads and sends nothing before the page’s first screen stands', async () => {
+    reprendrePremierEcranPourTests();
+    installerNavigateur({ permission: 'granted' });
+    poserPorte('client');
+    monter();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(client.auth.registerDevice).not.toHaveBeenCalled();
+    await act(async () => {
+      reprendrePremierEcranPourTests(true);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(client.auth.registerDevice).toHaveBeenCalledTimes(1);
   });
 
   it('never asks for the permission: an undecided device stays in "permission"', async () => {

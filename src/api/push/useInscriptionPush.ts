@@ -1,8 +1,10 @@
 /**
  * The automatic push registration, bound to the signed-in gate. It never asks for the permission.
- * The registration's code loads once someone is signed in, so the start path does not carry it.
+ * The registration's code loads once someone is signed in and the first screen stands, so that
+ * neither the start path nor that screen carries it.
  */
 import { useEffect } from 'react';
+import { apresPremierEcran } from '@/enveloppe/ouverture/premierEcran';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { useAuthStore } from '../session/authStore';
 import { selectPorte } from '../session/porte';
@@ -17,6 +19,8 @@ export function useInscriptionPush(): void {
     if (!connecte) return undefined;
     let present = true;
     void (async () => {
+      await apresPremierEcran();
+      if (!present) return;
       const { envoyerDocumentAppareil, jetonAppareil, poserGestionnaire, pushDisponible } = await import('./inscription');
       if (!present || !pushDisponible()) return;
       await poserGestionnaire();

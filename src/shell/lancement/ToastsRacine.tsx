@@ -1,6 +1,7 @@
 /**
  * The root toasts, mounted once by the root view above the stack; they route each toast's action.
- * Their drawing loads once the first screen has drawn, or with the first toast if one comes sooner.
+ * Their drawing loads once the first screen has drawn and the page has been idle, or with the
+ * first toast if one comes sooner.
  */
 import { Suspense, lazy } from 'react';
 import { useRouter, useSegments } from 'expo-router';
@@ -8,7 +9,7 @@ import { useRouter, useSegments } from 'expo-router';
 import { toaster, type Toast } from '@mvla/ui/toasts/toaster';
 import { useToasts } from '@mvla/ui/toasts/useToasts';
 
-import { usePremierDessinPasse } from '@/enveloppe/ouverture/premierDessin';
+import { usePremierEcranPasse } from '@/enveloppe/ouverture/premierEcran';
 
 import { ouvrirEcranMiseAJourApk } from '../majShell/toastApk';
 import { useChassis } from '../zones/useChassis';
@@ -19,7 +20,7 @@ const MvlaToasts = lazy(() => import('@mvla/ui/toasts/MvlaToasts').then((m) => (
 
 export function ToastsRacine() {
   const toasts = useToasts();
-  const apresDessin = usePremierDessinPasse();
+  const apresDessin = usePremierEcranPasse();
   const segments = useSegments() as readonly string[];
   const chassis = useChassis();
   const router = useRouter();

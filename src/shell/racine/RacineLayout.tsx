@@ -10,6 +10,7 @@ import { ThemeProvider, useSegments } from 'expo-router';
 import { AnalytiqueProvider } from '@/api/analytique/AnalytiqueProvider';
 import { BaliseFrequentation } from '@/api/frequentation/BaliseFrequentation';
 import { AppProviders } from '@/api/providers/AppProviders';
+import { useGuetteurDuPremierEcran } from '@/enveloppe/ouverture/premierEcran';
 import { ClavierParDessus } from '../clavier/ClavierParDessus';
 import { FeuilleInvitationDifferee, LancementEnveloppe } from '../lancement';
 import { MvlaUrlPubliqueProvider } from '../urlPublique/MvlaUrlPubliqueProvider';
@@ -38,6 +39,12 @@ function AttenteDuDepart({ children }: { readonly children: ReactNode }) {
   return pretes && cadrePret && routePrete ? children : null;
 }
 
+/** Watches, from the drawn root, for the page's first screen (what waits for it: `premierEcran`). */
+function GuetteurDuPremierEcran() {
+  useGuetteurDuPremierEcran();
+  return null;
+}
+
 export function RacineLayout() {
   return (
     <AttenteDuDepart>
@@ -55,6 +62,7 @@ export function RacineLayout() {
             </BarriereChargement>
             <FeuilleInvitationDifferee />
             <AvisChargementsEnAttente />
+            <GuetteurDuPremierEcran />
           </FeuilleImplRacine>
         </AppProviders>
       </View>

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 
 import { useAuthStore } from '@/api/session/authStore';
+import { reprendrePremierEcranPourTests } from '@/enveloppe/ouverture/premierEcran';
 import { ecranDeRoute } from './ecranDeRoute';
-import { fichierDeRoute, prechargerRoutes } from './prechargement';
+import { DELAI_PRECHARGEMENT_MS, fichierDeRoute, prechargerRoutes, usePrechargementRoutes } from './prechargement';
 
-const FICHIERS = ['./(restaurant)/fiche.tsx', './(restaurant)/horaires.tsx', './(admin)/plus.tsx', './(client)/feed/index.tsx', './index.tsx'];
+const FICHIERS = ['./(restaurant)/fiche.tsx', './(restaurant)/horaires.tsx', './(admin)/plus.tsx', './(client)/feed/index.tsx', './index.tsx', './(restaurant)/avis.tsx', './(restaurant)/offres.tsx'];
 const mockCtx = Object.assign(jest.fn((fichier: string) => Promise.resolve({ fichier })), { keys: () => FICHIERS });
 jest.mock('expo-router/_ctx', () => ({ ctx: mockCtx }));
 
@@ -58,6 +59,33 @@ describe('prechargerRoutes', () => {
     } finally {
       enLigne.mockRestore();
     }
+  });
+});
+
+describe('usePrechargementRoutes', () => {
+  beforeEach(() => {
+    mockCtx.mockClear();
+    jest.useFakeTimers();
+    reprendrePremierEcranPourTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function Navigation() {
+    usePrechargementRoutes(['/(restaurant)/avis', '/(restaurant)/offres']);
+    return null;
+  }
+  const laisser = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('loads ahead nothing while the page is starting, then the routes once its first screen stands and rests', async () => {
+    render(<Navigation />);
+    await laisser(5 * DELAI_PRECHARGEMENT_MS);
+    expect(mockCtx).not.toHaveBeenCalled();
+    await act(async () => reprendrePremierEcranPourTests(true));
+    await laisser(DELAI_PRECHARGEMENT_MS + 50);
+    expect(mockCtx.mock.calls.map(([f]) => f)).toEqual(['./(restaurant)/avis.tsx', './(restaurant)/offres.tsx']);
   });
 });
 

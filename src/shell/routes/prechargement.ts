@@ -8,6 +8,7 @@ import type { ctx as TableDesRoutes } from 'expo-router/_ctx';
 import { useContext, useEffect } from 'react';
 
 import { enArrierePlan, horsLigne } from '@/enveloppe/ouverture/arrierePlan';
+import { usePremierEcranPasse } from '@/enveloppe/ouverture/premierEcran';
 import { ecransEnChargement } from './ecranDeRoute';
 
 /** From the screen's first paint and the end of its reads to the first load ahead. */
@@ -84,18 +85,22 @@ function auRepos(queryClient: QueryClient | undefined, faire: () => void): () =>
   };
 }
 
-/** Loads ahead, once the screen is at rest, the routes of the addresses its navigation offers. */
+/**
+ * Loads ahead the routes of the addresses the screen's navigation offers, once the page's first
+ * screen stands (never while the page is still starting) and the screen is at rest.
+ */
 export function usePrechargementRoutes(chemins: readonly string[]): void {
   // A page drawn without the app's reads (a screen alone) has no read to wait for.
   const queryClient = useContext(QueryClientContext);
+  const premierEcran = usePremierEcranPasse();
   const cle = chemins.join('\n');
   useEffect(() => {
-    if (cle === '') return;
+    if (cle === '' || !premierEcran) return;
     let arrete = false;
     const annuler = auRepos(queryClient, () => void prechargerRoutes(cle.split('\n'), () => arrete));
     return () => {
       arrete = true;
       annuler();
     };
-  }, [cle, queryClient]);
+  }, [cle, queryClient, premierEcran]);
 }

@@ -5,7 +5,8 @@
  * control or a heading of what stays, never on the page's body, and on the row's next control
  * where the row stays. The customer base's card and campaign composer, and a conversation opened
  * in the Messages corner (the focus on its heading, then back on its row), by keyboard as well;
- * an error toast is one Tab stop among the others.
+ * an error toast is one Tab stop among the others; a dropdown list opens on its choice and gives
+ * the focus back to its field once it closes.
  */
 import { DINER_DEMO, ajouterReservation, connecterDiner, maisonsDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -207,5 +208,45 @@ test.describe('an error toast', () => {
       arrets.push((await focus(page)).id);
     }
     expect(new Set(arrets).size, `les arrêts : ${arrets.join(', ')}`).toBeGreaterThan(1);
+  });
+});
+
+test.describe('the house selector, a dropdown list', () => {
+  test.beforeEach(async ({ page }) => {
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    await connecterLea(page);
+  });
+
+  test('opens on its choice, moves on the arrows, chooses on Enter and gives the focus back to its field; Tab leaves it', async ({ page }) => {
+    const champ = page.getByTestId('resto-etablissement-champ');
+    const liste = page.getByTestId('resto-etablissement-liste');
+    const option = (nom: string) => liste.getByRole('option', { name: nom, exact: true });
+    await champ.focus();
+    await page.keyboard.press('Enter');
+    await expect(option('La Fourchette de Léa')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(option('Le Verre Obstiné')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(liste).toHaveCount(0);
+    await expect(champ).toBeFocused();
+
+    // Tab out of the open list goes on past the field, as from the field itself.
+    await page.keyboard.press('Enter');
+    await expect(option('La Fourchette de Léa')).toBeFocused();
+    await page.keyboard.press('Tab');
+    const apres = await focus(page);
+    expect(apres.corps || apres.id.startsWith('resto-etablissement'), `la suite : ${apres.id || apres.nom}`).toBe(false);
+
+    await champ.focus();
+    await expect(liste).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(option('La Fourchette de Léa')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(option('Le Four d’Anselme')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(liste).toHaveCount(0);
+    await expect(champ).toBeFocused();
+    await expect(champ).toContainText('Le Four d’Anselme');
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The diner's notifications in a browser: the sheet that "/notifications" opens, the seed
  * notifications, search, the unread filter, a reading mark that lowers the count, a count above
- * 99 on the bell, and a kind switched off in the settings that stays off.
+ * 99 on the bell, a kind switched off in the settings that stays off, and quiet hours set on
+ * their wheels with the keyboard alone.
  */
 import { expect, test, type Page } from './support/test';
 
@@ -113,5 +114,28 @@ test.describe('the seed diner', () => {
     await ouvrirLaFeuille(page);
     await feuille(page).getByTestId('notif-reglages-bascule').click();
     await expect(feuille(page).getByTestId('notif-bascule-jaime_recu')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('sets quiet hours on the wheels with the keyboard: one stop of the Tab key a wheel, the arrows choose, and it stays', async ({ page }) => {
+    await ouvrirLaFeuille(page);
+    await feuille(page).getByTestId('notif-reglages-bascule').click();
+    const calmes = feuille(page).getByTestId('notif-heures-calmes');
+    if ((await calmes.getAttribute('aria-checked')) !== 'true') await calmes.click();
+    const debut = feuille(page).getByTestId('notif-calme-debut-heures');
+    await expect(debut).toHaveAttribute('aria-valuetext', /^\d\d$/);
+    const avant = Number(await debut.getAttribute('aria-valuetext'));
+    await debut.focus();
+    await page.keyboard.press('ArrowUp');
+    const voulue = String(avant - 1).padStart(2, '0');
+    await expect(debut).toHaveAttribute('aria-valuetext', voulue);
+    await expect(feuille(page).getByTestId('notif-reglage-heures-calmes')).toContainText(`De ${voulue}:`);
+    // The next Tab goes to the minutes' wheel, not to a row of the hours.
+    await page.keyboard.press('Tab');
+    await expect(feuille(page).getByTestId('notif-calme-debut-minutes')).toBeFocused();
+    await verifierEcran(page);
+
+    await ouvrirLaFeuille(page);
+    await feuille(page).getByTestId('notif-reglages-bascule').click();
+    await expect(feuille(page).getByTestId('notif-calme-debut-heures')).toHaveAttribute('aria-valuetext', voulue);
   });
 });

@@ -51,6 +51,7 @@ const DEFILE = styleWeb({
 });
 const ACCROCHE = styleWeb({ scrollSnapAlign: 'center', cursor: 'pointer' });
 const CONTENU = { paddingVertical: MARGE_PX };
+const COMMANDE = styleWeb({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 12, pointerEvents: 'none' });
 // The native role list has no adjustable slider on the web; the renderer passes the role through.
 const ROLE_AJUSTABLE: object = { role: 'slider' };
 
@@ -102,18 +103,10 @@ function Roue({ nom, valeurs, choisie, onChoisir, testID }: ProprietesRoue) {
     if (suivant >= 0 && valeur !== undefined) onChoisir(valeur);
   };
 
+  // The adjustable control lies over the wheel, beside its rows rather than around them: a row
+  // stays a button of its own, which a control of its kind may not hold. Presses go through it.
   return (
-    <View
-      {...ROLE_AJUSTABLE}
-      {...({ onKeyDown: surTouche } as object)}
-      accessibilityLabel={nom}
-      aria-valuetext={deuxChiffres(choisie)}
-      focusable
-      tabIndex={0}
-      testID={testID}
-      style={styles.roue}
-      {...PROPS_ANNEAU_FOCUS}
-    >
+    <View {...({ onKeyDown: surTouche } as object)} style={styles.roue}>
       <View style={styles.bande} />
       <ScrollView
         ref={defile}
@@ -133,7 +126,9 @@ function Roue({ nom, valeurs, choisie, onChoisir, testID }: ProprietesRoue) {
               key={v}
               accessibilityRole="button"
               accessibilityLabel={texte}
-              aria-selected={estChoisie}
+              aria-pressed={estChoisie}
+              // The wheel is the one stop of the Tab key; its arrows choose, a press on a row too.
+              tabIndex={-1}
               testID={`${testID}-${texte}`}
               onPress={() => onChoisir(v)}
               style={[styles.rang, ACCROCHE]}
@@ -143,6 +138,19 @@ function Roue({ nom, valeurs, choisie, onChoisir, testID }: ProprietesRoue) {
           );
         })}
       </ScrollView>
+      <View
+        {...ROLE_AJUSTABLE}
+        accessibilityLabel={nom}
+        aria-valuetext={deuxChiffres(choisie)}
+        aria-valuenow={choisie}
+        aria-valuemin={valeurs[0] ?? 0}
+        aria-valuemax={valeurs[valeurs.length - 1] ?? 0}
+        focusable
+        tabIndex={0}
+        testID={testID}
+        style={COMMANDE}
+        {...PROPS_ANNEAU_FOCUS}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Z_PAR_DESSUS_SCENE } from '../calques/couches';
@@ -7,6 +7,7 @@ import { useEchap } from '../calques/useEchap';
 import { useLargeurFenetre } from '../fenetre/fenetre';
 import { MvlaIcone } from '../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '../kit/anneauFocus';
+import { rangVise } from '../kit/itinerance';
 import { styleWeb } from '../kit/styleWeb';
 import { MVLA_PILE_CORPS } from '../themes/configuration';
 import { estVuePc } from '../tokens/mise';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
   },
   optionChoisie: { borderColor: BRAISE, backgroundColor: PAPIER },
-  optionInactive: { opacity: 0.45, cursor: 'auto' },
+  optionInactive: { opacity: 0.45 },
   optionLibelle: { fontFamily: MVLA_PILE_CORPS, fontSize: 14.5, lineHeight: 19, color: ENCRE },
   optionDetail: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, lineHeight: 15, color: BRUME },
   point: { width: 8, height: 8, borderRadius: 4, backgroundColor: BRAISE },
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
 const ROLE_LISTE: object = { role: 'listbox' };
 const DEHORS = styleWeb({ position: 'fixed', left: 0, top: 0, right: 0, bottom: 0, zIndex: Z_PAR_DESSUS_SCENE, cursor: 'default' });
 const PANNEAU_FIXE = styleWeb({ position: 'fixed', zIndex: Z_PAR_DESSUS_SCENE + 1 });
+const SANS_POINTEUR = styleWeb({ cursor: 'default' });
 
 /** Where the floating panel stands: under the field at its left, at least 260 px wide. */
 export function placementPanneau(mesure: Mesure | null): { top: number; left: number; width: number } {
@@ -91,18 +93,77 @@ export function placementPanneau(mesure: Mesure | null): { top: number; left: nu
   return { top: mesure.y + mesure.hauteur + 6, left: mesure.x, width: Math.max(260, mesure.largeur) };
 }
 
-/** Picks one value in a short list: unfolded under the field on a phone, in a floating panel on a wide screen. */
+type ToucheListe = { readonly key: string; readonly repeat?: boolean; preventDefault?: () => void };
+
+const estElement = (noeud: unknown): noeud is HTMLElement => typeof HTMLElement !== 'undefined' && noeud instanceof HTMLElement;
+
+/** The list's options as the page holds them, and which of them the keyboard can reach. */
+function optionsDe(liste: unknown): HTMLElement[] {
+  return estElement(liste) ? Array.from(liste.querySelectorAll<HTMLElement>('[role="option"]')) : [];
+}
+const atteignable = (option: HTMLElement | undefined) => option !== undefined && option.getAttribute('aria-disabled') !== 'true';
+
+/**
+ * Picks one value in a short list: unfolded under the field on a phone, in a floating panel on a
+ * wide screen. The list is one stop of the Tab key: it takes the focus on its chosen option as it
+ * opens, the arrows, Home and End move along it, Enter or Space chooses, and the focus comes back
+ * to the field when the list closes. Tab leaves the list, which then closes.
+ */
 export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choisir', testID = 'selecteur' }: Proprietes) {
   useAnneauFocus();
   const [ouvert, setOuvert] = useState(false);
   const [mesure, setMesure] = useState<Mesure | null>(null);
   const champ = useRef<View>(null);
+  const liste = useRef<View>(null);
   const largeur = useLargeurFenetre();
   // A width not yet measured counts as a wide window.
   const large = largeur === undefined || estVuePc(largeur);
   const choisie = options.find((o) => o.valeur === valeur);
+  const arret = choisie !== undefined && choisie.desactive !== true ? choisie.valeur : options.find((o) => o.desactive !== true)?.valeur;
 
-  useEchap(ouvert, () => setOuvert(false));
+  /** Closes the list; the focus it held goes back to the field. */
+  const fermer = () => {
+    const actif = typeof document === 'undefined' ? null : document.activeElement;
+    if (estElement(liste.current) && actif !== null && liste.current.contains(actif) && estElement(champ.current)) champ.current.focus();
+    setOuvert(false);
+  };
+
+  useEchap(ouvert, fermer);
+
+  // The list takes the focus on its chosen option (its first reachable one) as it opens.
+  useEffect(() => {
+    if (!ouvert) return;
+    const presentes = optionsDe(liste.current);
+    (presentes.find((o) => o.getAttribute('aria-selected') === 'true' && atteignable(o)) ?? presentes.find(atteignable))?.focus();
+  }, [ouvert]);
+
+  const choisir = (option: OptionSelecteur) => {
+    if (option.desactive === true) return;
+    onChange(option.valeur);
+    fermer();
+  };
+
+  const surTouche = (e: ToucheListe) => {
+    if (e.key === 'Tab') {
+      // The Tab key leaves the list, which closes, and goes on from the field it stands for.
+      fermer();
+      return;
+    }
+    const presentes = optionsDe(liste.current);
+    const actif = typeof document === 'undefined' ? null : document.activeElement;
+    const rang = presentes.findIndex((o) => o === actif);
+    if (e.key === ' ' || e.key === 'Spacebar') {
+      // Space chooses as Enter does; the web renderer presses on Space only what has the button role.
+      e.preventDefault?.();
+      const option = options[rang];
+      if (option !== undefined && e.repeat !== true) choisir(option);
+      return;
+    }
+    const vise = rangVise(e.key, rang, presentes.length, (i) => atteignable(presentes[i]));
+    if (vise === null) return;
+    e.preventDefault?.();
+    presentes[vise]?.focus();
+  };
 
   const basculer = () => {
     if (ouvert) {
@@ -119,8 +180,8 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
     setOuvert(true);
   };
 
-  const liste = (
-    <View {...ROLE_LISTE} accessibilityLabel={libelle} testID={`${testID}-liste`} style={styles.liste}>
+  const vueListe = (
+    <View ref={liste} {...ROLE_LISTE} {...({ onKeyDown: surTouche } as object)} accessibilityLabel={libelle} testID={`${testID}-liste`} style={styles.liste}>
       {options.map((option) => {
         const estChoisie = choisie !== undefined && option.valeur === choisie.valeur;
         const inactive = option.desactive === true;
@@ -130,14 +191,11 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
             role="option"
             accessibilityLabel={option.detail ? `${option.libelle}, ${option.detail}` : option.libelle}
             aria-selected={estChoisie}
-            aria-disabled={inactive}
+            disabled={inactive}
+            tabIndex={option.valeur === arret ? 0 : -1}
             testID={`${testID}-option-${option.valeur}`}
-            onPress={() => {
-              if (inactive) return;
-              onChange(option.valeur);
-              setOuvert(false);
-            }}
-            style={[styles.option, estChoisie && styles.optionChoisie, inactive && styles.optionInactive]}
+            onPress={() => choisir(option)}
+            style={[styles.option, estChoisie && styles.optionChoisie, inactive && [styles.optionInactive, SANS_POINTEUR]]}
             {...PROPS_ANNEAU_FOCUS}
           >
             <View style={styles.colonne}>
@@ -177,7 +235,7 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
       </Pressable>
       {ouvert && !large ? (
         <View testID={`${testID}-deplie`} style={styles.deplie}>
-          <ScrollView nestedScrollEnabled>{liste}</ScrollView>
+          <ScrollView nestedScrollEnabled>{vueListe}</ScrollView>
         </View>
       ) : null}
       {ouvert && large ? (
@@ -186,11 +244,11 @@ export function MvlaSelecteur({ libelle, valeur, options, onChange, vide = 'Choi
             accessibilityRole="button"
             accessibilityLabel="Fermer la liste"
             testID={`${testID}-dehors`}
-            onPress={() => setOuvert(false)}
+            onPress={fermer}
             style={DEHORS}
           />
           <View testID={`${testID}-panneau`} style={[PANNEAU_FIXE, styles.panneau, placementPanneau(mesure)]}>
-            <ScrollView>{liste}</ScrollView>
+            <ScrollView>{vueListe}</ScrollView>
           </View>
         </MvlaPortail>
       ) : null}

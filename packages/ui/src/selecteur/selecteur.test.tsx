@@ -84,6 +84,57 @@ describe('MvlaSelecteur', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  describe('with the keyboard', () => {
+    const KEYS = [
+      { valeur: 'a', libelle: 'Alpha' },
+      { valeur: 'b', libelle: 'Bêta', desactive: true },
+      { valeur: 'c', libelle: 'Gamma' },
+      { valeur: 'd', libelle: 'Delta' },
+    ];
+    const focalise = () => document.activeElement?.getAttribute('data-testid');
+
+    it.each([390, 1400])('at %p px the list takes the focus on its choice, the arrows pass a disabled option, and the focus comes back to the field', async (l) => {
+      largeurFenetre(l);
+      const onChange = jest.fn();
+      render(<MvlaSelecteur libelle="Maison" valeur="a" options={KEYS} onChange={onChange} />);
+      fireEvent.click(screen.getByTestId('selecteur-champ'));
+      await screen.findByTestId('selecteur-liste');
+      expect(focalise()).toBe('selecteur-option-a');
+      // One stop of the Tab key: the chosen option.
+      expect(Array.from(screen.getByTestId('selecteur-liste').querySelectorAll('[role="option"]')).map((o) => o.getAttribute('tabindex'))).toEqual(['0', '-1', '-1', '-1']);
+      expect(screen.getByTestId('selecteur-option-b').getAttribute('aria-disabled')).toBe('true');
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+      expect(focalise()).toBe('selecteur-option-c');
+      fireEvent.keyDown(document.activeElement!, { key: 'End' });
+      expect(focalise()).toBe('selecteur-option-d');
+      fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+      expect(focalise()).toBe('selecteur-option-c');
+      fireEvent.keyDown(document.activeElement!, { key: ' ' });
+      expect(onChange).toHaveBeenCalledWith('c');
+      expect(screen.queryByTestId('selecteur-liste')).toBeNull();
+      expect(focalise()).toBe('selecteur-champ');
+    });
+
+    it.each([
+      ['Escape', 390],
+      ['Escape', 1400],
+      ['Tab', 390],
+      ['Tab', 1400],
+    ])('%s at %p px closes the list without choosing, the focus back on the field', async (touche, l) => {
+      largeurFenetre(l);
+      const onChange = jest.fn();
+      render(<MvlaSelecteur libelle="Maison" valeur="c" options={KEYS} onChange={onChange} />);
+      fireEvent.click(screen.getByTestId('selecteur-champ'));
+      await screen.findByTestId('selecteur-liste');
+      expect(focalise()).toBe('selecteur-option-c');
+      if (touche === 'Escape') fireEvent.keyDown(window, { key: 'Escape' });
+      else fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+      expect(screen.queryByTestId('selecteur-liste')).toBeNull();
+      expect(focalise()).toBe('selecteur-champ');
+      expect(onChange).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
     [{ x: 1200, y: 100, largeur: 180, hauteur: 48 }, { top: 154, left: 1200, width: 260 }],
     [{ x: 20, y: 10, largeur: 400, hauteur: 50 }, { top: 66, left: 20, width: 400 }],
@@ -96,18 +147,18 @@ describe('MvlaSelecteur', () => {
 describe('MvlaRoueHeure', () => {
   it('lists 00, 15, 30 and 45 with a 15-minute step', () => {
     render(<MvlaRoueHeure libelle="Début" valeur="08:00" onChange={jest.fn()} pasMinutes={15} />);
-    const rangs = Array.from(screen.getByTestId('roue-heure-minutes').querySelectorAll('[role="button"]')).map((r) => r.textContent);
+    const rangs = Array.from(document.querySelectorAll('[data-testid^="roue-heure-minutes-"][role="button"]')).map((r) => r.textContent);
     expect(rangs).toEqual(['00', '15', '30', '45']);
   });
 
   it('shows the nearest minute, the lower one on a tie, and sends it with a new hour', () => {
     const onChange = jest.fn();
     const { rerender } = render(<MvlaRoueHeure libelle="Début" valeur="08:45" onChange={onChange} />);
-    expect(screen.getByTestId('roue-heure-minutes-30').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('roue-heure-minutes-30').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByTestId('roue-heure-heures-09'));
     expect(onChange).toHaveBeenLastCalledWith('09:30');
     rerender(<MvlaRoueHeure libelle="Début" valeur="10:15" onChange={onChange} />);
-    expect(screen.getByTestId('roue-heure-minutes-00').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('roue-heure-minutes-00').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('names its wheels and moves with the arrow keys, not beyond the ends', () => {
@@ -116,6 +167,10 @@ describe('MvlaRoueHeure', () => {
     const heures = screen.getByTestId('roue-heure-heures');
     expect(heures.getAttribute('aria-label')).toBe('Début, heures');
     expect(heures.getAttribute('aria-valuetext')).toBe('00');
+    expect([heures.getAttribute('aria-valuenow'), heures.getAttribute('aria-valuemin'), heures.getAttribute('aria-valuemax')]).toEqual(['0', '0', '23']);
+    // The wheel is the one stop of the Tab key, holding no other control: its rows are pressed, not tabbed to.
+    expect(heures.querySelector('button, [tabindex="0"]')).toBeNull();
+    expect(Array.from(document.querySelectorAll('[data-testid^="roue-heure-heures-"]')).every((r) => r.getAttribute('tabindex') === '-1')).toBe(true);
     fireEvent.keyDown(heures, { key: 'ArrowUp' });
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.keyDown(heures, { key: 'ArrowDown' });
@@ -126,7 +181,7 @@ describe('MvlaRoueHeure', () => {
     jest.useFakeTimers();
     const onChange = jest.fn();
     render(<MvlaRoueHeure libelle="Début" valeur="08:00" onChange={onChange} />);
-    const defile = screen.getByTestId('roue-heure-heures').querySelector('[role="button"]')!.parentElement!.parentElement!;
+    const defile = screen.getByTestId('roue-heure-heures-00').parentElement!.parentElement!;
     for (const y of [300, 400, 440]) {
       defile.scrollTop = y;
       fireEvent.scroll(defile);

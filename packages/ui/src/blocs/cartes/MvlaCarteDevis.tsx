@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvlaIcone } from '../../icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '../../kit/anneauFocus';
+import { nomTenantLeTexte } from '../../kit/nomAccessible';
 import { CHIFFRES } from '../../kit/titrage';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '../../themes/configuration';
 import { LIBELLE_SUR_MARQUE } from '../../tokens/lisibilite';
@@ -26,6 +27,7 @@ export interface MvlaCarteDevisProps {
 }
 
 const FAIT = '#1F6F43';
+const ACCEPTER_LE_DEVIS = 'Accepter le devis';
 const ERREUR = '#A32718';
 
 const styles = StyleSheet.create({
@@ -76,6 +78,7 @@ export const MvlaCarteDevis = memo(function MvlaCarteDevis({
   const ouvert = devis.statut === 'envoye';
   const etat = etatDuDevis(devis, cote, prenomClient);
   const bloque = enCours || onAccepter === undefined;
+  const motAccepter = enCours ? 'Un instant…' : devis.paiementEnCours ? 'Reprendre le paiement' : ACCEPTER_LE_DEVIS;
   const fane = FANES.has(devis.statut);
   const lisible = fane ? styles.encreFanee : null;
   return (
@@ -133,16 +136,15 @@ export const MvlaCarteDevis = memo(function MvlaCarteDevis({
           <Pressable
             testID={id('-accepter')}
             role="button"
-            accessibilityLabel={enCours ? 'Un instant…' : devis.paiementEnCours ? 'Reprendre le paiement' : 'Accepter le devis'}
+            // Its name is always the gesture's, after the words it shows while it works or resumes.
+            accessibilityLabel={nomTenantLeTexte(motAccepter, ACCEPTER_LE_DEVIS)}
             disabled={bloque}
             onPress={onAccepter}
             {...PROPS_ANNEAU_FOCUS}
             style={[styles.accepter, enCours && { opacity: 0.7 }]}
           >
             <MvlaIcone nom="check" taille={16} couleur={BLANC} />
-            <Text style={styles.accepterTexte}>
-              {enCours ? 'Un instant…' : devis.paiementEnCours ? 'Reprendre le paiement' : 'Accepter le devis'}
-            </Text>
+            <Text style={styles.accepterTexte}>{motAccepter}</Text>
           </Pressable>
           {onQuestion !== undefined ? (
             <Pressable testID={id('-question')} role="button" accessibilityLabel="Poser une question" onPress={onQuestion} {...PROPS_ANNEAU_FOCUS} style={styles.question}>

@@ -2,6 +2,8 @@ import { type ActualiteVue } from '@mvla/contracts';
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { MvlaCarteActualite } from './MvlaCarteActualite';
+import { MvlaCarteDevis } from './MvlaCarteDevis';
+import { devisDeTest as devis } from './devisDeTest';
 import { MvlaTitre } from './MvlaTitre';
 
 const post = (champs: Partial<ActualiteVue> = {}): ActualiteVue => ({
@@ -71,6 +73,19 @@ describe('MvlaCarteActualite', () => {
     expect(onOuvrir).toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('a-cta'));
     expect(onCta).toHaveBeenCalledWith(expect.objectContaining({ titre: 'Nouvelle carte' }));
+  });
+});
+
+describe('MvlaCarteDevis', () => {
+  it.each([
+    ['open', {}, false, 'Accepter le devis', 'Accepter le devis'],
+    ['its deposit payment under way', { paiementEnCours: true }, false, 'Reprendre le paiement', 'Reprendre le paiement — Accepter le devis'],
+    ['while its acceptance runs', {}, true, 'Un instant…', 'Un instant… — Accepter le devis'],
+  ] as const)('the accept button of a quote %s shows its words and is named after them as accepting the quote', (_cas, champs, enCours, mot, nom) => {
+    render(<MvlaCarteDevis devis={devis(champs)} cote="client" onAccepter={jest.fn()} enCours={enCours} />);
+    const bouton = screen.getByTestId('carte-devis-accepter');
+    expect(bouton.textContent).toBe(mot);
+    expect(bouton.getAttribute('aria-label')).toBe(nom);
   });
 });
 

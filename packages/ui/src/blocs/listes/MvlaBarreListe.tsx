@@ -45,9 +45,11 @@ const styles = StyleSheet.create({
 export function MvlaBarreListe({ recherche, filtres = [], aDroite, testID = 'barre-liste' }: MvlaBarreListeProps) {
   const largeur = useLargeurFenetre();
   const large = largeur === undefined || largeur >= SEUIL_BUREAU;
+  // Chips that choose in place are one group of radio buttons: one stop of the Tab key, moved along on the arrows.
+  const groupe = filtres.every((f) => f.href === undefined) ? ({ role: 'radiogroup', etiquette: 'Filtres' } as const) : {};
   const puces =
     filtres.length > 0 ? (
-      <MvlaRangeeChips defilante={!large} ecart={6} testID={`${testID}-filtres`}>
+      <MvlaRangeeChips defilante={!large} ecart={6} testID={`${testID}-filtres`} {...groupe}>
         {filtres.map((f) => (
           <MvlaChipFiltre
             key={f.cle}

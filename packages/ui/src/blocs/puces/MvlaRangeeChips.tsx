@@ -9,8 +9,8 @@ export interface MvlaRangeeChipsProps {
   readonly margeHaute?: number;
   readonly debord?: number;
   readonly testID?: string;
-  /** "tablist" when the chips are tabs, with the list's accessible name. */
-  readonly role?: 'tablist';
+  /** "tablist" when the chips are tabs, "radiogroup" when they are exclusive choices, with the row's accessible name. */
+  readonly role?: 'tablist' | 'radiogroup';
   readonly etiquette?: string;
 }
 

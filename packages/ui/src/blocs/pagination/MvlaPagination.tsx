@@ -25,6 +25,9 @@ export interface MvlaPaginationProps {
 
 const LARGEUR_ETROITE_PX = 640;
 
+/** Choices pressed in place are one group of radio buttons (one Tab stop, the arrows); links stand alone. */
+const groupe = (lien: ((n: number) => string) | undefined, nom: string): object => (lien === undefined ? { role: 'radiogroup', 'aria-label': nom } : {});
+
 const styles = StyleSheet.create({
   barre: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   petit: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: SECONDAIRE },
@@ -70,40 +73,44 @@ export function MvlaPagination({
       <View style={styles.boutons}>
         {etroite ? null : fleche('«', 'Première page', 1, '-premiere', courante === 1)}
         {fleche('‹', 'Page précédente', courante - 1, '-precedente', courante === 1)}
-        {fenetrePagination(courante, compte, etroite ? 5 : 7).map((c, i) =>
-          c === '…' ? (
-            <Text key={`e${i}`} style={styles.ellipse}>
-              …
-            </Text>
-          ) : (
-            <MvlaChipFiltre
-              key={c}
-              libelle={String(c)}
-              role="radio"
-              marque={c === courante}
-              accessibilityLabel={`Page ${c}`}
-              {...vers(c)}
-              testID={id(`-page-${c}`)}
-            />
-          ),
-        )}
+        <View {...groupe(hrefPage, 'Pages')} style={styles.boutons}>
+          {fenetrePagination(courante, compte, etroite ? 5 : 7).map((c, i) =>
+            c === '…' ? (
+              <Text key={`e${i}`} style={styles.ellipse}>
+                …
+              </Text>
+            ) : (
+              <MvlaChipFiltre
+                key={c}
+                libelle={String(c)}
+                role="radio"
+                marque={c === courante}
+                accessibilityLabel={`Page ${c}`}
+                {...vers(c)}
+                testID={id(`-page-${c}`)}
+              />
+            ),
+          )}
+        </View>
         {fleche('›', 'Page suivante', courante + 1, '-suivante', courante === compte)}
         {etroite ? null : fleche('»', 'Dernière page', compte, '-derniere', courante === compte)}
       </View>
       {choixLignes.length > 0 ? (
         <View style={styles.boutons}>
           <Text style={styles.petit}>Lignes</Text>
-          {choixLignes.map((n) => (
-            <MvlaChipFiltre
-              key={n}
-              libelle={String(n)}
-              role="radio"
-              marque={n === lignes}
-              accessibilityLabel={`${n} ${unite} par page`}
-              {...(hrefLignes !== undefined ? { href: hrefLignes(n) } : { onPress: () => onLignes?.(n) })}
-              testID={id(`-lignes-${n}`)}
-            />
-          ))}
+          <View {...groupe(hrefLignes, `${unite.charAt(0).toUpperCase()}${unite.slice(1)} par page`)} style={styles.boutons}>
+            {choixLignes.map((n) => (
+              <MvlaChipFiltre
+                key={n}
+                libelle={String(n)}
+                role="radio"
+                marque={n === lignes}
+                accessibilityLabel={`${n} ${unite} par page`}
+                {...(hrefLignes !== undefined ? { href: hrefLignes(n) } : { onPress: () => onLignes?.(n) })}
+                testID={id(`-lignes-${n}`)}
+              />
+            ))}
+          </View>
         </View>
       ) : null}
     </View>

@@ -91,6 +91,14 @@ describe('MvlaPagination', () => {
   it('makes every chip a link with hrefPage', () => {
     const { container } = render(<MvlaPagination page={1} pages={3} hrefPage={(n) => `?page=${n}`} />);
     expect(Array.from(container.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(['?page=1', '?page=2', '?page=3', '?page=2', '?page=3']);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+  });
+
+  it('groups the pages and the page sizes it chooses in place, each one group of radio buttons', () => {
+    render(<MvlaPagination page={2} pages={3} onPage={() => {}} lignes={50} choixLignes={[25, 50]} onLignes={() => {}} />);
+    const nombres = (nom: string) => Array.from(screen.getByRole('radiogroup', { name: nom }).querySelectorAll('[role="radio"]')).map((r) => r.textContent);
+    expect(nombres('Pages')).toEqual(['1', '2', '3']);
+    expect(nombres('Lignes par page')).toEqual(['25', '50']);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The search field: an icon, the input and a clear button once something is typed. */
-import { type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, type NativeSyntheticEvent, type TextInput, type TextInputKeyPressEventData } from 'react-native';
 import { View } from 'react-native';
 
@@ -52,6 +52,8 @@ export function MvlaChampRecherche({
   testID,
 }: MvlaChampRechercheProps) {
   useAnneauFocus();
+  // The frame finds its field again to give it the focus back once cleared; the field's reference is the caller's.
+  const cadre = useRef<View>(null);
   const icone = surSombre ? 'rgba(244,239,230,.7)' : SECONDAIRE;
   const touche = (e: NativeSyntheticEvent<ToucheWeb>) => {
     if (e.nativeEvent.key !== 'Escape' || onEchap === undefined) return;
@@ -60,7 +62,7 @@ export function MvlaChampRecherche({
   };
   return (
     // The field draws no outline of its own: its frame shows the focus.
-    <View {...PROPS_CADRE_FOCUS} style={[styles.rangee, forme === 'pilule' ? styles.pilule : styles.champ, surSombre ? styles.sombre : styles.clair]}>
+    <View ref={cadre} {...PROPS_CADRE_FOCUS} style={[styles.rangee, forme === 'pilule' ? styles.pilule : styles.champ, surSombre ? styles.sombre : styles.clair]}>
       <MvlaIcone nom="recherche" taille={16} couleur={icone} />
       <MvlaTextInput
         ref={champRef}
@@ -85,7 +87,11 @@ export function MvlaChampRecherche({
           role="button"
           accessibilityLabel="Effacer la recherche"
           testID={testID === undefined ? undefined : `${testID}-effacer`}
-          onPress={() => onChange('')}
+          onPress={() => {
+            onChange('');
+            // The button goes with the text: the focus stays in the search, ready for another.
+            (cadre.current as unknown as HTMLElement | null)?.querySelector?.<HTMLElement>('input, textarea')?.focus();
+          }}
           {...PROPS_ANNEAU_FOCUS}
         >
           <MvlaIcone nom="fermer" taille={14} couleur={icone} />

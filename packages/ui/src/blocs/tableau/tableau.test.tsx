@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { type TextInput } from 'react-native';
 
 import { fixerLargeurFenetrePourTests } from '../fenetreDeTest';
 import { MvlaLigneNotification } from '../notifications/MvlaLigneNotification';
@@ -113,6 +115,15 @@ describe('MvlaChampRecherche', () => {
     expect(onValider).toHaveBeenCalledWith('zinc');
     fireEvent.click(screen.getByTestId('r-effacer'));
     expect(onChange).toHaveBeenCalledWith('');
+  });
+
+  it('gives the focus back to its field once cleared, and hands the field to the caller’s reference', () => {
+    const ref = createRef<TextInput>();
+    render(<MvlaChampRecherche valeur="zinc" onChange={jest.fn()} champRef={ref} testID="r" />);
+    act(() => screen.getByTestId('r-effacer').focus());
+    fireEvent.click(screen.getByTestId('r-effacer'));
+    expect(document.activeElement).toBe(screen.getByTestId('r'));
+    expect(ref.current).toBe(screen.getByTestId('r'));
   });
 });
 

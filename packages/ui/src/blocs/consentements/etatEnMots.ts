@@ -1,7 +1,7 @@
-import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 /** The state line of a consent: its legal basis, or since when it was granted or withdrawn. */
+import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
-// The device's own zone: the date is the one the person saw on their clock when they chose.
+// The day of the choice in the product's zone, as every date the application shows, whatever the device's zone.
 const FORMAT_DATE_LONGUE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
 
 export function etatEnMots(

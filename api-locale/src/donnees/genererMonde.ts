@@ -20,7 +20,7 @@ import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
 import { COMPTES, MAISONS as MAISONS_GRAINES } from './monde/graines';
-import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS_DE_MAISON, OCCASIONS, PROGRAMMES_DEMO, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
+import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS_DE_MAISON, OCCASIONS, PROGRAMMES_DEMO, RETOURS_DE_PASSAGE, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './monde/hasard';
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './monde/medias';
 import { cleAvatar, MEMBRES_DEMO, slugDe } from './monde/membres';
@@ -761,6 +761,38 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     }
     maison.vue.videoCount = monde.medias[maison.vue.id]!.length;
   }
+  // Walk-ins of the demo staff's house keep saying the same two things: the wait, and the noise.
+  const maisonServie = monde.maisons.find((m) => m.vue.slug === MAISONS_SERVIES[0])!;
+  RETOURS_DE_PASSAGE.forEach((commentaire, k) => {
+    const hr = hasard(`${GRAINE}:passage:${k}`);
+    const auteur = membresBruts[2 + (k % (membresBruts.length - 2))]!;
+    monde.avis.push({
+      auteurCompteId: auteur.compteId,
+      reservationId: null,
+      commandeEmporteeId: null,
+      occasions: [],
+      dishIds: [],
+      publicationId: null,
+      avis: {
+        id: id(`avis-passage:${k}`),
+        restaurantId: maisonServie.vue.id,
+        authorName: auteur.nom,
+        rating: entier(hr, 3, 4),
+        moods: [],
+        keywords: tirer(hr, ['généreux', 'chaleureux', 'créatif', 'rapide', 'raffiné'], 1),
+        soundCheck: commentaire.includes('bruit') || commentaire.includes('bruyant') ? 4 : entier(hr, 2, 3),
+        comment: commentaire,
+        verifiedBadge: true,
+        verificationType: 'walkin',
+        status: 'published',
+        response: null,
+        helpfulCount: entier(hr, 0, 6),
+        viewerHasVoted: false,
+        viewerIsAuthor: false,
+        createdAt: ilYA((3 + k * 3) * 1440 + entier(hr, 0, 600)),
+      },
+    });
+  });
   // A house's rating counts at least the reviews the world holds for it.
   for (const maison of monde.maisons) {
     const notes = monde.avis.filter((a) => a.avis.restaurantId === maison.vue.id).map((a) => a.avis.rating);

@@ -326,4 +326,16 @@ export const MOTS_AVIS = [
   'Très belle découverte, on reviendra pour le menu du midi.',
 ];
 
+/** What walk-ins of one house wrote over the last month: the wait comes back in seven, the noise in five. */
+export const RETOURS_DE_PASSAGE = [
+  'Très bon, mais quarante minutes d’attente avant l’entrée, et la salle était bruyante.',
+  'Une attente un peu longue entre les plats, le reste était parfait.',
+  'Beaucoup de bruit le vendredi soir, on s’entendait à peine. L’attente au bar, en revanche, passe vite.',
+  'Cuisine précise. L’attente pour le dessert nous a paru longue.',
+  'Trop de bruit pour un dîner à deux, dommage, les assiettes méritent mieux.',
+  'Attente raisonnable pour un samedi, mais la musique couvre le bruit des conversations sans le calmer.',
+  'On y revient pour le plat du jour, malgré l’attente à midi.',
+  'Salle bruyante dès 21 h, service adorable et attente annoncée dès l’arrivée.',
+];
+
 export const OCCASIONS = ['anniversaire', 'premier_date', 'en_famille', 'business_lunch', 'soiree_potes', 'dejeuner_solo', 'brunch_chill', 'decouverte_culinaire'];

@@ -200,7 +200,9 @@ describe('the demo world', () => {
     for (const [maisonId, s] of parHouse(monde.stories)) exige(videosDe(maisonId).has(s.videoId), `story ${s.id}`);
     for (const a of monde.avis) {
       const r = a.reservationId ? reservations.get(a.reservationId) : undefined;
-      exige(r?.compteId === a.auteurCompteId && r.restaurantId === a.avis.restaurantId && r.statut === 'honoree', `avis ${a.avis.id} visite`);
+      // A walk-in's review comes from the table's code, with no booking behind it.
+      if (a.avis.verificationType === 'walkin') exige(a.reservationId === null, `avis ${a.avis.id} passage`);
+      else exige(r?.compteId === a.auteurCompteId && r.restaurantId === a.avis.restaurantId && r.statut === 'honoree', `avis ${a.avis.id} visite`);
       exige(a.publicationId === null || publications.has(a.publicationId), `avis ${a.avis.id} publication`);
       for (const d of a.dishIds) exige(platsDe(a.avis.restaurantId).has(d), `avis ${a.avis.id} plat`);
     }

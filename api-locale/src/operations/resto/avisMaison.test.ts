@@ -34,6 +34,24 @@ describe('the house’s side of its reviews', () => {
     expect((await app.requete('POST', `/reviews/${autre.id}/response`, app.acces.lea, { text: 'Merci !' })).status).toBe(403);
   });
 
+  it('counts a word among the reviews published over the last 30 days, from five on', async () => {
+    const app = await monterAppResto();
+    const maison = app.parSlug('la-fourchette-de-lea');
+    const lire = async () => PointsRecurrentsSchema.parse((await app.requete('GET', `/restaurants/${maison.id}/points-recurrents`, app.acces.lea)).corps).items.map((p) => [p.cle, p.occurrences]);
+    const modele = app.monde.avis[0]!;
+    const poser = (k: number, jours: number, comment: string, status: 'published' | 'removed' = 'published') =>
+      app.monde.avis.push({ ...modele, avis: { ...modele.avis, id: `00000000-0000-4000-8000-0000000000${10 + k}`, restaurantId: maison.id, comment, keywords: [], status, createdAt: new Date(Date.now() - jours * 86_400_000).toISOString() } });
+    const avant = await lire();
+    expect(avant.map(([cle]) => cle)).not.toContain('prix');
+    for (let k = 0; k < 4; k += 1) poser(k, 2 + k, 'Bon, mais un peu cher pour ce que c’est.');
+    // Outside the window, or not published: neither counts.
+    poser(4, 31, 'Trop cher.');
+    poser(5, 3, 'L’addition pique.', 'removed');
+    expect(await lire()).toEqual(avant);
+    poser(6, 29, 'Le prix du vin au verre surprend.');
+    expect(await lire()).toContainEqual(['prix', 5]);
+  });
+
   it('an answered point carries its sentence for 90 days and reaches the house page', async () => {
     const app = await monterAppResto();
     const maison = app.parSlug('la-fourchette-de-lea');

@@ -3,7 +3,7 @@
  * one (shown on the house page for 90 days), the declaration of a diner's media as offered by the
  * house. Each needs the right to answer reviews; the reply itself is with the diners' reviews.
  */
-import { ACQUITTEMENT_DUREE_JOURS, type AcquitterPoint, type PointRecurrent } from '@mvla/contracts/retours';
+import { ACQUITTEMENT_DUREE_JOURS, POINT_RECURRENT_FENETRE_JOURS, POINT_RECURRENT_SEUIL, type AcquitterPoint, type PointRecurrent } from '@mvla/contracts/retours';
 import type { DeclarerInvitation } from '@mvla/contracts/televersement';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
@@ -14,29 +14,37 @@ import { personnelDe } from '../personnel';
 
 const JOUR_MS = 86_400_000;
 
-/** The words the demo reviews keep citing, for every house its staff run. */
-const POINTS_DEMO: readonly Omit<PointRecurrent, 'acquittement'>[] = [
-  { cle: 'attente', libelle: 'Attente', occurrences: 7, suggestion: 'Annoncer l’attente à l’arrivée rassure souvent plus qu’un plat offert.' },
-  { cle: 'bruit', libelle: 'Bruit', occurrences: 5, suggestion: null },
+/**
+ * The words the server watches in a house's published reviews, each with the forms a review may
+ * write it in and the hint shown beside it.
+ */
+const MOTS_SURVEILLES: readonly { cle: string; libelle: string; formes: RegExp; suggestion: string | null }[] = [
+  { cle: 'attente', libelle: 'Attente', formes: /\b(attente|attendu|attendre)\b/i, suggestion: 'Annoncer l’attente à l’arrivée rassure souvent plus qu’un plat offert.' },
+  { cle: 'bruit', libelle: 'Bruit', formes: /\b(bruit|bruyante?s?)\b/i, suggestion: null },
+  { cle: 'prix', libelle: 'Prix', formes: /\b(prix|cher|chère|chers|addition)\b/i, suggestion: 'Dire ce que comprend un menu évite bien des surprises à l’addition.' },
+  { cle: 'accueil', libelle: 'Accueil', formes: /\b(accueil|accueillis?)\b/i, suggestion: null },
+  { cle: 'portions', libelle: 'Portions', formes: /\b(portions?|copieux|copieuses?)\b/i, suggestion: null },
 ];
 
-const points = new WeakMap<Etat, Map<string, PointRecurrent[]>>();
-
-/** The house's points, each answered as its record says (the answers the world drew, then the house's). */
-function pointsDe(etat: Etat, maison: MaisonDuMonde): PointRecurrent[] {
-  let parMaison = points.get(etat);
-  if (parMaison === undefined) points.set(etat, (parMaison = new Map()));
-  let liste = parMaison.get(maison.vue.id);
-  if (liste === undefined) {
-    const reponses = maison.vue.retoursPrisEnCompte ?? [];
-    liste = POINTS_DEMO.map((p) => {
+/**
+ * The house's recurring points: each watched word that at least `POINT_RECURRENT_SEUIL` of its
+ * reviews published over the last `POINT_RECURRENT_FENETRE_JOURS` days cite, most cited first,
+ * with the public answer its record holds.
+ */
+export function pointsDe(etat: Etat, maison: MaisonDuMonde): PointRecurrent[] {
+  const depuis = horloge.ms() - POINT_RECURRENT_FENETRE_JOURS * JOUR_MS;
+  const textes = etat.monde.avis
+    .filter((a) => a.avis.restaurantId === maison.vue.id && a.avis.status === 'published' && Date.parse(a.avis.createdAt) >= depuis)
+    .map((a) => [a.avis.comment ?? '', ...a.avis.keywords].join(' '));
+  const reponses = maison.vue.retoursPrisEnCompte ?? [];
+  return MOTS_SURVEILLES.map(({ cle, libelle, formes, suggestion }) => ({ cle, libelle, suggestion, occurrences: textes.filter((t) => formes.test(t)).length }))
+    .filter((p) => p.occurrences >= POINT_RECURRENT_SEUIL)
+    .sort((a, b) => b.occurrences - a.occurrences || a.libelle.localeCompare(b.libelle, 'fr'))
+    .map((p) => {
       const r = reponses.find((x) => x.libelle === p.libelle);
       const acquittement = r === undefined ? null : { actionText: r.actionText, acquitteLe: r.acquitteLe, expireLe: new Date(Date.parse(r.acquitteLe) + ACQUITTEMENT_DUREE_JOURS * JOUR_MS).toISOString() };
       return { ...p, acquittement };
     });
-    parMaison.set(maison.vue.id, liste);
-  }
-  return liste;
 }
 
 const publicationDuMedia = (etat: Etat, videoId: string | undefined) => etat.monde.publications.find((p) => p.publication.medias.some((m) => m.videoId === videoId));
@@ -56,10 +64,10 @@ export const GESTIONNAIRES_AVIS_MAISON: Record<string, Gestionnaire> = {
     if (point === undefined) throw new ErreurApi(404, 'POINT_INCONNU', 'Point introuvable.', { detail: 'Ce mot ne revient plus dans vos avis.' });
     const maintenant = horloge.ms();
     const actionText = (corps as AcquitterPoint).actionText.trim();
-    point.acquittement = { actionText, acquitteLe: new Date(maintenant).toISOString(), expireLe: new Date(maintenant + ACQUITTEMENT_DUREE_JOURS * JOUR_MS).toISOString() };
+    const acquitteLe = new Date(maintenant).toISOString();
     const autres = (maison.vue.retoursPrisEnCompte ?? []).filter((r) => r.libelle !== point.libelle);
-    maison.vue.retoursPrisEnCompte = [...autres, { libelle: point.libelle, actionText, acquitteLe: point.acquittement.acquitteLe }];
-    return point;
+    maison.vue.retoursPrisEnCompte = [...autres, { libelle: point.libelle, actionText, acquitteLe }];
+    return { ...point, acquittement: { actionText, acquitteLe, expireLe: new Date(maintenant + ACQUITTEMENT_DUREE_JOURS * JOUR_MS).toISOString() } };
   },
 
   'video.declarerInvitation': ({ etat, c, params, corps }) => {

@@ -128,10 +128,14 @@ describe('preferences', () => {
 describe('the back-office spaces', () => {
   const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };
   const NORA = { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' };
+  const ILYES = { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024' };
+  const AGATHE = { email: 'direction@morvane.exemple', password: 'Direction-Belleville-2024' };
 
   it.each([
     ['the staff member in the restaurant space', LEA, 'resto', 200],
     ['the operator in the admin space', NORA, 'admin', 200],
+    ['a moderator in the admin space', ILYES, 'admin', 200],
+    ['the super admin in the admin space', AGATHE, 'admin', 200],
     ['the diner in the restaurant space', CAMILLE, 'resto', 403],
     ['the diner in the admin space', CAMILLE, 'admin', 403],
     ['the staff member in the admin space', LEA, 'admin', 403],

@@ -19,6 +19,7 @@ import { NOTIFICATIONS_PERSONNEL } from '../donnees/notificationsPersonnel';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { aUnRolePlateforme } from './adminAcces';
 import { admettreNotification, tourDesCloches, type CentreDestinataire } from './envois';
 
 interface CentreDuCompte {
@@ -99,12 +100,12 @@ function correspond(notification: Notification, recherche: string | undefined): 
     .every((mot) => texte.includes(mot));
 }
 
-/** A back-office space reads the list only for an account that works there. */
+/** A back-office space reads the list only for an account that works there: staff, or any platform role. */
 function verifierEspace(compte: CompteEnMemoire, espace: NotificationListQuery['espace']): void {
   if (espace === 'resto' && !compte.estRestaurant) {
     throw new ErreurApi(403, 'ESPACE_RESTAURATEUR_REQUIS', 'Accès refusé.', { detail: 'Ces notifications sont réservées aux équipes des maisons.' });
   }
-  if (espace === 'admin' && !compte.rolesPlateforme.includes('admin')) {
+  if (espace === 'admin' && !aUnRolePlateforme(compte)) {
     throw new ErreurApi(403, 'ESPACE_ADMIN_REQUIS', 'Accès refusé.', { detail: 'Ces notifications sont réservées à l’équipe de la plateforme.' });
   }
 }

@@ -42,16 +42,8 @@ export function ActionFeedback({ result, testID = 'admin-action-retour' }: { rea
   );
 }
 
-export const REFUS_SECOND_FACTEUR =
-  'L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.';
-export const REFUS_ROLE = 'Ce compte n’a pas le rôle de plateforme nécessaire.';
-export const LECTURE_IMPOSSIBLE = 'L’activité n’a pas pu être lue — réessayez dans un instant.';
-
-/** The sentence of a failed main read, shown in a block titled "Accès". */
-export function messageRefus(erreur: unknown): string {
-  if (estProblemError(erreur) && erreur.status === 403) return erreur.code === 'MFA_REQUIRED' ? REFUS_SECOND_FACTEUR : REFUS_ROLE;
-  return LECTURE_IMPOSSIBLE;
-}
+/** The sentence of a failed main read, shown in a block titled "Accès" (shared with the operators' notifications). */
+export { LECTURE_IMPOSSIBLE, messageRefus, REFUS_ROLE, REFUS_SECOND_FACTEUR } from '@/commun/acces/refusPlateforme';
 
 /** The main queries' retry: at most twice, never after a 403. */
 export function reessayerSaufRefus(essais: number, erreur: unknown): boolean {

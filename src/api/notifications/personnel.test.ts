@@ -87,16 +87,15 @@ describe('how long ago', () => {
   });
 });
 
-describe('the sentence of a refused load', () => {
+describe('the sentence of a refused load in the restaurant space', () => {
   const probleme = (status: number, code = 'X') => new ProblemError({ status, type: 'about:blank', title: 'Refus', code });
   it.each([
-    ['no session', probleme(401, 'AUTH_REQUIRED'), 'resto', false, 'Votre session n’est plus ouverte : reconnectez-vous pour lire ces notifications.'],
-    ['a diner in the restaurant space', probleme(403, 'ESPACE_RESTAURATEUR_REQUIS'), 'resto', false, 'Ces notifications sont réservées aux équipes des maisons : votre compte n’y a pas accès.'],
-    ['a diner in the admin space', probleme(403, 'ESPACE_ADMIN_REQUIS'), 'admin', false, 'Ces notifications sont réservées à l’équipe de la plateforme : votre compte n’y a pas accès.'],
-    ['a session without the second factor', probleme(403, 'MFA_REQUIRED'), 'resto', false, 'Cet espace demande une session ouverte avec votre code à usage unique : déconnectez-vous, puis reconnectez-vous avec le code.'],
-    ['a server fault', probleme(503), 'admin', false, 'Les notifications n’ont pas pu être lues — réessayez dans un instant.'],
-    ['a fault while offline', new TypeError('Failed to fetch'), 'resto', true, 'Vous êtes hors connexion : les notifications reviendront avec le réseau.'],
-  ] as const)('%s', (_cas, erreur, espace, horsLigne, attendu) => {
-    expect(messageRefusNotifications(erreur, espace, horsLigne)).toBe(attendu);
+    ['no session', probleme(401, 'AUTH_REQUIRED'), false, 'Votre session n’est plus ouverte : reconnectez-vous pour lire ces notifications.'],
+    ['a diner in the restaurant space', probleme(403, 'ESPACE_RESTAURATEUR_REQUIS'), false, 'Ces notifications sont réservées aux équipes des maisons : votre compte n’y a pas accès.'],
+    ['a session without the second factor', probleme(403, 'MFA_REQUIRED'), false, 'Cet espace demande une session ouverte avec votre code à usage unique : déconnectez-vous, puis reconnectez-vous avec le code.'],
+    ['a server fault', probleme(503), false, 'Les notifications n’ont pas pu être lues — réessayez dans un instant.'],
+    ['a fault while offline', new TypeError('Failed to fetch'), true, 'Vous êtes hors connexion : les notifications reviendront avec le réseau.'],
+  ] as const)('%s', (_cas, erreur, horsLigne, attendu) => {
+    expect(messageRefusNotifications(erreur, horsLigne)).toBe(attendu);
   });
 });

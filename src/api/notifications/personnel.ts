@@ -128,19 +128,24 @@ export function ilYA(instant: string, maintenantMs: number = Date.now()): string
   return JOUR_MOIS.format(new Date(quand));
 }
 
-const REFUS_ESPACE: Readonly<Record<EspaceNotifications, string>> = {
-  resto: 'Ces notifications sont réservées aux équipes des maisons : votre compte n’y a pas accès.',
-  admin: 'Ces notifications sont réservées à l’équipe de la plateforme : votre compte n’y a pas accès.',
-};
-
-/** The sentence of the access card when the list could not be read. */
-export function messageRefusNotifications(erreur: unknown, espace: EspaceNotifications, horsLigne = false): string {
+/**
+ * What the access card says of a failed load whatever the space, or null for the space's own
+ * sentence: a session no longer open, a device offline.
+ */
+export function refusHorsEspace(erreur: unknown, horsLigne = false): string | null {
   if (estProblemError(erreur) && erreur.status === 401) return 'Votre session n’est plus ouverte : reconnectez-vous pour lire ces notifications.';
+  if (estProblemError(erreur) && erreur.status === 403) return null;
+  return horsLigne ? 'Vous êtes hors connexion : les notifications reviendront avec le réseau.' : null;
+}
+
+/** The sentence of the restaurant space's access card when the list could not be read. */
+export function messageRefusNotifications(erreur: unknown, horsLigne = false): string {
+  const commun = refusHorsEspace(erreur, horsLigne);
+  if (commun !== null) return commun;
   if (estProblemError(erreur) && erreur.status === 403) {
     return erreur.code === 'MFA_REQUIRED'
       ? 'Cet espace demande une session ouverte avec votre code à usage unique : déconnectez-vous, puis reconnectez-vous avec le code.'
-      : REFUS_ESPACE[espace];
+      : 'Ces notifications sont réservées aux équipes des maisons : votre compte n’y a pas accès.';
   }
-  if (horsLigne) return 'Vous êtes hors connexion : les notifications reviendront avec le réseau.';
   return 'Les notifications n’ont pas pu être lues — réessayez dans un instant.';
 }

@@ -140,9 +140,15 @@ describe('the admin space', () => {
 
 describe('a failed load', () => {
   it.each([
-    ['a refused space', 'notifications.list', probleme(403, 'ESPACE_ADMIN_REQUIS'), 'Ces notifications sont réservées à l’équipe de la plateforme : votre compte n’y a pas accès.'],
+    ['a refused space', 'notifications.list', probleme(403, 'ESPACE_ADMIN_REQUIS'), 'Ce compte n’a pas le rôle de plateforme nécessaire.'],
+    [
+      'a session without the second factor',
+      'notifications.preferences',
+      probleme(403, 'MFA_REQUIRED'),
+      'L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.',
+    ],
     ['no session', 'notifications.list', probleme(401, 'AUTH_REQUIRED'), 'Votre session n’est plus ouverte : reconnectez-vous pour lire ces notifications.'],
-  ])('%s shows the access card without a retry', async (_cas, methode, erreur, texte) => {
+  ])('%s, in the admin space, shows the access card in the admin area’s words, without a retry', async (_cas, methode, erreur, texte) => {
     const { appelsDe } = monter(<NotificationsRestoScreen espace="admin" />, { [methode]: () => Promise.reject(erreur) });
     const carte = await screen.findByTestId('admin-notifications-refus');
     expect(within(carte).getByRole('alert').textContent).toBe(texte);
@@ -150,17 +156,20 @@ describe('a failed load', () => {
     expect(appelsDe('notifications.list')).toHaveLength(1);
   });
 
-  it('a server fault on either read says so, and "Réessayer" brings the page', async () => {
+  it.each([
+    ['resto', 'Les notifications n’ont pas pu être lues — réessayez dans un instant.'],
+    ['admin', 'L’activité n’a pas pu être lue — réessayez dans un instant.'],
+  ] as const)('a server fault on either read says so in the %s space, and "Réessayer" brings the page', async (espace, texte) => {
     let panne = true;
-    monter(<NotificationsRestoScreen />, {
+    monter(<NotificationsRestoScreen espace={espace} />, {
       'notifications.list': () => pageDe(MAISON),
       'notifications.preferences': () => (panne ? Promise.reject(probleme(503)) : PREFERENCES),
     });
-    const carte = await screen.findByTestId('resto-notifications-refus');
-    expect(carte.textContent).toContain('Les notifications n’ont pas pu être lues — réessayez dans un instant.');
+    const carte = await screen.findByTestId(`${espace}-notifications-refus`);
+    expect(within(carte).getByRole('alert').textContent).toBe(texte);
     panne = false;
-    presser('resto-notifications-reessayer');
+    presser(`${espace}-notifications-reessayer`);
     expect(await screen.findByTestId('notifications-modifiee')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('resto-notifications-refus')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${espace}-notifications-refus`)).toBeNull());
   });
 });

@@ -28,11 +28,13 @@ import {
   FILTRES_PERSONNEL_INITIAUX,
   filtresDeCible,
   messageRefusNotifications,
+  refusHorsEspace,
   routeCibleResto,
   type CibleResto,
   type EspaceNotifications,
   type FiltresPersonnel,
 } from '@/api/notifications/personnel';
+import { messageRefus } from '@/commun/acces/refusPlateforme';
 import { RestoProvider } from '../contexte/RestoProvider';
 import { LARGEUR_MAX_PX, NotificationsVue } from './NotificationsVue';
 
@@ -44,6 +46,15 @@ const RAISONS_PUSH: Readonly<Record<EspaceNotifications, string>> = {
 /** The space's cached pages live under its own key, beside every notifications query. */
 export function cleNotificationsPersonnel(espace: EspaceNotifications, filtres: FiltresPersonnel): readonly unknown[] {
   return [espace, 'notifications', filtres];
+}
+
+/**
+ * The access card's sentence: a closed session or a device offline said as such; otherwise the
+ * operators' refusal as the admin area words it, or the restaurant space's own.
+ */
+function texteDuRefus(erreur: unknown, espace: EspaceNotifications, horsLigne: boolean): string {
+  if (espace === 'admin') return refusHorsEspace(erreur, horsLigne) ?? messageRefus(erreur);
+  return messageRefusNotifications(erreur, horsLigne);
 }
 
 /** A refusal will not change by asking again. */
@@ -119,7 +130,7 @@ export function NotificationsRestoScreen({ espace = 'resto' }: { readonly espace
           {page.isError ? (
             <MvlaModule titre="Accès" testID={`${id}-refus`}>
               <Text role="alert" style={styles.texte}>
-                {messageRefusNotifications(page.error, espace, horsLigne)}
+                {texteDuRefus(page.error, espace, horsLigne)}
               </Text>
               {estProblemError(page.error) && (page.error.status === 401 || page.error.status === 403) ? null : (
                 <MvlaButton variant="secondary" accessibilityLabel="Réessayer" onPress={() => void page.refetch()} testID={`${id}-reessayer`}>

@@ -273,7 +273,7 @@ const EXIGENCES_DES_OPERATIONS: Readonly<Record<string, ExigenceRole>> = {
   'admin.salle.regenererQrTable': EXIGENCES_ROLE.administration,
   'admin.equipe.nommer': EXIGENCES_ROLE.superAdministration,
   'admin.equipe.revoquer': EXIGENCES_ROLE.superAdministration,
-  'admin.facturation.programmerBascule': EXIGENCES_ROLE.superAdministration,
+  'facturation.programmerBascule': EXIGENCES_ROLE.superAdministration,
   'commandesEmportees.rembourser': EXIGENCES_ROLE.superAdministration,
   'admin.actualites.retirer': EXIGENCES_ROLE.jugement,
   'admin.claims.approve': EXIGENCES_ROLE.jugement,

@@ -33,7 +33,7 @@ export function FacturationAdminScreen({ maison }: { readonly maison?: unknown }
   const cache = useQueryClient();
   const superAdmin = useAuthStore(selectRole('super_admin'));
   const [filtres, setFiltres] = useState<FiltresInventaire>({ q: '', etat: 'toutes', page: 1, lignes: 25 });
-  const requete = useQuery({ queryKey: CLE, queryFn: () => client.admin.facturation.vueAdmin() as Promise<VueFacturationAdmin> });
+  const requete = useQuery({ queryKey: CLE, queryFn: () => client.facturation.vueAdmin() as Promise<VueFacturationAdmin> });
   const factures = useQuery({
     queryKey: [...CLE, 'factures', filtres],
     queryFn: () => client.admin.facturation.factures(filtres) as Promise<InventaireFactures>,
@@ -79,12 +79,12 @@ export function FacturationAdminScreen({ maison }: { readonly maison?: unknown }
         vue={requete.data}
         confirmer={confirmerNavigateur}
         maisonOuverte={lireMaison(maison)}
-        onActiver={(active: boolean) => geste(() => client.admin.facturation.activer({ active }), REPLI_REGLAGE)}
-        onStaffVerrou={(arme: boolean) => geste(() => client.admin.facturation.staffVerrou({ arme }), REPLI_REGLAGE)}
-        onChangerPalier={(id: string, tier: VueFacturationAdmin['cumuls'][number]['tier']) => geste(() => client.admin.facturation.changerPalier(id, { tier }), REPLI_PALIER)}
-        onRattraper={(id: string) => geste(() => client.admin.facturation.rattraperEncaissements(id), REPLI_RATTRAPAGE)}
+        onActiver={(active: boolean) => geste(() => client.facturation.activer({ active }), REPLI_REGLAGE)}
+        onStaffVerrou={(arme: boolean) => geste(() => client.facturation.staffVerrou({ arme }), REPLI_REGLAGE)}
+        onChangerPalier={(id: string, tier: VueFacturationAdmin['cumuls'][number]['tier']) => geste(() => client.facturation.changerPalier(id, { tier }), REPLI_PALIER)}
+        onRattraper={(id: string) => geste(() => client.facturation.rattraperEncaissements(id), REPLI_RATTRAPAGE)}
         {...(superAdmin
-          ? { onProgrammerBascule: (id: string, mode: VueFacturationAdmin['cumuls'][number]['modeEncaissement']) => geste(() => client.admin.facturation.programmerBascule(id, { mode }), REPLI_BASCULE) }
+          ? { onProgrammerBascule: (id: string, mode: VueFacturationAdmin['cumuls'][number]['modeEncaissement']) => geste(() => client.facturation.programmerBascule(id, { mode }), REPLI_BASCULE) }
           : {})}
       />
       <View>

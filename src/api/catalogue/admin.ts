@@ -57,15 +57,9 @@ export const admin = {
     ),
   },
   facturation: {
-    activer: operation('PUT', '/admin/facturation/activation', contrats('facturationAdmin', { corps: 'ActiverFacturationSchema' })),
-    changerPalier: operation('PUT', '/admin/facturation/maisons/:restaurantId/palier', contrats('facturationAdmin', { corps: 'ChangerPalierMaisonSchema' })),
     /** One issued invoice, by its number, as the PDF file that was sent. */
     facture: operation('GET', '/admin/facturation/factures/:numero', sansContrat('a PDF file download'), { mode: 'telechargement' }),
     factures: operation('GET', '/admin/facturation/factures', contrats('facturationAdmin', { query: 'InventaireFacturesQuerySchema', reponse: 'InventaireFacturesSchema' }), { ordreQuery: ['q', 'etat', 'page', 'lignes'] }),
-    programmerBascule: operation('PUT', '/admin/facturation/maisons/:restaurantId/bascule', contrats('facturationAdmin', { corps: 'ProgrammerBasculeSchema' })),
-    rattraperEncaissements: operation('POST', '/admin/facturation/maisons/:restaurantId/rattrapage', sansContrat('nothing sent; its answer is not read')),
-    staffVerrou: operation('PUT', '/admin/facturation/verrou-equipe', contrats('facturationAdmin', { corps: 'VerrouEquipeSchema' })),
-    vueAdmin: operation('GET', '/admin/facturation/vue', contrats('facturationAdmin', { reponse: 'VueFacturationAdminSchema' })),
   },
   fil: {
     activerReglage: operation('POST', '/admin/fil/reglages/:reglageId/activation', contrats('filAdmin', { corps: 'ProposerReglageFilSchema', reponse: 'ReglageFilVersionSchema' }), { versionLue: true }),

@@ -110,6 +110,18 @@ export const facturation = {
   ouvrirPaiement: operation('POST', '/restaurants/:restaurantId/facturation/paiement', contrats('facturation', { corps: 'OuvrirPaiementAbonnementSchema', reponse: 'PaiementAbonnementSchema' })),
   /** One month's statement as a PDF file. */
   releve: operation('GET', '/restaurants/:restaurantId/facturation/releves/:releveId', sansContrat('answers the statement’s PDF file'), { mode: 'telechargement' }),
+  // The platform's side of billing, for the platform team only (the admin gate holds every "/admin/" path).
+  /** The billing view of the platform: the switch, the staff lock, the commission and each house's line. */
+  vueAdmin: operation('GET', '/admin/facturation/vue', contrats('facturationAdmin', { reponse: 'VueFacturationAdminSchema' })),
+  /** Turns billing on or off for every house at once. */
+  activer: operation('PUT', '/admin/facturation/activation', contrats('facturationAdmin', { corps: 'ActiverFacturationSchema' })),
+  /** Arms or disarms the staff lock by tier. */
+  staffVerrou: operation('PUT', '/admin/facturation/verrou-equipe', contrats('facturationAdmin', { corps: 'VerrouEquipeSchema' })),
+  changerPalier: operation('PUT', '/admin/facturation/maisons/:restaurantId/palier', contrats('facturationAdmin', { corps: 'ChangerPalierMaisonSchema' })),
+  /** Schedules a house's collection mode for the first day of the next month. */
+  programmerBascule: operation('PUT', '/admin/facturation/maisons/:restaurantId/bascule', contrats('facturationAdmin', { corps: 'ProgrammerBasculeSchema' })),
+  /** Retries a house's failed per-cover debits now. */
+  rattraperEncaissements: operation('POST', '/admin/facturation/maisons/:restaurantId/rattrapage', sansContrat('nothing sent; its answer is not read')),
 };
 
 export const crm = {

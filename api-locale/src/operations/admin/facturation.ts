@@ -185,8 +185,8 @@ function geste(etat: Etat, c: Context) {
 }
 
 export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
-  'admin.facturation.vueAdmin': ({ etat }) => vueDe(etat, facturationDe(etat)),
-  'admin.facturation.activer': ({ etat, c, corps }) => {
+  'facturation.vueAdmin': ({ etat }) => vueDe(etat, facturationDe(etat)),
+  'facturation.activer': ({ etat, c, corps }) => {
     const { operateur, f } = geste(etat, c);
     const { active } = corps as ActiverFacturation;
     const avant = f.active;
@@ -195,13 +195,13 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
     for (const maison of maisonsActives(etat)) abonnementDe(etat, maison).facturationActive = active;
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.activation', cible: { type: 'plateforme', id: null }, valeurs: { active, avant } });
   },
-  'admin.facturation.staffVerrou': ({ etat, c, corps }) => {
+  'facturation.staffVerrou': ({ etat, c, corps }) => {
     const { operateur, f } = geste(etat, c);
     const { arme } = corps as VerrouEquipe;
     f.staffVerrouPalier = arme;
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.verrou_equipe', cible: { type: 'plateforme', id: null }, valeurs: { arme } });
   },
-  'admin.facturation.changerPalier': ({ etat, c, params, corps }) => {
+  'facturation.changerPalier': ({ etat, c, params, corps }) => {
     const { operateur } = geste(etat, c);
     const { maison, m } = maisonDe(etat, params.restaurantId);
     const { tier } = corps as ChangerPalierMaison;
@@ -217,7 +217,7 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
     else if (m.statut === 'aucun' || m.statut === 'annule') m.statut = 'en_attente';
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.palier', cible: { type: 'restaurant', id: maison.vue.id }, valeurs: { tier, avant } });
   },
-  'admin.facturation.programmerBascule': ({ etat, c, params, corps }) => {
+  'facturation.programmerBascule': ({ etat, c, params, corps }) => {
     const operateur = exigerOperateur(etat, c);
     const { maison, m } = maisonDe(etat, params.restaurantId);
     const { mode } = corps as ProgrammerBascule;
@@ -231,7 +231,7 @@ export const GESTIONNAIRES_ADMIN_FACTURATION: Record<string, Gestionnaire> = {
     }
     ecrireAudit(etat, c, { acteur: operateur, action: 'facturation.bascule', cible: { type: 'restaurant', id: maison.vue.id }, valeurs: { mode, basculePrevue: m.basculePrevue } });
   },
-  'admin.facturation.rattraperEncaissements': ({ etat, c, params }) => {
+  'facturation.rattraperEncaissements': ({ etat, c, params }) => {
     const { operateur } = geste(etat, c);
     const { maison, m } = maisonDe(etat, params.restaurantId);
     const e = m.encaissement;

@@ -4,6 +4,7 @@
  * hers; a failing server and a lost network are said in French and the list comes back.
  */
 import { expect, test, type Page } from './support/test';
+import { MODERATEUR } from './support/admin';
 import { EQUIPIERE_DEMO, OPERATRICE_DEMO, connecterCompte, injecterFaute, reinitialiserApi, type CompteDemo } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
@@ -92,4 +93,27 @@ test('the operator opens a moderation alert from the admin notifications', async
   await page.screenshot({ path: `/tmp/notifs-admin-${largeur(page)}.png` });
   await ligne(page, MODERATION).click();
   await expect(page).toHaveURL(/\/moderation$/);
+});
+
+test('a moderator reads the admin notifications too, and a refusal is said in the admin area’s words', async ({ page }) => {
+  test.skip(largeur(page) < 900, 'the operators work on a wide screen');
+  await entrer(page, MODERATEUR, '/notifs-admin');
+  await expect(page.getByTestId('admin-notifications')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('notifications-sous-titre')).toBeVisible();
+  await expect(page.getByTestId('admin-notifications-refus')).toHaveCount(0);
+
+  // A session opened without the second factor: the server refuses the list for it.
+  await page.route(/\/api\/v1\/notifications\?/, (route) =>
+    route.fulfill({
+      status: 403,
+      contentType: 'application/problem+json',
+      body: JSON.stringify({ type: 'about:blank', title: 'Accès refusé.', status: 403, code: 'MFA_REQUIRED' }),
+    }),
+  );
+  await page.goto('/notifs-admin');
+  await expect(page.getByTestId('admin-notifications-refus')).toContainText(
+    'L’administration demande une session ouverte avec votre code TOTP : déconnectez-vous, puis reconnectez-vous avec le code.',
+    { timeout: 20_000 },
+  );
+  await page.screenshot({ path: `/tmp/rel05-notifs-admin-refus-${largeur(page)}.png` });
 });

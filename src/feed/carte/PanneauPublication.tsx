@@ -6,6 +6,7 @@ import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
@@ -210,7 +211,7 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
             <Pressable
               role="button"
               // Named by the words it shows, then what it does.
-              accessibilityLabel={`${item.auteur.nom} · ${item.auteur.rang} — voir son profil`}
+              accessibilityLabel={nomTenantLeTexte(`${item.auteur.nom} · ${item.auteur.rang}`, `Voir le profil de ${item.auteur.nom}`)}
               testID="panneau-auteur"
               onPress={() => (item.auteur === null ? undefined : surOuvrirProfil(item.auteur.handle))}
               {...PROPS_ANNEAU_FOCUS}

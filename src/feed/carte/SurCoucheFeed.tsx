@@ -119,8 +119,9 @@ export function GestesCarte({ item, surReserver, surCommander, surOuvrirFiche, p
   let premier: ReactNode;
   if (gestes.premier === 'reserver') {
     const libelle = item.offre !== null ? `Réserver · ${item.offre.avantage}` : commande !== null ? 'Réserver' : 'Réserver une table';
+    const nom = item.offre !== null ? `Réserver une table chez ${item.nomLieu} avec l'offre ${item.offre.label}` : `Réserver une table chez ${item.nomLieu}`;
     // The announced name starts with the words the button shows.
-    const etiquette = item.offre !== null ? `${libelle} : une table chez ${item.nomLieu} avec l'offre ${item.offre.label}` : `${libelle} chez ${item.nomLieu}`;
+    const etiquette = nomTenantLeTexte(libelle, nom);
     premier = <MvlaBoutonReserver libelle={libelle} etiquette={etiquette} onReserver={surReserver} taille="pleine" testID={`${prefixe}-reserver`} />;
   } else if (gestes.premier === 'commander') {
     premier = boutonCommander;
@@ -128,7 +129,7 @@ export function GestesCarte({ item, surReserver, surCommander, surOuvrirFiche, p
     premier = (
       <Pressable
         role="button"
-        accessibilityLabel={`Voir la maison ${item.nomLieu}`}
+        accessibilityLabel={nomTenantLeTexte('Voir la maison', `Voir la fiche de ${item.nomLieu}`)}
         testID={`${prefixe}-voir-maison`}
         onPress={surOuvrirFiche}
         {...PROPS_ANNEAU_FOCUS}
@@ -296,7 +297,15 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
         ) : null}
         <PlatsTagues plats={item.plats} onOuvrirPlat={surOuvrirPlat} montrerAide={montrerAidePlat} />
         {item.deLaMaison ? (
-          <Pressable role="button" testID="surcouche-auteur-maison" onPress={surOuvrirFiche} {...PROPS_ANNEAU_FOCUS} style={styles.auteur}>
+          <Pressable
+            role="button"
+            // The initials and the line are what it shows; what it does follows them.
+            accessibilityLabel={nomTenantLeTexte(`${initialesDe(item.nomLieu)} Par la maison · ${item.nomLieu}`, `Voir la fiche de ${item.nomLieu}`)}
+            testID="surcouche-auteur-maison"
+            onPress={surOuvrirFiche}
+            {...PROPS_ANNEAU_FOCUS}
+            style={styles.auteur}
+          >
             <View style={styles.pastilleMaison}>
               <Text style={styles.initiales}>{initialesDe(item.nomLieu)}</Text>
             </View>
@@ -305,7 +314,7 @@ export const SurCoucheFeed = memo(function SurCoucheFeed({
         ) : auteur !== null ? (
           <Pressable
             role="button"
-            accessibilityLabel={`${auteur.nom} · ${auteur.rang}${item.invite ? ' · Invité par la maison' : ''} — voir son profil`}
+            accessibilityLabel={nomTenantLeTexte(`${auteur.nom} · ${auteur.rang}${item.invite ? ' · Invité par la maison' : ''}`, `Voir le profil de ${auteur.nom}`)}
             testID="surcouche-auteur"
             disabled={surOuvrirProfil === undefined}
             onPress={() => surOuvrirProfil?.(auteur.handle)}

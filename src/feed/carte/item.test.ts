@@ -1,46 +1,8 @@
 import type { FeedItem } from '@mvla/contracts/feed';
 import type { PopulariteMaison } from '@mvla/contracts/popularite';
 
+import { ITEM } from './fixtures';
 import { elementDuFeed, gestesDuFil, phrasePopularite, phraseRarete, phraseSoir, raisonClassement, sousLignePlat, texteNote } from './item';
-
-const ITEM: FeedItem = {
-  videoId: '11111111-1111-4111-8111-111111111111',
-  caption: null,
-  thumbnailUrl: 'https://m.test/v.webp',
-  durationS: 9,
-  type: 'ugc',
-  mediaKind: 'video',
-  mediaUrl: 'https://m.test/v.m3u8',
-  isGuest: false,
-  restaurantId: '22222222-2222-4222-8222-222222222222',
-  restaurantName: 'Chez Lou',
-  restaurantSlug: 'chez-lou',
-  restaurantCoverUrl: null,
-  city: 'Paris',
-  priceRange: '3',
-  fourchettePlats: null,
-  distanceM: null,
-  soundCheck: null,
-  ratingAvg: 4.46,
-  ratingCount: 12,
-  likesCount: 40,
-  sharesCount: 3,
-  likedByMe: true,
-  savedByMe: false,
-  authorAccountId: '33333333-3333-4333-8333-333333333333',
-  author: { displayName: 'Inès', level: 'eclaireur', handle: 'ines', avatarUrl: null },
-  moods: [],
-  cuisines: [],
-  dishes: [],
-  reservationsRecentes: 0,
-  visiteMediaCount: 1,
-  reservationId: null,
-  publicationId: null,
-  visiteLe: null,
-  verdict: null,
-  incompatible: true,
-  publishedAt: '2026-03-01T10:00:00.000Z',
-};
 
 const popularite = (p: Partial<PopulariteMaison>): PopulariteMaison => ({
   reservationsCeMois: 0,

@@ -20,7 +20,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
 import { libelleVentilation, type Audience } from '@mvla/contracts/audienceMedias';
 
-import { MESSAGE_REPONSE_PERDUE, TEXTES_PERTE, toastDuResultat } from '@/api/client/perte';
+import { toastDuResultat } from '@/api/client/perte';
 import type { MaisonDuContenu, PageDeMedias, SourcesContenu } from './donnees';
 import {
   PUBLICATIONS_CLIENTS_MONTREES,
@@ -219,8 +219,8 @@ export function ContenuVue(props: ProprietesContenuVue) {
         toaster.pousser({ cle: 'story', nature: 'echec', ...toastDuResultat(r, 'Le geste a échoué', erreur) });
       }
     } catch {
-      setErreurGeste(MESSAGE_REPONSE_PERDUE);
-      toaster.pousser({ cle: 'story', nature: 'echec', titre: TEXTES_PERTE.perdue.titre, corps: TEXTES_PERTE.perdue.conseil });
+      setErreurGeste('Le geste s’est interrompu. Vérifiez votre connexion.');
+      toaster.pousser({ cle: 'story', nature: 'echec', titre: 'Le geste s’est interrompu', corps: "Vérifiez votre connexion : rien n'a été enregistré." });
     } finally {
       gesteRef.current = null;
       setGeste(null);

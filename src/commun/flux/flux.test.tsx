@@ -57,6 +57,30 @@ describe('event types', () => {
     source?.onmessage?.({ data: 'x' });
     expect(recus).toEqual(['acceptee', '']);
   });
+
+  it('leaves reconnection to the platform: an error neither closes the stream nor opens another', async () => {
+    jest.useFakeTimers();
+    try {
+      const recus: string[] = [];
+      const poignee = ouvrirFluxSimple('http://api.test/api/v1', '/stream/collab-tables/t1', (t) => recus.push(t), Source);
+      const source = FausseSource.ouvertes[0];
+      expect(source?.onerror).toBeNull();
+      jest.advanceTimersByTime(60_000);
+      expect(FausseSource.ouvertes).toHaveLength(1);
+      expect(source?.fermee).toBe(false);
+      source?.onmessage?.({ data: '{"type":"vote"}' });
+      poignee.fermer();
+      expect(source?.fermee).toBe(true);
+      source?.onmessage?.({ data: '{"type":"vote"}' });
+      expect(recus).toEqual(['vote']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens nothing where the platform has no event source', () => {
+    expect(ouvrirFluxSimple('http://api.test/api/v1', '/stream/arrivees/a1', () => undefined, undefined).actif).toBe(false);
+  });
 });
 
 describe('useFluxSse', () => {

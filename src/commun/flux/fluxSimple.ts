@@ -3,7 +3,7 @@
  * text, the empty text when the data is not JSON or has no type. Events only say that
  * something changed; subscribers read their data again.
  */
-import { superviserFlux, type FabriqueSource, type PoigneeFlux } from '@mvla/contracts/flux';
+import type { FabriqueSource, PoigneeFlux, SourceEvenements } from '@mvla/contracts/flux';
 
 export function typeDEvenement(donnees: string): string {
   let lu: unknown;
@@ -27,9 +27,38 @@ export const cheminFluxCommande = (reservationId: string) => `/stream/reservatio
 export const cheminFluxArrivee = (arriveeId: string) => `/stream/arrivees/${encodeURIComponent(arriveeId)}`;
 export const cheminFluxTable = (tableId: string) => `/stream/collab-tables/${encodeURIComponent(tableId)}`;
 
-/** Opens `baseUrl` + `chemin` and hands each event's type to `surType`. */
-export function ouvrirFluxSimple(baseUrl: string, chemin: string, surType: (type: string) => void, Source?: FabriqueSource): PoigneeFlux {
-  const url = () => Promise.resolve(`${baseUrl}${chemin}`);
-  const rappels = { surDonnees: (texte: string) => surType(typeDEvenement(texte)) };
-  return Source !== undefined ? superviserFlux(url, rappels, Source) : superviserFlux(url, rappels);
+/**
+ * Opens `baseUrl` + `chemin` and hands each unnamed event's type to `surType`. No error handler:
+ * the platform's event source reconnects by itself after a dropped connection (after the server's
+ * retry delay), and a refused one ends the stream. Without an event source nothing opens; the
+ * screens keep their polling.
+ */
+export function ouvrirFluxSimple(baseUrl: string, chemin: string, surType: (type: string) => void, Source: FabriqueSource | undefined = sourcePlateforme()): PoigneeFlux {
+  if (Source === undefined) return { actif: false, fermer: () => undefined };
+  let source: SourceEvenements;
+  try {
+    source = new Source(`${baseUrl}${chemin}`);
+  } catch {
+    return { actif: false, fermer: () => undefined };
+  }
+  let ouvert = true;
+  source.onmessage = (ev) => {
+    if (ouvert) surType(typeDEvenement(typeof ev.data === 'string' ? ev.data : String(ev.data)));
+  };
+  return {
+    get actif() {
+      return ouvert;
+    },
+    fermer: () => {
+      if (!ouvert) return;
+      ouvert = false;
+      source.onmessage = null;
+      source.close();
+    },
+  };
+}
+
+function sourcePlateforme(): FabriqueSource | undefined {
+  const g = globalThis as { EventSource?: FabriqueSource };
+  return typeof g.EventSource === 'function' ? g.EventSource : undefined;
 }

@@ -103,7 +103,8 @@ describe('resumeDeCategorie and phraseDeCategorie', () => {
       [...jours([5, 6, 0, 1], ['12:00', '14:00']), plage(2, '18:00', '22:00')],
       'ven.–lun. 12:00–14:00 · mar. 18:00–22:00',
     ],
-    ['separate days, read from Monday', jours([1, 3], ['12:00', '14:00']), 'lun., mer. 12:00–14:00'],
+    ['separate days, the week starting after the first gap from Monday', jours([1, 3], ['12:00', '14:00']), 'mer., lun. 12:00–14:00'],
+    ['a run from Monday and a lone Friday', jours([1, 2, 3, 5], ['12:00', '14:00']), 'ven., lun.–mer. 12:00–14:00'],
     [
       'a run from Tuesday, its notes in the order of its days',
       [plage(1, '18:00', '22:00'), ...jours([2, 3, 4, 5, 0], ['12:00', '14:00']), plage(6, '12:00', '15:00')],

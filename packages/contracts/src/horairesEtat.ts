@@ -155,15 +155,13 @@ export function resumeDeCategorie(plages: readonly Plage[]): string {
     j.plages.length === plagesReference.length && j.plages.every((p, i) => p.opensAt === plagesReference[i]?.opensAt);
   const appartient = jours.map((j) => j.plages.length > 0 && suit(j));
 
-  // The week starts at its first run after a gap, so a run over Sunday and Monday stays in one
-  // piece; a run that starts on Monday keeps Monday first, so the days never read out of order.
+  // Read from Monday, the week starts right after the first gap that a run follows, so a run over
+  // Sunday and Monday stays in one piece; Monday stays first when every day belongs.
   let depart = 0;
-  if (!(appartient[0] && !appartient[6])) {
-    for (let i = 0; i < 7; i += 1) {
-      if (!appartient[i] && appartient[(i + 1) % 7]) {
-        depart = (i + 1) % 7;
-        break;
-      }
+  for (let i = 0; i < 7; i += 1) {
+    if (!appartient[i] && appartient[(i + 1) % 7]) {
+      depart = (i + 1) % 7;
+      break;
     }
   }
   const ordre = Array.from({ length: 7 }, (_, n) => (depart + n) % 7);

@@ -12,6 +12,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import type { SectionCarte } from '@mvla/ui/platsMenu/types';
 
 import type { MediaRetenu, TagPlat } from '@/commun/medias/medias';
+import { VignetteMedia } from './EtapeMedias';
 import { stylesAvis } from './styles';
 
 export interface CarteAOffrir {
@@ -154,7 +155,11 @@ export function EtapePlats(p: ProprietesEtapePlats) {
           </Text>
           {p.medias.map((m, position) => (
             <View key={`${m.uri}-${position}`} testID={`etape-plats-media-${position}`} style={stylesAvis.boite}>
-              <Text style={stylesAvis.gras}>{`${m.nature === 'video' ? 'Vidéo' : 'Photo'} ${position + 1}`}</Text>
+              <View style={styles.ligne}>
+                <VignetteMedia uri={m.uri} nature={m.nature} taille={44} testID={`etape-plats-media-${position}-vignette`} />
+                <MvlaIcone nom={m.nature === 'video' ? 'lecture' : 'image'} taille={14} couleur={palette.ink} />
+                <Text style={stylesAvis.gras}>{`${m.nature === 'video' ? 'Vidéo' : 'Photo'} ${position + 1}`}</Text>
+              </View>
               <View style={stylesAvis.rangee}>
                 {p.tags.map((t, i) =>
                   t.dishId === undefined ? null : (

@@ -50,4 +50,18 @@ describe('an order card', () => {
     expect(screen.getByTestId('commande-c1-ref-remboursement').textContent).toBe('Remboursement re_9');
     expect(screen.queryByTestId('commande-c1-geste')).toBeNull();
   });
+
+  it('names its refund button by the words it shows, while the refund runs too', async () => {
+    let repondre: (r: Awaited<ReturnType<SourcesCommandesAdmin['rembourser']>>) => void = () => undefined;
+    monter(true, () => new Promise((ok) => (repondre = ok)));
+    fireEvent.change(screen.getByTestId('commande-c1-motif'), { target: { value: 'Plat manquant' } });
+    const bouton = () => screen.getByTestId('commande-c1-rembourser');
+    expect(bouton().getAttribute('aria-label')).toBe('Rembourser la commande MV-AB12');
+    fireEvent.click(bouton());
+    fireEvent.click(screen.getByTestId('commande-c1-confirmation-confirmer'));
+    expect(bouton().textContent).toBe('Remboursement…');
+    expect(bouton().getAttribute('aria-label')).toBe('Remboursement… de la commande MV-AB12');
+    await act(async () => repondre({ ok: false, error: 'Le remboursement a échoué.' }));
+    expect(bouton().getAttribute('aria-label')).toBe('Rembourser la commande MV-AB12');
+  });
 });

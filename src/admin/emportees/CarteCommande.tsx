@@ -225,7 +225,7 @@ export function CarteCommande({ commande: listee, sources, peutRembourser }: Car
                   variant="danger"
                   disabled={!peutEnvoyer}
                   onPress={() => setConfirmation(true)}
-                  accessibilityLabel={`Rembourser la commande ${commande.numero}`}
+                  accessibilityLabel={enCours ? `Remboursement… de la commande ${commande.numero}` : `Rembourser la commande ${commande.numero}`}
                   testID={`${t}-rembourser`}
                 >
                   {enCours ? 'Remboursement…' : 'Rembourser'}

@@ -17,15 +17,15 @@ describe('the guarantee return', () => {
   });
 
   it.each([
-    ['pending', intention('en_attente'), false, 2000],
-    ['paid', intention('payee'), false, false],
-    ['expired', intention('expiree'), false, false],
-    ['an unknown status', intention('autre'), false, false],
-    ['a failed re-read after pending', intention('en_attente'), true, 2000],
-    ['a failed first read', null, true, 2000],
-    ['nothing read yet', null, false, false],
-  ])('polls while %s', (_cas, derniere, echec, attendu) => {
-    expect(intervalleSondage(derniere, echec)).toBe(attendu);
+    ['pending', intention('en_attente'), 2000],
+    ['paid', intention('payee'), false],
+    ['expired', intention('expiree'), false],
+    ['an unknown status', intention('autre'), false],
+    ['a failed re-read after pending (the last status stays)', intention('en_attente'), 2000],
+    ['a failed first read', null, false],
+    ['nothing read yet', undefined, false],
+  ])('polls or not: %s', (_cas, derniere, attendu) => {
+    expect(intervalleSondage(derniere)).toBe(attendu);
   });
 
   it.each([

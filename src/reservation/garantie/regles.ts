@@ -22,13 +22,12 @@ export function lireIntention(reponse: unknown): Intention | null {
 }
 
 /**
- * Polling goes on while the last status read waits for the bank, and also after a failed first
- * read (a network blip on arrival must not leave the page on "introuvable" while the payment
- * goes through). Any other status ends it.
+ * Polling goes on while the last status read waits for the bank, through failed re-reads (the
+ * last status stays in place). A failed first read starts none: an unknown intention is not
+ * asked for again every 2 s. Any other status ends it.
  */
-export function intervalleSondage(derniere: Intention | null | undefined, enEchec: boolean): number | false {
-  if (derniere === null || derniere === undefined) return enEchec ? INTERVALLE_SONDAGE_MS : false;
-  return derniere.statut === 'en_attente' ? INTERVALLE_SONDAGE_MS : false;
+export function intervalleSondage(derniere: Intention | null | undefined): number | false {
+  return derniere?.statut === 'en_attente' ? INTERVALLE_SONDAGE_MS : false;
 }
 
 export type VueRetour = 'sans-id' | 'chargement' | 'introuvable' | 'payee' | 'expiree' | 'interrompu' | 'attente';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
-import { envoyerClipFilme, PageClips, PagePlat, PageRendu, PageTextes, RELECTURE_MS, styleTexteApercu } from './pages';
+import { envoyerClipFilme, PageClips, PagePlat, PageRendu, PageSousTitres, PageTextes, RELECTURE_MS, styleTexteApercu, type EtatSousTitres } from './pages';
 import { rangerLesImages } from './rangement';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
@@ -67,6 +67,76 @@ describe('the texts page', () => {
   it('scales the faces to the stage', () => {
     expect(styleTexteApercu({ police: 'titre', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(22.73, 2);
     expect(styleTexteApercu({ police: 'gras', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(13.99, 2);
+  });
+});
+
+describe('the subtitles page', () => {
+  const clipVideo = { nature: 'video' as const, objet: 'https://stockage.exemple.fr/c.mp4', debutS: 0, finS: 6, vitesse: 1 as const, volume: 1 };
+  const photo = { nature: 'photo' as const, url: 'https://img.exemple.fr/p.jpg', dureeS: 3, mouvement: 'fixe' as const };
+  const avecLignes = (lignes: NonNullable<MontageEditeur['sousTitres']>['lignes']): MontageEditeur => ({ ...VIDE, clips: [clipVideo], sousTitres: { affiches: true, allure: 'bandeau', position: 'bas', lignes } });
+  const REPOS: EtatSousTitres = { statut: 'repos', erreur: null };
+
+  function monterSousTitres(depart: MontageEditeur, etat: EtatSousTitres = REPOS) {
+    const vu = { montage: depart, ecrire: jest.fn() };
+    function Banc() {
+      const [montage, setMontage] = useState(depart);
+      vu.montage = montage;
+      return <PageSousTitres montage={montage} modifier={(f) => setMontage((m) => f(m))} etat={etat} onEcrire={vu.ecrire} onRetour={() => undefined} />;
+    }
+    render(<Banc />);
+    return vu;
+  }
+  const bouton = (nom: string) => screen.getByRole('button', { name: nom }) as HTMLButtonElement;
+
+  it.each([
+    ['photos only', { ...VIDE, clips: [photo] }, REPOS, 'Écrire depuis le son', true, 'Ajoutez un clip vidéo : les sous-titres s’écrivent à partir de ce qui s’y dit.'],
+    ['a video clip and no subtitles', { ...VIDE, clips: [clipVideo] }, REPOS, 'Écrire depuis le son', false, 'Aucun sous-titre pour l’instant : écrivez-les depuis le son de vos clips.'],
+    ['a request running', { ...VIDE, clips: [clipVideo] }, { statut: 'en_cours', erreur: null }, 'Écrire depuis le son', true, null],
+    ['a failed request', { ...VIDE, clips: [clipVideo] }, { statut: 'echec', erreur: 'Les sous-titres n’ont pas pu être lus.' }, 'Écrire depuis le son', false, 'Aucun sous-titre pour l’instant : écrivez-les depuis le son de vos clips.'],
+    ['subtitles without a line', avecLignes([]), REPOS, 'Réécrire depuis le son', false, null],
+  ] as const)('with %s: the write button, its state and the empty line', (_cas, montage, etat, libelle, desactive, vide) => {
+    const vu = monterSousTitres(montage as MontageEditeur, etat);
+    expect(screen.getByTestId('studio-sous-titres-info').querySelector('svg')).not.toBeNull();
+    expect(screen.getByTestId('studio-sous-titres-info').textContent).toContain('rien ne part chez un tiers');
+    expect(bouton(libelle).disabled).toBe(desactive);
+    fireEvent.click(bouton(libelle));
+    expect(vu.ecrire).toHaveBeenCalledTimes(desactive ? 0 : 1);
+    for (const v of ['Ajoutez un clip vidéo', 'Aucun sous-titre pour l’instant']) expect(screen.queryByText(new RegExp(v)) !== null).toBe(vide?.startsWith(v) ?? false);
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(etat.statut === 'en_cours' ? 'Nous écoutons vos clips… Moins d’une minute en général.' : null);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(etat.erreur);
+    const avecSousTitres = montage.sousTitres !== undefined;
+    expect(screen.queryByRole('switch', { name: 'Sous-titres affichés' }) !== null).toBe(avecSousTitres);
+    expect(screen.queryByRole('radiogroup', { name: 'Style des sous-titres' }) !== null).toBe(avecSousTitres);
+  });
+
+  it('underlines an unsure word, applies its suggestion, and keeps the line’s times', () => {
+    const vu = monterSousTitres(avecLignes([{ debutS: 2.4, finS: 4.1, texte: 'Un tartar, bien frais', incertains: [1], suggestions: [{ rang: 1, mot: 'tartare' }] }]));
+    expect(screen.getByText('0:02,4 → 0:04,1')).toBeTruthy();
+    expect(screen.getByText('1 mot à relire')).toBeTruthy();
+    expect(screen.getByText('tartar,').style.textDecoration).toContain('underline');
+    fireEvent.click(bouton('tartare'));
+    expect(vu.montage.sousTitres?.lignes).toEqual([{ debutS: 2.4, finS: 4.1, texte: 'Un tartare, bien frais' }]);
+    expect((screen.getByRole('textbox', { name: 'Ligne 1' }) as HTMLInputElement).value).toBe('Un tartare, bien frais');
+    expect(screen.queryByText(/à relire/)).toBeNull();
+  });
+
+  it('edits one line at a time: a keystroke drops its marks, and the other line goes back to review', () => {
+    const vu = monterSousTitres(
+      avecLignes([
+        { debutS: 0, finS: 2, texte: 'Le burata maison', incertains: [1] },
+        { debutS: 2, finS: 4, texte: 'et ses pomodori', incertains: [0, 2] },
+      ]),
+    );
+    expect(screen.getByText('2 mots à relire')).toBeTruthy();
+    fireEvent.click(bouton('Le burata maison'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Ligne 1' }), { target: { value: 'Le burrata maison' } });
+    expect(vu.montage.sousTitres?.lignes[0]).toEqual({ debutS: 0, finS: 2, texte: 'Le burrata maison' });
+    expect(screen.queryByText('1 mot à relire')).toBeNull();
+    fireEvent.click(bouton('et ses pomodori'));
+    expect((screen.getByRole('textbox', { name: 'Ligne 1' }) as HTMLInputElement).value).toBe('Le burrata maison');
+    expect((screen.getByRole('textbox', { name: 'Ligne 2' }) as HTMLInputElement).value).toBe('et ses pomodori');
+    fireEvent.click(screen.getByRole('switch', { name: 'Sous-titres affichés' }));
+    expect(vu.montage.sousTitres).toMatchObject({ affiches: false, lignes: [{ texte: 'Le burrata maison' }, { texte: 'et ses pomodori', incertains: [0, 2] }] });
   });
 });
 

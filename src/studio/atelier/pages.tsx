@@ -620,7 +620,12 @@ export const PageSousTitres = memo(function PageSousTitres({ montage, modifier, 
         }
       />
       <Section>
-        <p style={{ margin: 0, color: BUREAU.doux }}>Écrits en français sur nos serveurs, à partir de ce qui se dit dans vos clips — rien ne part chez un tiers. Relisez : un mot souligné est un mot dont nous ne sommes pas sûrs.</p>
+        <div data-testid="studio-sous-titres-info" style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+          <span aria-hidden style={{ flex: '0 0 auto', paddingTop: 1 }}>
+            <MvlaIcone nom="document" couleur={BUREAU.doux} taille={16} />
+          </span>
+          <p style={{ margin: 0, color: BUREAU.doux }}>Écrits en français sur nos serveurs, à partir de ce qui se dit dans vos clips — rien ne part chez un tiers. Relisez : un mot souligné est un mot dont nous ne sommes pas sûrs.</p>
+        </div>
         {enCours ? (
           <p role="status" aria-live="polite" style={{ color: BUREAU.craie, margin: 0 }}>
             Nous écoutons vos clips… Moins d’une minute en général.

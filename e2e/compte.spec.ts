@@ -228,7 +228,7 @@ test('a conversation with a house: her text stays text, a reply pushed by the ho
 
   const clos = items.flatMap((m) => m.fils).find((f) => f.filClos)!;
   await page.goto(`/conversation/${clos.id}`);
-  await expect(page.getByTestId('conversation-fil-clos')).toHaveText(
+  await expect(page.getByTestId('conversation-close')).toHaveText(
     'Ce fil est clos — la table est passée. Pour donner suite à votre visite, écrivez un avis : la maison vous y répondra publiquement.',
   );
   await expect(page.getByTestId('conversation-fil-champ')).toHaveCount(0);

@@ -46,7 +46,7 @@ describe('the head and the end of a conversation', () => {
     const carte = await screen.findByTestId('conversation-demande');
     expect(carte.textContent).toContain('Votre demande');
     expect(carte.textContent).toContain('Privatisation');
-    expect((await screen.findByTestId('conversation-fil-clos')).textContent).toBe('La maison ne peut pas donner suite à cette demande. Vous pouvez toujours réserver une table.');
+    expect((await screen.findByTestId('conversation-close')).textContent).toBe('La maison ne peut pas donner suite à cette demande. Vous pouvez toujours réserver une table.');
     expect(screen.queryByTestId('conversation-fil-champ')).toBeNull();
   });
 
@@ -54,7 +54,7 @@ describe('the head and the end of a conversation', () => {
     ouvrir(TABLE);
     expect(await screen.findByTestId('conversation-fil-champ')).toBeTruthy();
     expect(screen.queryByTestId('conversation-demande')).toBeNull();
-    expect(screen.queryByTestId('conversation-fil-clos')).toBeNull();
+    expect(screen.queryByTestId('conversation-close')).toBeNull();
   });
 });
 

@@ -88,6 +88,7 @@ export function ConversationScreen({ conversationId, hauteurChassis, reserveBass
         }}
         vide={conversation?.filClos ? "Aucun message n'a été échangé pour cette table." : 'Le fil est ouvert — écrivez le premier mot. La maison sera prévenue.'}
         clos={conversation?.filClos ? phraseFilClos(conversation) : null}
+        testIDClos="conversation-close"
         tete={conversation?.demande != null ? <MvlaCarteDemande demande={conversation.demande} cote="client" testID="conversation-demande" /> : undefined}
         erreur={erreur}
         onSignaler={signalement.signaler}

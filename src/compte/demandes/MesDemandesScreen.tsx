@@ -77,13 +77,11 @@ export function MesDemandesScreen({ connecte = true }: { connecte?: boolean }) {
         </Text>
       );
     } else if (demandes.isError && demandes.data === undefined) {
+      // The caption alone: the list is read again when the page comes back to the front or the network returns.
       corps = (
-        <View testID="mes-demandes-erreur" accessibilityRole="alert" style={styles.erreur}>
-          <Text style={[styles.discret, { color: ALERTE }]}>{"Vos demandes n'ont pas pu être lues. Réessayez dans un instant."}</Text>
-          <MvlaButton testID="mes-demandes-reessayer" accessibilityLabel="Réessayer" variant="secondary" onPress={() => void demandes.refetch()}>
-            Réessayer
-          </MvlaButton>
-        </View>
+        <Text testID="mes-demandes-erreur" accessibilityRole="alert" style={[styles.discret, { color: ALERTE }]}>
+          {"Vos demandes n'ont pas pu être lues. Réessayez dans un instant."}
+        </Text>
       );
     } else if ((demandes.data?.items.length ?? 0) === 0) {
       corps = (
@@ -118,7 +116,6 @@ const styles = StyleSheet.create({
   entete: { gap: 6 },
   puce: { flexDirection: 'row' },
   motif: { gap: 4 },
-  erreur: { gap: 8, alignItems: 'flex-start' },
   surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, textTransform: 'uppercase', color: SECONDAIRE },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },

@@ -49,6 +49,8 @@ export interface MvlaFilMessagesProps<L extends LigneMvlaFil = LigneMvlaFil> {
   readonly vide?: ReactNode;
   /** Shown in place of the composer of a closed thread. */
   readonly clos?: ReactNode;
+  /** The closed block's test id, when its screen names it otherwise than after the thread. */
+  readonly testIDClos?: string;
   /** Lines under the composer: a failure, and the outcome of a gesture. */
   readonly erreur?: ReactNode;
   readonly action?: ReactNode;
@@ -114,6 +116,7 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
   onBrouillon,
   vide,
   clos,
+  testIDClos,
   erreur,
   action,
   focusSaisie,
@@ -211,7 +214,7 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
       </ScrollView>
       {avantComposeur}
       {present(clos) ? (
-        texteOuBloc(clos, styles.clos, `${testID}-clos`)
+        texteOuBloc(clos, styles.clos, testIDClos ?? `${testID}-clos`)
       ) : composeur !== undefined ? (
         composeur
       ) : onEnvoyer !== undefined ? (

@@ -57,14 +57,14 @@ describe('the faces the page serves', () => {
     for (const c of 'àâæçéèêëîïôœùûüÿÀÂÆÇÉÈÊËÎÏÔŒÙÛÜŸ’‘“”«»–—…\u00a0\u202f\u2009€') expect(gardes.has(c)).toBe(true);
   });
 
-  it('are declared once per file under the registered name and the family, never hiding text, each file preloaded', () => {
+  it('are declared once per file under the registered name and the family, never hiding text, each file the first screens draw preloaded', () => {
     const page = readFileSync(join(RACINE, 'public', 'index.html'), 'utf8');
     expect(page).toContain(blocDesFaces());
     const regles = [...page.matchAll(/@font-face \{([^}]*)\}/g)].map((m) => m[1]!);
     expect(regles).toHaveLength(2 * FACES_PRODUIT.length);
     expect(regles.every((r) => r.includes('font-display: swap'))).toBe(true);
     const prechargees = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map((m) => m[1]);
-    expect(prechargees).toEqual(FACES_PRODUIT.map((f) => `${ADRESSE_POLICES}/${f.fichier}`));
+    expect(prechargees).toEqual(FACES_PRODUIT.filter((f) => f.premierEcran).map((f) => `${ADRESSE_POLICES}/${f.fichier}`));
     for (const face of FACES_PRODUIT) {
       const surCeFichier = regles.filter((r) => r.includes(`url("${ADRESSE_POLICES}/${face.fichier}")`));
       expect(surCeFichier.map((r) => /font-family: "([^"]+)"/.exec(r)![1]).sort()).toEqual([face.famille, face.nom].sort());

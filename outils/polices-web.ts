@@ -2,7 +2,7 @@
 // npm font package ships to the characters the French texts need, written as WOFF2 under
 // public/polices/, and declared in the page (public/index.html, between the markers below) under
 // its registered name and under its family with its weight, both on the one file, with a display
-// rule that never hides text and a preload for the first route.
+// rule that never hides text, and a preload of the faces the first screens draw.
 // Usage: npx tsx outils/polices-web.ts [--verifier]  (--verifier checks, rewrites nothing, exits 1 on any fault)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -53,13 +53,13 @@ export function plagesUnicode(caracteres: string): string {
   return plages.join(', ');
 }
 
-/** The page's block: a declaration per name of each face on its one file, and a preload of each file. */
+/** The page's block: a declaration per name of each face on its one file, and a preload of each file the first screens draw. */
 export function blocDesFaces(): string {
   const plages = plagesUnicode(CARACTERES_FRANCAIS);
   const regle = (famille: string, poids: number | null, fichier: string) =>
     `      @font-face { font-family: "${famille}";${poids === null ? '' : ` font-weight: ${poids};`} font-display: swap; src: url("${ADRESSE_POLICES}/${fichier}") format("woff2"); unicode-range: ${plages}; }`;
   const regles = FACES_PRODUIT.flatMap((f) => [regle(f.famille, f.poids, f.fichier), regle(f.nom, null, f.fichier)]);
-  const prechargements = FACES_PRODUIT.map((f) => `    <link rel="preload" href="${ADRESSE_POLICES}/${f.fichier}" as="font" type="font/woff2" crossorigin />`);
+  const prechargements = FACES_PRODUIT.filter((f) => f.premierEcran).map((f) => `    <link rel="preload" href="${ADRESSE_POLICES}/${f.fichier}" as="font" type="font/woff2" crossorigin />`);
   return [DEBUT_BLOC, ...prechargements, '    <style id="mvla-faces">', ...regles, '    </style>', `    ${FIN_BLOC}`].join('\n');
 }
 

@@ -21,22 +21,26 @@ let enCours: Promise<void> | null = null;
 
 const descripteur = (f: FaceProduit) => `${f.poids} 16px "${f.famille}"`;
 
-/** Whether the page's faces have all come in already (false where the document has no font API). */
+const DU_PREMIER_ECRAN = FACES_PRODUIT.filter((f) => f.premierEcran);
+
+/** Whether the faces the first screens draw have all come in already (false where the document has no font API). */
 export function facesDuDocumentChargees(): boolean {
   if (typeof document === 'undefined' || !document.fonts) return false;
   const faces = [...(document.fonts as unknown as Iterable<FontFace>)];
-  return FACES_PRODUIT.every((f) => faces.some((d) => d.family.replace(/"/g, '') === f.famille && d.weight === String(f.poids) && d.status === 'loaded'));
+  return DU_PREMIER_ECRAN.every((f) => faces.some((d) => d.family.replace(/"/g, '') === f.famille && d.weight === String(f.poids) && d.status === 'loaded'));
 }
 
 /**
- * Loads the page's faces (declared by the page itself) and settles once each has come in or
- * failed; at once where the document has no font API. Loading a face by its family loads the
- * file its registered name shares.
+ * Asks for the page's six faces (declared by the page itself) and settles once each face the
+ * first screens draw has come in or failed; at once where the document has no font API. The
+ * others come in beside them, before a later screen draws them. Loading a face by its family
+ * loads the file its registered name shares.
  */
 export function chargerFacesDuDocument(): Promise<void> {
   enCours ??= (async () => {
     if (typeof document === 'undefined' || !document.fonts || typeof document.fonts.load !== 'function') return;
-    await Promise.allSettled(FACES_PRODUIT.map((f) => document.fonts.load(descripteur(f))));
+    const chargements = FACES_PRODUIT.map((f) => ({ f, charge: document.fonts.load(descripteur(f)) }));
+    await Promise.allSettled(chargements.filter(({ f }) => f.premierEcran).map(({ charge }) => charge));
   })();
   return enCours;
 }

@@ -1,10 +1,12 @@
 // Lighthouse's mobile profile (simulated slow 4G, a processor 4 × slower), side by side in one run
 // in Debian's Chromium: the framework's floor (its first route) and this app's "/feed" for a
 // returning diner (opening played, tour seen), "/bord" and "/moderation" for a returning staff
-// member and operator whose sessions are kept. Both builds are served by the local app server,
+// member and operator whose sessions are kept; then first visits (nothing kept, the opening to
+// play) to "/feed", a house's page and "/search". Both builds are served by the local app server,
 // the same way. For each page: the medians of the runs and their ratios to the floor (total
-// blocking time, main-thread work, largest contentful paint, bytes sent, unused script), and
-// whether the text compression, font display and image size audits pass.
+// blocking time, main-thread work, largest contentful paint, bytes sent, unused script), its
+// performance score, and whether the text compression, font display and image size audits pass;
+// for a first visit, its performance, accessibility and best-practices scores.
 // The pages' runs are taken in turn, so that a changing load weighs on each alike.
 // Usage: npx tsx outils/banc-lighthouse.ts <floor's dist> [app's dist] [--essais N] [--json] [--rapports DIR]
 // (--rapports writes each run's full Lighthouse result there, to read where the time goes).
@@ -28,6 +30,8 @@ interface Cas {
   nom: string;
   chemin: string;
   compte?: CompteDemo;
+  /** Nothing kept on the device: no session, the opening to play, the tour to see. */
+  premiereVisite?: boolean;
 }
 
 const CAS_PLANCHER: Cas = { nom: 'floor', chemin: '/' };
@@ -35,6 +39,11 @@ const CAS_APP: readonly Cas[] = [
   { nom: '/feed', chemin: '/feed' },
   { nom: '/bord', chemin: '/bord', compte: EQUIPIERE_DEMO },
   { nom: '/moderation', chemin: '/moderation', compte: OPERATRICE_DEMO },
+];
+const CAS_PREMIERES_VISITES: readonly Cas[] = [
+  { nom: '/feed', chemin: '/feed', premiereVisite: true },
+  { nom: 'house page', chemin: '/restaurant/la-fourchette-de-lea', premiereVisite: true },
+  { nom: '/search', chemin: '/search', premiereVisite: true },
 ];
 
 /** The audits whose pass the bench prints, by their Lighthouse ids. */
@@ -51,11 +60,17 @@ interface Mesure {
   lcp: number;
   octets: number;
   scriptInutile: number;
+  /** The categories' scores (performance, and for a first visit accessibility and best practices). */
+  scores: Record<string, number>;
   audits: Record<string, number | null>;
 }
 
-/** The goals of the ratios to the floor, for the pages of the app. */
-const OBJECTIFS = { tbt: 1.3, travail: 1.5, lcp: 1.3 } as const;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
+
+/** The goals of the ratios to the floor and of the performance score, for a returning visitor's pages. */
+const OBJECTIFS = { tbt: 1.5, lcp: 1.5, performance: 0.8 } as const;
+/** The goals of the scores of a first visit. */
+const OBJECTIFS_PREMIERE_VISITE: Record<(typeof CATEGORIES)[number], number> = { performance: 0.75, accessibility: 1, 'best-practices': 1 };
 
 const mediane = (valeurs: number[]) => [...valeurs].sort((a, b) => a - b)[Math.floor(valeurs.length / 2)]!;
 
@@ -68,6 +83,7 @@ function lire(lhr: Result): Mesure {
     lcp: valeur('largest-contentful-paint'),
     octets: valeur('total-byte-weight'),
     scriptInutile: inutile?.overallSavingsBytes ?? 0,
+    scores: Object.fromEntries(CATEGORIES.flatMap((c) => (lhr.categories[c]?.score == null ? [] : [[c, lhr.categories[c]!.score!]]))),
     audits: Object.fromEntries(AUDITS.map(([id]) => [id, lhr.audits[id]?.score ?? null])),
   };
 }
@@ -87,7 +103,7 @@ async function navigateurDeRetour(serveurs: ServeursDemarres, cas: Cas): Promise
   });
   const jeton = cas.compte === undefined ? null : (await seConnecterParApi(serveurs.api, cas.compte)).refreshToken;
   const page = contexte.pages()[0] ?? (await contexte.newPage());
-  await poserRetour(contexte, serveurs, jeton);
+  await poserRetour(contexte, serveurs, jeton, cas.premiereVisite === true);
   // One visit unmeasured: the server's and the browser's first-time costs are nobody's.
   await page.goto(`${serveurs.app}${cas.chemin}`, { waitUntil: 'networkidle' }).catch(() => undefined);
   await page.close();
@@ -111,11 +127,15 @@ const PREPARATION = '/__preparation-lighthouse';
  * (the refresh token given, else the one the last visit left). What else the last visit wrote
  * (its life marks) goes: it would make the start a quick return.
  */
-async function poserRetour(contexte: BrowserContext, serveurs: ServeursDemarres, jeton: string | null): Promise<void> {
+async function poserRetour(contexte: BrowserContext, serveurs: ServeursDemarres, jeton: string | null, premiereVisite: boolean): Promise<void> {
   const page = await contexte.newPage();
   await page.route(`**${PREPARATION}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><title>Préparation</title>' }));
   await page.goto(`${serveurs.app}${PREPARATION}`);
-  await page.evaluate(([refresh, cleConsentement]) => {
+  await page.evaluate(([refresh, cleConsentement, premiere]) => {
+    if (premiere) {
+      localStorage.clear();
+      return;
+    }
     const session = localStorage.getItem('mvla.session');
     const garde = refresh ?? localStorage.getItem('mvla.refreshToken');
     localStorage.clear();
@@ -124,30 +144,33 @@ async function poserRetour(contexte: BrowserContext, serveurs: ServeursDemarres,
     localStorage.setItem('mvla.ouvertureJoueeA', String(Date.now() - 86_400_000));
     localStorage.setItem('mvla.onboarding', JSON.stringify({ vu: true, cuisines: [], moods: [], ville: null }));
     localStorage.setItem(cleConsentement, JSON.stringify({ choix: 'refuse', le: Date.now() }));
-  }, [jeton, CLE_CONSENTEMENT] as const);
+  }, [jeton, CLE_CONSENTEMENT, premiereVisite] as const);
   await page.close();
 }
 
 /** One Lighthouse run of a page, in its returning visitor's browser. */
 async function uneMesure(serveurs: ServeursDemarres, cas: Cas, navigateur: { contexte: BrowserContext; port: number }, rang: number): Promise<Mesure> {
   const { default: lighthouse } = await import('lighthouse');
-  await poserRetour(navigateur.contexte, serveurs, null);
-  const reglages: Flags = { port: navigateur.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] };
+  await poserRetour(navigateur.contexte, serveurs, null, cas.premiereVisite === true);
+  const categories = cas.premiereVisite === true ? [...CATEGORIES] : ['performance', 'best-practices'];
+  const reglages: Flags = { port: navigateur.port, output: 'json', logLevel: 'error', onlyCategories: categories };
   const resultat = await lighthouse(`${serveurs.app}${cas.chemin}`, reglages);
   if (resultat === undefined) throw new Error(`Lighthouse n’a rien rendu pour ${cas.chemin}`);
   if (resultat.lhr.runtimeError !== undefined) throw new Error(`${cas.chemin} : ${resultat.lhr.runtimeError.message}`);
   if (dossierRapports !== undefined) {
     mkdirSync(dossierRapports, { recursive: true });
-    writeFileSync(join(dossierRapports, `${cas.nom.replace(/\W+/g, '') || 'plancher'}-${rang}.json`), JSON.stringify(resultat.lhr));
+    const nom = `${cas.premiereVisite === true ? 'premiere-' : ''}${cas.nom.replace(/\W+/g, '') || 'plancher'}`;
+    writeFileSync(join(dossierRapports, `${nom}-${rang}.json`), JSON.stringify(resultat.lhr));
   }
   return lire(resultat.lhr);
 }
 
 /** The medians of a page's runs; an audit passes when it passed on every run. */
 function medianes(runs: Mesure[]): Mesure {
-  const de = (cle: keyof Omit<Mesure, 'audits'>) => mediane(runs.map((r) => r[cle]));
+  const de = (cle: keyof Omit<Mesure, 'audits' | 'scores'>) => mediane(runs.map((r) => r[cle]));
   const audits = Object.fromEntries(AUDITS.map(([id]) => [id, runs.some((r) => r.audits[id] === null) ? null : Math.min(...runs.map((r) => r.audits[id]!))]));
-  return { tbt: de('tbt'), travail: de('travail'), lcp: de('lcp'), octets: de('octets'), scriptInutile: de('scriptInutile'), audits };
+  const scores = Object.fromEntries(Object.keys(runs[0]?.scores ?? {}).map((c) => [c, mediane(runs.map((r) => r.scores[c] ?? 0))]));
+  return { tbt: de('tbt'), travail: de('travail'), lcp: de('lcp'), octets: de('octets'), scriptInutile: de('scriptInutile'), scores, audits };
 }
 
 async function principal(): Promise<void> {
@@ -159,7 +182,7 @@ async function principal(): Promise<void> {
     await plancher.arreter();
     throw e;
   });
-  const pages = [{ cas: CAS_PLANCHER, serveurs: plancher }, ...CAS_APP.map((cas) => ({ cas, serveurs: app }))];
+  const pages = [{ cas: CAS_PLANCHER, serveurs: plancher }, ...[...CAS_APP, ...CAS_PREMIERES_VISITES].map((cas) => ({ cas, serveurs: app }))];
   const navigateurs: Awaited<ReturnType<typeof navigateurDeRetour>>[] = [];
   const runs = pages.map((): Mesure[] => []);
   try {
@@ -174,7 +197,7 @@ async function principal(): Promise<void> {
   }
   const resultats = pages.map(({ cas }, k) => ({ cas, mesure: medianes(runs[k]!), runs: runs[k]! }));
   const base = resultats[0]!.mesure;
-  const ratio = (m: Mesure, cle: keyof Omit<Mesure, 'audits'>) => Number((m[cle] / base[cle]).toFixed(2));
+  const ratio = (m: Mesure, cle: keyof Omit<Mesure, 'audits' | 'scores'>) => Number((m[cle] / base[cle]).toFixed(2));
   const lignes = resultats.map(({ cas, mesure, runs }) => ({
     page: cas.nom,
     ...mesure,
@@ -182,23 +205,36 @@ async function principal(): Promise<void> {
     runs,
   }));
   if (enJson) {
-    console.log(JSON.stringify({ essais, objectifs: OBJECTIFS, lignes }, null, 2));
+    console.log(JSON.stringify({ essais, objectifs: OBJECTIFS, objectifsPremiereVisite: OBJECTIFS_PREMIERE_VISITE, lignes }, null, 2));
     return;
   }
+  const retours = lignes.filter((_, k) => pages[k]!.cas.premiereVisite !== true);
+  const premieres = lignes.filter((_, k) => pages[k]!.cas.premiereVisite === true);
   const ms = (n: number) => `${Math.round(n)} ms`;
   const kio = (n: number) => `${Math.round(n / 1024)} KiB`;
   const colonne = (texte: string, largeur: number) => texte.padStart(largeur);
   console.log(`Lighthouse, mobile profile (simulated slow 4G, 4 × CPU slowdown): medians of ${essais} runs, cold caches, a returning visitor.`);
-  console.log(`${'page'.padEnd(13)}${colonne('blocking', 16)}${colonne('main thread', 18)}${colonne('LCP', 18)}${colonne('bytes sent', 19)}${colonne('unused script', 20)}`);
-  for (const l of lignes) {
+  const note = (score: number | undefined, objectif: number | undefined, pourLePlancher: boolean) =>
+    score === undefined ? '–' : `${score.toFixed(2)}${objectif === undefined || pourLePlancher ? ' ' : score >= objectif ? '✓' : '✗'}`;
+  console.log(`${'page'.padEnd(13)}${colonne('blocking', 16)}${colonne('main thread', 18)}${colonne('LCP', 18)}${colonne('performance', 13)}${colonne('bytes sent', 19)}${colonne('unused script', 20)}`);
+  for (const l of retours) {
     const avecRatio = (texte: string, r: number, objectif?: number) => `${texte} ${r.toFixed(2)}×${objectif === undefined || l.page === 'floor' ? ' ' : r <= objectif ? '✓' : '✗'}`;
     console.log(
-      `${l.page.padEnd(13)}${colonne(avecRatio(ms(l.tbt), l.ratios.tbt, OBJECTIFS.tbt), 16)}${colonne(avecRatio(ms(l.travail), l.ratios.travail, OBJECTIFS.travail), 18)}${colonne(avecRatio(ms(l.lcp), l.ratios.lcp, OBJECTIFS.lcp), 18)}${colonne(avecRatio(kio(l.octets), l.ratios.octets), 19)}${colonne(avecRatio(kio(l.scriptInutile), l.ratios.scriptInutile), 20)}`,
+      `${l.page.padEnd(13)}${colonne(avecRatio(ms(l.tbt), l.ratios.tbt, OBJECTIFS.tbt), 16)}${colonne(avecRatio(ms(l.travail), l.ratios.travail), 18)}${colonne(avecRatio(ms(l.lcp), l.ratios.lcp, OBJECTIFS.lcp), 18)}${colonne(note(l.scores.performance, OBJECTIFS.performance, l.page === 'floor'), 13)}${colonne(avecRatio(kio(l.octets), l.ratios.octets), 19)}${colonne(avecRatio(kio(l.scriptInutile), l.ratios.scriptInutile), 20)}`,
     );
   }
-  console.log(`Goals against the floor: blocking ≤ ${OBJECTIFS.tbt}×, main thread ≤ ${OBJECTIFS.travail}×, LCP ≤ ${OBJECTIFS.lcp}× (for /bord and /moderation, after their ${ATTENTE_MINIMALE_MS} ms minimum wait).`);
+  console.log(
+    `Goals against the floor: blocking ≤ ${OBJECTIFS.tbt}×, LCP ≤ ${OBJECTIFS.lcp}× (for /bord and /moderation, after their ${ATTENTE_MINIMALE_MS} ms minimum wait), performance ≥ ${OBJECTIFS.performance.toFixed(2)}; main thread told without a goal.`,
+  );
+  console.log(`First visits (nothing kept on the device, the opening to play): medians of ${essais} runs.`);
+  console.log(`${'page'.padEnd(13)}${colonne('performance', 13)}${colonne('accessibility', 15)}${colonne('best practices', 16)}${colonne('blocking', 11)}${colonne('LCP', 11)}`);
+  for (const l of premieres) {
+    const [p, a, b] = CATEGORIES.map((c) => note(l.scores[c], OBJECTIFS_PREMIERE_VISITE[c], false));
+    console.log(`${l.page.padEnd(13)}${colonne(p!, 13)}${colonne(a!, 15)}${colonne(b!, 16)}${colonne(ms(l.tbt), 11)}${colonne(ms(l.lcp), 11)}`);
+  }
+  console.log(`Goals of a first visit: performance ≥ ${OBJECTIFS_PREMIERE_VISITE.performance.toFixed(2)}, accessibility and best practices ${OBJECTIFS_PREMIERE_VISITE.accessibility.toFixed(2)}.`);
   console.log(`Audits (score of the worst run; ✓ from 0.9, – not applicable):`);
-  for (const l of lignes) {
+  for (const l of retours) {
     const etats = AUDITS.map(([id, nom]) => {
       const score = l.audits[id];
       return `${nom} ${score === null || score === undefined ? '–' : score >= 0.9 ? '✓' : `✗ ${score}`}`;

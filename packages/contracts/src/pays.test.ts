@@ -8,6 +8,8 @@ describe('country and origin names', () => {
     [null, '—'],
     ['ZZ', 'ZZ'],
     ['QX', 'QX'],
+    ['xk', 'Kosovo'],
+    ['XA', 'XA'],
     ['feed', 'feed'],
     ['419', 'Amérique latine'],
     ['150', 'Europe'],

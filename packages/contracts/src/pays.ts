@@ -12,8 +12,12 @@ function nomsDeRegions(): Intl.DisplayNames | null {
   return noms;
 }
 
-/** Codes set aside for private use ("AA", "QM"–"QZ", "XA"–"XZ", "ZZ"): no region, though the names table holds a word for some. */
-const PRIVE = /^(AA|Q[M-Z]|X[A-Z]|ZZ)$/;
+/**
+ * Codes set aside for private use ("AA", "QM"–"QZ", "XA"–"XZ", "ZZ"): no region, though the names
+ * table holds a word for some. "XK" is the exception: the names table knows it as Kosovo, and
+ * address lookups give it.
+ */
+const PRIVE = /^(AA|Q[M-Z]|X[A-JL-Z]|ZZ)$/;
 
 /** A region code: two letters for a country, three digits for an area ("419", Latin America). */
 const CODE_REGION = /^(?:[A-Z]{2}|\d{3})$/;

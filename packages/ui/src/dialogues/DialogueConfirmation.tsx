@@ -148,6 +148,10 @@ function ConfirmationOuverte({
                 testID={`${testID}-nom`}
                 value={nom}
                 onChangeText={setNom}
+                // Enter confirms once the name is the right one, as the button would.
+                onSubmitEditing={() => {
+                  if (!bloque) onConfirmer();
+                }}
                 placeholder={confirmationParLeNom}
                 aria-label={`Écrivez « ${confirmationParLeNom} » pour confirmer`}
                 autoCapitalize="none"

@@ -20,15 +20,18 @@ describe('DialogueConfirmation', () => {
     ['  Le Comptoir ', false],
     ['le comptoir', true],
     ['Le Compto', true],
-  ])('with the name typed as %p the confirming button is blocked: %p', (saisie, bloque) => {
+  ])('with the name typed as %p the confirming button and Enter in the field are blocked: %p', (saisie, bloque) => {
     const onConfirmer = jest.fn();
     render(<DialogueConfirmation {...base} ouvert confirmationParLeNom="Le Comptoir" onConfirmer={onConfirmer} />);
     expect(screen.getByText('Écrivez « Le Comptoir » pour confirmer')).toBeTruthy();
-    fireEvent.change(screen.getByTestId('dlg-confirmation-nom'), { target: { value: saisie } });
+    const champ = screen.getByTestId('dlg-confirmation-nom');
+    fireEvent.change(champ, { target: { value: saisie } });
     const confirmer = screen.getByTestId('dlg-confirmation-confirmer');
     expect(confirmer.getAttribute('aria-disabled')).toBe(bloque ? 'true' : 'false');
     fireEvent.click(confirmer);
     expect(onConfirmer).toHaveBeenCalledTimes(bloque ? 0 : 1);
+    fireEvent.keyDown(champ, { key: 'Enter' });
+    expect(onConfirmer).toHaveBeenCalledTimes(bloque ? 0 : 2);
   });
 
   it('starts from an empty field after closing and reopening', () => {

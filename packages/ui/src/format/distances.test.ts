@@ -16,6 +16,9 @@ describe('distance labels', () => {
     [999.6, '1000 m'],
     [1000, '1,0 km'],
     [2420, '2,4 km'],
+    [1150, '1,2 km'],
+    [2350, '2,4 km'],
+    [1149.9, '1,1 km'],
     [9999, '10,0 km'],
     [10000, '10 km'],
     [14400, '14 km'],
@@ -30,6 +33,8 @@ describe('distance labels', () => {
     [1500, '1,5 km'],
     [25000, '25 km'],
     [12300, '12,3 km'],
+    [1150, '1,2 km'],
+    [1999.9, '2,0 km'],
   ])('libelleRayon(%i) → %s', (metres, attendu) => {
     expect(libelleRayon(metres)).toBe(attendu);
   });

@@ -11,7 +11,9 @@ const KILOMETRE_M = 1000;
 const DIX_KILOMETRES_M = 10_000;
 
 const enRadians = (degres: number) => (degres * Math.PI) / 180;
-const uneDecimale = (km: number) => km.toFixed(1).replace('.', ',');
+// Rounded on hundreds of metres, which are exact, not on the kilometre's binary fraction: 1,150 m is
+// 1.149999… km in floating point and would read 1,1 km.
+const kmAUneDecimale = (metres: number) => (Math.round(metres / 100) / 10).toFixed(1).replace('.', ',');
 
 /** Great-circle distance by the haversine formula, not rounded; null when a point is missing. */
 export function distanceEnMetres(a: PointGeo | null | undefined, b: PointGeo | null | undefined): number | null {
@@ -28,7 +30,7 @@ export function distanceEnMetres(a: PointGeo | null | undefined, b: PointGeo | n
 export function formaterDistance(metres: number | null | undefined): string | null {
   if (metres === null || metres === undefined) return null;
   if (metres < KILOMETRE_M) return `${Math.round(metres)} m`;
-  if (metres < DIX_KILOMETRES_M) return `${uneDecimale(metres / KILOMETRE_M)} km`;
+  if (metres < DIX_KILOMETRES_M) return `${kmAUneDecimale(metres)} km`;
   return `${Math.round(metres / KILOMETRE_M)} km`;
 }
 
@@ -40,5 +42,5 @@ export function libelleDistance(metres: number): string {
 export function libelleRayon(metres: number): string {
   if (metres < KILOMETRE_M) return `${Math.round(metres)} m`;
   const km = metres / KILOMETRE_M;
-  return Number.isInteger(km) ? `${km} km` : `${uneDecimale(km)} km`;
+  return Number.isInteger(km) ? `${km} km` : `${kmAUneDecimale(metres)} km`;
 }

@@ -1,7 +1,7 @@
 /** The admin home: header with the live switch, presence, operations banners, five tabs and the detail of one fact. */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FaitActivite, FenetreActivite, InstantaneActivite, ParcoursPersonne } from '@mvla/contracts/activiteAdmin';
 
@@ -55,6 +55,12 @@ function useFeuilleAnimations(): void {
   }, []);
 }
 
+/**
+ * The fact whose detail was open when the screen went while another was in front: the browser's
+ * way back may draw the screen anew, and the detail is still open there.
+ */
+let faitLaisse: FaitActivite | null = null;
+
 export function ActiviteVue(props: ActiviteVueProps) {
   const [relais] = useState(() => abonnerFluxRelais());
   const d = useActiviteDirecte({
@@ -64,7 +70,15 @@ export function ActiviteVue(props: ActiviteVueProps) {
     ...(props.onFenetre !== undefined ? { onFenetre: props.onFenetre } : {}),
   });
   const [onglet, setOnglet] = useState<Onglet>('direct');
-  const [faitOuvert, setFaitOuvert] = useState<FaitActivite | null>(null);
+  const [faitOuvert, setFaitOuvert] = useState<FaitActivite | null>(() => faitLaisse);
+  const enVue = useRef({ fait: faitOuvert, devant: props.auPremierPlan !== false });
+  enVue.current = { fait: faitOuvert, devant: props.auPremierPlan !== false };
+  useEffect(() => {
+    faitLaisse = null;
+    return () => {
+      if (!enVue.current.devant) faitLaisse = enVue.current.fait;
+    };
+  }, []);
   useFeuilleAnimations();
   const vue = d.vue;
   const actif = d.suivre && !d.reconnexion;

@@ -224,6 +224,20 @@ describe('the detail of a fact', () => {
     rerender(rendu(true));
     expect(screen.getByRole('dialog', { name: 'Détail — Un avis a été déposé' })).toBeTruthy();
   });
+
+  it('is open again when the screen is drawn anew on the way back, and only then', () => {
+    const rendu = (auPremierPlan: boolean) => <ActiviteVue initial={vue} onRafraichir={async () => ({ vue })} abonnerFlux={abonner} onOuvrirJournal={() => undefined} auPremierPlan={auPremierPlan} />;
+    const premier = render(rendu(true));
+    fireEvent.click(screen.getByTestId('activite-fait-f1'));
+    premier.rerender(rendu(false));
+    premier.unmount();
+    const retour = render(rendu(true));
+    expect(screen.getByRole('dialog', { name: 'Détail — Un avis a été déposé' })).toBeTruthy();
+    // Left while in front, the screen comes back without it.
+    retour.unmount();
+    render(rendu(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
 
 describe('the ticketed admin stream', () => {

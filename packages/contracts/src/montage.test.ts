@@ -108,6 +108,14 @@ describe('montage document', () => {
     expect(echecs(MontageEntreeSchema, avecClip(clip))).toEqual(attendu);
   });
 
+  it.each([
+    ['0 → 0.5', 0, 0.5],
+    ['1.8 → 2.3, whose difference is not exact in binary', 1.8, 2.3],
+    ['3.6 → 4.1, likewise', 3.6, 4.1],
+  ])('a cut of exactly half a second holds: %s', (_cas, debutS, finS) => {
+    expect(echecs(MontageEntreeSchema, avecClip(video(debutS, finS)))).toEqual([]);
+  });
+
   it('writes the shortest cut with a decimal comma', () => {
     expect(MESSAGE_DECOUPE_MIN).toBe('Une découpe dure 0,5 s au moins.');
   });

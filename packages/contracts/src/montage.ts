@@ -81,7 +81,8 @@ function reglesClipVideo(c: { videoId?: string; objet?: string; debutS: number; 
   if ((c.videoId === undefined) === (c.objet === undefined)) {
     ctx.addIssue({ code: 'custom', message: MESSAGE_VIDEO_DESIGNEE, path: ['videoId'] });
   }
-  if (!(c.finS - c.debutS >= DECOUPE_MIN_S)) {
+  // Tenths of seconds do not subtract exactly (2.3 − 1.8 is 0.4999…): a cut of half a second holds.
+  if (!(c.finS - c.debutS >= DECOUPE_MIN_S - 1e-9)) {
     ctx.addIssue({ code: 'custom', message: MESSAGE_DECOUPE_MIN, path: ['finS'] });
   }
 }

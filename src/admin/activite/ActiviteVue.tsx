@@ -72,7 +72,9 @@ export function ActiviteVue(props: ActiviteVueProps) {
   const [onglet, setOnglet] = useState<Onglet>('direct');
   const [faitOuvert, setFaitOuvert] = useState<FaitActivite | null>(() => faitLaisse);
   const enVue = useRef({ fait: faitOuvert, devant: props.auPremierPlan !== false });
-  enVue.current = { fait: faitOuvert, devant: props.auPremierPlan !== false };
+  useEffect(() => {
+    enVue.current = { fait: faitOuvert, devant: props.auPremierPlan !== false };
+  }, [faitOuvert, props.auPremierPlan]);
   useEffect(() => {
     faitLaisse = null;
     return () => {

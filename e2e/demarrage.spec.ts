@@ -116,7 +116,7 @@ test.describe('the exported build', () => {
     });
   }
 
-  test('a returning diner’s feed comes compressed, each face fetched once as WOFF2 and drawn, its poster asked at the card’s size', async ({ page }) => {
+  test('a returning diner’s feed comes compressed, each face fetched once as WOFF2 and drawn, its poster asked at the card’s size and never stretched', async ({ page }) => {
     const polices: string[] = [];
     const images: string[] = [];
     const encodages: Promise<[string, string | undefined]>[] = [];
@@ -143,6 +143,14 @@ test.describe('the exported build', () => {
     const densite = await page.evaluate(() => devicePixelRatio);
     const affiches = images.filter((i) => /^\/medias\/clips\/[^/]+\/vignette\.webp/.test(i));
     expect(affiches).toContain(`${affiches.find((i) => !i.includes('?'))}?largeur=${largeurQuiConvient(largeurCarte, densite)}`);
+    // No image element of the page is stretched out of its picture's proportions, hidden ones included.
+    const etirees = await page.evaluate(() =>
+      Array.from(document.images)
+        .filter((i) => i.complete && i.naturalWidth > 0 && i.clientWidth > 0 && i.clientHeight > 0)
+        .filter((i) => Math.abs(i.clientWidth / i.clientHeight - i.naturalWidth / i.naturalHeight) > 0.05 && !['cover', 'contain'].includes(getComputedStyle(i).objectFit))
+        .map((i) => new URL(i.currentSrc || i.src).pathname),
+    );
+    expect(etirees).toEqual([]);
     const dessinees = await page.evaluate((faces) => faces.every((f) => document.fonts.check(`${f.poids} 16px "${f.famille}"`)), FACES_PRODUIT.map((f) => ({ famille: f.famille, poids: f.poids })));
     expect(dessinees).toBe(true);
   });

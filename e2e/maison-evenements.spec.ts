@@ -89,6 +89,8 @@ test('the people she follows who published there open as a page of the house, wh
   const liste = page.getByTestId('fiche-convives-page');
   await expect(liste).toContainText('Qui a publié ici');
   await expect(liste.getByTestId(/^fiche-convives-ligne-/)).toHaveCount(vue.convivesPubliants.suivis.length);
+  // Named by the initials and the name it shows, then by where it leads.
+  await expect(liste.getByTestId(`fiche-convives-ligne-${premier!.handle}`)).toHaveAccessibleName(new RegExp(` ${premier!.displayName} — Voir le profil de ${premier!.displayName}$`));
   await liste.getByTestId(`fiche-convives-ligne-${premier!.handle}`).click();
   await expect(page).toHaveURL(new RegExp(`/u/${premier!.handle.replace(/[.]/g, '\\.')}`));
 });

@@ -3,6 +3,7 @@ import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useMemo, useState } from 'react';
@@ -103,8 +104,15 @@ export function BandeConvives({ convives }: { convives: RestaurantView['convives
   const liste = (
     <View testID="fiche-convives-liste">
       {suivis.map((c) => (
-        // Named by what it shows, the initials and the name: a name without the initials would leave out visible words.
-        <Pressable key={c.accountId} accessibilityRole="link" onPress={() => ouvrirProfil(c)} style={styles.personne} testID={`fiche-convives-ligne-${c.handle}`}>
+        <Pressable
+          key={c.accountId}
+          accessibilityRole="link"
+          // Named by what it shows, the initials and the name, then where it leads.
+          accessibilityLabel={nomTenantLeTexte(`${initialesDe(c.displayName)} ${c.displayName}`, `Voir le profil de ${c.displayName}`)}
+          onPress={() => ouvrirProfil(c)}
+          style={styles.personne}
+          testID={`fiche-convives-ligne-${c.handle}`}
+        >
           <Avatar c={c} taille={38} />
           <Text style={styles.phrase}>{c.displayName}</Text>
         </Pressable>

@@ -8,9 +8,10 @@ import { useEchap } from '@mvla/ui/calques/useEchap';
 import { useCalqueModal, useRefDeCalque } from '@mvla/ui/dialogues/calqueModal';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { createContext, createElement, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { normaliserUrlPublique, useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { MAQUETTE } from './maquette';
 
 export const MOT_DU_CADRE = 'mvla:publication-affichee';
@@ -23,22 +24,8 @@ export const NOTE_SANS_ADRESSE =
 export const NOTE_MUET = 'La publication ne s’affiche pas dans ce cadre. Elle existe bien — c’est son affichage ici qui a échoué.';
 export const NOTE_CHARGEMENT = 'Chargement de la publication…';
 
-/** The base without trailing slashes; null when empty or absent. */
-export function baseSansBarre(url: string | null | undefined): string | null {
-  if (url === null || url === undefined) return null;
-  const base = url.replace(/\/+$/, '');
-  return base === '' ? null : base;
-}
-
-const UrlPublique = createContext<string | null>(null);
-
-export function MvlaUrlPubliqueProvider({ url, children }: { readonly url?: string | null; readonly children?: ReactNode }) {
-  return <UrlPublique.Provider value={baseSansBarre(url)}>{children}</UrlPublique.Provider>;
-}
-
-export function useUrlPublique(): string | null {
-  return useContext(UrlPublique);
-}
+/** The public base address, from the one provider the application's root mounts (the page's own origin). */
+export { MvlaUrlPubliqueProvider, useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 
 export type EtatSignal = 'attente' | 'arrivee' | 'muet';
 
@@ -51,7 +38,7 @@ export interface MvlaDialogueVoirPublicationProps {
 
 export function MvlaDialogueVoirPublication({ videoId, maison, onFermer, urlPublique }: MvlaDialogueVoirPublicationProps) {
   const duFournisseur = useUrlPublique();
-  const base = urlPublique !== undefined && urlPublique !== null ? baseSansBarre(urlPublique) : duFournisseur;
+  const base = urlPublique !== undefined && urlPublique !== null ? normaliserUrlPublique(urlPublique) : duFournisseur;
   const cadre = useRef<HTMLIFrameElement | null>(null);
   // Each state is kept with the id (and base) it belongs to: another publication starts afresh.
   const [chargeDe, setChargeDe] = useState<string | null>(null);

@@ -53,16 +53,19 @@ export function MvlaJeton({ libelle, robe, testID }: MvlaJetonProps) {
   );
 }
 
+/** A state's own entry: a key named like an object's built-in ("constructor") is an unknown state. */
+const propre = <T,>(table: Readonly<Record<string, T>>, cle: string): T | undefined => (Object.hasOwn(table, cle) ? table[cle] : undefined);
+
 /** Label and robe of a publication's moderation state. */
 export function jetonModeration(status: string): { readonly libelle: string; readonly robe: NomRobe } {
-  const etat = ETATS_MODERATION[status];
+  const etat = propre(ETATS_MODERATION, status);
   return { libelle: `Modération : ${etat?.libelle ?? status}`, robe: etat?.robe ?? 'inconnu' };
 }
 
 /** Label and robe of a media's state, with the rejection's motive and the approved-but-not-live case. */
 export function jetonEtatMedia(status: string, motif?: string | null, moderation?: string | null): { readonly libelle: string; readonly robe: NomRobe } {
   if (status === 'pending' && moderation === 'approved') return { libelle: APPROUVE_PAS_EN_LIGNE, robe: 'tiroir' };
-  const etat = ETATS_MEDIA[status];
+  const etat = propre(ETATS_MEDIA, status);
   if (etat === undefined) return { libelle: status, robe: 'inconnu' };
   if (status === 'rejected' && motif !== undefined && motif !== null && motif !== '') return { libelle: `${etat.libelle} · ${motif.replace(/_/g, ' ')}`, robe: etat.robe };
   return etat;

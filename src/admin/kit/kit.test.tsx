@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
+import { MvlaUrlPubliqueProvider as RacineUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { ACTION_TRANSPORT_FAILURE, ActionFeedback, aRolePlateforme, HORS_CONNEXION, INCIDENT, messageRefus, reessayerSaufRefus, runAction, tenter } from './gestes';
 import { jetonEtatMedia, jetonModeration } from './jetons';
 import { fenetreApi, filtresComptesDepuisUrl, lienComptes, ListeDeComptes, pagesDe, useListeComptes } from './listeComptes';
@@ -135,10 +136,12 @@ describe('status chips', () => {
     [['rejected', 'hors_sujet', null], { libelle: 'Refusé · hors sujet', robe: 'rouge' }],
     [['published', 'hors_sujet', null], { libelle: 'En ligne', robe: 'vert' }],
     [['archived', null, null], { libelle: 'archived', robe: 'inconnu' }],
+    [['constructor', null, null], { libelle: 'constructor', robe: 'inconnu' }],
   ] as const)('a media %j', ([status, motif, moderation], attendu) => expect(jetonEtatMedia(status, motif, moderation)).toEqual(attendu));
 
   it('names an unknown moderation state by its key', () => {
     expect(jetonModeration('gelee')).toEqual({ libelle: 'Modération : gelee', robe: 'inconnu' });
+    expect(jetonModeration('toString')).toEqual({ libelle: 'Modération : toString', robe: 'inconnu' });
     expect(jetonModeration('escalated')).toEqual({ libelle: 'Modération : escaladée', robe: 'ardoise' });
   });
 });
@@ -194,6 +197,21 @@ describe('the publication viewer', () => {
     expect(onFermer).not.toHaveBeenCalled();
     touche(false);
     expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the base the application’s root provides, and lets a given base win over it', () => {
+    const { rerender } = render(
+      <RacineUrlPublique url="https://racine.exemple/">
+        <MvlaDialogueVoirPublication videoId="v1" maison="Le Verre" onFermer={() => undefined} />
+      </RacineUrlPublique>,
+    );
+    expect(cadre().getAttribute('src')).toBe('https://racine.exemple/video/v1?cadre=1');
+    rerender(
+      <RacineUrlPublique url="https://racine.exemple/">
+        <MvlaDialogueVoirPublication videoId="v1" maison="Le Verre" urlPublique="https://autre.exemple///" onFermer={() => undefined} />
+      </RacineUrlPublique>,
+    );
+    expect(cadre().getAttribute('src')).toBe('https://autre.exemple/video/v1?cadre=1');
   });
 
   it('says the public address is missing instead of framing nothing', () => {

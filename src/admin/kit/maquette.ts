@@ -22,7 +22,8 @@ export const MAQUETTE = {
   brume: BUREAU.brume,
   trait: BUREAU.trait,
   survolRang: BUREAU.survolRang,
-  iconeRang: BUREAU.iconeRang,
+  /** A row's icon (never text): the design system's muted grey, #6B7280, above 3:1 on every admin ground. */
+  iconeRang: '#6B7280',
   iconeRangActif: BUREAU.iconeRangActif,
   survol: BUREAU.survol,
   avertissementFond: BUREAU.avertissementFond,

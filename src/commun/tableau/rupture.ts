@@ -1,6 +1,6 @@
 /** The narrow-screen test by media query, shared by the wide tables of several areas. */
 import { MVLA_RUPTURE_PC } from '@mvla/ui/tokens/mise';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Narrower than the desktop breakpoint (≤ 899 px). */
 export const REQUETE_SOUS_RUPTURE = `(max-width: ${MVLA_RUPTURE_PC - 1}px)`;
@@ -23,7 +23,16 @@ function abonner(surChangement: () => void): () => void {
 
 const correspond = (): boolean => typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(REQUETE_SOUS_RUPTURE).matches;
 
-/** True while the narrow-screen media query matches; false when the page is drawn ahead of time and without media queries. */
+/**
+ * True while the narrow-screen media query matches: false on the first render (the page may be
+ * drawn ahead of time) and wherever media queries are unavailable, then the query's own answer.
+ */
 export function useSousRupture(): boolean {
-  return useSyncExternalStore(abonner, correspond, () => false);
+  const [etroit, setEtroit] = useState(false);
+  useEffect(() => {
+    const relire = () => setEtroit(correspond());
+    relire();
+    return abonner(relire);
+  }, []);
+  return etroit;
 }

@@ -10,7 +10,7 @@ export function normaliserUrlPublique(url: string | null | undefined): string | 
   return base === '' ? null : base;
 }
 
-export function MvlaUrlPubliqueProvider({ url, children }: { readonly url: string | null | undefined; readonly children: ReactNode }) {
+export function MvlaUrlPubliqueProvider({ url, children }: { readonly url?: string | null | undefined; readonly children?: ReactNode }) {
   const valeur = useMemo(() => normaliserUrlPublique(url), [url]);
   return <ContexteUrlPublique.Provider value={valeur}>{children}</ContexteUrlPublique.Provider>;
 }

@@ -234,7 +234,7 @@ test('a support reply reaches the diner and hers reaches the team; the catalogue
   const avant = await page.getByTestId('admin-publications-compte').textContent();
   await page.getByLabel('Chercher une publication').fill('Fourchette');
   await expect(page.getByTestId('admin-publications-compte')).not.toHaveText(avant ?? '', { timeout: 5_000 });
-  await page.getByTestId('admin-publications-origine-maison').click();
+  await page.getByTestId('admin-publications-barre-filtre-origine-maison').click();
   await verifierEcran(page);
   await capture(page, 'publications');
   const voir = page.getByRole('button', { name: /^Voir la publication/ }).first();

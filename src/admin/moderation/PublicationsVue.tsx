@@ -3,10 +3,9 @@
  * published one opens as the public sees it, any one leads to the moderation queue. The search
  * waits 350 ms after the last keystroke before it changes the filters.
  */
+import { MvlaBarreListe, type FiltreBarre } from '@mvla/ui/blocs/listes/MvlaBarreListe';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
-import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { useEffect, useState } from 'react';
@@ -41,6 +40,8 @@ export interface NavigationPublications {
   readonly aller: (changement: Partial<FiltresPublications>) => void;
   /** Opens the moderation queue, handing it the publication's id. */
   readonly versModeration: (publicationId: string) => void;
+  /** The address of page n, when the screen writes its pages as links. */
+  readonly hrefPage?: (page: number) => string;
 }
 
 function ligneAuteur(p: AdminPublication): string {
@@ -65,28 +66,26 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
     }, DELAI_RECHERCHE_MS);
     return () => clearTimeout(minuterie);
   }, [texte, filtres.q, aller]);
-  const origine = (o: 'maison' | 'clients') => aller({ origine: filtres.origine === o ? 'toutes' : o, page: 1 });
+  const origine = (o: FiltresPublications['origine']) => aller({ origine: o === 'toutes' || filtres.origine !== o ? o : 'toutes', page: 1 });
+  const puces: FiltreBarre[] = [
+    ...ORIGINES.map((o) => ({ cle: `origine-${o.cle}`, libelle: PUCE_ORIGINE[o.cle] ?? o.libelle, marque: filtres.origine === o.cle, onPress: () => origine(o.cle) })),
+    ...ETATS_PUBLICATION.filter((e) => e.cle !== 'tous').map((e) => ({
+      cle: `etat-${e.cle}`,
+      libelle: e.libelle,
+      marque: filtres.status === e.cle,
+      onPress: () => aller({ status: filtres.status === e.cle ? 'tous' : e.cle, page: 1 }),
+    })),
+  ];
   const total = liste.fenetre?.total ?? liste.total;
   return (
     <View style={styles.pile} testID={testID}>
       <TitreEcran>Publications</TitreEcran>
       <Secondaire>Tout ce qui est paru ou déposé — maisons et clients — avec ce que chaque publication produit. Les décisions se prennent dans la file de modération ; ce catalogue sert à voir.</Secondaire>
-      <MvlaInput testID={`${testID}-recherche`} accessibilityLabel="Chercher une publication" placeholder="Une légende, une maison, un auteur" value={texte} onChangeText={setTexte} />
-      <View style={styles.rangee} role="group" accessibilityLabel="Filtres du catalogue">
-        {ORIGINES.map((o) => (
-          <MvlaChipFiltre
-            key={o.cle}
-            role="button"
-            libelle={PUCE_ORIGINE[o.cle] ?? o.libelle}
-            marque={filtres.origine === o.cle}
-            testID={`${testID}-origine-${o.cle}`}
-            onPress={() => (o.cle === 'toutes' ? aller({ origine: 'toutes', page: 1 }) : origine(o.cle))}
-          />
-        ))}
-        {ETATS_PUBLICATION.filter((e) => e.cle !== 'tous').map((e) => (
-          <MvlaChipFiltre key={e.cle} role="button" libelle={e.libelle} marque={filtres.status === e.cle} testID={`${testID}-etat-${e.cle}`} onPress={() => aller({ status: filtres.status === e.cle ? 'tous' : e.cle, page: 1 })} />
-        ))}
-      </View>
+      <MvlaBarreListe
+        testID={`${testID}-barre`}
+        recherche={{ valeur: texte, onChange: setTexte, placeholder: 'Une légende, une maison, un auteur', accessibilityLabel: 'Chercher une publication' }}
+        filtres={puces}
+      />
       <Mention chiffres testID={`${testID}-compte`}>{`${liste.total} publication${liste.total > 1 ? 's' : ''} dans cette vue`}</Mention>
       <View style={styles.carte}>
         {liste.items.length === 0 ? (
@@ -124,7 +123,7 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
         pages={Math.max(1, Math.ceil(total / liste.page.limit))}
         total={total}
         unite="publications"
-        onPage={(n) => aller({ page: n })}
+        {...(navigation.hrefPage === undefined ? { onPage: (n: number) => aller({ page: n }) } : { hrefPage: navigation.hrefPage })}
         testID={`${testID}-pages`}
       />
       <Surtitre>Ce que couvre cette vue</Surtitre>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import type { AdminPublicationsList } from '@mvla/contracts/controleMedia';
+import type { AdminPublication, AdminPublicationsList } from '@mvla/contracts/controleMedia';
 import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
 import { PublicationsVue } from './PublicationsVue';
@@ -148,7 +148,7 @@ describe('the publications catalogue', () => {
   it('searches 350 ms after the last keystroke, and not at all when the text comes back to the current search', () => {
     const aller = jest.fn();
     render(<PublicationsVue liste={page(51)} navigation={{ filtres, aller, versModeration: jest.fn() }} />);
-    const champ = screen.getByTestId('admin-publications-recherche');
+    const champ = screen.getByTestId('admin-publications-barre-champ');
     fireEvent.change(champ, { target: { value: 'zin' } });
     act(() => jest.advanceTimersByTime(200));
     fireEvent.change(champ, { target: { value: ' zinc ' } });
@@ -170,10 +170,42 @@ describe('the publications catalogue', () => {
     expect(screen.getByTestId('admin-publications-compte').textContent).toBe(texte);
   });
 
-  it('turns a marked origin chip back to all origins', () => {
+  it.each([
+    ['a marked origin chip', { origine: 'maison' }, 'origine-maison', { origine: 'toutes', page: 1 }],
+    ['an origin chip', { origine: 'maison' }, 'origine-clients', { origine: 'clients', page: 1 }],
+    ['the chip of all origins, already marked', { origine: 'toutes' }, 'origine-toutes', { origine: 'toutes', page: 1 }],
+    ['a marked state chip', { status: 'pending' }, 'etat-pending', { status: 'tous', page: 1 }],
+    ['a state chip', { status: 'tous' }, 'etat-removed', { status: 'removed', page: 1 }],
+  ] as const)('turns %s, pressed, into its filter at page 1', (_cas, champs, puce, attendu) => {
     const aller = jest.fn();
-    render(<PublicationsVue liste={page(3)} navigation={{ filtres: { ...filtres, origine: 'maison' }, aller, versModeration: jest.fn() }} />);
-    fireEvent.click(screen.getByTestId('admin-publications-origine-maison'));
-    expect(aller).toHaveBeenCalledWith({ origine: 'toutes', page: 1 });
+    render(<PublicationsVue liste={page(3)} navigation={{ filtres: { ...filtres, ...champs }, aller, versModeration: jest.fn() }} />);
+    fireEvent.click(screen.getByTestId(`admin-publications-barre-filtre-${puce}`));
+    expect(aller).toHaveBeenCalledWith(attendu);
+  });
+
+  it.each<[string, Partial<AdminPublication>, string, string[], boolean]>([
+    ['a pending diners’ photo without author nor moderation', { status: 'pending', mediaKind: 'photo', caption: null, auteur: null, moderationStatus: null, reservationsAttribuees: 1, couvertsAttribues: 2 }, 'Photo sans légendeAuteur inconnu · chez Le Zinc', ['En vérification'], false],
+    ['a published house video under control', { deLaMaison: true, moderationStatus: 'pending', reservationsAttribuees: 2, couvertsAttribues: 5 }, 'Le comptoirLe Zinc — publication de la maison', ['En ligne', 'Modération : à contrôler'], true],
+  ])('draws %s', (_cas, champs, entete, puces, voir) => {
+    const p: AdminPublication = {
+      id: id(40), mediaKind: 'video', status: 'published', caption: 'Le comptoir', thumbnailUrl: null, restaurantId: id(41), restaurantName: 'Le Zinc',
+      auteur: { accountId: id(42), displayName: 'Inès' }, deLaMaison: false, likesCount: 3, sharesCount: 1, reservationsAttribuees: 0, couvertsAttribues: 0,
+      moderationStatus: 'approved', publishedAt: null, createdAt: '2026-12-20T10:00:00.000Z', ...champs,
+    };
+    render(<PublicationsVue liste={{ ...page(1), items: [p] }} navigation={{ filtres, aller: jest.fn(), versModeration: jest.fn() }} />);
+    const ligne = screen.getByTestId(`admin-publications-ligne-${p.id}`);
+    expect(ligne.textContent).toContain(entete);
+    expect(ligne.textContent).toContain(p.reservationsAttribuees === 1 ? '1 réservation amenée (2 couverts)' : '2 réservations amenées (5 couverts)');
+    expect([screen.getByTestId(`admin-publications-etat-${p.id}`), screen.queryByTestId(`admin-publications-moderation-${p.id}`)].flatMap((c) => (c === null ? [] : [c.textContent]))).toEqual(puces);
+    expect(screen.queryByText('Voir la publication') !== null).toBe(voir);
+    expect(screen.getByText('Ouvrir la file')).toBeTruthy();
+  });
+
+  it('names the search and lists the chips in the toolbar’s order, and pages by 25', () => {
+    render(<PublicationsVue liste={page(51)} navigation={{ filtres, aller: jest.fn(), versModeration: jest.fn() }} />);
+    expect(screen.getByLabelText('Chercher une publication').getAttribute('placeholder')).toBe('Une légende, une maison, un auteur');
+    expect(within(screen.getByTestId('admin-publications-barre-filtres')).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Toutes', 'Des maisons', 'Des clients', 'En ligne', 'En vérification', 'Refusées', 'Retirées']);
+    // 51 publications at 25 a page: three pages.
+    expect(within(screen.getByTestId('admin-publications-pages')).getAllByRole('radio').map((r) => r.textContent)).toEqual(['1', '2', '3']);
   });
 });

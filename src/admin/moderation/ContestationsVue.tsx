@@ -11,15 +11,18 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
+import { palette } from '@mvla/ui/tokens/palette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 import { STATUTS_CONTESTATION } from '@mvla/contracts/signalementsTextes';
 
+import { toastDuResultat } from '@/api/client/perte';
 import { isoDay, jourLisible } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
+import { ancreOuPression, lienOuGeste } from '../kit/navigation';
 import { TYPE_SANCTION_BLOC, TYPE_SANCTION_ECRAN } from './lisible';
 import type { NavigationModeration } from './sources';
 
@@ -63,6 +66,7 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
       setReponse('');
     }
   };
+  const versFile = ancreOuPression(navigation, { ecran: 'file', vue: 'contestation' });
   return (
     <View style={styles.pile} testID="admin-contestations">
       <TitreEcran>Contestations</TitreEcran>
@@ -71,9 +75,11 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
         <Surtitre>Publications contestées</Surtitre>
         <View style={styles.rangee}>
           <Corps testID="contestations-compte">{phraseContestees(publicationsContestees)}</Corps>
-          <MvlaButton variant="ghost" testID="contestations-vers-file" accessibilityLabel="Réexaminer dans la file" onPress={() => navigation.naviguer({ ecran: 'file', vue: 'contestation' })}>
-            Réexaminer dans la file →
-          </MvlaButton>
+          <Pressable {...versFile} accessibilityLabel="Réexaminer dans la file →" testID="contestations-vers-file" style={[...versFile.style, styles.lien]}>
+            <Corps fontWeight="700" color={palette.brandDark}>
+              Réexaminer dans la file →
+            </Corps>
+          </Pressable>
         </View>
       </View>
       <View style={styles.rangee} role="tablist" accessibilityLabel="Statut des contestations">
@@ -84,7 +90,7 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
             libelle={s.libelle}
             marque={s.cle === statut}
             testID={`contestations-filtre-${s.cle}`}
-            onPress={() => navigation.naviguer({ ecran: 'contestations', statut: s.cle })}
+            {...lienOuGeste(navigation, { ecran: 'contestations', statut: s.cle })}
           />
         ))}
       </View>
@@ -195,7 +201,8 @@ function CarteAppel({ appel, onDecide }: { readonly appel: AdminSanctionAppeal; 
     setResultat(r);
     const cle = `appel-${appel.id}`;
     if (r.ok) toaster.pousser({ cle, titre: accepter ? 'Contestation acceptée — mesure levée' : 'Contestation refusée', corps: 'La réponse est partie par e-mail au compte.', nature: 'succes' });
-    else toaster.pousser({ cle, titre: "La décision n'a pas été enregistrée", corps: "Rien n'a été envoyé au compte. Réessayez.", nature: 'echec' });
+    // A lost answer may hide a decision taken: told as interrupted, never as nothing sent.
+    else toaster.pousser({ cle, ...toastDuResultat(r, "La décision n'a pas été enregistrée", "Rien n'a été envoyé au compte. Réessayez."), nature: 'echec' });
   };
   return (
     <View style={styles.carte} testID={`appel-${appel.id}`}>
@@ -262,5 +269,7 @@ const styles = StyleSheet.create({
   pile: { gap: 10 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: 14, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
+  // The link in the brand colour's text shade: the brand itself does not read on the card's paper.
+  lien: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
   tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 10, padding: 10, gap: 4 },
 });

@@ -27,6 +27,7 @@ import { MOTIF_DSA_LISIBLE, motifsOfferts, type RejectionReason } from '@mvla/co
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
+import { toastDuResultat } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import type { LectureFiche } from '../kit/FicheCompteModale';
@@ -440,7 +441,7 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
     else {
       const texte = r.error === '' ? "La publication n'a pas pu être confirmée." : r.error;
       setErreur(texte);
-      toaster.pousser({ cle, titre: "La publication n'a pas été confirmée", corps: texte, nature: 'echec' });
+      toaster.pousser({ cle, ...toastDuResultat(r, "La publication n'a pas été confirmée", texte), nature: 'echec' });
     }
   };
   const main = onRendreLaMain === undefined ? null : <RendreLaMain reservationId={reservationId} occupe={occupe} onRendreLaMain={onRendreLaMain} />;
@@ -498,7 +499,8 @@ function RendreLaMain({ reservationId, occupe, onRendreLaMain }: { readonly rese
     const r = await runAction(() => onRendreLaMain(reservationId));
     setEnCours(false);
     if (r.ok) setFait(true);
-    else toaster.pousser({ cle: `rendre-${reservationId}`, titre: 'La demande n’est pas partie', corps: r.error === '' ? 'Réessayez.' : r.error, nature: 'echec' });
+    // A lost answer may hide a notice sent: told as interrupted, never as not sent.
+    else toaster.pousser({ cle: `rendre-${reservationId}`, ...toastDuResultat(r, 'La demande n’est pas partie', r.error === '' ? 'Réessayez.' : r.error), nature: 'echec' });
   };
   return (
     <>

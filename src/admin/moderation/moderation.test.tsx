@@ -1,6 +1,7 @@
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { idDeTest, ligneDeFileDeTest } from '@mvla/contracts/test/moderation';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
+import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from '@mvla/contracts/test/moderation';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
 
@@ -10,7 +11,7 @@ import type { ApiClient } from '@/api/client/createApiClient';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useAuthStore } from '@/api/session/authStore';
 import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
-import { ContestationsSanctionsVue } from './ContestationsVue';
+import { ContestationsSanctionsVue, ContestationsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
 import { lienModeration, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
@@ -275,5 +276,91 @@ describe('the appeals block of the queue', () => {
     for (const texte of textes) expect(retour.textContent).toContain(texte);
     expect(retour.textContent).not.toContain('La contestation a changé entre-temps.');
     expect((screen.getByTestId(`appel-reponse-${id(7)}`) as HTMLTextAreaElement).value).toBe('Vérification faite.');
+  });
+});
+
+describe('the appeals screen', () => {
+  const appel = (n: number, surcharge: Partial<AdminSanctionAppeal> = {}, sanction: Partial<AdminSanctionAppeal['sanction']> = {}): AdminSanctionAppeal => ({
+    id: id(n),
+    status: 'pending',
+    message: 'Je conteste.',
+    // Late in the evening in UTC: already the next day in Paris and Auckland.
+    createdAt: '2026-12-27T23:30:00.000Z',
+    reponse: null,
+    decidedBy: null,
+    decidedAt: null,
+    sanction: { id: id(n + 50), type: 'points_removal', reason: 'Faux avis', expiresAt: null, liftedAt: null, createdAt: '2026-12-20T10:00:00.000Z', ...sanction },
+    compte: { id: id(n + 60), email: 'marc@exemple.fr', displayName: null },
+    ...surcharge,
+  });
+
+  it('writes each appeal’s card: its type, the account, the day it was lodged in UTC and a measure already lifted', () => {
+    render(
+      <ContestationsVue items={[appel(1, {}, { liftedAt: '2026-12-28T10:00:00.000Z' })]} statut="pending" publicationsContestees={1} onTrancher={jest.fn()} navigation={{ naviguer: jest.fn() }} />,
+    );
+    const carte = screen.getByTestId(`contestation-${id(1)}`);
+    expect(carte.textContent).toContain('Retrait de pointsmarc@exemple.frÀ traiter');
+    expect(carte.textContent).toContain('Déposée le 2026-12-27 · sanction déjà levée');
+    expect(screen.getByTestId('contestations-compte').textContent).toBe('1 publication à réexaminer.');
+  });
+
+  it('leads to the contested queue and to each status, in place', () => {
+    const naviguer = jest.fn();
+    render(<ContestationsVue items={[]} statut="pending" publicationsContestees={0} onTrancher={jest.fn()} navigation={{ naviguer }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Réexaminer dans la file →' }));
+    fireEvent.click(screen.getByTestId('contestations-filtre-accepted'));
+    expect(naviguer.mock.calls).toEqual([[{ ecran: 'file', vue: 'contestation' }], [{ ecran: 'contestations', statut: 'accepted' }]]);
+    expect(screen.getByTestId('contestations-compte').textContent).toBe('Aucune publication contestée en attente.');
+  });
+
+  it('makes the link and the chips anchors when the navigation builds addresses', () => {
+    render(<ContestationsVue items={[]} statut="pending" publicationsContestees={null} onTrancher={jest.fn()} navigation={{ naviguer: jest.fn(), lien: lienModeration }} />);
+    expect(screen.getByTestId('contestations-vers-file').closest('a')?.getAttribute('href')).toBe('/moderation/queue?vue=contestation');
+    expect(screen.getByTestId('contestations-filtre-rejected').closest('a')?.getAttribute('href')).toBe('/moderation/appeals?statut=rejected');
+  });
+});
+
+describe('the appeals block’s toasts', () => {
+  beforeEach(() => reinitialiserToasterPourTests());
+
+  it.each([
+    ['refused by the server', async () => ({ ok: false as const, status: 409, error: 'Ce recours est déjà tranché.' }), { titre: "La décision n'a pas été enregistrée", corps: "Rien n'a été envoyé au compte. Réessayez." }],
+    ['whose answer was lost', async () => ({ ok: false as const, error: MESSAGE_REPONSE_PERDUE, code: 'REPONSE_PERDUE' }), { titre: 'L’envoi s’est interrompu', corps: 'Vérifiez votre connexion et réessayez.' }],
+  ])('tells a decision %s in its own words', async (_cas, onDecide, attendu) => {
+    const pousses = jest.spyOn(toaster, 'pousser');
+    const appel: AdminSanctionAppeal = {
+      id: id(7), status: 'pending', message: 'Je conteste.', createdAt: '2026-12-28T10:00:00.000Z', reponse: null, decidedBy: null, decidedAt: null,
+      sanction: { id: id(8), type: 'suspension', reason: 'Faux avis', expiresAt: null, liftedAt: null, createdAt: '2026-12-27T10:00:00.000Z' },
+      compte: { id: id(9), email: 'marc@exemple.fr', displayName: 'Marc' },
+    };
+    render(<ContestationsSanctionsVue appels={[appel]} onDecide={onDecide} />);
+    fireEvent.change(screen.getByTestId(`appel-reponse-${id(7)}`), { target: { value: 'Vérification faite.' } });
+    await act(async () => fireEvent.click(screen.getByTestId(`appel-accepter-${id(7)}`)));
+    expect(pousses).toHaveBeenCalledWith(expect.objectContaining({ cle: `appel-${id(7)}`, nature: 'echec', ...attendu }));
+    pousses.mockRestore();
+  });
+});
+
+describe('the queue’s toasts of a visit', () => {
+  beforeEach(() => reinitialiserToasterPourTests());
+  const perdue = async () => ({ ok: false as const, error: MESSAGE_REPONSE_PERDUE, code: 'REPONSE_PERDUE' });
+  const refus = async () => ({ ok: false as const, status: 409, error: 'Déjà publiée.' });
+
+  it.each([
+    ['a confirmation refused', 'confirmer', refus, { cle: `publication-${VISITE_DE_TEST}`, titre: "La publication n'a pas été confirmée", corps: 'Déjà publiée.' }],
+    ['a confirmation whose answer was lost', 'confirmer', perdue, { cle: `publication-${VISITE_DE_TEST}`, titre: 'L’envoi s’est interrompu', corps: 'Vérifiez votre connexion et réessayez.' }],
+    ['a hand-back refused', 'rendre', refus, { cle: `rendre-${VISITE_DE_TEST}`, titre: 'La demande n’est pas partie', corps: 'Déjà publiée.' }],
+    ['a hand-back whose answer was lost', 'rendre', perdue, { cle: `rendre-${VISITE_DE_TEST}`, titre: 'L’envoi s’est interrompu', corps: 'Vérifiez votre connexion et réessayez.' }],
+  ] as const)('tells %s', async (_cas, geste, reponse, attendu) => {
+    const pousses = jest.spyOn(toaster, 'pousser');
+    const rows = [ligne(1, { status: 'approved' }), ligne(2, { status: 'approved' })];
+    render(<FileModerationVue vue="a_moderer" rows={rows} peutEscalader={false} onDecide={jest.fn()} onConfirmerPublication={reponse} onRendreLaMain={reponse} />);
+    if (geste === 'confirmer') await act(async () => fireEvent.click(screen.getByTestId(`file-confirmer-${VISITE_DE_TEST}`)));
+    else {
+      fireEvent.click(screen.getByTestId(`file-rendre-${VISITE_DE_TEST}`));
+      await act(async () => fireEvent.click(screen.getByText('Prévenir l’auteur')));
+    }
+    expect(pousses).toHaveBeenCalledWith(expect.objectContaining({ nature: 'echec', ...attendu }));
+    pousses.mockRestore();
   });
 });

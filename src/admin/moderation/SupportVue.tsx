@@ -111,6 +111,7 @@ export function SupportVue({ liste, filtres, navigation, sources, ticketInitial 
               key={t.id}
               ref={(vue) => void (vue === null ? rangs.current.delete(t.id) : rangs.current.set(t.id, vue as unknown as HTMLElement))}
               role="button"
+              accessibilityLabel={t.sujet}
               testID={`support-ticket-${t.id}`}
               onPress={() => setOuvert(t.id)}
               style={styles.ligne}
@@ -196,6 +197,13 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
       titre={ticket?.sujet ?? 'Ticket de support'}
       surTitre={entete}
       etiquette={ticket === null ? 'Ticket de support' : `Ticket « ${ticket.sujet} »`}
+      aparte={
+        ticket === null ? undefined : (
+          <Mention fontWeight="700" testID="support-dialogue-statut">
+            {MOT_STATUT[ticket.statut]}
+          </Mention>
+        )
+      }
       onFermer={onFermer}
       testID="support-dialogue"
       pied={
@@ -219,7 +227,6 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
         <Secondaire>Chargement…</Secondaire>
       ) : (
         <View style={styles.pile}>
-          <Mention testID="support-dialogue-statut">{MOT_STATUT[ticket.statut]}</Mention>
           {ticket.signalement === null ? null : (
             <View style={styles.tiroir}>
               <Surtitre>{`Signalement ${OBJET_SIGNALE[ticket.signalement.cible] ?? CIBLE_LISIBLE[ticket.signalement.cible]} · ${MOT_SIGNALEMENT[ticket.signalement.statut]}`}</Surtitre>
@@ -315,7 +322,7 @@ const styles = StyleSheet.create({
   signalement: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.brandTexte, fontSize: 13 },
   statut: { fontFamily: MVLA_PILE_CORPS, fontWeight: '700', color: MAQUETTE.accent, fontSize: 13 },
   statutOuvert: { color: MAQUETTE.brandTexte },
-  statutClos: { color: MAQUETTE.ink, fontWeight: '400' },
+  statutClos: { color: MAQUETTE.brume, fontWeight: '400' },
   tiroir: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: 10, padding: 10, gap: 4 },
   personne: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22 },

@@ -9,6 +9,7 @@ import { SupportVue } from './SupportVue';
 
 /** The brand's darker shade, in which the admin draws brand-coloured text. */
 const MARQUE_TEXTE = 'rgb(198, 56, 43)';
+const BRUME = 'rgb(95, 105, 113)';
 
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -97,6 +98,17 @@ describe('the support view', () => {
     const ligne = getComputedStyle(screen.getByText(/^Signalement · Faux avis/));
     expect([ligne.color, ligne.fontWeight]).toEqual([MARQUE_TEXTE, '700']);
     expect(getComputedStyle(within(screen.getByTestId(`support-ticket-${id(1)}`)).getByText('À traiter')).color).toBe(MARQUE_TEXTE);
+  });
+
+  it('names a row by its subject, mutes a closed ticket’s word and puts the status word in the dialog’s head', async () => {
+    const clos = { ...ticket(2, { statut: 'clos', demandeur: 'restaurateur' }), demandeurNom: null, demandeurEmail: 'chef@zinc.fr' };
+    await act(async () => {
+      render(<SupportVue liste={liste([clos])} filtres={{ statut: 'clos' }} navigation={{ naviguer: jest.fn() }} sources={sources(ticket(2, { statut: 'clos' }))} ticketInitial={id(2)} />);
+    });
+    expect(screen.getByRole('button', { name: 'Sujet 2' }).textContent).toContain('chef@zinc.fr · Restaurateur · 2026-12-21');
+    expect(getComputedStyle(within(screen.getByTestId(`support-ticket-${id(2)}`)).getByText('Clos')).color).toBe(BRUME);
+    expect(within(screen.getByTestId('support-dialogue-aparte')).getByTestId('support-dialogue-statut').textContent).toBe('Clos');
+    expect(screen.getByTestId('support-clos').textContent).toBe('Ticket clos — le demandeur peut le rouvrir en écrivant.');
   });
 
   it('makes the chips anchors to their lists when the navigation builds addresses', () => {

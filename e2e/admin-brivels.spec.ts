@@ -105,7 +105,7 @@ test('a moderator reads the Brivels without the adjustment; a failed read says s
   await connecterCompte(page, MODERATEUR);
   await injecterFaute({ chemin: '/admin/brivels/synthese', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
   await page.goto(`/brivels?compte=${CAMILLE}`);
-  await expect(page.getByTestId('admin-acces')).toContainText('n’a pas pu être lue', { timeout: 20_000 });
+  await expect(page.getByTestId('admin-brivels-refus')).toContainText('n’a pas pu être lue', { timeout: 20_000 });
   await verifierEcran(page);
   await capture(page, 'acces');
   await page.reload();

@@ -60,7 +60,7 @@ test('a moderator reads the reactions without the removal; a failed read says so
   await connecterCompte(page, MODERATEUR);
   await injecterFaute({ chemin: '/admin/reactions/synthese', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
   await page.goto('/reactions');
-  await expect(page.getByTestId('admin-acces')).toContainText('n’a pas pu être lue', { timeout: 20_000 });
+  await expect(page.getByTestId('admin-reactions-refus')).toContainText('n’a pas pu être lue', { timeout: 20_000 });
   await verifierEcran(page);
   await page.reload();
   await page.getByRole('button', { name: /^Ouvrir / }).first().click();

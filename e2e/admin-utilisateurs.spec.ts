@@ -134,7 +134,7 @@ test('a directory read refused or failing shows the access block', async ({ page
   await connecterCompte(page, OPERATRICE_DEMO);
   await injecterFaute({ chemin: '/admin/users', methode: 'GET', genre: 'statut', statut: 503, nombre: 3 });
   await page.goto('/utilisateurs');
-  await expect(page.getByTestId('admin-acces')).toContainText('n’a pas pu être lue', { timeout: 20_000 });
+  await expect(page.getByTestId('admin-utilisateurs-refus')).toContainText('n’a pas pu être lue', { timeout: 20_000 });
   await verifierEcran(page);
   await capture(page, 'acces');
   await page.reload();

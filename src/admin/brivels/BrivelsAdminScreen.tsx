@@ -39,7 +39,7 @@ export function BrivelsAdminScreen({ compteInitial }: { readonly compteInitial?:
   );
 
   let corps;
-  if (synthese.isError) corps = <BlocAcces erreur={synthese.error} />;
+  if (synthese.isError) corps = <BlocAcces nom="brivels" erreur={synthese.error} />;
   else if (synthese.data === undefined || bareme.data === undefined || comptes.data === undefined) corps = <Lecture texte="Lecture des Brivels…" />;
   else
     corps = (

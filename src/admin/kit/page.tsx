@@ -22,9 +22,10 @@ export function PageAdmin({ surtitre, titre, children, testID }: { readonly surt
   );
 }
 
-export function BlocAcces({ erreur }: { readonly erreur: unknown }) {
+/** The "Accès" block of a screen whose main read failed, named "admin-" + the screen's name + "-refus". */
+export function BlocAcces({ erreur, nom }: { readonly erreur: unknown; readonly nom: string }) {
   return (
-    <MvlaModule titre="Accès" testID="admin-acces">
+    <MvlaModule titre="Accès" testID={`admin-${nom}-refus`}>
       <View accessibilityRole="alert">
         <Corps>{messageRefus(erreur)}</Corps>
       </View>

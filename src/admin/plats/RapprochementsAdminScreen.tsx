@@ -27,7 +27,7 @@ export function RapprochementsAdminScreen() {
       {requete.data !== undefined ? (
         <RapprochementsVue page={requete.data} onRelire={sources.relire} onConfirmer={sources.confirmer} />
       ) : requete.error !== null ? (
-        <MvlaModule titre="Accès" testID="rapprochements-refus">
+        <MvlaModule titre="Accès" testID="admin-rapprochements-refus">
           <Corps>{messageRefus(requete.error)}</Corps>
         </MvlaModule>
       ) : (

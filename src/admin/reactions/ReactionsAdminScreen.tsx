@@ -39,7 +39,7 @@ export function ReactionsAdminScreen({ compteInitial }: { readonly compteInitial
   );
 
   let corps;
-  if (synthese.isError) corps = <BlocAcces erreur={synthese.error} />;
+  if (synthese.isError) corps = <BlocAcces nom="reactions" erreur={synthese.error} />;
   else if (synthese.data === undefined || signaux.data === undefined || comptes.data === undefined) corps = <Lecture texte="Lecture des réactions…" />;
   else
     corps = (

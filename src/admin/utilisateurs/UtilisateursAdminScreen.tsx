@@ -40,7 +40,7 @@ export function UtilisateursAdminScreen({ rechercheInitiale = '', compteInitial 
   };
 
   let corps;
-  if (annuaire.isError && annuaire.data === undefined) corps = <BlocAcces erreur={annuaire.error} />;
+  if (annuaire.isError && annuaire.data === undefined) corps = <BlocAcces nom="utilisateurs" erreur={annuaire.error} />;
   else if (annuaire.data === undefined) corps = <Lecture texte="Lecture des comptes…" />;
   else
     corps = (

@@ -18,10 +18,10 @@ import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
-import { MvlaEntetesRangee, MvlaRangee, type ColonneRangee } from '../kit/blocs';
+import { MvlaEntetesRangee, MvlaRangee, TruncationNotice, type ColonneRangee } from '../kit/blocs';
 import { FicheCompteModale } from '../kit/FicheCompteModale';
 import { instantCourt, moisAnnee } from '../kit/formats';
-import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
+import { ActionFeedback, runAction } from '../kit/gestes';
 import { Pastille, Puce, Retour, stylesAdmin } from '../kit/page';
 import { useSousRupturePc } from '../kit/rupture';
 import { useSaisieDuCompte } from '../kit/saisieDuCompte';
@@ -93,7 +93,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   if (reinitialisation.compte !== ouvert) reinitialisation.ouverture(ouvert);
   const [enCours, setEnCours] = useState(false);
   // Bumped by every gesture that went through: the open sheet reads its account again.
-  const [retour, setRetour] = useState<{ texte: string; echec: boolean } | null>(null);
+  const [retour, setRetour] = useState<{ readonly reussite: string } | Resultat | null>(null);
   // A sanction being written when the session ends opens again with its motive at the next opening.
   const { saisie: sanction, setSaisie: setSanction, repris, finirReprise } = useSaisieDeSession<SanctionEnCours>(
     'utilisateurs.sanction',
@@ -136,22 +136,15 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
     setRangees(r.items);
   };
 
-  /** One gesture at a time; its failure shows, with the notice of a state changed meanwhile. */
+  /** One gesture at a time, through the kit's run; its failure shows, with the notice of a state changed meanwhile. */
   const geste = async (appel: () => Promise<Resultat>, reussite: string): Promise<boolean> => {
     if (enCours) return false;
     setEnCours(true);
     setRetour(null);
-    try {
-      const r = await appel();
-      if (r.ok) setRetour({ texte: reussite, echec: false });
-      else setRetour({ texte: `${r.error}${r.status === 409 ? ` ${CONSEIL_CONFLIT}` : ''}`, echec: true });
-      return r.ok;
-    } catch {
-      setRetour({ texte: ACTION_TRANSPORT_FAILURE, echec: true });
-      return false;
-    } finally {
-      setEnCours(false);
-    }
+    const r = await runAction(appel);
+    setEnCours(false);
+    setRetour(r.ok ? { reussite } : r);
+    return r.ok;
   };
 
   const preparer = () => {
@@ -251,7 +244,11 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
         />
       ) : null}
 
-      <Retour texte={retour?.texte ?? null} echec={retour?.echec ?? false} testID="utilisateurs-retour" />
+      {retour !== null && 'reussite' in retour ? (
+        <Retour texte={retour.reussite} testID="utilisateurs-retour" />
+      ) : (
+        <ActionFeedback result={retour} testID="utilisateurs-retour" />
+      )}
 
       {cible !== null ? (
         <MvlaModule titre="Sanctionner" testID="sanction-formulaire">
@@ -307,11 +304,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
             </View>
           );
         })}
-        {p.sanctionsHasMore ? (
-          <View accessibilityRole="summary">
-            <Mention>Liste tronquée : d’autres sanctions existent au-delà de celles affichées. Les plus anciennes se liront avec la pagination de cet écran.</Mention>
-          </View>
-        ) : null}
+        <TruncationNotice hasMore={p.sanctionsHasMore} listLabel="sanctions" />
       </MvlaModule>
 
       <DialogueConfirmation

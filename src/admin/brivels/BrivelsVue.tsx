@@ -135,7 +135,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
         options={[
           { cle: 'synthese', libelle: 'Synthèse', icone: 'graphe' },
           { cle: 'bareme', libelle: 'Barème', icone: 'liste' },
-          { cle: 'comptes', libelle: `Comptes · ${p.comptes.length}`, icone: 'profil' },
+          { cle: 'comptes', libelle: 'Comptes', compte: p.comptes.length, icone: 'profil' },
         ]}
       />
       {onglet === 'synthese' ? <Synthese s={p.synthese} /> : null}

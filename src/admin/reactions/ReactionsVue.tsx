@@ -230,7 +230,7 @@ export function HistoriqueDonne({ historique }: { readonly historique: readonly 
       {historique.slice(debut, debut + LIGNES_PAR_PAGE).map((h, i) => (
         <View key={`${h.cibleId}-${h.le}-${debut + i}`} style={stylesAdmin.entre}>
           <View style={{ flexShrink: 1 }}>
-            <Corps>{`${TYPE_LISIBLE[h.type] ?? h.type} · ${h.libelle}`}</Corps>
+            <Corps>{`${Object.hasOwn(TYPE_LISIBLE, h.type) ? TYPE_LISIBLE[h.type] : h.type} · ${h.libelle}`}</Corps>
             <Mention>{[h.maison, h.auteur === null ? null : `par ${h.auteur}`].filter((x) => x !== null).join(' · ')}</Mention>
           </View>
           <Mention>{instantCourt(h.le)}</Mention>

@@ -40,7 +40,7 @@ test('a super administrator names and revokes; an administrator reads the team w
   await page.getByTestId('equipe-motif').press('Enter');
   await expect(page.getByTestId('equipe-message')).toHaveText(`${CAMILLE} porte désormais le rôle « Support ».`);
   await expect(page.getByTestId('equipe-email')).toHaveValue('');
-  await page.getByTestId('equipe-recherche').fill('camille');
+  await page.getByTestId('equipe-barre-champ').fill('camille');
   await expect(page.locator('[data-testid^="equipe-membre-"]')).toHaveCount(1);
   await capture(page, 'nomme');
 
@@ -50,7 +50,7 @@ test('a super administrator names and revokes; an administrator reads the team w
   await expect(admin.getByTestId('equipe-lecture-seule')).toHaveText('Seul un super administrateur nomme et révoque. Vous pouvez consulter l’équipe.', { timeout: 20_000 });
   await expect(admin.getByTestId('equipe-membres')).toContainText('Camille Durand');
   await expect(admin.getByRole('button', { name: /^Retirer le rôle/ })).toHaveCount(0);
-  await admin.getByTestId('equipe-filtre-super_admin').click();
+  await admin.getByTestId('equipe-barre-filtre-super_admin').click();
   await expect(admin.locator('[data-testid^="equipe-membre-"]')).toHaveCount(1);
   await verifierEcran(admin);
   await admin.screenshot({ path: `/tmp/adm57-equipe-admin-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });

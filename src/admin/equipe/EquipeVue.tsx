@@ -1,5 +1,6 @@
 /** The team view: the naming block, the searched and filtered members by pages of 20, and the revocation's confirmation. */
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
+import { MvlaBarreListe } from '@mvla/ui/blocs/listes/MvlaBarreListe';
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
@@ -124,43 +125,28 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
       )}
       <Retour texte={message?.texte ?? null} echec={message?.echec ?? false} testID="equipe-message" />
 
-      <View style={{ gap: 10 }}>
-        <MvlaInput
-          accessibilityLabel="Chercher dans l’équipe"
-          placeholder="Chercher un nom, un courriel, un rôle…"
-          value={recherche}
-          onChangeText={(t) => {
+      <MvlaBarreListe
+        testID="equipe-barre"
+        recherche={{
+          valeur: recherche,
+          onChange: (t) => {
             setRecherche(t);
             setPage(1);
-          }}
-          testID="equipe-recherche"
-        />
-        <View style={stylesAdmin.ligne} accessibilityRole="radiogroup" accessibilityLabel="Filtrer par rôle">
-          <Puce
-            libelle="Tous"
-            compteur={membres.length}
-            choisi={filtre === 'tous'}
-            onPress={() => {
-              setFiltre('tous');
-              setPage(1);
-            }}
-            testID="equipe-filtre-tous"
-          />
-          {ROLES_NOMMABLES.map((r) => (
-            <Puce
-              key={r}
-              libelle={libelleRole(r)}
-              compteur={membres.filter((m) => m.roles.includes(r)).length}
-              choisi={filtre === r}
-              onPress={() => {
-                setFiltre(r);
-                setPage(1);
-              }}
-              testID={`equipe-filtre-${r}`}
-            />
-          ))}
-        </View>
-      </View>
+          },
+          placeholder: 'Chercher un nom, un courriel, un rôle…',
+          accessibilityLabel: 'Chercher dans l’équipe',
+        }}
+        filtres={['tous', ...ROLES_NOMMABLES].map((r) => ({
+          cle: r,
+          libelle: r === 'tous' ? 'Tous' : libelleRole(r),
+          compte: r === 'tous' ? membres.length : membres.filter((m) => m.roles.includes(r as RoleNommable)).length,
+          marque: filtre === r,
+          onPress: () => {
+            setFiltre(r);
+            setPage(1);
+          },
+        }))}
+      />
 
       <View style={{ gap: 10 }} testID="equipe-membres">
         {visibles.length === 0 ? <Secondaire>Aucun membre ne répond à cette recherche ou à ce filtre.</Secondaire> : null}

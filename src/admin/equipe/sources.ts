@@ -15,18 +15,18 @@ export const LIBELLES_ROLE: Readonly<Record<string, string>> = {
   admin: 'Administration',
   super_admin: 'Super admin',
 };
-export const libelleRole = (role: string): string => LIBELLES_ROLE[role] ?? role;
+export const libelleRole = (role: string): string => (Object.hasOwn(LIBELLES_ROLE, role) ? LIBELLES_ROLE[role]! : role);
 
 export interface GestesEquipe {
-  readonly nommer: (email: string, role: RoleNommable, motif: string) => Promise<Resultat<MembreEquipePlateforme>>;
-  readonly revoquer: (accountId: string, role: string, motif: string) => Promise<Resultat<MembreEquipePlateforme>>;
+  readonly nommer: (email: string, role: RoleNommable, motif: string) => Promise<Resultat<{ readonly membre: MembreEquipePlateforme }>>;
+  readonly revoquer: (accountId: string, role: string, motif: string) => Promise<Resultat<{ readonly membre: MembreEquipePlateforme }>>;
 }
 
 export const chargerEquipe = async (client: ApiClient): Promise<EquipePlateformeList> => client.admin.equipe.list();
 
 export function sourcesEquipe(client: ApiClient): GestesEquipe {
   return {
-    nommer: (email, role, motif) => tenter(() => client.admin.equipe.nommer({ email, role, motif }), 'La nomination n’a pas abouti.'),
-    revoquer: (accountId, role, motif) => tenter(() => client.admin.equipe.revoquer(accountId, role, { motif }), 'La révocation n’a pas abouti.'),
+    nommer: (email, role, motif) => tenter(async () => ({ membre: await client.admin.equipe.nommer({ email, role, motif }) }), 'La nomination n’a pas abouti.'),
+    revoquer: (accountId, role, motif) => tenter(async () => ({ membre: await client.admin.equipe.revoquer(accountId, role, { motif }) }), 'La révocation n’a pas abouti.'),
   };
 }

@@ -117,7 +117,7 @@ test('a house passed to private preview opens by its token only, then is handed 
   const revendiquee = page.getByTestId('inscriptions-liste').getByRole('listitem').filter({ hasText: 'Revendication — « C' }).first();
   await expect(revendiquee.getByTestId('piece-sirene')).toBeVisible();
   await expect(page.getByText('Établissement FERMÉ au répertoire')).toBeVisible();
-  await expect(page.getByText("Fermé le 30 juin 2025 — approuver confierait une fiche à un commerce qui n'existe plus.")).toBeVisible();
+  await expect(page.getByText("Fermé le 2025-06-30 — approuver confierait une fiche à un commerce qui n'existe plus.")).toBeVisible();
   // The claimant's account sheet, opened from the claim and closed by Escape.
   const voir = revendiquee.getByRole('button', { name: /^Voir le compte de / });
   const email = ((await voir.getAttribute('aria-label')) ?? '').replace(/^Voir le compte de /, '');

@@ -36,7 +36,7 @@ describe('the company-register panel', () => {
       ['Établissement FERMÉ au répertoire', 'Raison sociale inconnue', '47.11B — hors restauration', "Fermé — approuver confierait une fiche à un commerce qui n'existe plus."],
       [],
     ],
-    ['a closed establishment with its date', { ...trouve, etat: 'F' as const, fermeture: '2025-06-30' }, ['Fermé le 30 juin 2025 — approuver'], []],
+    ['a closed establishment with its date', { ...trouve, etat: 'F' as const, fermeture: '2025-06-30' }, ['Fermé le 2025-06-30 — approuver'], []],
     ['no activity code', { ...trouve, activite: null }, ['SARL LES CANUTS'], ['56.', 'hors restauration']],
   ])('%s', (_cas, verification, presents, absents) => {
     const { container } = render(<PieceSirene verification={verification} />);

@@ -3,7 +3,6 @@ import { Text, View, StyleSheet } from 'react-native';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 
-import { jourLisible } from '@mvla/ui/format/tempsProduit';
 import type { Revendication } from './inscriptions';
 
 type Verification = NonNullable<Revendication['verification']>;
@@ -36,6 +35,7 @@ function Ligne({ texte, couleur, gras = false, testID }: { texte: string; couleu
   );
 }
 
+/** The closing date is written as the register gives it: the panel shows the register's words, not its own. */
 export function PieceSirene({ verification }: { readonly verification?: Verification | null }) {
   if (verification === undefined || verification === null) return null;
   const titre = (texte: string, couleur: string) => (
@@ -77,7 +77,7 @@ export function PieceSirene({ verification }: { readonly verification?: Verifica
       {ferme ? (
         <Ligne
           couleur={ALERTE}
-          texte={`Fermé${verification.fermeture !== null ? ` le ${jourLisible(verification.fermeture)}` : ''} — approuver confierait une fiche à un commerce qui n'existe plus.`}
+          texte={`Fermé${verification.fermeture !== null ? ` le ${verification.fermeture}` : ''} — approuver confierait une fiche à un commerce qui n'existe plus.`}
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@
  * The private previews: pages visible by their own link only, until they are handed over to the
  * restaurateur's account (named by e-mail, matched against the house's SIRET), who publishes them.
  */
+import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -76,7 +77,6 @@ const st = StyleSheet.create({
   remise: { backgroundColor: MAQUETTE.craieTiroir, borderColor: MAQUETTE.craieTiroir },
   champs: { gap: 12 },
   pied: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'flex-end' },
-  vide: { padding: 16, gap: 4 },
 });
 
 export function SectionApercus({
@@ -157,10 +157,7 @@ export function SectionApercus({
       {ouverte === null ? <ActionFeedback result={resultat} testID={`${testID}-echec`} /> : null}
       <RetourReussite message={succes} testID={`${testID}-succes`} />
       {apercus.length === 0 ? (
-        <View style={[st.carte, st.vide]}>
-          <Text style={[s.corps, s.gras]}>{TEXTES_APERCUS.vide}</Text>
-          <Text style={s.sourd}>{TEXTES_APERCUS.videDetail}</Text>
-        </View>
+        <MvlaEmptyState title={TEXTES_APERCUS.vide} description={TEXTES_APERCUS.videDetail} />
       ) : (
         <View style={st.carte}>
           {etroit ? null : (
@@ -222,11 +219,11 @@ export function SectionApercus({
           testID={`${testID}-remise`}
           pied={
             <View style={st.pied}>
-              <BoutonAction disabled={busy} onPress={() => setOuverte(null)}>
-                Annuler
-              </BoutonAction>
               <BoutonAction variante="primaire" disabled={busy} onPress={() => void confirmer()} testID={`${testID}-remise-confirmer`}>
                 {TEXTES_APERCUS.confirmer}
+              </BoutonAction>
+              <BoutonAction disabled={busy} onPress={() => setOuverte(null)}>
+                Annuler
               </BoutonAction>
             </View>
           }

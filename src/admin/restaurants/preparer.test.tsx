@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { PreparateurApercu, RecherchePreparation } from '@mvla/contracts/maisons';
 
 import { corpsPreparation, DELAI_RECHERCHE_MS, DialoguePreparerMaison, libellePreparateur, TEXTES_PREPARER, type DialoguePreparerMaisonProps } from './DialoguePreparerMaison';
@@ -154,6 +154,17 @@ describe('the previews section', () => {
     render(<SectionApercus apercus={[apercu]} onRemettre={jest.fn()} {...props} />);
     for (const id of presents) expect(screen.queryByTestId(id)).not.toBeNull();
     for (const id of absents) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('says there is no preview in the kit’s empty state, and offers the hand-over before its dismissal', async () => {
+    const { unmount } = render(<SectionApercus apercus={[]} onRemettre={jest.fn()} />);
+    expect(screen.getByText('Aucun aperçu privé')).toBeTruthy();
+    expect(screen.getByText('Une fiche en attente ou en ligne passe en aperçu par son bouton « Aperçu privé ».')).toBeTruthy();
+    unmount();
+    render(<SectionApercus apercus={[apercu]} onRemettre={jest.fn()} />);
+    fireEvent.click(screen.getByTestId('apercus-remettre-r3'));
+    const pied = within(screen.getByRole('dialog')).getAllByRole('button').map((b) => b.textContent);
+    expect(pied.indexOf('Remettre la page')).toBeLessThan(pied.indexOf('Annuler'));
   });
 
   it('opens the preparation from its button, and heads a full page with its overline', async () => {

@@ -66,7 +66,9 @@ const st = StyleSheet.create({
   chiffre: { gap: 0, minWidth: 84 },
   pilules: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pilule: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 999, paddingHorizontal: 9, paddingVertical: 2 },
-  alerte: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.alerteTrait, backgroundColor: MAQUETTE.alerteFond },
+  // A run's error is told in the warning colours: the server's words, not a refusal of the operator's gesture.
+  alerte: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond },
+  alerteTexte: { color: MAQUETTE.avertissementTexte },
   boutons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   liste: { gap: 10 },
 });
@@ -171,7 +173,9 @@ function BlocImport({
       {preparation ? <Progression libelle="Préparation en cours" texte={run.etape ?? "Préparation en file d'attente…"} /> : null}
       {run.erreur !== null ? (
         <View style={st.alerte} role="alert">
-          <Text style={s.echecTexte}>{run.erreur}</Text>
+          <Text style={[s.corps, st.alerteTexte]} testID={`import-erreur-${run.id}`}>
+            {run.erreur}
+          </Text>
         </View>
       ) : null}
       {!preparation ? (

@@ -61,6 +61,15 @@ describe('the imports board', () => {
     return p;
   };
 
+  it('tells a run that failed on the server as failed, its error in the warning colours', () => {
+    monter([run({ etat: 'echoue', erreur: 'La frontière n’a pas pu être lue.' })]);
+    expect(screen.getByText('En échec')).toBeTruthy();
+    const erreur = screen.getByTestId('import-erreur-run-1');
+    expect(erreur.textContent).toBe('La frontière n’a pas pu être lue.');
+    expect(getComputedStyle(erreur).color).toBe('rgb(122, 84, 16)');
+    expect(getComputedStyle(erreur.parentElement!).backgroundColor).toBe('rgb(246, 238, 220)');
+  });
+
   it('a one-sign search keeps the button disabled and Enter does nothing', async () => {
     const p = monter([]);
     fireEvent.change(screen.getByLabelText('Commune ou quartier à chercher'), { target: { value: '  V ' } });

@@ -106,6 +106,10 @@ describe('the catalogue map', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Lieu 1 — voir les informations' }));
     await attendre(0);
     expect(screen.queryByTestId('carte-fiche') !== null).toBe(bloc);
+    // A vanished place is warned of in the warning colours, as a note and not an alert.
+    const disparu = screen.queryByTestId('carte-disparu');
+    expect(disparu !== null).toBe(p.statut === 'absent');
+    if (disparu !== null) expect([getComputedStyle(disparu).backgroundColor, disparu.getAttribute('role')]).toEqual(['rgb(246, 238, 220)', null]);
     const bouton = screen.queryByRole('button', { name: /^Voir la fiche publique — / });
     expect(bouton !== null).toBe(publique);
     if (bouton !== null) {

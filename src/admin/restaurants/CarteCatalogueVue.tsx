@@ -74,6 +74,7 @@ const st = StyleSheet.create({
   infoLabel: { width: 78, flexShrink: 0 },
   cadreFiche: { borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 10, padding: 10, gap: 4 },
   alerte: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.alerteTrait, backgroundColor: MAQUETTE.alerteFond },
+  avertissement: { padding: 11, borderRadius: 10, borderWidth: 1, borderColor: MAQUETTE.avertissementTrait, backgroundColor: MAQUETTE.avertissementFond },
   outils: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   outil: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   retour: { alignSelf: 'flex-start', minHeight: 32, justifyContent: 'center' },
@@ -163,8 +164,8 @@ function PanneauLieu({
       <Info label="Site" valeur={p.siteWeb} />
       {p.cuisines.length > 0 ? <Info label="Cuisines" valeur={p.cuisines.map(libelleCuisine).join(' · ')} /> : null}
       {p.statut === 'absent' ? (
-        <View style={st.alerte} role="alert">
-          <Text style={s.echecTexte}>Un réimport ne l’a plus trouvé dans OpenStreetMap. Il a probablement fermé — vérifiez avant toute démarche.</Text>
+        <View style={st.avertissement} testID="carte-disparu">
+          <Text style={[s.corps, { color: MAQUETTE.avertissementTexte }]}>Un réimport ne l’a plus trouvé dans OpenStreetMap. Il a probablement fermé — vérifiez avant toute démarche.</Text>
         </View>
       ) : null}
       {p.statut === 'revendique' && maison !== null && onFiche !== undefined ? (

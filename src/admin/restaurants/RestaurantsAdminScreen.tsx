@@ -162,7 +162,7 @@ function SectionInscriptions() {
                 return { ok: false, error: 'La fiche du compte n’a pas pu être lue.' };
               }
             }}
-            onOuvrirDossier={(id) => router.push(`/maisons?maison=${encodeURIComponent(id)}`)}
+            onOuvrirDossier={(id) => router.push(`/(admin)/maisons?maison=${encodeURIComponent(id)}` as never)}
           />
         </MvlaModule>
       );

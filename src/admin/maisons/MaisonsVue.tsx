@@ -2,7 +2,10 @@
  * The directory of every house: searched on the server, filtered by status, paged, and one
  * house's dossier opened over it — at once when it is named (`ouvrirDemblee`).
  */
+import { SEUIL_BUREAU } from '@mvla/ui/blocs/listes/usePaginationLocale';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
+import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
@@ -12,7 +15,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DossierMaison, MaisonRangee, MaisonsPage, MaisonsQuery } from '@mvla/contracts/maisons';
 
 import type { DonneesMaison } from '../analytics';
-import { BoutonAction } from '../restaurants/Boutons';
 import { styles as s } from '../restaurants/commun';
 import { ModaleDossier, type GestesDossier } from './ModaleDossier';
 import { FILTRES_STATUT, STATUTS_MAISON } from './sections';
@@ -22,6 +24,7 @@ const st = StyleSheet.create({
   recherche: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'flex-end' },
   champ: { flexGrow: 1, minWidth: 220 },
   puces: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chercher: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 16, borderRadius: 999, borderWidth: 1.5, borderColor: MAQUETTE.brand, backgroundColor: MAQUETTE.carte },
   carte: { cursor: 'pointer', borderWidth: 1, borderColor: MAQUETTE.trait, borderRadius: 12, backgroundColor: '#FFFFFF', padding: 14, gap: 6 },
   tete: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   puce: { borderRadius: 999, borderWidth: 1, borderColor: MAQUETTE.trait, paddingHorizontal: 9, paddingVertical: 2 },
@@ -49,6 +52,9 @@ export interface ProprietesMaisonsVue {
 }
 
 export function MaisonsVue({ page: premiere, onChercher, onDossier, onAnalytics, gestes, ouvrirDemblee = null, auPremierPlan = true, testID = 'maisons' }: ProprietesMaisonsVue) {
+  const largeur = useLargeurFenetre();
+  // Wide, the status chips wrap; narrow, they scroll sideways.
+  const large = largeur === undefined || largeur >= SEUIL_BUREAU;
   const [page, setPage] = useState<MaisonsPage>(premiere);
   const [texte, setTexte] = useState('');
   const [statut, setStatut] = useState('toutes');
@@ -119,24 +125,26 @@ export function MaisonsVue({ page: premiere, onChercher, onDossier, onAnalytics,
             <View style={st.champ}>
               <MvlaInput accessibilityLabel="Chercher une maison" placeholder="Nom, ville, SIRET, e-mail du propriétaire…" value={texte} onChangeText={setTexte} testID="maisons-recherche" />
             </View>
-            <BoutonAction onPress={() => void chercher(statut, 1)} testID="maisons-chercher">
-              Chercher
-            </BoutonAction>
+            <Pressable role="button" onPress={() => void chercher(statut, 1)} style={st.chercher} testID="maisons-chercher" {...PROPS_ANNEAU_FOCUS}>
+              <Text style={[s.corps, s.gras]}>Chercher</Text>
+            </Pressable>
           </View>
-          <View style={st.puces} role="radiogroup" aria-label="Statut de la maison">
-            {FILTRES_STATUT.map((f) => (
-              <MvlaChipFiltre
-                key={f.cle}
-                libelle={f.libelle}
-                role="radio"
-                marque={statut === f.cle}
-                onPress={() => {
-                  setStatut(f.cle);
-                  void chercher(f.cle, 1);
-                }}
-                testID={`maisons-statut-${f.cle}`}
-              />
-            ))}
+          <View role="radiogroup" aria-label="Statut de la maison">
+            <MvlaRangeeChips defilante={!large} ecart={6} testID={`${testID}-statuts`}>
+              {FILTRES_STATUT.map((f) => (
+                <MvlaChipFiltre
+                  key={f.cle}
+                  libelle={f.libelle}
+                  role="radio"
+                  marque={statut === f.cle}
+                  onPress={() => {
+                    setStatut(f.cle);
+                    void chercher(f.cle, 1);
+                  }}
+                  testID={`maisons-statut-${f.cle}`}
+                />
+              ))}
+            </MvlaRangeeChips>
           </View>
           {erreur !== null ? (
             <Text style={s.echecTexte} role="alert" testID="maisons-erreur">

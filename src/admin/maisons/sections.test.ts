@@ -52,6 +52,8 @@ describe('the dossier rows', () => {
     ['Avis', dossier(), 'Note', 'pas encore notée'],
     ['Argent', dossier(), 'Commissions (30 j)', '0.00 €'],
     ['Argent', dossier({ argent: { commissions30jCents: 1250 } }), 'Commissions (30 j)', '12.50 €'],
+    ['Argent', dossier({ argent: { derniereFacture: { periode: '2026-11', montantCents: 4900, statut: 'payee' } } }), 'Dernière facture', '2026-11 · payee'],
+    ['Argent', dossier(), 'Dernière facture', 'aucune'],
     ['Chiffres', { ...dossier(), fenetreJours: 7 }, 'Réservations (7 j)', '3'],
     ['Identité & décision', dossier(), 'Position', 'ABSENTE — invisible de la carte'],
     ['Réservations & service', dossier(), 'Horaires', 'ABSENTS'],

@@ -77,7 +77,7 @@ export function rangsDe(d: DossierMaison, section: Section): Rang[] {
       if (i.lieuSource !== null) rangs.push(r("Lieu d'origine", `${i.lieuSource.nom} · ${i.lieuSource.attribution}`));
       if (i.decisions.length > 0) {
         rangs.push({ sousTitre: 'Décisions' });
-        for (const x of i.decisions.slice(0, 8)) rangs.push(r(`${dateCourte(x.quand)} · ${ACTIONS[x.action] ?? x.action}`, x.parEmail ?? 'système'));
+        for (const x of i.decisions.slice(0, 8)) rangs.push(r(`${dateCourte(x.quand)} · ${Object.hasOwn(ACTIONS, x.action) ? ACTIONS[x.action] : x.action}`, x.parEmail ?? 'système'));
       }
       return rangs;
     }
@@ -153,7 +153,7 @@ export function rangsDe(d: DossierMaison, section: Section): Rang[] {
       return [
         r(`Commissions (${t} j)`, `${(a.commissions30jCents / 100).toFixed(2)} €`),
         r('Factures à émettre', n(a.facturesImpayees)),
-        r('Dernière facture', a.derniereFacture === null ? 'aucune' : `${a.derniereFacture.periode} · ${(a.derniereFacture.montantCents / 100).toFixed(2)} € · ${a.derniereFacture.statut}`),
+        r('Dernière facture', a.derniereFacture === null ? 'aucune' : `${a.derniereFacture.periode} · ${a.derniereFacture.statut}`),
         r('Offres actives', n(a.offresActives)),
       ];
     }

@@ -111,7 +111,6 @@ export function SupportVue({ liste, filtres, navigation, sources, ticketInitial 
               key={t.id}
               ref={(vue) => void (vue === null ? rangs.current.delete(t.id) : rangs.current.set(t.id, vue as unknown as HTMLElement))}
               role="button"
-              accessibilityLabel={t.sujet}
               testID={`support-ticket-${t.id}`}
               onPress={() => setOuvert(t.id)}
               style={styles.ligne}

@@ -100,12 +100,12 @@ describe('the support view', () => {
     expect(getComputedStyle(within(screen.getByTestId(`support-ticket-${id(1)}`)).getByText('À traiter')).color).toBe(MARQUE_TEXTE);
   });
 
-  it('names a row by its subject, mutes a closed ticket’s word and puts the status word in the dialog’s head', async () => {
+  it('names a row by its subject first, then the rest of its visible words, mutes a closed ticket’s word and puts the status word in the dialog’s head', async () => {
     const clos = { ...ticket(2, { statut: 'clos', demandeur: 'restaurateur' }), demandeurNom: null, demandeurEmail: 'chef@zinc.fr' };
     await act(async () => {
       render(<SupportVue liste={liste([clos])} filtres={{ statut: 'clos' }} navigation={{ naviguer: jest.fn() }} sources={sources(ticket(2, { statut: 'clos' }))} ticketInitial={id(2)} />);
     });
-    expect(screen.getByRole('button', { name: 'Sujet 2' }).textContent).toContain('chef@zinc.fr · Restaurateur · 2026-12-21');
+    expect(screen.getByRole('button', { name: /^Sujet 2 ?chef@zinc\.fr · Restaurateur · 2026-12-21.*Clos$/ }).textContent).toContain('chef@zinc.fr · Restaurateur · 2026-12-21');
     expect(getComputedStyle(within(screen.getByTestId(`support-ticket-${id(2)}`)).getByText('Clos')).color).toBe(BRUME);
     expect(within(screen.getByTestId('support-dialogue-aparte')).getByTestId('support-dialogue-statut').textContent).toBe('Clos');
     expect(screen.getByTestId('support-clos').textContent).toBe('Ticket clos — le demandeur peut le rouvrir en écrivant.');

@@ -38,8 +38,9 @@ export interface MvlaBasculeProps {
 }
 
 const SOLS = {
-  clair: { piste: 'rgba(20,22,24,.06)', repos: '#5A6167', compteur: 'rgba(20,22,24,.08)' },
-  sombre: { piste: 'rgba(244,239,230,.14)', repos: CRAIE, compteur: 'rgba(244,239,230,.16)' },
+  // A resting counter's figure sits on two greys (track and pill): it takes a darker grey than the label to keep 4.5:1.
+  clair: { piste: 'rgba(20,22,24,.06)', repos: '#5A6167', compteur: 'rgba(20,22,24,.08)', chiffre: '#474E54' },
+  sombre: { piste: 'rgba(244,239,230,.14)', repos: CRAIE, compteur: 'rgba(244,239,230,.16)', chiffre: CRAIE },
 } as const;
 
 const styles = StyleSheet.create({
@@ -82,7 +83,7 @@ const Onglet = memo(function Onglet({ option: o, actif, icones, iconeSeule, bure
   const icone = icones && o.icone !== undefined ? <MvlaIcone nom={o.icone} taille={15} couleur={couleur} testID={`${id}-icone`} /> : null;
   const compteur = aCompte ? (
     <View testID={`${id}-compte`} style={[styles.compteur, { backgroundColor: sol.compteur }]}>
-      <Text style={[styles.compteurTexte, { color: couleur }]}>{compteEcrit(o.compte ?? 0)}</Text>
+      <Text style={[styles.compteurTexte, { color: inerte || actif ? couleur : sol.chiffre }]}>{compteEcrit(o.compte ?? 0)}</Text>
     </View>
   ) : null;
   const fond = actif ? styles.actif : styles.repos;

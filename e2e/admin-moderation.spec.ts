@@ -425,7 +425,7 @@ test('a decision whose answer was lost and one pressed twice are each recorded o
   await groupe.getByTestId(`apercu-approve-${premier}`).click();
   await motif.fill('Conforme.');
   await decision.getByTestId('file-decision-confirmer').click();
-  await expect(page.getByTestId('file-resultat')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
+  await expect(page.getByTestId('file-resultat')).toHaveText("L'action n'a pas abouti : la réponse du serveur n'est pas parvenue (connexion ou session interrompue). Rechargez la page avant de réessayer — l'opération a pu être enregistrée.");
   await expect(motif).toHaveValue('Conforme.');
   // Confirmed again, the same gesture answers the decision recorded the first time.
   await decision.getByTestId('file-decision-confirmer').click();

@@ -29,6 +29,9 @@ import { choisirMaison, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const INTERROMPU = 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.';
+/** The admin area's own sentence for a gesture whose answer never came. */
+const ADMIN_INTERROMPU =
+  "L'action n'a pas abouti : la réponse du serveur n'est pas parvenue (connexion ou session interrompue). Rechargez la page avant de réessayer — l'opération a pu être enregistrée.";
 const CAMILLE = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/reponses-perdues-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -251,7 +254,7 @@ test('admin: an adjustment whose answer was lost is told as interrupted, and sen
   await page.getByTestId('brivels-montant').fill('+25');
   await page.getByTestId('brivels-motif').fill('Geste commercial');
   await page.getByTestId('brivels-motif').press('Enter');
-  await expect(page.getByTestId('brivels-erreur')).toHaveText(INTERROMPU, { timeout: 20_000 });
+  await expect(page.getByTestId('brivels-erreur')).toHaveText(ADMIN_INTERROMPU, { timeout: 20_000 });
   await expect(page.getByTestId('brivels-motif')).toHaveValue('Geste commercial');
   expect(await solde()).toBe(avant + 25);
   await verifierEcran(page);

@@ -5,7 +5,7 @@
 import type { Echec, Resultat } from '@mvla/ui/format/probleme';
 import { View } from 'react-native';
 
-import { echecDEnvoi, MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE, perteDe } from '@/api/client/perte';
+import { echecDEnvoi, MESSAGE_HORS_LIGNE, perteDe } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { MAQUETTE } from './maquette';
@@ -16,7 +16,14 @@ export type ResultatGeste<T extends object = object> = Resultat<T>;
 export type { Echec };
 
 /** A gesture whose answer never came: the server may have done it, and a retry goes with the same key. */
-export const ACTION_TRANSPORT_FAILURE = MESSAGE_REPONSE_PERDUE;
+export const ACTION_TRANSPORT_FAILURE =
+  "L'action n'a pas abouti : la réponse du serveur n'est pas parvenue (connexion ou session interrompue). Rechargez la page avant de réessayer — l'opération a pu être enregistrée.";
+
+/** A failed write of the admin area: a lost answer in the area's own words (its code keeps the retry's key), else as `echecDEnvoi` tells it. */
+export function echecDeGeste(erreur: unknown, repli: string): Echec {
+  const echec = echecDEnvoi(erreur, repli);
+  return perteDe(erreur) === 'perdue' ? { ...echec, error: ACTION_TRANSPORT_FAILURE } : echec;
+}
 
 export const CONSEIL_CONFLIT = "L'élément a changé d'état entre-temps : rafraîchissez la liste avant de réessayer.";
 
@@ -25,7 +32,7 @@ export async function runAction<T extends object>(geste: () => Promise<ResultatG
   try {
     return await geste();
   } catch (erreur) {
-    return echecDEnvoi(erreur, ACTION_TRANSPORT_FAILURE);
+    return echecDeGeste(erreur, ACTION_TRANSPORT_FAILURE);
   }
 }
 
@@ -88,7 +95,7 @@ export async function tenter<T extends object>(appel: () => Promise<T>, repli: s
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    const echec = lecture && perteDe(erreur) === 'perdue' ? { ok: false as const, error: repli } : echecDEnvoi(erreur, repli);
+    const echec = lecture && perteDe(erreur) === 'perdue' ? { ok: false as const, error: repli } : echecDeGeste(erreur, repli);
     if (echec.status !== undefined && echec.status >= 500) return { ...echec, error: `${repli} ${INCIDENT}` };
     return echec.error === '' ? { ...echec, error: repli } : echec;
   }

@@ -20,9 +20,9 @@ import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import { CIBLE_LISIBLE, citation, libelleMotifSignalement, STATUTS_TICKET } from '@mvla/contracts/signalementsTextes';
 import type { SupportStatut, SupportTicketAdminList, SupportTicketAdminVue, SupportTicketDetail } from '@mvla/contracts/support';
 
-import { echecDEnvoi } from '@/api/client/perte';
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
 import { isoDay, moisAnnee } from '../kit/formats';
+import { echecDeGeste } from '../kit/gestes';
 import { MAQUETTE } from '../kit/maquette';
 import { pagesOuGestes, type NavigationDeListe } from '../kit/navigation';
 import { cibleSupport, type FiltresSupport, type SourcesSupport } from './sources';
@@ -167,7 +167,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
     if (texte === '' || envoi) return;
     setErreur(null);
     setEnvoi(true);
-    const r = await sources.repondre(id, texte, ticket?.updatedAt).catch((e: unknown) => echecDEnvoi(e, 'La réponse n’est pas partie.'));
+    const r = await sources.repondre(id, texte, ticket?.updatedAt).catch((e: unknown) => echecDeGeste(e, 'La réponse n’est pas partie.'));
     setEnvoi(false);
     if (r.ok) {
       setTicket(r.detail);
@@ -185,7 +185,7 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
     setCloture(false);
     if (envoi) return;
     setEnvoi(true);
-    const r = await sources.clore(id).catch((e: unknown) => echecDEnvoi(e, 'La clôture n’a pas abouti.'));
+    const r = await sources.clore(id).catch((e: unknown) => echecDeGeste(e, 'La clôture n’a pas abouti.'));
     setEnvoi(false);
     if (r.ok) setTicket(r.detail);
     else setErreur(r.error === '' ? 'La clôture n’a pas abouti.' : r.error);

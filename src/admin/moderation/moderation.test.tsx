@@ -76,7 +76,7 @@ describe('the queue’s gestures', () => {
       .mockRejectedValueOnce(new ProblemError({ status: 409, type: 'about:blank', title: 'Cet élément a déjà été décidé.', code: 'MODERATION_DEJA_DECIDEE' }));
     const s = sourcesFile(client(decide as never));
     // The server may have recorded it: told as interrupted, never as failed.
-    expect(await s.decide(id(7), 'approve', 'Conforme')).toEqual({ ok: false, error: MESSAGE_REPONSE_PERDUE, code: 'REPONSE_PERDUE' });
+    expect(await s.decide(id(7), 'approve', 'Conforme')).toEqual({ ok: false, error: ACTION_TRANSPORT_FAILURE, code: 'REPONSE_PERDUE' });
     expect((await s.decide(id(7), 'approve', 'Conforme')).ok).toBe(true);
     // A new gesture on the item after its answer came is a new decision, with a key of its own.
     expect(await s.decide(id(7), 'approve', 'Conforme')).toMatchObject({ ok: false, status: 409, error: 'Cet élément a déjà été décidé.' });

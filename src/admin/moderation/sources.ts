@@ -13,9 +13,9 @@ import type { AdminSanctionAppeal, ReportView } from '@mvla/contracts/signalemen
 import type { SupportTicketAdminList, SupportTicketDetail } from '@mvla/contracts/support';
 
 import { cleIdempotence } from '@/api/client/cleIdempotence';
-import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { lectureGalerieDepuisReponse, type LectureGalerie } from '@/commun/lecteur/lectureMedia';
+import { echecDeGeste } from '../kit/gestes';
 import { lienOuGeste, type LienOuGeste, type NavigationDeListe } from '../kit/navigation';
 
 export const FILE_PAR_PAGE = 100;
@@ -36,7 +36,7 @@ async function geste<T extends object>(appel: () => Promise<T>, repli: string, f
 }
 
 /** A write: an answer lost on the way is told as such, never as a failure. */
-const ecrire = <T extends object>(appel: () => Promise<T>, repli: string) => geste(appel, repli, echecDEnvoi);
+const ecrire = <T extends object>(appel: () => Promise<T>, repli: string) => geste(appel, repli, echecDeGeste);
 
 export interface DonneesFile {
   readonly rows: readonly ModerationItemView[];

@@ -4,7 +4,7 @@ import type { SanctionView } from '@mvla/contracts/sanctionsAdmin';
 import type { AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
 import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
-import { CONSEIL_CONFLIT } from '../kit/gestes';
+import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
 import { UtilisateursVue, type ProprietesUtilisateursVue } from './UtilisateursVue';
 
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -52,7 +52,7 @@ describe('the accounts directory', () => {
   it.each<[string, () => Promise<Resultat>, readonly string[]]>([
     ['refused over another change', async () => ({ ok: false, error: 'Cette sanction est déjà levée.', status: 409 }), ['Cette sanction est déjà levée.', CONSEIL_CONFLIT]],
     ['whose answer was lost', async () => ({ ok: false, error: MESSAGE_REPONSE_PERDUE, code: 'REPONSE_PERDUE' }), [MESSAGE_REPONSE_PERDUE]],
-    ['that threw', async () => Promise.reject(new TypeError('Failed to fetch')), [MESSAGE_REPONSE_PERDUE]],
+    ['that threw', async () => Promise.reject(new TypeError('Failed to fetch')), [ACTION_TRANSPORT_FAILURE]],
   ])('tells a lift %s in the kit’s words, and a success in its own', async (_cas, onLever, textes) => {
     monter({ sanctions: [sanction(1)], onLever: jest.fn(onLever) });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Lever/ })));

@@ -3,8 +3,8 @@ import { echecMotifManquant, normaliserMotif, type Resultat } from '@mvla/ui/for
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 
-import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
+import { echecDeGeste } from '../kit/gestes';
 
 export const COMPTES_PAR_PAGE = 40;
 
@@ -26,7 +26,7 @@ async function tenter<T extends object>(appel: () => Promise<T>, repli: string, 
   try {
     return { ok: true, ...(await appel()) };
   } catch (erreur) {
-    return toujours ? { ok: false, error: repli } : echecDEnvoi(erreur, repli);
+    return toujours ? { ok: false, error: repli } : echecDeGeste(erreur, repli);
   }
 }
 

@@ -293,13 +293,17 @@ test('the diet profile: the device tastes reach the account, a diet and a strict
   await expect(page.getByTestId('pref-enregistrer')).toHaveText('Enregistré');
 });
 
-test('the contributor rail stands under her own publications, beside her level', async ({ page }) => {
+test('the contributor rail stands under her own reviews, beside her level', async ({ page }) => {
   const moi = await lireCommeDiner<{ contributorLevel: string }>('/me/profil');
   await page.goto('/profile');
   await expect(page.getByTestId('profil-niveau')).toHaveText({ visitor: 'Visiteur', member: 'Membre', contributor: 'Contributeur', eclaireur: 'Éclaireur', guide: 'Guide' }[moi.contributorLevel] ?? '');
-  const rails = page.getByTestId('profil-publications').locator('[data-testid^="contrib-rail-"]');
+  // The home holds the header and the content tabs: the rails stand under the review cards.
+  const panneau = page.getByTestId('profil-panneau-contenu');
+  await panneau.getByTestId('profil-onglet-avis').click();
+  const rails = panneau.locator('[data-testid^="contrib-rail-"]');
   await expect(rails.first()).toBeVisible();
   await expect(rails.first().locator('[data-testid^="contrib-visite-"]')).toHaveText('Voir la visite');
+  await expect(page.getByTestId('profil-accueil').locator('[data-testid^="contrib-rail-"]')).toHaveCount(await rails.count());
   await capture(page, 'compte-rail');
 });
 

@@ -15,7 +15,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Suspense, lazy, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MesContributions } from '@mvla/contracts/contributions';
-import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsLisibles';
 import type { Publication } from '@mvla/contracts/publications';
 import type { MyVideosList } from '@mvla/contracts/televersement';
 
@@ -100,7 +99,7 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
     for (const v of (videos.data as MyVideosList | undefined)?.items ?? []) resumes[v.id] = { stage: v.stage, rejectionReason: v.rejectionReason };
     const vues: Record<string, number> = {};
     if (audience?.disponible === true) for (const v of audience.parVideo) vues[v.videoId] = v.vues;
-    return (items ?? []).map((publication) => ({ publication, faits: faitsDuRail(publication, resumes, vues, MOTIF_DSA_LISIBLE) }));
+    return (items ?? []).map((publication) => ({ publication, faits: faitsDuRail(publication, resumes, vues) }));
   }, [items, videos.data, audience]);
 
   if (!connecte) {

@@ -23,7 +23,6 @@ import { AccrocheCompte } from '../AccrocheCompte';
 import { PanneauContenu, type OngletContenuCle } from '../contenu/PanneauContenu';
 import { EnTeteProfil } from '../profil/EnTeteProfil';
 import { DialogueModifierProfil } from '../profil/FormulaireModifierProfil';
-import { MesPublicationsRail } from '../rail/MesPublicationsRail';
 import { PanneauxDuCompte } from './PanneauxDuCompte';
 import { BarreLaterale } from './BarreLaterale';
 import { estPanneau, rangsDuCompte, type PanneauCompte, type RangDuCompte } from './rangs';
@@ -86,7 +85,6 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
       ) : (
         <EnTeteProfil profil={donnees} compact={large} avatarAGauche={!large} surChangerPhoto={ouvrirEdition} surModifierBio={ouvrirEdition} />
       )}
-      <MesPublicationsRail connecte={connecte} />
       <PanneauContenu connecte={connecte} onglet={onglet} surChangerOnglet={setOnglet} colonnes={large ? 4 : 3} />
     </View>
   );

@@ -42,7 +42,7 @@ export function RailAuteur({ faits, reservationId, restaurantId, surChangement, 
             <MentionDocument testID={`contrib-lectures-${reservationId}`}>{faits.lectures === 1 ? '1 lecture' : `${faits.lectures} lectures`}</MentionDocument>
           ) : null}
           {phrase !== null && surVoirQuiAime !== undefined && (faits.reactions?.jaime ?? 0) > 0 ? (
-            <Pressable testID={`contrib-qui-a-aime-${reservationId}`} accessibilityRole="button" accessibilityLabel="Voir qui a aimé cette publication" onPress={surVoirQuiAime} style={styles.ligne}>
+            <Pressable testID={`contrib-qui-a-aime-${reservationId}`} accessibilityRole="button" accessibilityLabel={nomTenantLeTexte(phrase, 'Voir qui a aimé cette publication')} onPress={surVoirQuiAime} style={styles.ligne}>
               <MentionDocument>{phrase}</MentionDocument>
               <MvlaIcone nom="chevron" taille={14} couleur={SECONDAIRE} />
             </Pressable>

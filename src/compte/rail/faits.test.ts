@@ -14,7 +14,6 @@ describe('the contributor rail facts', () => {
       publication([media('a', 'en_ligne'), media('b', 'refuse'), media('c', 'en_verification'), media('d', 'en_ligne')]),
       { b: { stage: 'rejected', rejectionReason: 'hors_sujet' }, c: { stage: 'failed' }, d: { stage: 'published' } },
       {},
-      MOTIF_DSA_LISIBLE,
     );
     expect(faits.medias.map((f) => [f.videoId, f.rang, f.total, f.mot, f.contestable, f.reprenable])).toEqual([
       ['b', 2, 4, 'Refusée', true, false],
@@ -22,6 +21,10 @@ describe('the contributor rail facts', () => {
     ]);
     expect(faits.medias[0]?.motif).toBe(MOTIF_DSA_LISIBLE.hors_sujet);
     expect(faitsDuRail(publication([media('b', 'refuse')]), {}, {}).medias[0]?.motif).toBeNull();
+    // A reason the readable table does not hold, or a name of the object's prototype, reads as none.
+    for (const raison of ['inconnu', 'constructor']) {
+      expect(faitsDuRail(publication([media('b', 'refuse')]), { b: { stage: 'rejected', rejectionReason: raison } }, {}).medias[0]?.motif).toBeNull();
+    }
   });
 
   it('adds the views of the media counted, null when none is, and reads the review state', () => {

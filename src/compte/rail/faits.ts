@@ -1,4 +1,5 @@
 /** What the contributor rail tells the author under a publication of theirs. */
+import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsLisibles';
 import type { Publication } from '@mvla/contracts/publications';
 
 export const ETAT_AVIS: Readonly<Record<string, string>> = {
@@ -54,13 +55,9 @@ export interface FaitsDuRail {
   readonly reactions: Reactions | null;
 }
 
-/** `lisibles` is the readable table of refusal reasons (`MOTIF_DSA_LISIBLE`), given by the caller that shows reasons. */
-export function faitsDuRail(
-  publication: Publication,
-  resumes: Readonly<Record<string, ResumeMedia>>,
-  vues: Readonly<Record<string, number>>,
-  lisibles: Readonly<Record<string, string>> = {},
-): FaitsDuRail {
+/** A refused media's reason is read in the readable table of refusal reasons, which is free of the schema library. */
+export function faitsDuRail(publication: Publication, resumes: Readonly<Record<string, ResumeMedia>>, vues: Readonly<Record<string, number>>): FaitsDuRail {
+  const lisibles: Readonly<Record<string, string>> = MOTIF_DSA_LISIBLE;
   const avis = publication.avis;
   const total = publication.medias.length;
   const medias: FaitMedia[] = [];
@@ -69,7 +66,7 @@ export function faitsDuRail(
     const commun = { videoId: m.videoId, rang: i + 1, total, apercu: m.mediaUrl ?? m.thumbnailUrl ?? null };
     if (m.etat === 'refuse') {
       const raison = resume?.rejectionReason;
-      const motif = raison != null ? (lisibles[raison] ?? null) : null;
+      const motif = raison != null && Object.hasOwn(lisibles, raison) ? (lisibles[raison] ?? null) : null;
       medias.push({ ...commun, mot: 'Refusée', motif, contestable: true, reprenable: false, retirable: true });
     } else if (resume !== undefined && REPRENABLES.has(resume.stage)) {
       medias.push({ ...commun, mot: ETAT_MEDIA[resume.stage] ?? '', motif: null, contestable: false, reprenable: true, retirable: true });

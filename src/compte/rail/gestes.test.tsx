@@ -102,3 +102,14 @@ describe('contesting a refusal', () => {
     expect(screen.getByTestId('contrib-media-contester-v2')).toBeTruthy();
   });
 });
+
+describe('the rail’s reactions line', () => {
+  it('is named by the reactions it shows, then by where it leads, and opens the likers', () => {
+    const voir = jest.fn();
+    const faits: FaitsDuRail = { etatAvis: null, medias: [], lectures: null, reactions: { jaime: 3, partages: 1, utiles: 0, favoris: 0 } };
+    monter(<RailAuteur faits={faits} reservationId="r1" surVoirQuiAime={voir} />);
+    const ligne = screen.getByRole('button', { name: '3 J’aime · 1 partage — Voir qui a aimé cette publication' });
+    fireEvent.click(ligne);
+    expect(voir).toHaveBeenCalledTimes(1);
+  });
+});

@@ -41,6 +41,16 @@ describe('the account sheet', () => {
     expect(screen.queryByTestId('fiche-compte-2fa')).toBeNull();
   });
 
+  it('reads the recent journal’s actions by their labels, and an unknown action by its key', async () => {
+    const journal = [
+      { action: 'avis.publication', quand: '2026-12-20T18:30:00.000Z' },
+      { action: 'action.inconnue', quand: '2026-12-19T08:00:00.000Z' },
+    ];
+    await ouvrir(jest.fn(async () => ({ ok: true, detail: { ...fiche(true), journal } })));
+    expect(screen.getByText(/ · Avis publié$/)).toBeTruthy();
+    expect(screen.getByText(/ · action\.inconnue$/)).toBeTruthy();
+  });
+
   it('shows the caller’s text when the record cannot be read', async () => {
     await ouvrir(jest.fn(async () => ({ ok: false, error: 'La fiche du compte n’a pas pu être lue.' })));
     expect(screen.getByTestId('fiche-compte-echec').textContent).toBe('La fiche du compte n’a pas pu être lue.');

@@ -8,6 +8,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/signalementsTextes';
 import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
+import { libelleAction } from '@mvla/contracts/auditLibelles';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
@@ -168,7 +169,7 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
                   <>
                     <Surtitre>Journal récent</Surtitre>
                     {fiche.journal.slice(0, 10).map((j, i) => (
-                      <Mention key={`${j.quand}-${i}`}>{`${date(j.quand)} · ${j.action}`}</Mention>
+                      <Mention key={`${j.quand}-${i}`}>{`${date(j.quand)} · ${libelleAction(j.action)}`}</Mention>
                     ))}
                   </>
                 ) : null}

@@ -52,11 +52,9 @@ export function EmporteClient({ initiale, versementActif, onSave, cleBrouillon, 
     initiale: { valeurs: initiale, version: initiale.version },
     saisieDe: saisieEmporteDe,
   });
-  const { etat, erreur, modifie, envoyer } = useEnvoi();
-  const changer = (part: Partial<SaisieEmporte>) => {
-    setSaisie((s) => ({ ...s, ...part }));
-    modifie();
-  };
+  const { etat, erreur, envoyer } = useEnvoi();
+  // "Enregistré." and a refusal's words stay until the next press of "Enregistrer".
+  const changer = (part: Partial<SaisieEmporte>) => setSaisie((s) => ({ ...s, ...part }));
   const enregistrer = () => {
     if (etat === 'envoi') return;
     void envoyer(async () => {

@@ -162,15 +162,18 @@ describe('takeaway settings panel', () => {
     expect([screen.getByTestId('emporte-delai-saisie'), screen.getByTestId('emporte-plafond-saisie')].map((e) => (e as HTMLInputElement).value)).toEqual(['200', 'beaucoup']);
   });
 
-  test('a refused save keeps what was typed and says why; the next press clears the saved mark', async () => {
+  test('a refused save keeps what was typed and says why; the saved mark stays through typing until the next press', async () => {
     const onSave = jest.fn<Promise<{ ok: true } | { ok: false; error: string }>, []>(reussi);
     monter(onSave);
     await act(async () => presser('emporte-enregistrer'));
     expect(screen.getByTestId('emporte-ok')).toBeTruthy();
-    onSave.mockImplementationOnce(() => echec('Le délai est trop long pour cette maison.'));
+    let refuser: (r: { ok: false; error: string }) => void = () => undefined;
+    onSave.mockImplementationOnce(() => new Promise((r) => (refuser = r)));
     saisir('emporte-delai-saisie', '45');
+    expect(screen.getByTestId('emporte-ok').textContent).toBe('Enregistré.');
+    presser('emporte-enregistrer');
     expect(screen.queryByTestId('emporte-ok')).toBeNull();
-    await act(async () => presser('emporte-enregistrer'));
+    await act(async () => refuser({ ok: false, error: 'Le délai est trop long pour cette maison.' }));
     expect(screen.getByTestId('emporte-erreur').textContent).toBe('Le délai est trop long pour cette maison.');
     expect((screen.getByTestId('emporte-delai-saisie') as HTMLInputElement).value).toBe('45');
     expect(inerte('emporte-enregistrer')).toBe(false);

@@ -3,6 +3,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 
 import { useAuthStore } from '@/api/session/authStore';
 import { reprendrePremierEcranPourTests } from '@/enveloppe/ouverture/premierEcran';
+import { CALME_MS } from '@/enveloppe/ouverture/calme';
 import { ecranDeRoute } from './ecranDeRoute';
 import { DELAI_PRECHARGEMENT_MS, fichierDeRoute, prechargerRoutes, usePrechargementRoutes } from './prechargement';
 
@@ -79,12 +80,14 @@ describe('usePrechargementRoutes', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
-  it('loads ahead nothing while the page is starting, then the routes once its first screen stands and rests', async () => {
+  it('loads ahead nothing while the page is starting, then the routes once its first screen stands, answers at once and rests', async () => {
     render(<Navigation />);
     await laisser(5 * DELAI_PRECHARGEMENT_MS);
     expect(mockCtx).not.toHaveBeenCalled();
     await act(async () => reprendrePremierEcranPourTests(true));
-    await laisser(DELAI_PRECHARGEMENT_MS + 50);
+    await laisser(CALME_MS - 100);
+    expect(mockCtx).not.toHaveBeenCalled();
+    await laisser(100 + DELAI_PRECHARGEMENT_MS + 50);
     expect(mockCtx.mock.calls.map(([f]) => f)).toEqual(['./(restaurant)/avis.tsx', './(restaurant)/offres.tsx']);
   });
 });

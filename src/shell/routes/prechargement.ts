@@ -8,6 +8,7 @@ import type { ctx as TableDesRoutes } from 'expo-router/_ctx';
 import { useContext, useEffect } from 'react';
 
 import { enArrierePlan, horsLigne } from '@/enveloppe/ouverture/arrierePlan';
+import { quandLaPageEstCalme } from '@/enveloppe/ouverture/calme';
 import { usePremierEcranPasse } from '@/enveloppe/ouverture/premierEcran';
 import { ecransEnChargement } from './ecranDeRoute';
 
@@ -87,7 +88,8 @@ function auRepos(queryClient: QueryClient | undefined, faire: () => void): () =>
 
 /**
  * Loads ahead the routes of the addresses the screen's navigation offers, once the page's first
- * screen stands (never while the page is still starting) and the screen is at rest.
+ * screen stands and answers at once (no long task for a while: never while the page is still
+ * starting) and the screen is at rest.
  */
 export function usePrechargementRoutes(chemins: readonly string[]): void {
   // A page drawn without the app's reads (a screen alone) has no read to wait for.
@@ -97,10 +99,14 @@ export function usePrechargementRoutes(chemins: readonly string[]): void {
   useEffect(() => {
     if (cle === '' || !premierEcran) return;
     let arrete = false;
-    const annuler = auRepos(queryClient, () => void prechargerRoutes(cle.split('\n'), () => arrete));
+    let annulerRepos: (() => void) | undefined;
+    const annulerCalme = quandLaPageEstCalme(() => {
+      annulerRepos = auRepos(queryClient, () => void prechargerRoutes(cle.split('\n'), () => arrete));
+    });
     return () => {
       arrete = true;
-      annuler();
+      annulerCalme();
+      annulerRepos?.();
     };
   }, [cle, queryClient, premierEcran]);
 }

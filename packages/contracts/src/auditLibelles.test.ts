@@ -17,6 +17,8 @@ describe('an audit entry in words', () => {
     ['equipe.role_revoque', 'Rôle de plateforme RÉVOQUÉ'],
     ['moderation.decision_changed', 'Décision de modération changée'],
     ['quota.regle', 'quota.regle'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
   ])('labels the action %s as %s', (action, libelle) => {
     expect(libelleAction(action)).toBe(libelle);
   });

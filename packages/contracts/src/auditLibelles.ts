@@ -38,7 +38,8 @@ export const LIBELLES_ACTION: Readonly<Record<string, string>> = {
   'traces.purge': 'Purge des traces',
 };
 
-export const libelleAction = (action: string): string => LIBELLES_ACTION[action] ?? action;
+/** An action's label; a key the table lacks (one named like an object's built-in included) reads as itself. */
+export const libelleAction = (action: string): string => (Object.hasOwn(LIBELLES_ACTION, action) ? (LIBELLES_ACTION[action] ?? action) : action);
 
 export const LIBELLES_ANOMALIE: Readonly<Record<string, string>> = {
   ip_partagee: 'Une adresse, plusieurs comptes',

@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the legal reader', () => {
-  test('a text opened by its address shows in the reader; a link to another text opens it in the same reader; Escape closes it', async ({ page }) => {
+  test('a text opened by its address shows in the reader; a link to another text, pressed or followed with Enter, opens it in the same reader; Escape closes it', async ({ page }) => {
     const adresses = suivreRequetes(page);
     await page.goto('/legal/cgu');
     await expect(page).toHaveURL(/\/feed$/, { timeout: 20_000 });
@@ -40,7 +40,9 @@ test.describe('the legal reader', () => {
     await expect(page.getByTestId('legal-page-cgu')).toHaveCount(0);
     await expect(lecteur).toHaveCount(1);
 
-    await page.getByText('conditions d’utilisation', { exact: true }).click();
+    // From the keyboard: the link takes the focus and Enter follows it.
+    await page.getByRole('link', { name: 'conditions d’utilisation', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await expect(page.getByTestId('legal-corps-cgu')).toBeVisible();
 
     await page.keyboard.press('Escape');

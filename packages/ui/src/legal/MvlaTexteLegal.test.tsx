@@ -35,6 +35,19 @@ describe('MvlaTexteLegal', () => {
     expect(onLien).toHaveBeenCalledTimes(1);
   });
 
+  it('follows a link from the keyboard: it takes the focus and Enter, not a held key nor Space, hands its target on', () => {
+    const onLien = jest.fn();
+    render(<MvlaTexteLegal html={'<p>Lire les <a href="https://morvane.fr/cgu">CGU</a>.</p>'} onLien={onLien} />);
+    const lien = screen.getByRole('link');
+    expect(lien.getAttribute('tabindex')).toBe('0');
+    fireEvent.keyDown(lien, { key: ' ' });
+    fireEvent.keyDown(lien, { key: 'Enter', repeat: true });
+    expect(onLien).not.toHaveBeenCalled();
+    fireEvent.keyDown(lien, { key: 'Enter' });
+    expect(onLien).toHaveBeenCalledWith('https://morvane.fr/cgu');
+    expect(onLien).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a link without onLien as text that does nothing', () => {
     render(<MvlaTexteLegal html={'<p><a href="https://morvane.fr">site</a></p>'} />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);

@@ -64,6 +64,17 @@ function styleDeFragment({ marques }: Fragment): TextStyle[] {
   return s;
 }
 
+/** A link drawn as text takes the focus but the browser presses it on no key: Enter follows it, as on any link. */
+function toucheEntree(suivre: () => void): object {
+  return {
+    onKeyDown: (evenement: { key: string; repeat?: boolean; preventDefault?: () => void }) => {
+      if (evenement.key !== 'Enter') return;
+      evenement.preventDefault?.();
+      if (evenement.repeat !== true) suivre();
+    },
+  };
+}
+
 function EnLigne({ fragments, onLien }: { fragments: Fragments; onLien: Rappel }) {
   return (
     <>
@@ -71,7 +82,7 @@ function EnLigne({ fragments, onLien }: { fragments: Fragments; onLien: Rappel }
         const cible = f.marques.lien;
         if (cible !== undefined && onLien !== undefined && lienSur(cible)) {
           return (
-            <Text key={i} role="link" accessibilityHint={cible} onPress={() => onLien(cible)} style={styleDeFragment(f)}>
+            <Text key={i} role="link" accessibilityHint={cible} onPress={() => onLien(cible)} {...toucheEntree(() => onLien(cible))} style={styleDeFragment(f)}>
               {f.texte}
             </Text>
           );

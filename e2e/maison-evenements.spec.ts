@@ -10,6 +10,7 @@ import type { EvenementsFiche } from '@mvla/contracts/prestations';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 import { expect, test, type Page } from './support/test';
 
+import { verifierEcran } from './support/accessibilite';
 import { connecterDiner, lireCommeDiner, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
@@ -91,6 +92,7 @@ test('the people she follows who published there open as a page of the house, wh
   await expect(liste.getByTestId(/^fiche-convives-ligne-/)).toHaveCount(vue.convivesPubliants.suivis.length);
   // Named by the initials and the name it shows, then by where it leads.
   await expect(liste.getByTestId(`fiche-convives-ligne-${premier!.handle}`)).toHaveAccessibleName(new RegExp(` ${premier!.displayName} — Voir le profil de ${premier!.displayName}$`));
+  await verifierEcran(page);
   await liste.getByTestId(`fiche-convives-ligne-${premier!.handle}`).click();
   await expect(page).toHaveURL(new RegExp(`/u/${premier!.handle.replace(/[.]/g, '\\.')}`));
 });

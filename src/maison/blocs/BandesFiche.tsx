@@ -114,7 +114,8 @@ export function BandeConvives({ convives }: { convives: RestaurantView['convives
           testID={`fiche-convives-ligne-${c.handle}`}
         >
           <Avatar c={c} taille={38} />
-          <Text style={styles.phrase}>{c.displayName}</Text>
+          {/* The space keeps the initials and the name two words where the row's text is read whole. */}
+          <Text style={styles.phrase}>{` ${c.displayName}`}</Text>
         </Pressable>
       ))}
     </View>

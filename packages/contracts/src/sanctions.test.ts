@@ -13,6 +13,7 @@ describe('the sanction a staff member pronounces', () => {
     ['a removal of 0 point', { ...base, type: 'points_removal', pointsRetires: 0 }, [['pointsRetires', expect.any(String)]]],
     ['a removal of points without their number', { ...base, type: 'points_removal' }, [['pointsRetires', 'pointsRetires est obligatoire pour un retrait de points']]],
     ['a suspension with an end and no points', { ...base, type: 'suspension', expiresAt: '2027-01-15T22:59:59.000Z' }, []],
+    ['a ban with an end, like any time-limited measure', { ...base, type: 'ban', expiresAt: '2027-01-15T22:59:59.000Z' }, []],
     ['a warning with 5 points', { ...base, type: 'warning', pointsRetires: 5 }, [['pointsRetires', "pointsRetires n'a de sens que pour un retrait de points"]]],
   ])('%s', (_cas, corps, attendu) => expect(messages(IssueSanctionSchema.safeParse(corps))).toEqual(attendu));
 });

@@ -45,9 +45,6 @@ export const IssueSanctionSchema = z
     if (s.type !== 'points_removal' && s.pointsRetires !== undefined) {
       ctx.addIssue({ code: 'custom', path: ['pointsRetires'], message: "pointsRetires n'a de sens que pour un retrait de points" });
     }
-    if (s.type !== 'suspension' && s.expiresAt !== undefined) {
-      ctx.addIssue({ code: 'custom', path: ['expiresAt'], message: 'Seule une suspension a une échéance.' });
-    }
   })
   .openapi('IssueSanctionDto');
 export type IssueSanction = z.infer<typeof IssueSanctionSchema>;

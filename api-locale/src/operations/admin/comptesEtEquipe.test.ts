@@ -99,7 +99,7 @@ describe('accounts and team gestures of the local API', () => {
     const fin = new Date(horloge.ms() + 3 * 86_400_000).toISOString();
     const passee = await app.request('/api/v1/admin/sanctions', envoyer({ accountId: CAMILLE, type: 'suspension', reason: 'Faux avis', expiresAt: new Date(horloge.ms() - 1000).toISOString() }, j));
     expect(passee.status).toBe(422);
-    for (const incoherente of [{ type: 'warning', expiresAt: fin }, { type: 'points_removal' }, { type: 'ban', pointsRetires: 3 }]) {
+    for (const incoherente of [{ type: 'points_removal' }, { type: 'ban', pointsRetires: 3 }]) {
       expect((await app.request('/api/v1/admin/sanctions', envoyer({ accountId: CAMILLE, reason: 'Motif', ...incoherente }, j))).status).toBe(422);
     }
     const emise = await app.request('/api/v1/admin/sanctions', envoyer({ accountId: CAMILLE, type: 'suspension', reason: 'Faux avis', expiresAt: fin }, j));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
-import { envoyerClipFilme, PageClips, PagePlat, PageRendu, PageSousTitres, PageTextes, RELECTURE_MS, styleTexteApercu, type EtatSousTitres } from './pages';
+import { envoyerClipFilme, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, RELECTURE_MS, styleTexteApercu, type EtatSousTitres } from './pages';
 import { rangerLesImages } from './rangement';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
@@ -177,6 +177,44 @@ describe('a full montage', () => {
     expect(doc.clips).toHaveLength(11);
     expect(doc.clips[10]).toMatchObject({ nature: 'video', objet: 'https://stockage.exemple.fr/f.mp4', affichage: { origine: 'filme' } });
     expect(statuts).toEqual(['Envoi du clip…', null]);
+  });
+});
+
+describe('the price page', () => {
+  function monterPrix(depart: MontageEditeur, prixCarte: string | null) {
+    const vu = { montage: depart, choisirPlat: jest.fn() };
+    function Banc() {
+      const [montage, setMontage] = useState(depart);
+      vu.montage = montage;
+      return <PagePrix montage={montage} prixCarte={prixCarte} modifier={(f) => setMontage((m) => f(m))} onRetour={() => undefined} onChoisirPlat={vu.choisirPlat} />;
+    }
+    render(<Banc />);
+    return vu;
+  }
+  const interrupteur = () => screen.getByRole('switch', { name: 'Afficher le prix de la carte' }) as HTMLInputElement;
+
+  it('turns the price on at its place without a word, keeps a word typed, stores none for spaces, and turns it off', () => {
+    const vu = monterPrix(VIDE, '14,50 €');
+    expect(screen.getByText('14,50 €')).toBeTruthy();
+    fireEvent.click(interrupteur());
+    expect(vu.montage.prixEnAvant).toEqual({ x: 0.66, y: 0.4 });
+    const mot = screen.getByPlaceholderText('le bol');
+    fireEvent.change(mot, { target: { value: '   ' } });
+    expect(vu.montage.prixEnAvant).toEqual({ x: 0.66, y: 0.4 });
+    fireEvent.change(mot, { target: { value: 'le bol' } });
+    expect(vu.montage.prixEnAvant).toEqual({ x: 0.66, y: 0.4, mention: 'le bol' });
+    fireEvent.click(interrupteur());
+    expect(vu.montage.prixEnAvant).toBeUndefined();
+  });
+
+  it('without a price: the switch cannot move, the word stays editable, and "Choisir" asks for the dish', () => {
+    const vu = monterPrix({ ...VIDE, prixEnAvant: { x: 0.66, y: 0.4 } }, null);
+    expect(interrupteur().checked).toBe(true);
+    expect(interrupteur().disabled).toBe(true);
+    fireEvent.change(screen.getByPlaceholderText('le bol'), { target: { value: 'le bol' } });
+    expect(vu.montage.prixEnAvant).toEqual({ x: 0.66, y: 0.4, mention: 'le bol' });
+    fireEvent.click(screen.getByRole('button', { name: 'Choisir' }));
+    expect(vu.choisirPlat).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -236,7 +236,7 @@ export const PagePrix = memo(function PagePrix({ montage, prixCarte, modifier, o
           </Carte>
         ) : null}
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, color: BUREAU.craie, opacity: sansPrix ? 0.5 : 1 }}>
-          <input type="checkbox" role="switch" disabled={sansPrix} checked={montage.prixEnAvant !== undefined} onChange={() => modifier(({ prixEnAvant, ...m }) => (prixEnAvant !== undefined ? m : { ...m, prixEnAvant: { x: 0.66, y: 0.4 } }))} />
+          <input type="checkbox" role="switch" aria-label="Afficher le prix de la carte" disabled={sansPrix} checked={montage.prixEnAvant !== undefined} onChange={() => modifier(({ prixEnAvant, ...m }) => (prixEnAvant !== undefined ? m : { ...m, prixEnAvant: { x: 0.66, y: 0.4 } }))} />
           Afficher le prix de la carte
           {sansPrix ? null : <strong style={{ marginLeft: 'auto' }}>{prixCarte}</strong>}
         </label>

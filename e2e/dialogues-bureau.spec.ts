@@ -4,7 +4,8 @@
  * it over a whole round, its radio groups moved and chosen by the arrows, Escape closing it and
  * the focus back on its opener; an accessibility reading with each one open.
  */
-import { EQUIPIERE_DEMO, connecterCompte } from './support/api';
+import { EQUIPIERE_DEMO, connecterCompte, reinitialiserApi } from './support/api';
+import { aParis, poserHeure } from './support/horloge';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { parcourirLesEcrans, premier, visible, type EcranDeDialogues } from './support/dialogues';
 import { test } from './support/test';
@@ -17,7 +18,12 @@ const ECRANS: readonly EcranDeDialogues[] = [
     lignes: [{ nom: 'les jours à valider', ouvreur: 'bandeau-alerte-jours', dialogue: 'dialogue-jours-a-valider' }],
   },
   {
-    chemin: '/resas',
+    nom: '/resas',
+    // Closing the day and its slots is offered while slots are still to come: the afternoon has them.
+    chemin: async (page) => {
+      await poserHeure(page, aParis('15:00'));
+      return '/resas';
+    },
     lignes: [
       { nom: 'le calendrier du jour affiché', ouvreur: 'reservations-jour-bouton', dialogue: 'reservations-jour-panneau' },
       { nom: 'la fermeture du jour', ouvreur: 'fermer-le-jour', dialogue: 'rail-fermeture-confirmation' },
@@ -142,6 +148,11 @@ test.beforeEach(async ({ page }) => {
   await ouvertureDejaJouee(page);
   await tourDejaVu(page);
   await connecterCompte(page, EQUIPIERE_DEMO);
+});
+
+// A journey that set the hour gives the clocks back to the machine's for the next one.
+test.afterEach(async () => {
+  await reinitialiserApi();
 });
 
 parcourirLesEcrans(ECRANS);

@@ -240,7 +240,8 @@ export const visible = (id: string) => (page: Page) => page.locator(`[data-testi
 export type EcranDeDialogues = {
   /** How the journey names it; its address unless told. */
   readonly nom?: string;
-  readonly chemin: string | (() => Promise<string>);
+  /** Its address, or what reads it (and sets the page up for it) once the journey has its page. */
+  readonly chemin: string | ((page: Page) => Promise<string>);
   readonly lignes: readonly LigneDialogue[];
 };
 
@@ -251,7 +252,7 @@ export function parcourirLesEcrans(ecrans: readonly EcranDeDialogues[]): void {
       const aParcourir = lignesALaLargeur(lignes, info.project.name);
       test.skip(aParcourir.length === 0, 'no dialog of this screen opens at this width');
       test.setTimeout(60_000 + 25_000 * aParcourir.length);
-      const adresse = typeof chemin === 'string' ? chemin : await chemin();
+      const adresse = typeof chemin === 'string' ? chemin : await chemin(page);
       for (const [i, ligne] of aParcourir.entries()) await parcourirDialogue(page, { ...ligne, chemin: i === 0 ? adresse : ligne.chemin });
     });
   }

@@ -45,6 +45,8 @@ describe('the feed setting form', () => {
     [999, '999 m'],
     [1000, '1,0 km'],
     [2460, '2,5 km'],
+    [1150, '1,2 km'],
+    [1149, '1,1 km'],
     [null, 'sans position'],
   ])('writes the distance %p', (m, texte) => {
     expect(distanceLisible(m)).toBe(texte);

@@ -99,7 +99,8 @@ export const score2 = (n: number): string => n.toFixed(2).replace('.', ',');
 export function distanceLisible(m: number | null): string {
   if (m === null) return 'sans position';
   if (m < 1000) return `${m} m`;
-  return `${(m / 1000).toFixed(1).replace('.', ',')} km`;
+  // Rounded on whole hundreds of metres: 1,150 m is 1.149999… km in floating point.
+  return `${(Math.round(m / 100) / 10).toFixed(1).replace('.', ',')} km`;
 }
 
 export const TRIS_MAISONS = [

@@ -152,6 +152,20 @@ describe('the live state', () => {
     visibilite.mockRestore();
   });
 
+  it('re-reads as soon as the page shows when the view was drawn while it was hidden', async () => {
+    const visibilite = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const { ouvert, onRafraichir } = monter();
+    expect(ouvert()).toHaveLength(0);
+    await avancer(0);
+    expect(onRafraichir).not.toHaveBeenCalled();
+    visibilite.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await avancer(0);
+    expect(onRafraichir).toHaveBeenCalledTimes(1);
+    expect(ouvert()).toHaveLength(1);
+    visibilite.mockRestore();
+  });
+
   it('shows reconnection from the supervisor’s third failure only, and keeps the count when it is back', () => {
     const { result, ouvert, pousser } = monter();
     pousser(null);

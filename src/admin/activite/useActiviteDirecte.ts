@@ -108,12 +108,14 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
     return () => clearInterval(id);
   }, []);
 
-  // The 30-second cycle while visible; at once when the page shows again or the window changes, not at mounting.
+  // The 30-second cycle while visible; at once when the page shows again or the window changes, not
+  // at mounting (a view drawn while the page is hidden reads as soon as the page shows).
   const monte = useRef(false);
   useEffect(() => {
-    if (!visible) return undefined;
-    if (monte.current) void relire(fenetre);
+    const premier = !monte.current;
     monte.current = true;
+    if (!visible) return undefined;
+    if (!premier) void relire(fenetre);
     const id = setInterval(() => void relire(fenetreCourante.current), RELECTURE_PERIODIQUE_MS);
     return () => clearInterval(id);
   }, [visible, fenetre, relire]);

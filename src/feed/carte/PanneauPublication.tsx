@@ -210,15 +210,16 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
           ) : (
             <Pressable
               role="button"
-              // Named by the words it shows, then what it does.
-              accessibilityLabel={nomTenantLeTexte(`${item.auteur.nom} · ${item.auteur.rang}`, `Voir le profil de ${item.auteur.nom}`)}
+              // Named by the words it shows, the initials standing for a missing photo included, then what it does.
+              accessibilityLabel={nomTenantLeTexte(`${initialesDe(item.auteur.nom)} ${item.auteur.nom} · ${item.auteur.rang}`, `Voir le profil de ${item.auteur.nom}`)}
               testID="panneau-auteur"
               onPress={() => (item.auteur === null ? undefined : surOuvrirProfil(item.auteur.handle))}
               {...PROPS_ANNEAU_FOCUS}
               style={styles.auteur}
             >
               <PortraitAuteur nom={item.auteur.nom} url={item.auteur.avatarUrl} />
-              <Text style={styles.meta}>{`${item.auteur.nom} · ${item.auteur.rang}`}</Text>
+              {/* The space keeps the initials and the name two words where the button's text is read whole. */}
+              <Text style={styles.meta}>{` ${item.auteur.nom} · ${item.auteur.rang}`}</Text>
             </Pressable>
           )
         ) : null}

@@ -22,10 +22,20 @@ describe.each(['surcouche', 'panneau'] as const)('the %s’s buttons are named b
     ['an offer', { offre: OFFRE }, 'reserver', 'Réserver · −20 % — Réserver une table chez Chez Lou avec l\'offre Apéro offert'],
     ['no offer', {}, 'reserver', 'Réserver une table chez Chez Lou'],
     ['no online booking', { reservationEnLigne: false }, 'voir-maison', 'Voir la maison — Voir la fiche de Chez Lou'],
-    ['a member author', {}, 'auteur', 'Inès · Éclaireur — Voir le profil de Inès'],
   ])('%s', (_cas, champs, bouton, attendu) => {
     monter(ou, { ...BASE, ...champs });
     expect(nom(`${ou}-${bouton}`)).toBe(attendu);
+  });
+});
+
+describe('the author line', () => {
+  it.each<['surcouche' | 'panneau', string]>([
+    ['surcouche', 'Inès · Éclaireur — Voir le profil de Inès'],
+    // The panel shows her initials where her photo is missing.
+    ['panneau', 'I Inès · Éclaireur — Voir le profil de Inès'],
+  ])('of a member in the %s', (ou, attendu) => {
+    monter(ou, BASE);
+    expect(nom(`${ou}-auteur`)).toBe(attendu);
   });
 });
 

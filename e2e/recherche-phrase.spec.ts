@@ -6,6 +6,7 @@
 import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/test';
+import { verifierEcran } from './support/accessibilite';
 
 import { donnerConceptAuPlat, injecterFaute, menusDemo, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -94,6 +95,9 @@ test('a dish of one house opens in place, a dish of several houses opens across 
   await expect(concept).toBeVisible();
   // Every house that serves it, to compare.
   await expect(concept.getByTestId(/^dlg-concept-maison-/)).toHaveCount(2);
+  // A house row says what it shows, then where it leads.
+  await expect(concept.getByTestId(/^dlg-concept-maison-/).first()).toHaveAccessibleName(/^\S.* — Ouvrir la fiche de .+$/);
+  await verifierEcran(page);
   await expect(concept.getByRole('heading', { name: /Margherita/i }).first()).toBeVisible();
   await page.screenshot({ path: `/tmp/phrase-plat-concept-${appareil(page)}.png` });
   await page.getByRole('button', { name: 'Fermer Pizza Margherita' }).click();

@@ -6,6 +6,7 @@ import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
@@ -84,19 +85,23 @@ export function CorpsPlatConcept({
           <MvlaSurtitre>OÙ LE MANGER</MvlaSurtitre>
           {page.restaurants.map((m) => {
             const prix = prixDeMaison(m);
+            const ligne = ligneMaison({ distanceM: m.distanceM, city: m.city, ratingAvg: m.ratingAvg, ratingCount: m.ratingCount });
             return (
               <Pressable
                 {...PROPS_ANNEAU_FOCUS}
                 key={m.restaurantId}
                 style={styles.maison}
                 accessibilityRole="link"
+                // The words the row shows, then where it leads.
+                accessibilityLabel={nomTenantLeTexte([m.restaurantName, ligne, prix ?? ''].join(' '), `Ouvrir la fiche de ${m.restaurantName}`)}
                 testID={`dlg-concept-maison-${m.restaurantId}`}
                 onPress={() => router.push(adresseMaisonDepuisPlat(m.restaurantSlug))}
               >
                 <MvlaIcone nom="boutique" taille={20} />
                 <View style={styles.maisonCorps}>
-                  <Text style={styles.maisonNom}>{m.restaurantName}</Text>
-                  <Detail>{ligneMaison({ distanceM: m.distanceM, city: m.city, ratingAvg: m.ratingAvg, ratingCount: m.ratingCount })}</Detail>
+                  {/* Each line ends on a space, unseen, so that the row's text read whole keeps its words apart. */}
+                  <Text style={styles.maisonNom}>{`${m.restaurantName} `}</Text>
+                  <Detail>{`${ligne} `}</Detail>
                 </View>
                 {prix !== null ? <Text style={styles.prix}>{prix}</Text> : null}
                 <MvlaIcone nom="chevron" taille={16} couleur={palette.mutedCraie} />

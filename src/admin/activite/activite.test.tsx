@@ -254,6 +254,25 @@ describe('the detail of a fact', () => {
   });
 });
 
+describe('a live fact that carries only its identity, instant and sentence', () => {
+  it('shows as a row of its sentence alone and opens its detail', () => {
+    let rappels: RappelsAbonne | null = null;
+    const abonner: AbonneurFlux = (r) => {
+      rappels = r;
+      return () => undefined;
+    };
+    render(<ActiviteVue initial={instantane()} onRafraichir={async () => ({ vue: instantane() })} abonnerFlux={abonner} onOuvrirMaison={() => undefined} />);
+    act(() => rappels!.surCharge({ id: 'nu', quand: '2025-03-12T10:00:00Z', libelle: 'Un fait venu seul' }));
+    const ligne = screen.getByTestId('activite-fait-nu');
+    // Its sentence and its time, no capsule for a place, a means or a provenance it does not name.
+    expect(ligne.textContent).toMatch(/^Un fait venu seul[^,]* 11:00:00 — voir le détail$/);
+    fireEvent.click(ligne);
+    const detail = screen.getByRole('dialog', { name: 'Détail — Un fait venu seul' });
+    expect(detail.textContent).toContain('Aucun compte derrière ce fait');
+    expect(detail.textContent).not.toMatch(/La maison|Couverts|D’où|undefined/);
+  });
+});
+
 describe('the ticketed admin stream', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -36,6 +36,15 @@ export function usePageVisible(): boolean {
   );
 }
 
+const CHAMPS_FACULTATIFS = ['restaurant', 'ville', 'pays', 'couverts', 'provenance', 'videoId', 'detail', 'acteur', 'client', 'moyen'] as const;
+
+/** A live fact names its identity, instant and sentence; what else it leaves out is read as not known. */
+function completerFait(charge: FaitActivite): FaitActivite {
+  const fait: Record<string, unknown> = { ...charge, type: typeof charge.type === 'string' ? charge.type : '' };
+  for (const champ of CHAMPS_FACULTATIFS) if (fait[champ] === undefined) fait[champ] = null;
+  return fait as FaitActivite;
+}
+
 export interface OptionsActiviteDirecte {
   readonly initial: InstantaneActivite;
   readonly onRafraichir: Relecture;
@@ -124,7 +133,7 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
     (charge: unknown) => {
       setRecus((n) => n + 1);
       if (estFaitActivite(charge)) {
-        const fait = charge;
+        const fait = completerFait(charge);
         setEnDirect((avant) => [fait, ...avant].slice(0, FAITS_EN_DIRECT_MAX));
         setNeufs((avant) => new Set(avant).add(fait.id));
         plusTard(

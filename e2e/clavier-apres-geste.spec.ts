@@ -8,7 +8,8 @@
  * an error toast is one Tab stop among the others; a dropdown list opens on its choice and gives
  * the focus back to its field once it closes.
  */
-import { DINER_DEMO, ajouterReservation, connecterDiner, maisonsDuMonde } from './support/api';
+import { DINER_DEMO, ajouterReservation, connecterDiner, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { aParis, poserHeure } from './support/horloge';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { choisirMaison, connecterLea } from './support/resto';
 import { expect, test, type Locator, type Page } from './support/test';
@@ -28,9 +29,12 @@ const CAS: readonly Cas[] = [
   {
     nom: 'a booking confirmed from its row: the row’s detail',
     avant: async (page) => {
-      const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
-      await ajouterReservation(DINER_DEMO.email, maison.id, new Date(Date.now() + 3_600_000).toISOString(), 'en_attente');
+      // An afternoon booking of today, whatever hour the suite runs at: the sheet shows today.
+      // The hour is set once signed in, the second factor's code being the machine's hour's.
       await connecterLea(page);
+      await poserHeure(page, aParis('15:00'));
+      const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+      await ajouterReservation(DINER_DEMO.email, maison.id, aParis('16:00').toISOString(), 'en_attente');
       await page.goto('/resas');
       return page.locator('[data-testid^="resa-confirmer-"]').first();
     },
@@ -103,6 +107,10 @@ for (const cas of CAS) {
     test.beforeEach(async ({ page }) => {
       await ouvertureDejaJouee(page);
       await tourDejaVu(page);
+    });
+    // A case that set the hour gives the clocks back to the machine's for the next one.
+    test.afterEach(async () => {
+      await reinitialiserApi();
     });
 
     test(`${cas.nom}: the focus stays on the page’s controls`, async ({ page }) => {

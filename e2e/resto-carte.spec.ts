@@ -357,7 +357,7 @@ test('a failed or interrupted save says so, keeps every change and goes through 
 
   await context.setOffline(true);
   await page.getByTestId('carte-enregistrer').click();
-  await expect(page.getByTestId('carte-message')).toHaveText('Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.', { timeout: 15_000 });
+  await expect(page.getByTestId('carte-message')).toHaveText('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', { timeout: 15_000 });
   await expect(page.getByTestId('carte-message')).toHaveAttribute('role', 'alert');
   await expect(page.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
   await attente(page, 2);

@@ -150,7 +150,7 @@ test('the accepted lunch shows on its day, in the day’s dialog and its full sh
   if (aujourdhui.slice(0, 7) !== jour.slice(0, 7)) await page.getByTestId('calendrier-precedent').click();
   await page.getByTestId(`case-${aujourdhui}`).click();
   await page.getByTestId('dialog-jour-feuille').click();
-  const rang = feuille.getByRole('button', { name: /^Ouvrir la commande / }).first();
+  const rang = feuille.getByRole('button', { name: / — Ouvrir la commande / }).first();
   await expect(rang).toBeVisible({ timeout: 20_000 });
   await rang.click();
   const commande = page.getByTestId('planning-feuille-emporte-detail-statut');

@@ -127,7 +127,7 @@ describe('the takeaway line of a day', () => {
 
   it('opens an order of the day from its row, read only, its status chip beside it', async () => {
     render(<RubriqueEmporte commandes={[cmd({ statut: 'payee' })]} emporteActif />);
-    const rang = screen.getByRole('button', { name: /^Ouvrir la commande MV-4K7P — 19:30 · Élodie Lefèvre · 2 articles · / });
+    const rang = screen.getByRole('button', { name: /^19:30 MV-4K7P Élodie Lefèvre · 2 articles .+ — Ouvrir la commande MV-4K7P$/ });
     expect(await screen.findByTestId('planning-emporte-c1-statut')).toBeTruthy();
     await act(async () => {
       fireEvent.click(rang);

@@ -72,15 +72,16 @@ export function RubriqueEmporte({ commandes, emporteActif, indisponible = false,
             const qui = `${c.client.nom === '' ? 'Convive' : c.client.nom}${c.client.invite ? ' · invité' : ''} · ${s(articles, 'article', 'articles')}`;
             const statut = motDuStatutCommande(c.statut);
             return (
-              <Pressable key={c.id} role="button" aria-label={`Ouvrir la commande ${c.numero} — ${heure} · ${qui} · ${statut}`} onPress={() => setOuverte(c)} style={styles.rang} testID={`planning-emporte-${c.id}`}>
+              <Pressable key={c.id} role="button" aria-label={`${heure} ${c.numero} ${qui} ${statut} — Ouvrir la commande ${c.numero}`} onPress={() => setOuverte(c)} style={styles.rang} testID={`planning-emporte-${c.id}`}>
+                {/* Each part ends on an unseen space, so that the row reads as the words its name starts with. */}
                 <Text style={styles.heure} testID={`planning-emporte-${c.id}-heure`}>
-                  {heure}
+                  {`${heure} `}
                 </Text>
                 <Corps fontWeight="700" testID={`planning-emporte-${c.id}-numero`}>
-                  {c.numero}
+                  {`${c.numero} `}
                 </Corps>
                 <Secondaire style={styles.qui} testID={`planning-emporte-${c.id}-qui`}>
-                  {qui}
+                  {`${qui} `}
                 </Secondaire>
                 <Suspense fallback={<Secondaire>{statut}</Secondaire>}>
                   <JetonStatut statut={c.statut} testID={`planning-emporte-${c.id}-statut`} />

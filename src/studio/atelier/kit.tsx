@@ -1,6 +1,7 @@
 /** The desk's shared layout pieces and colours. */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { TEXTES_MONTAGE } from './textes';
 
 export const BUREAU = { fond: '#1C2225', clip: '#242B2E', bloc: '#3A4448', ligne: '#313B3F', son: '#2A3235', trait: 'rgba(251,248,243,.18)', traitLigne: 'rgba(251,248,243,.12)', doux: 'rgba(251,248,243,.72)', aRelire: '#D9A54A', craie: '#FBF8F3', braise: '#C2452D' } as const;
@@ -17,13 +18,13 @@ export function EnTetePage({ surTitre, titre, onRetour, libelleRetour = TEXTES_M
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
       {onRetour ? (
-        <button type="button" aria-label={libelleRetour} onClick={onRetour} style={{ width: 44, height: 44, borderRadius: 22, border: `1px solid ${BUREAU.trait}`, background: BUREAU.clip, color: BUREAU.craie, fontSize: 18, cursor: 'pointer' }}>
-          ←
+        <button type="button" aria-label={libelleRetour} onClick={onRetour} style={{ width: 44, height: 44, borderRadius: 22, border: `1px solid ${BUREAU.trait}`, background: BUREAU.clip, color: BUREAU.craie, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <MvlaIcone nom="retour" couleur={BUREAU.craie} taille={18} />
         </button>
       ) : null}
       <div style={{ flex: 1 }}>
         <SurTitre>{surTitre}</SurTitre>
-        <h2 style={{ margin: 0, fontSize: 20, lineHeight: '24px', color: BUREAU.craie }}>{titre}</h2>
+        <h2 style={{ margin: 0, fontFamily: MVLA_PILE_TITRAGE, fontSize: 20, lineHeight: '24px', fontWeight: 700, color: BUREAU.craie }}>{titre}</h2>
       </div>
       {droite}
     </header>

@@ -135,7 +135,7 @@ describe('page contract', () => {
   const sansGuillemets = (pile: string) => pile.replace(/["']/g, '').replace(/\s+/g, ' ').trim();
 
   it('names the kit body stack, registered face included', () => {
-    const pile = /font-family: ([^;]+);\s*}\s*:where\(button\)/.exec(PAGE)![1]!;
+    const pile = /\sbody \{[^}]*?font-family: ([^;]+);/.exec(PAGE)![1]!;
     expect(sansGuillemets(pile)).toBe(sansGuillemets(MVLA_PILE_CORPS));
   });
 

@@ -43,7 +43,7 @@ describe('dishes of the week', () => {
 
 describe('who liked', () => {
   it.each([
-    [0, '0 personne'],
+    [0, '0 personnes'],
     [1, '1 personne'],
     [3, '3 personnes'],
   ])('%i reads "%s"', (n, attendu) => expect(nombreDePersonnes(n)).toBe(attendu));

@@ -14,9 +14,9 @@ export function presentationDeQuiAAime({ pc, qui, enPage }: { pc: boolean; qui?:
   return !pc && qui === '1' && enPage === '1' ? 'page' : 'feuille';
 }
 
-/** "1 personne", "{n} personnes"; no plural at 0. */
+/** "1 personne", else "{n} personnes" (0 included). */
 export function nombreDePersonnes(total: number): string {
-  return `${total} ${total > 1 ? 'personnes' : 'personne'}`;
+  return total === 1 ? '1 personne' : `${total} personnes`;
 }
 
 type PlatSemaine = Pick<DishOfTheWeekItem, 'mediaLast7d' | 'mediaPrev7d' | 'restaurantCount'>;

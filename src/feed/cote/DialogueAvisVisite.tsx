@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import type { Publication } from '@mvla/contracts/publications';
+import { estProblemError } from '@/api/client/ProblemError';
 import { usePublicationDeLaVisite } from '@/api/hooks/avis';
 import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
@@ -25,6 +26,18 @@ export function ContenuAvisVisite({ visite, testID = 'feed-avis' }: { readonly v
   const demanderLecture = useDemanderLecture();
   if (lecture.isPending) return <View style={styles.attente} testID={`${testID}-chargement`} />;
   const publication = estPublication(lecture.data) ? lecture.data : null;
+  // Only a visit the server does not know is unavailable; a read that failed says so and is tried again.
+  if (publication === null && lecture.isError && !(estProblemError(lecture.error) && lecture.error.status === 404)) {
+    return (
+      <View testID={`${testID}-echec`}>
+        <MvlaEmptyState
+          title="Cet avis n’a pas pu être lu"
+          description="Le service n’a pas répondu. Vérifiez votre connexion, puis réessayez."
+          action={{ label: lecture.isFetching ? 'Nouvel essai…' : 'Réessayer', onPress: () => void lecture.refetch() }}
+        />
+      </View>
+    );
+  }
   if (publication === null) {
     return <MvlaEmptyState title="Publication indisponible" description="Elle a peut-être été retirée, ou la visite n’est plus consultable." />;
   }

@@ -239,7 +239,8 @@ describe('reporting', () => {
     await waitFor(() => expect(texte('-signale')).toBe('Signalé — suivre dans mon profil'));
     expect(appelsDe('reviews.signaler')).toEqual([[IDS.avis, { reason: 'faux_avis' }]]);
     expect(absent('-signaler')).toBeNull();
-    expect(el('-signale').getAttribute('aria-label')).toBe('Signalement transmis — suivre dans mon centre d’aide');
+    // The link's name opens with the words it shows.
+    expect(el('-signale').getAttribute('aria-label')).toBe('Signalé — suivre dans mon profil — Signalement transmis — suivre dans mon centre d’aide');
     expect(toaster.liste()).toEqual([
       expect.objectContaining({
         id: `signalement-${IDS.avis}`,

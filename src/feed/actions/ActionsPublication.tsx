@@ -6,6 +6,7 @@
 import { etatSelectionne } from '@mvla/ui/blocs/accessibilite';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
@@ -39,6 +40,7 @@ import { useCompteurSurcharge } from './useCompteurSurcharge';
 
 export const ECHEC_SIGNALEMENT = 'Le signalement n’a pas pu partir.';
 export const ECHEC_PARTAGE = 'Le partage n’a pas pu s’ouvrir.';
+const SIGNALE = 'Signalé — suivre dans mon profil';
 
 const COEUR_AIME = palette.brand;
 const COEUR_NEUTRE = 'rgba(20,22,24,.45)';
@@ -250,12 +252,12 @@ function LigneActions({ publication, base }: { publication: Publication; base: s
         ) : (
           <Text
             role="link"
-            accessibilityLabel="Signalement transmis — suivre dans mon centre d’aide"
+            accessibilityLabel={nomTenantLeTexte(SIGNALE, 'Signalement transmis — suivre dans mon centre d’aide')}
             onPress={() => router.push(suivi)}
             testID={`${base}-signale`}
             style={[styles.libelle, styles.souligne, POINTEUR]}
           >
-            Signalé — suivre dans mon profil
+            {SIGNALE}
           </Text>
         )}
       </View>

@@ -220,12 +220,12 @@ describe('the settings', () => {
     await waitFor(() => expect(inactif('notif-heures-calmes')).not.toBe('true'));
   };
 
-  it('the toggle tells whether the settings are open', () => {
+  it('the toggle is named by its word first and tells whether the settings are open', () => {
     monter(<NotificationsScreen />);
     const bascule = screen.getByTestId('notif-reglages-bascule');
-    expect([bascule.getAttribute('aria-label'), bascule.getAttribute('aria-expanded')]).toEqual(['Afficher les réglages des notifications', 'false']);
+    expect([bascule.getAttribute('aria-label'), bascule.getAttribute('aria-expanded')]).toEqual(['Réglages : afficher les réglages des notifications', 'false']);
     fireEvent.click(bascule);
-    expect([bascule.getAttribute('aria-label'), bascule.getAttribute('aria-expanded')]).toEqual(['Masquer les réglages des notifications', 'true']);
+    expect([bascule.getAttribute('aria-label'), bascule.getAttribute('aria-expanded')]).toEqual(['Réglages : masquer les réglages des notifications', 'true']);
     expect(screen.getByTestId('notif-reglages-fin').textContent).toBe('Tout est désactivable, un canal à la fois.');
     expect(screen.getByTestId('notif-heures-calmes-regle').textContent).toBe(
       "Rien n'est envoyé dans cette fenêtre — la règle vit dans le worker, pas chez le fournisseur d'envoi. Et il n'existe aucune notification de réengagement : pas de « vous nous manquez », pas de relance sans objet.",

@@ -209,7 +209,8 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
           <Pressable
             testID="notif-reglages-bascule"
             role="button"
-            accessibilityLabel={etat.reglagesOuverts ? 'Masquer les réglages des notifications' : 'Afficher les réglages des notifications'}
+            // Named by the word it shows, then what a press does.
+            accessibilityLabel={`Réglages : ${etat.reglagesOuverts ? 'masquer' : 'afficher'} les réglages des notifications`}
             aria-expanded={etat.reglagesOuverts}
             onPress={() => dispatch({ type: 'basculerReglages' })}
             style={styles.bascule}

@@ -181,6 +181,14 @@ test('the desk stays usable on a phone', async ({ page }) => {
   await expect(page.getByRole('slider', { name: 'Début du clip 1' })).toBeVisible();
   await page.screenshot({ path: '/tmp/atelier-clips-390.png', fullPage: true });
   await verifierEcran(page);
+
+  // A short page keeps its way back at the bottom of the desk, where the thumb finds it.
+  await page.getByRole('button', { name: 'Revenir au montage' }).last().click();
+  await page.getByRole('button', { name: /^Transitions/ }).click();
+  const pied = page.getByRole('button', { name: 'Revenir au montage' }).last();
+  await expect(pied).toBeVisible();
+  const [boutonPied, bureau] = await Promise.all([pied.boundingBox(), page.getByTestId('studio-montage').boundingBox()]);
+  expect(bureau!.y + bureau!.height - (boutonPied!.y + boutonPied!.height)).toBeLessThan(40);
 });
 
 test('a clip filmed into a full montage is kept and the montage says it holds one too many; no draft carries a clip’s inline thumbnail', async ({ page }) => {

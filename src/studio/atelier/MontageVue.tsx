@@ -308,7 +308,8 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
   return (
     <div data-testid="studio-montage" onKeyDown={clavier} style={{ background: BUREAU.fond, color: BUREAU.craie, borderRadius: 16, minHeight: 600, display: 'flex', flexDirection: 'column' }}>
       {page !== 'bureau' ? (
-        <div style={{ maxWidth: 720, width: '100%', margin: '0 auto', display: 'flex', flexDirection: 'column', minHeight: 600 }}>{pageVue}</div>
+        // One row that the page fills, so that its footer stands at the bottom of the desk.
+        <div style={{ maxWidth: 720, width: '100%', margin: '0 auto', display: 'grid', gridTemplateRows: '1fr', flex: 1, minHeight: 600 }}>{pageVue}</div>
       ) : (
         <>
           <header ref={entete} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16, flexWrap: 'wrap' }}>

@@ -169,9 +169,9 @@ describe('footer', () => {
     expect(surCharger).toHaveBeenCalledTimes(1);
   });
 
-  it('while loading says so, stays pressable and busy', () => {
+  it('while loading says so, in its name first, and stays pressable and busy', () => {
     const { surCharger } = poser({ enCours: true });
-    const bouton = screen.getByRole('button', { name: 'Charger 30 publications de plus' });
+    const bouton = screen.getByRole('button', { name: 'Chargement… — Charger 30 publications de plus' });
     expect(bouton.textContent).toBe('Chargement…');
     expect(bouton.getAttribute('aria-busy')).toBe('true');
     fireEvent.click(bouton);

@@ -2,6 +2,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { nomDuControle } from '@mvla/ui/kit/nomAccessible';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { CHIFFRES } from '@mvla/ui/kit/titrage';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
@@ -83,7 +84,7 @@ export const PiedDeLot = memo(function PiedDeLot({ total, aSuite, enCours, surCh
           <MaintienPourCharger surCharger={surCharger} enCours={enCours} />
           <Pressable
             role="button"
-            accessibilityLabel={TEXTE_BOUTON_LOT}
+            accessibilityLabel={nomDuControle(enCours ? TEXTE_CHARGEMENT_LOT : TEXTE_BOUTON_LOT, TEXTE_BOUTON_LOT)}
             aria-busy={enCours}
             testID="feed-charger-lot"
             onPress={surCharger}

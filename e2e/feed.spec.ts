@@ -4,6 +4,7 @@
  * break, the place sheet, the diet profile of the device, the empty area, booking, download and
  * share, the media of a publication; and a batch, a page or a media address that goes wrong.
  */
+import { initialesDe } from '@mvla/ui/blocs/initiales';
 import type { FeedPage } from '@mvla/contracts/feed';
 import { expect, test, type Page } from './support/test';
 
@@ -214,7 +215,10 @@ test('the author of a member’s publication opens her profile from the card', a
   await page.goto(`/video/${publiee!.videoId}`);
   await expect(carteActive(page)).toHaveCount(1);
   const avatar = carteActive(page).getByTestId('rail-auteur-ouvrir');
-  await expect(avatar).toHaveAccessibleName(`Voir le profil de ${publiee!.author!.displayName}`);
+  // Her photo, or her initials where it is missing, which the name then opens with.
+  const nom = publiee!.author!.displayName;
+  const echappe = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(avatar).toHaveAccessibleName(new RegExp(`^(?:${echappe(initialesDe(nom))} — )?Voir le profil de ${echappe(nom)}$`));
   await avatar.click();
   await expect(page).toHaveURL(new RegExp(`/u/${encodeURIComponent(publiee!.author!.handle!)}`));
 });

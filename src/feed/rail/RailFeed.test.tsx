@@ -28,7 +28,7 @@ describe('entries and labels', () => {
       surTelecharger: jest.fn(),
     });
     expect(boutons()).toEqual([
-      ['Voir le profil de Léa Martin', 'rail-auteur-ouvrir', null],
+      ['LM — Voir le profil de Léa Martin', 'rail-auteur-ouvrir', null],
       ['Lire l’avis de cette visite', 'rail-avis', null],
       ['J’aime', 'rail-aime', 'false'],
       ['Ranger dans une liste', 'rail-ranger', 'false'],
@@ -87,18 +87,17 @@ describe('a publication the viewer may not like', () => {
 });
 
 describe('the author', () => {
-  it.each<[string | null, boolean]>([
-    [null, false],
-    ['https://img.test/maison.jpg', true],
-  ])('a house post (photo %p) shows "Maison" and opens the house', (avatarUrl, photo) => {
+  it.each<[string | null, string, string]>([
+    [null, 'PZ', 'PZ — Voir la fiche de Le Petit Zinc'],
+    ['https://img.test/maison.jpg', '', 'Voir la fiche de Le Petit Zinc'],
+  ])('a house post (photo %p) shows "Maison" and opens the house', (avatarUrl, lettres, nomDuBouton) => {
     const surOuvrir = jest.fn();
     poser({ auteurRail: { nom: 'Le Petit Zinc', avatarUrl, deLaMaison: true, surOuvrir } });
-    const bouton = screen.getByRole('button', { name: 'Voir la fiche de Le Petit Zinc' });
+    const bouton = screen.getByRole('button', { name: nomDuBouton });
     expect(legende('rail-auteur-maison')).toBe('Maison');
-    // No letters the name does not hold: the photo, else a drawn mark.
-    expect(bouton.textContent).toBe('');
-    expect(bouton.innerHTML.includes('https://img.test/maison.jpg')).toBe(photo);
-    expect(bouton.querySelector('svg') !== null).toBe(!photo);
+    // The photo, else the initials, which the button's name then opens with.
+    expect(bouton.textContent).toBe(lettres);
+    expect(bouton.innerHTML.includes('https://img.test/maison.jpg')).toBe(avatarUrl !== null);
     fireEvent.click(bouton);
     expect(surOuvrir).toHaveBeenCalledTimes(1);
   });

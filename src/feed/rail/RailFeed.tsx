@@ -4,8 +4,10 @@
  */
 import { memo, useState } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { CHIFFRES } from '@mvla/ui/kit/titrage';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
@@ -48,6 +50,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   anneau: { borderWidth: 1.5, borderColor: palette.craie },
+  initiales: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: palette.craie },
   photo: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   legende: {
     ...CHIFFRES,
@@ -62,32 +65,29 @@ const styles = StyleSheet.create({
   },
 });
 
-function Portrait({ auteur }: { auteur: AuteurRail }) {
-  const [echec, setEchec] = useState(false);
-  if (auteur.avatarUrl !== null && auteur.avatarUrl !== '' && !echec) {
-    return <Image source={{ uri: adresseQuiConvient(auteur.avatarUrl, TAILLE_COMMANDE_FEED, PixelRatio.get()) ?? auteur.avatarUrl }} resizeMode="cover" style={styles.photo} onError={() => setEchec(true)} />;
-  }
-  // A drawn mark rather than initials: the button's name is the author's, and letters it does not hold would contradict it.
-  return <MvlaIcone nom={auteur.deLaMaison ? 'boutique' : 'profil'} taille={RAIL_TAILLE_ICONE} couleur={palette.craie} />;
-}
-
 function Entree({ entree, auteur }: { entree: EntreeRail; auteur?: AuteurRail }) {
+  const [photoEnEchec, setPhotoEnEchec] = useState(false);
+  const photo = auteur !== undefined && auteur.avatarUrl !== null && auteur.avatarUrl !== '' && !photoEnEchec ? auteur.avatarUrl : null;
+  // Where the photo is missing the author's initials stand in, and the button's name opens with them.
+  const initiales = auteur !== undefined && photo === null ? initialesDe(auteur.nom) : null;
   return (
     <View style={styles.entree}>
       <Pressable
         role="button"
-        accessibilityLabel={entree.etiquette}
+        accessibilityLabel={initiales === null ? entree.etiquette : nomTenantLeTexte(initiales, entree.etiquette)}
         aria-pressed={entree.presse}
         testID={entree.testID}
         onPress={entree.surPress}
         {...PROPS_ANNEAU_FOCUS}
         style={[styles.bouton, FLOU, entree.cle === 'auteur' && styles.anneau]}
       >
-        {entree.icone === null ? (
-          auteur !== undefined ? <Portrait auteur={auteur} /> : null
-        ) : (
+        {photo !== null ? (
+          <Image source={{ uri: adresseQuiConvient(photo, TAILLE_COMMANDE_FEED, PixelRatio.get()) ?? photo }} resizeMode="cover" style={styles.photo} onError={() => setPhotoEnEchec(true)} />
+        ) : initiales !== null ? (
+          <Text style={styles.initiales}>{initiales}</Text>
+        ) : entree.icone !== null ? (
           <MvlaIcone nom={entree.icone} taille={RAIL_TAILLE_ICONE} couleur={entree.actif ? RAIL_ENCRE_ACTIVE : palette.craie} plein={entree.actif} />
-        )}
+        ) : null}
       </Pressable>
       {entree.legende !== null ? (
         <Text style={styles.legende} testID={entree.testIDLegende}>

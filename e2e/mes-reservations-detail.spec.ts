@@ -156,6 +156,12 @@ test('a reservation’s link opens its detail: the corner sheet on a wide screen
   await expect(hote.getByTestId(`detail-resa-${id}`)).toBeVisible({ timeout: 15_000 });
   if (info.project.name === 'bureau') await expect(page).not.toHaveURL(/\/reservation\//);
   await page.screenshot({ path: `/tmp/mesresa-seule-${info.project.name}.png` });
+
+  // Opened alone, a cancellation closes its host at once; the answer follows as a toast.
+  await hote.getByTestId(`detail-resa-annuler-${id}`).click();
+  await page.getByTestId(`detail-resa-annulation-${id}-confirmer`).click();
+  await expect(hote).toHaveCount(0);
+  await expect(page.getByTestId(`toasts-annulation-${id}`)).toContainText('Table annulée');
 });
 
 test('"Écrire à la maison" opens the table’s conversation, and says so when it cannot', async ({ page }) => {

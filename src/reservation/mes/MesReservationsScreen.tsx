@@ -53,19 +53,21 @@ export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrir
   const surAnnuler = useCallback(
     (id: string) => {
       const tenue = reservations.find((x) => x.id === id) ?? null;
-      // The detail stays open until the server has cancelled: a refused cancellation leaves the
-      // diner on the table it did not cancel, with the reason.
+      // Opened alone, the host closes at once and the answer arrives as a toast. In the list the
+      // detail stays open until the server has cancelled: a refused cancellation leaves the diner
+      // on the table it did not cancel, with the reason.
+      if (seule) fermer();
       annuler
         .mutateAsync(id)
         .then(() => {
           toaster.pousser(toastAnnulation(id, tenue));
-          fermer();
+          if (!seule) fermer();
         })
         .catch((erreur: unknown) =>
           toaster.pousser({ cle: `annulation-${id}`, nature: 'echec', ...toastDeGeste(erreur, 'Annulation impossible', () => messageProbleme(erreur, 'Réessayez dans un instant.')) }),
         );
     },
-    [annuler, reservations, fermer],
+    [annuler, reservations, fermer, seule],
   );
 
   const etatDetail =

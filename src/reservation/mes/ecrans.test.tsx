@@ -120,7 +120,7 @@ describe('one-reservation mode', () => {
   it.each([
     ['cancelled', true, { nature: 'succes', titre: 'Table annulée' }],
     ['refused', false, { nature: 'echec', titre: 'Annulation impossible', corps: 'Cette réservation ne s’annule plus.' }],
-  ])('keeps the table open until the server answered, and closes it only once %s', async (_issue, reussie, toast) => {
+  ])('closes the host at once, before the answer, and tells afterwards that the table was %s', async (_issue, reussie, toast) => {
     let repondre: () => void = () => undefined;
     const onFermerSeule = jest.fn();
     const client = monter(<MesReservationsScreen sansTitre seule ouvrirId="r1" onFermerSeule={onFermerSeule} />, {
@@ -132,12 +132,11 @@ describe('one-reservation mode', () => {
     fireEvent.click(await screen.findByTestId('detail-resa-annuler-r1'));
     fireEvent.click(screen.getByTestId('detail-resa-annulation-r1-confirmer'));
     await waitFor(() => expect(client.appelsDe('reservations.annuler')).toEqual([['r1']]));
-    expect(onFermerSeule).not.toHaveBeenCalled();
+    expect(onFermerSeule).toHaveBeenCalledTimes(1);
     expect(toaster.liste()).toEqual([]);
     await act(async () => repondre());
     await waitFor(() => expect(toaster.liste()).toMatchObject([{ id: 'annulation-r1', ...toast }]));
-    expect(onFermerSeule).toHaveBeenCalledTimes(reussie ? 1 : 0);
-    if (!reussie) expect(screen.getByTestId('detail-resa-r1')).toBeTruthy();
+    expect(onFermerSeule).toHaveBeenCalledTimes(1);
   });
 
   const DELAI = new Date(DEMAIN.getTime() - 86_400_000).toISOString();

@@ -1,7 +1,15 @@
 import type { SuggestionsPlacement } from '@mvla/contracts/placementSalle';
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
-import { jourCivilParis } from '../../donnees/monde/paris';
+import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { monterAppResto } from '../../essais/appDeTest';
+import { horloge } from '../../socle/horloge';
+
+// The room's day is the Paris day: its bookings are set in the afternoon, whatever hour the suite runs at.
+beforeEach(() => {
+  const maintenant = Date.now();
+  horloge.regler({ genre: 'decalee', decalageMs: Date.parse(instantParis(jourCivilParis(maintenant), '15:00')) - maintenant });
+});
+afterEach(() => horloge.remettre());
 
 const id = (n: number) => `00000000-0000-4000-8000-00000000b${String(n).padStart(3, '0')}`;
 
@@ -13,7 +21,7 @@ async function maisonAvecReservations(minutes: readonly number[]) {
   const base = `/restaurants/${maison.id}/salle`;
   const tenues = ctx.monde.resto.reservations[maison.id]!;
   const modele = tenues[0]!;
-  const reservations = minutes.map((m, i) => ({ id: id(i), startsAt: new Date(Date.now() + m * 60_000).toISOString(), nom: `Convive ${i}` }));
+  const reservations = minutes.map((m, i) => ({ id: id(i), startsAt: new Date(horloge.ms() + m * 60_000).toISOString(), nom: `Convive ${i}` }));
   for (const r of reservations) tenues.push({ ...modele, reservation: { ...modele.reservation, id: r.id, startsAt: r.startsAt, status: 'confirmed', partySize: 2, clientName: r.nom, tablePref: null } });
   const direct = async () => (await ctx.requete('GET', `${base}/direct`, ctx.acces.lea)).corps as SalleDirect;
   const tables = (await direct()).zones.flatMap((z) => z.tables).filter((t) => t.actif && t.couverts >= 2);

@@ -8,7 +8,7 @@
  */
 import { codeTotp } from '../api-locale/src/auth/totp';
 import { verifierEcran } from './support/accessibilite';
-import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, connecterDiner, creerResaInvite, injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
+import { DINER_DEMO, EQUIPIERE_DEMO, accesDe, adresseApi, ajouterLigneTable, ajouterReservation, connecterCompte, connecterDiner, creerResaInvite, injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi } from './support/api';
 import { deconnecterDansUnAutreOnglet, ouvertureDejaJouee, reconnecterLaPage, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { aParis, poserHeure } from './support/horloge';
@@ -266,9 +266,13 @@ test('a link to a booking of another house makes it current and opens the bookin
   const maisons = await maisonsDuMonde();
   const fourchetteM = maisons.find((m) => m.slug === 'la-fourchette-de-lea')!;
   const radis = maisons.find((m) => m.slug === 'pousse-radis')!;
-  const jour = jourParis(new Date(Date.now() + 2 * 86_400_000));
-  const feuille = await lireCommeEquipe<{ reservations: { id: string; clientName: string }[] }>(`/restaurants/${radis.id}/feuille?date=${jour}`);
-  const visee = feuille.reservations[0]!;
+  // The first day ahead that the other house keeps and that holds bookings (it closes on some days of the week).
+  let visee: { id: string; clientName: string } | undefined;
+  for (let n = 2; visee === undefined && n < 9; n += 1) {
+    const jour = jourParis(new Date(Date.now() + n * 86_400_000));
+    visee = (await lireCommeEquipe<{ reservations: { id: string; clientName: string }[] }>(`/restaurants/${radis.id}/feuille?date=${jour}`)).reservations[0];
+  }
+  if (visee === undefined) throw new Error('aucune réservation de Pousse-radis sur la semaine à venir');
   await ouvrirFeuille(page, fourchetteM.nom, '/resas');
   await page.goto(`/resas?resa=${visee.id}`);
   await expect(page.getByTestId(`detail-resa-${visee.id}`)).toBeVisible({ timeout: 20_000 });
@@ -282,16 +286,24 @@ test('a table’s waiting order lines are validated from its detail', async ({ p
   const maison = await fourchette();
   // Signed in at the real hour, then one in the afternoon in Paris: lunch's tables have ordered.
   await connecterCompte(page, EQUIPIERE_DEMO);
-  const treize = aParis('13:00');
-  await poserHeure(page, treize);
-  const jour = jourParis(treize);
   // The journey's own read signs in with the code of the local API's hour.
   const poster = (chemin: string, corps: unknown) => fetch(`${adresseApi()}/api/v1${chemin}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
-  const defi = (await (await poster('/auth/login', { email: EQUIPIERE_DEMO.email, password: EQUIPIERE_DEMO.password })).json()) as { challengeId: string };
-  const { accessToken } = (await (await poster('/auth/2fa/verify', { challengeId: defi.challengeId, code: codeTotp(EQUIPIERE_DEMO.secretTotp, treize.getTime()) })).json()) as { accessToken: string };
-  const lue = await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/feuille?date=${jour}`, { headers: { authorization: `Bearer ${accessToken}` } });
-  const feuille = (await lue.json()) as { reservations: { id: string; commande: { enAttente: number } }[] };
-  const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
+  // The first lunch from today that the house serves (it closes on some days of the week): a
+  // table sits there at one; a companion orders at it when nobody has yet.
+  let jour = '';
+  let table: { id: string; status: string; commande: { enAttente: number } } | undefined;
+  for (let n = 0; table === undefined && n < 7; n += 1) {
+    const treize = aParis('13:00', jourParis(new Date(Date.now() + n * 86_400_000)));
+    await poserHeure(page, treize);
+    jour = jourParis(treize);
+    const defi = (await (await poster('/auth/login', { email: EQUIPIERE_DEMO.email, password: EQUIPIERE_DEMO.password })).json()) as { challengeId: string };
+    const { accessToken } = (await (await poster('/auth/2fa/verify', { challengeId: defi.challengeId, code: codeTotp(EQUIPIERE_DEMO.secretTotp, treize.getTime()) })).json()) as { accessToken: string };
+    const lue = await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/feuille?date=${jour}`, { headers: { authorization: `Bearer ${accessToken}` } });
+    const { reservations } = (await lue.json()) as { reservations: { id: string; status: string; commande: { enAttente: number } }[] };
+    table = reservations.find((r) => r.commande.enAttente > 0) ?? reservations.find((r) => r.status === 'seated');
+  }
+  if (table === undefined) throw new Error('aucune table installée à un déjeuner de la semaine');
+  if (table.commande.enAttente === 0) await ajouterLigneTable(table.id, { libelle: 'Café gourmand', auteur: 'convive', prenom: 'Jo', prix: '6.50', quantite: 1 });
   await page.goto(`/resas?date=${jour}`);
   await expect(page.getByTestId('resto-reservations')).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, maison.nom);

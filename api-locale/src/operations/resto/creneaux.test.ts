@@ -273,8 +273,15 @@ describe('a table’s order from the house side', () => {
     const app = await monterAppResto();
     const id = app.parSlug('la-fourchette-de-lea').id;
     const jour = jourCivilParis(horloge.iso());
-    const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { id: string; commande: { enAttente: number } }[] };
-    const table = feuille.reservations.find((r) => r.commande.enAttente > 0)!;
+    type Feuille = { reservations: { id: string; status: string; commande: { enAttente: number } }[] };
+    const lireFeuille = async () => (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as Feuille;
+    // A seated table whose companion ordered: the world's, or one where a companion orders now.
+    let table = (await lireFeuille()).reservations.find((r) => r.commande.enAttente > 0);
+    if (table === undefined) {
+      const assise = (await lireFeuille()).reservations.find((r) => r.status === 'seated')!;
+      await app.controle(`/__test/commande/${assise.id}/ligne`, { libelle: 'Café gourmand', auteur: 'convive', prenom: 'Jo', prix: '6.50', quantite: 1 });
+      table = (await lireFeuille()).reservations.find((r) => r.id === assise.id)!;
+    }
     const vue = (await app.requete('GET', `/restaurants/${id}/commandes/${table.id}`, app.acces.lea)).corps as { items: { id: string; valideeLe: string | null }[]; enAttente: number; total: string };
     expect(vue.enAttente).toBe(table.commande.enAttente);
     expect(vue.total).toMatch(/^\d+\.\d{2}$/);

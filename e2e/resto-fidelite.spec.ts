@@ -111,9 +111,11 @@ test('a takeaway order handed over fills the diner’s card and the house’s me
   test.setTimeout(120_000);
   // Signed in, then an evening hour: the house takes takeaway orders for tonight.
   await connecterLea(page);
+  // Read at the real hour, with the diner's session of the real hour: the house the world gives is the same at any hour.
+  const maison = await maisonCommune();
+  const { account } = await lireCommeDiner<{ account: { id: string } }>('/auth/me');
   const heure = aParis('18:00');
   await poserHeure(page, heure);
-  const maison = await maisonCommune();
   const regle = await fetch(`${adresseApi()}/api/v1/restaurants/${maison.id}/loyalty/program`, {
     method: 'PUT',
     headers: { authorization: `Bearer ${await accesALHeure(EQUIPIERE_DEMO, heure)}`, 'content-type': 'application/json' },
@@ -143,7 +145,6 @@ test('a takeaway order handed over fills the diner’s card and the house’s me
   await page.goto('/fidelite-maison');
   await choisirMaison(page, maison.nom);
   await expect(page.getByTestId('fidelite-vue')).toBeVisible({ timeout: 20_000 });
-  const { account } = await lireCommeDiner<{ account: { id: string } }>('/auth/me');
   await expect(page.getByTestId(`fidelite-membre-${account.id}`)).toContainText('2 visites · 5 € disponible', { timeout: 20_000 });
   await capture(page, 'membre-emporte');
   await diner.context().close();

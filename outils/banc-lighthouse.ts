@@ -9,7 +9,8 @@
 // for a first visit, its performance, accessibility and best-practices scores.
 // The pages' runs are taken in turn, so that a changing load weighs on each alike.
 // Usage: npx tsx outils/banc-lighthouse.ts <floor's dist> [app's dist] [--essais N] [--json] [--rapports DIR]
-// (--rapports writes each run's full Lighthouse result there, to read where the time goes).
+// (--rapports writes each run's full Lighthouse result and its trace there, to read where the time
+// goes; --pages /feed,/bord,premiere:/search measures only those pages beside the floor).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -25,6 +26,7 @@ import { lireArgumentsBanc } from './arguments-banc';
 
 const { dossierPlancher, dossierApp, essais, enJson, option } = lireArgumentsBanc(process.argv.slice(2));
 const dossierRapports = option('--rapports');
+const pagesRetenues = option('--pages')?.split(',');
 
 interface Cas {
   nom: string;
@@ -161,6 +163,7 @@ async function uneMesure(serveurs: ServeursDemarres, cas: Cas, navigateur: { con
     mkdirSync(dossierRapports, { recursive: true });
     const nom = `${cas.premiereVisite === true ? 'premiere-' : ''}${cas.nom.replace(/\W+/g, '') || 'plancher'}`;
     writeFileSync(join(dossierRapports, `${nom}-${rang}.json`), JSON.stringify(resultat.lhr));
+    writeFileSync(join(dossierRapports, `${nom}-${rang}.trace.json`), JSON.stringify(resultat.artifacts.Trace));
   }
   return lire(resultat.lhr);
 }
@@ -182,7 +185,8 @@ async function principal(): Promise<void> {
     await plancher.arreter();
     throw e;
   });
-  const pages = [{ cas: CAS_PLANCHER, serveurs: plancher }, ...[...CAS_APP, ...CAS_PREMIERES_VISITES].map((cas) => ({ cas, serveurs: app }))];
+  const retenu = (cas: Cas) => pagesRetenues === undefined || pagesRetenues.includes(`${cas.premiereVisite === true ? 'premiere:' : ''}${cas.nom}`);
+  const pages = [{ cas: CAS_PLANCHER, serveurs: plancher }, ...[...CAS_APP, ...CAS_PREMIERES_VISITES].filter(retenu).map((cas) => ({ cas, serveurs: app }))];
   const navigateurs: Awaited<ReturnType<typeof navigateurDeRetour>>[] = [];
   const runs = pages.map((): Mesure[] => []);
   try {

@@ -8,16 +8,23 @@ export type Instant = Date | string | number;
 
 export const FUSEAU_PARIS = 'Europe/Paris';
 
-const FORMAT_PARIS = new Intl.DateTimeFormat('en-US', {
-  timeZone: FUSEAU_PARIS,
-  weekday: 'short',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+let formatParis: Intl.DateTimeFormat | undefined;
+
+/**
+ * The formatter of Paris' parts, made at its first use: making one loads the zone's data, a cost
+ * that the start of a page does not pay when it shows no time.
+ */
+const formateurParis = () =>
+  (formatParis ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: FUSEAU_PARIS,
+    weekday: 'short',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }));
 
 const JOUR_ISO_PAR_NOM: Readonly<Record<string, number>> = {
   Mon: 1,
@@ -48,7 +55,7 @@ function partiesParis(instant: Instant): PartiesParis {
   const parties: PartiesParis = { weekday: '', year: '', month: '', day: '', hour: '', minute: '' };
   const date = lireInstant(instant);
   if (date === null) return parties;
-  for (const partie of FORMAT_PARIS.formatToParts(date)) {
+  for (const partie of formateurParis().formatToParts(date)) {
     if (partie.type in parties) parties[partie.type as keyof PartiesParis] = partie.value;
   }
   return parties;

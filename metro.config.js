@@ -1,7 +1,8 @@
 /**
  * The bundler's configuration: the framework's defaults, with the web export's common chunk
  * chosen by outils/decoupage-demarrage.js, so that a first visit pays only for what the start
- * routes use, the schema library's message languages cut to the two the app reads, and the
+ * routes use, the schema library's message languages cut to the two the app reads, its API
+ * description's extension left out (the app writes no description), and the
  * product's own texts and fields drawn by the kit's `Text` and `TextInput`, in the product's face.
  */
 const fs = require('node:fs');
@@ -47,6 +48,10 @@ const config = getDefaultConfig(__dirname);
 /** The schema library's index of message languages, read from inside the library. */
 const INDEX_DES_LANGUES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
 const LANGUES_GARDEES = path.join(__dirname, 'outils', 'zod-langues.js');
+/** The contracts' API description extension, and what the app's bundle carries in its place. */
+const EXTENSION_DESCRIPTION = '@asteasolutions/zod-to-openapi';
+const SANS_DESCRIPTION = path.join(__dirname, 'outils', 'openapi-sans-description.js');
+const SCHEMAS_DES_CONTRATS = path.join(__dirname, 'packages', 'contracts', 'src', 'z.ts');
 /**
  * The kit's `Text` and `TextInput` (in the product's face) for the product's own modules: the web
  * preset rewrites `import { Text } from 'react-native'` to these paths, and the installed packages
@@ -61,6 +66,7 @@ const DANS_LES_PAQUETS = /[\\/]node_modules[\\/]/;
 const resoudre = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexte, nom, plateforme) => {
   if (nom === '../locales/index.js' && INDEX_DES_LANGUES.test(contexte.originModulePath)) return { type: 'sourceFile', filePath: LANGUES_GARDEES };
+  if (nom === EXTENSION_DESCRIPTION && contexte.originModulePath === SCHEMAS_DES_CONTRATS) return { type: 'sourceFile', filePath: SANS_DESCRIPTION };
   const duProduit = Object.hasOwn(COMPOSANTS_DU_PRODUIT, nom) ? COMPOSANTS_DU_PRODUIT[nom] : undefined;
   if (duProduit !== undefined && !DANS_LES_PAQUETS.test(contexte.originModulePath) && path.dirname(contexte.originModulePath) !== POLICES_DU_KIT) {
     return { type: 'sourceFile', filePath: duProduit };

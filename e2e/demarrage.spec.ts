@@ -116,7 +116,7 @@ test.describe('the exported build', () => {
     });
   }
 
-  test('a returning diner’s feed comes compressed, each face fetched once as WOFF2 and drawn, its poster asked at the card’s size and never stretched', async ({ page }) => {
+  test('a returning diner’s feed comes compressed, the first screen’s faces fetched with it and the others once the page is calm, each once as WOFF2 and drawn, its poster asked at the card’s size and never stretched', async ({ page }) => {
     const polices: string[] = [];
     const images: string[] = [];
     const encodages: Promise<[string, string | undefined]>[] = [];
@@ -133,7 +133,10 @@ test.describe('the exported build', () => {
     await page.goto('/feed');
     await expect(page.locator('[data-testid="feed-carte"][data-actif="1"]')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect([...polices].sort()).toEqual(FACES_PRODUIT.map((f) => `${ADRESSE_POLICES}/${f.fichier}`).sort());
+    const adresseDe = (f: (typeof FACES_PRODUIT)[number]) => `${ADRESSE_POLICES}/${f.fichier}`;
+    expect(polices).toEqual(expect.arrayContaining(FACES_PRODUIT.filter((f) => f.premierEcran).map(adresseDe)));
+    // The faces no first screen draws follow once the page has run no long task for a while.
+    await expect.poll(() => [...polices].sort(), { timeout: 30_000 }).toEqual(FACES_PRODUIT.map(adresseDe).sort());
     const recus = await Promise.all(encodages);
     expect(recus.filter(([chemin, encodage]) => chemin !== 'court' && encodage !== 'br')).toEqual([]);
     expect(recus.some(([chemin]) => chemin === '/api/v1/feed')).toBe(true);

@@ -11,7 +11,9 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { loadAsync, useFonts } from 'expo-font';
-import { MVLA_POLICES, chargerFacesDuDocument, facesDuDocumentChargees } from '@mvla/ui/polices/polices';
+import { MVLA_POLICES, chargerAutresFaces, chargerFacesDuDocument, facesDuDocumentChargees } from '@mvla/ui/polices/polices';
+
+import { quandLaPageEstCalme } from '@/enveloppe/ouverture/calme';
 
 import { useAttenteBornee } from './useAttenteBornee';
 
@@ -23,11 +25,13 @@ export function policesPretes(chargees: boolean, echec: Error | null, delaiEcoul
 
 /**
  * Asks for the faces before the root first draws (from the entry): the root's wait then finds
- * them loaded, or on their way, instead of asking for them only once it has drawn.
+ * them loaded, or on their way, instead of asking for them only once it has drawn. On the web the
+ * root waits for the faces the first screens draw; the others are asked for once the page is calm.
  */
 export function demanderLesPolices(): void {
   if (Platform.OS === 'web') {
     void chargerFacesDuDocument();
+    quandLaPageEstCalme(chargerAutresFaces);
     return;
   }
   loadAsync(MVLA_POLICES).catch(() => {

@@ -1,7 +1,7 @@
 /**
  * The map view lives in a chunk of its own, with the map renderer and the pins: nothing of it is
- * on the start path. Its style sheet is fetched by the page at low priority and applied once in,
- * never holding the first paint; the chunk waits for it. `moteurCarte` is that chunk's entry;
+ * on the start path. Its style sheet is linked by the chunk's loader beside the chunk, never on
+ * the start path, and the chunk waits for it. `moteurCarte` is that chunk's entry;
  * the start-up preload warms it.
  */
 import { type ComponentType } from 'react';
@@ -20,8 +20,7 @@ let feuille: Promise<void> | null = null;
 
 /**
  * Makes sure the renderer's style sheet applies; settles once it is in, or failed (the map still
- * draws). The page's own link applies once its media is no longer "print"; until then a link of
- * the chunk's own takes the sheet from the page's early fetch.
+ * draws). A link the page already holds (applied) is kept; else the loader links the sheet.
  */
 export function chargerFeuilleStyleCarte(): Promise<void> {
   feuille ??= new Promise<void>((fin) => {

@@ -1,2 +1,2 @@
 export { ADRESSE_POLICES, FACES_PRODUIT, type FaceProduit, type NomEnregistre } from './faces';
-export { MVLA_POLICES, chargerFacesDuDocument, facesDuDocumentChargees } from './polices';
+export { MVLA_POLICES, chargerAutresFaces, chargerFacesDuDocument, facesDuDocumentChargees } from './polices';

@@ -26,23 +26,27 @@ function documentAvecFaces(): { chargements: Chargement[]; faces: { family: stri
 describe('the page’s faces', () => {
   beforeEach(() => jest.resetModules());
 
-  it('are all asked for at once, and the wait ends when those the first screens draw have come in', async () => {
+  it('are asked for those the first screens draw first, the others later, and the wait ends when the first have come in', async () => {
     const { chargements } = documentAvecFaces();
-    const { chargerFacesDuDocument, facesDuDocumentChargees } = await import('./polices');
+    const { chargerAutresFaces, chargerFacesDuDocument, facesDuDocumentChargees } = await import('./polices');
+    const descripteur = (f: (typeof FACES_PRODUIT)[number]) => `${f.poids} 16px "${f.famille}"`;
+    const premierEcran = FACES_PRODUIT.filter((f) => f.premierEcran).map(descripteur);
+    expect(premierEcran.length).toBeGreaterThan(0);
+    expect(premierEcran.length).toBeLessThan(FACES_PRODUIT.length);
     let fini = false;
     void chargerFacesDuDocument().then(() => (fini = true));
     await Promise.resolve();
-    expect(chargements.map((c) => c.descripteur).sort()).toEqual(FACES_PRODUIT.map((f) => `${f.poids} 16px "${f.famille}"`).sort());
+    // Only the first screens' faces share the link with the start's scripts.
+    expect(chargements.map((c) => c.descripteur).sort()).toEqual([...premierEcran].sort());
     expect(facesDuDocumentChargees()).toBe(false);
 
-    const premierEcran = new Set(FACES_PRODUIT.filter((f) => f.premierEcran).map((f) => `${f.poids} 16px "${f.famille}"`));
-    expect(premierEcran.size).toBeGreaterThan(0);
-    expect(premierEcran.size).toBeLessThan(FACES_PRODUIT.length);
-    for (const c of chargements.filter((c) => premierEcran.has(c.descripteur))) c.finir();
+    for (const c of chargements) c.finir();
     await new Promise((r) => setTimeout(r, 0));
-    // The others are still on their way: the root draws in the faces its first screen needs.
     expect(fini).toBe(true);
     expect(facesDuDocumentChargees()).toBe(true);
+
+    chargerAutresFaces();
+    expect(chargements.map((c) => c.descripteur).sort()).toEqual(FACES_PRODUIT.map(descripteur).sort());
   });
 
   it('wait for a first-screen face that has not come in', async () => {

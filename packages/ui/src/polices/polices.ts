@@ -23,6 +23,8 @@ const descripteur = (f: FaceProduit) => `${f.poids} 16px "${f.famille}"`;
 
 const DU_PREMIER_ECRAN = FACES_PRODUIT.filter((f) => f.premierEcran);
 
+const policesDuDocument = () => typeof document !== 'undefined' && !!document.fonts && typeof document.fonts.load === 'function';
+
 /** Whether the faces the first screens draw have all come in already (false where the document has no font API). */
 export function facesDuDocumentChargees(): boolean {
   if (typeof document === 'undefined' || !document.fonts) return false;
@@ -31,16 +33,24 @@ export function facesDuDocumentChargees(): boolean {
 }
 
 /**
- * Asks for the page's six faces (declared by the page itself) and settles once each face the
- * first screens draw has come in or failed; at once where the document has no font API. The
- * others come in beside them, before a later screen draws them. Loading a face by its family
+ * Asks for the faces the first screens draw (declared by the page itself) and settles once each
+ * has come in or failed; at once where the document has no font API. Loading a face by its family
  * loads the file its registered name shares.
  */
 export function chargerFacesDuDocument(): Promise<void> {
   enCours ??= (async () => {
-    if (typeof document === 'undefined' || !document.fonts || typeof document.fonts.load !== 'function') return;
-    const chargements = FACES_PRODUIT.map((f) => ({ f, charge: document.fonts.load(descripteur(f)) }));
-    await Promise.allSettled(chargements.filter(({ f }) => f.premierEcran).map(({ charge }) => charge));
+    if (!policesDuDocument()) return;
+    await Promise.allSettled(DU_PREMIER_ECRAN.map((f) => document.fonts.load(descripteur(f))));
   })();
   return enCours;
+}
+
+/**
+ * Asks for the faces no first screen draws, once that screen stands: on a slow link they would
+ * share it with the start's scripts. A screen that draws one before then has it fetched by the
+ * page's own declaration, its text shown meanwhile in the fallback face.
+ */
+export function chargerAutresFaces(): void {
+  if (!policesDuDocument()) return;
+  for (const f of FACES_PRODUIT) if (!f.premierEcran) document.fonts.load(descripteur(f)).catch(() => {});
 }

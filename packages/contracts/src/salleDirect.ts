@@ -11,11 +11,13 @@ export const CODE_QR_REGEX = /^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{12}$/;
 export const ETATS_QR_PUBLIC = ['ouvert', 'commande_fermee', 'maison_fermee', 'sans_table'] as const;
 export type EtatQrPublic = (typeof ETATS_QR_PUBLIC)[number];
 
-const COLLATION_NUMEROS = new Intl.Collator('fr', { numeric: true, sensitivity: 'base' });
+/** Made at its first use: a collator loads its language's ordering data, which a start that sorts nothing does not need. */
+let collationNumeros: Intl.Collator | undefined;
 
 /** Natural order of table numbers: 2 before 10, b3 equal to B3, accents ignored. */
 export function comparerNumeros(a: string, b: string): number {
-  return COLLATION_NUMEROS.compare(a.trim(), b.trim());
+  collationNumeros ??= new Intl.Collator('fr', { numeric: true, sensitivity: 'base' });
+  return collationNumeros.compare(a.trim(), b.trim());
 }
 
 /** How often the room, a diner's table and a waiting request are read again, events or not. */

@@ -8,26 +8,20 @@ export type InstantProduit = string | number | Date;
 /** The product's zone, the same as the contracts' Paris civil time. */
 export const FUSEAU_PRODUIT = FUSEAU_PARIS;
 
-const FORMAT_HEURE = new Intl.DateTimeFormat('fr-FR', {
-  timeZone: FUSEAU_PRODUIT,
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+/**
+ * A formatter made at its first use: making one loads its locale's and zone's data, a cost that
+ * a page's start does not pay for a module it loads without formatting anything yet.
+ */
+function formateur(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  let fait: Intl.DateTimeFormat | undefined;
+  return () => (fait ??= new Intl.DateTimeFormat(locale, options));
+}
+
+const FORMAT_HEURE = formateur('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 /** Canadian French writes its numeric short date year-month-day. */
-const FORMAT_JOUR_CIVIL = new Intl.DateTimeFormat('fr-CA', {
-  timeZone: FUSEAU_PRODUIT,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+const FORMAT_JOUR_CIVIL = formateur('fr-CA', { timeZone: FUSEAU_PRODUIT, year: 'numeric', month: '2-digit', day: '2-digit' });
 /** Read in UTC so that a civil day alone, taken as midnight UTC, always comes out as itself. */
-const FORMAT_JOUR_LISIBLE = new Intl.DateTimeFormat('fr-FR', {
-  timeZone: 'UTC',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
+const FORMAT_JOUR_LISIBLE = formateur('fr-FR', { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' });
 
 /** The date, or null when the value names no point in time. */
 export function lireInstantProduit(instant: InstantProduit): Date | null {
@@ -35,11 +29,11 @@ export function lireInstantProduit(instant: InstantProduit): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-function parties(format: Intl.DateTimeFormat, instant: InstantProduit): Partial<Record<string, string>> {
+function parties(format: () => Intl.DateTimeFormat, instant: InstantProduit): Partial<Record<string, string>> {
   const date = lireInstantProduit(instant);
   if (date === null) return {};
   const lues: Partial<Record<string, string>> = {};
-  for (const p of format.formatToParts(date)) lues[p.type] = p.value;
+  for (const p of format().formatToParts(date)) lues[p.type] = p.value;
   return lues;
 }
 
@@ -70,7 +64,7 @@ export function joursEntreProduit(de: InstantProduit, a: InstantProduit): number
 /** "7 mars 2025", read in UTC (the first of a month is "1", not "1er"); "—" when unreadable. */
 export function jourLisible(valeur: string | Date): string {
   const date = lireInstantProduit(valeur);
-  return date === null ? '—' : FORMAT_JOUR_LISIBLE.format(date);
+  return date === null ? '—' : FORMAT_JOUR_LISIBLE().format(date);
 }
 
 /** "15 janvier 2027": the Paris civil day of an instant, as a sentence writes it; "—" when unreadable. */

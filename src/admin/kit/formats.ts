@@ -2,7 +2,7 @@
  * Dates, durations, money and shares as the admin screens write them; the label tables of
  * moderation targets, contributor levels and screening flags.
  */
-import { FUSEAU_PRODUIT, jourCivilProduit, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
+import { FUSEAU_PRODUIT, formateurALaDemande, jourCivilProduit, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
 import { NIVEAU_LIBELLE as CONTRIBUTOR_LEVEL_LABELS } from '@mvla/rules/niveaux';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 
@@ -93,11 +93,11 @@ export function restantAvant(echeance: string | Date | null | undefined, mainten
   return { texte: `${duree(minutes)} restantes`, tendu: minutes <= 360, depasse: false };
 }
 
-const MOIS_ANNEE = new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', month: 'long', year: 'numeric' });
+const MOIS_ANNEE = formateurALaDemande('fr-FR', { timeZone: 'UTC', month: 'long', year: 'numeric' });
 
 export function moisAnnee(instant: string | Date): string {
   const date = lire(instant);
-  return date === null ? '—' : MOIS_ANNEE.format(date);
+  return date === null ? '—' : MOIS_ANNEE().format(date);
 }
 
 /** The Paris civil day of now moved by some days, year-month-day. */
@@ -142,25 +142,26 @@ export function pourcent(valeur: unknown): string {
   return `${String(Math.round(n * 100) / 100).replace('.', ',')} %`;
 }
 
-const ENTIER = new Intl.NumberFormat('fr-FR');
-const JOUR_ANNEE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short', year: 'numeric' });
-const HEURE_MINUTE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit' });
+let entier: Intl.NumberFormat | undefined;
+const ENTIER = () => (entier ??= new Intl.NumberFormat('fr-FR'));
+const JOUR_ANNEE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short', year: 'numeric' });
+const HEURE_MINUTE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit' });
 
 /** A whole number with the French grouping ("1 500"). */
-export const entierFr = (n: number): string => ENTIER.format(n);
+export const entierFr = (n: number): string => ENTIER().format(n);
 /** A change with its sign: "+15", "-3", "0". */
-export const signe = (n: number): string => (n > 0 ? `+${ENTIER.format(n)}` : ENTIER.format(n));
+export const signe = (n: number): string => (n > 0 ? `+${ENTIER().format(n)}` : ENTIER().format(n));
 /** A count and its noun, the noun plural from two on: "1 compte", "3 comptes". */
-export const quantite = (n: number, mot: string): string => `${ENTIER.format(n)} ${mot}${n > 1 ? 's' : ''}`;
+export const quantite = (n: number, mot: string): string => `${ENTIER().format(n)} ${mot}${n > 1 ? 's' : ''}`;
 
 /** The Paris day with its year ("3 mars 2026"); a dash when unreadable. */
 export function jourAnnee(instant: string | Date): string {
   const date = lire(instant);
-  return date === null ? '—' : JOUR_ANNEE.format(date);
+  return date === null ? '—' : JOUR_ANNEE().format(date);
 }
 
 /** The Paris day and time ("3 mars 2026 14:02"); a dash when unreadable. */
 export function instantCourt(instant: string | Date): string {
   const date = lire(instant);
-  return date === null ? '—' : `${JOUR_ANNEE.format(date)} ${HEURE_MINUTE.format(date)}`;
+  return date === null ? '—' : `${JOUR_ANNEE().format(date)} ${HEURE_MINUTE().format(date)}`;
 }

@@ -12,16 +12,16 @@ export const FUSEAU_PRODUIT = FUSEAU_PARIS;
  * A formatter made at its first use: making one loads its locale's and zone's data, a cost that
  * a page's start does not pay for a module it loads without formatting anything yet.
  */
-function formateur(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+export function formateurALaDemande(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
   let fait: Intl.DateTimeFormat | undefined;
   return () => (fait ??= new Intl.DateTimeFormat(locale, options));
 }
 
-const FORMAT_HEURE = formateur('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const FORMAT_HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 /** Canadian French writes its numeric short date year-month-day. */
-const FORMAT_JOUR_CIVIL = formateur('fr-CA', { timeZone: FUSEAU_PRODUIT, year: 'numeric', month: '2-digit', day: '2-digit' });
+const FORMAT_JOUR_CIVIL = formateurALaDemande('fr-CA', { timeZone: FUSEAU_PRODUIT, year: 'numeric', month: '2-digit', day: '2-digit' });
 /** Read in UTC so that a civil day alone, taken as midnight UTC, always comes out as itself. */
-const FORMAT_JOUR_LISIBLE = formateur('fr-FR', { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' });
+const FORMAT_JOUR_LISIBLE = formateurALaDemande('fr-FR', { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' });
 
 /** The date, or null when the value names no point in time. */
 export function lireInstantProduit(instant: InstantProduit): Date | null {

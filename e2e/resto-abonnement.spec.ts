@@ -202,9 +202,10 @@ test('the ledger pages, filters and searches, and keeps its page and the search 
   await reseau(page, context, true);
   await recherche.press('Enter');
   await expect(page.getByTestId('abonnement-livre-erreur')).toHaveCount(0, { timeout: 20_000 });
-  await expect(lignes.first()).toContainText('Commission à emporter');
   await expect(page.getByTestId('abonnement-livre-page')).toContainText('Page 1 sur');
-  for (const texte of await lignes.allTextContents()) expect(texte).toContain('Commission à emporter');
+  // The searched page replaces the whole list once it is in: every line is then a commission.
+  await expect.poll(async () => (await lignes.allTextContents()).filter((texte) => !texte.includes('Commission à emporter'))).toEqual([]);
+  await expect(lignes.first()).toContainText('Commission à emporter');
   await cliche(page, info, 'livre');
   await verifierEcran(page);
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 
 import { ApiClientProvider } from '../providers/ApiClientProvider';
 import type { ApiClient } from '../client/createApiClient';
@@ -16,13 +16,19 @@ function parcourir(chemins: readonly string[]) {
     </ApiClientProvider>
   );
   route.chemin = chemins[0] ?? '';
-  const { rerender } = render(arbre());
-  for (const chemin of chemins.slice(1)) {
+  const { rerender, unmount } = render(arbre());
+  for (const [i, chemin] of chemins.slice(1).entries()) {
     route.chemin = chemin;
     rerender(arbre());
+    // Some changes come within one task, others in tasks of their own.
+    if (i % 2 === 0) act(() => jest.runOnlyPendingTimers());
   }
+  unmount();
   return vue.mock.calls.map(([c]) => c);
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the page-view beacon', () => {
   it.each([
@@ -38,6 +44,7 @@ describe('the page-view beacon', () => {
     [['/feed', '/bord', '/bord'], ['/feed', '/bord']],
     [['/feed', '/moderation', '/feed'], ['/feed', '/moderation', '/feed']],
     [['', '/feed'], ['/feed']],
+    [['/', '/feed', '/restaurant/le-zinc', '/compte', '/feed'], ['/', '/feed', '/restaurant/le-zinc', '/compte', '/feed']],
   ])('navigating %j reports %j: a path repeated in a row once, an empty one never', (chemins, envoyes) => {
     expect(parcourir(chemins)).toEqual(envoyes);
   });

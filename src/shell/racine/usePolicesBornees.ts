@@ -6,11 +6,10 @@
  *
  * On the web the page declares and preloads the faces itself (public/index.html, WOFF2 files
  * fetched once, shown in a fallback face rather than hidden should they come late); elsewhere
- * expo-font registers them.
+ * expo-font registers them, loaded only there so that the web's start path never carries it.
  */
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { loadAsync, useFonts } from 'expo-font';
 import { MVLA_POLICES, chargerAutresFaces, chargerFacesDuDocument, facesDuDocumentChargees } from '@mvla/ui/polices/polices';
 
 import { quandLaPageEstCalme } from '@/enveloppe/ouverture/calme';
@@ -34,14 +33,41 @@ export function demanderLesPolices(): void {
     quandLaPageEstCalme(chargerAutresFaces);
     return;
   }
-  loadAsync(MVLA_POLICES).catch(() => {
+  enregistrerLesPolices().catch(() => {
     // The root's own wait meets the failure again, and goes on without the faces.
   });
 }
 
+let enregistrement: Promise<void> | null = null;
+
+/** Registers the six faces with expo-font, once; a failure is asked again by the next caller. */
+function enregistrerLesPolices(): Promise<void> {
+  enregistrement ??= import('expo-font')
+    .then((expoFont) => expoFont.loadAsync(MVLA_POLICES))
+    .catch((erreur: unknown) => {
+      enregistrement = null;
+      throw erreur;
+    });
+  return enregistrement;
+}
+
 function usePolicesEnregistrees(): boolean {
-  const [chargees, echec] = useFonts(MVLA_POLICES);
+  const [{ chargees, echec }, setEtat] = useState<{ readonly chargees: boolean; readonly echec: Error | null }>({ chargees: false, echec: null });
   const [delaiEcoule, setDelaiEcoule] = useState(false);
+  useEffect(() => {
+    let vivant = true;
+    enregistrerLesPolices().then(
+      () => {
+        if (vivant) setEtat({ chargees: true, echec: null });
+      },
+      (erreur: unknown) => {
+        if (vivant) setEtat({ chargees: false, echec: erreur instanceof Error ? erreur : new Error(String(erreur)) });
+      },
+    );
+    return () => {
+      vivant = false;
+    };
+  }, []);
   useEffect(() => {
     if (chargees) return;
     const minuteur = setTimeout(() => setDelaiEcoule(true), ATTENTE_POLICES_MAX_MS);

@@ -24,6 +24,7 @@ function parcourir(chemins: readonly string[]) {
     if (i % 2 === 0) act(() => jest.runOnlyPendingTimers());
   }
   unmount();
+  act(() => jest.runOnlyPendingTimers());
   return vue.mock.calls.map(([c]) => c);
 }
 

@@ -134,16 +134,21 @@ describe('the live state', () => {
     expect(result.current.lumiere).toBeNull();
   });
 
+  /** The page turns hidden or visible, as the browser tells it. */
+  const montrerLaPage = (visibilite: jest.SpyInstance<DocumentVisibilityState>, etat: DocumentVisibilityState) => {
+    visibilite.mockReturnValue(etat);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  };
+
   it('closes the stream while the page is hidden and re-reads once when it shows again', async () => {
     const { ouvert, onRafraichir } = monter();
     expect(ouvert()).toHaveLength(1);
-    const visibilite = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    const visibilite = jest.spyOn(document, 'visibilityState', 'get');
+    montrerLaPage(visibilite, 'hidden');
     expect(ouvert()).toHaveLength(0);
     await avancer(60_000);
     expect(onRafraichir).not.toHaveBeenCalled();
-    visibilite.mockReturnValue('visible');
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    montrerLaPage(visibilite, 'visible');
     await avancer(0);
     expect(onRafraichir).toHaveBeenCalledTimes(1);
     expect(ouvert()).toHaveLength(1);
@@ -158,8 +163,7 @@ describe('the live state', () => {
     expect(ouvert()).toHaveLength(0);
     await avancer(0);
     expect(onRafraichir).not.toHaveBeenCalled();
-    visibilite.mockReturnValue('visible');
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    montrerLaPage(visibilite, 'visible');
     await avancer(0);
     expect(onRafraichir).toHaveBeenCalledTimes(1);
     expect(ouvert()).toHaveLength(1);

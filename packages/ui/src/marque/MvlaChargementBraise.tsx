@@ -1,6 +1,6 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useVaEtVient } from './vaEtVient';
+import { VaEtVient } from './vaEtVient';
 
 type Proprietes = { readonly largeur?: number; readonly sillon?: string; readonly testID?: string };
 
@@ -16,13 +16,13 @@ const styles = StyleSheet.create({
 
 /** An ember travelling along a groove, for a wait of unknown length. */
 export function MvlaChargementBraise({ largeur = 132, sillon = 'rgba(244,239,230,0.16)', testID = 'mvla-chargement-braise' }: Proprietes) {
-  const valeur = useVaEtVient(ALLER_MS);
-  const decalage = { transform: [{ translateX: Animated.multiply(valeur, Math.max(0, largeur - BRAISE_LARGEUR_PX)) }] };
   return (
     <View role="progressbar" accessibilityLabel="Chargement" testID={testID} style={[styles.boite, { width: largeur }]}>
       <View style={[styles.sillon, { backgroundColor: sillon }]} />
-      <Animated.View style={[styles.lueur, decalage]} />
-      <Animated.View testID={`${testID}-braise`} style={[styles.braise, decalage]} />
+      <VaEtVient course={Math.max(0, largeur - BRAISE_LARGEUR_PX)} dureeMs={ALLER_MS}>
+        <View style={styles.lueur} />
+        <View testID={`${testID}-braise`} style={styles.braise} />
+      </VaEtVient>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useVaEtVient } from './vaEtVient';
+import { VaEtVient } from './vaEtVient';
 
 type Proprietes = {
   readonly valeur: number | null;
@@ -20,17 +20,10 @@ const styles = StyleSheet.create({
 });
 
 function Braise({ largeur, epaisseur, testID }: { largeur: number; epaisseur: number; testID: string }) {
-  const valeur = useVaEtVient(ALLER_MS, largeur > 0);
-  const course = Math.max(0, largeur - BRAISE_LARGEUR_PX);
   return (
-    <Animated.View
-      testID={testID}
-      style={[
-        styles.remplissage,
-        { width: BRAISE_LARGEUR_PX, height: epaisseur, borderRadius: epaisseur },
-        { transform: [{ translateX: Animated.multiply(valeur, course) }] },
-      ]}
-    />
+    <VaEtVient course={Math.max(0, largeur - BRAISE_LARGEUR_PX)} dureeMs={ALLER_MS}>
+      <View testID={testID} style={[styles.remplissage, { width: BRAISE_LARGEUR_PX, height: epaisseur, borderRadius: epaisseur }]} />
+    </VaEtVient>
   );
 }
 

@@ -1,8 +1,9 @@
 /** A pulsing block that stands in for content while it loads; hidden from assistive technology. */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { PILOTE_NATIF } from '../calques/mouvement';
+import { styleWeb } from '../kit/styleWeb';
 import { useTheme } from '../themes/contexte';
 import { tokens } from '../tokens/tokens';
 
@@ -24,8 +25,24 @@ type Proprietes = {
   readonly testID?: string;
 };
 
-export function MvlaSkeleton({ height = 16, width = '100%', radius = 'sm', testID }: Proprietes) {
-  const theme = useTheme();
+const ATTRIBUTS_CACHES = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+
+/**
+ * The pulse of a placeholder. On the web it is the page's own animation, run without a render per
+ * frame (an animated value there renders its view again at every frame, holding the page while it
+ * starts); elsewhere an animated value.
+ */
+function Pulsation({ width, children }: { readonly width: DimensionValue; readonly children: ReactNode }) {
+  return Platform.OS === 'web' ? (
+    <View style={[stylesWeb.pulsation, { width }]} {...ATTRIBUTS_CACHES}>
+      {children}
+    </View>
+  ) : (
+    <PulsationAnimee width={width}>{children}</PulsationAnimee>
+  );
+}
+
+function PulsationAnimee({ width, children }: { readonly width: DimensionValue; readonly children: ReactNode }) {
   const [opacite] = useState(() => new Animated.Value(MVLA_SQUELETTE_OPACITE_MIN));
 
   useEffect(() => {
@@ -41,16 +58,31 @@ export function MvlaSkeleton({ height = 16, width = '100%', radius = 'sm', testI
   }, [opacite]);
 
   return (
-    <Animated.View style={{ width, opacity: opacite }} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <View
-        testID={testID}
-        aria-hidden
-        style={[styles.bloc, { height, borderRadius: rayonDeSquelette(radius), backgroundColor: theme.backgroundStrong }]}
-      />
+    <Animated.View style={{ width, opacity: opacite }} {...ATTRIBUTS_CACHES}>
+      {children}
     </Animated.View>
+  );
+}
+
+export function MvlaSkeleton({ height = 16, width = '100%', radius = 'sm', testID }: Proprietes) {
+  const theme = useTheme();
+  return (
+    <Pulsation width={width}>
+      <View testID={testID} aria-hidden style={[styles.bloc, { height, borderRadius: rayonDeSquelette(radius), backgroundColor: theme.backgroundStrong }]} />
+    </Pulsation>
   );
 }
 
 const styles = StyleSheet.create({
   bloc: { width: '100%', overflow: 'hidden' },
+});
+
+const stylesWeb = StyleSheet.create({
+  pulsation: styleWeb({
+    animationKeyframes: [{ '0%': { opacity: MVLA_SQUELETTE_OPACITE_MIN }, '100%': { opacity: 1 } }],
+    animationDuration: `${MVLA_SQUELETTE_DEMI_PULSATION_MS}ms`,
+    animationTimingFunction: 'cubic-bezier(0.45, 0, 0.55, 1)',
+    animationDirection: 'alternate',
+    animationIterationCount: 'infinite',
+  }),
 });

@@ -13,6 +13,7 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaLienEvitement } from '@mvla/ui/kit/MvlaLienEvitement';
@@ -119,6 +120,8 @@ export function FileModerationVue(p: ProprietesFile) {
       ? { onLoadFlux: p.onLoadPreview, onLoadPublication: p.onLoadPublication, onLoadPublicationMaison: p.onLoadPublicationMaison }
       : undefined;
   const groupes = useMemo(() => grouperParPublication(rows), [rows]);
+  // The cards mount one by one (a page of the queue is a few hundred elements).
+  const groupesMontes = useMontageEchelonne(groupes.length);
   const maintenant = useMaintenant();
   // A decision being written when the session ends opens again with its motive at the next opening.
   const { saisie: dialogue, setSaisie: setDialogue, repris, finirReprise } = useSaisieDeSession<DialogueEnCours>(
@@ -198,8 +201,8 @@ export function FileModerationVue(p: ProprietesFile) {
           description="La file se remplit avec les vidéos, avis et messages signalés. La validation des fiches restaurant, elle, emprunte un canal séparé : espace « Restaurants »."
         />
       ) : (
-        <View ref={file} style={styles.pile} testID="file-groupes">
-          {groupes.map((g) => (
+        <View ref={file} style={styles.pile} testID="file-groupes" aria-busy={groupesMontes < groupes.length}>
+          {groupes.slice(0, groupesMontes).map((g) => (
             <CarteGroupe
               key={g.cle}
               groupe={g}

@@ -56,8 +56,9 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
     if (r.ok) for (const cle of ['utilisateurs', 'sanctions', 'signalements', 'contestations']) void cache.invalidateQueries({ queryKey: ['admin', cle] });
     return r;
   };
-  // The queue renders in a transition once read: in short slices, the page answering meanwhile.
-  const donnees = useDeferredValue(requete.data);
+  // The queue renders in a transition once read: in short slices, the page answering meanwhile;
+  // a queue already read when the screen mounts too (the first render draws without it).
+  const donnees = useDeferredValue(requete.data ?? null, null);
   return (
     <PageModeration testID="admin-moderation">
       <MvlaBascule
@@ -73,12 +74,12 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
       <EtatsLecture
         nom="moderation"
         erreur={requete.error}
-        enLecture={requete.isFetching || (requete.data !== undefined && donnees === undefined)}
-        aDesDonnees={donnees !== undefined}
+        enLecture={requete.isFetching || (requete.data !== undefined && donnees === null)}
+        aDesDonnees={donnees !== null}
         legende="Lecture de la file…"
         relire={() => void requete.refetch()}
       />
-      {donnees === undefined ? null : (
+      {donnees === null ? null : (
         <>
           {vue === 'contestation' ? (
             <Suspense fallback={null}>

@@ -1,5 +1,5 @@
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import { idDeTest, ligneDeFileDeTest, VISITE_DE_TEST } from '@mvla/contracts/test/moderation';
 import type { ModerationItemView } from '@mvla/contracts/moderation';
@@ -144,6 +144,9 @@ describe('the queue view', () => {
     let finir: (v: { ok: true; appealDeadline: null }) => void = () => {};
     const onDecide = jest.fn(() => new Promise<{ ok: true; appealDeadline: null }>((r) => (finir = r)));
     render(<FileModerationVue vue="a_moderer" rows={[ligne(1), avis(4)]} peutEscalader={false} onDecide={onDecide} />);
+    // The cards mount one by one: the queue is busy until the last.
+    expect(screen.getByTestId('file-groupes').getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('file-groupes').getAttribute('aria-busy')).toBe('false'));
     expect(screen.queryByText('Escalader')).toBeNull();
     fireEvent.click(screen.getByTestId(`file-reject-${id(1)}`));
     fireEvent.change(screen.getByTestId('file-motif'), { target: { value: 'Publicité' } });

@@ -52,10 +52,11 @@ export function BordRestoScreen() {
 
   const demanderLecture = useDemanderLecture();
   // The overview (a few hundred elements) renders in a transition once its reads have answered:
-  // in short slices, the page answering meanwhile.
-  const vue = useDeferredValue(lecture.data);
+  // in short slices, the page answering meanwhile; an overview already read when the screen mounts
+  // too (the first render draws without it).
+  const vue = useDeferredValue(lecture.data ?? null, null);
   let corps = null;
-  if (vue !== undefined && maison !== null) {
+  if (vue !== null && maison !== null) {
     corps = (
       <VueEnsembleVue
         alerte={vue.alerte}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { RestoProvider } from '../contexte/RestoProvider';
@@ -15,19 +15,24 @@ const PUBLICATIONS = [
   publication(3, {}),
 ];
 
-function montrer(publications: readonly Publication[], lien?: (cible: CibleEcran) => string) {
+/** Once the overview is whole: it mounts in steps, busy until the last. */
+const toutMonte = () => waitFor(() => expect(screen.getByTestId('vue-ensemble').getAttribute('aria-busy')).toBe('false'));
+
+async function montrer(publications: readonly Publication[], lien?: (cible: CibleEcran) => string) {
   const naviguer = jest.fn();
   render(
     <RestoProvider navigation={{ naviguer, ...(lien === undefined ? {} : { lien }) }}>
       <VueEnsembleVue alerte={null} tuiles={[]} publications={publications} />
     </RestoProvider>,
   );
+  expect(screen.getByTestId('vue-ensemble').getAttribute('aria-busy')).toBe('true');
+  await toutMonte();
   return naviguer;
 }
 
 describe('the dashboard’s latest reviews', () => {
-  it('shows each publication as its card, without the house, and offers the answer gesture that fits', () => {
-    const naviguer = montrer(PUBLICATIONS);
+  it('shows each publication as its card, without the house, and offers the answer gesture that fits', async () => {
+    const naviguer = await montrer(PUBLICATIONS);
     expect(screen.getByTestId('avis-r1').textContent).toContain('Client 1');
     expect(screen.queryByTestId('avis-carte-r1-maison')).toBeNull();
     expect(screen.getByTestId('avis-carte-r1-reponse').textContent).toContain('Merci de votre visite !');
@@ -40,19 +45,19 @@ describe('the dashboard’s latest reviews', () => {
     expect(screen.getByText(PHRASE_DE_BAS_AVIS)).toBeTruthy();
   });
 
-  it('is a real link to the reviews screen where the navigation builds paths', () => {
-    montrer(PUBLICATIONS, () => '/avis');
+  it('is a real link to the reviews screen where the navigation builds paths', async () => {
+    await montrer(PUBLICATIONS, () => '/avis');
     expect(screen.getByTestId('avis-repondre-r2').getAttribute('href')).toBe('/avis');
   });
 
-  it('says there is no review yet, and still ends on the reviews’ rule', () => {
-    montrer([]);
+  it('says there is no review yet, and still ends on the reviews’ rule', async () => {
+    await montrer([]);
     expect(screen.getByTestId('file-avis').textContent).toContain('Aucun avis pour l’instant. Un avis n’est possible qu’après une visite validée.');
     expect(screen.getByText(PHRASE_DE_BAS_AVIS)).toBeTruthy();
   });
 
   it('opens the viewer on the publication’s first media online, names the house, moves among the media online and closes', async () => {
-    montrer(PUBLICATIONS);
+    await montrer(PUBLICATIONS);
     expect(screen.queryByTestId('bord-visionneuse')).toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByTestId('avis-carte-r1-voir-publication'));
@@ -78,13 +83,15 @@ describe('the dashboard’s tiles', () => {
     ['a hot tile at 0 stays unlit, in ink', { valeur: 0, chaude: true as const }, '0', ENCRE],
     ['a hot tile above 0 lights up in the brand’s colour', { valeur: 2, chaude: true as const }, '2', MARQUE_FONCEE],
     ['a plain tile above 0 stays in ink', { valeur: 5 }, '5', ENCRE],
-  ])('%s', (_cas, tuile, nombre, couleur) => {
+  ])('%s', async (_cas, tuile, nombre, couleur) => {
     render(<VueEnsembleVue alerte={null} tuiles={[{ cle: 'valider', surtitre: 'À valider', sousLigne: 'services passés jamais tranchés', ...tuile }]} publications={[]} />);
+    await toutMonte();
     expect(getComputedStyle(within(screen.getByTestId('tuile-valider')).getByText(nombre)).color).toBe(couleur);
   });
 
-  it('explains a number no source gives, with the fallback words when the tile has none', () => {
+  it('explains a number no source gives, with the fallback words when the tile has none', async () => {
     render(<VueEnsembleVue alerte={null} tuiles={[{ cle: 'x', surtitre: 'Sans source', valeur: null, sousLigne: 'jamais lu' }]} publications={[]} />);
+    await toutMonte();
     expect(screen.getByTestId('tuile-x').textContent).toContain('aucune route ne fournit ce chiffre');
     expect(screen.getByTestId('tuile-x').textContent).not.toContain('jamais lu');
   });

@@ -8,10 +8,11 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { jourLong } from '@mvla/ui/format/datesCourtes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Corps, NombreTuile, PhraseDeBas, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
 import { ordinalFr } from '@mvla/contracts/rangVille';
@@ -229,7 +230,26 @@ function ActionAvis({ libelle, testID }: { libelle: string; testID: string }) {
   );
 }
 
-function Avis({ publications, onDemanderLecture }: { publications: readonly Publication[]; onDemanderLecture?: DemandeLecture }) {
+/** One review's card; drawn again only when its own publication changes. */
+const CarteAvis = memo(function CarteAvis({ publication: p, onDemanderLecture, onVoirLaPublication }: { publication: Publication; onDemanderLecture?: DemandeLecture; onVoirLaPublication: (videoId: string) => void }) {
+  const cle = p.avis?.id ?? p.reservationId ?? p.visiteLe ?? '';
+  const libelle = p.avis?.reponse ? 'Modifier ma réponse' : 'Répondre';
+  return (
+    <View style={styles.avis} testID={`avis-${p.avis?.id ?? p.reservationId ?? ''}`}>
+      <MvlaCartePublication
+        publication={p}
+        sansMaison
+        {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })}
+        onVoirLaPublication={onVoirLaPublication}
+        // The answer closes the card, so that it reads as this review's and no other's.
+        actions={p.avis !== null ? <ActionAvis libelle={libelle} testID={`avis-repondre-${p.avis.id}`} /> : null}
+        testID={`avis-carte-${cle}`}
+      />
+    </View>
+  );
+});
+
+function Avis({ publications, montees, onDemanderLecture }: { publications: readonly Publication[]; montees: number; onDemanderLecture?: DemandeLecture }) {
   const [videoOuverte, setVideoOuverte] = useState<string | null>(null);
   const ouverte = videoOuverte === null ? null : (publications.find((p) => p.medias.some((m) => m.videoId === videoOuverte)) ?? null);
   return (
@@ -238,23 +258,9 @@ function Avis({ publications, onDemanderLecture }: { publications: readonly Publ
         Avis récents
       </Corps>
       {publications.length === 0 ? <Corps>Aucun avis pour l’instant. Un avis n’est possible qu’après une visite validée.</Corps> : null}
-      {publications.map((p) => {
-        const cle = p.avis?.id ?? p.reservationId ?? p.visiteLe ?? '';
-        const libelle = p.avis?.reponse ? 'Modifier ma réponse' : 'Répondre';
-        return (
-          <View key={cle} style={styles.avis} testID={`avis-${p.avis?.id ?? p.reservationId ?? ''}`}>
-            <MvlaCartePublication
-              publication={p}
-              sansMaison
-              {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })}
-              onVoirLaPublication={setVideoOuverte}
-              // The answer closes the card, so that it reads as this review's and no other's.
-              actions={p.avis !== null ? <ActionAvis libelle={libelle} testID={`avis-repondre-${p.avis.id}`} /> : null}
-              testID={`avis-carte-${cle}`}
-            />
-          </View>
-        );
-      })}
+      {publications.slice(0, montees).map((p) => (
+        <CarteAvis key={p.avis?.id ?? p.reservationId ?? p.visiteLe ?? ''} publication={p} onVoirLaPublication={setVideoOuverte} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} />
+      ))}
       <PhraseDeBas>{PHRASE_DE_BAS_AVIS}</PhraseDeBas>
       <VisionneusePublication
         publication={ouverte}
@@ -284,9 +290,17 @@ export interface ProprietesVueEnsemble {
   readonly onDemanderLecture?: DemandeLecture;
 }
 
-export function VueEnsembleVue({ alerte, tuiles, publications, miseEnRoute = [], ficheActive = true, popularite = null, maison = null, lienApercu = null, apercuRemis = false, masquee = false, pretALaMiseEnLigne = [], onMettreEnLigne, onDemanderLecture }: ProprietesVueEnsemble) {
+/** The head of the overview and its tiles: the first two of the steps the overview mounts in. */
+const PARTIES_AVANT_LES_AVIS = 2;
+const AUCUNE_ETAPE: readonly EtapeMiseEnRoute[] = [];
+const AUCUNE_LIGNE: readonly LignePret[] = [];
+
+type ProprietesTete = Omit<ProprietesVueEnsemble, 'tuiles' | 'publications' | 'onDemanderLecture'>;
+
+/** The overview's head: its title, the preview's banner, the alert, the first steps and the rank. */
+const Tete = memo(function Tete({ alerte, miseEnRoute = AUCUNE_ETAPE, ficheActive = true, popularite = null, maison = null, lienApercu = null, apercuRemis = false, masquee = false, pretALaMiseEnLigne = AUCUNE_LIGNE, onMettreEnLigne }: ProprietesTete) {
   return (
-    <View style={styles.vue} testID="vue-ensemble">
+    <>
       <EnteteAire titre="Vue d’ensemble" badge={jourLong(new Date())} chapo="Ce qui se passe aujourd’hui, et ce qui coûte cher si personne n’y touche." />
       {lienApercu !== null ? (
         <BandeauApercu lien={lienApercu} remis={apercuRemis} masquee={masquee} pret={pretALaMiseEnLigne} {...(onMettreEnLigne === undefined ? {} : { onMettreEnLigne })} />
@@ -294,12 +308,32 @@ export function VueEnsembleVue({ alerte, tuiles, publications, miseEnRoute = [],
       {alerte !== null ? <Alerte alerte={alerte} /> : null}
       <MiseEnRoute etapes={miseEnRoute} ficheActive={ficheActive} />
       {popularite?.rang != null ? <Rang popularite={popularite} maison={maison} /> : null}
-      <View style={styles.tuiles} testID="tuiles">
-        {tuiles.map((t) => (
-          <TuileVue key={t.cle} tuile={t} />
-        ))}
-      </View>
-      <Avis publications={publications} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} />
+    </>
+  );
+});
+
+const Tuiles = memo(function Tuiles({ tuiles }: { tuiles: readonly Tuile[] }) {
+  return (
+    <View style={styles.tuiles} testID="tuiles">
+      {tuiles.map((t) => (
+        <TuileVue key={t.cle} tuile={t} />
+      ))}
+    </View>
+  );
+});
+
+export function VueEnsembleVue({ tuiles, publications, onDemanderLecture, ...tete }: ProprietesVueEnsemble) {
+  // The head first, then the tiles, then each review's card (the cards weigh most); each part
+  // drawn stays as it is while the next ones mount.
+  const total = PARTIES_AVANT_LES_AVIS + Math.max(1, publications.length);
+  const montees = useMontageEchelonne(total);
+  return (
+    <View style={styles.vue} testID="vue-ensemble" aria-busy={montees < total}>
+      <Tete {...tete} />
+      {montees < PARTIES_AVANT_LES_AVIS ? null : <Tuiles tuiles={tuiles} />}
+      {montees <= PARTIES_AVANT_LES_AVIS ? null : (
+        <Avis publications={publications} montees={montees - PARTIES_AVANT_LES_AVIS} {...(onDemanderLecture === undefined ? {} : { onDemanderLecture })} />
+      )}
     </View>
   );
 }

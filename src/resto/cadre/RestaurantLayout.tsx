@@ -7,7 +7,7 @@ import { ContexteTheme } from '@mvla/ui/themes/contexte';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs, useSegments, type Href } from 'expo-router';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLegalAAccepter, usePresence } from '@/api/hooks/espaceClient';
@@ -103,8 +103,10 @@ export function RestaurantLayout() {
   const refusSecondFacteur = estProblemError(erreur) && erreur.code === 'MFA_REQUIRED';
   const entree = { retient, porte, compte, segments, lecture: { items: legal.data?.items, enCours: legal.isPending }, relu, refusSecondFacteur };
   const affichage = porteResto(entree);
-  // A member whose session is known waits only for the opening's minimum: the screen asked loads meanwhile.
-  const premonter = affichage.sorte === 'attente' && porteResto({ ...entree, retient: false }).sorte === 'zone';
+  // A member whose session is known waits only for the opening's minimum: the screen asked loads
+  // meanwhile, mounted in a deferred render (in short slices, its modules' first run with it) rather
+  // than within the update that let it in.
+  const premonter = useDeferredValue(affichage.sorte === 'attente' && porteResto({ ...entree, retient: false }).sorte === 'zone', false);
   const zone = affichage.sorte === 'zone';
   usePresence(zone && porte === 'restaurant' && devant);
   usePrechargementRoutes(zone ? ROUTES_ONGLETS : AUCUNE);

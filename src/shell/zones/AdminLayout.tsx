@@ -6,7 +6,7 @@ import { ContexteTheme } from '@mvla/ui/themes/contexte';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
 import { Redirect, Tabs } from 'expo-router';
-import { useContext } from 'react';
+import { useContext, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePresence } from '@/api/hooks/espaceClient';
@@ -63,11 +63,13 @@ export function AdminLayout() {
   usePrechargementRoutes(affichage.sorte === 'zone' ? ROUTES_ONGLETS : AUCUNE);
 
   const themeAutour = useContext(ContexteTheme);
+  const zone = affichage.sorte === 'zone';
+  // An operator whose session is known waits only for the opening's minimum: the screen asked loads
+  // meanwhile, mounted in a deferred render (in short slices, its modules' first run with it) rather
+  // than within the update that let it in.
+  const premonter = useDeferredValue(!zone && affichageAdmin(false, porte, compte).sorte === 'zone', false);
 
   if (affichage.sorte === 'redirection') return <Redirect href={affichage.vers} />;
-  const zone = affichage.sorte === 'zone';
-  // An operator whose session is known waits only for the opening's minimum: the screen asked loads meanwhile.
-  const premonter = !zone && affichageAdmin(false, porte, compte).sorte === 'zone';
   const attente = zone ? null : <EcranAttente onOuvertureFinie={finir} />;
   // One navigator at one place of the tree under the opening and the frame: a navigator put up again
   // opens on its first screen, and the screen mounted under the opening would mount and read twice.

@@ -1,7 +1,7 @@
 /**
  * Whether what a piece draws second may be mounted: not on its first render, then at once in a
- * transition, rendered in short slices. A card draws its picture before its dressing (overlay,
- * rail, arrows, desktop panel); the feed screen its frame, bar and sheets before its list.
+ * transition, rendered in short slices: the feed screen draws its frame, bar and sheets before its
+ * list.
  */
 import { startTransition, useEffect, useState } from 'react';
 

@@ -8,6 +8,7 @@
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
 import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
@@ -22,7 +23,6 @@ import { CarrouselMedias } from '../cadre/CarrouselMedias';
 import type { LecteurDuFil, MediaDuFil } from '../cadre/MediaFeed';
 import { basDeLaBarreLecture, hauteurDuVoile, reserveDuRail, zoneDeLaBarreLecture } from '../cadre/mise';
 import { PisteMedias } from '../cadre/PisteMedias';
-import { useHabillageDiffere } from '../cadre/useHabillageDiffere';
 import { MvlaBarreLecture } from '../defilement/MvlaBarreLecture';
 import { RailFeed } from '../rail/RailFeed';
 import { registresDuMedia, type ItemFeed } from './item';
@@ -87,7 +87,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
     return brut === undefined ? null : registresDuMedia(brut);
   }, [medias, courant]);
   // The registers shown follow the media on screen.
-  const vue: ItemFeed = registres === null ? item : { ...item, plats: registres.plats, auteur: registres.auteur, deLaMaison: registres.deLaMaison, humeurs: registres.humeurs };
+  const vue: ItemFeed = useMemo(() => (registres === null ? item : { ...item, plats: registres.plats, auteur: registres.auteur, deLaMaison: registres.deLaMaison, humeurs: registres.humeurs }), [item, registres]);
 
   const [hauteurSurcouche, setHauteurSurcouche] = useState<number | null>(null);
   const [hauteurGestes, setHauteurGestes] = useState<number | null>(null);
@@ -98,7 +98,9 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   const fondu = useFonduSurcouche(joue && mediaCourant?.mediaKind === 'video', epingle);
   const mediasDeGalerie = useMemo(() => p.mediasDeLAuteur.map(commeMediaDeGalerie), [p.mediasDeLAuteur]);
 
-  const habille = useHabillageDiffere();
+  // The picture first; then, a step each, the overlay (or the desktop panel), then the rail and the
+  // arrows: a card's dressing is a few hundred elements, mounted in short commits.
+  const habillage = useMontageEchelonne(2, 0);
   const canal = useContext(ContexteCanalLecture);
   const planche = mediaCourant === undefined ? null : (p.plancheDe?.(mediaCourant.videoId) ?? null);
 
@@ -109,11 +111,16 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
 
   const auteur = vue.auteur;
   const surOuvrirProfil = p.surOuvrirProfil;
-  const auteurRail = vue.deLaMaison
-    ? { nom: item.nomLieu, avatarUrl: item.couvertureLieu, deLaMaison: true, surOuvrir: p.surOuvrirFiche }
-    : auteur !== null
-      ? { nom: auteur.nom, avatarUrl: auteur.avatarUrl, deLaMaison: false, surOuvrir: () => surOuvrirProfil?.(auteur.handle) }
-      : undefined;
+  const surOuvrirFiche = p.surOuvrirFiche;
+  const auteurRail = useMemo(
+    () =>
+      vue.deLaMaison
+        ? { nom: item.nomLieu, avatarUrl: item.couvertureLieu, deLaMaison: true, surOuvrir: surOuvrirFiche }
+        : auteur !== null
+          ? { nom: auteur.nom, avatarUrl: auteur.avatarUrl, deLaMaison: false, surOuvrir: () => surOuvrirProfil?.(auteur.handle) }
+          : undefined,
+    [vue.deLaMaison, item.nomLieu, item.couvertureLieu, surOuvrirFiche, auteur, surOuvrirProfil],
+  );
 
   const cadre = (
     <View testID="feed-carte" onTouchStart={fondu.reveiller} onPointerDown={fondu.reveiller} onFocus={fondu.reveiller} {...({ dataSet: { video: item.videoId, media: mediaCourant?.videoId ?? '', actif: cadreActif ? '1' : '0' } } as object)} style={[styles.carte, { height: hauteur, width: vuePc ? largeurCadre : '100%' }]}>
@@ -142,7 +149,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
           />
         }
       >
-        {habille ? (
+        {habillage >= 1 ? (
         <View style={[StyleSheet.absoluteFill, { top: hauteurFiltres }]} pointerEvents="box-none">
           {vuePc ? null : (
             <View style={[StyleSheet.absoluteFill, styleWeb({ opacity: fondu.estompee ? 0 : 1, transition: `opacity ${FONDU_DUREE_MS}ms linear` })]} pointerEvents="box-none" testID="surcouche-fondu" {...({ dataSet: { estompee: fondu.estompee ? '1' : '0' } } as object)}>
@@ -163,6 +170,8 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
             />
             </View>
           )}
+          {habillage < 2 ? null : (
+          <>
           <RailFeed
             nomLieu={item.nomLieu}
             auteurRail={auteurRail}
@@ -185,6 +194,8 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
             reserveBasse={vuePc ? undefined : reserveDuRail(hauteurGestes ?? 66)}
           />
           <CarrouselMedias total={piste.length} index={courant} vuePc={vuePc} onPrecedent={() => setIndex(Math.max(0, courant - 1))} onSuivant={() => setIndex(Math.min(piste.length - 1, courant + 1))} />
+          </>
+          )}
         </View>
         ) : null}
       </CadreVideo>
@@ -200,7 +211,7 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   return (
     <CadreLarge deuxColonnes style={{ height: hauteur }}>
       <Cellule colonneGauche>{cadre}</Cellule>
-      {habille ? (
+      {habillage >= 1 ? (
       <MvlaPanneauPublication
         item={vue}
         mediasDeLAuteur={p.mediasDeLAuteur}

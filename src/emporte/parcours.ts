@@ -2,7 +2,7 @@
  * What every view of a takeaway order shares: its journey from the dated milestones, moments
  * written against the pickup day in Paris, and line totals summed in whole cents.
  */
-import { FUSEAU_PRODUIT, heureMinuteProduit, jourCivilProduit, lireInstantProduit, type InstantProduit } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT, heureMinuteProduit, jourCivilProduit, lireInstantProduit, type InstantProduit } from '@mvla/ui/format/tempsProduit';
 import { enCentimes } from '@mvla/contracts/calculPromos';
 import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 
@@ -42,8 +42,8 @@ export interface EtapeParcours {
   readonly faite: boolean;
 }
 
-const FORMAT_JOUR_LONG = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, weekday: 'long', day: 'numeric' });
-const FORMAT_JOUR_MOIS_HEURE = new Intl.DateTimeFormat('fr-FR', {
+const FORMAT_JOUR_LONG = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, weekday: 'long', day: 'numeric' });
+const FORMAT_JOUR_MOIS_HEURE = formateurALaDemande('fr-FR', {
   timeZone: FUSEAU_PRODUIT,
   day: '2-digit',
   month: '2-digit',
@@ -51,7 +51,7 @@ const FORMAT_JOUR_MOIS_HEURE = new Intl.DateTimeFormat('fr-FR', {
   minute: '2-digit',
   hourCycle: 'h23',
 });
-const FORMAT_JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: '2-digit', month: '2-digit' });
+const FORMAT_JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: '2-digit', month: '2-digit' });
 
 function centimes(montant: string | null | undefined): number {
   if (montant === null || montant === undefined || montant.trim() === '') return 0;
@@ -81,7 +81,7 @@ export function mentionPromoLigne(ligne: LigneCommandeEmportee): string | null {
 export function jourDuJalon(instant: InstantProduit, reference: InstantProduit): string | null {
   if (jourCivilProduit(instant) === jourCivilProduit(reference)) return null;
   const date = lireInstantProduit(instant);
-  return date === null ? null : FORMAT_JOUR_LONG.format(date).toLowerCase();
+  return date === null ? null : FORMAT_JOUR_LONG().format(date).toLowerCase();
 }
 
 export function quandDuJalon(instant: InstantProduit, reference: InstantProduit): string {
@@ -111,14 +111,14 @@ export function mentionPreparationEnAvance(
   const date = lireInstantProduit(preteLe);
   if (date === null || jourCivilProduit(preteLe) >= jourCivilProduit(retraitPrevuLe)) return null;
   const moment =
-    mode === 'absolue' ? `le ${FORMAT_JOUR_MOIS.format(date)} à ${heureMinuteProduit(date)}` : quandDuFait(preteLe, retraitPrevuLe);
+    mode === 'absolue' ? `le ${FORMAT_JOUR_MOIS().format(date)} à ${heureMinuteProduit(date)}` : quandDuFait(preteLe, retraitPrevuLe);
   return `Préparée en avance ${moment} — le retrait reste à l’heure prévue.`;
 }
 
 /** "14/05 18:05" in Paris. */
 export function quandAbsolu(instant: InstantProduit): string {
   const date = lireInstantProduit(instant);
-  return date === null ? '' : FORMAT_JOUR_MOIS_HEURE.format(date).replace(',', '').replace(/\s+/, ' ');
+  return date === null ? '' : FORMAT_JOUR_MOIS_HEURE().format(date).replace(',', '').replace(/\s+/, ' ');
 }
 
 function motifNettoye(motif: string | null | undefined): string {

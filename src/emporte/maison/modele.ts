@@ -3,7 +3,7 @@
  * the pickup moment and the countdown of a row, the payout and the status phrase of an order.
  * Days are Paris civil days (YYYY-MM-DD); amounts are summed in whole cents.
  */
-import { heureMinuteProduit, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, heureMinuteProduit, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
 import { quandRetrait } from '@mvla/ui/format/emporteParis';
 import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 import type { EmporteReglagesUpdate } from '@mvla/contracts/emporte';
@@ -112,12 +112,12 @@ export function commandesVisibles<T extends Pick<CommandeEmporteeMaison, 'statut
 
 export const heureRetrait = (instant: string) => heureMinuteProduit(instant);
 
-const FORMAT_JOUR_LISIBLE = new Intl.DateTimeFormat('fr-FR', { timeZone: 'UTC', weekday: 'long', day: 'numeric', month: 'long' });
+const FORMAT_JOUR_LISIBLE = formateurALaDemande('fr-FR', { timeZone: 'UTC', weekday: 'long', day: 'numeric', month: 'long' });
 const midi = (jour: string) => new Date(`${jour}T12:00:00Z`);
 
 /** "mercredi 14 mai". */
 export function jourLisible(jour: string): string {
-  return FORMAT_JOUR_LISIBLE.format(midi(jour)).toLowerCase();
+  return FORMAT_JOUR_LISIBLE().format(midi(jour)).toLowerCase();
 }
 
 /** The civil day `n` days after `jour` (before it when negative), stepped by days, not by hours. */

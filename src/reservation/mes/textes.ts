@@ -1,4 +1,5 @@
 /** Words of the diner's reservations: companions, invitations, empty sections, toasts, help. Pure. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { phraseDePerteOu } from '@/api/client/perte';
 import type { Section } from '../etats/etats';
@@ -114,11 +115,11 @@ export function sujetDAide(r: Pick<ReservationClientVue, 'restaurantName' | 'sta
   return Array.from(`${r.restaurantName} — table du ${dateLisible(r.startsAt)}`).slice(0, SUJET_AIDE_MAX).join('');
 }
 
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long' });
+const FORMAT_JOUR = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long' });
 
 /** Weekday, day and month in French, in Paris whatever the device's zone, without the hour. */
 export function jourLisible(instant: string): string {
-  return FORMAT_JOUR.format(new Date(instant));
+  return FORMAT_JOUR().format(new Date(instant));
 }
 
 export function toastAnnulation(id: string, r: Pick<ReservationClientVue, 'restaurantName' | 'startsAt'> | null) {

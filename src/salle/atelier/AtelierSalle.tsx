@@ -16,6 +16,7 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type FormeTable, type PlanSalle } from '@mvla/contracts/planSalle';
 
 import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
@@ -325,13 +326,13 @@ function Telephone({ atelier, surface, maison, onRevenir, onImprimer, pleinEcran
 }
 
 const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
-const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
+const DATE = formateurALaDemande('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
 
 function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | null; url?: string } | null): string[] {
   return [
     `${FORMES_LISIBLES[t.forme]} · ${t.couverts} ${t.couverts > 1 ? 'places' : 'place'} · ${cmEnMetres(t.largeur)} × ${cmEnMetres(t.hauteur)} m`,
     t.actif ? 'En service' : 'Hors service',
-    qr === null ? 'QR pas encore créé : enregistrez le plan.' : `QR version ${qr.version}${qr.imprimeLe === null ? ', jamais imprimé' : `, imprimé le ${DATE.format(new Date(qr.imprimeLe))}`}`,
+    qr === null ? 'QR pas encore créé : enregistrez le plan.' : `QR version ${qr.version}${qr.imprimeLe === null ? ', jamais imprimé' : `, imprimé le ${DATE().format(new Date(qr.imprimeLe))}`}`,
     ...(qr?.url !== undefined ? [adresseCourte(qr.url)] : []),
   ];
 }

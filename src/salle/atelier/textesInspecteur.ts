@@ -1,4 +1,5 @@
 /** The inspector's wording: its fixed texts, its phrases and the shapes and decor types it offers. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { FormeTable, TypeDecor } from '@mvla/contracts/planSalle';
 
 export const TEXTES_INSPECTEUR = {
@@ -36,11 +37,11 @@ export const TEXTES_INSPECTEUR = {
   qrNaitra: 'Le QR de cette table naîtra à l’enregistrement du plan.',
 } as const;
 
-const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
+const DATE = formateurALaDemande('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
 
 export const objetsSelectionnes = (n: number): string => `${n} objets sélectionnés`;
 export const qrDeLaTable = (numero: string): string => `QR de la table ${numero}`;
-export const imprimeLe = (instant: string): string => `Imprimé le ${DATE.format(new Date(instant))}`;
+export const imprimeLe = (instant: string): string => `Imprimé le ${DATE().format(new Date(instant))}`;
 export const mentionReimpression = (numero: string): string => `Le QR imprimé porte encore le numéro ${numero} : réimprimez-le une fois le plan enregistré.`;
 
 export const FORMES_INSPECTEUR: readonly { readonly forme: FormeTable; readonly libelle: string }[] = [

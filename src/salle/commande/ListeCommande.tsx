@@ -9,12 +9,13 @@ import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { prixCommande } from '@mvla/ui/format/prixCommande';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { CommandeLigneVue, CommandeVue } from '@mvla/contracts/commandes';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { centimes, grouperCommande, mentionPromo, prixLigneCommande, sousTitreLigne, type LigneGroupee } from './lignes';
 
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
-const HEURE_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' });
+const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
+const HEURE_PARIS = formateurALaDemande('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit' });
 const VERT = '#1F6B3E';
 const PROMO = '#B5321F';
 
@@ -36,7 +37,7 @@ export interface ProprietesListeCommande {
 function legendeClient(l: LigneGroupee<CommandeLigneVue>): string {
   if (l.creeLe === undefined) return sousTitreLigne(l);
   const qui = l.auteur === 'maison' ? 'La maison' : (l.parPrenom ?? (l.mienne ? 'Vous' : l.auteur === 'convive' ? 'Un convive' : 'L’organisateur'));
-  const morceaux = [qui, `envoyé à ${HEURE_PARIS.format(new Date(l.creeLe))}`];
+  const morceaux = [qui, `envoyé à ${HEURE_PARIS().format(new Date(l.creeLe))}`];
   const unitaire = prixCommande(l.prixFige);
   if (l.quantite > 1 && unitaire !== null) morceaux.push(`${unitaire} l’unité`);
   return morceaux.join(' · ');
@@ -93,7 +94,7 @@ export function MvlaListeCommande({
                   <Text style={styles.fort}>{!salle && g.quantite > 1 ? `${g.quantite}× ${g.libelle}` : g.libelle}</Text>
                   {salle && !validee && pointDeVue !== 'client' ? <Pastille texte="À valider" /> : null}
                 </View>
-                {g.platRetireLe != null ? <Text style={styles.second}>{`Retiré de la carte depuis le ${JOUR_MOIS.format(new Date(g.platRetireLe))}`}</Text> : null}
+                {g.platRetireLe != null ? <Text style={styles.second}>{`Retiré de la carte depuis le ${JOUR_MOIS().format(new Date(g.platRetireLe))}`}</Text> : null}
                 {g.detail != null && g.detail !== '' ? <Text style={styles.second}>{g.detail}</Text> : null}
                 <Text style={styles.second}>{clientEnSalle ? legendeClient(g) : sousTitreLigne(g)}</Text>
                 {promo !== null ? <Text style={styles.promo}>{promo}</Text> : null}

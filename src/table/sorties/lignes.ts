@@ -1,4 +1,5 @@
 /** The lines of the diner's outings at the table: tables in progress and past, and requests. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { MaTableResume, MaTableVue } from '@mvla/contracts/appels';
 import type { ArriveeVue } from '@mvla/contracts/arrivees';
 import { heureParis } from '@mvla/contracts/calendrierParis';
@@ -31,11 +32,11 @@ export type SectionsSorties = Readonly<Record<SectionSortie, LigneSortie[]>>;
 export const numerosTables = (numeros: readonly string[]): string | null =>
   numeros.length === 0 ? null : `${numeros.length > 1 ? 'Tables' : 'Table'} ${numeros.join(' + ')}`;
 
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', weekday: 'short', day: 'numeric', month: 'short' });
+const FORMAT_JOUR = formateurALaDemande('fr-FR', { timeZone: 'Europe/Paris', weekday: 'short', day: 'numeric', month: 'short' });
 export function jourCourt(instant: string): string {
   const date = new Date(instant);
   if (Number.isNaN(date.getTime())) return '';
-  const texte = FORMAT_JOUR.format(date);
+  const texte = FORMAT_JOUR().format(date);
   return texte.charAt(0).toUpperCase() + texte.slice(1);
 }
 

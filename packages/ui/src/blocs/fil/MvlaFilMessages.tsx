@@ -11,7 +11,7 @@ import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MvlaButton } from '../../kit/MvlaButton';
 import { MVLA_PILE_CORPS } from '../../themes/configuration';
 import { ALERTE, BRAISE_TEXTE, ENCRE, SECONDAIRE, TIROIR, TRAIT } from '../teintes';
-import { joursEntreProduit } from '../../format/tempsProduit';
+import { joursEntreProduit , formateurALaDemande } from '../../format/tempsProduit';
 
 /** One line of a thread: a message, or a marker line (`systeme`) between messages. */
 export interface LigneMvlaFil {
@@ -61,18 +61,18 @@ export interface MvlaFilMessagesProps<L extends LigneMvlaFil = LigneMvlaFil> {
   readonly testID?: string;
 }
 
-const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
-const JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
+const HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
+const JOUR = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
 
 /** The time under a bubble: the hour today, "Hier" and the hour yesterday, else the day and the hour. */
 export function heureDeBulle(iso: string, maintenant: Date = new Date()): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return '';
   const ecart = joursEntreProduit(d, maintenant);
-  const heure = HEURE.format(d);
+  const heure = HEURE().format(d);
   if (ecart <= 0) return heure;
   if (ecart === 1) return `Hier, ${heure}`;
-  return `${JOUR.format(d)}, ${heure}`;
+  return `${JOUR().format(d)}, ${heure}`;
 }
 
 // A text area of the page (not a native field) lets Escape reach the dialog that holds the thread.

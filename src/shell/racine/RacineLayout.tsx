@@ -28,7 +28,7 @@ installerRepriseDesChargements();
 
 /**
  * Holds the root's tree until the faces, the frame of the group the first address opens and that
- * address's route are there. The frame loads beside the faces, so the route stack first reports the
+ * address's route are there (the route only when no waiting screen of the opening stands over it). The frame loads beside the faces, so the route stack first reports the
  * group with its navigator; the route, so the first screen draws with the root. The tree is given once, so a later change of address never draws it again from here.
  */
 function AttenteDuDepart({ children }: { readonly children: ReactNode }) {

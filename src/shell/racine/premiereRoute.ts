@@ -2,13 +2,16 @@
  * Side-effect module for the entry, placed before the router's: on the web it asks at once for
  * the product's faces, the route file of the address the page opens, the screen that file loads
  * and the frame of its group, beside the root's own chunks. The root waits for them (boundedly)
- * before drawing: the first screen then draws in the root's first frame, where the router would
+ * before drawing (for the route, unless the opening's waiting screen will stand over it): the first
+ * screen then draws in the root's first frame, where the router would
  * otherwise ask for them one after the other, each behind a Suspense fallback (and React reveals a
  * boundary's content no sooner than 300 ms after its fallback appeared).
  */
 import type { ctx as TableDesRoutes } from 'expo-router/_ctx';
 import { Platform } from 'react-native';
 
+import { attenteMinimaleRestante, instantDeLaPage } from '@/enveloppe/ouverture/attenteMinimale';
+import { repriseApresFermetureBrutale } from '@/enveloppe/ouverture/demarrages';
 import { ecransEnChargement } from '../routes/ecranDeRoute';
 import { fichierDeLAdresse } from '../routes/fichierDeLAdresse';
 import { chargerCadre, estGroupeDiffere } from './cadresDeGroupe';
@@ -24,6 +27,11 @@ require('expo/src/async-require');
 
 let premiere: Promise<void> | null = null;
 let prete = false;
+/** The group of the route file the page opened on, once read. */
+let groupeDeDepart: string | undefined;
+
+/** The groups whose frame holds its area behind the opening's waiting screen for its minimum wait. */
+const GROUPES_SOUS_L_OUVERTURE: ReadonlySet<string> = new Set(['(client)', '(restaurant)', '(admin)', '(auth)']);
 
 /**
  * The router's own table of route files (the module loaded through it is the one the router then
@@ -53,6 +61,7 @@ export function chargerPremiereRoute(chemin: string): Promise<void> {
     installerRepriseDesChargements();
     // The frame of the group the file sits in comes with it, where the root would ask for it later.
     const groupe = fichier.split('/')[1];
+    groupeDeDepart = groupe;
     const cadre = estGroupeDiffere(groupe) ? chargerCadre(groupe).catch(() => {}) : undefined;
     await ctx(fichier);
     await Promise.all([ecransEnChargement(), cadre]);
@@ -66,10 +75,22 @@ export function chargerPremiereRoute(chemin: string): Promise<void> {
   return premiere;
 }
 
-/** For the root: true once the first address's route is loaded (or failed, or `borneMs` went by). */
+/**
+ * Whether the first screen shows under the opening's waiting screen: its group holds its area
+ * behind it and the minimum wait still runs. The waiting screen then draws without the route,
+ * which loads beneath it, unseen, instead of delaying the page's first frame of the application.
+ */
+export function sousLOuverture(groupe: string | undefined = groupeDeDepart, resteMs: number = attenteMinimaleRestante(instantDeLaPage(), repriseApresFermetureBrutale())): boolean {
+  return groupe !== undefined && GROUPES_SOUS_L_OUVERTURE.has(groupe) && resteMs > 0;
+}
+
+/**
+ * For the root: true once the first address's route is loaded (or failed, or `borneMs` went by);
+ * at once when the first screen shows under the opening's waiting screen.
+ */
 export function usePremiereRoutePrete(borneMs: number): boolean {
   const enCours = premiere;
-  return useAttenteBornee(enCours === null || prete ? null : () => enCours, borneMs);
+  return useAttenteBornee(enCours === null || prete || sousLOuverture() ? null : () => enCours, borneMs);
 }
 
 if (Platform.OS === 'web' && typeof location !== 'undefined') {

@@ -8,10 +8,11 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
+import { useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
@@ -413,6 +414,8 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
     actions.surCtaActualite({ cta: { type: 'reserver', libelle: '', jour: jourDeLAdresse(params.date), heure: params.heure ?? null } });
   }, [actions, params.cta, params.date, params.heure]);
   const Bloc = onglets.find((o) => o.cle === actif && o.bientot !== true)?.Bloc ?? OngletInfos;
+  // The head of the page first, the tab's content in the next commit.
+  const panneauMonte = useMontageEchelonne(2) === 2;
   const principale = (
     <View style={styles.principale}>
       <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
@@ -424,7 +427,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
       {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : null}
       <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} nouvelles={nouvelles} />
       <View ref={rebond} testID={`fiche-panneau-${actif}`}>
-        <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} />
+        {panneauMonte ? <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} /> : null}
       </View>
     </View>
   );
@@ -451,7 +454,9 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const largeur = useLargeurFenetre();
   const large = largeur === undefined || estVuePc(largeur);
   const lecture = useFicheMaison(slug);
-  const resto = lecture.data ?? null;
+  // The page (several hundred elements) draws in a deferred render once its record is read: in
+  // short slices, the page answering meanwhile; a record already read at mount too.
+  const resto = useDeferredValue(lecture.data ?? null, null);
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const selection = useSelectionDeLaFiche();

@@ -207,7 +207,10 @@ function useSurPlace(resto: RestaurantView | null) {
   }, [actif, table]);
   const surTable = useCallback((t: TableEnCours | null) => setTable(t), []);
   const fermerInstallation = useCallback(() => setInstallation(false), []);
-  const elements = actif ? (
+  // Only a signed-in diner can be seated at a table: without a session the probe (and the tables'
+  // chunk it comes in) has nothing to read.
+  const connecte = useAuthStore(selectSessionComplete);
+  const elements = actif && connecte ? (
     <Suspense fallback={null}>
       <SondeATable onTable={surTable} />
       {fenetre !== null ? <FenetreATable ouverte={fenetre} onFermer={() => setFenetre(null)} /> : null}

@@ -8,11 +8,11 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
+import { useLectureDifferee, useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
-import { Suspense, lazy, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
@@ -458,8 +458,8 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const large = largeur === undefined || estVuePc(largeur);
   const lecture = useFicheMaison(slug);
   // The page (several hundred elements) draws in a deferred render once its record is read: in
-  // short slices, the page answering meanwhile; a record already read at mount too.
-  const resto = useDeferredValue(lecture.data ?? null, null);
+  // short slices, the page answering meanwhile.
+  const resto = useLectureDifferee(lecture.data);
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const selection = useSelectionDeLaFiche();

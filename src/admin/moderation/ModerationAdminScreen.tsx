@@ -4,7 +4,8 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { Suspense, lazy, useDeferredValue, useMemo, useState } from 'react';
+import { Suspense, lazy, useMemo, useState } from 'react';
+import { useLectureDifferee } from '@mvla/ui/kit/montageEchelonne';
 import type { VueModeration } from '@mvla/contracts/moderation';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -56,9 +57,8 @@ export function ModerationAdminScreen({ vueInitiale = 'a_moderer' }: { readonly 
     if (r.ok) for (const cle of ['utilisateurs', 'sanctions', 'signalements', 'contestations']) void cache.invalidateQueries({ queryKey: ['admin', cle] });
     return r;
   };
-  // The queue renders in a transition once read: in short slices, the page answering meanwhile;
-  // a queue already read when the screen mounts too (the first render draws without it).
-  const donnees = useDeferredValue(requete.data ?? null, null);
+  // The queue renders in a transition once read: in short slices, the page answering meanwhile.
+  const donnees = useLectureDifferee(requete.data);
   return (
     <PageModeration testID="admin-moderation">
       <MvlaBascule

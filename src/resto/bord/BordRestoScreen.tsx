@@ -5,8 +5,9 @@
  */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
+import { useLectureDifferee } from '@mvla/ui/kit/montageEchelonne';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue } from 'react';
+import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { estProblemError } from '@/api/client/ProblemError';
@@ -52,9 +53,8 @@ export function BordRestoScreen() {
 
   const demanderLecture = useDemanderLecture();
   // The overview (a few hundred elements) renders in a transition once its reads have answered:
-  // in short slices, the page answering meanwhile; an overview already read when the screen mounts
-  // too (the first render draws without it).
-  const vue = useDeferredValue(lecture.data ?? null, null);
+  // in short slices, the page answering meanwhile.
+  const vue = useLectureDifferee(lecture.data);
   let corps = null;
   if (vue !== null && maison !== null) {
     corps = (

@@ -1,5 +1,5 @@
-/** A long page or list mounted in steps. */
-import { startTransition, useEffect, useState } from 'react';
+/** A long page or list mounted in steps, and a read drawn in a deferred render. */
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * How many of `total` parts to draw: `premiers` at once, then one more in each following task, each
@@ -16,4 +16,13 @@ export function useMontageEchelonne(total: number, premiers = 1): number {
     return () => clearTimeout(minuteur);
   }, [reste, montes]);
   return Math.min(total, montes);
+}
+
+/**
+ * A read's result for a screen that draws it in a deferred render: null on the render that mounts
+ * the screen (even when the result is already there) and on the render where it first arrives, then
+ * the result, rendered in short slices in a transition rather than within the query's notification.
+ */
+export function useLectureDifferee<T>(resultat: T | undefined): T | null {
+  return useDeferredValue(resultat ?? null, null);
 }

@@ -2,7 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import type { ApiClient } from '@/api/client/createApiClient';
-import { affichesDeLaPremiereCarte, oublierPreparationsPourTests, preparerPremiereCarte } from './preparerPremiereCarte';
+import { ATTENTE_MINIMALE_MS, instantDeLaPage, reprendreDepartPourTests } from '@/enveloppe/ouverture/attenteMinimale';
+import { AVANCE_DU_MOTEUR_MS, affichesDeLaPremiereCarte, oublierPreparationsPourTests, preparerPremiereCarte } from './preparerPremiereCarte';
 
 const mockChargerHls = jest.fn(() => Promise.resolve());
 jest.mock('@/commun/lecteur/moteurHls', () => ({ chargerHls: () => mockChargerHls() }));
@@ -42,6 +43,12 @@ describe('the preparation of the first card', () => {
     demandees.length = 0;
     mockChargerHls.mockClear();
     oublierPreparationsPourTests();
+    // The page opened long ago: its minimum wait is over.
+    reprendreDepartPourTests(instantDeLaPage() - 10 * ATTENTE_MINIMALE_MS);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    reprendreDepartPourTests(0);
   });
 
   const monter = () => {
@@ -73,5 +80,20 @@ describe('the preparation of the first card', () => {
     expect(demandees).toHaveLength(images);
     expect(mockChargerHls).not.toHaveBeenCalled();
     expect(playback).not.toHaveBeenCalled();
+  });
+
+  it('while the minimum wait runs, asks the poster at once and the engine and the read only shortly before the wait ends', async () => {
+    jest.useFakeTimers();
+    reprendreDepartPourTests();
+    const { client, api, playback } = monter();
+    preparerPremiereCarte({ items: [VIDEO] }, client, api);
+    expect(demandees).toHaveLength(2);
+    const avant = ATTENTE_MINIMALE_MS - AVANCE_DU_MOTEUR_MS;
+    await jest.advanceTimersByTimeAsync(avant - 50);
+    expect(mockChargerHls).not.toHaveBeenCalled();
+    expect(playback).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(mockChargerHls).toHaveBeenCalledTimes(1);
+    expect(playback).toHaveBeenCalledWith('v1');
   });
 });

@@ -2,6 +2,9 @@
  * The feed's first card, made ready while the opening shows (the shell's `preparationDuFil`): its
  * poster at the width its frame draws it and the thumbnail shown while that comes, and for a
  * video the player's engine and its playback read. Each media is prepared once per page.
+ * The poster is asked at once; the engine and the read (some 150 kB with their schemas) are asked
+ * `AVANCE_DU_MOTEUR_MS` before the minimum wait ends, so that they do not share the link with what
+ * the waiting screen draws first, and are in when the wait ends; at once when it is already over.
  */
 import type { QueryClient } from '@tanstack/react-query';
 import { Dimensions, PixelRatio } from 'react-native';
@@ -10,6 +13,8 @@ import type { FeedItem } from '@mvla/contracts/feed';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { requeteDeLecture } from '@/api/hooks/videos';
+import { attenteMinimaleRestante, instantDeLaPage } from '@/enveloppe/ouverture/attenteMinimale';
+import { repriseApresFermetureBrutale } from '@/enveloppe/ouverture/demarrages';
 import { chargerHls } from '@/commun/lecteur/moteurHls';
 import { adresseQuiConvient } from '@/commun/medias/tailles';
 
@@ -19,6 +24,9 @@ import { afficheDeLItem } from '../carte/item';
 type ItemPrepare = Pick<FeedItem, 'videoId' | 'mediaKind' | 'mediaUrl' | 'thumbnailUrl'>;
 
 const prepares = new Set<string>();
+
+/** How long before the minimum wait ends the engine and the playback read are asked. */
+export const AVANCE_DU_MOTEUR_MS = 1200;
 
 /** The frame's width a card of the feed draws at in a window this wide. */
 export const largeurDuCadre = (largeurFenetre: number): number => (estVuePc(largeurFenetre) ? LARGEUR_CADRE_MAX : largeurFenetre);
@@ -48,9 +56,15 @@ export function preparerPremiereCarte(page: unknown, client: QueryClient, api: A
   prepares.add(item.videoId);
   for (const adresse of affichesDeLaPremiereCarte(item, Dimensions.get('window').width, PixelRatio.get())) demanderImage(adresse);
   if (item.mediaKind === 'photo') return;
-  // Failures are left to the card, which asks again when it plays.
-  chargerHls().catch(() => {});
-  client.prefetchQuery(requeteDeLecture(api, item.videoId)).catch(() => {});
+  const videoId = item.videoId;
+  const preparerLecture = () => {
+    // Failures are left to the card, which asks again when it plays.
+    chargerHls().catch(() => {});
+    client.prefetchQuery(requeteDeLecture(api, videoId)).catch(() => {});
+  };
+  const delai = attenteMinimaleRestante(instantDeLaPage(), repriseApresFermetureBrutale()) - AVANCE_DU_MOTEUR_MS;
+  if (delai > 0) setTimeout(preparerLecture, delai);
+  else preparerLecture();
 }
 
 export function oublierPreparationsPourTests(): void {

@@ -24,7 +24,7 @@ export function maisonsVoisines(reponse: unknown, exclureId: string): MaisonVois
   return (items as MaisonHit[]).filter((m): m is MaisonVoisine => typeof m.id === 'string' && typeof m.slug === 'string' && m.id !== exclureId);
 }
 
-const BandeZones = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.BandeZones })));
+const BandeZones = lazy(() => import('@/decouverte/bandes/paquet').then((m) => ({ default: m.BandeZones })));
 
 interface ProprietesResultats {
   readonly titre: string;
@@ -37,7 +37,7 @@ interface ProprietesResultats {
 }
 
 const Resultats = lazy(() =>
-  import('@/decouverte/paquet').then((m) => ({
+  import('@/decouverte/bandes/paquet').then((m) => ({
     default: ({ maisons, vuLe, ...p }: ProprietesResultats) => <m.BandeResultats {...p} items={maisons.map((h) => m.donneesResultat(h, vuLe))} />,
   })),
 );

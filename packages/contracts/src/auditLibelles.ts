@@ -3,6 +3,7 @@
  * the one-line summaries of an entry's metadata and body, and the actor to show.
  */
 import { libelleProvenance, nomPays } from './pays';
+import { faitALaDemande } from './aLaDemande';
 
 export { libelleProvenance, nomPays };
 
@@ -61,7 +62,7 @@ export interface LieuLu {
   readonly precisionKm?: number | null;
 }
 
-const KM = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+const KM = faitALaDemande(() => new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }));
 
 /** Where an address is, in words. */
 export function texteLieu(lieu: LieuLu): string {
@@ -69,7 +70,7 @@ export function texteLieu(lieu: LieuLu): string {
     case 'situee': {
       const endroit = [lieu.precision, nomPays(lieu.pays)].filter((x): x is string => typeof x === 'string' && x !== '').join(', ');
       if (lieu.precisionKm === null || lieu.precisionKm === undefined) return endroit;
-      return `${endroit} · ± ${KM.format(lieu.precisionKm).replace(/[\s\u00a0]/g, '\u202f')} km`;
+      return `${endroit} · ± ${KM().format(lieu.precisionKm).replace(/[\s\u00a0]/g, '\u202f')} km`;
     }
     case 'privee':
       return 'réseau interne';

@@ -6,6 +6,7 @@ export * from './references';
 export * from './flux';
 export * from './frequentation';
 export * from './calendrierParis';
+export * from './aLaDemande';
 export * from './promotions';
 export * from './offres';
 export * from './fermetures';

@@ -1,4 +1,5 @@
 /** Short words beside offers and takeaway pickups: the advantage of an offer and the pickup day and moment. */
+import { faitALaDemande } from './aLaDemande';
 import { FUSEAU_PARIS, heureParis, jourCivilParis, lireInstant, type Instant } from './calendrierParis';
 import { decalerJour } from './jours';
 import { pastillePromo } from './pastillesPromo';
@@ -14,13 +15,8 @@ export interface OffreAvantage {
 const MOINS = '\u2212';
 const JOURS_PROCHES_MAX = 6;
 
-const FORMAT_JOUR_SEMAINE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short' });
-const FORMAT_JOUR_DATE = new Intl.DateTimeFormat('fr-FR', {
-  timeZone: FUSEAU_PARIS,
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-});
+const FORMAT_JOUR_SEMAINE = faitALaDemande(() => new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short' }));
+const FORMAT_JOUR_DATE = faitALaDemande(() => new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short', day: 'numeric', month: 'short' }));
 
 /** The advantage in a few characters: "−20 %", "Menu 25 €", "Dessert offert". */
 export function libelleAvantageOffre(offre: OffreAvantage): string {
@@ -69,9 +65,9 @@ export function jourRelatifParis(a: Instant, maintenant: Instant = Date.now()): 
   if (jour === aujourdhui) return 'aujourd’hui';
   if (jour === decalerJour(aujourdhui, 1)) return 'demain';
   for (let n = 2; n <= JOURS_PROCHES_MAX; n += 1) {
-    if (jour === decalerJour(aujourdhui, n)) return FORMAT_JOUR_SEMAINE.format(date);
+    if (jour === decalerJour(aujourdhui, n)) return FORMAT_JOUR_SEMAINE().format(date);
   }
-  return FORMAT_JOUR_DATE.format(date);
+  return FORMAT_JOUR_DATE().format(date);
 }
 
 /** "18:30" today, else "demain 11:30", "sam. 11:30", "lun. 3 mars 11:30". */

@@ -37,9 +37,10 @@ export function moisAPurgerUtc(actuelle: number, nouvelle: number, maintenant: n
   return mois;
 }
 
-const MOIS_FR = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+let moisFr: Intl.DateTimeFormat | undefined;
+const MOIS_FR = () => (moisFr ??= new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' }));
 
 /** The months a shorter retention drops, written "décembre 2025", oldest first. */
 export function moisAPurger(actuelle: number, nouvelle: number, maintenant: number): string[] {
-  return moisAPurgerUtc(actuelle, nouvelle, maintenant).map((m) => MOIS_FR.format(m));
+  return moisAPurgerUtc(actuelle, nouvelle, maintenant).map((m) => MOIS_FR().format(m));
 }

@@ -1,15 +1,9 @@
 /** Time phrases of notifications: the exact time, the quiet-hours hold-back and the quiet hours running now. */
 import { dansLesHeuresCalmes } from '@mvla/contracts/envois';
 
-import {
-  FUSEAU_PRODUIT,
-  heureMinuteProduit,
-  jourCivilProduit,
-  lireInstantProduit,
-  type InstantProduit,
-} from './tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT, heureMinuteProduit, jourCivilProduit, lireInstantProduit, type InstantProduit } from './tempsProduit';
 
-const FORMAT_JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short' });
+const FORMAT_JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short' });
 
 export interface NotificationDatee {
   createdAt: string;
@@ -27,7 +21,7 @@ export function quandExact(instant: InstantProduit, maintenant: InstantProduit =
   if (date === null) return '';
   const heure = heureMinuteProduit(date);
   if (jourCivilProduit(date) === jourCivilProduit(maintenant)) return heure;
-  return `${FORMAT_JOUR_MOIS.format(date)} · ${heure}`;
+  return `${FORMAT_JOUR_MOIS().format(date)} · ${heure}`;
 }
 
 /** The line telling that quiet hours held the notification back, or null. */

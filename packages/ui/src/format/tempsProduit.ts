@@ -1,4 +1,5 @@
 /** The product's time zone and the hour and civil day of an instant in it, whatever the device's zone. */
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 
@@ -9,12 +10,17 @@ export type InstantProduit = string | number | Date;
 export const FUSEAU_PRODUIT = FUSEAU_PARIS;
 
 /**
+ * Any value made at its first call and kept for the calls after: a number formatter, a collator,
+ * a segmenter or plural rules declared at a module's top, off the module's evaluation.
+ */
+export { faitALaDemande };
+
+/**
  * A formatter made at its first use: making one loads its locale's and zone's data, a cost that
  * a page's start does not pay for a module it loads without formatting anything yet.
  */
 export function formateurALaDemande(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
-  let fait: Intl.DateTimeFormat | undefined;
-  return () => (fait ??= new Intl.DateTimeFormat(locale, options));
+  return faitALaDemande(() => new Intl.DateTimeFormat(locale, options));
 }
 
 const FORMAT_HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });

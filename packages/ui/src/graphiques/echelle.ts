@@ -1,5 +1,6 @@
 /** The arithmetic of the kit's charts: colours, scale, axis-label thinning, end labels and bar widths. */
 import { palette } from '../tokens/palette';
+import { faitALaDemande } from '../format/tempsProduit';
 
 export interface SerieGraphique {
   readonly nom: string;
@@ -37,10 +38,10 @@ export function couleurSerie(series: readonly SerieGraphique[], index: number): 
   return contexte[Math.min(avant, contexte.length - 1)] ?? COULEURS_GRAPHIQUE.secondaire;
 }
 
-const ENTIER_FR = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+const ENTIER_FR = faitALaDemande(() => new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }));
 
 export function formatEntierFr(n: number): string {
-  return ENTIER_FR.format(Math.round(n));
+  return ENTIER_FR().format(Math.round(n));
 }
 
 /** 1.1 times the largest value, or 1 when every value is 0 (or below). */

@@ -1,5 +1,5 @@
 /** The dialog that explains one fact of the live feed and leads to the account, the journal or the house behind it. */
-import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { StyleSheet, View } from 'react-native';
 import { libelleProvenance, nomPays } from '@mvla/contracts/pays';
@@ -11,7 +11,7 @@ import { MAQUETTE } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { libelleDuDetail, titreDuFait } from './textes';
 
-const QUAND = new Intl.DateTimeFormat('fr-FR', {
+const QUAND = formateurALaDemande('fr-FR', {
   timeZone: FUSEAU_PRODUIT,
   weekday: 'long',
   day: 'numeric',
@@ -53,7 +53,7 @@ export function DetailFait({ fait, onFermer, onOuvrirJournal, onOuvrirCompte, on
   const titre = titreDuFait(fait);
   const lieu = lieuDuFait(fait);
   const dou = fait.videoId !== null ? 'Depuis une publication' : fait.provenance !== null ? libelleProvenance(fait.provenance) : null;
-  const quand = Number.isNaN(Date.parse(fait.quand)) ? null : QUAND.format(new Date(fait.quand));
+  const quand = Number.isNaN(Date.parse(fait.quand)) ? null : QUAND().format(new Date(fait.quand));
   const parLaMaison = fait.parQui === 'maison';
   return (
     <DialogueAdmin libelle={`Détail — ${titre}`} onFermer={onFermer} largeur={520} testID="activite-detail-fait">

@@ -1,7 +1,7 @@
 /** The four other tabs of the admin home: bookings, buzz, community (with a person's path) and moderation. */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
-import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 import { MvlaBarres } from '@mvla/ui/graphiques/MvlaBarres';
 import { MvlaCourbeAire } from '@mvla/ui/graphiques/MvlaCourbeAire';
 import { MvlaSparkline } from '@mvla/ui/graphiques/MvlaSparkline';
@@ -258,7 +258,7 @@ export function SectionBuzz({ vue }: { readonly vue: InstantaneActivite }) {
   );
 }
 
-const JOUR_ETAPE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, weekday: 'short', day: 'numeric', month: 'short' });
+const JOUR_ETAPE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, weekday: 'short', day: 'numeric', month: 'short' });
 
 export interface GroupeParcours {
   readonly jour: string;
@@ -273,7 +273,7 @@ export interface GroupeParcours {
 export function grouperParcours(etapes: readonly EtapeParcours[]): GroupeParcours[] {
   const groupes: GroupeParcours[] = [];
   for (const e of etapes) {
-    const jour = JOUR_ETAPE.format(new Date(e.quand));
+    const jour = JOUR_ETAPE().format(new Date(e.quand));
     const dernier = groupes[groupes.length - 1];
     if (dernier !== undefined && dernier.libelle === e.libelle && dernier.jour === jour) {
       groupes[groupes.length - 1] = { ...dernier, nombre: dernier.nombre + 1, quand: e.quand };

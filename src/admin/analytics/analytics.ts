@@ -4,6 +4,7 @@
  * fails, and the house's, which never fails and leaves empty what it could not read — and the web
  * address of a target for hosts that navigate by links.
  */
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { AnalyticsPlateforme } from '@mvla/contracts/analytique';
 import type { AnalyticsRestaurant, PlatsVus } from '@mvla/contracts/analytiqueMaison';
 import type { Audience } from '@mvla/contracts/audienceMedias';
@@ -89,10 +90,10 @@ export function dureeRegardee(ms: number): string {
   return `${Math.floor(s / 3600)} h ${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}`;
 }
 
-const GROUPE = new Intl.NumberFormat('fr-FR');
+const GROUPE = faitALaDemande(() => new Intl.NumberFormat('fr-FR'));
 
 /** "12 lectures · 3 min 05" — the count alone when nothing was watched. */
 export function valeurVentilation(vues: number, tempsRegardeMs: number): string {
-  const lectures = `${GROUPE.format(vues)} lecture${vues > 1 ? 's' : ''}`;
+  const lectures = `${GROUPE().format(vues)} lecture${vues > 1 ? 's' : ''}`;
   return tempsRegardeMs > 0 ? `${lectures} · ${dureeRegardee(tempsRegardeMs)}` : lectures;
 }

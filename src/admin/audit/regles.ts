@@ -1,5 +1,6 @@
 /** The audit journal's filters, links, readers of an entry's metadata and the retention texts. */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { moisAPurger } from '@mvla/rules/retentionAudit';
 
 
@@ -91,23 +92,23 @@ export function phraseRaccourcir(actuelle: number, nouvelle: number, maintenant:
   return `Jusqu’à ${mois.length} mois de journal partent tout de suite : de ${mois[0]!} à ${mois.at(-1)!}.`;
 }
 
-const DATE_LIGNE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
-const DATE_DIALOGUE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, dateStyle: 'long', timeStyle: 'medium' });
+const DATE_LIGNE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
+const DATE_DIALOGUE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, dateStyle: 'long', timeStyle: 'medium' });
 const lisible = (iso: string, format: Intl.DateTimeFormat) => {
   const d = new Date(iso);
   return Number.isNaN(d.getTime()) ? '—' : format.format(d).replace(',', '');
 };
-export const dateLigne = (iso: string): string => lisible(iso, DATE_LIGNE);
-export const dateDialogue = (iso: string): string => lisible(iso, DATE_DIALOGUE);
+export const dateLigne = (iso: string): string => lisible(iso, DATE_LIGNE());
+export const dateDialogue = (iso: string): string => lisible(iso, DATE_DIALOGUE());
 
-const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', hourCycle: 'h23' });
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit' });
+const HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', hourCycle: 'h23' });
+const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit' });
 
 /** A series bucket: "17 h" by the hour, "19/12" by the day or week; an unreadable bucket keeps its text. */
 export function libelleTranche(tranche: string, granularite: AuditStats['periode']['granularite']): string {
   const d = new Date(tranche);
   if (Number.isNaN(d.getTime())) return tranche;
-  return granularite === 'heure' ? `${Number.parseInt(HEURE.format(d), 10)} h` : JOUR_MOIS.format(d);
+  return granularite === 'heure' ? `${Number.parseInt(HEURE().format(d), 10)} h` : JOUR_MOIS().format(d);
 }
 
 /** The country filter's value for a provenance: its code, or the kind of place that has none. */

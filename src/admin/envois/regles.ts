@@ -2,6 +2,7 @@
  * The sends screen's tables and rules: families, faces, windows and page sizes, the filters and
  * their loader, the human title of a send, the order of the cases, the search of the inventory.
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { LIBELLES_NOTIFICATION } from '@mvla/contracts/buzzEtLibelles';
 import { RESULTAT_LISIBLE, type CanalEnvoi, type CaseInventaire, type EnvoiNotification, type EnvoisPage, type InventaireEnvois, type ResultatEnvoi } from '@mvla/contracts/envoisInventaire';
 
@@ -116,12 +117,12 @@ export function teinteResultat(resultat: ResultatEnvoi): string {
   return ton === 'panne' ? MAQUETTE.alerteTexte : ton === 'attention' ? MAQUETTE.accent : MAQUETTE.ink;
 }
 
-const FORMAT_MOMENT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const FORMAT_MOMENT = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 /** "14/05 18:05", in Paris time. */
 export function momentEnvoi(iso: string): string {
   const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? '' : FORMAT_MOMENT.format(d).replace(',', '').replace(/\s+/, ' ');
+  return Number.isNaN(d.getTime()) ? '' : FORMAT_MOMENT().format(d).replace(',', '').replace(/\s+/, ' ');
 }
 
 /** The case's note: its key, how many sends, failures and the last one. */

@@ -4,6 +4,7 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { InventaireFactures, LigneInventaireFacture } from '@mvla/contracts/facturationAdmin';
 import { EXPLICATION_BLOCAGE } from '@mvla/contracts/facturationTextes';
 import { ETATS_INVENTAIRE_FACTURES, LIBELLE_ETAT_INVENTAIRE_FACTURES, LIGNES_INVENTAIRE_FACTURES, type EtatInventaireFactures } from '@mvla/contracts/inventaire';
@@ -29,11 +30,11 @@ export interface InventaireFacturesVueProps {
 
 export const ECHEC_TELECHARGEMENT = 'La facture n’a pas pu être ouverte. Réessayez dans un instant.';
 
-const MOIS_COURT = new Intl.DateTimeFormat('fr-FR', { month: 'short', year: 'numeric', timeZone: 'UTC' });
-const DATE = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+const MOIS_COURT = formateurALaDemande('fr-FR', { month: 'short', year: 'numeric', timeZone: 'UTC' });
+const DATE = formateurALaDemande('fr-FR', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
 /** "sept. 2026" from a civil date read as midnight UTC. */
-export const moisCourt = (mois: string): string => MOIS_COURT.format(new Date(`${mois.slice(0, 10)}T00:00:00Z`));
-const dateCourte = (instant: string): string => DATE.format(new Date(instant));
+export const moisCourt = (mois: string): string => MOIS_COURT().format(new Date(`${mois.slice(0, 10)}T00:00:00Z`));
+const dateCourte = (instant: string): string => DATE().format(new Date(instant));
 
 const styles = StyleSheet.create({
   page: { gap: 12 },

@@ -4,6 +4,7 @@
  * money formats, the filter of the house list, and the simulator's input cleaning and usage.
  */
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
+import { faitALaDemande, formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { StatutAbonnement } from '@mvla/contracts/facturation';
 import type { LigneFacturationMaison, ModeEncaissement } from '@mvla/contracts/facturationAdmin';
@@ -93,17 +94,17 @@ export function deuxDecimales(montant: number | string): string {
   return `${signe}${Math.floor(centimes / 100)},${String(centimes % 100).padStart(2, '0')}`;
 }
 
-const ARGENT = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const ARGENT = faitALaDemande(() => new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 /** Integer cents the fr-FR way, exactly two decimals: 123456 → "1 234,56 €". */
-export const argent = (centimes: number): string => `${ARGENT.format(centimes / 100)} €`;
+export const argent = (centimes: number): string => `${ARGENT().format(centimes / 100)} €`;
 
 export const pluriel = (n: number, un: string, plusieurs: string): string => `${n} ${n > 1 ? plusieurs : un}`;
 
-const JOUR_MOIS_PARIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', timeZone: 'Europe/Paris' });
+const JOUR_MOIS_PARIS = formateurALaDemande('fr-FR', { day: 'numeric', month: 'long', timeZone: 'Europe/Paris' });
 
 /** "Dernier refus le 3 décembre : « Provision insuffisante ». Le rattrapage repasse chaque jour à 4 h." */
 export function phraseDernierRefus(motif: string, le: string | null): string {
-  const date = le === null || Number.isNaN(Date.parse(le)) ? '' : ` le ${JOUR_MOIS_PARIS.format(new Date(le))}`;
+  const date = le === null || Number.isNaN(Date.parse(le)) ? '' : ` le ${JOUR_MOIS_PARIS().format(new Date(le))}`;
   return `Dernier refus${date} : « ${motif.replace(/[.\s]+$/u, '')} ». Le rattrapage repasse chaque jour à 4 h.`;
 }
 

@@ -2,17 +2,18 @@
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { StyleSheet, View } from 'react-native';
 
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { FilAdminSynthese } from '@mvla/contracts/filAdmin';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, TitreAire } from '../kit/textes';
 import { ecranDuLevier, libellePoids, part, texteDeNombre } from './regles';
 
-const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
+const DATE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
 
 export function texteReglage(r: FilAdminSynthese['reglage']): string {
   const debut = `Version ${r.version} · ${r.source === 'code' ? 'réglage du code' : 'réglage en base'}`;
-  const le = r.creeLe === null || Number.isNaN(Date.parse(r.creeLe)) ? null : DATE.format(new Date(r.creeLe));
+  const le = r.creeLe === null || Number.isNaN(Date.parse(r.creeLe)) ? null : DATE().format(new Date(r.creeLe));
   return [debut, r.motif === null || r.motif === '' ? null : `« ${r.motif} »`, le, r.auteur].filter((x): x is string => x !== null && x !== '').join(' · ');
 }
 

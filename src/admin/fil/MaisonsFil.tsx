@@ -11,6 +11,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { FilMaisonDetail, FilMaisonRow } from '@mvla/contracts/filAdmin';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
   panneau: { backgroundColor: MAQUETTE.craieTiroir, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
 });
 
-const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
-const date = (iso: string | null) => (iso === null ? 'jamais' : DATE.format(new Date(iso)));
+const DATE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
+const date = (iso: string | null) => (iso === null ? 'jamais' : DATE().format(new Date(iso)));
 const nombre = (n: number) => n.toLocaleString('fr-FR');
 
 /** The components a house row shows, in this order, each under its name. */

@@ -4,6 +4,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { ApercuReglageFil, ReglageFilHistorique, ReglageFilValeurs, ReglageFilVersion } from '@mvla/contracts/filAdmin';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
@@ -26,8 +27,8 @@ const styles = StyleSheet.create({
   boutons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });
 
-const DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
-const quand = (iso: string | null | undefined) => (iso ? DATE.format(new Date(iso)) : '');
+const DATE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+const quand = (iso: string | null | undefined) => (iso ? DATE().format(new Date(iso)) : '');
 const signature = (v: ReglageFilVersion) => `${v.auteur?.nom ?? 'Compte supprimé'} · ${quand(v.creeLe)}`;
 
 export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peutModifier }: ReglagesFilProps) {

@@ -5,6 +5,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { FilCompte, FilSimulation, FilSimulationQuery } from '@mvla/contracts/filAdmin';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
   choisi: { borderColor: MAQUETTE.brand, backgroundColor: '#FFF3F1' },
 });
 
-const JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
+const JOUR = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
 const termes = (l: readonly { cle: string; poids: number }[]) => l.map((t) => `${t.cle} ${score2(t.poids)}`).join(' · ');
 
 export function SimulateurFil({ onChercherComptes, onSimuler }: SimulateurFilProps) {
@@ -101,7 +102,7 @@ export function SimulateurFil({ onChercherComptes, onSimuler }: SimulateurFilPro
             <MvlaChipFiltre
               key={p.cle}
               role="radio"
-              libelle={p.cle === 'derniere' && choisi?.dernierePosition ? `Sa dernière position (${JOUR.format(new Date(choisi.dernierePosition.le))})` : p.libelle}
+              libelle={p.cle === 'derniere' && choisi?.dernierePosition ? `Sa dernière position (${JOUR().format(new Date(choisi.dernierePosition.le))})` : p.libelle}
               marque={position === p.cle}
               onPress={() => setPosition(p.cle)}
               testID={`simulateur-position-${p.cle}`}

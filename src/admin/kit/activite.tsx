@@ -3,7 +3,7 @@
  * technical logs). Every civil date here is the Paris one, whatever the device's zone.
  */
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
-import { FUSEAU_PRODUIT, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, faitALaDemande, FUSEAU_PRODUIT, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';
 import { type ReactNode } from 'react';
@@ -14,23 +14,23 @@ import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 import { MAQUETTE, RAYONS } from './maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreAire } from './textes';
 
-const ENTIER = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
-const HMS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short' });
-const JOUR_MOIS_AN = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short', year: 'numeric' });
+const ENTIER = faitALaDemande(() => new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }));
+const HMS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
+const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short' });
+const JOUR_MOIS_AN = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short', year: 'numeric' });
 
 type Instant = string | Date;
 
 /** French integer form with digit grouping. */
 export function fmt(n: number): string {
-  return ENTIER.format(Math.round(Number.isFinite(n) ? n : 0));
+  return ENTIER().format(Math.round(Number.isFinite(n) ? n : 0));
 }
 
 function hms(instant: Instant): { h: string; m: string; s: string } | null {
   const date = lireInstantProduit(instant);
   if (date === null) return null;
   const p: Record<string, string> = {};
-  for (const part of HMS.formatToParts(date)) p[part.type] = part.value;
+  for (const part of HMS().formatToParts(date)) p[part.type] = part.value;
   return { h: p.hour === '24' ? '00' : (p.hour ?? '00'), m: p.minute ?? '00', s: p.second ?? '00' };
 }
 
@@ -53,7 +53,7 @@ export function heureCourte(instant: Instant): string {
 /** A civil day as its day number and short month, read at noon UTC. */
 export function jourCourt(jour: string): string {
   const date = lireInstantProduit(`${jour}T12:00:00Z`);
-  return date === null ? jour : JOUR_MOIS.format(date);
+  return date === null ? jour : JOUR_MOIS().format(date);
 }
 
 export function jourCivilParis(date: Instant): string {
@@ -74,7 +74,7 @@ export function quandParis(instant: Instant, { secondes = true, maintenant = Dat
   if (jour === jourCivilProduit(maintenant)) return `auj. ${heure}`;
   if (jour === jourCivilProduit(maintenant - 86_400_000)) return `hier ${heure}`;
   const memeAnnee = jour.slice(0, 4) === jourCivilProduit(maintenant).slice(0, 4);
-  return `${(memeAnnee ? JOUR_MOIS : JOUR_MOIS_AN).format(date)} ${heure}`;
+  return `${(memeAnnee ? JOUR_MOIS() : JOUR_MOIS_AN()).format(date)} ${heure}`;
 }
 
 /** An age in seconds in words: "59 s", "4 min", "2 h 05", "1 j 3 h"; "jamais" for none. */

@@ -12,6 +12,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import { Secondaire } from './textes';
 
 export const LIGNES_COMPTES = [25, 50, 100] as const;
@@ -94,7 +95,7 @@ export interface ListeComptes<T> {
   readonly hrefRecherche?: (q: string) => string;
 }
 
-const groupement = new Intl.NumberFormat('fr-FR');
+const groupement = faitALaDemande(() => new Intl.NumberFormat('fr-FR'));
 
 export function useListeComptes<T>(comptes: readonly T[], textes: (compte: T) => readonly unknown[], fenetre?: FenetreComptes): ListeComptes<T> {
   const [saisie, setSaisie] = useState(fenetre?.filtres.q ?? '');
@@ -153,7 +154,7 @@ export function useListeComptes<T>(comptes: readonly T[], textes: (compte: T) =>
     base: total,
     messageVide:
       total > 0
-        ? `Cette page est vide : ${groupement.format(total)} comptes sous ce filtre. Revenez à la première page.`
+        ? `Cette page est vide : ${groupement().format(total)} comptes sous ce filtre. Revenez à la première page.`
         : f.q.trim() !== ''
           ? AUCUN_RESULTAT
           : AUCUN_COMPTE,

@@ -1,4 +1,5 @@
 /** The words of the shared-table module screen: state labels, counts and the line under a table. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { ModuleTableRecente } from '@mvla/contracts/moduleTable';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
@@ -16,7 +17,7 @@ export const libelleStatut = (statut: string): string => (Object.hasOwn(LIBELLES
 /** "1 tablée", "3 tablées": the noun takes an "s" only above 1. */
 export const compteDe = (n: number, nom: string): string => `${n} ${nom}${n > 1 ? 's' : ''}`;
 
-const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
+const JOUR_COURT = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short', year: 'numeric' });
 
 /** "Ouverte par Lou · 4 participants · chez Le Comptoir · 3 mars 2026", leaving out what is not known. */
 export function ligneTablee(t: ModuleTableRecente): string {
@@ -25,7 +26,7 @@ export function ligneTablee(t: ModuleTableRecente): string {
     t.hote === null ? null : `Ouverte par ${t.hote}`,
     compteDe(t.membres, 'participant'),
     t.maison === null ? null : `chez ${t.maison}`,
-    Number.isNaN(date.getTime()) ? null : JOUR_COURT.format(date),
+    Number.isNaN(date.getTime()) ? null : JOUR_COURT().format(date),
   ]
     .filter((morceau): morceau is string => morceau !== null)
     .join(' · ');

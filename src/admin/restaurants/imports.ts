@@ -3,6 +3,7 @@
  * territory or a run answering result records, the run states and the board's wordings.
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { ImportRunView } from '@mvla/contracts/lieux';
 
 import type { ApiClient } from '@/api';
@@ -57,8 +58,8 @@ export const doitRelire = (runs: readonly RunImport[]): boolean => runs.some((r)
 
 export const libelleEtatRun = (r: RunImport): string => (enPreparation(r) ? 'Préparation en cours' : ETAT_IMPORT_LISIBLE[r.etat]);
 
-const GROUPE = new Intl.NumberFormat('fr-FR');
-export const nombreFr = (n: unknown): string => (typeof n === 'number' && Number.isFinite(n) ? GROUPE.format(n) : '—');
+const GROUPE = faitALaDemande(() => new Intl.NumberFormat('fr-FR'));
+export const nombreFr = (n: unknown): string => (typeof n === 'number' && Number.isFinite(n) ? GROUPE().format(n) : '—');
 
 export async function chargerImports(client: ApiClient): Promise<ChargementImports> {
   const [couverture, imports] = await Promise.all([

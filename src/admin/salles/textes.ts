@@ -1,14 +1,15 @@
 /** The wording of the dining-rooms screen: counts, delays, shares, Paris dates, table numbers, QR and party lines, confirmations. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { AdminQrRegenere, AdminSalleQr, PartieEnCours } from '@mvla/contracts/adminSalles';
 
 /** "0 table", "1 table", "2 tables": the plural only above 1. */
 export const compte = (n: number, singulier: string, pluriel = `${singulier}s`): string => `${n} ${n > 1 ? pluriel : singulier}`;
 
 const PARIS = 'Europe/Paris';
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: PARIS, day: '2-digit', month: '2-digit' });
-const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { timeZone: PARIS, day: 'numeric', month: 'short' });
-const JOUR_LONG = new Intl.DateTimeFormat('fr-FR', { timeZone: PARIS, weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
-const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: PARIS, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: PARIS, day: '2-digit', month: '2-digit' });
+const JOUR_COURT = formateurALaDemande('fr-FR', { timeZone: PARIS, day: 'numeric', month: 'short' });
+const JOUR_LONG = formateurALaDemande('fr-FR', { timeZone: PARIS, weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+const HEURE = formateurALaDemande('fr-FR', { timeZone: PARIS, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 const date = (instant: string): Date | null => {
   const d = new Date(instant);
@@ -18,17 +19,17 @@ const date = (instant: string): Date | null => {
 /** {JJ/MM} of the instant's Paris day, or "—". */
 export function jourMois(instant: string | null | undefined): string {
   const d = instant == null ? null : date(instant);
-  return d === null ? '—' : JOUR_MOIS.format(d);
+  return d === null ? '—' : JOUR_MOIS().format(d);
 }
 
 export function quandCourt(instant: string): string {
   const d = date(instant);
-  return d === null ? '—' : `${JOUR_COURT.format(d)} ${HEURE.format(d)}`;
+  return d === null ? '—' : `${JOUR_COURT().format(d)} ${HEURE().format(d)}`;
 }
 
 export function quandLong(instant: string): string {
   const d = date(instant);
-  return d === null ? '—' : `${JOUR_LONG.format(d)} à ${HEURE.format(d)}`;
+  return d === null ? '—' : `${JOUR_LONG().format(d)} à ${HEURE().format(d)}`;
 }
 
 export function duree(secondes: number | null | undefined): string {

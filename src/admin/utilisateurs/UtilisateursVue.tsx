@@ -8,6 +8,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useState } from 'react';
 import { View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { SanctionView } from '@mvla/contracts/sanctionsAdmin';
 import { CRANS, etatSanction, intituleCompte, libelleCran, NIVEAU_LISIBLE, sanctionActive } from '@mvla/contracts/signalementsTextes';
 import type { SanctionType } from '@mvla/contracts/enumerations';
@@ -50,10 +51,10 @@ export interface ProprietesUtilisateursVue {
 
 
 /** The last day of a measure, read in Paris as it was typed ("15 janvier 2027"). */
-const JOUR_APPAREIL = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
+const JOUR_APPAREIL = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
 function dernierJourAppareil(instant: string): string {
   const date = new Date(instant);
-  return Number.isNaN(date.getTime()) ? '—' : JOUR_APPAREIL.format(date);
+  return Number.isNaN(date.getTime()) ? '—' : JOUR_APPAREIL().format(date);
 }
 
 const COLONNES: readonly ColonneRangee[] = [

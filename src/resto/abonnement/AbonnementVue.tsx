@@ -6,6 +6,7 @@ import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { StyleSheet, View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import {
   EXPLICATION_BLOCAGE,
   MENTION_PHASE_LANCEMENT,
@@ -33,13 +34,13 @@ export interface ProprietesAbonnementVue {
   readonly chargerLignes?: ChargerLignes;
 }
 
-const MOIS = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
-const JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+const MOIS = formateurALaDemande('fr-FR', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+const JOUR = formateurALaDemande('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
 const moisLisible = (mois: string) => {
-  const texte = MOIS.format(new Date(`${mois}-01T12:00:00Z`));
+  const texte = MOIS().format(new Date(`${mois}-01T12:00:00Z`));
   return texte.charAt(0).toUpperCase() + texte.slice(1);
 };
-const jourLisible = (jour: string) => JOUR.format(new Date(`${jour}T12:00:00Z`)).replace(/^1 /, '1er ');
+const jourLisible = (jour: string) => JOUR().format(new Date(`${jour}T12:00:00Z`)).replace(/^1 /, '1er ');
 const euros = (centimes: number) => `${eurosFr(centimes / 100)} €`;
 
 function Resume({ vue }: { readonly vue: Vue }) {

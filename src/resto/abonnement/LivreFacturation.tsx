@@ -10,6 +10,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { eurosFr, type LigneLivre, type LivreQuery, type NatureLivre } from '@mvla/contracts/facturation';
 
 import { FilePuces, PuceChoix } from '../kit/Formulaire';
@@ -24,8 +25,8 @@ const NATURES: readonly { readonly cle: NatureLivre | null; readonly libelle: st
   { cle: 'emporte', libelle: 'À emporter' },
 ];
 
-const JOUR = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
-const jourLisible = (jour: string) => JOUR.format(new Date(`${jour}T12:00:00Z`));
+const JOUR = formateurALaDemande('fr-FR', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' });
+const jourLisible = (jour: string) => JOUR().format(new Date(`${jour}T12:00:00Z`));
 const quantite = (l: LigneLivre) => (l.nature === 'couverts' ? `${l.quantite} couv.` : l.nature === 'emporte' ? `${l.quantite} cde${l.quantite > 1 ? 's' : ''}` : '');
 
 /** `version` changes when what the ledger holds may have changed (a new plan): the page shown is read again. */

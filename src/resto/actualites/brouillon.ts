@@ -3,6 +3,7 @@
  * hour that occurs twice in autumn names its summer-time occurrence; one skipped in spring stays
  * its UTC reading), the draft to start from, and the document sent.
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { DUREE_ACTUALITE_JOURS, type ActualiteInput, type ActualiteMaison, type SuggestionActualite } from '@mvla/contracts/actualites';
 import type { CtaActualite, GenreActualite } from '@mvla/contracts/actualitesTextes';
 import { etatCategorie, JOURS_LONGS } from '@mvla/contracts/horairesEtat';
@@ -31,7 +32,7 @@ export interface BrouillonActualite {
   readonly fermetureId: string | null;
 }
 
-const MURALE = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const MURALE = formateurALaDemande('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const MINUTE_MS = 60_000;
 const JOUR_MS = 86_400_000;
 /** Paris is 1 or 2 hours ahead of UTC; the other offsets only catch what no Paris clock shows. */
@@ -39,7 +40,7 @@ const DECALAGES_MIN = [120, 60, 0, 180] as const;
 
 /** "2025-07-14T20:00" for 18:00 UTC that day. */
 export function murale(instant: Date | string): string {
-  const p = Object.fromEntries(MURALE.formatToParts(typeof instant === 'string' ? new Date(instant) : instant).map((x) => [x.type, x.value]));
+  const p = Object.fromEntries(MURALE().formatToParts(typeof instant === 'string' ? new Date(instant) : instant).map((x) => [x.type, x.value]));
   return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}`;
 }
 

@@ -1,4 +1,5 @@
 /** The statistics' small toolkit: windows, the funnel, window comparison, formatters and sound levels. */
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { AnalyticsRestaurant, Entonnoir, PlatsVus } from '@mvla/contracts/analytiqueMaison';
 import { PROVENANCE_LISIBLE } from '@mvla/contracts/reglesReservation';
 
@@ -50,8 +51,8 @@ export function periodesComparables(debut: string, mesureDepuis: string | null):
 const demiHaut = (x: number): number => Math.floor(x + 0.5 + 1e-9);
 
 export const pourcent = (ratio: number | null): string => (ratio === null ? '—' : `${demiHaut(ratio * 100)} %`);
-const GROUPE = new Intl.NumberFormat('fr-FR');
-export const nombre = (n: number | null): string => (n === null ? '—' : GROUPE.format(n));
+const GROUPE = faitALaDemande(() => new Intl.NumberFormat('fr-FR'));
+export const nombre = (n: number | null): string => (n === null ? '—' : GROUPE().format(n));
 
 export const SOUND_CHECK_LISIBLE: Readonly<Record<number, string>> = { 1: 'Très calme', 2: 'Calme', 3: 'Animé', 4: 'Bruyant', 5: 'Très bruyant' };
 

@@ -2,6 +2,7 @@
  * The words of the house's reviews screen: the rating badge and the gap caption, the unit of the
  * pagination, the reaction line, the reply's limit and the recurring-point answer's help line.
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { ACQUITTEMENT_DUREE_JOURS, POINT_RECURRENT_FENETRE_JOURS, POINT_RECURRENT_SEUIL } from '@mvla/contracts/retours';
 
 export const AVIS_CHARGES = 200;
@@ -52,9 +53,9 @@ export function etatAcquittement(texte: string): { readonly erreur: string | nul
   return { erreur: null, aide: `${n} / ${ACQUITTEMENT_MAX} caractères.`, envoyable: true };
 }
 
-const JOUR_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', day: 'numeric', month: 'long', year: 'numeric' });
+const JOUR_PARIS = formateurALaDemande('fr-FR', { timeZone: 'Europe/Paris', day: 'numeric', month: 'long', year: 'numeric' });
 
-export const noteAcquittement = (expireLe: string, actionText: string) => `Publié sur votre fiche jusqu’au ${JOUR_PARIS.format(new Date(expireLe))} : « ${actionText} »`;
+export const noteAcquittement = (expireLe: string, actionText: string) => `Publié sur votre fiche jusqu’au ${JOUR_PARIS().format(new Date(expireLe))} : « ${actionText} »`;
 
 export const TEXTES_POINTS = {
   note: `Un mot apparaît ici quand au moins ${POINT_RECURRENT_SEUIL} avis publiés le citent sur les ${POINT_RECURRENT_FENETRE_JOURS} derniers jours. Ce n’est ni une note, ni une sanction : c’est ce qu’on ne voit pas en lisant les avis un par un.`,

@@ -12,6 +12,7 @@ import { Corps, Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { JoinRequest, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
@@ -19,8 +20,8 @@ import { ChoixDroits, ChoixRole } from './Puces';
 import { additifLibelle, droitsEnvoyes, roleAide, roleLibelle } from './roles';
 import type { CodeAvecQr, SourcesEquipe } from './sources';
 
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
-const date = (iso: string) => JOUR_MOIS.format(new Date(iso));
+const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
+const date = (iso: string) => JOUR_MOIS().format(new Date(iso));
 
 /** Codes still usable at `maintenant`, in the server's order. */
 export const codesActifs = (codes: readonly CodeAvecQr[], maintenant: number) => codes.filter((c) => c.revokedAt === null && Date.parse(c.expiresAt) > maintenant);

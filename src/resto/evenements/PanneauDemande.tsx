@@ -13,6 +13,7 @@ import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, STATUTS_DEMANDE_OUVERTS, type DemandeMaison } from '@mvla/contracts/devis';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
@@ -46,13 +47,13 @@ const MESSAGE_MAX = 2000;
 
 type EtatFil = { readonly genre: 'lecture' } | { readonly genre: 'illisible' } | { readonly genre: 'lu'; readonly fil: FilDemande };
 
-const MOIS_PARIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', month: 'long' });
+const MOIS_PARIS = formateurALaDemande('fr-FR', { timeZone: 'Europe/Paris', month: 'long' });
 
 /** "Aucune visite encore", "1 visite", "4 visites · dernière en mars". */
 export function visitesEnPhrase(visites: number, derniereVisite: string | null): string {
   if (visites <= 0) return 'Aucune visite encore';
   const n = `${visites} visite${visites > 1 ? 's' : ''}`;
-  return derniereVisite === null ? n : `${n} · dernière en ${MOIS_PARIS.format(new Date(derniereVisite))}`;
+  return derniereVisite === null ? n : `${n} · dernière en ${MOIS_PARIS().format(new Date(derniereVisite))}`;
 }
 
 /** The side panel's height: 640 px at most, and never more than the window less the page's head. */

@@ -2,7 +2,7 @@
  * Days as `YYYY-MM-DD` texts for the day picker. A day becomes 12:00 UTC of that day and every step
  * of calendar arithmetic is done in UTC on such noon instants, so no zone or clock change moves a day.
  */
-import { jourCivilProduit } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, jourCivilProduit } from '@mvla/ui/format/tempsProduit';
 
 export const JOURS_SEMAINE = ['lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.', 'dim.'] as const;
 export const NOMS_MOIS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'] as const;
@@ -42,11 +42,11 @@ export function grilleMois(mois: Date): { readonly vides: number; readonly jours
   return { vides, jours: Array.from({ length: dernier }, (_, i) => texteJour(new Date(Date.UTC(an, m, i + 1, 12)))) };
 }
 
-const DATE_LONGUE = new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' });
+const DATE_LONGUE = formateurALaDemande('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' });
 
 /** The day written out without its year, as in "mardi 3 mars". */
 export function jourEnLettres(jour: string): string {
-  return DATE_LONGUE.format(midiJour(jour)).toLowerCase();
+  return DATE_LONGUE().format(midiJour(jour)).toLowerCase();
 }
 
 /** Today, as the back-office counts it: the civil day in Paris. */

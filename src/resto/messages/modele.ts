@@ -3,6 +3,7 @@
  * the asked thread with its last hundred messages, and the actions on a thread, each answering a
  * result record (never a throw).
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { ConversationDetail, ConversationProVue, ConversationsProList, MessageVue, QuickReplyVue } from '@mvla/contracts/conversations';
 import { quandCourtDeDemande } from '@mvla/contracts/devisTextes';
 import type { MomentPrestation } from '@mvla/contracts/prestationsTextes';
@@ -91,12 +92,12 @@ export function sourcesMessages(client: ApiClient) {
 
 export type SourcesMessages = ReturnType<typeof sourcesMessages>;
 
-const MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
-const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
+const MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
+const HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
 
 /** "3 mars", "2 janv.", in the device’s time zone. */
-export const jourEtMois = (iso: string) => MOIS.format(new Date(iso));
-export const heureCourte = (iso: string) => HEURE.format(new Date(iso));
+export const jourEtMois = (iso: string) => MOIS().format(new Date(iso));
+export const heureCourte = (iso: string) => HEURE().format(new Date(iso));
 
 /** The one line of a thread's context: its request, or its table. */
 export function contexteDuFil(fil: Pick<ConversationProVue, 'demande' | 'reservationDate' | 'partySize'>): string {

@@ -13,6 +13,7 @@ import { Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { NatureOffre } from '@mvla/contracts/offres';
 
 import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
@@ -26,7 +27,7 @@ import { ECHEC_CREATION, type MediaStory, type PlatOffre, type ResultatOffre, ty
 import { CHAMPS_INITIAUX, documentOffre, FORMES_PROMO, sansValeur, TYPES_FORMULAIRE, type ChampsOffre, type DocumentOffre } from './document';
 import { DUREES_FLASH, DUREES_MOMENT, JOURS_LONGS, NATURES } from './phrases';
 
-const JOUR_ET_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', day: 'numeric', month: 'long' });
+const JOUR_ET_MOIS = formateurALaDemande('fr-FR', { timeZone: 'Europe/Paris', day: 'numeric', month: 'long' });
 const LEGENDE_MAX = 40;
 
 /** A medium in the story choice: its caption cut short, else its kind and its day. */
@@ -36,7 +37,7 @@ export function libelleMedia(m: MediaStory): string {
   const genre = m.mediaKind === 'photo' ? 'Photo' : 'Vidéo';
   const date = m.date === null ? null : new Date(m.date);
   if (date === null || Number.isNaN(date.getTime())) return `${genre} sans légende`;
-  return `${genre} du ${JOUR_ET_MOIS.format(date)}`;
+  return `${genre} du ${JOUR_ET_MOIS().format(date)}`;
 }
 
 function libelleValeur(c: Pick<ChampsOffre, 'type' | 'forme'>): string {

@@ -11,17 +11,18 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { Jeton } from '../kit/Marques';
 import type { EntreeAttente, Resultat } from './sources';
 
 const VISIBLES = new Set(['waiting', 'offered', 'confirmed']);
-const QUAND = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
-const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
+const QUAND = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+const HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
 
 /** The detail line of an entry: when (Paris time, as every time the back-office shows), covers, then the e-mail and phone when known. */
 export function detailEntree(e: EntreeAttente): string {
-  const parts = [QUAND.format(new Date(e.desiredTime)), `${e.partySize} ${e.partySize > 1 ? 'couverts' : 'couvert'}`];
+  const parts = [QUAND().format(new Date(e.desiredTime)), `${e.partySize} ${e.partySize > 1 ? 'couverts' : 'couvert'}`];
   if (e.guestEmail !== undefined && e.guestEmail !== '') parts.push(e.guestEmail);
   if (e.guestPhone !== undefined && e.guestPhone !== '') parts.push(e.guestPhone);
   return parts.join(' · ');
@@ -80,7 +81,7 @@ export function FileAttente({ lignes, onProposer }: { readonly lignes: readonly 
               </MvlaButton>
             ) : null}
             {e.status === 'offered' ? (
-              <Jeton ton="avertissement">{e.expiresAt !== undefined ? `Proposée — expire à ${HEURE.format(new Date(e.expiresAt))}` : 'Proposée'}</Jeton>
+              <Jeton ton="avertissement">{e.expiresAt !== undefined ? `Proposée — expire à ${HEURE().format(new Date(e.expiresAt))}` : 'Proposée'}</Jeton>
             ) : null}
             {e.status === 'confirmed' ? <Jeton ton="positif">{e.reservationId !== undefined ? 'Table posée' : 'Viendra'}</Jeton> : null}
             {aAppeler.has(e.id) ? <Jeton ton="neutre">À appeler — pas de canal automatique</Jeton> : null}

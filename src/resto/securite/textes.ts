@@ -1,4 +1,5 @@
 /** The rules and texts of the security screen that do not depend on drawing. Schema-free. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { SessionView } from '@mvla/contracts/compte';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
@@ -17,10 +18,10 @@ export const ongletInitial = (banniere: boolean): 'mdp' | '2fa' => (banniere ? '
 
 export const nomAppareil = (session: Pick<SessionView, 'device'>): string => session.device ?? 'Appareil inconnu';
 
-const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, dateStyle: 'short' });
+const JOUR_COURT = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, dateStyle: 'short' });
 
 /** "adresse inconnue · connecté le 12/03/2025": where and when the session opened. */
 export function origineSession(session: Pick<SessionView, 'ip' | 'createdAt'>): string {
   const date = new Date(session.createdAt);
-  return `${session.ip ?? 'adresse inconnue'} · connecté le ${Number.isNaN(date.getTime()) ? '' : JOUR_COURT.format(date)}`;
+  return `${session.ip ?? 'adresse inconnue'} · connecté le ${Number.isNaN(date.getTime()) ? '' : JOUR_COURT().format(date)}`;
 }

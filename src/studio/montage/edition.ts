@@ -5,6 +5,7 @@
  * splitting the clip under the playhead, making clips, stacking timed elements into lanes, placing
  * a new text.
  */
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { SourceVideoStudio } from '@mvla/contracts/studio';
 import {
   AUTOCOLLANTS,
@@ -115,14 +116,14 @@ export function appliquerSuggestion(ligne: LigneEditeur, rang: number, mot: stri
   };
 }
 
-const EUROS = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+const EUROS = faitALaDemande(() => new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true }));
 
 /** "14,50 €", "14 €", "1 234,50 €" (French grouping); null for no value, 0 or a value that is not a number. */
 export function prixDeCarte(valeur: unknown): string | null {
   if (valeur === undefined || valeur === null || valeur === '' || valeur === 0) return null;
   const n = Number(valeur);
   if (!Number.isFinite(n)) return null;
-  return `${EUROS.format(n).replace(/,00$/, '')} €`;
+  return `${EUROS().format(n).replace(/,00$/, '')} €`;
 }
 
 /** The clip under the playhead (the later one during a transition) and the playhead's offset into it. */

@@ -1,6 +1,6 @@
 /** The payout account in words: its states, the provider's requirements, deadline and last check. */
 import type { NatureMention } from '@mvla/ui/blocs/mentions/MvlaMention';
-import { FUSEAU_PRODUIT, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
 import { OFFRES_ABONNEMENT, type OffreAbonnement } from '@mvla/contracts/paliers';
 import type { EcheanceVersement } from './types';
 
@@ -133,17 +133,17 @@ export function phraseEcheance(echeance: EcheanceVersement | null, exigences: re
   }
 }
 
-const JOUR_PRODUIT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long' });
-const HEURE_PRODUIT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-const CIVIL_PRODUIT = new Intl.DateTimeFormat('en-CA', { timeZone: FUSEAU_PRODUIT, year: 'numeric', month: '2-digit', day: '2-digit' });
+const JOUR_PRODUIT = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long' });
+const HEURE_PRODUIT = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+const CIVIL_PRODUIT = formateurALaDemande('en-CA', { timeZone: FUSEAU_PRODUIT, year: 'numeric', month: '2-digit', day: '2-digit' });
 
 export function phraseVerification(verifieLe: string | null, maintenant: Date = new Date()): string | null {
   if (verifieLe === null) return null;
   const date = lireInstantProduit(verifieLe);
   if (date === null) return null;
-  const heure = HEURE_PRODUIT.format(date);
-  if (CIVIL_PRODUIT.format(date) === CIVIL_PRODUIT.format(maintenant)) return `Dernière vérification aujourd’hui à ${heure}.`;
-  return `Dernière vérification le ${JOUR_PRODUIT.format(date)} à ${heure}.`;
+  const heure = HEURE_PRODUIT().format(date);
+  if (CIVIL_PRODUIT().format(date) === CIVIL_PRODUIT().format(maintenant)) return `Dernière vérification aujourd’hui à ${heure}.`;
+  return `Dernière vérification le ${JOUR_PRODUIT().format(date)} à ${heure}.`;
 }
 
 export function phraseCommissionEmporte(offres: readonly Pick<OffreAbonnement, 'nom' | 'commissionEmportePct'>[] = OFFRES_ABONNEMENT): string {

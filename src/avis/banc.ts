@@ -4,6 +4,7 @@
  */
 import { useMemo, useState } from 'react';
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { LIBELLE_ORIGINE } from '@/commun/publication/VerdictAuteur';
@@ -56,7 +57,7 @@ export function slugAvis(texte: string): string {
 }
 
 const JOUR_MS = 86_400_000;
-const collation = new Intl.Collator('fr');
+const collation = faitALaDemande(() => new Intl.Collator('fr'));
 
 function compter(table: Map<string, { libelle: string; compte: number }>, brut: string | null | undefined): void {
   const nom = (brut ?? '').trim();
@@ -68,7 +69,7 @@ function compter(table: Map<string, { libelle: string; compte: number }>, brut: 
 }
 
 const classer = (table: Map<string, { libelle: string; compte: number }>): Compte[] =>
-  [...table.entries()].map(([cle, v]) => ({ cle, ...v })).sort((a, b) => b.compte - a.compte || collation.compare(a.libelle, b.libelle));
+  [...table.entries()].map(([cle, v]) => ({ cle, ...v })).sort((a, b) => b.compte - a.compte || collation().compare(a.libelle, b.libelle));
 
 const sansReponse = (p: Publication) => p.avis !== null && (p.avis.reponse === null || p.avis.reponse === '');
 const avecReponse = (p: Publication) => p.avis !== null && p.avis.reponse !== null && p.avis.reponse !== '';

@@ -3,20 +3,21 @@
  * the loyalty view; the contracts' takeaway rule gives the reward this basket allows or why it
  * allows none. Amounts in whole cents.
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { LoyaltyCarte, LoyaltyProgram } from '@mvla/contracts/fidelite';
 import type { FideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { apercuFideliteAEmporter, libelleRefusFidelite } from '@mvla/contracts/fideliteRegles';
 
 import { euros } from '@/commun/paiement/euros';
 
-const HEURE_PARIS = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone: 'Europe/Paris' });
+const HEURE_PARIS = formateurALaDemande('en-GB', { hour: '2-digit', hourCycle: 'h23', timeZone: 'Europe/Paris' });
 
 /** The service a pickup falls in, by its Paris hour: lunch before 16:00, dinner from then. */
 export function serviceDuRetrait(retraitLe: string | null): 'lunch' | 'dinner' | null {
   if (retraitLe === null) return null;
   const date = new Date(retraitLe);
   if (Number.isNaN(date.getTime())) return null;
-  return Number(HEURE_PARIS.format(date)) < 16 ? 'lunch' : 'dinner';
+  return Number(HEURE_PARIS().format(date)) < 16 ? 'lunch' : 'dinner';
 }
 
 export function vueFidelite(carte: LoyaltyCarte | undefined, programme: LoyaltyProgram | null | undefined, retraitLe: string | null): FideliteAEmporter | null {
@@ -33,7 +34,7 @@ export function vueFidelite(carte: LoyaltyCarte | undefined, programme: LoyaltyP
   };
 }
 
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', timeZone: 'Europe/Paris' });
+const JOUR_MOIS = formateurALaDemande('fr-FR', { day: 'numeric', month: 'long', timeZone: 'Europe/Paris' });
 
 export type BlocFidelite =
   | { readonly genre: 'offerte'; readonly titre: string; readonly detail: string; readonly remiseCents: number; readonly montant: string }
@@ -46,7 +47,7 @@ export function blocFidelite(vue: FideliteAEmporter | null, totalAvantCents: num
   const { remiseCents, raison } = apercuFideliteAEmporter(vue, totalAvantCents);
   if (remiseCents > 0) {
     const expire = vue.eligibleExpiresAt === null ? null : new Date(vue.eligibleExpiresAt);
-    const jusquau = expire !== null && !Number.isNaN(expire.getTime()) ? `Jusqu’au ${JOUR_MOIS.format(expire)}. ` : '';
+    const jusquau = expire !== null && !Number.isNaN(expire.getTime()) ? `Jusqu’au ${JOUR_MOIS().format(expire)}. ` : '';
     const montant = euros(remiseCents / 100);
     return { genre: 'offerte', titre: `Votre fidélité : ${disponibles} disponibles`, detail: `${jusquau}Sur ce panier : ${montant} de moins.`, remiseCents, montant };
   }

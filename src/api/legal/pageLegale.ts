@@ -2,18 +2,18 @@
  * What the stand-in for the account area's legal page needs: the version mention and the
  * recognition of links that point to another legal text.
  */
-import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 
 import { hoteNuDuSite, origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 
-const FORMAT_DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
+const FORMAT_DATE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
 
 /** "Version 3 — en ligne depuis le 2 mars 2025", "Version 3 — brouillon" without a date, "Version 3" for an unreadable one. */
 export function mentionDeVersion(version: number, publieeLe: string | null | undefined): string {
   if (publieeLe === null || publieeLe === undefined || publieeLe === '') return `Version ${version} — brouillon`;
   const date = new Date(publieeLe);
   if (Number.isNaN(date.getTime())) return `Version ${version}`;
-  return `Version ${version} — en ligne depuis le ${FORMAT_DATE.format(date)}`;
+  return `Version ${version} — en ligne depuis le ${FORMAT_DATE().format(date)}`;
 }
 
 const echapper = (texte: string) => texte.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -3,6 +3,7 @@
  * the screen descriptor the filters and pages travel in, its route, the rounded relative time
  * and the sentence of a refused load.
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { estProblemError } from '../client/ProblemError';
 import { NOTIFICATIONS_PAR_PAGE_DEFAUT } from './pages';
@@ -114,7 +115,7 @@ export function routeCibleResto(cible: CibleResto): string | null {
 }
 
 const MINUTE_MS = 60_000;
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
+const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
 
 /** "à l'instant", "il y a 12 min", "il y a 3 h", then the day and month ("3 mars"); rounded to the nearest. */
 export function ilYA(instant: string, maintenantMs: number = Date.now()): string {
@@ -125,7 +126,7 @@ export function ilYA(instant: string, maintenantMs: number = Date.now()): string
   if (minutes < 60) return `il y a ${minutes} min`;
   const heures = Math.round(minutes / 60);
   if (heures < 24) return `il y a ${heures} h`;
-  return JOUR_MOIS.format(new Date(quand));
+  return JOUR_MOIS().format(new Date(quand));
 }
 
 /**

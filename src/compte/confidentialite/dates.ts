@@ -1,8 +1,8 @@
 /** The purge date of a deleted account, as the deletion and sign-in screens tell it. Schema-free. */
-import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 
-const EN_LETTRES = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
-const EN_CHIFFRES = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: '2-digit', month: '2-digit', year: 'numeric' });
+const EN_LETTRES = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
+const EN_CHIFFRES = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: '2-digit', month: '2-digit', year: 'numeric' });
 
 const lire = (instant: string | null | undefined): Date | null => {
   if (instant === null || instant === undefined || instant === '') return null;
@@ -13,13 +13,13 @@ const lire = (instant: string | null | undefined): Date | null => {
 /** "7 mars 2026"; the empty text for an unreadable instant. */
 export function dateSuppressionLisible(instant: string | null | undefined): string {
   const date = lire(instant);
-  return date === null ? '' : EN_LETTRES.format(date);
+  return date === null ? '' : EN_LETTRES().format(date);
 }
 
 /** "07/03/2026"; the empty text for an unreadable instant. */
 export function dateSuppressionCourte(instant: string | null | undefined): string {
   const date = lire(instant);
-  return date === null ? '' : EN_CHIFFRES.format(date);
+  return date === null ? '' : EN_CHIFFRES().format(date);
 }
 
 export const NOM_EXPORT_DONNEES = 'mes-donnees-morvane.json';

@@ -1,24 +1,24 @@
 /** How the conversation screens put threads into words. Schema-free. */
 import type { LigneMvlaFil } from '@mvla/ui/blocs/fil/MvlaFilMessages';
-import { joursEntreProduit } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, joursEntreProduit } from '@mvla/ui/format/tempsProduit';
 import type { ConversationDetail, FilDeTable, MaisonConversationVue, MessageDeMaison } from '@mvla/contracts/conversations';
 import type { DevisVue } from '@mvla/contracts/devis';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
-const HEURE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
-const JOUR_SEMAINE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short' });
-const JOUR_COURT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
-const JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
+const HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
+const JOUR_SEMAINE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short' });
+const JOUR_COURT = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
+const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long' });
 
 /** A row's time, read in Paris: the hour today, "Hier", the weekday within the week, else day and month. */
 export function heureOuDate(iso: string, maintenant: Date = new Date()): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return '';
   const ecart = joursEntreProduit(d, maintenant);
-  if (ecart <= 0) return HEURE.format(d);
+  if (ecart <= 0) return HEURE().format(d);
   if (ecart === 1) return 'Hier';
-  if (ecart <= 6) return JOUR_SEMAINE.format(d);
-  return JOUR_COURT.format(d);
+  if (ecart <= 6) return JOUR_SEMAINE().format(d);
+  return JOUR_COURT().format(d);
 }
 
 export function extraitDeLigne(maison: Pick<MaisonConversationVue, 'dernierMessage'>): string {
@@ -38,7 +38,7 @@ export function filtrerMaisons<M extends Pick<MaisonConversationVue, 'restaurant
   );
 }
 
-const jourMois = (iso: string) => JOUR_MOIS.format(new Date(iso));
+const jourMois = (iso: string) => JOUR_MOIS().format(new Date(iso));
 
 export function sousTitreDesTables(fils: readonly FilDeTable[], filOuvertId: string | null): string {
   if (fils.length === 0) return '';

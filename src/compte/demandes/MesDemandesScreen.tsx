@@ -9,6 +9,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { ClaimStatus, ClaimView } from '@mvla/contracts/revendications';
 
 import { useMesRevendications } from '@/api/hooks';
@@ -28,8 +29,8 @@ export const ETATS_DEMANDE: Readonly<Record<ClaimStatus, { readonly libelle: str
   },
 };
 
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
-const jour = (instant: string) => FORMAT_JOUR.format(new Date(instant));
+const FORMAT_JOUR = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
+const jour = (instant: string) => FORMAT_JOUR().format(new Date(instant));
 
 /** "Demande envoyée le 02/03/2026", then " · décision le …" once decided. */
 export function datesDeDemande(demande: Pick<ClaimView, 'createdAt' | 'decidedAt'>): string {

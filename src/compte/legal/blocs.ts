@@ -1,5 +1,5 @@
 /** The legal list's three blocks and the mention under each text's title. */
-import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 import type { LegalPageResume } from '@mvla/contracts/legal';
 
 export type CleBlocLegal = 'engage' | 'fonctionnement' | 'restaurant';
@@ -32,12 +32,12 @@ export function blocsLegaux(pages: readonly LegalPageResume[]): BlocLegal[] {
   return BLOCS.map((b) => ({ ...b, pages: pages.filter((p) => blocDe(p) === b.cle) })).filter((b) => b.pages.length > 0);
 }
 
-const FORMAT_DATE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
+const FORMAT_DATE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
 
 /** The muted line under a text of the list. */
 export function mentionDeRang(page: Pick<LegalPageResume, 'audience' | 'publieeLe'>): string {
   const avant = page.audience === 'restaurant' ? 'Pour les restaurants · ' : '';
   if (page.publieeLe === null) return `${avant}brouillon`;
   const date = new Date(page.publieeLe);
-  return Number.isNaN(date.getTime()) ? `${avant}date inconnue` : `${avant}en ligne depuis le ${FORMAT_DATE.format(date)}`;
+  return Number.isNaN(date.getTime()) ? `${avant}date inconnue` : `${avant}en ligne depuis le ${FORMAT_DATE().format(date)}`;
 }

@@ -3,7 +3,7 @@
  * before the server's list is there, the order of the earning scale, and the amounts and days as
  * these panels write them. Schema-free.
  */
-import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 import { REGLES_BADGES } from '@mvla/rules/badges';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, VIRAL_SEUIL_VUES, type MotifBrivels } from '@mvla/rules/brivels';
 
@@ -93,19 +93,19 @@ export function montantSigne(montant: number): string {
   return `${montant < 0 ? '\u2212' : '+'}${nombreFrancais(Math.abs(montant))}`;
 }
 
-const FORMAT_JOUR_ANNEE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
-const FORMAT_JOUR_MOIS = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long' });
+const FORMAT_JOUR_ANNEE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long', year: 'numeric' });
+const FORMAT_JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'long' });
 
 /** "7 mars 2026"; the empty text for an unreadable instant. */
 export function jourEtAnnee(instant: string): string {
   const date = new Date(instant);
-  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR_ANNEE.format(date);
+  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR_ANNEE().format(date);
 }
 
 /** "7 mars"; the empty text for an unreadable instant. */
 export function jourEtMois(instant: string): string {
   const date = new Date(instant);
-  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR_MOIS.format(date);
+  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR_MOIS().format(date);
 }
 
 /** A loyalty reward in cents: whole euros, then the cents on two digits when there are any. */

@@ -1,4 +1,5 @@
 /** What the password and devices sections check and write. Schema-free. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { SessionView } from '@mvla/contracts/compte';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
@@ -16,11 +17,11 @@ export function libelleAppareil(session: Pick<SessionView, 'device'>): string {
 }
 
 /** The device's day of sign-in, in Paris: "12/03/2025". */
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
+const FORMAT_JOUR = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' });
 
 export function ligneAppareil(session: Pick<SessionView, 'ip' | 'createdAt'>): string {
   const date = new Date(session.createdAt);
-  const jour = Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR.format(date);
+  const jour = Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR().format(date);
   return `${session.ip ?? 'adresse inconnue'} · connecté le ${jour}`;
 }
 
@@ -40,7 +41,7 @@ export const LIBELLES_SANCTIONS: Readonly<Record<string, string>> = {
 
 const jourChiffres = (instant: string): string => {
   const date = new Date(instant);
-  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR.format(date);
+  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR().format(date);
 };
 
 /** "Suspension  ·  jusqu'au 12/03/2025", "…  ·  levée" once lifted; an unknown type reads as it comes. */

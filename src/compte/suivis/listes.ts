@@ -1,4 +1,5 @@
 /** The follows lists as the diner reads them: sections, searches, dates and the followers' count. Schema-free. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { Abonne, FollowedItem } from '@mvla/contracts/suivis';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
@@ -52,12 +53,12 @@ export function phraseAbonnes(total: number | null | undefined, charges: number)
   return nombre === 1 ? '1 personne vous suit' : `${nombre} personnes vous suivent`;
 }
 
-const FORMAT_JOUR = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
+const FORMAT_JOUR = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'long', year: 'numeric' });
 
 /** "12 mars 2025"; the empty text for an unreadable date. */
 export function jourDeSuivi(instant: string): string {
   const date = new Date(instant);
-  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR.format(date);
+  return Number.isNaN(date.getTime()) ? '' : FORMAT_JOUR().format(date);
 }
 
 /** The letter of a round avatar without picture. */

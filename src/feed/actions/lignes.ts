@@ -2,6 +2,7 @@
  * What the actions line of a publication shows: which line, its texts, its test identifiers,
  * the optimistic counters and what a like or a report is aimed at. No React here.
  */
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { Publication } from '@mvla/contracts/publications';
 
 
@@ -14,10 +15,10 @@ export interface Compteur {
 export type Ligne = 'resume-cet' | 'resume-votre' | 'actions';
 
 // Counters group thousands with a narrow no-break space, as French number formatting does.
-const FORMAT_COMPTE = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0, useGrouping: true });
+const FORMAT_COMPTE = faitALaDemande(() => new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0, useGrouping: true }));
 
 export function compteLisible(n: number): string {
-  return FORMAT_COMPTE.format(n).replace(/[\u00a0 ]/g, '\u202f');
+  return FORMAT_COMPTE().format(n).replace(/[\u00a0 ]/g, '\u202f');
 }
 
 /** "J’aime · 3", or the word alone at 0. */

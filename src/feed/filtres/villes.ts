@@ -1,4 +1,5 @@
 /** The feed's cities: search form of a name, their order, and which ones the city chooser shows. */
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { FeedCity } from '@mvla/contracts/feed';
 
 /** From this many cities on, the chooser offers a search field. */
@@ -25,11 +26,11 @@ export function normaliserVille(texte: string): string {
     .trim();
 }
 
-const COLLATION = new Intl.Collator('fr');
+const COLLATION = faitALaDemande(() => new Intl.Collator('fr'));
 
 /** Most publications first, then by name in French order; a new list. */
 export function trierVilles(villes: readonly FeedCity[]): FeedCity[] {
-  return [...villes].sort((a, b) => b.publications - a.publications || COLLATION.compare(a.city, b.city));
+  return [...villes].sort((a, b) => b.publications - a.publications || COLLATION().compare(a.city, b.city));
 }
 
 export interface VillesAffichees {

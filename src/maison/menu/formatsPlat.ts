@@ -2,6 +2,7 @@
 import { formaterDistance } from '@mvla/ui/format/distances';
 import { prixLisible } from '@mvla/ui/format/prixCarte';
 import type { PromoPlat } from '@mvla/ui/format/promoPlat';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { FUSEAU_PARIS, lireInstant } from '@mvla/contracts/calendrierParis';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
 
@@ -21,12 +22,12 @@ export function ligneMaison(maison: { distanceM?: number | null; city?: string |
   return [formaterDistance(maison.distanceM ?? null), maison.city ? maison.city : null, note].filter((p): p is string => p !== null && p !== '').join(' · ');
 }
 
-const DATE_LONGUE = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long' });
+const DATE_LONGUE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long' });
 
 export function phrasePromoPlat(promo: Pick<PromoPlat, 'applicable' | 'finLe'> & { fenetre?: string | null }): string {
   if (!promo.applicable && promo.fenetre) return `Pas maintenant : elle vaut ${promo.fenetre}.`;
   const fin = promo.finLe ? lireInstant(promo.finLe) : null;
-  if (fin !== null) return `Jusqu’au ${DATE_LONGUE.format(fin)}.`;
+  if (fin !== null) return `Jusqu’au ${DATE_LONGUE().format(fin)}.`;
   if (promo.fenetre) return `Elle vaut ${promo.fenetre}.`;
   return 'En ce moment.';
 }

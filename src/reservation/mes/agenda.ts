@@ -2,6 +2,7 @@
  * A table as a calendar event: its description, the calendar file other calendar programs
  * import, the file's name and the web calendar's template link. Pure: no React, no platform.
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
 export interface EvenementAgenda {
@@ -30,11 +31,11 @@ export function tampon(instant: Date | string | number): string {
   return new Date(instant).toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
 }
 
-const FORMAT_AGENDA = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+const FORMAT_AGENDA = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
 
 /** Weekday, day, month, hour and minute in French, in Paris whatever the device's zone. */
 export function dateAgenda(instant: string): string {
-  return FORMAT_AGENDA.format(new Date(instant));
+  return FORMAT_AGENDA().format(new Date(instant));
 }
 
 const nonVide = (d: string | null | undefined): d is string => typeof d === 'string' && d.trim() !== '';

@@ -1,4 +1,5 @@
 /** The public tables of a house grouped by zone for the picker, filtered by a search. */
+import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { TablePublique } from '@mvla/contracts/arrivees';
 
 export interface ZoneDeTables {
@@ -13,7 +14,7 @@ const normaliser = (texte: string): string =>
     .toLowerCase()
     .replace(/\s+/g, '');
 
-const COLLATION = new Intl.Collator('fr', { numeric: true, sensitivity: 'base' });
+const COLLATION = faitALaDemande(() => new Intl.Collator('fr', { numeric: true, sensitivity: 'base' }));
 
 export function tablesParZone(tables: readonly TablePublique[], recherche: string): ZoneDeTables[] {
   const cherche = normaliser(recherche);
@@ -23,5 +24,5 @@ export function tablesParZone(tables: readonly TablePublique[], recherche: strin
       : tables.filter((t) => normaliser(`table${t.numero}`).includes(cherche) || normaliser(t.numero).includes(cherche) || normaliser(t.zone).includes(cherche));
   const zones = new Map<string, TablePublique[]>();
   for (const t of gardees) zones.set(t.zone, [...(zones.get(t.zone) ?? []), t]);
-  return [...zones.entries()].map(([zone, liste]) => ({ zone, tables: [...liste].sort((a, b) => COLLATION.compare(a.numero, b.numero)) }));
+  return [...zones.entries()].map(([zone, liste]) => ({ zone, tables: [...liste].sort((a, b) => COLLATION().compare(a.numero, b.numero)) }));
 }

@@ -3,6 +3,7 @@
  * is written, how a file travels (signature, put, post), the voice player's clock, and which
  * addresses a message may open.
  */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 
@@ -21,11 +22,11 @@ export interface Epingle {
 
 type TableLue = Pick<TableeVue, 'status' | 'estCreateur' | 'participants' | 'monParticipantId' | 'ontFini' | 'nbCandidats' | 'reservation' | 'monJetonConvive' | 'lienConvive'>;
 
-const MOMENT = new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
+const MOMENT = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' });
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
 
 /** The first case that applies; nothing while the thread is closed. */
-export function epingleDuFil(table: TableLue, ferme: boolean, formatMoment: (d: Date) => string = (d) => MOMENT.format(d)): Epingle | null {
+export function epingleDuFil(table: TableLue, ferme: boolean, formatMoment: (d: Date) => string = (d) => MOMENT().format(d)): Epingle | null {
   if (ferme) return null;
   if (table.status === 'reserved') {
     const r = table.reservation;

@@ -7,7 +7,7 @@
  * holds the screen back: React reveals a boundary's content no sooner than 300 ms after its
  * fallback appeared.)
  */
-import { createElement, lazy, useEffect, type ComponentType } from 'react';
+import { createElement, lazy, useDeferredValue, useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuthStore } from '@/api/session/authStore';
@@ -76,7 +76,12 @@ export function ecranDeRoute<M, P extends object>(charger: () => Promise<M>, cho
   if (Platform.OS === 'web') demarrer().catch(() => {});
   const Ecran = lazy(() => (charge !== null ? deja({ default: choisir(charge.module) }) : demarrer().then((module) => ({ default: choisir(module) }))));
   function EcranDeRoute(props: P) {
-    return usePorteDecidee() ? createElement(Ecran as ComponentType<P>, props) : null;
+    const decidee = usePorteDecidee();
+    // The session's decision is a store's change, rendered at once and whole: a screen whose
+    // module is already there mounts in the deferred render after it, which yields between its
+    // parts. One still loading is drawn at once, so that its route's fallback shows meanwhile.
+    const differee = useDeferredValue(decidee);
+    return (charge !== null ? differee : decidee) ? createElement(Ecran as ComponentType<P>, props) : null;
   }
   return EcranDeRoute;
 }

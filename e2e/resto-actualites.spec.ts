@@ -28,6 +28,8 @@ async function titresVusParLeDiner(page: Page, browser: Parameters<typeof pageDi
   await diner.getByTestId('fiche-onglet-actualites').click();
   const panneau = diner.getByTestId('fiche-actualites');
   await expect(panneau).toBeVisible({ timeout: 20_000 });
+  // The panel is drawn while its read is still on its way: its text is read once it is in.
+  await expect(panneau).not.toContainText('Lecture des actualités…', { timeout: 20_000 });
   const texte = (await panneau.textContent()) ?? '';
   await diner.context().close();
   return texte;

@@ -31,7 +31,9 @@ beforeEach(() => {
 });
 afterEach(() => video.retirer());
 
-const attendre = () => act(async () => {});
+const attendre = () => act(async () => {
+  await new Promise((fini) => setTimeout(fini, 0));
+});
 
 function monter(proprietes: Partial<ProprietesMvlaVideoPlayer> = {}) {
   const rappels = { etats: [] as string[], erreurs: [] as string[], refus: 0 };

@@ -209,9 +209,14 @@ export function MvlaVideoPlayer({
                 echouer(`hls_${donnees.details || donnees.type || 'fatal'}`);
               }
             });
-            moteur.loadSource(url);
-            moteur.attachMedia(element);
-            mesurer(moteur, Hls);
+            // The engine made, its source and its element are set up in the next task: made at the
+            // end of the first card's mount, the two together would hold the page in one long task.
+            setTimeout(() => {
+              if (activation.annulee) return;
+              moteur.loadSource(url);
+              moteur.attachMedia(element);
+              mesurer(moteur, Hls);
+            }, 0);
           } else if (element.canPlayType(TYPE_HLS) !== '') {
             element.src = url;
             surMetadonnees = jouer;

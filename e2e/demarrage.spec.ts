@@ -83,6 +83,26 @@ test.describe('the exported build', () => {
       });
       expect(mesure.octets, `${chemin} over its budget (e2e/support/budget-demarrage.json):\n${detail}`).toBeLessThanOrEqual(gzipOctets);
     });
+
+    test(`${nom} takes the waiting screen's place without moving what was drawn`, async ({ page }) => {
+      const { chemin, marque } = BUDGET.aires[aire];
+      await ouvertureDejaJouee(page);
+      await tourDejaVu(page);
+      await connecterCompte(page, compte);
+      await page.addInitScript(() => {
+        const w = window as unknown as { __decalages: number[] };
+        w.__decalages = [];
+        new PerformanceObserver((liste) => {
+          for (const e of liste.getEntries() as unknown as { value: number }[]) w.__decalages.push(e.value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await mesurerLePremierDessin(page, chemin, marque as MarqueDessin);
+      // The shifts of the frame that drew the first screen are reported after it.
+      await page.evaluate(() => new Promise((fini) => requestAnimationFrame(() => requestAnimationFrame(fini))));
+      const decalages = await page.evaluate(() => (window as unknown as { __decalages: number[] }).__decalages);
+      // A frame moved under the gate scores some 0.07 on a phone; a badge settling by a pixel, a ten-thousandth.
+      expect(decalages.reduce((somme, d) => somme + d, 0), `layout shifts: ${decalages.join(', ')}`).toBeLessThan(0.005);
+    });
   }
 
   for (const [chemin, fichierDeRoute, compte, marque] of [

@@ -21,12 +21,12 @@ import { DialogueDeconnexionDifferee } from '@/shell/deconnexion/DialogueDeconne
 import { barreBasse, sansBarre } from '@/shell/zones/barreBasse';
 import { EcranAttente } from '@/shell/ouverture/EcranAttente';
 import { usePrechargementRoutes } from '@/shell/routes/prechargement';
-import { ecransDeclares, sousLOuverture, type EcranDeclare } from '@/shell/zones/ecransDeclares';
+import { BandeauPose, ecransDeclares, sousLOuverture, type EcranDeclare } from '@/shell/zones/ecransDeclares';
 import { useEtablissement } from '@/shell/zones/etablissement';
 import { ONGLETS_RESTAURANT } from '@/shell/zones/onglets';
 import { useAppAuPremierPlan } from '@/shell/zones/premierPlan';
 import { useChassis } from '@/shell/zones/useChassis';
-import { ViewSwitcher } from '@/shell/zones/ViewSwitcher';
+import { HAUTEUR_BANDEAU, ViewSwitcher } from '@/shell/zones/ViewSwitcher';
 import type { MaisonCourante } from '../contexte/peut';
 import { rafraichirCompte } from './rafraichirCompte';
 import { legalLuEnResto, porteResto } from './portesResto';
@@ -129,13 +129,17 @@ export function RestaurantLayout() {
   return (
     <MvlaTheme nom={zone ? 'craie' : themeAutour}>
       <View style={zone ? styles.pile : styles.plein}>
-        {zone ? <ViewSwitcher espace="restaurant" hautSecurise={0} compteurs={compteurs} /> : null}
+        {zone ? (
+          <BandeauPose>
+            <ViewSwitcher espace="restaurant" hautSecurise={0} compteurs={compteurs} />
+          </BandeauPose>
+        ) : null}
         {/* Each screen reached is a step of the history, so Back returns to the screen it came from. */}
         <Tabs
           backBehavior="history"
           screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
           tabBar={zone && !large ? barreBasse(compteurs, ONGLETS_RESTAURANT) : sansBarre}
-          screenLayout={zone || premonter ? sousLOuverture(scene) : () => <>{scene}</>}
+          screenLayout={zone || premonter ? sousLOuverture(scene, zone ? HAUTEUR_BANDEAU : 0) : () => <>{scene}</>}
         >
           {ecrans}
         </Tabs>

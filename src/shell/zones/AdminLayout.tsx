@@ -18,12 +18,12 @@ import { EcranAttente } from '../ouverture/EcranAttente';
 import { usePrechargementRoutes } from '../routes/prechargement';
 import { barreBasse, sansBarre } from './barreBasse';
 import { nonLuesDe } from './compteursResto';
-import { ecransDeclares, sousLOuverture, type EcranDeclare } from './ecransDeclares';
+import { BandeauPose, ecransDeclares, sousLOuverture, type EcranDeclare } from './ecransDeclares';
 import { ONGLETS_ADMIN } from './onglets';
 import { affichageAdmin, notificationsAdminLues } from './portes';
 import { useAppAuPremierPlan } from './premierPlan';
 import { useChassis } from './useChassis';
-import { ViewSwitcher } from './ViewSwitcher';
+import { HAUTEUR_BANDEAU, ViewSwitcher } from './ViewSwitcher';
 
 /** The navigator's declared screens; the area's other routes are reached from its screens only. */
 export const ECRANS_ADMIN: readonly EcranDeclare[] = [
@@ -76,13 +76,17 @@ export function AdminLayout() {
   return (
     <MvlaTheme nom={zone ? 'craie' : themeAutour}>
       <View style={zone ? styles.pile : styles.plein}>
-        {zone ? <ViewSwitcher espace="admin" hautSecurise={0} /> : null}
+        {zone ? (
+          <BandeauPose>
+            <ViewSwitcher espace="admin" hautSecurise={0} />
+          </BandeauPose>
+        ) : null}
         {/* Each screen reached is a step of the history, so Back returns to the screen it came from. */}
         <Tabs
           backBehavior="history"
           screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
           tabBar={zone && !large ? barreBasse({ plus: nonLuesDe(data) }, ONGLETS_ADMIN) : sansBarre}
-          screenLayout={zone || premonter ? sousLOuverture(attente) : () => <>{attente}</>}
+          screenLayout={zone || premonter ? sousLOuverture(attente, zone ? HAUTEUR_BANDEAU : 0) : () => <>{attente}</>}
         >
           {ecransDeclares(ECRANS_ADMIN)}
         </Tabs>

@@ -48,14 +48,17 @@ function useHorsDAtteinteSiCachee(navigation: NavigationDeLaScene | undefined): 
 /**
  * A scene that stands over the screen it hides: the screen mounts, reads and loads, unseen. With no
  * scene (the gate is gone) the same tree shows the screen, so the one mounted unseen stays mounted.
- * A screen the navigator moved away from is out of the keyboard's reach.
+ * A screen the navigator moved away from is out of the keyboard's reach. `haut` leaves room above
+ * the screen for an area's banner laid over the navigator (`BandeauPose`).
  */
-function SceneDeLEcran({ scene, navigation, children }: { readonly scene: ReactNode | null; readonly navigation: NavigationDeLaScene | undefined; readonly children: ReactNode }) {
+function SceneDeLEcran({ scene, haut, navigation, children }: { readonly scene: ReactNode | null; readonly haut: number; readonly navigation: NavigationDeLaScene | undefined; readonly children: ReactNode }) {
   const lier = useHorsDAtteinteSiCachee(navigation);
+  // Below the banner, the screen clips at its own top as the navigator did when it stood under it.
+  const style = scene !== null ? styles.cache : haut > 0 ? [styles.vue, styles.rogne, { marginTop: haut }] : styles.vue;
   return (
     <>
       {scene}
-      <View ref={lier} {...PROPS_SCENE} style={scene === null ? styles.vue : styles.cache} {...(scene === null ? {} : { 'aria-hidden': true })}>
+      <View ref={lier} {...PROPS_SCENE} style={style} {...(scene === null ? {} : { 'aria-hidden': true })}>
         {children}
       </View>
     </>
@@ -63,17 +66,32 @@ function SceneDeLEcran({ scene, navigation, children }: { readonly scene: ReactN
 }
 
 // The navigator calls a screen's layout as a function, not as a component: the hooks live in the element it returns.
-export function sousLOuverture(scene: ReactNode | null): (props: { children: ReactNode; navigation?: NavigationDeLaScene }) => ReactElement {
+export function sousLOuverture(scene: ReactNode | null, haut = 0): (props: { children: ReactNode; navigation?: NavigationDeLaScene }) => ReactElement {
   return function SousLOuverture({ children, navigation }) {
     return (
-      <SceneDeLEcran scene={scene} navigation={navigation}>
+      <SceneDeLEcran scene={scene} haut={haut} navigation={navigation}>
         {children}
       </SceneDeLEcran>
     );
   };
 }
 
+/**
+ * An area's banner, laid over the top of its navigator rather than above it: when the opening's
+ * gate gives way to the area, the navigator that held the gate keeps its place on the page (a
+ * banner pushing it down would move everything drawn in it), and its screens leave the banner's
+ * height free at their top (`sousLOuverture(null, haut)`).
+ */
+export function BandeauPose({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.pose}>{children}</View>;
+}
+
 /** The scene of every screen of an area with no scene over it. */
 export const SCENE_DES_ONGLETS = sousLOuverture(null);
 
-const styles = StyleSheet.create({ cache: { display: 'none' }, vue: { flex: 1 } });
+const styles = StyleSheet.create({
+  cache: { display: 'none' },
+  vue: { flex: 1 },
+  rogne: { overflow: 'hidden' },
+  pose: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});

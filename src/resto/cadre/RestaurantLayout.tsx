@@ -26,7 +26,7 @@ import { useEtablissement } from '@/shell/zones/etablissement';
 import { ONGLETS_RESTAURANT } from '@/shell/zones/onglets';
 import { useAppAuPremierPlan } from '@/shell/zones/premierPlan';
 import { useChassis } from '@/shell/zones/useChassis';
-import { HAUTEUR_BANDEAU, ViewSwitcher } from '@/shell/zones/ViewSwitcher';
+import { bandeauVisible, HAUTEUR_BANDEAU, ViewSwitcher } from '@/shell/zones/ViewSwitcher';
 import type { MaisonCourante } from '../contexte/peut';
 import { rafraichirCompte } from './rafraichirCompte';
 import { legalLuEnResto, porteResto } from './portesResto';
@@ -139,7 +139,7 @@ export function RestaurantLayout() {
           backBehavior="history"
           screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
           tabBar={zone && !large ? barreBasse(compteurs, ONGLETS_RESTAURANT) : sansBarre}
-          screenLayout={zone || premonter ? sousLOuverture(scene, zone ? HAUTEUR_BANDEAU : 0) : () => <>{scene}</>}
+          screenLayout={zone || premonter ? sousLOuverture(scene, zone && bandeauVisible('restaurant', compte) ? HAUTEUR_BANDEAU : 0) : () => <>{scene}</>}
         >
           {ecrans}
         </Tabs>

@@ -23,7 +23,7 @@ import { ONGLETS_ADMIN } from './onglets';
 import { affichageAdmin, notificationsAdminLues } from './portes';
 import { useAppAuPremierPlan } from './premierPlan';
 import { useChassis } from './useChassis';
-import { HAUTEUR_BANDEAU, ViewSwitcher } from './ViewSwitcher';
+import { bandeauVisible, HAUTEUR_BANDEAU, ViewSwitcher } from './ViewSwitcher';
 
 /** The navigator's declared screens; the area's other routes are reached from its screens only. */
 export const ECRANS_ADMIN: readonly EcranDeclare[] = [
@@ -86,7 +86,7 @@ export function AdminLayout() {
           backBehavior="history"
           screenOptions={{ headerShown: false, ...(zone ? { sceneStyle: styles.scene } : {}) }}
           tabBar={zone && !large ? barreBasse({ plus: nonLuesDe(data) }, ONGLETS_ADMIN) : sansBarre}
-          screenLayout={zone || premonter ? sousLOuverture(attente, zone ? HAUTEUR_BANDEAU : 0) : () => <>{attente}</>}
+          screenLayout={zone || premonter ? sousLOuverture(attente, zone && bandeauVisible('admin', compte) ? HAUTEUR_BANDEAU : 0) : () => <>{attente}</>}
         >
           {ecransDeclares(ECRANS_ADMIN)}
         </Tabs>

@@ -31,9 +31,14 @@ beforeEach(() => {
 });
 afterEach(() => video.retirer());
 
-const attendre = () => act(async () => {
-  await new Promise((fini) => setTimeout(fini, 0));
-});
+/**
+ * Lets the engine's load settle and the player set it up in the task after: two turns of the task
+ * queue, so that the setup the resolved load queued runs before this returns, however late it came.
+ */
+const attendre = () =>
+  act(async () => {
+    for (let tour = 0; tour < 2; tour += 1) await new Promise((fini) => setTimeout(fini, 0));
+  });
 
 function monter(proprietes: Partial<ProprietesMvlaVideoPlayer> = {}) {
   const rappels = { etats: [] as string[], erreurs: [] as string[], refus: 0 };

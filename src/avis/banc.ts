@@ -4,7 +4,7 @@
  */
 import { useMemo, useState } from 'react';
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { Publication } from '@mvla/contracts/publications';
 
 import { LIBELLE_ORIGINE } from '@/commun/publication/VerdictAuteur';

@@ -2,20 +2,20 @@
  * Civil time of the product, "Europe/Paris", whatever the device's zone. The zone database of
  * the platform decides summer and winter time.
  */
+import { faitALaDemande } from './aLaDemande';
 
 /** A point in time: a date, an ISO 8601 text or milliseconds since the epoch. */
 export type Instant = Date | string | number;
 
 export const FUSEAU_PARIS = 'Europe/Paris';
 
-let formatParis: Intl.DateTimeFormat | undefined;
-
 /**
  * The formatter of Paris' parts, made at its first use: making one loads the zone's data, a cost
  * that the start of a page does not pay when it shows no time.
  */
-const formateurParis = () =>
-  (formatParis ??= new Intl.DateTimeFormat('en-US', {
+const formateurParis = faitALaDemande(
+  () =>
+    new Intl.DateTimeFormat('en-US', {
     timeZone: FUSEAU_PARIS,
     weekday: 'short',
     year: 'numeric',
@@ -24,7 +24,8 @@ const formateurParis = () =>
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
-  }));
+    }),
+);
 
 const JOUR_ISO_PAR_NOM: Readonly<Record<string, number>> = {
   Mon: 1,

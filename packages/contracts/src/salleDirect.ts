@@ -2,6 +2,7 @@
  * The dining room's shared words without any schema: table codes, arrival and call vocabularies,
  * the room's problem codes and its re-read period. Screens on any path may read it.
  */
+import { faitALaDemande } from './aLaDemande';
 
 /** The 31 signs of a table's code: capitals without I, L and O, digits 2 to 9. */
 export const ALPHABET_CODE_QR = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
@@ -12,12 +13,11 @@ export const ETATS_QR_PUBLIC = ['ouvert', 'commande_fermee', 'maison_fermee', 's
 export type EtatQrPublic = (typeof ETATS_QR_PUBLIC)[number];
 
 /** Made at its first use: a collator loads its language's ordering data, which a start that sorts nothing does not need. */
-let collationNumeros: Intl.Collator | undefined;
+const collationNumeros = faitALaDemande(() => new Intl.Collator('fr', { numeric: true, sensitivity: 'base' }));
 
 /** Natural order of table numbers: 2 before 10, b3 equal to B3, accents ignored. */
 export function comparerNumeros(a: string, b: string): number {
-  collationNumeros ??= new Intl.Collator('fr', { numeric: true, sensitivity: 'base' });
-  return collationNumeros.compare(a.trim(), b.trim());
+  return collationNumeros().compare(a.trim(), b.trim());
 }
 
 /** How often the room, a diner's table and a waiting request are read again, events or not. */

@@ -4,7 +4,7 @@
  * fails, and the house's, which never fails and leaves empty what it could not read — and the web
  * address of a target for hosts that navigate by links.
  */
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { AnalyticsPlateforme } from '@mvla/contracts/analytique';
 import type { AnalyticsRestaurant, PlatsVus } from '@mvla/contracts/analytiqueMaison';
 import type { Audience } from '@mvla/contracts/audienceMedias';

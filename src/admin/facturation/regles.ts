@@ -4,7 +4,8 @@
  * money formats, the filter of the house list, and the simulator's input cleaning and usage.
  */
 import { filtrerTexte } from '@mvla/ui/blocs/listes/filtrerTexte';
-import { faitALaDemande, formateurALaDemande } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { SubscriptionTier } from '@mvla/contracts/enumerations';
 import type { StatutAbonnement } from '@mvla/contracts/facturation';
 import type { LigneFacturationMaison, ModeEncaissement } from '@mvla/contracts/facturationAdmin';

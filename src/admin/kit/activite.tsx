@@ -3,11 +3,12 @@
  * technical logs). Every civil date here is the Paris one, whatever the device's zone.
  */
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
-import { formateurALaDemande, faitALaDemande, FUSEAU_PRODUIT, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
+import { formateurALaDemande, FUSEAU_PRODUIT, jourCivilProduit, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { palette } from '@mvla/ui/tokens/palette';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 
 import { TableauDefilant } from '@/commun/tableau/TableauDefilant';
 

@@ -3,6 +3,7 @@
  * moderation targets, contributor levels and screening flags.
  */
 import { FUSEAU_PRODUIT, formateurALaDemande, jourCivilProduit, jourLisible, lireInstantProduit } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import { NIVEAU_LIBELLE as CONTRIBUTOR_LEVEL_LABELS } from '@mvla/rules/niveaux';
 import { heureParis } from '@mvla/contracts/calendrierParis';
 
@@ -142,8 +143,7 @@ export function pourcent(valeur: unknown): string {
   return `${String(Math.round(n * 100) / 100).replace('.', ',')} %`;
 }
 
-let entier: Intl.NumberFormat | undefined;
-const ENTIER = () => (entier ??= new Intl.NumberFormat('fr-FR'));
+const ENTIER = faitALaDemande(() => new Intl.NumberFormat('fr-FR'));
 const JOUR_ANNEE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, day: 'numeric', month: 'short', year: 'numeric' });
 const HEURE_MINUTE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, hour: '2-digit', minute: '2-digit' });
 

@@ -12,7 +12,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import { Secondaire } from './textes';
 
 export const LIGNES_COMPTES = [25, 50, 100] as const;

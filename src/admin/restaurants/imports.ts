@@ -3,7 +3,7 @@
  * territory or a run answering result records, the run states and the board's wordings.
  */
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { ImportRunView } from '@mvla/contracts/lieux';
 
 import type { ApiClient } from '@/api';

@@ -2,7 +2,7 @@
  * What the actions line of a publication shows: which line, its texts, its test identifiers,
  * the optimistic counters and what a like or a report is aimed at. No React here.
  */
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { Publication } from '@mvla/contracts/publications';
 
 

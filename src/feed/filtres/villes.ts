@@ -1,5 +1,5 @@
 /** The feed's cities: search form of a name, their order, and which ones the city chooser shows. */
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { FeedCity } from '@mvla/contracts/feed';
 
 /** From this many cities on, the chooser offers a search field. */

@@ -1,5 +1,5 @@
 /** The statistics' small toolkit: windows, the funnel, window comparison, formatters and sound levels. */
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { AnalyticsRestaurant, Entonnoir, PlatsVus } from '@mvla/contracts/analytiqueMaison';
 import { PROVENANCE_LISIBLE } from '@mvla/contracts/reglesReservation';
 

@@ -5,7 +5,7 @@
  * splitting the clip under the playhead, making clips, stacking timed elements into lanes, placing
  * a new text.
  */
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { SourceVideoStudio } from '@mvla/contracts/studio';
 import {
   AUTOCOLLANTS,

@@ -1,5 +1,5 @@
 /** The public tables of a house grouped by zone for the picker, filtered by a search. */
-import { faitALaDemande } from '@mvla/ui/format/tempsProduit';
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import type { TablePublique } from '@mvla/contracts/arrivees';
 
 export interface ZoneDeTables {

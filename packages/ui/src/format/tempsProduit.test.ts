@@ -1,5 +1,5 @@
 import { jourCourt, jourLong, panierMoyen } from './datesCourtes';
-import { faitALaDemande, heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible, jourLisibleProduit, joursEntreProduit, moisDeLAdresse } from './tempsProduit';
+import { heureMinuteProduit, heureProduit, jourCivilProduit, jourDeLAdresse, jourLisible, jourLisibleProduit, joursEntreProduit, moisDeLAdresse } from './tempsProduit';
 
 describe('product time', () => {
   it.each([
@@ -14,16 +14,6 @@ describe('product time', () => {
     expect(heureMinuteProduit(instant)).toBe(heureMinute);
     expect(heureMinuteProduit(Date.parse(instant))).toBe(heureMinute);
     expect(jourCivilProduit(new Date(instant))).toBe(jour);
-  });
-});
-
-describe('a value made at its first use', () => {
-  it('is made on the first call, not before, and the same one is given after', () => {
-    const faire = jest.fn(() => new Intl.NumberFormat('fr-FR'));
-    const format = faitALaDemande(faire);
-    expect(faire).not.toHaveBeenCalled();
-    expect(format()).toBe(format());
-    expect(faire).toHaveBeenCalledTimes(1);
   });
 });
 

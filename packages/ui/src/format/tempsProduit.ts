@@ -10,12 +10,6 @@ export type InstantProduit = string | number | Date;
 export const FUSEAU_PRODUIT = FUSEAU_PARIS;
 
 /**
- * Any value made at its first call and kept for the calls after: a number formatter, a collator,
- * a segmenter or plural rules declared at a module's top, off the module's evaluation.
- */
-export { faitALaDemande };
-
-/**
  * A formatter made at its first use: making one loads its locale's and zone's data, a cost that
  * a page's start does not pay for a module it loads without formatting anything yet.
  */

@@ -1,6 +1,6 @@
 /** The arithmetic of the kit's charts: colours, scale, axis-label thinning, end labels and bar widths. */
+import { faitALaDemande } from '@mvla/contracts/aLaDemande';
 import { palette } from '../tokens/palette';
-import { faitALaDemande } from '../format/tempsProduit';
 
 export interface SerieGraphique {
   readonly nom: string;

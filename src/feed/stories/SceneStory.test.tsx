@@ -26,10 +26,14 @@ function avancer(ms: number) {
 
 type Souris = 'mouseDown' | 'mouseMove' | 'mouseUp';
 
-/** jsdom leaves page coordinates out of mouse events; the responder system reads them. */
+/**
+ * jsdom leaves page coordinates out of mouse events, and stamps them with the real clock, on which two
+ * events may share a millisecond: the responder system reads both, and counts no move between two
+ * events of one time. Each event carries the test's clock, which moves a frame between events.
+ */
 function souris(element: HTMLElement, type: Souris, x: number, y: number) {
   const evenement = createEvent[type](element, { button: 0, buttons: type === 'mouseUp' ? 0 : 1, clientX: x, clientY: y });
-  Object.defineProperties(evenement, { pageX: { value: x }, pageY: { value: y } });
+  Object.defineProperties(evenement, { pageX: { value: x }, pageY: { value: y }, timeStamp: { value: Date.now() } });
   fireEvent(element, evenement);
   avancer(16);
 }

@@ -58,6 +58,48 @@ describe('useMontageEchelonne', () => {
     expect(parties()).toHaveLength(4);
   });
 
+  describe('lists mounted together', () => {
+    function Deux({ avecA = true }: { avecA?: boolean }) {
+      return (
+        <>
+          {avecA ? (
+            <Profiler id="a" onRender={(id, phase) => journal.push(`${id} ${phase}`)}>
+              <Liste total={3} />
+            </Profiler>
+          ) : null}
+          <Profiler id="b" onRender={(id, phase) => journal.push(`${id} ${phase}`)}>
+            <Liste total={3} />
+          </Profiler>
+        </>
+      );
+    }
+    let journal: string[] = [];
+    beforeEach(() => {
+      journal = [];
+    });
+    /** Task after task, each one's renders flushed before the next, as a page's event loop does. */
+    function toutesLesTaches() {
+      for (let i = 0; i < 20 && jest.getTimerCount() > 0; i += 1) act(() => jest.advanceTimersToNextTimer());
+    }
+
+    it('take turns, one step of one list per commit, the first list whole before the next', () => {
+      render(<Deux />);
+      toutesLesTaches();
+      expect(journal).toEqual(['a mount', 'b mount', 'a update', 'a update', 'b update', 'b update']);
+      expect(parties()).toHaveLength(6);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('go on without a list that goes away during its turn', () => {
+      const { rerender } = render(<Deux />);
+      act(() => jest.advanceTimersToNextTimer());
+      rerender(<Deux avecA={false} />);
+      toutesLesTaches();
+      expect(parties()).toEqual(['partie 0', 'partie 1', 'partie 2']);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
   it('stops when the list goes away', () => {
     const { unmount } = render(<Liste total={5} />);
     unmount();

@@ -1,20 +1,81 @@
 /** A long page or list mounted in steps, and a read drawn in a deferred render. */
 import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
+/** A step's turn is given to the next one after this long even if its commit has not come. */
+export const GARDE_TOUR_MS = 100;
+
+interface Tour {
+  readonly demandeur: object;
+  readonly lancer: () => void;
+}
+
+/**
+ * The steps waiting for their turn, page-wide: one step of one caller per task, the next given
+ * only once the step before has committed (or `GARDE_TOUR_MS` went by). Steps of several lists
+ * mounted together (the feed's neighbouring cards) would otherwise render in one transition and
+ * land in one commit of a thousand elements. A caller that has just had a step goes first again,
+ * so that the list first on the page is whole before the next one starts.
+ */
+const file: Tour[] = [];
+let servi: Tour | null = null;
+let dernierDemandeur: object | null = null;
+let minuteur: ReturnType<typeof setTimeout> | undefined;
+let garde: ReturnType<typeof setTimeout> | undefined;
+
+function servir(): void {
+  minuteur = undefined;
+  const tour = file.shift();
+  if (tour === undefined) return;
+  servi = tour;
+  dernierDemandeur = tour.demandeur;
+  garde = setTimeout(() => rendre(tour), GARDE_TOUR_MS);
+  tour.lancer();
+}
+
+function planifier(): void {
+  if (servi === null && minuteur === undefined && file.length > 0) minuteur = setTimeout(servir, 0);
+}
+
+/** Ends the turn of `tour` (its step committed, or its caller went), and gives the next. */
+function rendre(tour: Tour): void {
+  const rang = file.indexOf(tour);
+  if (rang >= 0) file.splice(rang, 1);
+  if (servi === tour) {
+    servi = null;
+    clearTimeout(garde);
+  }
+  if (file.length === 0) {
+    clearTimeout(minuteur);
+    minuteur = undefined;
+  }
+  planifier();
+}
+
+/** Asks for a turn for one step; the returned function says the step is over (or no longer wanted). */
+function demanderUnTour(demandeur: object, lancer: () => void): () => void {
+  const tour: Tour = { demandeur, lancer };
+  if (demandeur === dernierDemandeur) file.unshift(tour);
+  else file.push(tour);
+  planifier();
+  return () => rendre(tour);
+}
+
 /**
  * How many of `total` parts to draw: `premiers` at once, then one more in each following task, each
  * step in a transition. A page of several hundred elements mounts in short commits rather than in
  * one (a commit is never cut in slices, whatever the render before it was) that would hold the page;
- * a part once drawn stays drawn, and parts added later follow one by one.
+ * a part once drawn stays drawn, and parts added later follow one by one. The steps of every list
+ * on the page take turns, one commit each.
  */
 export function useMontageEchelonne(total: number, premiers = 1): number {
   const [montes, setMontes] = useState(() => Math.max(0, premiers));
+  const [demandeur] = useState(() => ({}));
   const reste = montes < total;
+  // Runs after the commit that drew `montes` parts: the cleanup ends the turn that step had.
   useEffect(() => {
     if (!reste) return;
-    const minuteur = setTimeout(() => startTransition(() => setMontes((n) => n + 1)), 0);
-    return () => clearTimeout(minuteur);
-  }, [reste, montes]);
+    return demanderUnTour(demandeur, () => startTransition(() => setMontes((n) => n + 1)));
+  }, [reste, montes, demandeur]);
   return Math.min(total, montes);
 }
 

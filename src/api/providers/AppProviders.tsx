@@ -65,16 +65,7 @@ export function AppProviders({ children, queryClient, persister, api, UrlPubliqu
     };
   });
 
-  // The session's start changes the stores most of the tree reads: started in a task of its own,
-  // the renders it causes leave the task of the application's first commit.
-  useEffect(() => {
-    let arreter: (() => void) | undefined;
-    const minuteur = setTimeout(() => (arreter = demarrerSession(socle)), 0);
-    return () => {
-      clearTimeout(minuteur);
-      arreter?.();
-    };
-  }, [socle]);
+  useEffect(() => demarrerSession(socle), [socle]);
   useEffect(() => prechargerAuPremierGeste(), []);
   useEffect(() => viderCacheALaFinDeSession(socle), [socle]);
 

@@ -8,7 +8,7 @@
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { creerFileDeMontage, useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
+import { useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
 import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
@@ -29,9 +29,6 @@ import { registresDuMedia, type ItemFeed } from './item';
 import { MvlaPanneauPublication } from './PanneauPublication';
 import { FONDU_DUREE_MS, useFonduSurcouche } from './fondu';
 import { SurCoucheFeed } from './SurCoucheFeed';
-
-/** The cards mounted together (the one on screen and its neighbours) dress one step at a time. */
-const HABILLAGE_DES_CARTES = creerFileDeMontage();
 
 export interface ProprietesPublicationFeed {
   readonly item: ItemFeed;
@@ -102,8 +99,8 @@ export const MvlaPublicationFeed = memo(function MvlaPublicationFeed(p: Propriet
   const mediasDeGalerie = useMemo(() => p.mediasDeLAuteur.map(commeMediaDeGalerie), [p.mediasDeLAuteur]);
 
   // The picture first; then, a step each, the overlay (or the desktop panel), then the rail and the
-  // arrows: a card's dressing is a few hundred elements, mounted in short commits, the cards in turn.
-  const habillage = useMontageEchelonne(2, 0, HABILLAGE_DES_CARTES);
+  // arrows: a card's dressing is a few hundred elements, mounted in short commits.
+  const habillage = useMontageEchelonne(2, 0);
   const canal = useContext(ContexteCanalLecture);
   const planche = mediaCourant === undefined ? null : (p.plancheDe?.(mediaCourant.videoId) ?? null);
 

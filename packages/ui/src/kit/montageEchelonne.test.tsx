@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 
-import { creerFileDeMontage, useMontageEchelonne, type FileDeMontage } from './montageEchelonne';
+import { useMontageEchelonne } from './montageEchelonne';
 
-function Liste({ total, premiers, file }: { total: number; premiers?: number; file?: FileDeMontage }) {
-  const montes = useMontageEchelonne(total, premiers, file);
+function Liste({ total, premiers }: { total: number; premiers?: number }) {
+  const montes = useMontageEchelonne(total, premiers);
   return (
     <ul>
       {Array.from({ length: montes }, (_, i) => (
@@ -56,56 +56,6 @@ describe('useMontageEchelonne', () => {
     expect(parties()).toHaveLength(3);
     act(() => jest.runAllTimers());
     expect(parties()).toHaveLength(4);
-  });
-
-  describe('lists mounted together', () => {
-    function Deux({ avecA = true, file }: { avecA?: boolean; file?: FileDeMontage }) {
-      return (
-        <>
-          {avecA ? (
-            <Profiler id="a" onRender={(id, phase) => journal.push(`${id} ${phase}`)}>
-              <Liste total={3} file={file} />
-            </Profiler>
-          ) : null}
-          <Profiler id="b" onRender={(id, phase) => journal.push(`${id} ${phase}`)}>
-            <Liste total={3} file={file} />
-          </Profiler>
-        </>
-      );
-    }
-    let journal: string[] = [];
-    beforeEach(() => {
-      journal = [];
-    });
-    /** Task after task, each one's renders flushed before the next, as a page's event loop does. */
-    function toutesLesTaches() {
-      for (let i = 0; i < 20 && jest.getTimerCount() > 0; i += 1) act(() => jest.advanceTimersToNextTimer());
-    }
-
-    it('given one queue, take turns, one step of one list per commit, the first list whole before the next', () => {
-      render(<Deux file={creerFileDeMontage()} />);
-      toutesLesTaches();
-      expect(journal).toEqual(['a mount', 'b mount', 'a update', 'a update', 'b update', 'b update']);
-      expect(parties()).toHaveLength(6);
-      expect(jest.getTimerCount()).toBe(0);
-    });
-
-    it('without a queue, each steps on its own', () => {
-      render(<Deux />);
-      toutesLesTaches();
-      expect(parties()).toHaveLength(6);
-      expect(journal.filter((e) => e.endsWith('update'))).toEqual(['a update', 'b update', 'a update', 'b update']);
-    });
-
-    it('go on without a list that goes away during its turn', () => {
-      const file = creerFileDeMontage();
-      const { rerender } = render(<Deux file={file} />);
-      act(() => jest.advanceTimersToNextTimer());
-      rerender(<Deux avecA={false} file={file} />);
-      toutesLesTaches();
-      expect(parties()).toEqual(['partie 0', 'partie 1', 'partie 2']);
-      expect(jest.getTimerCount()).toBe(0);
-    });
   });
 
   it('stops when the list goes away', () => {

@@ -16,14 +16,14 @@ export const FUSEAU_PARIS = 'Europe/Paris';
 const formateurParis = faitALaDemande(
   () =>
     new Intl.DateTimeFormat('en-US', {
-    timeZone: FUSEAU_PARIS,
-    weekday: 'short',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
+      timeZone: FUSEAU_PARIS,
+      weekday: 'short',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
     }),
 );
 

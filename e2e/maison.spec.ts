@@ -91,11 +91,14 @@ test('hours by category fold and unfold, and the busy hours change with the day'
   await expect(barres).toBeVisible();
   const hauteurs = () => barres.locator('[data-testid^="fiche-affluence-barre-"]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
   expect((await hauteurs()).length).toBeGreaterThan(3);
-  // Saturday is a service day of every demo house: its bars stand and its usual crowd is said.
-  await page.getByTestId('fiche-affluence-jour-6').click();
-  await expect(page.getByTestId('fiche-affluence-jour-6')).toHaveAttribute('aria-checked', 'true');
+  // Friday and Saturday are service days of every demo house: the one that is not today shows its
+  // bars and its usual crowd, and no figure of the moment (that one belongs to today alone).
+  const samediAParis = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', weekday: 'long' }).format(new Date()) === 'Saturday';
+  const [autreJour, nomDuJour] = samediAParis ? [5, 'vendredi'] : [6, 'samedi'];
+  await page.getByTestId(`fiche-affluence-jour-${autreJour}`).click();
+  await expect(page.getByTestId(`fiche-affluence-jour-${autreJour}`)).toHaveAttribute('aria-checked', 'true');
   await expect.poll(async () => Math.max(...(await hauteurs()))).toBeGreaterThan(0);
-  await expect(page.getByTestId('fiche-affluence-habitude')).toContainText(/^D’habitude, le samedi : /);
+  await expect(page.getByTestId('fiche-affluence-habitude')).toContainText(new RegExp(`^D’habitude, le ${nomDuJour} : `));
   await expect(page.getByTestId('fiche-affluence-instant')).toHaveCount(0);
   await expect(page.getByTestId('fiche-ou-nous-trouver')).toBeVisible();
   await expect(page.getByTestId('fiche-lien-telephone')).toHaveAccessibleName(/^Appeler — Téléphone : .+$/);

@@ -43,6 +43,20 @@ describe('avecReprise', () => {
     expect(useChargementsEnEchec.getState().enAttente).toBe(0);
   });
 
+  it('tries again at once when the network came back while a try was on its way', async () => {
+    let echouer: (erreur: unknown) => void = () => undefined;
+    const charger = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((_ok, ko) => (echouer = ko)))
+      .mockResolvedValue('module');
+    const issue = avecReprise(charger, 60_000);
+    enLigne();
+    echouer(morceauPerdu());
+    await expect(issue).resolves.toBe('module');
+    expect(charger).toHaveBeenCalledTimes(2);
+    expect(useChargementsEnEchec.getState().enAttente).toBe(0);
+  });
+
   it('tries again by itself after a while, for a server that came back without a network change', async () => {
     const charger = jest.fn().mockRejectedValueOnce(morceauPerdu()).mockResolvedValue('module');
     await expect(avecReprise(charger, 20)).resolves.toBe('module');

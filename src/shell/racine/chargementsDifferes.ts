@@ -40,6 +40,8 @@ const compter = (pas: 1 | -1) => useChargementsEnEchec.setState((etat) => ({ enA
 
 const reprises = new Set<() => void>();
 let ecouteEnLigne = false;
+/** How many times the network came back: a try that fails after a return is made again at once. */
+let retoursDuReseau = 0;
 
 /** Runs every waiting load again now ("Réessayer", the network back). */
 export function reessayerLesChargements(): void {
@@ -51,7 +53,10 @@ export function reessayerLesChargements(): void {
 function ecouterLeRetourDuReseau(): void {
   if (ecouteEnLigne || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   ecouteEnLigne = true;
-  window.addEventListener('online', reessayerLesChargements);
+  window.addEventListener('online', () => {
+    retoursDuReseau += 1;
+    reessayerLesChargements();
+  });
 }
 
 function attendreUneReprise(delaiMs: number): Promise<void> {
@@ -78,7 +83,10 @@ export function avecReprise<T>(charger: () => Promise<T>, repriseMs: number = RE
       if (compte) compter(-1);
       compte = false;
     };
+    ecouterLeRetourDuReseau();
     const essayer = () => {
+      // A try begun offline can fail after the network came back: its failure is then stale.
+      const retoursAuDepart = retoursDuReseau;
       let promesse: Promise<T>;
       try {
         promesse = charger();
@@ -98,7 +106,8 @@ export function avecReprise<T>(charger: () => Promise<T>, repriseMs: number = RE
           }
           if (!compte) compter(1);
           compte = true;
-          void attendreUneReprise(repriseMs).then(essayer);
+          if (retoursDuReseau !== retoursAuDepart) essayer();
+          else void attendreUneReprise(repriseMs).then(essayer);
         },
       );
     };

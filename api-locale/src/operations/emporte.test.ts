@@ -1,11 +1,15 @@
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import { creerApp } from '../app';
+import { soirDeService } from '../essais/soirDeService';
+import { horloge } from '../socle/horloge';
 import { vueAdmin } from './admin/emportees';
 import { commandesEmporteesDe } from './emporteRegistre';
 import { abonnementDe } from './abonnement';
 import { encaissementsEmporte } from './emporteMaison';
 
+/** The app on an evening every house serves: the first house that takes takeaway has pickup times left. */
 async function monter() {
+  horloge.regler(soirDeService());
   const cree = await creerApp({ controles: true });
   const appeler = async (methode: string, chemin: string, { corps, entetes = {} }: { corps?: unknown; entetes?: Record<string, string> } = {}) => {
     const reponse = await cree.app.request(chemin.startsWith('/__test') ? chemin : `/api/v1${chemin}`, {
@@ -24,6 +28,8 @@ async function monter() {
     .find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.optionGroups?.length) && !(p.variants?.length))!;
   return { ...cree, appeler, monde, ouverte, plat };
 }
+
+afterEach(() => horloge.remettre());
 
 const INVITE = { nom: 'Léa', email: 'lea@exemple.fr' };
 
@@ -81,7 +87,7 @@ describe('takeaway for diners', () => {
     // Only these promotions lower the dish: the house's others are set aside for the case.
     for (const o of offres) o.active = false;
     promos.forEach(([forme, valeur, finDans], i) => {
-      offres.push({ ...modele, id: `0b5e6c1a-1111-4111-8111-11111111111${i}`, active: true, nature: 'moment', type: 'promo_carte', value: valeur, label: 'Promotion', promo: { forme, plats: [{ name: plat.name }], rubriques: [] }, promoForme: forme, vautAEmporter: true, startsAt: new Date(Date.now() - 86_400_000).toISOString(), endsAt: finDans === null ? null : new Date(Date.now() + finDans * 86_400_000).toISOString(), joursSemaine: null, heureDebut: null, heureFin: null } as typeof modele);
+      offres.push({ ...modele, id: `0b5e6c1a-1111-4111-8111-11111111111${i}`, active: true, nature: 'moment', type: 'promo_carte', value: valeur, label: 'Promotion', promo: { forme, plats: [{ name: plat.name }], rubriques: [] }, promoForme: forme, vautAEmporter: true, startsAt: new Date(horloge.ms() - 86_400_000).toISOString(), endsAt: finDans === null ? null : new Date(horloge.ms() + finDans * 86_400_000).toISOString(), joursSemaine: null, heureDebut: null, heureFin: null } as typeof modele);
     });
     const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
     const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
@@ -192,10 +198,10 @@ describe('the commission of a takeaway order', () => {
     const attendue = Math.round((totalCents * offre('pro').commissionEmportePct) / 100);
     expect(encaissementsEmporte(etat(), ouverte.vue.id).find((c) => c.payeeLe !== null && c.totalCents === totalCents && c.client === INVITE.nom)).toMatchObject({ commissionCents: attendue, rembourse: false });
     const commande = commandesEmporteesDe(etat()).find((c) => c.id === id)!;
-    expect(vueAdmin(etat(), { source: 'convive', commande }, Date.now())).toMatchObject({ commissionPct: offre('pro').commissionEmportePct, commissionMontant: (attendue / 100).toFixed(2) });
+    expect(vueAdmin(etat(), { source: 'convive', commande }, horloge.ms())).toMatchObject({ commissionPct: offre('pro').commissionEmportePct, commissionMontant: (attendue / 100).toFixed(2) });
 
     // An order of the demo world reads its house's plan, never a flat rate.
     const [autre] = etat().monde.resto.commandes[ouverte.vue.id] ?? [];
-    if (autre !== undefined) expect(vueAdmin(etat(), { source: 'monde', commande: autre }, Date.now()).commissionPct).toBe(offre('premium').commissionEmportePct);
+    if (autre !== undefined) expect(vueAdmin(etat(), { source: 'monde', commande: autre }, horloge.ms()).commissionPct).toBe(offre('premium').commissionEmportePct);
   });
 });

@@ -1,7 +1,8 @@
-import { instantParis, jourCivilParis } from '../donnees/monde/paris';
+import { jourCivilParis } from '../donnees/monde/paris';
 import { horloge } from '../socle/horloge';
 import { COMMANDE_NOTIFIEE } from '../donnees/monde/resto/groupe';
 import { monterAppResto } from '../essais/appDeTest';
+import { soirDeService } from '../essais/soirDeService';
 
 interface Vue {
   id: string;
@@ -22,12 +23,13 @@ interface File {
 
 const TERMINAUX = ['retiree', 'refusee', 'annulee', 'non_retiree', 'expiree'];
 
-// Half past six in the evening in Paris, whatever the hour the tests run at: the day's queue holds
-// orders in every state, open ones included, as the evening service has them.
+// Half past six in the evening of a service day in Paris, whatever the day and hour the tests run
+// at: the day's queue holds orders in every state, open ones included, as the evening service has them.
 let decalage = 0;
 beforeEach(() => {
-  decalage = Date.parse(instantParis(jourCivilParis(new Date().toISOString()), '18:30')) - Date.now();
-  horloge.regler({ genre: 'decalee', decalageMs: decalage });
+  const soir = soirDeService();
+  decalage = soir.decalageMs;
+  horloge.regler(soir);
 });
 afterEach(() => horloge.remettre());
 

@@ -1,7 +1,7 @@
 import { LoyaltyAdhesionsSchema, LoyaltyMineSchema, LoyaltyProgramSchema } from '@mvla/contracts/fidelite';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
-import { instantParis, jourCivilParis } from '../donnees/monde/paris';
 import { monterAppResto } from '../essais/appDeTest';
+import { soirDeService } from '../essais/soirDeService';
 import { horloge } from '../socle/horloge';
 
 const REGLE = { type: 'visits', value: 1, capAmount: 500, minTicket: 0, excludedSlots: [], validityDays: 30, compteEmporte: true, active: true };
@@ -92,8 +92,8 @@ describe('the house’s loyalty rule', () => {
 });
 
 describe('what a programme counts', () => {
-  // Half past six in the evening in Paris: the house takes takeaway orders for tonight.
-  beforeEach(() => horloge.regler({ genre: 'decalee', decalageMs: Date.parse(instantParis(jourCivilParis(new Date().toISOString()), '18:30')) - Date.now() }));
+  // Half past six in the evening of a service day in Paris: the house takes takeaway orders for tonight.
+  beforeEach(() => horloge.regler(soirDeService()));
   afterEach(() => horloge.remettre());
 
   /** Camille orders one dish at the house with her account, pays it on the hosted page, and the house hands it over. */

@@ -163,7 +163,8 @@ describe('the takeaway card of the month', () => {
 
   it('counts this month’s paid orders of every house as the orders screen does', async () => {
     const monde = etat().monde;
-    const ouverte = monde.maisons.find((m) => m.vue.status === 'active' && monde.emporte[m.vue.id]?.etat.actif)!;
+    // A house that takes takeaway with a pickup time left at this hour (some are closed on Sundays and Mondays).
+    const ouverte = monde.maisons.find((m) => m.vue.status === 'active' && monde.emporte[m.vue.id]?.etat.actif && monde.emporte[m.vue.id]!.etat.prochainCreneau !== null)!;
     const plat = monde.menus[ouverte.vue.id]!.sections.flatMap((s) => s.dishes).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !p.optionGroups?.length && !p.variants?.length)!;
     const lu = (await (await app.request(`/api/v1/restaurants/${ouverte.vue.id}/emporte`)).json()) as { creneauxRetrait: { debut: string }[] };
     const commander = async (cle: string, quantite: number) => {

@@ -114,9 +114,12 @@ describe('the house’s waitlist', () => {
   it('a diner who joined is offered a place once, and sees it offered', async () => {
     const app = await monterAppResto();
     const id = app.parSlug('la-fourchette-de-lea').id;
-    // The waitlist opens on an hour the house serves: tomorrow's first slot.
-    const demain = decalerJour(jourCivilParis(horloge.iso()), 1);
-    const desiredTime = ((await app.requete('GET', `/restaurants/${id}/disponibilites/${demain}`)).corps as { slots: { startsAt: string }[] }).slots[0]!.startsAt;
+    // The waitlist opens on an hour the house serves: the first slot of the next day it serves.
+    let desiredTime: string | undefined;
+    for (let n = 1; desiredTime === undefined && n <= 7; n++) {
+      const jour = decalerJour(jourCivilParis(horloge.iso()), n);
+      desiredTime = ((await app.requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps as { slots: { startsAt: string }[] }).slots[0]?.startsAt;
+    }
     const entree = (await app.requete('POST', `/restaurants/${id}/attentes`, app.acces.camille, { partySize: 2, desiredTime })).corps as { id: string };
     const file = ((await app.requete('GET', `/restaurants/${id}/attentes`, app.acces.lea)).corps as { items: { id: string; status: string; position: number }[] }).items;
     expect(file.find((x) => x.id === entree.id)).toMatchObject({ status: 'waiting', position: 1 });

@@ -1153,10 +1153,13 @@ function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSl
   return jours;
 }
 
+/** How many days ahead a demo house takes a pickup: today, tomorrow and the day after. */
+const AVANCE_MAX_JOURS = 2;
+
 function emporteDe(ctx: Contexte, slots: OpeningHoursSlot[], actif: boolean, rang: number): EmporteMaison {
   const fenetresRetrait: EmporteMaison['fenetresRetrait'] = [];
   if (actif) {
-    for (let n = 0; n < 2; n++) {
+    for (let n = 0; n <= AVANCE_MAX_JOURS; n++) {
       const jour = decalerJour(ctx.aujourdhui, n);
       const weekday = jourSemaine(jour);
       for (const s of slots.filter((x) => x.weekday === weekday && x.vautAEmporter)) {
@@ -1172,8 +1175,8 @@ function emporteDe(ctx: Contexte, slots: OpeningHoursSlot[], actif: boolean, ran
   }
   const prochain = fenetresRetrait.find((f) => f.restantes > 0)?.debut ?? null;
   return {
-    etat: { actif, versementPret: actif, ouvert: actif && prochain !== null && Date.parse(prochain) - Date.parse(ctx.maintenant) < 60 * 60_000, prochainCreneau: prochain, fermeture: null, delaiPreparationMin: 20, carteEmportable: actif, avanceMaxJours: 2 },
-    reglages: { actif, acceptation: rang % 2 === 0 ? 'automatique' : 'obligatoire', delaiPreparationMin: 20, plafondParQuart: 6, avanceMaxJours: 2, consigne: actif ? 'Sonnez à la porte de la cuisine, à droite de l’entrée.' : null },
+    etat: { actif, versementPret: actif, ouvert: actif && prochain !== null && Date.parse(prochain) - Date.parse(ctx.maintenant) < 60 * 60_000, prochainCreneau: prochain, fermeture: null, delaiPreparationMin: 20, carteEmportable: actif, avanceMaxJours: AVANCE_MAX_JOURS },
+    reglages: { actif, acceptation: rang % 2 === 0 ? 'automatique' : 'obligatoire', delaiPreparationMin: 20, plafondParQuart: 6, avanceMaxJours: AVANCE_MAX_JOURS, consigne: actif ? 'Sonnez à la porte de la cuisine, à droite de l’entrée.' : null },
     fenetresRetrait,
   };
 }

@@ -6,12 +6,12 @@
  * keyboard, the house's booking column: another day and a party size on the arrows, an hour, the
  * booking made, then found in my reservations.
  */
-import { decalerJour, jourCivilParis } from '../api-locale/src/donnees/monde/paris';
+import { decalerJour } from '../api-locale/src/donnees/monde/paris';
 import { expect, test, type Page } from './support/test';
 
 import { DINER_DEMO, connecterDiner } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
-import { aParis, poserHeure } from './support/horloge';
+import { aParis, jourDeService, poserHeure } from './support/horloge';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -46,10 +46,11 @@ test.beforeEach(async ({ page }) => {
 test('from the feed to a booked table with the keyboard alone', async ({ page }, info) => {
   await connecterDiner(page);
   test.setTimeout(120_000);
-  // A morning whose next day is on the same month's calendar: today, or tomorrow when today ends its
-  // month. The clock stays within the kept session's life, which a jump of weeks would outlive.
-  const aujourdhuiParis = jourCivilParis(Date.now());
-  const jour = decalerJour(aujourdhuiParis, 1).slice(0, 7) === aujourdhuiParis.slice(0, 7) ? aujourdhuiParis : decalerJour(aujourdhuiParis, 1);
+  // A morning of a day the houses serve whose next day is on the same month's calendar: today (the
+  // coming Tuesday on a Sunday or a Monday), or the next such day when that one ends its month. The
+  // clock stays within the kept session's life, which a jump of weeks would outlive.
+  const service = jourDeService();
+  const jour = decalerJour(service, 1).slice(0, 7) === service.slice(0, 7) ? service : jourDeService(aParis('12:00', decalerJour(service, 1)).getTime());
   await poserHeure(page, aParis('11:00', jour));
   const lien = large(page) ? 'panneau-lieu' : 'surcouche-lieu';
   await page.goto('/feed');

@@ -7,7 +7,7 @@
  */
 import { verifierEcran } from './support/accessibilite';
 import { EQUIPIERE_DEMO, accesDe, adresseApi, ajouterReservation, connecterCompte, injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
-import { aParis } from './support/horloge';
+import { aParis, jourDeService } from './support/horloge';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { choisirMaison } from './support/resto';
@@ -50,7 +50,8 @@ test('February 2024 has 29 days after three empty cells, and the months move in 
 test('a day opens its bookings and one’s detail, then its full sheet with the slots', async ({ page }) => {
   test.setTimeout(120_000);
   await ouvrirPlanning(page, '/planning');
-  const jour = jourParis(new Date(Date.now() + 86_400_000));
+  // The next day the houses serve: tomorrow, or the coming Tuesday when tomorrow is a Sunday or a Monday.
+  const jour = jourDeService(Date.now() + 86_400_000);
   const mois = jour.slice(0, 7);
   if (mois !== jourParis(new Date()).slice(0, 7)) await page.getByTestId('calendrier-suivant').click();
   const cellule = page.getByTestId(`case-${jour}`);

@@ -5,9 +5,12 @@
  */
 import type { Page } from '@playwright/test';
 
-import { instantParis, jourCivilParis } from '../../api-locale/src/donnees/monde/paris';
+import { instantParis } from '../../api-locale/src/donnees/monde/paris';
+import { jourDeService } from '../../api-locale/src/essais/soirDeService';
 
 import { adresseApi } from './api';
+
+export { jourDeService };
 
 export interface OptionsHeure {
   /**
@@ -30,7 +33,10 @@ export async function poserHeure(page: Page, instant: Date | string, { garderMon
   await page.clock.setFixedTime(date);
 }
 
-/** The instant of `heure` (HH:MM, Paris time) on `jour` (YYYY-MM-DD), by default the machine's Paris today. */
-export function aParis(heure: string, jour: string = jourCivilParis(Date.now())): Date {
+/**
+ * The instant of `heure` (HH:MM, Paris time) on `jour` (YYYY-MM-DD), by default the machine's Paris
+ * today, or the coming Tuesday on a Sunday or a Monday, when some demo houses are closed.
+ */
+export function aParis(heure: string, jour: string = jourDeService()): Date {
   return new Date(instantParis(jour, heure));
 }

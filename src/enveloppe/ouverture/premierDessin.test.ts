@@ -1,4 +1,4 @@
-import { DELAI_APRES_PREMIER_DESSIN_MS, GARDE_PREMIER_DESSIN_MS, apresPremierDessin, reprendrePremierDessinPourTests, signalerPremierDessin } from './premierDessin';
+import { DELAI_APRES_PREMIER_DESSIN_MS, GARDE_PREMIER_DESSIN_MS, apresPremierDessin, declarerOuvertureSurLAttente, reprendrePremierDessinPourTests, signalerPremierDessin } from './premierDessin';
 
 function suivre() {
   let passe = false;
@@ -37,6 +37,17 @@ describe('work that waits for the first screen', () => {
     window.history.replaceState(null, '', '/lieu/l1');
     const passe = suivre();
     await jest.advanceTimersByTimeAsync(0);
+    expect(passe()).toBe(true);
+  });
+
+  it('waits for the paint on another address declared to open under the waiting screen', async () => {
+    window.history.replaceState(null, '', '/moderation');
+    declarerOuvertureSurLAttente();
+    const passe = suivre();
+    await jest.advanceTimersByTimeAsync(GARDE_PREMIER_DESSIN_MS / 2);
+    expect(passe()).toBe(false);
+    signalerPremierDessin();
+    await jest.advanceTimersByTimeAsync(DELAI_APRES_PREMIER_DESSIN_MS + 40);
     expect(passe()).toBe(true);
   });
 });

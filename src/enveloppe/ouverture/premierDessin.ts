@@ -1,9 +1,10 @@
 /**
- * What the start does that its first screen does not need (the client quotas, the feed's first
- * page, the toasts' drawing, audience measurement) waits until the waiting screen has painted, and
- * half a second more: neither its scripts nor its requests then compete with the first draw. A
- * page that opens on another address than the waiting screen's waits for nothing, and one whose
- * waiting screen never shows waits at most `GARDE_PREMIER_DESSIN_MS` from the first wait.
+ * What the start does that its first screen does not need (the keyboard glue, the feed's first
+ * page) waits until the waiting screen has painted, and half a second more: neither its scripts nor
+ * its requests then compete with the first draw. It waits on the first route, and on an address
+ * declared to open under the waiting screen with a first screen that reads no feed
+ * (`declarerOuvertureSurLAttente`); a page that opens on another address waits for nothing, and
+ * one whose waiting screen never shows waits at most `GARDE_PREMIER_DESSIN_MS` from the first wait.
  */
 import { useSyncExternalStore } from 'react';
 
@@ -25,8 +26,15 @@ function finir(): void {
   for (const abonne of [...abonnes]) abonne();
 }
 
-/** The first screen is the waiting screen exactly when the page opened on the first route. */
-const ouvertSurLAttente = (): boolean => typeof window === 'undefined' || window.location?.pathname === '/';
+let surLAttente = false;
+
+/** The first screen is the waiting screen when the page opened on the first route, or on an address declared so. */
+const ouvertSurLAttente = (): boolean => typeof window === 'undefined' || surLAttente || window.location?.pathname === '/';
+
+/** Said by the start, before anything waits, when the address opens under the waiting screen and its first screen reads no feed. */
+export function declarerOuvertureSurLAttente(): void {
+  surLAttente = true;
+}
 
 function armer(): void {
   if (passe || garde !== undefined) return;
@@ -71,6 +79,7 @@ export function reprendrePremierDessinPourTests(dejaPasse = false): void {
   garde = undefined;
   signale = false;
   passe = false;
+  surLAttente = false;
   promesse = new Promise<void>((r) => (resoudre = r));
   if (dejaPasse) finir();
 }

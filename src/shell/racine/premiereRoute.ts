@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { attenteMinimaleRestante, instantDeLaPage } from '@/enveloppe/ouverture/attenteMinimale';
 import { repriseApresFermetureBrutale } from '@/enveloppe/ouverture/demarrages';
+import { declarerOuvertureSurLAttente } from '@/enveloppe/ouverture/premierDessin';
 import { ecransEnChargement } from '../routes/ecranDeRoute';
 import { fichierDeLAdresse } from '../routes/fichierDeLAdresse';
 import { chargerCadre, estGroupeDiffere } from './cadresDeGroupe';
@@ -32,6 +33,9 @@ let groupeDeDepart: string | undefined;
 
 /** The groups whose frame holds its area behind the opening's waiting screen for its minimum wait. */
 const GROUPES_SOUS_L_OUVERTURE: ReadonlySet<string> = new Set(['(client)', '(restaurant)', '(admin)', '(auth)']);
+
+/** Of those, the areas whose first screen reads no feed: the back-office and the administration. */
+const GROUPES_SANS_FIL: ReadonlySet<string> = new Set(['(restaurant)', '(admin)']);
 
 /**
  * The router's own table of route files (the module loaded through it is the one the router then
@@ -62,6 +66,8 @@ export function chargerPremiereRoute(chemin: string): Promise<void> {
     // The frame of the group the file sits in comes with it, where the root would ask for it later.
     const groupe = fichier.split('/')[1];
     groupeDeDepart = groupe;
+    // Their waiting screen's start work (the feed's first page, the keyboard glue) waits for its paint, as on the first route.
+    if (groupe !== undefined && GROUPES_SANS_FIL.has(groupe) && sousLOuverture(groupe)) declarerOuvertureSurLAttente();
     const cadre = estGroupeDiffere(groupe) ? chargerCadre(groupe).catch(() => {}) : undefined;
     await ctx(fichier);
     await Promise.all([ecransEnChargement(), cadre]);

@@ -95,8 +95,8 @@ test('a video file is waited for then opens in a new tab, and a share link lands
   await capture(page, 'preparation');
   await expect(page.getByText('Vidéo prête')).toBeVisible({ timeout: 20_000 });
   await onglet;
-  // Asked again every 4 s while the file is being prepared.
-  expect(statuts).toEqual(['en_cours', 'en_cours', 'pret']);
+  // Asked again every 4 s while the file is being prepared (each answer's body is read after it arrives).
+  await expect.poll(() => statuts).toEqual(['en_cours', 'en_cours', 'pret']);
   await expect(bouton).toHaveText('Télécharger');
 
   await page.locator('[data-testid^="contenu-partager-"]').first().click();

@@ -18,12 +18,12 @@ const commun = {
  * and times, by one rule that a new suite meets by itself: its file name speaks of time (heure,
  * horaire, date, jour, temps, calendrier, créneau, fuseau, agenda, planning, délai, durée), or its
  * text holds an instant ("2025-05-01T18:00"), a zone, a date built or read in local time, or a
- * frozen clock.
+ * frozen or moved clock (the test clock's, or the local API's).
  */
 const RACINE = require('node:path').dirname(require.resolve('./package.json'));
 const NOM_HORAIRE = /(heure|horaire|date|jour|temps|calendrier|creneau|fuseau|agenda|planning|delai|duree)[^/]*\.test\.tsx?$/i;
 const TEXTE_HORAIRE =
-  /FUSEAU_PRODUIT|Europe\/Paris|timeZone|setSystemTime|Intl\.DateTimeFormat|toLocale(Date|Time)?String|getTimezoneOffset|\.get(Hours|Date|Day|Month|FullYear)\(|new Date\(|\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+  /FUSEAU_PRODUIT|Europe\/Paris|timeZone|setSystemTime|Intl\.DateTimeFormat|toLocale(Date|Time)?String|getTimezoneOffset|\.get(Hours|Date|Day|Month|FullYear)\(|new Date\(|horloge\.regler|soirDeService|\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
 function suitesHoraires(dossier) {
   const { readdirSync, readFileSync } = require('node:fs');

@@ -4,6 +4,7 @@
  * closure banner, the private preview by its token, a house without online booking, a failed
  * read that recovers, and the keyboard alone.
  */
+import { jourCivilParis, jourSemaine } from '../api-locale/src/donnees/monde/paris';
 import { expect, test, type Page } from './support/test';
 
 import { injecterFaute, maisonsDuMonde, reinitialiserApi, type MaisonDuMonde } from './support/api';
@@ -93,7 +94,7 @@ test('hours by category fold and unfold, and the busy hours change with the day'
   expect((await hauteurs()).length).toBeGreaterThan(3);
   // Friday and Saturday are service days of every demo house: the one that is not today shows its
   // bars and its usual crowd, and no figure of the moment (that one belongs to today alone).
-  const samediAParis = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', weekday: 'long' }).format(new Date()) === 'Saturday';
+  const samediAParis = jourSemaine(jourCivilParis(new Date().toISOString())) === 6;
   const [autreJour, nomDuJour] = samediAParis ? [5, 'vendredi'] : [6, 'samedi'];
   await page.getByTestId(`fiche-affluence-jour-${autreJour}`).click();
   await expect(page.getByTestId(`fiche-affluence-jour-${autreJour}`)).toHaveAttribute('aria-checked', 'true');

@@ -166,6 +166,34 @@ test('the keyboard alone unfolds hours and closes the page', async ({ page }) =>
   await expect(page).not.toHaveURL(/\/restaurant\//);
 });
 
+test('on a phone the page opened by its address stands in place, one opened from the feed slides in, and both slide out', async ({ page }) => {
+  test.skip(large(page), 'a centred dialog on wide screens');
+  // Every frame drawn while the page is there, how far it stands from its place.
+  await page.addInitScript(() => {
+    const vus: string[] = [];
+    (window as unknown as { decalagesDeLaPage: string[] }).decalagesDeLaPage = vus;
+    const regarder = () => {
+      const pageFiche = document.querySelector('[data-testid="fiche-dialogue-page"]');
+      if (pageFiche !== null) vus.push(getComputedStyle(pageFiche).transform);
+      requestAnimationFrame(regarder);
+    };
+    requestAnimationFrame(regarder);
+  });
+  const deplacee = (t: string) => t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)';
+  const decalages = () => page.evaluate(() => (window as unknown as { decalagesDeLaPage: string[] }).decalagesDeLaPage.splice(0));
+  const maison = ordinaire();
+  await ouvrir(page, maison.slug);
+  await expect(page.getByTestId('fiche-chapeau-nom')).toBeVisible();
+  expect((await decalages()).filter(deplacee)).toEqual([]);
+  await page.getByRole('button', { name: 'Revenir' }).click();
+  await expect(page).toHaveURL(/\/feed$/);
+  expect((await decalages()).some(deplacee)).toBe(true);
+
+  await page.locator('[data-testid="rail-auteur-ouvrir"]:visible').first().click();
+  await expect(page.getByTestId('fiche-chapeau-nom')).toBeVisible();
+  expect((await decalages()).some(deplacee)).toBe(true);
+});
+
 test('the browser’s back leaves the page for the screen below', async ({ page }) => {
   await page.goto('/feed');
   await ouvrir(page, ordinaire().slug);

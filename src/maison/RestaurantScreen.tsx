@@ -466,6 +466,8 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   // On a phone the booking base folds its hours once the diner reads on, so the page is not left
   // under it; its button unfolds them again.
   const [luPlusLoin, setLuPlusLoin] = useState(false);
+  // Opened by the page's own address, the house page has nothing under it to slide over: it is drawn in place.
+  const [enPlace] = useState(() => onFermer === undefined && !router.canGoBack());
   const fermer =
     onFermer ??
     (() => {
@@ -519,6 +521,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       nom={resto?.name ?? 'La maison'}
       onFermer={fermer}
       presentation={presentation}
+      sansAnimation={enPlace && presentation === 'page'}
       adresse={resto?.address ?? null}
       {...gestes}
       socle={

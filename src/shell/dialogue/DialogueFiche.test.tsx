@@ -77,6 +77,25 @@ describe('closing the house frame', () => {
 });
 
 describe('the phone page', () => {
+  const decalage = () => (screen.getByTestId('fiche-dialogue-page') as HTMLElement).style.transform;
+
+  it.each([
+    ['slides in from the right edge', false, ['translateX(100%)', 'translateX(0%)']],
+    ['without its entry movement, stands in place from its first frame', true, ['translateX(0%)', 'translateX(0%)']],
+  ])('%s, and slides out before it closes', (_cas, sansAnimation, [auMontage, entree]) => {
+    fixerLargeurFenetrePourTests(390);
+    const onFermer = jest.fn();
+    render(<DialogueFiche nom="Chez Albane" presentation="page" onFermer={onFermer} sansAnimation={sansAnimation} />);
+    expect(decalage()).toBe(auMontage);
+    laisserGlisser();
+    expect(decalage()).toBe(entree);
+    fireEvent.click(screen.getByLabelText('Revenir'));
+    expect(decalage()).toBe('translateX(100%)');
+    expect(onFermer).not.toHaveBeenCalled();
+    laisserGlisser();
+    expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+
   function Rang() {
     const rang = useRangFeuille();
     return <Text testID="rang">{`${rang.profondeur}/${rang.auSommet ? 'sommet' : 'dessous'}/${rang.empilee ? 'empilee' : 'seule'}`}</Text>;

@@ -140,11 +140,15 @@ function Entete({ nom, sousTitre, actionEntete, onPartager, onSuivre, onRanger, 
   );
 }
 
-/** A full page at the window's right edge that slides in, and out before it closes. */
+/**
+ * A full page at the window's right edge that slides in (unless `sansAnimation`), and out before it
+ * closes; under reduced motion nothing moves.
+ */
 function usePageGlissante(actif: boolean, sansAnimation: boolean, onFermer: () => void) {
   const reduit = useMouvementReduitCss();
-  const anime = actif && !sansAnimation && !reduit;
-  const [entree, setEntree] = useState(!anime);
+  const anime = actif && !reduit;
+  const entreeAnimee = anime && !sansAnimation;
+  const [entree, setEntree] = useState(!entreeAnimee);
   const [sortante, setSortante] = useState(false);
   const sortanteRef = useRef(false);
   const fermerRef = useRef(onFermer);
@@ -152,7 +156,7 @@ function usePageGlissante(actif: boolean, sansAnimation: boolean, onFermer: () =
     fermerRef.current = onFermer;
   }, [onFermer]);
   useEffect(() => {
-    if (!anime) return;
+    if (!entreeAnimee) return;
     let second = 0;
     const premier = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => setEntree(true));
@@ -161,18 +165,18 @@ function usePageGlissante(actif: boolean, sansAnimation: boolean, onFermer: () =
       cancelAnimationFrame(premier);
       cancelAnimationFrame(second);
     };
-  }, [anime]);
+  }, [entreeAnimee]);
   const fermer = useCallback(() => {
     if (sortanteRef.current) return;
     sortanteRef.current = true;
     rendreLaMainAvantDeFermer();
-    if (reduit || sansAnimation) {
+    if (reduit) {
       fermerRef.current();
       return;
     }
     setSortante(true);
     setTimeout(() => fermerRef.current(), TRANSITIONS.page.duree);
-  }, [reduit, sansAnimation]);
+  }, [reduit]);
   const deplace = sortante || !entree;
   const style = styleWeb({
     transform: `translateX(${deplace ? '100%' : '0%'})`,

@@ -194,6 +194,34 @@ test('on a phone the page opened by its address stands in place, one opened from
   expect((await decalages()).some(deplacee)).toBe(true);
 });
 
+test('on a phone the booking base does not grow when the day’s hours come: their place is held while they are read', async ({ page }) => {
+  test.skip(large(page), 'a column beside the house on wide screens');
+  let lacher: () => void = () => {};
+  const lachee = new Promise<void>((r) => (lacher = r));
+  await page.route('**/api/v1/restaurants/*/disponibilites/**', async (route) => {
+    await lachee;
+    await route.continue();
+  });
+  await ouvrir(page, ordinaire().slug);
+  const socle = page.getByTestId('fiche-socle');
+  await expect(page.getByRole('progressbar', { name: 'Chargement des heures' })).toBeVisible();
+  const enLecture = (await socle.boundingBox())?.height ?? 0;
+  lacher();
+  await expect(page.getByRole('progressbar', { name: 'Chargement des heures' })).toHaveCount(0);
+  await expect(page.getByTestId('fiche-socle-replier')).toBeVisible();
+  expect((await socle.boundingBox())?.height ?? Infinity).toBeLessThanOrEqual(enLecture);
+});
+
+test('the tabs wait for the bands read above them, a moment at most: a read that never answers does not hold them', async ({ page }) => {
+  await page.route('**/api/v1/restaurants/*/offres', () => {
+    // Never answered.
+  });
+  await ouvrir(page, ordinaire().slug);
+  await expect(page.getByTestId('fiche-chapeau-nom')).toBeVisible();
+  await expect(page.getByTestId('fiche-onglets')).toBeVisible();
+  await expect(page.getByTestId('fiche-panneau-infos')).not.toBeEmpty();
+});
+
 test('the browser’s back leaves the page for the screen below', async ({ page }) => {
   await page.goto('/feed');
   await ouvrir(page, ordinaire().slug);

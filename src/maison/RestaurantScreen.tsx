@@ -8,12 +8,12 @@ import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { useLectureDifferee, useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
+import { useLectureDifferee } from '@mvla/ui/kit/montageEchelonne';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Suspense, lazy, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -21,6 +21,7 @@ import { TEXTE_MAISON_INTROUVABLE } from '@/commun/maisons/MaisonIntrouvable';
 import { JeMInstalleDiffere, type OuvertureATable, type TableEnCours } from '@/table';
 import type { ActionSurPlace } from '@/reservation';
 import { useOffres } from '@/api/hooks/maisons';
+import { useStoriesMaison } from '@/api/hooks/stories';
 import { useAvailability } from '@/api/hooks/reservations';
 import { usePasser } from '@/api/hooks/recompenses';
 import { useAuthStore } from '@/api/session/authStore';
@@ -29,6 +30,7 @@ import { usePageDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import type { PageChassis } from '@/shell/chassis/pagesHote';
 import { estProblemError } from '@/api/client/ProblemError';
+import { composantAvance } from '@/enveloppe/chargement/composantAvance';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
 import { hrefCommandeDeStory, StoriesFiche } from '@/feed';
 import { AvisEmportesListe, useAvisEmportes, stylesAvis } from '@/avis';
@@ -178,7 +180,11 @@ function OngletMedias({ resto }: ProprietesOnglet) {
   );
 }
 
-const ReservationFiche = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.ReservationFiche })));
+// Booking's chunk is asked with the house's read, not after it: the base then draws whole the first time.
+const { Composant: ReservationFiche, demarrer: chargerReservation } = composantAvance(
+  () => import('@/reservation/paquet'),
+  (m) => m.ReservationFiche,
+);
 const SondeATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.SondeATable })));
 const FenetreATable = lazy(() => import('@/table/paquet').then((m) => ({ default: m.FenetreATable })));
 const PageInstallationFiche = lazy(() => import('@/table/paquet').then((m) => ({ default: m.PageInstallationFiche })));
@@ -390,6 +396,32 @@ function StoriesDeLaFiche({ resto, suivi, storyAOuvrir }: { resto: RestaurantVie
   );
 }
 
+/** How long, at most, booking's chunk waits for the cover's picture before it is asked for. */
+export const ATTENTE_COUVERTURE_MS = 400;
+
+/** How long, at most, the rest of the page waits for what it is drawn with once the head of the page is drawn. */
+export const ATTENTE_SUITE_MS = 800;
+
+/**
+ * Whether the rest of the page may draw under its head (cover and identity): once the bands read
+ * above the tabs (the house's stories and offers) have answered and booking's chunk is in, or
+ * `ATTENTE_SUITE_MS` after the head, so that nothing coming in pushes the tabs down, and the base
+ * does not grow over the page, under the diner's eyes.
+ */
+function useSuiteDeLaFiche(resto: RestaurantView | null, reservationPrete: boolean): boolean {
+  const stories = useStoriesMaison(resto === null || resto.status === 'apercu' ? null : resto.id);
+  const offres = useOffres(resto?.id ?? '', null, resto?.status === 'active');
+  const [expire, setExpire] = useState(false);
+  const prete = resto !== null && !stories.isLoading && !offres.isLoading && reservationPrete;
+  const tete = resto !== null;
+  useEffect(() => {
+    if (!tete || prete) return;
+    const minuteur = setTimeout(() => setExpire(true), ATTENTE_SUITE_MS);
+    return () => clearTimeout(minuteur);
+  }, [tete, prete]);
+  return prete || (tete && expire);
+}
+
 type ProprietesContenu = {
   resto: RestaurantView;
   large: boolean;
@@ -400,11 +432,15 @@ type ProprietesContenu = {
   installation: boolean;
   fermerInstallation: () => void;
   selection: SelectionDeLaFiche;
+  /** The rest of the page under its head may draw. */
+  suite: boolean;
 };
 
-function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation, selection }: ProprietesContenu) {
+function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation, selection, suite }: ProprietesContenu) {
   const [maintenant] = useState(() => Date.now());
-  const rebond = useRebondUneFois(!large);
+  // The tab's content comes in the render after the rest of the page.
+  const panneauMonte = useDeferredValue(suite, false);
+  const rebond = useRebondUneFois(!large && panneauMonte);
   const [actif, setActif] = useState(() => ongletDArrivee(params));
   const onglets = useMemo(() => emplacementsOnglets(OngletInfos, OngletMedias), []);
   const nouvelles = useNouvellesDeLaFiche(resto.id);
@@ -417,21 +453,23 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
     actions.surCtaActualite({ cta: { type: 'reserver', libelle: '', jour: jourDeLAdresse(params.date), heure: params.heure ?? null } });
   }, [actions, params.cta, params.date, params.heure]);
   const Bloc = onglets.find((o) => o.cle === actif && o.bientot !== true)?.Bloc ?? OngletInfos;
-  // The head of the page first, the tab's content in the next commit.
-  const panneauMonte = useMontageEchelonne(2) === 2;
   const principale = (
     <View style={styles.principale}>
       <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
       <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
-      {resto.status === 'apercu' ? null : <StoriesDeLaFiche resto={resto} suivi={suivi} storyAOuvrir={params.story ?? null} />}
-      <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
-      <BandeConvives convives={resto.convivesPubliants} />
-      {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
-      {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : null}
-      <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} nouvelles={nouvelles} />
-      <View ref={rebond} testID={`fiche-panneau-${actif}`}>
-        {panneauMonte ? <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} /> : null}
-      </View>
+      {suite ? (
+        <>
+          {resto.status === 'apercu' ? null : <StoriesDeLaFiche resto={resto} suivi={suivi} storyAOuvrir={params.story ?? null} />}
+          <BandeauFermeture enCours={resto.fermetureEnCours ?? null} aVenir={resto.prochaineFermeture ?? null} maintenant={maintenant} />
+          <BandeConvives convives={resto.convivesPubliants} />
+          {resto.status === 'active' ? <BandeOffresFiche restaurantId={resto.id} /> : null}
+          {!large && sansSocle(resto) ? <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : null}
+          <OngletsFiche onglets={onglets} actif={actif} onChoisir={setActif} nouvelles={nouvelles} />
+          <View ref={rebond} testID={`fiche-panneau-${actif}`}>
+            {panneauMonte ? <Bloc resto={resto} maintenant={maintenant} choisirOnglet={setActif} /> : null}
+          </View>
+        </>
+      ) : null}
     </View>
   );
   const page = !large ? (
@@ -440,7 +478,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
     <View style={styles.colonnes}>
       {principale}
       <View style={[styles.cote, COLONNE_A_PORTEE]} testID="fiche-cote">
-        <CoteReservation resto={resto} large provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} />
+        {suite ? <CoteReservation resto={resto} large provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} /> : null}
       </View>
     </View>
   );
@@ -457,9 +495,27 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const largeur = useLargeurFenetre();
   const large = largeur === undefined || estVuePc(largeur);
   const lecture = useFicheMaison(slug);
+  const [reservationPrete, setReservationPrete] = useState(false);
+  const couverture = lecture.data === undefined ? undefined : lecture.data.coverUrl;
+  useEffect(() => {
+    if (couverture === undefined) return;
+    let present = true;
+    // A failure here is met again, and told, when the base draws.
+    const pret = () => void (present && setReservationPrete(true));
+    const charger = () => void chargerReservation().then(pret, pret);
+    // The cover first: on a slow link booking's chunk does not share the link with the picture
+    // the page's head shows, and follows it (at the latest after ATTENTE_COUVERTURE_MS).
+    if (couverture === null) charger();
+    else void Promise.race([Image.prefetch(couverture).catch(() => false), new Promise((r) => setTimeout(r, ATTENTE_COUVERTURE_MS))]).then(charger);
+    return () => {
+      present = false;
+    };
+  }, [couverture]);
   // The page (several hundred elements) draws in a deferred render once its record is read: in
   // short slices, the page answering meanwhile.
   const resto = useLectureDifferee(lecture.data);
+  // Drawn in a deferred render, in short slices.
+  const suite = useDeferredValue(useSuiteDeLaFiche(resto, reservationPrete), false);
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const selection = useSelectionDeLaFiche();
@@ -490,6 +546,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
         installation={installation}
         fermerInstallation={fermerInstallation}
         selection={selection}
+        suite={suite}
       />
     );
   }
@@ -525,7 +582,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       adresse={resto?.address ?? null}
       {...gestes}
       socle={
-        resto !== null && !large && !sansSocle(resto) ? (
+        resto !== null && suite && !large && !sansSocle(resto) ? (
           <CoteReservation resto={resto} large={false} provenance={provenance} params={params} surPlace={surPlace} onSelection={selection.poser} replierLesHeures={luPlusLoin} />
         ) : undefined
       }

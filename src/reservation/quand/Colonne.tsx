@@ -16,6 +16,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { choixAuxFleches } from '@mvla/ui/kit/groupesRadio';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { useAncrageBas } from '@mvla/ui/toasts/ancres';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -413,6 +414,28 @@ export function ColonneReservation({
 const PART_HEURES = 0.13;
 const PART_HEURES_MIN_PX = 110;
 
+/** How tall the base's unfolded hours may be in a window this high. */
+export const hauteurHeuresDuSocle = (hauteurFenetre: number | undefined): number => Math.max(PART_HEURES_MIN_PX, Math.round((hauteurFenetre ?? 800) * PART_HEURES));
+
+const PUCES_EN_LECTURE = [0, 1, 2, 3];
+
+/**
+ * While the day's hours are read: pills standing in for them. In the base it is as tall as its
+ * hours may be, so that the base keeps its height when they come rather than growing over the page.
+ */
+export function HeuresEnLecture({ forme, testID }: { readonly forme: 'colonne' | 'socle'; readonly testID: string }) {
+  const hauteur = useHauteurFenetre();
+  return (
+    <View role="progressbar" aria-label="Chargement des heures" style={forme === 'socle' ? { minHeight: hauteurHeuresDuSocle(hauteur) } : null} testID={testID}>
+      <View style={styles.groupeChips}>
+        {PUCES_EN_LECTURE.map((i) => (
+          <MvlaSkeleton key={i} height={36} width={68} radius="pill" />
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export function SocleReservation({
   creneaux,
   choisi,
@@ -457,7 +480,7 @@ export function SocleReservation({
     setRepliDemande(replier);
     if (replier) setDeplie(false);
   }
-  const hauteurHeures = Math.max(PART_HEURES_MIN_PX, Math.round((useHauteurFenetre() ?? 800) * PART_HEURES));
+  const hauteurHeures = hauteurHeuresDuSocle(useHauteurFenetre());
   const ancrage = useAncrageBas();
   const arme = useArmement(peutReserver);
   const libres = creneaux.filter((c) => c.disponible && !c.passe).length;

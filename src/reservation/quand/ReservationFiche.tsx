@@ -15,7 +15,7 @@ import { aujourdhuiParis, joursAvec, joursProches, jourReservable } from '@/comm
 import { creneauxAffichables, etatDisponibilite, type CreneauAffichable } from '../creneaux/creneaux';
 import { RienDeLibre } from '../creneaux/RienDeLibre';
 import { lireDisponibilite } from '../ecran/lecture';
-import { ColonneReservation, SocleReservation, type ActionCommander, type ActionSurPlace } from './Colonne';
+import { ColonneReservation, HeuresEnLecture, SocleReservation, type ActionCommander, type ActionSurPlace } from './Colonne';
 import { mentionConfirmation } from './textes';
 
 /** What a link proposes for booking: a day, a time on that day, a party and an offer. */
@@ -74,6 +74,7 @@ export function ReservationFiche({
   const [visee, setVisee] = useState<string | null>(null);
   const requete = useAvailability(resto.id, jour);
   const dispo = lireDisponibilite(requete.data);
+  const enLecture = dispo === null && requete.isLoading;
   const creneaux = dispo === null ? [] : creneauxAffichables(dispo.slots, couverts, heureParis);
   const cas = dispo === null ? null : etatDisponibilite({ bookable: dispo.bookable, creneaux: dispo.slots, couverts });
   // The time the link proposes stands chosen until the diner picks, targets or changes day.
@@ -124,7 +125,9 @@ export function ReservationFiche({
           onCommander: () => router.push(hrefCommande(resto.id, resto.name, { slug: resto.slug, provenance })),
         }
       : undefined;
-  const secours = cas === null ? null : <RienDeLibre cas={cas} restaurantId={resto.id} jour={jour} couverts={couverts} onJour={choisirJour} telephone={dispo?.phone ?? null} testID="fiche-rien" />;
+  const secours = enLecture ? (
+    <HeuresEnLecture forme={large ? 'colonne' : 'socle'} testID="fiche-heures-lecture" />
+  ) : cas === null ? null : <RienDeLibre cas={cas} restaurantId={resto.id} jour={jour} couverts={couverts} onJour={choisirJour} telephone={dispo?.phone ?? null} testID="fiche-rien" />;
   const creneauxProps = {
     creneaux,
     choisi,

@@ -7,23 +7,12 @@
  * holds the screen back: React reveals a boundary's content no sooner than 300 ms after its
  * fallback appeared.)
  */
-import { createElement, lazy, useDeferredValue, useEffect, type ComponentType } from 'react';
+import { createElement, useDeferredValue, useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuthStore } from '@/api/session/authStore';
+import { composantAvance } from '@/enveloppe/chargement/composantAvance';
 import { selectPorte } from '@/api/session/porte';
-
-/** A thenable that answers at once: `lazy` reads its value in the same render. */
-function deja<T>(valeur: T): Promise<T> {
-  const thenable: PromiseLike<T> = {
-    then: (ok) => {
-      ok?.(valeur);
-      return thenable as never;
-    },
-  };
-  // `lazy` asks only for `then`, and calls it once.
-  return thenable as Promise<T>;
-}
 
 /** The screens' loads started and not yet settled. */
 const enVol = new Set<Promise<unknown>>();
@@ -49,39 +38,26 @@ function usePorteDecidee(): boolean {
   return decidee;
 }
 
+/** Counts a screen's load among those in flight until it settles. */
+function suivreLeChargement(chargement: Promise<unknown>): void {
+  enVol.add(chargement);
+  const fini = () => void enVol.delete(chargement);
+  chargement.then(fini, fini);
+}
+
 export function ecranDeRoute<M, P extends object>(charger: () => Promise<M>, choisir: (module: M) => ComponentType<P>): ComponentType<P> {
-  let charge: { readonly module: M } | null = null;
-  let enCours: Promise<M> | null = null;
   // One load at a time; one that fails is asked again by the next render.
-  const demarrer = () => {
-    if (enCours !== null) return enCours;
-    const promesse = charger().then(
-      (module) => {
-        charge = { module };
-        return module;
-      },
-      (erreur: unknown) => {
-        enCours = null;
-        throw erreur;
-      },
-    );
-    enCours = promesse;
-    enVol.add(promesse);
-    const fini = () => void enVol.delete(promesse);
-    promesse.then(fini, fini);
-    return promesse;
-  };
+  const { Composant: Ecran, demarrer, estCharge } = composantAvance(charger, choisir, suivreLeChargement);
   // Elsewhere every route's module loads with the navigator: each screen then loads when drawn.
   // A failure here is met again, and told, when the route draws.
   if (Platform.OS === 'web') demarrer().catch(() => {});
-  const Ecran = lazy(() => (charge !== null ? deja({ default: choisir(charge.module) }) : demarrer().then((module) => ({ default: choisir(module) }))));
   function EcranDeRoute(props: P) {
     const decidee = usePorteDecidee();
     // The session's decision is a store's change, rendered at once and whole: a screen whose
     // module is already there mounts in the deferred render after it, which yields between its
     // parts. One still loading is drawn at once, so that its route's fallback shows meanwhile.
     const differee = useDeferredValue(decidee);
-    return (charge !== null ? differee : decidee) ? createElement(Ecran as ComponentType<P>, props) : null;
+    return (estCharge() ? differee : decidee) ? createElement(Ecran as ComponentType<P>, props) : null;
   }
   return EcranDeRoute;
 }

@@ -142,8 +142,8 @@ test('operator: sign in with the second factor, the moderation queue, a media re
   await expect(page).toHaveURL(/\/moderation/);
   const groupes = page.locator('[data-testid^="file-groupe-"]');
   await expect(groupes.first()).toBeVisible({ timeout: 20_000 });
-  const avant = await groupes.count();
-  expect(avant, 'la file a au moins deux éléments').toBeGreaterThan(1);
+  // The queue draws its items in steps: the first one may stand alone for a moment.
+  await expect.poll(() => groupes.count(), { message: 'la file a au moins deux éléments' }).toBeGreaterThan(1);
 
   await tabulerJusqua(page, (a) => a.id === 'file-aller-liste', 12);
   await page.keyboard.press('Enter');

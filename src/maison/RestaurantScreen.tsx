@@ -180,7 +180,7 @@ function OngletMedias({ resto }: ProprietesOnglet) {
   );
 }
 
-// Booking's chunk is asked with the house's read, not after it: the base then draws whole the first time.
+// Booking's chunk is asked as soon as the house's record and its cover are in, and the base waits for it: it then draws whole the first time.
 const { Composant: ReservationFiche, demarrer: chargerReservation } = composantAvance(
   () => import('@/reservation/paquet'),
   (m) => m.ReservationFiche,

@@ -1,7 +1,7 @@
 /** What the area layouts share: their declared screens, the opening held over them, and the scene of a screen left beneath another. */
 import { PROPS_SCENE } from '@mvla/ui/dialogues/retourDuFocus';
 import { Tabs } from 'expo-router';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type EcranDeclare = { readonly nom: string; readonly titre: string; readonly onglet: boolean };
@@ -46,20 +46,43 @@ function useHorsDAtteinteSiCachee(navigation: NavigationDeLaScene | undefined): 
 }
 
 /**
- * A scene that stands over the screen it hides: the screen mounts, reads and loads, unseen. With no
+ * Whether the screen under a scene may mount: once the scene's first frame has painted (the screen
+ * then mounts in a transition, in short slices), so that the scene is drawn without waiting for
+ * the screen's render, nor its reads; at once when there is no scene.
+ */
+function useApresLaScene(scene: boolean): boolean {
+  const [libre, setLibre] = useState(!scene);
+  useEffect(() => {
+    if (libre) return;
+    let minuteur: ReturnType<typeof setTimeout> | undefined;
+    const image = requestAnimationFrame(() => {
+      minuteur = setTimeout(() => startTransition(() => setLibre(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(image);
+      clearTimeout(minuteur);
+    };
+  }, [libre]);
+  return libre || !scene;
+}
+
+/**
+ * A scene that stands over the screen it hides: the screen mounts, reads and loads, unseen, once
+ * the scene has painted. With no
  * scene (the gate is gone) the same tree shows the screen, so the one mounted unseen stays mounted.
  * A screen the navigator moved away from is out of the keyboard's reach. `haut` leaves room above
  * the screen for an area's banner laid over the navigator (`BandeauPose`).
  */
 function SceneDeLEcran({ scene, haut, navigation, children }: { readonly scene: ReactNode | null; readonly haut: number; readonly navigation: NavigationDeLaScene | undefined; readonly children: ReactNode }) {
   const lier = useHorsDAtteinteSiCachee(navigation);
+  const monte = useApresLaScene(scene !== null);
   // Below the banner, the screen clips at its own top as the navigator did when it stood under it.
   const style = scene !== null ? styles.cache : haut > 0 ? [styles.vue, styles.rogne, { marginTop: haut }] : styles.vue;
   return (
     <>
       {scene}
       <View ref={lier} {...PROPS_SCENE} style={style} {...(scene === null ? {} : { 'aria-hidden': true })}>
-        {children}
+        {monte ? children : null}
       </View>
     </>
   );

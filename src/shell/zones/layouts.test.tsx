@@ -274,12 +274,18 @@ describe('AdminLayout', () => {
     expect(screen.getByTestId('ecran-attente')).toBeTruthy();
   });
 
-  it('keeps the screens mounted under the opening once the frame shows, so the screen asked reads once', () => {
+  it('mounts the screens under the opening once it has painted, and keeps them when the frame shows, so the screen asked reads once', async () => {
     connecter(compte({ platformRoles: ['analyste'], activeView: 'admin' }));
     mock.retient = true;
+    const avant = mock.montages;
     const { rerender } = render(<AdminLayout />);
+    expect(screen.getByTestId('ecran-attente')).toBeTruthy();
+    expect(mock.montages).toBe(avant);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 5)));
+    });
     const montes = mock.montages;
-    expect(montes).toBeGreaterThan(0);
+    expect(montes).toBeGreaterThan(avant);
     mock.retient = false;
     rerender(<AdminLayout />);
     expect(screen.getByTestId('bandeau-espace')).toBeTruthy();

@@ -497,8 +497,10 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const lecture = useFicheMaison(slug);
   const [reservationPrete, setReservationPrete] = useState(false);
   const couverture = lecture.data === undefined ? undefined : lecture.data.coverUrl;
+  // Only a house that books online and is not in preview draws booking's chunk.
+  const reservationAttendue = lecture.data !== undefined && lecture.data.status !== 'apercu' && reservationEnLigneDe(lecture.data);
   useEffect(() => {
-    if (couverture === undefined) return;
+    if (couverture === undefined || !reservationAttendue) return;
     let present = true;
     // A failure here is met again, and told, when the base draws.
     const pret = () => void (present && setReservationPrete(true));
@@ -510,12 +512,12 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
     return () => {
       present = false;
     };
-  }, [couverture]);
+  }, [couverture, reservationAttendue]);
   // The page (several hundred elements) draws in a deferred render once its record is read: in
   // short slices, the page answering meanwhile.
   const resto = useLectureDifferee(lecture.data);
   // Drawn in a deferred render, in short slices.
-  const suite = useDeferredValue(useSuiteDeLaFiche(resto, reservationPrete), false);
+  const suite = useDeferredValue(useSuiteDeLaFiche(resto, reservationPrete || !reservationAttendue), false);
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const selection = useSelectionDeLaFiche();

@@ -516,8 +516,9 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   // The page (several hundred elements) draws in a deferred render once its record is read: in
   // short slices, the page answering meanwhile.
   const resto = useLectureDifferee(lecture.data);
-  // Drawn in a deferred render, in short slices.
-  const suite = useDeferredValue(useSuiteDeLaFiche(resto, reservationPrete || !reservationAttendue), false);
+  // Drawn at once, not in a deferred render: keys pressed meanwhile (Tab, held down) would hold a
+  // deferred render back for as long as they come.
+  const suite = useSuiteDeLaFiche(resto, reservationPrete || !reservationAttendue);
   const gestes = useGestesEntete(resto);
   const { surPlace, installation, fermerInstallation, elements } = useSurPlace(resto);
   const selection = useSelectionDeLaFiche();

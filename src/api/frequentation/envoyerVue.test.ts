@@ -42,6 +42,24 @@ describe('browser details', () => {
     expect(detailsDuNavigateur().fuseau).toBe(envoye ? fuseau : undefined);
     jest.restoreAllMocks();
   });
+
+  describe('where the browser has a Temporal clock', () => {
+    afterEach(() => {
+      delete (globalThis as { Temporal?: unknown }).Temporal;
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['its zone, with no date formatter made', () => 'Europe/Paris', 'Europe/Paris', 0],
+      ['the formatter’s zone when the clock fails', () => { throw new RangeError('no zone'); }, 'America/New_York', 1],
+      ['nothing when its zone is malformed', () => 'A/B/C/D', undefined, 0],
+    ])('sends %s', (_cas, timeZoneId, envoye, formateurs) => {
+      definir(globalThis, 'Temporal', { Now: { timeZoneId } });
+      const lecture = jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockReturnValue({ timeZone: 'America/New_York' } as Intl.ResolvedDateTimeFormatOptions);
+      expect(detailsDuNavigateur().fuseau).toBe(envoye);
+      expect(lecture).toHaveBeenCalledTimes(formateurs);
+    });
+  });
 });
 
 describe('envoyerVue', () => {

@@ -11,6 +11,25 @@ export interface DetailsNavigateur {
   fuseau?: string;
 }
 
+type HorlogeTemporal = { readonly Temporal?: { readonly Now?: { readonly timeZoneId?: () => unknown } } };
+
+/**
+ * The device's time zone. Where the browser has `Temporal`, read from its clock: a date formatter
+ * made for this alone would load the locale's calendar data (some 45 ms on a slow phone) in the
+ * beacon's task, early in the page's start.
+ */
+function fuseauDuNavigateur(): unknown {
+  const lire = (globalThis as HorlogeTemporal).Temporal?.Now?.timeZoneId;
+  if (typeof lire === 'function') {
+    try {
+      return lire();
+    } catch {
+      // The formatter below still knows it.
+    }
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 /** What the page tells about where the visitor comes from and on what; what could be read. */
 export function detailsDuNavigateur(): DetailsNavigateur {
   const details: DetailsNavigateur = {};
@@ -23,7 +42,7 @@ export function detailsDuNavigateur(): DetailsNavigateur {
       const hauteur = Math.round(screen.height);
       if (largeur > 0 && hauteur > 0) details.ecran = `${largeur}x${hauteur}`;
     }
-    const fuseau = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const fuseau = fuseauDuNavigateur();
     if (typeof fuseau === 'string' && fuseau.length <= FUSEAU_MAX && MOTIF_FUSEAU.test(fuseau)) details.fuseau = fuseau;
   } catch {
     // What was gathered before the failure is still sent.

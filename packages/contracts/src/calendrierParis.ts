@@ -27,6 +27,14 @@ const formateurParis = faitALaDemande(
     }),
 );
 
+/**
+ * Makes the formatter now, in a task of the caller's choosing: a page about to show a time (the
+ * feed's first card) pays the zone's data while it waits rather than in its first render.
+ */
+export function preparerCalendrierParis(): void {
+  formateurParis();
+}
+
 const JOUR_ISO_PAR_NOM: Readonly<Record<string, number>> = {
   Mon: 1,
   Tue: 2,

@@ -7,11 +7,6 @@ import { AVANCE_DU_MOTEUR_MS, affichesDeLaPremiereCarte, oublierPreparationsPour
 
 const mockChargerHls = jest.fn(() => Promise.resolve());
 jest.mock('@/commun/lecteur/moteurHls', () => ({ chargerHls: () => mockChargerHls() }));
-const mockPreparerCalendrier = jest.fn();
-jest.mock('@mvla/contracts/calendrierParis', () => ({
-  ...jest.requireActual<object>('@mvla/contracts/calendrierParis'),
-  preparerCalendrierParis: () => mockPreparerCalendrier(),
-}));
 
 const VIDEO = { videoId: 'v1', mediaKind: 'video', mediaUrl: '/medias/clips/c1/index.m3u8', thumbnailUrl: '/medias/clips/c1/vignette.webp' } as const;
 const PHOTO = { videoId: 'p1', mediaKind: 'photo', mediaUrl: '/medias/photos/p1.webp', thumbnailUrl: '/medias/photos/p1-vignette.webp' } as const;
@@ -44,12 +39,9 @@ describe('the preparation of the first card', () => {
     globalThis.Image = ImageOrigine;
     jest.restoreAllMocks();
   });
-  beforeEach(async () => {
-    // What an earlier case left to a later task runs before this one counts.
-    await new Promise((r) => setTimeout(r, 0));
+  beforeEach(() => {
     demandees.length = 0;
     mockChargerHls.mockClear();
-    mockPreparerCalendrier.mockClear();
     oublierPreparationsPourTests();
     // The page opened long ago: its minimum wait is over.
     reprendreDepartPourTests(instantDeLaPage() - 10 * ATTENTE_MINIMALE_MS);
@@ -88,18 +80,6 @@ describe('the preparation of the first card', () => {
     expect(demandees).toHaveLength(images);
     expect(mockChargerHls).not.toHaveBeenCalled();
     expect(playback).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a video', VIDEO],
-    ['a photo', PHOTO],
-  ])('makes the Paris calendar of %s ready once, in a task after its pictures are asked', async (_cas, item) => {
-    const { client, api } = monter();
-    preparerPremiereCarte({ items: [item] }, client, api);
-    preparerPremiereCarte({ items: [item] }, client, api);
-    expect(mockPreparerCalendrier).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(mockPreparerCalendrier).toHaveBeenCalledTimes(1);
   });
 
   it('while the minimum wait runs, asks the poster at once and the engine and the read only shortly before the wait ends', async () => {

@@ -1,7 +1,7 @@
 /**
  * The feed's first card, made ready while the opening shows (the shell's `preparationDuFil`): its
- * poster at the width its frame draws it and the thumbnail shown while that comes, the Paris
- * calendar it tells its day with, and for a video the player's engine and its playback read. Each media is prepared once per page.
+ * poster at the width its frame draws it and the thumbnail shown while that comes, and for a
+ * video the player's engine and its playback read. Each media is prepared once per page.
  * The poster is asked at once; the engine and the read (some 150 kB with their schemas) are asked
  * `AVANCE_DU_MOTEUR_MS` before the minimum wait ends, so that they do not share the link with what
  * the waiting screen draws first, and are in when the wait ends; at once when it is already over.
@@ -9,7 +9,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { Dimensions, PixelRatio } from 'react-native';
 import { estVuePc } from '@mvla/ui/tokens/mise';
-import { preparerCalendrierParis } from '@mvla/contracts/calendrierParis';
 import type { FeedItem } from '@mvla/contracts/feed';
 
 import type { ApiClient } from '@/api/client/createApiClient';
@@ -56,8 +55,6 @@ export function preparerPremiereCarte(page: unknown, client: QueryClient, api: A
   if (item === null || prepares.has(item.videoId)) return;
   prepares.add(item.videoId);
   for (const adresse of affichesDeLaPremiereCarte(item, Dimensions.get('window').width, PixelRatio.get())) demanderImage(adresse);
-  // The card tells its visit's day in Paris time: the zone's data is loaded now, in a task of its own.
-  setTimeout(preparerCalendrierParis, 0);
   if (item.mediaKind === 'photo') return;
   const videoId = item.videoId;
   const preparerLecture = () => {

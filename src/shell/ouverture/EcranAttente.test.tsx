@@ -2,17 +2,25 @@ import { act, render, screen } from '@testing-library/react';
 
 import { ecransAttenteMontes } from '@/enveloppe/ouverture/ecransAttente';
 import { CLE_OUVERTURE_JOUEE_A, oublierOuverturePourTests, ouvertureDejaJouee } from '@/enveloppe/ouverture/ouvertureJouee';
+import { DELAI_APRES_PREMIER_DESSIN_MS, reprendrePremierDessinPourTests } from '@/enveloppe/ouverture/premierDessin';
 import { CLASSE_APP } from '@/enveloppe/ouverture/rideau';
 import { EcranAttente, GARDE_OUVERTURE_MS } from './EcranAttente';
 
 jest.mock('./usePrechargementFil', () => ({ usePrechargementFil: jest.fn() }));
 jest.mock('@/enveloppe/ouverture/prechargementCarte', () => ({ armerPrechargementCarte: jest.fn() }));
+const mockPreparerCalendrier = jest.fn();
+jest.mock('@mvla/contracts/calendrierParis', () => ({
+  ...jest.requireActual<object>('@mvla/contracts/calendrierParis'),
+  preparerCalendrierParis: () => mockPreparerCalendrier(),
+}));
 
 describe('EcranAttente', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     localStorage.clear();
     oublierOuverturePourTests();
+    reprendrePremierDessinPourTests();
+    mockPreparerCalendrier.mockClear();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -59,6 +67,18 @@ describe('EcranAttente', () => {
     const fini = jest.fn();
     render(<EcranAttente onOuvertureFinie={fini} />);
     expect(fini).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the Paris calendar ready once it has painted, in a task of its own', () => {
+    localStorage.setItem(CLE_OUVERTURE_JOUEE_A, '1700000000000');
+    render(<EcranAttente />);
+    act(() => jest.advanceTimersByTime(DELAI_APRES_PREMIER_DESSIN_MS - 1));
+    expect(mockPreparerCalendrier).not.toHaveBeenCalled();
+    // The paint's frame and the delay, then the task the screen asks for once it has drawn again.
+    act(() => jest.advanceTimersByTime(50));
+    expect(mockPreparerCalendrier).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockPreparerCalendrier).toHaveBeenCalledTimes(1);
   });
 
   it('counts itself as a mounted waiting screen while it is there', () => {

@@ -12,12 +12,13 @@ import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { LIBELLE_SUR_MARQUE } from '@mvla/ui/tokens/lisibilite';
 import { palette } from '@mvla/ui/tokens/palette';
+import { preparerCalendrierParis } from '@mvla/contracts/calendrierParis';
 
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
 import { marquerOuvertureJouee, messageOuverture, ouvertureDejaJouee, premiereOuverture } from '@/enveloppe/ouverture/ouvertureJouee';
 import { FRACTION_LOCKUP_RIDEAU, LOCKUP_RIDEAU, libererRideauEntree, rideauDeLApp } from '@/enveloppe/ouverture/rideau';
 import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
-import { signalerPremierDessin } from '@/enveloppe/ouverture/premierDessin';
+import { signalerPremierDessin, usePremierDessinPasse } from '@/enveloppe/ouverture/premierDessin';
 import { armerPrechargementCarte } from '@/enveloppe/ouverture/prechargementCarte';
 import { chargerEnArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
 import { MarqueDOuvertureDifferee } from './marqueDifferee';
@@ -43,6 +44,14 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
 
   useEcranAttenteMonte();
   usePrechargementFil();
+  // The Paris calendar's data (some 45 ms on a slow phone) is loaded while this screen shows, in a
+  // task of its own, rather than in the render of a first screen that tells a time.
+  const apresDessin = usePremierDessinPasse();
+  useEffect(() => {
+    if (!apresDessin) return;
+    const minuteur = setTimeout(preparerCalendrierParis, 0);
+    return () => clearTimeout(minuteur);
+  }, [apresDessin]);
   // The map's chunk is warmed as a load ahead: offline it waits, and a failure says nothing over the screen.
   useEffect(() => armerPrechargementCarte(() => chargerEnArrierePlan(chargerCarte)), []);
 

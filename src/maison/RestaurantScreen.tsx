@@ -13,7 +13,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -45,6 +45,7 @@ import { BandeConvives, SignatureBloc } from './blocs/BandesFiche';
 import { BandeQuartierMaisons } from './blocs/BandeQuartier';
 import { ChapeauIdentite } from './blocs/ChapeauIdentite';
 import { InfosPratiques } from './blocs/InfosPratiques';
+import { creerSignalCouverture, demanderApresLaCouverture } from './apresLaCouverture';
 import { BandeauCouverture, GalerieFiche, TuilesVideo } from './blocs/medias';
 import { MaisonSansReservation } from './blocs/MaisonSansReservation';
 import { OngletsFiche } from './blocs/OngletsFiche';
@@ -396,9 +397,6 @@ function StoriesDeLaFiche({ resto, suivi, storyAOuvrir }: { resto: RestaurantVie
   );
 }
 
-/** How long, at most, booking's chunk waits for the cover's picture before it is asked for. */
-export const ATTENTE_COUVERTURE_MS = 400;
-
 /** How long, at most, the rest of the page waits for what it is drawn with once the head of the page is drawn. */
 export const ATTENTE_SUITE_MS = 800;
 
@@ -434,9 +432,11 @@ type ProprietesContenu = {
   selection: SelectionDeLaFiche;
   /** The rest of the page under its head may draw. */
   suite: boolean;
+  /** Told when the cover's picture is in, or has failed. */
+  surCouverture: (url: string) => void;
 };
 
-function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation, selection, suite }: ProprietesContenu) {
+function Contenu({ resto, large, provenance, params, suivi, surPlace, installation, fermerInstallation, selection, suite, surCouverture }: ProprietesContenu) {
   const [maintenant] = useState(() => Date.now());
   // The tab's content comes in the render after the rest of the page.
   const panneauMonte = useDeferredValue(suite, false);
@@ -455,7 +455,7 @@ function Contenu({ resto, large, provenance, params, suivi, surPlace, installati
   const Bloc = onglets.find((o) => o.cle === actif && o.bientot !== true)?.Bloc ?? OngletInfos;
   const principale = (
     <View style={styles.principale}>
-      <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} />
+      <BandeauCouverture url={resto.coverUrl} nom={resto.name} pc={large} onImage={surCouverture} />
       <ChapeauIdentite resto={resto} fermetures={fermeturesPourLEtat(resto)} avecNote maintenant={maintenant} />
       {suite ? (
         <>
@@ -499,20 +499,18 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
   const couverture = lecture.data === undefined ? undefined : lecture.data.coverUrl;
   // Only a house that books online and is not in preview draws booking's chunk.
   const reservationAttendue = lecture.data !== undefined && lecture.data.status !== 'apercu' && reservationEnLigneDe(lecture.data);
+  const [signalCouverture] = useState(creerSignalCouverture);
   useEffect(() => {
     if (couverture === undefined || !reservationAttendue) return;
     let present = true;
     // A failure here is met again, and told, when the base draws.
     const pret = () => void (present && setReservationPrete(true));
-    const charger = () => void chargerReservation().then(pret, pret);
-    // The cover first: on a slow link booking's chunk does not share the link with the picture
-    // the page's head shows, and follows it (at the latest after ATTENTE_COUVERTURE_MS).
-    if (couverture === null) charger();
-    else void Promise.race([Image.prefetch(couverture).catch(() => false), new Promise((r) => setTimeout(r, ATTENTE_COUVERTURE_MS))]).then(charger);
+    const annuler = demanderApresLaCouverture(couverture, signalCouverture, () => void chargerReservation().then(pret, pret));
     return () => {
       present = false;
+      annuler();
     };
-  }, [couverture, reservationAttendue]);
+  }, [couverture, reservationAttendue, signalCouverture]);
   // The page (several hundred elements) draws in a deferred render once its record is read: in
   // short slices, the page answering meanwhile.
   const resto = useLectureDifferee(lecture.data);
@@ -550,6 +548,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
         fermerInstallation={fermerInstallation}
         selection={selection}
         suite={suite}
+        surCouverture={signalCouverture.signaler}
       />
     );
   }

@@ -49,13 +49,34 @@ const styles = StyleSheet.create({
   sous: { fontFamily: tokens.fontFamily.body, fontSize: 12, color: '#5F6971' },
 });
 
-export function BandeauCouverture({ url, nom, pc, testID = 'fiche-couverture' }: { url: string | null; nom: string; pc: boolean; testID?: string }) {
+export function BandeauCouverture({
+  url,
+  nom,
+  pc,
+  testID = 'fiche-couverture',
+  onImage,
+}: {
+  url: string | null;
+  nom: string;
+  pc: boolean;
+  testID?: string;
+  /** Told once the picture is in, or has failed. */
+  onImage?: (url: string) => void;
+}) {
   return (
     <View style={[styles.couverture, DEGRADE, pc && styles.couverturePc]} testID={testID}>
       {url === null ? (
         <Text style={styles.texteCouverture} testID={`${testID}-vide`}>{`${nom} n’a pas encore choisi de photo de couverture.`}</Text>
       ) : (
-        <Image source={{ uri: url }} style={styles.photo} resizeMode="cover" role="img" accessibilityLabel={`Photo de couverture de ${nom}`} />
+        <Image
+          source={{ uri: url }}
+          style={styles.photo}
+          resizeMode="cover"
+          role="img"
+          accessibilityLabel={`Photo de couverture de ${nom}`}
+          onLoad={onImage === undefined ? undefined : () => onImage(url)}
+          onError={onImage === undefined ? undefined : () => onImage(url)}
+        />
       )}
     </View>
   );

@@ -1,4 +1,6 @@
 /** Reporting a house's news item: only a signed-in diner may, once per mount the item then reads "Signalé", and a second visit's report is named as already open. */
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/test';
 
 import { connecterDiner, lireApi, maisonsDuMonde, reinitialiserApi, signalementsActualites } from './support/api';
@@ -12,6 +14,18 @@ async function maisonAvecActualite(): Promise<{ slug: string; actualite: Actuali
     if (items[0] !== undefined) return { slug: m.slug, actualite: items[0] };
   }
   throw new Error('no demo house publishes news');
+}
+
+/**
+ * Presses an item's report button once the page is still under it: on a phone, the scroll that
+ * brings it into view folds the booking base's hours, which moves the page, so the press waits
+ * for the base to have folded.
+ */
+async function signaler(page: Page, base: string, telephone: boolean): Promise<void> {
+  const bouton = page.getByTestId(`${base}-signaler`);
+  await bouton.scrollIntoViewIfNeeded({ timeout: 40_000 });
+  if (telephone) await expect(page.getByRole('button', { name: /^Voir les heures/ })).toBeVisible();
+  await bouton.click();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -34,7 +48,8 @@ test('a diner reports a news item with a motive; the item reads “Signalé” a
   await connecterDiner(page);
   await page.goto(`/restaurant/${encodeURIComponent(slug)}?actualite=${actualite.id}`);
   const base = `fiche-actualite-${actualite.id}`;
-  await page.getByTestId(`${base}-signaler`).click({ timeout: 40_000 });
+  const telephone = info.project.name === 'telephone';
+  await signaler(page, base, telephone);
   const motif = page.getByTestId(`${base}-signalement-motif`);
   await motif.fill('  court  ');
   await expect(page.getByTestId(`${base}-signalement-envoyer`)).toBeDisabled();
@@ -48,7 +63,7 @@ test('a diner reports a news item with a motive; the item reads “Signalé” a
   await page.screenshot({ path: `/tmp/colonne-actualite-${info.project.name}.png` });
 
   await page.reload();
-  await page.getByTestId(`${base}-signaler`).click({ timeout: 40_000 });
+  await signaler(page, base, telephone);
   await page.getByTestId(`${base}-signalement-motif`).fill('Toujours cette photo trompeuse.');
   await page.getByTestId(`${base}-signalement-envoyer`).click();
   await expect(page.getByText('Déjà signalé').first()).toBeVisible();

@@ -37,16 +37,23 @@ test('a past day’s marks go once confirmed, and survive a failure and a cut ne
   await verifierEcran(page);
   await capture(page, 'aujourdhui');
 
+  // A past day with two visits or more to decide: one is marked absent, the others came.
   const jours = page.locator('[data-testid^="service-jour-20"]');
   await expect(jours.first()).toBeVisible();
   const avant = await page.getByTestId('service-jour-bouton').getAttribute('aria-label');
-  await jours.first().click();
+  await jours.and(page.getByRole('button', { name: /, ([2-9]|\d{2,}) à trancher : ouvrir sa feuille$/ })).first().click();
   await expect(page.getByTestId('service-jour-bouton')).not.toHaveAttribute('aria-label', avant ?? '');
   const lignes = page.locator('[data-testid^="service-ligne-"]');
   await expect(lignes.first()).toBeVisible({ timeout: 20_000 });
 
+  // The absent one is a visit still to decide: one already marked is left alone by the server.
+  const aTrancher = lignes
+    .filter({ has: page.getByRole('button', { name: /comme venu$/, pressed: false }) })
+    .filter({ has: page.getByRole('button', { name: /comme absent$/, pressed: false }) })
+    .first();
+  await expect(aTrancher).toBeVisible();
+  const absent = page.getByTestId((await aTrancher.getAttribute('data-testid')) ?? '').getByRole('button', { name: /comme absent$/ });
   await page.getByTestId('service-tous-venus').click();
-  const absent = lignes.filter({ has: page.getByRole('button', { name: /comme absent$/ }) }).first().getByRole('button', { name: /comme absent$/ });
   await absent.click();
   await expect(absent).toHaveAttribute('aria-pressed', 'true');
   const valider = page.getByTestId('service-valider');

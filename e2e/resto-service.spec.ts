@@ -41,10 +41,17 @@ test('a past day’s marks go once confirmed, and survive a failure and a cut ne
   const jours = page.locator('[data-testid^="service-jour-20"]');
   await expect(jours.first()).toBeVisible();
   const avant = await page.getByTestId('service-jour-bouton').getAttribute('aria-label');
+  const lignes = page.locator('[data-testid^="service-ligne-"]');
+  const idsDesLignes = () => lignes.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-testid')));
+  const duJour = await idsDesLignes();
   await jours.and(page.getByRole('button', { name: /, ([2-9]|\d{2,}) à trancher : ouvrir sa feuille$/ })).first().click();
   await expect(page.getByTestId('service-jour-bouton')).not.toHaveAttribute('aria-label', avant ?? '');
-  const lignes = page.locator('[data-testid^="service-ligne-"]');
-  await expect(lignes.first()).toBeVisible({ timeout: 20_000 });
+  // The past day's lines, once they have taken the place of today's.
+  await expect(async () => {
+    const ids = await idsDesLignes();
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.filter((id) => duJour.includes(id))).toEqual([]);
+  }).toPass({ timeout: 20_000 });
 
   // The absent one is a visit still to decide: one already marked is left alone by the server.
   const aTrancher = lignes

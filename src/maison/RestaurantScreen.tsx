@@ -13,7 +13,7 @@ import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useRouter } from 'expo-router';
 import { Suspense, lazy, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { RestaurantView } from '@mvla/contracts/maisons';
 
@@ -505,6 +505,8 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
     let present = true;
     // A failure here is met again, and told, when the base draws.
     const pret = () => void (present && setReservationPrete(true));
+    // The picture is asked as soon as the house is read, before the head's render draws it.
+    if (couverture !== null) void Image.prefetch(couverture).catch(() => false);
     const annuler = demanderApresLaCouverture(couverture, signalCouverture, () => void chargerReservation().then(pret, pret));
     return () => {
       present = false;

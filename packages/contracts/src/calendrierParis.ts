@@ -28,8 +28,8 @@ const formateurParis = faitALaDemande(
 );
 
 /**
- * Makes the formatter now, in a task of the caller's choosing: a page about to show a time (the
- * feed's first card) pays the zone's data while it waits rather than in its first render.
+ * Makes the formatter now, in a task of the caller's choosing: a page that will show a time pays
+ * the zone's data while it waits (the opening's waiting screen) rather than in its first render.
  */
 export function preparerCalendrierParis(): void {
   formateurParis();

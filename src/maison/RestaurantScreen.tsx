@@ -181,7 +181,7 @@ function OngletMedias({ resto }: ProprietesOnglet) {
   );
 }
 
-// Booking's chunk is asked as soon as the house's record and its cover are in, and the base waits for it: it then draws whole the first time.
+// Booking's chunk is asked once the house is read and its cover painted (`apresLaCouverture`), and the base waits for it: it then draws whole the first time.
 const { Composant: ReservationFiche, demarrer: chargerReservation } = composantAvance(
   () => import('@/reservation/paquet'),
   (m) => m.ReservationFiche,

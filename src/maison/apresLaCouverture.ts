@@ -6,37 +6,39 @@
  */
 
 /** How long, at most, booking's chunk waits for the cover's picture before it is asked for. */
+import { apresDeuxImages } from '@/enveloppe/ouverture/images';
+
 export const ATTENTE_COUVERTURE_MS = 400;
 
-/** The head's cover tells when its picture is in; what waits on it hears it. */
+/** The head's cover tells when its picture is in; the one waiting on it hears it. */
 export interface SignalCouverture {
   /** Said by the drawn cover once its picture is in, or has failed. */
   signaler(url: string): void;
-  /** Runs `faire` once the picture of `url` is in (at once if it already is); the returned function forgets it. */
+  /** Runs `faire` once the picture of `url` is in (at once if it already is), in place of any earlier wait; the returned function forgets it. */
   quand(url: string, faire: () => void): () => void;
 }
 
 export function creerSignalCouverture(): SignalCouverture {
   const arrivees = new Set<string>();
-  const attentes = new Map<string, Set<() => void>>();
+  let attente: { readonly url: string; readonly faire: () => void } | null = null;
   return {
     signaler(url) {
       if (arrivees.has(url)) return;
       arrivees.add(url);
-      const enAttente = attentes.get(url);
-      attentes.delete(url);
-      for (const faire of enAttente ?? []) faire();
+      if (attente?.url !== url) return;
+      const { faire } = attente;
+      attente = null;
+      faire();
     },
     quand(url, faire) {
       if (arrivees.has(url)) {
         faire();
         return () => undefined;
       }
-      const enAttente = attentes.get(url) ?? new Set();
-      enAttente.add(faire);
-      attentes.set(url, enAttente);
+      const celle = { url, faire };
+      attente = celle;
       return () => {
-        enAttente.delete(faire);
+        if (attente === celle) attente = null;
       };
     },
   };
@@ -54,22 +56,20 @@ export function demanderApresLaCouverture(couverture: string | null, signal: Sig
     une();
     return () => undefined;
   }
-  let cadre: number | undefined;
+  let annulerImages = () => {};
   let tache: ReturnType<typeof setTimeout> | undefined;
   // The frame after the picture's arrival paints it; the one after that shows it on the screen.
   const oublier = signal.quand(couverture, () => {
-    cadre = requestAnimationFrame(() => {
-      cadre = requestAnimationFrame(() => {
-        tache = setTimeout(une, 0);
-      });
+    annulerImages = apresDeuxImages(() => {
+      tache = setTimeout(une, 0);
     });
   });
   const garde = setTimeout(une, ATTENTE_COUVERTURE_MS);
   return () => {
     fait = true;
     oublier();
+    annulerImages();
     clearTimeout(garde);
     clearTimeout(tache);
-    if (cadre !== undefined) cancelAnimationFrame(cadre);
   };
 }

@@ -11,11 +11,11 @@ import { useAttenteMinimale } from '@/enveloppe/ouverture/attenteMinimale';
 import { useEcransAttenteMontes } from '@/enveloppe/ouverture/ecransAttente';
 import { libererRideauEntree } from '@/enveloppe/ouverture/rideau';
 import { enveloppeNative } from '@/enveloppe/pont';
+import { apresDeuxImages } from '@/enveloppe/ouverture/images';
 import { useDejaDemande } from '../differe/useDejaDemande';
 import { ecranMiseAJourApkVisible } from '../majShell/regles';
 import { useMiseAJourApkStore } from '../majShell/storeApk';
 
-import { apresDeuxImages } from './deuxImages';
 import { GARDE_SPLASH_MS, cacherEcranDeLancement, ecranDeLancementDisponible, verrouillerPortraitEnveloppe } from './ecranDeLancement';
 import { inscrireAsynchrone } from './inscrire';
 

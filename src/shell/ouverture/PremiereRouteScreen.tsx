@@ -9,6 +9,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Redirect } from 'expo-router';
 
 import { useAttenteMinimale } from '@/enveloppe/ouverture/attenteMinimale';
+import { apresLaPeinture } from '@/enveloppe/ouverture/images';
 import { ouvertureDejaJouee } from '@/enveloppe/ouverture/ouvertureJouee';
 import { chargerCadre, type GroupeDiffere } from '../racine/cadresDeGroupe';
 import { EcranAttente } from './EcranAttente';
@@ -30,18 +31,6 @@ const GROUPES_PORTE: Readonly<Partial<Record<Porte, GroupeDiffere>>> = {
 
 /** From the waiting screen's paint to the load of the next area's frame, well within the minimum wait. */
 export const DELAI_CHARGEMENT_CADRE_MS = 500;
-
-/** Runs `faire` `delaiMs` after the frame being drawn has painted; answers how to cancel it. */
-function apresLaPeinture(faire: () => void, delaiMs: number): () => void {
-  let minuteur: ReturnType<typeof setTimeout> | undefined;
-  const image = requestAnimationFrame(() => {
-    minuteur = setTimeout(faire, delaiMs);
-  });
-  return () => {
-    cancelAnimationFrame(image);
-    clearTimeout(minuteur);
-  };
-}
 
 export function PremiereRouteScreen() {
   const [jouee, setJouee] = useState(ouvertureDejaJouee);

@@ -4,6 +4,8 @@ import { Tabs } from 'expo-router';
 import { startTransition, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { apresLaPeinture } from '@/enveloppe/ouverture/images';
+
 export type EcranDeclare = { readonly nom: string; readonly titre: string; readonly onglet: boolean };
 
 const CACHE = { href: null } as const;
@@ -54,22 +56,15 @@ function useApresLaScene(scene: boolean): boolean {
   const [libre, setLibre] = useState(!scene);
   useEffect(() => {
     if (libre) return;
-    let minuteur: ReturnType<typeof setTimeout> | undefined;
-    const image = requestAnimationFrame(() => {
-      minuteur = setTimeout(() => startTransition(() => setLibre(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(image);
-      clearTimeout(minuteur);
-    };
+    return apresLaPeinture(() => startTransition(() => setLibre(true)), 0);
   }, [libre]);
   return libre || !scene;
 }
 
 /**
  * A scene that stands over the screen it hides: the screen mounts, reads and loads, unseen, once
- * the scene has painted. With no
- * scene (the gate is gone) the same tree shows the screen, so the one mounted unseen stays mounted.
+ * the scene has painted. With no scene (the gate is gone) the same tree shows the screen, so the
+ * one mounted unseen stays mounted.
  * A screen the navigator moved away from is out of the keyboard's reach. `haut` leaves room above
  * the screen for an area's banner laid over the navigator (`BandeauPose`).
  */

@@ -39,7 +39,7 @@ const LISTES: readonly Liste[] = [
     nom: 'the takeaway order’s cards and sections',
     compte: 'diner',
     ouvrir: async (page) => {
-      const maison = (await maisonsEmporte()).find((m) => m.actif)!;
+      const maison = (await maisonsEmporte()).find((m) => m.actif && m.retrait)!;
       await page.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
       return page.getByTestId('commande-selecteur').getByRole('tablist').last();
     },

@@ -23,7 +23,7 @@ import { choisirPlat, montrerPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 async function maisonOuverte(): Promise<{ maison: MaisonEmporte; plats: PlatDeLaCarte[] }> {
-  for (const maison of (await maisonsEmporte()).filter((m) => m.actif)) {
+  for (const maison of (await maisonsEmporte()).filter((m) => m.actif && m.retrait)) {
     const plats = (await platsDeLaMaison(maison.id)).filter(
       (p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.variants?.length) && !(p.optionGroups?.length),
     );

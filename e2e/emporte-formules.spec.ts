@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a set menu with steps asks each step before it goes to the basket', async ({ page }) => {
   let trouve: { maison: MaisonEmporte; formule: FormuleView } | null = null;
-  for (const maison of (await maisonsEmporte()).filter((m) => m.actif)) {
+  for (const maison of (await maisonsEmporte()).filter((m) => m.actif && m.retrait)) {
     const menu = await lireApi<{ formules?: FormuleView[] }>(`/restaurants/${maison.id}/menu`);
     const formule = (menu.formules ?? []).find((f) => f.aEmporter !== false && f.slots.some((s) => s.min > 0 && s.items.length > 0));
     if (formule !== undefined) {

@@ -4,6 +4,7 @@
  * why, in the house's words.
  */
 import type { LoyaltyMine } from '@mvla/contracts/fidelite';
+import { aParis, poserHeure } from './support/horloge';
 import { expect, test, type Page } from './support/test';
 
 import { connecterDiner, lireApi, lireCommeDiner, maisonsEmporte, platsDeLaMaison, reinitialiserApi, type MaisonEmporte } from './support/api';
@@ -35,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a menu promotion strikes the line’s full price and shows in the totals', async ({ page }) => {
   let trouve: { maison: MaisonEmporte; platId: string } | null = null;
-  for (const maison of (await maisonsEmporte()).filter((m) => m.actif)) {
+  for (const maison of (await maisonsEmporte()).filter((m) => m.actif && m.retrait)) {
     const { items } = await lireApi<{ items: Promo[] }>(`/restaurants/${maison.id}/promos?canal=emporte`);
     const promus = new Set(items.filter((p) => p.applicable).flatMap((p) => p.dishIds));
     const plat = (await platsDeLaMaison(maison.id)).find((p) => promus.has(p.id) && p.emportable !== false && !p.retireLe && p.price !== null && !(p.variants?.length) && !(p.optionGroups?.length));
@@ -56,8 +57,10 @@ test('a menu promotion strikes the line’s full price and shows in the totals',
 });
 
 test('a card that does not count takeaway says why in the house’s words', async ({ page }) => {
+  // An afternoon of a service day: the card's house has a pickup time left whatever the hour.
+  await poserHeure(page, aParis('15:00'));
   const { cartes } = await lireCommeDiner<LoyaltyMine>('/loyalty/mine');
-  const actives = new Map((await maisonsEmporte()).filter((m) => m.actif).map((m) => [m.id, m]));
+  const actives = new Map((await maisonsEmporte()).filter((m) => m.actif && m.retrait).map((m) => [m.id, m]));
   const carte = cartes.find((c) => c.compteEmporte && c.type !== 'visits' && c.disponibleCents > 0 && actives.has(c.restaurant.id));
   if (carte === undefined) throw new Error('no demo card that counts takeaway at a takeaway house');
   await connecterDiner(page);
@@ -71,7 +74,7 @@ test('a card that does not count takeaway says why in the house’s words', asyn
 
 test('a card that counts takeaway offers its reward on a basket above its minimum', async ({ page }) => {
   const { cartes } = await lireCommeDiner<LoyaltyMine>('/loyalty/mine');
-  const actives = new Map((await maisonsEmporte()).filter((m) => m.actif).map((m) => [m.id, m]));
+  const actives = new Map((await maisonsEmporte()).filter((m) => m.actif && m.retrait).map((m) => [m.id, m]));
   const carte = cartes.find((c) => c.compteEmporte && c.type === 'visits' && c.disponibleCents > 0 && actives.has(c.restaurant.id));
   if (carte === undefined) throw new Error('no demo card that rewards takeaway at a takeaway house');
   await connecterDiner(page);

@@ -8,17 +8,17 @@ import type { LoyaltyMine } from '@mvla/contracts/fidelite';
 import { verifierEcran } from './support/accessibilite';
 import { DINER_DEMO, EQUIPIERE_DEMO, accesALHeure, adresseApi, changerStatutCommandeEmportee, connecterCompte, injecterFaute, lireCommeDiner, maisonsEmporte, platsDeLaMaison, reinitialiserApi } from './support/api';
 import { commandePayeeDuDiner } from './support/commandeDuDiner';
-import { aParis, poserHeure } from './support/horloge';
 import { choisirPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { choisirMaison, connecterLea, controleResto, pageDiner } from './support/resto';
+import { aParis, poserHeure } from './support/horloge';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/crm-fidelite-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
 
-async function ouvrirFidelite(page: Page, nom: string) {
-  await connecterLea(page);
+async function ouvrirFidelite(page: Page, nom: string, { dejaConnectee = false } = {}) {
+  if (!dejaConnectee) await connecterLea(page);
   await page.goto('/fidelite-maison');
   await expect(page.getByTestId('resto-fidelite')).toBeVisible({ timeout: 20_000 });
   await choisirMaison(page, nom);
@@ -42,8 +42,13 @@ test.beforeEach(async ({ page }) => {
 
 test('the rule saved by the house is the reward the diner’s takeaway basket offers', async ({ page, browser }) => {
   test.setTimeout(120_000);
+  // Signed in, then an afternoon of a service day: the house has a pickup time left for the diner's
+  // basket whatever the hour.
+  await connecterLea(page);
   const maison = await maisonCommune();
-  await ouvrirFidelite(page, maison.nom);
+  const instant = aParis('15:00');
+  await poserHeure(page, instant);
+  await ouvrirFidelite(page, maison.nom, { dejaConnectee: true });
   await expect(page.getByTestId('fidelite-pages-total')).toHaveText('Aucun membre');
   await verifierEcran(page);
   await capture(page, 'vide');
@@ -93,6 +98,7 @@ test('the rule saved by the house is the reward the diner’s takeaway basket of
   await capture(page, 'enregistre');
 
   const diner = await pageDiner(browser, page);
+  await diner.clock.setFixedTime(instant);
   await connecterCompte(diner, DINER_DEMO);
   await diner.goto(`/commander/${maison.id}?name=${encodeURIComponent(maison.nom)}&slug=${encodeURIComponent(maison.slug)}`);
   await expect(diner.getByTestId('commande-selecteur')).toBeVisible({ timeout: 20_000 });

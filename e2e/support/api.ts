@@ -426,9 +426,11 @@ export interface MaisonEmporte {
   nom: string;
   slug: string;
   actif: boolean;
+  /** A pickup time is left at the API's hour. */
+  retrait: boolean;
 }
 
-/** The active houses of the demo world, with whether each takes takeaway orders. */
+/** The active houses of the demo world, with whether each takes takeaway orders and has a pickup time left. */
 export async function maisonsEmporte(): Promise<MaisonEmporte[]> {
   const r = await fetch(`${adresseApi()}/__test/emporte/maisons`);
   if (!r.ok) throw new Error(`maisons emporte : ${r.status}`);

@@ -455,11 +455,17 @@ const ORDRE: readonly StatutCommande[] = ['payee', 'acceptee', 'prete', 'retiree
 /** Test controls: the orders made, and a status change that stamps its milestones and pings the order's stream. */
 export function monterControlesEmporte(app: Hono, lireEtat: () => Etat, flux: CentraleFlux): void {
   app.get('/__test/emporte/maisons', (c) => {
-    const { monde } = lireEtat();
+    const etat = lireEtat();
+    const { monde } = etat;
     return c.json(
       monde.maisons
         .filter((m) => m.vue.status === 'active')
-        .map((m) => ({ id: m.vue.id, nom: m.vue.name, slug: m.vue.slug, actif: monde.emporte[m.vue.id]?.etat.actif ?? false })),
+        .map((m) => {
+          const actif = monde.emporte[m.vue.id]?.etat.actif ?? false;
+          // Whether a pickup time is left now: late on a Saturday a house closed on Sundays and Mondays has none.
+          const retrait = actif && creneauxOuverts(etat, m.vue.id, horloge.ms()).length > 0;
+          return { id: m.vue.id, nom: m.vue.name, slug: m.vue.slug, actif, retrait };
+        }),
     );
   });
   app.get('/__test/emporte/commandes', (c) =>

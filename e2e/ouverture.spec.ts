@@ -83,6 +83,11 @@ test.describe('the opening and the first route', () => {
     await page.goto('/');
     await expect(page.getByTestId('placeholder-sous-titre')).toHaveText('Nous préparons votre feed…');
     await expect(page.getByTestId('ouverture-marque')).toHaveCount(0);
+    // The splash icon is drawn with the screen, from the page's own code: no request of its own.
+    const icone = page.getByTestId('placeholder-Morvane').getByAltText('Morvane', { exact: true });
+    await expect(icone).toBeVisible();
+    await expect.poll(() => icone.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1024);
+    expect(await icone.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
     await page.waitForURL('**/feed', { timeout: 15_000 });
     expect(await solDuDocument(page)).toBe(ARDOISE);
   });

@@ -21,11 +21,11 @@ import { useEcranAttenteMonte } from '@/enveloppe/ouverture/ecransAttente';
 import { signalerPremierDessin, usePremierDessinPasse } from '@/enveloppe/ouverture/premierDessin';
 import { armerPrechargementCarte } from '@/enveloppe/ouverture/prechargementCarte';
 import { chargerEnArrierePlan } from '@/enveloppe/ouverture/arrierePlan';
+import { ICONE_LANCEMENT } from './iconeLancement';
 import { MarqueDOuvertureDifferee } from './marqueDifferee';
 import { usePrechargementFil } from './usePrechargementFil';
 
 export const GARDE_OUVERTURE_MS = 8000;
-export const ICONE_LANCEMENT = '/marque/icone-lancement.svg';
 const ICONE_LANCEMENT_COTE_PX = 264;
 
 type Taille = { largeur: number; hauteur: number };

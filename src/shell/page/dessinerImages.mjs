@@ -68,13 +68,21 @@ function icoDePng(png, cote) {
 }
 
 // The splash icon: the mark centred on a transparent 1024 × 1024 square, as vector (1.5 kB where
-// the same picture as PNG weighs 46 kB), sharp at the size the waiting screen draws it.
-const ICONE_LANCEMENT = { fichier: 'marque/icone-lancement.svg', cote: 1024, largeur: 400, hauteur: 600 };
+// the same picture as PNG weighs 46 kB), sharp at the size the waiting screen draws it. It is
+// written as a data address into the waiting screen's code, so that the screen draws it with its
+// first render rather than after a request of its own on a slow link.
+const ICONE_LANCEMENT = { module: 'src/shell/ouverture/iconeLancement.ts', cote: 1024, largeur: 400, hauteur: 600 };
 function iconeLancementSvg({ cote, largeur, hauteur } = ICONE_LANCEMENT) {
   const marque = marqueSvg({ robe: 'sombre', largeur, hauteur }).replace('<svg ', `<svg x="${(cote - largeur) / 2}" y="${(cote - hauteur) / 2}" `);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${cote} ${cote}" width="${cote}" height="${cote}">${marque}</svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${cote} ${cote}" width="${cote}" height="${cote}">${marque}</svg>`;
 }
-writeFileSync(join(publicDir, ICONE_LANCEMENT.fichier), iconeLancementSvg());
+const adresseIcone = `data:image/svg+xml,${encodeURIComponent(iconeLancementSvg().replaceAll('"', "'"))}`;
+writeFileSync(
+  join(racine, ICONE_LANCEMENT.module),
+  `// Written by src/shell/page/dessinerImages.mjs (node src/shell/page/dessinerImages.mjs): do not edit.\n\n` +
+    `/** The splash icon, a ${ICONE_LANCEMENT.cote} × ${ICONE_LANCEMENT.cote} vector picture, as a data address. */\n` +
+    `export const ICONE_LANCEMENT =\n  ${JSON.stringify(adresseIcone)};\n`,
+);
 
 const navigateur = await chromium.launch({ executablePath: process.env.MVLA_CHROMIUM ?? '/usr/bin/chromium' });
 for (const image of IMAGES) {

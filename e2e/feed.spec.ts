@@ -10,6 +10,7 @@ import { expect, test, type Page } from './support/test';
 
 import { accesDuDiner, adresseApi, connecterDiner, injecterFaute, pageDuFil, reinitialiserApi } from './support/api';
 import { verifierEcran } from './support/accessibilite';
+import { aParis, poserHeure } from './support/horloge';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -151,6 +152,8 @@ test('the book button opens the booking route with the house and the video', asy
 });
 
 test('the order button opens the house’s takeaway order with the video it came from', async ({ page }) => {
+  // An afternoon of a service day: late in the evening the first house may have no pickup time left.
+  await poserHeure(page, aParis('15:00'));
   const premiere = (await pageDuFil('limit=1', await accesDuDiner())).items[0]!;
   const emporte = premiere.emporte;
   test.skip(!(emporte?.actif && emporte.versementPret && (emporte.ouvert || emporte.prochainCreneau !== null)), 'the first house takes no takeaway order at this hour');

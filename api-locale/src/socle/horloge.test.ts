@@ -37,4 +37,24 @@ describe('the local API clock', () => {
     expect(horloge.reglage()).toEqual({ genre: 'machine' });
     expect(horloge.ms()).toBe(MACHINE);
   });
+
+  it.each<[string, ReglageHorloge, number]>([
+    // setting, time left until midnight in Paris (the machine reads 12:00 there)
+    ['the machine’s', { genre: 'machine' }, 12 * 3_600_000],
+    ['an offset', { genre: 'decalee', decalageMs: 9 * 3_600_000 }, 3 * 3_600_000],
+  ])('%s clock names another key once midnight has passed in Paris, and the same one within the day', (_cas, reglage, avantMinuit) => {
+    horloge.regler(reglage);
+    const debut = horloge.cle();
+    jest.advanceTimersByTime(avantMinuit - 60_000);
+    expect(horloge.cle()).toBe(debut);
+    jest.advanceTimersByTime(60_000);
+    expect(horloge.cle()).not.toBe(debut);
+  });
+
+  it('a fixed instant keeps its key whatever the machine’s hour', () => {
+    horloge.regler({ genre: 'fixe', instantMs: MACHINE });
+    const debut = horloge.cle();
+    jest.advanceTimersByTime(2 * 86_400_000);
+    expect(horloge.cle()).toBe(debut);
+  });
 });

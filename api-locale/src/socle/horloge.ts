@@ -4,6 +4,7 @@
  * or shift it by an offset (time runs, ahead or behind), and the reset puts the machine's back.
  * One clock per process, like the world it dates.
  */
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 
 export type ReglageHorloge =
   | { readonly genre: 'machine' }
@@ -40,15 +41,19 @@ export const horloge = {
   remettre(): void {
     reglage = MACHINE;
   },
-  /** Names the setting: two settings with the same key date the world the same way. */
+  /**
+   * Names the setting: two settings with the same key date the world the same way. A clock that
+   * runs names the Paris day it stands in too, so that a world drawn before midnight is not taken
+   * for today's once the day has turned.
+   */
   cle(): string {
     switch (reglage.genre) {
       case 'machine':
-        return 'machine';
+        return `machine:${jourCivilParis(horloge.date())}`;
       case 'fixe':
         return `fixe:${reglage.instantMs}`;
       case 'decalee':
-        return `decalee:${reglage.decalageMs}`;
+        return `decalee:${reglage.decalageMs}:${jourCivilParis(horloge.date())}`;
     }
   },
 };

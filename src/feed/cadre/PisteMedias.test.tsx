@@ -121,6 +121,22 @@ describe('swipes', () => {
 });
 
 describe('programmatic scrolls', () => {
+  it.each<[string, Partial<ProprietesPisteMedias>, number[]]>([
+    // Asking the browser to scroll lays the page out at once: a track already in place is left alone.
+    ['a track mounted on its first page asks no scroll, nor when its width changes there', { index: 0 }, []],
+    ['a track mounted on another page scrolls there, and again when its width changes', { index: 2 }, [2 * LARGEUR, 2 * 300]],
+  ])('%s', (_cas, proprietes, attendus) => {
+    const scroll = jest.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { configurable: true, value: scroll });
+    try {
+      const { refaire } = poser(proprietes);
+      refaire({ ...proprietes, largeur: 300 });
+      expect(scroll.mock.calls.map(([options]: [{ left: number }]) => options.left)).toEqual(attendus);
+    } finally {
+      delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    }
+  });
+
   it('an index set by the card reports no index of its own while the track scrolls', () => {
     const { onIndex, refaire } = poser();
     apresLaMarque();

@@ -75,6 +75,8 @@ export const PisteMedias = memo(function PisteMedias({
   const courant = pager ? index : 0;
 
   const defilement = useRef<ScrollView | null>(null);
+  // Where the track stands, as its last scroll or the last one asked left it: a track mounts at its start.
+  const decalage = useRef(0);
   const marque = useRef(false);
   const minuterieMarque = useRef<Minuterie | null>(null);
   const minuterieGlisse = useRef<Minuterie | null>(null);
@@ -96,14 +98,22 @@ export const PisteMedias = memo(function PisteMedias({
     [],
   );
 
-  // The card moved the index (arrows, a reset) or the width changed: scroll there, deaf to the scroll it causes.
+  // The card moved the index (arrows, a reset) or the width changed: scroll there, deaf to the scroll it
+  // causes. A track already there is left alone: asking the browser to scroll makes it lay out the page
+  // at once, which on a card just mounted is the whole new screen in the mount's own task.
   useEffect(() => {
-    if (!pager) return;
+    if (!pager) {
+      decalage.current = 0;
+      return;
+    }
     if (minuterieGlisse.current !== null) clearTimeout(minuterieGlisse.current);
     minuterieGlisse.current = null;
+    const cible = index * largeur;
+    if (cible === decalage.current) return;
+    decalage.current = cible;
     marque.current = true;
     if (minuterieMarque.current !== null) clearTimeout(minuterieMarque.current);
-    defilement.current?.scrollTo({ x: index * largeur, animated: true });
+    defilement.current?.scrollTo({ x: cible, animated: true });
     minuterieMarque.current = setTimeout(() => {
       marque.current = false;
       minuterieMarque.current = null;
@@ -127,12 +137,14 @@ export const PisteMedias = memo(function PisteMedias({
   };
 
   const surFinDeGeste = (evenement: NativeSyntheticEvent<NativeScrollEvent>) => {
+    decalage.current = evenement.nativeEvent.contentOffset.x;
     if (marque.current) return;
     annulerGlisse();
     regler(evenement.nativeEvent.contentOffset.x);
   };
 
   const surDefilement = (evenement: NativeSyntheticEvent<NativeScrollEvent>) => {
+    decalage.current = evenement.nativeEvent.contentOffset.x;
     if (marque.current) return;
     const x = evenement.nativeEvent.contentOffset.x;
     annulerGlisse();

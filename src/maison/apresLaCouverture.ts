@@ -4,10 +4,9 @@
  * latest `ATTENTE_COUVERTURE_MS` after the house is read, and at once for a house without a cover.
  * On a slow link the two do not share it, and the picture the page's head shows comes first.
  */
-
-/** How long, at most, booking's chunk waits for the cover's picture before it is asked for. */
 import { apresDeuxImages } from '@/enveloppe/ouverture/images';
 
+/** How long, at most, booking's chunk waits for the cover's picture before it is asked for. */
 export const ATTENTE_COUVERTURE_MS = 400;
 
 /** The head's cover tells when its picture is in; the one waiting on it hears it. */

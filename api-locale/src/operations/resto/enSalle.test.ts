@@ -4,11 +4,19 @@ import { IndicateursSalleSchema, rotationMoyenne, type IndicateursSalle } from '
 import type { SalleDirect } from '@mvla/contracts/salleEnDirect';
 import { ORIGINES_PLACEMENT } from '@mvla/contracts/placementSalle';
 import { ModaleSalleSchema, type ModaleSalle } from '@mvla/contracts/installations';
+import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
 import { celluleCsv } from './enSalle';
 
 type Contexte = Awaited<ReturnType<typeof monterAppResto>>;
+
+// The room's day is the Paris day: a booking a few minutes ahead stays on it whatever hour the suite runs at.
+beforeEach(() => {
+  const maintenant = Date.now();
+  horloge.regler({ genre: 'decalee', decalageMs: Date.parse(instantParis(jourCivilParis(maintenant), '15:00')) - maintenant });
+});
+afterEach(() => horloge.remettre());
 
 async function salleDeLea() {
   const ctx = await monterAppResto();
@@ -201,7 +209,7 @@ describe('the live room of a house', () => {
     const ctx = await salleDeLea();
     // One booking of the house moved to a few minutes from now, whatever the hour of the run.
     const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
-    const dansUneHeure = new Date(Date.now() + 5 * 60_000).toISOString();
+    const dansUneHeure = new Date(horloge.ms() + 5 * 60_000).toISOString();
     ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a001', startsAt: dansUneHeure, status: 'confirmed' } });
     const { aVenir } = await ctx.direct();
     const prochaine = aVenir.find((r) => r.reservationId === '00000000-0000-4000-8000-00000000a001')!;
@@ -219,7 +227,7 @@ describe('the live room of a house', () => {
     const ctx = await salleDeLea();
     const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
     const id = '00000000-0000-4000-8000-00000000a002';
-    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: new Date(Date.now() + 5 * 60_000).toISOString(), status: 'confirmed' } });
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: new Date(horloge.ms() + 5 * 60_000).toISOString(), status: 'confirmed' } });
     await ctx.controle(`/__test/commande/${id}/ligne`, { libelle: 'Velouté', prix: '7.00', quantite: 2 });
     await ctx.controle(`/__test/commande/${id}/ligne`, { libelle: 'Sorbet', prix: '4.50' });
     const commande = `/restaurants/${ctx.maison.id}/commandes/${id}`;
@@ -238,7 +246,7 @@ describe('the live room of a house', () => {
     expect((await ctx.requete('POST', `${commande}/validation-lignes`, ctx.acces.theo, { ligneIds: [groupe.lignes[0]!.id] })).status).toBe(200);
 
     expect(await lue()).toMatchObject({ enAttente: 0, fenetre: 'tour' });
-    const jour = new Date(Date.now() + 5 * 60_000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
+    const jour = new Date(horloge.ms() + 5 * 60_000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
     const feuille = (await ctx.requete('GET', `/restaurants/${ctx.maison.id}/feuille?date=${jour}`, ctx.acces.lea)).corps as { reservations: { id: string; status: string; commande: unknown }[] };
     expect(feuille.reservations.find((r) => r.id === id)).toMatchObject({ status: 'seated', commande: { lignes: 2, enAttente: 0 } });
     const occupation = (await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[2]!.id)?.occupation;
@@ -250,7 +258,7 @@ describe('the live room of a house', () => {
     const monde = await monterAppResto();
     const lea = monde.parSlug('la-fourchette-de-lea');
     const modele = monde.monde.resto.reservations[lea.id]![0]!;
-    const ligne = (n: number, statut: 'a_valider' | 'envoyee') => ({ id: `00000000-0000-4000-8000-00000000c00${n}`, nom: `Plat ${n}`, quantite: 1, prixCents: 1200, statut, creeeLe: new Date().toISOString() });
+    const ligne = (n: number, statut: 'a_valider' | 'envoyee') => ({ id: `00000000-0000-4000-8000-00000000c00${n}`, nom: `Plat ${n}`, quantite: 1, prixCents: 1200, statut, creeeLe: horloge.iso() });
     const tenue = { ...modele, lignes: [ligne(1, 'a_valider'), ligne(2, 'envoyee'), ligne(3, 'a_valider')], reservation: { ...modele.reservation, id: '00000000-0000-4000-8000-00000000a004', status: 'seated' as const } };
     monde.monde.resto.reservations[lea.id]!.push(tenue);
     const commande = `/restaurants/${lea.id}/commandes/${tenue.reservation.id}`;
@@ -271,7 +279,7 @@ describe('the live room of a house', () => {
     const ctx = await salleDeLea();
     const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
     const id = '00000000-0000-4000-8000-00000000a003';
-    const a = new Date(Date.now() + 5 * 60_000).toISOString();
+    const a = new Date(horloge.ms() + 5 * 60_000).toISOString();
     ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: a, status: 'confirmed', partySize: 2, tablePref: null } });
     const jour = new Date(a).toLocaleDateString('sv-SE', { timeZone: 'Europe/Paris' });
     const lire = async () =>

@@ -1,5 +1,5 @@
 /** The playback answer of a media: its playlist and its thumbnails, each with a signed access token. */
-import type { PlaybackResponse, StoryboardLecture } from '@mvla/contracts/mediatheque';
+import type { PlaybackResponse, StoryboardLecture } from '@mvla/contracts/lecture';
 import { CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { dossierDuMedia, signerJetonMedia, type NatureJetonMedia } from '../socle/jetonsMedias';
 

@@ -4,7 +4,7 @@
  */
 import { CURSOR_QUERY_FIELDS, CursorPageSchema, FENETRE_QUERY_FIELDS, FenetreSchema } from './conventions';
 import { MediaKindSchema, ReportStatusSchema } from './enumerations';
-import { StoryboardLectureSchema } from './mediatheque';
+import { StoryboardLectureSchema } from './lecture';
 import { RejectionReasonSchema } from './motifsRefus';
 import { longueur, longueurMax, urlWeb } from './textes';
 import { instant, uuid, z } from './z';

@@ -1,12 +1,14 @@
 /**
  * The house's own media library, with processing state, audience and what each media brought in,
- * and the playback answer a player needs for one media.
+ * and the playback answer a player needs for one media (made in its own module, read from here too).
  */
 import { CURSOR_QUERY_FIELDS, CursorPageSchema } from './conventions';
 import { VideoIngestStageSchema, VideoStatusSchema } from './enumerations';
 import { RejectionReasonSchema } from './motifsRefus';
-import { longueur, urlWeb } from './textes';
+import { longueur } from './textes';
 import { depuisTexte, instant, uuid, z } from './z';
+
+export { CaptionTrackSchema, PlaybackResponseSchema, StoryboardLectureSchema, type CaptionTrack, type PlaybackResponse, type StoryboardLecture } from './lecture';
 
 /** Media per page of the content screen; the media of one dish are read 30 at once. */
 export const MEDIAS_MAISON_PAR_PAGE = 24;
@@ -70,26 +72,3 @@ export const MediasMaisonListSchema = CursorPageSchema(MediaMaisonSchema)
   })
   .openapi('MediasMaisonList');
 export type MediasMaisonList = z.infer<typeof MediasMaisonListSchema>;
-
-export const CaptionTrackSchema = z
-  .strictObject({ lang: z.string().check(longueur(2, 8)), url: urlWeb() })
-  .openapi('CaptionTrack');
-export type CaptionTrack = z.infer<typeof CaptionTrackSchema>;
-
-/** A picture of thumbnails and the index that places each thumbnail in it. */
-export const StoryboardLectureSchema = z
-  .strictObject({ image: urlWeb(), index: urlWeb() })
-  .openapi('StoryboardLecture');
-export type StoryboardLecture = z.infer<typeof StoryboardLectureSchema>;
-
-/** The playback token travels as the `token` query parameter of the HLS address. */
-export const PlaybackResponseSchema = z
-  .strictObject({
-    hls: urlWeb(),
-    playbackToken: z.string(),
-    thumbToken: z.string(),
-    captions: z.array(CaptionTrackSchema),
-    storyboard: StoryboardLectureSchema.nullable(),
-  })
-  .openapi('PlaybackResponse');
-export type PlaybackResponse = z.infer<typeof PlaybackResponseSchema>;

@@ -1,7 +1,7 @@
 /** The account's own media, their views, media uploads and the playback of one media. */
 import { useMutation, useQuery } from '@tanstack/react-query';
 import type { z } from 'zod';
-import { type PlaybackResponse } from '@mvla/contracts/mediatheque';
+import { type PlaybackResponse } from '@mvla/contracts/lecture';
 import type { CreateVideoUploadReqSchema, CreateVideoUploadRes } from '@mvla/contracts/televersement';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
 import type { ApiClient } from '../client/createApiClient';
@@ -30,7 +30,7 @@ export function useMesLectures(jours: number, enabled = true) {
 }
 
 /** The playback contract, loaded with the first playback rather than with the screens that may play. */
-const contratLecture = () => import('@mvla/contracts/mediatheque').then((m) => m.PlaybackResponseSchema);
+const contratLecture = () => import('@mvla/contracts/lecture').then((m) => m.PlaybackResponseSchema);
 
 /**
  * The playback read of one media: a new playback address restarts the player, so an answer stays

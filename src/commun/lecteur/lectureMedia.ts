@@ -3,7 +3,7 @@
  * outside input: fields of the wrong kind are dropped here, and the address itself is checked by
  * the player before any request.
  */
-import { type StoryboardLecture } from '@mvla/contracts/mediatheque';
+import { type StoryboardLecture } from '@mvla/contracts/lecture';
 
 import { type PisteSousTitres } from './MvlaVideoPlayer';
 

@@ -4,7 +4,7 @@
  * Outside a provider the context holds nothing and nothing is reported.
  */
 import { createContext } from 'react';
-import { type StoryboardLecture } from '@mvla/contracts/mediatheque';
+import { type StoryboardLecture } from '@mvla/contracts/lecture';
 
 export type SignalerPlanche = (videoId: string, planche: StoryboardLecture | null) => void;
 

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import type { FeedItem } from '@mvla/contracts/feed';
-import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
+import type { StoryboardLecture } from '@mvla/contracts/lecture';
 
 import { MvlaLecteurLocal } from '@/commun/galerie/MvlaLecteurLocal';
 import type { ProprietesLecteurMedia } from '@/commun/lecteur/LecteurMedia';

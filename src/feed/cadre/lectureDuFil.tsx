@@ -3,7 +3,7 @@
  * storyboard of the video that plays, so that a scrub bar under the provider can preview it.
  */
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
+import type { StoryboardLecture } from '@mvla/contracts/lecture';
 
 import { type CanalLecture } from '@/commun/lecteur/canalLecture';
 import { FournisseurCanalLecture, useCanalLecture } from '@/commun/lecteur/ContexteCanalLecture';

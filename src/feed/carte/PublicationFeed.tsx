@@ -11,7 +11,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { useMontageEchelonne } from '@mvla/ui/kit/montageEchelonne';
 import type { MediaLectureSurface } from '@mvla/contracts/frequentation';
 import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
-import type { StoryboardLecture } from '@mvla/contracts/mediatheque';
+import type { StoryboardLecture } from '@mvla/contracts/lecture';
 
 import { MvlaGalerieMedias, type MediaDeGalerie } from '@/commun/galerie/MvlaGalerieMedias';
 import { ContexteCanalLecture } from '@/commun/lecteur/ContexteCanalLecture';

@@ -7,7 +7,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
-import { type StoryboardLecture } from '@mvla/contracts/mediatheque';
+import { type StoryboardLecture } from '@mvla/contracts/lecture';
 
 import { type CanalLecture } from '@/commun/lecteur/canalLecture';
 import { creerControleurBarre } from './controleurBarre';

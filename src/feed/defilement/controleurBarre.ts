@@ -3,7 +3,7 @@
  * loaded preview, listens to the channel, the pointer and the keyboard, and paints by writing
  * styles and attributes directly, so that following the video never re-renders the screen.
  */
-import { type StoryboardLecture } from '@mvla/contracts/mediatheque';
+import { type StoryboardLecture } from '@mvla/contracts/lecture';
 
 import { dureeConnue, type CanalLecture } from '@/commun/lecteur/canalLecture';
 import { poserAttribut, poserStyle, poserTexte, px, urlCss, type Noeud } from './dessinBarre';

@@ -6,7 +6,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MvlaQuotasClientProvider } from '@mvla/ui/fenetre/quotasContexte';
 import { MvlaProvider } from '@mvla/ui/themes/MvlaProvider';
 import { apresPremierDessin } from '@/enveloppe/ouverture/premierDessin';
@@ -19,8 +19,7 @@ import { createQueryClient, prechargerAuPremierGeste } from '../cache/queryClien
 import { buildApiClient } from '../session/buildApiClient';
 import { ApiClientProvider } from './ApiClientProvider';
 import { demarrerSession, viderCacheALaFinDeSession } from './demarrageSession';
-
-const METRIQUES_NULLES: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { metriquesDeDepart } from './metriquesDeDepart';
 
 type Enveloppe = ComponentType<{ children: ReactNode }>;
 type EnveloppeUrl = ComponentType<{ url: string | null; children: ReactNode }>;
@@ -65,12 +64,14 @@ export function AppProviders({ children, queryClient, persister, api, UrlPubliqu
     };
   });
 
+  const [metriques] = useState(() => initialWindowMetrics ?? metriquesDeDepart());
+
   useEffect(() => demarrerSession(socle), [socle]);
   useEffect(() => prechargerAuPremierGeste(), []);
   useEffect(() => viderCacheALaFinDeSession(socle), [socle]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? METRIQUES_NULLES}>
+    <SafeAreaProvider initialMetrics={metriques}>
       {/* The kit's keyboard loads once the first screen has drawn: a waiting screen takes no key. */}
       <MvlaProvider clavierApres={apresPremierDessin()}>
         <UrlPubliqueProvider url={originePage()}>

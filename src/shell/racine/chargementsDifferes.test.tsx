@@ -119,6 +119,30 @@ describe('installerRepriseDesChargements', () => {
     }
   });
 
+  it('asks once for a chunk on its way; a load that joined a failed load ahead tries on its own', async () => {
+    let echouer: (erreur: unknown) => void = () => undefined;
+    const chargeur = jest
+      .fn<Promise<void>, [string]>()
+      .mockImplementationOnce(() => new Promise<void>((_, rejeter) => (echouer = rejeter)))
+      .mockResolvedValue(undefined);
+    const hote: Record<string, unknown> = { __loadBundleAsync: chargeur };
+    installerRepriseDesChargements(hote);
+    const charger = hote.__loadBundleAsync as (chemin: string) => Promise<void>;
+    // The map's chunk asked ahead, then for the map itself while it is still on its way.
+    let enAvance: Promise<void> = Promise.resolve();
+    chargerEnArrierePlan(async () => void (enAvance = charger('/moteurCarte.bundle')));
+    await tour();
+    const demandee = charger('/moteurCarte.bundle');
+    expect(chargeur).toHaveBeenCalledTimes(1);
+    echouer(morceauPerdu());
+    await expect(enAvance).rejects.toThrow(/failed/);
+    await expect(demandee).resolves.toBeUndefined();
+    expect(chargeur).toHaveBeenCalledTimes(2);
+    // Once settled, the chunk is asked for anew (the bundler keeps what came in).
+    await charger('/moteurCarte.bundle');
+    expect(chargeur).toHaveBeenCalledTimes(3);
+  });
+
   it('leaves a host without the loader alone', () => {
     const hote: Record<string, unknown> = {};
     installerRepriseDesChargements(hote);

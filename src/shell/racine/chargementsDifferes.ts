@@ -126,8 +126,22 @@ export function installerRepriseDesChargements(hote: Record<string, unknown> = g
   const cle = `${prefixe}__loadBundleAsync`;
   const actuel = hote[cle] as ChargeurDeMorceaux | undefined;
   if (typeof actuel !== 'function' || actuel.repriseInstallee === true) return;
-  // A load ahead's chunk fails as it comes: nobody waits for it, and nothing is said of it.
-  const enveloppe: ChargeurDeMorceaux = (chemin: string) => (chargementEnArrierePlan() ? actuel(chemin) : avecReprise(() => actuel(chemin)));
+  // A chunk on its way is asked for once: a second ask (a map opened while its chunk comes ahead)
+  // shares the first one's request. A load ahead's chunk fails as it comes: nobody waits for it,
+  // and nothing is said of it; a load asked for otherwise, that joined it, then tries on its own.
+  const enRoute = new Map<string, { promesse: Promise<void>; enAvance: boolean }>();
+  const enveloppe: ChargeurDeMorceaux = (chemin: string) => {
+    const enAvance = chargementEnArrierePlan();
+    const deja = enRoute.get(chemin);
+    if (deja !== undefined) return deja.enAvance && !enAvance ? deja.promesse.catch(() => avecReprise(() => actuel(chemin))) : deja.promesse;
+    const promesse = enAvance ? actuel(chemin) : avecReprise(() => actuel(chemin));
+    const fin = () => {
+      if (enRoute.get(chemin)?.promesse === promesse) enRoute.delete(chemin);
+    };
+    promesse.then(fin, fin);
+    enRoute.set(chemin, { promesse, enAvance });
+    return promesse;
+  };
   enveloppe.repriseInstallee = true;
   hote[cle] = enveloppe;
 }

@@ -35,6 +35,22 @@ async function presserUnePastille(page: Page): Promise<string> {
 }
 
 test.describe('the search map', () => {
+  test('the map chunk brought in ahead on the feed draws the map later, asked for once', async ({ page }) => {
+    const moteur = /\/moteurCarte-[0-9a-f]+\.js$/;
+    const demandes: string[] = [];
+    page.on('request', (r) => {
+      if (moteur.test(r.url())) demandes.push(r.url());
+    });
+    const arrivee = page.waitForEvent('requestfinished', { predicate: (r) => moteur.test(r.url()), timeout: 20_000 });
+    await page.goto('/feed');
+    await arrivee;
+    await page.getByRole('tab', { name: 'Recherche' }).click();
+    await page.getByRole('textbox').first().fill('bistrot');
+    await expect(page.getByTestId('carte-recherche')).toBeVisible();
+    await carte(page);
+    expect(demandes).toHaveLength(1);
+  });
+
   test('pins, carousel and buzz card on "/search"', async ({ page }) => {
     await page.goto('/search');
     await page.getByRole('textbox').first().fill('bistrot');

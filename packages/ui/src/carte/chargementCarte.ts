@@ -2,7 +2,7 @@
  * The map view lives in a chunk of its own, with the map renderer and the pins: nothing of it is
  * on the start path. Its style sheet is linked by the chunk's loader beside the chunk, never on
  * the start path, and the chunk waits for it. `moteurCarte` is that chunk's entry;
- * the start-up preload warms it.
+ * the start-up preload brings it in (`rapatrierCarte`) without running it.
  */
 import { type ComponentType } from 'react';
 
@@ -67,6 +67,19 @@ export function chargerCarte(): Promise<ModuleCarte> {
     promesse = enCours;
   }
   return promesse;
+}
+
+/** The bundler's fetch of a chunk that defines its modules and runs none of them (compiled away at build). */
+declare const __prefetchImport: (specifier: string) => void;
+
+/**
+ * Brings the map chunk and its style sheet in ahead, without running the renderer: its modules are
+ * defined and run only when a map first draws, so a load ahead never runs the renderer's start (a
+ * task of some 70 ms on a slow phone). A failed fetch is dropped; the map's own load asks again.
+ */
+export function rapatrierCarte(): void {
+  __prefetchImport('./moteurCarte');
+  void chargerFeuilleStyleCarte();
 }
 
 export function prechargerCarte(): void {

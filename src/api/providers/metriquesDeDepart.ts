@@ -6,7 +6,7 @@
  */
 import type { Metrics } from 'react-native-safe-area-context';
 
-export const METRIQUES_NULLES: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRIQUES_NULLES: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const COTES = ['top', 'bottom', 'left', 'right'] as const;
 

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 // Deep imports keep the kit's other pieces (and what they pull in) off the start path.
-import { rapatrierCarte } from '@mvla/ui/carte/chargementCarte';
+import { prechargerCarte } from '@mvla/ui/carte/chargementCarte';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
@@ -53,7 +53,7 @@ export function EcranAttente({ onOuvertureFinie }: { onOuvertureFinie?: () => vo
     return () => clearTimeout(minuteur);
   }, [apresDessin]);
   // The map's chunk is warmed as a load ahead: offline it waits, and a failure says nothing over the screen.
-  useEffect(() => armerPrechargementCarte(() => chargerEnArrierePlan(async () => rapatrierCarte())), []);
+  useEffect(() => armerPrechargementCarte(() => chargerEnArrierePlan(async () => prechargerCarte())), []);
 
   const jouee = finieIci || ouvertureDejaJouee();
   // The waiting screen has drawn what it shows: here, or in the opening's animation once it is there.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { chargerCarte, prechargerCarte, reinitialiserCartePourTests, type ModuleCarte } from './chargementCarte';
+import { chargerCarte, moduleCarteCharge, prechargerCarte, reinitialiserCartePourTests, type ModuleCarte } from './chargementCarte';
 import { MvlaCarte } from './MvlaCarte';
 
 function VueFactice({ testID, centre }: { testID?: string; centre: { latitude: number } }) {
@@ -36,6 +36,19 @@ describe('MvlaCarte', () => {
     await act(() => chargerCarte().then(() => undefined));
     await chargerCarte();
     expect(chargeur).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings the bundle’s chunk in ahead without running it', () => {
+    const rapatrier = jest.fn();
+    (globalThis as { __prefetchImport?: unknown }).__prefetchImport = rapatrier;
+    try {
+      reinitialiserCartePourTests();
+      prechargerCarte();
+      expect(rapatrier).toHaveBeenCalledWith('./moteurCarte');
+      expect(moduleCarteCharge()).toBeNull();
+    } finally {
+      delete (globalThis as { __prefetchImport?: unknown }).__prefetchImport;
+    }
   });
 
   it('swallows a failed preload and lets a later load try again', async () => {

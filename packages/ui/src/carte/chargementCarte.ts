@@ -2,7 +2,7 @@
  * The map view lives in a chunk of its own, with the map renderer and the pins: nothing of it is
  * on the start path. Its style sheet is linked by the chunk's loader beside the chunk, never on
  * the start path, and the chunk waits for it. `moteurCarte` is that chunk's entry;
- * the start-up preload brings it in (`rapatrierCarte`) without running it.
+ * the start-up preload brings it in without running it.
  */
 import { type ComponentType } from 'react';
 
@@ -39,12 +39,28 @@ export function chargerFeuilleStyleCarte(): Promise<void> {
 
 const chargeurParDefaut = (): Promise<ModuleCarte> => Promise.all([import('./moteurCarte'), chargerFeuilleStyleCarte()]).then(([module]) => module);
 
+/** The bundler's fetch of a chunk that defines its modules and runs none of them (compiled away at build). */
+declare const __prefetchImport: (specifier: string) => void;
+
+/**
+ * Brings the bundle's map chunk and its style sheet in without running the renderer: its modules
+ * run when a map first draws, so that a load ahead never runs the renderer's start (a task of
+ * some 70 ms on a slow phone) while the page is being used.
+ */
+const rapatrierParDefaut = (): void => {
+  __prefetchImport('./moteurCarte');
+  void chargerFeuilleStyleCarte();
+};
+
 let chargeur: () => Promise<ModuleCarte> = chargeurParDefaut;
+/** Null for a loader set in place of the bundle's: the preload runs that loader itself. */
+let rapatrier: (() => void) | null = rapatrierParDefaut;
 let promesse: Promise<ModuleCarte> | null = null;
 let charge: ModuleCarte | null = null;
 
 export function definirChargeurCarte(nouveau: () => Promise<ModuleCarte>): void {
   chargeur = nouveau;
+  rapatrier = null;
   promesse = null;
   charge = null;
 }
@@ -69,22 +85,14 @@ export function chargerCarte(): Promise<ModuleCarte> {
   return promesse;
 }
 
-/** The bundler's fetch of a chunk that defines its modules and runs none of them (compiled away at build). */
-declare const __prefetchImport: (specifier: string) => void;
-
 /**
- * Brings the map chunk and its style sheet in ahead, without running the renderer: its modules are
- * defined and run only when a map first draws, so a load ahead never runs the renderer's start (a
- * task of some 70 ms on a slow phone). A failed fetch is dropped; the map's own load asks again.
+ * Starts bringing the map chunk in ahead of use and returns at once; a failure is swallowed (the
+ * map's own load asks again). The bundle's chunk comes in unrun; a loader set in its place runs.
  */
-export function rapatrierCarte(): void {
-  __prefetchImport('./moteurCarte');
-  void chargerFeuilleStyleCarte();
-}
-
 export function prechargerCarte(): void {
   try {
-    chargerCarte().catch(() => {});
+    if (rapatrier === null) chargerCarte().catch(() => {});
+    else if (promesse === null && charge === null) rapatrier();
   } catch {
     // A loader that throws at once is ignored like a failed load.
   }
@@ -92,6 +100,7 @@ export function prechargerCarte(): void {
 
 export function reinitialiserCartePourTests(nouveau?: () => Promise<ModuleCarte>): void {
   chargeur = nouveau ?? chargeurParDefaut;
+  rapatrier = nouveau === undefined ? rapatrierParDefaut : null;
   promesse = null;
   charge = null;
 }

@@ -76,6 +76,17 @@ describe('sessions kept across resets', () => {
     expect((await app.request('/__test/sessions/reprendre', post({ refreshToken: autre.refreshToken }))).status).toBe(404);
   });
 
+  it('opens a kept session at the hour the API’s clock was set to, hours ahead of the machine', async () => {
+    const { app } = await creerApp({ controles: true });
+    const gardee = await seConnecter(app, CAMILLE);
+    expect(await garder(app, gardee)).toBe(204);
+    await app.request('/__test/reset', { method: 'POST' });
+    horloge.regler({ genre: 'fixe', instantMs: Date.now() + 13 * 3600_000 });
+    expect((await app.request('/__test/sessions/reprendre', post({ refreshToken: gardee.refreshToken }))).status).toBe(204);
+    expect((await moi(app, gardee.accessToken)).status).toBe(200);
+    expect((await refresh(app, gardee.refreshToken)).status).toBe(200);
+  });
+
   it('keeps the second factor of a staff session, and the open sessions list it once', async () => {
     const { app, etat } = await creerApp({ controles: true });
     const lea = etat().comptes.find((x) => x.email === 'lea.fourchette@exemple.fr')!;

@@ -5,6 +5,7 @@
  * so a reset leaves it whole.
  */
 import type { Etat } from '../donnees/etat';
+import { horloge } from '../socle/horloge';
 import { DUREE_ACCES_S, DUREE_REFRESH_S, empreinte } from './jetons';
 
 interface SessionGardee {
@@ -27,7 +28,7 @@ export class RegistreSessionsGardees {
     const session = etat.jetonsRefresh.get(cle);
     const empreinteAcces = empreinte(accessToken);
     const acces = etat.jetonsAcces.get(empreinteAcces);
-    if (session === undefined || acces === undefined || acces.sessionId !== session.id || session.expireLe < Date.now()) return false;
+    if (session === undefined || acces === undefined || acces.sessionId !== session.id || session.expireLe < horloge.ms()) return false;
     this.sessions.set(cle, { sessionId: session.id, compteId: session.compteId, avecDeuxFacteurs: session.avecDeuxFacteurs, empreinteAcces });
     return true;
   }
@@ -35,9 +36,11 @@ export class RegistreSessionsGardees {
   /**
    * Opens the kept session of this refresh token in the state as freshly signed in: the kept
    * refresh and access tokens work again, any later token of that session no longer does.
-   * Answers whether the token was kept and its account can still sign in.
+   * Answers whether the token was kept and its account can still sign in. The tokens run from
+   * the API's hour, as a sign-in's would: a journey that set the clock hours ahead gets tokens
+   * valid at that hour.
    */
-  reprendre(etat: Etat, refreshToken: string, maintenant = Date.now()): boolean {
+  reprendre(etat: Etat, refreshToken: string, maintenant = horloge.ms()): boolean {
     const cle = empreinte(refreshToken);
     const gardee = this.sessions.get(cle);
     if (gardee === undefined) return false;

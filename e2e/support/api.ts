@@ -28,6 +28,11 @@ export function poserSessions(s: SessionsDeTravail | null): void {
   sessions = s;
 }
 
+/** The local API's clock was set: the journey's own accesses are taken again at its new hour. */
+export function apresReglageHorloge(): void {
+  sessions?.horlogeReglee();
+}
+
 export function adresseApi(): string {
   if (serveurs === null) throw new Error('aucune API de test : la journée doit importer `test` de e2e/support/test');
   return serveurs.api;

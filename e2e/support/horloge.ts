@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { instantParis } from '../../api-locale/src/donnees/monde/paris';
 import { jourDeService } from '../../api-locale/src/essais/soirDeService';
 
-import { adresseApi } from './api';
+import { adresseApi, apresReglageHorloge } from './api';
 
 export { jourDeService };
 
@@ -30,6 +30,7 @@ export async function poserHeure(page: Page, instant: Date | string, { garderMon
     body: JSON.stringify({ instant: date.toISOString(), ...(garderMonde ? { garderMonde: true } : {}) }),
   });
   if (!r.ok) throw new Error(`horloge : ${r.status}`);
+  apresReglageHorloge();
   await page.clock.setFixedTime(date);
 }
 

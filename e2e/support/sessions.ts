@@ -67,6 +67,15 @@ export class SessionsDeTravail {
     this.lectures.clear();
   }
 
+  /**
+   * The API's clock was set: the reading accesses taken at the old hour may have run out at the
+   * new one (a clock set hours ahead); each is taken up again, at the new hour, when next asked for.
+   */
+  horlogeReglee(): void {
+    this.lectures.clear();
+    for (const cle of [...this.prises]) if (cle.startsWith('lecture ')) this.prises.delete(cle);
+  }
+
   /** The server ended the account's sessions: until the next reset, its sessions are real sign-ins. */
   oublier(email: string): void {
     for (const usage of ['page', 'lecture'] as const) this.prises.add(`${usage} ${email}`);

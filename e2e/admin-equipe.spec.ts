@@ -34,6 +34,8 @@ test('a super administrator names and revokes; an administrator reads the team w
   await page.getByTestId('equipe-role-support').click();
   await page.getByTestId('equipe-motif').fill('ok');
   await page.getByTestId('equipe-motif').press('Enter');
+  // The refusal is awaited: a press made while the first naming is on its way is not a second one.
+  await expect(page.getByTestId('equipe-message')).toHaveText(/motif — Au moins 3 caractères/);
   await expect(page.getByTestId('equipe-message')).not.toHaveText(/porte désormais/);
   await expect(page.getByTestId('equipe-email')).toHaveValue(CAMILLE);
   await page.getByTestId('equipe-motif').fill('Renfort du support pour l’été');

@@ -135,9 +135,8 @@ export function installerRepriseDesChargements(hote: Record<string, unknown> = g
     const deja = enRoute.get(chemin);
     if (deja !== undefined) return deja.enAvance && !enAvance ? deja.promesse.catch(() => avecReprise(() => actuel(chemin))) : deja.promesse;
     const promesse = enAvance ? actuel(chemin) : avecReprise(() => actuel(chemin));
-    const fin = () => {
-      if (enRoute.get(chemin)?.promesse === promesse) enRoute.delete(chemin);
-    };
+    // While it is on its way no other load of the chunk is made: it is the one entry to remove.
+    const fin = () => void enRoute.delete(chemin);
     promesse.then(fin, fin);
     enRoute.set(chemin, { promesse, enAvance });
     return promesse;

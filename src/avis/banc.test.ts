@@ -1,5 +1,6 @@
+import { act, renderHook } from '@testing-library/react';
 import type { Publication } from '@mvla/contracts/publications';
-import { ETAT_BANC_VIDE, comptesBanc, filtrerAvis, filtresPoses, groupesVisibles, slugAvis, trierAvis } from './banc';
+import { ETAT_BANC_VIDE, comptesBanc, filtrerAvis, filtresPoses, groupesVisibles, slugAvis, trierAvis, useBancAvis } from './banc';
 
 const JOUR = 86_400_000;
 const MAINTENANT = Date.parse('2026-06-30T12:00:00Z');
@@ -87,5 +88,26 @@ describe('bench filters and orders', () => {
     ['  -Pour un dîner- ', 'pour-un-diner'],
   ])('slug of %s', (texte, slug) => {
     expect(slugAvis(texte)).toBe(slug);
+  });
+});
+
+describe('the bench hook', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // Visited 6 days 20 hours before the bench opens: inside "7 days" then, outside a day later.
+  const proche = () => [pub(1, { jours: 6 + 20 / 24 })];
+
+  it.each([
+    ['a list read again', true, []],
+    ['the same list', false, ['a1']],
+  ] as const)('judges the period against the time of %s', (_cas, relue, ids) => {
+    jest.useFakeTimers({ now: MAINTENANT });
+    const premiere = proche();
+    const { result, rerender } = renderHook(({ liste }) => useBancAvis(liste), { initialProps: { liste: premiere } });
+    act(() => result.current.poser.periode('7j'));
+    expect(result.current.visibles.map((p) => p.avis?.id)).toEqual(['a1']);
+    jest.setSystemTime(MAINTENANT + JOUR);
+    rerender({ liste: relue ? [...premiere] : premiere });
+    expect(result.current.visibles.map((p) => p.avis?.id)).toEqual(ids);
   });
 });

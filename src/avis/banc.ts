@@ -201,8 +201,14 @@ export interface Banc {
 export function useBancAvis(liste: readonly Publication[], options: OptionsBanc = {}): Banc {
   const { seuil = 5, reponse = false, occasion = true, maintenant } = options;
   const [etat, setEtat] = useState<EtatBanc>(ETAT_BANC_VIDE);
-  // The reference time is taken when the bench starts and again whenever the period is chosen.
+  // The reference time is taken when the bench starts and again whenever the period is chosen or
+  // the list changes: a list read again later is judged against its own time, not the bench's start.
   const [instant, setInstant] = useState(() => Date.now());
+  const [listeDatee, setListeDatee] = useState(liste);
+  if (listeDatee !== liste) {
+    setListeDatee(liste);
+    setInstant(() => Date.now());
+  }
   const comptes = useMemo(() => comptesBanc(liste), [liste]);
   const groupes = useMemo(() => {
     const g = groupesVisibles(comptes);

@@ -180,6 +180,27 @@ describe('the publication viewer', () => {
     expect(screen.getByTestId('voir-publication-muet')).toBeTruthy();
   });
 
+  it.each([
+    ['silent', () => undefined],
+    ['signalled', () => poster(cadre().contentWindow)],
+  ])('reopened on the same publication after it was %s, loads and waits afresh', (_etat, avantFermeture) => {
+    const { rerender } = render(ouvrir('v1'));
+    fireEvent.load(cadre());
+    avantFermeture();
+    act(() => jest.advanceTimersByTime(DELAI_SIGNAL_MS));
+    rerender(
+      <MvlaUrlPubliqueProvider url="https://morvane.exemple//">
+        <MvlaDialogueVoirPublication videoId={null} maison="Le Verre" onFermer={() => undefined} />
+      </MvlaUrlPubliqueProvider>,
+    );
+    rerender(ouvrir('v1'));
+    expect(screen.getByTestId('voir-publication-chargement')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(DELAI_SIGNAL_MS - 1));
+    expect(screen.queryByTestId('voir-publication-muet')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('voir-publication-muet')).toBeTruthy();
+  });
+
   it('closes on Escape pressed inside its frame, unless the framed page took the key for itself', () => {
     const onFermer = jest.fn();
     render(

@@ -1,4 +1,4 @@
-import { FilMaisonsSchema, FilSimulationSchema, ReglageFilHistoriqueSchema } from '@mvla/contracts/filAdmin';
+import { FilMaisonDetailSchema, FilMaisonsSchema, FilSimulationSchema, ReglageFilHistoriqueSchema } from '@mvla/contracts/filAdmin';
 import { FeedPageSchema } from '@mvla/contracts/feed';
 import { monterApiEssai } from '../essais/liensAppels';
 import { affiniteDuCompte } from './classementFil';
@@ -64,5 +64,19 @@ describe('the feed’s ranking, in the diners’ feed and the staff simulator al
     expect(apres.reglageVersion).toBe(1);
     expect(apres.items.map((i) => i.videoId)).toEqual(avant.items.map((i) => i.videoId));
     expect(await fil()).toEqual(ordre);
+  });
+
+  it('tells a house’s publications with the views the world counts for them, once per publication however many media it holds', async () => {
+    const { appeler, jeton, etat } = await monterApiEssai();
+    const j = await jeton('admin');
+    const e = etat();
+    const publication = e.monde.publications.find((p) => p.publication.medias.length > 1 && e.monde.feed.some((f) => f.publicationId === p.id))!;
+    expect(publication).toBeDefined();
+    publication.publication.reactions = { ...publication.publication.reactions!, vues: 4321 };
+    const detail = FilMaisonDetailSchema.parse((await appeler('GET', `/admin/fil/maisons/${publication.restaurantId}`, undefined, j)).corps);
+    const siennes = detail.publications.filter((r) => publication.publication.medias.some((m) => m.videoId === r.videoId));
+    expect(siennes.map((r) => r.vues)).toEqual(publication.publication.medias.map((_, k) => (k === 0 ? 4321 : 0)));
+    const parPublication = new Map(e.monde.publications.filter((p) => p.restaurantId === publication.restaurantId).map((p) => [p.id, p.publication.reactions?.vues ?? 0]));
+    expect(detail.publications.reduce((n, r) => n + r.vues, 0)).toBe([...parPublication.values()].reduce((n, v) => n + v, 0));
   });
 });

@@ -240,6 +240,12 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
     if (m === undefined) throw new ErreurApi(404, 'MAISON_INCONNUE', 'Cette maison n’existe pas.');
     const maintenant = horloge.ms();
     const { reglage } = reglageActif(etat);
+    // The world counts views per publication: they are told on its first media, as a member's own
+    // audience tells them, so that a publication of several media is not counted once per media.
+    const vuesDe = (f: FeedItem) => {
+      const pub = f.publicationId === null ? undefined : etat.monde.publications.find((p) => p.id === f.publicationId);
+      return pub !== undefined && pub.publication.medias[0]?.videoId === f.videoId ? (pub.publication.reactions?.vues ?? 0) : 0;
+    };
     return {
       ...ligneMaison(etat, m),
       publications: etat.monde.feed
@@ -253,7 +259,7 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
           ageHeures: Math.max(0, (maintenant - Date.parse(f.publishedAt)) / 3_600_000),
           likes: f.likesCount,
           partages: f.sharesCount,
-          vues: 0,
+          vues: vuesDe(f),
           aCote: scorePublication(etat, f, reglage, 0, maintenant),
           aTroisKm: scorePublication(etat, f, reglage, 3000, maintenant),
         })),

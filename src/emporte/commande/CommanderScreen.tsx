@@ -83,6 +83,7 @@ import {
   erreursDeLongueur,
   indisponibilite,
   issueDuPlatInitial,
+  libelleRemiseOffre,
   ligneRetrait,
   NOTE_MAX,
   provenanceValide,
@@ -406,7 +407,7 @@ export function CommanderScreen(props: CommanderProps) {
       totaux={{
         sousTotal: `${euros(total.montant)}${total.incertain ? ' + prix sur place' : ''}`,
         promotions: remisePromosCents > 0 ? euros(remisePromosCents / 100) : null,
-        remiseOffre: remiseCents > 0 && offreValable !== null ? { libelle: `Offre ${libelleOffreAvecAvantage(offreValable)} — appliquée au retrait`, montant: euros(remiseCents / 100) } : null,
+        remiseOffre: remiseCents > 0 && offreValable !== null ? { libelle: libelleRemiseOffre(offreValable), montant: euros(remiseCents / 100) } : null,
         fidelite: fideliteCents > 0 ? euros(fideliteCents / 100) : null,
       }}
       onPlus={(l) => setPanier((p) => changerQuantite(p, l.cle, 1))}

@@ -1,5 +1,5 @@
 import type { LignePanier, PlatLu } from '../panier';
-import { corpsDeCreation, indisponibilite, issueDuPlatInitial, raisonDeNePasPayer, remiseOffreCentimes } from './regles';
+import { corpsDeCreation, indisponibilite, issueDuPlatInitial, libelleRemiseOffre, raisonDeNePasPayer, remiseOffreCentimes } from './regles';
 
 const libelles = { allergene: (c: string) => ({ gluten: 'Gluten', lait: 'Lait' })[c] ?? c, regime: (c: string) => ({ vegan: 'Végan' })[c] ?? c };
 const plat = (extra: Partial<PlatLu> = {}): PlatLu => ({ id: 'd', name: 'Tarte', price: '6', allergens: ['gluten', 'lait'], dietTags: [], ...extra });
@@ -83,5 +83,12 @@ describe('paying', () => {
     ['no offer', null, 2345, 0],
   ])('takes %s off the subtotal', (_cas, offre, sousTotal, attendu) => {
     expect(remiseOffreCentimes(offre, sousTotal)).toBe(attendu);
+  });
+
+  it.each<[string, { id: string; type: string; value?: number | null; label: string }, string]>([
+    ['a named percentage', { id: 'o', type: 'percent', value: 10, label: 'Midi gourmand' }, 'Offre \u221210 % — appliquée au retrait'],
+    ['a percentage whose label says it', { id: 'o', type: 'percent', value: 20, label: '−20 % sur tout' }, 'Offre \u221220 % — appliquée au retrait'],
+  ])('names the discount row of %s by the advantage alone', (_cas, offre, attendu) => {
+    expect(libelleRemiseOffre(offre)).toBe(attendu);
   });
 });

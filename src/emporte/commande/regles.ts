@@ -3,6 +3,7 @@
  * house cannot take an order, what may be paid and the creation payload.
  */
 import { quandRetrait } from '@mvla/ui/format/emporteParis';
+import { libelleAvantageOffre } from '@mvla/ui/format/offres';
 import { PROVENANCES_COMMANDE, type ProvenanceCommande } from '@mvla/contracts/provenancesCommande';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import { coordonneeTropLongue, LIMITES_COORDONNEES_EMPORTE } from '@mvla/rules/coordonnees';
@@ -102,6 +103,11 @@ export interface OffreEmportee {
 export function remiseOffreCentimes(offre: OffreEmportee | null, sousTotalCentimes: number): number {
   if (offre === null || offre.type !== 'percent' || typeof offre.value !== 'number' || offre.value <= 0) return 0;
   return Math.min(sousTotalCentimes, Math.round((sousTotalCentimes * offre.value) / 100));
+}
+
+/** The totals row of the offer's discount: its short advantage, not the offer's full chip label. */
+export function libelleRemiseOffre(offre: OffreEmportee): string {
+  return `Offre ${libelleAvantageOffre(offre)} — appliquée au retrait`;
 }
 
 export interface Invite {

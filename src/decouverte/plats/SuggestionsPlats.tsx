@@ -8,13 +8,13 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaSkeleton } from '@mvla/ui/squelettes/MvlaSkeleton';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useSearch, type ParametresRecherche } from '@/api/hooks/recherche';
-import { useMaPosition } from '@/api/position/useMaPosition';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { useInstantDe } from '../bandes/lectures';
+import { usePosition } from '../recherche/usePosition';
 import { useDebounce } from '../recherche/useDebounce';
 import type { CelluleGrille } from '../resultats/donnees';
 import { lireMaisons } from '../bandes/reponse';
@@ -27,8 +27,6 @@ import { SectionPlats } from './SectionPlats';
 import { filtresEmporteActifs, passeLeTestEmporte } from './testEmporte';
 
 export const DELAI_TEXTE_MS = 250;
-/** The position is asked this long after opening when it is not known yet. */
-export const DELAI_POSITION_MS = 1200;
 export const CELLULES_REPLIEES = 6;
 const PREPARATION_RAPIDE_MIN = 15;
 const MAISONS_LUES = 40;
@@ -51,20 +49,6 @@ export function celluleDePlat(p: PlatSuggere): CelluleGrille {
   };
 }
 
-/** Position asked once, 1200 ms after opening, when it is still unknown and may be asked. */
-function usePositionDifferee() {
-  const position = useMaPosition();
-  const { statut, position: coords, reDemandable, demander } = position;
-  useEffect(() => {
-    if (coords !== null || !reDemandable || statut === 'refusee' || statut === 'en-cours') return undefined;
-    const minuteur = setTimeout(demander, DELAI_POSITION_MS);
-    return () => clearTimeout(minuteur);
-    // Asked once: a later status change does not start a second wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return coords;
-}
-
 export function SuggestionsPlats({ onOuvrirPlat }: { onOuvrirPlat?: (dishId: string) => void }) {
   const testID = 'suggestions-plats';
   const { classement, enChargement, echec, relire, libelleCuisine } = usePlatsDuConvive();
@@ -76,7 +60,7 @@ export function SuggestionsPlats({ onOuvrirPlat }: { onOuvrirPlat?: (dishId: str
   const [deplies, setDeplies] = useState<Record<string, boolean>>({});
   const [largeur, setLargeur] = useState(0);
   const qRetarde = useDebounce(texte, DELAI_TEXTE_MS);
-  const position = usePositionDifferee();
+  const { position } = usePosition();
   const demanderPlat = useFeuillesCoinStore((s) => s.demanderPlat);
 
   const etat = { filtres: { ...filtres, q: qRetarde }, emporte, maison, nature: 'plats', emporteImpose: false };

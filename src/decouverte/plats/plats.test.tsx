@@ -9,12 +9,15 @@ import { RangeePuces, type Puce } from './RangeePuces';
 import { SectionPlats } from './SectionPlats';
 import { SuggestionsPlats } from './SuggestionsPlats';
 
+const positionRefusee = { statut: 'refusee', position: null, precisionM: null, reDemandable: false, enAcquisition: false, demander: () => undefined, rafraichir: () => undefined };
+let mockPosition: Record<string, unknown> = positionRefusee;
 jest.mock('@/api/position/useMaPosition', () => ({
-  useMaPosition: () => ({ statut: 'refusee', position: null, precisionM: null, reDemandable: false, enAcquisition: false, demander: () => undefined, rafraichir: () => undefined }),
+  useMaPosition: () => mockPosition,
 }));
 jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
 
 beforeEach(() => {
+  mockPosition = positionRefusee;
   useAuthStore.setState({ hydrated: true, bootstrapStatus: 'no-session' });
   reinitialiserFeuillesCoinPourTests();
 });
@@ -152,6 +155,22 @@ describe('SuggestionsPlats', () => {
     fireEvent.click(await screen.findByTestId('suggestions-plats-selection-a0'));
     expect(onOuvrirPlat).toHaveBeenCalledWith('a0');
     expect(useFeuillesCoinStore.getState().plat).toBeNull();
+  });
+
+  it.each([
+    ['still unknown', 'inconnue', 1],
+    ['granted meanwhile', 'accordee', 0],
+    ['refused meanwhile', 'refusee', 0],
+  ])('asks for the position 1200 ms after opening only when it is %s', async (_cas, statutPlusTard, demandes) => {
+    const demander = jest.fn();
+    mockPosition = { ...positionRefusee, statut: 'inconnue', reDemandable: true, demander };
+    monter(<SuggestionsPlats />, { 'feed.list': () => fil });
+    await screen.findByTestId('suggestions-plats-section-selection');
+    mockPosition = { ...mockPosition, statut: statutPlusTard };
+    // Any render reads the position again: a chip press gives one before the wait ends.
+    fireEvent.click(screen.getByTestId('suggestions-plats-puce-offre'));
+    await new Promise((fin) => setTimeout(fin, 1300));
+    expect(demander).toHaveBeenCalledTimes(demandes);
   });
 
   it('says when no dish matches and clears the filters', async () => {

@@ -232,8 +232,7 @@ export function ligneCourante(lignes: readonly ModerationItemView[]): Moderation
   for (const l of lignes.slice(1)) {
     const avant = instant(gardee.cible.decideLe);
     const apres = instant(l.cible.decideLe);
-    // A missing or unreadable date never wins, even when the row kept so far is the first one.
-    if (!Number.isNaN(apres) && (Number.isNaN(avant) || apres > avant)) gardee = l;
+    if (!Number.isNaN(avant) && !Number.isNaN(apres) && apres > avant) gardee = l;
   }
   return gardee;
 }

@@ -15,6 +15,7 @@ import {
   intituleTicket,
   libelleCompteurFile,
   libelleDecisionFaite,
+  ligneCourante,
   peutEscalader,
   provenanceTicket,
   validerDecision,
@@ -101,6 +102,19 @@ describe('the queue’s groups and words', () => {
     const groupes = grouperParPublication([refuseHier, avis(4), encore, autre, avis(5)]);
     expect(groupes.map((g) => g.lignes.map((l) => l.id))).toEqual([[id(2), id(3)], [id(4)], [id(5)]]);
     expect(groupes[0]).toMatchObject({ cle: VISITE, reservationId: VISITE, tete: { id: id(2) } });
+  });
+
+  it.each([
+    ['an undated first one over a dated later one', [null, '2026-12-28T09:00:00.000Z'], 0],
+    ['an unreadable first one over a dated later one', ['hier', '2026-12-28T09:00:00.000Z'], 0],
+    ['the dated first one over an undated later one', ['2026-12-28T09:00:00.000Z', null], 0],
+    ['the latest of two dates', ['2026-12-27T09:00:00.000Z', '2026-12-28T09:00:00.000Z'], 1],
+    ['the latest of two dates past an undated one', ['2026-12-27T09:00:00.000Z', null, '2026-12-28T09:00:00.000Z'], 2],
+    ['the earlier row on equal dates', ['2026-12-28T09:00:00.000Z', '2026-12-28T09:00:00.000Z'], 0],
+    ['the first row when no date is readable', [null, 'hier'], 0],
+  ] as const)('takes as the current decided row %s', (_cas, dates, attendu) => {
+    const lignes = dates.map((decideLe, i) => ({ ...item(i + 1, { status: i === 0 ? 'approved' : 'rejected' }, { decideLe }), targetId: id(700) }));
+    expect(ligneCourante(lignes)).toBe(lignes[attendu]);
   });
 
   it.each([

@@ -174,4 +174,33 @@ describe('dining rooms of every house, for the platform team', () => {
     expect(vide.tablesParMaison.reduce((s, t) => s + t.maisons, 0)).toBeGreaterThanOrEqual(4);
     expect((await lire('operatrice', '/admin/salle/indicateurs')).status).toBe(422);
   });
+
+  it('measures the expired share and the confirmation delay on requests only, not on walk-ins, bookings or parties that left', async () => {
+    const jour = (ms: number) => new Date(ms).toLocaleDateString('en-CA', { timeZone: 'Europe/Paris' });
+    const periode = `du=${jour(Date.now() - 29 * 86_400_000)}&au=${jour(Date.now())}`;
+    const total = async (filtre: string) => AdminSalleJournalSchema.parse(await (await lire('operatrice', `/admin/salle/journal?${periode}&${filtre}`)).json()).total;
+    const surDemande = (await Promise.all(['qr_table', 'qr_maison', 'lien', 'fiche'].map((source) => total(`type=installation&source=${source}`)))).reduce((s, n) => s + n, 0);
+    const [refusees, expirees, desistements, sansDemande] = await Promise.all([
+      total('type=arrivee_refusee'),
+      total('type=arrivee_expiree'),
+      total('type=desistement'),
+      Promise.all(['walkin', 'reservation'].map((source) => total(`type=installation&source=${source}`))),
+    ]);
+    expect(desistements).toBeGreaterThan(0);
+    expect(sansDemande.reduce((s, n) => s + n, 0)).toBeGreaterThan(0);
+
+    const indicateurs = AdminSalleIndicateursSchema.parse(await (await lire('operatrice', `/admin/salle/indicateurs?${periode}`)).json());
+    expect(indicateurs.partExpirees).toMatchObject({ expirees, traitees: surDemande + refusees + expirees });
+    expect(indicateurs.delaiMedianConfirmationS.n).toBeGreaterThan(0);
+    expect(indicateurs.delaiMedianConfirmationS.n).toBeLessThanOrEqual(surDemande);
+
+    // A request the diner withdraws is closed too, though the journal does not keep it.
+    const codes = (await (await app.request('/__test/salle/codes')).json()) as { restaurantId: string; code: string; actif: boolean }[];
+    const { code, restaurantId } = codes.find((t) => t.actif)!;
+    await app.request('/__test/salle/maisons/etat', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ restaurantId, etat: 'ouvert' }) });
+    const demande = (await (await app.request('/api/v1/salle/arrivees', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ qrCode: code, couverts: 2, nom: 'Léa', email: 'lea@exemple.fr', allergenesDeclares: false, allergenes: [] }) })).json()) as { id: string; jeton: string };
+    expect((await app.request(`/api/v1/salle/arrivees/${demande.id}`, { method: 'DELETE', headers: { 'x-arrivee-token': demande.jeton } })).status).toBe(204);
+    const ensuite = AdminSalleIndicateursSchema.parse(await (await lire('operatrice', `/admin/salle/indicateurs?${periode}`)).json());
+    expect(ensuite.partExpirees).toMatchObject({ expirees, traitees: surDemande + refusees + expirees + 1 });
+  });
 });

@@ -12,7 +12,7 @@ import type {
   TypeJournalSalle,
 } from '@mvla/contracts/adminSalles';
 import { TRANCHES_TABLES, trancheTables } from '@mvla/contracts/adminSalles';
-import { libelleTypeAppel } from '@mvla/contracts/salleDirect';
+import { ENTREES_ARRIVEE, libelleTypeAppel } from '@mvla/contracts/salleDirect';
 import type { Etat } from '../../donnees/etat';
 import { entier, hasard, parmi } from '../../donnees/monde/hasard';
 import { jourCivilParis } from '../../donnees/monde/paris';
@@ -126,7 +126,7 @@ function faitsDuDirect(etat: Etat): FaitSalle[] {
       tables: a.table === null ? [] : [a.table.numero],
       client: a.nom,
       couverts: a.couverts,
-      source: a.table !== null ? 'qr_table' : 'fiche',
+      source: a.entree ?? (a.table !== null ? 'qr_table' : 'fiche'),
       traitePar: null,
       delaiS: null,
       detail: statut === 'refusee' ? a.motifRefus : null,
@@ -238,6 +238,10 @@ export function mediane(valeurs: readonly number[]): number | null {
 
 const part = (n: number, sur: number): number | null => (sur === 0 ? null : n / sur);
 
+/** The ways a party asks to be seated; a walk-in or a booking is seated without a request. */
+const ENTREES_DEMANDE: ReadonlySet<string> = new Set<string>(ENTREES_ARRIVEE);
+const demandee = (f: FaitSalle) => f.source !== null && ENTREES_DEMANDE.has(f.source);
+
 /** The indicators of the period, measured on the journal and, for the table brackets, on today's plans. */
 export function indicateursSalle(etat: Etat, periode: PeriodeAdmin): AdminSalleIndicateurs {
   const faits = faitsFiltres(etat, periode);
@@ -246,10 +250,15 @@ export function indicateursSalle(etat: Etat, periode: PeriodeAdmin): AdminSalleI
   const enregistrees = salleDe(etat).ouvertures.filter((o) => dansLaPeriode({ le: new Date(o.le).toISOString() }, periode)).length;
   const ouvertures = faits.reduce((s, f) => s + f.ouverturesQr, 0) + enregistrees;
   const expirees = faits.filter((f) => f.type === 'arrivee_expiree').length;
-  const closes = installations.length + expirees + faits.filter((f) => f.type === 'arrivee_refusee' || f.type === 'desistement').length;
+  // Closed requests: seated, refused or expired ones, which the journal holds, and withdrawn ones and accepted joins, which it does not.
+  const accordees = installations.filter(demandee);
+  const closesHorsJournal = [...salleDe(etat).arrivees.values()].filter(
+    (a) => (aJour(a).statut === 'retiree' || (a.statut === 'acceptee' && a.nature === 'rejoindre')) && dansLaPeriode({ le: new Date(a.creeLe).toISOString() }, periode),
+  ).length;
+  const closes = accordees.length + expirees + faits.filter((f) => f.type === 'arrivee_refusee').length + closesHorsJournal;
   const desistements = faits.filter((f) => f.type === 'desistement').length;
   const appels = faits.filter((f) => f.type === 'appel');
-  const delais = installations.map((f) => f.delaiS).filter((d): d is number => d !== null);
+  const delais = accordees.map((f) => f.delaiS).filter((d): d is number => d !== null);
   const parTranche = new Map<string, number>();
   for (const plan of Object.values(etat.monde.salles)) {
     const enService = plan.zones.reduce((s, z) => s + z.tables.filter((t) => t.actif).length, 0);

@@ -7,6 +7,7 @@ import { ModaleSalleSchema, type ModaleSalle } from '@mvla/contracts/installatio
 import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
+import { faitsSalle } from '../admin/sallesJournal';
 import { celluleCsv } from './enSalle';
 
 type Contexte = Awaited<ReturnType<typeof monterAppResto>>;
@@ -390,6 +391,21 @@ describe('the live room of a house', () => {
     };
     expect(await ecouter(ctx.acces.camille)).toBe(403);
     expect(await ecouter(ctx.acces.theo)).toBe(200);
+  });
+
+  it('records a party that came through the window code as such, seated in the history and refused in the platform’s journal', async () => {
+    const ctx = await salleDeLea();
+    const vitrine = ctx.etat().monde.salles[ctx.maison.id]?.qrMaison?.code ?? '';
+    const demander = async (email: string) => (await (await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: vitrine, couverts: 2, nom: 'Inès', email })).json()) as { id: string };
+    const assise = await demander('ines@exemple.fr');
+    const installee = await ctx.requete('POST', `${ctx.base}/arrivees/${assise.id}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[0]!.id] });
+    const { reservationId } = installee.corps as { reservationId: string };
+    const page = HistoriqueSalleSchema.parse((await ctx.requete('GET', `${ctx.base}/historique?source=qr_maison`, ctx.acces.lea)).corps);
+    expect(page.items.map((i) => i.reservationId)).toEqual([reservationId]);
+
+    const refusee = await demander('malo@exemple.fr');
+    expect((await ctx.requete('POST', `${ctx.base}/arrivees/${refusee.id}/refus`, ctx.acces.theo, {})).status).toBe(204);
+    expect(faitsSalle(ctx.etat()).find((f) => f.id === `direct-arrivee-${refusee.id}`)).toMatchObject({ type: 'arrivee_refusee', source: 'qr_maison' });
   });
 });
 

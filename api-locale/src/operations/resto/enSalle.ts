@@ -879,7 +879,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
       couverts: x.couverts,
       titulaire: { prenom: nomOuVisiteur(x.nom), compteId: x.compteId, jeton: x.compteId === null ? x.jeton : null, email: x.email },
     });
-    ouvrir(ctx.etat, t, x.table !== null ? 'qr_table' : 'fiche', prenomDe(ctx.etat, p));
+    ouvrir(ctx.etat, t, x.entree === 'qr_maison' ? 'qr_maison' : x.table !== null ? 'qr_table' : 'fiche', prenomDe(ctx.etat, p));
     x.statut = 'acceptee';
     x.reservationId = t.reservationId;
     pousserArrivee(ctx.flux, x, 'arrivee.acceptee');

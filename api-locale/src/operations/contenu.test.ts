@@ -1,3 +1,4 @@
+import { AudienceSchema } from '@mvla/contracts/audienceMedias';
 import { UploadMediaPrepareSchema } from '@mvla/contracts/maisons';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
@@ -33,6 +34,33 @@ describe('the house content library on the local API', () => {
       expect(page.items).toEqual(tout.items.filter(retenu));
       expect(page.comptes).toEqual(tout.comptes);
     }
+  });
+
+  it('counts the members who saved the house among its totals, as they save it and take it back', async () => {
+    const { lire, requete, acces, monde, lea } = await monter();
+    const enFavori = async () => MediasMaisonListSchema.parse((await lire()).corps).totaux!.maisonFavoris;
+    expect((await requete('DELETE', `/favoris/restaurant/${lea.id}`, acces.camille)).status).toBe(204);
+    const sans = await enFavori();
+    expect(sans).toBe(monde.favoris.filter((f) => f.maisons.includes(lea.id)).length);
+    expect((await requete('PUT', `/favoris/restaurant/${lea.id}/lists`, acces.camille, { listIds: [] })).status).toBe(204);
+    expect(await enFavori()).toBe(sans + 1);
+    expect((await requete('DELETE', `/favoris/restaurant/${lea.id}`, acces.camille)).status).toBe(204);
+    expect(await enFavori()).toBe(sans);
+  });
+
+  it('adds the readings the application reports to the house’s audience, on the surface they came from', async () => {
+    const { lire, requete, acces, lea } = await monter();
+    const audience = async () => AudienceSchema.parse((await requete('GET', `/restaurants/${lea.id}/audience?jours=7`, acces.lea)).corps);
+    const media = MediasMaisonListSchema.parse((await lire()).corps).items.find((m) => m.status === 'published')!;
+    const avant = await audience();
+    const vuesDe = (a: typeof avant, cle: string) => a.parSurface.find((s) => s.cle === cle)?.vues ?? 0;
+    for (const surface of ['galerie', 'galerie', 'feed']) {
+      expect((await requete('POST', `/medias/${media.id}/lecture`, undefined, { surface })).status).toBe(204);
+    }
+    const apres = await audience();
+    expect([apres.total.vues - avant.total.vues, vuesDe(apres, 'galerie') - vuesDe(avant, 'galerie'), vuesDe(apres, 'feed') - vuesDe(avant, 'feed')]).toEqual([3, 2, 1]);
+    expect(apres.parVideo.find((v) => v.videoId === media.id)!.vues - (avant.parVideo.find((v) => v.videoId === media.id)?.vues ?? 0)).toBe(3);
+    expect(apres.parSurface.reduce((n, s) => n + s.vues, 0)).toBe(apres.total.vues);
   });
 
   it('refuses the library to a diner and to a guest', async () => {

@@ -19,6 +19,7 @@ import { offreDe } from './restoOffres';
 import { personnelDe, placeDans } from './personnel';
 import { valeurQuota } from './quotas';
 import { maisonDuRendu, mediasDeRendus } from './rendus';
+import { lecturesDe } from './lectures';
 
 /** Asks that answer "en_cours" before a house media's file is ready. */
 export const ASKS_AVANT_FICHIER = 2;
@@ -220,14 +221,19 @@ export function videoDeLaBibliotheque(etat: Etat, c: Parameters<Gestionnaire>[0]
 }
 
 /** The audience of one house's media over `jours` days, as its back-office reads it. */
-export const audienceDeLaMaison = (etat: Etat, maisonId: string, jours: number): Audience => audienceDe(bibliothequeDe(etat, maisonId).medias, jours);
+export const audienceDeLaMaison = (etat: Etat, maisonId: string, jours: number): Audience => audienceDe(bibliothequeDe(etat, maisonId).medias, jours, (videoId) => lecturesDe(etat, videoId));
 
-function audienceDe(medias: readonly MediaMaison[], jours: number): Audience {
+type Lectures = Partial<Record<string, number>>;
+const totalLu = (lues: Lectures) => Object.values(lues).reduce<number>((n, v) => n + (v ?? 0), 0);
+
+/** The drawn views of the library, plus the readings the application reported, on the surface they were reported from. */
+function audienceDe(medias: readonly MediaMaison[], jours: number, luesDe: (videoId: string) => Lectures): Audience {
   const fin = horloge.ms();
-  const mesures = medias.filter((m) => m.status === 'published' && m.viewsCount > 0);
+  const mesures = medias.filter((m) => m.status === 'published' && m.viewsCount + totalLu(luesDe(m.id)) > 0);
+  const lues = mesures.map((m) => luesDe(m.id));
   const parVideo = mesures.map((m, i) => ({
     videoId: m.id,
-    vues: m.viewsCount,
+    vues: m.viewsCount + totalLu(lues[i] ?? {}),
     tempsRegardeMs: i === 1 ? 0 : m.viewsCount * 6_500,
     tempsJoueMs: i === 1 ? 0 : m.viewsCount * 7_000,
     demarrageMedianMs: 420,
@@ -244,14 +250,28 @@ function audienceDe(medias: readonly MediaMaison[], jours: number): Audience {
     parVideo,
     parRestaurant: [],
     parOrigine: [{ cle: 'restaurant', vues, tempsRegardeMs: regarde }],
-    parSurface: vues === 0 ? [] : [
-      { cle: 'feed', vues: Math.round(vues * 0.7), tempsRegardeMs: Math.round(regarde * 0.7) },
-      { cle: 'story', vues: vues - Math.round(vues * 0.7), tempsRegardeMs: regarde - Math.round(regarde * 0.7) },
-    ],
+    parSurface: parSurfaceDe(mesures.reduce((n, m) => n + m.viewsCount, 0), regarde, lues),
     parNature: ['video', 'photo'].map((cle) => ({ cle, vues: parVideo.filter((v) => v.nature === cle).reduce((n, v) => n + v.vues, 0), tempsRegardeMs: 0 })).filter((r) => r.vues > 0),
     controle: { muxVues: null, muxRaison: null },
     nonMesure: [],
   };
+}
+
+/** The drawn views split between the feed and the stories, then each surface's reported readings added to its line. */
+function parSurfaceDe(tirees: number, regarde: number, lues: readonly Lectures[]): Audience['parSurface'] {
+  const lignes = new Map<string, { cle: string; vues: number; tempsRegardeMs: number }>();
+  if (tirees > 0) {
+    lignes.set('feed', { cle: 'feed', vues: Math.round(tirees * 0.7), tempsRegardeMs: Math.round(regarde * 0.7) });
+    lignes.set('story', { cle: 'story', vues: tirees - Math.round(tirees * 0.7), tempsRegardeMs: regarde - Math.round(regarde * 0.7) });
+  }
+  for (const parSurface of lues) {
+    for (const [cle, n] of Object.entries(parSurface)) {
+      const ligne = lignes.get(cle) ?? { cle, vues: 0, tempsRegardeMs: 0 };
+      ligne.vues += n ?? 0;
+      lignes.set(cle, ligne);
+    }
+  }
+  return [...lignes.values()].filter((l) => l.vues > 0);
 }
 
 /** A house media whose file is on its way: it joins the library, in review, once its file is confirmed. */
@@ -335,7 +355,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
       page: { nextCursor: page * limite < retenus.length ? String(page + 1) : null, hasMore: page * limite < retenus.length, limit: limite },
       total: retenus.length,
       comptes: Object.fromEntries(STATUTS.map((s) => [s, medias.filter((m) => m.status === s).length])) as MediasMaisonList['comptes'],
-      totaux: { publies: publies.length, vues: somme('viewsCount'), jaime: somme('likesCount'), partages: somme('sharesCount'), favoris: somme('favorisCount'), maisonFavoris: 12 },
+      totaux: { publies: publies.length, vues: somme('viewsCount'), jaime: somme('likesCount'), partages: somme('sharesCount'), favoris: somme('favorisCount'), maisonFavoris: etat.monde.favoris.filter((f) => f.maisons.includes(maison.vue.id)).length },
     };
   },
 
@@ -378,7 +398,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   'restaurants.audience': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     const jours = Math.min(90, Math.max(1, Number.parseInt(String((query as { jours?: unknown } | null)?.jours ?? '30'), 10) || 30));
-    return audienceDe(bibliothequeDe(etat, maison.vue.id).medias, jours);
+    return audienceDeLaMaison(etat, maison.vue.id, jours);
   },
 
   'stories.publier': ({ etat, c, params, corps }) => {

@@ -49,6 +49,8 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   const noShows = statut('no_show');
   const tenues = reservations.filter((r) => !ANNULEES.has(r.reservation.status));
   const duesMedia = reservations.filter((r) => MEDIAS.has(r.reservation.provenance ?? ''));
+  const attribuees = reservations.filter((r) => r.reservation.provenance !== null);
+  const provenancesResa = [...new Set(attribuees.map((r) => r.reservation.provenance!))];
 
   const commandes = (etat.monde.resto.commandes[id] ?? []).filter((c) => dans(c.createdAt));
   const nCommandes = (s: CommandeMaison['statut']) => commandes.filter((c) => c.statut === s).length;
@@ -117,11 +119,14 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
     abonnes: stats?.abonnes ?? 0,
     publicationsEnLigne: { total: medias.length, maison: publieesMaison, clients: medias.length - publieesMaison },
     conversions: {
-      attribuees: reservations.filter((r) => r.reservation.provenance !== null).length,
+      attribuees: attribuees.length,
       depuisMedia: duesMedia.length,
       nonAttribuees: reservations.filter((r) => r.reservation.provenance === null).length,
-      couvertsAttribues: reservations.filter((r) => r.reservation.provenance !== null).reduce((n, r) => n + r.reservation.partySize, 0),
-      parProvenance: [],
+      couvertsAttribues: attribuees.reduce((n, r) => n + r.reservation.partySize, 0),
+      parProvenance: provenancesResa.map((source) => {
+        const lot = attribuees.filter((r) => r.reservation.provenance === source);
+        return { source, reservations: lot.length, couverts: lot.reduce((n, r) => n + r.reservation.partySize, 0) };
+      }),
       profils: {
         comptesRecents: 0,
         premieresReservations: reservations.filter((r) => r.reservation.visitesHonorees === 0).length,

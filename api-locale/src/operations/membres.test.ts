@@ -2,6 +2,7 @@ import { ProfilCompletSchema } from '@mvla/contracts/membre';
 import { creerApp } from '../app';
 import { monterAppResto } from '../essais/appDeTest';
 import { appelant } from '../essais/appelant';
+import { horloge } from '../socle/horloge';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -42,6 +43,23 @@ describe('the own profile', () => {
     const encore = await appeler('GET', '/profils/pseudos/camille.autre/disponibilite', { acces });
     expect(encore.corps).toMatchObject({ disponible: false, raison: 'trop_tot' });
     expect((await appeler('GET', '/profils/camille.libre')).status).toBe(200);
+  });
+
+  it('tells when the handle may change again only while that day is ahead', async () => {
+    const { appeler, acces } = await monter();
+    const lire = async () => ProfilCompletSchema.parse((await appeler('GET', '/me/profil', { acces })).corps).handleChangeableLe;
+    // The handle changed 31 days ago: the 30 days of waiting are over.
+    horloge.regler({ genre: 'decalee', decalageMs: -31 * 86_400_000 });
+    try {
+      expect((await appeler('PATCH', '/me/profil', { acces, corps: { handle: 'camille.avant' } })).status).toBe(200);
+      expect(Date.parse((await lire())!)).toBeGreaterThan(horloge.ms());
+    } finally {
+      horloge.remettre();
+    }
+    expect(await lire()).toBeNull();
+    const maj = await appeler('PATCH', '/me/profil', { acces, corps: { bio: 'Toujours à table.' } });
+    expect(ProfilCompletSchema.parse(maj.corps).handleChangeableLe).toBeNull();
+    expect((await appeler('GET', '/profils/pseudos/camille.apres/disponibilite', { acces })).corps).toEqual({ disponible: true, raison: null, possibleLe: null });
   });
 
   it.each([
@@ -125,6 +143,24 @@ describe('public profiles and follows', () => {
     const second = await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: motif });
     expect(second.corps).toEqual({ id: premier.corps?.id, deja: true });
     expect((await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: { motif: 'court' } })).status).toBe(422);
+  });
+
+  it.each<[string, 'reviewing' | 'resolved' | 'rejected', boolean]>([
+    ['under examination', 'reviewing', true],
+    ['resolved', 'resolved', false],
+    ['dismissed', 'rejected', false],
+  ])('answers a report of a member whose earlier case is %s as already open only while that case is', async (_cas, statut, deja) => {
+    const { appeler, acces, etat } = await monter();
+    const membre = etat().monde.membres[2]!;
+    const motif = { motif: 'Des propos insultants dans sa bio.' };
+    const premier = (await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: motif })).corps as { id: string };
+    const dossier = etat().plateforme.signalements.find((s) => s.id === premier.id)!;
+    expect(dossier).toMatchObject({ targetType: 'user', targetId: membre.compteId, status: 'open' });
+    dossier.status = statut;
+    const second = (await appeler('POST', `/profils/${membre.profil.handle}/report`, { acces, corps: motif })).corps as { id: string; deja: boolean };
+    expect(second.deja).toBe(deja);
+    expect(second.id === premier.id).toBe(deja);
+    expect(etat().plateforme.signalements.some((s) => s.id === second.id)).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@
  * public profiles by handle or by account id, and follows of members and houses, all read from
  * and written to the demo world.
  */
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { ProfilPublic } from '@mvla/contracts/contributions';
 import { PSEUDO_DELAI_JOURS, PSEUDO_MOTIF, PSEUDO_RESERVES, type MajProfil, type ProfilComplet, type PseudoDisponible } from '@mvla/contracts/membre';
@@ -43,16 +43,8 @@ function depotsDe(etat: Etat): Map<string, Depot> {
   return depots;
 }
 
-/** Open reports of members, per state: reporter and reported account to the case id. */
-const signalementsParEtat = new WeakMap<Etat, Map<string, string>>();
-function signalementsDe(etat: Etat): Map<string, string> {
-  let s = signalementsParEtat.get(etat);
-  if (s === undefined) {
-    s = new Map();
-    signalementsParEtat.set(etat, s);
-  }
-  return s;
-}
+/** A case the moderation has not closed yet. */
+const dossierOuvert = (statut: string) => statut === 'open' || statut === 'reviewing';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -101,6 +93,9 @@ function possibleLe(membre: MembreDuMonde, maintenant: number): string | null {
   const le = membre.profil.handleChangeableLe;
   return le !== null && Date.parse(le) > maintenant ? le : null;
 }
+
+/** The profile as its owner reads it: the date of the next handle change goes once it has passed. */
+const profilLu = (membre: MembreDuMonde): ProfilComplet => ({ ...membre.profil, handleChangeableLe: possibleLe(membre, horloge.ms()) });
 
 export function disponibilite(etat: Etat, membre: MembreDuMonde, pseudo: string, maintenant = horloge.ms()): PseudoDisponible {
   const non = (raison: PseudoDisponible['raison'], le: string | null = null): PseudoDisponible => ({ disponible: false, raison, possibleLe: le });
@@ -173,7 +168,8 @@ const motifDuCorps = (corps: unknown): string => {
 export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
   'profil.lire': ({ etat, c }): ProfilComplet => {
     const compte = compteConnecte(etat, c);
-    return etat.monde.membres.find((m) => m.compteId === compte.id)?.profil ?? profilSansContribution(compte);
+    const membre = etat.monde.membres.find((m) => m.compteId === compte.id);
+    return membre === undefined ? profilSansContribution(compte) : profilLu(membre);
   },
   'profil.pseudoDisponible': ({ etat, c, params }) => disponibilite(etat, membreDuCompte(etat, compteConnecte(etat, c).id), params.pseudo ?? ''),
   'profil.mettreAJour': ({ etat, c, corps }) => {
@@ -209,7 +205,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
       p.handleChangeableLe = new Date(horloge.ms() + PSEUDO_DELAI_JOURS * JOUR_MS).toISOString();
       for (const s of etat.monde.suivis) if (s.suivi.targetType === 'user' && s.suivi.id === membre.compteId) s.suivi.slug = maj.handle;
     }
-    return p;
+    return profilLu(membre);
   },
   'profil.preparerAvatar': ({ etat, c, corps }) => {
     const { id } = compteConnecte(etat, c);
@@ -263,12 +259,10 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     const membre = membreNomme(etat, params.personne ?? '');
     if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
     if (membre.compteId === id) throw new ErreurApi(422, 'SIGNALEMENT_SOI', 'Vous ne pouvez pas vous signaler vous-même.');
-    const cle = `${id}>${membre.compteId}`;
-    const ouvert = signalementsDe(etat).get(cle);
-    if (ouvert !== undefined) return { id: ouvert, deja: true };
-    const dossier = randomUUID();
-    signalementsDe(etat).set(cle, dossier);
-    deposerSignalement(etat, { reporterAccountId: id, targetType: 'user', targetId: membre.compteId, viseAccountId: membre.compteId, reason: motifDuCorps(corps) });
+    // One case per reporter and member while the moderation keeps it open; once closed, a new report opens another.
+    const ouvert = etat.plateforme.signalements.find((s) => s.reporterAccountId === id && s.targetType === 'user' && s.targetId === membre.compteId && dossierOuvert(s.status));
+    if (ouvert !== undefined) return { id: ouvert.id, deja: true };
+    const dossier = deposerSignalement(etat, { reporterAccountId: id, targetType: 'user', targetId: membre.compteId, viseAccountId: membre.compteId, reason: motifDuCorps(corps) });
     return { id: dossier, deja: false };
   },
   'follows.etat': ({ etat, c, params }) => {

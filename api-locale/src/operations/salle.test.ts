@@ -17,9 +17,10 @@ async function monter({ maisonsOuvertes = true } = {}) {
   if (maisonsOuvertes) {
     for (const restaurantId of new Set(codes.map((t) => t.restaurantId))) await appeler('POST', '/__test/salle/maisons/etat', { corps: { restaurantId, etat: 'ouvert' } });
   }
-  return { appeler, code: actives[0]?.code ?? '', autre: actives[1]?.code ?? '', horsService: codes.find((t) => !t.actif)?.code ?? '' };
+  return { appeler, etat: cree.etat, codes: actives, code: actives[0]?.code ?? '', autre: actives[1]?.code ?? '', horsService: codes.find((t) => !t.actif)?.code ?? '' };
 }
 
+const CAMILLE = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 const invite = { couverts: 2, nom: 'Léa', email: 'lea@exemple.fr', allergenesDeclares: true, allergenes: ['gluten'] };
 
 describe('arrivals at a scanned table', () => {
@@ -129,6 +130,31 @@ describe('a signed-in diner', () => {
     expect((await appeler('GET', `/tables/${code}`, { entetes: compte })).corps).toMatchObject({ tableOccupee: true, maTableEnCours: { reservationId } });
     const miennes = await appeler('GET', '/salle/tables/mine', { entetes: compte });
     expect(miennes.corps).toMatchObject({ enCours: [{ reservationId, etat: 'installee', role: 'titulaire' }], passees: [] });
+  });
+
+  it('is told of a booking of the day at the scanned house, and told the house sees it with a seating request', async () => {
+    const { appeler, etat, codes } = await monter();
+    const login = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const compte = { authorization: `Bearer ${String(login.corps.accessToken)}` };
+    const { code, restaurantId } = codes[0]!;
+    const resto = etat().monde.resto.reservations;
+    const maintenant = Date.now();
+    // Camille's bookings of this house are cleared, then one is laid in an hour, as the house keeps it.
+    for (const [cle, liste] of Object.entries(resto)) resto[cle] = (liste ?? []).filter((x) => cle !== restaurantId || x.reservation.accountId !== CAMILLE);
+    const modele = Object.values(resto).flatMap((l) => l ?? []).find((x) => x.reservation.accountId !== null)!;
+    const dansUneHeure = new Date(maintenant + 3_600_000).toISOString();
+    const avant = (await appeler('GET', `/tables/${code}`, { entetes: compte })).corps;
+    const sansCompte = (await appeler('GET', `/tables/${code}`)).corps;
+    (resto[restaurantId] ??= []).push({ ...modele, reservation: { ...modele.reservation, id: crypto.randomUUID(), accountId: CAMILLE, status: 'confirmed', startsAt: dansUneHeure, partySize: 4 } });
+    const vue = (await appeler('GET', `/tables/${code}`, { entetes: compte })).corps;
+    const jourDeParis = (iso: string) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(iso));
+    const memeJour = jourDeParis(dansUneHeure) === jourDeParis(new Date(maintenant).toISOString());
+    expect([avant.maReservationDuJour, sansCompte.maReservationDuJour]).toEqual([null, null]);
+    expect(vue.maReservationDuJour).toEqual(memeJour ? { id: expect.any(String), a: dansUneHeure, couverts: 4 } : null);
+
+    const cree = await appeler('POST', '/salle/arrivees', { corps: { qrCode: code, couverts: 4 }, entetes: compte });
+    const lue = (await appeler('GET', `/salle/arrivees/${String(cree.corps.id)}`, { entetes: compte })).corps;
+    expect([cree.corps.reservationReconnue, lue.reservationReconnue]).toEqual(memeJour ? [{ a: dansUneHeure }, { a: dansUneHeure }] : [null, null]);
   });
 });
 

@@ -16,6 +16,7 @@ import { CODES_SALLE, CODE_QR_REGEX, estNomVisiteur, nomOuVisiteur } from '@mvla
 import { compteConnecte } from '../auth/gestionnaires';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
+import { jourCivilParis } from '../donnees/monde/paris';
 import type { CentraleFlux } from '../socle/flux';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
@@ -206,6 +207,30 @@ export function occupantDe(salle: Salle, tableId: string): TableDiner | undefine
   return [...salle.tables.values()].find((t) => vit(t) && t.tables.some((x) => x.id === tableId));
 }
 
+/** A booking the house still expects: confirmed or waiting for its answer. */
+export type ReservationTenue = NonNullable<Etat['monde']['resto']['reservations'][string]>[number]['reservation'];
+export const reservationsAttendues = (etat: Etat, restaurantId: string): ReservationTenue[] =>
+  (etat.monde.resto.reservations[restaurantId] ?? []).map((x) => x.reservation).filter((r) => r.status === 'confirmed' || r.status === 'pending');
+
+/** The day's booking of a seating request's account, or made with its e-mail, that the house sees with it. */
+export function reservationDeLaDemande(etat: Etat, x: Arrivee): { reservation: ReservationTenue; lien: 'compte' | 'meme_email' } | null {
+  const jour = jourCivilParis(iso(x.creeLe));
+  const email = x.email?.toLowerCase() ?? null;
+  const lien = (r: ReservationTenue): 'compte' | 'meme_email' | null =>
+    x.compteId !== null && r.accountId === x.compteId ? 'compte' : email !== null && r.guestEmail?.toLowerCase() === email ? 'meme_email' : null;
+  const trouvee = reservationsAttendues(etat, x.restaurantId).find((r) => jourCivilParis(r.startsAt) === jour && lien(r) !== null);
+  return trouvee === undefined ? null : { reservation: trouvee, lien: lien(trouvee)! };
+}
+
+/** The account's booking of the day at the house, still expected: what a table it scans names to it. */
+function reservationDuJourDuCompte(etat: Etat, restaurantId: string, compteId: string): QrPublic['maReservationDuJour'] {
+  const jour = jourCivilParis(iso(horloge.ms()));
+  const [r] = reservationsAttendues(etat, restaurantId)
+    .filter((x) => x.accountId === compteId && jourCivilParis(x.startsAt) === jour)
+    .sort((x, y) => x.startsAt.localeCompare(y.startsAt));
+  return r === undefined ? null : { id: r.id, a: r.startsAt, couverts: r.partySize };
+}
+
 /** Past its expiry, a request nobody answered has expired. */
 export function aJour(a: Arrivee, maintenant = horloge.ms()): Arrivee {
   if (a.statut === 'en_attente' && maintenant > a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000) a.statut = 'expiree';
@@ -233,7 +258,8 @@ function vueArrivee(etat: Etat, a: Arrivee): ArriveeVue {
     relanceeLe: a.relanceeLe === null ? null : iso(a.relanceeLe),
     motifRefus: a.motifRefus,
     reservationId: a.reservationId,
-    reservationReconnue: null,
+    // Told to the diner as the house sees it: a seating request with a booking of the day.
+    reservationReconnue: a.nature === 'installation' ? ((l) => (l === null ? null : { a: l.reservation.startsAt }))(reservationDeLaDemande(etat, a)) : null,
     shareToken: a.nature === 'rejoindre' && a.statut === 'acceptee' && table !== undefined ? table.shareToken : null,
     allergenesDeclares: a.allergenes,
     allergiesDuProfil: a.compteId !== null,
@@ -581,7 +607,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
       table: table === null ? null : { id: table.id, numero: table.numero, zone: table.zone, enService: table.actif },
       ...salleDeLaMaison(ctx.etat, restaurantId),
       tableOccupee: table !== null && occupantDe(salle, table.id) !== undefined,
-      maReservationDuJour: null,
+      maReservationDuJour: compte === null ? null : reservationDuJourDuCompte(ctx.etat, restaurantId, compte),
       monArriveeEnCours: arrivee === undefined ? null : { id: arrivee.id },
       maTableEnCours: mienne === undefined ? null : { reservationId: mienne.reservationId },
     };

@@ -72,10 +72,13 @@ import {
   pousserSalle,
   pousserTable,
   refus,
+  reservationDeLaDemande,
+  reservationsAttendues,
   salleDe,
   seoir,
   vit,
   type Arrivee,
+  type ReservationTenue,
   type TableDiner,
 } from '../salle';
 import { commandesDe, modeCommandeDe, pousser as pousserCommande } from '../tableCommande';
@@ -172,14 +175,11 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
 
 /** The day's booking of the same account, or made with the same e-mail, still to seat; with the table planned for it. */
 function reservationLiee(etat: Etat, x: Arrivee): ArriveeMaison['reservationLiee'] {
-  const jour = jourCivilParis(iso(x.creeLe));
-  const email = x.email?.toLowerCase() ?? null;
-  const lien = (r: ReservationTenue): 'compte' | 'meme_email' | null =>
-    x.compteId !== null && r.accountId === x.compteId ? 'compte' : email !== null && r.guestEmail?.toLowerCase() === email ? 'meme_email' : null;
-  const trouvee = attendues(etat, x.restaurantId).find((r) => jourCivilParis(r.startsAt) === jour && lien(r) !== null);
-  if (trouvee === undefined) return null;
+  const liee = reservationDeLaDemande(etat, x);
+  if (liee === null) return null;
+  const { reservation: trouvee, lien } = liee;
   const placee = placementsVivants(etat, x.restaurantId).find((p) => p.reservation.id === trouvee.id);
-  return { reservationId: trouvee.id, a: trouvee.startsAt, couverts: trouvee.partySize, lien: lien(trouvee)!, placementPrevu: placee === undefined ? null : placee.attribution.table };
+  return { reservationId: trouvee.id, a: trouvee.startsAt, couverts: trouvee.partySize, lien, placementPrevu: placee === undefined ? null : placee.attribution.table };
 }
 
 function appelsOuverts(etat: Etat, restaurantId: string): AppelMaison[] {
@@ -504,9 +504,7 @@ function attributionsDe(etat: Etat): Map<string, Attribution> {
   return m;
 }
 
-type ReservationTenue = NonNullable<Etat['monde']['resto']['reservations'][string]>[number]['reservation'];
-const attendues = (etat: Etat, restaurantId: string): ReservationTenue[] =>
-  (etat.monde.resto.reservations[restaurantId] ?? []).map((x) => x.reservation).filter((r) => r.status === 'confirmed' || r.status === 'pending');
+const attendues = reservationsAttendues;
 const intervalleDe = (r: ReservationTenue): Intervalle => ({ debut: Date.parse(r.startsAt), fin: Date.parse(r.startsAt) + DUREE_ATTENDUE_MIN * 60_000 });
 
 /** The house's attributions of bookings still expected; those of a booking seated, cancelled or gone no longer count. */

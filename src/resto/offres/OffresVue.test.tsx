@@ -63,6 +63,17 @@ describe('the offers board and its sections', () => {
     expect(screen.queryAllByText('100').length > 0).toBe(choix);
   });
 
+  test.each([
+    [25, 25, false],
+    [26, 25, true],
+  ])('a board of %i offers shows %i on its first page, the rest on another: %s', (total, premiere, suite) => {
+    const offres = Array.from({ length: total }, () => offre());
+    monter(offres);
+    const ardoise = screen.getByTestId('offres-ardoise');
+    expect(offres.filter((o) => within(ardoise).queryByTestId(`offre-${o.id}`) !== null)).toHaveLength(premiere);
+    expect(within(ardoise).queryByTestId(`offre-${offres[total - 1]!.id}`) === null).toBe(suite);
+  });
+
   test('a promotion shows its targets and no reservations phrase; a discount shows its reservations and no targets', () => {
     monter([
       offre({ label: 'Promo', type: 'promo_carte', promoForme: 'pourcentage', value: 20, promo: { forme: 'pourcentage', plats: [{ name: 'Tiramisu' }, { name: 'Panna cotta' }], rubriques: [{ name: 'Desserts' }] } }),

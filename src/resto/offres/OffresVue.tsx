@@ -17,7 +17,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre, OffreMaisonVue } from '@mvla/contracts/offres';
 
 import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
-import { BarrePages } from '../kit/BarrePages';
+import { BarrePages, LIGNES_PAR_DEFAUT } from '../kit/BarrePages';
 import { CarteOffre } from './CarteOffre';
 import { ECHEC_RETRAIT, type MediaStory, type PlatOffre, type ResultatOffre, type RubriqueOffre } from './donnees';
 import type { DocumentOffre } from './document';
@@ -56,7 +56,7 @@ export function OffresVue({ restaurantId, restaurantNom, offres, maintenantIso, 
   const [retraits, setRetraits] = useState<Readonly<Record<string, Retrait>>>({});
 
   const listee = useMemo(() => filtrerTexte(filtre === 'toutes' ? ardoise : ardoise.filter((o) => o.nature === filtre), recherche, (o) => [o.label]), [ardoise, filtre, recherche]);
-  const pages = usePaginationLocale(listee);
+  const pages = usePaginationLocale(listee, { parPage: LIGNES_PAR_DEFAUT });
 
   const retirer = async (offre: OffreMaisonVue) => {
     setAConfirmer(null);

@@ -1,11 +1,13 @@
-import { AgendaEvenementsSchema, DemandesMaisonSchema, type DemandeCarte } from '@mvla/contracts/devis';
+import { AgendaEvenementsSchema, ContexteDevisSchema, DemandesMaisonSchema, type DemandeCarte } from '@mvla/contracts/devis';
+import type { MenuView } from '@mvla/contracts/menu';
 import { PrestationsMaisonSchema } from '@mvla/contracts/prestations';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { decalerJour, jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../socle/horloge';
-import type { Fil } from '../conversations';
+import { filsDe, type Fil } from '../conversations';
+import type { Reservation } from '../../donnees/monde/schemas';
 import { monterAppResto } from '../../essais/appDeTest';
-import { premiereReponseMinutes } from './evenements';
+import { carteDuDevis, demandesDuMois, premiereReponseMinutes, visitesDuClient } from './evenements';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
 
@@ -92,6 +94,77 @@ describe('the house’s event requests', () => {
         messages: [{ expediteur: 'client', createdAt: t(demande) }, ...(reponse === null ? [] : [{ expediteur: 'restaurant', createdAt: t(reponse) }])],
       }) as unknown as Fil & { demande: DemandeCarte };
     expect(premiereReponseMinutes(fils.map(fil))).toBe(attendu);
+  });
+
+  it.each<[string, [number, string][], number, { label: string; n: number } | null]>([
+    ['no request', [], 0, null],
+    ['a request of 31 days ago left out of the month and of its service', [[31, 'brunch'], [2, 'privatisation']], 1, { label: 'Privatisation', n: 1 }],
+    ['the service most asked for, over one asked first', [[5, 'brunch'], [4, 'privatisation'], [3, 'privatisation']], 3, { label: 'Privatisation', n: 2 }],
+    ['a tie kept by the service met first', [[5, 'brunch'], [4, 'privatisation']], 2, { label: 'Brunch', n: 1 }],
+  ])('counts the requests of the month and their main service: %s', (_cas, fils, nombre, principale) => {
+    const maintenant = '2027-03-31T10:00:00.000Z';
+    const LABELS: Record<string, string> = { brunch: 'Brunch', privatisation: 'Privatisation' };
+    const fil = ([jours, key]: [number, string]) => ({
+      demande: { createdAt: new Date(Date.parse(maintenant) - jours * 86_400_000).toISOString(), prestation: { key, label: LABELS[key]!, icone: 'etoile' } },
+    });
+    expect(demandesDuMois(fils.map(fil), maintenant)).toEqual({ demandes30j: nombre, principale });
+  });
+
+  it('the desk figures of the demo house count its requests of the month and name the service asked for', async () => {
+    const app = await monterAppResto();
+    const { lu } = await demandes(app);
+    expect(lu.chiffres.demandes30j).toBeGreaterThan(0);
+    expect(lu.chiffres.principale).toEqual({ label: expect.any(String), n: expect.any(Number) });
+    expect(lu.chiffres.principale!.n).toBeGreaterThan(0);
+  });
+
+  it.each<[string, [string, string, Reservation['statut'], string][], { visites: number; derniereVisite: string | null }]>([
+    ['no visit yet', [['m1', 'c1', 'annulee', '2027-01-05T19:00:00.000Z']], { visites: 0, derniereVisite: null }],
+    [
+      'the honoured visits to this house alone, the latest named',
+      [
+        ['m1', 'c1', 'honoree', '2027-02-10T19:00:00.000Z'],
+        ['m1', 'c1', 'honoree', '2026-11-02T12:00:00.000Z'],
+        ['m1', 'c1', 'non_honoree', '2027-03-01T19:00:00.000Z'],
+        ['m2', 'c1', 'honoree', '2027-03-02T19:00:00.000Z'],
+        ['m1', 'c2', 'honoree', '2027-03-03T19:00:00.000Z'],
+      ],
+      { visites: 2, derniereVisite: '2027-02-10T19:00:00.000Z' },
+    ],
+  ])('counts a diner’s visits to the house: %s', (_cas, lignes, attendu) => {
+    const reservations = lignes.map(([restaurantId, compteId, statut, debut]) => ({ restaurantId, compteId, statut, debut }) as Reservation);
+    expect(visitesDuClient({ monde: { reservations } } as unknown as Parameters<typeof visitesDuClient>[0], 'm1', 'c1')).toEqual(attendu);
+  });
+
+  it('a request’s row counts the diner’s honoured visits and the messages the house has not read, which reading the thread clears', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await demandes(app);
+    const ligne = lu.items.find((d) => d.nonLus > 0)!;
+    const compteId = filsDe(app.etat()).get(ligne.conversationId)!.compteId;
+    const honorees = app.etat().monde.reservations.filter((r) => r.restaurantId === id && r.compteId === compteId && r.statut === 'honoree');
+    expect(ligne.client.visites).toBe(honorees.length);
+    expect(ligne.client.derniereVisite === null).toBe(honorees.length === 0);
+    expect((await app.requete('POST', '/conversations/lu', app.acces.lea, { conversationId: ligne.conversationId })).status).toBeLessThan(300);
+    expect((await demandes(app)).lu.items.find((d) => d.conversationId === ligne.conversationId)?.nonLus).toBe(0);
+  });
+
+  it('the quote context offers the priced dishes of the menu with their section, in menu order; a dish without a price is not offered', async () => {
+    const plat = (id: string, name: string, price: string | null) => ({ id, name, price });
+    const section = (name: string, dishes: ReturnType<typeof plat>[]) => ({ id: name, name, position: 0, dishes });
+    const menu = (m: { sections: ReturnType<typeof section>[]; cartes: { sections: ReturnType<typeof section>[] }[] }) => m as unknown as MenuView;
+    const cartes = [{ sections: [section('Entrées', [plat('p1', 'Burrata', '12.50'), plat('p2', 'Pain', null)])] }, { sections: [section('Vins', [plat('p3', 'Chinon', '7')])] }];
+    expect(carteDuDevis(menu({ sections: [], cartes }))).toEqual([
+      { id: 'p1', libelle: 'Burrata', prixCents: 1250, rubrique: 'Entrées' },
+      { id: 'p3', libelle: 'Chinon', prixCents: 700, rubrique: 'Vins' },
+    ]);
+    expect(carteDuDevis(menu({ sections: [section('Plats', [plat('p4', 'Daube', '19.9')])], cartes: [] }))).toEqual([{ id: 'p4', libelle: 'Daube', prixCents: 1990, rubrique: 'Plats' }]);
+    expect(carteDuDevis(undefined)).toEqual([]);
+
+    const app = await monterAppResto();
+    const { id, lu } = await demandes(app);
+    const contexte = ContexteDevisSchema.parse((await app.requete('GET', `/restaurants/${id}/prestations/demandes/${lu.items[0]!.demande.id}/devis`, app.acces.lea)).corps);
+    expect(contexte.carte.length).toBeGreaterThan(0);
+    expect(contexte.carte.every((a) => a.prixCents > 0 && a.rubrique !== '')).toBe(true);
   });
 
   it('a declined request closes its thread and moves to the closed view', async () => {

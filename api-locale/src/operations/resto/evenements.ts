@@ -14,6 +14,7 @@ import {
   totauxDevis,
   type AgendaEvenements,
   type AgendaEvenementsQuery,
+  type ArticleCarteDevis,
   type DemandeCarte,
   type DemandeMaison,
   type DemandesMaison,
@@ -21,10 +22,11 @@ import {
   type DevisVue,
   type StatutDemande,
 } from '@mvla/contracts/devis';
+import type { MenuView } from '@mvla/contracts/menu';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
-import { filsDe, type Fil } from '../conversations';
+import { filsDe, nonLusDeLaMaison, type Fil } from '../conversations';
 import { semerDemandeDemo } from '../demandeDemo';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
@@ -71,6 +73,22 @@ const clientDe = (etat: Etat, compteId: string) => {
   return { compte, nom };
 };
 
+/** The diner's honoured visits to the house: how many, and the start of the latest (null before any). */
+export function visitesDuClient(etat: Pick<Etat, 'monde'>, maisonId: string, compteId: string): { visites: number; derniereVisite: string | null } {
+  const honorees = etat.monde.reservations.filter((r) => r.restaurantId === maisonId && r.compteId === compteId && r.statut === 'honoree');
+  const derniere = honorees.reduce<string | null>((d, r) => (d === null || Date.parse(r.debut) > Date.parse(d) ? r.debut : d), null);
+  return { visites: honorees.length, derniereVisite: derniere };
+}
+
+/** The priced dishes of the house's menu, card after card and section after section, as a quote may take them. */
+export function carteDuDevis(menu: Pick<MenuView, 'sections' | 'cartes'> | undefined): ArticleCarteDevis[] {
+  if (menu === undefined) return [];
+  const sections = (menu.cartes ?? []).length > 0 ? menu.cartes!.flatMap((c) => c.sections) : menu.sections;
+  return sections.flatMap((s) =>
+    s.dishes.flatMap((d) => (d.price === null || !Number.isFinite(Number(d.price)) ? [] : [{ id: d.id, libelle: d.name, prixCents: Math.round(Number(d.price) * 100), rubrique: s.name }])),
+  );
+}
+
 const devisDuFil = (fil: Fil) => fil.messages.flatMap((m) => (m.devis == null ? [] : [m.devis]));
 
 /** The mean time, in whole minutes, from a request to the house's first message in its thread (a reply, a word with a decline, a quote); null before any. */
@@ -80,6 +98,21 @@ export function premiereReponseMinutes(fils: readonly (Fil & { demande: DemandeC
     return premiere === undefined ? [] : [Math.max(0, Date.parse(premiere.createdAt) - Date.parse(f.demande.createdAt))];
   });
   return delais.length === 0 ? null : Math.round(delais.reduce((n, d) => n + d, 0) / delais.length / 60_000);
+}
+
+const TRENTE_JOURS_MS = 30 * 86_400_000;
+
+/** The requests of the last 30 days before the instant, and the service most asked for among them with its count (the first met on a tie); null without any. */
+export function demandesDuMois(fils: readonly { readonly demande: Pick<DemandeCarte, 'createdAt' | 'prestation'> }[], maintenant: string): { demandes30j: number; principale: { label: string; n: number } | null } {
+  const depuis = Date.parse(maintenant) - TRENTE_JOURS_MS;
+  const recentes = fils.filter((f) => Date.parse(f.demande.createdAt) > depuis);
+  const parService = new Map<string, { label: string; n: number }>();
+  for (const { demande } of recentes) {
+    const compte = parService.get(demande.prestation.key) ?? { label: demande.prestation.label, n: 0 };
+    parService.set(demande.prestation.key, { ...compte, n: compte.n + 1 });
+  }
+  const principale = [...parService.values()].reduce<{ label: string; n: number } | null>((meilleur, s) => (meilleur === null || s.n > meilleur.n ? s : meilleur), null);
+  return { demandes30j: recentes.length, principale };
 }
 
 /** The marker of a request's current quote, which a new quote names as read: its id, or "aucun" before the first. */
@@ -111,8 +144,8 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
       .map((f) => ({
         demande: f.demande,
         conversationId: f.id,
-        client: { nom: clientDe(etat, f.compteId).nom, visites: 0, derniereVisite: null },
-        nonLus: f.messages.filter((m) => m.expediteur === 'client').length > 0 && !f.messages.some((m) => m.expediteur === 'restaurant') ? 1 : 0,
+        client: { nom: clientDe(etat, f.compteId).nom, ...visitesDuClient(etat, maison.vue.id, f.compteId) },
+        nonLus: nonLusDeLaMaison(f),
         lastMessageAt: f.messages[f.messages.length - 1]?.createdAt ?? f.demande.createdAt,
         aide: null,
       }));
@@ -121,8 +154,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
       items,
       comptes: { a_traiter: dans('a_traiter').length, en_cours: dans('en_cours').length, ouvertes: dans('ouvertes').length, acceptees: dans('acceptees').length, closes: dans('closes').length },
       chiffres: {
-        demandes30j: fils.length,
-        principale: null,
+        ...demandesDuMois(fils, horloge.iso()),
         acceptees: dans('acceptees').length,
         reponses: fils.filter((f) => f.messages.some((m) => m.expediteur === 'restaurant')).length,
         devisAcceptesCents: acceptes.reduce((n, d) => n + d.totalCents, 0),
@@ -152,7 +184,7 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
       client: { nom, prenom: nom.split(' ')[0] ?? nom },
       acomptePossible: true,
       actuel: envoyes[envoyes.length - 1] ?? null,
-      carte: [],
+      carte: carteDuDevis(etat.monde.menus[maison.vue.id]),
     };
   },
 

@@ -57,6 +57,29 @@ export function etatAdhesion(programme: LoyaltyProgram, progress: number, depuis
   return { disponibleCents: programme.capAmount, eligibleExpiresAt: jusqua === null ? null : new Date(jusqua).toISOString() };
 }
 
+/** A reward deducted from a bill at the house, by the booking it went to. */
+interface Remise {
+  restaurantId: string;
+  remiseCents: number;
+  le: string;
+  /** The customer: the account, else the e-mail, else the phone of the booking. */
+  client: string | null;
+}
+
+const remisesParEtat = new WeakMap<Etat, Map<string, Remise>>();
+export function remisesDe(etat: Etat): Map<string, Remise> {
+  let m = remisesParEtat.get(etat);
+  if (m === undefined) {
+    m = new Map();
+    remisesParEtat.set(etat, m);
+  }
+  return m;
+}
+
+/** What the house's rewards already took off this customer's bills, in cents. */
+export const utiliseALaMaison = (etat: Etat, restaurantId: string, client: string): number =>
+  [...remisesDe(etat).values()].filter((r) => r.restaurantId === restaurantId && r.client === client).reduce((n, r) => n + r.remiseCents, 0);
+
 const LIMITE_PAR_DEFAUT = 25;
 const LIMITE_MAX = 100;
 
@@ -100,17 +123,20 @@ export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
     const tous: LoyaltyAdhesion[] = [...passagesALaMaison(etat, maison.vue.id, programme.compteEmporte)]
       .sort(([, a], [, b]) => b.dernierLe - a.dernierLe)
       .map(([compteId, { nombre, dernierLe }]) => {
-        const { disponibleCents, eligibleExpiresAt } = etatAdhesion(programme, nombre, dernierLe);
+        const acquis = etatAdhesion(programme, nombre, dernierLe);
+        const redeemedAmount = utiliseALaMaison(etat, maison.vue.id, compteId);
+        // A visits reward once used is no longer there to use.
+        const disponibleCents = programme.type === 'visits' ? Math.max(0, acquis.disponibleCents - redeemedAmount) : acquis.disponibleCents;
         return {
           cleClient: compteId,
           nom: etat.monde.membres.find((m) => m.compteId === compteId)?.profil.displayName ?? null,
           type: programme.type,
           value: programme.value,
           progress: nombre,
-          earnedAmount: disponibleCents,
-          redeemedAmount: 0,
+          earnedAmount: disponibleCents + redeemedAmount,
+          redeemedAmount,
           disponibleCents,
-          eligibleExpiresAt,
+          eligibleExpiresAt: acquis.eligibleExpiresAt,
           updatedAt: new Date(dernierLe).toISOString(),
         };
       });

@@ -1,4 +1,7 @@
+import { LoyaltyAdhesionsSchema } from '@mvla/contracts/fidelite';
+import type { Etat } from '../../donnees/etat';
 import { monterAppResto } from '../../essais/appDeTest';
+import { remisesDe, utiliseALaMaison } from '../fidelite';
 
 const ID = '00000000-0000-4000-8000-00000000b001';
 
@@ -34,6 +37,30 @@ describe('a loyalty reward at the table', () => {
     const encore = await ctx.appliquer(ID, 4250);
     expect([encore.status, (encore.corps as { code: string }).code]).toEqual([409, 'LOYALTY_DEJA_APPLIQUEE']);
     expect(await ctx.feuille(ID)).toMatchObject({ appliquee: { remiseCents: 425 }, utiliseCents: 425 });
+  });
+
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['a cashback', {}, 425, 1000],
+    ['a visits reward, then no longer available', { type: 'visits', value: 1, capAmount: 500 }, 500, 0],
+  ])('the members list counts what %s took off a member’s bill at the house', async (_cas, regle, utilise, disponible) => {
+    const ctx = await maisonAvecProgramme(regle);
+    const camille = ctx.monde.membres.find((m) => m.email === 'camille.durand@exemple.fr')!.compteId;
+    const membre = async () =>
+      LoyaltyAdhesionsSchema.parse((await ctx.requete('GET', `/restaurants/${ctx.maison.id}/loyalty/adhesions?limit=100`, ctx.acces.lea)).corps).items.find((a) => a.cleClient === camille);
+    expect(await membre()).toMatchObject({ redeemedAmount: 0 });
+    ctx.ajouter(ID, 'seated', 0, { accountId: camille });
+    expect((await ctx.appliquer(ID, 4250)).corps).toMatchObject({ discountCents: utilise });
+    expect(await membre()).toMatchObject({ redeemedAmount: utilise, disponibleCents: disponible });
+  });
+
+  it.each([
+    ['a reward at the house to the customer', 'm1', 'c1', 500],
+    ['a reward at another house', 'm2', 'c1', 0],
+    ['a reward to another customer', 'm1', 'c2', 0],
+  ])('counts as used by the customer at the house: %s', (_cas, maison, client, attendu) => {
+    const etat = {} as Etat;
+    remisesDe(etat).set('r1', { restaurantId: maison, remiseCents: 500, le: '2027-03-01T20:00:00.000Z', client });
+    expect(utiliseALaMaison(etat, 'm1', 'c1')).toBe(attendu);
   });
 
   it('answers a bill under the minimum ticket with its reason and applies nothing', async () => {

@@ -10,7 +10,7 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { salleDe } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { etatAdhesion, passagesALaMaison, programmeEnregistre } from '../fidelite';
+import { etatAdhesion, passagesALaMaison, programmeEnregistre, remisesDe, utiliseALaMaison } from '../fidelite';
 import { cleDeCommande } from '../lignesDuJour';
 import { personnelDe } from '../personnel';
 
@@ -24,22 +24,6 @@ export interface ClientDeTable {
   guestPhone: string | null;
 }
 
-interface Remise {
-  remiseCents: number;
-  le: string;
-  client: string | null;
-}
-
-const remisesParEtat = new WeakMap<Etat, Map<string, Remise>>();
-function remisesDe(etat: Etat): Map<string, Remise> {
-  let m = remisesParEtat.get(etat);
-  if (m === undefined) {
-    m = new Map();
-    remisesParEtat.set(etat, m);
-  }
-  return m;
-}
-
 const cleClient = (c: ClientDeTable): string | null => c.accountId ?? (c.guestEmail || null) ?? (c.guestPhone || null);
 const heureParis = (iso: string) => Number(new Date(iso).toLocaleString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hour12: false }));
 
@@ -51,7 +35,7 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
   const remises = remisesDe(etat);
   const passages = c.accountId === null ? undefined : passagesALaMaison(etat, restaurantId, programme.compteEmporte).get(c.accountId);
   const progress = passages?.nombre ?? 0;
-  const utiliseCents = cle === null ? 0 : [...remises.values()].filter((r) => r.client === cle).reduce((n, r) => n + r.remiseCents, 0);
+  const utiliseCents = cle === null ? 0 : utiliseALaMaison(etat, restaurantId, cle);
   const acquis = etatAdhesion(programme, progress, passages?.dernierLe ?? horloge.ms());
   const service = heureParis(c.startsAt) < 16 ? 'lunch' : 'dinner';
   const appliquee = remises.get(c.id);
@@ -110,7 +94,7 @@ export const GESTIONNAIRES_FIDELITE_TABLE: Record<string, Gestionnaire> = {
     if (!vue.identifiable) throw new ErreurApi(409, 'LOYALTY_CLIENT_INCONNU', 'Client non identifiable.', { detail: 'Ni compte, ni adresse, ni téléphone : la fidélité de cette table ne peut être tenue.' });
     if (!prete(client)) throw new ErreurApi(409, 'LOYALTY_TABLE_PAS_PRETE', 'Table pas encore arrivée.', { detail: 'La récompense s’applique à l’addition, une fois la table arrivée.' });
     const remise = apercuRemiseSalle(vue, demande.additionCents);
-    if (remise.discountCents > 0) remisesDe(etat).set(client.id, { remiseCents: remise.discountCents, le: horloge.iso(), client: cleClient(client) });
+    if (remise.discountCents > 0) remisesDe(etat).set(client.id, { restaurantId: maison.vue.id, remiseCents: remise.discountCents, le: horloge.iso(), client: cleClient(client) });
     const apres = vueFideliteDe(etat, maison.vue.id, client) ?? vue;
     return {
       discountCents: remise.discountCents,

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Publication } from '@mvla/contracts/publications';
+import { ActionsPublication } from '@/feed';
 
 import { useBancAvis } from './banc';
 import { MvlaBancAvis } from './BancAvis';
@@ -19,11 +20,13 @@ export function AvisDuPlat({
   ratingAvg,
   ratingCount,
   onOuvrirPlat,
+  surOuvrirProfil,
 }: {
   publications: readonly Publication[];
   ratingAvg: number | null;
   ratingCount: number;
   onOuvrirPlat?: (dishId: string) => void;
+  surOuvrirProfil?: (handle: string, onglet?: string) => void;
 }) {
   const liste = useMemo(() => [...publications], [publications]);
   const banc = useBancAvis(liste);
@@ -44,7 +47,15 @@ export function AvisDuPlat({
         </Text>
       ) : (
         banc.visibles.map((p, i) => (
-          <CartePublication key={p.avis?.id ?? p.reservationId ?? String(i)} publication={p} lecturePublique onOuvrirPlat={onOuvrirPlat} testID={`dlg-concept-avis-${p.avis?.id ?? i}`} />
+          <CartePublication
+            key={p.avis?.id ?? p.reservationId ?? String(i)}
+            publication={p}
+            lecturePublique
+            onOuvrirPlat={onOuvrirPlat}
+            surOuvrirProfil={surOuvrirProfil}
+            actions={<ActionsPublication publication={p} />}
+            testID={`dlg-concept-avis-${p.avis?.id ?? i}`}
+          />
         ))
       )}
     </View>

@@ -3,6 +3,7 @@
  * people said of it: its reviews as cards (from the reviews' own chunk), mentions and close dishes.
  */
 import { MvlaSurtitre } from '@mvla/ui/blocs/MvlaSurtitre';
+import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -14,14 +15,17 @@ import { Suspense, lazy, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDishFeed } from '@/api/hooks';
+import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 import { BlocPlatsProches } from './BlocPlatsProches';
 import { EchecLecturePlat } from './EchecLecture';
 import { adresseMaisonDepuisPlat, ligneMaison } from './formatsPlat';
 import { Detail } from './textes';
-import { basculeVisible, compteAvis, ligneEnTete, prixDeMaison, vueAffichee, type VueConcept } from './vuesConcept';
+import { basculeVisible, compteAvis, ligneEnTete, mediasDeGalerie, prixDeMaison, vueAffichee, type VueConcept } from './vuesConcept';
 
 // The review cards and their bench live in the reviews' chunk, loaded with the "Avis" view.
 const AvisDuPlat = lazy(() => import('@/avis/paquet').then((m) => ({ default: m.AvisDuPlat })));
+// The gallery and its player come with the first media opened.
+const GalerieMedias = lazy(() => import('@/commun/galerie/MvlaGalerieMedias').then((m) => ({ default: m.MvlaGalerieMedias })));
 
 const styles = StyleSheet.create({
   corps: { gap: 14 },
@@ -35,6 +39,7 @@ const styles = StyleSheet.create({
   mosaique: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tuile: { width: 96, height: 128, borderRadius: 12, overflow: 'hidden', backgroundColor: '#EDE7DC', alignItems: 'center', justifyContent: 'center' },
   vignette: { position: 'absolute', top: 0, left: 0, width: 96, height: 128 },
+  nature: { position: 'absolute', top: 6, left: 6 },
   nomTuile: { position: 'absolute', left: 6, right: 6, bottom: 6, color: palette.inkInverse, fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700' },
   mention: { gap: 2, paddingVertical: 6 },
 });
@@ -44,19 +49,25 @@ export function CorpsPlatConcept({
   position,
   onOuvrirConcept,
   onOuvrirMedia,
+  surOuvrirProfil,
 }: {
   conceptId: string;
   position?: { lat: number; lng: number };
   onOuvrirConcept?: (conceptId: string, nom: string) => void;
   onOuvrirMedia?: (index: number) => void;
+  surOuvrirProfil?: (handle: string, onglet?: string) => void;
 }) {
   const router = useRouter();
   const lu = useDishFeed(conceptId, position ?? {});
+  const demanderLecture = useDemanderLecture();
   const [vue, setVue] = useState<VueConcept>('medias');
+  // The media open in the gallery, null while it is closed.
+  const [galerie, setGalerie] = useState<number | null>(null);
   const [pourConcept, setPourConcept] = useState(conceptId);
   if (pourConcept !== conceptId) {
     setPourConcept(conceptId);
     setVue('medias');
+    setGalerie(null);
   }
 
   if (lu.isError) return <EchecLecturePlat testID="dlg-concept-echec" erreur={lu.error} onReessayer={() => void lu.refetch()} />;
@@ -126,7 +137,7 @@ export function CorpsPlatConcept({
         <View style={{ gap: 12 }}>
           {page.publications.length > 0 ? (
             <Suspense fallback={null}>
-              <AvisDuPlat publications={page.publications} ratingAvg={page.ratingAvg} ratingCount={page.ratingCount} />
+              <AvisDuPlat publications={page.publications} ratingAvg={page.ratingAvg} ratingCount={page.ratingCount} {...(surOuvrirProfil !== undefined ? { surOuvrirProfil } : {})} />
             </Suspense>
           ) : null}
           {page.mentions.length > 0 ? (
@@ -156,13 +167,19 @@ export function CorpsPlatConcept({
                 accessibilityRole="button"
                 accessibilityLabel={`Agrandir — ${item.restaurantName}`}
                 testID={`dlg-concept-tuile-${item.videoId}`}
-                onPress={() => onOuvrirMedia?.(index)}
+                onPress={() => {
+                  setGalerie(index);
+                  onOuvrirMedia?.(index);
+                }}
               >
                 {item.thumbnailUrl ? (
                   <Image source={{ uri: item.thumbnailUrl }} style={styles.vignette} resizeMode="cover" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
                 ) : (
                   <MvlaIcone nom={item.mediaKind === 'photo' ? 'image' : 'plat'} taille={24} couleur={palette.mutedCraie} />
                 )}
+                <View style={styles.nature}>
+                  <MvlaBadgeNature nature={item.mediaKind} testID={`dlg-concept-tuile-${item.videoId}-nature`} />
+                </View>
                 <Text style={styles.nomTuile} numberOfLines={1}>
                   {item.restaurantName}
                 </Text>
@@ -173,6 +190,19 @@ export function CorpsPlatConcept({
       ) : (
         <Detail>{"Personne ne l'a encore filmé ni photographié."}</Detail>
       )}
+      {galerie !== null ? (
+        <Suspense fallback={null}>
+          <GalerieMedias
+            medias={mediasDeGalerie(page)}
+            index={galerie}
+            onFermer={() => setGalerie(null)}
+            onIndex={setGalerie}
+            onDemanderLecture={demanderLecture}
+            prechargerVoisins
+            testID="dlg-concept-galerie"
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

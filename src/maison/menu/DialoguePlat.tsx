@@ -4,8 +4,11 @@
  */
 import { useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
+import { estVuePc } from '@mvla/ui/tokens/mise';
 
 import { useDishFeed } from '@/api/hooks';
+import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { CorpsPlatConcept } from './CorpsPlatConcept';
 import { Detail } from './textes';
@@ -17,19 +20,24 @@ export interface DialoguePlatProps {
   readonly position?: { lat: number; lng: number };
   readonly geste?: 'fermer' | 'retour';
   readonly sansChassis?: boolean;
+  /** Opens a member's profile; by default as a full page on phones. */
+  readonly surOuvrirProfil?: (handle: string, onglet?: string) => void;
 }
 
 export const PIED_DIALOGUE_PLAT = 'Prix relevés sur les cartes publiées.';
 
-export function DialoguePlat({ conceptId, onOuvrirConcept, onFermer, position, geste = 'fermer', sansChassis = false }: DialoguePlatProps) {
+export function DialoguePlat({ conceptId, onOuvrirConcept, onFermer, position, geste = 'fermer', sansChassis = false, surOuvrirProfil }: DialoguePlatProps) {
   const enAvant = useIsFocused();
+  const largeur = useLargeurFenetre();
+  const ouvrirProfil = useOuvrirProfil({ enPage: largeur !== undefined && !estVuePc(largeur) });
+  const profil = surOuvrirProfil ?? ouvrirProfil;
   // The same query as the body's: its name titles the dialog once known.
   const lu = useDishFeed(conceptId, position ?? {});
   if (sansChassis) {
     if (conceptId === null) return null;
     return (
       <View style={styles.colonne} testID="dlg-concept-seul">
-        <CorpsPlatConcept conceptId={conceptId} position={position} onOuvrirConcept={onOuvrirConcept} />
+        <CorpsPlatConcept conceptId={conceptId} position={position} onOuvrirConcept={onOuvrirConcept} surOuvrirProfil={profil} />
       </View>
     );
   }
@@ -44,7 +52,7 @@ export function DialoguePlat({ conceptId, onOuvrirConcept, onFermer, position, g
       pied={<Detail>{PIED_DIALOGUE_PLAT}</Detail>}
       testID="dlg-concept"
     >
-      {conceptId !== null ? <CorpsPlatConcept key={conceptId} conceptId={conceptId} position={position} onOuvrirConcept={onOuvrirConcept} /> : null}
+      {conceptId !== null ? <CorpsPlatConcept key={conceptId} conceptId={conceptId} position={position} onOuvrirConcept={onOuvrirConcept} surOuvrirProfil={profil} /> : null}
     </Dialogue>
   );
 }

@@ -1,5 +1,7 @@
 import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
-import { ContexteFeuille, useRangFeuille } from '@mvla/ui/feuilles/contexte';
+import { ContexteFeuille, MvlaFeuilleImplProvider, useRangFeuille } from '@mvla/ui/feuilles/contexte';
+import { FeuilleBasseImpl } from '@mvla/ui/feuilles/FeuilleBasseImpl';
+import { viderPileDeFeuilles } from '@mvla/ui/feuilles/pileFeuilles';
 import { REPERE_PIED } from '@mvla/ui/feuilles/reperes';
 import { useFeuilleSousLesToasts, viderFeuillesSousLesToasts } from '@mvla/ui/toasts/feuilleSousLesToasts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -112,6 +114,28 @@ describe('the phone page', () => {
     );
     expect(screen.getByTestId('fiche-dialogue-sol')).toBeTruthy();
     expect(screen.getByTestId('rang').textContent).toBe('0/sommet/seule');
+  });
+});
+
+describe('the scrolling body', () => {
+  afterEach(() => act(() => viderPileDeFeuilles()));
+
+  it.each([
+    ['in the phone sheet, scrolls through the sheet’s own scroll view', 390, 'feuille', true],
+    ['in the phone page, scrolls on its own', 390, 'page', false],
+    ['in the wide dialog, scrolls on its own', 1400, 'feuille', false],
+  ] as const)('%s', (_cas, largeur, presentation, duneFeuille) => {
+    fixerLargeurFenetrePourTests(largeur);
+    render(
+      <MvlaFeuilleImplProvider value={FeuilleBasseImpl}>
+        <DialogueFiche nom="Chez Albane" presentation={presentation} onFermer={() => undefined}>
+          <Text>Le corps</Text>
+        </DialogueFiche>
+      </MvlaFeuilleImplProvider>,
+    );
+    expect(screen.getByText('Le corps')).toBeTruthy();
+    // The phone sheet names its own body after the frame too: the frame's body is the innermost.
+    expect(screen.getAllByTestId('fiche-dialogue-corps').at(-1)?.hasAttribute('data-mvla-defilant')).toBe(duneFeuille);
   });
 });
 

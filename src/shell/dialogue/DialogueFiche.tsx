@@ -13,6 +13,7 @@ import { useCalqueModal } from '@mvla/ui/dialogues/calqueModal';
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useZonesSures } from '@mvla/ui/fenetre/zonesSures';
 import { ContexteFeuille } from '@mvla/ui/feuilles/contexte';
+import { MvlaDefilant } from '@mvla/ui/feuilles/MvlaDefilant';
 import { MvlaFeuille } from '@mvla/ui/feuilles/MvlaFeuille';
 import { RANG_HORS_PILE } from '@mvla/ui/feuilles/pileFeuilles';
 import { ecouterLesBords, geometrieDeFeuille, REPERE_ENTETE } from '@mvla/ui/feuilles/reperes';
@@ -26,7 +27,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { tokens } from '@mvla/ui/tokens/tokens';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { GlisseLaterale } from '../chassis/GlisseLaterale';
 import { useHotePages } from '../chassis/hotePages';
@@ -258,7 +259,8 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
       {children}
     </View>
   ) : (
-    <ScrollView
+    // The enclosing sheet's own scroll view when there is one, so that scrolling and dragging it cooperate.
+    <MvlaDefilant
       style={styles.corps}
       contentContainerStyle={styles.contenu}
       showsVerticalScrollIndicator={false}
@@ -267,7 +269,7 @@ export function DialogueFiche(proprietes: ProprietesDialogueFiche) {
       testID={suffixe(testID, '-corps')}
     >
       {children}
-    </ScrollView>
+    </MvlaDefilant>
   );
   const retour = pagePhone && !croix;
   const libelle = pagePhone && croix ? `Fermer ${nom}` : retour && libelleFermer === LIBELLE_FERMER ? 'Revenir' : libelleFermer;

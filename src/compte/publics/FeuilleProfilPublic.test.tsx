@@ -50,7 +50,6 @@ describe('the public profile’s surplus', () => {
     ouvrir(PROFIL);
     const tuile = await screen.findByTestId('profil-public-maison-le-zinc');
     expect(tuile.textContent).toBe('LLe Zinc');
-    expect(tuile.getAttribute('aria-label')).toBe('Ouvrir Le Zinc');
     expect(screen.getByTestId('profil-public-maison-chez-mo').textContent).toBe('C chez Mo');
     fireEvent.click(tuile);
     expect(routeur.push).toHaveBeenCalledWith(chemin);

@@ -90,11 +90,10 @@ export function EcranInviter({ table, onSuivant, onChange, testID = 'tbl-inviter
       <Aide>
         ⚠️ Un lien par personne : partagé deux fois, le même lien ferait voter deux invités sous une seule voix, et le fil ne saurait plus qui parle.
       </Aide>
-      {table.estCreateur ? (
-        <Pressable testID={`${testID}-autre-lien`} accessibilityRole="button" accessibilityLabel={enCours ? 'Un instant…' : 'Générer un autre lien'} onPress={() => void generer()}>
-          <Text style={styles.souligne}>{enCours ? 'Un instant…' : 'Générer un autre lien'}</Text>
-        </Pressable>
-      ) : null}
+      {/* Any participant may ask for a link; a guest's call, lacking an account, leaves the link as it was. */}
+      <Pressable testID={`${testID}-autre-lien`} accessibilityRole="button" accessibilityLabel={enCours ? 'Un instant…' : 'Générer un autre lien'} onPress={() => void generer()}>
+        <Text style={styles.souligne}>{enCours ? 'Un instant…' : 'Générer un autre lien'}</Text>
+      </Pressable>
       <Etiquette>{`Déjà là — ${table.participants.length} sur ${table.partySize}`}</Etiquette>
       <View testID={`${testID}-participants`} role="list" style={styles.participants}>
         {table.participants.map((p) => (

@@ -5,6 +5,7 @@ import { ProblemError } from '@/api/client/ProblemError';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { corpsDeCreation } from './creation';
+import { EcranInviter } from './EcranInviter';
 import { EcranVoter } from './EcranVoter';
 import { FournirJetonTable } from './jeton';
 import { useRafraichissement } from './useRafraichissement';
@@ -133,5 +134,32 @@ describe('the creation body', () => {
     const corps = corpsDeCreation({ date: 'demain', budget: '2', couverts: 4, occasions: [], ...champs });
     expect(corps).toMatchObject({ ...attendu, dateApprox: 'demain', budget: '2', partySize: 4 });
     for (const cle of absents) expect(cle in corps).toBe(false);
+  });
+});
+
+describe('the invitation step', () => {
+  const monterInviter = (table: TableeVue) => {
+    const factice = clientFactice({ 'table.inviter': () => ({ liens: [{ url: 'https://exemple.test/table/rejoindre/jeton-neuf-1' }] }) });
+    const onChange = jest.fn(() => Promise.resolve());
+    render(
+      <ApiClientProvider client={factice.client}>
+        <EcranInviter table={table} onSuivant={() => undefined} onChange={onChange} />
+      </ApiClientProvider>,
+    );
+    return { ...factice, onChange };
+  };
+
+  it.each([
+    ['the creator', true, 1],
+    ['another participant', false, 0],
+  ])('for %s without a link, generates one at once only when creator, and one more on each press', async (_qui, estCreateur, aLAffichage) => {
+    const { appelsDe, onChange } = monterInviter({ ...TABLE, estCreateur, participants: [{ ...TABLE.participants[0]!, aUnCompte: true }] });
+    await act(async () => undefined);
+    expect(appelsDe('table.inviter')).toHaveLength(aLAffichage);
+    fireEvent.click(screen.getByTestId('tbl-inviter-autre-lien'));
+    await act(async () => undefined);
+    expect(appelsDe('table.inviter')).toEqual(Array.from({ length: aLAffichage + 1 }, () => [TABLE.id, 1]));
+    expect(screen.getByTestId('tbl-inviter-lien').textContent).toBe('https://exemple.test/table/rejoindre/jeton-neuf-1');
+    expect(onChange).toHaveBeenCalledTimes(aLAffichage + 1);
   });
 });

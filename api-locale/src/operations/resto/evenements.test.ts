@@ -167,6 +167,19 @@ describe('the house’s event requests', () => {
     expect(contexte.carte.every((a) => a.prixCents > 0 && a.rubrique !== '')).toBe(true);
   });
 
+  it.each([
+    ['aucun', false],
+    ['onboarding', false],
+    ['suspendu', false],
+    ['actif', true],
+  ] as const)('with a payout account %s, the quote context says whether a deposit can be asked (%s)', async (statut, possible) => {
+    const app = await monterAppResto();
+    const { id, lu } = await demandes(app);
+    await app.controle(`/__test/versements/${id}`, { statut });
+    const contexte = ContexteDevisSchema.parse((await app.requete('GET', `/restaurants/${id}/prestations/demandes/${lu.items[0]!.demande.id}/devis`, app.acces.lea)).corps);
+    expect(contexte.acomptePossible).toBe(possible);
+  });
+
   it('a declined request closes its thread and moves to the closed view', async () => {
     const app = await monterAppResto();
     const { id, lu } = await demandes(app);

@@ -31,6 +31,7 @@ import { semerDemandeDemo } from '../demandeDemo';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
 import { etiquetteLueDe, exigerVersionLue } from '../versionLue';
+import { compteVersementDe } from './reglagesVersement';
 
 const PREFIXE = 'demande:';
 const VUES: Readonly<Record<string, readonly StatutDemande[]>> = {
@@ -182,7 +183,8 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
     return {
       demande: fil.demande,
       client: { nom, prenom: nom.split(' ')[0] ?? nom },
-      acomptePossible: true,
+      // A deposit is paid through the house's payout account: none until the provider has verified it.
+      acomptePossible: compteVersementDe(etat, maison.vue.id).statut === 'actif',
       actuel: envoyes[envoyes.length - 1] ?? null,
       carte: carteDuDevis(etat.monde.menus[maison.vue.id]),
     };

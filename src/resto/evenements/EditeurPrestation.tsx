@@ -4,6 +4,7 @@
  * or "on quote", what is included, options, photos, on request or booked directly on a formula,
  * and whether its page shows it. A failed save keeps what was typed.
  */
+import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -70,9 +71,7 @@ export function LigneRetirable({ children, onRetirer, libelleRetirer, testID }: 
     <View style={styles.retirable} testID={testID}>
       <View style={styles.flex}>{children}</View>
       <Pressable role="button" aria-label={libelleRetirer} onPress={onRetirer} style={styles.rond} testID={testID === undefined ? undefined : `${testID}-retirer`}>
-        <Text aria-hidden style={styles.croix}>
-          ✕
-        </Text>
+        <MvlaIcone nom="fermer" taille={14} couleur={MAQUETTE.ink} />
       </Pressable>
     </View>
   );
@@ -353,6 +352,5 @@ const styles = StyleSheet.create({
   titre: { fontFamily: MVLA_PILE_CORPS, fontSize: 18, fontWeight: '700', color: MAQUETTE.ink },
   retirable: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 11, borderWidth: 1, borderColor: MAQUETTE.trait, backgroundColor: '#FFFFFF' },
   rond: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: MAQUETTE.trait },
-  croix: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, color: MAQUETTE.ink },
   erreur: { color: MAQUETTE.alerteTexte, fontWeight: '600' },
 });

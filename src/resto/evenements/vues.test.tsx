@@ -9,6 +9,7 @@ import type { DonneesEvenements } from './donnees';
 import { EditeurDevis, nomDuClient, sousTitreDevis } from './EditeurDevis';
 import { PanneauDemande, visitesEnPhrase } from './PanneauDemande';
 import { EvenementsVue, filDeLAdresse, ongletDeLAdresse } from './EvenementsVue';
+import { LigneRetirable } from './EditeurPrestation';
 
 const CONTEXTE: ContexteDevis = {
   demande: {
@@ -177,6 +178,21 @@ const vue = (champs: Partial<Parameters<typeof EvenementsVue>[0]> = {}) =>
       {...champs}
     />,
   );
+
+describe('a removable row of the service editor', () => {
+  it('removes through a round button named for what it removes, drawing the close icon rather than a typed sign', () => {
+    const onRetirer = jest.fn();
+    render(
+      <LigneRetirable onRetirer={onRetirer} libelleRetirer="Retirer l’option 1" testID="option-1">
+        <span>Vin au verre</span>
+      </LigneRetirable>,
+    );
+    const bouton = screen.getByRole('button', { name: 'Retirer l’option 1' });
+    expect([bouton.querySelector('svg') !== null, bouton.textContent]).toEqual([true, '']);
+    fireEvent.click(bouton);
+    expect(onRetirer).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('the events tabs', () => {
   it.each([

@@ -237,6 +237,9 @@ function conviveDe(espace: Espace, reservationId: string): ConvivesEnMemoire {
   return c;
 }
 
+/** The link a booking's companions answer by, made with the booking's first share. */
+export const lienDesConvives = (etat: Etat, reservationId: string): string => `${SITE}/table-partagee/${conviveDe(espaceDe(etat), reservationId).shareToken}`;
+
 const ChangementSchema = z.strictObject({
   partySize: z.number().int().min(1).max(50).optional(),
   startsAt: z.iso.datetime({ offset: true }).optional(),

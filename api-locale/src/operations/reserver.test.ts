@@ -54,6 +54,33 @@ describe('creating a reservation', () => {
     expect((mine.corps.items as { id: string }[]).filter((r) => r.id === id)).toHaveLength(1);
   });
 
+  it('closes the Table its group books for as booked, with the booking and its companions’ link for the others', async () => {
+    const { appeler, reperes, connecter, etat } = await monter();
+    const acces = await connecter();
+    const maisons = etat().monde.maisons.filter((m) => m.vue.status === 'active').map((m) => m.vue.id);
+    const tablee = (await appeler('POST', '/collab-tables', { acces, corps: { name: 'Anniv', dateApprox: 'samedi', budget: '3', partySize: 2, source: 'manuelles', restaurantIds: maisons.slice(0, 3) } })).corps as { id: string };
+    const liens = (await appeler('POST', `/collab-tables/${tablee.id}/invite`, { acces, corps: { combien: 1 } })).corps as { liens: { url: string }[] };
+    const url = liens.liens[0]!.url;
+    const rejoint = (await appeler('POST', `/collab-tables/invitations/${url.slice(url.lastIndexOf('/') + 1)}/join`, { corps: { nom: 'Inès' } })).corps as { monJetonInvite: string };
+    const lire = async (entetes: { acces?: string; entetes?: Record<string, string> }) => (await appeler('GET', `/collab-tables/${tablee.id}`, entetes)).corps;
+    const parInes = { entetes: { 'x-collab-token': rejoint.monJetonInvite } };
+    expect([(await lire({ acces })).status, (await lire(parInes)).reservation]).toEqual(['voting', undefined]);
+
+    const corps = { restaurantId: reperes.simple.id, startsAt: reperes.simple.creneau, partySize: 2, collabTableId: tablee.id };
+    const reservation = (await appeler('POST', '/reservations', { corps, acces, cle: 'k-tablee' })).corps.reservation as { id: string };
+    const attendue = { id: reservation.id, startsAt: new Date(Date.parse(reperes.simple.creneau)).toISOString(), restaurantNom: reperes.simple.nom, partySize: 2 };
+    const pourCamille = await lire({ acces });
+    const pourInes = await lire(parInes);
+    expect(pourCamille).toMatchObject({ status: 'reserved', reservation: attendue });
+    expect(pourCamille).not.toHaveProperty('lienConvive');
+    expect(pourInes).toMatchObject({ status: 'reserved', reservation: attendue, lienConvive: expect.stringMatching(/\/table-partagee\/[\w-]+$/) });
+
+    // Another booking naming the same Table leaves it with its first one.
+    const autre = (await appeler('POST', '/reservations', { corps: { ...corps, partySize: 1 }, acces, cle: 'k-tablee-2' })).corps.reservation as { id: string };
+    expect(autre.id).not.toBe(reservation.id);
+    expect((await lire({ acces })).reservation).toEqual(attendue);
+  });
+
   it('books a guest with a token and refuses a guest without a valid address', async () => {
     const { appeler, reperes } = await monter();
     const corps = { restaurantId: reperes.simple.id, startsAt: reperes.simple.creneau, partySize: 2 };

@@ -24,6 +24,7 @@ import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReserva
 import { ajouterReservationDuCompte, creneauA, creneauxDuJour, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
 import { contactBloque } from './crm';
+import { reserverPourLaTablee } from './tablee';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
 /** The secret a booking's creator gets with its guarantee page, to read the guest token back. */
@@ -41,6 +42,8 @@ interface AFaire {
   tablePref: string | null;
   specialRequests: string | null;
   offre: OffreVue | null;
+  /** The Table whose group books, when the booking is made for one. */
+  collabTableId: string | null;
 }
 
 interface Intention {
@@ -175,6 +178,7 @@ function poserReservation(etat: Etat, a: AFaire): string | undefined {
   }
   ajouterReservationDuCompte(etat, r);
   poserDetails(etat, r.id, { tablePref: a.tablePref, specialRequests: a.specialRequests, offre: a.offre });
+  if (a.collabTableId !== null) reserverPourLaTablee(etat, a.collabTableId, r.compteId, r);
   return undefined;
 }
 
@@ -272,6 +276,7 @@ function creer(etat: Etat, c: Context, d: Creation): unknown {
     tablePref: d.tablePref?.trim() || null,
     specialRequests: d.specialRequests?.trim() || null,
     offre: offre === undefined ? null : offreVue(offre),
+    collabTableId: d.collabTableId ?? null,
   };
   const montant = montantGarantie(maison);
   if (montant !== null) {
@@ -366,6 +371,7 @@ function confirmerPlace(etat: Etat, a: EntreeAttente): void {
     invite: a.compteId === null ? (a.contact ?? { nom: '', email: '' }) : null,
     tablePref: null,
     specialRequests: null,
+    collabTableId: null,
     offre: null,
   };
   const montant = montantGarantie(maison);

@@ -44,6 +44,7 @@ import type { CentraleFlux } from '../socle/flux';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { lienDesConvives } from './mesReservations';
 
 export const ENTETE_JETON_TABLEE = 'x-collab-token';
 
@@ -71,6 +72,8 @@ interface Tablee {
   invitations: Map<string, string | null>;
   gagnant: string | undefined;
   archiveePar: Set<string>;
+  /** The booking one of its members made for it, which closes it as booked. */
+  reservation?: { id: string; startsAt: string; restaurantNom: string; partySize: number; compteId: string; lienConvives: string };
 }
 
 const tableesParEtat = new WeakMap<Etat, Map<string, Tablee>>();
@@ -165,6 +168,32 @@ function vueDe(tablee: Tablee, p: Participant): TableeVue {
     monBudgetMax: p.budgetMax,
     nbCandidats: tablee.candidats.length,
     archivee: p.compteId !== null && tablee.archiveePar.has(p.compteId),
+    ...(tablee.reservation === undefined
+      ? {}
+      : {
+          reservation: { id: tablee.reservation.id, startsAt: tablee.reservation.startsAt, restaurantNom: tablee.reservation.restaurantNom, partySize: tablee.reservation.partySize },
+          // The others are the booking's companions: they answer by its link; the one who booked holds the booking.
+          ...(p.compteId !== tablee.reservation.compteId ? { lienConvive: tablee.reservation.lienConvives } : {}),
+        }),
+  };
+}
+
+/**
+ * A booking made for a Table by one of its members (with an account) closes the Table as booked;
+ * a Table already booked or cancelled, or one the booker is not part of, is left as it is.
+ */
+export function reserverPourLaTablee(etat: Etat, tableeId: string, compteId: string, r: { id: string; restaurantId: string; debut: string; couverts: number }): void {
+  const tablee = tableesDe(etat).get(tableeId);
+  if (tablee === undefined || tablee.status === 'reserved' || tablee.status === 'cancelled') return;
+  if (!tablee.participants.some((x) => x.compteId === compteId)) return;
+  tablee.status = 'reserved';
+  tablee.reservation = {
+    id: r.id,
+    startsAt: r.debut,
+    restaurantNom: maisonDe(etat, r.restaurantId)?.vue.name ?? 'Votre table',
+    partySize: r.couverts,
+    compteId,
+    lienConvives: lienDesConvives(etat, r.id),
   };
 }
 

@@ -16,7 +16,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
-import { etatAdhesion, passagesALaMaison, programmeEnregistre, type Passages } from './fidelite';
+import { passagesALaMaison, programmeEnregistre, soldeAdhesion, type Passages } from './fidelite';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ORIGINE_PUBLIQUE = 'https://morvane.exemple';
@@ -93,8 +93,14 @@ export function parrainageDuCompte(etat: Etat, compteId: string, origine: string
   return { code, lien: `${origine}/sign-up?parrain=${encodeURIComponent(code)}`, filleuls: filleuls.length, honores };
 }
 
+/** What the card lets the diner use now: a visits reward already deducted, at a table or on a takeaway order, is gone. */
+function disponibleDuMembre(etat: Etat, p: LoyaltyProgram, restaurantId: string, compteId: string, passages: Passages, maintenant: number): Pick<LoyaltyCarte, 'disponibleCents' | 'eligibleExpiresAt'> {
+  const { disponibleCents, eligibleExpiresAt } = soldeAdhesion(etat, restaurantId, p, compteId, passages, maintenant);
+  return { disponibleCents, eligibleExpiresAt };
+}
+
 /** One card of the wallet: the house's programme, what it counted for the diner, and whether the diner's level opens a contributors' gesture. */
-function carteDuProgramme(p: LoyaltyProgram, maison: Etat['monde']['maisons'][number], passages: Passages, niveau: string | null, maintenant: number): LoyaltyCarte {
+function carteDuProgramme(etat: Etat, compteId: string, p: LoyaltyProgram, maison: Etat['monde']['maisons'][number], passages: Passages, niveau: string | null, maintenant: number): LoyaltyCarte {
   const contributeurs = p.type === 'contributeurs';
   return {
     restaurant: { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, ville: maison.vue.city },
@@ -105,7 +111,7 @@ function carteDuProgramme(p: LoyaltyProgram, maison: Etat['monde']['maisons'][nu
     compteEmporte: p.compteEmporte,
     niveauRequis: contributeurs ? NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(p.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'] : null,
     eligible: contributeurs ? rangDuNiveau(niveau) >= p.value : null,
-    ...etatAdhesion(p, passages.nombre, passages.dernierLe, maintenant),
+    ...disponibleDuMembre(etat, p, maison.vue.id, compteId, passages, maintenant),
   };
 }
 
@@ -117,7 +123,7 @@ export function cartesDuCompte(etat: Etat, compteId: string, maintenant = horlog
     const programme = programmeEnregistre(etat, maison.vue.id);
     if (programme === null || !programme.active) continue;
     const passages = passagesALaMaison(etat, maison.vue.id, programme.compteEmporte).get(compteId);
-    if (passages !== undefined) cartes.push(carteDuProgramme(programme, maison, passages, niveau, maintenant));
+    if (passages !== undefined) cartes.push(carteDuProgramme(etat, compteId, programme, maison, passages, niveau, maintenant));
   }
   return { cartes };
 }

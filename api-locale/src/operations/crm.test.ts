@@ -1,5 +1,7 @@
-import { ImportedCustomerListSchema, ImportResultSchema, RestaurantCustomerListSchema } from '@mvla/contracts/crm';
+import { ImportedCustomerListSchema, ImportResultSchema, RestaurantCustomerDetailSchema, RestaurantCustomerListSchema } from '@mvla/contracts/crm';
+import { LoyaltyAdhesionsSchema } from '@mvla/contracts/fidelite';
 import { monterAppResto } from '../essais/appDeTest';
+import { registreEmporte, type CommandeEnMemoire } from './emporteRegistre';
 
 const CAMILLE = 'camille.durand@exemple.fr';
 
@@ -55,6 +57,59 @@ describe('the customer list', () => {
     const vide = RestaurantCustomerListSchema.parse((await requete('GET', `${base}/clients?segment=vip&q=zzzz`, acces.lea)).corps);
     expect(vide).toMatchObject({ items: [], total: 0, segments: tous.segments });
     expect((await requete('GET', `${base}/clients?segment=tous`, acces.lea)).status).toBe(422);
+  });
+});
+
+describe('a customer’s record', () => {
+  it.each<[string, Record<string, unknown>, { progress: number; earnedCents: number; redeemedCents: number }]>([
+    ['a visits reward reached, then used at a table', { type: 'visits', value: 1, capAmount: 500 }, { progress: 1, earnedCents: 500, redeemedCents: 500 }],
+    ['a cashback, part of a bill returned', { type: 'cashback', value: 10, capAmount: 1000 }, { progress: 1, earnedCents: 1425, redeemedCents: 425 }],
+  ])('shows the loyalty card as the members’ list counts it: %s', async (_cas, regle, attendu) => {
+    const { requete, acces, id, base, monde } = await monter();
+    const camille = monde.membres.find((m) => m.email === CAMILLE)!.compteId;
+    for (const r of monde.reservations) if (r.restaurantId === id && r.compteId === camille && r.statut === 'honoree') r.statut = 'annulee';
+    monde.reservations.find((r) => r.restaurantId === id && r.compteId === camille)!.statut = 'honoree';
+    const regleEntiere = { minTicket: 0, excludedSlots: [], validityDays: null, compteEmporte: false, active: true, ...regle };
+    expect((await requete('PUT', `/restaurants/${id}/loyalty/program`, acces.lea, regleEntiere)).status).toBe(200);
+    const modele = monde.resto.reservations[id]![0]!;
+    const table = '00000000-0000-4000-8000-00000000c001';
+    monde.resto.reservations[id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id: table, status: 'seated', startsAt: new Date().toISOString(), accountId: camille } });
+    expect((await requete('POST', `/restaurants/${id}/loyalty/redeem`, acces.lea, { reservationId: table, additionCents: 4250 })).corps).toMatchObject({ discountCents: attendu.redeemedCents });
+
+    const membres = LoyaltyAdhesionsSchema.parse((await requete('GET', `/restaurants/${id}/loyalty/adhesions?limit=100`, acces.lea)).corps).items;
+    const membre = membres.find((a) => a.cleClient === camille)!;
+    const fiche = RestaurantCustomerDetailSchema.parse((await requete('GET', `${base}/clients/${camille}`, acces.lea)).corps);
+    expect(fiche.loyalty).toMatchObject({ type: regle.type, programmeActif: true, ...attendu });
+    expect(fiche.loyalty).toMatchObject({ progress: membre.progress, earnedCents: membre.earnedAmount, redeemedCents: membre.redeemedAmount });
+  });
+});
+
+describe('baskets ordered through the app', () => {
+  it('make a customer of whoever collected one, with its number and offer, and count the paid ones never collected', async () => {
+    const { requete, acces, id, base, monde, etat } = await monter();
+    const membre = monde.membres.find((m) => !monde.reservations.some((r) => r.restaurantId === id && r.compteId === m.compteId) && !monde.commandes.some((c) => c.restaurantId === id && c.compteId === m.compteId))!;
+    const commande = (n: number, statut: string, restaurantId = id) =>
+      ({
+        id: `00000000-0000-4000-8000-0000000d000${n}`,
+        numero: `MV-7K2${n}`,
+        restaurantId,
+        compteId: membre.compteId,
+        statut,
+        lignes: [{ libelle: 'Tarte fine aux pommes', quantite: 2, prixFige: '9.25' }],
+        offreLibelle: 'Dessert offert',
+        totalCents: 1850,
+        createdAt: '2026-12-20T11:00:00.000Z',
+        retraitPrevuLe: '2026-12-20T12:00:00.000Z',
+        retireeLe: statut === 'retiree' ? '2026-12-20T12:05:00.000Z' : null,
+      }) as unknown as CommandeEnMemoire;
+    const autre = monde.maisons.find((m) => m.vue.id !== id)!.vue.id;
+    for (const c of [commande(1, 'retiree'), commande(2, 'non_retiree'), commande(3, 'non_retiree'), commande(4, 'refusee'), commande(5, 'retiree', autre)]) registreEmporte(etat()).commandes.set(c.id, c);
+
+    const liste = RestaurantCustomerListSchema.parse((await requete('GET', `${base}/clients?limit=100`, acces.lea)).corps);
+    expect(liste.items.find((c) => c.id === membre.compteId)?.parCanal.panier).toEqual({ visites: 1, derniereVenueAt: '2026-12-20T12:05:00.000Z', panierMoyen: '18.50', panierMoyenVenues: 1 });
+    const fiche = RestaurantCustomerDetailSchema.parse((await requete('GET', `${base}/clients/${membre.compteId}`, acces.lea)).corps);
+    expect(fiche.paniers).toEqual([{ retireLe: '2026-12-20T12:05:00.000Z', numero: 'MV-7K21', montant: '18.50', offre: 'Dessert offert', plats: ['Tarte fine aux pommes'] }]);
+    expect(fiche.paniersNonRetires).toBe(2);
   });
 });
 

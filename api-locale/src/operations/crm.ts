@@ -25,6 +25,7 @@ import {
   type RestaurantCustomerList,
   type RestaurantCustomerQuery,
 } from '@mvla/contracts/crm';
+import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import type { Etat } from '../donnees/etat';
 import { jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeEmportee, Reservation } from '../donnees/monde/types';
@@ -32,9 +33,10 @@ import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { consentementsDu } from './compte';
+import { commandesEmporteesDe, type CommandeEnMemoire } from './emporteRegistre';
 import { csv, decimal, fichierCsv } from './exports';
 import { BRUME, composerPdf, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from './exportPdf';
-import { programmeEnregistre } from './fidelite';
+import { passagesALaMaison, programmeEnregistre, soldeAdhesion } from './fidelite';
 import { personnelDe } from './personnel';
 
 const JOUR_MS = 86_400_000;
@@ -118,15 +120,36 @@ interface Venues {
   visites: Reservation[];
   noShows: Reservation[];
   avenir: Reservation[];
-  paniers: CommandeEmportee[];
+  paniers: Panier[];
+  /** Paid takeaway orders that were never collected. */
+  nonRetires: number;
 }
+
+/** A collected basket: one of the world's orders, or one ordered through the API. */
+interface Panier {
+  retraitLe: string;
+  numero: string;
+  totalCents: number;
+  offre: string | null;
+  plats: string[];
+}
+
+const panierDuMonde = (c: CommandeEmportee): Panier => ({ retraitLe: c.retraitLe, numero: c.id.slice(0, 6).toUpperCase(), totalCents: c.totalCents, offre: null, plats: c.lignes.map((l) => l.nom) });
+
+const panierDeLaCommande = (c: CommandeEnMemoire): Panier => ({
+  retraitLe: c.retireeLe ?? c.retraitPrevuLe,
+  numero: c.numero,
+  totalCents: c.totalCents,
+  offre: c.offreLibelle,
+  plats: c.lignes.map((l) => l.libelle),
+});
 
 function venuesDe(etat: Etat, restaurantId: string): Venues[] {
   const parCompte = new Map<string, Venues>();
   const de = (compteId: string) => {
     let v = parCompte.get(compteId);
     if (v === undefined) {
-      v = { compteId, visites: [], noShows: [], avenir: [], paniers: [] };
+      v = { compteId, visites: [], noShows: [], avenir: [], paniers: [], nonRetires: 0 };
       parCompte.set(compteId, v);
     }
     return v;
@@ -138,7 +161,12 @@ function venuesDe(etat: Etat, restaurantId: string): Venues[] {
     else if (r.statut === 'non_honoree') de(r.compteId).noShows.push(r);
     else if ((r.statut === 'confirmee' || r.statut === 'en_attente') && r.debut > maintenant) de(r.compteId).avenir.push(r);
   }
-  for (const c of etat.monde.commandes) if (c.restaurantId === restaurantId && c.statut === 'retiree') de(c.compteId).paniers.push(c);
+  for (const c of etat.monde.commandes) if (c.restaurantId === restaurantId && c.statut === 'retiree') de(c.compteId).paniers.push(panierDuMonde(c));
+  for (const c of commandesEmporteesDe(etat)) {
+    if (c.restaurantId !== restaurantId || c.compteId === null) continue;
+    if (c.statut === 'retiree') de(c.compteId).paniers.push(panierDeLaCommande(c));
+    else if (c.statut === 'non_retiree') de(c.compteId).nonRetires += 1;
+  }
   // A customer is someone who came: a booking to come alone does not make one.
   return [...parCompte.values()].filter((v) => v.visites.length + v.paniers.length > 0);
 }
@@ -379,6 +407,20 @@ function estimer(etat: Etat, restaurantId: string, segment: CrmSegment) {
   return { duSegment, eligibles };
 }
 
+/** The customer's card as the programme counts it: the same figures as the house's list of members. */
+function carteFidelite(etat: Etat, restaurantId: string, programme: LoyaltyProgram, compteId: string): NonNullable<RestaurantCustomerDetail['loyalty']> {
+  const solde = soldeAdhesion(etat, restaurantId, programme, compteId, passagesALaMaison(etat, restaurantId, programme.compteEmporte).get(compteId));
+  return {
+    type: programme.type,
+    programmeActif: programme.active,
+    progress: solde.progress,
+    value: Math.max(1, programme.value),
+    earnedCents: solde.earnedAmount,
+    redeemedCents: solde.redeemedAmount,
+    phrase: programme.phrase,
+  };
+}
+
 /** The segments in the screens' order, by their plural names. */
 const SEGMENTS_DU_PDF: readonly (readonly [CrmSegment, string])[] = [
   ['new', 'Nouveaux'],
@@ -432,16 +474,13 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
       noShows: venues.noShows.length,
       history: [...venues.visites.map((r) => visite(r, 'completed')), ...venues.noShows.map((r) => visite(r, 'no_show'))].sort((a, b) => b.startsAt.localeCompare(a.startsAt)),
       paniers: venues.paniers
-        .map((p) => ({ retireLe: p.retraitLe, numero: p.id.slice(0, 6).toUpperCase(), montant: decimal(p.totalCents).replace(',', '.'), offre: null, plats: p.lignes.map((l) => l.nom) }))
+        .map((p) => ({ retireLe: p.retraitLe, numero: p.numero, montant: decimal(p.totalCents).replace(',', '.'), offre: p.offre, plats: p.plats }))
         .sort((a, b) => b.retireLe.localeCompare(a.retireLe)),
-      paniersNonRetires: 0,
+      paniersNonRetires: venues.nonRetires,
       upcoming: venues.avenir
         .map((r) => ({ startsAt: r.debut, partySize: r.couverts, status: r.statut === 'en_attente' ? ('pending' as const) : ('confirmed' as const), occasion: r.occasion, allergens: [], tablePref: null, specialRequests: null }))
         .sort((a, b) => a.startsAt.localeCompare(b.startsAt)),
-      loyalty:
-        programme === null
-          ? null
-          : { type: programme.type, programmeActif: programme.active, progress: venues.visites.length, value: Math.max(1, programme.value), earnedCents: 0, redeemedCents: 0, phrase: programme.phrase },
+      loyalty: programme === null ? null : carteFidelite(etat, maison.vue.id, programme, client.id),
       conversationId: null,
       contact: client.identityShared ? { email, phone: null } : null,
       marketing: email === null ? { reachable: false, reason: 'no_account' } : { reachable: consent, reason: consent ? null : 'no_consent' },

@@ -76,9 +76,34 @@ export function remisesDe(etat: Etat): Map<string, Remise> {
   return m;
 }
 
-/** What the house's rewards already took off this customer's bills, in cents. */
+/** Takeaway orders that hold no reward: never paid, or refunded with it. */
+const SANS_REMISE_TENUE: ReadonlySet<string> = new Set(['expiree', 'refusee', 'annulee']);
+
+/** What the house's rewards already took off this customer's bills and takeaway orders, in cents. */
 export const utiliseALaMaison = (etat: Etat, restaurantId: string, client: string): number =>
-  [...remisesDe(etat).values()].filter((r) => r.restaurantId === restaurantId && r.client === client).reduce((n, r) => n + r.remiseCents, 0);
+  [...remisesDe(etat).values()].filter((r) => r.restaurantId === restaurantId && r.client === client).reduce((n, r) => n + r.remiseCents, 0) +
+  commandesEmporteesDe(etat)
+    .filter((c) => c.restaurantId === restaurantId && c.compteId === client && !SANS_REMISE_TENUE.has(c.statut))
+    .reduce((n, c) => n + c.remiseFideliteCents, 0);
+
+/** What a member holds under the programme: its passages, the reward usable now, earned and used; in cents. */
+export interface SoldeAdhesion {
+  progress: number;
+  earnedAmount: number;
+  redeemedAmount: number;
+  disponibleCents: number;
+  eligibleExpiresAt: string | null;
+}
+
+/** The one reckoning of a member's standing, which the members' list, the customer's record and the diner's wallet all show. */
+export function soldeAdhesion(etat: Etat, restaurantId: string, programme: LoyaltyProgram, compteId: string, passages: Passages | undefined, maintenant = horloge.ms()): SoldeAdhesion {
+  const progress = passages?.nombre ?? 0;
+  const acquis = passages === undefined ? { disponibleCents: 0, eligibleExpiresAt: null } : etatAdhesion(programme, progress, passages.dernierLe, maintenant);
+  const redeemedAmount = utiliseALaMaison(etat, restaurantId, compteId);
+  // A visits reward once used is no longer there to use.
+  const disponibleCents = programme.type === 'visits' ? Math.max(0, acquis.disponibleCents - redeemedAmount) : acquis.disponibleCents;
+  return { progress, earnedAmount: disponibleCents + redeemedAmount, redeemedAmount, disponibleCents, eligibleExpiresAt: acquis.eligibleExpiresAt };
+}
 
 const LIMITE_PAR_DEFAUT = 25;
 const LIMITE_MAX = 100;
@@ -122,24 +147,14 @@ export const GESTIONNAIRES_FIDELITE: Record<string, Gestionnaire> = {
     if (programme === null) return { items: [], total: 0, page };
     const tous: LoyaltyAdhesion[] = [...passagesALaMaison(etat, maison.vue.id, programme.compteEmporte)]
       .sort(([, a], [, b]) => b.dernierLe - a.dernierLe)
-      .map(([compteId, { nombre, dernierLe }]) => {
-        const acquis = etatAdhesion(programme, nombre, dernierLe);
-        const redeemedAmount = utiliseALaMaison(etat, maison.vue.id, compteId);
-        // A visits reward once used is no longer there to use.
-        const disponibleCents = programme.type === 'visits' ? Math.max(0, acquis.disponibleCents - redeemedAmount) : acquis.disponibleCents;
-        return {
-          cleClient: compteId,
-          nom: etat.monde.membres.find((m) => m.compteId === compteId)?.profil.displayName ?? null,
-          type: programme.type,
-          value: programme.value,
-          progress: nombre,
-          earnedAmount: disponibleCents + redeemedAmount,
-          redeemedAmount,
-          disponibleCents,
-          eligibleExpiresAt: acquis.eligibleExpiresAt,
-          updatedAt: new Date(dernierLe).toISOString(),
-        };
-      });
+      .map(([compteId, passages]) => ({
+        cleClient: compteId,
+        nom: etat.monde.membres.find((m) => m.compteId === compteId)?.profil.displayName ?? null,
+        type: programme.type,
+        value: programme.value,
+        ...soldeAdhesion(etat, maison.vue.id, programme, compteId, passages),
+        updatedAt: new Date(passages.dernierLe).toISOString(),
+      }));
     return { items: tous.slice((page - 1) * limite, page * limite), total: tous.length, page };
   },
 };

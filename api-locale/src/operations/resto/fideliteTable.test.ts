@@ -1,6 +1,7 @@
-import { LoyaltyAdhesionsSchema } from '@mvla/contracts/fidelite';
+import { LoyaltyAdhesionsSchema, LoyaltyMineSchema } from '@mvla/contracts/fidelite';
 import type { Etat } from '../../donnees/etat';
 import { monterAppResto } from '../../essais/appDeTest';
+import { registreEmporte, type CommandeEnMemoire } from '../emporteRegistre';
 import { remisesDe, utiliseALaMaison } from '../fidelite';
 
 const ID = '00000000-0000-4000-8000-00000000b001';
@@ -53,6 +54,20 @@ describe('a loyalty reward at the table', () => {
     expect(await membre()).toMatchObject({ redeemedAmount: utilise, disponibleCents: disponible });
   });
 
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['a visits reward, gone once used', { type: 'visits', value: 1, capAmount: 500, validityDays: null }, 500, 0],
+    ['a cashback, computed again on each bill', {}, 425, 1000],
+  ])('the diner’s wallet, and so the takeaway basket, no longer offer what %s took off at a table', async (_cas, regle, utilise, disponible) => {
+    const ctx = await maisonAvecProgramme(regle);
+    const camille = ctx.monde.membres.find((m) => m.email === 'camille.durand@exemple.fr')!.compteId;
+    const carte = async () =>
+      LoyaltyMineSchema.parse((await ctx.requete('GET', '/loyalty/mine', ctx.acces.camille)).corps).cartes.find((c) => c.restaurant.id === ctx.maison.id);
+    expect(await carte()).toMatchObject({ disponibleCents: regle.type === 'visits' ? 500 : 1000 });
+    ctx.ajouter(ID, 'seated', 0, { accountId: camille });
+    expect((await ctx.appliquer(ID, 4250)).corps).toMatchObject({ discountCents: utilise });
+    expect(await carte()).toMatchObject({ disponibleCents: disponible });
+  });
+
   it.each([
     ['a reward at the house to the customer', 'm1', 'c1', 500],
     ['a reward at another house', 'm2', 'c1', 0],
@@ -60,6 +75,22 @@ describe('a loyalty reward at the table', () => {
   ])('counts as used by the customer at the house: %s', (_cas, maison, client, attendu) => {
     const etat = {} as Etat;
     remisesDe(etat).set('r1', { restaurantId: maison, remiseCents: 500, le: '2027-03-01T20:00:00.000Z', client });
+    expect(utiliseALaMaison(etat, 'm1', 'c1')).toBe(attendu);
+  });
+
+  it.each([
+    ['paid', 'payee', 300],
+    ['handed over', 'retiree', 300],
+    ['not collected, still due', 'non_retiree', 300],
+    ['still waiting for its payment', 'en_paiement', 300],
+    ['never paid', 'expiree', 0],
+    ['refused and refunded', 'refusee', 0],
+    ['cancelled and refunded', 'annulee', 0],
+  ] as const)('counts the reward of a takeaway order %s as used', (_cas, statut, attendu) => {
+    const etat = {} as Etat;
+    const commande = (id: string, restaurantId: string, compteId: string | null) =>
+      ({ id, restaurantId, compteId, statut, remiseFideliteCents: 300 }) as unknown as CommandeEnMemoire;
+    for (const c of [commande('o1', 'm1', 'c1'), commande('o2', 'm2', 'c1'), commande('o3', 'm1', 'c2'), commande('o4', 'm1', null)]) registreEmporte(etat).commandes.set(c.id, c);
     expect(utiliseALaMaison(etat, 'm1', 'c1')).toBe(attendu);
   });
 

@@ -199,7 +199,10 @@ describe('the live room of a house', () => {
     const degrouper = (tableId: string) => ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/degroupement`, ctx.acces.theo, { tableId });
     expect((await degrouper(b!.id)).status).toBe(200);
     expect((await modale()).salle).toMatchObject({ tables: [expect.objectContaining({ id: a!.id })], gestes: { degrouper: [] } });
-    expect((await degrouper(a!.id)).status).toBe(409);
+    const derniere = await degrouper(a!.id);
+    expect([derniere.status, (derniere.corps as { code: string }).code]).toEqual([409, 'SALLE_DERNIERE_TABLE']);
+    const etrangere = await degrouper(b!.id);
+    expect([etrangere.status, (etrangere.corps as { code: string }).code]).toEqual([409, 'SALLE_TABLE_PAS_A_ELLE']);
     expect((await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/desistement`, ctx.acces.theo, {})).status).toBe(422);
     const parti = await ctx.requete('POST', `${ctx.base}/reservations/${reservationId}/desistement`, ctx.acces.theo, { confirmation: true });
     expect([parti.status, parti.corps]).toEqual([200, { lignesRetirees: 1, lignesValideesConservees: 0 }]);
@@ -222,6 +225,20 @@ describe('the live room of a house', () => {
     const salle = await ctx.direct();
     expect(salle.aVenir.map((r) => r.reservationId)).not.toContain(prochaine.reservationId);
     expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'app' });
+  });
+
+  it.each([
+    ['already seated', 'seated', 'SALLE_DEJA_INSTALLEE'],
+    ['honoured', 'completed', 'SALLE_RESERVATION_TRANCHEE'],
+    ['a no-show', 'no_show', 'SALLE_RESERVATION_TRANCHEE'],
+    ['cancelled', 'cancelled', 'SALLE_RESERVATION_TRANCHEE'],
+  ] as const)('refuses to seat a booking %s, saying which', async (_cas, status, code) => {
+    const ctx = await salleDeLea();
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const id = '00000000-0000-4000-8000-00000000a003';
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: new Date(horloge.ms() + 5 * 60_000).toISOString(), status } });
+    const r = await ctx.requete('POST', `${ctx.base}/reservations/${id}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[3]!.id] });
+    expect([r.status, (r.corps as { code: string }).code]).toEqual([409, code]);
   });
 
   it('keeps one order per booking: lines taken ahead follow it to its table, and a validation from either sheet shows on both', async () => {

@@ -916,7 +916,8 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const tenue = (ctx.etat.monde.resto.reservations[p.maison.vue.id] ?? []).find((x) => x.reservation.id === ctx.params.reservationId);
     if (tenue === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette réservation est introuvable.');
     const r = tenue.reservation;
-    if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée ou close.');
+    if (r.status === 'seated') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée.');
+    if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.reservationTranchee, 'Cette réservation est déjà close.');
     const demandees = corps(ctx, InstallerReservationSchema).tableIds;
     const placees = placementsVivants(ctx.etat, p.maison.vue.id).filter((x) => x.reservation.id === r.id).map((x) => x.attribution.table.id);
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : placees);
@@ -1009,7 +1010,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const t = partieDe(ctx.etat, p.maison.vue.id, ctx.params.reservationId);
     const { tableId } = corps(ctx, DegrouperSchema);
     if (!t.tables.some((x) => x.id === tableId)) throw refus(409, CODES_SALLE.tablePasAElle, 'Cette table n’est pas la sienne.');
-    if (t.tables.length < 2) throw refus(409, CODES_SALLE.tablePasAElle, 'Une tablée garde au moins une table.');
+    if (t.tables.length < 2) throw refus(409, CODES_SALLE.derniereTable, 'Une tablée garde au moins une table.');
     const par = prenomDe(ctx.etat, p);
     for (const o of visiteDe(ctx.etat, t).occupations) if (o.table.id === tableId && o.fin === null) Object.assign(o, { fin: horloge.ms(), motifFin: 'degroupee', closPar: par });
     t.tables = t.tables.filter((x) => x.id !== tableId);

@@ -69,4 +69,28 @@ describe('the diner’s contributions', () => {
     expect(archive.status).toBe(200);
     expect(archive.octets).toBeGreaterThan(0);
   });
+
+  it('counts the counters from the world at each reading, as the public profile does', async () => {
+    const { appeler, acces, etat } = await monter();
+    const lire = async () => ((await appeler('GET', '/me/contributions', { acces })).corps as { compteurs: Record<string, number> }).compteurs;
+    const avant = await lire();
+    const monde = etat().monde;
+    const moi = monde.publications.find((p) => p.publication.medias.length > 0 && p.auteurCompteId !== null && monde.membres.some((m) => m.compteId === p.auteurCompteId && m.email === CAMILLE.email))!;
+    moi.publication.medias[0]!.etat = 'refuse';
+    moi.publication.reactions = { ...moi.publication.reactions!, jaime: (moi.publication.reactions?.jaime ?? 0) + 3, vues: (moi.publication.reactions?.vues ?? 0) + 40 };
+    const avis = monde.avis.find((a) => a.auteurCompteId === moi.auteurCompteId && a.avis.status === 'published')!;
+    avis.avis = { ...avis.avis, status: 'removed' };
+    const apres = await lire();
+    expect(apres).toEqual({
+      ...avant,
+      mediasEnLigne: avant.mediasEnLigne! - 1,
+      jaimeRecus: avant.jaimeRecus! + 3,
+      vues: avant.vues! + 40,
+      avis: avant.avis! - 1,
+    });
+    const membre = monde.membres.find((m) => m.compteId === moi.auteurCompteId)!;
+    membre.profil.profilPublic = true;
+    const profil = (await appeler('GET', `/profils/${membre.profil.handle}`, { acces: null })).corps as { surplus: { avis: number; publications: number } } | null;
+    expect(profil?.surplus).toMatchObject({ avis: apres.avis, publications: apres.publications });
+  });
 });

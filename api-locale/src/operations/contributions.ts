@@ -13,7 +13,7 @@ import type { Etat } from '../donnees/etat';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
-import { membreDuCompte } from './membres';
+import { compteursDuMembre, membreDuCompte } from './membres';
 import { contesterMedia, motifDuRefus } from './moderation';
 import { retraitMaison } from './contenu';
 
@@ -67,7 +67,8 @@ export function resumesDesMedias(etat: Etat, compteId: string): MyVideoSummary[]
 export function sommaireDesContributions(etat: Etat, compteId: string): MesContributions {
   const profil = membreDuCompte(etat, compteId).profil;
   const verifies = publicationsDe(etat, compteId).filter((p) => p.publication.avis?.statut === 'published').length;
-  const score = profil.stats.trouvesUtiles * 10;
+  const compteurs = compteursDuMembre(etat, compteId);
+  const score = compteurs.trouvesUtiles * 10;
   const suite = prochainPalier(profil.contributorLevel, score, verifies);
   const prochain = suite.prochain === 'member' || suite.prochain === 'contributor' || suite.prochain === 'eclaireur' ? suite.prochain : null;
   // The world counts views per publication: they are told on its first media.
@@ -78,7 +79,7 @@ export function sommaireDesContributions(etat: Etat, compteId: string): MesContr
   });
   return {
     rang: { niveau: profil.contributorLevel, prochain, avisVerifies: verifies, avisManquants: suite.avisManquants, scoreManquant: suite.scoreManquant },
-    compteurs: profil.stats,
+    compteurs,
     audience: { disponible: true, lectures: parVideo.reduce((n, v) => n + v.vues, 0), parVideo, nonMesure: [] },
   };
 }

@@ -56,6 +56,30 @@ export function membreDuCompte(etat: Etat, compteId: string): MembreDuMonde {
 
 const STATS_VIDES: ProfilComplet['stats'] = { publications: 0, visites: 0, avis: 0, mediasEnLigne: 0, mediasEnvoyes: 0, maisons: 0, jaimeRecus: 0, trouvesUtiles: 0, partagesRecus: 0, vues: 0, favorisRecus: 0 };
 
+/**
+ * The member's counters, read from the world at each call so that a new review, a vote or a
+ * like shows at once: media online are those the moderation let through, media sent all of them.
+ */
+export function compteursDuMembre(etat: Etat, compteId: string): ProfilComplet['stats'] {
+  const pubs = etat.monde.publications.filter((p) => p.auteurCompteId === compteId);
+  const visites = etat.monde.reservations.filter((r) => r.compteId === compteId && r.statut === 'honoree');
+  const medias = pubs.flatMap((p) => p.publication.medias);
+  const somme = (lire: (p: (typeof pubs)[number]) => number | null | undefined): number => pubs.reduce((t, p) => t + (lire(p) ?? 0), 0);
+  return {
+    publications: pubs.length,
+    visites: visites.length,
+    avis: etat.monde.avis.filter((a) => a.auteurCompteId === compteId && a.avis.status === 'published').length,
+    mediasEnLigne: medias.filter((m) => m.etat === 'en_ligne').length,
+    mediasEnvoyes: medias.length,
+    maisons: new Set(visites.map((v) => v.restaurantId)).size,
+    jaimeRecus: somme((p) => p.publication.reactions?.jaime),
+    trouvesUtiles: somme((p) => p.publication.avis?.helpfulCount),
+    partagesRecus: somme((p) => p.publication.reactions?.partages),
+    vues: somme((p) => p.publication.reactions?.vues),
+    favorisRecus: somme((p) => p.publication.reactions?.favoris),
+  };
+}
+
 /** The profile of an account that never contributed (a house's staff on the diners' side): its name and handle, nothing counted. */
 function profilSansContribution(compte: CompteEnMemoire): ProfilComplet {
   return {
@@ -95,7 +119,11 @@ function possibleLe(membre: MembreDuMonde, maintenant: number): string | null {
 }
 
 /** The profile as its owner reads it: the date of the next handle change goes once it has passed. */
-const profilLu = (membre: MembreDuMonde): ProfilComplet => ({ ...membre.profil, handleChangeableLe: possibleLe(membre, horloge.ms()) });
+const profilLu = (etat: Etat, membre: MembreDuMonde): ProfilComplet => ({
+  ...membre.profil,
+  handleChangeableLe: possibleLe(membre, horloge.ms()),
+  stats: compteursDuMembre(etat, membre.compteId),
+});
 
 export function disponibilite(etat: Etat, membre: MembreDuMonde, pseudo: string, maintenant = horloge.ms()): PseudoDisponible {
   const non = (raison: PseudoDisponible['raison'], le: string | null = null): PseudoDisponible => ({ disponible: false, raison, possibleLe: le });
@@ -125,6 +153,7 @@ function suit(etat: Etat, compteId: string, type: FollowTarget, id: string): boo
 
 export function profilPublic(etat: Etat, membre: MembreDuMonde, lecteur: string | null): ProfilPublic {
   const p = membre.profil;
+  const compteurs = compteursDuMembre(etat, membre.compteId);
   const suivies = etat.monde.suivis.filter((s) => s.compteId === membre.compteId && s.suivi.targetType === 'restaurant');
   return {
     socle: {
@@ -139,9 +168,9 @@ export function profilPublic(etat: Etat, membre: MembreDuMonde, lecteur: string 
     surplus: p.profilPublic
       ? {
           bio: p.bio,
-          publications: p.stats.publications,
-          maisons: p.stats.maisons,
-          avis: p.stats.avis,
+          publications: compteurs.publications,
+          maisons: compteurs.maisons,
+          avis: compteurs.avis,
           classement: null,
           maisonsSuivies: suivies.map((s) => ({ slug: s.suivi.slug ?? '', nom: s.suivi.name, couvertureUrl: s.suivi.avatarUrl })),
         }
@@ -169,7 +198,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
   'profil.lire': ({ etat, c }): ProfilComplet => {
     const compte = compteConnecte(etat, c);
     const membre = etat.monde.membres.find((m) => m.compteId === compte.id);
-    return membre === undefined ? profilSansContribution(compte) : profilLu(membre);
+    return membre === undefined ? profilSansContribution(compte) : profilLu(etat, membre);
   },
   'profil.pseudoDisponible': ({ etat, c, params }) => disponibilite(etat, membreDuCompte(etat, compteConnecte(etat, c).id), params.pseudo ?? ''),
   'profil.mettreAJour': ({ etat, c, corps }) => {
@@ -205,7 +234,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
       p.handleChangeableLe = new Date(horloge.ms() + PSEUDO_DELAI_JOURS * JOUR_MS).toISOString();
       for (const s of etat.monde.suivis) if (s.suivi.targetType === 'user' && s.suivi.id === membre.compteId) s.suivi.slug = maj.handle;
     }
-    return profilLu(membre);
+    return profilLu(etat, membre);
   },
   'profil.preparerAvatar': ({ etat, c, corps }) => {
     const { id } = compteConnecte(etat, c);

@@ -15,12 +15,30 @@ function compteDePlateforme(etat: Etat, id: string): CompteDePlateforme {
   return compte;
 }
 
-export function ficheAdmin({ secondFacteurOuvert: _interne, ...fiche }: CompteDePlateforme): AdminUserDetail {
-  return fiche;
+/**
+ * What the account did, counted from the world and the platform's records at each reading, so that
+ * a new review, reservation, report or measure shows at once; the ownership claims stay as kept.
+ */
+export function activiteDuCompte(etat: Etat, compte: CompteDePlateforme): AdminUserDetail['activite'] {
+  const id = compte.accountId;
+  return {
+    videos: etat.monde.publications.filter((p) => p.auteurCompteId === id).length,
+    avis: etat.monde.avis.filter((a) => a.auteurCompteId === id).length,
+    reservations: etat.monde.reservations.filter((r) => r.compteId === id).length,
+    signalementsEmis: etat.plateforme.signalements.filter((r) => r.reporterAccountId === id).length,
+    signalementsRecus: etat.plateforme.signalements.filter((r) => r.viseAccountId === id).length,
+    revendications: compte.activite.revendications,
+    sanctions: etat.plateforme.sanctions.filter((s) => s.accountId === id).length,
+  };
+}
+
+export function ficheAdmin(etat: Etat, compte: CompteDePlateforme): AdminUserDetail {
+  const { secondFacteurOuvert: _interne, ...fiche } = compte;
+  return { ...fiche, activite: activiteDuCompte(etat, compte) };
 }
 
 export const GESTIONNAIRES_ADMIN_COMPTES: Record<string, Gestionnaire> = {
-  'admin.users.detail': ({ etat, params }) => ficheAdmin(compteDePlateforme(etat, params.accountId ?? '')),
+  'admin.users.detail': ({ etat, params }) => ficheAdmin(etat, compteDePlateforme(etat, params.accountId ?? '')),
   'admin.users.reinitialiserDeuxFacteurs': ({ etat, params, corps, c }) => {
     // Judges reset a second factor, never that of a role above their own.
     const operateur = exigerOperateur(etat, c);

@@ -17,6 +17,7 @@ import { accorderStatut, QUI_GELENT } from '../../auth/statutDuCompte';
 import { exigerRangSuffisant } from '../gardes';
 import { ecrireAudit } from '../audit';
 import { exigerOperateur } from '../adminAcces';
+import { activiteDuCompte } from '../adminComptes';
 import { exigerSoldePourRetrait } from '../brivels';
 import { retirerLesContenusSignales } from '../moderation';
 
@@ -47,6 +48,12 @@ function retirerBrivels(etat: Etat, compteId: string, points: number, motif: str
   membre.profil.brivels = membre.brivels.solde;
 }
 
+/** The row's three counts, as the account's sheet counts them. */
+function compterActivite(etat: Etat, compte: Etat['plateforme']['comptes'][number]): Pick<AdminUserRow, 'videos' | 'avis' | 'sanctions'> {
+  const { videos, avis, sanctions } = activiteDuCompte(etat, compte);
+  return { videos, avis, sanctions };
+}
+
 function rangee(etat: Etat, compte: Etat['plateforme']['comptes'][number]): AdminUserRow {
   return {
     accountId: compte.accountId,
@@ -56,9 +63,7 @@ function rangee(etat: Etat, compte: Etat['plateforme']['comptes'][number]): Admi
     statut: compte.statut,
     membreDepuis: compte.membreDepuis,
     isRestaurant: compte.isRestaurant,
-    videos: compte.activite.videos,
-    avis: compte.activite.avis,
-    sanctions: etat.plateforme.sanctions.filter((s) => s.accountId === compte.accountId).length,
+    ...compterActivite(etat, compte),
   };
 }
 

@@ -1,5 +1,5 @@
 import { libelleAction } from '@mvla/contracts/auditLibelles';
-import { AdminUserListSchema } from '@mvla/contracts/comptesAdmin';
+import { AdminUserDetailSchema, AdminUserListSchema } from '@mvla/contracts/comptesAdmin';
 import { BrivelsCompteDetailSchema, BrivelsSyntheseSchema } from '@mvla/contracts/brivelsAdmin';
 import { BrivelsSchema } from '@mvla/contracts/membre';
 import { EquipePlateformeListSchema, MembreEquipePlateformeSchema } from '@mvla/contracts/equipePlateforme';
@@ -71,6 +71,27 @@ describe('accounts and team gestures of the local API', () => {
     expect(page2.items.map((r) => r.accountId)).not.toContain(premiere.items[0]!.accountId);
     const trouves = AdminUserListSchema.parse(await (await app.request('/api/v1/admin/users?q=camille', lire(j))).json());
     expect(trouves.items.map((r) => r.accountId)).toContain(CAMILLE);
+  });
+
+  it('counts an account’s activity from what it did, in the directory and on its sheet alike', async () => {
+    const j = await jeton(app, 'moderateur');
+    const ligne = async () => AdminUserListSchema.parse(await (await app.request('/api/v1/admin/users?q=camille', lire(j))).json()).items.find((r) => r.accountId === CAMILLE)!;
+    const fiche = async () => AdminUserDetailSchema.parse(await (await app.request(`/api/v1/admin/users/${CAMILLE}`, lire(j))).json()).activite;
+    const [avantLigne, avantFiche] = [await ligne(), await fiche()];
+    const monde = etat().monde;
+    const sienne = monde.publications.find((p) => p.auteurCompteId === CAMILLE)!;
+    monde.publications.unshift({ ...sienne, id: '0f0e0d0c-0b0a-4909-8807-060504030201' });
+    monde.avis.splice(monde.avis.findIndex((a) => a.auteurCompteId === CAMILLE), 1);
+    const signalement = etat().plateforme.signalements[0]!;
+    etat().plateforme.signalements.unshift({ ...signalement, id: 'a0b0c0d0-e0f0-4a0b-8c0d-0e0f0a0b0c0d', reporterAccountId: CAMILLE, viseAccountId: CAMILLE });
+    expect(await ligne()).toMatchObject({ videos: avantLigne.videos + 1, avis: avantLigne.avis - 1, sanctions: avantLigne.sanctions });
+    expect(await fiche()).toEqual({
+      ...avantFiche,
+      videos: avantFiche.videos + 1,
+      avis: avantFiche.avis - 1,
+      signalementsEmis: avantFiche.signalementsEmis + 1,
+      signalementsRecus: avantFiche.signalementsRecus + 1,
+    });
   });
 
   it('credits and debits a diner whose own history reads the motive', async () => {

@@ -271,6 +271,28 @@ describe('feed tuning', () => {
     expect(corps.maisons.map((m) => m.rangApres)).toEqual(corps.maisons.map((_, i) => i + 1));
     expect(corps.maisons.some((m) => m.rangAvant !== m.rangApres)).toBe(true);
   });
+
+  it('orders the houses by the order asked and keeps those the search names', async () => {
+    type Ligne = { name: string; slug: string; city: string | null; publicationsEnLigne: number; composantes: Record<string, number> | null };
+    const lire = async (query: string) => (await json<{ items: Ligne[]; total: number }>(app, `/api/v1/admin/fil/maisons?${query}`, avec(admin))).corps;
+    const decroissant = (valeurs: number[]) => valeurs.every((v, i) => i === 0 || valeurs[i - 1]! >= v);
+    const cas: [string, (l: Ligne) => number][] = [
+      ['tri=score', (l) => l.composantes?.total ?? -1],
+      ['tri=popularite', (l) => l.composantes?.popularite ?? -1],
+      ['tri=fraicheur', (l) => l.composantes?.fraicheur ?? -1],
+      ['tri=signal', (l) => l.composantes?.signalVerifie ?? -1],
+      ['tri=engagement', (l) => l.composantes?.engagementResto ?? -1],
+      ['tri=publications', (l) => l.publicationsEnLigne],
+    ];
+    for (const [query, valeur] of cas) expect([query, decroissant((await lire(`${query}&limit=500`)).items.map(valeur))]).toEqual([query, true]);
+    const tous = await lire('limit=500');
+    expect(decroissant(tous.items.map((l) => l.publicationsEnLigne))).toBe(false);
+    const ville = tous.items.find((l) => l.city !== null)!.city!;
+    const trouvees = await lire(`q=${encodeURIComponent(` ${ville.toUpperCase()} `)}&limit=500`);
+    const nomme = (l: Ligne) => [l.name, l.slug, l.city ?? ''].some((t) => t.toLowerCase().includes(ville.toLowerCase()));
+    expect(trouvees.total).toBe(tous.items.filter(nomme).length);
+    expect(trouvees.total).toBeLessThan(tous.total);
+  });
 });
 
 describe('ceilings and quotas', () => {

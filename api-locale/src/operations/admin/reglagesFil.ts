@@ -12,6 +12,7 @@ import type {
   FilMaisonsQuerySchema,
   FilSimulationQuerySchema,
   ProposerReglageFilSchema,
+  TRIS_MAISONS_FIL,
 } from '@mvla/contracts/filAdmin';
 import type { z } from '@mvla/contracts/z';
 import { validerReglageFil } from '@mvla/rules/reglageFil';
@@ -78,6 +79,18 @@ function ligneMaison(etat: Etat, m: (typeof etat.monde.maisons)[number]) {
     composantes: scoreDeMaison(etat, m.vue.id, reglageActif(etat).reglage),
   };
 }
+
+type LigneMaison = ReturnType<typeof ligneMaison>;
+
+/** What each order of the houses list ranks by, highest first; a house without score comes last. */
+const VALEUR_DU_TRI: Readonly<Record<(typeof TRIS_MAISONS_FIL)[number], (l: LigneMaison) => number>> = {
+  score: (l) => l.composantes?.total ?? -1,
+  popularite: (l) => l.composantes?.popularite ?? -1,
+  fraicheur: (l) => l.composantes?.fraicheur ?? -1,
+  signal: (l) => l.composantes?.signalVerifie ?? -1,
+  engagement: (l) => l.composantes?.engagementResto ?? -1,
+  publications: (l) => l.publicationsEnLigne,
+};
 
 function historique(etat: Etat) {
   const { version, stocke } = reglageActif(etat);
@@ -230,9 +243,12 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
   'admin.fil.synthese': ({ etat }) => synthese(etat),
   'admin.fil.maisons': ({ etat, query }) => {
     const f = query as z.infer<typeof FilMaisonsQuerySchema>;
+    const texte = f.q === undefined || f.q === '' ? null : f.q.toLocaleLowerCase('fr');
+    const cle = VALEUR_DU_TRI[f.tri ?? 'score'];
     const lignes = maisonsActives(etat)
+      .filter((m) => texte === null || [m.vue.name, m.vue.slug, m.vue.city ?? ''].some((t) => t.toLocaleLowerCase('fr').includes(texte)))
       .map((m) => ligneMaison(etat, m))
-      .sort((a, b) => (b.composantes?.total ?? -1) - (a.composantes?.total ?? -1));
+      .sort((a, b) => cle(b) - cle(a));
     return { items: lignes.slice(0, f.limit ?? 200), total: lignes.length };
   },
   'admin.fil.maison': ({ etat, params }) => {

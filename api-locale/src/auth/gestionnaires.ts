@@ -9,7 +9,7 @@ import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../donnees/contexte';
 import { ErreurApi } from '../socle/problemes';
-import { verifierMotDePasse } from '../socle/motsDePasse';
+import { aUnMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
 import { leverSuspensionEchue } from './statutDuCompte';
 import { tracerConnexion, tracerDeconnexion } from './traces';
 import { appareilDe } from './appareil';
@@ -68,7 +68,9 @@ export function compteOptionnel(etat: Etat, c: Context): string | null {
   }
 }
 
-function lireMe(compte: CompteEnMemoire): MeResponse {
+/** The account as the application reads it; a diner's profile line follows the diner's own profile. */
+function lireMe(etat: Etat, compte: CompteEnMemoire): MeResponse {
+  const profil = etat.monde.membres.find((m) => m.compteId === compte.id)?.profil;
   return {
     account: {
       id: compte.id,
@@ -79,15 +81,15 @@ function lireMe(compte: CompteEnMemoire): MeResponse {
       locale: 'fr-FR',
       platformRoles: [...compte.rolesPlateforme],
       twoFactorEnabled: compte.secretTotp !== undefined,
-      hasPassword: true,
+      hasPassword: aUnMotDePasse(compte.empreinteMotDePasse),
       googleLinked: compte.googleIdentite !== undefined,
       personnesAttestees: false,
     },
     profile: {
       displayName: compte.nom,
-      handle: compte.pseudo,
-      avatarUrl: null,
-      contributorLevel: 'member',
+      handle: profil?.handle ?? compte.pseudo,
+      avatarUrl: profil?.avatarUrl ?? null,
+      contributorLevel: profil?.contributorLevel ?? 'member',
       reputationScore: 0,
       contributionPoints: 0,
     },
@@ -144,7 +146,7 @@ export const GESTIONNAIRES_AUTH: Record<string, Gestionnaire> = {
     oublierCookie(c);
     return undefined;
   },
-  'auth.me': ({ etat, c }) => lireMe(compteConnecte(etat, c)),
+  'auth.me': ({ etat, c }) => lireMe(etat, compteConnecte(etat, c)),
   'auth.ticketFlux': ({ etat, flux, c }) => {
     const compte = compteConnecte(etat, c);
     const jeton = (c.req.header('authorization') ?? '').slice('Bearer '.length);

@@ -168,6 +168,18 @@ describe('password and devices of an account', () => {
   });
 });
 
+describe('the account as the application reads it', () => {
+  it('carries the diner’s own level, handle and photo, and a new handle at once', async () => {
+    const { appeler, acces } = await monter();
+    const moi = async () => (await appeler('GET', '/auth/me', { acces })).corps?.profile as { handle: string; avatarUrl: string | null; contributorLevel: string };
+    const profil = (await appeler('GET', '/me/profil', { acces })).corps as { handle: string; avatarUrl: string | null; contributorLevel: string };
+    expect(profil.contributorLevel).not.toBe('member');
+    expect(await moi()).toMatchObject({ handle: profil.handle, avatarUrl: profil.avatarUrl, contributorLevel: profil.contributorLevel });
+    expect((await appeler('PATCH', '/me/profil', { acces, corps: { handle: 'camille.nouvelle' } })).status).toBe(200);
+    expect((await moi()).handle).toBe('camille.nouvelle');
+  });
+});
+
 describe('the measures an account reads about itself', () => {
   it('lists a measure pronounced against her, takes one appeal, and refuses a second', async () => {
     const { appeler, acces, requeteControle } = await monterAvecControle();

@@ -13,7 +13,7 @@ import type { VisibiliteProfil } from '@mvla/contracts/contributions';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
 import { revoquerSession, revoquerSessionsDuCompte, sessionDeLaRequete } from '../auth/jetons';
-import { hacherMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
+import { aUnMotDePasse, hacherMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
 import { verifierTotp } from '../auth/totp';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
@@ -171,7 +171,8 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
   'auth.passwordChange': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);
     const { currentPassword, newPassword } = corps as { currentPassword?: string; newPassword: string };
-    if (!verifierMotDePasse(currentPassword ?? '', compte.empreinteMotDePasse)) {
+    // An account without password sets its first one without the current one.
+    if (aUnMotDePasse(compte.empreinteMotDePasse) && !verifierMotDePasse(currentPassword ?? '', compte.empreinteMotDePasse)) {
       throw new ErreurApi(422, 'AUTH_INVALID_PASSWORD', 'Mot de passe actuel incorrect.');
     }
     compte.empreinteMotDePasse = hacherMotDePasse(newPassword);

@@ -172,6 +172,20 @@ describe('second factor and Google', () => {
     const { appeler } = await monter();
     expect((await appeler('/auth/google', { idToken })).corps).toMatchObject(attendu);
   });
+
+  it('makes a Google account without password, linked to Google, which sets its first password without a current one', async () => {
+    const { appeler } = await monter();
+    const paire = await appeler('/auth/google', { idToken: emettreJetonGoogle('noe.google@exemple.fr') });
+    const auth = { authorization: `Bearer ${String(paire.corps.accessToken)}` };
+    const compte = async () => ((await appeler('/auth/me', undefined, auth)).corps as { account: { hasPassword: boolean; googleLinked: boolean } }).account;
+    expect(await compte()).toMatchObject({ hasPassword: false, googleLinked: true });
+    expect((await appeler('/auth/login', { email: 'noe.google@exemple.fr', password: 'x' })).corps).toMatchObject({ code: 'AUTH_INVALID_CREDENTIALS' });
+    expect((await appeler('/auth/password/change', { newPassword: 'Premier-Mot-De-Passe-2025' }, auth)).status).toBe(204);
+    expect(await compte()).toMatchObject({ hasPassword: true, googleLinked: true });
+    expect((await appeler('/auth/password/change', { newPassword: 'Second-Mot-De-Passe-2025' }, auth)).corps).toMatchObject({ code: 'AUTH_INVALID_PASSWORD' });
+    expect((await appeler('/auth/login', { email: 'noe.google@exemple.fr', password: 'Premier-Mot-De-Passe-2025' })).corps).toMatchObject({ tokenType: 'Bearer' });
+    expect(((await appeler('/auth/me', undefined, { authorization: `Bearer ${String((await appeler('/auth/login', CAMILLE)).corps.accessToken)}` })).corps as { account: { hasPassword: boolean } }).account.hasPassword).toBe(true);
+  });
 });
 
 /** The token with another address in its body, its signature kept. */

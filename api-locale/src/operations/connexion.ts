@@ -10,7 +10,7 @@ import { compteConnecte, GESTIONNAIRES_AUTH, ouvrirEtTracer, repondrePaire } fro
 import { tropDeTentatives } from '../auth/deuxFacteurs';
 import { lireJetonGoogle } from '../auth/identiteGoogle';
 import { poserDefi } from '../auth/jetons';
-import { hacherMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
+import { hacherMotDePasse, SANS_MOT_DE_PASSE, verifierMotDePasse } from '../socle/motsDePasse';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
@@ -215,8 +215,9 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
     if (existant !== undefined && local.suppressionsEnAttente.has(existant.id)) {
       throw new ErreurApi(403, 'AUTH_ACCOUNT_DELETION_PENDING', 'Ce compte est en cours de suppression.');
     }
-    // A Google account has no password here: a random one nobody knows.
-    const compte = existant ?? creerCompte(etat, c, randomUUID(), email, nom ?? email.split('@')[0] ?? 'Membre', hacherMotDePasse(randomUUID()));
+    // An account made with Google has no password until its holder sets one, and is linked to that identity.
+    const compte = existant ?? creerCompte(etat, c, randomUUID(), email, nom ?? email.split('@')[0] ?? 'Membre', SANS_MOT_DE_PASSE);
+    if (existant === undefined) compte.googleIdentite = email;
     return ouvrirOuDefier(etat, c, compte);
   },
 

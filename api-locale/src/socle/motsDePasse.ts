@@ -8,6 +8,11 @@ export function hacherMotDePasse(motDePasse: string): string {
   return `scrypt$${sel.toString('base64')}$${scryptSync(motDePasse, sel, LONGUEUR_CLE).toString('base64')}`;
 }
 
+/** What an account without password keeps in place of a hash: no password matches it. */
+export const SANS_MOT_DE_PASSE = '';
+
+export const aUnMotDePasse = (empreinte: string): boolean => empreinte !== SANS_MOT_DE_PASSE;
+
 export function verifierMotDePasse(motDePasse: string, empreinte: string): boolean {
   const [schema, sel, cle] = empreinte.split('$');
   if (schema !== 'scrypt' || sel === undefined || cle === undefined) return false;

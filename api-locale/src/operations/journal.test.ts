@@ -31,6 +31,7 @@ describe('the own session journal', () => {
   it.each([
     ['fin=revocation', (s: { fin: string }) => s.fin === 'revocation'],
     ['action=avis.publication', (s: { actions: { action: string }[] }) => s.actions.every((a) => a.action === 'avis.publication')],
+    ['cibleType=reservation', (s: { actions: { action: string }[] }) => s.actions.every((a) => a.action.startsWith('reservations.'))],
     ['heureDe=22&heureA=6', (s: { actions: { date: string }[] }) => s.actions.every((a) => dansLaPlage(heureParis(new Date(a.date)), 22, 6))],
     ['heureDe=12&heureA=17', (s: { actions: { date: string }[] }) => s.actions.every((a) => dansLaPlage(heureParis(new Date(a.date)), 12, 17))],
   ])('keeps under %s only what matches, and counts the retained actions', async (filtre, garde) => {
@@ -41,7 +42,17 @@ describe('the own session journal', () => {
     expect(corps.actionsRetenues).toBe(corps.sessions.reduce((n, s) => n + s.actions.length, 0));
   });
 
-  it.each(['du=2026-2-3', 'heureDe=24', 'limit=51'])('refuses the malformed filter %s', async (filtre) => {
+  it('shows the latest actions of each session, as many as asked, and still counts them all', async () => {
+    const { appeler, acces } = await monter();
+    const toutes = (await appeler('/auth/journal?limit=50', acces)).corps;
+    const bornees = (await appeler('/auth/journal?limit=50&actions=1', acces)).corps;
+    expect(toutes.sessions.some((s) => s.actions.length > 1)).toBe(true);
+    expect(bornees.sessions.map((s) => s.actions)).toEqual(toutes.sessions.map((s) => s.actions.slice(0, 1)));
+    expect(bornees.actionsRetenues).toBe(toutes.actionsRetenues);
+    expect((bornees.sessions as unknown as { actionsTotal: number }[]).map((s) => s.actionsTotal)).toEqual((toutes.sessions as unknown as { actionsTotal: number }[]).map((s) => s.actionsTotal));
+  });
+
+  it.each(['du=2026-2-3', 'heureDe=24', 'limit=51', 'actions=201'])('refuses the malformed filter %s', async (filtre) => {
     const { appeler, acces } = await monter();
     expect((await appeler(`/auth/journal?${filtre}`, acces)).status).toBe(422);
   });

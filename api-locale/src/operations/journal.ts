@@ -114,6 +114,8 @@ function sessionsDuCompte(etat: Etat, compteId: string, nom: string, courante: s
   return [...vivantes, ...passees];
 }
 
+const ACTIONS_PAR_SESSION = 20;
+
 const texte = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
 const JOUR = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -142,6 +144,7 @@ export function dansLaPlage(heure: number, de: number | undefined, a: number | u
 export function pageDuJournal(sessions: readonly SessionJournal[], query: Record<string, unknown>, sujet: JournalSession['sujet']): JournalSession {
   const q = texte(query.q)?.toLowerCase();
   const action = texte(query.action);
+  const cibleType = texte(query.cibleType);
   const pays = texte(query.pays);
   const ip = texte(query.ip);
   const fin = texte(query.fin);
@@ -151,6 +154,8 @@ export function pageDuJournal(sessions: readonly SessionJournal[], query: Record
   const heureA = entier(query.heureA, 0, 23, 'heureA');
   const page = entier(query.page, 1, 10_000, 'page') ?? 1;
   const limite = entier(query.limit, 1, 50, 'limit') ?? 10;
+  // The latest actions of each session, as many as asked; the staff's reading of a journal shows 20.
+  const parSession = entier(query.actions, 1, 200, 'actions') ?? ACTIONS_PAR_SESSION;
 
   const vocabulaire = {
     actions: [...new Set(sessions.flatMap((s) => s.actions.map((a) => a.action)))].sort(),
@@ -166,6 +171,7 @@ export function pageDuJournal(sessions: readonly SessionJournal[], query: Record
     const actions = s.actions.filter((a) => {
       const instant = new Date(a.date);
       if (action !== undefined && a.action !== action) return false;
+      if (cibleType !== undefined && a.cibleType !== cibleType) return false;
       if (!dansLaPlage(heureParis(instant), heureDe, heureA)) return false;
       const leJour = JOUR_PARIS.format(instant);
       if (du !== undefined && leJour < du) return false;
@@ -178,7 +184,7 @@ export function pageDuJournal(sessions: readonly SessionJournal[], query: Record
   const pages = Math.max(1, Math.ceil(retenues.length / limite));
   return {
     sujet,
-    sessions: retenues.slice((page - 1) * limite, page * limite),
+    sessions: retenues.slice((page - 1) * limite, page * limite).map((s) => ({ ...s, actions: s.actions.slice(0, parSession) })),
     page,
     pages,
     total: retenues.length,

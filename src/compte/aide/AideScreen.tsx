@@ -9,10 +9,10 @@ import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { estArticleAide } from '@mvla/contracts/clesLegales';
 
 import { usePagesLegales } from '@/api/hooks';
 import { PageLegaleScreen } from '@/api/legal/PageLegaleScreen';
+import { articlesPublies } from './articles';
 import { SupportTickets } from './SupportTickets';
 
 export const DEPLIANT_MS = 200;
@@ -53,7 +53,7 @@ export function AideScreen({ ticketInitial = null, sujetInitial = null, sansTitr
   useAnneauFocus();
   const pages = usePagesLegales();
   const [ouvert, setOuvert] = useState<string | null>(null);
-  const articles = (pages.data?.items ?? []).filter((p) => estArticleAide(p.cle));
+  const articles = articlesPublies(pages.data?.items ?? []);
   return (
     <View testID="aide-ecran" style={styles.colonne}>
       {sansTitre ? null : (

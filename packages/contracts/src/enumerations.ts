@@ -1,6 +1,6 @@
 /** Enumerations shared by several contract families, in the order screens list them. */
 import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
-import { lirePropre } from '@mvla/rules/outils';
+import { DIET_TAG_VALUES } from './regimesTextes';
 import { SANCTION_TYPE_VALUES, type SanctionType } from './sanctionsTypes';
 import { enumeration } from './z';
 
@@ -39,42 +39,8 @@ export const SERVICE_TYPE_VALUES = ['lunch', 'dinner', 'brunch'] as const;
 export const ServiceTypeSchema = enumeration(SERVICE_TYPE_VALUES, 'ServiceType');
 export type ServiceType = (typeof SERVICE_TYPE_VALUES)[number];
 
-export const DIET_TAG_VALUES = [
-  'vegetarien',
-  'vegan',
-  'pescetarien',
-  'flexitarien',
-  'halal',
-  'casher',
-  'sans_gluten',
-  'sans_lactose',
-  'cetogene',
-  'faible_glucides',
-] as const;
+export { DIET_TAG_LABELS, DIET_TAG_VALUES, regimesEnPhrase, type DietTag } from './regimesTextes';
 export const DietTagSchema = enumeration(DIET_TAG_VALUES, 'DietTag');
-export type DietTag = (typeof DIET_TAG_VALUES)[number];
-
-/** Written to read well lower-cased inside a sentence. */
-export const DIET_TAG_LABELS: Readonly<Record<DietTag, string>> = {
-  vegetarien: 'Végétarien',
-  vegan: 'Végan',
-  pescetarien: 'Pescétarien',
-  flexitarien: 'Flexitarien',
-  halal: 'Halal',
-  casher: 'Casher',
-  sans_gluten: 'Sans gluten',
-  sans_lactose: 'Sans lactose',
-  cetogene: 'Cétogène',
-  faible_glucides: 'Faible en glucides',
-};
-
-/** The diner's diets inside a sentence: each label (else the tag), lower-cased, joined with ", ". */
-export function regimesEnPhrase(tags: readonly string[]): string {
-  return tags
-    .map((tag) => lirePropre<string>(DIET_TAG_LABELS, tag) ?? tag)
-    .map((libelle) => libelle.toLowerCase())
-    .join(', ');
-}
 
 export const MODERATION_TARGET_VALUES = [
   'video',

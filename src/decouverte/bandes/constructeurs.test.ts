@@ -143,7 +143,7 @@ describe('takeaway bands', () => {
       ['bientot', ['t']],
     ]);
     expect(bandes.find((b) => b.cle === 'rapides')?.fondement).toBe('Ouvert maintenant, 15 minutes de préparation au plus');
-    expect(bandes.find((b) => b.cle === 'profil')?.fondement).toBe("D'après votre profil (vegan, sans gluten) : ce que leur carte annonce");
+    expect(bandes.find((b) => b.cle === 'profil')?.fondement).toBe("D'après votre profil (végan, sans gluten) : ce que leur carte annonce");
     expect(bandesEmporte({ hits, commandes: new Map(), favorisIds: ['o'] }).map((b) => b.cle)).toContain('favoris');
   });
 });

@@ -1,10 +1,11 @@
 /**
- * Diet labels inside a sentence, lower-cased, from the kit's schema-free labels: the contracts'
- * table carries the schema library, which the discovery chunk must not share with other chunks.
+ * Diet labels inside a sentence, lower-cased, from the contracts' schema-free diet table: the
+ * schema library itself must not reach the discovery chunk.
  */
-import { REGIME_LABELS } from '@mvla/ui/format/libelles';
+import { DIET_TAG_LABELS } from '@mvla/contracts/regimesTextes';
+import { lirePropre } from '@mvla/rules/outils';
 
-export const libelleRegime = (cle: string): string => REGIME_LABELS[cle] ?? cle;
+export const libelleRegime = (cle: string): string => lirePropre<string>(DIET_TAG_LABELS, cle) ?? cle;
 
 export function regimesEnPhrase(cles: readonly string[]): string {
   return cles.map((cle) => libelleRegime(cle).toLowerCase()).join(', ');

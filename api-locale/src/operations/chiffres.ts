@@ -61,6 +61,9 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   const avis = etat.monde.avis.filter((a) => a.avis.restaurantId === id && dans(a.avis.createdAt)).map((a) => a.avis);
   const repondus = avis.filter((a) => a.response !== null).length;
   const moyenne = avis.length === 0 ? null : Math.round((avis.reduce((n, a) => n + a.rating, 0) / avis.length) * 10) / 10;
+  // The level the diners measured is the mean of the gauges their reviews carry, to the tenth.
+  const sonores = avis.flatMap((a) => (a.soundCheck === null ? [] : [a.soundCheck]));
+  const mesureSonore = sonores.length === 0 ? null : Math.round((sonores.reduce((n, s) => n + s, 0) / sonores.length) * 10) / 10;
   const medias = etat.monde.medias[id] ?? [];
   const publieesMaison = medias.filter((m) => m.type === 'restaurant').length;
 
@@ -114,7 +117,7 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
       }),
     },
     avis: { recus: avis.length, repondus, tauxReponse: taux(repondus, avis.length), notePubliee: maison.vue.ratingAvg, moyennePeriode: moyenne },
-    soundCheck: { declare: maison.vue.soundCheckDeclared, mesure: null, nbAvis: avis.filter((a) => a.soundCheck !== null).length },
+    soundCheck: { declare: maison.vue.soundCheckDeclared, mesure: mesureSonore, nbAvis: sonores.length },
     moods: [],
     abonnes: stats?.abonnes ?? 0,
     publicationsEnLigne: { total: medias.length, maison: publieesMaison, clients: medias.length - publieesMaison },
@@ -151,7 +154,7 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
         manque: manquePourEngage(honorees, tauxReponses),
       },
     },
-    nonMesure: [{ cle: 'soundCheck', label: 'Niveau sonore mesuré', raison: 'Aucune mesure n’est encore remontée des avis.' }],
+    nonMesure: mesureSonore === null ? [{ cle: 'soundCheck', label: 'Niveau sonore mesuré', raison: 'Aucune mesure n’est encore remontée des avis.' }] : [],
   };
 }
 

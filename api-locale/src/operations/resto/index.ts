@@ -128,9 +128,10 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return fichierCsv(nom, contenu);
   },
 
-  'restaurants.platsVus': ({ etat, c, params }) => {
+  'restaurants.platsVus': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    return platsVusDe(etat, maison.vue.id);
+    const jours = Number.parseInt(String((query as { jours?: unknown } | null)?.jours ?? ''), 10);
+    return platsVusDe(etat, maison.vue.id, jours >= 1 ? jours : JOURS_ANALYTICS_PAR_DEFAUT);
   },
 
   'restaurants.popularite': ({ etat, c, params }) => populariteDe(etat, personnelDe(c, params.restaurantId).maison, horloge.date()),
@@ -154,11 +155,24 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   },
 };
 
-/** The dishes that a house's media show, each taking a smaller share of their views. */
-export function platsVusDe(etat: Etat, maisonId: string): PlatsVus {
-  const menu = etat.monde.menus[maisonId];
-  const plats = (menu?.sections ?? []).flatMap((x) => x.dishes).slice(0, 5);
-  const audience = (etat.monde.resto.stats[maisonId]?.audience ?? []).reduce((n, a) => n + a.vues, 0);
-  if (audience === 0 || plats.length === 0) return { disponible: false, raison: 'Aucun média de la maison n’a encore été vu.', items: [] };
-  return { disponible: true, raison: null, items: plats.map((p, i) => ({ nom: p.name, vues: Math.round(audience / (i + 3)), medias: 1 + (i % 3) })) };
+/**
+ * The dishes of the menu that the house's media show, over the last `jours` days (Paris days): for
+ * each, how many media name it and the views those media had, most viewed first, five at most.
+ */
+export function platsVusDe(etat: Etat, maisonId: string, jours = JOURS_ANALYTICS_PAR_DEFAUT, maintenant = horloge.date()): PlatsVus {
+  const premierJour = jourCivilParis(new Date(maintenant.getTime() - jours * 86_400_000).toISOString());
+  const vuesDe = new Map<string, number>();
+  for (const a of etat.monde.resto.stats[maisonId]?.audience ?? []) if (a.jour >= premierJour) vuesDe.set(a.videoId, (vuesDe.get(a.videoId) ?? 0) + a.vues);
+  const medias = etat.monde.medias[maisonId] ?? [];
+  const plats = (etat.monde.menus[maisonId]?.sections ?? []).flatMap((x) => x.dishes);
+  const items = plats
+    .map((p) => {
+      const siens = medias.filter((m) => m.dishName === p.name);
+      return { nom: p.name, vues: siens.reduce((n, m) => n + (vuesDe.get(m.videoId) ?? 0), 0), medias: siens.length };
+    })
+    .filter((p) => p.medias > 0 && p.vues > 0)
+    .sort((x, y) => y.vues - x.vues)
+    .slice(0, 5);
+  if (items.length === 0) return { disponible: false, raison: 'Aucun média de la maison n’a encore été vu.', items: [] };
+  return { disponible: true, raison: null, items };
 }

@@ -1,4 +1,4 @@
-import { AnalyticsRestaurantSchema, MONTANT_VENTES_RE, VentesViewSchema } from '@mvla/contracts/analytiqueMaison';
+import { AnalyticsRestaurantSchema, MONTANT_VENTES_RE, PlatsVusSchema, VentesViewSchema } from '@mvla/contracts/analytiqueMaison';
 import { ConversationsProListSchema } from '@mvla/contracts/conversations';
 import { ServiceSheetSchema } from '@mvla/contracts/feuilleService';
 import { MesMaisonsSchema } from '@mvla/contracts/maisons';
@@ -76,6 +76,40 @@ describe('the back-office reads of a house', () => {
     const calendrier = (await requete('GET', `/restaurants/${id}/calendrier?debut=${jour}&fin=${jour}`, acces.lea)).corps as { jours: { date: string; retraits: number }[] };
     expect(calendrier.jours.find((j) => j.date === jour)?.retraits).toBe(dues);
     expect((await requete('GET', `/restaurants/${id}/salle/a-installer`, acces.lea)).corps).toEqual({ arrivees: 2, appels: 1 });
+  });
+
+  it.each([
+    ['the mean of the gauges, to the tenth', [2, 3, 3, null], 2.7, 3],
+    ['no gauge at all', [null, null], null, 0],
+  ] as const)('measures the room’s sound level from the reviews of the window: %s', async (_cas, jauges, mesure, nbAvis) => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const recent = new Date(Date.now() - 86_400_000).toISOString();
+    const modele = monde.avis.find((a) => a.avis.restaurantId === id)!;
+    monde.avis = [
+      ...monde.avis.filter((a) => a.avis.restaurantId !== id),
+      ...jauges.map((soundCheck, i) => ({ ...modele, avis: { ...modele.avis, id: `${modele.avis.id.slice(0, -2)}${String(i).padStart(2, '0')}`, soundCheck, createdAt: recent } })),
+    ];
+    const stats = AnalyticsRestaurantSchema.parse((await requete('GET', `/restaurants/${id}/analytics?jours=7`, acces.lea)).corps);
+    expect(stats.soundCheck).toMatchObject({ mesure, nbAvis });
+    expect(stats.nonMesure.some((n) => n.cle === 'soundCheck')).toBe(mesure === null);
+  });
+
+  it('counts the dishes viewed from the media that name them and their views over the window asked', async () => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const [a, b] = monde.menus[id]!.sections.flatMap((s) => s.dishes);
+    const modele = monde.medias[id]![0]!;
+    const video = (n: number) => `${modele.videoId.slice(0, -2)}${String(n).padStart(2, '0')}`;
+    monde.medias[id] = [1, 2, 3].map((n) => ({ ...modele, videoId: video(n), dishName: n === 3 ? b!.name : a!.name }));
+    const jour = (ilYA: number) => jourCivilParis(new Date(Date.now() - ilYA * 86_400_000).toISOString());
+    const vue = (n: number, ilYA: number, vues: number) => ({ jour: jour(ilYA), videoId: video(n), vues, tempsRegardeMs: 0, tempsJoueMs: 0 });
+    monde.resto.stats[id]!.audience = [vue(1, 0, 5), vue(2, 1, 3), vue(2, 40, 100), vue(3, 2, 10)];
+    const lire = async (jours: number) => PlatsVusSchema.parse((await requete('GET', `/restaurants/${id}/plats-vus?jours=${jours}`, acces.lea)).corps);
+    expect((await lire(30)).items).toEqual([{ nom: b!.name, vues: 10, medias: 1 }, { nom: a!.name, vues: 8, medias: 2 }]);
+    expect((await lire(90)).items).toEqual([{ nom: a!.name, vues: 108, medias: 2 }, { nom: b!.name, vues: 10, medias: 1 }]);
+    monde.resto.stats[id]!.audience = [];
+    expect(await lire(30)).toMatchObject({ disponible: false, items: [] });
   });
 
   it('keeps the sales’ money consistent over each period', async () => {

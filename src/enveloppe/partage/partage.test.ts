@@ -69,6 +69,22 @@ describe('partagerSysteme', () => {
     expect((await partagerSysteme({ titre: 't', url: 'https://x' })).issue).toBe(issue);
   });
 
+  it.each<[string, string | undefined, string | undefined]>([
+    ['an empty link', '', undefined],
+    ['a link', 'https://x', 'https://x'],
+  ])('hands the sheets %s as given, never an empty one', async (_cas, url, attendu) => {
+    // An empty address given to a share sheet would be read as the current page's.
+    const share = jest.fn((_d: unknown) => Promise.resolve());
+    navigateur({ share });
+    await partagerSysteme({ titre: 't', texte: 'Regarde', url });
+    expect((share.mock.calls[0]?.[0] as { url?: string }).url).toBe(attendu);
+
+    retirerFauxPont();
+    const pont = installerFauxPont({ greffons: ['Share'] });
+    await partagerSysteme({ titre: 't', texte: 'Regarde', url });
+    expect((pont.appelsDe('Share', 'share')[0]?.args[0] as { url?: string }).url).toBe(attendu);
+  });
+
   it.each<[string, { reponse: unknown }, string]>([
     ['resolves', { reponse: undefined }, 'systeme'],
     ['is cancelled', { reponse: { __rejet: 'Share CANCELED' } }, 'annule'],

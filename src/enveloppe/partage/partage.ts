@@ -61,10 +61,12 @@ async function copier(texte: string): Promise<boolean> {
 export async function partagerSysteme(demande: DemandePartage): Promise<ResultatPartage> {
   const joint = [demande.texte, demande.url].filter(nonVide).join('\n');
   const lien = nonVide(demande.url) ? demande.url : null;
+  // An empty link is no link: a share sheet would read it as the address of the current page.
+  const partage: DemandePartage = { ...demande, url: lien ?? undefined };
 
-  const enveloppe = await partagerEnveloppe(demande);
+  const enveloppe = await partagerEnveloppe(partage);
   if (enveloppe !== null) return { issue: enveloppe, message: null };
-  const navigateur = await partagerNavigateur(demande);
+  const navigateur = await partagerNavigateur(partage);
   if (navigateur !== null) return { issue: navigateur, message: null };
   if (await copier(lien ?? joint)) return { issue: 'lien', message: lien !== null ? 'Lien copié.' : 'Copié.' };
   return { issue: 'montre', message: lien !== null ? `Copiez ce lien : ${lien}` : joint };

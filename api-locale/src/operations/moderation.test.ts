@@ -163,7 +163,11 @@ describe('moderation, measures and support in the local API', () => {
     const detail = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}`, lire(j))));
     expect(detail).toMatchObject({ statut: 'ouvert', dernierMessage: { auteur: 'demandeur', extrait: 'Merci !' } });
     expect((await app.request(`/api/v1/admin/support/${cree.id}/cloture`, poster({}, j))).status).toBe(200);
+    const clos = SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}`, lire(j))));
     expect((await app.request(`/api/v1/admin/support/${cree.id}/reponses`, poster({ corps: 'Encore un mot.' }, j))).status).toBe(409);
+    // A closed ticket is not closed again: its last change stays the first closing.
+    expect((await app.request(`/api/v1/admin/support/${cree.id}/cloture`, poster({}, j))).status).toBe(409);
+    expect(SupportTicketDetailSchema.parse(await json(app.request(`/api/v1/admin/support/${cree.id}`, lire(j)))).updatedAt).toBe(clos.updatedAt);
   });
 
   it('refuses a support reply read before a colleague’s reply or the requester’s new message, keeps the thread as it was, and takes it over the ticket read again', async () => {

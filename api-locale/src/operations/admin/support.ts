@@ -98,6 +98,7 @@ export const GESTIONNAIRES_ADMIN_SUPPORT: Record<string, Gestionnaire> = {
   'admin.support.clore': ({ etat, c, params }) => {
     const operateur = exigerOperateur(etat, c);
     const d = demandeNommee(etat, params.ticketId ?? '');
+    if (d.vue.statut === 'clos') throw new ErreurApi(409, 'TICKET_CLOS', 'Ce ticket est clos.');
     d.vue.statut = 'clos';
     marquerChangement(d);
     suivre(etat, d);

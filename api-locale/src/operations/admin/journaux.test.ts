@@ -89,6 +89,43 @@ describe('journals the platform team reads', () => {
     expect(enCours?.fin).toBe('en_cours');
   });
 
+  it('narrows the audit journal to one actor or one kind of target', async () => {
+    expect((await app.request('/api/v1/admin/audit/retention', envoyer('PUT', { jours: 400 }, admin))).status).toBe(200);
+    const diner = await connecter(app, 'convive');
+    const { corps: moi } = await json<{ account: { id: string } }>(app, '/api/v1/auth/me', avec(diner.accessToken));
+    type Page = { items: { action: string; acteurId: string | null; cibleType: string }[]; total: number };
+    const lire = async (filtre: string) => (await json<Page>(app, `/api/v1/admin/audit/journal?jours=1&limit=100${filtre}`, avec(admin))).corps;
+    const tout = await lire('');
+    const reglage = tout.items.find((e) => e.action === 'audit.retention_reglee')!;
+    const cas: [string, (e: Page['items'][number]) => boolean, string][] = [
+      [`&acteurId=${moi.account.id}`, (e) => e.acteurId === moi.account.id, 'auth.connexion'],
+      [`&cibleType=${encodeURIComponent(reglage.cibleType)}`, (e) => e.cibleType === reglage.cibleType, 'audit.retention_reglee'],
+    ];
+    for (const [filtre, retenue, attendue] of cas) {
+      const page = await lire(filtre);
+      expect(page.items.map((e) => e.action)).toContain(attendue);
+      expect(page.items.every(retenue)).toBe(true);
+      expect(page.total).toBe(tout.items.filter(retenue).length);
+      expect(page.total).toBeLessThan(tout.total);
+    }
+  });
+
+  it('buckets the audit statistics by the granularity asked, else by the window’s length', async () => {
+    type Stats = { periode: { granularite: string }; serie: { tranche: string }[] };
+    const cas: [string, string, number][] = [
+      ['jours=1', 'heure', 3_600_000],
+      ['jours=7', 'jour', 86_400_000],
+      ['jours=90', 'semaine', 7 * 86_400_000],
+      ['jours=7&granularite=heure', 'heure', 3_600_000],
+      ['jours=1&granularite=jour', 'jour', 86_400_000],
+    ];
+    for (const [filtre, granularite, pas] of cas) {
+      const { corps } = await json<Stats>(app, `/api/v1/admin/audit/stats?${filtre}`, avec(admin));
+      expect(corps.periode.granularite).toBe(granularite);
+      expect(Date.parse(corps.serie[1]!.tranche) - Date.parse(corps.serie[0]!.tranche)).toBe(pas);
+    }
+  });
+
   it('tells each new entry on the audit stream, without its values', async () => {
     const cree = await creer();
     const operatrice = (await connecter(cree.app, 'operatrice')).accessToken;

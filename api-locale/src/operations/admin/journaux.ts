@@ -87,6 +87,8 @@ function journalAudit(etat: Etat, query: unknown) {
   const items = entreesDeLaFenetre(etat, f.jours ?? 7, horloge.ms())
     .filter((e) => (f.q ? correspond(e, f.q) : true))
     .filter((e) => (f.action ? e.action === f.action : true))
+    .filter((e) => (f.cibleType ? e.cibleType === f.cibleType : true))
+    .filter((e) => (f.acteurId ? e.acteurId === f.acteurId : true))
     .filter((e) => (f.ip ? e.ip === f.ip : true))
     .filter((e) => (f.pays ? provenanceDe(e).toLowerCase() === f.pays.toLowerCase() : true))
     .sort((a, b) => b.date.localeCompare(a.date));
@@ -103,10 +105,10 @@ function compter<T>(valeurs: readonly T[], cle: (v: T) => string): Map<string, T
 }
 
 function statsAudit(etat: Etat, query: unknown) {
-  const { jours = 7 } = lire(AuditStatsQuerySchema, query);
+  const { jours = 7, granularite: demandee } = lire(AuditStatsQuerySchema, query);
   const maintenant = horloge.ms();
   const entrees = entreesDeLaFenetre(etat, jours, maintenant);
-  const granularite = jours <= 1 ? 'heure' : jours <= 30 ? 'jour' : 'semaine';
+  const granularite = demandee ?? (jours <= 1 ? 'heure' : jours <= 30 ? 'jour' : 'semaine');
   const pas = granularite === 'heure' ? 3_600_000 : granularite === 'jour' ? JOUR_MS : 7 * JOUR_MS;
   const debut = maintenant - jours * JOUR_MS;
   const premiere = Math.floor(debut / pas) * pas;

@@ -48,6 +48,45 @@ describe('takeaway for diners', () => {
     ]);
   });
 
+  it.each([
+    ['half an hour before its next pickup', -30, true],
+    ['two hours before it', -120, false],
+    ['once its last pickup has passed', null, false],
+  ])('tells the house open for pickup %s', async (_cas, minutesAvant, ouvert) => {
+    const { appeler, ouverte, monde } = await monter();
+    const debuts = monde.emporte[ouverte.vue.id]!.fenetresRetrait.filter((f) => f.restantes > 0).map((f) => Date.parse(f.debut));
+    const instantMs = minutesAvant === null ? Math.max(...debuts) + 60 * 60_000 : Math.min(...debuts) + minutesAvant * 60_000;
+    horloge.regler({ genre: 'fixe', instantMs });
+    const lu = (await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps;
+    expect(lu.ouvert).toBe(ouvert);
+    expect(lu.prochainCreneau === null).toBe(minutesAvant === null);
+  });
+
+  it('offers pickup times only within the days and the quarter-hour cap the house set', async () => {
+    const { appeler, ouverte, monde } = await monter();
+    const emporte = monde.emporte[ouverte.vue.id]!;
+    const jourDeParis = (iso: string) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(iso));
+    const lire = async () => (await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps.creneauxRetrait as { debut: string; restantes: number }[];
+    const avant = await lire();
+    expect(new Set(avant.map((c) => jourDeParis(c.debut))).size).toBeGreaterThan(1);
+
+    emporte.reglages = { ...emporte.reglages, avanceMaxJours: 0, plafondParQuart: 1 };
+    const apres = await lire();
+    const aujourdhui = jourDeParis(horloge.iso());
+    const intactes = emporte.fenetresRetrait.filter((f) => f.restantes === f.capacite && jourDeParis(f.debut) === aujourdhui).map((f) => f.debut);
+    expect(apres.map((c) => c.debut)).toEqual(avant.filter((c) => intactes.includes(c.debut)).map((c) => c.debut));
+    expect(apres.length).toBeGreaterThan(0);
+    expect(apres.every((c) => c.restantes === 1)).toBe(true);
+  });
+
+  it('says the menu has nothing for takeaway once no dish may be taken away', async () => {
+    const { appeler, ouverte, monde } = await monter();
+    expect((await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps.carteEmportable).toBe(true);
+    const menu = monde.menus[ouverte.vue.id]!;
+    for (const p of [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes)) p.emportable = false;
+    expect((await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps.carteEmportable).toBe(false);
+  });
+
   it('prices the order from the menu, replays the first answer for a repeated key, and settles it through the payment page', async () => {
     const { appeler, ouverte, plat, etat } = await monter();
     const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);

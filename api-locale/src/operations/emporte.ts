@@ -16,6 +16,7 @@ import { LIMITES_COORDONNEES_EMPORTE } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
+import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
 import { ALPHABET_CODE_QR } from '../donnees/monde/schemas';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../socle/flux';
@@ -34,6 +35,8 @@ import { STATUTS_COMMANDE, commandesEmporteesDe, registreEmporte, type CommandeE
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
 const ENTETE_JETON_INVITE = 'x-guest-token';
 const MINUTE_MS = 60_000;
+/** A house is said open for pickup while its next pickup time is less than this away. */
+const OUVERT_AVANT_RETRAIT_MIN = 60;
 
 const Id = z.string().min(1).max(80);
 const LigneSchema = z.strictObject({
@@ -78,12 +81,26 @@ function centimes(prix: string | null | undefined): number | null {
   return Number.isFinite(n) ? Math.round(n * 100) : null;
 }
 
-/** Pickup times still open: after the preparation delay, with room left in their quarter hour. */
+type FenetreRetrait = NonNullable<Etat['monde']['emporte'][string]>['fenetresRetrait'][number];
+
+/**
+ * Room left in a quarter hour under the house's own cap: the cap less the orders it already took,
+ * never more than the places the window still holds.
+ */
+function placesLibres(etat: Etat, restaurantId: string, f: FenetreRetrait): number {
+  const plafond = etat.monde.emporte[restaurantId]?.reglages.plafondParQuart ?? f.capacite;
+  return Math.max(0, Math.min(f.restantes, plafond - (f.capacite - f.restantes)));
+}
+
+/** Pickup times still open: after the preparation delay, within the days the house takes, with room left in their quarter hour. */
 function creneauxOuverts(etat: Etat, restaurantId: string, maintenant: number) {
   const emporte = etat.monde.emporte[restaurantId];
   if (emporte === undefined || !emporte.etat.actif) return [];
   const delai = (emporte.reglages.delaiPreparationMin ?? 20) * MINUTE_MS;
-  return emporte.fenetresRetrait.filter((f) => f.restantes > 0 && Date.parse(f.debut) > maintenant + delai);
+  const dernierJour = decalerJour(jourCivilParis(maintenant), emporte.reglages.avanceMaxJours ?? 0);
+  return emporte.fenetresRetrait.filter(
+    (f) => placesLibres(etat, restaurantId, f) > 0 && Date.parse(f.debut) > maintenant + delai && jourCivilParis(f.debut) <= dernierJour,
+  );
 }
 
 function lignesPricees(maison: MaisonDuMonde, etat: Etat, corps: Creation): LigneCommande[] {
@@ -353,13 +370,19 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     if (emporte === undefined) {
       return { nom: maison.vue.name, actif: false, ouvert: false, prochainCreneau: null, fermeture: null, creneauxRetrait: [] };
     }
-    const creneaux = creneauxOuverts(etat, maison.vue.id, horloge.ms());
+    const maintenant = horloge.ms();
+    const creneaux = creneauxOuverts(etat, maison.vue.id, maintenant);
+    const menu = etat.monde.menus[maison.vue.id];
+    const plats = menu === undefined ? null : [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes);
     return {
       ...emporte.etat,
       nom: maison.vue.name,
+      // Read at the hour of the question: open while a pickup is less than an hour away.
+      ouvert: emporte.etat.actif && creneaux[0] !== undefined && Date.parse(creneaux[0].debut) - maintenant < OUVERT_AVANT_RETRAIT_MIN * MINUTE_MS,
+      carteEmportable: plats === null ? emporte.etat.carteEmportable : plats.some((p) => p.emportable !== false && (p.retireLe ?? null) === null),
       prochainCreneau: creneaux[0]?.debut ?? null,
       delaiPreparationMin: emporte.reglages.delaiPreparationMin,
-      creneauxRetrait: creneaux.map((f) => ({ debut: f.debut, restantes: f.restantes })),
+      creneauxRetrait: creneaux.map((f) => ({ debut: f.debut, restantes: placesLibres(etat, maison.vue.id, f) })),
     };
   },
   'commandesEmportees.creer': ({ params, corps, etat, c, flux }) => {

@@ -52,3 +52,27 @@ export function lignesDuMonde(etat: Etat): Map<string, LigneEnMemoire[]> {
   }
   return lignes;
 }
+
+/** How a house takes orders: ahead of the visit, only once seated, or not at all. */
+export type ModeCommandeMaison = 'precommande' | 'a_table' | 'aucune';
+
+export interface Commandes {
+  lignes: Map<string, LigneEnMemoire[]>;
+  modes: Map<string, ModeCommandeMaison>;
+  closes: Set<string>;
+  /** Adds still to let through before one fails, and the answer of that failure. */
+  echec: { restantes: number; status: number } | null;
+  /** The lines already added, by idempotency key: the order and the body they came with. */
+  ajoutees: Map<string, string>;
+}
+
+const commandesParEtat = new WeakMap<Etat, Commandes>();
+/** The one store of orders, laid from the demo world on first use. */
+export function commandesDe(etat: Etat): Commandes {
+  let c = commandesParEtat.get(etat);
+  if (c === undefined) {
+    c = { lignes: lignesDuMonde(etat), modes: new Map(), closes: new Set(), echec: null, ajoutees: new Map() };
+    commandesParEtat.set(etat, c);
+  }
+  return c;
+}

@@ -132,6 +132,39 @@ describe('a signed-in diner', () => {
     expect(miennes.corps).toMatchObject({ enCours: [{ reservationId, etat: 'installee', role: 'titulaire' }], passees: [] });
   });
 
+  it('joins a friend’s table and reads it by its link under the account, no companion token needed', async () => {
+    const { appeler, code } = await monter();
+    const login = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const compte = { authorization: `Bearer ${String(login.corps.accessToken)}` };
+    const attable = (await appeler('POST', '/__test/salle/attabler', { corps: { code, prenom: 'Léa' } })).corps;
+    const demande = await appeler('POST', `/salle/rejoindre/qr/${code}`, { corps: { couverts: 1 }, entetes: compte });
+    await appeler('POST', `/guest-reservations/table/demandes/${String(demande.corps.id)}/acceptation`, { entetes: { 'x-guest-token': String(attable.jeton) } });
+    const [resume] = (await appeler('GET', '/salle/tables/mine', { entetes: compte })).corps.enCours as { role: string; shareToken: string | null }[];
+    expect(resume).toMatchObject({ role: 'convive', shareToken: attable.shareToken });
+    const vue = await appeler('GET', `/shared-reservations/${String(attable.shareToken)}/table`, { entetes: compte });
+    expect(vue.status).toBe(200);
+    expect(vue.corps).toMatchObject({ role: 'convive', partage: null, tablee: [{ prenom: 'Léa', moi: false }, { moi: true }] });
+    expect((await appeler('GET', `/shared-reservations/${String(attable.shareToken)}/table`)).status).toBe(403);
+  });
+
+  it('is told what the house validated of the order, on Ma table and in the outings', async () => {
+    const { appeler, code } = await monter();
+    const login = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const compte = { authorization: `Bearer ${String(login.corps.accessToken)}` };
+    const cree = await appeler('POST', '/salle/arrivees', { corps: { qrCode: code, couverts: 2 }, entetes: compte });
+    const reservationId = String((await appeler('POST', `/__test/salle/arrivees/${String(cree.corps.id)}/installer`, { corps: {} })).corps.reservationId);
+    const totaux = async () => [
+      (await appeler('GET', `/reservations/${reservationId}/table`, { entetes: compte })).corps.totalValide,
+      ((await appeler('GET', '/salle/tables/mine', { entetes: compte })).corps.enCours as { totalValide: unknown }[])[0]?.totalValide,
+    ];
+    await appeler('POST', `/__test/commande/${reservationId}/ligne`, { corps: { libelle: 'Tartare', prix: '12.50', quantite: 2 } });
+    await appeler('POST', `/__test/commande/${reservationId}/ligne`, { corps: { libelle: 'Café', prix: '2.10' } });
+    expect(await totaux()).toEqual([null, null]);
+    await appeler('POST', `/__test/commande/${reservationId}/valider`);
+    await appeler('POST', `/__test/commande/${reservationId}/ligne`, { corps: { libelle: 'Dessert', prix: '8.00' } });
+    expect(await totaux()).toEqual(['27.10', '27.10']);
+  });
+
   it('is told of a booking of the day at the scanned house, and told the house sees it with a seating request', async () => {
     const { appeler, etat, codes } = await monter();
     const login = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });

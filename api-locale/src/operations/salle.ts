@@ -21,7 +21,7 @@ import type { CentraleFlux } from '../socle/flux';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
-import { cleDeCommande } from './lignesDuJour';
+import { cleDeCommande, commandesDe } from './lignesDuJour';
 import { espaceDe } from './mesReservations';
 import { reservationsDe } from './reservation';
 
@@ -432,7 +432,9 @@ export function tableLue(ctx: ContexteOperation): { table: TableDiner; place: Pl
     const table = tables.find((t) => t.shareToken === shareToken);
     if (table === undefined) throw refus(404, CODES_SALLE.reservationInconnue, 'Cette table est introuvable.');
     const jeton = ctx.c.req.header('x-companion-token');
-    const place = table.convives.find((p) => p.jeton !== null && p.jeton === jeton);
+    // A companion with an account holds no token: the session names the place.
+    const compte = compteLu(ctx.etat, ctx.c);
+    const place = table.convives.find((p) => (p.jeton !== null && p.jeton === jeton) || (compte !== null && p.compteId === compte));
     if (place === undefined) throw refus(403, 'ACCES_REFUSE', 'Cette place n’est pas la vôtre.');
     return { table, place, role: 'convive' };
   }
@@ -468,6 +470,13 @@ function lienPartage(c: Context, shareToken: string): string {
   return `${ORIGINE_LOCALE.test(origine) ? origine : 'https://morvane.fr'}/table-partagee/${shareToken}`;
 }
 
+/** What the house has validated of the table's order, in euros; null while nothing is. */
+function totalValideDe(etat: Etat, reservationId: string): string | null {
+  const validees = (commandesDe(etat).lignes.get(reservationId) ?? []).filter((l) => l.valideeLe !== null);
+  if (validees.length === 0) return null;
+  return (validees.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0) / 100).toFixed(2);
+}
+
 function vueTable(etat: Etat, c: Context, table: TableDiner, place: Place, role: MaTableVue['role']): MaTableVue {
   const titulaire = role === 'titulaire';
   const demandes = table.demandes
@@ -494,7 +503,7 @@ function vueTable(etat: Etat, c: Context, table: TableDiner, place: Place, role:
     sansEmail: table.titulaire.email === null,
     termineeLe: table.termineeLe === null ? null : iso(table.termineeLe),
     dureeMin: fin && table.installeLe !== null && table.termineeLe !== null ? Math.round((table.termineeLe - table.installeLe) / 60_000) : null,
-    totalValide: null,
+    totalValide: totalValideDe(etat, table.reservationId),
     avisAEcrire: fin && table.etat === 'terminee' && place.compteId !== null,
   };
 }
@@ -653,7 +662,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
         couverts: vue.couverts,
         shareToken: titulaire ? null : t.shareToken,
         dureeMin: vue.dureeMin ?? null,
-        totalValide: null,
+        totalValide: vue.totalValide ?? null,
         avisAEcrire: vue.avisAEcrire ?? false,
       };
     };

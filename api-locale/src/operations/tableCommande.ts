@@ -16,31 +16,10 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
 import { reservationsDe } from './reservation';
-import { lignesDuMonde, type LigneEnMemoire } from './lignesDuJour';
+import { commandesDe, type LigneEnMemoire, type ModeCommandeMaison } from './lignesDuJour';
 import { pousserSalle, salleDe, type TableDiner } from './salle';
 
-/** How a house takes orders: ahead of the visit, only once seated, or not at all. */
-export type ModeCommandeMaison = 'precommande' | 'a_table' | 'aucune';
-
-export interface Commandes {
-  lignes: Map<string, LigneEnMemoire[]>;
-  modes: Map<string, ModeCommandeMaison>;
-  closes: Set<string>;
-  /** Adds still to let through before one fails, and the answer of that failure. */
-  echec: { restantes: number; status: number } | null;
-  /** The lines already added, by idempotency key: the order and the body they came with. */
-  ajoutees: Map<string, string>;
-}
-
-const commandesParEtat = new WeakMap<Etat, Commandes>();
-export function commandesDe(etat: Etat): Commandes {
-  let c = commandesParEtat.get(etat);
-  if (c === undefined) {
-    c = { lignes: lignesDuMonde(etat), modes: new Map(), closes: new Set(), echec: null, ajoutees: new Map() };
-    commandesParEtat.set(etat, c);
-  }
-  return c;
-}
+export { commandesDe, type Commandes, type ModeCommandeMaison } from './lignesDuJour';
 
 /** Who reads the order, and what the reservation allows. */
 interface Acces {

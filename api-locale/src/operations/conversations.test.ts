@@ -81,6 +81,19 @@ describe('the diner’s conversations', () => {
     expect((await appeler('POST', '/conversations', { acces: String(paire.corps?.accessToken), corps: { reservationId: nouvelle } })).status).toBe(404);
   });
 
+  it('keeps a reported message as a report, whose follow-up thread then opens in the help centre', async () => {
+    const { appeler, acces, maisons, etat } = await monter();
+    const fil = (await maisons()).items.flatMap((m) => m.fils).find((f) => !f.filClos)!.id;
+    const messages = (await appeler('GET', `/conversations/${fil}/messages`, { acces })).corps as { items: { id: string }[] };
+    const messageId = messages.items[0]!.id;
+    const signale = await appeler('POST', `/conversations/${fil}/report`, { acces, corps: { messageId, reason: 'harcelement' } });
+    expect(signale.status).toBeLessThan(300);
+    const reportId = String(signale.corps?.reportId);
+    expect(etat().plateforme.signalements.find((r) => r.id === reportId)).toMatchObject({ targetType: 'message', targetId: messageId, reason: 'harcelement', status: 'open' });
+    const suivi = await appeler('POST', `/support/signalements/${reportId}/ticket`, { acces });
+    expect(suivi.status).toBe(200);
+  });
+
   it('answers another account’s thread as missing', async () => {
     const { appeler, maisons } = await monter();
     const defi = await appeler('POST', '/auth/login', { corps: LEA });

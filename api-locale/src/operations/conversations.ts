@@ -24,6 +24,7 @@ import type { CentraleFlux } from '../socle/flux';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { deposerSignalement } from './moderation';
 import { reservationsDe } from './reservation';
 import { personnelDe, placeDans } from './personnel';
 
@@ -280,7 +281,11 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
   'messaging.signaler': ({ etat, c, params, corps }) => {
     const { fil } = filAccessible(etat, c, params.conversationId ?? '');
     const { messageId, reason } = (corps ?? {}) as { messageId?: unknown; reason?: unknown };
-    if (typeof reason !== 'string' || reason === '' || !fil.messages.some((m) => m.id === messageId)) throw new ErreurApi(422, 'SIGNALEMENT_INVALIDE', 'Signalement invalide.');
-    return { reportId: randomUUID() };
+    const message = fil.messages.find((m) => m.id === messageId);
+    if (typeof reason !== 'string' || reason === '' || message === undefined) throw new ErreurApi(422, 'SIGNALEMENT_INVALIDE', 'Signalement invalide.');
+    // Kept like every report, so that its follow-up in the help centre finds it.
+    const viseAccountId = message.expediteur === 'client' ? fil.compteId : (etat.monde.resto.equipes[fil.restaurantId]?.proprietaireId ?? null);
+    const reportId = deposerSignalement(etat, { reporterAccountId: compteConnecte(etat, c).id, targetType: 'message', targetId: message.id, viseAccountId, reason });
+    return { reportId };
   },
 };

@@ -82,6 +82,12 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
     const actualiteId = verifierActualite(etat, params.actualiteId);
     const { nature } = corps as LectureActualite;
     lecturesDe(etat).push({ actualiteId, nature });
+    // The house's staff read these counts beside each of their posts.
+    const poste = posteNomme(etat, actualiteId)?.poste;
+    if (poste !== undefined) {
+      if (nature === 'vue') poste.vues += 1;
+      else poste.clics += 1;
+    }
     return undefined;
   },
   'actualites.gardees': ({ etat, c }) => ({ ids: [...gardeesDe(etat, compteConnecte(etat, c).id)] }),

@@ -240,3 +240,32 @@ describe('reply of a house', () => {
     expect(reprise.status).toBe(200);
   });
 });
+
+describe('the reviews of a house as each reader sees them', () => {
+  const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };
+  type Lue = { avis: { id: string; viewerHasVoted: boolean; viewerIsAuthor: boolean; helpfulCount: number }; reactions: { jaime: number; viewerAime: boolean; viewerPeutAimer: boolean } };
+  type Revue = { id: string; viewerHasVoted: boolean; viewerIsAuthor: boolean };
+
+  it('tells each reader their own vote, like and authorship, in the publications and in the reviews', async () => {
+    const { appeler, acces, visite } = await monter();
+    const cree = await appeler('POST', '/reviews', { acces, corps: { reservationId: visite.reservationId, rating: 5, comment: 'Parfait' } });
+    const reviewId = cree.corps.id as string;
+    const defi = await appeler('POST', '/auth/login', { corps: LEA });
+    const lea = (await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: defi.corps.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } })).corps.accessToken as string;
+    expect((await appeler('POST', `/reviews/${reviewId}/helpful`, { acces: lea, corps: { voted: true } })).status).toBe(200);
+    expect((await appeler('POST', `/reviews/${reviewId}/like`, { acces: lea, corps: { liked: true } })).status).toBe(200);
+
+    const lecture = async (jeton?: string) => {
+      const options = jeton === undefined ? {} : { acces: jeton };
+      const pubs = ((await appeler('GET', `/restaurants/${visite.restaurantId}/publications?limit=50`, options)).corps as unknown as { items: Lue[] }).items;
+      const revues = ((await appeler('GET', `/restaurants/${visite.restaurantId}/reviews?limit=50`, options)).corps as unknown as { items: Revue[] }).items;
+      const p = pubs.find((x) => x.avis.id === reviewId);
+      const r = revues.find((x) => x.id === reviewId);
+      return [p?.avis.viewerHasVoted, p?.avis.viewerIsAuthor, p?.reactions.viewerAime, p?.reactions.viewerPeutAimer, p?.avis.helpfulCount, p?.reactions.jaime, r?.viewerHasVoted, r?.viewerIsAuthor];
+    };
+    // voted, author, liked, may like, useful count, likes, then the review's voted and author
+    expect(await lecture(lea)).toEqual([true, false, true, true, 1, 1, true, false]);
+    expect(await lecture(acces)).toEqual([false, true, false, false, 1, 1, false, true]);
+    expect(await lecture()).toEqual([false, false, false, true, 1, 1, false, false]);
+  });
+});

@@ -10,7 +10,7 @@ import type { MediaPublication, Publication } from '@mvla/contracts/publications
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import type { CreateVideoUploadReq } from '@mvla/contracts/televersement';
 import { estTypeImageAccepte, estTypeVideoAccepte, motifPoidsDepasse, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
-import { compteConnecte } from '../auth/gestionnaires';
+import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { libelleOccasion } from '../donnees/monde/humeurs';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
@@ -24,6 +24,7 @@ import { poidsMaxMedia, quotaPoidsMo, valeurQuota } from './quotas';
 import { reservationsDe } from './reservation';
 import { mettreMediaEnFile, retirerMediaDeLaFile } from './moderation';
 import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from './versionLue';
+import { avisVuPar, publicationVuePar } from './publications';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
@@ -341,7 +342,7 @@ export const maisonDeLAvis = (etat: Etat, reviewId: string | undefined): string 
 export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
   'reviews.eligibles': ({ etat, c }) => visitesANoter(etat, compteConnecte(etat, c).id),
   'reviews.creer': ({ etat, c, corps }) => creerAvis(etat, compteConnecte(etat, c).id, corps as CreateReview, c.req.header('idempotency-key')),
-  'reviews.publicationsDeLaFiche': ({ etat, params, query }) => {
+  'reviews.publicationsDeLaFiche': ({ etat, c, params, query }) => {
     const q = (query ?? {}) as { limit?: string; occasion?: string };
     const limite = Math.min(PUBLICATIONS_MAX, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
     const occasion = (q.occasion ?? '').trim();
@@ -352,16 +353,17 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
       .filter((p) => p.restaurantId === params.restaurantId && p.publication.avis !== null && avecOccasion.has(p.id))
       .filter((p) => p.publication.avis?.statut === 'published')
       .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
-      .slice(0, limite)
-      .map((p) => p.publication);
-    return { items };
+      .slice(0, limite);
+    const compteId = compteOptionnel(etat, c);
+    return { items: items.map((p) => publicationVuePar(etat, p, compteId)) };
   },
-  'reviews.deLaMaison': ({ etat, params, query }) => {
+  'reviews.deLaMaison': ({ etat, c, params, query }) => {
     const q = (query ?? {}) as { limit?: string };
     const limite = Math.min(50, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
+    const compteId = compteOptionnel(etat, c);
     const tous = etat.monde.avis
       .filter((a) => a.avis.restaurantId === params.restaurantId && a.avis.status === 'published')
-      .map((a) => a.avis)
+      .map((a) => avisVuPar(etat, a, compteId))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return { items: tous.slice(0, limite), page: { nextCursor: null, hasMore: tous.length > limite, limit: limite } };
   },

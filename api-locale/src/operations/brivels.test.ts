@@ -41,6 +41,17 @@ describe('the diner’s rewards', () => {
     expect(brivels.solde).toBe(brivels.lignes.reduce((s, l) => s + l.montant, 0));
   });
 
+  it('counts toward the ambassador badge only the house claims that succeeded', async () => {
+    const { app, appeler, acces } = await monter();
+    const ambassadeur = async () => ((await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number; obtenuLe: string | null }[] }).items.find((b) => b.cle === 'ambassadeur');
+    expect(await ambassadeur()).toMatchObject({ actuel: 0, obtenuLe: null });
+    for (const [poiName, status] of [['Le Comptoir', 'rejected'], ['La Cantine', 'pending'], ['Chez Paulette', 'approved']] as const) {
+      const r = await app.request('/__test/revendications', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: CAMILLE.email, poiName, status }) });
+      expect(r.status).toBe(201);
+    }
+    expect(await ambassadeur()).toMatchObject({ actuel: 1, obtenuLe: expect.any(String) });
+  });
+
   it.each([
     ['the local application', 'http://localhost:4173', 'http://localhost:4173/sign-up?parrain=CAMILLE2024'],
     ['any other site', 'https://ailleurs.exemple', 'https://morvane.exemple/sign-up?parrain=CAMILLE2024'],

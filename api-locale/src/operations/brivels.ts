@@ -17,6 +17,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
 import { passagesALaMaison, programmeEnregistre, soldeAdhesion, type Passages } from './fidelite';
+import { revendicationsDu } from './revendications';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const ORIGINE_PUBLIQUE = 'https://morvane.exemple';
@@ -64,7 +65,7 @@ export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horlog
     premiereSurUneMaison: premieres.length,
     jaimeRecus: membre.profil.stats.jaimeRecus,
     visitesMemeMaison: Math.max(0, ...parMaison.values()),
-    revendicationsAbouties: 0,
+    revendicationsAbouties: revendicationsDu(etat, compteId).filter((r) => r.status === 'approved').length,
     cuisinesDifferentes: cuisines.size,
     ancienneteJours: plusAncienne === undefined ? 0 : Math.floor((maintenant - Date.parse(plusAncienne)) / JOUR_MS),
     avisVerifies: avis.filter((a) => a.reservationId !== null).length,

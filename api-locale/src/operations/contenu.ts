@@ -223,6 +223,12 @@ export function videoDeLaBibliotheque(etat: Etat, c: Parameters<Gestionnaire>[0]
 /** The audience of one house's media over `jours` days, as its back-office reads it. */
 export const audienceDeLaMaison = (etat: Etat, maisonId: string, jours: number): Audience => audienceDe(bibliothequeDe(etat, maisonId).medias, jours, (videoId) => lecturesDe(etat, videoId));
 
+/** How many of one house's media wait for review and how many were refused. */
+export function moderationDeLaBibliotheque(etat: Etat, maisonId: string): { enModeration: number; refusees: number } {
+  const medias = bibliothequeDe(etat, maisonId).medias;
+  return { enModeration: medias.filter((m) => m.status === 'pending').length, refusees: medias.filter((m) => m.status === 'rejected').length };
+}
+
 type Lectures = Partial<Record<string, number>>;
 const totalLu = (lues: Lectures) => Object.values(lues).reduce<number>((n, v) => n + (v ?? 0), 0);
 

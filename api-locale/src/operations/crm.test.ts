@@ -1,6 +1,7 @@
 import { ImportedCustomerListSchema, ImportResultSchema, RestaurantCustomerDetailSchema, RestaurantCustomerListSchema } from '@mvla/contracts/crm';
 import { LoyaltyAdhesionsSchema } from '@mvla/contracts/fidelite';
 import { monterAppResto } from '../essais/appDeTest';
+import { badgesDuCompte } from './brivels';
 import { registreEmporte, type CommandeEnMemoire } from './emporteRegistre';
 
 const CAMILLE = 'camille.durand@exemple.fr';
@@ -110,6 +111,41 @@ describe('baskets ordered through the app', () => {
     const fiche = RestaurantCustomerDetailSchema.parse((await requete('GET', `${base}/clients/${membre.compteId}`, acces.lea)).corps);
     expect(fiche.paniers).toEqual([{ retireLe: '2026-12-20T12:05:00.000Z', numero: 'MV-7K21', montant: '18.50', offre: 'Dessert offert', plats: ['Tarte fine aux pommes'] }]);
     expect(fiche.paniersNonRetires).toBe(2);
+  });
+});
+
+describe('a customer’s record', () => {
+  it('leads to the customer’s latest thread with the house, and to none for a customer who never wrote', async () => {
+    const { requete, acces, id, base, monde, etat } = await monter();
+    const camille = monde.membres.find((m) => m.email === CAMILLE)!.compteId;
+    const fils = (await requete('GET', `/restaurants/${id}/conversations?limit=100`, acces.lea)).corps as { items: { id: string; clientNom: string; lastMessageAt: string }[] };
+    const nom = monde.membres.find((m) => m.compteId === camille)!.profil.displayName;
+    const dernier = fils.items.filter((f) => f.clientNom === nom).sort((a, b) => b.lastMessageAt.localeCompare(a.lastMessageAt))[0];
+    if (dernier === undefined) throw new Error('no thread of the demo diner at the staff account’s house');
+    const fiche = async (compteId: string) => RestaurantCustomerDetailSchema.parse((await requete('GET', `${base}/clients/${compteId}`, acces.lea)).corps);
+    expect((await fiche(camille)).conversationId).toBe(dernier.id);
+
+    // A customer by a collected basket alone has no booking at the house, hence no thread with it.
+    const membre = monde.membres.find((m) => !monde.reservations.some((r) => r.restaurantId === id && r.compteId === m.compteId) && !monde.commandes.some((c) => c.restaurantId === id && c.compteId === m.compteId))!;
+    const panier = { id: '00000000-0000-4000-8000-0000000d0101', numero: 'MV-7K31', restaurantId: id, compteId: membre.compteId, statut: 'retiree', lignes: [], offreLibelle: null, totalCents: 1200, createdAt: '2026-12-20T11:00:00.000Z', retraitPrevuLe: '2026-12-20T12:00:00.000Z', retireeLe: '2026-12-20T12:05:00.000Z' };
+    registreEmporte(etat()).commandes.set(panier.id, panier as unknown as CommandeEnMemoire);
+    expect((await fiche(membre.compteId)).conversationId).toBeNull();
+  });
+
+  it('shows the diner’s contributor profile as the platform counts it', async () => {
+    const { requete, acces, base, monde, etat } = await monter();
+    const camille = monde.membres.find((m) => m.email === CAMILLE)!;
+    const fiche = RestaurantCustomerDetailSchema.parse((await requete('GET', `${base}/clients/${camille.compteId}`, acces.lea)).corps);
+    const gagnes = badgesDuCompte(etat(), camille.compteId).items.filter((b) => b.obtenuLe !== null);
+    expect(gagnes.length).toBeGreaterThan(0);
+    expect(fiche.contributeur).toEqual({
+      niveau: 'eclaireur',
+      niveauLibelle: 'Éclaireur',
+      badges: gagnes.map((b) => ({ cle: b.cle, libelle: b.libelle })),
+      publications: monde.publications.filter((p) => p.auteurCompteId === camille.compteId).length,
+      avis: monde.avis.filter((a) => a.auteurCompteId === camille.compteId).length,
+    });
+    expect(fiche.contributeur!.publications + fiche.contributeur!.avis).toBeGreaterThan(0);
   });
 });
 

@@ -26,13 +26,17 @@ import {
   type RestaurantCustomerQuery,
 } from '@mvla/contracts/crm';
 import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
+import type { ContributeurVueMaison } from '@mvla/contracts/reservationService';
+import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import type { Etat } from '../donnees/etat';
 import { jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeEmportee, Reservation } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
+import { badgesDuCompte } from './brivels';
 import { consentementsDu } from './compte';
+import { filsDe, type Fil } from './conversations';
 import { commandesEmporteesDe, type CommandeEnMemoire } from './emporteRegistre';
 import { csv, decimal, fichierCsv } from './exports';
 import { BRUME, composerPdf, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from './exportPdf';
@@ -81,6 +85,12 @@ function baseDe(etat: Etat, restaurantId: string): BaseDeLaMaison {
     r.set(restaurantId, base);
   }
   return base;
+}
+
+/** How many campaigns, imported customers and blocked contacts a house holds, without opening its base. */
+export function tailleDeLaBase(etat: Etat, restaurantId: string): { campagnes: number; importes: number; bloques: number } {
+  const base = registre(etat).parMaison.get(restaurantId);
+  return { campagnes: base?.campagnes.length ?? 0, importes: base?.importes.length ?? 0, bloques: base?.bloques.length ?? 0 };
 }
 
 /** What campaigns would have sent, optionally for one house. */
@@ -216,6 +226,27 @@ function clientsDe(etat: Etat, restaurantId: string): { client: RestaurantCustom
   return venuesDe(etat, restaurantId)
     .map((venues) => ({ client: clientDe(etat, venues, maintenant), venues }))
     .sort((a, b) => (b.client.lastVisitAt ?? '').localeCompare(a.client.lastVisitAt ?? '') || a.client.name.localeCompare(b.client.name, 'fr'));
+}
+
+/** The diner's contributor profile as the house sees it: level, badges earned, and what they published. */
+function contributeurDe(etat: Etat, compteId: string): ContributeurVueMaison | null {
+  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
+  if (membre === undefined) return null;
+  const niveau = membre.profil.contributorLevel;
+  return {
+    niveau,
+    niveauLibelle: (NIVEAU_LIBELLE as Readonly<Record<string, string>>)[niveau] ?? niveau,
+    badges: badgesDuCompte(etat, compteId).items.flatMap((b) => (b.obtenuLe === null ? [] : [{ cle: b.cle, libelle: b.libelle }])),
+    publications: etat.monde.publications.filter((p) => p.auteurCompteId === compteId).length,
+    avis: etat.monde.avis.filter((x) => x.auteurCompteId === compteId).length,
+  };
+}
+
+/** The customer's latest thread with the house, so that staff can answer from the record. */
+function filDuClient(etat: Etat, restaurantId: string, compteId: string): string | null {
+  const dernier = (f: Fil) => f.messages[f.messages.length - 1]?.createdAt ?? f.reservationDate;
+  const fils = [...filsDe(etat).values()].filter((f) => f.restaurantId === restaurantId && f.compteId === compteId);
+  return fils.length === 0 ? null : fils.reduce((a, b) => (dernier(b) > dernier(a) ? b : a)).id;
 }
 
 const sansAccents = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -407,6 +438,14 @@ function estimer(etat: Etat, restaurantId: string, segment: CrmSegment) {
   return { duSegment, eligibles };
 }
 
+/** How many of the house's customers an e-mail from it may reach now: an address, their consent, and not blocked. */
+export function clientsJoignables(etat: Etat, restaurantId: string): number {
+  return clientsDe(etat, restaurantId).filter(({ client }) => {
+    const email = emailDuCompte(etat, client.id);
+    return email !== null && consentMarketing(etat, client.id) && !contactBloque(etat, restaurantId, { email });
+  }).length;
+}
+
 /** The customer's card as the programme counts it: the same figures as the house's list of members. */
 function carteFidelite(etat: Etat, restaurantId: string, programme: LoyaltyProgram, compteId: string): NonNullable<RestaurantCustomerDetail['loyalty']> {
   const solde = soldeAdhesion(etat, restaurantId, programme, compteId, passagesALaMaison(etat, restaurantId, programme.compteEmporte).get(compteId));
@@ -481,10 +520,10 @@ export const GESTIONNAIRES_CRM: Record<string, Gestionnaire> = {
         .map((r) => ({ startsAt: r.debut, partySize: r.couverts, status: r.statut === 'en_attente' ? ('pending' as const) : ('confirmed' as const), occasion: r.occasion, allergens: [], tablePref: null, specialRequests: null }))
         .sort((a, b) => a.startsAt.localeCompare(b.startsAt)),
       loyalty: programme === null ? null : carteFidelite(etat, maison.vue.id, programme, client.id),
-      conversationId: null,
+      conversationId: filDuClient(etat, maison.vue.id, client.id),
       contact: client.identityShared ? { email, phone: null } : null,
       marketing: email === null ? { reachable: false, reason: 'no_account' } : { reachable: consent, reason: consent ? null : 'no_consent' },
-      contributeur: null,
+      contributeur: contributeurDe(etat, client.id),
     };
   },
 

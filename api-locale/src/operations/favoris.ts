@@ -80,6 +80,18 @@ function graines(etat: Etat, compteId: string, r: RangementDuCompte): void {
   favoris.videos.slice(0, 2).forEach((id) => r.rangements.set(cle('video', id), new Set([amis.id])));
 }
 
+/** The availability alerts diners keep on a house that have not fired yet. */
+export function alertesEnCoursSur(etat: Etat, restaurantId: string): number {
+  let n = 0;
+  for (const r of parEtat.get(etat)?.values() ?? []) n += r.alertes.filter((a) => a.restaurantId === restaurantId && a.notifiedAt === null).length;
+  return n;
+}
+
+/** Whether the account keeps that video in that list of its own. */
+export function videoDansLaListe(etat: Etat, compteId: string, listId: string, videoId: string): boolean {
+  return rangementDe(etat, compteId).rangements.get(cle('video', videoId))?.has(listId) ?? false;
+}
+
 function rangementDe(etat: Etat, compteId: string): RangementDuCompte {
   let parCompte = parEtat.get(etat);
   if (parCompte === undefined) parEtat.set(etat, (parCompte = new Map()));

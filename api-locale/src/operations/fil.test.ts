@@ -175,3 +175,29 @@ describe('the feed of a diner whose profile hides an allergen', () => {
     expect(pages[0]!.dietaryHidden).toBeLessThan(avant.filter(contient).length);
   });
 });
+
+describe('the feed of one of the diner’s lists', () => {
+  it('serves only the videos kept in that list, and nothing to a visitor', async () => {
+    const { app } = await creerApp({ controles: true });
+    const appeler = async (chemin: string, jeton?: string) =>
+      (await (await app.request(`/api/v1${chemin}`, { headers: jeton === undefined ? {} : { authorization: `Bearer ${jeton}` } })).json()) as Record<string, unknown>;
+    const connexion = await app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }),
+    });
+    const { accessToken } = (await connexion.json()) as { accessToken: string };
+    const { lists } = (await appeler('/favoris/listes', accessToken)) as { lists: { id: string }[] };
+    const toutes = page(await appeler('/feed?savedByMe=true&limit=100', accessToken)).items.map((i) => i.videoId);
+    const parListe = await Promise.all(
+      lists.map(async (l) => ({
+        servies: page(await appeler(`/feed?savedByMe=true&savedListId=${l.id}&limit=100`, accessToken)).items.map((i) => i.videoId).sort(),
+        gardees: ((await appeler(`/favoris?scope=${l.id}&type=video&limit=50`, accessToken)) as { items: { videoId: string }[] }).items.map((i) => i.videoId).sort(),
+      })),
+    );
+    // The demo diner keeps some saved videos outside one list at least: the filter must show.
+    expect(parListe.some((l) => l.servies.length < toutes.length)).toBe(true);
+    for (const l of parListe) expect(l.servies).toEqual(l.gardees);
+    expect(page(await appeler(`/feed?savedListId=${lists[0]!.id}`)).items).toEqual([]);
+  });
+});

@@ -20,6 +20,7 @@ import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './rendus';
 import { estRetireDuPublic } from './retraitsDuPublic';
 import { curseurDe, positionDuCurseur } from './curseurs';
+import { videoDansLaListe } from './favoris';
 import { telechargementMaison, videoDeLaBibliotheque } from './contenu';
 import { lectureSignee } from './lectureSignee';
 
@@ -100,6 +101,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     if (query.kind !== undefined && item.mediaKind !== query.kind) continue;
     if (suivis !== null && !suivis.has(item.restaurantId) && !suivis.has(item.authorAccountId)) continue;
     if (query.savedByMe === true && !item.savedByMe) continue;
+    if (query.savedListId !== undefined && (compteId === null || !videoDansLaListe(etat, compteId, query.savedListId, item.videoId))) continue;
     if (query.likedByMe === true && !item.likedByMe) continue;
     if (query.dishConceptId !== undefined && !item.dishes.some((d) => d.conceptId === query.dishConceptId)) continue;
     if (query.city !== undefined && normal(item.city ?? '') !== normal(query.city)) continue;

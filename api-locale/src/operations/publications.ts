@@ -4,12 +4,15 @@
  * news of the followed houses and the marks of what was seen. Likes, reports and seen marks live
  * beside each state, so a reset of the API starts them afresh.
  */
+import type { ReviewView } from '@mvla/contracts/avis';
 import type { CreateReport } from '@mvla/contracts/controleMedia';
 import type { ReportStatus } from '@mvla/contracts/enumerations';
 import type { FeedItem, QuiAAime } from '@mvla/contracts/feed';
+import type { Publication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
+import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
@@ -169,6 +172,51 @@ function marque(carte: Map<string, Map<string, string>>, compteId: string, resta
   carte.set(compteId, parMaison);
 }
 
+/** A stored review as one reader sees it: their vote and whether they wrote it. */
+export function avisVuPar(etat: Etat, trouve: AvisDuMonde, compteId: string | null): ReviewView {
+  const voteurs = etatPublications(etat).votes.get(trouve.avis.id);
+  return {
+    ...trouve.avis,
+    viewerHasVoted: compteId !== null && (voteurs?.has(compteId) ?? false),
+    viewerIsAuthor: compteId !== null && trouve.auteurCompteId === compteId,
+  };
+}
+
+/** A stored publication as one reader sees it: their vote, their like and whether they wrote it. */
+export function publicationVuePar(etat: Etat, trouvee: PublicationDuMonde, compteId: string | null): Publication {
+  const e = etatPublications(etat);
+  const publication = trouvee.publication.avis
+    ? {
+        ...trouvee.publication,
+        avis: {
+          ...trouvee.publication.avis,
+          viewerHasVoted: compteId !== null && (e.votes.get(trouvee.publication.avis.id)?.has(compteId) ?? false),
+          viewerIsAuthor: compteId !== null && trouvee.auteurCompteId === compteId,
+        },
+      }
+    : trouvee.publication;
+  const cible = publication.reactions?.cibleJaime;
+  if (publication.reactions === undefined) return publication;
+  if (cible?.type !== 'media') {
+    const avisId = cible?.type === 'avis' ? cible.reviewId : null;
+    const viewerAime = compteId !== null && avisId !== null && (e.likesAvis.get(avisId)?.has(compteId) ?? false);
+    // Nobody likes their own review; a publication with nothing to like stays as stored.
+    const viewerPeutAimer = avisId === null ? publication.reactions.viewerPeutAimer : compteId === null || trouvee.auteurCompteId !== compteId;
+    return { ...publication, reactions: { ...publication.reactions, viewerAime, viewerPeutAimer } };
+  }
+  const likes = e.likes.get(cible.videoId);
+  const item = etat.monde.feed.find((f) => f.videoId === cible.videoId);
+  return {
+    ...publication,
+    reactions: {
+      ...publication.reactions,
+      jaime: item?.likesCount ?? publication.reactions.jaime,
+      viewerAime: compteId !== null && (likes?.has(compteId) ?? false),
+      viewerPeutAimer: compteId === null || trouvee.auteurCompteId !== compteId,
+    },
+  };
+}
+
 export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
   'feed.like': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
@@ -264,35 +312,7 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     const reservationId = (params.reservationId ?? '').toLowerCase();
     const trouvee = etat.monde.publications.find((p) => p.publication.reservationId === reservationId);
     if (trouvee === undefined) throw new ErreurApi(404, 'PUBLICATION_INCONNUE', 'Cette visite n’a pas de publication consultable.');
-    const compteId = compteOptionnel(etat, c);
-    const e = etatPublications(etat);
-    const publication = trouvee.publication.avis
-      ? {
-          ...trouvee.publication,
-          avis: {
-            ...trouvee.publication.avis,
-            viewerHasVoted: compteId !== null && (e.votes.get(trouvee.publication.avis.id)?.has(compteId) ?? false),
-            viewerIsAuthor: compteId !== null && trouvee.auteurCompteId === compteId,
-          },
-        }
-      : trouvee.publication;
-    const cible = publication.reactions?.cibleJaime;
-    if (publication.reactions === undefined) return publication;
-    if (cible?.type !== 'media') {
-      const avisId = cible?.type === 'avis' ? cible.reviewId : null;
-      return { ...publication, reactions: { ...publication.reactions, viewerAime: compteId !== null && avisId !== null && (e.likesAvis.get(avisId)?.has(compteId) ?? false) } };
-    }
-    const likes = e.likes.get(cible.videoId);
-    const item = etat.monde.feed.find((f) => f.videoId === cible.videoId);
-    return {
-      ...publication,
-      reactions: {
-        ...publication.reactions,
-        jaime: item?.likesCount ?? publication.reactions.jaime,
-        viewerAime: compteId !== null && (likes?.has(compteId) ?? false),
-        viewerPeutAimer: compteId === null || trouvee.auteurCompteId !== compteId,
-      },
-    };
+    return publicationVuePar(etat, trouvee, compteOptionnel(etat, c));
   },
 
   'stories.barre': ({ etat, c }) => {

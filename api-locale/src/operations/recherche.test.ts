@@ -1,5 +1,9 @@
+import { DishFeedSchema } from '@mvla/contracts/concepts';
 import { creerApp } from '../app';
+import { appelant } from '../essais/appelant';
 import type { MaisonDuMonde as MaisonMonde } from '../donnees/monde/types';
+import { ouverteA } from './ouverture';
+import { platsDuMenu } from './plats';
 
 type Reponse = {
   restaurants: { items: { id: string; name: string; slug: string; distanceM: number | null; geo: { lat: number; lng: number } | null }[]; total: number };
@@ -122,6 +126,133 @@ describe('search paging and the filters read in a phrase', () => {
     expect(attendu(r.restaurants.total)).toBe(true);
   });
 
+  type Monde = ReturnType<Awaited<ReturnType<typeof creerApp>>['etat']>['monde'];
+  const jourParis = (d: Date) => d.toLocaleDateString('en-CA', { timeZone: 'Europe/Paris' });
+  const emporteDe = (monde: Monde, m: MaisonMonde) => monde.emporte[m.vue.id]?.etat;
+  const ouverteLes = (jours: number[]) => (m: MaisonMonde, monde: Monde) => {
+    const maison = monde.horaires[m.vue.id]?.categories.find((c) => c.genre === 'maison');
+    return maison === undefined || maison.plages.some((p) => jours.includes(p.weekday));
+  };
+  it.each([
+    ['an offer keeps the houses with a running offer', 'withOffer=true', (m: MaisonMonde, monde: Monde) => (monde.offres[m.vue.id] ?? []).some((o) => o.active !== false), false],
+    ['videos keep the houses that have some', 'hasVideos=true', (m: MaisonMonde) => (m.vue.videoCount ?? 0) > 0, false],
+    ['a short preparation keeps the takeaway houses ready in time', 'preparationMax=15', (m: MaisonMonde, monde: Monde) => emporteDe(monde, m)?.actif === true && (emporteDe(monde, m)?.delaiPreparationMin ?? Infinity) <= 15, true],
+    ['open now keeps the takeaway houses open without a closure', 'emporteMaintenant=true', (m: MaisonMonde, monde: Monde) => emporteDe(monde, m)?.actif === true && emporteDe(monde, m)?.ouvert === true && emporteDe(monde, m)?.fermeture === null, true],
+    [
+      'a pickup today keeps the houses open now or with a slot today',
+      'retraitAujourdhui=true',
+      (m: MaisonMonde, monde: Monde) => {
+        const e = emporteDe(monde, m);
+        return e?.actif === true && (e.ouvert || (e.prochainCreneau !== null && jourParis(new Date(e.prochainCreneau)) === jourParis(new Date())));
+      },
+      true,
+    ],
+    [
+      'a table tonight keeps the houses booking online with a dinner slot still free',
+      'availableTonight=true',
+      (m: MaisonMonde, monde: Monde) =>
+        m.reservationEnLigne &&
+        (monde.disponibilites[m.vue.id] ?? [])
+          .filter((d) => d.jour === jourParis(new Date()))
+          .some((d) => d.services.some((s) => s.service === 'dinner' && s.creneaux.some((c) => c.restantes > 0 && Date.parse(c.debut) >= Date.now()))),
+      true,
+    ],
+    ['open now keeps the houses open at this instant by their hours', 'ouvertMaintenant=true', (m: MaisonMonde, monde: Monde) => ouverteA(monde, m.vue.id, new Date().toISOString()), false],
+    ['open on Monday keeps the houses whose hours open that weekday', 'ouvertJours=1', ouverteLes([1]), true],
+    ['open at the weekend keeps the houses whose hours open Saturday or Sunday', 'ouvertJours=0,6', ouverteLes([0, 6]), false],
+  ])('the quick criterion: %s', async (_cas, query, garde, narrows) => {
+    const { app, etat } = await creerApp({ controles: true });
+    const r = (await (await app.request(`/api/v1/search?${query}&limit=50`)).json()) as Reponse;
+    const monde = etat().monde;
+    const actives = monde.maisons.filter((m) => m.vue.status === 'active');
+    const attendues = new Set(actives.filter((m) => garde(m, monde)).map((m) => m.vue.id));
+    if (narrows) expect(attendues.size).toBeLessThan(actives.length);
+    expect(r.restaurants.total).toBe(attendues.size);
+    expect(r.restaurants.items.every((m) => attendues.has(m.id))).toBe(true);
+  });
+
+  it('gives, for a when state, the slots of the asked day from the asked hour up to two hours later with room for the party', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const [id, jours] = Object.entries(monde.disponibilites).find(([, j]) => (j[2]?.services.flatMap((s) => s.creneaux).length ?? 0) > 4)!;
+    const jour = jours[2]!;
+    const creneaux = jour.services.flatMap((s) => s.creneaux);
+    const heure = creneaux[1]!.heure;
+    const enMinutes = (h: string) => Number(h.slice(0, 2)) * 60 + Number(h.slice(3));
+    type Hit = { id: string; slots: { time: string; startsAt: string }[] };
+    const slotsDe = async (query: string) => {
+      const r = (await (await app.request(`/api/v1/search?limit=50&${query}`)).json()) as { restaurants: { items: Hit[] } };
+      return r.restaurants.items.find((m) => m.id === id)!.slots;
+    };
+    const dansLaFenetre = await slotsDe(`date=${jour.jour}&time=${heure}&partySize=2`);
+    expect(dansLaFenetre.length).toBeGreaterThan(0);
+    for (const slot of dansLaFenetre) {
+      const c = creneaux.find((x) => x.debut === slot.startsAt);
+      expect(c).toBeDefined();
+      expect(enMinutes(slot.time) - enMinutes(heure)).toBeGreaterThanOrEqual(0);
+      expect(enMinutes(slot.time) - enMinutes(heure)).toBeLessThanOrEqual(120);
+      expect(c!.restantes).toBeGreaterThanOrEqual(2);
+    }
+    expect(await slotsDe(`date=${jour.jour}&time=${heure}&partySize=999`)).toEqual([]);
+    expect((await slotsDe(`date=${jour.jour}`)).every((s) => creneaux.some((c) => c.debut === s.startsAt))).toBe(true);
+  });
+
+  it('marks a dish incompatible when some house’s version does not fit the signed-in diner’s diet profile', async () => {
+    const { app } = await creerApp({ controles: true });
+    const connexion = await app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }),
+    });
+    const { accessToken } = (await connexion.json()) as { accessToken: string };
+    const avecJeton = { authorization: `Bearer ${accessToken}` };
+    type Plats = { plats: { items: { conceptId: string; incompatible: boolean }[] } };
+    const lire = async (headers: Record<string, string>) => ((await (await app.request('/api/v1/search?q=pizza', { headers })).json()) as Plats).plats.items;
+    const poser = async (profil: unknown) =>
+      expect((await app.request('/api/v1/dietary/profile', { method: 'PUT', headers: { ...avecJeton, 'content-type': 'application/json' }, body: JSON.stringify(profil) })).status).toBeLessThan(300);
+    expect((await lire(avecJeton)).every((p) => !p.incompatible)).toBe(true);
+    await poser({ diets: [], allergensAvoid: ['gluten'], strictness: 'warn' });
+    const sansGluten = await lire(avecJeton);
+    expect(sansGluten.length).toBeGreaterThan(0);
+    expect(sansGluten.some((p) => p.incompatible)).toBe(true);
+    // A visitor has no profile: nothing is marked.
+    expect((await lire({})).every((p) => !p.incompatible)).toBe(true);
+    await poser({ diets: [], allergensAvoid: [], strictness: 'warn' });
+    expect((await lire(avecJeton)).every((p) => !p.incompatible)).toBe(true);
+  });
+
+  it('keeps, for a service read in the phrase, the houses that declare it, each putting that service forward', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    type Hit = { id: string; prestation: { texte: string; icone: string } | null };
+    const lire = async (query: string) => ((await (await app.request(`/api/v1/search?limit=50&${query}`)).json()) as { restaurants: { items: Hit[]; total: number } }).restaurants;
+    const declarent = monde.maisons.filter((m) => m.vue.status === 'active' && (monde.evenements[m.vue.id]?.prestations ?? []).some((p) => p.key === 'privatisation'));
+    const tous = await lire('');
+    expect(declarent.length).toBeGreaterThan(0);
+    expect(declarent.length).toBeLessThan(tous.total);
+    const r = await lire('prestations=privatisation');
+    expect(new Set(r.items.map((m) => m.id))).toEqual(new Set(declarent.map((m) => m.vue.id)));
+    for (const hit of r.items) {
+      const p = monde.evenements[hit.id]!.prestations.find((x) => x.key === 'privatisation')!;
+      expect(hit.prestation).toEqual({ texte: p.label, icone: p.icone });
+    }
+    expect(tous.items.every((m) => m.prestation === null)).toBe(true);
+  });
+
+  it('counts the published medias that tag a dish, as many as its page lists', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const tague = monde.feed.find((f) => f.dishes.length > 0)!.dishes[0]!;
+    const r = (await (await app.request(`/api/v1/search?q=${encodeURIComponent(tague.name)}`)).json()) as { plats: { items: { conceptId: string; mediaCount: number }[] } };
+    expect(r.plats.items.length).toBeGreaterThan(0);
+    expect(r.plats.items.some((h) => h.mediaCount > 0)).toBe(true);
+    for (const hit of r.plats.items) {
+      const page = (await (await app.request(`/api/v1/feed/plats/${hit.conceptId}`)).json()) as { feed: { items: unknown[]; page: { hasMore: boolean } } };
+      if (!page.feed.page.hasMore) expect(hit.mediaCount).toBe(page.feed.items.length);
+      else expect(hit.mediaCount).toBeGreaterThan(page.feed.items.length);
+    }
+  });
+
   it('gives the dish itself when one house serves it, and only then', async () => {
     type Plat = { conceptId: string; restaurantCount: number; dishId?: string; restaurantName?: string };
     const seul = (await chercher('q=vongole')).plats.items as Plat[];
@@ -182,5 +313,48 @@ describe('dish concepts of the demo world', () => {
     expect(memes.size).toBeGreaterThan(1);
     const reponse = (await (await app.request(`/api/v1/feed/plats/${enConcept.dishConceptId}`)).json()) as { restaurantCount: number };
     expect(reponse.restaurantCount).toBe(memes.size);
+  });
+});
+
+describe('the page of one dish', () => {
+  const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+  /** The key the dish page answers a dish under: its concept, else its own id. */
+  const cleDuPlat = (monde: ReturnType<Awaited<ReturnType<typeof creerApp>>['etat']>['monde'], restaurantId: string, dishId: string) => {
+    const plat = platsDuMenu(monde.menus[restaurantId]!).find((d) => d.id === dishId)!;
+    return { cle: plat.dishConceptId ?? plat.id, nom: plat.name };
+  };
+
+  it('gathers the medias that tag the dish and the reviews that rate it, from the world', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const appeler = appelant<unknown>(app);
+    const monde = etat().monde;
+    const notee = monde.publications.find((p) => p.publication.avis?.statut === 'published' && p.publication.platsNotes.some((n) => n.dishId !== null))!;
+    const note = notee.publication.platsNotes.find((n) => n.dishId !== null)!;
+    const { cle } = cleDuPlat(monde, notee.restaurantId, note.dishId!);
+    const page = DishFeedSchema.parse((await appeler('GET', `/feed/plats/${cle}?${PARIS}`)).corps);
+    expect(page.publications.map((p) => p.avis?.id)).toContain(notee.publication.avis!.id);
+
+    const tague = monde.feed.find((f) => f.dishes.length > 0)!;
+    const plat = cleDuPlat(monde, tague.restaurantId, tague.dishes[0]!.id);
+    const medias = DishFeedSchema.parse((await appeler('GET', `/feed/plats/${plat.cle}?${PARIS}`)).corps).feed.items;
+    expect(medias.map((i) => i.videoId)).toContain(tague.videoId);
+    expect(medias.every((i) => i.dishes.some((d) => d.name === plat.nom || d.conceptId === plat.cle))).toBe(true);
+    expect(medias.every((i) => typeof i.distanceM === 'number')).toBe(true);
+  });
+
+  it('counts a review that names the dish without rating it among the mentions', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const appeler = appelant<Record<string, unknown>>(app);
+    const acces = (await appeler('POST', '/auth/login', { corps: CAMILLE })).corps.accessToken as string;
+    const visite = ((await appeler('GET', '/me/visites-a-noter', { acces })).corps as unknown as { reservationId: string | null; restaurantId: string }[]).find((v) => v.reservationId !== null)!;
+    const monde = etat().monde;
+    const { cle, nom } = cleDuPlat(monde, visite.restaurantId, platsDuMenu(monde.menus[visite.restaurantId]!)[0]!.id);
+    const mentions = async () => DishFeedSchema.parse((await appeler('GET', `/feed/plats/${cle}`)).corps).mentions;
+    const avant = (await mentions()).length;
+    const mot = `Le plat « ${nom} » vaut le détour.`;
+    const cree = await appeler('POST', '/reviews', { acces, corps: { reservationId: visite.reservationId, rating: 4, comment: mot } });
+    const apres = await mentions();
+    expect(apres).toHaveLength(avant + 1);
+    expect(apres.find((m) => m.id === cree.corps.id)).toMatchObject({ comment: mot, verified: true });
   });
 });

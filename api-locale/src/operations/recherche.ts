@@ -7,14 +7,20 @@
 import { communeDe } from '@mvla/rules/quartiers';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { DishSearchResult } from '@mvla/contracts/concepts';
+import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
+import { compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { etatConnexion } from './connexionEtat';
 import { etatDuLieu } from './lieux';
+import { ouverteA } from './ouverture';
 import { platsDuMenu } from './plats';
+import { marquesDuSpectateur, publicationVuePar } from './publications';
+import { estRetireDuPublic } from './retraitsDuPublic';
 import { ambiancesDesPrestations, prestationsDeLaMaison } from './prestationsReferentiel';
 
 const LIMITE_MAX = 50;
@@ -101,12 +107,43 @@ const repondA = (valeurs: readonly string[], cle: string): boolean => {
   return valeurs.some((v) => serre(v).startsWith(c) || synonymes.includes(serre(v)));
 };
 
-function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
+const drapeau = (v: unknown) => v === true || v === 'true';
+
+/** A table still free tonight: a dinner slot of today, not yet begun, with places left. */
+function libreCeSoir(etat: Etat, id: string, maintenant: Date): boolean {
+  const jour = jourCivilParis(maintenant);
+  const dispo = etat.monde.disponibilites[id]?.find((d) => d.jour === jour);
+  return (dispo?.services ?? []).some((s) => s.service === 'dinner' && s.creneaux.some((c) => c.restantes > 0 && Date.parse(c.debut) >= maintenant.getTime()));
+}
+
+/** The takeaway criteria of the quick chips: open now, a pickup today, a short preparation. */
+function passeLEmporte(etat: Etat, id: string, query: Query, maintenant: Date): boolean {
+  const maintenantDemande = drapeau(query.emporteMaintenant);
+  const aujourdhui = drapeau(query.retraitAujourdhui);
+  const preparationMax = nombre(query.preparationMax);
+  if (!maintenantDemande && !aujourdhui && preparationMax === null) return true;
+  const e = etat.monde.emporte[id]?.etat;
+  if (e === undefined || !e.actif) return false;
+  if (maintenantDemande && !(e.ouvert && e.fermeture === null)) return false;
+  if (aujourdhui && !e.ouvert && !(e.prochainCreneau !== null && jourCivilParis(new Date(e.prochainCreneau)) === jourCivilParis(maintenant))) return false;
+  if (preparationMax !== null && !(typeof e.delaiPreparationMin === 'number' && e.delaiPreparationMin <= preparationMax)) return false;
+  return true;
+}
+
+/** Open on one of the weekdays asked (0 Sunday to 6 Saturday) by the house's saved hours; without saved hours, every day. */
+function ouverteUnDe(etat: Etat, id: string, jours: readonly number[]): boolean {
+  const maison = etat.monde.horaires[id]?.categories.find((c) => c.genre === 'maison');
+  return maison === undefined || maison.plages.some((p) => jours.includes(p.weekday));
+}
+
+function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMonde[] {
   const ville = texte(query.city);
   const zones = liste(query.zones);
   const villes = liste(query.villes);
   const cuisines = liste(query.cuisines);
   const options = liste(query.options);
+  const prestations = liste(query.prestations);
+  const jours = liste(query.ouvertJours).map(Number).filter((j) => Number.isInteger(j) && j >= 0 && j <= 6);
   const diets = liste(query.diets);
   const moods = liste(query.moods);
   const prixMax = nombre(query.priceMax);
@@ -127,24 +164,62 @@ function filtrerMaisons(etat: Etat, query: Query): MaisonDuMonde[] {
     .filter((m) => cuisines.length === 0 || cuisines.some((c) => repondA(m.vue.cuisines, c)))
     // An option is a house's feature ("Terrasse") or a service it declares, by key.
     .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o) || prestationsDeLaMaison(etat, m.vue.id).includes(o)))
+    // A service understood in the typed phrase: a house that declares one of them.
+    .filter((m) => prestations.length === 0 || prestations.some((k) => prestationsDeLaMaison(etat, m.vue.id).includes(k)))
     .filter((m) => prixMax === null || Number(m.vue.priceRange ?? 0) <= prixMax)
     .filter((m) => prixMin === null || Number(m.vue.priceRange ?? 0) >= prixMin)
     .filter((m) => sonMax === null || m.vue.soundCheckDeclared === null || m.vue.soundCheckDeclared <= sonMax)
     .filter((m) => noteMin === null || (m.vue.ratingAvg ?? 0) >= noteMin)
     .filter((m) => !emporte || etat.monde.emporte[m.vue.id]?.etat.actif === true)
+    .filter((m) => passeLEmporte(etat, m.vue.id, query, maintenant))
+    .filter((m) => !drapeau(query.withOffer) || (etat.monde.offres[m.vue.id] ?? []).some((o) => o.active !== false))
+    .filter((m) => !drapeau(query.hasVideos) || (m.vue.videoCount ?? 0) > 0)
+    .filter((m) => !drapeau(query.ouvertMaintenant) || ouverteA(etat.monde, m.vue.id, maintenant.toISOString()))
+    .filter((m) => jours.length === 0 || ouverteUnDe(etat, m.vue.id, jours))
+    .filter((m) => !drapeau(query.availableTonight) || (m.reservationEnLigne && libreCeSoir(etat, m.vue.id, maintenant)))
     .filter((m) => diets.length === 0 || diets.some((d) => regimesCouverts(etat, m.vue.id).includes(d)))
     // A mood is one the diners voted for the house, or an occasion one of its services welcomes.
     .filter((m) => moods.length === 0 || moods.some((k) => m.vue.topMoods.some((t) => t.key === k) || ambiancesDesPrestations(etat, m.vue.id).includes(k)))
     .filter((m) => correspond(etat, m, q));
 }
 
-function creneauxDuJour(etat: Etat, id: string, maintenant: Date) {
-  const jour = jourCivilParis(maintenant);
+/** The when state of the search: a day, an hour and a party size, each null when not asked. */
+interface Quand {
+  jour: string | null;
+  heure: string | null;
+  couverts: number | null;
+}
+
+const FENETRE_QUAND_MIN = 120;
+const minutesDe = (heure: string) => {
+  const [h, m] = heure.split(':').map(Number);
+  return (h ?? 0) * 60 + (m ?? 0);
+};
+
+function quandDe(query: Query): Quand {
+  const jour = texte(query.date);
+  const heure = texte(query.time);
+  const couverts = nombre(query.partySize);
+  return {
+    jour: jour !== null && /^\d{4}-\d{2}-\d{2}$/.test(jour) ? jour : null,
+    heure: heure !== null && /^\d{2}:\d{2}$/.test(heure) ? heure : null,
+    couverts: couverts !== null && couverts >= 1 ? Math.floor(couverts) : null,
+  };
+}
+
+/**
+ * The slots a card shows: those of today still to come, or, with a when state, those of the asked
+ * day from the asked hour up to two hours later with room for the party.
+ */
+function creneauxDuJour(etat: Etat, id: string, maintenant: Date, quand: Quand) {
+  const jour = quand.jour ?? jourCivilParis(maintenant);
   const dispo = etat.monde.disponibilites[id]?.find((d) => d.jour === jour);
   if (!dispo) return [];
+  const de = quand.heure === null ? null : minutesDe(quand.heure);
   return dispo.services
     .flatMap((s) => s.creneaux)
-    .filter((c) => c.restantes > 0 && Date.parse(c.debut) >= maintenant.getTime())
+    .filter((c) => c.restantes >= (quand.couverts ?? 1) && Date.parse(c.debut) >= maintenant.getTime())
+    .filter((c) => de === null || (minutesDe(c.heure) >= de && minutesDe(c.heure) <= de + FENETRE_QUAND_MIN))
     .slice(0, CRENEAUX_MAX)
     .map((c) => ({ time: c.heure, startsAt: c.debut }));
 }
@@ -159,7 +234,13 @@ function emporteDe(etat: Etat, id: string, maintenant: Date) {
   return { actif: e.etat.actif, ouvert: e.etat.ouvert, prochainCreneau: e.etat.prochainCreneau, prochainsCreneaux: prochains };
 }
 
-function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenant: Date) {
+/** The declared service a hit puts forward: the first of the house's services that the search asked for. */
+function prestationMiseEnAvant(etat: Etat, id: string, demandees: readonly string[]): { texte: string; icone: string } | null {
+  const p = (etat.monde.evenements[id]?.prestations ?? []).find((x) => demandees.includes(x.key));
+  return p === undefined ? null : { texte: p.label, icone: p.icone };
+}
+
+function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenant: Date, quand: Quand, prestations: readonly string[]) {
   const { vue } = m;
   const offre = etat.monde.offres[vue.id]?.[0] ?? null;
   return {
@@ -181,18 +262,39 @@ function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenan
     offre,
     emporte: emporteDe(etat, vue.id, maintenant),
     reservationEnLigne: m.reservationEnLigne,
-    slots: m.reservationEnLigne ? creneauxDuJour(etat, vue.id, maintenant) : [],
+    slots: m.reservationEnLigne ? creneauxDuJour(etat, vue.id, maintenant, quand) : [],
     openingHours: vue.openingHours,
     fermetures: vue.fermetures ?? [],
     regimesCouverts: regimesCouverts(etat, vue.id),
     popularite: vue.popularite ?? null,
-    prestation: null,
+    prestation: prestationMiseEnAvant(etat, vue.id, prestations),
   };
 }
 
-function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null) {
+/** What of the diner's diet profile a dish must fit: the diets declared, no avoided allergen. */
+export interface ProfilRegimes {
+  diets: readonly string[];
+  allergensAvoid: readonly string[];
+}
+
+/** The signed-in diner's diet profile, or null for a visitor or a diner who declared nothing. */
+function profilRegimesDe(etat: Etat, compteId: string | null): ProfilRegimes | null {
+  const lu = compteId === null ? undefined : (etatConnexion(etat).profils.get(compteId) as Partial<ProfilRegimes> | undefined);
+  const profil = { diets: lu?.diets ?? [], allergensAvoid: lu?.allergensAvoid ?? [] };
+  return profil.diets.length === 0 && profil.allergensAvoid.length === 0 ? null : profil;
+}
+
+const convient = (p: { dietTags?: readonly string[]; allergens?: readonly string[] }, profil: ProfilRegimes) =>
+  profil.diets.every((d) => (p.dietTags ?? []).includes(d)) && !profil.allergensAvoid.some((a) => (p.allergens ?? []).includes(a));
+
+/** The published medias that tag the dish, in any house serving it: those its page lists. */
+function mediasEnLigneDuPlat(etat: Etat, conceptId: string, plats: ReadonlySet<string>): number {
+  return etat.monde.feed.filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || plats.has(d.id))).length;
+}
+
+function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null, profil: ProfilRegimes | null = null) {
   const mots = q === null ? [] : plier(q).split(/\s+/).filter(Boolean);
-  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; prix: number[]; notes: number[]; nbNotes: number; photo: string | null; boisson: boolean; ici: { dishId: string; restaurantName: string } }>();
+  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; plats: Set<string>; prix: number[]; notes: number[]; nbNotes: number; photo: string | null; boisson: boolean; ici: { dishId: string; restaurantName: string }; incompatible: boolean }>();
   if (mots.length === 0) return { plats: [], boissons: [] };
   for (const m of maisons) {
     const menu = etat.monde.menus[m.vue.id];
@@ -201,8 +303,10 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       const nom = plier(p.name);
       if (!mots.every((mot) => nom.includes(mot))) continue;
       const cle = p.dishConceptId ?? nom;
-      const c = concepts.get(cle) ?? { conceptId: p.dishConceptId ?? p.id, name: p.name, category: p.category ?? null, maisons: new Set(), prix: [], notes: [], nbNotes: 0, photo: p.photoUrl ?? null, boisson: p.kind === 'boisson', ici: { dishId: p.id, restaurantName: m.vue.name } };
+      const c = concepts.get(cle) ?? { conceptId: p.dishConceptId ?? p.id, name: p.name, category: p.category ?? null, maisons: new Set(), prix: [], notes: [], nbNotes: 0, photo: p.photoUrl ?? null, boisson: p.kind === 'boisson', ici: { dishId: p.id, restaurantName: m.vue.name }, plats: new Set(), incompatible: false };
       c.maisons.add(m.vue.id);
+      if (profil !== null && !convient(p, profil)) c.incompatible = true;
+      c.plats.add(p.id);
       const prix = Number(p.price);
       if (Number.isFinite(prix)) c.prix.push(prix);
       if (p.ratingAvg !== null && p.ratingAvg !== undefined && Number.isFinite(Number(p.ratingAvg))) c.notes.push(Number(p.ratingAvg));
@@ -217,13 +321,13 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       name: c.name,
       category: c.category,
       restaurantCount: c.maisons.size,
-      mediaCount: 0,
+      mediaCount: mediasEnLigneDuPlat(etat, c.conceptId, c.plats),
       priceMin: c.prix.length > 0 ? Math.min(...c.prix) : null,
       priceMax: c.prix.length > 0 ? Math.max(...c.prix) : null,
       thumbnailUrl: c.photo,
       ratingAvg: c.notes.length > 0 ? +(c.notes.reduce((a, b) => a + b, 0) / c.notes.length).toFixed(1) : null,
       ratingCount: c.nbNotes,
-      incompatible: false,
+      incompatible: c.incompatible,
       // Served by one house only: the dish itself, which opens in place.
       ...(c.maisons.size === 1 ? c.ici : {}),
     },
@@ -285,14 +389,14 @@ export function lieuxDeLaZone(etat: Etat, query: Query) {
 
 const AUCUN_LIEU = { items: [], total: 0, page: { page: 1, hasMore: false } };
 
-export function rechercher(etat: Etat, query: Query, maintenant: Date = horloge.date()) {
+export function rechercher(etat: Etat, query: Query, maintenant: Date = horloge.date(), profil: ProfilRegimes | null = null) {
   const portee = porteeDe(query);
   const q = texte(query.q);
   const limite = query.limit !== undefined ? Math.min(LIMITE_MAX, Math.max(1, Number(query.limit) || 20)) : MAISONS_PAR_PAGE;
   const page = Math.max(1, Math.floor(nombre(query.page) ?? 1));
   const reservations = new Map<string, number>();
   for (const r of etat.monde.reservations) reservations.set(r.restaurantId, (reservations.get(r.restaurantId) ?? 0) + 1);
-  const filtrees = filtrerMaisons(etat, query);
+  const filtrees = filtrerMaisons(etat, query, maintenant);
   const dansLaZone = filtrees.filter((m) => dansPortee(m.vue.geo, portee));
   const distance = (m: MaisonDuMonde) => (portee.centre && m.vue.geo ? distanceM(portee.centre, m.vue.geo) : Infinity);
   const triees = [...dansLaZone].sort((a, b) => {
@@ -301,8 +405,8 @@ export function rechercher(etat: Etat, query: Query, maintenant: Date = horloge.
     if (portee.centre) return distance(a) - distance(b);
     return a.vue.name.localeCompare(b.vue.name, 'fr');
   });
-  const items = triees.slice((page - 1) * limite, page * limite).map((m) => hitMaison(etat, m, portee.centre, maintenant));
-  const { plats, boissons } = platsEtBoissons(etat, dansLaZone, q);
+  const items = triees.slice((page - 1) * limite, page * limite).map((m) => hitMaison(etat, m, portee.centre, maintenant, quandDe(query), liste(query.prestations)));
+  const { plats, boissons } = platsEtBoissons(etat, dansLaZone, q, profil);
   // A place not yet on the platform takes no order: a takeaway search lists none.
   const emporte = query.emporte === true || query.emporte === 'true';
   const lieux = emporte ? AUCUN_LIEU : lieuxDeLaZone(etat, query);
@@ -321,10 +425,10 @@ export function rechercher(etat: Etat, query: Query, maintenant: Date = horloge.
 
 /**
  * One dish across the houses that serve it, as the search groups dishes: the houses with their
- * price, nearest first around a given point. The demo world keeps no publications or mentions of
- * a dish, so those lists and the feed page are empty.
+ * price, nearest first around a given point; the reviews that rate it, those that only name it,
+ * and the first page of the medias that tag it, newest first.
  */
-export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query) {
+export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, compteId: string | null = null) {
   const centre = porteeDe(query).centre;
   // The search groups the dishes of no concept by their name, under the first one's id.
   const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
@@ -354,6 +458,32 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query) {
       distanceM: centre && m.vue.geo ? Math.round(distanceM(centre, m.vue.geo)) : null,
     }))
     .sort((a, b) => (a.distanceM ?? Infinity) - (b.distanceM ?? Infinity) || a.restaurantName.localeCompare(b.restaurantName, 'fr'));
+  const ids = new Set(servis.map(({ plat }) => plat.id));
+  const maisons = new Set(servis.map(({ m }) => m.vue.id));
+  const publications = etat.monde.publications
+    .filter((p) => maisons.has(p.restaurantId) && p.publication.avis?.statut === 'published')
+    .filter((p) => p.publication.platsNotes.some((n) => n.conceptId === conceptId || (n.dishId !== null && ids.has(n.dishId))))
+    .sort((a, b) => b.publieeLe.localeCompare(a.publieeLe))
+    .map((p) => publicationVuePar(etat, p, compteId));
+  // A review that names the dish in its words without rating it.
+  const nomPlie = plier(premier.plat.name);
+  const mentions = etat.monde.avis
+    .filter((a) => maisons.has(a.avis.restaurantId) && a.avis.status === 'published' && !a.dishIds.some((id) => ids.has(id)) && plier(a.avis.comment ?? '').includes(nomPlie))
+    .sort((a, b) => b.avis.createdAt.localeCompare(a.avis.createdAt))
+    .map((a) => ({
+      id: a.avis.id,
+      comment: a.avis.comment ?? '',
+      authorName: a.avis.authorName,
+      restaurantName: actives.find((m) => m.vue.id === a.avis.restaurantId)?.vue.name ?? '',
+      verified: a.avis.verifiedBadge,
+    }));
+  const medias = etat.monde.feed
+    .filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || ids.has(d.id)))
+    .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt))
+    .map((f) => {
+      const geo = actives.find((m) => m.vue.id === f.restaurantId)?.vue.geo ?? null;
+      return { ...f, distanceM: centre && geo ? Math.round(distanceM(centre, geo)) : null, ...marquesDuSpectateur(etat, f, compteId) };
+    });
   return {
     conceptId,
     name: premier.plat.name,
@@ -364,10 +494,10 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query) {
     restaurants,
     ratingAvg: notes.length > 0 ? +(notes.reduce((a, b) => a + b, 0) / notes.length).toFixed(1) : null,
     ratingCount: servis.reduce((n, { plat }) => n + (plat.ratingCount ?? 0), 0),
-    publications: [],
-    mentions: [],
+    publications,
+    mentions,
     proches: [],
-    feed: { items: [], page: { nextCursor: null, hasMore: false, limit: 0 } },
+    feed: { items: medias.slice(0, FEED_BATCH_SIZE), page: { nextCursor: null, hasMore: medias.length > FEED_BATCH_SIZE, limit: FEED_BATCH_SIZE } },
   };
 }
 
@@ -398,7 +528,7 @@ export function rechercherPlats(etat: Etat, query: { q: string; limit?: number }
 }
 
 export const GESTIONNAIRES_RECHERCHE: Record<string, Gestionnaire> = {
-  'search.run': ({ etat, query }) => rechercher(etat, (query ?? {}) as Query),
+  'search.run': ({ etat, query, c }) => rechercher(etat, (query ?? {}) as Query, horloge.date(), profilRegimesDe(etat, compteOptionnel(etat, c))),
   'search.plats': ({ etat, query }) => rechercherPlats(etat, query as { q: string; limit?: number }),
-  'feed.plat': ({ etat, params, query }) => platAcrossMaisons(etat, params.conceptId ?? '', (query ?? {}) as Query),
+  'feed.plat': ({ etat, c, params, query }) => platAcrossMaisons(etat, params.conceptId ?? '', (query ?? {}) as Query, compteOptionnel(etat, c)),
 };

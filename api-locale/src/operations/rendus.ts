@@ -154,6 +154,12 @@ export function maisonDuRendu(etat: Etat, videoId: string): string | null {
   return RENDUS.get(etat.monde)?.find((r) => r.videoId === videoId)?.restaurantId ?? null;
 }
 
+/** How many of one house's renders are still running and how many failed, as they stand now. */
+export function rendusDeLaMaison(etat: Etat, maisonId: string): { enCours: number; echoues: number } {
+  const statuts = (RENDUS.get(etat.monde) ?? []).filter((r) => r.restaurantId === maisonId).map((r) => avancer(etat, r).status);
+  return { enCours: statuts.filter((s) => s === 'queued' || s === 'rendering').length, echoues: statuts.filter((s) => s === 'failed').length };
+}
+
 /** Brings every render of the world to its status now, which posts the stories of those just published. */
 export function avancerLesRendus(etat: Etat): void {
   for (const r of RENDUS.get(etat.monde) ?? []) avancer(etat, r);

@@ -129,4 +129,56 @@ describe('the house’s news', () => {
     const etrangere = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, photo: { source: 'fiche', ref: '6f1c0d52-5a3e-4c58-9a57-1f1f3b2a0c11' } });
     expect(etrangere.status).toBe(422);
   });
+
+  it('counts the followers a broadcast would reach as diners follow the house', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const diffusion = async () => ActualitesMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/actualites`, app.acces.lea)).corps).diffusion;
+    const avant = await diffusion();
+
+    const suivi = (await app.requete('POST', '/follows', app.acces.camille, { targetType: 'restaurant', targetId: id })).corps as { followersCount: number };
+    expect((await diffusion()).abonnes).toBe(avant.abonnes + 1);
+    expect((await diffusion()).abonnes).toBe(suivi.followersCount);
+  });
+
+  it('counts the customers its e-mails may reach, as they consent and until the house blocks them', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const diffusion = async () => ActualitesMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/actualites`, app.acces.lea)).corps).diffusion;
+    expect(await diffusion()).toMatchObject({ emailsJoignables: 0, raisonEmail: 'Aucun client n’a encore accepté vos e-mails.' });
+    // Camille, a customer of the house by an honoured visit, accepts its e-mails.
+    expect((await app.requete('PUT', '/me/consentements', app.acces.camille, { finalite: 'marketing', accorde: true })).status).toBeLessThan(300);
+    expect(await diffusion()).toMatchObject({ emailsJoignables: 1, raisonEmail: null });
+    expect((await app.requete('POST', `/restaurants/${id}/crm/blocklist`, app.acces.lea, { kind: 'email', value: 'camille.durand@exemple.fr' })).status).toBe(200);
+    expect(await diffusion()).toMatchObject({ emailsJoignables: 0 });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['a post out now, to both', { publication: 'maintenant', diffusion: { abonnes: true, email: true } }, true, true],
+    ['a post out now, to the followers only', { publication: 'maintenant', diffusion: { abonnes: true, email: false } }, true, false],
+    ['a draft', { publication: 'brouillon', diffusion: { abonnes: true, email: true } }, false, false],
+    ['a post still to come', { publication: 'programmer', publieeLe: '2099-03-28T10:00:00.000Z', diffusion: { abonnes: true, email: true } }, false, false],
+  ])('counts whom %s told', async (_cas, plus, abonnes, emails) => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    await app.requete('POST', '/follows', app.acces.camille, { targetType: 'restaurant', targetId: id });
+    await app.requete('PUT', '/me/consentements', app.acces.camille, { finalite: 'marketing', accorde: true });
+    const avant = ActualitesMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/actualites`, app.acces.lea)).corps).diffusion;
+    const cree = await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, ...plus });
+    expect(cree.status).toBe(200);
+    expect(avant).toMatchObject({ abonnes: expect.any(Number), emailsJoignables: 1 });
+    expect(cree.corps).toMatchObject({ abonnesPrevenus: abonnes ? avant.abonnes : null, emailsEnvoyes: emails ? 1 : null });
+  });
+});
+
+describe('the readings of a post', () => {
+  it('counts each view and each click diners send, beside the post the house reads', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Tout de suite', publication: 'maintenant' })).corps as { id: string };
+    const compte = async () => (await deLaMaison(app, id)).filter((p) => p.id === cree.id).map((p) => [p.vues, p.clics]);
+    expect(await compte()).toEqual([[0, 0]]);
+    for (const nature of ['vue', 'vue', 'clic']) expect((await app.requete('POST', `/actualites/${cree.id}/lecture`, undefined, { nature })).status).toBeLessThan(300);
+    expect(await compte()).toEqual([[2, 1]]);
+  });
 });

@@ -10,6 +10,7 @@ import {
   statutActualite,
   type ActualiteInput,
   type ActualiteMaison,
+  type ActualitesMaison,
   type PhotoActualiteInput,
   type PhotoCandidate,
   type SuggestionActualite,
@@ -170,6 +171,31 @@ function retirer(poste: ActualiteMaison): void {
   poste.version = (poste.version ?? 0) + 1;
 }
 
+/** The customers the house's e-mails may reach are the customer base's to count; it sits above this module and plugs its count in. */
+let clientsJoignables: (etat: Etat, maisonId: string) => number = () => 0;
+
+export function brancherClientsJoignables(compter: (etat: Etat, maisonId: string) => number): void {
+  clientsJoignables = compter;
+}
+
+/** Whom a broadcast would reach now: the house's followers, and the customers its e-mails may reach. */
+function diffusionDe(etat: Etat, maisonId: string): ActualitesMaison['diffusion'] {
+  const abonnes = etat.monde.suivis.filter((s) => s.suivi.targetType === 'restaurant' && s.suivi.id === maisonId).length;
+  const emailsJoignables = clientsJoignables(etat, maisonId);
+  return { abonnes, emailsJoignables, raisonEmail: emailsJoignables === 0 ? 'Aucun client n’a encore accepté vos e-mails.' : null };
+}
+
+/** A post going out now tells the audience it chose, once: its followers, and the customers its e-mails may reach. */
+function diffuser(etat: Etat, maisonId: string, poste: ActualiteMaison): ActualiteMaison {
+  if (poste.statut === 'brouillon' || poste.publieeLe === null || Date.parse(poste.publieeLe) > horloge.ms()) return poste;
+  const { abonnes, emailsJoignables } = diffusionDe(etat, maisonId);
+  return {
+    ...poste,
+    abonnesPrevenus: poste.abonnesPrevenus ?? (poste.diffusion.abonnes ? abonnes : null),
+    emailsEnvoyes: poste.emailsEnvoyes ?? (poste.diffusion.email ? emailsJoignables : null),
+  };
+}
+
 export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
   'actualites.photos': ({ etat, c, params }) => {
     const { maison } = personnelDe(c, params.restaurantId);
@@ -182,14 +208,14 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     return {
       items: postesDe(etat, maison.vue.id).map((p) => ({ ...p, statut: statutActualite(p, maintenant), version: p.version ?? 0 })),
       suggestions: suggestionsDe(etat, maison.vue.id),
-      diffusion: { abonnes: 0, emailsJoignables: null, raisonEmail: 'Aucun client n’a encore accepté vos e-mails.' },
+      diffusion: diffusionDe(etat, maison.vue.id),
     };
   },
 
   'actualites.creer': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     refuserEvenementPasse(corps as ActualiteInput, null);
-    const poste = ecrire(corps as ActualiteInput, null, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
+    const poste = diffuser(etat, maison.vue.id, ecrire(corps as ActualiteInput, null, photoChoisie(etat, maison, (corps as ActualiteInput).photo)));
     postesDe(etat, maison.vue.id).unshift(poste);
     publier(etat, maison);
     return poste;
@@ -202,7 +228,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     // A modification read before another one (or the withdrawal) would write over it unseen.
     exigerVersionLue(versionLueDe(c), avant.version ?? 0, REFUS_ACTUALITE);
     refuserEvenementPasse(corps as ActualiteInput, avant);
-    liste[liste.indexOf(avant)] = ecrire(corps as ActualiteInput, avant, photoChoisie(etat, maison, (corps as ActualiteInput).photo));
+    liste[liste.indexOf(avant)] = diffuser(etat, maison.vue.id, ecrire(corps as ActualiteInput, avant, photoChoisie(etat, maison, (corps as ActualiteInput).photo)));
     publier(etat, maison);
     return liste.find((p) => p.id === avant.id);
   },

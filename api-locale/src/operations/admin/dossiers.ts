@@ -4,11 +4,24 @@
  */
 import type { DossierMaison, MaisonRangee } from '@mvla/contracts/maisons';
 import type { Etat } from '../../donnees/etat';
+import type { FactureEmise } from '../../donnees/monde/plateforme/facturation';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { moderationDeLaBibliotheque } from '../contenu';
+import { filsDe, nonLusDeLaMaison } from '../conversations';
+import { tailleDeLaBase } from '../crm';
+import { encaissementsEmporte } from '../emporteMaison';
+import { alertesEnCoursSur } from '../favoris';
+import { passagesALaMaison, programmeEnregistre } from '../fidelite';
 import { derniereRevendication, ficheDe } from '../inscriptions';
+import { rendusDeLaMaison } from '../rendus';
+import { attentesDe } from '../reserver';
+import { nombreDeReponsesRapides } from '../resto/messages';
+import { demandes } from '../support';
+import { tableesDe } from '../tablee';
+import { facturationDe } from './facturation';
 
 const PAR_PAGE = 20;
 const FENETRE_JOURS = 30;
@@ -36,6 +49,9 @@ function rangee(etat: Etat, m: MaisonDuMonde & { vue: { status: StatutRangee } }
   };
 }
 
+/** An invoice as the billing inventory names its states: cancelled, blocked before issue, or issued. */
+const etatDeLaFacture = (f: FactureEmise) => (f.annuleeLe !== null ? 'annulee' : f.numero === null ? 'bloquee' : 'emise');
+
 function dateDe(etat: Etat, m: MaisonDuMonde, ...actions: string[]): string | null {
   return ficheDe(etat, m).decisions.find((d) => actions.includes(d.action))?.quand ?? null;
 }
@@ -60,6 +76,14 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
   const dans = (iso: string) => Date.parse(iso) >= depuis;
   const statut: DossierMaison['identite']['fiche']['statut'] = enRangee(m) ? m.vue.status : 'pending';
   const compteDe = (id: string) => etat.comptes.find((c) => c.id === id);
+  const base = tailleDeLaBase(etat, vue.id);
+  const programme = programmeEnregistre(etat, vue.id);
+  const fils = [...filsDe(etat).values()].filter((f) => f.restaurantId === vue.id);
+  const bibliotheque = moderationDeLaBibliotheque(etat, vue.id);
+  const rendus = rendusDeLaMaison(etat, vue.id);
+  const factures = facturationDe(etat).factures.filter((f) => f.restaurantId === vue.id);
+  const tablees = [...tableesDe(etat).values()].filter((t) => t.candidats.some((x) => x.restaurantId === vue.id));
+  const derniere = [...factures].sort((a, b) => b.mois.localeCompare(a.mois))[0];
   return {
     identite: {
       fiche: {
@@ -97,7 +121,7 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
           ? null
           : { poiId: claim.poiId, nom: claim.poiName, source: claim.poiSource, attribution: claim.poiSource === 'osm' ? '© OpenStreetMap' : 'Répertoire SIRENE' },
       decisions: fiche.decisions.map((d) => ({ ...d })),
-      blocages: { total: 0 },
+      blocages: { total: base.bloques },
     },
     chiffres: {
       ouverturesFiche30j: etat.vues.filter((v) => typeof v.chemin === 'string' && v.chemin.endsWith(`/restaurant/${vue.slug}`)).length,
@@ -109,18 +133,18 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
     },
     publications: {
       enLigne: publications.length,
-      enModeration: 0,
-      refusees: 0,
+      enModeration: bibliotheque.enModeration,
+      refusees: bibliotheque.refusees,
       stories: (monde.stories[vue.id] ?? []).length,
-      rendusEnCours: 0,
-      rendusEchoues: 0,
+      rendusEnCours: rendus.enCours,
+      rendusEchoues: rendus.echoues,
       dernieres: publications.slice(0, 5).map((p) => ({ id: p.id, titre: null, statut: 'published', quand: p.publieeLe })),
     },
     avis: {
       total: avis.length,
       note: notes.length === 0 ? null : notes.reduce((a, b) => a + b, 0) / notes.length,
       sansReponse: avis.filter((a) => a.avis.response === null).length,
-      pointsNegatifsAccuses: 0,
+      pointsNegatifsAccuses: (vue.retoursPrisEnCompte ?? []).length,
       derniers: avis.slice(0, 5).map((a) => ({ id: a.avis.id, note: a.avis.rating, extrait: a.avis.comment?.slice(0, 120) ?? null, repondu: a.avis.response !== null, quand: a.avis.createdAt })),
     },
     service: {
@@ -128,11 +152,11 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
       passees30j: reservations.filter((r) => Date.parse(r.debut) <= horloge.ms() && dans(r.debut)).length,
       annulees30j: reservations.filter((r) => r.statut === 'annulee' && dans(r.debut)).length,
       nonHonorees30j: reservations.filter((r) => r.statut === 'non_honoree' && dans(r.debut)).length,
-      listeAttente: 0,
-      alertesDisponibilite: 0,
+      listeAttente: attentesDe(etat).filter((a) => a.restaurantId === vue.id && (a.status === 'waiting' || a.status === 'offered')).length,
+      alertesDisponibilite: alertesEnCoursSur(etat, vue.id),
       politique: vue.cancellationPolicy === null ? null : `annulation libre jusqu’à ${vue.cancellationPolicy.freeCancelHours} h avant`,
       horairesPoses: vue.openingHours.length > 0,
-      reponsesRapides: 0,
+      reponsesRapides: nombreDeReponsesRapides(etat, vue.id),
     },
     carte: {
       cartes: menu?.cartes?.length ?? 0,
@@ -142,16 +166,36 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
       dernierImport: null,
     },
     equipe: { membres, codesActifs: (monde.resto.codes[vue.id] ?? []).length, demandesEnAttente: (monde.resto.demandes[vue.id] ?? []).length },
-    fidelite: { programme: null, adherents: 0, campagnes: 0, clientsImportes: 0 },
-    argent: { commissions30jCents: 0, facturesImpayees: 0, derniereFacture: null, offresActives: (monde.offres[vue.id] ?? []).length },
-    echanges: { conversations: 0, messagesNonLus: 0, ticketsOuverts: 0 },
+    fidelite: {
+      programme: programme?.phrase ?? null,
+      adherents: programme === null ? 0 : passagesALaMaison(etat, vue.id, programme.compteEmporte).size,
+      campagnes: base.campagnes,
+      clientsImportes: base.importes,
+    },
+    argent: {
+      commissions30jCents: encaissementsEmporte(etat, vue.id)
+        .filter((e) => !e.rembourse && dans(e.payeeLe) && Date.parse(e.payeeLe) <= horloge.ms())
+        .reduce((n, e) => n + e.commissionCents, 0),
+      facturesImpayees: factures.filter((f) => f.numero === null && f.annuleeLe === null).length,
+      derniereFacture: derniere === undefined ? null : { periode: derniere.mois.slice(0, 7), montantCents: derniere.totalTtcCentimes, statut: etatDeLaFacture(derniere) },
+      offresActives: (monde.offres[vue.id] ?? []).length,
+    },
+    echanges: {
+      conversations: fils.length,
+      messagesNonLus: fils.reduce((n, f) => n + nonLusDeLaMaison(f), 0),
+      ticketsOuverts: demandes(etat).filter((d) => d.vue.restaurantId === vue.id && d.vue.statut !== 'clos').length,
+    },
     ambiance: {
       moodsDeclares: m.declaration?.moods ?? [],
       moodsVotes: vue.topMoods.map((x) => ({ cle: x.key, votes: x.votes })),
       soundCheck: vue.soundCheckDeclared === null ? null : `niveau ${vue.soundCheckDeclared}`,
       photos: vue.photos.length,
     },
-    tablesCollab: { candidatures: 0, votesRecus: 0, gagnees: 0 },
+    tablesCollab: {
+      candidatures: tablees.length,
+      votesRecus: tablees.reduce((n, t) => n + t.participants.filter((p) => p.votes.has(vue.id)).length, 0),
+      gagnees: tablees.filter((t) => t.gagnant === vue.id).length,
+    },
     fenetreJours: FENETRE_JOURS,
   };
 }

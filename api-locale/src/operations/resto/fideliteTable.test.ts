@@ -101,6 +101,19 @@ describe('a loyalty reward at the table', () => {
     expect((await ctx.appliquer(ID, 3000)).corps).toMatchObject({ discountCents: 300 });
   });
 
+  // Camille is an "Éclaireur" (rank 3) in the demo world.
+  it.each<[string, number, boolean, string, boolean | null, number, string | null]>([
+    ['a member at the level asked', 3, true, 'Éclaireur', true, 800, null],
+    ['a member below the level asked', 4, true, 'Guide', false, 0, 'below_level'],
+    ['a guest, whose level nobody knows', 2, false, 'Contributeur', null, 0, 'below_level'],
+  ])('a contributors’ programme reads the level of %s', async (_cas, niveau, avecCompte, libelle, eligible, remise, raison) => {
+    const ctx = await maisonAvecProgramme({ type: 'contributeurs', value: niveau, capAmount: 800 });
+    const camille = ctx.monde.membres.find((m) => m.email === 'camille.durand@exemple.fr')!.compteId;
+    ctx.ajouter(ID, 'seated', 0, avecCompte ? { accountId: camille } : {});
+    expect(await ctx.feuille(ID)).toMatchObject({ type: 'contributeurs', niveauRequis: libelle, eligible });
+    expect((await ctx.appliquer(ID, 4000)).corps).toMatchObject({ discountCents: remise, reason: raison });
+  });
+
   it.each<[string, 'confirmed' | 'seated' | 'no_show', number, Record<string, null>, string, number, string]>([
     ['a table still to come', 'confirmed', 90, {}, 'theo', 409, 'LOYALTY_TABLE_PAS_PRETE'],
     ['a no-show', 'no_show', -90, {}, 'theo', 409, 'LOYALTY_TABLE_PAS_PRETE'],

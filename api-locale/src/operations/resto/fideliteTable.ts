@@ -5,6 +5,7 @@
  * money: it needs the right that seats and closes tables.
  */
 import { apercuRemiseSalle, type FideliteVueMaison, type LoyaltyRedeemInput, type LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
+import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES, rangDuNiveau } from '@mvla/rules/niveaux';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
@@ -39,6 +40,9 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
   const acquis = etatAdhesion(programme, progress, passages?.dernierLe ?? horloge.ms());
   const service = heureParis(c.startsAt) < 16 ? 'lunch' : 'dinner';
   const appliquee = remises.get(c.id);
+  // A contributors' programme asks a level of the customer's own profile; a guest has none to tell.
+  const contributeurs = programme.type === 'contributeurs';
+  const niveau = c.accountId === null ? null : (etat.monde.membres.find((m) => m.compteId === c.accountId)?.profil.contributorLevel ?? null);
   return {
     type: programme.type,
     phrase: programme.phrase,
@@ -52,8 +56,8 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
     utiliseCents,
     regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount },
     creneauExclu: (programme.excludedSlots as readonly string[]).includes(service),
-    niveauRequis: programme.type === 'contributeurs' ? `niveau ${programme.value}` : null,
-    eligible: programme.type === 'contributeurs' ? (c.accountId === null ? null : false) : null,
+    niveauRequis: contributeurs ? NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(programme.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'] : null,
+    eligible: contributeurs ? (c.accountId === null ? null : rangDuNiveau(niveau) >= programme.value) : null,
     identifiable: cle !== null,
     appliquee: appliquee === undefined ? null : { remiseCents: appliquee.remiseCents, le: appliquee.le },
   };

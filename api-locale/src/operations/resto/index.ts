@@ -21,11 +21,11 @@ import { GESTIONNAIRES_ABONNEMENT } from '../abonnement';
 import { GESTIONNAIRES_EMPORTE_MAISON } from '../emporteMaison';
 import { GESTIONNAIRES_FICHE } from '../fiche';
 import { cleDeCommande } from '../lignesDuJour';
-import { GESTIONNAIRES_CRM } from '../crm';
+import { clientsJoignables, GESTIONNAIRES_CRM } from '../crm';
 import { GESTIONNAIRES_FIDELITE } from '../fidelite';
 import { GESTIONNAIRES_OFFRES_MAISON } from '../restoOffres';
 import { GESTIONNAIRES_PRESTATIONS_MAISON } from '../prestationsMaison';
-import { GESTIONNAIRES_ACTUALITES_MAISON } from '../restoActualites';
+import { brancherClientsJoignables, GESTIONNAIRES_ACTUALITES_MAISON } from '../restoActualites';
 import { compteDuPersonnel, maisonsDuCompte, personnelDe } from '../personnel';
 import { GESTIONNAIRES_EQUIPE } from './equipe';
 import { GESTIONNAIRES_CARTE_MAISON } from './carte';
@@ -50,6 +50,9 @@ const jourDe = (query: unknown): string | null => {
   const jour = (query as { date?: unknown; jour?: unknown } | null)?.date ?? (query as { jour?: unknown } | null)?.jour;
   return typeof jour === 'string' && JOUR_RE.test(jour) ? jour : null;
 };
+
+// The news screen tells how many customers its e-mails reach; the customer base counts them.
+brancherClientsJoignables(clientsJoignables);
 
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,

@@ -31,6 +31,9 @@ const entier = (valeur: unknown, repli: number, max: number) => {
 /** Lower case without accents, for a name search that forgives them. */
 const plie = (texte: string) => texte.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
+/** How many quick replies the house keeps. */
+export const nombreDeReponsesRapides = (etat: Etat, restaurantId: string): number => reponsesDe(etat).get(restaurantId)?.length ?? 0;
+
 export const GESTIONNAIRES_MESSAGES: Record<string, Gestionnaire> = {
   'messaging.conversationsDeLaMaison': ({ etat, c, params, query }): ConversationsProList => {
     const { maison } = personnelDe(c, params.restaurantId);

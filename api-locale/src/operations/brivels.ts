@@ -6,7 +6,7 @@
 import type { Context } from 'hono';
 import type { MesBadges, Brivels, Parrainage } from '@mvla/contracts/membre';
 import type { LoyaltyCarte, LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
-import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES, rangDuNiveau } from '@mvla/rules/niveaux';
+import { rangDuNiveau } from '@mvla/rules/niveaux';
 import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
 import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
@@ -16,7 +16,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membres';
-import { passagesALaMaison, programmeEnregistre, soldeAdhesion, type Passages } from './fidelite';
+import { niveauRequisDe, passagesALaMaison, programmeEnregistre, soldeAdhesion, type Passages } from './fidelite';
 import { revendicationsDu } from './revendications';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -94,15 +94,10 @@ export function parrainageDuCompte(etat: Etat, compteId: string, origine: string
   return { code, lien: `${origine}/sign-up?parrain=${encodeURIComponent(code)}`, filleuls: filleuls.length, honores };
 }
 
-/** What the card lets the diner use now: a visits reward already deducted, at a table or on a takeaway order, is gone. */
-function disponibleDuMembre(etat: Etat, p: LoyaltyProgram, restaurantId: string, compteId: string, passages: Passages, maintenant: number): Pick<LoyaltyCarte, 'disponibleCents' | 'eligibleExpiresAt'> {
-  const { disponibleCents, eligibleExpiresAt } = soldeAdhesion(etat, restaurantId, p, compteId, passages, maintenant);
-  return { disponibleCents, eligibleExpiresAt };
-}
-
 /** One card of the wallet: the house's programme, what it counted for the diner, and whether the diner's level opens a contributors' gesture. */
 function carteDuProgramme(etat: Etat, compteId: string, p: LoyaltyProgram, maison: Etat['monde']['maisons'][number], passages: Passages, niveau: string | null, maintenant: number): LoyaltyCarte {
   const contributeurs = p.type === 'contributeurs';
+  const solde = soldeAdhesion(etat, maison.vue.id, p, compteId, passages, maintenant);
   return {
     restaurant: { id: maison.vue.id, nom: maison.vue.name, slug: maison.vue.slug, ville: maison.vue.city },
     type: p.type,
@@ -110,9 +105,11 @@ function carteDuProgramme(etat: Etat, compteId: string, p: LoyaltyProgram, maiso
     progress: passages.nombre,
     cible: p.type === 'visits' ? p.value : null,
     compteEmporte: p.compteEmporte,
-    niveauRequis: contributeurs ? NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(p.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'] : null,
+    niveauRequis: contributeurs ? niveauRequisDe(p) : null,
     eligible: contributeurs ? rangDuNiveau(niveau) >= p.value : null,
-    ...disponibleDuMembre(etat, p, maison.vue.id, compteId, passages, maintenant),
+    // A visits reward already deducted, at a table or on a takeaway order, is gone.
+    disponibleCents: solde.disponibleCents,
+    eligibleExpiresAt: solde.eligibleExpiresAt,
   };
 }
 

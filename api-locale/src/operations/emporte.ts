@@ -29,7 +29,7 @@ import { tauxCommissionEmporte } from './abonnement';
 import { notifierEquipe } from './notifierEquipe';
 import { programmeEnregistre } from './fidelite';
 import { personnelDe, placeDans } from './personnel';
-import { promotionsDeLaMaison } from './plats';
+import { platsDuMenu, promotionsDeLaMaison } from './plats';
 import { STATUTS_COMMANDE, commandesEmporteesDe, registreEmporte, type CommandeEnMemoire, type LigneCommande, type Registre, type StatutCommande } from './emporteRegistre';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
@@ -373,7 +373,7 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     const maintenant = horloge.ms();
     const creneaux = creneauxOuverts(etat, maison.vue.id, maintenant);
     const menu = etat.monde.menus[maison.vue.id];
-    const plats = menu === undefined ? null : [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes);
+    const plats = menu === undefined ? null : platsDuMenu(menu);
     return {
       ...emporte.etat,
       nom: maison.vue.name,

@@ -6,6 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { phraseRegleFidelite, type LoyaltyAdhesion, type LoyaltyAdhesions, type LoyaltyProgram, type LoyaltyProgramInput } from '@mvla/contracts/fidelite';
+import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES } from '@mvla/rules/niveaux';
 import type { Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../donnees/contexte';
 import { horloge } from '../socle/horloge';
@@ -75,6 +76,10 @@ export function remisesDe(etat: Etat): Map<string, Remise> {
   }
   return m;
 }
+
+/** The level a contributors' programme asks, by its French name ("Guide"). */
+export const niveauRequisDe = (programme: LoyaltyProgram): string =>
+  NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(programme.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'];
 
 /** Takeaway orders that hold no reward: never paid, or refunded with it. */
 const SANS_REMISE_TENUE: ReadonlySet<string> = new Set(['expiree', 'refusee', 'annulee']);

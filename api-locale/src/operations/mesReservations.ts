@@ -238,7 +238,8 @@ function conviveDe(espace: Espace, reservationId: string): ConvivesEnMemoire {
 }
 
 /** The link a booking's companions answer by, made with the booking's first share. */
-export const lienDesConvives = (etat: Etat, reservationId: string): string => `${SITE}/table-partagee/${conviveDe(espaceDe(etat), reservationId).shareToken}`;
+const lienDuPartage = (cv: ConvivesEnMemoire) => `${SITE}/table-partagee/${cv.shareToken}`;
+export const lienDesConvives = (etat: Etat, reservationId: string): string => lienDuPartage(conviveDe(espaceDe(etat), reservationId));
 
 const ChangementSchema = z.strictObject({
   partySize: z.number().int().min(1).max(50).optional(),
@@ -397,7 +398,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     const compte = compteConnecte(etat, c);
     const r = sienne(etat, compte.id, params.reservationId ?? '');
     const cv = conviveDe(espaceDe(etat), r.id);
-    return { confirmed: cv.confirmed, declined: cv.declined, pending: cv.pending, names: cv.names, shareUrl: `${SITE}/table-partagee/${cv.shareToken}` };
+    return { confirmed: cv.confirmed, declined: cv.declined, pending: cv.pending, names: cv.names, shareUrl: lienDuPartage(cv) };
   },
   'reservationAvancee.mesRappels': ({ etat, c }) => {
     const compte = compteConnecte(etat, c);

@@ -288,8 +288,8 @@ const convient = (p: { dietTags?: readonly string[]; allergens?: readonly string
   profil.diets.every((d) => (p.dietTags ?? []).includes(d)) && !profil.allergensAvoid.some((a) => (p.allergens ?? []).includes(a));
 
 /** The published medias that tag the dish, in any house serving it: those its page lists. */
-function mediasEnLigneDuPlat(etat: Etat, conceptId: string, plats: ReadonlySet<string>): number {
-  return etat.monde.feed.filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || plats.has(d.id))).length;
+function mediasEnLigneDuPlat(etat: Etat, conceptId: string, plats: ReadonlySet<string>) {
+  return etat.monde.feed.filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || plats.has(d.id)));
 }
 
 function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null, profil: ProfilRegimes | null = null) {
@@ -321,7 +321,7 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       name: c.name,
       category: c.category,
       restaurantCount: c.maisons.size,
-      mediaCount: mediasEnLigneDuPlat(etat, c.conceptId, c.plats),
+      mediaCount: mediasEnLigneDuPlat(etat, c.conceptId, c.plats).length,
       priceMin: c.prix.length > 0 ? Math.min(...c.prix) : null,
       priceMax: c.prix.length > 0 ? Math.max(...c.prix) : null,
       thumbnailUrl: c.photo,
@@ -477,8 +477,7 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
       restaurantName: actives.find((m) => m.vue.id === a.avis.restaurantId)?.vue.name ?? '',
       verified: a.avis.verifiedBadge,
     }));
-  const medias = etat.monde.feed
-    .filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || ids.has(d.id)))
+  const medias = mediasEnLigneDuPlat(etat, conceptId, ids)
     .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt))
     .map((f) => {
       const geo = actives.find((m) => m.vue.id === f.restaurantId)?.vue.geo ?? null;

@@ -239,6 +239,7 @@ export function aJour(a: Arrivee, maintenant = horloge.ms()): Arrivee {
 
 function vueArrivee(etat: Etat, a: Arrivee): ArriveeVue {
   aJour(a);
+  const reconnue = a.nature === 'installation' ? reservationDeLaDemande(etat, a) : null;
   const maintenant = horloge.ms();
   const prochaine = (a.relanceeLe ?? a.creeLe) + ECART_RELANCE_ARRIVEE_MS;
   const attend = a.statut === 'en_attente' && a.relancesRestantes > 0;
@@ -259,7 +260,7 @@ function vueArrivee(etat: Etat, a: Arrivee): ArriveeVue {
     motifRefus: a.motifRefus,
     reservationId: a.reservationId,
     // Told to the diner as the house sees it: a seating request with a booking of the day.
-    reservationReconnue: a.nature === 'installation' ? ((l) => (l === null ? null : { a: l.reservation.startsAt }))(reservationDeLaDemande(etat, a)) : null,
+    reservationReconnue: reconnue === null ? null : { a: reconnue.reservation.startsAt },
     shareToken: a.nature === 'rejoindre' && a.statut === 'acceptee' && table !== undefined ? table.shareToken : null,
     allergenesDeclares: a.allergenes,
     allergiesDuProfil: a.compteId !== null,

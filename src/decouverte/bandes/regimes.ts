@@ -5,8 +5,6 @@
 import { DIET_TAG_LABELS } from '@mvla/contracts/regimesTextes';
 import { lirePropre } from '@mvla/rules/outils';
 
-export const libelleRegime = (cle: string): string => lirePropre<string>(DIET_TAG_LABELS, cle) ?? cle;
+export { regimesEnPhrase } from '@mvla/contracts/regimesTextes';
 
-export function regimesEnPhrase(cles: readonly string[]): string {
-  return cles.map((cle) => libelleRegime(cle).toLowerCase()).join(', ');
-}
+export const libelleRegime = (cle: string): string => lirePropre<string>(DIET_TAG_LABELS, cle) ?? cle;

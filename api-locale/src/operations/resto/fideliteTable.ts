@@ -5,13 +5,13 @@
  * money: it needs the right that seats and closes tables.
  */
 import { apercuRemiseSalle, type FideliteVueMaison, type LoyaltyRedeemInput, type LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
-import { NIVEAU_LIBELLE, NIVEAUX_ORDONNES, rangDuNiveau } from '@mvla/rules/niveaux';
+import { rangDuNiveau } from '@mvla/rules/niveaux';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { salleDe } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { etatAdhesion, passagesALaMaison, programmeEnregistre, remisesDe, utiliseALaMaison } from '../fidelite';
+import { etatAdhesion, niveauRequisDe, passagesALaMaison, programmeEnregistre, remisesDe, utiliseALaMaison } from '../fidelite';
 import { cleDeCommande } from '../lignesDuJour';
 import { personnelDe } from '../personnel';
 
@@ -56,7 +56,7 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
     utiliseCents,
     regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount },
     creneauExclu: (programme.excludedSlots as readonly string[]).includes(service),
-    niveauRequis: contributeurs ? NIVEAU_LIBELLE[NIVEAUX_ORDONNES[Math.min(programme.value, NIVEAUX_ORDONNES.length - 1)] ?? 'guide'] : null,
+    niveauRequis: contributeurs ? niveauRequisDe(programme) : null,
     eligible: contributeurs ? (c.accountId === null ? null : rangDuNiveau(niveau) >= programme.value) : null,
     identifiable: cle !== null,
     appliquee: appliquee === undefined ? null : { remiseCents: appliquee.remiseCents, le: appliquee.le },

@@ -208,12 +208,25 @@ test('past the daily allowance the press says how long to wait', async ({ page }
 test('the recording stops by itself when the counter reaches the maximum', async ({ page }) => {
   // The limit and the counter are the page's timers and clock: the minute is run on the page's
   // clock, held still, instead of waited for (the camera keeps filming in real time meanwhile).
+  // The recorder must have handed over some film before the page's minute is run, or the clip
+  // stopped at the limit holds nothing: its pieces are counted as they come.
+  await page.addInitScript(() => {
+    const demarrer = MediaRecorder.prototype.start;
+    MediaRecorder.prototype.start = function (this: MediaRecorder, ...args: [number?]) {
+      this.addEventListener('dataavailable', (e) => {
+        if (e.data.size > 0) (window as unknown as { morceauxFilmes: number }).morceauxFilmes += 1;
+      });
+      return demarrer.apply(this, args);
+    };
+    (window as unknown as { morceauxFilmes: number }).morceauxFilmes = 0;
+  });
   await page.clock.install();
   await ouvrir(page, await visite());
   await page.clock.pauseAt(Date.now() + 1_000);
   await page.getByTestId('mvla-recorder-start').click();
   await expect(page.getByTestId('mvla-recorder-stop')).toBeVisible();
   await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('0:00');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { morceauxFilmes: number }).morceauxFilmes)).toBeGreaterThan(0);
   await page.clock.runFor(59_000);
   await expect(page.getByTestId('mvla-recorder-counter')).toHaveText('0:59');
   await expect(page.getByTestId('mvla-recorder-stop')).toBeVisible();

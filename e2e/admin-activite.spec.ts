@@ -5,7 +5,7 @@
  * open it nor call its API, and an operator without the second factor is told why.
  */
 import { verifierEcran } from './support/accessibilite';
-import { ANALYSTE_SANS_CODE, DINER_DEMO, EQUIPIERE_DEMO, OPERATRICE, appelAdmin, connexionsActivite, couperFlux, largeurDe, ouvrirEcranAdmin, pousserFaits } from './support/admin';
+import { ANALYSTE_SANS_CODE, DINER_DEMO, EQUIPIERE_DEMO, MODERATEUR, OPERATRICE, appelAdmin, connexionsActivite, couperFlux, largeurDe, ouvrirEcranAdmin, pousserFaits } from './support/admin';
 import { accesDe, connecterCompte, injecterFaute, posterCommeDiner, reinitialiserApi } from './support/api';
 import { controleResto } from './support/resto';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -129,6 +129,20 @@ test('a person’s path opens in its dialog, and a fact leads to its actor’s j
   await page.getByTestId(`activite-fait-${autres[0]}`).click();
   await page.getByRole('dialog', { name: 'Détail — Un avis a été déposé' }).getByRole('button', { name: 'Ouvrir la maison' }).click();
   await expect(page).toHaveURL(new RegExp(`/maisons\\?maison=${MAISON.id}`));
+});
+
+test('a moderator follows the facts without the people behind them', async ({ page }) => {
+  await ouvrirEcranAdmin(page, MODERATEUR, '/activite', page.getByTestId('activite-vue'));
+  await expect.poll(connexionsActivite, { timeout: 15_000 }).toBeGreaterThan(0);
+  const acteur = { id: 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d', nom: 'Camille Durand' };
+  const { ids } = await pousserFaits([{ type: 'review.posted', libelle: 'Un avis du test', acteur, restaurant: MAISON, detail: 'Très bon' }]);
+  await page.getByTestId(`activite-fait-${ids[0]}`).click();
+  const detail = page.getByRole('dialog', { name: 'Détail — Un avis a été déposé' });
+  await expect(detail).toContainText('L’identité n’est visible que des administrateurs.');
+  await expect(detail).not.toContainText('Camille Durand');
+  await expect(detail.getByRole('button', { name: 'Ouvrir son journal de session' })).toHaveCount(0);
+  await verifierEcran(page);
+  await capture(page, 'detail-moderateur');
 });
 
 test('a failing re-read and a lost network are said in French, and the screen comes back', async ({ page, context }) => {

@@ -27,11 +27,11 @@ import { monterControlesCarte } from './operations/carte';
 import { monterControlesCrm } from './operations/crm';
 import { GESTIONNAIRES } from './gestionnaires';
 import { consigner, niveauDuStatut } from './donnees/journalTechnique';
-import { FLUX_ADMIN, refusFluxAdmin, SECOND_FACTEUR_MANQUANT } from './operations/adminAcces';
+import { FLUX_ADMIN, refusFluxAdmin, SECOND_FACTEUR_MANQUANT, voitLesIdentites } from './operations/adminAcces';
 import { accesDe, passerLaGarde } from './acces';
 import { compteConnecte } from './auth/gestionnaires';
 import { brancherFluxAudit } from './operations/audit';
-import { monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
+import { chargeSansIdentites, FLUX_ACTIVITE, monterControlesAdmin, publierFaitDeLOperation } from './operations/adminFaits';
 import { monterControlesConnexion } from './operations/connexionControles';
 import { estUnRejeu, rejouable } from './operations/rejeu';
 import { monterControlesAvis, monterTeleversementsAvis } from './operations/avis';
@@ -226,6 +226,8 @@ export async function creerApp(options: OptionsApp) {
   const ouverts = new Set<{ readonly nom: string; readonly couper: () => void }>();
   app.get(`${BASE_API}/stream/*`, (c) => {
     const nom = c.req.path.slice(`${BASE_API}/stream/`.length);
+    // The live activity reaches a reader without the right to identities stripped of its people.
+    let pourLeLecteur = (donnees: unknown): unknown => donnees;
     if (FLUX_A_TICKET.test(nom)) {
       const ticket = c.req.query('ticket');
       const titulaire = ticket === undefined ? undefined : flux.consommerTicket(ticket);
@@ -234,6 +236,7 @@ export async function creerApp(options: OptionsApp) {
       }
       const refusAdmin = FLUX_ADMIN.has(nom) ? refusFluxAdmin(etat, titulaire) : null;
       if (refusAdmin !== null) return repondreProbleme(c, probleme(refusAdmin.status, refusAdmin.code, refusAdmin.titre));
+      if (nom === FLUX_ACTIVITE && !voitLesIdentites(etat.comptes.find((x) => x.id === titulaire.compte))) pourLeLecteur = chargeSansIdentites;
       // A house's streams are heard by its own team only, in a session opened with the second factor.
       const maison = FLUX_D_UNE_MAISON.exec(nom);
       if (maison !== null && titulaire.compte !== 'test') {
@@ -276,7 +279,7 @@ export async function creerApp(options: OptionsApp) {
           reveil = null;
           continue;
         }
-        await stream.writeSSE({ data: JSON.stringify(ev.donnees), ...(ev.nom ? { event: ev.nom } : {}) });
+        await stream.writeSSE({ data: JSON.stringify(pourLeLecteur(ev.donnees)), ...(ev.nom ? { event: ev.nom } : {}) });
       }
     });
   });

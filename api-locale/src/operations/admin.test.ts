@@ -19,6 +19,7 @@ const COMPTES = {
   equipier: ['lea.fourchette@exemple.fr', 'Cepes-et-Panais-2024'],
   operatrice: ['operations@morvane.exemple', 'Moderation-Vieux-Port-2024'],
   analyste: ['analyse@morvane.exemple', 'Analyse-Sans-Code-2024'],
+  moderateur: ['moderation@morvane.exemple', 'Moderation-Canal-Martin-2024'],
 } as const;
 
 // One session per app and account: a second-factor code opens one sign-in only.
@@ -191,6 +192,43 @@ describe('admin operations of the local API', () => {
     const notifications = await app.request(`/api/v1/stream/notifications?ticket=${await ticketDe(await jeton(app, 'convive'))}`);
     expect(notifications.status).toBe(200);
     await notifications.body?.cancel();
+  });
+
+  it('tells who did what to administrators only, in the snapshot and on the stream', async () => {
+    const { app: neuve } = await creerApp({ controles: true });
+    const acteur = { id: '2b7c4e1a-9d3f-4a8b-b6e2-5f1c0d9a8e71', nom: 'Camille Durand' };
+    const client = { id: '6e1d2c3b-4a5f-4e6d-8c7b-9a0b1c2d3e4f', nom: 'Jules Martin' };
+    const pousse = await neuve.request('/__test/admin/faits', poster({ faits: [{ type: 'reservation.created', libelle: 'Camille Durand réserve pour Jules Martin', detail: 'Camille Durand', acteur, client }] }));
+    const [id] = ((await pousse.json()) as { ids: string[] }).ids;
+    const ticketDe = async (j: string) => ((await (await neuve.request('/api/v1/auth/ticket-flux', poster({}, j))).json()) as { ticket: string }).ticket;
+    const premierEvenement = async (j: string) => {
+      const r = await neuve.request(`/api/v1/stream/activite?ticket=${await ticketDe(j)}`);
+      const lecteur = r.body!.getReader();
+      const lus: string[] = [];
+      const pousse = neuve.request('/__test/admin/faits', poster({ faits: [{ type: 'visit.validated', libelle: 'Une visite de Jules Martin', acteur, client }] }));
+      while (!/data: .*\n/.test(lus.join(''))) lus.push(new TextDecoder().decode((await lecteur.read()).value));
+      await pousse;
+      await lecteur.cancel();
+      const { acteur: a, client: cl, libelle } = (JSON.parse(/data: (.*)\n/.exec(lus.join(''))![1]!) as { charge: { acteur: unknown; client: unknown; libelle: string } }).charge;
+      return { acteur: a, client: cl, libelle };
+    };
+    const lecture = async (qui: 'operatrice' | 'moderateur') => {
+      const j = await jeton(neuve, qui);
+      const vue = InstantaneActiviteSchema.parse(await (await neuve.request('/api/v1/admin/analytics/activite', lire(j))).json());
+      const fait = vue.flux.find((f) => f.id === id);
+      const enDirect = await premierEvenement(j);
+      return { visibles: vue.identitesVisibles, fait: fait && { acteur: fait.acteur, client: fait.client, libelle: fait.libelle, detail: fait.detail }, enDirect };
+    };
+    expect(await lecture('operatrice')).toEqual({
+      visibles: true,
+      fait: { acteur, client, libelle: 'Camille Durand réserve pour Jules Martin', detail: 'Camille Durand' },
+      enDirect: { acteur, client, libelle: 'Une visite de Jules Martin' },
+    });
+    expect(await lecture('moderateur')).toEqual({
+      visibles: false,
+      fait: { acteur: null, client: null, libelle: 'Quelqu’un réserve pour quelqu’un', detail: 'Quelqu’un' },
+      enDirect: { acteur: null, client: null, libelle: 'Une visite de quelqu’un' },
+    });
   });
 
   it('turns a diner’s booking into a fact of the live feed', async () => {

@@ -68,6 +68,10 @@ export const EXIGENCES_ROLE = {
 /** "super_admin" passes every role check. */
 export const porteLeRole = (roles: readonly string[], role: string): boolean => roles.includes(role) || roles.includes('super_admin');
 
+/** Who did what on the platform is told to administrators only; the other roles read the facts without their people. */
+export const voitLesIdentites = (compte: Pick<CompteEnMemoire, 'rolesPlateforme'> | undefined): boolean =>
+  compte !== undefined && porteLeRole(compte.rolesPlateforme, 'admin');
+
 /**
  * The admin gate of every admin call: the operator, holding one of the roles the gesture asks for
  * when it asks some; else the refusal, journaled under the operation's key before it is answered.

@@ -11,11 +11,14 @@ import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { compteConnecte } from '../auth/gestionnaires';
 import { clochesPerduesDepuis, fileDesCloches } from './envois';
 import { tourDesClochesDe } from './notifications';
 import { appels } from './adminSanctions';
 import { aModerer } from './moderation';
 import { demandes } from './support';
+import { voitLesIdentites } from './adminAcces';
+import { faitSansIdentites } from './adminFaits';
 
 const MIN = 60_000;
 const HEURE = 60 * MIN;
@@ -64,7 +67,8 @@ function tuiles(faits: readonly FaitActivite[], maintenant: number) {
 /** A house's buzz, 0 to 10, from the engagement it gathers. */
 export const buzzDe = (m: { readonly vue: { readonly engagementScore: number } }): number => Math.round(Math.min(10, m.vue.engagementScore / 10) * 10) / 10;
 
-export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', maintenant = Date.now()): InstantaneActivite {
+/** The snapshot as its reader may read it: `identitesVisibles` false strips the facts of their people. */
+export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', maintenant = Date.now(), identitesVisibles = true): InstantaneActivite {
   // The sending worker's round runs first, so that the queue read is the one after it.
   tourDesClochesDe(etat);
   const { monde, plateforme } = etat;
@@ -212,7 +216,7 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
   return {
     genereA: new Date(maintenant).toISOString(),
     derniereReservationIlYA: Number.isFinite(derniere) ? Math.max(0, Math.round((maintenant - derniere) / 1000)) : null,
-    identitesVisibles: true,
+    identitesVisibles,
     presence: {
       source: 'memoire',
       total: dernierPoint.clients + dernierPoint.restaurateurs + dernierPoint.equipe + dernierPoint.visiteurs,
@@ -227,7 +231,10 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
     fileCloches: fileDesCloches(etat, horloge.ms()),
     purgesBloquees: { comptes: purges.length, fenetreJours: 30, plusVieilleDemandeIlYA: purges.length === 0 ? 0 : Math.round((maintenant - Math.min(...purges.map((c) => ms(c.suppressionDemandeeLe ?? '')))) / 1000) },
     tuiles: tuiles(faits, maintenant),
-    flux: faits.filter((f) => ms(f.quand) <= maintenant).slice(0, FLUX_ENVOYE),
+    flux: faits
+      .filter((f) => ms(f.quand) <= maintenant)
+      .slice(0, FLUX_ENVOYE)
+      .map((f) => (identitesVisibles ? f : faitSansIdentites(f))),
     carte: {
       points,
       catalogue: { total: LIEUX_CATALOGUE.length, parVille: [...catalogueParVille].map(([ville, nb]) => ({ ville, n: nb })).sort((a, b) => b.n - a.n) },
@@ -280,7 +287,7 @@ function cadre(bbox: string): [number, number, number, number] {
 }
 
 export const GESTIONNAIRES_ADMIN_ACTIVITE: Record<string, Gestionnaire> = {
-  'admin.analytics.activite': ({ etat, query }) => instantane(etat, (query as { fenetre?: FenetreActivite }).fenetre),
+  'admin.analytics.activite': ({ etat, query, c }) => instantane(etat, (query as { fenetre?: FenetreActivite }).fenetre, Date.now(), voitLesIdentites(compteConnecte(etat, c))),
   'admin.analytics.parcoursPersonne': ({ etat, params }) => {
     const id = params.personneId ?? '';
     if (!etat.plateforme.comptes.some((c) => c.accountId === id)) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');

@@ -17,6 +17,29 @@ export const FLUX_ACTIVITE = 'activite';
 /** Facts kept by the platform, newest first. */
 export const FAITS_GARDES = 400;
 
+/**
+ * A fact as a reader who may not see identities reads it: without its actor and its customer,
+ * whose names its sentence and its detail no longer say either.
+ */
+export function faitSansIdentites(fait: FaitActivite): FaitActivite {
+  const noms = [fait.acteur?.nom, fait.client?.nom].filter((n): n is string => typeof n === 'string' && n.trim() !== '');
+  const anonyme = (texte: string): string =>
+    noms.reduce((t, nom) => t.replaceAll(nom, '\u0000'), texte).replace(/^\u0000/, 'Quelqu’un').replaceAll('\u0000', 'quelqu’un');
+  return {
+    ...fait,
+    acteur: null,
+    client: null,
+    libelle: anonyme(fait.libelle),
+    detail: fait.detail === null ? null : anonyme(fait.detail),
+  };
+}
+
+/** An event of the live feed (`{ charge: fact }`) as a reader without the right to identities reads it. */
+export function chargeSansIdentites(donnees: unknown): unknown {
+  const charge = (donnees as { charge?: FaitActivite } | null)?.charge;
+  return charge === undefined ? donnees : { ...(donnees as object), charge: faitSansIdentites(charge) };
+}
+
 /** Records a fact and tells every operator following the live feed. */
 export function publierFait(etat: Etat, flux: CentraleFlux, fait: FaitActivite): void {
   const faits = etat.plateforme.faits;

@@ -241,6 +241,20 @@ describe('the live room of a house', () => {
     expect([r.status, (r.corps as { code: string }).code]).toEqual([409, code]);
   });
 
+  it.each([
+    ['tomorrow', 86_400_000],
+    ['yesterday', -86_400_000],
+  ])('offers no seating for a confirmed booking of %s and refuses it, seating nobody', async (_cas, ecart) => {
+    const ctx = await salleDeLea();
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const id = '00000000-0000-4000-8000-00000000a004';
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: new Date(horloge.ms() + ecart).toISOString(), status: 'confirmed' } });
+    expect(((await ctx.requete('GET', `${ctx.base}/reservations/${id}`, ctx.acces.theo)).corps as ModaleSalle).salle.gestes.installer).toBe(false);
+    const r = await ctx.requete('POST', `${ctx.base}/reservations/${id}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[3]!.id] });
+    expect([r.status, (r.corps as { code: string }).code]).toEqual([422, 'SALLE_PAS_AUJOURDHUI']);
+    expect((await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.etat).toBe('libre');
+  });
+
   it('keeps one order per booking: lines taken ahead follow it to its table, and a validation from either sheet shows on both', async () => {
     const ctx = await salleDeLea();
     const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;

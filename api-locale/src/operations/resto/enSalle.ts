@@ -778,7 +778,11 @@ function modaleDe(etat: Etat, p: PlaceDuPersonnel, reservationId: string): Modal
       occupations: (v?.occupations ?? []).map((o) => ({ ...o, debut: iso(o.debut), fin: o.fin === null ? null : iso(o.fin) })),
       lignes: { enAttente: enAttenteN, validees: lignes.length - enAttenteN },
       gestes: {
-        installer: gere && !assise && (tenue?.reservation.status === 'confirmed' || tenue?.reservation.status === 'pending'),
+        installer:
+          gere &&
+          !assise &&
+          (tenue?.reservation.status === 'confirmed' || tenue?.reservation.status === 'pending') &&
+          jourCivilParis(tenue.reservation.startsAt) === jourCivilParis(horloge.iso()),
         deplacer: gere && assise && tables.length > 0,
         regrouper: gere && assise && tables.length > 0 && tables.length < 6,
         degrouper: gere && assise && tables.length > 1 ? tables.map((x) => x.id) : [],
@@ -918,6 +922,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const r = tenue.reservation;
     if (r.status === 'seated') throw refus(409, CODES_SALLE.dejaInstallee, 'Cette réservation est déjà installée.');
     if (r.status !== 'confirmed' && r.status !== 'pending') throw refus(409, CODES_SALLE.reservationTranchee, 'Cette réservation est déjà close.');
+    if (jourCivilParis(r.startsAt) !== jourCivilParis(horloge.iso())) throw refus(422, CODES_SALLE.pasAujourdhui, 'Cette réservation n’est pas de ce jour.');
     const demandees = corps(ctx, InstallerReservationSchema).tableIds;
     const placees = placementsVivants(ctx.etat, p.maison.vue.id).filter((x) => x.reservation.id === r.id).map((x) => x.attribution.table.id);
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : placees);

@@ -3,6 +3,7 @@ import { AdminUserDetailSchema } from '@mvla/contracts/comptesAdmin';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
+import { horloge } from '../socle/horloge';
 import { PlateformeSchema } from '../donnees/monde/plateforme/schemas';
 
 const poster = (corps: unknown, jeton?: string) => ({
@@ -229,6 +230,25 @@ describe('admin operations of the local API', () => {
       fait: { acteur: null, client: null, libelle: 'Quelqu’un réserve pour quelqu’un', detail: 'Quelqu’un' },
       enDirect: { acteur: null, client: null, libelle: 'Une visite de quelqu’un' },
     });
+  });
+
+  it('counts the accounts whose app beats now among those present, each once, until their beat goes stale', async () => {
+    const { app: neuve } = await creerApp({ controles: true });
+    const admin = await jeton(neuve, 'operatrice');
+    const presence = async () => InstantaneActiviteSchema.parse(await (await neuve.request('/api/v1/admin/analytics/activite', lire(admin))).json()).presence;
+    const avant = await presence();
+    const battre = async (qui: 'convive' | 'equipier') => expect((await neuve.request('/api/v1/me/presence', poster({}, await jeton(neuve, qui)))).status).toBe(204);
+    await battre('convive');
+    await battre('convive');
+    await battre('equipier');
+    const compte = (p: typeof avant) => ({ total: p.total, clients: p.clients, restaurateurs: p.restaurateurs, equipe: p.equipe });
+    expect(compte(await presence())).toEqual({ total: avant.total + 2, clients: avant.clients + 1, restaurateurs: avant.restaurateurs + 1, equipe: avant.equipe });
+    horloge.regler({ genre: 'decalee', decalageMs: 121_000 });
+    try {
+      expect(compte(await presence())).toEqual(compte(avant));
+    } finally {
+      horloge.remettre();
+    }
   });
 
   it('turns a diner’s booking into a fact of the live feed', async () => {

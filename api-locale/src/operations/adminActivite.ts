@@ -17,6 +17,7 @@ import { tourDesClochesDe } from './notifications';
 import { appels } from './adminSanctions';
 import { aModerer } from './moderation';
 import { demandes } from './support';
+import { presentsMaintenant } from './espaceClient';
 import { voitLesIdentites } from './adminAcces';
 import { faitSansIdentites } from './adminFaits';
 
@@ -211,6 +212,8 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
 
   const historique = plateforme.presence.filter((p) => dans(p.a, JOUR));
   const dernierPoint = historique[historique.length - 1] ?? { clients: 0, restaurateurs: 0, equipe: 0, visiteurs: 0 };
+  // The world's drawn crowd, and the demo's own accounts whose app beats now.
+  const vivants = presentsMaintenant(etat);
   const purges = plateforme.comptes.filter((c) => c.suppressionDemandeeLe !== null && maintenant - ms(c.suppressionDemandeeLe) > 30 * JOUR);
 
   return {
@@ -219,10 +222,10 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
     identitesVisibles,
     presence: {
       source: 'memoire',
-      total: dernierPoint.clients + dernierPoint.restaurateurs + dernierPoint.equipe + dernierPoint.visiteurs,
-      clients: dernierPoint.clients,
-      restaurateurs: dernierPoint.restaurateurs,
-      equipe: dernierPoint.equipe,
+      total: dernierPoint.clients + dernierPoint.restaurateurs + dernierPoint.equipe + dernierPoint.visiteurs + vivants.clients + vivants.restaurateurs + vivants.equipe,
+      clients: dernierPoint.clients + vivants.clients,
+      restaurateurs: dernierPoint.restaurateurs + vivants.restaurateurs,
+      equipe: dernierPoint.equipe + vivants.equipe,
       visiteurs: dernierPoint.visiteurs,
       anonymesDuJour: historique.reduce((s, p) => s + p.visiteurs, 0),
       historique: historique.map(({ a, clients, restaurateurs, equipe }) => ({ a, clients, restaurateurs, equipe })),

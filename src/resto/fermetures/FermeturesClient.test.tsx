@@ -24,3 +24,29 @@ describe('the closure span, checked before the preview is asked', () => {
     expect(onApercu).not.toHaveBeenCalled();
   });
 });
+
+describe('a preview that comes back once the span has changed', () => {
+  const apercu = { reservations: [{ id: 'r1', debut: '2030-01-01T19:00:00Z', couverts: 2, nom: 'Ana', statut: 'confirmed', offre: null }], commandes: [], messageSuggere: 'Nous sommes fermés.' };
+
+  it.each([
+    ['its end typed while the first answer travels', () => saisir('fermeture-fin', decalerJour(aujourdhui, 9))],
+    ['its start changed while the first answer travels', () => saisir('fermeture-debut', decalerJour(aujourdhui, 4))],
+  ])('is dropped for %s, and what was typed stays', async (_cas, changerLaPeriode) => {
+    let repondre: (r: unknown) => void = () => undefined;
+    const onApercu = jest.fn(() => new Promise((fin) => (repondre = fin)));
+    render(<FermeturesClient fermetures={[]} onApercu={onApercu as never} onCreer={jest.fn()} onSupprimer={jest.fn()} onRouvrir={jest.fn()} />);
+    saisir('fermeture-debut', decalerJour(aujourdhui, 3));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('fermeture-apercu'));
+    });
+    const typee = (screen.getByTestId('fermeture-fin') as HTMLInputElement).value;
+    changerLaPeriode();
+    const attendue = (screen.getByTestId('fermeture-fin') as HTMLInputElement).value;
+    await act(async () => {
+      repondre({ ok: true, apercu });
+    });
+    expect(screen.queryByTestId('fermeture-apercu-resultat')).toBeNull();
+    expect((screen.getByTestId('fermeture-fin') as HTMLInputElement).value).toBe(attendue);
+    expect(typee).toBe('');
+  });
+});

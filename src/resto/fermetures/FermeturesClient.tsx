@@ -7,7 +7,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { libelleMotif, MOTIFS_FERMETURE, objectionFermeture, periodeFermeture, type ApercuFermeture, type FermetureCreee, type FermetureMaison, type MotifFermeture } from '@mvla/contracts/fermetures';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
@@ -32,17 +32,25 @@ export function FermeturesClient({ fermetures, fermeturesAnnoncees = [], onAperc
   const [erreur, setErreur] = useState<string | null>(null);
   const [attente, setAttente] = useState<{ geste: 'supprimer' | 'rouvrir'; fermeture: FermetureMaison } | null>(null);
   const aujourdhui = jourCivilParis(new Date());
+  // A preview answers for the span it was asked for: once the span changes (or a newer preview is
+  // asked), a late answer would pair its decisions with other days, so it is dropped.
+  const tourApercu = useRef(0);
 
   const changer = (suite: Partial<typeof form>) => {
     setForm((f) => ({ ...f, ...suite }));
-    if (suite.debut !== undefined || suite.fin !== undefined) setApercu(null);
+    if (suite.debut !== undefined || suite.fin !== undefined) {
+      tourApercu.current += 1;
+      setApercu(null);
+    }
   };
   const voir = async () => {
     setErreur(null);
     const fin = form.fin === '' ? form.debut : form.fin;
     const objection = objectionFermeture({ debut: form.debut, fin }, aujourdhui);
     if (objection !== null) return setErreur(objection);
+    const tour = ++tourApercu.current;
     const r = await onApercu({ debut: form.debut, fin, motif: form.motif });
+    if (tour !== tourApercu.current) return;
     if (!r.ok) return setErreur(r.error);
     if (form.fin === '') setForm((f) => ({ ...f, fin }));
     setApercu(r.apercu);

@@ -1,3 +1,4 @@
+import { ProblemError } from '@/api/client/ProblemError';
 import { intervalleSondage, lireIntention, versLaReservation, vueRetour, type Intention } from './regles';
 import { CLE_GARANTIES, GARANTIES_MAX, retenirSecretGarantie, secretGarantie } from './secrets';
 
@@ -26,6 +27,14 @@ describe('the guarantee return', () => {
     ['nothing read yet', undefined, false],
   ])('polls or not: %s', (_cas, derniere, attendu) => {
     expect(intervalleSondage(derniere)).toBe(attendu);
+  });
+
+  it.each([
+    ['a first read lost on the network is asked again', null, new TypeError('Failed to fetch'), 2000],
+    ['a first read the server refused is not', null, new ProblemError({ status: 404, type: 'about:blank', code: 'INTENTION_INTROUVABLE', title: 'Introuvable' }), false],
+    ['a paid intention whose re-read was lost still stops', intention('payee'), new TypeError('Failed to fetch'), false],
+  ])('polls or not after a failure: %s', (_cas, derniere, erreur, attendu) => {
+    expect(intervalleSondage(derniere, erreur)).toBe(attendu);
   });
 
   it.each([

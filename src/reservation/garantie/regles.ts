@@ -23,11 +23,14 @@ export function lireIntention(reponse: unknown): Intention | null {
 
 /**
  * Polling goes on while the last status read waits for the bank, through failed re-reads (the
- * last status stays in place). A failed first read starts none: an unknown intention is not
- * asked for again every 2 s. Any other status ends it.
+ * last status stays in place). A first read the server refused starts none: an unknown intention
+ * is not asked for again every 2 s. A first read lost on the network got no answer at all, so it
+ * is asked again: one blip on arrival must not hide a payment that goes through. Any other status
+ * ends it.
  */
-export function intervalleSondage(derniere: Intention | null | undefined): number | false {
-  return derniere?.statut === 'en_attente' ? INTERVALLE_SONDAGE_MS : false;
+export function intervalleSondage(derniere: Intention | null | undefined, erreur?: unknown): number | false {
+  if (derniere?.statut === 'en_attente') return INTERVALLE_SONDAGE_MS;
+  return (derniere === null || derniere === undefined) && erreur instanceof TypeError ? INTERVALLE_SONDAGE_MS : false;
 }
 
 export type VueRetour = 'sans-id' | 'chargement' | 'introuvable' | 'payee' | 'expiree' | 'interrompu' | 'attente';

@@ -129,6 +129,6 @@ export function useIntention(intentionId: string) {
     enabled: intentionId !== '',
     retry: false,
     gcTime: 0,
-    refetchInterval: (q) => intervalleSondage(lireIntention(q.state.data)),
+    refetchInterval: (q) => intervalleSondage(lireIntention(q.state.data), q.state.error),
   });
 }

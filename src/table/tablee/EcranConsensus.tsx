@@ -31,8 +31,13 @@ export function EcranConsensus({ table, onDecidee, onReserver, onVoirFiche, onFi
   const [occupe, setOccupe] = useState(false);
   const [echecDecision, setEchecDecision] = useState<string | null>(null);
 
+  // An event after a failed decision brings the step back too: once read, the consensus replaces the error.
   useFluxTable(table.id, (type) => {
-    if (demandeRelecture(type)) void client.invalidateQueries({ queryKey: cle, exact: true });
+    if (!demandeRelecture(type)) return;
+    const apresEchec = echecDecision !== null;
+    void client.invalidateQueries({ queryKey: cle, exact: true }).then(() => {
+      if (apresEchec) setEchecDecision(null);
+    });
   });
 
   const decider = async (restaurantId: string) => {

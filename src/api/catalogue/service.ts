@@ -178,7 +178,7 @@ export const salle = {
   ),
   refuserArrivee: operation('POST', '/restaurants/:restaurantId/salle/arrivees/:arriveeId/refus', contrats('arrivees', { corps: 'RefuserArriveeSchema' })),
   prendreAppel: operation('POST', '/restaurants/:restaurantId/salle/appels/:appelId/prise', sansContrat('nothing sent, answered with who took the call { prisPar }: no shared contract')),
-  installerQuelquUn: operation('POST', '/restaurants/:restaurantId/salle/installations', contrats('installations', { corps: 'InstallerQuelquUnSchema', reponse: 'ResultatInstallationSchema' })),
+  installerQuelquUn: operation('POST', '/restaurants/:restaurantId/salle/installations', contrats('installations', { corps: 'InstallerQuelquUnSchema', reponse: 'ResultatInstallationSchema' }), { idempotence: true }),
   deplacer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/deplacement', contrats('installations', { corps: 'DeplacerSchema' })),
   regrouper: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/regroupement', contrats('installations', { corps: 'RegrouperSchema' })),
   terminer: operation('POST', '/restaurants/:restaurantId/salle/reservations/:reservationId/fin', contrats('installations', { corps: 'TerminerSchema', reponse: 'ResultatTerminerSchema' })),

@@ -145,6 +145,8 @@ export function EvenementsVue({
   const [erreurVisibilite, setErreurVisibilite] = useState<string | null>(null);
   const [vue, setVue] = useState<VueDemandesPage>('ouvertes');
   const [autreVue, setAutreVue] = useState<DemandesMaison | null>(null);
+  // The view last asked for: an answer for any other, come late, never replaces the list shown.
+  const vueDemandee = useRef<VueDemandesPage>('ouvertes');
   const liste = vue === 'ouvertes' ? donnees.demandes : (autreVue ?? donnees.demandes);
   const [lecture, setLecture] = useState(false);
   const [erreurVue, setErreurVue] = useState<string | null>(null);
@@ -167,22 +169,36 @@ export function EvenementsVue({
 
   // A re-read of the screen brings the open requests; another view shown is read again.
   useEffect(() => {
-    if (vue !== 'ouvertes' && donnees.demandes !== null) void onChargerVue(vue).then(setAutreVue, () => undefined);
+    if (vue !== 'ouvertes' && donnees.demandes !== null) {
+      void onChargerVue(vue).then(
+        (d) => {
+          if (vueDemandee.current === vue) setAutreVue(d);
+        },
+        () => undefined,
+      );
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new screen read starts this
   }, [donnees.demandes]);
 
   const changerVue = async (v: VueDemandesPage) => {
     if (v === vue) return;
+    vueDemandee.current = v;
     setVue(v);
     setErreurVue(null);
-    if (v === 'ouvertes') return;
+    if (v === 'ouvertes') {
+      // What another view read stays out of the next one's list while it reads.
+      setAutreVue(null);
+      setLecture(false);
+      return;
+    }
     setLecture(true);
     try {
-      setAutreVue(await onChargerVue(v));
+      const lue = await onChargerVue(v);
+      if (vueDemandee.current === v) setAutreVue(lue);
     } catch {
-      setErreurVue('Les demandes n’ont pas pu être lues. Réessayez.');
+      if (vueDemandee.current === v) setErreurVue('Les demandes n’ont pas pu être lues. Réessayez.');
     }
-    setLecture(false);
+    if (vueDemandee.current === v) setLecture(false);
   };
 
   const items = liste?.items ?? [];

@@ -322,6 +322,34 @@ describe('the requests tab', () => {
     const faits = screen.getByTestId('panneau-demande-faits');
     expect(faits.querySelectorAll('svg').length).toBe(faitsDeDemande(CONTEXTE.demande, 'courte').length);
   });
+
+  test('a view read that answers late never replaces the list of the view chosen since, nor keeps it reading', async () => {
+    const attentes: Record<string, (d: DemandesMaison) => void> = {};
+    const onChargerVue = jest.fn((v: string) => new Promise<DemandesMaison>((resoudre) => void (attentes[v] = resoudre)));
+    ouvrir({ onChargerVue });
+    const acceptee = { ...demandes, items: [demandes.items[1]!] };
+    const [, envoyee] = demandes.items.map((d) => d.demande.id);
+    // Accepted, then closed, then back to the open requests before either answer came.
+    fireEvent.click(screen.getByTestId('evenements-vue-acceptees'));
+    fireEvent.click(screen.getByTestId('evenements-vue-closes'));
+    await act(async () => attentes.closes!({ ...demandes, items: [] }));
+    await act(async () => attentes.acceptees!(acceptee));
+    expect(screen.getByTestId('evenements-vide').textContent).toBe('Aucune demande close.');
+    fireEvent.click(screen.getByTestId('evenements-vue-ouvertes'));
+    expect(screen.getAllByTestId(/^demande-[0-9a-f-]+$/)).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('evenements-vue-acceptees'));
+    expect(screen.getByText('Lecture des demandes…')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('evenements-vue-ouvertes'));
+    await act(async () => attentes.acceptees!(acceptee));
+    expect(screen.queryByText('Lecture des demandes…')).toBeNull();
+    expect(screen.getAllByTestId(/^demande-[0-9a-f-]+$/)).toHaveLength(2);
+    // A view that fails keeps the list shown before it: the open requests, not a view read earlier.
+    onChargerVue.mockImplementationOnce(() => Promise.reject(new Error('x')));
+    await act(async () => fireEvent.click(screen.getByTestId('evenements-vue-closes')));
+    expect(screen.getByTestId('evenements-erreur-vue')).toBeTruthy();
+    expect(screen.getByTestId(`demande-${envoyee}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^demande-[0-9a-f-]+$/)).toHaveLength(2);
+  });
 });
 
 describe('the request thread panel', () => {

@@ -92,7 +92,9 @@ describe('the walk-in form', () => {
     expect(envoyer('sans-table').getAttribute('aria-checked')).toBe('true');
     expect(envoyer('erreur').textContent).toBe('La table 4 est déjà occupée.');
     await act(async () => void fireEvent.click(envoyer('envoyer')));
-    expect(onEnvoyer).toHaveBeenLastCalledWith({ partySize: 2, tableIds: [] });
+    expect(onEnvoyer).toHaveBeenLastCalledWith({ partySize: 2, tableIds: [] }, expect.any(String));
+    // The second attempt is the same walk-in: it goes under the key of the first.
+    expect(onEnvoyer.mock.calls[1][1]).toBe(onEnvoyer.mock.calls[0][1]);
     expect(envoyer('succes').textContent).toBe('Installé.');
     expect(screen.queryByTestId('installer-nom')).toBeNull();
     fireEvent.click(envoyer('fermer'));

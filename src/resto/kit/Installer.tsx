@@ -17,6 +17,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CODES_SALLE, NOM_VISITEUR } from '@mvla/contracts/salleDirect';
 import type { InstallerQuelquUn } from '@mvla/contracts/installations';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
+
 import { FilePuces, PuceChoix } from './Formulaire';
 import { PETIT } from './Petit';
 import { AUTRES_COUVERTS_MIN, consequenceContact, COUVERTS_MAX, COUVERTS_PRESETS, FORME_EMAIL, NOM_MAX, TELEPHONE_MIN, TEXTES_INSTALLER } from './textesInstaller';
@@ -125,7 +127,8 @@ export interface ProprietesFormulaireInstaller {
   readonly peutChoisirSurLePlan?: boolean;
   readonly onChoisirSurLePlan?: (brouillon: BrouillonInstaller) => void;
   readonly brouillon?: BrouillonInstaller | null;
-  readonly onEnvoyer?: (payload: PayloadQuelquUn) => Promise<ResultatInstallation>;
+  /** `cle`: the form's idempotency key, kept until the walk-in is seated, so that a retry never seats it twice. */
+  readonly onEnvoyer?: (payload: PayloadQuelquUn, cle: string) => Promise<ResultatInstallation>;
   readonly onFini: () => void;
   readonly testID?: string;
   /** When given, the booked party is seated instead of a walk-in. */
@@ -180,6 +183,7 @@ function FormulaireWalkin(p: ProprietesFormulaireInstaller & Etape) {
   const [etat, setEtat] = useState<EtatWalkin>('seated');
   const [table, setTable] = useState<TableChoisie | null>(p.table ?? null);
   const [envoi, setEnvoi] = useState(false);
+  const [cle] = useState(cleIdempotence);
   // A change of the given table's id, and only that, resets the choice.
   const idTable = p.table?.id ?? null;
   const [idVu, setIdVu] = useState(idTable);
@@ -197,7 +201,7 @@ function FormulaireWalkin(p: ProprietesFormulaireInstaller & Etape) {
     if (envoi || payload === null || p.onEnvoyer === undefined) return;
     setEnvoi(true);
     p.onResultat(null);
-    const r = await p.onEnvoyer(payload);
+    const r = await p.onEnvoyer(payload, cle);
     setEnvoi(false);
     p.onResultat(r);
     if (!r.ok && r.code === CODES_SALLE.tableOccupee) setTable(null);

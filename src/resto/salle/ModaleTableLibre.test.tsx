@@ -124,7 +124,7 @@ describe('the installing page', () => {
     ],
   ])('announces %s, and keeps the dialog open on the message', async (_cas, champs, commandeATable, corps, message) => {
     const p = await installer(champs, ouvrir({ commandeATable }));
-    expect(p.sources.installerQuelquUn).toHaveBeenCalledWith(corps);
+    expect(p.sources.installerQuelquUn).toHaveBeenCalledWith(corps, expect.any(String));
     expect(p.apres).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('salle-quelqu-un-succes').textContent).toBe(message);
     expect(p.onFermer).not.toHaveBeenCalled();
@@ -150,7 +150,23 @@ describe('the installing page', () => {
     fireEvent.click(screen.getByTestId('salle-quelqu-un-choisir-plan'));
     expect(onChoisirSurLePlan).toHaveBeenCalledWith({ nom: 'Marc', email: '', telephone: '', couverts: 3, autres: null });
     await act(async () => void fireEvent.click(screen.getByTestId('salle-quelqu-un-envoyer')));
-    expect(p.sources.installerQuelquUn).toHaveBeenLastCalledWith({ guestName: 'Marc', partySize: 3, tableIds: [] });
+    expect(p.sources.installerQuelquUn).toHaveBeenLastCalledWith({ guestName: 'Marc', partySize: 3, tableIds: [] }, expect.any(String));
+    // One walk-in, however many tries: every send carries the form's one key.
+    const cles = p.sources.installerQuelquUn.mock.calls.map((appel) => (appel as unknown[])[1]);
+    expect(cles).toHaveLength(3);
+    expect(new Set(cles).size).toBe(1);
+  });
+
+  it('gives each opening of the walk-in form a key of its own', async () => {
+    const p = ouvrir();
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(screen.getByTestId('salle-table-installer'));
+      await act(async () => void fireEvent.click(screen.getByTestId('salle-quelqu-un-envoyer')));
+      if (i === 0) fireEvent.click(screen.getByTestId('salle-table-installer-page-retour'));
+    }
+    const [premiere, seconde] = p.sources.installerQuelquUn.mock.calls.map((appel) => (appel as unknown[])[1]);
+    expect(typeof premiere).toBe('string');
+    expect(seconde).not.toBe(premiere);
   });
 
   it('returns to the main page', () => {

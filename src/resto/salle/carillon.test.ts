@@ -1,12 +1,13 @@
 import { CLE_SON, jouerCarillon, sonDisponible } from './carillon';
 
 /** A web audio output that records each note: its frequency, start and stop. */
-function sortieAudio(nom: 'AudioContext' | 'webkitAudioContext' = 'AudioContext') {
+function sortieAudio(nom: 'AudioContext' | 'webkitAudioContext' = 'AudioContext', etat: 'running' | 'suspended' = 'running', reprise = jest.fn(() => Promise.resolve())) {
   const notes: { frequence: number; debut: number; fin: number }[] = [];
   class Contexte {
     currentTime = 10;
-    state = 'running';
+    state = etat;
     destination = {};
+    resume = reprise;
     createGain() {
       return { gain: { setValueAtTime: jest.fn(), exponentialRampToValueAtTime: jest.fn() }, connect: (x: unknown) => x };
     }
@@ -56,6 +57,24 @@ describe('the dining-room chime', () => {
     localStorage.setItem(CLE_SON, '1');
     jouerCarillon();
     expect([sonDisponible(), notes.map((n) => n.frequence)]).toEqual([true, [660, 880]]);
+  });
+
+  it.each([
+    ['suspended, as one made before any press on the page, is resumed', 'suspended', 1],
+    ['already running is left alone', 'running', 0],
+  ] as const)('an audio output %s as the chime plays', (_cas, etat, reprises) => {
+    const reprise = jest.fn(() => Promise.resolve());
+    const notes = sortieAudio('AudioContext', etat, reprise);
+    localStorage.setItem(CLE_SON, '1');
+    jouerCarillon();
+    expect([reprise.mock.calls.length, notes.map((n) => n.frequence)]).toEqual([reprises, [660, 880]]);
+  });
+
+  it('plays even when the web view refuses to resume its output', () => {
+    const notes = sortieAudio('AudioContext', 'suspended', jest.fn(() => Promise.reject(new Error('NotAllowedError'))));
+    localStorage.setItem(CLE_SON, '1');
+    expect(() => jouerCarillon()).not.toThrow();
+    expect(notes.map((n) => n.frequence)).toEqual([660, 880]);
   });
 
   it('stays silent without an audio output', () => {

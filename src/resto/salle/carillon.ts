@@ -61,6 +61,8 @@ export function jouerCarillon(): void {
   if (Fabrique === undefined || !sonActive()) return;
   try {
     const c = contexteAudio(Fabrique);
+    // Made by an event before any press on the page, the output waits suspended; once the page has had one, this lets it sound.
+    if (c.state === 'suspended') void c.resume().catch(() => undefined);
     const t0 = c.currentTime;
     NOTES_CARILLON.forEach((frequence, i) => {
       const debut = t0 + i * DUREE_NOTE_S;

@@ -1,4 +1,5 @@
 import { ErreurReponsePerdue } from '@/api/client/erreurs';
+import { ProblemError } from '@/api/client/ProblemError';
 import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
@@ -16,9 +17,17 @@ describe('the live room’s gestures', () => {
     ['a refusal keeps the server’s words', probleme(409, 'SALLE_TABLE_OCCUPEE', 'La table 4 est déjà occupée.'), 'La table 4 est déjà occupée.'],
     ['an outage says to try again', probleme(503, 'INDISPONIBLE', 'Service momentanément indisponible'), `L’installation a échoué. ${SERVICE_INDISPONIBLE}`],
     ['an answer lost on the way is told as such', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
+    ['a refusal that held no problem document says the gesture’s sentence, not the status text', new ProblemError({ status: 429, code: 'UNKNOWN_ERROR', title: 'Too Many Requests', type: 'about:blank' }), 'L’installation a échoué.'],
   ])('%s', async (_cas, erreur, message) => {
     const s = sourcesEnSalle(client({ installerQuelquUn: jest.fn().mockRejectedValue(erreur) }), 'm', () => '2026-12-29');
-    expect(await s.installerQuelquUn({ tableIds: ['t'], guestName: 'Marc', partySize: 2 })).toMatchObject({ ok: false, error: message });
+    expect(await s.installerQuelquUn({ tableIds: ['t'], guestName: 'Marc', partySize: 2 }, 'k-1')).toMatchObject({ ok: false, error: message });
+  });
+
+  it('seats a walk-in under the key of its form', async () => {
+    const installerQuelquUn = jest.fn().mockResolvedValue({ reservationId: 'r', tables: [] });
+    const s = sourcesEnSalle(client({ installerQuelquUn }), 'm', () => '2026-12-29');
+    expect(await s.installerQuelquUn({ tableIds: [], partySize: 2 }, 'k-1')).toEqual({ ok: true, valeur: { reservationId: 'r', tables: [] } });
+    expect(installerQuelquUn).toHaveBeenCalledWith('m', { tableIds: [], partySize: 2 }, 'k-1');
   });
 
   it('hands a problem’s code and context to the module that reads them', async () => {

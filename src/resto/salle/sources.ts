@@ -57,7 +57,8 @@ export interface SourcesEnSalle {
   installerReservation(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   refuserArrivee(arriveeId: string, motif: string): Promise<Resultat<void>>;
   prendreAppel(appelId: string): Promise<Resultat<{ prisPar: string }>>;
-  installerQuelquUn(corps: InstallerQuelquUn): Promise<Resultat<Installation>>;
+  /** Seats a walk-in: a visit made once, its retries under the same idempotency key. */
+  installerQuelquUn(corps: InstallerQuelquUn, cle: string): Promise<Resultat<Installation>>;
   deplacer(reservationId: string, deTableId: string, versTableId: string): Promise<Resultat<Installation>>;
   regrouper(reservationId: string, tableIds: readonly string[]): Promise<Resultat<Installation>>;
   /**
@@ -124,7 +125,7 @@ export function sourcesEnSalle(client: ApiClient, maisonId: string, jour: () => 
         await s.refuserArrivee(maisonId, id, net === '' ? {} : { motif: net });
       }, m.refuserArrivee),
     prendreAppel: (id) => essayer(async () => (await s.prendreAppel(maisonId, id)) as { prisPar: string }, m.prendreAppel),
-    installerQuelquUn: (corps) => essayer(async () => (await s.installerQuelquUn(maisonId, corps)) as Installation, m.installerQuelquUn),
+    installerQuelquUn: (corps, cle) => essayer(async () => (await s.installerQuelquUn(maisonId, corps, cle)) as Installation, m.installerQuelquUn),
     deplacer: (reservationId, deTableId, versTableId) => essayer(async () => (await s.deplacer(maisonId, reservationId, { deTableId, versTableId })) as Installation, m.deplacer),
     regrouper: (reservationId, tableIds) => essayer(async () => (await s.regrouper(maisonId, reservationId, { tableIds: [...tableIds] })) as Installation, m.regrouper),
     // The tables are freed once the server answers; an answer it words otherwise only leaves the toast without its details.

@@ -9,8 +9,8 @@ import type { SourcesEnSalle } from './sources';
 import { texteInstalle } from './textes';
 
 export function envoyerWalkin(sources: Pick<SourcesEnSalle, 'installerQuelquUn'>, commandeATable: boolean, apres: (message: string) => void) {
-  return async (payload: PayloadQuelquUn): Promise<ResultatInstallation> => {
-    const r = await sources.installerQuelquUn(versInstallerQuelquUn(payload));
+  return async (payload: PayloadQuelquUn, cle: string): Promise<ResultatInstallation> => {
+    const r = await sources.installerQuelquUn(versInstallerQuelquUn(payload), cle);
     if (!r.ok) return { ok: false, error: r.error, ...(r.code === undefined ? {} : { code: r.code }) };
     const prenom = nomOuVisiteur((payload.guestName ?? '').split(/\s+/)[0]);
     const message = texteInstalle(r.valeur, prenom, payload.guestEmail === undefined ? null : masquerEmail(payload.guestEmail), commandeATable);

@@ -13,6 +13,8 @@ describe('what a failed floor-plan call says', () => {
     ['a problem drops a text context', probleme({ contexte: 'trois' }), { ok: false, error: 'Repli', code: 'PLAN_VERSION', status: 409 }],
     ['an error without a numeric status shows the fallback', Object.assign(new Error('x'), { status: '409', code: 'X', detail: 'Non' }), { ok: false, error: 'Repli' }],
     ['a thrown text shows the fallback', 'boum', { ok: false, error: 'Repli' }],
+    ['an answer without a problem document shows the fallback, not its status text', new ProblemError({ status: 502, code: 'UNKNOWN_ERROR', title: 'Bad Gateway', type: 'about:blank' }), { ok: false, error: 'Repli', code: 'UNKNOWN_ERROR', status: 502 }],
+    ['a refusal without a problem document shows the fallback too', new ProblemError({ status: 403, code: 'UNKNOWN_ERROR', title: 'Forbidden', type: 'about:blank' }), { ok: false, error: 'Repli', code: 'UNKNOWN_ERROR', status: 403 }],
   ])('%s', (_cas, erreur, attendu) => expect(echecSalle(erreur, 'Repli')).toEqual(attendu));
 });
 

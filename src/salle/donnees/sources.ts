@@ -4,6 +4,7 @@
  * refusal, else the operation's sentence). The PDFs are saved on the device under the name of
  * their format and the Paris day.
  */
+import { estSansDocument } from '@mvla/ui/format/probleme';
 import { jourCivilProduit } from '@mvla/ui/format/tempsProduit';
 import type { EnregistrementPlan, EnregistrerPlan, FormatImpression, PlanSalle, QrRegenere, UploadPhotoPlan, ZoneSalle } from '@mvla/contracts/planSalle';
 
@@ -39,7 +40,9 @@ export function echecSalle(erreur: unknown, repli: string): Resultat<never> {
     const e = erreur as { status?: unknown; code?: unknown; detail?: unknown; title?: unknown; contexte?: unknown };
     if (typeof e.status === 'number' && typeof e.code === 'string') {
       const contexte = typeof e.contexte === 'object' && e.contexte !== null ? { contexte: e.contexte as Record<string, unknown> } : {};
-      return { ok: false, error: texte(e.detail) ? e.detail : texte(e.title) ? e.title : repli, code: e.code, status: e.status, ...contexte };
+      // An answer without a problem document has only the HTTP status text for a title, in English.
+      const mots = estSansDocument(erreur) ? repli : texte(e.detail) ? e.detail : texte(e.title) ? e.title : repli;
+      return { ok: false, error: mots, code: e.code, status: e.status, ...contexte };
     }
   }
   return { ok: false, error: repli };

@@ -51,6 +51,7 @@ import { choixDeLaVille, RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../f
 import { avecPrix, basculerRapide, filtresDesRapides, PUCES_RAPIDES, rapideActif, type CleRapide } from '../filtres/rapides';
 import type { ModeFeed } from '../filtres/types';
 import { MessageDoux } from '../lots/MessageDoux';
+import { montresDuDernierLot } from '../lots/comptes';
 import { PiedDeLot } from '../lots/PiedDeLot';
 import { gesteCommanderDuFil } from '../reserver/gesteCommanderDuFil';
 import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
@@ -405,7 +406,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
           </Pressable>
         </View>
       ) : null}
-      <PiedDeLot total={filtre.visibles.length} aSuite={lots.aSuite} enCours={lots.enCours} surCharger={lots.charger} />
+      <PiedDeLot total={filtre.visibles.length} dansLeLot={montresDuDernierLot(lots.pages, filtre.visibles)} aSuite={lots.aSuite} enCours={lots.enCours} surCharger={lots.charger} />
     </View>
   );
 

@@ -1,4 +1,4 @@
-import { etatDuLot, etiquetteDecompte, partParcourue, restantDansLeLot, secondesRestantes } from './comptes';
+import { etatDuLot, etiquetteDecompte, montresDuDernierLot, partParcourue, restantDansLeLot, secondesRestantes } from './comptes';
 
 it.each([
   [0, 0],
@@ -25,6 +25,28 @@ it.each<[number, boolean, number | undefined, string]>([
   [57, true, 1, '1 publication sur 30 · lot en cours'],
 ])('etatDuLot(%i, %s, %p) reads "%s"', (total, aSuite, dansLeLot, texte) => {
   expect(etatDuLot(total, aSuite, dansLeLot)).toBe(texte);
+});
+
+describe('montresDuDernierLot', () => {
+  const page = (...ids: string[]) => ({ items: ids.map((videoId) => ({ videoId })) });
+  const vus = (...ids: string[]) => ids.map((videoId) => ({ videoId }));
+  const lot = (debut: number, n: number) => Array.from({ length: n }, (_, i) => `v${debut + i}`);
+
+  it.each<[string, ReturnType<typeof page>[], ReturnType<typeof vus>, number | undefined]>([
+    ['no page read yet', [], vus(), undefined],
+    ['a first batch with two cards hidden on the device', [page('a', 'b', 'c', 'd')], vus('a', 'c'), 2],
+    ['a second batch counts its own cards only', [page('a', 'b', 'c'), page('d', 'e')], vus('a', 'c', 'd', 'e'), 2],
+    ['a card the last page repeats counts in its first batch', [page('a', 'b'), page('b', 'c')], vus('a', 'b', 'c'), 1],
+    ['every card of the last batch hidden', [page('a'), page('b')], vus('a'), 0],
+  ])('%s', (_cas, pages, visibles, attendu) => {
+    expect(montresDuDernierLot(pages, visibles)).toBe(attendu);
+  });
+
+  it('gives the footer the full second batch after three cards of the first were hidden', () => {
+    const pages = [page(...lot(0, 30)), page(...lot(30, 30))];
+    const visibles = vus(...lot(3, 57));
+    expect(etatDuLot(visibles.length, true, montresDuDernierLot(pages, visibles))).toBe('30 publications sur 30 · lot en cours');
+  });
 });
 
 it.each([

@@ -25,6 +25,18 @@ export function etatDuLot(total: number, aSuite: boolean, dansLeLot?: number): s
   return `${publications(n)} sur ${FEED_BATCH_SIZE} · lot en cours`;
 }
 
+/**
+ * How many of the cards shown came from the last page read, for `etatDuLot`; none before a page
+ * is read. A card the last page repeats from an earlier one counts in the earlier batch.
+ */
+export function montresDuDernierLot(pages: readonly { readonly items: readonly { readonly videoId: string }[] }[], visibles: readonly { readonly videoId: string }[]): number | undefined {
+  const derniere = pages[pages.length - 1];
+  if (derniere === undefined) return undefined;
+  const avant = new Set(pages.slice(0, -1).flatMap((p) => p.items.map((i) => i.videoId)));
+  const duLot = new Set(derniere.items.map((i) => i.videoId).filter((id) => !avant.has(id)));
+  return visibles.filter((v) => duLot.has(v.videoId)).length;
+}
+
 /** The whole seconds left, rounded up: 10, 9, … 1. */
 export function secondesRestantes(resteMs: number): number {
   return Math.ceil(resteMs / 1000);

@@ -1,11 +1,12 @@
 /**
  * The group choice in a browser: the demo diner opens a table and invites; a friend joins in a
  * second context without an account and votes by swipe and buttons; the group's tie is said and
- * the creator decides and is sent to booking.
+ * the creator decides and is sent to booking; a booking made for the table reaches the friend's
+ * thread as booked.
  */
 import { expect, test, type Browser, type Page } from './support/test';
 
-import { ajouterInviteTablee, connecterDiner, injecterFaute, reinitialiserApi, tableesDuMonde, voterCommeInvite } from './support/api';
+import { ajouterInviteTablee, connecterDiner, injecterFaute, reinitialiserApi, reperesReserver, tableesDuMonde, voterCommeInvite } from './support/api';
 import { autreNavigateur, ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -165,4 +166,39 @@ test('a pasted link opens its invitation; a used one is refused with its sentenc
   await capture(tiers, 'tablee-invitation-invalide');
   await amie.context().close();
   await tiers.context().close();
+});
+
+test('a booking made for the table reaches a friend’s thread: booked, and her answer opens from it', async ({ page, browser }) => {
+  test.setTimeout(90_000);
+  const id = await ouvrirUneTable(page);
+  const lien = (await page.getByTestId('tbl-inviter-lien').textContent()) ?? '';
+  const amie = await pageInvitee(browser, page);
+  await amie.goto(`/table/rejoindre/${lien.slice(lien.lastIndexOf('/') + 1)}`);
+  await amie.getByTestId('rejoindre-table-nom').fill('Inès');
+  await amie.getByTestId('rejoindre-table-nom').press('Enter');
+  await expect(amie).toHaveURL(/\/table\?vue=tablee/);
+  await passerLeTutoriel(amie);
+  await amie.getByTestId('tbl-etape-fil').click();
+  const epingle = amie.getByTestId('tbl-fil-epingle');
+  await expect(epingle).toBeVisible();
+  await expect(epingle).not.toContainText("C'EST RÉSERVÉ");
+
+  // The creator books one of the houses for the table.
+  const r = (await reperesReserver()).simple;
+  const q = new URLSearchParams({ name: r.nom, slug: r.slug, jour: r.jour, creneau: r.creneau, table: id });
+  await page.goto(`/reserve/${encodeURIComponent(r.id)}?${q.toString()}`);
+  const cadre = page.getByTestId(large(page) ? 'reserve-dialogue' : 'reserve-page');
+  await expect(cadre.getByTestId('resa-conditions')).toBeVisible({ timeout: 15_000 });
+  await cadre.getByTestId('resa-reserver').click();
+  await expect(cadre.getByTestId('resa-faite-titre')).toHaveText('C’est réservé', { timeout: 15_000 });
+
+  // The friend's thread, left open, hears it on the table's stream and shows it booked, with her answer.
+  await expect(epingle).toContainText("C'EST RÉSERVÉ", { timeout: 20_000 });
+  await expect(epingle).toContainText(r.nom);
+  const reponse = amie.getByTestId('tbl-fil-epingle-ouvrir');
+  await expect(reponse).toHaveText('Je viens ?');
+  await capture(amie, 'tablee-reservee');
+  await reponse.click();
+  await expect(amie).toHaveURL(/\/table-partagee\/[^/?]+$/, { timeout: 20_000 });
+  await amie.context().close();
 });

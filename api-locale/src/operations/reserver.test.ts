@@ -55,7 +55,7 @@ describe('creating a reservation', () => {
   });
 
   it('closes the Table its group books for as booked, with the booking and its companions’ link for the others', async () => {
-    const { appeler, reperes, connecter, etat } = await monter();
+    const { appeler, reperes, connecter, etat, flux } = await monter();
     const acces = await connecter();
     const maisons = etat().monde.maisons.filter((m) => m.vue.status === 'active').map((m) => m.vue.id);
     const tablee = (await appeler('POST', '/collab-tables', { acces, corps: { name: 'Anniv', dateApprox: 'samedi', budget: '3', partySize: 2, source: 'manuelles', restaurantIds: maisons.slice(0, 3) } })).corps as { id: string };
@@ -66,8 +66,13 @@ describe('creating a reservation', () => {
     const parInes = { entetes: { 'x-collab-token': rejoint.monJetonInvite } };
     expect([(await lire({ acces })).status, (await lire(parInes)).reservation]).toEqual(['voting', undefined]);
 
+    const annonces: unknown[] = [];
+    const finEcoute = flux.abonner(`collab-tables/${tablee.id}`, (ev) => annonces.push(ev.donnees));
     const corps = { restaurantId: reperes.simple.id, startsAt: reperes.simple.creneau, partySize: 2, collabTableId: tablee.id };
     const reservation = (await appeler('POST', '/reservations', { corps, acces, cle: 'k-tablee' })).corps.reservation as { id: string };
+    // The booking is told on the Table's stream, once: a replay of the same request tells nothing more.
+    await appeler('POST', '/reservations', { corps, acces, cle: 'k-tablee' });
+    expect(annonces).toEqual([{ type: 'table.reservee' }]);
     const attendue = { id: reservation.id, startsAt: new Date(Date.parse(reperes.simple.creneau)).toISOString(), restaurantNom: reperes.simple.nom, partySize: 2 };
     const pourCamille = await lire({ acces });
     const pourInes = await lire(parInes);
@@ -79,6 +84,8 @@ describe('creating a reservation', () => {
     const autre = (await appeler('POST', '/reservations', { corps: { ...corps, partySize: 1 }, acces, cle: 'k-tablee-2' })).corps.reservation as { id: string };
     expect(autre.id).not.toBe(reservation.id);
     expect((await lire({ acces })).reservation).toEqual(attendue);
+    expect(annonces).toHaveLength(1);
+    finEcoute();
   });
 
   it('books a guest with a token and refuses a guest without a valid address', async () => {

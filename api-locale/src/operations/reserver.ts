@@ -24,7 +24,7 @@ import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReserva
 import { ajouterReservationDuCompte, creneauA, creneauxDuJour, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
 import { contactBloque } from './crm';
-import { reserverPourLaTablee } from './tablee';
+import { annoncerLaTablee, reserverPourLaTablee, statutDeLaTablee } from './tablee';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
 /** The secret a booking's creator gets with its guarantee page, to read the guest token back. */
@@ -385,11 +385,18 @@ function confirmerPlace(etat: Etat, a: EntreeAttente): void {
 }
 
 export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
-  'reservations.creer': ({ etat, c, corps }) => {
+  'reservations.creer': ({ etat, c, corps, flux }) => {
     const lu = CreationSchema.safeParse(corps);
     if (!lu.success) throw erreurDeValidation(lu.error);
+    const creerEtAnnoncer = () => {
+      const tableeId = lu.data.collabTableId;
+      const avant = tableeId === undefined ? undefined : statutDeLaTablee(etat, tableeId);
+      const reponse = creer(etat, c, lu.data);
+      if (tableeId !== undefined && avant !== 'reserved' && statutDeLaTablee(etat, tableeId) === 'reserved') annoncerLaTablee(etat, flux, tableeId, 'table.reservee');
+      return reponse;
+    };
     const cle = c.req.header(ENTETE_IDEMPOTENCE) ?? '';
-    if (cle === '') return creer(etat, c, lu.data);
+    if (cle === '') return creerEtAnnoncer();
     const appelant = compteOptionnel(etat, c)?.id ?? 'invite';
     const memoire = etatDe(etat).reponses;
     const cleComplete = `${appelant}:${cle}`;
@@ -400,7 +407,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
       if (connue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre réservation.');
       return rafraichirPaiement(etat, connue.reponse);
     }
-    const reponse = creer(etat, c, lu.data);
+    const reponse = creerEtAnnoncer();
     memoire.set(cleComplete, { empreinte, reponse });
     return reponse;
   },

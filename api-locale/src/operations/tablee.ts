@@ -201,6 +201,15 @@ function annoncer(flux: CentraleFlux, tablee: Tablee, type: string): void {
   flux.pousser(`collab-tables/${tablee.id}`, { donnees: { type } });
 }
 
+/** A Table's status, or nothing for an unknown one. */
+export const statutDeLaTablee = (etat: Etat, tableeId: string): Tablee['status'] | undefined => tableesDe(etat).get(tableeId)?.status;
+
+/** Tells a Table's participants, on its stream, what another part of the platform did to it. */
+export function annoncerLaTablee(etat: Etat, flux: CentraleFlux, tableeId: string, type: string): void {
+  const tablee = tableesDe(etat).get(tableeId);
+  if (tablee !== undefined) annoncer(flux, tablee, type);
+}
+
 /** Houses the platform puts forward: within the budget and the zone when given, best rated first. */
 function suggerer(etat: Etat, corps: CreerTablee): string[] {
   const zone = corps.zone?.toLocaleLowerCase('fr');

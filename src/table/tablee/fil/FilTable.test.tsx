@@ -1,13 +1,21 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { useTablee } from '../requetes';
 import { FilTable } from './FilTable';
 import type { Enregistrement, Enregistreur } from './plateforme';
 
 jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
+// The table's stream, played by the test: the listener the thread gave is kept to be called.
+const mockEcoute: { surType: ((type: string) => void) | null } = { surType: null };
+jest.mock('@/commun/flux/useFluxSse', () => ({
+  useFluxTable: (_id: string, surType: (type: string) => void) => {
+    mockEcoute.surType = surType;
+  },
+}));
 
 const TABLE: TableeVue = {
   id: 't1',
@@ -69,5 +77,46 @@ describe('the voice button', () => {
     await waitFor(() => expect(screen.getByTestId('tbl-fil-vocal').textContent).toBe('Arrêter et envoyer'));
     fireEvent.click(screen.getByTestId('tbl-fil-vocal'));
     await waitFor(() => expect(faux.appelsDe('table.signerPieceJointe')).toEqual([['t1', { typeMime: 'audio/mp4', octets: 4096, nature: 'son' }, undefined]]));
+  });
+});
+
+describe('the pinned banner', () => {
+  const RESERVEE: TableeVue = {
+    ...TABLE,
+    status: 'reserved',
+    reservation: { id: 'r1', startsAt: '2027-01-09T19:30:00.000Z', restaurantNom: 'Chez Bleu', partySize: 4 },
+    lienConvive: 'https://morvane.fr/table-partagee/abc',
+  };
+
+  /** The thread under a reader of the Table's record, as the group's view holds it. */
+  function FilDeLaTable() {
+    const { data } = useTablee('t1', undefined);
+    return data === undefined ? null : <FilTable table={data} jeton={undefined} onAction={() => undefined} enregistreur={fauxMicro(true, { uri: null, type: '', octets: 0 })} />;
+  }
+
+  it('follows the record when the Table is booked meanwhile, and not for a message or a read', async () => {
+    let record = TABLE;
+    const faux = clientFactice({
+      'table.fil': () => Promise.resolve({ items: [], ferme: false }),
+      'table.detail': () => Promise.resolve(record),
+    });
+    render(
+      <QueryClientProvider client={cacheDeTest().queryClient}>
+        <ApiClientProvider client={faux.client}>
+          <FilDeLaTable />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    expect((await screen.findByTestId('tbl-fil-epingle')).textContent).toContain("Vous n'avez pas fini de vous prononcer.");
+    const lectures = () => faux.appelsDe('table.detail').length;
+    const avant = lectures();
+    record = RESERVEE;
+    await act(async () => mockEcoute.surType?.('message.poste'));
+    await act(async () => mockEcoute.surType?.('lecture.marquee'));
+    expect(lectures()).toBe(avant);
+    await act(async () => mockEcoute.surType?.('table.reservee'));
+    await waitFor(() => expect(screen.getByTestId('tbl-fil-epingle').textContent).toContain("C'EST RÉSERVÉ"));
+    expect(screen.getByTestId('tbl-fil-epingle').textContent).toContain('Chez Bleu');
+    expect(screen.getByTestId('tbl-fil-epingle-ouvrir').textContent).toBe('Je viens ?');
   });
 });

@@ -18,6 +18,7 @@ import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { useFluxTable } from '@/commun/flux/useFluxSse';
 import { texteDEchec, texteDEnvoi } from '../erreurs';
 import { BRUME, ENCRE, PuceBouton, SousTitre } from '../kit';
+import { clesTablee } from '../requetes';
 import { useRafraichissement } from '../useRafraichissement';
 import { LecteurPdf } from './LecteurPdf';
 import { LecteurVocal } from './LecteurVocal';
@@ -58,10 +59,15 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
   const lecture = useQuery({ queryKey: cleFil(table.id, jeton), queryFn: () => api.table.fil(table.id, jeton, 100) });
   const fil = filLu(lecture.data);
   const relire = () => queryClient.invalidateQueries({ queryKey: cleFil(table.id, jeton) });
+  // The pinned banner follows the Table's record: what the thread hears of the Table, or reads
+  // again while it stays open, reads the record again too (a booking made meanwhile, a decision).
+  const relireLaTable = () => queryClient.invalidateQueries({ queryKey: clesTablee.detail(table.id, jeton), exact: true });
   useFluxTable(table.id, (type) => {
-    if (type !== 'lecture.marquee') void relire();
+    if (type === 'lecture.marquee') return;
+    void relire();
+    if (type !== 'message.poste') void relireLaTable();
   });
-  useRafraichissement(() => lecture.refetch());
+  useRafraichissement(() => Promise.all([lecture.refetch(), relireLaTable()]));
   const [texte, setTexte] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);

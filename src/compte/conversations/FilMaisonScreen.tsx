@@ -16,7 +16,14 @@ import { useSignalementDuFil } from './SignalementDuFil';
 // The quote card brings the quote's wording and the payment page: it loads with the first quote shown.
 const CarteDevisDuFil = lazy(() => import('./CarteDevisDuFil').then((m) => ({ default: m.CarteDevisDuFil })));
 
-export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restaurantId: string; sansTitre?: boolean }) {
+export interface ProprietesFilMaison {
+  readonly restaurantId: string;
+  /** Room kept free under the thread. */
+  readonly reserveBasse?: number;
+  readonly sansTitre?: boolean;
+}
+
+export function FilMaisonScreen({ restaurantId, reserveBasse = 0, sansTitre = false }: ProprietesFilMaison) {
   const requete = useFilDeMaison(restaurantId);
   const fil = requete.data as FilDeMaison | undefined;
   const envoi = useEnvoyerMessage(fil?.filOuvertId ?? '');
@@ -81,6 +88,7 @@ export function FilMaisonScreen({ restaurantId, sansTitre = false }: { restauran
         }
         erreur={erreur}
         onSignaler={signalement.signaler}
+        reserveBasse={reserveBasse}
         apresBulle={(l) =>
           l.devis != null ? (
             <Suspense fallback={null}>

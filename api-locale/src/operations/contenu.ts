@@ -20,6 +20,7 @@ import { personnelDe, placeDans } from './personnel';
 import { valeurQuota } from './quotas';
 import { maisonDuRendu, mediasDeRendus } from './rendus';
 import { lecturesDe } from './lectures';
+import { attributionsAuMedia } from './mesReservations';
 
 /** Asks that answer "en_cours" before a house media's file is ready. */
 export const ASKS_AVANT_FICHIER = 2;
@@ -70,8 +71,9 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
       favorisCount: i % 3,
       viewsCount: status === 'published' ? 40 + 17 * i : 0,
       studio: i === 0,
-      reservationsAttribuees: i === 0 ? 1 : 0,
-      couvertsAttribues: i === 0 ? 4 : 0,
+      // Counted at each read from the bookings made from the media.
+      reservationsAttribuees: 0,
+      couvertsAttribues: 0,
       filigraneUrl: null,
       publishedAt: status === 'published' ? new Date(debut + i * JOUR_MS).toISOString() : null,
       createdAt: new Date(debut + i * JOUR_MS - 3_600_000).toISOString(),
@@ -353,7 +355,10 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
         (plat === undefined || (plats.get(m.id) ?? []).includes(plat)) &&
         (statut === undefined || m.status === statut) && (kind === undefined || m.mediaKind === kind) && (recherche === undefined || (m.caption ?? '').toLocaleLowerCase('fr').includes(recherche)),
     );
-    const items = retenus.slice((page - 1) * limite, page * limite);
+    const items = retenus.slice((page - 1) * limite, page * limite).map((m) => {
+      const { reservations, couverts } = attributionsAuMedia(etat, m.id);
+      return { ...m, reservationsAttribuees: reservations, couvertsAttribues: couverts };
+    });
     const publies = medias.filter((m) => m.status === 'published');
     const somme = (cle: 'viewsCount' | 'likesCount' | 'sharesCount' | 'favorisCount') => publies.reduce((n, m) => n + m[cle], 0);
     return {

@@ -9,7 +9,7 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
-import { RETRACTATION_MINUTES } from '@mvla/contracts/reglesReservation';
+import { PROVENANCE_RESERVATION_VALEURS, RETRACTATION_MINUTES, type ProvenanceReservation } from '@mvla/contracts/reglesReservation';
 import type { Etat } from '../donnees/etat';
 import { compteConnecte } from '../auth/gestionnaires';
 import { RESERVATIONS_NOTIFIEES } from '../donnees/genererMonde';
@@ -136,6 +136,41 @@ export function espaceDe(etat: Etat): Espace {
 export function poserDetails(etat: Etat, reservationId: string, details: Pick<Changements, 'tablePref' | 'specialRequests' | 'offre' | 'refusalReason'>): void {
   const espace = espaceDe(etat);
   espace.changements.set(reservationId, { ...espace.changements.get(reservationId), ...details });
+}
+
+/** Where a booking made through the app came from, as its request said, and the covers it brought. */
+export interface ProvenanceDeReservation {
+  readonly provenance: ProvenanceReservation;
+  /** The publication the booking was made from, when it was made from one. */
+  readonly videoId: string | null;
+  readonly couverts: number;
+}
+
+const provenances = new WeakMap<Etat, Map<string, ProvenanceDeReservation>>();
+const FORME_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Keeps where a booking came from; an unknown source, or a publication that is no id, is not kept. */
+export function poserProvenance(etat: Etat, reservationId: string, demande: { provenance?: string | undefined; videoId?: string | undefined; couverts: number }): void {
+  const provenance = PROVENANCE_RESERVATION_VALEURS.find((v) => v === demande.provenance);
+  if (provenance === undefined) return;
+  const videoId = demande.videoId !== undefined && FORME_UUID.test(demande.videoId) ? demande.videoId : null;
+  const deLEtat = provenances.get(etat) ?? new Map<string, ProvenanceDeReservation>();
+  provenances.set(etat, deLEtat);
+  deLEtat.set(reservationId, { provenance, videoId, couverts: demande.couverts });
+}
+
+export const provenanceDe = (etat: Etat, reservationId: string): ProvenanceDeReservation | undefined => provenances.get(etat)?.get(reservationId);
+
+/** The bookings made through the app from a publication, and their covers. */
+export function attributionsAuMedia(etat: Etat, videoId: string): { reservations: number; couverts: number } {
+  let reservations = 0;
+  let couverts = 0;
+  for (const p of provenances.get(etat)?.values() ?? []) {
+    if (p.videoId !== videoId) continue;
+    reservations += 1;
+    couverts += p.couverts;
+  }
+  return { reservations, couverts };
 }
 
 /** What the diner said of a table since booking: the house's copy carries it. */

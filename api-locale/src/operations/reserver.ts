@@ -20,7 +20,7 @@ import { ouvrirSessionPaiement } from '../donnees/paiementHeberge';
 import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { enregistrerResaInvite, poserDetails, type OffreVue } from './mesReservations';
+import { enregistrerResaInvite, poserDetails, poserProvenance, type OffreVue } from './mesReservations';
 import { ajouterReservationDuCompte, creneauA, creneauxDuJour, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
 import { contactBloque } from './crm';
@@ -44,6 +44,8 @@ interface AFaire {
   offre: OffreVue | null;
   /** The Table whose group books, when the booking is made for one. */
   collabTableId: string | null;
+  /** Where the request said the booking came from. */
+  provenance?: { source: string | undefined; videoId: string | undefined };
 }
 
 interface Intention {
@@ -158,6 +160,7 @@ function vueReservation(r: Reservation, offre: OffreVue | null, statut: 'pending
 /** Files the booking with the diner's or the guest's tables; answers the guest token, if any. */
 function poserReservation(etat: Etat, a: AFaire): string | undefined {
   const r = a.reservation;
+  if (a.provenance !== undefined) poserProvenance(etat, r.id, { provenance: a.provenance.source, videoId: a.provenance.videoId, couverts: r.couverts });
   if (a.invite !== null) {
     return enregistrerResaInvite(etat, {
       id: r.id,
@@ -277,6 +280,7 @@ function creer(etat: Etat, c: Context, d: Creation): unknown {
     specialRequests: d.specialRequests?.trim() || null,
     offre: offre === undefined ? null : offreVue(offre),
     collabTableId: d.collabTableId ?? null,
+    provenance: { source: d.provenance, videoId: d.provenanceVideoId },
   };
   const montant = montantGarantie(maison);
   if (montant !== null) {

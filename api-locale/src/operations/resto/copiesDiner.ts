@@ -8,10 +8,18 @@
 import { randomUUID } from 'node:crypto';
 import type { Etat } from '../../donnees/etat';
 import { reservationVide } from '../../donnees/monde/resto/generer';
-import { detailsDe, espaceDe } from '../mesReservations';
+import { detailsDe, espaceDe, provenanceDe } from '../mesReservations';
 import { reservationsAjoutees } from '../reservation';
 
 const STATUTS = { en_attente: 'pending', confirmee: 'confirmed', honoree: 'completed', annulee: 'cancelled', non_honoree: 'no_show' } as const;
+
+/** The house's copy tells where the diner's booking came from, as her request said. */
+function venueDe(etat: Etat, reservationId: string, copie: Pick<ReturnType<typeof reservationVide>, 'provenance' | 'provenanceVideoId'>): void {
+  const p = provenanceDe(etat, reservationId);
+  if (p === undefined) return;
+  copie.provenance = p.provenance;
+  copie.provenanceVideoId = p.videoId;
+}
 
 export function copierReservationsDiners(etat: Etat, maisonId: string): void {
   const liste = (etat.monde.resto.reservations[maisonId] ??= []);
@@ -33,6 +41,7 @@ export function copierReservationsDiners(etat: Etat, maisonId: string): void {
     s.occasions = r.occasion === null ? [] : [r.occasion];
     s.specialRequests = specialRequests;
     s.tablePref = tablePref;
+    venueDe(etat, r.id, s);
     liste.push({ restaurantId: maisonId, reservationDiner: r.id, table: null, penaliteCents: null, lignes: [], reservation: s });
   }
   for (const g of espaceDe(etat).invites) {
@@ -50,6 +59,7 @@ export function copierReservationsDiners(etat: Etat, maisonId: string): void {
     s.allergensSnapshot = [...g.allergenes];
     s.specialRequests = g.specialRequests;
     s.tablePref = g.tablePref;
+    venueDe(etat, g.id, s);
     liste.push({ restaurantId: maisonId, reservationDiner: g.id, table: null, penaliteCents: null, lignes: [], reservation: s });
   }
   liste.sort((a, b) => a.reservation.startsAt.localeCompare(b.reservation.startsAt));

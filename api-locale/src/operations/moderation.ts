@@ -26,6 +26,7 @@ import { exigerJuge } from './adminSanctions';
 import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
 import { jetonDuMedia } from './lectureSignee';
 import { etiquetteLueDe } from './versionLue';
+import { attributionsAuMedia } from './mesReservations';
 
 const JOUR_MS = 86_400_000;
 /** The author may contest a refusal for this long. */
@@ -451,6 +452,7 @@ function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
     p.publication.medias.map((m): AdminPublication => {
       const derniere = lignes.filter((l) => l.targetId === m.videoId).at(-1);
       const auteur = p.auteurCompteId === null ? null : { accountId: p.auteurCompteId, displayName: p.publication.auteur?.displayName ?? nomDuCompte(etat, p.auteurCompteId) ?? 'Un membre' };
+      const attribuees = attributionsAuMedia(etat, m.videoId);
       return {
         id: m.videoId,
         mediaKind: m.mediaKind,
@@ -463,8 +465,8 @@ function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
         deLaMaison: p.auteurCompteId === null,
         likesCount: p.publication.reactions?.jaime ?? 0,
         sharesCount: p.publication.reactions?.partages ?? 0,
-        reservationsAttribuees: 0,
-        couvertsAttribues: 0,
+        reservationsAttribuees: attribuees.reservations,
+        couvertsAttribues: attribuees.couverts,
         moderationStatus: derniere?.status ?? null,
         publishedAt: m.etat === 'en_ligne' ? p.publieeLe : null,
         createdAt: p.publieeLe,

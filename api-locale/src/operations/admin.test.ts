@@ -136,6 +136,9 @@ describe('admin operations of the local API', () => {
   it.each([
     [{ motif: 'ok', password: 'x' }, { motif: 'ok', password: '[expurgé]' }],
     [{ etapes: [{ codeTotp: '123456', note: 'a' }] }, { etapes: [{ codeTotp: '[expurgé]', note: 'a' }] }],
+    [{ nom: 'CGU.docx', fichierBase64: 'UEsDBBQ=' }, { nom: 'CGU.docx', fichierBase64: '[expurgé]' }],
+    [{ csv: 'Nom;E-mail\nLéa;lea@exemple.fr', separateur: ';' }, { csv: '[expurgé]', separateur: ';' }],
+    [{ guestPhone: '+33 6 12 34 56 78', telephone: '0612345678', email: 'lea@exemple.fr' }, { guestPhone: '[expurgé]', telephone: '[expurgé]', email: 'lea@exemple.fr' }],
     ['texte', 'texte'],
   ])('keeps no secret of the values it journals (%j)', async (valeurs, attendu) => {
     const { expurger } = await import('./audit');

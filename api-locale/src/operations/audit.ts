@@ -13,8 +13,11 @@ import { sessionDeLaRequete } from '../auth/jetons';
 import { horloge } from '../socle/horloge';
 import { ipDe } from '../auth/traces';
 
-/** Keys whose values never reach the journal in clear. */
-const SECRETS = /pass(word)?|mot_?de_?passe|secret|token|jeton|ticket|code|otp|totp/i;
+/**
+ * Keys whose values never reach the journal in clear: secrets, phone numbers, and whole files sent
+ * in the body (a document or a customer list would fill the journal with what it holds).
+ */
+const SECRETS = /pass(word)?|mot_?de_?passe|secret|token|jeton|ticket|code|otp|totp|phone|telephone|base64|csv/i;
 
 export const EXPURGE = '[expurgé]';
 

@@ -11,9 +11,13 @@ import { encaissementsEmporte } from './emporteMaison';
 
 const BOM = '\uFEFF';
 
-/** A field quoted when it holds the separator, a quote or a line break. */
+/**
+ * A field quoted when it holds the separator, a quote or a line break. A text a diner typed (a name)
+ * that a spreadsheet would run as a formula is kept as text; a signed amount stays a number.
+ */
 function champ(valeur: string | number): string {
-  const texte = String(valeur);
+  const brut = String(valeur);
+  const texte = /^[=+\-@\t\r]/.test(brut) && !/^-\d+(,\d+)?$/.test(brut) ? `'${brut}` : brut;
   return /[;"\r\n]/.test(texte) ? `"${texte.replace(/"/g, '""')}"` : texte;
 }
 

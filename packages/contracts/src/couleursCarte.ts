@@ -49,8 +49,8 @@ export function estPapier(hex: string): boolean {
 export type VerdictRobe = { ok: true } | { ok: false; raison: string };
 
 /**
- * Whether a pair may dress the card. The contrast shown in a refusal is cut, not rounded, to one
- * decimal, so that a refused pair never reads as reaching the minimum (4.478 shows 4.4).
+ * Whether a pair may dress the card. The contrast shown in a refusal is rounded to one decimal,
+ * written with a point like the minimum (4.478 shows 4.5).
  */
 export function robeAdmissible(robe: { fond: string; encre: string }): VerdictRobe {
   if (!HEX_COULEUR.test(robe.fond) || !HEX_COULEUR.test(robe.encre)) {

@@ -154,6 +154,36 @@ describe('superviserFlux', () => {
     expect(source.fermee).toBe(false);
   });
 
+  it('keeps retrying when the state callback throws', async () => {
+    const etats: [EtatFlux, number][] = [];
+    const poignee = superviserFlux(
+      async () => '/stream/x',
+      {
+        surDonnees: () => undefined,
+        surEtat: (e, n) => {
+          etats.push([e, n]);
+          throw new Error('écran démonté');
+        },
+      },
+      FausseSource,
+    );
+    await vider();
+    derniere().casser();
+    expect(FausseSource.ouvertes).toHaveLength(1);
+    jest.advanceTimersByTime(1000);
+    await vider();
+    expect(FausseSource.ouvertes).toHaveLength(2);
+    expect(() => poignee.fermer()).not.toThrow();
+    expect(etats).toEqual([
+      ['erreur', 1],
+      ['ferme', 1],
+    ]);
+    const lanceur = () => {
+      throw new Error('écran démonté');
+    };
+    expect(() => superviserFlux(async () => '/x', { surDonnees: () => undefined, surEtat: lanceur }, undefined)).not.toThrow();
+  });
+
   it('closes the open stream and reports "ferme" on each call', async () => {
     const s = suivre();
     const poignee = superviserFlux(async () => '/stream/x', s.rappels, FausseSource);

@@ -50,7 +50,11 @@ export function superviserFlux(
   Source: FabriqueSource | undefined = sourcePlateforme(),
 ): PoigneeFlux {
   if (Source === undefined) {
-    rappels.surEtat?.('ferme', 0);
+    try {
+      rappels.surEtat?.('ferme', 0);
+    } catch {
+      // Nothing here throws to the caller.
+    }
     return { actif: false, fermer: () => undefined };
   }
   const Fabrique = Source;
@@ -59,6 +63,15 @@ export function superviserFlux(
   let minuterie: ReturnType<typeof setTimeout> | null = null;
   let echecs = 0;
   let ferme = false;
+
+  // A state callback that throws must not stop the retries: the failure is dropped, as a message's is.
+  const signaler = (etat: EtatFlux, n: number) => {
+    try {
+      rappels.surEtat?.(etat, n);
+    } catch {
+      // The next state is reported all the same.
+    }
+  };
 
   const oublier = (source: SourceEvenements) => {
     source.onopen = null;
@@ -71,7 +84,7 @@ export function superviserFlux(
   const echec = () => {
     if (ferme) return;
     echecs += 1;
-    rappels.surEtat?.('erreur', echecs);
+    signaler('erreur', echecs);
     if (ferme) return;
     minuterie = setTimeout(() => {
       minuterie = null;
@@ -100,7 +113,7 @@ export function superviserFlux(
     source.onopen = () => {
       if (ferme || courant !== source) return;
       echecs = 0;
-      rappels.surEtat?.('ouvert', 0);
+      signaler('ouvert', 0);
     };
     source.onmessage = (ev) => {
       if (ferme || courant !== source) return;
@@ -128,7 +141,7 @@ export function superviserFlux(
         minuterie = null;
       }
       if (courant !== null) oublier(courant);
-      rappels.surEtat?.('ferme', echecs);
+      signaler('ferme', echecs);
     },
   };
 }

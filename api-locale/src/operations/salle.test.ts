@@ -107,7 +107,7 @@ describe('staff calls', () => {
     const appel = await appeler('POST', '/guest-reservations/table/appels', { corps: { type: 'addition' }, entetes: acces });
     await appeler('POST', `/__test/salle/tables/${String(attable.reservationId)}/appel/prendre`, { corps: { par: 'Marc' } });
     const annule = await appeler('DELETE', `/guest-reservations/table/appels/${String(appel.corps.id)}`, { entetes: acces });
-    expect(annule.corps.code).toBe('SALLE_APPEL_DEJA_PRIS');
+    expect(annule.corps).toMatchObject({ code: 'SALLE_APPEL_DEJA_PRIS', detail: 'Marc arrive.', contexte: { prisPar: 'Marc' } });
     await appeler('POST', `/__test/salle/tables/${String(attable.reservationId)}/terminer`, { corps: { etat: 'liberee' } });
     expect((await appeler('GET', '/guest-reservations/table', { entetes: acces })).corps).toMatchObject({ etat: 'liberee', appel: null, appelPossible: false });
   });

@@ -151,18 +151,24 @@ export function tablesDuPlan(etat: Etat, restaurantId?: string): TableDuPlan[] {
 }
 
 /**
- * The house's tables in service and those held now, by number: a party seated in the room, or a
- * party the day's sheet holds seated at a table and the room has not taken over (once the room has
- * it, the room says whether it is still at table).
+ * The numbers of the house's tables held now: a party seated in the room, or a party the day's sheet
+ * holds seated at a table and the room has not taken over (once the room has it, the room says
+ * whether it is still at table).
  */
-export function occupationDesTables(etat: Etat, restaurantId: string): { enService: number; occupees: number } {
-  const enService = new Set(tablesDuPlan(etat, restaurantId).filter((t) => t.actif).map((t) => t.numero));
+export function numerosTenus(etat: Etat, restaurantId: string): Set<string> {
   const salle = salleDe(etat);
   const tenues = new Set<string>();
   for (const p of salle.tables.values()) if (p.restaurantId === restaurantId && p.etat === 'installee') for (const t of p.tables) tenues.add(t.numero);
   for (const r of etat.monde.resto.reservations[restaurantId] ?? []) {
     if (r.reservation.status === 'seated' && r.table !== null && !salle.tables.has(cleDeCommande(r))) tenues.add(r.table);
   }
+  return tenues;
+}
+
+/** The house's tables in service and those held now, by number. */
+export function occupationDesTables(etat: Etat, restaurantId: string): { enService: number; occupees: number } {
+  const enService = new Set(tablesDuPlan(etat, restaurantId).filter((t) => t.actif).map((t) => t.numero));
+  const tenues = numerosTenus(etat, restaurantId);
   return { enService: enService.size, occupees: [...tenues].filter((n) => enService.has(n)).length };
 }
 
@@ -705,7 +711,9 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   },
   'salle.annulerAppel': (ctx) => {
     const { table, appel } = appelLu(ctx);
-    if (appel.prisLe !== null) throw refus(409, CODES_SALLE.appelDejaPris, 'Cet appel est déjà pris.', `${appel.prisPar ?? 'Quelqu’un de l’équipe'} arrive.`);
+    if (appel.prisLe !== null) {
+      throw refus(409, CODES_SALLE.appelDejaPris, 'Cet appel est déjà pris.', `${appel.prisPar ?? 'Quelqu’un de l’équipe'} arrive.`, { prisPar: appel.prisPar ?? '' });
+    }
     table.appel = null;
     table.prochainAppelA = horloge.ms() + ECART_APPELS_MS;
     pousserSalle(ctx.flux, table.restaurantId, 'appel.clos');

@@ -66,6 +66,23 @@ describe('saving a zone', () => {
   });
 
   it.each([
+    ['a save', async (app: App, id: string, plan: PlanSalle) => app.requete('PUT', `/restaurants/${id}/salle/zones/${plan.zones[0]!.id}`, app.acces.lea, documentDe(plan))],
+    ['a new zone', async (app: App, id: string) => app.requete('POST', `/restaurants/${id}/salle/zones`, app.acces.lea, { nom: 'Véranda' })],
+    ['a new order', async (app: App, id: string, plan: PlanSalle) => app.requete('POST', `/restaurants/${id}/salle/ordre-zones`, app.acces.lea, { zoneIds: plan.zones.map((z) => z.id).reverse() })],
+  ])('tells the live room of %s, so that it reads the plan again', async (_cas, geste) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const plan = await lirePlan(app, id);
+    const { ticket } = (await app.requete('POST', '/auth/ticket-flux', app.acces.lea)).corps as { ticket: string };
+    const flux = await app.app.request(`/api/v1/stream/salle/${id}?ticket=${encodeURIComponent(ticket)}`);
+    const lecteur = flux.body!.getReader();
+    await lecteur.read();
+    expect((await geste(app, id, plan)).status).toBeLessThan(300);
+    expect(new TextDecoder().decode((await lecteur.read()).value)).toContain('plan.modifie');
+    await lecteur.cancel();
+  });
+
+  it.each([
     ['a version read before another save', (d: EnregistrerPlan) => ({ ...d, version: d.version - 1 }), 409, 'PLAN_VERSION'],
     ['a number another zone uses', (d: EnregistrerPlan) => ({ ...d, tables: [...d.tables, { ...NOUVELLE, numero: '21' }] }), 422, 'NUMERO_EN_DOUBLE'],
     ['a number twice in the zone', (d: EnregistrerPlan) => ({ ...d, tables: [...d.tables, { ...NOUVELLE, numero: ' 2 ' }] }), 422, 'NUMERO_EN_DOUBLE'],
@@ -145,13 +162,29 @@ describe('the zones of a plan', () => {
     const ordre = avant.zones.map((z) => z.id).reverse();
     expect((await app.requete('POST', `/restaurants/${id}/salle/ordre-zones`, app.acces.lea, { zoneIds: ordre })).status).toBe(204);
     expect((await lirePlan(app, id)).zones.map((z) => z.id)).toEqual(ordre);
-    const archivee = avant.zones[0]!;
+    // A zone whose tables nobody holds now: the room keeps its seated parties where they are.
+    const tenues = new Set(app.monde.resto.reservations[id]!.filter((r) => r.reservation.status === 'seated').map((r) => r.table));
+    const archivee = avant.zones.find((z) => z.tables.length > 0 && z.tables.every((t) => !tenues.has(t.numero)))!;
     expect((await app.requete('DELETE', `/restaurants/${id}/salle/zones/${archivee.id}`, app.acces.lea)).status).toBe(204);
     const apres = await lirePlan(app, id);
     expect(apres.zones.map((z) => z.id)).toEqual(ordre.filter((z) => z !== archivee.id));
     expect(apres.zones.map((z) => z.ordre)).toEqual(apres.zones.map((_, i) => i));
     const code = archivee.tables[0]?.qr?.code;
     if (code !== undefined) expect((await app.requete('GET', `/tables/${code}`)).status).toBe(404);
+  });
+
+  it('refuses to archive a zone that holds a seated party, with the room’s code, and keeps its tables', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const zone = (await app.requete('POST', `/restaurants/${id}/salle/zones`, app.acces.lea, { nom: 'Terrasse' })).corps as { id: string };
+    const plan = await lirePlan(app, id);
+    const doc = documentDe(plan, plan.zones.findIndex((z) => z.id === zone.id));
+    const enregistre = EnregistrementPlanSchema.parse((await app.requete('PUT', `/restaurants/${id}/salle/zones/${zone.id}`, app.acces.lea, { ...doc, tables: [NOUVELLE] })).corps);
+    const table = enregistre.correspondances[NOUVELLE.cle]!;
+    expect((await app.requete('POST', `/restaurants/${id}/salle/installations`, app.acces.lea, { tableIds: [table], partySize: 2, guestName: 'Anouk' })).status).toBe(200);
+    const refus = await app.requete('DELETE', `/restaurants/${id}/salle/zones/${zone.id}`, app.acces.lea);
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'SALLE_ZONE_OCCUPEE', detail: 'La table 30 est occupée : archivez la zone une fois la salle libérée.' } });
+    expect((await lirePlan(app, id)).zones.find((z) => z.id === zone.id)?.tables.map((t) => t.id)).toEqual([table]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
-import { ALPHABET_CODE_QR, CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
+import { ALPHABET_CODE_QR, CODES_SALLE, CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 import { EXTENSION_PAR_TYPE, OCTETS_PAR_MO } from '@mvla/contracts/typesMedia';
 import {
   SANS_PHOTO,
@@ -46,6 +46,7 @@ import { recevoirDepot } from '../depotsSignes';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
 import { valeurQuota } from '../quotas';
 import { rejouable } from '../rejeu';
+import { numerosTenus, pousserSalle } from '../salle';
 
 const DROIT = 'salle:manage';
 const origineApp = () => process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT;
@@ -171,6 +172,9 @@ function depotsDe(etat: Etat): Map<string, DepotPhoto> {
 const photoMoMax = (etat: Etat) => valeurQuota(etat, 'reservation.salle.photo_mo_max') ?? 10;
 const refus = (detail: string) => new ErreurApi(422, 'VALIDATION_ERROR', 'La demande est refusée.', { detail });
 
+/** What the live room hears when the plan changes: it reads its snapshot again. */
+const PLAN_MODIFIE = 'plan.modifie';
+
 function ordonner(plan: PlanSalle): void {
   [...plan.zones].sort((a, b) => a.ordre - b.ordre).forEach((z, i) => (z.ordre = i));
 }
@@ -182,11 +186,14 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   },
 
   // A second press or a retry after a lost answer answers the first save again.
-  'salle.enregistrerPlan': rejouable('salle.enregistrerPlan', ({ etat, c, params, corps }) =>
-    enregistrer(etat, personnelDe(c, params.restaurantId), params.zoneId, corps as EnregistrerPlan),
-  ),
+  'salle.enregistrerPlan': rejouable('salle.enregistrerPlan', ({ etat, c, params, corps, flux }) => {
+    const place = personnelDe(c, params.restaurantId);
+    const enregistrement = enregistrer(etat, place, params.zoneId, corps as EnregistrerPlan);
+    pousserSalle(flux, place.maison.vue.id, PLAN_MODIFIE);
+    return enregistrement;
+  }),
 
-  'salle.creerZone': ({ etat, c, params, corps }): ZoneSalle => {
+  'salle.creerZone': ({ etat, c, params, corps, flux }): ZoneSalle => {
     const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
     if (plan.zones.length >= ZONES_MAX) throw new ErreurApi(409, 'ZONES_MAX', 'Trop de zones.', { detail: `Une maison compte ${ZONES_MAX} zones au plus.` });
@@ -207,10 +214,11 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
       tables: [],
     };
     plan.zones.push(zone);
+    pousserSalle(flux, place.maison.vue.id, PLAN_MODIFIE);
     return structuredClone(zone);
   },
 
-  'salle.ordonnerZones': ({ etat, c, params, corps }) => {
+  'salle.ordonnerZones': ({ etat, c, params, corps, flux }) => {
     const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
     const { zoneIds } = corps as OrdreZones;
@@ -219,16 +227,26 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
       throw refus('L’ordre doit citer chaque zone de la maison une fois.');
     }
     for (const z of plan.zones) z.ordre = zoneIds.indexOf(z.id);
+    pousserSalle(flux, place.maison.vue.id, PLAN_MODIFIE);
     return undefined;
   },
 
-  'salle.archiverZone': ({ etat, c, params }) => {
+  'salle.archiverZone': ({ etat, c, params, flux }) => {
     const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
     const zone = zoneDe(plan, params.zoneId);
+    // A party at one of its tables would be left at a table the room no longer knows.
+    const tenus = numerosTenus(etat, place.maison.vue.id);
+    const occupee = zone.tables.find((t) => tenus.has(t.numero));
+    if (occupee !== undefined) {
+      throw new ErreurApi(409, CODES_SALLE.zoneOccupee, 'Cette zone a des tables occupées.', {
+        detail: `La table ${occupee.numero} est occupée : archivez la zone une fois la salle libérée.`,
+      });
+    }
     // Its tables go with it: their printed codes lead nowhere from now on.
     plan.zones = plan.zones.filter((z) => z !== zone);
     ordonner(plan);
+    pousserSalle(flux, place.maison.vue.id, PLAN_MODIFIE);
     return undefined;
   },
 

@@ -1,5 +1,6 @@
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
+import { horloge } from '../socle/horloge';
 import { filsDe } from './conversations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -32,6 +33,31 @@ describe('a quote in a thread', () => {
     const relu = (await appeler('GET', `/conversations/${fil.id}/messages`, { acces })).corps as { items: { devis?: Devis | null }[] };
     expect(relu.items.at(-1)?.devis).toMatchObject({ statut: 'accepte', paiementEnCours: false });
     expect((await appeler('POST', `/devis/${devisId}/acceptation`, { acces })).status).toBe(409);
+  });
+
+  it('refuses an acceptance after the last day of the quote, which then reads as expired; on its last day it is still accepted', async () => {
+    const { appeler, acces, fil } = await monter();
+    const creer = async () => String((await appeler('POST', `/__test/conversations/${fil.id}/devis`, { corps: { acomptePct: 0 } })).corps?.devisId);
+    const dernierJour = await creer();
+    const perime = await creer();
+    const lu = (await appeler('GET', `/conversations/${fil.id}/messages`, { acces })).corps as { items: { devis?: (Devis & { valableJusquAu: string }) | null }[] };
+    const midiDuDernierJour = Date.parse(`${lu.items.find((m) => m.devis?.id === perime)!.devis!.valableJusquAu}T11:00:00Z`);
+    // A session opened on the day itself: the first one's token does not last two weeks.
+    const seReconnecterLe = async (instantMs: number) => {
+      horloge.regler({ genre: 'fixe', instantMs });
+      return String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
+    };
+    try {
+      const ceJourLa = await seReconnecterLe(midiDuDernierJour);
+      expect((await appeler('POST', `/devis/${dernierJour}/acceptation`, { acces: ceJourLa })).corps).toMatchObject({ devis: { statut: 'accepte' } });
+      const lendemain = await seReconnecterLe(midiDuDernierJour + 86_400_000);
+      const refus = await appeler('POST', `/devis/${perime}/acceptation`, { acces: lendemain });
+      expect(refus).toMatchObject({ status: 409, corps: { code: 'DEVIS_EXPIRE', title: 'Ce devis a expiré.' } });
+      const relu = (await appeler('GET', `/conversations/${fil.id}/messages`, { acces: lendemain })).corps as { items: { devis?: Devis | null }[] };
+      expect(relu.items.find((m) => m.devis?.id === perime)?.devis).toMatchObject({ statut: 'expire' });
+    } finally {
+      horloge.remettre();
+    }
   });
 
   it('refuses an acceptance without a session', async () => {

@@ -6,8 +6,10 @@ import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { DevisVue } from '@mvla/contracts/devis';
+import { dateDevis } from '@mvla/contracts/devisTextes';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
+import { jourCivilParis } from '../donnees/monde/paris';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
 import { ouvrirSessionPaiement } from '../donnees/paiementHeberge';
 import { ErreurApi, probleme, problemeValidation, repondreProbleme } from '../socle/problemes';
@@ -37,6 +39,11 @@ export const GESTIONNAIRES_DEVIS_DU_FIL: Record<string, Gestionnaire> = {
   'prestations.accepterDevis': ({ etat, c, params }) => {
     const { devis, conversationId, fil } = devisDuCompte(etat, compteConnecte(etat, c).id, params.devisId ?? '');
     if (devis.statut !== 'envoye') throw new ErreurApi(409, 'DEVIS_NON_OUVERT', 'Ce devis n’est plus ouvert.', { detail: 'Ce devis n’est plus ouvert à l’acceptation.' });
+    // A quote is good through its last day, in Paris; past it, it has expired and is no longer accepted.
+    if (devis.valableJusquAu < jourCivilParis(horloge.iso())) {
+      devis.statut = 'expire';
+      throw new ErreurApi(409, 'DEVIS_EXPIRE', 'Ce devis a expiré.', { detail: `Ce devis était valable jusqu’au ${dateDevis(devis.valableJusquAu, 'longue')} : demandez-en un nouveau à la maison.` });
+    }
     if (devis.acompteCents <= 0) {
       const instant = horloge.iso();
       Object.assign(devis, { statut: 'accepte', accepteLe: instant, paiementEnCours: false });

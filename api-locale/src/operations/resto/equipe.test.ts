@@ -1,4 +1,5 @@
 import { EquipeSchema, JoinCodeListSchema, JoinCodePublicSchema, JoinRequestListSchema, MesDemandesEquipeSchema } from '@mvla/contracts/equipeMaison';
+import { NotificationListSchema } from '@mvla/contracts/notifications';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { CODE_ACTIF_DEMO, CODE_EXPIRE_DEMO, CODE_RETIRE_DEMO } from '../../donnees/monde/resto/recrutement';
 import { monterAppResto } from '../../essais/appDeTest';
@@ -129,6 +130,24 @@ describe('join codes and requests', () => {
     expect(MesDemandesEquipeSchema.parse((await app.requete('GET', '/rejoindre/demandes/mine', app.acces.camille)).corps).items[0]).toMatchObject({ status: 'approved' });
     // A member asking again is told so.
     expect((await app.requete('POST', '/rejoindre/demandes', app.acces.camille, { code: CODE_ACTIF_DEMO })).status).toBe(409);
+  });
+
+  it.each([
+    ['approbation', 'Demande acceptée', ' vous accueille dans son équipe.', true],
+    ['refus', 'Demande non retenue', ' n’a pas retenu votre demande.', false],
+  ])('tells the person who asked of the decision (%s); only an approval leads to the house', async (geste, titre, suite, versLaMaison) => {
+    const app = await monterAppResto();
+    const maison = app.parSlug('la-fourchette-de-lea');
+    await app.requete('POST', '/rejoindre/demandes', app.acces.camille, { code: CODE_ACTIF_DEMO });
+    const demandes = JoinRequestListSchema.parse((await app.requete('GET', `/restaurants/${maison.id}/equipe/demandes`, app.acces.lea)).corps).items;
+    const sienne = demandes.find((d) => d.email === 'camille.durand@exemple.fr')!;
+    const avis = async () =>
+      NotificationListSchema.parse((await app.requete('GET', '/notifications?limit=50', app.acces.camille)).corps).items.filter((n) => n.type === 'staff_join_decided');
+    expect(await avis()).toEqual([]);
+    await app.requete('POST', `/restaurants/${maison.id}/equipe/demandes/${sienne.id}/${geste}`, app.acces.lea, {});
+    expect(await avis()).toMatchObject([
+      { title: titre, body: `${maison.name}${suite}`, readAt: null, refType: versLaMaison ? 'restaurant' : null, refId: versLaMaison ? maison.id : null },
+    ]);
   });
 
   it('approving without a list keeps the proposed rights; refusing leaves the team as it was', async () => {

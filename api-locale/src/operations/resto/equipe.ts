@@ -29,6 +29,7 @@ import { horloge } from '../../socle/horloge';
 import { originesAppConfigurees } from '../../donnees/origines';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { centreDe } from '../notifications';
 import { admettrePersonnel, personnelDe, type PlaceDuPersonnel } from '../personnel';
 import { rejouable } from '../rejeu';
 import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from '../versionLue';
@@ -99,6 +100,23 @@ function demandeDe(etat: Etat, maisonId: string, demandeId: string | undefined):
   if (demande === undefined) throw new ErreurApi(404, 'DEMANDE_INTROUVABLE', 'Cette demande n’existe plus.');
   if (demande.status !== 'pending') throw new ErreurApi(409, 'DEMANDE_TRANCHEE', 'Cette demande a déjà été tranchée.');
   return demande;
+}
+
+/** The person who asked to join hears the house's decision; an approval opens the house's dashboard, a refusal nothing. */
+function avertirDemandeur(etat: Etat, maison: MaisonDuMonde, demande: DemandeDuMonde): void {
+  const acceptee = demande.status === 'approved';
+  centreDe(etat, demande.compteId).items.unshift({
+    id: randomUUID(),
+    type: 'staff_join_decided',
+    title: acceptee ? 'Demande acceptée' : 'Demande non retenue',
+    body: acceptee ? `${maison.vue.name} vous accueille dans son équipe.` : `${maison.vue.name} n’a pas retenu votre demande.`,
+    readAt: null,
+    refType: acceptee ? 'restaurant' : null,
+    refId: acceptee ? maison.vue.id : null,
+    refAt: null,
+    createdAt: demande.decidedAt ?? horloge.iso(),
+    deferredFrom: null,
+  });
 }
 
 /** The code and its house, whatever the case it was typed in. */
@@ -248,6 +266,7 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
       equipe.membres.push({ compteId: demande.compteId, nom: demande.nom, email: demande.email, role: demande.role, permissions: droits, enAttente: false, depuis: horloge.iso() });
     }
     Object.assign(demande, { status: 'approved', decidedAt: horloge.iso() });
+    avertirDemandeur(etat, place.maison, demande);
     return versDemande(demande);
   },
 
@@ -255,6 +274,7 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const demande = demandeDe(etat, maison.vue.id, params.demandeId);
     Object.assign(demande, { status: 'refused', decidedAt: horloge.iso() });
+    avertirDemandeur(etat, maison, demande);
     return versDemande(demande);
   },
 

@@ -5,7 +5,7 @@
  * recovered, with the button text typed kept.
  */
 import { verifierEcran } from './support/accessibilite';
-import { injecterFaute, maisonsDuMonde, reinitialiserApi } from './support/api';
+import { injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi, reperesReserver } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { connecterLea } from './support/resto';
@@ -37,7 +37,13 @@ test('the library groups media by publication, reads the whole library again onc
   await expect(page.getByTestId('contenu-onglets-studio')).toBeVisible();
   const groupe = cartes(page).filter({ hasText: '3 médias' }).first();
   await expect(groupe).toContainText('Créée au studio · 3 médias · Publiée le');
-  await expect(groupe).toContainText('réservation amenée (4 couverts)');
+  await expect(groupe).toContainText('0 réservation amenée');
+  // A diner books four covers from this publication: the house's library counts them.
+  const videoId = ((await groupe.getAttribute('data-testid')) ?? '').replace('contenu-video-', '');
+  const r = (await reperesReserver()).simple;
+  await posterCommeDiner('/reservations', { restaurantId: r.id, startsAt: r.creneau, partySize: 4, provenance: 'feed', provenanceVideoId: videoId });
+  await page.reload();
+  await expect(groupe).toContainText('1 réservation amenée (4 couverts)', { timeout: 20_000 });
   await expect(page.getByTestId('contenu-clients-totaux')).toContainText(/publications? · /);
   await verifierEcran(page);
   await capture(page, 'bibliotheque');

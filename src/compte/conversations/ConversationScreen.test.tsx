@@ -3,6 +3,7 @@ import type { ConversationDetail } from '@mvla/contracts/conversations';
 
 import { monter } from '@/feed/actions/test/montage';
 import { ConversationScreen } from './ConversationScreen';
+import { demandeDeTest } from './test/demande';
 
 jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 jest.mock('./useFluxConversations', () => ({ useFluxConversations: () => undefined }));
@@ -18,19 +19,7 @@ const TABLE: ConversationDetail = {
   filClos: false,
   vue: 'client',
 };
-const DEMANDE: NonNullable<ConversationDetail['demande']> = {
-  id: '3c4d5e6f-7081-4a9b-8cad-2e3f4a5b6c7d',
-  prestation: { key: 'privatisation', label: 'Privatisation', icone: 'maison' },
-  date: '2026-07-04',
-  moment: 'soir',
-  quand: 'Le soir',
-  datesSouples: false,
-  personnes: 24,
-  budgetCentsParPersonne: null,
-  occasions: [],
-  statut: 'declinee',
-  createdAt: '2026-06-01T10:00:00.000Z',
-};
+const DEMANDE = demandeDeTest('declinee');
 
 function ouvrir(conversation: ConversationDetail, cadre: { hauteurChassis?: number } = {}) {
   monter(<ConversationScreen conversationId={conversation.id} {...cadre} />, {

@@ -1,27 +1,16 @@
 import { screen } from '@testing-library/react';
-import type { ConversationDetail, FilDeMaison } from '@mvla/contracts/conversations';
+import type { FilDeMaison } from '@mvla/contracts/conversations';
 
 import { monter } from '@/feed/actions/test/montage';
 import { FilMaisonScreen } from './FilMaisonScreen';
+import { demandeDeTest } from './test/demande';
 
 jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 
 const MAISON = '2b3c4d5e-6f70-4a8b-9cad-1e2f3a4b5c6d';
 const TABLE = '9d3a1c2b-4e5f-4a6b-8c7d-0e1f2a3b4c5d';
 const DEMANDE_ID = '4d5e6f70-8192-4aab-9cbd-3e4f5a6b7c8d';
-const DEMANDE: NonNullable<ConversationDetail['demande']> = {
-  id: '3c4d5e6f-7081-4a9b-8cad-2e3f4a5b6c7d',
-  prestation: { key: 'privatisation', label: 'Privatisation', icone: 'maison' },
-  date: '2026-07-04',
-  moment: 'soir',
-  quand: 'Le soir',
-  datesSouples: false,
-  personnes: 24,
-  budgetCentsParPersonne: null,
-  occasions: [],
-  statut: 'en_discussion',
-  createdAt: '2026-06-01T10:00:00.000Z',
-};
+const DEMANDE = demandeDeTest('en_discussion');
 
 function fil(filOuvertId: string | null): FilDeMaison {
   return {

@@ -39,6 +39,33 @@ describe('buzz map', () => {
   });
 });
 
+describe('buzz components', () => {
+  it('weighs video engagement by likes per publication of the last three days, not by how much a house publishes', () => {
+    const etat = creerEtat();
+    const maintenant = new Date();
+    const [a, b] = etat.monde.maisons.map((m) => m.vue.id);
+    const ilYA = (heures: number) => new Date(maintenant.getTime() - heures * 3_600_000).toISOString();
+    const aimer = (p: (typeof etat.monde.publications)[number], jaime: number) => {
+      p.publication = { ...p.publication, reactions: { jaime, viewerAime: false, cibleJaime: null, viewerPeutAimer: false, partages: 0, vues: null, favoris: null } };
+    };
+    // Everything else is older than three days; A posts once and is liked, B posts five times or more and is not.
+    for (const p of etat.monde.publications) p.publieeLe = ilYA(24 * 10);
+    const deA = etat.monde.publications.filter((p) => p.restaurantId === a);
+    const deB = etat.monde.publications.filter((p) => p.restaurantId === b);
+    expect(deA.length).toBeGreaterThan(0);
+    expect(deB.length).toBeGreaterThan(0);
+    deA[0]!.publieeLe = ilYA(5);
+    aimer(deA[0]!, 8);
+    for (const p of deB) {
+      p.publieeLe = ilYA(5);
+      aimer(p, 0);
+    }
+    for (let i = deB.length; i < 5; i++) etat.monde.publications.push({ ...deB[0]!, id: `${deB[0]!.id}-${i}`, publieeLe: ilYA(6) });
+    expect(apercuBuzz(etat, a!, maintenant)?.composantes?.engagementVideo).toBe(1);
+    expect(apercuBuzz(etat, b!, maintenant)?.composantes?.engagementVideo).toBe(0);
+  });
+});
+
 describe('offline map base', () => {
   it('outlines every demo town and paints it from a style of its own', () => {
     const villes = villesDuMonde().map((v) => v.nom).sort();

@@ -80,12 +80,15 @@ function composantesDe(etat: Etat, maintenant: Date): Map<string, Composantes> {
     const videos72h = pubs.filter((p) => t - Date.parse(p.publieeLe) <= 72 * HEURE && p.publication.medias.some((x) => x.mediaKind === 'video')).length;
     const reservations48h = etat.monde.reservations.filter((r) => r.restaurantId === m.vue.id && r.statut !== 'annulee' && r.statut !== 'en_attente' && t - Date.parse(r.creeeLe) <= 48 * HEURE).length;
     const derniere = pubs.map((p) => p.publieeLe).sort().at(-1) ?? null;
-    return { m, videos72h, reservations48h, derniere, nbPubs: pubs.length };
+    // Likes per publication over what was published these three days, photos included: publishing more counts once.
+    const recentes = pubs.filter((p) => t - Date.parse(p.publieeLe) <= 72 * HEURE);
+    const jaimeParPublication = recentes.length === 0 ? 0 : recentes.reduce((s, p) => s + (p.publication.reactions?.jaime ?? 0), 0) / recentes.length;
+    return { m, videos72h, reservations48h, derniere, jaimeParPublication };
   });
   const max = (f: (b: (typeof brut)[number]) => number) => Math.max(1, ...brut.map(f));
   const maxV = max((b) => b.videos72h);
   const maxR = max((b) => b.reservations48h);
-  const maxP = max((b) => b.nbPubs);
+  const maxJ = Math.max(0, ...brut.map((b) => b.jaimeParPublication));
   return new Map(
     brut.map((b) => {
       const jours = b.derniere === null ? null : Math.max(0, (t - Date.parse(b.derniere)) / (24 * HEURE));
@@ -96,7 +99,7 @@ function composantesDe(etat: Etat, maintenant: Date): Map<string, Composantes> {
           partVideos: arrondi2(b.videos72h / maxV),
           reservations48h: b.reservations48h,
           partReservations: arrondi2(b.reservations48h / maxR),
-          engagementVideo: arrondi2(b.nbPubs / maxP),
+          engagementVideo: maxJ > 0 ? arrondi2(b.jaimeParPublication / maxJ) : 0,
           dernierePublication: b.derniere,
           partFraicheur: jours === null ? 0 : arrondi2(Math.pow(0.5, jours / 7)),
           engagementResto: arrondi2(Math.min(1, (b.m.vue.ratingCount ?? 0) / 40)),

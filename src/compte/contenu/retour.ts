@@ -9,12 +9,16 @@ export function useRetourDePublication(prefixe: string): string | null {
     const id = consommerRetour();
     return id !== null ? { id, prefixe } : null;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const id = consommerRetour();
-      if (id !== null) setRetenu({ id, prefixe });
-    }, [prefixe]),
-  );
+  const auRetour = useCallback(() => {
+    const id = consommerRetour();
+    if (id !== null) setRetenu({ id, prefixe });
+  }, [prefixe]);
+  try {
+    // Outside any navigator the focus effect throws, always at the same point: only the mount's marker counts then.
+    useFocusEffect(auRetour);
+  } catch {
+    // No navigator above.
+  }
   const id = retenu !== null && retenu.prefixe === prefixe ? retenu.id : null;
   useEffect(() => {
     if (id !== null) defilerVersResultat(`${prefixe}-${id}`);

@@ -9,7 +9,7 @@ import { aujourdhuiParis } from '@/commun/calendrier/libelles';
 
 import { BarreQuand } from './BarreQuand';
 
-import { legendeCalendrierRecherche, mentionCalendrierRecherche, QUAND_VIDE, type EtatQuand } from './textes';
+import { isoJour, legendeCalendrierRecherche, mentionCalendrierRecherche, QUAND_VIDE, type EtatQuand } from './textes';
 
 // The dialog frame is the shell's; here it only shows its title, body and footer while open.
 jest.mock('@/shell/dialogue/Dialogue', () => {
@@ -36,6 +36,11 @@ describe('calendar words', () => {
     [null, null],
   ])('day %j reads %j', (jour, attendu) => {
     expect(mentionCalendrierRecherche(cal, jour)).toBe(attendu);
+  });
+
+  it('keys a date by its day in Paris, whatever the device says', () => {
+    // 22:30 UTC on 1 June is past midnight in Paris, and still the evening of 1 June in New York.
+    expect(isoJour(new Date('2026-06-01T22:30:00Z'))).toBe('2026-06-02');
   });
 
   it('words the legend in the singular and the plural, and leaves it out without houses', () => {

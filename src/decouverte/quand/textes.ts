@@ -1,5 +1,5 @@
 /** The when bar's choices and the words under the calendar's days. */
-export { libelleDate } from '@/commun/calendrier/libelles';
+export { isoJour, libelleDate } from '@/commun/calendrier/libelles';
 
 export type EtatQuand = { readonly dateISO: string | null; readonly heure: string | null; readonly couverts: number | null };
 

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ProfilComplet, PseudoDisponible } from '@mvla/contracts/membre';
+
+import { monter, viderLesCalques } from '@/feed/actions/test/montage';
+import { DELAI_PSEUDO_MS, FormulaireModifierProfil } from './FormulaireModifierProfil';
+
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
+
+const PROFIL = { displayName: 'Camille Durand', handle: 'camille_gourmande', handleChoisi: true, bio: 'Burrata', avatarUrl: 'https://x/a.jpg' } as ProfilComplet;
+const PRIS: PseudoDisponible = { disponible: false, raison: 'pris', possibleLe: null };
+const LIBRE: PseudoDisponible = { disponible: true, raison: null, possibleLe: null };
+
+const saisir = (testID: string, texte: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: texte } });
+const valeur = (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value;
+
+async function attendreLaVerification() {
+  await act(async () => {
+    jest.advanceTimersByTime(DELAI_PSEUDO_MS);
+    await Promise.resolve();
+  });
+}
+
+describe('the profile form', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    viderLesCalques();
+    jest.useRealTimers();
+  });
+
+  it('keeps only the handle signs, and asks nothing for the current handle typed back in any case', async () => {
+    const vue = monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />, { 'profil.pseudoDisponible': () => LIBRE });
+    saisir('profil-maj-pseudo', 'Jean.Dupont!');
+    expect(valeur('profil-maj-pseudo')).toBe('jean.dupont');
+    await attendreLaVerification();
+    expect(vue.appelsDe('profil.pseudoDisponible')).toEqual([['jean.dupont']]);
+    expect(screen.getByTestId('profil-maj-pseudo-etat').textContent).toBe('« @jean.dupont » est libre.');
+    saisir('profil-maj-pseudo', 'CAMILLE_GOURMANDE');
+    await attendreLaVerification();
+    expect(vue.appelsDe('profil.pseudoDisponible')).toHaveLength(1);
+    expect(screen.getByTestId('profil-maj-pseudo-aide').textContent).toBe("C'est ce qui vous identifie et signe vos vidéos téléchargées.");
+  });
+
+  it.each<[string, PseudoDisponible | null, boolean]>([
+    ['no answer yet', null, true],
+    ['an answer that says free', LIBRE, true],
+    ['an answer that says taken', PRIS, false],
+  ])('saving while the check of a new handle still waits, with %s, sends it or refuses', async (_cas, derniere, envoye) => {
+    const vue = monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />, { 'profil.pseudoDisponible': () => derniere ?? LIBRE });
+    saisir('profil-maj-pseudo', 'camille.avant');
+    if (derniere !== null) await attendreLaVerification();
+    saisir('profil-maj-pseudo', 'camille.apres');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+      await Promise.resolve();
+    });
+    const envois = vue.appelsDe('profil.mettreAJour');
+    if (envoye) {
+      expect(envois).toHaveLength(1);
+      expect(envois[0]?.[0]).toMatchObject({ handle: 'camille.apres' });
+    } else {
+      expect(envois).toHaveLength(0);
+      expect(screen.getByTestId('profil-maj-erreur').textContent).toBe("Quelqu'un porte déjà ce pseudo.");
+    }
+  });
+
+  it('saves a bio of spaces as null, sends no unchanged handle, and sends the photo as the form holds it', async () => {
+    const vue = monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />);
+    saisir('profil-maj-bio', '   ');
+    fireEvent.click(screen.getByTestId('profil-avatar-retirer'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+      await Promise.resolve();
+    });
+    expect(vue.appelsDe('profil.mettreAJour')).toEqual([[{ displayName: 'Camille Durand', bio: null, avatarUrl: null }]]);
+  });
+
+  it('refuses an empty name, and the message stays while typing', async () => {
+    const vue = monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />);
+    saisir('profil-maj-nom', '  ');
+    fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+    saisir('profil-maj-bio', 'Autre chose');
+    expect(screen.getByTestId('profil-maj-erreur').textContent).toBe("Un nom est nécessaire — c'est ce que les autres voient.");
+    expect(vue.appelsDe('profil.mettreAJour')).toHaveLength(0);
+  });
+});

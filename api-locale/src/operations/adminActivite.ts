@@ -291,10 +291,11 @@ function cadre(bbox: string): [number, number, number, number] {
 
 export const GESTIONNAIRES_ADMIN_ACTIVITE: Record<string, Gestionnaire> = {
   'admin.analytics.activite': ({ etat, query, c }) => instantane(etat, (query as { fenetre?: FenetreActivite }).fenetre, Date.now(), voitLesIdentites(compteConnecte(etat, c))),
-  'admin.analytics.parcoursPersonne': ({ etat, params }) => {
+  'admin.analytics.parcoursPersonne': ({ etat, params, c }) => {
     const id = params.personneId ?? '';
-    if (!etat.plateforme.comptes.some((c) => c.accountId === id)) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');
-    return parcours(etat, id);
+    if (!etat.plateforme.comptes.some((x) => x.accountId === id)) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Compte introuvable.');
+    // A role that reads the facts without their people reads nobody's path either.
+    return voitLesIdentites(compteConnecte(etat, c)) ? parcours(etat, id) : { etapes: [], tronque: false };
   },
   'admin.carte.points': ({ query }) => {
     const q = query as { bbox: string; statuts?: string[]; limit?: number };

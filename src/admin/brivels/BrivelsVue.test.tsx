@@ -52,6 +52,15 @@ describe('the Brivels view', () => {
     expect(screen.getByTestId('brivels-retour').textContent).toBe('1000 Brivels retirés.');
   });
 
+  it('given a server window, counts its total on the tab and moves through the window', () => {
+    const aller = jest.fn();
+    monter({ fenetre: { filtres: { q: 'cam', page: 2, lignes: 25 }, total: 60, aller } });
+    expect(screen.getByRole('tab', { name: 'Comptes, 60' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Comptes, 60' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chercher' }));
+    expect(aller).toHaveBeenLastCalledWith({ q: 'cam', page: 1 });
+  });
+
   it('offers no adjustment to an operator who may not adjust', async () => {
     monter({ compteInitial: CAMILLE, peutAjuster: false });
     await act(async () => undefined);

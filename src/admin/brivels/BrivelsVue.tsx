@@ -14,7 +14,7 @@ import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { useCompteOuvert } from '../kit/compteOuvert';
 import { entierFr, instantCourt, jourAnnee, quantite, signe } from '../kit/formats';
-import { ListeDeComptes } from '../kit/listeComptes';
+import { ListeDeComptes, type FenetreComptes } from '../kit/listeComptes';
 import { useSaisieDuCompte } from '../kit/saisieDuCompte';
 import { Retour, RangeeCompte, stylesAdmin } from '../kit/page';
 import { Corps, Mention, Secondaire, Surtitre } from '../kit/textes';
@@ -33,6 +33,8 @@ export interface ProprietesBrivelsVue extends OperationsBrivels {
   readonly comptes: readonly BrivelsCompteRow[];
   readonly peutAjuster: boolean;
   readonly compteInitial?: string;
+  /** The server-mode window of the accounts list; without it the list is searched and paged on the device. */
+  readonly fenetre?: FenetreComptes;
 }
 
 const MOTIF_COURT = 'Dites pourquoi — cinq caractères au moins. La personne lira cette note dans son historique.';
@@ -135,7 +137,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
         options={[
           { cle: 'synthese', libelle: 'Synthèse', icone: 'graphe' },
           { cle: 'bareme', libelle: 'Barème', icone: 'liste' },
-          { cle: 'comptes', libelle: 'Comptes', compte: p.comptes.length, icone: 'profil' },
+          { cle: 'comptes', libelle: 'Comptes', compte: p.fenetre?.total ?? p.comptes.length, icone: 'profil' },
         ]}
       />
       {onglet === 'synthese' ? <Synthese s={p.synthese} /> : null}
@@ -145,6 +147,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
           comptes={p.comptes}
           invite="Chercher un nom, un handle, un e-mail"
           textes={(c) => [c.displayName, c.handle ?? '', c.email ?? '']}
+          {...(p.fenetre === undefined ? {} : { fenetre: p.fenetre })}
           rendre={(c) => (
             <RangeeCompte
               key={c.accountId}

@@ -51,6 +51,20 @@ describe('the account sheet', () => {
     expect(screen.getByText(/ · action\.inconnue$/)).toBeTruthy();
   });
 
+  it('reads the record once per account, whatever function the caller draws it with', async () => {
+    const id = 'c2b3c4d5-e6f7-4a81-9b02-c3d4e5f6a702';
+    const lu = jest.fn(async (accountId: string) => ({ ok: true as const, detail: { ...fiche(true), accountId } }));
+    const dessiner = (accountId: string) => <FicheCompteModale accountId={accountId} onDetail={(x) => lu(x)} onFermer={() => undefined} />;
+    const { rerender } = render(dessiner(id));
+    await act(async () => undefined);
+    rerender(dessiner(id));
+    await act(async () => undefined);
+    expect(lu).toHaveBeenCalledTimes(1);
+    rerender(dessiner('d3c4d5e6-f7a8-4b92-8c13-d4e5f6a7b803'));
+    await act(async () => undefined);
+    expect(lu.mock.calls).toEqual([[id], ['d3c4d5e6-f7a8-4b92-8c13-d4e5f6a7b803']]);
+  });
+
   it('shows the caller’s text when the record cannot be read', async () => {
     await ouvrir(jest.fn(async () => ({ ok: false, error: 'La fiche du compte n’a pas pu être lue.' })));
     expect(screen.getByTestId('fiche-compte-echec').textContent).toBe('La fiche du compte n’a pas pu être lue.');

@@ -4,7 +4,7 @@
  */
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NIVEAU_LISIBLE, STATUT_COMPTE_LISIBLE, intituleCompte, resumeActivite } from '@mvla/contracts/signalementsTextes';
 import type { AdminUserDetail } from '@mvla/contracts/comptesAdmin';
@@ -87,15 +87,21 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
   const setMotif = garde?.poser ?? setMotifPropre;
   const [geste, setGeste] = useState<{ enCours: boolean; message: string | null; erreur: string | null }>({ enCours: false, message: null, erreur: null });
 
+  // The record is read when the sheet opens on an account, not again each time the caller draws
+  // itself anew with another function for the same read.
+  const lire = useRef(onDetail);
+  useLayoutEffect(() => {
+    lire.current = onDetail;
+  });
   useEffect(() => {
     let vivant = true;
-    void onDetail(accountId).then((r) => {
+    void lire.current(accountId).then((r) => {
       if (vivant) setLu(r.ok ? { id: accountId, fiche: r.detail, echec: null } : { id: accountId, fiche: null, echec: r.error });
     });
     return () => {
       vivant = false;
     };
-  }, [accountId, onDetail]);
+  }, [accountId]);
 
   const reinitialiser = async () => {
     if (onReinitialiser2fa === undefined || geste.enCours) return;

@@ -194,12 +194,14 @@ export interface ListeDeComptesProps<T> {
   readonly invite: string;
   readonly textes: (compte: T) => readonly unknown[];
   readonly rendre: (compte: T) => ReactNode;
+  /** The server's window: given, the list is one page read from the server and moves by navigating. */
+  readonly fenetre?: FenetreComptes;
   readonly testID?: string;
 }
 
-/** A list of accounts searched and paged on the device: the search bar, the page's rows, the pagination. */
-export function ListeDeComptes<T>({ comptes, invite, textes, rendre, testID = 'liste-comptes' }: ListeDeComptesProps<T>) {
-  const liste = useListeComptes(comptes, textes);
+/** A list of accounts searched and paged (on the device, or through the window given): the search bar, the page's rows, the pagination. */
+export function ListeDeComptes<T>({ comptes, invite, textes, rendre, fenetre, testID = 'liste-comptes' }: ListeDeComptesProps<T>) {
+  const liste = useListeComptes(comptes, textes, fenetre);
   // Once more accounts are listed than the smallest page holds, the page size stays offered, even
   // when the size chosen shows them all on one page.
   const tailles = liste.total > LIGNES_COMPTES_DEFAUT;

@@ -20,6 +20,13 @@ export function LogsAdminScreen() {
     placeholderData: keepPreviousData,
     refetchOnWindowFocus: false,
   });
+  // After a failed read, a chip that changes nothing tries again all the same.
+  const aller = (changement: Partial<FiltresLogs>) => {
+    const suivants = appliquerFiltres(filtres, changement);
+    const memes = (Object.keys(suivants) as (keyof FiltresLogs)[]).every((cle) => suivants[cle] === filtres[cle]);
+    if (memes && requete.isError) void requete.refetch();
+    else setFiltres(suivants);
+  };
   return (
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE, gap: 12 }}>
       <View>
@@ -30,7 +37,7 @@ export function LogsAdminScreen() {
         <LogsVue
           logs={requete.data}
           erreur={requete.isError ? 'Les journaux n’ont pas pu être lus.' : null}
-          navigation={{ filtres, aller: (changement) => setFiltres((f) => appliquerFiltres(f, changement)) }}
+          navigation={{ filtres, aller }}
           onRafraichir={() => requete.refetch()}
         />
       </Bloc>

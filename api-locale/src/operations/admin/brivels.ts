@@ -29,6 +29,7 @@ import type { MembreDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { exigerSoldePourRetrait, parrainageDuCompte } from '../brivels';
+import { CODES_PARRAIN, etatConnexion } from '../connexionEtat';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
@@ -76,6 +77,14 @@ function membre(etat: Etat, compteId: string): MembreDuMonde {
   return m;
 }
 
+/** Who referred the account, by name, when a referral code was attached to it. */
+function parrainDe(etat: Etat, compteId: string): string | null {
+  const code = etatConnexion(etat).parrainages.get(compteId);
+  const parrain = code === undefined ? undefined : CODES_PARRAIN[code];
+  if (parrain === undefined) return null;
+  return etat.monde.membres.find((x) => x.compteId === parrain)?.profil.displayName ?? etat.comptes.find((x) => x.id === parrain)?.nom ?? null;
+}
+
 function detail(etat: Etat, m: MembreDuMonde): BrivelsCompteDetail {
   const parrainage = parrainageDuCompte(etat, m.compteId, 'https://morvane.exemple');
   const fiche = etat.plateforme.comptes.find((c) => c.accountId === m.compteId);
@@ -85,7 +94,7 @@ function detail(etat: Etat, m: MembreDuMonde): BrivelsCompteDetail {
     historique: historique.slice(0, HISTORIQUE_BRIVELS_MAX).map((l) => ligneAdmin(etat, l)),
     historiqueTronque: historique.length > HISTORIQUE_BRIVELS_MAX,
     badgesObtenus: m.profil.badges,
-    parrainage: { code: parrainage.code === '' ? null : parrainage.code, filleuls: parrainage.filleuls, honores: parrainage.honores, parrainePar: null },
+    parrainage: { code: parrainage.code === '' ? null : parrainage.code, filleuls: parrainage.filleuls, honores: parrainage.honores, parrainePar: parrainDe(etat, m.compteId) },
     mesures: { publications: m.profil.stats.publications, avis: m.profil.stats.avis, visitesHonorees: m.profil.stats.visites },
     creeLe: fiche?.membreDepuis ?? etat.monde.genereLe,
   };

@@ -1,3 +1,4 @@
+import { InstantaneActiviteSchema, ParcoursPersonneSchema } from '@mvla/contracts/activiteAdmin';
 import { libelleAction } from '@mvla/contracts/auditLibelles';
 import { AdminUserDetailSchema, AdminUserListSchema } from '@mvla/contracts/comptesAdmin';
 import { BrivelsCompteDetailSchema, BrivelsSyntheseSchema } from '@mvla/contracts/brivelsAdmin';
@@ -9,6 +10,7 @@ import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 import { horloge } from '../../socle/horloge';
+import { etatConnexion } from '../connexionEtat';
 
 type App = Awaited<ReturnType<typeof creerApp>>['app'];
 
@@ -113,6 +115,25 @@ describe('accounts and team gestures of the local API', () => {
     expect(fiche.historique[0]).toMatchObject({ note: 'Doublon de visite', parAdmin: expect.any(String) });
     const synthese = BrivelsSyntheseSchema.parse(await (await app.request('/api/v1/admin/brivels/synthese', lire(j))).json());
     expect(synthese.parMotif.find((m) => m.motif === 'ajustement_admin')).toMatchObject({ lignes: 2, montant: 1497 });
+  });
+
+  it('tells a person’s path to an administrator only, as the activity snapshot tells people', async () => {
+    const admin = await jeton(app, 'admin');
+    const vue = InstantaneActiviteSchema.parse(await (await app.request('/api/v1/admin/analytics/activite', lire(admin))).json());
+    const acteur = vue.flux.find((f) => f.acteur !== null)!.acteur!;
+    const parcours = async (j: string) => ParcoursPersonneSchema.parse(await (await app.request(`/api/v1/admin/analytics/parcours/${acteur.id}`, lire(j))).json());
+    expect((await parcours(admin)).etapes.length).toBeGreaterThan(0);
+    expect(await parcours(await jeton(app, 'moderateur'))).toEqual({ etapes: [], tronque: false });
+  });
+
+  it('names in an account’s Brivels detail who referred it, once a code is attached', async () => {
+    const j = await jeton(app, 'admin');
+    const filleul = etat().monde.membres.find((m) => m.compteId !== CAMILLE)!;
+    const parrainePar = async () =>
+      BrivelsCompteDetailSchema.parse(await (await app.request(`/api/v1/admin/brivels/comptes/${filleul.compteId}`, lire(j))).json()).parrainage.parrainePar;
+    expect(await parrainePar()).toBeNull();
+    etatConnexion(etat()).parrainages.set(filleul.compteId, 'CAMILLE2024');
+    expect(await parrainePar()).toBe(etat().monde.membres.find((m) => m.compteId === CAMILLE)!.profil.displayName);
   });
 
   it('keeps a suspended diner out until the end day, and lets them in once it is lifted', async () => {

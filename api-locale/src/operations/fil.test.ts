@@ -2,6 +2,7 @@ import { FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
 import { TelechargementVideoSchema } from '@mvla/contracts/controleMedia';
 import { PlaybackResponseSchema } from '@mvla/contracts/mediatheque';
 import { creerApp } from '../app';
+import { platsDuMenu } from './plats';
 
 async function api() {
   const { app } = await creerApp({ controles: true });
@@ -199,5 +200,18 @@ describe('the feed of one of the diner’s lists', () => {
     expect(parListe.some((l) => l.servies.length < toutes.length)).toBe(true);
     for (const l of parListe) expect(l.servies).toEqual(l.gardees);
     expect(page(await appeler(`/feed?savedListId=${lists[0]!.id}`)).items).toEqual([]);
+  });
+});
+
+describe('the feed of one dish', () => {
+  it('serves the medias that tag a dish of that concept, in any house', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const concepts = new Map(Object.values(monde.menus).flatMap(platsDuMenu).map((p) => [p.id, p.dishConceptId ?? null]));
+    const tague = monde.feed.find((f) => f.dishes.some((d) => (concepts.get(d.id) ?? null) !== null))!;
+    const conceptId = concepts.get(tague.dishes.find((d) => (concepts.get(d.id) ?? null) !== null)!.id)!;
+    const lu = page(await (await app.request(`/api/v1/feed?dishConceptId=${conceptId}&limit=100`)).json());
+    expect(lu.items.map((i) => i.videoId)).toContain(tague.videoId);
+    expect(lu.items.every((i) => i.dishes.some((d) => concepts.get(d.id) === conceptId))).toBe(true);
   });
 });

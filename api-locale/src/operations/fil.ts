@@ -23,6 +23,7 @@ import { curseurDe, positionDuCurseur } from './curseurs';
 import { videoDansLaListe } from './favoris';
 import { telechargementMaison, videoDeLaBibliotheque } from './contenu';
 import { lectureSignee } from './lectureSignee';
+import { platsDuMenu } from './plats';
 
 const normal = (texte: string) =>
   texte
@@ -79,6 +80,12 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   const position = query.lat !== undefined && query.lng !== undefined ? { lat: query.lat, lng: query.lng } : null;
   const terme = query.q === undefined ? null : normal(query.q);
   const suivis = query.suivis === true ? new Set(monde.suivis.filter((s) => s.compteId === compteId).map((s) => s.suivi.id)) : null;
+  // A media tags a house's dish, not its concept: the dishes a concept key names are read from the menus
+  // (a dish of no concept is keyed by its own id, as the dish page keys it).
+  const platsDuConcept =
+    query.dishConceptId === undefined
+      ? null
+      : new Set(Object.values(monde.menus).flatMap(platsDuMenu).filter((p) => (p.dishConceptId ?? p.id) === query.dishConceptId).map((p) => p.id));
 
   const items: FeedItem[] = [];
   // The studio's published renders stand with the house's videos, newest first.
@@ -103,7 +110,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     if (query.savedByMe === true && !item.savedByMe) continue;
     if (query.savedListId !== undefined && (compteId === null || !videoDansLaListe(etat, compteId, query.savedListId, item.videoId))) continue;
     if (query.likedByMe === true && !item.likedByMe) continue;
-    if (query.dishConceptId !== undefined && !item.dishes.some((d) => d.conceptId === query.dishConceptId)) continue;
+    if (platsDuConcept !== null && !item.dishes.some((d) => d.conceptId === query.dishConceptId || platsDuConcept.has(d.id))) continue;
     if (query.city !== undefined && normal(item.city ?? '') !== normal(query.city)) continue;
     if (query.zones !== undefined && !query.zones.some((z) => normal(z) === normal(maison?.quartier ?? '') || normal(z) === normal(item.city ?? ''))) continue;
     if (query.distanceRangeM !== undefined && item.distanceM !== null && item.distanceM > query.distanceRangeM) continue;

@@ -317,6 +317,22 @@ describe('dish concepts of the demo world', () => {
 });
 
 describe('the page of one dish', () => {
+  it.each([
+    ['a single price', '14.50', [], { price: 14.5, prixDes: false, parPersonne: false }],
+    ['formats only, the cheapest per person', null, [{ price: '18.00', perPerson: true }, { price: '30.00', perPerson: false }], { price: 18, prixDes: true, parPersonne: true }],
+    ['no price at all', null, [], { price: null, prixDes: false, parPersonne: false }],
+  ] as const)('gives each house the lead price of its dish: %s', async (_cas, prix, formats, attendu) => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const maison = monde.maisons.find((m) => m.vue.status === 'active' && monde.menus[m.vue.id] !== undefined)!;
+    const plat = platsDuMenu(monde.menus[maison.vue.id]!)[0]!;
+    plat.price = prix;
+    plat.variants = formats.map((f, position) => ({ id: `00000000-0000-4000-8000-00000000000${position}`, label: `Format ${position}`, minCovers: null, position, ...f }));
+    const page = DishFeedSchema.parse((await (await app.request(`/api/v1/feed/plats/${plat.dishConceptId ?? plat.id}`)).json()) as unknown);
+    expect(page.restaurants.find((r) => r.restaurantId === maison.vue.id)).toMatchObject(attendu);
+    if (page.restaurants.length === 1) expect([page.priceMin, page.priceMax]).toEqual([attendu.price, attendu.price]);
+  });
+
   const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
   /** The key the dish page answers a dish under: its concept, else its own id. */
   const cleDuPlat = (monde: ReturnType<Awaited<ReturnType<typeof creerApp>>['etat']>['monde'], restaurantId: string, dishId: string) => {

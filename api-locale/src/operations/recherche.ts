@@ -6,6 +6,7 @@
  */
 import { communeDe } from '@mvla/rules/quartiers';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import type { DishSearchResult } from '@mvla/contracts/concepts';
 import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
 import { compteOptionnel } from '../auth/gestionnaires';
@@ -444,7 +445,9 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
   });
   const premier = servis[0];
   if (premier === undefined) throw new ErreurApi(404, 'PLAT_INTROUVABLE', 'Ce plat n’est plus à la carte.');
-  const prix = servis.map(({ plat }) => Number(plat.price)).filter(Number.isFinite);
+  // Each house's lead price: its lowest price, with "dès" when the dish has several and "/ pers." when it is per person.
+  const appels = new Map(servis.map(({ plat }) => [plat.id, prixDAppel(plat)]));
+  const prix = [...appels.values()].flatMap((appel) => (appel === null ? [] : [appel.montant]));
   const notes = servis.flatMap(({ plat }) => (plat.ratingAvg === null || plat.ratingAvg === undefined || !Number.isFinite(Number(plat.ratingAvg)) ? [] : [Number(plat.ratingAvg)]));
   const restaurants = servis
     .map(({ m, plat }) => ({
@@ -452,7 +455,9 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
       restaurantName: m.vue.name,
       restaurantSlug: m.vue.slug,
       city: m.vue.city ?? null,
-      price: Number.isFinite(Number(plat.price)) ? Number(plat.price) : null,
+      price: appels.get(plat.id)?.montant ?? null,
+      prixDes: appels.get(plat.id)?.des ?? false,
+      parPersonne: appels.get(plat.id)?.parPersonne ?? false,
       ratingAvg: m.vue.ratingAvg ?? null,
       ratingCount: m.vue.ratingCount,
       distanceM: centre && m.vue.geo ? Math.round(distanceM(centre, m.vue.geo)) : null,

@@ -43,6 +43,20 @@ describe('CartePublication', () => {
     expect(screen.getByTestId('publication-reponse').textContent).toContain('Merci !');
   });
 
+  it('titles the reply and the rated dishes with their own words, drawn in capitals by the overline style', () => {
+    const avis = { id: 'r', statut: 'published' as const, helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: false, reponse: 'Merci !' };
+    const platsNotes = [{ dishId: 'd1', conceptId: null, name: 'Tarte', note: 4 }];
+    render(<CartePublication publication={{ ...base, avis, platsNotes }} />);
+    for (const [id, titre] of [
+      ['publication-reponse', 'La réponse du restaurant'],
+      ['publication-plats', 'Les plats'],
+    ] as const) {
+      const surtitre = screen.getByTestId(id).firstElementChild as HTMLElement;
+      expect(surtitre.textContent).toBe(titre);
+      expect(getComputedStyle(surtitre).textTransform).toBe('uppercase');
+    }
+  });
+
   it.each([
     [true, 'En attente de vérification — pas encore en ligne'],
     [false, null],

@@ -202,14 +202,14 @@ export function MvlaCartePublication(p: ProprietesCartePublication) {
       {avis?.reponse ? (
         <View style={styles.boite} testID={`${testID}-reponse`}>
           {/* On the box's tinted ground the muted grey falls short of contrast: the overline takes the ink. */}
-          <Text style={[styles.surtitre, styles.surtitreBoite]}>LA RÉPONSE DU RESTAURANT</Text>
+          <Text style={[styles.surtitre, styles.surtitreBoite]}>La réponse du restaurant</Text>
           <Text style={styles.texte}>{avis.reponse}</Text>
         </View>
       ) : null}
 
       {platsNotes.length > 0 ? (
         <View style={styles.plats} testID={`${testID}-plats`}>
-          <Text style={styles.surtitre}>LES PLATS</Text>
+          <Text style={styles.surtitre}>Les plats</Text>
           <View style={styles.puces}>
             {platsNotes.map((plat) => {
               const cle = cleDuPlat(plat);
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   ligne: { ...texte, fontSize: 13.5 },
   ligneAlerte: { color: palette.dangerLight },
   boite: { padding: 10, borderRadius: 10, gap: 4, backgroundColor: 'rgba(20,22,24,.05)' },
-  surtitre: { ...texte, fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: palette.mutedCraie },
+  surtitre: { ...texte, fontSize: 11, fontWeight: '700', letterSpacing: 0.6, textTransform: 'uppercase', color: palette.mutedCraie },
   surtitreBoite: { color: palette.ink },
   texte: { ...texte, fontSize: 14 },
   gras: { fontWeight: '700' },

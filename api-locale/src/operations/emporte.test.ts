@@ -87,6 +87,26 @@ describe('takeaway for diners', () => {
     expect((await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps.carteEmportable).toBe(false);
   });
 
+  it('offers no pickup on the days a closure of the house covers, and names the closure of today', async () => {
+    const { appeler, ouverte, monde, plat } = await monter();
+    const avant = (await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps;
+    const premier = (avant.creneauxRetrait as { debut: string }[])[0]!.debut;
+    expect(avant.fermeture).toBeNull();
+    const aujourdhui = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(horloge.iso()));
+    const fin = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(horloge.ms() + 20 * 86_400_000));
+    monde.fermetures[ouverte.vue.id] = [
+      { id: '0b7c2f0e-1d2a-4c4e-9f6a-3e5b7a9c1d20', debut: aujourdhui, fin, motif: 'travaux', message: null, creeeLe: horloge.iso(), tablesHonorees: 0 },
+    ];
+    const pendant = (await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps;
+    expect(pendant).toMatchObject({ creneauxRetrait: [], prochainCreneau: null, ouvert: false });
+    expect((pendant.fermeture as { libelle: string }).libelle).toMatch(/^Fermé jusqu’au /);
+    const refus = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, {
+      corps: { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: premier, invite: INVITE },
+      entetes: { 'Idempotency-Key': 'k-fermee' },
+    });
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'CRENEAU_INDISPONIBLE' } });
+  });
+
   it('prices the order from the menu, replays the first answer for a repeated key, and settles it through the payment page', async () => {
     const { appeler, ouverte, plat, etat } = await monter();
     const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);

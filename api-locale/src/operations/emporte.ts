@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { meilleurePromo } from '@mvla/contracts/calculPromos';
+import { fermetureEnCours, libelleFermeture } from '@mvla/contracts/fermeturesJours';
 import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { offreApplicableA } from '@mvla/contracts/offres';
@@ -27,6 +28,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { cartesDuCompte } from './brivels';
 import { tauxCommissionEmporte } from './abonnement';
 import { notifierEquipe } from './notifierEquipe';
+import { jourFermePar } from './ouverture';
 import { programmeEnregistre } from './fidelite';
 import { personnelDe, placeDans } from './personnel';
 import { platsDuMenu, promotionsDeLaMaison } from './plats';
@@ -92,14 +94,21 @@ function placesLibres(etat: Etat, restaurantId: string, f: FenetreRetrait): numb
   return Math.max(0, Math.min(f.restantes, plafond - (f.capacite - f.restantes)));
 }
 
-/** Pickup times still open: after the preparation delay, within the days the house takes, with room left in their quarter hour. */
+/**
+ * Pickup times still open: after the preparation delay, within the days the house takes, on a day
+ * no closure of the house covers, with room left in their quarter hour.
+ */
 function creneauxOuverts(etat: Etat, restaurantId: string, maintenant: number) {
   const emporte = etat.monde.emporte[restaurantId];
   if (emporte === undefined || !emporte.etat.actif) return [];
   const delai = (emporte.reglages.delaiPreparationMin ?? 20) * MINUTE_MS;
   const dernierJour = decalerJour(jourCivilParis(maintenant), emporte.reglages.avanceMaxJours ?? 0);
   return emporte.fenetresRetrait.filter(
-    (f) => placesLibres(etat, restaurantId, f) > 0 && Date.parse(f.debut) > maintenant + delai && jourCivilParis(f.debut) <= dernierJour,
+    (f) =>
+      placesLibres(etat, restaurantId, f) > 0 &&
+      Date.parse(f.debut) > maintenant + delai &&
+      jourCivilParis(f.debut) <= dernierJour &&
+      !jourFermePar(etat.monde, restaurantId, jourCivilParis(f.debut)),
   );
 }
 
@@ -374,9 +383,12 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
     const creneaux = creneauxOuverts(etat, maison.vue.id, maintenant);
     const menu = etat.monde.menus[maison.vue.id];
     const plats = menu === undefined ? null : platsDuMenu(menu);
+    const fermee = fermetureEnCours(etat.monde.fermetures[maison.vue.id] ?? [], maintenant);
     return {
       ...emporte.etat,
       nom: maison.vue.name,
+      // The house's closure of today names why no pickup is offered.
+      fermeture: fermee === null ? emporte.etat.fermeture : { libelle: libelleFermeture(fermee, maintenant) },
       // Read at the hour of the question: open while a pickup is less than an hour away.
       ouvert: emporte.etat.actif && creneaux[0] !== undefined && Date.parse(creneaux[0].debut) - maintenant < OUVERT_AVANT_RETRAIT_MIN * MINUTE_MS,
       carteEmportable: plats === null ? emporte.etat.carteEmportable : plats.some((p) => p.emportable !== false && (p.retireLe ?? null) === null),

@@ -161,7 +161,7 @@ function Detail({
           {contact.length === 0 ? <Text>Aucun moyen de contact transmis — le convive suit sa commande sur son ticket.</Text> : null}
         </MvlaModule>
         <MvlaModule titre="Parcours" testID={`${testID}-parcours`}>
-          <FriseParcours etapes={etapesDuParcours(c)} testID={`${testID}-frise`} />
+          <FriseParcours etapes={etapesDuParcours({ ...c, avisDeposeLe: avis.avis?.createdAt ?? null })} testID={`${testID}-frise`} />
         </MvlaModule>
         <MvlaModule titre="La commande" testID={`${testID}-commande`}>
           <LignesDuTicket

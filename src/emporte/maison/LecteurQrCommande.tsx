@@ -1,9 +1,14 @@
 /** The camera reader that opens an order from the QR of the diner's ticket (the order number, as plain text). */
 import { lireNumeroCommande } from '@mvla/contracts/inventaire';
 
-import { LecteurQr, type MoteurQr, type SecoursQr } from '@/commun/qr';
+import { LecteurQr, messageErreurCamera as messageCamera, type MoteurQr, type SecoursQr } from '@/commun/qr';
+
+export { CADENCE_LECTURE_MS, moteurQrParDefaut } from '@/commun/qr';
 
 export const SECOURS_COMMANDE: SecoursQr = { libelle: 'Taper le numéro', ou: 'ou tapez le numéro', phrase: 'Tapez le numéro du ticket.' };
+
+/** A camera failure in this reader's words: each ends on typing the ticket's number. */
+export const messageErreurCamera = (erreur: unknown): string => messageCamera(erreur, SECOURS_COMMANDE);
 
 export function LecteurQrCommande({ moteur, onLu, onFermer, testID = 'lecteur-qr' }: { readonly moteur: MoteurQr; readonly onLu: (numero: string) => void; readonly onFermer: () => void; readonly testID?: string }) {
   return (

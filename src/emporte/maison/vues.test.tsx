@@ -4,6 +4,7 @@ import type { MoteurQr } from '@/commun/qr';
 import { CommandesEmporteesVue } from './CommandesEmporteesVue';
 import { DetailCommandeMaison } from './DetailCommandeMaison';
 import { GestesCommande } from './GestesCommande';
+import { messageErreurCamera } from './LecteurQrCommande';
 import type { FileEmporteeDuJour } from './modele';
 import type { GestesCommandes, ResultatGeste } from './sources';
 import { BASE, cmd } from './commandeDeTest';
@@ -162,6 +163,17 @@ describe('opening an order from the diner’s ticket', () => {
   });
 });
 
+describe('the camera failures of the ticket reader', () => {
+  it.each([
+    ['NotAllowedError', 'L’accès à la caméra a été refusé. Autorisez la caméra pour ce site dans les réglages du navigateur (ou de l’appareil), puis rouvrez le scanner — ou tapez le numéro.'],
+    ['NotFoundError', 'Aucune caméra n’a été trouvée sur cet appareil. Tapez le numéro du ticket.'],
+    ['NotReadableError', 'La caméra est déjà utilisée par une autre application. Fermez-la, puis rouvrez le scanner.'],
+    ['AbortError', 'La caméra n’a pas pu s’ouvrir. Tapez le numéro du ticket.'],
+  ])('%s', (name, texte) => {
+    expect(messageErreurCamera(Object.assign(new Error('x'), { name }))).toBe(texte);
+  });
+});
+
 describe('the detail of a collected order', () => {
   const retiree = cmd({ statut: 'retiree', retireeLe: '2025-05-14T17:40:00Z' });
   const AVIS = { id: 'a1', restaurantId: 'm', authorName: 'Élodie', rating: 5, moods: [], keywords: [], soundCheck: null, comment: 'Parfait', verifiedBadge: true, verificationType: 'emporte', status: 'published', response: null, helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: false, createdAt: '2025-05-14T19:00:00Z' } as const;
@@ -177,6 +189,15 @@ describe('the detail of a collected order', () => {
     expect(screen.getByTestId('detail-commande-avis-mot').textContent).toBe('« Parfait »');
     expect(screen.queryAllByTestId('detail-commande-avis-repondre')).toHaveLength(boutons);
     expect(lireAvis).toHaveBeenCalledWith('c1');
+  });
+
+  it('ends the journey with the review once it is read, and without it when there is none', async () => {
+    await act(async () => {
+      render(<DetailCommandeMaison commande={retiree} gestes={null} lireAvis={() => Promise.resolve(AVIS as never)} onFermer={jest.fn()} />);
+    });
+    const etapes = screen.getByTestId('detail-commande-frise').children;
+    expect(etapes[etapes.length - 1]?.textContent).toContain('Avis déposé');
+    expect(screen.getByTestId('detail-commande-frise').textContent).toContain('Retirée');
   });
 
   it('a read-only detail has no gestures and no review, and a failed read counts as no review', async () => {

@@ -518,9 +518,9 @@ const BureauMontage = memo(function BureauMontage(p: ProprietesBureau) {
                 Placer et régler ce texte
               </button>
             </>
-          ) : (
+          ) : selection === null ? (
             <p style={{ color: BUREAU.doux }}>Touchez un clip ou un texte dans la timeline pour le régler ici.</p>
-          )}
+          ) : null}
         </section>
       </div>
       <section aria-label="Timeline" style={{ display: 'flex', flexDirection: 'column', gap: 4, position: 'relative' }}>

@@ -34,6 +34,14 @@ describe('the images sorted by dish', () => {
     expect(lu).toEqual(attendu);
   });
 
+  it('opens a bag for a dish only when something lands in it', () => {
+    const SOUPE = 'aaaaaaaa-0000-4000-8000-000000000003';
+    const sansPhoto = [{ id: 's3', nom: 'Entrées', dishes: [{ id: SOUPE, nom: 'Soupe', prix: 7, variants: [], photoUrl: null }] }];
+    const rangement = rangerLesImages({ carte: sansPhoto, galerie: [], sources: [source('photo-pas-prete', [SOUPE], { nature: 'photo', url: null })] });
+    expect([...rangement.parPlat.keys()]).toEqual([]);
+    expect(rangement.maison).toEqual({ photos: [], videos: [] });
+  });
+
   it.each([
     [{ photos: [{}], videos: [{}, {}] }, '1 photo · 2 vidéos'],
     [{ photos: [{}, {}], videos: [] }, '2 photos'],

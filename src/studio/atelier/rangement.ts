@@ -31,6 +31,8 @@ export function rangerLesImages({ carte, galerie, sources }: { carte: readonly S
   const maison = vide();
   for (const p of galerie) ajouterPhoto(maison, { url: p.url, origine: 'galerie', legende: p.legende });
   for (const source of sources) {
+    // A photo without an address brings nothing: it must not open a dish's bag on its own.
+    if (source.nature !== 'video' && !source.url) continue;
     const cibles = source.plats.filter((id) => plats.has(id));
     for (const sac of cibles.length === 0 ? [maison] : cibles.map(sacDe)) {
       if (source.nature === 'video') sac.videos.push(source);

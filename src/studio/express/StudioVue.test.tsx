@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
@@ -131,6 +131,22 @@ describe('the desk’s images', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « Tartare de bœuf » au montage' }));
     expect(screen.getByRole('button', { name: 'Clip 1 — La salle' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Clip 2 — Tartare de bœuf' })).toBeTruthy();
+  });
+
+  it('shows the hint with nothing selected, and nothing once the selected clip is gone', async () => {
+    const g = gestes();
+    render(<StudioAtelier {...entrees(g)} montage={g} platInitial={PLAT} />);
+    await act(async () => undefined);
+    const inspecteur = () => screen.getByRole('region', { name: 'Inspecteur' });
+    expect(within(inspecteur()).getByText('Touchez un clip ou un texte dans la timeline pour le régler ici.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « Tartare de bœuf » au montage' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clip 1 — Tartare de bœuf' }));
+    expect(within(inspecteur()).getByRole('heading', { name: 'Clip 1 — Tartare de bœuf' })).toBeTruthy();
+    // The clip is removed from the clips page, the desk's selection still naming it.
+    fireEvent.click(screen.getByTestId('studio-bloc-lecture'));
+    fireEvent.click(screen.getByRole('button', { name: 'Retirer ce clip' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Revenir au montage' })[0]!);
+    expect(inspecteur().textContent).toBe('');
   });
 });
 

@@ -63,6 +63,24 @@ describe('the house content library on the local API', () => {
     expect(apres.parSurface.reduce((n, s) => n + s.vues, 0)).toBe(apres.total.vues);
   });
 
+  it('counts every breakdown of the audience from its media and keeps to the origin asked for', async () => {
+    const { requete, acces, lea } = await monter();
+    const audience = async (query: string) => AudienceSchema.parse((await requete('GET', `/restaurants/${lea.id}/audience?jours=30${query}`, acces.lea)).corps);
+    const maison = await audience('&origine=restaurant');
+    const { vues, tempsRegardeMs } = maison.total;
+    expect(vues).toBeGreaterThan(0);
+    const somme = (lignes: { vues: number; tempsRegardeMs: number }[]) => lignes.reduce((n, l) => [n[0]! + l.vues, n[1]! + l.tempsRegardeMs], [0, 0]);
+    expect(maison.parRestaurant).toEqual([{ cle: lea.id, vues, tempsRegardeMs }]);
+    expect(somme(maison.parNature)).toEqual([vues, tempsRegardeMs]);
+    expect(somme(maison.parOrigine)).toEqual([vues, tempsRegardeMs]);
+    expect(maison.controle).toEqual({ muxVues: null, muxRaison: expect.stringMatching(/\S/) });
+    expect({ ...(await audience('')), periode: maison.periode }).toEqual(maison);
+    for (const origine of ['ugc', 'guest']) {
+      const autre = await audience(`&origine=${origine}`);
+      expect([autre.total, autre.parVideo, autre.parRestaurant, autre.parOrigine, autre.parNature]).toEqual([{ vues: 0, tempsRegardeMs: 0, tempsJoueMs: 0 }, [], [], [], []]);
+    }
+  });
+
   it('refuses the library to a diner and to a guest', async () => {
     const { lire, requete, lea } = await monter();
     expect((await lire('', 'camille')).status).toBe(403);

@@ -27,6 +27,8 @@ export const ASKS_AVANT_FICHIER = 2;
 const PAR_PAGE = 24;
 const JOUR_MS = 86_400_000;
 const STATUTS = ['published', 'pending', 'rejected', 'removed'] as const;
+/** The local API has no access to the outside video analytics service: its cross-check says so. */
+const MUX_NON_RELIE = 'Le service d’analyse vidéo n’est pas relié à cet environnement.';
 
 interface Bibliotheque {
   medias: MediaMaison[];
@@ -222,8 +224,12 @@ export function videoDeLaBibliotheque(etat: Etat, c: Parameters<Gestionnaire>[0]
   return trouve.media.mediaKind === 'video' ? trouve.media.mediaUrl : null;
 }
 
-/** The audience of one house's media over `jours` days, as its back-office reads it. */
-export const audienceDeLaMaison = (etat: Etat, maisonId: string, jours: number): Audience => audienceDe(bibliothequeDe(etat, maisonId).medias, jours, (videoId) => lecturesDe(etat, videoId));
+/**
+ * The audience of one house's media over `jours` days, as its back-office reads it. The library
+ * holds the house's own media only, so an origin other than "restaurant" reads none.
+ */
+export const audienceDeLaMaison = (etat: Etat, maisonId: string, jours: number, origine?: string): Audience =>
+  audienceDe(maisonId, origine === undefined || origine === 'restaurant' ? bibliothequeDe(etat, maisonId).medias : [], jours, (videoId) => lecturesDe(etat, videoId));
 
 /** How many of one house's media wait for review and how many were refused. */
 export function moderationDeLaBibliotheque(etat: Etat, maisonId: string): { enModeration: number; refusees: number } {
@@ -235,7 +241,7 @@ type Lectures = Partial<Record<string, number>>;
 const totalLu = (lues: Lectures) => Object.values(lues).reduce<number>((n, v) => n + (v ?? 0), 0);
 
 /** The drawn views of the library, plus the readings the application reported, on the surface they were reported from. */
-function audienceDe(medias: readonly MediaMaison[], jours: number, luesDe: (videoId: string) => Lectures): Audience {
+function audienceDe(maisonId: string, medias: readonly MediaMaison[], jours: number, luesDe: (videoId: string) => Lectures): Audience {
   const fin = horloge.ms();
   const mesures = medias.filter((m) => m.status === 'published' && m.viewsCount + totalLu(luesDe(m.id)) > 0);
   const lues = mesures.map((m) => luesDe(m.id));
@@ -256,11 +262,16 @@ function audienceDe(medias: readonly MediaMaison[], jours: number, luesDe: (vide
     disponible: true,
     total: { vues, tempsRegardeMs: regarde, tempsJoueMs: somme('tempsJoueMs') },
     parVideo,
-    parRestaurant: [],
-    parOrigine: [{ cle: 'restaurant', vues, tempsRegardeMs: regarde }],
+    parRestaurant: vues > 0 ? [{ cle: maisonId, vues, tempsRegardeMs: regarde }] : [],
+    parOrigine: vues > 0 ? [{ cle: 'restaurant', vues, tempsRegardeMs: regarde }] : [],
     parSurface: parSurfaceDe(mesures.reduce((n, m) => n + m.viewsCount, 0), regarde, lues),
-    parNature: ['video', 'photo'].map((cle) => ({ cle, vues: parVideo.filter((v) => v.nature === cle).reduce((n, v) => n + v.vues, 0), tempsRegardeMs: 0 })).filter((r) => r.vues > 0),
-    controle: { muxVues: null, muxRaison: null },
+    parNature: ['video', 'photo']
+      .map((cle) => {
+        const lignes = parVideo.filter((v) => v.nature === cle);
+        return { cle, vues: lignes.reduce((n, v) => n + v.vues, 0), tempsRegardeMs: lignes.reduce((n, v) => n + v.tempsRegardeMs, 0) };
+      })
+      .filter((r) => r.vues > 0),
+    controle: { muxVues: null, muxRaison: MUX_NON_RELIE },
     nonMesure: [],
   };
 }
@@ -409,7 +420,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   'restaurants.audience': ({ etat, c, params, query }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     const jours = Math.min(90, Math.max(1, Number.parseInt(String((query as { jours?: unknown } | null)?.jours ?? '30'), 10) || 30));
-    return audienceDeLaMaison(etat, maison.vue.id, jours);
+    return audienceDeLaMaison(etat, maison.vue.id, jours, (query as { origine?: string } | null)?.origine);
   },
 
   'stories.publier': ({ etat, c, params, corps }) => {

@@ -117,6 +117,24 @@ describe('what the house page reads by house id', () => {
     expect(medias.items.length).toBeLessThanOrEqual(2);
   });
 
+  it('pages the house page’s media by cursor, to the last one', async () => {
+    const { requete, parSlug, monde } = await monterAppResto();
+    const lire = requete.bind(null, 'GET');
+    const { id } = parSlug('la-fourchette-de-lea');
+    const tous = monde.medias[id]!.map((m) => m.videoId);
+    expect(tous.length).toBeGreaterThan(2);
+    const lus: string[] = [];
+    let cursor: string | null = null;
+    do {
+      const page = RestaurantVideosSchema.parse((await lire(`/restaurants/${id}/videos?limit=2${cursor === null ? '' : `&cursor=${cursor}`}`)).corps);
+      lus.push(...page.items.map((m) => m.videoId));
+      expect(page.page.hasMore).toBe(page.page.nextCursor !== null);
+      cursor = page.page.nextCursor;
+    } while (cursor !== null && lus.length <= tous.length);
+    expect(lus).toEqual(tous);
+    expect((await lire(`/restaurants/${id}/videos?cursor=inconnu`)).status).toBe(422);
+  });
+
   it('counts the moment from the house’s room: its tables in service and those held now', async () => {
     const { requete, acces, parSlug, monde } = await monterAppResto();
     const { id } = parSlug('la-fourchette-de-lea');

@@ -15,6 +15,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
 import type { Gestionnaire } from '../donnees/contexte';
+import { curseurDe, positionDuCurseur } from './curseurs';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './personnel';
 import { occupationDesTables } from './salle';
@@ -159,9 +160,11 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
   },
   'restaurants.videos': ({ params, query, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);
-    const { limit = MEDIAS_FICHE_MAX, type, ancre } = (query ?? {}) as RestaurantVideosQuery;
+    const { cursor, limit = MEDIAS_FICHE_MAX, type, ancre } = (query ?? {}) as RestaurantVideosQuery;
     const medias = (etat.monde.medias[maison.vue.id] ?? []).filter((m) => (type === undefined || m.type === type) && (ancre === undefined || m.ancre === ancre));
-    return { items: medias.slice(0, limit), page: { nextCursor: null, hasMore: medias.length > limit, limit } };
+    const debut = positionDuCurseur(cursor);
+    const suite = debut + limit < medias.length;
+    return { items: medias.slice(debut, debut + limit), page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit } };
   },
   'dietary.restaurantMoods': ({ params, etat }) => ambiances(etat, maisonParId(etat, params.restaurantId)),
   'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(etat, maisonParId(etat, params.restaurantId)),

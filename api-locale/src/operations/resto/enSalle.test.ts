@@ -101,7 +101,7 @@ describe('the live room of a house', () => {
     const jour = page.items[0]!.date as string;
     const ind = (await ctx.requete('GET', `${ctx.base}/indicateurs?du=${jour}&au=${jour}`, ctx.acces.lea)).corps as IndicateursSalle;
     expect(IndicateursSalleSchema.safeParse(ind).error).toBeUndefined();
-    expect(ind).toMatchObject({ visites: 1, visitesSansCommande: 0, tablesPlusDemandees: [{ table: { id: premiere!.id }, visites: 1 }] });
+    expect(ind).toMatchObject({ visites: 1, visitesSansCommande: 0, tablesPlusDemandees: [{ table: { id: premiere!.id }, visites: 1, arrivees: 1 }] });
     expect(ind.rotationParTable).toHaveLength(ctx.actives.length);
     expect(ind.rotation).toBe(ind.servicesOuverts === 0 ? null : rotationMoyenne(1, ctx.actives.length, ind.servicesOuverts));
     expect(ind.rotationParTable.find((t) => t.table.id === premiere!.id)).toMatchObject({ visites: 1, rotation: ind.servicesOuverts === 0 ? null : rotationMoyenne(1, 1, ind.servicesOuverts) });

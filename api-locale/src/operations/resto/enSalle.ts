@@ -470,6 +470,13 @@ function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSa
   const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
   const services = servicesOuverts(maison?.vue.openingHours ?? [], etat.monde.fermetures[restaurantId] ?? [], base.du, base.au);
   const parTable = visitesParTable(etat, restaurantId, f.zone, visites);
+  // The arrival requests of the period that named each table, from its own QR code.
+  const demandes = new Map<string, number>();
+  for (const x of salleDe(etat).arrivees.values()) {
+    const jourDemande = jourCivilParis(iso(x.creeLe));
+    if (x.restaurantId !== restaurantId || x.table === null || jourDemande < base.du || jourDemande > base.au) continue;
+    demandes.set(x.table.id, (demandes.get(x.table.id) ?? 0) + 1);
+  }
   return {
     ...base,
     rotation: rotationMoyenne(visites.length, parTable.length, services),
@@ -478,7 +485,8 @@ function indicateurs(etat: Etat, restaurantId: string, f: Filtre): IndicateursSa
     tablesPlusDemandees: parTable
       .filter((t) => t.visites > 0)
       .sort((x, y) => y.visites - x.visites || x.table.numero.localeCompare(y.table.numero, 'fr', { numeric: true }))
-      .slice(0, TABLES_PLUS_DEMANDEES_MAX),
+      .slice(0, TABLES_PLUS_DEMANDEES_MAX)
+      .map((t) => ({ ...t, arrivees: demandes.get(t.table.id) ?? 0 })),
   };
 }
 

@@ -18,6 +18,7 @@ import { accorderStatut, QUI_GELENT } from '../auth/statutDuCompte';
 import { EXIGENCES_ROLE, exigerOperateur, porteLeRole } from './adminAcces';
 import { posteNomme } from './restoActualites';
 import { ecrireAudit } from './audit';
+import { curseurDe, positionDuCurseur } from './curseurs';
 import { exigerRangSuffisant } from './gardes';
 import { emailDuCompte, nomDuCompte } from './registre';
 
@@ -192,12 +193,14 @@ export function exigerJuge(etat: Etat, c: Parameters<typeof exigerOperateur>[1])
 
 export const GESTIONNAIRES_ADMIN_SANCTIONS: Record<string, Gestionnaire> = {
   'admin.reports.list': ({ etat, query }) => {
-    const q = (query ?? {}) as { status?: string; targetType?: string; limit?: number };
+    const q = (query ?? {}) as { status?: string; targetType?: string; cursor?: string; limit?: number };
     const limite = q.limit ?? 50;
+    const debut = positionDuCurseur(q.cursor);
     const tous = etat.plateforme.signalements
       .filter((r) => (q.status === undefined || r.status === q.status) && (q.targetType === undefined || r.targetType === q.targetType))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return { items: tous.slice(0, limite).map((r) => vueSignalement(etat, r)), page: { nextCursor: null, hasMore: tous.length > limite, limit: limite } };
+    const suite = debut + limite < tous.length;
+    return { items: tous.slice(debut, debut + limite).map((r) => vueSignalement(etat, r)), page: { nextCursor: suite ? curseurDe(debut + limite) : null, hasMore: suite, limit: limite } };
   },
   'admin.sanctions.appeals': ({ etat, query }) => ({ items: appels(etat, (query as { status?: string } | undefined)?.status) }),
   'admin.sanctions.decideAppeal': ({ etat, c, params, corps }) => {

@@ -3,6 +3,7 @@ import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import type * as ModuleOperations from '../gestionnaires';
 import { emettreJetonGoogle } from '../auth/identiteGoogle';
+import { horloge } from '../socle/horloge';
 import { COMPTE_EN_SUPPRESSION } from './connexionEtat';
 import { monterControlesConnexion } from './connexionControles';
 import type * as ModuleConnexion from './connexion';
@@ -204,5 +205,20 @@ describe('referral codes', () => {
     expect((await appeler('/profil/parrainage/rattacher', { code: 'camille2024' }, auth)).status).toBe(200);
     expect((await appeler('/profil/parrainage/rattacher', { code: 'CAMILLE2024' }, auth)).status).toBe(409);
     expect(Object.values((await appeler('/__test/connexion/rattachements')).corps.parrainages as object)).toEqual(['CAMILLE2024']);
+  });
+
+  it.each([
+    ['six days ago', 6, 200],
+    ['seven days ago', 7, 409],
+    ['a year ago', 365, 409],
+  ])('attaches a code to an account created %s only while it is under a week old', async (_cas, jours, attendu) => {
+    const { appeler, etat } = await monter();
+    const connexion = await appeler('/auth/login', { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' });
+    const auth = { authorization: `Bearer ${String(connexion.corps.accessToken)}` };
+    const fiche = etat().plateforme.comptes.find((p) => p.accountId === etat().comptes.find((x) => x.email === 'theo.garnier@exemple.fr')!.id)!;
+    fiche.membreDepuis = new Date(horloge.ms() - jours * 86_400_000).toISOString();
+    const reponse = await appeler('/profil/parrainage/rattacher', { code: 'CAMILLE2024' }, auth);
+    expect(reponse.status).toBe(attendu);
+    if (attendu === 409) expect(reponse.corps.code).toBe('PARRAINAGE_COMPTE_ANCIEN');
   });
 });

@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { type OtpCanal } from '@mvla/contracts/authentification';
+import { PARRAINAGE_COMPTE_NEUF_JOURS } from '@mvla/contracts/membre';
 import { compteConnecte, GESTIONNAIRES_AUTH, ouvrirEtTracer, repondrePaire } from '../auth/gestionnaires';
 import { tropDeTentatives } from '../auth/deuxFacteurs';
 import { lireJetonGoogle } from '../auth/identiteGoogle';
@@ -31,6 +32,7 @@ export const ECHECS_AVANT_ATTENTE = 3;
 export const ATTENTE_APRES_ECHECS_S = 300;
 export const DUREE_CODE_S = 600;
 const ESSAIS_CODE_MAX = 5;
+const JOUR_MS = 86_400_000;
 
 
 const identifiantsInvalides = () => new ErreurApi(401, 'AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.');
@@ -274,6 +276,11 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
     if (parrain === undefined || parrain === compte.id) throw new ErreurApi(404, 'PARRAINAGE_INCONNU', 'Ce code de parrainage ne correspond à personne.');
     const local = etatConnexion(etat);
     if (local.parrainages.has(compte.id)) throw new ErreurApi(409, 'PARRAINAGE_DEJA_RATTACHE', 'Un parrainage est déjà rattaché à ce compte.');
+    // Only a new account takes a code; one created here since the world was built has no platform record and is new.
+    const inscritLe = etat.plateforme.comptes.find((p) => p.accountId === compte.id)?.membreDepuis;
+    if (inscritLe !== undefined && maintenant(local) - Date.parse(inscritLe) >= PARRAINAGE_COMPTE_NEUF_JOURS * JOUR_MS) {
+      throw new ErreurApi(409, 'PARRAINAGE_COMPTE_ANCIEN', `Un code de parrainage ne se rattache qu’à un compte de moins de ${PARRAINAGE_COMPTE_NEUF_JOURS} jours.`);
+    }
     local.parrainages.set(compte.id, code);
     return { ok: true };
   },

@@ -19,15 +19,11 @@ import { ecrireAudit } from '../audit';
 import { exigerOperateur } from '../adminAcces';
 import { activiteDuCompte } from '../adminComptes';
 import { exigerSoldePourRetrait } from '../brivels';
+import { curseurDe, positionDuCurseur } from '../curseurs';
 import { retirerLesContenusSignales } from '../moderation';
 
 const PAR_PAGE_DEFAUT = 20;
 const SANCTIONS_MAX = 100;
-
-const entierDe = (texte: unknown, defaut: number, min: number, max: number): number => {
-  const n = typeof texte === 'string' && /^\d+$/.test(texte) ? Number(texte) : defaut;
-  return Math.min(max, Math.max(min, n));
-};
 
 const vue = ({ pointsRetires: _points, ...s }: SanctionDePlateforme): SanctionView => s;
 
@@ -80,12 +76,15 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     return { items, total: trouves.length, page, limit };
   },
   'admin.sanctions.list': ({ etat, query }) => {
-    const q = query as { limit?: unknown; accountId?: string; type?: string };
-    const limit = entierDe(q.limit, PAR_PAGE_DEFAUT, 1, SANCTIONS_MAX);
+    // The query arrives read by its contract: `limit` is a number, `cursor` a page written here.
+    const q = query as { cursor?: string; limit?: number; accountId?: string; type?: string };
+    const limit = Math.min(q.limit ?? PAR_PAGE_DEFAUT, SANCTIONS_MAX);
+    const debut = positionDuCurseur(q.cursor);
     const toutes = etat.plateforme.sanctions
       .filter((x) => (q.accountId === undefined || x.accountId === q.accountId) && (q.type === undefined || x.type === q.type))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return { items: toutes.slice(0, limit).map(vue), page: { nextCursor: null, hasMore: toutes.length > limit, limit } };
+    const suite = debut + limit < toutes.length;
+    return { items: toutes.slice(debut, debut + limit).map(vue), page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit } };
   },
   'admin.sanctions.issue': ({ etat, c, corps }) => {
     const operateur = exigerOperateur(etat, c);

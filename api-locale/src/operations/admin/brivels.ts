@@ -13,7 +13,7 @@ import type {
   LigneBrivelsAdmin,
 } from '@mvla/contracts/brivelsAdmin';
 import { HISTORIQUE_BRIVELS_MAX } from '@mvla/contracts/brivelsAdmin';
-import type { LigneBrivels } from '@mvla/contracts/membre';
+import { PARRAINAGE_COMPTE_NEUF_JOURS, type LigneBrivels } from '@mvla/contracts/membre';
 import {
   BAREME_BRIVELS,
   DECLENCHEURS_BRIVELS,
@@ -35,7 +35,6 @@ import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
 
 const JOUR_MS = 86_400_000;
-const PARRAINAGE_COMPTE_NEUF_JOURS = 30;
 const DERNIERES = 12;
 
 /** Who adjusted which line, and the note as typed: the ledger line itself carries only its label. */

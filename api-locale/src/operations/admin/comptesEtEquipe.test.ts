@@ -1,8 +1,9 @@
+import { randomUUID } from 'node:crypto';
 import { InstantaneActiviteSchema, ParcoursPersonneSchema } from '@mvla/contracts/activiteAdmin';
 import { libelleAction } from '@mvla/contracts/auditLibelles';
 import { AdminUserDetailSchema, AdminUserListSchema } from '@mvla/contracts/comptesAdmin';
-import { BrivelsCompteDetailSchema, BrivelsSyntheseSchema } from '@mvla/contracts/brivelsAdmin';
-import { BrivelsSchema } from '@mvla/contracts/membre';
+import { BrivelsBaremeSchema, BrivelsCompteDetailSchema, BrivelsSyntheseSchema } from '@mvla/contracts/brivelsAdmin';
+import { BrivelsSchema, PARRAINAGE_COMPTE_NEUF_JOURS } from '@mvla/contracts/membre';
 import { EquipePlateformeListSchema, MembreEquipePlateformeSchema } from '@mvla/contracts/equipePlateforme';
 import { ReactionsCompteDetailSchema, ReactionsComptesSchema, SignauxReactionsSchema } from '@mvla/contracts/reactionsAdmin';
 import { SanctionListSchema } from '@mvla/contracts/sanctionsAdmin';
@@ -117,6 +118,11 @@ describe('accounts and team gestures of the local API', () => {
     expect(synthese.parMotif.find((m) => m.motif === 'ajustement_admin')).toMatchObject({ lignes: 2, montant: 1497 });
   });
 
+  it('states in the Brivels scale the referral delay that attaching a code applies', async () => {
+    const bareme = BrivelsBaremeSchema.parse(await (await app.request('/api/v1/admin/brivels/bareme', lire(await jeton(app, 'admin')))).json());
+    expect(bareme.parrainageCompteNeufJours).toBe(PARRAINAGE_COMPTE_NEUF_JOURS);
+  });
+
   it('tells a person’s path to an administrator only, as the activity snapshot tells people', async () => {
     const admin = await jeton(app, 'admin');
     const vue = InstantaneActiviteSchema.parse(await (await app.request('/api/v1/admin/analytics/activite', lire(admin))).json());
@@ -166,6 +172,23 @@ describe('accounts and team gestures of the local API', () => {
     const bans = SanctionListSchema.parse(await (await app.request(`/api/v1/admin/sanctions?accountId=${CAMILLE}&type=ban`, lire(j))).json());
     expect(bans.items.map((s) => [s.id, s.accountId, s.type])).toEqual([[ban.id, CAMILLE, 'ban']]);
     expect((await app.request('/api/v1/admin/sanctions?type=amende', lire(j))).status).toBe(422);
+  });
+
+  it.each([
+    ['sanctions', '/api/v1/admin/sanctions', (e: ReturnType<typeof etat>) => e.plateforme.sanctions],
+    ['reports', '/api/v1/admin/reports', (e: ReturnType<typeof etat>) => e.plateforme.signalements],
+  ] as const)('pages the %s by the limit asked, then from the cursor of the page before', async (_liste, chemin, lignesDe) => {
+    const j = await jeton(app, 'moderateur');
+    const lignes: { id: string; createdAt: string }[] = lignesDe(etat());
+    const modele = lignes[0]!;
+    for (let i = lignes.length; i < 30; i += 1) lignes.push({ ...modele, id: randomUUID(), createdAt: new Date(Date.parse(modele.createdAt) - i * 60_000).toISOString() });
+    const page = async (requete: string) => (await (await app.request(`${chemin}?${requete}`, lire(j))).json()) as { items: { id: string }[]; page: { nextCursor: string | null; hasMore: boolean } };
+    expect((await page('limit=50')).items).toHaveLength(Math.min(50, lignes.length));
+    const quatre = await page('limit=4');
+    const premiere = await page('limit=2');
+    expect(premiere.page).toMatchObject({ hasMore: true, nextCursor: expect.any(String) });
+    const seconde = await page(`limit=2&cursor=${premiere.page.nextCursor!}`);
+    expect([...premiere.items, ...seconde.items].map((s) => s.id)).toEqual(quatre.items.map((s) => s.id));
   });
 
   it('debits the Brivels of a removal of points', async () => {

@@ -47,13 +47,13 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   // What the first clip brings may still be arriving: its chunks are counted once none came for a while.
   for (let n = -1; n !== scripts.length; ) {
     n = scripts.length;
-    await page.waitForTimeout(750);
+    await page.waitForTimeout(2000);
   }
   const chargesAuPremierClip = scripts.length;
   await videos.nth(1).click();
   await page.getByRole('button', { name: /^Ajouter la photo « .* » au montage$/ }).first().click();
   await expect(page.getByRole('button', { name: /^Clip \d — / })).toHaveCount(3);
-  expect(scripts.length).toBe(chargesAuPremierClip);
+  expect(scripts.slice(chargesAuPremierClip).map((u) => u.slice(u.lastIndexOf('/') + 1))).toEqual([]);
 
   // Playing re-renders the playhead, not the desk.
   const avant = await page.evaluate(() => window.__mvlaRendusBureau ?? 0);

@@ -101,6 +101,24 @@ describe('what staff save is what diners read', () => {
     expect(r.status).toBe(422);
     expect(await menu()).toEqual(avant);
   });
+
+  it('reads a card and a formula that follow one of the house’s hours categories with that category, and one naming an unknown category with none', async () => {
+    const { requete, acces, id, menu } = await monter();
+    const { categories } = (await requete('GET', `/restaurants/${id}/horaires-categories`)).corps as { categories: { id: string; libelle: string; plages: unknown[] }[] };
+    const cuisine = categories.find((c) => c.libelle === 'Cuisine')!;
+    const doc = documentDe(await menu());
+    doc.cartes![0]!.horaireCategorieId = cuisine.id;
+    doc.cartes![0]!.plages = [];
+    const plat = doc.cartes![0]!.sections![0]!.dishes![0]!.cle!;
+    const formule = (name: string, position: number, horaireCategorieId: string) => ({ name, position, price: 20, horaireCategorieId, slots: [{ name: 'Plat', items: [{ cleDuPlat: plat }] }] });
+    doc.formules = [formule('Midi', 0, cuisine.id), formule('Perdue', 1, '00000000-0000-4000-8000-000000000000')];
+    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc)).status).toBe(200);
+    const apres = await menu();
+    const suivie = { id: cuisine.id, libelle: 'Cuisine', plages: cuisine.plages };
+    expect(apres.cartes![0]!.horaireCategorie).toEqual(suivie);
+    expect(apres.cartes!.slice(1).map((c) => c.horaireCategorie)).toEqual(apres.cartes!.slice(1).map(() => null));
+    expect(apres.formules!.map((f) => [f.name, f.horaireCategorie])).toEqual([['Midi', suivie], ['Perdue', null]]);
+  });
 });
 
 describe('reading a printed menu', () => {

@@ -11,7 +11,8 @@ import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { MenuImportInput, MenuImportResult, RemarqueImport } from '@mvla/contracts/importMenu';
 import { MENU_IMPORT_PAGES_MAX, MENU_IMPORT_POIDS_MAX_OCTETS, messagePoids } from '@mvla/contracts/importMenu';
-import type { CarteView, FormuleView, MenuSectionView, MenuView, PutMenu } from '@mvla/contracts/menu';
+import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
+import type { CarteView, CategorieSuivie, FormuleView, MenuSectionView, MenuView, PutMenu } from '@mvla/contracts/menu';
 import type { DishView } from '@mvla/contracts/plats';
 import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
@@ -27,8 +28,14 @@ const LECTURE_MAX_MS = 20_000;
 const texte = (n: number | undefined) => (n === undefined ? null : n.toFixed(2));
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-/** The saved document as the view the house page reads; ids the house does not own are replaced. */
-export function vueDuMenu(ancienne: MenuView | undefined, doc: PutMenu, restaurantId: string): MenuView {
+/**
+ * The saved document as the view the house page reads; ids the house does not own are replaced. A
+ * card or formula that follows one of the house's hours categories is read with that category;
+ * one naming a category the house no longer has follows none.
+ */
+export function vueDuMenu(ancienne: MenuView | undefined, doc: PutMenu, restaurantId: string, categories: readonly HoraireCategorieVue[] = []): MenuView {
+  const suivies = new Map(categories.map((cat): [string, CategorieSuivie] => [cat.id, { id: cat.id, libelle: cat.libelle, plages: cat.plages }]));
+  const suivie = (id: string | null | undefined) => (id === null || id === undefined ? null : (suivies.get(id) ?? null));
   const anciensPlats = new Map<string, DishView>();
   const anciennesCartes = new Map<string, CarteView>();
   const anciensIds = new Set<string>();
@@ -101,7 +108,7 @@ export function vueDuMenu(ancienne: MenuView | undefined, doc: PutMenu, restaura
       heureDebut: c.heureDebut ?? plage?.heureDebut ?? null,
       heureFin: c.heureFin ?? plage?.heureFin ?? null,
       plages: (c.plages ?? []).map((p) => ({ joursSemaine: p.joursSemaine ?? null, heureDebut: p.heureDebut ?? null, heureFin: p.heureFin ?? null })),
-      horaireCategorie: null,
+      horaireCategorie: suivie(c.horaireCategorieId),
       sections,
     };
   });
@@ -122,7 +129,7 @@ export function vueDuMenu(ancienne: MenuView | undefined, doc: PutMenu, restaura
       aSavoir: f.aSavoir ?? [],
       surPlace: f.surPlace ?? true,
       aEmporter: f.aEmporter ?? false,
-      horaireCategorie: null,
+      horaireCategorie: suivie(f.horaireCategorieId),
       slots: f.slots.map((s, si) => ({
         id: randomUUID(),
         name: s.name,
@@ -258,7 +265,7 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
         contexte: { version },
       });
     }
-    (etat as Etat).monde.menus[id] = { ...vueDuMenu(ancienne, doc, id), version: version + 1 };
+    (etat as Etat).monde.menus[id] = { ...vueDuMenu(ancienne, doc, id, etat.monde.horaires[id]?.categories), version: version + 1 };
     return { version: version + 1 };
   }),
   'menu.importer': async ({ etat, c, params, corps }) => {

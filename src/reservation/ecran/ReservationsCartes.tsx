@@ -11,6 +11,7 @@ import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { problemeVersEchec } from '@mvla/ui/format/probleme';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { clesEspaceClient, useEligibleVisits, useMyReservations } from '@/api/hooks/espaceClient';
@@ -139,7 +140,7 @@ export function ReservationsCartes({
 }
 
 const styles = StyleSheet.create({
-  colonne: { gap: 14, padding: 16 },
+  colonne: { gap: 14, padding: 16, paddingBottom: MVLA_RESERVE_BASSE },
   echec: { borderRadius: 12, backgroundColor: '#FDECEA', padding: 12, gap: 6 },
   echecTexte: { fontSize: 14, color: palette.dangerLight },
   lien: { fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', color: palette.ink },

@@ -6,6 +6,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toaster } from '@mvla/ui/toasts/toaster';
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { toastDeGeste } from '@/api/client/perte';
@@ -142,6 +143,6 @@ const local = StyleSheet.create({
   craie: { backgroundColor: palette.craie },
   entete: { alignItems: 'center', padding: 16 },
   titre: { fontSize: 24, fontWeight: '700', color: palette.ink },
-  corps: { gap: 14, padding: 16, paddingBottom: 96 },
+  corps: { gap: 14, padding: 16, paddingBottom: MVLA_RESERVE_BASSE },
   centre: { alignItems: 'center', padding: 24 },
 });

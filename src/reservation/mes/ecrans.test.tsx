@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
+import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 
 import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
@@ -74,6 +75,17 @@ describe('a visitor without a session', () => {
     const client = monter(<MesReservationsScreen sansTitre />, {});
     await screen.findByTestId('mes-resa-enveloppe');
     expect(client.appels.map((a) => a.methode)).toEqual([]);
+  });
+});
+
+describe('the frame', () => {
+  it.each([
+    ['the list', <MesReservationsScreen key="liste" sansTitre />],
+    ['one reservation', <MesReservationsScreen key="seule" sansTitre seule ouvrirId="r1" />],
+  ])('keeps the floating bar’s room under the body of %s', async (_cas, ecran) => {
+    monter(ecran, { 'reservations.mine': () => ({ items: [R] }), 'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }) });
+    const corps = (await screen.findByTestId('mes-resa-defilement')).firstElementChild as HTMLElement;
+    expect(getComputedStyle(corps).paddingBottom).toBe(`${MVLA_RESERVE_BASSE}px`);
   });
 });
 

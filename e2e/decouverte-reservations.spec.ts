@@ -1,7 +1,9 @@
 /**
- * Under the diner's reservations: the dishes chosen for them open the suggestions sheet, and the
- * suggestion bands mount one by one as the list scrolls, each with eight houses at most.
+ * Under the diner's reservations: the dishes chosen for them open the suggestions sheet, the
+ * suggestion bands mount one by one as the list scrolls, each with eight houses at most, and the
+ * districts of the next table's town narrow them.
  */
+import { verifierEcran } from './support/accessibilite';
 import { expect, test, type Locator, type Page } from './support/test';
 import { connecterDiner, reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
@@ -82,4 +84,23 @@ test('"Des plats pour vous" opens the dish suggestions sheet, whose chips filter
   await page.screenshot({ path: `/tmp/decouverte-suggestions-${info.project.name}.png` });
   await page.keyboard.press('Escape');
   await expect(dialogue).toHaveCount(0);
+});
+
+test('the districts of the next table’s town narrow the suggested houses, and a second press widens them again', async ({ page }, info) => {
+  const feuille = await ouvrir(page);
+  const zones = feuille.getByTestId('mes-resa-zones');
+  await expect(zones).toBeVisible({ timeout: 15_000 });
+  const puce = zones.getByRole('button').first();
+  await puce.scrollIntoViewIfNeeded();
+  const recherches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/search')) recherches.push(decodeURIComponent(r.url()));
+  });
+  await puce.click();
+  await expect(puce).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => recherches.some((u) => u.includes('zones'))).toBe(true);
+  await verifierEcran(page);
+  await page.screenshot({ path: `/tmp/decouverte-zones-${info.project.name}.png` });
+  await puce.click();
+  await expect(puce).toHaveAttribute('aria-pressed', 'false');
 });

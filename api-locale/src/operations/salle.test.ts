@@ -265,4 +265,19 @@ describe('the house’s hours', () => {
       expect(((await appeler('GET', '/__test/salle/arrivees')).corps as unknown as unknown[]).length).toBe(0);
     }
   });
+
+  it.each([
+    ['a house that takes no orders at the table', 'commande_fermee'],
+    ['a house whose plan holds no table yet', 'sans_table'],
+  ] as const)('tells %s on the page of its code, whatever the hour', async (cas, etatVu) => {
+    // An hour the house is closed: what the room lacks is told before its hours.
+    jest.useFakeTimers({ now: new Date('2026-12-29T00:19:00Z'), doNotFake: [...TIMERS_REELS] });
+    const { appeler, etat, codes } = await monter({ maisonsOuvertes: false });
+    const { restaurantId } = codes[0]!;
+    const plan = etat().monde.salles[restaurantId]!;
+    if (cas === 'a house whose plan holds no table yet') plan.zones = [];
+    else etat().monde.maisons.find((m) => m.vue.id === restaurantId)!.vue.preorderEnabled = false;
+    const code = plan.zones.length === 0 ? plan.qrMaison!.code : codes[0]!.code;
+    expect((await appeler('GET', `/tables/${code}`)).corps).toMatchObject({ etat: etatVu, rouvreA: null });
+  });
 });

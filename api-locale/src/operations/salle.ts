@@ -54,6 +54,10 @@ export interface Arrivee {
   nom: string | null;
   email: string | null;
   allergenes: string[];
+  /** The phone a guest left; an account is reached through itself. */
+  telephone?: string | null;
+  /** False when a signed-in join chose not to pass the diet profile on to the house. */
+  profilTransmis?: boolean;
 }
 
 export interface Appel {
@@ -201,6 +205,16 @@ function salleDeLaMaison(etat: Etat, restaurantId: string): Pick<QrPublic, 'etat
   return ouverte ? { etat: 'ouvert', rouvreA: null } : { etat: 'maison_fermee', rouvreA };
 }
 
+/** What a scanned code's page tells of the room: no table set up, no ordering at the table, else its hours; a forced state wins. */
+function salleDuCode(etat: Etat, restaurantId: string): Pick<QrPublic, 'etat' | 'rouvreA'> {
+  if (!salleDe(etat).etats.has(restaurantId)) {
+    if (tablesDuPlan(etat, restaurantId).length === 0) return { etat: 'sans_table', rouvreA: null };
+    const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+    if (maison?.vue.preorderEnabled === false || commandesDe(etat).modes.get(restaurantId) === 'aucune') return { etat: 'commande_fermee', rouvreA: null };
+  }
+  return salleDeLaMaison(etat, restaurantId);
+}
+
 function refuserSiFermee(etat: Etat, restaurantId: string): void {
   const salle = salleDeLaMaison(etat, restaurantId);
   if (salle.etat !== 'maison_fermee') return;
@@ -269,7 +283,7 @@ function vueArrivee(etat: Etat, a: Arrivee): ArriveeVue {
     reservationReconnue: reconnue === null ? null : { a: reconnue.reservation.startsAt },
     shareToken: a.nature === 'rejoindre' && a.statut === 'acceptee' && table !== undefined ? table.shareToken : null,
     allergenesDeclares: a.allergenes,
-    allergiesDuProfil: a.compteId !== null,
+    allergiesDuProfil: a.compteId !== null && a.profilTransmis !== false,
   };
 }
 
@@ -321,7 +335,7 @@ function dejaCreee(ctx: ContexteOperation): ArriveeCreee | null {
   return a === undefined ? null : repondreCreation(ctx.etat, a, true);
 }
 
-type Contact = Pick<CreerArrivee, 'nom' | 'email' | 'allergenes' | 'remplacer'>;
+type Contact = Pick<CreerArrivee, 'nom' | 'email' | 'telephone' | 'allergenes' | 'remplacer'> & Pick<RejoindreSalle, 'partagerProfil'>;
 
 function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' | 'entree' | 'restaurantId' | 'table' | 'couverts' | 'rejointe'>, contact: Contact): ArriveeCreee {
   const salle = salleDe(ctx.etat);
@@ -354,6 +368,8 @@ function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' 
     nom: compte !== undefined ? (compte.nom.split(' ')[0] ?? compte.nom) : (contact.nom ?? null),
     email: compte !== undefined ? compte.email : email,
     allergenes: compteId === null ? [...(contact.allergenes ?? [])] : [],
+    telephone: compteId === null ? (contact.telephone ?? null) : null,
+    ...(compteId !== null && contact.partagerProfil === false ? { profilTransmis: false } : {}),
   };
   salle.arrivees.set(a.id, a);
   pousserSalle(ctx.flux, a.restaurantId, 'arrivee.nouvelle');
@@ -621,7 +637,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     return {
       restaurant: { id: maison.id, slug: maison.slug, nom: maison.nom, couverture: maison.couverture ?? null },
       table: table === null ? null : { id: table.id, numero: table.numero, zone: table.zone, enService: table.actif },
-      ...salleDeLaMaison(ctx.etat, restaurantId),
+      ...salleDuCode(ctx.etat, restaurantId),
       tableOccupee: table !== null && occupantDe(salle, table.id) !== undefined,
       maReservationDuJour: compte === null ? null : reservationDuJourDuCompte(ctx.etat, restaurantId, compte),
       monArriveeEnCours: arrivee === undefined ? null : { id: arrivee.id },

@@ -157,6 +157,26 @@ describe('the live room of a house', () => {
     ]);
   });
 
+  it('tells the house a guest’s phone and an account’s profile only when passed on, counted from the profile', async () => {
+    const ctx = await salleDeLea();
+    const [premiere, seconde] = ctx.actives;
+    await ctx.controle('/__test/salle/attabler', { code: ctx.codeDe(premiere!.numero), prenom: 'Zoé' });
+    await ctx.requete('PUT', '/dietary/profile', ctx.acces.theo, { diets: [], allergensAvoid: ['gluten', 'lait'], strictness: 'warn' });
+    const rejoindre = async (acces: string, corps: Record<string, unknown>) =>
+      ((await (await ctx.brut('POST', `/salle/rejoindre/qr/${ctx.codeDe(premiere!.numero)}`, acces, corps)).json()) as { id: string; allergiesDuProfil: boolean });
+    const gardee = await rejoindre(ctx.acces.camille, { couverts: 1, partagerProfil: false });
+    const passee = await rejoindre(ctx.acces.theo, { couverts: 1 });
+    const invite = (await (await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(seconde!.numero), couverts: 2, nom: 'Jules', telephone: '06 12 34 56 78' })).json()) as { id: string };
+    expect([gardee.allergiesDuProfil, passee.allergiesDuProfil]).toEqual([false, true]);
+    const arrivees = (await ctx.direct()).arrivees ?? [];
+    const vue = (id: string) => arrivees.find((a) => a.id === id);
+    expect([gardee.id, passee.id, invite.id].map((id) => [vue(id)?.coordonnees, vue(id)?.allergies])).toEqual([
+      ['compte', { origine: 'inconnu', allergenes: [], nombreProfil: null }],
+      ['compte', { origine: 'profil', allergenes: [], nombreProfil: 2 }],
+      ['telephone', { origine: 'inconnu', allergenes: [], nombreProfil: null }],
+    ]);
+  });
+
   it('moves a party only to a free table in service, and groups free tables with it', async () => {
     const ctx = await salleDeLea();
     const [a, b, c] = ctx.actives;

@@ -81,6 +81,7 @@ import {
   type ReservationTenue,
   type TableDiner,
 } from '../salle';
+import { profilDe } from '../fil';
 import { commandesDe, modeCommandeDe, pousser as pousserCommande } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
 import { fichierCsv } from '../exports';
@@ -165,9 +166,14 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
     expireLe: iso(x.creeLe + 30 * 60_000),
     relances: 2 - x.relancesRestantes,
     relanceeLe: x.relanceeLe === null ? null : iso(x.relanceeLe),
-    // What the guest declared, else what an account's profile may hold, else nothing known.
-    allergies: x.allergenes.length > 0 ? { origine: 'declare', allergenes: [...x.allergenes], nombreProfil: null } : x.compteId !== null ? { origine: 'profil', allergenes: [], nombreProfil: 0 } : { origine: 'inconnu', allergenes: [], nombreProfil: null },
-    coordonnees: coordonneesDe({ accountId: x.compteId, email: x.email }),
+    // What the guest declared, else what an account's profile holds when passed on, else nothing known.
+    allergies:
+      x.allergenes.length > 0
+        ? { origine: 'declare', allergenes: [...x.allergenes], nombreProfil: null }
+        : x.compteId !== null && x.profilTransmis !== false
+          ? { origine: 'profil', allergenes: [], nombreProfil: profilDe(etat, x.compteId)?.allergensAvoid.length ?? 0 }
+          : { origine: 'inconnu', allergenes: [], nombreProfil: null },
+    coordonnees: coordonneesDe({ accountId: x.compteId, email: x.email, telephone: x.telephone }),
     reservationLiee: x.nature === 'rejoindre' ? null : reservationLiee(etat, x),
     rejoindre: rejointe === undefined ? null : { reservationId: rejointe.reservationId, tables: rejointe.tables, titulaire: rejointe.titulaire.prenom, couverts: rejointe.couverts },
   };

@@ -1,4 +1,5 @@
 import { AudienceSchema } from '@mvla/contracts/audienceMedias';
+import { FeedPageSchema } from '@mvla/contracts/feed';
 import { UploadMediaPrepareSchema } from '@mvla/contracts/maisons';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
 import { REGISTRE_QUOTAS } from '@mvla/contracts/registreQuotas';
@@ -46,6 +47,32 @@ describe('the house content library on the local API', () => {
     expect(await enFavori()).toBe(sans + 1);
     expect((await requete('DELETE', `/favoris/restaurant/${lea.id}`, acces.camille)).status).toBe(204);
     expect(await enFavori()).toBe(sans);
+  });
+
+  it('counts each media’s likes, shares, saves and readings from what the diners do, and its totals with them', async () => {
+    const { lire, requete, acces, monde, lea } = await monter();
+    const page = async () => MediasMaisonListSchema.parse((await lire('?statut=published')).corps);
+    const avant = await page();
+    const fil = FeedPageSchema.parse((await requete('GET', `/feed?restaurantId=${lea.id}&limit=100`, acces.camille)).corps).items;
+    const item = fil.find((f) => avant.items.some((m) => m.id === f.videoId))!;
+    const chiffres = (p: typeof avant) => {
+      const m = p.items.find((x) => x.id === item.videoId)!;
+      const t = p.totaux!;
+      return [m.likesCount, m.sharesCount, m.favorisCount, m.viewsCount, t.jaime, t.partages, t.favoris, t.vues];
+    };
+    // Camille turns her like and her save the other way, shares once and plays it once.
+    const gestes: [string, unknown][] = [
+      [`/feed/${item.videoId}/like`, { liked: !item.likedByMe }],
+      [`/feed/${item.videoId}/share`, { channel: 'lien' }],
+      [`/feed/${item.videoId}/save`, { saved: !item.savedByMe }],
+      [`/medias/${item.videoId}/lecture`, { surface: 'galerie' }],
+    ];
+    for (const [chemin, corps] of gestes) expect((await requete('POST', chemin, acces.camille, corps)).status).toBeLessThan(300);
+    const apres = await page();
+    const like = item.likedByMe ? -1 : 1;
+    const save = item.savedByMe ? -1 : 1;
+    expect(chiffres(apres).map((n, i) => n - chiffres(avant)[i]!)).toEqual([like, 1, save, 1, like, 1, save, 1]);
+    expect(apres.items.find((m) => m.id === item.videoId)!.favorisCount).toBe(monde.favoris.filter((f) => f.videos.includes(item.videoId)).length);
   });
 
   it('adds the readings the application reports to the house’s audience, on the surface they came from', async () => {

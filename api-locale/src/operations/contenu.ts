@@ -240,6 +240,22 @@ export function moderationDeLaBibliotheque(etat: Etat, maisonId: string): { enMo
 type Lectures = Partial<Record<string, number>>;
 const totalLu = (lues: Lectures) => Object.values(lues).reduce<number>((n, v) => n + (v ?? 0), 0);
 
+/**
+ * A library media's figures as the diners left them, at each read: the likes and shares of its
+ * feed item (the stored ones for a media no diner reaches), the members who saved it, and the
+ * readings the application reported on top of the drawn views.
+ */
+function enChiffresVivants(etat: Etat, m: MediaMaison): MediaMaison {
+  const item = etat.monde.feed.find((f) => f.videoId === m.id);
+  return {
+    ...m,
+    likesCount: Math.max(0, item?.likesCount ?? m.likesCount),
+    sharesCount: item?.sharesCount ?? m.sharesCount,
+    favorisCount: etat.monde.favoris.filter((f) => f.videos.includes(m.id)).length,
+    viewsCount: m.viewsCount + totalLu(lecturesDe(etat, m.id)),
+  };
+}
+
 /** The drawn views of the library, plus the readings the application reported, on the surface they were reported from. */
 function audienceDe(maisonId: string, medias: readonly MediaMaison[], jours: number, luesDe: (videoId: string) => Lectures): Audience {
   const fin = horloge.ms();
@@ -353,7 +369,9 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
   'video.mediasMaison': ({ etat, c, params, query }): MediasMaisonList => {
     const { maison } = personnelDe(c, params.restaurantId);
     const q = (query ?? {}) as Record<string, unknown>;
-    const { medias, plats } = bibliothequeDe(etat, maison.vue.id);
+    const biblio = bibliothequeDe(etat, maison.vue.id);
+    const plats = biblio.plats;
+    const medias = biblio.medias.map((m) => enChiffresVivants(etat, m));
     const plat = texte(q.dishId);
     const statut = STATUTS.find((s) => s === q.statut);
     const kind = q.kind === 'video' || q.kind === 'photo' ? q.kind : undefined;

@@ -2,6 +2,8 @@ import { FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
 import { TelechargementVideoSchema } from '@mvla/contracts/controleMedia';
 import { PlaybackResponseSchema } from '@mvla/contracts/mediatheque';
 import { creerApp } from '../app';
+import { horloge } from '../socle/horloge';
+import { reservationsRecentesDe } from './classementFil';
 import { platsDuMenu } from './plats';
 
 async function api() {
@@ -60,6 +62,14 @@ describe('GET /feed', () => {
     const maison = page((await lire(`/feed?limit=100&restaurantId=${premier.restaurantId}`)).corps);
     expect(maison.classement).toBe('chronologique');
     expect(maison.items.every((i) => i.restaurantId === premier.restaurantId)).toBe(true);
+  });
+
+  it('tells on each element the house’s recent bookings, as the ranking counts them', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const lu = page(await (await app.request('/api/v1/feed?limit=100')).json());
+    const comptees = lu.items.map((i) => reservationsRecentesDe(etat(), i.restaurantId, horloge.ms()));
+    expect(comptees.some((n) => n > 0)).toBe(true);
+    expect(lu.items.map((i) => i.reservationsRecentes)).toEqual(comptees);
   });
 
   it('gives the medias of one publication, and one media by its id', async () => {

@@ -14,7 +14,7 @@ import { ErreurApi } from '../socle/problemes';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { affiniteDuCompte, classerLeFil, type AffiniteVecue } from './classementFil';
+import { affiniteDuCompte, classerLeFil, reservationsRecentesDe, type AffiniteVecue } from './classementFil';
 import { etatConnexion } from './connexionEtat';
 import { marquesDuSpectateur } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './rendus';
@@ -87,6 +87,11 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
       ? null
       : new Set(Object.values(monde.menus).flatMap(platsDuMenu).filter((p) => (p.dishConceptId ?? p.id) === query.dishConceptId).map((p) => p.id));
 
+  // The house's recent bookings as the ranking counts them, once per house.
+  const maintenant = horloge.ms();
+  const recentes = new Map<string, number>();
+  const recentesDe = (id: string) => recentes.get(id) ?? recentes.set(id, reservationsRecentesDe(etat, id, maintenant)).get(id)!;
+
   const items: FeedItem[] = [];
   // The studio's published renders stand with the house's videos, newest first.
   for (const brut of [...itemsDeRendus(etat), ...monde.feed]) {
@@ -95,6 +100,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     const geo = maison?.vue.geo ?? null;
     const item: FeedItem = {
       ...brut,
+      reservationsRecentes: recentesDe(brut.restaurantId),
       distanceM: position !== null && geo !== null ? distanceM(position, geo) : null,
       savedByMe: videosRangees.has(brut.videoId),
       ...marquesDuSpectateur(etat, brut, compteId),

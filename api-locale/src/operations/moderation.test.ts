@@ -222,6 +222,22 @@ describe('moderation, measures and support in the local API', () => {
     expect((await app.request(`/api/v1/admin/publications?q=${'x'.repeat(121)}`, lire(j))).status).toBe(422);
   });
 
+  it('counts a row’s likes and shares as the diners give them', async () => {
+    const { app } = await creerApp({ controles: true });
+    const [moderateur, camille] = [await jeton(app, 'moderateur'), await jeton(app, 'camille')];
+    const fil = await json<{ items: { videoId: string; restaurantId: string; authorAccountId: string; likedByMe: boolean }[] }>(app.request('/api/v1/feed?limit=100', lire(camille)));
+    const item = fil.items.find((i) => i.authorAccountId !== CAMILLE_ID)!;
+    const ligne = async () => {
+      const page = await json<{ items: { id: string; likesCount: number; sharesCount: number }[] }>(app.request(`/api/v1/admin/publications?restaurantId=${item.restaurantId}&limit=100`, lire(moderateur)));
+      const l = page.items.find((p) => p.id === item.videoId)!;
+      return [l.likesCount, l.sharesCount];
+    };
+    const [likes, partages] = await ligne();
+    expect((await app.request(`/api/v1/feed/${item.videoId}/like`, poster({ liked: !item.likedByMe }, camille))).status).toBe(200);
+    expect((await app.request(`/api/v1/feed/${item.videoId}/share`, poster({ channel: 'systeme' }, camille))).status).toBe(200);
+    expect(await ligne()).toEqual([likes! + (item.likedByMe ? -1 : 1), partages! + 1]);
+  });
+
   it('takes one decision per item: a replay with its key answers the first, another decision is refused', async () => {
     const { app, etat } = await creerApp({ controles: true });
     const [moderateur, operatrice] = [await jeton(app, 'moderateur'), await jeton(app, 'operatrice')];

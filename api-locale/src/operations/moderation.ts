@@ -448,9 +448,12 @@ const STATUT_PUBLIC = { en_ligne: 'published', en_verification: 'pending', a_rep
 
 function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
   const lignes = file(etat);
+  // The likes and shares diners gave since: a media's feed item counts them.
+  const duFil = new Map(etat.monde.feed.map((f) => [f.videoId, f]));
   return etat.monde.publications.flatMap((p) =>
     p.publication.medias.map((m): AdminPublication => {
       const derniere = lignes.filter((l) => l.targetId === m.videoId).at(-1);
+      const item = duFil.get(m.videoId);
       const auteur = p.auteurCompteId === null ? null : { accountId: p.auteurCompteId, displayName: p.publication.auteur?.displayName ?? nomDuCompte(etat, p.auteurCompteId) ?? 'Un membre' };
       const attribuees = attributionsAuMedia(etat, m.videoId);
       return {
@@ -463,8 +466,8 @@ function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
         restaurantName: p.publication.maison.name,
         auteur,
         deLaMaison: p.auteurCompteId === null,
-        likesCount: p.publication.reactions?.jaime ?? 0,
-        sharesCount: p.publication.reactions?.partages ?? 0,
+        likesCount: Math.max(0, item?.likesCount ?? p.publication.reactions?.jaime ?? 0),
+        sharesCount: item?.sharesCount ?? p.publication.reactions?.partages ?? 0,
         reservationsAttribuees: attribuees.reservations,
         couvertsAttribues: attribuees.couverts,
         moderationStatus: derniere?.status ?? null,

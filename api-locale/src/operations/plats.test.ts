@@ -1,3 +1,4 @@
+import { FeedPageSchema } from '@mvla/contracts/feed';
 import { MenuViewSchema } from '@mvla/contracts/menu';
 import { DishViewSchema, MediaDuPlatSchema } from '@mvla/contracts/plats';
 import { creerApp } from '../app';
@@ -32,6 +33,11 @@ describe('one dish of one house', () => {
     expect(corps.maison).toMatchObject({ id: avecMedia.m.id, name: avecMedia.m.nom, slug: avecMedia.m.slug });
     const medias = MediaDuPlatSchema.array().parse(corps.medias);
     expect(medias).toHaveLength(avecMedia.p.medias);
+    // Each dated by its publication, not by the visit it tells.
+    for (const media of medias) {
+      const item = FeedPageSchema.parse((await lire(`/feed?videoId=${media.videoId}&limit=1`)).corps).items[0]!;
+      expect(media.publieLe).toBe(item.publishedAt);
+    }
     expect(Array.isArray(corps.avis)).toBe(true);
   });
 

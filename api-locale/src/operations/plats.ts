@@ -44,7 +44,7 @@ function mediasDuPlat(etat: Etat, dishId: string): MediaDuPlat[] {
       thumbnailUrl: item.thumbnailUrl,
       caption: item.caption,
       auteur: item.author?.displayName ?? null,
-      publieLe: item.visiteLe ?? etat.monde.genereLe,
+      publieLe: item.publishedAt,
     }));
 }
 

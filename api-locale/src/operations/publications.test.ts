@@ -1,4 +1,5 @@
 import { FeedPageSchema, QuiAAimePageSchema } from '@mvla/contracts/feed';
+import { PublicationsSchema } from '@mvla/contracts/publications';
 import { NouveautesSchema } from '@mvla/contracts/suivis';
 import { StoryBarSchema } from '@mvla/contracts/stories';
 import { creerApp } from '../app';
@@ -60,6 +61,33 @@ describe('likes', () => {
     expect((await m.appeler('POST', `/feed/${miens[0]!.videoId}/like`, { acces: m.acces, corps: { liked: true } })).status).toBe(422);
     const qui = QuiAAimePageSchema.parse((await m.appeler('GET', `/feed/${miens[0]!.videoId}/likes`, { acces: m.acces })).corps);
     expect(qui.items.every((i) => i.accountId !== m.compteId)).toBe(true);
+  });
+});
+
+describe('a publication’s reactions', () => {
+  it('count the likes and shares its media received', async () => {
+    const m = await monter();
+    const reactionsDe = async (item: { restaurantId: string; videoId: string }) => {
+      const { items } = PublicationsSchema.parse((await m.appeler('GET', `/restaurants/${item.restaurantId}/publications?limit=50`, { acces: m.acces })).corps);
+      return items.find((p) => p.reactions?.cibleJaime?.type === 'media' && p.reactions.cibleJaime.videoId === item.videoId)?.reactions;
+    };
+    // A diner's media that the house page shows within a publication, which Camille has not liked yet.
+    const fil = FeedPageSchema.parse((await m.appeler('GET', '/feed?limit=100', { acces: m.acces })).corps).items;
+    let item: (typeof fil)[number] | undefined;
+    let avant: Awaited<ReturnType<typeof reactionsDe>>;
+    for (const candidat of fil.filter((i) => i.type === 'ugc' && i.authorAccountId !== m.compteId && !i.likedByMe)) {
+      avant = await reactionsDe(candidat);
+      if (avant !== undefined) {
+        item = candidat;
+        break;
+      }
+    }
+    if (item === undefined || avant === undefined) throw new Error('no publication to react to');
+    const lire = () => reactionsDe(item);
+    expect((await m.appeler('POST', `/feed/${item.videoId}/like`, { acces: m.acces, corps: { liked: true } })).status).toBe(200);
+    expect((await m.appeler('POST', `/feed/${item.videoId}/share`, { acces: m.acces, corps: { channel: 'lien' } })).status).toBe(200);
+    const apres = await lire();
+    expect([apres!.jaime - avant!.jaime, apres!.partages - avant!.partages, apres!.viewerAime]).toEqual([1, 1, true]);
   });
 });
 

@@ -211,6 +211,7 @@ export function publicationVuePar(etat: Etat, trouvee: PublicationDuMonde, compt
     reactions: {
       ...publication.reactions,
       jaime: item?.likesCount ?? publication.reactions.jaime,
+      partages: item?.sharesCount ?? publication.reactions.partages,
       viewerAime: compteId !== null && (likes?.has(compteId) ?? false),
       viewerPeutAimer: compteId === null || trouvee.auteurCompteId !== compteId,
     },

@@ -143,6 +143,11 @@ test('a moderator follows the facts without the people behind them', async ({ pa
   await expect(detail.getByRole('button', { name: 'Ouvrir son journal de session' })).toHaveCount(0);
   await verifierEcran(page);
   await capture(page, 'detail-moderateur');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('activite-onglet-communaute').click();
+  await expect(page.getByText('Identité réservée aux administrateurs').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: / — voir son parcours$/ })).toHaveCount(0);
+  await capture(page, 'communaute-moderateur');
 });
 
 test('a failing re-read and a lost network are said in French, and the screen comes back', async ({ page, context }) => {

@@ -221,6 +221,11 @@ describe('admin operations of the local API', () => {
       const vue = InstantaneActiviteSchema.parse(await (await neuve.request('/api/v1/admin/analytics/activite', lire(j))).json());
       const fait = vue.flux.find((f) => f.id === id);
       const enDirect = await premierEvenement(j);
+      // The people of the last seven days: with their accounts, or without them, and without their names.
+      const personnes = vue.personnes.map((p) => [p.compte?.id ?? null, p.dernierGeste]);
+      // (By the moderator's read, the administrator's stream has brought the person's visit.)
+      expect(personnes).toContainEqual(qui === 'operatrice' ? [acteur.id, 'Camille Durand réserve pour Jules Martin'] : [null, 'Une visite de quelqu’un']);
+      if (qui === 'moderateur') expect(vue.personnes.every((p) => p.compte === null)).toBe(true);
       return { visibles: vue.identitesVisibles, fait: fait && { acteur: fait.acteur, client: fait.client, libelle: fait.libelle, detail: fait.detail }, enDirect };
     };
     expect(await lecture('operatrice')).toEqual({

@@ -190,11 +190,12 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
   for (const f of [...faits].filter((x) => dans(x.quand, 7 * JOUR)).reverse()) {
     const qui = f.acteur ?? f.client;
     const cle = qui?.id ?? `anonyme-${f.id}`;
-    const p = personnes.get(cle) ?? { compte: qui, regarde: 0, fait: 0, dernierGeste: null, moyen: null, dernierSigne: f.quand };
+    // A reader who may not see identities reads the same people without their account or their names.
+    const p = personnes.get(cle) ?? { compte: identitesVisibles ? qui : null, regarde: 0, fait: 0, dernierGeste: null, moyen: null, dernierSigne: f.quand };
     if (f.type === 'connexion') p.regarde += 1;
     else {
       p.fait += 1;
-      p.dernierGeste = f.libelle;
+      p.dernierGeste = identitesVisibles ? f.libelle : faitSansIdentites(f).libelle;
     }
     p.moyen = f.moyen;
     p.dernierSigne = f.quand;

@@ -74,6 +74,29 @@ describe('what staff save is what diners read', () => {
     expect(apres.formules![0]!.carteId).toBe(apres.cartes![0]!.id);
   });
 
+  it('keeps a dish’s formats, groups and options on their ids across a save that sends none, and gives a renamed one a new id', async () => {
+    const { requete, acces, id, menu } = await monter();
+    const doc = documentDe(await menu());
+    const plat = doc.cartes![0]!.sections![0]!.dishes![0]!;
+    plat.variants = [{ label: 'Demi', price: 9 }, { label: 'Entière', price: 16 }];
+    plat.optionGroups = [{ name: 'Cuisson', min: 1, max: 1, options: [{ name: 'Saignant' }, { name: 'À point' }] }];
+    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc)).status).toBe(200);
+    const ids = (vue: MenuView) => {
+      const p = vue.cartes![0]!.sections[0]!.dishes[0]!;
+      return { formats: p.variants!.map((v) => [v.label, v.id]), options: p.optionGroups!.flatMap((g) => [[g.name, g.id], ...g.options.map((o) => [o.name, o.id])]) };
+    };
+    const premiers = ids(await menu());
+    // The editor sends the menu back without those ids; one format is renamed and the options change order.
+    plat.variants = [{ label: 'Demi', price: 9.5 }, { label: 'Grande', price: 16 }];
+    plat.optionGroups = [{ name: 'Cuisson', min: 1, max: 1, options: [{ name: 'À point' }, { name: 'Saignant' }] }];
+    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc)).status).toBe(200);
+    const seconds = ids(await menu());
+    expect(seconds.formats[0]).toEqual(premiers.formats[0]);
+    expect(seconds.formats[1]![0]).toBe('Grande');
+    expect(premiers.formats.map((f) => f[1])).not.toContain(seconds.formats[1]![1]);
+    expect(Object.fromEntries(seconds.options)).toEqual(Object.fromEntries(premiers.options));
+  });
+
   it('saves over the version read only: a save made from an earlier read is refused and changes nothing', async () => {
     const { requete, acces, id, menu } = await monter();
     const lu = await menu();

@@ -29,6 +29,23 @@ const texte = (n: number | undefined) => (n === undefined ? null : n.toFixed(2))
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
+ * The ids a dish's formats, groups or options keep across saves: the document sends none (the
+ * editor drops them), so one keeps the id it sent when the dish had it, else the id of the dish's
+ * former one of the same name, each former id given once; a new one gets a new id. A basket or an
+ * order that names a format keeps finding it after the house saves its menu.
+ */
+function gardienDesIds<T extends { readonly id: string }>(anciens: readonly T[], nomDe: (x: T) => string): (id: string | undefined, nom: string) => string {
+  const libres = new Map(anciens.map((x) => [x.id, x]));
+  const cle = (nom: string) => nom.trim().toLocaleLowerCase('fr');
+  return (id, nom) => {
+    const retenu = (id !== undefined ? libres.get(id) : undefined) ?? [...libres.values()].find((x) => cle(nomDe(x)) === cle(nom));
+    if (retenu === undefined) return randomUUID();
+    libres.delete(retenu.id);
+    return retenu.id;
+  };
+}
+
+/**
  * The saved document as the view the house page reads; ids the house does not own are replaced. A
  * card or formula that follows one of the house's hours categories is read with that category;
  * one naming a category the house no longer has follows none.
@@ -84,15 +101,25 @@ export function vueDuMenu(ancienne: MenuView | undefined, doc: PutMenu, restaura
           retireLe: null,
           kind: p.kind ?? 'plat',
           badges: p.badges ?? [],
-          variants: (p.variants ?? []).map((v, i) => ({ id: randomUUID(), label: v.label, price: texte(v.price), perPerson: v.perPerson ?? false, minCovers: v.minCovers ?? null, position: i })),
-          optionGroups: (p.optionGroups ?? []).map((g, i) => ({
-            id: randomUUID(),
-            name: g.name,
-            min: g.min ?? 0,
-            max: g.max ?? 1,
-            position: i,
-            options: g.options.map((o, k) => ({ id: randomUUID(), name: o.name, supplement: texte(o.supplement), position: k })),
-          })),
+          variants: (() => {
+            const garder = gardienDesIds(avant?.variants ?? [], (v) => v.label);
+            return (p.variants ?? []).map((v, i) => ({ id: garder(v.id, v.label), label: v.label, price: texte(v.price), perPerson: v.perPerson ?? false, minCovers: v.minCovers ?? null, position: i }));
+          })(),
+          optionGroups: (() => {
+            const garderGroupe = gardienDesIds(avant?.optionGroups ?? [], (g) => g.name);
+            return (p.optionGroups ?? []).map((g, i) => {
+              const id = garderGroupe(g.id, g.name);
+              const garderOption = gardienDesIds(avant?.optionGroups?.find((x) => x.id === id)?.options ?? [], (o) => o.name);
+              return {
+                id,
+                name: g.name,
+                min: g.min ?? 0,
+                max: g.max ?? 1,
+                position: i,
+                options: g.options.map((o, k) => ({ id: garderOption(o.id, o.name), name: o.name, supplement: texte(o.supplement), position: k })),
+              };
+            });
+          })(),
         };
         if (p.cle !== undefined) parCle.set(p.cle, plat);
         return plat;

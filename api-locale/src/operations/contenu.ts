@@ -73,7 +73,7 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
       favorisCount: i % 3,
       viewsCount: status === 'published' ? 40 + 17 * i : 0,
       studio: i === 0,
-      // Counted at each read from the bookings made from the media.
+      // Counted at each read (enChiffresVivants), as the other figures diners move.
       reservationsAttribuees: 0,
       couvertsAttribues: 0,
       filigraneUrl: null,
@@ -242,17 +242,20 @@ const totalLu = (lues: Lectures) => Object.values(lues).reduce<number>((n, v) =>
 
 /**
  * A library media's figures as the diners left them, at each read: the likes and shares of its
- * feed item (the stored ones for a media no diner reaches), the members who saved it, and the
- * readings the application reported on top of the drawn views.
+ * feed item (the stored ones for a media no diner reaches), the members who saved it, the
+ * readings the application reported on top of the drawn views, and the bookings made from it.
  */
 function enChiffresVivants(etat: Etat, m: MediaMaison): MediaMaison {
   const item = etat.monde.feed.find((f) => f.videoId === m.id);
+  const { reservations, couverts } = attributionsAuMedia(etat, m.id);
   return {
     ...m,
     likesCount: Math.max(0, item?.likesCount ?? m.likesCount),
     sharesCount: item?.sharesCount ?? m.sharesCount,
     favorisCount: etat.monde.favoris.filter((f) => f.videos.includes(m.id)).length,
     viewsCount: m.viewsCount + totalLu(lecturesDe(etat, m.id)),
+    reservationsAttribuees: reservations,
+    couvertsAttribues: couverts,
   };
 }
 
@@ -384,10 +387,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
         (plat === undefined || (plats.get(m.id) ?? []).includes(plat)) &&
         (statut === undefined || m.status === statut) && (kind === undefined || m.mediaKind === kind) && (recherche === undefined || (m.caption ?? '').toLocaleLowerCase('fr').includes(recherche)),
     );
-    const items = retenus.slice((page - 1) * limite, page * limite).map((m) => {
-      const { reservations, couverts } = attributionsAuMedia(etat, m.id);
-      return { ...m, reservationsAttribuees: reservations, couvertsAttribues: couverts };
-    });
+    const items = retenus.slice((page - 1) * limite, page * limite);
     const publies = medias.filter((m) => m.status === 'published');
     const somme = (cle: 'viewsCount' | 'likesCount' | 'sharesCount' | 'favorisCount') => publies.reduce((n, m) => n + m[cle], 0);
     return {

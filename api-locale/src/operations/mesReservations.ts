@@ -147,13 +147,12 @@ export interface ProvenanceDeReservation {
 }
 
 const provenances = new WeakMap<Etat, Map<string, ProvenanceDeReservation>>();
-const FORME_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** Keeps where a booking came from; an unknown source, or a publication that is no id, is not kept. */
 export function poserProvenance(etat: Etat, reservationId: string, demande: { provenance?: string | undefined; videoId?: string | undefined; couverts: number }): void {
   const provenance = PROVENANCE_RESERVATION_VALEURS.find((v) => v === demande.provenance);
   if (provenance === undefined) return;
-  const videoId = demande.videoId !== undefined && FORME_UUID.test(demande.videoId) ? demande.videoId : null;
+  const videoId = z.guid().safeParse(demande.videoId).success ? (demande.videoId as string) : null;
   const deLEtat = provenances.get(etat) ?? new Map<string, ProvenanceDeReservation>();
   provenances.set(etat, deLEtat);
   deLEtat.set(reservationId, { provenance, videoId, couverts: demande.couverts });

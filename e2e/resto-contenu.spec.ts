@@ -5,10 +5,10 @@
  * recovered, with the button text typed kept.
  */
 import { verifierEcran } from './support/accessibilite';
-import { injecterFaute, maisonsDuMonde, posterCommeDiner, reinitialiserApi, reperesReserver } from './support/api';
+import { connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi, reperesReserver } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
-import { connecterLea } from './support/resto';
+import { connecterLea, pageDiner } from './support/resto';
 import { expect, test, type Page } from './support/test';
 
 const capture = (page: Page, nom: string) => page.screenshot({ path: `/tmp/contenu-${nom}-${page.viewportSize()?.width ?? 0}.png`, fullPage: true });
@@ -27,6 +27,28 @@ test.beforeEach(async ({ page }) => {
   await tourDejaVu(page);
 });
 
+test('a diner books from a publication in her browser, and the house’s library counts the booking and its covers', async ({ page, browser }) => {
+  await ouvrir(page);
+  const groupe = cartes(page).filter({ hasText: '3 médias' }).first();
+  await expect(groupe).toContainText('0 réservation amenée');
+  const videoId = ((await groupe.getAttribute('data-testid')) ?? '').replace('contenu-video-', '');
+
+  const diner = await pageDiner(browser, page);
+  await connecterDiner(diner);
+  const r = (await reperesReserver()).simple;
+  const q = new URLSearchParams({ name: r.nom, slug: r.slug, jour: r.jour, creneau: r.creneau, provenance: 'feed', pv: videoId });
+  await diner.goto(`/reserve/${encodeURIComponent(r.id)}?${q.toString()}`);
+  const cadre = diner.getByTestId((diner.viewportSize()?.width ?? 0) >= 900 ? 'reserve-dialogue' : 'reserve-page');
+  await expect(cadre.getByTestId('resa-conditions')).toBeVisible({ timeout: 15_000 });
+  await cadre.getByTestId('resa-reserver').click();
+  await expect(cadre.getByTestId('resa-faite-titre')).toHaveText('C’est réservé', { timeout: 15_000 });
+
+  await page.reload();
+  await expect(cartes(page).filter({ hasText: '3 médias' }).first()).toContainText(/1 réservation amenée \(\d+ couverts?\)/, { timeout: 20_000 });
+  await capture(page, 'bibliotheque-reservation');
+  await diner.context().close();
+});
+
 test('the library groups media by publication, reads the whole library again once for each filter, and puts a story forward then withdraws it', async ({ page }) => {
   const lectures: string[] = [];
   page.on('request', (r) => {
@@ -38,12 +60,6 @@ test('the library groups media by publication, reads the whole library again onc
   const groupe = cartes(page).filter({ hasText: '3 médias' }).first();
   await expect(groupe).toContainText('Créée au studio · 3 médias · Publiée le');
   await expect(groupe).toContainText('0 réservation amenée');
-  // A diner books four covers from this publication: the house's library counts them.
-  const videoId = ((await groupe.getAttribute('data-testid')) ?? '').replace('contenu-video-', '');
-  const r = (await reperesReserver()).simple;
-  await posterCommeDiner('/reservations', { restaurantId: r.id, startsAt: r.creneau, partySize: 4, provenance: 'feed', provenanceVideoId: videoId });
-  await page.reload();
-  await expect(groupe).toContainText('1 réservation amenée (4 couverts)', { timeout: 20_000 });
   await expect(page.getByTestId('contenu-clients-totaux')).toContainText(/publications? · /);
   await verifierEcran(page);
   await capture(page, 'bibliotheque');

@@ -28,8 +28,8 @@ test('the hub shows her profile and its menu groups, and a row opens its panel',
   await expect(page.getByTestId('profil-handle')).toContainText('@');
   await expect(page.getByTestId('profil-niveau')).toBeVisible();
   await expect(page.getByTestId('grille-stats-publications')).not.toHaveText('—');
-  for (const groupe of ['VOS CONTRIBUTIONS', 'VOS RÉCOMPENSES', 'VOS PRÉFÉRENCES', 'VOTRE COMPTE']) await expect(page.getByText(groupe, { exact: true })).toBeVisible();
-  await expect(page.getByText('VOS ESPACES', { exact: true })).toHaveCount(0);
+  for (const groupe of ['Vos contributions', 'Vos récompenses', 'Vos préférences', 'Votre compte']) await expect(page.getByText(groupe, { exact: true })).toBeVisible();
+  await expect(page.getByText('Vos espaces', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('profil-barre-rang-langue')).toBeDisabled();
   await expect(page.getByTestId('profil-barre-marge-langue')).toHaveText('Bientôt');
   await capture(page, 'compte-hub');

@@ -2,6 +2,7 @@
 import { SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useState } from 'react';
@@ -32,6 +33,7 @@ export function GesteSignalement({ objet, phraseDeja, signaler, testID }: Propri
   const [ouvert, setOuvert] = useState(false);
   const [texte, setTexte] = useState('');
   const cle = `signalement-${testID}`;
+  const motEnvoyer = signaler.isPending ? 'Envoi…' : 'Envoyer';
   const envoyer = () => {
     if (!motifEnvoyable(texte) || signaler.isPending) return;
     signaler.mutate(texte.trim(), {
@@ -64,7 +66,7 @@ export function GesteSignalement({ objet, phraseDeja, signaler, testID }: Propri
   }
   return (
     <View testID={`${testID}-signalement`} style={styles.forme}>
-      <Text style={styles.surtitre}>{`Signaler ${objet}`.toUpperCase()}</Text>
+      <Text testID={`${testID}-signalement-titre`} style={styles.surtitre}>{`Signaler ${objet}`}</Text>
       <MvlaInput
         testID={`${testID}-signalement-motif`}
         accessibilityLabel="Motif du signalement"
@@ -88,8 +90,14 @@ export function GesteSignalement({ objet, phraseDeja, signaler, testID }: Propri
         >
           Annuler
         </MvlaButton>
-        <MvlaButton testID={`${testID}-signalement-envoyer`} accessibilityLabel="Envoyer" variant="danger" disabled={!motifEnvoyable(texte) || signaler.isPending} onPress={envoyer}>
-          {signaler.isPending ? 'Envoi…' : 'Envoyer'}
+        <MvlaButton
+          testID={`${testID}-signalement-envoyer`}
+          accessibilityLabel={nomTenantLeTexte(motEnvoyer, 'Envoyer')}
+          variant="danger"
+          disabled={!motifEnvoyable(texte) || signaler.isPending}
+          onPress={envoyer}
+        >
+          {motEnvoyer}
         </MvlaButton>
       </View>
     </View>
@@ -111,6 +119,7 @@ export function GesteSignalementPersonne({ personne }: { personne: string }) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   forme: { gap: 10 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE },
+  // Drawn in capitals by its style: the text, and what a screen reader reads, stay the words.
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, textTransform: 'uppercase', color: SECONDAIRE },
   boutons: { flexDirection: 'row', gap: 12, justifyContent: 'flex-end' },
 });

@@ -7,6 +7,7 @@ import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
 import { poserLargeur } from '@/feed/actions/test/montage';
 import { MOTIFS_AVIS, MOTIFS_MEDIA } from './motifs';
+import { GesteSignalement, type MutationSignalement } from './GesteSignalement';
 import { NOTE_SIGNALEMENT, PanneauSignalement } from './PanneauSignalement';
 import { lienSuiviSignalement } from './suivi';
 
@@ -87,5 +88,36 @@ describe('PanneauSignalement', () => {
     fireEvent.click(screen.getByTestId(testID));
     expect(surAnnuler).toHaveBeenCalledTimes(1);
     expect(surSignaler).not.toHaveBeenCalled();
+  });
+});
+
+describe('GesteSignalement', () => {
+  const mutation = (isPending: boolean): MutationSignalement => ({ isPending, mutate: jest.fn() });
+  const geste = (signaler: MutationSignalement) => (
+    <GesteSignalement objet="cette personne" phraseDeja="Déjà." signaler={signaler} testID="profil" />
+  );
+
+  it('titles its form with the gesture in words, drawn in capitals by its style only', () => {
+    render(geste(mutation(false)));
+    fireEvent.click(screen.getByTestId('profil-signaler'));
+    const titre = screen.getByTestId('profil-signalement-titre');
+    expect(titre.textContent).toBe('Signaler cette personne');
+    expect(getComputedStyle(titre).textTransform).toBe('uppercase');
+  });
+
+  it('sends nothing under eight characters, and its button keeps the words it shows while sending', () => {
+    const libre = mutation(false);
+    const { rerender } = render(geste(libre));
+    fireEvent.click(screen.getByTestId('profil-signaler'));
+    const envoyer = () => screen.getByTestId('profil-signalement-envoyer');
+    fireEvent.change(screen.getByTestId('profil-signalement-motif'), { target: { value: '  1234567  ' } });
+    fireEvent.click(envoyer());
+    expect(libre.mutate).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByTestId('profil-signalement-motif'), { target: { value: '  12345678  ' } });
+    fireEvent.click(envoyer());
+    expect(libre.mutate).toHaveBeenCalledWith('12345678', expect.anything());
+    rerender(geste(mutation(true)));
+    expect(envoyer().textContent).toBe('Envoi…');
+    expect(envoyer().getAttribute('aria-label')).toMatch(/^Envoi…/);
   });
 });

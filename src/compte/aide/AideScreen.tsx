@@ -58,7 +58,7 @@ export function AideScreen({ ticketInitial = null, sujetInitial = null, sansTitr
     <View testID="aide-ecran" style={styles.colonne}>
       {sansTitre ? null : (
         <View style={styles.tete}>
-          <Text style={styles.surtitre}>VOTRE COMPTE</Text>
+          <Text style={styles.surtitre}>Votre compte</Text>
           <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
             Centre d&apos;aide
           </Text>
@@ -90,7 +90,7 @@ export function AideScreen({ ticketInitial = null, sujetInitial = null, sansTitr
 const styles = StyleSheet.create({
   colonne: { gap: 12, width: '100%', maxWidth: 760 },
   tete: { gap: 6 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE, textTransform: 'uppercase' },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   barre: { height: 52, borderRadius: 12, backgroundColor: TIROIR },
   vide: { gap: 6 },

@@ -55,7 +55,7 @@ export function ReglagesScreen() {
 
   return (
     <View testID="reglages" style={styles.colonne}>
-      <Text style={styles.surtitre}>VOTRE COMPTE</Text>
+      <Text style={styles.surtitre}>Votre compte</Text>
       <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
         Supprimer mon compte
       </Text>
@@ -130,7 +130,7 @@ export function ReglagesScreen() {
 const styles = StyleSheet.create({
   colonne: { gap: 10 },
   rangee: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE, textTransform: 'uppercase' },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 20, fontWeight: '700', color: ENCRE },
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, lineHeight: 19, color: SECONDAIRE },
   danger: { fontFamily: MVLA_PILE_CORPS, fontSize: 13.5, fontWeight: '600', lineHeight: 19, color: ALERTE },

@@ -76,7 +76,7 @@ export function MesConversationsScreen({ connecte, enteteDePage = false, surOuvr
     <ScrollView style={styles.plein} contentContainerStyle={styles.colonne} testID="messages-ecran">
       {sansTitre ? null : (
         <View>
-          <Text style={styles.surtitre}>VOTRE COMPTE</Text>
+          <Text style={styles.surtitre}>Votre compte</Text>
           <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
             Messages
           </Text>
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   colonne: { gap: 12 },
   plein: { flex: 1 },
   corpsDePage: { flex: 1, minHeight: 0, paddingHorizontal: 18, paddingBottom: 18 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE, textTransform: 'uppercase' },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: SECONDAIRE },
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, color: SECONDAIRE, paddingVertical: 12 },

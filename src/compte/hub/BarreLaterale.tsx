@@ -61,7 +61,7 @@ export function BarreLaterale({ profil, rangs, actif, connecte, surRang, surProf
     <View style={styles.liste}>
       {groupesDe(rangs).map((groupe) => (
         <View key={groupe} style={styles.groupe}>
-          <Text style={styles.surtitre}>{groupe.toUpperCase()}</Text>
+          <Text style={styles.surtitre}>{groupe}</Text>
           {rangs
             .filter((r) => r.groupe === groupe)
             .map((r) => (
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   fondu: { position: 'absolute', left: 0, right: 0, bottom: 0, height: HAUTEUR_FONDU },
   liste: { gap: 18 },
   groupe: { gap: 2 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE, paddingHorizontal: 12, paddingBottom: 4 },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE, paddingHorizontal: 12, paddingBottom: 4, textTransform: 'uppercase' },
   rang: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingHorizontal: 12, borderRadius: 10 },
   rangActif: { backgroundColor: 'rgba(255,77,61,0.08)' },
   marque: { position: 'absolute', left: 0, width: 3, height: 16, borderRadius: 2, backgroundColor: BRAISE },

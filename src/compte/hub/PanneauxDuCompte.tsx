@@ -52,7 +52,7 @@ export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre
     case 'modes':
       return (
         <View testID="panneau-modes" style={styles.colonne}>
-          <Text style={styles.surtitre}>VOS ESPACES</Text>
+          <Text style={styles.surtitre}>Vos espaces</Text>
           <Titre texte="Mon espace" />
           <BasculesDeVue />
         </View>
@@ -152,6 +152,6 @@ export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre
 
 const styles = StyleSheet.create({
   colonne: { gap: 12 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 1, color: SECONDAIRE, textTransform: 'uppercase' },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
 });

@@ -48,7 +48,7 @@ export function BrivelsScreen({ connecte, sansEnTete = false }: { connecte: bool
         {`Les ${MVLA_NOM_POINTS} récompensent ce que vous apportez au catalogue. Il n'y a pas encore de contrepartie à dépenser — quand il y en aura une, elle sera annoncée ici.`}
       </Text>
       <Text accessibilityRole="header" aria-level={2} style={stylesRecompense.surtitre}>
-        HISTORIQUE
+        Historique
       </Text>
       {!connecte ? (
         <Text style={stylesRecompense.texte}>Votre historique apparaîtra ici, gain par gain.</Text>
@@ -76,7 +76,7 @@ export function BrivelsScreen({ connecte, sansEnTete = false }: { connecte: bool
         </View>
       )}
       <Text accessibilityRole="header" aria-level={2} style={stylesRecompense.surtitre}>
-        LE BARÈME
+        Le barème
       </Text>
       <View style={styles.liste}>
         {LIGNES_BAREME.map((b) => (

@@ -3,7 +3,7 @@ import { ENCRE, SECONDAIRE } from '@mvla/ui/blocs/teintes';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { StyleSheet, Text, View } from 'react-native';
 
-export function EnTeteRecompense({ titre, texte, surtitre = 'VOS RÉCOMPENSES' }: { titre: string; texte?: string; surtitre?: string }) {
+export function EnTeteRecompense({ titre, texte, surtitre = 'Vos récompenses' }: { titre: string; texte?: string; surtitre?: string }) {
   return (
     <View style={styles.entete}>
       <Text style={styles.surtitre}>{surtitre}</Text>
@@ -17,7 +17,7 @@ export function EnTeteRecompense({ titre, texte, surtitre = 'VOS RÉCOMPENSES' }
 
 export const stylesRecompense = StyleSheet.create({
   colonne: { gap: 14, width: '100%', maxWidth: 760 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE, textTransform: 'uppercase' },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, lineHeight: 18, color: SECONDAIRE },
   objet: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: ENCRE },

@@ -93,7 +93,7 @@ export function FideliteScreen({ connecte }: { connecte: boolean }) {
         <BrivelsScreen connecte={connecte} />
       ) : (
         <View testID="fidelite-maisons" style={stylesRecompense.colonne}>
-          <Text style={stylesRecompense.surtitre}>VOS CARTES DE FIDÉLITÉ</Text>
+          <Text style={stylesRecompense.surtitre}>Vos cartes de fidélité</Text>
           <Text accessibilityRole="header" aria-level={2} style={styles.titre}>
             Mes maisons
           </Text>

@@ -35,7 +35,7 @@ interface Enrolement {
 function EnTete() {
   return (
     <View style={styles.entete}>
-      <Text style={styles.surtitre}>VOTRE COMPTE</Text>
+      <Text style={styles.surtitre}>Votre compte</Text>
       <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
         Double authentification
       </Text>
@@ -175,7 +175,7 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
       <View testID="f2-active" style={styles.colonne}>
         {entete}
         <Text testID="f2-etat" style={[styles.etat, styles.etatActif]}>
-          ACTIVE
+          Active
         </Text>
         <Text style={styles.texte}>Un code de votre application d&apos;authentification vous sera demandé à chaque nouvelle connexion.</Text>
         {estEquipe ? (
@@ -274,7 +274,7 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
     <View testID="f2-inactive" style={styles.colonne}>
       {entete}
       <Text testID="f2-etat" style={styles.etat}>
-        NON ACTIVÉE
+        Non activée
       </Text>
       <Text style={styles.texte}>
         Un second facteur demande un code à usage unique en plus de votre mot de passe. Il rend une fuite de mot de passe insuffisante pour entrer dans votre compte.
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
   objet: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, fontWeight: '700', color: ENCRE },
-  etat: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '800', letterSpacing: 1, color: SECONDAIRE },
+  etat: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, fontWeight: '800', letterSpacing: 1, textTransform: 'uppercase', color: SECONDAIRE },
   etatActif: { color: '#1F6B45' },
   erreur: { fontFamily: MVLA_PILE_CORPS, fontSize: 13, fontWeight: '600', color: ALERTE },
   carteQr: { alignSelf: 'flex-start', padding: 12, borderRadius: 14, backgroundColor: '#FFFFFF' },

@@ -21,7 +21,7 @@ export function SecuriteScreen({ connecte, ongletInitial = 'mdp' }: { connecte: 
   return (
     <View testID="securite-ecran" style={styles.colonne}>
       <View style={styles.entete}>
-        <Text style={styles.surtitre}>VOTRE COMPTE</Text>
+        <Text style={styles.surtitre}>Votre compte</Text>
         <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
           Sécurité et connexion
         </Text>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   entete: { gap: 6 },
   onglets: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   carte: { gap: 12, padding: 16, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(20,22,24,.1)' },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE, textTransform: 'uppercase' },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
 });

@@ -50,7 +50,7 @@ function Avatar({ url, texte, taille }: { url: string | null; texte: string; tai
 function EnTete({ titre }: { titre: string }) {
   return (
     <View style={styles.entete}>
-      <Text style={styles.surtitre}>VOS CONTENUS</Text>
+      <Text style={styles.surtitre}>Vos contenus</Text>
       <Text accessibilityRole="header" aria-level={1} style={styles.titre}>
         {titre}
       </Text>
@@ -173,7 +173,7 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
           const trouves = filtrerSuivis(section.items, texte);
           return (
             <View key={section.cle} testID={`mes-suivis-section-${section.cle}`} style={styles.section}>
-              <Text style={styles.surtitre}>{section.titre.toUpperCase()}</Text>
+              <Text style={styles.surtitre}>{section.titre}</Text>
               <MvlaInput
                 testID={`mes-suivis-recherche-${section.cle}`}
                 accessibilityLabel={`Chercher dans ${section.titre}`}
@@ -319,7 +319,7 @@ export function MesAbonnesScreen({ connecte, enteteDePage = true }: { connecte: 
           const trouves = filtrerAbonnes(section.items, texte);
           return (
             <View key={section.cle} testID={`mes-abonnes-section-${section.cle}`} style={styles.section}>
-              <Text style={styles.surtitre}>{`${section.titre.toUpperCase()} (${section.items.length})`}</Text>
+              <Text style={styles.surtitre}>{`${section.titre} (${section.items.length})`}</Text>
               {section.items.length >= SEUIL_RECHERCHE_ABONNES ? (
                 <MvlaInput
                   testID={`mes-abonnes-recherche-${section.cle}`}
@@ -383,7 +383,7 @@ const styles = StyleSheet.create({
   colonne: { gap: 14, width: '100%', maxWidth: 760 },
   entete: { gap: 6 },
   section: { gap: 8 },
-  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE },
+  surtitre: { fontFamily: MVLA_PILE_CORPS, fontSize: 11, fontWeight: '700', letterSpacing: 0.99, color: SECONDAIRE, textTransform: 'uppercase' },
   titre: { fontFamily: MVLA_PILE_TITRAGE, fontSize: 28, fontWeight: '700', color: ENCRE },
   texte: { fontFamily: MVLA_PILE_CORPS, fontSize: 14, lineHeight: 20, color: ENCRE },
   discret: { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, lineHeight: 17, color: SECONDAIRE },

@@ -130,6 +130,22 @@ describe('the order body', () => {
   });
 });
 
+describe('the guest’s order', () => {
+  it('shows the failed state with its retry when a later read fails, and the order again once read', async () => {
+    let echec = false;
+    const { queryClient } = monter(<SectionCommandeInvite jeton="j1" restaurantId={RESTO} />, {
+      'commande.lireInvite': () => (echec ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(vide)),
+    });
+    await screen.findByTestId('section-commande');
+    echec = true;
+    await act(() => queryClient.invalidateQueries({ queryKey: ['commande-invite', 'j1'] }));
+    expect(await screen.findByTestId('commande-erreur-chargement')).toBeTruthy();
+    echec = false;
+    fireEvent.click(screen.getByText('Réessayer'));
+    expect(await screen.findByTestId('section-commande')).toBeTruthy();
+  });
+});
+
 describe('the holder’s order', () => {
   it('raises a toast for a dish someone else added, never for the first read', async () => {
     let vue: CommandeVue = { ...vide, items: [ligne('00000000-0000-4000-8000-00000000000c', { mienne: false, auteur: 'convive', conviveNom: 'Marc' })] };

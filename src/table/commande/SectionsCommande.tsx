@@ -136,6 +136,7 @@ export function SectionCommandeInvite({ jeton, restaurantId }: { readonly jeton:
   );
   const vue = vueDe(lue.data);
   if (vue === undefined) return lue.isPending ? <EtatChargement /> : <EtatEchec onReessayer={() => void lue.refetch()} />;
+  if (lue.isError && !lue.isFetching) return <EtatEchec onReessayer={() => void lue.refetch()} />;
   if (commandeIndisponible(vue) !== null) return <Indisponible vue={vue} enCadre={false} />;
   return (
     <CorpsCommande

@@ -8,10 +8,23 @@ import { RELECTURE_SALLE_MS } from '@mvla/contracts/salleDirect';
 import { selectSessionComplete } from '@/api';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
+import type { Creance } from '@/commun/acces/creance';
 import { accepteeLocalement, creanceDe, useInstallationsInvitees } from '../acces/installations';
 import { arriveeAttendEncore, intervalleDeRelecture, tableVitEncore } from '../regles/relecture';
 import { cleArrivee, cleMaTable } from '../requetes/lectures';
-import { ligneDArrivee, ligneDeMaTable, ligneDeResume, rangerATable, type LigneSortie, type SectionsSorties } from './lignes';
+import { creanceDuResume, ligneDArrivee, ligneDeMaTable, ligneDeResume, rangerATable, type LigneSortie, type SectionsSorties } from './lignes';
+
+/** The order of a table under the key its own section reads it with, so that both share one read. */
+function cleCommandeDe(c: Creance): readonly unknown[] {
+  if (c.type === 'compte') return ['commande', c.reservationId];
+  if (c.type === 'invite') return ['commande-invite', c.jeton];
+  return ['commande-convive', c.shareToken, c.jeton];
+}
+
+const enAttenteDe = (vue: unknown): number | null => {
+  const n = vue !== null && typeof vue === 'object' ? (vue as { enAttente?: unknown }).enAttente : undefined;
+  return typeof n === 'number' ? n : null;
+};
 
 export function useSortiesATable({ avecDemandes = true }: { readonly avecDemandes?: boolean } = {}): { sections: SectionsSorties; charge: boolean } {
   const client = useApiClient();
@@ -69,15 +82,35 @@ export function useSortiesATable({ avecDemandes = true }: { readonly avecDemande
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cleReclamation]);
 
+  // The tables in progress, the server's and the device's; each one's order tells how many dishes wait.
+  const tablesEnCours = new Map<string, Creance>();
+  for (const r of tables.data?.enCours ?? []) tablesEnCours.set(JSON.stringify(creanceDuResume(r)), creanceDuResume(r));
+  envoyees.forEach((d, i) => {
+    const vue = lectures[i]?.data;
+    const creance = creanceDe(d);
+    if (creance !== null && vue !== undefined && 'etat' in vue && (vue.etat === 'installee' || vue.etat === 'pas_installee')) tablesEnCours.set(JSON.stringify(creance), creance);
+  });
+  const enCours = [...tablesEnCours.entries()];
+  const commandes = useQueries({
+    queries: enCours.map(([, c]) => ({
+      queryKey: cleCommandeDe(c),
+      queryFn: (): Promise<unknown> =>
+        c.type === 'compte' ? client.commande.lire(c.reservationId) : c.type === 'invite' ? client.commande.lireInvite(c.jeton) : client.commande.lireConvive(c.shareToken, c.jeton ?? undefined),
+      retry: false,
+    })),
+  });
+  const attente = new Map(enCours.map(([forme], i) => [forme, enAttenteDe(commandes[i]?.data)]));
+  const enAttentePour = (c: Creance) => attente.get(JSON.stringify(c)) ?? null;
+
   const lignes: (LigneSortie | null)[] = [
-    ...(tables.data?.enCours ?? []).map((r) => ligneDeResume(r, 'encours', null)),
+    ...(tables.data?.enCours ?? []).map((r) => ligneDeResume(r, 'encours', enAttentePour(creanceDuResume(r)))),
     ...(tables.data?.passees ?? []).map((r) => ligneDeResume(r, 'passee', null)),
     ...(avecDemandes ? (arrivees.data?.items ?? []).map((a) => ligneDArrivee(a, null)) : []),
     ...envoyees.map((d, i) => {
       const vue = lectures[i]?.data;
       if (vue === undefined) return null;
       const creance = creanceDe(d);
-      if ('etat' in vue && creance !== null) return ligneDeMaTable(vue, creance, null);
+      if ('etat' in vue && creance !== null) return ligneDeMaTable(vue, creance, enAttentePour(creance));
       if ('statut' in vue && avecDemandes) return ligneDArrivee(vue, d.jeton ?? null);
       return null;
     }),

@@ -5,6 +5,7 @@
  */
 import type { FaitActivite, FenetreActivite, InstantaneActivite, ParcoursPersonne } from '@mvla/contracts/activiteAdmin';
 import { ETAPES_PARCOURS_MAX } from '@mvla/contracts/activiteAdmin';
+import { DEMI_VIE_BUZZ_JOURS } from '@mvla/rules/engagement';
 import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
 import { LIEUX_CATALOGUE } from '../donnees/monde/lieuxCatalogue';
 import type { Etat } from '../donnees/etat';
@@ -80,7 +81,8 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
   const derniere = Math.max(...reservations.map((r) => ms(r.creeeLe)).filter((t) => t <= maintenant), ...creeesFaits.map((f) => ms(f.quand)));
   const actives = monde.maisons.filter((m) => m.vue.status === 'active');
 
-  const parMaison24h = (id: string, type: string) => faits.filter((f) => f.type === type && f.restaurant?.id === id && dans(f.quand, JOUR)).length;
+  const parMaisonDans = (id: string, type: string, duree: number) => faits.filter((f) => f.type === type && f.restaurant?.id === id && dans(f.quand, duree)).length;
+  const parMaison24h = (id: string, type: string) => parMaisonDans(id, type, JOUR);
   const points = actives.flatMap((m) => {
     if (m.vue.geo === null) return [];
     const siens = faits.filter((f) => f.restaurant?.id === m.vue.id);
@@ -167,6 +169,11 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
     .slice(0, 10)
     .map((m, i) => {
       const score = Math.round((9.6 - i * 0.55) * 10) / 10;
+      // The components are counted from the house's own publications and bookings.
+      const publiees = monde.publications.filter((p) => p.restaurantId === m.vue.id && ms(p.publieeLe) <= maintenant);
+      const recentes = publiees.filter((p) => dans(p.publieeLe, 3 * JOUR));
+      const medias = recentes.flatMap((p) => p.publication.medias);
+      const derniereParution = publiees.length === 0 ? null : Math.max(...publiees.map((p) => ms(p.publieeLe)));
       return {
         restaurant: { id: m.vue.id, nom: m.vue.name },
         ville: m.vue.city,
@@ -174,12 +181,12 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
         scoreHier: i === 9 ? null : Math.round((score + (i % 3 === 0 ? -0.4 : i % 3 === 1 ? 0.3 : 0)) * 10) / 10,
         historique: Array.from({ length: 7 }, (_, k) => Math.round((score - 1.2 + k * 0.2) * 10) / 10),
         composantes: {
-          jaime72h: 12 + (9 - i) * 7,
-          medias72h: 2 + (i % 4),
-          videos72h: 1 + (i % 3),
-          reservations48h: parMaison24h(m.vue.id, 'reservation.created') + (i % 2),
+          jaime72h: recentes.reduce((s, p) => s + (p.publication.reactions?.jaime ?? 0), 0),
+          medias72h: medias.length,
+          videos72h: medias.filter((x) => x.mediaKind === 'video').length,
+          reservations48h: parMaisonDans(m.vue.id, 'reservation.created', 2 * JOUR),
           engagement: Math.round((m.vue.engagementScore / 100) * 100) / 100,
-          fraicheur: Math.round((0.9 - i * 0.05) * 100) / 100,
+          fraicheur: derniereParution === null ? 0 : Math.round(Math.pow(0.5, (maintenant - derniereParution) / JOUR / DEMI_VIE_BUZZ_JOURS) * 100) / 100,
           sansVues: i === 8,
           ecrete: i === 0,
         },

@@ -46,7 +46,8 @@ import { CHAPITRES, compteurDeFile, echeance, grouperParPublication, MODERATION_
 const FicheCompteModale = lazy(() => import('../kit/FicheCompteModale').then((m) => ({ default: m.FicheCompteModale })));
 
 export interface ProprietesFile {
-  readonly vue: VueModeration;
+  /** "a_moderer" when not given. */
+  readonly vue?: VueModeration;
   readonly rows: readonly ModerationItemView[];
   /** Rows of the view; the rows given when absent. */
   readonly total?: number;
@@ -58,7 +59,8 @@ export interface ProprietesFile {
   readonly onLoadPreview?: (videoId: string) => Promise<LectureApercu>;
   readonly onLoadPublication?: (reservationId: string) => Promise<LecturePublication>;
   readonly onLoadPublicationMaison?: (videoId: string) => Promise<LecturePublication>;
-  readonly peutEscalader: boolean;
+  /** Whether "escalate" is offered; not when not given. */
+  readonly peutEscalader?: boolean;
   readonly onDecide: (id: string, verbe: ModerationDecision, motif: string, raison?: RejectionReason) => Promise<Resultat<{ appealDeadline: string | null }>>;
   /**
    * Judges a decided media again, with the instant of the decision it replaces as it was read; a
@@ -93,18 +95,20 @@ interface PageMontree {
   readonly rows: readonly ModerationItemView[];
   readonly total: number;
   readonly page: number;
-  readonly depuis: ProprietesFile['rows'];
+  /** The props it was taken from: a change of any of them shows the props' page again. */
+  readonly depuis: { readonly rows: ProprietesFile['rows']; readonly total: number | undefined; readonly page: number | undefined };
 }
 
 export function FileModerationVue(p: ProprietesFile) {
-  const { vue, peutEscalader, onDecide, onChangerDecision, onConfirmerPublication, onRendreLaMain, onDetailCompte, onPage, limit = 40 } = p;
+  const { vue = 'a_moderer', peutEscalader = false, onDecide, onChangerDecision, onConfirmerPublication, onRendreLaMain, onDetailCompte, onPage, limit = 40 } = p;
   const [dossier, setDossier] = useState<string | null>(null);
   const [publicationVue, setPublicationVue] = useState<{ readonly id: string; readonly maison: string } | null>(null);
   const urlPublique = useUrlPublique();
   const lectureSeule = vue === 'traite';
   // The page shown follows the props, until another page is read here.
-  const [montree, setMontree] = useState<PageMontree>(() => ({ rows: p.rows, total: p.total ?? p.rows.length, page: p.page ?? 1, depuis: p.rows }));
-  const propsCourantes = montree.depuis === p.rows ? montree : { rows: p.rows, total: p.total ?? p.rows.length, page: p.page ?? 1, depuis: p.rows };
+  const depuisProps = (): PageMontree => ({ rows: p.rows, total: p.total ?? p.rows.length, page: p.page ?? 1, depuis: { rows: p.rows, total: p.total, page: p.page } });
+  const [montree, setMontree] = useState<PageMontree>(depuisProps);
+  const propsCourantes = montree.depuis.rows === p.rows && montree.depuis.total === p.total && montree.depuis.page === p.page ? montree : depuisProps();
   if (propsCourantes !== montree) setMontree(propsCourantes);
   const [lecturePage, setLecturePage] = useState(false);
   const rows = propsCourantes.rows;
@@ -113,7 +117,7 @@ export function FileModerationVue(p: ProprietesFile) {
     setLecturePage(true);
     const r = await runAction(() => onPage(n, vue));
     setLecturePage(false);
-    if (r.ok && r.lignes.length > 0) setMontree({ rows: r.lignes, total: typeof r.total === 'number' ? r.total : propsCourantes.total, page: r.page ?? n, depuis: p.rows });
+    if (r.ok && r.lignes.length > 0) setMontree({ rows: r.lignes, total: typeof r.total === 'number' ? r.total : propsCourantes.total, page: r.page ?? n, depuis: propsCourantes.depuis });
   };
   const apercu =
     p.onLoadPreview !== undefined && p.onLoadPublication !== undefined && p.onLoadPublicationMaison !== undefined

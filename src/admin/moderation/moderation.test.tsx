@@ -231,6 +231,23 @@ describe('the queue view', () => {
     jest.useRealTimers();
   });
 
+  it('is the queue to moderate, without escalation, when neither is said', async () => {
+    render(<FileModerationVue rows={[avis(4)]} onDecide={jest.fn()} />);
+    expect(screen.getByText('File de modération')).toBeTruthy();
+    expect(screen.getByTestId('file-compteur').textContent).toBe('1 EN ATTENTE');
+    await waitFor(() => expect(screen.getByTestId(`file-approve-${id(4)}`)).toBeTruthy());
+    expect(screen.queryByTestId(`file-escalate-${id(4)}`)).toBeNull();
+  });
+
+  it('takes the total and page of the props again when only they change, the rows staying the same', () => {
+    const rows = [avis(4)];
+    const onPage = jest.fn(async () => ({ ok: true as const, lignes: rows, total: 1, page: 1 }));
+    const { rerender } = render(<FileModerationVue vue="a_moderer" rows={rows} total={40} page={1} limit={40} onPage={onPage} peutEscalader={false} onDecide={jest.fn()} />);
+    expect(screen.queryByTestId('file-pages-page-2')).toBeNull();
+    rerender(<FileModerationVue vue="a_moderer" rows={rows} total={41} page={1} limit={40} onPage={onPage} peutEscalader={false} onDecide={jest.fn()} />);
+    expect(screen.getByTestId('file-pages-page-2')).toBeTruthy();
+  });
+
   it('is read-only in the done view', () => {
     render(<FileModerationVue vue="traite" rows={[avis(4, { status: 'approved' })].map((l) => ({ ...l, cible: { ...l.cible, decideLe: '2026-12-27T08:00:00.000Z' } }))} peutEscalader onDecide={jest.fn()} />);
     expect(screen.queryByText('Maintenir')).toBeNull();

@@ -1,0 +1,46 @@
+import type { FaitActivite } from '@mvla/contracts/activiteAdmin';
+import { creerEtat } from '../donnees/etat';
+import { instantane } from './adminActivite';
+
+const HEURE = 3_600_000;
+const JOUR = 24 * HEURE;
+
+describe('the buzz of the activity snapshot', () => {
+  it('counts its components from the house’s publications and bookings of their windows', () => {
+    const etat = creerEtat();
+    const maintenant = Date.now();
+    const premiere = () => instantane(etat, '24h', maintenant).buzz.top[0]!;
+    const avant = premiere();
+    const maison = avant.restaurant;
+    const modele = etat.monde.publications[0]!;
+    const media = modele.publication.medias[0]!;
+    const publier = (il: number, kinds: readonly ('video' | 'photo')[], jaime: number) =>
+      etat.monde.publications.push({
+        ...modele,
+        id: `pub-${il}`,
+        restaurantId: maison.id,
+        publieeLe: new Date(maintenant - il).toISOString(),
+        publication: {
+          ...modele.publication,
+          medias: kinds.map((mediaKind, n) => ({ ...media, videoId: `media-${il}-${n}`, mediaKind })),
+          reactions: { ...modele.publication.reactions!, jaime },
+        },
+      });
+    // One within the three days, one just outside them.
+    publier(HEURE, ['video', 'photo'], 7);
+    publier(4 * JOUR, ['video'], 1000);
+    const reserver = (il: number): FaitActivite => ({ ...etat.plateforme.faits[0]!, id: `resa-${il}`, type: 'reservation.created', quand: new Date(maintenant - il).toISOString(), restaurant: maison });
+    etat.plateforme.faits.unshift(reserver(HEURE), reserver(36 * HEURE), reserver(3 * JOUR));
+
+    const apres = premiere();
+    expect(apres.restaurant.id).toBe(maison.id);
+    expect({
+      jaime72h: apres.composantes.jaime72h - avant.composantes.jaime72h,
+      medias72h: apres.composantes.medias72h - avant.composantes.medias72h,
+      videos72h: apres.composantes.videos72h - avant.composantes.videos72h,
+      reservations48h: apres.composantes.reservations48h - avant.composantes.reservations48h,
+    }).toEqual({ jaime72h: 7, medias72h: 2, videos72h: 1, reservations48h: 2 });
+    // Published an hour ago: as fresh as can be.
+    expect(apres.composantes.fraicheur).toBe(1);
+  });
+});

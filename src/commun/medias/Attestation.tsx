@@ -8,12 +8,12 @@ export interface ProprietesMvlaAttestationPersonnes {
   readonly coche: boolean;
   readonly onChange: (coche: boolean) => void;
   readonly disabled?: boolean;
-  readonly testID: string;
+  readonly testID?: string;
   readonly styleTexte?: StyleProp<TextStyle>;
 }
 
 /** The kit's checkbox labelled with the attestation, aligned to the top of its text. */
-export function MvlaAttestationPersonnes({ coche, onChange, disabled, testID, styleTexte }: ProprietesMvlaAttestationPersonnes) {
+export function MvlaAttestationPersonnes({ coche, onChange, disabled = false, testID = 'attestation-personnes', styleTexte }: ProprietesMvlaAttestationPersonnes) {
   return (
     <MvlaCase testID={testID} coche={coche} onChange={onChange} libelle={ATTESTATION_PERSONNES} disabled={disabled} alignement="haut">
       <Text style={[styles.texte, styleTexte]}>{ATTESTATION_PERSONNES}</Text>
@@ -22,7 +22,7 @@ export function MvlaAttestationPersonnes({ coche, onChange, disabled, testID, st
 }
 
 /** A small muted line: the account attested already. */
-export function MvlaMentionAttestation({ testID, style }: { readonly testID: string; readonly style?: StyleProp<TextStyle> }) {
+export function MvlaMentionAttestation({ testID = 'attestation-mention', style }: { readonly testID?: string; readonly style?: StyleProp<TextStyle> }) {
   return (
     <Text testID={testID} style={style}>
       {MENTION_ATTESTATION_PERSONNES}

@@ -8,6 +8,8 @@ import { QUALITY_THRESHOLDS, evaluateQuality, type QualityThresholds } from '@mv
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import { FORMATS_LISIBLES, TYPES_MEDIA_ACCEPTES, estTypeMediaAccepte, motifPoidsDepasse, tailleMaxMedia } from '@mvla/contracts/typesMedia';
 
+import { oublierRepereSelecteur, poserRepereSelecteur } from '@/enveloppe/ouverture/repereSelecteur';
+
 /**
  * The box to tick, word for word the contract's: the contract module carries the schema library,
  * which must stay out of the chunks these screens share.
@@ -58,9 +60,6 @@ export const PHRASE_OU_VA_LE_MEDIA_DE_TABLE =
   "Une publication avec un média entre dans le feed — c'est ce qui aide vraiment la maison et les prochains. Sans média, votre avis reste sur la fiche du restaurant.";
 export const RAISON_ATTESTATION_PERSONNES = "Pour publier, cochez l'accord des personnes reconnaissables sur ces images.";
 export const MENTION_ATTESTATION_PERSONNES = "En publiant, vous confirmez avoir l'accord des personnes reconnaissables.";
-
-export const CLE_SELECTEUR = 'mvla.selecteur.reprise';
-export const FENETRE_SELECTEUR_MS = 300_000;
 
 const TYPE_PAR_EXTENSION: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -188,55 +187,8 @@ export function cheminSectionEmporte(slug: string): string {
 
 /* ------------------------------------------------------------------ resume marker */
 
-type Stockage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-function stockageLocal(): Stockage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
-/** A same-site path: "/" followed by anything but another "/" or "\" (so never "//host"). */
-const estRouteLocale = (route: unknown): route is string => typeof route === 'string' && /^\/(?![/\\])/.test(route);
-
-export function poserRepereSelecteur(route: string, maintenant = Date.now(), stockage: Stockage | null = stockageLocal()): void {
-  if (stockage === null || !estRouteLocale(route)) return;
-  try {
-    stockage.setItem(CLE_SELECTEUR, JSON.stringify({ route, a: maintenant }));
-  } catch {
-    // A full or locked storage just keeps no marker.
-  }
-}
-
-export function consommerRepereSelecteur(maintenant = Date.now(), stockage: Stockage | null = stockageLocal()): { route: string; a: number } | null {
-  if (stockage === null) return null;
-  let brut: string | null;
-  try {
-    brut = stockage.getItem(CLE_SELECTEUR);
-    stockage.removeItem(CLE_SELECTEUR);
-  } catch {
-    return null;
-  }
-  if (brut === null) return null;
-  try {
-    const lu = JSON.parse(brut) as { route?: unknown; a?: unknown };
-    if (!estRouteLocale(lu.route) || typeof lu.a !== 'number') return null;
-    const age = maintenant - lu.a;
-    return age < 0 || age > FENETRE_SELECTEUR_MS ? null : { route: lu.route, a: lu.a };
-  } catch {
-    return null;
-  }
-}
-
-export function oublierRepereSelecteur(stockage: Stockage | null = stockageLocal()): void {
-  try {
-    stockage?.removeItem(CLE_SELECTEUR);
-  } catch {
-    // Nothing to forget.
-  }
-}
+// The shell's root reads the marker at start, below this floor: it lives with the start-up records.
+export { CLE_SELECTEUR, FENETRE_SELECTEUR_MS, consommerRepereSelecteur, oublierRepereSelecteur, poserRepereSelecteur } from '@/enveloppe/ouverture/repereSelecteur';
 
 /* ------------------------------------------------------------------ files */
 

@@ -318,7 +318,8 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   );
 
 
-  const itemsCharges = lots.items;
+  // The linked publication is a loaded card too, even when the origin's batches do not hold it.
+  const itemsCharges = itemsDuFil;
   const surTelecharger = useCallback(
     (videoId: string, carteId?: string) =>
       void telechargerEtPartager({

@@ -3,6 +3,8 @@
  * will hold and, until that exists, holds nothing (children pass through unchanged).
  */
 import { type ReactNode } from 'react';
+
+import { consommerRepereSelecteur } from '@/enveloppe/ouverture/repereSelecteur';
 import { RangementDesDiners } from '../rangement/RangementDesDiners';
 
 type AvecEnfants = { readonly children: ReactNode };
@@ -14,5 +16,5 @@ export function EmplacementRangement({ children }: AvecEnfants) {
 
 /** The media picker's resume marker (read once and cleared), or null. */
 export function consommerRepereSelecteurEmplacement(): { route: string } | null {
-  return null;
+  return consommerRepereSelecteur();
 }

@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
 
+import { CLE_SELECTEUR } from '@/enveloppe/ouverture/repereSelecteur';
 import { partagerImage } from '@/enveloppe/partage/image';
 import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
 import { inscrireRetour, viderRetoursPourTests } from '../retour/pileRetour';
@@ -44,6 +45,20 @@ describe('the root inside the phone shell', () => {
   afterEach(() => {
     retirerFauxPont();
     viderRetoursPourTests();
+    localStorage.removeItem(CLE_SELECTEUR);
+  });
+
+  it.each<[string, number | null, string | null]>([
+    ['left a minute ago', 60_000, '/avis/r1?note=4'],
+    ['left six minutes ago', 360_000, null],
+    ['never left', null, null],
+  ])('follows the media picker’s marker once at start when the diner %s', (_cas, age, attendu) => {
+    installerFauxPont({ greffons: ['App'] });
+    if (age !== null) localStorage.setItem(CLE_SELECTEUR, JSON.stringify({ route: '/avis/r1?note=4', a: Date.now() - age }));
+    const routeur = { push: jest.fn(), replace: jest.fn() } as unknown as Parameters<typeof useCablageEnveloppe>[0];
+    renderHook(() => useCablageEnveloppe(routeur, '/feed'));
+    expect((routeur.replace as jest.Mock).mock.calls).toEqual(attendu === null ? [] : [[attendu]]);
+    expect(localStorage.getItem(CLE_SELECTEUR)).toBeNull();
   });
 
   it('wires the shell’s back button to the open layers, and lets it go with the root', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import type { BlocklistEntry, CrmEtudes } from '@mvla/contracts/crm';
 
@@ -189,6 +189,17 @@ describe('the customer base view', () => {
     expect(screen.getByTestId('crm-campagne-issue').textContent).toBe('Campagne envoyée : 1 e-mail parti, 2 écartés.');
     expect(screen.getByTestId(`crm-campagne-${campagne.id}`)).toBeTruthy();
     expect((screen.getByTestId('crm-campagne-objet') as HTMLInputElement).value).toBe('');
+  });
+
+  it.each([
+    ['tous', 'Actualité · tous vos clients'],
+    ['vip', 'VIP'],
+  ] as const)('shows a campaign sent to "%s" with its segment chip "%s"', (segment, puce) => {
+    const campagne = { id: '00000000-0000-4000-8000-0000000000c2', segment, subject: 'Soirée', body: 'Venez', sentCount: 3, skippedCount: 0, createdAt: '2026-12-01T10:00:00.000Z' };
+    monterVue({ campagnes: [campagne], campagnesTotal: 1 });
+    const rangee = within(screen.getByTestId(`crm-campagne-${campagne.id}`));
+    expect(rangee.getByText(puce)).toBeTruthy();
+    expect(rangee.getByText('01/12/2026 · 3 e-mails partis, 0 écarté.')).toBeTruthy();
   });
 
   const CLIENT = {

@@ -556,7 +556,10 @@ function OngletCampagnes(p: ProprietesBaseClients) {
             {liste.map((c) => (
               <View key={c.id} role="listitem" style={styles.importe} testID={`crm-campagne-${c.id}`}>
                 <Text style={styles.nom}>{c.subject}</Text>
-                <Text style={styles.detail}>{`${libelleSegmentCampagne(c.segment)} · ${dateFr(c.createdAt)} · ${phraseCampagne(c)}`}</Text>
+                <View style={styles.rangeeVisite}>
+                  <JetonNeutre>{libelleSegmentCampagne(c.segment)}</JetonNeutre>
+                  <Text style={styles.detail}>{`${dateFr(c.createdAt)} · ${phraseCampagne(c)}`}</Text>
+                </View>
               </View>
             ))}
           </View>

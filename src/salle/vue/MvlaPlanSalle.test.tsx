@@ -307,3 +307,49 @@ describe('pans and zooms outside the editor', () => {
     expect(onVue).not.toHaveBeenCalled();
   });
 });
+
+describe('a second finger in the editor', () => {
+  avecEvenementsPointeur();
+  const une = zone([table(0, { x: 1000, y: 300, largeur: 400, hauteur: 400 })]);
+  function monterEdition(avecVue: boolean) {
+    const onVue = jest.fn();
+    const onEvenement = jest.fn();
+    render(<MvlaPlanSalle zone={une} largeurPx={900} hauteurPx={600} vue={{ echelle: 0.1, x: 0, y: 0 }} echelleAjustee={0.1} mode="edition" libelle="Plan" onEvenement={onEvenement} {...(avecVue ? { onVue } : {})} testID="plan" />);
+    return { onVue, onEvenement, cadre: screen.getByTestId('plan'), table: screen.getByTestId('plan-table-1') };
+  }
+  const doigt = (pointerId: number, x: number, y: number, autres: Record<string, unknown> = {}) => ({ pointerId, button: 0, pointerType: 'touch', clientX: x, clientY: y, ...autres });
+
+  it.each([true, false])('gives up the first finger’s gesture where it was, on nothing, with no key held (view listener: %s)', (avecVue) => {
+    const { onEvenement, cadre, table } = monterEdition(avecVue);
+    fireEvent.pointerDown(table, doigt(1, 100, 30));
+    fireEvent.pointerMove(cadre, doigt(1, 120, 30));
+    fireEvent.pointerDown(table, doigt(2, 300, 200, { shiftKey: true, altKey: true }));
+    expect(onEvenement.mock.calls.map(([ev]) => [ev.type, ev.pointeur])).toEqual([
+      ['bas', 1],
+      ['deplace', 1],
+      ['annule', 1],
+    ]);
+    expect(onEvenement.mock.calls[2][0]).toEqual({ type: 'annule', point: { x: 1200, y: 300 }, ecran: { x: 120, y: 30 }, cible: { type: 'vide' }, maj: false, alt: false, pointeur: 1 });
+    // The drawing takes hit tests again, and the fingers' moves and lifts send nothing more.
+    expect(screen.getByTestId('plan-calque').style.pointerEvents).toBe('');
+    fireEvent.pointerMove(cadre, doigt(2, 400, 200));
+    fireEvent.pointerUp(cadre, doigt(2, 400, 200));
+    fireEvent.pointerUp(cadre, doigt(1, 120, 30));
+    expect(onEvenement).toHaveBeenCalledTimes(3);
+  });
+
+  it('pinches only with two fingers: one left alone moves nothing, a new second one pinches again', () => {
+    const { onVue, onEvenement, cadre, table } = monterEdition(true);
+    fireEvent.pointerDown(table, doigt(1, 100, 100));
+    fireEvent.pointerDown(cadre, doigt(2, 200, 100));
+    fireEvent.pointerMove(cadre, doigt(2, 300, 100));
+    expect(onVue).toHaveBeenCalledTimes(1);
+    fireEvent.pointerUp(cadre, doigt(2, 300, 100));
+    fireEvent.pointerMove(cadre, doigt(1, 160, 140));
+    expect(onVue).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(cadre, doigt(3, 260, 140));
+    fireEvent.pointerMove(cadre, doigt(3, 360, 140));
+    expect(onVue).toHaveBeenCalledTimes(2);
+    expect(onEvenement.mock.calls.map(([ev]) => ev.type)).toEqual(['bas', 'annule']);
+  });
+});

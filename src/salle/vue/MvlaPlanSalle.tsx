@@ -640,6 +640,8 @@ export function MvlaPlanSalle({
   /** After a drag that panned the plan, the click that ends it reports no table. */
   const avaler = useRef(false);
   const captures = useRef(new Set<number>());
+  /** The last screen point of each editing pointer. */
+  const derniers = useRef(new Map<number, Point>());
   const ident = `mvla-plan-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const mouvementReduit = useMouvementReduit();
   const [vueLocale, poserVueLocale] = useVueLocale(vueRecue);
@@ -733,7 +735,15 @@ export function MvlaPlanSalle({
   const emettre = (type: EvenementPlan['type'], ev: PointerEvent<HTMLDivElement>) => {
     if (mode !== 'edition' || onEvenement === undefined) return;
     const ecran = ecranDe(ev);
+    derniers.current.set(ev.pointerId, ecran);
     onEvenement({ type, point: versPlan(vue, ecran), ecran, cible: cibleDe(ev.target as Element), maj: ev.shiftKey, alt: ev.altKey, pointeur: ev.pointerId });
+  };
+  /** An editing gesture given up for a pinch ends where its pointer last was, on nothing, with no key held. */
+  const abandonner = (pointeur: number) => {
+    const ecran = derniers.current.get(pointeur);
+    derniers.current.delete(pointeur);
+    if (mode !== 'edition' || onEvenement === undefined || ecran === undefined) return;
+    onEvenement({ type: 'annule', point: versPlan(vue, ecran), ecran, cible: { type: 'vide' }, maj: false, alt: false, pointeur });
   };
   /** Pointer input of the view itself: pans and pinches outside the editor, pinches in it. */
   const gesteDirect = (type: 'bas' | 'deplace' | 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>, avecVue = true) => {
@@ -762,10 +772,12 @@ export function MvlaPlanSalle({
     svg.current?.setPointerCapture?.(ev.pointerId);
     // The keyboard follows the pointer into the plan: Delete or Ctrl+D then act on what the press chose.
     if (svg.current !== null && !svg.current.contains(document.activeElement)) svg.current.focus({ preventScroll: true });
-    if (ev.pointerType === 'touch' && onVue !== undefined && (geste.current.pointeurs.size > 0 || actifs.current.size > 0)) {
-      // A second finger: the editor's gesture is given up and the two fingers pinch the view.
-      for (const id of actifs.current) emettre('annule', { ...ev, pointerId: id });
+    if (ev.pointerType === 'touch' && (geste.current.pointeurs.size > 0 || actifs.current.size > 0)) {
+      // A second finger: the editor's gesture is given up and the two fingers pinch the view (a
+      // pinch nobody listens to changes nothing); the drawing takes hit tests again.
+      for (const id of actifs.current) abandonner(id);
       actifs.current.clear();
+      figer(false);
       gesteDirect('bas', ev);
       return;
     }
@@ -785,8 +797,9 @@ export function MvlaPlanSalle({
       }
       return;
     }
-    // One finger that drags in the editor moves objects; the machine only keeps its place.
-    if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect('deplace', ev, actifs.current.size === 0);
+    // One finger that drags in the editor moves objects, and one left alone after a pinch does
+    // nothing: the machine only keeps its place. Two fingers pinch.
+    if (geste.current.pointeurs.has(ev.pointerId)) gesteDirect('deplace', ev, actifs.current.size === 0 && geste.current.pointeurs.size > 1);
     if (actifs.current.has(ev.pointerId)) emettre('deplace', ev);
   };
   const finir = (type: 'haut' | 'annule', ev: PointerEvent<HTMLDivElement>) => {
@@ -800,6 +813,7 @@ export function MvlaPlanSalle({
     if (!actifs.current.delete(ev.pointerId)) return;
     if (actifs.current.size === 0) figer(false);
     emettre(type, ev);
+    derniers.current.delete(ev.pointerId);
   };
 
   return (

@@ -98,3 +98,23 @@ describe('a walk-in', () => {
     expect((await app.requete('POST', `/restaurants/${app.parSlug('la-fourchette-de-lea').id}/walkins`, app.acces.lea, { partySize: 2, guestPhone: '06123' })).status).toBe(422);
   });
 });
+
+describe('the past visits still to decide', () => {
+  it.each(['pending', 'confirmed', 'seated'] as const)('count a past visit left %s, until it is marked as honoured', async (statut) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const avant = await feuille(app, id);
+    const passee = (app.monde.resto.reservations[id] ?? []).find(
+      (r) => r.reservationDiner === null && jourCivilParis(r.reservation.startsAt) < aujourdhui() && (r.reservation.status === 'completed' || r.reservation.status === 'no_show'),
+    )!;
+    const jour = jourCivilParis(passee.reservation.startsAt);
+    const du = (f: Awaited<ReturnType<typeof feuille>>) => f.joursEnAttente.find((j) => j.date === jour)?.nb ?? 0;
+    passee.reservation.status = statut;
+    const ouverte = await feuille(app, id);
+    expect([ouverte.enAttenteDeValidation, du(ouverte)]).toEqual([avant.enAttenteDeValidation + 1, du(avant) + 1]);
+    const rep = await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [passee.reservation.id], status: 'completed' });
+    expect(rep.corps).toEqual({ valides: 1, ignores: 0 });
+    const close = await feuille(app, id);
+    expect([close.enAttenteDeValidation, du(close)]).toEqual([avant.enAttenteDeValidation, du(avant)]);
+  });
+});

@@ -35,6 +35,9 @@ const DEPUIS: Record<ValidateVisits['status'], readonly Statut[]> = {
   no_show: ['pending', 'confirmed'],
 };
 
+/** A past visit is still to decide while it may yet be marked as honoured: a guest left at table included. */
+export const A_TRANCHER: ReadonlySet<Statut> = new Set(DEPUIS.completed);
+
 function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
   r.reservation.status = status;
   const invite = resaInviteDe(etat, r.reservationDiner);

@@ -30,7 +30,7 @@ import { compteDuPersonnel, maisonsDuCompte, personnelDe } from '../personnel';
 import { GESTIONNAIRES_EQUIPE } from './equipe';
 import { GESTIONNAIRES_CARTE_MAISON } from './carte';
 import { GESTIONNAIRES_GROUPE } from './groupe';
-import { GESTIONNAIRES_FEUILLE } from './feuille';
+import { A_TRANCHER, GESTIONNAIRES_FEUILLE } from './feuille';
 import { GESTIONNAIRES_CRENEAUX } from './creneaux';
 import { GESTIONNAIRES_COMMANDE_MAISON, resumeCommande } from './commandeMaison';
 import { copierReservationsDiners } from './copiesDiner';
@@ -92,7 +92,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     const enAttente = new Map<string, number>();
     for (const r of toutes) {
       const jour = jourCivilParis(r.reservation.startsAt);
-      if (jour < aujourdhui && r.reservation.status === 'confirmed') enAttente.set(jour, (enAttente.get(jour) ?? 0) + 1);
+      if (jour < aujourdhui && A_TRANCHER.has(r.reservation.status)) enAttente.set(jour, (enAttente.get(jour) ?? 0) + 1);
     }
     return {
       restaurantId: maison.vue.id,

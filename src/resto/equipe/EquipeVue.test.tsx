@@ -216,6 +216,30 @@ describe('the member list', () => {
   });
 });
 
+describe('moving between the tabs', () => {
+  const montre = (testID: string) => getComputedStyle(screen.getByTestId(testID).parentElement as HTMLElement).display !== 'none';
+  it('keeps the search, a half-typed invitation and a row’s message, and shows only the chosen tab', async () => {
+    const m = membre(1, 'staff', [], { enAttente: true });
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m, membre(2, 'cuisine', [], { nom: 'Inès Roux' })])} {...gestesDeLEquipe(sourcesFactices())} />);
+    fireEvent.change(screen.getByPlaceholderText('Chercher un membre'), { target: { value: 'membre1' } });
+    await presser(`equipe-renvoyer-${m.accountId}`);
+    await presser('equipe-onglet-inviter');
+    expect(montre('equipe-membres')).toBe(false);
+    expect(montre('equipe-inviter')).toBe(true);
+    fireEvent.change(screen.getByTestId('equipe-inviter-email'), { target: { value: 'sarah@exemple.fr' } });
+    await presser('equipe-inviter-role-cuisine');
+    await presser('equipe-onglet-qr');
+    await presser('equipe-onglet-equipe');
+    expect([montre('equipe-membres'), montre('equipe-inviter'), montre('equipe-qr')]).toEqual([true, false, false]);
+    expect((screen.getByPlaceholderText('Chercher un membre') as HTMLInputElement).value).toBe('membre1');
+    expect(screen.queryByTestId(`equipe-membre-${id(2)}`)).toBeNull();
+    expect(screen.getByTestId(`equipe-message-${m.accountId}`).textContent).toBe('E-mail renvoyé.');
+    await presser('equipe-onglet-inviter');
+    expect((screen.getByTestId('equipe-inviter-email') as HTMLInputElement).value).toBe('sarah@exemple.fr');
+    expect(screen.getByTestId('equipe-inviter-role-cuisine').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
 describe('inviting by e-mail', () => {
   async function ouvrirInvitation(sources = sourcesFactices()) {
     render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([])} fiches={[{ id: id(7), name: 'Le Verre' }]} {...gestesDeLEquipe(sources)} />);

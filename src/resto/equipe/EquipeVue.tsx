@@ -16,7 +16,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Equipe, JoinRequest, MembreEquipe, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
@@ -39,6 +39,8 @@ const FILTRES: readonly { cle: FiltreRole; libelle: string }[] = [
 
 export const nomDe = (p: { readonly nom: string | null; readonly email: string }) => p.nom ?? p.email;
 const pluriel = (n: number, mot: string) => `${n} ${mot}${n > 1 ? 's' : ''}`;
+// Inline, so a hidden tab reads as hidden on the element itself.
+const CACHE: ViewStyle = { display: 'none' };
 
 /** The tab the screen opens on: the QR tab when a request waits. */
 export const ongletInitial = (demandes: readonly JoinRequest[]): OngletEquipe => (demandes.some((d) => d.status === 'pending') ? 'qr' : 'equipe');
@@ -106,11 +108,16 @@ export function EquipeVue({ restaurantId, equipe, codes = [], demandes = [], fic
           },
         ]}
       />
-      {onglet === 'equipe' ? <OngletMembres restaurantId={restaurantId} equipe={equipe} gestes={gestes} /> : null}
-      {onglet === 'inviter' ? <Invitation restaurantId={restaurantId} fiches={fiches} onInviter={onInviter} /> : null}
-      {onglet === 'qr' ? (
+      {/* The tabs stay mounted, only hidden: a search, a half-typed invitation or a row's message outlives a visit to another tab. */}
+      <View style={onglet === 'equipe' ? null : CACHE}>
+        <OngletMembres restaurantId={restaurantId} equipe={equipe} gestes={gestes} />
+      </View>
+      <View style={onglet === 'inviter' ? null : CACHE}>
+        <Invitation restaurantId={restaurantId} fiches={fiches} onInviter={onInviter} />
+      </View>
+      <View style={onglet === 'qr' ? null : CACHE}>
         <CodesQrVue restaurantId={restaurantId} codes={codes} demandes={demandes} onCreerCode={onCreerCode} onRevoquerCode={onRevoquerCode} onDecider={onDecider} />
-      ) : null}
+      </View>
     </View>
   );
 }

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import type { MediaMaison } from '@mvla/contracts/mediatheque';
+import type { StoryView } from '@mvla/contracts/stories';
 
 import { CODES_PERTE, TEXTES_PERTE } from '@/api/client/perte';
-import { ContenuVue, type ProprietesContenuVue } from './ContenuVue';
+import { ContenuVue, JetonEtatMedia, type ProprietesContenuVue } from './ContenuVue';
 import { audienceIndisponible } from './donnees';
 
 const VIDEO: MediaMaison = {
@@ -30,7 +31,7 @@ const VIDEO: MediaMaison = {
   createdAt: '2026-12-20T17:00:00.000Z',
 };
 
-function monter(onPublierStory: NonNullable<ProprietesContenuVue['onPublierStory']>) {
+function monter(onPublierStory: NonNullable<ProprietesContenuVue['onPublierStory']>, autres: Partial<ProprietesContenuVue> = {}) {
   render(
     <ContenuVue
       restaurantNom="Chez Léa"
@@ -59,6 +60,7 @@ function monter(onPublierStory: NonNullable<ProprietesContenuVue['onPublierStory
       naviguer={jest.fn()}
       relirePage={jest.fn()}
       lienPublication={(id) => `https://exemple.fr/video/${id}`}
+      {...autres}
     />,
   );
 }
@@ -92,5 +94,49 @@ describe('putting a video in story', () => {
     expect(bouton.textContent).toBe('Mise en story…');
     await act(async () => finir({ ok: true }));
     expect(screen.getByTestId(`contenu-story-publier-${VIDEO.id}`).textContent).toBe('Mettre en story');
+  });
+});
+
+describe('the state of a media', () => {
+  it.each([
+    ['published', 'En ligne'],
+    ['pending', 'En vérification'],
+    ['rejected', 'Refusé'],
+    ['removed', 'Retiré'],
+  ] as const)('reads %s as the media state chip of the kit says: %s', (status, libelle) => {
+    render(<JetonEtatMedia status={status} testID="jeton" />);
+    expect(screen.getByTestId('jeton').textContent).toBe(libelle);
+  });
+
+  it('tells a published video on its card and in its filter', () => {
+    monter(jest.fn());
+    expect(screen.getByTestId(`contenu-etat-${VIDEO.id}`).textContent).toBe('En ligne');
+    expect(screen.getByTestId('contenu-filtre-published').textContent).toContain('En ligne');
+  });
+});
+
+describe('a live story row', () => {
+  const story = (ctaType: StoryView['ctaType'], ctaTexte: string | null): StoryView => ({
+    id: '33333333-3333-4333-8333-333333333333',
+    videoId: VIDEO.id,
+    mediaKind: 'video',
+    caption: null,
+    thumbnailUrl: null,
+    mediaUrl: null,
+    ctaType,
+    ctaTexte,
+    publishedAt: '2026-12-20T18:00:00.000Z',
+    expiresAt: '2026-12-21T18:00:00.000Z',
+  });
+  it.each([
+    ['reserve_tonight', null, 'Réserver ce soir'],
+    ['view_daily_dish', null, 'Voir le plat du jour'],
+    ['follow', null, 'Voir la fiche'],
+    ['follow', '   ', 'Voir la fiche'],
+    ['follow', ' Ce soir on vous attend ', 'Ce soir on vous attend'],
+  ] as const)('quotes the call to action of a %s story with the text %p as the feed does: %s', (ctaType, ctaTexte, libelle) => {
+    const st = story(ctaType, ctaTexte);
+    monter(jest.fn(), { stories: [st] });
+    expect(screen.getByTestId(`contenu-story-reste-${st.id}`).textContent).toMatch(new RegExp(`^« ${libelle} » · `));
   });
 });

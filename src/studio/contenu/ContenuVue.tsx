@@ -45,7 +45,7 @@ import { EnvoiMedia } from './EnvoiMedia';
 import { attendreTelechargement } from './telechargement';
 
 export const ETATS_MEDIA: Readonly<Record<StatutMedia, { libelle: string; fond: string; encre: string }>> = {
-  published: { libelle: 'Publié', fond: '#E3F1E6', encre: '#1E5E2F' },
+  published: { libelle: 'En ligne', fond: '#E3F1E6', encre: '#1E5E2F' },
   pending: { libelle: 'En vérification', fond: '#FFF1D6', encre: '#6B4A00' },
   rejected: { libelle: 'Refusé', fond: '#FBE3E1', encre: '#8A1F17' },
   removed: { libelle: 'Retiré', fond: '#ECEAE6', encre: '#45423D' },
@@ -172,7 +172,9 @@ export interface ProprietesContenuVue {
 
 const FILTRES_STATUT: readonly (StatutMedia | undefined)[] = [undefined, 'published', 'pending', 'rejected', 'removed'];
 const captionDeStory = (st: StoryView) => st.caption ?? (st.mediaKind === 'video' ? 'Vidéo' : 'Photo');
-const libelleCta = (st: StoryView) => st.ctaTexte ?? (st.ctaType === 'reserve_tonight' ? 'Réserver ce soir' : st.ctaType === 'view_daily_dish' ? 'Voir le plat du jour' : 'Suivre');
+/** The story's call to action in the feed's words: the house's own text, else its type's label. */
+const LIBELLES_CTA: Readonly<Record<StoryView['ctaType'], string>> = { reserve_tonight: 'Réserver ce soir', view_daily_dish: 'Voir le plat du jour', follow: 'Voir la fiche' };
+const libelleCta = (st: StoryView) => st.ctaTexte?.trim() || LIBELLES_CTA[st.ctaType];
 
 /** The clock of the story rows, read when shown and every 30 s after. */
 function useMaintenant(): number | null {

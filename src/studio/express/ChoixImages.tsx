@@ -81,7 +81,7 @@ export function ChoixImages({ rangement, carte, platId, choisies, plafond, onBas
   const compte = `${pluriel(choisies.length, 'choisie')} · ${plafond} au plus`;
   if (sac.photos.length === 0 && maison.length === 0 && autres.length === 0) {
     return (
-      <Section titre="Les images">
+      <Section nom="Les images">
         <p style={{ margin: 0 }}>Ajoutez d’abord des photos à votre fiche (Fiche → Photos) ou à vos plats (Carte) : le Studio travaille avec elles.</p>
       </Section>
     );

@@ -201,7 +201,8 @@ describe('the image chooser', () => {
   it('asks for photos first when there are none anywhere', async () => {
     monter({ photos: [], carte: [{ id: 's1', nom: 'Plats', dishes: [{ ...donnees.carte[0]!.dishes[0]!, photoUrl: null }] }] });
     await act(async () => undefined);
-    expect(screen.getByText('Ajoutez d’abord des photos à votre fiche (Fiche → Photos) ou à vos plats (Carte) : le Studio travaille avec elles.')).toBeTruthy();
+    // The sentence alone: no heading over it.
+    expect(screen.getByRole('region', { name: 'Les images' }).textContent).toBe('Ajoutez d’abord des photos à votre fiche (Fiche → Photos) ou à vos plats (Carte) : le Studio travaille avec elles.');
   });
 });
 

@@ -263,6 +263,11 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
     fil.messages.push(message);
     if (cote === 'client') fil.lusClient = fil.messages.length;
     else fil.lusMaison = fil.messages.length;
+    // The house's first word on a new request opens the discussion, until a quote is sent.
+    if (cote === 'restaurant' && fil.demande?.statut === 'nouvelle') {
+      fil.demande.statut = 'en_discussion';
+      fil.statut = 'demande:en_discussion';
+    }
     return message;
   },
   'messaging.lu': ({ etat, c, corps }) => {

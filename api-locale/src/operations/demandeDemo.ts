@@ -10,6 +10,7 @@ import type { Etat } from '../donnees/etat';
 import { MAISONS_SERVIES } from '../donnees/monde/resto/groupe';
 import { horloge } from '../socle/horloge';
 import { filsDe, ouvrirFilDeDemande } from './conversations';
+import { quandLongDeDemande } from './quandDeDemande';
 
 const DINER_DEMO = 'camille.durand@exemple.fr';
 
@@ -22,12 +23,13 @@ export function semerDemandeDemo(etat: Etat): void {
   const diner = etat.comptes.find((c) => c.email === DINER_DEMO);
   if (maison === undefined || diner === undefined) return;
   const maintenant = horloge.iso();
+  const date = decalerJour(jourCivilParis(maintenant), 21);
   const demande: DemandeCarte = {
     id: randomUUID(),
     prestation: { key: 'privatisation', label: 'Privatisation', icone: 'cle' },
-    date: decalerJour(jourCivilParis(maintenant), 21),
+    date,
     moment: 'soir',
-    quand: 'Le soir',
+    quand: quandLongDeDemande(date, 'soir'),
     datesSouples: false,
     personnes: 18,
     budgetCentsParPersonne: 4500,
@@ -53,12 +55,13 @@ function semerEvenementAccepte(etat: Etat, maisonId: string, dinerDemoId: string
     { libelle: 'Gâteau d’anniversaire', quantite: 1, prixUnitaireCents: 4500, offerte: true, tva: 10 },
   ];
   const { totalCents, tva } = totauxDevis(lignes);
+  const date = decalerJour(jourCivilParis(maintenant), 2);
   const demande: DemandeCarte = {
     id: randomUUID(),
     prestation: { key: 'anniversaire', label: 'Anniversaire', icone: 'cadeau' },
-    date: decalerJour(jourCivilParis(maintenant), 2),
+    date,
     moment: 'midi',
-    quand: 'Le midi',
+    quand: quandLongDeDemande(date, 'midi'),
     datesSouples: false,
     personnes: 12,
     budgetCentsParPersonne: 4000,

@@ -6,6 +6,7 @@ import { OffreCarteSchema } from '@mvla/contracts/offres';
 import { EvenementsFicheSchema } from '@mvla/contracts/prestations';
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
+import { quandLongDeDemande } from './quandDeDemande';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -62,6 +63,9 @@ describe('a request for a service', () => {
     const date = jourPermis(decalerJour(jourCivilParis(Date.now()), prestation.delaiJours), prestation.quand.jours);
     const corps = { date, moment: 'soir', personnes: prestation.personnesMin ?? 2, message: 'Pour un départ en retraite', cleIdempotence: 'dem-fil-12345678' };
     const cree = DemandeCreeeSchema.parse((await m.appeler('POST', `/restaurants/${maison.id}/prestations/${prestation.key}/demandes`, { corps, acces: m.acces })).corps);
+    // The long "when" names the day as well as the moment.
+    expect(cree.demande.quand).toBe(quandLongDeDemande(date, 'soir'));
+    expect(cree.demande.quand).toContain(date.slice(0, 4));
     const detail = await m.appeler('GET', `/conversations/${cree.conversationId}`, { acces: m.acces });
     expect(detail.status).toBe(200);
     expect(detail.corps).toMatchObject({ reservationId: null, restaurantId: maison.id, filClos: false, demande: { id: cree.demande.id, prestation: { label: prestation.label }, statut: 'nouvelle' } });

@@ -8,7 +8,7 @@ import type { Hono } from 'hono';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { DemandeCreee, DemandeInput } from '@mvla/contracts/devis';
 import { decalerJour } from '@mvla/contracts/jours';
-import { LIBELLE_MOMENT, type EvenementsFiche } from '@mvla/contracts/prestations';
+import type { EvenementsFiche } from '@mvla/contracts/prestations';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
@@ -17,6 +17,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { libelleOccasion } from '../donnees/monde/humeurs';
 import { ouvrirFilDeDemande } from './conversations';
 import { maisonParSlug } from './maisons';
+import { quandLongDeDemande } from './quandDeDemande';
 import { HUMEURS } from './referentiels';
 import { prestationVisible } from './prestationsMaison';
 
@@ -111,7 +112,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
         prestation: { key: prestation.key, label: prestation.label, icone: prestation.icone },
         date: demande.date,
         moment: demande.moment,
-        quand: LIBELLE_MOMENT[demande.moment],
+        quand: quandLongDeDemande(demande.date, demande.moment),
         datesSouples: demande.datesSouples ?? false,
         personnes: demande.personnes,
         budgetCentsParPersonne: demande.budgetCentsParPersonne ?? null,

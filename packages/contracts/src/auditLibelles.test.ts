@@ -1,4 +1,4 @@
-import { libelleAction, texteLieu } from './auditLibelles';
+import { libelleAction, libelleAnomalie, texteLieu } from './auditLibelles';
 
 describe('an audit entry in words', () => {
   it.each([
@@ -21,5 +21,15 @@ describe('an audit entry in words', () => {
     ['toString', 'toString'],
   ])('labels the action %s as %s', (action, libelle) => {
     expect(libelleAction(action)).toBe(libelle);
+  });
+
+  it.each([
+    ['ip_partagee', 'Une adresse, plusieurs comptes'],
+    ['rafale', 'Rafale d’actions'],
+    ['inconnue', 'inconnue'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
+  ])('labels the anomaly %s as %s', (type, libelle) => {
+    expect(libelleAnomalie(type)).toBe(libelle);
   });
 });

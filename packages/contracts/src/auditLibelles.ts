@@ -48,7 +48,8 @@ export const LIBELLES_ANOMALIE: Readonly<Record<string, string>> = {
   rafale: 'Rafale d’actions',
 };
 
-export const libelleAnomalie = (type: string): string => LIBELLES_ANOMALIE[type] ?? type;
+/** An anomaly's label; like an action's, a key the table lacks reads as itself. */
+export const libelleAnomalie = (type: string): string => (Object.hasOwn(LIBELLES_ANOMALIE, type) ? (LIBELLES_ANOMALIE[type] ?? type) : type);
 
 /** The upper-case two-letter code of a country text, or the empty text. */
 export function codePays(pays: string | null | undefined): string {

@@ -144,5 +144,5 @@ export const GESTIONNAIRES_ADMIN_ANALYTICS: Record<string, Gestionnaire> = {
   'admin.analytics.conversions': ({ etat, query }) => conversionsParMaison(etat, joursDe(query, 365), horloge.date()),
   'restaurants.analytics': pourOperateurOuMaison('restaurants.analytics', (etat, maison, query) => analyticsDe(etat, maison, joursDe(query, 1095), horloge.date())),
   'restaurants.audience': pourOperateurOuMaison('restaurants.audience', (etat, maison, query) => audienceDeLaMaison(etat, maison.vue.id, joursDe(query, 90), (query as { origine?: string } | null)?.origine)),
-  'restaurants.platsVus': pourOperateurOuMaison('restaurants.platsVus', (etat, maison) => platsVusDe(etat, maison.vue.id)),
+  'restaurants.platsVus': pourOperateurOuMaison('restaurants.platsVus', (etat, maison, query) => platsVusDe(etat, maison.vue.id, joursDe(query, 1095))),
 };

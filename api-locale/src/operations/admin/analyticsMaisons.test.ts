@@ -1,5 +1,6 @@
 import { AnalyticsPlateformeSchema } from '@mvla/contracts/analytique';
-import { AnalyticsRestaurantSchema } from '@mvla/contracts/analytiqueMaison';
+import { AnalyticsRestaurantSchema, PlatsVusSchema } from '@mvla/contracts/analytiqueMaison';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { AudienceSchema } from '@mvla/contracts/audienceMedias';
 import { monterApiEssai } from '../../essais/liensAppels';
 
@@ -15,6 +16,23 @@ describe('an operator reading any active house of the demo world', () => {
       const audience = AudienceSchema.parse((await appeler('GET', `/restaurants/${m.vue.id}/audience?jours=7`, undefined, admin)).corps);
       if ((etat().monde.medias[m.vue.id] ?? []).length > 0) expect({ maison: m.vue.slug, lue: audience.total.vues > 0 }).toEqual({ maison: m.vue.slug, lue: true });
     }
+  });
+
+  it('reads the dishes watched over the days asked, as the house itself does', async () => {
+    const { appeler, jeton, etat } = await monterApiEssai();
+    const admin = await jeton('admin');
+    const m = etat().monde.maisons.find((x) => x.vue.slug === 'la-fourchette-de-lea')!;
+    const [plat] = etat().monde.menus[m.vue.id]!.sections.flatMap((s) => s.dishes);
+    const modele = etat().monde.medias[m.vue.id]![0]!;
+    etat().monde.medias[m.vue.id] = [{ ...modele, dishName: plat!.name }];
+    const jour = (ilYA: number) => jourCivilParis(new Date(Date.now() - ilYA * 86_400_000).toISOString());
+    etat().monde.resto.stats[m.vue.id]!.audience = [
+      { jour: jour(1), videoId: modele.videoId, vues: 4, tempsRegardeMs: 0, tempsJoueMs: 0 },
+      { jour: jour(40), videoId: modele.videoId, vues: 50, tempsRegardeMs: 0, tempsJoueMs: 0 },
+    ];
+    const lire = async (jours: number) => PlatsVusSchema.parse((await appeler('GET', `/restaurants/${m.vue.id}/plats-vus?jours=${jours}`, undefined, admin)).corps).items;
+    expect(await lire(7)).toEqual([{ nom: plat!.name, vues: 4, medias: 1 }]);
+    expect(await lire(90)).toEqual([{ nom: plat!.name, vues: 54, medias: 1 }]);
   });
 
   it('counts as new over 90 days only the houses whose counter started then, not those measured for long', async () => {

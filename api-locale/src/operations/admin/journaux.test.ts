@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { FilMaisonsSchema, FilSimulationSchema } from '@mvla/contracts/filAdmin';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { REGLAGE_FIL_DEFAUT } from '@mvla/rules/scoreFeed';
@@ -124,6 +125,71 @@ describe('journals the platform team reads', () => {
       expect(corps.periode.granularite).toBe(granularite);
       expect(Date.parse(corps.serie[1]!.tranche) - Date.parse(corps.serie[0]!.tranche)).toBe(pas);
     }
+  });
+
+  it('raises an account seen from two countries and an account’s burst of actions, and nothing for a steadier one', async () => {
+    const cree = await creer();
+    const jeton = (await connecter(cree.app, 'operatrice')).accessToken;
+    const maintenant = Date.now();
+    const entree = (acteurId: string, ilYAMs: number, pays: string, ip: string) => ({
+      id: randomUUID(),
+      date: new Date(maintenant - ilYAMs).toISOString(),
+      action: 'profil.modification',
+      cibleType: 'compte',
+      cibleId: null,
+      acteurId,
+      acteurNom: `Compte ${acteurId.slice(0, 4)}`,
+      ip,
+      pays,
+      ville: null,
+      userAgent: null,
+      sessionId: null,
+      metadata: {},
+    });
+    const [voyageur, rapide, pose] = [randomUUID(), randomUUID(), randomUUID()];
+    cree.etat().plateforme.audit.push(
+      entree(voyageur, 3_600_000, 'FR', '203.0.113.20'),
+      entree(voyageur, 1_800_000, 'BE', '198.51.100.20'),
+      ...Array.from({ length: 20 }, (_, i) => entree(rapide, 600_000 - i * 2_000, 'FR', '203.0.113.21')),
+      ...Array.from({ length: 20 }, (_, i) => entree(pose, 600_000 - i * 4_000, 'FR', '203.0.113.22')),
+    );
+    type Stats = { anomalies: { type: string; gravite: string; acteurId: string | null; acteurNom: string | null }[] };
+    const { corps } = await json<Stats>(cree.app, '/api/v1/admin/audit/stats?jours=1', avec(jeton));
+    const de = (id: string) => corps.anomalies.filter((a) => a.acteurId === id).map((a) => [a.type, a.gravite]);
+    expect(de(voyageur)).toEqual([['compte_multi_pays', 'attention']]);
+    expect(de(rapide)).toEqual([['rafale', 'information']]);
+    expect(de(pose)).toEqual([]);
+    expect(corps.anomalies.find((a) => a.acteurId === voyageur)?.acteurNom).toBe(`Compte ${voyageur.slice(0, 4)}`);
+  });
+
+  it('counts a system action and an unlocated address under one origin, which its filter finds again', async () => {
+    const cree = await creer();
+    const jeton = (await connecter(cree.app, 'operatrice')).accessToken;
+    const entree = (ip: string | null) => ({
+      id: randomUUID(),
+      date: new Date(Date.now() - 60_000).toISOString(),
+      action: 'traces.purge',
+      cibleType: 'reglage',
+      cibleId: null,
+      acteurId: null,
+      acteurNom: null,
+      ip,
+      pays: null,
+      ville: null,
+      userAgent: null,
+      sessionId: null,
+      metadata: {},
+    });
+    cree.etat().plateforme.audit.push(entree(null), entree('203.0.113.30'));
+    type Stats = { provenances: { cle: string; pays: string | null; evenements: number }[] };
+    const { corps } = await json<Stats>(cree.app, '/api/v1/admin/audit/stats?jours=1', avec(jeton));
+    const cles = corps.provenances.map((p) => p.cle);
+    expect(new Set(cles).size).toBe(cles.length);
+    const nonSituee = corps.provenances.find((p) => p.cle === '__non_situee');
+    expect(nonSituee?.pays).toBeNull();
+    expect(nonSituee?.evenements).toBeGreaterThanOrEqual(2);
+    const { corps: page } = await json<{ total: number }>(cree.app, '/api/v1/admin/audit/journal?jours=1&pays=non_situee', avec(jeton));
+    expect(page.total).toBe(nonSituee?.evenements);
   });
 
   it('tells each new entry on the audit stream, without its values', async () => {

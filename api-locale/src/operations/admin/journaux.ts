@@ -55,6 +55,12 @@ const provenanceDe = (e: EntreeAudit): string => {
   return lieu.absence === 'situee' ? (e.pays ?? '') : lieu.absence;
 };
 
+/** An entry's origin as the audit statistics count it and its journal filters it: a system action, with no address to locate, is not located. */
+const provenanceAudit = (e: EntreeAudit): string => {
+  const provenance = provenanceDe(e);
+  return provenance === 'sans_ip' ? 'non_situee' : provenance;
+};
+
 /** The entry as staff read it: its place worked out from its address, the session left out. */
 function versContrat(e: EntreeAudit) {
   const { pays: _pays, ville: _ville, sessionId: _session, ...reste } = e;
@@ -90,7 +96,7 @@ function journalAudit(etat: Etat, query: unknown) {
     .filter((e) => (f.cibleType ? e.cibleType === f.cibleType : true))
     .filter((e) => (f.acteurId ? e.acteurId === f.acteurId : true))
     .filter((e) => (f.ip ? e.ip === f.ip : true))
-    .filter((e) => (f.pays ? provenanceDe(e).toLowerCase() === f.pays.toLowerCase() : true))
+    .filter((e) => (f.pays ? provenanceAudit(e).toLowerCase() === f.pays.toLowerCase() : true))
     .sort((a, b) => b.date.localeCompare(a.date));
   return { items: items.slice((page - 1) * limit, page * limit).map(versContrat), total: items.length, page, limit };
 }
@@ -102,6 +108,28 @@ function compter<T>(valeurs: readonly T[], cle: (v: T) => string): Map<string, T
     groupes.set(k, [...(groupes.get(k) ?? []), v]);
   }
   return groupes;
+}
+
+/** A burst: this many actions of one account within this span. */
+const RAFALE_ACTIONS = 20;
+const RAFALE_MS = 60_000;
+
+/** An account seen from more than one located country, and an account's burst of actions. */
+function anomaliesDesComptes(entrees: readonly EntreeAudit[]) {
+  const parCompte = compter(
+    entrees.filter((e) => e.acteurId !== null),
+    (e) => e.acteurId!,
+  );
+  return [...parCompte].flatMap(([acteurId, siennes]) => {
+    const acteurNom = siennes.find((e) => e.acteurNom !== null)?.acteurNom ?? null;
+    const pays = [...new Set(siennes.filter((e) => lieuDe(e).absence === 'situee').map((e) => e.pays!))].sort();
+    const instants = siennes.map((e) => Date.parse(e.date)).sort((a, b) => a - b);
+    const rafale = instants.some((t, i) => i + RAFALE_ACTIONS - 1 < instants.length && instants[i + RAFALE_ACTIONS - 1]! - t < RAFALE_MS);
+    return [
+      ...(pays.length >= 2 ? [{ type: 'compte_multi_pays', gravite: 'attention', detail: `Vu depuis ${pays.length} pays : ${pays.join(', ')}`, ip: null, acteurId, acteurNom }] : []),
+      ...(rafale ? [{ type: 'rafale', gravite: 'information', detail: `${RAFALE_ACTIONS} actions ou plus en moins d’une minute`, ip: null, acteurId, acteurNom }] : []),
+    ];
+  });
 }
 
 function statsAudit(etat: Etat, query: unknown) {
@@ -132,9 +160,10 @@ function statsAudit(etat: Etat, query: unknown) {
       dernierVu: siennes.map((e) => e.date).sort().at(-1)!,
     };
   });
-  const anomalies = adresses
+  const partagees = adresses
     .filter((a) => a.comptes.length >= 3 && a.lieu.absence !== 'privee')
     .map((a) => ({ type: 'ip_partagee', gravite: 'attention', detail: `${a.comptes.length} comptes depuis la même adresse`, ip: a.ip, acteurId: null, acteurNom: null }));
+  const anomalies = [...partagees, ...anomaliesDesComptes(entrees)];
   return {
     periode: { jours, debut: new Date(debut).toISOString(), fin: new Date(maintenant).toISOString(), granularite },
     evenements: entrees.length,
@@ -142,9 +171,9 @@ function statsAudit(etat: Etat, query: unknown) {
     acteursUniques: new Set(entrees.map((e) => e.acteurId).filter(Boolean)).size,
     serie,
     actions: [...compter(entrees, (e) => e.action)].map(([action, l]) => ({ action, n: l.length })).sort((a, b) => b.n - a.n),
-    provenances: [...compter(entrees, provenanceDe)].map(([cle, l]) => ({
-      pays: l[0]!.pays,
-      cle: cle === 'privee' ? '__privee' : cle === 'situee' || cle === 'non_situee' || cle === 'sans_ip' ? '__non_situee' : cle,
+    provenances: [...compter(entrees, provenanceAudit)].map(([cle, l]) => ({
+      pays: cle === 'privee' || cle === 'non_situee' ? null : l[0]!.pays,
+      cle: cle === 'privee' ? '__privee' : cle === 'non_situee' ? '__non_situee' : cle,
       evenements: l.length,
       ips: new Set(l.map((e) => e.ip).filter(Boolean)).size,
     })),

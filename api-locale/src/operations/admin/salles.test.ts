@@ -126,6 +126,16 @@ describe('dining rooms of every house, for the platform team', () => {
     const maison = (await (await lire('equipiere', `/restaurants/${m.restaurantId}/salle/en-cours`)).json()) as { items: { reservationId: string }[] };
     expect(maison.items.some((p) => p.reservationId === partie.reservationId)).toBe(false);
     expect((await poster('operatrice', `/admin/salle/maisons/${m.restaurantId}/reservations/${partie.reservationId}/cloture`, { confirmation: true })).status).toBe(409);
+    // The visit's stretches on its tables close too, d'office, by nobody of the house.
+    const detail = (await (await lire('equipiere', `/restaurants/${m.restaurantId}/salle/historique/${partie.reservationId}`)).json()) as {
+      visite: { issue: string };
+      occupations: { table: { numero: string }; fin: string | null; motifFin: string | null; closPar: string | null }[];
+    };
+    expect(detail.visite.issue).toBe('cloture_auto');
+    expect(detail.occupations.map((o) => [o.table.numero, o.motifFin, o.closPar, o.fin !== null])).toEqual([
+      ['4', 'cloture_auto', null, true],
+      ['5', 'cloture_auto', null, true],
+    ]);
 
     const journal = AdminSalleJournalSchema.parse(await (await lire('operatrice', '/admin/salle/journal?type=cloture&maison=fourchette')).json());
     expect(journal.items[0]).toMatchObject({ type: 'cloture', tables: ['4', '5'], client: 'Margaux', maison: { nom: 'La Fourchette de Léa' } });

@@ -25,6 +25,7 @@ import { memoireParEtat } from '../../donnees/parEtat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
+import { cloreOccupationsDOffice } from '../resto/enSalle';
 import { nouveauQr } from '../resto/planSalle';
 import { pousserTable, salleDe, vit } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -186,6 +187,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
     if (t === undefined || t.restaurantId !== m.vue.id || !vit(t)) {
       throw new ErreurApi(409, 'TABLE_DEJA_LIBRE', 'Cette tablée n’est plus à table.', { detail: 'La maison l’a déjà libérée : relisez les tables en cours.' });
     }
+    cloreOccupationsDOffice(etat, t);
     t.etat = 'close';
     t.termineeLe = horloge.ms();
     t.appel = null;

@@ -126,6 +126,12 @@ function visiteDe(etat: Etat, t: TableDiner): Visite {
   return v;
 }
 
+/** A party's tables freed d'office, without a gesture of the house: its open stretches close so, by nobody of the house. */
+export function cloreOccupationsDOffice(etat: Etat, t: TableDiner): void {
+  const maintenant = horloge.ms();
+  for (const o of visiteDe(etat, t).occupations) if (o.fin === null) Object.assign(o, { fin: maintenant, motifFin: 'cloture_auto', closPar: null });
+}
+
 /** What the room recorded of a visit (how it came, who seated and closed it), when it did. */
 export function visiteEnregistree(etat: Etat, reservationId: string): Readonly<Pick<Visite, 'source' | 'installePar' | 'closPar'>> | undefined {
   return visitesParEtat.get(etat)?.get(reservationId);

@@ -82,6 +82,20 @@ describe('the house’s event requests', () => {
     expect((await demandes(app)).lu.chiffres).toMatchObject({ reponses: 2, premiereReponseMinutes: 0 });
   });
 
+  it('moves a new request into discussion at the house’s first word, not at the diner’s', async () => {
+    const app = await monterAppResto();
+    const lire = async () => (await demandes(app)).lu;
+    const avant = await lire();
+    const privatisation = avant.items.find((d) => d.demande.prestation.key === 'privatisation')!;
+    expect(privatisation.demande.statut).toBe('nouvelle');
+    await app.requete('POST', `/conversations/${privatisation.conversationId}/messages`, app.acces.camille, { body: 'Une précision : nous serons peut-être vingt.' });
+    expect((await lire()).items.find((d) => d.demande.id === privatisation.demande.id)?.demande.statut).toBe('nouvelle');
+    await app.requete('POST', `/conversations/${privatisation.conversationId}/messages`, app.acces.lea, { body: 'Avec plaisir, parlons-en.' });
+    const apres = await lire();
+    expect(apres.items.find((d) => d.demande.id === privatisation.demande.id)?.demande.statut).toBe('en_discussion');
+    expect(apres.comptes).toMatchObject({ a_traiter: avant.comptes.a_traiter - 1, en_cours: avant.comptes.en_cours + 1, ouvertes: avant.comptes.ouvertes });
+  });
+
   it.each<[string, [number, number | null][], number | null]>([
     ['no answer yet', [[0, null]], null],
     ['the mean over the answered requests, in whole minutes', [[0, 30], [0, 61], [0, null]], 46],
@@ -187,6 +201,18 @@ describe('the house’s event requests', () => {
     expect((await app.requete('POST', `/restaurants/${id}/prestations/demandes/${ligne.demande.id}/refus`, app.acces.lea, { message: 'La salle est prise ce soir-là.' })).status).toBe(204);
     expect((await demandes(app, 'closes')).lu.items.map((d) => d.demande.id)).toEqual([ligne.demande.id]);
     expect((await app.requete('POST', `/conversations/${ligne.conversationId}/messages`, app.acces.camille, { body: 'Dommage !' })).status).toBe(409);
+  });
+
+  it('a request declined over its sent quote takes the quote with it: the diner can no longer accept it', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await demandes(app);
+    const ligne = lu.items[0]!;
+    const devis = (await app.requete('POST', `/restaurants/${id}/prestations/demandes/${ligne.demande.id}/devis`, app.acces.lea, DEVIS)).corps as { id: string };
+    expect((await app.requete('POST', `/restaurants/${id}/prestations/demandes/${ligne.demande.id}/refus`, app.acces.lea, {})).status).toBe(204);
+    expect(await app.requete('POST', `/devis/${devis.id}/acceptation`, app.acces.camille)).toMatchObject({ status: 409, corps: { code: 'DEVIS_NON_OUVERT' } });
+    const messages = ((await app.requete('GET', `/conversations/${ligne.conversationId}/messages`, app.acces.camille)).corps as { items: { devis?: { id: string; statut: string } | null }[] }).items;
+    expect(messages.find((m) => m.devis?.id === devis.id)?.devis?.statut).toBe('refuse');
+    expect((await demandes(app, 'closes')).lu.items.find((d) => d.demande.id === ligne.demande.id)?.demande.statut).toBe('declinee');
   });
 
   it.each([

@@ -171,6 +171,8 @@ export const GESTIONNAIRES_EVENEMENTS_MAISON: Record<string, Gestionnaire> = {
     if (!(STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(fil.demande.statut)) throw new ErreurApi(409, 'DEMANDE_CLOSE', 'Demande close.', { detail: 'Cette demande n’est plus ouverte.' });
     const mot = (corps as { message?: unknown } | null)?.message;
     if (typeof mot === 'string' && mot.trim() !== '') fil.messages.push({ id: randomUUID(), expediteur: 'restaurant', body: mot.trim().slice(0, 2000), createdAt: horloge.iso() });
+    // A quote still awaiting the diner goes with the request: it can no longer be accepted.
+    for (const devis of devisDuFil(fil)) if (devis.statut === 'envoye') devis.statut = 'refuse';
     poserStatut(fil, 'declinee');
     return undefined;
   },

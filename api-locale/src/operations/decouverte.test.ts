@@ -1,4 +1,7 @@
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 import { creerApp } from '../app';
+import { horloge } from '../socle/horloge';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -65,6 +68,17 @@ describe('discovery reads of the local API', () => {
     expect(hits.some((h) => typeof h.distanceM === 'number')).toBe(true);
     const sansPosition = ((await appeler('/search?limit=5')).corps.restaurants as { items: Record<string, unknown>[] }).items;
     expect(sansPosition.every((h) => h.distanceM === null)).toBe(true);
+  });
+
+  it('tells the last day of a closure running today, and none when the house is open', async () => {
+    const { appeler, etat } = await monter();
+    const [fermee, ouverte] = etat().monde.maisons.filter((m) => m.vue.status === 'active');
+    const aujourdhui = jourCivilParis(horloge.date());
+    fermee!.vue.fermetures = [{ debut: decalerJour(aujourdhui, -1), fin: decalerJour(aujourdhui, 3) }];
+    ouverte!.vue.fermetures = [{ debut: decalerJour(aujourdhui, 2), fin: decalerJour(aujourdhui, 4) }];
+    const hits = ((await appeler('/search?limit=50')).corps.restaurants as { items: { id: string; fermeJusquAu: string | null }[] }).items;
+    expect(hits.find((h) => h.id === fermee!.vue.id)?.fermeJusquAu).toBe(decalerJour(aujourdhui, 3));
+    expect(hits.find((h) => h.id === ouverte!.vue.id)?.fermeJusquAu).toBeNull();
   });
 
   it('serves the diner’s taste weights and takeaway orders, and refuses a visitor', async () => {

@@ -4,10 +4,12 @@
  */
 import { distanceEnMetres } from '@mvla/ui/format/distances';
 import { communeDe } from '@mvla/rules/quartiers';
+import { fermetureEnCours } from '@mvla/contracts/fermeturesJours';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { Gestionnaire } from '../donnees/contexte';
+import { horloge } from '../socle/horloge';
 import { affiniteApprise } from './fil';
 import { GESTIONNAIRES_PRESTATIONS_REFERENTIEL } from './prestationsReferentiel';
 
@@ -70,7 +72,8 @@ export function champsDesBandes(etat: Etat, maison: MaisonDuMonde, position: { l
     reservationsRecentes: recentes,
     commandesRecentes: commandes.length,
     regimesCouverts: (vue.dietSummary ?? []).map((d) => d.tag),
-    fermeJusquAu: null,
+    // The last day of a closure running today: the bands never count such a house open now.
+    fermeJusquAu: fermetureEnCours(vue.fermetures ?? [], horloge.date())?.fin ?? null,
     popularite: {
       reservationsCeMois: resas.filter((r) => moisDe(r.debut) === ceMois).length,
       reservationsMoisPrecedent: resas.filter((r) => moisDe(r.debut) === moisPrecedent).length,

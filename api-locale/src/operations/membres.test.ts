@@ -108,6 +108,15 @@ describe('public profiles and follows', () => {
     expect(maisons.items.reduce((n, m) => n + m.publications, 0)).toBe(sesPublications);
   });
 
+  it('withholds the publications and the houses of a member who keeps their profile private', async () => {
+    const { appeler, etat } = await monter();
+    const membre = etat().monde.membres.find((m) => etat().monde.publications.some((p) => p.auteurCompteId === m.compteId))!;
+    membre.profil.profilPublic = false;
+    expect(((await appeler('GET', `/profils/${membre.profil.handle}`)).corps as { surplus: unknown }).surplus).toBeNull();
+    expect(((await appeler('GET', `/profils/${membre.profil.handle}/publications`)).corps as { items: unknown[] }).items).toEqual([]);
+    expect(((await appeler('GET', `/profils/${membre.profil.handle}/maisons`)).corps as { items: unknown[] }).items).toEqual([]);
+  });
+
   it('follows and unfollows a member, the count moving by one, and never oneself', async () => {
     const { appeler, acces, etat, moi } = await monter();
     const membre = etat().monde.membres.find((m) => !etat().monde.suivis.some((s) => s.suivi.id === m.compteId && s.compteId === etat().monde.membres[0]!.compteId) && m.profil.handle !== moi.handle)!;

@@ -275,6 +275,8 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
   'profil.maisonsPubliees': ({ etat, params }) => {
     const membre = membreNomme(etat, params.handle ?? '');
     if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
+    // A member who keeps their profile private keeps where they published private too.
+    if (!membre.profil.profilPublic) return { items: [] };
     const parMaison = new Map<string, number>();
     for (const p of etat.monde.publications) if (p.auteurCompteId === membre.compteId) parMaison.set(p.restaurantId, (parMaison.get(p.restaurantId) ?? 0) + 1);
     const items = [...parMaison].flatMap(([id, publications]) => {

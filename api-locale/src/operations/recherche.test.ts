@@ -160,6 +160,12 @@ describe('search paging and the filters read in a phrase', () => {
     ['open now keeps the houses open at this instant by their hours', 'ouvertMaintenant=true', (m: MaisonMonde, monde: Monde) => ouverteA(monde, m.vue.id, new Date().toISOString()), false],
     ['open on Monday keeps the houses whose hours open that weekday', 'ouvertJours=1', ouverteLes([1]), true],
     ['open at the weekend keeps the houses whose hours open Saturday or Sunday', 'ouvertJours=0,6', ouverteLes([0, 6]), false],
+    [
+      'a means of payment keeps the houses that accept one of those asked',
+      'paiements=titres_restaurant,swile',
+      (m: MaisonMonde) => (m.vue.moyensPaiement?.cles ?? []).some((c) => c === 'titres_restaurant' || c === 'swile'),
+      true,
+    ],
   ])('the quick criterion: %s', async (_cas, query, garde, narrows) => {
     const { app, etat } = await creerApp({ controles: true });
     const r = (await (await app.request(`/api/v1/search?${query}&limit=50`)).json()) as Reponse;
@@ -169,6 +175,18 @@ describe('search paging and the filters read in a phrase', () => {
     if (narrows) expect(attendues.size).toBeLessThan(actives.length);
     expect(r.restaurants.total).toBe(attendues.size);
     expect(r.restaurants.items.every((m) => attendues.has(m.id))).toBe(true);
+  });
+
+  it('puts forward on a house hit its first offer still running at the table, never a withdrawn one', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const maison = etat().monde.maisons.find((m) => m.vue.status === 'active' && (etat().monde.offres[m.vue.id] ?? []).length > 0)!;
+    const [retiree] = etat().monde.offres[maison.vue.id]!;
+    retiree!.active = false;
+    const lire = async () =>
+      ((await (await app.request(`/api/v1/search?q=${encodeURIComponent(maison.vue.name)}`)).json()) as { restaurants: { items: { id: string; offre: { id: string } | null }[] } }).restaurants.items.find((h) => h.id === maison.vue.id)!;
+    const attendue = etat().monde.offres[maison.vue.id]!.find((o) => o.active !== false && o.vautATable !== false) ?? null;
+    expect((await lire()).offre?.id ?? null).toBe(attendue?.id ?? null);
+    expect((await lire()).offre?.id).not.toBe(retiree!.id);
   });
 
   it('gives, for a when state, the slots of the asked day from the asked hour up to two hours later with room for the party', async () => {

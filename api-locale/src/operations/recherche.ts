@@ -144,6 +144,7 @@ function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMon
   const cuisines = liste(query.cuisines);
   const options = liste(query.options);
   const prestations = liste(query.prestations);
+  const paiements = liste(query.paiements);
   const jours = liste(query.ouvertJours).map(Number).filter((j) => Number.isInteger(j) && j >= 0 && j <= 6);
   const diets = liste(query.diets);
   const moods = liste(query.moods);
@@ -167,6 +168,8 @@ function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMon
     .filter((m) => options.length === 0 || options.every((o) => repondA(m.vue.options, o) || prestationsDeLaMaison(etat, m.vue.id).includes(o)))
     // A service understood in the typed phrase: a house that declares one of them.
     .filter((m) => prestations.length === 0 || prestations.some((k) => prestationsDeLaMaison(etat, m.vue.id).includes(k)))
+    // A means of payment read in the phrase: a house that accepts one of them.
+    .filter((m) => paiements.length === 0 || (m.vue.moyensPaiement?.cles ?? []).some((cle) => paiements.includes(cle)))
     .filter((m) => prixMax === null || Number(m.vue.priceRange ?? 0) <= prixMax)
     .filter((m) => prixMin === null || Number(m.vue.priceRange ?? 0) >= prixMin)
     .filter((m) => sonMax === null || m.vue.soundCheckDeclared === null || m.vue.soundCheckDeclared <= sonMax)
@@ -243,7 +246,8 @@ function prestationMiseEnAvant(etat: Etat, id: string, demandees: readonly strin
 
 function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenant: Date, quand: Quand, prestations: readonly string[]) {
   const { vue } = m;
-  const offre = etat.monde.offres[vue.id]?.[0] ?? null;
+  // The offer a card shows at the table: a withdrawn one, or one that is good for takeaway only, is none.
+  const offre = (etat.monde.offres[vue.id] ?? []).find((o) => o.active !== false && o.vautATable !== false) ?? null;
   return {
     id: vue.id,
     slug: vue.slug,

@@ -49,6 +49,15 @@ export function useMarquerLu() {
   });
 }
 
+/** Reports one message of a conversation; the answer names the report for its follow-up. */
+export function useSignalerMessage() {
+  const client = useApiClient();
+  return useMutation({
+    mutationFn: async ({ conversationId, messageId, reason }: { readonly conversationId: string; readonly messageId: string; readonly reason: string }) =>
+      (await client.messaging.signaler(conversationId, { messageId, reason })) as { reportId?: string | null },
+  });
+}
+
 export function useMaisonsConversations(enabled = true) {
   const client = useApiClient();
   return useQuery({ queryKey: ['conversations', 'maisons'], queryFn: () => client.messaging.maisons(), enabled });

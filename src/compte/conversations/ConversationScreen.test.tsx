@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ConversationDetail } from '@mvla/contracts/conversations';
 
-import { monter } from '@/feed/actions/test/montage';
+import { differe, monter } from '@/feed/actions/test/montage';
 import { ConversationScreen } from './ConversationScreen';
 import { demandeDeTest } from './test/demande';
 
@@ -44,6 +44,22 @@ describe('the head and the end of a conversation', () => {
     expect(await screen.findByTestId('conversation-fil-champ')).toBeTruthy();
     expect(screen.queryByTestId('conversation-demande')).toBeNull();
     expect(screen.queryByTestId('conversation-close')).toBeNull();
+  });
+});
+
+describe('the authors of a conversation’s messages', () => {
+  it('names the house’s messages after the house, and "La maison" while the conversation is not read yet', async () => {
+    const detail = differe<ConversationDetail>();
+    monter(<ConversationScreen conversationId={TABLE.id} />, {
+      'messaging.detail': () => detail.promesse,
+      'messaging.messages': () => ({ items: [{ id: 'm1', expediteur: 'restaurant', body: 'Bonsoir', createdAt: '2026-06-10T10:00:00.000Z' }], page: { nextCursor: null, hasMore: false, limit: 100 } }),
+      'messaging.lu': () => undefined,
+    });
+    expect(await screen.findByText('La maison')).toBeTruthy();
+    await act(async () => detail.tenir(TABLE));
+    // The screen's title and the message's author.
+    expect(await screen.findAllByText('Maison du Vieux-Port')).toHaveLength(2);
+    expect(screen.queryByText('La maison')).toBeNull();
   });
 });
 

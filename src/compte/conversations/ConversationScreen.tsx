@@ -64,7 +64,9 @@ export function ConversationScreen({ conversationId, hauteurChassis, reserveBass
   const page = messages.data as MessagesPage | undefined;
   const nom = conversation?.restaurantName ?? 'Conversation';
   const lignes: LigneFil[] | null =
-    page === undefined ? null : page.items.map((m) => ({ id: m.id, corps: m.body, auteur: m.expediteur === 'client' ? null : nom, estMoi: m.expediteur === 'client', horodatage: m.createdAt, devis: m.devis ?? null }));
+    page === undefined
+      ? null
+      : page.items.map((m) => ({ id: m.id, corps: m.body, auteur: m.expediteur === 'client' ? null : (conversation?.restaurantName ?? 'La maison'), estMoi: m.expediteur === 'client', horodatage: m.createdAt, devis: m.devis ?? null }));
   return (
     <View testID="conversation-ecran" style={[styles.colonne, hauteur]}>
       {dansCadre ? null : <Text style={styles.titre}>{nom}</Text>}

@@ -163,7 +163,7 @@ function Rang({ maison, surOuvrir }: { maison: MaisonConversationVue; surOuvrir:
   const heure = heureOuDate(maison.lastMessageAt);
   const extrait = extraitDeLigne(maison);
   // The name holds the row's visible words in their order, so that a voice command can name it.
-  const libelle = `Ouvrir la conversation avec ${maison.restaurantName} ${heure} ${extrait}${nonLu ? ` ${maison.nonLus} non lu${maison.nonLus > 1 ? 's' : ''}` : ''}`;
+  const libelle = `Ouvrir la conversation avec ${maison.restaurantName} ${heure} ${extrait}${nonLu ? `, ${maison.nonLus} non lu${maison.nonLus > 1 ? 's' : ''}` : ''}`;
   return (
     <Pressable testID={`messages-maison-${maison.restaurantId}`} accessibilityRole="button" accessibilityLabel={libelle} onPress={surOuvrir} style={styles.rang}>
       <View style={styles.rond}>

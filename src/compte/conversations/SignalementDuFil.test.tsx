@@ -1,6 +1,6 @@
 import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
@@ -65,5 +65,13 @@ describe('reporting a message of a thread', () => {
     expect(within(barre).queryByTestId('fil-retour-action')).toBeNull();
     fireEvent.click(within(barre).getByTestId('fil-retour-fermer'));
     expect(screen.queryByTestId('fil-retour')).toBeNull();
+  });
+
+  it('raises the failure toast of the query client too when the server refuses the report', async () => {
+    const vue = monter(<Fil conversation="c1" />, { 'messaging.signaler': () => Promise.reject(new Error('503')) });
+    signalerM1();
+    await screen.findByTestId('fil-retour');
+    await waitFor(() => expect(vue.toasts).toHaveLength(1));
+    expect(vue.toasts[0]?.nature).toBe('echec');
   });
 });

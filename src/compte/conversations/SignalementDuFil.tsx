@@ -5,7 +5,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 
-import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useSignalerMessage } from '@/api/hooks';
 import { BandeauMessage } from '@/commun/signalement/BandeauMessage';
 import { PanneauSignalement } from '@/commun/signalement/PanneauSignalement';
 import { lienSuiviSignalement, toastSignalement } from '@/commun/signalement/suivi';
@@ -21,17 +21,19 @@ type Bandeau = { readonly reussi: true; readonly suivi: string } | { readonly re
  * found: the report then fails at once).
  */
 export function useSignalementDuFil(conversationDe: (messageId: string) => string | null, testID: string): { signaler: (messageId: string) => void; rendu: ReactNode } {
-  const client = useApiClient();
   const router = useRouter();
   const [cible, setCible] = useState<string | null>(null);
   const [bandeau, setBandeau] = useState<Bandeau | null>(null);
+
+  // A mutation, so that a failed report also raises the query client's failure toast.
+  const signalement = useSignalerMessage();
 
   const envoyer = async (messageId: string, motif: string) => {
     setCible(null);
     const conversationId = conversationDe(messageId);
     try {
       if (conversationId === null) throw new Error('message introuvable');
-      const reponse = (await client.messaging.signaler(conversationId, { messageId, reason: motif })) as { reportId?: string | null };
+      const reponse = await signalement.mutateAsync({ conversationId, messageId, reason: motif });
       setBandeau({ reussi: true, suivi: lienSuiviSignalement(reponse.reportId) });
       toastSignalement(messageId, reponse.reportId);
     } catch {

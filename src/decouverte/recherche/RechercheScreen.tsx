@@ -93,6 +93,7 @@ import {
 } from './portee';
 import { ResultatsRecherche } from './ResultatsRecherche';
 import { useDebounce } from './useDebounce';
+import { useReponseAffichee } from './useReponseAffichee';
 import { usePositionStable } from './usePosition';
 
 const styles = StyleSheet.create({
@@ -219,7 +220,8 @@ export function RechercheScreen() {
   }, [effective, stable, cherche, compris, filtres, rapides, zone, quand, emporte, decouverte, villesDisponibles]);
   const recherche = useSearch(criteres, true, rechercheDeLieuOuDeMode(criteres));
   const relire = recherche.refetch;
-  const reponse = recherche.data as ReponseRecherche | undefined;
+  // A failed search while an earlier answer is on screen leaves that answer there.
+  const reponse = useReponseAffichee(recherche.data as ReponseRecherche | undefined, recherche.isError);
   const premiere = useMemo(() => listesDe(reponse), [reponse]);
 
   // Further pages of houses: asked one at a time, kept while the criteria stay the same.

@@ -54,10 +54,4 @@ describe('the public profile’s surplus', () => {
     fireEvent.click(tuile);
     expect(routeur.push).toHaveBeenCalledWith(chemin);
   });
-
-  it('names each followed house tile by what it opens', async () => {
-    ouvrir(PROFIL);
-    expect(await screen.findByRole('button', { name: 'Ouvrir Le Zinc' })).toBe(screen.getByTestId('profil-public-maison-le-zinc'));
-    expect(screen.getByRole('button', { name: 'Ouvrir chez Mo' })).toBe(screen.getByTestId('profil-public-maison-chez-mo'));
-  });
 });

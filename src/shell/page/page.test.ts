@@ -165,6 +165,58 @@ describe('page contract', () => {
   });
 });
 
+describe('waiting block styles', () => {
+  const FEUILLE = /<style id="mvla-attente-style">([\s\S]*?)<\/style>/.exec(PAGE)![1]!.replace(/\/\*[\s\S]*?\*\//g, '');
+  const REGLES = [...FEUILLE.matchAll(/([^{}]+)\{([^}]*)\}/g)].flatMap(([, selecteurs, corps]) =>
+    selecteurs!.split(',').map((selecteur) => ({ selecteur: selecteur.trim(), corps: corps! })),
+  );
+
+  // The test document applies rules in source order only: the cascade is weighed here, for the
+  // simple selectors this sheet uses (a ":not" counts as its argument).
+  const specificite = (selecteur: string) => {
+    const s = selecteur.replace(/:not\(([^)]*)\)/g, '$1');
+    const ids = s.match(/#[\w-]+/g)?.length ?? 0;
+    const classes = s.match(/[.:][\w-]+/g)?.length ?? 0;
+    const elements = s.replace(/[#.:][\w-]+/g, '').match(/[a-z][\w-]*/gi)?.length ?? 0;
+    return ids * 10_000 + classes * 100 + elements;
+  };
+
+  function valeur(element: Element, propriete: string): string | undefined {
+    let gagnante: { valeur: string; poids: number } | undefined;
+    for (const { selecteur, corps } of REGLES) {
+      if (!element.matches(selecteur)) continue;
+      for (const declaration of corps.split(';')) {
+        const [nom, ...reste] = declaration.split(':');
+        if (nom?.trim() !== propriete) continue;
+        const brute = reste.join(':').trim();
+        const poids = (brute.endsWith('!important') ? 1_000_000 : 0) + specificite(selecteur);
+        if (gagnante === undefined || poids >= gagnante.poids) gagnante = { valeur: brute.replace(/\s*!important$/, ''), poids };
+      }
+    }
+    return gagnante?.valeur;
+  }
+
+  const FONDU = 'opacity 220ms ease-out, visibility 0s linear 220ms';
+
+  it.each<[string, string[], boolean, string, string, string]>([
+    ['a browser before the application draws', [], false, 'mvla-attente', 'display', 'flex'],
+    ['a browser once the root has content', [], true, 'mvla-attente', 'display', 'none'],
+    ['the shell over a filled root', ['mvla-app'], true, 'mvla-attente', 'display', 'flex'],
+    ['the shell fading out', ['mvla-app'], true, 'mvla-attente', 'transition', FONDU],
+    ['the shell without fade, empty root', ['mvla-app', 'mvla-entree-sans-fondu'], false, 'mvla-attente', 'transition', 'none'],
+    ['the shell without fade, filled root', ['mvla-app', 'mvla-entree-sans-fondu'], true, 'mvla-attente', 'transition', 'none'],
+    ['the lifted curtain', ['mvla-app', 'mvla-entree-finie'], true, 'mvla-attente', 'visibility', 'hidden'],
+    ['the lifted curtain lets touches through', ['mvla-app', 'mvla-entree-finie'], false, 'mvla-attente', 'pointer-events', 'none'],
+    ['the lockup in a browser', [], false, 'mvla-lockup-app', 'display', 'none'],
+    ['the lockup in the shell', ['mvla-app'], true, 'mvla-lockup-app', 'display', 'block'],
+    ['no lockup on a first opening', ['mvla-app', 'mvla-premiere-ouverture'], true, 'mvla-lockup-app', 'display', 'none'],
+  ])('%s', (_cas, classesPage, rempli, id, propriete, attendue) => {
+    classes().add(...classesPage);
+    document.body.innerHTML = `<div id="root">${rempli ? '<div></div>' : ''}</div>${CORPS_ATTENTE}`;
+    expect(valeur(document.getElementById(id)!, propriete)).toBe(attendue);
+  });
+});
+
 describe('fallback page', () => {
   const SECOURS = readFileSync(join(__dirname, '../../../public/secours.html'), 'utf8');
   const SCRIPT = /<script>([\s\S]*?)<\/script>/.exec(SECOURS)![1]!;

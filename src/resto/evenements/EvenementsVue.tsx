@@ -95,6 +95,7 @@ export interface ProprietesEvenementsVue {
   readonly onEnvoyerDevis: (demandeId: string, devis: DevisInput, cle: string, lu?: string) => Promise<ResultatEvenement>;
   /** The house's prefix for what its editors keep when the session ends; they open again to give it back. */
   readonly cleBrouillon?: string;
+  readonly testID?: string;
 }
 
 const sansAction = async (): Promise<ResultatEvenement> => ({ ok: false, error: 'La prestation n’a pas été enregistrée.' });
@@ -129,6 +130,7 @@ export function EvenementsVue({
   onContexteDevis,
   onEnvoyerDevis,
   cleBrouillon,
+  testID = 'evenements-maison',
 }: ProprietesEvenementsVue) {
   const large = useWindowDimensions().width >= LARGEUR_BUREAU;
   const maintenant = maintenantIso === undefined ? new Date() : new Date(maintenantIso);
@@ -283,14 +285,14 @@ export function EvenementsVue({
 
   if (!large && editeurPrestation !== null) {
     return (
-      <View testID="evenements-maison" style={styles.page}>
+      <View testID={testID} style={styles.page}>
         {editeurPrestation}
       </View>
     );
   }
   if (!large && editeur !== null) {
     return (
-      <View testID="evenements-maison" style={styles.page}>
+      <View testID={testID} style={styles.page}>
         <TitreEcran>Préparer un devis</TitreEcran>
         {contexte !== null ? <Secondaire>{sousTitreDevis(contexte)}</Secondaire> : null}
         {editeur}
@@ -299,7 +301,7 @@ export function EvenementsVue({
   }
   if (!large && panneau !== null && onglet === 'demandes') {
     return (
-      <View testID="evenements-maison" style={styles.page}>
+      <View testID={testID} style={styles.page}>
         {panneau}
       </View>
     );
@@ -474,7 +476,7 @@ export function EvenementsVue({
     );
 
   return (
-    <View testID="evenements-maison" style={styles.page}>
+    <View testID={testID} style={styles.page}>
       {!large ? <BarreTeteEtroite titre="Événements" maison={restaurantNom} {...(onRetour === undefined ? {} : { onRetour })} testID="evenements-barre" /> : null}
       {large ? (
         <View style={styles.tete}>

@@ -211,6 +211,15 @@ describe('the events tabs', () => {
     expect(screen.getByTestId('evenements-droits').textContent).toContain('Répondre aux messages');
   });
 
+  test('the view carries the test identifier it is given, "evenements-maison" by default', () => {
+    vue();
+    expect(screen.getByTestId('evenements-maison')).toBeTruthy();
+    cleanup();
+    vue({ testID: 'evenements-autre' });
+    expect(screen.getByTestId('evenements-autre')).toBeTruthy();
+    expect(screen.queryByTestId('evenements-maison')).toBeNull();
+  });
+
   test('a thread in the address opens the requests whatever the tab says', () => {
     vue({ filInitial: '0c8114aa-64a0-4b8c-9d2e-1f3a5b7c9d0e', ongletInitial: 'proposez' });
     expect(screen.getByTestId('evenements-droits')).toBeTruthy();

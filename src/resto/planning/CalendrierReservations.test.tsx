@@ -57,6 +57,9 @@ describe('the month calendar', () => {
     await cliquer('dialog-jour-fermer');
     await cliquer('case-2024-02-13');
     expect(screen.getByText('La feuille n’a pas pu être lue — ouvrez la feuille du jour.')).toBeTruthy();
+    // A day that could not be read has no summary: it is not a day without bookings.
+    expect(screen.queryByText('Aucune réservation ce jour-là.')).toBeNull();
+    expect(screen.getByTestId('dialog-jour-feuille')).toBeTruthy();
     await act(async () => reponses['2024-02-12']!({ ...CHARGE_JOUR_VIDE, reservations: [resa('a', 'confirmed', '2024-02-12T12:00:00Z')] }));
     expect(screen.queryByTestId('dialog-resa-a')).toBeNull();
   });
@@ -71,6 +74,17 @@ describe('the month calendar', () => {
     expect(screen.getByText('1 réservation tenue · 2 couverts · 1 annulée · 1 absent')).toBeTruthy();
     await cliquer('dialog-resa-a');
     expect(screen.getByTestId('detail-resa-a')).toBeTruthy();
+  });
+
+  it('opens a day on the context’s default planning as an empty day', async () => {
+    render(
+      <RestoProvider navigation={{ naviguer: jest.fn() }}>
+        <CalendrierReservations ancre="2024-02-01" aujourdHui="2024-02-14" jours={[]} />
+      </RestoProvider>,
+    );
+    await cliquer('case-2024-02-12');
+    expect(screen.getByText('Rien à montrer : aucune table ce jour-là.')).toBeTruthy();
+    expect(screen.getByText('Aucune réservation ce jour-là.')).toBeTruthy();
   });
 });
 

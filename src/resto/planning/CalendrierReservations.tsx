@@ -189,7 +189,7 @@ function DialogueJour({ jour, resume, gestes, onFermer, onFeuille }: {
     <DialogueChassis
       titre={longue(jour)}
       etiquette={longue(jour)}
-      {...(charge !== null ? { sousTitre: resumeDuJour(lignes, charge.evenements.length, aValider) } : {})}
+      {...(charge !== null && !etat.echec ? { sousTitre: resumeDuJour(lignes, charge.evenements.length, aValider) } : {})}
       largeurMax={640}
       onFermer={onFermer}
       aparte={

@@ -26,6 +26,8 @@ describe('the day’s events', () => {
     expect(screen.getByTestId('planning-feuille-evenements-resume').textContent).toBe('2 événements acceptés · 13 personnes');
     expect(screen.getByTestId('planning-evenement-e1-moment').textContent?.trim()).toBe('Soir');
     expect(screen.getByTestId('planning-evenement-e2-moment').textContent?.trim()).toBe('brunch');
+    // Each row draws its service's own icon beside its label, not only the section's glass.
+    expect(screen.getByTestId('planning-evenement-e1').querySelectorAll('svg')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: /^Ouvrir l’événement de Claire Dubois —\s*Soir/ }));
     expect(screen.getByText('Accepté sans devis chiffré.')).toBeTruthy();
     rerender(<RubriqueEvenements evenements={[evenement('e1', 1, null)]} detail={false} testID="dialog-jour-evenements" />);

@@ -53,7 +53,10 @@ export function RubriqueEvenements({ evenements, detail = true, testID = 'planni
               <Text style={styles.moment} testID={`planning-evenement-${e.demande.id}-moment`}>
                 {`${MOMENTS[e.demande.moment] ?? e.demande.moment} `}
               </Text>
-              <Corps style={styles.quoi}>{`${e.demande.prestation.label} · ${e.demande.personnes} pers. `}</Corps>
+              <View style={styles.quoi}>
+                <MvlaIcone nom={e.demande.prestation.icone} taille={16} couleur={MAQUETTE.ink} />
+                <Corps style={styles.quoiTexte}>{`${e.demande.prestation.label} · ${e.demande.personnes} pers. `}</Corps>
+              </View>
               <Secondaire testID={`planning-evenement-${e.demande.id}-qui`}>{`${e.client} · ${argentDeLEvenement(e)}`}</Secondaire>
             </>
           );
@@ -105,6 +108,7 @@ const styles = StyleSheet.create({
   badgeTexte: { color: MAQUETTE.surInk, fontWeight: '700' },
   rang: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 6, borderTopWidth: 1, borderTopColor: MAQUETTE.trait },
   moment: { fontWeight: '700', color: MAQUETTE.ink, width: 64 },
-  quoi: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  quoi: { flexGrow: 1, flexShrink: 1, flexBasis: 160, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  quoiTexte: { flexShrink: 1 },
   detail: { gap: 12, padding: 16 },
 });

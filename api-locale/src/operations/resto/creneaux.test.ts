@@ -156,6 +156,23 @@ describe('the month’s summary', () => {
     expect((await calendrier('2026-01-01', '2026-03-04')).status).toBe(200);
     expect((await calendrier('2026-01-01', '2026-03-05')).status).toBe(422);
   });
+
+  it('counts as still to decide every past visit the sheet counts so, a guest left at table included', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const hier = decalerJour(jourCivilParis(new Date().toISOString()), -1);
+    const debut = decalerJour(hier, -61);
+    const feuille = async (date: string) => (await app.requete('GET', `/restaurants/${id}/feuille?date=${date}`, app.acces.lea)).corps as { reservations: { id: string; status: string }[]; joursEnAttente: { date: string; nb: number }[] };
+    const jour = (await feuille(hier)).joursEnAttente.find((j) => j.date >= debut)!.date;
+    // A guest marked seated but never marked as gone is still to decide.
+    const assise = (await feuille(jour)).reservations.find((r) => r.status === 'confirmed')!;
+    expect((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [assise.id], status: 'seated' })).corps).toEqual({ valides: 1, ignores: 0 });
+    const attendus = (await feuille(hier)).joursEnAttente.filter((j) => j.date >= debut && j.date <= hier);
+    expect(attendus.find((j) => j.date === jour)?.nb).toBeGreaterThan(0);
+    const lu = (await app.requete('GET', `/restaurants/${id}/calendrier?debut=${debut}&fin=${hier}`, app.acces.lea)).corps as { jours: { date: string; aValider: number }[] };
+    const comptes = lu.jours.filter((j) => j.aValider > 0).map((j) => ({ date: j.date, nb: j.aValider }));
+    expect(comptes).toEqual([...attendus].sort((a, b) => a.date.localeCompare(b.date)));
+  });
 });
 
 describe('a diner’s booking and the house’s decision', () => {

@@ -17,6 +17,7 @@ import { creneauFerme, poserFermeture } from '../fermeturesCreneaux';
 import { retraitsParJour } from '../emporteMaison';
 import { personnelDe } from '../personnel';
 import { evenementsParJour } from './evenements';
+import { A_TRANCHER } from './feuille';
 import { copierReservationsDiners } from './copiesDiner';
 
 const JOUR = /^\d{4}-\d{2}-\d{2}$/;
@@ -118,6 +119,7 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
           desiredTime: a.desiredTime,
           partySize: a.partySize,
           ...(email !== undefined && email !== '' ? { guestEmail: email } : {}),
+          ...(a.contact?.telephone !== undefined ? { guestPhone: a.contact.telephone } : {}),
           ...(a.expiresAt !== null ? { expiresAt: a.expiresAt } : {}),
           ...(a.reservationId !== undefined ? { reservationId: a.reservationId } : {}),
         };
@@ -157,7 +159,8 @@ export const GESTIONNAIRES_CRENEAUX: Record<string, Gestionnaire> = {
       else {
         j.reservations += 1;
         j.couverts += r.partySize;
-        if (d < aujourdhui && r.status === 'confirmed') j.aValider += 1;
+        // The same visits the sheet counts as still to decide.
+        if (d < aujourdhui && A_TRANCHER.has(r.status)) j.aValider += 1;
       }
     }
     for (const [d, n] of retraitsParJour(etat, maisonId, de, a)) jourDe(d).retraits = n;

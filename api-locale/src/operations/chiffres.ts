@@ -14,6 +14,7 @@ import type { Etat } from '../donnees/etat';
 import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeMaison, ReservationMaison } from '../donnees/monde/schemasResto';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import { soirComplet } from './disponibilites';
 import { encaissementsEmporte } from './emporteMaison';
 
 const JOUR_MS = 86_400_000;
@@ -219,7 +220,8 @@ export function populariteDe(etat: Etat, maison: MaisonDuMonde, maintenant: Date
     reservationsCeMois: duMois(mois).length,
     reservationsMoisPrecedent: duMois(moisPrecedent).length,
     visitesHonoreesMois: duMois(mois).filter((r) => r.status === 'completed').length,
-    soirsCompletsSur5: 2,
+    // The five evenings before tonight's, which is still being booked.
+    soirsCompletsSur5: [1, 2, 3, 4, 5].filter((n) => soirComplet(etat.monde, maison, decalerJour(aujourdhui, -n))).length,
     reservationsCeSoir: ceSoir.length,
     etatCeSoir: ceSoir.length > 0 ? 'dispo' : 'ferme',
     rang: ville === null || position < 1 || voisines.length < SEUIL_RANG_VILLE_MAISONS ? null : { ville, position, total: voisines.length, pourcent: Math.max(1, Math.ceil((position / voisines.length) * 100)), phrase: phraseDuRang(ville, position, voisines.length) },

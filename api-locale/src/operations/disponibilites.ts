@@ -86,3 +86,22 @@ export function rafraichirDisponibilites(monde: Monde, maison: MaisonDuMonde): v
   }
   monde.disponibilites[id] = jours;
 }
+
+/**
+ * Whether an evening was booked full: every dinner slot its saved hours give (the same slots the
+ * booking window opens) holds, in bookings not cancelled, the covers a slot takes. A past day keeps
+ * no slots of its own, so they are drawn again from the hours; a day closed, without a dinner
+ * service or at a house taking no booking online is never full.
+ */
+export function soirComplet(monde: Monde, maison: MaisonDuMonde, jour: string): boolean {
+  const id = maison.vue.id;
+  const capacite = maison.vue.capacityPerSlot ?? 20;
+  const pas = Math.max(5, maison.vue.slotGranularityMin ?? 30);
+  if (!maison.reservationEnLigne || capacite <= 0 || jourFermePar(monde, id, jour)) return false;
+  const debuts = plagesDuJour(monde, maison, jourSemaine(jour))
+    .filter((p) => p.service === 'dinner')
+    .flatMap((p) => heuresDuService(p.opensAt, p.closesAt, pas).map((heure) => Date.parse(instantParis(jour, heure))));
+  const tenues = (monde.resto.reservations[id] ?? []).map((r) => r.reservation).filter((r) => r.status !== 'cancelled');
+  const couverts = (debut: number) => tenues.filter((r) => Date.parse(r.startsAt) >= debut && Date.parse(r.startsAt) < debut + pas * 60_000).reduce((n, r) => n + r.partySize, 0);
+  return debuts.length > 0 && debuts.every((debut) => couverts(debut) >= capacite);
+}

@@ -32,7 +32,7 @@ export function AuditAdminScreen() {
         <TitreEcran>Journal d’audit</TitreEcran>
       </View>
       {requete.isError ? (
-        <MvlaModule titre="Accès" testID="audit-refus">
+        <MvlaModule titre="Accès" testID="admin-audit-refus">
           <Corps>{messageRefus(requete.error)}</Corps>
         </MvlaModule>
       ) : null}

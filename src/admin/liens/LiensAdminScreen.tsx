@@ -31,15 +31,17 @@ export function LiensAdminScreen() {
 
   return (
     <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: MVLA_RESERVE_BASSE }}>
-      {requete.error !== null && requete.data === undefined ? (
-        <MvlaModule titre="Accès" testID="liens-refus">
+      {/* A failed re-read says so above the links still held. */}
+      {requete.error !== null ? (
+        <MvlaModule titre="Accès" testID="admin-liens-refus">
           <Corps>{messageRefus(requete.error)}</Corps>
         </MvlaModule>
-      ) : requete.data !== undefined ? (
+      ) : null}
+      {requete.data !== undefined ? (
         <LiensVue liens={requete.data} onCreer={actions.creer} onDetail={actions.detail} onBasculer={actions.basculer} onRelire={actions.relire} baseUrl={baseUrl} />
-      ) : (
+      ) : requete.error === null ? (
         <Secondaire testID="liens-lecture">Lecture des liens…</Secondaire>
-      )}
+      ) : null}
     </ScrollView>
   );
 }

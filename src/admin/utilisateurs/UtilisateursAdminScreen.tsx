@@ -39,9 +39,10 @@ export function UtilisateursAdminScreen({ rechercheInitiale = '', compteInitial 
     );
   };
 
+  // A failed re-read says so above the rows still held, which stay usable.
+  const refus = annuaire.isError ? <BlocAcces nom="utilisateurs" erreur={annuaire.error} /> : null;
   let corps;
-  if (annuaire.isError && annuaire.data === undefined) corps = <BlocAcces nom="utilisateurs" erreur={annuaire.error} />;
-  else if (annuaire.data === undefined) corps = <Lecture texte="Lecture des comptes…" />;
+  if (annuaire.data === undefined) corps = annuaire.isError ? null : <Lecture texte="Lecture des comptes…" />;
   else
     corps = (
       <UtilisateursVue
@@ -73,6 +74,7 @@ export function UtilisateursAdminScreen({ rechercheInitiale = '', compteInitial 
     );
   return (
     <PageAdmin surtitre="Administration" titre="Utilisateurs" testID="admin-utilisateurs">
+      {refus}
       {corps}
     </PageAdmin>
   );

@@ -91,11 +91,11 @@ test('a page the server fails to give keeps the lines shown, and an operator wit
   const sansCode = await analyste.newPage();
   await ouvertureDejaJouee(sansCode);
   await tourDejaVu(sansCode);
-  await ouvrirEcranAdmin(sansCode, ANALYSTE_SANS_CODE, '/journal', sansCode.getByTestId('journal-refus'));
-  await expect(sansCode.getByTestId('journal-refus')).toContainText('L’administration demande une session ouverte avec votre code TOTP');
+  await ouvrirEcranAdmin(sansCode, ANALYSTE_SANS_CODE, '/journal', sansCode.getByTestId('admin-journal-refus'));
+  await expect(sansCode.getByTestId('admin-journal-refus')).toContainText('L’administration demande une session ouverte avec votre code TOTP');
   await expect(sansCode.getByTestId('journal-repertoire')).toHaveCount(0);
   await verifierEcran(sansCode);
-  await cliche(sansCode, info, 'journal-refus');
+  await cliche(sansCode, info, 'admin-journal-refus');
   await analyste.close();
 });
 

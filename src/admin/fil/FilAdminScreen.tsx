@@ -79,7 +79,7 @@ export function FilAdminScreen({ maisonInitiale }: { maisonInitiale?: string }) 
   let corps;
   if (synthese.isError) {
     corps = (
-      <MvlaModule titre="Accès" testID="fil-refus">
+      <MvlaModule titre="Accès" testID="admin-fil-refus">
         <Corps>{messageRefus(synthese.error)}</Corps>
       </MvlaModule>
     );

@@ -54,7 +54,7 @@ export function JournalSessionAdminScreen({ cible }: JournalSessionAdminScreenPr
   return (
     <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: MVLA_RESERVE_BASSE, gap: 12 }}>
       {active.error ? (
-        <MvlaModule titre="Accès" testID="journal-refus">
+        <MvlaModule titre="Accès" testID="admin-journal-refus">
           <Corps>{messageRefus(active.error)}</Corps>
         </MvlaModule>
       ) : null}

@@ -72,7 +72,7 @@ export function SallesAdminScreen({ ouvrirDemblee = null }: { readonly ouvrirDem
   let contenu;
   if (active.isError && refuse(active.error)) {
     contenu = (
-      <MvlaModule titre="Accès" testID="salles-refus">
+      <MvlaModule titre="Accès" testID="admin-salles-refus">
         <Text style={st.corps}>Les salles se lisent avec un rôle d’administrateur ou d’analyste.</Text>
       </MvlaModule>
     );

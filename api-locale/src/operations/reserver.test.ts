@@ -1,6 +1,9 @@
 import { RETRACTATION_MINUTES } from '@mvla/contracts/reglesReservation';
+import { decalerJour } from '@mvla/contracts/jours';
 import { creerApp } from '../app';
-import { instantParis } from '../donnees/monde/paris';
+import { instantParis, jourCivilParis } from '../donnees/monde/paris';
+import { monterAppResto } from '../essais/appDeTest';
+import { horloge } from '../socle/horloge';
 import { TENUE_GARANTIE_MS } from './reserver';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -267,6 +270,24 @@ describe('the card guarantee', () => {
 });
 
 describe('the waitlist', () => {
+  it.each([
+    ['the phone a guest gave, trimmed', ' 06 12 34 56 78 ', '06 12 34 56 78'],
+    ['no phone for a blank one', '   ', undefined],
+  ])('shows the house %s', async (_, guestPhone, attendu) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    let desiredTime: string | undefined;
+    for (let n = 1; desiredTime === undefined && n <= 7; n++) {
+      const jour = decalerJour(jourCivilParis(horloge.iso()), n);
+      desiredTime = ((await app.requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps as { slots: { startsAt: string }[] }).slots[0]?.startsAt;
+    }
+    const entree = (await app.requete('POST', `/restaurants/${id}/attentes`, undefined, { partySize: 2, desiredTime, ...invite, guestPhone })).corps as { id: string };
+    const file = ((await app.requete('GET', `/restaurants/${id}/attentes`, app.acces.lea)).corps as { items: { id: string; guestEmail?: string; guestPhone?: string }[] }).items;
+    const vue = file.find((x) => x.id === entree.id);
+    expect(vue?.guestEmail).toBe(invite.guestEmail);
+    expect(vue?.guestPhone).toBe(attendu);
+  });
+
   it('lists a signed-in diner’s place once per house and lets them leave it', async () => {
     const { appeler, reperes, connecter } = await monter();
     const acces = await connecter();

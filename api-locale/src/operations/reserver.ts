@@ -75,8 +75,8 @@ export interface EntreeAttente {
   expiresAt: string | null;
   paiementUrl?: string;
   reservationId?: string;
-  /** A guest's name and address, given when joining. */
-  contact: { nom: string; email: string } | null;
+  /** A guest's name and address, given when joining, and the phone the house may call when given. */
+  contact: { nom: string; email: string; telephone?: string } | null;
 }
 
 interface EtatReserver {
@@ -452,6 +452,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
       const deja = e.attentes.find((x) => x.compteId === compte.id && x.restaurantId === maison.vue.id && x.status !== 'cancelled');
       if (deja !== undefined) return vueAttente(deja, etat);
     }
+    const telephone = (lu.data.guestPhone ?? '').trim();
     const entree: EntreeAttente = {
       id: crypto.randomUUID(),
       jeton: `w_${crypto.randomUUID()}`,
@@ -462,7 +463,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
       partySize: lu.data.partySize,
       desiredTime: new Date(lu.data.desiredTime).toISOString(),
       expiresAt: null,
-      contact: compte === null ? { nom: (lu.data.guestName ?? '').trim(), email: (lu.data.guestEmail ?? '').trim() } : null,
+      contact: compte === null ? { nom: (lu.data.guestName ?? '').trim(), email: (lu.data.guestEmail ?? '').trim(), ...(telephone !== '' ? { telephone } : {}) } : null,
     };
     e.attentes.push(entree);
     return vueAttente(entree, etat);

@@ -61,7 +61,8 @@ export function ModuleInstallation(props: ModuleInstallationProps) {
   const prenomCompte = useAuthStore((s) => s.account?.displayName ?? null);
   const maison = qr !== undefined ? { id: qr.restaurant.id, nom: qr.restaurant.nom, slug: qr.restaurant.slug } : props.maison;
   const stockees = useInstallationsInvitees();
-  const demande: InstallationInvitee | null = connecte ? null : (stockees.find((d) => d.restaurantId === maison.id) ?? null);
+  // Also once signed in: a request sent as a guest is known to the device only, not to the account.
+  const demande: InstallationInvitee | null = stockees.find((d) => d.restaurantId === maison.id) ?? null;
 
   const [pose, setPose] = useState<EcranInstallation | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);

@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react';
 
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { reinitialiserSessionPourTests } from '@/api/session/authStore';
+import { poserSessionDeTest } from '@/api/session/test/sessionDeTest';
+import { _reinitialiserInstallationsInvitees, completerDemande, preparerDemande } from '../acces/installations';
 import { PageInstallationFiche } from './PageInstallationFiche';
 
 jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurFactice').moduleRouteur);
@@ -10,8 +13,8 @@ jest.mock('expo-router', () => jest.requireActual('@/api/connexion/test/routeurF
 const maison = { id: '00000000-0000-4000-8000-000000000002', nom: 'Chez Lou', slug: 'chez-lou' };
 const tables = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `t${n - i}`, numero: String(n - i), zone: 'Salle' }));
 
-function monter(lire: () => Promise<unknown>) {
-  const faux = clientFactice({ 'salle.tablesPubliques': lire, 'dietary.allergens': () => Promise.resolve({ items: [] }) });
+function monter(lire: () => Promise<unknown>, lireArrivee: () => Promise<unknown> = () => new Promise(() => {})) {
+  const faux = clientFactice({ 'salle.tablesPubliques': lire, 'salle.lireArrivee': lireArrivee, 'dietary.allergens': () => Promise.resolve({ items: [] }) });
   render(
     <QueryClientProvider client={cacheDeTest().queryClient}>
       <ApiClientProvider client={faux.client}>
@@ -19,7 +22,13 @@ function monter(lire: () => Promise<unknown>) {
       </ApiClientProvider>
     </QueryClientProvider>,
   );
+  return faux;
 }
+
+beforeEach(() => {
+  _reinitialiserInstallationsInvitees();
+  reinitialiserSessionPourTests();
+});
 
 describe('Je m’installe', () => {
   it.each([
@@ -42,5 +51,18 @@ describe('Je m’installe', () => {
     expect((await screen.findByTestId('installation-fiche-tables-erreur')).textContent).toBe('Les tables n’ont pas pu être lues : la maison vous placera.');
     expect(screen.getByTestId('installation-fiche-table-aucune')).toBeTruthy();
     expect(screen.getByTestId('installation-saisie')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a session', false],
+    ['after signing in', true],
+  ])('follows a request this device sent as a guest, %s', async (_, connecte) => {
+    const d = preparerDemande({ restaurantId: maison.id, maison: { nom: maison.nom, slug: maison.slug }, cible: { restaurantId: maison.id, tableId: null }, nature: 'installation' });
+    completerDemande(d.cle, { arriveeId: '00000000-0000-4000-8000-0000000000b1', jeton: 'jeton-invite', table: null });
+    poserSessionDeTest(connecte ? undefined : null);
+    const faux = monter(() => Promise.resolve({ items: tables(2) }));
+    expect(await screen.findByTestId('attente-chargement')).toBeTruthy();
+    expect(screen.queryByTestId('installation-saisie')).toBeNull();
+    expect(faux.appelsDe('salle.lireArrivee')).toEqual([['00000000-0000-4000-8000-0000000000b1', 'jeton-invite']]);
   });
 });

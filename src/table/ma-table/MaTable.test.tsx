@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 import type { MaTableVue } from '@mvla/contracts/appels';
@@ -151,11 +151,40 @@ describe('the party and what each reader may do', () => {
     expect(screen.queryByTestId('ma-table-invitation') !== null).toBe(offerte);
   });
 
+  it('asks a guest holder’s link once while the panel stays open, even when the window comes back', async () => {
+    const faux = monter(VUE, INVITE, { 'salle.partagerTableInvite': () => Promise.reject(new TypeError('réseau')) });
+    fireEvent.click(await screen.findByTestId('ma-table-partager'));
+    await screen.findByTestId('partager-table-erreur');
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    focusManager.setFocused(undefined);
+    expect(faux.appelsDe('salle.partagerTableInvite')).toHaveLength(1);
+  });
+
   it('shows an account holder without share link the error at once, and asks nothing', async () => {
     const faux = monter(VUE, { type: 'compte', reservationId: VUE.reservationId });
     fireEvent.click(await screen.findByTestId('ma-table-partager'));
     expect(screen.getByTestId('partager-table-erreur').textContent).toBe('Le lien de votre table n’a pas pu être créé. Réessayez dans un instant.');
     await act(async () => undefined);
     expect(faux.appelsDe('salle.partagerTableInvite')).toEqual([]);
+  });
+});
+
+describe('no view yet', () => {
+  it.each<[string, boolean, string | null]>([
+    ['a failed read', true, 'Vérifiez votre connexion : la page réessaie toute seule.'],
+    ['a read held back while offline', false, null],
+  ])('shows the error block and "Réessayer" after %s', async (_, enLigne, ligne) => {
+    onlineManager.setOnline(enLigne);
+    try {
+      monter(VUE, INVITE, { 'salle.maTable': () => Promise.reject(new TypeError('réseau')) });
+      const bloc = await screen.findByTestId('ma-table-erreur');
+      expect(bloc.textContent).toBe(`Votre table n’a pas pu être lue.${ligne ?? ''}Réessayer`);
+      expect(screen.queryByTestId('ma-table-chargement')).toBeNull();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

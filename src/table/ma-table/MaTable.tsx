@@ -84,7 +84,8 @@ export function MaTable(props: MaTableProps) {
   const demanderAvis = useFeuillesCoinStore((s) => s.demanderAvis);
 
   if (vue === undefined) {
-    if (chargement || erreur === null) return <Chargement testID={`${testID}-chargement`} />;
+    // A read held back (the device offline) is not running: the block and its button show.
+    if (chargement) return <Chargement testID={`${testID}-chargement`} />;
     return (
       <EchecLecture
         titre="Votre table n’a pas pu être lue."

@@ -34,7 +34,10 @@ export function PartagerMaTable(props: { readonly creance: Creance; readonly tab
     queryKey: ['salle', 'partage-table', creance.type === 'invite' ? creance.jeton : null],
     queryFn: () => client.salle.partagerTableInvite(creance),
     enabled: aDemander,
+    // Each call makes a link: one per opening of the panel, never again on focus or reconnection.
     retry: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
     gcTime: 0,
   });
   const lien = table.partage?.url ?? creation.data?.url ?? null;

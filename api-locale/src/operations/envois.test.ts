@@ -66,8 +66,8 @@ describe('the platform’s sends and switches', () => {
     expect((await basculer(t, { ...cible, actif: false })).status).toBe(204);
     centre.items.unshift(notification('support_reponse'));
     expect(centre.items.length).toBe(avant);
-    // Another type on the bell still goes out when only one type is cut.
-    centre.items.unshift(notification('marketing'));
+    // Another type on the bell (one the member leaves on) still goes out when only one type is cut.
+    centre.items.unshift(notification('review_invite'));
     expect(centre.items.length).toBe(cible.cle === '*' ? avant : avant + 1);
     expect(await basculer(t, { ...cible, actif: true })).toHaveProperty('status', 204);
     centre.items.unshift(notification('support_reponse'));

@@ -3,7 +3,8 @@
  * its result, the inventory of every kind of send with its counters over the journal's 90 days,
  * and the switches that cut a key, or a whole channel, for everybody. `admettreNotification` is
  * where every bell notification passes before it reaches a notification centre: while a switch
- * covers it, it is journaled "coupe_reglage" and does not go out.
+ * covers it, it is journaled "coupe_reglage" and does not go out; a type the recipient switched
+ * off in their own settings is journaled "coupe_preference" and does not go out either.
  */
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
@@ -22,7 +23,7 @@ import {
 } from '@mvla/contracts/envoisInventaire';
 import { LIBELLES_NOTIFICATION } from '@mvla/contracts/buzzEtLibelles';
 import { dansLesHeuresCalmes } from '@mvla/contracts/envois';
-import { NOTIFICATION_TYPE_VALUES, NOTIFICATION_TYPES_EN_SEANCE, NotificationSchema, NOTIFICATION_TYPES_GESTION, type Notification, type NotificationType } from '@mvla/contracts/notifications';
+import { NOTIFICATION_TYPE_VALUES, NOTIFICATION_TYPES_EN_SEANCE, NotificationSchema, NOTIFICATION_TYPES_GESTION, type Notification, type NotificationType, type NotificationTypeToggles } from '@mvla/contracts/notifications';
 import type { Etat } from '../donnees/etat';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
@@ -101,11 +102,18 @@ function journaliser(r: Registre, e: Omit<EnvoiNotification, 'id' | 'createdAt'>
   r.journal.push({ id: randomUUID(), createdAt: horloge.iso(), ...e });
 }
 
-/** What the gate needs of the recipient's centre: its quiet hours, and how to hand a bell over. */
+/** What the gate needs of the recipient's centre: their switches per type, their quiet hours, and how to hand a bell over. */
 export interface CentreDestinataire {
+  readonly types?: NotificationTypeToggles;
   readonly quietStart: string | null;
   readonly quietEnd: string | null;
   readonly deposer: (n: Notification) => void;
+}
+
+/** Whether the recipient wants this type: as their switch says, else yes, except "marketing", off until switched on. */
+function voulueParLeDestinataire(n: Notification, centre: CentreDestinataire): boolean {
+  const choix = centre.types?.[n.type];
+  return typeof choix === 'boolean' ? choix : n.type !== 'marketing';
 }
 
 const HEURE_PARIS = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
@@ -141,8 +149,9 @@ function ecrire(etat: Etat, r: Registre, attente: ClocheEnFile, centre: CentreDe
 
 /**
  * The gate of the bell: journals the notification on the bell (and on push when the account has a
- * device), holds it through the recipient's quiet hours, and hands it to the centre when it may
- * enter; a failed write waits for the next round. Answers whether it entered now.
+ * device), keeps out a type the recipient switched off, holds it through their quiet hours, and
+ * hands it to the centre when it may enter; a failed write waits for the next round. Answers
+ * whether it entered now.
  */
 export function admettreNotification(etat: Etat, compteId: string, n: Notification, centre: CentreDestinataire): boolean {
   const r = registre(etat);
@@ -155,7 +164,9 @@ export function admettreNotification(etat: Etat, compteId: string, n: Notificati
     return false;
   }
   let entree = false;
+  const voulue = voulueParLeDestinataire(n, centre);
   if (!ouvert(r, 'cloche', n.type)) journaliser(r, { ...commun, canal: 'cloche', resultat: 'coupe_reglage', destinataire: compte?.email ?? null, detail: null });
+  else if (!voulue) journaliser(r, { ...commun, canal: 'cloche', resultat: 'coupe_preference', destinataire: compte?.email ?? null, detail: null });
   else if (tenueParLesHeuresCalmes(n, centre, maintenant)) {
     journaliser(r, { ...commun, canal: 'cloche', resultat: 'reporte_heures_calmes', destinataire: compte?.email ?? null, detail: `Heures calmes jusqu’à ${centre.quietEnd ?? ''}` });
     r.file.push({ compteId, notification: n, depuis: maintenant, tentatives: 0, reportee: true });
@@ -167,7 +178,8 @@ export function admettreNotification(etat: Etat, compteId: string, n: Notificati
   const appareils = appareilsDe(etat, compteId);
   if (appareils.length > 0) {
     const push = ouvert(r, 'push', n.type);
-    journaliser(r, { ...commun, canal: 'push', resultat: push ? 'envoye' : 'coupe_reglage', destinataire: `${appareils.length} appareil${appareils.length > 1 ? 's' : ''}`, detail: null });
+    const resultat = !push ? 'coupe_reglage' : voulue ? 'envoye' : 'coupe_preference';
+    journaliser(r, { ...commun, canal: 'push', resultat, destinataire: `${appareils.length} appareil${appareils.length > 1 ? 's' : ''}`, detail: null });
   }
   return entree;
 }

@@ -1,8 +1,13 @@
+import { randomUUID } from 'node:crypto';
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
+import { horloge } from '../socle/horloge';
+import { journalDesEnvois } from './envois';
+import { centreDe } from './notifications';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
+const ID_CAMILLE = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 const ID_SANS_DESTINATION = 'e3a4b5c6-d7e8-4f91-8b12-d3e4f5a6b703';
 
 interface Page {
@@ -113,6 +118,24 @@ describe('preferences', () => {
     expect((await poser({ proRecapHebdo: true })).corps).toEqual({ types: { marketing: true, jaime_recu: false }, quietStart: '23:30', quietEnd: '07:00', proRecapHebdo: true });
     expect((await poser({ quietStart: null, quietEnd: null })).corps).toMatchObject({ quietStart: null, quietEnd: null, types: { marketing: true, jaime_recu: false } });
     expect((await appeler('GET', '/notifications/preferences', { acces })).corps).toMatchObject({ quietStart: null, proRecapHebdo: true });
+  });
+
+  it.each<[string, Record<string, boolean>, 'jaime_recu' | 'marketing' | 'review_invite', boolean]>([
+    ['a kind switched off', { jaime_recu: false }, 'jaime_recu', false],
+    ['marketing, off until switched on', {}, 'marketing', false],
+    ['marketing switched on', { marketing: true }, 'marketing', true],
+    ['a kind left as it is', { jaime_recu: false }, 'review_invite', true],
+  ])('let a notification into the list by the member’s switches: %s', async (_cas, types, type, entre) => {
+    const { appeler, acces, lister, etat } = await monter();
+    expect((await appeler('PUT', '/notifications/preferences', { acces, corps: { types } })).status).toBe(200);
+    expect((await appeler('POST', '/auth/devices', { acces, corps: { token: 'jeton-natif-0123456789abcdef', platform: 'android' } })).status).toBe(204);
+    const avant = (await lister()).fenetre.total;
+    const id = randomUUID();
+    centreDe(etat(), ID_CAMILLE).items.unshift({ id, type, title: 'Nouveau', body: 'Corps', readAt: null, refType: null, refId: null, refAt: null, createdAt: horloge.iso(), deferredFrom: null });
+    const apres = await lister();
+    expect([apres.fenetre.total - avant, apres.items[0]?.id === id]).toEqual(entre ? [1, true] : [0, false]);
+    const dernier = (canal: string) => journalDesEnvois(etat()).filter((e) => e.canal === canal && e.cle === type).at(-1)?.resultat;
+    expect([dernier('cloche'), dernier('push')]).toEqual(entre ? ['envoye', 'envoye'] : ['coupe_preference', 'coupe_preference']);
   });
 
   it.each([

@@ -30,7 +30,12 @@ interface CentreDuCompte {
   deposer: (n: Notification) => void;
 }
 
-const destinataire = (centre: CentreDuCompte): CentreDestinataire => ({ quietStart: centre.preferences.quietStart, quietEnd: centre.preferences.quietEnd, deposer: centre.deposer });
+const destinataire = (centre: CentreDuCompte): CentreDestinataire => ({
+  types: centre.preferences.types,
+  quietStart: centre.preferences.quietStart,
+  quietEnd: centre.preferences.quietEnd,
+  deposer: centre.deposer,
+});
 
 /** The sending worker's round over every held or failed bell of the state. */
 export const tourDesClochesDe = (etat: Etat): void => tourDesCloches(etat, (compteId) => destinataire(centreDe(etat, compteId)));

@@ -54,6 +54,8 @@ export interface Arrivee {
   nom: string | null;
   email: string | null;
   allergenes: string[];
+  /** A guest answered the allergen question: an empty list then means no allergy, not an unknown. */
+  allergenesDeclares?: boolean;
   /** The phone a guest left; an account is reached through itself. */
   telephone?: string | null;
   /** False when a signed-in join chose not to pass the diet profile on to the house. */
@@ -335,7 +337,7 @@ function dejaCreee(ctx: ContexteOperation): ArriveeCreee | null {
   return a === undefined ? null : repondreCreation(ctx.etat, a, true);
 }
 
-type Contact = Pick<CreerArrivee, 'nom' | 'email' | 'telephone' | 'allergenes' | 'remplacer'> & Pick<RejoindreSalle, 'partagerProfil'>;
+type Contact = Pick<CreerArrivee, 'nom' | 'email' | 'telephone' | 'allergenes' | 'allergenesDeclares' | 'remplacer'> & Pick<RejoindreSalle, 'partagerProfil'>;
 
 function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' | 'entree' | 'restaurantId' | 'table' | 'couverts' | 'rejointe'>, contact: Contact): ArriveeCreee {
   const salle = salleDe(ctx.etat);
@@ -368,6 +370,7 @@ function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' 
     nom: compte !== undefined ? (compte.nom.split(' ')[0] ?? compte.nom) : (contact.nom ?? null),
     email: compte !== undefined ? compte.email : email,
     allergenes: compteId === null ? [...(contact.allergenes ?? [])] : [],
+    ...(compteId === null && contact.allergenesDeclares === true ? { allergenesDeclares: true } : {}),
     telephone: compteId === null ? (contact.telephone ?? null) : null,
     ...(compteId !== null && contact.partagerProfil === false ? { profilTransmis: false } : {}),
   };

@@ -139,9 +139,20 @@ describe('the live room of a house', () => {
     expect(page.items).toEqual([expect.objectContaining({ reservationId, lignes, lignesValidees: validees })]);
   });
 
+  it.each([
+    ['12:30', 'dejeuner'],
+    ['20:00', 'diner'],
+    ['16:00', null],
+  ])('names the service under way at %s Paris time: %s', async (heure, service) => {
+    const maintenant = Date.now();
+    horloge.regler({ genre: 'decalee', decalageMs: Date.parse(instantParis(jourCivilParis(maintenant), heure)) - maintenant });
+    const ctx = await salleDeLea();
+    expect((await ctx.direct()).service).toBe(service);
+  });
+
   it('tells each arrival as the platform records it: contact, allergies, relaunch and the booking it matches', async () => {
     const ctx = await salleDeLea();
-    const [premiere, seconde] = ctx.actives;
+    const [premiere, seconde, troisieme] = ctx.actives;
     // Today's booking made with the e-mail the guest gives at the table, whatever the day's bookings hold.
     const email = 'ines.arrivee@exemple.fr';
     const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
@@ -149,11 +160,15 @@ describe('the live room of a house', () => {
     await demanderUneTable(ctx, premiere!.numero, email);
     const r = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(seconde!.numero), couverts: 3, nom: 'Jules', allergenes: ['lait'] });
     expect(r.status).toBe(200);
+    // Asked and answered with nothing ticked: the guest declares no allergy.
+    const aucune = await ctx.brut('POST', '/salle/arrivees', undefined, { qrCode: ctx.codeDe(troisieme!.numero), couverts: 1, nom: 'Maud', allergenes: [], allergenesDeclares: true });
+    expect(aucune.status).toBe(200);
     const arrivees = (await ctx.direct()).arrivees ?? [];
     for (const a of arrivees) expect(ArriveeMaisonSchema.safeParse(a).error).toBeUndefined();
     expect(arrivees.map((a) => [a.nom, a.coordonnees, a.allergies.origine, a.relanceeLe, a.reservationLiee])).toEqual([
       ['Inès', 'email', 'inconnu', null, expect.objectContaining({ lien: 'meme_email', couverts: 2, placementPrevu: null })],
       ['Jules', 'aucune', 'declare', null, null],
+      ['Maud', 'aucune', 'declare', null, null],
     ]);
   });
 

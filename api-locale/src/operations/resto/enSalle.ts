@@ -8,6 +8,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { z } from 'zod';
+import { heureEntiereParis } from '@mvla/contracts/calendrierParis';
 import { EXPORT_HISTORIQUE_MAX, HistoriqueQuerySchema } from '@mvla/contracts/historiqueSalle';
 import { masquerEmail, type TableCourte } from '@mvla/contracts/references';
 import { InstallerArriveeSchema, RefuserArriveeSchema } from '@mvla/contracts/arrivees';
@@ -174,7 +175,7 @@ function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
     relanceeLe: x.relanceeLe === null ? null : iso(x.relanceeLe),
     // What the guest declared, else what an account's profile holds when passed on, else nothing known.
     allergies:
-      x.allergenes.length > 0
+      x.allergenes.length > 0 || x.allergenesDeclares === true
         ? { origine: 'declare', allergenes: [...x.allergenes], nombreProfil: null }
         : x.compteId !== null && x.profilTransmis !== false
           ? { origine: 'profil', allergenes: [], nombreProfil: profilDe(etat, x.compteId)?.allergensAvoid.length ?? 0 }
@@ -293,7 +294,8 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
     .map((t) => ({ t, lignes: enAttente(etat, t.reservationId) }))
     .filter((x) => x.lignes.length > 0);
   const tablesEnService = zonesDirect.flatMap((z) => z.tables).filter((t) => t.actif).length;
-  const heureParis = Number(new Date(maintenant).toLocaleString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hour12: false }));
+  // The hour as a number: a French hour format would read "13 h", which is no number at all.
+  const heureParis = heureEntiereParis(maintenant);
   return {
     restaurantId,
     genereLe: iso(maintenant),

@@ -1,5 +1,6 @@
 import { LoyaltyAdhesionsSchema, LoyaltyMineSchema } from '@mvla/contracts/fidelite';
 import type { Etat } from '../../donnees/etat';
+import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { monterAppResto } from '../../essais/appDeTest';
 import { registreEmporte, type CommandeEnMemoire } from '../emporteRegistre';
 import { remisesDe, utiliseALaMaison } from '../fidelite';
@@ -28,6 +29,17 @@ async function maisonAvecProgramme(plus: Record<string, unknown> = {}) {
 }
 
 describe('a loyalty reward at the table', () => {
+  it.each<[string, string[], boolean]>([
+    ['12:30', ['lunch'], true],
+    ['20:00', ['lunch'], false],
+    ['20:00', ['dinner'], true],
+  ])('at %s Paris time, a programme that excludes %j excludes the booking: %s', async (heure, excludedSlots, exclu) => {
+    const ctx = await maisonAvecProgramme({ excludedSlots });
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    ctx.ajouter(ID, 'seated', (Date.parse(instantParis(aujourdhui, heure)) - Date.now()) / 60_000);
+    expect(await ctx.feuille(ID)).toMatchObject({ creneauExclu: exclu });
+  });
+
   it('grants the programme’s discount on the bill once, and the sheet then shows it applied', async () => {
     const ctx = await maisonAvecProgramme();
     ctx.ajouter(ID, 'seated', 0);

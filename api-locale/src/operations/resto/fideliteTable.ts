@@ -4,6 +4,7 @@
  * applied once to a booking's bill, the discount computed here by the shared rule. Applying moves
  * money: it needs the right that seats and closes tables.
  */
+import { heureEntiereParis } from '@mvla/contracts/calendrierParis';
 import { apercuRemiseSalle, type FideliteVueMaison, type LoyaltyRedeemInput, type LoyaltyRedeemResult } from '@mvla/contracts/fidelite';
 import { rangDuNiveau } from '@mvla/rules/niveaux';
 import type { Etat } from '../../donnees/etat';
@@ -26,7 +27,6 @@ export interface ClientDeTable {
 }
 
 const cleClient = (c: ClientDeTable): string | null => c.accountId ?? (c.guestEmail || null) ?? (c.guestPhone || null);
-const heureParis = (iso: string) => Number(new Date(iso).toLocaleString('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hour12: false }));
 
 /** The house's loyalty view of one booking; null when the house never set a programme. */
 export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable): FideliteVueMaison | null {
@@ -38,7 +38,7 @@ export function vueFideliteDe(etat: Etat, restaurantId: string, c: ClientDeTable
   const progress = passages?.nombre ?? 0;
   const utiliseCents = cle === null ? 0 : utiliseALaMaison(etat, restaurantId, cle);
   const acquis = etatAdhesion(programme, progress, passages?.dernierLe ?? horloge.ms());
-  const service = heureParis(c.startsAt) < 16 ? 'lunch' : 'dinner';
+  const service = heureEntiereParis(c.startsAt) < 16 ? 'lunch' : 'dinner';
   const appliquee = remises.get(c.id);
   // A contributors' programme asks a level of the customer's own profile; a guest has none to tell.
   const contributeurs = programme.type === 'contributeurs';

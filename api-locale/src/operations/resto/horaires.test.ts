@@ -1,3 +1,4 @@
+import { messageAuxClients, type ApercuFermeture, type FermetureCreee } from '@mvla/contracts/fermetures';
 import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { decalerJour, jourCivilParis, jourSemaine } from '../../donnees/monde/paris';
@@ -126,6 +127,25 @@ describe('a closure', () => {
     expect((await requete('DELETE', `/restaurants/${id}/fermetures/${fermeture.id}`, acces.lea)).status).toBe(204);
     expect((await creneaux(requete, id, jour)).length).toBeGreaterThan(0);
     expect((await requete('DELETE', `/restaurants/${id}/fermetures/${fermeture.id}`, acces.lea)).status).toBe(404);
+  });
+
+  it('suggests the clients’ message of its days and reason, and counts as honoured tables the bookings kept alone', async () => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const { id } = parSlug('la-fourchette-de-lea');
+    // A paid takeaway order to collect on a day ahead, beside the day's bookings.
+    const jour = decalerJour(jourCivilParis(new Date().toISOString()), 10);
+    const commandes = (monde.resto.commandes[id] ??= []);
+    expect(commandes.length).toBeGreaterThan(0);
+    commandes.push({ ...commandes[0]!, id: '00000000-0000-4000-8000-0000000f0e01', statut: 'payee', retraitPrevuLe: `${jour}T10:30:00.000Z` });
+    const apercu = (await requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${jour}&fin=${jour}&motif=travaux`, acces.lea)).corps as ApercuFermeture;
+    expect(apercu.messageSuggere).toBe(messageAuxClients({ debut: jour, fin: jour, motif: 'travaux' }, new Date()));
+    const decisions = [
+      ...apercu.reservations.map((r) => ({ cible: 'reservation', id: r.id, geste: 'honorer' })),
+      ...apercu.commandes.map((c) => ({ cible: 'commande', id: c.id, geste: 'honorer' })),
+    ];
+    expect(apercu.commandes.map((c) => c.id)).toContain('00000000-0000-4000-8000-0000000f0e01');
+    const cree = (await requete('POST', `/restaurants/${id}/fermetures`, acces.lea, { debut: jour, fin: jour, motif: 'travaux', decisions })).corps as unknown as FermetureCreee;
+    expect([cree.fermeture.tablesHonorees, cree.bilan.lignesHonorees]).toEqual([apercu.reservations.length, decisions.length]);
   });
 
   it('under way is reopened from today on; one to come is lifted whole', async () => {

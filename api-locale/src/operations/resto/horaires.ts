@@ -5,7 +5,7 @@
  * house page and the booking reads answer from the next request on.
  */
 import { randomUUID } from 'node:crypto';
-import { objectionFermeture, type ApercuFermeture, type ApercuFermetureQuery, type CreerFermeture, type FermetureCreee, type FermetureMaison } from '@mvla/contracts/fermetures';
+import { messageAuxClients, objectionFermeture, type ApercuFermeture, type ApercuFermetureQuery, type CreerFermeture, type FermetureCreee, type FermetureMaison } from '@mvla/contracts/fermetures';
 import type { HoraireCategorieVue, PutHorairesCategories } from '@mvla/contracts/horaires';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
@@ -38,7 +38,7 @@ function publierFermetures(etat: Etat, maison: MaisonDuMonde): void {
   maison.vue.fermetures = fermetures.map((f) => ({ debut: f.debut, fin: f.fin }));
 }
 
-function apercuDe(etat: Etat, maison: MaisonDuMonde, { debut, fin }: { debut: string; fin: string }): ApercuFermeture {
+function apercuDe(etat: Etat, maison: MaisonDuMonde, { debut, fin, motif }: { debut: string; fin: string; motif?: CreerFermeture['motif'] }): ApercuFermeture {
   const objection = objectionFermeture({ debut, fin }, jourCivilParis(horloge.iso()));
   if (objection !== null) throw new ErreurApi(422, 'FERMETURE_INVALIDE', objection);
   const id = maison.vue.id;
@@ -52,7 +52,8 @@ function apercuDe(etat: Etat, maison: MaisonDuMonde, { debut, fin }: { debut: st
   return {
     reservations,
     commandes,
-    messageSuggere: `${maison.vue.name} sera exceptionnellement fermé à cette date. Toutes nos excuses : nous serons heureux de vous accueillir un autre jour.`,
+    // The words the closures screen offers to send: the period and the reason the house chose.
+    messageSuggere: messageAuxClients({ debut, fin, motif: motif ?? 'autre' }, horloge.iso()),
   };
 }
 
@@ -97,6 +98,8 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
     const id = maison.vue.id;
     const apercu = apercuDe(etat, maison, { debut, fin });
     const bilan: FermetureCreee['bilan'] = { tablesAnnulees: 0, commandesAnnulees: 0, lignesHonorees: 0, creneauxFermes: 0, echecs: [] };
+    // The closure counts the bookings kept; the summary's honoured lines count the orders kept too.
+    let tablesHonorees = 0;
     for (const decision of decisions) {
       const touche = decision.cible === 'reservation' ? apercu.reservations.some((r) => r.id === decision.id) : apercu.commandes.some((o) => o.id === decision.id);
       if (!touche) {
@@ -105,6 +108,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
       }
       if (decision.geste === 'honorer') {
         bilan.lignesHonorees += 1;
+        if (decision.cible === 'reservation') tablesHonorees += 1;
       } else if (decision.cible === 'reservation') {
         const r = (etat.monde.resto.reservations[id] ?? []).find((x) => x.reservation.id === decision.id);
         if (r !== undefined) r.reservation.status = 'cancelled';
@@ -119,7 +123,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
       if (jour.jour < debut || jour.jour > fin) continue;
       bilan.creneauxFermes += jour.services.flatMap((s) => s.creneaux).filter((cr) => ouverteA(etat.monde, id, cr.debut)).length;
     }
-    const fermeture: FermetureMaison = { id: randomUUID(), debut, fin, motif, message: message ?? null, creeeLe: horloge.iso(), tablesHonorees: bilan.lignesHonorees };
+    const fermeture: FermetureMaison = { id: randomUUID(), debut, fin, motif, message: message ?? null, creeeLe: horloge.iso(), tablesHonorees };
     etat.monde.fermetures[id] = [fermeture, ...(etat.monde.fermetures[id] ?? [])];
     publierFermetures(etat, maison);
     return { fermeture, bilan };

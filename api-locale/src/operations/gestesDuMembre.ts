@@ -4,6 +4,7 @@
  * the guest token the booking gave.
  */
 import type { SignalementFiche, SignalerFiche } from '@mvla/contracts/maisons';
+import { heureEntiereParis } from '@mvla/contracts/calendrierParis';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Reservation } from '../donnees/monde/schemas';
 import { ErreurApi } from '../socle/problemes';
@@ -22,8 +23,8 @@ const STATUT_DU_COMPTE: Record<ResaInvite['statut'], Reservation['statut']> = {
 };
 
 /** The service of a booking by its hour in Paris: before 16:00 a lunch, a dinner after. */
-function serviceDe(debut: string): Reservation['service'] {
-  const heure = Number(new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hourCycle: 'h23' }).format(new Date(debut)));
+export function serviceDe(debut: string): Reservation['service'] {
+  const heure = heureEntiereParis(debut);
   return heure < 16 ? 'lunch' : 'dinner';
 }
 

@@ -5,6 +5,7 @@
  * of the live feed. Every date is placed back from the world's origin.
  */
 import type { FaitActivite } from '@mvla/contracts/activiteAdmin';
+import { heureEntiereParis } from '@mvla/contracts/calendrierParis';
 import type { CompteGraine } from '../graines';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from '../hasard';
 import { decaler } from '../paris';
@@ -304,7 +305,7 @@ export function genererPlateforme(monde: Monde, graines: readonly CompteGraine[]
   const presence: PointPresence[] = [];
   for (let k = (24 * 60) / PAS_PRESENCE_MIN - 1; k >= 0; k--) {
     const a = avant(k * PAS_PRESENCE_MIN);
-    const heure = Number(new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: '2-digit', hourCycle: 'h23' }).format(new Date(a)));
+    const heure = heureEntiereParis(a);
     const affluence = heure >= 11 && heure <= 14 ? 3 : heure >= 18 && heure <= 22 ? 4 : heure < 7 ? 0.4 : 1.5;
     presence.push({
       a,

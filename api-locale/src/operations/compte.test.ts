@@ -1,3 +1,4 @@
+import { emettreJetonGoogle } from '../auth/identiteGoogle';
 import { codeTotp } from '../auth/totp';
 import { creerApp } from '../app';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
@@ -207,5 +208,19 @@ describe('the e-mail address of an account', () => {
     expect((await appeler('POST', '/auth/email/confirm', { acces, corps: { challengeId: defi.challengeId, code } })).status).toBe(204);
     expect(((await appeler('GET', '/auth/me', { acces })).corps?.account as { email: string }).email).toBe(nouvelle);
     expect((await appeler('POST', '/auth/login', { corps: { email: nouvelle, password: CAMILLE.password } })).corps).toHaveProperty('accessToken');
+  });
+
+  it('changes without a password for an account born with Google, and still asks one once it has it', async () => {
+    const { appeler, app } = await monter();
+    const acces = String((await appeler('POST', '/auth/google', { corps: { idToken: emettreJetonGoogle('noe.google@exemple.fr') } })).corps?.accessToken);
+    const nouvelle = 'noe.nouvelle@exemple.fr';
+    const defi = await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: nouvelle } });
+    expect(defi.corps).toMatchObject({ cible: nouvelle });
+    const courriers = (await (await app.request(`/__test/courriers?a=${encodeURIComponent(nouvelle)}`)).json()) as { code: string }[];
+    const code = courriers[courriers.length - 1]?.code ?? '';
+    expect((await appeler('POST', '/auth/email/confirm', { acces, corps: { challengeId: defi.corps?.challengeId, code } })).status).toBe(204);
+    expect(((await appeler('GET', '/auth/me', { acces })).corps?.account as { email: string }).email).toBe(nouvelle);
+    await appeler('POST', '/auth/password/change', { acces, corps: { newPassword: 'Premier-Mot-De-Passe-2025' } });
+    expect((await appeler('POST', '/auth/email/change', { acces, corps: { newEmail: 'noe.autre@exemple.fr' } })).corps).toMatchObject({ code: 'AUTH_INVALID_PASSWORD' });
   });
 });

@@ -184,7 +184,10 @@ export const GESTIONNAIRES_COMPTE: Record<string, Gestionnaire> = {
   'auth.emailChange': ({ etat, c, corps }) => {
     const compte = compteConnecte(etat, c);
     const { newEmail, password } = corps as { newEmail: string; password?: string };
-    if (!verifierMotDePasse(password ?? '', compte.empreinteMotDePasse)) throw new ErreurApi(422, 'AUTH_INVALID_PASSWORD', 'Mot de passe incorrect.');
+    // An account born with Google has no password to prove: the code to the new address suffices.
+    if (aUnMotDePasse(compte.empreinteMotDePasse) && !verifierMotDePasse(password ?? '', compte.empreinteMotDePasse)) {
+      throw new ErreurApi(422, 'AUTH_INVALID_PASSWORD', 'Mot de passe incorrect.');
+    }
     const email = newEmail.trim().toLowerCase();
     if (etat.comptes.some((x) => x.email === email)) throw new ErreurApi(409, 'EMAIL_DEJA_UTILISE', 'Cette adresse est déjà utilisée.');
     const local = etatConnexion(etat);

@@ -84,6 +84,20 @@ describe('free-table alerts and news', () => {
     expect((await appeler('POST', `/restaurants/${maison}/alertes-table`, { acces, corps: { ...corps, dateTo: '2029-12-31' } })).status).toBe(422);
   });
 
+  it('spends an alert once its one notification went out, and a new one may then wait beside it', async () => {
+    const { appeler, acces, etat } = await monter();
+    const maison = etat().monde.maisons[1]!.vue.id;
+    const corps = { partySize: 3, dateFrom: '2030-01-01', dateTo: '2030-01-07' };
+    const [alerte] = ((await appeler('POST', `/restaurants/${maison}/alertes-table`, { acces, corps })).corps as { alerts: { id: string }[] }).alerts;
+    const envoi = await appeler('POST', `/__test/alertes-table/${alerte!.id}/notifier`, { corps: { refAt: '2030-01-03T19:30:00Z' } });
+    expect(envoi.corps).toEqual({ alerts: [expect.objectContaining({ id: alerte!.id, notifiedAt: expect.any(String) })] });
+    expect((await appeler('POST', `/__test/alertes-table/${alerte!.id}/notifier`)).status).toBe(409);
+    const cloches = (await appeler('GET', '/notifications', { acces })).corps as { items: { type: string; refId: string | null; refAt: string | null }[] };
+    expect(cloches.items.filter((n) => n.type === 'table_liberee')).toEqual([expect.objectContaining({ refId: maison, refAt: '2030-01-03T19:30:00.000Z' })]);
+    const apres = ((await appeler('POST', `/restaurants/${maison}/alertes-table`, { acces, corps })).corps as { alerts: { id: string; notifiedAt: string | null }[] }).alerts;
+    expect(apres.map((a) => a.notifiedAt === null)).toEqual([true, false]);
+  });
+
   it('reads the news of kept houses, new ones until the visit is marked', async () => {
     const { appeler, acces } = await monter();
     const fil = (await appeler('GET', '/me/actualites', { acces })).corps as { items: { nouvelle: boolean; publieeLe: string }[]; nouvelles: number };

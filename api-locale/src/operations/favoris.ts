@@ -11,12 +11,13 @@ import type { CreateSavedList, ReconcileSavedLists, SavedItem, SavedList, Update
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { Favoris, Monde } from '../donnees/monde/types';
-import { ErreurApi } from '../socle/problemes';
+import { ErreurApi, probleme, repondreProbleme } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { gardeesDe, ordreDesActualites } from './actualites';
 import { posteNomme } from './restoActualites';
 import { curseurDe, positionDuCurseur } from './curseurs';
+import { centreDe } from './notifications';
 import { platsDuMenu } from './plats';
 
 type Genre = 'restaurant' | 'dish' | 'video';
@@ -464,5 +465,32 @@ export function monterControlesFavoris(app: Hono, lireEtat: () => Etat): void {
   app.get('/__test/alertes-table', (c) => {
     const parCompte = parEtat.get(lireEtat());
     return c.json([...(parCompte?.values() ?? [])].flatMap((r) => r.alertes));
+  });
+  // A table frees at the watched house (at `refAt`, when given): the one notification goes out and the alert is spent.
+  app.post('/__test/alertes-table/:alerteId/notifier', async (c) => {
+    const etat = lireEtat();
+    const corps = (await c.req.json().catch(() => ({}))) as { refAt?: unknown };
+    const refAt = typeof corps.refAt === 'string' && Number.isFinite(Date.parse(corps.refAt)) ? new Date(corps.refAt).toISOString() : null;
+    for (const [compteId, r] of parEtat.get(etat) ?? []) {
+      const alerte = r.alertes.find((a) => a.id === c.req.param('alerteId'));
+      if (alerte === undefined) continue;
+      if (alerte.notifiedAt !== null) return repondreProbleme(c, probleme(409, 'ALERTE_DEJA_ENVOYEE', 'Cette alerte a déjà prévenu.'));
+      alerte.notifiedAt = horloge.iso();
+      const nom = etat.monde.maisons.find((m) => m.vue.id === alerte.restaurantId)?.vue.name ?? 'La maison';
+      centreDe(etat, compteId).items.unshift({
+        id: randomUUID(),
+        type: 'table_liberee',
+        title: 'Une table se libère',
+        body: `${nom} a une table pour ${alerte.partySize}. Une seule fois : l'alerte s'éteint.`,
+        readAt: null,
+        refType: 'restaurant',
+        refId: alerte.restaurantId,
+        refAt,
+        createdAt: horloge.iso(),
+        deferredFrom: null,
+      });
+      return c.json(vueAlertes(r));
+    }
+    return repondreProbleme(c, probleme(404, 'ALERTE_INTROUVABLE', 'Cette alerte est introuvable.'));
   });
 }

@@ -43,7 +43,7 @@ export interface DonneesMessages {
 
 const rien = () => null;
 
-/** The page of threads (its failure fails the load), the quick replies and the asked thread (theirs give nothing). */
+/** The page of threads (its failure fails the load), the quick replies and the asked thread of this house (theirs give nothing). */
 export async function chargerMessages(client: ApiClient, maisonId: string, { q, nonLus, page, fil }: EtatMessages): Promise<DonneesMessages> {
   const requete = { limit: FILS_PAR_PAGE, page, ...(q.trim() === '' ? {} : { q: q.trim() }), ...(nonLus ? { filtre: 'nonlus' as const } : {}) };
   // A thread id that is no id is never sent: the thread is just not found.
@@ -58,7 +58,8 @@ export async function chargerMessages(client: ApiClient, maisonId: string, { q, 
     fils: liste.items,
     fenetre: liste.fenetre ?? { page: 1, total: liste.items.length, limit: FILS_PAR_PAGE },
     reponsesRapides: reponses?.items ?? [],
-    filOuvert: detail !== null && messages !== null ? { detail, messages: messages.items } : null,
+    // A thread of another house the staff member also serves is not this house's: it is not opened here.
+    filOuvert: detail !== null && messages !== null && detail.restaurantId === maisonId ? { detail, messages: messages.items } : null,
   };
 }
 

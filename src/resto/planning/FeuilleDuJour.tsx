@@ -160,19 +160,18 @@ export function FeuilleDuJour({ date, onDate, onRetour, onFermer }: { readonly d
         <View style={styles.corps}>
           <RubriqueEvenements evenements={charge.evenements} />
           <RubriqueEmporte commandes={charge.commandes} emporteActif={charge.emporteActif} indisponible={charge.indisponible} />
-          {actions === null ? null : (
-            <ReservationsVue
-              date={date}
-              restaurantId={maisonId}
-              sansEntete
-              onJour={onDate}
-              lignes={charge.reservations}
-              creneaux={charge.creneaux}
-              capaciteParDefaut={charge.capaciteParDefaut}
-              fileAttente={charge.fileAttente}
-              {...actions}
-            />
-          )}
+          {/* A day that could not be read still shows its sheet, empty and without gestures, so that another day can be chosen. */}
+          <ReservationsVue
+            date={date}
+            restaurantId={maisonId}
+            sansEntete
+            onJour={onDate}
+            lignes={charge.reservations}
+            creneaux={charge.creneaux}
+            capaciteParDefaut={charge.capaciteParDefaut}
+            fileAttente={charge.fileAttente}
+            {...(actions ?? {})}
+          />
         </View>
       )}
     </DialogueChassis>

@@ -7,6 +7,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ActualiteDuFil, ActualiteVue } from '@mvla/contracts/actualites';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { CreateSavedList, ReconcileSavedLists, SavedItem, SavedList, UpdateSavedList } from '@mvla/contracts/enregistrements';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
@@ -19,6 +20,7 @@ import { posteNomme } from './restoActualites';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { centreDe } from './notifications';
 import { platsDuMenu } from './plats';
+import { suivreLesPlacesRendues } from './reservation';
 
 type Genre = 'restaurant' | 'dish' | 'video';
 
@@ -461,6 +463,41 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
 };
 
 /** Test controls: the alerts of every account, and sending one alert's notification. */
+/** The alert's one notification: it goes to the diner's centre (through its gate) and the alert is spent. */
+function prevenir(etat: Etat, compteId: string, alerte: AlerteEnMemoire, refAt: string | null): void {
+  alerte.notifiedAt = horloge.iso();
+  const nom = etat.monde.maisons.find((m) => m.vue.id === alerte.restaurantId)?.vue.name ?? 'La maison';
+  centreDe(etat, compteId).items.unshift({
+    id: randomUUID(),
+    type: 'table_liberee',
+    title: 'Une table se libère',
+    body: `${nom} a une table pour ${alerte.partySize}. Une seule fois : l'alerte s'éteint.`,
+    readAt: null,
+    refType: 'restaurant',
+    refId: alerte.restaurantId,
+    refAt,
+    createdAt: horloge.iso(),
+    deferredFrom: null,
+  });
+}
+
+/**
+ * Places given back at a house (a booking cancelled or moved): every alert still waiting there
+ * whose days hold that slot's day, and whose party the slot now seats, sends its one notification.
+ */
+export function prevenirAlertesTable(etat: Etat, restaurantId: string, debut: string, placesLibres: number): void {
+  const jour = jourCivilParis(debut);
+  for (const [compteId, r] of parEtat.get(etat) ?? []) {
+    for (const alerte of r.alertes) {
+      if (alerte.restaurantId !== restaurantId || alerte.notifiedAt !== null) continue;
+      if (alerte.partySize > placesLibres || jour < alerte.dateFrom || jour > alerte.dateTo) continue;
+      prevenir(etat, compteId, alerte, new Date(debut).toISOString());
+    }
+  }
+}
+
+suivreLesPlacesRendues(prevenirAlertesTable);
+
 export function monterControlesFavoris(app: Hono, lireEtat: () => Etat): void {
   app.get('/__test/alertes-table', (c) => {
     const parCompte = parEtat.get(lireEtat());
@@ -475,20 +512,7 @@ export function monterControlesFavoris(app: Hono, lireEtat: () => Etat): void {
       const alerte = r.alertes.find((a) => a.id === c.req.param('alerteId'));
       if (alerte === undefined) continue;
       if (alerte.notifiedAt !== null) return repondreProbleme(c, probleme(409, 'ALERTE_DEJA_ENVOYEE', 'Cette alerte a déjà prévenu.'));
-      alerte.notifiedAt = horloge.iso();
-      const nom = etat.monde.maisons.find((m) => m.vue.id === alerte.restaurantId)?.vue.name ?? 'La maison';
-      centreDe(etat, compteId).items.unshift({
-        id: randomUUID(),
-        type: 'table_liberee',
-        title: 'Une table se libère',
-        body: `${nom} a une table pour ${alerte.partySize}. Une seule fois : l'alerte s'éteint.`,
-        readAt: null,
-        refType: 'restaurant',
-        refId: alerte.restaurantId,
-        refAt,
-        createdAt: horloge.iso(),
-        deferredFrom: null,
-      });
+      prevenir(etat, compteId, alerte, refAt);
       return c.json(vueAlertes(r));
     }
     return repondreProbleme(c, probleme(404, 'ALERTE_INTROUVABLE', 'Cette alerte est introuvable.'));

@@ -18,7 +18,7 @@ import type { CentraleFlux } from '../socle/flux';
 import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { creneauA, poserStatut, rendrePlaces, reservationsDe, vueClient } from './reservation';
+import { creneauA, poserStatut, rendrePlaces, rendrePlacesDuConvive, reservationsDe, vueClient } from './reservation';
 
 /** Where companions answer: the product's public site. */
 const SITE = 'https://morvane.fr';
@@ -325,7 +325,7 @@ function reservationDuRappel(etat: Etat, rappel: RappelEnMemoire): Reservation &
 /** Cancels one of the diner's tables and gives its seats back to the slot. */
 function annulerTable(etat: Etat, r: Reservation & Changements): void {
   poserStatut(etat, r.id, 'annulee');
-  rendrePlaces(etat.monde, r.restaurantId, r.debut, r.couverts);
+  rendrePlacesDuConvive(etat, r.restaurantId, r.debut, r.couverts);
 }
 
 function repondre(etat: Etat, rappel: RappelEnMemoire, confirmed: boolean): void {
@@ -493,7 +493,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     const r = resaInvite(etat, c.req.header(ENTETE_JETON_INVITE));
     if (r.statut !== 'pending' && r.statut !== 'confirmed') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne s’annule plus.');
     r.statut = 'cancelled';
-    rendrePlaces(etat.monde, r.restaurantId, r.debut, r.couverts);
+    rendrePlacesDuConvive(etat, r.restaurantId, r.debut, r.couverts);
     return undefined;
   },
 };

@@ -67,6 +67,22 @@ export function rendrePlaces(monde: Monde, restaurantId: string, debut: string, 
   if (trouve !== null) trouve.creneau.restantes = Math.min(trouve.creneau.capacite, trouve.creneau.restantes + couverts);
 }
 
+/** Who hears of seats a diner gives back: the slot's day and start, and the seats it now has free. */
+type AuditeurPlaces = (etat: Etat, restaurantId: string, debut: string, libres: number) => void;
+const auditeursDesPlaces: AuditeurPlaces[] = [];
+
+/** A family that follows the seats diners give back (the free-table alerts) subscribes here. */
+export function suivreLesPlacesRendues(auditeur: AuditeurPlaces): void {
+  auditeursDesPlaces.push(auditeur);
+}
+
+/** A diner's booking gives its seats back, and whoever follows freed seats hears of them. */
+export function rendrePlacesDuConvive(etat: Etat, restaurantId: string, debut: string, couverts: number): void {
+  rendrePlaces(etat.monde, restaurantId, debut, couverts);
+  const libres = creneauA(etat.monde, restaurantId, debut)?.creneau.restantes ?? couverts;
+  for (const auditeur of auditeursDesPlaces) auditeur(etat, restaurantId, debut, libres);
+}
+
 /** Seats held for a booking that waits for its card guarantee, until it is paid or runs out. */
 interface Tenue {
   restaurantId: string;

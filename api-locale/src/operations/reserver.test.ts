@@ -351,3 +351,39 @@ describe('the waitlist', () => {
     expect((await appeler('POST', `/attentes/jeton/${String(offre.jeton)}/reponse`, { corps: { viens: true } })).status).toBe(409);
   });
 });
+
+describe('free-table alerts', () => {
+  it('hear of seats a cancelled booking gives back on a day they watch, once, when the slot now seats their party', async () => {
+    const { appeler, reperes, connecter, places } = await monter();
+    const acces = await connecter();
+    const { id, jour, creneau } = reperes.simple;
+    const reservation = ((await appeler('POST', '/reservations', { corps: { restaurantId: id, startsAt: creneau, partySize: 2 }, acces, cle: 'k-alerte' })).corps.reservation as { id: string }).id;
+    const poser = (partySize: number, dateFrom: string, dateTo: string) => appeler('POST', `/restaurants/${id}/alertes-table`, { acces, corps: { partySize, dateFrom, dateTo } });
+    await poser(2, jour, jour);
+    const alertes = async () => ((await appeler('GET', '/__test/alertes-table')).corps as unknown as { restaurantId: string; notifiedAt: string | null }[]).filter((a) => a.restaurantId === id);
+    expect((await alertes()).map((a) => a.notifiedAt)).toEqual([null]);
+
+    expect((await appeler('POST', `/reservations/${reservation}/annulation`, { acces })).status).toBe(204);
+    expect((await places(reperes.simple)) ?? 0).toBeGreaterThanOrEqual(2);
+    expect((await alertes()).map((a) => a.notifiedAt)).toEqual([expect.any(String)]);
+    const cloches = (await appeler('GET', '/notifications', { acces })).corps.items as { type: string; refId: string | null; refAt: string | null }[];
+    expect(cloches.filter((n) => n.type === 'table_liberee')).toEqual([expect.objectContaining({ refId: id, refAt: new Date(creneau).toISOString() })]);
+  });
+
+  it.each<[string, (libres: number) => number, number]>([
+    ['a party the slot still cannot seat', (libres) => libres + 1, 0],
+    ['another day', () => 2, 1],
+  ])('stay waiting for %s', async (_cas, taille, decalage) => {
+    const { appeler, reperes, connecter, places } = await monter();
+    const acces = await connecter();
+    const { id, jour, creneau } = reperes.simple;
+    const reservation = ((await appeler('POST', '/reservations', { corps: { restaurantId: id, startsAt: creneau, partySize: 2 }, acces, cle: 'k-attend' })).corps.reservation as { id: string }).id;
+    const partySize = taille(((await places(reperes.simple)) ?? 0) + 2);
+    expect(partySize).toBeLessThanOrEqual(20);
+    const autreJour = new Date(Date.parse(`${jour}T12:00:00Z`) + decalage * 86_400_000).toISOString().slice(0, 10);
+    await appeler('POST', `/restaurants/${id}/alertes-table`, { acces, corps: { partySize, dateFrom: autreJour, dateTo: autreJour } });
+    await appeler('POST', `/reservations/${reservation}/annulation`, { acces });
+    const alertes = ((await appeler('GET', '/__test/alertes-table')).corps as unknown as { restaurantId: string; notifiedAt: string | null }[]).filter((a) => a.restaurantId === id);
+    expect(alertes.map((a) => a.notifiedAt)).toEqual([null]);
+  });
+});

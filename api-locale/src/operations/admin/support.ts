@@ -6,8 +6,10 @@
 import type { SupportObjet, SupportStatut, SupportTicketAdminVue } from '@mvla/contracts/support';
 import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
+import { filsDe } from '../conversations';
 import { exigerOperateur } from '../adminAcces';
 import type { Demande } from '../demandeSupport';
+import { posteNomme } from '../restoActualites';
 import { ajouter, demandes, detailDe, marquerChangement, prevenir, vueDe } from '../support';
 import { etiquetteLueDe, exigerVersionLue } from '../versionLue';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -32,6 +34,14 @@ function objetDe(etat: Etat, d: Demande): SupportObjet | null {
     return { publication: pub?.publication ?? null, texte: null, personne: null };
   }
   if (r.cible === 'review') return { publication: null, texte: etat.monde.avis.find((a) => a.avis.id === r.cibleId && a.avis.status !== 'removed')?.avis.comment ?? null, personne: null };
+  if (r.cible === 'actualite') {
+    const poste = posteNomme(etat, r.cibleId)?.poste;
+    return { publication: null, texte: poste === undefined || poste.retireeLe !== null ? null : `${poste.titre} — ${poste.texte}`, personne: null };
+  }
+  if (r.cible === 'message') {
+    const message = [...filsDe(etat).values()].flatMap((f) => f.messages).find((m) => m.id === r.cibleId);
+    return { publication: null, texte: message?.body ?? null, personne: null };
+  }
   if (r.cible === 'user') {
     const p = etat.plateforme.comptes.find((x) => x.accountId === r.cibleId);
     if (p === undefined) return { publication: null, texte: null, personne: null };

@@ -1,0 +1,74 @@
+import { creerApp } from '../../app';
+import { codeTotp } from '../../auth/totp';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
+import { filsDe } from '../conversations';
+import { posteNomme, retirerDuPublic } from '../restoActualites';
+
+type Cree = Awaited<ReturnType<typeof creerApp>>;
+
+const poster = (corps: unknown, jeton: string) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/json', authorization: `Bearer ${jeton}` },
+  body: JSON.stringify(corps),
+});
+
+async function seConnecter(cree: Cree, email: string, password: string): Promise<string> {
+  const envoyer = (corps: unknown) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+  let r = (await (await cree.app.request('/api/v1/auth/login', envoyer({ email, password }))).json()) as { challengeId?: string; accessToken?: string };
+  if (r.challengeId !== undefined) {
+    r = (await (await cree.app.request('/api/v1/auth/2fa/verify', envoyer({ challengeId: r.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }))).json()) as { accessToken?: string };
+  }
+  if (r.accessToken === undefined) throw new Error(`pas de session pour ${email}`);
+  return r.accessToken;
+}
+
+const CAMILLE = 'camille.durand@exemple.fr';
+
+// One session per app and account: a second-factor code opens one sign-in only.
+const sessions = new WeakMap<Cree, Promise<{ convive: string; operatrice: string }>>();
+function jetons(cree: Cree) {
+  const deja =
+    sessions.get(cree) ??
+    (async () => ({ convive: await seConnecter(cree, CAMILLE, 'Gourmande-Oberkampf-2024'), operatrice: await seConnecter(cree, 'operations@morvane.exemple', 'Moderation-Vieux-Port-2024') }))();
+  sessions.set(cree, deja);
+  return deja;
+}
+
+/** Reports the thing as Camille, opens the support thread of that report, and reads it as an operator. */
+async function objetLuParLEquipe(cree: Cree, signaler: (jeton: string) => Promise<string>): Promise<{ texte: string | null }> {
+  const { convive, operatrice } = await jetons(cree);
+  const cibleId = await signaler(convive);
+  const camille = cree.etat().comptes.find((c) => c.email === CAMILLE)!.id;
+  const signalement = cree.etat().plateforme.signalements.find((s) => s.targetId === cibleId && s.reporterAccountId === camille)!;
+  const ticket = (await (await cree.app.request(`/api/v1/support/signalements/${signalement.id}/ticket`, poster({}, convive))).json()) as { id: string };
+  const detail = await cree.app.request(`/api/v1/admin/support/${ticket.id}`, { headers: { authorization: `Bearer ${operatrice}` } });
+  expect(detail.status).toBe(200);
+  return ((await detail.json()) as { objet: { texte: string | null } }).objet;
+}
+
+describe('the reported object of a support ticket, as staff read it', () => {
+  it('quotes a reported news post while it is public, and says it is gone once it is withdrawn', async () => {
+    const cree = await creerApp({ controles: true });
+    const actualite = Object.values(cree.etat().monde.actualites).flat()[0]!;
+    const { poste } = posteNomme(cree.etat(), actualite.id)!;
+    const signaler = async (jeton: string) => {
+      expect((await cree.app.request(`/api/v1/actualites/${actualite.id}/report`, poster({ motif: 'Promesse trompeuse sur le menu' }, jeton))).status).toBe(200);
+      return actualite.id;
+    };
+    expect((await objetLuParLEquipe(cree, signaler)).texte).toBe(`${poste.titre} — ${poste.texte}`);
+    retirerDuPublic(cree.etat(), actualite.id);
+    expect((await objetLuParLEquipe(cree, async () => actualite.id)).texte).toBeNull();
+  });
+
+  it('quotes a reported message of a conversation', async () => {
+    const cree = await creerApp({ controles: true });
+    const camille = cree.etat().comptes.find((c) => c.email === CAMILLE)!.id;
+    const fil = [...filsDe(cree.etat()).values()].find((f) => f.compteId === camille && f.messages.some((m) => m.expediteur === 'restaurant'))!;
+    const message = fil.messages.find((m) => m.expediteur === 'restaurant')!;
+    const signaler = async (jeton: string) => {
+      expect((await cree.app.request(`/api/v1/conversations/${fil.id}/report`, poster({ messageId: message.id, reason: 'injurieux' }, jeton))).status).toBe(200);
+      return message.id;
+    };
+    expect((await objetLuParLEquipe(cree, signaler)).texte).toBe(message.body);
+  });
+});

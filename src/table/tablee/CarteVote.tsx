@@ -14,13 +14,28 @@ import { decisionDuGeste, opaciteDuMot, rotationDuGlisser, SORTIE_MS, SORTIE_PX,
 /** The card's drag, made once per card; the vote it calls is set again after every render. */
 function creerGesteCarte(dx: Animated.Value) {
   let surVote: (vote: SensVote) => void = () => undefined;
+  // A touch that first went up or down has given way to the page until it is lifted.
+  let cede = false;
+  // The responder counts its distance from where the card took hold: the way already dragged is added back.
+  let avantPrise = 0;
   const revenir = () => Animated.spring(dx, { toValue: 0, damping: 18, useNativeDriver: false }).start();
   const repondeur = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => decisionDuGeste(g.dx, g.dy) === 'prise',
-    onPanResponderMove: (_e, g) => dx.setValue(g.dx),
+    onStartShouldSetPanResponderCapture: () => {
+      cede = false;
+      return false;
+    },
+    onMoveShouldSetPanResponder: (_e, g) => {
+      if (cede) return false;
+      const decision = decisionDuGeste(g.dx, g.dy);
+      cede = decision === 'abandon';
+      if (decision === 'prise') avantPrise = g.dx;
+      return decision === 'prise';
+    },
+    onPanResponderGrant: () => dx.setValue(avantPrise),
+    onPanResponderMove: (_e, g) => dx.setValue(avantPrise + g.dx),
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, g) => {
-      const vote = voteDuLacher(g.dx);
+      const vote = voteDuLacher(avantPrise + g.dx);
       if (vote === null) {
         revenir();
         return;

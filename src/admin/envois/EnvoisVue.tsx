@@ -188,7 +188,7 @@ function FaceInventaire({ inventaire, texte, setTexte, aller, peutBasculer, tour
       </Corps>
     );
   } else if (gardees.length === 0) {
-    corps = <Corps testID="envois-inventaire-rien">{`Rien ne correspond à cette recherche. L’inventaire compte ${cases.length} entrées — effacez le texte pour toutes les revoir.`}</Corps>;
+    corps = <Corps testID="envois-inventaire-rien">{`Rien ne correspond à cette recherche. L’inventaire compte ${cases.length} ${cases.length > 1 ? 'entrées' : 'entrée'} — effacez le texte pour toutes les revoir.`}</Corps>;
   } else {
     corps = FAMILLES_ENVOIS.map((famille) => {
       const siennes = gardees.filter((c) => (famille.canaux as readonly CanalEnvoi[]).includes(c.canal));

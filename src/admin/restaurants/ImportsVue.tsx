@@ -32,6 +32,7 @@ import {
   noteDoublons,
   noteGeles,
   partsBarre,
+  phraseEcriture,
   sousTexteRevendiques,
   type CouvertureTerritoire,
   type ResultatRecherche,
@@ -189,7 +190,7 @@ function BlocImport({
       ) : null}
       {pret && ecriture ? (
         <>
-          <Progression libelle="Écriture du bilan en cours" texte={run.etape ?? `Écriture de ${changementsAEcrire(b)} changements — une seule transaction`} />
+          <Progression libelle="Écriture du bilan en cours" texte={run.etape ?? phraseEcriture(changementsAEcrire(b))} />
           <Text style={s.sourd}>Rien ne paraîtra à moitié : tout s’écrit d’un bloc, ou rien.</Text>
         </>
       ) : null}

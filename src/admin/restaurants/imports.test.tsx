@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { adresseWeb, cadreDeLimite, libelleTerritoire, lienAppel, lienOsm, lieuxMontres, noteNonListes, ouvrable, type ContourTerritoire, type PointCatalogue } from './carte';
-import { detailAbandon, doitRelire, enApplication, noteDoublons, noteGeles, partsBarre, type RunImport } from './imports';
+import { detailAbandon, doitRelire, enApplication, noteDoublons, noteGeles, partsBarre, phraseEcriture, type RunImport } from './imports';
 import { ImportsVue } from './ImportsVue';
 
 const run = (champs: Partial<RunImport> = {}): RunImport => ({
@@ -50,7 +50,9 @@ describe('the imports board’s rules', () => {
   });
 
   it('counts a missing balance figure as 0 in the abandon confirmation', () => {
-    expect(detailAbandon({ ajoutes: 3 })).toBe('3 ajouts, 0 mises à jour, 0 absents et 0 réapparitions ne seront pas appliqués.');
+    expect(detailAbandon({ ajoutes: 3 })).toBe('3 ajouts, 0 mise à jour, 0 absent et 0 réapparition ne seront pas appliqués.');
+    expect(detailAbandon({ ajoutes: 1, misAJour: 2, absents: 1, reapparus: 4 })).toBe('1 ajout, 2 mises à jour, 1 absent et 4 réapparitions ne seront pas appliqués.');
+    expect(phraseEcriture(1)).toBe('Écriture de 1 changement — une seule transaction');
   });
 });
 

@@ -107,10 +107,14 @@ export function noteDoublons(n: number | undefined): string | null {
   return `${n} ${n === 1 ? 'établissement SIRENE a été replié' : 'établissements SIRENE ont été repliés'} sur un lieu déjà compté : même entreprise, même porte. Deux adresses d'une même enseigne restent, elles, deux lieux.`;
 }
 
+/** A count of the admin area: the noun takes its plural only above 1 (0 ajout, 1 ajout, 2 ajouts). */
+const compte = (v: number | undefined, singulier: string, pluriel: string) => `${v ?? 0} ${(v ?? 0) > 1 ? pluriel : singulier}`;
+
 export function detailAbandon(bilan: Partial<RunImport['bilan']>): string {
-  const n = (v: number | undefined) => v ?? 0;
-  return `${n(bilan.ajoutes)} ajouts, ${n(bilan.misAJour)} mises à jour, ${n(bilan.absents)} absents et ${n(bilan.reapparus)} réapparitions ne seront pas appliqués.`;
+  return `${compte(bilan.ajoutes, 'ajout', 'ajouts')}, ${compte(bilan.misAJour, 'mise à jour', 'mises à jour')}, ${compte(bilan.absents, 'absent', 'absents')} et ${compte(bilan.reapparus, 'réapparition', 'réapparitions')} ne seront pas appliqués.`;
 }
+
+export const phraseEcriture = (n: number): string => `Écriture de ${compte(n, 'changement', 'changements')} — une seule transaction`;
 
 export const changementsAEcrire = (b: RunImport['bilan']): number => b.ajoutes + b.misAJour + b.absents + b.reapparus;
 

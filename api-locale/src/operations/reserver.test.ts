@@ -147,6 +147,24 @@ describe('creating a reservation', () => {
     });
   });
 
+  it('takes one table from an offer that counts them, and refuses it once none is left', async () => {
+    const { appeler, reperes, connecter } = await monter();
+    const r = reperes.simple;
+    const offre = String((await appeler('POST', '/__test/offres', { corps: { restaurantId: r.id, label: 'Deux tables à −20 %', vautATable: true, vautAEmporter: false, tablesLeft: 2 } })).corps.id);
+    const acces = await connecter();
+    const reserver = (cle: string) => appeler('POST', '/reservations', { corps: { restaurantId: r.id, startsAt: r.creneau, partySize: 1, flashOfferId: offre }, acces, cle });
+    const reste = async () => ((await appeler('GET', `/restaurants/${r.id}/offres?slot=${encodeURIComponent(r.creneau)}`)).corps.items as { id: string; tablesLeft: number | null }[] | undefined)?.find((o) => o.id === offre)?.tablesLeft;
+    expect((await reserver('k-o1')).status).toBe(200);
+    expect(await reste()).toBe(1);
+    expect((await reserver('k-o1')).status).toBe(200);
+    expect(await reste()).toBe(1);
+    expect((await reserver('k-o2')).status).toBe(200);
+    expect(await reste()).toBeUndefined();
+    const refus = await reserver('k-o3');
+    expect(refus.status).toBe(409);
+    expect(refus.corps.code).toBe('OFFRE_EPUISEE');
+  });
+
   it('a guest reads and cancels the booking by its token, and cancelling gives the seats back', async () => {
     const { appeler, reperes, places } = await monter();
     const r = reperes.simple;

@@ -158,8 +158,15 @@ function vueReservation(r: Reservation, offre: OffreVue | null, statut: 'pending
 }
 
 /** Files the booking with the diner's or the guest's tables; answers the guest token, if any. */
+/** A booking made with an offer that counts its tables takes one of them. */
+function prendreUneTable(etat: Etat, restaurantId: string, offreId: string): void {
+  const offre = offresDe(etat, restaurantId).find((o) => o.id === offreId);
+  if (offre !== undefined && offre.tablesLeft !== null) offre.tablesLeft = Math.max(0, offre.tablesLeft - 1);
+}
+
 function poserReservation(etat: Etat, a: AFaire): string | undefined {
   const r = a.reservation;
+  if (a.offre !== null) prendreUneTable(etat, r.restaurantId, a.offre.id);
   if (a.provenance !== undefined) poserProvenance(etat, r.id, { provenance: a.provenance.source, videoId: a.provenance.videoId, couverts: r.couverts });
   if (a.invite !== null) {
     return enregistrerResaInvite(etat, {
@@ -262,6 +269,9 @@ function creer(etat: Etat, c: Context, d: Creation): unknown {
   if (Date.parse(trouve.creneau.debut) <= horloge.ms()) throw new ErreurApi(409, 'RESERVATION_SLOT_PAST', 'Ce créneau est passé.');
   if (trouve.creneau.restantes < d.partySize) throw new ErreurApi(409, 'RESERVATION_SLOT_FULL', 'Ce créneau vient d’être complet.');
   const offre = d.flashOfferId === undefined ? undefined : offresDe(etat, d.restaurantId).find((o) => o.id === d.flashOfferId && o.vautATable !== false);
+  if (offre !== undefined && offre.tablesLeft !== null && offre.tablesLeft <= 0) {
+    throw new ErreurApi(409, 'OFFRE_EPUISEE', 'Cette offre n’a plus de table.', { detail: 'Ses tables sont toutes parties : réservez sans elle, ou choisissez-en une autre.' });
+  }
   const debut = new Date(Date.parse(trouve.creneau.debut)).toISOString();
   const aFaire: AFaire = {
     reservation: {

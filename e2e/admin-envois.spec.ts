@@ -105,7 +105,8 @@ test('the history filters by window, channel, failures and search, and pages; a 
   await page.getByTestId('envois-echecs-seuls').click();
   const resultats = page.locator('[data-testid^="envois-envoi-"][data-testid$="-resultat"]');
   await expect(resultats.first()).toBeVisible();
-  for (const r of await resultats.allInnerTexts()) expect(['Échec', 'Refusé', 'Sans gabarit']).toContain(r);
+  // The rows of the unfiltered list stay until the filtered page arrives.
+  await expect.poll(async () => (await resultats.allInnerTexts()).filter((r) => !['Échec', 'Refusé', 'Sans gabarit'].includes(r))).toEqual([]);
   await page.getByTestId('envois-fenetre-7j').click();
   await expect(page.getByTestId('envois-fenetre-7j')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('envois-echecs-seuls').click();

@@ -78,7 +78,7 @@ test('a reimport shows the claimed places it leaves alone and is abandoned after
   await carteRun.getByRole('button', { name: 'Abandonner : Paris' }).click();
   const confirmation = page.getByTestId('import-abandon-confirmation');
   await expect(confirmation).toContainText('Abandonner l’import de Paris ?');
-  await expect(confirmation).toContainText('1 ajouts, 3 mises à jour, 2 absents et 0 réapparitions ne seront pas appliqués.');
+  await expect(confirmation).toContainText('1 ajout, 3 mises à jour, 2 absents et 0 réapparition ne seront pas appliqués.');
   await verifierEcran(page);
   await page.screenshot({ path: `/tmp/imports-abandon-${largeur(page)}.png` });
   await page.getByRole('button', { name: 'Abandonner le bilan' }).click();

@@ -3,7 +3,7 @@
  * return to the foreground, the live update of the web package, and the bottom inset kept while
  * the keyboard is open. Outside the shell the first two do nothing.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { enveloppeNative } from '@/enveloppe/pont';
 import { estSolSombre } from '../racine/sols';
@@ -26,12 +26,4 @@ export function useMiseAJourWebDeLaRacine(): void {
     // Only the shell updates its web package: a browser never loads the updater.
     return inscrireAsynchrone(() => import('../majWeb/miseAJour').then((m) => m.demarrerMiseAJourEnveloppe()));
   }, []);
-}
-
-/** The bottom inset remembered while the keyboard is closed, so that an open keyboard never grows it. */
-export function useBasMemorise(bas: number, hauteurClavier: number): number {
-  const [memoire, setMemoire] = useState(bas);
-  const ouvert = hauteurClavier > 0;
-  if (!ouvert && memoire !== bas) setMemoire(bas);
-  return ouvert ? memoire : bas;
 }

@@ -28,6 +28,7 @@ describe('couleurSerie', () => {
 describe('formatEntierFr', () => {
   it.each([
     [0, '0'],
+    [-0.4, '0'],
     [12.6, '13'],
     [1234, '1\u202f234'],
     [1234567, '1\u202f234\u202f567'],

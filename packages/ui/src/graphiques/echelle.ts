@@ -41,7 +41,8 @@ export function couleurSerie(series: readonly SerieGraphique[], index: number): 
 const ENTIER_FR = faitALaDemande(() => new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 }));
 
 export function formatEntierFr(n: number): string {
-  return ENTIER_FR().format(Math.round(n));
+  // A small negative rounds to -0, which the formatter writes "-0".
+  return ENTIER_FR().format(Math.round(n) || 0);
 }
 
 /** 1.1 times the largest value, or 1 when every value is 0 (or below). */

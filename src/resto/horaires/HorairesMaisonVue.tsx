@@ -77,7 +77,9 @@ function LigneJour({ weekday, plages, onChange }: { readonly weekday: number; re
   const [edition, setEdition] = useState<{ plage: PlageHoraire | null; de: string; a: string } | null>(null);
   const jour = NOMS_JOURS[weekday] ?? '';
   const valide = edition !== null && HEURE_RE.test(edition.de) && HEURE_RE.test(edition.a) && edition.de !== edition.a;
-  const sans = (p: PlageHoraire | null) => plages.filter((x) => x !== p);
+  // Ranges are rebuilt at each drawing of the screen: the edited one is found by its times, not by identity.
+  const meme = (x: PlageHoraire, p: PlageHoraire | null) => p !== null && x.opensAt === p.opensAt && x.closesAt === p.closesAt;
+  const sans = (p: PlageHoraire | null) => plages.filter((x) => !meme(x, p));
   const ok = () => {
     if (edition === null || !valide) return;
     onChange(rangerPlages([...sans(edition.plage), { weekday, opensAt: edition.de, closesAt: edition.a }]));
@@ -102,7 +104,7 @@ function LigneJour({ weekday, plages, onChange }: { readonly weekday: number; re
                 role="button"
                 accessibilityLabel={`Modifier ${p.opensAt}–${p.closesAt} le ${jour}`}
                 onPress={() => setEdition({ plage: p, de: p.opensAt, a: p.closesAt })}
-                style={[styles.plage, edition?.plage === p && styles.plageEditee]}
+                style={[styles.plage, edition !== null && meme(p, edition.plage) && styles.plageEditee]}
               >
                 <Text>{`${p.opensAt}–${p.closesAt}`}</Text>
               </Pressable>
@@ -174,7 +176,7 @@ function Apercu({ nom, genre, plages, maintenantIso }: { readonly nom: string; r
         ? semaineDeCategorie(plages, maintenantIso).map((j) => (
             <View key={j.weekday} style={styles.ligneSemaine}>
               <Text style={j.aujourdhui ? styles.gras : undefined}>{j.aujourdhui ? `${j.jour} · aujourd’hui` : j.jour}</Text>
-              <Text style={j.plages.length === 0 ? styles.secondaire : undefined}>{j.plages.length === 0 ? 'Fermé' : j.plages.join(' · ')}</Text>
+              <Text style={[j.plages.length === 0 && styles.secondaire, j.aujourdhui && styles.gras]}>{j.plages.length === 0 ? 'Fermé' : j.plages.join(' · ')}</Text>
             </View>
           ))
         : null}

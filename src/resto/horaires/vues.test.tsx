@@ -131,6 +131,28 @@ describe('the hours screen', () => {
     expect(within(screen.getByTestId('horaires-jour-5')).getByText('Fermé')).toBeTruthy();
   });
 
+  test('a range being edited is replaced, not doubled, when the screen is drawn again meanwhile', () => {
+    const onEnregistrer = enregistrement();
+    const { rerender } = render(<HorairesMaisonVue {...proprietes(onEnregistrer)} />);
+    fireEvent.click(screen.getByLabelText('Modifier 12:00–14:00 le mardi'));
+    rerender(<HorairesMaisonVue {...proprietes(onEnregistrer, { maintenantIso: '2026-12-29T10:01:00Z' })} />);
+    saisir('horaires-jour-2-a', '15:00');
+    fireEvent.click(screen.getByTestId('horaires-jour-2-ok'));
+    const mardi = within(screen.getByTestId('horaires-jour-2'));
+    expect(mardi.getByText('12:00–15:00')).toBeTruthy();
+    expect(mardi.queryByText('12:00–14:00')).toBeNull();
+  });
+
+  test('in the week a preview unfolds, today’s whole line is in bold', () => {
+    vue();
+    const apercu = within(screen.getByTestId('horaires-apercu-maison'));
+    fireEvent.click(apercu.getByRole('button', { name: /^Déplier / }));
+    const poids = (texte: string) => getComputedStyle(apercu.getByText(texte)).fontWeight;
+    expect(poids('mardi · aujourd’hui')).toBe('700');
+    expect(poids('12:00–14:00')).toBe('700');
+    expect(poids('mercredi')).not.toBe('700');
+  });
+
   test('applying a day to the whole week, then a failed save keeps the edits and says why; a success says diners read it', async () => {
     const onEnregistrer = vue();
     fireEvent.click(screen.getByLabelText('mardi'));

@@ -40,6 +40,25 @@ describe('the arrivals module', () => {
     expect(p.sources.installerArrivee).not.toHaveBeenCalled();
   });
 
+  it('shows "…" on the refusal while it runs, not on the seat button, and keeps every button of the entry disabled', async () => {
+    const p = monter([arrivee()]);
+    let repondre: (r: Resultat<void>) => void = () => undefined;
+    (p.sources.refuserArrivee as jest.Mock).mockImplementation(() => new Promise<Resultat<void>>((r) => (repondre = r)));
+    fireEvent.click(screen.getByTestId('salle-arrivee-refuser-x1'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('salle-refus-confirmer'));
+    });
+    const installer = screen.getByTestId('salle-arrivee-installer-x1');
+    expect(installer.textContent).toBe('Installer à la 4');
+    expect(installer.getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('salle-arrivee-refuser-x1').textContent).toBe('…');
+    await act(async () => {
+      repondre({ ok: true, valeur: undefined });
+    });
+    expect(p.onFait).toHaveBeenCalledWith('Demande refusée.');
+    expect(screen.getByTestId('salle-arrivee-refuser-x1').textContent).toBe('Refuser');
+  });
+
   it('tells, under the allergies, the missing contact, the matching booking and a relaunch, and nothing when there is none', () => {
     monter([
       arrivee({

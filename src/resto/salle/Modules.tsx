@@ -47,13 +47,16 @@ const T = TEXTES_ARRIVEES;
 
 export const MOTIF_REFUS_MAX = 140;
 
-/** The ids whose action runs; a second press on one of them does nothing. */
+/**
+ * The ids whose action runs, each with the gesture that runs it (so that only its button shows
+ * "…"); a second press on one of them does nothing.
+ */
 export function useEnCours() {
-  const enCours = useRef(new Set<string>());
+  const enCours = useRef(new Map<string, string>());
   const [, rafraichir] = useState(0);
-  const lancer = useCallback(async (id: string, action: () => Promise<void>) => {
+  const lancer = useCallback(async (id: string, action: () => Promise<void>, geste = '') => {
     if (enCours.current.has(id)) return;
-    enCours.current.add(id);
+    enCours.current.set(id, geste);
     rafraichir((n) => n + 1);
     try {
       await action();
@@ -62,7 +65,7 @@ export function useEnCours() {
       rafraichir((n) => n + 1);
     }
   }, []);
-  return { lancer, court: (id: string) => enCours.current.has(id) };
+  return { lancer, court: (id: string) => enCours.current.has(id), geste: (id: string) => enCours.current.get(id) };
 }
 
 export interface ProprietesArrivees {
@@ -78,7 +81,7 @@ export interface ProprietesArrivees {
 }
 
 export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, sansPlan, onChoisirTable, onInstallerQuelquUn, onFait, onEchec }: ProprietesArrivees) {
-  const { lancer, court } = useEnCours();
+  const { lancer, court, geste } = useEnCours();
   const [aRefuser, setARefuser] = useState<ArriveeMaison | null>(null);
 
   const installer = (a: ArriveeMaison) =>
@@ -112,7 +115,7 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
         setARefuser(null);
         onFait(T.demandeRefusee);
       } else echec = r.error;
-    });
+    }, 'refuser');
     return echec;
   };
 
@@ -121,6 +124,7 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
       {arrivees.length === 0 ? <Text style={styles.second}>{VIDE_ARRIVEES}</Text> : null}
       {arrivees.map((a) => {
         const occupe = court(a.id);
+        const refus = geste(a.id) === 'refuser';
         const seDirect = a.nature === 'installation' && (a.table !== null || sansPlan);
         return (
           <View key={a.id} style={styles.carte} testID={`salle-arrivee-${a.id}`}>
@@ -138,12 +142,12 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
                 {a.nature === 'rejoindre' ? (
                   sources.accepterRejoindre === undefined ? null : (
                     <MvlaButton disabled={occupe} onPress={() => void installer(a)} testID={`salle-arrivee-accepter-${a.id}`}>
-                      {occupe ? T.enCours : T.accepter}
+                      {occupe && !refus ? T.enCours : T.accepter}
                     </MvlaButton>
                   )
                 ) : (
                   <MvlaButton disabled={occupe} onPress={() => (seDirect ? void installer(a) : onChoisirTable(a))} testID={`salle-arrivee-installer-${a.id}`}>
-                    {occupe ? T.enCours : libelleInstaller(a)}
+                    {occupe && !refus ? T.enCours : libelleInstaller(a)}
                   </MvlaButton>
                 )}
                 {a.nature === 'installation' && a.table !== null && !sansPlan ? (
@@ -152,7 +156,7 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
                   </MvlaButton>
                 ) : null}
                 <MvlaButton variant="danger" disabled={occupe} onPress={() => setARefuser(a)} testID={`salle-arrivee-refuser-${a.id}`}>
-                  {T.refuser}
+                  {refus ? T.enCours : T.refuser}
                 </MvlaButton>
               </View>
             ) : null}

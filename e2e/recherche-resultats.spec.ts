@@ -7,7 +7,7 @@ import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/test';
 
-import { injecterFaute, reinitialiserApi } from './support/api';
+import { reinitialiserApi } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 
 const large = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -84,16 +84,31 @@ test('places come 30 at a time, and a cut answer says how many the zone holds', 
   await expect(plus).toHaveCount(0);
 });
 
-test('a failed search says so, keeps the text, and "Réessayer" brings the results', async ({ page }) => {
-  await ouvrir(page);
-  // The suggestions under the field ask too: both searches fail, each with its one retry.
-  await injecterFaute({ chemin: '/search', genre: 'statut', statut: 503, nombre: 4 });
+test('a failed search with nothing on screen says so and keeps the text, "Réessayer" brings the results, and a failure over an answer leaves it', async ({ page }) => {
+  // The searches fail while the platform is down, the screen's first one included.
+  let enPanne = true;
+  const echouees: string[] = [];
+  await page.route(/\/api\/v1\/search(\?|$)/, (route) => {
+    if (!enPanne) return route.continue();
+    echouees.push(new URL(route.request().url()).searchParams.get('q') ?? '');
+    return route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ type: 'about:blank', title: 'Service indisponible', status: 503 }) });
+  });
+  await page.goto('/search');
   await page.getByTestId('bloc-recherche-quete').fill('pizza');
   // The pause, two failed tries of the search and the retry's wait take longer than the default wait on a busy machine.
   await expect(page.getByTestId('rech-echec')).toContainText('La recherche n’a pas abouti', { timeout: 15_000 });
   await expect(page.getByTestId('bloc-recherche-quete')).toHaveValue('pizza');
+  enPanne = false;
   await page.getByTestId('rech-echec-reessayer').click();
   await expect(page.getByTestId('rech-restaurants')).toBeVisible();
+  await expect(page.getByTestId('rech-echec')).toHaveCount(0);
+
+  // Down again: the next search fails with its retry, and the answer on screen stays as it was.
+  enPanne = true;
+  const avant = (await page.getByTestId('rech-restaurants').textContent()) ?? '';
+  await page.getByTestId('bloc-recherche-quete').fill('burrata');
+  await expect.poll(() => echouees.filter((q) => q === 'burrata').length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('rech-restaurants')).toHaveText(avant);
   await expect(page.getByTestId('rech-echec')).toHaveCount(0);
 });
 

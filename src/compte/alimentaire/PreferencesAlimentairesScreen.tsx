@@ -6,7 +6,7 @@ import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { ALERTE } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProblemError } from '@/api/client/ProblemError';
@@ -39,6 +39,11 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
   const cuisines = useCuisines().entrees;
   const moods = useMoods().entrees;
   const [choix, setChoix] = useState<ChoixAlimentaires | null>(null);
+  // The choices on screen when a write settles: one changed meanwhile stays to be saved.
+  const choixCourant = useRef(choix);
+  useEffect(() => {
+    choixCourant.current = choix;
+  });
   const [change, setChange] = useState(false);
   const [ecritureAppareil, setEcritureAppareil] = useState(false);
 
@@ -100,7 +105,13 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
   const enregistrer = () => {
     const gouts = { cuisines: choix.cuisines, moods: choix.moods };
     if (connecte) {
-      ecrire.mutate({ diets: choix.diets, allergensAvoid: choix.allergensAvoid, strictness: choix.strictness, ...gouts });
+      const envoye = choix;
+      // The write settles once the profile is read again; an answer equal to the one held keeps
+      // the same data, so the flag is cleared here rather than by the reading.
+      ecrire.mutate(
+        { diets: choix.diets, allergensAvoid: choix.allergensAvoid, strictness: choix.strictness, ...gouts },
+        { onSuccess: () => (choixCourant.current === envoye ? setChange(false) : undefined) },
+      );
       void modifierPreferences(() => gouts);
       return;
     }

@@ -22,9 +22,11 @@ export function QuotasAdminScreen() {
 
   const apres = async (geste: () => Promise<unknown>, repli: string): Promise<ResultatGeste> => {
     try {
-      await geste();
+      const reponse = await geste();
       await cache.invalidateQueries({ queryKey: CLE });
-      return { ok: true };
+      // The ceiling as it now stands: the form left open goes on from its version, not the one it was opened at.
+      const version = (reponse as { version?: unknown } | null | undefined)?.version;
+      return { ok: true, ...(typeof version === 'number' ? { version } : {}) };
     } catch (e) {
       const echec = echecDEnvoi(e, repli);
       // Refused over another operator's change: the list shows it, the form keeps what was typed.

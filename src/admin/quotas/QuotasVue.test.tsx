@@ -70,6 +70,23 @@ describe('setting a ceiling', () => {
     ]);
   });
 
+  it.each([
+    ['a setting', 'Enregistrer'],
+    ['a reset', 'Remettre au défaut (60 s)'],
+  ])('after %s done, a second setting from the form left open goes over the version stored', async (_geste, bouton) => {
+    const onRegler = jest.fn(async (..._a: unknown[]): Promise<{ ok: true; version?: number }> => ({ ok: true, version: 3 }));
+    const onRemettre = jest.fn(async () => ({ ok: true as const, version: 3 }));
+    render(<QuotasVue vue={{ quotas: [duree], reglees: 1 }} onRegler={onRegler} onRemettre={onRemettre} confirmer={jest.fn(async () => true)} />);
+    fireEvent.click(entete());
+    fireEvent.change(screen.getByLabelText('Valeur (s)'), { target: { value: '150' } });
+    fireEvent.change(screen.getByLabelText('Motif (journalisé)'), { target: { value: 'Vidéos longues' } });
+    await act(async () => fireEvent.click(screen.getByText(bouton)));
+    fireEvent.change(screen.getByLabelText('Valeur (s)'), { target: { value: '160' } });
+    await act(async () => fireEvent.click(screen.getByText('Enregistrer')));
+    expect(onRegler.mock.calls.at(-1)?.[3]).toBe(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('being written when the session ends, opens again with the value, the motive and the version read', async () => {
     window.sessionStorage.clear();
     useAuthStore.setState({ isAuthenticated: true, account: { id: 'direction' } as never });

@@ -163,6 +163,12 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
     setOccupe(false);
     return r;
   };
+  // The form left open moves on with the answers: a setting or a reset done, to the version stored; a setting
+  // refused over another operator's, to the one the refusal names, so that the next press puts this one in its place, knowingly.
+  const suivreVersion = (cle: string, r: ResultatGeste | undefined) => {
+    const version = r === undefined ? undefined : (r as { version?: number }).version;
+    if (version !== undefined) setFormulaire((f) => (f === null || f.cle !== cle ? f : { ...f, version }));
+  };
   const enregistrer = (q: Quota) => {
     if (formulaire === null) return;
     const lu = lireReglage(q, formulaire.valeur, formulaire.motif);
@@ -176,17 +182,14 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
       () => reglage.envoyer(() => ({ cle: q.cle, reglage: { valeur: lu.valeur, motif }, version: formulaire.version })),
       () => `« ${q.libelle} » est réglé à ${valeurLisible(lu.valeur, q.unite)}.`,
       'Le réglage a échoué.',
-    ).then((r) => {
-      // Refused over another operator's setting: the next press puts this one in its place, knowingly.
-      const refus = r !== undefined && !r.ok ? (r as { version?: number }).version : undefined;
-      if (refus !== undefined) setFormulaire((f) => (f === null || f.cle !== q.cle ? f : { ...f, version: refus }));
-    });
+    ).then((r) => suivreVersion(q.cle, r));
   };
 
   const remettre = async (q: Quota) => {
     const question = `Remettre « ${q.libelle} » à son défaut (${valeurLisible(q.defaut, q.unite)}) ? Le réglage actuel (${valeurLisible(q.valeur, q.unite)}) disparaît.`;
     if (!(await confirmer(question))) return;
-    await lancer(() => remise.envoyer(() => ({ cle: q.cle, version: q.version })), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
+    const r = await lancer(() => remise.envoyer(() => ({ cle: q.cle, version: q.version })), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
+    if (r?.ok) suivreVersion(q.cle, r);
   };
 
   return (

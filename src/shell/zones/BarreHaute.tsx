@@ -171,7 +171,7 @@ export function BarreHaute({ surOuvrirFeuille }: { surOuvrirFeuille: (sorte: Feu
           testID="barre-haute-compte"
           role="button"
           accessibilityRole="button"
-          accessibilityLabel={nom === '' ? 'Mon compte' : `Mon compte, ${initiales(nom)}`}
+          accessibilityLabel={initiales(nom) === '' ? 'Mon compte' : `Mon compte, ${initiales(nom)}`}
           onPress={() => pousser('/(client)/profile')}
           style={avecSurvol([styles.pilule, MAIN], styles.survol)}
         >

@@ -128,6 +128,7 @@ describe('BarreHaute', () => {
     connecter(compte({ displayName: '   ' }));
     render(<BarreHaute surOuvrirFeuille={jest.fn()} />);
     expect(screen.getByTestId('barre-haute-avatar').textContent).toBe('');
+    expect(screen.getByTestId('barre-haute-compte').getAttribute('aria-label')).toBe('Mon compte');
   });
 });
 

@@ -112,3 +112,44 @@ describe('reporting a news item', () => {
     expect(screen.queryByTestId(`fiche-actualite-${visee.id}-signaler`)).toBeNull();
   });
 });
+
+describe('keeping an event', () => {
+  beforeAll(() => import('@/compte/paquet'), 30_000);
+  beforeEach(() => {
+    useAuthStore.setState({
+      hydrated: true,
+      isAuthenticated: true,
+      account: { id: 'c1', email: 'a@b.fr', displayName: 'A', isRestaurant: false, activeView: 'client', platformRoles: [] },
+    });
+  });
+  afterEach(() => act(() => reinitialiserSessionPourTests()));
+
+  it('a pinned event with a booking action shows the tag, the action and a toggle that keeps, then drops, once the kept ids are read again', async () => {
+    const evenement = item(4, { genre: 'evenement', epinglee: true, cta: { type: 'reserver', libelle: 'Réserver pour le concert', jour: '2026-03-12', heure: null } });
+    const annonce = item(5);
+    let gardees: string[] = [];
+    const { appelsDe } = monter(<ActualitesFiche slug="chez-ana" onCta={jest.fn()} />, {
+      'actualites.maison': () => ({ items: [evenement, annonce] }),
+      'actualites.gardees': () => ({ ids: gardees }),
+      'actualites.garder': (id, corps) => {
+        gardees = (corps as { garder: boolean }).garder ? [id as string] : [];
+        return { ids: gardees };
+      },
+    });
+    const id = `fiche-actualite-${evenement.id}`;
+    expect((await screen.findByTestId(`${id}-epinglee`)).textContent).toBe('Épinglée');
+    expect(screen.getByTestId(`${id}-cta`).textContent).toBe('Réserver pour le concert');
+    // The toggle belongs to events only.
+    expect(screen.queryByTestId(`fiche-actualite-${annonce.id}-garder`)).toBeNull();
+    await waitFor(() => expect(appelsDe('actualites.gardees')).toHaveLength(1));
+    expect(screen.getByTestId(`${id}-garder`).textContent).toBe('Garder');
+    fireEvent.click(screen.getByTestId(`${id}-garder`));
+    await waitFor(() => expect(screen.getByTestId(`${id}-garder`).textContent).toBe('Gardé'));
+    fireEvent.click(screen.getByTestId(`${id}-garder`));
+    await waitFor(() => expect(screen.getByTestId(`${id}-garder`).textContent).toBe('Garder'));
+    expect(appelsDe('actualites.garder')).toEqual([
+      [evenement.id, { garder: true }],
+      [evenement.id, { garder: false }],
+    ]);
+  });
+});

@@ -96,3 +96,18 @@ describe('the dashboard’s tiles', () => {
     expect(screen.getByTestId('tuile-x').textContent).not.toContain('jamais lu');
   });
 });
+
+describe('the dashboard’s preview banner', () => {
+  it('starts again from rest when another house in preview is shown', async () => {
+    const vue = (lien: string) => <VueEnsembleVue alerte={null} tuiles={[]} publications={[]} lienApercu={lien} apercuRemis onMettreEnLigne={jest.fn()} />;
+    const { rerender } = render(vue('https://morvane.exemple/restaurant/le-four'));
+    await toutMonte();
+    fireEvent.click(screen.getByTestId('bord-apercu-mettre-en-ligne'));
+    expect(screen.getByTestId('bord-apercu-confirmation')).toBeTruthy();
+    rerender(vue('https://morvane.exemple/restaurant/la-cave'));
+    await toutMonte();
+    expect(screen.getByTestId('bord-apercu-lien').textContent).toBe('https://morvane.exemple/restaurant/la-cave');
+    expect(screen.queryByTestId('bord-apercu-confirmation')).toBeNull();
+    expect(screen.getByTestId('bord-apercu-mettre-en-ligne')).toBeTruthy();
+  });
+});

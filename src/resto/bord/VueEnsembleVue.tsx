@@ -303,7 +303,8 @@ const Tete = memo(function Tete({ alerte, miseEnRoute = AUCUNE_ETAPE, ficheActiv
     <>
       <EnteteAire titre="Vue d’ensemble" badge={jourLong(new Date())} chapo="Ce qui se passe aujourd’hui, et ce qui coûte cher si personne n’y touche." />
       {lienApercu !== null ? (
-        <BandeauApercu lien={lienApercu} remis={apercuRemis} masquee={masquee} pret={pretALaMiseEnLigne} {...(onMettreEnLigne === undefined ? {} : { onMettreEnLigne })} />
+        // Keyed on the house's private link: another house's banner starts again from rest, its link not copied.
+        <BandeauApercu key={lienApercu} lien={lienApercu} remis={apercuRemis} masquee={masquee} pret={pretALaMiseEnLigne} {...(onMettreEnLigne === undefined ? {} : { onMettreEnLigne })} />
       ) : null}
       {alerte !== null ? <Alerte alerte={alerte} /> : null}
       <MiseEnRoute etapes={miseEnRoute} ficheActive={ficheActive} />

@@ -50,3 +50,33 @@ describe('a preview that comes back once the span has changed', () => {
     expect(typee).toBe('');
   });
 });
+
+describe('a closure reopened or deleted from the list', () => {
+  const enCours = { id: '00000000-0000-4000-8000-0000000000f1', debut: decalerJour(aujourdhui, -2), fin: decalerJour(aujourdhui, 3), motif: 'travaux' as const, message: null, creeeLe: '2030-01-01T10:00:00Z', tablesHonorees: 0 };
+  const confirmer = async (testID: string) => {
+    fireEvent.click(screen.getByTestId(testID));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('fermeture-confirmation-confirmer'));
+    });
+  };
+
+  it.each([
+    ['an answer without a closure removes it', null, false],
+    ['an answer with the shortened closure keeps it', { ...enCours, fin: decalerJour(aujourdhui, -1) }, true],
+  ])('%s', async (_cas, fermeture, reste) => {
+    const onRouvrir = jest.fn(async () => ({ ok: true as const, fermeture }));
+    render(<FermeturesClient fermetures={[enCours]} onApercu={jest.fn()} onCreer={jest.fn()} onSupprimer={jest.fn()} onRouvrir={onRouvrir} />);
+    await confirmer(`fermeture-rouvrir-${enCours.id}`);
+    expect(onRouvrir).toHaveBeenCalledWith(enCours.id);
+    expect(screen.queryByTestId(`fermeture-${enCours.id}`) !== null).toBe(reste);
+  });
+
+  it('keeps a closure whose deletion failed and shows why', async () => {
+    const aVenir = { ...enCours, debut: decalerJour(aujourdhui, 5), fin: decalerJour(aujourdhui, 6) };
+    const onSupprimer = jest.fn(async () => ({ ok: false as const, error: 'La suppression de la fermeture a échoué.' }));
+    render(<FermeturesClient fermetures={[aVenir]} onApercu={jest.fn()} onCreer={jest.fn()} onSupprimer={onSupprimer} onRouvrir={jest.fn()} />);
+    await confirmer(`fermeture-supprimer-${aVenir.id}`);
+    expect(screen.getByTestId('fermetures-erreur').textContent).toBe('La suppression de la fermeture a échoué.');
+    expect(screen.getByTestId(`fermeture-${aVenir.id}`)).toBeTruthy();
+  });
+});

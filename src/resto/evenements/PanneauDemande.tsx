@@ -107,7 +107,12 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
       setEtat(fil === null ? { genre: 'illisible' } : { genre: 'lu', fil });
     });
   };
-  // The view keys the panel by its thread: a new thread is a new panel, which starts reading.
+  // Another thread starts from reading: what the previous one showed is none of this one's.
+  const [filLu, setFilLu] = useState(conversationId);
+  if (filLu !== conversationId) {
+    setFilLu(conversationId);
+    setEtat({ genre: 'lecture' });
+  }
   useEffect(() => {
     lire(conversationId);
     return () => {

@@ -402,6 +402,27 @@ describe('the request thread panel', () => {
     expect(screen.getByRole('alert').textContent).toBe('Un autre devis a été envoyé depuis votre lecture.');
     expect(charger).toHaveBeenCalledTimes(2);
   });
+
+  test('given another thread, it reads again and shows none of the previous thread meanwhile; the earlier answer, come late, is dropped', async () => {
+    const filDe = (id: string, corps: string) => ({ detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false }, messages: [{ id, expediteur: 'client', body: corps, createdAt: '2027-03-01T10:00:00.000Z', devis: null }] });
+    const reponses = new Map<string, (f: unknown) => void>();
+    const charger = jest.fn((id: string) => new Promise((resoudre) => reponses.set(id, resoudre)));
+    const props = { ligne: null, onChargerFil: charger as never, onEnvoyer: jest.fn(), onDecliner: jest.fn() };
+    const { rerender } = render(<PanneauDemande conversationId="fil-a" {...props} />);
+    await act(async () => reponses.get('fil-a')!(filDe('a1', 'Premier fil.')));
+    expect(screen.getByTestId('panneau-demande-fil').textContent).toContain('Premier fil.');
+
+    rerender(<PanneauDemande conversationId="fil-b" {...props} />);
+    expect(screen.queryByTestId('panneau-demande-fil')).toBeNull();
+    expect(screen.getByText('Lecture du fil…')).toBeTruthy();
+    expect(charger).toHaveBeenLastCalledWith('fil-b');
+
+    rerender(<PanneauDemande conversationId="fil-c" {...props} />);
+    await act(async () => reponses.get('fil-c')!(filDe('c1', 'Troisième fil.')));
+    await act(async () => reponses.get('fil-b')!(filDe('b1', 'Deuxième fil.')));
+    expect(screen.getByTestId('panneau-demande-fil').textContent).toContain('Troisième fil.');
+    expect(screen.getByTestId('panneau-demande-fil').textContent).not.toContain('Deuxième fil.');
+  });
 });
 
 describe('an editor of the requests holding changes when the session ends', () => {

@@ -248,6 +248,16 @@ describe('a table whose QR was printed', () => {
     expect(regenererQr).toHaveBeenCalledWith(ID(11));
     expect(relire).toHaveBeenCalled();
     expect(screen.getByTestId('atelier-qr-etat').textContent).toContain('Nouveau QR');
+    expect(screen.queryByTestId('atelier-echec')).toBeNull();
+  });
+
+  it('says so when the plan cannot be read again after a new QR', async () => {
+    const regenererQr = jest.fn(() => ok({ code: 'ZZZZZZZZZZZZ', version: 2, url: 'http://localhost:8081/table/ZZZZZZZZZZZZ' }));
+    monter(true, jest.fn(), { regenererQr, relire: jest.fn(() => echec('Le plan n’a pas pu être relu.')) });
+    choisirTable1();
+    fireEvent.click(screen.getByTestId('atelier-qr-regenerer'));
+    await act(async () => fireEvent.click(screen.getByTestId('atelier-regeneration-confirmer')));
+    expect(screen.getByTestId('atelier-echec').textContent).toBe('Le plan n’a pas pu être relu.');
   });
 
   it('leaves the keys pressed in its confirmation to the dialog: Delete there removes no table', () => {

@@ -239,6 +239,7 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   const relireBase = useCallback(async () => {
     const r = await sources.relire();
     if (r.ok) setO((x) => ({ ...x, base: r.valeur }));
+    else setMessage({ ton: 'echec', texte: r.error });
   }, [sources]);
 
   /** Runs a change of the zones on the server, then reads the plan again and opens the zone `ouvrirId` gives. */

@@ -50,6 +50,14 @@ describe('the house directory', () => {
     expect(onChercher).toHaveBeenLastCalledWith({ q: 'Lyon', statut: 'pending', page: 3 });
   });
 
+  it('builds its inner identifiers from the identifier it is given', async () => {
+    monter({ page: page([maison(1)]), onChercher: jest.fn().mockRejectedValue(new Error('coupure')), testID: 'annuaire' });
+    expect(screen.getByTestId('annuaire')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('annuaire-chercher')));
+    for (const id of ['annuaire-recherche', 'annuaire-statut-toutes', 'annuaire-erreur', 'annuaire-compte', `annuaire-maison-${maison(1).id}`]) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryByTestId('maisons-compte')).toBeNull();
+  });
+
   it('opens the dossier the route names as soon as it shows, and says when it cannot be read', async () => {
     const p = monter({ page: page([maison(1)]), ouvrirDemblee: maison(1).id });
     expect((await screen.findByRole('alert')).textContent).toBe("Le dossier de cette maison n'a pas pu être lu.");

@@ -123,9 +123,9 @@ export function MaisonsVue({ page: premiere, onChercher, onDossier, onAnalytics,
       <>
           <View style={st.recherche}>
             <View style={st.champ}>
-              <MvlaInput accessibilityLabel="Chercher une maison" placeholder="Nom, ville, SIRET, e-mail du propriétaire…" value={texte} onChangeText={setTexte} testID="maisons-recherche" />
+              <MvlaInput accessibilityLabel="Chercher une maison" placeholder="Nom, ville, SIRET, e-mail du propriétaire…" value={texte} onChangeText={setTexte} testID={`${testID}-recherche`} />
             </View>
-            <Pressable role="button" onPress={() => void chercher(statut, 1)} style={st.chercher} testID="maisons-chercher" {...PROPS_ANNEAU_FOCUS}>
+            <Pressable role="button" onPress={() => void chercher(statut, 1)} style={st.chercher} testID={`${testID}-chercher`} {...PROPS_ANNEAU_FOCUS}>
               <Text style={[s.corps, s.gras]}>Chercher</Text>
             </Pressable>
           </View>
@@ -141,17 +141,17 @@ export function MaisonsVue({ page: premiere, onChercher, onDossier, onAnalytics,
                     setStatut(f.cle);
                     void chercher(f.cle, 1);
                   }}
-                  testID={`maisons-statut-${f.cle}`}
+                  testID={`${testID}-statut-${f.cle}`}
                 />
               ))}
             </MvlaRangeeChips>
           </View>
           {erreur !== null ? (
-            <Text style={s.echecTexte} role="alert" testID="maisons-erreur">
+            <Text style={s.echecTexte} role="alert" testID={`${testID}-erreur`}>
               {erreur}
             </Text>
           ) : null}
-          <Text style={s.sourd} testID="maisons-compte">
+          <Text style={s.sourd} testID={`${testID}-compte`}>
             {lecture ? 'Lecture…' : `${affichee.total} maison${affichee.total > 1 ? 's' : ''}`}
           </Text>
           {!lecture && affichee.items.length === 0 ? (

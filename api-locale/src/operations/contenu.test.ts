@@ -37,6 +37,16 @@ describe('the house content library on the local API', () => {
     }
   });
 
+  it('answers pages of the size asked, 24 when none is', async () => {
+    const { lire } = await monter();
+    for (const [query, taille] of [['?limit=30&page=1', 30], ['?limit=100&page=1', 100], ['', 24]] as const) {
+      const page = MediasMaisonListSchema.parse((await lire(query)).corps);
+      expect(page.page.limit).toBe(taille);
+      expect(page.items.length).toBe(Math.min(taille, page.total!));
+    }
+    expect((await lire('?limit=101')).status).toBe(422);
+  });
+
   it('counts the members who saved the house among its totals, as they save it and take it back', async () => {
     const { lire, requete, acces, monde, lea } = await monter();
     const enFavori = async () => MediasMaisonListSchema.parse((await lire()).corps).totaux!.maisonFavoris;

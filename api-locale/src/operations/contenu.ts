@@ -381,7 +381,8 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     // The search is a plain text match: never a pattern built from the words typed.
     const recherche = texte(q.q)?.slice(0, 80).toLocaleLowerCase('fr');
     const page = Math.max(1, Number.parseInt(String(q.page ?? '1'), 10) || 1);
-    const limite = Math.min(PAR_PAGE, Math.max(1, Number.parseInt(String(q.limit ?? PAR_PAGE), 10) || PAR_PAGE));
+    // The contract bounds the size asked; a page holds that many (a dish's media are read 30 at once), 24 when none is asked.
+    const limite = Math.max(1, Number.parseInt(String(q.limit ?? PAR_PAGE), 10) || PAR_PAGE);
     const retenus = medias.filter(
       (m) =>
         (plat === undefined || (plats.get(m.id) ?? []).includes(plat)) &&

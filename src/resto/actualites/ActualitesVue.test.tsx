@@ -172,4 +172,14 @@ describe('a post row', () => {
     expect(screen.getByTestId('actualite-b-clics').textContent).toBe('—');
     expect(screen.queryByTestId('actualite-b-epinglee')).toBeNull();
   });
+
+  test('answers to the test id it is given, "actualites-maison" when none is', () => {
+    const donnees = { items: [], suggestions: [], diffusion: { abonnes: 0, emailsJoignables: 0, raisonEmail: null } };
+    const { unmount } = render(<ActualitesVue restaurantNom="La Fourchette" donnees={donnees} maintenantIso="2027-03-10T12:00:00.000Z" onEnregistrer={jest.fn()} onRetirer={jest.fn()} />);
+    expect(screen.getByTestId('actualites-maison')).toBeTruthy();
+    unmount();
+    render(<ActualitesVue restaurantNom="La Fourchette" donnees={donnees} maintenantIso="2027-03-10T12:00:00.000Z" onEnregistrer={jest.fn()} onRetirer={jest.fn()} testID="actualites-bis" />);
+    expect(screen.getByTestId('actualites-bis')).toBeTruthy();
+    expect(screen.queryByTestId('actualites-maison')).toBeNull();
+  });
 });

@@ -52,6 +52,7 @@ export interface ProprietesActualitesVue {
   readonly onHoraires?: () => void;
   /** Where a post being written is kept when the session ends; the editor opens again to give it back. */
   readonly cleBrouillon?: string;
+  readonly testID?: string;
 }
 
 export const CHAPO_ACTUALITES = 'Ce que vous annoncez : sur votre fiche, chez ceux qui vous suivent, et, si vous le voulez, à vos clients par e-mail.';
@@ -88,7 +89,7 @@ function LigneActualite({ onChoisir, style, testID, children }: { readonly onCho
   );
 }
 
-export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined, cleBrouillon }: ProprietesActualitesVue) {
+export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregistrer, onRetirer, reserveBasse = 0, categories = [], photos = [], onRetour, onHoraires = () => undefined, cleBrouillon, testID = 'actualites-maison' }: ProprietesActualitesVue) {
   const large = useWindowDimensions().width >= LARGE;
   const [filtre, setFiltre] = useState<Filtre>('en_ligne');
   const enAttente = useSaisieEnAttente<EditionActualite>(cleBrouillon);
@@ -123,14 +124,14 @@ export function ActualitesVue({ restaurantNom, donnees, maintenantIso, onEnregis
     );
   if (!large && editeur !== null) {
     return (
-      <View testID="actualites-maison" style={styles.page}>
+      <View testID={testID} style={styles.page}>
         <TitreEcran>{cible?.actualite !== null && cible?.actualite !== undefined ? 'Modifier l’actualité' : 'Nouvelle actualité'}</TitreEcran>
         {editeur}
       </View>
     );
   }
   return (
-    <View testID="actualites-maison" style={styles.page}>
+    <View testID={testID} style={styles.page}>
       {!large ? <BarreTeteEtroite titre="Actualités" maison={restaurantNom} {...(onRetour === undefined ? {} : { onRetour })} testID="actualites-barre" /> : null}
       <View style={large ? styles.tete : styles.colonne}>
         <View style={[styles.colonne, large ? styles.gauche : null]}>

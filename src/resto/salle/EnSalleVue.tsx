@@ -580,6 +580,12 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       : Math.round(Math.min(420, Math.max(200, (largeur * zone.hauteur) / zone.largeur)));
   const ajustee = useMemo(() => (zone === null ? { echelle: 1, x: 0, y: 0 } : ajuster(zone, largeur, hauteur)), [zone, largeur, hauteur]);
   const cleZone = `${zone?.id ?? ''}:${zone?.largeur ?? 0}:${zone?.hauteur ?? 0}:${largeur}:${hauteur}`;
+  // Any change of zone or size drops the zoom: coming back to a zone, or turning the phone back, shows it fitted again.
+  const [cleVue, setCleVue] = useState(cleZone);
+  if (cleVue !== cleZone) {
+    setCleVue(cleZone);
+    setSurcharge(null);
+  }
   const dessinLu = useMemo(() => (zone === null ? null : zonePlanDepuisDirect(zone)), [zone]);
   // A re-read of the room keeps every table that did not move, so that the plan redraws none of them.
   const dessin = useStable(dessinLu, (avant, apres) => (apres === null ? null : zoneStable(avant ?? null, apres)));

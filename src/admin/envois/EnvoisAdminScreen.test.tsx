@@ -47,3 +47,38 @@ describe('a switch of the sends', () => {
     expect(appelsDe('admin.envois.inventaire')).toHaveLength(lectures);
   });
 });
+
+describe('a switch pressed twice in a row', () => {
+  it('sends the second over the version the first one stored', async () => {
+    useAuthStore.setState({ isAuthenticated: true, account: { id: 'operatrice', platformRoles: ['admin'] } as never });
+    const { queryClient } = cacheDeTest();
+    // The server counts each switch of the channel: one sent over an earlier version would be refused.
+    let canal = inventaire.canaux[0]!;
+    const { client, appelsDe } = clientFactice({
+      'admin.envois.inventaire': () => ({ ...inventaire, canaux: [canal] }),
+      'admin.envois.basculer': (corps, _cle, version) => {
+        if (version !== canal.version) throw new ProblemError({ status: 409, type: 'about:blank', title: 'Refusé', code: 'INTERRUPTEUR_VERSION' });
+        canal = { ...canal, actif: (corps as { actif: boolean }).actif, version: canal.version! + 1 };
+        return undefined;
+      },
+    });
+    render(
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={client}>
+          <EnvoisAdminScreen />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    const laisser = () => act(() => new Promise((r) => setTimeout(r, 30)));
+    fireEvent.click(await screen.findByTestId('envois-canal-cloche-interrupteur'));
+    await laisser();
+    fireEvent.click(screen.getByTestId('envois-canal-cloche-interrupteur'));
+    fireEvent.click(await screen.findByText('Couper le canal'));
+    await laisser();
+    expect(appelsDe('admin.envois.basculer').map(([corps, , version]) => [(corps as { actif: boolean }).actif, version])).toEqual([
+      [true, 2],
+      [false, 3],
+    ]);
+    expect(screen.queryByTestId('envois-echec-bascule')).toBeNull();
+  });
+});

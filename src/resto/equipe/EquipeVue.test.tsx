@@ -160,6 +160,28 @@ describe('changing a member’s role', () => {
     ]);
   });
 
+  it('a row changed twice in a row sends the second change over the version the first one answered', async () => {
+    const sources = sourcesFactices();
+    let enVigueur = membre(1, 'cuisine', [], { version: 1 });
+    // The server counts each change of the member: one sent over an earlier version would be refused.
+    sources.maj.mockImplementation(async (_r, _compte, { role, permissions, version }) => {
+      if (version !== enVigueur.version) return { ok: false, error: 'Quelqu’un a enregistré le rôle de ce membre depuis votre lecture.', status: 409, version: enVigueur.version! };
+      enVigueur = { ...enVigueur, role, permissions, version: enVigueur.version! + 1 };
+      return { ok: true, membre: enVigueur };
+    });
+    render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([enVigueur])} {...gestesDeLEquipe(sources)} />);
+    await presser(`equipe-role-${enVigueur.accountId}-manager`);
+    await presser(`equipe-role-${enVigueur.accountId}-staff`);
+    await act(async () => {
+      fireEvent.click(dialogue('equipe-confirmation-role').getByText('Passer en Équipe de salle'));
+    });
+    expect(sources.maj.mock.calls.map(([, , { role, version }]) => [role, version])).toEqual([
+      ['manager', 1],
+      ['staff', 2],
+    ]);
+    expect(screen.getByTestId(`equipe-message-${enVigueur.accountId}`).textContent).toBe('Rôle mis à jour : Équipe de salle');
+  });
+
   it('a refusal of the server shows on the row', async () => {
     const sources = sourcesFactices();
     sources.maj.mockResolvedValueOnce({ ok: false, error: 'Seul le propriétaire donne, change ou retire le rôle de manager.' });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { RestaurantView } from '@mvla/contracts/maisons';
 
+import type { ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
 import { FicheEditClient } from './FicheEditClient';
 
 const IDENTITE = { name: 'Chez Léa', description: null, address: null, phone: '01 40 00 00 00', website: null, instagram: null, priceRange: 2, cuisines: [], options: [], preorderEnabled: true };
@@ -38,5 +40,20 @@ describe('saving the house’s identity', () => {
     await enregistrer();
     expect(screen.getByTestId('fiche-erreur').textContent).toBe(texte);
     expect((screen.getByTestId('fiche-champ-phone') as HTMLInputElement).value).toBe('01 40 00 00 01');
+  });
+
+  it.each([
+    ['a save done', { ok: true as const, lecture: { valeurs: { ...IDENTITE, phone: '01 40 00 00 01' } as unknown as RestaurantView, version: 4 } }, 4],
+    ['a save refused over another tab’s', { ok: false as const, status: 409, error: 'Quelqu’un a enregistré la fiche depuis votre lecture.', version: 6 }, 6],
+  ])('after %s, the next save from the form left open goes over the version the answer named', async (_cas, reponse, suivante) => {
+    const onSave = jest.fn(async (..._a: unknown[]): Promise<ResultatLecture<RestaurantView>> => reponse);
+    monter(onSave);
+    fireEvent.change(screen.getByTestId('fiche-champ-phone'), { target: { value: '01 40 00 00 01' } });
+    await enregistrer();
+    fireEvent.change(screen.getByTestId('fiche-champ-name'), { target: { value: 'Chez Léa et Hugo' } });
+    await enregistrer();
+    expect(onSave.mock.calls.map(([corps]) => (corps as { version?: number }).version)).toEqual([3, suivante]);
+    // What was typed before the refusal goes again with the new name; after a save, the name alone.
+    expect(onSave.mock.calls[1]![0]).toEqual(reponse.ok ? { name: 'Chez Léa et Hugo', version: 4 } : { name: 'Chez Léa et Hugo', phone: '01 40 00 00 01', version: 6 });
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { LoyaltyAdhesions } from '@mvla/contracts/fidelite';
+import type { LoyaltyAdhesions, LoyaltyProgram } from '@mvla/contracts/fidelite';
 
 import { MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
@@ -88,6 +88,23 @@ describe('saving over another tab’s save', () => {
     expect([perdu![1], force![1]]).toEqual([expect.objectContaining({ version: 0 }), expect.objectContaining({ version: 4 })]);
     expect(force![2]).not.toBe(perdu![2]);
     expect(screen.getByTestId('fidelite-confirmation').textContent).toBe('Programme enregistré — 10 € offerts après 5 visites.');
+  });
+});
+
+describe('two saves in a row from the rule left open', () => {
+  it('sends the second over the version the first one stored', async () => {
+    // The server counts each save of the rule: one sent over an earlier version would be refused.
+    let version = 0;
+    const onRegler = jest.fn(async (_id: string, regle: unknown): Promise<ResultatRegle> => {
+      if ((regle as { version?: number }).version !== version) return { ok: false, error: 'Quelqu’un a enregistré le programme de fidélité depuis votre lecture.', status: 409, version };
+      version += 1;
+      return { ok: true, programme: { ...(regle as LoyaltyProgram), id: 'p1', phrase: 'Une règle', version } };
+    });
+    monter(onRegler);
+    await enregistrer();
+    await enregistrer();
+    expect(onRegler.mock.calls.map(([, regle]) => (regle as { version?: number }).version)).toEqual([0, 1]);
+    expect(screen.getByTestId('fidelite-confirmation').textContent).toBe('Programme enregistré — Une règle.');
   });
 });
 

@@ -1,3 +1,4 @@
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { creerApp } from '../../app';
 import { codeTotp } from '../../auth/totp';
 import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
@@ -70,5 +71,26 @@ describe('the reported object of a support ticket, as staff read it', () => {
       return message.id;
     };
     expect((await objetLuParLEquipe(cree, signaler)).texte).toBe(message.body);
+  });
+});
+
+describe('two replies from one open ticket', () => {
+  it('each goes over the ticket as the last answer left it; one over an earlier reading is refused, naming the change it came to', async () => {
+    const cree = await creerApp({ controles: true });
+    const { operatrice } = await jetons(cree);
+    const auth = { authorization: `Bearer ${operatrice}` };
+    const { items } = (await (await cree.app.request('/api/v1/admin/support?statut=ouvert&page=1&limit=1', { headers: auth })).json()) as { items: { id: string }[] };
+    const id = items[0]!.id;
+    const repondre = async (corps: string, lue: string) => {
+      const r = await cree.app.request(`/api/v1/admin/support/${id}/reponses`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json', 'If-Match': etiquetteDe(lue) }, body: JSON.stringify({ corps }) });
+      return { status: r.status, corps: (await r.json()) as { updatedAt?: string; code?: string; contexte?: { version?: string } } };
+    };
+    const lu = ((await (await cree.app.request(`/api/v1/admin/support/${id}`, { headers: auth })).json()) as { updatedAt: string }).updatedAt;
+    const premiere = await repondre('Nous regardons.', lu);
+    expect(premiere.status).toBe(200);
+    const seconde = await repondre('C’est réglé.', premiere.corps.updatedAt!);
+    expect(seconde.status).toBe(200);
+    expect(seconde.corps.updatedAt).not.toBe(premiere.corps.updatedAt);
+    expect(await repondre('Encore une fois.', premiere.corps.updatedAt!)).toMatchObject({ status: 409, corps: { code: 'TICKET_VERSION', contexte: { version: seconde.corps.updatedAt } } });
   });
 });

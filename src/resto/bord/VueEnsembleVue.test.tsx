@@ -7,6 +7,7 @@ import type { CibleEcran } from '../navigation/modele';
 import { PHRASE_DE_BAS_AVIS, VueEnsembleVue } from './VueEnsembleVue';
 
 jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefined }));
+jest.mock('./pressePapier', () => ({ ecrirePressePapier: jest.fn(async () => true) }));
 
 
 const PUBLICATIONS = [
@@ -109,5 +110,27 @@ describe('the dashboard’s preview banner', () => {
     expect(screen.getByTestId('bord-apercu-lien').textContent).toBe('https://morvane.exemple/restaurant/la-cave');
     expect(screen.queryByTestId('bord-apercu-confirmation')).toBeNull();
     expect(screen.getByTestId('bord-apercu-mettre-en-ligne')).toBeTruthy();
+  });
+});
+
+describe('the dashboard’s rank', () => {
+  it('starts again from rest when another house is shown', async () => {
+    const popularite = {
+      reservationsCeMois: 12,
+      reservationsMoisPrecedent: 9,
+      visitesHonoreesMois: 8,
+      soirsCompletsSur5: 0,
+      reservationsCeSoir: 2,
+      etatCeSoir: 'dispo' as const,
+      rang: { ville: 'Lyon', position: 3, total: 40, pourcent: 10, phrase: 'Dans les 10 % des maisons les plus réservées de Lyon' },
+    };
+    const vue = (maison: string) => <VueEnsembleVue alerte={null} tuiles={[]} publications={[]} popularite={popularite} maison={maison} />;
+    const { rerender } = render(vue('Le Four'));
+    await toutMonte();
+    fireEvent.click(screen.getByTestId('bord-rang-copier'));
+    await waitFor(() => expect(screen.getByTestId('bord-rang-copier').textContent).toBe('Phrase copiée'));
+    rerender(vue('La Cave'));
+    await toutMonte();
+    expect(screen.getByTestId('bord-rang-copier').textContent).toBe('Copier la phrase à partager');
   });
 });

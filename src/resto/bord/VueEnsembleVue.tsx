@@ -308,7 +308,8 @@ const Tete = memo(function Tete({ alerte, miseEnRoute = AUCUNE_ETAPE, ficheActiv
       ) : null}
       {alerte !== null ? <Alerte alerte={alerte} /> : null}
       <MiseEnRoute etapes={miseEnRoute} ficheActive={ficheActive} />
-      {popularite?.rang != null ? <Rang popularite={popularite} maison={maison} /> : null}
+      {/* Keyed on the house: another house's rank starts again from rest, its phrase not copied. */}
+      {popularite?.rang != null ? <Rang key={maison ?? ''} popularite={popularite} maison={maison} /> : null}
     </>
   );
 });

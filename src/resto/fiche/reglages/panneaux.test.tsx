@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AvanceClient } from './AvanceClient';
+import { AvanceClient, TEXTES_MASQUER } from './AvanceClient';
 import { CapaciteClient } from './CapaciteClient';
 import { CommandesVue } from './CommandesVue';
 import { EmporteClient } from './EmporteClient';
@@ -110,6 +110,15 @@ describe('payments tab', () => {
 });
 
 describe('advanced tab', () => {
+  test.each<[number, number, string]>([
+    [0, 0, 'Rien n’est en cours : aucune réservation à venir, aucune commande à préparer.'],
+    [1, 3, 'Ce qui est déjà pris reste dû et sera HONORÉ : 1 réservation à venir, 3 commandes en cours.'],
+    [2, 0, 'Ce qui est déjà pris reste dû et sera HONORÉ : 2 réservations à venir, 0 commande en cours.'],
+    [0, 1, 'Ce qui est déjà pris reste dû et sera HONORÉ : 0 réservation à venir, 1 commande en cours.'],
+  ])('%i bookings to come and %i orders in progress stay due as said', (reservations, commandes, phrase) => {
+    expect(TEXTES_MASQUER.dus(reservations, commandes)).toBe(phrase);
+  });
+
   test('hiding asks what stays due first, and still opens without it when the count fails', async () => {
     const onMasquer = jest.fn().mockReturnValueOnce(echec()).mockReturnValue(reussi());
     const lireMasquage = jest.fn().mockResolvedValueOnce({ ok: true, reservationsAVenir: 1, commandesEnCours: 3 }).mockResolvedValue({ ok: false, error: 'x' });

@@ -44,6 +44,16 @@ describe('problemeVersEchec', () => {
       { status: 500, title: 'Internal Server Error', code: 'UNKNOWN_ERROR' },
       { ok: false, error: REPLI, code: 'UNKNOWN_ERROR', status: 500 },
     ],
+    [
+      'a detail under a blank title',
+      { status: 409, title: ' ', detail: 'Cette table est déjà réservée.', code: 'TABLE_PRISE' },
+      { ok: false, error: 'Cette table est déjà réservée.', code: 'TABLE_PRISE', status: 409 },
+    ],
+    [
+      'a detail under a raw title',
+      { status: 404, title: 'Not Found', detail: 'Cette maison n’existe plus.', code: 'MAISON_INTROUVABLE' },
+      { ok: false, error: 'Cette maison n’existe plus.', code: 'MAISON_INTROUVABLE', status: 404 },
+    ],
   ])('%s', (_, erreur, attendu) => {
     expect(problemeVersEchec(erreur, REPLI)).toEqual(attendu);
   });

@@ -130,10 +130,11 @@ export function problemeVersEchec(erreur: unknown, repli: string): Echec {
   if (!estProbleme(erreur)) return { ok: false, error: repli };
   const titre = titreLisible(erreur);
   let message: string;
-  if (titre === null) {
-    message = repli;
-  } else if (typeof erreur.detail === 'string' && erreur.detail !== '') {
+  // A document's own detail is written for users: it stands even when its title would not.
+  if (typeof erreur.detail === 'string' && erreur.detail !== '' && !estSansDocument(erreur)) {
     message = erreur.detail;
+  } else if (titre === null) {
+    message = repli;
   } else {
     const champs = messagesDeChamps(erreur.errors);
     message = champs === null ? titre : `${titre} : ${champs}`;

@@ -43,6 +43,12 @@ export function useCreerTicket() {
   return useChangementDeTicket((demande: CreerTicket) => client.support.creer(demande));
 }
 
+/** The follow-up thread of the diner's own report: the one already open, else a new one tied to it. */
+export function useOuvrirSuiviSignalement() {
+  const client = useApiClient();
+  return useChangementDeTicket((signalementId: string) => client.support.ouvrir(signalementId));
+}
+
 export function useRepondreTicket(id: string) {
   const client = useApiClient();
   return useChangementDeTicket((corps: string) => client.support.repondre(id, { corps }));

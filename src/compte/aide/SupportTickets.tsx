@@ -12,12 +12,12 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SupportTicketDetail } from '@mvla/contracts/support';
 
 import { messageLisibleDEnvoi } from '@/api/connexion/erreurs';
-import { useCloreTicket, useCreerTicket, useMesTickets, useRepondreTicket, useTicket } from '@/api/hooks';
+import { useCloreTicket, useCreerTicket, useMesTickets, useOuvrirSuiviSignalement, useRepondreTicket, useTicket } from '@/api/hooks';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { AccrocheCompte } from '../AccrocheCompte';
@@ -145,10 +145,30 @@ export function SupportTickets({ ticketInitial, sujetInitial }: { ticketInitial?
   const [nouvelle, setNouvelle] = useState(initial.signalement !== null || (sujetInitial ?? '') !== '');
   const tickets = useMesTickets(connecte);
   const sujetDeDepart = initial.signalement !== null ? 'À propos de mon signalement' : (sujetInitial ?? '');
+  // A report's follow-up opens the thread tied to it, once; should that fail, a new request about it stays offered.
+  const suivi = useOuvrirSuiviSignalement();
+  const ouvrirSuivi = suivi.mutate;
+  const suiviDemande = useRef(false);
+  useEffect(() => {
+    if (!connecte || initial.signalement === null || suiviDemande.current) return;
+    suiviDemande.current = true;
+    ouvrirSuivi(initial.signalement, {
+      onSuccess: (detail) => {
+        setNouvelle(false);
+        setOuvert(detail.id);
+      },
+    });
+  }, [connecte, initial.signalement, ouvrirSuivi]);
 
   let corps;
   if (!connecte) {
     corps = <AccrocheCompte testID="support-accroche" mot="Avec un compte, vous pouvez écrire à l’équipe et suivre ses réponses ici." />;
+  } else if (suivi.isPending) {
+    corps = (
+      <Text testID="support-suivi-attente" style={styles.discret}>
+        Ouverture du suivi de votre signalement…
+      </Text>
+    );
   } else if (ouvert !== null) {
     corps = (
       <Demande

@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react';
+import type { SupportTicketDetail } from '@mvla/contracts/support';
+
+import { monter, poserSession } from '@/feed/actions/test/montage';
+import { SupportTickets } from './SupportTickets';
+
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
+
+const SIGNALEMENT = '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d';
+
+const FIL: SupportTicketDetail = {
+  id: '9f8e7d6c-5b4a-4392-8180-7f6e5d4c3b2a',
+  sujet: 'À propos de mon signalement',
+  signalement: null,
+  demandeur: 'client',
+  statut: 'ouvert',
+  restaurantId: null,
+  restaurantNom: null,
+  createdAt: '2026-03-02T10:00:00.000Z',
+  updatedAt: '2026-03-02T10:00:00.000Z',
+  dernierMessage: null,
+  messages: [],
+  objet: null,
+};
+
+describe('the support requests block reached from a report', () => {
+  beforeEach(() => poserSession('connecte'));
+
+  it('opens the thread tied to the report, asking for it once', async () => {
+    const vue = monter(<SupportTickets ticketInitial={`signalement:${SIGNALEMENT}`} />, {
+      'support.ouvrir': () => FIL,
+      'support.detail': () => FIL,
+      'support.mesTickets': () => ({ items: [] }),
+    });
+    expect(await screen.findByTestId(`support-detail-${FIL.id}`)).toBeTruthy();
+    expect(vue.appelsDe('support.ouvrir')).toEqual([[SIGNALEMENT]]);
+    expect(vue.appelsDe('support.creer')).toHaveLength(0);
+  });
+
+  it('offers a new request about the report when its thread cannot be opened', async () => {
+    const vue = monter(<SupportTickets ticketInitial={`signalement:${SIGNALEMENT}`} />, {
+      'support.ouvrir': () => {
+        throw new Error('503');
+      },
+      'support.mesTickets': () => ({ items: [] }),
+    });
+    expect(((await screen.findByTestId('support-sujet')) as HTMLInputElement).value).toBe('À propos de mon signalement');
+    expect(vue.appelsDe('support.ouvrir')).toHaveLength(1);
+  });
+
+  it('asks for no report thread when handed a ticket', async () => {
+    const vue = monter(<SupportTickets ticketInitial={FIL.id} />, { 'support.detail': () => FIL, 'support.mesTickets': () => ({ items: [] }) });
+    expect(await screen.findByTestId(`support-detail-${FIL.id}`)).toBeTruthy();
+    expect(vue.appelsDe('support.ouvrir')).toHaveLength(0);
+  });
+});

@@ -40,9 +40,9 @@ export interface FilDemande {
 /** A refusal over a later change names the version (or the marker, `etiquette`) that change reached. */
 export type ResultatEvenement = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly version?: number; readonly etiquette?: string };
 
-async function lireDemandes(client: ApiClient, maisonId: string): Promise<Pick<DonneesEvenements, 'demandes' | 'refus'>> {
+async function lireDemandes(client: ApiClient, maisonId: string, vue: VueDemandesPage): Promise<Pick<DonneesEvenements, 'demandes' | 'refus'>> {
   try {
-    return { demandes: (await client.prestations.demandes(maisonId, { vue: 'ouvertes' })) as DemandesMaison, refus: null };
+    return { demandes: (await client.prestations.demandes(maisonId, { vue })) as DemandesMaison, refus: null };
   } catch (e) {
     return { demandes: null, refus: (e as { status?: unknown } | null)?.status === 403 ? 'droits' : 'lecture' };
   }
@@ -50,11 +50,12 @@ async function lireDemandes(client: ApiClient, maisonId: string): Promise<Pick<D
 
 const ouRien = <T>(lecture: Promise<T>, repli: T) => lecture.catch(() => repli);
 
-export async function chargerEvenements(client: ApiClient, maison: { readonly id: string }): Promise<DonneesEvenements> {
+/** The screen's scaffold reads the requests in progress; another view is read on demand. */
+export async function chargerEvenements(client: ApiClient, maison: { readonly id: string }, vue: VueDemandesPage = 'ouvertes'): Promise<DonneesEvenements> {
   const [prestations, referentiel, demandes, categories, formules, photos] = await Promise.all([
     client.prestations.maison(maison.id) as Promise<PrestationsMaison>,
     client.prestations.referentiel() as Promise<{ items: PrestationRef[] }>,
-    lireDemandes(client, maison.id),
+    lireDemandes(client, maison.id, vue),
     ouRien((client.restaurants.horairesCategories(maison.id) as Promise<{ categories: CategorieHoraires[] }>).then((r) => r.categories), []),
     ouRien((client.menu.get(maison.id) as Promise<{ formules?: FormuleCarte[] }>).then((r) => r.formules ?? []), []),
     ouRien((client.actualites.photos(maison.id) as Promise<{ items?: PhotoCandidate[] }>).then((r) => r.items ?? []), []),

@@ -4,7 +4,6 @@
  */
 import { type ReactNode } from 'react';
 
-import { consommerRepereSelecteur } from '@/enveloppe/ouverture/repereSelecteur';
 import { RangementDesDiners } from '../rangement/RangementDesDiners';
 
 type AvecEnfants = { readonly children: ReactNode };
@@ -14,7 +13,11 @@ export function EmplacementRangement({ children }: AvecEnfants) {
   return <RangementDesDiners>{children}</RangementDesDiners>;
 }
 
-/** The media picker's resume marker (read once and cleared), or null. */
-export function consommerRepereSelecteurEmplacement(): { route: string } | null {
+/**
+ * The media picker's resume marker (read once and cleared), or null. Only the phone shell reads
+ * it, so its module stays off the browser's start path.
+ */
+export async function consommerRepereSelecteurEmplacement(): Promise<{ route: string } | null> {
+  const { consommerRepereSelecteur } = await import('@/enveloppe/ouverture/repereSelecteur');
   return consommerRepereSelecteur();
 }

@@ -52,13 +52,13 @@ describe('the root inside the phone shell', () => {
     ['left a minute ago', 60_000, '/avis/r1?note=4'],
     ['left six minutes ago', 360_000, null],
     ['never left', null, null],
-  ])('follows the media picker’s marker once at start when the diner %s', (_cas, age, attendu) => {
+  ])('follows the media picker’s marker once at start when the diner %s', async (_cas, age, attendu) => {
     installerFauxPont({ greffons: ['App'] });
     if (age !== null) localStorage.setItem(CLE_SELECTEUR, JSON.stringify({ route: '/avis/r1?note=4', a: Date.now() - age }));
     const routeur = { push: jest.fn(), replace: jest.fn() } as unknown as Parameters<typeof useCablageEnveloppe>[0];
     renderHook(() => useCablageEnveloppe(routeur, '/feed'));
-    expect((routeur.replace as jest.Mock).mock.calls).toEqual(attendu === null ? [] : [[attendu]]);
-    expect(localStorage.getItem(CLE_SELECTEUR)).toBeNull();
+    await waitFor(() => expect(localStorage.getItem(CLE_SELECTEUR)).toBeNull());
+    await waitFor(() => expect((routeur.replace as jest.Mock).mock.calls).toEqual(attendu === null ? [] : [[attendu]]));
   });
 
   it('wires the shell’s back button to the open layers, and lets it go with the root', async () => {

@@ -45,11 +45,15 @@ export function useCablageEnveloppe(router: Routeur, chemin: string): void {
   useEffect(() => {
     if (!enveloppeNative()) return;
     enregistrerDemarrage();
-    const reprise = routeDeReprise(consommerRepereSelecteurEmplacement(), chemin);
-    if (reprise !== null) router.replace(reprise);
+    let monte = true;
+    void consommerRepereSelecteurEmplacement().then((repere) => {
+      const reprise = routeDeReprise(repere, chemin);
+      if (monte && reprise !== null) router.replace(reprise);
+    });
     const arreterReveil = inscrire(() => brancherReveilEnveloppe(ecranVide));
     const arreterRetour = inscrire(() => brancherRetourNatif(retourNatifDeLApp));
     return () => {
+      monte = false;
       arreterReveil();
       arreterRetour();
     };

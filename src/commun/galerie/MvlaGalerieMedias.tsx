@@ -123,17 +123,25 @@ function Photo({ media, testID }: { media: MediaDeGalerie; testID: string }) {
 
 function Video({ media, onDemanderLecture, testID }: { media: MediaDeGalerie; onDemanderLecture?: ProprietesMvlaGalerieMedias['onDemanderLecture']; testID: string }) {
   const [lecture, setLecture] = useState<{ id: string; valeur: LectureGalerie | null } | null>(null);
+  // The request is asked once per media: a caller that passes a new function at each of its
+  // renders (a chosen reason, a busy mark) must not ask the stream again.
+  const demander = useRef(onDemanderLecture);
   useEffect(() => {
-    if (onDemanderLecture === undefined) return;
+    demander.current = onDemanderLecture;
+  });
+  const peutDemander = onDemanderLecture !== undefined;
+  useEffect(() => {
+    const demande = demander.current;
+    if (demande === undefined) return;
     let vivant = true;
-    void onDemanderLecture(media.videoId).then(
+    void demande(media.videoId).then(
       (valeur) => vivant && setLecture({ id: media.videoId, valeur }),
       () => vivant && setLecture({ id: media.videoId, valeur: null }),
     );
     return () => {
       vivant = false;
     };
-  }, [media.videoId, onDemanderLecture]);
+  }, [media.videoId, peutDemander]);
   const valeur = lecture?.id === media.videoId ? lecture.valeur : null;
   const locale = adresseDuBrouillon(media);
   if (locale !== null) {

@@ -76,4 +76,27 @@ describe('MvlaGalerieMedias', () => {
     expect(screen.getByText('Décider m1')).toBeTruthy();
     await waitFor(() => expect(demander).toHaveBeenCalledWith('m1'));
   });
+
+  it('asks a video’s playback once, though its caller passes a new request at each render', async () => {
+    const appels: string[] = [];
+    const galerie = () => (
+      <MvlaGalerieMedias
+        medias={[media(1, 'video'), media(2, 'video')]}
+        index={0}
+        onIndex={jest.fn()}
+        onFermer={jest.fn()}
+        onDemanderLecture={async (id) => {
+          appels.push(id);
+          return null;
+        }}
+        testID="g"
+      />
+    );
+    const { rerender } = render(galerie());
+    await waitFor(() => expect(appels).toEqual(['m1']));
+    rerender(galerie());
+    rerender(galerie());
+    await act(async () => {});
+    expect(appels).toEqual(['m1']);
+  });
 });

@@ -50,6 +50,21 @@ describe('a visit’s detail', () => {
     expect(screen.queryByText(/Soupe/)).toBeNull();
   });
 
+  it('reads a visit opened again afresh, saying it is reading until the new answer', async () => {
+    const a = visite('a', 'Inès');
+    const { lire, repondre } = enAttente();
+    const { rerender } = render(<DetailVisite ligne={a} sources={{ detailVisite: lire }} onFermer={jest.fn()} />);
+    await repondre('a', { ok: true, valeur: detail(a, 'Soupe') });
+    expect(screen.getByText(/Soupe/)).toBeTruthy();
+    rerender(<DetailVisite ligne={null} sources={{ detailVisite: lire }} onFermer={jest.fn()} />);
+    rerender(<DetailVisite ligne={a} sources={{ detailVisite: lire }} onFermer={jest.fn()} />);
+    expect(lire).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Lecture de la visite…')).toBeTruthy();
+    expect(screen.queryByText(/Soupe/)).toBeNull();
+    await repondre('a', { ok: true, valeur: detail(a, 'Tarte fine') });
+    expect(screen.getByText(/Tarte fine/)).toBeTruthy();
+  });
+
   it('says why a detail could not be read, and shows nothing without a visit', async () => {
     const a = visite('a', 'Inès');
     const { lire, repondre } = enAttente();

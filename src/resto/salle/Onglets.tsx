@@ -406,6 +406,8 @@ export function DetailVisite({ ligne, sources, onFermer }: { readonly ligne: Lig
       vivant = false;
     };
   }, [id, lire]);
+  // A closed dialog forgets its answer: a visit opened again says it is reading until its new answer.
+  if (ligne === null && lu !== null) setLu(null);
   if (ligne === null) return null;
   const r = lu?.id === ligne.reservationId ? lu.r : null;
   return (

@@ -10,6 +10,7 @@ import type { MediaPublication, Publication } from '@mvla/contracts/publications
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import type { CreateVideoUploadReq } from '@mvla/contracts/televersement';
 import { estTypeImageAccepte, estTypeVideoAccepte, motifPoidsDepasse, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
+import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { libelleOccasion } from '../donnees/monde/humeurs';
@@ -25,6 +26,7 @@ import { reservationsDe } from './reservation';
 import { mettreMediaEnFile, retirerMediaDeLaFile } from './moderation';
 import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from './versionLue';
 import { avisVuPar, publicationVuePar } from './publications';
+import { crediterBrivels } from './brivelsGains';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
@@ -184,6 +186,8 @@ function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: strin
     },
   };
   etat.monde.avis.unshift(avis);
+  // Only a review told after an honoured table earns as a verified one: a takeaway order earned at its pickup.
+  if (visite.reservationId !== null) crediterBrivels(etat, compteId, MOTIFS_BRIVELS.avisVerifie, id);
   const reponse = { id, publicationId };
   if (cleComplete !== null) memoire.creations.set(cleComplete, reponse);
   return reponse;

@@ -7,6 +7,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
+import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
 import { jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeMaison } from '../donnees/monde/schemasResto';
@@ -19,6 +20,7 @@ import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, DELAI_REPONSE_MI
 import { commandesEmporteesDe, type CommandeEnMemoire } from './emporteRegistre';
 import { tauxCommissionEmporte } from './abonnement';
 import { personnelDe } from './personnel';
+import { crediterBrivels } from './brivelsGains';
 
 const MINUTE_MS = 60_000;
 /** How long after the planned pickup a ready order may be declared not collected. */
@@ -193,13 +195,13 @@ function lire<T>(schema: z.ZodType<T>, corps: unknown, titre: string): T {
 }
 
 /** A gesture: the right, the order of this house, the statuses it may leave, then the change and the pings. */
-function geste(depuis: readonly Statut[], interdit: string, appliquer: (c: CommandeMaison | CommandeEnMemoire, corps: unknown, instant: string) => void): Gestionnaire {
+function geste(depuis: readonly Statut[], interdit: string, appliquer: (c: CommandeMaison | CommandeEnMemoire, corps: unknown, instant: string, etat: Etat) => void): Gestionnaire {
   return ({ etat, c, params, corps, flux }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     const p = commandeDe(etat, maison.vue.id, params.commandeId);
     if (!depuis.includes(p.commande.statut)) throw refusGeste(interdit);
     const maintenant = horloge.ms();
-    appliquer(p.commande, corps, new Date(maintenant).toISOString());
+    appliquer(p.commande, corps, new Date(maintenant).toISOString(), etat);
     pousserChangement(flux, maison.vue.id, p.commande.id, 'commande.statut');
     return vueMaison(etat, p, maintenant);
   };
@@ -240,9 +242,11 @@ export const GESTIONNAIRES_EMPORTE_MAISON: Record<string, Gestionnaire> = {
     c.statut = 'prete';
     c.preteLe = instant;
   }),
-  'commandesEmportees.retiree': geste(['prete'], 'Seule une commande prête peut être retirée.', (c, _corps, instant) => {
+  'commandesEmportees.retiree': geste(['prete'], 'Seule une commande prête peut être retirée.', (c, _corps, instant, etat) => {
     c.statut = 'retiree';
     c.retireeLe = instant;
+    // The demo world's orders carry a client's name only: an order a diner placed pays her account.
+    if ('compteId' in c) crediterBrivels(etat, c.compteId, MOTIFS_BRIVELS.commandeRetiree, c.id);
   }),
   'commandesEmportees.nonRetiree': geste(['prete'], 'Seule une commande prête peut être déclarée non retirée.', (c, corps, instant) => {
     const lu = lire(MotifNonRetraitSchema, corps, 'Le constat est requis (3 signes au moins).');

@@ -10,6 +10,7 @@ import type { AdminPublication, AdminVideoModerationPreview } from '@mvla/contra
 import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mvla/contracts/enumerations';
 import type { DecideModeration, ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
 import { MOTIF_DSA_LISIBLE, motifNormalise, type RejectionReason } from '@mvla/contracts/motifsLisibles';
+import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
@@ -27,6 +28,7 @@ import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
 import { jetonDuMedia } from './lectureSignee';
 import { etiquetteLueDe } from './versionLue';
 import { attributionsAuMedia } from './mesReservations';
+import { crediterBrivels } from './brivelsGains';
 
 const JOUR_MS = 86_400_000;
 /** The author may contest a refusal for this long. */
@@ -260,6 +262,11 @@ function refuserMedia(etat: Etat, videoId: string, motif: RejectionReason | unde
   retirerDuPublic(etat, videoId);
 }
 
+/** A diner's publication put online after its check pays its author, once per publication. */
+function crediterPublication(etat: Etat, pub: PublicationDuMonde): void {
+  if (pub.publication.medias.some((m) => m.etat === 'en_ligne')) crediterBrivels(etat, pub.auteurCompteId, MOTIFS_BRIVELS.video, pub.id);
+}
+
 /**
  * An approved media: a house's shows at once; a visit's waits for its publication's confirmation,
  * or shows again at once when the publication was confirmed before it was refused.
@@ -271,6 +278,7 @@ function approuverMedia(etat: Etat, videoId: string): void {
   if (trouve === null || (trouve.media.etat !== 'en_verification' && trouve.media.etat !== 'refuse')) return;
   const enAttente = trouve.pub.publication.reservationId !== null && !confirmeesDe(etat).has(trouve.pub.id);
   trouve.media.etat = enAttente ? 'en_verification' : 'en_ligne';
+  if (!enAttente) crediterPublication(etat, trouve.pub);
 }
 
 function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision, motif: RejectionReason | undefined): void {
@@ -538,11 +546,16 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     const lignes = file(etat).filter((l) => pub.publication.medias.some((m) => m.videoId === l.targetId));
     if (lignes.some((l) => l.status === 'pending')) throw new ErreurApi(409, 'MEDIAS_A_JUGER', 'Des médias de cette publication restent à juger.');
     let medias = 0;
+    let misEnLigne = false;
     for (const m of pub.publication.medias) {
-      if (m.etat === 'en_verification') m.etat = 'en_ligne';
+      if (m.etat === 'en_verification') {
+        m.etat = 'en_ligne';
+        misEnLigne = true;
+      }
       if (m.etat === 'en_ligne') medias += 1;
     }
     confirmeesDe(etat).add(pub.id);
+    if (misEnLigne) crediterPublication(etat, pub);
     ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.publication.confirmed', cible: { type: 'publication', id: pub.id }, valeurs: {} });
     return { medias, avis: pub.publication.avis === null ? 0 : 1 };
   },

@@ -1,7 +1,8 @@
 /**
  * The service sheet's writes: the staff's marks sent as one validation per state (a visit marked
- * as honoured opens the diner's review window), walk-ins, and the house's decision on a booking.
- * Each write checks the staff member's right; a diner's own booking follows its house copy.
+ * as honoured opens the diner's review window and pays her Brivels), walk-ins, and the house's
+ * decision on a booking. Each write checks the staff member's right; a diner's own booking follows
+ * its house copy.
  */
 import { randomUUID } from 'node:crypto';
 import type { ValidateVisits, ValidateVisitsResult, CreateWalkin, WalkinResult } from '@mvla/contracts/feuilleService';
@@ -15,6 +16,7 @@ import { ErreurApi } from '../../socle/problemes';
 import { centreDe } from '../notifications';
 import { poserDetails, resaInviteDe } from '../mesReservations';
 import { poserStatut } from '../reservation';
+import { crediterVisiteHonoree } from '../brivelsGains';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
 
@@ -51,6 +53,7 @@ function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
   const sienne = etat.monde.reservations.find((x) => x.id === r.reservationDiner);
   if (sienne !== undefined) sienne.statut = diner;
   poserStatut(etat, r.reservationDiner, diner);
+  if (diner === 'honoree') crediterVisiteHonoree(etat, sienne?.compteId ?? r.reservation.accountId, r.reservationDiner);
 }
 
 function reservationDe(etat: Etat, maisonId: string, reservationId: string | undefined): ReservationMaison {

@@ -1,0 +1,52 @@
+/**
+ * The Brivels a diner earns by the gestures the platform sees: a ledger line at the scale's amount,
+ * and the balance raised with it. Each gesture pays once for its subject (the visit, the order, the
+ * review, the publication, the referee), so that a replayed request or a second mark credits nothing.
+ */
+import { randomUUID } from 'node:crypto';
+import type { LigneBrivels } from '@mvla/contracts/membre';
+import { BAREME_BRIVELS, MOTIFS_BRIVELS, libelleDeLigne, type MotifBrivels } from '@mvla/rules/brivels';
+import type { Etat } from '../donnees/etat';
+import { memoireParEtat } from '../donnees/parEtat';
+import { horloge } from '../socle/horloge';
+import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
+import { reservationsDe } from './reservation';
+
+/** The motive and subject of every gain already written, per account. */
+const dejaCreditees = memoireParEtat(() => new Set<string>());
+
+/**
+ * Credits an account for a gesture on a subject, once: an account without a member's ledger, or a
+ * subject already paid for this motive, is left as it is. Answers the line written, if any.
+ */
+export function crediterBrivels(etat: Etat, compteId: string | null | undefined, motif: MotifBrivels, sujetId: string): LigneBrivels | null {
+  if (compteId === null || compteId === undefined) return null;
+  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
+  if (membre === undefined) return null;
+  const cle = `${compteId} ${motif} ${sujetId}`;
+  const deja = dejaCreditees(etat);
+  if (deja.has(cle)) return null;
+  deja.add(cle);
+  const montant = BAREME_BRIVELS[motif];
+  const ligne: LigneBrivels = { id: randomUUID(), motif, libelle: libelleDeLigne(motif), montant, creeLe: horloge.iso() };
+  membre.brivels.lignes.unshift(ligne);
+  membre.brivels.solde += montant;
+  membre.profil.brivels = membre.brivels.solde;
+  const fiche = etat.plateforme.comptes.find((x) => x.accountId === compteId);
+  if (fiche !== undefined) fiche.points = membre.brivels.solde;
+  return ligne;
+}
+
+/**
+ * A visit the house validated as honoured pays its diner; when it is the first honoured visit of a
+ * diner who signed up with a referral code, it pays the sponsor too, once for that referee.
+ */
+export function crediterVisiteHonoree(etat: Etat, compteId: string | null | undefined, reservationId: string): void {
+  if (compteId === null || compteId === undefined) return;
+  crediterBrivels(etat, compteId, MOTIFS_BRIVELS.visiteHonoree, reservationId);
+  const code = etatConnexion(etat).parrainages.get(compteId);
+  const parrain = code !== undefined && Object.hasOwn(CODES_PARRAIN, code) ? CODES_PARRAIN[code] : undefined;
+  if (parrain === undefined || parrain === compteId) return;
+  const autresHonorees = reservationsDe(etat, compteId).some((r) => r.id !== reservationId && r.statut === 'honoree');
+  if (!autresHonorees) crediterBrivels(etat, parrain, MOTIFS_BRIVELS.parrainage, compteId);
+}

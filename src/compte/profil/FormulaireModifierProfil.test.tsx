@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ProfilComplet, PseudoDisponible } from '@mvla/contracts/membre';
 
 import { monter, viderLesCalques } from '@/feed/actions/test/montage';
+import { deposerAvatar } from './avatar';
 import { DELAI_PSEUDO_MS, FormulaireModifierProfil } from './FormulaireModifierProfil';
 
 jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
+jest.mock('./avatar', () => ({ ...jest.requireActual('./avatar'), deposerAvatar: jest.fn() }));
 
 const PROFIL = { displayName: 'Camille Durand', handle: 'camille_gourmande', handleChoisi: true, bio: 'Burrata', avatarUrl: 'https://x/a.jpg' } as ProfilComplet;
 const PRIS: PseudoDisponible = { disponible: false, raison: 'pris', possibleLe: null };
@@ -81,5 +83,18 @@ describe('the profile form', () => {
     saisir('profil-maj-bio', 'Autre chose');
     expect(screen.getByTestId('profil-maj-erreur').textContent).toBe("Un nom est nécessaire — c'est ce que les autres voient.");
     expect(vue.appelsDe('profil.mettreAJour')).toHaveLength(0);
+  });
+
+  it('keeps a photo taken off while another was being sent off when the sending ends', async () => {
+    let finir: (issue: Awaited<ReturnType<typeof deposerAvatar>>) => void = () => undefined;
+    jest.mocked(deposerAvatar).mockImplementation(() => new Promise((r) => (finir = r)));
+    monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />);
+    fireEvent.change(screen.getByTestId('profil-avatar-fichier'), { target: { files: [new File(['x'], 'moi.png', { type: 'image/png' })] } });
+    expect(screen.getByTestId('profil-avatar-bouton').textContent).toBe('Dépôt en cours…');
+    fireEvent.click(screen.getByTestId('profil-avatar-retirer'));
+    expect(screen.queryByTestId('profil-avatar-retirer')).toBeNull();
+    await act(async () => finir({ ok: true, urlPublique: 'https://x/b.jpg' }));
+    expect(screen.queryByTestId('profil-avatar-retirer')).toBeNull();
+    expect(screen.getByTestId('profil-avatar-bouton').textContent).toBe('Choisir une image…');
   });
 });

@@ -6,7 +6,7 @@ import { ALERTE, ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { createElement, useEffect, useMemo, useState, type ChangeEvent } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { MajProfil, ProfilComplet, PseudoDisponible } from '@mvla/contracts/membre';
 
@@ -68,6 +68,9 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
   const [photo, setPhoto] = useState<string | null>(profil.avatarUrl);
   const [erreur, setErreur] = useState<string | null>(null);
   const [depot, setDepot] = useState(false);
+  // Each sending, and each removal, takes the next number: a sending that ends after another
+  // gesture on the photo changes nothing.
+  const gesteSurLaPhoto = useRef(0);
   const source = `${profil.displayName}\n${profil.handle}\n${profil.bio ?? ''}\n${profil.avatarUrl ?? ''}`;
   const [sourceAvant, setSourceAvant] = useState(source);
   if (source !== sourceAvant) {
@@ -86,11 +89,19 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
     if (fichier === undefined) return;
     setErreur(null);
     setDepot(true);
+    const geste = ++gesteSurLaPhoto.current;
     void deposerAvatar(client, fichier).then((issue) => {
+      if (geste !== gesteSurLaPhoto.current) return;
       setDepot(false);
       if (issue.ok) setPhoto(issue.urlPublique);
       else setErreur(issue.erreur);
     });
+  };
+
+  const retirerLaPhoto = () => {
+    gesteSurLaPhoto.current += 1;
+    setDepot(false);
+    setPhoto(null);
   };
 
   const enregistrer = () => {
@@ -130,6 +141,8 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
                 'label',
                 { htmlFor: ID_FICHIER, 'data-testid': 'profil-avatar-bouton', style: { ...STYLE_LABEL_FICHIER, opacity: depot ? 0.5 : 1 } },
                 libelleBouton,
+                // The change handler reads the photo's gesture number when a file comes, never while drawing.
+                // eslint-disable-next-line react-hooks/refs
                 createElement('input', {
                   id: ID_FICHIER,
                   'data-testid': 'profil-avatar-fichier',
@@ -143,7 +156,7 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
               )
             : null}
           {photo !== null ? (
-            <MvlaButton testID="profil-avatar-retirer" accessibilityLabel="Retirer la photo" variant="ghost" onPress={() => setPhoto(null)}>
+            <MvlaButton testID="profil-avatar-retirer" accessibilityLabel="Retirer la photo" variant="ghost" onPress={retirerLaPhoto}>
               Retirer la photo
             </MvlaButton>
           ) : null}

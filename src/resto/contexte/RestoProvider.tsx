@@ -9,6 +9,20 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { lienResto, type CibleEcran } from '../navigation/modele';
 
+/** A day with nothing in it: what the planning reads without a screen's sources, and after a failed read. */
+export const JOUR_SANS_RIEN = {
+  reservations: [],
+  enAttenteDeValidation: 0,
+  restaurantId: null,
+  creneaux: [],
+  capaciteParDefaut: null,
+  fileAttente: [],
+  commandes: [],
+  emporteActif: false,
+  indisponible: false,
+  evenements: [],
+} as const;
+
 export type ResultatAction = { readonly ok: true; readonly [cle: string]: unknown } | { readonly ok: false; readonly error?: string };
 export type Action = (...args: never[]) => Promise<ResultatAction>;
 
@@ -63,18 +77,7 @@ export const RESTO_PAR_DEFAUT: ContexteResto = {
     contenu: bundle('demarrer', 'signaler', 'mediasDuPlat', 'retirerMedia', 'contexteEnvoi'),
     planning: {
       chargerMois: async () => ({ restaurantId: null, jours: [] }),
-      chargerJour: async () => ({
-        reservations: [],
-        enAttenteDeValidation: 0,
-        restaurantId: null,
-        creneaux: [],
-        capaciteParDefaut: null,
-        fileAttente: [],
-        commandes: [],
-        emporteActif: false,
-        indisponible: false,
-        evenements: [],
-      }),
+      chargerJour: async () => JOUR_SANS_RIEN,
       gestes: () => ({}),
       gestesFeuille: () => ({}),
     },

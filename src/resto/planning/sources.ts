@@ -11,6 +11,7 @@ import type { CommandeEmporteeMaison } from '@/emporte/maison/paquet';
 import { chargerReservations, sourcesReservations, type CreneauJour, type EntreeAttente, type SourcesReservations } from '../reservations/sources';
 import type { ActionsDecision } from '../reservations/decision';
 import type { GestesFeuille } from '../reservations/ReservationsVue';
+import { JOUR_SANS_RIEN } from '../contexte/RestoProvider';
 import { bornesDuMois, type ResumeJourMois } from './mois';
 
 export interface ChargeMois {
@@ -37,18 +38,7 @@ export interface ChargeJour {
   readonly evenements: readonly EvenementDuJour[];
 }
 
-export const CHARGE_JOUR_VIDE: ChargeJour = {
-  reservations: [],
-  enAttenteDeValidation: 0,
-  restaurantId: null,
-  creneaux: [],
-  capaciteParDefaut: null,
-  fileAttente: [],
-  commandes: [],
-  emporteActif: false,
-  indisponible: false,
-  evenements: [],
-};
+export const CHARGE_JOUR_VIDE: ChargeJour = JOUR_SANS_RIEN;
 
 export async function chargerPlanning(client: ApiClient, maisonId: string, mois: string): Promise<ChargeMois> {
   const { debut, fin } = bornesDuMois(mois);

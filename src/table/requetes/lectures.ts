@@ -18,6 +18,13 @@ const idDeCreance = (c: Creance): string => (c.type === 'compte' ? c.reservation
 export const cleMaTable = (c: Creance) => ['salle', 'ma-table', c.type, idDeCreance(c)] as const;
 export const cleArrivee = (arriveeId: string | null) => ['salle', 'arrivee', arriveeId] as const;
 
+/** The key a table's order is read under, as its own order section reads it. */
+export function cleCommandeDeLaTable(c: Creance): readonly unknown[] {
+  if (c.type === 'compte') return ['commande', c.reservationId];
+  if (c.type === 'invite') return ['commande-invite', c.jeton];
+  return ['commande-convive', c.shareToken, c.jeton];
+}
+
 /** The order keys a table refreshes, by access kind; a companion's prefix reaches every companion token. */
 export function clesCommandeDe(c: Creance, reservationId: string | null): (readonly unknown[])[] {
   if (c.type === 'compte') return [['commande', c.reservationId]];

@@ -11,15 +11,9 @@ import { useAuthStore } from '@/api/session/authStore';
 import type { Creance } from '@/commun/acces/creance';
 import { accepteeLocalement, creanceDe, useInstallationsInvitees } from '../acces/installations';
 import { arriveeAttendEncore, intervalleDeRelecture, tableVitEncore } from '../regles/relecture';
-import { cleArrivee, cleMaTable } from '../requetes/lectures';
+import { cleArrivee, cleCommandeDeLaTable, cleMaTable } from '../requetes/lectures';
 import { creanceDuResume, ligneDArrivee, ligneDeMaTable, ligneDeResume, rangerATable, type LigneSortie, type SectionsSorties } from './lignes';
 
-/** The order of a table under the key its own section reads it with, so that both share one read. */
-function cleCommandeDe(c: Creance): readonly unknown[] {
-  if (c.type === 'compte') return ['commande', c.reservationId];
-  if (c.type === 'invite') return ['commande-invite', c.jeton];
-  return ['commande-convive', c.shareToken, c.jeton];
-}
 
 const enAttenteDe = (vue: unknown): number | null => {
   const n = vue !== null && typeof vue === 'object' ? (vue as { enAttente?: unknown }).enAttente : undefined;
@@ -93,7 +87,8 @@ export function useSortiesATable({ avecDemandes = true }: { readonly avecDemande
   const enCours = [...tablesEnCours.entries()];
   const commandes = useQueries({
     queries: enCours.map(([, c]) => ({
-      queryKey: cleCommandeDe(c),
+      // Under the key its own section reads it with, so that both share one read.
+      queryKey: cleCommandeDeLaTable(c),
       queryFn: (): Promise<unknown> =>
         c.type === 'compte' ? client.commande.lire(c.reservationId) : c.type === 'invite' ? client.commande.lireInvite(c.jeton) : client.commande.lireConvive(c.shareToken, c.jeton ?? undefined),
       retry: false,

@@ -27,11 +27,18 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   test.skip(test.info().project.name !== 'bureau', 'the whole desk is exercised at the desktop width');
   test.setTimeout(180_000);
   const scripts: string[] = [];
-  // The map engine is loaded ahead once per page, some seconds after the waiting screen showed,
-  // whatever the screen: on a busy machine it may come in the middle of the desk's steps.
+  // What the page loads ahead once, whatever the screen, is left out: the map engine and the
+  // sheets' drawing some seconds after the start, and the tabs' screens once the first screen is at
+  // rest. On a busy machine they may come in the middle of the desk's steps.
+  const chargeeDAvance = /\/(moteurCarte|FeuilleBasseImpl|bord|resas|salle|service|plus-maison|(Bord|Reservations|Salle|Service|Plus)RestoScreen)-[0-9a-f]+\.js$/;
+  const enCours = new Set<string>();
   page.on('request', (r) => {
-    if (r.resourceType() === 'script' && !/\/moteurCarte-[^/]*\.js$/.test(r.url())) scripts.push(r.url());
+    if (r.resourceType() !== 'script' || chargeeDAvance.test(r.url())) return;
+    scripts.push(r.url());
+    enCours.add(r.url());
   });
+  page.on('requestfinished', (r) => enCours.delete(r.url()));
+  page.on('requestfailed', (r) => enCours.delete(r.url()));
   await ouvrirAtelier(page);
   const fourchette = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
   await expect(page.getByText('L’aperçu joue le montage dès qu’il a un clip.')).toBeVisible();
@@ -44,11 +51,8 @@ test('a montage built on the desk is ordered and followed to the feed', async ({
   await videos.nth(0).click();
   await expect(page.getByRole('button', { name: 'Lire l’aperçu' })).toBeEnabled({ timeout: 20_000 });
   expect(scripts.length).toBeGreaterThan(avantClip);
-  // What the first clip brings may still be arriving: its chunks are counted once none came for a while.
-  for (let n = -1; n !== scripts.length; ) {
-    n = scripts.length;
-    await page.waitForTimeout(2000);
-  }
+  // The preview is drawn: what the first clip asked for is counted once it has all arrived.
+  await expect.poll(() => enCours.size, { timeout: 20_000 }).toBe(0);
   const chargesAuPremierClip = scripts.length;
   await videos.nth(1).click();
   await page.getByRole('button', { name: /^Ajouter la photo « .* » au montage$/ }).first().click();

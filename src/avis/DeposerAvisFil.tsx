@@ -4,7 +4,7 @@
  */
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { useQuotaClient } from '@mvla/ui/fenetre/quotasClient';
@@ -133,6 +133,15 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
   const cle = useRef(cleIdempotence());
   const horsLigneEnEnvoi = useAttenteReseau(envoi !== null);
   const enCours = useRef(false);
+  // A diner may quit the wizard while the review is sending: its end is then told by the toast
+  // alone, without closing what is open now nor taking the diner elsewhere.
+  const monte = useRef(true);
+  useEffect(() => {
+    monte.current = true;
+    return () => {
+      monte.current = false;
+    };
+  }, []);
 
   const moi = me.data as MeResponse | undefined;
   const dejaAtteste = moi?.account.personnesAttestees === true;
@@ -201,16 +210,21 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
       },
     );
     enCours.current = false;
-    setEnvoi(null);
-    setProgres({});
+    const present = monte.current;
+    if (present) {
+      setEnvoi(null);
+      setProgres({});
+    }
     if (issue.issue === 'echec') {
-      setMessage(issue.message);
+      if (present) setMessage(issue.message);
       toaster.pousser({ cle: `publication-${cibleId}`, titre: 'La publication a échoué', corps: issue.message, nature: 'echec' });
       return;
     }
     if (issue.issue === 'medias-manquants') {
-      setMessage(messageMediasManquants(origine, issue.echecs, medias.length, issue.detail));
-      setPublieSansTout(true);
+      if (present) {
+        setMessage(messageMediasManquants(origine, issue.echecs, medias.length, issue.detail));
+        setPublieSansTout(true);
+      }
       toaster.pousser({
         cle: CLE_TOAST,
         titre: 'Récit publié, médias non envoyés',
@@ -221,7 +235,7 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
     }
     const t = toastReussite(origine, medias.length > 0);
     toaster.pousser({ cle: CLE_TOAST, titre: t.titre, corps: t.corps, nature: t.nature });
-    terminer();
+    if (present) terminer();
   };
 
   if (hydrate && !connecte) {

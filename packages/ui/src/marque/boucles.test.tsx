@@ -52,4 +52,11 @@ describe('the loops of the web page', () => {
     expect(porteur.style.transform).toBe('translateX(50px)');
     expect(declarations(porteur)).not.toContain('animation-name');
   });
+
+  it('keeps a placeholder still under reduced motion', () => {
+    mockReduit = true;
+    render(<MvlaSkeleton testID="sq" />);
+    const pulsation = screen.getByTestId('sq').parentElement as HTMLElement;
+    expect(declarations(pulsation)).not.toContain('animation-name');
+  });
 });

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { PILOTE_NATIF } from '../calques/mouvement';
+import { useMouvementReduit } from '../calques/mouvementReduit';
 import { styleWeb } from '../kit/styleWeb';
 import { useTheme } from '../themes/contexte';
 import { tokens } from '../tokens/tokens';
@@ -30,22 +31,29 @@ const ATTRIBUTS_CACHES = { 'aria-hidden': true, importantForAccessibility: 'no-h
 /**
  * The pulse of a placeholder. On the web it is the page's own animation, run without a render per
  * frame (an animated value there renders its view again at every frame, holding the page while it
- * starts); elsewhere an animated value.
+ * starts); elsewhere an animated value. Under reduced motion the block rests at full opacity.
  */
 function Pulsation({ width, children }: { readonly width: DimensionValue; readonly children: ReactNode }) {
+  const reduit = useMouvementReduit();
   return Platform.OS === 'web' ? (
-    <View style={[stylesWeb.pulsation, { width }]} {...ATTRIBUTS_CACHES}>
+    <View style={[!reduit && stylesWeb.pulsation, { width }]} {...ATTRIBUTS_CACHES}>
       {children}
     </View>
   ) : (
-    <PulsationAnimee width={width}>{children}</PulsationAnimee>
+    <PulsationAnimee width={width} reduit={reduit}>
+      {children}
+    </PulsationAnimee>
   );
 }
 
-function PulsationAnimee({ width, children }: { readonly width: DimensionValue; readonly children: ReactNode }) {
+function PulsationAnimee({ width, reduit, children }: { readonly width: DimensionValue; readonly reduit: boolean; readonly children: ReactNode }) {
   const [opacite] = useState(() => new Animated.Value(MVLA_SQUELETTE_OPACITE_MIN));
 
   useEffect(() => {
+    if (reduit) {
+      opacite.setValue(1);
+      return;
+    }
     const courbe = Easing.inOut(Easing.quad);
     const boucle = Animated.loop(
       Animated.sequence([
@@ -55,7 +63,7 @@ function PulsationAnimee({ width, children }: { readonly width: DimensionValue; 
     );
     boucle.start();
     return () => boucle.stop();
-  }, [opacite]);
+  }, [opacite, reduit]);
 
   return (
     <Animated.View style={{ width, opacity: opacite }} {...ATTRIBUTS_CACHES}>

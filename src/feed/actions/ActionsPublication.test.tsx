@@ -204,6 +204,20 @@ describe('sharing', () => {
     await waitFor(() => expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: `${BASE_PUBLIQUE}/video/..%2Fadmin%3Fx%3D1%23y` })));
   });
 
+  it('shows the count the server answers for the share, and keeps the read one on an unreadable answer', async () => {
+    navigateur({ copie: () => Promise.resolve() });
+    const reponses: unknown[] = [{ sharesCount: 1207 }, { sharesCount: -1 }];
+    const { appelsDe } = monter(<ActionsPublication publication={publication({ reactions: { partages: 1200 } })} />, {
+      'feed.share': () => Promise.resolve(reponses.shift()),
+    });
+    presser('-partager');
+    await waitFor(() => expect(texte('-partager-compte')).toBe('Partager · 1\u202f207'));
+    presser('-partager');
+    await waitFor(() => expect(appelsDe('feed.share')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(texte('-partager-compte')).toBe('Partager · 1\u202f207');
+  });
+
   it('keeps quiet when the server is not told of the share', async () => {
     navigateur({ copie: () => Promise.resolve() });
     const { toasts } = monter(<ActionsPublication publication={publication()} />, { 'feed.share': () => Promise.reject(new Error('hors ligne')) });

@@ -124,6 +124,7 @@ function LigneActions({ publication, base }: { publication: Publication; base: s
   const signalerAvis = useSignalerAvis();
   const jaime = useCompteurSurcharge(reactions?.jaime, reactions?.viewerAime);
   const utile = useCompteurSurcharge(avis?.helpfulCount, avis?.viewerHasVoted);
+  const partagesLus = useCompteurSurcharge(reactions?.partages, false);
   const [panneauOuvert, setPanneauOuvert] = useState(false);
   const [suivi, setSuivi] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
@@ -160,7 +161,16 @@ function LigneActions({ publication, base }: { publication: Publication; base: s
     partageEnCours.current = true;
     try {
       const { message: texte, canal } = await partagerVideo({ url: lienPublication(media.videoId), restaurantName: maison.name });
-      if (canal !== null) void Promise.resolve().then(() => client.feed.share(media.videoId, canal)).catch(() => undefined);
+      if (canal !== null) {
+        // The count the server answers for the share replaces the one shown.
+        void Promise.resolve()
+          .then(() => client.feed.share(media.videoId, canal))
+          .then((reponse: unknown) => {
+            const n = typeof reponse === 'object' && reponse !== null ? (reponse as { sharesCount?: unknown }).sharesCount : undefined;
+            if (typeof n === 'number' && Number.isFinite(n) && n >= 0) partagesLus.poser({ compte: Math.floor(n), actif: false });
+          })
+          .catch(() => undefined);
+      }
       setMessage(texte);
     } catch {
       setMessage(ECHEC_PARTAGE);
@@ -196,7 +206,7 @@ function LigneActions({ publication, base }: { publication: Publication; base: s
 
   const aime = jaime.montre;
   const vote = utile.montre;
-  const partages = reactions?.partages ?? 0;
+  const partages = partagesLus.montre.compte;
 
   return (
     <View style={styles.colonne} testID={base}>

@@ -14,7 +14,7 @@ interface Page {
   items: { id: string; title: string; readAt: string | null; createdAt: string; deferredFrom: string | null }[];
   unreadCount: number;
   fenetre: { page: number; total: number; limit: number };
-  page: { hasMore: boolean };
+  page: { hasMore: boolean; nextCursor: string | null };
 }
 
 // With the test controls on, every answer is also checked against its contract.
@@ -73,6 +73,29 @@ describe('the notifications list', () => {
     expect([premiere.items.length, premiere.page.hasMore, premiere.fenetre]).toEqual([3, true, { page: 1, total: 8, limit: 3 }]);
     expect([troisieme.items.length, troisieme.page.hasMore]).toEqual([2, false]);
     expect(troisieme.items[1]?.title).toBe('Demande expirée');
+  });
+
+  it('walks the whole list by cursor, page after page, and stops on the last one', async () => {
+    const { lister } = await monter();
+    const tout = (await lister()).items.map((n) => n.id);
+    const vus: string[] = [];
+    const pages: [boolean, number][] = [];
+    let curseur: string | null = null;
+    do {
+      const page: Page = await lister(`?limit=3${curseur === null ? '' : `&cursor=${encodeURIComponent(curseur)}`}`);
+      vus.push(...page.items.map((n) => n.id));
+      pages.push([page.page.hasMore, page.fenetre.page]);
+      curseur = page.page.nextCursor;
+      expect(curseur === null).toBe(!page.page.hasMore);
+    } while (curseur !== null && pages.length < 5);
+    expect(vus).toEqual(tout);
+    expect(pages).toEqual([[true, 1], [true, 2], [false, 3]]);
+  });
+
+  it('refuses a cursor it did not write, on its own path', async () => {
+    const { appeler, acces } = await monter();
+    const reponse = await appeler('GET', '/notifications?cursor=inconnu', { acces });
+    expect(reponse).toMatchObject({ status: 422, corps: { code: 'VALIDATION_ERROR', errors: [{ path: 'cursor' }] } });
   });
 });
 

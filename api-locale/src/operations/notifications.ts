@@ -20,6 +20,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { aUnRolePlateforme } from './adminAcces';
+import { curseurDe, positionDuCurseur } from './curseurs';
 import { admettreNotification, tourDesCloches, type CentreDestinataire } from './envois';
 
 interface CentreDuCompte {
@@ -118,18 +119,20 @@ function verifierEspace(compte: CompteEnMemoire, espace: NotificationListQuery['
 export const GESTIONNAIRES_NOTIFICATIONS: Record<string, Gestionnaire> = {
   'notifications.list': ({ etat, c, query }): NotificationList => {
     const compte = compteConnecte(etat, c);
-    const { page = 1, limit = NOTIFICATIONS_PAR_PAGE, q, filtre, espace } = query as NotificationListQuery;
+    const { cursor, page = 1, limit = NOTIFICATIONS_PAR_PAGE, q, filtre, espace } = query as NotificationListQuery;
     verifierEspace(compte, espace);
     tourDesClochesDe(etat);
     const { items } = centreDe(etat, compte.id);
     const retenues = items.filter((n) => (filtre !== 'nonlues' || n.readAt === null) && correspond(n, q));
-    const debut = (page - 1) * limit;
+    // Read by page number or walked by cursor: the cursor of a page is where the next one starts.
+    const debut = cursor === undefined ? (page - 1) * limit : positionDuCurseur(cursor);
+    const suite = debut + limit < retenues.length;
     return {
       items: retenues.slice(debut, debut + limit),
-      page: { nextCursor: null, hasMore: debut + limit < retenues.length, limit },
+      page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit },
       // Over the whole list, whatever the search or the filter.
       unreadCount: items.filter((n) => n.readAt === null).length,
-      fenetre: { page, total: retenues.length, limit },
+      fenetre: { page: Math.floor(debut / limit) + 1, total: retenues.length, limit },
     };
   },
   'notifications.markRead': ({ etat, c, params }) => {

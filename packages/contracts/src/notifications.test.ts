@@ -13,6 +13,7 @@ import {
 const ID = '0f8e2a4c-1b3d-4e5f-8a9b-0c1d2e3f4a5b';
 const AU_MOINS_UN = 'Au moins un champ doit être fourni';
 const PAR_PAIRE = 'Les heures calmes se règlent par PAIRE : les deux bornes, ou aucune';
+const HEURE = 'Heure attendue au format HH:MM (24 h)';
 
 describe('notification types', () => {
   it('leaves 23 types for members to switch', () => {
@@ -55,6 +56,9 @@ describe('PutNotificationPreference', () => {
     ['a window across midnight', { quietStart: '22:00', quietEnd: '07:00' }, []],
     ['an empty map of types', { types: {} }, []],
     ['one switch and the weekly recap', { types: { marketing: true }, proRecapHebdo: false }, []],
+    // The body's rules are read once its fields are valid: a bound out of the clock is told alone.
+    ['a bound out of the clock beside a null one', { quietStart: '7:00', quietEnd: null }, [['quietStart', HEURE]]],
+    ['a single bound out of the clock', { quietEnd: '24:00' }, [['quietEnd', HEURE]]],
   ])('%s', (_cas, corps, attendu) => {
     expect(erreurs(corps)).toEqual(attendu);
   });

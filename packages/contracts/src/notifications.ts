@@ -144,7 +144,7 @@ export const NotificationPreferenceSchema = z
   .openapi('NotificationPreference');
 export type NotificationPreference = z.infer<typeof NotificationPreferenceSchema>;
 
-/** An update changes only what it carries; quiet hours change by pair. */
+/** An update changes only what it carries; quiet hours change by pair, a rule read once the fields themselves are valid. */
 export const PutNotificationPreferenceSchema = z
   .strictObject({
     types: NotificationTypeTogglesSchema.optional(),
@@ -152,22 +152,25 @@ export const PutNotificationPreferenceSchema = z
     quietEnd: HeureDuJourSchema.nullable().optional(),
     proRecapHebdo: z.boolean().optional(),
   })
-  .superRefine((corps, ctx) => {
-    if (Object.values(corps).every((v) => v === undefined)) {
-      ctx.addIssue({ code: 'custom', message: 'Au moins un champ doit être fourni', path: [] });
-      return;
-    }
-    if (corps.quietStart === undefined && corps.quietEnd === undefined) return;
-    const debut = corps.quietStart ?? null;
-    const fin = corps.quietEnd ?? null;
-    if ((debut === null) !== (fin === null)) {
-      ctx.addIssue({
-        code: 'custom',
-        message: 'Les heures calmes se règlent par PAIRE : les deux bornes, ou aucune',
-        path: [],
-      });
-    }
-  })
+  .superRefine(
+    (corps, ctx) => {
+      if (Object.values(corps).every((v) => v === undefined)) {
+        ctx.addIssue({ code: 'custom', message: 'Au moins un champ doit être fourni', path: [] });
+        return;
+      }
+      if (corps.quietStart === undefined && corps.quietEnd === undefined) return;
+      const debut = corps.quietStart ?? null;
+      const fin = corps.quietEnd ?? null;
+      if ((debut === null) !== (fin === null)) {
+        ctx.addIssue({
+          code: 'custom',
+          message: 'Les heures calmes se règlent par PAIRE : les deux bornes, ou aucune',
+          path: [],
+        });
+      }
+    },
+    { when: (payload) => payload.issues.length === 0 },
+  )
   .openapi('PutNotificationPreference');
 export type PutNotificationPreference = z.infer<typeof PutNotificationPreferenceSchema>;
 

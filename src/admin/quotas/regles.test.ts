@@ -32,6 +32,10 @@ describe('the typed value of a ceiling', () => {
     expect(lireReglage(quota({}), texte, motif)).toEqual(attendu);
   });
 
+  it.each(['', '   '])('refuses an empty field where 0 is allowed (%j)', (texte) => {
+    expect(lireReglage(quota({ min: 0 }), texte, 'Essai')).toEqual({ ok: false, error: '« Durée » se règle entre 0 et 50.' });
+  });
+
   it('names the bounds with their unit', () => {
     expect(lireReglage(quota({ unite: 's' }), '0', 'Essai')).toEqual({ ok: false, error: '« Durée » se règle entre 1 s et 50 s.' });
   });

@@ -56,10 +56,11 @@ export type LectureValeur = { ok: true; valeur: number } | { ok: false; error: s
 /** The typed value checked before anything is sent: a whole number within the bounds, and a motive. */
 export function lireReglage(q: Pick<Quota, 'libelle' | 'min' | 'max' | 'unite'>, texte: string, motif: string): LectureValeur {
   const valeur = Number(texte.trim().replace(',', '.'));
+  const bornes = `« ${q.libelle} » se règle entre ${valeurLisible(q.min, q.unite)} et ${valeurLisible(q.max, q.unite)}.`;
+  // An empty field is no value, though `Number` reads it as 0: a ceiling whose floor is 0 would be set so.
+  if (texte.trim() === '') return { ok: false, error: bornes };
   if (!Number.isInteger(valeur)) return { ok: false, error: 'La valeur est un nombre entier (les pourcentages aussi : 30 pour 30 %).' };
-  if (valeur < q.min || valeur > q.max) {
-    return { ok: false, error: `« ${q.libelle} » se règle entre ${valeurLisible(q.min, q.unite)} et ${valeurLisible(q.max, q.unite)}.` };
-  }
+  if (valeur < q.min || valeur > q.max) return { ok: false, error: bornes };
   if (motif.trim().length < 3) return { ok: false, error: 'Le motif est obligatoire (trois caractères au moins) : il ira au journal d’audit.' };
   return { ok: true, valeur };
 }

@@ -82,6 +82,21 @@ describe('GET /feed', () => {
     expect(un.map((i) => i.videoId)).toEqual([plusieurs.videoId]);
   });
 
+  it('keeps a publication out whole while one of its medias stands refused, and serves it again once none is', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const lireFil = async (chemin: string) => page(await (await app.request(`/api/v1${chemin}`)).json()).items;
+    const plusieurs = (await lireFil('/feed?limit=100')).find((i) => i.visiteMediaCount > 1 && i.publicationId !== null)!;
+    const publication = etat().monde.publications.find((p) => p.id === plusieurs.publicationId)!;
+    const refuse = publication.publication.medias.find((m) => m.videoId === plusieurs.videoId)!;
+
+    refuse.etat = 'refuse';
+    expect(await lireFil(`/feed?publicationId=${plusieurs.publicationId}`)).toEqual([]);
+    expect((await lireFil('/feed?limit=100')).some((i) => i.publicationId === plusieurs.publicationId)).toBe(false);
+
+    refuse.etat = 'en_ligne';
+    expect(await lireFil(`/feed?publicationId=${plusieurs.publicationId}`)).toHaveLength(plusieurs.visiteMediaCount);
+  });
+
   it('places the houses around a position and keeps those within the radius', async () => {
     const { lire } = await api();
     const lu = page((await lire('/feed?limit=100&lat=48.8566&lng=2.3522&distanceRangeM=5000')).corps);

@@ -92,10 +92,14 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   const recentes = new Map<string, number>();
   const recentesDe = (id: string) => recentes.get(id) ?? recentes.set(id, reservationsRecentesDe(etat, id, maintenant)).get(id)!;
 
+  // A publication holding a refused media stays out of the feed whole, its other media with it.
+  const avecUnRefus = new Set(monde.publications.filter((p) => p.publication.medias.some((m) => m.etat === 'refuse')).map((p) => p.id));
+
   const items: FeedItem[] = [];
   // The studio's published renders stand with the house's videos, newest first.
   for (const brut of [...itemsDeRendus(etat), ...monde.feed]) {
     if (estRetireDuPublic(etat, brut.videoId)) continue;
+    if (brut.publicationId !== null && avecUnRefus.has(brut.publicationId)) continue;
     const maison = maisons.get(brut.restaurantId);
     const geo = maison?.vue.geo ?? null;
     const item: FeedItem = {

@@ -7,6 +7,7 @@ import {
   LigneLogSchema,
   LogsQuerySchema,
   RepertoireJournalQuerySchema,
+  SessionJournalSchema,
 } from './journalAudit';
 
 const passe = (schema: z.ZodType, valeur: unknown) => schema.safeParse(valeur).success;
@@ -34,6 +35,21 @@ describe('the journals’ queries', () => {
     ['a log search empty once trimmed', LogsQuerySchema, { q: '   ' }, false],
     ['a log level the query does not know', LogsQuerySchema, { niveau: 'fatal' }, false],
     ['a log line of that level', LigneLogSchema, { date: '2026-12-19T12:00:00.000Z', niveau: 'fatal', module: null, message: 'x' }, true],
+    ['an account journal filtered on an empty address', JournalSessionQuerySchema, { ip: '' }, true],
+    ['an account journal filtered on an address of 45 signs', JournalSessionQuerySchema, { ip: 'a'.repeat(45) }, true],
+    ['an account journal filtered on an address of 46 signs', JournalSessionQuerySchema, { ip: 'a'.repeat(46) }, false],
+    ['a visitor address of three signs', JournalVisiteurQuerySchema, { ip: '::1' }, true],
+    ['a visitor address of 46 signs', JournalVisiteurQuerySchema, { ip: 'a'.repeat(46) }, false],
+    ['an unknown journal key', JournalSessionQuerySchema, { tri: 'date' }, false],
+    ['an unknown log key', LogsQuerySchema, { module: 'api' }, false],
+    ['a log page of 1000 lines', LogsQuerySchema, { limit: '1000' }, true],
+    ['a log page of 1001 lines', LogsQuerySchema, { limit: '1001' }, false],
+    [
+      'a session whose total exceeds its listed actions',
+      SessionJournalSchema,
+      { famille: null, ouverteLe: null, fermeeLe: null, fin: 'inconnue', appareil: null, ip: null, pays: null, ville: null, actions: [], actionsTotal: 240 },
+      true,
+    ],
   ])('%s', (_cas, schema, valeur, attendu) => {
     expect(passe(schema, valeur)).toBe(attendu);
   });

@@ -326,6 +326,18 @@ function enregistrerMediaDeMaison(etat: Etat, c: Context, corps: CreateVideoUplo
   return envoi;
 }
 
+/**
+ * Where a media stands while its file has not arrived: awaited, or awaited past the life of its
+ * signed address; null once the file is in, or for a media that had no slot here.
+ */
+export function stadeDuDepot(etat: Etat, videoId: string): 'awaiting_upload' | 'expired' | null {
+  for (const depot of etatAvis(etat).depots.values()) {
+    if (depot.videoId !== videoId || depot.abandonne || depot.recu !== null) continue;
+    return depot.expire < horloge.ms() ? 'expired' : 'awaiting_upload';
+  }
+  return null;
+}
+
 function depotDuMedia(etat: Etat, compteId: string, videoId: string): [string, DepotMedia] {
   for (const entree of etatAvis(etat).depots) if (entree[1].videoId === videoId && entree[1].compteId === compteId) return entree;
   throw new ErreurApi(404, 'MEDIA_INCONNU', 'Média introuvable.');

@@ -1,4 +1,5 @@
 import { creerApp } from '../app';
+import { horloge } from '../socle/horloge';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -58,6 +59,31 @@ describe('the diner’s contributions', () => {
     const moi = etat().monde.publications.find((p) => p.publication.reservationId === pub.reservationId)!.auteurCompteId;
     const autre = etat().monde.publications.find((p) => p.auteurCompteId !== null && p.auteurCompteId !== moi && p.publication.medias.length > 0)!;
     expect((await appeler('DELETE', `/videos/${autre.publication.medias[0]!.videoId}`, { acces })).status).toBe(404);
+  });
+
+  it('tells a media whose file is still awaited, then awaited too long, from one whose file arrived', async () => {
+    const { app, appeler, acces } = await monter();
+    const visites = (await appeler('GET', '/me/visites-a-noter', { acces })).corps as unknown as { reservationId: string | null; restaurantId: string }[];
+    const visite = visites.find((v) => v.reservationId !== null)!;
+    await appeler('POST', '/reviews', { acces, corps: { reservationId: visite.reservationId, rating: 5 } });
+    const corps = { restaurantId: visite.restaurantId, reservationId: visite.reservationId, type: 'ugc', mediaKind: 'photo', typeMime: 'image/jpeg', octets: 4, attestePersonnes: true };
+    const envoye = (await appeler('POST', '/videos/uploads', { acces, corps })).corps as { videoId: string; upload: { url: string } };
+    const attendu = (await appeler('POST', '/videos/uploads', { acces, corps })).corps as { videoId: string };
+    const adresse = new URL(envoye.upload.url);
+    const put = await app.request(`${adresse.pathname}${adresse.search}`, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: Uint8Array.of(0xff, 0xd8, 0xff, 0xe0) });
+    expect(put.status).toBe(200);
+    const stades = async (jeton: string) => {
+      const items = ((await appeler('GET', '/videos/mine', { acces: jeton })).corps as { items: { id: string; stage: string }[] }).items;
+      return [envoye.videoId, attendu.videoId].map((id) => items.find((m) => m.id === id)?.stage);
+    };
+    expect(await stades(acces)).toEqual(['in_review', 'awaiting_upload']);
+    try {
+      horloge.regler({ genre: 'decalee', decalageMs: 60 * 60_000 });
+      const relu = String((await appeler('POST', '/auth/login', { corps: CAMILLE })).corps?.accessToken);
+      expect(await stades(relu)).toEqual(['in_review', 'expired']);
+    } finally {
+      horloge.regler({ genre: 'machine' });
+    }
   });
 
   it('prepares a visit’s archive and sends it as a zip', async () => {

@@ -15,6 +15,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { compteursDuMembre, membreDuCompte } from './membres';
 import { contesterMedia, motifDuRefus } from './moderation';
+import { stadeDuDepot } from './avis';
 import { retraitMaison } from './contenu';
 
 const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
@@ -50,7 +51,7 @@ export function resumesDesMedias(etat: Etat, compteId: string): MyVideoSummary[]
       p.publication.medias.map((m) => ({
         id: m.videoId,
         status: STATUT[m.etat],
-        stage: STADE[m.etat],
+        stage: (m.etat === 'en_verification' ? stadeDuDepot(etat, m.videoId) : null) ?? STADE[m.etat],
         rejectionReason: m.etat === 'refuse' ? motifDuRefus(etat, m.videoId) : null,
         caption: m.caption,
         thumbnailUrl: m.thumbnailUrl,

@@ -62,7 +62,8 @@ export function analyticsPlateforme(etat: Etat, jours: number, ville: string | u
   const chemins = new Map<string, number>();
   for (const v of etat.vues) chemins.set(v.chemin, (chemins.get(v.chemin) ?? 0) + 1);
   const volume = somme((x) => Math.round(Number(x.a.emporte.volumeRetire ?? '0') * 100));
-  const creees = actives(etat).filter((m) => {
+  // Within the town asked, like the active houses they are a part of.
+  const creees = maisons.filter((m) => {
     const fiche = etat.monde.resto.stats[m.vue.id]?.mesureDepuis;
     return fiche !== undefined && Date.parse(fiche) > debut;
   }).length;

@@ -41,4 +41,16 @@ describe('an operator reading any active house of the demo world', () => {
     // Two of the three served houses started counting within 90 days; every other house long before.
     expect(vue.restaurantsActifs.nouveauxSurLaPeriode).toBe(2);
   });
+
+  it('counts the new houses of the town asked only, so that the towns add up to the whole', async () => {
+    const { appeler, jeton, etat } = await monterApiEssai();
+    const admin = await jeton('admin');
+    const villes = [...new Set(etat().monde.maisons.filter((m) => m.vue.status === 'active').map((m) => m.vue.city ?? ''))].filter((v) => v !== '');
+    expect(villes.length).toBeGreaterThan(1);
+    const lire = async (ville: string) =>
+      AnalyticsPlateformeSchema.parse((await appeler('GET', `/admin/analytics/plateforme?jours=90&ville=${encodeURIComponent(ville)}`, undefined, admin)).corps).restaurantsActifs;
+    const parVille = await Promise.all(villes.map(lire));
+    for (const r of parVille) expect(r.nouveauxSurLaPeriode).toBeLessThanOrEqual(r.valeur);
+    expect(parVille.reduce((n, r) => n + r.nouveauxSurLaPeriode, 0)).toBe(2);
+  });
 });

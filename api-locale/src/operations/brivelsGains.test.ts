@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { BrivelsCompteDetailSchema } from '@mvla/contracts/brivelsAdmin';
 import { BrivelsSchema } from '@mvla/contracts/membre';
 import { ModerationQueueSchema } from '@mvla/contracts/moderation';
 import { codeTotp } from '../auth/totp';
@@ -13,6 +14,7 @@ type App = Awaited<ReturnType<typeof monterAppResto>>;
 
 const CAMILLE_ID = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 const MODERATEUR = { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024' };
+const OPERATIONS = { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' };
 
 const registre = async (app: App) => BrivelsSchema.parse((await app.requete('GET', '/me/brivels', app.acces.camille)).corps);
 
@@ -34,8 +36,8 @@ async function honorer(app: App, copie: ReturnType<typeof copiesDe>[number]) {
   return { reservationId: sienne.id, encore: valider };
 }
 
-async function moderateur(app: App): Promise<string> {
-  const lu = (await app.requete('POST', '/auth/login', undefined, MODERATEUR)).corps as { challengeId?: string; accessToken?: string };
+async function moderateur(app: App, qui = MODERATEUR): Promise<string> {
+  const lu = (await app.requete('POST', '/auth/login', undefined, qui)).corps as { challengeId?: string; accessToken?: string };
   if (lu.accessToken !== undefined) return lu.accessToken;
   return ((await app.requete('POST', '/auth/2fa/verify', undefined, { challengeId: lu.challengeId, code: codeTotp(SECRET_TOTP_DEMO) })).corps as { accessToken: string }).accessToken;
 }
@@ -169,6 +171,20 @@ describe('the Brivels a diner earns by the gestures the platform sees', () => {
     expect(app.etat().plateforme.comptes.find((x) => x.accountId === CAMILLE_ID)?.points ?? apres.solde).toBe(apres.solde);
     await encore();
     expect(await registre(app)).toEqual(apres);
+  });
+
+  it('tells staff what each gain paid for, and nothing for a line written by hand', async () => {
+    const app = await monterAppResto();
+    const copie = copiesDe(app, CAMILLE_ID)[0]!;
+    const { reservationId } = await honorer(app, copie);
+    const j = await moderateur(app, OPERATIONS);
+    expect((await app.requete('POST', `/admin/brivels/comptes/${CAMILLE_ID}/ajustements`, j, { montant: 5, motif: 'Geste commercial' })).status).toBeLessThan(300);
+    const detail = BrivelsCompteDetailSchema.parse((await app.requete('GET', `/admin/brivels/comptes/${CAMILLE_ID}`, j)).corps);
+    const sujets = detail.historique.slice(0, 2).map((l) => [l.motif, l.sujetType, l.sujetId]);
+    expect(sujets).toEqual([
+      ['ajustement_admin', null, null],
+      ['visite_honoree', 'visite', reservationId],
+    ]);
   });
 
   it('labels each line with the scale’s words', async () => {

@@ -15,6 +15,24 @@ import { reservationsDe } from './reservation';
 /** The motive and subject of every gain already written, per account. */
 const dejaCreditees = memoireParEtat(() => new Set<string>());
 
+/** The kind of subject each motive pays for, as staff read it beside the line. */
+const SUJET_DU_MOTIF: Readonly<Record<MotifBrivels, string>> = {
+  visite_honoree: 'visite',
+  commande_retiree: 'commande',
+  avis_verifie: 'avis',
+  avis_avec_video: 'avis',
+  video: 'publication',
+  restaurant_non_reference: 'restaurant',
+  video_virale: 'publication',
+  parrainage: 'filleul',
+};
+
+/** What each gain written here paid for, by ledger line. */
+const sujets = memoireParEtat(() => new Map<string, { type: string; id: string }>());
+
+/** The subject a ledger line paid for, or null for a line not written as a gain (seeded, adjusted). */
+export const sujetDeLigne = (etat: Etat, ligneId: string): { type: string; id: string } | null => sujets(etat).get(ligneId) ?? null;
+
 /**
  * Credits an account for a gesture on a subject, once: an account without a member's ledger, or a
  * subject already paid for this motive, is left as it is. Answers the line written, if any.
@@ -30,6 +48,7 @@ export function crediterBrivels(etat: Etat, compteId: string | null | undefined,
   const montant = BAREME_BRIVELS[motif];
   const ligne: LigneBrivels = { id: randomUUID(), motif, libelle: libelleDeLigne(motif), montant, creeLe: horloge.iso() };
   membre.brivels.lignes.unshift(ligne);
+  sujets(etat).set(ligne.id, { type: SUJET_DU_MOTIF[motif], id: sujetId });
   membre.brivels.solde += montant;
   membre.profil.brivels = membre.brivels.solde;
   const fiche = etat.plateforme.comptes.find((x) => x.accountId === compteId);

@@ -1,5 +1,7 @@
 import { ClaimListSchema } from '@mvla/contracts/revendications';
 import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const SIRET = '73282932000074';
@@ -31,6 +33,24 @@ describe('declaring a house and claiming a place', () => {
     expect((await envoyer('/catalogue/declarations', declaration(SIRET))).corps.code).toBe('CLAIM_SIRET_ALREADY_USED');
     await app.request('/__test/demandes-maison', json({ ouvertes: false }));
     expect((await envoyer('/catalogue/declarations', declaration(AUTRE_SIRET))).corps.code).toBe('FEATURE_DISABLED');
+  });
+
+  it('refuses the SIRET of a house already on the platform, whichever way the request comes', async () => {
+    const { app, json, accessToken, lieux, envoyer } = await monter();
+    const login = (await (await app.request('/api/v1/auth/login', json({ email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' }))).json()) as { challengeId?: string; accessToken?: string };
+    const operateur =
+      login.accessToken ?? ((await (await app.request('/api/v1/auth/2fa/verify', json({ challengeId: login.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }))).json()) as { accessToken: string }).accessToken;
+    const lire = async <T,>(chemin: string) => (await (await app.request(`/api/v1${chemin}`, { headers: { authorization: `Bearer ${operateur}` } })).json()) as T;
+    const { items } = await lire<{ items: { id: string; statut: string }[] }>('/admin/restaurants/maisons?statut=active');
+    const dossier = await lire<{ identite: { fiche: { siret: string | null } } }>(`/admin/restaurants/${items[0]!.id}/dossier`);
+    const siret = dossier.identite.fiche.siret;
+    if (siret === null) throw new Error('the demo house carries no SIRET');
+    const demandes = [
+      envoyer('/catalogue/declarations', declaration(siret)),
+      envoyer(`/catalogue/lieux/${lieux[0]!.id}/claims/invite`, { name: 'Chez Nous', siret, contactEmail: 'gerant@exemple.fr' }),
+      envoyer(`/catalogue/lieux/${lieux[1]!.id}/claims`, { name: 'Chez Nous', siret }, accessToken),
+    ];
+    expect((await Promise.all(demandes)).map((r) => r.corps.code)).toEqual(['CLAIM_SIRET_ALREADY_USED', 'CLAIM_SIRET_ALREADY_USED', 'CLAIM_SIRET_ALREADY_USED']);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { compteConnecte } from '../auth/gestionnaires';
 import { ErreurApi, problemeValidation, repondreProbleme } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { etatDuLieu, marquerLieuEnCours, vueDuLieu } from './lieux';
-import { type DemandeMaison, inscrireMaison } from './inscriptions';
+import { type DemandeMaison, ficheDe, inscrireMaison } from './inscriptions';
 import { ajouterRevendication } from './revendications';
 import { siretValide } from './siret';
 
@@ -35,7 +35,9 @@ function demandes(etat: Etat): EtatDemandes {
 function verifierSiret(etat: Etat, siret: string): void {
   if (!demandes(etat).ouvertes) throw new ErreurApi(403, 'FEATURE_DISABLED', 'Les inscriptions restaurateur sont fermées.');
   if (!siretValide(siret)) throw new ErreurApi(422, 'CLAIM_SIRET_INVALID', 'SIRET invalide.');
-  if (demandes(etat).siretsPris.has(siret)) throw new ErreurApi(409, 'CLAIM_SIRET_ALREADY_USED', 'SIRET déjà rattaché à une fiche.');
+  // Taken by an accepted request, or already carried by a house of the platform.
+  const pris = demandes(etat).siretsPris.has(siret) || etat.monde.maisons.some((m) => ficheDe(etat, m).siret === siret);
+  if (pris) throw new ErreurApi(409, 'CLAIM_SIRET_ALREADY_USED', 'SIRET déjà rattaché à une fiche.');
 }
 
 function verifierLieu(etat: Etat, poiId: string): string {

@@ -29,6 +29,7 @@ import type { MembreDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { exigerSoldePourRetrait, parrainageDuCompte } from '../brivels';
+import { sujetDeLigne } from '../brivelsGains';
 import { CODES_PARRAIN, etatConnexion } from '../connexionEtat';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerOperateur } from '../adminAcces';
@@ -47,7 +48,8 @@ function notesDe(etat: Etat) {
 
 function ligneAdmin(etat: Etat, l: LigneBrivels): LigneBrivelsAdmin {
   const ajout = notesDe(etat).get(l.id);
-  return { ...l, sujetType: null, sujetId: null, note: ajout?.note ?? null, parAdmin: ajout?.parAdmin ?? null };
+  const sujet = sujetDeLigne(etat, l.id);
+  return { ...l, sujetType: sujet?.type ?? null, sujetId: sujet?.id ?? null, note: ajout?.note ?? null, parAdmin: ajout?.parAdmin ?? null };
 }
 
 const niveauLibelle = (niveau: string) => (NIVEAU_LIBELLE as Readonly<Record<string, string>>)[niveau] ?? niveau;

@@ -85,6 +85,20 @@ describe('a house dossier', () => {
     expect((await app.dossier()).argent.commissions30jCents).toBeGreaterThan(avant);
   });
 
+  it('names its latest publications by their caption, and by nothing when none of their media has one', async () => {
+    const { monde, id, dossier } = await monter();
+    const [derniere, avant] = monde.publications.filter((p) => p.restaurantId === id).sort((a, b) => b.publieeLe.localeCompare(a.publieeLe));
+    if (derniere === undefined || avant === undefined) throw new Error('the demo house has fewer than two publications');
+    const medias = derniere.publication.medias;
+    medias.forEach((m, i) => (m.caption = i === medias.length - 1 ? 'Le tartare du marché' : null));
+    avant.publication.medias.forEach((m) => (m.caption = null));
+    const { dernieres } = (await dossier()).publications;
+    expect(dernieres.slice(0, 2).map((p) => [p.id, p.titre])).toEqual([
+      [derniere.id, 'Le tartare du marché'],
+      [avant.id, null],
+    ]);
+  });
+
   it('counts the recurring points the house has answered', async () => {
     const { requete, acces, id, dossier } = await monter();
     const avant = (await dossier()).avis.pointsNegatifsAccuses;

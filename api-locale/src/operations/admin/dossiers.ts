@@ -138,7 +138,7 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
       stories: (monde.stories[vue.id] ?? []).length,
       rendusEnCours: rendus.enCours,
       rendusEchoues: rendus.echoues,
-      dernieres: publications.slice(0, 5).map((p) => ({ id: p.id, titre: null, statut: 'published', quand: p.publieeLe })),
+      dernieres: publications.slice(0, 5).map((p) => ({ id: p.id, titre: p.publication.medias.find((x) => x.caption !== null)?.caption ?? null, statut: 'published', quand: p.publieeLe })),
     },
     avis: {
       total: avis.length,

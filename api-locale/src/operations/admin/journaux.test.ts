@@ -321,6 +321,9 @@ describe('feed tuning', () => {
     expect(FilSimulationSchema.safeParse(simulation).error?.issues ?? []).toEqual([]);
     expect(FilMaisonsSchema.safeParse(maisons).error?.issues ?? []).toEqual([]);
     expect(simulation.affinite.visitesHonorees).toBeGreaterThan(0);
+    // The journal tells which position the consultation used: the diner's own last one here.
+    const { corps: audit } = await json<{ items: { action: string; metadata: { corps?: { position?: string } } }[] }>(app, '/api/v1/admin/audit/journal?jours=1&q=fil.', avec(admin));
+    expect(audit.items.find((e) => e.action === 'fil.simulation')?.metadata.corps?.position).toBe('derniere');
   });
 
   it('restores an earlier version as a new one', async () => {

@@ -25,7 +25,7 @@ import { buzzDe } from '../adminActivite';
 import { dernierePositionDe, filEntier, profilDe } from '../fil';
 import { populariteDe } from '../chiffres';
 import type { Gestionnaire } from '../../donnees/contexte';
-import { affiniteDuCompte, reglageActif, reservationsRecentesDe, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
+import { affiniteDuCompte, engagementDeLaMaison, reglageActif, reservationsRecentesDe, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
 import { ecrireAudit } from '../audit';
 import { exigerVersionLue, versionLueDe } from '../versionLue';
 
@@ -48,7 +48,7 @@ function scorePublication(etat: Etat, item: FeedItem, reglage: ReglageFilLecture
       reservationsRecentes: reservationsRecentesDe(etat, item.restaurantId, maintenant),
       note: item.ratingAvg,
       nbAvis: item.ratingCount,
-      engagement: Math.min(1, item.likesCount / 100),
+      engagement: engagementDeLaMaison(etat, item.restaurantId),
       porteDietetique: 'libre',
       affinite: null,
       mode: 'pour-moi',
@@ -170,16 +170,17 @@ function simuler(etat: Etat, c: Context, corps: unknown) {
   const derniere = q.depuisDernierePosition === true ? dernierePositionDe(etat, compte.id) : null;
   const choisie = q.lat !== undefined && q.lng !== undefined ? { lat: q.lat, lng: q.lng } : null;
   const position = derniere !== null ? { lat: derniere.lat, lng: derniere.lng } : choisie;
+  const positionSource = derniere !== null ? 'derniere' : position === null ? null : 'choisie';
   const query: FeedQuery = { mode, ...(position ?? {}) } as FeedQuery;
   const fil = filEntier(etat, query, compte.id, profilDe(etat, compte.id));
   const affinite = fil.affinite ?? affiniteDuCompte(etat, compte.id, fil.items);
   const scores = fil.scores ?? scorerLeFil(etat, fil.items, { mode, affinite });
-  ecrireAudit(etat, c, { acteur: operateur, action: 'fil.simulation', cible: { type: 'compte', id: compte.id }, valeurs: { mode, position: position === null ? 'aucune' : 'choisie' } });
+  ecrireAudit(etat, c, { acteur: operateur, action: 'fil.simulation', cible: { type: 'compte', id: compte.id }, valeurs: { mode, position: positionSource ?? 'aucune' } });
   return {
     compte: compteDuFil(etat, compte),
     affinite: { connu: affinite.connu, visitesHonorees: affinite.visitesHonorees, cuisines: affinite.cuisines, moods: affinite.moods, budgets: affinite.budgets },
     position,
-    positionSource: derniere !== null ? 'derniere' : position === null ? null : 'choisie',
+    positionSource,
     mode,
     classement: fil.classement,
     reglageVersion: reglageActif(etat).version,

@@ -94,6 +94,39 @@ describe('the diner’s conversations', () => {
     expect(suivi.status).toBe(200);
   });
 
+  it('tells the moderation queue which reported messages the house itself reported', async () => {
+    const { appeler, acces } = await monter();
+    const avecDeuxFacteurs = async (corps: { email: string; password: string }) => {
+      const defi = await appeler('POST', '/auth/login', { corps });
+      return String((await appeler('POST', '/auth/2fa/verify', { corps: { challengeId: defi.corps?.challengeId, code: codeTotp(SECRET_TOTP_DEMO) } })).corps?.accessToken);
+    };
+    const lea = await avecDeuxFacteurs(LEA);
+    const maison = ((await appeler('GET', '/restaurants/mine', { acces: lea })).corps as { items: { id: string }[] }).items[0]!.id;
+    const boite = (await appeler('GET', `/restaurants/${maison}/conversations?limit=100`, { acces: lea })).corps as { items: { id: string }[] };
+    const duClient = async (jeton: string, filId: string) =>
+      ((await appeler('GET', `/conversations/${filId}/messages`, { acces: jeton })).corps as { items: { id: string; expediteur: string }[] }).items.find((m) => m.expediteur === 'client');
+    let parLaMaison: { fil: string; message: string } | undefined;
+    for (const f of boite.items) {
+      const m = await duClient(lea, f.id);
+      if (m !== undefined) {
+        parLaMaison = { fil: f.id, message: m.id };
+        break;
+      }
+    }
+    expect(parLaMaison).toBeDefined();
+    expect((await appeler('POST', `/conversations/${parLaMaison!.fil}/report`, { acces: lea, corps: { messageId: parLaMaison!.message, reason: 'harcelement' } })).status).toBeLessThan(300);
+    const filDuClient = (await appeler('GET', '/conversations/maisons', { acces })).corps as { items: Maison[] };
+    const sien = filDuClient.items.flatMap((m) => m.fils).find((f) => f.id !== parLaMaison!.fil)!.id;
+    const parLeClient = (await appeler('GET', `/conversations/${sien}/messages`, { acces })).corps as { items: { id: string }[] };
+    const messageDuClient = parLeClient.items[0]!.id;
+    expect((await appeler('POST', `/conversations/${sien}/report`, { acces, corps: { messageId: messageDuClient, reason: 'spam' } })).status).toBeLessThan(300);
+
+    const moderateur = await avecDeuxFacteurs({ email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024' });
+    const file = (await appeler('GET', '/admin/moderation/queue?vue=a_moderer&targetType=message&limit=100', { acces: moderateur })).corps as { items: { targetId: string; cible: { signaleParRestaurant: boolean } }[] };
+    const signale = (id: string) => file.items.find((l) => l.targetId === id)?.cible.signaleParRestaurant;
+    expect([signale(parLaMaison!.message), signale(messageDuClient)]).toEqual([true, false]);
+  });
+
   it('answers another account’s thread as missing', async () => {
     const { appeler, maisons } = await monter();
     const defi = await appeler('POST', '/auth/login', { corps: LEA });

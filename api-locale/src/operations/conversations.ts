@@ -284,13 +284,13 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
     return undefined;
   },
   'messaging.signaler': ({ etat, c, params, corps }) => {
-    const { fil } = filAccessible(etat, c, params.conversationId ?? '');
+    const { fil, cote } = filAccessible(etat, c, params.conversationId ?? '');
     const { messageId, reason } = (corps ?? {}) as { messageId?: unknown; reason?: unknown };
     const message = fil.messages.find((m) => m.id === messageId);
     if (typeof reason !== 'string' || reason === '' || message === undefined) throw new ErreurApi(422, 'SIGNALEMENT_INVALIDE', 'Signalement invalide.');
     // Kept like every report, so that its follow-up in the help centre finds it.
     const viseAccountId = message.expediteur === 'client' ? fil.compteId : (etat.monde.resto.equipes[fil.restaurantId]?.proprietaireId ?? null);
-    const reportId = deposerSignalement(etat, { reporterAccountId: compteConnecte(etat, c).id, targetType: 'message', targetId: message.id, viseAccountId, reason });
+    const reportId = deposerSignalement(etat, { reporterAccountId: compteConnecte(etat, c).id, targetType: 'message', targetId: message.id, viseAccountId, reason, parLaMaison: cote === 'restaurant' });
     return { reportId };
   },
 };

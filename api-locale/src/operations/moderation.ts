@@ -50,6 +50,8 @@ interface Ligne {
   decidePar: string | null;
   decideLe: string | null;
   motifSignalement: string | null;
+  /** Whether the house the content belongs to reported it itself. */
+  signaleParRestaurant: boolean;
 }
 
 const parEtat = new WeakMap<Etat, Ligne[]>();
@@ -60,7 +62,7 @@ function file(etat: Etat): Ligne[] {
   if (lignes !== undefined) return lignes;
   lignes = etat.plateforme.moderation.flatMap((m): Ligne[] => {
     const pub = etat.monde.publications.find((p) => p.id === m.targetId);
-    const base = { id: m.id, status: m.status, aiFlags: [...m.aiFlags], createdAt: m.createdAt, echeanceLe: m.echeanceLe, reviewedBy: null, reason: null, decidePar: null, decideLe: null, motifSignalement: null };
+    const base = { id: m.id, status: m.status, aiFlags: [...m.aiFlags], createdAt: m.createdAt, echeanceLe: m.echeanceLe, reviewedBy: null, reason: null, decidePar: null, decideLe: null, motifSignalement: null, signaleParRestaurant: false };
     // One row per media of the publication: each media is judged on its own.
     if (m.targetType === 'video' && pub !== undefined && pub.publication.medias.length > 0) {
       return pub.publication.medias.map((media, i) => ({ ...base, id: i === 0 ? m.id : randomUUID(), targetType: 'video' as const, targetId: media.videoId, publicationId: pub.id }));
@@ -111,7 +113,7 @@ const CIBLES_EN_FILE: ReadonlySet<ModerationTarget> = new Set(['video', 'review'
  */
 export function deposerSignalement(
   etat: Etat,
-  s: { reporterAccountId: string; targetType: ModerationTarget; targetId: string; viseAccountId: string | null; reason: string },
+  { parLaMaison = false, ...s }: { reporterAccountId: string; targetType: ModerationTarget; targetId: string; viseAccountId: string | null; reason: string; parLaMaison?: boolean },
 ): string {
   const maintenant = horloge.ms();
   const id = randomUUID();
@@ -121,19 +123,21 @@ export function deposerSignalement(
   const enAttente = lignes.find((l) => l.targetId === s.targetId && l.status === 'pending');
   if (enAttente !== undefined) {
     enAttente.motifSignalement ??= s.reason;
+    if (parLaMaison) enAttente.signaleParRestaurant = true;
     return id;
   }
   const publicationId = s.targetType === 'video' ? (mediaNomme(etat, s.targetId)?.pub.id ?? null) : (etat.monde.avis.find((a) => a.avis.id === s.targetId)?.publicationId ?? null);
-  mettreEnFile(etat, { targetType: s.targetType, targetId: s.targetId, publicationId, motifSignalement: s.reason });
+  mettreEnFile(etat, { targetType: s.targetType, targetId: s.targetId, publicationId, motifSignalement: s.reason, signaleParRestaurant: parLaMaison });
   return id;
 }
 
 /** A new row waiting to be judged within the queue's time. */
-function mettreEnFile(etat: Etat, cible: Pick<Ligne, 'targetType' | 'targetId' | 'publicationId' | 'motifSignalement'>): void {
+function mettreEnFile(etat: Etat, { signaleParRestaurant = false, ...cible }: Pick<Ligne, 'targetType' | 'targetId' | 'publicationId' | 'motifSignalement'> & { signaleParRestaurant?: boolean }): void {
   const maintenant = horloge.ms();
   const ligne: Ligne = {
     id: randomUUID(),
     ...cible,
+    signaleParRestaurant,
     status: 'pending',
     aiFlags: [],
     createdAt: new Date(maintenant).toISOString(),
@@ -214,7 +218,7 @@ function vueLigne(etat: Etat, l: Ligne): ModerationItemView {
       decideLe: l.decideLe,
       motifDecision: l.reason,
       motifSignalement: l.motifSignalement,
-      signaleParRestaurant: false,
+      signaleParRestaurant: l.signaleParRestaurant,
     },
   };
 }

@@ -46,6 +46,16 @@ describe('the montage desk on the local API', () => {
     expect((await requete('POST', `${base}/clips`, acces.lea, corps)).status).toBe(422);
   });
 
+  it.each([
+    ['video/webm;codecs=vp9,opus', 'webm'],
+    ['Video/MP4; codecs=avc1', 'mp4'],
+  ])('gives a clip slot for %s, judged on its type alone', async (typeMime, extension) => {
+    const { requete, acces, base } = await monter();
+    const slot = await requete('POST', `${base}/clips`, acces.lea, { typeMime, octets: MP4.byteLength });
+    expect(slot.status).toBe(200);
+    expect((slot.corps as { urlPublique: string }).urlPublique.endsWith(`.${extension}`)).toBe(true);
+  });
+
   it('writes subtitles after listening: in progress first, then lines placed on the timeline with an unsure word and its menu suggestion', async () => {
     const { requete, acces, base, montage } = await monter();
     const debut = Date.now();

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Hono } from 'hono';
 import type { BrouillonStudio, DemandeTranscriptionStudio, EnregistrerBrouillonStudio, LigneTranscrite, SourceVideoStudio, TranscriptionStudio } from '@mvla/contracts/studio';
 import { dureeMontageS, lignesDuMontage, MontageEntreeSchema, suggestionPour, vocabulaireDeLaCarte, type TranscriptionClip } from '@mvla/contracts/studioGabarits';
-import { EXTENSION_CLIP_STUDIO, phrasePoidsDepasse, TYPES_CLIP_STUDIO } from '@mvla/contracts/typesMedia';
+import { EXTENSION_CLIP_STUDIO, phrasePoidsDepasse, TYPES_CLIP_STUDIO, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import { horloge } from '../../socle/horloge';
@@ -148,7 +148,8 @@ export const GESTIONNAIRES_STUDIO_ATELIER: Record<string, Gestionnaire> = {
   'studio.clip': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     const { typeMime, octets } = (corps ?? {}) as { typeMime?: unknown; octets?: unknown };
-    const type = typeof typeMime === 'string' ? typeMime.trim().toLowerCase() : '';
+    // A recorder names its codecs after the type ("video/webm;codecs=vp9"): the type alone is judged, as the upload is.
+    const type = typeof typeMime === 'string' ? typeMimeSansParametres(typeMime) : '';
     if (!(TYPES_CLIP_STUDIO as readonly string[]).includes(type)) throw refus('Formats acceptés : MP4 ou WebM.');
     if (typeof octets !== 'number' || !Number.isInteger(octets) || octets <= 0) throw refus('La taille du clip est illisible.');
     if (octets > poidsMaxMedia(etat, 'video')) throw refus(phrasePoidsDepasse('video', octets, quotaPoidsMo(etat, 'video')));

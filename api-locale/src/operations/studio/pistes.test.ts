@@ -51,7 +51,10 @@ describe('the sound library on the local API', () => {
     ['a video type', { typeMime: 'video/mp4', octets: 10 }, 422],
     ['a size of nothing', { typeMime: 'audio/mpeg', octets: 0 }, 422],
     ['more than 30 MB', { typeMime: 'audio/wav', octets: 31 * 1024 * 1024 }, 422],
-  ])('gives no slot for %s', async (_cas, corps, attendu) => {
+    ['one byte over 20 Mo', { typeMime: 'audio/mpeg', octets: 20 * 1_048_576 + 1 }, 422],
+    ['exactly 20 Mo', { typeMime: 'audio/mpeg', octets: 20 * 1_048_576 }, 200],
+    ['a recorded sound naming its codecs', { typeMime: 'audio/webm;codecs=opus', octets: 10 }, 200],
+  ])('answers a sound slot request for %s with %i', async (_cas, corps, attendu) => {
     const { requete, acces, base } = await monter();
     expect((await requete('POST', `${base}/sons`, acces.lea, corps)).status).toBe(attendu);
   });

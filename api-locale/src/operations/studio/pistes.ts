@@ -9,6 +9,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
 import type { DepotPiste, PisteStudio } from '@mvla/contracts/studio';
+import { OCTETS_PAR_MO, TAILLE_SON_STUDIO_MAX_O, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import { ErreurApi, refusDeChamp } from '../../socle/problemes';
@@ -18,7 +19,7 @@ import type { Gestionnaire } from '../../donnees/contexte';
 export const CHEMIN_TELEVERSEMENTS_SONS = '/televersements/studio-sons';
 const SOUS_DOSSIER = 'sons-studio';
 const DUREE_SLOT_S = 900;
-export const TAILLE_SON_MAX_O = 30 * 1024 * 1024;
+export const TAILLE_SON_MAX_O = TAILLE_SON_STUDIO_MAX_O;
 
 /** The sound kinds a house may send, with the extension its stored file takes. */
 export const TYPES_SON: Readonly<Record<string, string>> = { 'audio/mpeg': 'mp3', 'audio/mp4': 'm4a', 'audio/ogg': 'ogg', 'audio/wav': 'wav', 'audio/x-wav': 'wav', 'audio/webm': 'webm' };
@@ -91,11 +92,12 @@ export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
   'studio.son': ({ etat, c, params, corps }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     const { typeMime, octets } = (corps ?? {}) as { typeMime?: unknown; octets?: unknown };
-    const type = typeof typeMime === 'string' ? typeMime.trim().toLowerCase() : '';
+    // A recorder names its codecs after the type ("audio/webm;codecs=opus"): the type alone is judged, as the upload is.
+    const type = typeof typeMime === 'string' ? typeMimeSansParametres(typeMime) : '';
     const extension = TYPES_SON[type];
     if (extension === undefined) throw refus('Formats acceptés : MP3, M4A, OGG ou WAV.');
     if (typeof octets !== 'number' || !Number.isInteger(octets) || octets <= 0) throw refus('La taille du son est illisible.');
-    if (octets > TAILLE_SON_MAX_O) throw refus('Un son pèse 30 Mo au plus.');
+    if (octets > TAILLE_SON_MAX_O) throw refus(`Un son pèse ${TAILLE_SON_MAX_O / OCTETS_PAR_MO} Mo au plus.`);
     const cle = randomBytes(16).toString('hex');
     const signature = randomBytes(24).toString('hex');
     const urlPublique = `${etat.monde.origine}${CHEMIN_MEDIAS}/${SOUS_DOSSIER}/${cle}.${extension}`;

@@ -66,6 +66,23 @@ describe('the feed’s ranking, in the diners’ feed and the staff simulator al
     expect(await fil()).toEqual(ordre);
   });
 
+  it('weighs each house’s engagement score on the 0–1 scale, not its publications’ likes, in the feed, the simulator and the houses tab alike', async () => {
+    const { appeler, jeton, etat } = await monterApiEssai();
+    const j = await jeton('admin');
+    const e = etat();
+    const [engagee, discrete] = [...new Set(e.monde.feed.map((f) => f.restaurantId))];
+    for (const m of e.monde.maisons) if (m.vue.id === engagee) m.vue.engagementScore = 73;
+    for (const m of e.monde.maisons) if (m.vue.id === discrete) m.vue.engagementScore = 0;
+    for (const f of e.monde.feed) f.likesCount = f.restaurantId === engagee ? 0 : 250;
+
+    const simulation = FilSimulationSchema.parse((await appeler('POST', '/admin/fil/simulation', { accountId: CAMILLE_ID, mode: 'pour-moi', limit: 50 }, j)).corps);
+    const siens = simulation.items.filter((i) => i.restaurantId === engagee);
+    expect(siens.length).toBeGreaterThan(0);
+    expect(new Set(siens.map((i) => i.score!.engagementResto))).toEqual(new Set([0.73]));
+    const maisons = FilMaisonsSchema.parse((await appeler('GET', '/admin/fil/maisons?limit=500', undefined, j)).corps).items;
+    expect([engagee, discrete].map((id) => maisons.find((m) => m.id === id)!.composantes!.engagementResto)).toEqual([0.73, 0]);
+  });
+
   it('tells a house’s publications with the views the world counts for them, once per publication however many media it holds', async () => {
     const { appeler, jeton, etat } = await monterApiEssai();
     const j = await jeton('admin');

@@ -111,6 +111,12 @@ export function reservationsRecentesDe(etat: Etat, restaurantId: string, mainten
   }).length;
 }
 
+/** The house's engagement score (0–100) on the 0–1 scale the feed score weighs; a house unknown counts 0. */
+export function engagementDeLaMaison(etat: Etat, restaurantId: string): number {
+  const score = etat.monde.maisons.find((m) => m.vue.id === restaurantId)?.vue.engagementScore ?? 0;
+  return Math.min(1, Math.max(0, score / 100));
+}
+
 function part(termes: readonly TermeAffinite[], cles: readonly string[]): number {
   const max = termes[0]?.poids ?? 0;
   if (max === 0) return 0;
@@ -136,6 +142,8 @@ export function scorerLeFil(etat: Etat, items: readonly FeedItem[], vue: VueDuFi
   const affinite = vue.affinite?.connu === true ? vue.affinite : null;
   const populaires = new Map<string, number>();
   const recentes = (id: string) => populaires.get(id) ?? populaires.set(id, reservationsRecentesDe(etat, id, maintenant)).get(id)!;
+  const engages = new Map<string, number>();
+  const engagement = (id: string) => engages.get(id) ?? engages.set(id, engagementDeLaMaison(etat, id)).get(id)!;
   return items.map((item) => ({
     item,
     score: scorerPublication(
@@ -145,7 +153,7 @@ export function scorerLeFil(etat: Etat, items: readonly FeedItem[], vue: VueDuFi
         reservationsRecentes: recentes(item.restaurantId),
         note: item.ratingAvg,
         nbAvis: item.ratingCount,
-        engagement: Math.min(1, item.likesCount / 100),
+        engagement: engagement(item.restaurantId),
         porteDietetique: item.incompatible === true ? 'avertit' : 'libre',
         affinite:
           affinite === null

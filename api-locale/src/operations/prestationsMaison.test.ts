@@ -1,5 +1,6 @@
+import { libelleOccasion } from '@mvla/ui/format/libelles';
 import { MenuViewSchema } from '@mvla/contracts/menu';
-import { EvenementsFicheSchema, PrestationsMaisonSchema } from '@mvla/contracts/prestations';
+import { EvenementsFicheSchema, PrestationsMaisonSchema, prestationVierge } from '@mvla/contracts/prestations';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { brouillonDepuis, erreursDuBrouillon, versDeclaration } from '../../../src/resto/evenements/brouillonPrestation';
 import { monterAppResto } from '../essais/appDeTest';
@@ -65,6 +66,22 @@ describe('the services a house declares', () => {
     expect(relue).toMatchObject({ visible: false, intitule: 'Le brunch des familles', prix: { cents: 3850 }, quand: { jours: [0], moments: ['midi'] } });
     expect((await app.requete('DELETE', `/restaurants/${id}/prestations/${cle}`, app.acces.lea)).status).toBe(204);
     expect((await maison(app)).lu.items.map((p) => p.key)).not.toContain(cle);
+  });
+
+  it('a service newly declared from the catalogue suits the occasions its kind names, on the house’s list and its page', async () => {
+    const app = await monterAppResto();
+    const { id } = await maison(app);
+    // Another house declares a kind for first-date dinners: the catalogue learns it from there.
+    const autre = app.etat().monde.maisons.find((m) => m.vue.status === 'active' && m.vue.id !== id)!;
+    const fiche = (app.etat().monde.evenements[autre.vue.id] ??= { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } });
+    fiche.prestations.push({ ...prestationVierge({ key: 'degustation', label: 'Dégustation', icone: 'verre' }), ambiances: [{ key: 'premier_date', label: 'x', emoji: null }] });
+
+    const declaree = await app.requete('PUT', `/restaurants/${id}/prestations/degustation`, app.acces.lea, { visible: true });
+    expect(declaree.status).toBe(200);
+    const attendues = [{ key: 'premier_date', label: libelleOccasion('premier_date'), emoji: '💫' }];
+    expect(PrestationsMaisonSchema.shape.items.element.parse(declaree.corps).ambiances).toEqual(attendues);
+    const publique = EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.find((p) => p.key === 'degustation')!;
+    expect(publique.ambiances).toEqual(attendues);
   });
 
   it('keeps the photos chosen among the house’s own and shows them on the house page; another photo is refused', async () => {

@@ -13,6 +13,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { filsDe } from './conversations';
 import { semerDemandeDemo } from './demandeDemo';
 import { referentielPrestations } from './prestationsReferentiel';
+import { HUMEURS } from './referentiels';
 import { photosCandidates } from './restoActualites';
 import { personnelDe } from './personnel';
 import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
@@ -132,7 +133,12 @@ export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
     if (avant === undefined) {
       const ref = referentielPrestations(etat).items.find((r) => r.key === cle);
       if (ref === undefined) throw new ErreurApi(404, 'PRESTATION_INCONNUE', 'Cette prestation n’est pas au catalogue.');
-      avant = prestationVierge(ref);
+      // A service newly declared suits the occasions its catalogue kind names.
+      const ambiances = ref.moods.map((key) => {
+        const humeur = HUMEURS.find((h) => h.key === key);
+        return { key, label: humeur?.label ?? key, emoji: humeur?.emoji ?? null };
+      });
+      avant = { ...prestationVierge(ref), ambiances };
     }
     const cote = coteDe(avant);
     // A declaration read before another one of the same service would write over it unseen; a new service names none.

@@ -380,7 +380,8 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     const kind = q.kind === 'video' || q.kind === 'photo' ? q.kind : undefined;
     // The search is a plain text match: never a pattern built from the words typed.
     const recherche = texte(q.q)?.slice(0, 80).toLocaleLowerCase('fr');
-    const page = Math.max(1, Number.parseInt(String(q.page ?? '1'), 10) || 1);
+    // Read by page number, or by the cursor a previous page gave (the number of the page that follows).
+    const page = Math.max(1, Number.parseInt(String(q.page ?? q.cursor ?? '1'), 10) || 1);
     // The contract bounds the size asked; a page holds that many (a dish's media are read 30 at once), 24 when none is asked.
     const limite = Math.max(1, Number.parseInt(String(q.limit ?? PAR_PAGE), 10) || PAR_PAGE);
     const retenus = medias.filter(
@@ -462,7 +463,9 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
       mediaUrl: media.mediaUrl,
       ctaType: demande.ctaType ?? 'reserve_tonight',
       ctaTexte: cta ?? null,
-      ...(offre === null ? {} : { offre: { id: offre.id, label: offre.label, type: offre.type, value: offre.value, promoForme: offre.promoForme ?? null } }),
+      ...(offre === null
+        ? {}
+        : { offre: { id: offre.id, label: offre.label, type: offre.type, value: offre.value, promoForme: offre.promoForme ?? null }, offreCommenceLe: offre.startsAt ?? null }),
       publishedAt: new Date(maintenant).toISOString(),
       expiresAt: new Date(maintenant + JOUR_MS).toISOString(),
     };

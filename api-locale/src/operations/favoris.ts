@@ -216,6 +216,11 @@ function elements(etat: Etat, compteId: string): { item: SavedItem; listes: Read
   return sortie;
 }
 
+function prendAEmporter(etat: Etat, restaurantId: string): boolean {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
+  return (etat.monde.emporte[restaurantId]?.etat ?? maison?.vue.emporte ?? null)?.actif === true;
+}
+
 function vueListe(r: RangementDuCompte, l: ListeEnMemoire): SavedList {
   let itemCount = 0;
   for (const ids of r.rangements.values()) if (ids.has(l.id)) itemCount += 1;
@@ -317,23 +322,32 @@ const FAVORIS_PAR_PAGE_DEFAUT = 20;
 export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
   'favoris.elements': ({ etat, c, query }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    const q = (query ?? {}) as { scope?: string; type?: string; cursor?: string; limit?: number | string };
+    const q = (query ?? {}) as { scope?: string; type?: string; emporte?: boolean; cursor?: string; limit?: number | string; page?: number };
     const scope = q.scope ?? 'all';
     const r = rangementDe(etat, compteId);
     if (scope !== 'all' && scope !== 'unclassified') listeNommee(r, scope);
-    const dansLaPortee = elements(etat, compteId).filter(({ listes }) => (scope === 'all' ? true : scope === 'unclassified' ? listes.size === 0 : listes.has(scope)));
+    const dansLaPortee = elements(etat, compteId)
+      .filter(({ listes }) => (scope === 'all' ? true : scope === 'unclassified' ? listes.size === 0 : listes.has(scope)))
+      // The takeaway filter keeps what belongs to a house that takes takeaway orders now.
+      .filter(({ item }) => q.emporte !== true || prendAEmporter(etat, item.restaurantId));
     const counts = { restaurant: 0, video: 0, dish: 0 };
     for (const { item } of dansLaPortee) counts[item.targetType] += 1;
     const items = dansLaPortee
       .map(({ item }) => (scope !== 'all' && scope !== 'unclassified' ? { ...item, listId: scope } : item))
       .filter((item) => q.type === undefined || item.targetType === q.type);
-    // Read by cursor: the page starts where the previous one stopped; the counts cover the whole scope.
-    const debut = positionDuCurseur(q.cursor);
+    // Read by cursor, the page starts where the previous one stopped; read by page number, it answers
+    // its window too. The counts cover the whole scope.
     const limite = Math.min(100, Math.max(1, Number(q.limit ?? FAVORIS_PAR_PAGE_DEFAUT) || FAVORIS_PAR_PAGE_DEFAUT));
+    const debut = q.page === undefined ? positionDuCurseur(q.cursor) : (q.page - 1) * limite;
     const page = items.slice(debut, debut + limite);
     const fin = debut + page.length;
     const hasMore = fin < items.length;
-    return { items: page, page: { nextCursor: hasMore ? curseurDe(fin) : null, hasMore, limit: limite }, counts };
+    return {
+      items: page,
+      page: { nextCursor: hasMore ? curseurDe(fin) : null, hasMore, limit: limite },
+      counts,
+      ...(q.page === undefined ? {} : { fenetre: { page: q.page, total: items.length, limit: limite } }),
+    };
   },
 
   'favoris.listes': ({ etat, c }) => {

@@ -74,4 +74,14 @@ describe('the house’s own offers', () => {
     const vivantes = ((await requete('GET', `/restaurants/${id}/stories`)).corps as { items: { offre: { id: string } | null }[] }).items;
     expect(vivantes.some((s) => s.offre?.id === offreId)).toBe(true);
   });
+
+  it('a story published with an offer says when that offer begins', async () => {
+    const { requete, acces, parSlug } = await monterAppResto();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const medias = ((await requete('GET', `/restaurants/${id}/medias?statut=published`, acces.lea)).corps as { items: { id: string }[] }).items;
+    const offre = (await requete('POST', `/restaurants/${id}/offres`, acces.lea, FLASH)).corps as { id: string; startsAt?: string };
+    expect(typeof offre.startsAt).toBe('string');
+    const story = await requete('POST', `/restaurants/${id}/stories`, acces.lea, { videoId: medias[0]!.id, ctaType: 'reserve_tonight', flashOfferId: offre.id });
+    expect((story.corps as { offreCommenceLe?: string | null }).offreCommenceLe).toBe(offre.startsAt);
+  });
 });

@@ -229,7 +229,7 @@ function clientsDe(etat: Etat, restaurantId: string): { client: RestaurantCustom
 }
 
 /** The diner's contributor profile as the house sees it: level, badges earned, and what they published. */
-function contributeurDe(etat: Etat, compteId: string): ContributeurVueMaison | null {
+export function contributeurDe(etat: Etat, compteId: string): ContributeurVueMaison | null {
   const membre = etat.monde.membres.find((m) => m.compteId === compteId);
   if (membre === undefined) return null;
   const niveau = membre.profil.contributorLevel;

@@ -32,6 +32,26 @@ describe('the house’s news', () => {
     expect(await publiques(app, slug)).toContain(POST.titre);
   });
 
+  it('answers a written post with the status its dates give it, as the list would', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const plusTard = new Date(horloge.ms() + 86_400_000).toISOString();
+    const cas: [string, Record<string, unknown>, string][] = [
+      ['scheduled for tomorrow', { publication: 'programmer', publieeLe: plusTard }, 'programmee'],
+      ['published now', { publication: 'maintenant' }, 'en_ligne'],
+      ['kept as a draft', { publication: 'brouillon' }, 'brouillon'],
+    ];
+    for (const [quand, ecrit, statut] of cas) {
+      const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, ...ecrit, titre: quand })).corps as { id: string; statut: string };
+      const modifie = (await app.requete('PUT', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea, { ...POST, ...ecrit, titre: quand }, { 'If-Match': etiquetteDe(0) })).corps as { statut: string };
+      expect({ quand, cree: cree.statut, modifie: modifie.statut }).toEqual({ quand, cree: statut, modifie: statut });
+    }
+    // A post scheduled for tomorrow, then told to go out now, is online now.
+    const prevue = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Avancée', publieeLe: plusTard })).corps as { id: string };
+    const avancee = (await app.requete('PUT', `/restaurants/${id}/actualites/${prevue.id}`, app.acces.lea, { ...POST, titre: 'Avancée', publication: 'maintenant' }, { 'If-Match': etiquetteDe(0) })).corps as { statut: string; publieeLe: string };
+    expect({ statut: avancee.statut, avant: Date.parse(avancee.publieeLe) <= horloge.ms() }).toEqual({ statut: 'en_ligne', avant: true });
+  });
+
   it('a draft stays off the house page, and a withdrawn post leaves it', async () => {
     const app = await monterAppResto();
     const { id, slug } = app.parSlug('la-fourchette-de-lea');

@@ -77,7 +77,9 @@ function photoChoisie(etat: Etat, maison: MaisonDuMonde, choix: PhotoActualiteIn
 
 function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: ActualiteMaison['photo'] = null): ActualiteMaison {
   const maintenant = horloge.iso();
-  const publieeLe = entree.publication === 'brouillon' ? null : entree.publication === 'programmer' ? entree.publieeLe! : (avant?.publieeLe ?? maintenant);
+  // Published now keeps the day an online post first appeared; a post still to come, or a draft, appears now.
+  const dejaParue = avant !== null && avant.publieeLe !== null && Date.parse(avant.publieeLe) <= Date.parse(maintenant) ? avant.publieeLe : maintenant;
+  const publieeLe = entree.publication === 'brouillon' ? null : entree.publication === 'programmer' ? entree.publieeLe! : dejaParue;
   const evenement = entree.evenement ?? null;
   const expireLe = entree.expireLe === undefined ? (publieeLe === null ? null : expirationParDefaut(entree.genre, publieeLe, evenement)) : entree.expireLe;
   return {
@@ -90,7 +92,7 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: Ac
     periode: null,
     epinglee: entree.epinglee,
     publieeLe,
-    statut: entree.publication === 'brouillon' ? 'brouillon' : 'en_ligne',
+    statut: statutActualite({ publieeLe, expireLe }, Date.parse(maintenant)),
     expireLe,
     retireeLe: null,
     photo,

@@ -93,6 +93,31 @@ describe('a walk-in', () => {
     expect(ligne).toMatchObject({ source: 'walkin', status: etat, partySize: corps.partySize });
   });
 
+  it('shows on the sheet what the house may know of a member as a contributor, and nothing of a guest', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const creer = async (corps: object) => WalkinResultSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, corps)).corps).reservationId;
+    const membre = await creer({ partySize: 2, guestEmail: 'camille.durand@exemple.fr' });
+    const invite = await creer({ partySize: 2, guestName: 'Inès' });
+    const lignes = (await feuille(app, id)).reservations;
+    expect(lignes.find((r) => r.id === membre)?.contributeur).toMatchObject({ niveau: 'eclaireur', niveauLibelle: 'Éclaireur' });
+    expect(lignes.find((r) => r.id === invite)?.contributeur).toBeNull();
+  });
+
+  it('of a member reaches her bookings: a recorded one opens her review, a seated one once the house marks it honoured', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const aNoter = async () => ((await app.requete('GET', '/me/visites-a-noter', app.acces.camille)).corps as { restaurantId: string; visitedAt: string }[]).filter((v) => v.restaurantId === id).length;
+    const avant = await aNoter();
+    const creer = async (corps: object) => WalkinResultSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, { partySize: 2, guestEmail: 'camille.durand@exemple.fr', ...corps })).corps).reservationId;
+    await creer({ etat: 'completed', at: new Date(horloge.ms() - 3_600_000).toISOString() });
+    expect(await aNoter()).toBe(avant + 1);
+    const assise = await creer({ etat: 'seated' });
+    expect(await aNoter()).toBe(avant + 1);
+    expect((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [assise], status: 'completed' })).corps).toEqual({ valides: 1, ignores: 0 });
+    expect(await aNoter()).toBe(avant + 2);
+  });
+
   it('refuses a phone of five characters', async () => {
     const app = await monterAppResto();
     expect((await app.requete('POST', `/restaurants/${app.parSlug('la-fourchette-de-lea').id}/walkins`, app.acces.lea, { partySize: 2, guestPhone: '06123' })).status).toBe(422);

@@ -15,7 +15,8 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { centreDe } from '../notifications';
 import { poserDetails, resaInviteDe } from '../mesReservations';
-import { poserStatut } from '../reservation';
+import { ajouterReservationDuCompte, poserStatut } from '../reservation';
+import { serviceDe } from '../gestesDuMembre';
 import { crediterVisiteHonoree } from '../brivelsGains';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
@@ -144,8 +145,14 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
     reservation.clientName = demande.guestName?.trim() ?? '';
     reservation.guestEmail = email ?? null;
     reservation.guestPhone = demande.guestPhone?.trim() ?? null;
+    // A member's walk-in reaches her own bookings: under way while seated, honoured (open to her review) once recorded.
+    const reservationDiner = compte === undefined ? null : randomUUID();
+    if (compte !== undefined && reservationDiner !== null) {
+      const { startsAt: debut, partySize: couverts } = reservation;
+      ajouterReservationDuCompte(etat, { id: reservationDiner, compteId: compte.id, restaurantId: maison.vue.id, debut, service: serviceDe(debut), couverts, statut: etatVisite === 'completed' ? 'honoree' : 'confirmee', occasion: null, creeeLe: horloge.iso() });
+    }
     const liste = (etat.monde.resto.reservations[maison.vue.id] ??= []);
-    liste.push({ restaurantId: maison.vue.id, reservationDiner: null, table: null, penaliteCents: null, lignes: [], reservation });
+    liste.push({ restaurantId: maison.vue.id, reservationDiner, table: null, penaliteCents: null, lignes: [], reservation });
     return { reservationId: reservation.id, compteRattache: compte !== undefined, etat: etatVisite };
   },
 };

@@ -21,7 +21,7 @@ import { GESTIONNAIRES_ABONNEMENT } from '../abonnement';
 import { GESTIONNAIRES_EMPORTE_MAISON } from '../emporteMaison';
 import { GESTIONNAIRES_FICHE } from '../fiche';
 import { cleDeCommande } from '../lignesDuJour';
-import { clientsJoignables, GESTIONNAIRES_CRM } from '../crm';
+import { clientsJoignables, contributeurDe, GESTIONNAIRES_CRM } from '../crm';
 import { GESTIONNAIRES_FIDELITE } from '../fidelite';
 import { GESTIONNAIRES_OFFRES_MAISON } from '../restoOffres';
 import { GESTIONNAIRES_PRESTATIONS_MAISON } from '../prestationsMaison';
@@ -97,7 +97,15 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
     return {
       restaurantId: maison.vue.id,
       date,
-      reservations: toutes.filter((r) => jourCivilParis(r.reservation.startsAt) === date).map((r) => ({ ...r.reservation, commande: resumeCommande(etat, cleDeCommande(r)), fidelite: vueFideliteDe(etat, maison.vue.id, r.reservation) })),
+      reservations: toutes
+        .filter((r) => jourCivilParis(r.reservation.startsAt) === date)
+        .map((r) => ({
+          ...r.reservation,
+          commande: resumeCommande(etat, cleDeCommande(r)),
+          fidelite: vueFideliteDe(etat, maison.vue.id, r.reservation),
+          // A member's line tells what the house may know of her as a contributor; a guest has none.
+          contributeur: r.reservation.accountId === null ? null : contributeurDe(etat, r.reservation.accountId),
+        })),
       enAttenteDeValidation: [...enAttente.values()].reduce((n, k) => n + k, 0),
       joursEnAttente: [...enAttente].map(([jour, nb]) => ({ date: jour, nb })),
     };

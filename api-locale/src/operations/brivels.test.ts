@@ -41,6 +41,15 @@ describe('the diner’s rewards', () => {
     expect(brivels.solde).toBe(brivels.lignes.reduce((s, l) => s + l.montant, 0));
   });
 
+  it('lists on the profile the very badges the badges page marks earned, under the rules\' keys', async () => {
+    const { appeler, acces } = await monter();
+    const badges = (await appeler('/me/badges', acces)).corps as { items: { cle: string; libelle: string; obtenuLe: string | null }[] };
+    const gagnes = badges.items.flatMap((b) => (b.obtenuLe === null ? [] : [{ cle: b.cle, libelle: b.libelle, obtenuLe: b.obtenuLe }]));
+    expect(gagnes.length).toBeGreaterThan(1);
+    const profil = (await appeler('/me/profil', acces)).corps as { badges: { cle: string }[] };
+    expect(profil.badges).toEqual(gagnes);
+  });
+
   it('counts toward the ambassador badge only the house claims that succeeded', async () => {
     const { app, appeler, acces } = await monter();
     const ambassadeur = async () => ((await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number; obtenuLe: string | null }[] }).items.find((b) => b.cle === 'ambassadeur');

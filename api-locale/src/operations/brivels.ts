@@ -4,7 +4,7 @@
  * of the houses whose programme counted her tables or her takeaway orders.
  */
 import type { Context } from 'hono';
-import type { MesBadges, Brivels, Parrainage } from '@mvla/contracts/membre';
+import type { BadgeObtenu, MesBadges, Brivels, Parrainage } from '@mvla/contracts/membre';
 import type { LoyaltyCarte, LoyaltyMine, LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { rangDuNiveau } from '@mvla/rules/niveaux';
 import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
@@ -15,7 +15,7 @@ import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
-import { membreDuCompte } from './membres';
+import { membreDuCompte } from './membreDuMonde';
 import { niveauRequisDe, passagesALaMaison, programmeEnregistre, soldeAdhesion, type Passages } from './fidelite';
 import { revendicationsDu } from './revendications';
 
@@ -78,6 +78,11 @@ export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horlog
     REGLES_BADGES.filter((r) => (mesures[r.mesure] ?? 0) >= r.seuil).map((r) => [r.cle, jour]),
   );
   return { items: etatDesBadges(mesures, obtenus) };
+}
+
+/** The badges earned, as the profile lists them: under the rules' own keys and labels, as the badges page counts them. */
+export function badgesObtenus(etat: Etat, compteId: string, maintenant = horloge.ms()): BadgeObtenu[] {
+  return badgesDuCompte(etat, compteId, maintenant).items.flatMap((b) => (b.obtenuLe === null ? [] : [{ cle: b.cle, libelle: b.libelle, obtenuLe: b.obtenuLe }]));
 }
 
 /** The address a referral link leads to: the local application when asked from it. */

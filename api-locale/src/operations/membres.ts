@@ -14,6 +14,8 @@ import type { MembreDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { badgesObtenus } from './brivels';
+import { membreDuCompte } from './membreDuMonde';
 import { deposerSignalement } from './moderation';
 
 export const TYPES_AVATAR_ACCEPTES = ['image/jpeg', 'image/png', 'image/webp', 'image/avif'] as const;
@@ -46,13 +48,9 @@ function depotsDe(etat: Etat): Map<string, Depot> {
 /** A case the moderation has not closed yet. */
 const dossierOuvert = (statut: string) => statut === 'open' || statut === 'reviewing';
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+export { membreDuCompte } from './membreDuMonde';
 
-export function membreDuCompte(etat: Etat, compteId: string): MembreDuMonde {
-  const membre = etat.monde.membres.find((m) => m.compteId === compteId);
-  if (membre === undefined) throw new ErreurApi(404, 'PROFIL_INCONNU', 'Profil introuvable.');
-  return membre;
-}
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const STATS_VIDES: ProfilComplet['stats'] = { publications: 0, visites: 0, avis: 0, mediasEnLigne: 0, mediasEnvoyes: 0, maisons: 0, jaimeRecus: 0, trouvesUtiles: 0, partagesRecus: 0, vues: 0, favorisRecus: 0 };
 
@@ -123,6 +121,7 @@ const profilLu = (etat: Etat, membre: MembreDuMonde): ProfilComplet => ({
   ...membre.profil,
   handleChangeableLe: possibleLe(membre, horloge.ms()),
   stats: compteursDuMembre(etat, membre.compteId),
+  badges: badgesObtenus(etat, membre.compteId),
 });
 
 export function disponibilite(etat: Etat, membre: MembreDuMonde, pseudo: string, maintenant = horloge.ms()): PseudoDisponible {

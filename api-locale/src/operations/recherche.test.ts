@@ -376,6 +376,20 @@ describe('the page of one dish', () => {
     expect(medias.every((i) => typeof i.distanceM === 'number')).toBe(true);
   });
 
+  it('offers the dishes named alike elsewhere as close ones, never the dish itself', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const [une, autre] = monde.maisons.filter((m) => m.vue.status === 'active' && monde.menus[m.vue.id] !== undefined);
+    const ici = platsDuMenu(monde.menus[une!.vue.id]!)[0]!;
+    const proche = platsDuMenu(monde.menus[autre!.vue.id]!)[0]!;
+    Object.assign(ici, { name: 'Ramen tonkotsu', dishConceptId: null });
+    Object.assign(proche, { name: 'Ramen tonkotsu épicé', dishConceptId: null });
+    const page = DishFeedSchema.parse((await (await app.request(`/api/v1/feed/plats/${ici.id}`)).json()) as unknown);
+    expect(page.proches).toContainEqual({ conceptId: proche.id, name: 'Ramen tonkotsu épicé', restaurantCount: 1, proximite: expect.any(Number) });
+    expect(page.proches.map((p) => p.conceptId)).not.toContain(ici.id);
+    expect(page.proches.every((p) => p.proximite > 0 && p.proximite < 1)).toBe(true);
+  });
+
   it('counts a review that names the dish without rating it among the mentions', async () => {
     const { app, etat } = await creerApp({ controles: true });
     const appeler = appelant<Record<string, unknown>>(app);

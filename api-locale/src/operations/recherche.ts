@@ -16,6 +16,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { ressemblance } from './adminPlats';
 import { etatConnexion } from './connexionEtat';
 import { etatDuLieu } from './lieux';
 import { ouverteA } from './ouverture';
@@ -30,6 +31,9 @@ const LIEUX_PAR_PAGE = 40;
 const CRENEAUX_MAX = 6;
 const RETRAITS_MAX = 3;
 const RAYON_TERRE_M = 6_371_000;
+/** How alike two names must be for another dish to be offered as close, and how many are. */
+const PROCHES_SEUIL = 0.3;
+const PROCHES_MAX = 6;
 
 type Query = Record<string, unknown>;
 type Point = { lat: number; lng: number };
@@ -486,6 +490,23 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
       restaurantName: actives.find((m) => m.vue.id === a.avis.restaurantId)?.vue.name ?? '',
       verified: a.avis.verifiedBadge,
     }));
+  // Other dishes named alike: never this one (same key, or a name folded the same), each with the houses serving it.
+  const cleIci = cleDe(premier.plat);
+  const autres = new Map<string, { conceptId: string; name: string; maisons: Set<string> }>();
+  for (const m of actives) {
+    for (const p of carte(m)) {
+      const cle = cleDe(p);
+      if (cle === cleIci || plier(p.name) === nomPlie) continue;
+      const autre = autres.get(cle) ?? { conceptId: p.dishConceptId ?? p.id, name: p.name, maisons: new Set<string>() };
+      autre.maisons.add(m.vue.id);
+      autres.set(cle, autre);
+    }
+  }
+  const proches = [...autres.values()]
+    .map((a) => ({ conceptId: a.conceptId, name: a.name, restaurantCount: a.maisons.size, proximite: Math.round(ressemblance(premier.plat.name, a.name) * 1000) / 1000 }))
+    .filter((p) => p.proximite >= PROCHES_SEUIL && p.proximite < 1)
+    .sort((a, b) => b.proximite - a.proximite || a.name.localeCompare(b.name, 'fr'))
+    .slice(0, PROCHES_MAX);
   const medias = mediasEnLigneDuPlat(etat, conceptId, ids)
     .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt))
     .map((f) => {
@@ -504,7 +525,7 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
     ratingCount: servis.reduce((n, { plat }) => n + (plat.ratingCount ?? 0), 0),
     publications,
     mentions,
-    proches: [],
+    proches,
     feed: { items: medias.slice(0, FEED_BATCH_SIZE), page: { nextCursor: null, hasMore: medias.length > FEED_BATCH_SIZE, limit: FEED_BATCH_SIZE } },
   };
 }

@@ -96,6 +96,31 @@ describe('the diner’s contributions', () => {
     expect(archive.octets).toBeGreaterThan(0);
   });
 
+  // One plain verified review posted now, found helpful by nobody: 120 × ln 2 + 180 × 1/6 = 113 points.
+  it.each<[string, (string | null)[], number]>([
+    ['no sanction', [], 400 - 113],
+    ['a lifted sanction only', ['2026-01-02T10:00:00.000Z'], 400 - 113],
+    ['two standing sanctions', [null, null], 400],
+  ])('measures the score still missing toward Éclaireur from the reputation, with %s', async (_cas, levees, manquant) => {
+    const { appeler, acces, etat } = await monter();
+    const monde = etat().monde;
+    const membre = monde.membres.find((m) => m.email === CAMILLE.email)!;
+    membre.profil.contributorLevel = 'contributor';
+    const siennes = monde.publications.filter((p) => p.auteurCompteId === membre.compteId && p.publication.avis?.statut === 'published');
+    const [gardee, ...autres] = siennes;
+    for (const p of autres) p.publication.avis = { ...p.publication.avis!, statut: 'removed' };
+    gardee!.publication.medias = [];
+    gardee!.publication.avis = { ...gardee!.publication.avis!, helpfulCount: 0 };
+    gardee!.publieeLe = horloge.iso();
+    const avis = monde.avis.find((a) => a.avis.id === gardee!.publication.avis!.id);
+    if (avis !== undefined) avis.avis = { ...avis.avis, comment: null };
+    for (const liftedAt of levees) {
+      etat().plateforme.sanctions.push({ id: crypto.randomUUID(), accountId: membre.compteId, type: 'warning', reason: 'Propos déplacés', issuedBy: crypto.randomUUID(), expiresAt: null, liftedAt, createdAt: '2026-01-01T10:00:00.000Z', pointsRetires: null });
+    }
+    const rang = ((await appeler('GET', '/me/contributions', { acces })).corps as { rang: Record<string, unknown> }).rang;
+    expect(rang).toEqual({ niveau: 'contributor', prochain: 'eclaireur', avisVerifies: 1, avisManquants: 19, scoreManquant: manquant });
+  });
+
   it('counts the counters from the world at each reading, as the public profile does', async () => {
     const { appeler, acces, etat } = await monter();
     const lire = async () => ((await appeler('GET', '/me/contributions', { acces })).corps as { compteurs: Record<string, number> }).compteurs;

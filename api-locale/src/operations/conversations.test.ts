@@ -44,6 +44,18 @@ describe('the diner’s conversations', () => {
     expect(messages.items.at(-1)?.body).toBe('<b>À 20 h</b> ?');
   });
 
+  it.each(['annulee', 'non_honoree'])('closes the open thread at once when its reservation turns %s, before its time', async (statut) => {
+    const { app, appeler, acces, maisons } = await monter();
+    const maison = (await maisons()).items.find((m) => m.filOuvertId !== null)!;
+    const fil = String(maison.filOuvertId);
+    const reservationId = String((await appeler('GET', `/conversations/${fil}`, { acces })).corps?.reservationId);
+    const pose = await app.request(`/__test/reservations/${reservationId}/statut`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ statut }) });
+    expect(pose.status).toBe(204);
+    expect((await appeler('GET', `/conversations/${fil}`, { acces })).corps).toMatchObject({ filClos: true });
+    expect((await maisons()).items.find((m) => m.restaurantId === maison.restaurantId)?.fils.find((f) => f.id === fil)?.filClos).toBe(true);
+    expect((await appeler('POST', `/conversations/${fil}/messages`, { acces, corps: { body: 'Bonjour' } })).status).toBe(409);
+  });
+
   it('keeps a house reply pushed on the stream, unread until the house is read', async () => {
     const { appeler, acces, maisons, flux } = await monter();
     const maison = (await maisons()).items.find((m) => m.filOuvertId !== null)!;

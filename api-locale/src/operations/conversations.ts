@@ -101,11 +101,18 @@ export function filsDe(etat: Etat): Map<string, Fil> {
   return fils;
 }
 
-const clos = (fil: Fil) => filEstClos(fil.reservationDate, fil.statut);
+/** A table thread reads its reservation's status as it is now: a booking cancelled or missed since the thread opened closes it. */
+function statutDuFil(etat: Etat, fil: Fil): string {
+  if (fil.reservationId === null) return fil.statut;
+  const reservation = reservationsDe(etat, fil.compteId).find((r) => r.id === fil.reservationId);
+  return reservation === undefined ? fil.statut : STATUT_DU_FIL[reservation.statut];
+}
+
+const clos = (etat: Etat, fil: Fil) => filEstClos(fil.reservationDate, statutDuFil(etat, fil));
 const nonLus = (fil: Fil) => fil.messages.slice(fil.lusClient).filter((m) => m.expediteur === 'restaurant').length;
 
-function filDeTable(fil: Fil): FilDeTable {
-  return { id: fil.id, reservationId: fil.reservationId, reservationDate: fil.reservationDate, filClos: clos(fil), demande: fil.demande ?? null };
+function filDeTable(etat: Etat, fil: Fil): FilDeTable {
+  return { id: fil.id, reservationId: fil.reservationId, reservationDate: fil.reservationDate, filClos: clos(etat, fil), demande: fil.demande ?? null };
 }
 
 function dernierMessage(message: MessageVue | undefined) {
@@ -161,7 +168,7 @@ function filsParMaison(etat: Etat, compteId: string): Map<string, Fil[]> {
 function vueMaison(etat: Etat, restaurantId: string, fils: Fil[]): MaisonConversationVue {
   const vue = maison(etat, restaurantId);
   const tous = fils.flatMap((f) => f.messages).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
-  const tables = fils.map(filDeTable);
+  const tables = fils.map((f) => filDeTable(etat, f));
   const last = tous[tous.length - 1];
   return {
     restaurantId,
@@ -226,7 +233,7 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
     const { id } = compteConnecte(etat, c);
     const fils = filsParMaison(etat, id).get((params.restaurantId ?? '').toLowerCase()) ?? [];
     const vue = maison(etat, (params.restaurantId ?? '').toLowerCase());
-    const tables = fils.map(filDeTable);
+    const tables = fils.map((f) => filDeTable(etat, f));
     const items = fils.flatMap((f) => f.messages.map((m) => ({ ...m, conversationId: f.id }))).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
     const reponse: FilDeMaison = { restaurantId: vue.id, restaurantName: vue.name, restaurantSlug: vue.slug, coverUrl: vue.coverUrl, fils: tables, filOuvertId: filOuvertParmi(tables), items };
     return reponse;
@@ -242,7 +249,7 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
       clientNom: membre?.profil.displayName ?? membre?.email ?? 'Client',
       reservationDate: fil.reservationDate,
       demande: fil.demande ?? null,
-      filClos: clos(fil),
+      filClos: clos(etat, fil),
       vue: cote,
     };
     return detail;
@@ -254,7 +261,7 @@ export const GESTIONNAIRES_CONVERSATIONS: Record<string, Gestionnaire> = {
   /** A word in a thread born from a booking or a request: the house answers there, never elsewhere first. */
   'messaging.envoyer': ({ etat, c, params, corps }) => {
     const { fil, cote } = filAccessible(etat, c, params.conversationId ?? '');
-    if (clos(fil)) {
+    if (clos(etat, fil)) {
       const detail = cote === 'client' ? PHRASE_FIL_CLOS_TABLE : 'Ce fil est clos — la table est passée. Pour recontacter ce client, passez par sa fiche dans la Base clients.';
       throw new ErreurApi(409, 'FIL_CLOS', 'Conversation close.', { detail });
     }

@@ -1,5 +1,5 @@
 import { IndicateursQuerySchema, IndicateursSalleSchema, rotationMoyenne, servicesOuverts } from './indicateursSalle';
-import { DetailVisiteSchema } from './historiqueSalle';
+import { DetailVisiteSchema, HistoriqueQuerySchema } from './historiqueSalle';
 
 describe('the room’s services and rotation', () => {
   // Two ranges every day but Monday (1); one range serves takeaway only and never counts.
@@ -80,5 +80,29 @@ describe('the indicators’ query', () => {
     ['a key it does not hold', { table: '00000000-0000-4000-8000-000000000001' }, false],
   ])('%s', (_cas, query, valide) => {
     expect(IndicateursQuerySchema.safeParse(query).success).toBe(valide);
+  });
+});
+
+describe('the history’s query', () => {
+  it.each<[string, Record<string, string>, string | null]>([
+    ['an end one day before its start', { du: '2026-03-02', au: '2026-03-01' }, 'La fin précède le début.'],
+    ['a whole leap year, 365 days apart', { du: '2024-01-01', au: '2024-12-31' }, null],
+    ['a leap year and one day more', { du: '2024-01-01', au: '2025-01-01' }, 'Un an au plus.'],
+    ['only an end, however far', { au: '2030-01-01' }, null],
+    ['only a start', { du: '2020-01-01' }, null],
+  ])('reads %s', (_cas, query, message) => {
+    const lu = HistoriqueQuerySchema.safeParse(query);
+    if (message === null) expect(lu.success).toBe(true);
+    else expect(lu.error?.issues.map((i) => [i.path.join('.'), i.message])).toEqual([['au', message]]);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a page size over the cap', { taille: '101' }, false],
+    ['page 0', { page: '0' }, false],
+    ['the largest page size', { taille: '100' }, true],
+  ])('refuses or takes %s', (_cas, query, valide) => expect(HistoriqueQuerySchema.safeParse(query).success).toBe(valide));
+
+  it('reads page "3" as 3 and fills the defaults', () => {
+    expect(HistoriqueQuerySchema.parse({ page: '3' })).toEqual({ page: 3, tri: 'arrivee_desc', taille: 25 });
   });
 });

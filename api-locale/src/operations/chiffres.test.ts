@@ -43,3 +43,43 @@ describe('the full evenings of a house', () => {
     expect(populariteDe(etat, maison, MAINTENANT).soirsCompletsSur5).toBe(attendu);
   });
 });
+
+describe('tonight at a house', () => {
+  const unPeu = soirPlein(0).slice(0, 2).map((r) => ({ ...r, status: 'confirmed' }));
+  it.each<[string, Reservation[], Parameters<typeof monde>[1], string]>([
+    ['has seats left with no booking yet', [], {}, 'dispo'],
+    ['has seats left while some slot is not booked full', unPeu, {}, 'dispo'],
+    ['is full when every dinner slot is booked to capacity', soirPlein(0, 'confirmed'), {}, 'complet'],
+    ['is closed under a closure, even booked', soirPlein(0, 'confirmed'), { fermetures: [{ debut: AUJOURDHUI, fin: AUJOURDHUI }] }, 'ferme'],
+  ])('%s', (_cas, reservations, options, attendu) => {
+    const { etat, maison } = monde(reservations, options);
+    expect(populariteDe(etat, maison, MAINTENANT).etatCeSoir).toBe(attendu);
+  });
+
+  it('is closed when the hours serve no dinner that day', () => {
+    const { etat, maison } = monde([]);
+    (maison.vue as { openingHours: unknown[] }).openingHours = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, service: 'lunch', opensAt: '12:00', closesAt: '14:30' }));
+    expect(populariteDe(etat, maison, MAINTENANT).etatCeSoir).toBe('ferme');
+  });
+});
+
+describe('the rank of a house in its city', () => {
+  /** `total` active houses of Lyon, the one read standing at `position` by its reviews. */
+  function ville(position: number, total: number) {
+    const { etat, maison } = monde([]);
+    const voisines = Array.from({ length: total - 1 }, (_, i) => ({ vue: { id: `v${i}`, city: 'Lyon', status: 'active', ratingCount: 1000 - i } }));
+    Object.assign(maison.vue, { city: 'Lyon', ratingCount: 1000 - position + 1.5 });
+    (etat.monde as { maisons: unknown[] }).maisons = [...voisines, maison];
+    return populariteDe(etat, maison, MAINTENANT).rang;
+  }
+
+  it.each([
+    [7, 25, 28],
+    [11, 20, 55],
+    [3, 40, 8],
+    [12, 40, 30],
+    [1, 5, 20],
+  ])('%d of %d stands in the first %d %%', (position, total, pourcent) => {
+    expect(ville(position, total)).toMatchObject({ ville: 'Lyon', position, total, pourcent });
+  });
+});

@@ -14,7 +14,7 @@ import type { Etat } from '../donnees/etat';
 import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeMaison, ReservationMaison } from '../donnees/monde/schemasResto';
 import type { MaisonDuMonde } from '../donnees/monde/types';
-import { soirComplet } from './disponibilites';
+import { serviceDuSoir, soirComplet } from './disponibilites';
 import { encaissementsEmporte } from './emporteMaison';
 
 const JOUR_MS = 86_400_000;
@@ -223,7 +223,7 @@ export function populariteDe(etat: Etat, maison: MaisonDuMonde, maintenant: Date
     // The five evenings before tonight's, which is still being booked.
     soirsCompletsSur5: [1, 2, 3, 4, 5].filter((n) => soirComplet(etat.monde, maison, decalerJour(aujourdhui, -n))).length,
     reservationsCeSoir: ceSoir.length,
-    etatCeSoir: ceSoir.length > 0 ? 'dispo' : 'ferme',
-    rang: ville === null || position < 1 || voisines.length < SEUIL_RANG_VILLE_MAISONS ? null : { ville, position, total: voisines.length, pourcent: Math.max(1, Math.ceil((position / voisines.length) * 100)), phrase: phraseDuRang(ville, position, voisines.length) },
+    etatCeSoir: !serviceDuSoir(etat.monde, maison, aujourdhui) ? 'ferme' : soirComplet(etat.monde, maison, aujourdhui) ? 'complet' : 'dispo',
+    rang: ville === null || position < 1 || voisines.length < SEUIL_RANG_VILLE_MAISONS ? null : { ville, position, total: voisines.length, pourcent: Math.min(100, Math.max(1, Math.ceil((position * 100) / voisines.length))), phrase: phraseDuRang(ville, position, voisines.length) },
   };
 }

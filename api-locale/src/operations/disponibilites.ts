@@ -87,6 +87,11 @@ export function rafraichirDisponibilites(monde: Monde, maison: MaisonDuMonde): v
   monde.disponibilites[id] = jours;
 }
 
+/** Whether the house serves dinner that day: no closure covers it and its hours give a dinner range. */
+export function serviceDuSoir(monde: Monde, maison: MaisonDuMonde, jour: string): boolean {
+  return !jourFermePar(monde, maison.vue.id, jour) && plagesDuJour(monde, maison, jourSemaine(jour)).some((p) => p.service === 'dinner');
+}
+
 /**
  * Whether an evening was booked full: every dinner slot its saved hours give (the same slots the
  * booking window opens) holds, in bookings not cancelled, the covers a slot takes. A past day keeps

@@ -8,10 +8,11 @@ import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
-import { SOUND_CHECK_SLOTS, type RestaurantMoodsView, type SoundCheckView } from '@mvla/contracts/retours';
+import { ACQUITTEMENT_DUREE_JOURS, SOUND_CHECK_SLOTS, type RestaurantMoodsView, type RetourPrisEnCompte, type SoundCheckView } from '@mvla/contracts/retours';
 import type { Etat } from '../donnees/etat';
 import { EMOJI_HUMEUR } from '../donnees/monde/humeurs';
 import type { MaisonDuMonde } from '../donnees/monde/types';
+import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
 import type { Gestionnaire } from '../donnees/contexte';
@@ -118,11 +119,23 @@ export function convivesPubliants(etat: Etat, lecteurId: string | null, restaura
   return { suivis: publiants.slice(0, CONVIVES_PUBLIANTS_MAX), total: publiants.length };
 }
 
+const JOUR_MS = 86_400_000;
+
+/** A house's public answer to a recurring point shows for `ACQUITTEMENT_DUREE_JOURS` days after it is given, then leaves the page. */
+export const retourEnCours = (retour: Pick<RetourPrisEnCompte, 'acquitteLe'>, maintenant: number): boolean =>
+  Date.parse(retour.acquitteLe) + ACQUITTEMENT_DUREE_JOURS * JOUR_MS > maintenant;
+
 /** The record as diners read it, with the house's takeaway state of the moment. */
 function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
   const emporte = etat.monde.emporte[vue.id]?.etat;
+  const maintenant = horloge.ms();
   // The record's version is read with it, so that a form saves the fields it changed over it.
-  const lue = { ...vue, version: vue.version ?? 0, convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), vue.id) };
+  const lue = {
+    ...vue,
+    version: vue.version ?? 0,
+    convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), vue.id),
+    retoursPrisEnCompte: (vue.retoursPrisEnCompte ?? []).filter((r) => retourEnCours(r, maintenant)),
+  };
   return emporte === undefined ? lue : { ...lue, emporte };
 }
 

@@ -69,4 +69,18 @@ describe('the house’s side of its reviews', () => {
     expect(bruit.acquittement).not.toBeNull();
     expect(fiche.retoursPrisEnCompte).toContainEqual(expect.objectContaining({ libelle: bruit.libelle, actionText: bruit.acquittement!.actionText }));
   });
+
+  it.each([
+    [89, true],
+    [91, false],
+  ])('an answer given %i days ago is still shown: %s (on the house page and on the point alike)', async (jours, montre) => {
+    const app = await monterAppResto();
+    const maison = app.parSlug('la-fourchette-de-lea');
+    const vue = app.monde.maisons.find((m) => m.vue.id === maison.id)!.vue;
+    vue.retoursPrisEnCompte = [{ libelle: 'Bruit', actionText: 'Des panneaux acoustiques au plafond.', acquitteLe: new Date(Date.now() - jours * 86_400_000).toISOString() }];
+    const { items } = PointsRecurrentsSchema.parse((await app.requete('GET', `/restaurants/${maison.id}/points-recurrents`, app.acces.lea)).corps);
+    expect(items.find((p) => p.cle === 'bruit')!.acquittement !== null).toBe(montre);
+    const fiche = (await app.requete('GET', `/restaurants/by-slug/${maison.slug}`)).corps as { retoursPrisEnCompte: { libelle: string }[] };
+    expect(fiche.retoursPrisEnCompte.map((r) => r.libelle)).toEqual(montre ? ['Bruit'] : []);
+  });
 });

@@ -10,6 +10,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { retourEnCours } from '../maisons';
 import { personnelDe } from '../personnel';
 
 const JOUR_MS = 86_400_000;
@@ -41,7 +42,8 @@ export function pointsDe(etat: Etat, maison: MaisonDuMonde): PointRecurrent[] {
     .filter((p) => p.occurrences >= POINT_RECURRENT_SEUIL)
     .sort((a, b) => b.occurrences - a.occurrences || a.libelle.localeCompare(b.libelle, 'fr'))
     .map((p) => {
-      const r = reponses.find((x) => x.libelle === p.libelle);
+      // An answer past its days on the page no longer answers the point: the house may give another.
+      const r = reponses.find((x) => x.libelle === p.libelle && retourEnCours(x, horloge.ms()));
       const acquittement = r === undefined ? null : { actionText: r.actionText, acquitteLe: r.acquitteLe, expireLe: new Date(Date.parse(r.acquitteLe) + ACQUITTEMENT_DUREE_JOURS * JOUR_MS).toISOString() };
       return { ...p, acquittement };
     });

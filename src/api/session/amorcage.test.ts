@@ -2,6 +2,9 @@ import { type ApiClient } from '../client/createApiClient';
 import { ProblemError } from '../client/ProblemError';
 import { annulerReamorcage, bootstrapSession, DelaiAmorcageDepasse } from './amorcage';
 import { reinitialiserSessionPourTests, useAuthStore } from './authStore';
+import { buildApiClient } from './buildApiClient';
+import { useSuiviSession } from './finDeSession';
+import { getRefreshToken } from './jetons';
 
 const ME = {
   account: { id: 'c1', email: 'a@b.fr', isRestaurant: false, activeView: 'client', platformRoles: [], twoFactorEnabled: false },
@@ -103,6 +106,38 @@ describe('bootstrapSession', () => {
     premierPlan?.();
     await jest.advanceTimersByTimeAsync(0);
     expect(appels.refresh).toBe(7);
+  });
+
+  it('a retry whose refresh is refused revokes the stored token before clearing it, and tells the end once', async () => {
+    localStorage.setItem('mvla.refreshToken', 'r');
+    useSuiviSession.setState({ fins: 0 });
+    let reseau = false;
+    const envois: { chemin: string; corps: unknown }[] = [];
+    const fetchImpl = (async (url: string, init: RequestInit) => {
+      const chemin = url.replace('https://api.exemple/api/v1', '');
+      envois.push({ chemin, corps: init.body === undefined ? undefined : JSON.parse(String(init.body)) });
+      if (!reseau) throw new TypeError('Failed to fetch');
+      // The page's own answers (jsdom has no `Response`): a refusal of the renewal, else nothing.
+      const refus = chemin === '/auth/refresh';
+      const corps = JSON.stringify({ type: 'about:blank', title: 'Session révoquée', status: 403, code: 'AUTH_REFRESH_INVALID' });
+      return { ok: !refus, status: refus ? 403 : 204, statusText: '', text: async () => corps, json: async () => JSON.parse(corps) as unknown };
+    }) as unknown as typeof fetch;
+    const { client } = buildApiClient({ baseUrl: 'https://api.exemple/api/v1', fetchImpl });
+    // As the providers revoke: the token stored at that moment, when there is one.
+    const revokeTokens = async () => {
+      const refreshToken = await getRefreshToken();
+      if (refreshToken !== null) await client.auth.logout({ refreshToken });
+    };
+    await expect(bootstrapSession(client, { onError: jest.fn(), ecouterPremierPlan, revokeTokens })).resolves.toBe('offline');
+    reseau = true;
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(useAuthStore.getState()).toMatchObject({ bootstrapStatus: 'expired', isAuthenticated: false });
+    expect(envois.slice(-2)).toEqual([
+      { chemin: '/auth/refresh', corps: { refreshToken: 'r' } },
+      { chemin: '/auth/logout', corps: { refreshToken: 'r' } },
+    ]);
+    expect(localStorage.getItem('mvla.refreshToken')).toBeNull();
+    expect(useSuiviSession.getState().fins).toBe(1);
   });
 
   it('stops retrying once a retry restores the session', async () => {

@@ -5,6 +5,7 @@
 import { type ApiClient } from '../client/createApiClient';
 import { ProblemError } from '../client/ProblemError';
 import { useAuthStore, type StatutAmorcage } from './authStore';
+import { compterFinDeSession, pendantTentative } from './finDeSession';
 import { getRefreshToken } from './jetons';
 import { mapMeToAccount } from './ouvrirSession';
 
@@ -89,7 +90,11 @@ function dansLeBudget<T>(travail: () => Promise<T>): Promise<T> {
   });
 }
 
-async function tentative(client: ApiClient, r: Reglages): Promise<IssueAmorcage> {
+function tentative(client: ApiClient, r: Reglages): Promise<IssueAmorcage> {
+  return pendantTentative(() => uneTentative(client, r));
+}
+
+async function uneTentative(client: ApiClient, r: Reglages): Promise<IssueAmorcage> {
   await useAuthStore.getState().hydrate();
   if (!useAuthStore.getState().isAuthenticated) {
     await garde(r.clearCache, r.onError);
@@ -157,6 +162,8 @@ function programmer(rang: number, client: ApiClient, r: Reglages, generation: nu
     void tentative(client, r).then((issue) => {
       if (reamorcage.generation !== generation) return;
       useAuthStore.getState().setBootstrapStatus(issue);
+      // The user was let in on the stored session: its end is told as any other's.
+      if (issue === 'expired') compterFinDeSession();
       if (issue === 'offline') programmer(rang + 1, client, r, generation);
       else retirerEcouteur();
     });

@@ -19,20 +19,41 @@ function sessionOuverte(): boolean {
 
 let enCours: Promise<boolean> | null = null;
 
+/** Attempts of the start-up's bootstrap running now, its background retries included. */
+let tentativesEnCours = 0;
+
 /**
- * Closes the open session of this page; nothing while the start-up runs (the bootstrap clears a
- * dead session itself) or when none is open. True when it closed one.
+ * Runs one attempt of the start-up's bootstrap. A renewal refused meanwhile is the attempt's to
+ * clear: it revokes the stored token on the server first, which it could not do once gone.
+ */
+export async function pendantTentative<T>(travail: () => Promise<T>): Promise<T> {
+  tentativesEnCours += 1;
+  try {
+    return await travail();
+  } finally {
+    tentativesEnCours -= 1;
+  }
+}
+
+/** Records one end of a session that the user did not ask for, for the root to say it. */
+export function compterFinDeSession(): void {
+  useSuiviSession.setState((etat) => ({ fins: etat.fins + 1 }));
+}
+
+/**
+ * Closes the open session of this page; nothing while the start-up runs or retries (the bootstrap
+ * clears a dead session itself) or when none is open. True when it closed one.
  */
 export function terminerSession(): Promise<boolean> {
   if (enCours !== null) return enCours;
-  if (!sessionOuverte()) return Promise.resolve(false);
+  if (tentativesEnCours > 0 || !sessionOuverte()) return Promise.resolve(false);
   enCours = (async () => {
     try {
       await useAuthStore.getState().clearSession();
     } catch {
       // The memory is cleared whatever the storage did.
     }
-    useSuiviSession.setState((etat) => ({ fins: etat.fins + 1 }));
+    compterFinDeSession();
     return true;
   })().finally(() => {
     enCours = null;

@@ -62,6 +62,15 @@ describe('EtapePlats', () => {
     expect(screen.getByTestId('etape-plats-media-0-d2').getAttribute('aria-checked')).toBe('true');
   });
 
+  it('says when no menu dish bears the typed name, and offers the free field instead', () => {
+    const douze = [{ id: 'c1', name: 'Cuisine', sections: [{ id: 's1', name: 'Plats', dishes: Array.from({ length: 12 }, (_, n) => ({ id: `p${n}`, name: `Plat ${n}` })) }] }];
+    render(<EtapePlats cartes={douze} tags={[]} surTags={() => undefined} max={5} occasions={[]} occasionsChoisies={[]} surOccasions={() => undefined} occasionsMax={3} medias={[]} />);
+    expect(screen.queryByTestId('etape-plats-carte-vide')).toBeNull();
+    const filtre = screen.getByTestId('etape-plats-selecteur-filtre');
+    fireEvent.change(filtre.tagName === 'INPUT' ? filtre : filtre.querySelector('input')!, { target: { value: 'tiramisu' } });
+    expect(screen.getByTestId('etape-plats-carte-vide').textContent).toBe('Aucun plat ne porte ce nom — ajoutez-le ci-dessous.');
+  });
+
   it('leaves out the placing with one media', () => {
     render(<Etape depart={[{ dishId: 'd2', note: null }]} medias={[PHOTO]} />);
     expect(screen.queryByTestId('etape-plats-affectation')).toBeNull();

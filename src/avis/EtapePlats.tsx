@@ -94,7 +94,11 @@ export function EtapePlats(p: ProprietesEtapePlats) {
             estInerte={(d) => plein && !p.tags.some((t) => t.dishId === d.id)}
             onChoisir={(d) => basculer(d.id)}
             libelleAction={(d) => d.name}
-            aucunResultat={<Text style={stylesAvis.discret}>Aucun plat ne porte ce nom — ajoutez-le ci-dessous.</Text>}
+            aucunResultat={
+              <Text testID="etape-plats-carte-vide" style={stylesAvis.discret}>
+                Aucun plat ne porte ce nom — ajoutez-le ci-dessous.
+              </Text>
+            }
             testID="etape-plats-selecteur"
           />
         </View>

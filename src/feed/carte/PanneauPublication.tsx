@@ -3,7 +3,6 @@ import { Fragment, memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { MvlaBadgeNature } from '@mvla/ui/blocs/maison/MvlaBadgeNature';
-import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
@@ -12,7 +11,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import type { FeedItem, FeedMood } from '@mvla/contracts/feed';
 
 import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';
-import { formaterDistance, sousLignePlat, type ItemFeed } from './item';
+import { formaterDistance, prixDuPlat, sousLignePlat, type ItemFeed } from './item';
 import { PuceHumeur } from './PuceHumeur';
 import { faitsDeLaCarte, GestesCarte } from './SurCoucheFeed';
 
@@ -141,7 +140,7 @@ export const MvlaPanneauPublication = memo(function MvlaPanneauPublication({
           <View style={styles.bloc}>
             <Text style={styles.surtitre}>LES PLATS DE CE MÉDIA</Text>
             {item.plats.map((plat) => {
-              const prix = plat.price === null ? null : libellePrixDAppel({ price: plat.price, prixDes: plat.prixDes, parPersonne: plat.parPersonne });
+              const prix = prixDuPlat(plat);
               return (
                 <Pressable
                   key={plat.id}

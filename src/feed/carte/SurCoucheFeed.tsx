@@ -11,7 +11,6 @@ import { MvlaBoutonCommander, MvlaBoutonReserver } from '@mvla/ui/blocs/maison/M
 import { MvlaPaireDeGestes } from '@mvla/ui/blocs/onglets/MvlaPaireDeGestes';
 import { libelleCommander, etiquetteCommander } from '@mvla/ui/format/emporteParis';
 import { prixAffiche } from '@mvla/ui/format/montants';
-import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { PROPS_ANNEAU_FOCUS, useAnneauFocus } from '@mvla/ui/kit/anneauFocus';
@@ -22,7 +21,7 @@ import type { FeedDish, FeedMood } from '@mvla/contracts/feed';
 
 import { MvlaVerdictAuteur } from '@/commun/publication/VerdictAuteur';
 import { BAS_GESTES_FIL } from '../cadre/constantes';
-import { formaterDistance, gestesDuFil, raisonClassement, texteNote, type ItemFeed } from './item';
+import { formaterDistance, gestesDuFil, prixDuPlat, raisonClassement, texteNote, type ItemFeed } from './item';
 import { PuceHumeur } from './PuceHumeur';
 
 export { formaterDistance, initialesDe };
@@ -43,7 +42,7 @@ export const PlatsTagues = memo(function PlatsTagues({ plats, onOuvrirPlat, mont
     <View style={styles.plats}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="feed-plats-rangee" contentContainerStyle={styles.rangeePuces}>
         {plats.map((plat) => {
-          const prix = plat.price === null ? null : libellePrixDAppel({ price: plat.price, prixDes: plat.prixDes, parPersonne: plat.parPersonne });
+          const prix = prixDuPlat(plat);
           return (
             <Pressable
               key={plat.id}

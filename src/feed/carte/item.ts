@@ -5,6 +5,8 @@
 import { libelleDistance, formaterDistance } from '@mvla/ui/format/distances';
 import { offreAEmporterDe, offreATableDe } from '@mvla/ui/format/offreATable';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
+import { prixFr } from '@mvla/ui/format/montants';
+import { libellePrixDAppel } from '@mvla/ui/format/prixCarte';
 import { SEUIL_POPULARITE_DITE } from '@mvla/ui/format/popularite';
 import { libelleAvantageOffre } from '@mvla/contracts/libellesOffres';
 import { libelleFermeture } from '@mvla/contracts/fermeturesJours';
@@ -219,6 +221,14 @@ export function sousLignePlat(plat: FeedDish): string {
   for (const tag of plat.dietTags) parts.push(`🌱 ${libelleMarqueur(tag)}`);
   if (plat.allergens.length > 0) parts.push(`contient ${plat.allergens.map(libelleMarqueur).join(', ')}`);
   return parts.join(' · ');
+}
+
+/** A tagged dish's price in the kit's format (a plain space before "€"): "dès 12,50 € / pers."; null without a price. */
+export function prixDuPlat(plat: Pick<FeedDish, 'price' | 'prixDes' | 'parPersonne'>): string | null {
+  if (plat.price === null) return null;
+  return libellePrixDAppel({ price: plat.price, prixDes: plat.prixDes, parPersonne: plat.parPersonne }, (v) =>
+    v === null || v === undefined || v === '' ? null : prixFr(v),
+  );
 }
 
 /** The rating with one decimal and a decimal comma, when there are reviews. */

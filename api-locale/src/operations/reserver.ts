@@ -24,6 +24,7 @@ import { enregistrerResaInvite, poserDetails, poserProvenance, type OffreVue } f
 import { ajouterReservationDuCompte, creneauA, creneauxDuJour, echoirTenue, leverTenue, libererTenuesEchues, tenirPlaces, tenueEchue } from './reservation';
 import { ouverteA } from './ouverture';
 import { contactBloque } from './crm';
+import { deviseDe } from './devises';
 import { annoncerLaTablee, reserverPourLaTablee, statutDeLaTablee } from './tablee';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
@@ -444,7 +445,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
         penaltyAmount: p.penaltyAmount,
         empreinteExigee: montant !== null,
         montantEmpreinte: montant,
-        currency: 'EUR',
+        currency: deviseDe(etat, maison.vue.id),
       },
     };
   },

@@ -71,7 +71,7 @@ describe('what is saved is what diners read', () => {
     await requete('PUT', `/restaurants/${id}/politique-annulation`, acces.lea, POLITIQUE);
     expect((await requete('GET', `/restaurants/${id}/politique`, acces.lea)).corps).toEqual({ ...POLITIQUE, version: 1 });
     const diner = (await requete('GET', `/restaurants/${id}/politique-annulation`)).corps!.politique as Record<string, unknown>;
-    expect(diner).toMatchObject({ freeCancelHours: 48, penaltyAmount: 15, empreinteExigee: true, montantEmpreinte: 30 });
+    expect(diner).toMatchObject({ freeCancelHours: 48, penaltyAmount: 15, empreinteExigee: true, montantEmpreinte: 30, currency: 'XOF' });
   });
 
   it('takeaway settings are kept, read back and open the takeaway ordering only with an active payout account', async () => {

@@ -16,13 +16,12 @@ import { personnelDe } from '../personnel';
 import { rejouable } from '../rejeu';
 import { champsChanges, ecrireChamps, exigerChampsAJour, noterEcriture, versionLueDe } from '../versionLue';
 import { REFUS_EMPORTE, REFUS_FICHE, REFUS_POLITIQUE, champEmporte, versionsMaison } from '../versionsMaison';
+import { deviseDe, poserDevise, type Devise } from '../devises';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
 
 const identite = GESTIONNAIRES_FICHE['restaurants.update']!;
 const RESERVATIONS_A_VENIR = new Set(['pending', 'confirmed']);
 const COMMANDES_EN_COURS = new Set(['payee', 'acceptee', 'prete']);
-
-export type Devise = 'EUR' | 'XOF';
 
 export interface PolitiqueMaison {
   freeCancelHours: number;
@@ -40,14 +39,6 @@ export const REGLAGES_EMPORTE_PAR_DEFAUT: EmporteReglagesUpdate = {
   avanceMaxJours: 2,
   consigne: null,
 };
-
-const devises = new WeakMap<Etat, Map<string, Devise>>();
-const deviseDe = (etat: Etat, maisonId: string): Devise => devises.get(etat)?.get(maisonId) ?? 'EUR';
-function poserDevise(etat: Etat, maisonId: string, devise: Devise) {
-  const parMaison = devises.get(etat) ?? new Map<string, Devise>();
-  parMaison.set(maisonId, devise);
-  devises.set(etat, parMaison);
-}
 
 /** The house's policy as its staff set it, with the version it stands at; null before any. */
 function politiqueLue(etat: Etat, maison: MaisonDuMonde): (PolitiqueMaison & { version: number }) | null {

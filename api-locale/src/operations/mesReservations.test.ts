@@ -1,6 +1,8 @@
 import { creerApp } from '../app';
 import { RESERVATIONS_NOTIFIEES } from '../donnees/genererMonde';
 import { appelant } from '../essais/appelant';
+import { poserDevise } from './devises';
+import { poserFermeture } from './fermeturesCreneaux';
 import { rappelEnvoye } from './mesReservations';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -53,6 +55,17 @@ describe('the diner’s own tables', () => {
     }
     const demandes = (await m.appeler('GET', '/__test/mes-reservations/demandes')).corps as unknown as { corps: unknown }[];
     expect(demandes[0]?.corps).toEqual({ specialRequests: 'Un gâteau', tablePref: 'terrasse' });
+  });
+
+  it('refuses to move a table to an hour the house closed to online bookings, even with room', async () => {
+    const m = await monter();
+    const { r, autre } = await tableAVenir(m);
+    poserFermeture(m.etat().monde, String(r.restaurantId), autre.debut, true);
+    const avant = autre.restantes;
+    const refus = await m.appeler('PATCH', `/reservations/${String(r.id)}`, { acces: m.acces, corps: { startsAt: autre.debut } });
+    expect(refus.status).toBe(409);
+    expect(refus.corps.detail).toBe('Cette heure n’est pas proposée par la maison.');
+    expect(autre.restantes).toBe(avant);
   });
 
   it('cancels a future table once and never another account’s', async () => {
@@ -159,6 +172,17 @@ describe('cancellation terms and the card guarantee', () => {
     expect(lue).toMatchObject(vue);
     expect(Date.parse(String(r.startsAt)) - Date.parse(String(lue.annulationGratuiteJusqua))).toBe(termes.freeCancelHours * 3_600_000);
     expect((await m.appeler('GET', `/reservations/${String(r.id)}/deposit`, { acces: m.acces })).corps).toMatchObject(depot);
+  });
+
+  it('writes the terms of a table in the currency its house saved', async () => {
+    const m = await monter();
+    const { r } = await tableAVenir(m);
+    const maison = m.etat().monde.maisons.find((x) => x.vue.id === r.restaurantId)!;
+    maison.vue.cancellationPolicy = { freeCancelHours: 24, penaltyAmount: 5000, guaranteeAmount: 5000, cbHold: true };
+    poserDevise(m.etat(), maison.vue.id, 'XOF');
+    expect((await m.appeler('GET', `/reservations/${String(r.id)}`, { acces: m.acces })).corps).toMatchObject({ penaliteSiTardive: 5000, devisePenalite: 'XOF' });
+    expect((await m.appeler('GET', `/reservations/${String(r.id)}/deposit`, { acces: m.acces })).corps).toMatchObject({ montant: 5000, devise: 'XOF' });
+    expect((await m.appeler('GET', `/restaurants/${maison.vue.id}/politique-annulation`)).corps.politique).toMatchObject({ penaltyAmount: 5000, currency: 'XOF' });
   });
 
   it('releases the imprint once the table is cancelled, tells the reminder, and reads a guest’s deposit by token only', async () => {

@@ -19,6 +19,9 @@ import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { creneauA, poserStatut, rendrePlaces, rendrePlacesDuConvive, reservationsDe, vueClient } from './reservation';
+import { deviseDe } from './devises';
+import { creneauFerme } from './fermeturesCreneaux';
+import { ouverteA } from './ouverture';
 
 /** Where companions answer: the product's public site. */
 const SITE = 'https://morvane.fr';
@@ -195,7 +198,7 @@ function politiqueDe(etat: Etat, reservationId: string, restaurantId: string): P
   const posee = espaceDe(etat).termes.get(reservationId);
   if (posee !== undefined) return posee;
   const p = etat.monde.maisons.find((m) => m.vue.id === restaurantId)?.vue.cancellationPolicy ?? null;
-  return p === null ? null : { freeCancelHours: p.freeCancelHours, penaltyAmount: p.penaltyAmount, cbHold: p.cbHold, guaranteeAmount: p.guaranteeAmount, devise: 'EUR' };
+  return p === null ? null : { freeCancelHours: p.freeCancelHours, penaltyAmount: p.penaltyAmount, cbHold: p.cbHold, guaranteeAmount: p.guaranteeAmount, devise: deviseDe(etat, restaurantId) };
 }
 
 const STATUTS_OUVERTS = new Set(['pending', 'confirmed', 'seated']);
@@ -287,7 +290,9 @@ const ReponseSchema = z.strictObject({ confirmed: z.boolean() });
 function deplacer(monde: Monde, r: Reservation, debut: string, couverts: number): void {
   const ancien = creneauA(monde, r.restaurantId, r.debut)?.creneau;
   const memeCreneau = Date.parse(debut) === Date.parse(r.debut);
-  const nouveau = memeCreneau ? ancien : creneauA(monde, r.restaurantId, debut)?.creneau;
+  // Another hour must be one diners can book: open by the house's hours and not closed by its staff.
+  const proposee = ouverteA(monde, r.restaurantId, debut) && !creneauFerme(monde, r.restaurantId, debut);
+  const nouveau = memeCreneau ? ancien : proposee ? creneauA(monde, r.restaurantId, debut)?.creneau : undefined;
   if (Date.parse(debut) < horloge.ms()) throw new ErreurApi(409, 'RESERVATION_PAST', 'Cette heure est passée.');
   if (nouveau === undefined) {
     if (memeCreneau && couverts <= r.couverts) return;

@@ -1,5 +1,6 @@
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
+import { poserFermeture } from './fermeturesCreneaux';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -83,6 +84,17 @@ describe('next free date', () => {
     const [premier, second] = jours.filter(aDeLaPlace);
     const { corps } = await appeler('GET', `/restaurants/${maisonId}/prochaine-disponibilite?partySize=2&jour=${premier?.jour}`);
     expect(corps.date).toBe(second?.jour);
+  });
+
+  it('passes over a day whose free slots the house closed to online bookings', async () => {
+    const { appeler, monde } = await monter();
+    const maintenant = Date.now();
+    const aDeLaPlace = (j: (typeof monde.disponibilites)[string][number]) => j.services.some((s) => s.creneaux.some((c) => c.restantes >= 2 && Date.parse(c.debut) >= maintenant));
+    const [maisonId, jours] = Object.entries(monde.disponibilites).find(([, js]) => js.filter(aDeLaPlace).length >= 3) ?? ['', []];
+    const [premier, second, troisieme] = jours.filter(aDeLaPlace);
+    for (const s of second?.services ?? []) for (const c of s.creneaux) poserFermeture(monde, maisonId, c.debut, true);
+    const { corps } = await appeler('GET', `/restaurants/${maisonId}/prochaine-disponibilite?partySize=2&jour=${premier?.jour}`);
+    expect(corps.date).toBe(troisieme?.jour);
   });
 });
 

@@ -218,8 +218,9 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
     // The block that asks is shown for a day with nothing for the party: the next date is a later one.
     const fin = decalerJour(lu.data.jour, FENETRE_PROCHAINE_JOURS);
     const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour > lu.data.jour && j.jour <= fin);
+    // The slots a diner could book that day: a slot the house closed to online bookings is no room.
     const libre = jours.find((j) =>
-      j.services.some((s) => s.creneaux.some((c) => Date.parse(c.debut) >= maintenant && c.restantes >= lu.data.partySize && ouverteA(monde, maison.vue.id, c.debut))),
+      creneauxDuJour(monde, maison.vue.id, j.jour).some((c) => Date.parse(c.startsAt) >= maintenant && c.seatsLeft >= lu.data.partySize),
     );
     return { date: maison.reservationEnLigne ? (libre?.jour ?? null) : null, fenetreJours: FENETRE_PROCHAINE_JOURS };
   },

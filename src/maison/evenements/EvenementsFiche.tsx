@@ -7,7 +7,7 @@ import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, Text, View } from 'react-native';
 import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';
 import { eurosDeCentimes, faitsDeLaCarte, LIBELLE_MODE_PRESTATION, personnesEnPhrase, prixEnPhrase, quandEnPhrase } from '@mvla/contracts/prestationsTextes';
@@ -36,7 +36,22 @@ function BoutonCta({ cta, onPress, testID }: { cta: CtaPrestation; onPress: () =
   );
 }
 
-function CarteEvenement({ e, connecte, gardee, onCta, onGarder }: { e: EvenementAVenir; connecte: boolean; gardee: boolean; onCta: () => void; onGarder: () => void }) {
+function CarteEvenement({
+  e,
+  connecte,
+  gardee,
+  occupe,
+  onCta,
+  onGarder,
+}: {
+  e: EvenementAVenir;
+  connecte: boolean;
+  gardee: boolean;
+  /** Its keep is on its way: a second press would send it again. */
+  occupe: boolean;
+  onCta: () => void;
+  onGarder: () => void;
+}) {
   const tuile = tuileDate(e.debut);
   const cta = e.cta;
   return (
@@ -69,8 +84,10 @@ function CarteEvenement({ e, connecte, gardee, onCta, onGarder }: { e: Evenement
               accessibilityRole="button"
               // Its name holds its visible word in both states.
               accessibilityLabel={gardee ? 'Gardé — ne plus garder cet événement' : 'Garder cet événement'}
-              accessibilityState={{ selected: gardee }}
+              accessibilityState={{ selected: gardee, busy: occupe }}
               aria-pressed={gardee}
+              aria-busy={occupe}
+              aria-disabled={occupe}
               onPress={onGarder}
               style={[styles.ligne, { minHeight: 44, paddingHorizontal: 8 }]}
               testID={`evenement-${e.id}-garder`}
@@ -142,6 +159,22 @@ export function EvenementsFiche({ slug, maintenant: donne, onCtaEvenement, onCta
   const lecture = useEvenementsFiche(slug);
   const gardees = useActualitesGardees(connecte).data?.ids ?? [];
   const garder = useGarderActualite();
+  // One press, one keep: an event stays busy from its first press until its keep is answered.
+  const enVol = useRef(new Set<string>());
+  const [occupes, setOccupes] = useState<readonly string[]>([]);
+  const basculer = (id: string, garderLa: boolean) => {
+    if (enVol.current.has(id)) return;
+    enVol.current.add(id);
+    setOccupes((l) => [...l, id]);
+    // A failure is told by the query client's failure toast.
+    void garder
+      .mutateAsync({ id, garder: garderLa })
+      .catch(() => undefined)
+      .finally(() => {
+        enVol.current.delete(id);
+        setOccupes((l) => l.filter((x) => x !== id));
+      });
+  };
   const doc = lecture.data;
   let corps;
   if (lecture.isPending && lecture.fetchStatus !== 'idle') corps = <Text style={styles.gris}>Lecture des événements…</Text>;
@@ -156,7 +189,15 @@ export function EvenementsFiche({ slug, maintenant: donne, onCtaEvenement, onCta
             {doc.aVenir.map((e) => {
               const gardee = gardees.includes(e.id);
               return (
-                <CarteEvenement key={e.id} e={e} connecte={connecte} gardee={gardee} onCta={() => onCtaEvenement(e)} onGarder={() => garder.mutate({ id: e.id, garder: !gardee })} />
+                <CarteEvenement
+                  key={e.id}
+                  e={e}
+                  connecte={connecte}
+                  gardee={gardee}
+                  occupe={occupes.includes(e.id)}
+                  onCta={() => onCtaEvenement(e)}
+                  onGarder={() => basculer(e.id, !gardee)}
+                />
               );
             })}
           </View>

@@ -67,6 +67,24 @@ describe('closing the house frame', () => {
     expect(onFermer).toHaveBeenCalledTimes(1);
   });
 
+  it('under reduced motion, a phone page closes at once, without sliding out', () => {
+    const avant = window.matchMedia;
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (requete: string) => ({ matches: requete === '(prefers-reduced-motion: reduce)', addEventListener: () => undefined, removeEventListener: () => undefined }),
+    });
+    try {
+      fixerLargeurFenetrePourTests(390);
+      const onFermer = jest.fn();
+      render(<DialogueFiche nom="Chez Albane" presentation="page" onFermer={onFermer} sansAnimation={false} />);
+      expect((screen.getByTestId('fiche-dialogue-page') as HTMLElement).style.transform).toBe('translateX(0%)');
+      fireEvent.click(screen.getByLabelText('Revenir'));
+      expect(onFermer).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.defineProperty(window, 'matchMedia', { configurable: true, value: avant });
+    }
+  });
+
   it('on a wide screen Escape closes at once, and the button keeps its label', () => {
     fixerLargeurFenetrePourTests(1400);
     const onFermer = jest.fn();
@@ -75,6 +93,25 @@ describe('closing the house frame', () => {
     expect(screen.getByTestId('fiche-dialogue-adresse')).toBeTruthy();
     echap();
     expect(onFermer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wide dialog', () => {
+  function PousseUneLarge() {
+    usePageDuChassis({ cle: 'formule', titre: 'La formule', contenu: <Text>Le menu du marché</Text>, onRetour: () => undefined, largeur: 'large' });
+    return <Text>Le corps</Text>;
+  }
+
+  it('widens to 1060 px for a pushed page that asks for it, beyond a narrower maximum', async () => {
+    fixerLargeurFenetrePourTests(1400);
+    render(
+      <DialogueFiche nom="Chez Albane" largeurMaxPc={720} onFermer={() => undefined}>
+        <PousseUneLarge />
+      </DialogueFiche>,
+    );
+    expect(await screen.findByText('Le menu du marché')).toBeTruthy();
+    const carte = screen.getByTestId('fiche-dialogue').style;
+    expect([carte.maxWidth, carte.minWidth]).toEqual(['1060px', '1060px']);
   });
 });
 

@@ -152,4 +152,26 @@ describe('keeping an event', () => {
       [evenement.id, { garder: false }],
     ]);
   });
+
+  it('sends one keep for a double press and stays busy until it is answered', async () => {
+    const evenement = item(4, { genre: 'evenement' });
+    let repondre: () => void = () => undefined;
+    const { appelsDe } = monter(<ActualitesFiche slug="chez-ana" onCta={jest.fn()} />, {
+      'actualites.maison': () => ({ items: [evenement] }),
+      'actualites.gardees': () => ({ ids: [] }),
+      'actualites.garder': (id) =>
+        new Promise((resolu) => {
+          repondre = () => resolu({ ids: [id as string] });
+        }),
+    });
+    const bascule = await screen.findByTestId(`fiche-actualite-${evenement.id}-garder`);
+    await waitFor(() => expect(appelsDe('actualites.gardees')).toHaveLength(1));
+    fireEvent.click(bascule);
+    fireEvent.click(bascule);
+    await waitFor(() => expect(bascule.getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(bascule);
+    expect(appelsDe('actualites.garder')).toEqual([[evenement.id, { garder: true }]]);
+    await act(async () => repondre());
+    await waitFor(() => expect(bascule.getAttribute('aria-busy')).not.toBe('true'));
+  });
 });

@@ -6,7 +6,7 @@
 import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 
@@ -37,6 +37,22 @@ export function ActualitesFiche({ slug, actualiteVisee, onCta, maintenant: donne
   const lecture = useActualitesFiche(slug);
   const gardees = useActualitesGardees(connecte).data?.ids;
   const garder = useGarderActualite();
+  // One press, one keep: an item stays busy from its first press until its keep is answered.
+  const enVol = useRef(new Set<string>());
+  const [occupes, setOccupes] = useState<readonly string[]>([]);
+  const basculer = (id: string, garderLa: boolean) => {
+    if (enVol.current.has(id)) return;
+    enVol.current.add(id);
+    setOccupes((l) => [...l, id]);
+    // A failure is told by the query client's failure toast.
+    void garder
+      .mutateAsync({ id, garder: garderLa })
+      .catch(() => undefined)
+      .finally(() => {
+        enVol.current.delete(id);
+        setOccupes((l) => l.filter((x) => x !== id));
+      });
+  };
   const lire = (id: string, nature: 'vue' | 'clic') => {
     client.actualites.lecture(id, { nature }).catch(() => undefined);
   };
@@ -59,7 +75,7 @@ export function ActualitesFiche({ slug, actualiteVisee, onCta, maintenant: donne
             lire(item.id, 'clic');
             onCta(item);
           }}
-          {...(connecte ? { garde: { gardee, onBasculer: () => garder.mutate({ id: a.id, garder: !gardee }) } } : {})}
+          {...(connecte ? { garde: { gardee, occupe: occupes.includes(a.id), onBasculer: () => basculer(a.id, !gardee) } } : {})}
           testID={`fiche-actualite-${a.id}`}
         />
       );

@@ -23,6 +23,8 @@ export interface EnteteMaison {
 export interface GardeActualite {
   readonly gardee: boolean;
   readonly onBasculer: () => void;
+  /** Its keep is on its way (told to assistive technologies; the caller sends one per press). */
+  readonly occupe?: boolean;
 }
 
 export interface MvlaCarteActualiteProps {
@@ -158,6 +160,8 @@ export const MvlaCarteActualite = memo(function MvlaCarteActualite({
               testID={id('-garder')}
               role="button"
               aria-pressed={garde.gardee}
+              aria-busy={garde.occupe === true}
+              aria-disabled={garde.occupe === true}
               accessibilityLabel={nomTenantLeTexte(garde.gardee ? 'Gardé' : 'Garder', garde.gardee ? 'Ne plus garder cet événement' : 'Garder cet événement')}
               onPress={garde.onBasculer}
               {...PROPS_ANNEAU_FOCUS}

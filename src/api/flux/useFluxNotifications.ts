@@ -30,7 +30,9 @@ export function useFluxNotifications(
         void queryClient
           .invalidateQueries({ queryKey: CLE_NOTIFICATIONS })
           .catch(() => undefined)
-          .then(() => dernierHandler.current?.(evenement));
+          .then(() => dernierHandler.current?.(evenement))
+          // A handler's failure is dropped like a message's: the next event goes on as usual.
+          .catch(() => undefined);
       },
       onEtat: (etat) => setOuvert(etat === 'ouvert'),
       ...(Source !== undefined ? { Source } : {}),

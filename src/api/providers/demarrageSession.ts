@@ -54,7 +54,9 @@ export function demarrerSession(socle: SocleProviders): () => void {
     revokeTokens: () => revoquerJetons(socle.client),
   };
   void bootstrapSession(socle.client, options);
-  void lancerSondeJetonCookie(() => socle.client.auth.sonderJetonCookie()).catch(() => undefined);
+  // A client without the probe (another host, a test double) answers as a server keeping no cookie.
+  const auth: Partial<ApiClient['auth']> = socle.client.auth;
+  void lancerSondeJetonCookie(() => (typeof auth.sonderJetonCookie === 'function' ? auth.sonderJetonCookie() : false)).catch(() => undefined);
   const arreterSuivi = suivreLesAutresOnglets({ reprendre: () => bootstrapSession(socle.client, options) });
   return () => {
     arreterSuivi();

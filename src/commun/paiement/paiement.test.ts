@@ -84,6 +84,19 @@ describe('payment page in the shell', () => {
     expect(ouvrir).not.toHaveBeenCalled();
     expect(pont.appelsDe('Browser', 'open')).toHaveLength(1);
   });
+
+  it.each([
+    ['a reserved page', (url: string) => reserverPageDePaiement().diriger(url)],
+    ['a known URL', (url: string) => ouvrirLaPageDePaiement(url)],
+  ])('falls back to a new tab for %s when the in-app browser fails', async (_cas, ouvrirPage) => {
+    installerFauxPont({ greffons: ['Browser'], reponses: { 'Browser.open': { __rejet: 'indisponible' } } });
+    const fenetre = fausseFenetre();
+    const ouvrir = jest.spyOn(window, 'open').mockReturnValue(fenetre as unknown as Window);
+    await expect(ouvrirPage(URL_PAIEMENT)).resolves.toBe(true);
+    expect(ouvrir).toHaveBeenCalledTimes(1);
+    expect(fenetre.location.href).toBe(URL_PAIEMENT);
+    expect(toaster.liste()).toEqual([]);
+  });
 });
 
 describe('open-page memory', () => {

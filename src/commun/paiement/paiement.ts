@@ -28,11 +28,8 @@ export interface PageDePaiementReservee {
 export function reserverPageDePaiement(): PageDePaiementReservee {
   if (navigateurEnveloppeDisponible()) {
     return {
-      diriger: async (url) => {
-        if (await ouvrirDansLeNavigateurEnveloppe(url)) return true;
-        signalerFenetreBloquee();
-        return false;
-      },
+      // A shell whose in-app browser fails still falls back to a new tab.
+      diriger: (url) => ouvrirLaPageDePaiement(url),
       abandonner: () => undefined,
     };
   }

@@ -86,13 +86,89 @@ describe('what staff save is what diners read', () => {
     await requete('PUT', `/restaurants/${id}/moods`, acces.lea, { moods: ['soiree_potes', 'en_famille'] });
     const moods = RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`)).corps);
     expect(moods.source).toBe('declaration');
-    expect(moods.moods.filter((m) => m.declared).map((m) => m.key)).toEqual(['soiree_potes', 'en_famille']);
+    // With few diners' votes the declared moods lead, by key.
+    expect(moods.moods.slice(0, 2).map((m) => [m.key, m.declared])).toEqual([['en_famille', true], ['soiree_potes', true]]);
     expect((await requete('PUT', `/restaurants/${id}/moods`, acces.lea, { moods: ['inconnue'] })).status).toBe(422);
     const slots = [{ slot: 'lunch', declaredLevel: 1 }, { slot: 'dinner_week', declaredLevel: null }, { slot: 'dinner_weekend', declaredLevel: 4 }, { slot: 'brunch', declaredLevel: null }];
     await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots });
     const son = SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`)).corps);
     expect(son.bySlot.map((s) => s.level)).toEqual([1, null, 4, null]);
     expect(son.level).toBe(4);
+  });
+});
+
+describe('the sound and mood views count the diners', () => {
+  // Paris times: a Tuesday evening, a Wednesday noon, a Sunday late morning.
+  const MARDI_SOIR = '2026-06-02T18:30:00.000Z';
+  const MERCREDI_MIDI = '2026-06-03T10:30:00.000Z';
+  const DIMANCHE_MATIN = '2026-06-07T09:30:00.000Z';
+
+  /** The house with none of the world's reviews or publications, then the given ones. */
+  async function maisonAvec(avis: { son: number | null; moods: string[]; le: string }[], tags: string[][] = []) {
+    const app = await monter();
+    const { monde, parSlug } = app;
+    const { id } = parSlug('la-fourchette-de-lea');
+    const modeleAvis = monde.avis.find((a) => a.reservationId !== null)!;
+    const modeleResa = monde.reservations.find((r) => r.id === modeleAvis.reservationId)!;
+    const modeleItem = monde.feed.find((f) => f.author !== null)!;
+    monde.avis = monde.avis.filter((a) => a.avis.restaurantId !== id);
+    monde.feed = monde.feed.filter((f) => f.restaurantId !== id);
+    avis.forEach(({ son, moods, le }, i) => {
+      const reservationId = `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
+      monde.reservations.push({ ...modeleResa, id: reservationId, restaurantId: id, debut: le });
+      monde.avis.push({ ...modeleAvis, reservationId, commandeEmporteeId: null, avis: { ...modeleAvis.avis, id: reservationId, restaurantId: id, status: 'published', soundCheck: son, moods } });
+    });
+    for (const cles of tags) monde.feed.push({ ...modeleItem, restaurantId: id, moods: cles.map((key) => ({ id: crypto.randomUUID(), key, label: key, emoji: '✨' })) });
+    return { ...app, id };
+  }
+
+  it.each([
+    ['five votes close to the declared level blend with it', [3, 3, 4, 4, 3], 3, { slot: 'dinner_week', level: 3, source: 'consolidated', votes: 5 }],
+    ['five votes far from the declared level decide alone', [4, 4, 3, 4, 3], 2, { slot: 'dinner_week', level: 4, source: 'votes', votes: 5 }],
+    ['four votes leave the declared level', [4, 4, 4, 4], 1, { slot: 'dinner_week', level: 1, source: 'declared', votes: 4 }],
+  ] as const)('%s', async (_cas, niveaux, declare, attendu) => {
+    const { requete, acces, id } = await maisonAvec([...niveaux.map((son) => ({ son, moods: [], le: MARDI_SOIR })), { son: 1, moods: [], le: MERCREDI_MIDI }, { son: null, moods: [], le: MARDI_SOIR }]);
+    const slots = [{ slot: 'lunch', declaredLevel: 2 }, { slot: 'dinner_week', declaredLevel: declare }, { slot: 'dinner_weekend', declaredLevel: null }, { slot: 'brunch', declaredLevel: null }];
+    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots })).status).toBe(200);
+    const son = SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`)).corps);
+    expect(son.bySlot).toEqual([
+      { slot: 'lunch', level: 2, source: 'declared', votes: 1 },
+      attendu,
+      { slot: 'dinner_weekend', level: null, source: 'declared', votes: 0 },
+      { slot: 'brunch', level: null, source: 'declared', votes: 0 },
+    ]);
+    // A second save of the same declared levels changes nothing, whatever the votes made of them.
+    expect((await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots }, son.version)).status).toBe(200);
+  });
+
+  it('a Sunday morning visit votes for the brunch', async () => {
+    const { requete, id } = await maisonAvec([4, 4, 4, 4, 4].map((son) => ({ son, moods: [], le: DIMANCHE_MATIN })));
+    const son = SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`)).corps);
+    expect(son.bySlot.find((s) => s.slot === 'brunch')).toEqual({ slot: 'brunch', level: 4, source: 'votes', votes: 5 });
+  });
+
+  it('moods voted five times in their top three are the community’s, whatever the house declared', async () => {
+    const votes = [['soiree_potes'], ['soiree_potes'], ['soiree_potes', 'premier_date'], ['en_famille']];
+    const { requete, acces, id } = await maisonAvec(votes.map((moods) => ({ son: null, moods, le: MARDI_SOIR })), [['decouverte_culinaire']]);
+    await requete('PUT', `/restaurants/${id}/moods`, acces.lea, { moods: ['brunch_chill'] });
+    const vue = RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`)).corps);
+    expect(vue.source).toBe('votes');
+    expect(vue.moods.map((m) => [m.key, m.rank, m.votes, m.declared])).toEqual([['soiree_potes', 1, 3, false], ['en_famille', 2, 1, false], ['premier_date', 3, 1, false]]);
+  });
+
+  it('with few votes the declared moods lead by key, then the tagged, then the voted, each once', async () => {
+    const votes = [['en_famille'], ['en_famille'], ['soiree_potes'], ['soiree_potes']];
+    const { requete, acces, id } = await maisonAvec(votes.map((moods) => ({ son: null, moods, le: MARDI_SOIR })), [['decouverte_culinaire'], ['decouverte_culinaire', 'soiree_potes']]);
+    await requete('PUT', `/restaurants/${id}/moods`, acces.lea, { moods: ['soiree_potes', 'brunch_chill'] });
+    const vue = RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`)).corps);
+    expect(vue.source).toBe('declaration');
+    expect(vue.moods.map((m) => [m.key, m.votes, m.declared])).toEqual([['brunch_chill', 0, true], ['soiree_potes', 2, true], ['decouverte_culinaire', 0, false]]);
+  });
+
+  it('a house nobody voted for and that declared nothing shows no mood', async () => {
+    const { requete, id } = await maisonAvec([]);
+    const vue = RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`)).corps);
+    expect([vue.source, vue.moods]).toEqual(['aucune', []]);
   });
 });
 

@@ -22,7 +22,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { CUISINES, HUMEURS } from './referentiels';
 import { recevoirDepot } from './depotsSignes';
 import { rafraichirDisponibilites } from './disponibilites';
-import { ambiances, niveauxSonores } from './maisons';
+import { ambiances, niveauxDeclares, niveauxSonores } from './maisons';
 import { personnelDe } from './personnel';
 import { poidsMaxMedia, quotaPoidsMo, valeurQuota } from './quotas';
 import { rejouables } from './rejeu';
@@ -237,7 +237,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const { slots } = corps as PutSoundCheck;
     // Each service is a field of its own: a save over a later change of a service it sends another level for is refused.
-    const niveaux: Record<string, number | null> = Object.fromEntries(niveauxSonores(etat, maison).bySlot.map((s) => [s.slot, s.level]));
+    const niveaux: Record<string, number | null> = { ...niveauxDeclares(maison) };
     const envoyes = Object.fromEntries(slots.map((s) => [s.slot, s.declaredLevel]));
     const ecrits = champsChanges(envoyes, (slot) => niveaux[slot]).map(champNiveau);
     ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, versionLueDe(c), ecrits, REFUS_NIVEAUX, () => {

@@ -8,7 +8,11 @@ import { createHash } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
+import type { ReviewView } from '@mvla/contracts/avis';
+import { heureEntiereParis, jourIsoParis } from '@mvla/contracts/calendrierParis';
 import { ACQUITTEMENT_DUREE_JOURS, SOUND_CHECK_SLOTS, type RestaurantMoodsView, type RetourPrisEnCompte, type SoundCheckView } from '@mvla/contracts/retours';
+import type { SoundCheckSlot } from '@mvla/contracts/etablissement';
+import { MIN_VOTES_COMMUNAUTE, consoliderSonore, moodsAffiches } from '@mvla/rules/sonore';
 import type { Etat } from '../donnees/etat';
 import { EMOJI_HUMEUR } from '../donnees/monde/humeurs';
 import type { MaisonDuMonde } from '../donnees/monde/types';
@@ -19,6 +23,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './personnel';
+import { reservationsAjoutees } from './reservation';
 import { occupationDesTables } from './salle';
 import { versionsMaison } from './versionsMaison';
 
@@ -59,43 +64,95 @@ function maisonParId(etat: Etat, id: string | undefined): MaisonDuMonde {
   return maison;
 }
 
+/** The published reviews of a house, each with the instant of the table visit it follows (null for a takeaway order). */
+function avisPublies(etat: Etat, maisonId: string): { avis: ReviewView; visiteLe: string | null }[] {
+  const debuts = new Map([...etat.monde.reservations, ...reservationsAjoutees(etat)].map((r) => [r.id, r.debut]));
+  return etat.monde.avis
+    .filter((a) => a.avis.restaurantId === maisonId && a.avis.status === 'published')
+    .map((a) => ({ avis: a.avis, visiteLe: a.reservationId === null ? null : (debuts.get(a.reservationId) ?? null) }));
+}
+
 /**
- * The house's own moods first when it declared some, then the diners' most voted ones; three at
- * most; with the version of the declaration they were read at.
+ * The service a table visit falls in, by its Paris time: from 17:00 an evening, on Friday and
+ * Saturday the weekend's; before, a lunch, on Saturday and Sunday the weekend's brunch.
+ */
+export function serviceSonoreDe(instant: string): SoundCheckSlot {
+  const jour = jourIsoParis(instant);
+  if (heureEntiereParis(instant) >= 17) return jour === 5 || jour === 6 ? 'dinner_weekend' : 'dinner_week';
+  return jour === 6 || jour === 7 ? 'brunch' : 'lunch';
+}
+
+/**
+ * The moods shown for a house: the diners' three most voted (each published review's moods are
+ * votes) once they gather enough votes, otherwise the house's declared moods, then those diners
+ * tagged on their publications, then the voted ones; with the version of the declaration read.
  */
 export function ambiances(etat: Etat, { vue, declaration }: MaisonDuMonde): RestaurantMoodsView {
-  const declares = declaration?.moods ?? [];
-  const votes = new Map(vue.topMoods.map((m) => [m.key, m]));
-  const parVotes = [...vue.topMoods].sort((a, b) => b.votes - a.votes).filter((m) => !declares.includes(m.key));
-  const liste = [
-    ...declares.map((key) => ({ key, label: HUMEURS.find((h) => h.key === key)?.label ?? votes.get(key)?.label ?? key, votes: votes.get(key)?.votes ?? 0, declared: true })),
-    ...parVotes.map((m) => ({ ...m, declared: false })),
-  ].slice(0, 3);
+  const declares = new Set(declaration?.moods ?? []);
+  const votes = new Map<string, number>();
+  for (const { avis } of avisPublies(etat, vue.id)) for (const cle of new Set(avis.moods)) votes.set(cle, (votes.get(cle) ?? 0) + 1);
+  const tags = new Map<string, number>();
+  for (const item of etat.monde.feed) {
+    if (item.restaurantId !== vue.id || item.author === null) continue;
+    for (const cle of new Set(item.moods.map((m) => m.key))) tags.set(cle, (tags.get(cle) ?? 0) + 1);
+  }
+  const cles = [...new Set([...declares, ...votes.keys(), ...tags.keys()])];
+  const entrees = cles.map((cle) => ({ cle, votes: votes.get(cle) ?? 0, declare: declares.has(cle), tags: tags.get(cle) ?? 0 }));
+  const affiches = moodsAffiches(entrees);
+  const premier = affiches[0];
+  const parLaCommunaute = [...votes.values()].sort((a, b) => b - a).slice(0, 3).reduce((t, n) => t + n, 0) >= MIN_VOTES_COMMUNAUTE;
+  const source: RestaurantMoodsView['source'] =
+    premier === undefined ? 'aucune' : parLaCommunaute ? 'votes' : declares.has(premier) ? 'declaration' : (tags.get(premier) ?? 0) > 0 ? 'publications' : 'votes';
   return {
-    moods: liste.map((m, i) => ({ key: m.key, label: m.label, emoji: EMOJI_HUMEUR[m.key] ?? null, rank: i + 1, votes: m.votes, declared: m.declared })),
-    source: declares.length > 0 ? 'declaration' : liste.length === 0 ? 'aucune' : 'votes',
+    moods: affiches.map((key, i) => ({
+      key,
+      label: HUMEURS.find((h) => h.key === key)?.label ?? vue.topMoods.find((m) => m.key === key)?.label ?? key,
+      emoji: EMOJI_HUMEUR[key] ?? null,
+      rank: i + 1,
+      votes: votes.get(key) ?? 0,
+      declared: declares.has(key),
+    })),
+    source,
     version: versionsMaison(etat, vue.id).declaration.version,
   };
 }
 
-/**
- * The levels the house declared per service (before any declaration, levels drawn from its overall
- * one), with the version of the declaration they were read at.
- */
-export function niveauxSonores(etat: Etat, { vue, declaration }: MaisonDuMonde): SoundCheckView {
+/** The levels the house declared per service (before any declaration, levels drawn from its overall one). */
+export function niveauxDeclares({ vue, declaration }: MaisonDuMonde): Record<SoundCheckSlot, number | null> {
   const declare = vue.soundCheckDeclared;
   const niveau = declare === null ? null : Math.min(4, Math.max(1, declare));
   const parService = declaration?.niveaux ?? null;
+  const niveaux = {} as Record<SoundCheckSlot, number | null>;
+  SOUND_CHECK_SLOTS.forEach((slot, i) => {
+    if (parService !== null) niveaux[slot] = parService[slot] ?? null;
+    else if (niveau === null || slot === 'brunch') niveaux[slot] = null;
+    else niveaux[slot] = Math.min(4, Math.max(1, niveau + (slot === 'dinner_weekend' ? 1 : 0) - (i === 0 ? 1 : 0)));
+  });
+  return niveaux;
+}
+
+/**
+ * The sound level of each service, from the house's declared level and the diners' votes (each
+ * published review's level, in the service of its visit), and overall from all votes and the
+ * house's overall level; with the version of the declaration they were read at.
+ */
+export function niveauxSonores(etat: Etat, maison: MaisonDuMonde): SoundCheckView {
+  const declares = niveauxDeclares(maison);
+  const parService = new Map<SoundCheckSlot, number[]>(SOUND_CHECK_SLOTS.map((slot) => [slot, []]));
+  const tous: number[] = [];
+  for (const { avis, visiteLe } of avisPublies(etat, maison.vue.id)) {
+    if (avis.soundCheck === null || visiteLe === null) continue;
+    parService.get(serviceSonoreDe(visiteLe))!.push(avis.soundCheck);
+    tous.push(avis.soundCheck);
+  }
+  const declare = maison.vue.soundCheckDeclared;
   return {
-    level: niveau,
-    bySlot: SOUND_CHECK_SLOTS.map((slot, i) => {
-      if (parService !== null) return { slot, level: parService[slot] ?? null, source: 'declared' as const, votes: 0 };
-      if (niveau === null || slot === 'brunch') return { slot, level: null, source: 'declared' as const, votes: 0 };
-      const soir = slot === 'dinner_weekend' ? 1 : 0;
-      const level = Math.min(4, Math.max(1, niveau + soir - (i === 0 ? 1 : 0)));
-      return { slot, level, source: 'declared' as const, votes: 0 };
+    level: consoliderSonore({ votes: tous, declare: declare === null ? null : Math.min(4, Math.max(1, declare)) }).niveau,
+    bySlot: SOUND_CHECK_SLOTS.map((slot) => {
+      const { niveau, source, nbVotes } = consoliderSonore({ votes: parService.get(slot)!, declare: declares[slot] });
+      return { slot, level: niveau, source, votes: nbVotes };
     }),
-    version: versionsMaison(etat, vue.id).declaration.version,
+    version: versionsMaison(etat, maison.vue.id).declaration.version,
   };
 }
 

@@ -108,6 +108,31 @@ describe('the staff’s gestures on an order', () => {
   });
 });
 
+describe('a paid order of the demo world left unanswered', () => {
+  /** A paid order to accept by hand, its deadline (a quarter hour before its pickup) a minute past. */
+  async function echue() {
+    const app = await monter();
+    const payee = app.monde.resto.commandes[app.maison]!.find((c) => c.statut === 'payee')!;
+    payee.acceptation = 'obligatoire';
+    payee.retraitPrevuLe = new Date(horloge.ms() + 14 * 60_000).toISOString();
+    return { ...app, payee };
+  }
+
+  it('is refused and refunded by the next read of the queue, the deadline as its instant', async () => {
+    const { payee, lireFile } = await echue();
+    const file = await lireFile();
+    expect(file.items.find((c) => c.id === payee.id)).toMatchObject({ statut: 'refusee', refusMotif: 'La maison n’a pas répondu à temps.', rembourseeRef: expect.stringMatching(/^re_/) });
+    expect(payee.refuseeLe).toBe(new Date(Date.parse(payee.retraitPrevuLe) - 15 * 60_000).toISOString());
+    expect(file.aAccepter).toBe(file.items.filter((c) => c.statut === 'payee').length);
+  });
+
+  it('can no longer be accepted once its deadline is past', async () => {
+    const { payee, geste } = await echue();
+    expect((await geste(payee.id, 'acceptation', { preparationMin: 20 })).status).toBe(409);
+    expect(payee.statut).toBe('refusee');
+  });
+});
+
 describe('the review of a collected order', () => {
   it('answers none to the house’s team, and refuses a diner of no team', async () => {
     const { premiere, requete, acces } = await monter();

@@ -16,7 +16,7 @@ import { horloge } from '../socle/horloge';
 import { jourDeLaRequete } from '../socle/jours';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
-import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, DELAI_REPONSE_MIN, echoirSansReponse } from './emporte';
+import { cheminFluxCommandeEmportee, cheminFluxCommandesMaison, DELAI_REPONSE_MIN, echoirSansReponse, MOTIF_SANS_REPONSE } from './emporte';
 import { commandesEmporteesDe, type CommandeEnMemoire } from './emporteRegistre';
 import { tauxCommissionEmporte } from './abonnement';
 import { personnelDe } from './personnel';
@@ -155,6 +155,19 @@ function refuser(c: CommandeMaison | CommandeEnMemoire, motif: string, instant: 
   c.rembourseeRef = refRemboursement();
 }
 
+/**
+ * The demo world's paid orders left unanswered past their deadline are refused and refunded, as
+ * the diners' own are; run with `echoirSansReponse` before each read of the queue and each gesture.
+ */
+function echoirLeMondeSansReponse(etat: Etat, flux: CentraleFlux, maisonId: string, maintenant: number): void {
+  for (const commande of etat.monde.resto.commandes[maisonId] ?? []) {
+    const limite = limiteDeReponse({ source: 'monde', commande });
+    if (limite === null || Date.parse(limite) > maintenant) continue;
+    refuser(commande, MOTIF_SANS_REPONSE, limite);
+    pousserChangement(flux, maisonId, commande.id, 'commande.statut');
+  }
+}
+
 /** The house's orders whose pickup falls on `jour` (Paris), open ones first, each group by pickup. */
 /** The takeaway pickups of each day of a period: every order due that day but those refused, cancelled or left unanswered. */
 export function retraitsParJour(etat: Etat, maisonId: string, debut: string, fin: string): Map<string, number> {
@@ -198,9 +211,12 @@ function lire<T>(schema: z.ZodType<T>, corps: unknown, titre: string): T {
 function geste(depuis: readonly Statut[], interdit: string, appliquer: (c: CommandeMaison | CommandeEnMemoire, corps: unknown, instant: string, etat: Etat) => void): Gestionnaire {
   return ({ etat, c, params, corps, flux }) => {
     const { maison } = personnelDe(c, params.restaurantId);
+    const maintenant = horloge.ms();
+    // An answer that comes after the deadline finds the order already refused.
+    echoirSansReponse(etat, flux, maintenant, maison.vue.id);
+    echoirLeMondeSansReponse(etat, flux, maison.vue.id, maintenant);
     const p = commandeDe(etat, maison.vue.id, params.commandeId);
     if (!depuis.includes(p.commande.statut)) throw refusGeste(interdit);
-    const maintenant = horloge.ms();
     appliquer(p.commande, corps, new Date(maintenant).toISOString(), etat);
     pousserChangement(flux, maison.vue.id, p.commande.id, 'commande.statut');
     return vueMaison(etat, p, maintenant);
@@ -226,6 +242,7 @@ export const GESTIONNAIRES_EMPORTE_MAISON: Record<string, Gestionnaire> = {
     const demande = jourDeLaRequete((query as { jour?: unknown } | null)?.jour, 'jour');
     const maintenant = horloge.ms();
     echoirSansReponse(etat, flux, maintenant, maison.vue.id);
+    echoirLeMondeSansReponse(etat, flux, maison.vue.id, maintenant);
     const jour = demande ?? jourCivilParis(new Date(maintenant).toISOString());
     return fileDuJourMaison(etat, maison.vue.id, jour, maintenant);
   },

@@ -174,6 +174,24 @@ describe('the camera failures of the ticket reader', () => {
   });
 });
 
+describe('what the detail says of the money and of the diner', () => {
+  it.each([
+    ['a refused order, its refund started, shows no payout rows', cmd({ statut: 'refusee', rembourseeRef: 're_1' }), 'Rien n’a été encaissé sur cette commande — le convive a récupéré la totalité (remboursement engagé auprès de sa banque).', null],
+    ['an expired order shows no payout rows', cmd({ statut: 'expiree' }), 'Rien n’a été encaissé sur cette commande — le convive a récupéré la totalité.', null],
+    ['a not-collected order stays due in full', cmd({ statut: 'non_retiree' }), 'Commission Morvane\u2212 0,78 €', '12,22 €'],
+    ['a commission of nothing during the launch', cmd({ statut: 'retiree', commissionMontant: '0.00' }), 'Commission Morvane\u2212 0,00 €Vous recevez13,00 €Aucune commission n’est prélevée pendant la période de lancement.', '13,00 €'],
+  ])('%s', (_cas, commande, texte, net) => {
+    render(<DetailCommandeMaison commande={commande} gestes={null} onFermer={jest.fn()} />);
+    expect(screen.getByTestId('detail-commande-encaissement').textContent).toContain(texte);
+    expect(screen.queryByTestId('detail-commande-encaissement-net')?.textContent ?? null).toBe(net);
+  });
+
+  it('tells a guest who left no way to reach them', () => {
+    render(<DetailCommandeMaison commande={cmd({ client: { nom: '', invite: true } })} gestes={null} onFermer={jest.fn()} />);
+    expect(screen.getByTestId('detail-commande-convive').textContent).toContain('Convive · sans compteAucun moyen de contact transmis — le convive suit sa commande sur son ticket.');
+  });
+});
+
 describe('the detail of a collected order', () => {
   const retiree = cmd({ statut: 'retiree', retireeLe: '2025-05-14T17:40:00Z' });
   const AVIS = { id: 'a1', restaurantId: 'm', authorName: 'Élodie', rating: 5, moods: [], keywords: [], soundCheck: null, comment: 'Parfait', verifiedBadge: true, verificationType: 'emporte', status: 'published', response: null, helpfulCount: 0, viewerHasVoted: false, viewerIsAuthor: false, createdAt: '2025-05-14T19:00:00Z' } as const;

@@ -44,6 +44,14 @@ function objet(valeur: unknown): Record<string, unknown> {
 }
 const texteOuNul = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
+/** A line's promotion, or null when the answer holds none it can read. */
+function lirePromo(brut: unknown): LigneCommandeEmportee['promo'] {
+  const p = objet(brut);
+  const offertes = p.unitesOffertes;
+  if (typeof p.forme !== 'string' || typeof p.libelle !== 'string' || typeof offertes !== 'number' || !Number.isInteger(offertes) || offertes < 0) return null;
+  return { forme: p.forme, libelle: p.libelle, unitesOffertes: offertes };
+}
+
 export function lireEtatEmporte(brut: unknown): EtatEmporteMaison {
   const o = objet(brut);
   const creneaux = Array.isArray(o.creneauxRetrait) ? o.creneauxRetrait : [];
@@ -131,7 +139,7 @@ export function lireCommandeEmportee(brut: unknown): VueCommandeEmportee {
       prixFige: texteOuNul(l.prixFige),
       offerte: l.offerte === true,
       remisePromo: texteOuNul(l.remisePromo),
-      promo: null,
+      promo: lirePromo(l.promo),
     })),
     note: texteOuNul(o.note),
     offreLibelle: texteOuNul(o.offreLibelle),

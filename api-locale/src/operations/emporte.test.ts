@@ -131,15 +131,16 @@ describe('takeaway for diners', () => {
     expect(vue.corps).toMatchObject({ id, statut: expect.stringMatching(/^(payee|acceptee)$/), payeeLe: expect.any(String) });
   });
 
-  // Each promotion is [form, value, ends in (days, null for never)]; the discount is in cents of the unit price b.
-  it.each<[string, [string, number | null, number | null][], number, (b: number) => number]>([
-    ['10 % off, on each unit', [['pourcentage', 10, null]], 2, (b) => 2 * Math.round((b * 10) / 100)],
-    ['one bought one given, on two pairs', [['un_achete_un_offert', null, null]], 4, (b) => 2 * b],
-    ['one bought one given, the odd unit paying', [['un_achete_un_offert', null, null]], 3, (b) => b],
-    ['the larger of two savings, listed first', [['pourcentage', 40, null], ['pourcentage', 20, 2]], 1, (b) => Math.round((b * 40) / 100)],
-    ['the larger of two savings, listed second', [['pourcentage', 20, 2], ['pourcentage', 40, null]], 1, (b) => Math.round((b * 40) / 100)],
-    ['a fixed price without its price, which saves nothing', [['prix_fixe', null, null]], 2, () => 0],
-  ])('takes the menu promotions of takeaway off the order it prices: %s', async (_cas, promos, quantite, remise) => {
+  // Each promotion is [form, value, ends in (days, null for never)]; the discount is in cents of the unit price b;
+  // the line then names the promotion that won with its free units, or none.
+  it.each<[string, [string, number | null, number | null][], number, (b: number) => number, { forme: string; unitesOffertes: number } | null]>([
+    ['10 % off, on each unit', [['pourcentage', 10, null]], 2, (b) => 2 * Math.round((b * 10) / 100), { forme: 'pourcentage', unitesOffertes: 0 }],
+    ['one bought one given, on two pairs', [['un_achete_un_offert', null, null]], 4, (b) => 2 * b, { forme: 'un_achete_un_offert', unitesOffertes: 2 }],
+    ['one bought one given, the odd unit paying', [['un_achete_un_offert', null, null]], 3, (b) => b, { forme: 'un_achete_un_offert', unitesOffertes: 1 }],
+    ['the larger of two savings, listed first', [['pourcentage', 40, null], ['pourcentage', 20, 2]], 1, (b) => Math.round((b * 40) / 100), { forme: 'pourcentage', unitesOffertes: 0 }],
+    ['the larger of two savings, listed second', [['pourcentage', 20, 2], ['pourcentage', 40, null]], 1, (b) => Math.round((b * 40) / 100), { forme: 'pourcentage', unitesOffertes: 0 }],
+    ['a fixed price without its price, which saves nothing', [['prix_fixe', null, null]], 2, () => 0, null],
+  ])('takes the menu promotions of takeaway off the order it prices: %s', async (_cas, promos, quantite, remise, promoDeLaLigne) => {
     const { appeler, ouverte, plat, monde } = await monter();
     const offres = (monde.offres[ouverte.vue.id] ??= []);
     const modele = offres[0]!;
@@ -156,6 +157,28 @@ describe('takeaway for diners', () => {
     expect(cree.corps.total).toBe(((base * quantite - attendue) / 100).toFixed(2));
     const vue = await appeler('GET', `/commandes-emportees/${cree.corps.id as string}/invite`, { entetes: { 'x-guest-token': cree.corps.guestToken as string } });
     expect(vue.corps).toMatchObject({ sousTotal: ((base * quantite) / 100).toFixed(2), remisePromos: (attendue / 100).toFixed(2) });
+    const [ligne] = vue.corps.lignes as { remisePromo: string | null; promo: unknown }[];
+    expect(ligne).toMatchObject(
+      promoDeLaLigne === null ? { remisePromo: null, promo: null } : { remisePromo: (attendue / 100).toFixed(2), promo: { ...promoDeLaLigne, libelle: 'Promotion' } },
+    );
+  });
+
+  it.each<[string, 'obligatoire' | 'automatique', string, boolean]>([
+    ['a house that accepts by hand gives a paid order its deadline', 'obligatoire', 'payee', true],
+    ['a house that accepts by itself gives none', 'automatique', 'acceptee', false],
+  ])('%s', async (_cas, acceptation, statut, avecLimite) => {
+    const { appeler, ouverte, plat, monde, etat } = await monter();
+    const emporte = monde.emporte[ouverte.vue.id]!;
+    emporte.reglages = { ...emporte.reglages, acceptation };
+    const debut = ((await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: debut, invite: INVITE }, entetes: { 'Idempotency-Key': 'k-limite' } });
+    const lire = async () => (await appeler('GET', `/commandes-emportees/${cree.corps.id as string}/invite`, { entetes: { 'x-guest-token': cree.corps.guestToken as string } })).corps;
+    // Nothing to answer while the payment page is open.
+    expect((await lire()).acceptationLimiteLe).toBeNull();
+    await appeler('POST', `/__test/paiements/${[...etat().sessionsPaiement.values()][0]!.id}`, { corps: { issue: 'payee' } });
+    const payee = await lire();
+    expect(payee.statut).toBe(statut);
+    expect(payee.acceptationLimiteLe === null ? null : Date.parse(payee.acceptationLimiteLe as string) - Date.parse(payee.createdAt as string)).toBe(avecLimite ? 15 * 60_000 : null);
   });
 
   it('answers the diner’s programme at a house of their card, and refuses a reward the house would not give', async () => {

@@ -193,7 +193,9 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
     refuseeLe: commande.refuseeLe,
     expireLe: commande.expireLe,
     retraitPrevuLe: commande.retraitPrevuLe,
-    acceptationLimiteLe: new Date(Date.parse(commande.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS).toISOString(),
+    // Only a paid order a house accepts by hand waits for an answer before a deadline.
+    acceptationLimiteLe:
+      commande.statut === 'payee' && commande.acceptation === 'obligatoire' ? new Date(Date.parse(commande.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS).toISOString() : null,
     acceptation: commande.acceptation,
     refusMotif: commande.refusMotif,
     note: commande.note,
@@ -210,8 +212,8 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
   };
 }
 
-/** The menu promotions of the takeaway channel at the pickup time, on the priced dish lines; in cents. */
-function remisePromosDe(etat: Etat, restaurantId: string, lignes: readonly { dishId: string | null; prixFige: string | null; quantite: number }[], retraitLe: string): number {
+/** The menu promotions of the takeaway channel at the pickup time on each priced dish line: its discount in cents and the promotion behind it. */
+function remisesPromosDe(etat: Etat, restaurantId: string, lignes: readonly { dishId: string | null; prixFige: string | null; quantite: number }[], retraitLe: string) {
   const promos = promotionsDeLaMaison(etat, restaurantId, 'emporte', retraitLe).items as { offreId: string; forme: 'pourcentage' | 'montant' | 'prix_fixe' | 'un_achete_un_offert'; valeur: number | null; libelle: string; finLe: string | null; dishIds: string[]; applicable: boolean }[];
   const promues = lignes.flatMap((l, i) => {
     const base = centimes(l.prixFige);
@@ -219,9 +221,15 @@ function remisePromosDe(etat: Etat, restaurantId: string, lignes: readonly { dis
     const dishId = l.dishId;
     return [{ cle: String(i), promo: meilleurePromo(base, promos.filter((p) => p.applicable && p.dishIds.includes(dishId))), quantite: l.quantite, baseCentimes: base, dishId }];
   });
-  let total = 0;
-  for (const cents of remisesPromotions(promues).values()) total += cents;
-  return total;
+  const remises = remisesPromotions(promues);
+  return lignes.map((_l, i) => {
+    const promue = promues.find((p) => p.cle === String(i));
+    const cents = remises.get(String(i)) ?? 0;
+    if (promue === undefined || promue.promo === null || cents <= 0) return { cents: 0, promo: null };
+    // A free unit takes off the whole unit price of its line.
+    const unitesOffertes = promue.promo.forme === 'un_achete_un_offert' ? Math.round(cents / promue.baseCentimes) : 0;
+    return { cents, promo: { forme: promue.promo.forme, libelle: promue.promo.libelle, unitesOffertes } };
+  });
 }
 
 /** The programme the house runs, with the diner's card there; none without a card. */
@@ -265,9 +273,15 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   if (compte === null && corps.invite === undefined) throw new ErreurApi(422, 'COORDONNEES_REQUISES', 'Vos coordonnées sont nécessaires.');
   const fenetre = creneauxOuverts(etat, maison.vue.id, maintenant).find((f) => Date.parse(f.debut) === Date.parse(corps.retraitLe));
   if (fenetre === undefined) throw new ErreurApi(409, 'CRENEAU_INDISPONIBLE', 'Ce créneau de retrait n’est plus disponible.');
-  const lignes = lignesPricees(maison, etat, corps);
-  const sousTotalCents = lignes.reduce((s, l) => s + (centimes(l.prixFige) ?? 0) * l.quantite, 0);
-  const remisePromosCents = remisePromosDe(etat, maison.vue.id, lignes, corps.retraitLe);
+  const pricees = lignesPricees(maison, etat, corps);
+  const sousTotalCents = pricees.reduce((s, l) => s + (centimes(l.prixFige) ?? 0) * l.quantite, 0);
+  const promosDesLignes = remisesPromosDe(etat, maison.vue.id, pricees, corps.retraitLe);
+  const remisePromosCents = promosDesLignes.reduce((s, p) => s + p.cents, 0);
+  // Each line says its own discount, so that the ticket strikes its price and names the promotion.
+  const lignes = pricees.map((l, i): LigneCommande => {
+    const { cents, promo } = promosDesLignes[i] ?? { cents: 0, promo: null };
+    return promo === null ? l : { ...l, remisePromo: euros(cents), promo };
+  });
   const offre = corps.offreId === undefined ? undefined : (etat.monde.offres[maison.vue.id] ?? []).find((o) => o.id === corps.offreId);
   const offreValable = offre !== undefined && offre.vautAEmporter === true && offreApplicableA(offre, corps.retraitLe) ? offre : undefined;
   // The offer's percent applies after the menu promotions.

@@ -18,8 +18,9 @@ export interface LigneCommande {
   quantite: number;
   prixFige: string | null;
   offerte: boolean;
-  remisePromo: null;
-  promo: null;
+  /** The line's promotional discount in euros ("4.90"), null when none. */
+  remisePromo: string | null;
+  promo: { forme: string; libelle: string; unitesOffertes: number } | null;
   platRetireLe: null;
 }
 

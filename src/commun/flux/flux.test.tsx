@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import type { FabriqueSource, SourceEvenements } from '@mvla/contracts/flux';
 
 import { demandeRelecture, ouvrirFluxSimple, typeDEvenement } from './fluxSimple';
-import { useFluxSse } from './useFluxSse';
+import { useFluxCommande, useFluxSse } from './useFluxSse';
 
 jest.mock('@/api/providers/ApiClientProvider', () => ({ useApiClient: () => ({ baseUrl: 'http://api.test/api/v1' }) }));
 
@@ -113,5 +113,28 @@ describe('useFluxSse', () => {
     expect(FausseSource.ouvertes).toHaveLength(1);
     FausseSource.ouvertes[0]?.onmessage?.({ data: '{"type":"x"}' });
     expect(recus).toEqual(['b:x']);
+  });
+});
+
+describe('useFluxCommande', () => {
+  const globale = globalThis as { EventSource?: unknown };
+  beforeEach(() => {
+    globale.EventSource = FausseSource;
+  });
+  afterEach(() => {
+    delete globale.EventSource;
+  });
+
+  it.each([
+    ['', []],
+    ['r1', ['http://api.test/api/v1/stream/reservations/r1/commande']],
+  ])('with the id %j opens %j and calls back once per event, without an argument', async (id, urls) => {
+    const rappel = jest.fn();
+    renderHook(() => useFluxCommande(id, rappel));
+    await attendre();
+    expect(FausseSource.ouvertes.map((s) => s.url)).toEqual(urls);
+    FausseSource.ouvertes[0]?.onmessage?.({ data: '{"type":"ligne.ajoutee"}' });
+    FausseSource.ouvertes[0]?.onmessage?.({ data: 'pas du json' });
+    expect(rappel.mock.calls).toEqual(urls.length === 0 ? [] : [[], []]);
   });
 });

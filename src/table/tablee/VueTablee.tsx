@@ -176,6 +176,7 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
             onReserver={(restaurantId) => router.push(adresseReserverPourLaTable(restaurantId, table.id, table.partySize) as never)}
             onVoirFiche={ouvrirFiche}
             onFil={() => setEtape('fil')}
+            onProposer={() => setProposer(true)}
           />
         ) : null}
         {etape === 'fil' ? (

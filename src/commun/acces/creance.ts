@@ -2,7 +2,6 @@
  * How a diner reaches a reservation or a table. Records are compared by their serialised form,
  * so the builders always write the fields in the same order.
  */
-import { cleIdempotence } from '@/api/client/cleIdempotence';
 
 export type Creance =
   | { readonly type: 'compte'; readonly reservationId: string }
@@ -17,5 +16,12 @@ export function memeCreance(a: Creance, b: Creance): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/** A fresh idempotency key: the platform's UUID, else the "k-" form. */
-export const nouvelleCle: () => string = cleIdempotence;
+/**
+ * A fresh idempotency key: the platform's UUID, else "k-", the time in base 36, "-" and the first
+ * ten signs of a random fraction in base 36 (fewer when its writing is shorter).
+ */
+export function nouvelleCle(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (typeof crypto?.randomUUID === 'function') return crypto.randomUUID();
+  return `k-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}

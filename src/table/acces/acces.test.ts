@@ -98,6 +98,24 @@ describe('idempotency keys', () => {
     }
   });
 
+  it.each([
+    [0.5, 'i'],
+    [0.25, '9'],
+    [0.123456789, '4fzzzxjylr'],
+  ])('without the platform UUID, writes the fraction %p after its point in base 36', (fraction, signes) => {
+    const origine = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', { value: {}, configurable: true });
+    const hasard = jest.spyOn(Math, 'random').mockReturnValue(fraction);
+    const maintenant = jest.spyOn(Date, 'now').mockReturnValue(36 * 36);
+    try {
+      expect(nouvelleCle()).toBe(`k-100-${signes}`);
+    } finally {
+      hasard.mockRestore();
+      maintenant.mockRestore();
+      Object.defineProperty(globalThis, 'crypto', { value: origine, configurable: true });
+    }
+  });
+
   it('keeps one key per target until a success', () => {
     let n = 0;
     const garde = creerGardeCle(() => `k${(n += 1)}`);

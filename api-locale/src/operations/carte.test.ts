@@ -1,6 +1,6 @@
 import { creerEtat } from '../donnees/etat';
 import { entitesDuFond, styleHorsLigne, villesDuMonde } from '../carte/fond';
-import { calendrierRecherche, carteBuzz, apercuBuzz, JOURS_CALENDRIER } from './carte';
+import { calendrierRecherche, carteBuzz, apercuBuzz, JOURS_CALENDRIER, VOISINS_MIN_QUARTIER } from './carte';
 
 describe('search calendar', () => {
   it('counts, day by day, valid offers and houses with room for the party', () => {
@@ -63,6 +63,34 @@ describe('buzz components', () => {
     for (let i = deB.length; i < 5; i++) etat.monde.publications.push({ ...deB[0]!, id: `${deB[0]!.id}-${i}`, publieeLe: ilYA(6) });
     expect(apercuBuzz(etat, a!, maintenant)?.composantes?.engagementVideo).toBe(1);
     expect(apercuBuzz(etat, b!, maintenant)?.composantes?.engagementVideo).toBe(0);
+  });
+
+  it('compares a house with its district when it holds enough houses, else with its whole town, and says so', () => {
+    const etat = creerEtat();
+    const maintenant = new Date();
+    const ilYA = (heures: number) => new Date(maintenant.getTime() - heures * 3_600_000).toISOString();
+    for (const p of etat.monde.publications) p.publieeLe = ilYA(24 * 10);
+    const paris = etat.monde.maisons.filter((m) => m.vue.city === 'Paris' && etat.monde.publications.some((p) => p.restaurantId === m.vue.id));
+    expect(paris.length).toBeGreaterThanOrEqual(VOISINS_MIN_QUARTIER + 2);
+    for (const m of etat.monde.maisons) m.quartier = `seul-${m.vue.id}`;
+    const [a, d, e, ...autres] = paris;
+    for (const m of [a!, ...autres.slice(0, VOISINS_MIN_QUARTIER - 1)]) m.quartier = 'quartier-commun';
+    const aimer = (id: string, jaime: number) => {
+      const p = etat.monde.publications.find((x) => x.restaurantId === id)!;
+      p.publieeLe = ilYA(5);
+      p.publication = { ...p.publication, reactions: { jaime, viewerAime: false, cibleJaime: null, viewerPeutAimer: false, partages: 0, vues: null, favoris: null } };
+    };
+    aimer(a!.vue.id, 2);
+    aimer(d!.vue.id, 10);
+    aimer(e!.vue.id, 5);
+    const lire = (id: string) => {
+      const apercu = apercuBuzz(etat, id, maintenant)!;
+      return [apercu.composantes?.engagementVideo, apercu.manques.normalisationGlobale];
+    };
+    // A leads its district although a lone house of the town is liked more; E, alone in its own, is measured against the town.
+    expect(lire(a!.vue.id)).toEqual([1, false]);
+    expect(lire(e!.vue.id)).toEqual([0.5, true]);
+    expect(lire(d!.vue.id)).toEqual([1, true]);
   });
 });
 

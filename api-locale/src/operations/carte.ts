@@ -73,7 +73,11 @@ type Composantes = {
 const HEURE = 3_600_000;
 const arrondi2 = (v: number) => Math.round(v * 100) / 100;
 
-function composantesDe(etat: Etat, maintenant: Date): Map<string, Composantes> {
+/** Fewest houses a district must hold for its houses to be compared among themselves rather than with their whole town. */
+export const VOISINS_MIN_QUARTIER = 3;
+
+/** Each house's components, and the houses compared with their whole town for want of neighbours. */
+function composantesDe(etat: Etat, maintenant: Date): { composantes: Map<string, Composantes>; globales: Set<string> } {
   const t = maintenant.getTime();
   const brut = etat.monde.maisons.map((m) => {
     const pubs = etat.monde.publications.filter((p) => p.restaurantId === m.vue.id);
@@ -85,12 +89,27 @@ function composantesDe(etat: Etat, maintenant: Date): Map<string, Composantes> {
     const jaimeParPublication = recentes.length === 0 ? 0 : recentes.reduce((s, p) => s + (p.publication.reactions?.jaime ?? 0), 0) / recentes.length;
     return { m, videos72h, reservations48h, derniere, jaimeParPublication };
   });
-  const max = (f: (b: (typeof brut)[number]) => number) => Math.max(1, ...brut.map(f));
-  const maxV = max((b) => b.videos72h);
-  const maxR = max((b) => b.reservations48h);
-  const maxJ = Math.max(0, ...brut.map((b) => b.jaimeParPublication));
-  return new Map(
+  type Brut = (typeof brut)[number];
+  const groupes = new Map<string, Brut[]>();
+  const ajouter = (cle: string, b: Brut) => {
+    const groupe = groupes.get(cle);
+    if (groupe === undefined) groupes.set(cle, [b]);
+    else groupe.push(b);
+  };
+  for (const b of brut) {
+    ajouter(`q:${b.m.vue.city ?? ''}:${b.m.quartier}`, b);
+    ajouter(`v:${b.m.vue.city ?? ''}`, b);
+  }
+  const globales = new Set<string>();
+  const composantes = new Map(
     brut.map((b) => {
+      const quartier = groupes.get(`q:${b.m.vue.city ?? ''}:${b.m.quartier}`)!;
+      const voisins = quartier.length >= VOISINS_MIN_QUARTIER ? quartier : groupes.get(`v:${b.m.vue.city ?? ''}`)!;
+      if (voisins !== quartier) globales.add(b.m.vue.id);
+      const max = (f: (x: Brut) => number) => Math.max(1, ...voisins.map(f));
+      const maxV = max((x) => x.videos72h);
+      const maxR = max((x) => x.reservations48h);
+      const maxJ = Math.max(0, ...voisins.map((x) => x.jaimeParPublication));
       const jours = b.derniere === null ? null : Math.max(0, (t - Date.parse(b.derniere)) / (24 * HEURE));
       return [
         b.m.vue.id,
@@ -104,9 +123,10 @@ function composantesDe(etat: Etat, maintenant: Date): Map<string, Composantes> {
           partFraicheur: jours === null ? 0 : arrondi2(Math.pow(0.5, jours / 7)),
           engagementResto: arrondi2(Math.min(1, (b.m.vue.ratingCount ?? 0) / 40)),
         },
-      ];
+      ] as const;
     }),
   );
+  return { composantes, globales };
 }
 
 const scoreDe = (c: Composantes) => arrondi2(0.3 * c.partVideos + 0.3 * c.partReservations + 0.2 * c.engagementVideo + 0.1 * c.partFraicheur + 0.1 * c.engagementResto);
@@ -127,7 +147,7 @@ export function carteBuzz(etat: Etat, query: Record<string, unknown>, maintenant
   if (etatCalcul === 'jamais') return { points: [], computedAt: null, perime: false, sansHoraires: 0 };
   const calculeLe = new Date(maintenant.getTime() - (etatCalcul === 'perime' ? 3 * HEURE : 10 * 60_000)).toISOString();
   if (etatCalcul === 'vide') return { points: [], computedAt: calculeLe, perime: false, sansHoraires: 0 };
-  const composantes = composantesDe(etat, maintenant);
+  const { composantes } = composantesDe(etat, maintenant);
   const peintes = etat.monde.maisons.filter((m) => m.vue.status === 'active' && sertDansLaFenetre(etat, m, fenetre, maintenant));
   const points = peintes
     .map((m) => ({ restaurantId: m.vue.id, score: scoreDe(composantes.get(m.vue.id)!) }))
@@ -140,7 +160,8 @@ export function carteBuzz(etat: Etat, query: Record<string, unknown>, maintenant
 export function apercuBuzz(etat: Etat, restaurantId: string, maintenant = horloge.date()) {
   const m = etat.monde.maisons.find((x) => x.vue.id === restaurantId);
   if (m === undefined) return null;
-  const c = composantesDe(etat, maintenant).get(restaurantId) ?? null;
+  const { composantes, globales } = composantesDe(etat, maintenant);
+  const c = composantes.get(restaurantId) ?? null;
   const pourquoi: string[] = [];
   if (c !== null && c.videos72h > 0) pourquoi.push(`${c.videos72h} vidéo${c.videos72h > 1 ? 's' : ''} ces trois derniers jours`);
   if (c !== null && c.reservations48h > 0) pourquoi.push(`${c.reservations48h} réservation${c.reservations48h > 1 ? 's' : ''} en deux jours`);
@@ -156,7 +177,8 @@ export function apercuBuzz(etat: Etat, restaurantId: string, maintenant = horlog
     address: m.vue.address ?? '',
     pourquoi,
     composantes: c,
-    manques: { sansVues: true, normalisationGlobale: false },
+    // Views are not counted yet; a district with too few houses is compared with its whole town.
+    manques: { sansVues: true, normalisationGlobale: globales.has(restaurantId) },
     reservationEnLigne: m.reservationEnLigne,
   };
 }

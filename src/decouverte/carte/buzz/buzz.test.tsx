@@ -159,4 +159,23 @@ describe('MiniCardBuzz', () => {
     const { container } = monter(<MiniCardBuzz restaurantId={null} onFermer={jest.fn()} onVoir={jest.fn()} onReserver={jest.fn()} />);
     expect(container.innerHTML).toBe('');
   });
+
+  it('explains a criterion in a sheet on phones, and a new house starts with the sheet closed', async () => {
+    const f = clientFactice({ 'restaurants.buzz': () => APERCU });
+    const { queryClient } = cacheDeTest();
+    const carte = (id: string) => (
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={f.client}>
+          <MiniCardBuzz restaurantId={id} onFermer={jest.fn()} onVoir={jest.fn()} onReserver={jest.fn()} />
+        </ApiClientProvider>
+      </QueryClientProvider>
+    );
+    const { rerender } = render(carte('r1'));
+    fireEvent.click(await screen.findByLabelText('Comprendre : Réservations (48 h)'));
+    expect(screen.queryByTestId('buzz-mini-bulle-reservations48h')).toBeNull();
+    expect(screen.getByTestId('buzz-mini-poids').textContent).toBe('Pèse 30\u00A0% du buzz');
+    expect(screen.getByTestId('buzz-mini-ici').textContent).toBe('Chez Albane : 5 réservations');
+    rerender(carte('r2'));
+    expect(screen.queryByTestId('buzz-mini-poids')).toBeNull();
+  });
 });

@@ -290,6 +290,8 @@ export function RechercheScreen() {
   // Framing on arrival: once a first position is known, or after 1500 ms without one.
   const points = reperes.restaurants;
   const pointsMaisons = useMemo(() => maisonsDesPages(reperes.restaurants, suite.pages), [reperes.restaurants, suite.pages]);
+  // The map's points are drawn again only when the houses change, not at each keystroke.
+  const maisonsSurCarte = useMemo(() => pointsMaisons.map((m) => ({ ...m, geo: m.geo ?? null })), [pointsMaisons]);
   useEffect(() => {
     if (arrivee) return undefined;
     const minuteur = setTimeout(
@@ -450,7 +452,7 @@ export function RechercheScreen() {
     <View style={[styles.ecran, SANS_DEFILEMENT]} testID="rech-ecran">
       <View ref={fondCarte} style={styles.fond} testID="rech-carte-fond">
         <CarteRecherche
-          restaurants={pointsMaisons.map((m) => ({ ...m, geo: m.geo ?? null }))}
+          restaurants={maisonsSurCarte}
           lieux={reperes.lieux}
           buzz={lecture === 'buzz' ? (buzz.data?.points ?? null) : null}
           modeBuzz={lecture === 'buzz'}

@@ -73,12 +73,18 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, versionIniti
   const place = Math.max(0, max - photos.length);
   const marquer = (zone: Zone, valeur: boolean) => setOccupe((o) => ({ ...o, [zone]: valeur }));
   const envoyer = (fichier: File) => televerserPhoto(fichier, restaurantId, media, quotaPoids);
+  // The tab shows one error line: a new choice or removal clears it, whichever gesture left it.
+  const effacerErreur = () => {
+    setErreur(null);
+    couverture.effacer();
+    retraitPhoto.effacer();
+  };
 
   const surCouverture = async (e: ChangeEvent<HTMLInputElement>) => {
     const fichier = e.target.files?.[0];
     e.target.value = '';
     if (fichier === undefined) return;
-    setErreur(null);
+    effacerErreur();
     marquer('couverture', true);
     const envoi = await envoyer(fichier);
     if (!envoi.ok) setErreur(envoi.error);
@@ -90,7 +96,7 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, versionIniti
     const choisis = Array.from(e.target.files ?? []).slice(0, place);
     e.target.value = '';
     if (choisis.length === 0) return;
-    setErreur(null);
+    effacerErreur();
     marquer('galerie', true);
     for (const fichier of choisis) {
       const envoi = await envoyer(fichier);
@@ -111,7 +117,7 @@ export function PhotosFicheClient({ restaurantId, coverUrl, photos, versionIniti
     const r = retrait;
     setRetrait(null);
     if (r === null) return;
-    setErreur(null);
+    effacerErreur();
     void (r.genre === 'couverture' ? couverture.enregistrer(() => ({ coverUrl: null })) : retraitPhoto.enregistrer(() => ({ photoId: r.photo.id })));
   };
 

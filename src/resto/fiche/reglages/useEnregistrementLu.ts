@@ -39,6 +39,8 @@ export function useEnregistrementLu<D extends object, R extends ResultatVersion 
   );
   /** A change typed after a save: the "saved" mark goes. */
   const modifie = useCallback(() => setFait(false), []);
+  /** A new gesture elsewhere in the same panel: the last refusal's sentence goes. */
+  const effacer = useCallback(() => setErreur(null), []);
   const etat: EtatEnregistrement = enCours ? 'envoi' : fait ? 'ok' : 'repos';
-  return { etat, erreur, enregistrer, modifie };
+  return { etat, erreur, enregistrer, modifie, effacer };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ProfilComplet, PseudoDisponible } from '@mvla/contracts/membre';
 
+import { ProblemError } from '@/api/client/ProblemError';
 import { monter, viderLesCalques } from '@/feed/actions/test/montage';
 import { deposerAvatar } from './avatar';
 import { DELAI_PSEUDO_MS, FormulaireModifierProfil } from './FormulaireModifierProfil';
@@ -74,6 +75,52 @@ describe('the profile form', () => {
       await Promise.resolve();
     });
     expect(vue.appelsDe('profil.mettreAJour')).toEqual([[{ displayName: 'Camille Durand', bio: null, avatarUrl: null }]]);
+  });
+
+  it('shows the server refusal of a save as its detail and stays open', async () => {
+    const onFermer = jest.fn();
+    monter(<FormulaireModifierProfil ouverte onFermer={onFermer} profil={PROFIL} />, {
+      'profil.mettreAJour': () => {
+        throw new ProblemError({ status: 409, type: 'about:blank', title: 'Pseudo indisponible.', code: 'PSEUDO_INDISPONIBLE', detail: 'Ce pseudo est réservé.' });
+      },
+    });
+    saisir('profil-maj-pseudo', 'admin');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('profil-maj-erreur').textContent).toBe('Ce pseudo est réservé.');
+    expect(valeur('profil-maj-pseudo')).toBe('admin');
+    expect(onFermer).not.toHaveBeenCalled();
+  });
+
+  it('keeps the last answer shown until the next one, and a failed check clears it', async () => {
+    const vue = monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />, {
+      'profil.pseudoDisponible': (pseudo: unknown) => {
+        if (pseudo === 'camille.prise') return PRIS;
+        throw new Error('réseau');
+      },
+    });
+    saisir('profil-maj-pseudo', 'camille.prise');
+    await attendreLaVerification();
+    saisir('profil-maj-pseudo', 'camille.autre');
+    expect(screen.getByTestId('profil-maj-pseudo-etat').textContent).toBe("Quelqu'un porte déjà ce pseudo.");
+    await attendreLaVerification();
+    expect(vue.appelsDe('profil.pseudoDisponible')).toEqual([['camille.prise'], ['camille.autre']]);
+    expect(screen.queryByTestId('profil-maj-pseudo-etat')).toBeNull();
+    expect(screen.getByTestId('profil-maj-pseudo-aide')).toBeTruthy();
+  });
+
+  it('takes the profile again when it changes while open, over what was typed, and clears the error', () => {
+    const vue = monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />);
+    saisir('profil-maj-nom', '  ');
+    saisir('profil-maj-pseudo', 'autre.chose');
+    fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+    expect(screen.getByTestId('profil-maj-erreur')).toBeTruthy();
+    vue.rerender(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={{ ...PROFIL, bio: null, handle: 'camille.d' }} />);
+    expect([valeur('profil-maj-nom'), valeur('profil-maj-pseudo'), valeur('profil-maj-bio')]).toEqual(['Camille Durand', 'camille.d', '']);
+    expect(screen.queryByTestId('profil-maj-erreur')).toBeNull();
   });
 
   it('refuses an empty name, and the message stays while typing', async () => {

@@ -1,8 +1,10 @@
 import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
+import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { REJECTION_REASON_VALUES } from '@mvla/contracts/motifsRefus';
 
+import { ProblemError } from '@/api/client/ProblemError';
 import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
 import { poserLargeur } from '@/feed/actions/test/montage';
@@ -119,5 +121,23 @@ describe('GesteSignalement', () => {
     rerender(geste(mutation(true)));
     expect(envoyer().textContent).toBe('Envoi…');
     expect(envoyer().getAttribute('aria-label')).toMatch(/^Envoi…/);
+  });
+
+  const refus = new ProblemError({ status: 409, type: 'about:blank', title: 'Conflit', code: 'SIGNALEMENT_REFUSE', detail: 'Ce profil a été retiré.' });
+  it.each<[string, (r: Parameters<MutationSignalement['mutate']>[1]) => void, string, string, string | null]>([
+    ['a first report', (r) => r.onSuccess({ deja: false }), 'succes', 'Signalement envoyé', 'Un modérateur l’examine. La suite vous sera donnée dans vos demandes.'],
+    ['a case still open', (r) => r.onSuccess({ deja: true }), 'succes', 'Déjà signalé', 'Déjà.'],
+    ['a refusal with its words', (r) => r.onError(refus), 'echec', 'Signalement impossible', 'Ce profil a été retiré.'],
+    ['a refusal without words', (r) => r.onError(new Error('500')), 'echec', 'Signalement impossible', 'Il n’a pas pu partir. Réessayez dans un instant.'],
+  ])('after %s, says so under its own key and keeps the typed motive only on a failure', (_cas, issue, nature, titre, corps) => {
+    reinitialiserToasterPourTests();
+    const signaler: MutationSignalement = { isPending: false, mutate: jest.fn((_motif, rappels) => issue(rappels)) };
+    render(geste(signaler));
+    fireEvent.click(screen.getByTestId('profil-signaler'));
+    fireEvent.change(screen.getByTestId('profil-signalement-motif'), { target: { value: 'Usurpe un chef connu' } });
+    fireEvent.click(screen.getByTestId('profil-signalement-envoyer'));
+    expect(toaster.liste()).toEqual([expect.objectContaining({ id: 'signalement-profil', nature, titre, corps })]);
+    const motif = screen.queryByTestId('profil-signalement-motif') as HTMLTextAreaElement | null;
+    expect(motif?.value ?? null).toBe(nature === 'echec' ? 'Usurpe un chef connu' : null);
   });
 });

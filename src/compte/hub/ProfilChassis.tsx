@@ -85,7 +85,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
       ) : (
         <EnTeteProfil profil={donnees} compact={large} avatarAGauche={!large} surChangerPhoto={ouvrirEdition} surModifierBio={ouvrirEdition} />
       )}
-      <PanneauContenu connecte={connecte} onglet={onglet} surChangerOnglet={setOnglet} colonnes={large ? 4 : 3} />
+      <PanneauContenu connecte={connecte} onglet={onglet} surChangerOnglet={setOnglet} colonnes={large ? 4 : 3} faceSuivisInitiale={sujet === 'abonnes' ? 'abonnes' : 'suis'} />
     </View>
   );
 

@@ -77,6 +77,32 @@ describe('the profile form', () => {
     expect(vue.appelsDe('profil.mettreAJour')).toEqual([[{ displayName: 'Camille Durand', bio: null, avatarUrl: null }]]);
   });
 
+  it('sends one save for two presses in a row, and a new one once the first is answered', async () => {
+    let repondre: () => void = () => undefined;
+    const vue = monter(<FormulaireModifierProfil ouverte onFermer={jest.fn()} profil={PROFIL} />, {
+      'profil.mettreAJour': () =>
+        new Promise((_resolu, rejeter) => {
+          repondre = () => rejeter(new Error('hors ligne'));
+        }),
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+      fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+      await Promise.resolve();
+    });
+    expect(vue.appelsDe('profil.mettreAJour')).toHaveLength(1);
+    await act(async () => {
+      repondre();
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('profil-maj-enregistrer'));
+      await Promise.resolve();
+    });
+    expect(vue.appelsDe('profil.mettreAJour')).toHaveLength(2);
+  });
+
   it('shows the server refusal of a save as its detail and stays open', async () => {
     const onFermer = jest.fn();
     monter(<FormulaireModifierProfil ouverte onFermer={onFermer} profil={PROFIL} />, {

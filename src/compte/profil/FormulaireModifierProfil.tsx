@@ -71,6 +71,8 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
   // Each sending, and each removal, takes the next number: a sending that ends after another
   // gesture on the photo changes nothing.
   const gesteSurLaPhoto = useRef(0);
+  // One press, one save: a second press before the first has drawn its busy state sends nothing.
+  const envoiEnCours = useRef(false);
   const source = `${profil.displayName}\n${profil.handle}\n${profil.bio ?? ''}\n${profil.avatarUrl ?? ''}`;
   const [sourceAvant, setSourceAvant] = useState(source);
   if (source !== sourceAvant) {
@@ -105,7 +107,7 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
   };
 
   const enregistrer = () => {
-    if (maj.isPending || depot) return;
+    if (envoiEnCours.current || maj.isPending || depot) return;
     setErreur(null);
     const nomPropre = nom.trim();
     if (nomPropre === '') {
@@ -120,7 +122,11 @@ export function FormulaireModifierProfil({ ouverte, onFermer, profil }: Propriet
     }
     const bioPropre = bio.trim();
     const envoi: MajProfil = { displayName: nomPropre, bio: bioPropre === '' ? null : bioPropre, avatarUrl: photo, ...(change ? { handle: normalise } : {}) };
+    envoiEnCours.current = true;
     maj.mutate(envoi, {
+      onSettled: () => {
+        envoiEnCours.current = false;
+      },
       onSuccess: onFermer,
       onError: (e) => setErreur(phraseDePerteOu(e, () => (e instanceof ProblemError && e.detail !== undefined ? e.detail : "L'enregistrement a échoué. Réessayez."))),
     });

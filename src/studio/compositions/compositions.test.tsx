@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
+import { GABARITS, planDuMontage } from '@mvla/contracts/studioGabarits';
 
 import { Lecteur, Sequence, SerieTransitions, useTrame, type LecteurApi } from '../scene';
 import { RacineStudio } from './racine';
@@ -220,5 +221,26 @@ describe('template timelines', () => {
     const portrait = screen.getByText('Anne').parentElement!.parentElement!;
     expect(portrait.style.opacity).toBe('0');
     expect(screen.getByText('« Le goût. »')).toBeTruthy();
+  });
+});
+
+describe('root', () => {
+  it('registers the watermark still, then every template in order at the video format, each valid on its sample props', () => {
+    const racine = RacineStudio();
+    expect(racine.map((r) => r.id)).toEqual(['filigrane', ...GABARITS.map((g) => g.cle)]);
+    for (const r of racine) {
+      expect([r.fps, r.schema.safeParse(r.propsParDefaut).success]).toEqual([30, true]);
+      expect(r.taille(r.propsParDefaut)).toEqual({ largeur: 1080, hauteur: 1920 });
+    }
+    expect(racine[0]!.dureeImages(racine[0]!.propsParDefaut)).toBe(1);
+    expect(racine.slice(1).map((r) => r.dureeImages(r.propsParDefaut))).toEqual(GABARITS.map((g) => g.dureeEnImages));
+  });
+
+  it('times montage props by their plan alone, whatever length or opening clip they name', () => {
+    const montage = { clips: [{ nature: 'photo', url: PHOTO, dureeS: 5, mouvement: 'fixe' }], transition: 'coupe', son: { piste: 1, voix: 1 } };
+    const props = { maison: 'Lou', montage, dureeS: 30, clipUrl: 'https://stockage.exemple.fr/c.mp4', clipS: 6 };
+    const total = planDuMontage(montage as Parameters<typeof planDuMontage>[0]).totalImages;
+    expect(total).toBe(150);
+    expect(RacineStudio().slice(1).map((r) => r.dureeImages(props))).toEqual(GABARITS.map(() => total));
   });
 });

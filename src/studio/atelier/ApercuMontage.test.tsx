@@ -3,7 +3,7 @@ import { useEffect, type Ref } from 'react';
 
 import type { EcouteLecteur, EvenementLecteur, LecteurApi } from '../scene/Lecteur';
 import { ApercuMontage } from './ApercuMontage';
-import { MoteurStudioProvider, MOTEUR_STUDIO, type MoteurStudio } from './moteur';
+import { MoteurStudioProvider, MOTEUR_STUDIO, useMoteurStudio, type MoteurStudio } from './moteur';
 
 /** A player that only keeps its frame and tells its listeners, as the real one does. */
 function lecteurFactice() {
@@ -113,5 +113,36 @@ describe('the montage preview', () => {
     cadre.requestFullscreen = demande;
     fireEvent.doubleClick(screen.getByTestId('studio-apercu-image'));
     expect(demande).toHaveBeenCalled();
+  });
+});
+
+describe('the studio engine', () => {
+  it('keeps one composition per template key', () => {
+    expect(MOTEUR_STUDIO.compositionDe('le-chef')).toBe(MOTEUR_STUDIO.compositionDe('le-chef'));
+    expect(MOTEUR_STUDIO.compositionDe('le-chef')).not.toBe(MOTEUR_STUDIO.compositionDe('ambiance'));
+  });
+
+  it.each([
+    ['plat-du-jour', { min: 8, max: 20 }],
+    ['pas-un-modele', { min: 6, max: 30 }],
+  ])('bounds a montage on %s to %j seconds', (cle, bornes) => expect(MOTEUR_STUDIO.montage.bornes(cle)).toEqual(bornes));
+
+  it('refuses to run without its provider, and says where to mount it', () => {
+    function SansMoteur() {
+      useMoteurStudio();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<SansMoteur />)).toThrow(/MoteurStudioProvider/);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [undefined, '236px', '420px'],
+    [254, '254px', '452px'],
+  ])('draws a frame %s wide as %s by %s', (largeur, large, haut) => {
+    monter(largeur === undefined ? {} : { largeur });
+    const cadre = screen.getByTestId('studio-apercu');
+    expect([cadre.style.width, cadre.style.height]).toEqual([large, haut]);
   });
 });

@@ -265,7 +265,7 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
       case 'prix':
         return <PagePrix montage={montage} prixCarte={prixCarte} modifier={modifier} onRetour={retour} onChoisirPlat={() => setPage('plat')} />;
       case 'plat':
-        return <PagePlat carte={carte} rangement={rangement} dishId={dishId} onChoix={setDishId} onRetour={retour} />;
+        return <PagePlat carte={carte} rangement={rangement} dishId={dishId} onChoisir={setDishId} onRetour={retour} />;
       case 'transitions':
         return <PageTransitions montage={montage} modifier={modifier} onRetour={retour} />;
       case 'sousTitres':

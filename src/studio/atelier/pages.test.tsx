@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
-import { envoyerClipFilme, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, RELECTURE_MS, styleTexteApercu, type EtatSousTitres } from './pages';
+import { envoyerClipFilme, PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, RELECTURE_MS, styleTexteApercu, type EtatSousTitres } from './pages';
 import { rangerLesImages } from './rangement';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
@@ -67,6 +67,97 @@ describe('the texts page', () => {
   it('scales the faces to the stage', () => {
     expect(styleTexteApercu({ police: 'titre', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(22.73, 2);
     expect(styleTexteApercu({ police: 'gras', couleur: 'craie', fond: 'aucun' }).fontSize).toBeCloseTo(13.99, 2);
+  });
+});
+
+describe('the stickers page and its stage', () => {
+  const autocollant = (cle: 'du-jour' | 'nouveau' | 'epice', x = 0.06, y = 0.6) => ({ cle, x, y, debutS: 0, finS: 4 });
+
+  function monterAutocollants(depart: MontageEditeur = VIDE, dureeS = 10) {
+    const vu: { montage: MontageEditeur } = { montage: depart };
+    function Banc() {
+      const [montage, setMontage] = useState(depart);
+      vu.montage = montage;
+      return <PageAutocollants montage={montage} dureeS={dureeS} modifier={(f) => setMontage((m) => f(m))} onRetour={() => undefined} />;
+    }
+    render(<Banc />);
+    const scene = screen.getByTestId('studio-scene');
+    jest.spyOn(scene, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 236, height: 420, right: 236, bottom: 420, x: 0, y: 0, toJSON: () => ({}) } as DOMRect);
+    return { vu, scene };
+  }
+  const puce = (libelle: string) => screen.getByRole('checkbox', { name: libelle });
+
+  it.each([
+    [10, 10],
+    [0.4, 1],
+  ])('stacks the stickers added to a %s s video, each on screen from 0 to %s s', (dureeS, finS) => {
+    const { vu } = monterAutocollants(VIDE, dureeS);
+    for (const libelle of ['Du jour', 'Nouveau', 'Épicé']) fireEvent.click(puce(libelle));
+    expect(vu.montage.autocollants?.map(({ cle, x, y, debutS, finS: f }) => [cle, x, y, debutS, f])).toEqual([
+      ['du-jour', 0.06, 0.6, 0, finS],
+      ['nouveau', 0.06, 0.52, 0, finS],
+      ['epice', 0.06, 0.44, 0, finS],
+    ]);
+    // Three carried: the other chips do nothing, a marked one takes its sticker off.
+    fireEvent.click(puce('Fait maison'));
+    expect(vu.montage.autocollants).toHaveLength(3);
+    expect(puce('Fait maison').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(puce('Nouveau'));
+    expect(vu.montage.autocollants?.map((a) => a.cle)).toEqual(['du-jour', 'epice']);
+  });
+
+  it('keeps the selection when another sticker goes, and loses it with its own', () => {
+    monterAutocollants({ ...VIDE, autocollants: [autocollant('du-jour'), autocollant('nouveau', 0.06, 0.52)] });
+    expect(screen.getByText('« Du jour »')).toBeTruthy();
+    fireEvent.click(puce('Nouveau'));
+    expect(screen.getByText('« Du jour »')).toBeTruthy();
+    fireEvent.click(puce('Du jour'));
+    expect(screen.queryByText('« Du jour »')).toBeNull();
+    expect(screen.queryByRole('slider', { name: 'Début à l’écran' })).toBeNull();
+  });
+
+  it('keeps the start half a second inside the video and the end half a second after the start', () => {
+    const { vu } = monterAutocollants({ ...VIDE, autocollants: [{ ...autocollant('du-jour'), debutS: 3, finS: 6 }] });
+    fireEvent.change(screen.getByRole('slider', { name: 'Début à l’écran' }), { target: { value: '9.8' } });
+    expect(vu.montage.autocollants?.[0]).toMatchObject({ debutS: 9.5, finS: 10 });
+    fireEvent.change(screen.getByRole('slider', { name: 'Début à l’écran' }), { target: { value: '3' } });
+    fireEvent.change(screen.getByRole('slider', { name: 'Fin à l’écran' }), { target: { value: '1' } });
+    expect(vu.montage.autocollants?.[0]).toMatchObject({ debutS: 3, finS: 3.5 });
+  });
+
+  it('snaps a dragged sticker to the centre and the margin, and lets go of it once the pointer leaves the stage', () => {
+    const { vu, scene } = monterAutocollants({ ...VIDE, autocollants: [autocollant('du-jour')] });
+    const calque = screen.getByRole('button', { name: 'Déplacer Du jour' });
+    // The tag leans as the rendered video leans it.
+    expect((calque.firstElementChild as HTMLElement).style.transform).toBe('rotate(4deg)');
+    // Grabbed 2 px inside its corner.
+    const prise = { x: 2 / 236, y: 2 / 420 };
+    // The test DOM has no PointerEvent: pointer events go as mouse events, which carry the coordinates.
+    const pointeur = (type: string, cible: Element, clientX: number, clientY: number) => fireEvent(cible, new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY }));
+    const vers = (type: string, cible: Element, x: number, y: number) => pointeur(type, cible, (x + prise.x) * 236, (y + prise.y) * 420);
+    vers('pointerdown', calque, 0.06, 0.6);
+    vers('pointermove', scene, 0.49, 0.3);
+    expect(vu.montage.autocollants?.[0]?.x).toBe(0.5);
+    expect(vu.montage.autocollants?.[0]?.y).toBeCloseTo(0.3, 6);
+    expect(screen.getByTestId('studio-guide-centre')).toBeTruthy();
+    vers('pointermove', scene, 0.08, 0.3);
+    expect(vu.montage.autocollants?.[0]?.x).toBe(72 / 1080);
+    // Past the right edge, the button still down: the drag is over and a later move inside changes nothing.
+    pointeur('pointermove', scene, 300, 126);
+    vers('pointermove', scene, 0.3, 0.3);
+    expect(vu.montage.autocollants?.[0]?.x).toBe(72 / 1080);
+    expect(screen.queryByTestId('studio-guide-centre')).toBeNull();
+  });
+
+  it.each([
+    ['ArrowRight', 1, 0.5, { x: 1, y: 0.5 }],
+    ['ArrowLeft', 0.3, 0.5, { x: 0.29, y: 0.5 }],
+    ['ArrowDown', 0.3, 0.5, { x: 0.3, y: 0.51 }],
+    ['ArrowUp', 0.3, 0, { x: 0.3, y: 0 }],
+  ] as const)('nudges a sticker with %s from (%s, %s), held on the stage', (touche, x, y, attendu) => {
+    const { vu } = monterAutocollants({ ...VIDE, autocollants: [autocollant('du-jour', x, y)] });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Déplacer Du jour' }), { key: touche });
+    expect(vu.montage.autocollants?.[0]).toMatchObject(attendu);
   });
 });
 
@@ -180,6 +271,23 @@ describe('a full montage', () => {
   });
 });
 
+describe('the transitions page', () => {
+  it('gives every junction the transition chosen, one given its own in the inspector included', () => {
+    const vu: { montage: MontageEditeur } = { montage: { ...VIDE, transitionsParJonction: ['fondu', 'coupe'] } };
+    function Banc() {
+      const [montage, setMontage] = useState(vu.montage);
+      vu.montage = montage;
+      return <PageTransitions montage={montage} modifier={(f) => setMontage((m) => f(m))} onRetour={() => undefined} />;
+    }
+    render(<Banc />);
+    expect(screen.getByRole('radiogroup', { name: 'Transitions' })).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['Fondu doux', 'Glissé', 'Coupe franche']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Glissé' }));
+    expect(vu.montage).toEqual({ clips: [], transition: 'glisse', son: { piste: 1, voix: 1 } });
+    expect(screen.getByRole('radio', { name: 'Glissé' }).getAttribute('aria-checked')).toBe('true');
+  });
+});
+
 describe('the price page', () => {
   function monterPrix(depart: MontageEditeur, prixCarte: string | null) {
     const vu = { montage: depart, choisirPlat: jest.fn() };
@@ -226,8 +334,8 @@ describe('the dish page', () => {
   const rangement = rangerLesImages({ carte, galerie: [], sources: [] });
 
   it('marks no dish at first, names each dish by what it brings, and reports the one chosen or none', () => {
-    const onChoix = jest.fn();
-    render(<PagePlat carte={carte} rangement={rangement} dishId={null} onChoix={onChoix} onRetour={jest.fn()} />);
+    const onChoisir = jest.fn();
+    render(<PagePlat carte={carte} rangement={rangement} dishId={null} onChoisir={onChoisir} onRetour={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Aucun plat' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText('1 photo')).toBeTruthy();
     // The row and its add button both choose the dish, under the same name.
@@ -236,7 +344,7 @@ describe('the dish page', () => {
     expect(screen.getByText('Aucune image')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: 'Monter avec Tartare' })[0]!);
     fireEvent.click(screen.getByRole('button', { name: 'Aucun plat' }));
-    expect(onChoix.mock.calls).toEqual([['d1'], ['d2'], [null]]);
+    expect(onChoisir.mock.calls).toEqual([['d1'], ['d2'], [null]]);
   });
 });
 

@@ -266,7 +266,7 @@ export const PagePrix = memo(function PagePrix({ montage, prixCarte, modifier, o
   );
 });
 
-export const PagePlat = memo(function PagePlat({ carte, rangement, dishId, onChoix, onRetour }: { carte: readonly SectionStudio[]; rangement: Rangement; dishId: string | null; onChoix: (id: string | null) => void; onRetour: () => void }) {
+export const PagePlat = memo(function PagePlat({ carte, rangement, dishId, onChoisir, onRetour }: { carte: readonly SectionStudio[]; rangement: Rangement; dishId: string | null; onChoisir: (id: string | null) => void; onRetour: () => void }) {
   const [filtre, setFiltre] = useState('');
   // The kit's picker reads the menu with its own names; each dish says what images it brings.
   const sections = carte.map((s) => ({
@@ -281,7 +281,7 @@ export const PagePlat = memo(function PagePlat({ carte, rangement, dishId, onCho
       <Section>
         <p style={{ color: BUREAU.doux, margin: 0 }}>{TEXTES_MONTAGE.plat.aide}</p>
         <Carte>
-          <button type="button" data-testid="studio-plat-aucun" aria-pressed={aucun} onClick={() => onChoix(null)} style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', padding: '0 12px', background: 'transparent', border: 'none', color: BUREAU.craie, fontWeight: aucun ? 700 : 400, cursor: 'pointer' }}>
+          <button type="button" data-testid="studio-plat-aucun" aria-pressed={aucun} onClick={() => onChoisir(null)} style={{ display: 'flex', width: '100%', minHeight: 44, alignItems: 'center', padding: '0 12px', background: 'transparent', border: 'none', color: BUREAU.craie, fontWeight: aucun ? 700 : 400, cursor: 'pointer' }}>
             <span style={{ flex: 1, textAlign: 'left' }}>{TEXTES_MONTAGE.plat.aucun}</span>
             {aucun ? <MvlaIcone nom="check" couleur={BUREAU.craie} taille={16} /> : null}
           </button>
@@ -291,7 +291,7 @@ export const PagePlat = memo(function PagePlat({ carte, rangement, dishId, onCho
           choisiId={dishId}
           filtre={filtre}
           onFiltre={setFiltre}
-          onChoisir={(d) => onChoix(d.id)}
+          onChoisir={(d) => onChoisir(d.id)}
           libelleAction={(d) => `Monter avec ${d.name}`}
           testID="studio-plat-carte"
         />
@@ -327,7 +327,7 @@ export function styleTexteApercu(t: Pick<TexteMontage, 'police' | 'couleur' | 'f
 /** A sticker as the stage shows it: a small tilted tag, a brand-coloured dot before its label. */
 function EtiquetteAutocollant({ libelle }: { libelle: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: '#F4EFE6', color: '#141618', fontSize: 11, fontWeight: 700, padding: '3px 7px', borderRadius: 6, transform: 'rotate(-4deg)' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: '#F4EFE6', color: '#141618', fontSize: 11, fontWeight: 700, padding: '3px 7px', borderRadius: 6, transform: 'rotate(4deg)' }}>
       <span aria-hidden style={{ width: 6, height: 6, borderRadius: 3, background: BUREAU.braise }} />
       {libelle}
     </span>
@@ -358,6 +358,8 @@ export function ScenePlacement({ calques, selection, onChoisir, onDeplacer, fond
           const g = glisse.current;
           const P = point(e);
           if (g === null || P === null) return;
+          // The layer holds the pointer capture, so the stage hears no leave: a pointer past its edges ends the drag.
+          if (P.x < 0 || P.x > 1 || P.y < 0 || P.y > 1) return finir();
           const q = aimanter(borne(P.x - g.dx), borne(P.y - g.dy));
           setAimant(q.aimante);
           onDeplacer(g.cle, q.x, q.y);

@@ -150,6 +150,53 @@ describe('the desk’s images', () => {
   });
 });
 
+describe('the desk’s inspector', () => {
+  async function monterQuatreClips() {
+    const g = gestes();
+    (g.sources as jest.Mock).mockResolvedValue({ ok: true, sources: [{ ...SOURCES[0], dureeS: 10 }] });
+    render(<StudioAtelier {...entrees(g)} montage={g} platInitial={PLAT} />);
+    await act(async () => undefined);
+    for (let k = 0; k < 4; k += 1) fireEvent.click(screen.getByRole('button', { name: 'Ajouter la vidéo « Le tartare » au montage' }));
+  }
+  const choisir = (n: number) => fireEvent.click(screen.getByRole('button', { name: `Clip ${n} — Le tartare` }));
+  const saisir = (champ: 'Début' | 'Fin', texte: string) => {
+    const c = screen.getByRole('textbox', { name: champ });
+    fireEvent.change(c, { target: { value: texte } });
+    fireEvent.blur(c);
+  };
+  const valeur = (champ: 'Début' | 'Fin') => (screen.getByRole('textbox', { name: champ }) as HTMLInputElement).value;
+  const marquee = (groupe: string) => within(screen.getByRole('radiogroup', { name: groupe })).getByRole('radio', { checked: true }).textContent;
+
+  it('holds a typed end to the source and the start half a second before it; a malformed time changes nothing', async () => {
+    await monterQuatreClips();
+    choisir(1);
+    saisir('Fin', '2:3');
+    expect([valeur('Début'), valeur('Fin')]).toEqual(['0:00,0', '0:10,0']);
+    saisir('Début', '0:9,8');
+    expect([valeur('Début'), valeur('Fin')]).toEqual(['0:09,5', '0:10,0']);
+    saisir('Début', 'abc');
+    saisir('Fin', '12');
+    expect([valeur('Début'), valeur('Fin')]).toEqual(['0:09,5', '0:10,0']);
+  });
+
+  it('sets one junction alone, and removing a clip sends every junction back to the montage’s transition', async () => {
+    await monterQuatreClips();
+    choisir(2);
+    fireEvent.click(within(screen.getByRole('radiogroup', { name: 'Vers le clip 3' })).getByRole('radio', { name: 'Coupe franche' }));
+    choisir(1);
+    expect(marquee('Vers le clip 2')).toBe('Fondu doux');
+    choisir(3);
+    expect(marquee('Vers le clip 4')).toBe('Fondu doux');
+    choisir(2);
+    expect(marquee('Vers le clip 3')).toBe('Coupe franche');
+    choisir(4);
+    expect(screen.queryByRole('radiogroup', { name: /^Vers le clip/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retirer ce clip' }));
+    choisir(2);
+    expect(marquee('Vers le clip 3')).toBe('Fondu doux');
+  });
+});
+
 describe('the workshop without its montage actions', () => {
   it('offers the express video only, and an action it was not given says it is not wired here', async () => {
     const { commander, lister } = gestes();

@@ -46,8 +46,11 @@ export function MvlaDialogueVoirPublication({ videoId, maison, onFermer, urlPubl
   const [signalDe, setSignalDe] = useState<{ readonly cle: string; readonly etat: EtatSignal }>({ cle: '', etat: 'attente' });
   const charge = videoId !== null && chargeDe === videoId;
   const signal: EtatSignal = signalDe.cle === cle ? signalDe.etat : 'attente';
-  // Closed, it forgets both: reopened on the same publication, the frame loads and waits afresh.
-  if (videoId === null && (chargeDe !== null || signalDe.cle !== '')) {
+  // Closed, or moved to another publication or base, it forgets both: coming back to one seen
+  // before (reopened, or after another one), the frame loads and waits afresh.
+  const [cleVue, setCleVue] = useState(cle);
+  if (cleVue !== cle) {
+    setCleVue(cle);
     setChargeDe(null);
     setSignalDe({ cle: '', etat: 'attente' });
   }

@@ -201,6 +201,23 @@ describe('the publication viewer', () => {
     expect(screen.getByTestId('voir-publication-muet')).toBeTruthy();
   });
 
+  it.each([
+    ['silent', () => undefined],
+    ['signalled', () => poster(cadre().contentWindow)],
+  ])('back on a publication %s before another one opened meanwhile, loads and waits afresh', (_etat, avantLAutre) => {
+    const { rerender } = render(ouvrir('v1'));
+    fireEvent.load(cadre());
+    avantLAutre();
+    act(() => jest.advanceTimersByTime(DELAI_SIGNAL_MS));
+    rerender(ouvrir('v2'));
+    rerender(ouvrir('v1'));
+    expect(screen.getByTestId('voir-publication-chargement')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(DELAI_SIGNAL_MS - 1));
+    expect(screen.queryByTestId('voir-publication-muet')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('voir-publication-muet')).toBeTruthy();
+  });
+
   it('closes on Escape pressed inside its frame, unless the framed page took the key for itself', () => {
     const onFermer = jest.fn();
     render(

@@ -61,6 +61,8 @@ export function LogsVue({ logs, erreur, navigation, onRafraichir, testID = 'logs
           role="button"
           libelle={lecture ? 'Lecture…' : 'Rafraîchir'}
           onPress={() => {
+            // One read at a time: a second press while it runs would only start it over.
+            if (lecture) return;
             setLecture(true);
             void onRafraichir().finally(() => setLecture(false));
           }}

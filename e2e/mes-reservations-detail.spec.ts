@@ -30,7 +30,8 @@ const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberk
 const ouvrir = (page: Page) => ouvrirMesReservations(page);
 
 /** The house refuses the diner's request from its sheet, with its words, as its staff would. */
-async function refuserCommeLaMaison(restaurantId: string, debut: string, motif: string): Promise<void> {
+/** Adds a diner's request, then refuses its copy on the house's sheet (not another request of the same hour). */
+async function refuserCommeLaMaison(restaurantId: string, debut: string, motif: string, ajouter: () => Promise<string>): Promise<string> {
   const jour = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(debut));
   const appel = async (chemin: string, corps?: unknown) => {
     const r = await fetch(`${adresseApi()}/api/v1${chemin}`, {
@@ -41,10 +42,16 @@ async function refuserCommeLaMaison(restaurantId: string, debut: string, motif: 
     if (!r.ok) throw new Error(`${chemin}: ${r.status}`);
     return r.status === 204 ? null : ((await r.json()) as unknown);
   };
-  const feuille = (await appel(`/restaurants/${restaurantId}/feuille?date=${jour}`)) as { reservations: { id: string; startsAt: string; status: string }[] };
-  const copie = feuille.reservations.find((r) => Date.parse(r.startsAt) === Date.parse(debut) && r.status === 'pending');
+  const enAttente = async () => {
+    const feuille = (await appel(`/restaurants/${restaurantId}/feuille?date=${jour}`)) as { reservations: { id: string; startsAt: string; status: string }[] };
+    return feuille.reservations.filter((r) => Date.parse(r.startsAt) === Date.parse(debut) && r.status === 'pending').map((r) => r.id);
+  };
+  const avant = new Set(await enAttente());
+  const id = await ajouter();
+  const copie = (await enAttente()).find((c) => !avant.has(c));
   if (copie === undefined) throw new Error('the request is not on the sheet');
-  await appel(`/restaurants/${restaurantId}/reservations/${copie.id}/refus`, { reason: motif });
+  await appel(`/restaurants/${restaurantId}/reservations/${copie}/refus`, { reason: motif });
+  return id;
 }
 
 /** Opens the first table to come and gives its id. */
@@ -178,8 +185,7 @@ test('a table the house refused is filed under “Refusées” with its words, a
   const maison = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea');
   if (maison === undefined) throw new Error('no demo house run by the staff member');
   const debut = new Date(Math.ceil((Date.now() + 3 * 86_400_000) / 1_800_000) * 1_800_000).toISOString();
-  const id = await ajouterReservation(CAMILLE.email, maison.id, debut, 'en_attente');
-  await refuserCommeLaMaison(maison.id, debut, 'Salle privatisée ce soir-là pour un mariage, désolés.');
+  const id = await refuserCommeLaMaison(maison.id, debut, 'Salle privatisée ce soir-là pour un mariage, désolés.', () => ajouterReservation(CAMILLE.email, maison.id, debut, 'en_attente'));
   const f = await ouvrir(page);
   await f.getByTestId('resa-chip-refusees').click();
   const carte = f.getByTestId(`resa-carte-${id}`);

@@ -7,12 +7,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import { meilleurePromo } from '@mvla/contracts/calculPromos';
 import { fermetureEnCours, libelleFermeture } from '@mvla/contracts/fermeturesJours';
 import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { offreApplicableA } from '@mvla/contracts/offres';
-import { remisesPromotions } from '@mvla/contracts/promotions';
 import { LIMITES_COORDONNEES_EMPORTE } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
@@ -31,7 +29,8 @@ import { notifierEquipe } from './notifierEquipe';
 import { jourFermePar } from './ouverture';
 import { programmeEnregistre } from './fidelite';
 import { personnelDe, placeDans } from './personnel';
-import { platsDuMenu, promotionsDeLaMaison } from './plats';
+import { platsDuMenu } from './plats';
+import { remisesPromosDesLignes } from './promosDesLignes';
 import { STATUTS_COMMANDE, commandesEmporteesDe, registreEmporte, type CommandeEnMemoire, type LigneCommande, type Registre, type StatutCommande } from './emporteRegistre';
 
 const ENTETE_IDEMPOTENCE = 'idempotency-key';
@@ -212,26 +211,6 @@ function vueDiner(etat: Etat, commande: CommandeEnMemoire) {
   };
 }
 
-/** The menu promotions of the takeaway channel at the pickup time on each priced dish line: its discount in cents and the promotion behind it. */
-function remisesPromosDe(etat: Etat, restaurantId: string, lignes: readonly { dishId: string | null; prixFige: string | null; quantite: number }[], retraitLe: string) {
-  const promos = promotionsDeLaMaison(etat, restaurantId, 'emporte', retraitLe).items as { offreId: string; forme: 'pourcentage' | 'montant' | 'prix_fixe' | 'un_achete_un_offert'; valeur: number | null; libelle: string; finLe: string | null; dishIds: string[]; applicable: boolean }[];
-  const promues = lignes.flatMap((l, i) => {
-    const base = centimes(l.prixFige);
-    if (l.dishId === null || base === null) return [];
-    const dishId = l.dishId;
-    return [{ cle: String(i), promo: meilleurePromo(base, promos.filter((p) => p.applicable && p.dishIds.includes(dishId))), quantite: l.quantite, baseCentimes: base, dishId }];
-  });
-  const remises = remisesPromotions(promues);
-  return lignes.map((_l, i) => {
-    const promue = promues.find((p) => p.cle === String(i));
-    const cents = remises.get(String(i)) ?? 0;
-    if (promue === undefined || promue.promo === null || cents <= 0) return { cents: 0, promo: null };
-    // A free unit takes off the whole unit price of its line.
-    const unitesOffertes = promue.promo.forme === 'un_achete_un_offert' ? Math.round(cents / promue.baseCentimes) : 0;
-    return { cents, promo: { forme: promue.promo.forme, libelle: promue.promo.libelle, unitesOffertes } };
-  });
-}
-
 /** The programme the house runs, with the diner's card there; none without a card. */
 export function programmeDeLaMaison(etat: Etat, compteId: string, restaurantId: string): { programme: LoyaltyProgram; carte: ReturnType<typeof cartesDuCompte>['cartes'][number] } | null {
   const programme = programmeEnregistre(etat, restaurantId);
@@ -275,7 +254,8 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   if (fenetre === undefined) throw new ErreurApi(409, 'CRENEAU_INDISPONIBLE', 'Ce créneau de retrait n’est plus disponible.');
   const pricees = lignesPricees(maison, etat, corps);
   const sousTotalCents = pricees.reduce((s, l) => s + (centimes(l.prixFige) ?? 0) * l.quantite, 0);
-  const promosDesLignes = remisesPromosDe(etat, maison.vue.id, pricees, corps.retraitLe);
+  // The takeaway promotions are those running at the pickup time.
+  const promosDesLignes = remisesPromosDesLignes(etat, maison.vue.id, 'emporte', pricees.map((l) => ({ ...l, le: corps.retraitLe })));
   const remisePromosCents = promosDesLignes.reduce((s, p) => s + p.cents, 0);
   // Each line says its own discount, so that the ticket strikes its price and names the promotion.
   const lignes = pricees.map((l, i): LigneCommande => {

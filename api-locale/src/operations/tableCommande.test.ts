@@ -1,4 +1,5 @@
 import { creerApp } from '../app';
+import { horloge } from '../socle/horloge';
 
 interface Vue {
   items: { id: string; libelle: string; quantite: number; mienne: boolean; auteur: string }[];
@@ -52,6 +53,60 @@ describe('the order at a seated table', () => {
     await appeler('POST', `/__test/commande/${reservationId}/valider`);
     expect((await lire()).enAttente).toBe(0);
     expect((await appeler('DELETE', `/guest-reservations/commande/lignes/${mienne?.id ?? ''}`, { entetes: invite })).status).toBe(409);
+  });
+
+  // Each case: the promotion the house runs on the dish (form, value, valid at the table, ends in days or never),
+  // the units ordered, the line's discount in cents of the unit price b, and the promotion the line names.
+  it.each<[string, ['pourcentage' | 'un_achete_un_offert', number | null, boolean, number | null] | null, number, (b: number) => number, { forme: string; unitesOffertes: number } | null]>([
+    ['one bought one given, the odd unit paying', ['un_achete_un_offert', null, true, null], 3, (b) => b, { forme: 'un_achete_un_offert', unitesOffertes: 1 }],
+    ['10 % off, on each unit', ['pourcentage', 10, true, 2], 2, (b) => 2 * Math.round((b * 10) / 100), { forme: 'pourcentage', unitesOffertes: 0 }],
+    ['a promotion for takeaway only', ['pourcentage', 10, false, null], 2, () => 0, null],
+    ['a promotion already over', ['pourcentage', 10, true, -1], 2, () => 0, null],
+    ['no promotion', null, 2, () => 0, null],
+  ])('gives a dish line the table promotion running when it was sent, and takes it off the total: %s', async (_cas, promo, quantite, remise, promoDeLaLigne) => {
+    const { etat, restaurantId, plats, lire, ajouter } = await attable();
+    const plat = plats[0]!;
+    // Only this promotion lowers the dish: the house's others are set aside for the case.
+    const offres = (etat().monde.offres[restaurantId] ??= []);
+    for (const o of offres) o.active = false;
+    if (promo !== null) {
+      const [forme, valeur, vautATable, finDans] = promo;
+      const jour = 86_400_000;
+      offres.push({
+        id: '0b5e6c1a-2222-4222-8222-222222222222',
+        nature: 'moment',
+        type: 'promo_carte',
+        value: valeur,
+        label: 'Promotion',
+        description: null,
+        photoUrl: null,
+        produit: null,
+        promo: { forme, plats: [{ name: plat.name }], rubriques: [] },
+        promoForme: forme,
+        active: true,
+        startsAt: new Date(horloge.ms() - 2 * jour).toISOString(),
+        endsAt: finDans === null ? null : new Date(horloge.ms() + finDans * jour).toISOString(),
+        tablesLeft: null,
+        joursSemaine: null,
+        heureDebut: null,
+        heureFin: null,
+        vautATable,
+        vautAEmporter: !vautATable,
+      });
+    }
+    expect((await ajouter(plat.id, quantite)).status).toBe(200);
+    const vue = (await lire()) as Vue & { items: { remisePromo?: string; promo?: unknown }[] };
+    const base = Math.round(Number(plat.price) * 100);
+    const cents = remise(base);
+    expect(vue.total).toBe(((base * quantite - cents) / 100).toFixed(2));
+    expect((vue as { remisePromos?: string }).remisePromos).toBe(cents > 0 ? (cents / 100).toFixed(2) : undefined);
+    const [ligne] = vue.items;
+    if (promoDeLaLigne === null) {
+      expect(ligne).not.toHaveProperty('remisePromo');
+      expect(ligne).not.toHaveProperty('promo');
+    } else {
+      expect(ligne).toMatchObject({ remisePromo: (cents / 100).toFixed(2), promo: { ...promoDeLaLigne, libelle: 'Promotion' } });
+    }
   });
 
   it('fails the add asked to fail, then lets the next ones through', async () => {

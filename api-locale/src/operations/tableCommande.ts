@@ -7,7 +7,7 @@
  */
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
-import type { CommandeVue } from '@mvla/contracts/commandes';
+import type { CommandeLigneVue, CommandeVue } from '@mvla/contracts/commandes';
 import type { MenuView } from '@mvla/contracts/menu';
 import { compteDuJetonAcces } from '../auth/jetons';
 import type { Etat } from '../donnees/etat';
@@ -17,6 +17,7 @@ import { horloge } from '../socle/horloge';
 import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
 import { reservationsDe } from './reservation';
 import { commandesDe, type LigneEnMemoire, type ModeCommandeMaison } from './lignesDuJour';
+import { remisesPromosDesLignes, type PromoDeLigne } from './promosDesLignes';
 import { pousserSalle, salleDe, type TableDiner } from './salle';
 
 export { commandesDe, type Commandes, type ModeCommandeMaison } from './lignesDuJour';
@@ -93,6 +94,9 @@ export function modeCommandeDe(etat: Etat, restaurantId: string): ModeCommandeMa
   return commandesDe(etat).modes.get(restaurantId) ?? 'precommande';
 }
 
+const promoDeLaLigne = (p: PromoDeLigne | undefined): Pick<CommandeLigneVue, 'remisePromo' | 'promo'> =>
+  p === undefined || p.promo === null ? {} : { remisePromo: (p.cents / 100).toFixed(2), promo: p.promo };
+
 function vueCommande(etat: Etat, a: Acces): CommandeVue {
   const cs = commandesDe(etat);
   const lignes = cs.lignes.get(a.reservationId) ?? [];
@@ -103,8 +107,17 @@ function vueCommande(etat: Etat, a: Acces): CommandeVue {
     mode === 'aucune' ? 'reglage' : close ? 'close' : a.moment === 'avant' && mode === 'a_table' ? 'arrivee' : null;
   const prixConnus = lignes.filter((l) => l.prixUnitaire !== null);
   const centimes = prixConnus.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0);
+  // A dish line carries the table promotion running when it was sent, so that the list strikes its price and names it.
+  const promos = remisesPromosDesLignes(
+    etat,
+    a.restaurantId,
+    'table',
+    lignes.map((l) => ({ dishId: l.dishId, prixFige: l.prixUnitaire === null ? null : l.prixUnitaire.toFixed(2), quantite: l.quantite, le: l.creeLe })),
+  );
+  // The indicative total is that of the lines as the list shows them, their promotions taken off.
+  const remise = promos.reduce((s, p) => s + (p.promo === null ? 0 : p.cents), 0);
   return {
-    items: lignes.map((l) => ({
+    items: lignes.map((l, i) => ({
       id: l.id,
       dishId: l.dishId,
       libelle: l.libelle,
@@ -119,8 +132,10 @@ function vueCommande(etat: Etat, a: Acces): CommandeVue {
       mienne: l.par !== null && l.par === a.par,
       creeLe: l.creeLe,
       parPrenom: l.prenom,
+      ...promoDeLaLigne(promos[i]),
     })),
-    total: (centimes / 100).toFixed(2),
+    total: (Math.max(0, centimes - remise) / 100).toFixed(2),
+    ...(remise > 0 ? { remisePromos: (remise / 100).toFixed(2) } : {}),
     totalPartiel: prixConnus.length < lignes.length,
     enAttente: lignes.filter((l) => l.valideeLe === null).length,
     fenetre,

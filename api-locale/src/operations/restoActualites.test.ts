@@ -3,6 +3,7 @@ import { ActualitesMaisonSchema, PhotoCandidateSchema } from '@mvla/contracts/ac
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { horloge } from '../socle/horloge';
 import { monterAppResto } from '../essais/appDeTest';
+import { retirerDuPublic } from './restoActualites';
 
 const PhotosSchema = z.strictObject({ items: z.array(PhotoCandidateSchema) });
 
@@ -121,11 +122,36 @@ describe('the house’s news', () => {
     expect(refus).toMatchObject({ status: 409, corps: { code: 'ACTUALITE_VERSION', contexte: { version: 1 } } });
     expect(String((refus.corps as { detail: string }).detail)).toMatch(/^Quelqu’un a enregistré cette actualité depuis votre lecture\./);
     expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)).toMatchObject({ titre: 'Menu de printemps, dès jeudi', texte: POST.texte, version: 1 });
+    // Pressed again over the version the refusal named, the live post takes it.
+    expect((await modifier({ texte: 'Asperges et morilles.' }, 1)).status).toBe(200);
+    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)).toMatchObject({ titre: 'Menu de printemps', texte: 'Asperges et morilles.', statut: 'en_ligne', version: 2 });
     // A withdrawal moves the version on: an editor read before it does not put the post back.
     expect((await app.requete('DELETE', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea)).status).toBe(204);
-    expect((await modifier({ texte: 'Asperges et morilles.' }, 1)).status).toBe(409);
-    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)?.statut).toBe('passee');
-    expect((await modifier({ texte: 'Asperges et morilles.' }, 2)).status).toBe(200);
+    expect((await modifier({ texte: 'Asperges vertes.' }, 2)).status).toBe(409);
+    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)).toMatchObject({ texte: 'Asperges et morilles.', statut: 'passee' });
+  });
+
+  it.each<[string, (app: App, maisonId: string, posteId: string) => Promise<unknown>]>([
+    ['by its house', (app, maisonId, posteId) => app.requete('DELETE', `/restaurants/${maisonId}/actualites/${posteId}`, app.acces.lea)],
+    ['by the platform’s moderation', async (app, _maisonId, posteId) => retirerDuPublic(app.etat(), posteId)],
+  ])('a post withdrawn %s stays withdrawn: an edit over its current version is refused with a sentence and changes nothing', async (_par, retirer) => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Soirée jazz', publication: 'maintenant' })).corps as { id: string };
+    await retirer(app, id, cree.id);
+    const retire = (await deLaMaison(app, id)).find((a) => a.id === cree.id)!;
+    expect(retire.retireeLe).not.toBeNull();
+    const refus = await app.requete('PUT', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea, { ...POST, titre: 'Soirée jazz, le retour', publication: 'maintenant' }, { 'If-Match': etiquetteDe(retire.version!) });
+    expect(refus).toMatchObject({
+      status: 409,
+      corps: { code: 'ACTUALITE_RETIREE', detail: 'Cette actualité a été retirée de votre fiche : elle n’y reparaîtra pas. Écrivez-en une nouvelle pour l’annoncer.' },
+    });
+    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)).toEqual(retire);
+    expect(await publiques(app, slug)).not.toEqual(expect.arrayContaining([expect.stringMatching(/^Soirée jazz/)]));
+    // Withdrawn once more by its house, a minute later, it keeps the instant it was first taken down.
+    await app.controle('/__test/horloge', { instant: new Date(horloge.ms() + 60_000).toISOString(), garderMonde: true });
+    expect((await app.requete('DELETE', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea)).status).toBe(204);
+    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)).toMatchObject({ retireeLe: retire.retireeLe, version: retire.version, statut: 'passee' });
   });
 
   it('a role without the right is refused', async () => {

@@ -25,6 +25,8 @@ import { personnelDe } from './personnel';
 import { exigerVersionLue, phraseVersionPerimee, versionLueDe } from './versionLue';
 
 const REFUS_ACTUALITE = { code: 'ACTUALITE_VERSION', titre: 'L’actualité a changé entre-temps.', detail: phraseVersionPerimee('cette actualité', 'la sienne') };
+// Withdrawing is final: a post taken down, by its house or by the platform, does not come back by an edit.
+const REFUS_RETIREE = { detail: 'Cette actualité a été retirée de votre fiche : elle n’y reparaîtra pas. Écrivez-en une nouvelle pour l’annoncer.' };
 const LIBELLES_CTA = { reserver: 'Réserver', commander: 'Commander', carte: 'Voir la carte', appeler: 'Appeler' } as const;
 
 const postes = new WeakMap<Etat, Map<string, ActualiteMaison[]>>();
@@ -227,6 +229,7 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const liste = postesDe(etat, maison.vue.id);
     const avant = posteDe(etat, maison.vue.id, params.actualiteId);
+    if (avant.retireeLe !== null) throw new ErreurApi(409, 'ACTUALITE_RETIREE', 'Cette actualité est retirée.', REFUS_RETIREE);
     // A modification read before another one (or the withdrawal) would write over it unseen.
     exigerVersionLue(versionLueDe(c), avant.version ?? 0, REFUS_ACTUALITE);
     refuserEvenementPasse(corps as ActualiteInput, avant);
@@ -237,7 +240,9 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
 
   'actualites.retirer': ({ etat, c, params }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    retirer(posteDe(etat, maison.vue.id, params.actualiteId));
+    const poste = posteDe(etat, maison.vue.id, params.actualiteId);
+    // A post already withdrawn keeps the day it was first taken down.
+    if (poste.retireeLe === null) retirer(poste);
     publier(etat, maison);
     return undefined;
   },

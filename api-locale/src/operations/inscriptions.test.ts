@@ -55,9 +55,12 @@ describe('a new house judged by the operators', () => {
     const claim = (await revendications()).items.find((r) => r.id === id);
     expect(claim).toMatchObject({ poiSource: 'declaration', accountEmail: 'nouvelle.maison@exemple.fr', restaurantId, verification: { statut: 'trouve', etat: 'A' } });
     expect((await lire(`/restaurants/by-slug/${ligne?.slug}`)).status).toBe(404);
+    expect((await lire(`/restaurants/${restaurantId}/menu`)).status).toBe(404);
 
     expect((await poster(`/admin/claims/${id}/approve`, { reason: 'Kbis et SIRET concordent.' })).status).toBe(200);
     expect((await lire(`/restaurants/by-slug/${ligne?.slug}`)).corps).toMatchObject({ name: 'Le Bouchon des Tanneurs', status: 'active' });
+    // Online without a menu yet: its editor and its page open on an empty one, at the version a first save names.
+    expect(await lire(`/restaurants/${restaurantId}/menu`)).toEqual({ status: 200, corps: { restaurantId, sections: [], version: 0 } });
     expect((await enAttente()).items.some((m) => m.id === restaurantId)).toBe(false);
     const detail = AdminFicheDetailSchema.parse((await lire(`/admin/restaurants/${restaurantId}/detail`)).corps);
     expect(detail.claim).toMatchObject({ status: 'approved', decidedByEmail: 'operations@morvane.exemple', reason: 'Kbis et SIRET concordent.' });

@@ -241,7 +241,9 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
   'menu.get': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);
     const menu = etat.monde.menus[maison.vue.id];
-    if (menu === undefined) throw introuvable();
+    // A house that has not saved a menu yet (one opened through sign-up) reads an empty one, at the
+    // version its first save names.
+    if (menu === undefined) return { restaurantId: maison.vue.id, sections: [], version: 0 };
     return { ...menu, version: menu.version ?? 0 };
   },
 };

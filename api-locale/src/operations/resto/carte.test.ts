@@ -193,3 +193,25 @@ describe('lines of a printed menu as a proposal', () => {
     expect(lu.resume).toEqual({ cartes: 1, items: 4, formules: 0, aVerifier: 1, sansPhoto: 4 });
   });
 });
+
+describe('a house without a menu yet', () => {
+  it('reads an empty menu at version 0, takes a first dish saved from it and refuses a second save made from the same read', async () => {
+    const { requete, acces, id, menu, etat } = await monter();
+    delete etat().monde.menus[id];
+    const vide = await menu();
+    expect(vide).toEqual({ restaurantId: id, sections: [], version: 0 });
+    const lue = { 'If-Match': etiquetteDe(vide.version!) };
+    const doc = (nom: string): PutMenu => ({ cartes: [{ name: 'La carte', kind: 'food', position: 0, sections: [{ name: 'Plats', position: 0, dishes: [{ cle: 'un', name: nom, price: 14 }] }] }], formules: [] });
+    expect(await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Velouté de potimarron'), lue)).toMatchObject({ status: 200, corps: { version: 1 } });
+    const second = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc('Soupe à l’oignon'), lue);
+    expect([second.status, (second.corps as { code: string }).code]).toEqual([409, 'MENU_VERSION']);
+    const apres = await menu();
+    expect(apres.version).toBe(1);
+    expect(apres.cartes!.flatMap((c) => c.sections.flatMap((s) => s.dishes.map((p) => [p.name, p.price])))).toEqual([['Velouté de potimarron', '14.00']]);
+  });
+
+  it('still answers 404 for a house nobody knows', async () => {
+    const { requete } = await monter();
+    expect((await requete('GET', '/restaurants/00000000-0000-4000-8000-000000000000/menu')).status).toBe(404);
+  });
+});

@@ -105,6 +105,8 @@ export interface Salle {
   etats: Map<string, QrPublic['etat']>;
   /** Every opening of a printed code's page (a reload counts), oldest first. */
   ouvertures: OuvertureQr[];
+  /** The codes a regeneration took out of use, with their house: their old prints say so. */
+  remplaces: Map<string, string>;
 }
 
 export interface OuvertureQr {
@@ -117,7 +119,7 @@ const salles = new WeakMap<Etat, Salle>();
 export function salleDe(etat: Etat): Salle {
   let salle = salles.get(etat);
   if (salle === undefined) {
-    salle = { arrivees: new Map(), tables: new Map(), creations: new Map(), etats: new Map(), ouvertures: [] };
+    salle = { arrivees: new Map(), tables: new Map(), creations: new Map(), etats: new Map(), ouvertures: [], remplaces: new Map() };
     salles.set(etat, salle);
   }
   return salle;
@@ -178,21 +180,32 @@ export function occupationDesTables(etat: Etat, restaurantId: string): { enServi
   return { enService: enService.size, occupees: [...tenues].filter((n) => enService.has(n)).length };
 }
 
-const codeInconnu = () => refus(404, CODES_SALLE.tableInconnueClient, 'Cette table est introuvable.', 'Vérifiez le code imprimé sous le QR.');
+/** The problem code of a scanned code that a regeneration replaced (gone for good, not unknown). */
+const CODE_QR_REMPLACE = 'QR_REMPLACE';
+
+/** Keeps a table's or the window's code as replaced before a new one takes its place. */
+export function noterQrRemplace(etat: Etat, restaurantId: string, ancien: { code?: string } | null): void {
+  if (ancien?.code !== undefined) salleDe(etat).remplaces.set(ancien.code, restaurantId);
+}
+
+const codeInconnu = (etat: Etat, code: string) =>
+  salleDe(etat).remplaces.has(code)
+    ? refus(410, CODE_QR_REMPLACE, 'Ce QR a été remplacé.', 'La maison en a posé un nouveau : scannez celui-ci, ou demandez à l’équipe.')
+    : refus(404, CODES_SALLE.tableInconnueClient, 'Cette table est introuvable.', 'Vérifiez le code imprimé sous le QR.');
 
 function tableDuCode(etat: Etat, code: string): TableDuPlan {
   const table = CODE_QR_REGEX.test(code) ? tablesDuPlan(etat).find((t) => t.code === code) : undefined;
-  if (table === undefined) throw codeInconnu();
+  if (table === undefined) throw codeInconnu(etat, code);
   return table;
 }
 
 /** What a scanned code names: a table of a house, or a house alone through its window code. */
 function lieuDuCode(etat: Etat, code: string): { restaurantId: string; table: TableDuPlan | null } {
-  if (!CODE_QR_REGEX.test(code)) throw codeInconnu();
+  if (!CODE_QR_REGEX.test(code)) throw codeInconnu(etat, code);
   const table = tablesDuPlan(etat).find((t) => t.code === code);
   if (table !== undefined) return { restaurantId: table.restaurantId, table };
   const maison = Object.entries(etat.monde.salles).find(([, plan]) => plan.qrMaison?.code === code);
-  if (maison === undefined) throw codeInconnu();
+  if (maison === undefined) throw codeInconnu(etat, code);
   return { restaurantId: maison[0], table: null };
 }
 
@@ -630,8 +643,11 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   'convives.repondre': repondreVenue,
   'salle.tableParCode': (ctx): QrPublic => {
     const code = (ctx.params.code ?? '').toUpperCase();
-    const { restaurantId, table } = lieuDuCode(ctx.etat, code);
     const salle = salleDe(ctx.etat);
+    // An old print opened still counts as an opening of its house's codes.
+    const remplacee = salle.remplaces.get(code);
+    if (remplacee !== undefined) salle.ouvertures.push({ code, restaurantId: remplacee, le: horloge.ms() });
+    const { restaurantId, table } = lieuDuCode(ctx.etat, code);
     salle.ouvertures.push({ code, restaurantId, le: horloge.ms() });
     const maison = maisonVue(ctx.etat, restaurantId);
     const compte = compteLu(ctx.etat, ctx.c);

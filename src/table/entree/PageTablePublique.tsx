@@ -11,6 +11,7 @@ import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import type { QrPublic } from '@mvla/contracts/arrivees';
 import { CODE_QR_REGEX } from '@mvla/contracts/salleDirect';
 
+import { ProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import type { ProfilJuge } from '@/commun/regimes/jugement';
 import { EcranSol } from '@/enveloppe/ouverture/EcranSol';
@@ -28,6 +29,9 @@ const LARGEUR_MESSAGE = 520;
 const LARGEUR_MA_TABLE = 720;
 
 export const cleTableParCode = (code: string) => ['salle', 'qr', code] as const;
+
+/** The answer to a code that a newer QR replaced: the old print is gone for good, not unknown. */
+const CODE_QR_REMPLACE = 'QR_REMPLACE';
 
 function MessagePage(props: { readonly titre: string; readonly texte: string; readonly actions?: ReactNode; readonly testID: string }) {
   return (
@@ -115,6 +119,9 @@ export function PageTablePublique({ code }: { readonly code: string }) {
           <Chargement testID="page-table-chargement" />
         </EcranSol>
       );
+    }
+    if (lecture.error instanceof ProblemError && lecture.error.code === CODE_QR_REMPLACE) {
+      return <MessagePage titre="Ce QR a été remplacé." texte="La maison en a posé un nouveau : scannez celui-ci, ou demandez à l’équipe." testID="page-table-remplacee" />;
     }
     if (erreurDefinitive(lecture.error)) {
       return <MessagePage titre="Cette table n’existe pas." texte="Vérifiez les 12 signes imprimés sous le QR, ou demandez à l’équipe." testID="page-table-inconnue" />;

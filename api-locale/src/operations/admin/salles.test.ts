@@ -79,6 +79,27 @@ describe('dining rooms of every house, for the platform team', () => {
     ]);
   });
 
+  it.each([
+    ['a table', (m: { restaurantId: string }, plan: { plan: { zones: { tables: { id: string; numero: string }[] }[] } }) => `/admin/salle/maisons/${m.restaurantId}/tables/${plan.plan.zones[1]!.tables.find((t) => t.numero === '21')!.id}/qr/regeneration`, '21'],
+    ['the window', (m: { restaurantId: string }) => `/admin/salle/maisons/${m.restaurantId}/qr-maison/regeneration`, null],
+  ] as const)('replaces %s’s support: its old print, scanned, says it was replaced; the new one opens the house', async (_cas, chemin, numero) => {
+    const m = await fourchette();
+    const codeDe = async () => {
+      const { plan } = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+      return numero === null ? plan.qrMaison!.code! : plan.zones.flatMap((z) => z.tables).find((t) => t.numero === numero)!.qr!.code!;
+    };
+    const ancien = await codeDe();
+    const plan = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());
+    expect((await poster('operatrice', chemin(m, plan))).status).toBe(200);
+    const nouveau = await codeDe();
+    const vieux = await app.request(`/api/v1/tables/${ancien}`);
+    expect([vieux.status, ((await vieux.json()) as { code: string }).code]).toEqual([410, 'QR_REMPLACE']);
+    const neuf = await app.request(`/api/v1/tables/${nouveau}`);
+    expect(neuf.status).toBe(200);
+    expect(await neuf.json()).toMatchObject({ restaurant: { id: m.restaurantId }, table: numero === null ? null : { numero } });
+    expect((await app.request('/api/v1/tables/ZZZZZZZZZZZZ')).status).toBe(404);
+  });
+
   it('counts a support’s openings from the pages opened, and its active supports once for the list and the room', async () => {
     const m = await fourchette();
     const lirePlan = async () => AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());

@@ -27,7 +27,7 @@ import { ErreurApi } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
 import { cloreOccupationsDOffice } from '../resto/enSalle';
 import { nouveauQr } from '../resto/planSalle';
-import { pousserTable, salleDe, vit } from '../salle';
+import { noterQrRemplace, pousserTable, salleDe, vit } from '../salle';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ecrireAudit } from '../audit';
 import { faitsFiltres, faitsSalle, indicateursSalle, noterClotureDOffice, ouverturesSur30Jours } from './sallesJournal';
@@ -162,6 +162,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
     const table = zone?.tables.find((t) => t.id === params.tableId);
     if (plan === undefined || table === undefined) throw new ErreurApi(404, 'TABLE_INTROUVABLE', 'Table introuvable.', { detail: 'Cette table n’est plus sur le plan.' });
     historiqueQr(etat, m.vue.id, plan);
+    noterQrRemplace(etat, m.vue.id, table.qr);
     table.qr = nouveauQr(etat, (table.qr?.version ?? 0) + 1);
     historiqueQr(etat, m.vue.id, plan);
     ecrireAudit(etat, c, { acteur: operateur, action: 'salle.qr_regenere', cible: { type: 'restaurant', id: m.vue.id }, valeurs: { table: table.numero, version: table.qr.version } });
@@ -174,6 +175,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
     const plan = etat.monde.salles[m.vue.id];
     if (plan === undefined) throw new ErreurApi(404, 'SALLE_INTROUVABLE', 'Cette maison n’a pas encore de salle.');
     historiqueQr(etat, m.vue.id, plan);
+    noterQrRemplace(etat, m.vue.id, plan.qrMaison);
     plan.qrMaison = nouveauQr(etat, (plan.qrMaison?.version ?? 0) + 1);
     historiqueQr(etat, m.vue.id, plan);
     ecrireAudit(etat, c, { acteur: operateur, action: 'salle.qr_maison_regenere', cible: { type: 'restaurant', id: m.vue.id }, valeurs: { version: plan.qrMaison.version } });

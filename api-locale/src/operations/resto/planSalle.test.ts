@@ -103,7 +103,7 @@ describe('saving a zone', () => {
 });
 
 describe('a new QR code', () => {
-  it('for a table: one version more, the old print leads nowhere, the new code to the same table', async () => {
+  it('for a table: one version more, the old print says it was replaced, the new code to the same table', async () => {
     const app = await monterAppResto();
     const id = app.parSlug('la-fourchette-de-lea').id;
     const table = (await lirePlan(app, id)).zones[0]!.tables[0]!;
@@ -111,9 +111,26 @@ describe('a new QR code', () => {
     const qr = QrRegenereSchema.parse(r.corps);
     expect(qr.version).toBe(table.qr!.version + 1);
     expect(qr.url).toBe(`http://localhost:8081/table/${qr.code}`);
-    expect((await app.requete('GET', `/tables/${table.qr!.code}`)).status).toBe(404);
+    expect(await app.requete('GET', `/tables/${table.qr!.code!.toLowerCase()}`)).toMatchObject({ status: 410, corps: { code: 'QR_REMPLACE', title: 'Ce QR a été remplacé.' } });
     expect((await app.requete('GET', `/tables/${qr.code}`)).corps).toMatchObject({ table: { id: table.id } });
     expect((await lirePlan(app, id)).zones[0]!.tables[0]!.qr).toMatchObject({ version: qr.version, code: qr.code, imprimeLe: null });
+  });
+
+  it.each([
+    ['a table, from the house', async (app: App, id: string, plan: PlanSalle) => app.requete('POST', `/restaurants/${id}/salle/tables/${plan.zones[0]!.tables[0]!.id}/qr`, app.acces.lea), (plan: PlanSalle) => plan.zones[0]!.tables[0]!.qr!],
+    ['the window, from the house', async (app: App, id: string) => app.requete('POST', `/restaurants/${id}/salle/qr-maison`, app.acces.lea), (plan: PlanSalle) => plan.qrMaison!],
+  ])('for %s: a seating request or a join sent with the old code is refused as replaced, an unknown code as before', async (_cas, regenerer, qrDe) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    await app.controle('/__test/salle/maisons/etat', { restaurantId: id, etat: 'ouvert' });
+    const ancien = qrDe(await lirePlan(app, id)).code!;
+    expect((await regenerer(app, id, await lirePlan(app, id))).status).toBe(200);
+    expect(qrDe(await lirePlan(app, id)).code).not.toBe(ancien);
+    const demande = await app.requete('POST', '/salle/arrivees', undefined, { qrCode: ancien, couverts: 2, nom: 'Inès', email: 'ines@exemple.fr' });
+    expect([demande.status, (demande.corps as { code: string }).code]).toEqual([410, 'QR_REMPLACE']);
+    const rejoindre = await app.requete('POST', `/salle/rejoindre/qr/${ancien}`, undefined, { nom: 'Jo' });
+    expect([rejoindre.status, (rejoindre.corps as { code: string }).code]).toEqual([410, 'QR_REMPLACE']);
+    expect(await app.requete('GET', '/tables/ZZZZZZZZZZZZ')).toMatchObject({ status: 404, corps: { code: 'SALLE_TABLE_INTROUVABLE' } });
   });
 
   it('for the house: one version more each time, never printed', async () => {
@@ -162,9 +179,10 @@ describe('the zones of a plan', () => {
     const ordre = avant.zones.map((z) => z.id).reverse();
     expect((await app.requete('POST', `/restaurants/${id}/salle/ordre-zones`, app.acces.lea, { zoneIds: ordre })).status).toBe(204);
     expect((await lirePlan(app, id)).zones.map((z) => z.id)).toEqual(ordre);
-    // A zone whose tables nobody holds now: the room keeps its seated parties where they are.
-    const tenues = new Set(app.monde.resto.reservations[id]!.filter((r) => r.reservation.status === 'seated').map((r) => r.table));
-    const archivee = avant.zones.find((z) => z.tables.length > 0 && z.tables.every((t) => !tenues.has(t.numero)))!;
+    // A zone whose tables nobody holds now (at the busy hours of the demo's day, its parties have left).
+    const archivee = avant.zones.find((z) => z.tables.length > 0)!;
+    const numeros = new Set(archivee.tables.map((t) => t.numero));
+    for (const r of app.monde.resto.reservations[id]!) if (r.reservation.status === 'seated' && numeros.has(r.table)) r.reservation.status = 'completed';
     expect((await app.requete('DELETE', `/restaurants/${id}/salle/zones/${archivee.id}`, app.acces.lea)).status).toBe(204);
     const apres = await lirePlan(app, id);
     expect(apres.zones.map((z) => z.id)).toEqual(ordre.filter((z) => z !== archivee.id));

@@ -1,7 +1,7 @@
 /**
  * A house's floor plan as its staff edit it: the plan read by every member of the team (with
  * whether the reader may change it), one zone saved whole against the version it was read at, a
- * table's or the house's QR code made anew (the older print then leads nowhere), and the PDF
+ * table's or the house's QR code made anew (the older print then says it was replaced), and the PDF
  * sheets: the table QR codes in three print formats, the house's window poster and the plan
  * itself. Zones are added, ordered and archived; a zone's underlay photo is sent first to a
  * signed upload slot (type and exact size signed in, content checked) and then laid under it.
@@ -46,7 +46,7 @@ import { recevoirDepot } from '../depotsSignes';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
 import { valeurQuota } from '../quotas';
 import { rejouable } from '../rejeu';
-import { numerosTenus, pousserSalle } from '../salle';
+import { noterQrRemplace, numerosTenus, pousserSalle, salleDe } from '../salle';
 
 const DROIT = 'salle:manage';
 const origineApp = () => process.env.MVLA_APP_ORIGINE ?? ORIGINE_APP_PAR_DEFAUT;
@@ -64,11 +64,12 @@ const vuePour = (plan: PlanSalle, place: PlaceDuPersonnel): PlanSalle => ({
   droits: { modifier: peutModifier(place) },
 });
 
-/** Every QR code in use on the platform, so that a new one never repeats another. */
+/** Every QR code in use on the platform or replaced, so that a new one never repeats another. */
 function codesPris(etat: Etat): Set<string> {
-  return new Set(
-    Object.values(etat.monde.salles).flatMap((s) => [s.qrMaison?.code, ...s.zones.flatMap((z) => z.tables.map((t) => t.qr?.code))].filter((c) => c !== undefined)),
-  );
+  return new Set([
+    ...Object.values(etat.monde.salles).flatMap((s) => [s.qrMaison?.code, ...s.zones.flatMap((z) => z.tables.map((t) => t.qr?.code))].filter((c) => c !== undefined)),
+    ...salleDe(etat).remplaces.keys(),
+  ]);
 }
 
 export function nouveauQr(etat: Etat, version: number): QrVue & { code: string; url: string } {
@@ -289,6 +290,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
       .zones.flatMap((z) => z.tables)
       .find((t) => t.id === params.tableId);
     if (table === undefined) throw new ErreurApi(404, 'TABLE_INTROUVABLE', 'Table introuvable.', { detail: 'Cette table n’est plus sur le plan.' });
+    noterQrRemplace(etat, place.maison.vue.id, table.qr);
     table.qr = nouveauQr(etat, (table.qr?.version ?? 0) + 1);
     return { code: table.qr.code!, version: table.qr.version, url: table.qr.url! };
   },
@@ -296,6 +298,7 @@ export const GESTIONNAIRES_PLAN_SALLE: Record<string, Gestionnaire> = {
   'salle.regenererQrMaison': ({ etat, c, params }): QrRegenere => {
     const place = personnelDe(c, params.restaurantId);
     const plan = planDe(etat, place.maison.vue.id);
+    noterQrRemplace(etat, place.maison.vue.id, plan.qrMaison);
     const qr = nouveauQr(etat, (plan.qrMaison?.version ?? 0) + 1);
     plan.qrMaison = qr;
     return { code: qr.code, version: qr.version, url: qr.url };

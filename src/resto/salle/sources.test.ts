@@ -78,6 +78,7 @@ describe('the live room’s gestures', () => {
   it.each<[string, unknown, object]>([
     ['a refusal without detail names its fields', Object.assign(new Error('x'), { status: 422, code: 'VALIDATION_ERROR', title: 'Requête invalide', errors: { additionCents: ['doit être positif'] } }), { ok: false, error: 'Requête invalide : additionCents — doit être positif', code: 'VALIDATION_ERROR' }],
     ['a reward already applied keeps its code', Object.assign(probleme(409, 'LOYALTY_DEJA_APPLIQUEE', 'Récompense déjà appliquée.'), { title: 'Conflit' }), { ok: false, error: 'Récompense déjà appliquée.', code: 'LOYALTY_DEJA_APPLIQUEE' }],
+    ['an answer lost on the way is told as such, never as a refusal', new ErreurReponsePerdue(new TypeError('Failed to fetch')), { ok: false, error: MESSAGE_REPONSE_PERDUE }],
   ])('applies a loyalty reward: %s', async (_cas, erreur, attendu) => {
     const s = sourcesEnSalle({ salle: {}, commande: {}, loyalty: { redeem: jest.fn().mockRejectedValue(erreur) } } as unknown as ApiClient, 'm', () => '2026-12-29');
     expect(await s.appliquerRemise('r', 4250)).toEqual(attendu);

@@ -52,6 +52,21 @@ describe('a loyalty reward at the table', () => {
     expect(await ctx.feuille(ID)).toMatchObject({ appliquee: { remiseCents: 425 }, utiliseCents: 425 });
   });
 
+  it('sent again with its idempotency key answers the first application; another key is told it is already applied', async () => {
+    const ctx = await maisonAvecProgramme();
+    ctx.ajouter(ID, 'seated', 0);
+    const chemin = `/restaurants/${ctx.maison.id}/loyalty/redeem`;
+    const envoyer = (additionCents: number, cle: string) => ctx.requete('POST', chemin, ctx.acces.theo, { reservationId: ID, additionCents }, { 'idempotency-key': cle });
+    const premiere = await envoyer(4250, 'geste-1');
+    expect(premiere).toMatchObject({ status: 200, corps: { discountCents: 425, reason: null, membership: { redeemedAmount: 425 } } });
+    // The answer was lost on the way: the retry of the same gesture.
+    const encore = await envoyer(4250, 'geste-1');
+    expect([encore.status, encore.corps]).toEqual([200, premiere.corps]);
+    expect(await ctx.feuille(ID)).toMatchObject({ appliquee: { remiseCents: 425 }, utiliseCents: 425 });
+    expect([(await envoyer(5000, 'geste-1')).status, (await envoyer(4250, 'geste-2')).corps]).toEqual([422, expect.objectContaining({ code: 'LOYALTY_DEJA_APPLIQUEE' })]);
+    expect(await ctx.feuille(ID)).toMatchObject({ utiliseCents: 425 });
+  });
+
   it.each<[string, Record<string, unknown>, number, number]>([
     ['a cashback', {}, 425, 1000],
     ['a visits reward, then no longer available', { type: 'visits', value: 1, capAmount: 500 }, 500, 0],

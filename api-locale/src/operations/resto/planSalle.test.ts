@@ -182,7 +182,7 @@ describe('the zones of a plan', () => {
     // A zone whose tables nobody holds now (at the busy hours of the demo's day, its parties have left).
     const archivee = avant.zones.find((z) => z.tables.length > 0)!;
     const numeros = new Set(archivee.tables.map((t) => t.numero));
-    for (const r of app.monde.resto.reservations[id]!) if (r.reservation.status === 'seated' && numeros.has(r.table)) r.reservation.status = 'completed';
+    for (const r of app.monde.resto.reservations[id]!) if (r.reservation.status === 'seated' && r.table !== null && numeros.has(r.table)) r.reservation.status = 'completed';
     expect((await app.requete('DELETE', `/restaurants/${id}/salle/zones/${archivee.id}`, app.acces.lea)).status).toBe(204);
     const apres = await lirePlan(app, id);
     expect(apres.zones.map((z) => z.id)).toEqual(ordre.filter((z) => z !== archivee.id));

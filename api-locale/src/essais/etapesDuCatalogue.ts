@@ -211,6 +211,16 @@ const enImportPret = puis(enTerritoire, async (marche, i) => {
   return { importId: run.id };
 });
 
+/**
+ * A party is seated on the day of its booking only, and the demo's day may hold none still to come
+ * (a Sunday afternoon): the booking to come is brought to now, whatever the hour the suite runs at.
+ */
+const reservationDuJour: Avant = async (marche, i) => {
+  const tenue = (marche.etat().monde.resto.reservations[String(i.restaurantId)] ?? []).find((x) => x.reservation.id === i.reservationMaison);
+  if (tenue !== undefined) tenue.reservation.startsAt = new Date().toISOString();
+  return {};
+};
+
 /** The steps of the operations the generic walk cannot reach alone, by operation. */
 export const ETAPES: Readonly<Record<string, Etape>> = {
   'admin.analytics.parcoursPersonne': { params: (i) => ({ personneId: String(i.accountId) }) },
@@ -337,7 +347,7 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'reviews.respond': { qui: 'equipe', avant: lu('reviewId', 'equipe', '/restaurants/:restaurantId/reviews', 'items.0.id') },
   'salle.creerArrivee': { qui: 'personne', avant: arrivee, corps: (i) => ({ qrCode: i.codeTable, couverts: 2, nom: 'Léa', email: 'lea@exemple.fr' }) },
   'salle.degrouper': { avant: assis },
-  'salle.installerReservation': { params: (i) => ({ restaurantId: String(i.restaurantId), reservationId: String(i.reservationMaison) }), corps: (i) => ({ tableIds: [i.tableId] }) },
+  'salle.installerReservation': { avant: reservationDuJour, params: (i) => ({ restaurantId: String(i.restaurantId), reservationId: String(i.reservationMaison) }), corps: (i) => ({ tableIds: [i.tableId] }) },
   'salle.deplacer': { avant: assis, corps: (i) => ({ deTableId: i.tableId, versTableId: i.tableId2 }) },
   'salle.desistement': { avant: assis },
   'salle.detailVisite': { avant: assis },

@@ -58,6 +58,28 @@ describe('the frame', () => {
     await waitFor(() => expect(appelsDe('notifications.markAllRead')).toHaveLength(1));
   });
 
+  it('marks all read once for two presses in one tick, and again on a press after the answer', async () => {
+    let repondre: () => void = () => undefined;
+    const { appelsDe } = monter(<NotificationsScreen />, {
+      'notifications.list': () => pageDe([notification('a')]),
+      'notifications.markAllRead': () =>
+        new Promise((resolu) => {
+          repondre = () => resolu({});
+        }),
+    });
+    const lien = await screen.findByTestId('notif-tout-lu');
+    act(() => {
+      fireEvent.click(lien);
+      fireEvent.click(lien);
+    });
+    await waitFor(() => expect(screen.getByTestId('notif-tout-lu').textContent).toBe('Marquage…'));
+    expect(appelsDe('notifications.markAllRead')).toHaveLength(1);
+    await act(async () => repondre());
+    await waitFor(() => expect(screen.getByTestId('notif-tout-lu').textContent).toBe('Tout marquer comme lu'));
+    fireEvent.click(screen.getByTestId('notif-tout-lu'));
+    await waitFor(() => expect(appelsDe('notifications.markAllRead')).toHaveLength(2));
+  });
+
   it('embedded without the link: no title, no link, no closing sentence in the settings', async () => {
     monter(<NotificationsScreen sansTitre sansLienToutLu />, { 'notifications.list': () => pageDe([notification('a')]) });
     await screen.findByTestId('notif-a');

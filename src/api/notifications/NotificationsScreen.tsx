@@ -19,7 +19,7 @@ import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useReducer, useState, type Dispatch } from 'react';
+import { useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { type Notification } from '@mvla/contracts/notifications';
@@ -108,6 +108,8 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
   const me = useMe(complete);
   const marquer = useMarquerNotificationLue();
   const toutLu = useToutMarquerLu();
+  // A second press in the same tick lands before `isPending` is rendered: the ref holds the gesture until it settles.
+  const toutLuEnVol = useRef(false);
   const attendReseau = useAttenteReseau(toutLu.isPending);
   const texteToutLu = toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu';
   const changerPreferences = usePutPreferencesNotification();
@@ -199,7 +201,13 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
               // Named by what it shows first, busy or not, so that a voice command saying it finds it; then the count.
               accessibilityLabel={`${texteToutLu} : ${nonLues} ${nonLues > 1 ? 'notifications non lues' : 'notification non lue'}`}
               onPress={() => {
-                if (!toutLu.isPending) toutLu.mutate();
+                if (toutLuEnVol.current || toutLu.isPending) return;
+                toutLuEnVol.current = true;
+                toutLu.mutate(undefined, {
+                  onSettled: () => {
+                    toutLuEnVol.current = false;
+                  },
+                });
               }}
               {...PROPS_ANNEAU_FOCUS}
             >

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { reinitialiserSessionPourTests } from '@/api/session/authStore';
 
@@ -60,5 +60,30 @@ describe('who liked a publication', () => {
     await waitFor(() => expect(appelsDe('follows.suivre')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId(`qui-aime-${SANS_PSEUDO}-suivre`).textContent).toBe('Suivi'));
     expect(screen.getByTestId(`qui-aime-${AVEC_PSEUDO}-suivre`).textContent).toBe('Suivi');
+  });
+
+  it('sends one follow for two presses in one tick, stays busy and focusable until answered, then a new press unfollows', async () => {
+    let repondre: () => void = () => undefined;
+    const { appelsDe } = monter(<FeuilleQuiAAime videoId="v1" onFermer={jest.fn()} />, {
+      'feed.quiAAime': () => ({ items: [personne(SANS_PSEUDO, 'Sam Roux', null)], nextCursor: null, total: 1 }),
+      'follows.suivre': () =>
+        new Promise((resolu) => {
+          repondre = () => resolu({ suivi: true });
+        }),
+      'follows.neplusSuivre': () => ({ suivi: false }),
+    });
+    const pilule = await screen.findByTestId(`qui-aime-${SANS_PSEUDO}-suivre`);
+    act(() => {
+      fireEvent.click(pilule);
+      fireEvent.click(pilule);
+    });
+    await waitFor(() => expect(pilule.getAttribute('aria-busy')).toBe('true'));
+    expect(pilule.hasAttribute('disabled')).toBe(false);
+    expect(appelsDe('follows.suivre')).toHaveLength(1);
+    await act(async () => repondre());
+    await waitFor(() => expect(pilule.textContent).toBe('Suivi'));
+    fireEvent.click(pilule);
+    await waitFor(() => expect(appelsDe('follows.neplusSuivre')).toHaveLength(1));
+    expect(appelsDe('follows.suivre')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 /** The sheet of who liked a publication: the first page of likers, each with a follow pill. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
@@ -43,6 +43,8 @@ function Rangee({ personne, ouvrirProfil }: { personne: QuiAAime; ouvrirProfil: 
   const suivre = useSuivre('user', personne.accountId);
   // The pill shows the list's state, then what the last change answered.
   const [suivi, setSuivi] = useState(personne.jeLeSuis);
+  // A second press in the same tick lands before `isPending` is rendered: the ref holds the change until it settles.
+  const enVol = useRef(false);
   const date = dateDuJaime(personne.likedAt);
   const handle = personne.handle;
   const nom = (
@@ -68,10 +70,19 @@ function Rangee({ personne, ouvrirProfil }: { personne: QuiAAime; ouvrirProfil: 
       <Pressable
         role="button"
         accessibilityLabel={suivi ? `Suivi — ne plus suivre ${personne.name}` : `Suivre ${personne.name}`}
-        disabled={suivre.isPending}
+        // Busy, the pill keeps its focus: announced, not disabled.
+        aria-busy={suivre.isPending}
+        aria-disabled={suivre.isPending}
         onPress={() => {
+          if (enVol.current) return;
+          enVol.current = true;
           const voulu = !suivi;
-          suivre.mutate(voulu, { onSuccess: () => setSuivi(voulu) });
+          suivre.mutate(voulu, {
+            onSuccess: () => setSuivi(voulu),
+            onSettled: () => {
+              enVol.current = false;
+            },
+          });
         }}
         testID={`qui-aime-${personne.accountId}-suivre`}
         style={[styles.pilule, suivi && styles.piluleSuivie, suivre.isPending && styles.enCours]}

@@ -4,7 +4,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ouvrirLaPageDePaiement } from '@/commun/paiement/paiement';
@@ -28,6 +28,17 @@ export function AttenteJetonScreen({ token }: { readonly token: string }) {
   const [refus, setRefus] = useState(false);
   const offre = lireOffreParJeton(reponse.data ?? lecture.data);
   const envoi = reponse.isPending;
+  // A second press in the same tick lands before `isPending` is rendered: the ref holds the answer until it settles.
+  const enVol = useRef(false);
+  const repondre = (viens: boolean) => {
+    if (enVol.current) return;
+    enVol.current = true;
+    reponse.mutate(viens, {
+      onSettled: () => {
+        enVol.current = false;
+      },
+    });
+  };
 
   let contenu;
   if (offre === null && (lecture.isPending || lecture.isLoading) && token !== '') {
@@ -74,7 +85,7 @@ export function AttenteJetonScreen({ token }: { readonly token: string }) {
               </Text>
             ) : null}
             <View style={stylesCarte.actions}>
-              <MvlaButton variant="action" onPress={() => reponse.mutate(true)} disabled={envoi} accessibilityLabel="Je viens — confirmer la place proposée" testID="attente-jeton-je-viens">
+              <MvlaButton variant="action" onPress={() => repondre(true)} disabled={envoi} accessibilityLabel="Je viens — confirmer la place proposée" testID="attente-jeton-je-viens">
                 {envoi ? '…' : 'Je viens'}
               </MvlaButton>
               <MvlaButton variant="secondary" onPress={() => setRefus(true)} disabled={envoi} accessibilityLabel="Je ne viens pas — laisser la place" testID="attente-jeton-je-ne-viens-pas">
@@ -90,7 +101,7 @@ export function AttenteJetonScreen({ token }: { readonly token: string }) {
               retrait="Garder la place"
               onConfirmer={() => {
                 setRefus(false);
-                reponse.mutate(false);
+                repondre(false);
               }}
               onFermer={() => setRefus(false)}
               testID="attente-jeton-refus-confirmation"

@@ -6,7 +6,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens/palette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { phraseDePerteOu } from '@/api/client/perte';
@@ -58,6 +58,8 @@ export function ListeAttente({
   const [email, setEmail] = useState('');
   const [telephone, setTelephone] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
+  // A second press in the same tick (Enter then a click) lands before `isPending` is rendered: the ref holds the request until it settles.
+  const enVol = useRef(false);
 
   const entree = entreeDeLaMaison(connecte ? lireEntrees(mes.data) : [], restaurantId, creee);
   if (entree !== null) {
@@ -83,7 +85,8 @@ export function ListeAttente({
 
   const peutEnvoyer = !rejoindre.isPending && (connecte || contactValide({ nom: prenom, email, telephone }));
   const envoyer = () => {
-    if (!peutEnvoyer) return;
+    if (!peutEnvoyer || enVol.current) return;
+    enVol.current = true;
     setErreur(null);
     const tel = telephone.trim();
     rejoindre.mutate(
@@ -106,6 +109,9 @@ export function ListeAttente({
           });
         },
         onError: (e) => setErreur(phraseDePerteOu(e, () => detailProbleme(e) ?? "La demande n'a pas pu être enregistrée.")),
+        onSettled: () => {
+          enVol.current = false;
+        },
       },
     );
   };

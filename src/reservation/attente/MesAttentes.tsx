@@ -1,7 +1,7 @@
 /** The signed-in diner's waitlist places: offered first, then confirmed, then waiting. */
 import { palette } from '@mvla/ui/tokens/palette';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/api/session/authStore';
@@ -22,6 +22,13 @@ export function MesAttentes({ testID = 'mes-attentes', seuleId, sansTitre = fals
   const accepter = useAccepterAttente();
   const quitter = useQuitterFile();
   const [geste, setGeste] = useState<string | null>(null);
+  // A second press in the same tick lands before `isPending` is rendered: a place stays held until its answer settles.
+  const enVol = useRef(new Set<string>());
+  const liberer = (id: string) => ({
+    onSettled: () => {
+      enVol.current.delete(id);
+    },
+  });
   if (!connecte) return null;
   const entrees = entreesAMontrer(lireEntrees(lecture.data), seuleId);
   if (entrees.length === 0) {
@@ -40,14 +47,20 @@ export function MesAttentes({ testID = 'mes-attentes', seuleId, sansTitre = fals
           entree={e}
           enTete={`${e.restaurantName} · ${quandVisee(e.desiredTime)}`}
           onAccepter={() => {
+            if (enVol.current.has(e.id)) return;
+            enVol.current.add(e.id);
             setGeste(e.id);
             accepter.mutate(e.id, {
+              ...liberer(e.id),
               onSuccess: () => toaster.pousser({ cle: 'mes-attentes', titre: "C'est noté", corps: "Le restaurant vous attend — présentez-vous à l'heure visée.", nature: 'info' }),
             });
           }}
           onQuitter={() => {
+            if (enVol.current.has(e.id)) return;
+            enVol.current.add(e.id);
             setGeste(e.id);
             quitter.mutate(e.id, {
+              ...liberer(e.id),
               onSuccess: () => toaster.pousser({ cle: 'mes-attentes', titre: 'Vous avez quitté la file', corps: 'Votre place est rendue au suivant.', nature: 'info' }),
             });
           }}

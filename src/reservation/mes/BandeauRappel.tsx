@@ -1,5 +1,5 @@
 /** The reminders waiting for the diner's answer, on top of their reservations. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 
@@ -17,6 +17,20 @@ export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }:
   const rappels = useMesRappels(useAuthStore(selectSessionComplete));
   const repondre = useRepondreRappel();
   const [aAnnuler, setAAnnuler] = useState<Rappel | null>(null);
+  // A second press in the same tick lands before `isPending` is rendered: the ref holds the answer until it settles.
+  const enVol = useRef(false);
+  const envoyer = (id: string, confirmed: boolean) => {
+    if (enVol.current) return;
+    enVol.current = true;
+    repondre.mutate(
+      { id, confirmed },
+      {
+        onSettled: () => {
+          enVol.current = false;
+        },
+      },
+    );
+  };
   const ouverts = (rappels.data?.items ?? []).filter((x) => x.answeredAt === null);
   if (ouverts.length === 0) return null;
   const reservationDe = (x: Rappel) => reservations.find((r) => r.id === x.reservationId) ?? null;
@@ -43,7 +57,7 @@ export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }:
                     variant="primary"
                     accessibilityLabel="Je confirme ma venue"
                     disabled={repondre.isPending}
-                    onPress={() => repondre.mutate({ id: x.id, confirmed: true })}
+                    onPress={() => envoyer(x.id, true)}
                     testID={`${testID}-confirmer`}
                   >
                     Je confirme ma venue
@@ -63,7 +77,7 @@ export function BandeauRappel({ testID = 'resa-rappel', reservations = AUCUNE }:
           confirmation={confirmation}
           onConfirmer={() => {
             setAAnnuler(null);
-            repondre.mutate({ id: aAnnuler.id, confirmed: false });
+            envoyer(aAnnuler.id, false);
           }}
           onFermer={() => setAAnnuler(null)}
           testID={`${testID}-annulation-confirmation`}

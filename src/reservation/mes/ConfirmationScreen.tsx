@@ -3,7 +3,7 @@
  * was booked, carrying it into a new account, and cancelling it.
  */
 import { useRouter, type Href } from 'expo-router';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { MvlaBadge, type TonBadge } from '@mvla/ui/blocs/badges/MvlaBadge';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
@@ -41,6 +41,8 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
   const lecture = useResaInvite(reservationId, jeton);
   const annulation = useAnnulerResaInvite(reservationId, jeton);
   const [confirmer, setConfirmer] = useState(false);
+  // A second press in the same tick lands before `isPending` is rendered: the ref holds the cancellation until it settles.
+  const enVol = useRef(false);
   const complete = useAuthStore(selectSessionComplete);
   const r = lecture.data ?? null;
 
@@ -126,7 +128,16 @@ export function ConfirmationScreen({ reservationId, jeton }: { readonly reservat
                   variant="danger"
                   accessibilityLabel="Oui, annuler"
                   disabled={annulation.isPending}
-                  onPress={() => annulation.mutate(undefined, { onSuccess: () => setConfirmer(false) })}
+                  onPress={() => {
+                    if (enVol.current) return;
+                    enVol.current = true;
+                    annulation.mutate(undefined, {
+                      onSuccess: () => setConfirmer(false),
+                      onSettled: () => {
+                        enVol.current = false;
+                      },
+                    });
+                  }}
                   testID="conf-annuler-confirmer"
                 >
                   Oui, annuler

@@ -205,6 +205,29 @@ describe('guest page', () => {
     expect(screen.queryByTestId('conf-annulee') !== null).toBe(status === 'cancelled');
   });
 
+  it('cancels once for two presses in one tick, and after a failure a new press cancels again', async () => {
+    let echouer: () => void = () => undefined;
+    const client = monter(<ConfirmationScreen reservationId="g1" jeton="j" />, {
+      'reservationAvancee.resaInvite': () => ({ ...VUE, status: 'confirmed' }),
+      'reservationAvancee.annulerResaInvite': () =>
+        new Promise((_resolu, rejete) => {
+          echouer = () => rejete(new Error('hors ligne'));
+        }),
+    });
+    fireEvent.click(await screen.findByTestId('conf-annuler'));
+    const oui = screen.getByTestId('conf-annuler-confirmer');
+    act(() => {
+      fireEvent.click(oui);
+      fireEvent.click(oui);
+    });
+    await waitFor(() => expect(oui.getAttribute('aria-disabled')).toBe('true'));
+    expect(client.appelsDe('reservationAvancee.annulerResaInvite')).toHaveLength(1);
+    await act(async () => echouer());
+    await waitFor(() => expect(screen.getByTestId('conf-annuler-confirmer').getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(screen.getByTestId('conf-annuler-confirmer'));
+    await waitFor(() => expect(client.appelsDe('reservationAvancee.annulerResaInvite')).toHaveLength(2));
+  });
+
   it('tells a guest whose request the house refused its words, not a cancellation of her own', async () => {
     monter(<ConfirmationScreen reservationId="g1" jeton="j" />, { 'reservationAvancee.resaInvite': () => ({ ...VUE, status: 'cancelled', refusalReason: 'Complet ce soir-là' }) });
     expect((await screen.findByTestId('conf-titre')).textContent).toBe('Réservation refusée');

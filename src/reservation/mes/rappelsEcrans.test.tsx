@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
 import { cacheDeTest, clientFactice, type ClientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
@@ -83,6 +83,28 @@ describe('reminders banner', () => {
     fireEvent.click(screen.getByTestId('resa-rappel-annuler'));
     fireEvent.click(screen.getByTestId('resa-rappel-annulation-confirmation-confirmer'));
     await waitFor(() => expect(client.appelsDe('reservationAvancee.repondreRappel')).toEqual([['a', { confirmed: false }]]));
+  });
+
+  it('sends one answer for two presses in one tick, and after its failure a new press sends again', async () => {
+    let echouer: () => void = () => undefined;
+    const client = monter(<BandeauRappel />, {
+      'reservationAvancee.mesRappels': () => ({ items: [{ id: 'a', reservationId: 'inconnue', type: 'j_minus_1', answeredAt: null }] }),
+      'reservationAvancee.repondreRappel': () =>
+        new Promise((_resolu, rejete) => {
+          echouer = () => rejete(new Error('hors ligne'));
+        }),
+    });
+    const confirmer = await screen.findByTestId('resa-rappel-confirmer');
+    act(() => {
+      fireEvent.click(confirmer);
+      fireEvent.click(confirmer);
+    });
+    await waitFor(() => expect(confirmer.getAttribute('aria-disabled')).toBe('true'));
+    expect(client.appelsDe('reservationAvancee.repondreRappel')).toEqual([['a', { confirmed: true }]]);
+    await act(async () => echouer());
+    await waitFor(() => expect(screen.getByTestId('resa-rappel-confirmer').getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(screen.getByTestId('resa-rappel-confirmer'));
+    await waitFor(() => expect(client.appelsDe('reservationAvancee.repondreRappel')).toHaveLength(2));
   });
 
   it('offers no answer for a table cancelled in the meantime, and still asks for the others', async () => {

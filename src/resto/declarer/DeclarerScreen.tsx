@@ -1,5 +1,5 @@
 /** Declaring a house the catalogue does not list: the form, then the request sent. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 
@@ -22,9 +22,16 @@ export function DeclarerScreen() {
   const [saisie, setSaisie] = useState<SaisieDeclaration>(VIDE);
   const poser = (champ: keyof SaisieDeclaration) => (v: string) => setSaisie((s) => ({ ...s, [champ]: v }));
   const pret = declarationPrete(saisie);
+  // Enter then a click in the same tick land before `isPending` is rendered: the ref holds the request until it settles.
+  const enVol = useRef(false);
   const envoyer = () => {
-    if (!pret || envoi.isPending) return;
-    envoi.mutate(corpsDeclaration(saisie));
+    if (!pret || envoi.isPending || enVol.current) return;
+    enVol.current = true;
+    envoi.mutate(corpsDeclaration(saisie), {
+      onSettled: () => {
+        enVol.current = false;
+      },
+    });
   };
 
   if (envoi.isSuccess) {

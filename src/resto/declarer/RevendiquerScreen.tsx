@@ -55,10 +55,18 @@ export function RevendiquerScreen({ poiId }: { readonly poiId: string }) {
   const enCours = compte.isPending || invite.isPending;
   const pret = revendicationPrete(saisie, connecte);
   const vue = vueRevendication({ enChargement: poiId !== '' && lecture.isPending, lieu: lecture.isError ? null : lieu, envoyee: compte.isSuccess || invite.isSuccess });
+  // Enter then a click in the same tick land before `isPending` is rendered: the ref holds the request until it settles.
+  const enVol = useRef(false);
   const envoyer = () => {
-    if (!pret || enCours) return;
-    if (connecte) compte.mutate({ poiId, dto: corpsRevendication(saisie) });
-    else invite.mutate({ poiId, dto: corpsRevendicationInvite(saisie) });
+    if (!pret || enCours || enVol.current) return;
+    enVol.current = true;
+    const liberer = {
+      onSettled: () => {
+        enVol.current = false;
+      },
+    };
+    if (connecte) compte.mutate({ poiId, dto: corpsRevendication(saisie) }, liberer);
+    else invite.mutate({ poiId, dto: corpsRevendicationInvite(saisie) }, liberer);
   };
 
   if (vue === 'chargement' || vue === 'introuvable') {

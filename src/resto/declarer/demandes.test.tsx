@@ -130,3 +130,42 @@ describe('claiming a place', () => {
     await act(async () => undefined);
   });
 });
+
+describe('one press, one request', () => {
+  it.each([
+    [
+      'a declaration',
+      'catalogue.declarer',
+      () => {
+        const { appelsDe } = monter(<DeclarerScreen />, { 'catalogue.declarer': () => Promise.reject(new TypeError('Failed to fetch')) });
+        saisir('demande-nom', 'Chez Nous');
+        saisir('demande-adresse', '4 rue des Lilas');
+        saisir('demande-ville', 'Lyon');
+        saisir('demande-email', 'gerant@exemple.fr');
+        saisir('demande-siret', '73282932000074');
+        return Promise.resolve(appelsDe);
+      },
+    ],
+    [
+      'a claim',
+      'catalogue.revendiquer',
+      async () => {
+        connecter(true);
+        const { appelsDe } = monter(<RevendiquerScreen poiId="p1" />, { 'catalogue.poi': () => LIEU, 'catalogue.revendiquer': () => Promise.reject(new TypeError('Failed to fetch')) });
+        await screen.findByText('Revendiquer Le Bouchon');
+        return appelsDe;
+      },
+    ],
+  ])('%s sent by Enter then two clicks in one tick goes once; after its failure a new press sends again', async (_cas, methode, preparer) => {
+    const appelsDe = await preparer();
+    act(() => {
+      entree('demande-nom');
+      fireEvent.click(bouton());
+      fireEvent.click(bouton());
+    });
+    await screen.findByTestId('demande-erreur');
+    expect(appelsDe(methode)).toHaveLength(1);
+    fireEvent.click(bouton());
+    await waitFor(() => expect(appelsDe(methode)).toHaveLength(2));
+  });
+});

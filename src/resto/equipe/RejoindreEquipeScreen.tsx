@@ -9,7 +9,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useRouter } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JoinCodePublic, JoinRequestStatus, MaDemande } from '@mvla/contracts/equipeMaison';
 
@@ -49,6 +49,8 @@ export function RejoindreEquipeScreen({ code }: { readonly code: string }) {
   const connecte = useAuthStore(selectSessionComplete);
   const lecture = useCodeRejoindre(code === '' ? null : code);
   const demande = useDemanderRejoindre();
+  // A second press in the same tick lands before `isPending` is rendered: the ref holds the request until it settles.
+  const enVol = useRef(false);
   const miennes = useMesDemandesEquipe(connecte);
   const retenirRetour = useIntention((s) => s.retenirRetour);
   const info = lecture.data;
@@ -114,6 +116,15 @@ export function RejoindreEquipeScreen({ code }: { readonly code: string }) {
   }
 
   const statut = statutDemande(demande.data, miennes.data?.items, info);
+  const demander = () => {
+    if (enVol.current) return;
+    enVol.current = true;
+    demande.mutate(info.code, {
+      onSettled: () => {
+        enVol.current = false;
+      },
+    });
+  };
   return (
     <Fond testID="rejoindre-page">
       <View style={styles.colonne}>
@@ -151,7 +162,7 @@ export function RejoindreEquipeScreen({ code }: { readonly code: string }) {
           {statut === null ? (
             <>
               <View style={styles.rang}>
-                <MvlaButton testID="rejoindre-demander" disabled={demande.isPending} onPress={() => demande.mutate(info.code)}>
+                <MvlaButton testID="rejoindre-demander" disabled={demande.isPending} onPress={demander}>
                   {demande.isPending ? 'Envoi…' : 'Rejoindre'}
                 </MvlaButton>
               </View>

@@ -1,6 +1,7 @@
 /** The notifications sheet's header action: mark everything read, counted in its label. */
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAttenteReseau } from '@/api/cache/reseau';
@@ -11,6 +12,8 @@ export function EnteteToutLu() {
   const { data } = useMesNotifications(true);
   const toutLu = useToutMarquerLu();
   const attendReseau = useAttenteReseau(toutLu.isPending);
+  // A second press in the same tick lands before `isPending` is rendered: the ref holds the gesture until it settles.
+  const enVol = useRef(false);
   const n = nonLuesDe(data);
   if (n <= 0) return null;
   const texte = toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu';
@@ -22,7 +25,13 @@ export function EnteteToutLu() {
       // Named by what it shows first, so that a voice command saying it finds it; then what it does.
       accessibilityLabel={`${texte} — Marquer les ${n} notifications comme lues`}
       onPress={() => {
-        if (!toutLu.isPending) toutLu.mutate();
+        if (enVol.current || toutLu.isPending) return;
+        enVol.current = true;
+        toutLu.mutate(undefined, {
+          onSettled: () => {
+            enVol.current = false;
+          },
+        });
       }}
     >
       <Text style={styles.action}>{texte}</Text>

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { FilActualites } from '@mvla/contracts/actualites';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
@@ -56,5 +56,38 @@ describe('the news of saved houses', () => {
     rendu.rerender(vue(<ActualitesFavoris fil={FIL} chargement maintenant={MAINTENANT} />));
     rendu.rerender(vue(<ActualitesFavoris fil={FIL} chargement={false} maintenant={MAINTENANT} />));
     expect(faux.appelsDe('actualites.passage')).toHaveLength(1);
+  });
+});
+
+describe('keeping an event from the news', () => {
+  it('sends one keep for two presses in one tick, stays busy until answered, then a new press sends again', async () => {
+    const evenement = { ...FIL.items[0]!, id: '8b0e8f0e-6a4b-4b7c-9c59-0f5b5f5e0003', genre: 'evenement' as const, evenement: { debut: '2026-07-10T18:00:00Z', fin: null } };
+    let repondre: () => void = () => undefined;
+    const faux = clientFactice({
+      'notifications.preferences': () => ({ types: { maison_publie: true } }),
+      'actualites.garder': () =>
+        new Promise((resolu) => {
+          repondre = () => resolu({ ids: [] });
+        }),
+    });
+    const { queryClient } = cacheDeTest();
+    render(
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={faux.client}>
+          <ActualitesFavoris fil={{ ...FIL, items: [evenement] }} chargement={false} maintenant={MAINTENANT} />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    const bascule = await screen.findByTestId(`actus-${evenement.id}-garder`);
+    act(() => {
+      fireEvent.click(bascule);
+      fireEvent.click(bascule);
+    });
+    await waitFor(() => expect(bascule.getAttribute('aria-busy')).toBe('true'));
+    expect(faux.appelsDe('actualites.garder')).toEqual([[evenement.id, { garder: true }]]);
+    await act(async () => repondre());
+    await waitFor(() => expect(bascule.getAttribute('aria-busy')).not.toBe('true'));
+    fireEvent.click(bascule);
+    await waitFor(() => expect(faux.appelsDe('actualites.garder')).toHaveLength(2));
   });
 });

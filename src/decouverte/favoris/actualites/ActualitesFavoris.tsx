@@ -66,6 +66,22 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
   const aVenir = useFilActualitesAVenir(filtre === 'a_venir');
   const garder = useGarderActualite();
   const lecture = useLecture();
+  // One press, one keep: an event stays busy from its first press until its keep is answered.
+  const enVol = useRef(new Set<string>());
+  const [occupes, setOccupes] = useState<readonly string[]>([]);
+  const basculer = (id: string, garderLa: boolean) => {
+    if (enVol.current.has(id)) return;
+    enVol.current.add(id);
+    setOccupes((l) => [...l, id]);
+    // A failure is told by the query client's failure toast.
+    void garder
+      .mutateAsync({ id, garder: garderLa })
+      .catch(() => undefined)
+      .finally(() => {
+        enVol.current.delete(id);
+        setOccupes((l) => l.filter((x) => x !== id));
+      });
+  };
 
   // The visit is recorded once the read that shows this visit's new items has answered: recorded
   // earlier, the server would already count them as seen and the "new" group would be lost.
@@ -115,7 +131,7 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
               actualite={a}
               onReserver={() => suivre(a)}
               onMaison={() => ouvrirMaison(a)}
-              onNePlusGarder={() => garder.mutate({ id: a.id, garder: false })}
+              onNePlusGarder={() => basculer(a.id, false)}
               testID={`actus-a-venir-${a.id}`}
             />
           ))
@@ -131,7 +147,7 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
         key={a.id}
         actualite={a}
         maison={{ nom: a.maison.nom, imageUrl: a.maison.coverUrl, relation: a.relation }}
-        {...(a.genre === 'evenement' ? { garde: { gardee: a.gardee, onBasculer: () => garder.mutate({ id: a.id, garder: !a.gardee }) } } : {})}
+        {...(a.genre === 'evenement' ? { garde: { gardee: a.gardee, occupe: occupes.includes(a.id), onBasculer: () => basculer(a.id, !a.gardee) } } : {})}
         maintenant={maintenant}
         onCta={() => suivre(a)}
         onVue={() => lecture.vue(a.id)}

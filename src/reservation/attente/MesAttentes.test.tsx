@@ -1,0 +1,48 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
+import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
+import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+import { reinitialiserSessionPourTests } from '@/api/session/authStore';
+import { poserSessionDeTest } from '@/api/session/test/sessionDeTest';
+
+import { MesAttentes } from './MesAttentes';
+
+const PLACE = { id: 'w1', restaurantId: 'r1', restaurantName: 'Le Comptoir', status: 'offered', desiredTime: '2027-01-15T19:30:00.000Z', partySize: 2, position: 1, expiresAt: '2027-01-15T18:00:00.000Z' };
+
+beforeEach(() => poserSessionDeTest());
+afterEach(() => reinitialiserSessionPourTests());
+
+describe('answering a waitlist place', () => {
+  it('accepting sends one request for two presses in one tick, and after a failure a new press sends again', async () => {
+    const testID = 'mes-attentes-w1-je-viens';
+    const methode = 'reservationAvancee.accepterAttente';
+    let echouer: () => void = () => undefined;
+    const faux = clientFactice({
+      'reservationAvancee.mesAttentes': () => ({ items: [PLACE] }),
+      [methode]: () =>
+        new Promise((_resolu, rejete) => {
+          echouer = () => rejete(new Error('hors ligne'));
+        }),
+    });
+    const { queryClient } = cacheDeTest();
+    render(
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={faux.client}>
+          <MesAttentes />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    const bouton = await screen.findByTestId(testID);
+    act(() => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    await waitFor(() => expect(bouton.textContent).toBe('Un instant…'));
+    expect(faux.appelsDe(methode)).toEqual([['w1']]);
+    await act(async () => echouer());
+    await waitFor(() => expect(screen.getByTestId(testID).textContent).toBe('Je viens'));
+    fireEvent.click(screen.getByTestId(testID));
+    await waitFor(() => expect(faux.appelsDe(methode)).toHaveLength(2));
+  });
+});

@@ -6,7 +6,7 @@
 import { MvlaCarteActualite } from '@mvla/ui/blocs/cartes/MvlaCarteActualite';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ActualiteVue } from '@mvla/contracts/actualites';
 
@@ -14,6 +14,7 @@ import { useActualitesFiche, useActualitesGardees, useGarderActualite } from '@/
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { ordreAvecVisee, unParId } from './ordre';
 import { SignalerActualite } from './SignalerActualite';
 
@@ -37,22 +38,9 @@ export function ActualitesFiche({ slug, actualiteVisee, onCta, maintenant: donne
   const lecture = useActualitesFiche(slug);
   const gardees = useActualitesGardees(connecte).data?.ids;
   const garder = useGarderActualite();
-  // One press, one keep: an item stays busy from its first press until its keep is answered.
-  const enVol = useRef(new Set<string>());
-  const [occupes, setOccupes] = useState<readonly string[]>([]);
-  const basculer = (id: string, garderLa: boolean) => {
-    if (enVol.current.has(id)) return;
-    enVol.current.add(id);
-    setOccupes((l) => [...l, id]);
-    // A failure is told by the query client's failure toast.
-    void garder
-      .mutateAsync({ id, garder: garderLa })
-      .catch(() => undefined)
-      .finally(() => {
-        enVol.current.delete(id);
-        setOccupes((l) => l.filter((x) => x !== id));
-      });
-  };
+  // One press, one keep; a failure is told by the query client's failure toast.
+  const gestes = useGestesParCle();
+  const basculer = (id: string, garderLa: boolean) => gestes.lancer(id, () => garder.mutateAsync({ id, garder: garderLa }));
   const lire = (id: string, nature: 'vue' | 'clic') => {
     client.actualites.lecture(id, { nature }).catch(() => undefined);
   };
@@ -75,7 +63,7 @@ export function ActualitesFiche({ slug, actualiteVisee, onCta, maintenant: donne
             lire(item.id, 'clic');
             onCta(item);
           }}
-          {...(connecte ? { garde: { gardee, occupe: occupes.includes(a.id), onBasculer: () => basculer(a.id, !gardee) } } : {})}
+          {...(connecte ? { garde: { gardee, occupe: gestes.occupe(a.id), onBasculer: () => basculer(a.id, !gardee) } } : {})}
           testID={`fiche-actualite-${a.id}`}
         />
       );

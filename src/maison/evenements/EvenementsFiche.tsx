@@ -7,7 +7,7 @@ import { MvlaBoutonReserver } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageStyle, Pressable, type StyleProp, Text, View } from 'react-native';
 import type { EvenementAVenir, PrestationFiche } from '@mvla/contracts/prestations';
 import { eurosDeCentimes, faitsDeLaCarte, LIBELLE_MODE_PRESTATION, personnesEnPhrase, prixEnPhrase, quandEnPhrase } from '@mvla/contracts/prestationsTextes';
@@ -16,6 +16,7 @@ import { useActualitesGardees, useGarderActualite } from '@/api/hooks/actualites
 import { useEvenementsFiche } from '@/api/hooks/prestations';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { casesDeLaPage, ctaPrestation, quandEvenement, tuileDate, type CtaPrestation } from './regles';
 import { stylesEvenements as styles } from './styles';
 
@@ -159,22 +160,9 @@ export function EvenementsFiche({ slug, maintenant: donne, onCtaEvenement, onCta
   const lecture = useEvenementsFiche(slug);
   const gardees = useActualitesGardees(connecte).data?.ids ?? [];
   const garder = useGarderActualite();
-  // One press, one keep: an event stays busy from its first press until its keep is answered.
-  const enVol = useRef(new Set<string>());
-  const [occupes, setOccupes] = useState<readonly string[]>([]);
-  const basculer = (id: string, garderLa: boolean) => {
-    if (enVol.current.has(id)) return;
-    enVol.current.add(id);
-    setOccupes((l) => [...l, id]);
-    // A failure is told by the query client's failure toast.
-    void garder
-      .mutateAsync({ id, garder: garderLa })
-      .catch(() => undefined)
-      .finally(() => {
-        enVol.current.delete(id);
-        setOccupes((l) => l.filter((x) => x !== id));
-      });
-  };
+  // One press, one keep; a failure is told by the query client's failure toast.
+  const gestes = useGestesParCle();
+  const basculer = (id: string, garderLa: boolean) => gestes.lancer(id, () => garder.mutateAsync({ id, garder: garderLa }));
   const doc = lecture.data;
   let corps;
   if (lecture.isPending && lecture.fetchStatus !== 'idle') corps = <Text style={styles.gris}>Lecture des événements…</Text>;
@@ -194,7 +182,7 @@ export function EvenementsFiche({ slug, maintenant: donne, onCtaEvenement, onCta
                   e={e}
                   connecte={connecte}
                   gardee={gardee}
-                  occupe={occupes.includes(e.id)}
+                  occupe={gestes.occupe(e.id)}
                   onCta={() => onCtaEvenement(e)}
                   onGarder={() => basculer(e.id, !gardee)}
                 />

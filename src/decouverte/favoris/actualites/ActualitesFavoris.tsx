@@ -16,6 +16,7 @@ import type { ActualiteDuFil, FilActualites } from '@mvla/contracts/actualites';
 import { useFilActualitesAVenir, useGarderActualite, usePassageActualites } from '@/api/hooks/actualites';
 import { usePreferencesNotification, usePutPreferencesNotification } from '@/api/hooks/notifications';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { cheminDuBouton, ecrireRappel, filtrerFil, FILTRES_FIL, lireRappel, rappelEnSommeil, type CleFiltreFil } from './fil';
 
 export interface ProprietesActualitesFavoris {
@@ -66,22 +67,9 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
   const aVenir = useFilActualitesAVenir(filtre === 'a_venir');
   const garder = useGarderActualite();
   const lecture = useLecture();
-  // One press, one keep: an event stays busy from its first press until its keep is answered.
-  const enVol = useRef(new Set<string>());
-  const [occupes, setOccupes] = useState<readonly string[]>([]);
-  const basculer = (id: string, garderLa: boolean) => {
-    if (enVol.current.has(id)) return;
-    enVol.current.add(id);
-    setOccupes((l) => [...l, id]);
-    // A failure is told by the query client's failure toast.
-    void garder
-      .mutateAsync({ id, garder: garderLa })
-      .catch(() => undefined)
-      .finally(() => {
-        enVol.current.delete(id);
-        setOccupes((l) => l.filter((x) => x !== id));
-      });
-  };
+  // One press, one keep; a failure is told by the query client's failure toast.
+  const gestes = useGestesParCle();
+  const basculer = (id: string, garderLa: boolean) => gestes.lancer(id, () => garder.mutateAsync({ id, garder: garderLa }));
 
   // The visit is recorded once the read that shows this visit's new items has answered: recorded
   // earlier, the server would already count them as seen and the "new" group would be lost.
@@ -147,7 +135,7 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
         key={a.id}
         actualite={a}
         maison={{ nom: a.maison.nom, imageUrl: a.maison.coverUrl, relation: a.relation }}
-        {...(a.genre === 'evenement' ? { garde: { gardee: a.gardee, occupe: occupes.includes(a.id), onBasculer: () => basculer(a.id, !a.gardee) } } : {})}
+        {...(a.genre === 'evenement' ? { garde: { gardee: a.gardee, occupe: gestes.occupe(a.id), onBasculer: () => basculer(a.id, !a.gardee) } } : {})}
         maintenant={maintenant}
         onCta={() => suivre(a)}
         onVue={() => lecture.vue(a.id)}

@@ -119,6 +119,24 @@ describe('a row', () => {
     expect(routeur.push.mock.calls).toEqual(route === null ? [] : [[route]]);
   });
 
+  it('marks an unread one once for two presses in one tick, and again on a press after a failed answer', async () => {
+    let lacher = () => undefined as void;
+    const { appelsDe } = monter(<NotificationsScreen />, {
+      'notifications.list': () => pageDe(lignes),
+      'notifications.markRead': () => new Promise((_r, rejeter) => (lacher = () => rejeter(new TypeError('Failed to fetch')))),
+    });
+    const ligne = await screen.findByTestId('notif-a-lire-sans-page');
+    act(() => {
+      fireEvent.click(ligne);
+      fireEvent.click(ligne);
+    });
+    await act(async () => undefined);
+    expect(appelsDe('notifications.markRead')).toEqual([['a-lire-sans-page']]);
+    await act(async () => lacher());
+    fireEvent.click(screen.getByTestId('notif-a-lire-sans-page'));
+    await waitFor(() => expect(appelsDe('notifications.markRead')).toHaveLength(2));
+  });
+
   it('read and leading nowhere else cannot be pressed', async () => {
     monter(<NotificationsScreen />, { 'notifications.list': () => pageDe(lignes) });
     expect((await screen.findByTestId('notif-lue-sans-page')).getAttribute('role')).not.toBe('button');
@@ -294,6 +312,29 @@ describe('the settings', () => {
     expect(screen.queryByTestId('notif-heures-calmes-roues') === null).toBe(heures.quietStart === null);
     presser('notif-heures-calmes');
     await waitFor(() => expect(appelsDe('notifications.putPreferences')).toEqual([[attendu]]));
+  });
+});
+
+describe('a switch pressed twice in one tick', () => {
+  it.each([
+    ['a kind', 'notif-bascule-review_invite', { types: { review_invite: false } }],
+    ['the quiet hours', 'notif-heures-calmes', { quietStart: '22:00', quietEnd: '08:00' }],
+  ])('for %s sends one change, and again on a press after a failed answer', async (_cas, testID, attendu) => {
+    let lacher = () => undefined as void;
+    const { appelsDe } = monter(<NotificationsScreen />, {
+      'notifications.putPreferences': () => new Promise((_r, rejeter) => (lacher = () => rejeter(new TypeError('Failed to fetch')))),
+    });
+    presser('notif-reglages-bascule');
+    await waitFor(() => expect(inactif('notif-heures-calmes')).not.toBe('true'));
+    act(() => {
+      presser(testID);
+      presser(testID);
+    });
+    await act(async () => undefined);
+    expect(appelsDe('notifications.putPreferences')).toEqual([[attendu]]);
+    await act(async () => lacher());
+    presser(testID);
+    await waitFor(() => expect(appelsDe('notifications.putPreferences')).toEqual([[attendu], [attendu]]));
   });
 });
 

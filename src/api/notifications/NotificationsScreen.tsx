@@ -113,6 +113,16 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
   const attendReseau = useAttenteReseau(toutLu.isPending);
   const texteToutLu = toutLu.isPending ? (attendReseau ? 'Hors connexion : en attente du réseau…' : 'Marquage…') : 'Tout marquer comme lu';
   const changerPreferences = usePutPreferencesNotification();
+  // Two presses in one tick read the same state and send the same write: what is on its way (a
+  // notification's mark, one change of settings) is held by a ref until it settles, and goes once.
+  const enVol = useRef(new Set<string>());
+  const uneFois = (cle: string, faire: () => Promise<unknown>) => {
+    if (enVol.current.has(cle)) return;
+    enVol.current.add(cle);
+    void faire()
+      .catch(() => undefined)
+      .finally(() => enVol.current.delete(cle));
+  };
   const router = useRouter();
   const largeur = useLargeurFenetre();
   const telephone = largeur !== undefined && !estVuePc(largeur);
@@ -130,7 +140,7 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
     preferences.data === undefined ? null : phraseHeuresCalmesEnCours(preferences.data, { pro: me.data?.account.isRestaurant === true });
 
   const ouvrir = (notification: Notification) => {
-    if (notification.readAt === null) marquer.mutate(notification.id);
+    if (notification.readAt === null) uneFois(`lue:${notification.id}`, () => marquer.mutateAsync(notification.id));
     const vers = destination(notification);
     if (vers !== null) router.push(enPageSiTelephone(vers, telephone) as Href);
   };
@@ -234,7 +244,7 @@ function NotificationsDuMembre({ sansTitre, sansLienToutLu }: Required<Propriete
       </View>
 
       {etat.reglagesOuverts ? (
-        <ReglagesNotificationsVue preferences={preferences.data} autonome={!sansTitre} onChanger={(changement) => changerPreferences.mutate(changement)} />
+        <ReglagesNotificationsVue preferences={preferences.data} autonome={!sansTitre} onChanger={(changement) => uneFois(`reglage:${JSON.stringify(changement)}`, () => changerPreferences.mutateAsync(changement))} />
       ) : null}
 
       <GroupeDialogue premier={!etat.reglagesOuverts} testID="notif-groupe-liste">

@@ -91,3 +91,32 @@ describe('keeping an event from the news', () => {
     await waitFor(() => expect(faux.appelsDe('actualites.garder')).toHaveLength(2));
   });
 });
+
+describe('the invitation to get the news as notifications', () => {
+  it('turns them on once for two presses in one tick, and again on a press after a failed answer', async () => {
+    let lacher = () => undefined as void;
+    const faux = clientFactice({
+      'notifications.preferences': () => ({ types: { maison_publie: false } }),
+      'notifications.putPreferences': () => new Promise((_r, rejeter) => (lacher = () => rejeter(new TypeError('Failed to fetch')))),
+    });
+    const { queryClient } = cacheDeTest();
+    render(
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={faux.client}>
+          <ActualitesFavoris fil={FIL} chargement={false} maintenant={MAINTENANT} />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    const activer = await screen.findByTestId('actus-invite-activer');
+    act(() => {
+      fireEvent.click(activer);
+      fireEvent.click(activer);
+    });
+    await waitFor(() => expect(activer.getAttribute('aria-disabled')).toBe('true'));
+    expect(faux.appelsDe('notifications.putPreferences')).toEqual([[{ types: { maison_publie: true } }]]);
+    await act(async () => lacher());
+    await waitFor(() => expect(activer.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(screen.getByTestId('actus-invite-activer'));
+    await waitFor(() => expect(faux.appelsDe('notifications.putPreferences')).toHaveLength(2));
+  });
+});

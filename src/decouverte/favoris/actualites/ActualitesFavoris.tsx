@@ -70,6 +70,8 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
   // One press, one keep; a failure is told by the query client's failure toast.
   const gestes = useGestesParCle();
   const basculer = (id: string, garderLa: boolean) => gestes.lancer(id, () => garder.mutateAsync({ id, garder: garderLa }));
+  // The invitation's turn-on, one request per press as well.
+  const activation = useGestesParCle();
 
   // The visit is recorded once the read that shows this visit's new items has answered: recorded
   // earlier, the server would already count them as seen and the "new" group would be lost.
@@ -184,7 +186,12 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
           </Text>
           <Text style={styles.inviteTexte}>Une notification quand une maison que vous suivez publie une actualité. Rien d’autre.</Text>
           <View style={styles.gestes}>
-            <MvlaButton variant="primary" onPress={() => ecrirePreferences.mutate({ types: { maison_publie: true } })} testID="actus-invite-activer">
+            <MvlaButton
+              variant="primary"
+              onPress={() => activation.lancer('activer', () => ecrirePreferences.mutateAsync({ types: { maison_publie: true } }))}
+              disabled={activation.occupe('activer')}
+              testID="actus-invite-activer"
+            >
               Activer
             </MvlaButton>
             <MvlaButton

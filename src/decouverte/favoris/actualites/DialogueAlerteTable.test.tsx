@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
@@ -56,6 +56,30 @@ describe('the free-table alert dialog', () => {
     await waitFor(() => expect(onFermer).toHaveBeenCalled());
     expect(faux.appelsDe('alertesTable.retirer')).toEqual([['a1']]);
     expect(pousses.mock.calls).toEqual([[expect.objectContaining({ titre: 'Alerte retirée', corps: 'Vous ne serez plus prévenu pour Chez Albane.', nature: 'geste' })]]);
+  });
+
+  it.each<[string, string, () => void]>([
+    ['setting an alert', 'alertesTable.poser', () => fireEvent.click(screen.getByLabelText('2 couverts'))],
+    ['removing the alert', 'alertesTable.retirer', () => undefined],
+  ])('sends one request for two presses in one tick when %s, and again on a press after the answer', async (_cas, methode, preparer) => {
+    let lacher = () => undefined as void;
+    const attente = methode === 'alertesTable.retirer' ? [{ id: 'a1', restaurantId: 'r1', partySize: 2, dateTo: '2026-07-01', notifiedAt: null }] : [];
+    const { faux } = monter({
+      'alertesTable.mine': () => ({ alerts: attente }),
+      [methode]: () => new Promise((_r, rejeter) => (lacher = () => rejeter(new TypeError('Failed to fetch')))),
+    });
+    const bouton = await screen.findByTestId(methode === 'alertesTable.retirer' ? 'dlg-alerte-table-retirer' : 'dlg-alerte-table-creer');
+    preparer();
+    act(() => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    await act(async () => undefined);
+    expect(faux.appelsDe(methode)).toHaveLength(1);
+    await act(async () => lacher());
+    await waitFor(() => expect(bouton.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(bouton);
+    await waitFor(() => expect(faux.appelsDe(methode)).toHaveLength(2));
   });
 
   it.each([

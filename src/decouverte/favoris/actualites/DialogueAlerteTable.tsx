@@ -14,6 +14,7 @@ import { decalerJour } from '@mvla/contracts/jours';
 import { phraseDePerteOu } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useMesAlertesTable, usePoserAlerteTable, useRetirerAlerteTable } from '@/api/hooks/alertesTable';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { Dialogue } from '@/shell/dialogue';
 
 export const COUVERTS_ALERTE = [1, 2, 3, 4, 5, 6, 8] as const;
@@ -67,6 +68,8 @@ export function DialogueAlerteTable({ cible, onFermer, testID = 'dlg-alerte-tabl
   const alertes = useMesAlertesTable(cible !== null);
   const poser = usePoserAlerteTable();
   const retirer = useRetirerAlerteTable();
+  // One press, one request: a second press in the same tick lands before `isPending` is drawn.
+  const gestes = useGestesParCle();
   const [couverts, setCouverts] = useState<number | null>(null);
   const [fenetre, setFenetre] = useState<CleFenetre>('7');
   const [ouverteSur, setOuverteSur] = useState<string | null>(null);
@@ -88,30 +91,34 @@ export function DialogueAlerteTable({ cible, onFermer, testID = 'dlg-alerte-tabl
     const jours = FENETRES_ALERTE.find((f) => f.cle === fenetre)?.jours ?? 7;
     const dateTo = jourParisDans(jours);
     setEchec(null);
-    poser.mutate(
-      { restaurantId: cible.restaurantId, dto: { partySize: couverts, dateFrom: jourParisDans(0), dateTo } },
-      {
-        onSuccess: () => {
-          toaster.pousser({
-            cle: `alerte-${cible.restaurantId}`,
-            nature: 'succes',
-            titre: `On vous prévient pour ${cible.nom}`,
-            corps: `Dès qu'une table pour ${couverts} se libère d'ici le ${dateTo}. Une seule fois.`,
-          });
-          onFermer();
+    gestes.lancer('poser', () =>
+      poser.mutateAsync(
+        { restaurantId: cible.restaurantId, dto: { partySize: couverts, dateFrom: jourParisDans(0), dateTo } },
+        {
+          onSuccess: () => {
+            toaster.pousser({
+              cle: `alerte-${cible.restaurantId}`,
+              nature: 'succes',
+              titre: `On vous prévient pour ${cible.nom}`,
+              corps: `Dès qu'une table pour ${couverts} se libère d'ici le ${dateTo}. Une seule fois.`,
+            });
+            onFermer();
+          },
+          onError: (erreur) => setEchec(phraseDePerteOu(erreur, () => (erreur instanceof ProblemError ? (erreur.detail ?? erreur.title) : 'L’alerte n’a pas pu être enregistrée.'))),
         },
-        onError: (erreur) => setEchec(phraseDePerteOu(erreur, () => (erreur instanceof ProblemError ? (erreur.detail ?? erreur.title) : 'L’alerte n’a pas pu être enregistrée.'))),
-      },
+      ),
     );
   };
   const oublier = () => {
     if (active === null || retirer.isPending) return;
-    retirer.mutate(active.id, {
-      onSuccess: () => {
-        toaster.pousser({ cle: `alerte-${cible.restaurantId}`, nature: 'geste', titre: 'Alerte retirée', corps: `Vous ne serez plus prévenu pour ${cible.nom}.` });
-        onFermer();
-      },
-    });
+    gestes.lancer('retirer', () =>
+      retirer.mutateAsync(active.id, {
+        onSuccess: () => {
+          toaster.pousser({ cle: `alerte-${cible.restaurantId}`, nature: 'geste', titre: 'Alerte retirée', corps: `Vous ne serez plus prévenu pour ${cible.nom}.` });
+          onFermer();
+        },
+      }),
+    );
   };
 
   return (

@@ -17,6 +17,7 @@ import { useNouveautes } from '@/api/hooks/recompenses';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
 import { BarreFiltres, destinationFavori, poserRetour, useRetourDePublication } from '@/compte';
@@ -121,6 +122,8 @@ export function FavorisScreen() {
   const creer = useCreerListe();
   const modifier = useListeModifiee();
   const supprimer = useListeSupprimee();
+  // One press, one request: a second press in the same tick lands before `isPending` is drawn.
+  const gestes = useGestesParCle();
   const repere = useRetourDePublication('fav-mur-tuile-pub');
 
   if (!connecte) {
@@ -178,8 +181,10 @@ export function FavorisScreen() {
     supprimer.reset();
   };
   const valider = (valeurs: ValeursListe) => {
-    if (feuille?.quoi === 'renommer') modifier.mutate({ id: feuille.liste.id, valeurs }, { onSuccess: fermerFeuille });
-    else creer.mutate(valeurs, { onSuccess: fermerFeuille });
+    if (feuille?.quoi === 'renommer') {
+      const { id } = feuille.liste;
+      gestes.lancer(`renommer-${id}`, () => modifier.mutateAsync({ id, valeurs }, { onSuccess: fermerFeuille }));
+    } else gestes.lancer('creer', () => creer.mutateAsync(valeurs, { onSuccess: fermerFeuille }));
   };
   const erreurFeuille = feuille?.quoi === 'renommer' ? modifier.error : creer.error;
 
@@ -310,7 +315,9 @@ export function FavorisScreen() {
         erreur={supprimer.error ? detailOu(supprimer.error, 'La liste n’a pas pu être supprimée.') : null}
         onFermer={fermerFeuille}
         onConfirmer={() => {
-          if (feuille?.quoi === 'supprimer') supprimer.mutate(feuille.liste.id, { onSuccess: fermerFeuille });
+          if (feuille?.quoi !== 'supprimer') return;
+          const { id } = feuille.liste;
+          gestes.lancer(`supprimer-${id}`, () => supprimer.mutateAsync(id, { onSuccess: fermerFeuille }));
         }}
       />
       <DialogueAlerteTable cible={guet} onFermer={() => setGuet(null)} />

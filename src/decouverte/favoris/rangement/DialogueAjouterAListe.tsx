@@ -14,6 +14,7 @@ import { EnteteGroupe, GroupeDialogue } from '@mvla/ui/dialogues/blocs';
 import { toastDeGeste } from '@/api/client/perte';
 import { mesurer } from '@/api/analytique/mesure';
 import { useCreerListe, useListesDeLaCible, useMesListes, useRangerDansListes, useSaveVideo, useUnsaveDish, useUnsaveRestaurant } from '@/api/hooks/favoris';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { Dialogue } from '@/shell/dialogue';
 import { compteElements, detailOu, messageOu, nomValable, NOUVELLE_LISTE_MAX, QUOI_DU_GENRE, statutDesCoches } from './textes';
 
@@ -59,6 +60,8 @@ export function DialogueAjouterAListe({ ouverte, onFermer, cible, onRange, testI
   const saveVideo = useSaveVideo();
   const unsaveRestaurant = useUnsaveRestaurant();
   const unsaveDish = useUnsaveDish();
+  // One press, one request: a second press in the same tick lands before `isPending` is drawn.
+  const gestes = useGestesParCle();
 
   const [coches, setCoches] = useState<readonly string[]>([]);
   const [nom, setNom] = useState('');
@@ -85,34 +88,38 @@ export function DialogueAjouterAListe({ ouverte, onFermer, cible, onRange, testI
   const peutCreer = nomValable(nom, NOUVELLE_LISTE_MAX) && !creer.isPending;
   const creerListe = () => {
     if (!peutCreer) return;
-    creer.mutate(
-      { name: nom.trim() },
-      {
-        onSuccess: (liste) => {
-          setCoches((avant) => (avant.includes(liste.id) ? avant : [...avant, liste.id]));
-          setNom('');
+    gestes.lancer('creer', () =>
+      creer.mutateAsync(
+        { name: nom.trim() },
+        {
+          onSuccess: (liste) => {
+            setCoches((avant) => (avant.includes(liste.id) ? avant : [...avant, liste.id]));
+            setNom('');
+          },
         },
-      },
+      ),
     );
   };
 
   const enregistrer = () => {
     if (cible === null || !pret || ranger.isPending) return;
-    ranger.mutate(
-      { targetType: cible.targetType, targetId: cible.targetId, listIds: coches },
-      {
-        onSuccess: () => {
-          void mesurer('favori_pose', { quoi: QUOI_DU_GENRE[cible.targetType] });
-          onRange?.(true);
-          onFermer();
+    gestes.lancer('ranger', () =>
+      ranger.mutateAsync(
+        { targetType: cible.targetType, targetId: cible.targetId, listIds: coches },
+        {
+          onSuccess: () => {
+            void mesurer('favori_pose', { quoi: QUOI_DU_GENRE[cible.targetType] });
+            onRange?.(true);
+            onFermer();
+          },
+          onError: (erreur) =>
+            toaster.pousser({
+              cle: `rangement-${cible.targetId}`,
+              ...toastDeGeste(erreur, "Le rangement n'a pas pu être enregistré", () => messageOu(erreur, 'Réessayez dans un instant.')),
+              nature: 'echec',
+            }),
         },
-        onError: (erreur) =>
-          toaster.pousser({
-            cle: `rangement-${cible.targetId}`,
-            ...toastDeGeste(erreur, "Le rangement n'a pas pu être enregistré", () => messageOu(erreur, 'Réessayez dans un instant.')),
-            nature: 'echec',
-          }),
-      },
+      ),
     );
   };
 
@@ -131,9 +138,11 @@ export function DialogueAjouterAListe({ ouverte, onFermer, cible, onRange, testI
           nature: 'echec',
         }),
     };
-    if (cible.targetType === 'video') saveVideo.mutate({ videoId: cible.targetId, saved: false }, apres);
-    else if (cible.targetType === 'restaurant') unsaveRestaurant.mutate(cible.targetId, apres);
-    else unsaveDish.mutate(cible.targetId, apres);
+    gestes.lancer('retirer', () => {
+      if (cible.targetType === 'video') return saveVideo.mutateAsync({ videoId: cible.targetId, saved: false }, apres);
+      if (cible.targetType === 'restaurant') return unsaveRestaurant.mutateAsync(cible.targetId, apres);
+      return unsaveDish.mutateAsync(cible.targetId, apres);
+    });
   };
 
   const sousTitre = [cible?.nom, cible?.contexte].filter((x): x is string => !!x).join(' · ');

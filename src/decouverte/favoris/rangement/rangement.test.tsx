@@ -137,6 +137,36 @@ describe('the save dialog', () => {
     await waitFor(() => expect(onRange).toHaveBeenCalledWith(false));
     expect(faux.appelsDe('favoris.retirer')).toEqual([['restaurant', 'r1']]);
   });
+
+  it.each<[string, string, () => void]>([
+    ['creating a list', 'favoris.creerListe', () => fireEvent.change(screen.getByLabelText('Nom de la nouvelle liste'), { target: { value: 'Anniversaire' } })],
+    ['saving the ticks', 'favoris.setLists', () => undefined],
+    ['removing from the favourites', 'favoris.retirer', () => undefined],
+  ])('sends one request for two presses in one tick when %s, and again on a press after the answer', async (_cas, methode, preparer) => {
+    const boutons: Record<string, string> = {
+      'favoris.creerListe': 'dlg-ajouter-liste-creer',
+      'favoris.setLists': 'dlg-ajouter-liste-enregistrer',
+      'favoris.retirer': 'dlg-ajouter-liste-retirer',
+    };
+    let lacher = () => undefined as void;
+    const { faux } = monter({
+      'favoris.listesDeLaCible': () => ({ listIds: ['l1'] }),
+      [methode]: () => new Promise((_r, rejeter) => (lacher = () => rejeter(panne()))),
+    });
+    await waitFor(() => expect(statut()).toBe('1 liste sélectionnée'));
+    preparer();
+    const bouton = screen.getByTestId(boutons[methode]!);
+    act(() => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    await act(async () => undefined);
+    expect(faux.appelsDe(methode)).toHaveLength(1);
+    await act(async () => lacher());
+    await waitFor(() => expect(bouton.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(bouton);
+    await waitFor(() => expect(faux.appelsDe(methode)).toHaveLength(2));
+  });
 });
 
 describe('the save-to-list context', () => {

@@ -5,7 +5,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toastDeGeste } from '@/api/client/perte';
@@ -34,10 +34,14 @@ export function GesteSignalement({ objet, phraseDeja, signaler, testID }: Propri
   const [texte, setTexte] = useState('');
   const cle = `signalement-${testID}`;
   const motEnvoyer = signaler.isPending ? 'Envoi…' : 'Envoyer';
+  // Set at the press, before `isPending` is drawn: a second press in the same tick sends nothing.
+  const envoiEnCours = useRef(false);
   const envoyer = () => {
-    if (!motifEnvoyable(texte) || signaler.isPending) return;
+    if (!motifEnvoyable(texte) || signaler.isPending || envoiEnCours.current) return;
+    envoiEnCours.current = true;
     signaler.mutate(texte.trim(), {
       onSuccess: ({ deja }) => {
+        envoiEnCours.current = false;
         setOuvert(false);
         setTexte('');
         toaster.pousser(
@@ -47,6 +51,7 @@ export function GesteSignalement({ objet, phraseDeja, signaler, testID }: Propri
         );
       },
       onError: (erreur) => {
+        envoiEnCours.current = false;
         toaster.pousser({
           cle,
           ...toastDeGeste(erreur, 'Signalement impossible', () => (erreur instanceof ProblemError && erreur.detail !== undefined ? erreur.detail : 'Il n’a pas pu partir. Réessayez dans un instant.')),

@@ -1,7 +1,7 @@
 import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { REJECTION_REASON_VALUES } from '@mvla/contracts/motifsRefus';
 
 import { ProblemError } from '@/api/client/ProblemError';
@@ -121,6 +121,23 @@ describe('GesteSignalement', () => {
     rerender(geste(mutation(true)));
     expect(envoyer().textContent).toBe('Envoi…');
     expect(envoyer().getAttribute('aria-label')).toMatch(/^Envoi…/);
+  });
+
+  it('sends once for two presses in one tick, and again after the answer', () => {
+    const rappels: Parameters<MutationSignalement['mutate']>[1][] = [];
+    const signaler: MutationSignalement = { isPending: false, mutate: jest.fn((_motif, r) => void rappels.push(r)) };
+    render(geste(signaler));
+    fireEvent.click(screen.getByTestId('profil-signaler'));
+    fireEvent.change(screen.getByTestId('profil-signalement-motif'), { target: { value: 'Usurpe un chef connu' } });
+    const envoyer = screen.getByTestId('profil-signalement-envoyer');
+    act(() => {
+      fireEvent.click(envoyer);
+      fireEvent.click(envoyer);
+    });
+    expect(signaler.mutate).toHaveBeenCalledTimes(1);
+    act(() => rappels[0]?.onError(new Error('500')));
+    fireEvent.click(screen.getByTestId('profil-signalement-envoyer'));
+    expect(signaler.mutate).toHaveBeenCalledTimes(2);
   });
 
   const refus = new ProblemError({ status: 409, type: 'about:blank', title: 'Conflit', code: 'SIGNALEMENT_REFUSE', detail: 'Ce profil a été retiré.' });

@@ -37,3 +37,44 @@ describe('joining a waiting list', () => {
     await waitFor(() => expect(faux.appelsDe('reservationAvancee.rejoindreFile')).toHaveLength(2));
   });
 });
+
+describe('a place already held', () => {
+  const entree = (status: string) => ({ id: 'w1', restaurantId: 'r1', restaurantName: 'Le Comptoir', status, partySize: 2, desiredTime: '2026-03-07T19:00:00Z', position: 3, expiresAt: '2026-03-07T18:30:00Z' });
+  it.each<[string, string, string, string | null]>([
+    ['accepting an offer', 'offered', 'reservationAvancee.accepterAttente', null],
+    ['leaving the list', 'waiting', 'reservationAvancee.quitterFile', 'resa-attente-quitter'],
+  ])('%s sends once for two presses in one tick, and again after a failure', async (_cas, status, methode, ouvrir) => {
+    let echouer: () => void = () => undefined;
+    const faux = clientFactice({
+      'reservationAvancee.mesAttentes': () => ({ items: [entree(status)] }),
+      [methode]: () =>
+        new Promise((_resolu, rejete) => {
+          echouer = () => rejete(new Error('hors ligne'));
+        }),
+    });
+    const { queryClient } = cacheDeTest();
+    render(
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={faux.client}>
+          <ListeAttente restaurantId="r1" couverts={2} connecte heure="20:00" viseeIso="2026-03-07T19:00:00Z" />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    const presser = async () => {
+      if (ouvrir !== null) fireEvent.click(await screen.findByTestId(ouvrir));
+      return screen.findByTestId(ouvrir === null ? 'resa-attente-je-viens' : 'resa-attente-quitter-confirmation-confirmer');
+    };
+    const bouton = await presser();
+    act(() => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    await waitFor(() => expect(faux.appelsDe(methode)).toHaveLength(1));
+    await act(async () => new Promise((fin) => setTimeout(fin, 0)));
+    expect(faux.appelsDe(methode)).toEqual([['w1']]);
+    await act(async () => echouer());
+    await waitFor(() => expect(screen.queryByText('Un instant…') ?? screen.queryByText('…')).toBeNull());
+    fireEvent.click(await presser());
+    await waitFor(() => expect(faux.appelsDe(methode)).toHaveLength(2));
+  });
+});

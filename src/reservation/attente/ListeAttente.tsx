@@ -10,6 +10,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { phraseDePerteOu } from '@/api/client/perte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { contactValide, tropLong as trop } from '../reserver/corps';
 import { clesReserver, useAccepterAttente, useMesAttentes, useQuitterFile, useRejoindreFile } from '../reserver/requetes';
 import { PlaceEnAttente } from './PlaceEnAttente';
@@ -60,20 +61,21 @@ export function ListeAttente({
   const [erreur, setErreur] = useState<string | null>(null);
   // A second press in the same tick (Enter then a click) lands before `isPending` is rendered: the ref holds the request until it settles.
   const enVol = useRef(false);
+  const gestes = useGestesParCle();
 
   const entree = entreeDeLaMaison(connecte ? lireEntrees(mes.data) : [], restaurantId, creee);
   if (entree !== null) {
     return (
       <PlaceEnAttente
         entree={entree}
-        onAccepter={() => accepter.mutate(entree.id)}
+        onAccepter={() => gestes.lancer(`accepter-${entree.id}`, () => accepter.mutateAsync(entree.id))}
         onQuitter={() =>
-          quitter.mutate(entree.id, {
-            onSuccess: () => {
+          gestes.lancer(`quitter-${entree.id}`, () =>
+            quitter.mutateAsync(entree.id).then(() => {
               setCreee(null);
               toaster.pousser({ cle: `attente-${restaurantId}`, titre: 'Vous avez quitté la file', corps: 'Votre place est rendue au suivant.', nature: 'info' });
-            },
-          })
+            }),
+          )
         }
         accepterPending={accepter.isPending}
         accepterError={accepter.isError}

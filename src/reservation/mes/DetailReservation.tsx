@@ -4,7 +4,7 @@
  * help, open the house page; once the diner is seated, Ma table itself. Pushed as a page onto the host's stack, else drawn in place.
  */
 import { useRouter, type Href } from 'expo-router';
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -238,12 +238,19 @@ export function DetailReservationDialog({
 export function useEcrireALaMaison() {
   const router = useRouter();
   const ouvrir = useOuvrirConversation();
+  // Set at the press, before `isPending` is drawn: a second press in the same tick opens nothing more.
+  const envoiEnCours = useRef(false);
   return {
     enCours: ouvrir.isPending,
-    ecrire: (r: ReservationClientVue) =>
+    ecrire: (r: ReservationClientVue) => {
+      if (envoiEnCours.current) return;
+      envoiEnCours.current = true;
       ouvrir.mutate(
         { restaurantId: r.restaurantId, reservationId: r.id },
         {
+          onSettled: () => {
+            envoiEnCours.current = false;
+          },
           onSuccess: (reponse) => {
             const id = (reponse as { id?: unknown } | null)?.id;
             if (typeof id === 'string') router.push(`/conversation/${encodeURIComponent(id)}` as Href);
@@ -251,7 +258,8 @@ export function useEcrireALaMaison() {
           onError: (erreur) =>
             toaster.pousser({ cle: `ecrire-${r.id}`, nature: 'echec', ...toastDeGeste(erreur, 'Conversation indisponible', () => messageProbleme(erreur, 'Réessayez dans un instant.')) }),
         },
-      ),
+      );
+    },
   };
 }
 

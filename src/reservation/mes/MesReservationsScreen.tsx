@@ -10,6 +10,7 @@ import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { toastDeGeste } from '@/api/client/perte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { useMyReservations } from '@/api/hooks/espaceClient';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
@@ -44,6 +45,7 @@ export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrir
   const annuler = useAnnulerReservation();
   const ecrire = useEcrireALaMaison();
   const aide = useAideSurLaTable();
+  const annulations = useGestesParCle();
   const r = ouverte === null ? null : (reservations.find((x) => x.id === ouverte) ?? null);
 
   const fermer = useCallback(() => {
@@ -57,18 +59,20 @@ export function MesReservationsScreen({ sansTitre = false, seule = false, ouvrir
       // Opened alone, the host closes at once and the answer arrives as a toast. In the list the
       // detail stays open until the server has cancelled: a refused cancellation leaves the diner
       // on the table it did not cancel, with the reason.
-      if (seule) fermer();
-      annuler
-        .mutateAsync(id)
-        .then(() => {
-          toaster.pousser(toastAnnulation(id, tenue));
-          if (!seule) fermer();
-        })
-        .catch((erreur: unknown) =>
-          toaster.pousser({ cle: `annulation-${id}`, nature: 'echec', ...toastDeGeste(erreur, 'Annulation impossible', () => messageProbleme(erreur, 'Réessayez dans un instant.')) }),
-        );
+      annulations.lancer(id, () => {
+        if (seule) fermer();
+        return annuler
+          .mutateAsync(id)
+          .then(() => {
+            toaster.pousser(toastAnnulation(id, tenue));
+            if (!seule) fermer();
+          })
+          .catch((erreur: unknown) =>
+            toaster.pousser({ cle: `annulation-${id}`, nature: 'echec', ...toastDeGeste(erreur, 'Annulation impossible', () => messageProbleme(erreur, 'Réessayez dans un instant.')) }),
+          );
+      });
     },
-    [annuler, reservations, fermer, seule],
+    [annuler, annulations, reservations, fermer, seule],
   );
 
   const etatDetail =

@@ -2,7 +2,7 @@
  * The change panel of a reservation: another day, hour or party (its own seats count as free
  * in its own slot), the table preference and the requests; saves only what changed.
  */
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts/toaster';
@@ -67,15 +67,21 @@ export function PanneauModification({
   const tailles = couvertsOfferts(r, dispo?.maxPartySize);
   const id = r.id;
 
+  // Set at the press, before `isPending` is drawn: a second press in the same tick sends nothing.
+  const envoiEnCours = useRef(false);
   const enregistrer = () => {
-    if (!etat.tient || mutation.isPending) return;
+    if (!etat.tient || mutation.isPending || envoiEnCours.current) return;
     setEchec(null);
     const changement = changementDe(r, choix);
     if (estVide(changement)) {
       onFerme();
       return;
     }
+    envoiEnCours.current = true;
     mutation.mutate(changement, {
+      onSettled: () => {
+        envoiEnCours.current = false;
+      },
       onSuccess: () => {
         toaster.pousser(toastModification(r, changement, etat.reconfirme));
         onFerme();

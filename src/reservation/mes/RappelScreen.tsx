@@ -1,5 +1,5 @@
 /** The page a reminder's link opens, without any sign-in: confirm the visit or give the table back. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -18,10 +18,18 @@ export function RappelScreen({ token, reponse }: { readonly token: string; reado
   const [confirmer, setConfirmer] = useState(false);
   const rappel = lecture.data ?? null;
 
-  const repondre = (confirmed: boolean) =>
+  // Set at the press, before `isPending` is drawn: a second press in the same tick sends nothing.
+  const envoiEnCours = useRef(false);
+  const repondre = (confirmed: boolean) => {
+    if (envoiEnCours.current) return;
+    envoiEnCours.current = true;
     envoi.mutate(confirmed, {
       onSuccess: (r) => setEnvoyee(r.confirmed),
+      onSettled: () => {
+        envoiEnCours.current = false;
+      },
     });
+  };
 
   let contenu;
   if (token !== '' && lecture.isPending) {

@@ -128,6 +128,67 @@ describe('change panel', () => {
   });
 });
 
+describe('one press, one request', () => {
+  const LISTE = { 'reservations.mine': () => ({ items: [R] }), 'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }) };
+  it.each<[string, () => ReactNode, Record<string, Reponse>, string, () => Promise<void>, string]>([
+    [
+      'a change',
+      () => <PanneauModification r={R} onFerme={() => undefined} />,
+      { 'restaurants.disponibilite': dispo('manual') },
+      'reservations.update',
+      async () => {
+        await screen.findByTestId('dialog-modifier-resa-r1-creneaux');
+        fireEvent.change(screen.getByTestId('resa-modifier-demandes-r1-champ'), { target: { value: 'Un gâteau' } });
+      },
+      'resa-modifier-valider-r1',
+    ],
+    [
+      'a cancellation',
+      () => <MesReservationsScreen sansTitre seule ouvrirId="r1" />,
+      LISTE,
+      'reservations.annuler',
+      async () => {
+        fireEvent.click(await screen.findByTestId('detail-resa-annuler-r1'));
+      },
+      'detail-resa-annulation-r1-confirmer',
+    ],
+    [
+      'a message to the house',
+      () => <MesReservationsScreen sansTitre seule ouvrirId="r1" />,
+      LISTE,
+      'messaging.ouvrir',
+      async () => {
+        await screen.findByTestId('detail-resa-ecrire-r1');
+      },
+      'detail-resa-ecrire-r1',
+    ],
+  ])('%s goes once for two presses in one tick, and again after its failure', async (_cas, ecran, reponses, methode, preparer, bouton) => {
+    let echouer: () => void = () => undefined;
+    const client = monter(ecran(), {
+      ...reponses,
+      [methode]: () =>
+        new Promise((_resolu, rejete) => {
+          echouer = () => rejete(new Error('hors ligne'));
+        }),
+    });
+    await preparer();
+    const cible = screen.getByTestId(bouton);
+    act(() => {
+      fireEvent.click(cible);
+      fireEvent.click(cible);
+    });
+    await waitFor(() => expect(client.appelsDe(methode)).toHaveLength(1));
+    await act(async () => new Promise((fin) => setTimeout(fin, 0)));
+    expect(client.appelsDe(methode)).toHaveLength(1);
+    await act(async () => echouer());
+    await waitFor(() => expect(toaster.liste()).not.toEqual([]));
+    if (methode === 'reservations.annuler') fireEvent.click(await screen.findByTestId('detail-resa-annuler-r1'));
+    await waitFor(() => expect(screen.getByTestId(bouton).getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(screen.getByTestId(bouton));
+    await waitFor(() => expect(client.appelsDe(methode)).toHaveLength(2));
+  });
+});
+
 describe('one-reservation mode', () => {
   it.each([
     ['cancelled', true, { nature: 'succes', titre: 'Table annulée' }],

@@ -50,6 +50,28 @@ describe('reminder page', () => {
     expect(screen.queryByTestId('rappel-confirmer')).toBeNull();
   });
 
+  it('sends one answer for two presses in one tick, and after its failure a new press sends again', async () => {
+    let echouer: () => void = () => undefined;
+    const client = monter(<RappelScreen token="t1" />, {
+      'reservationAvancee.rappelParJeton': () => PAR_JETON,
+      'reservationAvancee.repondreRappelParJeton': () =>
+        new Promise((_resolu, rejete) => {
+          echouer = () => rejete(new Error('hors ligne'));
+        }),
+    });
+    const confirmer = await screen.findByTestId('rappel-confirmer');
+    act(() => {
+      fireEvent.click(confirmer);
+      fireEvent.click(confirmer);
+    });
+    await waitFor(() => expect(screen.getByTestId('rappel-confirmer').textContent).toBe('…'));
+    expect(client.appelsDe('reservationAvancee.repondreRappelParJeton')).toEqual([['t1', { confirmed: true }]]);
+    await act(async () => echouer());
+    await waitFor(() => expect(screen.getByTestId('rappel-confirmer').textContent).toBe('Je confirme ma venue'));
+    fireEvent.click(screen.getByTestId('rappel-confirmer'));
+    await waitFor(() => expect(client.appelsDe('reservationAvancee.repondreRappelParJeton')).toHaveLength(2));
+  });
+
   it('reads an already answered reminder without buttons, even with "non"', async () => {
     monter(<RappelScreen token="t1" reponse="non" />, { 'reservationAvancee.rappelParJeton': () => ({ ...PAR_JETON, confirmed: true }) });
     expect((await screen.findByTestId('rappel-deja-repondu')).textContent).toBe('C’est noté — le restaurant vous attend. Bonne table !');

@@ -180,9 +180,18 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
   }, []);
 
   // Subtitles: asked, read again while the service listens, written into the current document.
+  // The ask is held from the press: a second click before the busy state renders asks nothing.
+  const demandeEnVol = useRef(false);
   const ecrireSousTitres = useCallback(async () => {
+    if (demandeEnVol.current) return;
+    demandeEnVol.current = true;
     setSousTitres({ statut: 'en_cours', erreur: null });
-    const demande = await gestes.demanderSousTitres(restaurantId, { montage: montageAEnvoyer(courant.current) });
+    let demande;
+    try {
+      demande = await gestes.demanderSousTitres(restaurantId, { montage: montageAEnvoyer(courant.current) });
+    } finally {
+      demandeEnVol.current = false;
+    }
     if (!demande.ok) return setSousTitres({ statut: 'echec', erreur: demande.error });
     let t = demande.transcription;
     while (t.statut === 'en_cours') {
@@ -200,9 +209,18 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
   // The whole document is checked here, as the server will, so a refusal never comes back as a field's path.
   const problemes = useMemo(() => (montage.clips.length === 0 ? ['Ajoutez au moins un clip.'] : [...problemesDuMontage(modele, montage), ...problemesDuDocument(montage)]), [modele, montage]);
 
+  // Set at the press: a second click before the busy state renders orders nothing.
+  const rendreEnVol = useRef(false);
   const rendre = useCallback(async () => {
+    if (rendreEnVol.current) return;
+    rendreEnVol.current = true;
     setEnvoi({ enCours: true, erreur: null });
-    const r = await gestes.commander(restaurantId, { gabarit, props: { maison, montage: montageAEnvoyer(montage) }, attestePersonnes: true, ...(dishId ? { dishId } : {}), ...(pisteId ? { pisteId } : {}) });
+    let r;
+    try {
+      r = await gestes.commander(restaurantId, { gabarit, props: { maison, montage: montageAEnvoyer(montage) }, attestePersonnes: true, ...(dishId ? { dishId } : {}), ...(pisteId ? { pisteId } : {}) });
+    } finally {
+      rendreEnVol.current = false;
+    }
     if (!r.ok) return setEnvoi({ enCours: false, erreur: r.error });
     setEnvoi({ enCours: false, erreur: null });
     setRendu(r.rendu);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
@@ -124,6 +124,21 @@ describe('the story of a render', () => {
   ])('cannot change %s', (_cas, r) => {
     render(<CaseStory restaurantId="m1" rendu={r} motStory="Midi" reglerStory={jest.fn()} onRendu={jest.fn()} />);
     expect((screen.getByRole('checkbox') as HTMLInputElement).disabled).toBe(true);
+  });
+
+  it('sends once for two clicks in one tick, and again once the first has answered', async () => {
+    let repondre: (r: unknown) => void = () => undefined;
+    const regler = jest.fn(() => new Promise((ok) => (repondre = ok)));
+    render(<CaseStory restaurantId="m1" rendu={rendu({})} motStory="Midi" reglerStory={regler as never} onRendu={jest.fn()} />);
+    act(() => {
+      fireEvent.click(screen.getByRole('checkbox'));
+      fireEvent.click(screen.getByRole('checkbox'));
+    });
+    expect(regler).toHaveBeenCalledTimes(1);
+
+    await act(async () => repondre({ ok: false, error: 'La story n’a pas pu être réglée.' }));
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(regler).toHaveBeenCalledTimes(2);
   });
 
   it('says a refusal and keeps the box as it was', async () => {

@@ -2,7 +2,7 @@
  * More pages of the montage desk: the sound (track and two levels), the sources offered as clips
  * (the montage's dish first, then the menu, then the house), and the story box of the render page.
  */
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { ClipEditeur, MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
@@ -180,11 +180,19 @@ export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu 
   const [erreur, setErreur] = useState<string | null>(null);
   const posee = rendu.storyPosee === true;
   const cochee = Boolean(rendu.storyMot) || posee;
+  // Set at the press: a second click before the busy state renders sends nothing.
+  const enVol = useRef(false);
   const basculer = async () => {
-    if (reglerStory === undefined) return;
+    if (reglerStory === undefined || enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setErreur(null);
-    const r = await reglerStory(restaurantId, rendu.id, { story: cochee ? null : { mot: motStory } });
+    let r;
+    try {
+      r = await reglerStory(restaurantId, rendu.id, { story: cochee ? null : { mot: motStory } });
+    } finally {
+      enVol.current = false;
+    }
     setEnvoi(false);
     if (r.ok) onRendu({ ...rendu, ...r.rendu });
     else setErreur(r.error);

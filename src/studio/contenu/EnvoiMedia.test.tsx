@@ -64,6 +64,20 @@ describe('the library’s upload form', () => {
     expect(apresEnvoi).not.toHaveBeenCalled();
   });
 
+  it('starts one media for two presses in one tick, and another once the first has answered', async () => {
+    let repondre: (r: unknown) => void = () => undefined;
+    const { gestes } = monter({ demarrer: jest.fn(() => new Promise((ok) => (repondre = ok))) });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('contenu-envoi-publier'));
+      fireEvent.click(screen.getByTestId('contenu-envoi-publier'));
+    });
+    expect(gestes.demarrer).toHaveBeenCalledTimes(1);
+
+    await act(async () => repondre({ ok: false, error: 'Droit manquant.' }));
+    await act(async () => fireEvent.click(screen.getByTestId('contenu-envoi-publier')));
+    expect(gestes.demarrer).toHaveBeenCalledTimes(2);
+  });
+
   it('waits for the people’s attestation when the account has not given it', () => {
     monter({ attestees: false });
     expect(screen.getByTestId('contenu-envoi-publier').getAttribute('aria-disabled')).toBe('true');

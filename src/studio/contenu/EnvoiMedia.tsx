@@ -37,6 +37,8 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
   const [erreur, setErreur] = useState<string | null>(null);
   const [ouvert, setOuvert] = useState(false);
   const champ = useRef<HTMLInputElement>(null);
+  // Set at the press: a second press before the busy state renders sends nothing.
+  const enVol = useRef(false);
   const attestation = etatAttestation(personnesDejaAttestees, coche);
 
   const choisir = (e: ChangeEvent<HTMLInputElement>) => {
@@ -45,7 +47,8 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
   };
 
   const envoyer = async () => {
-    if (fichier === null || !attestation.publiable || enCours) return;
+    if (fichier === null || !attestation.publiable || enVol.current) return;
+    enVol.current = true;
     setEnCours(true);
     setErreur(null);
     const photo = fichier.type.startsWith('image/');
@@ -60,6 +63,7 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
     });
     if (!billet.ok) {
       setErreur(billet.error);
+      enVol.current = false;
       setEnCours(false);
       return;
     }
@@ -68,6 +72,7 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
     URL.revokeObjectURL(adresse);
     if (!envoi.ok) {
       setErreur('Le fichier n’est pas parti. Réessayez : rien n’a été enregistré.');
+      enVol.current = false;
       setEnCours(false);
       return;
     }
@@ -78,6 +83,7 @@ export function EnvoiMedia({ maisonId, gestes, carte, ambiances, personnesDejaAt
     setPlats([]);
     setHumeurs([]);
     if (champ.current !== null) champ.current.value = '';
+    enVol.current = false;
     setEnCours(false);
     apresEnvoi();
   };

@@ -150,6 +150,51 @@ describe('the desk’s images', () => {
   });
 });
 
+describe('the montage’s order', () => {
+  it('orders once for two clicks in one tick, and again once the first has answered', async () => {
+    const g = gestes();
+    let repondre: (r: unknown) => void = () => undefined;
+    (g.commander as jest.Mock).mockImplementation(() => new Promise((ok) => (repondre = ok)));
+    render(<StudioAtelier {...entrees(g)} montage={g} platInitial={PLAT} />);
+    await act(async () => undefined);
+    for (let k = 0; k < 3; k += 1) fireEvent.click(screen.getByRole('button', { name: 'Ajouter la photo « Tartare de bœuf » au montage' }));
+    fireEvent.click(screen.getByLabelText('J’ai l’accord des personnes reconnaissables sur ces images.'));
+    const bouton = screen.getByTestId('studio-montage-rendre');
+    expect((bouton as HTMLButtonElement).disabled).toBe(false);
+    await act(async () => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    expect(g.commander).toHaveBeenCalledTimes(1);
+
+    await act(async () => repondre({ ok: false, error: 'Le rendu n’a pas pu être lancé.' }));
+    await act(async () => void fireEvent.click(screen.getByTestId('studio-montage-rendre')));
+    expect(g.commander).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the subtitles asked from the sound', () => {
+  it('asks once for two clicks in one tick, and again once the first has answered', async () => {
+    const g = gestes();
+    let repondre: (r: unknown) => void = () => undefined;
+    (g.demanderSousTitres as jest.Mock).mockImplementation(() => new Promise((ok) => (repondre = ok)));
+    render(<StudioAtelier {...entrees(g)} montage={g} platInitial={PLAT} />);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter la vidéo « Le tartare » au montage' }));
+    fireEvent.click(screen.getByTestId('studio-bloc-commentaire'));
+    const ecrire = screen.getByRole('button', { name: 'Écrire depuis le son' });
+    await act(async () => {
+      fireEvent.click(ecrire);
+      fireEvent.click(ecrire);
+    });
+    expect(g.demanderSousTitres).toHaveBeenCalledTimes(1);
+
+    await act(async () => repondre({ ok: false, error: 'Les sous-titres n’ont pas pu être demandés.' }));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Écrire depuis le son' })));
+    expect(g.demanderSousTitres).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the desk’s inspector', () => {
   async function monterQuatreClips() {
     const g = gestes();
@@ -315,6 +360,30 @@ describe('the opening clip', () => {
 
 describe('the express order', () => {
   afterEach(() => jest.useRealTimers());
+
+  it('orders once for two clicks in one tick, and again once the first has answered', async () => {
+    const g = gestes();
+    let repondre: (r: unknown) => void = () => undefined;
+    (g.commander as jest.Mock).mockImplementation(() => new Promise((ok) => (repondre = ok)));
+    render(
+      <MoteurStudioProvider moteur={MOTEUR_STUDIO}>
+        <StudioVue {...entrees(g)} onSources={g.sources} />
+      </MoteurStudioProvider>,
+    );
+    await act(async () => undefined);
+    fireEvent.change(screen.getByLabelText('Le plat de la vidéo'), { target: { value: PLAT } });
+    fireEvent.click(screen.getByLabelText('J’ai l’accord des personnes reconnaissables sur ces images.'));
+    const bouton = screen.getByRole('button', { name: 'Rendre la vidéo' });
+    await act(async () => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    expect(g.commander).toHaveBeenCalledTimes(1);
+
+    await act(async () => repondre({ ok: false, error: 'Le rendu n’a pas pu être lancé.' }));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Rendre la vidéo' })));
+    expect(g.commander).toHaveBeenCalledTimes(2);
+  });
 
   it('orders the filled template with the dish, then replaces its toast as the render moves', async () => {
     jest.useFakeTimers();

@@ -56,6 +56,8 @@ export function StudioVue(entrees: ProprietesStudioVue) {
   const [erreurSon, setErreurSon] = useState<string | null>(null);
   const [rendus, setRendus] = useState<RenduStudio[]>(rendusInitiaux.items);
   const [commande, setCommande] = useState<'repos' | 'envoi'>('repos');
+  // Set at the press: a second click before the busy state renders orders nothing.
+  const commandeEnVol = useRef(false);
   const [erreurCommande, setErreurCommande] = useState<string | null>(null);
   const [atteste, setAtteste] = useState(false);
 
@@ -167,10 +169,16 @@ export function StudioVue(entrees: ProprietesStudioVue) {
   };
 
   const commander = async () => {
-    if (props === null || !publiable) return;
+    if (commandeEnVol.current || props === null || !publiable) return;
+    commandeEnVol.current = true;
     setErreurCommande(null);
     setCommande('envoi');
-    const r = await gestes.commander(restaurantId, commandeExpress({ gabarit, props, clip: clipChoisi, pisteId, dishId }));
+    let r;
+    try {
+      r = await gestes.commander(restaurantId, commandeExpress({ gabarit, props, clip: clipChoisi, pisteId, dishId }));
+    } finally {
+      commandeEnVol.current = false;
+    }
     setCommande('repos');
     if (!r.ok) {
       setErreurCommande(r.error);

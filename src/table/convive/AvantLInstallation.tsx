@@ -15,6 +15,7 @@ import type { TablePartageeVue } from '@mvla/contracts/appels';
 import { messageDEnvoi } from '@/api/client/perte';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { CLE_CONVIVE, ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { Carte, LigneAlerte } from '../commun/Bloc';
 
 const ECHEC = 'Votre réponse n’est pas partie. Vérifiez votre connexion, puis réessayez.';
@@ -24,26 +25,27 @@ export function AvantLInstallation({ shareToken, vue, testID }: { readonly share
   const router = useRouter();
   const [prenom, setPrenom] = useState('');
   const [envoi, setEnvoi] = useState<boolean | null>(null);
+  const gestes = useGestesParCle();
   const [reponse, setReponse] = useState<boolean | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const maison = vue.maison.nom;
 
-  const repondre = async (vient: boolean) => {
-    if (envoi !== null) return;
-    setEnvoi(vient);
-    setErreur(null);
-    try {
-      const nom = prenom.trim();
-      const jeton = lireJetonLocal(CLE_CONVIVE(shareToken)) || null;
-      const lue = await client.convives.repondre({ type: 'convive', shareToken, jeton }, { vient, ...(nom !== '' ? { prenom: nom } : {}) });
-      ecrireJetonLocal(CLE_CONVIVE(shareToken), lue.jeton);
-      setReponse(lue.vient);
-    } catch (e) {
-      setErreur(messageDEnvoi(e, ECHEC));
-    } finally {
-      setEnvoi(null);
-    }
-  };
+  const repondre = (vient: boolean) =>
+    gestes.lancer('repondre', async () => {
+      setEnvoi(vient);
+      setErreur(null);
+      try {
+        const nom = prenom.trim();
+        const jeton = lireJetonLocal(CLE_CONVIVE(shareToken)) || null;
+        const lue = await client.convives.repondre({ type: 'convive', shareToken, jeton }, { vient, ...(nom !== '' ? { prenom: nom } : {}) });
+        ecrireJetonLocal(CLE_CONVIVE(shareToken), lue.jeton);
+        setReponse(lue.vient);
+      } catch (e) {
+        setErreur(messageDEnvoi(e, ECHEC));
+      } finally {
+        setEnvoi(null);
+      }
+    });
 
   return (
     <Carte testID={testID}>
@@ -51,7 +53,7 @@ export function AvantLInstallation({ shareToken, vue, testID }: { readonly share
         {vue.titulaire === null ? `Une table vous attend chez ${maison}.` : `${vue.titulaire} vous attend chez ${maison}.`}
       </Text>
       <Text style={styles.ligne}>{`Dites si vous venez : ${vue.titulaire ?? 'la personne qui a réservé'} le verra aussitôt.`}</Text>
-      <MvlaFormulaire onEnvoyer={() => void repondre(true)} desactive={envoi !== null} testID={`${testID}-formulaire`} accessibilityLabel="Dire si je viens">
+      <MvlaFormulaire onEnvoyer={() => repondre(true)} desactive={envoi !== null} testID={`${testID}-formulaire`} accessibilityLabel="Dire si je viens">
         <View style={styles.colonne}>
           <MvlaInput
             testID={`${testID}-prenom`}
@@ -64,10 +66,10 @@ export function AvantLInstallation({ shareToken, vue, testID }: { readonly share
             returnKeyType="send"
           />
           <View style={styles.rangee}>
-            <MvlaButton onPress={() => void repondre(true)} disabled={envoi !== null} aria-pressed={reponse === true} testID={`${testID}-viens`}>
+            <MvlaButton onPress={() => repondre(true)} disabled={envoi !== null} aria-pressed={reponse === true} testID={`${testID}-viens`}>
               {envoi === true ? 'Envoi…' : 'Je viens'}
             </MvlaButton>
-            <MvlaButton variant="secondary" onPress={() => void repondre(false)} disabled={envoi !== null} aria-pressed={reponse === false} testID={`${testID}-viens-pas`}>
+            <MvlaButton variant="secondary" onPress={() => repondre(false)} disabled={envoi !== null} aria-pressed={reponse === false} testID={`${testID}-viens-pas`}>
               {envoi === false ? 'Envoi…' : 'Je ne viens pas'}
             </MvlaButton>
           </View>

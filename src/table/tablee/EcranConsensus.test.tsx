@@ -68,4 +68,25 @@ describe('the consensus step', () => {
     expect(appelsDe('table.decider')).toEqual([['t1', B]]);
     expect(onDecidee).toHaveBeenCalledTimes(1);
   });
+
+  it('sends one decision for two presses in one tick, and a new one once the first has answered', async () => {
+    let refuser: (e: Error) => void = () => undefined;
+    const { appelsDe } = monter({
+      'table.consensus': () => VOTE,
+      'table.decider': () => new Promise((_ok, ko) => (refuser = ko)),
+    });
+    const choisir = await screen.findByTestId('tbl-consensus-choisir-2');
+    await act(async () => {
+      fireEvent.click(choisir);
+      fireEvent.click(choisir);
+    });
+    expect(appelsDe('table.decider')).toHaveLength(1);
+
+    await act(async () => refuser(new Error('réseau')));
+    await screen.findByTestId('tbl-consensus-erreur');
+    await evenement('table.decidee');
+    const deNouveau = await screen.findByTestId('tbl-consensus-choisir-2');
+    await act(async () => fireEvent.click(deNouveau));
+    expect(appelsDe('table.decider')).toHaveLength(2);
+  });
 });

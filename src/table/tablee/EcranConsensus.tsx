@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConsensusTablee, TableeVue } from '@mvla/contracts/tablee';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { demandeRelecture } from '@/commun/flux/fluxSimple';
 import { useFluxTable } from '@/commun/flux/useFluxSse';
 import { lireConsensus, phraseBlocage } from './consensus';
@@ -28,7 +29,8 @@ export function EcranConsensus({ table, onDecidee, onReserver, onVoirFiche, onFi
   const client = useQueryClient();
   const cle = clesTablee.consensus(table.id, jeton);
   const lecture = useQuery({ queryKey: cle, queryFn: () => api.table.consensus(table.id, jeton), retry: false });
-  const [occupe, setOccupe] = useState(false);
+  const gestes = useGestesParCle();
+  const occupe = gestes.occupe('decider');
   const [echecDecision, setEchecDecision] = useState<string | null>(null);
 
   // An event after a failed decision brings the step back too: once read, the consensus replaces the error.
@@ -40,19 +42,16 @@ export function EcranConsensus({ table, onDecidee, onReserver, onVoirFiche, onFi
     });
   });
 
-  const decider = async (restaurantId: string) => {
-    if (occupe) return;
-    setOccupe(true);
-    try {
-      const reponse = await api.table.decider(table.id, restaurantId);
-      client.setQueryData(cle, reponse);
-      onDecidee();
-    } catch (e) {
-      setEchecDecision(texteDEnvoi(e, "La décision n'a pas pu être enregistrée."));
-    } finally {
-      setOccupe(false);
-    }
-  };
+  const decider = (restaurantId: string) =>
+    gestes.lancer('decider', async () => {
+      try {
+        const reponse = await api.table.decider(table.id, restaurantId);
+        client.setQueryData(cle, reponse);
+        onDecidee();
+      } catch (e) {
+        setEchecDecision(texteDEnvoi(e, "La décision n'a pas pu être enregistrée."));
+      }
+    });
 
   if (echecDecision !== null || lecture.isError) {
     return (
@@ -78,7 +77,7 @@ export function EcranConsensus({ table, onDecidee, onReserver, onVoirFiche, onFi
         table={table}
         occupe={occupe}
         testID={testID}
-        onChoisir={(id) => void decider(id)}
+        onChoisir={decider}
         onReserver={onReserver}
         onFil={onFil}
         {...(onVoirFiche !== undefined ? { onVoirFiche } : {})}

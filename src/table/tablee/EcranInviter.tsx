@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { partagerSysteme } from '@/enveloppe/partage/partage';
 import { origineSitePublic } from '@/enveloppe/configuration/sitePublic';
 import { Aide, BRUME, Colonne, ENCRE, Etiquette, initialesDe, Principal, SousTitre, Titre } from './kit';
@@ -20,7 +21,8 @@ export const lienDepuisJeton = (jeton: string | null) => (jeton === null ? null 
 export function EcranInviter({ table, onSuivant, onChange, testID = 'tbl-inviter' }: ProprietesEcranInviter) {
   const api = useApiClient();
   const [lien, setLien] = useState<string | null>(() => lienDepuisJeton(table.lienInvitation));
-  const [enCours, setEnCours] = useState(false);
+  const gestes = useGestesParCle();
+  const enCours = gestes.occupe('inviter');
   const [messagePartage, setMessagePartage] = useState<string | null>(null);
   const monte = useRef(true);
   useEffect(
@@ -30,21 +32,18 @@ export function EcranInviter({ table, onSuivant, onChange, testID = 'tbl-inviter
     [],
   );
 
-  const generer = async () => {
-    if (enCours) return;
-    setEnCours(true);
-    try {
-      const reponse = await api.table.inviter(table.id, 1);
-      if (!monte.current) return;
-      setLien(reponse.liens[0]?.url ?? null);
-      setMessagePartage(null);
-      await onChange();
-    } catch {
-      // The link stays as it was.
-    } finally {
-      if (monte.current) setEnCours(false);
-    }
-  };
+  const generer = () =>
+    gestes.lancer('inviter', async () => {
+      try {
+        const reponse = await api.table.inviter(table.id, 1);
+        if (!monte.current) return;
+        setLien(reponse.liens[0]?.url ?? null);
+        setMessagePartage(null);
+        await onChange();
+      } catch {
+        // The link stays as it was.
+      }
+    });
 
   const premier = useRef(true);
   useEffect(() => {
@@ -91,7 +90,7 @@ export function EcranInviter({ table, onSuivant, onChange, testID = 'tbl-inviter
         ⚠️ Un lien par personne : partagé deux fois, le même lien ferait voter deux invités sous une seule voix, et le fil ne saurait plus qui parle.
       </Aide>
       {/* Any participant may ask for a link; a guest's call, lacking an account, leaves the link as it was. */}
-      <Pressable testID={`${testID}-autre-lien`} accessibilityRole="button" accessibilityLabel={enCours ? 'Un instant…' : 'Générer un autre lien'} onPress={() => void generer()}>
+      <Pressable testID={`${testID}-autre-lien`} accessibilityRole="button" accessibilityLabel={enCours ? 'Un instant…' : 'Générer un autre lien'} onPress={generer}>
         <Text style={styles.souligne}>{enCours ? 'Un instant…' : 'Générer un autre lien'}</Text>
       </Pressable>
       <Etiquette>{`Déjà là — ${table.participants.length} sur ${table.partySize}`}</Etiquette>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { niveauEnTexte, phrasePlafondGroupe, type NiveauTexte } from './budgets';
 import { ChoixBudget } from './ChoixBudget';
 import { texteDEnvoi } from './erreurs';
@@ -25,24 +26,22 @@ export const AUCUN_PLAFOND = "Personne n'a encore donné de plafond : ri Zuriz n
 export function FeuilleBudget({ table, ouverte, onFermer, onChange, jeton, testID = 'tbl-budget' }: ProprietesFeuilleBudget) {
   const api = useApiClient();
   useEchap(ouverte, onFermer);
-  const [envoi, setEnvoi] = useState<NiveauTexte | null>(null);
+  const gestes = useGestesParCle();
+  const envoi = gestes.occupe('budget');
   const [erreur, setErreur] = useState<string | null>(null);
   const actuel = niveauEnTexte(table.monBudgetMax);
   const phrase = phrasePlafondGroupe(niveauEnTexte(table.budget), table.budgetsDonnes);
 
-  const choisir = async (presse: NiveauTexte) => {
-    if (envoi !== null) return;
-    const nouveau = presse === actuel ? null : presse;
-    setErreur(null);
-    setEnvoi(presse);
-    try {
-      onChange(await api.table.poserBudget(table.id, nouveau, jeton));
-    } catch (e) {
-      setErreur(texteDEnvoi(e, "Votre budget n'a pas pu être enregistré."));
-    } finally {
-      setEnvoi(null);
-    }
-  };
+  const choisir = (presse: NiveauTexte) =>
+    gestes.lancer('budget', async () => {
+      const nouveau = presse === actuel ? null : presse;
+      setErreur(null);
+      try {
+        onChange(await api.table.poserBudget(table.id, nouveau, jeton));
+      } catch (e) {
+        setErreur(texteDEnvoi(e, "Votre budget n'a pas pu être enregistré."));
+      }
+    });
 
   return (
     <MvlaFeuille ouverte={ouverte} onFermer={onFermer} titre="Mon budget" testID={testID}>
@@ -55,11 +54,11 @@ export function FeuilleBudget({ table, ouverte, onFermer, onChange, jeton, testI
         <View style={styles.rangee}>
           <ChoixBudget
             choisi={actuel}
-            onChoisir={(n) => void choisir(n ?? actuel ?? '1')}
+            onChoisir={(n) => choisir(n ?? actuel ?? '1')}
             prefixeTest={`${testID}-chip`}
-            desactive={envoi !== null}
+            desactive={envoi}
           />
-          {envoi !== null ? <ActivityIndicator testID={`${testID}-envoi`} accessibilityLabel="Enregistrement du budget" color={ENCRE} /> : null}
+          {envoi ? <ActivityIndicator testID={`${testID}-envoi`} accessibilityLabel="Enregistrement du budget" color={ENCRE} /> : null}
         </View>
         <Aide testID={`${testID}-aide`}>
           {'Le groupe retiendra le budget le plus bas. Ne rien choisir ne baisse rien — et appuyer sur votre plafond actuel le retire : vous ne vous prononcez plus.'}

@@ -101,6 +101,22 @@ describe('the proposal sheet', () => {
     expect(screen.getByTestId('tbl-proposer-rien').textContent).toBe('Aucun lieu ne répond à cette recherche.');
   });
 
+  it('sends one proposal for Enter then a click in one tick, and a new one once the first has answered', async () => {
+    let refuser: (e: Error) => void = () => undefined;
+    const { appelsDe } = monter({ 'table.proposerCandidat': () => new Promise((_ok, ko) => (refuser = ko)) });
+    await attendreLaRecherche();
+    fireEvent.click(screen.getByLabelText('Proposer au vote — Chez Ana'));
+    await act(async () => {
+      fireEvent.keyDown(screen.getByTestId('tbl-proposer-recherche'), { key: 'Enter' });
+      fireEvent.click(screen.getByTestId('tbl-proposer-soumettre'));
+    });
+    expect(appelsDe('table.proposerCandidat')).toEqual([['t1', ['a'], 'jeton-1']]);
+
+    await act(async () => refuser(new Error('réseau')));
+    await act(async () => void fireEvent.click(screen.getByTestId('tbl-proposer-soumettre')));
+    expect(appelsDe('table.proposerCandidat')).toHaveLength(2);
+  });
+
   it('offers nothing to propose while a table is booked', async () => {
     const { appelsDe } = monter({}, { ...TABLE, status: 'reserved' });
     await attendreLaRecherche();

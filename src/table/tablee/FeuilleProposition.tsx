@@ -16,6 +16,7 @@ import { useVillesRecherche } from '@/api/hooks/recherche';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { texteDEnvoi } from './erreurs';
 import { BRUME, ENCRE, MARQUE, SousTitre } from './kit';
 import { auDessusDuBudget, DELAI_RECHERCHE_MS, libelleBascule, libelleSoumission, lieuxDeLaReponse, parametresDeRecherche, PROPOSER, RETENU, villesProposees, type LieuTrouve } from './proposition';
@@ -45,7 +46,8 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
   const [villesChoisies, setVillesChoisies] = useState<readonly string[]>([]);
   const [lieux, setLieux] = useState<readonly LieuTrouve[] | undefined>(undefined);
   const [selection, setSelection] = useState<readonly string[]>([]);
-  const [envoi, setEnvoi] = useState(false);
+  const gestes = useGestesParCle();
+  const envoi = gestes.occupe('proposer');
   const [erreur, setErreur] = useState<string | null>(null);
   const [maintenant] = useState(() => Date.now());
   const reservee = table.status === 'reserved';
@@ -73,20 +75,19 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
   const basculerVille = (ville: string) => setVillesChoisies((v) => (v.includes(ville) ? v.filter((x) => x !== ville) : [...v, ville]));
   const inerte = selection.length === 0 || envoi || reservee;
 
-  const soumettre = async () => {
+  const soumettre = () => {
     if (inerte) return;
     setErreur(null);
-    setEnvoi(true);
-    try {
-      await api.table.proposerCandidat(table.id, selection, jeton);
-      setSelection([]);
-      await onPropose();
-      onFermer();
-    } catch (e) {
-      setErreur(texteDEnvoi(e, e instanceof Error && e.message !== '' ? e.message : "La proposition n'est pas partie."));
-    } finally {
-      setEnvoi(false);
-    }
+    gestes.lancer('proposer', async () => {
+      try {
+        await api.table.proposerCandidat(table.id, selection, jeton);
+        setSelection([]);
+        await onPropose();
+        onFermer();
+      } catch (e) {
+        setErreur(texteDEnvoi(e, e instanceof Error && e.message !== '' ? e.message : "La proposition n'est pas partie."));
+      }
+    });
   };
 
   const libelle = libelleSoumission(selection.length, envoi);
@@ -127,7 +128,7 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
           onChangeText={setTexte}
           placeholder="Chercher un lieu"
           accessibilityLabel="Chercher un restaurant à proposer"
-          onSubmitEditing={() => void soumettre()}
+          onSubmitEditing={soumettre}
           style={styles.champ}
           testID={`${testID}-recherche`}
         />
@@ -179,7 +180,7 @@ export function FeuilleProposition({ table, ouverte, onFermer, onPropose, jeton,
           accessibilityLabel={selection.length === 0 ? `${libelle} — Choisissez au moins un lieu à proposer` : libelle}
           accessibilityState={{ disabled: inerte }}
           aria-disabled={inerte}
-          onPress={() => void soumettre()}
+          onPress={soumettre}
           style={[styles.soumettre, inerte && styles.soumettreInerte]}
           testID={`${testID}-soumettre`}
         >

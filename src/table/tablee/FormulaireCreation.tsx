@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TableeVue } from '@mvla/contracts/tablee';
 import { TABLEE_NOM_MAX, TABLEE_ZONE_MAX } from '@mvla/contracts/tableeLimites';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import type { NiveauTexte } from './budgets';
 import { ChoixBudget } from './ChoixBudget';
 import { corpsDeCreation, OPTIONS_DATE } from './creation';
@@ -23,27 +24,25 @@ export function FormulaireCreation({ onCree, testID = 'tbl-creer' }: { readonly 
   const [couverts, setCouverts] = useState(4);
   const [budget, setBudget] = useState<NiveauTexte | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
-  const [occupe, setOccupe] = useState(false);
+  const gestes = useGestesParCle();
+  const occupe = gestes.occupe('creer');
 
-  const creer = async () => {
-    if (occupe) return;
-    setErreur(null);
-    setOccupe(true);
-    try {
-      const table = await api.table.creer(corpsDeCreation({ nom, date, zone, budget, couverts, source: 'suggerees', occasions: [], maisons: [] }));
-      onCree(table);
-    } catch (e) {
-      setErreur(texteDEnvoi(e, "Ri Zuriz n'a pas pu être ouverte."));
-    } finally {
-      setOccupe(false);
-    }
-  };
+  const creer = () =>
+    gestes.lancer('creer', async () => {
+      setErreur(null);
+      try {
+        const table = await api.table.creer(corpsDeCreation({ nom, date, zone, budget, couverts, source: 'suggerees', occasions: [], maisons: [] }));
+        onCree(table);
+      } catch (e) {
+        setErreur(texteDEnvoi(e, "Ri Zuriz n'a pas pu être ouverte."));
+      }
+    });
 
   return (
     <Colonne testID={testID}>
       <Titre>Ouvrir une Table</Titre>
       <SousTitre>Morvane propose des lieux à votre budget ; le groupe en ajoute, vote, et vous tranchez.</SousTitre>
-      <MvlaFormulaire onEnvoyer={() => void creer()} desactive={occupe} testID={`${testID}-formulaire`} accessibilityLabel="Ouvrir une Table">
+      <MvlaFormulaire onEnvoyer={creer} desactive={occupe} testID={`${testID}-formulaire`} accessibilityLabel="Ouvrir une Table">
         <View style={styles.champs}>
           <MvlaInput testID={`${testID}-nom`} accessibilityLabel="Nom de la Table" placeholder="Notre Table" value={nom} onChangeText={setNom} maxLength={TABLEE_NOM_MAX} />
           <Etiquette>Quand, à peu près</Etiquette>
@@ -71,7 +70,7 @@ export function FormulaireCreation({ onCree, testID = 'tbl-creer' }: { readonly 
               {erreur}
             </Text>
           ) : null}
-          <Principal libelle={occupe ? 'Un instant…' : 'Ouvrir la Table'} onPress={() => void creer()} inerte={occupe} testID={`${testID}-envoyer`} />
+          <Principal libelle={occupe ? 'Un instant…' : 'Ouvrir la Table'} onPress={creer} inerte={occupe} testID={`${testID}-envoyer`} />
         </View>
       </MvlaFormulaire>
     </Colonne>

@@ -12,6 +12,7 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { ajouterTableInvite } from '@/commun/acces/stockage';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import type { NiveauTexte } from './budgets';
 import { ChoixBudget } from './ChoixBudget';
 import { codeDuProbleme } from './erreurs';
@@ -31,7 +32,8 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
   const [erreur, setErreur] = useState<string | null>(null);
   const [nom, setNom] = useState('');
   const [budget, setBudget] = useState<NiveauTexte | null>(null);
-  const [occupe, setOccupe] = useState(false);
+  const gestes = useGestesParCle();
+  const occupe = gestes.occupe('rejoindre');
   // While the platform has the module off, the page says so instead of offering to join; the server
   // refuses a join all the same, and that refusal, met after the page opened, says the same.
   const modules = useModulesPublics();
@@ -54,25 +56,23 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
     };
   }, [api, token]);
 
-  const rejoindre = async () => {
-    if (occupe) return;
+  const rejoindre = () => {
     const prenom = nom.trim();
     if (!connecte && prenom === '') return;
-    setOccupe(true);
-    setErreur(null);
-    try {
-      const tablee = await api.table.rejoindre(token, connecte ? undefined : prenom, budget ?? undefined);
-      // The link's token opens nothing once used: the device keeps the guest's own token.
-      if (!connecte && tablee.monJetonInvite !== undefined) ajouterTableInvite(tablee.id, tablee.monJetonInvite);
-      void mesurer('table_rejointe', { avecCompte: connecte });
-      router.replace(ROUTE_TABLEE);
-    } catch (e) {
-      const code = codeDuProbleme(e);
-      if (code === 'MODULE_TABLE_DESACTIVE') setRefusEnPause(true);
-      else setErreur(code === 'collab_invite_deja_utilisee' ? DEJA_UTILISEE : ECHEC);
-    } finally {
-      setOccupe(false);
-    }
+    gestes.lancer('rejoindre', async () => {
+      setErreur(null);
+      try {
+        const tablee = await api.table.rejoindre(token, connecte ? undefined : prenom, budget ?? undefined);
+        // The link's token opens nothing once used: the device keeps the guest's own token.
+        if (!connecte && tablee.monJetonInvite !== undefined) ajouterTableInvite(tablee.id, tablee.monJetonInvite);
+        void mesurer('table_rejointe', { avecCompte: connecte });
+        router.replace(ROUTE_TABLEE);
+      } catch (e) {
+        const code = codeDuProbleme(e);
+        if (code === 'MODULE_TABLE_DESACTIVE') setRefusEnPause(true);
+        else setErreur(code === 'collab_invite_deja_utilisee' ? DEJA_UTILISEE : ECHEC);
+      }
+    });
   };
 
   let corps;
@@ -107,7 +107,7 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
         ) : !apercu.encoreOuverte ? (
           <SousTitre testID={`${testID}-close`}>{`Cette Table est déjà décidée — le vote est clos. Demandez à ${apercu.creePar} où le groupe a fini par aller.`}</SousTitre>
         ) : (
-          <MvlaFormulaire onEnvoyer={() => void rejoindre()} desactive={occupe} testID={`${testID}-formulaire`} accessibilityLabel="Rejoindre la Table">
+          <MvlaFormulaire onEnvoyer={rejoindre} desactive={occupe} testID={`${testID}-formulaire`} accessibilityLabel="Rejoindre la Table">
             <View style={styles.bloc}>
               {!connecte ? (
                 <MvlaInput
@@ -126,7 +126,7 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
               <Aide>Le groupe retiendra le budget le plus bas. Ne rien choisir ne baisse rien.</Aide>
               <Principal
                 libelle={occupe ? 'Un instant…' : connecte ? 'Rejoindre ri Zuriz' : 'Rejoindre sans compte'}
-                onPress={() => void rejoindre()}
+                onPress={rejoindre}
                 inerte={occupe}
                 testID={`${testID}-rejoindre`}
               />

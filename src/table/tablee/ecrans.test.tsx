@@ -162,4 +162,24 @@ describe('the invitation step', () => {
     expect(screen.getByTestId('tbl-inviter-lien').textContent).toBe('https://exemple.test/table/rejoindre/jeton-neuf-1');
     expect(onChange).toHaveBeenCalledTimes(aLAffichage + 1);
   });
+
+  it('asks for one link for two presses in one tick, and for another once the first has answered', async () => {
+    let repondre: (r: unknown) => void = () => undefined;
+    const { client, appelsDe } = clientFactice({ 'table.inviter': () => new Promise((ok) => (repondre = ok)) });
+    render(
+      <ApiClientProvider client={client}>
+        <EcranInviter table={{ ...TABLE, estCreateur: false }} onSuivant={() => undefined} onChange={() => Promise.resolve()} />
+      </ApiClientProvider>,
+    );
+    const autre = screen.getByTestId('tbl-inviter-autre-lien');
+    await act(async () => {
+      fireEvent.click(autre);
+      fireEvent.click(autre);
+    });
+    expect(appelsDe('table.inviter')).toHaveLength(1);
+
+    await act(async () => repondre({ liens: [{ url: 'https://exemple.test/table/rejoindre/jeton-neuf-1' }] }));
+    await act(async () => void fireEvent.click(screen.getByTestId('tbl-inviter-autre-lien')));
+    expect(appelsDe('table.inviter')).toHaveLength(2);
+  });
 });

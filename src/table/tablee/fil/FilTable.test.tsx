@@ -120,3 +120,38 @@ describe('the pinned banner', () => {
     expect(screen.getByTestId('tbl-fil-epingle-ouvrir').textContent).toBe('Je viens ?');
   });
 });
+
+describe('a press in the thread', () => {
+  const DATE = { id: '00000000-0000-4000-8000-0000000000d1', kind: 'date', auteurNom: 'Léa', auteurParticipantId: 'p2', deMoi: false, creeLe: '2027-01-02T10:00:00.000Z', refDate: 'dimanche' };
+
+  it.each<[string, string, (champ: HTMLElement) => void, string]>([
+    ['a message, by Enter then a click', 'table.poster', (champ) => fireEvent.keyDown(champ, { key: 'Enter' }), 'tbl-fil-envoyer'],
+    ['a date to adopt, by two clicks', 'table.adopter', () => fireEvent.click(screen.getByTestId(`tbl-fil-adopter-${DATE.id}`)), `tbl-fil-adopter-${DATE.id}`],
+  ])('sends %s once for two presses in one tick, and anew once the first has answered', async (_, methode, premier, bouton) => {
+    let refuser: (e: Error) => void = () => undefined;
+    const faux = clientFactice({
+      'table.fil': () => Promise.resolve({ items: [DATE], ferme: false }),
+      [methode]: () => new Promise((_ok, ko) => (refuser = ko)),
+    });
+    render(
+      <QueryClientProvider client={cacheDeTest().queryClient}>
+        <ApiClientProvider client={faux.client}>
+          <FilTable table={TABLE} jeton={undefined} onAction={() => undefined} enregistreur={fauxMicro(true, { uri: null, type: '', octets: 0 })} />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    await screen.findByTestId(`tbl-fil-adopter-${DATE.id}`);
+    const champ = screen.getByTestId('tbl-fil-champ');
+    fireEvent.change(champ, { target: { value: 'On dit 20 h ?' } });
+    await act(async () => {
+      premier(champ);
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(faux.appelsDe(methode)).toHaveLength(1);
+
+    await act(async () => refuser(new Error('réseau')));
+    expect(screen.getByTestId('tbl-fil-erreur-envoi')).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByTestId(bouton)));
+    expect(faux.appelsDe(methode)).toHaveLength(2);
+  });
+});

@@ -13,6 +13,7 @@ import type { FilTablee, MessageFil, TableeVue } from '@mvla/contracts/tablee';
 import { TAILLE_DOCUMENT_FIL_MAX_O } from '@mvla/contracts/typesMedia';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { baseApiConfiguree } from '@/api/session/configuration';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { envoyerFichierSigne } from '@/commun/medias/medias';
 import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 import { useFluxTable } from '@/commun/flux/useFluxSse';
@@ -71,6 +72,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
   const [texte, setTexte] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
+  const gestes = useGestesParCle();
   const [pdf, setPdf] = useState<{ url: string; nom: string | null } | null>(null);
   const [photo, setPhoto] = useState<string | null>(null);
   const [enregistreur] = useState(() => enregistreurDonne ?? enregistreurNavigateur());
@@ -93,20 +95,22 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
       },
     );
 
-  const ecrire = async () => {
+  const ecrire = () => {
     const net = texte.trim();
     if (net === '' || envoi) return;
-    setEnvoi(true);
-    setErreur(null);
-    try {
-      await api.table.poster(table.id, { kind: 'texte', texte: net }, jeton);
-      setTexte('');
-      await relire();
-    } catch (e) {
-      setErreur(texteDEnvoi(e, "Le message n'est pas parti."));
-    } finally {
-      setEnvoi(false);
-    }
+    gestes.lancer('texte', async () => {
+      setEnvoi(true);
+      setErreur(null);
+      try {
+        await api.table.poster(table.id, { kind: 'texte', texte: net }, jeton);
+        setTexte('');
+        await relire();
+      } catch (e) {
+        setErreur(texteDEnvoi(e, "Le message n'est pas parti."));
+      } finally {
+        setEnvoi(false);
+      }
+    });
   };
 
   // The buttons stay legible while a send runs; a press then does nothing.
@@ -207,15 +211,17 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
               onPhoto={setPhoto}
               onPdf={setPdf}
               onRestaurant={(slug) => router.push(`/restaurant/${encodeURIComponent(slug)}` as never)}
-              onAdopter={async () => {
-                setErreur(null);
-                try {
-                  await api.table.adopter(table.id, m.id);
-                  await Promise.all([relire(), queryClient.invalidateQueries({ queryKey: ['tablee', 'detail', table.id] })]);
-                } catch (e) {
-                  setErreur(texteDEnvoi(e, 'La proposition n’a pas pu être retenue.'));
-                }
-              }}
+              onAdopter={() =>
+                gestes.lancer(`adopter-${m.id}`, async () => {
+                  setErreur(null);
+                  try {
+                    await api.table.adopter(table.id, m.id);
+                    await Promise.all([relire(), queryClient.invalidateQueries({ queryKey: ['tablee', 'detail', table.id] })]);
+                  } catch (e) {
+                    setErreur(texteDEnvoi(e, 'La proposition n’a pas pu être retenue.'));
+                  }
+                })
+              }
             />
           </View>
         ))}
@@ -233,7 +239,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
           <TextInput
             value={texte}
             onChangeText={setTexte}
-            onSubmitEditing={() => void ecrire()}
+            onSubmitEditing={ecrire}
             placeholder="Écrire au groupe…"
             accessibilityLabel="Écrire au groupe"
             maxLength={1000}
@@ -241,7 +247,7 @@ export function FilTable({ table, jeton, onAction, enregistreur: enregistreurDon
             testID={`${testID}-champ`}
           />
           <View style={styles.boutons}>
-            <PuceBouton libelle="Envoyer" onPress={() => void ecrire()} testID={`${testID}-envoyer`} />
+            <PuceBouton libelle="Envoyer" onPress={ecrire} testID={`${testID}-envoyer`} />
             <PuceBouton libelle="Photo" onPress={() => void joindre('photo')} accessibilityLabel="Photo : envoyer une photo" testID={`${testID}-photo`} />
             <PuceBouton libelle="PDF" onPress={() => void joindre('document')} accessibilityLabel="PDF : envoyer un document" testID={`${testID}-pdf`} />
             <PuceBouton
@@ -283,7 +289,7 @@ function Contenu({
   readonly onPhoto: (id: string) => void;
   readonly onPdf: (p: { url: string; nom: string | null }) => void;
   readonly onRestaurant: (slug: string) => void;
-  readonly onAdopter: () => Promise<void>;
+  readonly onAdopter: () => void;
 }) {
   if (m.kind === 'texte') return <Text style={styles.texte}>{m.texte ?? ''}</Text>;
   if (m.kind === 'restaurant') {
@@ -336,7 +342,7 @@ function Contenu({
         <Pressable
           role="button"
           accessibilityLabel={estDate ? `Fixer cette date : ri Zuriz au ${valeur}` : `Chercher par ici, du côté de ${valeur}`}
-          onPress={() => void onAdopter()}
+          onPress={onAdopter}
           style={styles.pilule}
           testID={`${testID}-adopter-${m.id}`}
         >

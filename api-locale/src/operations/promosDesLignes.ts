@@ -5,6 +5,7 @@
 import { meilleurePromo, type PromoForme } from '@mvla/contracts/calculPromos';
 import { remisesPromotions } from '@mvla/contracts/promotions';
 import type { Etat } from '../donnees/etat';
+import type { LigneEnMemoire } from './lignesDuJour';
 import { promotionsDeLaMaison } from './plats';
 
 interface PromoEnCours {
@@ -62,4 +63,23 @@ export function remisesPromosDesLignes(etat: Etat, restaurantId: string, canal: 
     const unitesOffertes = promue.promo.forme === 'un_achete_un_offert' ? Math.round(cents / promue.baseCentimes) : 0;
     return { cents, promo: { forme: promue.promo.forme, libelle: promue.promo.libelle, unitesOffertes } };
   });
+}
+
+/**
+ * The table promotions of an order's lines, each read at the line's sending time: the diner's list
+ * and the house's views, the bill included, take off the same discounts.
+ */
+export function promosATable(etat: Etat, restaurantId: string, lignes: readonly LigneEnMemoire[]): PromoDeLigne[] {
+  return remisesPromosDesLignes(
+    etat,
+    restaurantId,
+    'table',
+    lignes.map((l) => ({ dishId: l.dishId, prixFige: l.prixUnitaire === null ? null : l.prixUnitaire.toFixed(2), quantite: l.quantite, le: l.creeLe })),
+  );
+}
+
+/** What the lines kept come to in cents, each line's promotion taken off (the promotions read on the whole order). */
+export function centsApresPromos(lignes: readonly LigneEnMemoire[], promos: readonly PromoDeLigne[], garder: (l: LigneEnMemoire) => boolean = () => true): number {
+  const cents = lignes.reduce((s, l, i) => (garder(l) ? s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite - (promos[i]?.cents ?? 0) : s), 0);
+  return Math.max(0, cents);
 }

@@ -21,8 +21,9 @@ import type { CentraleFlux } from '../socle/flux';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
-import { cleDeCommande, commandesDe } from './lignesDuJour';
+import { cleDeCommande, commandesDe, type LigneEnMemoire } from './lignesDuJour';
 import { espaceDe } from './mesReservations';
+import { centsApresPromos, promosATable } from './promosDesLignes';
 import { reservationsDe } from './reservation';
 
 /** How long the house has to answer a request, and the waits the diner's gestures respect. */
@@ -509,11 +510,12 @@ function lienPartage(c: Context, shareToken: string): string {
   return `${ORIGINE_LOCALE.test(origine) ? origine : 'https://morvane.fr'}/table-partagee/${shareToken}`;
 }
 
-/** What the house has validated of the table's order, in euros; null while nothing is. */
-function totalValideDe(etat: Etat, reservationId: string): string | null {
-  const validees = (commandesDe(etat).lignes.get(reservationId) ?? []).filter((l) => l.valideeLe !== null);
-  if (validees.length === 0) return null;
-  return (validees.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0) / 100).toFixed(2);
+/** What the house has validated of the table's order, in euros, its table promotions taken off as on the bill; null while nothing is. */
+function totalValideDe(etat: Etat, table: TableDiner): string | null {
+  const lignes = commandesDe(etat).lignes.get(table.reservationId) ?? [];
+  const validee = (l: LigneEnMemoire) => l.valideeLe !== null;
+  if (!lignes.some(validee)) return null;
+  return (centsApresPromos(lignes, promosATable(etat, table.restaurantId, lignes), validee) / 100).toFixed(2);
 }
 
 function vueTable(etat: Etat, c: Context, table: TableDiner, place: Place, role: MaTableVue['role']): MaTableVue {
@@ -542,7 +544,7 @@ function vueTable(etat: Etat, c: Context, table: TableDiner, place: Place, role:
     sansEmail: table.titulaire.email === null,
     termineeLe: table.termineeLe === null ? null : iso(table.termineeLe),
     dureeMin: fin && table.installeLe !== null && table.termineeLe !== null ? Math.round((table.termineeLe - table.installeLe) / 60_000) : null,
-    totalValide: totalValideDe(etat, table.reservationId),
+    totalValide: totalValideDe(etat, table),
     avisAEcrire: fin && table.etat === 'terminee' && place.compteId !== null,
   };
 }

@@ -6,7 +6,7 @@
  * validation is told on the diners' order stream and on the house's room stream.
  */
 import { randomUUID } from 'node:crypto';
-import type { AjouterLigneMaison, CommandeVue } from '@mvla/contracts/commandes';
+import type { AjouterLigneMaison, CommandeLigneVue, CommandeVue } from '@mvla/contracts/commandes';
 import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
@@ -15,9 +15,12 @@ import { commandesDe, ligneDuChoix, pousser } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
 import { cleDeCommande, type LigneEnMemoire } from '../lignesDuJour';
 import { personnelDe } from '../personnel';
+import { centsApresPromos, promosATable, type PromoDeLigne } from '../promosDesLignes';
 
 const euros = (cents: number) => (cents / 100).toFixed(2);
-const centsDe = (l: LigneEnMemoire) => Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite;
+/** A line under a running promotion carries its saving and names it; any other carries neither. */
+const promoDeLaLigne = (p: PromoDeLigne | undefined): Pick<CommandeLigneVue, 'remisePromo' | 'promo'> =>
+  p === undefined || p.promo === null ? {} : { remisePromo: euros(p.cents), promo: p.promo };
 
 /** Where a booking's order stands for the house. */
 interface CommandeDeLaMaison {
@@ -53,8 +56,11 @@ export function resumeCommande(etat: Etat, cle: string): { lignes: number; enAtt
 export function vueMaison(etat: Etat, c: CommandeDeLaMaison): CommandeVue {
   const lignes = lignesDeLaCommande(etat, c.cle);
   const close = c.moment === 'finie' || commandesDe(etat).closes.has(c.cle);
+  // The same table promotions as on the diner's side, so that both read the same line savings and total.
+  const promos = promosATable(etat, c.restaurantId, lignes);
+  const remise = promos.reduce((s, p) => s + p.cents, 0);
   return {
-    items: lignes.map((l) => ({
+    items: lignes.map((l, i) => ({
       id: l.id,
       dishId: l.dishId,
       libelle: l.libelle,
@@ -69,8 +75,10 @@ export function vueMaison(etat: Etat, c: CommandeDeLaMaison): CommandeVue {
       mienne: false,
       creeLe: l.creeLe,
       parPrenom: l.prenom,
+      ...promoDeLaLigne(promos[i]),
     })),
-    total: euros(lignes.reduce((n, l) => n + centsDe(l), 0)),
+    total: euros(centsApresPromos(lignes, promos)),
+    ...(remise > 0 ? { remisePromos: euros(remise) } : {}),
     totalPartiel: lignes.some((l) => l.prixUnitaire === null),
     enAttente: lignes.filter((l) => l.valideeLe === null).length,
     fenetre: close ? 'fermee' : c.moment === 'table' ? 'tour' : 'precommande',

@@ -107,6 +107,70 @@ describe('the live room of a house', () => {
     expect(ind.rotationParTable.find((t) => t.table.id === premiere!.id)).toMatchObject({ visites: 1, rotation: ind.servicesOuverts === 0 ? null : rotationMoyenne(1, 1, ind.servicesOuverts) });
   });
 
+  // Each case: the form of the table promotion running on the dish (none for no promotion), the units sent,
+  // and the saving on the line in cents of the unit price b.
+  it.each<[string, 'pourcentage' | 'un_achete_un_offert' | null, number, (b: number) => number]>([
+    ['one bought one given', 'un_achete_un_offert', 3, (b) => b],
+    ['10 % off each unit', 'pourcentage', 2, (b) => 2 * Math.round((b * 10) / 100)],
+    ['no promotion', null, 2, () => 0],
+  ])('shows the house the same line saving and total as the diner, on the order, the lines to validate and the bill: %s', async (_cas, forme, quantite, remise) => {
+    const ctx = await salleDeLea();
+    const arrivee = await demanderUneTable(ctx, ctx.actives[0]!.numero);
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, { tableIds: [] })).corps as { reservationId: string };
+    const menu = (await ctx.requete('GET', `/restaurants/${ctx.maison.id}/menu`)).corps as { sections: { dishes: { id: string; name: string; price: string | null }[] }[] };
+    const plat = menu.sections.flatMap((x) => x.dishes).find((p) => p.price !== null)!;
+    const offres = (ctx.etat().monde.offres[ctx.maison.id] ??= []);
+    for (const o of offres) o.active = false;
+    if (forme !== null) {
+      offres.push({
+        id: '0b5e6c1a-3333-4333-8333-333333333333',
+        nature: 'moment',
+        type: 'promo_carte',
+        value: forme === 'pourcentage' ? 10 : null,
+        label: 'Promotion',
+        description: null,
+        photoUrl: null,
+        produit: null,
+        promo: { forme, plats: [{ name: plat.name }], rubriques: [] },
+        promoForme: forme,
+        active: true,
+        startsAt: new Date(horloge.ms() - 86_400_000).toISOString(),
+        endsAt: null,
+        tablesLeft: null,
+        joursSemaine: null,
+        heureDebut: null,
+        heureFin: null,
+        vautATable: true,
+        vautAEmporter: false,
+      });
+    }
+    const invite = { 'x-guest-token': arrivee.jeton };
+    expect((await ctx.requete('POST', '/guest-reservations/commande/lignes', undefined, { dishId: plat.id, quantite }, invite)).status).toBe(200);
+    // A free line at a price the house fixes takes no promotion on either side.
+    await ctx.controle(`/__test/commande/${reservationId}/ligne`, { libelle: 'Pain', auteur: 'convive', prenom: 'Jo', prix: '2.00' });
+    const cents = remise(Math.round(Number(plat.price) * 100));
+    const attendu = ((Math.round(Number(plat.price) * 100) * quantite + 200 - cents) / 100).toFixed(2);
+    type Ligne = { libelle: string; remisePromo?: string; promo?: unknown };
+    const client = (await ctx.requete('GET', '/guest-reservations/commande', undefined, undefined, invite)).corps as { items: Ligne[]; total: string; remisePromos?: string };
+    const maison = (await ctx.requete('GET', `/restaurants/${ctx.maison.id}/commandes/${reservationId}`, ctx.acces.theo)).corps as typeof client;
+    expect(client.total).toBe(attendu);
+    expect(maison.total).toBe(client.total);
+    expect(maison.remisePromos).toBe(client.remisePromos);
+    expect(maison.items.map((l) => [l.remisePromo, l.promo])).toEqual(client.items.map((l) => [l.remisePromo, l.promo]));
+    expect(maison.items[0]?.remisePromo).toBe(cents > 0 ? (cents / 100).toFixed(2) : undefined);
+    expect(maison.items[1]).not.toHaveProperty('promo');
+
+    const file = (await ctx.requete('GET', `${ctx.base}/a-valider`, ctx.acces.theo)).corps as { items: { reservationId: string; total: string; lignes: { remisePromo: string }[] }[] };
+    const groupe = file.items.find((g) => g.reservationId === reservationId)!;
+    expect([groupe.total, groupe.lignes.map((l) => l.remisePromo)]).toEqual([attendu, [(cents / 100).toFixed(2), '0.00']]);
+
+    await ctx.requete('POST', `/restaurants/${ctx.maison.id}/commandes/${reservationId}/validation`, ctx.acces.theo);
+    const enCours = (await ctx.requete('GET', `${ctx.base}/en-cours`, ctx.acces.theo)).corps as { items: { reservationId: string; totalValide: string }[] };
+    expect(enCours.items.find((x) => x.reservationId === reservationId)?.totalValide).toBe(attendu);
+    const maTable = (await ctx.requete('GET', '/guest-reservations/table', undefined, undefined, invite)).corps as { totalValide: string | null };
+    expect(maTable.totalValide).toBe(attendu);
+  });
+
   it('lets a party leave without staying: its unvalidated lines go, the validated ones stay, and no visit is finished', async () => {
     const ctx = await salleDeLea();
     const arrivee = await demanderUneTable(ctx, ctx.actives[0]!.numero);

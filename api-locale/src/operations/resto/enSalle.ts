@@ -88,6 +88,7 @@ import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
 import { fichierCsv } from '../exports';
 import { cleDeCommande, type LigneEnMemoire } from '../lignesDuJour';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
+import { centsApresPromos, promosATable } from '../promosDesLignes';
 import { commandeDeLaMaison, vueMaison } from './commandeMaison';
 
 /** Minutes after which a party has overrun its expected time at table. */
@@ -156,8 +157,11 @@ const assises = (etat: Etat, restaurantId: string) => tablesDeLaMaison(etat, res
 const lignesDe = (etat: Etat, reservationId: string): LigneEnMemoire[] => commandesDe(etat).lignes.get(reservationId) ?? [];
 const enAttente = (etat: Etat, reservationId: string) => lignesDe(etat, reservationId).filter((l) => l.valideeLe === null);
 const euros = (cents: number) => (cents / 100).toFixed(2);
-const centsDe = (lignes: readonly LigneEnMemoire[]) => lignes.reduce((s, l) => s + Math.round((l.prixUnitaire ?? 0) * 100) * l.quantite, 0);
-const totalValide = (etat: Etat, reservationId: string) => euros(centsDe(lignesDe(etat, reservationId).filter((l) => l.valideeLe !== null)));
+/** What the house has validated of a party's order, each line's table promotion taken off as on the diner's side. */
+function totalValide(etat: Etat, t: TableDiner): string {
+  const lignes = lignesDe(etat, t.reservationId);
+  return euros(centsApresPromos(lignes, promosATable(etat, t.restaurantId, lignes), (l) => l.valideeLe !== null));
+}
 const minutes = (depuis: number, jusqua = horloge.ms()) => Math.max(0, Math.floor((jusqua - depuis) / 60_000));
 
 function arriveeMaison(etat: Etat, x: Arrivee): ArriveeMaison {
@@ -328,8 +332,12 @@ export function salleEnDirect(etat: Etat, place: PlaceDuPersonnel): SalleDirect 
 
 function aValider(etat: Etat, restaurantId: string): AValiderSalle {
   const groupes = assises(etat, restaurantId).flatMap((t): GroupeAValider[] => {
-    const lignes = enAttente(etat, t.reservationId);
+    const toutes = lignesDe(etat, t.reservationId);
+    const lignes = toutes.filter((l) => l.valideeLe === null);
     if (lignes.length === 0) return [];
+    // Each line's promotion is read on the whole order, as the order's list reads it.
+    const promos = promosATable(etat, t.restaurantId, toutes);
+    const remiseDe = (l: LigneEnMemoire) => promos[toutes.indexOf(l)]?.cents ?? 0;
     return [
       {
         reservationId: t.reservationId,
@@ -343,13 +351,13 @@ function aValider(etat: Etat, restaurantId: string): AValiderSalle {
           detail: l.detail,
           quantite: l.quantite,
           prixFige: l.prixUnitaire === null ? null : l.prixUnitaire.toFixed(2),
-          remisePromo: '0.00',
+          remisePromo: euros(remiseDe(l)),
           auteur: l.auteur,
           conviveNom: l.auteur === 'convive' ? l.prenom : null,
           titulaireNom: t.titulaire.prenom,
           creeLe: l.creeLe,
         })),
-        total: euros(centsDe(lignes)),
+        total: euros(centsApresPromos(toutes, promos, (l) => l.valideeLe === null)),
       },
     ];
   });
@@ -370,7 +378,7 @@ function enCours(etat: Etat, restaurantId: string): EnCoursSalle {
         arrivee: iso(depuis),
         dureeMin: minutes(depuis),
         lignes: { validees: lignes.filter((l) => l.valideeLe !== null).length, enAttente: lignes.filter((l) => l.valideeLe === null).length },
-        totalValide: totalValide(etat, t.reservationId),
+        totalValide: totalValide(etat, t),
         source: sourceReservationDe(etat, t),
       };
     }),
@@ -402,7 +410,7 @@ function ligneHistorique(etat: Etat, t: TableDiner): LigneHistoriqueSalle {
     sourceReservation: sourceReservationDe(etat, t),
     lignes: lignes.length,
     lignesValidees: lignes.filter((l) => l.valideeLe !== null).length,
-    totalValide: totalValide(etat, t.reservationId),
+    totalValide: totalValide(etat, t),
     installePar: v.installePar,
     closPar: v.closPar,
     issue: vit(t) ? 'en_cours' : (v.issue ?? (t.etat === 'terminee' ? 'terminee' : t.etat === 'liberee' ? 'desistement' : 'cloture_auto')),

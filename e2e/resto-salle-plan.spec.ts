@@ -245,6 +245,11 @@ test('a table tent downloaded from the print dialog carries a QR code that opens
   await expect(diner.getByText('La Fourchette de Léa').first()).toBeVisible({ timeout: 30_000 });
   await expect(diner.getByText(/Table 3\b/).first()).toBeVisible();
   await diner.screenshot({ path: '/tmp/salle52-diner-table.png', fullPage: true });
+  // The sheet printed before says it was replaced.
+  await diner.goto(ancienne!.slice(ancienne!.indexOf('/table/')));
+  await expect(diner.getByTestId('page-table-remplacee')).toContainText('Ce QR a été remplacé.');
+  await verifierEcran(diner);
+  await diner.screenshot({ path: '/tmp/salle52-diner-remplacee.png', fullPage: true });
   await diner.context().close();
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { problemeDepuisCorps } from '../client/ProblemError';
 import { MESSAGE_ERREUR_RESEAU } from './erreurs';
@@ -104,6 +104,42 @@ describe('MotDePasseOublieScreen: what it checks, sends and shows', () => {
     entree('mdp-oublie-nouveau');
     await screen.findByTestId('mdp-reinitialise');
     expect(client.auth.passwordReset).toHaveBeenCalledWith({ challengeId: OTP.challengeId, code: '123456', newPassword: 'Nouveau-Depart-2025' });
+  });
+
+  it('each step: Enter then a click in one tick send once; after the refusal a new press sends again', async () => {
+    const enAttente = () => {
+      const refus: { refuser: (e: unknown) => void } = { refuser: () => undefined };
+      return [refus, () => new Promise<never>((_, r) => (refus.refuser = r))] as const;
+    };
+    const refus = probleme('AUTH_RATE_LIMITED', 'Trop de tentatives.', 429);
+    const [demande, attendreDemande] = enAttente();
+    client.auth.passwordForgot.mockImplementationOnce(attendreDemande).mockResolvedValue(OTP);
+    saisir('mdp-oublie-email', 'camille@exemple.fr');
+    act(() => {
+      entree('mdp-oublie-email');
+      presser('mdp-oublie-demander');
+    });
+    await waitFor(() => expect(client.auth.passwordForgot).toHaveBeenCalled());
+    expect(client.auth.passwordForgot).toHaveBeenCalledTimes(1);
+    await act(async () => demande.refuser(refus));
+    presser('mdp-oublie-demander');
+    await screen.findByTestId('mdp-oublie-cible');
+    expect(client.auth.passwordForgot).toHaveBeenCalledTimes(2);
+
+    const [reinitialisation, attendreReinitialisation] = enAttente();
+    client.auth.passwordReset.mockImplementationOnce(attendreReinitialisation).mockResolvedValue(undefined);
+    saisir('mdp-oublie-code', '123456');
+    saisir('mdp-oublie-nouveau', 'Nouveau-Depart-2025');
+    act(() => {
+      entree('mdp-oublie-nouveau');
+      presser('mdp-oublie-confirmer');
+    });
+    await waitFor(() => expect(client.auth.passwordReset).toHaveBeenCalled());
+    expect(client.auth.passwordReset).toHaveBeenCalledTimes(1);
+    await act(async () => reinitialisation.refuser(refus));
+    presser('mdp-oublie-confirmer');
+    await screen.findByTestId('mdp-reinitialise');
+    expect(client.auth.passwordReset).toHaveBeenCalledTimes(2);
   });
 
   it('never cuts a 173-character new password: it keeps it whole and refuses it', async () => {

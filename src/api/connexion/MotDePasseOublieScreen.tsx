@@ -1,5 +1,5 @@
 /** Password reset in two steps: a code to the account's address, then the code and a new password. */
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
@@ -45,13 +45,17 @@ export function MotDePasseOublieScreen() {
   const reinitialisation = usePasswordReset();
   useAnnonceErreur(etat.message);
   const { pas, occupe } = etat;
+  // Set at the press: `occupe` is drawn only at the next render, a second press in the same tick would send again.
+  const envoiEnCours = useRef(false);
 
   const demanderCode = async () => {
+    if (envoiEnCours.current) return;
     const refus = refusDemande(etat.email);
     if (refus !== null) {
       envoyer({ type: 'message', message: refus });
       return;
     }
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     try {
       const reponse = await demande.mutateAsync({ email: etat.email.trim() });
@@ -59,18 +63,20 @@ export function MotDePasseOublieScreen() {
     } catch (erreur) {
       envoyer({ type: 'message', message: messageDuRefus(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
       demande.reset();
     }
   };
 
   const confirmer = async () => {
-    if (pas.etape !== 'confirmation') return;
+    if (pas.etape !== 'confirmation' || envoiEnCours.current) return;
     const refus = refusConfirmation(etat.code, etat.nouveau);
     if (refus !== null) {
       envoyer({ type: 'message', message: refus });
       return;
     }
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     try {
       await reinitialisation.mutateAsync({ challengeId: pas.challengeId, code: etat.code.trim(), newPassword: etat.nouveau });
@@ -78,6 +84,7 @@ export function MotDePasseOublieScreen() {
     } catch (erreur) {
       envoyer({ type: 'message', message: messageDuRefus(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
       reinitialisation.reset();
     }

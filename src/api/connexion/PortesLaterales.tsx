@@ -1,5 +1,5 @@
 /** The two side doors of the sign-in screen: reactivating an account, appealing a suspension. */
-import { type Dispatch, type ReactNode } from 'react';
+import { useRef, type Dispatch, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
@@ -38,7 +38,11 @@ export function PorteReactivation({
   continuer: (reponse: LoginResponse) => Promise<void>;
 }) {
   const annulation = useDeletionCancel();
+  // Set at the press: `occupe` is drawn only at the next render, a second press in the same tick would send again.
+  const envoiEnCours = useRef(false);
   const reactiver = async () => {
+    if (envoiEnCours.current) return;
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     envoyer({ type: 'effacer' });
     try {
@@ -48,6 +52,7 @@ export function PorteReactivation({
     } catch (erreur) {
       envoyer({ type: 'message', message: messageLisible(erreur) });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
       annulation.reset();
     }
@@ -76,12 +81,15 @@ export function PorteContestation({
   envoyer: Dispatch<ActionConnexion>;
 }) {
   const recours = useSanctionAppealSuspendu();
+  const envoiEnCours = useRef(false);
   const contester = async () => {
+    if (envoiEnCours.current) return;
     const message = contestation.trim();
     if (message.length < CONTESTATION_LONGUEUR_MIN) {
       envoyer({ type: 'message', message: MESSAGES_CONNEXION.contestationCourte });
       return;
     }
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     try {
       await recours.mutateAsync({ email: email.trim(), password: motDePasse, message });
@@ -89,6 +97,7 @@ export function PorteContestation({
     } catch (erreur) {
       envoyer({ type: 'message', message: messageLisible(erreur) });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
       recours.reset();
     }

@@ -174,6 +174,26 @@ describe('SignInScreen: side doors', () => {
     expect(screen.queryByTestId('connexion-erreur')).toBeNull();
   });
 
+  it.each([
+    ['reactivating', 'AUTH_ACCOUNT_DELETION_PENDING', 'porte-reactivation-bouton', () => client.auth.deletionCancel],
+    ['appealing', 'AUTH_ACCOUNT_SUSPENDED', 'porte-contestation-envoyer', () => client.auth.sanctionAppealSuspendu],
+  ])('%s: two clicks in one tick send once; after the failure a new click sends again', async (_cas, code, bouton, appel) => {
+    await refuser(code, 'Refusé.');
+    let echouer: (e: unknown) => void = () => undefined;
+    appel().mockImplementationOnce(() => new Promise((_, r) => (echouer = r)));
+    if (code === 'AUTH_ACCOUNT_SUSPENDED') saisir('porte-contestation-texte', 'Je conteste cette mesure.');
+    act(() => {
+      presser(bouton);
+      presser(bouton);
+    });
+    await waitFor(() => expect(appel()).toHaveBeenCalled());
+    expect(appel()).toHaveBeenCalledTimes(1);
+    await act(async () => echouer(new TypeError('Failed to fetch')));
+    await waitFor(() => expect(screen.getByTestId('connexion-erreur').textContent).toBe(MESSAGE_ERREUR_RESEAU));
+    presser(bouton);
+    await waitFor(() => expect(appel()).toHaveBeenCalledTimes(2));
+  });
+
   it('an account awaiting deletion is reactivated and signed in', async () => {
     await refuser('AUTH_ACCOUNT_DELETION_PENDING', 'Ce compte est en cours de suppression.');
     client.auth.deletionCancel.mockResolvedValue(PAIRE);
@@ -268,6 +288,25 @@ describe('SignInScreen: what it checks, sends and shows', () => {
     act(() => repondre(PAIRE));
     await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
     expect(client.auth.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('two presses in one tick (Enter then a click) sign in once; after a refusal a new press sends again', async () => {
+    let refuser: (e: unknown) => void = () => undefined;
+    client.auth.login.mockImplementationOnce(() => new Promise((_, r) => (refuser = r)));
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', 'Gourmande-Oberkampf-2024');
+    act(() => {
+      entree('connexion-mot-de-passe');
+      presser('connexion-soumettre');
+    });
+    await waitFor(() => expect(client.auth.login).toHaveBeenCalled());
+    expect(client.auth.login).toHaveBeenCalledTimes(1);
+    await act(async () => refuser(new TypeError('Failed to fetch')));
+    await waitFor(() => expect(screen.getByTestId('connexion-erreur').textContent).toBe(MESSAGE_ERREUR_RESEAU));
+    client.auth.login.mockResolvedValue(PAIRE);
+    presser('connexion-soumettre');
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+    expect(client.auth.login).toHaveBeenCalledTimes(2);
   });
 
   it('while it runs, the button is named by what it shows and the links say they are inert', async () => {

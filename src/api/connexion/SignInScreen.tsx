@@ -1,5 +1,5 @@
 /** The sign-in screen: e-mail and password or Google, with the two side doors for blocked accounts. */
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -52,14 +52,18 @@ export function SignInScreen() {
   useAnnonceErreur(etat.message);
   const { occupe } = etat;
   const attendReseau = useAttenteReseau(occupe);
+  // Set at the press: `occupe` is drawn only at the next render, a second press in the same tick would send again.
+  const envoiEnCours = useRef(false);
 
   const seConnecter = async () => {
+    if (envoiEnCours.current) return;
     envoyer({ type: 'effacer' });
     const aRevoir = champsARevoir(etat.email, etat.motDePasse);
     if (aRevoir !== null) {
       envoyer({ type: 'champs', champs: aRevoir });
       return;
     }
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     try {
       await continuer(await login.mutateAsync({ email: etat.email.trim(), password: etat.motDePasse }));
@@ -68,6 +72,7 @@ export function SignInScreen() {
       const { message, champs } = lireRefus(erreur, MESSAGES_VALIDATION_CONNEXION);
       envoyer({ type: 'echec', message, champs, viderMotDePasse: estIdentifiantsInvalides(erreur), ...(porte ? { porte } : {}) });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
       login.reset();
     }

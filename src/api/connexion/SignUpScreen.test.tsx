@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { problemeDepuisCorps } from '../client/ProblemError';
 import { ecrireProfilAlimentaire } from '../onboarding/profilAlimentaire';
@@ -228,6 +228,40 @@ describe('SignUpScreen: what it checks, sends and shows', () => {
     saisir('inscription-code', '123456');
     presser('inscription-confirmer-code');
     await waitFor(() => expect(screen.getByTestId('inscription-erreur').textContent).toBe(MESSAGE_ERREUR_RESEAU));
+  });
+
+  it('each step: Enter then a click in one tick send once; after the refusal a new press sends again', async () => {
+    ouvrir();
+    const refus = () => problemeDepuisCorps(502, 'Bad Gateway', undefined, null);
+    let refuser: (e: unknown) => void = () => undefined;
+    const enAttente = () => new Promise<never>((_, r) => (refuser = r));
+    client.auth.register.mockImplementationOnce(enAttente).mockResolvedValue({ accountId: '0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f', otp: OTP });
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'zoe@exemple.fr');
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    act(() => {
+      entree('inscription-mot-de-passe');
+      presser('inscription-soumettre');
+    });
+    await waitFor(() => expect(client.auth.register).toHaveBeenCalled());
+    expect(client.auth.register).toHaveBeenCalledTimes(1);
+    await act(async () => refuser(refus()));
+    presser('inscription-soumettre');
+    await screen.findByTestId('ecran-inscription-code');
+    expect(client.auth.register).toHaveBeenCalledTimes(2);
+
+    client.auth.registerConfirm.mockImplementationOnce(enAttente).mockResolvedValue(PAIRE);
+    saisir('inscription-code', '123456');
+    act(() => {
+      entree('inscription-code');
+      presser('inscription-confirmer-code');
+    });
+    await waitFor(() => expect(client.auth.registerConfirm).toHaveBeenCalled());
+    expect(client.auth.registerConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => refuser(refus()));
+    presser('inscription-confirmer-code');
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalled());
+    expect(client.auth.registerConfirm).toHaveBeenCalledTimes(2);
   });
 
   it('Enter in the password field sends the form; Enter in a code pasted with a blank confirms it without the blank', async () => {

@@ -2,7 +2,7 @@
  * Sign-up: the form, then the one-time code; the session opens on the code, the device's diet
  * profile is attached, and a guest booking that came with the link is attached too.
  */
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
@@ -77,6 +77,8 @@ export function SignUpScreen() {
   useAnnonceErreur(etat.message);
   const { pas, occupe } = etat;
   const canaux = canauxOfferts(canauxLus.data?.items);
+  // Set at the press: `occupe` is drawn only at the next render, a second press in the same tick would send again.
+  const envoiEnCours = useRef(false);
 
   useEffect(() => {
     if (parrain !== undefined) deposerCodeParrain(parrain);
@@ -94,12 +96,14 @@ export function SignUpScreen() {
   };
 
   const envoyerFormulaire = async () => {
+    if (envoiEnCours.current) return;
     envoyer({ type: 'effacer' });
     const refus = refusFormulaire(etat);
     if (refus !== null) {
       envoyer({ type: 'refus', ...refus });
       return;
     }
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     const demande = demandeInscription(etat);
     try {
@@ -110,18 +114,20 @@ export function SignUpScreen() {
       // The code step has no field to show a refused one under: its line says it.
       envoyer({ type: 'refus', ...(pas.etape === 'code' ? { message: messageDuRefus(erreur, messages) } : lireRefus(erreur, messages)) });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
       inscription.reset();
     }
   };
 
   const confirmer = async () => {
-    if (pas.etape !== 'code') return;
+    if (pas.etape !== 'code' || envoiEnCours.current) return;
     envoyer({ type: 'effacer' });
     if (!estCodeASixChiffres(etat.code)) {
       envoyer({ type: 'refus', message: MESSAGES_INSCRIPTION.codeIncomplet });
       return;
     }
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     try {
       const paire = await confirmation.mutateAsync({ challengeId: pas.otp.challengeId, code: etat.code.trim() });
@@ -132,6 +138,7 @@ export function SignUpScreen() {
     } catch (erreur) {
       envoyer({ type: 'refus', message: messageDuRefus(erreur, { code: MESSAGES_INSCRIPTION.codeIncomplet }) });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
       confirmation.reset();
     }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { problemeDepuisCorps } from '../client/ProblemError';
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
@@ -97,6 +97,26 @@ describe('TwoFactorScreen: pasting, Enter and unreadable answers', () => {
     expect(code()).toBe('123456');
     entree();
     await waitFor(() => expect(client.auth.twoFactorVerify).toHaveBeenCalledWith({ challengeId: DEFI, code: '123456' }));
+  });
+
+  it('Enter then a click in one tick send the code once; after the refusal a new code is sent', async () => {
+    ouvrir({ challengeId: DEFI });
+    let refuser: (e: unknown) => void = () => undefined;
+    client.auth.twoFactorVerify.mockImplementationOnce(() => new Promise((_, r) => (refuser = r)));
+    saisir('123456');
+    act(() => {
+      entree();
+      fireEvent.click(screen.getByTestId('deux-facteurs-soumettre'));
+    });
+    await waitFor(() => expect(client.auth.twoFactorVerify).toHaveBeenCalled());
+    expect(client.auth.twoFactorVerify).toHaveBeenCalledTimes(1);
+    await act(async () => refuser(probleme('AUTH_2FA_INVALID', 'Code invalide ou expiré.')));
+    await waitFor(() => expect(code()).toBe(''));
+    client.auth.twoFactorVerify.mockResolvedValue(PAIRE);
+    saisir('654321');
+    entree();
+    await waitFor(() => expect(client.auth.twoFactorVerify).toHaveBeenCalledTimes(2));
+    expect(client.auth.twoFactorVerify).toHaveBeenLastCalledWith({ challengeId: DEFI, code: '654321' });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 /** The second factor at sign-in: the authenticator's code exchanged with the challenge for a session. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
@@ -43,13 +43,17 @@ export function TwoFactorScreen() {
   // The sign-in screen is below this one: go back to it rather than stack a second one.
   const recommencer = () => router.dismissTo(ROUTE_CONNEXION);
 
+  // Set at the press: `occupe` is drawn only at the next render, a second press in the same tick would send again.
+  const envoiEnCours = useRef(false);
+
   const verifier = async () => {
-    if (defi === null) return;
+    if (defi === null || envoiEnCours.current) return;
     setMessage(null);
     if (!estCodeASixChiffres(code)) {
       setMessage(TEXTES_DEUX_FACTEURS.codeIncomplet);
       return;
     }
+    envoiEnCours.current = true;
     setOccupe(true);
     try {
       await continuer(await verification.mutateAsync({ challengeId: defi, code: code.trim() }));
@@ -61,6 +65,7 @@ export function TwoFactorScreen() {
           : messageDuRefus(erreur, { code: TEXTES_DEUX_FACTEURS.codeIncomplet, challengeId: TEXTES_DEUX_FACTEURS.sansDemande }),
       );
     } finally {
+      envoiEnCours.current = false;
       setOccupe(false);
       verification.reset();
     }

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { SupportTicketDetail } from '@mvla/contracts/support';
 
-import { monter, poserSession } from '@/feed/actions/test/montage';
+import { differe, monter, poserSession } from '@/feed/actions/test/montage';
 import { SupportTickets } from './SupportTickets';
 
 jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
@@ -52,5 +52,38 @@ describe('the support requests block reached from a report', () => {
     const vue = monter(<SupportTickets ticketInitial={FIL.id} />, { 'support.detail': () => FIL, 'support.mesTickets': () => ({ items: [] }) });
     expect(await screen.findByTestId(`support-detail-${FIL.id}`)).toBeTruthy();
     expect(vue.appelsDe('support.ouvrir')).toHaveLength(0);
+  });
+});
+
+describe('the support requests block: one press, one request', () => {
+  beforeEach(() => poserSession('connecte'));
+
+  it.each([
+    ['sending a new request', 'support.creer', 'support-envoyer'],
+    ['closing a request', 'support.clore', 'support-clore'],
+  ])('%s: two clicks in one tick send once; after the failure a new press sends again', async (_cas, methode, bouton) => {
+    const premier = differe();
+    let enAttente = [premier.promesse];
+    const vue = monter(<SupportTickets ticketInitial={`signalement:${SIGNALEMENT}`} />, {
+      'support.ouvrir': () => {
+        if (methode === 'support.creer') throw new Error('503');
+        return FIL;
+      },
+      'support.detail': () => FIL,
+      'support.mesTickets': () => ({ items: [] }),
+      [methode]: () => enAttente.shift() ?? FIL,
+    });
+    await screen.findByTestId(bouton);
+    const presser = () => fireEvent.click(screen.getByTestId(bouton));
+    if (methode === 'support.creer') fireEvent.change(screen.getByTestId('support-message'), { target: { value: 'Le signalement n’a pas été traité.' } });
+    act(() => {
+      presser();
+      presser();
+    });
+    await waitFor(() => expect(vue.appelsDe(methode)).toHaveLength(1));
+    await act(async () => premier.rompre(new TypeError('Failed to fetch')));
+    enAttente = [];
+    presser();
+    await waitFor(() => expect(vue.appelsDe(methode)).toHaveLength(2));
   });
 });

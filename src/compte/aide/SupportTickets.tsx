@@ -20,11 +20,13 @@ import { messageLisibleDEnvoi } from '@/api/connexion/erreurs';
 import { useCloreTicket, useCreerTicket, useMesTickets, useOuvrirSuiviSignalement, useRepondreTicket, useTicket } from '@/api/hooks';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { LIBELLES_STATUT, lireSujetInitial, refusDeDemande } from './demandes';
 
 function NouvelleDemande({ sujetInitial, surCreee, surAnnuler }: { sujetInitial: string; surCreee: (id: string) => void; surAnnuler: () => void }) {
   const creer = useCreerTicket();
+  const gestes = useGestesParCle();
   const [sujet, setSujet] = useState(sujetInitial);
   const [message, setMessage] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
@@ -33,9 +35,11 @@ function NouvelleDemande({ sujetInitial, surCreee, surAnnuler }: { sujetInitial:
     const refus = refusDeDemande(sujet, message);
     setErreur(refus);
     if (refus !== null) return;
-    creer.mutate(
-      { sujet: sujet.trim(), corps: message.trim() },
-      { onSuccess: (detail) => surCreee(detail.id), onError: (e) => setErreur(messageLisibleDEnvoi(e)) },
+    gestes.lancer('creer', () =>
+      creer.mutateAsync(
+        { sujet: sujet.trim(), corps: message.trim() },
+        { onSuccess: (detail) => surCreee(detail.id), onError: (e) => setErreur(messageLisibleDEnvoi(e)) },
+      ),
     );
   };
   return (
@@ -77,6 +81,7 @@ function Demande({ id, surRetour }: { id: string; surRetour: () => void }) {
   const ticket = useTicket(id);
   const repondre = useRepondreTicket(id);
   const clore = useCloreTicket(id);
+  const gestes = useGestesParCle();
   const [erreur, setErreur] = useState<string | null>(null);
   const detail = ticket.data;
   const envoyer = async (corps: string) => {
@@ -125,7 +130,7 @@ function Demande({ id, surRetour }: { id: string; surRetour: () => void }) {
                 accessibilityLabel="Clore la demande"
                 variant="secondary"
                 disabled={clore.isPending}
-                onPress={() => clore.mutate(undefined, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) })}
+                onPress={() => gestes.lancer('clore', () => clore.mutateAsync(undefined, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) }))}
               >
                 Clore la demande
               </MvlaButton>

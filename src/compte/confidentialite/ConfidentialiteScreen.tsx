@@ -21,6 +21,7 @@ import { lireDecision, oublierDecision } from '@/api/analytique/consentement';
 import { mesurePossible, retirerConsentement } from '@/api/analytique/mesure';
 import { useConsentements, useDefinirVisibiliteProfil, useExportData, usePoserConsentement, useProfil } from '@/api/hooks';
 import { useLecteurLegalStore } from '@/api/legal/lecteurLegalStore';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { AccrocheCompte } from '../AccrocheCompte';
 import { CorpsDocument, EnTeteDocument, TexteDocument } from '../document/Document';
 import { MonJournalPage } from '../journal/MonJournalScreen';
@@ -90,6 +91,7 @@ function SectionJournal() {
 function SectionProfilPublic() {
   const profil = useProfil(true);
   const visibilite = useDefinirVisibiliteProfil();
+  const gestes = useGestesParCle();
   const publique = profil.data?.profilPublic;
   if (publique === undefined) return null;
   return (
@@ -103,7 +105,7 @@ function SectionProfilPublic() {
         actif={publique}
         disabled={visibilite.isPending}
         onPress={() =>
-          visibilite.mutate(!publique, {
+          gestes.lancer('visibilite', () => visibilite.mutateAsync(!publique, {
             onSuccess: () =>
               toaster.pousser(
                 publique
@@ -115,7 +117,7 @@ function SectionProfilPublic() {
                     }
                   : { cle: 'profil-public', nature: 'succes', titre: 'C’est visible', corps: 'Votre bio, vos maisons et vos chiffres paraissent de nouveau sur votre profil.' },
               ),
-          })
+          }))
         }
       />
     </Section>

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ProfilPublic } from '@mvla/contracts/contributions';
 
-import { monter, poserLargeur, poserSession, routeur, viderLesCalques } from '@/feed/actions/test/montage';
+import { differe, monter, poserLargeur, poserSession, routeur, viderLesCalques } from '@/feed/actions/test/montage';
 import { FeuilleProfilPublic } from './FeuilleProfilPublic';
 
 jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
@@ -53,5 +53,32 @@ describe('the public profile’s surplus', () => {
     expect(screen.getByTestId('profil-public-maison-chez-mo').textContent).toBe('C chez Mo');
     fireEvent.click(tuile);
     expect(routeur.push).toHaveBeenCalledWith(chemin);
+  });
+});
+
+describe('the public profile’s follow button', () => {
+  beforeEach(() => poserSession('connecte'));
+  afterEach(viderLesCalques);
+
+  it('two clicks in one tick follow once; after the answer a new click sends again', async () => {
+    const premier = differe();
+    let reponses = [premier.promesse];
+    const faux = monter(<FeuilleProfilPublic handle="lea" />, {
+      'profil.lirePublic': () => PROFIL,
+      'profil.publicationsPubliques': () => ({ items: [], page: { nextCursor: null, hasMore: false, limit: 20 } }),
+      'follows.suivre': () => reponses.shift() ?? { suivi: true },
+      'follows.neplusSuivre': () => ({ suivi: false }),
+    });
+    const bouton = await screen.findByTestId('profil-public-suivre');
+    const envois = () => faux.appelsDe('follows.suivre').length + faux.appelsDe('follows.neplusSuivre').length;
+    act(() => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    await waitFor(() => expect(envois()).toBe(1));
+    await act(async () => premier.tenir({ suivi: true }));
+    reponses = [];
+    fireEvent.click(screen.getByTestId('profil-public-suivre'));
+    await waitFor(() => expect(envois()).toBe(2));
   });
 });

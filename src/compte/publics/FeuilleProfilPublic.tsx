@@ -18,6 +18,7 @@ import type { Publication } from '@mvla/contracts/publications';
 
 import { estProblemError } from '@/api/client/ProblemError';
 import { useMaisonsDuProfil, useProfilPublic, usePublicationsDuProfil, useSuivre } from '@/api/hooks';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
 import { cheminPublication } from '@/commun/publication/chemins';
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
@@ -120,6 +121,7 @@ function Socle({ profil }: { profil: ProfilPublic }) {
 function BoutonSuivre({ profil }: { profil: ProfilPublic }) {
   const router = useRouter();
   const suivre = useSuivre('user', profil.socle.accountId);
+  const gestes = useGestesParCle();
   if (profil.jeLeSuis === null) {
     return (
       <MvlaButton testID="profil-public-suivre" accessibilityLabel="Créer un compte pour suivre" variant="action" onPress={() => router.push('/(auth)/sign-in')}>
@@ -134,7 +136,7 @@ function BoutonSuivre({ profil }: { profil: ProfilPublic }) {
       accessibilityLabel={texte}
       variant={profil.jeLeSuis ? 'danger' : 'action'}
       disabled={suivre.isPending}
-      onPress={() => suivre.mutate(!profil.jeLeSuis)}
+      onPress={() => gestes.lancer('suivre', () => suivre.mutateAsync(!profil.jeLeSuis))}
     >
       {texte}
     </MvlaButton>

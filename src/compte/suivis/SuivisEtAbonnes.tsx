@@ -18,6 +18,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Abonne, FollowedItem } from '@mvla/contracts/suivis';
 
 import { useNouveautes, usePagesAbonnes, usePagesSuivis, useRetirerAbonne, useSuivre } from '@/api/hooks';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { libellePastilleNouveau, MvlaPastilleNouveau } from '@/commun/publication/MvlaPastilleNouveau';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { AccrocheCompte } from '../AccrocheCompte';
@@ -61,6 +62,7 @@ function EnTete({ titre }: { titre: string }) {
 function LigneSuivi({ item, nouvelles, ouvrirProfil }: { item: FollowedItem; nouvelles: number; ouvrirProfil: (handle: string) => void }) {
   const router = useRouter();
   const suivre = useSuivre(item.targetType, item.id);
+  const gestes = useGestesParCle();
   const maison = item.targetType === 'restaurant';
   const ouvrir = maison
     ? () => router.push(adresseFiche(item.slug ?? item.id, { enPage: true }) as Href)
@@ -110,7 +112,7 @@ function LigneSuivi({ item, nouvelles, ouvrirProfil }: { item: FollowedItem; nou
         accessibilityLabel={`Ne plus suivre ${item.name}`}
         variant="secondary"
         disabled={suivre.isPending}
-        onPress={() => suivre.mutate(false)}
+        onPress={() => gestes.lancer('retirer', () => suivre.mutateAsync(false))}
       >
         Ne plus suivre
       </MvlaButton>
@@ -218,6 +220,7 @@ export function MesSuivisScreen({ connecte, enteteDePage = true }: { connecte: b
 function LigneAbonne({ abonne, relire, ouvrirProfil }: { abonne: Abonne; relire: () => void; ouvrirProfil: (handle: string) => void }) {
   const suivre = useSuivre('user', abonne.accountId);
   const retrait = useRetirerAbonne();
+  const gestes = useGestesParCle();
   const [arme, setArme] = useState(false);
   useEffect(() => {
     if (!arme) return undefined;
@@ -259,7 +262,7 @@ function LigneAbonne({ abonne, relire, ouvrirProfil }: { abonne: Abonne; relire:
           accessibilityLabel={`${abonne.jeLeSuis ? 'Suivi' : 'Suivre en retour'}, ${abonne.jeLeSuis ? 'ne plus suivre' : 'suivre'} ${abonne.name} en retour`}
           variant={abonne.jeLeSuis ? 'selected' : 'secondary'}
           disabled={suivre.isPending}
-          onPress={() => suivre.mutate(!abonne.jeLeSuis, { onSuccess: relire })}
+          onPress={() => gestes.lancer('suivre', () => suivre.mutateAsync(!abonne.jeLeSuis, { onSuccess: relire }))}
         >
           {abonne.jeLeSuis ? 'Suivi' : 'Suivre en retour'}
         </MvlaButton>
@@ -268,7 +271,7 @@ function LigneAbonne({ abonne, relire, ouvrirProfil }: { abonne: Abonne; relire:
           accessibilityLabel={arme ? `Confirmer le retrait de ${abonne.name}` : `Retirer ${abonne.name} de vos abonnés`}
           variant={arme ? 'danger' : 'ghost'}
           disabled={retrait.isPending}
-          onPress={() => (arme ? retrait.mutate(abonne.accountId) : setArme(true))}
+          onPress={() => (arme ? gestes.lancer('retirer', () => retrait.mutateAsync(abonne.accountId)) : setArme(true))}
         >
           {arme ? 'Confirmer le retrait' : 'Retirer'}
         </MvlaButton>

@@ -20,9 +20,9 @@ const PLAN = (modifier = true): PlanSalle => ({
   droits: { modifier },
 });
 
-function monter(modifier = true, enregistrer: SourcesSalle['enregistrer'] = jest.fn(), autres: Partial<SourcesSalle> = {}) {
+function monter(modifier = true, enregistrer: SourcesSalle['enregistrer'] = jest.fn(), autres: Partial<SourcesSalle> = {}, plan = PLAN(modifier)) {
   const sources = { relire: jest.fn(), enregistrer, regenererQr: jest.fn(), regenererQrMaison: jest.fn(), telechargerQr: jest.fn(), telechargerPlan: jest.fn(), ...autres } as unknown as SourcesSalle;
-  render(<AtelierSalleVue maison={MAISON} plan={PLAN(modifier)} sources={sources} photoMoMax={10} onRevenir={jest.fn()} />);
+  render(<AtelierSalleVue maison={MAISON} plan={plan} sources={sources} photoMoMax={10} onRevenir={jest.fn()} />);
   return sources;
 }
 
@@ -267,6 +267,67 @@ describe('a table whose QR was printed', () => {
     fireEvent.keyDown(screen.getByTestId('atelier-regeneration-annuler'), { key: 'Delete' });
     fireEvent.keyDown(screen.getByTestId('atelier-regeneration-annuler'), { key: 'z', ctrlKey: true });
     expect(tables().sort()).toEqual(['plan-table-1', 'plan-table-2']);
+  });
+});
+
+describe('a gesture of the editor that writes', () => {
+  const AVEC_PHOTO: PlanSalle = { ...PLAN(), zones: [{ ...PLAN().zones[0]!, photoUrl: 'http://api.test/medias/salles/p.png', photoNom: 'p.png' }, PLAN().zones[1]!] };
+  const clic = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+
+  it.each<[string, keyof SourcesSalle, () => void, string, PlanSalle]>([
+    [
+      'creates a zone',
+      'creerZone',
+      () => {
+        clic('atelier-ajouter-zone');
+        fireEvent.change(screen.getByTestId('dialogue-zone-champ'), { target: { value: 'Cave' } });
+      },
+      'dialogue-zone-confirmer',
+      PLAN(),
+    ],
+    ['moves a zone', 'ordonnerZones', () => undefined, 'atelier-zone-reculer', PLAN()],
+    ['archives a zone', 'archiverZone', () => clic('atelier-zone-archiver'), 'atelier-archivage-confirmer', PLAN()],
+    [
+      'gets a new QR for a table',
+      'regenererQr',
+      () => {
+        if (screen.queryByTestId('atelier-qr-regenerer') === null) fireEvent.keyDown(screen.getByTestId('plan-table-1'), { key: 'Enter' });
+        clic('atelier-qr-regenerer');
+      },
+      'atelier-regeneration-confirmer',
+      PLAN(),
+    ],
+    ['takes the photo away', 'retirerPhoto', () => undefined, 'atelier-fond-retirer', AVEC_PHOTO],
+  ])('%s once for two presses in one tick, and again once the first has answered', async (_cas, source, avant, bouton, plan) => {
+    const reponses: (() => void)[] = [];
+    const tenue = jest.fn(() => new Promise((r) => reponses.push(() => r({ ok: false, error: 'Refusé.' }))));
+    monter(true, jest.fn(), { [source]: tenue }, plan);
+    avant();
+    const cible = screen.getByTestId(bouton);
+    await act(async () => {
+      fireEvent.click(cible);
+      fireEvent.click(cible);
+    });
+    expect(tenue).toHaveBeenCalledTimes(1);
+
+    await act(async () => reponses.shift()?.());
+    avant();
+    await act(async () => void clic(bouton));
+    expect(tenue).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the new-zone dialog open on the name typed when the first of two presses is refused', async () => {
+    let refuser: () => void = () => undefined;
+    const creerZone = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (refuser = () => r({ ok: false, error: 'Une maison compte 20 zones au plus.' }))));
+    monter(true, jest.fn(), { creerZone });
+    clic('atelier-ajouter-zone');
+    fireEvent.change(screen.getByTestId('dialogue-zone-champ'), { target: { value: 'Cave' } });
+    await act(async () => {
+      clic('dialogue-zone-confirmer');
+      clic('dialogue-zone-confirmer');
+    });
+    await act(async () => refuser());
+    expect((screen.getByTestId('dialogue-zone-champ') as HTMLInputElement).value).toBe('Cave');
   });
 });
 

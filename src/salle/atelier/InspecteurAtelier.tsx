@@ -12,7 +12,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MvlaSelecteur } from '@mvla/ui/selecteur/MvlaSelecteur';
 import { MvlaQr } from '@mvla/ui/kit/MvlaQr';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { adresseCourte, type DecorSalle, type TableSalle, type ZoneSalle } from '@mvla/contracts/planSalle';
 
@@ -225,6 +225,8 @@ function PanneauTable({ table: t, edition, onModifier, doublons, zoneLue, zones,
 function CarteQr({ table, qr, edition, gestes }: { table: TableSalle; qr: NonNullable<TableSalle['qr']>; edition: boolean; gestes: GestesInspecteur }) {
   const [ouvert, setOuvert] = useState(false);
   const [etat, setEtat] = useState<{ ton: 'succes' | 'echec'; texte: string } | null>(null);
+  // One confirmation, one new code: a second press on it in the same tick would make two versions.
+  const regeneration = useRef(false);
   const adresse = adresseTable(qr);
   const titre = qrDeLaTable(table.numero.trim());
   return (
@@ -266,7 +268,14 @@ function CarteQr({ table, qr, edition, gestes }: { table: TableSalle; qr: NonNul
             verbe="Régénérer"
             onConfirmer={() => {
               setOuvert(false);
-              void gestes.regenerer(table).then((echec) => setEtat(echec === null ? { ton: 'succes', texte: 'Nouveau QR prêt à imprimer.' } : { ton: 'echec', texte: echec }));
+              if (regeneration.current) return;
+              regeneration.current = true;
+              void gestes
+                .regenerer(table)
+                .then((echec) => setEtat(echec === null ? { ton: 'succes', texte: 'Nouveau QR prêt à imprimer.' } : { ton: 'echec', texte: echec }))
+                .finally(() => {
+                  regeneration.current = false;
+                });
             }}
             onFermer={() => setOuvert(false)}
             testID="atelier-regeneration"

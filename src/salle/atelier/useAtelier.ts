@@ -242,22 +242,32 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     else setMessage({ ton: 'echec', texte: r.error });
   }, [sources]);
 
+  // The change of the zones on its way, set at the press: `zonesEnCours` is drawn only at the next
+  // render, and a second press in the same tick answers the first's outcome instead of sending.
+  const zonesEnVol = useRef<Promise<string | null> | null>(null);
   /** Runs a change of the zones on the server, then reads the plan again and opens the zone `ouvrirId` gives. */
   const changerZones = useCallback(
-    async (appel: () => Promise<{ ok: boolean; error?: string }>, ouvrirId: (base: PlanSalle) => string | null | undefined): Promise<string | null> => {
-      if (zonesEnCours) return null;
-      setZonesEnCours(true);
-      setMessage(null);
-      const r = await appel();
-      const lu = r.ok ? await sources.relire() : null;
-      setZonesEnCours(false);
-      if (!r.ok) return r.error ?? null;
-      if (lu === null || !lu.ok) return lu?.error ?? null;
-      const base = lu.valeur;
-      const id = ouvrirId(base);
-      // undefined keeps the open zone and its editing as they are.
-      setO((x) => (id === undefined ? { ...x, base } : ouvrir(base, id, surface)));
-      return null;
+    (appel: () => Promise<{ ok: boolean; error?: string }>, ouvrirId: (base: PlanSalle) => string | null | undefined): Promise<string | null> => {
+      if (zonesEnVol.current !== null) return zonesEnVol.current;
+      if (zonesEnCours) return Promise.resolve(null);
+      const changement = (async () => {
+        setZonesEnCours(true);
+        setMessage(null);
+        const r = await appel();
+        const lu = r.ok ? await sources.relire() : null;
+        setZonesEnCours(false);
+        if (!r.ok) return r.error ?? null;
+        if (lu === null || !lu.ok) return lu?.error ?? null;
+        const base = lu.valeur;
+        const id = ouvrirId(base);
+        // undefined keeps the open zone and its editing as they are.
+        setO((x) => (id === undefined ? { ...x, base } : ouvrir(base, id, surface)));
+        return null;
+      })().finally(() => {
+        zonesEnVol.current = null;
+      });
+      zonesEnVol.current = changement;
+      return changement;
     },
     [sources, surface, zonesEnCours, setZonesEnCours, setMessage],
   );
@@ -319,10 +329,15 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     [o.zoneId, photoMoMax, sources, setPhoto],
   );
 
+  // Set at the press and cleared at the answer: nothing marks the button busy while the photo goes,
+  // and a second press, in the same tick or later, would send the removal again.
+  const retraitEnVol = useRef(false);
   const retirerPhoto = useCallback(async () => {
     const zoneId = o.zoneId;
-    if (zoneId === null) return;
+    if (zoneId === null || retraitEnVol.current) return;
+    retraitEnVol.current = true;
     const r = await sources.retirerPhoto(zoneId);
+    retraitEnVol.current = false;
     if (!r.ok) return setPhoto({ etape: null, erreur: r.error });
     setO((x) => ({ ...x, base: { ...x.base, zones: x.base.zones.map((z) => (z.id === zoneId ? { ...z, photoUrl: null, photoNom: null, photoLargeur: null, photoHauteur: null } : z)) } }));
     setPhoto({ etape: null, erreur: null });

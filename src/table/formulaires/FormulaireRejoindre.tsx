@@ -83,6 +83,8 @@ export function FormulaireRejoindre(props: {
   const [puces, setPuces] = useState<readonly string[]>([]);
   const [partagerProfil, setPartagerProfil] = useState(true);
   const [envoi, setEnvoi] = useState(false);
+  // Set at the press: `envoi` is drawn only at the next render, after a second press in the same tick.
+  const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const cleCompte = useRef(nouvelleCle());
   const referentiel = allergenes.data?.items ?? [];
@@ -90,7 +92,8 @@ export function FormulaireRejoindre(props: {
   const peutEnvoyer = connecte || inviteValide(coordonnees, sansEmail);
 
   const envoyer = async () => {
-    if (!peutEnvoyer || envoi) return;
+    if (!peutEnvoyer || envoi || enVol.current) return;
+    enVol.current = true;
     const corps = corpsRejoindre(connecte, { couverts, partagerProfil, coordonnees, puces, avecPuces });
     const preparee = connecte ? null : preparerDemande({ restaurantId: maison.id, maison: { nom: maison.nom, slug: maison.slug }, cible: source, nature: 'rejoindre' });
     const cle = preparee?.cle ?? cleCompte.current;
@@ -105,6 +108,7 @@ export function FormulaireRejoindre(props: {
       if (preparee !== null && refuseeParLeServeur(e)) oublierDemande(preparee.cle);
       setErreur(messageDEchec(e, ECHEC_ENVOI));
     } finally {
+      enVol.current = false;
       setEnvoi(false);
     }
   };

@@ -68,6 +68,8 @@ export function ModuleInstallation(props: ModuleInstallationProps) {
   const [erreur, setErreur] = useState<string | null>(null);
   const [remplacement, setRemplacement] = useState<ValeursInstallation | null>(null);
   const [envoi, setEnvoi] = useState<'non' | 'envoi' | 'remplacement'>('non');
+  // Set at the press: `envoi` is drawn only at the next render, after a second press in the same tick.
+  const enVol = useRef(false);
   const [soumises, setSoumises] = useState<ValeursInstallation | null>(null);
   const cleCompte = useRef(nouvelleCle());
   const forme = JSON.stringify(cible);
@@ -84,7 +86,8 @@ export function ModuleInstallation(props: ModuleInstallationProps) {
   const sansTable = ecran.type === 'saisie' && ecran.sansTable;
 
   const envoyer = async (valeurs: ValeursInstallation, enRemplacement: boolean) => {
-    if (envoi !== 'non') return;
+    if (envoi !== 'non' || enVol.current) return;
+    enVol.current = true;
     setErreur(null);
     setSoumises(valeurs);
     const avecQr = 'qrCode' in cible && !sansTable;
@@ -127,6 +130,7 @@ export function ModuleInstallation(props: ModuleInstallationProps) {
       else if (code === CODES_SALLE.dejaEnAttente) setRemplacement(valeurs);
       else setErreur(messageDEchec(e, ECHEC_ENVOI));
     } finally {
+      enVol.current = false;
       setEnvoi('non');
     }
   };

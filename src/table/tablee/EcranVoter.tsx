@@ -54,9 +54,17 @@ export function EcranVoter({ table, largeur, hauteur, onTermine, onChange, onFic
 
   useRafraichissement(onChange);
 
+  // The card a vote left from, until the next card is drawn: a second swipe or press in the same
+  // tick still reads the voted card and would vote for it again, then skip the next one.
+  const carteVotee = useRef<number | null>(null);
+  useEffect(() => {
+    carteVotee.current = null;
+  }, [position]);
+
   const voter = (vote: SensVote) => {
     const candidat = candidats?.[position];
-    if (candidats === undefined || candidat === undefined) return;
+    if (candidats === undefined || candidat === undefined || carteVotee.current === position) return;
+    carteVotee.current = position;
     setPosition((p) => p + 1);
     api.table.voter(table.id, { restaurantId: candidat.restaurantId, vote }, jeton).then(
       async (reponse) => {

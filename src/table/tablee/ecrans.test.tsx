@@ -83,6 +83,21 @@ describe('the vote step', () => {
     expect(onTermine).toHaveBeenCalledTimes(1);
   });
 
+  it('votes once for two presses on a card in one tick, without skipping the next card, and votes again once back on it', async () => {
+    const { appelsDe } = monter({ 'table.candidats': () => ({ items: [candidat(1), candidat(2)] }), 'table.voter': () => ({ aFini: false, restants: 1 }) });
+    const retenir = await screen.findByLabelText('Retenir Lieu 1');
+    await act(async () => {
+      fireEvent.click(retenir);
+      fireEvent.click(retenir);
+    });
+    expect(appelsDe('table.voter')).toEqual([[TABLE.id, { restaurantId: candidat(1).restaurantId, vote: 'like' }, undefined]]);
+    expect(screen.getByText('Lieu 2')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tbl-voter-precedent'));
+    await act(async () => void fireEvent.click(screen.getByLabelText('Passer Lieu 1')));
+    expect(appelsDe('table.voter')).toHaveLength(2);
+    expect(screen.getByText('Lieu 2')).toBeTruthy();
+  });
+
   it('opens on "Vous avez tout vu" when every card has a vote, and goes back to the last card', async () => {
     monter({ 'table.candidats': () => ({ items: [candidat(1, { monVote: 'like' }), candidat(2, { monVote: 'pass' })] }) });
     expect(await screen.findByText('Vous avez tout vu')).toBeTruthy();

@@ -100,3 +100,23 @@ describe('a table’s order in the detail', () => {
     ['a free line with a wrong price', '', 'Café', '2,555', null],
   ])('adds %s', (_, plat, libelle, prix, attendu) => expect(ligneAAjouter(plat, libelle, prix, 2)).toEqual(attendu));
 });
+
+describe('two presses in one tick on a table’s order', () => {
+  it.each([['validating the waiting lines', 'commande-valider'], ['validating one line', 'commande-valider-a']])('send one request when %s, and a new press after the answer sends again', async (_cas, bouton) => {
+    const vue = vueDe([ligne('a', null)]);
+    const fins: ((r: { ok: false; error: string }) => void)[] = [];
+    const validerLignes = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => fins.push(r)));
+    monter({ lire: jest.fn().mockResolvedValue({ ok: true, vue }), validerLignes });
+    await screen.findByTestId(bouton);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(validerLignes).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'La validation n’a pas abouti.' }));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(validerLignes).toHaveBeenCalledTimes(2);
+  });
+});

@@ -9,7 +9,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Secondaire } from '@mvla/ui/pageKit/textes';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { AjouterLigneMaison, CommandeLigneVue } from '@mvla/contracts/commandes';
@@ -67,6 +67,8 @@ export function CommandeDeLaTable({
   const [vue, setVue] = useState<VueCommandeMaison | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [enCours, setEnCours] = useState(false);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [aRetirer, setARetirer] = useState<ARetirer | null>(null);
   useEffect(() => {
     let vivant = true;
@@ -81,10 +83,12 @@ export function CommandeDeLaTable({
   }, [commande, maisonId, reservationId]);
 
   const occupe = async (geste: () => Promise<{ ok: true; vue: VueCommandeMaison } | { ok: false; error: string }>): Promise<boolean> => {
-    if (enCours) return false;
+    if (enVol.current) return false;
+    enVol.current = true;
     setEnCours(true);
     setErreur(null);
     const r = await geste();
+    enVol.current = false;
     setEnCours(false);
     if (r.ok) setVue(r.vue);
     else setErreur(r.error);

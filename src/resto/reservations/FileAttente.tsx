@@ -8,7 +8,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
@@ -30,6 +30,8 @@ export function detailEntree(e: EntreeAttente): string {
 
 export function FileAttente({ lignes, onProposer }: { readonly lignes: readonly EntreeAttente[]; readonly onProposer?: (id: string) => Promise<Resultat<{ prevenu: boolean }>> }) {
   const [enCours, setEnCours] = useState<string | null>(null);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [aAppeler, setAAppeler] = useState<ReadonlySet<string>>(new Set());
   const montrees = lignes.filter((e) => VISIBLES.has(e.status));
@@ -37,10 +39,12 @@ export function FileAttente({ lignes, onProposer }: { readonly lignes: readonly 
   const enAttente = montrees.filter((e) => e.status === 'waiting').length;
 
   const proposer = async (id: string) => {
-    if (onProposer === undefined || enCours !== null) return;
+    if (onProposer === undefined || enVol.current) return;
+    enVol.current = true;
     setEnCours(id);
     setErreur(null);
     const r = await onProposer(id);
+    enVol.current = false;
     setEnCours(null);
     const nom = lignes.find((e) => e.id === id)?.nomAffiche ?? 'cette personne';
     const cle = `file-${id}`;

@@ -9,7 +9,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { jourEnLettres } from '../kit/jours';
@@ -68,6 +68,8 @@ function BoutonTexte({ libelle, onPress, desactive, destructif = false, testID }
 
 export function RailCreneaux({ date, creneaux, capaciteParDefaut = null, onFermer, onRouvrir, onCapacite, onFermerJour, onRouvrirJour }: ProprietesRail) {
   const [enCours, setEnCours] = useState<string | null>(null);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [editeur, setEditeur] = useState<{ id: string; texte: string } | null>(null);
   const [aConfirmer, setAConfirmer] = useState<{ jour: true } | { jour: false; creneau: CreneauJour } | null>(null);
@@ -80,10 +82,12 @@ export function RailCreneaux({ date, creneaux, capaciteParDefaut = null, onFerme
   const occupe = enCours !== null;
 
   const lancer = async (cle: string, geste: () => Promise<Resultat>) => {
-    if (enCours !== null) return false;
+    if (enVol.current) return false;
+    enVol.current = true;
     setEnCours(cle);
     setErreur(null);
     const r = await geste();
+    enVol.current = false;
     setEnCours(null);
     if (!r.ok) setErreur(r.error === '' ? 'Le geste a échoué.' : r.error);
     return r.ok;

@@ -124,3 +124,41 @@ describe('the waitlist panel', () => {
     expect(screen.getByTestId('file-attente-erreur').textContent).toBe('Une place est déjà proposée à cette personne.');
   });
 });
+
+describe('two presses in one tick', () => {
+  const enAttente = <T,>() => {
+    const fins: ((r: T) => void)[] = [];
+    const appel = jest.fn(() => new Promise<T>((r) => fins.push(r)));
+    return { appel, finir: (r: T) => act(async () => fins.shift()?.(r)) };
+  };
+  const deuxFois = (testID: string) =>
+    act(async () => {
+      fireEvent.click(screen.getByTestId(testID));
+      fireEvent.click(screen.getByTestId(testID));
+    });
+
+  it.each([
+    ['reopening a slot', 'rouvrir-creneau-20:00', false],
+    ['closing a slot, from its confirmation', 'rail-fermeture-confirmation-confirmer', true],
+  ])('send one request when %s, and a new press after the answer sends again', async (_cas, bouton, parConfirmation) => {
+    const { appel, finir } = enAttente<{ ok: false; error: string }>();
+    render(<RailCreneaux date="2030-05-02" creneaux={[creneau('19:00', 3, 'open'), creneau('20:00', 4, 'closed')]} onFermer={appel} onRouvrir={appel} />);
+    if (parConfirmation) await cliquer('fermer-creneau-19:00');
+    await deuxFois(bouton);
+    expect(appel).toHaveBeenCalledTimes(1);
+    await finir({ ok: false, error: '' });
+    if (parConfirmation) await cliquer('fermer-creneau-19:00');
+    await cliquer(bouton);
+    expect(appel).toHaveBeenCalledTimes(2);
+  });
+
+  it('offer a waitlist place once, and again after the answer', async () => {
+    const { appel, finir } = enAttente<{ ok: false; error: string }>();
+    render(<FileAttente lignes={[entree('a', 'waiting')]} onProposer={appel} />);
+    await deuxFois('proposer-a');
+    expect(appel).toHaveBeenCalledTimes(1);
+    await finir({ ok: false, error: '' });
+    await cliquer('proposer-a');
+    expect(appel).toHaveBeenCalledTimes(2);
+  });
+});

@@ -152,3 +152,26 @@ describe('a refusal being motivated when the session ends', () => {
     expect(motifs()).toEqual([]);
   });
 });
+
+describe('two presses in one tick on a decision', () => {
+  it.each([
+    ['confirming', 'confirmer', 'resa-confirmer-a', false],
+    ['refusing with a motive', 'refuser', 'reservations-decision-envoyer', true],
+  ] as const)('send one request when %s, and a new press after the answer sends again', async (_cas, geste, bouton, motive) => {
+    const fins: ((r: { ok: false; error: string }) => void)[] = [];
+    const action = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => fins.push(r)));
+    monter({ [geste]: action });
+    if (motive) {
+      await cliquer('resa-refuser-a');
+      fireEvent.change(screen.getByTestId('reservations-motif'), { target: { value: 'Complet' } });
+    }
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'Le geste a échoué.' }));
+    await cliquer(bouton);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});

@@ -11,7 +11,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
@@ -56,6 +56,8 @@ export interface ActionsDecision {
 export function useDecisionReservation(actions: ActionsDecision, apres?: () => void, montrees: readonly ServiceReservation[] = []) {
   const [message, setMessage] = useState<{ ok: boolean; texte: string } | null>(null);
   const [enCours, setEnCours] = useState<string | null>(null);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [decision, setDecision] = useState<Decision | null>(null);
   const [motif, setMotif] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
@@ -83,10 +85,12 @@ export function useDecisionReservation(actions: ActionsDecision, apres?: () => v
   }, [decision, compteId, montrees, actions]);
 
   const confirmer = async (r: ServiceReservation) => {
-    if (actions.confirmer === undefined || enCours !== null) return;
+    if (actions.confirmer === undefined || enVol.current) return;
+    enVol.current = true;
     setEnCours(r.id);
     setMessage(null);
     const res = await actions.confirmer(r.id);
+    enVol.current = false;
     setEnCours(null);
     setMessage(res.ok ? { ok: true, texte: `La table de ${nomOuVisiteur(r.clientName)} est confirmée : le client est prévenu.` } : { ok: false, texte: res.error });
     if (res.ok) apres?.();
@@ -94,10 +98,12 @@ export function useDecisionReservation(actions: ActionsDecision, apres?: () => v
 
   const decider = async () => {
     const action = decision === null ? undefined : actions[decision.geste];
-    if (decision === null || action === undefined || motif.trim() === '' || enCours !== null) return;
+    if (decision === null || action === undefined || motif.trim() === '' || enVol.current) return;
+    enVol.current = true;
     setEnCours(decision.resa.id);
     setErreur(null);
     const res = await action(decision.resa.id, motif.trim());
+    enVol.current = false;
     setEnCours(null);
     if (!res.ok && res.status === 409) {
       // The booking moved meanwhile: this decision no longer applies, and the list shows where it stands.

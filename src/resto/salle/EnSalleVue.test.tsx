@@ -138,6 +138,23 @@ describe('a booking coming soon, moved to another table on the plan', () => {
     fireEvent.click(screen.getByTestId('salle-liste-5'));
     expect(screen.getByRole('button', { name: 'Placer ici' })).toBeTruthy();
   });
+
+  it('accepts its suggestion with one request for two presses in one tick, busy until the answer, and again after it', async () => {
+    const fins: ((r: { ok: false; error: string }) => void)[] = [];
+    const attribuer = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => fins.push(r)));
+    const { sources } = monter({ direct: salle, large: false, largeurFenetre: 390 });
+    Object.assign(sources, { attribuer });
+    const accepter = () => screen.getByTestId('salle-a-venir-accepter-r-ines');
+    await act(async () => {
+      fireEvent.click(accepter());
+      fireEvent.click(accepter());
+    });
+    expect(attribuer).toHaveBeenCalledTimes(1);
+    expect(accepter().getAttribute('aria-busy')).toBe('true');
+    await act(async () => fins.shift()?.({ ok: false, error: 'La table 4 est déjà donnée.' }));
+    await act(async () => void fireEvent.click(accepter()));
+    expect(attribuer).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('an arrival seated on a table chosen in the list', () => {
@@ -181,6 +198,22 @@ describe('an arrival seated on a table chosen in the list', () => {
     expect(installerArrivee).toHaveBeenCalledWith('x1', ['t4']);
     expect(screen.getByTestId('salle-avis').textContent).toBe(phrase);
   });
+
+  it('sends one request for two presses on the band in one tick, and again for a new selection', async () => {
+    const fins: ((r: { ok: false; error: string }) => void)[] = [];
+    const installerArrivee = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => fins.push(r)));
+    choisirLaTable4(installerArrivee);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('salle-bandeau-valider'));
+      fireEvent.click(screen.getByTestId('salle-bandeau-valider'));
+    });
+    expect(installerArrivee).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'L’installation a échoué.' }));
+    fireEvent.click(screen.getByTestId('salle-arrivee-installer-x1'));
+    fireEvent.click(screen.getByTestId('salle-liste-4'));
+    await act(async () => void fireEvent.click(screen.getByTestId('salle-bandeau-valider')));
+    expect(installerArrivee).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the plan tab of a room without a plan', () => {
@@ -194,5 +227,27 @@ describe('the plan tab of a room without a plan', () => {
     expect(vide.querySelector('[role="status"]')?.textContent).toBe(`${TEXTES_SALLE.sansPlanTitre}${peutDessiner ? TEXTES_SALLE.sansPlanDescription : TEXTES_SALLE.sansPlanSansDroit}${actions.join('')}`);
     expect(Array.from(vide.querySelectorAll('[role="button"]')).map((b) => b.textContent)).toEqual(actions);
     expect(screen.getByTestId('salle-commande-eteinte').querySelector('[role="note"]')?.textContent).toContain(TEXTES_SALLE.commandeEteinte);
+  });
+});
+
+describe('two presses in one tick on a seated party’s card', () => {
+  it.each([
+    ['ending the visit', 'terminer', [] as string[], 'salle-table-terminer'],
+    ['recording a departure', 'desistement', ['salle-table-depart'], 'salle-depart-confirmer'],
+  ])('send one request when %s, and a new press after the answer sends again', async (_cas, geste, avant, bouton) => {
+    const fins: ((r: { ok: false; error: string }) => void)[] = [];
+    const appel = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => fins.push(r)));
+    const { sources } = monter({ cible: { reservation: NOE } });
+    Object.assign(sources, { [geste]: appel, detailVisite: jest.fn(() => new Promise(() => undefined)) });
+    await act(async () => undefined);
+    for (const id of avant) await act(async () => void fireEvent.click(screen.getByTestId(id)));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(appel).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'Le geste a échoué.' }));
+    await act(async () => void fireEvent.click(screen.getByTestId(bouton)));
+    expect(appel).toHaveBeenCalledTimes(2);
   });
 });

@@ -10,7 +10,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaBascule } from '@mvla/ui/blocs/onglets/MvlaBascule';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { FiltreHistorique } from '@mvla/contracts/historiqueSalle';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
@@ -20,6 +20,7 @@ import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
 import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, ReservationAVenir, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, zoomer, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
 
 import { FideliteDeLaTable } from '../kit/FideliteDeLaTable';
@@ -102,6 +103,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const [avis, setAvis] = useState<Avis | null>(null);
   const [bandeauOuvert, setBandeauOuvert] = useState(false);
   const [mode, setMode] = useState<ModeSelection | null>(null);
+  // The selection last acted on: each one sends its request once.
+  const selectionFaite = useRef<ModeSelection | null>(null);
+  const gestesReservees = useGestesParCle();
   const [ouverte, setOuverte] = useState<string | null>(p.cible.table ?? null);
   const [quelquUn, setQuelquUn] = useState<{ table: TableChoisie | null; brouillon: BrouillonInstaller } | null>(null);
   const [imprimer, setImprimer] = useState(false);
@@ -192,8 +196,9 @@ export function EnSalleVue(p: ProprietesEnSalle) {
   const numerosDe = (ids: readonly string[]) => ids.map((id) => numeros.get(id) ?? '?');
   /** Runs what a finished selection became, with what the selection itself knew of the party. */
   const agir = async (action: ActionSelection, depuis: ModeSelection) => {
-    // An action stands only for the selection it came from.
-    if (action.type !== depuis.type) return;
+    // An action stands only for the selection it came from, and once: a second press before the band goes sends nothing.
+    if (action.type !== depuis.type || selectionFaite.current === depuis) return;
+    selectionFaite.current = depuis;
     setMode(null);
     setAvis(null);
     if (action.type === 'choisir-pour-installer') {
@@ -288,9 +293,13 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         items={direct.aVenir}
         maintenant={direct.genereLe}
         peutPlacer={direct.droits.installer}
-        onAccepter={(x) => x.suggestion !== null && void placer(x, [x.suggestion.table.id], 'suggestion')}
+        occupe={gestesReservees.occupe}
+        onAccepter={(x) => {
+          const suggeree = x.suggestion?.table.id;
+          if (suggeree !== undefined) gestesReservees.lancer(x.reservationId, () => placer(x, [suggeree], 'suggestion'));
+        }}
         onChanger={(x) => setMode({ type: 'placer', reservationId: x.reservationId, nom: x.nom, a: x.a, candidates: x.candidates, choisies: [] })}
-        onInstaller={(x) => void installerPlacee(x)}
+        onInstaller={(x) => gestesReservees.lancer(x.reservationId, () => installerPlacee(x))}
         onAutreService={() => setAutreService(true)}
       />
   );
@@ -807,6 +816,8 @@ function CarteTable({
 }) {
   const [echec, setEchec] = useState<string | null>(null);
   const [envoi, setEnvoi] = useState(false);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [depart, setDepart] = useState(false);
   const [lignesEnAttente, setLignesEnAttente] = useState<string | null>(null);
   const [lue, setLue] = useState<Resultat<ModaleSalle> | null>(dejaLue === undefined ? null : { ok: true, valeur: dejaLue });
@@ -826,10 +837,12 @@ function CarteTable({
   const peut = direct.droits.installer;
   const gestes = modale?.salle.gestes ?? null;
   const degrouper = async (tableId: string) => {
-    if (envoi) return;
+    if (enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setEchec(null);
     const r = await sources.degrouper(o.reservationId, tableId);
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) {
       onFait(phraseDegroupe(numeroDe(direct, tableId)));
@@ -837,10 +850,12 @@ function CarteTable({
     } else setEchec(r.error);
   };
   const terminer = async (choix?: 'valider' | 'retirer') => {
-    if (envoi) return;
+    if (enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setEchec(null);
     const r = await sources.terminer(o.reservationId, choix);
+    enVol.current = false;
     setEnvoi(false);
     if (!r.ok && r.code === CODES_SALLE.lignesEnAttente) {
       setLignesEnAttente(r.error);
@@ -952,6 +967,8 @@ function CarteTable({
 function DialogueDepart({ partie, sources, onFermer, onFait }: { readonly partie: NonNullable<TableDirect['occupation']>; readonly sources: SourcesEnSalle; readonly onFermer: () => void; readonly onFait: (phrase: string) => void }) {
   const [lignes, setLignes] = useState<{ readonly retirees: number; readonly conservees: number }>({ retirees: partie.lignesAValider, conservees: 0 });
   const [envoi, setEnvoi] = useState(false);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [echec, setEchec] = useState<string | null>(null);
   useEffect(() => {
     let vivant = true;
@@ -964,10 +981,12 @@ function DialogueDepart({ partie, sources, onFermer, onFait }: { readonly partie
   }, [sources, partie.reservationId]);
   const textes = texteDesistement(partie, lignes.retirees, lignes.conservees);
   const confirmer = async () => {
-    if (envoi) return;
+    if (enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setEchec(null);
     const r = await sources.desistement(partie.reservationId);
+    enVol.current = false;
     setEnvoi(false);
     if (!r.ok) setEchec(r.error);
     else onFait(r.valeur === null ? textes.quoi : texteDesistement(partie, r.valeur.lignesRetirees, r.valeur.lignesValideesConservees).quoi);

@@ -86,6 +86,20 @@ describe('the free table dialog, main page', () => {
     expect(p.onFermer).not.toHaveBeenCalled();
     expect(p.apres).not.toHaveBeenCalled();
   });
+
+  it('sends one request for two presses in one tick, and again on a press after the answer', async () => {
+    const fins: ((r: Resultat<void>) => void)[] = [];
+    const p = ouvrir({ table: table({ actif: false }) });
+    p.sources.basculerService.mockImplementation(() => new Promise((r) => fins.push(r)));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('salle-table-service'));
+      fireEvent.click(screen.getByTestId('salle-table-service'));
+    });
+    expect(p.sources.basculerService).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'La table n’a pas pu changer d’état.' }));
+    await act(async () => void fireEvent.click(screen.getByTestId('salle-table-service')));
+    expect(p.sources.basculerService).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the placing page', () => {

@@ -7,7 +7,7 @@
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReservationAVenir, TableDirect } from '@mvla/contracts/salleEnDirect';
 
@@ -55,16 +55,20 @@ export function ModaleTableLibre(p: ProprietesTableLibre) {
   const { table, sources, droits, onFermer, apres } = p;
   const [page, setPage] = useState<Page>('principale');
   const [envoi, setEnvoi] = useState(false);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [echec, setEchec] = useState<string | null>(null);
   const actif = enService(table);
   const aPlacer = p.aVenir.filter((x) => x.placement === null);
   const prochaine = table.prochaine;
 
   const lancer = async (action: () => Promise<Issue>, phrase: string) => {
-    if (envoi) return;
+    if (enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setEchec(null);
     const r = await action();
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) {
       apres(phrase);

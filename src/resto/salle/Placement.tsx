@@ -51,23 +51,26 @@ export interface ProprietesReservees {
   readonly onChanger: (item: ReservationAVenir) => void;
   readonly onInstaller: (item: ReservationAVenir) => void;
   readonly onAutreService: () => void;
+  /** Whether the booking's accepting or seating is on its way. */
+  readonly occupe?: (reservationId: string) => boolean;
 }
 
 /** The bookings coming soon, each with what can be done with it now. */
-export function ModuleReservees({ items, maintenant, peutPlacer, onAccepter, onChanger, onInstaller, onAutreService }: ProprietesReservees) {
+export function ModuleReservees({ items, maintenant, peutPlacer, onAccepter, onChanger, onInstaller, onAutreService, occupe }: ProprietesReservees) {
   const [recherche, setRecherche] = useState('');
   const vues = parNom(items, recherche);
-  const bouton = (cle: string, libelle: string, onPress: () => void, variant: 'primary' | 'secondary' = 'secondary') => (
-    <MvlaButton key={cle} variant={variant} style={PETIT} onPress={onPress} testID={cle}>
+  const bouton = (cle: string, libelle: string, onPress: () => void, variant: 'primary' | 'secondary' = 'secondary', enVol = false) => (
+    <MvlaButton key={cle} variant={variant} style={PETIT} disabled={enVol} aria-busy={enVol || undefined} onPress={onPress} testID={cle}>
       {libelle}
     </MvlaButton>
   );
   const actions = (x: ReservationAVenir) => {
     const id = 'salle-a-venir-';
     const b: ReactNode[] = [];
+    const enVol = occupe?.(x.reservationId) ?? false;
     if (x.placement !== null) {
-      if (x.installable) b.push(bouton(`${id}installer-${x.reservationId}`, P.installer, () => onInstaller(x), 'primary'));
-    } else if (x.suggestion !== null) b.push(bouton(`${id}accepter-${x.reservationId}`, P.accepter, () => onAccepter(x), 'primary'));
+      if (x.installable) b.push(bouton(`${id}installer-${x.reservationId}`, P.installer, () => onInstaller(x), 'primary', enVol));
+    } else if (x.suggestion !== null) b.push(bouton(`${id}accepter-${x.reservationId}`, P.accepter, () => onAccepter(x), 'primary', enVol));
     else b.push(bouton(`${id}choisir-${x.reservationId}`, P.choisirSurLePlan, () => onChanger(x)));
     if (x.placement !== null || x.suggestion !== null) b.push(bouton(`${id}changer-${x.reservationId}`, P.changer, () => onChanger(x)));
     return b;

@@ -82,6 +82,31 @@ describe('seating a booked guest', () => {
   });
 });
 
+describe('two presses in one tick', () => {
+  const deuxFois = (element: () => HTMLElement) =>
+    act(async () => {
+      fireEvent.click(element());
+      fireEvent.click(element());
+    });
+
+  it.each([
+    ['validating the service', () => within(screen.getByTestId('service-confirmation')).getByRole('button', { name: 'Valider' }), true],
+    ['seating a booked guest', () => screen.getByTestId(`service-installer-${id(1)}`), false],
+  ])('send one request when %s, and a new press after the answer sends again', async (_cas, bouton, parConfirmation) => {
+    const fins: ((r: ResultatValidation) => void)[] = [];
+    const onValider = jest.fn(() => new Promise<ResultatValidation>((r) => fins.push(r)));
+    monter([resa(1, 'confirmed')], onValider);
+    marquer('Client 1', 'venu');
+    if (parConfirmation) await cliquer('service-valider');
+    await deuxFois(bouton);
+    expect(onValider).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'Validation impossible.' }));
+    if (parConfirmation) await cliquer('service-valider');
+    await act(async () => void fireEvent.click(bouton()));
+    expect(onValider).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('recording a walk-in', () => {
   it('keeps what was typed and the same request key after a failure', async () => {
     const onWalkin = jest

@@ -13,7 +13,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, PhraseDeBas, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import { nomOuVisiteur } from '@mvla/contracts/salleDirect';
@@ -71,6 +71,9 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
   const marques: Marques = useMemo(() => ({ ...base, ...Object.fromEntries(Object.entries(saisies).filter(([id]) => id in base)) }), [base, saisies]);
   const [message, setMessage] = useState<Message | null>(null);
   const [envoi, setEnvoi] = useState(false);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const envoiEnVol = useRef(false);
+  const installationEnVol = useRef(false);
   const [confirmer, setConfirmer] = useState(false);
   const [walkin, setWalkin] = useState(false);
   // A new request key, and a fresh form, each time the walk-in dialog opens.
@@ -85,7 +88,8 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
 
   const envoyer = async () => {
     setConfirmer(false);
-    if (envoi || aEnvoyer === 0) return;
+    if (envoiEnVol.current || aEnvoyer === 0) return;
+    envoiEnVol.current = true;
     setMessage(null);
     setEnvoi(true);
     const resultats: ResultatLot[] = [];
@@ -95,6 +99,7 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
         resultats.push(r.ok ? { ok: true, status, envoyes: ids.length, valides: r.valides, ignores: r.ignores } : { ok: false, status, envoyes: ids.length, error: r.error });
       }
     }
+    envoiEnVol.current = false;
     setEnvoi(false);
     setMessage(messageDuLot(resultats));
   };
@@ -114,13 +119,17 @@ export function FeuilleServiceVue({ date, reservations, enAttenteDeValidation, j
   };
 
   const installer = async (r: ServiceReservation) => {
+    if (installationEnVol.current) return;
+    installationEnVol.current = true;
     if (onSuggestions === undefined || onInstallerReservation === undefined) {
       await installerParValidation(r);
+      installationEnVol.current = false;
       return;
     }
     setInstallation(r.id);
     setMessage(null);
     const lu = await onSuggestions(date);
+    installationEnVol.current = false;
     setInstallation(null);
     const item = lu.ok ? lu.valeur.items.find((x) => x.reservationId === r.id) : undefined;
     setAInstaller({

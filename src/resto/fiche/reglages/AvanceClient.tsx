@@ -4,7 +4,7 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { Corps, TitreAire } from '@mvla/ui/pageKit/textes';
 import { palette } from '@mvla/ui/tokens/palette';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TexteErreur } from './PiedEnvoi';
 
@@ -56,6 +56,9 @@ export function AvanceClient({ nom, onFermer, onMasquer, lireMasquage }: Proprie
   const [dialogueFermer, setDialogueFermer] = useState(false);
   const [erreurMasquer, setErreurMasquer] = useState<string | null>(null);
   const [erreurFermer, setErreurFermer] = useState<string | null>(null);
+  // Set at the confirmation: a second press in the same tick, before the dialog closes, sends nothing.
+  const masquageEnVol = useRef(false);
+  const fermetureEnVol = useRef(false);
 
   const demanderMasquage = async () => {
     setErreurMasquer(null);
@@ -63,10 +66,12 @@ export function AvanceClient({ nom, onFermer, onMasquer, lireMasquage }: Proprie
     setDialogueMasquer({ dus: lu !== null && lu.ok ? TEXTES_MASQUER.dus(lu.reservationsAVenir, lu.commandesEnCours) : null });
   };
   const masquer = async () => {
-    if (onMasquer === undefined) return;
+    if (onMasquer === undefined || masquageEnVol.current) return;
+    masquageEnVol.current = true;
     setDialogueMasquer(null);
     setMasquage('envoi');
     const r = await onMasquer().catch(echoue(TEXTES_MASQUER.echec));
+    masquageEnVol.current = false;
     if (r.ok) setMasquage('masquee');
     else {
       setMasquage('repos');
@@ -74,10 +79,13 @@ export function AvanceClient({ nom, onFermer, onMasquer, lireMasquage }: Proprie
     }
   };
   const fermer = async () => {
+    if (fermetureEnVol.current) return;
+    fermetureEnVol.current = true;
     setDialogueFermer(false);
     setFermeture('envoi');
     setErreurFermer(null);
     const r = await onFermer().catch(echoue(TEXTES_FERMER.echec));
+    fermetureEnVol.current = false;
     if (r.ok) setFermeture('fermee');
     else {
       setFermeture('repos');

@@ -24,9 +24,13 @@ export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmpo
   const [message, setMessage] = useState<{ ok: boolean; texte: string } | null>(null);
   // Each press sends its own request; only the latest decides where the switch rests.
   const dernier = useRef(0);
+  // The state asked for by the last press: a press made before the switch redraws asks for it again, and sends nothing.
+  const vise = useRef(commandeATable);
 
   const basculer = () => {
     const voulu = !actif;
+    if (voulu === vise.current) return;
+    vise.current = voulu;
     const avant = actif;
     const n = ++dernier.current;
     setActif(voulu);
@@ -37,6 +41,7 @@ export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmpo
         if (n !== dernier.current) return;
         if (r.ok) setMessage({ ok: true, texte: 'Enregistré.' });
         else {
+          vise.current = avant;
           setActif(avant);
           setMessage({ ok: false, texte: r.error || ECHEC_ENREGISTREMENT });
         }

@@ -3,7 +3,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dirigerFenetre, ouvrirFenetreVide, signalerFenetreBloquee } from '@/enveloppe/passage/fenetres';
 import { adresseWeb } from './ouverture';
@@ -15,6 +15,8 @@ export const ECHEC_OUVERTURE = "L'ouverture du compte a échoué.";
 
 export function BlocVersement({ versement, testID = 'versement' }: { readonly versement: VersementAvecGestes; readonly testID?: string }) {
   const [occupe, setOccupe] = useState(false);
+  // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
+  const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const mot = motDuVersement(versement.statut);
   const actif = versement.statut === 'actif';
@@ -23,6 +25,8 @@ export function BlocVersement({ versement, testID = 'versement' }: { readonly ve
   const verification = phraseVerification(versement.verifieLe);
 
   const ouvrir = async () => {
+    if (enVol.current) return;
+    enVol.current = true;
     setOccupe(true);
     setErreur(null);
     // Opened inside the press, before the await, so that the browser lets the tab through.
@@ -37,6 +41,7 @@ export function BlocVersement({ versement, testID = 'versement' }: { readonly ve
         signalerFenetreBloquee();
       }
     } finally {
+      enVol.current = false;
       setOccupe(false);
     }
   };

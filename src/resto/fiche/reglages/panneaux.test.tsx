@@ -91,6 +91,18 @@ describe('orders tab', () => {
     expect(bascule().getAttribute('aria-checked')).toBe('false');
     expect(screen.getByTestId('commandes-table-message').textContent).toBe('L’enregistrement a échoué.');
   });
+
+  test('two presses in one tick, before the switch redraws, send one request', async () => {
+    const onCommandeATable = jest.fn(reussi);
+    render(<CommandesVue commandeATable onCommandeATable={onCommandeATable} emporte={null} onEmporte={jest.fn()} versementActif={false} />);
+    await act(async () => {
+      presser('commandes-table-bascule');
+      presser('commandes-table-bascule');
+    });
+    expect(onCommandeATable.mock.calls).toEqual([[{ preorderEnabled: false }]]);
+    await act(async () => presser('commandes-table-bascule'));
+    expect(onCommandeATable.mock.calls).toEqual([[{ preorderEnabled: false }], [{ preorderEnabled: true }]]);
+  });
 });
 
 describe('payments tab', () => {
@@ -106,6 +118,22 @@ describe('payments tab', () => {
     await act(async () => presser('versement-ouvrir'));
     expect(screen.getByTestId('versement-erreur').textContent).toBe("L'ouverture du compte a échoué.");
     ouvrir.mockRestore();
+  });
+
+  test('two presses in one tick on the account button send one request, and a press after the answer sends again', async () => {
+    const fenetre = jest.spyOn(window, 'open').mockReturnValue(null);
+    const fins: ((r: { ok: false; error: string }) => void)[] = [];
+    const onOuvrir = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => fins.push(r)));
+    render(<PaiementsVue versement={{ exigences: [], echeance: null, verifieLe: null, statut: 'aucun', onOuvrir }} />);
+    await act(async () => {
+      presser('versement-ouvrir');
+      presser('versement-ouvrir');
+    });
+    expect(onOuvrir).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'Refusé.' }));
+    await act(async () => presser('versement-ouvrir'));
+    expect(onOuvrir).toHaveBeenCalledTimes(2);
+    fenetre.mockRestore();
   });
 });
 
@@ -146,6 +174,29 @@ describe('advanced tab', () => {
     await act(async () => fireEvent.click(confirmer()));
     expect(onFermer).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('avance-fermer-fait').textContent).toBe('Fiche fermée et dépubliée. Pour la rouvrir, écrivez au support.');
+  });
+
+  test.each([
+    ['hiding', 'avance-masquer', 'Masquer ma page'],
+    ['closing', 'avance-fermer', 'Fermer la fiche'],
+  ])('%s sends one request for two confirming presses in one tick, and again after a failure', async (_cas, id, verbe) => {
+    const fins: ((r: { ok: false; error: string }) => void)[] = [];
+    const geste = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => fins.push(r)));
+    render(<AvanceClient nom="Chez Léa" onFermer={geste} onMasquer={geste} />);
+    const confirmerDeuxFois = async () => {
+      await act(async () => presser(`${id}-bouton`));
+      if (id === 'avance-fermer') saisir('avance-fermer-dialogue-nom', 'Chez Léa');
+      const bouton = within(screen.getByTestId(`${id}-dialogue`)).getByRole('button', { name: verbe });
+      await act(async () => {
+        fireEvent.click(bouton);
+        fireEvent.click(bouton);
+      });
+    };
+    await confirmerDeuxFois();
+    expect(geste).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.({ ok: false, error: 'Refusé.' }));
+    await confirmerDeuxFois();
+    expect(geste).toHaveBeenCalledTimes(2);
   });
 });
 

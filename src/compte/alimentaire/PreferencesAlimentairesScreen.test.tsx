@@ -48,6 +48,30 @@ describe('PreferencesAlimentairesScreen, signed in', () => {
     expect(faux.appelsDe('dietary.profile').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('two presses of the save in one tick send once; after the answer a new press sends again', async () => {
+    let terminer: () => void = () => undefined;
+    const faux = monter(() => new Promise<void>((r) => (terminer = r)));
+    await screen.findByTestId('pref-enregistrer');
+    fireEvent.click(screen.getByTestId('pref-cuisine-japonaise'));
+    act(() => {
+      fireEvent.click(screen.getByTestId('pref-enregistrer'));
+      fireEvent.click(screen.getByTestId('pref-enregistrer'));
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(faux.appelsDe('dietary.putProfile')).toHaveLength(1);
+    await act(async () => {
+      terminer();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pref-enregistrer'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(faux.appelsDe('dietary.putProfile')).toHaveLength(2);
+  });
+
   it('keeps "Enregistrer" when a choice changed while the write was on its way', async () => {
     let terminer: () => void = () => undefined;
     monter(() => new Promise<void>((r) => (terminer = r)));

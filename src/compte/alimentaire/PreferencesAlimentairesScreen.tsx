@@ -46,6 +46,8 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
   });
   const [change, setChange] = useState(false);
   const [ecritureAppareil, setEcritureAppareil] = useState(false);
+  // Set at the press: `isPending` is drawn a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
 
   const donnees = profil.data;
   useEffect(() => {
@@ -105,12 +107,19 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
   const enregistrer = () => {
     const gouts = { cuisines: choix.cuisines, moods: choix.moods };
     if (connecte) {
+      if (envoiEnCours.current) return;
+      envoiEnCours.current = true;
       const envoye = choix;
       // The write settles once the profile is read again; an answer equal to the one held keeps
       // the same data, so the flag is cleared here rather than by the reading.
       ecrire.mutate(
         { diets: choix.diets, allergensAvoid: choix.allergensAvoid, strictness: choix.strictness, ...gouts },
-        { onSuccess: () => (choixCourant.current === envoye ? setChange(false) : undefined) },
+        {
+          onSettled: () => {
+            envoiEnCours.current = false;
+          },
+          onSuccess: () => (choixCourant.current === envoye ? setChange(false) : undefined),
+        },
       );
       void modifierPreferences(() => gouts);
       return;

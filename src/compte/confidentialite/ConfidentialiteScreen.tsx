@@ -127,24 +127,27 @@ function SectionProfilPublic() {
 function BlocConsentements() {
   const consentements = useConsentements(true);
   const poser = usePoserConsentement();
+  const gestes = useGestesParCle();
   const [enCours, setEnCours] = useState<FinaliteConsentement | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const basculer = (finalite: FinaliteConsentement, accorde: boolean) => {
     setErreur(null);
     setEnCours(finalite);
-    poser.mutate(
-      { finalite, accorde },
-      {
-        onSuccess: () =>
-          toaster.pousser({
-            cle: `consentement-${finalite}`,
-            nature: 'succes',
-            titre: accorde ? 'C’est accordé' : 'C’est retiré',
-            corps: 'Votre choix est enregistré, daté, et vous pouvez y revenir ici même.',
-          }),
-        onError: (e) => setErreur(phraseDePerteOu(e, () => 'Votre choix n’a pas pu être enregistré. Réessayez ; rien n’a changé entre-temps.')),
-        onSettled: () => setEnCours((actuel) => (actuel === finalite ? null : actuel)),
-      },
+    gestes.lancer(finalite, () =>
+      poser.mutateAsync(
+        { finalite, accorde },
+        {
+          onSuccess: () =>
+            toaster.pousser({
+              cle: `consentement-${finalite}`,
+              nature: 'succes',
+              titre: accorde ? 'C’est accordé' : 'C’est retiré',
+              corps: 'Votre choix est enregistré, daté, et vous pouvez y revenir ici même.',
+            }),
+          onError: (e) => setErreur(phraseDePerteOu(e, () => 'Votre choix n’a pas pu être enregistré. Réessayez ; rien n’a changé entre-temps.')),
+          onSettled: () => setEnCours((actuel) => (actuel === finalite ? null : actuel)),
+        },
+      ),
     );
   };
   return (
@@ -161,6 +164,7 @@ function BlocConsentements() {
 
 function SectionExport() {
   const exportation = useExportData();
+  const gestes = useGestesParCle();
   const [erreur, setErreur] = useState<string | null>(null);
   const exporter = async () => {
     setErreur(null);
@@ -187,6 +191,8 @@ function SectionExport() {
       exportation.reset();
     }
   };
+  // Busy until the file is saved, not only while the server answers.
+  const prepare = exportation.isPending || gestes.occupe('export');
   return (
     <Section titre="Vos données, chez vous" testID="confidentialite-export">
       <TexteDocument>Tout ce que votre compte contient — profil, réservations, avis, publications, Brivels, appareils — dans un seul fichier lisible.</TexteDocument>
@@ -198,12 +204,12 @@ function SectionExport() {
       <View style={styles.rangee}>
         <MvlaButton
           testID="confidentialite-exporter"
-          accessibilityLabel={exportation.isPending ? 'Préparation…' : 'Exporter mes données'}
+          accessibilityLabel={prepare ? 'Préparation…' : 'Exporter mes données'}
           variant="action"
-          disabled={exportation.isPending}
-          onPress={() => void exporter()}
+          disabled={prepare}
+          onPress={() => gestes.lancer('export', exporter)}
         >
-          {exportation.isPending ? 'Préparation…' : 'Exporter mes données'}
+          {prepare ? 'Préparation…' : 'Exporter mes données'}
         </MvlaButton>
       </View>
     </Section>

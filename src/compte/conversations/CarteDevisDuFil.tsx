@@ -28,6 +28,8 @@ export function messageEchecDevis(e: unknown): string {
 export function CarteDevisDuFil({ devis, onQuestion, relire, testID }: ProprietesCarteDevisDuFil) {
   const accepter = useAccepterDevis();
   const [erreur, setErreur] = useState<string | null>(null);
+  // Set at the press: `isPending` is drawn a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
   const relireCourant = useRef(relire);
   useEffect(() => {
     relireCourant.current = relire;
@@ -40,7 +42,8 @@ export function CarteDevisDuFil({ devis, onQuestion, relire, testID }: Propriete
   }, [ouvert]);
 
   const surAccepter = () => {
-    if (accepter.isPending) return;
+    if (envoiEnCours.current || accepter.isPending) return;
+    envoiEnCours.current = true;
     setErreur(null);
     // The page is reserved inside the press: a tab opened after the answer would be blocked.
     const page = reserverPageDePaiement();
@@ -54,7 +57,9 @@ export function CarteDevisDuFil({ devis, onQuestion, relire, testID }: Propriete
         page.abandonner();
         setErreur(messageEchecDevis(e));
       },
-    );
+    ).finally(() => {
+      envoiEnCours.current = false;
+    });
   };
 
   return (

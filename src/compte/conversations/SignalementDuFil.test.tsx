@@ -1,10 +1,10 @@
 import { _viderEchapPourTests } from '@mvla/ui/calques';
 import { viderPileDeFeuilles } from '@mvla/ui/feuilles';
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { viderRetoursPourTests } from '@/shell/retour/pileRetour';
 
-import { monter, poserLargeur, routeur } from '@/feed/actions/test/montage';
+import { differe, monter, poserLargeur, routeur } from '@/feed/actions/test/montage';
 import { SIGNALEMENT_ECHOUE, SIGNALEMENT_PARTI, useSignalementDuFil } from './SignalementDuFil';
 
 jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
@@ -49,6 +49,24 @@ describe('reporting a message of a thread', () => {
     fireEvent.click(within(barre).getByTestId('fil-retour-action'));
     expect(routeur.push).toHaveBeenCalledWith('/aide?signalement=r%207');
     expect(screen.queryByTestId('fil-retour')).toBeNull();
+  });
+
+  it('two presses of "send" in one tick send one report; a new report afterwards sends again', async () => {
+    const premier = differe();
+    let enAttente = [premier.promesse];
+    const vue = monter(<Fil conversation="c1" />, { 'messaging.signaler': () => enAttente.shift() ?? { reportId: 'r8' } });
+    fireEvent.click(screen.getByText('signaler m1'));
+    fireEvent.click(screen.getByTestId('feed-motif-injurieux'));
+    const envoyer = screen.getByTestId('fil-envoyer');
+    act(() => {
+      fireEvent.click(envoyer);
+      fireEvent.click(envoyer);
+    });
+    await waitFor(() => expect(vue.appelsDe('messaging.signaler')).toHaveLength(1));
+    await act(async () => premier.tenir({ reportId: 'r7' }));
+    enAttente = [];
+    signalerM1();
+    await waitFor(() => expect(vue.appelsDe('messaging.signaler')).toHaveLength(2));
   });
 
   it.each<[string, string | null, boolean]>([

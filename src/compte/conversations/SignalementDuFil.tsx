@@ -3,7 +3,7 @@
  * whether the report left, with the way to follow it in the help centre.
  */
 import { useRouter, type Href } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 
 import { useSignalerMessage } from '@/api/hooks';
 import { BandeauMessage } from '@/commun/signalement/BandeauMessage';
@@ -27,8 +27,12 @@ export function useSignalementDuFil(conversationDe: (messageId: string) => strin
 
   // A mutation, so that a failed report also raises the query client's failure toast.
   const signalement = useSignalerMessage();
+  // One report per press: the panel closes a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
 
   const envoyer = async (messageId: string, motif: string) => {
+    if (envoiEnCours.current) return;
+    envoiEnCours.current = true;
     setCible(null);
     const conversationId = conversationDe(messageId);
     try {
@@ -38,6 +42,8 @@ export function useSignalementDuFil(conversationDe: (messageId: string) => strin
       toastSignalement(messageId, reponse.reportId);
     } catch {
       setBandeau({ reussi: false });
+    } finally {
+      envoiEnCours.current = false;
     }
   };
 

@@ -180,6 +180,24 @@ describe('AcceptationLegaleScreen', () => {
     expect(await screen.findByTestId('zone')).toBeTruthy();
   });
 
+  it('two presses in one tick send once; after a refusal a new press sends again', async () => {
+    const { serveur, appelsDe } = monter([CGU]);
+    let laisser: () => void = () => undefined;
+    serveur.retenue = new Promise<void>((r) => (laisser = r));
+    serveur.pannesAcceptation.push(panne(503));
+    await screen.findByTestId('legal-acceptation-corps');
+    act(() => {
+      fireEvent.click(screen.getByTestId('legal-accepter'));
+      fireEvent.click(screen.getByTestId('legal-accepter'));
+    });
+    await act(async () => laisser());
+    expect(appelsDe('legal.accepter')).toHaveLength(1);
+    expect(await screen.findByText('J’accepte — Conditions d’utilisation')).toBeTruthy();
+    await accepter();
+    expect(await screen.findByTestId('zone')).toBeTruthy();
+    expect(appelsDe('legal.accepter')).toHaveLength(2);
+  });
+
   it('offline, says the text and the acceptance wait for the network, and both go once it is back', async () => {
     act(() => onlineManager.setOnline(false));
     try {

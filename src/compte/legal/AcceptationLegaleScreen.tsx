@@ -71,6 +71,8 @@ function EtapeAcceptation({ etape, onAccepte }: { readonly etape: Etape; readonl
   const envoi = useAccepterLegal();
   const cache = useQueryClient();
   const titre = useRef<View>(null);
+  // Set at the press: `isPending` is drawn a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
 
   // Each text starts at its title, so that a keyboard or a screen reader reads it from the top.
   useEffect(() => {
@@ -79,9 +81,14 @@ function EtapeAcceptation({ etape, onAccepte }: { readonly etape: Etape; readonl
   }, []);
 
   const accepter = () => {
+    if (envoiEnCours.current) return;
+    envoiEnCours.current = true;
     envoi.mutate(
       { cle: texte.cle, version: texte.version },
       {
+        onSettled: () => {
+          envoiEnCours.current = false;
+        },
         onSuccess: onAccepte,
         onError: (erreur) => {
           // A version no longer in force: the list read again brings the one to accept in its place.

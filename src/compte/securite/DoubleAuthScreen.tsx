@@ -9,7 +9,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MVLA_PILE_CORPS, MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { clesCompte, useApiClient, useMe, useTwoFactorDisable } from '@/api/hooks';
@@ -63,6 +63,8 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
   const [code, setCode] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
+  // Set at the press, before `occupe` is drawn: a second press in the same tick sends nothing.
+  const enVol = useRef(false);
   const [activee, setActivee] = useState(false);
   const [retraitOuvert, setRetraitOuvert] = useState(false);
   const [codeRetrait, setCodeRetrait] = useState('');
@@ -101,7 +103,9 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
   const estEquipe = (compte?.platformRoles.length ?? 0) > 0;
 
   const demarrer = async () => {
+    if (enVol.current) return;
     setErreur(null);
+    enVol.current = true;
     setOccupe(true);
     try {
       const reponse = await client.auth.twoFactorEnroll({});
@@ -109,6 +113,7 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
     } catch {
       setErreur(TEXTES_DOUBLE_AUTH.demarrage);
     } finally {
+      enVol.current = false;
       setOccupe(false);
     }
   };
@@ -120,11 +125,13 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
   };
 
   const confirmer = async () => {
+    if (enVol.current) return;
     setErreur(null);
     if (!estCodeASixChiffres(code)) {
       setErreur(TEXTES_DOUBLE_AUTH.format);
       return;
     }
+    enVol.current = true;
     setOccupe(true);
     try {
       let paire: { accessToken: string; refreshToken: string };
@@ -146,16 +153,19 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
       setCode('');
       void queryClient.invalidateQueries({ queryKey: clesCompte.me });
     } finally {
+      enVol.current = false;
       setOccupe(false);
     }
   };
 
   const retirer = async () => {
+    if (enVol.current) return;
     setErreur(null);
     if (!estCodeASixChiffres(codeRetrait)) {
       setErreur(TEXTES_DOUBLE_AUTH.format);
       return;
     }
+    enVol.current = true;
     setOccupe(true);
     try {
       await retrait.mutateAsync({ code: codeRetrait });
@@ -165,6 +175,7 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
     } catch {
       setErreur(TEXTES_DOUBLE_AUTH.codeRefuse);
     } finally {
+      enVol.current = false;
       setOccupe(false);
       retrait.reset();
     }

@@ -18,6 +18,7 @@ import { JaugeMotDePasse } from '@/api/connexion/JaugeMotDePasse';
 import { BoutonGoogle, googleOffert } from '@/api/connexion/BoutonGoogle';
 import { codeDuProbleme, messageLisibleDEnvoi } from '@/api/connexion/erreurs';
 import { useEmailChange, useEmailConfirm, useGoogleLink, useGoogleUnlink, useMesSanctions, usePasswordChange, useRevokeOtherSessions, useRevokeSession, useSanctionAppeal, useSessions } from '@/api/hooks';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import {
   dateDeSanction,
   enjeuAutresAppareils,
@@ -40,6 +41,7 @@ function Ligne({ texte, ton, testID }: { texte: string | null; ton: 'erreur' | '
 
 export function SectionMotDePasse({ hasPassword }: { hasPassword: boolean }) {
   const changement = usePasswordChange();
+  const gestes = useGestesParCle();
   const [actuel, setActuel] = useState('');
   const [nouveau, setNouveau] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
@@ -53,14 +55,16 @@ export function SectionMotDePasse({ hasPassword }: { hasPassword: boolean }) {
       setErreur(refus);
       return;
     }
-    changement.mutate(hasPassword ? { currentPassword: actuel, newPassword: nouveau } : { newPassword: nouveau }, {
-      onSuccess: () => {
-        setFait('Mot de passe en place. Les autres appareils ont été déconnectés.');
-        setActuel('');
-        setNouveau('');
-      },
-      onError: (e) => setErreur(messageLisibleDEnvoi(e)),
-    });
+    gestes.lancer('mot-de-passe', () =>
+      changement.mutateAsync(hasPassword ? { currentPassword: actuel, newPassword: nouveau } : { newPassword: nouveau }, {
+        onSuccess: () => {
+          setFait('Mot de passe en place. Les autres appareils ont été déconnectés.');
+          setActuel('');
+          setNouveau('');
+        },
+        onError: (e) => setErreur(messageLisibleDEnvoi(e)),
+      }),
+    );
   };
   const verbe = hasPassword ? 'Changer le mot de passe' : 'Poser ce mot de passe';
   return (
@@ -114,6 +118,7 @@ export function SectionMotDePasse({ hasPassword }: { hasPassword: boolean }) {
 export function SectionEmail({ adresse, hasPassword }: { adresse: string; hasPassword: boolean }) {
   const changement = useEmailChange();
   const confirmation = useEmailConfirm();
+  const gestes = useGestesParCle();
   const [nouvelle, setNouvelle] = useState('');
   const [motDePasse, setMotDePasse] = useState('');
   const [code, setCode] = useState('');
@@ -126,27 +131,31 @@ export function SectionEmail({ adresse, hasPassword }: { adresse: string; hasPas
     setFait(null);
     if (nouvelle.trim() === '') return setErreur('Renseignez la nouvelle adresse.');
     if (hasPassword && motDePasse === '') return setErreur("Votre mot de passe confirme que c'est bien vous.");
-    changement.mutate(hasPassword ? { newEmail: nouvelle.trim(), password: motDePasse } : { newEmail: nouvelle.trim() }, {
-      onSuccess: (reponse) => setAttente(reponse),
-      onError: (e) => setErreur(messageLisibleDEnvoi(e)),
-    });
+    gestes.lancer('demande', () =>
+      changement.mutateAsync(hasPassword ? { newEmail: nouvelle.trim(), password: motDePasse } : { newEmail: nouvelle.trim() }, {
+        onSuccess: (reponse) => setAttente(reponse),
+        onError: (e) => setErreur(messageLisibleDEnvoi(e)),
+      }),
+    );
   };
   const confirmer = () => {
     if (attente === null || confirmation.isPending) return;
     setErreur(null);
     if (code.trim() === '') return setErreur('Renseignez le code reçu sur la nouvelle adresse.');
-    confirmation.mutate(
-      { challengeId: attente.challengeId, code: code.trim() },
-      {
-        onSuccess: () => {
-          setFait('Adresse changée. Vos connexions en cours restent ouvertes.');
-          setAttente(null);
-          setNouvelle('');
-          setMotDePasse('');
-          setCode('');
+    gestes.lancer('confirmation', () =>
+      confirmation.mutateAsync(
+        { challengeId: attente.challengeId, code: code.trim() },
+        {
+          onSuccess: () => {
+            setFait('Adresse changée. Vos connexions en cours restent ouvertes.');
+            setAttente(null);
+            setNouvelle('');
+            setMotDePasse('');
+            setCode('');
+          },
+          onError: (e) => setErreur(messageLisibleDEnvoi(e)),
         },
-        onError: (e) => setErreur(messageLisibleDEnvoi(e)),
-      },
+      ),
     );
   };
   const saisir = (poser: (t: string) => void) => (t: string) => {
@@ -243,6 +252,7 @@ export function SectionEmail({ adresse, hasPassword }: { adresse: string; hasPas
 export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword: boolean }) {
   const lien = useGoogleLink();
   const deliaison = useGoogleUnlink();
+  const gestes = useGestesParCle();
   const [erreur, setErreur] = useState<string | null>(null);
   const [fait, setFait] = useState<string | null>(null);
   const [confirmer, setConfirmer] = useState(false);
@@ -251,12 +261,14 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
   const lier = (idToken: string) => {
     setErreur(null);
     setFait(null);
-    lien.mutate(
-      { idToken },
-      {
-        onSuccess: () => setFait('Compte Google rattaché : vous pouvez désormais vous connecter avec lui.'),
-        onError: (e) => setErreur(codeDuProbleme(e) === 'GOOGLE_DEJA_RATTACHE' ? 'Ce compte Google est déjà rattaché à un autre compte.' : messageLisibleDEnvoi(e)),
-      },
+    gestes.lancer('lien', () =>
+      lien.mutateAsync(
+        { idToken },
+        {
+          onSuccess: () => setFait('Compte Google rattaché : vous pouvez désormais vous connecter avec lui.'),
+          onError: (e) => setErreur(codeDuProbleme(e) === 'GOOGLE_DEJA_RATTACHE' ? 'Ce compte Google est déjà rattaché à un autre compte.' : messageLisibleDEnvoi(e)),
+        },
+      ),
     );
   };
   return (
@@ -307,10 +319,12 @@ export function SectionGoogle({ lie, hasPassword }: { lie: boolean; hasPassword:
           setConfirmer(false);
           setErreur(null);
           setFait(null);
-          deliaison.mutate(undefined, {
-            onSuccess: () => setFait("Compte Google délié. Votre mot de passe reste votre porte d'entrée."),
-            onError: (e) => setErreur(messageLisibleDEnvoi(e)),
-          });
+          gestes.lancer('deliaison', () =>
+            deliaison.mutateAsync(undefined, {
+              onSuccess: () => setFait("Compte Google délié. Votre mot de passe reste votre porte d'entrée."),
+              onError: (e) => setErreur(messageLisibleDEnvoi(e)),
+            }),
+          );
         }}
       />
     </View>
@@ -321,6 +335,7 @@ export function SectionAppareils() {
   const sessions = useSessions(true);
   const revoquer = useRevokeSession();
   const revoquerAutres = useRevokeOtherSessions();
+  const gestes = useGestesParCle();
   const [erreur, setErreur] = useState<string | null>(null);
   const [cible, setCible] = useState<{ id: string; libelle: string } | null>(null);
   const [tout, setTout] = useState(false);
@@ -376,7 +391,7 @@ export function SectionAppareils() {
           const id = cible?.id;
           setCible(null);
           setErreur(null);
-          if (id !== undefined) revoquer.mutate(id, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) });
+          if (id !== undefined) gestes.lancer(`appareil:${id}`, () => revoquer.mutateAsync(id, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) }));
         }}
       />
       <DialogueConfirmation
@@ -390,7 +405,7 @@ export function SectionAppareils() {
         onConfirmer={() => {
           setTout(false);
           setErreur(null);
-          revoquerAutres.mutate(undefined, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) });
+          gestes.lancer('autres', () => revoquerAutres.mutateAsync(undefined, { onError: (e) => setErreur(messageLisibleDEnvoi(e)) }));
         }}
       />
     </View>
@@ -400,6 +415,7 @@ export function SectionAppareils() {
 export function SectionSanctions() {
   const sanctions = useMesSanctions(true);
   const appel = useSanctionAppeal();
+  const gestes = useGestesParCle();
   const [formulaire, setFormulaire] = useState<string | null>(null);
   const [texte, setTexte] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
@@ -412,15 +428,17 @@ export function SectionSanctions() {
       setErreur(refus);
       return;
     }
-    appel.mutate(
-      { id, message: texte.trim() },
-      {
-        onSuccess: () => {
-          setFormulaire(null);
-          setTexte('');
+    gestes.lancer(id, () =>
+      appel.mutateAsync(
+        { id, message: texte.trim() },
+        {
+          onSuccess: () => {
+            setFormulaire(null);
+            setTexte('');
+          },
+          onError: (e) => setErreur(messageLisibleDEnvoi(e)),
         },
-        onError: (e) => setErreur(messageLisibleDEnvoi(e)),
-      },
+      ),
     );
   };
   return (

@@ -34,6 +34,23 @@ describe('MvlaFilMessages: the composer', () => {
     expect(champ().value).toBe('');
   });
 
+  it('Enter then a click in one tick send once; after the answer a new press sends again', async () => {
+    let rompre: (raison: unknown) => void = () => undefined;
+    const onEnvoyer = jest.fn<Promise<unknown>, [string]>().mockImplementationOnce(() => new Promise((_ok, ko) => (rompre = ko))).mockResolvedValueOnce(undefined);
+    render(<MvlaFilMessages testID="fil" messages={[]} onEnvoyer={onEnvoyer} />);
+    taper('Bonjour');
+    act(() => {
+      fireEvent.keyDown(champ(), { key: 'Enter' });
+      fireEvent.click(screen.getByTestId('fil-envoyer'));
+    });
+    expect(onEnvoyer).toHaveBeenCalledTimes(1);
+    await act(async () => rompre(new Error('hors ligne')));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('fil-envoyer'));
+    });
+    expect(onEnvoyer).toHaveBeenCalledTimes(2);
+  });
+
   it('a draft held by the caller is the one shown, changed and emptied through it', async () => {
     const onEnvoyer = jest.fn(async () => undefined);
     function Hote() {

@@ -128,6 +128,8 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
   const texte = tenu ? brouillon : brouillonPropre;
   const changer = (t: string) => (tenu ? onBrouillon(t) : setBrouillonPropre(t));
   const [envoi, setEnvoi] = useState(false);
+  // Set at the press: `envoi` is drawn a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
   const defilement = useRef<ScrollView | null>(null);
   const champ = useRef<HTMLTextAreaElement | null>(null);
   const monte = useRef(true);
@@ -149,7 +151,8 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
 
   const soumettre = () => {
     const corps = texte.trim();
-    if (corps === '' || onEnvoyer === undefined || envoi) return;
+    if (corps === '' || onEnvoyer === undefined || envoi || envoiEnCours.current) return;
+    envoiEnCours.current = true;
     setEnvoi(true);
     onEnvoyer(corps)
       .then(() => {
@@ -157,6 +160,7 @@ export function MvlaFilMessages<L extends LigneMvlaFil>({
       })
       .catch(() => undefined)
       .finally(() => {
+        envoiEnCours.current = false;
         if (monte.current) setEnvoi(false);
       });
   };

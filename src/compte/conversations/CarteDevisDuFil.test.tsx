@@ -1,0 +1,55 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { DevisVue } from '@mvla/contracts/devis';
+
+import { differe, monter, viderLesCalques } from '@/feed/actions/test/montage';
+import { CarteDevisDuFil } from './CarteDevisDuFil';
+
+jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
+
+const DEVIS = {
+  id: '00000000-0000-4000-8000-0000000000e1',
+  demandeId: '00000000-0000-4000-8000-0000000000d1',
+  statut: 'envoye',
+  lignes: [{ libelle: 'Menu', quantite: 2, prixUnitaireCents: 5500, offerte: false, tva: 10, totalCents: 11000 }],
+  totalCents: 11000,
+  tva: [{ taux: 10, baseTtcCents: 11000, montantCents: 1000 }],
+  acomptePct: 0,
+  acompteCents: 0,
+  valableJusquAu: '2027-04-01',
+  annulationJours: 7,
+  mot: null,
+  paiementEnCours: false,
+  acompteRegleLe: null,
+  accepteLe: null,
+  createdAt: '2027-03-02T10:00:00.000Z',
+} as DevisVue;
+
+beforeEach(() => {
+  // The payment tab reserved at the press: none opens under the test.
+  jest.spyOn(window, 'open').mockReturnValue(null);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  viderLesCalques();
+});
+
+describe('accepting a quote from its thread', () => {
+  it('two presses in one tick send once; after the answer a new press sends again', async () => {
+    const premier = differe();
+    let enAttente = [premier.promesse];
+    const vue = monter(<CarteDevisDuFil devis={DEVIS} onQuestion={() => undefined} relire={() => undefined} testID="devis" />, {
+      'prestations.accepterDevis': () => enAttente.shift() ?? { paiementUrl: null },
+    });
+    const bouton = screen.getByTestId('devis-accepter');
+    act(() => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    await waitFor(() => expect(vue.appelsDe('prestations.accepterDevis')).toHaveLength(1));
+    await act(async () => premier.rompre(new Error('hors ligne')));
+    expect(await screen.findByTestId('devis-erreur')).toBeTruthy();
+    enAttente = [];
+    fireEvent.click(screen.getByTestId('devis-accepter'));
+    await waitFor(() => expect(vue.appelsDe('prestations.accepterDevis')).toHaveLength(2));
+  });
+});

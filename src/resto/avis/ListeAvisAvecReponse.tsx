@@ -55,11 +55,10 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
   };
 
   const envoyer = async (avisId: string) => {
-    if (enCours.current || !etatReponse(texte).envoyable) return;
+    if (enCours.current || onRepondre === undefined || !etatReponse(texte).envoyable) return;
     enCours.current = true;
     setEnvoi(true);
     setErreur(null);
-    if (onRepondre === undefined) return;
     const r = await onRepondre(avisId, texte.trim(), lue.current);
     enCours.current = false;
     setEnvoi(false);
@@ -76,10 +75,15 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
     toaster.pousser({ cle: `reponse-${avisId}`, nature: 'echec', titre: "La réponse n'est pas partie", corps: message });
   };
 
+  // Set at the press: `declaration` is drawn a render later, after a second press of the same tick.
+  const declarationEnVol = useRef(false);
   const declarer = async (videoId: string, invite: boolean) => {
-    if (onDeclarerInvitation === undefined || declaration !== null) return;
+    if (onDeclarerInvitation === undefined || declarationEnVol.current) return;
+    declarationEnVol.current = true;
     setDeclaration(videoId);
-    await onDeclarerInvitation(videoId, invite);
+    await onDeclarerInvitation(videoId, invite).finally(() => {
+      declarationEnVol.current = false;
+    });
     setDeclaration(null);
   };
 

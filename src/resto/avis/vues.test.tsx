@@ -71,6 +71,21 @@ describe('the reply editor', () => {
     for (const l of libelles) expect(screen.getByText(l)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Répondre' })).toBeNull();
   });
+
+  test('a media chip pressed twice in one tick declares once, and again after the answer', async () => {
+    let repondre: (r: { ok: true }) => void = () => undefined;
+    const declarer = jest.fn(() => new Promise<{ ok: true }>((r) => (repondre = r)));
+    render(<ListeAvisAvecReponse avis={[publication(1, { medias: [media('a')] })]} onRepondre={jest.fn()} onDeclarerInvitation={declarer} />);
+    const puce = () => screen.getByRole('checkbox', { name: /Déclarer le média/ });
+    act(() => {
+      fireEvent.click(puce());
+      fireEvent.click(puce());
+    });
+    expect(declarer).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: true }));
+    await act(async () => void fireEvent.click(puce()));
+    expect(declarer).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('a publication seen from the list', () => {

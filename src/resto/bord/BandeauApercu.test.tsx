@@ -58,6 +58,22 @@ describe('the preview banner', () => {
     await act(async () => finir({ ok: true }));
   });
 
+  it('puts online once for two presses in one tick, and again after a refusal', async () => {
+    let finir: (v: { ok: false; error: string }) => void = () => undefined;
+    const action = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (finir = r)));
+    render(<BandeauApercu lien={LIEN} remis onMettreEnLigne={action} />);
+    await presser('bord-apercu-mettre-en-ligne');
+    act(() => {
+      fireEvent.click(screen.getByTestId('bord-apercu-confirmer'));
+      fireEvent.click(screen.getByTestId('bord-apercu-confirmer'));
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finir({ ok: false, error: 'La fiche n’a pas de capacité.' }));
+    await presser('bord-apercu-mettre-en-ligne');
+    await presser('bord-apercu-confirmer');
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('says to select the link when it cannot be copied', async () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('refus')) }, configurable: true });
     render(<BandeauApercu lien={LIEN} />);

@@ -7,7 +7,7 @@ import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ResultatAction } from '../contexte/RestoProvider';
@@ -60,8 +60,11 @@ export function BandeauApercu({ lien, remis = false, masquee = false, onMettreEn
   const actionnable = (remis || masquee) && onMettreEnLigne !== undefined;
 
   const copier = async () => setCopie((await ecrirePressePapier(lien)) ? 'copie' : 'echec');
+  // Set at the press: `enCours` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const confirmer = async () => {
-    if (onMettreEnLigne === undefined || etat === 'enCours') return;
+    if (onMettreEnLigne === undefined || enVol.current) return;
+    enVol.current = true;
     setEtat('enCours');
     setErreur(null);
     try {
@@ -72,6 +75,8 @@ export function BandeauApercu({ lien, remis = false, masquee = false, onMettreEn
       }
     } catch {
       setEtat('echec');
+    } finally {
+      enVol.current = false;
     }
   };
 

@@ -5,7 +5,7 @@
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Surtitre } from '@mvla/ui/pageKit/textes';
-import { type FormEvent, type ReactNode, useId, useState } from 'react';
+import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { MESSAGE_HORS_LIGNE } from '@/api/client/perte';
@@ -57,12 +57,16 @@ export const LigneStatut = ({ texte, testID }: { readonly texte: string | null; 
 /** One running flag for a panel: a task started while another runs is dropped. */
 export function useOccupation() {
   const [occupe, setOccupe] = useState(false);
+  // Set at the press: `occupe` is drawn a render later, after a second press of the same tick.
+  const enCours = useRef(false);
   const pendant = async (travail: () => Promise<void>) => {
-    if (occupe) return;
+    if (enCours.current) return;
+    enCours.current = true;
     setOccupe(true);
     try {
       await travail();
     } finally {
+      enCours.current = false;
       setOccupe(false);
     }
   };

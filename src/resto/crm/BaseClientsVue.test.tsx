@@ -107,6 +107,27 @@ describe('the online-booking blocklist', () => {
     expect((screen.getByTestId('crm-bloques-valeur') as HTMLInputElement).value).toBe('a@exemple.fr');
     expect(toaster.pousser).toHaveBeenLastCalledWith(expect.objectContaining({ cle: 'crm-blocage', nature: 'echec', titre: 'Blocage refusé', corps: 'Ce contact est déjà bloqué.' }));
   });
+
+  const debloquer = 'crm-debloquer-00000000-0000-4000-8000-000000000001';
+  it.each<[string, 'onBloquer' | 'onDebloquer', string[], string]>([
+    ['blocking', 'onBloquer', ['crm-bloques-bloquer'], 'crm-bloques-confirmation-confirmer'],
+    ['unblocking', 'onDebloquer', [], debloquer],
+  ])('sends %s once for two presses in one tick, and again after a refusal', async (_cas, geste, avant, bouton) => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const gestes = { onBloquer: jest.fn(), onDebloquer: jest.fn(), [geste]: jest.fn(() => new Promise((r) => (repondre = r))) };
+    render(<BloquesSection bloques={[entree('1', 'a@exemple.fr')]} {...gestes} />);
+    fireEvent.change(screen.getByTestId('crm-bloques-valeur'), { target: { value: 'b@exemple.fr' } });
+    for (const b of avant) await cliquer(b);
+    act(() => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(gestes[geste]).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    for (const b of avant) await cliquer(b);
+    await cliquer(bouton);
+    expect(gestes[geste]).toHaveBeenCalledTimes(2);
+  });
 });
 
 type Actions = 'onDetail' | 'onAvisClient' | 'onRepondre' | 'onImporter' | 'onExporter' | 'onEnregistrerFichier' | 'onEstimer' | 'onEnvoyer' | 'onBloquer' | 'onDebloquer';
@@ -189,6 +210,22 @@ describe('the customer base view', () => {
     expect(screen.getByTestId('crm-campagne-issue').textContent).toBe('Campagne envoyée : 1 e-mail parti, 2 écartés.');
     expect(screen.getByTestId(`crm-campagne-${campagne.id}`)).toBeTruthy();
     expect((screen.getByTestId('crm-campagne-objet') as HTMLInputElement).value).toBe('');
+  });
+
+  it('sends a campaign once for a click and Enter in one tick, and again after the answer', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const { onEnvoyer } = monterVue({});
+    onEnvoyer.mockImplementation(() => new Promise((r) => (repondre = r)));
+    fireEvent.change(screen.getByTestId('crm-campagne-objet'), { target: { value: 'Menu' } });
+    fireEvent.change(screen.getByTestId('crm-campagne-message'), { target: { value: 'Venez' } });
+    act(() => {
+      fireEvent.click(screen.getByTestId('crm-campagne-envoyer'));
+      fireEvent.submit(screen.getByRole('form', { name: 'Nouvelle campagne' }));
+    });
+    expect(onEnvoyer).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'L’envoi a échoué. La campagne n’est pas partie.' }));
+    await cliquer('crm-campagne-envoyer');
+    expect(onEnvoyer).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -287,6 +324,22 @@ describe('the customer base view', () => {
     await cliquer('crm-importer');
     expect(screen.queryByTestId('crm-import-resultat')).toBeNull();
     expect(screen.getByTestId('crm-import-erreur').textContent).toBe('L’import a échoué — rien n’a été enregistré.');
+  });
+
+  it('imports once for a click and Enter in one tick, and again after the answer', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const { onImporter } = monterVue({ onglet: 'clients' });
+    onImporter.mockImplementation(() => new Promise((r) => (repondre = r)));
+    fireEvent.change(screen.getByTestId('crm-import-texte'), { target: { value: 'nom;email\nA;a@exemple.fr' } });
+    await cliquer('crm-import-attestation');
+    act(() => {
+      fireEvent.click(screen.getByTestId('crm-importer'));
+      fireEvent.submit(screen.getByRole('form', { name: 'Importer des contacts' }));
+    });
+    expect(onImporter).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: '' }));
+    await cliquer('crm-importer');
+    expect(onImporter).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the search and the segment when changing tab, back on page 1', async () => {

@@ -321,9 +321,12 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
   const [resultat, setResultat] = useState<ImportResult | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const objection = objectionImport(csv, nom);
+  // Set at the press: `enCours` is drawn a render later, after a second press of the same tick.
+  const importEnVol = useRef(false);
   const importer = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (!atteste || enCours || csv.trim() === '' || objection !== null) return;
+    if (!atteste || importEnVol.current || csv.trim() === '' || objection !== null) return;
+    importEnVol.current = true;
     setEnCours(true);
     setErreur(null);
     try {
@@ -341,6 +344,7 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
       setResultat(null);
       setErreur(COUPURE);
     } finally {
+      importEnVol.current = false;
       setEnCours(false);
     }
   };
@@ -479,15 +483,18 @@ function OngletCampagnes(p: ProprietesBaseClients) {
     };
   }, [segment, onEstimer]);
 
+  // Set at the press: `enCours` is drawn a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
   const envoyer = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (enCours) return;
+    if (envoiEnCours.current) return;
     const subject = objet.trim();
     const body = corps.trim();
     if (subject === '' || body === '') {
       setErreur('L’objet et le message sont tous deux nécessaires.');
       return;
     }
+    envoiEnCours.current = true;
     setEnCours(true);
     setErreur(null);
     setIssue(null);
@@ -509,6 +516,7 @@ function OngletCampagnes(p: ProprietesBaseClients) {
     } catch {
       setErreur(COUPURE);
     } finally {
+      envoiEnCours.current = false;
       setEnCours(false);
     }
   };

@@ -10,7 +10,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { palette } from '@mvla/ui/tokens/palette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { AjouterBlocage, BlocklistEntry, BlocklistKind } from '@mvla/contracts/crm';
 
@@ -49,7 +49,11 @@ export function BloquesSection({ bloques, onBloquer, onDebloquer }: ProprietesBl
     setAConfirmer({ kind, value: valeurPropre, ...(raison === '' ? {} : { reason: raison }) });
   };
 
+  // Set at the press: `enCours` is drawn a render later, after a second press of the same tick.
+  const actionEnVol = useRef(false);
   const bloquer = async (document: AjouterBlocage) => {
+    if (actionEnVol.current) return;
+    actionEnVol.current = true;
     setAConfirmer(null);
     setEnCours(true);
     try {
@@ -63,12 +67,14 @@ export function BloquesSection({ bloques, onBloquer, onDebloquer }: ProprietesBl
         toaster.pousser({ cle: CLE_TOAST, nature: 'echec', titre: 'Blocage refusé', corps: r.error || 'Le blocage n\'a pas pu être enregistré.' });
       }
     } finally {
+      actionEnVol.current = false;
       setEnCours(false);
     }
   };
 
   const debloquer = async (entree: BlocklistEntry) => {
-    if (enCours) return;
+    if (actionEnVol.current) return;
+    actionEnVol.current = true;
     setEnCours(true);
     try {
       const r = await onDebloquer(entree.id);
@@ -79,6 +85,7 @@ export function BloquesSection({ bloques, onBloquer, onDebloquer }: ProprietesBl
         toaster.pousser({ cle: CLE_TOAST, nature: 'echec', titre: 'Déblocage refusé', corps: r.error || 'Le déblocage a échoué.' });
       }
     } finally {
+      actionEnVol.current = false;
       setEnCours(false);
     }
   };

@@ -18,6 +18,7 @@ import type { DeclarationPrestationInput, PrestationMaison } from '@mvla/contrac
 import { LIBELLE_MODE_PRESTATION } from '@mvla/contracts/prestationsTextes';
 
 import { useSaisieEnAttente } from '@/commun/brouillons/useSaisieDeSession';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { Bouton, LigneInterrupteur, Rond, Secondaire, Surtitre } from '@/commun/maquette/kit';
 
 import { PiedDePage } from '../contexte/PageResto';
@@ -255,11 +256,14 @@ export function EvenementsVue({
 
   const prestations = donnees.prestations.items;
   const suggestion = donnees.prestations.suggestions[0];
-  const basculer = async (pr: PrestationMaison, visible: boolean) => {
-    setErreurVisibilite(null);
-    const r = await onDeclarer(pr.key, { visible });
-    if (!r.ok) setErreurVisibilite(r.error);
-  };
+  // A second press of the same tick, an undo before the answer included, sends nothing.
+  const gestesVisibilite = useGestesParCle();
+  const basculer = (pr: PrestationMaison, visible: boolean) =>
+    gestesVisibilite.lancer(pr.key, async () => {
+      setErreurVisibilite(null);
+      const r = await onDeclarer(pr.key, { visible });
+      if (!r.ok) setErreurVisibilite(r.error);
+    });
   const editeurPrestation =
     cible === null ? null : (
       <EditeurPrestation
@@ -354,7 +358,7 @@ export function EvenementsVue({
                 </View>
                 <Rond icone="crayon" label={`Modifier ${pr.label}`} taille={36} testID={`prestation-${pr.key}-modifier`} onClick={() => setCible({ prestation: pr, cle: pr.key })} />
               </View>
-              <LigneInterrupteur libelle="Visible sur la fiche" actif={pr.visible} onChange={(v) => void basculer(pr, v)} testID={`prestation-${pr.key}-visible`} />
+              <LigneInterrupteur libelle="Visible sur la fiche" actif={pr.visible} onChange={(v) => basculer(pr, v)} testID={`prestation-${pr.key}-visible`} />
             </View>
           );
         })}

@@ -145,11 +145,16 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
     lire(conversationId);
   };
 
+  const declinEnVol = useRef(false);
   const decliner = async () => {
-    if (declin === null || declin.envoi || demande === null) return;
+    // Busy from the first press: `declin.envoi` is drawn a render later.
+    if (declin === null || declinEnVol.current || demande === null) return;
+    declinEnVol.current = true;
     const mot = declin.mot.trim();
     setDeclin({ ...declin, envoi: true, erreur: null });
-    const r = await onDecliner(demande.id, mot === '' ? undefined : mot);
+    const r = await onDecliner(demande.id, mot === '' ? undefined : mot).finally(() => {
+      declinEnVol.current = false;
+    });
     if (!r.ok) {
       setDeclin((d) => (d === null ? d : { ...d, envoi: false, erreur: r.error }));
       return;

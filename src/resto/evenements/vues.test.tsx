@@ -234,6 +234,20 @@ describe('the events tabs', () => {
     expect(screen.getByTestId('prestation-privatisation-visible').getAttribute('aria-checked')).toBe('true');
   });
 
+  test('a visibility switch pressed twice in one tick sends once, and again after the answer', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const onDeclarer = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    vue({ onDeclarer });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('prestation-privatisation-visible'));
+      fireEvent.click(screen.getByTestId('prestation-privatisation-visible'));
+    });
+    expect(onDeclarer).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'La prestation n’a pas été enregistrée.' }));
+    await act(async () => fireEvent.click(screen.getByTestId('prestation-privatisation-visible')));
+    expect(onDeclarer).toHaveBeenCalledTimes(2);
+  });
+
   test('the suggestion opens the editor on its key, which saves an empty declaration; a refusal keeps the editor open with its text', async () => {
     const onDeclarer = jest.fn().mockResolvedValueOnce({ ok: false, error: 'Déclaration refusée' }).mockResolvedValueOnce({ ok: true });
     vue({ onDeclarer });
@@ -456,5 +470,29 @@ describe('an editor of the requests holding changes when the session ends', () =
     second.unmount();
     await act(async () => render(monter()));
     expect([(screen.getByTestId(champ) as HTMLInputElement).value, screen.queryByTestId(repris)]).toEqual([expect.not.stringMatching(tape), null]);
+  });
+});
+
+describe('declining a request', () => {
+  test('sends one decline for two presses in one tick, and again after a refusal', async () => {
+    const fil = { detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false }, messages: [] };
+    const ligne = { demande: CONTEXTE.demande, conversationId: '00000000-0000-4000-8000-0000000000f3', client: { nom: 'Camille Durand', visites: 0, derniereVisite: null }, nonLus: 0, lastMessageAt: '2027-03-02T10:00:00.000Z', aide: null };
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const onDecliner = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    await act(async () => {
+      render(<PanneauDemande conversationId={ligne.conversationId} ligne={ligne as never} onChargerFil={async () => fil as never} onEnvoyer={jest.fn()} onDecliner={onDecliner} />);
+    });
+    fireEvent.click(screen.getByTestId('panneau-demande-decliner'));
+    act(() => {
+      fireEvent.click(screen.getByTestId('panneau-demande-declin-confirmer'));
+      fireEvent.click(screen.getByTestId('panneau-demande-declin-confirmer'));
+    });
+    expect(onDecliner).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    expect(screen.getByTestId('panneau-demande-declin-erreur').textContent).toBe('Le service ne répond pas.');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('panneau-demande-declin-confirmer'));
+    });
+    expect(onDecliner).toHaveBeenCalledTimes(2);
   });
 });

@@ -80,3 +80,36 @@ describe('a closure reopened or deleted from the list', () => {
     expect(screen.getByTestId(`fermeture-${aVenir.id}`)).toBeTruthy();
   });
 });
+
+describe('one press, one request', () => {
+  const aVenir = { id: '00000000-0000-4000-8000-0000000000f2', debut: decalerJour(aujourdhui, 5), fin: decalerJour(aujourdhui, 6), motif: 'travaux' as const, message: null, creeeLe: '2030-01-01T10:00:00Z', tablesHonorees: 0 };
+  const refus = { ok: false as const, error: 'Le service ne répond pas.' };
+  const apercuVide = { ok: true as const, apercu: { reservations: [], commandes: [], messageSuggere: 'Nous sommes fermés.' } };
+  it.each<[string, 'onCreer' | 'onSupprimer', () => Promise<void>, string]>([
+    [
+      'a closure created',
+      'onCreer',
+      async () => {
+        saisir('fermeture-debut', decalerJour(aujourdhui, 3));
+        await act(async () => void fireEvent.click(screen.getByTestId('fermeture-apercu')));
+      },
+      'fermeture-creer',
+    ],
+    ['a deletion confirmed', 'onSupprimer', async () => void fireEvent.click(screen.getByTestId(`fermeture-supprimer-${aVenir.id}`)), 'fermeture-confirmation-confirmer'],
+  ])('sends %s once for two presses in one tick, and again after a refusal', async (_cas, geste, preparer, bouton) => {
+    let repondre: (r: typeof refus) => void = () => undefined;
+    const gestes = { onCreer: jest.fn(), onSupprimer: jest.fn(), onRouvrir: jest.fn(), [geste]: jest.fn(() => new Promise((r) => (repondre = r))) };
+    render(<FermeturesClient fermetures={[aVenir]} onApercu={jest.fn(async () => apercuVide) as never} {...gestes} />);
+    await preparer();
+    act(() => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(gestes[geste]).toHaveBeenCalledTimes(1);
+    await act(async () => repondre(refus));
+    expect(screen.getByTestId('fermetures-erreur').textContent).toBe('Le service ne répond pas.');
+    await preparer();
+    await act(async () => void fireEvent.click(screen.getByTestId(bouton)));
+    expect(gestes[geste]).toHaveBeenCalledTimes(2);
+  });
+});

@@ -58,11 +58,16 @@ export function FermeturesClient({ fermetures, fermeturesAnnoncees = [], onAperc
     if (form.messageAuxClients.trim() === '') setForm((f) => ({ ...f, messageAuxClients: r.apercu.messageSuggere }));
   };
   const corps = apercu === null ? null : corpsDeCreation(form, apercu, decisions);
+  // Set at the press: `occupe` and a closed confirmation are drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const creer = async () => {
-    if (corps === null) return;
+    if (corps === null || enVol.current) return;
+    enVol.current = true;
     setOccupe(true);
     setErreur(null);
-    const r = await onCreer(corps);
+    const r = await onCreer(corps).finally(() => {
+      enVol.current = false;
+    });
     setOccupe(false);
     if (!r.ok) return setErreur(r.error || 'La fermeture n’a pas été enregistrée.');
     setBilan(r.resultat.bilan);
@@ -71,16 +76,21 @@ export function FermeturesClient({ fermetures, fermeturesAnnoncees = [], onAperc
     setDecisions({});
     setForm((f) => ({ ...f, note: '' }));
   };
+  const confirmationEnVol = useRef(false);
   const confirmer = async () => {
-    if (attente === null) return;
+    if (attente === null || confirmationEnVol.current) return;
+    confirmationEnVol.current = true;
     const { geste, fermeture } = attente;
     setAttente(null);
+    const liberer = () => {
+      confirmationEnVol.current = false;
+    };
     if (geste === 'supprimer') {
-      const r = await onSupprimer(fermeture.id);
+      const r = await onSupprimer(fermeture.id).finally(liberer);
       if (!r.ok) return setErreur(r.error || 'La suppression n’a pas abouti.');
       setListe((l) => l.filter((f) => f.id !== fermeture.id));
     } else {
-      const r = await onRouvrir(fermeture.id);
+      const r = await onRouvrir(fermeture.id).finally(liberer);
       if (!r.ok) return setErreur(r.error || 'La réouverture n’a pas abouti.');
       setListe((l) => (r.fermeture === null ? l.filter((f) => f.id !== fermeture.id) : l.map((f) => (f.id === fermeture.id ? r.fermeture! : f))));
     }

@@ -9,7 +9,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { etatCategorie, resumeDeCategorie, semaineDeCategorie, type TonCategorie } from '@mvla/contracts/horairesEtat';
 import { LIBELLE_GENRE_HORAIRE, type GenreHoraire, type HoraireCategorieVue, type OpeningHoursSlot, type PlageHoraire, type PutHorairesCategories } from '@mvla/contracts/horaires';
@@ -257,10 +257,16 @@ export function HorairesMaisonVue(p: ProprietesHorairesVue) {
   const modifications = compterModifications({ categories: base }, document);
   useBrouillonDeSession(p.cleBrouillon, modifications > 0, (): BrouillonHoraires => ({ maison, particulieres, ...(versionLue === undefined ? {} : { version: versionLue }) }));
 
+  // Set at the press: `envoi` is drawn a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
   const enregistrer = async () => {
+    if (envoiEnCours.current) return;
+    envoiEnCours.current = true;
     setEnvoi(true);
     setMessage(null);
-    const r = await p.onEnregistrer(versionLue === undefined ? document : { ...document, version: versionLue });
+    const r = await p.onEnregistrer(versionLue === undefined ? document : { ...document, version: versionLue }).finally(() => {
+      envoiEnCours.current = false;
+    });
     setEnvoi(false);
     setVersionDuBrouillon(undefined);
     if (!r.ok) {

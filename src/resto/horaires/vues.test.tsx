@@ -100,6 +100,20 @@ describe('the hours screen', () => {
     return onEnregistrer;
   };
 
+  test('a save pressed twice in one tick is sent once, and again after the answer', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const onEnregistrer = vue();
+    onEnregistrer.mockImplementation(() => new Promise((r) => (repondre = r)));
+    act(() => {
+      fireEvent.click(screen.getByTestId('horaires-enregistrer'));
+      fireEvent.click(screen.getByTestId('horaires-enregistrer'));
+    });
+    expect(onEnregistrer).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    await act(async () => void fireEvent.click(screen.getByTestId('horaires-enregistrer')));
+    expect(onEnregistrer).toHaveBeenCalledTimes(2);
+  });
+
   test('a house that never saved its hours starts from its table services, with one pending change', () => {
     vue();
     expect(within(screen.getByTestId('horaires-jour-2')).getByText('12:00–14:00')).toBeTruthy();

@@ -86,6 +86,21 @@ describe('the loyalty panel', () => {
     expect(screen.queryByTestId('fidelite-addition-r1')).toBeNull();
   });
 
+  it('applies once for two presses in one tick, and again after a failure', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const appliquer = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    render(<FideliteDeLaTable ligne={assise} fidelite={vue()} onAppliquerRemise={appliquer} maintenant={MAINTENANT} />);
+    taper('20');
+    act(() => {
+      fireEvent.click(screen.getByTestId('fidelite-appliquer-r1'));
+      fireEvent.click(screen.getByTestId('fidelite-appliquer-r1'));
+    });
+    expect(appliquer).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Service indisponible — réessayez.' }));
+    await act(async () => void fireEvent.click(screen.getByTestId('fidelite-appliquer-r1')));
+    expect(appliquer).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the failure’s words, and only informs without a gesture', async () => {
     const appliquer = jest.fn().mockResolvedValue({ ok: false, error: 'Service indisponible — réessayez.' });
     const { unmount } = render(<FideliteDeLaTable ligne={assise} fidelite={vue()} onAppliquerRemise={appliquer} maintenant={MAINTENANT} />);

@@ -9,7 +9,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire } from '@mvla/ui/pageKit/textes';
 import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FideliteVueMaison } from '@mvla/contracts/fidelite';
 import { apercuRemiseSalle, libelleRefusFidelite, type LoyaltyRefus } from '@mvla/contracts/fideliteRegles';
@@ -111,12 +111,17 @@ export function FideliteDeLaTable({
   const prete = tablePrete(ligne, maintenant);
   const p = ligne.id;
 
+  // Set at the press: `occupe` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const appliquer = async () => {
-    if (onAppliquerRemise === undefined || occupe || apercu === null || apercu.discountCents <= 0 || cents === null) return;
+    if (onAppliquerRemise === undefined || enVol.current || apercu === null || apercu.discountCents <= 0 || cents === null) return;
+    enVol.current = true;
     setOccupe(true);
     setVerdict(null);
     setErreur(null);
-    const r = await onAppliquerRemise(ligne.id, cents);
+    const r = await onAppliquerRemise(ligne.id, cents).finally(() => {
+      enVol.current = false;
+    });
     setOccupe(false);
     if (!r.ok) {
       if (r.code === 'LOYALTY_DEJA_APPLIQUEE') {

@@ -145,3 +145,24 @@ describe('seating a booking', () => {
     expect(onEnvoyerReservation).toHaveBeenCalledWith({ guestName: 'Inès', partySize: 4, tableIds: ['a'] });
   });
 });
+
+describe('one press, one request', () => {
+  const refus = { ok: false as const, error: 'Le service ne répond pas.' };
+  const reservationSeule: ReservationAInstaller = { nom: 'Inès', couverts: 4, heure: '20:00', candidates: [{ id: 'a', numero: '2', zone: 'Salle', couverts: 4 }], proposee: 'a' };
+  it.each<[string, (envoi: jest.Mock) => Partial<ProprietesFormulaireInstaller>]>([
+    ['a walk-in', (envoi) => ({ onEnvoyer: envoi })],
+    ['a booking', (envoi) => ({ reservation: reservationSeule, onEnvoyerReservation: envoi })],
+  ])('sends %s once for two presses in one tick, and again after the answer', async (_cas, props) => {
+    let repondre: (r: typeof refus) => void = () => undefined;
+    const envoi = jest.fn(() => new Promise<typeof refus>((r) => (repondre = r)));
+    monter(props(envoi));
+    act(() => {
+      fireEvent.click(envoyer('envoyer'));
+      fireEvent.click(envoyer('envoyer'));
+    });
+    expect(envoi).toHaveBeenCalledTimes(1);
+    await act(async () => repondre(refus));
+    await act(async () => void fireEvent.click(envoyer('envoyer')));
+    expect(envoi).toHaveBeenCalledTimes(2);
+  });
+});

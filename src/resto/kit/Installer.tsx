@@ -12,7 +12,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, SurtitreTuile } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CODES_SALLE, NOM_VISITEUR } from '@mvla/contracts/salleDirect';
 import type { InstallerQuelquUn } from '@mvla/contracts/installations';
@@ -197,11 +197,16 @@ function FormulaireWalkin(p: ProprietesFormulaireInstaller & Etape) {
   const surLePlan = p.peutChoisirSurLePlan === true && p.onChoisirSurLePlan !== undefined;
   const autresInvalide = autres !== null && autres.trim() !== '' && couvertsEnVigueur(couverts, autres) === null;
 
+  // Set at the press: a second press in the same tick, before `envoi` is drawn, sends nothing.
+  const envoiEnCours = useRef(false);
   const envoyer = async () => {
-    if (envoi || payload === null || p.onEnvoyer === undefined) return;
+    if (envoiEnCours.current || payload === null || p.onEnvoyer === undefined) return;
+    envoiEnCours.current = true;
     setEnvoi(true);
     p.onResultat(null);
-    const r = await p.onEnvoyer(payload, cle);
+    const r = await p.onEnvoyer(payload, cle).finally(() => {
+      envoiEnCours.current = false;
+    });
     setEnvoi(false);
     p.onResultat(r);
     if (!r.ok && r.code === CODES_SALLE.tableOccupee) setTable(null);
@@ -305,11 +310,15 @@ function FormulaireReservation({ reservation, id, resultat, onResultat, onEnvoye
   const [choisie, setChoisie] = useState<string | null>(() => tableDeDepart(reservation));
   const [envoi, setEnvoi] = useState(false);
 
+  const envoiEnCours = useRef(false);
   const envoyer = async () => {
-    if (envoi || onEnvoyer === undefined) return;
+    if (envoiEnCours.current || onEnvoyer === undefined) return;
+    envoiEnCours.current = true;
     setEnvoi(true);
     onResultat(null);
-    const r = await onEnvoyer({ guestName: reservation.nom, partySize: reservation.couverts, tableIds: choisie === null ? [] : [choisie] });
+    const r = await onEnvoyer({ guestName: reservation.nom, partySize: reservation.couverts, tableIds: choisie === null ? [] : [choisie] }).finally(() => {
+      envoiEnCours.current = false;
+    });
     setEnvoi(false);
     onResultat(r);
     if (!r.ok && r.code === CODES_SALLE.tableOccupee) setChoisie(null);

@@ -3,7 +3,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { QuickReplyVue } from '@mvla/contracts/conversations';
 
@@ -36,10 +36,16 @@ export function DialogueReponsesRapides({ restaurantId, initiales, onFermer, onR
     setListe([...liste, texte]);
     setSaisie('');
   };
+  // Set at the press: `envoi` is drawn a render later, after a second press of the same tick.
+  const envoiEnCours = useRef(false);
   const enregistrer = async () => {
+    if (envoiEnCours.current) return;
+    envoiEnCours.current = true;
     setErreur(null);
     setEnvoi(true);
-    const r = await onRemplacer(restaurantId, liste);
+    const r = await onRemplacer(restaurantId, liste).finally(() => {
+      envoiEnCours.current = false;
+    });
     setEnvoi(false);
     if (r.ok) onFermer();
     else setErreur(r.error || ECHEC);

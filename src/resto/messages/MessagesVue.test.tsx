@@ -155,6 +155,23 @@ describe('an opened thread', () => {
     expect(screen.queryByTestId('messages-motifs')).toBeNull();
     expect(screen.getByTestId('messages-conversation-action').textContent).toBe(TEXTES_FIL.signale);
   });
+
+  it('reports once for two reasons pressed in one tick, and again after the answer', async () => {
+    const message = { id: id(800), expediteur: 'client' as const, body: 'Bonjour', createdAt: '2026-03-01T10:00:00.000Z' };
+    const { signaler } = monter({ filOuvert: { detail: detail(1), messages: [message] }, filDemande: id(1) });
+    fireEvent.click(screen.getByTestId(`messages-conversation-signaler-${id(800)}`));
+    act(() => {
+      fireEvent.click(screen.getByTestId('messages-motif-injurieux'));
+      fireEvent.click(screen.getByTestId('messages-motif-injurieux'));
+    });
+    await act(async () => undefined);
+    expect(signaler).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId(`messages-conversation-signaler-${id(800)}`));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('messages-motif-injurieux'));
+    });
+    expect(signaler).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the quick replies', () => {
@@ -175,5 +192,22 @@ describe('the quick replies', () => {
     });
     expect(props.onRemplacerReponses).toHaveBeenCalledWith(MAISON, []);
     expect(screen.queryByTestId('messages-rapides')).toBeNull();
+  });
+
+  it('saves once for two presses in one tick, and again after a refusal', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const onRemplacerReponses = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    monter({ reponsesRapides: [rapide('Bonjour', 0)], onRemplacerReponses });
+    fireEvent.click(screen.getByTestId('messages-ouvrir-rapides'));
+    act(() => {
+      fireEvent.click(screen.getByTestId('messages-rapides-enregistrer'));
+      fireEvent.click(screen.getByTestId('messages-rapides-enregistrer'));
+    });
+    expect(onRemplacerReponses).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('messages-rapides-enregistrer'));
+    });
+    expect(onRemplacerReponses).toHaveBeenCalledTimes(2);
   });
 });

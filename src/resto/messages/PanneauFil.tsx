@@ -12,7 +12,7 @@ import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { QuickReplyVue } from '@mvla/contracts/conversations';
 
@@ -55,9 +55,15 @@ export function PanneauFil({ filtres, fil, reponsesRapides, onEnvoyer }: Proprie
     }
     rafraichir?.();
   };
+  // Set at the press: `inerte` is drawn a render later, after a second press of the same tick.
+  const signalementParti = useRef(false);
   const choisirMotif = async (messageId: string, motif: string) => {
+    if (signalementParti.current) return;
+    signalementParti.current = true;
     setSignalementEnCours(true);
-    const r = await signaler(detail.id, messageId, motif);
+    const r = await signaler(detail.id, messageId, motif).finally(() => {
+      signalementParti.current = false;
+    });
     setSignalementEnCours(false);
     setSignalant(null);
     setLigne(r.ok ? { texte: TEXTES_FIL.signale, ton: 'ok' } : { texte: r.error, ton: 'ko' });

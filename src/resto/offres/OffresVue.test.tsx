@@ -102,6 +102,24 @@ describe('withdrawing an offer', () => {
     expect(screen.getByTestId(`offre-${cible.id}-retirer`).textContent).toBe('Retirer de la fiche');
   });
 
+  test('withdraws once for two confirmations in one tick, and again after a refusal', async () => {
+    const cible = offre({ label: 'Ce soir seulement' });
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const onRetirer = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    monter([cible], { onRetirer });
+    fireEvent.click(screen.getByTestId(`offre-${cible.id}-retirer`));
+    const confirmation = screen.getByRole('button', { name: 'Retirer de la fiche' });
+    act(() => {
+      fireEvent.click(confirmation);
+      fireEvent.click(confirmation);
+    });
+    expect(onRetirer).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Droit manquant.' }));
+    fireEvent.click(screen.getByTestId(`offre-${cible.id}-retirer`));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Retirer de la fiche' })));
+    expect(onRetirer).toHaveBeenCalledTimes(2);
+  });
+
   test('keeping the offer drops the request', () => {
     const onRetirer = jest.fn();
     const cible = offre({ afficheeMaintenant: false, etat: 'programmee' });

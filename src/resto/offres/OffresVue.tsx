@@ -12,7 +12,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NatureOffre, OffreMaisonVue } from '@mvla/contracts/offres';
 
@@ -58,10 +58,16 @@ export function OffresVue({ restaurantId, restaurantNom, offres, maintenantIso, 
   const listee = useMemo(() => filtrerTexte(filtre === 'toutes' ? ardoise : ardoise.filter((o) => o.nature === filtre), recherche, (o) => [o.label]), [ardoise, filtre, recherche]);
   const pages = usePaginationLocale(listee, { parPage: LIGNES_PAR_DEFAUT });
 
+  // Set at the press: the closed confirmation is drawn a render later, after a second press of the same tick.
+  const retraitsEnVol = useRef(new Set<string>());
   const retirer = async (offre: OffreMaisonVue) => {
+    if (retraitsEnVol.current.has(offre.id)) return;
+    retraitsEnVol.current.add(offre.id);
     setAConfirmer(null);
     setRetraits((r) => ({ ...r, [offre.id]: { envoi: true, erreur: null } }));
-    const resultat = await onRetirer(offre.id);
+    const resultat = await onRetirer(offre.id).finally(() => {
+      retraitsEnVol.current.delete(offre.id);
+    });
     setRetraits((r) => ({ ...r, [offre.id]: { envoi: false, erreur: resultat.ok ? null : resultat.error || ECHEC_RETRAIT } }));
   };
 

@@ -66,6 +66,22 @@ describe('the mandatory mode', () => {
 });
 
 describe('the password tab', () => {
+  it('sends one change for two presses in one tick, and again after the answer', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const changerMotDePasse = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    monter({}, { changerMotDePasse });
+    saisir('securite-mdp-actuel', 'Cepes-et-Panais-2024');
+    saisir('securite-mdp-nouveau', 'Douze-signes');
+    act(() => {
+      fireEvent.click(screen.getByTestId('securite-mdp-envoyer'));
+      fireEvent.click(screen.getByTestId('securite-mdp-envoyer'));
+    });
+    expect(changerMotDePasse).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    await presser('securite-mdp-envoyer');
+    expect(changerMotDePasse).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses eleven characters without sending, then sends the change and empties both fields', async () => {
     const g = monter();
     saisir('securite-mdp-actuel', 'Cepes-et-Panais-2024');

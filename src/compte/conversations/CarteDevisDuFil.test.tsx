@@ -1,28 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { DevisVue } from '@mvla/contracts/devis';
+import { devisVueDeTest } from '@mvla/contracts/test/devis';
 
 import { differe, monter, viderLesCalques } from '@/feed/actions/test/montage';
 import { CarteDevisDuFil } from './CarteDevisDuFil';
 
 jest.mock('expo-router', () => jest.requireActual('@/feed/actions/test/montage').moduleRouteur);
 
-const DEVIS = {
-  id: '00000000-0000-4000-8000-0000000000e1',
-  demandeId: '00000000-0000-4000-8000-0000000000d1',
-  statut: 'envoye',
-  lignes: [{ libelle: 'Menu', quantite: 2, prixUnitaireCents: 5500, offerte: false, tva: 10, totalCents: 11000 }],
-  totalCents: 11000,
-  tva: [{ taux: 10, baseTtcCents: 11000, montantCents: 1000 }],
-  acomptePct: 0,
-  acompteCents: 0,
-  valableJusquAu: '2027-04-01',
-  annulationJours: 7,
-  mot: null,
-  paiementEnCours: false,
-  acompteRegleLe: null,
-  accepteLe: null,
-  createdAt: '2027-03-02T10:00:00.000Z',
-} as DevisVue;
+// A quote without a deposit, valid for a while: its acceptance goes straight to the server.
+const DEVIS = devisVueDeTest({ acomptePct: 0, acompteCents: 0, valableJusquAu: '2027-04-01' });
 
 beforeEach(() => {
   // The payment tab reserved at the press: none opens under the test.

@@ -1,8 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
-import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+
+import { monter } from '@/feed/actions/test/montage';
 
 import { AttenteJetonScreen } from './AttenteJetonScreen';
 
@@ -11,21 +10,13 @@ const OFFRE = { status: 'offered', restaurantName: 'Le Comptoir', desiredTime: '
 describe('answering an offered table by its link', () => {
   it('sends one answer for two presses in one tick, and after a failure a new press sends again', async () => {
     let echouer: () => void = () => undefined;
-    const faux = clientFactice({
+    const faux = monter(<AttenteJetonScreen token="t1" />, {
       'reservationAvancee.attenteParJeton': () => OFFRE,
       'reservationAvancee.repondreAttenteParJeton': () =>
         new Promise((_resolu, rejete) => {
           echouer = () => rejete(new Error('hors ligne'));
         }),
     });
-    const { queryClient } = cacheDeTest();
-    render(
-      <QueryClientProvider client={queryClient}>
-        <ApiClientProvider client={faux.client}>
-          <AttenteJetonScreen token="t1" />
-        </ApiClientProvider>
-      </QueryClientProvider>,
-    );
     const bouton = await screen.findByTestId('attente-jeton-je-viens');
     act(() => {
       fireEvent.click(bouton);

@@ -1,29 +1,20 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
-import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
+
+import { monter } from '@/feed/actions/test/montage';
 
 import { ListeAttente } from './ListeAttente';
 
 describe('joining a waiting list', () => {
   it('sends one request for two presses in one tick, and after a failure a new press sends again', async () => {
     let echouer: () => void = () => undefined;
-    const faux = clientFactice({
+    const faux = monter(<ListeAttente restaurantId="r1" couverts={2} connecte heure="20:00" viseeIso="2026-03-07T19:00:00Z" />, {
       'reservationAvancee.mesAttentes': () => ({ items: [] }),
       'reservationAvancee.rejoindreFile': () =>
         new Promise((_resolu, rejete) => {
           echouer = () => rejete(new Error('hors ligne'));
         }),
     });
-    const { queryClient } = cacheDeTest();
-    render(
-      <QueryClientProvider client={queryClient}>
-        <ApiClientProvider client={faux.client}>
-          <ListeAttente restaurantId="r1" couverts={2} connecte heure="20:00" viseeIso="2026-03-07T19:00:00Z" />
-        </ApiClientProvider>
-      </QueryClientProvider>,
-    );
     const bouton = await screen.findByTestId('resa-attente-rejoindre');
     act(() => {
       fireEvent.click(bouton);
@@ -45,21 +36,13 @@ describe('a place already held', () => {
     ['leaving the list', 'waiting', 'reservationAvancee.quitterFile', 'resa-attente-quitter'],
   ])('%s sends once for two presses in one tick, and again after a failure', async (_cas, status, methode, ouvrir) => {
     let echouer: () => void = () => undefined;
-    const faux = clientFactice({
+    const faux = monter(<ListeAttente restaurantId="r1" couverts={2} connecte heure="20:00" viseeIso="2026-03-07T19:00:00Z" />, {
       'reservationAvancee.mesAttentes': () => ({ items: [entree(status)] }),
       [methode]: () =>
         new Promise((_resolu, rejete) => {
           echouer = () => rejete(new Error('hors ligne'));
         }),
     });
-    const { queryClient } = cacheDeTest();
-    render(
-      <QueryClientProvider client={queryClient}>
-        <ApiClientProvider client={faux.client}>
-          <ListeAttente restaurantId="r1" couverts={2} connecte heure="20:00" viseeIso="2026-03-07T19:00:00Z" />
-        </ApiClientProvider>
-      </QueryClientProvider>,
-    );
     const presser = async () => {
       if (ouvrir !== null) fireEvent.click(await screen.findByTestId(ouvrir));
       return screen.findByTestId(ouvrir === null ? 'resa-attente-je-viens' : 'resa-attente-quitter-confirmation-confirmer');

@@ -1,10 +1,8 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
-import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { reinitialiserSessionPourTests } from '@/api/session/authStore';
 import { poserSessionDeTest } from '@/api/session/test/sessionDeTest';
+import { monter } from '@/feed/actions/test/montage';
 
 import { MesAttentes } from './MesAttentes';
 
@@ -18,21 +16,13 @@ describe('answering a waitlist place', () => {
     const testID = 'mes-attentes-w1-je-viens';
     const methode = 'reservationAvancee.accepterAttente';
     let echouer: () => void = () => undefined;
-    const faux = clientFactice({
+    const faux = monter(<MesAttentes />, {
       'reservationAvancee.mesAttentes': () => ({ items: [PLACE] }),
       [methode]: () =>
         new Promise((_resolu, rejete) => {
           echouer = () => rejete(new Error('hors ligne'));
         }),
     });
-    const { queryClient } = cacheDeTest();
-    render(
-      <QueryClientProvider client={queryClient}>
-        <ApiClientProvider client={faux.client}>
-          <MesAttentes />
-        </ApiClientProvider>
-      </QueryClientProvider>,
-    );
     const bouton = await screen.findByTestId(testID);
     act(() => {
       fireEvent.click(bouton);

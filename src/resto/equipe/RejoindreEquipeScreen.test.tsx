@@ -1,9 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
-import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { reinitialiserSessionPourTests, useAuthStore } from '@/api/session/authStore';
+import { monter } from '@/feed/actions/test/montage';
 
 import { RejoindreEquipeScreen } from './RejoindreEquipeScreen';
 
@@ -23,7 +21,7 @@ describe('asking to join a team', () => {
 
   it('sends one request for two presses in one tick, and after a failure a new press sends again', async () => {
     let echouer: () => void = () => undefined;
-    const faux = clientFactice({
+    const faux = monter(<RejoindreEquipeScreen code="K7Q2" />, {
       'rejoindre.info': () => INFO,
       'rejoindre.mesDemandes': () => ({ items: [] }),
       'rejoindre.demander': () =>
@@ -31,14 +29,6 @@ describe('asking to join a team', () => {
           echouer = () => rejete(new Error('hors ligne'));
         }),
     });
-    const { queryClient } = cacheDeTest();
-    render(
-      <QueryClientProvider client={queryClient}>
-        <ApiClientProvider client={faux.client}>
-          <RejoindreEquipeScreen code="K7Q2" />
-        </ApiClientProvider>
-      </QueryClientProvider>,
-    );
     const bouton = await screen.findByTestId('rejoindre-demander');
     act(() => {
       fireEvent.click(bouton);

@@ -6,7 +6,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens/palette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { phraseDePerteOu } from '@/api/client/perte';
@@ -60,7 +60,6 @@ export function ListeAttente({
   const [telephone, setTelephone] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
   // A second press in the same tick (Enter then a click) lands before `isPending` is rendered: the ref holds the request until it settles.
-  const enVol = useRef(false);
   const gestes = useGestesParCle();
 
   const entree = entreeDeLaMaison(connecte ? lireEntrees(mes.data) : [], restaurantId, creee);
@@ -87,34 +86,32 @@ export function ListeAttente({
 
   const peutEnvoyer = !rejoindre.isPending && (connecte || contactValide({ nom: prenom, email, telephone }));
   const envoyer = () => {
-    if (!peutEnvoyer || enVol.current) return;
-    enVol.current = true;
+    if (!peutEnvoyer) return;
     setErreur(null);
     const tel = telephone.trim();
-    rejoindre.mutate(
-      {
-        partySize: couverts,
-        desiredTime: new Date(viseeIso).toISOString(),
-        ...(connecte ? {} : { guestName: prenom.trim(), guestEmail: email.trim(), ...(tel !== '' ? { guestPhone: tel } : {}) }),
-      },
-      {
-        onSuccess: (reponse) => {
-          const lue = lireEntrees({ items: [reponse] })[0] ?? null;
-          setCreee(lue);
-          void queryClient.invalidateQueries({ queryKey: clesReserver.attentes });
-          const position = lue?.position ?? null;
-          toaster.pousser({
-            cle: `attente-${restaurantId}`,
-            titre: 'Vous êtes dans la file',
-            corps: `${position === null ? '' : `${place(position)} position. `}Le restaurant vous écrit dès qu'une table se libère.`,
-            nature: 'succes',
-          });
+    gestes.lancer('rejoindre', () =>
+      rejoindre.mutateAsync(
+        {
+          partySize: couverts,
+          desiredTime: new Date(viseeIso).toISOString(),
+          ...(connecte ? {} : { guestName: prenom.trim(), guestEmail: email.trim(), ...(tel !== '' ? { guestPhone: tel } : {}) }),
         },
-        onError: (e) => setErreur(phraseDePerteOu(e, () => detailProbleme(e) ?? "La demande n'a pas pu être enregistrée.")),
-        onSettled: () => {
-          enVol.current = false;
+        {
+          onSuccess: (reponse) => {
+            const lue = lireEntrees({ items: [reponse] })[0] ?? null;
+            setCreee(lue);
+            void queryClient.invalidateQueries({ queryKey: clesReserver.attentes });
+            const position = lue?.position ?? null;
+            toaster.pousser({
+              cle: `attente-${restaurantId}`,
+              titre: 'Vous êtes dans la file',
+              corps: `${position === null ? '' : `${place(position)} position. `}Le restaurant vous écrit dès qu'une table se libère.`,
+              nature: 'succes',
+            });
+          },
+          onError: (e) => setErreur(phraseDePerteOu(e, () => detailProbleme(e) ?? "La demande n'a pas pu être enregistrée.")),
         },
-      },
+      ),
     );
   };
 

@@ -36,4 +36,31 @@ describe('the audit retention', () => {
     await act(async () => fireEvent.click(screen.getByText('Raccourcir la rétention')));
     expect(onRegler).toHaveBeenCalledWith(200);
   });
+
+  it.each<[string, string, () => void]>([
+    ['a longer one, by Enter then a click', '400', () => {
+      fireEvent.keyDown(screen.getByLabelText('Durée de rétention en jours'), { key: 'Enter' });
+      fireEvent.click(screen.getByTestId('audit-retention-enregistrer'));
+    }],
+    ['a shorter one, confirmed by two clicks', '200', () => {
+      const confirmer = screen.getByText('Raccourcir la rétention');
+      fireEvent.click(confirmer);
+      fireEvent.click(confirmer);
+    }],
+  ])('sends %s once, and again once answered', async (_cas, texte, presserDeuxFois) => {
+    const reponses: (() => void)[] = [];
+    const onRegler = jest.fn((jours: number) => new Promise<{ ok: false; error: string }>((r) => void reponses.push(() => r({ ok: false, error: `Refusé : ${jours}` }))));
+    render(<ReglageRetention jours={365} onRegler={onRegler} />);
+    const essayer = async () => {
+      fireEvent.change(screen.getByLabelText('Durée de rétention en jours'), { target: { value: texte } });
+      if (texte === '200') fireEvent.click(screen.getByTestId('audit-retention-enregistrer'));
+      await act(async () => presserDeuxFois());
+    };
+    await essayer();
+    expect(onRegler).toHaveBeenCalledTimes(1);
+    await act(async () => reponses.shift()?.());
+    expect(screen.getByTestId('audit-retention-statut').textContent).toBe(`Refusé : ${texte}`);
+    await essayer();
+    expect(onRegler).toHaveBeenCalledTimes(2);
+  });
 });

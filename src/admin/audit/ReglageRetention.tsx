@@ -2,7 +2,7 @@
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ResultatGeste } from '../kit/gestes';
@@ -15,6 +15,8 @@ export function ReglageRetention({ jours, onRegler }: { jours: number; onRegler:
   const [texte, setTexte] = useState(String(jours));
   const [actuelle, setActuelle] = useState(jours);
   const [enCours, setEnCours] = useState(false);
+  // Set from the first press, before the busy state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
   const [statut, setStatut] = useState(STATUT_DEFAUT);
   const [confirmation, setConfirmation] = useState<number | null>(null);
   const lu = lireJours(texte);
@@ -22,8 +24,12 @@ export function ReglageRetention({ jours, onRegler }: { jours: number; onRegler:
 
   const enregistrer = async (n: number) => {
     setConfirmation(null);
+    if (enVol.current) return;
+    enVol.current = true;
     setEnCours(true);
-    const r = await onRegler(n);
+    const r = await onRegler(n).finally(() => {
+      enVol.current = false;
+    });
     setEnCours(false);
     if (r.ok) {
       setActuelle(r.jours);

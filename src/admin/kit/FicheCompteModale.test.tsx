@@ -93,4 +93,22 @@ describe('the account sheet', () => {
     expect(screen.getByRole('alert').textContent).toBe('Le motif doit compter au moins 3 signes.');
     expect(motif().value).toBe('ab');
   });
+
+  it('sends a reset asked by Enter then a click in one instant once, and again once answered', async () => {
+    const reponses: (() => void)[] = [];
+    const reinitialiser = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => void reponses.push(() => r({ ok: false, error: 'Refusé.' }))));
+    await ouvrir(jest.fn(async () => ({ ok: true, detail: fiche(true) })), reinitialiser);
+    fireEvent.change(motif(), { target: { value: 'Téléphone perdu' } });
+    const presserDeuxFois = () =>
+      act(async () => {
+        fireEvent.keyDown(motif(), { key: 'Enter' });
+        fireEvent.click(screen.getByTestId('fiche-compte-2fa-valider'));
+      });
+    await presserDeuxFois();
+    expect(reinitialiser).toHaveBeenCalledTimes(1);
+    await act(async () => reponses.shift()?.());
+    expect(screen.getByTestId('fiche-compte-2fa-echec').textContent).toBe('Refusé.');
+    await presserDeuxFois();
+    expect(reinitialiser).toHaveBeenCalledTimes(2);
+  });
 });

@@ -86,6 +86,8 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
   const motif = garde?.valeur ?? motifPropre;
   const setMotif = garde?.poser ?? setMotifPropre;
   const [geste, setGeste] = useState<{ enCours: boolean; message: string | null; erreur: string | null }>({ enCours: false, message: null, erreur: null });
+  // Set from the first press, before the busy state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
 
   // The record is read when the sheet opens on an account, not again each time the caller draws
   // itself anew with another function for the same read.
@@ -104,9 +106,12 @@ export function FicheCompteModale({ accountId, onDetail, onFermer, onReinitialis
   }, [accountId]);
 
   const reinitialiser = async () => {
-    if (onReinitialiser2fa === undefined || geste.enCours) return;
+    if (onReinitialiser2fa === undefined || geste.enCours || enVol.current) return;
+    enVol.current = true;
     setGeste({ enCours: true, message: null, erreur: null });
-    const r = await onReinitialiser2fa(accountId, motif);
+    const r = await onReinitialiser2fa(accountId, motif).finally(() => {
+      enVol.current = false;
+    });
     if (!r.ok) {
       setGeste({ enCours: false, message: null, erreur: r.error || REINITIALISATION_ECHOUEE });
       return;

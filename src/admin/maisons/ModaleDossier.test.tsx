@@ -70,3 +70,28 @@ describe('the decisions of a house’s dossier', () => {
     expect((screen.getByTestId('dossier-motif') as HTMLInputElement).value).toBe('  Hygiène  ');
   });
 });
+
+describe('one press, one decision', () => {
+  it.each<[string, DossierMaison['identite']['fiche']['statut'], 'valider' | 'suspendre', () => HTMLElement]>([
+    ['a validation', 'pending', 'valider', () => screen.getByTestId('dossier-valider')],
+    ['a confirmed suspension', 'active', 'suspendre', () => within(screen.getByTestId('dossier-confirmation')).getByText('Suspendre la maison')],
+  ])('%s pressed twice in one instant is sent once, and again once answered', async (_cas, statut, verbe, bouton) => {
+    const reponses: (() => void)[] = [];
+    const geste = jest.fn(() => new Promise<unknown>((r) => void reponses.push(() => r({}))));
+    monter(statut, { [verbe]: geste });
+    const presserDeuxFois = async () => {
+      fireEvent.change(screen.getByTestId('dossier-motif'), { target: { value: 'Hygiène' } });
+      if (verbe === 'suspendre') fireEvent.click(screen.getByTestId('dossier-suspendre'));
+      const b = bouton();
+      await act(async () => {
+        fireEvent.click(b);
+        fireEvent.click(b);
+      });
+    };
+    await presserDeuxFois();
+    expect(geste).toHaveBeenCalledTimes(1);
+    await act(async () => reponses.shift()?.());
+    await presserDeuxFois();
+    expect(geste).toHaveBeenCalledTimes(2);
+  });
+});

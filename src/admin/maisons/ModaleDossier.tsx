@@ -9,7 +9,7 @@ import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { DossierMaison } from '@mvla/contracts/maisons';
 
@@ -93,6 +93,8 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
   // A motive being written when the session ends comes back when this house's dossier opens again.
   const { saisie: motif, setSaisie: setMotif, repris, finirReprise } = useSaisieDeSession<string>(`dossier.${id}`, () => '', (m) => m.trim() !== '');
   const [busy, setBusy] = useState(false);
+  // Set from the first press, before the busy state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [verbe, setVerbe] = useState<'refuser' | 'suspendre' | null>(null);
 
@@ -106,11 +108,13 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
   };
 
   const decider = async (v: 'valider' | 'refuser' | 'suspendre') => {
+    if (enVol.current) return;
     const texte = motif.trim();
     if (v !== 'valider' && texte === '') {
       setErreur(MOTIF_REQUIS);
       return;
     }
+    enVol.current = true;
     setBusy(true);
     setErreur(null);
     let appele = false;
@@ -125,6 +129,7 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       // The server's refusal says its code, status and title; no answer at all may still have recorded the decision.
       setErreur(estProblemError(e) ? e.message : e instanceof Error ? messageDEnvoi(e, ACTION_TRANSPORT_FAILURE) : DECISION_ECHOUEE);
     } finally {
+      enVol.current = false;
       setBusy(false);
     }
   };

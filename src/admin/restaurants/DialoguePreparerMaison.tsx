@@ -121,6 +121,8 @@ export function DialoguePreparerMaison({ preparateurs, rechercher, onPreparer, l
   const [cree, setCree] = useState<{ name: string; slug: string } | null>(null);
   const [copie, setCopie] = useState(false);
   const tour = useRef(0);
+  // Set from the first press, before the busy state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
 
   useEffect(() => {
     const n = ++tour.current;
@@ -137,13 +139,15 @@ export function DialoguePreparerMaison({ preparateurs, rechercher, onPreparer, l
   }, [recherche, manuel, rechercher]);
 
   const creer = async () => {
-    if (busy) return;
+    if (busy || enVol.current) return;
     const lu = corpsPreparation({ manuel, lieuId, nom, adresse, siret, preparateur });
     setErreurs(lu.erreurs);
     if (lu.corps === null) return;
+    enVol.current = true;
     setBusy(true);
     setResultat(null);
     const r = await runAction<{ readonly apercu?: ApercuCree }>(() => onPreparer(lu.corps!));
+    enVol.current = false;
     setBusy(false);
     if (r.ok && r.apercu !== undefined) setCree(r.apercu);
     else setResultat(r);

@@ -9,7 +9,7 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
@@ -232,6 +232,8 @@ export function ImportsVue({ territoires, runs, onChercher, onImporter, onAppliq
   const [candidats, setCandidats] = useState<readonly TerritoireCandidat[] | null>(null);
   const [echec, setEchec] = useState<ResultatGeste | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set from the first press, before the busy state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
   const [demande, setDemande] = useState<string | null>(null);
 
   const relire = doitRelire(runs) && onRelire !== undefined;
@@ -242,16 +244,20 @@ export function ImportsVue({ territoires, runs, onChercher, onImporter, onAppliq
   }, [relire, onRelire]);
 
   const lancer = async (g: () => Promise<Resultat>) => {
+    if (enVol.current) return;
+    enVol.current = true;
     setBusy(true);
     try {
       const r = await runAction(g);
       setEchec(r.ok ? null : r);
     } finally {
+      enVol.current = false;
       setBusy(false);
     }
   };
 
   const appliquer = async (id: string) => {
+    if (enVol.current) return;
     setDemande(id);
     try {
       await lancer(() => onAppliquer(id));

@@ -143,3 +143,52 @@ describe('handing a preview over', () => {
     expect(screen.getByTestId('apercus-succes').textContent).toContain('Maison r3 est remise à son restaurateur.');
   });
 });
+
+describe('one press, one request', () => {
+  /** A gesture whose answers wait for the test: each call holds a refusal until `repondre`. */
+  const enAttente = () => {
+    const reponses: (() => void)[] = [];
+    const fn = jest.fn(() => new Promise((r) => void reponses.push(() => r({ ok: false, error: 'Refusé.' }))));
+    return { fn, repondre: () => act(async () => reponses.shift()?.()) };
+  };
+  const deuxFois = (nom: string) => {
+    const b = screen.getByRole('button', { name: nom });
+    return act(async () => {
+      fireEvent.click(b);
+      fireEvent.click(b);
+    });
+  };
+
+  it.each<[string, keyof ProprietesInscriptions, () => Promise<void>, string]>([
+    ['a validation', 'onValider', async () => undefined, 'Valider Maison r1 (maison-r1)'],
+    [
+      'a confirmed refusal',
+      'onRefuser',
+      async () => {
+        if (screen.queryByTestId('dialogue-motif') === null) await presser('Refuser Maison r1 (maison-r1)');
+        taper('dialogue-motif-champ', 'Doublon de fiche');
+      },
+      'Confirmer le refus',
+    ],
+    [
+      'a preview handed over',
+      'onRemettreApercu',
+      async () => {
+        if (screen.queryByTestId('apercus-remise') === null) await presser('Remettre au restaurateur — Maison r3');
+        taper('apercus-remise-email', 'lea@exemple.fr');
+        taper('apercus-remise-siret', '41234567100019');
+      },
+      'Remettre la page',
+    ],
+  ])('sends %s pressed twice in one instant once, and again once answered', async (_cas, prop, preparer, nom) => {
+    const geste = enAttente();
+    monter({ [prop]: geste.fn });
+    await preparer();
+    await deuxFois(nom);
+    expect(geste.fn).toHaveBeenCalledTimes(1);
+    await geste.repondre();
+    await preparer();
+    await deuxFois(nom);
+    expect(geste.fn).toHaveBeenCalledTimes(2);
+  });
+});

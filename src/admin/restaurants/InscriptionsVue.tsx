@@ -9,7 +9,7 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
@@ -478,6 +478,8 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
   const [recherche, setRecherche] = useState('');
   const [maintenant, setMaintenant] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set from the first press, before the busy state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
   const [resultat, setResultat] = useState<Resultat | null>(null);
   const [succes, setSucces] = useState<string | null>(null);
   // A decision being motivated when the session ends opens again with its motive at the next opening.
@@ -516,10 +518,13 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
   };
 
   const valider = async (id: string, libelle: string) => {
+    if (enVol.current) return;
+    enVol.current = true;
     setBusy(true);
     setResultat(null);
     setSucces(null);
     const r = await runAction(() => p.onValider(id));
+    enVol.current = false;
     setBusy(false);
     setResultat(r);
     if (r.ok) {
@@ -529,13 +534,14 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
   };
 
   const confirmerMotif = async () => {
-    if (motif === null || busy) return;
+    if (motif === null || busy || enVol.current) return;
     const texte = texteMotif.trim();
     if (motif.nature !== 'apercu' && texte === '') {
       setErreurMotif(MOTIF_OBLIGATOIRE);
       return;
     }
     setErreurMotif(null);
+    enVol.current = true;
     setBusy(true);
     setResultat(null);
     setSucces(null);
@@ -553,6 +559,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
           return p.onMettreEnApercu?.(motif.id) ?? { ok: false, error: "Canal de l'aperçu absent." };
       }
     });
+    enVol.current = false;
     setBusy(false);
     setResultat(r);
     if (r.ok) {

@@ -7,7 +7,7 @@ import { DialogueChassis } from '@mvla/ui/dialogues/DialogueChassis';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
@@ -102,6 +102,8 @@ export function SectionApercus({
   const [siret, setSiret] = useState('');
   const [erreurs, setErreurs] = useState<{ email?: string; siret?: string }>({});
   const [busy, setBusy] = useState(false);
+  // Set from the first press, before the busy state is drawn: a second press in the same instant sends nothing.
+  const enVol = useRef(false);
   const [resultat, setResultat] = useState<Resultat | null>(null);
   const [succes, setSucces] = useState<string | null>(null);
   const etroit = useSousRupturePc();
@@ -115,14 +117,16 @@ export function SectionApercus({
   };
 
   const confirmer = async () => {
-    if (ouverte === null || busy) return;
+    if (ouverte === null || busy || enVol.current) return;
     const lu = verifierRemise(email, siret);
     setErreurs(lu.erreurs);
     if (lu.erreurs.email !== undefined || lu.erreurs.siret !== undefined) return;
+    enVol.current = true;
     setBusy(true);
     setResultat(null);
     setSucces(null);
     const r = await runAction(() => onRemettre(ouverte.id, lu.corps));
+    enVol.current = false;
     setResultat(r);
     setBusy(false);
     if (r.ok) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { adresseWeb, cadreDeLimite, libelleTerritoire, lienAppel, lienOsm, lieuxMontres, noteNonListes, ouvrable, type ContourTerritoire, type PointCatalogue } from './carte';
-import { detailAbandon, doitRelire, enApplication, noteDoublons, noteGeles, partsBarre, phraseEcriture, type RunImport } from './imports';
+import { detailAbandon, doitRelire, enApplication, noteDoublons, noteGeles, partsBarre, phraseEcriture, type CouvertureTerritoire, type RunImport, type TerritoireCandidat } from './imports';
+import type { Resultat } from './inscriptions';
 import { ImportsVue } from './ImportsVue';
 
 const run = (champs: Partial<RunImport> = {}): RunImport => ({
@@ -106,6 +107,50 @@ describe('the imports board', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('one press, one request on the imports board', () => {
+  const territoire: CouvertureTerritoire = { id: 't-1', nom: 'Villeurbanne', type: 'commune', osmRelationId: 120965, pays: 'FR', total: 10, libres: 6, revendiques: 3, absents: 1, parKind: [], dernierImportAt: null };
+  const candidat: TerritoireCandidat = { nom: 'Bron', type: 'commune', osmRelationId: 120900, pays: 'FR', libelleComplet: 'Bron, Rhône', dejaCouvert: false };
+
+  it.each<[string, 'onImporter' | 'onAppliquer' | 'onAbandonner', () => Promise<void>, () => HTMLElement]>([
+    ['a balance applied', 'onAppliquer', async () => undefined, () => screen.getByRole('button', { name: 'Appliquer ce bilan : Villeurbanne' })],
+    ['a territory imported again', 'onImporter', async () => undefined, () => screen.getByRole('button', { name: 'Réimporter Villeurbanne' })],
+    [
+      'a found territory prepared',
+      'onImporter',
+      async () => {
+        fireEvent.change(screen.getByLabelText('Commune ou quartier à chercher'), { target: { value: 'Bron' } });
+        await act(async () => void fireEvent.click(screen.getByTestId('imports-board-chercher')));
+      },
+      () => screen.getByRole('button', { name: 'Préparer l’import : Bron, Rhône' }),
+    ],
+    [
+      'an abandon confirmed',
+      'onAbandonner',
+      async () => void fireEvent.click(screen.getByRole('button', { name: 'Abandonner : Villeurbanne' })),
+      () => screen.getByRole('button', { name: 'Abandonner le bilan' }),
+    ],
+  ])('sends %s pressed twice in one instant once, and again once answered', async (_cas, prop, preparer, bouton) => {
+    const reponses: (() => void)[] = [];
+    const geste = jest.fn(() => new Promise<Resultat>((r) => void reponses.push(() => r({ ok: false, error: 'Refusé.' }))));
+    const p = { territoires: [territoire], runs: [run()], onChercher: jest.fn().mockResolvedValue({ ok: true, items: [candidat] }), onImporter: jest.fn(), onAppliquer: jest.fn(), onAbandonner: jest.fn(), [prop]: geste };
+    render(<ImportsVue {...p} />);
+    const deuxFois = async () => {
+      await preparer();
+      const b = bouton();
+      await act(async () => {
+        fireEvent.click(b);
+        fireEvent.click(b);
+      });
+    };
+    await deuxFois();
+    expect(geste).toHaveBeenCalledTimes(1);
+    await act(async () => reponses.shift()?.());
+    expect(screen.getByTestId('imports-board-echec').textContent).toBe('Refusé.');
+    await deuxFois();
+    expect(geste).toHaveBeenCalledTimes(2);
   });
 });
 

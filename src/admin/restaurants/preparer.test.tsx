@@ -134,6 +134,28 @@ describe('the preparation dialog', () => {
     expect(p.onPreparer).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a creation pressed twice in one instant once, and again once answered', async () => {
+    const reponses: (() => void)[] = [];
+    const onPreparer = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => void reponses.push(() => r({ ok: false, error: 'Refusé.' }))));
+    monter({ onPreparer });
+    await presser(TEXTES_PREPARER.saisirMain);
+    taper('preparer-nom', 'Chez Octave');
+    taper('preparer-adresse', '3 rue Mercière, Lyon');
+    const deuxFois = () => {
+      const b = screen.getByTestId('preparer-creer');
+      return act(async () => {
+        fireEvent.click(b);
+        fireEvent.click(b);
+      });
+    };
+    await deuxFois();
+    expect(onPreparer).toHaveBeenCalledTimes(1);
+    await act(async () => reponses.shift()?.());
+    expect(screen.getByTestId('preparer-echec').textContent).toBe('Refusé.');
+    await deuxFois();
+    expect(onPreparer).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for the preparing account when there is none', async () => {
     const p = monter({ preparateurs: [] });
     await presser(TEXTES_PREPARER.saisirMain);

@@ -65,6 +65,27 @@ describe('the shared busy flag and error line', () => {
     expect(screen.getByTestId('facturation-erreur').textContent).toBe('Cette maison est suspendue.');
   });
 
+  const avecPrelevements = ligne(1, { encaissement: { lignes: 1, montant: '0.50', enEchec: 1, dernierMotif: null, dernierEchecLe: null } });
+  it.each<[string, 'onActiver' | 'onStaffVerrou' | 'onChangerPalier' | 'onProgrammerBascule' | 'onRattraper', boolean, string]>([
+    ['the launch switch, confirmed', 'onActiver', false, 'facturation-activer'],
+    ['the staff lock', 'onStaffVerrou', false, 'facturation-verrou-bouton'],
+    ['a tier change', 'onChangerPalier', true, 'facturation-palier-premium'],
+    ['a collection switch, confirmed', 'onProgrammerBascule', true, 'facturation-basculer'],
+    ['a debit retry', 'onRattraper', true, 'facturation-rattraper'],
+  ])('sends %s once for two presses in one tick, and again after the answer', async (_cas, cle, ouverte, bouton) => {
+    const attente = enAttente();
+    monter({ vue: vue([avecPrelevements], false), [cle]: attente.geste });
+    if (ouverte) ouvrir('Maison 1');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(attente.geste).toHaveBeenCalledTimes(1);
+    await attente.finir({ ok: false, error: '' });
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    expect(attente.geste).toHaveBeenCalledTimes(2);
+  });
+
   it('turns a thrown gesture into its fallback', async () => {
     const onStaffVerrou = jest.fn(async (): Promise<ResultatGeste> => {
       throw new Error('réseau');

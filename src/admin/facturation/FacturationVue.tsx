@@ -63,7 +63,11 @@ export function FacturationVue({ vue, onActiver, onStaffVerrou, onChangerPalier,
     if (arriveeId !== undefined) (liste.current as unknown as { scrollIntoView?: (o: object) => void } | null)?.scrollIntoView?.({ block: 'start' });
   }, [arriveeId]);
 
+  // Set at the press (or the confirmation): `occupe` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const lancer: Lanceur = async (geste, repli) => {
+    if (enVol.current) return;
+    enVol.current = true;
     setOccupe(true);
     setErreur(null);
     try {
@@ -72,6 +76,7 @@ export function FacturationVue({ vue, onActiver, onStaffVerrou, onChangerPalier,
     } catch (e) {
       setErreur(messageDEnvoi(e, repli));
     } finally {
+      enVol.current = false;
       setOccupe(false);
     }
   };

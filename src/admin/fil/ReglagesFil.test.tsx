@@ -53,6 +53,28 @@ describe('the feed ranking settings', () => {
     expect([...onActiver.mock.calls.map(([, v]) => v), ...restaurer.mock.calls.map(([, v]) => v)]).toEqual([0, 1, 2]);
   });
 
+  it.each([
+    ['an activation', 'fil-activer'],
+    ['a restoration', 'fil-restaurer'],
+  ])('sends %s once for two presses in one tick, and again after the answer', async (_cas, bouton) => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const enAttente = () => new Promise<{ ok: false; error: string }>((r) => (repondre = r));
+    const onActiver = jest.fn(enAttente);
+    const onRestaurer = jest.fn(enAttente);
+    const historique = { ...vide, items: [{ id: 'v1', version: 1, valeurs: REGLAGE_FIL_DEFAUT, motif: 'Autre onglet', auteur: null, creeLe: '2026-03-10T10:00:00.000Z', actif: false }] };
+    render(<ReglagesFil historique={historique} onApercu={jest.fn()} onActiver={onActiver} onRestaurer={onRestaurer} peutModifier />);
+    fireEvent.change(screen.getByLabelText('Motif de la nouvelle version'), { target: { value: 'Plus près' } });
+    const presser = () => fireEvent.click(bouton === 'fil-activer' ? screen.getByTestId(bouton) : screen.getByRole('button', { name: 'Restaurer la version 1' }));
+    act(() => {
+      presser();
+      presser();
+    });
+    expect(onActiver.mock.calls.length + onRestaurer.mock.calls.length).toBe(1);
+    await act(async () => repondre({ ok: false, error: 'La version n’a pas pu être activée.' }));
+    await act(async () => presser());
+    expect(onActiver.mock.calls.length + onRestaurer.mock.calls.length).toBe(2);
+  });
+
   it('lets other staff preview but not activate', async () => {
     const { onApercu } = monter(false);
     expect(screen.queryByTestId('fil-activer')).toBeNull();

@@ -43,10 +43,16 @@ export function ReglagesFil({ historique, onApercu, onActiver, onRestaurer, peut
   // or with the one a refusal names, so that the next press goes over that one, knowingly.
   const versionLue = useRef(historique.actif.version);
 
+  // Set at the press: `occupe` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const lancer = async (geste: (versionActive: number) => Source<{ version: number }>, reussite: (r: { version: number }) => void) => {
+    if (enVol.current) return;
+    enVol.current = true;
     setOccupe(true);
     setMessage(null);
-    const r = await geste(versionLue.current);
+    const r = await geste(versionLue.current).finally(() => {
+      enVol.current = false;
+    });
     setOccupe(false);
     if (r.ok) {
       versionLue.current = r.version;

@@ -13,7 +13,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, Surtitre, TitreAire, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { palette } from '@mvla/ui/tokens/palette';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import type { AdminSanctionAppeal } from '@mvla/contracts/signalementsAdmin';
@@ -54,11 +54,15 @@ export function ContestationsVue({ items, statut, publicationsContestees, onTran
   const [reponse, setReponse] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const [resultat, setResultat] = useState<Resultat | null>(null);
+  // Set at the press: `envoi` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const confirmer = async () => {
     const texte = reponse.trim();
-    if (enCours === null || texte === '' || envoi) return;
+    if (enCours === null || texte === '' || enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     const r = await runAction(() => onTrancher(enCours.id, enCours.accepter, texte));
+    enVol.current = false;
     setEnvoi(false);
     setResultat(r);
     if (r.ok) {
@@ -191,12 +195,17 @@ function CarteAppel({ appel, onDecide }: { readonly appel: AdminSanctionAppeal; 
   const [resultat, setResultat] = useState<Resultat | null>(null);
   const [confirmation, setConfirmation] = useState(false);
   const libelle = TYPE_SANCTION_BLOC[appel.sanction.type] ?? appel.sanction.type;
+  // Set at the press: `envoi` and a closed confirmation are drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const decider = async (accepter: boolean) => {
+    if (enVol.current) return;
     const texte = reponse.trim();
     if (texte === '') return setErreur(VIDE);
+    enVol.current = true;
     setErreur(null);
     setEnvoi(true);
     const r = await runAction(() => onDecide(appel.id, accepter, texte));
+    enVol.current = false;
     setEnvoi(false);
     setResultat(r);
     const cle = `appel-${appel.id}`;

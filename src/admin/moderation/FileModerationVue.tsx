@@ -438,10 +438,15 @@ function BlocConfirmation({ groupe, reservationId, occupe, onConfirmer, onRendre
   const [erreur, setErreur] = useState<string | null>(null);
   const enAttente = groupe.lignes.filter((l) => l.status === 'pending').length;
   const refuses = groupe.lignes.filter((l) => l.status === 'rejected').length;
+  // Set at the press: `enCours` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const confirmer = async () => {
+    if (enVol.current) return;
+    enVol.current = true;
     setErreur(null);
     setEnCours(true);
     const r = await runAction(() => onConfirmer(reservationId));
+    enVol.current = false;
     setEnCours(false);
     const cle = `publication-${reservationId}`;
     if (r.ok) toaster.pousser({ cle, titre: 'Publication parue', corps: 'Elle est visible dans le feed et sur la fiche du restaurant.', nature: 'succes' });
@@ -499,11 +504,16 @@ function RendreLaMain({ reservationId, occupe, onRendreLaMain }: { readonly rese
   const [demande, setDemande] = useState(false);
   const [enCours, setEnCours] = useState(false);
   const [fait, setFait] = useState(false);
+  // Set at the confirm press: the dialog closes a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   if (fait) return <Secondaire>L’auteur est prévenu. Il peut renvoyer ou retirer son média, puis vous confirmerez.</Secondaire>;
   const prevenir = async () => {
+    if (enVol.current) return;
+    enVol.current = true;
     setDemande(false);
     setEnCours(true);
     const r = await runAction(() => onRendreLaMain(reservationId));
+    enVol.current = false;
     setEnCours(false);
     if (r.ok) setFait(true);
     // A lost answer may hide a notice sent: told as interrupted, never as not sent.

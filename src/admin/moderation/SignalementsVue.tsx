@@ -10,7 +10,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { jourLisibleProduit } from '@mvla/ui/format/tempsProduit';
 import { SANCTION_TYPE_VALUES, type SanctionType } from '@mvla/contracts/sanctionsTypes';
@@ -72,13 +72,17 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
   const [envoi, setEnvoi] = useState(false);
   const [fait, setFait] = useState<string | null>(null);
   const titre = intituleSignalement(r);
+  // Set at the press: `envoi` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   const sanctionner = async () => {
-    if (envoi) return;
+    if (enVol.current) return;
     const verdict = validerSanction(r.vise.accountId, type, motif, points);
     if (!verdict.ok) return setErreur(verdict.erreur);
+    enVol.current = true;
     setErreur(null);
     setEnvoi(true);
     const res = await runAction(() => onSanctionner(verdict.dto.accountId, verdict.dto.type, verdict.dto.reason, verdict.dto.pointsRetires));
+    enVol.current = false;
     setEnvoi(false);
     if (res.ok) {
       setFait(`${TYPE_SANCTION_ECRAN[type]} prononcé${type === 'suspension' ? 'e' : ''} : la personne en est notifiée.`);
@@ -89,11 +93,13 @@ function CarteSignalement({ rapport: r, onOuvrirFil, onSanctionner, onRetirerAct
     } else setErreur(res.error);
   };
   const retirer = async () => {
-    if (envoi) return;
+    if (enVol.current) return;
+    enVol.current = true;
     setErreur(null);
     setFait(null);
     setEnvoi(true);
     const res = await runAction(() => onRetirerActualite(r.targetId));
+    enVol.current = false;
     setEnvoi(false);
     if (res.ok) setFait('L’actualité est retirée de la fiche de la maison.');
     else setErreur(res.error);

@@ -151,6 +151,8 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
   const [reponse, setReponse] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const [cloture, setCloture] = useState(false);
+  // Set at the press: `envoi` is drawn a render later, after a second press of the same tick.
+  const enVol = useRef(false);
   useEffect(() => {
     let vivant = true;
     void sources.charger(id).then((r) => {
@@ -164,10 +166,12 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
   }, [id, sources]);
   const repondre = async () => {
     const texte = reponse.trim();
-    if (texte === '' || envoi) return;
+    if (texte === '' || enVol.current) return;
+    enVol.current = true;
     setErreur(null);
     setEnvoi(true);
     const r = await sources.repondre(id, texte, ticket?.updatedAt).catch((e: unknown) => echecDeGeste(e, 'La réponse n’est pas partie.'));
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) {
       setTicket(r.detail);
@@ -183,9 +187,11 @@ function DialogueTicket({ id, sources, onFermer }: { readonly id: string; readon
   };
   const clore = async () => {
     setCloture(false);
-    if (envoi) return;
+    if (enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     const r = await sources.clore(id).catch((e: unknown) => echecDeGeste(e, 'La clôture n’a pas abouti.'));
+    enVol.current = false;
     setEnvoi(false);
     if (r.ok) setTicket(r.detail);
     else setErreur(r.error === '' ? 'La clôture n’a pas abouti.' : r.error);

@@ -286,6 +286,28 @@ describe('the appeals block of the queue', () => {
   });
 
   it.each([
+    ['an acceptance', `appel-accepter-${id(7)}`],
+    ['a refusal, confirmed', 'Maintenir la mesure'],
+  ])('sends %s once for two presses in one tick, and again after the answer', async (_cas, bouton) => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const onDecide = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    render(<ContestationsSanctionsVue appels={[appel]} onDecide={onDecide} />);
+    fireEvent.change(screen.getByTestId(`appel-reponse-${id(7)}`), { target: { value: 'La mesure tient.' } });
+    const confirme = bouton === 'Maintenir la mesure';
+    const presser = () => fireEvent.click(confirme ? screen.getByText(bouton) : screen.getByTestId(bouton));
+    if (confirme) fireEvent.click(screen.getByTestId(`appel-refuser-${id(7)}`));
+    act(() => {
+      presser();
+      presser();
+    });
+    expect(onDecide).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    if (confirme) fireEvent.click(screen.getByTestId(`appel-refuser-${id(7)}`));
+    await act(async () => presser());
+    expect(onDecide).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
     ['decided meanwhile', async () => ({ ok: false as const, status: 409, error: 'Ce recours est déjà tranché.' }), ['Ce recours est déjà tranché.', CONSEIL_CONFLIT]],
     ['lost on the way', async () => Promise.reject(new TypeError('Failed to fetch')), [ACTION_TRANSPORT_FAILURE]],
   ])('tells an appeal decision %s in the kit’s words, and keeps the answer', async (_cas, onDecide, textes) => {
@@ -333,6 +355,22 @@ describe('the appeals screen', () => {
     expect(screen.getByTestId('contestations-compte').textContent).toBe('Aucune publication contestée en attente.');
   });
 
+  it('sends a verdict once for two presses in one tick, and again after the answer', async () => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const onTrancher = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    render(<ContestationsVue items={[appel(1)]} statut="pending" publicationsContestees={0} onTrancher={onTrancher} navigation={{ naviguer: jest.fn() }} />);
+    fireEvent.click(screen.getByTestId(`contestation-refuser-${id(1)}`));
+    fireEvent.change(screen.getByTestId(`contestation-reponse-${id(1)}`), { target: { value: 'La mesure tient.' } });
+    act(() => {
+      fireEvent.click(screen.getByTestId(`contestation-confirmer-${id(1)}`));
+      fireEvent.click(screen.getByTestId(`contestation-confirmer-${id(1)}`));
+    });
+    expect(onTrancher).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    await act(async () => fireEvent.click(screen.getByTestId(`contestation-confirmer-${id(1)}`)));
+    expect(onTrancher).toHaveBeenCalledTimes(2);
+  });
+
   it('makes the link and the chips anchors when the navigation builds addresses', () => {
     render(<ContestationsVue items={[]} statut="pending" publicationsContestees={null} onTrancher={jest.fn()} navigation={{ naviguer: jest.fn(), lien: lienModeration }} />);
     expect(screen.getByTestId('contestations-vers-file').closest('a')?.getAttribute('href')).toBe('/moderation/queue?vue=contestation');
@@ -358,6 +396,30 @@ describe('the appeals block’s toasts', () => {
     await act(async () => fireEvent.click(screen.getByTestId(`appel-accepter-${id(7)}`)));
     expect(pousses).toHaveBeenCalledWith(expect.objectContaining({ cle: `appel-${id(7)}`, nature: 'echec', ...attendu }));
     pousses.mockRestore();
+  });
+});
+
+describe('the gestures of a visit', () => {
+  it.each([
+    ['a confirmation', 'confirmer'],
+    ['a hand-back, confirmed', 'rendre'],
+  ] as const)('send %s once for two presses in one tick, and again after the answer', async (_cas, geste) => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const enAttente = jest.fn(() => new Promise<{ ok: false; error: string }>((r) => (repondre = r)));
+    const rows = [ligne(1, { status: 'approved' }), ligne(2, { status: 'approved' })];
+    render(<FileModerationVue vue="a_moderer" rows={rows} peutEscalader={false} onDecide={jest.fn()} onConfirmerPublication={enAttente} onRendreLaMain={enAttente} />);
+    const ouvrir = () => (geste === 'rendre' ? fireEvent.click(screen.getByTestId(`file-rendre-${VISITE_DE_TEST}`)) : undefined);
+    const presser = () => fireEvent.click(geste === 'confirmer' ? screen.getByTestId(`file-confirmer-${VISITE_DE_TEST}`) : screen.getByText('Prévenir l’auteur'));
+    ouvrir();
+    act(() => {
+      presser();
+      presser();
+    });
+    expect(enAttente).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    ouvrir();
+    await act(async () => presser());
+    expect(enAttente).toHaveBeenCalledTimes(2);
   });
 });
 

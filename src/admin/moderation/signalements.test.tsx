@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReportView } from '@mvla/contracts/signalementsAdmin';
 
 import { SignalementsVue } from './SignalementsVue';
@@ -61,6 +61,24 @@ describe('the reports view', () => {
     fireEvent.click(bouton);
     expect((await screen.findByRole('status')).textContent).toContain('L’actualité est retirée de la fiche de la maison.');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a sanction', 'onSanctionner', `signalement-prononcer-${id(1)}`],
+    ['a removal', 'onRetirerActualite', `signalement-retirer-${id(1)}`],
+  ] as const)('sends %s once for two presses in one tick, and again after the answer', async (_cas, geste, bouton) => {
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    const props = monter([rapport(1)], { [geste]: jest.fn(() => new Promise((r) => (repondre = r))) });
+    fireEvent.click(screen.getByTestId(`signalement-sanctionner-${id(1)}`));
+    fireEvent.change(screen.getByTestId(`signalement-motif-${id(1)}`), { target: { value: 'Annonce trompeuse répétée' } });
+    act(() => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(props[geste]).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    expect(props[geste]).toHaveBeenCalledTimes(2);
   });
 
   it('leads to the queue and to the pending appeals by a press, or by anchors when the navigation builds addresses', () => {

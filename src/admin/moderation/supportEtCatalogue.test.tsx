@@ -61,6 +61,31 @@ describe('the support view', () => {
     expect((screen.getByTestId('support-reponse') as HTMLTextAreaElement).value).toBe(' Nous regardons. ');
   });
 
+  it.each([
+    ['a reply', 'repondre'],
+    ['a closing, confirmed', 'clore'],
+  ] as const)('sends %s once for two presses in one tick, and again after the answer', async (_cas, geste) => {
+    const s = sources(ticket(1));
+    let repondre: (r: { ok: false; error: string }) => void = () => undefined;
+    (s[geste] as jest.Mock).mockImplementation(() => new Promise((r) => (repondre = r)));
+    await act(async () => {
+      render(<SupportVue liste={liste([{ ...ticket(1), demandeurNom: null, demandeurEmail: null }])} filtres={{ statut: 'ouvert' }} navigation={{ naviguer: jest.fn() }} sources={s} ticketInitial={id(1)} />);
+    });
+    fireEvent.change(screen.getByTestId('support-reponse'), { target: { value: 'Nous regardons.' } });
+    const ouvrir = () => (geste === 'clore' ? fireEvent.click(screen.getByTestId('support-clore')) : undefined);
+    const presser = () => fireEvent.click(screen.getByTestId(geste === 'clore' ? 'support-cloture-confirmer' : 'support-repondre'));
+    ouvrir();
+    act(() => {
+      presser();
+      presser();
+    });
+    expect(s[geste]).toHaveBeenCalledTimes(1);
+    await act(async () => repondre({ ok: false, error: 'Le service ne répond pas.' }));
+    ouvrir();
+    await act(async () => presser());
+    expect(s[geste]).toHaveBeenCalledTimes(2);
+  });
+
   it('a reply refused over a colleague’s reply shows the thread as it now stands, keeps the reply typed, and sends it over that thread at the next press', async () => {
     const lu = ticket(1);
     const apres = ticket(1, { updatedAt: '2026-12-21T10:05:00.000Z', messages: [...lu.messages, { id: id(60), auteur: 'equipe', body: 'Un collègue a répondu.', createdAt: '2026-12-21T10:05:00.000Z' }] });

@@ -68,3 +68,27 @@ describe('the Brivels view', () => {
     expect(screen.queryByTestId('brivels-appliquer')).toBeNull();
   });
 });
+
+describe('one press, one request', () => {
+  it('adjusts once for two presses in one tick, and again on a press after the answer', async () => {
+    let repondre: () => void = () => undefined;
+    const onAjuster = jest.fn(
+      () =>
+        new Promise<{ ok: false; error: string }>((resolu) => {
+          repondre = () => resolu({ ok: false, error: 'Refusé.' });
+        }),
+    );
+    monter({ compteInitial: CAMILLE, onAjuster });
+    await act(async () => undefined);
+    fireEvent.change(screen.getByTestId('brivels-montant'), { target: { value: '20' } });
+    fireEvent.change(screen.getByTestId('brivels-motif'), { target: { value: 'Geste commercial' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('brivels-appliquer'));
+      fireEvent.click(screen.getByTestId('brivels-appliquer'));
+    });
+    expect(onAjuster).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await act(async () => fireEvent.click(screen.getByTestId('brivels-appliquer')));
+    expect(onAjuster).toHaveBeenCalledTimes(2);
+  });
+});

@@ -11,6 +11,7 @@ import type { BrivelsBareme, BrivelsCompteDetail, BrivelsCompteRow, BrivelsSynth
 
 import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { KpiGrille, KpiTuile } from '../kit/blocs';
 import { useCompteOuvert } from '../kit/compteOuvert';
 import { entierFr, instantCourt, jourAnnee, quantite, signe } from '../kit/formats';
@@ -51,6 +52,8 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
   const [onglet, setOnglet] = useState(ajustement.compteInitial === undefined ? 'synthese' : 'comptes');
   const [retour, setRetour] = useState<string | null>(null);
   const [enCours, setEnCours] = useState(false);
+  // Held from the press, through the question, to the answer: a second press in the same tick sends nothing.
+  const gestes = useGestesParCle();
   const compte = useCompteOuvert(p.onDetail, {
     compteInitial: ajustement.compteInitial,
     onOuverture: () => {
@@ -60,32 +63,33 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
   });
   const { ouvert, detail, lecture, erreur, setErreur } = compte;
 
-  const ajuster = async () => {
-    const id = compte.courant();
-    if (id === null || enCours) return;
-    const n = lireMontant(montant);
-    if (n === null) return setErreur(MONTANT_INVALIDE);
-    const note = motif.trim();
-    if (note.length < 5) return setErreur(MOTIF_COURT);
-    const question = n > 0 ? `Créditer ${n}${SUITE_QUESTION}` : `Retirer ${-n}${SUITE_QUESTION}`;
-    if (!(await p.confirmer(question))) return;
-    setEnCours(true);
-    setErreur(null);
-    try {
-      const r = await p.onAjuster(id, n, note);
-      if (!r.ok) {
-        setErreur(r.error === '' ? 'L’ajustement a échoué.' : r.error);
-        return;
+  const ajuster = () =>
+    gestes.lancer('ajustement', async () => {
+      const id = compte.courant();
+      if (id === null || enCours) return;
+      const n = lireMontant(montant);
+      if (n === null) return setErreur(MONTANT_INVALIDE);
+      const note = motif.trim();
+      if (note.length < 5) return setErreur(MOTIF_COURT);
+      const question = n > 0 ? `Créditer ${n}${SUITE_QUESTION}` : `Retirer ${-n}${SUITE_QUESTION}`;
+      if (!(await p.confirmer(question))) return;
+      setEnCours(true);
+      setErreur(null);
+      try {
+        const r = await p.onAjuster(id, n, note);
+        if (!r.ok) {
+          setErreur(r.error === '' ? 'L’ajustement a échoué.' : r.error);
+          return;
+        }
+        setRetour(n > 0 ? `${n} Brivels crédités.` : `${-n} Brivels retirés.`);
+        ajustement.appliquee(AJUSTEMENT_VIDE);
+        await compte.relire(id);
+      } catch (e) {
+        setErreur(messageDEnvoi(e, 'L’ajustement a échoué.'));
+      } finally {
+        setEnCours(false);
       }
-      setRetour(n > 0 ? `${n} Brivels crédités.` : `${-n} Brivels retirés.`);
-      ajustement.appliquee(AJUSTEMENT_VIDE);
-      await compte.relire(id);
-    } catch (e) {
-      setErreur(messageDEnvoi(e, 'L’ajustement a échoué.'));
-    } finally {
-      setEnCours(false);
-    }
-  };
+    });
 
   const tiroir = (row: BrivelsCompteRow) => {
     if (ouvert !== row.accountId) return null;
@@ -95,7 +99,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
       <View style={stylesAdmin.tiroir} testID="brivels-compte-ouvert">
         <Valeurs detail={detail} />
         {p.peutAjuster ? (
-          <MvlaFormulaire onEnvoyer={() => void ajuster()} desactive={enCours} accessibilityLabel="Ajuster les Brivels">
+          <MvlaFormulaire onEnvoyer={ajuster} desactive={enCours} accessibilityLabel="Ajuster les Brivels">
             <View style={{ gap: 8 }}>
               <Surtitre>Ajuster</Surtitre>
               <Secondaire>Un crédit (+) ou un retrait (−), toujours motivé : la personne lira la note dans son historique, et l’équipe votre nom.</Secondaire>
@@ -113,7 +117,7 @@ export function BrivelsVue(p: ProprietesBrivelsVue) {
                 <View style={stylesAdmin.champ}>
                   <MvlaInput accessibilityLabel="Motif de l’ajustement" value={motif} onChangeText={setMotif} placeholder="Motif" testID="brivels-motif" />
                 </View>
-                <MvlaButton onPress={() => void ajuster()} disabled={enCours} testID="brivels-appliquer">
+                <MvlaButton onPress={ajuster} disabled={enCours} testID="brivels-appliquer">
                   {enCours ? 'Écriture…' : 'Appliquer'}
                 </MvlaButton>
               </View>

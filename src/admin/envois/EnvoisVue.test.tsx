@@ -77,3 +77,31 @@ describe('the inventory’s switches', () => {
     expect(screen.getByTestId('envois-canal-push-interrupteur').textContent).toBe('Canal coupé — rouvrir');
   });
 });
+
+describe('one press, one request', () => {
+  it.each([
+    ['a reopening pressed twice', () => [screen.getByTestId('envois-canal-push-interrupteur'), screen.getByTestId('envois-canal-push-interrupteur')], false],
+    ['a cut confirmed twice', () => [screen.getByText('Couper cet envoi'), screen.getByText('Couper cet envoi')], true],
+  ] as const)('sends %s in one tick once, stays busy until the answer, then sends again', async (_cas, cibles, parConfirmation) => {
+    let repondre: () => void = () => undefined;
+    const onBasculer = jest.fn(
+      () =>
+        new Promise<void>((resolu) => {
+          repondre = () => resolu();
+        }),
+    );
+    monter(onBasculer);
+    const presser = async () => {
+      if (parConfirmation) fireEvent.click(screen.getByTestId('envois-case-cloche-support_reponse-interrupteur'));
+      await act(async () => {
+        for (const cible of cibles()) fireEvent.click(cible);
+      });
+    };
+    await presser();
+    expect(onBasculer).toHaveBeenCalledTimes(1);
+    if (!parConfirmation) expect(screen.getByTestId('envois-canal-push-interrupteur').textContent).toBe('…');
+    await act(async () => repondre());
+    await presser();
+    expect(onBasculer).toHaveBeenCalledTimes(2);
+  });
+});

@@ -22,6 +22,7 @@ import {
 } from '@mvla/contracts/envoisInventaire';
 
 import { messageDEnvoi } from '@/api/client/perte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { MAQUETTE } from '../kit/maquette';
 import { Corps, Mention, Secondaire, TitreAire } from '../kit/textes';
 import {
@@ -88,19 +89,23 @@ export function EnvoisVue({ inventaire, historique, erreur, navigation, onBascul
   const [aConfirmer, setAConfirmer] = useState<Coupure | null>(null);
   const [echec, setEchec] = useState<string | null>(null);
 
-  const basculer = async (b: Bascule) => {
-    if (onBasculer === null || enCours !== null) return;
-    setEnCours({ canal: b.canal, cle: b.cle });
-    setEchec(null);
-    try {
-      await onBasculer(b);
-    } catch (e) {
-      // The server's words for a refusal (a switch changed meanwhile); the fallback otherwise.
-      setEchec(messageDEnvoi(e, ECHEC_BASCULE));
-    } finally {
-      setEnCours(null);
-    }
-  };
+  // One switch at a time, held from the press: a second press in the same tick sends nothing.
+  const gestes = useGestesParCle();
+
+  const basculer = (b: Bascule) =>
+    gestes.lancer('bascule', async () => {
+      if (onBasculer === null || enCours !== null) return;
+      setEnCours({ canal: b.canal, cle: b.cle });
+      setEchec(null);
+      try {
+        await onBasculer(b);
+      } catch (e) {
+        // The server's words for a refusal (a switch changed meanwhile); the fallback otherwise.
+        setEchec(messageDEnvoi(e, ECHEC_BASCULE));
+      } finally {
+        setEnCours(null);
+      }
+    });
   const tourne = (canal: CanalEnvoi, cle: string) => enCours !== null && enCours.canal === canal && enCours.cle === cle;
 
   return (
@@ -134,7 +139,7 @@ export function EnvoisVue({ inventaire, historique, erreur, navigation, onBascul
           aller={aller}
           peutBasculer={onBasculer !== null}
           tourne={tourne}
-          rouvrir={(canal, cle, version) => void basculer({ canal, cle, actif: true, version })}
+          rouvrir={(canal, cle, version) => basculer({ canal, cle, actif: true, version })}
           couper={setAConfirmer}
         />
       ) : (
@@ -157,7 +162,7 @@ export function EnvoisVue({ inventaire, historique, erreur, navigation, onBascul
         onConfirmer={() => {
           const c = aConfirmer;
           setAConfirmer(null);
-          if (c !== null) void basculer({ canal: c.canal, cle: c.cle, actif: false, version: c.version });
+          if (c !== null) basculer({ canal: c.canal, cle: c.cle, actif: false, version: c.version });
         }}
         onFermer={() => setAConfirmer(null)}
         testID="envois-confirmation"

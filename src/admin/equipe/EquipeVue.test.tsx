@@ -44,3 +44,50 @@ describe('the platform team view', () => {
     expect(onRelire).toHaveBeenCalled();
   });
 });
+
+describe('one press, one request', () => {
+  const differee = () => {
+    let repondre: () => void = () => undefined;
+    const appel = jest.fn(
+      () =>
+        new Promise<{ ok: false; error: string }>((resolu) => {
+          repondre = () => resolu({ ok: false, error: 'Refusé.' });
+        }),
+    );
+    return { appel, repondre: () => repondre() };
+  };
+
+  it.each([
+    ['two presses', () => [() => fireEvent.click(screen.getByTestId('equipe-nommer')), () => fireEvent.click(screen.getByTestId('equipe-nommer'))]],
+    ['Enter then a press', () => [() => fireEvent.submit(screen.getByTestId('equipe-email').closest('form')!), () => fireEvent.click(screen.getByTestId('equipe-nommer'))]],
+  ] as const)('names once for %s in one tick, and again on a press after the answer', async (_cas, presses) => {
+    const { appel, repondre } = differee();
+    render(<EquipeVue membres={[]} peutNommer gestes={{ nommer: appel, revoquer: jest.fn() }} onRelire={async () => undefined} />);
+    fireEvent.change(screen.getByTestId('equipe-email'), { target: { value: 'sami@exemple.fr' } });
+    fireEvent.change(screen.getByTestId('equipe-motif'), { target: { value: 'Renfort' } });
+    await act(async () => presses().forEach((presser) => presser()));
+    expect(appel).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await act(async () => fireEvent.click(screen.getByTestId('equipe-nommer')));
+    expect(appel).toHaveBeenCalledTimes(2);
+  });
+
+  it('revokes once for two presses of the confirmation in one tick, and again after the answer', async () => {
+    const { appel, repondre } = differee();
+    render(<EquipeVue membres={[membre(1, ['moderator'])]} peutNommer gestes={{ nommer: jest.fn(), revoquer: appel }} onRelire={async () => undefined} />);
+    fireEvent.change(screen.getByTestId('equipe-motif'), { target: { value: 'Départ' } });
+    const confirmer = async () => {
+      fireEvent.click(screen.getByText('Retirer'));
+      const verbe = within(screen.getByTestId('equipe-confirmation')).getByText('Retirer le rôle');
+      await act(async () => {
+        fireEvent.click(verbe);
+        fireEvent.click(verbe);
+      });
+    };
+    await confirmer();
+    expect(appel).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await confirmer();
+    expect(appel).toHaveBeenCalledTimes(2);
+  });
+});

@@ -13,6 +13,7 @@ import type { MembreEquipePlateforme } from '@mvla/contracts/equipePlateforme';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { Pastille, Puce, Retour, stylesAdmin } from '../kit/page';
 import { Corps, Secondaire, Surtitre } from '../kit/textes';
 import { libelleRole, ROLES_NOMMABLES, type GestesEquipe, type RoleNommable } from './sources';
@@ -49,6 +50,8 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
   const setRole = (v: RoleNommable) => setSaisie((g) => ({ ...g, role: v }));
   const setMotif = (v: string) => setSaisie((g) => ({ ...g, motif: v }));
   const [enCours, setEnCours] = useState(false);
+  // A naming or a revocation is held from its press: another press in the same tick sends nothing.
+  const envois = useGestesParCle();
   const [message, setMessage] = useState<{ texte: string; echec: boolean } | null>(null);
   const [attente, setAttente] = useState<{ membre: MembreEquipePlateforme; role: string } | null>(null);
   const [page, setPage] = useState(1);
@@ -63,21 +66,22 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
     return r.ok;
   };
 
-  const nommer = async () => {
-    if (enCours) return;
-    const e = email.trim();
-    const m = motif.trim();
-    if (e === '' || m === '') return setMessage({ texte: SANS_MOTIF_NOMMER, echec: true });
-    setEnCours(true);
-    try {
-      if (await finir(await gestes.nommer(e, role, m), `${e} porte désormais le rôle « ${libelleRole(role)} ».`)) {
-        setSaisie((g) => ({ ...g, email: '', motif: '' }));
-        finirReprise();
+  const nommer = () =>
+    envois.lancer('equipe', async () => {
+      if (enCours) return;
+      const e = email.trim();
+      const m = motif.trim();
+      if (e === '' || m === '') return setMessage({ texte: SANS_MOTIF_NOMMER, echec: true });
+      setEnCours(true);
+      try {
+        if (await finir(await gestes.nommer(e, role, m), `${e} porte désormais le rôle « ${libelleRole(role)} ».`)) {
+          setSaisie((g) => ({ ...g, email: '', motif: '' }));
+          finirReprise();
+        }
+      } finally {
+        setEnCours(false);
       }
-    } finally {
-      setEnCours(false);
-    }
-  };
+    });
 
   const demanderRetrait = (membre: MembreEquipePlateforme, r: string) => {
     if (motif.trim() === '') return setMessage({ texte: SANS_MOTIF_RETIRER, echec: true });
@@ -85,25 +89,27 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
     setAttente({ membre, role: r });
   };
 
-  const retirer = async () => {
+  const retirer = () => {
     const a = attente;
     setAttente(null);
     if (a === null) return;
-    const m = motif.trim();
-    if (m === '') return setMessage({ texte: SANS_MOTIF_RETIRER, echec: true });
-    setEnCours(true);
-    try {
-      if (await finir(await gestes.revoquer(a.membre.accountId, a.role, m), `Rôle « ${libelleRole(a.role)} » retiré à ${a.membre.email}.`)) finirReprise();
-    } finally {
-      setEnCours(false);
-    }
+    envois.lancer('equipe', async () => {
+      const m = motif.trim();
+      if (m === '') return setMessage({ texte: SANS_MOTIF_RETIRER, echec: true });
+      setEnCours(true);
+      try {
+        if (await finir(await gestes.revoquer(a.membre.accountId, a.role, m), `Rôle « ${libelleRole(a.role)} » retiré à ${a.membre.email}.`)) finirReprise();
+      } finally {
+        setEnCours(false);
+      }
+    });
   };
 
   return (
     <View style={{ gap: 14 }}>
       <Surtitre>Nommer quelqu’un</Surtitre>
       {peutNommer ? (
-        <MvlaFormulaire onEnvoyer={() => void nommer()} desactive={enCours} accessibilityLabel="Nommer quelqu’un">
+        <MvlaFormulaire onEnvoyer={nommer} desactive={enCours} accessibilityLabel="Nommer quelqu’un">
           <View style={{ gap: 10 }}>
             <MvlaInput accessibilityLabel="Courriel de la personne à nommer" placeholder="prenom.nom@exemple.fr" autoCapitalize="none" inputMode="email" value={email} onChangeText={setEmail} testID="equipe-email" />
             <View style={stylesAdmin.ligne} accessibilityRole="radiogroup" accessibilityLabel="Rôle à donner">
@@ -114,7 +120,7 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
             <MvlaInput accessibilityLabel="Motif du geste" placeholder="Motif — il part au journal d’audit" value={motif} onChangeText={setMotif} testID="equipe-motif" />
             <MentionReprise visible={repris && (email !== '' || motif !== '')} testID="equipe-repris" />
             <View style={stylesAdmin.ligne}>
-              <MvlaButton onPress={() => void nommer()} disabled={enCours} testID="equipe-nommer">
+              <MvlaButton onPress={nommer} disabled={enCours} testID="equipe-nommer">
                 {enCours ? 'En cours…' : 'Nommer'}
               </MvlaButton>
             </View>
@@ -180,7 +186,7 @@ export function EquipeVue({ membres, peutNommer, gestes, onRelire }: ProprietesE
         consequence="Le retrait est gardé au journal d’audit. Pour lui rendre ce rôle, il faudra la nommer de nouveau."
         verbe="Retirer le rôle"
         retrait="Garder"
-        onConfirmer={() => void retirer()}
+        onConfirmer={retirer}
         onFermer={() => setAttente(null)}
         testID="equipe-confirmation"
       />

@@ -104,3 +104,50 @@ describe('the list', () => {
     expect(screen.queryByTestId('lien-jours')).toBeNull();
   });
 });
+
+describe('one press, one request', () => {
+  const differe = () => {
+    let repondre: () => void = () => undefined;
+    const appel = jest.fn(
+      () =>
+        new Promise<object>((resolu) => {
+          repondre = () => resolu({});
+        }),
+    );
+    return { appel, repondre: () => repondre() };
+  };
+
+  it.each([
+    ['a creation pressed twice', 'onCreer', [lien()], () => [screen.getByTestId('liens-creer'), screen.getByTestId('liens-creer')]],
+    ['a creation sent by Enter then a press', 'onCreer', [lien()], () => [screen.getByTestId('liens-code'), screen.getByTestId('liens-creer')]],
+    ['a switch back on pressed twice', 'onBasculer', [lien({ actif: false })], () => [screen.getByTestId('lien-presse-rallumer'), screen.getByTestId('lien-presse-rallumer')]],
+  ] as const)('sends %s in one tick once, and again on a press after the answer', async (_cas, source, items, cibles) => {
+    const { appel, repondre } = differe();
+    const s = monter([...items], { [source]: appel });
+    const presser = () => {
+      for (const cible of cibles()) {
+        if (cible.tagName === 'INPUT') fireEvent.keyDown(cible, { key: 'Enter', code: 'Enter', keyCode: 13 });
+        else fireEvent.click(cible);
+      }
+    };
+    await act(async () => presser());
+    expect(s[source]).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await act(async () => fireEvent.click(cibles()[1]!));
+    expect(s[source]).toHaveBeenCalledTimes(2);
+  });
+
+  it('switches off once for two presses of the confirmation in one tick', async () => {
+    const { appel, repondre } = differe();
+    monter([lien()], { onBasculer: appel });
+    fireEvent.click(screen.getByTestId('lien-presse-eteindre'));
+    const confirmer = within(screen.getByTestId('liens-eteindre')).getByText('Éteindre le lien');
+    await act(async () => {
+      fireEvent.click(confirmer);
+      fireEvent.click(confirmer);
+    });
+    expect(appel).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    expect(appel).toHaveBeenCalledWith('presse', false);
+  });
+});

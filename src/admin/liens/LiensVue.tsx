@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CreerLien, LienDetail, LienMarque, LiensMarques } from '@mvla/contracts/liensMarques';
 
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { MvlaJeton } from '../kit/jetons';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
@@ -33,28 +34,32 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
   const [alerte, setAlerte] = useState<string | null>(null);
   const [detail, setDetail] = useState<LienDetail | null>(null);
   const [aEteindre, setAEteindre] = useState<LienMarque | null>(null);
+  // A press while the same creation or the same link's switch is on its way sends nothing.
+  const gestes = useGestesParCle();
 
-  const creer = async () => {
-    setAlerte(null);
-    try {
-      await onCreer(demandeDeCreation(code, libelle, destination));
-      setCode('');
-      setLibelle('');
-      setDestination('/');
-      setItems((await onRelire()).items);
-    } catch (e) {
-      setAlerte(messageDEchec(e, 'La création a échoué.'));
-    }
-  };
+  const creer = () =>
+    gestes.lancer('creation', async () => {
+      setAlerte(null);
+      try {
+        await onCreer(demandeDeCreation(code, libelle, destination));
+        setCode('');
+        setLibelle('');
+        setDestination('/');
+        setItems((await onRelire()).items);
+      } catch (e) {
+        setAlerte(messageDEchec(e, 'La création a échoué.'));
+      }
+    });
 
-  const basculer = async (cible: string, actif: boolean) => {
-    try {
-      await onBasculer(cible, actif);
-      setItems((await onRelire()).items);
-    } catch {
-      // A failed switch or re-read leaves the list as it was.
-    }
-  };
+  const basculer = (cible: string, actif: boolean) =>
+    gestes.lancer(cible, async () => {
+      try {
+        await onBasculer(cible, actif);
+        setItems((await onRelire()).items);
+      } catch {
+        // A failed switch or re-read leaves the list as it was.
+      }
+    });
 
   const ouvrirDetail = async (cible: string) => {
     try {
@@ -94,7 +99,7 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
                 placeholder={indication}
                 value={valeur}
                 onChangeText={changer}
-                onSubmitEditing={() => void creer()}
+                onSubmitEditing={creer}
                 autoCapitalize={testID === 'liens-libelle' ? 'sentences' : 'none'}
                 testID={testID}
               />
@@ -107,7 +112,7 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
           </Corps>
         )}
         <View style={{ alignSelf: 'flex-start' }}>
-          <MvlaButton variant="secondary" onPress={() => void creer()} accessibilityLabel="Créer le lien" testID="liens-creer">
+          <MvlaButton variant="secondary" onPress={creer} aria-busy={gestes.occupe('creation')} accessibilityLabel="Créer le lien" testID="liens-creer">
             Créer
           </MvlaButton>
         </View>
@@ -147,7 +152,7 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
                     Éteindre
                   </MvlaButton>
                 ) : (
-                  <MvlaButton variant="secondary" onPress={() => void basculer(l.code, true)} accessibilityLabel={`Rallumer : ${l.libelle}`} testID={`lien-${l.code}-rallumer`}>
+                  <MvlaButton variant="secondary" onPress={() => basculer(l.code, true)} aria-busy={gestes.occupe(l.code)} accessibilityLabel={`Rallumer : ${l.libelle}`} testID={`lien-${l.code}-rallumer`}>
                     Rallumer
                   </MvlaButton>
                 )}
@@ -168,7 +173,7 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
         onConfirmer={() => {
           const cible = aEteindre;
           setAEteindre(null);
-          if (cible !== null) void basculer(cible.code, false);
+          if (cible !== null) basculer(cible.code, false);
         }}
         onFermer={() => setAEteindre(null)}
         testID="liens-eteindre"

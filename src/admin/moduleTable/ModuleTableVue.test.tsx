@@ -88,3 +88,27 @@ describe('the switch', () => {
     expect(screen.getByTestId('module-table-etat').textContent).toBe('Module ACTIF');
   });
 });
+
+describe('one press, one request', () => {
+  it('sets the switch once for two presses in one tick, and again on a press after the answer', async () => {
+    let repondre: () => void = () => undefined;
+    const onRegler = jest.fn(
+      () =>
+        new Promise<{ ok: true }>((resolu) => {
+          repondre = () => resolu({ ok: true });
+        }),
+    );
+    const confirmer = jest.fn(async (_question: string) => true);
+    render(<ModuleTableVue vue={vueDe()} onRegler={onRegler} confirmer={confirmer} />);
+    const bouton = screen.getByTestId('module-table-basculer');
+    await act(async () => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    expect(confirmer).toHaveBeenCalledTimes(1);
+    expect(onRegler).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await act(async () => fireEvent.click(screen.getByTestId('module-table-basculer')));
+    expect(onRegler).toHaveBeenCalledTimes(2);
+  });
+});

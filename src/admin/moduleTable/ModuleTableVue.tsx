@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ModuleTableVue as VueModule } from '@mvla/contracts/moduleTable';
 
 import { messageDEnvoi } from '@/api/client/perte';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import type { ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
@@ -39,20 +40,24 @@ export function ModuleTableVue({ vue, onRegler, confirmer }: ModuleTableVueProps
   const trouvees = useMemo(() => filtrerTexte(vue.recentes, recherche, (t) => [t.nom, t.hote, t.maison]), [vue.recentes, recherche]);
   const pagination = usePaginationLocale(trouvees, { parPage: PAR_PAGE, choix: [PAR_PAGE] });
 
-  const basculer = async () => {
-    const voulu = !vue.actif;
-    if (!(await confirmer(voulu ? QUESTION_ACTIVER : QUESTION_DESACTIVER))) return;
-    setOccupe(true);
-    setEchec(null);
-    try {
-      const r = await onRegler(voulu);
-      if (!r.ok) setEchec(r.error || ECHEC_REGLAGE);
-    } catch (e) {
-      setEchec(messageDEnvoi(e, ECHEC_REGLAGE));
-    } finally {
-      setOccupe(false);
-    }
-  };
+  // Held from the press, through the question, to the answer: a second press in the same tick sends nothing.
+  const gestes = useGestesParCle();
+
+  const basculer = () =>
+    gestes.lancer('bascule', async () => {
+      const voulu = !vue.actif;
+      if (!(await confirmer(voulu ? QUESTION_ACTIVER : QUESTION_DESACTIVER))) return;
+      setOccupe(true);
+      setEchec(null);
+      try {
+        const r = await onRegler(voulu);
+        if (!r.ok) setEchec(r.error || ECHEC_REGLAGE);
+      } catch (e) {
+        setEchec(messageDEnvoi(e, ECHEC_REGLAGE));
+      } finally {
+        setOccupe(false);
+      }
+    });
 
   return (
     <View style={styles.page} testID="module-table">
@@ -74,7 +79,7 @@ export function ModuleTableVue({ vue, onRegler, confirmer }: ModuleTableVueProps
         <View style={styles.bascule}>
           <MvlaButton
             variant={vue.actif ? 'secondary' : 'primary'}
-            onPress={() => void basculer()}
+            onPress={basculer}
             disabled={occupe}
             accessibilityLabel={occupe ? 'Enregistrement…' : vue.actif ? 'Désactiver le module' : 'Activer le module'}
             testID="module-table-basculer"

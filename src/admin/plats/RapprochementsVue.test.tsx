@@ -70,3 +70,24 @@ describe('dish matching view', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 });
+
+describe('one press, one request', () => {
+  it('merges once for two presses of the confirmation in one tick, and again on a press after the answer', async () => {
+    let finir: (v: unknown) => void = () => undefined;
+    const onConfirmer = jest.fn(() => new Promise((r) => (finir = r)));
+    render(<RapprochementsVue page={page(0.45, [paire(1)])} onRelire={jest.fn(async () => page(0.45, [paire(1)]))} onConfirmer={onConfirmer} />);
+    const confirmerPaire = async () => {
+      fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 1/ }));
+      const verbe = within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats');
+      await act(async () => {
+        fireEvent.click(verbe);
+        fireEvent.click(verbe);
+      });
+    };
+    await confirmerPaire();
+    expect(onConfirmer).toHaveBeenCalledTimes(1);
+    await act(async () => finir(undefined));
+    await confirmerPaire();
+    expect(onConfirmer).toHaveBeenCalledTimes(2);
+  });
+});

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SEUILS_RAPPROCHEMENT, type RapprochementPlat, type RapprochementsPlats } from '@mvla/contracts/analytique';
 
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { HORS_ECRAN } from '../kit/activite';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
@@ -35,18 +36,22 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
     }
   };
 
-  const rapprocher = async (p: RapprochementPlat) => {
-    setEnCours(cleDe(p));
-    setErreur(null);
-    try {
-      await onConfirmer(p.conceptId, p.autreConceptId);
-      setPage(await onRelire(page.seuil));
-    } catch (e) {
-      setErreur(messageDe(e, 'Le rapprochement a échoué.'));
-    } finally {
-      setEnCours(null);
-    }
-  };
+  // One matching at a time, held from the confirming press: a second press in the same tick sends nothing.
+  const gestes = useGestesParCle();
+
+  const rapprocher = (p: RapprochementPlat) =>
+    gestes.lancer('rapprochement', async () => {
+      setEnCours(cleDe(p));
+      setErreur(null);
+      try {
+        await onConfirmer(p.conceptId, p.autreConceptId);
+        setPage(await onRelire(page.seuil));
+      } catch (e) {
+        setErreur(messageDe(e, 'Le rapprochement a échoué.'));
+      } finally {
+        setEnCours(null);
+      }
+    });
 
   const dialogue = aConfirmer === null ? null : dialogueDe(aConfirmer);
 
@@ -134,7 +139,7 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
         onConfirmer={() => {
           const p = aConfirmer;
           setAConfirmer(null);
-          if (p !== null) void rapprocher(p);
+          if (p !== null) rapprocher(p);
         }}
         onFermer={() => setAConfirmer(null)}
         testID="dlg-rapprochement"

@@ -115,3 +115,35 @@ describe('setting a ceiling', () => {
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(erreur);
   });
 });
+
+describe('one press, one request', () => {
+  it.each([
+    ['a setting', 'Enregistrer', 'onRegler'],
+    ['a reset', 'Remettre au défaut (60 s)', 'onRemettre'],
+  ] as const)('sends %s once for two presses in one tick, asks once and tells nothing before the answer, then sends again', async (_geste, bouton, source) => {
+    let repondre: () => void = () => undefined;
+    const differe = jest.fn(
+      (..._a: unknown[]) =>
+        new Promise<{ ok: false; error: string; status: number }>((resolu) => {
+          repondre = () => resolu({ ok: false, error: 'Refusé par le serveur.', status: 422 });
+        }),
+    );
+    const confirmer = jest.fn(async () => true);
+    const appels = { onRegler: source === 'onRegler' ? differe : jest.fn(), onRemettre: source === 'onRemettre' ? differe : jest.fn() };
+    render(<QuotasVue vue={{ quotas: [duree], reglees: 1 }} {...appels} confirmer={confirmer} />);
+    fireEvent.click(entete());
+    fireEvent.change(screen.getByLabelText('Valeur (s)'), { target: { value: '150' } });
+    fireEvent.change(screen.getByLabelText('Motif (journalisé)'), { target: { value: 'Vidéos longues' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText(bouton));
+      fireEvent.click(screen.getByText(bouton));
+    });
+    expect(differe).toHaveBeenCalledTimes(1);
+    expect(confirmer).toHaveBeenCalledTimes(source === 'onRemettre' ? 1 : 0);
+    expect(screen.queryByTestId('quotas-succes')).toBeNull();
+    await act(async () => repondre());
+    expect(screen.getByRole('alert').textContent).toBe('Refusé par le serveur.');
+    await act(async () => fireEvent.click(screen.getByText(bouton)));
+    expect(differe).toHaveBeenCalledTimes(2);
+  });
+});

@@ -12,6 +12,7 @@ import { FAMILLES_QUOTAS, type FamilleQuota, type Quota, type QuotasListe, type 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { HORS_ECRAN } from '../kit/activite';
 import { runAction, type ResultatGeste } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
@@ -149,6 +150,8 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
   // One gesture at a time; a retry after a lost answer keeps its key, so the server answers it as the first.
   const reglage = useEnvoiUnique((d: { cle: string; reglage: ReglerQuota; version: number | undefined }, idempotence: string) => onRegler(d.cle, d.reglage, idempotence, d.version));
   const remise = useEnvoiUnique((d: { cle: string; version: number | undefined }, idempotence: string) => onRemettre(d.cle, idempotence, d.version));
+  // Held from the press (through a reset's question) to the answer: a press in the same tick is not read as a save done.
+  const gestes = useGestesParCle();
   const lancer = async (geste: () => Promise<ResultatGeste | null>, reussite: () => string, repli: string) => {
     if (occupe) return;
     setOccupe(true);
@@ -178,19 +181,22 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
       return;
     }
     const motif = formulaire.motif.trim();
-    void lancer(
-      () => reglage.envoyer(() => ({ cle: q.cle, reglage: { valeur: lu.valeur, motif }, version: formulaire.version })),
-      () => `« ${q.libelle} » est réglé à ${valeurLisible(lu.valeur, q.unite)}.`,
-      'Le réglage a échoué.',
-    ).then((r) => suivreVersion(q.cle, r));
+    gestes.lancer('quota', () =>
+      lancer(
+        () => reglage.envoyer(() => ({ cle: q.cle, reglage: { valeur: lu.valeur, motif }, version: formulaire.version })),
+        () => `« ${q.libelle} » est réglé à ${valeurLisible(lu.valeur, q.unite)}.`,
+        'Le réglage a échoué.',
+      ).then((r) => suivreVersion(q.cle, r)),
+    );
   };
 
-  const remettre = async (q: Quota) => {
-    const question = `Remettre « ${q.libelle} » à son défaut (${valeurLisible(q.defaut, q.unite)}) ? Le réglage actuel (${valeurLisible(q.valeur, q.unite)}) disparaît.`;
-    if (!(await confirmer(question))) return;
-    const r = await lancer(() => remise.envoyer(() => ({ cle: q.cle, version: q.version })), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
-    if (r?.ok) suivreVersion(q.cle, r);
-  };
+  const remettre = (q: Quota) =>
+    gestes.lancer('quota', async () => {
+      const question = `Remettre « ${q.libelle} » à son défaut (${valeurLisible(q.defaut, q.unite)}) ? Le réglage actuel (${valeurLisible(q.valeur, q.unite)}) disparaît.`;
+      if (!(await confirmer(question))) return;
+      const r = await lancer(() => remise.envoyer(() => ({ cle: q.cle, version: q.version })), () => `« ${q.libelle} » est revenu à ${valeurLisible(q.defaut, q.unite)}.`, 'La remise au défaut a échoué.');
+      if (r?.ok) suivreVersion(q.cle, r);
+    });
 
   return (
     <View style={styles.page} testID="quotas">
@@ -253,7 +259,7 @@ export function QuotasVue({ vue, onRegler, onRemettre, confirmer }: QuotasVuePro
               }}
               onSaisir={(f) => setFormulaire((avant) => (avant === null ? avant : { ...avant, ...f }))}
               onEnregistrer={() => enregistrer(q)}
-              onRemettre={() => void remettre(q)}
+              onRemettre={() => remettre(q)}
             />
           ))
         )}

@@ -11,6 +11,7 @@ import type { ReactionsCompteDetail, ReactionsCompteRow, ReactionsSynthese, Retr
 
 import { messageDEnvoi } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { useCompteOuvert } from '../kit/compteOuvert';
 import { entierFr, instantCourt, jourAnnee, quantite } from '../kit/formats';
 import { ListeDeComptes } from '../kit/listeComptes';
@@ -63,6 +64,8 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
   const setTrente = (v: boolean) => retrait.poser({ trente: v });
   const setMotif = (v: string) => retrait.poser({ motif: v });
   const [enCours, setEnCours] = useState(false);
+  // Held from the press, through the question, to the answer: a second press in the same tick sends nothing.
+  const gestes = useGestesParCle();
   const [retour, setRetour] = useState<string | null>(null);
   const compte = useCompteOuvert(p.onDetail, {
     compteInitial: retrait.compteInitial,
@@ -73,28 +76,29 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
   });
   const { ouvert, detail, lecture, erreur, setErreur } = compte;
 
-  const retirer = async () => {
-    const id = compte.courant();
-    if (id === null || enCours) return;
-    if (motif.trim().length < 5) return setErreur('Dites pourquoi — cinq caractères au moins. Le motif part au journal d’audit avec votre nom.');
-    const choisie = detail?.parMaison.find((m) => m.restaurantId === maison) ?? (maison === null ? null : { restaurantId: maison, maison: '' });
-    const { question, demande } = demandeDeRetrait(motif, choisie, trente, Date.now());
-    if (!(await p.confirmer(question))) return;
-    setEnCours(true);
-    setErreur(null);
-    try {
-      const r = await p.onRetirer(id, demande);
-      if (!r.ok) return setErreur(r.error === '' ? 'Le retrait a échoué.' : r.error);
-      const n = r.retires ?? 0;
-      setRetour(`${n} J’aime retiré${n > 1 ? 's' : ''}.`);
-      retrait.appliquee({ motif: '' });
-      await compte.relire(id);
-    } catch (e) {
-      setErreur(messageDEnvoi(e, 'Le retrait a échoué.'));
-    } finally {
-      setEnCours(false);
-    }
-  };
+  const retirer = () =>
+    gestes.lancer('retrait', async () => {
+      const id = compte.courant();
+      if (id === null || enCours) return;
+      if (motif.trim().length < 5) return setErreur('Dites pourquoi — cinq caractères au moins. Le motif part au journal d’audit avec votre nom.');
+      const choisie = detail?.parMaison.find((m) => m.restaurantId === maison) ?? (maison === null ? null : { restaurantId: maison, maison: '' });
+      const { question, demande } = demandeDeRetrait(motif, choisie, trente, Date.now());
+      if (!(await p.confirmer(question))) return;
+      setEnCours(true);
+      setErreur(null);
+      try {
+        const r = await p.onRetirer(id, demande);
+        if (!r.ok) return setErreur(r.error === '' ? 'Le retrait a échoué.' : r.error);
+        const n = r.retires ?? 0;
+        setRetour(`${n} J’aime retiré${n > 1 ? 's' : ''}.`);
+        retrait.appliquee({ motif: '' });
+        await compte.relire(id);
+      } catch (e) {
+        setErreur(messageDEnvoi(e, 'Le retrait a échoué.'));
+      } finally {
+        setEnCours(false);
+      }
+    });
 
   const s = p.synthese;
   return (
@@ -170,7 +174,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
                       </View>
                     </View>
                     {p.peutAgir ? (
-                      <MvlaFormulaire onEnvoyer={() => void retirer()} desactive={enCours} accessibilityLabel="Retirer ses J’aime">
+                      <MvlaFormulaire onEnvoyer={retirer} desactive={enCours} accessibilityLabel="Retirer ses J’aime">
                         <View style={{ gap: 8 }} testID="reactions-retrait">
                           <Surtitre>Retirer ses J’aime</Surtitre>
                           <Secondaire>
@@ -189,7 +193,7 @@ export function ReactionsVue(p: ProprietesReactionsVue) {
                             <View style={stylesAdmin.champ}>
                               <MvlaInput accessibilityLabel="Motif du retrait" value={motif} onChangeText={setMotif} placeholder="Motif" testID="reactions-motif" />
                             </View>
-                            <MvlaButton variant="danger" onPress={() => void retirer()} disabled={enCours} testID="reactions-retirer">
+                            <MvlaButton variant="danger" onPress={retirer} disabled={enCours} testID="reactions-retirer">
                               {enCours ? 'Retrait…' : 'Retirer'}
                             </MvlaButton>
                           </View>

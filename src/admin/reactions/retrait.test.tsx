@@ -77,4 +77,25 @@ describe('the removal of an account’s likes', () => {
     expect(screen.getByTestId('reactions-compte-ouvert')).toBeTruthy();
     expect(screen.queryByTestId('reactions-retrait')).toBeNull();
   });
+
+  it('removes once for two presses in one tick, and again on a press after the answer', async () => {
+    const { onRetirer } = monter(1);
+    let repondre: () => void = () => undefined;
+    onRetirer.mockImplementation(
+      () =>
+        new Promise((resolu) => {
+          repondre = () => resolu({ ok: true as const, retires: 1 });
+        }),
+    );
+    await act(async () => undefined);
+    fireEvent.change(screen.getByTestId('reactions-motif'), { target: { value: 'Rafale achetée' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('reactions-retirer'));
+      fireEvent.click(screen.getByTestId('reactions-retirer'));
+    });
+    expect(onRetirer).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await retirer('Rafale achetée encore');
+    expect(onRetirer).toHaveBeenCalledTimes(2);
+  });
 });

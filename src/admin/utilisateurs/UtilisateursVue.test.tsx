@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import type { SanctionView } from '@mvla/contracts/sanctionsAdmin';
-import type { AdminUserRow } from '@mvla/contracts/comptesAdmin';
+import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 
 import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
@@ -66,5 +66,45 @@ describe('the accounts directory', () => {
     expect(screen.getByRole('status').textContent).toContain('Liste tronquée : d\'autres sanctions existent au-delà de celles affichées.');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Lever/ })));
     expect(screen.getByTestId('utilisateurs-retour').textContent).toBe('La sanction est levée.');
+  });
+});
+
+describe('one press, one request', () => {
+  const fiche = { ...rangee(2), email: null, phone: null, activeView: 'user', platformRoles: [], deuxFacteurs: false, invite: false, suppressionDemandeeLe: null, ville: null, bio: null, points: 0, activite: { videos: 0, avis: 0, reservations: 0, signalementsEmis: 0, signalementsRecus: 0, revendications: 0, sanctions: 0 }, maisons: [], sessions: [], journal: [] } as unknown as AdminUserDetail;
+  const presserDeuxFois = async (bouton: () => HTMLElement) => {
+    const b = bouton();
+    await act(async () => {
+      fireEvent.click(b);
+      fireEvent.click(b);
+    });
+  };
+
+  it.each<[string, 'onLever' | 'onIssue', Partial<ProprietesUtilisateursVue>, () => Promise<void>]>([
+    ['a lift', 'onLever', { sanctions: [sanction(1)] }, () => presserDeuxFois(() => screen.getByRole('button', { name: /^Lever/ }))],
+    [
+      'a sanction confirmed',
+      'onIssue',
+      { compteAOuvrir: id(2), onDetail: jest.fn(async () => ({ ok: true as const, detail: fiche })) },
+      async () => {
+        if (screen.queryByTestId('sanction-formulaire') === null) fireEvent.click(await screen.findByTestId('fiche-sanctionner'));
+        fireEvent.change(screen.getByTestId('sanction-motif'), { target: { value: 'Faux avis répétés' } });
+        fireEvent.click(screen.getByTestId('sanction-preparer'));
+        await presserDeuxFois(() => within(screen.getByTestId('sanction-confirmation')).getAllByRole('button').at(-1)!);
+      },
+    ],
+  ])('sends %s once for two presses in one tick, and again on a press after the answer', async (_cas, geste, props, presser) => {
+    let repondre: () => void = () => undefined;
+    const appel = jest.fn(
+      () =>
+        new Promise<Resultat>((resolu) => {
+          repondre = () => resolu({ ok: false, error: 'Refusé.' });
+        }),
+    );
+    monter({ ...props, [geste]: appel });
+    await presser();
+    expect(appel).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await presser();
+    expect(appel).toHaveBeenCalledTimes(2);
   });
 });

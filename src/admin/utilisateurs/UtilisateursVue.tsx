@@ -6,7 +6,7 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { SanctionView } from '@mvla/contracts/sanctionsAdmin';
@@ -93,6 +93,7 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
   // The motive belongs to the sheet it was typed in: another account's sheet, or none, starts blank.
   if (reinitialisation.compte !== ouvert) reinitialisation.ouverture(ouvert);
   const [enCours, setEnCours] = useState(false);
+  const enVol = useRef(false);
   // Bumped by every gesture that went through: the open sheet reads its account again.
   const [retour, setRetour] = useState<{ readonly reussite: string } | Resultat | null>(null);
   // A sanction being written when the session ends opens again with its motive at the next opening.
@@ -139,10 +140,13 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
 
   /** One gesture at a time, through the kit's run; its failure shows, with the notice of a state changed meanwhile. */
   const geste = async (appel: () => Promise<Resultat>, reussite: string): Promise<boolean> => {
-    if (enCours) return false;
+    // Set at the press itself: a second press in the same tick, before the busy state is drawn, sends nothing.
+    if (enVol.current) return false;
+    enVol.current = true;
     setEnCours(true);
     setRetour(null);
     const r = await runAction(appel);
+    enVol.current = false;
     setEnCours(false);
     setRetour(r.ok ? { reussite } : r);
     return r.ok;

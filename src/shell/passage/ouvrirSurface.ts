@@ -10,7 +10,23 @@ import { urlDePassage, type ClientPassage, type ResultatPassage } from './urlDeP
 
 export type GesteBascule = 'administration' | 'espace-restaurateur' | 'back-office';
 
-async function ouvrirSurface(client: ClientPassage | null | undefined, surface: Surface, adresse: string, chemin: string): Promise<ResultatPassage> {
+/** The passages on their way, by surface and path. */
+const enCours = new Map<string, Promise<ResultatPassage>>();
+
+/**
+ * A passage asked again while the same one is on its way is that one: a second press in the same
+ * instant asks no second code and opens no second window.
+ */
+function ouvrirSurface(client: ClientPassage | null | undefined, surface: Surface, adresse: string, chemin: string): Promise<ResultatPassage> {
+  const cle = `${surface} ${chemin}`;
+  const deja = enCours.get(cle);
+  if (deja !== undefined) return deja;
+  const passage = ouvrirSurfaceUneFois(client, surface, adresse, chemin).finally(() => enCours.delete(cle));
+  enCours.set(cle, passage);
+  return passage;
+}
+
+async function ouvrirSurfaceUneFois(client: ClientPassage | null | undefined, surface: Surface, adresse: string, chemin: string): Promise<ResultatPassage> {
   const parLEnveloppe = navigateurEnveloppeDisponible();
   // Must run before the first await: afterwards the gesture is over and the window is refused.
   const fenetre = parLEnveloppe ? null : ouvrirFenetreVide();

@@ -174,6 +174,22 @@ describe('ouvrirEspaceRestaurateur in a browser', () => {
     expect(toaster.liste()).toEqual([]);
   });
 
+  it('joins a second ask made while the first is on its way, and asks again once it is answered', async () => {
+    const ouvrir = jest.spyOn(window, 'open').mockImplementation(() => fausseFenetre() as unknown as Window);
+    let repondre: (v: { code: string }) => void = () => undefined;
+    const client = clientQui(() => new Promise((r) => (repondre = r)));
+    const premiere = ouvrirEspaceRestaurateur(client, '/resas');
+    const seconde = ouvrirEspaceRestaurateur(client, '/resas');
+    expect(seconde).toBe(premiere);
+    expect(client.appels).toHaveBeenCalledTimes(1);
+    expect(ouvrir).toHaveBeenCalledTimes(1);
+    repondre({ code: CODE });
+    await premiere;
+    void ouvrirEspaceRestaurateur(client, '/resas');
+    expect(client.appels).toHaveBeenCalledTimes(2);
+    expect(ouvrir).toHaveBeenCalledTimes(2);
+  });
+
   it('tells the user when the browser blocked the window', async () => {
     jest.spyOn(window, 'open').mockReturnValue(null);
     const resultat = await ouvrirEspaceRestaurateur(clientQui(() => Promise.resolve({ code: CODE })));

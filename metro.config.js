@@ -3,7 +3,8 @@
  * chosen by outils/decoupage-demarrage.js, so that a first visit pays only for what the start
  * routes use, the schema library's message languages cut to the two the app reads, its API
  * description's extension left out (the app writes no description), and the
- * product's own texts and fields drawn by the kit's `Text` and `TextInput`, in the product's face.
+ * product's own texts and fields drawn by the kit's `Text` and `TextInput`, in the product's face,
+ * and each module run when first used.
  */
 const fs = require('node:fs');
 const Module = require('node:module');
@@ -44,6 +45,17 @@ function installerLeDecoupage() {
 installerLeDecoupage();
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * A module runs when what it exports is first used, not when the module importing it runs: the
+ * entry's script then runs what the first screen draws, in tasks the size of that work, rather
+ * than every module it names in one long task while the page starts.
+ */
+const optionsDeTransformation = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...arguments_) => {
+  const options = await optionsDeTransformation(...arguments_);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 /** The schema library's index of message languages, read from inside the library. */
 const INDEX_DES_LANGUES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;

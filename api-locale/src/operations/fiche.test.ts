@@ -165,6 +165,30 @@ describe('the sound and mood views count the diners', () => {
     expect(vue.moods.map((m) => [m.key, m.votes, m.declared])).toEqual([['brunch_chill', 0, true], ['soiree_potes', 2, true], ['decouverte_culinaire', 0, false]]);
   });
 
+  it('where the diners decide, the house’s staff still read what the house declared, and only they', async () => {
+    const votes = [['soiree_potes'], ['soiree_potes'], ['soiree_potes', 'premier_date'], ['en_famille']];
+    const { requete, acces, id } = await maisonAvec([4, 4, 4, 4, 4].map((son, i) => ({ son, moods: votes[i] ?? [], le: MARDI_SOIR })));
+    const slots = [{ slot: 'lunch', declaredLevel: 2 }, { slot: 'dinner_week', declaredLevel: 1 }, { slot: 'dinner_weekend', declaredLevel: 3 }, { slot: 'brunch', declaredLevel: null }];
+    await requete('PUT', `/restaurants/${id}/soundcheck`, acces.lea, { slots });
+    await requete('PUT', `/restaurants/${id}/moods`, acces.lea, { moods: ['brunch_chill', 'en_famille'] });
+    const lire = async (jeton?: string) => ({
+      son: SoundCheckViewSchema.parse((await requete('GET', `/restaurants/${id}/soundcheck`, jeton)).corps),
+      moods: RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`, jeton)).corps),
+    });
+    const equipe = await lire(acces.lea);
+    // Floor staff of the house read it too, though they may not change it.
+    expect((await lire(acces.theo)).son.bySlot.map((s) => s.declaredLevel)).toEqual([2, 1, 3, null]);
+    expect(equipe.son.bySlot.find((s) => s.slot === 'dinner_week')).toEqual({ slot: 'dinner_week', level: 4, source: 'votes', votes: 5, declaredLevel: 1 });
+    expect(equipe.son.bySlot.map((s) => s.declaredLevel)).toEqual([2, 1, 3, null]);
+    expect([equipe.moods.source, equipe.moods.declaredMoods]).toEqual(['votes', ['brunch_chill', 'en_famille']]);
+    for (const jeton of [undefined, acces.camille]) {
+      const autre = await lire(jeton);
+      expect(autre.son.bySlot.some((s) => 'declaredLevel' in s)).toBe(false);
+      expect('declaredMoods' in autre.moods).toBe(false);
+      expect(autre.moods.moods).toEqual(equipe.moods.moods);
+    }
+  });
+
   it('a house nobody voted for and that declared nothing shows no mood', async () => {
     const { requete, id } = await maisonAvec([]);
     const vue = RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`)).corps);

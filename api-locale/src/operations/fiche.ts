@@ -230,7 +230,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
     ecrireChamps(versionsMaison(etat, maison.vue.id).declaration, versionLueDe(c), ecrits, REFUS_AMBIANCES, () => {
       maison.declaration = { ...declarationDe(maison), moods: choisies };
     });
-    return ambiances(etat, maison);
+    return ambiances(etat, maison, true);
   },
 
   'dietary.putRestaurantSoundCheck': ({ etat, c, params, corps }) => {
@@ -247,7 +247,7 @@ const gestionnaires: Record<string, Gestionnaire> = {
       const declares = SOUND_CHECK_SLOTS.map((s) => niveaux[s]).filter((n): n is number => typeof n === 'number');
       maison.vue.soundCheckDeclared = declares.length === 0 ? null : Math.max(...declares);
     });
-    return niveauxSonores(etat, maison);
+    return niveauxSonores(etat, maison, true);
   },
 };
 

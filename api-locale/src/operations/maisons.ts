@@ -57,6 +57,12 @@ function maisonDeSonEquipe(etat: Etat, c: Context, slug: string): { maison: Mais
   return maison === undefined || placeDans(etat, compteId, maison.vue.id) === null ? null : { maison, vue: maison.vue };
 }
 
+/** Whether the caller is one of the house's own staff. */
+function deSonEquipe(etat: Etat, c: Context, maisonId: string): boolean {
+  const compteId = compteOptionnel(etat, c);
+  return compteId !== null && placeDans(etat, compteId, maisonId) !== null;
+}
+
 /** A house read by id: public houses, and the one in preview (its id is known only from its page). */
 function maisonParId(etat: Etat, id: string | undefined): MaisonDuMonde {
   const maison = etat.monde.maisons.find((m) => m.vue.id === id);
@@ -86,8 +92,9 @@ export function serviceSonoreDe(instant: string): SoundCheckSlot {
  * The moods shown for a house: the diners' three most voted (each published review's moods are
  * votes) once they gather enough votes, otherwise the house's declared moods, then those diners
  * tagged on their publications, then the voted ones; with the version of the declaration read.
+ * `pourSonEquipe` adds the moods the house declared, which its staff edit even when diners lead.
  */
-export function ambiances(etat: Etat, { vue, declaration }: MaisonDuMonde): RestaurantMoodsView {
+export function ambiances(etat: Etat, { vue, declaration }: MaisonDuMonde, pourSonEquipe = false): RestaurantMoodsView {
   const declares = new Set(declaration?.moods ?? []);
   const votes = new Map<string, number>();
   for (const { avis } of avisPublies(etat, vue.id)) for (const cle of new Set(avis.moods)) votes.set(cle, (votes.get(cle) ?? 0) + 1);
@@ -113,6 +120,7 @@ export function ambiances(etat: Etat, { vue, declaration }: MaisonDuMonde): Rest
       declared: declares.has(key),
     })),
     source,
+    ...(pourSonEquipe ? { declaredMoods: [...(declaration?.moods ?? [])] } : {}),
     version: versionsMaison(etat, vue.id).declaration.version,
   };
 }
@@ -134,9 +142,10 @@ export function niveauxDeclares({ vue, declaration }: MaisonDuMonde): Record<Sou
 /**
  * The sound level of each service, from the house's declared level and the diners' votes (each
  * published review's level, in the service of its visit), and overall from all votes and the
- * house's overall level; with the version of the declaration they were read at.
+ * house's overall level; with the version of the declaration they were read at. `pourSonEquipe`
+ * adds each service's declared level, which its staff edit even where the votes decide.
  */
-export function niveauxSonores(etat: Etat, maison: MaisonDuMonde): SoundCheckView {
+export function niveauxSonores(etat: Etat, maison: MaisonDuMonde, pourSonEquipe = false): SoundCheckView {
   const declares = niveauxDeclares(maison);
   const parService = new Map<SoundCheckSlot, number[]>(SOUND_CHECK_SLOTS.map((slot) => [slot, []]));
   const tous: number[] = [];
@@ -150,7 +159,7 @@ export function niveauxSonores(etat: Etat, maison: MaisonDuMonde): SoundCheckVie
     level: consoliderSonore({ votes: tous, declare: declare === null ? null : Math.min(4, Math.max(1, declare)) }).niveau,
     bySlot: SOUND_CHECK_SLOTS.map((slot) => {
       const { niveau, source, nbVotes } = consoliderSonore({ votes: parService.get(slot)!, declare: declares[slot] });
-      return { slot, level: niveau, source, votes: nbVotes };
+      return { slot, level: niveau, source, votes: nbVotes, ...(pourSonEquipe ? { declaredLevel: declares[slot] } : {}) };
     }),
     version: versionsMaison(etat, maison.vue.id).declaration.version,
   };
@@ -236,8 +245,14 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const suite = debut + limit < medias.length;
     return { items: medias.slice(debut, debut + limit), page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit } };
   },
-  'dietary.restaurantMoods': ({ params, etat }) => ambiances(etat, maisonParId(etat, params.restaurantId)),
-  'dietary.restaurantSoundCheck': ({ params, etat }) => niveauxSonores(etat, maisonParId(etat, params.restaurantId)),
+  'dietary.restaurantMoods': ({ params, etat, c }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    return ambiances(etat, maison, deSonEquipe(etat, c, maison.vue.id));
+  },
+  'dietary.restaurantSoundCheck': ({ params, etat, c }) => {
+    const maison = maisonParId(etat, params.restaurantId);
+    return niveauxSonores(etat, maison, deSonEquipe(etat, c, maison.vue.id));
+  },
   'menu.get': ({ params, etat }) => {
     const maison = maisonParId(etat, params.restaurantId);
     const menu = etat.monde.menus[maison.vue.id];

@@ -51,6 +51,8 @@ export const SoundCheckSlotViewSchema = z
     level: niveauSonore().nullable(),
     source: SoundCheckSourceSchema,
     votes: z.number().int().min(0),
+    /** The level the house itself declared for the slot, whatever the votes made of it; only its own staff read it. */
+    declaredLevel: niveauSonore().nullable().optional(),
   })
   .openapi('SoundCheckSlotView');
 
@@ -88,6 +90,8 @@ export const RestaurantMoodsViewSchema = z
   .strictObject({
     moods: z.array(RestaurantMoodViewSchema).max(3),
     source: z.enum(['votes', 'publications', 'declaration', 'aucune']),
+    /** The mood keys the house itself declared, in its order, even those not shown; only its own staff read them. */
+    declaredMoods: z.array(z.string()).max(3).optional(),
     /** The version of the house's declaration (moods and levels), which a change of it names as read. */
     version: VersionLueSchema.optional(),
   })

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FermeturesClient } from '../fermetures';
 import { LIBELLE_ONGLETS, Onglets, type Onglet } from '../kit/Onglets';
-import type { DonneesVenue } from './donnees';
+import { declarationDesAmbiances, declarationDuNiveauSonore, type DonneesVenue } from './donnees';
 import { AmbianceClient } from './AmbianceClient';
 import { FicheEditClient } from './FicheEditClient';
 import { HorairesClient } from './HorairesClient';
@@ -93,8 +93,8 @@ export const ONGLETS_VENUE: readonly DefinitionOnglet[] = [
     panneau: ({ moodsRef, moodsDeclares, soundCheck, gestes }) => (
       <AmbianceClient
         moodsDisponibles={moodsRef.items}
-        moodsDeclares={moodsDeclares.moods.filter((m) => m.declared).map((m) => m.key)}
-        soundCheckDeclare={Object.fromEntries(soundCheck.bySlot.filter((s) => s.source === 'declared').map((s) => [s.slot, s.level]))}
+        moodsDeclares={declarationDesAmbiances(moodsDeclares)}
+        soundCheckDeclare={declarationDuNiveauSonore(soundCheck)}
         versionInitiale={soundCheck.version ?? moodsDeclares.version}
         onSaveMoods={gestes.putMoods}
         onSaveSoundCheck={gestes.putSoundCheck}

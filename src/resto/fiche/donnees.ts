@@ -4,6 +4,7 @@
  * success with its own fields, or a failure with a French sentence ready to show).
  */
 import type { EmporteReglagesLus, EmporteReglagesUpdate } from '@mvla/contracts/emporte';
+import type { SoundCheckSlot } from '@mvla/contracts/etablissement';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import type { OpeningHours } from '@mvla/contracts/horaires';
 import type { MaisonEnregistree, RenommagePhotoFiche, RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
@@ -79,6 +80,16 @@ export async function chargerVenue(client: ApiClient, maison: MaisonVenue): Prom
     ouNull<readonly FermetureMaison[]>(client.restaurants.fermetures(id), (v) => (v as { items: FermetureMaison[] }).items),
   ]);
   return { fiche, cuisines, moodsRef, moodsDeclares, soundCheck, politique, versement, emporte, fermetures };
+}
+
+/** The moods the house declared: its staff's own list when the view gives it (diners' votes may lead what is shown), else the shown ones marked declared. */
+export function declarationDesAmbiances(vue: RestaurantMoodsView): string[] {
+  return vue.declaredMoods ?? vue.moods.filter((m) => m.declared).map((m) => m.key);
+}
+
+/** The level the house declared per service: its staff's own level when the view gives it (votes may decide the shown one), else the shown level of a service still declared. */
+export function declarationDuNiveauSonore(vue: SoundCheckView): Partial<Record<SoundCheckSlot, number | null>> {
+  return Object.fromEntries(vue.bySlot.flatMap((s) => (s.declaredLevel !== undefined ? [[s.slot, s.declaredLevel]] : s.source === 'declared' ? [[s.slot, s.level]] : [])));
 }
 
 type Echec = { readonly ok: false; readonly error: string; readonly status?: number };

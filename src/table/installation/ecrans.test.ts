@@ -38,4 +38,13 @@ describe('starting screen of a scanned table', () => {
   ])('house page with %s', (_, demande, type) => {
     expect(ecranDeLaMaison(demande, false).type).toBe(type);
   });
+
+  // A request sent as a guest is known to the device only: signing in afterwards must not lose it.
+  it.each<[string, () => object, object]>([
+    ['a scanned table', () => ecranDeLaTable(qr, envoyee, true), { type: 'attente', arriveeId: 'a1', jeton: 'j1' }],
+    ['a house page', () => ecranDeLaMaison(envoyee, true), { type: 'attente', arriveeId: 'a1', jeton: 'j1' }],
+    ['a house page, once accepted', () => ecranDeLaMaison(acceptee, true), { type: 'ma_table', creance: { type: 'invite', jeton: 'j1' } }],
+  ])('a guest request survives signing in, on %s', (_, ecran, attendu) => {
+    expect(ecran()).toEqual(attendu);
+  });
 });

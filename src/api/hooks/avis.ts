@@ -65,5 +65,7 @@ export function useSignalerAvis() {
   return useMutation({
     mutationFn: async ({ reviewId, signalement }: { reviewId: string; signalement: { reason: string } }) =>
       (await client.reviews.signaler(reviewId, signalement)) as { reportId: string },
+    // The actions line says a failed report itself, as it does for a media's.
+    meta: { toastEchec: false },
   });
 }

@@ -283,14 +283,15 @@ describe('reporting', () => {
   it.each<[string, Parameters<typeof publication>[0], string]>([
     ['a review', {}, 'reviews.signaler'],
     ['a media', { avis: null }, 'video.report'],
-  ])('says a failed report of %s in the line and keeps "Signaler"', async (_cas, options, methode) => {
-    monter(<ActionsPublication publication={publication(options)} testID={BASE} />, { [methode]: () => Promise.reject(new Error('hors ligne')) });
+  ])('says a failed report of %s in the line and keeps "Signaler", with no failure toast beside it', async (_cas, options, methode) => {
+    const { toasts } = monter(<ActionsPublication publication={publication(options)} testID={BASE} />, { [methode]: () => Promise.reject(new Error('hors ligne')) });
     presser('-signaler');
     choisirEtEnvoyer('injurieux');
     await waitFor(() => expect(texte('-message')).toBe('Le signalement n’a pas pu partir.'));
     expect(inactif('-signaler')).toBe(false);
     expect(absent('-signale')).toBeNull();
     expect(toaster.liste().filter((t) => t.id.startsWith('signalement-'))).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it.each<[string, Parameters<typeof publication>[0], string]>([

@@ -61,3 +61,24 @@ describe('a place already held', () => {
     await waitFor(() => expect(faux.appelsDe(methode)).toHaveLength(2));
   });
 });
+
+describe('a refused acceptance', () => {
+  it('is said on its own place only, not on the next place the card shows', async () => {
+    const place = (id: string, status: string, position: number) => ({ id, restaurantId: 'r1', restaurantName: 'Le Comptoir', status, partySize: 2, desiredTime: '2026-03-07T19:00:00Z', position, expiresAt: '2026-03-07T18:30:00Z' });
+    let items = [place('w1', 'offered', 1)];
+    monter(<ListeAttente restaurantId="r1" couverts={2} connecte heure="20:00" viseeIso="2026-03-07T19:00:00Z" />, {
+      'reservationAvancee.mesAttentes': () => ({ items }),
+      'reservationAvancee.accepterAttente': () => Promise.reject(new Error('hors ligne')),
+      'reservationAvancee.quitterFile': () => {
+        items = [place('w2', 'waiting', 3)];
+        return undefined;
+      },
+    });
+    fireEvent.click(await screen.findByTestId('resa-attente-je-viens'));
+    await screen.findByTestId('resa-attente-je-viens-erreur');
+    fireEvent.click(screen.getByTestId('resa-attente-quitter'));
+    fireEvent.click(await screen.findByTestId('resa-attente-quitter-confirmation-confirmer'));
+    await screen.findByText(/^3e position/);
+    expect(screen.queryByTestId('resa-attente-je-viens-erreur')).toBeNull();
+  });
+});

@@ -77,7 +77,8 @@ export function ListeAttente({
           )
         }
         accepterPending={accepter.isPending}
-        accepterError={accepter.isError}
+        // A refused acceptance belongs to its place, not to a later one shown in the same card.
+        accepterError={accepter.isError && accepter.variables === entree.id}
         quitterPending={quitter.isPending}
         testID={testID}
       />

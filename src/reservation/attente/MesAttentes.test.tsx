@@ -36,3 +36,21 @@ describe('answering a waitlist place', () => {
     await waitFor(() => expect(faux.appelsDe(methode)).toHaveLength(2));
   });
 });
+
+describe('the marks of a gesture', () => {
+  it('keep a failed acceptance on its own place when another place is left', async () => {
+    const attente = { ...PLACE, id: 'w2', restaurantId: 'r2', restaurantName: 'La Cantine', status: 'waiting', position: 3, expiresAt: null };
+    monter(<MesAttentes />, {
+      'reservationAvancee.mesAttentes': () => ({ items: [PLACE, attente] }),
+      'reservationAvancee.accepterAttente': () => Promise.reject(new Error('hors ligne')),
+      'reservationAvancee.quitterFile': () => new Promise(() => undefined),
+    });
+    fireEvent.click(await screen.findByTestId('mes-attentes-w1-je-viens'));
+    await screen.findByTestId('mes-attentes-w1-je-viens-erreur');
+    fireEvent.click(screen.getByTestId('mes-attentes-w2-quitter'));
+    fireEvent.click(await screen.findByTestId('mes-attentes-w2-quitter-confirmation-confirmer'));
+    await waitFor(() => expect(screen.getByTestId('mes-attentes-w2-quitter').textContent).toBe('…'));
+    expect(screen.queryByTestId('mes-attentes-w2-je-viens-erreur')).toBeNull();
+    expect(screen.getByTestId('mes-attentes-w1-je-viens-erreur')).toBeTruthy();
+  });
+});

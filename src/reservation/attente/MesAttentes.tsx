@@ -21,7 +21,9 @@ export function MesAttentes({ testID = 'mes-attentes', seuleId, sansTitre = fals
   const lecture = useMesAttentes(connecte);
   const accepter = useAccepterAttente();
   const quitter = useQuitterFile();
-  const [geste, setGeste] = useState<string | null>(null);
+  // One mark per gesture: a failed acceptance stays on its place when another place is left.
+  const [acceptee, setAcceptee] = useState<string | null>(null);
+  const [quittee, setQuittee] = useState<string | null>(null);
   // A second press in the same tick lands before `isPending` is rendered: a place stays held until its answer settles.
   const enVol = useRef(new Set<string>());
   const liberer = (id: string) => ({
@@ -49,7 +51,7 @@ export function MesAttentes({ testID = 'mes-attentes', seuleId, sansTitre = fals
           onAccepter={() => {
             if (enVol.current.has(e.id)) return;
             enVol.current.add(e.id);
-            setGeste(e.id);
+            setAcceptee(e.id);
             accepter.mutate(e.id, {
               ...liberer(e.id),
               onSuccess: () => toaster.pousser({ cle: 'mes-attentes', titre: "C'est noté", corps: "Le restaurant vous attend — présentez-vous à l'heure visée.", nature: 'info' }),
@@ -58,15 +60,15 @@ export function MesAttentes({ testID = 'mes-attentes', seuleId, sansTitre = fals
           onQuitter={() => {
             if (enVol.current.has(e.id)) return;
             enVol.current.add(e.id);
-            setGeste(e.id);
+            setQuittee(e.id);
             quitter.mutate(e.id, {
               ...liberer(e.id),
               onSuccess: () => toaster.pousser({ cle: 'mes-attentes', titre: 'Vous avez quitté la file', corps: 'Votre place est rendue au suivant.', nature: 'info' }),
             });
           }}
-          accepterPending={geste === e.id && accepter.isPending}
-          accepterError={geste === e.id && accepter.isError}
-          quitterPending={geste === e.id && quitter.isPending}
+          accepterPending={acceptee === e.id && accepter.isPending}
+          accepterError={acceptee === e.id && accepter.isError}
+          quitterPending={quittee === e.id && quitter.isPending}
           testID={`${testID}-${e.id}`}
         />
       ))}

@@ -177,6 +177,26 @@ describe('search paging and the filters read in a phrase', () => {
     expect(r.restaurants.items.every((m) => attendues.has(m.id))).toBe(true);
   });
 
+  it('keeps for "open late" the houses with a range closing from 23:00 or past midnight, and for "at lunch" those with a range holding 12:30', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const [soir, midi, tot] = monde.maisons.filter((m) => m.vue.status === 'active' && monde.horaires[m.vue.id]?.categories.some((c) => c.genre === 'maison'));
+    const poser = (m: MaisonMonde, plages: { weekday: number; opensAt: string; closesAt: string }[]) => {
+      monde.horaires[m.vue.id]!.categories.find((c) => c.genre === 'maison')!.plages = plages as never;
+    };
+    poser(soir!, [{ weekday: 5, opensAt: '19:00', closesAt: '01:30' }]);
+    poser(midi!, [{ weekday: 2, opensAt: '11:45', closesAt: '15:00' }]);
+    poser(tot!, [{ weekday: 3, opensAt: '18:00', closesAt: '22:30' }]);
+    const ids = async (query: string) =>
+      new Set(((await (await app.request(`/api/v1/search?${query}&limit=50`)).json()) as Reponse).restaurants.items.map((m) => m.id));
+    const tard = await ids('ouvertTard=true');
+    expect([tard.has(soir!.vue.id), tard.has(midi!.vue.id), tard.has(tot!.vue.id)]).toEqual([true, false, false]);
+    const dejeuner = await ids('ouvertMidi=true');
+    expect([dejeuner.has(soir!.vue.id), dejeuner.has(midi!.vue.id), dejeuner.has(tot!.vue.id)]).toEqual([false, true, false]);
+    // With another criterion, both must hold.
+    expect((await ids('ouvertTard=true&ouvertJours=2')).has(soir!.vue.id)).toBe(false);
+  });
+
   it('puts forward on a house hit its first offer still running at the table, never a withdrawn one', async () => {
     const { app, etat } = await creerApp({ controles: true });
     const maison = etat().monde.maisons.find((m) => m.vue.status === 'active' && (etat().monde.offres[m.vue.id] ?? []).length > 0)!;

@@ -141,6 +141,28 @@ function ouverteUnDe(etat: Etat, id: string, jours: readonly number[]): boolean 
   return maison === undefined || maison.plages.some((p) => jours.includes(p.weekday));
 }
 
+/** "Open late": one range of the house's hours closes at this time or later, or past midnight. */
+export const FERMETURE_TARDIVE = '23:00';
+/** "Open at lunch": one range of the house's hours holds this time. */
+export const HEURE_DU_MIDI = '12:30';
+
+/** A house's own hours; a house that gives none is kept, as by its opening days. */
+function plagesDeLaMaison(etat: Etat, id: string): readonly { opensAt: string; closesAt: string }[] | null {
+  return etat.monde.horaires[id]?.categories.find((c) => c.genre === 'maison')?.plages ?? null;
+}
+
+const passeMinuit = (p: { opensAt: string; closesAt: string }) => p.closesAt <= p.opensAt;
+
+function ouverteTard(etat: Etat, id: string): boolean {
+  const plages = plagesDeLaMaison(etat, id);
+  return plages === null || plages.some((p) => passeMinuit(p) || p.closesAt >= FERMETURE_TARDIVE);
+}
+
+function ouverteLeMidi(etat: Etat, id: string): boolean {
+  const plages = plagesDeLaMaison(etat, id);
+  return plages === null || plages.some((p) => p.opensAt <= HEURE_DU_MIDI && (passeMinuit(p) || p.closesAt > HEURE_DU_MIDI));
+}
+
 function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMonde[] {
   const ville = texte(query.city);
   const zones = liste(query.zones);
@@ -184,6 +206,8 @@ function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMon
     .filter((m) => !drapeau(query.hasVideos) || (m.vue.videoCount ?? 0) > 0)
     .filter((m) => !drapeau(query.ouvertMaintenant) || ouverteA(etat.monde, m.vue.id, maintenant.toISOString()))
     .filter((m) => jours.length === 0 || ouverteUnDe(etat, m.vue.id, jours))
+    .filter((m) => !drapeau(query.ouvertTard) || ouverteTard(etat, m.vue.id))
+    .filter((m) => !drapeau(query.ouvertMidi) || ouverteLeMidi(etat, m.vue.id))
     .filter((m) => !drapeau(query.availableTonight) || (m.reservationEnLigne && libreCeSoir(etat, m.vue.id, maintenant)))
     .filter((m) => diets.length === 0 || diets.some((d) => regimesCouverts(etat, m.vue.id).includes(d)))
     // A mood is one the diners voted for the house, or an occasion one of its services welcomes.

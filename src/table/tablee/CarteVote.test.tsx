@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
 import type { CandidatTablee } from '@mvla/contracts/tablee';
 import { CarteVote } from './CarteVote';
 
@@ -55,6 +56,25 @@ describe('the vote card’s drag', () => {
     glisser(carte, points);
     act(() => jest.advanceTimersByTime(500));
     expect(onVote.mock.calls).toEqual(vote === null ? [] : [[vote]]);
+  });
+
+  it.each([
+    ['a press of a round button', () => fireEvent.click(screen.getByLabelText('Passer Lieu 1'))],
+    ['a second drag', (carte: HTMLElement) => glisser(carte, [[-20, 1], [-120, 2]])],
+  ])('sends only the released vote when %s comes during the slide out', (_cas, geste) => {
+    // The slide is held open: its end is run by hand once the other gesture has come.
+    let finDuGlissement: Animated.EndCallback | undefined;
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(() => ({ start: (fin) => void (finDuGlissement = fin), stop: () => undefined, reset: () => undefined }));
+    try {
+      const { onVote, carte } = monter();
+      glisser(carte, [[20, 1], [90, 3]]);
+      geste(carte);
+      expect(onVote).not.toHaveBeenCalled();
+      act(() => finDuGlissement?.({ finished: true }));
+      expect(onVote.mock.calls).toEqual([['like']]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('follows the finger from where it went down, and never for a touch that gave way to the page', () => {

@@ -18,6 +18,8 @@ function creerGesteCarte(dx: Animated.Value) {
   let cede = false;
   // The responder counts its distance from where the card took hold: the way already dragged is added back.
   let avantPrise = 0;
+  // A released card is on its way out with its vote: a press or a new drag meanwhile would vote a second time.
+  let enSortie = false;
   const revenir = () => Animated.spring(dx, { toValue: 0, damping: 18, useNativeDriver: false }).start();
   const repondeur = PanResponder.create({
     onStartShouldSetPanResponderCapture: () => {
@@ -25,7 +27,7 @@ function creerGesteCarte(dx: Animated.Value) {
       return false;
     },
     onMoveShouldSetPanResponder: (_e, g) => {
-      if (cede) return false;
+      if (cede || enSortie) return false;
       const decision = decisionDuGeste(g.dx, g.dy);
       cede = decision === 'abandon';
       if (decision === 'prise') avantPrise = g.dx;
@@ -40,9 +42,11 @@ function creerGesteCarte(dx: Animated.Value) {
         revenir();
         return;
       }
+      enSortie = true;
       Animated.timing(dx, { toValue: vote === 'like' ? SORTIE_PX : -SORTIE_PX, duration: SORTIE_MS, useNativeDriver: false }).start(() => {
         surVote(vote);
         dx.setValue(0);
+        enSortie = false;
       });
     },
     onPanResponderTerminate: revenir,
@@ -52,6 +56,7 @@ function creerGesteCarte(dx: Animated.Value) {
     regler: (rappel: (vote: SensVote) => void) => {
       surVote = rappel;
     },
+    enSortie: () => enSortie,
   };
 }
 
@@ -89,6 +94,9 @@ export function CarteVote({ candidat, onVote, onFiche, hauteurMax, budgetGroupe 
     .filter((x) => x !== null)
     .join(' · ');
   const largeur = 0.8 * hauteurMax;
+  const voterAuBouton = (vote: SensVote) => {
+    if (!geste.enSortie()) onVote(vote);
+  };
   const rotation = `${rotationDuGlisser(glisse)}deg`;
 
   return (
@@ -136,10 +144,10 @@ export function CarteVote({ candidat, onVote, onFiche, hauteurMax, budgetGroupe 
         </View>
       </Animated.View>
       <View style={styles.boutons}>
-        <Pressable testID={`${testID}-passer`} accessibilityRole="button" accessibilityLabel={`Passer ${candidat.nom}`} onPress={() => onVote('pass')} style={[styles.rond, styles.rondPasser]}>
+        <Pressable testID={`${testID}-passer`} accessibilityRole="button" accessibilityLabel={`Passer ${candidat.nom}`} onPress={() => voterAuBouton('pass')} style={[styles.rond, styles.rondPasser]}>
           <MvlaIcone nom="fermer" taille={22} couleur={ENCRE} />
         </Pressable>
-        <Pressable testID={`${testID}-retenir`} accessibilityRole="button" accessibilityLabel={`Retenir ${candidat.nom}`} onPress={() => onVote('like')} style={[styles.rond, styles.rondRetenir]}>
+        <Pressable testID={`${testID}-retenir`} accessibilityRole="button" accessibilityLabel={`Retenir ${candidat.nom}`} onPress={() => voterAuBouton('like')} style={[styles.rond, styles.rondRetenir]}>
           <MvlaIcone nom="coeur" taille={26} couleur={CRAIE} />
         </Pressable>
       </View>

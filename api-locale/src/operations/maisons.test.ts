@@ -162,3 +162,38 @@ describe('what the house page reads by house id', () => {
     expect((await lire(`/restaurants/${id}/affluence`)).status).toBe(404);
   });
 });
+
+describe('a house not yet public, or no longer, as its own staff read it', () => {
+  const vues = (id: string): string[] => [`/restaurants/${id}/moods`, `/restaurants/${id}/soundcheck`, `/restaurants/${id}/menu`, `/restaurants/${id}/fermetures`, `/restaurants/${id}/horaires-categories`, `/restaurants/${id}/videos`];
+
+  it.each(['pending', 'suspended', 'closed'] as const)('a %s house opens to its owner and its team for its listing, and stays 404 to a diner and a guest', async (statut) => {
+    const { requete, acces, parSlug, monde } = await monterAppResto();
+    const { id, slug } = parSlug('la-fourchette-de-lea');
+    monde.maisons.find((m) => m.vue.id === id)!.vue.status = statut;
+    // Léa owns it; Théo works its floor.
+    for (const [qui, jeton] of [['lea', acces.lea], ['theo', acces.theo]] as const) {
+      for (const chemin of [...vues(id), `/restaurants/by-slug/${slug}`]) expect([qui, chemin, (await requete('GET', chemin, jeton)).status]).toEqual([qui, chemin, 200]);
+    }
+    for (const [qui, jeton] of [['camille', acces.camille], ['invite', undefined]] as const) {
+      for (const chemin of vues(id)) expect([qui, chemin, (await requete('GET', chemin, jeton)).status]).toEqual([qui, chemin, 404]);
+    }
+  });
+
+  it.each(['pending', 'suspended', 'closed'] as const)('a %s house takes its owner’s saves of the listing', async (statut) => {
+    const { requete, acces, parSlug, monde } = await monterAppResto();
+    const { id } = parSlug('la-fourchette-de-lea');
+    monde.maisons.find((m) => m.vue.id === id)!.vue.status = statut;
+    const version = async () => ((await requete('GET', `/restaurants/${id}/menu`, acces.lea)).corps as { version: number }).version;
+    const avant = await version();
+    const ecritures: [string, string, unknown][] = [
+      ['PATCH', `/restaurants/${id}`, { name: 'Autre nom' }],
+      ['PUT', `/restaurants/${id}/opening-hours`, { slots: [] }],
+      ['PUT', `/restaurants/${id}/moods`, { moods: ['en_famille'] }],
+      ['PUT', `/restaurants/${id}/soundcheck`, { slots: [{ slot: 'lunch', declaredLevel: 2 }] }],
+      ['PUT', `/restaurants/${id}/menu`, { cartes: [], formules: [] }],
+    ];
+    for (const [methode, chemin, corps] of ecritures) expect([methode, chemin, (await requete(methode, chemin, acces.lea, corps)).status]).toEqual([methode, chemin, 200]);
+    expect(await version()).toBe(avant + 1);
+    expect(RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`, acces.lea)).corps).moods.map((m) => m.key)).toContain('en_famille');
+  });
+});

@@ -63,10 +63,15 @@ function deSonEquipe(etat: Etat, c: Context, maisonId: string): boolean {
   return compteId !== null && placeDans(etat, compteId, maisonId) !== null;
 }
 
-/** A house read by id: public houses, and the one in preview (its id is known only from its page). */
-function maisonParId(etat: Etat, id: string | undefined): MaisonDuMonde {
+/**
+ * A house read by id: public houses, the one in preview (its id is known only from its page), and,
+ * for its own staff, a house in any status: a house waiting for validation is prepared in the
+ * back-office, and a suspended or closed one still opens there.
+ */
+function maisonParId(etat: Etat, c: Context, id: string | undefined): MaisonDuMonde {
   const maison = etat.monde.maisons.find((m) => m.vue.id === id);
-  if (maison === undefined || (maison.vue.status !== 'active' && maison.vue.status !== 'apercu')) throw introuvable();
+  if (maison === undefined) throw introuvable();
+  if (maison.vue.status !== 'active' && maison.vue.status !== 'apercu' && !deSonEquipe(etat, c, maison.vue.id)) throw introuvable();
   return maison;
 }
 
@@ -219,26 +224,26 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     if (vue.status !== 'active' && maisonDeSonEquipe(etat, c, vue.slug) === null) throw introuvable();
     return ficheLue(etat, vue, c);
   },
-  'restaurants.horairesCategories': ({ params, etat }) => {
-    const maison = maisonParId(etat, params.restaurantId);
+  'restaurants.horairesCategories': ({ params, etat, c }) => {
+    const maison = maisonParId(etat, c, params.restaurantId);
     const lu = etat.monde.horaires[maison.vue.id];
     return { categories: lu?.categories ?? [], version: lu?.version ?? 0 };
   },
-  'restaurants.fermetures': ({ params, etat }) => {
-    const maison = maisonParId(etat, params.restaurantId);
+  'restaurants.fermetures': ({ params, etat, c }) => {
+    const maison = maisonParId(etat, c, params.restaurantId);
     return { items: etat.monde.fermetures[maison.vue.id] ?? [] };
   },
   /** The usual grid as drawn; the tables and the moment counted from the house's room when it has one. */
-  'restaurants.affluence': ({ params, etat }): AffluenceReponse => {
-    const maison = maisonParId(etat, params.restaurantId);
+  'restaurants.affluence': ({ params, etat, c }): AffluenceReponse => {
+    const maison = maisonParId(etat, c, params.restaurantId);
     const { affluence } = etat.monde.affluence[maison.vue.id] ?? { affluence: null };
     if (affluence === null) return { affluence: null };
     const { enService, occupees } = occupationDesTables(etat, maison.vue.id);
     if (enService === 0) return { affluence: { ...affluence, enCeMoment: null } };
     return { affluence: { ...affluence, tables: enService, enCeMoment: { occupees, total: enService } } };
   },
-  'restaurants.videos': ({ params, query, etat }) => {
-    const maison = maisonParId(etat, params.restaurantId);
+  'restaurants.videos': ({ params, query, etat, c }) => {
+    const maison = maisonParId(etat, c, params.restaurantId);
     const { cursor, limit = MEDIAS_FICHE_MAX, type, ancre } = (query ?? {}) as RestaurantVideosQuery;
     const medias = (etat.monde.medias[maison.vue.id] ?? []).filter((m) => (type === undefined || m.type === type) && (ancre === undefined || m.ancre === ancre));
     const debut = positionDuCurseur(cursor);
@@ -246,15 +251,15 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     return { items: medias.slice(debut, debut + limit), page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit } };
   },
   'dietary.restaurantMoods': ({ params, etat, c }) => {
-    const maison = maisonParId(etat, params.restaurantId);
+    const maison = maisonParId(etat, c, params.restaurantId);
     return ambiances(etat, maison, deSonEquipe(etat, c, maison.vue.id));
   },
   'dietary.restaurantSoundCheck': ({ params, etat, c }) => {
-    const maison = maisonParId(etat, params.restaurantId);
+    const maison = maisonParId(etat, c, params.restaurantId);
     return niveauxSonores(etat, maison, deSonEquipe(etat, c, maison.vue.id));
   },
-  'menu.get': ({ params, etat }) => {
-    const maison = maisonParId(etat, params.restaurantId);
+  'menu.get': ({ params, etat, c }) => {
+    const maison = maisonParId(etat, c, params.restaurantId);
     const menu = etat.monde.menus[maison.vue.id];
     // A house that has not saved a menu yet (one opened through sign-up) reads an empty one, at the
     // version its first save names.

@@ -4,6 +4,7 @@ import type { Resultat } from '@mvla/ui/format/probleme';
 import type { MediaMaison } from '@mvla/contracts/mediatheque';
 import type { StoryView } from '@mvla/contracts/stories';
 
+import { MvlaJetonEtatMedia } from '@/admin';
 import { CODES_PERTE, TEXTES_PERTE } from '@/api/client/perte';
 import { ContenuVue, JetonEtatMedia, type ProprietesContenuVue } from './ContenuVue';
 import { audienceIndisponible } from './donnees';
@@ -30,6 +31,8 @@ const VIDEO: MediaMaison = {
   publishedAt: '2026-12-20T18:00:00.000Z',
   createdAt: '2026-12-20T17:00:00.000Z',
 };
+
+const hexEnRgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 function monter(onPublierStory: NonNullable<ProprietesContenuVue['onPublierStory']>, autres: Partial<ProprietesContenuVue> = {}) {
   render(
@@ -106,6 +109,19 @@ describe('the state of a media', () => {
   ] as const)('reads %s as the media state chip of the kit says: %s', (status, libelle) => {
     render(<JetonEtatMedia status={status} testID="jeton" />);
     expect(screen.getByTestId('jeton').textContent).toBe(libelle);
+  });
+
+  it.each([
+    ['published', null, 'En ligne', '#E7EFE7'],
+    ['rejected', 'sexuel', 'Refusé · Contenu à caractère sexuel', '#FFEEEB'],
+    ['removed', null, 'Retiré', '#EDE7DC'],
+  ] as const)('draws a %s card with the media chip the rest of the back-office shows', (status, motif, libelle, fond) => {
+    monter(jest.fn(), { medias: [{ ...VIDEO, status, rejectionReason: motif }] });
+    const jeton = screen.getByTestId(`contenu-etat-${VIDEO.id}`);
+    const attendu = render(<MvlaJetonEtatMedia status={status} testID="kit" />).getByTestId('kit');
+    expect(jeton.textContent).toBe(libelle);
+    expect(getComputedStyle(jeton).backgroundColor).toBe(getComputedStyle(attendu).backgroundColor);
+    expect(getComputedStyle(jeton).backgroundColor).toBe(hexEnRgb(fond));
   });
 
   it('tells a published video on its card and in its filter', () => {

@@ -20,6 +20,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
 import { libelleVentilation, type Audience } from '@mvla/contracts/audienceMedias';
 
+import { ETATS_MEDIA, MvlaJetonEtatMedia as JetonEtatMedia } from '@/admin';
 import { toastDuResultat } from '@/api/client/perte';
 import type { MaisonDuContenu, PageDeMedias, SourcesContenu } from './donnees';
 import {
@@ -44,21 +45,8 @@ import {
 import { EnvoiMedia } from './EnvoiMedia';
 import { attendreTelechargement } from './telechargement';
 
-export const ETATS_MEDIA: Readonly<Record<StatutMedia, { libelle: string; fond: string; encre: string }>> = {
-  published: { libelle: 'En ligne', fond: '#E3F1E6', encre: '#1E5E2F' },
-  pending: { libelle: 'En vérification', fond: '#FFF1D6', encre: '#6B4A00' },
-  rejected: { libelle: 'Refusé', fond: '#FBE3E1', encre: '#8A1F17' },
-  removed: { libelle: 'Retiré', fond: '#ECEAE6', encre: '#45423D' },
-};
-
-export function JetonEtatMedia({ status, motif, testID }: { readonly status: StatutMedia; readonly motif?: string | null; readonly testID?: string }) {
-  const e = ETATS_MEDIA[status];
-  return (
-    <Text testID={testID} style={[styles.jeton, { backgroundColor: e.fond, color: e.encre }]}>
-      {motif ? `${e.libelle} · ${motif}` : e.libelle}
-    </Text>
-  );
-}
+// The library's status chip is the kit's media chip, offered again under the library's names.
+export { ETATS_MEDIA, MvlaJetonEtatMedia as JetonEtatMedia } from '@/admin';
 
 export function VignetteMedia({ url, repli }: { readonly url: string | null; readonly repli: string }) {
   return (
@@ -283,7 +271,7 @@ export function ContenuVue(props: ProprietesContenuVue) {
             <MvlaChipFiltre
               key={st ?? 'tous'}
               role="radio"
-              libelle={st === undefined ? 'Tous' : ETATS_MEDIA[st].libelle}
+              libelle={st === undefined ? 'Tous' : (ETATS_MEDIA[st]?.libelle ?? st)}
               compte={st === undefined ? comptes.published + comptes.pending + comptes.rejected + comptes.removed : comptes[st]}
               marque={filtres.statut === st}
               onPress={() => naviguer({ ...filtres, statut: st, page: 1 })}
@@ -519,7 +507,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   vignette: { width: 64, height: 64, borderRadius: 10, overflow: 'hidden', backgroundColor: '#1F2124', alignItems: 'center', justifyContent: 'center' },
   repli: { color: '#F4EFE6', fontSize: 12 },
-  jeton: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, fontSize: 12, fontWeight: '600' },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1, fontSize: 12, borderWidth: 1, borderColor: MAQUETTE.trait, color: MAQUETTE.ink },
   story: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   storyVoir: { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1, minWidth: 200 },

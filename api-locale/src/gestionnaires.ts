@@ -16,6 +16,7 @@ import { GESTIONNAIRES_CARTE } from './operations/carte';
 import { GESTIONNAIRES_COMPTE } from './operations/compte';
 import { GESTIONNAIRES_CONNEXION } from './operations/connexion';
 import { GESTIONNAIRES_CONTRIBUTIONS } from './operations/contributions';
+import { noterVue } from './operations/visitesDuSite';
 import { GESTIONNAIRES_CONVERSATIONS } from './operations/conversations';
 import { GESTIONNAIRES_DECOUVERTE, avecChampsDesBandes } from './operations/decouverte';
 import { GESTIONNAIRES_DEVIS_DU_FIL } from './operations/conversationsDevis';
@@ -121,8 +122,9 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   // Whatever answers the search, its house hits carry the facts the discovery bands read.
   ...(GESTIONNAIRES_RECHERCHE['search.run'] !== undefined ? { 'search.run': avecChampsDesBandes(GESTIONNAIRES_RECHERCHE['search.run']) } : {}),
   ...GESTIONNAIRES_FAVORIS,
-  'frequentation.vue': ({ corps, etat }) => {
+  'frequentation.vue': ({ corps, etat, c }) => {
     etat.vues.push(corps as FrequentationVue);
+    noterVue(etat, c, (corps as FrequentationVue).chemin);
     return undefined;
   },
   ...GESTIONNAIRES_JOURNAL,

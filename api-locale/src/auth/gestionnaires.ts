@@ -8,6 +8,7 @@ import { ENTETE_JETON_COOKIE } from '@mvla/contracts/authentification';
 import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../donnees/contexte';
+import { pointsDeContribution, reputationDuCompte } from '../donnees/reputation';
 import { ErreurApi } from '../socle/problemes';
 import { aUnMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
 import { leverSuspensionEchue } from './statutDuCompte';
@@ -83,15 +84,15 @@ function lireMe(etat: Etat, compte: CompteEnMemoire): MeResponse {
       twoFactorEnabled: compte.secretTotp !== undefined,
       hasPassword: aUnMotDePasse(compte.empreinteMotDePasse),
       googleLinked: compte.googleIdentite !== undefined,
-      personnesAttestees: false,
+      personnesAttestees: compte.personnesAttestees === true,
     },
     profile: {
       displayName: compte.nom,
       handle: profil?.handle ?? compte.pseudo,
       avatarUrl: profil?.avatarUrl ?? null,
       contributorLevel: profil?.contributorLevel ?? 'member',
-      reputationScore: 0,
-      contributionPoints: 0,
+      reputationScore: reputationDuCompte(etat, compte.id),
+      contributionPoints: pointsDeContribution(etat, compte.id),
     },
   };
 }

@@ -16,6 +16,8 @@ export interface CompteEnMemoire extends Omit<CompteGraine, 'motDePasse'> {
   empreinteMotDePasse: string;
   /** The Google identity (its e-mail address) linked to the account, when one is. */
   googleIdentite?: string;
+  /** The account gave the standing attestation about recognisable people, with a media it sent. */
+  personnesAttestees?: boolean;
 }
 
 export interface SessionEnMemoire {

@@ -24,6 +24,7 @@ import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS_DE_MAISON, OCCAS
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './monde/hasard';
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './monde/medias';
 import { cleAvatar, MEMBRES_DEMO, slugDe } from './monde/membres';
+import { fixerNotesDeBase, rafraichirNotesMaison } from './monde/notesMaison';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './monde/paris';
 import { ALPHABET_CODE_QR, type EmporteMaison, type JourDisponibilite, type PlanSalle, type Reservation } from './monde/schemas';
 import { genererResto } from './monde/resto/generer';
@@ -516,7 +517,8 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       videoCount: 0,
       topMoods: tirer(hm, Object.keys(LIBELLES_HUMEUR), 3).map((key) => ({ key, label: LIBELLES_HUMEUR[key]![0], votes: entier(hm, 2, 60) })),
       engaged: hm() < 0.4,
-      responseRate: b.statut === 'active' ? entier(hm, 40, 100) : null,
+      // Counted from the house's reviews once the world holds them; the draw stays so the rest of the world is unchanged.
+      responseRate: (entier(hm, 40, 100), null),
       dietSummary: regimes,
       allergenPolicy: 'Signalez vos allergies à la réservation : la cuisine adapte ce qu’elle peut.',
       cancellationPolicy: { freeCancelHours: parmi(hm, [2, 24, 48]), penaltyAmount: gamme === '4' ? 30 : null, guaranteeAmount: gamme === '4' ? 30 : null, cbHold: gamme === '4' },
@@ -793,11 +795,10 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       },
     });
   });
-  // A house's rating counts at least the reviews the world holds for it.
+  // The seeded rating stands for the house's history; its figures then follow the reviews the world holds.
   for (const maison of monde.maisons) {
-    const notes = monde.avis.filter((a) => a.avis.restaurantId === maison.vue.id).map((a) => a.avis.rating);
-    if (notes.length > maison.vue.ratingCount) maison.vue.ratingCount = notes.length;
-    if (notes.length > 0 && maison.vue.ratingAvg === null) maison.vue.ratingAvg = +(notes.reduce((t, x) => t + x, 0) / notes.length).toFixed(1);
+    fixerNotesDeBase(monde, maison);
+    rafraichirNotesMaison(monde, maison.vue.id);
   }
 
   /* -------------------------------- stories */

@@ -43,6 +43,16 @@ describe('reviews of a visit', () => {
     expect(visites.some((v) => v.reservationId === visite.reservationId)).toBe(false);
   });
 
+  it('moves the house’s rating with the review it publishes', async () => {
+    const { appeler, acces, visite } = await monter();
+    const lire = async () => (await appeler('GET', `/restaurants/${visite.restaurantId}`, { acces })).corps as { ratingAvg: number | null; ratingCount: number };
+    const avant = await lire();
+    expect((await appeler('POST', '/reviews', { acces, corps: { reservationId: visite.reservationId, rating: 1 } })).status).toBe(200);
+    const apres = await lire();
+    expect(apres.ratingCount).toBe(avant.ratingCount + 1);
+    expect(apres.ratingAvg).toBeLessThanOrEqual(avant.ratingAvg ?? 5);
+  });
+
   it.each([
     ['a visit of nobody', '00000000-0000-4000-8000-000000000000', 422],
   ])('refuses %s', async (_cas, reservationId, statut) => {

@@ -14,6 +14,7 @@ import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { libelleOccasion } from '../donnees/monde/humeurs';
+import { rafraichirNotesMaison } from '../donnees/monde/notesMaison';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
@@ -26,7 +27,7 @@ import { reservationsDe } from './reservation';
 import { mettreMediaEnFile, retirerMediaDeLaFile } from './moderation';
 import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from './versionLue';
 import { avisVuPar, publicationVuePar } from './publications';
-import { crediterBrivels } from './brivelsGains';
+import { crediterAvisAvecVideo, crediterBrivels } from './brivelsGains';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
@@ -186,8 +187,11 @@ function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: strin
     },
   };
   etat.monde.avis.unshift(avis);
+  rafraichirNotesMaison(etat.monde, maison.vue.id);
   // Only a review told after an honoured table earns as a verified one: a takeaway order earned at its pickup.
   if (visite.reservationId !== null) crediterBrivels(etat, compteId, MOTIFS_BRIVELS.avisVerifie, id);
+  // With a video of the same visit already online, the review comes second and earns the pair's gain.
+  crediterAvisAvecVideo(etat, avis);
   const reponse = { id, publicationId };
   if (cleComplete !== null) memoire.creations.set(cleComplete, reponse);
   return reponse;
@@ -394,10 +398,13 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
     avis.avis.response = texte;
     const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);
     if (pub?.publication.avis) pub.publication.avis.reponse = texte;
+    rafraichirNotesMaison(etat.monde, avis.avis.restaurantId);
     return avis.avis;
   },
   'video.createUpload': ({ etat, c, corps }) => {
     const lu = corps as CreateVideoUploadReq;
+    // Every registration carries the attestation (the contract lets no other value through): it then stands for the account.
+    compteConnecte(etat, c).personnesAttestees = true;
     return lu.type === 'restaurant' ? enregistrerMediaDeMaison(etat, c, lu) : enregistrerMedia(etat, compteConnecte(etat, c).id, lu);
   },
   'video.complete': ({ etat, c, params }) => {
@@ -494,6 +501,7 @@ export function monterControlesAvis(app: Hono, lireEtat: () => Etat): void {
         },
       });
     }
+    rafraichirNotesMaison(etat.monde, maison.vue.id);
     return c.body(null, 204);
   });
 }

@@ -248,3 +248,141 @@ describe('crediterBrivels', () => {
     expect(crediterBrivels(app.etat(), null, 'visite_honoree', 'r1')).toBeNull();
   });
 });
+
+/** Camille sends a media of a visit; moderation approves it and confirms the visit's publication, which puts it online. */
+const jetonsDeModeration = new WeakMap<App, Promise<string>>();
+
+async function mettreEnLigne(app: App, restaurantId: string, reservationId: string, mediaKind: 'video' | 'photo') {
+  const type = mediaKind === 'photo' ? { typeMime: 'image/jpeg' } : { typeMime: 'video/mp4' };
+  const corps = { restaurantId, reservationId, type: 'ugc', mediaKind, ...type, octets: 4, attestePersonnes: true };
+  const envoi = await app.requete('POST', '/videos/uploads', app.acces.camille, corps);
+  expect(envoi.status).toBe(200);
+  const { videoId } = envoi.corps as { videoId: string };
+  // One sign-in per world: a second-factor code is not taken twice.
+  if (!jetonsDeModeration.has(app)) jetonsDeModeration.set(app, moderateur(app));
+  const j = await jetonsDeModeration.get(app)!;
+  const file = ModerationQueueSchema.parse((await app.requete('GET', '/admin/moderation/queue?vue=a_moderer&limit=100', j)).corps).items;
+  const ligne = file.find((l) => l.targetId === videoId)!;
+  expect((await app.requete('POST', `/admin/moderation/${ligne.id}/decision`, j, { decision: 'approve', reason: 'Conforme.' })).status).toBe(200);
+  await app.requete('POST', `/admin/moderation/publications/${reservationId}/confirmation`, j, {});
+}
+
+const avisSur = (app: App, reservationId: string) => app.requete('POST', '/reviews', app.acces.camille, { reservationId, rating: 5 });
+const gainsDe = async (app: App, motif: string) => (await registre(app)).lignes.filter((l) => l.motif === motif);
+
+describe('a verified review with a video of the same visit online', () => {
+  it.each([
+    ['the review told first, then the video put online', true],
+    ['the video put online first, then the review told', false],
+  ])('pays its author 80 Brivels once: %s', async (_cas, avisDAbord) => {
+    const app = await monterAppResto();
+    const copie = copiesDe(app, CAMILLE_ID)[0]!;
+    const { reservationId } = await honorer(app, copie);
+    if (avisDAbord) expect((await avisSur(app, reservationId)).status).toBe(200);
+    await mettreEnLigne(app, copie.restaurantId, reservationId, 'video');
+    if (!avisDAbord) expect((await avisSur(app, reservationId)).status).toBe(200);
+    const gains = await gainsDe(app, 'avis_avec_video');
+    expect(gains.map((l) => [l.libelle, l.montant])).toEqual([['Avis avec vidéo', 80]]);
+    // A second video of the same visit pays the review nothing more.
+    await mettreEnLigne(app, copie.restaurantId, reservationId, 'video');
+    expect(await gainsDe(app, 'avis_avec_video')).toEqual(gains);
+  });
+
+  it('pays nothing when only a photo of the visit is online', async () => {
+    const app = await monterAppResto();
+    const copie = copiesDe(app, CAMILLE_ID)[0]!;
+    const { reservationId } = await honorer(app, copie);
+    expect((await avisSur(app, reservationId)).status).toBe(200);
+    await mettreEnLigne(app, copie.restaurantId, reservationId, 'photo');
+    expect(await gainsDe(app, 'avis_avec_video')).toEqual([]);
+    expect((await registre(app)).lignes[0]).toMatchObject({ motif: 'video', montant: 50 });
+  });
+
+  it('pays nothing when the video online is of another visit', async () => {
+    const app = await monterAppResto();
+    const copie = copiesDe(app, CAMILLE_ID)[0]!;
+    const { reservationId } = await honorer(app, copie);
+    // Camille's video of another table at the same house, online.
+    const ailleurs = app.monde.publications.find((p) => p.auteurCompteId === CAMILLE_ID && p.publication.medias.some((m) => m.mediaKind === 'video'))!;
+    app.monde.publications.unshift({
+      ...structuredClone(ailleurs),
+      id: randomUUID(),
+      restaurantId: copie.restaurantId,
+      publication: { ...structuredClone(ailleurs.publication), reservationId: randomUUID(), avis: null, medias: ailleurs.publication.medias.map((m) => ({ ...m, videoId: randomUUID(), mediaKind: 'video', etat: 'en_ligne' })) },
+    });
+    expect((await avisSur(app, reservationId)).status).toBe(200);
+    expect(await gainsDe(app, 'avis_avec_video')).toEqual([]);
+    expect((await registre(app)).lignes[0]).toMatchObject({ motif: 'avis_verifie', montant: 30 });
+  });
+
+  it('pays nothing for a review of the seeded world whose visit had a video online before', async () => {
+    const app = await monterAppResto();
+    const avis = app.monde.avis.find((a) => {
+      const pub = app.monde.publications.find((p) => p.id === a.publicationId);
+      return a.auteurCompteId === CAMILLE_ID && a.reservationId !== null && pub?.publication.medias.some((m) => m.mediaKind === 'video' && m.etat === 'en_ligne');
+    });
+    expect(avis).toBeDefined();
+    await mettreEnLigne(app, avis!.avis.restaurantId, avis!.reservationId!, 'video');
+    expect(await gainsDe(app, 'avis_avec_video')).toEqual([]);
+  });
+});
+
+describe('a publication whose views pass the viral threshold', () => {
+  const vue = (app: App, videoId: string) => app.requete('POST', `/medias/${videoId}/lecture`, undefined, { surface: 'feed' });
+  const sienne = (app: App) => app.monde.publications.find((p) => p.auteurCompteId === CAMILLE_ID && p.publication.medias.length > 0 && p.publication.reactions !== undefined)!;
+
+  it.each([
+    ['499 views: the second reported view passes 500', 499, 2, 100],
+    ['500 views: the first reported view passes it', 500, 1, 100],
+    ['498 views and two reported: still at 500', 498, 2, 0],
+    ['already past the threshold when the world was made', 800, 3, 0],
+  ])('%s', async (_cas, depart, vues, gain) => {
+    const app = await monterAppResto();
+    const pub = sienne(app);
+    pub.publication.reactions!.vues = depart;
+    const avant = (await registre(app)).solde;
+    for (let k = 0; k < vues; k += 1) expect((await vue(app, pub.publication.medias[0]!.videoId)).status).toBe(204);
+    expect(pub.publication.reactions!.vues).toBe(depart + vues);
+    expect((await registre(app)).solde - avant).toBe(gain);
+    if (gain > 0) expect((await gainsDe(app, 'video_virale')).map((l) => [l.libelle, l.montant])).toEqual([['Vidéo au-delà de 500 vues', 100]]);
+  });
+
+  it('pays once per publication, whatever the views after', async () => {
+    const app = await monterAppResto();
+    const pub = sienne(app);
+    pub.publication.reactions!.vues = 500;
+    await vue(app, pub.publication.medias[0]!.videoId);
+    pub.publication.reactions!.vues = 500;
+    await vue(app, pub.publication.medias[0]!.videoId);
+    expect(await gainsDe(app, 'video_virale')).toHaveLength(1);
+  });
+});
+
+describe('a house the catalogue did not list, proposed by a member', () => {
+  const declarer = async (app: App) => {
+    const declaration = { name: 'Chez Nouvelle', kind: 'restaurant', address: '3 rue Neuve', city: 'Lyon', siret: '73282932000074', contactEmail: 'camille.durand@exemple.fr' };
+    const reponse = await app.requete('POST', '/catalogue/declarations', app.acces.camille, declaration);
+    expect(reponse.status).toBe(201);
+    return (reponse.corps as { restaurantId: string }).restaurantId;
+  };
+
+  it('pays its proposer 150 Brivels once the team validates it, and once only', async () => {
+    const app = await monterAppResto();
+    const restaurantId = await declarer(app);
+    const j = await moderateur(app, OPERATIONS);
+    expect(await gainsDe(app, 'restaurant_non_reference')).toEqual([]);
+    expect((await app.requete('POST', `/admin/restaurants/${restaurantId}/validate`, j, {})).status).toBe(200);
+    const gains = await gainsDe(app, 'restaurant_non_reference');
+    expect(gains.map((l) => [l.libelle, l.montant])).toEqual([['Restaurant découvert', 150]]);
+    await app.requete('POST', `/admin/restaurants/${restaurantId}/validate`, j, {});
+    expect(await gainsDe(app, 'restaurant_non_reference')).toEqual(gains);
+  });
+
+  it('pays nothing when the team refuses it', async () => {
+    const app = await monterAppResto();
+    const restaurantId = await declarer(app);
+    const j = await moderateur(app, OPERATIONS);
+    expect((await app.requete('POST', `/admin/restaurants/${restaurantId}/reject`, j, { reason: 'Établissement introuvable.' })).status).toBe(200);
+    expect(await gainsDe(app, 'restaurant_non_reference')).toEqual([]);
+  });
+});

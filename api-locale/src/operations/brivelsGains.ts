@@ -5,8 +5,9 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { LigneBrivels } from '@mvla/contracts/membre';
-import { BAREME_BRIVELS, MOTIFS_BRIVELS, libelleDeLigne, type MotifBrivels } from '@mvla/rules/brivels';
+import { BAREME_BRIVELS, MOTIFS_BRIVELS, VIRAL_SEUIL_VUES, libelleDeLigne, type MotifBrivels } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
+import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
@@ -68,4 +69,46 @@ export function crediterVisiteHonoree(etat: Etat, compteId: string | null | unde
   if (parrain === undefined || parrain === compteId) return;
   const autresHonorees = reservationsDe(etat, compteId).some((r) => r.id !== reservationId && r.statut === 'honoree');
   if (!autresHonorees) crediterBrivels(etat, parrain, MOTIFS_BRIVELS.parrainage, compteId);
+}
+
+/** The videos online of a table visit, in the author's own publications of that visit. */
+function videosEnLigneDeLaVisite(etat: Etat, compteId: string, reservationId: string): string[] {
+  return etat.monde.publications
+    .filter((p) => p.auteurCompteId === compteId && p.publication.reservationId === reservationId)
+    .flatMap((p) => p.publication.medias.filter((m) => m.mediaKind === 'video' && m.etat === 'en_ligne').map((m) => m.videoId));
+}
+
+/**
+ * A verified review (told after an honoured table, still published) with a video of the same
+ * visit online pays its author once per review: called when the review is told, and when the
+ * visit's first video goes online.
+ */
+export function crediterAvisAvecVideo(etat: Etat, avis: AvisDuMonde): void {
+  if (avis.reservationId === null || avis.avis.status !== 'published') return;
+  if (videosEnLigneDeLaVisite(etat, avis.auteurCompteId, avis.reservationId).length === 0) return;
+  crediterBrivels(etat, avis.auteurCompteId, MOTIFS_BRIVELS.avisAvecVideo, avis.avis.id);
+}
+
+/**
+ * Media of a visit's publication just put online: when they hold the visit's first video online,
+ * its review is paid. A visit that already had a video online was paid then, or before the world
+ * was made.
+ */
+export function crediterVideosDeLaVisite(etat: Etat, pub: PublicationDuMonde, misEnLigne: readonly string[]): void {
+  const { reservationId } = pub.publication;
+  if (pub.auteurCompteId === null || reservationId === null) return;
+  const neuves = new Set(misEnLigne);
+  const videos = videosEnLigneDeLaVisite(etat, pub.auteurCompteId, reservationId);
+  if (!videos.some((v) => neuves.has(v)) || videos.some((v) => !neuves.has(v))) return;
+  const avis = etat.monde.avis.find((a) => a.auteurCompteId === pub.auteurCompteId && a.reservationId === reservationId);
+  if (avis !== undefined) crediterAvisAvecVideo(etat, avis);
+}
+
+/**
+ * A view the player reported on a member's publication, counted from `avant`: the view that takes
+ * it past VIRAL_SEUIL_VUES pays its author, once per publication. A count already past the
+ * threshold when the world was made crossed it before: only a crossing seen here pays.
+ */
+export function crediterVueDePublication(etat: Etat, pub: PublicationDuMonde, avant: number, apres: number): void {
+  if (avant <= VIRAL_SEUIL_VUES && apres > VIRAL_SEUIL_VUES) crediterBrivels(etat, pub.auteurCompteId, MOTIFS_BRIVELS.videoVirale, pub.id);
 }

@@ -12,6 +12,7 @@ import {
 import { manquePourEngage, phraseDuRang, estEngage, VISITES_MIN_ENGAGE, REPONSES_MIN_ENGAGE, SEUIL_RANG_VILLE_MAISONS, type PopulariteMaisonPourLaMaison } from '@mvla/contracts/popularite';
 import type { Etat } from '../donnees/etat';
 import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
+import { tauxDeReponse } from '../donnees/monde/notesMaison';
 import type { CommandeMaison, ReservationMaison } from '../donnees/monde/schemasResto';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { serviceDuSoir, soirComplet } from './disponibilites';
@@ -42,7 +43,8 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   const mesure = mesureDepuis !== null && Date.parse(mesureDepuis) <= finMs;
   const vues = (source: (typeof SOURCES_VUES_FICHE)[number]) => joursStats.reduce((n, j) => n + j.vues[source], 0);
   const vuesFiche = mesure ? SOURCES_VUES_FICHE.reduce((n, s) => n + vues(s), 0) : null;
-  const vuesDepuisVideo = mesure ? vues('video') + vues('story') : null;
+  // Opened from a media: a feed card, a house video or a story.
+  const vuesDepuisVideo = mesure ? vues('feed') + vues('video') + vues('story') : null;
 
   const reservations = (etat.monde.resto.reservations[id] ?? []).filter((r) => dans(r.reservation.startsAt) && r.reservation.startsAt <= maintenant.toISOString());
   const statut = (s: string) => reservations.filter((r) => r.reservation.status === s).length;
@@ -73,7 +75,8 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   const aboutisTable = reservations.filter((r) => r.reservation.source === 'app').length;
   const passees = reservations.filter((r) => r.reservation.status !== 'seated');
   const tranchees = passees.filter((r) => r.reservation.status !== 'confirmed' && r.reservation.status !== 'pending').length;
-  const tauxReponses = avis.length === 0 ? null : Math.round((repondus / avis.length) * 100);
+  // The engaged mark reads the reply rate the house page shows: its twenty latest reviews.
+  const tauxReponses = tauxDeReponse(etat.monde, id);
   const scoreValidation = taux(tranchees, passees.length);
   const scoreReponses = taux(repondus, avis.length);
   const score = scoreValidation === null && scoreReponses === null ? null : Math.round(((scoreValidation ?? 0) * 0.6 + (scoreReponses ?? 0) * 0.4) * 100);

@@ -7,12 +7,12 @@ import type { MesContributions } from '@mvla/contracts/contributions';
 import type { RepartageDto } from '@mvla/contracts/controleMedia';
 import type { MediaPublication } from '@mvla/contracts/publications';
 import type { MyVideoSummary } from '@mvla/contracts/televersement';
-import { prochainPalier, scoreReputation } from '@mvla/rules/reputation';
+import { prochainPalier } from '@mvla/rules/reputation';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
+import { publicationsVerifiees, reputationDuCompte } from '../donnees/reputation';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
-import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { compteursDuMembre, membreDuCompte } from './membres';
 import { contesterMedia, motifDuRefus } from './moderation';
@@ -66,26 +66,12 @@ export function resumesDesMedias(etat: Etat, compteId: string): MyVideoSummary[]
     );
 }
 
-/** The reputation of the member from the world: her verified reviews with what they carry, those found helpful, the sanctions still standing. */
-function reputationDe(etat: Etat, compteId: string, verifiees: readonly PublicationDuMonde[]): number {
-  return scoreReputation({
-    avisVerifies: verifiees.map((p) => ({
-      aVideo: p.publication.medias.some((m) => m.mediaKind === 'video'),
-      aCommentaire: (etat.monde.avis.find((a) => a.avis.id === p.publication.avis?.id)?.avis.comment ?? '').trim() !== '',
-      posteLe: p.publieeLe,
-    })),
-    avisTrouvesUtiles: verifiees.filter((p) => (p.publication.avis?.helpfulCount ?? 0) > 0).length,
-    maintenant: horloge.ms(),
-    sanctionsConfirmees: etat.plateforme.sanctions.filter((x) => x.accountId === compteId && x.liftedAt === null).length,
-  });
-}
-
 export function sommaireDesContributions(etat: Etat, compteId: string): MesContributions {
   const profil = membreDuCompte(etat, compteId).profil;
-  const verifiees = publicationsDe(etat, compteId).filter((p) => p.publication.avis?.statut === 'published');
+  const verifiees = publicationsVerifiees(etat, compteId);
   const verifies = verifiees.length;
   const compteurs = compteursDuMembre(etat, compteId);
-  const score = reputationDe(etat, compteId, verifiees);
+  const score = reputationDuCompte(etat, compteId, verifiees);
   const suite = prochainPalier(profil.contributorLevel, score, verifies);
   const prochain = suite.prochain === 'member' || suite.prochain === 'contributor' || suite.prochain === 'eclaireur' ? suite.prochain : null;
   // The world counts views per publication: they are told on its first media.

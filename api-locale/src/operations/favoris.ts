@@ -9,6 +9,7 @@ import type { Hono } from 'hono';
 import type { ActualiteDuFil, ActualiteVue } from '@mvla/contracts/actualites';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { CreateSavedList, ReconcileSavedLists, SavedItem, SavedList, UpdateSavedList } from '@mvla/contracts/enregistrements';
+import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { Favoris, Monde } from '../donnees/monde/types';
@@ -188,9 +189,22 @@ function elements(etat: Etat, compteId: string): { item: SavedItem; listes: Read
       const maison = monde.maisons.find((m) => m.vue.id === restaurantId);
       if (plat === undefined || maison === undefined) continue;
       const k = cle('dish', id);
+      // The lead price, as the dish's own sheet shows it: its lowest price, "dès" and "/ pers." from its variants.
+      const appel = prixDAppel(plat);
       sortie.push({
         listes: r.rangements.get(k) ?? new Set(),
-        item: { ...commun(k, rang, maison.vue), id, targetType: 'dish', dishId: id, dishName: plat.name, retireLe: null, photoUrl: plat.photoUrl, price: plat.price, prixDes: false, parPersonne: false },
+        item: {
+          ...commun(k, rang, maison.vue),
+          id,
+          targetType: 'dish',
+          dishId: id,
+          dishName: plat.name,
+          retireLe: plat.retireLe ?? null,
+          photoUrl: plat.photoUrl,
+          price: appel === null ? null : appel.montant.toFixed(2),
+          prixDes: appel?.des ?? false,
+          parPersonne: appel?.parPersonne ?? false,
+        },
       });
       return;
     }

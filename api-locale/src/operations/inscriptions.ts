@@ -14,6 +14,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AdminClaimView } from '@mvla/contracts/lieux';
 import type { AdminFicheDetail, AdminRestaurantRow, PreparerMaison, RestaurantView } from '@mvla/contracts/maisons';
+import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
@@ -26,6 +27,7 @@ import { jetonApercu } from './maisons';
 import { deciderRevendication } from './revendications';
 import { exigerOperateur } from './adminAcces';
 import { ecrireAudit } from './audit';
+import { crediterBrivels } from './brivelsGains';
 
 type Verification = NonNullable<AdminClaimView['verification']>;
 
@@ -207,6 +209,8 @@ function trancher(etat: Etat, r: Revendication, operateur: CompteEnMemoire, stat
   r.decidedAt = horloge.iso();
   r.decidedByEmail = operateur.email ?? null;
   deciderRevendication(etat, r.id, { status: statut, reason: motif, restaurantId: r.restaurantId, restaurantSlug: r.restaurantSlug });
+  // A house the catalogue did not list, proposed by a member and validated by the team, pays its proposer once.
+  if (statut === 'approved' && r.poiSource === 'declaration') crediterBrivels(etat, r.accountId, MOTIFS_BRIVELS.restaurantNonReference, r.restaurantId);
 }
 
 const SLUG_MAX = 60;

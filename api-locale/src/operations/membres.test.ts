@@ -189,3 +189,41 @@ describe('the display name', () => {
     expect(((await appeler('GET', '/auth/me', { acces })).corps?.profile as { displayName: string }).displayName).toBe('Nom du soir');
   });
 });
+
+describe('the place in the town’s ranking of the month', () => {
+  it('ranks the members of one town by the Brivels they earned this month', async () => {
+    const { appeler, etat } = await monter();
+    const monde = etat().monde;
+    const lyon = monde.maisons.find((m) => m.vue.city === 'Lyon')!;
+    const [a, b, horsVille] = monde.membres.filter((m) => m.profil.profilPublic);
+    for (const m of monde.membres) m.brivels = { solde: 0, lignes: [] };
+    monde.reservations = monde.reservations.filter((r) => r.statut !== 'honoree');
+    const gagner = (membre: typeof a, montant: number, creeLe = horloge.iso()) =>
+      membre!.brivels.lignes.push({ id: crypto.randomUUID(), motif: 'avis_verifie', libelle: 'Avis', montant, creeLe });
+    const visiter = (membre: typeof a, restaurantId: string) =>
+      monde.reservations.push({ id: crypto.randomUUID(), compteId: membre!.compteId, restaurantId, debut: horloge.iso(), service: 'dinner', couverts: 2, statut: 'honoree', occasion: null, creeeLe: horloge.iso() });
+    const classement = async (membre: typeof a) =>
+      ((await appeler('GET', `/profils/${membre!.profil.handle}`)).corps as { surplus: { classement: unknown } }).surplus.classement;
+
+    // No honoured visit: no town, hence no place.
+    gagner(a, 30);
+    expect(await classement(a)).toBeNull();
+    visiter(a, lyon.vue.id);
+    visiter(b, lyon.vue.id);
+    // A member who earned nothing this month holds no place; last month's Brivels do not count.
+    gagner(b, 500, new Date(horloge.ms() - 40 * 86_400_000).toISOString());
+    expect(await classement(b)).toBeNull();
+    const mois = expect.stringMatching(/^\d{4}-\d{2}$/);
+    expect(await classement(a)).toEqual({ rang: 1, ville: 'Lyon', mois });
+    gagner(b, 50);
+    expect(await classement(a)).toEqual({ rang: 2, ville: 'Lyon', mois });
+    expect(await classement(b)).toEqual({ rang: 1, ville: 'Lyon', mois });
+    // Spending lowers no place; a member of another town is not counted.
+    gagner(a, -20);
+    gagner(a, 40);
+    visiter(horsVille, monde.maisons.find((m) => m.vue.city === 'Bordeaux')!.vue.id);
+    gagner(horsVille, 900);
+    expect(await classement(a)).toEqual({ rang: 1, ville: 'Lyon', mois });
+    expect(await classement(horsVille)).toEqual({ rang: 1, ville: 'Bordeaux', mois });
+  });
+});

@@ -5,7 +5,8 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { ProfilPublic } from '@mvla/contracts/contributions';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import type { ProfilPublic, ProfilPublicSurplus } from '@mvla/contracts/contributions';
 import { PSEUDO_DELAI_JOURS, PSEUDO_MOTIF, PSEUDO_RESERVES, type MajProfil, type ProfilComplet, type PseudoDisponible } from '@mvla/contracts/membre';
 import type { FollowInput, FollowState, FollowTarget } from '@mvla/contracts/suivis';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -150,6 +151,35 @@ function suit(etat: Etat, compteId: string, type: FollowTarget, id: string): boo
   return etat.monde.suivis.some((s) => s.compteId === compteId && s.suivi.targetType === type && s.suivi.id === id);
 }
 
+/** The town a member dines in: that of the houses of her honoured visits, the most visited first (the latest visit breaks a tie). */
+function villeDuMembre(etat: Etat, compteId: string): string | null {
+  const visites = etat.monde.reservations
+    .filter((r) => r.compteId === compteId && r.statut === 'honoree')
+    .sort((a, b) => b.debut.localeCompare(a.debut));
+  const parVille = new Map<string, number>();
+  for (const v of visites) {
+    const ville = etat.monde.maisons.find((m) => m.vue.id === v.restaurantId)?.vue.city;
+    if (ville !== undefined && ville !== null) parVille.set(ville, (parVille.get(ville) ?? 0) + 1);
+  }
+  let choisie: string | null = null;
+  for (const [ville, n] of parVille) if (choisie === null || n > (parVille.get(choisie) ?? 0)) choisie = ville;
+  return choisie;
+}
+
+/** The Brivels a member earned in the given Paris month (what she spent does not lower her place). */
+const brivelsDuMois = (membre: MembreDuMonde, mois: string): number =>
+  membre.brivels.lignes.filter((l) => l.montant > 0 && jourCivilParis(l.creeLe).startsWith(mois)).reduce((n, l) => n + l.montant, 0);
+
+/** The member's place in her town's ranking of this month by Brivels earned; null without a town or without a Brivel this month. */
+function classementDuMembre(etat: Etat, membre: MembreDuMonde, maintenant = horloge.ms()): ProfilPublicSurplus['classement'] {
+  const ville = villeDuMembre(etat, membre.compteId);
+  const mois = jourCivilParis(maintenant).slice(0, 7);
+  const siens = brivelsDuMois(membre, mois);
+  if (ville === null || siens === 0) return null;
+  const devant = etat.monde.membres.filter((m) => m.compteId !== membre.compteId && villeDuMembre(etat, m.compteId) === ville && brivelsDuMois(m, mois) > siens).length;
+  return { rang: devant + 1, ville, mois };
+}
+
 export function profilPublic(etat: Etat, membre: MembreDuMonde, lecteur: string | null): ProfilPublic {
   const p = membre.profil;
   const compteurs = compteursDuMembre(etat, membre.compteId);
@@ -170,7 +200,7 @@ export function profilPublic(etat: Etat, membre: MembreDuMonde, lecteur: string 
           publications: compteurs.publications,
           maisons: compteurs.maisons,
           avis: compteurs.avis,
-          classement: null,
+          classement: classementDuMembre(etat, membre),
           maisonsSuivies: suivies.map((s) => ({ slug: s.suivi.slug ?? '', nom: s.suivi.name, couvertureUrl: s.suivi.avatarUrl })),
         }
       : null,

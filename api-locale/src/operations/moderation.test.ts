@@ -375,6 +375,24 @@ describe('moderation, measures and support in the local API', () => {
     expect(centreDe(etat(), auteurCompteId).items[0]).toMatchObject({ title: 'Votre avis est retiré', refType: 'review', refId: avis.id, body: expect.stringContaining('Propos injurieux') });
   });
 
+  it('takes a review it removes out of the house’s rating and reply rate', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const diner = await jeton(app, 'camille');
+    const j = await jeton(app, 'moderateur');
+    const { avis } = etat().monde.avis.find((a) => a.auteurCompteId !== CAMILLE_ID && a.avis.status === 'published')!;
+    const maison = async () => json<{ ratingCount: number; responseRate: number | null }>(app.request(`/api/v1/restaurants/${avis.restaurantId}`, lire(diner)));
+    const avant = await maison();
+    expect((await app.request(`/api/v1/reviews/${avis.id}/report`, poster({ reason: 'injurieux' }, diner))).status).toBe(200);
+    const file = ModerationQueueSchema.parse(await json(app.request('/api/v1/admin/moderation/queue?vue=a_moderer&limit=100', lire(j))));
+    const ligne = file.items.find((l) => l.targetId === avis.id)!;
+    expect((await app.request(`/api/v1/admin/moderation/${ligne.id}/decision`, poster({ decision: 'reject', reason: 'Propos visant un serveur.', motif: 'injurieux' }, j))).status).toBe(200);
+    const apres = await maison();
+    expect(apres.ratingCount).toBe(avant.ratingCount - 1);
+    const restants = etat().monde.avis.filter((a) => a.avis.restaurantId === avis.restaurantId && a.avis.status === 'published').map((a) => a.avis);
+    const derniers = restants.sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, 20);
+    expect(apres.responseRate).toBe(derniers.length === 0 ? null : Math.round((derniers.filter((a) => a.response !== null).length / derniers.length) * 100));
+  });
+
   it('starts with the media of its queue held from diners, waiting or refused, and an approval puts one where it stood', async () => {
     const { app, etat } = await creerApp({ controles: true });
     const diner = await jeton(app, 'camille');

@@ -12,6 +12,7 @@ import type { DecideModeration, ModerationDecisionResult, ModerationItemView } f
 import { MOTIF_DSA_LISIBLE, motifNormalise, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
+import { rafraichirNotesMaison } from '../donnees/monde/notesMaison';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
@@ -28,7 +29,7 @@ import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
 import { jetonDuMedia } from './lectureSignee';
 import { etiquetteLueDe } from './versionLue';
 import { attributionsAuMedia } from './mesReservations';
-import { crediterBrivels } from './brivelsGains';
+import { crediterBrivels, crediterVideosDeLaVisite } from './brivelsGains';
 
 const JOUR_MS = 86_400_000;
 /** The author may contest a refusal for this long. */
@@ -266,9 +267,13 @@ function refuserMedia(etat: Etat, videoId: string, motif: RejectionReason | unde
   retirerDuPublic(etat, videoId);
 }
 
-/** A diner's publication put online after its check pays its author, once per publication. */
-function crediterPublication(etat: Etat, pub: PublicationDuMonde): void {
+/**
+ * A diner's publication put online after its check pays its author, once per publication; the
+ * visit's first video online pays its verified review too.
+ */
+function crediterPublication(etat: Etat, pub: PublicationDuMonde, misEnLigne: readonly string[]): void {
   if (pub.publication.medias.some((m) => m.etat === 'en_ligne')) crediterBrivels(etat, pub.auteurCompteId, MOTIFS_BRIVELS.video, pub.id);
+  crediterVideosDeLaVisite(etat, pub, misEnLigne);
 }
 
 /**
@@ -282,7 +287,7 @@ function approuverMedia(etat: Etat, videoId: string): void {
   if (trouve === null || (trouve.media.etat !== 'en_verification' && trouve.media.etat !== 'refuse')) return;
   const enAttente = trouve.pub.publication.reservationId !== null && !confirmeesDe(etat).has(trouve.pub.id);
   trouve.media.etat = enAttente ? 'en_verification' : 'en_ligne';
-  if (!enAttente) crediterPublication(etat, trouve.pub);
+  if (!enAttente) crediterPublication(etat, trouve.pub, [videoId]);
 }
 
 function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision, motif: RejectionReason | undefined): void {
@@ -292,7 +297,10 @@ function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision, motif: Re
   }
   if (l.targetType === 'review' && decision === 'reject') {
     const avis = etat.monde.avis.find((a) => a.avis.id === l.targetId);
-    if (avis !== undefined) avis.avis = { ...avis.avis, status: 'removed' };
+    if (avis !== undefined) {
+      avis.avis = { ...avis.avis, status: 'removed' };
+      rafraichirNotesMaison(etat.monde, avis.avis.restaurantId);
+    }
   }
   if (l.targetType === 'actualite' && decision === 'reject') retirerActualite(etat, l.targetId);
 }
@@ -550,16 +558,16 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
     const lignes = file(etat).filter((l) => pub.publication.medias.some((m) => m.videoId === l.targetId));
     if (lignes.some((l) => l.status === 'pending')) throw new ErreurApi(409, 'MEDIAS_A_JUGER', 'Des médias de cette publication restent à juger.');
     let medias = 0;
-    let misEnLigne = false;
+    const misEnLigne: string[] = [];
     for (const m of pub.publication.medias) {
       if (m.etat === 'en_verification') {
         m.etat = 'en_ligne';
-        misEnLigne = true;
+        misEnLigne.push(m.videoId);
       }
       if (m.etat === 'en_ligne') medias += 1;
     }
     confirmeesDe(etat).add(pub.id);
-    if (misEnLigne) crediterPublication(etat, pub);
+    if (misEnLigne.length > 0) crediterPublication(etat, pub, misEnLigne);
     ecrireAudit(etat, c, { acteur: operateur, action: 'moderation.publication.confirmed', cible: { type: 'publication', id: pub.id }, valeurs: {} });
     return { medias, avis: pub.publication.avis === null ? 0 : 1 };
   },

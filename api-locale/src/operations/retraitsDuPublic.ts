@@ -7,6 +7,7 @@
  */
 import type { FeedItem } from '@mvla/contracts/feed';
 import { apresLeMonde, type Etat } from '../donnees/etat';
+import { rafraichirNotesMaison } from '../donnees/monde/notesMaison';
 
 type MediaDeMaison = Etat['monde']['medias'][string][number];
 
@@ -65,7 +66,10 @@ apresLeMonde((etat) => {
     }
     if (ligne.targetType === 'review' && ligne.status === 'rejected') {
       const avis = etat.monde.avis.find((a) => a.publicationId === ligne.targetId || a.avis.id === ligne.targetId);
-      if (avis !== undefined) avis.avis = { ...avis.avis, status: 'removed' };
+      if (avis !== undefined) {
+        avis.avis = { ...avis.avis, status: 'removed' };
+        rafraichirNotesMaison(etat.monde, avis.avis.restaurantId);
+      }
     }
   }
 });

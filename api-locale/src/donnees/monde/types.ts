@@ -31,6 +31,8 @@ export interface MaisonDuMonde {
   reservationEnLigne: boolean;
   /** What the house's staff declared of its room: moods (keys, in the chosen order) and the sound level of each service. */
   declaration?: { moods: string[]; niveaux: Record<string, number | null> | null };
+  /** The reviews told before the demo's data (how many, the sums of their published and plain ratings); the live reviews add to it. */
+  notesDeBase?: { nombre: number; somme: number; sommeSimple: number };
   /** The weekly room services were saved after the house hours: their ranges take bookings too. */
   servicesApresHoraires?: boolean;
 }

@@ -14,6 +14,7 @@ import { aUnRolePlateforme, exigerOperateur } from '../adminAcces';
 import { analyticsDe, montant } from '../chiffres';
 import { GESTIONNAIRES_RESTO, platsVusDe } from '../resto';
 import { audienceDeLaMaison } from '../contenu';
+import { visitesDepuis } from '../visitesDuSite';
 import type { Gestionnaire } from '../../donnees/contexte';
 
 const JOUR_MS = 86_400_000;
@@ -53,14 +54,18 @@ export function analyticsPlateforme(etat: Etat, jours: number, ville: string | u
     parVille.set(nom, v);
   }
   const premierJour = jourCivilParis(new Date(debut).toISOString());
-  const serie = new Map<string, number>();
+  // A day's views are the house pages opened and the site's pages the beacon reported; its visitors, those the beacon told apart.
+  const site = visitesDepuis(etat, premierJour);
+  const serie = new Map<string, { vues: number; visiteurs: number }>();
+  for (const [jour, j] of site.parJour) serie.set(jour, { ...j });
   for (const m of maisons) {
     for (const j of (etat.monde.resto.stats[m.vue.id]?.jours ?? []).filter((x) => x.jour >= premierJour)) {
-      serie.set(j.jour, (serie.get(j.jour) ?? 0) + Object.values(j.vues).reduce((n, k) => n + k, 0));
+      const jour = serie.get(j.jour) ?? { vues: 0, visiteurs: 0 };
+      jour.vues += Object.values(j.vues).reduce((n, k) => n + k, 0);
+      serie.set(j.jour, jour);
     }
   }
-  const chemins = new Map<string, number>();
-  for (const v of etat.vues) chemins.set(v.chemin, (chemins.get(v.chemin) ?? 0) + 1);
+  const chemins = site.chemins;
   const volume = somme((x) => Math.round(Number(x.a.emporte.volumeRetire ?? '0') * 100));
   // Within the town asked, like the active houses they are a part of.
   const creees = maisons.filter((m) => {
@@ -90,7 +95,7 @@ export function analyticsPlateforme(etat: Etat, jours: number, ville: string | u
       volumeRetire: volume === 0 ? null : montant(volume),
     },
     frequentation: {
-      serie: [...serie].sort(([a], [b]) => a.localeCompare(b)).map(([jour, vues]) => ({ jour, vues, visiteurs: Math.round(vues * 0.62) })),
+      serie: [...serie].sort(([a], [b]) => a.localeCompare(b)).map(([jour, j]) => ({ jour, ...j })),
       chemins: [...chemins].map(([chemin, vues]) => ({ chemin, vues })).sort((a, b) => b.vues - a.vues).slice(0, 10),
     },
     nonMesure: [{ cle: 'retention', label: 'Rétention des convives', raison: 'Les parcours ne sont suivis que depuis peu : la rétention se lira sur une période entière.' }],

@@ -3,6 +3,7 @@ import { AnalyticsRestaurantSchema, PlatsVusSchema } from '@mvla/contracts/analy
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { AudienceSchema } from '@mvla/contracts/audienceMedias';
 import { monterApiEssai } from '../../essais/liensAppels';
+import { horloge } from '../../socle/horloge';
 
 describe('an operator reading any active house of the demo world', () => {
   it('finds page views by source for every one over 7 days, and readings wherever the house has media', async () => {
@@ -52,5 +53,42 @@ describe('an operator reading any active house of the demo world', () => {
     const parVille = await Promise.all(villes.map(lire));
     for (const r of parVille) expect(r.nouveauxSurLaPeriode).toBeLessThanOrEqual(r.valeur);
     expect(parVille.reduce((n, r) => n + r.nouveauxSurLaPeriode, 0)).toBe(2);
+  });
+});
+
+describe('the site’s attendance in the platform’s figures', () => {
+  afterEach(() => horloge.remettre());
+
+  it('counts the beacon’s views and distinct visitors per day and its paths over the period asked', async () => {
+    const { appeler, jeton, etat } = await monterApiEssai();
+    const admin = await jeton('admin');
+    const lire = async (jours: number) => AnalyticsPlateformeSchema.parse((await appeler('GET', `/admin/analytics/plateforme?jours=${jours}`, undefined, admin)).corps).frequentation;
+    const aujourdhui = jourCivilParis(new Date().toISOString());
+    const pagesDuJour = etat()
+      .monde.maisons.filter((m) => m.vue.status === 'active')
+      .flatMap((m) => etat().monde.resto.stats[m.vue.id]?.jours ?? [])
+      .filter((j) => j.jour === aujourdhui)
+      .reduce((n, j) => n + Object.values(j.vues).reduce((t, k) => t + k, 0), 0);
+
+    // Without a beacon, the house pages opened are views of no told visitor, and no path is known.
+    const avant = await lire(30);
+    expect(avant.serie.every((j) => j.visiteurs === 0)).toBe(true);
+    expect(avant.chemins).toEqual([]);
+
+    const vue = (chemin: string, ip: string) => appeler('POST', '/frequentation/vue', { chemin }, undefined, { 'x-forwarded-for': ip, 'user-agent': 'Navigateur' });
+    horloge.regler({ genre: 'decalee', decalageMs: -10 * 86_400_000 });
+    await vue('/carte', '10.0.0.9');
+    horloge.remettre();
+    await vue('/feed', '10.0.0.1');
+    await vue('/feed', '10.0.0.1');
+    await vue('/recherche', '10.0.0.2');
+
+    const semaine = await lire(7);
+    expect(semaine.serie.find((j) => j.jour === aujourdhui)).toEqual({ jour: aujourdhui, vues: pagesDuJour + 3, visiteurs: 2 });
+    expect(semaine.chemins).toEqual([
+      { chemin: '/feed', vues: 2 },
+      { chemin: '/recherche', vues: 1 },
+    ]);
+    expect((await lire(30)).chemins).toContainEqual({ chemin: '/carte', vues: 1 });
   });
 });

@@ -143,3 +143,23 @@ describe('the past visits still to decide', () => {
     expect([close.enAttenteDeValidation, du(close)]).toEqual([avant.enAttenteDeValidation, du(avant)]);
   });
 });
+
+describe('the honoured visits a line tells', () => {
+  it('counts the diner’s honoured visits at this house, from bookings and walk-ins alike', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const ligne = async (reservationId: string) => (await feuille(app, id)).reservations.find((r) => r.id === reservationId)!;
+    const walkin = async (corps: object) =>
+      WalkinResultSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, { partySize: 2, ...corps })).corps).reservationId;
+
+    const anonyme = await walkin({});
+    expect((await ligne(anonyme)).visitesHonorees).toBeNull();
+    const assis = await walkin({ guestPhone: '06 71 72 73 74' });
+    expect((await ligne(assis)).visitesHonorees).toBe(0);
+    const passe = await walkin({ guestPhone: '0671727374', etat: 'completed', at: new Date(horloge.ms() - 60_000).toISOString() });
+    expect([(await ligne(assis)).visitesHonorees, (await ligne(passe)).visitesHonorees]).toEqual([1, 1]);
+    await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [assis], status: 'completed' });
+    expect((await ligne(assis)).visitesHonorees).toBe(2);
+    expect((await ligne(await walkin({ guestPhone: '06 00 00 00 01' }))).visitesHonorees).toBe(0);
+  });
+});

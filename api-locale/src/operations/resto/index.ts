@@ -5,7 +5,9 @@
  */
 import type { AnalyticsExportQuery, AnalyticsRestaurantQuery, PlatsVus, VentesQuery } from '@mvla/contracts/analytiqueMaison';
 import type { ServiceSheet } from '@mvla/contracts/feuilleService';
+import type { ServiceReservation } from '@mvla/contracts/reservationService';
 import type { Etat } from '../../donnees/etat';
+import type { ReservationMaison } from '../../donnees/monde/schemasResto';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -53,6 +55,21 @@ const jourDe = (query: unknown): string | null => {
 
 // The news screen tells how many customers its e-mails reach; the customer base counts them.
 brancherClientsJoignables(clientsJoignables);
+
+/** Who a line's diner is: her account, else the e-mail or the phone she left; null when the line names no one. */
+function dinerDe(r: ServiceReservation): string | null {
+  if (r.accountId !== null) return `compte:${r.accountId}`;
+  if (r.guestEmail !== null && r.guestEmail !== '') return `email:${r.guestEmail.toLowerCase()}`;
+  if (r.guestPhone !== null && r.guestPhone !== '') return `tel:${r.guestPhone.replace(/\s/g, '')}`;
+  return null;
+}
+
+/** How many visits of a line's diner this house has honoured, counted from its bookings and walk-ins. */
+function visitesHonoreesIci(toutes: readonly ReservationMaison[], r: ServiceReservation): number | null {
+  const diner = dinerDe(r);
+  if (diner === null) return null;
+  return toutes.filter((x) => x.reservation.status === 'completed' && dinerDe(x.reservation) === diner).length;
+}
 
 export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_HORAIRES,
@@ -103,6 +120,7 @@ export const GESTIONNAIRES_RESTO: Record<string, Gestionnaire> = {
           ...r.reservation,
           commande: resumeCommande(etat, cleDeCommande(r)),
           fidelite: vueFideliteDe(etat, maison.vue.id, r.reservation),
+          visitesHonorees: visitesHonoreesIci(toutes, r.reservation),
           // A member's line tells what the house may know of her as a contributor; a guest has none.
           contributeur: r.reservation.accountId === null ? null : contributeurDe(etat, r.reservation.accountId),
         })),

@@ -59,6 +59,8 @@ describe('the back-office reads of a house', () => {
       const stats = AnalyticsRestaurantSchema.parse((await requete('GET', `/restaurants/${id}/analytics?jours=${jours}`, acces.lea)).corps);
       expect(stats.periode.jours).toBe(jours);
       expect(stats.entonnoir.vuesFiche).toBe(stats.parSource.reduce((n, s) => n + s.vues, 0));
+      // Of which opened from a media: the feed, a video, a story.
+      expect(stats.entonnoir.vuesDepuisVideo).toBe(stats.parSource.filter((s) => ['feed', 'video', 'story'].includes(s.source)).reduce((n, s) => n + s.vues, 0));
       // The attributed reservations, split by where they came from, add up to the whole.
       const { parProvenance, attribuees, couvertsAttribues } = stats.conversions;
       expect([parProvenance.reduce((n, p) => n + p.reservations, 0), parProvenance.reduce((n, p) => n + p.couverts, 0)]).toEqual([attribuees, couvertsAttribues]);

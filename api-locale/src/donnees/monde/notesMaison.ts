@@ -1,0 +1,56 @@
+/**
+ * A house's review figures, counted from the reviews the world holds: its rating (a base standing
+ * for the reviews told before the demo's data, plus its live published reviews) and its reply rate.
+ */
+import type { ReviewView } from '@mvla/contracts/avis';
+import type { MaisonDuMonde, Monde } from './types';
+
+/** The reply rate reads the twenty latest published reviews, as the engaged mark does. */
+export const AVIS_DU_TAUX_DE_REPONSE = 20;
+
+const publies = (monde: Monde, restaurantId: string): ReviewView[] =>
+  monde.avis.filter((a) => a.avis.restaurantId === restaurantId && a.avis.status === 'published').map((a) => a.avis);
+
+/** Percent of the house's twenty latest published reviews that carry a reply; null without any review. */
+export function tauxDeReponse(monde: Monde, restaurantId: string): number | null {
+  const derniers = publies(monde, restaurantId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .slice(0, AVIS_DU_TAUX_DE_REPONSE);
+  if (derniers.length === 0) return null;
+  return Math.round((derniers.filter((a) => a.response !== null).length / derniers.length) * 100);
+}
+
+/**
+ * Keeps the generator's figures as the house's history: the reviews the world holds are taken out
+ * of them (the seeded count already includes them), each base average kept within 1 to 5.
+ */
+export function fixerNotesDeBase(monde: Monde, maison: MaisonDuMonde): void {
+  const notes = publies(monde, maison.vue.id).map((a) => a.rating);
+  const nombre = Math.max(0, maison.vue.ratingCount - notes.length);
+  const live = notes.reduce((t, x) => t + x, 0);
+  const borne = (moyenne: number | null) => (nombre === 0 || moyenne === null ? 0 : Math.min(5 * nombre, Math.max(nombre, moyenne * maison.vue.ratingCount - live)));
+  maison.notesDeBase = { nombre, somme: borne(maison.vue.ratingAvg), sommeSimple: borne(maison.vue.ratingSimple ?? maison.vue.ratingAvg) };
+}
+
+/**
+ * Writes the house's rating and reply rate from its base and its live published reviews, on its
+ * view and on its feed items; called wherever a review is published, answered or removed.
+ */
+export function rafraichirNotesMaison(monde: Monde, restaurantId: string): void {
+  const maison = monde.maisons.find((m) => m.vue.id === restaurantId);
+  if (maison === undefined) return;
+  const base = maison.notesDeBase ?? { nombre: 0, somme: 0, sommeSimple: 0 };
+  const notes = publies(monde, restaurantId).map((a) => a.rating);
+  const nombre = base.nombre + notes.length;
+  const live = notes.reduce((t, x) => t + x, 0);
+  const moyenne = (somme: number) => (nombre === 0 ? null : +((somme + live) / nombre).toFixed(1));
+  maison.vue.ratingCount = nombre;
+  maison.vue.ratingAvg = moyenne(base.somme);
+  maison.vue.ratingSimple = moyenne(base.sommeSimple);
+  maison.vue.responseRate = tauxDeReponse(monde, restaurantId);
+  for (const item of monde.feed) {
+    if (item.restaurantId !== restaurantId) continue;
+    item.ratingAvg = maison.vue.ratingAvg;
+    item.ratingCount = nombre;
+  }
+}

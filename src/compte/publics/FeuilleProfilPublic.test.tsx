@@ -51,6 +51,7 @@ describe('the public profile’s surplus', () => {
     const tuile = await screen.findByTestId('profil-public-maison-le-zinc');
     expect(tuile.textContent).toBe('LLe Zinc');
     expect(screen.getByTestId('profil-public-maison-chez-mo').textContent).toBe('C chez Mo');
+    expect(screen.getByRole('button', { name: 'Ouvrir Le Zinc' })).toBe(tuile);
     fireEvent.click(tuile);
     expect(routeur.push).toHaveBeenCalledWith(chemin);
   });

@@ -190,6 +190,7 @@ function Surplus({ profil }: { profil: ProfilPublic }) {
                 key={m.slug}
                 testID={`profil-public-maison-${m.slug}`}
                 accessibilityRole="button"
+                accessibilityLabel={`Ouvrir ${m.nom}`}
                 onPress={() => router.push(`/restaurant/${encodeURIComponent(m.slug)}?src=profil${telephone ? '&enPage=1' : ''}` as Href)}
                 style={styles.maison}
               >

@@ -14,7 +14,7 @@ import { maisonDeLAvis } from './operations/avis';
 import { maisonDuMediaPourLEquipe } from './operations/contenu';
 import { maisonDuFilPourLEquipe } from './operations/conversations';
 import { maisonDuProgrammePourLEquipe } from './operations/emporte';
-import { maisonDeLaCommande } from './operations/emporteMaison';
+import { maisonDeLaCommandePourLEquipe } from './operations/emporteMaison';
 import { admettrePersonnel, admettrePersonnelDUneMaison } from './operations/personnel';
 import { maisonDeLaPublicationDuMedia } from './operations/resto/avisMaison';
 import { maisonDeLaDemande } from './operations/support';
@@ -239,7 +239,8 @@ const AUTRES_OPERATIONS_DU_PERSONNEL: Readonly<Record<string, AccesPersonnel>> =
   /** The group view adds up the houses the account works for; it names none. */
   'restaurants.groupe': { genre: 'personnel', droit: null, maison: () => null },
   'reviews.respond': { genre: 'personnel', droit: 'reviews:respond', maison: (l) => maisonDeLAvis(l.etat, l.params.reviewId) },
-  'reviews.avisDeCommande': { genre: 'personnel', droit: 'reservations:manage', maison: (l) => maisonDeLaCommande(l.etat, l.params.commandeId) },
+  // Shared with the diner who placed the order: only the house's side of it is gated.
+  'reviews.avisDeCommande': { genre: 'personnel', droit: 'reservations:manage', partagee: true, maison: (l) => maisonDeLaCommandePourLEquipe(l.etat, compteId(l), l.params.commandeId) },
   'video.declarerInvitation': { genre: 'personnel', droit: 'content:manage', maison: (l) => maisonDeLaPublicationDuMedia(l.etat, l.params.videoId) },
   'media.preparerUpload': { genre: 'personnel', droit: 'venue:edit', lireCorps: true, maison: (l) => champ(l.corps, 'restaurantId') },
   // Shared with the diners: the house's side of a thread, a media, a request or a programme.

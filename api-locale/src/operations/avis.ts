@@ -28,6 +28,7 @@ import { mettreMediaEnFile, retirerMediaDeLaFile } from './moderation';
 import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from './versionLue';
 import { avisVuPar, publicationVuePar } from './publications';
 import { crediterAvisAvecVideo, crediterBrivels } from './brivelsGains';
+import { commandesEmporteesDe } from './emporteRegistre';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
@@ -105,6 +106,24 @@ export function visitesANoter(etat: Etat, compteId: string, maintenant = horloge
       restaurantName: maison.vue.name,
       restaurantSlug: maison.vue.slug,
       visitedAt: cmd.retraitLe,
+      windowEnd: new Date(retrait + FENETRE_AVIS_MS).toISOString(),
+      occasion: null,
+    });
+  }
+  // The orders placed since, collected at the counter: the window opens when the house hands them over.
+  for (const cmd of commandesEmporteesDe(etat)) {
+    const retrait = cmd.retireeLe === null ? Number.NaN : Date.parse(cmd.retireeLe);
+    if (cmd.compteId !== compteId || cmd.statut !== 'retiree' || dejaNotees.has(cmd.id) || !(retrait <= maintenant) || retrait + FENETRE_AVIS_MS < maintenant) continue;
+    const maison = maisonDe(cmd.restaurantId);
+    if (maison === undefined) continue;
+    visites.push({
+      reservationId: null,
+      commandeEmporteeId: cmd.id,
+      origine: 'emporte',
+      restaurantId: maison.vue.id,
+      restaurantName: maison.vue.name,
+      restaurantSlug: maison.vue.slug,
+      visitedAt: cmd.retireeLe!,
       windowEnd: new Date(retrait + FENETRE_AVIS_MS).toISOString(),
       occasion: null,
     });

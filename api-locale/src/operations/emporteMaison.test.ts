@@ -3,6 +3,7 @@ import { horloge } from '../socle/horloge';
 import { COMMANDE_NOTIFIEE } from '../donnees/monde/resto/groupe';
 import { monterAppResto } from '../essais/appDeTest';
 import { soirDeService } from '../essais/soirDeService';
+import { commandesEmporteesDe } from './emporteRegistre';
 
 interface Vue {
   id: string;
@@ -179,5 +180,33 @@ describe('a diner’s order in the house’s queue', () => {
     const lu = await app.app.request(`/api/v1/commandes-emportees/${id}/invite`, { headers: { 'x-guest-token': jeton.find((x) => x.id === id)!.guestToken } });
     const echue = (await lu.json()) as Vue;
     expect(echue).toMatchObject({ statut: 'refusee', refusMotif: 'La maison n’a pas répondu à temps.' });
+  });
+
+  it('lets the diner who placed it read its review, and still refuses another diner and a guest', async () => {
+    const app = await monterAppResto();
+    const { id } = await payer(app);
+    const camille = app.etat().comptes.find((x) => x.email === 'camille.durand@exemple.fr')!;
+    const commande = commandesEmporteesDe(app.etat()).find((x) => x.id === id)!;
+    commande.compteId = camille.id;
+    expect(await app.requete('GET', `/commandes-emportees/${id}/avis`, app.acces.camille)).toEqual({ status: 200, corps: { avis: null } });
+    commande.compteId = null;
+    expect((await app.requete('GET', `/commandes-emportees/${id}/avis`, app.acces.camille)).status).toBe(403);
+    expect((await app.requete('GET', `/commandes-emportees/${id}/avis`)).status).toBe(401);
+  });
+
+  it('opens its review window to its diner once collected, for a fortnight, and shows the review given', async () => {
+    const app = await monterAppResto();
+    const { id } = await payer(app);
+    const camille = app.etat().comptes.find((x) => x.email === 'camille.durand@exemple.fr')!;
+    const commande = commandesEmporteesDe(app.etat()).find((x) => x.id === id)!;
+    const aNoter = async () => ((await app.requete('GET', '/me/visites-a-noter', app.acces.camille)).corps as { commandeEmporteeId: string | null }[]).filter((v) => v.commandeEmporteeId === id);
+    Object.assign(commande, { compteId: camille.id, statut: 'retiree', retireeLe: new Date(horloge.ms() - 15 * 86_400_000).toISOString() });
+    expect(await aNoter()).toEqual([]);
+    expect((await app.requete('POST', '/reviews', app.acces.camille, { commandeEmporteeId: id, rating: 4 })).status).toBe(422);
+    commande.retireeLe = new Date(horloge.ms() - 60_000).toISOString();
+    expect(await aNoter()).toHaveLength(1);
+    expect((await app.requete('POST', '/reviews', app.acces.camille, { commandeEmporteeId: id, rating: 4 })).status).toBe(200);
+    expect(await aNoter()).toEqual([]);
+    expect((await app.requete('GET', `/commandes-emportees/${id}/avis`, app.acces.camille)).corps).toMatchObject({ avis: { rating: 4, verificationType: 'emporte' } });
   });
 });

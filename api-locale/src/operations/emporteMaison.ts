@@ -8,6 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
+import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { jourCivilParis } from '../donnees/monde/paris';
 import type { CommandeMaison } from '../donnees/monde/schemasResto';
@@ -229,12 +230,21 @@ export function maisonDeLaCommande(etat: Etat, commandeId: string | undefined): 
   return commandesEmporteesDe(etat).find((x) => x.id === commandeId)?.restaurantId ?? null;
 }
 
+/** The house whose staff gate guards an order, or none when the caller is the diner who placed it. */
+export function maisonDeLaCommandePourLEquipe(etat: Etat, compteId: string, commandeId: string | undefined): string | null {
+  const commande = commandesEmporteesDe(etat).find((x) => x.id === commandeId);
+  if (compteId !== '' && commande?.compteId === compteId) return null;
+  return maisonDeLaCommande(etat, commandeId);
+}
+
 export const GESTIONNAIRES_EMPORTE_MAISON: Record<string, Gestionnaire> = {
-  /** The review a collected order received, read by the team of its house; none is an answer too. */
+  /** The review a collected order received, read by the team of its house or by its diner; none is an answer too. */
   'reviews.avisDeCommande': ({ etat, c, params }) => {
     const maisonId = maisonDeLaCommande(etat, params.commandeId);
     if (maisonId === null) throw new ErreurApi(404, 'COMMANDE_INTROUVABLE', 'Commande introuvable.');
-    personnelDe(c, maisonId);
+    const commande = commandesEmporteesDe(etat).find((x) => x.id === params.commandeId);
+    const diner = commande?.compteId != null && commande.compteId === compteConnecte(etat, c).id;
+    if (!diner) personnelDe(c, maisonId);
     return { avis: etat.monde.avis.find((a) => a.commandeEmporteeId === params.commandeId)?.avis ?? null };
   },
   'commandesEmportees.file': ({ etat, c, params, query, flux }) => {

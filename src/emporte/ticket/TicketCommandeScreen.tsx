@@ -8,16 +8,24 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { palette } from '@mvla/ui/tokens/palette';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReviewView } from '@mvla/contracts/avis';
 import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
 import { motDuStatutCommande } from '@mvla/contracts/statutsEmportes';
 
+import { useEligibleVisits } from '@/api/hooks/espaceClient';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
+import { useAuthStore } from '@/api/session/authStore';
+import { AvisDeLaCommande } from '@/avis';
 import { BlocLieu } from '@/reservation';
+import { useFeuillesCoinStore } from '@/shell/feuillesCoin';
 import { useFluxSse } from '@/commun/flux/useFluxSse';
 import { refermerLePaiementOuvert } from '@/commun/paiement/paiement';
 import { jetonDeCommandeInvitee } from '../commandesInvitees';
 import { messageEmporte } from '../echecs';
+import { useHorloge } from '../horloge';
 import { ReprendrePaiement } from '../ReprendrePaiement';
 import { avecQrDeRetrait, useCommandeEmportee, useRelireCommande } from '../requetes';
 import { estRembourseeAPart, etapesDuTicket, phraseDuTicket } from '../ticket';
@@ -49,6 +57,27 @@ const COULEURS: Readonly<Record<CommandeEmporteeStatut, { fond: string; encre: s
 
 export const cheminFluxCommandeEmportee = (commandeId: string) => `/stream/commandes-emportees/${encodeURIComponent(commandeId)}`;
 
+/**
+ * The diner's review of a collected order: read only for a signed-in diner (a guest order has no
+ * author to review it), with the window open while the order is among the diner's reviewable visits.
+ */
+function useAvisDuTicket(commandeId: string, retiree: boolean) {
+  const client = useApiClient();
+  const connecte = useAuthStore((e) => e.isAuthenticated);
+  const actif = connecte && retiree && commandeId !== '';
+  const lecture = useQuery({
+    queryKey: ['avis-de-commande', commandeId],
+    queryFn: async () => ((await client.reviews.avisDeCommande(commandeId)) as { avis: ReviewView | null }).avis,
+    enabled: actif,
+    retry: false,
+  });
+  const visites = useEligibleVisits(actif);
+  const maintenant = useHorloge();
+  const fenetreOuverte = (visites.data ?? []).some((v) => v.commandeEmporteeId === commandeId && Date.parse(v.windowEnd) >= maintenant);
+  // A failed read leaves the block without a review rather than breaking the ticket.
+  return { actif, avis: lecture.data ?? null, chargement: actif && lecture.isPending, fenetreOuverte };
+}
+
 export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeId?: string; readonly jeton?: string }) {
   const id = commandeId ?? '';
   // Without a token in the address, an order this device placed as a guest is read by the token it kept.
@@ -58,6 +87,8 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
   const commande = lecture.data;
   const statut = commande?.statut;
   const refermee = useRef(false);
+  const avisDuTicket = useAvisDuTicket(id, statut === 'retiree');
+  const demanderAvisCommande = useFeuillesCoinStore((e) => e.demanderAvisCommande);
 
   useEffect(() => {
     // Once the order has left its payment, the payment page noted by the sheet has done its work.
@@ -117,7 +148,18 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
           {...(avecQrDeRetrait(commande.statut) && !remboursee ? { qr: <QrDuRetrait numero={commande.numero} /> } : {})}
         />
       ) : null}
-      <FriseParcours etapes={etapesDuTicket(commande)} />
+      <FriseParcours etapes={etapesDuTicket(commande, avisDuTicket.avis?.createdAt ?? null)} />
+      {avisDuTicket.actif ? (
+        <AvisDeLaCommande
+          role="client"
+          avis={avisDuTicket.avis}
+          retiree={commande.statut === 'retiree'}
+          chargement={avisDuTicket.chargement}
+          fenetreOuverte={avisDuTicket.fenetreOuverte}
+          onDonnerMonAvis={() => demanderAvisCommande(id)}
+          testID="ticket-avis"
+        />
+      ) : null}
       <LignesDuTicket
         lignes={commande.lignes}
         note={commande.note}

@@ -143,6 +143,32 @@ describe('public profiles and follows', () => {
     expect(((await appeler('GET', '/follows/abonnes', { acces })).corps as { total: number }).total).toBe(abonnes.total - 1);
   });
 
+  it('reads the follows page by page from the cursor it gives, the last page without one', async () => {
+    const { appeler, acces, etat } = await monter();
+    const soi = etat().monde.membres[0]!.compteId;
+    const deja = etat().monde.suivis.filter((s) => s.compteId === soi).length;
+    // Enough houses followed for three pages, each followed a minute before the previous one.
+    for (let i = 0; i < 2 * 30 + 5 - deja; i += 1) {
+      const followedAt = new Date(Date.parse('2020-01-01T12:00:00Z') - i * 60_000).toISOString();
+      etat().monde.suivis.push({ compteId: soi, suivi: { targetType: 'restaurant', id: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`, name: `Maison ${i}`, slug: null, avatarUrl: null, city: null, followedAt } });
+    }
+    type Page = { items: { id: string }[]; nextCursor: string | null };
+    const vus: string[] = [];
+    const tailles: number[] = [];
+    let page = (await appeler('GET', '/follows/suivis', { acces })).corps as Page;
+    for (;;) {
+      vus.push(...page.items.map((s) => s.id));
+      tailles.push(page.items.length);
+      if (page.nextCursor === null) break;
+      page = (await appeler('GET', `/follows/suivis?cursor=${page.nextCursor}`, { acces })).corps as Page;
+    }
+    expect(tailles).toEqual([30, 30, 5]);
+    expect(new Set(vus).size).toBe(65);
+    const abonnes = (await appeler('GET', '/follows/abonnes', { acces })).corps as { items: unknown[]; nextCursor: string | null; total: number };
+    expect(abonnes).toMatchObject({ nextCursor: null, total: abonnes.items.length });
+    expect((await appeler('GET', '/follows/suivis?cursor=inconnu', { acces })).status).toBe(422);
+  });
+
   it('opens one case per reported member: a second report says it is already open', async () => {
     const { appeler, acces, etat } = await monter();
     const membre = etat().monde.membres[2]!;

@@ -16,6 +16,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { badgesObtenus } from './brivels';
+import { curseurDe, positionDuCurseur } from './curseurs';
 import { membreDuCompte } from './membreDuMonde';
 import { deposerSignalement } from './moderation';
 
@@ -48,6 +49,17 @@ function depotsDe(etat: Etat): Map<string, Depot> {
 
 /** A case the moderation has not closed yet. */
 const dossierOuvert = (statut: string) => statut === 'open' || statut === 'reviewing';
+
+/** How many follows or followers one page holds; the screens' "Voir les 30 suivants" says so. */
+export const PAGE_SUIVIS = 30;
+
+/** One page of a follows list from the query's cursor (the first page without one). */
+function pageDeSuivis<T>(items: readonly T[], query: unknown): { items: T[]; nextCursor: string | null } {
+  const curseur = (query as { cursor?: unknown } | null)?.cursor;
+  const debut = positionDuCurseur(typeof curseur === 'string' && curseur !== '' ? curseur : undefined);
+  const fin = debut + PAGE_SUIVIS;
+  return { items: items.slice(debut, fin), nextCursor: fin < items.length ? curseurDe(fin) : null };
+}
 
 export { membreDuCompte } from './membreDuMonde';
 
@@ -354,12 +366,12 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
     }
     return etatSuivi(etat, compteId, targetType, targetId);
   },
-  'follows.mesSuivis': ({ etat, c }) => {
+  'follows.mesSuivis': ({ etat, c, query }) => {
     const { id } = compteConnecte(etat, c);
     const items = etat.monde.suivis.filter((s) => s.compteId === id).map((s) => s.suivi);
-    return { items: items.sort((a, b) => b.followedAt.localeCompare(a.followedAt)), nextCursor: null };
+    return pageDeSuivis(items.sort((a, b) => b.followedAt.localeCompare(a.followedAt)), query);
   },
-  'follows.mesAbonnes': ({ etat, c }) => {
+  'follows.mesAbonnes': ({ etat, c, query }) => {
     const { id } = compteConnecte(etat, c);
     const items = etat.monde.suivis
       .filter((s) => s.suivi.targetType === 'user' && s.suivi.id === id)
@@ -370,7 +382,7 @@ export const GESTIONNAIRES_MEMBRES: Record<string, Gestionnaire> = {
         return [{ accountId: membre.compteId, name: p.displayName, handle: p.handle, avatarUrl: p.avatarUrl, followedAt: s.suivi.followedAt, jeLeSuis: suit(etat, id, 'user', membre.compteId) }];
       })
       .sort((a, b) => b.followedAt.localeCompare(a.followedAt));
-    return { items, nextCursor: null, total: items.length };
+    return { ...pageDeSuivis(items, query), total: items.length };
   },
   'follows.retirerAbonne': ({ etat, c, params }) => {
     const { id } = compteConnecte(etat, c);

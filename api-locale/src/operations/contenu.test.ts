@@ -155,6 +155,25 @@ describe('the house content library on the local API', () => {
     expect(await vivantes()).not.toContain(story.id);
   });
 
+  it('gives every live story its own id, after a withdrawal or a media put in story again', async () => {
+    const { lire, requete, acces, lea } = await monter();
+    const { items } = MediasMaisonListSchema.parse((await lire()).corps);
+    const [a, b, c] = items.filter((m) => m.status === 'published');
+    const poser = async (videoId: string) => ((await requete('POST', `/restaurants/${lea.id}/stories`, acces.lea, { videoId, ctaType: 'reserve_tonight' })).corps as { id: string }).id;
+    const vivantes = async () => ((await requete('GET', `/restaurants/${lea.id}/stories`, acces.lea)).corps as { items: { id: string; videoId: string }[] }).items;
+    const premiere = await poser(a!.id);
+    await poser(b!.id);
+    // The same media again replaces its story, whose id is gone; no two live stories share one.
+    await poser(a!.id);
+    expect((await requete('DELETE', `/restaurants/${lea.id}/stories/${premiere}`, acces.lea)).status).toBe(404);
+    if (c !== undefined) await poser(c.id);
+    const ids = (await vivantes()).map((s) => s.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const deB = (await vivantes()).find((s) => s.videoId === b!.id)!;
+    expect((await requete('DELETE', `/restaurants/${lea.id}/stories/${deB.id}`, acces.lea)).status).toBe(204);
+    expect((await vivantes()).map((s) => s.videoId)).toEqual(expect.arrayContaining([a!.id]));
+  });
+
   it('reads one dish’s media and withdraws those under review or refused, never one in line nor for a diner', async () => {
     const { lire, requete, acces, monde, lea } = await monter();
     const dishId = monde.feed.filter((f) => f.restaurantId === lea.id && f.type === 'restaurant').flatMap((f) => f.dishes)[0]!.id;

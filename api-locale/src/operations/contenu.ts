@@ -454,8 +454,11 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     const offre = demande.flashOfferId === undefined ? null : offreDe(etat, maison.vue.id, demande.flashOfferId);
     const maintenant = horloge.ms();
     const stories = etat.monde.stories[maison.vue.id] ?? [];
+    // The count alone would hand out again the id of a story still live once one has gone.
+    let rang = stories.length + 1;
+    while (stories.some((s) => s.id === idDe(maison.vue.id, rang, 0xd0))) rang += 1;
     const story: StoryView = {
-      id: idDe(maison.vue.id, stories.length + 1, 0xd0),
+      id: idDe(maison.vue.id, rang, 0xd0),
       videoId: media.id,
       mediaKind: media.mediaKind,
       caption: media.caption,

@@ -61,6 +61,23 @@ describe('the diner’s rewards', () => {
     expect(await ambassadeur()).toMatchObject({ actuel: 1, obtenuLe: expect.any(String) });
   });
 
+  it('counts toward the prescriber badge a like her publication has just received', async () => {
+    const { app, appeler, acces, etat } = await monter();
+    const prescripteur = async () => ((await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number }[] }).items.find((b) => b.cle === 'prescripteur')!.actuel;
+    const cible = etat()
+      .monde.publications.filter((p) => p.auteurCompteId === 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601')
+      .map((p) => p.publication.reactions?.cibleJaime)
+      .find((c) => c?.type === 'media');
+    expect(cible).toBeDefined();
+    const avant = await prescripteur();
+    const connexion = await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' }) });
+    const { accessToken } = (await connexion.json()) as { accessToken: string };
+    const videoId = (cible as { videoId: string }).videoId;
+    const aime = await app.request(`/api/v1/feed/${videoId}/like`, { method: 'POST', headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' }, body: JSON.stringify({ liked: true }) });
+    expect(aime.status).toBe(200);
+    expect(await prescripteur()).toBe(avant + 1);
+  });
+
   it.each([
     ['the local application', 'http://localhost:4173', 'http://localhost:4173/sign-up?parrain=CAMILLE2024'],
     ['any other site', 'https://ailleurs.exemple', 'https://morvane.exemple/sign-up?parrain=CAMILLE2024'],

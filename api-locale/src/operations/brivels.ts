@@ -17,6 +17,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
 import { membreDuCompte } from './membreDuMonde';
 import { niveauRequisDe, passagesALaMaison, programmeEnregistre, soldeAdhesion, type Passages } from './fidelite';
+import { publicationVuePar } from './publications';
 import { revendicationsDu } from './revendications';
 
 const ORIGINE_LOCALE = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -44,7 +45,8 @@ export function exigerSoldePourRetrait(solde: number, retrait: number): void {
 }
 
 export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horloge.ms()): MesBadges {
-  const membre = membreDuCompte(etat, compteId);
+  // An account with no member profile has no badges, as it has no profile: the same 404.
+  membreDuCompte(etat, compteId);
   const publications = etat.monde.publications.filter((p) => p.auteurCompteId === compteId);
   const avis = etat.monde.avis.filter((a) => a.auteurCompteId === compteId);
   const visites = visitesHonorees(etat, compteId);
@@ -63,7 +65,8 @@ export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horlog
     maisonsVisitees: parMaison.size,
     avis: avis.length,
     premiereSurUneMaison: premieres.length,
-    jaimeRecus: membre.profil.stats.jaimeRecus,
+    // The likes each publication shows now, not the count the world was seeded with.
+    jaimeRecus: publications.reduce((t, p) => t + (publicationVuePar(etat, p, null).reactions?.jaime ?? 0), 0),
     visitesMemeMaison: Math.max(0, ...parMaison.values()),
     revendicationsAbouties: revendicationsDu(etat, compteId).filter((r) => r.status === 'approved').length,
     cuisinesDifferentes: cuisines.size,

@@ -1,4 +1,5 @@
-import { partagerLienParrainage, type MoyensDePartage } from './partage';
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
+import { moyensDuNavigateur, partagerLienParrainage, type MoyensDePartage } from './partage';
 
 const LIEN = 'https://morvane.exemple/sign-up?parrain=CAMILLE2024';
 const abandon = Object.assign(new Error('fermée'), { name: 'AbortError' });
@@ -23,5 +24,23 @@ describe('sharing the referral link', () => {
     const partager = jest.fn(ok);
     expect(await partagerLienParrainage(null, { partager })).toBeNull();
     expect(partager).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['completes', undefined, null],
+    ['is cancelled', { __rejet: 'Share CANCELED' }, null],
+    ['fails', { __rejet: 'No activity' }, 'Lien copié.'],
+  ])('opens the phone shell’s share sheet first; when it %s', async (_cas, reponse, message) => {
+    const pont = installerFauxPont({ greffons: ['Share'], reponses: { 'Share.share': reponse } });
+    const ecrire = jest.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: ecrire }, configurable: true, writable: true });
+    try {
+      expect(await partagerLienParrainage(LIEN, moyensDuNavigateur())).toBe(message);
+      expect(pont.appelsDe('Share', 'share')[0]?.args[0]).toMatchObject({ title: 'Rejoignez-moi sur Morvane', url: LIEN });
+      expect(ecrire.mock.calls.length > 0).toBe(message !== null);
+    } finally {
+      retirerFauxPont();
+      delete (navigator as { clipboard?: unknown }).clipboard;
+    }
   });
 });

@@ -2,6 +2,8 @@
  * Sharing the referral link: the platform's share sheet when there is one, else the clipboard,
  * else the link shown to copy by hand. A sheet the diner dismisses says nothing.
  */
+import { partagerEnveloppe } from '@/enveloppe/partage/partage';
+
 export const TITRE_PARTAGE_PARRAINAGE = 'Rejoignez-moi sur Morvane';
 
 export interface MoyensDePartage {
@@ -9,10 +11,20 @@ export interface MoyensDePartage {
   readonly copier?: (texte: string) => Promise<void>;
 }
 
+const abandon = () => Object.assign(new Error('partage fermé'), { name: 'AbortError' });
+
 export function moyensDuNavigateur(): MoyensDePartage {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  const navigateur = typeof nav?.share === 'function' ? (d: { title: string; url: string }) => nav.share(d) : undefined;
   return {
-    partager: typeof nav?.share === 'function' ? (d) => nav.share(d) : undefined,
+    // The phone shell's share sheet first, as every other share of the app, then the browser's.
+    partager: async (d) => {
+      const issue = await partagerEnveloppe({ titre: d.title, url: d.url });
+      if (issue === 'systeme') return;
+      if (issue === 'annule') throw abandon();
+      if (navigateur === undefined) throw new Error('pas de feuille de partage');
+      await navigateur(d);
+    },
     copier: typeof nav?.clipboard?.writeText === 'function' ? (t) => nav.clipboard.writeText(t) : undefined,
   };
 }

@@ -121,3 +121,35 @@ describe('the feed’s bookmark', () => {
     expect((await appeler('GET', `/favoris/video/${video}/lists`, { acces })).corps).toEqual({ listIds: [] });
   });
 });
+
+describe('a saved dish', () => {
+  it.each([
+    ['its own price alone', { price: '14.00', variants: [] }, { price: '14.00', prixDes: false, parPersonne: false }],
+    ['a lower price per person among its variants', { price: '18.00', variants: [{ price: '9.50', perPerson: true }] }, { price: '9.50', prixDes: true, parPersonne: true }],
+    ['variants only', { price: null, variants: [{ price: '6.00', perPerson: false }, { price: '30.00', perPerson: false }] }, { price: '6.00', prixDes: true, parPersonne: false }],
+  ])('carries its lead price with %s', async (_cas, prix, attendu) => {
+    const { appeler, acces, etat } = await monter();
+    const compteId = etat().comptes.find((c) => c.email === CAMILLE.email)!.id;
+    const dishId = etat().monde.favoris.find((f) => f.compteId === compteId)!.plats[0]!;
+    const plat = Object.values(etat().monde.menus)
+      .flatMap((m) => m.sections.flatMap((s) => s.dishes))
+      .find((p) => p.id === dishId)!;
+    plat.price = prix.price;
+    plat.variants = prix.variants.map((v, i) => ({ id: `${dishId.slice(0, -2)}${String(i).padStart(2, '0')}`, label: `V${i}`, price: v.price, perPerson: v.perPerson, minCovers: null, position: i }));
+    const { corps } = await appeler('GET', '/favoris?type=dish', { acces });
+    const item = (corps as unknown as { items: { id: string }[] }).items.find((i) => i.id === dishId);
+    expect(item).toEqual(expect.objectContaining(attendu));
+  });
+
+  it('says when the dish left the menu', async () => {
+    const { appeler, acces, etat } = await monter();
+    const compteId = etat().comptes.find((c) => c.email === CAMILLE.email)!.id;
+    const dishId = etat().monde.favoris.find((f) => f.compteId === compteId)!.plats[0]!;
+    const plat = Object.values(etat().monde.menus)
+      .flatMap((m) => m.sections.flatMap((s) => s.dishes))
+      .find((p) => p.id === dishId)!;
+    plat.retireLe = '2026-12-20T10:00:00.000Z';
+    const { corps } = await appeler('GET', '/favoris?type=dish', { acces });
+    expect((corps as unknown as { items: { id: string; retireLe: string | null }[] }).items.find((i) => i.id === dishId)?.retireLe).toBe('2026-12-20T10:00:00.000Z');
+  });
+});

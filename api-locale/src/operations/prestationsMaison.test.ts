@@ -52,6 +52,24 @@ describe('the services a house declares', () => {
     expect((await declarer({ description: 'Pour vos grandes tablées.', visible: true }, lue + 2)).status).toBe(200);
   });
 
+  it('suggests a service the house does not declare once two of its published reviews name it, with their count', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    // Two of the house's walk-in reviews ask for a caterer.
+    expect(lu.suggestions).toEqual([{ key: 'traiteur', label: 'Traiteur', mot: 'traiteur', avis: 2 }]);
+    const avisDeLaMaison = app.monde.avis.filter((a) => a.avis.restaurantId === id);
+    const [premier, second] = avisDeLaMaison;
+    premier!.avis.comment = 'Un vin d’honneur ici ? Le Traiteur du coin ne les vaut pas.';
+    second!.avis.comment = 'Parfait pour un VIN D’HONNEUR.';
+    expect((await maison(app)).lu.suggestions).toEqual([{ key: 'traiteur', label: 'Traiteur', mot: 'traiteur', avis: 3 }]);
+    // A review no longer published names nothing; a word inside another one counts for nothing.
+    for (const a of avisDeLaMaison.filter((x) => /traiteur/i.test(x.avis.comment ?? '') && x !== premier)) a.avis.status = 'removed';
+    second!.avis.comment = 'Des traiteurs partout, mais un vin d’honneur sans pareil.';
+    expect((await maison(app)).lu.suggestions).toEqual([{ key: 'vin_honneur', label: 'Vin d’honneur', mot: 'vin d’honneur', avis: 2 }]);
+    premier!.avis.comment = null;
+    expect((await maison(app)).lu.suggestions).toEqual([]);
+  });
+
   it('a suggested service declared shows on the house page; hidden, it leaves it; withdrawn, it leaves the house’s list', async () => {
     const app = await monterAppResto();
     const { id, lu } = await maison(app);

@@ -6,7 +6,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { STATUTS_DEMANDE_OUVERTS } from '@mvla/contracts/devis';
-import { prestationVierge, type DeclarationPrestationInput, type PrestationFiche, type PrestationMaison, type PrestationsMaison } from '@mvla/contracts/prestations';
+import { prestationVierge, type DeclarationPrestationInput, type PrestationFiche, type PrestationMaison, type PrestationsMaison, type SuggestionPrestation } from '@mvla/contracts/prestations';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
@@ -111,15 +111,35 @@ function appliquer(etat: Etat, maisonId: string, avant: PrestationFiche, d: Decl
   return apres;
 }
 
+/** A text without case or accents, for finding a word in what diners wrote. */
+const replie = (texte: string) => texte.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+
+/** At least this many reviews name a service before it is suggested. */
+export const AVIS_MIN_SUGGESTION = 2;
+
+/**
+ * The catalogue's services a house does not declare that its published reviews name, most named
+ * first (then in the catalogue's order): the word is the service's label, found whole.
+ */
+function suggestionsDesAvis(etat: Etat, restaurantId: string, declarees: ReadonlySet<string>): SuggestionPrestation[] {
+  const textes = etat.monde.avis.filter((a) => a.avis.restaurantId === restaurantId && a.avis.status === 'published').map((a) => replie(a.avis.comment ?? ''));
+  return referentielPrestations(etat)
+    .items.filter((r) => !declarees.has(r.key))
+    .map((r) => {
+      const mot = r.label.toLowerCase();
+      const motif = new RegExp(`(^|[^\\p{L}])${replie(mot).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^\\p{L}])`, 'u');
+      return { key: r.key, label: r.label, mot, avis: textes.filter((t) => motif.test(t)).length };
+    })
+    .filter((s) => s.avis >= AVIS_MIN_SUGGESTION)
+    .sort((a, b) => b.avis - a.avis);
+}
+
 export const GESTIONNAIRES_PRESTATIONS_MAISON: Record<string, Gestionnaire> = {
   'prestations.maison': ({ etat, c, params }): PrestationsMaison => {
     const { maison } = personnelDe(c, params.restaurantId);
     const declarees = ficheDe(etat, maison.vue.id).prestations;
     const cles = new Set(declarees.map((p) => p.key));
-    const suggestions = referentielPrestations(etat)
-      .items.filter((r) => !cles.has(r.key))
-      .slice(0, 1)
-      .map((r) => ({ key: r.key, label: r.label, mot: r.label.toLowerCase(), avis: 3 }));
+    const suggestions = suggestionsDesAvis(etat, maison.vue.id, cles).slice(0, 1);
     return { items: declarees.map((p) => vueMaison(etat, maison.vue.id, p)), suggestions };
   },
 

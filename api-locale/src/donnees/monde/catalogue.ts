@@ -334,8 +334,8 @@ export const RETOURS_DE_PASSAGE = [
   'Cuisine précise. L’attente pour le dessert nous a paru longue.',
   'Trop de bruit pour un dîner à deux, dommage, les assiettes méritent mieux.',
   'Attente raisonnable pour un samedi, mais la musique couvre le bruit des conversations sans le calmer.',
-  'On y revient pour le plat du jour, malgré l’attente à midi.',
-  'Salle bruyante dès 21 h, service adorable et attente annoncée dès l’arrivée.',
+  'On y revient pour le plat du jour, malgré l’attente à midi. S’ils faisaient traiteur, on leur confierait nos fêtes.',
+  'Salle bruyante dès 21 h, service adorable et attente annoncée dès l’arrivée. Une formule traiteur pour le bureau serait la bienvenue.',
 ];
 
 export const OCCASIONS = ['anniversaire', 'premier_date', 'en_famille', 'business_lunch', 'soiree_potes', 'dejeuner_solo', 'brunch_chill', 'decouverte_culinaire'];

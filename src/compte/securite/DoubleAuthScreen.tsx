@@ -211,7 +211,12 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
                 onChangeText={setCodeRetrait}
               />
               <LigneErreur texte={erreur} testID="f2-erreur" />
-              <MvlaButton testID="f2-retrait-confirmer" accessibilityLabel="Désactiver la double authentification" disabled={occupe} onPress={() => void retirer()}>
+              <MvlaButton
+                testID="f2-retrait-confirmer"
+                accessibilityLabel={occupe ? 'Vérification… — Désactiver la double authentification' : 'Désactiver la double authentification'}
+                disabled={occupe}
+                onPress={() => void retirer()}
+              >
                 {occupe ? 'Vérification…' : 'Désactiver la double authentification'}
               </MvlaButton>
             </View>

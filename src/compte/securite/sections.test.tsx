@@ -150,6 +150,19 @@ describe('a security gesture sends once per press', () => {
     await waitFor(() => expect(vue.appelsDe(geste.methode)).toHaveLength(2));
   });
 
+  it('the second factor’s removal, while it checks the code, is named by the words it shows', async () => {
+    const premier = differe();
+    monter(<DoubleAuthScreen connecte />, { 'auth.me': () => COMPTE_AVEC_F2, 'auth.twoFactorDisable': () => premier.promesse });
+    fireEvent.click(await screen.findByTestId('f2-desactiver'));
+    saisir('f2-retrait-code', '123456');
+    fireEvent.click(screen.getByTestId('f2-retrait-confirmer'));
+    const bouton = await screen.findByText('Vérification…');
+    expect(screen.getByTestId('f2-retrait-confirmer').getAttribute('aria-label')).toMatch(/^Vérification…/);
+    expect(bouton).toBeTruthy();
+    await act(async () => premier.rompre(new Error('refusé')));
+    expect(screen.getByTestId('f2-retrait-confirmer').getAttribute('aria-label')).toBe('Désactiver la double authentification');
+  });
+
   it('confirming the new address: two presses in one tick send once', async () => {
     const premier = differe();
     const vue = monter(<SectionEmail adresse="c1@exemple.fr" hasPassword={false} />, {

@@ -57,7 +57,8 @@ async function ouvrir(page: Page, v: { restaurantId: string; reservationId: stri
 }
 
 /** Films with the keyboard until the counter reads `secondes`, ticks the box, and leaves the clip held. */
-async function filmer(page: Page, secondes: number) {
+/** Films `secondes`; an account that already attested its images is asked nothing more, else the box is ticked. */
+async function filmer(page: Page, secondes: number, { dejaAtteste = false }: { dejaAtteste?: boolean } = {}) {
   const compteur = page.getByTestId('mvla-recorder-counter');
   await page.getByTestId('mvla-recorder-start').focus();
   await page.keyboard.press('Enter');
@@ -68,6 +69,11 @@ async function filmer(page: Page, secondes: number) {
   await page.getByTestId('mvla-recorder-stop').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('capture-publish')).toBeVisible();
+  if (dejaAtteste) {
+    await expect(page.getByTestId('capture-raison-attestation')).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: "J'ai l'accord des personnes reconnaissables sur ces images." })).toHaveCount(0);
+    return;
+  }
   await expect(page.getByTestId('capture-raison-attestation')).toHaveText("Pour publier, cochez l'accord des personnes reconnaissables sur ces images.");
   await expect(page.getByTestId('capture-publish')).toHaveAttribute('aria-disabled', 'true');
   await page.getByRole('checkbox', { name: "J'ai l'accord des personnes reconnaissables sur ces images." }).focus();
@@ -195,7 +201,8 @@ test('past the daily allowance the press says how long to wait', async ({ page }
     await posterCommeDiner('/videos/uploads', { ...v, type: 'ugc', mediaKind: 'video', typeMime: 'video/webm', octets: 1000, attestePersonnes: true });
   }
   await ouvrir(page, v);
-  await filmer(page, 5);
+  // Those uploads carried the attestation: the account stands attested, and is asked nothing more.
+  await filmer(page, 5, { dejaAtteste: true });
   await publier(page);
   await expect(page.getByTestId('capture-message')).toHaveText('Limite atteinte : 3 vidéos par jour. Réessayez dans 24 h.');
   // No toast of any kind on top of the message.

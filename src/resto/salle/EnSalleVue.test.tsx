@@ -251,3 +251,24 @@ describe('two presses in one tick on a seated party’s card', () => {
     expect(appel).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the QR print dialog whose read of the plan fails', () => {
+  it('keeps the failure on screen through a retry that fails again or is still reading', async () => {
+    const relire = jest
+      .fn()
+      .mockResolvedValueOnce({ ok: false, error: 'Le plan n’a pas pu être lu.' })
+      .mockResolvedValueOnce({ ok: false, error: 'Le plan n’a pas pu être lu.' })
+      .mockReturnValueOnce(new Promise(() => undefined));
+    monter({ impression: { relire } as unknown as SourcesSalle });
+    fireEvent.click(screen.getByTestId('salle-imprimer'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('salle-impression-echec').textContent).toBe('Le plan n’a pas pu être lu.');
+    for (const appels of [2, 3]) {
+      fireEvent.click(screen.getByTestId('salle-impression-reessayer'));
+      await act(async () => undefined);
+      expect(relire).toHaveBeenCalledTimes(appels);
+      expect(screen.getByTestId('salle-impression-echec').textContent).toBe('Le plan n’a pas pu être lu.');
+      expect(screen.queryByText('Lecture des QR de la salle…')).toBeNull();
+    }
+  });
+});

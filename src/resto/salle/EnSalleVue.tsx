@@ -1067,14 +1067,8 @@ function ImpressionSalle({ sources, onFermer }: { readonly sources: SourcesSalle
         <View role="alert" testID="salle-impression-echec">
           <MvlaMention nature="avertissement">{echec}</MvlaMention>
         </View>
-        <MvlaButton
-          variant="secondary"
-          onPress={() => {
-            setEchec(null);
-            setEssai((n) => n + 1);
-          }}
-          testID="salle-impression-reessayer"
-        >
+        {/* The failure stays said until a read succeeds: a retry that fails again leaves it as it was. */}
+        <MvlaButton variant="secondary" onPress={() => setEssai((n) => n + 1)} testID="salle-impression-reessayer">
           Réessayer
         </MvlaButton>
       </>,

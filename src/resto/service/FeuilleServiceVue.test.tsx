@@ -156,7 +156,7 @@ describe('seating a booked guest from the sheet', () => {
       ],
     },
   };
-  const monterAvecSalle = (onInstallerReservation: jest.Mock, onValider: jest.Mock) =>
+  const monterAvecSalle = (onInstallerReservation: jest.Mock, onValider: jest.Mock, lu: unknown = suggestions) =>
     render(
       <RestoProvider navigation={{ naviguer: jest.fn() }}>
         <FeuilleServiceVue
@@ -167,7 +167,7 @@ describe('seating a booked guest from the sheet', () => {
           onJour={jest.fn()}
           onValider={onValider}
           onWalkin={jest.fn()}
-          onSuggestions={jest.fn().mockResolvedValue(suggestions) as never}
+          onSuggestions={jest.fn().mockResolvedValue(lu) as never}
           onInstallerReservation={onInstallerReservation as never}
         />
       </RestoProvider>,
@@ -186,6 +186,13 @@ describe('seating a booked guest from the sheet', () => {
     await cliquer('installer-envoyer');
     expect(onValider).toHaveBeenCalledWith({ reservationIds: [id(7)], status: 'seated' });
     expect(screen.getByTestId('installer-succes').textContent).toBe('Inès est à table. Sa commande s’ouvre dans l’application, il est prévenu.');
+  });
+
+  it('opens the dialog with no table to choose when the suggestions cannot be read', async () => {
+    monterAvecSalle(jest.fn(), jest.fn(), { ok: false, error: 'Les tables n’ont pas pu être lues.' });
+    await cliquer(`service-installer-${id(7)}`);
+    expect(screen.queryAllByTestId(/^installer-table-/)).toEqual([]);
+    expect(screen.getByTestId('installer-sans-table').getAttribute('aria-checked')).toBe('true');
   });
 
   it('names the table the guest sits at', async () => {

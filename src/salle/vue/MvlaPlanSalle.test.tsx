@@ -201,6 +201,14 @@ describe('the layers drawn under and over the tables', () => {
     dessiner(autres);
     expect(screen.getByTestId('plan-table-1').style.cursor).toBe(curseur);
   });
+
+  it.each<[string, CalqueTable, string | null]>([
+    ['a dimmed table', { etat: 'libre', attenue: true }, 'true'],
+    ['a table that can be chosen', { etat: 'libre' }, null],
+  ])('tells assistive technology whether %s can be pressed', (_cas, calque, desactivee) => {
+    dessiner({ onToucherTable: jest.fn(), calque: new Map([['t0', calque]]) });
+    expect(screen.getByTestId('plan-table-1').getAttribute('aria-disabled')).toBe(desactivee);
+  });
 });
 
 describe('drawing overlaps again', () => {

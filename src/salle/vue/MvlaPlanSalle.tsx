@@ -249,7 +249,7 @@ const TableDessinee = memo(function TableDessinee({ t, choisie: choisieIci, poig
       tabIndex={0}
       aria-pressed={choisie}
       aria-label={nom}
-      {...(calque?.attenue === true ? { opacity: 0.4 } : {})}
+      {...(calque?.attenue === true ? { opacity: 0.4, 'aria-disabled': true } : {})}
       onKeyDown={clavier}
       {...(mode !== 'edition' ? { onClick: () => toucher(t.cle) } : {})}
       style={{ cursor: curseur, outline: 'none' }}

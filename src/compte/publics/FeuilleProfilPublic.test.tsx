@@ -49,8 +49,11 @@ describe('the public profile’s surplus', () => {
     routeur.push.mockReset();
     ouvrir(PROFIL);
     const tuile = await screen.findByTestId('profil-public-maison-le-zinc');
-    expect(tuile.textContent).toBe('LLe Zinc');
-    expect(screen.getByTestId('profil-public-maison-chez-mo').textContent).toBe('C chez Mo');
+    // The button holds the name alone, its accessible name the visible words; the picture beside it shows the initial.
+    const image = (t: HTMLElement) => t.parentElement!.querySelector('[aria-hidden="true"]')!.textContent;
+    expect([tuile.textContent, image(tuile)]).toEqual(['Le Zinc', 'L']);
+    const chezMo = screen.getByTestId('profil-public-maison-chez-mo');
+    expect([chezMo.textContent, image(chezMo)]).toEqual([' chez Mo', 'C']);
     expect(screen.getByRole('button', { name: 'Ouvrir Le Zinc' })).toBe(tuile);
     fireEvent.click(tuile);
     expect(routeur.push).toHaveBeenCalledWith(chemin);

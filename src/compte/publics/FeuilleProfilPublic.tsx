@@ -186,22 +186,24 @@ function Surplus({ profil }: { profil: ProfilPublic }) {
           <Text style={styles.libelle}>Maisons suivies</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.maisons}>
             {surplus.maisonsSuivies.map((m) => (
-              <Pressable
-                key={m.slug}
-                testID={`profil-public-maison-${m.slug}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Ouvrir ${m.nom}`}
-                onPress={() => router.push(`/restaurant/${encodeURIComponent(m.slug)}?src=profil${telephone ? '&enPage=1' : ''}` as Href)}
-                style={styles.maison}
-              >
-                <View style={styles.rondMaison}>
-                  <Text aria-hidden style={styles.initiales}>{([...m.nom.trim()][0] ?? '').toUpperCase()}</Text>
+              <View key={m.slug} style={styles.maison}>
+                <Pressable
+                  testID={`profil-public-maison-${m.slug}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Ouvrir ${m.nom}`}
+                  onPress={() => router.push(`/restaurant/${encodeURIComponent(m.slug)}?src=profil${telephone ? '&enPage=1' : ''}` as Href)}
+                  style={styles.tuileMaison}
+                >
+                  <Text numberOfLines={2} style={styles.nomMaison}>
+                    {m.nom}
+                  </Text>
+                </Pressable>
+                {/* The picture is drawn over the tile, outside the button: its initial is no word of the button's name. */}
+                <View aria-hidden pointerEvents="none" style={styles.rondMaison}>
+                  <Text style={styles.initiales}>{([...m.nom.trim()][0] ?? '').toUpperCase()}</Text>
                   {m.couvertureUrl !== null ? <Image source={{ uri: m.couvertureUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
                 </View>
-                <Text numberOfLines={2} style={styles.nomMaison}>
-                  {m.nom}
-                </Text>
-              </Pressable>
+              </View>
             ))}
           </ScrollView>
         </View>
@@ -305,8 +307,9 @@ const styles = StyleSheet.create({
   bloc: { gap: 8 },
   gras: { fontFamily: MVLA_PILE_CORPS, fontSize: 15, fontWeight: '700', color: ENCRE },
   maisons: { gap: 12 },
-  maison: { width: 76, alignItems: 'center', gap: 6 },
-  rondMaison: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: TIROIR, alignItems: 'center', justifyContent: 'center' },
+  maison: { width: 76 },
+  tuileMaison: { alignItems: 'center', paddingTop: 66 },
+  rondMaison: { position: 'absolute', top: 0, left: 8, width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: TIROIR, alignItems: 'center', justifyContent: 'center' },
   nomMaison: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, color: ENCRE, textAlign: 'center' },
   blocGris: { height: 92, borderRadius: 12, backgroundColor: TIROIR },
 });

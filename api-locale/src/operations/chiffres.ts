@@ -17,6 +17,7 @@ import type { CommandeMaison, ReservationMaison } from '../donnees/monde/schemas
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { serviceDuSoir, soirComplet } from './disponibilites';
 import { encaissementsEmporte } from './emporteMaison';
+import { HUMEURS } from './referentiels';
 
 const JOUR_MS = 86_400_000;
 const ANNULEES = new Set(['cancelled', 'no_show']);
@@ -67,6 +68,14 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   // The level the diners measured is the mean of the gauges their reviews carry, to the tenth.
   const sonores = avis.flatMap((a) => (a.soundCheck === null ? [] : [a.soundCheck]));
   const mesureSonore = sonores.length === 0 ? null : Math.round((sonores.reduce((n, s) => n + s, 0) / sonores.length) * 10) / 10;
+  // Each review of the period votes once for every mood it carries; most voted first.
+  const votesMoods = new Map<string, number>();
+  for (const a of avis) for (const cle of new Set(a.moods)) votesMoods.set(cle, (votesMoods.get(cle) ?? 0) + 1);
+  const moods = [...votesMoods]
+    .sort(([ca, na], [cb, nb]) => nb - na || ca.localeCompare(cb))
+    .map(([cle, n]) => ({ label: HUMEURS.find((h) => h.key === cle)?.label ?? cle, n }));
+  // Followers are the diners following the house as of the window's end.
+  const abonnes = etat.monde.suivis.filter((x) => x.suivi.targetType === 'restaurant' && x.suivi.id === id && Date.parse(x.suivi.followedAt) <= finMs).length;
   const medias = etat.monde.medias[id] ?? [];
   const publieesMaison = medias.filter((m) => m.type === 'restaurant').length;
 
@@ -122,8 +131,8 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
     },
     avis: { recus: avis.length, repondus, tauxReponse: taux(repondus, avis.length), notePubliee: maison.vue.ratingAvg, moyennePeriode: moyenne },
     soundCheck: { declare: maison.vue.soundCheckDeclared, mesure: mesureSonore, nbAvis: sonores.length },
-    moods: [],
-    abonnes: stats?.abonnes ?? 0,
+    moods,
+    abonnes,
     publicationsEnLigne: { total: medias.length, maison: publieesMaison, clients: medias.length - publieesMaison },
     conversions: {
       attribuees: attribuees.length,

@@ -2,6 +2,8 @@ import { SupportTicketDetailSchema, SupportTicketListSchema } from '@mvla/contra
 import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
+import { monterAppResto } from '../essais/appDeTest';
+import { demandes } from './support';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const LEA = { email: 'lea.fourchette@exemple.fr', password: 'Cepes-et-Panais-2024' };
@@ -46,5 +48,30 @@ describe('support requests', () => {
     expect(new Set(deLea.map((t) => t.demandeur))).toEqual(new Set(['restaurateur']));
     expect((await requete('POST', '/api/v1/support/tickets', { sujet: 'ab', corps: 'x' }, acces)).status).toBe(422);
     expect((await requete('GET', `/api/v1/support/tickets/${cree.id}`)).status).toBe(401);
+  });
+});
+
+describe('a house’s request stemming from a report', () => {
+  it.each<[string, 'publie' | 'retire' | 'aucun', string | null | undefined]>([
+    ['gives the reported review’s text', 'publie', 'Service interminable, plats froids.'],
+    ['gives no text once the review is removed', 'retire', null],
+    ['gives no reported object to a request of its own', 'aucun', undefined],
+  ])('%s in its detail, its reply and its closing alike', async (_cas, avisSignale, texte) => {
+    const { requete, acces, parSlug, monde, etat } = await monterAppResto();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const avis = monde.avis.find((a) => a.avis.restaurantId === id)!;
+    avis.avis.comment = 'Service interminable, plats froids.';
+    if (avisSignale === 'retire') avis.avis.status = 'removed';
+    const cree = SupportTicketDetailSchema.parse((await requete('POST', '/support/tickets', acces.lea, { sujet: 'Signalement d’un avis', corps: 'Cet avis décrit une visite inventée.', restaurantId: id })).corps);
+    if (avisSignale !== 'aucun') {
+      demandes(etat()).find((d) => d.vue.id === cree.id)!.vue.signalement = { id: '3f0d9a52-7c1e-4b8a-9d2f-5e6a7b8c9d01', cible: 'review', cibleId: avis.avis.id, motif: 'faux_avis', commentaire: null, statut: 'open', resume: null };
+    }
+    const attendu = texte === undefined ? null : { publication: null, texte, personne: null };
+    const lus = [
+      await requete('GET', `/support/tickets/${cree.id}`, acces.lea),
+      await requete('POST', `/support/tickets/${cree.id}/reponses`, acces.lea, { corps: 'Voici la capture.' }),
+      await requete('POST', `/support/tickets/${cree.id}/cloture`, acces.lea),
+    ];
+    expect(lus.map((r) => SupportTicketDetailSchema.parse(r.corps).objet)).toEqual([attendu, attendu, attendu]);
   });
 });

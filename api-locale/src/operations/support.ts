@@ -20,6 +20,7 @@ import { demandesDeLaPlateforme, signalementVue } from './ticketsDeDepart';
 import { centreDe } from './notifications';
 import { personnelDe } from './personnel';
 import type { Demande } from './demandeSupport';
+import { objetDe } from './objetSignale';
 
 const EXTRAIT_MAX = 140;
 const MINUTE_MS = 60_000;
@@ -71,6 +72,15 @@ export function vueDe(d: Demande): SupportTicketVue {
 
 export function detailDe(d: Demande): SupportTicketDetail {
   return { ...vueDe(d), messages: [...d.messages], objet: null };
+}
+
+/**
+ * The request in full as its requester reads it: with the reported content when it stems from a
+ * report, but not the reported account's record, which stays the team's.
+ */
+function detailDuDemandeur(etat: Etat, d: Demande): SupportTicketDetail {
+  const objet = objetDe(etat, d);
+  return { ...detailDe(d), objet: objet === null ? null : { ...objet, personne: null } };
 }
 
 /** One of the account's requests; another account's is as unknown as a missing one. */
@@ -147,18 +157,18 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
     demandes(etat).push(d);
     return detailDe(d);
   },
-  'support.detail': ({ etat, c, params }) => detailDe(demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? '')),
+  'support.detail': ({ etat, c, params }) => detailDuDemandeur(etat, demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? '')),
   'support.repondre': ({ etat, c, params, corps }) => {
     const d = verifierMaison(etat, c, demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? ''));
     if (d.vue.statut === 'clos') throw new ErreurApi(409, 'TICKET_CLOS', 'Cette demande est close.');
     ajouter(d, 'demandeur', texte((corps as { corps?: unknown } | undefined)?.corps, 1, 4000));
-    return detailDe(d);
+    return detailDuDemandeur(etat, d);
   },
   'support.clore': ({ etat, c, params }) => {
     const d = verifierMaison(etat, c, demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? ''));
     d.vue.statut = 'clos';
     d.vue.updatedAt = horloge.iso();
-    return detailDe(d);
+    return detailDuDemandeur(etat, d);
   },
   /** The support thread of the member's own report: the one already open, else a new one tied to it. */
   'support.ouvrir': ({ etat, c, params }) => {
@@ -166,7 +176,7 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
     const signalement = etat.plateforme.signalements.find((x) => x.id === params.signalementId && x.reporterAccountId === compte.id);
     if (signalement === undefined) throw new ErreurApi(404, 'SIGNALEMENT_INCONNU', 'Signalement introuvable.');
     const existant = demandes(etat).find((d) => d.compteId === compte.id && d.vue.signalement?.id === signalement.id);
-    if (existant !== undefined) return detailDe(existant);
+    if (existant !== undefined) return detailDuDemandeur(etat, existant);
     const maintenant = horloge.iso();
     const demandeur = compte.estRestaurant ? 'restaurateur' : 'client';
     const d: Demande = {
@@ -178,7 +188,7 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
     etat.plateforme.tickets.push({ id: d.vue.id, sujet: d.vue.sujet, demandeur, demandeurId: compte.id, statut: 'ouvert', restaurantId: null, signalementId: signalement.id, createdAt: maintenant, updatedAt: maintenant });
     d.vue.signalement = signalementVue(etat, signalement.id);
     demandes(etat).push(d);
-    return detailDe(d);
+    return detailDuDemandeur(etat, d);
   },
   'support.lire': ({ etat, c, params }) => {
     demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? '');

@@ -97,6 +97,41 @@ describe('the back-office reads of a house', () => {
     expect(stats.nonMesure.some((n) => n.cle === 'soundCheck')).toBe(mesure === null);
   });
 
+  it.each([
+    ['each mood once per review, most voted first', [['en_famille', 'premier_date'], ['premier_date'], ['premier_date', 'premier_date'], []], [{ label: 'Premier rendez-vous', n: 3 }, { label: 'En famille', n: 1 }]],
+    ['no mood at all', [[], []], []],
+    ['no review', [], []],
+  ] as const)('counts the moods the diners voted in the reviews of the window: %s', async (_cas, votes, attendu) => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const recent = new Date(Date.now() - 86_400_000).toISOString();
+    const ancien = new Date(Date.now() - 20 * 86_400_000).toISOString();
+    const modele = monde.avis.find((a) => a.avis.restaurantId === id)!;
+    const avis = (moods: readonly string[], i: number, createdAt: string) => ({ ...modele, avis: { ...modele.avis, id: `${modele.avis.id.slice(0, -2)}${String(i).padStart(2, '0')}`, moods: [...moods], createdAt } });
+    monde.avis = [
+      ...monde.avis.filter((a) => a.avis.restaurantId !== id),
+      ...votes.map((moods, i) => avis(moods, i, recent)),
+      // A review older than the window votes for nothing in it.
+      avis(['soiree_potes'], 90, ancien),
+    ];
+    const stats = AnalyticsRestaurantSchema.parse((await requete('GET', `/restaurants/${id}/analytics?jours=7`, acces.lea)).corps);
+    expect(stats.moods).toEqual(attendu);
+  });
+
+  it('counts the house’s followers, one more as a diner follows it', async () => {
+    const { requete, acces, parSlug, monde } = await monter();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const abonnes = async () => AnalyticsRestaurantSchema.parse((await requete('GET', `/restaurants/${id}/analytics?jours=14`, acces.lea)).corps).abonnes;
+    const suivis = monde.suivis;
+    monde.suivis = suivis.filter((x) => !(x.suivi.targetType === 'restaurant' && x.suivi.id === id));
+    expect(await abonnes()).toBe(0);
+    monde.suivis = suivis;
+    const avant = await abonnes();
+    expect(avant).toBe(suivis.filter((x) => x.suivi.targetType === 'restaurant' && x.suivi.id === id).length);
+    expect((await requete('POST', '/follows', acces.camille, { targetType: 'restaurant', targetId: id })).status).toBeLessThan(300);
+    expect(await abonnes()).toBe(avant + 1);
+  });
+
   it('counts the dishes viewed from the media that name them and their views over the window asked', async () => {
     const { requete, acces, parSlug, monde } = await monter();
     const id = parSlug('la-fourchette-de-lea').id;

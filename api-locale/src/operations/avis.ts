@@ -93,25 +93,12 @@ export function visitesANoter(etat: Etat, compteId: string, maintenant = horloge
       occasion: r.occasion,
     });
   }
-  for (const cmd of monde.commandes) {
-    const retrait = Date.parse(cmd.retraitLe);
-    if (cmd.compteId !== compteId || cmd.statut !== 'retiree' || dejaNotees.has(cmd.id) || retrait > maintenant || retrait + FENETRE_AVIS_MS < maintenant) continue;
-    const maison = maisonDe(cmd.restaurantId);
-    if (maison === undefined) continue;
-    visites.push({
-      reservationId: null,
-      commandeEmporteeId: cmd.id,
-      origine: 'emporte',
-      restaurantId: maison.vue.id,
-      restaurantName: maison.vue.name,
-      restaurantSlug: maison.vue.slug,
-      visitedAt: cmd.retraitLe,
-      windowEnd: new Date(retrait + FENETRE_AVIS_MS).toISOString(),
-      occasion: null,
-    });
-  }
-  // The orders placed since, collected at the counter: the window opens when the house hands them over.
-  for (const cmd of commandesEmporteesDe(etat)) {
+  // The world's past orders, and those placed since and collected at the counter: the window opens when the house hands them over.
+  const retirees = [
+    ...monde.commandes.map((cmd) => ({ id: cmd.id, compteId: cmd.compteId, statut: cmd.statut, restaurantId: cmd.restaurantId, retireeLe: cmd.retraitLe })),
+    ...commandesEmporteesDe(etat).map((cmd) => ({ id: cmd.id, compteId: cmd.compteId, statut: cmd.statut, restaurantId: cmd.restaurantId, retireeLe: cmd.retireeLe })),
+  ];
+  for (const cmd of retirees) {
     const retrait = cmd.retireeLe === null ? Number.NaN : Date.parse(cmd.retireeLe);
     if (cmd.compteId !== compteId || cmd.statut !== 'retiree' || dejaNotees.has(cmd.id) || !(retrait <= maintenant) || retrait + FENETRE_AVIS_MS < maintenant) continue;
     const maison = maisonDe(cmd.restaurantId);

@@ -1,4 +1,7 @@
+import { decalerJour } from '@mvla/contracts/jours';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
+import { jourCivilParis } from '../../donnees/monde/paris';
+import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
 
 async function monter() {
@@ -101,6 +104,34 @@ describe('what is saved is what diners read', () => {
     expect((await requete('GET', `/restaurants/by-slug/${slug}`, acces.lea)).corps).toMatchObject({ id, status: 'apercu' });
     const mine = (await requete('GET', '/restaurants/mine', acces.lea)).corps!.items as { id: string; masquee?: boolean }[];
     expect(mine.find((m) => m.id === id)?.masquee).toBe(true);
+  });
+
+  it('counts a booking a diner just made, before the house has read its sheet', async () => {
+    const { requete, acces, parSlug } = await monter();
+    const { id } = parSlug('la-fourchette-de-lea');
+    const compte = async () => (await requete('GET', `/restaurants/${id}/masquage`, acces.lea)).corps as { reservationsAVenir: number };
+    const avant = (await compte()).reservationsAVenir;
+    let debut: string | undefined;
+    for (let n = 1; n < 10 && debut === undefined; n += 1) {
+      const jour = decalerJour(jourCivilParis(horloge.iso()), n);
+      debut = ((await requete('GET', `/restaurants/${id}/disponibilites/${jour}`, acces.camille)).corps as { slots: { startsAt: string }[] }).slots[0]?.startsAt;
+    }
+    expect((await requete('POST', '/reservations', acces.camille, { restaurantId: id, startsAt: debut, partySize: 2 })).status).toBeLessThan(300);
+    expect((await compte()).reservationsAVenir).toBe(avant + 1);
+  });
+
+  it('counts the bookings to come from the platform’s clock', async () => {
+    const app = await monter();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const compte = async () => (await app.requete('GET', `/restaurants/${id}/masquage`, app.acces.lea)).corps as { reservationsAVenir: number };
+    const avant = (await compte()).reservationsAVenir;
+    // Three days earlier, the bookings of those days not yet settled are still to come.
+    await app.controle('/__test/horloge', { instant: new Date(horloge.ms() - 3 * 86_400_000).toISOString(), garderMonde: true });
+    try {
+      expect((await compte()).reservationsAVenir).toBeGreaterThan(avant);
+    } finally {
+      horloge.remettre();
+    }
   });
 
   it('a closed house leaves the house page and search for good', async () => {

@@ -10,6 +10,7 @@ import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../socle/problemes';
+import { horloge } from '../../socle/horloge';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { GESTIONNAIRES_FICHE } from '../fiche';
 import { personnelDe } from '../personnel';
@@ -18,6 +19,7 @@ import { champsChanges, ecrireChamps, exigerChampsAJour, noterEcriture, versionL
 import { REFUS_EMPORTE, REFUS_FICHE, REFUS_POLITIQUE, champEmporte, versionsMaison } from '../versionsMaison';
 import { deviseDe, poserDevise, type Devise } from '../devises';
 import { compteVersementDe, ouvrirOnboarding, type CompteVersementMaison } from './reglagesVersement';
+import { copierReservationsDiners } from './copiesDiner';
 
 const identite = GESTIONNAIRES_FICHE['restaurants.update']!;
 const RESERVATIONS_A_VENIR = new Set(['pending', 'confirmed']);
@@ -188,7 +190,9 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
 
   'restaurants.masquage': ({ etat, c, params }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    return decompte(etat, maison.vue.id, Date.now());
+    // Bookings diners made since the house last read its sheet are due too.
+    copierReservationsDiners(etat, maison.vue.id);
+    return decompte(etat, maison.vue.id, horloge.ms());
   },
 
   'restaurants.masquer': ({ etat, c, params }) => {

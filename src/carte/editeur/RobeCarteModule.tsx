@@ -3,7 +3,7 @@
  * when it does not read, and saved or removed at once, apart from the menu.
  */
 import { MvlaInterrupteur } from '@mvla/ui/blocs/bascules/MvlaInterrupteur';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { robeAdmissible, teintesDeRobe, type RobeCarte, type RobeReglage } from '@mvla/contracts/couleursCarte';
 
 import { messageDEnvoi } from '@/api/client/perte';
@@ -33,8 +33,11 @@ function ModuleRobe({ proposee, actuelle, onEnregistrer, couleurs }: ProprietesR
   const [message, setMessage] = useState<{ ton: 'ok' | 'ko'; texte: string } | null>(null);
   const verdict = robeAdmissible(couleurs);
   const teintes = teintesDeRobe(couleurs);
+  // Busy from the first press: `envoi` disables the buttons a render later.
+  const enVol = useRef(false);
   const stocker = async (robe: RobeReglage | null) => {
-    if (onEnregistrer === undefined) return;
+    if (onEnregistrer === undefined || enVol.current) return;
+    enVol.current = true;
     setEnvoi(true);
     setMessage(null);
     try {
@@ -45,6 +48,7 @@ function ModuleRobe({ proposee, actuelle, onEnregistrer, couleurs }: ProprietesR
       // The saved colours stay as they were read; a lost answer is told as such.
       setMessage({ ton: 'ko', texte: messageDEnvoi(e, ECHEC_ROBE) });
     } finally {
+      enVol.current = false;
       setEnvoi(false);
     }
   };

@@ -117,6 +117,21 @@ describe('the card colours', () => {
     expect(screen.queryByTestId('robe-carte')).toBeNull();
   });
 
+  it('sends one request for presses in the same instant, until its answer', async () => {
+    let repondre: (r: { ok: true }) => void = () => undefined;
+    const onEnregistrer = jest.fn(() => new Promise<{ ok: true }>((r) => (repondre = r)));
+    render(<RobeCarteModule actuelle={{ fond: '#7A1F2B', encre: '#F3E6C8', active: true }} onEnregistrer={onEnregistrer} />);
+    act(() => {
+      fireEvent.click(screen.getByTestId('robe-enregistrer'));
+      fireEvent.click(screen.getByTestId('robe-retirer'));
+    });
+    await act(async () => repondre({ ok: true }));
+    expect(onEnregistrer).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('robe-message').textContent).toBe('Votre carte porte ses couleurs.');
+    await act(async () => fireEvent.click(screen.getByTestId('robe-retirer')));
+    expect(onEnregistrer).toHaveBeenLastCalledWith(null);
+  });
+
   it('starts its switch from the saved colours that arrive after it was first given none', () => {
     const { rerender } = render(<RobeCarteModule actuelle={null} onEnregistrer={ok} />);
     rerender(<RobeCarteModule actuelle={{ fond: '#7A1F2B', encre: '#F3E6C8', active: true }} onEnregistrer={ok} />);

@@ -8,7 +8,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, SurtitreTuile } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
@@ -34,6 +34,11 @@ export function FileAttente({ lignes, onProposer }: { readonly lignes: readonly 
   const enVol = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [aAppeler, setAAppeler] = useState<ReadonlySet<string>>(new Set());
+  // The list as last drawn: a re-read while the offer ran may have taken the entry away.
+  const courantes = useRef(lignes);
+  useEffect(() => {
+    courantes.current = lignes;
+  }, [lignes]);
   const montrees = lignes.filter((e) => VISIBLES.has(e.status));
   if (montrees.length === 0) return null;
   const enAttente = montrees.filter((e) => e.status === 'waiting').length;
@@ -46,7 +51,7 @@ export function FileAttente({ lignes, onProposer }: { readonly lignes: readonly 
     const r = await onProposer(id);
     enVol.current = false;
     setEnCours(null);
-    const nom = lignes.find((e) => e.id === id)?.nomAffiche ?? 'cette personne';
+    const nom = courantes.current.find((e) => e.id === id)?.nomAffiche ?? 'cette personne';
     const cle = `file-${id}`;
     if (!r.ok) {
       const texte = r.error === '' ? 'La proposition a échoué.' : r.error;

@@ -117,6 +117,18 @@ describe('the waitlist panel', () => {
     expect(screen.getByTestId('attente-a').textContent).toContain('Proposée');
   });
 
+  it('names "cette personne" when a re-read took the entry away while its offer ran', async () => {
+    let finir: (r: { ok: true; prevenu: boolean }) => void = () => undefined;
+    const onProposer = jest.fn(() => new Promise<{ ok: true; prevenu: boolean }>((r) => (finir = r)));
+    const pousser = jest.spyOn(toaster, 'pousser');
+    const lignes = [entree('a', 'waiting'), entree('b', 'waiting')];
+    const { rerender } = render(<FileAttente lignes={lignes} onProposer={onProposer} />);
+    await cliquer('proposer-a');
+    rerender(<FileAttente lignes={[lignes[1]!]} onProposer={onProposer} />);
+    await act(async () => finir({ ok: true, prevenu: true }));
+    expect(pousser).toHaveBeenLastCalledWith(expect.objectContaining({ cle: 'file-a', nature: 'succes', titre: 'Place proposée à cette personne' }));
+  });
+
   it('keeps a failed offer’s reason', async () => {
     const onProposer = jest.fn().mockResolvedValue({ ok: false, error: 'Une place est déjà proposée à cette personne.' });
     render(<FileAttente lignes={[entree('a', 'waiting')]} onProposer={onProposer} />);

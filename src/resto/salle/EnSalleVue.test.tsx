@@ -228,6 +228,13 @@ describe('the plan tab of a room without a plan', () => {
     expect(Array.from(vide.querySelectorAll('[role="button"]')).map((b) => b.textContent)).toEqual(actions);
     expect(screen.getByTestId('salle-commande-eteinte').querySelector('[role="note"]')?.textContent).toContain(TEXTES_SALLE.commandeEteinte);
   });
+
+  it('on a phone, offers no switch to a list and no hint to touch a table', () => {
+    monter({ direct: { ...direct, zones: [] }, large: false, largeurFenetre: 390 });
+    expect(screen.getByTestId('salle-sans-plan')).toBeTruthy();
+    expect(screen.queryByTestId('salle-voir')).toBeNull();
+    expect(screen.queryByText(TEXTES_SALLE.toucherTable)).toBeNull();
+  });
 });
 
 describe('two presses in one tick on a seated party’s card', () => {

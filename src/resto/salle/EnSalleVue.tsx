@@ -625,8 +625,9 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
   /** The phone's zoom buttons: about the plan's centre, within the fitted scale's bounds. */
   const zoomerBouton = (facteur: number) => setSurcharge({ cle: cleZone, vue: zoomer(vueMontree, facteur, { x: largeur / 2, y: hauteur / 2 }, ajustee.echelle) });
 
+  const sansDessin = zone === null || dessin === null;
   let principal;
-  if (zone === null || dessin === null) {
+  if (sansDessin) {
     principal = (
       <View testID="salle-sans-plan">
         <MvlaEmptyState
@@ -696,10 +697,11 @@ export function OngletPlan({ direct, zone, large, largeurFenetre, hauteurFenetre
       {bandeauArrivees}
       {avisCommande}
       {bandeauSelection}
-      <MvlaBascule accessibilityLabel="Voir la salle" options={VUES_TELEPHONE} valeur={vueListe ? 'liste' : 'plan'} onChange={(cle) => setVueListe(cle === 'liste')} testID="salle-voir" />
+      {/* Without a plan there is nothing to switch between, and no table to touch. */}
+      {sansDessin ? null : <MvlaBascule accessibilityLabel="Voir la salle" options={VUES_TELEPHONE} valeur={vueListe ? 'liste' : 'plan'} onChange={(cle) => setVueListe(cle === 'liste')} testID="salle-voir" />}
       {puces}
       {principal}
-      <Text style={styles.second}>{T.toucherTable}</Text>
+      {sansDessin ? null : <Text style={styles.second}>{T.toucherTable}</Text>}
       {apercu}
     </View>
   );

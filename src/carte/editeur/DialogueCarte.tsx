@@ -113,8 +113,13 @@ interface Proprietes {
 export function DialogueCarte(p: Proprietes) {
   // Closed, nothing is drawn: each opening starts a fresh working copy of the card.
   if (!p.ouvert) return null;
-  return <Corps {...p} />;
+  // Another card, or the same one whose settings changed while open, starts the copy again; the
+  // editor hands a fresh object at each of its renders, so identity alone would wipe the typing.
+  return <Corps key={cleDeCarte(p.carte)} {...p} />;
 }
+
+const cleDeCarte = (c: CarteReglable | undefined) =>
+  c === undefined ? 'nouvelle' : JSON.stringify([c.name, c.kind, c.horaireCategorieId ?? null, c.joursSemaine, c.heureDebut, c.heureFin, c.plages]);
 
 function Corps({ carte, peutSupprimer = false, onSupprimer, onSauver, onFermer, categories = [] }: Proprietes) {
   const [nom, setNom] = useState(carte?.name ?? '');

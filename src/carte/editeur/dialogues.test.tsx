@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
+import { DialogueCarte } from './DialogueCarte';
 import { DialogueImportCarte, pagesDuPdf } from './DialogueImportCarte';
 import { MvlaMenuActions } from './MvlaMenuActions';
 
@@ -158,5 +159,23 @@ describe('the import dialog', () => {
     expect(await pagesDuPdf(sansLecteur)).toBe(4);
     expect(await pagesDuPdf(Object.defineProperty(pdf(), 'arrayBuffer', { value: () => Promise.resolve(Uint8Array.from('1 0 obj << /Type /Pages /Count 9 >> endobj', (c) => c.charCodeAt(0)).buffer) }))).toBe(9);
     expect(await pagesDuPdf(Object.defineProperty(pdf(), 'arrayBuffer', { value: () => Promise.reject(new Error('illisible')) }))).toBeNull();
+  });
+});
+
+describe('the card settings dialog', () => {
+  const props = { ouvert: true, onSauver: jest.fn(), onFermer: jest.fn() };
+  const nom = () => (screen.getByTestId('carte-nom') as HTMLInputElement).value;
+
+  it('starts its copy again when the card changes while open, and keeps the typing through a mere new render', () => {
+    const { rerender } = render(<DialogueCarte {...props} carte={{ name: 'Boissons', kind: 'boissons' }} />);
+    fireEvent.change(screen.getByTestId('carte-nom'), { target: { value: 'Vins' } });
+    rerender(<DialogueCarte {...props} carte={{ name: 'Boissons', kind: 'boissons' }} />);
+    expect(nom()).toBe('Vins');
+    rerender(<DialogueCarte {...props} carte={{ name: 'Lunch', kind: 'lunch', heureDebut: '12:00', heureFin: '14:00' }} />);
+    expect(nom()).toBe('Lunch');
+    expect(screen.getByDisplayValue('12:00')).toBeTruthy();
+    rerender(<DialogueCarte {...props} />);
+    expect(screen.getByText('Nouvelle carte')).toBeTruthy();
+    expect(nom()).toBe('');
   });
 });

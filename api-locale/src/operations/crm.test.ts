@@ -1,8 +1,10 @@
 import { ImportedCustomerListSchema, ImportResultSchema, RestaurantCustomerDetailSchema, RestaurantCustomerListSchema } from '@mvla/contracts/crm';
 import { LoyaltyAdhesionsSchema } from '@mvla/contracts/fidelite';
 import { monterAppResto } from '../essais/appDeTest';
+import { horloge } from '../socle/horloge';
 import { badgesDuCompte } from './brivels';
 import { registreEmporte, type CommandeEnMemoire } from './emporteRegistre';
+import { poserProvenance } from './mesReservations';
 
 const CAMILLE = 'camille.durand@exemple.fr';
 
@@ -234,6 +236,16 @@ describe('the export', () => {
     expect(texte).not.toContain('business_lunch');
     const etudes = (await requete('GET', `${base}/etudes`, acces.lea)).corps as { occasions: { libelle: string; n: number }[] };
     expect(etudes.occasions.map((o) => o.libelle)).toEqual(['Déjeuner d’affaires']);
+  });
+
+  it('counts where the studied visits came from, an untraced one said as such', async () => {
+    const { requete, acces, base, id, monde, etat } = await monter();
+    const honorees = monde.reservations.filter((r) => r.restaurantId === id && r.statut === 'honoree');
+    for (const r of honorees) r.debut = new Date(horloge.ms() - 2 * 86_400_000).toISOString();
+    poserProvenance(etat(), honorees[0]!.id, { provenance: 'feed', couverts: honorees[0]!.couverts });
+    const etudes = (await requete('GET', `${base}/etudes`, acces.lea)).corps as { provenance: { source: string; n: number }[] };
+    const attendu = [{ source: 'feed', n: 1 }, ...(honorees.length > 1 ? [{ source: 'non_tracee', n: honorees.length - 1 }] : [])].sort((a, b) => b.n - a.n || a.source.localeCompare(b.source, 'fr'));
+    expect(etudes.provenance).toEqual(attendu);
   });
 });
 

@@ -41,6 +41,7 @@ import { commandesEmporteesDe, type CommandeEnMemoire } from './emporteRegistre'
 import { csv, decimal, fichierCsv } from './exports';
 import { BRUME, composerPdf, dateLongue, dessinerLignes, ENCRE, fichierPdf, imprimable, MARQUE } from './exportPdf';
 import { passagesALaMaison, programmeEnregistre, soldeAdhesion } from './fidelite';
+import { provenanceDe } from './mesReservations';
 import { personnelDe } from './personnel';
 
 const JOUR_MS = 86_400_000;
@@ -417,7 +418,8 @@ function etudesDe(etat: Etat, restaurantId: string, jours: number): CrmEtudes {
     allergenes: [],
     heatmap: [...cellules.values()].sort((a, b) => a.jour - b.jour || a.heure - b.heure),
     taillesTables: [...tailles].sort(([a], [b]) => a - b).map(([taille, n]) => ({ taille, n })),
-    provenance: visites.length === 0 ? [] : [{ source: 'app', n: visites.length }],
+    // Where each visit's booking came from, as it was traced; one made before tracing is said so.
+    provenance: parLibelle(visites.map((r) => provenanceDe(etat, r.id)?.provenance ?? 'non_tracee')).map(({ libelle, n }) => ({ source: libelle, n })),
     tauxRetour60j: fenetreClose.length < 10 ? null : revenus.length / fenetreClose.length,
     noShowParSegment,
   };

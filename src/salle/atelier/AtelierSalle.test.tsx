@@ -373,6 +373,9 @@ describe('the palette and the header', () => {
     expect([ronde.title, ronde.querySelector('circle')?.getAttribute('r')]).toEqual(['Ronde · 2', '13']);
     fireEvent.click(ronde);
     expect(screen.getByTestId('atelier-outil-ronde').title).toBe('Ronde · 2 — touchez le plan pour poser');
+    // A second click on the armed tool puts it down unplaced.
+    fireEvent.click(screen.getByTestId('atelier-outil-ronde'));
+    expect([screen.getByTestId('atelier-outil-ronde').title, screen.getByTestId('atelier-outil-ronde').getAttribute('aria-pressed')]).toEqual(['Ronde · 2', 'false']);
     expect(['atelier-revenir', 'atelier-annuler', 'atelier-retablir', 'atelier-ajouter-zone', 'atelier-zoomer', 'atelier-dezoomer'].map((id) => screen.getByTestId(id).title)).toEqual(['Revenir', 'Annuler', 'Rétablir', 'Ajouter une zone', 'Zoomer', 'Dézoomer']);
   });
 

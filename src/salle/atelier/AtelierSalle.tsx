@@ -667,6 +667,7 @@ function OutilPalette({ quoi, libelle, arme, onArmer, onPoser }: { quoi: Exclude
       aria-pressed={arme}
       aria-label={libelle}
       testID={`atelier-outil-${quoi}`}
+      // A second click puts the armed tool down: the palette's only way to leave a tool unplaced.
       onPress={() => onArmer(arme ? null : quoi)}
       {...({
         onKeyDown: (e: KeyboardEvent) => {

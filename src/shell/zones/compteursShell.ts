@@ -43,11 +43,14 @@ export function useCompteursShell(actif: boolean): CompteursShell {
   const notifications = useMesNotifications(actif);
   const nouveautes = useNouveautes(actif);
   const conversations = useMaisonsConversations(actif);
+  // A disabled query still hands back what the cache kept from an earlier view of the same
+  // account (a member gone to the admin view): that counts as no data.
+  const lu = (q: { readonly data?: unknown }): unknown => (actif ? q.data : undefined);
   return {
-    aFaire: longueur(visites.data),
-    aVenir: compterAVenir((reservations.data as { items?: ReservationListee[] } | undefined)?.items, horlogeAppareil()),
-    nonLues: nonLuesDe(notifications.data),
-    nouveautes: nombre((nouveautes.data as { total?: unknown } | undefined)?.total),
-    messagesNonLus: nombre((conversations.data as { nonLusTotal?: unknown } | undefined)?.nonLusTotal),
+    aFaire: longueur(lu(visites)),
+    aVenir: compterAVenir((lu(reservations) as { items?: ReservationListee[] } | undefined)?.items, horlogeAppareil()),
+    nonLues: nonLuesDe(lu(notifications)),
+    nouveautes: nombre((lu(nouveautes) as { total?: unknown } | undefined)?.total),
+    messagesNonLus: nombre((lu(conversations) as { nonLusTotal?: unknown } | undefined)?.nonLusTotal),
   };
 }

@@ -354,6 +354,19 @@ describe('the live room of a house', () => {
     expect((await ctx.direct()).zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.etat).toBe('libre');
   });
 
+  it('seats a booking of the day without a table when none is chosen nor planned, and gives it one afterwards', async () => {
+    const ctx = await salleDeLea();
+    const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;
+    const id = '00000000-0000-4000-8000-00000000a005';
+    ctx.monde.resto.reservations[ctx.maison.id]!.push({ ...modele, lignes: [], reservation: { ...modele.reservation, id, startsAt: new Date(horloge.ms() + 5 * 60_000).toISOString(), status: 'confirmed' } });
+    const installer = (tableIds: string[]) => ctx.requete('POST', `${ctx.base}/reservations/${id}/installation`, ctx.acces.theo, { tableIds });
+    expect(await installer([])).toMatchObject({ status: 200, corps: { reservationId: id, tables: [] } });
+    expect(((await ctx.requete('GET', `${ctx.base}/reservations/${id}`, ctx.acces.theo)).corps as ModaleSalle).salle.gestes).toMatchObject({ installer: false, choisirTable: true });
+    const enCours = (await ctx.requete('GET', `${ctx.base}/en-cours`, ctx.acces.theo)).corps as { items: { reservationId: string; tables: unknown[] }[] };
+    expect(enCours.items.find((x) => x.reservationId === id)).toMatchObject({ tables: [] });
+    expect(await installer([ctx.actives[3]!.id])).toMatchObject({ status: 200, corps: { reservationId: id, tables: [expect.objectContaining({ id: ctx.actives[3]!.id })] } });
+  });
+
   it('keeps one order per booking: lines taken ahead follow it to its table, and a validation from either sheet shows on both', async () => {
     const ctx = await salleDeLea();
     const modele = ctx.monde.resto.reservations[ctx.maison.id]![0]!;

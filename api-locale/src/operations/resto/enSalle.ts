@@ -955,8 +955,8 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     if (jourCivilParis(r.startsAt) !== jourCivilParis(horloge.iso())) throw refus(422, CODES_SALLE.pasAujourdhui, 'Cette réservation n’est pas de ce jour.');
     const demandees = corps(ctx, InstallerReservationSchema).tableIds;
     const placees = placementsVivants(ctx.etat, p.maison.vue.id).filter((x) => x.reservation.id === r.id).map((x) => x.attribution.table.id);
+    // Neither chosen nor planned, the party is at table all the same; its table is chosen later.
     const tables = tablesLibres(ctx.etat, p.maison.vue.id, demandees.length > 0 ? demandees : placees);
-    if (tables.length === 0) throw refus(422, CODES_SALLE.sansTable, 'Choisissez une table.');
     oublierPlacement(ctx.etat, r.id);
     const t = seoir(salleDe(ctx.etat), {
       restaurantId: p.maison.vue.id,

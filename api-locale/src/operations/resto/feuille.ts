@@ -41,7 +41,8 @@ const DEPUIS: Record<ValidateVisits['status'], readonly Statut[]> = {
 /** A past visit is still to decide while it may yet be marked as honoured: a guest left at table included. */
 export const A_TRANCHER: ReadonlySet<Statut> = new Set(DEPUIS.completed);
 
-function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
+/** A booking's new status, on the house's sheet and on the diner's side alike. */
+export function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
   r.reservation.status = status;
   const invite = resaInviteDe(etat, r.reservationDiner);
   if (invite !== undefined) {
@@ -72,7 +73,7 @@ const AVIS_AU_DINER = {
 const QUAND = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 
 /** The diner whose booking the house decided on hears of it, with the day and hour of the table and the house's motive. */
-function prevenirDiner(etat: Etat, r: ReservationMaison, nomMaison: string, avis: keyof typeof AVIS_AU_DINER, motif: string | undefined): void {
+export function prevenirDiner(etat: Etat, r: ReservationMaison, nomMaison: string, avis: keyof typeof AVIS_AU_DINER, motif: string | undefined): void {
   const compteId = r.reservation.accountId;
   if (compteId === null || r.reservationDiner === null) return;
   const { type, titre } = AVIS_AU_DINER[avis];

@@ -3,6 +3,7 @@ import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { decalerJour, jourCivilParis, jourSemaine } from '../../donnees/monde/paris';
 import type { Monde } from '../../donnees/monde/types';
+import { centreDe } from '../notifications';
 import { ouverteA } from '../ouverture';
 import { monterAppResto } from '../../essais/appDeTest';
 
@@ -127,6 +128,25 @@ describe('a closure', () => {
     expect((await requete('DELETE', `/restaurants/${id}/fermetures/${fermeture.id}`, acces.lea)).status).toBe(204);
     expect((await creneaux(requete, id, jour)).length).toBeGreaterThan(0);
     expect((await requete('DELETE', `/restaurants/${id}/fermetures/${fermeture.id}`, acces.lea)).status).toBe(404);
+  });
+
+  it('cancels a diner’s booking on the diner’s side too, and tells the diner in the house’s words', async () => {
+    const { requete, acces, parSlug, monde, etat } = await monter();
+    const { id } = parSlug('la-fourchette-de-lea');
+    const aVenir = (monde.resto.reservations[id] ?? []).find(
+      (r) => r.reservation.status === 'confirmed' && r.reservation.accountId !== null && r.reservationDiner !== null && Date.parse(r.reservation.startsAt) > Date.now() + 86_400_000,
+    )!;
+    const jour = jourCivilParis(aVenir.reservation.startsAt);
+    const autres = ((await requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${jour}&fin=${jour}`, acces.lea)).corps as unknown as ApercuFermeture).reservations.filter(
+      (r) => r.id !== aVenir.reservation.id,
+    );
+    const decisions = [{ cible: 'reservation', id: aVenir.reservation.id, geste: 'annuler' }, ...autres.map((r) => ({ cible: 'reservation', id: r.id, geste: 'honorer' }))];
+    const message = 'Dégât des eaux : toutes nos excuses.';
+    expect((await requete('POST', `/restaurants/${id}/fermetures`, acces.lea, { debut: jour, fin: jour, motif: 'travaux', messageAuxClients: message, decisions })).status).toBe(200);
+    expect(monde.reservations.find((x) => x.id === aVenir.reservationDiner)?.statut).toBe('annulee');
+    const avis = centreDe(etat(), aVenir.reservation.accountId!).items.find((n) => n.refId === aVenir.reservationDiner);
+    expect(avis).toMatchObject({ type: 'reservation_cancelled_by_restaurant' });
+    expect(avis?.body).toContain(message);
   });
 
   it('suggests the clients’ message of its days and reason, and counts as honoured tables the bookings kept alone', async () => {

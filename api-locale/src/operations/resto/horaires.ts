@@ -17,6 +17,7 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue, versionLueDe } from '../versionLue';
 import { horloge } from '../../socle/horloge';
 import { personnelDe } from '../personnel';
+import { poser, prevenirDiner } from './feuille';
 
 const RESERVATIONS_ACTIVES = new Set(['pending', 'confirmed']);
 const COMMANDES_ACTIVES = new Set(['payee', 'acceptee', 'prete']);
@@ -94,7 +95,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
 
   'restaurants.creerFermeture': ({ etat, c, params, corps }): FermetureCreee => {
     const { maison } = personnelDe(c, params.restaurantId);
-    const { debut, fin, motif, message, decisions } = corps as CreerFermeture;
+    const { debut, fin, motif, message, messageAuxClients: messageClients, decisions } = corps as CreerFermeture;
     const id = maison.vue.id;
     const apercu = apercuDe(etat, maison, { debut, fin });
     const bilan: FermetureCreee['bilan'] = { tablesAnnulees: 0, commandesAnnulees: 0, lignesHonorees: 0, creneauxFermes: 0, echecs: [] };
@@ -111,7 +112,11 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
         if (decision.cible === 'reservation') tablesHonorees += 1;
       } else if (decision.cible === 'reservation') {
         const r = (etat.monde.resto.reservations[id] ?? []).find((x) => x.reservation.id === decision.id);
-        if (r !== undefined) r.reservation.status = 'cancelled';
+        // Cancelled on the diner's side too, and the diner hears it in the house's words.
+        if (r !== undefined) {
+          poser(etat, r, 'cancelled');
+          prevenirDiner(etat, r, maison.vue.name, 'cancelled', decision.message ?? messageClients);
+        }
         bilan.tablesAnnulees += 1;
       } else {
         const o = (etat.monde.resto.commandes[id] ?? []).find((x) => x.id === decision.id);

@@ -223,7 +223,9 @@ test('errors: an unreadable room says so and comes back; a failed walk-in keeps 
   await page.getByTestId('salle-table-deplacer').click();
   await expect(page.getByTestId('salle-bandeau')).toContainText('Choisissez la table libre où déplacer Marc');
   await capture(page, 'deplacer');
-  await page.getByTestId(`plan-table-${b!.numero}`).click();
+  // The seated table is dimmed and marked disabled for the move; a press on it still says why.
+  await expect(page.getByTestId(`plan-table-${b!.numero}`)).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId(`plan-table-${b!.numero}`).click({ force: true });
   await expect(page.getByTestId('salle-avis')).toHaveText('Cette table n’est pas libre.');
   await expect(page.getByTestId('salle-bandeau')).toBeVisible();
   await page.getByTestId(`plan-table-${c!.numero}`).click();

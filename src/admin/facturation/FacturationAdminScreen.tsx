@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { InventaireFactures, VueFacturationAdmin } from '@mvla/contracts/facturationAdmin';
 
-import { echecDEnvoi } from '@/api/client/perte';
+import { echecDEnvoi, messageDEnvoi } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
@@ -52,7 +52,11 @@ export function FacturationAdminScreen({ maison }: { readonly maison?: unknown }
   };
 
   const telecharger = async (numero: string) => {
-    const blob = await client.admin.facturation.facture(numero);
+    // The view shows the message as is: a refusal in its French words, never the code and status
+    // a problem's error message carries for the logs.
+    const blob = await client.admin.facturation.facture(numero).catch((e: unknown) => {
+      throw new Error(messageDEnvoi(e, ECHEC_TELECHARGEMENT));
+    });
     const { issue } = await enregistrerLeBlob({ blob, identite: { nom: `facture-${numero}.pdf`, type: 'application/pdf' } });
     if (issue === 'echec') throw new Error(ECHEC_TELECHARGEMENT);
   };

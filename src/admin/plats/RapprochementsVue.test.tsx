@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { RapprochementPlat, RapprochementsPlats } from '@mvla/contracts/analytique';
 
+import { ProblemError } from '@/api/client/ProblemError';
 import { RapprochementsVue } from './RapprochementsVue';
 
 const paire = (n: number, champs: Partial<RapprochementPlat> = {}): RapprochementPlat => ({
@@ -68,6 +69,24 @@ describe('dish matching view', () => {
     await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
     expect(screen.getByRole('alert').textContent).toBe('CONCEPT_INTROUVABLE (404): Un de ces plats n’est plus au catalogue.');
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+});
+
+describe('a refusal of the server', () => {
+  const probleme = (status: number, code: string, title: string) => new ProblemError({ status, type: 'about:blank', code, title });
+
+  it.each([
+    ['a document', probleme(404, 'CONCEPT_INTROUVABLE', 'Un de ces plats n’est plus au catalogue.'), 'Un de ces plats n’est plus au catalogue.', 'Un de ces plats n’est plus au catalogue.'],
+    ['no document', probleme(500, 'UNKNOWN_ERROR', 'Internal Server Error'), 'Le rapprochement a échoué.', 'La file n\'a pas pu être relue.'],
+  ])('with %s shows French words, never its code and status', async (_cas, refus, apresFusion, apresLecture) => {
+    const onConfirmer = jest.fn(async () => Promise.reject(refus));
+    const onRelire = jest.fn(async () => Promise.reject(refus));
+    render(<RapprochementsVue page={page(0.45, [paire(1)])} onRelire={onRelire} onConfirmer={onConfirmer} />);
+    fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 1/ }));
+    await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
+    expect(screen.getByRole('alert').textContent).toBe(apresFusion);
+    await act(async () => fireEvent.click(screen.getByText('Large · 0,35')));
+    expect(screen.getByRole('alert').textContent).toBe(apresLecture);
   });
 });
 

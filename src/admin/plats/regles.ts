@@ -1,4 +1,5 @@
 /** The words and thresholds of the dish matching. */
+import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { RapprochementPlat } from '@mvla/contracts/analytique';
 
 import { phraseDePerteOu } from '@/api/client/perte';
@@ -22,5 +23,10 @@ export function dialogueDe(p: RapprochementPlat): { titre: string; quoi: string;
   };
 }
 
-/** The rejection's own message when it is an error object, else `repli`; a lost answer or a device offline in the one wording of every write. */
-export const messageDe = (e: unknown, repli: string): string => phraseDePerteOu(e, () => (e instanceof Error ? e.message : repli));
+/**
+ * The rejection's own message when it is an error object, else `repli`; a lost answer or a device
+ * offline in the one wording of every write. A problem document says its French words, never the
+ * code and status its error message carries for the logs.
+ */
+export const messageDe = (e: unknown, repli: string): string =>
+  phraseDePerteOu(e, () => (estProbleme(e) ? problemeVersEchec(e, repli).error : e instanceof Error ? e.message : repli));

@@ -1,6 +1,7 @@
 /** What a support request stemming from a report is about: the reported content, read from the world as it is now. */
 import type { SupportObjet } from '@mvla/contracts/support';
 import type { Etat } from '../donnees/etat';
+import { activiteDuCompte } from './adminComptes';
 import { filsDe } from './conversations';
 import type { Demande } from './demandeSupport';
 import { posteNomme } from './restoActualites';
@@ -26,6 +27,8 @@ export function objetDe(etat: Etat, d: Demande): SupportObjet | null {
     const p = etat.plateforme.comptes.find((x) => x.accountId === r.cibleId);
     if (p === undefined) return { publication: null, texte: null, personne: null };
     const membre = etat.monde.membres.find((m) => m.compteId === p.accountId);
+    // Counted at each reading, as the account's sheet counts them: the report that led here is one.
+    const activite = activiteDuCompte(etat, p);
     return {
       publication: null,
       texte: null,
@@ -36,9 +39,9 @@ export function objetDe(etat: Etat, d: Demande): SupportObjet | null {
         avatarUrl: membre?.profil.avatarUrl ?? null,
         niveau: p.niveau,
         inscritLe: p.membreDepuis,
-        publications: p.activite.videos,
-        avis: p.activite.avis,
-        signalementsRecus: p.activite.signalementsRecus,
+        publications: activite.videos,
+        avis: activite.avis,
+        signalementsRecus: activite.signalementsRecus,
       },
     };
   }

@@ -88,4 +88,19 @@ describe('takeaway orders of every house for the platform team', () => {
     const { corps: apres } = await lirePage(app, sup, `?q=${payee.numero}`);
     expect(apres.items[0]).toMatchObject({ rembourseeRef: rembourse.rembourseeRef });
   });
+
+  it('dates the review an order received among its milestones, and none without one', async () => {
+    const cree = await creerApp({ controles: true });
+    const t = await jeton(cree.app, 'admin');
+    const { corps } = await lirePage(cree.app, t, '?limit=2');
+    const [notee, autre] = corps.items;
+    const monde = cree.etat().monde;
+    monde.avis = monde.avis.filter((a) => a.commandeEmporteeId !== notee!.id && a.commandeEmporteeId !== autre!.id);
+    const modele = monde.avis[0]!;
+    monde.avis.push({ ...modele, reservationId: null, commandeEmporteeId: notee!.id, avis: { ...modele.avis, createdAt: '2026-12-18T19:05:00.000Z' } });
+    const { corps: apres } = await lirePage(cree.app, t, '?limit=2');
+    const lue = (id: string) => (apres.items.find((c) => c.id === id) as { avisDeposeLe?: string | null } | undefined)?.avisDeposeLe;
+    expect(lue(notee!.id)).toBe('2026-12-18T19:05:00.000Z');
+    expect(lue(autre!.id)).toBeNull();
+  });
 });

@@ -72,7 +72,7 @@ export function vueAdmin(etat: Etat, s: Source, maintenant: number) {
     refuseeLe: v.refuseeLe,
     preteLe: v.preteLe,
     retireeLe: v.retireeLe,
-    avisDeposeLe: null,
+    avisDeposeLe: etat.monde.avis.find((a) => a.commandeEmporteeId === s.commande.id)?.avis.createdAt ?? null,
     retraitPrevuLe: v.retraitPrevuLe,
     expireLe: v.expireLe ?? new Date(Date.parse(v.createdAt) + GARDE_PAIEMENT_MIN * MINUTE_MS).toISOString(),
     acceptationLimiteLe: v.acceptationLimiteLe,

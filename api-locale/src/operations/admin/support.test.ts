@@ -72,6 +72,24 @@ describe('the reported object of a support ticket, as staff read it', () => {
     };
     expect((await objetLuParLEquipe(cree, signaler)).texte).toBe(message.body);
   });
+
+  it('counts a reported person’s publications, reviews and reports as they stand, the report at hand included', async () => {
+    const cree = await creerApp({ controles: true });
+    const etat = cree.etat();
+    const camille = etat.comptes.find((c) => c.email === CAMILLE)!.id;
+    const membre = etat.monde.membres.find((m) => m.compteId !== camille && m.profil.handle !== null && etat.plateforme.comptes.some((p) => p.accountId === m.compteId))!;
+    const signaler = async (jeton: string) => {
+      expect((await cree.app.request(`/api/v1/profils/${membre.profil.handle}/report`, poster({ motif: 'Des propos insultants dans sa bio.' }, jeton))).status).toBe(200);
+      return membre.compteId;
+    };
+    const { personne } = (await objetLuParLEquipe(cree, signaler)) as unknown as { personne: { publications: number; avis: number; signalementsRecus: number } };
+    expect(personne).toMatchObject({
+      publications: etat.monde.publications.filter((p) => p.auteurCompteId === membre.compteId).length,
+      avis: etat.monde.avis.filter((a) => a.auteurCompteId === membre.compteId).length,
+      signalementsRecus: etat.plateforme.signalements.filter((r) => r.viseAccountId === membre.compteId).length,
+    });
+    expect(personne.signalementsRecus).toBeGreaterThan(0);
+  });
 });
 
 describe('two replies from one open ticket', () => {

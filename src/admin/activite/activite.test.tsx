@@ -3,7 +3,7 @@ import type { FaitActivite, InstantaneActivite } from '@mvla/contracts/activiteA
 import { FIL_PAR_NATURE } from '@mvla/contracts/activiteDirect';
 
 import { ActiviteVue } from './ActiviteVue';
-import { BandeauClochesPerdues } from './Bandeaux';
+import { BandeauClochesPerdues, BandeauPresence } from './Bandeaux';
 import { abonnerFluxApp, suivreEtat, type AbonneurFlux, type RappelsAbonne } from './flux';
 import { fusionner } from './fusion';
 import { SectionCommunaute, grouperParcours, partPublication7j, porteDeFile, tendanceHier } from './Sections';
@@ -255,6 +255,49 @@ describe('the detail of a fact', () => {
     retour.unmount();
     render(rendu(true));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the presence banner and the last-booking chrono', () => {
+  const point = (a: string) => ({ a, clients: 1, restaurateurs: 0, equipe: 0 });
+  const presence = (champs: Partial<InstantaneActivite['presence']>): InstantaneActivite['presence'] => ({
+    source: 'redis',
+    total: 7,
+    clients: 4,
+    restaurateurs: 2,
+    equipe: 1,
+    visiteurs: 3,
+    anonymesDuJour: 1,
+    historique: [],
+    ...champs,
+  });
+
+  it.each([
+    ['unavailable', presence({ source: 'aucune', anonymesDuJour: 2, historique: [point('2025-03-12T09:58:00Z'), point('2025-03-12T09:59:00Z')] }), '—', false, '2 visiteurs sans compte'],
+    ['with one history point', presence({ historique: [point('2025-03-12T09:59:00Z')] }), '7', true, '1 visiteur sans compte'],
+  ])('%s: total, counters as received, and the right-hand part', (_cas, etat, total, pouls, visiteurs) => {
+    render(<BandeauPresence presence={etat} enDirect />);
+    const bandeau = screen.getByTestId('activite-presence');
+    expect(screen.getByTestId('activite-presence-total').textContent).toBe(total);
+    for (const compteur of ['4Clients', '2Restaurateurs', '1Équipe', '3Visiteurs']) expect(bandeau.textContent).toContain(compteur);
+    expect(bandeau.textContent).toContain(`${visiteurs} aujourd'hui au total`);
+    expect(screen.getByTestId('activite-presence-point').classList.contains('mvla-pouls')).toBe(pouls);
+    expect(screen.queryByTestId('activite-presence-courbe')).toBeNull();
+    expect(bandeau.textContent!.includes('Présence indisponible')).toBe(!pouls);
+    expect(bandeau.textContent!.includes('L\'historique se construit')).toBe(pouls);
+  });
+
+  it('reads "jamais" without a last booking, and the chrono does not move', () => {
+    jest.useFakeTimers();
+    try {
+      render(<ActiviteVue initial={instantane({ derniereReservationIlYA: null })} onRafraichir={async () => ({ vue: instantane() })} abonnerFlux={() => () => undefined} />);
+      act(() => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.getByTestId('activite-entete').textContent).toMatch(/^Dernière réservation il y a jamais · relu à /);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

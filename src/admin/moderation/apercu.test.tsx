@@ -103,6 +103,16 @@ describe('the publication preview of a queue row', () => {
     expect(lectureDepuisApercu({ ok: true, preview })).toEqual(attendu);
   });
 
+  it('keeps a reason picked in the gallery for that media only, and opens its refusal with it', async () => {
+    const { onOuvrir } = await monter();
+    fireEvent.click(screen.getByTestId(`apercu-carte-${MEDIA_A}-media-0`));
+    fireEvent.click(screen.getByTestId(`apercu-raison-publicite_deguisee-${MEDIA_A}`));
+    fireEvent.click(screen.getByTestId(`apercu-reject-${MEDIA_A}-galerie`));
+    expect(onOuvrir).toHaveBeenLastCalledWith(expect.objectContaining({ targetId: MEDIA_A }), 'reject', 'publicite_deguisee');
+    fireEvent.click(screen.getByTestId(`apercu-reject-${MEDIA_B}`));
+    expect(onOuvrir).toHaveBeenLastCalledWith(expect.objectContaining({ targetId: MEDIA_B }), 'reject', undefined);
+  });
+
   it('disables every media button while busy', async () => {
     await monter({ busy: true, peutEscalader: true });
     const boutons = screen.getAllByRole('button', { name: /le média/ });

@@ -124,3 +124,17 @@ it('closes the stream when disabled and opens none while disabled', async () => 
   await avancer(60_000);
   expect(FausseSource.ouvertes).toHaveLength(1);
 });
+
+it('counts as active exactly while the stream is open', async () => {
+  const { vue } = monter(() => undefined);
+  await avancer(0);
+  expect(vue.result.current.actif).toBe(false);
+  act(() => derniere().onopen?.({}));
+  expect(vue.result.current.actif).toBe(true);
+  act(() => derniere().onerror?.({}));
+  expect(vue.result.current.actif).toBe(false);
+  await avancer(1000);
+  expect(FausseSource.ouvertes).toHaveLength(2);
+  act(() => derniere().onopen?.({}));
+  expect(vue.result.current.actif).toBe(true);
+});

@@ -2,10 +2,10 @@
  * One way of acting and failing for every admin screen: the gesture result, its feedback, the
  * refusal sentence of a failed read, the retry rule and the platform-role test.
  */
-import type { Echec, Resultat } from '@mvla/ui/format/probleme';
+import { estProbleme, problemeVersEchec, type Echec, type Resultat } from '@mvla/ui/format/probleme';
 import { View } from 'react-native';
 
-import { echecDEnvoi, MESSAGE_HORS_LIGNE, perteDe } from '@/api/client/perte';
+import { echecDEnvoi, MESSAGE_HORS_LIGNE, perteDe, phraseDePerteOu } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useAuthStore, type CompteSession } from '@/api/session/authStore';
 import { MAQUETTE } from './maquette';
@@ -24,6 +24,14 @@ export function echecDeGeste(erreur: unknown, repli: string): Echec {
   const echec = echecDEnvoi(erreur, repli);
   return perteDe(erreur) === 'perdue' ? { ...echec, error: ACTION_TRANSPORT_FAILURE } : echec;
 }
+
+/**
+ * A failed write's sentence: a lost answer or a device offline in the one wording of every write,
+ * a problem document in its French words (never the code and status its error message carries
+ * for the logs), another error by its own message, else `repli`.
+ */
+export const messageDeRejet = (e: unknown, repli: string): string =>
+  phraseDePerteOu(e, () => (estProbleme(e) ? problemeVersEchec(e, repli).error : e instanceof Error ? e.message : repli));
 
 export const CONSEIL_CONFLIT = "L'élément a changé d'état entre-temps : rafraîchissez la liste avant de réessayer.";
 

@@ -49,7 +49,8 @@ describe('creating a link', () => {
   });
 
   it.each([
-    ['a problem answered by the server', new ProblemError({ status: 422, code: 'VALIDATION_ERROR', title: 'La requête est invalide.', type: 'about:blank' }), 'VALIDATION_ERROR (422): La requête est invalide.'],
+    ['a problem answered by the server, in its French words', new ProblemError({ status: 422, code: 'VALIDATION_ERROR', title: 'La requête est invalide.', type: 'about:blank' }), 'La requête est invalide.'],
+    ['a server failure without a document, in the gesture’s words', new ProblemError({ status: 500, code: 'UNKNOWN_ERROR', title: 'Internal Server Error', type: 'about:blank' }), 'La création a échoué.'],
     ['something that is not an error', 'coupure', 'La création a échoué.'],
     ['an answer lost after the request left', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
   ])('shows %s in the alert and keeps what was typed', async (_cas, rejet, message) => {

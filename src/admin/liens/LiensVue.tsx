@@ -7,11 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import type { CreerLien, LienDetail, LienMarque, LiensMarques } from '@mvla/contracts/liensMarques';
 
 import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
+import { messageDeRejet } from '../kit/gestes';
 import { MvlaJeton } from '../kit/jetons';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
 import { ModaleLien } from './ModaleLien';
-import { CONSEQUENCE_EXTINCTION, adressePublique, compteursDe, demandeDeCreation, messageDEchec, questionExtinction } from './regles';
+import { CONSEQUENCE_EXTINCTION, adressePublique, compteursDe, demandeDeCreation, questionExtinction } from './regles';
 
 export interface LiensVueProps {
   readonly liens: LiensMarques;
@@ -47,7 +48,7 @@ export function LiensVue({ liens, onCreer, onDetail, onBasculer, onRelire, baseU
         setDestination('/');
         setItems((await onRelire()).items);
       } catch (e) {
-        setAlerte(messageDEchec(e, 'La création a échoué.'));
+        setAlerte(messageDeRejet(e, 'La création a échoué.'));
       }
     });
 

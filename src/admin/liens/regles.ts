@@ -1,8 +1,6 @@
 /** The words of the tracked links: counts with their plural above one, and the switch-off question. */
 import type { LienMarque } from '@mvla/contracts/liensMarques';
 
-import { phraseDePerteOu } from '@/api/client/perte';
-
 /** The noun, with an "s" only when the number is above 1. */
 export const nombre = (n: number, singulier: string, pluriel = `${singulier}s`): string => `${n} ${n > 1 ? pluriel : singulier}`;
 
@@ -36,6 +34,3 @@ export function demandeDeCreation(code: string, libelle: string, destination: st
   const chemin = destination.trim();
   return { code: code.trim().toLowerCase(), libelle: libelle.trim(), destination: chemin === '' ? '/' : chemin };
 }
-
-/** The rejection's own message when it is an error object, else `repli`; a lost answer or a device offline in the one wording of every write. */
-export const messageDEchec = (e: unknown, repli: string): string => phraseDePerteOu(e, () => (e instanceof Error ? e.message : repli));

@@ -8,9 +8,10 @@ import { SEUILS_RAPPROCHEMENT, type RapprochementPlat, type RapprochementsPlats 
 
 import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { HORS_ECRAN } from '../kit/activite';
+import { messageDeRejet } from '../kit/gestes';
 import { MAQUETTE, RAYONS } from '../kit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '../kit/textes';
-import { deuxDecimales, dialogueDe, libelleConfirmer, maisons, messageDe, seuilMarque } from './regles';
+import { deuxDecimales, dialogueDe, libelleConfirmer, maisons, seuilMarque } from './regles';
 
 export interface RapprochementsVueProps {
   readonly page: RapprochementsPlats;
@@ -32,7 +33,7 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
     try {
       setPage(await onRelire(seuil));
     } catch (e) {
-      setErreur(messageDe(e, 'La file n\'a pas pu être relue.'));
+      setErreur(messageDeRejet(e, 'La file n\'a pas pu être relue.'));
     }
   };
 
@@ -47,7 +48,7 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
         await onConfirmer(p.conceptId, p.autreConceptId);
         setPage(await onRelire(page.seuil));
       } catch (e) {
-        setErreur(messageDe(e, 'Le rapprochement a échoué.'));
+        setErreur(messageDeRejet(e, 'Le rapprochement a échoué.'));
       } finally {
         setEnCours(null);
       }

@@ -1,8 +1,5 @@
 /** The words and thresholds of the dish matching. */
-import { estProbleme, problemeVersEchec } from '@mvla/ui/format/probleme';
 import type { RapprochementPlat } from '@mvla/contracts/analytique';
-
-import { phraseDePerteOu } from '@/api/client/perte';
 
 /** Two decimals and a decimal comma: 0.45 → "0,45". */
 export const deuxDecimales = (n: number): string => n.toFixed(2).replace('.', ',');
@@ -22,11 +19,3 @@ export function dialogueDe(p: RapprochementPlat): { titre: string; quoi: string;
     detail: `Ressemblance des noms : ${deuxDecimales(p.proximite)} · ${maisons(p.maisons)} / ${maisons(p.autreMaisons)}`,
   };
 }
-
-/**
- * The rejection's own message when it is an error object, else `repli`; a lost answer or a device
- * offline in the one wording of every write. A problem document says its French words, never the
- * code and status its error message carries for the logs.
- */
-export const messageDe = (e: unknown, repli: string): string =>
-  phraseDePerteOu(e, () => (estProbleme(e) ? problemeVersEchec(e, repli).error : e instanceof Error ? e.message : repli));

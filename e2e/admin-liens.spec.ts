@@ -35,7 +35,8 @@ test('a link made here leads a visitor to its page and counts the opening, until
   await page.getByTestId('liens-code').fill('ab');
   await page.getByTestId('liens-libelle').fill('Essai');
   await page.getByTestId('liens-libelle').press('Enter');
-  await expect(page.getByTestId('liens-alerte')).toHaveText('VALIDATION_ERROR (422): La requête est invalide.');
+  // The refusal in the server's French words, with the field it names.
+  await expect(page.getByTestId('liens-alerte')).toHaveText('La requête est invalide. : code — Minuscules, chiffres et tirets, 3 à 50 caractères.');
   await expect(page.getByTestId('liens-code')).toHaveValue('ab');
 
   await page.getByTestId('liens-code').fill('  Salon-Lyon ');

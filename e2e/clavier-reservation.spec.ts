@@ -101,7 +101,10 @@ test('from the feed to a booked table with the keyboard alone', async ({ page },
 
   // Tab reaches the booking side, whose date control opens the booking page.
   const cote = large(page) ? 'fiche-colonne-reservation' : 'fiche-socle';
-  const versLaReservation = await tabulerJusqua(page, (a) => a.id === (large(page) ? `${cote}-champ-jour` : `${cote}-resume`));
+  const cible = large(page) ? `${cote}-champ-jour` : `${cote}-resume`;
+  // Until booking's chunk has come, the side holds a plain button, and the walk would go round the dialog.
+  await expect(page.getByTestId(cible)).toBeVisible();
+  const versLaReservation = await tabulerJusqua(page, (a) => a.id === cible);
   expect(versLaReservation.filter((a) => a.role === 'tab')).toHaveLength(0);
   await page.keyboard.press('Enter');
   if (large(page)) {

@@ -119,7 +119,7 @@ test('the house list asks the next page; a failed page says so in French and com
   await expect(plus).toHaveText('Afficher plus de maisons · 1 restante');
 
   // The page's read and its one retry both fail; the first page stays on screen.
-  await injecterFaute({ chemin: '/search', genre: 'statut', statut: 503, nombre: 2 });
+  await injecterFaute({ chemin: '/search', parametres: { q: 'Paris', page: '2' }, genre: 'statut', statut: 503, nombre: 2 });
   // By keyboard: the windowed list grows as the button comes into view, and a pointer would miss it.
   await plus.focus();
   await page.keyboard.press('Enter');

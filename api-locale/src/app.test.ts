@@ -109,6 +109,13 @@ describe('test controls', () => {
     expect(statuts).toEqual([503, 503, 204]);
   });
 
+  it('fail only the requests that carry the named query parameters', async () => {
+    const { app } = await creerApp({ controles: true });
+    await app.request('/__test/fautes', json({ chemin: '/frequentation/vue', parametres: { page: '2' }, genre: 'statut', statut: 503 }));
+    const statut = async (requete: string) => (await app.request(`/api/v1/frequentation/vue${requete}`, json({ chemin: '/a' }))).status;
+    expect([await statut('?page=1'), await statut(''), await statut('?page=2'), await statut('?page=2')]).toEqual([204, 204, 503, 204]);
+  });
+
   it('answer a body that is not JSON when asked', async () => {
     const { app } = await creerApp({ controles: true });
     await app.request('/__test/fautes', json({ chemin: '/frequentation/*', genre: 'non-json' }));

@@ -106,6 +106,7 @@ const LIMITE_JSON = limiteCorps(LIMITE_CORPS_OCTETS);
 const FauteSchema = z.strictObject({
   chemin: z.string().min(1),
   methode: z.string().optional(),
+  parametres: z.record(z.string(), z.string()).optional(),
   genre: z.enum(GENRES_FAUTE),
   nombre: z.number().int().min(1).default(1),
   statut: z.number().int().min(100).max(599).optional(),
@@ -200,7 +201,7 @@ export async function creerApp(options: OptionsApp) {
   // Injected faults apply before routing, to every path under the base.
   app.use(`${BASE_API}/*`, async (c, suite) => {
     const chemin = c.req.path.slice(BASE_API.length);
-    const faute = fautes.prendre(c.req.method, chemin);
+    const faute = fautes.prendre(c.req.method, chemin, new URL(c.req.url).searchParams);
     if (faute === undefined) return suite();
     switch (faute.genre) {
       case 'statut':

@@ -13,6 +13,8 @@ export interface Faute {
   /** Path under the API base, as requested ("/auth/login"); a trailing "*" matches a prefix. */
   chemin: string;
   methode?: string;
+  /** Query parameters the request must carry with these values (another page of the same path passes). */
+  parametres?: Record<string, string>;
   genre: GenreFaute;
   /** How many answers fail; then the path answers normally again. */
   nombre: number;
@@ -34,8 +36,8 @@ export class RegistreFautes {
   }
 
   /** The fault to apply to this request, counted down; or nothing. */
-  prendre(methode: string, chemin: string): Faute | undefined {
-    const faute = this.fautes.find((f) => correspond(f, methode, chemin));
+  prendre(methode: string, chemin: string, parametres: URLSearchParams = new URLSearchParams()): Faute | undefined {
+    const faute = this.fautes.find((f) => correspond(f, methode, chemin, parametres));
     if (faute === undefined) return undefined;
     faute.nombre -= 1;
     if (faute.nombre <= 0) this.fautes = this.fautes.filter((f) => f !== faute);
@@ -43,8 +45,9 @@ export class RegistreFautes {
   }
 }
 
-function correspond(faute: Faute, methode: string, chemin: string): boolean {
+function correspond(faute: Faute, methode: string, chemin: string, parametres: URLSearchParams): boolean {
   if (faute.methode !== undefined && faute.methode.toUpperCase() !== methode) return false;
+  for (const [nom, valeur] of Object.entries(faute.parametres ?? {})) if (parametres.get(nom) !== valeur) return false;
   if (faute.chemin.endsWith('*')) return chemin.startsWith(faute.chemin.slice(0, -1));
   return faute.chemin === chemin;
 }

@@ -6,7 +6,7 @@
  * network lost and the stream down are said in French and recovered from.
  */
 import { verifierEcran } from './support/accessibilite';
-import { commandesEmportees, EQUIPIERE_DEMO, connecterCompte, injecterFaute, maisonsEmporte, platsDeLaMaison, reinitialiserApi } from './support/api';
+import { commandesEmportees, DINER_DEMO, EQUIPIERE_DEMO, connecterCompte, connecterDiner, injecterFaute, maisonsEmporte, platsDeLaMaison, reinitialiserApi } from './support/api';
 import { choisirPlat } from './support/carte';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { aParis, poserHeure } from './support/horloge';
@@ -37,19 +37,23 @@ async function ouvrirFile(page: Page, nom?: string): Promise<void> {
   }
 }
 
-/** A guest's order of one dish at the house, paid on the hosted page; its id and number. */
-async function commanderEtPayer(browser: Browser, page: Page, maisonId: string, nom: string): Promise<{ diner: Page; id: string; numero: string }> {
+/** A guest's order of one dish at the house (or the demo diner's, signed in), paid on the hosted page; its id and number. */
+async function commanderEtPayer(browser: Browser, page: Page, maisonId: string, nom: string, avecCompte = false): Promise<{ diner: Page; id: string; numero: string }> {
   const plat = (await platsDeLaMaison(maisonId)).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !p.variants?.length && !p.optionGroups?.length);
   if (plat === undefined) throw new Error('aucun plat à emporter');
   const diner = await pageDiner(browser, page);
+  if (avecCompte) await connecterDiner(diner);
   await diner.clock.setFixedTime(aParis(HEURE));
   await diner.goto(`/commander/${maisonId}?name=${encodeURIComponent(nom)}`);
   await choisirPlat(diner, maisonId, plat.id);
   const bascule = diner.getByTestId('commander-panier-bascule');
   if ((await bascule.count()) > 0 && (await bascule.getAttribute('aria-expanded')) !== 'true') await bascule.click();
   await diner.getByTestId('commander-retrait').locator('[data-testid^="commander-heure-"]').first().click();
-  await diner.getByTestId('commander-prenom').fill('Inès');
-  await diner.getByTestId('commander-email').fill('ines@exemple.fr');
+  if (avecCompte) await expect(diner.getByTestId('commander-compte')).toContainText(DINER_DEMO.email);
+  else {
+    await diner.getByTestId('commander-prenom').fill('Inès');
+    await diner.getByTestId('commander-email').fill('ines@exemple.fr');
+  }
   const avant = new Set((await commandesEmportees()).map((c) => c.id));
   const popup = diner.waitForEvent('popup');
   await diner.getByTestId('commander-payer').click();
@@ -117,6 +121,56 @@ test('a diner’s paid order comes into the queue live; accepted, ready and hand
   await page.getByTestId('commandes-emportees-filtre-terminees').click();
   await expect(rangee(page, id)).toBeVisible();
   await page.screenshot({ path: `/tmp/commandes-terminees-${w}.png`, fullPage: true });
+  await diner.context().close();
+});
+
+test('a signed-in diner’s collected order asks her review on its ticket; once told, both sides show it', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  const maison = await maisonDuJourney();
+  await ouvrirFile(page, maison.nom);
+  const w = largeur(page);
+  const { diner, id } = await commanderEtPayer(browser, page, maison.id, maison.nom, true);
+  const ticket = diner.url();
+  // Before it is collected, the ticket asks nothing.
+  await expect(diner.getByTestId('ticket-avis')).toHaveCount(0);
+  await expect(rangee(page, id)).toBeVisible({ timeout: 15_000 });
+  await rangee(page, id).getByTestId(`commandes-emportees-${id}-accepter`).click();
+  await expect(rangee(page, id).getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('En préparation');
+  await rangee(page, id).getByTestId(`commandes-emportees-${id}-prete`).click();
+  await expect(rangee(page, id).getByTestId(`commandes-emportees-${id}-statut`)).toHaveText('Prête');
+  await rangee(page, id).getByTestId(`commandes-emportees-${id}-retiree`).click();
+  await expect(rangee(page, id).getByTestId(`commandes-emportees-${id}-retiree`)).toContainText(/^Retiré à \d{2}:\d{2}$/);
+
+  // The house's gesture reaches the diner's ticket: collected, it invites her review.
+  await expect(diner.getByTestId('ticket-avis-invitation')).toContainText('Vous pouvez encore raconter ce repas : votre avis compte pour la note de la maison, et il vous rapporte des Brivels.', { timeout: 15_000 });
+  await diner.screenshot({ path: `/tmp/commandes-ticket-invitation-${w}.png` });
+  await verifierEcran(diner);
+  await diner.getByTestId('ticket-avis-donner').click();
+  await expect(diner.getByTestId('dlg-avis')).toBeVisible({ timeout: 20_000 });
+  await expect(diner.getByTestId('etape-note-maison')).toHaveText(maison.nom);
+  await diner.getByTestId('etape-note-etoiles-4').click();
+  await diner.getByTestId('fil-suivant').click();
+  await diner.getByTestId('fil-passer').click();
+  await diner.getByTestId('fil-passer').click();
+  await diner.getByTestId('etape-mot-champ').fill('Tarte encore tiède au retrait.');
+  await diner.getByTestId('fil-suivant').click();
+  await diner.getByTestId('fil-suivant').click();
+  await expect(diner.getByTestId('dlg-avis')).toHaveCount(0, { timeout: 20_000 });
+
+  // Her ticket shows her review and the step it adds; the invitation is gone.
+  await diner.goto(ticket);
+  await expect(diner.getByTestId('ticket-avis-note')).toHaveAccessibleName('Note de l’auteur : 4 sur 5', { timeout: 15_000 });
+  await expect(diner.getByTestId('ticket-avis-mot')).toHaveText('« Tarte encore tiède au retrait. »');
+  await expect(diner.getByTestId('ticket-avis-invitation')).toHaveCount(0);
+  await expect(diner.getByTestId('ticket-frise')).toContainText('Avis déposé');
+  await diner.screenshot({ path: `/tmp/commandes-ticket-avis-${w}.png` });
+
+  // The house reads it in the order's detail, its journey ending with the review.
+  await page.getByTestId('commandes-emportees-filtre-terminees').click();
+  await rangee(page, id).getByTestId(`commandes-emportees-${id}-detail`).click();
+  await expect(page.getByTestId('detail-commande-avis-mot')).toHaveText('« Tarte encore tiède au retrait. »', { timeout: 15_000 });
+  await expect(page.getByTestId('detail-commande-frise')).toContainText('Avis déposé');
+  await page.screenshot({ path: `/tmp/commandes-detail-avis-${w}.png` });
   await diner.context().close();
 });
 

@@ -9,6 +9,7 @@ import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ReviewView } from '@mvla/contracts/avis';
@@ -89,6 +90,13 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
   const refermee = useRef(false);
   const avisDuTicket = useAvisDuTicket(id, statut === 'retiree');
   const demanderAvisCommande = useFeuillesCoinStore((e) => e.demanderAvisCommande);
+  const router = useRouter();
+  // The ticket stands outside the diners' area, whose layout opens the asked sheet: the wizard
+  // opens over her orders, and going back from there returns to the ticket.
+  const donnerMonAvis = () => {
+    demanderAvisCommande(id);
+    router.push('/(client)/table?vue=commandes');
+  };
 
   useEffect(() => {
     // Once the order has left its payment, the payment page noted by the sheet has done its work.
@@ -156,7 +164,7 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
           retiree={commande.statut === 'retiree'}
           chargement={avisDuTicket.chargement}
           fenetreOuverte={avisDuTicket.fenetreOuverte}
-          onDonnerMonAvis={() => demanderAvisCommande(id)}
+          onDonnerMonAvis={donnerMonAvis}
           testID="ticket-avis"
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import { routeur } from '@/api/connexion/test/routeurFactice';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
@@ -92,6 +93,8 @@ describe('the review block of the diner’s ticket', () => {
     expect(screen.getByTestId('ticket-avis').textContent).toContain('Votre avis');
     fireEvent.click(screen.getByTestId('ticket-avis-donner'));
     expect(espion).toHaveBeenCalledWith(ID);
+    // Only the diners' area opens an asked sheet: the ticket leaves for her orders.
+    expect(routeur.push).toHaveBeenCalledWith('/(client)/table?vue=commandes');
     useFeuillesCoinStore.setState({ demanderAvisCommande });
   });
 

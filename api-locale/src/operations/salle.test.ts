@@ -1,4 +1,6 @@
 import { creerApp } from '../app';
+import { horloge } from '../socle/horloge';
+import { ATTENTE_ARRIVEE_MIN } from './salle';
 
 async function monter({ maisonsOuvertes = true } = {}) {
   const cree = await creerApp({ controles: true });
@@ -17,7 +19,7 @@ async function monter({ maisonsOuvertes = true } = {}) {
   if (maisonsOuvertes) {
     for (const restaurantId of new Set(codes.map((t) => t.restaurantId))) await appeler('POST', '/__test/salle/maisons/etat', { corps: { restaurantId, etat: 'ouvert' } });
   }
-  return { appeler, etat: cree.etat, codes: actives, code: actives[0]?.code ?? '', autre: actives[1]?.code ?? '', horsService: codes.find((t) => !t.actif)?.code ?? '' };
+  return { appeler, etat: cree.etat, flux: cree.flux, codes: actives, code: actives[0]?.code ?? '', autre: actives[1]?.code ?? '', horsService: codes.find((t) => !t.actif)?.code ?? '' };
 }
 
 const CAMILLE = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
@@ -80,6 +82,65 @@ describe('arrivals at a scanned table', () => {
     expect(lue.corps).toMatchObject({ statut: 'acceptee', shareToken: attable.shareToken });
     const convive = await appeler('GET', `/shared-reservations/${String(attable.shareToken)}/table`, { entetes: { 'x-companion-token': String(demande.corps.jeton) } });
     expect(convive.corps).toMatchObject({ role: 'convive', demandes: [], partage: null, tablee: [{ prenom: 'Léa', moi: false }, { prenom: 'Jo', moi: true }] });
+  });
+});
+
+describe('a request nobody answers', () => {
+  const ATTENTE_MS = ATTENTE_ARRIVEE_MIN * 60_000;
+  // Date and the timers run on the test's clock; the rest of the event loop stays real.
+  const horlogeDeTest = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
+  afterEach(() => {
+    jest.useRealTimers();
+    horloge.remettre();
+  });
+
+  async function attendre(ctx: Awaited<ReturnType<typeof monter>>) {
+    const cree = await ctx.appeler('POST', '/salle/arrivees', { corps: { qrCode: ctx.code, ...invite } });
+    const id = String(cree.corps.id);
+    const restaurantId = ctx.codes[0]!.restaurantId;
+    const entendus = { demande: [] as unknown[], salle: [] as unknown[] };
+    ctx.flux.abonner(`arrivees/${id}`, (e) => entendus.demande.push(e.donnees));
+    ctx.flux.abonner(`salle/${restaurantId}`, (e) => entendus.salle.push(e.donnees));
+    const jeton = { 'x-arrivee-token': String(cree.corps.jeton) };
+    const lire = async () => (await ctx.appeler('GET', `/salle/arrivees/${id}`, { entetes: jeton })).corps;
+    return { id, jeton, entendus, lire };
+  }
+
+  it('expires at its deadline: its stream hears it once, the room sees it leave, and a read says so', async () => {
+    const ctx = await monter();
+    horlogeDeTest();
+    const { entendus, lire } = await attendre(ctx);
+    jest.advanceTimersByTime(ATTENTE_MS - 1_000);
+    expect(entendus).toEqual({ demande: [], salle: [] });
+    jest.advanceTimersByTime(2_000);
+    expect(entendus).toEqual({ demande: [{ type: 'arrivee.expiree' }], salle: [{ type: 'arrivee.close' }] });
+    jest.advanceTimersByTime(2 * ATTENTE_MS);
+    expect(await lire()).toMatchObject({ statut: 'expiree', relancePossible: false });
+    expect(entendus.demande).toEqual([{ type: 'arrivee.expiree' }]);
+  });
+
+  it.each<[string, (ctx: Awaited<ReturnType<typeof monter>>, id: string, jeton: Record<string, string>) => Promise<unknown>, string, string]>([
+    ['seated by the house', (ctx, id) => ctx.appeler('POST', `/__test/salle/arrivees/${id}/installer`, { corps: {} }), 'acceptee', 'arrivee.acceptee'],
+    ['refused by the house', (ctx, id) => ctx.appeler('POST', `/__test/salle/arrivees/${id}/refuser`, { corps: {} }), 'refusee', 'arrivee.refusee'],
+    ['withdrawn by the diner', (ctx, id, jeton) => ctx.appeler('DELETE', `/salle/arrivees/${id}`, { entetes: jeton }), 'retiree', 'arrivee.retiree'],
+  ])('is not expired once %s before its deadline', async (_cas, repondre, statut, verbe) => {
+    const ctx = await monter();
+    horlogeDeTest();
+    const { id, jeton, entendus, lire } = await attendre(ctx);
+    jest.advanceTimersByTime(ATTENTE_MS / 2);
+    await repondre(ctx, id, jeton);
+    jest.advanceTimersByTime(2 * ATTENTE_MS);
+    expect(entendus.demande).toEqual([{ type: verbe }]);
+    expect(await lire()).toMatchObject({ statut });
+  });
+
+  it('tells, once, an expiry first seen by a read after the API’s clock moved past the deadline', async () => {
+    const ctx = await monter();
+    const { entendus, lire } = await attendre(ctx);
+    await ctx.appeler('POST', '/__test/horloge', { corps: { decalageMs: ATTENTE_MS + 60_000, garderMonde: true } });
+    expect(await lire()).toMatchObject({ statut: 'expiree' });
+    expect(await lire()).toMatchObject({ statut: 'expiree' });
+    expect(entendus).toEqual({ demande: [{ type: 'arrivee.expiree' }], salle: [{ type: 'arrivee.close' }] });
   });
 });
 

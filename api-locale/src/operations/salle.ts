@@ -267,10 +267,33 @@ function reservationDuJourDuCompte(etat: Etat, restaurantId: string, compteId: s
   return r === undefined ? null : { id: r.id, a: r.startsAt, couverts: r.partySize };
 }
 
-/** Past its expiry, a request nobody answered has expired. */
+/** The streams of the requests diners sent, so that whoever first sees one expire tells it (once: the status changes once). */
+const fluxDesArrivees = new WeakMap<Arrivee, CentraleFlux>();
+
+/** Past its expiry, a request nobody answered has expired: its stream hears it, and the room sees it leave. */
 export function aJour(a: Arrivee, maintenant = horloge.ms()): Arrivee {
-  if (a.statut === 'en_attente' && maintenant > a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000) a.statut = 'expiree';
+  if (a.statut === 'en_attente' && maintenant > a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000) {
+    a.statut = 'expiree';
+    const flux = fluxDesArrivees.get(a);
+    if (flux !== undefined) pousserArrivee(flux, a, 'arrivee.expiree');
+  }
   return a;
+}
+
+/**
+ * Expires a request at its deadline rather than at its next read, so that the waiting page and the
+ * room hear it then. The API's clock may be fixed or shifted by a test: a timer that fires before
+ * the deadline as that clock counts it waits again; a request answered first is left alone.
+ */
+function echoirALEcheance(flux: CentraleFlux, a: Arrivee): void {
+  fluxDesArrivees.set(a, flux);
+  const guetter = () => {
+    if (aJour(a).statut !== 'en_attente') return;
+    const reste = a.creeLe + ATTENTE_ARRIVEE_MIN * 60_000 + 1 - horloge.ms();
+    // Unref'd: a pending expiry never keeps a stopping server, or a finished test file, alive.
+    setTimeout(guetter, Math.max(1, reste)).unref();
+  };
+  guetter();
 }
 
 function vueArrivee(etat: Etat, a: Arrivee): ArriveeVue {
@@ -389,6 +412,7 @@ function nouvelleArrivee(ctx: ContexteOperation, champs: Pick<Arrivee, 'nature' 
     ...(compteId !== null && contact.partagerProfil === false ? { profilTransmis: false } : {}),
   };
   salle.arrivees.set(a.id, a);
+  echoirALEcheance(ctx.flux, a);
   pousserSalle(ctx.flux, a.restaurantId, 'arrivee.nouvelle');
   const cle = cleDe(ctx.c);
   if (cle !== null) salle.creations.set(cle, a.id);
@@ -907,6 +931,7 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
       allergenes: [],
     };
     salleDe(lireEtat()).arrivees.set(a.id, a);
+    echoirALEcheance(flux, a);
     table.demandes.push(a.id);
     pousserTable(flux, table, 'rejoindre.demande');
     return c.json({ arriveeId: a.id });

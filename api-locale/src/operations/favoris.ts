@@ -21,6 +21,7 @@ import { posteNomme } from './restoActualites';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { centreDe } from './notifications';
 import { platsDuMenu } from './plats';
+import { platRetire } from './platsRetires';
 import { suivreLesPlacesRendues } from './reservation';
 
 type Genre = 'restaurant' | 'dish' | 'video';
@@ -183,31 +184,37 @@ function elements(etat: Etat, compteId: string): { item: SavedItem; listes: Read
       },
     });
   });
-  favoris.plats.forEach((id, rang) => {
+  // A dish its house took off the menu stays saved, read as it last stood with the instant it left.
+  const platGarde = (id: string) => {
     for (const [restaurantId, menu] of Object.entries(monde.menus)) {
       const plat = platsDuMenu(menu).find((p) => p.id === id);
-      const maison = monde.maisons.find((m) => m.vue.id === restaurantId);
-      if (plat === undefined || maison === undefined) continue;
-      const k = cle('dish', id);
-      // The lead price, as the dish's own sheet shows it: its lowest price, "dès" and "/ pers." from its variants.
-      const appel = prixDAppel(plat);
-      sortie.push({
-        listes: r.rangements.get(k) ?? new Set(),
-        item: {
-          ...commun(k, rang, maison.vue),
-          id,
-          targetType: 'dish',
-          dishId: id,
-          dishName: plat.name,
-          retireLe: plat.retireLe ?? null,
-          photoUrl: plat.photoUrl,
-          price: appel === null ? null : appel.montant.toFixed(2),
-          prixDes: appel?.des ?? false,
-          parPersonne: appel?.parPersonne ?? false,
-        },
-      });
-      return;
+      if (plat !== undefined) return { restaurantId, plat };
     }
+    return platRetire(etat, id);
+  };
+  favoris.plats.forEach((id, rang) => {
+    const garde = platGarde(id);
+    const maison = garde === undefined ? undefined : monde.maisons.find((m) => m.vue.id === garde.restaurantId);
+    if (garde === undefined || maison === undefined) return;
+    const plat = garde.plat;
+    const k = cle('dish', id);
+    // The lead price, as the dish's own sheet shows it: its lowest price, "dès" and "/ pers." from its variants.
+    const appel = prixDAppel(plat);
+    sortie.push({
+      listes: r.rangements.get(k) ?? new Set(),
+      item: {
+        ...commun(k, rang, maison.vue),
+        id,
+        targetType: 'dish',
+        dishId: id,
+        dishName: plat.name,
+        retireLe: plat.retireLe ?? null,
+        photoUrl: plat.photoUrl,
+        price: appel === null ? null : appel.montant.toFixed(2),
+        prixDes: appel?.des ?? false,
+        parPersonne: appel?.parPersonne ?? false,
+      },
+    });
   });
   favoris.videos.forEach((id, rang) => {
     const f = monde.feed.find((x) => x.videoId === id);
@@ -421,7 +428,9 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const { id: compteId } = compteConnecte(etat, c);
     const genre = genreDe(params.targetType);
     const targetId = params.targetId ?? '';
-    verifierCible(etat.monde, genre, targetId);
+    // A saved dish its house has since withdrawn stays a favourite the diner may file again.
+    const retireGarde = genre === 'dish' && platRetire(etat, targetId) !== undefined && favorisDe(etat.monde, compteId).plats.includes(targetId);
+    if (!retireGarde) verifierCible(etat.monde, genre, targetId);
     const r = rangementDe(etat, compteId);
     const voulues = new Set((corps as ReconcileSavedLists).listIds);
     for (const id of voulues) listeNommee(r, id);

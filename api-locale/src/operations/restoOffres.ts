@@ -13,6 +13,7 @@ import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import { offreEnCours, toutesLesOffres } from './offres';
 import { personnelDe } from './personnel';
+import { platRetire, platRetireNomme } from './platsRetires';
 import { rejouable } from './rejeu';
 
 const LIBELLE_PAR_DEFAUT: Readonly<Record<OffreCarte['type'], string>> = {
@@ -22,6 +23,15 @@ const LIBELLE_PAR_DEFAUT: Readonly<Record<OffreCarte['type'], string>> = {
   special_menu: 'Menu à prix fixe',
   produit_offert: '1 acheté = 1 offert',
 };
+
+/** The offered dish as the house's offers keep it: by id for an offer created here, by name only in the world's older records. */
+type ProduitGarde = NonNullable<OffreCarte['produit']> & { readonly dishId?: string };
+
+/** When the offered dish left the house's menu, or null while it is on it. */
+function retraitDuProduit(etat: Etat, maisonId: string, produit: ProduitGarde): string | null {
+  const retire = produit.dishId !== undefined ? platRetire(etat, produit.dishId) : platRetireNomme(etat, maisonId, produit.name);
+  return retire?.plat.retireLe ?? null;
+}
 
 function etatDe(offre: OffreCarte, maintenant: number): OffreMaisonVue['etat'] {
   if (offre.active === false) return 'retiree';
@@ -35,7 +45,7 @@ function vueMaison(etat: Etat, maisonId: string, offre: OffreCarte): OffreMaison
   const reservations = (etat.monde.resto.reservations[maisonId] ?? []).filter((r) => r.reservation.offre?.id === offre.id).length;
   return {
     ...offre,
-    produit: offre.produit === null ? null : { ...offre.produit, retireLe: null },
+    produit: offre.produit === null ? null : { name: offre.produit.name, photoUrl: offre.produit.photoUrl, retireLe: retraitDuProduit(etat, maisonId, offre.produit) },
     etat: etatDe(offre, maintenant),
     afficheeMaintenant: offreEnCours(offre, maintenant),
     applicableMaintenant: offreApplicableA(offre, horloge.iso()),
@@ -55,6 +65,7 @@ function creer(etat: Etat, maisonId: string, doc: CreerOffre): OffreCarte {
   const plat = doc.dishId === undefined ? undefined : plats.find((p) => p.id === doc.dishId);
   if (doc.dishId !== undefined && plat === undefined) throw new ErreurApi(422, 'PLAT_INTROUVABLE', 'Plat introuvable.', { detail: 'Ce plat n’est plus à votre carte.' });
   if (doc.endsAt !== undefined && Date.parse(doc.endsAt) <= horloge.ms()) throw new ErreurApi(422, 'OFFRE_DEJA_FINIE', 'Cette offre serait déjà finie : choisissez une fin à venir.');
+  const produit: ProduitGarde | null = plat === undefined ? null : { name: plat.name, photoUrl: plat.photoUrl ?? null, dishId: plat.id };
   const nom = <T extends { id: string; name: string }>(liste: readonly T[], ids: readonly string[]) => liste.filter((x) => ids.includes(x.id)).map((x) => ({ name: x.name }));
   return {
     id: randomUUID(),
@@ -64,7 +75,7 @@ function creer(etat: Etat, maisonId: string, doc: CreerOffre): OffreCarte {
     label: doc.label ?? (plat === undefined ? LIBELLE_PAR_DEFAUT[doc.type] : `${plat.name} offert`),
     description: doc.description ?? null,
     photoUrl: doc.photoUrl ?? null,
-    produit: plat === undefined ? null : { name: plat.name, photoUrl: plat.photoUrl ?? null },
+    produit,
     promo: doc.promoForme === undefined ? null : { forme: doc.promoForme, plats: nom(plats, doc.cibles?.plats ?? []), rubriques: nom(sections, doc.cibles?.rubriques ?? []) },
     ...(doc.promoForme === undefined ? {} : { promoForme: doc.promoForme }),
     active: true,

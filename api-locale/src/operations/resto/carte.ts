@@ -18,6 +18,7 @@ import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
+import { noterPlatsRetires } from '../platsRetires';
 import { valeurQuota } from '../quotas';
 import { rejouable } from '../rejeu';
 import { versionLueDe } from '../versionLue';
@@ -292,7 +293,10 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
         contexte: { version },
       });
     }
-    (etat as Etat).monde.menus[id] = { ...vueDuMenu(ancienne, doc, id, etat.monde.horaires[id]?.categories), version: version + 1 };
+    const nouvelle = { ...vueDuMenu(ancienne, doc, id, etat.monde.horaires[id]?.categories), version: version + 1 };
+    // A dish the save drops leaves the menu: the offers giving it and the diners who saved it still name it, withdrawn.
+    noterPlatsRetires(etat as Etat, id, ancienne, nouvelle);
+    (etat as Etat).monde.menus[id] = nouvelle;
     return { version: version + 1 };
   }),
   'menu.importer': async ({ etat, c, params, corps }) => {

@@ -6,7 +6,8 @@ export function curseurDe(position: number): string {
   return Buffer.from(`o:${position}`).toString('base64url');
 }
 
-const curseurRefuse = () =>
+/** A cursor this API did not write, or no longer reads. */
+export const curseurRefuse = () =>
   new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', {
     errors: [{ path: 'cursor', code: 'custom', message: 'Curseur inconnu : reprenez le fil depuis le début.' }],
   });

@@ -1,5 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import { ConversationDetailSchema, ConversationsProListSchema, MessagesPageSchema } from '@mvla/contracts/conversations';
 import { monterAppResto } from '../../essais/appDeTest';
+import { filsDe } from '../conversations';
 
 /** Léa's house with Camille's open thread there: a booking ahead, so that both may still write. */
 async function monter() {
@@ -63,6 +65,52 @@ describe('the house’s threads', () => {
     const page2 = await lister('?limit=1&page=2');
     expect(page2.fenetre).toEqual({ page: 2, total: tout.items.length, limit: 1 });
     expect(page2.items).toEqual(tout.items.slice(1, 2));
+  });
+
+  it('walks the list by cursor, a small page at a time: each thread once, in the list’s order, the unread counted over all', async () => {
+    const { requete, acces, lister, fil } = await monter();
+    // An unread word at least, so that some page holds less of it than the whole list.
+    expect((await requete('POST', `/conversations/${fil.id}/messages`, acces.camille, { body: 'Nous serons trois finalement.' })).status).toBe(200);
+    const tout = await lister('?limit=100');
+    expect(tout.items.length).toBeGreaterThanOrEqual(3);
+    const pages = [await lister('?limit=1')];
+    for (let p = pages[0]!; p.page.hasMore; p = pages[pages.length - 1]!) {
+      expect(p.page.nextCursor).toEqual(expect.any(String));
+      pages.push(await lister(`?limit=1&cursor=${p.page.nextCursor}`));
+      if (pages.length > tout.items.length) throw new Error('the cursor walk does not end');
+    }
+    expect(pages.flatMap((p) => p.items.map((f) => f.id))).toEqual(tout.items.map((f) => f.id));
+    expect(pages[pages.length - 1]!.page).toEqual({ nextCursor: null, hasMore: false, limit: 1 });
+    const somme = tout.items.reduce((n, f) => n + f.nonLus, 0);
+    expect(pages.some((p) => p.items.reduce((n, f) => n + f.nonLus, 0) < somme)).toBe(true);
+    expect(pages.map((p) => p.nonLusTotal)).toEqual(pages.map(() => somme));
+    // A page read by number gives the cursor of the rest too.
+    const deuxieme = await lister('?limit=1&page=2');
+    expect((await lister(`?limit=1&cursor=${deuxieme.page.nextCursor}`)).items).toEqual(tout.items.slice(2, 3));
+  });
+
+  it('a thread that arrives between two pages neither repeats nor hides one already listed, and counts at once', async () => {
+    const { etat, id, lister, fil } = await monter();
+    const avant = await lister('?limit=100');
+    const premiere = await lister('?limit=1');
+    const maintenant = new Date().toISOString();
+    const nouveau = randomUUID();
+    filsDe(etat()).set(nouveau, {
+      id: nouveau, compteId: filsDe(etat()).get(fil.id)!.compteId, restaurantId: id, reservationId: null, reservationDate: maintenant, statut: 'confirmed',
+      messages: [{ id: randomUUID(), expediteur: 'client', body: 'Vous êtes ouverts dimanche ?', createdAt: maintenant }], lusClient: 1,
+    });
+    const suivante = await lister(`?limit=1&cursor=${premiere.page.nextCursor}`);
+    expect(suivante.items.map((f) => f.id)).toEqual(avant.items.slice(1, 2).map((f) => f.id));
+    expect(suivante.nonLusTotal).toBe(avant.nonLusTotal + 1);
+    expect((await lister('?limit=1')).items[0]!.id).toBe(nouveau);
+  });
+
+  it('pages 25 threads unless told, refuses a limit outside 1 to 100 and a cursor it did not write', async () => {
+    const { requete, acces, id, lister } = await monter();
+    expect((await lister()).page.limit).toBe(25);
+    for (const suffixe of ['?limit=0', '?limit=101', `?cursor=${Buffer.from('f:hier|x').toString('base64url')}`, '?cursor=nimporte']) {
+      expect([suffixe, (await requete('GET', `/restaurants/${id}/conversations${suffixe}`, acces.lea)).status]).toEqual([suffixe, 422]);
+    }
   });
 
   it('replaces the quick replies whole, in the order sent, within ten of 200 characters', async () => {

@@ -26,6 +26,8 @@ export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmpo
   const dernier = useRef(0);
   // The state asked for by the last press: a press made before the switch redraws asks for it again, and sends nothing.
   const vise = useRef(commandeATable);
+  // Busy while any press's save is under way; the switch is not locked meanwhile.
+  const [enCours, setEnCours] = useState(0);
 
   const basculer = () => {
     const voulu = !actif;
@@ -35,9 +37,11 @@ export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmpo
     const n = ++dernier.current;
     setActif(voulu);
     setMessage(null);
+    setEnCours((k) => k + 1);
     void onCommandeATable({ preorderEnabled: voulu })
       .catch(() => ({ ok: false as const, error: ECHEC_ENREGISTREMENT }))
       .then((r) => {
+        setEnCours((k) => k - 1);
         if (n !== dernier.current) return;
         if (r.ok) setMessage({ ok: true, texte: 'Enregistré.' });
         else {
@@ -53,7 +57,7 @@ export function CommandesVue({ commandeATable, onCommandeATable, emporte, onEmpo
       <MvlaModule titre="Commande à table" testID="commandes-table">
         <Corps>Vos clients composent leur commande depuis l’application, et vous validez chaque ligne. Rien ne se paie dans l’application : l’addition reste chez vous.</Corps>
         <View style={styles.rangee}>
-          <MvlaInterrupteur actif={actif} libelle={LIBELLE} onPress={basculer} testID="commandes-table-bascule" />
+          <MvlaInterrupteur actif={actif} libelle={LIBELLE} onPress={basculer} occupe={enCours > 0} testID="commandes-table-bascule" />
           <Corps style={styles.flex}>{LIBELLE}</Corps>
         </View>
         <Secondaire testID="commandes-table-effet">

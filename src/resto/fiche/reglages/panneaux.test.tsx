@@ -84,10 +84,14 @@ describe('orders tab', () => {
     presser('commandes-table-bascule');
     presser('commandes-table-bascule');
     expect(onCommandeATable.mock.calls).toEqual([[{ preorderEnabled: false }], [{ preorderEnabled: true }]]);
+    // Busy while either save runs, yet still taking presses.
+    expect(bascule().getAttribute('aria-busy')).toBe('true');
     await act(async () => reponses[0]!({ ok: false, error: 'Refusé.' }));
     expect(bascule().getAttribute('aria-checked')).toBe('true');
     expect(screen.queryByTestId('commandes-table-message')).toBeNull();
+    expect(bascule().getAttribute('aria-busy')).toBe('true');
     await act(async () => reponses[1]!({ ok: false, error: '' }));
+    expect(bascule().getAttribute('aria-busy')).not.toBe('true');
     expect(bascule().getAttribute('aria-checked')).toBe('false');
     expect(screen.getByTestId('commandes-table-message').textContent).toBe('L’enregistrement a échoué.');
   });

@@ -11,6 +11,8 @@ export interface MvlaInterrupteurProps {
   readonly onPress: () => void;
   readonly libelle: string;
   readonly disabled?: boolean;
+  /** A save it started is under way: said to assistive technology; the switch still takes presses. */
+  readonly occupe?: boolean;
   readonly testID?: string;
 }
 
@@ -34,12 +36,13 @@ const styles = StyleSheet.create({
 const POINTEUR = styleWeb({ cursor: 'pointer' });
 const SANS_POINTEUR = styleWeb({ cursor: 'default' });
 
-export const MvlaInterrupteur = memo(function MvlaInterrupteur({ actif, onPress, libelle, disabled = false, testID }: MvlaInterrupteurProps) {
+export const MvlaInterrupteur = memo(function MvlaInterrupteur({ actif, onPress, libelle, disabled = false, occupe = false, testID }: MvlaInterrupteurProps) {
   useAnneauFocus();
   return (
     <Pressable
       role="switch"
       aria-checked={actif}
+      aria-busy={occupe}
       disabled={disabled}
       accessibilityLabel={libelle}
       testID={testID}

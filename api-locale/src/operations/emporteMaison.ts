@@ -156,6 +156,13 @@ function refuser(c: CommandeMaison | CommandeEnMemoire, motif: string, instant: 
   c.rembourseeRef = refRemboursement();
 }
 
+/** Cancels an order the house can no longer serve (its pickup falls in a closure), refunded in full once. */
+export function annulerParLaMaison(flux: CentraleFlux, c: CommandeMaison | CommandeEnMemoire): void {
+  c.statut = 'annulee';
+  c.rembourseeRef ??= refRemboursement();
+  pousserChangement(flux, c.restaurantId, c.id, 'commande.statut');
+}
+
 /**
  * The demo world's paid orders left unanswered past their deadline are refused and refunded, as
  * the diners' own are; run with `echoirSansReponse` before each read of the queue and each gesture.

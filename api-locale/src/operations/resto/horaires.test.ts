@@ -5,6 +5,7 @@ import { decalerJour, jourCivilParis, jourSemaine } from '../../donnees/monde/pa
 import type { Monde } from '../../donnees/monde/types';
 import { centreDe } from '../notifications';
 import { ouverteA } from '../ouverture';
+import { registreEmporte, type CommandeEnMemoire } from '../emporteRegistre';
 import { monterAppResto } from '../../essais/appDeTest';
 
 async function monter() {
@@ -166,6 +167,100 @@ describe('a closure', () => {
     expect(apercu.commandes.map((c) => c.id)).toContain('00000000-0000-4000-8000-0000000f0e01');
     const cree = (await requete('POST', `/restaurants/${id}/fermetures`, acces.lea, { debut: jour, fin: jour, motif: 'travaux', decisions })).corps as unknown as FermetureCreee;
     expect([cree.fermeture.tablesHonorees, cree.bilan.lignesHonorees]).toEqual([apercu.reservations.length, decisions.length]);
+  });
+
+  describe('over the takeaway orders diners placed in the app', () => {
+    /** An order placed and paid in the app, as the takeaway registry holds it: amounts in cents, pickup at half past noon in Paris. */
+    function commandeDansLApp(app: Awaited<ReturnType<typeof monter>>, n: number, jour: string, statut: CommandeEnMemoire['statut'] = 'acceptee'): CommandeEnMemoire {
+      const camille = app.monde.membres.find((m) => m.email === 'camille.durand@exemple.fr')!.compteId;
+      const payeeLe = new Date(Date.now() - 3_600_000).toISOString();
+      // 11:30 UTC is 12:30 or 13:30 in Paris: the same Paris day, whatever the season.
+      const retrait = `${jour}T11:30:00.000Z`;
+      const commande: CommandeEnMemoire = {
+        id: `00000000-0000-4000-8000-0000000fa00${n}`,
+        numero: `MV-F${n}RM`,
+        restaurantId: app.parSlug('la-fourchette-de-lea').id,
+        compteId: camille,
+        guestToken: null,
+        client: { nom: 'Camille Durand', email: 'camille.durand@exemple.fr', telephone: null },
+        statut,
+        lignes: [],
+        note: null,
+        offreLibelle: null,
+        sousTotalCents: 2390,
+        remiseCents: 0,
+        remisePromosCents: 0,
+        remiseFideliteCents: 0,
+        totalCents: 2390,
+        acceptation: 'automatique',
+        createdAt: payeeLe,
+        retraitPrevuLe: retrait,
+        payeeLe,
+        accepteeLe: statut === 'acceptee' ? payeeLe : null,
+        preteLe: null,
+        retireeLe: null,
+        refuseeLe: null,
+        expireLe: null,
+        refusMotif: null,
+        provenance: null,
+        preparationMin: 20,
+        rembourseeRef: null,
+        commissionPct: 5,
+      };
+      registreEmporte(app.etat()).commandes.set(commande.id, commande);
+      return commande;
+    }
+
+    it('previews those whose pickup falls in the closed days, with their total in euros, and not those outside', async () => {
+      const app = await monter();
+      const { id } = app.parSlug('la-fourchette-de-lea');
+      const jour = decalerJour(jourCivilParis(new Date().toISOString()), 12);
+      const dedans = commandeDansLApp(app, 1, jour);
+      const payee = commandeDansLApp(app, 2, jour, 'payee');
+      const lendemain = commandeDansLApp(app, 3, decalerJour(jour, 1));
+      const retiree = commandeDansLApp(app, 4, jour, 'retiree');
+      const apercu = (await app.requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${jour}&fin=${jour}`, app.acces.lea)).corps as unknown as ApercuFermeture;
+      const ids = apercu.commandes.map((c) => c.id);
+      expect(apercu.commandes.find((c) => c.id === dedans.id)).toEqual({ id: dedans.id, numero: dedans.numero, retraitLe: dedans.retraitPrevuLe, total: '23.90', statut: 'acceptee' });
+      expect(ids).toContain(payee.id);
+      expect(ids).not.toContain(lendemain.id);
+      expect(ids).not.toContain(retiree.id);
+    });
+
+    it('cancels one on confirmation, refunds it once, tells its diner in the house’s words, and does nothing more when the same request comes again', async () => {
+      const app = await monter();
+      const { id } = app.parSlug('la-fourchette-de-lea');
+      const jour = decalerJour(jourCivilParis(new Date().toISOString()), 12);
+      const commande = commandeDansLApp(app, 5, jour);
+      const apercu = (await app.requete('GET', `/restaurants/${id}/fermetures/apercu?debut=${jour}&fin=${jour}`, app.acces.lea)).corps as unknown as ApercuFermeture;
+      const decisions = [
+        ...apercu.reservations.map((r) => ({ cible: 'reservation', id: r.id, geste: 'honorer' })),
+        ...apercu.commandes.map((c) => ({ cible: 'commande', id: c.id, geste: c.id === commande.id ? 'annuler' : 'honorer' })),
+      ];
+      const message = 'Dégât des eaux : toutes nos excuses.';
+      const corps = { debut: jour, fin: jour, motif: 'travaux', messageAuxClients: message, decisions };
+      const confirmer = async () => {
+        const r = await app.brut('POST', `/restaurants/${id}/fermetures`, app.acces.lea, corps, { 'Idempotency-Key': 'fermeture-travaux-1' });
+        return { status: r.status, corps: (await r.json()) as unknown };
+      };
+      const premiere = await confirmer();
+      expect(premiere.status).toBe(200);
+      expect((premiere.corps as unknown as FermetureCreee).bilan).toMatchObject({ commandesAnnulees: 1, echecs: [] });
+      expect(commande.statut).toBe('annulee');
+      const rembourseeRef = commande.rembourseeRef;
+      expect(rembourseeRef).toMatch(/^re_/);
+      const avis = () => centreDe(app.etat(), commande.compteId!).items.filter((n) => n.refId === commande.id);
+      expect(avis()).toHaveLength(1);
+      expect(avis()[0]).toMatchObject({ type: 'commande_emportee', refType: 'commande_emportee' });
+      expect(avis()[0]?.body).toContain(message);
+      const ticket = (await app.requete('GET', `/commandes-emportees/${commande.id}`, app.acces.camille)).corps as { statut: string; rembourseeRef: string | null };
+      expect(ticket).toMatchObject({ statut: 'annulee', rembourseeRef });
+
+      const fermeturesAvant = app.monde.fermetures[id]?.length;
+      const seconde = await confirmer();
+      expect(seconde.corps).toEqual(premiere.corps);
+      expect([commande.statut, commande.rembourseeRef, avis().length, app.monde.fermetures[id]?.length]).toEqual(['annulee', rembourseeRef, 1, fermeturesAvant]);
+    });
   });
 
   it('under way is reopened from today on; one to come is lifted whole', async () => {

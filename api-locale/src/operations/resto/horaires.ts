@@ -10,8 +10,13 @@ import type { HoraireCategorieVue, PutHorairesCategories } from '@mvla/contracts
 import { jourCivilParis } from '../../donnees/monde/paris';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
+import type { CentraleFlux } from '../../socle/flux';
 import { ErreurApi } from '../../socle/problemes';
 import { rafraichirDisponibilites } from '../disponibilites';
+import { echoirSansReponse } from '../emporte';
+import { annulerParLaMaison } from '../emporteMaison';
+import { commandesEmporteesDe, type CommandeEnMemoire } from '../emporteRegistre';
+import { centreDe } from '../notifications';
 import { ouverteA } from '../ouverture';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue, versionLueDe } from '../versionLue';
@@ -27,6 +32,25 @@ const dansLaPeriode = (instant: string, debut: string, fin: string) => {
   return debut <= jour && jour <= fin;
 };
 
+const QUAND_RETRAIT = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', weekday: 'long', day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+
+/** The diner who placed the order with an account hears of its cancellation in the house's words; a guest reads it on the ticket. */
+function prevenirDinerDeLaCommande(etat: Etat, commande: CommandeEnMemoire, nomMaison: string, motif: string | undefined): void {
+  if (commande.compteId === null) return;
+  centreDe(etat, commande.compteId).items.unshift({
+    id: randomUUID(),
+    type: 'commande_emportee',
+    title: 'Commande annulée par la maison',
+    body: `${nomMaison} · retrait ${QUAND_RETRAIT.format(new Date(commande.retraitPrevuLe))}${motif === undefined || motif === '' ? '' : ` — « ${motif} »`}`,
+    readAt: null,
+    refType: 'commande_emportee',
+    refId: commande.id,
+    refAt: commande.retraitPrevuLe,
+    createdAt: horloge.iso(),
+    deferredFrom: null,
+  });
+}
+
 /** The house record keeps the closures diners read: the one under way, the next one and every span. */
 function publierFermetures(etat: Etat, maison: MaisonDuMonde): void {
   const fermetures = etat.monde.fermetures[maison.vue.id] ?? [];
@@ -39,15 +63,23 @@ function publierFermetures(etat: Etat, maison: MaisonDuMonde): void {
   maison.vue.fermetures = fermetures.map((f) => ({ debut: f.debut, fin: f.fin }));
 }
 
-function apercuDe(etat: Etat, maison: MaisonDuMonde, { debut, fin, motif }: { debut: string; fin: string; motif?: CreerFermeture['motif'] }): ApercuFermeture {
+function apercuDe(etat: Etat, flux: CentraleFlux, maison: MaisonDuMonde, { debut, fin, motif }: { debut: string; fin: string; motif?: CreerFermeture['motif'] }): ApercuFermeture {
   const objection = objectionFermeture({ debut, fin }, jourCivilParis(horloge.iso()));
   if (objection !== null) throw new ErreurApi(422, 'FERMETURE_INVALIDE', objection);
   const id = maison.vue.id;
+  // A paid order left unanswered past its deadline is already refused and refunded: it is not the closure's to cancel.
+  echoirSansReponse(etat, flux, horloge.ms(), id);
   const reservations = (etat.monde.resto.reservations[id] ?? [])
     .map((r) => r.reservation)
     .filter((r) => RESERVATIONS_ACTIVES.has(r.status) && dansLaPeriode(r.startsAt, debut, fin))
     .map((r) => ({ id: r.id, debut: r.startsAt, couverts: r.partySize, nom: r.clientName, statut: r.status as 'pending' | 'confirmed', offre: r.offre?.label ?? null }));
-  const commandes = (etat.monde.resto.commandes[id] ?? [])
+  // The demo world's orders and those diners placed since, the latter with their amounts in cents.
+  const commandes = [
+    ...(etat.monde.resto.commandes[id] ?? []),
+    ...commandesEmporteesDe(etat)
+      .filter((c) => c.restaurantId === id)
+      .map((c) => ({ ...c, total: (c.totalCents / 100).toFixed(2) })),
+  ]
     .filter((c) => COMMANDES_ACTIVES.has(c.statut) && dansLaPeriode(c.retraitPrevuLe, debut, fin))
     .map((c) => ({ id: c.id, numero: c.numero, retraitLe: c.retraitPrevuLe, total: c.total, statut: c.statut as 'payee' | 'acceptee' | 'prete' }));
   return {
@@ -88,16 +120,16 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
     return { categories, version };
   },
 
-  'restaurants.apercuFermeture': ({ etat, c, params, query }) => {
+  'restaurants.apercuFermeture': ({ etat, c, params, query, flux }) => {
     const { maison } = personnelDe(c, params.restaurantId);
-    return apercuDe(etat, maison, query as ApercuFermetureQuery);
+    return apercuDe(etat, flux, maison, query as ApercuFermetureQuery);
   },
 
-  'restaurants.creerFermeture': ({ etat, c, params, corps }): FermetureCreee => {
+  'restaurants.creerFermeture': ({ etat, c, params, corps, flux }): FermetureCreee => {
     const { maison } = personnelDe(c, params.restaurantId);
     const { debut, fin, motif, message, messageAuxClients: messageClients, decisions } = corps as CreerFermeture;
     const id = maison.vue.id;
-    const apercu = apercuDe(etat, maison, { debut, fin });
+    const apercu = apercuDe(etat, flux, maison, { debut, fin });
     const bilan: FermetureCreee['bilan'] = { tablesAnnulees: 0, commandesAnnulees: 0, lignesHonorees: 0, creneauxFermes: 0, echecs: [] };
     // The closure counts the bookings kept; the summary's honoured lines count the orders kept too.
     let tablesHonorees = 0;
@@ -119,8 +151,14 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
         }
         bilan.tablesAnnulees += 1;
       } else {
+        // Refunded in full as a refusal is; the diner's ticket and the house's queue follow on their streams.
         const o = (etat.monde.resto.commandes[id] ?? []).find((x) => x.id === decision.id);
-        if (o !== undefined) o.statut = 'annulee';
+        const placee = commandesEmporteesDe(etat).find((x) => x.id === decision.id);
+        if (o !== undefined) annulerParLaMaison(flux, o);
+        else if (placee !== undefined) {
+          annulerParLaMaison(flux, placee);
+          prevenirDinerDeLaCommande(etat, placee, maison.vue.name, decision.message ?? messageClients);
+        }
         bilan.commandesAnnulees += 1;
       }
     }

@@ -1,7 +1,7 @@
 import type { Etat } from '../donnees/etat';
 import { decalerJour, instantParis } from '../donnees/monde/paris';
 import type { MaisonDuMonde } from '../donnees/monde/types';
-import { populariteDe } from './chiffres';
+import { analyticsDe, populariteDe } from './chiffres';
 
 const MAINTENANT = new Date('2026-03-12T10:00:00Z');
 const AUJOURDHUI = '2026-03-12';
@@ -81,5 +81,75 @@ describe('the rank of a house in its city', () => {
     [1, 5, 20],
   ])('%d of %d stands in the first %d %%', (position, total, pourcent) => {
     expect(ville(position, total)).toMatchObject({ ville: 'Lyon', position, total, pourcent });
+  });
+});
+
+describe('what the analytics count from the reviews and the bookings', () => {
+  const DEBUT = '2026-03-01T12:00:00.000Z';
+  const AVANT = '2025-12-01T12:00:00.000Z';
+  const plat = { dishId: 'd1', conceptId: null, name: 'Tartare de bœuf' };
+
+  function avec({ avis, reservations = [], comptes = [] }: { avis: { publicationId: string; createdAt: string; keywords: string[]; notes: (number | null)[] }[]; reservations?: { accountId: string | null; startsAt: string }[]; comptes?: { accountId: string; membreDepuis: string }[] }) {
+    const maison = { vue: { id: 'm1', ratingAvg: null, soundCheckDeclared: null } } as unknown as MaisonDuMonde;
+    const etat = {
+      monde: {
+        resto: { stats: {}, commandes: {}, reservations: { m1: reservations.map((r) => ({ lignes: [], reservation: { ...r, status: 'completed', partySize: 2, provenance: null, source: 'app', visitesHonorees: 0 } })) } },
+        suivis: [],
+        medias: {},
+        avis: avis.map((a) => ({ publicationId: a.publicationId, avis: { restaurantId: 'm1', status: 'published', rating: 4, moods: [], soundCheck: null, response: null, keywords: a.keywords, createdAt: a.createdAt } })),
+        publications: avis.map((a) => ({ id: a.publicationId, publication: { platsNotes: a.notes.map((note) => ({ ...plat, note })) } })),
+      },
+      plateforme: { comptes },
+    } as unknown as Etat;
+    return analyticsDe(etat, maison, 30, MAINTENANT);
+  }
+
+  it('rates a dish from the ratings the period’s reviews gave it, and counts each review’s words', () => {
+    const a = avec({
+      avis: [
+        { publicationId: 'p1', createdAt: DEBUT, keywords: ['généreux'], notes: [4] },
+        { publicationId: 'p2', createdAt: DEBUT, keywords: ['généreux'], notes: [5] },
+        { publicationId: 'p3', createdAt: AVANT, keywords: ['lent'], notes: [1] },
+      ],
+    });
+    expect(a.plats).toEqual([{ nom: 'Tartare de bœuf', note: 4.5, nb: 2 }]);
+    expect(a.motsCles).toEqual([{ label: 'généreux', sentiment: 'neutral', n: 2 }]);
+  });
+
+  it('leaves out a dish tagged without a rating', () => {
+    const a = avec({ avis: [{ publicationId: 'p1', createdAt: DEBUT, keywords: [], notes: [null] }] });
+    expect([a.plats, a.motsCles]).toEqual([[], []]);
+  });
+
+  it('reads the engagement over the last fourteen days, whatever the period asked', () => {
+    const a = avec({
+      avis: [
+        { publicationId: 'p1', createdAt: DEBUT, keywords: [], notes: [] },
+        { publicationId: 'p2', createdAt: '2026-02-20T12:00:00.000Z', keywords: [], notes: [] },
+      ],
+      reservations: [
+        { accountId: null, startsAt: DEBUT },
+        { accountId: null, startsAt: '2026-02-20T19:00:00.000Z' },
+      ],
+    });
+    expect([a.reservations.honorees, a.avis.recus]).toEqual([2, 2]);
+    expect([a.engagement.badge.visites, a.engagement.validation.echues, a.engagement.reponses.recus]).toEqual([1, 1, 1]);
+  });
+
+  it('counts as recent the accounts opened within thirty days before their visit', () => {
+    const visite = '2026-03-05T19:00:00.000Z';
+    const a = avec({
+      avis: [],
+      reservations: [
+        { accountId: 'recent', startsAt: visite },
+        { accountId: 'ancien', startsAt: visite },
+        { accountId: null, startsAt: visite },
+      ],
+      comptes: [
+        { accountId: 'recent', membreDepuis: '2026-02-20T10:00:00.000Z' },
+        { accountId: 'ancien', membreDepuis: '2025-06-01T10:00:00.000Z' },
+      ],
+    });
+    expect(a.conversions.profils.comptesRecents).toBe(1);
   });
 });

@@ -17,11 +17,17 @@ import type { CommandeMaison, ReservationMaison } from '../donnees/monde/schemas
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { serviceDuSoir, soirComplet } from './disponibilites';
 import { encaissementsEmporte } from './emporteMaison';
+import { JOURS_ENGAGEMENT } from './maisons';
 import { HUMEURS } from './referentiels';
 
 const JOUR_MS = 86_400_000;
 const ANNULEES = new Set(['cancelled', 'no_show']);
 const MEDIAS = new Set(['video', 'story']);
+/** An account opened at most this many days before the visit it books counts as a recent one. */
+const COMPTE_RECENT_JOURS = 30;
+/** The best-rated dishes and the most used review words the analytics list. */
+const PLATS_LISTES = 5;
+const MOTS_CLES_LISTES = 10;
 
 const taux = (n: number, base: number): number | null => (base > 0 ? Math.min(1, n / base) : null);
 /** Cents as the API writes money: "1234.50", "-3.00". */
@@ -30,6 +36,36 @@ const cents = (texte: string) => Math.round(Number(texte) * 100);
 
 function dansLaFenetre(debutMs: number, finMs: number) {
   return (instant: string | null) => instant !== null && Date.parse(instant) >= debutMs && Date.parse(instant) <= finMs;
+}
+
+/** Visits decided and reviews answered over the last fourteen days, and the engaged badge. */
+function engagementDe(etat: Etat, id: string, maintenant: Date): AnalyticsRestaurant['engagement'] {
+  const finMs = maintenant.getTime();
+  const dans = dansLaFenetre(finMs - JOURS_ENGAGEMENT * JOUR_MS, finMs);
+  const reservations = (etat.monde.resto.reservations[id] ?? []).filter((r) => dans(r.reservation.startsAt) && r.reservation.startsAt <= maintenant.toISOString());
+  const honorees = reservations.filter((r) => r.reservation.status === 'completed').length;
+  const avis = etat.monde.avis.filter((a) => a.avis.restaurantId === id && dans(a.avis.createdAt));
+  const repondus = avis.filter((a) => a.avis.response !== null).length;
+  const passees = reservations.filter((r) => r.reservation.status !== 'seated');
+  const tranchees = passees.filter((r) => r.reservation.status !== 'confirmed' && r.reservation.status !== 'pending').length;
+  // The engaged mark reads the reply rate the house page shows: its twenty latest reviews.
+  const tauxReponses = tauxDeReponse(etat.monde, id);
+  const scoreValidation = taux(tranchees, passees.length);
+  const scoreReponses = taux(repondus, avis.length);
+  const score = scoreValidation === null && scoreReponses === null ? null : Math.round(((scoreValidation ?? 0) * 0.6 + (scoreReponses ?? 0) * 0.4) * 100);
+  return {
+    score,
+    validation: { tranchees, echues: passees.length, taux: scoreValidation },
+    reponses: { repondus, recus: avis.length, taux: scoreReponses },
+    badge: {
+      obtenu: estEngage(honorees, tauxReponses),
+      visites: honorees,
+      visitesRequises: VISITES_MIN_ENGAGE,
+      tauxReponses,
+      tauxRequis: REPONSES_MIN_ENGAGE,
+      manque: manquePourEngage(honorees, tauxReponses),
+    },
+  };
 }
 
 export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, maintenant: Date): AnalyticsRestaurant {
@@ -55,6 +91,11 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   const duesMedia = reservations.filter((r) => MEDIAS.has(r.reservation.provenance ?? ''));
   const attribuees = reservations.filter((r) => r.reservation.provenance !== null);
   const provenancesResa = [...new Set(attribuees.map((r) => r.reservation.provenance!))];
+  const inscrits = new Map(reservations.some((r) => r.reservation.accountId !== null) ? etat.plateforme.comptes.map((c) => [c.accountId, Date.parse(c.membreDepuis)]) : []);
+  const compteRecent = (r: ReservationMaison) => {
+    const depuis = r.reservation.accountId === null ? undefined : inscrits.get(r.reservation.accountId);
+    return depuis !== undefined && Date.parse(r.reservation.startsAt) - depuis <= COMPTE_RECENT_JOURS * JOUR_MS;
+  };
 
   const commandes = (etat.monde.resto.commandes[id] ?? []).filter((c) => dans(c.createdAt));
   const nCommandes = (s: CommandeMaison['statut']) => commandes.filter((c) => c.statut === s).length;
@@ -62,7 +103,8 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   const volume = retirees.reduce((n, c) => n + cents(c.total), 0);
   const provenances = [...new Set(commandes.flatMap((c) => (c.provenance === null ? [] : [c.provenance])))];
 
-  const avis = etat.monde.avis.filter((a) => a.avis.restaurantId === id && dans(a.avis.createdAt)).map((a) => a.avis);
+  const avisDuMonde = etat.monde.avis.filter((a) => a.avis.restaurantId === id && dans(a.avis.createdAt));
+  const avis = avisDuMonde.map((a) => a.avis);
   const repondus = avis.filter((a) => a.response !== null).length;
   const moyenne = avis.length === 0 ? null : Math.round((avis.reduce((n, a) => n + a.rating, 0) / avis.length) * 10) / 10;
   // The level the diners measured is the mean of the gauges their reviews carry, to the tenth.
@@ -74,21 +116,39 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
   const moods = [...votesMoods]
     .sort(([ca, na], [cb, nb]) => nb - na || ca.localeCompare(cb))
     .map(([cle, n]) => ({ label: HUMEURS.find((h) => h.key === cle)?.label ?? cle, n }));
+  // A dish's rating is the mean of the ratings the period's reviews gave it, a free label standing as its own dish.
+  const publicationsDesAvis = new Set(avisDuMonde.flatMap((a) => (a.publicationId === null ? [] : [a.publicationId])));
+  const notesDePlats = new Map<string, { nom: string; notes: number[] }>();
+  for (const pub of etat.monde.publications) {
+    if (!publicationsDesAvis.has(pub.id)) continue;
+    for (const p of pub.publication.platsNotes) {
+      if (p.note === null || p.name === '') continue;
+      const cle = p.dishId ?? p.conceptId ?? p.name;
+      const plat = notesDePlats.get(cle) ?? { nom: p.name, notes: [] };
+      plat.notes.push(p.note);
+      notesDePlats.set(cle, plat);
+    }
+  }
+  const plats = [...notesDePlats.values()]
+    .map(({ nom, notes }) => ({ nom, note: Math.round((notes.reduce((n, x) => n + x, 0) / notes.length) * 10) / 10, nb: notes.length }))
+    .sort((a, b) => b.note - a.note || b.nb - a.nb || a.nom.localeCompare(b.nom))
+    .slice(0, PLATS_LISTES);
+  // Each review counts once for every word it carries. Reviews hold no tone of their own: every word is neutral.
+  const votesMotsCles = new Map<string, number>();
+  for (const a of avis) for (const mot of new Set(a.keywords)) if (mot !== '') votesMotsCles.set(mot, (votesMotsCles.get(mot) ?? 0) + 1);
+  const motsCles = [...votesMotsCles]
+    .sort(([ma, na], [mb, nb]) => nb - na || ma.localeCompare(mb))
+    .slice(0, MOTS_CLES_LISTES)
+    .map(([label, n]) => ({ label, sentiment: 'neutral' as const, n }));
   // Followers are the diners following the house as of the window's end.
   const abonnes = etat.monde.suivis.filter((x) => x.suivi.targetType === 'restaurant' && x.suivi.id === id && Date.parse(x.suivi.followedAt) <= finMs).length;
   const medias = etat.monde.medias[id] ?? [];
   const publieesMaison = medias.filter((m) => m.type === 'restaurant').length;
 
+  // Gestures are counted per day without where they started: the share started from a media is an estimate.
   const gestesTable = joursStats.reduce((n, j) => n + j.gestesTable, 0);
   const gestesPanier = joursStats.reduce((n, j) => n + j.gestesPanier, 0);
   const aboutisTable = reservations.filter((r) => r.reservation.source === 'app').length;
-  const passees = reservations.filter((r) => r.reservation.status !== 'seated');
-  const tranchees = passees.filter((r) => r.reservation.status !== 'confirmed' && r.reservation.status !== 'pending').length;
-  // The engaged mark reads the reply rate the house page shows: its twenty latest reviews.
-  const tauxReponses = tauxDeReponse(etat.monde, id);
-  const scoreValidation = taux(tranchees, passees.length);
-  const scoreReponses = taux(repondus, avis.length);
-  const score = scoreValidation === null && scoreReponses === null ? null : Math.round(((scoreValidation ?? 0) * 0.6 + (scoreReponses ?? 0) * 0.4) * 100);
 
   return {
     periode: { jours, debut: new Date(debutMs).toISOString(), fin: maintenant.toISOString() },
@@ -144,7 +204,7 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
         return { source, reservations: lot.length, couverts: lot.reduce((n, r) => n + r.reservation.partySize, 0) };
       }),
       profils: {
-        comptesRecents: 0,
+        comptesRecents: reservations.filter(compteRecent).length,
         premieresReservations: reservations.filter((r) => r.reservation.visitesHonorees === 0).length,
         nouveauxPourLaMaison: reservations.filter((r) => r.reservation.visitesHonorees === 0).length,
         nouveauxDepuisMedia: duesMedia.filter((r) => r.reservation.visitesHonorees === 0).length,
@@ -152,21 +212,9 @@ export function analyticsDe(etat: Etat, maison: MaisonDuMonde, jours: number, ma
         invites: reservations.filter((r) => r.reservation.accountId === null).length,
       },
     },
-    plats: [],
-    motsCles: [],
-    engagement: {
-      score,
-      validation: { tranchees, echues: passees.length, taux: scoreValidation },
-      reponses: { repondus, recus: avis.length, taux: scoreReponses },
-      badge: {
-        obtenu: estEngage(honorees, tauxReponses),
-        visites: honorees,
-        visitesRequises: VISITES_MIN_ENGAGE,
-        tauxReponses,
-        tauxRequis: REPONSES_MIN_ENGAGE,
-        manque: manquePourEngage(honorees, tauxReponses),
-      },
-    },
+    plats,
+    motsCles,
+    engagement: engagementDe(etat, id, maintenant),
     nonMesure: mesureSonore === null ? [{ cle: 'soundCheck', label: 'Niveau sonore mesuré', raison: 'Aucune mesure n’est encore remontée des avis.' }] : [],
   };
 }

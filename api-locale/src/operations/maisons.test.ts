@@ -1,10 +1,12 @@
 import { AffluenceReponseSchema } from '@mvla/contracts/affluence';
 import { FermeturesMaisonSchema } from '@mvla/contracts/fermetures';
 import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
-import { RestaurantVideosSchema, RestaurantViewSchema } from '@mvla/contracts/maisons';
+import { RestaurantVideosSchema, RestaurantViewSchema, type RestaurantView } from '@mvla/contracts/maisons';
 import { RestaurantMoodsViewSchema, SoundCheckViewSchema } from '@mvla/contracts/retours';
 import { creerApp } from '../app';
+import type { Etat } from '../donnees/etat';
 import { monterAppResto } from '../essais/appDeTest';
+import { maisonEngagee } from './maisons';
 
 type MaisonControle = { id: string; statut: string; slug: string; slugPublic: string; fermee: boolean; reservationEnLigne: boolean };
 
@@ -195,5 +197,24 @@ describe('a house not yet public, or no longer, as its own staff read it', () =>
     for (const [methode, chemin, corps] of ecritures) expect([methode, chemin, (await requete(methode, chemin, acces.lea, corps)).status]).toEqual([methode, chemin, 200]);
     expect(await version()).toBe(avant + 1);
     expect(RestaurantMoodsViewSchema.parse((await requete('GET', `/restaurants/${id}/moods`, acces.lea)).corps).moods.map((m) => m.key)).toContain('en_famille');
+  });
+});
+
+describe('the engaged mark of a house', () => {
+  const MAINTENANT = Date.parse('2027-01-03T12:00:00Z');
+  const ilYA = (jours: number) => new Date(MAINTENANT - jours * 86_400_000).toISOString();
+  const visites = (n: number, jours = 2, status = 'completed') => Array.from({ length: n }, () => ({ reservation: { status, startsAt: ilYA(jours) } }));
+
+  it.each<[string, { reservation: { status: string; startsAt: string } }[], number | null, boolean]>([
+    ['is held with five honoured visits and half of the reviews answered', visites(5), 50, true],
+    ['needs half of the reviews answered', visites(5), 49, false],
+    ['reads a house without reviews as answering none', visites(8), null, false],
+    ['needs five honoured visits', visites(4), 100, false],
+    ['counts the last fourteen days only', [...visites(4), ...visites(1, 20)], 100, false],
+    ['counts honoured visits only', [...visites(4), ...visites(1, 2, 'no_show'), ...visites(1, 2, 'confirmed')], 100, false],
+    ['leaves out a visit still to come', [...visites(4), ...visites(1, -1)], 100, false],
+  ])('%s', (_cas, reservations, responseRate, attendu) => {
+    const etat = { monde: { resto: { reservations: { m1: reservations } } } } as unknown as Etat;
+    expect(maisonEngagee(etat, { id: 'm1', responseRate } as RestaurantView, MAINTENANT)).toBe(attendu);
   });
 });

@@ -10,6 +10,7 @@ import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import { MEDIAS_FICHE_MAX, type RestaurantVideosQuery, type RestaurantView } from '@mvla/contracts/maisons';
 import type { ReviewView } from '@mvla/contracts/avis';
 import { heureEntiereParis, jourIsoParis } from '@mvla/contracts/calendrierParis';
+import { estEngage } from '@mvla/contracts/popularite';
 import { ACQUITTEMENT_DUREE_JOURS, SOUND_CHECK_SLOTS, type RestaurantMoodsView, type RetourPrisEnCompte, type SoundCheckView } from '@mvla/contracts/retours';
 import type { SoundCheckSlot } from '@mvla/contracts/etablissement';
 import { MIN_VOTES_COMMUNAUTE, consoliderSonore, moodsAffiches } from '@mvla/rules/sonore';
@@ -196,6 +197,19 @@ const JOUR_MS = 86_400_000;
 export const retourEnCours = (retour: Pick<RetourPrisEnCompte, 'acquitteLe'>, maintenant: number): boolean =>
   Date.parse(retour.acquitteLe) + ACQUITTEMENT_DUREE_JOURS * JOUR_MS > maintenant;
 
+/** The engaged mark and the engagement score read the last fourteen days, whatever period a house asks its figures for. */
+export const JOURS_ENGAGEMENT = 14;
+
+/** The engaged mark of the moment: the house's honoured visits of the last days and its reply rate. */
+export function maisonEngagee(etat: Etat, vue: RestaurantView, maintenant: number): boolean {
+  const debut = maintenant - JOURS_ENGAGEMENT * JOUR_MS;
+  const honorees = (etat.monde.resto.reservations[vue.id] ?? []).filter((r) => {
+    const debutVisite = Date.parse(r.reservation.startsAt);
+    return r.reservation.status === 'completed' && debutVisite >= debut && debutVisite <= maintenant;
+  }).length;
+  return estEngage(honorees, vue.responseRate);
+}
+
 /** The record as diners read it, with the house's takeaway state of the moment. */
 function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
   const emporte = etat.monde.emporte[vue.id]?.etat;
@@ -205,6 +219,7 @@ function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
     ...vue,
     version: vue.version ?? 0,
     convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), vue.id),
+    engaged: maisonEngagee(etat, vue, maintenant),
     retoursPrisEnCompte: (vue.retoursPrisEnCompte ?? []).filter((r) => retourEnCours(r, maintenant)),
   };
   return emporte === undefined ? lue : { ...lue, emporte };

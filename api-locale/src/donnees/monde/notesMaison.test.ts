@@ -1,7 +1,8 @@
 import { analyticsDe } from '../../operations/chiffres';
+import { platsDuMenu } from '../../operations/plats';
 import { creerEtat } from '../etat';
 import { rafraichirNotesMaison, tauxDeReponse } from './notesMaison';
-import type { AvisDuMonde, MaisonDuMonde, Monde } from './types';
+import type { AvisDuMonde, MaisonDuMonde, Monde, PublicationDuMonde } from './types';
 
 const MAINTENANT = new Date('2027-01-03T12:00:00Z');
 
@@ -105,5 +106,43 @@ describe('the rating of a house', () => {
     etat.monde.avis.unshift(avisDe(maison, 5, { response: 'Merci' }));
     rafraichirNotesMaison(etat.monde, maison.vue.id);
     expect([maison.vue.ratingAvg, maison.vue.ratingSimple, maison.vue.ratingCount, maison.vue.responseRate]).toEqual([5, 5, 1, 100]);
+  });
+});
+
+describe('the rating of a dish', () => {
+  it('follows the dish ratings of the house’s published reviews, on top of the ratings told before', () => {
+    const etat = creerEtat();
+    const maison = etat.monde.maisons.find((m) => m.vue.status === 'active')!;
+    const plats = platsDuMenu(etat.monde.menus[maison.vue.id]!);
+    const vierge = plats.find((p) => p.ratingCount === 0)!;
+    const note = plats.find((p) => p.ratingCount > 0 && p.ratingAvg !== null)!;
+    const avant = { ratingAvg: note.ratingAvg, ratingCount: note.ratingCount };
+    const noter = (n: number) => {
+      const avis = { ...avisDe(maison, 4), publicationId: `pub-${Math.random()}` };
+      const platsNotes = [vierge, note].map((p) => ({ dishId: p.id, conceptId: null, name: p.name, note: n }));
+      etat.monde.publications.push({ id: avis.publicationId, restaurantId: maison.vue.id, auteurCompteId: 'a', publieeLe: avis.avis.createdAt, publication: { platsNotes } } as unknown as PublicationDuMonde);
+      etat.monde.avis.unshift(avis);
+      return avis;
+    };
+    noter(4);
+    const cinq = noter(5);
+    rafraichirNotesMaison(etat.monde, maison.vue.id);
+    const lu = (id: string) => platsDuMenu(etat.monde.menus[maison.vue.id]!).find((p) => p.id === id)!;
+    expect([lu(vierge.id).ratingAvg, lu(vierge.id).ratingCount]).toEqual(['4.5', 2]);
+    expect(lu(note.id).ratingCount).toBe(avant.ratingCount + 2);
+
+    cinq.avis = { ...cinq.avis, status: 'removed' };
+    rafraichirNotesMaison(etat.monde, maison.vue.id);
+    expect([lu(vierge.id).ratingAvg, lu(vierge.id).ratingCount]).toEqual(['4.0', 1]);
+  });
+
+  it('counts, from the world as it is made, every rating its published reviews gave the dish', () => {
+    const etat = creerEtat();
+    const { avis, maisons, menus, publications } = etat.monde;
+    const publiees = new Set(avis.filter((a) => a.avis.status === 'published').map((a) => a.publicationId));
+    const notes = publications.filter((p) => publiees.has(p.id)).flatMap((p) => p.publication.platsNotes.filter((n) => n.note !== null && n.dishId !== null));
+    expect(notes.length).toBeGreaterThan(0);
+    const plats = new Map(maisons.flatMap((m) => (menus[m.vue.id] === undefined ? [] : platsDuMenu(menus[m.vue.id]!))).map((p) => [p.id, p]));
+    for (const n of notes) expect(plats.get(n.dishId!)?.ratingAvg).not.toBeNull();
   });
 });

@@ -33,6 +33,8 @@ export interface MaisonDuMonde {
   declaration?: { moods: string[]; niveaux: Record<string, number | null> | null };
   /** The reviews told before the demo's data (how many, the sums of their published and plain ratings); the live reviews add to it. */
   notesDeBase?: { nombre: number; somme: number; sommeSimple: number };
+  /** The same for each dish of its menu, by dish id: the dish ratings told before the demo's data. */
+  notesPlatsDeBase?: Record<string, { nombre: number; somme: number }>;
   /** The weekly room services were saved after the house hours: their ranges take bookings too. */
   servicesApresHoraires?: boolean;
 }

@@ -535,7 +535,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     monde.evenements[b.id] = b.statut === 'active' ? evenementsDe(ctx, b.id, rang, hm, menu, horaires.categories) : { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
     // An event is a news post of the house: its news list carries it too, so diners keep it from either.
     monde.actualites[b.id]!.push(...monde.evenements[b.id]!.aVenir.map(({ debut: _d, fin: _f, ...poste }) => poste));
-    monde.disponibilites[b.id] = b.statut === 'active' && reservationEnLigne ? disponibilitesDe(ctx, b.id, slots, fermetures, vue.capacityPerSlot, vue.slotGranularityMin, rang) : [];
+    monde.disponibilites[b.id] = b.statut === 'active' && reservationEnLigne ? disponibilitesDe(ctx, b.id, slots, fermetures, vue.capacityPerSlot, vue.slotGranularityMin, vue.tableDurationMin, rang) : [];
     monde.emporte[b.id] = emporteDe(ctx, slots, b.statut === 'active' && rang % 3 !== 1 && enCours === null, rang);
     vue.actualitesEnLigne = monde.actualites[b.id]!.length;
     vue.evenementsVisibles = monde.evenements[b.id]!.aVenir.length;
@@ -1107,22 +1107,22 @@ function evenementsDe(ctx: Contexte, maisonId: string, rang: number, h: Hasard, 
 
 /**
  * The booking times of a service from its opening to its closing, every `pas` minutes: the last
- * one leaves an hour and a half before closing and comes at most three hours after opening; none
- * runs past midnight.
+ * one starts a table length (`dureeTable` minutes) before closing, so that nobody is seated when
+ * the house closes. A range may close after midnight; no time runs past midnight.
  */
-export function heuresDuService(opensAt: string, closesAt: string, pas: number): string[] {
+export function heuresDuService(opensAt: string, closesAt: string, pas: number, dureeTable: number): string[] {
   const [hd, md] = opensAt.split(':').map(Number) as [number, number];
   const [hf, mf] = closesAt.split(':').map(Number) as [number, number];
   const debutMin = hd * 60 + md;
   let fin = hf * 60 + mf;
   if (fin <= debutMin) fin += 1440;
-  const dernier = Math.min(fin - 90, debutMin + 180);
+  const dernier = fin - dureeTable;
   const heures: string[] = [];
   for (let m = debutMin; m <= dernier && m < 1440; m += Math.max(5, pas)) heures.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
   return heures;
 }
 
-function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[], fermetures: FermetureMaison[], capacite: number, pas: number, rang: number): JourDisponibilite[] {
+function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSlot[], fermetures: FermetureMaison[], capacite: number, pas: number, dureeTable: number, rang: number): JourDisponibilite[] {
   const h = hasard(`${GRAINE}:dispo:${maisonId}`);
   const jours: JourDisponibilite[] = [];
   for (let n = 0; n < JOURS_DISPONIBILITE; n++) {
@@ -1136,7 +1136,7 @@ function disponibilitesDe(ctx: Contexte, maisonId: string, slots: OpeningHoursSl
           .map((s) => {
             const remplissage = (n + rang) % 9 === 0 ? 1 : (n + rang) % 7 === 0 ? 0.9 : 0.2 + h() * 0.5;
             const creneaux = [];
-            for (const heure of heuresDuService(s.opensAt, s.closesAt, pas)) {
+            for (const heure of heuresDuService(s.opensAt, s.closesAt, pas, dureeTable)) {
               const debut = instantParis(jour, heure);
               if (Date.parse(debut) <= Date.parse(ctx.maintenant)) continue;
               const restantes = remplissage >= 1 ? 0 : Math.max(0, Math.round(capacite * (1 - remplissage) * (0.6 + h() * 0.4)));

@@ -1,9 +1,10 @@
 /**
- * A house's booking slots follow the hours its staff save. Each weekly service that serves the
- * room has its slots on every day of the booking window, and so has each range of the house's
- * own opening that no such service covers (a day opened in the hours screen). Slots already there
- * keep their seats left; slots of a range no longer saved go; nothing past is made. What the
- * saved hours and closures hide at an instant stays hidden by `ouverteA` on every read.
+ * A house's booking slots follow the hours and the booking settings its staff save (the spacing
+ * of slots, the table length). Each weekly service that serves the room has its slots on every day
+ * of the booking window, and so has each range of the house's own opening that no such service
+ * covers (a day opened in the hours screen). Slots already there keep their seats left; slots of
+ * a range no longer saved, or off the new spacing, go; nothing past is made. What the saved hours
+ * and closures hide at an instant stays hidden by `ouverteA` on every read.
  */
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
@@ -14,6 +15,9 @@ import type { JourDisponibilite } from '../donnees/monde/schemas';
 import type { MaisonDuMonde, Monde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
 import { jourFermePar } from './ouverture';
+
+/** The table length a house that never set one holds, as its settings form starts from. */
+const DUREE_TABLE_MIN = 120;
 
 interface Plage {
   readonly service: ServiceType;
@@ -67,6 +71,7 @@ export function rafraichirDisponibilites(monde: Monde, maison: MaisonDuMonde): v
   const avant = new Map((monde.disponibilites[id] ?? []).map((j) => [j.jour, j]));
   const capacite = maison.vue.capacityPerSlot ?? 20;
   const pas = maison.vue.slotGranularityMin ?? 30;
+  const duree = maison.vue.tableDurationMin ?? DUREE_TABLE_MIN;
   const jours: JourDisponibilite[] = [];
   for (let n = 0; n < JOURS_DISPONIBILITE; n++) {
     const jour = decalerJour(aujourdhui, n);
@@ -74,7 +79,7 @@ export function rafraichirDisponibilites(monde: Monde, maison: MaisonDuMonde): v
     const services = plagesDuJour(monde, maison, jourSemaine(jour))
       .map((p) => ({
         service: p.service,
-        creneaux: heuresDuService(p.opensAt, p.closesAt, pas)
+        creneaux: heuresDuService(p.opensAt, p.closesAt, pas, duree)
           .map((heure) => ({ heure, debut: instantParis(jour, heure) }))
           .filter(({ debut }) => Date.parse(debut) > maintenant)
           .map(({ heure, debut }) => connus.get(Date.parse(debut)) ?? { heure, debut, capacite, restantes: capacite }),
@@ -102,10 +107,11 @@ export function soirComplet(monde: Monde, maison: MaisonDuMonde, jour: string): 
   const id = maison.vue.id;
   const capacite = maison.vue.capacityPerSlot ?? 20;
   const pas = Math.max(5, maison.vue.slotGranularityMin ?? 30);
+  const duree = maison.vue.tableDurationMin ?? DUREE_TABLE_MIN;
   if (!maison.reservationEnLigne || capacite <= 0 || jourFermePar(monde, id, jour)) return false;
   const debuts = plagesDuJour(monde, maison, jourSemaine(jour))
     .filter((p) => p.service === 'dinner')
-    .flatMap((p) => heuresDuService(p.opensAt, p.closesAt, pas).map((heure) => Date.parse(instantParis(jour, heure))));
+    .flatMap((p) => heuresDuService(p.opensAt, p.closesAt, pas, duree).map((heure) => Date.parse(instantParis(jour, heure))));
   const tenues = (monde.resto.reservations[id] ?? []).map((r) => r.reservation).filter((r) => r.status !== 'cancelled');
   const couverts = (debut: number) => tenues.filter((r) => Date.parse(r.startsAt) >= debut && Date.parse(r.startsAt) < debut + pas * 60_000).reduce((n, r) => n + r.partySize, 0);
   return debuts.length > 0 && debuts.every((debut) => couverts(debut) >= capacite);

@@ -19,7 +19,7 @@ import { PublicationSchema } from '@mvla/contracts/publications';
 import { StoryViewSchema } from '@mvla/contracts/stories';
 import { FollowedItemSchema } from '@mvla/contracts/suivis';
 import { BAREME_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
-import { genererMonde, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from '../genererMonde';
+import { genererMonde, heuresDuService, JOURS_DISPONIBILITE, platsDuMenu, RESERVATIONS_NOTIFIEES } from '../genererMonde';
 import { creerMagasin } from '../magasin';
 import { LARGEURS_IMAGES } from '../../../../src/commun/medias/tailles';
 import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from './graines';
@@ -392,6 +392,20 @@ describe('Paris wall-clock instants', () => {
     ['just past midnight', '2027-01-16', '00:30', '2027-01-15T23:30:00.000Z'],
   ])('places %s', (_cas, jour, heure, attendu) => {
     expect(instantParis(jour, heure)).toBe(attendu);
+  });
+});
+
+describe('the booking times of a range', () => {
+  it.each([
+    ['19:00', '23:00', 30, 90, ['19:00', '19:30', '20:00', '20:30', '21:00', '21:30']],
+    ['19:00', '23:00', 60, 120, ['19:00', '20:00', '21:00']],
+    ['12:00', '14:30', 60, 120, ['12:00']],
+    ['12:00', '14:30', 15, 120, ['12:00', '12:15', '12:30']],
+    ['18:00', '01:30', 60, 120, ['18:00', '19:00', '20:00', '21:00', '22:00', '23:00']],
+    ['22:00', '02:00', 60, 90, ['22:00', '23:00']],
+    ['19:00', '20:00', 30, 90, []],
+  ])('open %s–%s, every %s min, %s-min tables', (opensAt, closesAt, pas, duree, attendues) => {
+    expect(heuresDuService(opensAt, closesAt, pas, duree)).toEqual(attendues);
   });
 });
 

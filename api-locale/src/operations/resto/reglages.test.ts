@@ -1,3 +1,4 @@
+import { heureParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { jourCivilParis } from '../../donnees/monde/paris';
@@ -46,7 +47,7 @@ describe('what is saved is what diners read', () => {
     const { requete, acces, parSlug, monde } = await monter();
     const { id } = parSlug('la-fourchette-de-lea');
     const jour = monde.disponibilites[id]!.find((j) => j.services.some((s) => s.creneaux.length > 0))!.jour;
-    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { capacityPerSlot: 2, maxPartySize: null, tableDurationMin: 240 })).status).toBe(200);
+    expect((await requete('PATCH', `/restaurants/${id}`, acces.lea, { capacityPerSlot: 2, maxPartySize: null, tableDurationMin: 150 })).status).toBe(200);
     const deux = (await requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps!.slots as { seatsLeft: number }[];
     expect(deux.length).toBeGreaterThan(0);
     expect(Math.max(...deux.map((s) => s.seatsLeft))).toBeLessThanOrEqual(2);
@@ -141,6 +142,77 @@ describe('what is saved is what diners read', () => {
     expect((await requete('GET', `/restaurants/by-slug/${slug}`)).status).toBe(404);
     const trouve = await requete('GET', `/search?q=${encodeURIComponent(name)}`);
     expect(JSON.stringify(trouve.corps ?? {})).not.toContain(id);
+  });
+});
+
+describe('the slots follow the spacing and the table length the house saves', () => {
+  /** Every day of the week served alike: the room's dinner service and the house's own hours. */
+  async function servir(app: Awaited<ReturnType<typeof monter>>, id: string, opensAt: string, closesAt: string) {
+    const plages = [0, 1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, opensAt, closesAt }));
+    const categories = [{ genre: 'maison', libelle: 'La maison', plages }];
+    expect((await app.requete('PUT', `/restaurants/${id}/horaires-categories`, app.acces.lea, { categories })).status).toBe(200);
+    const slots = plages.map((p) => ({ ...p, service: 'dinner', vautATable: true, vautAEmporter: false }));
+    expect((await app.requete('PUT', `/restaurants/${id}/opening-hours`, app.acces.lea, { slots })).status).toBe(200);
+  }
+
+  /** A day ahead that no closure of the house covers. */
+  function jourServi(app: Awaited<ReturnType<typeof monter>>, id: string) {
+    const fermetures = app.monde.fermetures[id] ?? [];
+    for (let n = 2; ; n += 1) {
+      const jour = decalerJour(jourCivilParis(horloge.iso()), n);
+      if (!fermetures.some((f) => f.debut <= jour && jour <= f.fin)) return jour;
+    }
+  }
+
+  /** The wall-clock times from `de` to `a`, both included, every `pas` minutes. */
+  function heures(de: string, a: string, pas: number): string[] {
+    const enMinutes = (h: string) => Number(h.slice(0, 2)) * 60 + Number(h.slice(3));
+    const liste: string[] = [];
+    for (let m = enMinutes(de); m <= enMinutes(a); m += pas) liste.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
+    return liste;
+  }
+
+  it.each([
+    ['19:00', '23:00', 30, 90, heures('19:00', '21:30', 30)],
+    ['19:00', '23:00', 15, 90, heures('19:00', '21:30', 15)],
+    ['19:00', '23:00', 30, 120, heures('19:00', '21:00', 30)],
+    ['19:00', '23:00', 15, 120, heures('19:00', '21:00', 15)],
+    ['12:00', '23:00', 30, 120, heures('12:00', '21:00', 30)],
+    ['20:00', '01:00', 30, 90, heures('20:00', '23:30', 30)],
+    ['20:00', '01:00', 15, 120, heures('20:00', '23:00', 15)],
+    // Past midnight the times would fall on the next day: the range stops offering at 23:30.
+    ['22:00', '02:00', 30, 120, heures('22:00', '23:30', 30)],
+    ['19:00', '22:30', 30, 240, []],
+  ])('open %s–%s, every %s min, %s-min tables: diners and the house see the slots the settings give', async (opensAt, closesAt, pas, duree, attendues) => {
+    const app = await monter();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    await servir(app, id, opensAt, closesAt);
+    const jour = jourServi(app, id);
+    expect((await app.requete('PATCH', `/restaurants/${id}`, app.acces.lea, { capacityPerSlot: 7, slotGranularityMin: pas, tableDurationMin: duree })).status).toBe(200);
+
+    const offertes = (await app.requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps!.slots as { startsAt: string }[];
+    expect(offertes.map((c) => heureParis(c.startsAt))).toEqual(attendues);
+    const tenues = (await app.requete('GET', `/restaurants/${id}/creneaux/${jour}`, app.acces.lea)).corps!.slots as { startsAt: string; capacityTotal: number }[];
+    expect(tenues.map((c) => heureParis(c.startsAt))).toEqual(attendues);
+    expect(tenues.every((c) => c.capacityTotal === 7)).toBe(true);
+  });
+
+  it('a booking made on a slot the new spacing drops stays as it was', async () => {
+    const app = await monter();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    await servir(app, id, '19:00', '23:00');
+    const jour = jourServi(app, id);
+    await app.requete('PATCH', `/restaurants/${id}`, app.acces.lea, { slotGranularityMin: 15, tableDurationMin: 90 });
+    const quart = ((await app.requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps!.slots as { startsAt: string }[]).find((c) => heureParis(c.startsAt) === '19:15')!;
+    const faite = await app.requete('POST', '/reservations', app.acces.camille, { restaurantId: id, startsAt: quart.startsAt, partySize: 2 });
+    expect(faite.status).toBeLessThan(300);
+    const reservationId = (faite.corps as { reservation: { id: string } }).reservation.id;
+    const avant = (await app.requete('GET', `/reservations/${reservationId}`, app.acces.camille)).corps;
+
+    expect((await app.requete('PATCH', `/restaurants/${id}`, app.acces.lea, { slotGranularityMin: 30 })).status).toBe(200);
+    const offertes = (await app.requete('GET', `/restaurants/${id}/disponibilites/${jour}`)).corps!.slots as { startsAt: string }[];
+    expect(offertes.map((c) => heureParis(c.startsAt))).toEqual(heures('19:00', '21:30', 30));
+    expect((await app.requete('GET', `/reservations/${reservationId}`, app.acces.camille)).corps).toEqual(avant);
   });
 });
 

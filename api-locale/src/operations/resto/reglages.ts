@@ -12,6 +12,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { ErreurApi } from '../../socle/problemes';
 import { horloge } from '../../socle/horloge';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { rafraichirDisponibilites } from '../disponibilites';
 import { GESTIONNAIRES_FICHE } from '../fiche';
 import { personnelDe } from '../personnel';
 import { rejouable } from '../rejeu';
@@ -24,6 +25,8 @@ import { copierReservationsDiners } from './copiesDiner';
 const identite = GESTIONNAIRES_FICHE['restaurants.update']!;
 const RESERVATIONS_A_VENIR = new Set(['pending', 'confirmed']);
 const COMMANDES_EN_COURS = new Set(['payee', 'acceptee', 'prete']);
+/** The settings that shape the slots diners book: a change to one draws the slots again. */
+const CHAMPS_DES_CRENEAUX = new Set(['capacityPerSlot', 'slotGranularityMin', 'tableDurationMin']);
 
 export interface PolitiqueMaison {
   freeCancelHours: number;
@@ -144,6 +147,7 @@ export const GESTIONNAIRES_REGLAGES: Record<string, Gestionnaire> = {
     // The identity and the record's own fields first; then what the booking and takeaway sides read.
     identite({ etat, c, params, corps: champs, ...reste });
     appliquerCapacite(etat, maison, champs);
+    if (ecrits.some((champ) => CHAMPS_DES_CRENEAUX.has(champ))) rafraichirDisponibilites(etat.monde, maison);
     if (emporte !== undefined) appliquerEmporte(etat, maison, emporte);
     vue.version = noterEcriture(versions.fiche, ecrits);
     const lus = etat.monde.emporte[vue.id]?.reglages ?? REGLAGES_EMPORTE_PAR_DEFAUT;

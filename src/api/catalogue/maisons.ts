@@ -10,7 +10,7 @@ export const restaurants = {
   apercuFermeture: operation('GET', '/restaurants/:restaurantId/fermetures/apercu', contrats('fermetures', { query: 'ApercuFermetureQuerySchema', reponse: 'ApercuFermetureSchema' })),
   audience: operation('GET', '/restaurants/:restaurantId/audience', contrats('audienceMedias', { query: 'AudienceQuerySchema', reponse: 'AudienceSchema' })),
   close: operation('POST', '/restaurants/:restaurantId/close', sansContrat('nothing sent, nothing answered')),
-  creerFermeture: operation('POST', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { corps: 'CreerFermetureSchema', reponse: 'FermetureCreeeSchema' })),
+  creerFermeture: operation('POST', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { corps: 'CreerFermetureSchema', reponse: 'FermetureCreeeSchema' }), { idempotence: true }),
   fermetures: operation('GET', '/restaurants/:restaurantId/fermetures', contrats('fermetures', { reponse: 'FermeturesMaisonSchema' })),
   get: operation('GET', '/restaurants/by-slug/:slug', contrats('maisons', { reponse: 'RestaurantViewSchema' }), { mode: 'optionnel' }),
   /** The same public record, for an address that names the house by its id alone. */

@@ -77,6 +77,13 @@ describe('catalogue methods', () => {
     expect(appels[1]).toMatchObject({ url: '/restaurants/m1/commandes-emportees/c%2F2/acceptation', corps: { preparationMin: 15 } });
   });
 
+  it('sends a closure’s creation with the key its gesture made', async () => {
+    const { client, appels } = clientEnregistreur();
+    const corps = { debut: '2030-05-01', fin: '2030-05-02', motif: 'conges' as const, decisions: [] };
+    await client.restaurants.creerFermeture('m1', corps, 'cle-fermeture');
+    expect(appels[0]).toMatchObject({ url: '/restaurants/m1/fermetures', methode: 'POST', corps, entetes: { 'Idempotency-Key': 'cle-fermeture' } });
+  });
+
   it.each([
     ['a version number', 7, '"7"'],
     ['a record’s own marker', '2026-03-10T18:00:00.000Z', '"2026-03-10T18:00:00.000Z"'],

@@ -10,7 +10,7 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { JoinRequest, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
@@ -51,6 +51,17 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
   const [occupe, setOccupe] = useState<string | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
+  // Held in a ref: two presses in one tick, before the busy marker is drawn, send once per item.
+  const enVol = useRef(new Set<string>());
+  const unSeul = async (cle: string, faire: () => Promise<void>) => {
+    if (enVol.current.has(cle)) return;
+    enVol.current.add(cle);
+    try {
+      await faire();
+    } finally {
+      enVol.current.delete(cle);
+    }
+  };
 
   const actifs = codesActifs(codes, maintenant());
   const enAttente = demandes.filter((d) => d.status === 'pending');
@@ -58,39 +69,45 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
 
   const creer = async () => {
     if (onCreerCode === undefined) return;
-    setOccupe('creer');
-    setErreur(null);
-    const r = await onCreerCode(restaurantId, role, droitsEnvoyes(role, droits));
-    setOccupe(null);
-    if (r.ok) toaster.pousser({ cle: 'equipe-qr', titre: 'Code créé', corps: 'Affichez le QR en salle : chaque scan devient une demande à approuver.', nature: 'succes' });
-    else setErreur(r.error);
+    await unSeul('creer', async () => {
+      setOccupe('creer');
+      setErreur(null);
+      const r = await onCreerCode(restaurantId, role, droitsEnvoyes(role, droits));
+      setOccupe(null);
+      if (r.ok) toaster.pousser({ cle: 'equipe-qr', titre: 'Code créé', corps: 'Affichez le QR en salle : chaque scan devient une demande à approuver.', nature: 'succes' });
+      else setErreur(r.error);
+    });
   };
 
   const decider = async (d: JoinRequest, decision: 'approved' | 'refused') => {
     if (onDecider === undefined) return;
-    setOccupe(d.id);
-    setErreur(null);
-    const r = decision === 'approved' ? await onDecider(restaurantId, d.id, decision, droitsEnvoyes(d.role, droitsDe(d))) : await onDecider(restaurantId, d.id, decision);
-    setOccupe(null);
-    setEdition(null);
-    if (!r.ok) {
-      setErreur(r.error);
-      return;
-    }
-    toaster.pousser(
-      decision === 'approved'
-        ? { cle: 'equipe-demande', titre: 'Membre approuvé', corps: 'La personne est prévenue, son accès est ouvert.', nature: 'succes' }
-        : { cle: 'equipe-demande', titre: 'Demande refusée', corps: 'La personne est prévenue.', nature: 'succes' },
-    );
+    await unSeul(d.id, async () => {
+      setOccupe(d.id);
+      setErreur(null);
+      const r = decision === 'approved' ? await onDecider(restaurantId, d.id, decision, droitsEnvoyes(d.role, droitsDe(d))) : await onDecider(restaurantId, d.id, decision);
+      setOccupe(null);
+      setEdition(null);
+      if (!r.ok) {
+        setErreur(r.error);
+        return;
+      }
+      toaster.pousser(
+        decision === 'approved'
+          ? { cle: 'equipe-demande', titre: 'Membre approuvé', corps: 'La personne est prévenue, son accès est ouvert.', nature: 'succes' }
+          : { cle: 'equipe-demande', titre: 'Demande refusée', corps: 'La personne est prévenue.', nature: 'succes' },
+      );
+    });
   };
 
   const retirer = async (code: CodeAvecQr) => {
     if (onRevoquerCode === undefined) return;
-    setOccupe(code.id);
-    setErreur(null);
-    const r = await onRevoquerCode(restaurantId, code.id);
-    setOccupe(null);
-    if (!r.ok) setErreur(r.error === '' ? 'Le code n’a pas pu être retiré.' : r.error);
+    await unSeul(code.id, async () => {
+      setOccupe(code.id);
+      setErreur(null);
+      const r = await onRevoquerCode(restaurantId, code.id);
+      setOccupe(null);
+      if (!r.ok) setErreur(r.error === '' ? 'Le code n’a pas pu être retiré.' : r.error);
+    });
   };
 
   return (

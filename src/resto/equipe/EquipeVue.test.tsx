@@ -366,6 +366,26 @@ describe('join codes and requests', () => {
     expect(screen.getByTestId('equipe-qr-erreur').textContent).toBe('Le code n’a pas pu être retiré.');
   });
 
+  it.each([
+    ['creating a code', 'creerCode', 'equipe-qr-creer'],
+    ['approving a request', 'decider', `equipe-demande-approuver-${id(201)}`],
+  ] as const)('%s sends once for two presses in one tick, and again once answered', async (_cas, action, bouton) => {
+    const sources = sourcesFactices();
+    let repondre: () => void = () => undefined;
+    const attendre = () => new Promise<void>((fin) => (repondre = fin));
+    sources.creerCode.mockImplementationOnce(async () => (await attendre(), { ok: true, code: code('NEUF') }));
+    sources.decider.mockImplementationOnce(async () => (await attendre(), { ok: true, demande: demande(1, 'staff') }));
+    monter([], [demande(1, 'staff')], sources);
+    act(() => {
+      fireEvent.click(screen.getByTestId(bouton));
+      fireEvent.click(screen.getByTestId(bouton));
+    });
+    expect(sources[action]).toHaveBeenCalledTimes(1);
+    await act(async () => repondre());
+    await presser(bouton);
+    expect(sources[action]).toHaveBeenCalledTimes(2);
+  });
+
   it('refusing asks first, then refuses without rights; a failure is shown', async () => {
     const sources = monter([], [demande(1, 'staff')]);
     sources.decider.mockResolvedValueOnce({ ok: false, error: 'La demande n’a pas pu être tranchée.' });

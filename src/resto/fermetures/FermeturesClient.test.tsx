@@ -113,3 +113,39 @@ describe('one press, one request', () => {
     expect(gestes[geste]).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the idempotency key of a creation', () => {
+  const apercuVide = { ok: true as const, apercu: { reservations: [], commandes: [], messageSuggere: 'Nous sommes fermés.' } };
+  const cree = (id: string) => ({ ok: true as const, resultat: { fermeture: { id, debut: decalerJour(aujourdhui, 3), fin: decalerJour(aujourdhui, 3), motif: 'conges' as const, message: null, creeeLe: '2030-01-01T10:00:00Z', tablesHonorees: 0 }, bilan: { tablesAnnulees: 0, commandesAnnulees: 0, lignesHonorees: 0, creneauxFermes: 0, echecs: [] } } });
+  const preparer = async () => {
+    saisir('fermeture-debut', decalerJour(aujourdhui, 3));
+    await act(async () => void fireEvent.click(screen.getByTestId('fermeture-apercu')));
+  };
+
+  it.each([
+    ['an answer lost on the way', { ok: false, error: 'La réponse s’est perdue.' }, true],
+    ['a server failure', { ok: false, error: 'Le service ne répond pas.', status: 503 }, true],
+    ['a refusal the server judged', { ok: false, error: 'Période invalide.', status: 422 }, false],
+  ])('after %s, the same closure sent again goes with the same key: %s', async (_cas, premier, memeCle) => {
+    const onCreer = jest.fn().mockResolvedValueOnce(premier).mockResolvedValueOnce(cree('00000000-0000-4000-8000-0000000000f9'));
+    render(<FermeturesClient fermetures={[]} onApercu={jest.fn(async () => apercuVide) as never} onCreer={onCreer} onSupprimer={jest.fn()} onRouvrir={jest.fn()} />);
+    await preparer();
+    await act(async () => void fireEvent.click(screen.getByTestId('fermeture-creer')));
+    await act(async () => void fireEvent.click(screen.getByTestId('fermeture-creer')));
+    expect(onCreer).toHaveBeenCalledTimes(2);
+    const [premiere, seconde] = onCreer.mock.calls.map((appel) => appel[1] as string);
+    expect(premiere).toEqual(expect.any(String));
+    expect(premiere !== '' && premiere === seconde).toBe(memeCle);
+  });
+
+  it('gives the next closure a key of its own once one is created', async () => {
+    const onCreer = jest.fn().mockResolvedValueOnce(cree('00000000-0000-4000-8000-0000000000f7')).mockResolvedValueOnce(cree('00000000-0000-4000-8000-0000000000f8'));
+    render(<FermeturesClient fermetures={[]} onApercu={jest.fn(async () => apercuVide) as never} onCreer={onCreer} onSupprimer={jest.fn()} onRouvrir={jest.fn()} />);
+    for (let n = 0; n < 2; n += 1) {
+      await preparer();
+      await act(async () => void fireEvent.click(screen.getByTestId('fermeture-creer')));
+    }
+    expect(onCreer).toHaveBeenCalledTimes(2);
+    expect(onCreer.mock.calls[0]![1]).not.toBe(onCreer.mock.calls[1]![1]);
+  });
+});

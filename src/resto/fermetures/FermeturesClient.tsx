@@ -12,6 +12,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { libelleMotif, MOTIFS_FERMETURE, objectionFermeture, periodeFermeture, type ApercuFermeture, type FermetureCreee, type FermetureMaison, type MotifFermeture } from '@mvla/contracts/fermetures';
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
+
 import { corpsDeCreation, type GestesFermetures } from './actions';
 
 type Geste = 'annuler' | 'honorer';
@@ -28,7 +30,6 @@ export function FermeturesClient({ fermetures, fermeturesAnnoncees = [], onAperc
   const [apercu, setApercu] = useState<ApercuFermeture | null>(null);
   const [decisions, setDecisions] = useState<Record<string, Geste>>({});
   const [bilan, setBilan] = useState<FermetureCreee['bilan'] | null>(null);
-  const [occupe, setOccupe] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const [attente, setAttente] = useState<{ geste: 'supprimer' | 'rouvrir'; fermeture: FermetureMaison } | null>(null);
   const aujourdhui = jourCivilParis(new Date());
@@ -58,17 +59,17 @@ export function FermeturesClient({ fermetures, fermeturesAnnoncees = [], onAperc
     if (form.messageAuxClients.trim() === '') setForm((f) => ({ ...f, messageAuxClients: r.apercu.messageSuggere }));
   };
   const corps = apercu === null ? null : corpsDeCreation(form, apercu, decisions);
-  // Set at the press: `occupe` and a closed confirmation are drawn a render later, after a second press of the same tick.
-  const enVol = useRef(false);
+  // One creation at a time, busy from the press; after a lost answer the same closure goes again
+  // with its key, so that the server answers the first one instead of making a second.
+  const creation = useEnvoiUnique(onCreer, { creation: true });
+  const occupe = creation.enCours;
   const creer = async () => {
-    if (corps === null || enVol.current) return;
-    enVol.current = true;
-    setOccupe(true);
-    setErreur(null);
-    const r = await onCreer(corps).finally(() => {
-      enVol.current = false;
+    if (corps === null) return;
+    const r = await creation.envoyer(() => {
+      setErreur(null);
+      return corps;
     });
-    setOccupe(false);
+    if (r === null) return;
     if (!r.ok) return setErreur(r.error || 'La fermeture n’a pas été enregistrée.');
     setBilan(r.resultat.bilan);
     setListe((l) => [r.resultat.fermeture, ...l]);

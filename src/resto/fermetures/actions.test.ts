@@ -1,6 +1,8 @@
 import type { ApercuFermeture } from '@mvla/contracts/fermetures';
 
-import { corpsDeCreation } from './actions';
+import { ProblemError } from '@/api/client/ProblemError';
+
+import { corpsDeCreation, gestesFermetures } from './actions';
 
 const R1 = '00000000-0000-4000-8000-0000000000a1';
 const R2 = '00000000-0000-4000-8000-0000000000a2';
@@ -45,5 +47,22 @@ describe('the body of a closure', () => {
 
   it('sends the house’s note trimmed', () => {
     expect(corpsDeCreation(form({ note: '  Retour le 5  ' }), VIDE, {})?.message).toBe('Retour le 5');
+  });
+});
+
+describe('creating a closure', () => {
+  const corps = { debut: '2030-05-01', fin: '2030-05-04', motif: 'conges' as const, decisions: [] };
+  const avec = (creerFermeture: jest.Mock) => gestesFermetures({ restaurants: { creerFermeture } } as never, 'maison-1');
+
+  it('sends the gesture’s idempotency key with the body', async () => {
+    const creerFermeture = jest.fn(async () => ({ fermeture: {}, bilan: {} }));
+    await avec(creerFermeture).onCreer(corps, 'cle-du-geste');
+    expect(creerFermeture).toHaveBeenCalledWith('maison-1', corps, 'cle-du-geste');
+  });
+
+  it('keeps the status of a refusal, so that the next press is a gesture of its own', async () => {
+    const refus = new ProblemError({ type: 'about:blank', title: 'Période invalide.', status: 422, code: 'FERMETURE_INVALIDE' });
+    const r = await avec(jest.fn(async () => Promise.reject(refus))).onCreer(corps, 'k');
+    expect(r).toMatchObject({ ok: false, status: 422 });
   });
 });

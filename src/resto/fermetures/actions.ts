@@ -4,12 +4,17 @@ import type { ApercuFermeture, ApercuFermetureQuery, CreerFermeture, FermetureCr
 import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 
-type Echec = { readonly ok: false; readonly error: string };
-const echec = (erreur: unknown, repli: string): Echec => ({ ok: false, error: echecDEnvoi(erreur, repli).error || repli });
+// The status stays: a creation refused by the server (below 500) is settled, a lost one keeps its key.
+type Echec = { readonly ok: false; readonly error: string; readonly status?: number };
+const echec = (erreur: unknown, repli: string): Echec => {
+  const e = echecDEnvoi(erreur, repli);
+  return { ok: false, error: e.error || repli, ...(e.status === undefined ? {} : { status: e.status }) };
+};
 
 export interface GestesFermetures {
   readonly onApercu: (q: ApercuFermetureQuery) => Promise<{ readonly ok: true; readonly apercu: ApercuFermeture } | Echec>;
-  readonly onCreer: (corps: CreerFermeture) => Promise<{ readonly ok: true; readonly resultat: FermetureCreee } | Echec>;
+  /** `cle`: the gesture's idempotency key, the same through its retries. */
+  readonly onCreer: (corps: CreerFermeture, cle: string) => Promise<{ readonly ok: true; readonly resultat: FermetureCreee } | Echec>;
   readonly onSupprimer: (id: string) => Promise<{ readonly ok: true } | Echec>;
   readonly onRouvrir: (id: string) => Promise<{ readonly ok: true; readonly fermeture: FermetureMaison | null } | Echec>;
 }
@@ -24,9 +29,9 @@ export function gestesFermetures(client: ApiClient, maisonId: string): GestesFer
         return echec(e, 'L’aperçu de la fermeture n’a pas pu être lu.');
       }
     },
-    onCreer: async (corps) => {
+    onCreer: async (corps, cle) => {
       try {
-        return { ok: true, resultat: (await r.creerFermeture(maisonId, corps)) as FermetureCreee };
+        return { ok: true, resultat: (await r.creerFermeture(maisonId, corps, cle)) as FermetureCreee };
       } catch (e) {
         return echec(e, 'La fermeture n’a pas été enregistrée.');
       }

@@ -257,7 +257,7 @@ function fermeturesDeVenue(client: ApiClient) {
   const de = (id: string) => gestesFermetures(client, id);
   return {
     apercuFermeture: (id: string, q: Parameters<ReturnType<typeof gestesFermetures>['onApercu']>[0]) => de(id).onApercu(q),
-    creerFermeture: (id: string, corps: Parameters<ReturnType<typeof gestesFermetures>['onCreer']>[0]) => de(id).onCreer(corps),
+    creerFermeture: (id: string, corps: Parameters<ReturnType<typeof gestesFermetures>['onCreer']>[0], cle: string) => de(id).onCreer(corps, cle),
     supprimerFermeture: (id: string, fermetureId: string) => de(id).onSupprimer(fermetureId),
     rouvrirFermeture: (id: string, fermetureId: string) => de(id).onRouvrir(fermetureId),
   };

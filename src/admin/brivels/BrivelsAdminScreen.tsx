@@ -27,7 +27,7 @@ export function BrivelsAdminScreen({ compteInitial }: { readonly compteInitial?:
 
   const operations = useMemo<OperationsBrivels>(
     () => ({
-      onDetail: (id) => tenter(async () => ({ detail: (await client.admin.brivels.compte(id)) as BrivelsCompteDetail }), COMPTE_ILLISIBLE),
+      onDetail: (id) => tenter(async () => ({ detail: (await client.admin.brivels.compte(id)) as BrivelsCompteDetail }), COMPTE_ILLISIBLE, { lecture: true }),
       onAjuster: async (id, montant, motif) => {
         const r = await tenter(async () => client.admin.brivels.ajuster(id, { montant, motif }).then(() => ({})), 'L’ajustement a échoué.');
         if (r.ok) await cache.invalidateQueries({ queryKey: ['admin', 'brivels'] });

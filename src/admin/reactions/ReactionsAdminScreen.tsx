@@ -27,7 +27,7 @@ export function ReactionsAdminScreen({ compteInitial }: { readonly compteInitial
 
   const operations = useMemo<OperationsReactions>(
     () => ({
-      onDetail: (id) => tenter(async () => ({ detail: (await client.admin.reactions.compte(id)) as ReactionsCompteDetail }), COMPTE_ILLISIBLE),
+      onDetail: (id) => tenter(async () => ({ detail: (await client.admin.reactions.compte(id)) as ReactionsCompteDetail }), COMPTE_ILLISIBLE, { lecture: true }),
       onRetirer: async (id, demande) => {
         const r = await tenter(async () => (await client.admin.reactions.retirer(id, demande)) as { retires: number }, 'Le retrait a échoué.');
         if (r.ok) await cache.invalidateQueries({ queryKey: ['admin', 'reactions'] });

@@ -16,6 +16,31 @@ describe('search calendar', () => {
     expect(calendrierRecherche(etat, { restaurantIds: ids.join(','), partySize: 500 }).jours.every((j) => j.dispo === 0)).toBe(true);
   });
 
+  it.each([
+    ['a closure of the house covers the day', 'fermee'],
+    ['the house takes no online booking', 'hors-ligne'],
+    ['the day is today and its slots are past', 'passee'],
+  ] as const)('finds no room on a day where %s, as the booking page would', (_cas, cas) => {
+    const etat = creerEtat();
+    const maintenant = new Date();
+    // A later day with room, so that all its slots are still to come.
+    const jourLibre = (id: string) => calendrierRecherche(etat, { restaurantIds: id, partySize: 2 }, maintenant).jours.slice(1).find((j) => j.dispo === 1)?.jour;
+    const maison = etat.monde.maisons.find((m) => jourLibre(m.vue.id) !== undefined)!;
+    const jour = jourLibre(maison.vue.id)!;
+    const creneaux = etat.monde.disponibilites[maison.vue.id]!.find((d) => d.jour === jour)!.services.flatMap((s) => s.creneaux);
+    let instant = maintenant;
+    if (cas === 'fermee') {
+      etat.monde.fermetures[maison.vue.id] = [{ id: '0b7c2f0e-1d2a-4c4e-9f6a-3e5b7a9c1d21', debut: jour, fin: jour, motif: 'travaux', message: null, creeeLe: maintenant.toISOString(), tablesHonorees: 0 }];
+    } else if (cas === 'hors-ligne') {
+      maison.reservationEnLigne = false;
+    } else {
+      // Just after the day's last slot, still that day in Paris.
+      instant = new Date(Math.max(...creneaux.map((c) => Date.parse(c.debut))) + 60_000);
+    }
+    const cal = calendrierRecherche(etat, { restaurantIds: maison.vue.id, partySize: 2 }, instant);
+    expect(cal.jours.find((j) => j.jour === jour)?.dispo).toBe(0);
+  });
+
   it('answers an empty calendar for no house, with the party size 2 by default', () => {
     const cal = calendrierRecherche(creerEtat(), {});
     expect(cal).toMatchObject({ maisons: 0, partySize: 2 });
@@ -91,6 +116,30 @@ describe('buzz components', () => {
     expect(lire(a!.vue.id)).toEqual([1, false]);
     expect(lire(e!.vue.id)).toEqual([0.5, true]);
     expect(lire(d!.vue.id)).toEqual([1, true]);
+  });
+
+  it.each([
+    // Nothing to measure counts as half for visits and reviews; no own content adds nothing.
+    ['nothing to measure', [], [], null, 0.4],
+    ['one visit of two decided, every review answered, own content three days old', ['completed', 'confirmed'], [true, true], 'maison', 0.8],
+    ['every visit decided, no review answered, content by diners only', ['no_show', 'cancelled'], [false], 'convive', 0.4],
+  ] as const)('scores how the house keeps its part from its records, not from its rating count: %s', (_cas, statuts, reponses, auteur, attendu) => {
+    const etat = creerEtat();
+    const maintenant = new Date();
+    const ilYA = (jours: number) => new Date(maintenant.getTime() - jours * 86_400_000).toISOString();
+    const id = etat.monde.maisons.find((m) => (etat.monde.resto.reservations[m.vue.id] ?? []).length > 0 && etat.monde.avis.some((a) => a.avis.restaurantId === m.vue.id))!.vue.id;
+    etat.monde.maisons.find((m) => m.vue.id === id)!.vue.ratingCount = 400;
+    const [modeleResa] = etat.monde.resto.reservations[id]!;
+    etat.monde.resto.reservations[id] = statuts.map((status, i) => ({ ...modeleResa!, reservation: { ...modeleResa!.reservation, id: `r-${i}`, status, startsAt: ilYA(5 + i) } }));
+    const modeleAvis = etat.monde.avis.find((a) => a.avis.restaurantId === id)!;
+    etat.monde.avis = [
+      ...etat.monde.avis.filter((a) => a.avis.restaurantId !== id),
+      ...reponses.map((repondu, i) => ({ ...modeleAvis, avis: { ...modeleAvis.avis, id: `a-${i}`, status: 'published' as const, createdAt: ilYA(10), response: repondu ? 'Merci !' : null } })),
+    ];
+    const [modelePub] = etat.monde.publications.filter((p) => p.restaurantId === id);
+    etat.monde.publications = etat.monde.publications.filter((p) => p.restaurantId !== id);
+    if (auteur !== null) etat.monde.publications.push({ ...modelePub!, id: 'p-recente', auteurCompteId: auteur === 'maison' ? null : 'compte-convive', publieeLe: ilYA(3) });
+    expect(apercuBuzz(etat, id, maintenant)?.composantes?.engagementResto).toBe(attendu);
   });
 });
 

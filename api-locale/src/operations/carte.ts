@@ -7,11 +7,13 @@
 import type { Hono } from 'hono';
 import { jourCivilParis, jourIsoParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
+import { FENETRES_ENGAGEMENT, scoreEngagement } from '@mvla/rules/engagement';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { creneauxDuJour, libererTenuesEchues } from './reservation';
 
 export const JOURS_CALENDRIER = 42;
 const FENETRES = ['maintenant', 'ce-soir', 'ce-weekend'] as const;
@@ -38,16 +40,19 @@ function offreValableLe(o: { active?: boolean; startsAt?: string; endsAt: string
 export function calendrierRecherche(etat: Etat, query: Record<string, unknown>, maintenant = horloge.date()) {
   const ids = [...new Set(liste(query.restaurantIds))];
   const partySize = entier(query.partySize, 2);
-  const maisons = ids.filter((id) => etat.monde.maisons.some((m) => m.vue.id === id));
+  const maisons = etat.monde.maisons.filter((m) => ids.includes(m.vue.id));
   const aujourdhui = jourCivilParis(maintenant);
+  libererTenuesEchues(etat, maintenant.getTime());
   const jours = Array.from({ length: JOURS_CALENDRIER }, (_, i) => {
     const jour = decalerJour(aujourdhui, i);
     let offres = 0;
     let dispo = 0;
-    for (const id of maisons) {
+    for (const m of maisons) {
+      const id = m.vue.id;
       offres += (etat.monde.offres[id] ?? []).filter((o) => offreValableLe(o, jour)).length;
-      const j = (etat.monde.disponibilites[id] ?? []).find((d) => d.jour === jour);
-      if (j?.services.some((s) => s.creneaux.some((c) => c.restantes >= partySize))) dispo += 1;
+      // Room as the booking page would offer it: a slot still to come, open by the saved hours, not closed by the staff.
+      const libre = m.reservationEnLigne && creneauxDuJour(etat.monde, id, jour).some((c) => Date.parse(c.startsAt) >= maintenant.getTime() && c.seatsLeft >= partySize);
+      if (libre) dispo += 1;
     }
     return { jour, offres, dispo };
   });
@@ -75,6 +80,26 @@ const arrondi2 = (v: number) => Math.round(v * 100) / 100;
 
 /** Fewest houses a district must hold for its houses to be compared among themselves rather than with their whole town. */
 export const VOISINS_MIN_QUARTIER = 3;
+
+/**
+ * How the house keeps its part over the engagement window, a score of 0 to 1 whatever the town:
+ * past visits it decided (came or not), published reviews it answered, and its own latest content.
+ */
+function engagementRestoDe(etat: Etat, id: string, t: number): number {
+  const debut = t - FENETRES_ENGAGEMENT.jours * 24 * HEURE;
+  const dans = (instant: string) => Date.parse(instant) >= debut && Date.parse(instant) <= t;
+  const visites = (etat.monde.resto.reservations[id] ?? []).filter((r) => dans(r.reservation.startsAt) && ['confirmed', 'completed', 'no_show'].includes(r.reservation.status));
+  const avis = etat.monde.avis.filter((a) => a.avis.restaurantId === id && a.avis.status === 'published' && dans(a.avis.createdAt));
+  const derniere = etat.monde.publications.filter((p) => p.restaurantId === id && p.auteurCompteId === null).map((p) => p.publieeLe).sort().at(-1);
+  const { total } = scoreEngagement({
+    visitesValidees: visites.filter((r) => r.reservation.status !== 'confirmed').length,
+    visitesAValider: visites.length,
+    avisRepondus: avis.filter((a) => a.avis.response !== null).length,
+    avisPublies: avis.length,
+    joursDepuisDernierContenu: derniere === undefined ? null : Math.max(0, (t - Date.parse(derniere)) / (24 * HEURE)),
+  });
+  return arrondi2(total / 100);
+}
 
 /** Each house's components, and the houses compared with their whole town for want of neighbours. */
 function composantesDe(etat: Etat, maintenant: Date): { composantes: Map<string, Composantes>; globales: Set<string> } {
@@ -121,7 +146,7 @@ function composantesDe(etat: Etat, maintenant: Date): { composantes: Map<string,
           engagementVideo: maxJ > 0 ? arrondi2(b.jaimeParPublication / maxJ) : 0,
           dernierePublication: b.derniere,
           partFraicheur: jours === null ? 0 : arrondi2(Math.pow(0.5, jours / 7)),
-          engagementResto: arrondi2(Math.min(1, (b.m.vue.ratingCount ?? 0) / 40)),
+          engagementResto: engagementRestoDe(etat, b.m.vue.id, t),
         },
       ] as const;
     }),

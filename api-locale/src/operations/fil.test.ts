@@ -1,3 +1,5 @@
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 import { FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
 import { TelechargementVideoSchema } from '@mvla/contracts/controleMedia';
 import { PlaybackResponseSchema } from '@mvla/contracts/mediatheque';
@@ -225,6 +227,24 @@ describe('the feed of one of the diner’s lists', () => {
     expect(parListe.some((l) => l.servies.length < toutes.length)).toBe(true);
     for (const l of parListe) expect(l.servies).toEqual(l.gardees);
     expect(page(await appeler(`/feed?savedListId=${lists[0]!.id}`)).items).toEqual([]);
+  });
+});
+
+describe('the feed of houses free tonight', () => {
+  afterEach(() => horloge.regler({ genre: 'machine' }));
+
+  it('keeps the houses with a dinner table still free tonight, and lets one go once its tables are taken', async () => {
+    // A Wednesday late in the morning in Paris: the houses serve dinner, and tonight's slots are all to come.
+    const aujourdhui = jourCivilParis(Date.now());
+    const mercredi = decalerJour(aujourdhui, (10 - new Date(`${aujourdhui}T12:00:00Z`).getUTCDay()) % 7);
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(`${mercredi}T10:00:00Z`) });
+    const { app, etat } = await creerApp({ controles: true });
+    const maisons = async () => new Set(page(await (await app.request('/api/v1/feed?limit=100&availableTonight=true')).json()).items.map((i) => i.restaurantId));
+    const [id] = [...(await maisons())];
+    expect(id).toBeDefined();
+    const ceSoir = etat().monde.disponibilites[id!]!.find((d) => d.jour === jourCivilParis(horloge.ms()))!;
+    for (const s of ceSoir.services) if (s.service === 'dinner') for (const c of s.creneaux) c.restantes = 0;
+    expect(await maisons()).not.toContain(id);
   });
 });
 

@@ -24,6 +24,7 @@ import { videoDansLaListe } from './favoris';
 import { telechargementMaison, videoDeLaBibliotheque } from './contenu';
 import { lectureSignee } from './lectureSignee';
 import { platsDuMenu } from './plats';
+import { libreCeSoir } from './recherche';
 
 const normal = (texte: string) =>
   texte
@@ -128,7 +129,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     if (query.moods !== undefined && query.moods.length > 0 && !item.moods.some((m) => query.moods!.includes(m.key))) continue;
     if (query.priceMax !== undefined && (item.priceRange === null || Number(item.priceRange) > query.priceMax)) continue;
     if (query.hasOffer === true && (item.offreATable ?? item.offre ?? null) === null) continue;
-    if (query.availableTonight === true && item.reservationEnLigne === false) continue;
+    if (query.availableTonight === true && (item.reservationEnLigne === false || !libreCeSoir(etat, item.restaurantId, new Date(maintenant)))) continue;
     if (query.ratingMin !== undefined && (item.ratingAvg === null || item.ratingAvg < query.ratingMin)) continue;
     if (query.emporte === true && item.emporte?.actif !== true) continue;
     if (terme !== null) {

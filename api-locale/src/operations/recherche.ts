@@ -115,7 +115,7 @@ const repondA = (valeurs: readonly string[], cle: string): boolean => {
 const drapeau = (v: unknown) => v === true || v === 'true';
 
 /** A table still free tonight: a dinner slot of today, not yet begun, with places left. */
-function libreCeSoir(etat: Etat, id: string, maintenant: Date): boolean {
+export function libreCeSoir(etat: Etat, id: string, maintenant: Date): boolean {
   const jour = jourCivilParis(maintenant);
   const dispo = etat.monde.disponibilites[id]?.find((d) => d.jour === jour);
   return (dispo?.services ?? []).some((s) => s.service === 'dinner' && s.creneaux.some((c) => c.restantes > 0 && Date.parse(c.debut) >= maintenant.getTime()));

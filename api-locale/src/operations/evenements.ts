@@ -72,7 +72,8 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
     const fiche = etat.monde.evenements[trouvee.vue.id] ?? VIDE;
     const maintenant = horloge.ms();
     return {
-      aVenir: fiche.aVenir.filter((e) => Date.parse(e.fin ?? e.debut) > maintenant),
+      // A scheduled post is held until its publication instant, as on the news tab.
+      aVenir: fiche.aVenir.filter((e) => Date.parse(e.publieeLe) <= maintenant && Date.parse(e.fin ?? e.debut) > maintenant),
       prestations: fiche.prestations.filter(prestationVisible),
       temoignages: temoignagesDe(etat, trouvee.vue.id),
     };

@@ -355,6 +355,18 @@ describe('dish concepts of the demo world', () => {
 });
 
 describe('the page of one dish', () => {
+  it('averages the ratings of the dish over all its houses, each rating counting once', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    const monde = etat().monde;
+    const actives = monde.maisons.filter((m) => m.vue.status === 'active' && monde.menus[m.vue.id] !== undefined);
+    const plats = actives.flatMap((m) => platsDuMenu(monde.menus[m.vue.id]!));
+    const concept = plats.find((d) => d.dishConceptId && new Set(plats.filter((x) => x.dishConceptId === d.dishConceptId).map((x) => x.restaurantId)).size > 1)!.dishConceptId!;
+    const servis = plats.filter((d) => d.dishConceptId === concept);
+    servis.forEach((d, i) => Object.assign(d, i === 0 ? { ratingAvg: '5.0', ratingCount: 1 } : i === 1 ? { ratingAvg: '3.0', ratingCount: 9 } : { ratingAvg: null, ratingCount: 0 }));
+    const page = DishFeedSchema.parse((await (await app.request(`/api/v1/feed/plats/${concept}`)).json()) as unknown);
+    expect([page.ratingAvg, page.ratingCount]).toEqual([3.2, 10]);
+  });
+
   it.each([
     ['a single price', '14.50', [], { price: 14.5, prixDes: false, parPersonne: false }],
     ['formats only, the cheapest per person', null, [{ price: '18.00', perPerson: true }, { price: '30.00', perPerson: false }], { price: 18, prixDes: true, parPersonne: true }],

@@ -480,7 +480,11 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
   // Each house's lead price: its lowest price, with "dès" when the dish has several and "/ pers." when it is per person.
   const appels = new Map(servis.map(({ plat }) => [plat.id, prixDAppel(plat)]));
   const prix = [...appels.values()].flatMap((appel) => (appel === null ? [] : [appel.montant]));
-  const notes = servis.flatMap(({ plat }) => (plat.ratingAvg === null || plat.ratingAvg === undefined || !Number.isFinite(Number(plat.ratingAvg)) ? [] : [Number(plat.ratingAvg)]));
+  // Each house's average weighs as many ratings as it holds: the line reads "over N ratings".
+  const notes = servis.flatMap(({ plat }) =>
+    plat.ratingAvg === null || plat.ratingAvg === undefined || !Number.isFinite(Number(plat.ratingAvg)) || !((plat.ratingCount ?? 0) > 0) ? [] : [{ moyenne: Number(plat.ratingAvg), nombre: plat.ratingCount ?? 0 }],
+  );
+  const nombreDeNotes = notes.reduce((n, x) => n + x.nombre, 0);
   const restaurants = servis
     .map(({ m, plat }) => ({
       restaurantId: m.vue.id,
@@ -545,7 +549,7 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
     priceMin: prix.length > 0 ? Math.min(...prix) : null,
     priceMax: prix.length > 0 ? Math.max(...prix) : null,
     restaurants,
-    ratingAvg: notes.length > 0 ? +(notes.reduce((a, b) => a + b, 0) / notes.length).toFixed(1) : null,
+    ratingAvg: nombreDeNotes > 0 ? +(notes.reduce((t, x) => t + x.moyenne * x.nombre, 0) / nombreDeNotes).toFixed(1) : null,
     ratingCount: servis.reduce((n, { plat }) => n + (plat.ratingCount ?? 0), 0),
     publications,
     mentions,

@@ -228,3 +228,27 @@ describe('the readings of a post', () => {
     expect(await compte()).toEqual([[2, 1]]);
   });
 });
+
+describe('the events a house announces', () => {
+  const aVenir = async (app: App, slug: string) =>
+    ((await app.requete('GET', `/restaurants/by-slug/${slug}/evenements`)).corps as { aVenir: { id: string; titre: string; debut: string; fin: string | null }[] }).aVenir;
+
+  it('join the events tab of its page with their dates from their publication on, and leave it when withdrawn; a draft stays off it', async () => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    const debut = new Date(horloge.ms() + 3 * 86_400_000).toISOString();
+    const fin = new Date(horloge.ms() + 3 * 86_400_000 + 3 * 3_600_000).toISOString();
+    const evenement = (titre: string, publication: string) => ({ ...POST, genre: 'evenement', titre, publication, evenement: { debut, fin } });
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, evenement('Soirée jazz', 'maintenant'))).corps as { id: string };
+    await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, evenement('Soirée en brouillon', 'brouillon'));
+    const demain = new Date(horloge.ms() + 86_400_000).toISOString();
+    await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...evenement('Soirée annoncée demain', 'programmer'), publieeLe: demain });
+    const liste = await aVenir(app, slug);
+    expect(liste.find((e) => e.id === cree.id)).toMatchObject({ titre: 'Soirée jazz', debut, fin });
+    expect(liste.map((e) => e.titre).filter((t) => t === 'Soirée en brouillon' || t === 'Soirée annoncée demain')).toEqual([]);
+    expect((await app.requete('DELETE', `/restaurants/${id}/actualites/${cree.id}`, app.acces.lea)).status).toBe(204);
+    expect((await aVenir(app, slug)).map((e) => e.id)).not.toContain(cree.id);
+    await app.controle('/__test/horloge', { instant: new Date(Date.parse(demain) + 60_000).toISOString(), garderMonde: true });
+    expect((await aVenir(app, slug)).map((e) => e.titre)).toContain('Soirée annoncée demain');
+  });
+});

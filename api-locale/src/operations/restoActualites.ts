@@ -50,9 +50,14 @@ function postesDe(etat: Etat, maisonId: string): ActualiteMaison[] {
 /** What the house page reads of the house's posts: those online or scheduled, each from its publication on. */
 function publier(etat: Etat, maison: MaisonDuMonde): void {
   const id = maison.vue.id;
-  etat.monde.actualites[id] = postesDe(etat, id)
-    .filter((p) => p.statut !== 'brouillon' && p.retireeLe === null && p.publieeLe !== null)
-    .map((p) => ({ id: p.id, genre: p.genre, titre: p.titre, texte: p.texte, photoUrl: p.photoUrl, cta: p.cta, periode: p.periode, epinglee: p.epinglee, publieeLe: p.publieeLe! }));
+  const enLigne = postesDe(etat, id).filter((p) => p.statut !== 'brouillon' && p.retireeLe === null && p.publieeLe !== null);
+  etat.monde.actualites[id] = enLigne.map((p) => ({ id: p.id, genre: p.genre, titre: p.titre, texte: p.texte, photoUrl: p.photoUrl, cta: p.cta, periode: p.periode, epinglee: p.epinglee, publieeLe: p.publieeLe! }));
+  // The events tab lists the dated posts among them: a new event joins it, a withdrawn one leaves it.
+  const fiche = (etat.monde.evenements[id] ??= { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } });
+  fiche.aVenir = enLigne
+    .flatMap((p, i) => (p.genre !== 'evenement' || p.evenement === null ? [] : [{ ...etat.monde.actualites[id]![i]!, debut: p.evenement.debut, fin: p.evenement.fin }]))
+    .sort((a, b) => a.debut.localeCompare(b.debut));
+  maison.vue.evenementsVisibles = fiche.aVenir.length;
   maison.vue.actualitesEnLigne = etat.monde.actualites[id]!.filter((a) => Date.parse(a.publieeLe) <= horloge.ms()).length;
 }
 

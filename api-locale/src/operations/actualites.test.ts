@@ -15,7 +15,7 @@ async function monter() {
     if (id !== undefined) break;
   }
   if (id === undefined) throw new Error('no demo house publishes news');
-  return { appeler, acces, id };
+  return { appeler, acces, id, etat: cree.etat };
 }
 
 describe('reporting a news item', () => {
@@ -26,6 +26,22 @@ describe('reporting a news item', () => {
     expect(premier).toMatchObject({ status: 200, corps: { deja: false } });
     expect(second).toMatchObject({ status: 200, corps: { id: (premier.corps as { id: string }).id, deja: true } });
     expect((await appeler('GET', '/__test/actualites/signalements')).corps).toEqual([{ actualiteId: id, motif: 'Photo trompeuse du plat' }]);
+  });
+
+  it.each<[string, 'reviewing' | 'resolved' | 'rejected', boolean]>([
+    ['under examination', 'reviewing', true],
+    ['resolved', 'resolved', false],
+    ['dismissed', 'rejected', false],
+  ])('answers a report of an item whose earlier case is %s as already open only while that case is', async (_cas, statut, deja) => {
+    const { appeler, acces, id, etat } = await monter();
+    const premier = (await appeler('POST', `/actualites/${id}/report`, { corps: { motif: 'Photo trompeuse du plat' }, acces })).corps as { id: string };
+    const dossier = etat().plateforme.signalements.find((s) => s.id === premier.id);
+    expect(dossier).toMatchObject({ targetType: 'actualite', targetId: id, status: 'open' });
+    dossier!.status = statut;
+    const second = (await appeler('POST', `/actualites/${id}/report`, { corps: { motif: 'Encore cette photo trompeuse' }, acces })).corps as { id: string; deja: boolean };
+    expect(second.deja).toBe(deja);
+    expect(second.id === premier.id).toBe(deja);
+    expect(etat().plateforme.signalements.some((s) => s.id === second.id)).toBe(true);
   });
 
   it.each([

@@ -3,7 +3,6 @@
  * send (views and clicks, counted for the house), the items a signed-in diner keeps, and the
  * reports diners send about an item (one open file per diner and item).
  */
-import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ActualiteVue, LectureActualite } from '@mvla/contracts/actualites';
 import { compteConnecte } from '../auth/gestionnaires';
@@ -34,6 +33,11 @@ export interface SignalementEnregistre {
 
 export const MOTIF_SIGNALEMENT_MIN = 8;
 export const MOTIF_SIGNALEMENT_MAX = 1000;
+
+function dossierOuvert(etat: Etat, id: string): boolean {
+  const statut = etat.plateforme.signalements.find((r) => r.id === id)?.status;
+  return statut === 'open' || statut === 'reviewing';
+}
 
 function signalementsDe(etat: Etat): SignalementEnregistre[] {
   let liste = signalements.get(etat);
@@ -109,15 +113,15 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
     if (motif.length < MOTIF_SIGNALEMENT_MIN || motif.length > MOTIF_SIGNALEMENT_MAX) {
       throw new ErreurApi(422, 'VALIDATION_ERROR', `Le motif tient en ${MOTIF_SIGNALEMENT_MIN} à ${MOTIF_SIGNALEMENT_MAX} caractères.`);
     }
-    const ouvert = signalementsDe(etat).find((s) => s.actualiteId === actualiteId && s.compteId === compte.id);
+    // Already reported while the moderation keeps that case open; once closed, a new report opens another.
+    const ouvert = signalementsDe(etat).find((s) => s.actualiteId === actualiteId && s.compteId === compte.id && dossierOuvert(etat, s.id));
     if (ouvert !== undefined) return { id: ouvert.id, deja: true };
-    const dossier: SignalementEnregistre = { id: randomUUID(), actualiteId, compteId: compte.id, motif };
-    signalementsDe(etat).push(dossier);
-    // The platform's staff read it among the reports, aimed at the house's owner.
+    // The platform's staff read it among the reports, aimed at the house's owner; its id is the case's.
     const maison = posteNomme(etat, actualiteId)?.maison;
     const viseAccountId = maison === undefined ? null : (etat.monde.resto.equipes[maison.vue.id]?.proprietaireId ?? null);
-    deposerSignalement(etat, { reporterAccountId: compte.id, targetType: 'actualite', targetId: actualiteId, viseAccountId, reason: motif });
-    return { id: dossier.id, deja: false };
+    const id = deposerSignalement(etat, { reporterAccountId: compte.id, targetType: 'actualite', targetId: actualiteId, viseAccountId, reason: motif });
+    signalementsDe(etat).push({ id, actualiteId, compteId: compte.id, motif });
+    return { id, deja: false };
   },
 };
 

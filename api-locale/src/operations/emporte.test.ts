@@ -1,3 +1,5 @@
+import { heureEntiereParis } from '@mvla/contracts/calendrierParis';
+import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
 import { OFFRES_ABONNEMENT } from '@mvla/contracts/paliers';
 import { creerApp } from '../app';
 import { soirDeService } from '../essais/soirDeService';
@@ -204,6 +206,48 @@ describe('takeaway for diners', () => {
     });
     expect(reponse.status).toBe(409);
     expect(etat().sessionsPaiement.size).toBe(0);
+  });
+
+  it.each([
+    ['takes the reward at a pickup in a service the programme keeps', 'autre', 200],
+    ['refuses it at a pickup in a service the programme leaves out', 'sien', 409],
+  ])('%s', async (_cas, exclu, statut) => {
+    const { appeler, app, monde } = await monter();
+    const connexion = await app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' }) });
+    const entetes = { authorization: `Bearer ${((await connexion.json()) as { accessToken: string }).accessToken}` };
+    // Every house rewards each visit, takeaway counted, so that the diner holds a reward to spend.
+    for (const programme of Object.values(monde.fidelite)) if (programme !== undefined) Object.assign(programme, { type: 'visits', value: 1, capAmount: 500, minTicket: 0, compteEmporte: true });
+    type Carte = { restaurant: { id: string }; progress: number; disponibleCents: number; eligibleExpiresAt: string | null };
+    const cartes = (await appeler('GET', '/loyalty/mine', { entetes })).corps.cartes as Carte[];
+    const carte = cartes.find((x) => monde.emporte[x.restaurant.id]?.etat.actif && x.disponibleCents > 0 && monde.emporte[x.restaurant.id]!.fenetresRetrait.some((f) => f.restantes > 0));
+    expect(carte).toBeDefined();
+    const maisonId = carte!.restaurant.id;
+    const programme = monde.fidelite[maisonId]!;
+    const debut = ((await appeler('GET', `/restaurants/${maisonId}/emporte`)).corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    // Lunch before 16:00 Paris, dinner from then: the programme leaves out the pickup's service or the other one.
+    const sien = heureEntiereParis(debut) < 16 ? 'lunch' : 'dinner';
+    programme.excludedSlots = [exclu === 'sien' ? sien : sien === 'lunch' ? 'dinner' : 'lunch'];
+    const plat = monde.menus[maisonId]!.sections.flatMap((x) => x.dishes).find((p) => p.emportable !== false && !p.retireLe && p.price !== null && !(p.optionGroups?.length) && !(p.variants?.length))!;
+    const quantite = 20;
+    // The reward the sheet shows on this basket when the pickup is in no excluded service.
+    const { remiseCents } = apercuFideliteAEmporter(
+      {
+        type: programme.type,
+        regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount, active: programme.active, compteEmporte: true },
+        creneauExclu: false,
+        progress: carte!.progress,
+        disponibleCents: carte!.disponibleCents,
+        eligibleExpiresAt: carte!.eligibleExpiresAt,
+        aEmporter: true,
+      },
+      Math.round(Number(plat.price) * 100) * quantite,
+    );
+    expect(remiseCents).toBeGreaterThan(0);
+    const reponse = await appeler('POST', `/restaurants/${maisonId}/commandes-emportees`, {
+      corps: { lignes: [{ dishId: plat.id, quantite }], retraitLe: debut, fideliteAttendueCents: remiseCents },
+      entetes: { ...entetes, 'Idempotency-Key': `k-fidelite-${exclu}` },
+    });
+    expect(reponse.status).toBe(statut);
   });
 
   it('lists the diner’s orders, the payment page given only while the order waits for it', async () => {

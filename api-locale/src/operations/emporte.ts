@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { heureEntiereParis } from '@mvla/contracts/calendrierParis';
 import { fermetureEnCours, libelleFermeture } from '@mvla/contracts/fermeturesJours';
 import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
@@ -218,8 +219,11 @@ export function programmeDeLaMaison(etat: Etat, compteId: string, restaurantId: 
   return programme === null || carte === undefined ? null : { programme, carte };
 }
 
-/** The reward the order may take off, checked against what the sheet expected; in cents. */
-function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: string, attendue: number | undefined, totalAvantCents: number): number {
+/**
+ * The reward the order may take off, checked against what the sheet expected; in cents. A pickup
+ * in a service the programme leaves out (lunch before 16:00 Paris, dinner from then) takes none.
+ */
+function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: string, attendue: number | undefined, totalAvantCents: number, retraitLe: string): number {
   if (attendue === undefined) return 0;
   const lu = compteId === null ? null : programmeDeLaMaison(etat, compteId, restaurantId);
   const { programme, carte } = lu ?? {};
@@ -230,7 +234,7 @@ function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: str
           {
             type: programme.type,
             regles: { value: programme.value, minTicket: programme.minTicket, capAmount: programme.capAmount, active: programme.active, compteEmporte: programme.compteEmporte },
-            creneauExclu: false,
+            creneauExclu: (programme.excludedSlots as readonly string[]).includes(heureEntiereParis(retraitLe) < 16 ? 'lunch' : 'dinner'),
             progress: carte.progress,
             disponibleCents: carte.disponibleCents,
             eligibleExpiresAt: carte.eligibleExpiresAt,
@@ -267,7 +271,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   // The offer's percent applies after the menu promotions.
   const apresPromos = sousTotalCents - remisePromosCents;
   const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((apresPromos * offreValable.value) / 100) : 0;
-  const remiseFideliteCents = remiseFideliteDe(etat, compte?.id ?? null, maison.vue.id, corps.fideliteAttendueCents, apresPromos - remiseCents);
+  const remiseFideliteCents = remiseFideliteDe(etat, compte?.id ?? null, maison.vue.id, corps.fideliteAttendueCents, apresPromos - remiseCents, corps.retraitLe);
   const totalCents = apresPromos - remiseCents - remiseFideliteCents;
   if (totalCents <= 0) throw new ErreurApi(422, 'PANIER_SANS_PRIX', 'Ce panier n’a pas de montant à payer en ligne.');
 

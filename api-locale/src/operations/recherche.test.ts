@@ -365,6 +365,10 @@ describe('the page of one dish', () => {
     servis.forEach((d, i) => Object.assign(d, i === 0 ? { ratingAvg: '5.0', ratingCount: 1 } : i === 1 ? { ratingAvg: '3.0', ratingCount: 9 } : { ratingAvg: null, ratingCount: 0 }));
     const page = DishFeedSchema.parse((await (await app.request(`/api/v1/feed/plats/${concept}`)).json()) as unknown);
     expect([page.ratingAvg, page.ratingCount]).toEqual([3.2, 10]);
+    // The search's dish tile says the same average.
+    const r = (await (await app.request(`/api/v1/search?q=${encodeURIComponent(servis[0]!.name)}`)).json()) as { plats: { items: { conceptId: string; ratingAvg: number | null; ratingCount: number }[] } };
+    const tuile = r.plats.items.find((p) => p.conceptId === concept);
+    expect(tuile === undefined ? null : [tuile.ratingAvg, tuile.ratingCount]).toEqual([3.2, 10]);
   });
 
   it.each([

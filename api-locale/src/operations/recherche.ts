@@ -9,6 +9,7 @@ import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import type { DishSearchResult } from '@mvla/contracts/concepts';
 import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
+import type { PopulariteMaison } from '@mvla/contracts/popularite';
 import { compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { LIEUX_CATALOGUE, type LieuCatalogue } from '../donnees/monde/lieuxCatalogue';
@@ -17,6 +18,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { ressemblance } from './adminPlats';
+import { populariteDe } from './chiffres';
 import { etatConnexion } from './connexionEtat';
 import { etatDuLieu } from './lieux';
 import { ouverteA } from './ouverture';
@@ -272,6 +274,11 @@ function prestationMiseEnAvant(etat: Etat, id: string, demandees: readonly strin
   return p === undefined ? null : { texte: p.label, icone: p.icone };
 }
 
+function popularitePublique(etat: Etat, m: MaisonDuMonde, maintenant: Date): PopulariteMaison {
+  const { reservationsCeMois, reservationsMoisPrecedent, visitesHonoreesMois, soirsCompletsSur5, reservationsCeSoir, etatCeSoir } = populariteDe(etat, m, maintenant);
+  return { reservationsCeMois, reservationsMoisPrecedent, visitesHonoreesMois, soirsCompletsSur5, reservationsCeSoir, etatCeSoir };
+}
+
 function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenant: Date, quand: Quand, prestations: readonly string[]) {
   const { vue } = m;
   // The offer a card shows at the table: a withdrawn one, or one that is good for takeaway only, is none.
@@ -299,7 +306,8 @@ function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenan
     openingHours: vue.openingHours,
     fermetures: vue.fermetures ?? [],
     regimesCouverts: regimesCouverts(etat, vue.id),
-    popularite: vue.popularite ?? null,
+    // Counted from the house's service sheet, as its own popularity page counts it; the city rank stays the house's.
+    popularite: popularitePublique(etat, m, maintenant),
     prestation: prestationMiseEnAvant(etat, vue.id, prestations),
   };
 }
@@ -327,7 +335,7 @@ function mediasEnLigneDuPlat(etat: Etat, conceptId: string, plats: ReadonlySet<s
 
 function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null, profil: ProfilRegimes | null = null) {
   const mots = q === null ? [] : plier(q).split(/\s+/).filter(Boolean);
-  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; plats: Set<string>; prix: number[]; notes: number[]; nbNotes: number; photo: string | null; boisson: boolean; ici: { dishId: string; restaurantName: string }; incompatible: boolean }>();
+  const concepts = new Map<string, { conceptId: string; name: string; category: string | null; maisons: Set<string>; plats: Set<string>; prix: number[]; notes: { moyenne: number; nombre: number }[]; nbNotes: number; photo: string | null; boisson: boolean; ici: { dishId: string; restaurantName: string }; incompatible: boolean }>();
   if (mots.length === 0) return { plats: [], boissons: [] };
   for (const m of maisons) {
     const menu = etat.monde.menus[m.vue.id];
@@ -342,7 +350,8 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       c.plats.add(p.id);
       const prix = Number(p.price);
       if (Number.isFinite(prix)) c.prix.push(prix);
-      if (p.ratingAvg !== null && p.ratingAvg !== undefined && Number.isFinite(Number(p.ratingAvg))) c.notes.push(Number(p.ratingAvg));
+      // Weighed by its ratings, as the dish's page averages it across houses.
+      if (p.ratingAvg !== null && p.ratingAvg !== undefined && Number.isFinite(Number(p.ratingAvg)) && (p.ratingCount ?? 0) > 0) c.notes.push({ moyenne: Number(p.ratingAvg), nombre: p.ratingCount ?? 0 });
       c.nbNotes += p.ratingCount ?? 0;
       concepts.set(cle, c);
     }
@@ -358,7 +367,7 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       priceMin: c.prix.length > 0 ? Math.min(...c.prix) : null,
       priceMax: c.prix.length > 0 ? Math.max(...c.prix) : null,
       thumbnailUrl: c.photo,
-      ratingAvg: c.notes.length > 0 ? +(c.notes.reduce((a, b) => a + b, 0) / c.notes.length).toFixed(1) : null,
+      ratingAvg: c.notes.length > 0 ? +(c.notes.reduce((t, n) => t + n.moyenne * n.nombre, 0) / c.notes.reduce((t, n) => t + n.nombre, 0)).toFixed(1) : null,
       ratingCount: c.nbNotes,
       incompatible: c.incompatible,
       // Served by one house only: the dish itself, which opens in place.

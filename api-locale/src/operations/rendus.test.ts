@@ -76,6 +76,16 @@ describe('render orders on the local API', () => {
   });
 
   it.each([
+    ['a key the montage props do not list', (montage: unknown) => ({ maison: 'Lou', plat: 'Burrata', montage })],
+    ['no house name', (montage: unknown) => ({ montage })],
+    ['an empty house name', (montage: unknown) => ({ maison: '  ', montage })],
+  ])('refuses a montage order with %s', async (_cas, props) => {
+    const { commander, montage } = await monter();
+    const r = await commander({ gabarit: 'plat-du-jour', props: props(montage), attestePersonnes: true });
+    expect(r.status).toBe(422);
+  });
+
+  it.each([
     ['floor staff without the content right', 'theo', 403],
     ['a diner', 'camille', 403],
   ] as const)('refuses %s', async (_cas, qui, status) => {

@@ -10,7 +10,7 @@
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { CommandeRendu, ReglerStoryRendu, RenduStudio } from '@mvla/contracts/studio';
-import { gabaritDe, IMAGES_PAR_SECONDE, MontageEntreeSchema } from '@mvla/contracts/studioGabarits';
+import { gabaritDe, IMAGES_PAR_SECONDE, MontageEntreeSchema, PropsMontageSchema } from '@mvla/contracts/studioGabarits';
 import type { FeedItem } from '@mvla/contracts/feed';
 import type { MediaMaison, PlaybackResponse } from '@mvla/contracts/mediatheque';
 import type { StoryView } from '@mvla/contracts/stories';
@@ -54,11 +54,14 @@ const rendusDe = (etat: Etat) => {
   return liste;
 };
 
-/** The order's props, checked against its template's own rules or, with a montage, the montage's. */
+/** A montage's props as an order sends them: closed like the compositions' own, the montage in the editor's form (no clip address). */
+const PropsMontageCommandeSchema = PropsMontageSchema.extend({ montage: MontageEntreeSchema });
+
+/** The order's props, checked against its template's own rules or, with a montage, the montage props' rules. */
 function verifierProps(gabarit: string, props: Record<string, unknown>): { montage: boolean } {
   if ('montage' in props) {
-    const montage = MontageEntreeSchema.safeParse(props.montage);
-    if (!montage.success) throw erreurDeValidation(montage.error, ['props', 'montage']);
+    const montage = PropsMontageCommandeSchema.safeParse(props);
+    if (!montage.success) throw erreurDeValidation(montage.error, ['props']);
     return { montage: true };
   }
   const verifie = gabaritDe(gabarit)!.schema.safeParse(props);

@@ -3,7 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import { GABARITS, planDuMontage } from '@mvla/contracts/studioGabarits';
 
 import { Lecteur, Sequence, SerieTransitions, useTrame, type LecteurApi } from '../scene';
-import { RacineStudio } from './racine';
+import { COMPOSITIONS_STUDIO, compositionDe, RacineStudio } from './racine';
 
 const ID = '11111111-1111-4111-8111-111111111111';
 const PHOTO = 'https://img.exemple.fr/p.jpg';
@@ -234,6 +234,16 @@ describe('root', () => {
     }
     expect(racine[0]!.dureeImages(racine[0]!.propsParDefaut)).toBe(1);
     expect(racine.slice(1).map((r) => r.dureeImages(r.propsParDefaut))).toEqual(GABARITS.map((g) => g.dureeEnImages));
+  });
+
+  it.each([
+    ['le-chef', true],
+    ['la-cave', false],
+    ['constructor', false],
+    ['toString', false],
+    ['__proto__', false],
+  ])('finds the scene of %s: %s', (cle, trouvee) => {
+    expect(compositionDe(cle)).toBe(trouvee ? COMPOSITIONS_STUDIO['le-chef'] : null);
   });
 
   it('times montage props by their plan alone, whatever length or opening clip they name', () => {

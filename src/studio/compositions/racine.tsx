@@ -114,7 +114,9 @@ export const COMPOSITIONS_STUDIO: { [K in CleGabarit]: ComponentType<ScenesParCl
   'le-chef': assembler('le-chef'),
 };
 
+/** The scene of a template key, or null for any other key (inherited names such as "constructor" included). */
 export function compositionDe(cle: string): ComponentType<PropsComposition> | null {
+  if (!Object.hasOwn(COMPOSITIONS_STUDIO, cle)) return null;
   return (COMPOSITIONS_STUDIO as unknown as Record<string, ComponentType<PropsComposition>>)[cle] ?? null;
 }
 

@@ -85,7 +85,8 @@ export function ModeCarte({
               <Pressable
                 {...PROPS_ANNEAU_FOCUS}
                 role="button"
-                accessibilityLabel={`Regarder la carte ${LIBELLE_FENETRE[suivante].toLowerCase()}`}
+                // The name starts with the words the button shows.
+                accessibilityLabel={`Voir ${LIBELLE_FENETRE[suivante].toLowerCase()} — regarder la carte ${LIBELLE_FENETRE[suivante].toLowerCase()}`}
                 onPress={() => onFenetre(suivante)}
                 testID={`${testID}-vide-fenetre`}
                 style={styles.action}

@@ -27,7 +27,10 @@ describe('ModeCarte', () => {
     const onElargir = jest.fn();
     rerender(<ModeCarte {...base} mode="buzz" fenetre="ce-soir" onFenetre={onFenetre} onElargir={onElargir} nbFoyers={0} calculeLe="2026-06-10T11:00:00Z" />);
     expect(screen.queryByTestId('rech-mode-carte-jamais-calcule')).toBeNull();
-    fireEvent.click(screen.getByLabelText('Regarder la carte ce week-end'));
+    const fenetre = screen.getByTestId('rech-mode-carte-vide-fenetre');
+    // Its name holds the words it shows.
+    expect([fenetre.textContent, fenetre.getAttribute('aria-label')]).toEqual(['Voir ce week-end', 'Voir ce week-end — regarder la carte ce week-end']);
+    fireEvent.click(fenetre);
     fireEvent.click(screen.getByTestId('rech-mode-carte-vide-elargir'));
     expect(onFenetre).toHaveBeenCalledWith('ce-weekend');
     expect(onElargir).toHaveBeenCalled();

@@ -235,6 +235,15 @@ describe('one-reservation mode', () => {
     expect(screen.getByTestId('resa-chip-refusees').getAttribute('aria-selected') ?? screen.getByTestId('resa-chip-refusees').getAttribute('aria-checked')).toBe('true');
   });
 
+  it.each([
+    ['while the list is read, the loader', () => new Promise<never>(() => undefined), 'dialog-detail-resa-chargement', ''],
+    ['when the read failed, its sentence', () => Promise.reject(new Error('503')), 'dialog-detail-resa-echec', 'Cette réservation n’a pas pu être chargée. Réessayez dans un instant.'],
+  ])('shows %s in place of the detail', async (_cas, lecture, id, texte) => {
+    monter(<MesReservationsScreen sansTitre seule ouvrirId="r1" />, { 'reservations.mine': lecture });
+    expect((await screen.findByTestId(id)).textContent).toBe(texte);
+    expect(screen.queryByTestId('detail-resa-r1')).toBeNull();
+  });
+
   it('says when the reservation to open is no longer in the list', async () => {
     monter(<MesReservationsScreen sansTitre seule ouvrirId="zz" />, { 'reservations.mine': () => ({ items: [R] }) });
     expect((await screen.findByTestId('dialog-detail-resa-absente')).textContent).toBe('Cette réservation n’est plus dans votre espace.');

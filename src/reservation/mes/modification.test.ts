@@ -114,6 +114,13 @@ describe('the request sent', () => {
   });
 
   it.each([
+    ['blanks typed where there were no requests send nothing', { ...R, specialRequests: null }, { demandes: '   ' }, {}],
+    ['blanks typed over requests remove them', R, { demandes: '   ' }, { specialRequests: null }],
+  ])('%s', (_cas, r, choix, attendu) => {
+    expect(changementDe(r, { ...choixInitial(r), ...choix })).toEqual(attendu);
+  });
+
+  it.each([
     [{ specialRequests: 'x' }, false, 'Réservation modifiée', 'Le Comptoir — demandes mises à jour. La maison en est prévenue.'],
     [{ tablePref: null }, false, 'Réservation modifiée', 'Le Comptoir — préférence de table retirée. La maison en est prévenue.'],
     [

@@ -105,13 +105,16 @@ export interface ChangementReservation {
 
 const ouNull = (texte: string) => (texte.trim() === '' ? null : texte);
 
+/** A text differs from the reservation's unless it sends what the reservation holds (blanks on none send nothing). */
+const texteChange = (texte: string, avant: string | null) => texte !== (avant ?? '') && ouNull(texte) !== (avant ?? null);
+
 /** Only what changed; an emptied text is sent as null. */
 export function changementDe(r: ReservationModifiable, choix: ChoixModification): ChangementReservation {
   const changement: ChangementReservation = {};
   if (choix.couverts !== r.partySize) changement.partySize = choix.couverts;
   if (choix.creneau !== null && !memeInstant(choix.creneau, r.startsAt)) changement.startsAt = choix.creneau;
-  if (choix.tablePref !== (r.tablePref ?? '')) changement.tablePref = ouNull(choix.tablePref);
-  if (choix.demandes !== (r.specialRequests ?? '')) changement.specialRequests = ouNull(choix.demandes);
+  if (texteChange(choix.tablePref, r.tablePref)) changement.tablePref = ouNull(choix.tablePref);
+  if (texteChange(choix.demandes, r.specialRequests)) changement.specialRequests = ouNull(choix.demandes);
   return changement;
 }
 

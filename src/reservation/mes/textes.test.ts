@@ -1,4 +1,5 @@
-import { evenementDuDetail, ligneConvives, noteDecommandes, sujetDAide, toastAnnulation } from './textes';
+import { ProblemError, problemeDepuisCorps } from '@/api/client/ProblemError';
+import { evenementDuDetail, ligneConvives, messageProbleme, noteDecommandes, sujetDAide, toastAnnulation } from './textes';
 import { corpsAgenda } from './agenda';
 
 describe('companions line', () => {
@@ -47,5 +48,18 @@ describe('detail texts', () => {
   it('says the house and the date in the cancel toast only when the reservation is at hand', () => {
     expect(toastAnnulation('r1', R).corps).toBe('Chez Lou — vendredi 15 janvier, 20:30. La place est rendue à la maison.');
     expect(toastAnnulation('r1', null)).toEqual({ cle: 'annulation-r1', nature: 'succes', titre: 'Table annulée', corps: 'La place est rendue à la maison.' });
+  });
+});
+
+describe('failure sentences', () => {
+  const REPLI = 'La modification a échoué.';
+  it.each<[string, unknown, string]>([
+    ['the server’s detail', new ProblemError({ status: 409, type: 'about:blank', title: 'Créneau complet.', detail: 'Il reste 1 place à cette heure.', code: 'RESERVATION_SLOT_FULL' }), 'Il reste 1 place à cette heure.'],
+    ['the server’s title without a detail', new ProblemError({ status: 409, type: 'about:blank', title: 'Cette réservation ne se modifie plus.', code: 'RESERVATION_CLOSED' }), 'Cette réservation ne se modifie plus.'],
+    ['a breakdown without a problem document, never its status text', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), REPLI],
+    ['a raw router title', new ProblemError({ status: 500, type: 'about:blank', title: 'Internal Server Error', code: 'X' }), REPLI],
+    ['something that is no problem', new Error('boom'), REPLI],
+  ])('%s', (_cas, erreur, attendu) => {
+    expect(messageProbleme(erreur, REPLI)).toBe(attendu);
   });
 });

@@ -1,4 +1,5 @@
 /** Words of the diner's reservations: companions, invitations, empty sections, toasts, help. Pure. */
+import { estSansDocument, estTexteBrut } from '@mvla/ui/format/probleme';
 import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
 import { phraseDePerteOu } from '@/api/client/perte';
@@ -134,9 +135,11 @@ export function toastAnnulation(id: string, r: Pick<ReservationClientVue, 'resta
 /** A problem's `detail`, else its `title`, else the sentence given. */
 export function messageProbleme(erreur: unknown, repli: string): string {
   return phraseDePerteOu(erreur, () => {
+    // An answer without a problem document carries only its HTTP status text ("Bad Gateway"): the sentence given says it in French.
+    if (estSansDocument(erreur)) return repli;
     const e = erreur as { detail?: unknown; title?: unknown } | null;
     if (typeof e?.detail === 'string' && e.detail.trim() !== '') return e.detail;
-    if (typeof e?.title === 'string' && e.title.trim() !== '') return e.title;
+    if (typeof e?.title === 'string' && e.title.trim() !== '' && !estTexteBrut(e.title.trim())) return e.title;
     return repli;
   });
 }

@@ -36,6 +36,8 @@ export interface Changements {
   offre?: OffreVue | null;
   /** The house's words when it refused the booking. */
   refusalReason?: string | null;
+  /** When the house seated the party: the diner's booking has no seated state of its own. */
+  installeLe?: string;
 }
 
 export interface OffreVue {
@@ -141,6 +143,13 @@ export function poserDetails(etat: Etat, reservationId: string, details: Pick<Ch
   espace.changements.set(reservationId, { ...espace.changements.get(reservationId), ...details });
 }
 
+/** The house seated the party of a diner's booking: from then on the diner reads it as at table. */
+export function noterInstallation(etat: Etat, reservationId: string): void {
+  const espace = espaceDe(etat);
+  const ch = espace.changements.get(reservationId);
+  if (ch?.installeLe === undefined) espace.changements.set(reservationId, { ...ch, installeLe: horloge.iso() });
+}
+
 /** Where a booking made through the app came from, as its request said, and the covers it brought. */
 export interface ProvenanceDeReservation {
   readonly provenance: ProvenanceReservation;
@@ -234,13 +243,18 @@ export function termesDe(politique: Politique | null, debut: string, statut: str
 function vue(etat: Etat, r: Reservation) {
   const ch = avecChangements(etat, r);
   const client = vueClient(etat.monde, ch);
+  const installeLe = ch.installeLe ?? null;
+  // Seated until the house closes the visit: honoured, cancelled or no-show win.
+  const status = installeLe !== null && (client.status === 'confirmed' || client.status === 'pending') ? 'seated' : client.status;
   return {
     ...client,
+    status,
+    installeLe,
     tablePref: ch.tablePref ?? null,
     specialRequests: ch.specialRequests ?? null,
     refusalReason: ch.refusalReason ?? null,
     offre: ch.offre ?? client.offre,
-    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), ch.debut, client.status, r.creeeLe),
+    ...termesDe(politiqueDe(etat, r.id, r.restaurantId), ch.debut, status, r.creeeLe),
   };
 }
 

@@ -197,6 +197,28 @@ describe('a diner’s booking and the house’s decision', () => {
     const encore = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jour}`, app.acces.lea)).corps as { reservations: { startsAt: string }[] };
     expect(encore.reservations.filter((r) => r.startsAt === debut)).toHaveLength(feuille.reservations.filter((r) => r.startsAt === debut).length);
   });
+
+  it('a booking the house seats reads as at table for the diner, from its seating, until the house closes the visit', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const debut = new Date(Date.now() + 3_600_000).toISOString();
+    const ajout = await app.controle('/__test/reservations/ajout', { email: 'camille.durand@exemple.fr', restaurantId: id, debut, statut: 'confirmee' });
+    const { id: resaDiner } = (await ajout.json()) as { id: string };
+    const feuille = (await app.requete('GET', `/restaurants/${id}/feuille?date=${jourCivilParis(debut)}`, app.acces.lea)).corps as { reservations: { id: string; startsAt: string; status: string }[] };
+    const copie = feuille.reservations.find((r) => r.startsAt === debut && r.status === 'confirmed');
+    const sienne = async () =>
+      ((await app.requete('GET', '/reservations/mine', app.acces.camille)).corps as { items: { id: string; status: string; installeLe: string | null }[] }).items.find((r) => r.id === resaDiner);
+    expect(await sienne()).toMatchObject({ status: 'confirmed', installeLe: null });
+
+    const avant = Date.now();
+    expect((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [copie!.id], status: 'seated' })).corps).toEqual({ valides: 1, ignores: 0 });
+    const assise = await sienne();
+    expect(assise?.status).toBe('seated');
+    expect(Date.parse(assise?.installeLe ?? '')).toBeGreaterThanOrEqual(avant - 1000);
+
+    await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [copie!.id], status: 'completed' });
+    expect((await sienne())?.status).toBe('completed');
+  });
 });
 
 describe('a booking made without an account and the house’s decision', () => {

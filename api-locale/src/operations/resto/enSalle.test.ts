@@ -326,6 +326,20 @@ describe('the live room of a house', () => {
     expect(salle.zones.flatMap((z) => z.tables).find((t) => t.id === ctx.actives[3]!.id)?.occupation).toMatchObject({ couverts: prochaine.couverts, source: 'app' });
   });
 
+  it('seats a diner’s booking from the room, and the diner reads it as at table from then on', async () => {
+    const ctx = await salleDeLea();
+    const debut = new Date(horloge.ms() + 5 * 60_000).toISOString();
+    const ajout = await ctx.controle('/__test/reservations/ajout', { email: 'camille.durand@exemple.fr', restaurantId: ctx.maison.id, debut, statut: 'confirmee' });
+    const { id: resaDiner } = (await ajout.json()) as { id: string };
+    await ctx.requete('GET', `/restaurants/${ctx.maison.id}/feuille?date=${jourCivilParis(debut)}`, ctx.acces.lea);
+    const copie = ctx.monde.resto.reservations[ctx.maison.id]!.find((x) => x.reservationDiner === resaDiner)!;
+    const avant = horloge.ms();
+    expect((await ctx.requete('POST', `${ctx.base}/reservations/${copie.reservation.id}/installation`, ctx.acces.theo, { tableIds: [ctx.actives[3]!.id] })).status).toBe(200);
+    const sienne = ((await ctx.requete('GET', '/reservations/mine', ctx.acces.camille)).corps as { items: { id: string; status: string; installeLe: string | null }[] }).items.find((r) => r.id === resaDiner);
+    expect(sienne?.status).toBe('seated');
+    expect(Date.parse(sienne?.installeLe ?? '')).toBeGreaterThanOrEqual(avant - 1000);
+  });
+
   it.each([
     ['already seated', 'seated', 'SALLE_DEJA_INSTALLEE'],
     ['honoured', 'completed', 'SALLE_RESERVATION_TRANCHEE'],

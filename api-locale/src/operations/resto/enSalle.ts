@@ -90,6 +90,7 @@ import { cleDeCommande, type LigneEnMemoire } from '../lignesDuJour';
 import { personnelDe, type PlaceDuPersonnel } from '../personnel';
 import { centsApresPromos, promosATable } from '../promosDesLignes';
 import { commandeDeLaMaison, vueMaison } from './commandeMaison';
+import { poser } from './feuille';
 
 /** Minutes after which a party has overrun its expected time at table. */
 const DUREE_ATTENDUE_MIN = 105;
@@ -966,7 +967,8 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     });
     garderLaCle(salleDe(ctx.etat), t, cleDeCommande(tenue));
     ouvrir(ctx.etat, t, 'reservation', prenomDe(ctx.etat, p));
-    (r as { status: string }).status = 'seated';
+    // The diner's own record, or the guest's, reads the party as at table too.
+    poser(ctx.etat, tenue, 'seated');
     pousserSalle(ctx.flux, t.restaurantId, 'table.installee');
     return { reservationId: t.reservationId, compteRattache: r.accountId !== null, tables };
   },

@@ -14,7 +14,7 @@ import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { centreDe } from '../notifications';
-import { poserDetails, resaInviteDe } from '../mesReservations';
+import { noterInstallation, poserDetails, resaInviteDe } from '../mesReservations';
 import { ajouterReservationDuCompte, poserStatut } from '../reservation';
 import { serviceDe } from '../gestesDuMembre';
 import { crediterVisiteHonoree } from '../brivelsGains';
@@ -50,6 +50,7 @@ export function poser(etat: Etat, r: ReservationMaison, status: Statut): void {
     if (status === 'seated') invite.installeLe ??= horloge.iso();
     return;
   }
+  if (status === 'seated' && r.reservationDiner !== null) noterInstallation(etat, r.reservationDiner);
   const diner = STATUT_DU_DINER[status];
   if (r.reservationDiner === null || diner === undefined) return;
   const sienne = etat.monde.reservations.find((x) => x.id === r.reservationDiner);

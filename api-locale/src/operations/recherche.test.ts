@@ -2,8 +2,11 @@ import { DishFeedSchema } from '@mvla/contracts/concepts';
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
 import type { MaisonDuMonde as MaisonMonde } from '../donnees/monde/types';
+import { creerEtat } from '../donnees/etat';
+import { instantParis, jourCivilParis } from '../donnees/monde/paris';
 import { ouverteA } from './ouverture';
 import { platsDuMenu } from './plats';
+import { rechercher } from './recherche';
 
 type Reponse = {
   restaurants: { items: { id: string; name: string; slug: string; distanceM: number | null; geo: { lat: number; lng: number } | null }[]; total: number };
@@ -440,5 +443,28 @@ describe('the page of one dish', () => {
     const apres = await mentions();
     expect(apres).toHaveLength(avant + 1);
     expect(apres.find((m) => m.id === cree.corps.id)).toMatchObject({ comment: mot, verified: true });
+  });
+});
+
+describe('the popularity a house hit carries', () => {
+  type Popularite = { reservationsCeSoir: number; reservationsCeMois: number; etatCeSoir: string } | null;
+
+  it.each([
+    // Three live bookings tonight give the map pin its flame; a cancelled one is no booking.
+    ['three bookings tonight', ['confirmed', 'confirmed', 'seated'], 3],
+    ['two bookings and a cancelled one', ['confirmed', 'confirmed', 'cancelled'], 2],
+  ] as const)('counts tonight from the house service sheet: %s', (_cas, statuts, attendu) => {
+    const etat = creerEtat();
+    const maintenant = new Date();
+    const jour = jourCivilParis(maintenant.toISOString());
+    const maison = etat.monde.maisons.find((m) => m.vue.status === 'active' && (etat.monde.resto.reservations[m.vue.id] ?? []).length > 0)!;
+    const [modele] = etat.monde.resto.reservations[maison.vue.id]!;
+    etat.monde.resto.reservations[maison.vue.id] = statuts.map((status, i) => ({
+      ...modele!,
+      reservation: { ...modele!.reservation, id: `r-${i}`, status, startsAt: instantParis(jour, `20:${String(i * 15).padStart(2, '0')}`) },
+    }));
+    const hit = (rechercher(etat, { q: maison.vue.name }, maintenant).restaurants.items as { id: string; popularite: Popularite }[]).find((h) => h.id === maison.vue.id)!;
+    expect(hit.popularite).toEqual(expect.objectContaining({ reservationsCeSoir: attendu, reservationsCeMois: expect.any(Number), etatCeSoir: expect.stringMatching(/^(dispo|complet|ferme)$/) }));
+    expect(hit.popularite).not.toHaveProperty('rang');
   });
 });

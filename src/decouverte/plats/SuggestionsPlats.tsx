@@ -71,6 +71,9 @@ export function SuggestionsPlats({ onOuvrirPlat }: { onOuvrirPlat?: (dishId: str
   const maisons = useSearch(parametres, maisonsFiltrees, true);
   const parId = useMemo(() => new Map(lireMaisons(maisons.data).map((m) => [m.id, m])), [maisons.data]);
   const maintenant = useInstantDe(maisons.data);
+  // Until the houses answer, or when they cannot, the takeaway test would keep no dish: say so rather than "no dish matches".
+  const maisonsEnAttente = maisonsFiltrees && maisons.isPending;
+  const maisonsEnEchec = maisonsFiltrees && maisons.isError;
 
   const retenus = useMemo(() => {
     const parPlat = filtrerPlats(classement.tous, { ...filtres, q: qRetarde });
@@ -149,16 +152,16 @@ export function SuggestionsPlats({ onOuvrirPlat }: { onOuvrirPlat?: (dishId: str
     { cle: 'offres', titre: 'Avec une offre', legende: 'Chez des maisons qui ont une offre en cours', plats: retenus.filter((p) => p.offre !== null) },
   ];
 
-  const corps = enChargement ? (
+  const corps = enChargement || maisonsEnAttente ? (
     <View testID={`${testID}-chargement`} style={styles.squelettes}>
       {[0, 1, 2, 3].map((i) => (
         <MvlaSkeleton key={i} width="47%" height={180} radius="md" />
       ))}
     </View>
-  ) : echec ? (
+  ) : echec || maisonsEnEchec ? (
     <View testID={`${testID}-echec`} role="alert" style={styles.message}>
       <Text style={styles.texte}>Les suggestions n’ont pas pu être chargées.</Text>
-      <MvlaButton variant="secondary" onPress={relire} accessibilityLabel="Réessayer" testID={`${testID}-reessayer`}>
+      <MvlaButton variant="secondary" onPress={echec ? relire : () => void maisons.refetch()} accessibilityLabel="Réessayer" testID={`${testID}-reessayer`}>
         Réessayer
       </MvlaButton>
     </View>

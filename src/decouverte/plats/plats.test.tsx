@@ -183,4 +183,30 @@ describe('SuggestionsPlats', () => {
     fireEvent.click(screen.getByTestId('suggestions-plats-effacer'));
     expect(screen.getByTestId('suggestions-plats-section-selection')).toBeTruthy();
   });
+
+  it('waits for the houses of a takeaway chip, and says so when they fail rather than that no dish matches', async () => {
+    let repondre: (r: unknown) => void = () => undefined;
+    const ouverte = { id: 'id-a', slug: 'a', name: 'Maison a', emporte: { actif: true, ouvert: true, fermeture: null } };
+    const enAttente = monter(<SuggestionsPlats />, { 'feed.list': () => fil, 'search.run': () => new Promise((fin) => (repondre = fin)) });
+    await screen.findByTestId('suggestions-plats-section-selection');
+    fireEvent.click(screen.getByTestId('suggestions-plats-puce-maintenant'));
+    expect(screen.getByTestId('suggestions-plats-chargement')).toBeTruthy();
+    expect(screen.queryByTestId('suggestions-plats-vide')).toBeNull();
+    repondre({ restaurants: { items: [ouverte] } });
+    await screen.findByTestId('suggestions-plats-selection-a0');
+    expect(screen.queryByTestId('suggestions-plats-selection-b0')).toBeNull();
+    enAttente.unmount();
+
+    const enPanne = monter(<SuggestionsPlats />, {
+      'feed.list': () => fil,
+      'search.run': () => Promise.reject(new Error('panne')),
+    });
+    await screen.findByTestId('suggestions-plats-section-selection');
+    fireEvent.click(screen.getByTestId('suggestions-plats-puce-maintenant'));
+    expect((await screen.findByTestId('suggestions-plats-echec')).textContent).toContain('Les suggestions n’ont pas pu être chargées.');
+    expect(screen.queryByTestId('suggestions-plats-vide')).toBeNull();
+    const avant = enPanne.faux.appelsDe('search.run').length;
+    fireEvent.click(screen.getByTestId('suggestions-plats-reessayer'));
+    await waitFor(() => expect(enPanne.faux.appelsDe('search.run').length).toBeGreaterThan(avant));
+  });
 });

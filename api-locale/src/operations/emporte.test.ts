@@ -59,6 +59,9 @@ describe('takeaway for diners', () => {
     const debuts = monde.emporte[ouverte.vue.id]!.fenetresRetrait.filter((f) => f.restantes > 0).map((f) => Date.parse(f.debut));
     const instantMs = minutesAvant === null ? Math.max(...debuts) + 60 * 60_000 : Math.min(...debuts) + minutesAvant * 60_000;
     horloge.regler({ genre: 'fixe', instantMs });
+    // Past its last pickup, a house taking today only has none left; a longer horizon would draw the next days.
+    const emporte = monde.emporte[ouverte.vue.id]!;
+    if (minutesAvant === null) emporte.reglages = { ...emporte.reglages, avanceMaxJours: 0 };
     const lu = (await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps;
     expect(lu.ouvert).toBe(ouvert);
     expect(lu.prochainCreneau === null).toBe(minutesAvant === null);
@@ -300,6 +303,26 @@ describe('takeaway for diners', () => {
     const vue = await appeler('GET', `/commandes-emportees/${id}/invite`, { entetes: { 'x-guest-token': guestToken } });
     expect(vue.corps).toMatchObject({ statut: 'prete', payeeLe: expect.any(String), accepteeLe: expect.any(String), preteLe: expect.any(String), retireeLe: null });
     expect(evenements).toEqual([{ type: 'commande.statut' }]);
+  });
+
+  it.each([
+    ['goes through', 'payee', ['payee', 'acceptee']],
+    ['is given up', 'abandonnee', ['expiree']],
+  ])('pings the order stream the ticket follows when its payment %s', async (_cas, issue, statuts) => {
+    const { appeler, ouverte, plat, flux, etat } = await monter();
+    const lu = await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`);
+    const debut = (lu.corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, {
+      corps: { lignes: [{ dishId: plat.id, quantite: 1 }], retraitLe: debut, invite: INVITE },
+      entetes: { 'Idempotency-Key': `k-flux-${issue}` },
+    });
+    const { id, guestToken } = cree.corps as { id: string; guestToken: string };
+    const evenements: unknown[] = [];
+    flux.abonner(`commandes-emportees/${id}`, (e) => evenements.push(e.donnees));
+    await appeler('POST', `/__test/paiements/${[...etat().sessionsPaiement.values()][0]!.id}`, { corps: { issue } });
+    expect(evenements).toEqual([{ type: 'commande.statut' }]);
+    const vue = await appeler('GET', `/commandes-emportees/${id}/invite`, { entetes: { 'x-guest-token': guestToken } });
+    expect(statuts).toContain(vue.corps.statut);
   });
 });
 

@@ -16,7 +16,7 @@ import { LIMITES_COORDONNEES_EMPORTE } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { ORIGINE_APP_PAR_DEFAUT } from '../donnees/magasin';
-import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
+import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from '../donnees/monde/paris';
 import { ALPHABET_CODE_QR } from '../donnees/monde/schemas';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../socle/flux';
@@ -94,6 +94,52 @@ function placesLibres(etat: Etat, restaurantId: string, f: FenetreRetrait): numb
   return Math.max(0, Math.min(f.restantes, plafond - (f.capacite - f.restantes)));
 }
 
+const minutesDe = (heure: string) => {
+  const [h, m] = heure.split(':').map(Number);
+  return (h ?? 0) * 60 + (m ?? 0);
+};
+
+/**
+ * The pickup windows of the days the house takes, from today on: a day that holds none yet gets the
+ * quarter hours of its opening slots marked for takeaway, each taking the house's cap. A day already
+ * drawn keeps its windows and the places orders took there; so a house turned on since, a longer
+ * horizon or a new day gets its windows when it is read.
+ */
+export function fenetresDesJours(etat: Etat, restaurantId: string, maintenant: number): FenetreRetrait[] {
+  const emporte = etat.monde.emporte[restaurantId];
+  if (emporte === undefined) return [];
+  if (!emporte.etat.actif) return emporte.fenetresRetrait;
+  const slots = etat.monde.maisons.find((m) => m.vue.id === restaurantId)?.vue.openingHours ?? [];
+  const aujourdhui = jourCivilParis(maintenant);
+  const plafond = emporte.reglages.plafondParQuart;
+  const dessines = new Set(emporte.fenetresRetrait.map((f) => jourCivilParis(f.debut)));
+  const debuts = new Set<string>();
+  for (let n = 0; n <= Math.max(0, emporte.reglages.avanceMaxJours ?? 0); n++) {
+    const jour = decalerJour(aujourdhui, n);
+    if (dessines.has(jour)) continue;
+    // The day's own ranges up to midnight, and the end of a range of the eve that runs past it.
+    const weekday = jourSemaine(jour);
+    const plages = slots
+      .filter((x) => x.vautAEmporter !== false)
+      .flatMap((x) => {
+        const de = minutesDe(x.opensAt);
+        const a = minutesDe(x.closesAt);
+        if (x.weekday === weekday) return [[de, a > de ? a : 1440] as const];
+        return x.weekday === (weekday + 6) % 7 && a <= de ? [[0, a] as const] : [];
+      });
+    for (const [de, a] of plages) {
+      for (let m = de; m + 15 <= a; m += 15) {
+        const debut = instantParis(jour, `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
+        if (Date.parse(debut) <= maintenant || debuts.has(debut)) continue;
+        debuts.add(debut);
+        emporte.fenetresRetrait.push({ debut, fin: decaler(debut, 15), capacite: plafond, restantes: plafond });
+      }
+    }
+  }
+  emporte.fenetresRetrait.sort((x, y) => Date.parse(x.debut) - Date.parse(y.debut));
+  return emporte.fenetresRetrait;
+}
+
 /**
  * Pickup times still open: after the preparation delay, within the days the house takes, on a day
  * no closure of the house covers, with room left in their quarter hour.
@@ -101,6 +147,7 @@ function placesLibres(etat: Etat, restaurantId: string, f: FenetreRetrait): numb
 function creneauxOuverts(etat: Etat, restaurantId: string, maintenant: number) {
   const emporte = etat.monde.emporte[restaurantId];
   if (emporte === undefined || !emporte.etat.actif) return [];
+  fenetresDesJours(etat, restaurantId, maintenant);
   const delai = (emporte.reglages.delaiPreparationMin ?? 20) * MINUTE_MS;
   const dernierJour = decalerJour(jourCivilParis(maintenant), emporte.reglages.avanceMaxJours ?? 0);
   return emporte.fenetresRetrait.filter(
@@ -340,6 +387,8 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
         fenetre.restantes += 1;
       }
       flux.pousser(cheminFluxCommandesMaison(commande.restaurantId), { donnees: { type: 'commande.statut' } });
+      // The diner's ticket waits on its own stream for the payment to go through or to fail.
+      flux.pousser(cheminFluxCommandeEmportee(commande.id), { donnees: { type: 'commande.statut' } });
     },
   });
   commande.paiementUrl = session.url;

@@ -10,7 +10,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ReviewView } from '@mvla/contracts/avis';
 import type { CommandeEmporteeStatut } from '@mvla/contracts/statutsEmportes';
@@ -88,6 +88,8 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
   const commande = lecture.data;
   const statut = commande?.statut;
   const refermee = useRef(false);
+  // A QR that cannot be drawn leaves the number alone, without its frame or its instruction.
+  const [qrEchoue, setQrEchoue] = useState<string | null>(null);
   const avisDuTicket = useAvisDuTicket(id, statut === 'retiree');
   const demanderAvisCommande = useFeuillesCoinStore((e) => e.demanderAvisCommande);
   const router = useRouter();
@@ -153,7 +155,9 @@ export function TicketCommandeScreen({ commandeId, jeton }: { readonly commandeI
           preteLe={commande.preteLe ?? null}
           retireeLe={commande.retireeLe ?? null}
           accentue={commande.statut === 'prete'}
-          {...(avecQrDeRetrait(commande.statut) && !remboursee ? { qr: <QrDuRetrait numero={commande.numero} /> } : {})}
+          {...(avecQrDeRetrait(commande.statut) && !remboursee && qrEchoue !== commande.numero
+            ? { qr: <QrDuRetrait numero={commande.numero} onEchec={() => setQrEchoue(commande.numero)} /> }
+            : {})}
         />
       ) : null}
       <FriseParcours etapes={etapesDuTicket(commande, avisDuTicket.avis?.createdAt ?? null)} />

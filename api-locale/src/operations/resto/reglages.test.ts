@@ -1,7 +1,8 @@
 import { heureParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
-import { jourCivilParis } from '../../donnees/monde/paris';
+import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
+import { jourDeService } from '../../essais/soirDeService';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
 
@@ -291,5 +292,57 @@ describe('two tabs saving the same house', () => {
       expect([entete, r.status, ((await r.json()) as { code: string }).code]).toEqual([entete, 400, 'VERSION_LUE_ILLISIBLE']);
     }
     expect(await lire(m, slug)).toEqual(avant);
+  });
+});
+
+describe('the pickup windows follow the saved takeaway settings', () => {
+  afterEach(() => horloge.remettre());
+
+  /** At 10:00 Paris, a house that never sold takeaway, open for takeaway at lunch only, every day. */
+  async function maisonSansEmporte() {
+    const jour = jourDeService();
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(instantParis(jour, '10:00')) });
+    const m = await monter();
+    const { id } = m.parSlug('la-fourchette-de-lea');
+    delete m.monde.emporte[id];
+    m.monde.fermetures[id] = [];
+    m.monde.maisons.find((x) => x.vue.id === id)!.vue.openingHours = [0, 1, 2, 3, 4, 5, 6].flatMap((weekday) => [
+      { weekday, opensAt: '12:00', closesAt: '13:00', service: 'lunch' as const, vautATable: true, vautAEmporter: true },
+      { weekday, opensAt: '19:00', closesAt: '21:00', service: 'dinner' as const, vautATable: true, vautAEmporter: false },
+    ]);
+    const enregistrer = async (reglages: Record<string, unknown>) => {
+      const lue = ((await m.requete('GET', `/restaurants/${id}/emporte/reglages`, m.acces.lea)).corps as { version: number }).version;
+      expect((await m.requete('PATCH', `/restaurants/${id}`, m.acces.lea, { emporte: { ...REGLAGES_OUVERTS, ...reglages } }, lue)).status).toBe(200);
+    };
+    const creneaux = async () => ((await m.requete('GET', `/restaurants/${id}/emporte`)).corps!.creneauxRetrait as { debut: string; restantes: number }[]);
+    return { ...m, id, jour, enregistrer, creneaux };
+  }
+
+  const REGLAGES_OUVERTS = { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 3, avanceMaxJours: 4, consigne: null };
+  const quarts = (jour: string) => ['12:00', '12:15', '12:30', '12:45'].map((h) => ({ debut: instantParis(jour, h), restantes: 3 }));
+
+  it.each([
+    [0, 1],
+    [2, 3],
+    [4, 5],
+  ])('a house turning takeaway on with %s days ahead is offered the quarter hours of its takeaway hours on %s days', async (avance, jours) => {
+    const { enregistrer, creneaux, jour } = await maisonSansEmporte();
+    expect(await creneaux()).toEqual([]);
+    await enregistrer({ avanceMaxJours: avance });
+    expect(await creneaux()).toEqual(Array.from({ length: jours }, (_, n) => quarts(decalerJour(jour, n))).flat());
+  });
+
+  it('a longer horizon adds its days, and the next day brings its own windows while a full window stays full', async () => {
+    const { enregistrer, creneaux, jour, monde, id } = await maisonSansEmporte();
+    await enregistrer({ avanceMaxJours: 1 });
+    expect(new Set((await creneaux()).map((c) => jourCivilParis(c.debut)))).toEqual(new Set([jour, decalerJour(jour, 1)]));
+    // Orders took every place of tomorrow at 12:15.
+    const pleine = monde.emporte[id]!.fenetresRetrait.find((f) => f.debut === instantParis(decalerJour(jour, 1), '12:15'))!;
+    pleine.restantes = 0;
+    await enregistrer({ avanceMaxJours: 4 });
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(instantParis(decalerJour(jour, 1), '10:00')) });
+    const lus = await creneaux();
+    const attendus = Array.from({ length: 5 }, (_, n) => quarts(decalerJour(jour, n + 1))).flat();
+    expect(lus).toEqual(attendus.filter((c) => c.debut !== pleine.debut));
   });
 });

@@ -1,6 +1,6 @@
 import { creerApp } from '../app';
 import { horloge } from '../socle/horloge';
-import { ATTENTE_ARRIVEE_MIN } from './salle';
+import { ATTENTE_ARRIVEE_MIN, courte, salleDe, seoir, tablesDuPlan } from './salle';
 
 async function monter({ maisonsOuvertes = true } = {}) {
   const cree = await creerApp({ controles: true });
@@ -271,6 +271,32 @@ describe('a companions link', () => {
       expect(vue.status).toBe(status);
       if (attendu !== null) expect(vue.corps).toMatchObject(attendu);
     }
+  });
+});
+
+describe('a booking’s companions link once its party is at table', () => {
+  it('shows the seated tables and lets a companion ask to join through it', async () => {
+    const { appeler, etat } = await monter();
+    const connexion = await appeler('POST', '/auth/login', { corps: { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' } });
+    const session = { authorization: `Bearer ${String(connexion.corps.accessToken)}` };
+    const resa = ((await appeler('GET', '/reservations/mine', { entetes: session })).corps.items as { id: string; restaurantId: string }[])[0];
+    const lien = String((await appeler('GET', `/reservations/${resa?.id ?? ''}/convives`, { entetes: session })).corps.shareUrl);
+    const jeton = lien.slice(lien.lastIndexOf('/') + 1);
+    expect((await appeler('POST', `/salle/rejoindre/lien/${jeton}`, { corps: { nom: 'Jo' } })).status).toBe(409);
+
+    // The house seats the booking: the party's table keeps the booking's id, as the live room seats it.
+    const salle = salleDe(etat());
+    const plan = tablesDuPlan(etat(), resa?.restaurantId)[0];
+    const assise = seoir(salle, { restaurantId: resa?.restaurantId ?? '', tables: plan === undefined ? [] : [courte(plan)], couverts: 2, titulaire: { prenom: 'Camille', compteId: CAMILLE, jeton: null, email: null } });
+    salle.tables.delete(assise.reservationId);
+    assise.reservationId = resa?.id ?? '';
+    salle.tables.set(assise.reservationId, assise);
+
+    const vue = await appeler('GET', `/salle/tables-partagees/${jeton}`);
+    expect(vue.corps).toMatchObject({ titulaire: 'Camille', tables: plan === undefined ? [] : [plan.numero], enSalle: true });
+    const demande = await appeler('POST', `/salle/rejoindre/lien/${jeton}`, { corps: { nom: 'Jo' } });
+    expect(demande.corps).toMatchObject({ nature: 'rejoindre', statut: 'en_attente' });
+    expect(assise.demandes).toEqual([demande.corps.id]);
   });
 });
 

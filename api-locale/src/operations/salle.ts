@@ -624,6 +624,19 @@ function invitationDuLien(etat: Etat, shareToken: string) {
   return { maison: { id: maison.id, nom: maison.nom, slug: maison.slug }, titulaire: cible.titulaire, tables: [], enSalle: false };
 }
 
+/**
+ * The table behind a share link: a party's own link, else the companions link of the booking the
+ * party was seated from (a seated booking keeps the booking's id), once that party is at table.
+ */
+function tableDuLien(etat: Etat, shareToken: string | undefined): TableDiner | undefined {
+  const tables = salleDe(etat).tables;
+  const propre = [...tables.values()].find((t) => t.shareToken === shareToken);
+  if (propre !== undefined) return propre;
+  const reservationId = [...espaceDe(etat).convives.entries()].find(([, cv]) => cv.shareToken === shareToken)?.[0];
+  const assise = reservationId === undefined ? undefined : tables.get(reservationId);
+  return assise?.etat === 'installee' ? assise : undefined;
+}
+
 /** Companions' answers through a booking's link, by each companion's own token. */
 interface Venue {
   shareToken: string;
@@ -690,7 +703,7 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     };
   },
   'salle.tablePartagee': ({ etat, params }) => {
-    const table = [...salleDe(etat).tables.values()].find((t) => t.shareToken === params.shareToken);
+    const table = tableDuLien(etat, params.shareToken);
     if (table === undefined) return invitationDuLien(etat, params.shareToken ?? '');
     const maison = maisonVue(etat, table.restaurantId);
     return {
@@ -706,8 +719,10 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
   },
   'salle.creerArrivee': creerArrivee,
   'salle.rejoindreParQr': (ctx) => dejaCreee(ctx) ?? rejoindre(ctx, occupantDe(salleDe(ctx.etat), tableDuCode(ctx.etat, (ctx.params.qrCode ?? '').toUpperCase()).id), 'qr_table'),
-  'salle.rejoindreParLien': (ctx) =>
-    dejaCreee(ctx) ?? rejoindre(ctx, [...salleDe(ctx.etat).tables.values()].find((t) => vit(t) && t.shareToken === ctx.params.shareToken), 'lien'),
+  'salle.rejoindreParLien': (ctx) => {
+    const table = tableDuLien(ctx.etat, ctx.params.shareToken);
+    return dejaCreee(ctx) ?? rejoindre(ctx, table !== undefined && vit(table) ? table : undefined, 'lien');
+  },
   'salle.lireArrivee': (ctx) => vueArrivee(ctx.etat, arriveeLue(ctx)),
   'salle.mesArrivees': (ctx) => {
     const compte = compteConnecte(ctx.etat, ctx.c).id;

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
+import { MvlaTheme } from '@mvla/ui/themes/MvlaProvider';
 import { palette } from '@mvla/ui/tokens/palette';
 
 import { pluriel } from './textes';
@@ -86,9 +87,11 @@ export function RappelScreen({ token, reponse }: { readonly token: string; reado
   }
 
   return (
-    <ScrollView style={local.fond} contentContainerStyle={local.centre} testID="ecran-rappel">
-      <View style={[styles.bloc, local.carte]}>{contenu}</View>
-    </ScrollView>
+    <MvlaTheme nom="craie">
+      <ScrollView style={local.fond} contentContainerStyle={local.centre} testID="ecran-rappel">
+        <View style={[styles.bloc, local.carte]}>{contenu}</View>
+      </ScrollView>
+    </MvlaTheme>
   );
 }
 

@@ -83,6 +83,13 @@ describe('reminder page', () => {
     expect(await screen.findByText('Ce lien n’est plus valable')).toBeTruthy();
     expect(client.appelsDe('reservationAvancee.rappelParJeton')).toHaveLength(1);
   });
+
+  it('draws its texts in the chalk theme’s colours', async () => {
+    monter(<RappelScreen token="" />, {});
+    const description = await screen.findByText(/^Le rappel est introuvable/);
+    // The chalk theme's muted ink (#5F6971), not the light theme's.
+    expect(getComputedStyle(description).color).toBe('rgb(95, 105, 113)');
+  });
 });
 
 describe('reminders banner', () => {

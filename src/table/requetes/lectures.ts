@@ -11,7 +11,7 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import type { Creance } from '@/commun/acces/creance';
 import { cheminFluxArrivee, cheminFluxCommande } from '@/commun/flux/fluxSimple';
 import { useFluxSse } from '@/commun/flux/useFluxSse';
-import { arriveeAttendEncore, intervalleDeRelecture, tableVitEncore } from '../regles/relecture';
+import { arriveeAttendEncore, erreurDefinitive, intervalleDeRelecture, tableVitEncore } from '../regles/relecture';
 
 const idDeCreance = (c: Creance): string => (c.type === 'compte' ? c.reservationId : c.type === 'invite' ? c.jeton : c.shareToken);
 
@@ -32,6 +32,9 @@ export function clesCommandeDe(c: Creance, reservationId: string | null): (reado
   return [['commande-convive', c.shareToken], ...(reservationId !== null ? [['commande', reservationId]] : [])];
 }
 
+// A thing the server said is gone or not ours is never read again, not even on a return to the window or to the network.
+const relireAuRetour = (q: { readonly state: { readonly error: unknown } }): boolean => !erreurDefinitive(q.state.error);
+
 function rafraichir(queryClient: QueryClient, cles: readonly (readonly unknown[])[]): void {
   for (const queryKey of cles) void queryClient.invalidateQueries({ queryKey });
 }
@@ -51,6 +54,8 @@ export function useMaTable(creance: Creance): LectureMaTable {
     queryFn: () => client.salle.maTable(creance),
     retry: false,
     refetchInterval: (q) => intervalleDeRelecture({ data: q.state.data, error: q.state.error }, tableVitEncore),
+    refetchOnWindowFocus: relireAuRetour,
+    refetchOnReconnect: relireAuRetour,
   });
   const vue = requete.data;
   const reservationId = vue?.reservationId ?? (creance.type === 'compte' ? creance.reservationId : null);
@@ -87,6 +92,8 @@ export function useArrivee(arriveeId: string | null, jeton: string | null): Lect
     enabled: arriveeId !== null,
     retry: false,
     refetchInterval: (q) => intervalleDeRelecture({ data: q.state.data, error: q.state.error }, arriveeAttendEncore),
+    refetchOnWindowFocus: relireAuRetour,
+    refetchOnReconnect: relireAuRetour,
   });
   const { refetch } = requete;
   const relire = useCallback(() => void refetch(), [refetch]);

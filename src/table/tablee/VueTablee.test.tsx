@@ -38,7 +38,7 @@ const SANS_UNANIMITE: ConsensusTablee = { status: 'voting', aucunAccord: false, 
 async function monter(table: TableeVue, consensus: ConsensusTablee) {
   localStorage.setItem(CLE_TUTORIEL_VU, '1');
   localStorage.setItem(CLE_TABLES_INVITE, JSON.stringify({ [ID]: 'jeton-invite-1' }));
-  const factice = clientFactice({ 'table.detail': () => table, 'table.consensus': () => consensus });
+  const factice = clientFactice({ 'table.detail': () => table, 'table.consensus': () => consensus, 'table.fil': () => Promise.resolve({ items: [], ferme: false }) });
   const { queryClient } = cacheDeTest();
   render(
     <QueryClientProvider client={queryClient}>
@@ -70,5 +70,24 @@ describe('the group-choice view', () => {
     await monter({ ...TABLE, status: 'decided', estCreateur: true }, { ...SANS_UNANIMITE, classement: [rang(A, 'Ana', 1, 3), rang(B, 'Bleu', 2, 1)], status: 'decided', winnerRestaurantId: B });
     fireEvent.click(await screen.findByTestId('tbl-consensus-reserver'));
     expect(routeur.push).toHaveBeenCalledWith(`/reserve/${B}?table=${ID}&couverts=5&provenance=table`);
+  });
+
+  it.each([
+    ['books the group’s choice at once', true, `/reserve/${B}?table=${ID}&couverts=5&provenance=table`],
+    ['opens the consensus when the choice takes no online booking', false, null],
+  ])('from the thread’s banner, the creator’s "Réserver" %s', async (_cas, enLigne, adresse) => {
+    const decide: ConsensusTablee = { ...SANS_UNANIMITE, classement: [rang(A, 'Ana', 1, 3), { ...rang(B, 'Bleu', 2, 1), reservationEnLigne: enLigne }], status: 'decided', winnerRestaurantId: B };
+    await monter({ ...TABLE, status: 'decided', estCreateur: true }, decide);
+    fireEvent.click(await screen.findByTestId('tbl-etape-fil'));
+    const reserver = await screen.findByTestId('tbl-fil-action-decide');
+    expect(reserver.textContent).toBe('Réserver');
+    await act(async () => {
+      fireEvent.click(reserver);
+      fireEvent.click(reserver);
+    });
+    if (adresse === null) {
+      expect(routeur.push).not.toHaveBeenCalled();
+      expect(await screen.findByTestId('tbl-consensus-sans-reservation')).toBeTruthy();
+    } else expect(routeur.push.mock.calls).toEqual([[adresse]]);
   });
 });

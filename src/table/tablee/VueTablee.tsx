@@ -4,13 +4,16 @@
  */
 import { useHauteurFenetre, useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TableeVue } from '@mvla/contracts/tablee';
+import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { AccrocheCompte } from '@/compte';
 import { lireTablesInvite } from '@/commun/acces/stockage';
+import { lireConsensus } from './consensus';
 import { EcranConsensus } from './EcranConsensus';
 import { EcranInviter } from './EcranInviter';
 import { EcranVoter } from './EcranVoter';
@@ -21,7 +24,7 @@ import { FeuilleRejoindreParCode } from './FeuilleRejoindreParCode';
 import { FormulaireCreation } from './FormulaireCreation';
 import { FournirJetonTable } from './jeton';
 import { CRAIE, Colonne, ENCRE, PuceBouton, SousTitre, Titre } from './kit';
-import { useMesTablees, useRelireTablee, useTablee } from './requetes';
+import { clesTablee, useMesTablees, useRelireTablee, useTablee } from './requetes';
 import { TutorielTable, tutorielTableDejaVu } from './TutorielTable';
 import { FilTable } from './fil/FilTable';
 import { adresseReserverPourLaTable, useOuvrirLaReservationDeLaTable } from './useOuvrirLaReservationDeLaTable';
@@ -126,6 +129,27 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
   const [proposer, setProposer] = useState(false);
   const table = lecture.data;
   const etape = etapeChoisie ?? (table !== undefined ? etapeDeDepart(table) : null);
+  const api = useApiClient();
+  const client = useQueryClient();
+  const reservationEnCours = useRef(false);
+  // The banner's "Réserver" books the group's choice at once; where that cannot be done here (a
+  // place without online booking, or a choice that could not be read), the consensus says why.
+  const reserverLeChoix = (t: TableeVue) => {
+    if (reservationEnCours.current) return;
+    reservationEnCours.current = true;
+    void client
+      .fetchQuery({ queryKey: clesTablee.consensus(t.id, jeton), queryFn: () => api.table.consensus(t.id, jeton), staleTime: 5000 })
+      .then((c) => {
+        const l = lireConsensus(c);
+        const restaurantId = c.winnerRestaurantId ?? l.tete?.restaurantId;
+        if (restaurantId === undefined || l.sansReservationEnLigne) setEtape('consensus');
+        else router.push(adresseReserverPourLaTable(restaurantId, t.id, t.partySize) as never);
+      })
+      .catch(() => setEtape('consensus'))
+      .finally(() => {
+        reservationEnCours.current = false;
+      });
+  };
 
   if (lecture.isError) {
     return (
@@ -190,6 +214,7 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
                 if (lien !== undefined) router.push(lien.replace(/^https?:\/\/[^/]+/, '') as never);
                 else ouvrirReservation(table.reservation?.id);
               } else if (action === 'reservation') ouvrirReservation(table.reservation?.id);
+              else if (action === 'reserver') reserverLeChoix(table);
               else setEtape('consensus');
             }}
           />

@@ -1,5 +1,6 @@
 import { creerApp } from '../app';
 import { horloge } from '../socle/horloge';
+import { vueMaison } from './resto/commandeMaison';
 
 interface Vue {
   items: { id: string; libelle: string; quantite: number; mienne: boolean; auteur: string }[];
@@ -139,6 +140,17 @@ describe('the order at a seated table', () => {
     expect((await lire()).clientBloquePar).toBeNull();
     await appeler('POST', `/__test/commande-maisons/${restaurantId}`, { corps: { mode: 'aucune' } });
     expect(vue.preorderEnabled).toBe(false);
+  });
+
+  it.each([
+    ['precommande', 'avant', true, null],
+    ['a_table', 'avant', false, 'arrivee'],
+    ['a_table', 'table', true, null],
+    ['aucune', 'table', false, 'reglage'],
+  ] as const)('the house reads what the diner may do as the diner reads it (mode "%s", %s the seating)', async (mode, moment, peutEcrire, bloque) => {
+    const { appeler, etat, restaurantId, reservationId } = await attable();
+    await appeler('POST', `/__test/commande-maisons/${restaurantId}`, { corps: { mode } });
+    expect(vueMaison(etat(), { cle: reservationId, restaurantId, titulaireNom: null, moment })).toMatchObject({ clientPeutEcrire: peutEcrire, clientBloquePar: bloque });
   });
 
   it('adds a line sent again with its key once, and refuses the key for another line', async () => {

@@ -65,6 +65,20 @@ describe('dining rooms of every house, for the platform team', () => {
     }
   });
 
+  it('refuses with the room codes: an unknown house or table, a party no longer at table', async () => {
+    const m = await fourchette();
+    const inconnu = '00000000-0000-4000-8000-000000000000';
+    const cas: [string, () => Promise<Response>, number, string][] = [
+      ['house', () => lire('operatrice', `/admin/salle/maisons/${inconnu}/plan`), 404, 'SALLE_MAISON_INCONNUE'],
+      ['table', () => poster('operatrice', `/admin/salle/maisons/${m.restaurantId}/tables/${inconnu}/qr/regeneration`), 404, 'SALLE_TABLE_INCONNUE'],
+      ['party', () => poster('operatrice', `/admin/salle/maisons/${m.restaurantId}/reservations/${inconnu}/cloture`, { confirmation: true }), 409, 'SALLE_PAS_INSTALLE'],
+    ];
+    for (const [quoi, appel, status, code] of cas) {
+      const r = await appel();
+      expect({ quoi, status: r.status, code: ((await r.json()) as { code: string }).code }).toEqual({ quoi, status, code });
+    }
+  });
+
   it('replaces a table support: the old one stays in the history as replaced, the new one is live', async () => {
     const m = await fourchette();
     const avant = AdminSallePlanSchema.parse(await (await lire('operatrice', `/admin/salle/maisons/${m.restaurantId}/plan`)).json());

@@ -1,7 +1,7 @@
 /**
  * The dining rooms of every house for the platform team: the directory of houses that drew a
  * room, one house's plan with the life of its QR supports, the parties at table now, the room
- * journal and its indicators. Reading takes an admin, analyst or moderator role; regenerating a
+ * journal and its indicators. Reading takes an admin or analyst role; regenerating a
  * QR support and closing a party's tables by office take the role "admin", are journaled, and
  * reach the house's own room at once.
  */
@@ -19,6 +19,7 @@ import {
   type ResultatCloreDOffice,
 } from '@mvla/contracts/adminSalles';
 import type { PlanSalle, QrVue } from '@mvla/contracts/planSalle';
+import { CODES_SALLE } from '@mvla/contracts/salleDirect';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { memoireParEtat } from '../../donnees/parEtat';
@@ -34,7 +35,7 @@ import { faitsFiltres, faitsSalle, indicateursSalle, noterClotureDOffice, ouvert
 
 function maisonDe(etat: Etat, restaurantId: string | undefined): MaisonDuMonde {
   const m = etat.monde.maisons.find((x) => x.vue.id === restaurantId);
-  if (m === undefined) throw new ErreurApi(404, 'MAISON_INTROUVABLE', 'Cette maison n’existe pas.');
+  if (m === undefined) throw new ErreurApi(404, CODES_SALLE.maisonInconnue, 'Cette maison n’existe pas.');
   return m;
 }
 
@@ -160,7 +161,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
     const plan = etat.monde.salles[m.vue.id];
     const zone = plan?.zones.find((z) => z.tables.some((t) => t.id === params.tableId));
     const table = zone?.tables.find((t) => t.id === params.tableId);
-    if (plan === undefined || table === undefined) throw new ErreurApi(404, 'TABLE_INTROUVABLE', 'Table introuvable.', { detail: 'Cette table n’est plus sur le plan.' });
+    if (plan === undefined || table === undefined) throw new ErreurApi(404, CODES_SALLE.tableInconnue, 'Table introuvable.', { detail: 'Cette table n’est plus sur le plan.' });
     historiqueQr(etat, m.vue.id, plan);
     noterQrRemplace(etat, m.vue.id, table.qr);
     table.qr = nouveauQr(etat, (table.qr?.version ?? 0) + 1);
@@ -173,7 +174,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
     const operateur = exigerOperateur(etat, c);
     const m = maisonDe(etat, params.restaurantId);
     const plan = etat.monde.salles[m.vue.id];
-    if (plan === undefined) throw new ErreurApi(404, 'SALLE_INTROUVABLE', 'Cette maison n’a pas encore de salle.');
+    if (plan === undefined) throw new ErreurApi(404, CODES_SALLE.sansTable, 'Cette maison n’a pas encore de salle.');
     historiqueQr(etat, m.vue.id, plan);
     noterQrRemplace(etat, m.vue.id, plan.qrMaison);
     plan.qrMaison = nouveauQr(etat, (plan.qrMaison?.version ?? 0) + 1);
@@ -187,7 +188,7 @@ export const GESTIONNAIRES_ADMIN_SALLES: Record<string, Gestionnaire> = {
     const m = maisonDe(etat, params.restaurantId);
     const t = salleDe(etat).tables.get(params.reservationId ?? '');
     if (t === undefined || t.restaurantId !== m.vue.id || !vit(t)) {
-      throw new ErreurApi(409, 'TABLE_DEJA_LIBRE', 'Cette tablée n’est plus à table.', { detail: 'La maison l’a déjà libérée : relisez les tables en cours.' });
+      throw new ErreurApi(409, CODES_SALLE.pasInstalle, 'Cette tablée n’est plus à table.', { detail: 'La maison l’a déjà libérée : relisez les tables en cours.' });
     }
     cloreOccupationsDOffice(etat, t);
     t.etat = 'close';

@@ -11,7 +11,7 @@ import type { Etat } from '../../donnees/etat';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { pousserSalle, salleDe } from '../salle';
-import { commandesDe, ligneDuChoix, pousser } from '../tableCommande';
+import { commandesDe, ligneDuChoix, modeCommandeDe, pousser } from '../tableCommande';
 import type { ContexteOperation, Gestionnaire } from '../../donnees/contexte';
 import { cleDeCommande, type LigneEnMemoire } from '../lignesDuJour';
 import { personnelDe } from '../personnel';
@@ -59,6 +59,9 @@ export function vueMaison(etat: Etat, c: CommandeDeLaMaison): CommandeVue {
   // The same table promotions as on the diner's side, so that both read the same line savings and total.
   const promos = promosATable(etat, c.restaurantId, lignes);
   const remise = promos.reduce((s, p) => s + p.cents, 0);
+  // What the diner may do now, read as the diner's own view reads it: the house's setting, then the order's state.
+  const mode = modeCommandeDe(etat, c.restaurantId);
+  const bloque: CommandeVue['clientBloquePar'] = mode === 'aucune' ? 'reglage' : close ? 'close' : c.moment === 'avant' && mode === 'a_table' ? 'arrivee' : null;
   return {
     items: lignes.map((l, i) => ({
       id: l.id,
@@ -82,7 +85,8 @@ export function vueMaison(etat: Etat, c: CommandeDeLaMaison): CommandeVue {
     totalPartiel: lignes.some((l) => l.prixUnitaire === null),
     enAttente: lignes.filter((l) => l.valideeLe === null).length,
     fenetre: close ? 'fermee' : c.moment === 'table' ? 'tour' : 'precommande',
-    clientPeutEcrire: c.moment === 'table' && !close,
+    clientPeutEcrire: bloque === null,
+    clientBloquePar: bloque,
     maisonPeutEditer: c.moment === 'table' && !close,
   };
 }

@@ -1,4 +1,5 @@
 import { libelleOccasion } from '@mvla/ui/format/libelles';
+import { HorairesCategoriesSchema } from '@mvla/contracts/horaires';
 import { MenuViewSchema } from '@mvla/contracts/menu';
 import { EvenementsFicheSchema, PrestationsMaisonSchema, prestationVierge } from '@mvla/contracts/prestations';
 import { etiquetteDe } from '@mvla/contracts/versionLue';
@@ -113,6 +114,47 @@ describe('the services a house declares', () => {
     expect((await maison(app)).lu.items.find((p) => p.key === cle)).toMatchObject({ photosChoisies: [{ source: photo.source, ref: photo.ref, url: photo.url }], precisionPrix: 'Boissons comprises' });
     const publique = EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.find((p) => p.key === cle)!;
     expect(publique.photos.map((ph) => ph.url)).toEqual([photo.url]);
+  });
+
+  it('a service that follows an hours category reads it as the house last saved it; once the category is gone it follows none', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    const suivante = lu.items.find((p) => p.quand.categorie !== null)!;
+    const categories = HorairesCategoriesSchema.parse((await app.requete('GET', `/restaurants/${id}/horaires-categories`)).corps).categories;
+    const autres = categories.filter((c) => c.id !== suivante.quand.categorie!.id).map(({ id: cid, genre, libelle, plages }) => ({ id: cid, genre, libelle, plages }));
+    const plages = [{ weekday: 5, opensAt: '19:00', closesAt: '23:30' }];
+    const enregistrer = (liste: unknown[]) => app.requete('PUT', `/restaurants/${id}/horaires-categories`, app.acces.lea, { categories: liste });
+    expect((await enregistrer([...autres, { id: suivante.quand.categorie!.id, genre: 'cuisine', libelle: 'Cuisine du soir', plages }])).status).toBe(200);
+    const attendue = { id: suivante.quand.categorie!.id, libelle: 'Cuisine du soir', plages };
+    expect((await maison(app)).lu.items.find((p) => p.key === suivante.key)).toMatchObject({ quand: { categorie: attendue }, horaireCategorieId: attendue.id });
+    const publique = EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.find((p) => p.key === suivante.key)!;
+    expect(publique.quand.categorie).toEqual(attendue);
+    expect((await enregistrer(autres)).status).toBe(200);
+    expect((await maison(app)).lu.items.find((p) => p.key === suivante.key)).toMatchObject({ quand: { categorie: null }, horaireCategorieId: null });
+  });
+
+  it('a service that books a set menu reads it as the house last saved its menu; once the set menu is gone it books none', async () => {
+    const app = await monterAppResto();
+    const { id, lu } = await maison(app);
+    const reservable = lu.items.find((p) => p.formule !== null)!;
+    const menu = MenuViewSchema.parse((await app.requete('GET', `/restaurants/${id}/menu`)).corps);
+    const plat = menu.cartes![0]!.sections[0]!.dishes[0]!;
+    const cartes = menu.cartes!.map((c, i) => ({
+      id: c.id,
+      name: c.name,
+      kind: c.kind,
+      position: i,
+      sections: c.sections.map((sec, j) => ({ id: sec.id, name: sec.name, position: j, dishes: sec.dishes.map((d) => ({ id: d.id, cle: d.id, name: d.name, price: d.price === null ? undefined : Number(d.price) })) })),
+    }));
+    const formule = { id: reservable.formule!.id, name: 'Menu des bandes', position: 0, tarifs: [{ libelle: 'Adulte', prix: 34.5 }, { libelle: 'Enfant', prix: 15 }], slots: [{ name: 'Plat', items: [{ cleDuPlat: plat.id }] }] };
+    const enregistrer = (formules: unknown[]) => app.requete('PUT', `/restaurants/${id}/menu`, app.acces.lea, { cartes, formules });
+    expect((await enregistrer([formule])).status).toBe(200);
+    const attendue = { id: formule.id, nom: 'Menu des bandes', tarifs: [{ libelle: 'Adulte', prix: '34.50' }, { libelle: 'Enfant', prix: '15.00' }] };
+    expect((await maison(app)).lu.items.find((p) => p.key === reservable.key)!.formule).toEqual(attendue);
+    const publique = EvenementsFicheSchema.parse((await app.requete('GET', `/restaurants/by-slug/${SLUG}/evenements`)).corps).prestations.find((p) => p.key === reservable.key)!;
+    expect(publique.formule).toEqual(attendue);
+    expect((await enregistrer([])).status).toBe(200);
+    expect((await maison(app)).lu.items.find((p) => p.key === reservable.key)!.formule).toBeNull();
   });
 
   it.each([

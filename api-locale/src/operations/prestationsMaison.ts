@@ -41,6 +41,35 @@ function coteDe(p: PrestationFiche): CoteMaison {
 /** Whether the house page shows this service. */
 export const prestationVisible = (p: PrestationFiche) => coteDe(p).visible;
 
+/**
+ * After the house saves its hours, each service that follows one of its categories reads that
+ * category as saved (label and ranges); one whose category is gone follows none.
+ */
+export function suivreLesHoraires(etat: Etat, maisonId: string): void {
+  const categories = etat.monde.horaires[maisonId]?.categories ?? [];
+  for (const p of etat.monde.evenements[maisonId]?.prestations ?? []) {
+    const suivie = p.quand.categorie;
+    if (suivie === null) continue;
+    const categorie = categories.find((c) => c.id === suivie.id);
+    p.quand = {
+      ...p.quand,
+      categorie: categorie === undefined ? null : { id: categorie.id, libelle: categorie.libelle, plages: categorie.plages.map((pl) => ({ weekday: pl.weekday, opensAt: pl.opensAt, closesAt: pl.closesAt })) },
+    };
+    coteDe(p).horaireCategorieId = p.quand.categorie?.id ?? null;
+  }
+}
+
+/** After the house saves its menu, each service that books a set menu reads it as saved (name and rates); one whose set menu is gone books none. */
+export function suivreLaCarte(etat: Etat, maisonId: string): void {
+  const formules = etat.monde.menus[maisonId]?.formules ?? [];
+  for (const p of etat.monde.evenements[maisonId]?.prestations ?? []) {
+    const suivie = p.formule;
+    if (suivie === null) continue;
+    const formule = formules.find((f) => f.id === suivie.id);
+    p.formule = formule === undefined ? null : { id: formule.id, nom: formule.name, tarifs: (formule.tarifs ?? []).map((t) => ({ libelle: t.libelle, prix: t.prix })) };
+  }
+}
+
 function ficheDe(etat: Etat, maisonId: string) {
   let fiche = etat.monde.evenements[maisonId];
   if (fiche === undefined) etat.monde.evenements[maisonId] = fiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };

@@ -19,6 +19,7 @@ import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { personnelDe } from '../personnel';
 import { noterPlatsRetires } from '../platsRetires';
+import { suivreLaCarte } from '../prestationsMaison';
 import { valeurQuota } from '../quotas';
 import { rejouable } from '../rejeu';
 import { versionLueDe } from '../versionLue';
@@ -297,6 +298,7 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
     // A dish the save drops leaves the menu: the offers giving it and the diners who saved it still name it, withdrawn.
     noterPlatsRetires(etat as Etat, id, ancienne, nouvelle);
     (etat as Etat).monde.menus[id] = nouvelle;
+    suivreLaCarte(etat as Etat, id);
     return { version: version + 1 };
   }),
   'menu.importer': async ({ etat, c, params, corps }) => {

@@ -22,6 +22,7 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerVersionLue, versionLueDe } from '../versionLue';
 import { horloge } from '../../socle/horloge';
 import { personnelDe } from '../personnel';
+import { suivreLesHoraires } from '../prestationsMaison';
 import { poser, prevenirDiner } from './feuille';
 
 const RESERVATIONS_ACTIVES = new Set(['pending', 'confirmed']);
@@ -115,6 +116,7 @@ export const GESTIONNAIRES_HORAIRES: Record<string, Gestionnaire> = {
     const version = courante + 1;
     etat.monde.horaires[maison.vue.id] = { categories, version };
     maison.vue.horairesCategories = categories;
+    suivreLesHoraires(etat, maison.vue.id);
     maison.servicesApresHoraires = false;
     rafraichirDisponibilites(etat.monde, maison);
     return { categories, version };

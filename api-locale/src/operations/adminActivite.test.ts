@@ -43,4 +43,38 @@ describe('the buzz of the activity snapshot', () => {
     // Published an hour ago: as fresh as can be.
     expect(apres.composantes.fraicheur).toBe(1);
   });
+
+  it('scores each house from its engagement, as its point on the map, and clips only what passes 10', () => {
+    const etat = creerEtat();
+    const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+    const [forte, moyenne] = actives;
+    forte!.vue.engagementScore = 130;
+    moyenne!.vue.engagementScore = 99;
+    for (const m of actives.slice(2)) m.vue.engagementScore = Math.min(m.vue.engagementScore, 40);
+    const vue = instantane(etat, '24h', Date.now());
+    const ligne = (id: string) => vue.buzz.top.find((b) => b.restaurant.id === id)!;
+    expect([ligne(forte!.vue.id), ligne(moyenne!.vue.id)].map((b) => [b.score, b.composantes.ecrete])).toEqual([
+      [10, true],
+      [9.9, false],
+    ]);
+    for (const b of vue.buzz.top) expect(b.score).toBe(vue.carte.points.find((p) => p.id === b.restaurant.id)?.buzz ?? b.score);
+    // Views are not counted: no row claims they were.
+    expect(vue.buzz.top.every((b) => b.composantes.sansVues)).toBe(true);
+  });
+});
+
+describe('tonight’s attendance', () => {
+  it('measures each house against its own seats', () => {
+    const etat = creerEtat();
+    const maintenant = Date.now();
+    const [petite, grande] = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+    petite!.vue.capacityPerSlot = 12;
+    grande!.vue.capacityPerSlot = 36;
+    const modele = etat.monde.reservations[0]!;
+    for (const [n, m] of [petite!, grande!].entries()) {
+      etat.monde.reservations.push({ ...modele, id: `ce-soir-${n}`, restaurantId: m.vue.id, debut: new Date(maintenant).toISOString(), statut: 'confirmee', couverts: 6 });
+    }
+    const ligne = (id: string) => instantane(etat, '24h', maintenant).affluence.ceSoir.find((l) => l.restaurant.id === id)!;
+    expect([ligne(petite!.vue.id).capacite, ligne(grande!.vue.id).capacite]).toEqual([12, 36]);
+  });
 });

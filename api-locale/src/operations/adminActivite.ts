@@ -45,7 +45,6 @@ const TUILES: readonly { cle: string; label: string; type: string }[] = [
 
 /** Facts the snapshot sends with it, newest first. */
 const FLUX_ENVOYE = 60;
-const CAPACITE_DU_SOIR = 40;
 
 const ms = (iso: string) => Date.parse(iso);
 
@@ -148,7 +147,8 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
       const couverts = (statuts: readonly string[]) => du.filter((r) => statuts.includes(r.statut)).reduce((s, r) => s + r.couverts, 0);
       return {
         restaurant: { id: m.vue.id, nom: m.vue.name },
-        capacite: m.vue.capacityPerSlot > 0 ? CAPACITE_DU_SOIR : 0,
+        // The covers the house seats at once, as its booking settings say.
+        capacite: m.vue.capacityPerSlot,
         confirmees: couverts(['confirmee', 'honoree']),
         honorees: couverts(['honoree']),
         enAttente: du.filter((r) => r.statut === 'en_attente').length,
@@ -168,7 +168,8 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
     .sort((a, b) => b.vue.engagementScore - a.vue.engagementScore || a.vue.name.localeCompare(b.vue.name))
     .slice(0, 10)
     .map((m, i) => {
-      const score = Math.round((9.6 - i * 0.55) * 10) / 10;
+      // The same buzz as the house's point on the map; only yesterday's score and the week are drawn.
+      const score = buzzDe(m);
       // The components are counted from the house's own publications and bookings.
       const publiees = monde.publications.filter((p) => p.restaurantId === m.vue.id && ms(p.publieeLe) <= maintenant);
       const recentes = publiees.filter((p) => dans(p.publieeLe, 3 * JOUR));
@@ -187,8 +188,9 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
           reservations48h: parMaisonDans(m.vue.id, 'reservation.created', 2 * JOUR),
           engagement: Math.round((m.vue.engagementScore / 100) * 100) / 100,
           fraicheur: derniereParution === null ? 0 : Math.round(Math.pow(0.5, (maintenant - derniereParution) / JOUR / DEMI_VIE_BUZZ_JOURS) * 100) / 100,
-          sansVues: i === 8,
-          ecrete: i === 0,
+          // Views are not counted yet; the score is clipped when the engagement would carry it past 10.
+          sansVues: true,
+          ecrete: m.vue.engagementScore / 10 > 10,
         },
       };
     });

@@ -144,6 +144,18 @@ test('a scanned table: guest request, the house seats it, calls, sharing, a join
   await expect(page.getByTestId('ma-table-tablee-noms')).toHaveText('Léa (vous), Jo');
   await page.screenshot({ path: `/tmp/table-ma-table-${info.project.name}.png` });
 
+  // From another view of her outings, a banner keeps Ma table one tap away.
+  await page.goto('/table?vue=commandes');
+  const bandeau = page.getByTestId('bandeau-a-table');
+  await expect(page.getByTestId('bandeau-a-table-texte')).toContainText('Vous êtes à table chez ', { timeout: 20_000 });
+  await expect(bandeau).toHaveAccessibleName(/^Vous êtes à table chez .+ — ouvrir Ma table$/);
+  await page.screenshot({ path: `/tmp/table-bandeau-${info.project.name}.png` });
+  await bandeau.click();
+  await expect(page.getByTestId('fenetre-a-table')).toBeVisible();
+  await expect(page.getByTestId('fenetre-a-table').getByTestId('ma-table-tablee-noms')).toHaveText('Léa (vous), Jo');
+  await page.goto(`/table/${table.code}`);
+  await expect(page.getByTestId('ma-table-tablee-noms')).toHaveText('Léa (vous), Jo', { timeout: 20_000 });
+
   await terminerTable(reservationId, 'terminee');
   await expect(page.getByTestId('fin-de-table-titre')).toHaveText(/^Merci pour votre visite chez .+\.$/, { timeout: 20_000 });
   await expect(page.getByTestId('fin-de-table-corps')).toHaveText('Votre récapitulatif part à l…@exemple.fr.');

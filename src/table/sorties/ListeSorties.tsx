@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   maison: { fontSize: 15, fontWeight: '700', color: MAQUETTE.ink },
   detail: { fontSize: 13, color: MAQUETTE.brume },
   statut: { fontSize: 11, fontWeight: '700', letterSpacing: 1 },
-  bandeau: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: MAQUETTE.ink, borderRadius: RAYONS.carte, paddingVertical: 12, paddingHorizontal: 14 },
+  bandeau: { marginTop: 10, flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: MAQUETTE.ink, borderRadius: RAYONS.carte, paddingVertical: 12, paddingHorizontal: 14 },
   braise: { width: 10, height: 10, borderRadius: 5, backgroundColor: MAQUETTE.brand },
   bandeauTexte: { color: MAQUETTE.surInk, fontSize: 14, flexShrink: 1 },
   fort: { fontWeight: '700' },

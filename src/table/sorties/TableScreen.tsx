@@ -4,12 +4,14 @@
  */
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useModulesPublics, useModuleTableActif } from '@/api/hooks/modules';
+import { FenetreATable, type OuvertureATable } from '../attente/FenetreATable';
 import { ATableScreen } from '../entree/ATableScreen';
 import { useOuvrirLaReservationDeLaTable } from '../tablee/useOuvrirLaReservationDeLaTable';
 import { VueTablee } from '../tablee/VueTablee';
+import { BandeauATable } from './ListeSorties';
 
 // The reservations are their own area: they load with its chunk, never with this one.
 const MesReservationsScreen = lazy(() => import('@/reservation/paquet').then((m) => ({ default: m.MesReservationsScreen })));
@@ -44,6 +46,7 @@ export function TableScreen() {
   const onglets = tableeActive ? VUES_SORTIES : VUES_SORTIES.filter((v) => v.cle !== 'tablee');
   const ouvrirReservation = useOuvrirLaReservationDeLaTable();
   const aOuvrir = vue === 'reservations' && typeof id === 'string' && id !== '' ? id : null;
+  const [maTable, setMaTable] = useState<OuvertureATable | null>(null);
   // A reservation named by the address opens the way every reservation opens (the corner sheet on a
   // wide window, its page on a phone), once; the list stays underneath.
   useEffect(() => {
@@ -68,6 +71,13 @@ export function TableScreen() {
           </Pressable>
         ))}
       </View>
+      {/* Seated somewhere, the diner has Ma table one tap away from the other views; the tables' own view lists it. */}
+      {vue !== null && vue !== 'a-table' ? (
+        <View style={styles.bandeau}>
+          <BandeauATable onOuvrir={setMaTable} />
+          <FenetreATable ouverte={maTable} onFermer={() => setMaTable(null)} />
+        </View>
+      ) : null}
       <View role="tabpanel" aria-label={VUES_SORTIES.find((v) => v.cle === vue)?.libelle} style={styles.vue}>
         {vue === 'reservations' ? (
           <Suspense fallback={null}>
@@ -96,5 +106,6 @@ const styles = StyleSheet.create({
   ongletTexte: { fontSize: 15, color: '#4A5157' },
   ongletTexteActif: { color: '#141618', fontWeight: '700' },
   vue: { flex: 1 },
+  bandeau: { paddingHorizontal: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   commandes: { padding: 16, paddingBottom: MVLA_RESERVE_BASSE },
 });

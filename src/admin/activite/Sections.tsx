@@ -380,7 +380,8 @@ export function SectionCommunaute({
     const compte = p.compte;
     const nom = compte.nom ?? SANS_NOM;
     if (onParcours === undefined && onOuvrirCompte === undefined) return <Corps fontWeight="700">{nom}</Corps>;
-    const etiquette = compte.nom ?? 'Compte sans nom';
+    // The buttons' names start with the words the row shows, the missing name included.
+    const etiquette = nom;
     return (
       <View style={styles.capsules}>
         <Pressable

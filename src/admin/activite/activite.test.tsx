@@ -428,6 +428,15 @@ describe('the banners, tabs and map', () => {
     ]);
   });
 
+  it('names a person without a display name by the words her row shows', () => {
+    const vue = instantane({
+      personnes: [{ compte: { id: 'c', nom: null }, regarde: 1, fait: 0, dernierGeste: null, moyen: null, dernierSigne: '2025-03-12T09:00:00Z' }],
+    });
+    render(<SectionCommunaute vue={vue} onParcours={() => new Promise(() => undefined)} />);
+    const bouton = screen.getByTestId('activite-personne-c');
+    expect([bouton.textContent, bouton.getAttribute('aria-label')]).toEqual(['Compte sans nom d’affichage', 'Compte sans nom d’affichage — voir son parcours']);
+  });
+
   it('shows the path of the last person pressed, whatever answer comes late', async () => {
     const resolutions: Record<string, (p: { etapes: never[]; tronque: boolean }) => void> = {};
     const onParcours = (id: string) => new Promise<{ etapes: never[]; tronque: boolean }>((r) => (resolutions[id] = r));

@@ -517,6 +517,18 @@ describe('the live room of a house', () => {
     expect((await appel(ctx)).status).toBe(status);
   });
 
+  it.each<[string, 'staff' | 'cuisine', ('analytics:read' | 'reservations:manage')[], number]>([
+    ['floor staff given the figures', 'staff', ['analytics:read'], 200],
+    ['kitchen staff given the figures only', 'cuisine', ['analytics:read'], 403],
+    ['kitchen staff given both rights', 'cuisine', ['analytics:read', 'reservations:manage'], 200],
+  ])('reads the indicators only with both rights of the history tab: %s', async (_cas, role, permissions, status) => {
+    const ctx = await salleDeLea();
+    const theo = ctx.etat().comptes.find((c) => c.email === 'theo.garnier@exemple.fr')!;
+    const membre = ctx.etat().monde.resto.equipes[ctx.maison.id]!.membres.find((m) => m.compteId === theo.id)!;
+    Object.assign(membre, { role, permissions });
+    expect((await ctx.requete('GET', `${ctx.base}/indicateurs`, ctx.acces.theo)).status).toBe(status);
+  });
+
   it.each<[string, (ctx: Awaited<ReturnType<typeof salleDeLea>>) => Promise<{ status: number; corps: unknown }>, string, string]>([
     ['the day’s suggestions for a day the calendar does not hold', (ctx) => ctx.requete('GET', `${ctx.base}/suggestions?date=2027-02-31`, ctx.acces.lea), 'date', 'Ce jour n’existe pas.'],
     ['the day’s suggestions asked with a filter they do not take', (ctx) => ctx.requete('GET', `${ctx.base}/suggestions?jour=2027-02-01`, ctx.acces.lea), '', 'Champ inconnu : jour.'],

@@ -861,7 +861,10 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
   },
   'salle.indicateurs': (ctx) => {
     const p = place(ctx);
-    if (!a(p, 'analytics:read')) throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: 'Votre rôle ne couvre pas ce droit (analytics:read).' });
+    // The indicators sit in the history tab: they ask the right to read the figures beside the one to manage reservations.
+    for (const droit of ['reservations:manage', 'analytics:read'] as const) {
+      if (!a(p, droit)) throw new ErreurApi(403, 'PERMISSION_REQUIRED', 'Droit manquant.', { detail: `Votre rôle ne couvre pas ce droit (${droit}).` });
+    }
     return indicateurs(ctx.etat, p.maison.vue.id, filtreDe(ctx.query));
   },
   'salle.exporterHistorique': (ctx) => {

@@ -7,6 +7,7 @@
  * origin are refused when the session is opened, so the page never redirects elsewhere.
  */
 import type { Hono } from 'hono';
+import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import { ORIGINE_APP_PAR_DEFAUT, ORIGINE_PAR_DEFAUT } from './magasin';
 
@@ -20,6 +21,10 @@ export interface SessionPaiement {
   issue: IssuePaiement | 'en-attente';
   /** Told once, when the page settles the session (or a test control does). */
   surIssue?: (issue: IssuePaiement) => void;
+  /** The instant (ms) from which the session takes no payment: it is then closed as given up. */
+  expireLe?: number;
+  /** Set when the session was closed by its deadline rather than by the diner. */
+  echue?: boolean;
 }
 
 export type SessionsPaiement = Map<string, SessionPaiement>;
@@ -53,6 +58,19 @@ export function ouvrirSessionPaiement(
   return { id, url: `${origineApi()}${CHEMIN_PAIEMENT}/${encodeURIComponent(id)}` };
 }
 
+/**
+ * Closes a pending session whose deadline has come, as given up, telling its owner; answers
+ * whether it did. Run before the session is read or settled, so a payment never comes late.
+ */
+export function echoirSessionPaiement(sessions: SessionsPaiement, id: string, maintenant = horloge.ms()): boolean {
+  const session = sessions.get(id);
+  if (session === undefined || session.issue !== 'en-attente' || session.expireLe === undefined || session.expireLe > maintenant) return false;
+  session.issue = 'abandonnee';
+  session.echue = true;
+  session.surIssue?.('abandonnee');
+  return true;
+}
+
 /** Whether a refusal leaves the session open, the diner staying on the page. */
 export function refusSurLaPage(session: SessionPaiement): boolean {
   return session.retours.refusee === undefined;
@@ -63,6 +81,7 @@ export function refusSurLaPage(session: SessionPaiement): boolean {
  * A refusal on a session that keeps the diner on the page settles nothing and answers null.
  */
 export function reglerSessionPaiement(sessions: SessionsPaiement, id: string, issue: IssuePaiement): string | null {
+  echoirSessionPaiement(sessions, id);
   const session = sessions.get(id);
   if (session === undefined || session.issue !== 'en-attente') return null;
   const retour = session.retours[issue];
@@ -105,26 +124,31 @@ ${bouton('abandonnee', 'Abandonner', 'paiement-abandonner')}
 const pageSimple = (titre: string) =>
   `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>${titre}</title></head><body><main><h1>${titre}</h1></main></body></html>`;
 
+const ECHUE = 'Le délai de paiement est passé : rien n’a été débité.';
+const pageTraitee = (session: SessionPaiement | undefined) => pageSimple(session?.echue === true ? ECHUE : 'Ce paiement est déjà traité');
+
 const ISSUES: readonly IssuePaiement[] = ['payee', 'refusee', 'abandonnee'];
 
 export function monterPaiementHeberge(app: Hono, sessions: () => SessionsPaiement) {
   const enTetes = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' };
   app.get(`${CHEMIN_PAIEMENT}/:id`, (c) => {
+    echoirSessionPaiement(sessions(), c.req.param('id'));
     const session = sessions().get(c.req.param('id'));
     if (session === undefined) return c.body(pageSimple('Session de paiement inconnue'), 404, enTetes);
-    if (session.issue !== 'en-attente') return c.body(pageSimple('Ce paiement est déjà traité'), 409, enTetes);
+    if (session.issue !== 'en-attente') return c.body(pageTraitee(session), 409, enTetes);
     return c.body(page(session), 200, enTetes);
   });
   app.post(`${CHEMIN_PAIEMENT}/:id`, async (c) => {
     const formulaire = await c.req.parseBody();
     const issue = ISSUES.find((i) => i === formulaire.issue);
     if (issue === undefined) return c.body(pageSimple('Demande invalide'), 400, enTetes);
+    echoirSessionPaiement(sessions(), c.req.param('id'));
     const session = sessions().get(c.req.param('id'));
     if (issue === 'refusee' && session !== undefined && session.issue === 'en-attente' && refusSurLaPage(session)) {
       return c.body(page(session, true), 200, enTetes);
     }
     const retour = reglerSessionPaiement(sessions(), c.req.param('id'), issue);
-    if (retour === null) return c.body(pageSimple('Ce paiement est déjà traité'), 409, enTetes);
+    if (retour === null) return c.body(pageTraitee(session), 409, enTetes);
     return c.redirect(retour, 303);
   });
 }
@@ -139,6 +163,7 @@ export function monterControlesPaiement(app: Hono, sessions: () => SessionsPaiem
     const valeur = typeof corps === 'object' && corps !== null ? (corps as { issue?: unknown }).issue : undefined;
     const issue = ISSUES.find((i) => i === valeur);
     if (issue === undefined) return c.json({ erreur: 'issue attendue : payee, refusee ou abandonnee' }, 400);
+    echoirSessionPaiement(sessions(), c.req.param('id'));
     const session = sessions().get(c.req.param('id'));
     if (issue === 'refusee' && session !== undefined && session.issue === 'en-attente' && refusSurLaPage(session)) return c.json({ retour: null, surLaPage: true });
     const retour = reglerSessionPaiement(sessions(), c.req.param('id'), issue);

@@ -273,6 +273,81 @@ describe('takeaway for diners', () => {
     expect(apres).not.toHaveProperty('paiementUrl');
   });
 
+  describe('an order whose payment window runs out', () => {
+    /** A guest order on the first pickup time, its payment page, and a clock set some minutes after it was placed. */
+    async function commander() {
+      const m = await monter();
+      const lireCreneaux = async () => (await m.appeler('GET', `/restaurants/${m.ouverte.vue.id}/emporte`)).corps.creneauxRetrait as { debut: string; restantes: number }[];
+      // The last pickup time, still offered a quarter of an hour on whatever the preparation delay.
+      const premier = (await lireCreneaux()).at(-1);
+      const cree = await m.appeler('POST', `/restaurants/${m.ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: m.plat.id, quantite: 1 }], retraitLe: premier!.debut, invite: INVITE }, entetes: { 'Idempotency-Key': 'k-echue' } });
+      const { id, guestToken } = cree.corps as { id: string; guestToken: string };
+      const session = m.etat().sessionsPaiement.get(new URL(cree.corps.url as string).pathname.split('/').pop()!)!;
+      const lire = async () => (await m.appeler('GET', `/commandes-emportees/${id}/invite`, { entetes: { 'x-guest-token': guestToken } })).corps;
+      const placeDuCreneau = async () => (await lireCreneaux()).find((c) => c.debut === premier!.debut)?.restantes ?? 0;
+      const cree0 = Date.parse((await lire()).createdAt as string);
+      const aller = (minutes: number) => horloge.regler({ genre: 'fixe', instantMs: cree0 + minutes * 60_000 });
+      const payer = async () => (await m.app.request(`/paiement-heberge/${session.id}`, { method: 'POST', body: new URLSearchParams({ issue: 'payee' }) }));
+      return { ...m, id, session, lire, placeDuCreneau, aller, payer, restantesAvant: premier!.restantes, deadline: new Date(cree0 + 15 * 60_000).toISOString() };
+    }
+
+    it.each<[string, (o: Awaited<ReturnType<typeof commander>>) => unknown]>([
+      ['its ticket', (o) => o.lire()],
+      ['the house’s pickup times', (o) => o.placeDuCreneau()],
+      ['its payment page', (o) => o.app.request(`/paiement-heberge/${o.session.id}`)],
+    ])('reads expired once read past its deadline through %s, its place free again', async (_cas, lireAutrement) => {
+      const o = await commander();
+      expect(await o.placeDuCreneau()).toBe(o.restantesAvant - 1);
+      o.aller(14);
+      expect(await o.lire()).toMatchObject({ statut: 'en_paiement' });
+      o.aller(15);
+      await lireAutrement(o);
+      expect(commandesEmporteesDe(o.etat()).find((x) => x.id === o.id)?.statut).toBe('expiree');
+      const vue = await o.lire();
+      expect(vue).toMatchObject({ statut: 'expiree', expireLe: o.deadline, payeeLe: null });
+      expect(vue).not.toHaveProperty('paiementUrl');
+      expect(await o.placeDuCreneau()).toBe(o.restantesAvant);
+    });
+
+    it('refuses a payment that comes after the deadline, and charges nothing', async () => {
+      const o = await commander();
+      o.aller(16);
+      const tardif = await o.payer();
+      expect(tardif.status).toBe(409);
+      expect(await tardif.text()).toContain('Le délai de paiement est passé : rien n’a été débité.');
+      expect(await o.lire()).toMatchObject({ statut: 'expiree', payeeLe: null, rembourseeRef: null });
+      expect((await o.appeler('POST', `/__test/paiements/${o.session.id}`, { corps: { issue: 'payee' } })).status).toBe(409);
+      expect(await o.placeDuCreneau()).toBe(o.restantesAvant);
+    });
+
+    it('expires at its deadline without a read, telling the ticket’s and the house’s streams', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const o = await commander();
+        o.aller(0);
+        const pousser = jest.spyOn(o.flux, 'pousser');
+        jest.advanceTimersByTime(14 * 60_000);
+        o.aller(15);
+        jest.advanceTimersByTime(60_000);
+        expect(commandesEmporteesDe(o.etat()).find((x) => x.id === o.id)?.statut).toBe('expiree');
+        expect(pousser.mock.calls.map(([chemin]) => chemin)).toEqual([`restaurants/${o.ouverte.vue.id}/commandes`, `commandes-emportees/${o.id}`]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('leaves an order paid in time untouched past the deadline', async () => {
+      const o = await commander();
+      o.aller(14);
+      expect((await o.payer()).status).toBe(303);
+      o.aller(20);
+      const vue = await o.lire();
+      expect(vue.statut).toMatch(/^(payee|acceptee)$/);
+      expect(vue).toMatchObject({ expireLe: o.deadline, payeeLe: new Date(Date.parse(o.deadline) - 60_000).toISOString() });
+      expect(await o.placeDuCreneau()).toBe(o.restantesAvant - 1);
+    });
+  });
+
   it.each<[string, (o: { debut: string; platId: string }) => Record<string, unknown>, Record<string, string>, number]>([
     ['no idempotency key', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut, invite: INVITE }), {}, 400],
     ['no guest details without an account', (o) => ({ lignes: [{ dishId: o.platId, quantite: 1 }], retraitLe: o.debut }), { 'Idempotency-Key': 'k' }, 422],

@@ -20,7 +20,7 @@ import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from 
 import { ALPHABET_CODE_QR } from '../donnees/monde/schemas';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { CentraleFlux } from '../socle/flux';
-import { ouvrirSessionPaiement } from '../donnees/paiementHeberge';
+import { echoirSessionPaiement, ouvrirSessionPaiement } from '../donnees/paiementHeberge';
 import { detailDeValidation, ErreurApi, erreursDeValidation } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
@@ -157,6 +157,32 @@ function creneauxOuverts(etat: Etat, restaurantId: string, maintenant: number) {
       jourCivilParis(f.debut) <= dernierJour &&
       !jourFermePar(etat.monde, restaurantId, jourCivilParis(f.debut)),
   );
+}
+
+/**
+ * A house's takeaway state read at the hour of the question, from its live pickup windows: the
+ * order sheet, the feed and the search say the same "open" and the same next pickup, which moves
+ * on with the clock and follows a settings save; with the pickup times still open. Null for a
+ * house with no takeaway record.
+ */
+export function etatEmporteLu(etat: Etat, restaurantId: string, maintenant: number) {
+  const emporte = etat.monde.emporte[restaurantId];
+  if (emporte === undefined) return null;
+  const creneaux = creneauxOuverts(etat, restaurantId, maintenant);
+  const menu = etat.monde.menus[restaurantId];
+  const plats = menu === undefined ? null : platsDuMenu(menu);
+  const fermee = fermetureEnCours(etat.monde.fermetures[restaurantId] ?? [], maintenant);
+  const lu = {
+    ...emporte.etat,
+    // The house's closure of today names why no pickup is offered.
+    fermeture: fermee === null ? emporte.etat.fermeture : { libelle: libelleFermeture(fermee, maintenant) },
+    // Open while a pickup is less than an hour away.
+    ouvert: emporte.etat.actif && creneaux[0] !== undefined && Date.parse(creneaux[0].debut) - maintenant < OUVERT_AVANT_RETRAIT_MIN * MINUTE_MS,
+    carteEmportable: plats === null ? emporte.etat.carteEmportable : plats.some((p) => p.emportable !== false && (p.retireLe ?? null) === null),
+    prochainCreneau: creneaux[0]?.debut ?? null,
+    delaiPreparationMin: emporte.reglages.delaiPreparationMin,
+  };
+  return { etat: lu, creneaux };
 }
 
 function lignesPricees(maison: MaisonDuMonde, etat: Etat, corps: Creation): LigneCommande[] {
@@ -300,6 +326,8 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     throw new ErreurApi(409, 'EMPORTE_INDISPONIBLE', 'Cette maison ne prend pas de commande à emporter.');
   }
   const compte = compteOptionnel(etat, c);
+  // A place held by a payment left past its window is free again for this order.
+  echoirSansPaiement(etat, maintenant, maison.vue.id);
   if (compte === null && corps.invite === undefined) throw new ErreurApi(422, 'COORDONNEES_REQUISES', 'Vos coordonnées sont nécessaires.');
   const fenetre = creneauxOuverts(etat, maison.vue.id, maintenant).find((f) => Date.parse(f.debut) === Date.parse(corps.retraitLe));
   if (fenetre === undefined) throw new ErreurApi(409, 'CRENEAU_INDISPONIBLE', 'Ce créneau de retrait n’est plus disponible.');
@@ -364,6 +392,7 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     montantCentimes: totalCents,
     libelle: `Commande à emporter ${commande.numero} — ${maison.vue.name}`,
     retours: { payee: retour.toString(), refusee: retour.toString(), abandonnee: retour.toString() },
+    expireLe: maintenant + DELAI_PAIEMENT_MIN * MINUTE_MS,
     surIssue: (issue) => {
       const instant = horloge.iso();
       if (issue === 'payee') {
@@ -383,7 +412,8 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
         });
       } else {
         commande.statut = 'expiree';
-        commande.expireLe = instant;
+        // A page given up ends the window then; a window that ran out keeps its deadline.
+        if (commande.expireLe === null || Date.parse(instant) < Date.parse(commande.expireLe)) commande.expireLe = instant;
         fenetre.restantes += 1;
       }
       flux.pousser(cheminFluxCommandesMaison(commande.restaurantId), { donnees: { type: 'commande.statut' } });
@@ -392,7 +422,9 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
     },
   });
   commande.paiementUrl = session.url;
+  commande.sessionPaiementId = session.id;
   r.commandes.set(id, commande);
+  echoirALEcheance(etat, commande);
   return { id, numero: commande.numero, ...(guestToken !== null ? { guestToken } : {}), url: session.url, total: euros(totalCents) };
 }
 
@@ -422,26 +454,16 @@ export const GESTIONNAIRES_EMPORTE: Record<string, Gestionnaire> = {
   },
   'commandesEmportees.etat': ({ params, etat }) => {
     const maison = maisonDe(etat, params.restaurantId);
-    const emporte = etat.monde.emporte[maison.vue.id];
-    if (emporte === undefined) {
+    const maintenant = horloge.ms();
+    echoirSansPaiement(etat, maintenant, maison.vue.id);
+    const lu = etatEmporteLu(etat, maison.vue.id, maintenant);
+    if (lu === null) {
       return { nom: maison.vue.name, actif: false, ouvert: false, prochainCreneau: null, fermeture: null, creneauxRetrait: [] };
     }
-    const maintenant = horloge.ms();
-    const creneaux = creneauxOuverts(etat, maison.vue.id, maintenant);
-    const menu = etat.monde.menus[maison.vue.id];
-    const plats = menu === undefined ? null : platsDuMenu(menu);
-    const fermee = fermetureEnCours(etat.monde.fermetures[maison.vue.id] ?? [], maintenant);
     return {
-      ...emporte.etat,
+      ...lu.etat,
       nom: maison.vue.name,
-      // The house's closure of today names why no pickup is offered.
-      fermeture: fermee === null ? emporte.etat.fermeture : { libelle: libelleFermeture(fermee, maintenant) },
-      // Read at the hour of the question: open while a pickup is less than an hour away.
-      ouvert: emporte.etat.actif && creneaux[0] !== undefined && Date.parse(creneaux[0].debut) - maintenant < OUVERT_AVANT_RETRAIT_MIN * MINUTE_MS,
-      carteEmportable: plats === null ? emporte.etat.carteEmportable : plats.some((p) => p.emportable !== false && (p.retireLe ?? null) === null),
-      prochainCreneau: creneaux[0]?.debut ?? null,
-      delaiPreparationMin: emporte.reglages.delaiPreparationMin,
-      creneauxRetrait: creneaux.map((f) => ({ debut: f.debut, restantes: placesLibres(etat, maison.vue.id, f) })),
+      creneauxRetrait: lu.creneaux.map((f) => ({ debut: f.debut, restantes: placesLibres(etat, maison.vue.id, f) })),
     };
   },
   'commandesEmportees.creer': ({ params, corps, etat, c, flux }) => {
@@ -497,10 +519,40 @@ export const DELAI_PAIEMENT_MIN = 15;
 export const MOTIF_SANS_REPONSE = 'La maison n’a pas répondu à temps.';
 
 /**
+ * Orders still waiting for their payment at the end of its window expire: their payment session
+ * closes (a late payment is refused, nothing charged), which releases the pickup place and tells
+ * the ticket's and the house's streams.
+ */
+export function echoirSansPaiement(etat: Etat, maintenant: number, restaurantId?: string): void {
+  for (const c of registreEmporte(etat).commandes.values()) {
+    if (c.statut !== 'en_paiement' || c.sessionPaiementId === undefined || (restaurantId !== undefined && c.restaurantId !== restaurantId)) continue;
+    echoirSessionPaiement(etat.sessionsPaiement, c.sessionPaiementId, maintenant);
+  }
+}
+
+/**
+ * Expires an order at the end of its payment window rather than at its next read, so that the
+ * ticket and the queue hear it then. The API's clock may be fixed or shifted by a test: a timer
+ * that fires before the deadline as that clock counts it waits again; a settled page is left alone.
+ */
+function echoirALEcheance(etat: Etat, commande: CommandeEnMemoire): void {
+  const guetter = () => {
+    const session = commande.sessionPaiementId === undefined ? undefined : etat.sessionsPaiement.get(commande.sessionPaiementId);
+    if (commande.statut !== 'en_paiement' || session?.issue !== 'en-attente' || session.expireLe === undefined) return;
+    if (echoirSessionPaiement(etat.sessionsPaiement, session.id)) return;
+    // Unref'd: a pending expiry never keeps a stopping server, or a finished test file, alive.
+    setTimeout(guetter, Math.max(1, session.expireLe - horloge.ms())).unref();
+  };
+  guetter();
+}
+
+/**
  * Paid orders left unanswered past their deadline by a house that accepts by hand are refused
- * and refunded, the diner told on the ticket; run before each read of an order or of a queue.
+ * and refunded, the diner told on the ticket; run before each read of an order or of a queue,
+ * after the orders left unpaid past their window have expired.
  */
 export function echoirSansReponse(etat: Etat, flux: CentraleFlux, maintenant: number, restaurantId?: string): void {
+  echoirSansPaiement(etat, maintenant, restaurantId);
   for (const c of registreEmporte(etat).commandes.values()) {
     if (c.statut !== 'payee' || c.acceptation !== 'obligatoire' || (restaurantId !== undefined && c.restaurantId !== restaurantId)) continue;
     const limite = Date.parse(c.createdAt) + DELAI_REPONSE_MIN * MINUTE_MS;

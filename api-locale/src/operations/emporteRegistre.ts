@@ -53,6 +53,8 @@ export interface CommandeEnMemoire {
   provenance: string | null;
   /** The hosted payment page, while the order waits for its payment. */
   paiementUrl?: string;
+  /** The hosted payment session, closed at the end of the payment window. */
+  sessionPaiementId?: string;
   /** The preparation time the house announced when accepting. */
   preparationMin?: number | null;
   /** Set once the refund has been started with the diner's bank. */

@@ -23,6 +23,7 @@ import { curseurDe, positionDuCurseur } from './curseurs';
 import { videoDansLaListe } from './favoris';
 import { telechargementMaison, videoDeLaBibliotheque } from './contenu';
 import { lectureSignee } from './lectureSignee';
+import { etatEmporteLu } from './emporte';
 import { platsDuMenu } from './plats';
 import { libreCeSoir } from './recherche';
 
@@ -92,6 +93,12 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
   const maintenant = horloge.ms();
   const recentes = new Map<string, number>();
   const recentesDe = (id: string) => recentes.get(id) ?? recentes.set(id, reservationsRecentesDe(etat, id, maintenant)).get(id)!;
+  // The takeaway state read from the house's live pickup windows, as the order sheet reads it, once per house.
+  const emportes = new Map<string, FeedItem['emporte']>();
+  const emporteDe = (brut: FeedItem): FeedItem['emporte'] => {
+    if (!emportes.has(brut.restaurantId)) emportes.set(brut.restaurantId, etatEmporteLu(etat, brut.restaurantId, maintenant)?.etat ?? brut.emporte);
+    return emportes.get(brut.restaurantId);
+  };
 
   // A publication holding a refused media stays out of the feed whole, its other media with it.
   const avecUnRefus = new Set(monde.publications.filter((p) => p.publication.medias.some((m) => m.etat === 'refuse')).map((p) => p.id));
@@ -106,6 +113,7 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     const item: FeedItem = {
       ...brut,
       reservationsRecentes: recentesDe(brut.restaurantId),
+      emporte: emporteDe(brut),
       distanceM: position !== null && geo !== null ? distanceM(position, geo) : null,
       savedByMe: videosRangees.has(brut.videoId),
       ...marquesDuSpectateur(etat, brut, compteId),

@@ -21,6 +21,7 @@ import { ressemblance } from './adminPlats';
 import { populariteDe } from './chiffres';
 import { etatConnexion } from './connexionEtat';
 import { etatDuLieu } from './lieux';
+import { etatEmporteLu } from './emporte';
 import { ouverteA } from './ouverture';
 import { platsDuMenu } from './plats';
 import { marquesDuSpectateur, publicationVuePar } from './publications';
@@ -129,7 +130,7 @@ function passeLEmporte(etat: Etat, id: string, query: Query, maintenant: Date): 
   const aujourdhui = drapeau(query.retraitAujourdhui);
   const preparationMax = nombre(query.preparationMax);
   if (!maintenantDemande && !aujourdhui && preparationMax === null) return true;
-  const e = etat.monde.emporte[id]?.etat;
+  const e = etatEmporteLu(etat, id, maintenant.getTime())?.etat;
   if (e === undefined || !e.actif) return false;
   if (maintenantDemande && !(e.ouvert && e.fermeture === null)) return false;
   if (aujourdhui && !e.ouvert && !(e.prochainCreneau !== null && jourCivilParis(new Date(e.prochainCreneau)) === jourCivilParis(maintenant))) return false;
@@ -259,13 +260,11 @@ function creneauxDuJour(etat: Etat, id: string, maintenant: Date, quand: Quand) 
 }
 
 function emporteDe(etat: Etat, id: string, maintenant: Date) {
-  const e = etat.monde.emporte[id];
-  if (!e) return null;
-  const prochains = e.fenetresRetrait
-    .filter((f) => f.restantes > 0 && Date.parse(f.debut) >= maintenant.getTime())
-    .slice(0, RETRAITS_MAX)
-    .map((f) => f.debut);
-  return { actif: e.etat.actif, ouvert: e.etat.ouvert, prochainCreneau: e.etat.prochainCreneau, prochainsCreneaux: prochains };
+  // Read from the live pickup windows, as the order sheet reads them.
+  const lu = etatEmporteLu(etat, id, maintenant.getTime());
+  if (lu === null) return null;
+  const prochains = lu.creneaux.slice(0, RETRAITS_MAX).map((f) => f.debut);
+  return { actif: lu.etat.actif, ouvert: lu.etat.ouvert, prochainCreneau: lu.etat.prochainCreneau, prochainsCreneaux: prochains };
 }
 
 /** The declared service a hit puts forward: the first of the house's services that the search asked for. */

@@ -5,6 +5,7 @@ import { instantParis, jourCivilParis } from '../../donnees/monde/paris';
 import { jourDeService } from '../../essais/soirDeService';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
+import { rechercher } from '../recherche';
 
 async function monter() {
   const app = await monterAppResto();
@@ -344,5 +345,38 @@ describe('the pickup windows follow the saved takeaway settings', () => {
     const lus = await creneaux();
     const attendus = Array.from({ length: 5 }, (_, n) => quarts(decalerJour(jour, n + 1))).flat();
     expect(lus).toEqual(attendus.filter((c) => c.debut !== pleine.debut));
+  });
+
+  it('the search hit and the feed item say a house turned on, with its next pickup, which moves on past its last window', async () => {
+    const { enregistrer, requete, etat, monde, id, jour } = await maisonSansEmporte();
+    const nom = monde.maisons.find((x) => x.vue.id === id)!.vue.name;
+    // A feed item of the house, so the feed has one to tell.
+    const modele = monde.feed[0]!;
+    if (!monde.feed.some((f) => f.restaurantId === id)) monde.feed.push({ ...modele, videoId: `${modele.videoId}-emporte`, restaurantId: id, restaurantName: nom });
+    await enregistrer({ avanceMaxJours: 1 });
+    const lire = async (query: Record<string, unknown> = {}) => {
+      const hits = rechercher(etat(), { q: nom, ...query }, horloge.date()).restaurants.items as { id: string; emporte: Record<string, unknown> | null }[];
+      const items = (await requete('GET', `/feed?restaurantId=${id}&limit=100`)).corps!.items as { emporte: Record<string, unknown> | null }[];
+      return { hit: hits.find((h) => h.id === id)?.emporte, item: items[0]?.emporte };
+    };
+    const a = (j: string, heure: string) => instantParis(j, heure);
+    const demain = decalerJour(jour, 1);
+
+    // 10:00: two hours before the first pickup of today.
+    expect(await lire()).toMatchObject({
+      hit: { actif: true, ouvert: false, prochainCreneau: a(jour, '12:00'), prochainsCreneaux: [a(jour, '12:00'), a(jour, '12:15'), a(jour, '12:30')] },
+      item: { actif: true, ouvert: false, prochainCreneau: a(jour, '12:00') },
+    });
+    expect((await lire({ retraitAujourdhui: 'true' })).hit).toBeDefined();
+    expect((await lire({ emporteMaintenant: 'true' })).hit).toBeUndefined();
+
+    // 11:30: the first pickup after the preparation delay is half an hour away, so the house takes orders now.
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(a(jour, '11:30')) });
+    expect(await lire({ emporteMaintenant: 'true' })).toMatchObject({ hit: { ouvert: true, prochainCreneau: a(jour, '12:00') }, item: { ouvert: true, prochainCreneau: a(jour, '12:00') } });
+
+    // 13:30: past the last window of today, the next pickup is tomorrow's first.
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(a(jour, '13:30')) });
+    expect(await lire()).toMatchObject({ hit: { ouvert: false, prochainCreneau: a(demain, '12:00') }, item: { ouvert: false, prochainCreneau: a(demain, '12:00') } });
+    expect((await lire({ retraitAujourdhui: 'true' })).hit).toBeUndefined();
   });
 });

@@ -12,7 +12,7 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { deposerSignalement } from './moderation';
 import { maisonParSlug } from './maisons';
-import { posteNomme } from './restoActualites';
+import { actualiteEnLigne, posteNomme } from './restoActualites';
 
 export interface LectureEnregistree {
   readonly actualiteId: string;
@@ -78,9 +78,9 @@ export const GESTIONNAIRES_ACTUALITES: Record<string, Gestionnaire> = {
   'actualites.maison': ({ params, etat }) => {
     const trouvee = maisonParSlug(etat, params.slug ?? '');
     if (trouvee === null) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
-    // A scheduled post is held until its publication instant.
+    // A scheduled post is held until its publication instant; an expired one has left the page.
     const maintenant = horloge.ms();
-    return { items: ordreDesActualites((etat.monde.actualites[trouvee.vue.id] ?? []).filter((a) => Date.parse(a.publieeLe) <= maintenant)) };
+    return { items: ordreDesActualites((etat.monde.actualites[trouvee.vue.id] ?? []).filter((a) => actualiteEnLigne(etat, a, maintenant))) };
   },
   'actualites.lecture': ({ params, corps, etat }) => {
     const actualiteId = verifierActualite(etat, params.actualiteId);

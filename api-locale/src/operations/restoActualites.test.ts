@@ -65,6 +65,19 @@ describe('the house’s news', () => {
     expect((await deLaMaison(app, id)).find((a) => a.id === enLigne.id)?.statut).toBe('passee');
   });
 
+  it('a post leaves the house page at its expiry, as the house sees it past', async () => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    const expireLe = new Date(horloge.ms() + 60_000).toISOString();
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Une minute', publication: 'maintenant', expireLe })).corps as { id: string };
+    await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Sans fin', publication: 'maintenant', expireLe: null });
+    expect(await publiques(app, slug)).toEqual(expect.arrayContaining(['Une minute', 'Sans fin']));
+    await app.controle('/__test/horloge', { instant: expireLe, garderMonde: true });
+    expect(await publiques(app, slug)).not.toContain('Une minute');
+    expect(await publiques(app, slug)).toContain('Sans fin');
+    expect((await deLaMaison(app, id)).find((a) => a.id === cree.id)?.statut).toBe('passee');
+  });
+
   it('refuses an event wholly past, and takes one still to come or under way', async () => {
     const app = await monterAppResto();
     const { id } = app.parSlug('la-fourchette-de-lea');
@@ -215,6 +228,20 @@ describe('the house’s news', () => {
     expect(avant).toMatchObject({ abonnes: expect.any(Number), emailsJoignables: 1 });
     expect(cree.corps).toMatchObject({ abonnesPrevenus: abonnes ? avant.abonnes : null, emailsEnvoyes: emails ? 1 : null });
   });
+
+  it('counts whom a scheduled post told once it has gone out, not before', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    await app.requete('POST', '/follows', app.acces.camille, { targetType: 'restaurant', targetId: id });
+    await app.requete('PUT', '/me/consentements', app.acces.camille, { finalite: 'marketing', accorde: true });
+    const publieeLe = new Date(horloge.ms() + 60_000).toISOString();
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, publieeLe, diffusion: { abonnes: true, email: true } })).corps as { id: string };
+    const compte = async () => (await deLaMaison(app, id)).filter((p) => p.id === cree.id).map((p) => [p.abonnesPrevenus, p.emailsEnvoyes]);
+    expect(await compte()).toEqual([[null, null]]);
+    const { abonnes } = ActualitesMaisonSchema.parse((await app.requete('GET', `/restaurants/${id}/actualites`, app.acces.lea)).corps).diffusion;
+    await app.controle('/__test/horloge', { instant: publieeLe, garderMonde: true });
+    expect(await compte()).toEqual([[abonnes, 1]]);
+  });
 });
 
 describe('the readings of a post', () => {
@@ -250,5 +277,21 @@ describe('the events a house announces', () => {
     expect((await aVenir(app, slug)).map((e) => e.id)).not.toContain(cree.id);
     await app.controle('/__test/horloge', { instant: new Date(Date.parse(demain) + 60_000).toISOString(), garderMonde: true });
     expect((await aVenir(app, slug)).map((e) => e.titre)).toContain('Soirée annoncée demain');
+  });
+
+  it('a "Réserver" of an event opens booking on its Paris day and time; without an event it names none', async () => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    // 18:30 UTC on 30 January 2030 is 19:30 in Paris; 23:30 UTC on 31 January is already 1 February there.
+    const cas: [string, Record<string, unknown>, { jour: string | null; heure: string | null }][] = [
+      ['Soirée du 30', { genre: 'evenement', evenement: { debut: '2030-01-30T18:30:00.000Z' } }, { jour: '2030-01-30', heure: '19:30' }],
+      ['Soirée tardive', { genre: 'evenement', evenement: { debut: '2030-01-31T23:30:00.000Z' } }, { jour: '2030-02-01', heure: '00:30' }],
+      ['Tables libres', { genre: 'annonce' }, { jour: null, heure: null }],
+    ];
+    for (const [titre, ecrit] of cas) {
+      expect((await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, ...ecrit, titre, publication: 'maintenant', cta: 'reserver' })).status).toBe(200);
+    }
+    const lues = (await app.requete('GET', `/restaurants/by-slug/${slug}/actualites`)).corps as { items: { titre: string; cta: { jour: string | null; heure: string | null } | null }[] };
+    expect(cas.map(([titre]) => lues.items.find((a) => a.titre === titre)?.cta)).toEqual(cas.map(([, , attendu]) => ({ type: 'reserver', libelle: 'Réserver', ...attendu })));
   });
 });

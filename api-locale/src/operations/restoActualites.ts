@@ -11,10 +11,12 @@ import {
   type ActualiteInput,
   type ActualiteMaison,
   type ActualitesMaison,
+  type CtaActualite,
   type PhotoActualiteInput,
   type PhotoCandidate,
   type SuggestionActualite,
 } from '@mvla/contracts/actualites';
+import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
@@ -82,6 +84,12 @@ function photoChoisie(etat: Etat, maison: MaisonDuMonde, choix: PhotoActualiteIn
   return { source: trouvee.source, ref: trouvee.ref, url: trouvee.url };
 }
 
+/** A "reserver" call to action of an event opens booking on the event's Paris day and time; any other opens it undated. */
+function reservationOuverte(cta: CtaActualite, evenement: { debut: string } | null): { jour: string | null; heure: string | null } {
+  if (cta !== 'reserver' || evenement === null) return { jour: null, heure: null };
+  return { jour: jourCivilParis(evenement.debut), heure: heureParis(evenement.debut) };
+}
+
 function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: ActualiteMaison['photo'] = null): ActualiteMaison {
   const maintenant = horloge.iso();
   // Published now keeps the day an online post first appeared; a post still to come, or a draft, appears now.
@@ -95,7 +103,7 @@ function ecrire(entree: ActualiteInput, avant: ActualiteMaison | null, photo: Ac
     titre: entree.titre,
     texte: entree.texte,
     photoUrl: photo?.url ?? null,
-    cta: entree.cta == null ? null : { type: entree.cta, libelle: LIBELLES_CTA[entree.cta], jour: null, heure: null },
+    cta: entree.cta == null ? null : { type: entree.cta, libelle: LIBELLES_CTA[entree.cta], ...reservationOuverte(entree.cta, evenement) },
     periode: null,
     epinglee: entree.epinglee,
     publieeLe,
@@ -166,6 +174,11 @@ export function posteNomme(etat: Etat, actualiteId: string): { poste: ActualiteM
   return null;
 }
 
+/** Whether a post of the house page is online at this instant: published, and its expiry not reached. */
+export function actualiteEnLigne(etat: Etat, a: { readonly id: string; readonly publieeLe: string }, maintenant: number): boolean {
+  return statutActualite(posteNomme(etat, a.id)?.poste ?? { publieeLe: a.publieeLe }, maintenant) === 'en_ligne';
+}
+
 export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {
   const trouve = posteNomme(etat, actualiteId);
   if (trouve === null) return null;
@@ -214,8 +227,13 @@ export const GESTIONNAIRES_ACTUALITES_MAISON: Record<string, Gestionnaire> = {
   'actualites.deLaMaison': ({ etat, c, params }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     const maintenant = horloge.ms();
+    // A scheduled post tells the audience it chose once it has gone out.
+    const liste = postesDe(etat, maison.vue.id);
+    liste.forEach((p, i) => {
+      if (p.retireeLe === null) liste[i] = diffuser(etat, maison.vue.id, p);
+    });
     return {
-      items: postesDe(etat, maison.vue.id).map((p) => ({ ...p, statut: statutActualite(p, maintenant), version: p.version ?? 0 })),
+      items: liste.map((p) => ({ ...p, statut: statutActualite(p, maintenant), version: p.version ?? 0 })),
       suggestions: suggestionsDe(etat, maison.vue.id),
       diffusion: diffusionDe(etat, maison.vue.id),
     };

@@ -1,4 +1,5 @@
 import { ServiceSheetSchema, ValidateVisitsResultSchema, WalkinResultSchema } from '@mvla/contracts/feuilleService';
+import { BrivelsSchema } from '@mvla/contracts/membre';
 import { jourCivilParis } from '../../donnees/monde/paris';
 import { horloge } from '../../socle/horloge';
 import { monterAppResto } from '../../essais/appDeTest';
@@ -116,6 +117,20 @@ describe('a walk-in', () => {
     expect(await aNoter()).toBe(avant + 1);
     expect((await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [assise], status: 'completed' })).corps).toEqual({ valides: 1, ignores: 0 });
     expect(await aNoter()).toBe(avant + 2);
+  });
+
+  it('of a member pays her honoured visit once, recorded as such or seated then marked honoured', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const solde = async () => BrivelsSchema.parse((await app.requete('GET', '/me/brivels', app.acces.camille)).corps).solde;
+    const creer = async (corps: object) => WalkinResultSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, { partySize: 2, guestEmail: 'camille.durand@exemple.fr', ...corps })).corps).reservationId;
+    const depart = await solde();
+    await creer({ etat: 'completed', at: new Date(horloge.ms() - 3_600_000).toISOString() });
+    const apresRecue = await solde();
+    const assise = await creer({ etat: 'seated' });
+    const apresAssise = await solde();
+    await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [assise], status: 'completed' });
+    expect([apresRecue - depart, apresAssise - apresRecue, (await solde()) - apresAssise]).toEqual([10, 0, 10]);
   });
 
   it('refuses a phone of five characters', async () => {

@@ -152,6 +152,8 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
     if (compte !== undefined && reservationDiner !== null) {
       const { startsAt: debut, partySize: couverts } = reservation;
       ajouterReservationDuCompte(etat, { id: reservationDiner, compteId: compte.id, restaurantId: maison.vue.id, debut, service: serviceDe(debut), couverts, statut: etatVisite === 'completed' ? 'honoree' : 'confirmee', occasion: null, creeeLe: horloge.iso() });
+      // Recorded as honoured, it pays her as a validated booking does; a seated one pays when it is marked so.
+      if (etatVisite === 'completed') crediterVisiteHonoree(etat, compte.id, reservationDiner);
     }
     const liste = (etat.monde.resto.reservations[maison.vue.id] ??= []);
     liste.push({ restaurantId: maison.vue.id, reservationDiner, table: null, penaliteCents: null, lignes: [], reservation });

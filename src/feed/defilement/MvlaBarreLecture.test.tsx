@@ -252,6 +252,23 @@ describe('MvlaBarreLecture storyboard', () => {
     expect(requetes).toEqual([PLANCHE.index]);
     expect(style('barre-lecture-vignette', 'opacity')).toBe('1');
   });
+
+  // The web's preload settles with no value; a native one may answer true or false.
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['settles with no value, as on the web', () => Promise.resolve(undefined), true],
+    ['answers true', () => Promise.resolve(true), true],
+    ['answers false', () => Promise.resolve(false), false],
+    ['fails', () => Promise.reject(new Error('image')), false],
+  ])('shows the thumbnail when the sheet preload %s: %p', async (_cas, precharger, montree) => {
+    jest.spyOn(Image, 'prefetch').mockImplementation(precharger as () => Promise<boolean>);
+    const { canal, publier } = video(15);
+    const { zone } = monter({ canal, storyboard: PLANCHE });
+    act(publier);
+    pointeur(zone, 'pointermove', 114);
+    await attendre();
+    expect(style('barre-lecture-bulle', 'opacity')).toBe('1');
+    expect(style('barre-lecture-vignette', 'opacity') === '1').toBe(montree);
+  });
 });
 
 describe('MvlaBarreLecture press and release', () => {

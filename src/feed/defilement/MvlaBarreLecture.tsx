@@ -25,7 +25,8 @@ export interface ProprietesMvlaBarreLecture {
   readonly onVisee?: (visee: boolean) => void;
 }
 
-const DEPENDANCES = { chargerImage: (url: string) => Image.prefetch(url) };
+// The web's preload settles with no value once the image is in (a failure rejects); only an explicit false is a failure.
+const DEPENDANCES = { chargerImage: (url: string): Promise<boolean> => Promise.resolve(Image.prefetch(url)).then((ok: unknown) => ok !== false) };
 const R = MESURES_BARRE.retrait;
 
 export function MvlaBarreLecture({

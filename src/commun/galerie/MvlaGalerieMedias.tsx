@@ -208,6 +208,8 @@ function Corps<M extends MediaDeGalerie>(p: ProprietesMvlaGalerieMedias<M> & { i
     if (typeof window === 'undefined' || !auSommet) return;
     const touche = (e: KeyboardEvent) => {
       if ((e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') || e.defaultPrevented) return;
+      // Only the arrows alone or with Shift are the gallery's: Alt + ← stays the browser's back.
+      if (e.altKey || e.ctrlKey || e.metaKey) return;
       e.preventDefault();
       const sens = e.key === 'ArrowLeft' ? -1 : 1;
       if (e.shiftKey) {

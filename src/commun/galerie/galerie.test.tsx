@@ -62,6 +62,15 @@ describe('MvlaGalerieMedias', () => {
     expect(onFermer).toHaveBeenCalled();
   });
 
+  it.each([['Alt', { altKey: true }], ['Ctrl', { ctrlKey: true }], ['Meta', { metaKey: true }]])('leaves %s with an arrow to the browser', (_touche, modificateur) => {
+    const onIndex = jest.fn();
+    render(<MvlaGalerieMedias medias={medias} index={1} onIndex={onIndex} onFermer={jest.fn()} testID="g" />);
+    const evenement = new KeyboardEvent('keydown', { key: 'ArrowLeft', cancelable: true, ...modificateur });
+    act(() => void window.dispatchEvent(evenement));
+    expect(onIndex).not.toHaveBeenCalled();
+    expect(evenement.defaultPrevented).toBe(false);
+  });
+
   it('shows no arrow beyond the ends, and nothing when closed', () => {
     const { rerender } = render(<MvlaGalerieMedias medias={medias} index={0} onIndex={jest.fn()} onFermer={jest.fn()} testID="g" />);
     expect(screen.queryByLabelText('Média précédent')).toBeNull();

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MvlaEmptyState } from '@mvla/ui/blocs/mentions/MvlaEmptyState';
 import { MvlaChargementBraise } from '@mvla/ui/marque/MvlaChargementBraise';
+import type { SavedListCollection } from '@mvla/contracts/enregistrements';
 import type { FeedItem } from '@mvla/contracts/feed';
 import { usePublication, useSpectateur } from '@/api/hooks/fil';
 import { useMesListes } from '@/api/hooks/favoris';
@@ -22,11 +23,9 @@ function estItem(valeur: unknown): valeur is FeedItem {
   return typeof valeur === 'object' && valeur !== null && typeof (valeur as { videoId?: unknown }).videoId === 'string' && typeof (valeur as { restaurantId?: unknown }).restaurantId === 'string';
 }
 
-function nomDeLaListe(donnees: unknown, id: string): string | null {
-  const items = (donnees as { items?: unknown } | undefined)?.items;
-  if (!Array.isArray(items)) return null;
-  const liste = (items as { id?: unknown; name?: unknown }[]).find((l) => l.id === id);
-  return typeof liste?.name === 'string' && liste.name !== '' ? liste.name : null;
+function nomDeLaListe(donnees: SavedListCollection | undefined, id: string): string | null {
+  const liste = donnees?.lists.find((l) => l.id === id);
+  return liste !== undefined && liste.name !== '' ? liste.name : null;
 }
 
 export function FilDeLaMaison({ videoId, depuis, onRetour }: ProprietesFilDeLaMaison) {

@@ -50,6 +50,18 @@ describe('the diner’s rewards', () => {
     expect(profil.badges).toEqual(gagnes);
   });
 
+  it.each([
+    ['a year and a day ago', 366],
+    ['ten days ago', 10],
+  ])('counts the veteran badge from the account created %s', async (_cas, jours) => {
+    const { appeler, acces, etat } = await monter();
+    const compte = etat().plateforme.comptes.find((c) => c.accountId === 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601')!;
+    const { horloge } = await import('../socle/horloge');
+    compte.membreDepuis = new Date(horloge.ms() - jours * 86_400_000 - 60_000).toISOString();
+    const badges = (await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number; obtenuLe: string | null }[] };
+    expect(badges.items.find((b) => b.cle === 'veteran')).toMatchObject({ actuel: jours, obtenuLe: jours >= 365 ? expect.any(String) : null });
+  });
+
   it('counts toward the ambassador badge only the house claims that succeeded', async () => {
     const { app, appeler, acces } = await monter();
     const ambassadeur = async () => ((await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number; obtenuLe: string | null }[] }).items.find((b) => b.cle === 'ambassadeur');

@@ -58,7 +58,9 @@ export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horlog
     const chezElle = etat.monde.publications.filter((p) => p.restaurantId === restaurantId).sort((a, b) => a.publieeLe.localeCompare(b.publieeLe));
     return chezElle[0]?.auteurCompteId === compteId;
   });
-  const plusAncienne = [...publications.map((p) => p.publieeLe), ...visites.map((v) => v.debut)].sort()[0];
+  // Seniority runs from the account's creation; a member without a platform record, from her oldest trace.
+  const creeLe = etat.plateforme.comptes.find((c) => c.accountId === compteId)?.membreDepuis;
+  const plusAncienne = creeLe ?? [...publications.map((p) => p.publieeLe), ...visites.map((v) => v.debut)].sort()[0];
   const mesures: Record<string, number> = {
     videos: publications.length,
     visitesHonorees: visites.length,

@@ -140,6 +140,23 @@ describe('bootstrapSession', () => {
     expect(useSuiviSession.getState().fins).toBe(1);
   });
 
+  it.each([
+    ['the refresh then answers', (paire: { resolve: (v: unknown) => void }) => paire.resolve({ accessToken: 'neuf', refreshToken: 'r2' })],
+    ['the refresh then answers 401', (paire: { reject: (e: unknown) => void }) => paire.reject(probleme(401))],
+  ])('a sign-out during the attempt is not undone when %s', async (_cas, conclure) => {
+    localStorage.setItem('mvla.refreshToken', 'r');
+    await useAuthStore.getState().hydrate();
+    let reponse!: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+    const { client } = fauxClient(() => new Promise((resolve, reject) => (reponse = { resolve, reject })));
+    const issue = bootstrapSession(client, { onError: jest.fn(), ecouterPremierPlan });
+    await jest.advanceTimersByTimeAsync(0);
+    await useAuthStore.getState().clearSession();
+    conclure(reponse);
+    await expect(issue).resolves.toBe('no-session');
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, accessToken: null, account: null });
+    expect(client.auth.me).not.toHaveBeenCalled();
+  });
+
   it('stops retrying once a retry restores the session', async () => {
     localStorage.setItem('mvla.refreshToken', 'r');
     let reseau = false;

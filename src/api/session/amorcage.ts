@@ -111,16 +111,21 @@ async function uneTentative(client: ApiClient, r: Reglages): Promise<IssueAmorca
     return 'no-session';
   }
   const refreshToken = jeton;
+  // Signed out while the attempt ran: what it brings back must not reopen the session.
+  const sortiEntreTemps = () => !useAuthStore.getState().isAuthenticated;
   try {
     const me = await dansLeBudget(async () => {
       const paire = await client.auth.refresh({ refreshToken });
+      if (sortiEntreTemps()) return null;
       useAuthStore.getState().setAccessToken(paire.accessToken);
       return client.auth.me();
     });
+    if (me === null || sortiEntreTemps()) return 'no-session';
     useAuthStore.getState().setAccount(mapMeToAccount(me));
     return 'restored';
   } catch (erreur) {
     r.onError(erreur);
+    if (sortiEntreTemps()) return 'no-session';
     if (erreur instanceof ProblemError && (erreur.status === 401 || erreur.status === 403)) {
       await effacementComplet(r);
       return 'expired';

@@ -40,7 +40,7 @@ describe('the group table’s words', () => {
 
   it('counts houses in the singular up to one', () => {
     expect([0, 1, 2, 26].map(nombreMaisons)).toEqual(['0 maison', '1 maison', '2 maisons', '26 maisons']);
-    expect(['pending', 'closed', 'inconnu'].map(statutLisible)).toEqual(['En attente', 'Fermé', 'inconnu']);
+    expect(['pending', 'closed', 'inconnu', 'constructor', 'toString'].map(statutLisible)).toEqual(['En attente', 'Fermé', 'inconnu', 'constructor', 'toString']);
   });
 
   it('searches name and slug together, without accents or case, keeping the server’s order', () => {

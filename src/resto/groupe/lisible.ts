@@ -6,7 +6,8 @@ import type { CibleEcran } from '../navigation/modele';
 
 /** The table's own status words; a status it does not know shows as it stands. */
 export function statutLisible(statut: string): string {
-  return STATUT_GROUPE_LISIBLE[statut] ?? statut;
+  // Own keys only: a status named like an object property ("constructor") shows as it stands too.
+  return Object.hasOwn(STATUT_GROUPE_LISIBLE, statut) ? (STATUT_GROUPE_LISIBLE[statut] as string) : statut;
 }
 
 /** One decimal with a decimal comma ("4.25" gives "4,3"); a missing or unreadable rating gives "—". */

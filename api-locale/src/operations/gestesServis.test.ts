@@ -183,6 +183,26 @@ describe('the house’s and the platform’s gestures', () => {
       expect((await requete('POST', chemin, acces.camille, { libelle: 'Intrus', prixFige: '1' })).status).toBe(403);
       expect((await requete('POST', chemin, acces.lea, { dishId: plat.id, libelle: 'Deux à la fois' })).status).toBe(422);
     });
+
+    it('adds a line sent again with its key once, answering the first answer, and refuses the key for another line', async () => {
+      const { requete, acces, lea } = await monter();
+      const jour = jourCivilParis(horloge.iso());
+      const feuille = (await requete('GET', `/restaurants/${lea.id}/feuille?date=${jour}`, acces.lea)).corps as { reservations: { id: string; status: string }[] };
+      const table = feuille.reservations.find((r) => r.status === 'seated')!;
+      const chemin = `/restaurants/${lea.id}/commandes/${table.id}/lignes`;
+      const cle = { 'idempotency-key': 'ligne-cafe-1' };
+      type Vue = { items: { id: string; libelle: string }[] };
+      const premiere = await requete('POST', chemin, acces.lea, { libelle: 'Café', prixFige: '2.50' }, cle);
+      const rejouee = await requete('POST', chemin, acces.lea, { libelle: 'Café', prixFige: '2.50' }, cle);
+      expect(premiere.status).toBe(200);
+      expect(rejouee.corps).toEqual(premiere.corps);
+      const vue = (await requete('GET', `/restaurants/${lea.id}/commandes/${table.id}`, acces.lea)).corps as Vue;
+      expect(vue.items.filter((l) => l.libelle === 'Café')).toHaveLength(1);
+      expect((await requete('POST', chemin, acces.lea, { libelle: 'Thé', prixFige: '2.50' }, cle)).corps).toMatchObject({ status: 422, code: 'CLE_IDEMPOTENCE_REUTILISEE' });
+      // Without a key, or with a new one, the same line is another line.
+      await requete('POST', chemin, acces.lea, { libelle: 'Café', prixFige: '2.50' }, { 'idempotency-key': 'ligne-cafe-2' });
+      expect(((await requete('GET', `/restaurants/${lea.id}/commandes/${table.id}`, acces.lea)).corps as Vue).items.filter((l) => l.libelle === 'Café')).toHaveLength(2);
+    });
   });
 });
 

@@ -47,6 +47,9 @@ export interface Arrivee {
   relancesRestantes: number;
   relanceeLe: number | null;
   motifRefus: string | null;
+  /** When the request was refused, and the member of staff who did (null when the table's holder did). */
+  refuseeLe?: number;
+  refuseePar?: string | null;
   reservationId: string | null;
   /** For a join: the table joined, known from the start. */
   rejointe: string | null;
@@ -806,6 +809,8 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     if (role !== 'titulaire') throw refus(403, 'ACCES_REFUSE', 'Seul le titulaire répond aux demandes.');
     const a = demandeDe(ctx.etat, table, ctx.params.demandeId ?? '');
     a.statut = 'refusee';
+    a.refuseeLe = horloge.ms();
+    a.refuseePar = null;
     pousserArrivee(ctx.flux, a, 'arrivee.refusee');
     return undefined;
   },
@@ -904,6 +909,7 @@ export function monterControlesSalle(app: Hono, lireEtat: () => Etat, flux: Cent
     if (a === undefined || aJour(a).statut !== 'en_attente') return c.json({ title: 'Demande introuvable ou déjà traitée' }, 409);
     a.statut = 'refusee';
     a.motifRefus = corps.motif?.trim() ? corps.motif.trim() : null;
+    a.refuseeLe = horloge.ms();
     pousserArrivee(flux, a, 'arrivee.refusee');
     return c.body(null, 204);
   });

@@ -12,7 +12,10 @@ export const commande = {
   { mode: 'optionnel' }),
   ajouterInvite: operation('POST', '/guest-reservations/commande/lignes', contrats('commandes', { corps: 'AjouterLigneSchema', reponse: 'CommandeVueSchema' }),
   { mode: 'anonyme' }),
-  ajouterMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/lignes', contrats('commandes', { corps: 'AjouterLigneMaisonSchema', reponse: 'CommandeVueSchema' })),
+  /** The house's own line, added once per idempotency key. */
+  ajouterMaison: operation('POST', '/restaurants/:restaurantId/commandes/:reservationId/lignes', contrats('commandes', { corps: 'AjouterLigneMaisonSchema', reponse: 'CommandeVueSchema' }), {
+    idempotence: true,
+  }),
   lire: operation('GET', '/reservations/:reservationId/commande', contrats('commandes', { reponse: 'CommandeVueSchema' })),
   lireConvive: operation('GET', '/shared-reservations/:shareToken/commande', contrats('commandes', { reponse: 'CommandeVueSchema' }), { mode: 'optionnel' }),
   lireInvite: operation('GET', '/guest-reservations/commande', contrats('commandes', { reponse: 'CommandeVueSchema' }), { mode: 'anonyme' }),

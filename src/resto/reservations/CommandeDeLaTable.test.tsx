@@ -120,3 +120,77 @@ describe('two presses in one tick on a table’s order', () => {
     expect(validerLignes).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a line the house adds to a table’s order', () => {
+  const perdue = { ok: false, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' };
+  const refusee = { ok: false, error: 'La commande n’est pas ouverte.', status: 409 };
+  const lireCarte = jest.fn().mockResolvedValue({ ok: true, carte: { sections: [] } });
+
+  async function remplir() {
+    const ouvrir = await screen.findByTestId('commande-ajout-ouvrir');
+    // The form reads the menu as it opens.
+    await act(async () => {
+      fireEvent.click(ouvrir);
+    });
+    fireEvent.change(screen.getByTestId('commande-ajout-libelle'), { target: { value: 'Café' } });
+    fireEvent.change(screen.getByTestId('commande-ajout-prix'), { target: { value: '2,5' } });
+  }
+  const presser = () =>
+    act(async () => {
+      fireEvent.click(screen.getByTestId('commande-ajout-envoyer'));
+    });
+
+  it.each([
+    ['keeps its key after a lost answer', perdue, true],
+    ['takes a new key after a refusal', refusee, false],
+  ])('%s, and a line added after a success has a key of its own', async (_cas, echec, memeCle) => {
+    const vue = vueDe([]);
+    const ajouter = jest.fn().mockResolvedValueOnce(echec).mockResolvedValue({ ok: true, vue: vueDe([ligne('n', '2030-01-01T12:00:00Z', { auteur: 'maison', libelle: 'Café' })]) });
+    monter({ lire: jest.fn().mockResolvedValue({ ok: true, vue }), lireCarte, ajouter });
+    await remplir();
+    await presser();
+    expect(screen.getByTestId('commande-erreur').textContent).toBe(echec.error);
+    expect((screen.getByTestId('commande-ajout-libelle') as HTMLInputElement).value).toBe('Café');
+    await presser();
+    const cles = ajouter.mock.calls.map((appel) => appel[3] as string);
+    expect(ajouter.mock.calls.map((appel) => appel.slice(0, 3))).toEqual([
+      ['m', 'r', { libelle: 'Café', prixFige: '2.5', quantite: 1 }],
+      ['m', 'r', { libelle: 'Café', prixFige: '2.5', quantite: 1 }],
+    ]);
+    expect(cles[0]).toEqual(expect.any(String));
+    expect(cles[1] === cles[0]).toBe(memeCle);
+    fireEvent.change(screen.getByTestId('commande-ajout-libelle'), { target: { value: 'Café' } });
+    fireEvent.change(screen.getByTestId('commande-ajout-prix'), { target: { value: '2,5' } });
+    await presser();
+    expect(ajouter).toHaveBeenCalledTimes(3);
+    expect(new Set(ajouter.mock.calls.map((appel) => appel[3])).size).toBe(memeCle ? 2 : 3);
+  });
+
+  it('takes a new key once another gesture answered a fresh view after a lost answer', async () => {
+    const vue = vueDe([ligne('a', null)]);
+    const ajouter = jest.fn().mockResolvedValue(perdue);
+    const validerLignes = jest.fn().mockResolvedValue({ ok: true, vue });
+    monter({ lire: jest.fn().mockResolvedValue({ ok: true, vue }), lireCarte, ajouter, validerLignes });
+    await remplir();
+    await presser();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('commande-valider-a'));
+    });
+    await presser();
+    expect(ajouter).toHaveBeenCalledTimes(2);
+    expect(ajouter.mock.calls[1]![3]).not.toBe(ajouter.mock.calls[0]![3]);
+  });
+
+  it('is busy from the first press: a second press in the same tick sends nothing', async () => {
+    const fins: ((r: unknown) => void)[] = [];
+    const ajouter = jest.fn(() => new Promise((r) => fins.push(r)));
+    monter({ lire: jest.fn().mockResolvedValue({ ok: true, vue: vueDe([]) }), lireCarte, ajouter });
+    await remplir();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('commande-ajout-envoyer'));
+      fireEvent.click(screen.getByTestId('commande-ajout-envoyer'));
+    });
+    expect(ajouter).toHaveBeenCalledTimes(1);
+    await act(async () => fins.shift()?.(perdue));
+  });
+});

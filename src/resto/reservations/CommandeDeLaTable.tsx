@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuView } from '@mvla/contracts/menu';
 import type { AjouterLigneMaison, CommandeLigneVue } from '@mvla/contracts/commandes';
 import { auteurLigne, EnteteCommande, MvlaListeCommande, type LigneGroupee } from '@/salle';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 
 import { useSource } from '../contexte/RestoProvider';
 import { Champ, GrilleChamps, STYLE_SAISIE } from '../kit/Formulaire';
@@ -70,6 +71,9 @@ export function CommandeDeLaTable({
   // Set at the press: a second press in the same tick, before the busy state is drawn, sends nothing.
   const enVol = useRef(false);
   const [aRetirer, setARetirer] = useState<ARetirer | null>(null);
+  // A line added goes with one key through its retries: after a lost answer the same line sent
+  // again is answered with the first answer instead of being added twice.
+  const ajout = useEnvoiUnique((ligne: AjouterLigneMaison, cle: string) => commande.ajouter(maisonId, reservationId, ligne, cle), { creation: true });
   useEffect(() => {
     let vivant = true;
     void commande.lire(maisonId, reservationId).then((r) => {
@@ -82,7 +86,7 @@ export function CommandeDeLaTable({
     };
   }, [commande, maisonId, reservationId]);
 
-  const occupe = async (geste: () => Promise<{ ok: true; vue: VueCommandeMaison } | { ok: false; error: string }>): Promise<boolean> => {
+  const occupe = async (geste: () => Promise<{ ok: true; vue: VueCommandeMaison } | { ok: false; error: string } | null>): Promise<boolean> => {
     if (enVol.current) return false;
     enVol.current = true;
     setEnCours(true);
@@ -90,8 +94,12 @@ export function CommandeDeLaTable({
     const r = await geste();
     enVol.current = false;
     setEnCours(false);
-    if (r.ok) setVue(r.vue);
-    else setErreur(r.error);
+    if (r === null) return false;
+    if (r.ok) {
+      // A fresh view tells whether a lost line went in: a line typed after it is a new one.
+      ajout.oublier();
+      setVue(r.vue);
+    } else setErreur(r.error);
     return r.ok;
   };
 
@@ -157,7 +165,7 @@ export function CommandeDeLaTable({
           {enCours ? '…' : `Valider ${attente.length > 1 ? `les ${attente.length} lignes en attente` : 'la ligne en attente'}`}
         </MvlaButton>
       ) : null}
-      {vue !== null && vue.maisonPeutEditer ? <AjoutLigne maisonId={maisonId} enCours={enCours} onAjouter={(ligne) => occupe(() => commande.ajouter(maisonId, reservationId, ligne))} /> : null}
+      {vue !== null && vue.maisonPeutEditer ? <AjoutLigne maisonId={maisonId} enCours={enCours} onAjouter={(ligne) => occupe(() => ajout.envoyer(() => ligne))} /> : null}
       {erreur !== null ? (
         <Text role="alert" style={styles.erreur} testID="commande-erreur">
           {erreur}

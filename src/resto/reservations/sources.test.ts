@@ -114,8 +114,8 @@ describe('a booking’s order from the house side', () => {
     const menu = { get: jest.fn().mockRejectedValue(probleme(503, { title: 'x' })) };
     const s = sourcesCommande(client({ commande, menu }));
     const ids = ['l1', 'l2'];
-    expect(await s.ajouter('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 })).toEqual({ ok: true, vue });
-    expect(commande.ajouterMaison).toHaveBeenCalledWith('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 });
+    expect(await s.ajouter('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 }, 'cle-du-geste')).toEqual({ ok: true, vue });
+    expect(commande.ajouterMaison).toHaveBeenCalledWith('m1', 'r1', { libelle: 'Café', prixFige: '2.5', quantite: 1 }, 'cle-du-geste');
     expect(await s.retirer('m1', 'r1', 'l1')).toEqual({ ok: false, error: MESSAGE_REPONSE_PERDUE });
     expect(commande.retirerMaison).toHaveBeenCalledWith('m1', 'r1', 'l1');
     await s.validerLignes('m1', 'r1', ids);

@@ -152,7 +152,8 @@ export function sourcesCommande(client: ApiClient) {
   const vue = (r: unknown) => ({ vue: r as VueCommandeMaison });
   return {
     lire: (maisonId: string, reservationId: string) => agir(() => c.vueMaison(maisonId, reservationId), m.lire, vue),
-    ajouter: (maisonId: string, reservationId: string, ligne: AjouterLigneMaison) => agir(() => c.ajouterMaison(maisonId, reservationId, ligne), m.ajouter, vue),
+    /** `cle`: the gesture's idempotency key, the same through its retries. */
+    ajouter: (maisonId: string, reservationId: string, ligne: AjouterLigneMaison, cle: string) => agir(() => c.ajouterMaison(maisonId, reservationId, ligne, cle), m.ajouter, vue),
     retirer: (maisonId: string, reservationId: string, ligneId: string) => agir(() => c.retirerMaison(maisonId, reservationId, ligneId), m.retirer, vue),
     valider: (maisonId: string, reservationId: string) => agir(() => c.validerMaison(maisonId, reservationId), m.valider, vue),
     validerLignes: (maisonId: string, reservationId: string, ligneIds: readonly string[]) =>

@@ -112,23 +112,25 @@ function faitsDuDirect(etat: Etat): FaitSalle[] {
     const m = etat.monde.maisons.find((x) => x.vue.id === id);
     return { id, nom: m?.vue.name ?? '', slug: m?.vue.slug ?? '' };
   };
-  const demandeDe = new Map([...salle.arrivees.values()].filter((a) => a.reservationId !== null).map((a) => [a.reservationId!, a]));
+  // The request a party was seated from; a join accepted later at its table shares its booking, not its seating.
+  const demandeDe = new Map([...salle.arrivees.values()].filter((a) => a.reservationId !== null && a.nature === 'installation').map((a) => [a.reservationId!, a]));
   const faits: FaitSalle[] = [];
   const fait = (f: Omit<FaitSalle, 'ouverturesQr' | 'pris'> & Partial<Pick<FaitSalle, 'ouverturesQr' | 'pris'>>) => faits.push({ ouverturesQr: 0, pris: false, ...f });
   for (const a of salle.arrivees.values()) {
     const statut = aJour(a).statut;
     if (statut !== 'refusee' && statut !== 'expiree') continue;
+    const refuseeLe = statut === 'refusee' ? a.refuseeLe : undefined;
     fait({
       id: `direct-arrivee-${a.id}`,
       type: statut === 'refusee' ? 'arrivee_refusee' : 'arrivee_expiree',
-      le: new Date(statut === 'refusee' ? a.creeLe : a.creeLe + ATTENTE_ARRIVEE_MIN * MS_MINUTE).toISOString(),
+      le: new Date(statut === 'refusee' ? (refuseeLe ?? a.creeLe) : a.creeLe + ATTENTE_ARRIVEE_MIN * MS_MINUTE).toISOString(),
       maison: maisonDe(a.restaurantId),
       tables: a.table === null ? [] : [a.table.numero],
       client: a.nom,
       couverts: a.couverts,
       source: a.entree ?? (a.table !== null ? 'qr_table' : 'fiche'),
-      traitePar: null,
-      delaiS: null,
+      traitePar: refuseeLe === undefined ? null : (a.refuseePar ?? null),
+      delaiS: refuseeLe === undefined ? null : secondes(a.creeLe, refuseeLe),
       detail: statut === 'refusee' ? a.motifRefus : null,
     });
   }

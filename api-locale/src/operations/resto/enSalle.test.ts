@@ -576,6 +576,36 @@ describe('the live room of a house', () => {
     expect((await ctx.requete('POST', `${ctx.base}/arrivees/${refusee.id}/refus`, ctx.acces.theo, {})).status).toBe(204);
     expect(faitsSalle(ctx.etat()).find((f) => f.id === `direct-arrivee-${refusee.id}`)).toMatchObject({ type: 'arrivee_refusee', source: 'qr_maison' });
   });
+
+  it('journals a refusal at its own time, with who refused it and after how many seconds', async () => {
+    const ctx = await salleDeLea();
+    const t0 = horloge.ms();
+    horloge.regler({ genre: 'fixe', instantMs: t0 });
+    const arrivee = await demanderUneTable(ctx, ctx.actives[0]!.numero);
+    horloge.regler({ genre: 'fixe', instantMs: t0 + 95_000 });
+    expect((await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/refus`, ctx.acces.theo, { motif: 'Salle complète' })).status).toBe(204);
+    expect(faitsSalle(ctx.etat()).find((f) => f.id === `direct-arrivee-${arrivee.id}`)).toMatchObject({
+      type: 'arrivee_refusee',
+      le: new Date(t0 + 95_000).toISOString(),
+      traitePar: 'Théo',
+      delaiS: 95,
+      detail: 'Salle complète',
+    });
+  });
+
+  it('journals a seated request’s delay from its own sending, not from a join accepted later at its table', async () => {
+    const ctx = await salleDeLea();
+    const [premiere] = ctx.actives;
+    const t0 = horloge.ms();
+    horloge.regler({ genre: 'fixe', instantMs: t0 });
+    const arrivee = await demanderUneTable(ctx, premiere!.numero);
+    horloge.regler({ genre: 'fixe', instantMs: t0 + 40_000 });
+    const { reservationId } = (await ctx.requete('POST', `${ctx.base}/arrivees/${arrivee.id}/installation`, ctx.acces.theo, { tableIds: [] })).corps as { reservationId: string };
+    horloge.regler({ genre: 'fixe', instantMs: t0 + 300_000 });
+    const rejoint = (await (await ctx.brut('POST', `/salle/rejoindre/qr/${ctx.codeDe(premiere!.numero)}`, ctx.acces.camille, { couverts: 1 })).json()) as { id: string };
+    expect((await ctx.requete('POST', `${ctx.base}/arrivees/${rejoint.id}/installation`, ctx.acces.theo, { tableIds: [] })).status).toBe(200);
+    expect(faitsSalle(ctx.etat()).find((f) => f.id === `direct-installation-${reservationId}`)).toMatchObject({ type: 'installation', traitePar: 'Théo', delaiS: 40 });
+  });
 });
 
 describe('a cell of the history export', () => {

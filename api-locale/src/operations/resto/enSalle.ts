@@ -931,6 +931,9 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const motif = corps(ctx, RefuserArriveeSchema).motif?.trim();
     x.statut = 'refusee';
     x.motifRefus = motif ? motif : null;
+    // The platform's journal tells who refused it and after how long.
+    x.refuseeLe = horloge.ms();
+    x.refuseePar = prenomDe(ctx.etat, p);
     pousserArrivee(ctx.flux, x, 'arrivee.refusee');
     return undefined;
   },

@@ -10,6 +10,7 @@ import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import type { Gestionnaire } from '../donnees/contexte';
 import { horloge } from '../socle/horloge';
+import { etatEmporteLu } from './emporteEtat';
 import { affiniteApprise } from './fil';
 import { GESTIONNAIRES_PRESTATIONS_REFERENTIEL } from './prestationsReferentiel';
 
@@ -20,6 +21,8 @@ const nombre = (v: unknown): number | null => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : null;
 };
+
+const estObjet = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 const dansLaVille = (m: MaisonDuMonde, ville: string) => m.vue.city === ville || communeDe(m.vue.city ?? null) === ville;
 const actives = (etat: Etat) => etat.monde.maisons.filter((m) => m.vue.status === 'active');
@@ -56,7 +59,8 @@ export function champsDesBandes(etat: Etat, maison: MaisonDuMonde, position: { l
   const recentes = resas.filter((r) => Math.abs(maintenant - Date.parse(r.creeeLe)) <= TRENTE_JOURS_MS).length;
   const commandes = etat.monde.commandes.filter((c) => c.restaurantId === vue.id && c.statut === 'retiree' && maintenant - Date.parse(c.retraitLe) <= TRENTE_JOURS_MS);
   const offres = (etat.monde.offres[vue.id] ?? []).filter((o) => o.active !== false);
-  const emporte = etat.monde.emporte[vue.id]?.etat ?? vue.emporte ?? null;
+  // The takeaway state of the hour of the question, read from the live pickup windows.
+  const emporte = etatEmporteLu(etat, vue.id, horloge.ms())?.etat ?? vue.emporte ?? null;
   const cartes = (etat.monde.menus[vue.id]?.cartes ?? []).map((c) => (c as { kind?: unknown }).kind).filter((k): k is string => typeof k === 'string' && k !== 'food');
   return {
     thumbnailUrl: vue.coverUrl ?? null,
@@ -100,7 +104,10 @@ export function avecChampsDesBandes(recherche: Gestionnaire): Gestionnaire {
       const maison = typeof hit.id === 'string' ? parId.get(hit.id) : undefined;
       if (maison === undefined) return hit;
       const champs = champsDesBandes(ctx.etat, maison, position);
-      return { ...Object.fromEntries(Object.entries(champs).filter(([cle]) => hit[cle] === undefined)), ...hit };
+      const complet = { ...Object.fromEntries(Object.entries(champs).filter(([cle]) => hit[cle] === undefined)), ...hit };
+      // The hit's takeaway names its pickup times; the bands also read the payout, the closure and the preparation delay.
+      const emporte = estObjet(hit.emporte) && estObjet(champs.emporte) ? { ...champs.emporte, ...hit.emporte } : complet.emporte;
+      return { ...complet, emporte };
     });
     return { ...reponse, restaurants: { ...reponse?.restaurants, items: completes } };
   };

@@ -20,6 +20,7 @@ import { maisonParSlug } from './maisons';
 import { quandLongDeDemande } from './quandDeDemande';
 import { HUMEURS } from './referentiels';
 import { prestationVisible } from './prestationsMaison';
+import { actualiteEnLigne } from './restoActualites';
 
 const VIDE: EvenementsFiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
 
@@ -72,8 +73,8 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
     const fiche = etat.monde.evenements[trouvee.vue.id] ?? VIDE;
     const maintenant = horloge.ms();
     return {
-      // A scheduled post is held until its publication instant, as on the news tab.
-      aVenir: fiche.aVenir.filter((e) => Date.parse(e.publieeLe) <= maintenant && Date.parse(e.fin ?? e.debut) > maintenant),
+      // A scheduled post is held until its publication instant and an expired one has left, as on the news tab.
+      aVenir: fiche.aVenir.filter((e) => actualiteEnLigne(etat, e, maintenant) && Date.parse(e.fin ?? e.debut) > maintenant),
       prestations: fiche.prestations.filter(prestationVisible),
       temoignages: temoignagesDe(etat, trouvee.vue.id),
     };

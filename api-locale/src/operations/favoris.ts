@@ -17,7 +17,7 @@ import { ErreurApi, probleme, repondreProbleme } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { gardeesDe, ordreDesActualites } from './actualites';
-import { posteNomme } from './restoActualites';
+import { actualiteEnLigne, posteNomme } from './restoActualites';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { centreDe } from './notifications';
 import { platsDuMenu } from './plats';
@@ -301,6 +301,7 @@ function filDuCompte(etat: Etat, compteId: string): ActualiteDuFil[] {
   const gardeesMaisons = new Set(favorisDe(monde, compteId).maisons);
   const gardees = gardeesDe(etat, compteId);
   const depuis = r.dernierPassage ?? new Date(Date.parse(monde.genereLe) - 3 * MS_JOUR).toISOString();
+  const maintenant = horloge.ms();
   const items: ActualiteDuFil[] = [];
   for (const maison of monde.maisons) {
     const id = maison.vue.id;
@@ -308,6 +309,8 @@ function filDuCompte(etat: Etat, compteId: string): ActualiteDuFil[] {
     for (const a of ordreDesActualites(monde.actualites[id] ?? [])) {
       const gardee = gardees.has(a.id);
       if (relationMaison === null && !gardee) continue;
+      // As on the house page: a scheduled post waits for its publication instant, an expired one has left.
+      if (!actualiteEnLigne(etat, a, maintenant)) continue;
       items.push({
         ...a,
         maison: { id, slug: maison.vue.slug, nom: maison.vue.name, coverUrl: maison.vue.coverUrl },

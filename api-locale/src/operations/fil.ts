@@ -23,7 +23,7 @@ import { curseurDe, positionDuCurseur } from './curseurs';
 import { videoDansLaListe } from './favoris';
 import { telechargementMaison, videoDeLaBibliotheque } from './contenu';
 import { lectureSignee } from './lectureSignee';
-import { etatEmporteLu } from './emporte';
+import { etatEmporteLu } from './emporteEtat';
 import { platsDuMenu } from './plats';
 import { libreCeSoir } from './recherche';
 

@@ -22,8 +22,10 @@ import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
 import type { Gestionnaire } from '../donnees/contexte';
 import { curseurDe, positionDuCurseur } from './curseurs';
+import { etatEmporteLu } from './emporteEtat';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './personnel';
+import { actualitesEnLigneDe } from './restoActualites';
 import { reservationsAjoutees } from './reservation';
 import { occupationDesTables } from './salle';
 import { versionsMaison } from './versionsMaison';
@@ -212,8 +214,9 @@ export function maisonEngagee(etat: Etat, vue: RestaurantView, maintenant: numbe
 
 /** The record as diners read it, with the house's takeaway state of the moment. */
 function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
-  const emporte = etat.monde.emporte[vue.id]?.etat;
   const maintenant = horloge.ms();
+  // Read from the live pickup windows, as the order sheet reads them.
+  const emporte = etatEmporteLu(etat, vue.id, maintenant)?.etat;
   // The record's version is read with it, so that a form saves the fields it changed over it.
   const lue = {
     ...vue,
@@ -221,6 +224,8 @@ function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
     convivesPubliants: convivesPubliants(etat, compteOptionnel(etat, c), vue.id),
     engaged: maisonEngagee(etat, vue, maintenant),
     retoursPrisEnCompte: (vue.retoursPrisEnCompte ?? []).filter((r) => retourEnCours(r, maintenant)),
+    // Counted at the moment of reading: a scheduled post joins the count at its publication, an expired one leaves it.
+    actualitesEnLigne: actualitesEnLigneDe(etat, vue.id, maintenant),
   };
   return emporte === undefined ? lue : { ...lue, emporte };
 }

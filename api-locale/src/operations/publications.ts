@@ -16,9 +16,11 @@ import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { etatEmporteLu } from './emporteEtat';
 import { suivreLeSignet } from './favoris';
 import { deposerSignalement } from './moderation';
 import { avancerLesRendus } from './rendus';
+import { actualiteEnLigne } from './restoActualites';
 import { estRetireDuPublic } from './retraitsDuPublic';
 
 /** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
@@ -319,14 +321,15 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
   'stories.barre': ({ etat, c }) => {
     const compteId = compteOptionnel(etat, c);
     if (compteId === null) return { items: [] };
+    const maintenant = horloge.ms();
     const items = maisonsSuivies(etat, compteId).flatMap((restaurantId) => {
       const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
-      const stories = storiesVivantes(etat, restaurantId);
+      const stories = storiesVivantes(etat, restaurantId, maintenant);
       if (maison === undefined || stories.length === 0) return [];
       const { vue } = maison;
       return [
         {
-          restaurant: { id: vue.id, name: vue.name, slug: vue.slug, coverUrl: vue.coverUrl, reservationEnLigne: maison.reservationEnLigne, emporte: etat.monde.emporte[vue.id]?.etat ?? null },
+          restaurant: { id: vue.id, name: vue.name, slug: vue.slug, coverUrl: vue.coverUrl, reservationEnLigne: maison.reservationEnLigne, emporte: etatEmporteLu(etat, vue.id, maintenant)?.etat ?? null },
           stories,
         },
       ];
@@ -364,7 +367,8 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     const depuis = e.fichesVuesAt.get(compteId)?.get(restaurantId) ?? null;
     const seuil = Math.max(horloge.ms() - 7 * 86_400_000, depuis === null ? 0 : Date.parse(depuis));
     const nouvelles = etat.monde.feed.filter((f) => f.restaurantId === restaurantId && Date.parse(f.publishedAt) > seuil).length;
-    const actualites = (etat.monde.actualites[restaurantId] ?? []).filter((a) => Date.parse(a.publieeLe) > seuil).length;
+    // Only the posts the page shows now: a scheduled one is not news before its time, an expired one no longer.
+    const actualites = (etat.monde.actualites[restaurantId] ?? []).filter((a) => Date.parse(a.publieeLe) > seuil && actualiteEnLigne(etat, a, horloge.ms())).length;
     marque(e.fichesVuesAt, compteId, restaurantId, maintenant);
     return { nouvelles, actualites, depuis };
   },

@@ -21,7 +21,7 @@ import { ressemblance } from './adminPlats';
 import { populariteDe } from './chiffres';
 import { etatConnexion } from './connexionEtat';
 import { etatDuLieu } from './lieux';
-import { etatEmporteLu } from './emporte';
+import { etatEmporteLu } from './emporteEtat';
 import { ouverteA } from './ouverture';
 import { platsDuMenu } from './plats';
 import { marquesDuSpectateur, publicationVuePar } from './publications';

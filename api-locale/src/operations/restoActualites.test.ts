@@ -295,3 +295,62 @@ describe('the events a house announces', () => {
     expect(cas.map(([titre]) => lues.items.find((a) => a.titre === titre)?.cta)).toEqual(cas.map(([, , attendu]) => ({ type: 'reserver', libelle: 'Réserver', ...attendu })));
   });
 });
+
+describe('what diners read of a post, by its status', () => {
+  type Fil = { items: { id: string; nouvelle: boolean; relation: string }[]; nouvelles: number; aVenir: number };
+  const minutes = (n: number) => new Date(horloge.ms() + n * 60_000).toISOString();
+
+  it('a followed house’s scheduled post reaches the feed, the counts, the events tab and the visit at its time, and leaves them at its expiry', async () => {
+    const app = await monterAppResto();
+    const { id, slug } = app.parSlug('la-fourchette-de-lea');
+    const camille = app.acces.camille;
+    expect((await app.requete('POST', '/follows', camille, { targetType: 'restaurant', targetId: id })).status).toBeLessThan(300);
+    const lire = async () => {
+      const fil = (await app.requete('GET', '/me/actualites', camille)).corps as Fil;
+      const fiche = (await app.requete('GET', `/restaurants/by-slug/${slug}`)).corps as { actualitesEnLigne: number };
+      const evenements = (await app.requete('GET', `/restaurants/by-slug/${slug}/evenements`)).corps as { aVenir: { id: string }[] };
+      return { fil, enLigne: fiche.actualitesEnLigne, evenements: evenements.aVenir.map((e) => e.id) };
+    };
+    const passer = async () => ((await app.requete('POST', `/nouveautes/${id}/passer`, camille, { quoi: 'fiche' })).corps as { actualites: number }).actualites;
+    await passer();
+    const avant = await lire();
+
+    const publieeLe = minutes(5);
+    const expireLe = minutes(10);
+    const evenement = { debut: new Date(horloge.ms() + 2 * 86_400_000).toISOString(), fin: null };
+    const ecrit = { ...POST, genre: 'evenement', titre: 'Soirée annoncée tout à l’heure', publieeLe, expireLe, evenement };
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, ecrit)).corps as { id: string; statut: string };
+    expect(cree.statut).toBe('programmee');
+
+    const lu = (quand: Awaited<ReturnType<typeof lire>>) => ({
+      dansLeFil: quand.fil.items.find((a) => a.id === cree.id)?.nouvelle ?? 'absent',
+      nouvelles: quand.fil.nouvelles - avant.fil.nouvelles,
+      aVenir: quand.fil.aVenir - avant.fil.aVenir,
+      enLigne: quand.enLigne - avant.enLigne,
+      evenements: quand.evenements.includes(cree.id),
+    });
+    const absent = { dansLeFil: 'absent', nouvelles: 0, aVenir: 0, enLigne: 0, evenements: false };
+    expect(lu(await lire())).toEqual(absent);
+    expect(await passer()).toBe(0);
+
+    await app.controle('/__test/horloge', { instant: publieeLe, garderMonde: true });
+    expect(lu(await lire())).toEqual({ dansLeFil: true, nouvelles: 1, aVenir: 1, enLigne: 1, evenements: true });
+    expect(await passer()).toBe(1);
+
+    await app.controle('/__test/horloge', { instant: expireLe, garderMonde: true });
+    expect(lu(await lire())).toEqual(absent);
+  });
+
+  it('a post kept by a diner leaves the feed at its expiry though the diner does not follow its house', async () => {
+    const app = await monterAppResto();
+    const { id } = app.parSlug('la-fourchette-de-lea');
+    const camille = app.acces.camille;
+    const expireLe = minutes(5);
+    const cree = (await app.requete('POST', `/restaurants/${id}/actualites`, app.acces.lea, { ...POST, titre: 'Cinq minutes', publication: 'maintenant', expireLe })).corps as { id: string };
+    expect((await app.requete('PUT', `/actualites/${cree.id}/garde`, camille, { garder: true })).status).toBeLessThan(300);
+    const dansLeFil = async () => ((await app.requete('GET', '/me/actualites', camille)).corps as Fil).items.find((a) => a.id === cree.id)?.relation;
+    expect(await dansLeFil()).toBe('evenement');
+    await app.controle('/__test/horloge', { instant: expireLe, garderMonde: true });
+    expect(await dansLeFil()).toBeUndefined();
+  });
+});

@@ -60,7 +60,7 @@ function publier(etat: Etat, maison: MaisonDuMonde): void {
     .flatMap((p, i) => (p.genre !== 'evenement' || p.evenement === null ? [] : [{ ...etat.monde.actualites[id]![i]!, debut: p.evenement.debut, fin: p.evenement.fin }]))
     .sort((a, b) => a.debut.localeCompare(b.debut));
   maison.vue.evenementsVisibles = fiche.aVenir.length;
-  maison.vue.actualitesEnLigne = etat.monde.actualites[id]!.filter((a) => Date.parse(a.publieeLe) <= horloge.ms()).length;
+  maison.vue.actualitesEnLigne = actualitesEnLigneDe(etat, id, horloge.ms());
 }
 
 /** The photos a post or a service may show: the house's media, its page's photos and its dishes' photos. */
@@ -177,6 +177,11 @@ export function posteNomme(etat: Etat, actualiteId: string): { poste: ActualiteM
 /** Whether a post of the house page is online at this instant: published, and its expiry not reached. */
 export function actualiteEnLigne(etat: Etat, a: { readonly id: string; readonly publieeLe: string }, maintenant: number): boolean {
   return statutActualite(posteNomme(etat, a.id)?.poste ?? { publieeLe: a.publieeLe }, maintenant) === 'en_ligne';
+}
+
+/** How many of the house page's posts are online at this instant, by the same rule. */
+export function actualitesEnLigneDe(etat: Etat, maisonId: string, maintenant: number): number {
+  return (etat.monde.actualites[maisonId] ?? []).filter((a) => actualiteEnLigne(etat, a, maintenant)).length;
 }
 
 export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {

@@ -379,4 +379,34 @@ describe('the pickup windows follow the saved takeaway settings', () => {
     expect(await lire()).toMatchObject({ hit: { ouvert: false, prochainCreneau: a(demain, '12:00') }, item: { ouvert: false, prochainCreneau: a(demain, '12:00') } });
     expect((await lire({ retraitAujourdhui: 'true' })).hit).toBeUndefined();
   });
+
+  it('the house page, a followed house’s story group and the discovery bands say a house turned on, with its next pickup as the clock moves', async () => {
+    const { enregistrer, requete, acces, connecter, monde, id, jour } = await maisonSansEmporte();
+    const { name: nom, slug } = monde.maisons.find((x) => x.vue.id === id)!.vue;
+    // Camille follows the house, which has a story live all day.
+    expect((await requete('POST', '/follows', acces.camille, { targetType: 'restaurant', targetId: id })).status).toBe(200);
+    const modele = Object.values(monde.stories).flat()[0]!;
+    monde.stories[id] = [{ ...modele, publishedAt: instantParis(jour, '09:00'), expiresAt: instantParis(decalerJour(jour, 1), '09:00') }];
+    await enregistrer({ avanceMaxJours: 1, delaiPreparationMin: 15 });
+    const lire = async () => {
+      const fiche = (await requete('GET', `/restaurants/by-slug/${slug}`)).corps!.emporte;
+      // Signed in again at each hour, the clock having outrun the earlier session.
+      const barre = (await requete('GET', '/stories/barre', await connecter('camille'))).corps!.items as { restaurant: { id: string; emporte: unknown } }[];
+      const hits = ((await requete('GET', `/search?q=${encodeURIComponent(nom)}&emporte=true`)).corps!.restaurants as { items: { id: string; emporte: unknown }[] }).items;
+      return { fiche, story: barre.find((g) => g.restaurant.id === id)?.restaurant.emporte, bande: hits.find((h) => h.id === id)?.emporte };
+    };
+    const partout = (etat: Record<string, unknown>) => ({ fiche: etat, story: etat, bande: etat });
+
+    // 10:00: today's first pickup, two hours away; the bands also read the closure and the preparation delay.
+    expect(await lire()).toMatchObject(partout({ actif: true, ouvert: false, prochainCreneau: instantParis(jour, '12:00'), fermeture: null, delaiPreparationMin: 15 }));
+    // 11:30: the first pickup is half an hour away, so the house takes orders now.
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(instantParis(jour, '11:30')) });
+    expect(await lire()).toMatchObject(partout({ actif: true, ouvert: true, prochainCreneau: instantParis(jour, '12:00') }));
+    // 13:30: past today's last window, the next pickup is tomorrow's first.
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(instantParis(jour, '13:30')) });
+    expect(await lire()).toMatchObject(partout({ actif: true, ouvert: false, prochainCreneau: instantParis(decalerJour(jour, 1), '12:00') }));
+    // A closure of today is named to the diner in every place.
+    monde.fermetures[id] = [{ id: '0b7c2f0e-1d2a-4c4e-9f6a-3e5b7a9c1d22', debut: jour, fin: jour, motif: 'travaux', message: null, creeeLe: instantParis(jour, '13:00'), tablesHonorees: 0 }];
+    expect(await lire()).toMatchObject(partout({ fermeture: { libelle: expect.any(String) }, prochainCreneau: instantParis(decalerJour(jour, 1), '12:00') }));
+  });
 });

@@ -1,6 +1,7 @@
 /** The account's notifications: the list (default page under its bare key), reading marks, preferences. */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type PutNotificationPreference } from '@mvla/contracts/notifications';
+import { NOTIFICATIONS_PAR_PAGE_DEFAUT } from '../notifications/pages';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { rafraichirSansAttendre } from './rafraichir';
 
@@ -28,6 +29,8 @@ export function useMesNotifications(enabled = true, filtres: FiltresNotification
     queryKey: cleNotifications(filtres),
     queryFn: () =>
       client.notifications.list({
+        // Asked for, not left to the server's default: the page count reads this limit.
+        limit: NOTIFICATIONS_PAR_PAGE_DEFAUT,
         ...(filtres.page ? { page: filtres.page } : {}),
         ...(filtres.q ? { q: filtres.q } : {}),
         ...(filtres.filtre ? { filtre: filtres.filtre } : {}),

@@ -164,9 +164,9 @@ describe('search, filter and pages', () => {
     await screen.findByTestId('notif-a');
     saisir('  truffe ');
     act(() => jest.advanceTimersByTime(349));
-    expect(listesDemandees(appelsDe('notifications.list'))).toEqual([{ page: 1 }]);
+    expect(listesDemandees(appelsDe('notifications.list'))).toEqual([{ limit: 25, page: 1 }]);
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toEqual([{ page: 1 }, { page: 1, q: 'truffe' }]));
+    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toEqual([{ limit: 25, page: 1 }, { limit: 25, page: 1, q: 'truffe' }]));
   });
 
   it('typing then clearing within 350 ms sends no search', async () => {
@@ -177,7 +177,7 @@ describe('search, filter and pages', () => {
     act(() => jest.advanceTimersByTime(200));
     saisir('');
     act(() => jest.advanceTimersByTime(1000));
-    expect(listesDemandees(appelsDe('notifications.list'))).toEqual([{ page: 1 }]);
+    expect(listesDemandees(appelsDe('notifications.list'))).toEqual([{ limit: 25, page: 1 }]);
   });
 
   it('the unread chip counts the unread ones and filters from page 1', async () => {
@@ -185,7 +185,7 @@ describe('search, filter and pages', () => {
     const puce = screen.getByTestId('notif-liste-filtre-nonlues');
     await waitFor(() => expect(puce.textContent).toBe('Non lues 7'));
     fireEvent.click(puce);
-    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toContainEqual({ page: 1, filtre: 'nonlues' }));
+    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toContainEqual({ limit: 25, page: 1, filtre: 'nonlues' }));
     expect(coche('notif-liste-filtre-nonlues')).toBe('true');
     expect(coche('notif-liste-filtre-toutes')).toBe('false');
   });
@@ -200,7 +200,7 @@ describe('search, filter and pages', () => {
     });
     expect((await screen.findByTestId('notif-pagination-total')).textContent).toBe('26 notifications · page 1 sur 2');
     presser('notif-pagination-page-2');
-    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toContainEqual({ page: 2 }));
+    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toContainEqual({ limit: 25, page: 2 }));
     expect(screen.getByTestId('notif-p1')).toBeTruthy();
     act(() => finirPage2(pageDe([notification('p2')], { fenetre: { page: 2, total: 26, limit: 25 } })));
     await screen.findByTestId('notif-p2');
@@ -215,7 +215,7 @@ describe('search, filter and pages', () => {
           : pageDe([notification('p1')], { fenetre: { page: 1, total: 26, limit: 25 } }),
     });
     fireEvent.click(await screen.findByTestId('notif-pagination-page-2'));
-    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toContainEqual({ page: 2 }));
+    await waitFor(() => expect(listesDemandees(appelsDe('notifications.list'))).toContainEqual({ limit: 25, page: 2 }));
     await waitFor(() => expect(coche('notif-pagination-page-1')).toBe('true'));
     expect(screen.getByTestId('notif-p1')).toBeTruthy();
   });

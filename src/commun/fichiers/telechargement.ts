@@ -57,7 +57,8 @@ export async function telechargerEtPartager({ client, videoId, carteId, elements
     } else {
       toaster.fermer(CLE_TOAST_TELECHARGEMENT);
     }
-    if (partage.issue === 'fichier' || partage.issue === 'lien') {
+    // Only a sheet that carried the file shares it: a tab opened to save it from is no share.
+    if (partage.issue === 'fichier') {
       client.feed.share(videoId, 'systeme').then(
         (reponse) => surPartages(videoId, reponse.sharesCount),
         () => undefined,

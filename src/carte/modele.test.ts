@@ -84,6 +84,12 @@ describe('load then save', () => {
     expect(seule).not.toHaveProperty('tarifs');
     expect(seule!.price).toBe(0);
   });
+
+  it('sends a formula read without any rate with one "Adulte" rate at its price', () => {
+    const f: FormuleInput = { name: 'Brunch', position: 0, price: 24, slots: [{ name: 'A', items: [{ libelle: 'Œufs' }] }] };
+    const [envoyee] = menuDepuisEtat(etatDepuisMenu({ cartes: [], formules: [f] })).formules!;
+    expect(envoyee).toMatchObject({ price: 24, tarifs: [{ libelle: 'Adulte', prix: 24 }] });
+  });
 });
 
 describe('remarks of an import', () => {

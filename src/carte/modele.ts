@@ -8,6 +8,7 @@ import type { CarteInput, FormuleInput, MenuSectionInput, PutMenu } from '@mvla/
 import type { MenuImportResult, RemarqueImport } from '@mvla/contracts/importMenu';
 import type { CreateDish } from '@mvla/contracts/plats';
 import type { RobeCarte } from '@mvla/contracts/couleursCarte';
+import { TARIF_UNIQUE_LIBELLE } from '@mvla/contracts/tarifsFormule';
 
 import { sansVide } from '@/commun/liens/menu';
 
@@ -229,12 +230,18 @@ export function menuDepuisEtat(etat: EtatMaquette): DocumentMenu {
   const formules: FormuleDocument[] = survivantes.map(({ f, slots }, i) => {
     const tarifsComplets = f.tarifs.length > 0 && f.tarifs.every((t) => t.prix !== undefined);
     const suivie = f.horaireCategorieId !== undefined && f.horaireCategorieId !== null;
+    const price = f.price ?? 0;
     return sansVide({
       id: f.idServeur,
       name: f.name,
       description: f.description,
-      price: f.price ?? 0,
-      tarifs: tarifsComplets ? f.tarifs.map((t) => sansVide({ libelle: t.libelle, prix: t.prix, precision: t.precision === '' ? undefined : t.precision })) : undefined,
+      price,
+      // A formula that has no rate at all (an imported one) goes with its single rate at its price.
+      tarifs: tarifsComplets
+        ? f.tarifs.map((t) => sansVide({ libelle: t.libelle, prix: t.prix, precision: t.precision === '' ? undefined : t.precision }))
+        : f.tarifs.length === 0
+          ? [{ libelle: TARIF_UNIQUE_LIBELLE, prix: price }]
+          : undefined,
       aVolonte: f.aVolonte,
       surPlace: f.surPlace,
       aEmporter: f.aEmporter,

@@ -69,6 +69,11 @@ export function compteOptionnel(etat: Etat, c: Context): string | null {
   }
 }
 
+/** Whether a house's team counts the account, as owner or as a member no longer awaiting its password. */
+function travaillePourUneMaison(etat: Etat, compteId: string): boolean {
+  return Object.values(etat.monde.resto.equipes).some((e) => e.proprietaireId === compteId || e.membres.some((m) => m.compteId === compteId && !m.enAttente));
+}
+
 /** The account as the application reads it; a diner's profile line follows the diner's own profile. */
 function lireMe(etat: Etat, compte: CompteEnMemoire): MeResponse {
   const profil = etat.monde.membres.find((m) => m.compteId === compte.id)?.profil;
@@ -78,7 +83,8 @@ function lireMe(etat: Etat, compte: CompteEnMemoire): MeResponse {
       email: compte.email,
       status: compte.statut,
       activeView: compte.vueActive,
-      isRestaurant: compte.estRestaurant,
+      // An account that joined a team since the world was built works for that house too.
+      isRestaurant: compte.estRestaurant || travaillePourUneMaison(etat, compte.id),
       locale: 'fr-FR',
       platformRoles: [...compte.rolesPlateforme],
       twoFactorEnabled: compte.secretTotp !== undefined,

@@ -5,7 +5,7 @@ import { horloge } from '../socle/horloge';
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 const THEO = { email: 'theo.garnier@exemple.fr', password: 'Service-du-Soir-2024' };
 
-type Me = { account: { id: string; personnesAttestees: boolean }; profile: { reputationScore: number; contributionPoints: number } };
+type Me = { account: { id: string; personnesAttestees: boolean; isRestaurant: boolean }; profile: { reputationScore: number; contributionPoints: number } };
 
 async function monter() {
   const cree = await creerApp({ controles: true });
@@ -87,5 +87,19 @@ describe('the standing the account tells', () => {
     });
     expect(envoi.status).toBe(200);
     expect((await moi()).account.personnesAttestees).toBe(true);
+  });
+
+  it.each([
+    ['a member still awaiting its password', { enAttente: true }, false],
+    ['a member of the team', { enAttente: false }, true],
+    ['the owner', 'proprietaire', true],
+  ] as const)('works for a house once its team counts it: %s', async (_cas, place, attendu) => {
+    const { etat, moi } = await monter();
+    const id = (await moi()).account.id;
+    expect((await moi()).account.isRestaurant).toBe(false);
+    const [maisonId, equipe] = Object.entries(etat().monde.resto.equipes)[0]!;
+    if (place === 'proprietaire') etat().monde.resto.equipes[maisonId] = { ...equipe, proprietaireId: id };
+    else equipe.membres.push({ compteId: id, nom: 'Camille Durand', email: CAMILLE.email, role: 'staff', permissions: [], enAttente: place.enAttente, depuis: horloge.iso() });
+    expect((await moi()).account.isRestaurant).toBe(attendu);
   });
 });

@@ -24,6 +24,7 @@ import { Suspense, lazy, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ModerationDecision } from '@mvla/contracts/enumerations';
 import type { ModerationItemView, VueModeration } from '@mvla/contracts/moderation';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { MOTIF_DSA_LISIBLE, motifsOfferts, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import { libelleMotifSignalement } from '@mvla/contracts/signalementsTextes';
 
@@ -32,7 +33,7 @@ import { toastDuResultat } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
 import type { LectureFiche } from '../kit/FicheCompteModale';
-import { depuisDepot, drapeauGrave, dureeCourte, isoDay, libelleDrapeau } from '../kit/formats';
+import { depuisDepot, drapeauGrave, dureeCourte, libelleDrapeau } from '../kit/formats';
 import { ActionFeedback, runAction } from '../kit/gestes';
 import { useMaintenant } from '../kit/maintenant';
 import { MAQUETTE } from '../kit/maquette';
@@ -192,7 +193,7 @@ export function FileModerationVue(p: ProprietesFile) {
       {resultat === null ? null : resultat.ok ? (
         <View role="status" style={styles.sansContour} testID="file-resultat">
           <Corps color={MAQUETTE.positifTexte} fontWeight="600">
-            {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${isoDay(resultat.appealDeadline)}.`}
+            {resultat.appealDeadline === null ? 'Décision enregistrée.' : `Décision enregistrée. L’auteur peut contester jusqu’au ${jourCivilParis(resultat.appealDeadline)}.`}
           </Corps>
         </View>
       ) : (

@@ -125,7 +125,7 @@ describe('changing the decision of a decided media', () => {
   it('sends the change with the decision it replaces, and a pending media’s decision as a first one', async () => {
     const approuve = ligne(1, MEDIA_A, 'approved', { decideLe: '2026-12-28T09:00:00.000Z', decidePar: 'Inès' });
     const onDecide = jest.fn(async () => ({ ok: true as const, appealDeadline: null }));
-    const onChangerDecision = jest.fn(async () => ({ ok: true as const, appealDeadline: '2027-01-11T09:00:00.000Z' }));
+    const onChangerDecision = jest.fn(async () => ({ ok: true as const, appealDeadline: '2027-01-11T23:30:00.000Z' }));
     await act(async () => {
       render(
         <FileModerationVue
@@ -148,7 +148,8 @@ describe('changing the decision of a decided media', () => {
     };
     await decider('Changer la décision : refuser avec motif le média « Le comptoir »', 'atteinte_vie_privee');
     expect(onChangerDecision).toHaveBeenCalledWith(id(1), 'reject', 'Un visage au premier plan', '2026-12-28T09:00:00.000Z', 'atteinte_vie_privee');
-    expect(screen.getByTestId('file-resultat').textContent).toBe('Décision enregistrée. L’auteur peut contester jusqu’au 2027-01-11.');
+    // Half past midnight in Paris: the day told is Paris’s.
+    expect(screen.getByTestId('file-resultat').textContent).toBe('Décision enregistrée. L’auteur peut contester jusqu’au 2027-01-12.');
     await decider('Approuver le média « sans légende »');
     expect(onDecide).toHaveBeenCalledWith(id(2), 'approve', 'Un visage au premier plan', undefined);
     expect(onChangerDecision).toHaveBeenCalledTimes(1);

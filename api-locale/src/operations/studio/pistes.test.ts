@@ -54,6 +54,7 @@ describe('the sound library on the local API', () => {
     ['one byte over 20 Mo', { typeMime: 'audio/mpeg', octets: 20 * 1_048_576 + 1 }, 422],
     ['exactly 20 Mo', { typeMime: 'audio/mpeg', octets: 20 * 1_048_576 }, 200],
     ['a recorded sound naming its codecs', { typeMime: 'audio/webm;codecs=opus', octets: 10 }, 200],
+    ['an AAC sound', { typeMime: 'audio/aac', octets: 10 }, 200],
   ])('answers a sound slot request for %s with %i', async (_cas, corps, attendu) => {
     const { requete, acces, base } = await monter();
     expect((await requete('POST', `${base}/sons`, acces.lea, corps)).status).toBe(attendu);
@@ -87,6 +88,8 @@ describe('the sound library on the local API', () => {
     ['WAV declared as Ogg', 'audio/ogg', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], false],
     ['RIFF WAVE', 'audio/wav', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], true],
     ['RIFF AVI', 'audio/wav', [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x41, 0x56, 0x49, 0x20], false],
+    ['ADTS frame sync', 'audio/aac', [0xff, 0xf1, 0x50, 0x80], true],
+    ['MPEG layer III declared as AAC', 'audio/aac', [0xff, 0xfb, 0x90, 0], false],
     ['an unknown type', 'audio/flac', [0x66, 0x4c, 0x61, 0x43], false],
   ])('tells a sound by its first bytes: %s', (_cas, type, octets, attendu) => {
     expect(estLeSonAnnonce(type, new Uint8Array(octets))).toBe(attendu);

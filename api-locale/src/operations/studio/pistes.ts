@@ -9,7 +9,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
 import type { DepotPiste, PisteStudio } from '@mvla/contracts/studio';
-import { OCTETS_PAR_MO, TAILLE_SON_STUDIO_MAX_O, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
+import { EXTENSION_SON_STUDIO, OCTETS_PAR_MO, TAILLE_SON_STUDIO_MAX_O, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
 import { ErreurApi, refusDeChamp } from '../../socle/problemes';
@@ -21,8 +21,8 @@ const SOUS_DOSSIER = 'sons-studio';
 const DUREE_SLOT_S = 900;
 export const TAILLE_SON_MAX_O = TAILLE_SON_STUDIO_MAX_O;
 
-/** The sound kinds a house may send, with the extension its stored file takes. */
-export const TYPES_SON: Readonly<Record<string, string>> = { 'audio/mpeg': 'mp3', 'audio/mp4': 'm4a', 'audio/ogg': 'ogg', 'audio/wav': 'wav', 'audio/x-wav': 'wav', 'audio/webm': 'webm' };
+/** The sound kinds a house may send, with the extension its stored file takes; some systems name WAV "audio/x-wav". */
+export const TYPES_SON: Readonly<Record<string, string>> = { ...EXTENSION_SON_STUDIO, 'audio/x-wav': 'wav' };
 
 interface DepotSon {
   maisonId: string;
@@ -55,6 +55,9 @@ export function estLeSonAnnonce(type: string, d: Uint8Array): boolean {
   switch (type) {
     case 'audio/mpeg':
       return texte(0, 3) === 'ID3' || (d.length >= 2 && d[0] === 0xff && (d[1]! & 0xe0) === 0xe0);
+    case 'audio/aac':
+      // An ADTS stream: twelve bits of sync and a layer of zero, or a leading ID3 tag.
+      return texte(0, 3) === 'ID3' || (d.length >= 2 && d[0] === 0xff && (d[1]! & 0xf6) === 0xf0);
     case 'audio/mp4':
       return d.length >= 8 && texte(4, 8) === 'ftyp';
     case 'audio/ogg':

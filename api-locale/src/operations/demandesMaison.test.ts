@@ -85,3 +85,21 @@ describe('declaring a house and claiming a place', () => {
     expect((await envoyer('/catalogue/lieux/0c0c0c0c-0000-4000-8000-ffffffffffff/claims/invite', corps)).status).toBe(404);
   });
 });
+
+describe('the dossier of a house made from a catalogue place', () => {
+  it('credits the place with the attribution line the place itself shows', async () => {
+    const { app, json, accessToken, lieux, envoyer } = await monter();
+    const poiId = lieux[0]!.id;
+    const depot = await envoyer(`/catalogue/lieux/${poiId}/claims`, { name: 'Chez Nous', siret: SIRET }, accessToken);
+    expect(depot.status).toBe(201);
+    const { restaurantId } = depot.corps as { restaurantId: string };
+    const login = (await (await app.request('/api/v1/auth/login', json({ email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' }))).json()) as { challengeId?: string; accessToken?: string };
+    const operateur =
+      login.accessToken ?? ((await (await app.request('/api/v1/auth/2fa/verify', json({ challengeId: login.challengeId, code: codeTotp(SECRET_TOTP_DEMO) }))).json()) as { accessToken: string }).accessToken;
+    const lieu = (await (await app.request(`/api/v1/catalogue/lieux/${poiId}`)).json()) as { attribution: string };
+    const dossier = (await (await app.request(`/api/v1/admin/restaurants/${restaurantId}/dossier`, { headers: { authorization: `Bearer ${operateur}` } })).json()) as {
+      identite: { lieuSource: { poiId: string; attribution: string } | null };
+    };
+    expect(dossier.identite.lieuSource).toMatchObject({ poiId, attribution: lieu.attribution });
+  });
+});

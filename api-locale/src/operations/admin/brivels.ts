@@ -13,6 +13,8 @@ import type {
   LigneBrivelsAdmin,
 } from '@mvla/contracts/brivelsAdmin';
 import { HISTORIQUE_BRIVELS_MAX } from '@mvla/contracts/brivelsAdmin';
+import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { decalerJour } from '@mvla/contracts/jours';
 import { PARRAINAGE_COMPTE_NEUF_JOURS, type LigneBrivels } from '@mvla/contracts/membre';
 import {
   BAREME_BRIVELS,
@@ -35,7 +37,6 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
 
-const JOUR_MS = 86_400_000;
 const DERNIERES = 12;
 
 /** Who adjusted which line, and the note as typed: the ledger line itself carries only its label. */
@@ -112,9 +113,10 @@ function synthese(etat: Etat): BrivelsSynthese {
     cumul.montant += l.montant;
     parMotif.set(motif, cumul);
   }
-  const maintenant = horloge.ms();
-  const parJour = Array.from({ length: 30 }, (_, i) => new Date(maintenant - (29 - i) * JOUR_MS).toISOString().slice(0, 10)).map((jour) => {
-    const du = toutes.filter(({ l }) => l.creeLe.slice(0, 10) === jour);
+  // Days are Paris days, as the staff read them: a line written at half past midnight in Paris belongs to that day.
+  const aujourdhui = jourCivilParis(horloge.ms());
+  const parJour = Array.from({ length: 30 }, (_, i) => decalerJour(aujourdhui, i - 29)).map((jour) => {
+    const du = toutes.filter(({ l }) => jourCivilParis(l.creeLe) === jour);
     return { jour, lignes: du.length, montant: du.reduce((t, { l }) => t + l.montant, 0) };
   });
   const dernieres = [...toutes]

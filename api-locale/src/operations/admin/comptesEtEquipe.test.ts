@@ -118,6 +118,18 @@ describe('accounts and team gestures of the local API', () => {
     expect(synthese.parMotif.find((m) => m.motif === 'ajustement_admin')).toMatchObject({ lignes: 2, montant: 1497 });
   });
 
+  it('counts an adjustment made just after midnight in Paris on that Paris day of the synthesis', async () => {
+    // 23:30 UTC is already half past midnight of the next day in Paris.
+    horloge.regler({ genre: 'decalee', decalageMs: Date.parse('2027-03-15T23:30:00Z') - Date.now() });
+    const j = await jeton(app, 'admin');
+    expect((await app.request(`/api/v1/admin/brivels/comptes/${CAMILLE}/ajustements`, envoyer({ montant: 7, motif: 'Geste de minuit' }, j))).status).toBe(200);
+    const { parJour } = BrivelsSyntheseSchema.parse(await (await app.request('/api/v1/admin/brivels/synthese', lire(j))).json());
+    expect(parJour).toHaveLength(30);
+    expect(parJour.map((d) => d.jour).slice(-2)).toEqual(['2027-03-15', '2027-03-16']);
+    expect(parJour.at(-1)!.lignes).toBeGreaterThan(0);
+    expect(parJour.at(-1)!.montant).toBeGreaterThanOrEqual(7);
+  });
+
   it('states in the Brivels scale the referral delay that attaching a code applies', async () => {
     const bareme = BrivelsBaremeSchema.parse(await (await app.request('/api/v1/admin/brivels/bareme', lire(await jeton(app, 'admin')))).json());
     expect(bareme.parrainageCompteNeufJours).toBe(PARRAINAGE_COMPTE_NEUF_JOURS);

@@ -99,6 +99,14 @@ describe('a house dossier', () => {
     ]);
   });
 
+  it('tells the same buzz score as the feed ranking’s list of houses', async () => {
+    const { requete, id, operateur, dossier } = await monter();
+    const { items } = (await requete('GET', '/admin/fil/maisons?limit=500', operateur)).corps as { items: { id: string; buzz: number | null }[] };
+    const { buzz } = (await dossier()).chiffres;
+    expect(buzz).not.toBeNull();
+    expect(buzz).toBe(items.find((l) => l.id === id)?.buzz);
+  });
+
   it('counts the recurring points the house has answered', async () => {
     const { requete, acces, id, dossier } = await monter();
     const avant = (await dossier()).avis.pointsNegatifsAccuses;

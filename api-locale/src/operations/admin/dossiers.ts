@@ -9,6 +9,7 @@ import type { MaisonDuMonde } from '../../donnees/monde/types';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { buzzDe } from '../adminActivite';
 import { moderationDeLaBibliotheque } from '../contenu';
 import { filsDe, nonLusDeLaMaison } from '../conversations';
 import { tailleDeLaBase } from '../crm';
@@ -16,6 +17,7 @@ import { encaissementsEmporte } from '../emporteMaison';
 import { alertesEnCoursSur } from '../favoris';
 import { passagesALaMaison, programmeEnregistre } from '../fidelite';
 import { derniereRevendication, ficheDe } from '../inscriptions';
+import { vueDuLieu } from '../lieux';
 import { rendusDeLaMaison } from '../rendus';
 import { attentesDe } from '../reserver';
 import { nombreDeReponsesRapides } from '../resto/messages';
@@ -119,7 +121,13 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
       lieuSource:
         claim === undefined || claim.poiSource === 'declaration'
           ? null
-          : { poiId: claim.poiId, nom: claim.poiName, source: claim.poiSource, attribution: claim.poiSource === 'osm' ? '© OpenStreetMap' : 'Répertoire SIRENE' },
+          : {
+              poiId: claim.poiId,
+              nom: claim.poiName,
+              source: claim.poiSource,
+              // The credit line the place itself owes its source, as its own page shows it.
+              attribution: vueDuLieu(etat, claim.poiId)?.attribution ?? (claim.poiSource === 'osm' ? '© OpenStreetMap' : 'Répertoire SIRENE'),
+            },
       decisions: fiche.decisions.map((d) => ({ ...d })),
       blocages: { total: base.bloques },
     },
@@ -128,7 +136,7 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
       reservations30j: reservations.filter((r) => dans(r.creeeLe)).length,
       visitesHonorees30j: reservations.filter((r) => r.statut === 'honoree' && dans(r.debut)).length,
       abonnes: monde.suivis.filter((x) => x.suivi.targetType === 'restaurant' && x.suivi.id === vue.id).length,
-      buzz: vue.status === 'active' ? vue.engagementScore : null,
+      buzz: vue.status === 'active' ? buzzDe(m) : null,
       passagesDeclares30j: 0,
     },
     publications: {

@@ -35,6 +35,25 @@ describe('the diner’s contributions', () => {
     expect(mine.map((m) => m.id).sort()).toEqual(pubs.flatMap((p) => p.medias.map((m) => m.videoId)).sort());
   });
 
+  it('pages the own media by the limit and cursor asked, and refuses a cursor it did not write', async () => {
+    const { appeler, acces } = await monter();
+    type Page = { items: { id: string }[]; page: { nextCursor: string | null; hasMore: boolean; limit: number } };
+    const tous = ((await appeler('GET', '/videos/mine', { acces })).corps as Page).items.map((m) => m.id);
+    expect(tous.length).toBeGreaterThan(1);
+    const lus: string[] = [];
+    let curseur: string | null = null;
+    do {
+      const page = (await appeler('GET', `/videos/mine?limit=1${curseur === null ? '' : `&cursor=${curseur}`}`, { acces })).corps as Page;
+      expect(page.items).toHaveLength(1);
+      expect(page.page.limit).toBe(1);
+      lus.push(...page.items.map((m) => m.id));
+      curseur = page.page.nextCursor;
+      expect(page.page.hasMore).toBe(curseur !== null);
+    } while (curseur !== null && lus.length <= tous.length);
+    expect(lus).toEqual(tous);
+    expect((await appeler('GET', '/videos/mine?cursor=inconnu', { acces })).status).toBe(422);
+  });
+
   it('opens one contest per refused media and refuses a second as already open', async () => {
     const { appeler, acces, etat } = await monter();
     const pub = (((await appeler('GET', '/me/publications', { acces })).corps as { items: Pub[] }).items)[0]!;

@@ -18,6 +18,7 @@ import { compteursDuMembre, membreDuCompte } from './membres';
 import { contesterMedia, motifDuRefus } from './moderation';
 import { stadeDuDepot } from './avis';
 import { retraitMaison } from './contenu';
+import { curseurDe, positionDuCurseur } from './curseurs';
 
 const STADE: Readonly<Record<MediaPublication['etat'], MyVideoSummary['stage']>> = {
   en_ligne: 'published',
@@ -89,9 +90,14 @@ export function sommaireDesContributions(etat: Etat, compteId: string): MesContr
 
 export const GESTIONNAIRES_CONTRIBUTIONS: Record<string, Gestionnaire> = {
   'profil.contributions': ({ etat, c }) => sommaireDesContributions(etat, compteConnecte(etat, c).id),
-  'video.mine': ({ etat, c }) => {
-    const items = resumesDesMedias(etat, compteConnecte(etat, c).id);
-    return { items, page: { nextCursor: null, hasMore: false, limit: Math.max(items.length, 1) } };
+  'video.mine': ({ etat, c, query }) => {
+    // The query arrives read by its contract; without a `limit` the rest of the list is one page.
+    const q = (query ?? {}) as { cursor?: string; limit?: number };
+    const tous = resumesDesMedias(etat, compteConnecte(etat, c).id);
+    const debut = positionDuCurseur(q.cursor);
+    const limit = q.limit ?? Math.max(tous.length - debut, 1);
+    const suite = debut + limit < tous.length;
+    return { items: tous.slice(debut, debut + limit), page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit } };
   },
   'video.mesLectures': ({ etat, c }) => sommaireDesContributions(etat, compteConnecte(etat, c).id).audience,
   'video.appeal': ({ etat, c, params }) => {

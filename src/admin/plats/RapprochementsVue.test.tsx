@@ -72,6 +72,20 @@ describe('dish matching view', () => {
   });
 });
 
+describe('a match made whose list cannot be read again', () => {
+  it('says the list is stale, never that the match failed, and lets the pairs be pressed again', async () => {
+    const onConfirmer = jest.fn(async () => undefined);
+    const onRelire = jest.fn(async () => Promise.reject(new ProblemError({ status: 500, type: 'about:blank', code: 'UNKNOWN_ERROR', title: 'Internal Server Error' })));
+    render(<RapprochementsVue page={page(0.45, [paire(1)])} onRelire={onRelire} onConfirmer={onConfirmer} />);
+    fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 1/ }));
+    await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
+    expect(onConfirmer).toHaveBeenCalledTimes(1);
+    expect(onRelire).toHaveBeenCalledWith(0.45);
+    expect(screen.getByRole('alert').textContent).toBe('La file n\'a pas pu être relue.');
+    expect(screen.getByRole('button', { name: /Confirmer : Houmous maison 1/ }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
 describe('a refusal of the server', () => {
   const probleme = (status: number, code: string, title: string) => new ProblemError({ status, type: 'about:blank', code, title });
 

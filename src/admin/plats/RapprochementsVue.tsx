@@ -46,12 +46,14 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
       setErreur(null);
       try {
         await onConfirmer(p.conceptId, p.autreConceptId);
-        setPage(await onRelire(page.seuil));
       } catch (e) {
         setErreur(messageDeRejet(e, 'Le rapprochement a échoué.'));
-      } finally {
         setEnCours(null);
+        return;
       }
+      // The match is made: a re-read that fails says the list is stale, not that the match failed.
+      await relire(page.seuil);
+      setEnCours(null);
     });
 
   const dialogue = aConfirmer === null ? null : dialogueDe(aConfirmer);

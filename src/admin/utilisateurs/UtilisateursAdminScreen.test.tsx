@@ -51,4 +51,26 @@ describe('the accounts directory screen', () => {
     expect((await screen.findByTestId('admin-utilisateurs-refus')).textContent).toContain(REFUS_ROLE);
     expect(screen.getByText('Camille Durand')).toBeTruthy();
   });
+
+  it.each([
+    ['a blank search', '   ', undefined],
+    ['a search with blanks around it', '  Camille ', 'Camille'],
+    ['a search longer than the query takes', ` ${'a'.repeat(130)}`, 'a'.repeat(120)],
+  ])('sends %s the way the query takes it', async (_cas, rechercheInitiale, attendu) => {
+    const { queryClient } = cacheDeTest();
+    const { client, appelsDe } = clientFactice({
+      'admin.users.list': () => ({ items: [compte], total: 1, page: 1, limit: 40 }),
+      'admin.sanctions.list': () => ({ items: [], page: { hasMore: false } }),
+    });
+    render(
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={client}>
+          <UtilisateursAdminScreen rechercheInitiale={rechercheInitiale} />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('Camille Durand')).toBeTruthy();
+    const [requete] = appelsDe('admin.users.list')[0] as [Record<string, unknown>];
+    expect(requete).toEqual({ ...(attendu === undefined ? {} : { q: attendu }), limit: 40 });
+  });
 });

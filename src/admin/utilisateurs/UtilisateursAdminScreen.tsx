@@ -9,7 +9,7 @@ import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { reessayerSaufRefus } from '../kit/gestes';
 import { BlocAcces, Lecture, PageAdmin } from '../kit/page';
-import { COMPTES_PAR_PAGE, sourcesUtilisateurs } from './sources';
+import { COMPTES_PAR_PAGE, filtreRecherche, sourcesUtilisateurs } from './sources';
 import { UtilisateursVue } from './UtilisateursVue';
 
 export function UtilisateursAdminScreen({ rechercheInitiale = '', compteInitial }: { readonly rechercheInitiale?: string; readonly compteInitial?: string }) {
@@ -23,7 +23,7 @@ export function UtilisateursAdminScreen({ rechercheInitiale = '', compteInitial 
 
   const annuaire = useQuery({
     queryKey: ['admin', 'utilisateurs', recherche],
-    queryFn: async () => (await client.admin.users.list({ ...(recherche === '' ? {} : { q: recherche }), limit: COMPTES_PAR_PAGE })) as AdminUserList,
+    queryFn: async () => (await client.admin.users.list({ ...filtreRecherche(recherche), limit: COMPTES_PAR_PAGE })) as AdminUserList,
     placeholderData: keepPreviousData,
     retry: reessayerSaufRefus,
   });

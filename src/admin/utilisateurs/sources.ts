@@ -7,6 +7,14 @@ import type { ApiClient } from '@/api/client/createApiClient';
 import { echecDeGeste } from '../kit/gestes';
 
 export const COMPTES_PAR_PAGE = 40;
+/** The longest search the directory's query takes. */
+const RECHERCHE_MAX = 120;
+
+/** The search part of a directory read: trimmed, cut to what the query takes, left out when empty. */
+export function filtreRecherche(q: string | undefined): { q?: string } {
+  const texte = (q ?? '').trim().slice(0, RECHERCHE_MAX);
+  return texte === '' ? {} : { q: texte };
+}
 
 export interface PageComptes {
   readonly items: readonly AdminUserRow[];
@@ -35,7 +43,7 @@ export function sourcesUtilisateurs(client: ApiClient): SourcesUtilisateurs {
     page: (page, q) =>
       tenter(
         async () => {
-          const r = await client.admin.users.list({ ...(q === undefined || q === '' ? {} : { q }), page, limit: COMPTES_PAR_PAGE });
+          const r = await client.admin.users.list({ ...filtreRecherche(q), page, limit: COMPTES_PAR_PAGE });
           return { items: r.items, total: r.total, page: r.page };
         },
         'Le chargement de la page a échoué — réessayez.',

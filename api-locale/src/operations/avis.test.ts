@@ -279,3 +279,33 @@ describe('the reviews of a house as each reader sees them', () => {
     expect(await lecture()).toEqual([false, false, false, true, 1, 1, false, false]);
   });
 });
+
+describe('the reviews of a house page by page', () => {
+  type Page = { items: { id: string }[]; page: { nextCursor: string | null; hasMore: boolean; limit: number } };
+
+  it('gives the cursor of the next page while more follow, and reads every review once', async () => {
+    const { app } = await creerApp({ controles: true });
+    const appeler = appelant<Page>(app);
+    const maison = MAISONS[0]?.id ?? '';
+    const tous = (await appeler('GET', `/restaurants/${maison}/reviews?limit=50`)).corps.items.map((a) => a.id);
+    expect(tous.length).toBeGreaterThan(2);
+    const lus: string[] = [];
+    let curseur: string | null = null;
+    let page: Page['page'];
+    do {
+      const suite: string = curseur === null ? '' : `&cursor=${encodeURIComponent(curseur)}`;
+      const lu: Page = (await appeler('GET', `/restaurants/${maison}/reviews?limit=2${suite}`)).corps;
+      lus.push(...lu.items.map((a) => a.id));
+      page = lu.page;
+      expect(page.nextCursor === null).toBe(!page.hasMore);
+      curseur = page.nextCursor;
+    } while (curseur !== null && lus.length <= tous.length);
+    expect(lus).toEqual(tous);
+  });
+
+  it('refuses a cursor it did not give', async () => {
+    const { app } = await creerApp({ controles: true });
+    const r = await appelant(app)('GET', `/restaurants/${MAISONS[0]?.id ?? ''}/reviews?cursor=xyz`);
+    expect(r.status).toBe(422);
+  });
+});

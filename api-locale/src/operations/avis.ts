@@ -29,6 +29,7 @@ import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from './versio
 import { avisVuPar, publicationVuePar } from './publications';
 import { crediterAvisAvecVideo, crediterBrivels } from './brivelsGains';
 import { commandesEmporteesDe } from './emporteRegistre';
+import { curseurDe, positionDuCurseur } from './curseurs';
 
 /** A visit or a collected order can be told for 14 days. */
 export const FENETRE_AVIS_MS = 14 * 86_400_000;
@@ -384,14 +385,18 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
     return { items: items.map((p) => publicationVuePar(etat, p, compteId)) };
   },
   'reviews.deLaMaison': ({ etat, c, params, query }) => {
-    const q = (query ?? {}) as { limit?: string };
+    const q = (query ?? {}) as { limit?: string; cursor?: string };
     const limite = Math.min(50, Math.max(1, Number.parseInt(q.limit ?? '20', 10) || 20));
+    const debut = positionDuCurseur(q.cursor);
     const compteId = compteOptionnel(etat, c);
     const tous = etat.monde.avis
       .filter((a) => a.avis.restaurantId === params.restaurantId && a.avis.status === 'published')
       .map((a) => avisVuPar(etat, a, compteId))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    return { items: tous.slice(0, limite), page: { nextCursor: null, hasMore: tous.length > limite, limit: limite } };
+    // A page that says more follow gives the cursor that reads them.
+    const fin = debut + limite;
+    const suite = fin < tous.length;
+    return { items: tous.slice(debut, fin), page: { nextCursor: suite ? curseurDe(fin) : null, hasMore: suite, limit: limite } };
   },
   /** The house answers a review of its own: only its staff, in 280 signs at most (the contract checks the length). */
   'reviews.respond': ({ etat, c, params, corps }) => {

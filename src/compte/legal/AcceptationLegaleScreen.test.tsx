@@ -2,6 +2,7 @@ import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type LegalAAccepter, type LegalPageView } from '@mvla/contracts/legal';
 
+import { ErreurReponsePerdue } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { clesEspaceClient, useLegalAAccepter } from '@/api/hooks/espaceClient';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
@@ -147,16 +148,18 @@ describe('AcceptationLegaleScreen', () => {
   });
 
   it.each([
-    ['the network', new TypeError('Failed to fetch')],
-    ['a 503', panne(503)],
-  ])('a failed acceptance on %s says so, keeps the text and can be tried again', async (_cas, erreur) => {
+    ['the network', new TypeError('Failed to fetch'), 'L’acceptation n’a pas pu être enregistrée. Réessayez.'],
+    ['a 503', panne(503), 'L’acceptation n’a pas pu être enregistrée. Réessayez.'],
+    // The server may have recorded it: told as interrupted, never as failed.
+    ['a lost answer', new ErreurReponsePerdue(null), 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.'],
+  ])('a failed acceptance on %s says so, keeps the text and can be tried again', async (_cas, erreur, phrase) => {
     const { serveur, termine, toasts } = monter([CGU]);
     serveur.pannesAcceptation.push(erreur);
     await screen.findByTestId('legal-acceptation-corps');
     await accepter();
 
     expect(await screen.findByTestId('legal-acceptation-echec')).toBeTruthy();
-    expect(texteDe('legal-acceptation-echec')).toBe('L’acceptation n’a pas pu être enregistrée. Réessayez.');
+    expect(texteDe('legal-acceptation-echec')).toBe(phrase);
     expect(screen.getByTestId('legal-acceptation-corps')).toBeTruthy();
     expect([desactive(), texteDe('legal-accepter')]).toEqual(['false', 'J’accepte — Conditions d’utilisation']);
     expect(toasts).toEqual([]);

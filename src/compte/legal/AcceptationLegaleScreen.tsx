@@ -16,6 +16,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { clesEspaceClient, useAccepterLegal } from '@/api/hooks/espaceClient';
 import { usePageLegale } from '@/api/hooks/legal';
@@ -159,7 +160,7 @@ function EtapeAcceptation({ etape, onAccepte }: { readonly etape: Etape; readonl
         <View style={styles.colonne}>
           {envoi.isError ? (
             <MvlaText variant="danger" role="alert" testID="legal-acceptation-echec">
-              L’acceptation n’a pas pu être enregistrée. Réessayez.
+              {phraseDePerteOu(envoi.error, () => 'L’acceptation n’a pas pu être enregistrée. Réessayez.')}
             </MvlaText>
           ) : null}
           {envoi.isPaused ? (

@@ -10,7 +10,7 @@ import type { Etat } from '../donnees/etat';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { memoireParEtat } from '../donnees/parEtat';
 import { horloge } from '../socle/horloge';
-import { CODES_PARRAIN, etatConnexion } from './connexionEtat';
+import { etatConnexion, parrainDuCode } from './connexionEtat';
 import { reservationsDe } from './reservation';
 
 /** The motive and subject of every gain already written, per account. */
@@ -65,7 +65,7 @@ export function crediterVisiteHonoree(etat: Etat, compteId: string | null | unde
   if (compteId === null || compteId === undefined) return;
   crediterBrivels(etat, compteId, MOTIFS_BRIVELS.visiteHonoree, reservationId);
   const code = etatConnexion(etat).parrainages.get(compteId);
-  const parrain = code !== undefined && Object.hasOwn(CODES_PARRAIN, code) ? CODES_PARRAIN[code] : undefined;
+  const parrain = parrainDuCode(etat, code);
   if (parrain === undefined || parrain === compteId) return;
   const autresHonorees = reservationsDe(etat, compteId).some((r) => r.id !== reservationId && r.statut === 'honoree');
   if (!autresHonorees) crediterBrivels(etat, parrain, MOTIFS_BRIVELS.parrainage, compteId);

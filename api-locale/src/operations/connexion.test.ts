@@ -4,7 +4,8 @@ import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import type * as ModuleOperations from '../gestionnaires';
 import { emettreJetonGoogle } from '../auth/identiteGoogle';
 import { horloge } from '../socle/horloge';
-import { COMPTE_EN_SUPPRESSION } from './connexionEtat';
+import { CODES_PARRAIN, COMPTE_EN_SUPPRESSION } from './connexionEtat';
+import { parrainageDuCompte } from './brivels';
 import { monterControlesConnexion } from './connexionControles';
 import type * as ModuleConnexion from './connexion';
 
@@ -205,6 +206,16 @@ describe('referral codes', () => {
     expect((await appeler('/profil/parrainage/rattacher', { code: 'camille2024' }, auth)).status).toBe(200);
     expect((await appeler('/profil/parrainage/rattacher', { code: 'CAMILLE2024' }, auth)).status).toBe(409);
     expect(Object.values((await appeler('/__test/connexion/rattachements')).corps.parrainages as object)).toEqual(['CAMILLE2024']);
+  });
+
+  it('takes the code any member’s referral page shares, and counts the new account as that member’s', async () => {
+    const { appeler, etat } = await monter();
+    const parrain = etat().monde.membres.find((m) => m.profil.codeParrain !== null && !Object.values(CODES_PARRAIN).includes(m.compteId))!;
+    const code = parrainageDuCompte(etat(), parrain.compteId, 'https://morvane.exemple').code;
+    const google = await appeler('/auth/google', { idToken: emettreJetonGoogle('filleul@exemple.fr') });
+    const auth = { authorization: `Bearer ${String(google.corps.accessToken)}` };
+    expect((await appeler('/profil/parrainage/rattacher', { code: code.toLowerCase() }, auth)).status).toBe(200);
+    expect(parrainageDuCompte(etat(), parrain.compteId, 'https://morvane.exemple').filleuls).toBe(1);
   });
 
   it.each([

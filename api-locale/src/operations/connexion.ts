@@ -16,12 +16,12 @@ import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
 import {
-  CODES_PARRAIN,
   codeASixChiffres,
   etatConnexion,
   maintenant,
   masquerEmail,
   masquerTelephone,
+  parrainDuCode,
   type EtatConnexion,
 } from './connexionEtat';
 import { ALLERGENES, CUISINES, HUMEURS, REGIMES } from './referentiels';
@@ -272,7 +272,7 @@ export const GESTIONNAIRES_CONNEXION: Record<string, Gestionnaire> = {
   'profil.rattacherParrainage': ({ corps, etat, c }) => {
     const compte = compteConnecte(etat, c);
     const code = (corps as { code: string }).code;
-    const parrain = CODES_PARRAIN[code];
+    const parrain = parrainDuCode(etat, code);
     if (parrain === undefined || parrain === compte.id) throw new ErreurApi(404, 'PARRAINAGE_INCONNU', 'Ce code de parrainage ne correspond à personne.');
     const local = etatConnexion(etat);
     if (local.parrainages.has(compte.id)) throw new ErreurApi(409, 'PARRAINAGE_DEJA_RATTACHE', 'Un parrainage est déjà rattaché à ce compte.');

@@ -60,6 +60,13 @@ export const COMPTE_EN_SUPPRESSION = {
 /** Referral codes of seed members, by the account they belong to. */
 export const CODES_PARRAIN: Readonly<Record<string, string>> = { CAMILLE2024: 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601' };
 
+/** The account a referral code belongs to: a seed code, else the member whose own code it is (the one their referral page shares). */
+export function parrainDuCode(etat: Etat, code: string | undefined): string | undefined {
+  if (code === undefined) return undefined;
+  if (Object.hasOwn(CODES_PARRAIN, code)) return CODES_PARRAIN[code];
+  return etat.monde.membres.find((m) => m.profil.codeParrain === code)?.compteId;
+}
+
 let empreinteEnSuppression: string | null = null;
 
 const etats = new WeakMap<Etat, EtatConnexion>();

@@ -333,6 +333,17 @@ describe('the dish suggestions of what is typed', () => {
     expect((await app.request(`/api/v1/feed/plats/${items[0]!.conceptId}`)).status).toBe(200);
   });
 
+  it('give no price range to a dish whose houses give it no price', async () => {
+    const { app, etat } = await creerApp({ controles: true });
+    for (const m of etat().monde.maisons) {
+      const menu = etat().monde.menus[m.vue.id];
+      for (const p of menu === undefined ? [] : platsDuMenu(menu)) if (/pizza/i.test(p.name)) p.price = null;
+    }
+    const { items } = (await (await app.request('/api/v1/search/plats?q=pizza')).json()) as { items: { priceMin: number | null; priceMax: number | null }[] };
+    expect(items.length).toBeGreaterThan(0);
+    for (const h of items) expect(h).toMatchObject({ priceMin: null, priceMax: null });
+  });
+
   it.each([
     ['a word of one sign', 'q=p', 422],
     ['a word found nowhere', 'q=zzzqqq', 200],

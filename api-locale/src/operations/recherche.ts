@@ -347,7 +347,8 @@ function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: strin
       c.maisons.add(m.vue.id);
       if (profil !== null && !convient(p, profil)) c.incompatible = true;
       c.plats.add(p.id);
-      const prix = Number(p.price);
+      // A dish without a price leaves the range as it is (Number(null) would read as 0 €).
+      const prix = p.price === null ? NaN : Number(p.price);
       if (Number.isFinite(prix)) c.prix.push(prix);
       // Weighed by its ratings, as the dish's page averages it across houses.
       if (p.ratingAvg !== null && p.ratingAvg !== undefined && Number.isFinite(Number(p.ratingAvg)) && (p.ratingCount ?? 0) > 0) c.notes.push({ moyenne: Number(p.ratingAvg), nombre: p.ratingCount ?? 0 });

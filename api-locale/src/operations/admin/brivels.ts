@@ -32,7 +32,7 @@ import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import { exigerSoldePourRetrait, parrainageDuCompte } from '../brivels';
 import { sujetDeLigne } from '../brivelsGains';
-import { CODES_PARRAIN, etatConnexion } from '../connexionEtat';
+import { etatConnexion, parrainDuCode } from '../connexionEtat';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
@@ -82,7 +82,7 @@ function membre(etat: Etat, compteId: string): MembreDuMonde {
 /** Who referred the account, by name, when a referral code was attached to it. */
 function parrainDe(etat: Etat, compteId: string): string | null {
   const code = etatConnexion(etat).parrainages.get(compteId);
-  const parrain = code === undefined ? undefined : CODES_PARRAIN[code];
+  const parrain = parrainDuCode(etat, code);
   if (parrain === undefined) return null;
   return etat.monde.membres.find((x) => x.compteId === parrain)?.profil.displayName ?? etat.comptes.find((x) => x.id === parrain)?.nom ?? null;
 }

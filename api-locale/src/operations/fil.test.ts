@@ -4,6 +4,7 @@ import { FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
 import { TelechargementVideoSchema } from '@mvla/contracts/controleMedia';
 import { PlaybackResponseSchema } from '@mvla/contracts/mediatheque';
 import { creerApp } from '../app';
+import { monterAppResto } from '../essais/appDeTest';
 import { horloge } from '../socle/horloge';
 import { reservationsRecentesDe } from './classementFil';
 import { platsDuMenu } from './plats';
@@ -258,5 +259,39 @@ describe('the feed of one dish', () => {
     const lu = page(await (await app.request(`/api/v1/feed?dishConceptId=${conceptId}&limit=100`)).json());
     expect(lu.items.map((i) => i.videoId)).toContain(tague.videoId);
     expect(lu.items.every((i) => i.dishes.some((d) => concepts.get(d.id) === conceptId))).toBe(true);
+  });
+});
+
+describe('the offers of the feed items', () => {
+  const FLASH = { nature: 'flash', type: 'percent', value: 20, label: 'Soirée calme', tablesLeft: 4, vautATable: true, vautAEmporter: false };
+  const offresDuFil = async (requete: Awaited<ReturnType<typeof monterAppResto>>['requete'], id: string) =>
+    page((await requete('GET', `/feed?limit=100&restaurantId=${id}`)).corps).items.map((i) => [i.offre?.id ?? null, i.offreATable?.id ?? null]);
+
+  it.each([
+    ['valid at table', { vautATable: true, vautAEmporter: false }, true],
+    ['for takeaway only', { vautATable: false, vautAEmporter: true }, false],
+  ])('a new offer %s heads the house’s items at once, and leaves them when withdrawn', async (_cas, usage, aTable) => {
+    const { requete, acces, parSlug } = await monterAppResto();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const avant = await offresDuFil(requete, id);
+    expect(avant.length).toBeGreaterThan(0);
+    // Ending sooner than any other flash offer, it ranks first.
+    const creee = await requete('POST', `/restaurants/${id}/offres`, acces.lea, { ...FLASH, ...usage, endsAt: new Date(horloge.ms() + 600_000).toISOString() });
+    const offreId = (creee.corps as { id: string }).id;
+    const pendant = await offresDuFil(requete, id);
+    expect(pendant.every(([offre]) => offre === offreId)).toBe(true);
+    expect(pendant.map(([, offreATable]) => offreATable)).toEqual(avant.map(([, offreATable]) => (aTable ? offreId : offreATable)));
+    expect((await requete('DELETE', `/restaurants/${id}/offres/${offreId}`, acces.lea)).status).toBe(204);
+    expect(await offresDuFil(requete, id)).toEqual(avant);
+  });
+
+  it('drops a withdrawn offer of the world from the cards and the booking gesture', async () => {
+    const { requete, acces, parSlug } = await monterAppResto();
+    const id = parSlug('la-fourchette-de-lea').id;
+    const [[premiere]] = (await offresDuFil(requete, id)) as [[string | null]];
+    expect(premiere).not.toBeNull();
+    expect((await requete('DELETE', `/restaurants/${id}/offres/${premiere}`, acces.lea)).status).toBe(204);
+    const apres = await offresDuFil(requete, id);
+    expect(apres.flat()).not.toContain(premiere);
   });
 });

@@ -16,7 +16,7 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { affiniteDuCompte, classerLeFil, reservationsRecentesDe, type AffiniteVecue } from './classementFil';
 import { etatConnexion } from './connexionEtat';
-import { marquesDuSpectateur } from './publications';
+import { compteursDuMedia, ecrireCompteurs, marquesDuSpectateur, mediaDuFil } from './publications';
 import { itemsDeRendus, lectureDeRendu } from './rendus';
 import { estRetireDuPublic } from './retraitsDuPublic';
 import { curseurDe, positionDuCurseur } from './curseurs';
@@ -26,6 +26,7 @@ import { lectureSignee } from './lectureSignee';
 import { etatEmporteLu } from './emporteEtat';
 import { platsDuMenu } from './plats';
 import { libreCeSoir } from './recherche';
+import { offresDiffusees } from './offres';
 
 const normal = (texte: string) =>
   texte
@@ -99,6 +100,15 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     if (!emportes.has(brut.restaurantId)) emportes.set(brut.restaurantId, etatEmporteLu(etat, brut.restaurantId, maintenant)?.etat ?? brut.emporte);
     return emportes.get(brut.restaurantId);
   };
+  // The offers the house runs now, as its offers list serves them, once per house: one withdrawn or created shows at once.
+  const offresLues = new Map<string, Pick<FeedItem, 'offre' | 'offreATable'>>();
+  const offresDe = (id: string): Pick<FeedItem, 'offre' | 'offreATable'> => {
+    if (!offresLues.has(id)) {
+      const enCours = offresDiffusees(etat, id, maintenant);
+      offresLues.set(id, { offre: enCours[0] ?? null, offreATable: enCours.find((o) => o.vautATable !== false) ?? null });
+    }
+    return offresLues.get(id)!;
+  };
 
   // A publication holding a refused media stays out of the feed whole, its other media with it.
   const avecUnRefus = new Set(monde.publications.filter((p) => p.publication.medias.some((m) => m.etat === 'refuse')).map((p) => p.id));
@@ -113,9 +123,11 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     const item: FeedItem = {
       ...brut,
       reservationsRecentes: recentesDe(brut.restaurantId),
+      ...offresDe(brut.restaurantId),
       emporte: emporteDe(brut),
       distanceM: position !== null && geo !== null ? distanceM(position, geo) : null,
       savedByMe: videosRangees.has(brut.videoId),
+      ...compteursDuMedia(etat, brut),
       ...marquesDuSpectateur(etat, brut, compteId),
     };
     if (query.videoId !== undefined && item.videoId !== query.videoId) continue;
@@ -281,12 +293,9 @@ export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
   },
 
   'feed.share': ({ params, etat }) => {
-    const videoId = params.videoId ?? '';
-    const index = etat.monde.feed.findIndex((f) => f.videoId === videoId);
-    if (index < 0) throw mediaInconnu();
-    const item = etat.monde.feed[index]!;
-    const suivant = { ...item, sharesCount: item.sharesCount + 1 };
-    etat.monde.feed[index] = suivant;
-    return { sharesCount: suivant.sharesCount };
+    const item = mediaDuFil(etat, params.videoId ?? '');
+    const sharesCount = item.sharesCount + 1;
+    ecrireCompteurs(etat, item, { sharesCount });
+    return { sharesCount };
   },
 };

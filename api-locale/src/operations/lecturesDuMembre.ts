@@ -12,7 +12,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { plierNom } from './adminPlats';
 import { platsDuMenu } from './plats';
-import { etatPublications, marquesDuSpectateur } from './publications';
+import { etatPublications, marquesDuSpectateur, mediasDuFil } from './publications';
 
 export const LIKES_PAR_PAGE = 24;
 /** The most dishes the week shows. */
@@ -21,7 +21,7 @@ const SEMAINE_MS = 7 * 86_400_000;
 
 function mesLikes(etat: Etat, compteId: string, curseur: string | undefined, limite: number): MesLikes {
   const likes = etatPublications(etat).likes;
-  const aimes = etat.monde.feed
+  const aimes = mediasDuFil(etat)
     .flatMap((item) => {
       const le = likes.get(item.videoId)?.get(compteId);
       return le === undefined ? [] : [{ item, le }];

@@ -34,11 +34,15 @@ export function toutesLesOffres(etat: Etat, restaurantId: string, avecHorsLigne 
   return [...(etat.monde.offres[restaurantId] ?? []), ...ajouteesA(etat, restaurantId), ...offresAjouteesReserver(etat, restaurantId), ...horsLigne];
 }
 
+/** The house's offers diners see at the instant, best first. */
+export function offresDiffusees(etat: Etat, restaurantId: string, maintenant: number): OffreCarte[] {
+  return [...(etat.monde.offres[restaurantId] ?? []), ...ajouteesA(etat, restaurantId)].filter((o) => offreEnCours(o, maintenant)).sort(comparerOffres);
+}
+
 function offresPubliques(etat: Etat, restaurantId: string): OffreCarte[] {
   const maison = etat.monde.maisons.find((m) => m.vue.id === restaurantId);
   if (maison === undefined || maison.vue.status !== 'active') throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
-  const maintenant = horloge.ms();
-  return [...(etat.monde.offres[restaurantId] ?? []), ...ajouteesA(etat, restaurantId)].filter((o) => offreEnCours(o, maintenant)).sort(comparerOffres);
+  return offresDiffusees(etat, restaurantId, horloge.ms());
 }
 
 export const GESTIONNAIRES_OFFRES: Record<string, Gestionnaire> = {

@@ -4,6 +4,7 @@ import { NouveautesSchema } from '@mvla/contracts/suivis';
 import { StoryBarSchema } from '@mvla/contracts/stories';
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
+import { retirerDuPublic } from './retraitsDuPublic';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -61,6 +62,22 @@ describe('likes', () => {
     expect((await m.appeler('POST', `/feed/${miens[0]!.videoId}/like`, { acces: m.acces, corps: { liked: true } })).status).toBe(422);
     const qui = QuiAAimePageSchema.parse((await m.appeler('GET', `/feed/${miens[0]!.videoId}/likes`, { acces: m.acces })).corps);
     expect(qui.items.every((i) => i.accountId !== m.compteId)).toBe(true);
+  });
+
+  it('knows no media the feed hides: one of a publication holding a refused media, one withdrawn from the public', async () => {
+    const m = await monter();
+    const item = await unMediaDAutrui(m);
+    const monde = m.etat().monde;
+    const aRefuser = monde.feed.find((f) => f.videoId !== item.videoId && f.publicationId !== null && f.authorAccountId !== m.compteId)!;
+    const pub = monde.publications.find((p) => p.id === aRefuser.publicationId)!;
+    pub.publication.medias = [...pub.publication.medias, { ...pub.publication.medias[0]!, videoId: '00000000-0000-4000-8000-00000000000f', etat: 'refuse' }];
+    retirerDuPublic(m.etat(), item.videoId);
+    for (const { videoId } of [item, aRefuser]) {
+      expect((await m.appeler('GET', `/feed?videoId=${videoId}&limit=1`, { acces: m.acces })).corps).toMatchObject({ items: [] });
+      expect((await m.appeler('POST', `/feed/${videoId}/like`, { acces: m.acces, corps: { liked: true } })).status).toBe(404);
+      expect((await m.appeler('POST', `/feed/${videoId}/share`, { corps: { channel: 'lien' } })).status).toBe(404);
+      expect((await m.appeler('GET', `/feed/${videoId}/likes`)).status).toBe(404);
+    }
   });
 });
 

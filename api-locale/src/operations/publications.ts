@@ -19,7 +19,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { etatEmporteLu } from './emporteEtat';
 import { suivreLeSignet } from './favoris';
 import { deposerSignalement } from './moderation';
-import { avancerLesRendus } from './rendus';
+import { avancerLesRendus, itemsDeRendus } from './rendus';
 import { actualiteEnLigne } from './restoActualites';
 import { estRetireDuPublic } from './retraitsDuPublic';
 
@@ -38,6 +38,8 @@ export interface Signalement {
 interface EtatPublications {
   /** Per media, who liked it and when. */
   likes: Map<string, Map<string, string>>;
+  /** The likes and shares counts of the feed's media kept outside the world's stored list (a published studio render). */
+  compteurs: Map<string, Pick<FeedItem, 'likesCount' | 'sharesCount'>>;
   signalements: Signalement[];
   /** Per account and house, when its stories (or its page) were last seen. */
   storiesVuesAt: Map<string, Map<string, string>>;
@@ -52,7 +54,7 @@ const ETATS = new WeakMap<Etat, EtatPublications>();
 export function etatPublications(etat: Etat): EtatPublications {
   let e = ETATS.get(etat);
   if (e === undefined) {
-    e = { likes: semerLikes(etat), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
+    e = { likes: semerLikes(etat), compteurs: new Map(), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
     ETATS.set(etat, e);
   }
   return e;
@@ -87,6 +89,36 @@ export function marquesDuSpectateur(etat: Etat, item: FeedItem, compteId: string
 }
 
 const mediaInconnu = () => new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’existe pas ou n’est plus publié.');
+
+/** A media's likes and shares counts as the feed shows them. */
+export const compteursDuMedia = (etat: Etat, item: FeedItem): Pick<FeedItem, 'likesCount' | 'sharesCount'> =>
+  etatPublications(etat).compteurs.get(item.videoId) ?? { likesCount: item.likesCount, sharesCount: item.sharesCount };
+
+/**
+ * Every media the feed shows, with its counts: the world's stored list and the studio's renders
+ * once published; never one withdrawn from the public, nor one of a publication holding a refused
+ * media.
+ */
+export function mediasDuFil(etat: Etat): FeedItem[] {
+  const avecUnRefus = new Set(etat.monde.publications.filter((p) => p.publication.medias.some((m) => m.etat === 'refuse')).map((p) => p.id));
+  return [...itemsDeRendus(etat), ...etat.monde.feed]
+    .filter((item) => !estRetireDuPublic(etat, item.videoId) && (item.publicationId === null || !avecUnRefus.has(item.publicationId)))
+    .map((item) => ({ ...item, ...compteursDuMedia(etat, item) }));
+}
+
+/** A media diners may like and share: one the feed shows. */
+export function mediaDuFil(etat: Etat, videoId: string): FeedItem {
+  const item = mediasDuFil(etat).find((f) => f.videoId === videoId);
+  if (item === undefined) throw mediaInconnu();
+  return item;
+}
+
+/** Writes a media's new counts where the feed reads them: on its stored item, else beside the state. */
+export function ecrireCompteurs(etat: Etat, item: FeedItem, compteurs: Partial<Pick<FeedItem, 'likesCount' | 'sharesCount'>>): void {
+  const index = etat.monde.feed.findIndex((f) => f.videoId === item.videoId);
+  if (index >= 0) etat.monde.feed[index] = { ...etat.monde.feed[index]!, ...compteurs };
+  else etatPublications(etat).compteurs.set(item.videoId, { likesCount: item.likesCount, sharesCount: item.sharesCount, ...compteurs });
+}
 
 function indexDuMedia(etat: Etat, videoId: string): number {
   const index = etat.monde.feed.findIndex((f) => f.videoId === videoId);
@@ -223,9 +255,8 @@ export function publicationVuePar(etat: Etat, trouvee: PublicationDuMonde, compt
 export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
   'feed.like': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    const index = indexDuMedia(etat, params.videoId ?? '');
+    const item = mediaDuFil(etat, params.videoId ?? '');
     const voulu = booleenDuCorps(corps, 'liked');
-    const item = etat.monde.feed[index]!;
     if (item.authorAccountId === compteId) throw new ErreurApi(422, 'JAIME_SOI', 'Vous ne pouvez pas aimer votre propre publication.');
     const likes = etatPublications(etat).likes;
     const parCompte = likes.get(item.videoId) ?? new Map<string, string>();
@@ -239,13 +270,12 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
       parCompte.delete(compteId);
       likesCount = Math.max(0, likesCount - 1);
     }
-    etat.monde.feed[index] = { ...item, likesCount };
+    ecrireCompteurs(etat, item, { likesCount });
     return { likesCount, liked: voulu };
   },
 
   'feed.quiAAime': ({ etat, c, params }) => {
-    const index = indexDuMedia(etat, params.videoId ?? '');
-    const videoId = etat.monde.feed[index]!.videoId;
+    const { videoId } = mediaDuFil(etat, params.videoId ?? '');
     const compteId = compteOptionnel(etat, c);
     const items: QuiAAime[] = [];
     for (const [accountId, likedAt] of etatPublications(etat).likes.get(videoId) ?? []) {

@@ -2,10 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { RenduStudioSchema, RendusStudioSchema, MESSAGE_ATTESTATION_PERSONNES_MANQUANTE } from '@mvla/contracts/studio';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
+import { FeedPageSchema, QuiAAimePageSchema } from '@mvla/contracts/feed';
+import { MesLikesSchema } from '@mvla/contracts/mesLikes';
 import { catalogueMedias, DOSSIER_MEDIAS } from '../donnees/monde/medias';
 import { horloge } from '../socle/horloge';
 import { monterAppResto } from '../essais/appDeTest';
 import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
+import { retirerDuPublic } from './retraitsDuPublic';
 
 const AILLEURS = 'https://img.exemple.fr/p.jpg';
 
@@ -125,5 +128,35 @@ describe('render orders on the local API', () => {
     expect(await fichierDeRendu(monde, rendu.id)).toBeNull();
     horloge.regler({ genre: 'fixe', instantMs: debut + ETAPES_RENDU_MS.enFile });
     expect(RendusStudioSchema.parse((await lister()).corps).items[0]).toMatchObject({ status: 'failed', error: message });
+  });
+});
+
+describe('diners’ reactions to a published render', () => {
+  it('likes, counts, lists who liked and shares a render the feed shows, and knows it no more once withdrawn from the public', async () => {
+    const { commander, montage, monde, requete, acces, etat } = await monter();
+    const debut = Date.now();
+    horloge.regler({ genre: 'fixe', instantMs: debut });
+    const rendu = RenduStudioSchema.parse((await commander({ gabarit: 'plat-du-jour', props: { maison: 'Chez Léa', montage }, attestePersonnes: true })).corps);
+    await fichierDeRendu(monde, rendu.id);
+    const { enFile, rendu: duree, verification } = ETAPES_RENDU_MS;
+    horloge.regler({ genre: 'fixe', instantMs: debut + enFile + duree + verification });
+    const id = rendu.videoId;
+    const vu = async () => FeedPageSchema.parse((await requete('GET', `/feed?videoId=${id}&limit=1`, acces.camille)).corps).items[0];
+    expect(await vu()).toMatchObject({ videoId: id, likesCount: 0, sharesCount: 0, likedByMe: false });
+
+    expect((await requete('POST', `/feed/${id}/like`, acces.camille, { liked: true })).corps).toEqual({ likesCount: 1, liked: true });
+    expect((await requete('POST', `/feed/${id}/share`, undefined, { channel: 'lien' })).corps).toEqual({ sharesCount: 1 });
+    expect(await vu()).toMatchObject({ likesCount: 1, sharesCount: 1, likedByMe: true });
+    const qui = QuiAAimePageSchema.parse((await requete('GET', `/feed/${id}/likes`, acces.camille)).corps);
+    expect([qui.total, qui.items.length]).toEqual([1, 1]);
+    expect(MesLikesSchema.parse((await requete('GET', '/me/likes', acces.camille)).corps).items[0]).toMatchObject({ videoId: id, likesCount: 1, likedByMe: true });
+    expect((await requete('POST', `/feed/${id}/like`, acces.camille, { liked: false })).corps).toEqual({ likesCount: 0, liked: false });
+    expect(await vu()).toMatchObject({ likesCount: 0, sharesCount: 1, likedByMe: false });
+
+    retirerDuPublic(etat(), id);
+    expect(await vu()).toBeUndefined();
+    expect((await requete('POST', `/feed/${id}/like`, acces.camille, { liked: true })).status).toBe(404);
+    expect((await requete('POST', `/feed/${id}/share`, undefined, { channel: 'lien' })).status).toBe(404);
+    expect((await requete('GET', `/feed/${id}/likes`)).status).toBe(404);
   });
 });

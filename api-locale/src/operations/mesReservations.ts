@@ -143,11 +143,11 @@ export function poserDetails(etat: Etat, reservationId: string, details: Pick<Ch
   espace.changements.set(reservationId, { ...espace.changements.get(reservationId), ...details });
 }
 
-/** The house seated the party of a diner's booking: from then on the diner reads it as at table. */
-export function noterInstallation(etat: Etat, reservationId: string): void {
+/** The house seated the party of a diner's booking (now, or when a walk-in says it sat): from then on the diner reads it as at table. */
+export function noterInstallation(etat: Etat, reservationId: string, le: string = horloge.iso()): void {
   const espace = espaceDe(etat);
   const ch = espace.changements.get(reservationId);
-  if (ch?.installeLe === undefined) espace.changements.set(reservationId, { ...ch, installeLe: horloge.iso() });
+  if (ch?.installeLe === undefined) espace.changements.set(reservationId, { ...ch, installeLe: le });
 }
 
 /** Where a booking made through the app came from, as its request said, and the covers it brought. */

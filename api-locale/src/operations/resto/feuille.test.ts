@@ -119,6 +119,25 @@ describe('a walk-in', () => {
     expect(await aNoter()).toBe(avant + 2);
   });
 
+  it('of a member seated by the house reads at table on her side from the walk-in\'s seating, then honoured once marked so', async () => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    const sienne = async (debut: string) =>
+      ((await app.requete('GET', '/reservations/mine', app.acces.camille)).corps as { items: { restaurantId: string; startsAt: string; status: string; installeLe: string | null }[] }).items.find((r) => r.restaurantId === id && r.startsAt === debut);
+    const creer = async (corps: { etat: 'seated' | 'completed'; at: string }) =>
+      WalkinResultSchema.parse((await app.requete('POST', `/restaurants/${id}/walkins`, app.acces.lea, { partySize: 2, guestEmail: 'camille.durand@exemple.fr', ...corps })).corps).reservationId;
+    const assiseA = new Date(horloge.ms() - 20 * 60_000).toISOString();
+    const recueA = new Date(horloge.ms() - 3 * 3_600_000).toISOString();
+    const assise = await creer({ etat: 'seated', at: assiseA });
+    await creer({ etat: 'completed', at: recueA });
+    expect([await sienne(assiseA), await sienne(recueA)]).toMatchObject([
+      { status: 'seated', installeLe: assiseA },
+      { status: 'completed', installeLe: null },
+    ]);
+    await app.requete('POST', `/restaurants/${id}/validations`, app.acces.lea, { reservationIds: [assise], status: 'completed' });
+    expect(await sienne(assiseA)).toMatchObject({ status: 'completed', installeLe: assiseA });
+  });
+
   it('of a member pays her honoured visit once, recorded as such or seated then marked honoured', async () => {
     const app = await monterAppResto();
     const id = app.parSlug('la-fourchette-de-lea').id;

@@ -154,6 +154,8 @@ export const GESTIONNAIRES_FEUILLE: Record<string, Gestionnaire> = {
       ajouterReservationDuCompte(etat, { id: reservationDiner, compteId: compte.id, restaurantId: maison.vue.id, debut, service: serviceDe(debut), couverts, statut: etatVisite === 'completed' ? 'honoree' : 'confirmee', occasion: null, creeeLe: horloge.iso() });
       // Recorded as honoured, it pays her as a validated booking does; a seated one pays when it is marked so.
       if (etatVisite === 'completed') crediterVisiteHonoree(etat, compte.id, reservationDiner);
+      // Seated, she reads it at table from the walk-in's own seating, as any booking the house seats.
+      else noterInstallation(etat, reservationDiner, debut);
     }
     const liste = (etat.monde.resto.reservations[maison.vue.id] ??= []);
     liste.push({ restaurantId: maison.vue.id, reservationDiner, table: null, penaliteCents: null, lignes: [], reservation });

@@ -46,6 +46,21 @@ describe('dish matching', () => {
     expect((await appeler(methode, chemin, corps, await jeton('admin'))).status).toBe(status);
   });
 
+  it('answers a confirmation sent again with its key as the first time, and judges another key afresh', async () => {
+    const { appeler, jeton } = await monterApiEssai();
+    const admin = await jeton('admin');
+    const paire = RapprochementsPlatsSchema.parse((await appeler('GET', '/admin/plats/rapprochements?seuil=0.35', undefined, admin)).corps).items[0]!;
+    const corps = { conceptId: paire.conceptId, autreConceptId: paire.autreConceptId };
+    const envoyer = (cle: string, c: unknown = corps) => appeler('POST', '/admin/plats/rapprochements', c, admin, { 'Idempotency-Key': cle });
+    expect((await envoyer('rapprochement-1')).status).toBe(204);
+    // The absorbed concept is gone: only the replay of the first answer says the match is made.
+    expect((await envoyer('rapprochement-1')).status).toBe(204);
+    expect((await envoyer('rapprochement-2')).status).toBe(404);
+    expect((await envoyer('rapprochement-1', { conceptId: paire.autreConceptId, autreConceptId: paire.conceptId })).status).toBe(422);
+    const audit = (await appeler('GET', '/admin/audit/journal?action=plat.rapproche', undefined, admin)).corps as { items?: readonly unknown[] };
+    expect(audit.items?.length).toBe(1);
+  });
+
   it('refuses the matching to a diner', async () => {
     const { appeler, jeton } = await monterApiEssai();
     expect((await appeler('GET', '/admin/plats/rapprochements', undefined, await jeton('convive'))).status).toBe(403);

@@ -18,7 +18,7 @@ export function RapprochementsAdminScreen() {
   const sources = useMemo(
     () => ({
       relire: (seuil: number) => plats.rapprochements({ seuil }) as Promise<RapprochementsPlats>,
-      confirmer: (conceptId: string, autreConceptId: string) => plats.rapprocher({ conceptId, autreConceptId }),
+      confirmer: (conceptId: string, autreConceptId: string, cle: string) => plats.rapprocher({ conceptId, autreConceptId }, cle),
     }),
     [plats],
   );

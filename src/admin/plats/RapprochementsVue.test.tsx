@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { RapprochementPlat, RapprochementsPlats } from '@mvla/contracts/analytique';
 
+import { ErreurReponsePerdue } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { RapprochementsVue } from './RapprochementsVue';
 
@@ -56,7 +57,7 @@ describe('dish matching view', () => {
     expect(dialogue.textContent).toContain('Rapprocher « Houmous maison 1 » de « Houmous 1 » ?');
     expect(dialogue.textContent).toContain('Ressemblance des noms : 0,50 · 3 maisons / 1 maison');
     await act(async () => fireEvent.click(within(dialogue).getByText('Rapprocher les deux plats')));
-    expect(onConfirmer).toHaveBeenCalledWith(paire(1).conceptId, paire(1).autreConceptId);
+    expect(onConfirmer).toHaveBeenCalledWith(paire(1).conceptId, paire(1).autreConceptId, expect.any(String));
     const boutons = screen.getAllByRole('button', { name: /Confirmer : / });
     expect(boutons.map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', 'true']);
     expect(boutons[0]?.textContent).toMatch(/^Rapprochement… — /);
@@ -122,5 +123,42 @@ describe('one press, one request', () => {
     await act(async () => finir(undefined));
     await confirmerPaire();
     expect(onConfirmer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a match whose answer was lost', () => {
+  const confirmerPaire = async () => {
+    fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 1/ }));
+    await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
+  };
+
+  it.each([
+    ['a lost answer keeps', new ErreurReponsePerdue(new TypeError('Failed to fetch')), 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', true],
+    ['a refusal forgets', new ProblemError({ status: 404, type: 'about:blank', code: 'CONCEPT_INTROUVABLE', title: 'Un de ces plats n’est plus au catalogue.' }), 'Un de ces plats n’est plus au catalogue.', false],
+  ])('%s the gesture’s key for the retry', async (_cas, echec, phrase, memeCle) => {
+    const onConfirmer = jest.fn<Promise<unknown>, [string, string, string]>().mockRejectedValueOnce(echec).mockResolvedValueOnce(undefined);
+    const onRelire = jest.fn(async () => page(0.45));
+    render(<RapprochementsVue page={page(0.45, [paire(1)])} onRelire={onRelire} onConfirmer={onConfirmer} />);
+    await confirmerPaire();
+    expect(screen.getByRole('alert').textContent).toBe(phrase);
+    expect(onRelire).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    await confirmerPaire();
+    const [premiere, seconde] = onConfirmer.mock.calls.map((appel) => appel[2]);
+    expect(premiere).toMatch(/\S/);
+    expect(seconde === premiere).toBe(memeCle);
+    // The retry answered as the first send: the match is made, the list read again, no error left.
+    expect(onRelire).toHaveBeenCalledWith(0.45);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('gives another pair, and the same pair once matched, a key of its own', async () => {
+    const onConfirmer = jest.fn<Promise<unknown>, [string, string, string]>(async () => undefined);
+    render(<RapprochementsVue page={page(0.45, [paire(1), paire(2)])} onRelire={jest.fn(async () => page(0.45, [paire(1), paire(2)]))} onConfirmer={onConfirmer} />);
+    await confirmerPaire();
+    await confirmerPaire();
+    fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 2/ }));
+    await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
+    expect(new Set(onConfirmer.mock.calls.map((appel) => appel[2])).size).toBe(3);
   });
 });

@@ -2,10 +2,11 @@
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import { palette } from '@mvla/ui/tokens/palette';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SEUILS_RAPPROCHEMENT, type RapprochementPlat, type RapprochementsPlats } from '@mvla/contracts/analytique';
 
+import { ClesDesGestes } from '@/api/client/clesDesGestes';
 import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { HORS_ECRAN } from '../kit/activite';
 import { messageDeRejet } from '../kit/gestes';
@@ -16,7 +17,8 @@ import { deuxDecimales, dialogueDe, libelleConfirmer, maisons, seuilMarque } fro
 export interface RapprochementsVueProps {
   readonly page: RapprochementsPlats;
   readonly onRelire: (seuil: number) => Promise<RapprochementsPlats>;
-  readonly onConfirmer: (conceptId: string, autreConceptId: string) => Promise<unknown>;
+  /** `cle`: the gesture's idempotency key, the same on every retry of a match whose answer was lost. */
+  readonly onConfirmer: (conceptId: string, autreConceptId: string, cle: string) => Promise<unknown>;
   readonly testID?: string;
 }
 
@@ -39,13 +41,15 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
 
   // One matching at a time, held from the confirming press: a second press in the same tick sends nothing.
   const gestes = useGestesParCle();
+  // A pair's key lives until an answer settles its match: a retry after a lost answer is answered as the first send.
+  const cles = useRef(new ClesDesGestes());
 
   const rapprocher = (p: RapprochementPlat) =>
     gestes.lancer('rapprochement', async () => {
       setEnCours(cleDe(p));
       setErreur(null);
       try {
-        await onConfirmer(p.conceptId, p.autreConceptId);
+        await cles.current.envoyer(cleDe(p), (cle) => onConfirmer(p.conceptId, p.autreConceptId, cle));
       } catch (e) {
         setErreur(messageDeRejet(e, 'Le rapprochement a échoué.'));
         setEnCours(null);

@@ -90,7 +90,7 @@ export const admin = {
   },
   plats: {
     rapprochements: operation('GET', '/admin/plats/rapprochements', contrats('analytique', { query: 'RapprochementsQuerySchema', reponse: 'RapprochementsPlatsSchema' })),
-    rapprocher: operation('POST', '/admin/plats/rapprochements', contrats('analytique', { corps: 'ConfirmerRapprochementSchema' })),
+    rapprocher: operation('POST', '/admin/plats/rapprochements', contrats('analytique', { corps: 'ConfirmerRapprochementSchema' }), { idempotence: true }),
   },
   publications: {
     list: operation('GET', '/admin/publications', contrats('controleMedia', { query: 'AdminPublicationsQuerySchema', reponse: 'AdminPublicationsListSchema' })),

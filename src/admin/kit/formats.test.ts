@@ -50,9 +50,10 @@ describe('durations and ages', () => {
 describe('typed days', () => {
   it.each<[string | Date, string]>([
     ['2025-03-12T10:00:00Z', '2025-03-12'],
-    // The UTC day, not the Paris one (already the 1st) nor the device's.
-    ['2025-06-30T23:30:00Z', '2025-06-30'],
-    ['2025-07-01T00:30:00+02:00', '2025-06-30'],
+    // The Paris day (already the 1st), not the UTC one nor the device's.
+    ['2025-06-30T23:30:00Z', '2025-07-01'],
+    ['2025-07-01T00:30:00+02:00', '2025-07-01'],
+    ['2025-01-01T22:30:00Z', '2025-01-01'],
     [new Date(Date.UTC(812, 0, 9, 12)), '0812-01-09'],
     ['pas une date', '—'],
   ])('isoDay(%p) is %p', (instant, attendu) => expect(isoDay(instant)).toBe(attendu));

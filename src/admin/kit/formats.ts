@@ -39,12 +39,12 @@ const DRAPEAUX: Readonly<Record<string, { readonly libelle: string; readonly gra
 export const libelleDrapeau = (cle: string): string => DRAPEAUX[cle]?.libelle ?? cle;
 export const drapeauGrave = (cle: string): boolean => DRAPEAUX[cle]?.grave === true;
 
-/** The civil day of an instant in UTC, "2027-01-05"; a dash when unreadable. */
+/** The civil day of an instant in Paris, as every day the product shows, "2027-01-05"; a dash when unreadable. */
 export function isoDay(instant: string | Date): string {
   const date = lire(instant);
   if (date === null) return '—';
-  const deux = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getUTCFullYear()).padStart(4, '0')}-${deux(date.getUTCMonth() + 1)}-${deux(date.getUTCDate())}`;
+  const [annee = '', mois = '', jour = ''] = jourCivilProduit(date).split('-');
+  return `${annee.padStart(4, '0')}-${mois}-${jour}`;
 }
 
 export function dureeCourte(secondes: number | null | undefined): string | null {

@@ -326,7 +326,7 @@ describe('the appeals screen', () => {
     id: id(n),
     status: 'pending',
     message: 'Je conteste.',
-    // Late in the evening in UTC: already the next day in Paris and Auckland.
+    // Late in the evening in UTC: already the next day in Paris, which the card says.
     createdAt: '2026-12-27T23:30:00.000Z',
     reponse: null,
     decidedBy: null,
@@ -336,13 +336,13 @@ describe('the appeals screen', () => {
     ...surcharge,
   });
 
-  it('writes each appeal’s card: its type, the account, the day it was lodged in UTC and a measure already lifted', () => {
+  it('writes each appeal’s card: its type, the account, the Paris day it was lodged and a measure already lifted', () => {
     render(
       <ContestationsVue items={[appel(1, {}, { liftedAt: '2026-12-28T10:00:00.000Z' })]} statut="pending" publicationsContestees={1} onTrancher={jest.fn()} navigation={{ naviguer: jest.fn() }} />,
     );
     const carte = screen.getByTestId(`contestation-${id(1)}`);
     expect(carte.textContent).toContain('Retrait de pointsmarc@exemple.frÀ traiter');
-    expect(carte.textContent).toContain('Déposée le 2026-12-27 · sanction déjà levée');
+    expect(carte.textContent).toContain('Déposée le 2026-12-28 · sanction déjà levée');
     expect(screen.getByTestId('contestations-compte').textContent).toBe('1 publication à réexaminer.');
   });
 

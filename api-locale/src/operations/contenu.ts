@@ -18,7 +18,7 @@ import { natureDepotPlat } from './fiche';
 import { offreDe } from './restoOffres';
 import { personnelDe, placeDans } from './personnel';
 import { valeurQuota } from './quotas';
-import { maisonDuRendu, mediasDeRendus } from './rendus';
+import { maisonDuRendu, mediasDeRendus, platDuRendu } from './rendus';
 import { lecturesDe } from './lectures';
 import { attributionsAuMedia } from './mesReservations';
 
@@ -121,12 +121,15 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
   return [...publies, ...autres];
 }
 
-/** The house's studio renders as they stand: a new upload comes in first, a checked one is published. */
+/** The house's studio renders as they stand: a new upload comes in first, among its dish's media when its order named one; a checked one is published. */
 function suivreLesRendus(etat: Etat, maisonId: string, biblio: Bibliotheque): Bibliotheque {
   for (const rendu of mediasDeRendus(etat, maisonId)) {
     const present = biblio.medias.find((m) => m.id === rendu.id);
-    if (present === undefined && !biblio.rendus.has(rendu.id)) biblio.medias = [rendu, ...biblio.medias];
-    else if (present !== undefined && present.status === 'pending' && rendu.status === 'published') Object.assign(present, { status: rendu.status, stage: rendu.stage, publishedAt: rendu.publishedAt });
+    if (present === undefined && !biblio.rendus.has(rendu.id)) {
+      biblio.medias = [rendu, ...biblio.medias];
+      const plat = platDuRendu(etat, rendu.id);
+      if (plat !== null) biblio.plats.set(rendu.id, [plat]);
+    } else if (present !== undefined && present.status === 'pending' && rendu.status === 'published') Object.assign(present, { status: rendu.status, stage: rendu.stage, publishedAt: rendu.publishedAt });
     biblio.rendus.add(rendu.id);
   }
   return biblio;

@@ -11,6 +11,8 @@ import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { itemsDeRendus } from './rendus';
+import { estRetireDuPublic } from './retraitsDuPublic';
 
 /** Every dish of a menu once: its cards' sections, then the legacy sections. */
 export function platsDuMenu(menu: MenuView): DishView[] {
@@ -32,9 +34,10 @@ function platParId(etat: Etat, dishId: string) {
   return null;
 }
 
+/** The medias that tag the dish: the world's and the studio renders published for it, never one withdrawn from the public. */
 function mediasDuPlat(etat: Etat, dishId: string): MediaDuPlat[] {
-  return etat.monde.feed
-    .filter((item) => item.dishes.some((d) => d.id === dishId))
+  return [...itemsDeRendus(etat), ...etat.monde.feed]
+    .filter((item) => !estRetireDuPublic(etat, item.videoId) && item.dishes.some((d) => d.id === dishId))
     .map((item) => ({
       videoId: item.videoId,
       type: item.type,

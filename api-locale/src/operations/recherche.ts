@@ -25,6 +25,7 @@ import { etatEmporteLu } from './emporteEtat';
 import { ouverteA } from './ouverture';
 import { platsDuMenu } from './plats';
 import { marquesDuSpectateur, publicationVuePar } from './publications';
+import { itemsDeRendus } from './rendus';
 import { estRetireDuPublic } from './retraitsDuPublic';
 import { ambiancesDesPrestations, prestationsDeLaMaison } from './prestationsReferentiel';
 
@@ -327,9 +328,9 @@ function profilRegimesDe(etat: Etat, compteId: string | null): ProfilRegimes | n
 const convient = (p: { dietTags?: readonly string[]; allergens?: readonly string[] }, profil: ProfilRegimes) =>
   profil.diets.every((d) => (p.dietTags ?? []).includes(d)) && !profil.allergensAvoid.some((a) => (p.allergens ?? []).includes(a));
 
-/** The published medias that tag the dish, in any house serving it: those its page lists. */
+/** The published medias that tag the dish, in any house serving it (the studio renders ordered for it among them): those its page lists. */
 function mediasEnLigneDuPlat(etat: Etat, conceptId: string, plats: ReadonlySet<string>) {
-  return etat.monde.feed.filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || plats.has(d.id)));
+  return [...itemsDeRendus(etat), ...etat.monde.feed].filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || plats.has(d.id)));
 }
 
 function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null, profil: ProfilRegimes | null = null) {

@@ -3,15 +3,17 @@
  * (the people attestation, the template's own props or a montage, the house's right to publish),
  * then its render walks the server's statuses on the local API's clock: queued, rendering with its
  * progress, uploaded as a new media of the house, which passes its checks and is published, in
- * the house's content library and, when the order asked for it, in the house's stories. The file
- * is the order's own video, encoded by ffmpeg from the montage's photos and clips (`encodage.ts`);
- * a render none of whose sources can be read, or whose encoding fails, fails.
+ * the house's content library, in the gallery of the dish the order named, and, when the order
+ * asked for it, in the house's stories. The file is the order's own video, encoded by ffmpeg from
+ * the montage's photos and clips (`encodage.ts`); a render none of whose sources can be read, or
+ * whose encoding fails, fails.
  */
 import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import type { CommandeRendu, ReglerStoryRendu, RenduStudio } from '@mvla/contracts/studio';
 import { gabaritDe, IMAGES_PAR_SECONDE, MontageEntreeSchema, PropsMontageSchema } from '@mvla/contracts/studioGabarits';
-import type { FeedItem } from '@mvla/contracts/feed';
+import type { FeedDish, FeedItem } from '@mvla/contracts/feed';
+import type { DishView } from '@mvla/contracts/plats';
 import type { MediaMaison, PlaybackResponse } from '@mvla/contracts/mediatheque';
 import type { StoryView } from '@mvla/contracts/stories';
 import type { Etat } from '../donnees/etat';
@@ -20,7 +22,6 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
 import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
-import { platsDuMenu } from './plats';
 import { personnelDe } from './personnel';
 import { encoderRendu, lecteurDesMedias, planDeRendu } from './encodage';
 import { lectureSignee } from './lectureSignee';
@@ -44,6 +45,8 @@ type RenduLocal = RenduStudio & {
   /** The video's length in whole seconds, once planned. */
   dureeS: number | null;
   storyId: string | null;
+  /** The dish the order tagged the video with, or null. */
+  dishId: string | null;
   termine: Promise<void>;
 };
 
@@ -78,10 +81,19 @@ export function fichierDeLaVideo(etat: Etat, maison: MaisonDuMonde, videoId: str
   return clip === undefined ? null : { mp4: `${base}${clip.mp4}`, vignette: `${base}${clip.vignette}` };
 }
 
+/**
+ * One dish of the house's menu, on its cards or its older sections. Read here rather than through
+ * the dish sheet's module, which lists the renders among a dish's media.
+ */
+function platDeLaCarte(etat: Etat, maisonId: string, dishId: string | null | undefined): DishView | undefined {
+  const menu = etat.monde.menus[maisonId];
+  if (dishId === null || dishId === undefined || menu === undefined) return undefined;
+  return [...(menu.cartes ?? []).flatMap((c) => c.sections), ...menu.sections].flatMap((s) => s.dishes).find((p) => p.id === dishId);
+}
+
 /** The dish's menu price as a video shows it (« 14 € », « 14,50 € »), when the order names one that has it. */
 function prixDuPlat(etat: Etat, maison: MaisonDuMonde, dishId: string | undefined): string | null {
-  const menu = etat.monde.menus[maison.vue.id];
-  const prix = dishId === undefined || menu === undefined ? null : (platsDuMenu(menu).find((p) => p.id === dishId)?.price ?? null);
+  const prix = platDeLaCarte(etat, maison.vue.id, dishId)?.price ?? null;
   const n = prix === null ? Number.NaN : Number(prix);
   if (!Number.isFinite(n)) return null;
   return `${(Number.isInteger(n) ? String(n) : n.toFixed(2)).replace('.', ',')}\u00a0€`;
@@ -141,7 +153,7 @@ function poserStory(etat: Etat, r: RenduLocal, publieeMs: number): void {
 function avancer(etat: Etat, r: RenduLocal): RenduStudio {
   const ecoule = horloge.ms() - r.depuisMs;
   const { enFile, rendu, verification } = ETAPES_RENDU_MS;
-  const { restaurantId: _m, depuisMs: _d, fichier: _f, encodage: _e, raisonEchec: _r, finEncodageMs: _t, dureeS: _l, storyId: _s, termine: _p, ...vue } = r;
+  const { restaurantId: _m, depuisMs: _d, fichier: _f, encodage: _e, raisonEchec: _r, finEncodageMs: _t, dureeS: _l, storyId: _s, dishId: _i, termine: _p, ...vue } = r;
   if (ecoule < enFile) return { ...vue, status: 'queued', progression: null };
   if (r.encodage === 'echec') return { ...vue, status: 'failed', progression: null, error: r.raisonEchec };
   const finRendu = r.finEncodageMs === null ? Number.POSITIVE_INFINITY : Math.max(enFile + rendu, r.finEncodageMs - r.depuisMs);
@@ -150,6 +162,32 @@ function avancer(etat: Etat, r: RenduLocal): RenduStudio {
   const publiee = ecoule >= finRendu + verification;
   if (publiee) poserStory(etat, r, publieeMs);
   return { ...vue, status: 'uploaded', progression: 100, videoStatus: publiee ? 'published' : 'pending', publieeLe: publiee ? new Date(publieeMs).toISOString() : null, storyPosee: r.storyId !== null };
+}
+
+/** The dish a render's video is tagged with, when it is a render's ordered for a dish. */
+export function platDuRendu(etat: Etat, videoId: string): string | null {
+  return RENDUS.get(etat.monde)?.find((r) => r.videoId === videoId)?.dishId ?? null;
+}
+
+/** The render's dish as the feed tags it, read from the house's menu: none without a dish, or for one no longer on it. */
+function platsDuRendu(etat: Etat, r: RenduLocal): FeedDish[] {
+  const plat = platDeLaCarte(etat, r.restaurantId, r.dishId);
+  if (plat === undefined) return [];
+  const prix = plat.price === null ? Number.NaN : Number(plat.price);
+  return [
+    {
+      id: plat.id,
+      // A media tags a house's dish, not its concept (the world's own media do the same).
+      conceptId: null,
+      name: plat.name,
+      price: Number.isFinite(prix) ? prix : null,
+      category: plat.category,
+      dietTags: plat.dietTags,
+      allergens: plat.allergens,
+      thumbnailUrl: plat.photoUrl,
+      emportable: plat.emportable ?? false,
+    },
+  ];
 }
 
 /** The house a render's video belongs to, when it is a render's. */
@@ -217,8 +255,8 @@ export function lectureDeRendu(etat: Etat, videoId: string): PlaybackResponse | 
 
 /**
  * The house's published renders as items of the feed: each takes the house's own card (name,
- * place, ratings, moods) from one of the house's items and shows its rendered file, with no
- * reactions yet and no dish tag read from the order.
+ * place, ratings, moods) from one of the house's items and shows its rendered file, tagged with
+ * the dish its order named, with no reactions yet.
  */
 export function itemsDeRendus(etat: Etat): FeedItem[] {
   const liste = RENDUS.get(etat.monde) ?? [];
@@ -241,7 +279,7 @@ export function itemsDeRendus(etat: Etat): FeedItem[] {
       sharesCount: 0,
       likedByMe: false,
       savedByMe: false,
-      dishes: [],
+      dishes: platsDuRendu(etat, r),
       visiteMediaCount: 1,
       reservationId: null,
       publicationId: null,
@@ -289,6 +327,7 @@ export const GESTIONNAIRES_STUDIO_RENDUS: Record<string, Gestionnaire> = {
       finEncodageMs: null,
       dureeS: null,
       storyId: null,
+      dishId: dishId ?? null,
       termine: Promise.resolve(),
     };
     rendu.termine = lancerEncodage(etat, maison, rendu, props, dishId);

@@ -31,6 +31,11 @@ describe('classerPlats', () => {
     expect(ids(tous)).toEqual(['a1']);
   });
 
+  it('suggests no dish its house took off the menu, while the same name still on another publication comes', () => {
+    const { tous } = classerPlats([publication('a', [plat('a1', { name: 'Tarte', retireLe: '2027-01-02T10:00:00Z' }), plat('a2')]), publication('a', [plat('a3', { name: 'Tarte' })])], null, null);
+    expect(ids(tous)).toEqual(['a2', 'a3']);
+  });
+
   it('interleaves houses by their best dish: A 50, B 45, A 10, B 44', () => {
     const affinite = { cuisines: [{ cle: 'a', poids: 5 }, { cle: 'b', poids: 4.5 }, { cle: 'b2', poids: 3.9 }], moods: [{ cle: 'calme', poids: 1 }] };
     const items = [

@@ -23,6 +23,8 @@ export interface PlatDeLaPublication {
   readonly allergens: readonly string[];
   readonly thumbnailUrl?: string | null;
   readonly emportable?: boolean;
+  /** When the house took it off its menu. */
+  readonly retireLe?: string | null;
 }
 
 /** The fields of a feed item that the ranking reads. */
@@ -129,6 +131,8 @@ export function classerPlats(
       item.cuisines.reduce((s, c) => s + (poidsCuisines.get(c) ?? 0), 0) + item.moods.reduce((s, m) => s + (poidsMoods.get(m.key) ?? 0), 0);
     const emporteOuvert = item.emporte?.actif === true && item.emporte.ouvert;
     for (const plat of item.dishes) {
+      // A dish off the menu stays on its publication, marked; it is no dish to suggest.
+      if (plat.retireLe !== null && plat.retireLe !== undefined) continue;
       const cleNom = `${item.restaurantId}:${plat.name.toLowerCase()}`;
       if (nomsPris.has(cleNom) || idsPris.has(plat.id)) continue;
       idsPris.add(plat.id);

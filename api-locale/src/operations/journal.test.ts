@@ -1,4 +1,6 @@
 import { creerApp } from '../app';
+import { codeTotp } from '../auth/totp';
+import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { dansLaPlage, heureParis } from './journal';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -50,6 +52,46 @@ describe('the own session journal', () => {
     expect(bornees.sessions.map((s) => s.actions)).toEqual(toutes.sessions.map((s) => s.actions.slice(0, 1)));
     expect(bornees.actionsRetenues).toBe(toutes.actionsRetenues);
     expect((bornees.sessions as unknown as { actionsTotal: number }[]).map((s) => s.actionsTotal)).toEqual((toutes.sessions as unknown as { actionsTotal: number }[]).map((s) => s.actionsTotal));
+  });
+
+  type Session = { famille: string | null; fin: string; actionsTotal: number; actions: { action: string }[] };
+
+  /** The demo operator's sign-in, through her second factor. */
+  async function operatrice(app: Awaited<ReturnType<typeof creerApp>>['app']): Promise<string> {
+    const poster = (chemin: string, corps: unknown) => app.request(`/api/v1${chemin}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(corps) });
+    const { challengeId } = (await (await poster('/auth/login', { email: 'operations@morvane.exemple', password: 'Moderation-Vieux-Port-2024' })).json()) as { challengeId: string };
+    return String(((await (await poster('/auth/2fa/verify', { challengeId, code: codeTotp(SECRET_TOTP_DEMO) })).json()) as { accessToken: string }).accessToken);
+  }
+
+  it.each(['', 'fin=revocation', 'action=auth.connexion', 'pays=be', 'heureDe=22&heureA=6'])('lists under “%s” the same sessions as staff read of her account', async (filtre) => {
+    const cree = await creerApp({ controles: true });
+    const connexion = await cree.app.request('/api/v1/auth/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(CAMILLE) });
+    const acces = String(((await connexion.json()) as { accessToken: string }).accessToken);
+    const admin = await operatrice(cree.app);
+    const lire = async (chemin: string, jeton: string) => {
+      const corps = (await (await cree.app.request(`/api/v1${chemin}`, { headers: { authorization: `Bearer ${jeton}` } })).json()) as { sujet: { id: string }; sessions: Session[]; total: number; actionsRetenues: number };
+      return { ...corps, sessions: corps.sessions.map((s) => [s.famille, s.fin, s.actionsTotal, s.actions.map((a) => a.action)]) };
+    };
+    const sien = await lire(`/auth/journal?limit=50&${filtre}`, acces);
+    const duPersonnel = await lire(`/admin/audit/comptes/${sien.sujet.id}/journal?limit=50&${filtre}`, admin);
+    expect(sien.total).toBeGreaterThan(0);
+    expect([sien.sessions, sien.total, sien.actionsRetenues]).toEqual([duPersonnel.sessions, duPersonnel.total, duPersonnel.actionsRetenues]);
+  });
+
+  it('reads a country filter whatever its case', async () => {
+    const { appeler, acces } = await monter();
+    const majuscules = (await appeler('/auth/journal?pays=BE', acces)).corps;
+    expect(majuscules.total).toBeGreaterThan(0);
+    expect((await appeler('/auth/journal?pays=be', acces)).corps).toEqual(majuscules);
+  });
+
+  it.each(['action=auth.connexion', 'cibleType=reservation', 'heureDe=12&heureA=17'])('counts in each session’s total the actions that %s retains', async (filtre) => {
+    const { appeler, acces } = await monter();
+    const { corps } = await appeler(`/auth/journal?limit=50&${filtre}`, acces);
+    const sessions = corps.sessions as unknown as Session[];
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(sessions.map((s) => s.actionsTotal)).toEqual(sessions.map((s) => s.actions.length));
+    expect(corps.actionsRetenues).toBe(sessions.reduce((n, s) => n + s.actionsTotal, 0));
   });
 
   it.each(['du=2026-2-3', 'heureDe=24', 'limit=51', 'actions=201'])('refuses the malformed filter %s', async (filtre) => {

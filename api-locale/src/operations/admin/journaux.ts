@@ -9,74 +9,36 @@ import {
   AuditQuerySchema,
   AuditRetentionSchema,
   AuditStatsQuerySchema,
-  JournalSessionQuerySchema,
   LogsQuerySchema,
   RepertoireJournalQuerySchema,
  FINALITE_JOURNAL } from '@mvla/contracts/journalAudit';
 import type { z } from '@mvla/contracts/z';
 import { coupureAudit } from '@mvla/rules/retentionAudit';
 import { libelleAction } from '@mvla/contracts/auditLibelles';
-import type { AuditEntree, LieuAudit, SessionJournal } from '../../../../src/admin/journal/types';
 import type { Etat } from '../../donnees/etat';
 import type { EntreeAudit, SessionDeJournal } from '../../donnees/monde/plateforme/schemas';
 import { horloge } from '../../socle/horloge';
 import { CAPACITE_ANNEAU, lignesTechniques } from '../../donnees/journalTechnique';
-import { ErreurApi, erreursDeValidation } from '../../socle/problemes';
+import { ErreurApi } from '../../socle/problemes';
 import { exigerOperateur } from '../adminAcces';
-import { dansLaPlage, heureParis } from '../journal';
+import { JOUR_PARIS, RETENTION_JOURNAL_JOURS, correspond, instantRetenu, journalDe, journalDuCompte, lieuDe, lire, normal, provenanceDe, versContrat } from '../journal';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { ADRESSE_PRIVEE, entreesDuJournal, purgerAvant } from '../../auth/traces';
 import { ecrireAudit } from '../audit';
 
 const JOUR_MS = 86_400_000;
 const RETENTION_PAR_DEFAUT = 365;
-const RETENTION_TRACES_JOURS = 180;
 
 const retentions = new WeakMap<Etat, number>();
 export const retentionAudit = (etat: Etat): number => retentions.get(etat) ?? RETENTION_PAR_DEFAUT;
 
-function lire<T extends z.ZodType>(schema: T, valeur: unknown): z.infer<T> {
-  const lu = schema.safeParse(valeur);
-  if (!lu.success) throw new ErreurApi(422, 'VALIDATION_ERROR', 'La requête est invalide.', { errors: erreursDeValidation(lu.error) });
-  return lu.data;
-}
-
 // ——— Reading ———
-
-function lieuDe(e: Pick<EntreeAudit, 'ip' | 'pays' | 'ville'>): LieuAudit {
-  if (e.ip === null) return { absence: 'sans_ip', pays: null, precision: null, precisionKm: null };
-  if (ADRESSE_PRIVEE.test(e.ip)) return { absence: 'privee', pays: null, precision: null, precisionKm: null };
-  if (e.pays === null) return { absence: 'non_situee', pays: null, precision: null, precisionKm: null };
-  return { absence: 'situee', pays: e.pays, precision: e.ville, precisionKm: 25 };
-}
-
-const provenanceDe = (e: EntreeAudit): string => {
-  const lieu = lieuDe(e);
-  return lieu.absence === 'situee' ? (e.pays ?? '') : lieu.absence;
-};
 
 /** An entry's origin as the audit statistics count it and its journal filters it: a system action, with no address to locate, is not located. */
 const provenanceAudit = (e: EntreeAudit): string => {
   const provenance = provenanceDe(e);
   return provenance === 'sans_ip' ? 'non_situee' : provenance;
 };
-
-/** The entry as staff read it: its place worked out from its address, the session left out. */
-function versContrat(e: EntreeAudit) {
-  const { pays: _pays, ville: _ville, sessionId: _session, ...reste } = e;
-  return { ...reste, lieu: lieuDe(e) };
-}
-
-const normal = (t: string) => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-
-function correspond(e: EntreeAudit, q: string): boolean {
-  const terme = normal(q);
-  const corps = e.metadata.corps as { email?: unknown } | undefined;
-  const textes = [e.action, e.cibleType, e.acteurNom ?? '', e.ip ?? '', String(e.metadata.route ?? ''), String(e.metadata.statut ?? ''), typeof corps?.email === 'string' ? corps.email : ''];
-  const erreur = e.metadata.erreur as { code?: unknown } | undefined;
-  if (typeof erreur?.code === 'string') textes.push(erreur.code);
-  return textes.some((t) => normal(t).includes(terme));
-}
 
 function entreesDeLaFenetre(etat: Etat, jours: number, maintenant: number): EntreeAudit[] {
   const depuis = maintenant - jours * JOUR_MS;
@@ -197,80 +159,7 @@ function reglerRetention(etat: Etat, c: Context, corps: unknown) {
 
 // ——— Sessions ———
 
-const JournalQuerySchema = JournalSessionQuerySchema;
-type FiltresLus = z.infer<typeof JournalQuerySchema>;
-
-const JOUR_PARIS = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
-
-/** Whether an instant falls within the days and the hour range asked (Paris time). */
-function instantRetenu(date: string, f: Pick<FiltresLus, 'du' | 'au' | 'heureDe' | 'heureA'>): boolean {
-  const jour = JOUR_PARIS.format(new Date(date));
-  if (f.du && jour < f.du) return false;
-  if (f.au && jour > f.au) return false;
-  return dansLaPlage(heureParis(new Date(date)), f.heureDe, f.heureA);
-}
-
-function entreeRetenue(e: EntreeAudit, f: FiltresLus): boolean {
-  if (f.q && !correspond(e, f.q)) return false;
-  if (f.action && e.action !== f.action) return false;
-  if (f.cibleType && e.cibleType !== f.cibleType) return false;
-  if (f.ip && e.ip !== f.ip) return false;
-  if (f.pays && provenanceDe(e).toLowerCase() !== f.pays.toLowerCase()) return false;
-  return instantRetenu(e.date, f);
-}
-
-interface Groupe {
-  session: SessionDeJournal | null;
-  entrees: EntreeAudit[];
-}
-
-function versSession(g: Groupe, nbActions: number): SessionJournal {
-  const s = g.session;
-  const premiere = g.entrees.at(-1);
-  return {
-    famille: s?.id ?? null,
-    ouverteLe: s?.ouverteLe ?? premiere?.date ?? null,
-    fermeeLe: s?.fermeeLe ?? null,
-    fin: s?.fin ?? 'inconnue',
-    appareil: s?.appareil ?? premiere?.userAgent ?? null,
-    ip: s?.ip ?? premiere?.ip ?? null,
-    pays: s?.pays ?? premiere?.pays ?? null,
-    ville: s?.ville ?? premiere?.ville ?? null,
-    actions: g.entrees.slice(0, nbActions).map((e): AuditEntree => ({ ...versContrat(e) })),
-    actionsTotal: g.entrees.length,
-  };
-}
-
-function journalDe(etat: Etat, sujet: { genre: 'compte' | 'visiteur'; id: string; nom: string | null; email: string | null }, query: unknown, filtre: (e: EntreeAudit) => boolean, sessions: SessionDeJournal[]) {
-  const f = lire(JournalQuerySchema, query);
-  const limit = f.limit ?? 10;
-  const toutes = entreesDuJournal(etat).filter(filtre);
-  const parSession = new Map<string, Groupe>(sessions.map((s) => [s.id, { session: s, entrees: [] }]));
-  const horsSession: Groupe = { session: null, entrees: [] };
-  const retenues = toutes.filter((e) => entreeRetenue(e, f)).sort((a, b) => b.date.localeCompare(a.date));
-  for (const e of retenues) (e.sessionId !== null ? parSession.get(e.sessionId) : undefined)?.entrees.push(e) ?? horsSession.entrees.push(e);
-  const avecFiltres = Object.keys(f).some((k) => !['page', 'limit', 'actions'].includes(k));
-  let groupes = [...parSession.values(), ...(horsSession.entrees.length > 0 ? [horsSession] : [])].filter((g) => !avecFiltres || g.entrees.length > 0);
-  if (f.fin) groupes = groupes.filter((g) => (g.session?.fin ?? 'inconnue') === f.fin);
-  groupes.sort((a, b) => (b.session?.ouverteLe ?? b.entrees[0]?.date ?? '').localeCompare(a.session?.ouverteLe ?? a.entrees[0]?.date ?? ''));
-  const pages = Math.max(1, Math.ceil(groupes.length / limit));
-  const page = Math.min(f.page ?? 1, pages);
-  return {
-    sujet,
-    sessions: groupes.slice((page - 1) * limit, page * limit).map((g) => versSession(g, f.actions ?? 20)),
-    page,
-    pages,
-    total: groupes.length,
-    retentionJours: RETENTION_TRACES_JOURS,
-    finalite: FINALITE_JOURNAL,
-    vocabulaire: {
-      actions: [...new Set(toutes.map((e) => e.action))].sort(),
-      pays: [...new Set(toutes.map((e) => e.pays).filter((p): p is string => p !== null))].sort(),
-      ips: [...new Set(toutes.map((e) => e.ip).filter((p): p is string => p !== null))].sort(),
-    },
-    actionsRetenues: groupes.reduce((n, g) => n + g.entrees.length, 0),
-  };
-}
+type FiltresLus = z.infer<typeof RepertoireJournalQuerySchema>;
 
 function typeDeCompte(etat: Etat, compteId: string): 'client' | 'restaurateur' | 'plateforme' {
   const compte = etat.comptes.find((x) => x.id === compteId);
@@ -392,7 +281,7 @@ function repertoire(etat: Etat, query: unknown) {
     page,
     pages,
     total: lignes.length,
-    retentionJours: RETENTION_TRACES_JOURS,
+    retentionJours: RETENTION_JOURNAL_JOURS,
     finalite: FINALITE_JOURNAL,
     vocabulaire: {
       actions: [...new Set(toutes.flatMap((l) => l.siennes.map((e) => e.action)))].sort(),
@@ -435,9 +324,7 @@ export const GESTIONNAIRES_ADMIN_JOURNAUX: Record<string, Gestionnaire> = {
     const email = deConnexion?.email ?? dePlateforme?.email;
     if (email === undefined) throw new ErreurApi(404, 'COMPTE_INCONNU', 'Ce compte n’existe pas.');
     const nom = deConnexion?.nom ?? null;
-    const sessions = etat.plateforme.sessions.filter((s) => s.compteId === id);
-    const ids = new Set(sessions.map((s) => s.id));
-    return journalDe(etat, { genre: 'compte', id, nom, email }, query, (e) => e.acteurId === id || (e.sessionId !== null && ids.has(e.sessionId)), sessions);
+    return journalDuCompte(etat, { genre: 'compte', id, nom, email }, query);
   },
   'admin.audit.journalDuVisiteur': ({ etat, params, query }) => {
     const ip = params.visiteurId ?? '';

@@ -11,6 +11,7 @@ import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from '../hasar
 import { decaler } from '../paris';
 import type { Monde } from '../types';
 import { comptesDeLAnnuaire } from './annuaire';
+import { histoireDuCompte } from './histoire';
 import { tracesDesVisiteurs } from './visiteurs';
 import type {
   CompteDePlateforme,
@@ -297,6 +298,12 @@ export function genererPlateforme(monde: Monde, graines: readonly CompteGraine[]
       sessionId: null,
       metadata: { route: 'POST /admin/sanctions', statut: 201, corps: { type: s.type, reason: s.reason } },
     });
+  }
+  // The demo diner's earlier sessions, so that her own journal has pages to read.
+  for (const g of graines.filter((x) => x.statut === 'active' && !x.estRestaurant && x.rolesPlateforme.length === 0)) {
+    const histoire = histoireDuCompte(g, origine);
+    sessions.push(...histoire.sessions);
+    audit.push(...histoire.audit);
   }
   audit.push(...tracesDesVisiteurs(origine));
   audit.sort((a, b) => b.date.localeCompare(a.date));

@@ -41,6 +41,11 @@ test('the connections directory pages past its first hundred lines, narrows to v
   }
   await expect(resume).toHaveText(`${total} connexions`);
   const bruit = page.getByTestId('journal-repertoire-bruit');
+  // Robots and system lines are put aside page by page: on to the first page past the hundredth line that holds some.
+  for (let n = 6; (await bruit.count()) === 0 && n <= Math.ceil(total / 25); n++) {
+    await pages.getByRole('button', { name: 'Page suivante' }).click();
+    await expect(pages.getByRole('radio', { name: `Page ${n}` })).toHaveAttribute('aria-checked', 'true');
+  }
   await expect(bruit).toHaveText(/^Robots et système \(\d+\)$|^Masquer/);
   await cliche(page, info, 'repertoire-page5');
 

@@ -119,6 +119,38 @@ describe('buzz components', () => {
   });
 
   it.each([
+    ['videos of three days, the least active empty', 'videos', [3, 2, 1], 'partVideos', [1, 0.5, 0]],
+    ['videos of three days, every house alike', 'videos', [2, 2, 2], 'partVideos', [0, 0, 0]],
+    ['confirmed bookings of two days', 'reservations', [4, 1, 2], 'partReservations', [1, 0, 0.33]],
+    ['likes per publication', 'jaime', [6, 4, 2], 'engagementVideo', [1, 0.5, 0]],
+  ] as const)('places each house of a district between its least and its most active: %s', (_cas, mesure, valeurs, part, attendu) => {
+    const etat = creerEtat();
+    const maintenant = new Date();
+    const ilYA = (heures: number) => new Date(maintenant.getTime() - heures * 3_600_000).toISOString();
+    // Nothing recent anywhere, every house alone in its district but three.
+    for (const p of etat.monde.publications) p.publieeLe = ilYA(24 * 10);
+    for (const r of etat.monde.reservations) r.creeeLe = ilYA(24 * 10);
+    for (const m of etat.monde.maisons) m.quartier = `seul-${m.vue.id}`;
+    const trois = etat.monde.maisons.filter((m) => m.vue.city === 'Paris').slice(0, 3);
+    for (const m of trois) m.quartier = 'quartier-commun';
+    const video = etat.monde.publications.find((p) => p.publication.medias.some((x) => x.mediaKind === 'video'))!;
+    const [resa] = etat.monde.reservations;
+    trois.forEach((m, i) => {
+      const n = valeurs[i]!;
+      if (mesure === 'reservations') {
+        for (let k = 0; k < n; k++) etat.monde.reservations.push({ ...resa!, id: `r-${i}-${k}`, restaurantId: m.vue.id, statut: 'confirmee', creeeLe: ilYA(5) });
+        return;
+      }
+      const jaime = mesure === 'jaime' ? n : 0;
+      const reactions = { jaime, viewerAime: false, cibleJaime: null, viewerPeutAimer: false, partages: 0, vues: null, favoris: null };
+      for (let k = 0; k < (mesure === 'videos' ? n : 1); k++) {
+        etat.monde.publications.push({ ...video, id: `p-${i}-${k}`, restaurantId: m.vue.id, publieeLe: ilYA(5), publication: { ...video.publication, reactions } });
+      }
+    });
+    expect(trois.map((m) => apercuBuzz(etat, m.vue.id, maintenant)?.composantes?.[part])).toEqual(attendu);
+  });
+
+  it.each([
     // Nothing to measure counts as half for visits and reviews; no own content adds nothing.
     ['nothing to measure', [], [], null, 0.4],
     ['one visit of two decided, every review answered, own content three days old', ['completed', 'confirmed'], [true, true], 'maison', 0.8],

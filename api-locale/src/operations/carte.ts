@@ -7,7 +7,7 @@
 import type { Hono } from 'hono';
 import { jourCivilParis, jourIsoParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
-import { FENETRES_ENGAGEMENT, scoreEngagement } from '@mvla/rules/engagement';
+import { DEMI_VIE_BUZZ_JOURS, FENETRES_ENGAGEMENT, POIDS_BUZZ, scoreEngagement } from '@mvla/rules/engagement';
 import type { Etat } from '../donnees/etat';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
@@ -78,6 +78,16 @@ type Composantes = {
 const HEURE = 3_600_000;
 const arrondi2 = (v: number) => Math.round(v * 100) / 100;
 
+/**
+ * Where a value sits between the least and the most active of the houses compared: 1 for the
+ * most, 0 for the least, and 0 for all when none stands out (every house alike, or a house alone).
+ */
+function partEntre(valeur: number, valeurs: readonly number[]): number {
+  const min = Math.min(...valeurs);
+  const ecart = Math.max(...valeurs) - min;
+  return ecart > 0 ? arrondi2((valeur - min) / ecart) : 0;
+}
+
 /** Fewest houses a district must hold for its houses to be compared among themselves rather than with their whole town. */
 export const VOISINS_MIN_QUARTIER = 3;
 
@@ -131,21 +141,19 @@ function composantesDe(etat: Etat, maintenant: Date): { composantes: Map<string,
       const quartier = groupes.get(`q:${b.m.vue.city ?? ''}:${b.m.quartier}`)!;
       const voisins = quartier.length >= VOISINS_MIN_QUARTIER ? quartier : groupes.get(`v:${b.m.vue.city ?? ''}`)!;
       if (voisins !== quartier) globales.add(b.m.vue.id);
-      const max = (f: (x: Brut) => number) => Math.max(1, ...voisins.map(f));
-      const maxV = max((x) => x.videos72h);
-      const maxR = max((x) => x.reservations48h);
-      const maxJ = Math.max(0, ...voisins.map((x) => x.jaimeParPublication));
+      const part = (f: (x: Brut) => number) => partEntre(f(b), voisins.map(f));
       const jours = b.derniere === null ? null : Math.max(0, (t - Date.parse(b.derniere)) / (24 * HEURE));
       return [
         b.m.vue.id,
         {
           videos72h: b.videos72h,
-          partVideos: arrondi2(b.videos72h / maxV),
+          partVideos: part((x) => x.videos72h),
           reservations48h: b.reservations48h,
-          partReservations: arrondi2(b.reservations48h / maxR),
-          engagementVideo: maxJ > 0 ? arrondi2(b.jaimeParPublication / maxJ) : 0,
+          partReservations: part((x) => x.reservations48h),
+          // A house that published nothing these three days counts 0 likes per publication: the least liked.
+          engagementVideo: part((x) => x.jaimeParPublication),
           dernierePublication: b.derniere,
-          partFraicheur: jours === null ? 0 : arrondi2(Math.pow(0.5, jours / 7)),
+          partFraicheur: jours === null ? 0 : arrondi2(Math.pow(0.5, jours / DEMI_VIE_BUZZ_JOURS)),
           engagementResto: engagementRestoDe(etat, b.m.vue.id, t),
         },
       ] as const;
@@ -154,7 +162,14 @@ function composantesDe(etat: Etat, maintenant: Date): { composantes: Map<string,
   return { composantes, globales };
 }
 
-const scoreDe = (c: Composantes) => arrondi2(0.3 * c.partVideos + 0.3 * c.partReservations + 0.2 * c.engagementVideo + 0.1 * c.partFraicheur + 0.1 * c.engagementResto);
+const scoreDe = (c: Composantes) =>
+  arrondi2(
+    POIDS_BUZZ.videos72h * c.partVideos +
+      POIDS_BUZZ.reservations48h * c.partReservations +
+      POIDS_BUZZ.engagementVideo * c.engagementVideo +
+      POIDS_BUZZ.fraicheur * c.partFraicheur +
+      POIDS_BUZZ.engagementResto * c.engagementResto,
+  );
 
 /** Houses that serve in the window: the evening or the weekend needs a service then; now takes every house. */
 function sertDansLaFenetre(etat: Etat, m: MaisonDuMonde, fenetre: Fenetre, maintenant: Date): boolean {

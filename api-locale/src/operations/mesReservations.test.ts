@@ -3,7 +3,8 @@ import { RESERVATIONS_NOTIFIEES } from '../donnees/genererMonde';
 import { appelant } from '../essais/appelant';
 import { poserDevise } from './devises';
 import { poserFermeture } from './fermeturesCreneaux';
-import { rappelEnvoye } from './mesReservations';
+import { lienDesConvives, rappelEnvoye } from './mesReservations';
+import { courte, salleDe, seoir, tablesDuPlan } from './salle';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -100,6 +101,80 @@ describe('the diner’s own tables', () => {
   });
 });
 
+describe('a table joined through someone else’s booking', () => {
+  /** A future confirmed booking laid for another account, like one of the diner's, and the token of its companions link. */
+  function bookingDAutrui(m: Awaited<ReturnType<typeof monter>>) {
+    const { comptes, monde } = m.etat();
+    const camille = comptes.find((c) => c.email === CAMILLE.email)?.id;
+    const autre = comptes.find((c) => c.id !== camille);
+    const modele = monde.reservations.find((x) => x.compteId === camille && Date.parse(x.debut) > Date.now() + 86_400_000);
+    if (autre === undefined || modele === undefined) throw new Error('aucun modèle de réservation à venir');
+    const r = { ...modele, id: crypto.randomUUID(), compteId: autre.id, statut: 'confirmee' as const };
+    monde.reservations.push(r);
+    const lien = lienDesConvives(m.etat(), r.id);
+    return { r, shareToken: lien.slice(lien.lastIndexOf('/') + 1) };
+  }
+  const joinedOf = async (m: Awaited<ReturnType<typeof monter>>, id: string) => (await m.mine()).find((x) => x.id === id);
+
+  it('lists a booking she said she comes to as a companion’s, without the holder’s terms, until she no longer comes', async () => {
+    const m = await monter();
+    const { r, shareToken } = bookingDAutrui(m);
+    const venue = `/shared-reservations/${shareToken}/venue`;
+    expect(await joinedOf(m, r.id)).toBeUndefined();
+    const oui = await m.appeler('POST', venue, { acces: m.acces, corps: { vient: true, prenom: 'Camille' } });
+    expect(oui.status).toBe(200);
+    const attendu = { id: r.id, role: 'convive', restaurantId: r.restaurantId, partySize: r.couverts, annulationGratuiteJusqua: null, penaliteSiTardive: null, devisePenalite: null, holdStatus: null };
+    expect(await joinedOf(m, r.id)).toMatchObject(attendu);
+    expect((await m.appeler('GET', `/reservations/${r.id}`, { acces: m.acces })).corps).toMatchObject(attendu);
+    expect((await m.mine()).filter((x) => x.id !== r.id).every((x) => x.role === 'titulaire')).toBe(true);
+
+    await m.appeler('POST', venue, { acces: m.acces, corps: { vient: false }, entetes: { 'x-companion-token': String(oui.corps.jeton) } });
+    expect(await joinedOf(m, r.id)).toBeUndefined();
+    expect((await m.appeler('POST', `/reservations/${r.id}/annulation`, { acces: m.acces })).status).toBe(404);
+  });
+
+  it('refuses a companion what only the holder does, and leaves the booking as it was', async () => {
+    const m = await monter();
+    const { r, shareToken } = bookingDAutrui(m);
+    await m.appeler('POST', `/shared-reservations/${shareToken}/venue`, { acces: m.acces, corps: { vient: true, prenom: 'Camille' } });
+    const chemin = `/reservations/${r.id}`;
+    for (const [methode, suite, corps] of [
+      ['PATCH', '', { specialRequests: 'Un gâteau' }],
+      ['POST', '/annulation', undefined],
+      ['GET', '/convives', undefined],
+      ['GET', '/deposit', undefined],
+    ] as const) {
+      const refus = await m.appeler(methode, `${chemin}${suite}`, { acces: m.acces, ...(corps === undefined ? {} : { corps }) });
+      expect({ suite, status: refus.status, code: refus.corps?.code }).toEqual({ suite, status: 403, code: 'ACCES_REFUSE' });
+      expect(refus.corps?.detail).toContain('Si vous ne venez plus');
+    }
+    expect(await joinedOf(m, r.id)).toMatchObject({ status: 'confirmed', specialRequests: null });
+    expect(m.etat().monde.reservations.find((x) => x.id === r.id)?.statut).toBe(r.statut);
+  });
+
+  it('lists an invitation once she said she comes, and a booking whose seated table took her join', async () => {
+    const m = await monter();
+    const [invitation] = (await m.appeler('GET', '/reservations/invitations/mine', { acces: m.acces })).corps.items as { reservationId: string; shareToken: string; partySize: number }[];
+    expect(await joinedOf(m, invitation?.reservationId ?? '')).toBeUndefined();
+    await m.appeler('POST', `/shared-reservations/${invitation?.shareToken ?? ''}/venue`, { acces: m.acces, corps: { vient: true } });
+    expect(await joinedOf(m, invitation?.reservationId ?? '')).toMatchObject({ role: 'convive', status: 'confirmed', partySize: invitation?.partySize });
+
+    // The house seats another account's booking: the party's table keeps the booking's id.
+    const { r } = bookingDAutrui(m);
+    const salle = salleDe(m.etat());
+    const plan = tablesDuPlan(m.etat(), r.restaurantId)[0];
+    const assise = seoir(salle, { restaurantId: r.restaurantId, tables: plan === undefined ? [] : [courte(plan)], couverts: 2, titulaire: { prenom: 'Léa', compteId: r.compteId, jeton: null, email: null } });
+    salle.tables.delete(assise.reservationId);
+    assise.reservationId = r.id;
+    salle.tables.set(r.id, assise);
+    await m.appeler('POST', '/__test/salle/maisons/etat', { corps: { restaurantId: r.restaurantId, etat: 'ouvert' } });
+    const demande = await m.appeler('POST', `/salle/rejoindre/lien/${assise.shareToken}`, { acces: m.acces, corps: { couverts: 1 } });
+    expect(await joinedOf(m, r.id)).toBeUndefined();
+    expect((await m.appeler('POST', `/__test/salle/arrivees/${String(demande.corps.id)}/installer`, { corps: {} })).status).toBe(200);
+    expect(await joinedOf(m, r.id)).toMatchObject({ role: 'convive', restaurantId: r.restaurantId });
+  });
+});
+
 describe('reminders', () => {
   it.each([
     ['the day-before reminder, two days ahead', 'j_minus_1', '2026-06-13T18:00:00Z', '2026-06-11T21:00:00Z', false],
@@ -138,6 +213,29 @@ describe('reminders', () => {
     expect(creneau.restantes).toBe(Math.min(creneau.capacite, avant + Number(r.partySize)));
     expect((await m.appeler('GET', `/rappels/jeton/${String(cree.jeton)}`)).corps).toMatchObject({ confirmed: false, reservationStatus: 'cancelled' });
     expect((await m.appeler('GET', '/rappels/jeton/inconnu')).status).toBe(404);
+  });
+
+  it.each([
+    ['signed in', (rappel: Record<string, unknown>) => `/rappels/${String(rappel.id)}/reponse`],
+    ['by token', (rappel: Record<string, unknown>) => `/rappels/jeton/${String(rappel.jeton)}/reponse`],
+  ] as const)('refuses a second answer %s, and a given-back table stays cancelled', async (_cas, chemin) => {
+    const m = await monter();
+    const { r } = await tableAVenir(m);
+    const rappel = (await m.appeler('POST', '/__test/mes-reservations/rappels', { corps: { reservationId: r.id } })).corps;
+    expect((await m.appeler('POST', chemin(rappel), { acces: m.acces, corps: { confirmed: false } })).status).toBe(200);
+    const encore = await m.appeler('POST', chemin(rappel), { acces: m.acces, corps: { confirmed: true } });
+    expect([encore.status, encore.corps.code, encore.corps.detail]).toEqual([409, 'RAPPEL_DEJA_REPONDU', 'Cette réservation a déjà été annulée.']);
+    expect((await m.appeler('GET', `/rappels/jeton/${String(rappel.jeton)}`)).corps).toMatchObject({ confirmed: false, reservationStatus: 'cancelled' });
+  });
+
+  it('refuses to confirm a table cancelled before its reminder was answered', async () => {
+    const m = await monter();
+    const { r } = await tableAVenir(m);
+    const rappel = (await m.appeler('POST', '/__test/mes-reservations/rappels', { corps: { reservationId: r.id } })).corps;
+    await m.appeler('POST', `/__test/reservations/${String(r.id)}/statut`, { corps: { statut: 'annulee' } });
+    const refus = await m.appeler('POST', `/rappels/jeton/${String(rappel.jeton)}/reponse`, { corps: { confirmed: true } });
+    expect([refus.status, refus.corps.title]).toEqual([409, 'Cette réservation a déjà été annulée.']);
+    expect((await m.appeler('GET', `/rappels/jeton/${String(rappel.jeton)}`)).corps.confirmed).toBeNull();
   });
 });
 

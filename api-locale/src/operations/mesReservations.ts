@@ -1,6 +1,6 @@
 /**
- * The diner's own tables on the local API: the list, one reservation, a change and a
- * cancellation; visit reminders (signed in or by a link's token); the companions of a table
+ * The diner's own tables on the local API: the list (with the bookings she joined as a companion,
+ * which only their holder changes or cancels), one reservation, a change and a cancellation; visit reminders (signed in or by a link's token); the companions of a table
  * with their stream; invitations to other people's tables; and reservations made without an
  * account, read and cancelled by their guest token only. Test controls seed and inspect them.
  */
@@ -99,6 +99,8 @@ interface Espace {
   convives: Map<string, ConvivesEnMemoire>;
   invites: ResaInvite[];
   invitations: Invitation[];
+  /** The accounts that joined another account's booking as companions, by booking. */
+  rejointes: Map<string, Set<string>>;
   /** The body of each change request, last one last, for the journeys to read. */
   demandes: { id: string; corps: unknown }[];
   /** Cancellation terms a control set on one reservation, over its house's policy. */
@@ -131,10 +133,22 @@ const espaces = new WeakMap<Etat, Espace>();
 export function espaceDe(etat: Etat): Espace {
   let espace = espaces.get(etat);
   if (espace === undefined) {
-    espace = { changements: new Map(), convives: new Map(), invites: [], demandes: [], termes: new Map(), ...graines(etat) };
+    espace = { changements: new Map(), convives: new Map(), invites: [], demandes: [], termes: new Map(), rejointes: new Map(), ...graines(etat) };
     espaces.set(etat, espace);
   }
   return espace;
+}
+
+/**
+ * An account comes to someone else's booking as a companion (it said it comes through the booking's
+ * link, or the table took its join), or no longer comes: the booking shows among its tables meanwhile.
+ */
+export function noterConvive(etat: Etat, reservationId: string, compteId: string, vient: boolean): void {
+  const rejointes = espaceDe(etat).rejointes;
+  const comptes = rejointes.get(reservationId) ?? new Set<string>();
+  if (vient) comptes.add(compteId);
+  else comptes.delete(compteId);
+  rejointes.set(reservationId, comptes);
 }
 
 /** What the diner gave at booking (table preference, requests, the offer applied) or the house's refusal, kept with the table. */
@@ -271,9 +285,38 @@ function toutes(etat: Etat): Reservation[] {
   return liste;
 }
 
+/** The bookings of other accounts the diner joined as a companion, and the confirmed invitations to other people's tables. */
+function rejointesDe(etat: Etat, compteId: string) {
+  const espace = espaceDe(etat);
+  const reservations = toutes(etat).filter((r) => r.compteId !== compteId && espace.rejointes.get(r.id)?.has(compteId) === true);
+  const vues = reservations.map((r) => vueConvive(vue(etat, r)));
+  const connues = new Set(vues.map((v) => v.id));
+  for (const inv of espace.invitations) {
+    if (inv.compteId !== compteId || inv.status !== 'confirmed' || connues.has(inv.reservationId)) continue;
+    const table: Reservation = { id: inv.reservationId, compteId: '', restaurantId: inv.restaurantId, debut: inv.debut, service: 'dinner', couverts: inv.couverts, statut: 'confirmee', occasion: null, creeeLe: inv.debut };
+    vues.push(vueConvive(vueClient(etat.monde, table)));
+  }
+  return vues;
+}
+
+/**
+ * A companion's copy of someone else's booking: the cancellation terms and the card imprint are the
+ * holder's, who alone may cancel, so none is told to her.
+ */
+const vueConvive = <V extends object>(v: V) => ({ ...v, role: 'convive', annulationGratuiteJusqua: null, penaliteSiTardive: null, devisePenalite: null, holdStatus: null });
+
+/** Only the holder changes, cancels or shares a booking; a companion is told so and where her own answer lies. */
+const reserveeAuTitulaire = () =>
+  new ErreurApi(403, 'ACCES_REFUSE', 'Seul le titulaire gère cette table.', {
+    detail: 'Vous avez rejoint la table d’un proche : lui seul peut la modifier ou l’annuler. Si vous ne venez plus, dites-le par le lien de la table.',
+  });
+
 function sienne(etat: Etat, compteId: string, id: string): Reservation & Changements {
   const r = reservationsDe(etat, compteId).find((x) => x.id === id);
-  if (r === undefined) throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+  if (r === undefined) {
+    if (rejointesDe(etat, compteId).some((x) => x.id === id)) throw reserveeAuTitulaire();
+    throw new ErreurApi(404, 'RESERVATION_NOT_FOUND', 'Réservation introuvable.');
+  }
   return avecChangements(etat, r);
 }
 
@@ -347,9 +390,19 @@ function annulerTable(etat: Etat, r: Reservation & Changements): void {
   rendrePlacesDuConvive(etat, r.restaurantId, r.debut, r.couverts);
 }
 
+/**
+ * One answer per reminder: a later one would record a visit confirmed over a table already given
+ * back, and no answer confirms a table cancelled in the meantime.
+ */
 function repondre(etat: Etat, rappel: RappelEnMemoire, confirmed: boolean): void {
   const r = reservationDuRappel(etat, rappel);
-  if (rappel.confirmed === null && !confirmed && (r.statut === 'confirmee' || r.statut === 'en_attente')) annulerTable(etat, r);
+  if (rappel.confirmed !== null) {
+    throw new ErreurApi(409, 'RAPPEL_DEJA_REPONDU', 'Ce rappel a déjà reçu votre réponse.', {
+      detail: rappel.confirmed ? 'Vous avez déjà confirmé votre venue.' : 'Cette réservation a déjà été annulée.',
+    });
+  }
+  if (confirmed && r.statut === 'annulee') throw new ErreurApi(409, 'RESERVATION_ANNULEE', 'Cette réservation a déjà été annulée.');
+  if (!confirmed && (r.statut === 'confirmee' || r.statut === 'en_attente')) annulerTable(etat, r);
   rappel.confirmed = confirmed;
   rappel.answeredAt = horloge.iso();
 }
@@ -397,10 +450,12 @@ export function enregistrerResaInvite(etat: Etat, resa: Omit<ResaInvite, 'id' | 
 export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
   'reservations.mine': ({ etat, c }) => {
     const compte = compteConnecte(etat, c);
-    return { items: reservationsDe(etat, compte.id).map((r) => vue(etat, r)) };
+    return { items: [...reservationsDe(etat, compte.id).map((r) => vue(etat, r)), ...rejointesDe(etat, compte.id)] };
   },
   'reservations.get': ({ etat, c, params }) => {
     const compte = compteConnecte(etat, c);
+    const rejointe = rejointesDe(etat, compte.id).find((x) => x.id === params.reservationId);
+    if (rejointe !== undefined) return rejointe;
     return vue(etat, sienne(etat, compte.id, params.reservationId ?? ''));
   },
   'reservations.update': ({ etat, c, params, corps }) => {

@@ -22,7 +22,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { ContexteOperation, Gestionnaire } from '../donnees/contexte';
 import { cleDeCommande, commandesDe, type LigneEnMemoire } from './lignesDuJour';
-import { espaceDe } from './mesReservations';
+import { espaceDe, noterConvive } from './mesReservations';
 import { centsApresPromos, promosATable } from './promosDesLignes';
 import { reservationsDe } from './reservation';
 
@@ -675,6 +675,9 @@ function repondreVenue(ctx: ContexteOperation): VenueConviveVue {
     if (venue.vient) cv.confirmed += 1;
     else cv.declined += 1;
     if (venue.vient && venue.prenom !== null) cv.names.push(venue.prenom);
+    // Signed in, the companion finds the booking among her own tables for as long as she comes.
+    const compte = compteLu(ctx.etat, ctx.c);
+    if (compte !== null) noterConvive(ctx.etat, reservationId, compte, venue.vient);
     ctx.flux.pousser(`reservations/${reservationId}/companions`, { donnees: { type: 'convives.maj' } });
   }
   if (invitation !== undefined) invitation.status = venue.vient ? 'confirmed' : 'declined';
@@ -829,6 +832,8 @@ export function accepterJoin(etat: Etat, flux: CentraleFlux, table: TableDiner, 
   a.reservationId = table.reservationId;
   table.convives.push({ prenom: nomOuVisiteur(a.nom), compteId: a.compteId, jeton: a.jeton, email: a.email });
   table.couverts += a.couverts;
+  // A party seated from a booking keeps its id: the joined account then lists that booking.
+  if (a.compteId !== null) noterConvive(etat, table.reservationId, a.compteId, true);
   pousserArrivee(flux, a, 'arrivee.acceptee');
   pousserTable(flux, table, 'table.changee');
 }

@@ -76,7 +76,9 @@ test.describe('the search map', () => {
     await expect(page.getByTestId('rech-mode-carte-fenetre-maintenant')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('[data-buzz-flamme]').first()).toBeAttached({ timeout: 15_000 });
     // The map may still be moving to its buzz framing: a press during the move is a drag, so press again.
+    // A card slower to come than the wait below is there at the next round, its veil over the pins.
     await expect(async () => {
+      if (await page.getByTestId('buzz-mini-pourquoi').isVisible()) return;
       await presserUnePastille(page);
       await expect(page.getByTestId('buzz-mini-pourquoi')).toBeVisible({ timeout: 3_000 });
     }).toPass({ timeout: 20_000 });

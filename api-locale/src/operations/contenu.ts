@@ -13,6 +13,7 @@ import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
 import { sessionAvecDeuxFacteurs } from '../auth/jetons';
 import type { Gestionnaire } from '../donnees/contexte';
+import { compteursDuMedia } from './compteursMedias';
 import { platsDuMenu } from './plats';
 import { natureDepotPlat } from './fiche';
 import { offreDe } from './restoOffres';
@@ -250,11 +251,13 @@ const totalLu = (lues: Lectures) => Object.values(lues).reduce<number>((n, v) =>
  */
 function enChiffresVivants(etat: Etat, m: MediaMaison): MediaMaison {
   const item = etat.monde.feed.find((f) => f.videoId === m.id);
+  // A render is no stored item: its counts are kept where the feed writes them.
+  const compteurs = compteursDuMedia(etat, { videoId: m.id, likesCount: item?.likesCount ?? m.likesCount, sharesCount: item?.sharesCount ?? m.sharesCount });
   const { reservations, couverts } = attributionsAuMedia(etat, m.id);
   return {
     ...m,
-    likesCount: Math.max(0, item?.likesCount ?? m.likesCount),
-    sharesCount: item?.sharesCount ?? m.sharesCount,
+    likesCount: Math.max(0, compteurs.likesCount),
+    sharesCount: compteurs.sharesCount,
     favorisCount: etat.monde.favoris.filter((f) => f.videos.includes(m.id)).length,
     viewsCount: m.viewsCount + totalLu(lecturesDe(etat, m.id)),
     reservationsAttribuees: reservations,

@@ -19,6 +19,7 @@ import type { Gestionnaire } from '../donnees/contexte';
 import { gardeesDe, ordreDesActualites } from './actualites';
 import { actualiteEnLigne, posteNomme } from './restoActualites';
 import { curseurDe, positionDuCurseur } from './curseurs';
+import { mediasDuFil } from './mediasDuFil';
 import { centreDe } from './notifications';
 import { platsDuMenu } from './plats';
 import { platRetire } from './platsRetires';
@@ -117,12 +118,13 @@ function genreDe(texte: string | undefined): Genre {
 const introuvable = () => new ErreurApi(404, 'FAVORI_INTROUVABLE', 'Ce favori est introuvable.');
 const listeIntrouvable = () => new ErreurApi(404, 'LISTE_INTROUVABLE', 'Cette liste est introuvable.');
 
-function verifierCible(monde: Monde, genre: Genre, id: string): void {
+function verifierCible(etat: Etat, genre: Genre, id: string): void {
+  const monde = etat.monde;
   const existe =
     genre === 'restaurant'
       ? monde.maisons.some((m) => m.vue.id === id)
       : genre === 'video'
-        ? monde.feed.some((f) => f.videoId === id)
+        ? mediasDuFil(etat).some((f) => f.videoId === id)
         : Object.values(monde.menus).some((menu) => platsDuMenu(menu).some((p) => p.id === id));
   if (!existe) throw introuvable();
 }
@@ -216,8 +218,10 @@ function elements(etat: Etat, compteId: string): { item: SavedItem; listes: Read
       },
     });
   });
+  // The media the feed shows, a published studio render among them.
+  const medias = new Map(mediasDuFil(etat).map((f) => [f.videoId, f]));
   favoris.videos.forEach((id, rang) => {
-    const f = monde.feed.find((x) => x.videoId === id);
+    const f = medias.get(id);
     if (f === undefined) return;
     const k = cle('video', id);
     sortie.push({
@@ -433,7 +437,7 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const targetId = params.targetId ?? '';
     // A saved dish its house has since withdrawn stays a favourite the diner may file again.
     const retireGarde = genre === 'dish' && platRetire(etat, targetId) !== undefined && favorisDe(etat.monde, compteId).plats.includes(targetId);
-    if (!retireGarde) verifierCible(etat.monde, genre, targetId);
+    if (!retireGarde) verifierCible(etat, genre, targetId);
     const r = rangementDe(etat, compteId);
     const voulues = new Set((corps as ReconcileSavedLists).listIds);
     for (const id of voulues) listeNommee(r, id);

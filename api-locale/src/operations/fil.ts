@@ -4,11 +4,9 @@
  * the share record.
  */
 import type { Context } from 'hono';
-import type { ClassementFil, FeedDish, FeedItem, FeedPage, FeedQuery } from '@mvla/contracts/feed';
+import type { ClassementFil, FeedItem, FeedPage, FeedQuery } from '@mvla/contracts/feed';
 import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
 import type { AffiniteClient } from '@mvla/contracts/filAdmin';
-import type { DishView } from '@mvla/contracts/plats';
-import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
@@ -18,7 +16,10 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { affiniteDuCompte, classerLeFil, reservationsRecentesDe, type AffiniteVecue } from './classementFil';
 import { etatConnexion } from './connexionEtat';
-import { compteursDuMedia, ecrireCompteurs, marquesDuSpectateur, mediaDuFil } from './publications';
+import { compteursDuMedia, ecrireCompteurs } from './compteursMedias';
+import { mediaDuFil } from './mediasDuFil';
+import { marquesDuSpectateur } from './publications';
+import { itemsDesPublications } from './itemsDesPublications';
 import { itemsDeRendus, lectureDeRendu } from './rendus';
 import { estRetireDuPublic } from './retraitsDuPublic';
 import { curseurDe, positionDuCurseur } from './curseurs';
@@ -27,7 +28,7 @@ import { telechargementMaison, videoDeLaBibliotheque } from './contenu';
 import { lectureSignee } from './lectureSignee';
 import { etatEmporteLu } from './emporteEtat';
 import { platsDuMenu } from './plats';
-import { platRetire } from './platsRetires';
+import { lecteurDesPlatsTagues } from './platsTagues';
 import { libreCeSoir } from './recherche';
 import { offresDiffusees } from './offres';
 
@@ -112,45 +113,16 @@ function selection(etat: Etat, query: FeedQuery, compteId: string | null): FeedI
     }
     return offresLues.get(id)!;
   };
-  // The dishes a media tags, read by id from the house's menu as it stands, once per house: a price, a
-  // name or a format changed there shows at once, with the lead price the dish's sheet shows. A dish the
-  // house took off its menu stays tagged as it last stood, marked withdrawn; one of no trace leaves the band.
-  const cartes = new Map<string, ReadonlyMap<string, DishView>>();
-  const carteDe = (id: string): ReadonlyMap<string, DishView> => {
-    if (!cartes.has(id)) {
-      const menu = monde.menus[id];
-      cartes.set(id, new Map((menu === undefined ? [] : platsDuMenu(menu)).map((p) => [p.id, p])));
-    }
-    return cartes.get(id)!;
-  };
-  const platsDe = (brut: FeedItem): FeedDish[] =>
-    brut.dishes.flatMap((d) => {
-      const plat = carteDe(brut.restaurantId).get(d.id) ?? platRetire(etat, d.id)?.plat;
-      if (plat === undefined) return [];
-      const appel = prixDAppel(plat);
-      return [
-        {
-          ...d,
-          name: plat.name,
-          price: appel?.montant ?? null,
-          prixDes: appel?.des ?? false,
-          parPersonne: appel?.parPersonne ?? false,
-          category: plat.category,
-          dietTags: plat.dietTags,
-          allergens: plat.allergens,
-          ...(plat.retireLe ? { retireLe: plat.retireLe } : {}),
-          thumbnailUrl: plat.photoUrl,
-          emportable: plat.emportable ?? false,
-        },
-      ];
-    });
+  // The dishes a media tags, read from the house's menu as it stands, once per house.
+  const platsDe = lecteurDesPlatsTagues(etat);
 
   // A publication holding a refused media stays out of the feed whole, its other media with it.
   const avecUnRefus = new Set(monde.publications.filter((p) => p.publication.medias.some((m) => m.etat === 'refuse')).map((p) => p.id));
 
   const items: FeedItem[] = [];
-  // The studio's published renders stand with the house's videos, newest first.
-  for (const brut of [...itemsDeRendus(etat), ...monde.feed]) {
+  // The studio's published renders stand with the house's videos, newest first; a member's publication
+  // posted since the start joins them once moderation let it through.
+  for (const brut of [...itemsDeRendus(etat), ...itemsDesPublications(etat), ...monde.feed]) {
     if (estRetireDuPublic(etat, brut.videoId)) continue;
     if (brut.publicationId !== null && avecUnRefus.has(brut.publicationId)) continue;
     const maison = maisons.get(brut.restaurantId);

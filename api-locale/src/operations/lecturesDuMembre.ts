@@ -11,8 +11,9 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { plierNom } from './adminPlats';
+import { mediasDuFil } from './mediasDuFil';
 import { platsDuMenu } from './plats';
-import { etatPublications, marquesDuSpectateur, mediasDuFil } from './publications';
+import { etatPublications, marquesDuSpectateur } from './publications';
 
 export const LIKES_PAR_PAGE = 24;
 /** The most dishes the week shows. */

@@ -16,10 +16,12 @@ import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { ecrireCompteurs } from './compteursMedias';
 import { etatEmporteLu } from './emporteEtat';
 import { suivreLeSignet } from './favoris';
+import { mediaDuFil } from './mediasDuFil';
 import { deposerSignalement } from './moderation';
-import { avancerLesRendus, itemsDeRendus } from './rendus';
+import { avancerLesRendus } from './rendus';
 import { actualiteEnLigne } from './restoActualites';
 import { estRetireDuPublic } from './retraitsDuPublic';
 
@@ -38,8 +40,6 @@ export interface Signalement {
 interface EtatPublications {
   /** Per media, who liked it and when. */
   likes: Map<string, Map<string, string>>;
-  /** The likes and shares counts of the feed's media kept outside the world's stored list (a published studio render). */
-  compteurs: Map<string, Pick<FeedItem, 'likesCount' | 'sharesCount'>>;
   signalements: Signalement[];
   /** Per account and house, when its stories (or its page) were last seen. */
   storiesVuesAt: Map<string, Map<string, string>>;
@@ -54,7 +54,7 @@ const ETATS = new WeakMap<Etat, EtatPublications>();
 export function etatPublications(etat: Etat): EtatPublications {
   let e = ETATS.get(etat);
   if (e === undefined) {
-    e = { likes: semerLikes(etat), compteurs: new Map(), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
+    e = { likes: semerLikes(etat), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
     ETATS.set(etat, e);
   }
   return e;
@@ -86,44 +86,6 @@ export function marquesDuSpectateur(etat: Etat, item: FeedItem, compteId: string
   if (compteId === null) return { likedByMe: false, viewerPeutAimer: true };
   const aime = etatPublications(etat).likes.get(item.videoId)?.has(compteId) ?? false;
   return { likedByMe: aime, viewerPeutAimer: item.authorAccountId !== compteId };
-}
-
-const mediaInconnu = () => new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’existe pas ou n’est plus publié.');
-
-/** A media's likes and shares counts as the feed shows them. */
-export const compteursDuMedia = (etat: Etat, item: FeedItem): Pick<FeedItem, 'likesCount' | 'sharesCount'> =>
-  etatPublications(etat).compteurs.get(item.videoId) ?? { likesCount: item.likesCount, sharesCount: item.sharesCount };
-
-/**
- * Every media the feed shows, with its counts: the world's stored list and the studio's renders
- * once published; never one withdrawn from the public, nor one of a publication holding a refused
- * media.
- */
-export function mediasDuFil(etat: Etat): FeedItem[] {
-  const avecUnRefus = new Set(etat.monde.publications.filter((p) => p.publication.medias.some((m) => m.etat === 'refuse')).map((p) => p.id));
-  return [...itemsDeRendus(etat), ...etat.monde.feed]
-    .filter((item) => !estRetireDuPublic(etat, item.videoId) && (item.publicationId === null || !avecUnRefus.has(item.publicationId)))
-    .map((item) => ({ ...item, ...compteursDuMedia(etat, item) }));
-}
-
-/** A media diners may like and share: one the feed shows. */
-export function mediaDuFil(etat: Etat, videoId: string): FeedItem {
-  const item = mediasDuFil(etat).find((f) => f.videoId === videoId);
-  if (item === undefined) throw mediaInconnu();
-  return item;
-}
-
-/** Writes a media's new counts where the feed reads them: on its stored item, else beside the state. */
-export function ecrireCompteurs(etat: Etat, item: FeedItem, compteurs: Partial<Pick<FeedItem, 'likesCount' | 'sharesCount'>>): void {
-  const index = etat.monde.feed.findIndex((f) => f.videoId === item.videoId);
-  if (index >= 0) etat.monde.feed[index] = { ...etat.monde.feed[index]!, ...compteurs };
-  else etatPublications(etat).compteurs.set(item.videoId, { likesCount: item.likesCount, sharesCount: item.sharesCount, ...compteurs });
-}
-
-function indexDuMedia(etat: Etat, videoId: string): number {
-  const index = etat.monde.feed.findIndex((f) => f.videoId === videoId);
-  if (index < 0) throw mediaInconnu();
-  return index;
 }
 
 function booleenDuCorps(corps: unknown, champ: string): boolean {
@@ -290,7 +252,7 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
 
   'feed.save': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    const videoId = etat.monde.feed[indexDuMedia(etat, params.videoId ?? '')]!.videoId;
+    const { videoId } = mediaDuFil(etat, params.videoId ?? '');
     const voulu = booleenDuCorps(corps, 'saved');
     let favoris = etat.monde.favoris.find((f) => f.compteId === compteId);
     if (favoris === undefined) {
@@ -306,7 +268,7 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
 
   'video.report': ({ etat, c, params, corps }) => {
     const { id: compteId } = compteConnecte(etat, c);
-    const videoId = etat.monde.feed[indexDuMedia(etat, params.videoId ?? '')]!.videoId;
+    const { videoId } = mediaDuFil(etat, params.videoId ?? '');
     return enregistrerSignalement(etat, compteId, videoId, (corps as CreateReport).reason, 'video');
   },
 

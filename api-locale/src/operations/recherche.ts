@@ -23,10 +23,10 @@ import { etatConnexion } from './connexionEtat';
 import { etatDuLieu } from './lieux';
 import { etatEmporteLu } from './emporteEtat';
 import { ouverteA } from './ouverture';
+import { mediasDuFil } from './mediasDuFil';
 import { platsDuMenu } from './plats';
+import { lecteurDesPlatsTagues } from './platsTagues';
 import { marquesDuSpectateur, publicationVuePar } from './publications';
-import { itemsDeRendus } from './rendus';
-import { estRetireDuPublic } from './retraitsDuPublic';
 import { ambiancesDesPrestations, prestationsDeLaMaison } from './prestationsReferentiel';
 
 const LIMITE_MAX = 50;
@@ -328,9 +328,16 @@ function profilRegimesDe(etat: Etat, compteId: string | null): ProfilRegimes | n
 const convient = (p: { dietTags?: readonly string[]; allergens?: readonly string[] }, profil: ProfilRegimes) =>
   profil.diets.every((d) => (p.dietTags ?? []).includes(d)) && !profil.allergensAvoid.some((a) => (p.allergens ?? []).includes(a));
 
-/** The published medias that tag the dish, in any house serving it (the studio renders ordered for it among them): those its page lists. */
+/**
+ * The published medias that tag the dish, in any house serving it (the studio renders ordered for it
+ * among them): those its page lists, as the feed builds them (its counts, its dishes as the menus
+ * stand).
+ */
 function mediasEnLigneDuPlat(etat: Etat, conceptId: string, plats: ReadonlySet<string>) {
-  return [...itemsDeRendus(etat), ...etat.monde.feed].filter((f) => !estRetireDuPublic(etat, f.videoId) && f.dishes.some((d) => d.conceptId === conceptId || plats.has(d.id)));
+  const platsDe = lecteurDesPlatsTagues(etat);
+  return mediasDuFil(etat)
+    .map((f) => ({ ...f, dishes: platsDe(f) }))
+    .filter((f) => f.dishes.some((d) => d.conceptId === conceptId || plats.has(d.id)));
 }
 
 function platsEtBoissons(etat: Etat, maisons: readonly MaisonDuMonde[], q: string | null, profil: ProfilRegimes | null = null) {
@@ -545,11 +552,13 @@ export function platAcrossMaisons(etat: Etat, conceptId: string, query: Query, c
     .filter((p) => p.proximite >= PROCHES_SEUIL && p.proximite < 1)
     .sort((a, b) => b.proximite - a.proximite || a.name.localeCompare(b.name, 'fr'))
     .slice(0, PROCHES_MAX);
+  // The viewer's saved media, as the feed marks them.
+  const rangees = new Set(compteId === null ? [] : (etat.monde.favoris.find((f) => f.compteId === compteId)?.videos ?? []));
   const medias = mediasEnLigneDuPlat(etat, conceptId, ids)
     .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt))
     .map((f) => {
       const geo = actives.find((m) => m.vue.id === f.restaurantId)?.vue.geo ?? null;
-      return { ...f, distanceM: centre && geo ? Math.round(distanceM(centre, geo)) : null, ...marquesDuSpectateur(etat, f, compteId) };
+      return { ...f, distanceM: centre && geo ? Math.round(distanceM(centre, geo)) : null, savedByMe: rangees.has(f.videoId), ...marquesDuSpectateur(etat, f, compteId) };
     });
   return {
     conceptId,

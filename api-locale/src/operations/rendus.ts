@@ -22,6 +22,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
 import { ErreurApi, erreurDeValidation } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
+import { compteursDuMedia } from './compteursMedias';
 import { personnelDe } from './personnel';
 import { encoderRendu, lecteurDesMedias, planDeRendu } from './encodage';
 import { lectureSignee } from './lectureSignee';
@@ -228,8 +229,8 @@ export function mediasDeRendus(etat: Etat, maisonId: string): MediaMaison[] {
       thumbnailUrl: r.vignetteUrl,
       mediaUrl: r.fichier,
       durationS: r.dureeS,
-      likesCount: 0,
-      sharesCount: 0,
+      // As the feed counts them: a render's likes and shares are kept beside the state.
+      ...compteursDuMedia(etat, { videoId: r.videoId, likesCount: 0, sharesCount: 0 }),
       favorisCount: 0,
       viewsCount: 0,
       studio: true,

@@ -373,6 +373,24 @@ export interface OptionsMonde {
   origineApp?: string;
 }
 
+/** The fields a feed item of a member's publication takes from its visit: its tagged dishes, its visit, its verdict. */
+export function champsDeLaVisite(
+  pub: PublicationDuMonde,
+  plats: readonly DishView[],
+): Pick<FeedItem, 'dishes' | 'visiteMediaCount' | 'reservationId' | 'publicationId' | 'visiteLe' | 'verdict' | 'incompatible' | 'publishedAt'> {
+  const p = pub.publication;
+  return {
+    dishes: plats.map((d) => ({ id: d.id, conceptId: null, name: d.name, price: Number(d.price), category: d.category, dietTags: d.dietTags, allergens: d.allergens, thumbnailUrl: d.photoUrl, emportable: d.emportable ?? false })),
+    visiteMediaCount: p.medias.length,
+    reservationId: p.reservationId,
+    publicationId: pub.id,
+    visiteLe: p.visiteLe,
+    verdict: p.verdict,
+    incompatible: false,
+    publishedAt: pub.publieeLe,
+  };
+}
+
 export function genererMonde({ maintenant, origine, origineApp = 'http://localhost:8081' }: OptionsMonde): Monde {
   const id = fabriqueIds(GRAINE);
   const h = hasard(GRAINE);
@@ -733,15 +751,8 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
         author: auteur && p.auteur ? { displayName: p.auteur.displayName, level: p.auteur.level, handle: auteur.pseudo, avatarUrl: p.auteur.avatarUrl } : null,
         moods: maison.vue.topMoods.map((t) => ({ id: id(`humeur:${t.key}`), key: t.key, label: t.label, emoji: LIBELLES_HUMEUR[t.key]![1] })),
         cuisines: maison.vue.cuisines,
-        dishes: plats.map((d) => ({ id: d.id, conceptId: null, name: d.name, price: Number(d.price), category: d.category, dietTags: d.dietTags, allergens: d.allergens, thumbnailUrl: d.photoUrl, emportable: d.emportable ?? false })),
         reservationsRecentes: 0,
-        visiteMediaCount: p.medias.length,
-        reservationId: p.reservationId,
-        publicationId: pub.id,
-        visiteLe: p.visiteLe,
-        verdict: p.verdict,
-        incompatible: false,
-        publishedAt: pub.publieeLe,
+        ...champsDeLaVisite(pub, plats),
       };
       monde.feed.push(item);
       const video: RestaurantVideo = {

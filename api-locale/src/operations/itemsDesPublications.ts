@@ -5,6 +5,7 @@
  */
 import type { FeedItem } from '@mvla/contracts/feed';
 import type { Etat } from '../donnees/etat';
+import { champsDeLaVisite } from '../donnees/genererMonde';
 import { platsDuMenu } from './plats';
 
 /**
@@ -43,15 +44,8 @@ export function itemsDesPublications(etat: Etat): FeedItem[] {
         authorAccountId: pub.auteurCompteId,
         // The feed names an author by the handle its profile link takes: a member without one shows unnamed.
         author: p.auteur === null || p.auteur.handle === null ? null : { displayName: p.auteur.displayName, level: p.auteur.level, handle: p.auteur.handle, avatarUrl: p.auteur.avatarUrl },
-        // Read again from the menu as it stands when the feed serves them.
-        dishes: plats.map((d) => ({ id: d.id, conceptId: null, name: d.name, price: Number(d.price), category: d.category, dietTags: d.dietTags, allergens: d.allergens, thumbnailUrl: d.photoUrl, emportable: d.emportable ?? false })),
-        visiteMediaCount: p.medias.length,
-        reservationId: p.reservationId,
-        publicationId: pub.id,
-        visiteLe: p.visiteLe,
-        verdict: p.verdict,
-        incompatible: false,
-        publishedAt: pub.publieeLe,
+        // Its dishes are read again from the menu as it stands when the feed serves them.
+        ...champsDeLaVisite(pub, plats),
       });
     }
   }

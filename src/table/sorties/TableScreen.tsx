@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   ongletTexte: { fontSize: 15, color: '#4A5157' },
   ongletTexteActif: { color: '#141618', fontWeight: '700' },
   vue: { flex: 1 },
-  bandeau: { paddingHorizontal: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  commandes: { padding: 16, paddingBottom: MVLA_RESERVE_BASSE },
+  bandeau: { paddingHorizontal: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  commandes: { padding: 16, paddingBottom: MVLA_RESERVE_BASSE, width: '100%', maxWidth: 720, alignSelf: 'center' },
 });

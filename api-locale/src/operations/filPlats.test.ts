@@ -1,7 +1,8 @@
 import { FeedPageSchema, type FeedItem } from '@mvla/contracts/feed';
-import { MenuViewSchema, type PutMenu } from '@mvla/contracts/menu';
+import { MenuViewSchema } from '@mvla/contracts/menu';
 import type { CreateDish, DishView } from '@mvla/contracts/plats';
 import { monterAppResto } from '../essais/appDeTest';
+import { documentDuMenu } from '../essais/documentDuMenu';
 import { platsDuMenu } from './plats';
 
 async function monter() {
@@ -10,35 +11,7 @@ async function monter() {
   const menu = async () => MenuViewSchema.parse((await app.requete('GET', `/restaurants/${id}/menu`)).corps);
   /** Saves the menu as the editor sends it back, each dish through `changer` (null drops it). */
   const enregistrer = async (changer: (plat: DishView, envoye: CreateDish) => CreateDish | null) => {
-    const vue = await menu();
-    const doc: PutMenu = {
-      cartes: vue.cartes!.map((c, i) => ({
-        id: c.id,
-        name: c.name,
-        kind: c.kind,
-        position: i,
-        sections: c.sections.map((s, j) => ({
-          id: s.id,
-          name: s.name,
-          position: j,
-          dishes: s.dishes.flatMap((p) => {
-            const envoye = changer(p, {
-              id: p.id,
-              cle: p.id,
-              name: p.name,
-              ...(p.price === null ? {} : { price: Number(p.price) }),
-              ...(p.category === null ? {} : { category: p.category }),
-              allergens: p.allergens as never,
-              dietTags: p.dietTags as never,
-              emportable: p.emportable,
-            });
-            return envoye === null ? [] : [envoye];
-          }),
-        })),
-      })),
-      formules: [],
-    };
-    expect((await app.requete('PUT', `/restaurants/${id}/menu`, app.acces.lea, doc)).status).toBe(200);
+    expect((await app.requete('PUT', `/restaurants/${id}/menu`, app.acces.lea, documentDuMenu(await menu(), changer))).status).toBe(200);
   };
   const fil = async () => FeedPageSchema.parse((await app.requete('GET', `/feed?restaurantId=${id}&limit=100`)).corps).items;
   // A dish of the house that one of its media tags, and that media.

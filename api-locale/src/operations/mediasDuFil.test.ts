@@ -1,25 +1,19 @@
-import { RenduStudioSchema } from '@mvla/contracts/studio';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
 import { DishFeedSchema } from '@mvla/contracts/concepts';
 import { SavedItemPageSchema } from '@mvla/contracts/enregistrements';
-import { catalogueMedias } from '../donnees/monde/medias';
 import { horloge } from '../socle/horloge';
 import { monterAppResto } from '../essais/appDeTest';
+import { renduDePlat } from '../essais/renduDePlat';
 import { platsDuMenu } from './plats';
-import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
+import { ETAPES_RENDU_MS } from './rendus';
 
 /** Léa's house with a studio render published for one dish of its menu. */
 async function monter() {
   const app = await monterAppResto();
-  const lea = app.parSlug('la-fourchette-de-lea');
-  const plat = platsDuMenu(app.monde.menus[lea.id]!)[0]!;
-  const photo = `${app.monde.origine}/medias/${catalogueMedias().photos.find((p) => p.genre === 'plat')!.fichier}`;
-  const montage = { clips: [{ nature: 'photo', url: photo, dureeS: 2, mouvement: 'fixe' }], transition: 'coupe', son: { piste: 1, voix: 1 } };
+  const { lea, plat, commander } = renduDePlat(app);
   const debut = Date.now();
   horloge.regler({ genre: 'fixe', instantMs: debut });
-  const corps = { gabarit: 'plat-du-jour', props: { maison: 'Chez Léa', montage }, attestePersonnes: true, dishId: plat.id };
-  const rendu = RenduStudioSchema.parse((await app.requete('POST', `/restaurants/${lea.id}/studio/rendus`, app.acces.lea, corps)).corps);
-  await fichierDeRendu(app.monde, rendu.id);
+  const rendu = await commander(plat.id);
   const { enFile, rendu: duree, verification } = ETAPES_RENDU_MS;
   horloge.regler({ genre: 'fixe', instantMs: debut + enFile + duree });
   /** The house's library, read once while the render is checked: it keeps the render from then on. */

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { MenuViewSchema, type MenuView, type PutMenu } from '@mvla/contracts/menu';
+import { MenuViewSchema } from '@mvla/contracts/menu';
 import { OffreMaisonVueSchema } from '@mvla/contracts/offres';
 import { SavedItemPageSchema } from '@mvla/contracts/enregistrements';
 import { monterAppResto } from '../essais/appDeTest';
+import { documentDuMenu } from '../essais/documentDuMenu';
 
 async function monter() {
   const app = await monterAppResto();
@@ -10,32 +11,12 @@ async function monter() {
   const menu = async () => MenuViewSchema.parse((await app.requete('GET', `/restaurants/${id}/menu`)).corps);
   /** Saves the menu as the editor sends it back, without the dishes named (and with the names given). */
   const sansLesPlats = async (ids: readonly string[], noms: ReadonlyMap<string, string> = new Map()) => {
-    const doc = documentSans(await menu(), new Set(ids), noms);
+    const doc = documentDuMenu(await menu(), (p, envoye) => (ids.includes(p.id) ? null : { ...envoye, name: noms.get(p.id) ?? envoye.name }));
     expect((await app.requete('PUT', `/restaurants/${id}/menu`, app.acces.lea, doc)).status).toBe(200);
   };
   const offres = async () => OffreMaisonVueSchema.array().parse(((await app.requete('GET', `/restaurants/${id}/offres/maison`, app.acces.lea)).corps as { items: unknown }).items);
   const platsGardes = async () => SavedItemPageSchema.parse((await app.requete('GET', '/favoris?type=dish', app.acces.camille)).corps).items;
   return { ...app, id, menu, sansLesPlats, offres, platsGardes };
-}
-
-function documentSans(vue: MenuView, retires: ReadonlySet<string>, noms: ReadonlyMap<string, string>): PutMenu {
-  return {
-    cartes: vue.cartes!.map((c, i) => ({
-      id: c.id,
-      name: c.name,
-      kind: c.kind,
-      position: i,
-      sections: c.sections.map((s, j) => ({
-        id: s.id,
-        name: s.name,
-        position: j,
-        dishes: s.dishes
-          .filter((p) => !retires.has(p.id))
-          .map((p) => ({ id: p.id, cle: p.id, name: noms.get(p.id) ?? p.name, price: p.price === null ? undefined : Number(p.price), allergens: p.allergens as never, dietTags: p.dietTags as never })),
-      })),
-    })),
-    formules: [],
-  };
 }
 
 const OFFERT = { nature: 'moment', type: 'produit_offert', endsAt: new Date(Date.now() + 7 * 86_400_000).toISOString(), vautATable: true, vautAEmporter: false };

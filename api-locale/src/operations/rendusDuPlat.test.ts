@@ -1,28 +1,18 @@
-import { RenduStudioSchema } from '@mvla/contracts/studio';
 import { MediasMaisonListSchema } from '@mvla/contracts/mediatheque';
 import { DishFeedSchema, DishSearchResultSchema } from '@mvla/contracts/concepts';
 import { FeedPageSchema } from '@mvla/contracts/feed';
 import { MediaDuPlatSchema } from '@mvla/contracts/plats';
-import { catalogueMedias } from '../donnees/monde/medias';
 import { horloge } from '../socle/horloge';
 import { monterAppResto } from '../essais/appDeTest';
-import { platsDuMenu } from './plats';
-import { ETAPES_RENDU_MS, fichierDeRendu } from './rendus';
+import { renduDePlat } from '../essais/renduDePlat';
+import { ETAPES_RENDU_MS } from './rendus';
 import { retirerDuPublic } from './retraitsDuPublic';
 
 /** Léa's house with one dish of its menu, and two renders ordered the same way, one of them for that dish. */
 async function monter() {
   const app = await monterAppResto();
-  const lea = app.parSlug('la-fourchette-de-lea');
-  const plat = platsDuMenu(app.monde.menus[lea.id]!)[0]!;
-  const photo = `${app.monde.origine}/medias/${catalogueMedias().photos.find((p) => p.genre === 'plat')!.fichier}`;
-  const montage = { clips: [{ nature: 'photo', url: photo, dureeS: 2, mouvement: 'fixe' }], transition: 'coupe', son: { piste: 1, voix: 1 } };
-  const commander = async (dishId?: string) => {
-    const corps = { gabarit: 'plat-du-jour', props: { maison: 'Chez Léa', montage }, attestePersonnes: true, ...(dishId === undefined ? {} : { dishId }) };
-    const rendu = RenduStudioSchema.parse((await app.requete('POST', `/restaurants/${lea.id}/studio/rendus`, app.acces.lea, corps)).corps);
-    await fichierDeRendu(app.monde, rendu.id);
-    return rendu.videoId;
-  };
+  const { lea, plat, commander: commanderRendu } = renduDePlat(app);
+  const commander = async (dishId?: string) => (await commanderRendu(dishId)).videoId;
   const lire = async (chemin: string, acces?: string) => (await app.requete('GET', chemin, acces)).corps;
   /** Where the dish's media are read: its sheet's gallery, its page across houses, the search's count and the house's dish panel. */
   const duPlat = async () => {

@@ -6,6 +6,7 @@ import { MenuViewSchema, type MenuView, type PutMenu } from '@mvla/contracts/men
 import { etiquetteDe } from '@mvla/contracts/versionLue';
 
 import { monterAppResto } from '../../essais/appDeTest';
+import { documentDuMenu } from '../../essais/documentDuMenu';
 import { propositionDesLignes } from './carte';
 
 const FIXTURES = join(__dirname, '..', '..', '..', '..', 'e2e', 'fixtures');
@@ -20,25 +21,6 @@ async function monter() {
   return { ...app, id, menu, importer };
 }
 
-/** The view as the editor sends it back: every known id, dish keys on the ids. */
-function documentDe(vue: MenuView): PutMenu {
-  return {
-    cartes: vue.cartes!.map((c, i) => ({
-      id: c.id,
-      name: c.name,
-      kind: c.kind,
-      position: i,
-      sections: c.sections.map((s, j) => ({
-        id: s.id,
-        name: s.name,
-        position: j,
-        dishes: s.dishes.map((p) => ({ id: p.id, cle: p.id, name: p.name, price: p.price === null ? undefined : Number(p.price), allergens: p.allergens as never, dietTags: p.dietTags as never })),
-      })),
-    })),
-    formules: [],
-  };
-}
-
 describe('who may change the menu', () => {
   it.each([
     ['the owner', 'lea', 200],
@@ -49,7 +31,7 @@ describe('who may change the menu', () => {
     const { requete, acces, id, menu } = await monter();
     const avant = await menu();
     const jeton = compte === null ? undefined : acces[compte];
-    expect((await requete('PUT', `/restaurants/${id}/menu`, jeton, documentDe(avant))).status).toBe(attendu);
+    expect((await requete('PUT', `/restaurants/${id}/menu`, jeton, documentDuMenu(avant))).status).toBe(attendu);
     const lu = await requete('POST', `/restaurants/${id}/menu/import`, jeton, { nomFichier: 'carte.pdf', typeMime: 'application/pdf', contenuBase64: fichier('carte-boissons.pdf') });
     expect(lu.status).toBe(attendu);
   });
@@ -59,7 +41,7 @@ describe('what staff save is what diners read', () => {
   it('keeps the ids and order it is sent, gives new things ids, and points formulas at the dishes by key', async () => {
     const { requete, acces, id, menu } = await monter();
     const avant = await menu();
-    const doc = documentDe(avant);
+    const doc = documentDuMenu(avant);
     const [premiere, seconde] = doc.cartes![0]!.sections!;
     doc.cartes![0]!.sections = [seconde!, premiere!, { name: 'Nouveautés', position: 2, dishes: [{ cle: 'neuf', name: 'Tartare de daurade', price: 16.5, allergens: ['poissons'] }] }];
     doc.formules = [{ name: 'Découverte', position: 0, price: 30, carteIndex: 0, slots: [{ name: 'Plat', items: [{ cleDuPlat: 'neuf', supplement: 2 }, { libelle: 'Plat du jour' }] }] }];
@@ -76,7 +58,7 @@ describe('what staff save is what diners read', () => {
 
   it('keeps a dish’s formats, groups and options on their ids across a save that sends none, and gives a renamed one a new id', async () => {
     const { requete, acces, id, menu } = await monter();
-    const doc = documentDe(await menu());
+    const doc = documentDuMenu(await menu());
     const plat = doc.cartes![0]!.sections![0]!.dishes![0]!;
     plat.variants = [{ label: 'Demi', price: 9 }, { label: 'Entière', price: 16 }];
     plat.optionGroups = [{ name: 'Cuisson', min: 1, max: 1, options: [{ name: 'Saignant' }, { name: 'À point' }] }];
@@ -101,7 +83,7 @@ describe('what staff save is what diners read', () => {
     const { requete, acces, id, menu } = await monter();
     const lu = await menu();
     const doc = (nom: string) => {
-      const d = documentDe(lu);
+      const d = documentDuMenu(lu);
       d.cartes![0]!.name = nom;
       return d;
     };
@@ -119,7 +101,7 @@ describe('what staff save is what diners read', () => {
   it('refuses a formula pointing at a dish the document lacks, and keeps the menu as it was', async () => {
     const { requete, acces, id, menu } = await monter();
     const avant = await menu();
-    const doc = { ...documentDe(avant), formules: [{ name: 'X', position: 0, price: 9, slots: [{ name: 'A', items: [{ cleDuPlat: 'absent' }] }] }] };
+    const doc = { ...documentDuMenu(avant), formules: [{ name: 'X', position: 0, price: 9, slots: [{ name: 'A', items: [{ cleDuPlat: 'absent' }] }] }] };
     const r = await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc);
     expect(r.status).toBe(422);
     expect(await menu()).toEqual(avant);
@@ -129,7 +111,7 @@ describe('what staff save is what diners read', () => {
     const { requete, acces, id, menu } = await monter();
     const { categories } = (await requete('GET', `/restaurants/${id}/horaires-categories`)).corps as { categories: { id: string; libelle: string; plages: unknown[] }[] };
     const cuisine = categories.find((c) => c.libelle === 'Cuisine')!;
-    const doc = documentDe(await menu());
+    const doc = documentDuMenu(await menu());
     doc.cartes![0]!.horaireCategorieId = cuisine.id;
     doc.cartes![0]!.plages = [];
     const plat = doc.cartes![0]!.sections![0]!.dishes![0]!.cle!;

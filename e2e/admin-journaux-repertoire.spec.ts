@@ -45,6 +45,8 @@ test('the connections directory pages past its first hundred lines, narrows to v
   for (let n = 6; (await bruit.count()) === 0 && n <= Math.ceil(total / 25); n++) {
     await pages.getByRole('button', { name: 'Page suivante' }).click();
     await expect(pages.getByRole('radio', { name: `Page ${n}` })).toHaveAttribute('aria-checked', 'true');
+    // The page's lines are in once the summary no longer says it is reading.
+    await expect(resume).toHaveText(`${total} connexions`);
   }
   await expect(bruit).toHaveText(/^Robots et système \(\d+\)$|^Masquer/);
   await cliche(page, info, 'repertoire-page5');

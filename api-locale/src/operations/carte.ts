@@ -13,7 +13,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { creneauxDuJour, libererTenuesEchues } from './reservation';
+import { creneauxPourLaTablee, libererTenuesEchues } from './reservation';
 
 export const JOURS_CALENDRIER = 42;
 const FENETRES = ['maintenant', 'ce-soir', 'ce-weekend'] as const;
@@ -51,8 +51,7 @@ export function calendrierRecherche(etat: Etat, query: Record<string, unknown>, 
       const id = m.vue.id;
       offres += (etat.monde.offres[id] ?? []).filter((o) => offreValableLe(o, jour)).length;
       // Room as the booking page would offer it: a slot still to come, open by the saved hours, not closed by the staff.
-      const libre = m.reservationEnLigne && creneauxDuJour(etat.monde, id, jour).some((c) => Date.parse(c.startsAt) >= maintenant.getTime() && c.seatsLeft >= partySize);
-      if (libre) dispo += 1;
+      if (creneauxPourLaTablee(etat.monde, m, jour, partySize, maintenant.getTime()).length > 0) dispo += 1;
     }
     return { jour, offres, dispo };
   });

@@ -1,9 +1,13 @@
+import { heureParis } from '@mvla/contracts/calendrierParis';
 import { DishFeedSchema } from '@mvla/contracts/concepts';
+import { decalerJour } from '@mvla/contracts/jours';
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
 import type { MaisonDuMonde as MaisonMonde } from '../donnees/monde/types';
 import { creerEtat } from '../donnees/etat';
 import { instantParis, jourCivilParis } from '../donnees/monde/paris';
+import { horloge } from '../socle/horloge';
+import { poserFermeture } from './fermeturesCreneaux';
 import { ouverteA } from './ouverture';
 import { platsDuMenu } from './plats';
 import { rechercher } from './recherche';
@@ -221,11 +225,11 @@ describe('search paging and the filters read in a phrase', () => {
     const heure = creneaux[1]!.heure;
     const enMinutes = (h: string) => Number(h.slice(0, 2)) * 60 + Number(h.slice(3));
     type Hit = { id: string; slots: { time: string; startsAt: string }[] };
-    const slotsDe = async (query: string) => {
+    const hitDe = async (query: string) => {
       const r = (await (await app.request(`/api/v1/search?limit=50&${query}`)).json()) as { restaurants: { items: Hit[] } };
-      return r.restaurants.items.find((m) => m.id === id)!.slots;
+      return r.restaurants.items.find((m) => m.id === id);
     };
-    const dansLaFenetre = await slotsDe(`date=${jour.jour}&time=${heure}&partySize=2`);
+    const dansLaFenetre = (await hitDe(`date=${jour.jour}&time=${heure}&partySize=2`))!.slots;
     expect(dansLaFenetre.length).toBeGreaterThan(0);
     for (const slot of dansLaFenetre) {
       const c = creneaux.find((x) => x.debut === slot.startsAt);
@@ -234,8 +238,102 @@ describe('search paging and the filters read in a phrase', () => {
       expect(enMinutes(slot.time) - enMinutes(heure)).toBeLessThanOrEqual(120);
       expect(c!.restantes).toBeGreaterThanOrEqual(2);
     }
-    expect(await slotsDe(`date=${jour.jour}&time=${heure}&partySize=999`)).toEqual([]);
-    expect((await slotsDe(`date=${jour.jour}`)).every((s) => creneaux.some((c) => c.debut === s.startsAt))).toBe(true);
+    // No table for such a party: the house is not listed at all, rather than listed without slots.
+    expect(await hitDe(`date=${jour.jour}&time=${heure}&partySize=999`)).toBeUndefined();
+    expect((await hitDe(`date=${jour.jour}`))!.slots.every((s) => creneaux.some((c) => c.debut === s.startsAt))).toBe(true);
+  });
+
+  describe('a when state lists only the houses with a table for the party', () => {
+    type Hit = { id: string; name: string; slots: { time: string; startsAt: string }[] };
+    type Reponse = { restaurants: { items: Hit[]; total: number } };
+    type Creneau = { startsAt: string; seatsLeft: number };
+    const enMinutes = (h: string) => Number(h.slice(0, 2)) * 60 + Number(h.slice(3));
+    const lire = async <T,>(app: Awaited<ReturnType<typeof creerApp>>['app'], chemin: string) => (await (await app.request(`/api/v1${chemin}`)).json()) as T;
+
+    /** The houses whose booking page offers, that day, a slot still to come in the window with the seats for the party. */
+    async function attendues(app: Awaited<ReturnType<typeof creerApp>>['app'], ids: readonly string[], jour: string, heure: string | null, couverts: number) {
+      const gardees: string[] = [];
+      for (const id of ids) {
+        const page = await lire<{ bookable: boolean; slots: Creneau[] }>(app, `/restaurants/${id}/disponibilites/${jour}`);
+        const table = page.slots.some((c) => {
+          const m = enMinutes(heureParis(c.startsAt));
+          return Date.parse(c.startsAt) >= horloge.ms() && c.seatsLeft >= couverts && (heure === null || (m >= enMinutes(heure) && m <= enMinutes(heure) + 120));
+        });
+        if (page.bookable && table) gardees.push(id);
+      }
+      return gardees.sort();
+    }
+
+    it.each([
+      ['a day, an hour and a party size', { jourDans: 2, heure: '19:30', couverts: 4 }],
+      ['a day and a party size: any hour of that day', { jourDans: 2, heure: null, couverts: 6 }],
+      ['a day alone: one free seat is enough', { jourDans: 3, heure: null, couverts: null }],
+      ['an hour and a party size without a day: today', { jourDans: null, heure: '12:00', couverts: 2 }],
+    ] as const)('%s — the same houses as their booking pages, and the count follows', async (_cas, { jourDans, heure, couverts }) => {
+      const { app, etat } = await creerApp({ controles: true });
+      const actives = etat().monde.maisons.filter((m) => m.vue.status === 'active').map((m) => m.vue.id);
+      const jour = decalerJour(jourCivilParis(horloge.date()), jourDans ?? 0);
+      const query = [jourDans === null ? null : `date=${jour}`, heure === null ? null : `time=${heure}`, couverts === null ? null : `partySize=${couverts}`].filter(Boolean).join('&');
+      const r = await lire<Reponse>(app, `/search?limit=50&${query}`);
+      const sans = await lire<Reponse>(app, '/search?limit=50');
+      expect(r.restaurants.items.map((m) => m.id).sort()).toEqual(await attendues(app, actives, jour, heure, couverts ?? 1));
+      expect(r.restaurants.total).toBe(r.restaurants.items.length);
+      expect(r.restaurants.total).toBeLessThan(sans.restaurants.total);
+      expect(r.restaurants.items.every((m) => m.slots.length > 0)).toBe(true);
+    });
+
+    it('drops a house once its slots of the window lack the seats or are closed to online booking, and keeps it for a party that fits', async () => {
+      const { app, etat } = await creerApp({ controles: true });
+      const monde = etat().monde;
+      const jour = Object.values(monde.disponibilites).find((j) => j[2] !== undefined)![2]!.jour;
+      const quand = `date=${jour}&time=19:30`;
+      const avant = await lire<Reponse>(app, `/search?limit=50&${quand}&partySize=4`);
+      const maison = avant.restaurants.items[0]!;
+      const fenetre = (monde.disponibilites[maison.id] ?? [])
+        .find((j) => j.jour === jour)!
+        .services.flatMap((s) => s.creneaux)
+        .filter((c) => enMinutes(c.heure) >= enMinutes('19:30') && enMinutes(c.heure) <= enMinutes('21:30'));
+      for (const c of fenetre) c.restantes = Math.min(c.restantes, 3);
+      const pleine = await lire<Reponse>(app, `/search?limit=50&${quand}&partySize=4`);
+      expect(pleine.restaurants.items.map((m) => m.id)).not.toContain(maison.id);
+      expect(pleine.restaurants.total).toBe(avant.restaurants.total - 1);
+      expect((await lire<Reponse>(app, `/search?limit=50&${quand}&partySize=3`)).restaurants.items.map((m) => m.id)).toContain(maison.id);
+      // Slots the staff closed to online booking are no table, as on the booking page.
+      for (const c of fenetre) poserFermeture(monde, maison.id, c.debut, true);
+      expect((await lire<Reponse>(app, `/search?limit=50&${quand}&partySize=1`)).restaurants.items.map((m) => m.id)).not.toContain(maison.id);
+    });
+  });
+
+  describe('keywords read in the phrase', () => {
+    /**
+     * Two houses whose own words say nothing of the keywords tried: one with a dish named as asked,
+     * the other serving only plain dishes, which no keyword lists.
+     */
+    async function avecUnPlat(nomDuPlat: string) {
+      const { app, etat } = await creerApp({ controles: true });
+      const monde = etat().monde;
+      const neutre = /vin|cr[eê]p|mer|bio/i;
+      const [maison, temoin] = monde.maisons.filter((m) => m.vue.status === 'active' && monde.menus[m.vue.id] !== undefined && ![m.vue.name, m.vue.city ?? '', m.quartier, m.vue.address ?? '', ...m.vue.cuisines].some((t) => neutre.test(t)));
+      platsDuMenu(monde.menus[maison!.vue.id]!).forEach((p, i) => (p.name = i === 0 ? nomDuPlat : 'Plat du jour'));
+      platsDuMenu(monde.menus[temoin!.vue.id]!).forEach((p) => (p.name = 'Plat du jour'));
+      return { app, maison: maison!, temoin: temoin! };
+    }
+
+    it.each([
+      ['vin', 'Verre de vin nature', true],
+      ['vin', 'Salade vinaigrette', false],
+      ['crêpes', 'Crêpe complète', true],
+      ['fruits de mer', 'Plateau de fruits de mer', true],
+      ['fruits de mer', 'Moules de la mer', false],
+      ['vin,crêpes', 'Verre de vin nature', false],
+    ] as const)('keywords=%s and a dish "%s": listed %s', async (motsCles, plat, liste) => {
+      const { app, maison, temoin } = await avecUnPlat(plat);
+      const r = (await (await app.request(`/api/v1/search?limit=50&keywords=${encodeURIComponent(motsCles)}`)).json()) as Reponse;
+      const ids = r.restaurants.items.map((m) => m.id);
+      expect(ids.includes(maison.vue.id)).toBe(liste);
+      expect(ids).not.toContain(temoin.vue.id);
+      expect(r.restaurants.total).toBe(ids.length);
+    });
   });
 
   it('marks a dish incompatible when some house’s version does not fit the signed-in diner’s diet profile', async () => {

@@ -5,7 +5,7 @@
  * The house page's district band asks it too: `limit`, `city` and `ordre` keep their meaning.
  */
 import { communeDe } from '@mvla/rules/quartiers';
-import { jourCivilParis } from '@mvla/contracts/calendrierParis';
+import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import type { DishSearchResult } from '@mvla/contracts/concepts';
 import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
@@ -28,6 +28,7 @@ import { platsDuMenu } from './plats';
 import { lecteurDesPlatsTagues } from './platsTagues';
 import { marquesDuSpectateur, publicationVuePar } from './publications';
 import { ambiancesDesPrestations, prestationsDeLaMaison } from './prestationsReferentiel';
+import { creneauxPourLaTablee, libererTenuesEchues } from './reservation';
 
 const LIMITE_MAX = 50;
 const MAISONS_PAR_PAGE = 30;
@@ -89,14 +90,31 @@ function regimesCouverts(etat: Etat, id: string): string[] {
   return [...new Set(platsDuMenu(menu).flatMap((p) => p.dietTags ?? []))];
 }
 
+/** What the text search reads of a house, folded: its name, town, district, address, cuisines and dishes. */
+function texteDeLaMaison(etat: Etat, m: MaisonDuMonde): string {
+  const menu = etat.monde.menus[m.vue.id];
+  return plier([m.vue.name, m.vue.city ?? '', m.quartier, m.vue.address ?? '', ...m.vue.cuisines, ...(menu ? platsDuMenu(menu).map((p) => p.name) : [])].join(' '));
+}
+
 function correspond(etat: Etat, m: MaisonDuMonde, q: string | null): boolean {
   if (q === null) return true;
   const mots = plier(q).split(/\s+/).filter(Boolean);
-  const menu = etat.monde.menus[m.vue.id];
-  const sac = plier(
-    [m.vue.name, m.vue.city ?? '', m.quartier, m.vue.address ?? '', ...m.vue.cuisines, ...(menu ? platsDuMenu(menu).map((p) => p.name) : [])].join(' '),
-  );
+  const sac = texteDeLaMaison(etat, m);
   return mots.every((mot) => sac.includes(mot));
+}
+
+const echapper = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A keyword read in the phrase ("fruits de mer", "crêpes") as a house's text must say it: as whole
+ * words, singular or plural, so that "vin" finds a wine bar but neither a vinaigrette nor Vincennes.
+ */
+function ditLeMotCle(sac: string, motCle: string): boolean {
+  const mots = plier(motCle).split(/[^a-z0-9]+/).filter(Boolean);
+  if (mots.length === 0) return true;
+  const dernier = mots[mots.length - 1]!.replace(/[sx]$/, '');
+  const forme = [...mots.slice(0, -1).map(echapper), `${echapper(dernier)}[sx]?`].join('[^a-z0-9]+');
+  return new RegExp(`(^|[^a-z0-9])${forme}($|[^a-z0-9])`).test(sac);
 }
 
 /**
@@ -167,6 +185,47 @@ function ouverteLeMidi(etat: Etat, id: string): boolean {
   return plages === null || plages.some((p) => p.opensAt <= HEURE_DU_MIDI && (passeMinuit(p) || p.closesAt > HEURE_DU_MIDI));
 }
 
+/** The when state of the search: a day, an hour and a party size, each null when not asked. */
+interface Quand {
+  jour: string | null;
+  heure: string | null;
+  couverts: number | null;
+}
+
+/** How long after the asked hour a table still answers it, in minutes (the asked hour and this bound included). */
+const FENETRE_QUAND_MIN = 120;
+const minutesDe = (heure: string) => {
+  const [h, m] = heure.split(':').map(Number);
+  return (h ?? 0) * 60 + (m ?? 0);
+};
+
+function quandDe(query: Query): Quand {
+  const jour = texte(query.date);
+  const heure = texte(query.time);
+  const couverts = nombre(query.partySize);
+  return {
+    jour: jour !== null && /^\d{4}-\d{2}-\d{2}$/.test(jour) ? jour : null,
+    heure: heure !== null && /^\d{2}:\d{2}$/.test(heure) ? heure : null,
+    couverts: couverts !== null && couverts >= 1 ? Math.floor(couverts) : null,
+  };
+}
+
+/** Whether the diner said anything of when: the search then looks for a table. */
+const quandPose = (quand: Quand) => quand.jour !== null || quand.heure !== null || quand.couverts !== null;
+
+/**
+ * The tables a when state asks for at a house, as the booking page offers them: the slots of the
+ * asked day (today when no day is asked), from the asked hour up to two hours later (the whole
+ * day when no hour is asked), with the seats for the party (one seat when no size is asked).
+ */
+function tablesDuQuand(etat: Etat, m: MaisonDuMonde, maintenant: Date, quand: Quand) {
+  const jour = quand.jour ?? jourCivilParis(maintenant);
+  const de = quand.heure === null ? null : minutesDe(quand.heure);
+  return creneauxPourLaTablee(etat.monde, m, jour, quand.couverts ?? 1, maintenant.getTime())
+    .map((c) => ({ time: heureParis(c.startsAt), startsAt: c.startsAt }))
+    .filter((c) => de === null || (minutesDe(c.time) >= de && minutesDe(c.time) <= de + FENETRE_QUAND_MIN));
+}
+
 function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMonde[] {
   const ville = texte(query.city);
   const zones = liste(query.zones);
@@ -184,6 +243,8 @@ function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMon
   const noteMin = nombre(query.ratingMin);
   const emporte = query.emporte === true || query.emporte === 'true';
   const q = texte(query.q);
+  const motsCles = liste(query.keywords);
+  const quand = quandDe(query);
   return etat.monde.maisons
     .filter((m) => m.vue.status === 'active')
     .filter((m) => {
@@ -216,48 +277,11 @@ function filtrerMaisons(etat: Etat, query: Query, maintenant: Date): MaisonDuMon
     .filter((m) => diets.length === 0 || diets.some((d) => regimesCouverts(etat, m.vue.id).includes(d)))
     // A mood is one the diners voted for the house, or an occasion one of its services welcomes.
     .filter((m) => moods.length === 0 || moods.some((k) => m.vue.topMoods.some((t) => t.key === k) || ambiancesDesPrestations(etat, m.vue.id).includes(k)))
-    .filter((m) => correspond(etat, m, q));
-}
-
-/** The when state of the search: a day, an hour and a party size, each null when not asked. */
-interface Quand {
-  jour: string | null;
-  heure: string | null;
-  couverts: number | null;
-}
-
-const FENETRE_QUAND_MIN = 120;
-const minutesDe = (heure: string) => {
-  const [h, m] = heure.split(':').map(Number);
-  return (h ?? 0) * 60 + (m ?? 0);
-};
-
-function quandDe(query: Query): Quand {
-  const jour = texte(query.date);
-  const heure = texte(query.time);
-  const couverts = nombre(query.partySize);
-  return {
-    jour: jour !== null && /^\d{4}-\d{2}-\d{2}$/.test(jour) ? jour : null,
-    heure: heure !== null && /^\d{2}:\d{2}$/.test(heure) ? heure : null,
-    couverts: couverts !== null && couverts >= 1 ? Math.floor(couverts) : null,
-  };
-}
-
-/**
- * The slots a card shows: those of today still to come, or, with a when state, those of the asked
- * day from the asked hour up to two hours later with room for the party.
- */
-function creneauxDuJour(etat: Etat, id: string, maintenant: Date, quand: Quand) {
-  const jour = quand.jour ?? jourCivilParis(maintenant);
-  const dispo = etat.monde.disponibilites[id]?.find((d) => d.jour === jour);
-  if (!dispo) return [];
-  const de = quand.heure === null ? null : minutesDe(quand.heure);
-  return dispo.services
-    .flatMap((s) => s.creneaux)
-    .filter((c) => c.restantes >= (quand.couverts ?? 1) && Date.parse(c.debut) >= maintenant.getTime())
-    .filter((c) => de === null || (minutesDe(c.heure) >= de && minutesDe(c.heure) <= de + FENETRE_QUAND_MIN))
-    .slice(0, CRENEAUX_MAX)
-    .map((c) => ({ time: c.heure, startsAt: c.debut }));
+    .filter((m) => correspond(etat, m, q))
+    // Keywords read in the phrase are words of the text search: the house's text says each of them.
+    .filter((m) => motsCles.length === 0 || motsCles.every((k) => ditLeMotCle(texteDeLaMaison(etat, m), k)))
+    // A when state looks for a table: a house without one for the party in the asked window is not listed.
+    .filter((m) => !quandPose(quand) || tablesDuQuand(etat, m, maintenant, quand).length > 0);
 }
 
 function emporteDe(etat: Etat, id: string, maintenant: Date) {
@@ -302,7 +326,8 @@ function hitMaison(etat: Etat, m: MaisonDuMonde, centre: Point | null, maintenan
     offre,
     emporte: emporteDe(etat, vue.id, maintenant),
     reservationEnLigne: m.reservationEnLigne,
-    slots: m.reservationEnLigne ? creneauxDuJour(etat, vue.id, maintenant, quand) : [],
+    // The slots a card shows: today's still to come, or those the when state asks for.
+    slots: tablesDuQuand(etat, m, maintenant, quand).slice(0, CRENEAUX_MAX),
     openingHours: vue.openingHours,
     fermetures: vue.fermetures ?? [],
     regimesCouverts: regimesCouverts(etat, vue.id),
@@ -440,6 +465,8 @@ export function lieuxDeLaZone(etat: Etat, query: Query) {
 const AUCUN_LIEU = { items: [], total: 0, page: { page: 1, hasMore: false } };
 
 export function rechercher(etat: Etat, query: Query, maintenant: Date = horloge.date(), profil: ProfilRegimes | null = null) {
+  // The seats of holds that ran out are free again, as the booking page reads them.
+  libererTenuesEchues(etat, maintenant.getTime());
   const portee = porteeDe(query);
   const q = texte(query.q);
   const limite = query.limit !== undefined ? Math.min(LIMITE_MAX, Math.max(1, Number(query.limit) || 20)) : MAISONS_PAR_PAGE;

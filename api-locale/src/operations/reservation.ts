@@ -49,6 +49,15 @@ export function creneauxDuJour(monde: Monde, restaurantId: string, jour: string)
     });
 }
 
+/**
+ * The slots of a house's day that a diner can book for a party: those the booking page offers,
+ * still to come, with the seats for the whole party. None at a house taking no booking online.
+ */
+export function creneauxPourLaTablee(monde: Monde, maison: MaisonDuMonde, jour: string, couverts: number, maintenant: number) {
+  if (!maison.reservationEnLigne) return [];
+  return creneauxDuJour(monde, maison.vue.id, jour).filter((c) => Date.parse(c.startsAt) >= maintenant && c.seatsLeft >= couverts);
+}
+
 /** The slot of a house that starts at `debut`, compared in milliseconds, with its service. */
 export function creneauA(monde: Monde, restaurantId: string, debut: string) {
   const instant = Date.parse(debut);
@@ -219,9 +228,7 @@ export const GESTIONNAIRES_RESERVATION: Record<string, Gestionnaire> = {
     const fin = decalerJour(lu.data.jour, FENETRE_PROCHAINE_JOURS);
     const jours = (monde.disponibilites[maison.vue.id] ?? []).filter((j) => j.jour > lu.data.jour && j.jour <= fin);
     // The slots a diner could book that day: a slot the house closed to online bookings is no room.
-    const libre = jours.find((j) =>
-      creneauxDuJour(monde, maison.vue.id, j.jour).some((c) => Date.parse(c.startsAt) >= maintenant && c.seatsLeft >= lu.data.partySize),
-    );
+    const libre = jours.find((j) => creneauxPourLaTablee(monde, maison, j.jour, lu.data.partySize, maintenant).length > 0);
     return { date: maison.reservationEnLigne ? (libre?.jour ?? null) : null, fenetreJours: FENETRE_PROCHAINE_JOURS };
   },
   'reservationAvancee.calendrierOffres': ({ etat, params }) => {

@@ -293,6 +293,7 @@ const EXIGENCES_DES_OPERATIONS: Readonly<Record<string, ExigenceRole>> = {
   'admin.sanctions.decideAppeal': EXIGENCES_ROLE.jugement,
   'admin.sanctions.issue': EXIGENCES_ROLE.jugement,
   'admin.sanctions.lift': EXIGENCES_ROLE.jugement,
+  'admin.studio.deciderPiste': EXIGENCES_ROLE.jugement,
   'admin.users.reinitialiserDeuxFacteurs': EXIGENCES_ROLE.jugement,
   'admin.salle.enCours': EXIGENCES_ROLE.lectureDesSalles,
   'admin.salle.indicateurs': EXIGENCES_ROLE.lectureDesSalles,

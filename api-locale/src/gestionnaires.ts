@@ -60,6 +60,7 @@ import { GESTIONNAIRES_ADMIN_MODULE_TABLE } from './operations/admin/moduleTable
 import { GESTIONNAIRES_ADMIN_LIENS } from './operations/liens';
 import { GESTIONNAIRES_ADMIN_PLATS } from './operations/adminPlats';
 import { GESTIONNAIRES_ADMIN_ACTUALITES } from './operations/admin/actualites';
+import { GESTIONNAIRES_ADMIN_PISTES_STUDIO } from './operations/admin/pistesStudio';
 import { GESTIONNAIRES_ESPACES_DU_COMPTE } from './operations/espacesDuCompte';
 import { GESTIONNAIRES_GESTES_DU_MEMBRE } from './operations/gestesDuMembre';
 import { GESTIONNAIRES_LECTURES_DU_MEMBRE } from './operations/lecturesDuMembre';
@@ -133,6 +134,7 @@ export const GESTIONNAIRES: Record<string, Gestionnaire> = {
   ...GESTIONNAIRES_ADMIN_LIENS,
   ...GESTIONNAIRES_ADMIN_PLATS,
   ...GESTIONNAIRES_ADMIN_ACTUALITES,
+  ...GESTIONNAIRES_ADMIN_PISTES_STUDIO,
   ...GESTIONNAIRES_ESPACES_DU_COMPTE,
   ...GESTIONNAIRES_LECTURES_DU_MEMBRE,
   ...GESTIONNAIRES_GESTES_DU_MEMBRE,

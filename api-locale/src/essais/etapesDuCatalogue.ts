@@ -156,6 +156,18 @@ function photoEnvoyee(chemin: string, corps: (i: Indices) => unknown): Avant {
   };
 }
 
+/** The first bytes of an MP3 (an ID3 tag), enough for the sound slot's check. */
+const SON_MP3 = Buffer.from([0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0, 1, 2, 3, 4]);
+
+/** A sound sent to its signed slot, then deposited by Léa's house: the track waiting to be heard. */
+const pisteDeposee: Avant = async (marche, i) => {
+  const studio = `/restaurants/${String(i.restaurantId)}/studio`;
+  const slot = (await marche.appeler({ verbe: 'POST', chemin: `${studio}/sons`, qui: 'equipe', corps: { typeMime: 'audio/mpeg', octets: SON_MP3.length } })).corps as { url: string; cle: string };
+  await marche.televerser(slot.url, 'audio/mpeg', SON_MP3);
+  const piste = (await marche.appeler({ verbe: 'POST', chemin: `${studio}/pistes`, qui: 'equipe', corps: { titre: 'Guinguette de la maison', cle: slot.cle, dureeS: 30, jAiLesDroits: true } })).corps as { id: string };
+  return { pisteId: piste.id };
+};
+
 /** The demo diner's review of her first visit to review, waiting for one photo: the photo's registration. */
 const photoDuConvive: Avant = async (marche) => {
   const [visite] = (await marche.appeler({ verbe: 'GET', chemin: '/me/visites-a-noter', qui: 'convive' })).corps as { reservationId: string; restaurantId: string }[];
@@ -248,6 +260,8 @@ export const ETAPES: Readonly<Record<string, Etape>> = {
   'admin.salle.clore': { avant: assis },
   'admin.sanctions.decideAppeal': { avant: lu('appealId', 'direction', '/admin/sanctions/appeals', 'items.0.id') },
   'admin.sanctions.lift': { avant: lu('sanctionId', 'direction', '/admin/sanctions', 'items.0.id') },
+  'admin.studio.deciderPiste': { avant: pisteDeposee },
+  'admin.studio.pistesAVerifier': { avant: pisteDeposee },
   'admin.support.clore': { avant: enTicketDuPersonnel },
   'admin.support.detail': { avant: enTicketDuPersonnel },
   'admin.support.repondre': { avant: enTicketDuPersonnel },

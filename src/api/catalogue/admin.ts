@@ -162,6 +162,12 @@ export const admin = {
     lift: operation('POST', '/admin/sanctions/:sanctionId/lift', contrats('sanctionsAdmin', { reponse: 'SanctionViewSchema' })),
     list: operation('GET', '/admin/sanctions', contrats('sanctionsAdmin', { query: 'SanctionListQuerySchema', reponse: 'SanctionListSchema' })),
   },
+  studio: {
+    /** The sound tracks houses deposited, oldest first, waiting to be heard before any house may use them. */
+    pistesAVerifier: operation('GET', '/admin/studio/pistes', contrats('studio', { reponse: 'PistesAVerifierSchema' })),
+    /** Admits a waiting track or refuses it with its reason; a repeated key answers the first decision again. */
+    deciderPiste: operation('POST', '/admin/studio/pistes/:pisteId/decision', contrats('studio', { corps: 'DecisionPisteSchema' }), { idempotence: true }),
+  },
   support: {
     clore: operation('POST', '/admin/support/:ticketId/cloture', contrats('support', { reponse: 'SupportTicketDetailSchema' })),
     detail: operation('GET', '/admin/support/:ticketId', contrats('support', { reponse: 'SupportTicketDetailSchema' })),

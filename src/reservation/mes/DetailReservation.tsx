@@ -32,7 +32,7 @@ import { PartageConvives } from './PartageConvives';
 import { confirmationBandeau } from './rappels';
 import { DialogueAnnulationTable } from './DialogueAnnulationTable';
 import { styles } from './styles';
-import { evenementDuDetail, messageProbleme, sujetDAide } from './textes';
+import { evenementDuDetail, messageProbleme, NOTE_TABLE_REJOINTE, sujetDAide } from './textes';
 
 // The shared table comes with its own chunk, loaded only for a diner already seated.
 const MaTableEmbarquee = lazy(() => import('@/table/paquet').then((m) => ({ default: m.MaTableEmbarquee })));
@@ -67,8 +67,11 @@ export function ContenuDetailReservation({
   const [maintenant] = useState(() => Date.now());
   const [confirmer, setConfirmer] = useState(false);
   const actif = modifiable(r, maintenant);
+  // A companion's copy of a friend's table: only its holder changes, cancels or shares it.
+  const duTitulaire = r.role !== 'convive';
+  const gerable = actif && duTitulaire;
   // Only a table that can still be cancelled says what cancelling costs.
-  const delai = actif ? delaiAnnulation(r, maintenant) : null;
+  const delai = gerable ? delaiAnnulation(r, maintenant) : null;
   const pastille = pastilleDe(r, sectionDe(r, maintenant));
   const motif = motDeLaMaison(r);
   const detail = ligneDetail(r);
@@ -107,7 +110,7 @@ export function ContenuDetailReservation({
       ) : null}
       <BlocGarantie reservationId={r.id} presentation="mention" />
       <BlocLieu r={r} testID={`detail-resa-lieu-${r.id}`} />
-      {actif ? (
+      {gerable ? (
         <PartageConvives
           reservationId={r.id}
           restaurantName={r.restaurantName}
@@ -118,8 +121,13 @@ export function ContenuDetailReservation({
         />
       ) : null}
       {actif ? <CartePreCommandeDifferee reservationId={r.id} restaurantId={r.restaurantId} /> : null}
+      {actif && !duTitulaire ? (
+        <MvlaMention nature="information" testID={`detail-resa-rejointe-${r.id}`}>
+          {NOTE_TABLE_REJOINTE}
+        </MvlaMention>
+      ) : null}
       <View style={styles.rangee} {...REPERE_PIED}>
-        {actif ? (
+        {gerable ? (
           <>
             <MvlaButton variant="primary" accessibilityLabel="Modifier ma réservation" onPress={() => onModifier('quand')} testID={`detail-resa-modifier-${r.id}`}>
               Modifier ma réservation
@@ -127,15 +135,17 @@ export function ContenuDetailReservation({
             <MvlaButton variant="secondary" accessibilityLabel="Mes demandes" onPress={() => onModifier('demandes')} testID={`detail-resa-demandes-${r.id}`}>
               Mes demandes
             </MvlaButton>
-            <MvlaButton
-              variant="secondary"
-              accessibilityLabel="Ajouter à mon agenda"
-              onPress={() => void ouvrirAgenda(evenementDuDetail(r, lien, (cle) => libelleTablePref(cle) ?? cle))}
-              testID={`detail-resa-agenda-${r.id}`}
-            >
-              Ajouter à mon agenda
-            </MvlaButton>
           </>
+        ) : null}
+        {actif ? (
+          <MvlaButton
+            variant="secondary"
+            accessibilityLabel="Ajouter à mon agenda"
+            onPress={() => void ouvrirAgenda(evenementDuDetail(r, lien, (cle) => libelleTablePref(cle) ?? cle))}
+            testID={`detail-resa-agenda-${r.id}`}
+          >
+            Ajouter à mon agenda
+          </MvlaButton>
         ) : null}
         <MvlaButton variant="secondary" accessibilityLabel="Écrire à la maison" disabled={ecriture} onPress={() => onEcrire?.(r)} testID={`detail-resa-ecrire-${r.id}`}>
           Écrire à la maison
@@ -153,7 +163,7 @@ export function ContenuDetailReservation({
             Voir la fiche
           </MvlaButton>
         ) : null}
-        {actif ? (
+        {gerable ? (
           <MvlaButton variant="danger" accessibilityLabel="Annuler ma réservation" disabled={annulation} onPress={() => setConfirmer(true)} testID={`detail-resa-annuler-${r.id}`}>
             Annuler ma réservation
           </MvlaButton>

@@ -250,6 +250,29 @@ describe('one-reservation mode', () => {
   });
 });
 
+describe('a table the diner joined as a companion', () => {
+  const GESTES = ['modifier', 'demandes', 'annuler'];
+  it.each([
+    ['her own table offers the holder’s gestures and the companions block', 'titulaire', true],
+    ['a friend’s table she joined says who manages it instead, and asks nothing of its companions', 'convive', false],
+  ] as const)('%s', async (_cas, role, titulaire) => {
+    const client = monter(<MesReservationsScreen sansTitre seule ouvrirId="r1" />, {
+      'reservations.mine': () => ({ items: [{ ...R, role }] }),
+      'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }),
+    });
+    await screen.findByTestId('detail-resa-r1');
+    expect(GESTES.filter((geste) => screen.queryByTestId(`detail-resa-${geste}-r1`) !== null)).toEqual(titulaire ? GESTES : []);
+    expect(screen.queryByTestId('detail-resa-rejointe-r1')?.textContent ?? null).toBe(
+      titulaire ? null : 'Vous avez rejoint la table d’un proche : lui seul peut la modifier ou l’annuler. Si vous ne venez plus, dites-le par le lien de la table.',
+    );
+    // The calendar stays hers either way.
+    expect(screen.getByTestId('detail-resa-agenda-r1')).toBeTruthy();
+    if (titulaire) await screen.findByTestId('resa-partage');
+    expect(screen.queryByTestId('resa-partage') !== null).toBe(titulaire);
+    expect(client.appelsDe('convives.compte').length > 0).toBe(titulaire);
+  });
+});
+
 describe('guest page', () => {
   const VUE = { id: 'g1', status: 'confirmed', restaurantId: 'm1', restaurantName: 'Le Comptoir', restaurantSlug: 'le-comptoir', startsAt: DEBUT, partySize: 2, offre: null, allergensSnapshot: [], installeLe: null, guestEmail: 'a@b.fr' };
 

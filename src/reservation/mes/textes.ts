@@ -36,6 +36,9 @@ export function noteDecommandes(declined: number, partySize: number): string | n
   return `Le nombre réservé reste à ${partySize} : nous ne le réduisons pas à votre place. Si vous voulez rendre ${place}, modifiez la réservation.`;
 }
 
+/** What a companion reads in place of the holder's gestures, in the server's own words for its refusal. */
+export const NOTE_TABLE_REJOINTE = 'Vous avez rejoint la table d’un proche : lui seul peut la modifier ou l’annuler. Si vous ne venez plus, dites-le par le lien de la table.';
+
 export const NOTE_LIEN_CONVIVES = 'Le lien permet à vos convives de dire s’ils viennent. Il ne permet pas d’annuler la table : cela reste à vous.';
 
 export function texteDePartage(p: { restaurantName: string; startsAt: string; partySize: number; address: string | null; lien: string | null }): string {

@@ -1,6 +1,9 @@
 import { FeedPageSchema } from '@mvla/contracts/feed';
-import { PisteStudioSchema, PistesStudioSchema, RenduStudioSchema } from '@mvla/contracts/studio';
+import { PisteStudioSchema, PistesAVerifierSchema, PistesStudioSchema, RenduStudioSchema } from '@mvla/contracts/studio';
+import { codeTotp } from '../../auth/totp';
+import { SECRET_TOTP_DEMO } from '../../donnees/monde/graines';
 import { horloge } from '../../socle/horloge';
+import { catalogueMedias } from '../../donnees/monde/medias';
 import { monterAppResto } from '../../essais/appDeTest';
 import { ETAPES_RENDU_MS, fichierDeRendu } from '../rendus';
 import { estLeSonAnnonce } from './pistes';
@@ -119,5 +122,99 @@ describe('the story of a render on the local API', () => {
     const fil = FeedPageSchema.parse((await requete('GET', `/feed?videoId=${rendu.videoId}&limit=1`)).corps);
     expect(fil.items).toEqual([expect.objectContaining({ videoId: rendu.videoId, restaurantId: lea.id, mediaUrl: expect.stringMatching(/\/rendus-studio\/[0-9a-f-]+\.mp4$/), publicationId: null, likesCount: 0 })]);
     expect((await requete('PUT', `/restaurants/${lea.id}/studio/rendus/00000000-0000-4000-8000-000000000000/story`, acces.lea, { story: null })).status).toBe(404);
+  });
+});
+
+describe('the platform’s listening of the tracks houses deposit', () => {
+  const INCONNUE = '00000000-0000-4000-8000-000000000000';
+
+  /** Léa's house with two sounds deposited in turn, and a moderator's session opened with her code. */
+  async function deposees() {
+    const app = await monter();
+    const deposer = async (titre: string) => {
+      const s = await app.slot();
+      await app.put(s.url, MP3);
+      return PisteStudioSchema.parse((await app.requete('POST', `${app.base}/pistes`, app.acces.lea, { titre, cle: s.cle, dureeS: 30, jAiLesDroits: true })).corps);
+    };
+    const premiere = await deposer('Guinguette maison');
+    const seconde = await deposer('Valse du comptoir');
+    const login = (await app.requete('POST', '/auth/login', undefined, { email: 'moderation@morvane.exemple', password: 'Moderation-Canal-Martin-2024' })).corps as { challengeId: string };
+    const moderation = ((await app.requete('POST', '/auth/2fa/verify', undefined, { challengeId: login.challengeId, code: codeTotp(SECRET_TOTP_DEMO) })).corps as { accessToken: string }).accessToken;
+    let cles = 0;
+    /** As the moderator, unless another session (null: none) is named. */
+    const decider = (id: string, decision: unknown, comme?: string | null) =>
+      app.requete('POST', `/admin/studio/pistes/${id}/decision`, comme === undefined ? moderation : (comme ?? undefined), decision, { 'idempotency-key': `k-decision-${(cles += 1)}` });
+    const file = async () => PistesAVerifierSchema.parse((await app.requete('GET', '/admin/studio/pistes', moderation)).corps).items;
+    const bibliotheque = async () => PistesStudioSchema.parse((await app.requete('GET', `${app.base}/pistes`, app.acces.lea)).corps).items;
+    const dePlateforme = async () => (await bibliotheque()).find((p) => !p.aNous)!.id;
+    return { ...app, premiere, seconde, moderation, decider, file, bibliotheque, dePlateforme };
+  }
+
+  it('queues the deposits oldest first with their house and declarer; a decision takes one out, shows in the house’s library and is journaled', async () => {
+    const { premiere, seconde, lea, decider, file, bibliotheque, etat } = await deposees();
+    const attente = await file();
+    expect(attente).toEqual([
+      expect.objectContaining({ id: premiere.id, titre: 'Guinguette maison', restaurantId: lea.id, restaurantNom: lea.name, declareParEmail: 'lea.fourchette@exemple.fr', url: premiere.url, dureeS: 30 }),
+      expect.objectContaining({ id: seconde.id }),
+    ]);
+    expect(Number.isNaN(Date.parse(attente[0]!.deposeeLe))).toBe(false);
+
+    expect((await decider(premiere.id, { decision: 'admise' })).status).toBeLessThan(300);
+    expect((await decider(seconde.id, { decision: 'refusee', motif: '  Droits non établis.  ' })).status).toBeLessThan(300);
+    expect(await file()).toEqual([]);
+    expect((await bibliotheque()).filter((p) => p.aNous)).toEqual([
+      expect.objectContaining({ id: premiere.id, stage: 'admise', motif: null }),
+      expect.objectContaining({ id: seconde.id, stage: 'refusee', motif: 'Droits non établis.' }),
+    ]);
+    expect(etat().plateforme.audit.slice(0, 2).map((e) => [e.action, e.cibleId])).toEqual([
+      ['piste_studio.refusee', seconde.id],
+      ['piste_studio.admise', premiere.id],
+    ]);
+  });
+
+  it.each([
+    ['a track already decided', 'decidee', { decision: 'refusee', motif: 'Trop tard.' }, 409],
+    ['a track of the platform’s own library', 'plateforme', { decision: 'admise' }, 404],
+    ['an id that names no deposit', 'inconnue', { decision: 'admise' }, 404],
+    ['a refusal without its reason', 'attente', { decision: 'refusee', motif: '  ' }, 422],
+    ['an admission with a reason', 'attente', { decision: 'admise', motif: 'Très bien.' }, 422],
+  ] as const)('refuses a decision on %s, and changes nothing', async (_cas, cible, decision, attendu) => {
+    const { premiere, seconde, decider, file, bibliotheque, dePlateforme } = await deposees();
+    await decider(premiere.id, { decision: 'admise' });
+    const id = { decidee: premiere.id, plateforme: await dePlateforme(), inconnue: INCONNUE, attente: seconde.id }[cible];
+    expect((await decider(id, decision)).status).toBe(attendu);
+    expect((await file()).map((p) => p.id)).toEqual([seconde.id]);
+    expect((await bibliotheque()).find((p) => p.id === premiere.id)).toMatchObject({ stage: 'admise', motif: null });
+  });
+
+  it.each([
+    ['a visitor', null, 401],
+    ['a diner', 'camille', 403],
+    ['the house’s own staff', 'lea', 403],
+  ] as const)('keeps the queue and the decision from %s', async (_cas, qui, attendu) => {
+    const { acces, premiere, decider, file, requete } = await deposees();
+    const jeton = qui === null ? null : acces[qui];
+    expect((await requete('GET', '/admin/studio/pistes', jeton ?? undefined)).status).toBe(attendu);
+    expect((await decider(premiere.id, { decision: 'admise' }, jeton)).status).toBe(attendu);
+    expect((await file()).map((p) => p.id)).toContain(premiere.id);
+  });
+
+  it.each([
+    ['a track still waiting', 'attente', 422],
+    ['a refused track', 'refusee', 422],
+    ['an id that names no track', 'inconnue', 422],
+    ['its own admitted track', 'admise', 200],
+    ['a track of the platform', 'plateforme', 200],
+  ] as const)('sets under a render only a track the house may use: %s', async (_cas, genre, attendu) => {
+    const { premiere, seconde, decider, dePlateforme, requete, acces, base, monde } = await deposees();
+    await decider(premiere.id, { decision: 'admise' });
+    if (genre === 'refusee') await decider(seconde.id, { decision: 'refusee', motif: 'Droits non établis.' });
+    const pisteId = { attente: seconde.id, refusee: seconde.id, inconnue: INCONNUE, admise: premiere.id, plateforme: await dePlateforme() }[genre];
+    const photo = `${monde.origine}/medias/${catalogueMedias().photos.find((p) => p.genre === 'plat')!.fichier}`;
+    const montage = { clips: [{ nature: 'photo', url: photo, dureeS: 2, mouvement: 'fixe' }], transition: 'coupe', son: { piste: 1, voix: 1 } };
+    const r = await requete('POST', `${base}/rendus`, acces.lea, { gabarit: 'plat-du-jour', props: { maison: 'Chez Léa', montage }, pisteId, attestePersonnes: true });
+    expect(r.status).toBe(attendu);
+    if (attendu === 422) expect(r.corps).toMatchObject({ errors: [expect.objectContaining({ path: 'pisteId' })] });
+    else await fichierDeRendu(monde, RenduStudioSchema.parse(r.corps).id);
   });
 });

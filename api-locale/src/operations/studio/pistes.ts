@@ -2,18 +2,21 @@
  * The studio's sound library: the platform's cleared tracks, then the house's own deposits. A
  * house sends a track to a signed slot (type and exact size signed in, the bytes checked to be the
  * declared kind of sound), then deposits it with its rights declaration; a deposited track waits
- * for the platform's listening before it can be used. Every operation needs the content right.
+ * for the platform's listening, which admits it or refuses it with a reason, before it can be used:
+ * a render names only a track its house may use. Every house operation needs the content right.
  */
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
-import type { DepotPiste, PisteStudio } from '@mvla/contracts/studio';
+import type { DecisionPiste, DepotPiste, PisteAVerifier, PisteStudio } from '@mvla/contracts/studio';
 import { EXTENSION_SON_STUDIO, OCTETS_PAR_MO, TAILLE_SON_STUDIO_MAX_O, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
 import type { Etat } from '../../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../../donnees/monde/medias';
+import { horloge } from '../../socle/horloge';
 import { ErreurApi, refusDeChamp } from '../../socle/problemes';
 import { personnelDe } from '../personnel';
+import { GESTIONNAIRES_STUDIO_RENDUS } from '../rendus';
 import type { Gestionnaire } from '../../donnees/contexte';
 
 export const CHEMIN_TELEVERSEMENTS_SONS = '/televersements/studio-sons';
@@ -34,9 +37,19 @@ interface DepotSon {
   urlPublique: string;
 }
 
+/** A house's deposit as the platform keeps it: the track the house reads, and who sent it when. */
+interface PisteDeposee {
+  piste: PisteStudio;
+  maisonId: string;
+  cle: string;
+  deposeeLe: string;
+  declareParEmail: string | null;
+}
+
 interface EtatSons {
   depots: Map<string, DepotSon>;
-  pistes: (PisteStudio & { maisonId: string; cle: string })[];
+  /** In the order of their deposits. */
+  pistes: PisteDeposee[];
 }
 
 const parEtat = new WeakMap<Etat, EtatSons>();
@@ -83,13 +96,67 @@ function pistesDeLaPlateforme(etat: Etat): PisteStudio[] {
   ];
 }
 
+/** The deposits still waiting to be heard, oldest first, with their house and who declared the rights. */
+export function pistesAVerifier(etat: Etat): PisteAVerifier[] {
+  return etatSons(etat).pistes.flatMap(({ piste, maisonId, deposeeLe, declareParEmail }) =>
+    piste.stage !== 'en_attente'
+      ? []
+      : [
+          {
+            id: piste.id,
+            titre: piste.titre,
+            url: piste.url,
+            dureeS: piste.dureeS,
+            ambiances: piste.ambiances,
+            restaurantId: maisonId,
+            restaurantNom: etat.monde.maisons.find((m) => m.vue.id === maisonId)?.vue.name ?? 'Maison',
+            declareParEmail,
+            deposeeLe,
+          },
+        ],
+  );
+}
+
+/**
+ * The platform's decision on a waiting deposit: admitted, the house may use it; refused, the house
+ * reads why. A track is decided once; the decided track is answered with its house.
+ */
+export function deciderPiste(etat: Etat, pisteId: string, decision: DecisionPiste): { piste: PisteStudio; maisonId: string } {
+  const deposee = etatSons(etat).pistes.find((p) => p.piste.id === pisteId);
+  if (deposee === undefined) throw new ErreurApi(404, 'PISTE_INTROUVABLE', 'Cette piste n’est pas parmi les sons déposés.');
+  if (deposee.piste.stage !== 'en_attente') throw new ErreurApi(409, 'PISTE_DEJA_TRANCHEE', 'Cette piste a déjà été tranchée.', { detail: deposee.piste.stage === 'admise' ? 'Elle est admise.' : 'Elle est refusée.' });
+  deposee.piste = decision.decision === 'admise' ? { ...deposee.piste, stage: 'admise', motif: null } : { ...deposee.piste, stage: 'refusee', motif: decision.motif };
+  return { piste: deposee.piste, maisonId: deposee.maisonId };
+}
+
+/** Why a house may not set this track under a render, or null when it may: a cleared track of the platform, or its own admitted deposit. */
+function refusDeLaPiste(etat: Etat, maisonId: string, pisteId: string): string | null {
+  if (pistesDeLaPlateforme(etat).some((p) => p.id === pisteId)) return null;
+  const deposee = etatSons(etat).pistes.find((p) => p.piste.id === pisteId && p.maisonId === maisonId);
+  if (deposee === undefined) return 'Cette piste n’est pas dans votre bibliothèque sonore.';
+  if (deposee.piste.stage === 'en_attente') return 'Cette piste est encore en vérification : choisissez-en une autre.';
+  if (deposee.piste.stage === 'refusee') return 'Cette piste a été refusée : choisissez-en une autre.';
+  return null;
+}
+
+const commanderLeRendu = GESTIONNAIRES_STUDIO_RENDUS['studio.commander']!;
+
 export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
   'studio.pistes': ({ etat, c, params }) => {
     const { maison } = personnelDe(c, params.restaurantId);
     const miennes = etatSons(etat)
       .pistes.filter((p) => p.maisonId === maison.vue.id)
-      .map(({ maisonId: _m, cle: _c, ...p }) => p);
+      .map((p) => p.piste);
     return { items: [...pistesDeLaPlateforme(etat), ...miennes] };
+  },
+
+  /** The render order, once its track (when it names one) is one the house may use. */
+  'studio.commander': (contexte) => {
+    const { maison } = personnelDe(contexte.c, contexte.params.restaurantId);
+    const { pisteId } = contexte.corps as { pisteId?: string };
+    const refus = pisteId === undefined ? null : refusDeLaPiste(contexte.etat, maison.vue.id, pisteId);
+    if (refus !== null) throw refusDeChamp('pisteId', refus);
+    return commanderLeRendu(contexte);
   },
 
   'studio.son': ({ etat, c, params, corps }) => {
@@ -109,7 +176,7 @@ export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
   },
 
   'studio.deposerPiste': ({ etat, c, params, corps }) => {
-    const { maison } = personnelDe(c, params.restaurantId);
+    const { maison, compteId } = personnelDe(c, params.restaurantId);
     const depose = corps as DepotPiste;
     const e = etatSons(etat);
     const depot = e.depots.get(depose.cle);
@@ -117,7 +184,9 @@ export const GESTIONNAIRES_STUDIO_PISTES: Record<string, Gestionnaire> = {
     if (depot === undefined || depot.maisonId !== maison.vue.id || !depot.recu) throw refusDeChamp('cle', 'Ce son n’a pas été reçu : envoyez-le d’abord.');
     if (e.pistes.some((p) => p.cle === depose.cle)) throw new ErreurApi(409, 'PISTE_DEJA_DEPOSEE', 'Ce son est déjà déposé.');
     const piste: PisteStudio = { id: randomUUID(), titre: depose.titre, artiste: null, licence: 'deposee', url: depot.urlPublique, dureeS: depose.dureeS, ambiances: depose.ambiances, stage: 'en_attente', motif: null, aNous: true };
-    e.pistes.push({ ...piste, maisonId: maison.vue.id, cle: depose.cle });
+    // The rights are declared by the person who sent the track: the platform's listener reads who.
+    const declareParEmail = etat.comptes.find((x) => x.id === compteId)?.email ?? null;
+    e.pistes.push({ piste, maisonId: maison.vue.id, cle: depose.cle, deposeeLe: horloge.iso(), declareParEmail });
     return piste;
   },
 };

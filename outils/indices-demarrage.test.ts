@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { fichierDeLAdresse } from '../src/shell/routes/fichierDeLAdresse';
-import { CADRES_DES_GROUPES, MARQUE_INDICES, ecrireLesIndices, indicesDeDemarrage, scriptDesIndices, type Morceau } from './indices-demarrage';
+import { CADRES_DES_GROUPES, MARQUE_INDICES, SCRIPTS_EN_AVANCE, ecrireLesIndices, indicesDeDemarrage, scriptDesIndices, type Morceau } from './indices-demarrage';
 
 /** The app's route files, as the router's table names them ("./(client)/feed.tsx"). */
 function fichiersDesRoutes(dossier = join(__dirname, '..', 'routes')): string[] {
@@ -21,17 +21,26 @@ const CARTE: Morceau[] = [
   { fichier: '_expo/static/js/web/index-2.js', origine: 'index.ts', asynchrone: false, charges: [] },
   { fichier: '_expo/static/js/web/__common-3.js', origine: '../../__common.js', asynchrone: false, charges: [] },
   ...Object.values(CADRES_DES_GROUPES).map((origine) => ({ fichier: nomDe(origine), origine, asynchrone: true, charges: ['_expo/static/js/web/un-dialogue-4.js'] })),
+  { fichier: '_expo/static/js/web/hls-6.js', origine: SCRIPTS_EN_AVANCE.moteurHls, asynchrone: true, charges: [] },
+  { fichier: '_expo/static/js/web/lecture-7.js', origine: SCRIPTS_EN_AVANCE.contratLecture, asynchrone: true, charges: [] },
   ...routes.map((r) => {
     const origine = `routes/${r.slice(2)}`;
     return { fichier: nomDe(origine), origine, asynchrone: true, charges: r.includes('_layout') ? ['_expo/static/js/web/un-bandeau-5.js'] : [nomDe(`ecran ${origine}`)] };
   }),
 ];
 
-/** What the page's script asks for at `chemin`. */
-function demandes(chemin: string): string[] {
+/** Runs the page's script at `chemin`: the hints it adds, and the page's global it writes. */
+function executer(chemin: string, carte: Morceau[] = CARTE) {
   const liens: { href: string; rel: string; as: string }[] = [];
   const document = { createElement: () => ({ href: '', rel: '', as: '' }), head: { appendChild: (l: (typeof liens)[number]) => liens.push(l) } };
-  new Function('location', 'document', scriptDesIndices(indicesDeDemarrage(CARTE)))({ pathname: chemin }, document);
+  const window: { __scriptsEnAvance?: unknown } = {};
+  new Function('location', 'document', 'window', scriptDesIndices(indicesDeDemarrage(carte)))({ pathname: chemin }, document, window);
+  return { liens, window };
+}
+
+/** What the page's script asks for at `chemin`. */
+function demandes(chemin: string): string[] {
+  const { liens } = executer(chemin);
   expect(liens.every((l) => l.rel === 'preload' && l.as === 'script')).toBe(true);
   return liens.map((l) => l.href.replace('/_expo/static/js/web/', '').replace(/\.js$/, ''));
 }
@@ -56,6 +65,14 @@ describe('the start hints written into the page', () => {
 
   it('asks for nothing a layout or a frame loads on demand', () => {
     expect(demandes('/feed').some((d) => /un-(dialogue|bandeau)/.test(d))).toBe(false);
+  });
+
+  it('tells the app where the scripts it fetches ahead are served, without asking for them, and only those the export made', () => {
+    const { liens, window } = executer('/feed');
+    expect(window.__scriptsEnAvance).toEqual({ moteurHls: '/_expo/static/js/web/hls-6.js', contratLecture: '/_expo/static/js/web/lecture-7.js' });
+    expect(liens.some((l) => /hls-6|lecture-7/.test(l.href))).toBe(false);
+    const sansMoteur = CARTE.filter((m) => m.origine !== SCRIPTS_EN_AVANCE.moteurHls);
+    expect(executer('/feed', sansMoteur).window.__scriptsEnAvance).toEqual({ contratLecture: '/_expo/static/js/web/lecture-7.js' });
   });
 
   it('writes the script at the page’s mark, again in place at a second export, and refuses a page without the mark', () => {

@@ -8,6 +8,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { ScriptEnAvance } from '../src/commun/lecteur/scriptsEnAvance';
 import { motifDuFichier } from '../src/shell/routes/fichierDeLAdresse';
 import { CARTE_DES_MORCEAUX } from './carte-morceaux';
 
@@ -30,6 +31,16 @@ export const CADRES_DES_GROUPES: Readonly<Record<string, string>> = {
   '(admin)': 'src/shell/zones/AdminLayout.tsx',
 };
 
+/**
+ * The scripts the app fetches ahead without running them (src/commun/lecteur/scriptsEnAvance.ts),
+ * by the module each is named after: the player's engine and the playback contract, which the
+ * feed's first card fetches while the opening shows and runs once that card is drawn.
+ */
+export const SCRIPTS_EN_AVANCE: Readonly<Record<ScriptEnAvance, string>> = {
+  moteurHls: 'node_modules/hls.js/dist/hls.light.mjs',
+  contratLecture: 'packages/contracts/src/lecture.ts',
+};
+
 /** The layouts the router loads with any address: the root's and each group's. */
 const LAYOUT = /^routes\/(\([^/]+\)\/)?_layout\.tsx$/;
 
@@ -39,12 +50,14 @@ const FIN = '.js';
 
 /**
  * The page's part: `f` the script names (without their folder and ending), `t` those every address
- * asks for, `r` each route file's path pattern, weight and own scripts, heaviest first.
+ * asks for, `r` each route file's path pattern, weight and own scripts, heaviest first, `a` the
+ * scripts fetched ahead, by their names in the app, that the map holds.
  */
 export interface IndicesDeDemarrage {
   readonly f: readonly string[];
   readonly t: readonly number[];
   readonly r: readonly (readonly [source: string, poids: number, scripts: readonly number[]])[];
+  readonly a: Readonly<Partial<Record<ScriptEnAvance, number>>>;
 }
 
 export function indicesDeDemarrage(carte: readonly Morceau[]): IndicesDeDemarrage {
@@ -75,17 +88,23 @@ export function indicesDeDemarrage(carte: readonly Morceau[]): IndicesDeDemarrag
     r.push([motif.source, motif.poids, [...new Set([...duCadre, m.fichier, ...m.charges])].map(rang)]);
   }
   r.sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
-  return { f, t, r };
+  const a: Partial<Record<ScriptEnAvance, number>> = {};
+  for (const [nom, origine] of Object.entries(SCRIPTS_EN_AVANCE) as [ScriptEnAvance, string][]) {
+    const morceau = parOrigine.get(origine);
+    if (morceau !== undefined) a[nom] = rang(morceau.fichier);
+  }
+  return { f, t, r, a };
 }
 
 /**
  * The page's script: the scripts every address asks for, and those of the one route file whose
  * pattern, heaviest first, matches the path (none when two of the same weight do, as the router
- * then chooses), each asked for once with a preload hint.
+ * then chooses), each asked for once with a preload hint; then where the scripts fetched ahead are
+ * served, in `__scriptsEnAvance`, for the app to ask for them when it needs.
  */
 export function scriptDesIndices(indices: IndicesDeDemarrage): string {
   const donnees = JSON.stringify(indices).replace(/</g, '\\u003c');
-  return `(function(){try{var c=${donnees},p=location.pathname,l=c.t.slice(),w=-1,g=null,e=false,i,r;for(i=0;i<c.r.length;i++){r=c.r[i];if(r[1]<w)break;if(new RegExp(r[0]).test(p)){if(r[1]===w)e=true;else{w=r[1];g=r[2];}}}if(g!==null&&!e)l=l.concat(g);var vus={};for(i=0;i<l.length;i++){if(vus[l[i]])continue;vus[l[i]]=1;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=${JSON.stringify(DOSSIER_SCRIPTS)}+c.f[l[i]]+${JSON.stringify(FIN)};document.head.appendChild(k);}}catch(x){}})();`;
+  return `(function(){try{var c=${donnees},p=location.pathname,l=c.t.slice(),w=-1,g=null,e=false,i,r;for(i=0;i<c.r.length;i++){r=c.r[i];if(r[1]<w)break;if(new RegExp(r[0]).test(p)){if(r[1]===w)e=true;else{w=r[1];g=r[2];}}}if(g!==null&&!e)l=l.concat(g);var vus={};for(i=0;i<l.length;i++){if(vus[l[i]])continue;vus[l[i]]=1;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=${JSON.stringify(DOSSIER_SCRIPTS)}+c.f[l[i]]+${JSON.stringify(FIN)};document.head.appendChild(k);}var a={},n;for(n in c.a)a[n]=${JSON.stringify(DOSSIER_SCRIPTS)}+c.f[c.a[n]]+${JSON.stringify(FIN)};if(typeof window!=='undefined')window.__scriptsEnAvance=a;}catch(x){}})();`;
 }
 
 /** Where the page takes its hints: a mark the page's source carries in its head. */
@@ -107,6 +126,8 @@ if (require.main === module) {
   const carte = JSON.parse(readFileSync(join(racine, CARTE_DES_MORCEAUX), 'utf8')) as Morceau[];
   const page = join(dossier, 'index.html');
   const indices = indicesDeDemarrage(carte);
+  const absents = Object.entries(SCRIPTS_EN_AVANCE).filter(([nom]) => indices.a[nom as ScriptEnAvance] === undefined);
+  if (absents.length > 0) throw new Error(`Scripts à demander en avance absents de l’export : ${absents.map(([, origine]) => origine).join(', ')}.`);
   writeFileSync(page, ecrireLesIndices(readFileSync(page, 'utf8'), indices));
   console.log(`› Indices de démarrage : ${indices.r.length} routes, ${indices.f.length} scripts nommés.`);
 }

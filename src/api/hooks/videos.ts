@@ -3,6 +3,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import type { z } from 'zod';
 import { type PlaybackResponse } from '@mvla/contracts/lecture';
 import type { CreateVideoUploadReqSchema, CreateVideoUploadRes } from '@mvla/contracts/televersement';
+import { apresLaPremiereImage } from '@/enveloppe/ouverture/premiereImage';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
 import type { ApiClient } from '../client/createApiClient';
 import { useApiClient } from '../providers/ApiClientProvider';
@@ -29,8 +30,11 @@ export function useMesLectures(jours: number, enabled = true) {
   return useQuery({ queryKey: clesVideos.mesLectures(jours), queryFn: () => client.video.mesLectures({ jours }), enabled });
 }
 
-/** The playback contract, loaded with the first playback rather than with the screens that may play. */
-const contratLecture = () => import('@mvla/contracts/lecture').then((m) => m.PlaybackResponseSchema);
+/**
+ * The playback contract, loaded with the first playback rather than with the screens that may play,
+ * and compiled once the first screen's picture is drawn (it carries the schemas' library).
+ */
+const contratLecture = () => apresLaPremiereImage().then(() => import('@mvla/contracts/lecture')).then((m) => m.PlaybackResponseSchema);
 
 /**
  * The playback read of one media: a new playback address restarts the player, so an answer stays

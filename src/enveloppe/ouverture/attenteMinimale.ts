@@ -39,6 +39,11 @@ export function attenteMinimaleRestante(maintenant: number, reprise: boolean, de
   return Math.max(0, ATTENTE_MINIMALE_MS - (maintenant - depart));
 }
 
+/** When the minimum wait ends on the page's clock: 0 when it is skipped. */
+export function finDeLAttenteMinimale(reprise: boolean, depart: number = instantDepart): number {
+  return reprise || attenteSautee() ? 0 : depart + ATTENTE_MINIMALE_MS;
+}
+
 export function useAttenteMinimale(): boolean {
   const [finie, setFinie] = useState(() => attenteMinimaleRestante(instantDeLaPage(), repriseApresFermetureBrutale()) === 0);
   useEffect(() => {

@@ -3,10 +3,13 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ATTENTE_MINIMALE_MS, instantDeLaPage, reprendreDepartPourTests } from '@/enveloppe/ouverture/attenteMinimale';
+import { oublierScriptsEnAvancePourTests } from '@/commun/lecteur/scriptsEnAvance';
 import { AVANCE_DU_MOTEUR_MS, affichesDeLaPremiereCarte, oublierPreparationsPourTests, preparerPremiereCarte } from './preparerPremiereCarte';
 
 const mockChargerHls = jest.fn(() => Promise.resolve());
 jest.mock('@/commun/lecteur/moteurHls', () => ({ chargerHls: () => mockChargerHls() }));
+const mockApresLaPremiereImage = jest.fn(() => Promise.resolve());
+jest.mock('@/enveloppe/ouverture/premiereImage', () => ({ apresLaPremiereImage: () => mockApresLaPremiereImage() }));
 
 const VIDEO = { videoId: 'v1', mediaKind: 'video', mediaUrl: '/medias/clips/c1/index.m3u8', thumbnailUrl: '/medias/clips/c1/vignette.webp' } as const;
 const PHOTO = { videoId: 'p1', mediaKind: 'photo', mediaUrl: '/medias/photos/p1.webp', thumbnailUrl: '/medias/photos/p1-vignette.webp' } as const;
@@ -42,6 +45,7 @@ describe('the preparation of the first card', () => {
   beforeEach(() => {
     demandees.length = 0;
     mockChargerHls.mockClear();
+    mockApresLaPremiereImage.mockImplementation(() => Promise.resolve());
     oublierPreparationsPourTests();
     // The page opened long ago: its minimum wait is over.
     reprendreDepartPourTests(instantDeLaPage() - 10 * ATTENTE_MINIMALE_MS);
@@ -63,8 +67,8 @@ describe('the preparation of the first card', () => {
     preparerPremiereCarte(page, client, api);
     preparerPremiereCarte(page, client, api);
     expect(demandees).toEqual(['/medias/clips/c1/vignette.webp?largeur=1080', '/medias/clips/c1/vignette.webp']);
-    expect(mockChargerHls).toHaveBeenCalledTimes(1);
     await new Promise((r) => setTimeout(r, 0));
+    expect(mockChargerHls).toHaveBeenCalledTimes(1);
     expect(playback).toHaveBeenCalledTimes(1);
     expect(playback).toHaveBeenCalledWith('v1');
     expect(client.getQueryState(['video-playback', 'v1'])).toBeDefined();
@@ -82,18 +86,36 @@ describe('the preparation of the first card', () => {
     expect(playback).not.toHaveBeenCalled();
   });
 
-  it('while the minimum wait runs, asks the poster at once and the engine and the read only shortly before the wait ends', async () => {
+  it('while the minimum wait runs, asks the poster at once, then shortly before the wait ends fetches the engine’s and the contract’s scripts and asks the read, and runs the engine once the card’s picture is drawn', async () => {
     jest.useFakeTimers();
     reprendreDepartPourTests();
-    const { client, api, playback } = monter();
-    preparerPremiereCarte({ items: [VIDEO] }, client, api);
-    expect(demandees).toHaveLength(2);
-    const avant = ATTENTE_MINIMALE_MS - AVANCE_DU_MOTEUR_MS;
-    await jest.advanceTimersByTimeAsync(avant - 50);
-    expect(mockChargerHls).not.toHaveBeenCalled();
-    expect(playback).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(100);
-    expect(mockChargerHls).toHaveBeenCalledTimes(1);
-    expect(playback).toHaveBeenCalledWith('v1');
+    oublierScriptsEnAvancePourTests();
+    const adresses = { moteurHls: '/_expo/static/js/web/hls-1.js', contratLecture: '/_expo/static/js/web/lecture-2.js' };
+    (globalThis as { __scriptsEnAvance?: unknown }).__scriptsEnAvance = adresses;
+    const prechargees = () => Array.from(document.head.querySelectorAll('link[rel="preload"][as="script"]')).map((l) => l.getAttribute('href'));
+    let dessinee: () => void = () => undefined;
+    mockApresLaPremiereImage.mockImplementation(() => new Promise<void>((r) => (dessinee = r)));
+    try {
+      const { client, api, playback } = monter();
+      preparerPremiereCarte({ items: [VIDEO] }, client, api);
+      expect(demandees).toHaveLength(2);
+      const avant = ATTENTE_MINIMALE_MS - AVANCE_DU_MOTEUR_MS;
+      await jest.advanceTimersByTimeAsync(avant - 50);
+      expect(prechargees()).toEqual([]);
+      expect(playback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(prechargees()).toEqual([adresses.moteurHls, adresses.contratLecture]);
+      expect(playback).toHaveBeenCalledWith('v1');
+      // Fetched, not run: the engine waits for the card's picture.
+      await jest.advanceTimersByTimeAsync(AVANCE_DU_MOTEUR_MS);
+      expect(mockChargerHls).not.toHaveBeenCalled();
+      dessinee();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(mockChargerHls).toHaveBeenCalledTimes(1);
+      expect(prechargees()).toHaveLength(2);
+    } finally {
+      delete (globalThis as { __scriptsEnAvance?: unknown }).__scriptsEnAvance;
+      document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());
+    }
   });
 });

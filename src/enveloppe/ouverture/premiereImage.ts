@@ -1,0 +1,53 @@
+/**
+ * The first screen's picture. Heavy code the first screen does not draw with (the player's engine,
+ * the playback contract) is compiled once the screen shown at the end of the opening's minimum
+ * wait has painted its largest picture (a card's poster), as the page's paint timing tells it:
+ * compiling it earlier would hold that picture back. At the latest `ATTENTE_PREMIERE_IMAGE_MS`
+ * after the wait (a picture smaller than the opening's is not told, nor any paint after an input),
+ * and at once when the wait ended longer ago than that. Where paints are not told, after the frame
+ * that follows the next one.
+ */
+import { finDeLAttenteMinimale, instantDeLaPage } from './attenteMinimale';
+import { repriseApresFermetureBrutale } from './demarrages';
+
+export const ATTENTE_PREMIERE_IMAGE_MS = 1000;
+
+let promesse: Promise<void> | null = null;
+
+function guetter(resoudre: () => void): void {
+  const Observateur = globalThis.PerformanceObserver;
+  if (typeof Observateur !== 'function' || !(Observateur.supportedEntryTypes ?? []).includes('largest-contentful-paint')) {
+    const image = globalThis.requestAnimationFrame;
+    if (typeof image === 'function') image(() => image(() => setTimeout(resoudre, 0)));
+    else resoudre();
+    return;
+  }
+  const fin = finDeLAttenteMinimale(repriseApresFermetureBrutale());
+  const maintenant = instantDeLaPage();
+  const limite = fin + ATTENTE_PREMIERE_IMAGE_MS;
+  if (maintenant >= limite) {
+    resoudre();
+    return;
+  }
+  const observateur = new Observateur((liste) => {
+    if (!liste.getEntries().some((entree) => entree.startTime >= fin)) return;
+    observateur.disconnect();
+    setTimeout(resoudre, 0);
+  });
+  observateur.observe({ type: 'largest-contentful-paint', buffered: true });
+  setTimeout(() => {
+    observateur.disconnect();
+    resoudre();
+  }, limite - maintenant);
+}
+
+/** Resolves once the first screen's picture has painted (see above). */
+export function apresLaPremiereImage(): Promise<void> {
+  promesse ??= new Promise<void>((resoudre) => guetter(resoudre));
+  return promesse;
+}
+
+/** Starts over, as a page that has just opened. */
+export function reprendrePremiereImagePourTests(): void {
+  promesse = null;
+}

@@ -118,8 +118,11 @@ test.describe('the exported build', () => {
       await tourDejaVu(page);
       if (compte !== null) await connecterCompte(page, compte);
       const mesure = await mesurerLePremierDessin(page, chemin, marque);
+      // The start's hints, not the scripts the page fetches ahead for later (the player's, during the opening).
       const { indiques, balises, debuts } = await page.evaluate(() => ({
-        indiques: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'), (l) => new URL(l.href).pathname),
+        indiques: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'), (l) => new URL(l.href).pathname).filter(
+          (a) => !Object.values((window as { __scriptsEnAvance?: Record<string, string> }).__scriptsEnAvance ?? {}).includes(a),
+        ),
         balises: Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (s) => new URL(s.src).pathname),
         debuts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => new URL(r.name).pathname.endsWith('.js')).map((r) => [new URL(r.name).pathname, r.startTime] as const),
       }));

@@ -92,7 +92,7 @@ describe('the preparation of the first card', () => {
     oublierScriptsEnAvancePourTests();
     const adresses = { moteurHls: '/_expo/static/js/web/hls-1.js', contratLecture: '/_expo/static/js/web/lecture-2.js' };
     (globalThis as { __scriptsEnAvance?: unknown }).__scriptsEnAvance = adresses;
-    const prechargees = () => Array.from(document.head.querySelectorAll('link[rel="preload"][as="script"]')).map((l) => l.getAttribute('href'));
+    const prechargees = () => Array.from(document.head.querySelectorAll('link[rel="preload"][as="script"][fetchpriority="low"]')).map((l) => l.getAttribute('href'));
     let dessinee: () => void = () => undefined;
     mockApresLaPremiereImage.mockImplementation(() => new Promise<void>((r) => (dessinee = r)));
     try {

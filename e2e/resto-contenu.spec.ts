@@ -1,11 +1,12 @@
 /**
  * The house's content library in a browser: media grouped by publication with their figures, each
  * filter reading the whole library again in one pass, a story put forward then withdrawn after its
- * confirmation, a video's file waited for, a share link copied; failures said in French and
- * recovered, with the button text typed kept.
+ * confirmation, a video's file waited for, a share link copied, a photo sent that moderation puts
+ * online in the library and the feed; failures said in French and recovered, with the button text
+ * typed kept.
  */
 import { verifierEcran } from './support/accessibilite';
-import { connecterDiner, injecterFaute, maisonsDuMonde, reinitialiserApi, reperesReserver } from './support/api';
+import { accesDe, adresseApi, connecterDiner, injecterFaute, maisonsDuMonde, OPERATRICE_DEMO, pageDuFil, reinitialiserApi, reperesReserver } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { reseau } from './support/reseau';
 import { connecterLea, pageDiner } from './support/resto';
@@ -185,7 +186,8 @@ test('a photo of the house is published from the library’s form and joins the 
   await expect(page.getByTestId('contenu-envoi-fichier')).toHaveCount(0);
   await page.getByTestId('contenu-envoi-ouvrir').click();
   await expect(page.getByTestId('contenu-envoi-ouvrir')).toHaveAttribute('aria-expanded', 'true');
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  // A whole picture (one pixel): the library and the feed now show the file the house sent.
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
   await page.getByTestId('contenu-envoi-fichier').setInputFiles({ name: 'terrasse.png', mimeType: 'image/png', buffer: png });
   await expect(page.getByTestId('contenu-envoi-nom')).toHaveText('terrasse.png');
   await page.getByTestId('contenu-envoi-legende').fill('Le comptoir au matin');
@@ -209,4 +211,19 @@ test('a photo of the house is published from the library’s form and joins the 
   await page.getByTestId('contenu-filtre-pending').click();
   await expect(cartes(page).filter({ hasText: 'Le comptoir au matin' })).toContainText('Déposée le', { timeout: 20_000 });
   await capture(page, 'envoi');
+
+  // The photo waits in the moderation queue as the house's; approved there, it is online in the library and in the feed.
+  const operatrice = { authorization: `Bearer ${await accesDe(OPERATRICE_DEMO)}`, 'content-type': 'application/json' };
+  const file = (await (await fetch(`${adresseApi()}/api/v1/admin/moderation/queue?vue=a_moderer&limit=100`, { headers: operatrice })).json()) as { items: { id: string; targetId: string; cible: { titre: string | null; restaurantNom: string | null } }[] };
+  const ligne = file.items.find((l) => l.cible.titre === 'Le comptoir au matin')!;
+  expect(ligne.cible.restaurantNom).toBe('La Fourchette de Léa');
+  const decision = await fetch(`${adresseApi()}/api/v1/admin/moderation/${ligne.id}/decision`, { method: 'POST', headers: operatrice, body: JSON.stringify({ decision: 'approve', reason: 'Conforme.' }) });
+  expect(decision.status).toBe(200);
+  await page.reload();
+  await page.getByTestId('contenu-filtre-published').click();
+  const publiee = cartes(page).filter({ hasText: 'Le comptoir au matin' });
+  await expect(publiee).toContainText('Publiée le', { timeout: 20_000 });
+  await expect(page.getByTestId(`contenu-etat-${ligne.targetId}`)).toHaveText('En ligne');
+  const lea = (await maisonsDuMonde()).find((m) => m.slug === 'la-fourchette-de-lea')!;
+  expect((await pageDuFil(`restaurantId=${lea.id}&limit=100`)).items.map((i) => i.caption)).toContain('Le comptoir au matin');
 });

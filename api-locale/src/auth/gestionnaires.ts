@@ -8,7 +8,7 @@ import { ENTETE_JETON_COOKIE } from '@mvla/contracts/authentification';
 import type { MeResponse } from '@mvla/contracts/compte';
 import type { CompteEnMemoire, Etat } from '../donnees/etat';
 import type { Gestionnaire } from '../donnees/contexte';
-import { pointsDeContribution, reputationDuCompte } from '../donnees/reputation';
+import { niveauDuCompte, pointsDeContribution, reputationDuCompte } from '../donnees/reputation';
 import { ErreurApi } from '../socle/problemes';
 import { aUnMotDePasse, verifierMotDePasse } from '../socle/motsDePasse';
 import { leverSuspensionEchue } from './statutDuCompte';
@@ -96,7 +96,7 @@ function lireMe(etat: Etat, compte: CompteEnMemoire): MeResponse {
       displayName: compte.nom,
       handle: profil?.handle ?? compte.pseudo,
       avatarUrl: profil?.avatarUrl ?? null,
-      contributorLevel: profil?.contributorLevel ?? 'member',
+      contributorLevel: niveauDuCompte(etat, compte.id),
       reputationScore: reputationDuCompte(etat, compte.id),
       contributionPoints: pointsDeContribution(etat, compte.id),
     },

@@ -51,9 +51,10 @@ describe('the standing the account tells', () => {
     gardee.publication.avis!.helpfulCount = 0;
     avis.avis = { ...avis.avis, helpfulCount: 0, status: 'published' };
     const seul = {
-      aVideo: gardee.publication.medias.some((m) => m.mediaKind === 'video'),
+      aVideo: gardee.publication.medias.some((m) => m.mediaKind === 'video' && m.etat === 'en_ligne'),
       aCommentaire: (avis.avis.comment ?? '').trim() !== '',
-      posteLe: gardee.publieeLe,
+      // The review's own instant: a review counts from when it was posted, its publication aside.
+      posteLe: avis.avis.createdAt,
     };
     const attendu = (utiles: number) => scoreReputation({ avisVerifies: [seul], avisTrouvesUtiles: utiles, maintenant: horloge.ms(), sanctionsConfirmees: 0 });
 

@@ -19,10 +19,15 @@ import { prestationVierge, type EvenementsFiche, type PrestationFiche } from '@m
 import type { MediaPublication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import { BAREME_BRIVELS, LIBELLES_BRIVELS, MOTIFS_BRIVELS, type MotifBrivels } from '@mvla/rules/brivels';
+import type { NiveauContributeur } from '@mvla/rules/niveaux';
+import { niveauContributeur } from '@mvla/rules/reputation';
 import { COMPTES, MAISONS as MAISONS_GRAINES } from './monde/graines';
 import { BOISSONS, CARTES, LIEUX, MAISONS_DEMO, MOTS_AVIS, NOMS_DE_MAISON, OCCASIONS, PROGRAMMES_DEMO, RETOURS_DE_PASSAGE, type Famille, type MaisonDemo, type PlatDemo } from './monde/catalogue';
 import { entier, fabriqueIds, hasard, parmi, tirer, type Hasard } from './monde/hasard';
 import { catalogueMedias, CHEMIN_MEDIAS, type ClipCatalogue } from './monde/medias';
+import { semerJaimes } from './monde/jaimes';
+import { semerPartages } from './monde/partages';
+import { avisVerifiesDe, reputationsDuMonde } from './monde/avisVerifies';
 import { cleAvatar, MEMBRES_DEMO, slugDe } from './monde/membres';
 import { fixerNotesDeBase, rafraichirNotesMaison } from './monde/notesMaison';
 import { decaler, decalerJour, instantParis, jourCivilParis, jourSemaine } from './monde/paris';
@@ -46,6 +51,9 @@ export const JOURS_DISPONIBILITE = 60;
 const MAISONS_A_STORIES = 12;
 /** Houses with a dining room plan and table codes. */
 const MAISONS_A_SALLE = 4;
+
+/** The demo diner's reviews written at the counter before her booked visits: with those, twenty verified reviews or more. */
+const AVIS_AU_COMPTOIR_DEMO = 15;
 
 const LIBELLES_REGIME: Record<string, string> = {
   vegetarien: 'Végétarien',
@@ -416,6 +424,8 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     medias: {},
     publications: [],
     feed: [],
+    jaimes: {},
+    partages: {},
     stories: {},
     avis: [],
     membres: [],
@@ -437,6 +447,8 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   const sansReservation = actives[12]!;
 
   /* -------------------------------- members */
+  // What each member is drawn to be; the level itself is then computed from the reviews: the first
+  // visitor posts without reviewing, a guide is awarded the level, the demo diner reviews enough to be a scout.
   const niveaux = ['visitor', 'member', 'contributor', 'eclaireur', 'guide'] as const;
   const camille = COMPTES[0]!;
   const membresBruts = MEMBRES_DEMO.map(({ nom, pseudo }, rang) =>
@@ -621,6 +633,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     repartageAutorise: true,
   });
   const membreDe = (compteId: string) => membresBruts.find((x) => x.compteId === compteId)!;
+  const sansAvis = membresBruts.find((x) => x.niveau === 'visitor');
   let n = 0;
   const publier = (maison: MaisonDuMonde, auteurCompteId: string | null, reservation: Reservation | null, minutes: number) => {
     const hp = hasard(`${GRAINE}:publication:${n}`);
@@ -638,8 +651,9 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     const publieeLe = ilYA(minutes);
     const auteur = auteurCompteId ? membreDe(auteurCompteId) : null;
     const note = entier(hp, 3, 5);
-    const avisId = auteurCompteId && reservation ? id(`avis:${n}`) : null;
-    const jaime = entier(hp, 0, 420);
+    const avisId = auteurCompteId && reservation && auteur !== sansAvis ? id(`avis:${n}`) : null;
+    // The audience its views are drawn from; its likes and shares are records, drawn once every publication is (the shares drawn here only keep the draw as it was).
+    const audience = entier(hp, 0, 420);
     const pub: PublicationDuMonde = {
       id: pubId,
       restaurantId: maison.vue.id,
@@ -650,13 +664,14 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
         commandeEmporteeId: null,
         origine: reservation ? 'table' : null,
         visiteLe: reservation?.debut ?? null,
-        auteur: auteur ? { displayName: auteur.nom, avatarUrl: avatarDe(membresBruts.indexOf(auteur)), handle: auteur.pseudo, level: auteur.niveau } : null,
+        // The level is written once the world's reviews are all drawn.
+        auteur: auteur ? { displayName: auteur.nom, avatarUrl: avatarDe(membresBruts.indexOf(auteur)), handle: auteur.pseudo, level: 'visitor' } : null,
         maison: { id: maison.vue.id, name: maison.vue.name, slug: maison.vue.slug, city: maison.vue.city, priceRange: maison.vue.priceRange },
-        verdict: auteurCompteId ? { note, mot: parmi(hp, MOTS_AVIS), occasion: libelleOccasion(reservation?.occasion ?? null), soundCheck: entier(hp, 1, 4) } : null,
+        verdict: avisId ? { note, mot: parmi(hp, MOTS_AVIS), occasion: libelleOccasion(reservation?.occasion ?? null), soundCheck: entier(hp, 1, 4) } : null,
         medias: clipOuPhoto,
-        platsNotes: tagues.map((d) => ({ dishId: d.id, conceptId: null, name: d.name, note: auteurCompteId ? entier(hp, 3, 5) : null })),
+        platsNotes: tagues.map((d) => ({ dishId: d.id, conceptId: null, name: d.name, note: avisId ? entier(hp, 3, 5) : null })),
         avis: avisId ? { id: avisId, statut: 'published', helpfulCount: entier(hp, 0, 30), viewerHasVoted: false, viewerIsAuthor: false, reponse: hp() < 0.4 ? 'Merci pour ce retour, à très vite !' : null } : null,
-        reactions: { jaime, viewerAime: false, cibleJaime: { type: 'media', videoId: clipOuPhoto[0]!.videoId }, viewerPeutAimer: true, partages: entier(hp, 0, 60), vues: jaime * entier(hp, 4, 12) + entier(hp, 10, 300), favoris: entier(hp, 0, 80) },
+        reactions: { jaime: 0, viewerAime: false, cibleJaime: { type: 'media', videoId: clipOuPhoto[0]!.videoId }, viewerPeutAimer: true, partages: entier(hp, 0, 60), vues: audience * entier(hp, 4, 12) + entier(hp, 10, 300), favoris: entier(hp, 0, 80) },
       },
     };
     monde.publications.push(pub);
@@ -705,6 +720,16 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   maisonsActives.forEach((maison, k) => publier(maison, null, null, 30 + k * 211));
   maisonsActives.slice(0, 20).forEach((maison, k) => publier(maison, null, null, 5 * 1440 + k * 97));
   monde.publications.sort((a, b) => b.publieeLe.localeCompare(a.publieeLe));
+  // The members' likes are records; every count of them, the publication's own, is counted from them.
+  monde.jaimes = semerJaimes(monde.publications, membresBruts.map((m) => m.compteId), maintenant);
+  monde.partages = semerPartages(monde.publications, membresBruts.map((m) => m.compteId), maintenant);
+  const jaimesDe = (videoId: string) => monde.jaimes[videoId]?.length ?? 0;
+  const partagesDe = (videoId: string) => monde.partages[videoId]?.length ?? 0;
+  for (const pub of monde.publications) {
+    const reactions = pub.publication.reactions!;
+    if (reactions.cibleJaime?.type === 'media') reactions.jaime = jaimesDe(reactions.cibleJaime.videoId);
+    reactions.partages = partagesDe(pub.publication.medias[0]!.videoId);
+  }
 
   for (const maison of monde.maisons) monde.medias[maison.vue.id] = [];
   for (const pub of monde.publications) {
@@ -742,8 +767,8 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
         soundCheck: maison.vue.soundCheckDeclared,
         ratingAvg: maison.vue.ratingAvg,
         ratingCount: maison.vue.ratingCount,
-        likesCount: p.reactions!.jaime,
-        sharesCount: p.reactions!.partages,
+        likesCount: jaimesDe(m.videoId),
+        sharesCount: partagesDe(m.videoId),
         likedByMe: false,
         viewerPeutAimer: true,
         savedByMe: false,
@@ -767,7 +792,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
         authorName: p.auteur?.displayName ?? null,
         mediaUrl: m.mediaUrl,
         ancre: 'table',
-        likesCount: p.reactions!.jaime,
+        likesCount: jaimesDe(m.videoId),
         publishedAt: pub.publieeLe,
       };
       monde.medias[maison.vue.id]!.push(video);
@@ -806,10 +831,49 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
       },
     });
   });
-  // The seeded rating stands for the house's history; its figures then follow the reviews the world holds.
+  // The demo diner's history before the visits above: reviews written at the counter over the past
+  // year, most of them found helpful, enough for the scout's level (twenty verified reviews).
+  const hc = hasard(`${GRAINE}:comptoir:${camille.id}`);
+  const dejaNotees = new Set(monde.avis.filter((a) => a.auteurCompteId === camille.id).map((a) => a.avis.restaurantId));
+  const comptoirs = maisonsActives.filter((m, k) => k >= 3 && !dejaNotees.has(m.vue.id) && !(MAISONS_SERVIES as readonly string[]).includes(m.vue.slug));
+  tirer(hc, comptoirs, AVIS_AU_COMPTOIR_DEMO).forEach((maison, k) => {
+    monde.avis.push({
+      auteurCompteId: camille.id,
+      reservationId: null,
+      commandeEmporteeId: null,
+      occasions: [],
+      dishIds: [],
+      publicationId: null,
+      avis: {
+        id: id(`avis-comptoir:${k}`),
+        restaurantId: maison.vue.id,
+        authorName: membreDe(camille.id).nom,
+        rating: entier(hc, 3, 5),
+        moods: [],
+        keywords: tirer(hc, ['généreux', 'chaleureux', 'créatif', 'rapide', 'raffiné'], 1),
+        soundCheck: entier(hc, 1, 4),
+        comment: MOTS_AVIS[k % MOTS_AVIS.length]!,
+        verifiedBadge: true,
+        verificationType: 'walkin',
+        status: 'published',
+        response: null,
+        helpfulCount: k % 4 === 3 ? 0 : entier(hc, 1, 9),
+        viewerHasVoted: false,
+        viewerIsAuthor: false,
+        createdAt: ilYA((9 + k * 25) * 1440 + entier(hc, 0, 600)),
+      },
+    });
+  });
+  // Every level and rating follows from the reviews now drawn: the platform's sanctions, drawn from
+  // this world, weigh in once the state reads it (`rafraichirReputations`).
+  const reputationDe = reputationsDuMonde(monde, maintenant);
+  const niveauDe = (compteId: string): NiveauContributeur =>
+    membreDe(compteId).niveau === 'guide' ? 'guide' : niveauContributeur(reputationDe(compteId), avisVerifiesDe(monde, compteId).length);
+  for (const pub of monde.publications) if (pub.auteurCompteId !== null && pub.publication.auteur) pub.publication.auteur.level = niveauDe(pub.auteurCompteId);
+  for (const item of monde.feed) if (item.type === 'ugc' && item.author !== null) item.author.level = niveauDe(item.authorAccountId);
   for (const maison of monde.maisons) {
     fixerNotesDeBase(monde, maison);
-    rafraichirNotesMaison(monde, maison.vue.id);
+    rafraichirNotesMaison(monde, maison.vue.id, reputationDe);
   }
 
   /* -------------------------------- stories */
@@ -862,6 +926,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     const membre: MembreDuMonde = {
       compteId: m.compteId,
       email: m.email,
+      ...(m.niveau === 'guide' ? { niveauDecerne: 'guide' as const } : {}),
       profil: {
         displayName: m.nom,
         handle: m.pseudo,
@@ -870,7 +935,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
         avatarUrl: avatarDe(i),
         profilPublic: i % 5 !== 4,
         bio: i % 2 === 0 ? 'Toujours partant pour une nouvelle adresse.' : null,
-        contributorLevel: m.niveau,
+        contributorLevel: niveauDe(m.compteId),
         stats: {
           publications: pubs.length,
           visites: visites.length,

@@ -14,7 +14,9 @@ describe('the buzz of the activity snapshot', () => {
     const maison = avant.restaurant;
     const modele = etat.monde.publications[0]!;
     const media = modele.publication.medias[0]!;
-    const publier = (il: number, kinds: readonly ('video' | 'photo')[], jaime: number) =>
+    // A publication's likes are the records of the media it is liked through.
+    const publier = (il: number, kinds: readonly ('video' | 'photo')[], jaime: number) => {
+      etat.monde.jaimes[`media-${il}-0`] = Array.from({ length: jaime }, (_, k) => ({ compteId: `compte-${k}`, le: new Date(maintenant - il / 2).toISOString() }));
       etat.monde.publications.push({
         ...modele,
         id: `pub-${il}`,
@@ -23,12 +25,13 @@ describe('the buzz of the activity snapshot', () => {
         publication: {
           ...modele.publication,
           medias: kinds.map((mediaKind, n) => ({ ...media, videoId: `media-${il}-${n}`, mediaKind })),
-          reactions: { ...modele.publication.reactions!, jaime },
+          reactions: { ...modele.publication.reactions!, jaime: 0, cibleJaime: { type: 'media', videoId: `media-${il}-0` } },
         },
       });
+    };
     // One within the three days, one just outside them.
     publier(HEURE, ['video', 'photo'], 7);
-    publier(4 * JOUR, ['video'], 1000);
+    publier(4 * JOUR, ['video'], 40);
     const reserver = (il: number): FaitActivite => ({ ...etat.plateforme.faits[0]!, id: `resa-${il}`, type: 'reservation.created', quand: new Date(maintenant - il).toISOString(), restaurant: maison });
     etat.plateforme.faits.unshift(reserver(HEURE), reserver(36 * HEURE), reserver(3 * JOUR));
 

@@ -13,6 +13,7 @@ import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { compteConnecte } from '../auth/gestionnaires';
+import { jaimesDeLaPublication, partagesDeLaPublication } from './compteursMedias';
 import { clochesPerduesDepuis, fileDesCloches } from './envois';
 import { tourDesClochesDe } from './notifications';
 import { appels } from './adminSanctions';
@@ -138,7 +139,7 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
   }));
   const publicationsParJour30j = jours30.map((j) => {
     const du = monde.publications.filter((p) => jourCivilParis(p.publieeLe) === j);
-    return { jour: j, publications: du.length, partages: du.reduce((s, p) => s + (p.publication.reactions?.partages ?? 0), 0), jaime: du.reduce((s, p) => s + (p.publication.reactions?.jaime ?? 0), 0) };
+    return { jour: j, publications: du.length, partages: du.reduce((s, p) => s + partagesDeLaPublication(etat, p), 0), jaime: du.reduce((s, p) => s + jaimesDeLaPublication(etat, p), 0) };
   });
 
   const ceSoir = actives
@@ -182,7 +183,7 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
         scoreHier: i === 9 ? null : Math.round((score + (i % 3 === 0 ? -0.4 : i % 3 === 1 ? 0.3 : 0)) * 10) / 10,
         historique: Array.from({ length: 7 }, (_, k) => Math.round((score - 1.2 + k * 0.2) * 10) / 10),
         composantes: {
-          jaime72h: recentes.reduce((s, p) => s + (p.publication.reactions?.jaime ?? 0), 0),
+          jaime72h: recentes.reduce((s, p) => s + jaimesDeLaPublication(etat, p), 0),
           medias72h: medias.length,
           videos72h: medias.filter((x) => x.mediaKind === 'video').length,
           reservations48h: parMaisonDans(m.vue.id, 'reservation.created', 2 * JOUR),

@@ -4,23 +4,27 @@
  * media with their signed upload addresses, and what ends or abandons an upload.
  */
 import { randomBytes, randomUUID } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { etiquetteDeReponse, type CreateReview, type EligibleVisit } from '@mvla/contracts/avis';
 import type { MediaPublication, Publication } from '@mvla/contracts/publications';
 import { contenuConformeAuType, OCTETS_SIGNATURE } from '@mvla/contracts/signaturesMedia';
 import type { CreateVideoUploadReq } from '@mvla/contracts/televersement';
-import { estTypeImageAccepte, estTypeVideoAccepte, motifPoidsDepasse, typeMimeSansParametres } from '@mvla/contracts/typesMedia';
+import { estTypeImageAccepte, estTypeVideoAccepte, motifPoidsDepasse, typeMimeSansParametres, type TypeImageAccepte, type TypeVideoAccepte } from '@mvla/contracts/typesMedia';
 import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { libelleOccasion } from '../donnees/monde/humeurs';
-import { rafraichirNotesMaison } from '../donnees/monde/notesMaison';
+import { CHEMIN_MEDIAS, DOSSIER_MEDIAS } from '../donnees/monde/medias';
+import { rafraichirReputations } from '../donnees/reputation';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { personnelDe } from './personnel';
-import { attendreMediaDeMaison, confirmerMediaDeMaison, publicationDeMaison } from './contenu';
+import { attendreMediaDeMaison, confirmerMediaDeMaison, estMediaDeMaisonEnRoute, fichierDuMediaDeMaison, publicationDeMaison } from './contenu';
+import { extensionDe, SOUS_DOSSIER_DEPOTS } from './fiche';
 import { egal, lireAuPlus, refusTropLourd } from './depotsSignes';
 import { poidsMaxMedia, quotaPoidsMo, valeurQuota } from './quotas';
 import { reservationsDe } from './reservation';
@@ -194,7 +198,7 @@ function creerAvis(etat: Etat, compteId: string, corps: CreateReview, cle: strin
     },
   };
   etat.monde.avis.unshift(avis);
-  rafraichirNotesMaison(etat.monde, maison.vue.id);
+  rafraichirReputations(etat);
   // Only a review told after an honoured table earns as a verified one: a takeaway order earned at its pickup.
   if (visite.reservationId !== null) crediterBrivels(etat, compteId, MOTIFS_BRIVELS.avisVerifie, id);
   // With a video of the same visit already online, the review comes second and earns the pair's gain.
@@ -409,7 +413,7 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
     avis.avis.response = texte;
     const pub = etat.monde.publications.find((p) => p.id === avis.publicationId);
     if (pub?.publication.avis) pub.publication.avis.reponse = texte;
-    rafraichirNotesMaison(etat.monde, avis.avis.restaurantId);
+    rafraichirReputations(etat);
     return avis.avis;
   },
   'video.createUpload': ({ etat, c, corps }) => {
@@ -434,7 +438,7 @@ export const GESTIONNAIRES_AVIS: Record<string, Gestionnaire> = {
 };
 
 /** The signed upload address of a review's media: a key it did not issue, a wrong type, size or content is refused. */
-export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat): void {
+export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat, dossierDesDepots: string = join(DOSSIER_MEDIAS, SOUS_DOSSIER_DEPOTS)): void {
   app.put(`${CHEMIN_TELEVERSEMENTS_MEDIAS}/:cle`, async (c) => {
     const etat = lireEtat();
     const depot = etatAvis(etat).depots.get(c.req.param('cle'));
@@ -450,6 +454,13 @@ export function monterTeleversementsAvis(app: Hono, lireEtat: () => Etat): void 
     if (octets === 0 || (depot.octets !== null && octets !== depot.octets)) return c.body(null, 400);
     // The bytes must be the declared kind of file: a renamed program is no photo.
     if (!contenuConformeAuType(type, contenu.subarray(0, OCTETS_SIGNATURE))) return c.body(null, 415);
+    // A house's media is kept, so that moderation judges it and the feed shows it; the key is ours (hex only), never a name from the request.
+    if (estMediaDeMaisonEnRoute(etat, depot.videoId)) {
+      const fichier = `${c.req.param('cle')}.${extensionDe(type as TypeImageAccepte | TypeVideoAccepte)}`;
+      await mkdir(dossierDesDepots, { recursive: true });
+      await writeFile(join(dossierDesDepots, fichier), contenu);
+      fichierDuMediaDeMaison(etat, depot.videoId, `${etat.monde.origine}${CHEMIN_MEDIAS}/${SOUS_DOSSIER_DEPOTS}/${fichier}`);
+    }
     depot.recu = octets;
     return c.body(null, 200);
   });
@@ -512,7 +523,7 @@ export function monterControlesAvis(app: Hono, lireEtat: () => Etat): void {
         },
       });
     }
-    rafraichirNotesMaison(etat.monde, maison.vue.id);
+    rafraichirReputations(etat);
     return c.body(null, 204);
   });
 }

@@ -13,6 +13,7 @@ import type { MaisonDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { jaimesDeLaPublication } from './compteursMedias';
 import { creneauxPourLaTablee, libererTenuesEchues } from './reservation';
 
 export const JOURS_CALENDRIER = 42;
@@ -120,7 +121,7 @@ function composantesDe(etat: Etat, maintenant: Date): { composantes: Map<string,
     const derniere = pubs.map((p) => p.publieeLe).sort().at(-1) ?? null;
     // Likes per publication over what was published these three days, photos included: publishing more counts once.
     const recentes = pubs.filter((p) => t - Date.parse(p.publieeLe) <= 72 * HEURE);
-    const jaimeParPublication = recentes.length === 0 ? 0 : recentes.reduce((s, p) => s + (p.publication.reactions?.jaime ?? 0), 0) / recentes.length;
+    const jaimeParPublication = recentes.length === 0 ? 0 : recentes.reduce((s, p) => s + jaimesDeLaPublication(etat, p), 0) / recentes.length;
     return { m, videos72h, reservations48h, derniere, jaimeParPublication };
   });
   type Brut = (typeof brut)[number];

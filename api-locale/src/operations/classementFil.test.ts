@@ -4,7 +4,7 @@ import { monterApiEssai } from '../essais/liensAppels';
 import { affiniteDuCompte } from './classementFil';
 import { etatConnexion } from './connexionEtat';
 import { affiniteApprise } from './fil';
-import { etatPublications } from './publications';
+import { retirerJaimes } from './compteursMedias';
 
 const CAMILLE_ID = 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601';
 
@@ -33,7 +33,7 @@ describe('the feed’s ranking, in the diners’ feed and the staff simulator al
     expect(deux).toMatchObject({ connu: true, visitesHonorees: 2 });
     expect(poidsDe(deux, cuisineVisitee)).toBe(10);
 
-    for (const parCompte of etatPublications(e).likes.values()) parCompte.delete(CAMILLE_ID);
+    retirerJaimes(e, (_, j) => j.compteId === CAMILLE_ID);
     const apprise = affiniteApprise(e, CAMILLE_ID);
     expect([poidsDe(apprise, 'cuisine-declaree'), poidsDe(apprise, cuisineVisitee), poidsDe(apprise, cuisineGardee)]).toEqual([0, 10, 2]);
     expect(apprise.visitesHonorees).toBe(2);

@@ -1,19 +1,22 @@
 /**
  * The house's content library: its media grouped by publication (the house's own feed items,
  * then a few more in every moderation state), their audience over a period, stories put forward
- * and withdrawn, and a media's file prepared over a few asks. Every operation checks the right.
+ * and withdrawn, and a media's file prepared over a few asks. A media the house sends joins its
+ * own publication of the world and the moderation queue; the library reads back its decision.
+ * Every operation checks the right.
  */
 import type { Audience } from '@mvla/contracts/audienceMedias';
 import type { MediaMaison, MediasMaisonList } from '@mvla/contracts/mediatheque';
 import type { CreateStory, StoryView } from '@mvla/contracts/stories';
 import type { TelechargementVideo } from '@mvla/contracts/controleMedia';
 import type { Etat } from '../donnees/etat';
+import type { PublicationDuMonde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
 import { compteOptionnel } from '../auth/gestionnaires';
 import { sessionAvecDeuxFacteurs } from '../auth/jetons';
 import type { Gestionnaire } from '../donnees/contexte';
-import { compteursDuMedia } from './compteursMedias';
+import { compteursDuMedia, jaimesDuMedia, partagesDuMedia } from './compteursMedias';
 import { platsDuMenu } from './plats';
 import { natureDepotPlat } from './fiche';
 import { offreDe } from './restoOffres';
@@ -22,6 +25,7 @@ import { valeurQuota } from './quotas';
 import { maisonDuRendu, mediasDeRendus, platDuRendu } from './rendus';
 import { lecturesDe } from './lectures';
 import { attributionsAuMedia } from './mesReservations';
+import { mettreMediaEnFile, misEnLigneLe, motifDuRefus, retirerMediaDeLaFile } from './moderation';
 
 /** Asks that answer "en_cours" before a house media's file is ready. */
 export const ASKS_AVANT_FICHIER = 2;
@@ -69,8 +73,8 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
       thumbnailUrl: m.thumbnailUrl,
       mediaUrl: m.mediaUrl,
       durationS: m.durationS,
-      likesCount: pub.publication.reactions?.jaime ?? 0,
-      sharesCount: pub.publication.reactions?.partages ?? 0,
+      likesCount: jaimesDuMedia(etat, m.videoId).length,
+      sharesCount: partagesDuMedia(etat, m.videoId).length,
       favorisCount: i % 3,
       viewsCount: status === 'published' ? 40 + 17 * i : 0,
       studio: i === 0,
@@ -94,7 +98,7 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
         caption: null,
         durationS: null,
         mediaUrl: modele.thumbnailUrl,
-        likesCount: rang,
+        likesCount: 0,
         sharesCount: 0,
         favorisCount: 0,
         studio: false,
@@ -117,7 +121,7 @@ function semer(etat: Etat, maisonId: string): MediaMaison[] {
     autres.push(seul(1, 'pending', 'La terrasse au coucher du soleil'));
     autres.push(seul(2, 'rejected', 'Le comptoir un soir de match', { rejectionReason: 'qualite_insuffisante' }));
     autres.push(seul(3, 'removed', 'Soirée privée'));
-    autres.push(seul(4, 'published', 'La salle avant le service', { mediaKind: 'photo', durationS: null, mediaUrl: modele.thumbnailUrl, publishedAt: new Date(debut + 25 * JOUR_MS).toISOString(), likesCount: 3 }));
+    autres.push(seul(4, 'published', 'La salle avant le service', { mediaKind: 'photo', durationS: null, mediaUrl: modele.thumbnailUrl, publishedAt: new Date(debut + 25 * JOUR_MS).toISOString() }));
   }
   return [...publies, ...autres];
 }
@@ -136,11 +140,29 @@ function suivreLesRendus(etat: Etat, maisonId: string, biblio: Bibliotheque): Bi
   return biblio;
 }
 
+/**
+ * The library's media as moderation left them in the house's publications of the world: approved,
+ * published and dated by its release; refused, with the reason the moderator chose; a media the
+ * world does not hold (a drawn one) keeps its state.
+ */
+function suivreLaModeration(etat: Etat, maisonId: string, biblio: Bibliotheque): Bibliotheque {
+  const duMonde = new Map(propresDe(etat, maisonId).map(({ media }) => [media.videoId, media]));
+  for (const m of biblio.medias) {
+    const etatDuMonde = duMonde.get(m.id)?.etat;
+    if (etatDuMonde === undefined || m.status === 'removed') continue;
+    const status = STATUT_DU_MEDIA[etatDuMonde];
+    if (status === 'published' && m.status !== 'published') Object.assign(m, { status, stage: 'published', rejectionReason: null, publishedAt: m.publishedAt ?? misEnLigneLe(etat, m.id) ?? horloge.iso() });
+    else if (status === 'rejected') Object.assign(m, { status, stage: 'rejected', rejectionReason: motifDuRefus(etat, m.id) ?? m.rejectionReason });
+    else if (status === 'pending' && m.status !== 'pending') Object.assign(m, { status, stage: 'in_review', rejectionReason: null });
+  }
+  return biblio;
+}
+
 function bibliothequeDe(etat: Etat, maisonId: string): Bibliotheque {
   const parMaison = bibliotheques.get(etat) ?? new Map<string, Bibliotheque>();
   bibliotheques.set(etat, parMaison);
   const trouvee = parMaison.get(maisonId);
-  if (trouvee !== undefined) return suivreLesRendus(etat, maisonId, trouvee);
+  if (trouvee !== undefined) return suivreLaModeration(etat, maisonId, suivreLesRendus(etat, maisonId, trouvee));
   const medias = semer(etat, maisonId);
   const propres = propresDe(etat, maisonId);
   const platsDe = (pub: (typeof propres)[number]['pub']) => pub.publication.platsNotes.flatMap((d) => (d.dishId === null ? [] : [d.dishId]));
@@ -190,6 +212,10 @@ export function retraitMaison(etat: Etat, c: Parameters<Gestionnaire>[0]['c'], v
   if (media.status !== 'pending' && media.status !== 'rejected') throw new ErreurApi(409, 'MEDIA_EN_LIGNE', 'Un média en ligne se retire par le support.');
   biblio.medias = biblio.medias.filter((m) => m !== media);
   biblio.plats.delete(media.id);
+  for (const pub of etat.monde.publications.filter((p) => p.restaurantId === trouve.maisonId && p.auteurCompteId === null)) {
+    pub.publication.medias = pub.publication.medias.filter((m) => m.videoId !== media.id);
+  }
+  retirerMediaDeLaFile(etat, media.id);
   return true;
 }
 
@@ -245,18 +271,17 @@ type Lectures = Partial<Record<string, number>>;
 const totalLu = (lues: Lectures) => Object.values(lues).reduce<number>((n, v) => n + (v ?? 0), 0);
 
 /**
- * A library media's figures as the diners left them, at each read: the likes and shares of its
- * feed item (the stored ones for a media no diner reaches), the members who saved it, the
+ * A library media's figures as the diners left them, at each read: the likes and shares the
+ * world records for it (none for a media no diner reaches), the members who saved it, the
  * readings the application reported on top of the drawn views, and the bookings made from it.
  */
 function enChiffresVivants(etat: Etat, m: MediaMaison): MediaMaison {
-  const item = etat.monde.feed.find((f) => f.videoId === m.id);
-  // A render is no stored item: its counts are kept where the feed writes them.
-  const compteurs = compteursDuMedia(etat, { videoId: m.id, likesCount: item?.likesCount ?? m.likesCount, sharesCount: item?.sharesCount ?? m.sharesCount });
+  // Its likes and shares are the world's records, a render's as a stored media's.
+  const compteurs = compteursDuMedia(etat, { videoId: m.id });
   const { reservations, couverts } = attributionsAuMedia(etat, m.id);
   return {
     ...m,
-    likesCount: Math.max(0, compteurs.likesCount),
+    likesCount: compteurs.likesCount,
     sharesCount: compteurs.sharesCount,
     favorisCount: etat.monde.favoris.filter((f) => f.videos.includes(m.id)).length,
     viewsCount: m.viewsCount + totalLu(lecturesDe(etat, m.id)),
@@ -364,7 +389,63 @@ export function attendreMediaDeMaison(etat: Etat, maisonId: string, envoi: { vid
   parVideo.set(envoi.videoId, { maisonId, media, plats: envoi.plats });
 }
 
-/** A house media whose file arrived whole enters its library, in review, at the head of the list; other media are left alone. */
+/**
+ * A media the house sent goes to moderation: it joins the house's own publication of the world
+ * that bears its library publication's id (a new one when none does yet), waiting for its
+ * decision, with the dishes it shows, and its row enters the queue. The world's publication is
+ * what the queue, its preview and, once approved, the feed read.
+ */
+function envoyerEnModeration(etat: Etat, maisonId: string, media: MediaMaison, plats: readonly string[]): void {
+  const maison = etat.monde.maisons.find((m) => m.vue.id === maisonId);
+  if (maison === undefined) return;
+  const publicationId = media.publicationId ?? crypto.randomUUID();
+  media.publicationId = publicationId;
+  let pub = etat.monde.publications.find((p) => p.id === publicationId && p.restaurantId === maisonId && p.auteurCompteId === null);
+  if (pub === undefined) {
+    const v = maison.vue;
+    const nouvelle: PublicationDuMonde = {
+      id: publicationId,
+      restaurantId: maisonId,
+      auteurCompteId: null,
+      publieeLe: horloge.iso(),
+      publication: {
+        reservationId: null,
+        commandeEmporteeId: null,
+        origine: null,
+        visiteLe: null,
+        auteur: null,
+        maison: { id: v.id, name: v.name, slug: v.slug, city: v.city, priceRange: v.priceRange },
+        verdict: null,
+        medias: [],
+        platsNotes: [],
+        avis: null,
+        reactions: { jaime: 0, viewerAime: false, cibleJaime: { type: 'media', videoId: media.id }, viewerPeutAimer: true, partages: 0, vues: 0, favoris: 0 },
+      },
+    };
+    etat.monde.publications.unshift(nouvelle);
+    pub = nouvelle;
+  }
+  pub.publication.medias.push({ videoId: media.id, isGuest: false, mediaKind: media.mediaKind, mediaUrl: media.mediaUrl, thumbnailUrl: media.thumbnailUrl, durationS: media.durationS, caption: media.caption, etat: 'en_verification' });
+  const menu = etat.monde.menus[maisonId];
+  const duMenu = new Map((menu === undefined ? [] : platsDuMenu(menu)).map((p) => [p.id, p.name]));
+  for (const dishId of plats) {
+    const name = duMenu.get(dishId);
+    if (name !== undefined && !pub.publication.platsNotes.some((n) => n.dishId === dishId)) pub.publication.platsNotes.push({ dishId, conceptId: null, name, note: null });
+  }
+  mettreMediaEnFile(etat, media.id, pub.id);
+}
+
+/** Whether a media is a house's sent from its library, whose file is still awaited. */
+export const estMediaDeMaisonEnRoute = (etat: Etat, videoId: string): boolean => enRoute.get(etat)?.has(videoId) ?? false;
+
+/** The address of the file a house media sent from its library arrived as: a photo is its own still; a video has none. */
+export function fichierDuMediaDeMaison(etat: Etat, videoId: string, url: string): void {
+  const attente = enRoute.get(etat)?.get(videoId);
+  if (attente === undefined) return;
+  Object.assign(attente.media, { mediaUrl: url, thumbnailUrl: attente.media.mediaKind === 'photo' ? url : null });
+}
+
+/** A house media whose file arrived whole enters its library, in review, at the head of the list, and the moderation queue; other media are left alone. */
 export function confirmerMediaDeMaison(etat: Etat, videoId: string): void {
   const attente = enRoute.get(etat)?.get(videoId);
   if (attente === undefined) return;
@@ -372,6 +453,7 @@ export function confirmerMediaDeMaison(etat: Etat, videoId: string): void {
   const biblio = bibliothequeDe(etat, attente.maisonId);
   biblio.medias = [attente.media, ...biblio.medias];
   if (attente.plats.length > 0) biblio.plats.set(videoId, [...attente.plats]);
+  envoyerEnModeration(etat, attente.maisonId, attente.media, attente.plats);
 }
 
 export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
@@ -440,6 +522,7 @@ export const GESTIONNAIRES_CONTENU: Record<string, Gestionnaire> = {
     };
     biblio.medias = [media, ...biblio.medias];
     biblio.plats.set(media.id, [dishId]);
+    envoyerEnModeration(etat, maison.vue.id, media, [dishId]);
     return media;
   },
 

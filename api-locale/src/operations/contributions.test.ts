@@ -115,29 +115,27 @@ describe('the diner’s contributions', () => {
     expect(archive.octets).toBeGreaterThan(0);
   });
 
-  // One plain verified review posted now, found helpful by nobody: 120 × ln 2 + 180 × 1/6 = 113 points.
+  // Five plain verified reviews posted now, found helpful by nobody: 120 × ln 6 + 180 × 1/6 = 245 points.
   it.each<[string, (string | null)[], number]>([
-    ['no sanction', [], 400 - 113],
-    ['a lifted sanction only', ['2026-01-02T10:00:00.000Z'], 400 - 113],
+    ['no sanction', [], 400 - 245],
+    ['a lifted sanction only', ['2026-01-02T10:00:00.000Z'], 400 - 245],
     ['two standing sanctions', [null, null], 400],
   ])('measures the score still missing toward Éclaireur from the reputation, with %s', async (_cas, levees, manquant) => {
     const { appeler, acces, etat } = await monter();
     const monde = etat().monde;
     const membre = monde.membres.find((m) => m.email === CAMILLE.email)!;
-    membre.profil.contributorLevel = 'contributor';
-    const siennes = monde.publications.filter((p) => p.auteurCompteId === membre.compteId && p.publication.avis?.statut === 'published');
-    const [gardee, ...autres] = siennes;
-    for (const p of autres) p.publication.avis = { ...p.publication.avis!, statut: 'removed' };
-    gardee!.publication.medias = [];
-    gardee!.publication.avis = { ...gardee!.publication.avis!, helpfulCount: 0 };
-    gardee!.publieeLe = horloge.iso();
-    const avis = monde.avis.find((a) => a.avis.id === gardee!.publication.avis!.id);
-    if (avis !== undefined) avis.avis = { ...avis.avis, comment: null };
+    const siennes = monde.avis.filter((a) => a.auteurCompteId === membre.compteId && a.avis.status === 'published');
+    for (const [k, a] of siennes.entries()) {
+      a.avis = k < 5 ? { ...a.avis, comment: null, helpfulCount: 0, createdAt: horloge.iso() } : { ...a.avis, status: 'removed' };
+      const pub = monde.publications.find((p) => p.id === a.publicationId);
+      if (pub !== undefined) pub.publication.medias = [];
+    }
     for (const liftedAt of levees) {
       etat().plateforme.sanctions.push({ id: crypto.randomUUID(), accountId: membre.compteId, type: 'warning', reason: 'Propos déplacés', issuedBy: crypto.randomUUID(), expiresAt: null, liftedAt, createdAt: '2026-01-01T10:00:00.000Z', pointsRetires: null });
     }
     const rang = ((await appeler('GET', '/me/contributions', { acces })).corps as { rang: Record<string, unknown> }).rang;
-    expect(rang).toEqual({ niveau: 'contributor', prochain: 'eclaireur', avisVerifies: 1, avisManquants: 19, scoreManquant: manquant });
+    // Five verified reviews make a contributor whatever the score; the scout's step asks for 20 and 400 points.
+    expect(rang).toEqual({ niveau: 'contributor', prochain: 'eclaireur', avisVerifies: 5, avisManquants: 15, scoreManquant: manquant });
   });
 
   it('counts the counters from the world at each reading, as the public profile does', async () => {
@@ -147,7 +145,11 @@ describe('the diner’s contributions', () => {
     const monde = etat().monde;
     const moi = monde.publications.find((p) => p.publication.medias.length > 0 && p.auteurCompteId !== null && monde.membres.some((m) => m.compteId === p.auteurCompteId && m.email === CAMILLE.email))!;
     moi.publication.medias[0]!.etat = 'refuse';
-    moi.publication.reactions = { ...moi.publication.reactions!, jaime: (moi.publication.reactions?.jaime ?? 0) + 3, vues: (moi.publication.reactions?.vues ?? 0) + 40 };
+    moi.publication.reactions = { ...moi.publication.reactions!, vues: (moi.publication.reactions?.vues ?? 0) + 40 };
+    // Three more members like the media the publication is liked through: its likes are those records.
+    const cible = moi.publication.reactions.cibleJaime;
+    if (cible?.type !== 'media') throw new Error('a publication liked through its media');
+    monde.jaimes[cible.videoId] = [...(monde.jaimes[cible.videoId] ?? []), ...['a', 'b', 'c'].map((k) => ({ compteId: `compte-${k}`, le: horloge.iso() }))];
     const avis = monde.avis.find((a) => a.auteurCompteId === moi.auteurCompteId && a.avis.status === 'published')!;
     avis.avis = { ...avis.avis, status: 'removed' };
     const apres = await lire();

@@ -10,7 +10,8 @@ import type { MyVideoSummary } from '@mvla/contracts/televersement';
 import { prochainPalier } from '@mvla/rules/reputation';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
-import { publicationsVerifiees, reputationDuCompte } from '../donnees/reputation';
+import { avisVerifiesDe } from '../donnees/monde/avisVerifies';
+import { niveauDuCompte, reputations } from '../donnees/reputation';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import type { Gestionnaire } from '../donnees/contexte';
@@ -68,12 +69,13 @@ export function resumesDesMedias(etat: Etat, compteId: string): MyVideoSummary[]
 }
 
 export function sommaireDesContributions(etat: Etat, compteId: string): MesContributions {
-  const profil = membreDuCompte(etat, compteId).profil;
-  const verifiees = publicationsVerifiees(etat, compteId);
-  const verifies = verifiees.length;
+  membreDuCompte(etat, compteId);
+  const verifies = avisVerifiesDe(etat.monde, compteId).length;
   const compteurs = compteursDuMembre(etat, compteId);
-  const score = reputationDuCompte(etat, compteId, verifiees);
-  const suite = prochainPalier(profil.contributorLevel, score, verifies);
+  const reputationDe = reputations(etat);
+  const score = reputationDe(compteId);
+  const niveau = niveauDuCompte(etat, compteId, reputationDe);
+  const suite = prochainPalier(niveau, score, verifies);
   const prochain = suite.prochain === 'member' || suite.prochain === 'contributor' || suite.prochain === 'eclaireur' ? suite.prochain : null;
   // The world counts views per publication: they are told on its first media.
   const parVideo = publicationsDe(etat, compteId).flatMap((p) => {
@@ -82,7 +84,7 @@ export function sommaireDesContributions(etat: Etat, compteId: string): MesContr
     return premier !== undefined && vues != null ? [{ videoId: premier.videoId, vues }] : [];
   });
   return {
-    rang: { niveau: profil.contributorLevel, prochain, avisVerifies: verifies, avisManquants: suite.avisManquants, scoreManquant: suite.scoreManquant },
+    rang: { niveau, prochain, avisVerifies: verifies, avisManquants: suite.avisManquants, scoreManquant: suite.scoreManquant },
     compteurs,
     audience: { disponible: true, lectures: parVideo.reduce((n, v) => n + v.vues, 0), parVideo, nonMesure: [] },
   };

@@ -38,7 +38,8 @@ const GALERIE_PLAFOND = 8;
 
 /** A dish also takes clips; the house profile only pictures. */
 const EXTENSION_CLIP: Readonly<Record<TypeVideoAccepte, string>> = { 'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm', 'video/x-m4v': 'm4v' };
-const extensionDe = (type: TypeImageAccepte | TypeVideoAccepte) => (type in EXTENSION_CLIP ? EXTENSION_CLIP[type as TypeVideoAccepte] : EXTENSION_PAR_TYPE[type as TypeImageAccepte]);
+/** The file name ending a kept file takes from its type. */
+export const extensionDe = (type: TypeImageAccepte | TypeVideoAccepte) => (type in EXTENSION_CLIP ? EXTENSION_CLIP[type as TypeVideoAccepte] : EXTENSION_PAR_TYPE[type as TypeImageAccepte]);
 
 interface Depot {
   maisonId: string;

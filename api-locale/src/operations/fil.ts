@@ -4,10 +4,10 @@
  * the share record.
  */
 import type { Context } from 'hono';
-import type { ClassementFil, FeedItem, FeedPage, FeedQuery } from '@mvla/contracts/feed';
+import type { ClassementFil, FeedItem, FeedPage, FeedQuery, ShareMedia } from '@mvla/contracts/feed';
 import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
 import type { AffiniteClient } from '@mvla/contracts/filAdmin';
-import { compteConnecte } from '../auth/gestionnaires';
+import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import { catalogueMedias, CHEMIN_MEDIAS } from '../donnees/monde/medias';
 import { ErreurApi } from '../socle/problemes';
@@ -16,7 +16,7 @@ import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { affiniteDuCompte, classerLeFil, reservationsRecentesDe, type AffiniteVecue } from './classementFil';
 import { etatConnexion } from './connexionEtat';
-import { compteursDuMedia, ecrireCompteurs } from './compteursMedias';
+import { compteursDuMedia, partagerLeMedia } from './compteursMedias';
 import { mediaDuFil } from './mediasDuFil';
 import { marquesDuSpectateur } from './publications';
 import { itemsDesPublications } from './itemsDesPublications';
@@ -255,8 +255,9 @@ export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
 
 const mediaInconnu = () => new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’existe pas ou n’est plus publié.');
 
+/** A media of the feed by its id: one the world was built with, or one posted and let through since. */
 function itemDe(etat: Etat, videoId: string): FeedItem {
-  const item = etat.monde.feed.find((f) => f.videoId === videoId);
+  const item = etat.monde.feed.find((f) => f.videoId === videoId) ?? itemsDesPublications(etat).find((f) => f.videoId === videoId);
   if (item === undefined) throw mediaInconnu();
   return item;
 }
@@ -300,10 +301,10 @@ export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
     return { statut: 'pret', url, raison: null, nomFichier: `morvane-${item.restaurantSlug}${extension}` };
   },
 
-  'feed.share': ({ params, etat }) => {
+  'feed.share': ({ params, etat, c, corps }) => {
     const item = mediaDuFil(etat, params.videoId ?? '');
-    const sharesCount = item.sharesCount + 1;
-    ecrireCompteurs(etat, item, { sharesCount });
-    return { sharesCount };
+    const canal = (corps as Partial<ShareMedia> | null)?.channel ?? 'inconnu';
+    // A share is a record (a visitor's too): the count is the number of them.
+    return { sharesCount: partagerLeMedia(etat, item.videoId, compteOptionnel(etat, c), canal) };
   },
 };

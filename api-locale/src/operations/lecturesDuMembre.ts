@@ -13,7 +13,8 @@ import { curseurDe, positionDuCurseur } from './curseurs';
 import { plierNom } from './adminPlats';
 import { mediasDuFil } from './mediasDuFil';
 import { platsDuMenu } from './plats';
-import { etatPublications, marquesDuSpectateur } from './publications';
+import { jaimesDuMedia } from './compteursMedias';
+import { marquesDuSpectateur } from './publications';
 
 export const LIKES_PAR_PAGE = 24;
 /** The most dishes the week shows. */
@@ -21,10 +22,9 @@ export const PLATS_DE_LA_SEMAINE_MAX = 10;
 const SEMAINE_MS = 7 * 86_400_000;
 
 function mesLikes(etat: Etat, compteId: string, curseur: string | undefined, limite: number): MesLikes {
-  const likes = etatPublications(etat).likes;
   const aimes = mediasDuFil(etat)
     .flatMap((item) => {
-      const le = likes.get(item.videoId)?.get(compteId);
+      const le = jaimesDuMedia(etat, item.videoId).find((j) => j.compteId === compteId)?.le;
       return le === undefined ? [] : [{ item, le }];
     })
     .sort((a, b) => b.le.localeCompare(a.le) || a.item.videoId.localeCompare(b.item.videoId));

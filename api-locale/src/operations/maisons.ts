@@ -29,6 +29,7 @@ import { actualitesEnLigneDe } from './restoActualites';
 import { reservationsAjoutees } from './reservation';
 import { occupationDesTables } from './salle';
 import { versionsMaison } from './versionsMaison';
+import { jaimesDuMedia } from './compteursMedias';
 
 /** The private token of a house in preview: stable for the house, unguessable from its name. */
 export function jetonApercu(maisonId: string): string {
@@ -268,7 +269,8 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const medias = (etat.monde.medias[maison.vue.id] ?? []).filter((m) => (type === undefined || m.type === type) && (ancre === undefined || m.ancre === ancre));
     const debut = positionDuCurseur(cursor);
     const suite = debut + limit < medias.length;
-    return { items: medias.slice(debut, debut + limit), page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit } };
+    // Each media's likes are counted from the world's records, as the feed counts them.
+    return { items: medias.slice(debut, debut + limit).map((m) => ({ ...m, likesCount: jaimesDuMedia(etat, m.videoId).length })), page: { nextCursor: suite ? curseurDe(debut + limit) : null, hasMore: suite, limit } };
   },
   'dietary.restaurantMoods': ({ params, etat, c }) => {
     const maison = maisonParId(etat, c, params.restaurantId);

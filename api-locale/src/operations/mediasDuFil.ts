@@ -15,7 +15,7 @@ const mediaInconnu = () => new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’ex
 
 /**
  * Every media the feed shows, with its counts: the world's stored list, the studio's renders
- * once published and the members' publications posted since, once let through; never one
+ * once published and the members' publications and the houses' media posted since, once let through; never one
  * withdrawn from the public, nor one of a publication holding a refused media.
  */
 export function mediasDuFil(etat: Etat): FeedItem[] {

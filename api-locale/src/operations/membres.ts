@@ -15,6 +15,7 @@ import type { MembreDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
+import { jaimesDeLaPublication, partagesDeLaPublication } from './compteursMedias';
 import { badgesObtenus } from './brivels';
 import { curseurDe, positionDuCurseur } from './curseurs';
 import { membreDuCompte } from './membreDuMonde';
@@ -83,9 +84,9 @@ export function compteursDuMembre(etat: Etat, compteId: string): ProfilComplet['
     mediasEnLigne: medias.filter((m) => m.etat === 'en_ligne').length,
     mediasEnvoyes: medias.length,
     maisons: new Set(visites.map((v) => v.restaurantId)).size,
-    jaimeRecus: somme((p) => p.publication.reactions?.jaime),
+    jaimeRecus: somme((p) => jaimesDeLaPublication(etat, p)),
     trouvesUtiles: somme((p) => p.publication.avis?.helpfulCount),
-    partagesRecus: somme((p) => p.publication.reactions?.partages),
+    partagesRecus: somme((p) => partagesDeLaPublication(etat, p)),
     vues: somme((p) => p.publication.reactions?.vues),
     favorisRecus: somme((p) => p.publication.reactions?.favoris),
   };
@@ -101,7 +102,8 @@ function profilSansContribution(compte: CompteEnMemoire): ProfilComplet {
     avatarUrl: null,
     profilPublic: false,
     bio: null,
-    contributorLevel: 'member',
+    // No verified review: the level of a visitor.
+    contributorLevel: 'visitor',
     stats: STATS_VIDES,
     badges: [],
     brivels: 0,

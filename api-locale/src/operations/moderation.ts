@@ -8,11 +8,11 @@ import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AdminPublication, AdminVideoModerationPreview } from '@mvla/contracts/controleMedia';
 import type { ModerationDecision, ModerationStatus, ModerationTarget } from '@mvla/contracts/enumerations';
-import type { DecideModeration, ModerationDecisionResult, ModerationItemView } from '@mvla/contracts/moderation';
+import type { DecideModeration, ModerationDecisionResult, ModerationItemView, PublicationAPublier, PublicationsAPublier } from '@mvla/contracts/moderation';
 import { MOTIF_DSA_LISIBLE, motifNormalise, type RejectionReason } from '@mvla/contracts/motifsLisibles';
 import { MOTIFS_BRIVELS } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
-import { rafraichirNotesMaison } from '../donnees/monde/notesMaison';
+import { rafraichirReputations } from '../donnees/reputation';
 import type { PublicationDuMonde } from '../donnees/monde/types';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
@@ -29,6 +29,7 @@ import { remettreAuPublic, retirerDuPublic } from './retraitsDuPublic';
 import { jetonDuMedia } from './lectureSignee';
 import { etiquetteLueDe } from './versionLue';
 import { attributionsAuMedia } from './mesReservations';
+import { jaimesDuMedia, partagesDuMedia } from './compteursMedias';
 import { crediterBrivels, crediterVideosDeLaVisite } from './brivelsGains';
 
 const JOUR_MS = 86_400_000;
@@ -276,6 +277,12 @@ function crediterPublication(etat: Etat, pub: PublicationDuMonde, misEnLigne: re
   crediterVideosDeLaVisite(etat, pub, misEnLigne);
 }
 
+/** When each media judged here went online, by media id: the feed and the house's library date it so. */
+const misesEnLigne = memoireParEtat(() => new Map<string, string>());
+
+/** The instant a media went online through the queue; null for one it never released. */
+export const misEnLigneLe = (etat: Etat, videoId: string): string | null => misesEnLigne(etat).get(videoId) ?? null;
+
 /**
  * An approved media: a house's shows at once; a visit's waits for its publication's confirmation,
  * or shows again at once when the publication was confirmed before it was refused.
@@ -287,19 +294,24 @@ function approuverMedia(etat: Etat, videoId: string): void {
   if (trouve === null || (trouve.media.etat !== 'en_verification' && trouve.media.etat !== 'refuse')) return;
   const enAttente = trouve.pub.publication.reservationId !== null && !confirmeesDe(etat).has(trouve.pub.id);
   trouve.media.etat = enAttente ? 'en_verification' : 'en_ligne';
-  if (!enAttente) crediterPublication(etat, trouve.pub, [videoId]);
+  if (!enAttente) {
+    misesEnLigne(etat).set(videoId, horloge.iso());
+    crediterPublication(etat, trouve.pub, [videoId]);
+  }
 }
 
 function appliquer(etat: Etat, l: Ligne, decision: ModerationDecision, motif: RejectionReason | undefined): void {
   if (l.targetType === 'video') {
     if (decision === 'reject') refuserMedia(etat, l.targetId, motif);
     else if (decision === 'approve') approuverMedia(etat, l.targetId);
+    // A review weighs more with a video of its visit online.
+    rafraichirReputations(etat);
   }
   if (l.targetType === 'review' && decision === 'reject') {
     const avis = etat.monde.avis.find((a) => a.avis.id === l.targetId);
     if (avis !== undefined) {
       avis.avis = { ...avis.avis, status: 'removed' };
-      rafraichirNotesMaison(etat.monde, avis.avis.restaurantId);
+      rafraichirReputations(etat);
     }
   }
   if (l.targetType === 'actualite' && decision === 'reject') retirerActualite(etat, l.targetId);
@@ -468,12 +480,10 @@ const STATUT_PUBLIC = { en_ligne: 'published', en_verification: 'pending', a_rep
 
 function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
   const lignes = file(etat);
-  // The likes and shares diners gave since: a media's feed item counts them.
-  const duFil = new Map(etat.monde.feed.map((f) => [f.videoId, f]));
+  // A media's likes and shares are counted from the world's records.
   return etat.monde.publications.flatMap((p) =>
     p.publication.medias.map((m): AdminPublication => {
       const derniere = lignes.filter((l) => l.targetId === m.videoId).at(-1);
-      const item = duFil.get(m.videoId);
       const auteur = p.auteurCompteId === null ? null : { accountId: p.auteurCompteId, displayName: p.publication.auteur?.displayName ?? nomDuCompte(etat, p.auteurCompteId) ?? 'Un membre' };
       const attribuees = attributionsAuMedia(etat, m.videoId);
       return {
@@ -486,8 +496,8 @@ function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
         restaurantName: p.publication.maison.name,
         auteur,
         deLaMaison: p.auteurCompteId === null,
-        likesCount: Math.max(0, item?.likesCount ?? p.publication.reactions?.jaime ?? 0),
-        sharesCount: item?.sharesCount ?? p.publication.reactions?.partages ?? 0,
+        likesCount: jaimesDuMedia(etat, m.videoId).length,
+        sharesCount: partagesDuMedia(etat, m.videoId).length,
         reservationsAttribuees: attribuees.reservations,
         couvertsAttribues: attribuees.couverts,
         moderationStatus: derniere?.status ?? null,
@@ -496,6 +506,46 @@ function publicationsDuCatalogue(etat: Etat): AdminPublication[] {
       };
     }),
   );
+}
+
+/** The line that stands for one media now: its row still to decide, else its last decided one. */
+function ligneDuMedia(lignes: readonly Ligne[], videoId: string): Ligne | null {
+  const duMedia = lignes.filter((l) => l.targetType === 'video' && l.targetId === videoId);
+  return duMedia.find((l) => l.status === 'pending') ?? duMedia.filter((l) => l.decideLe !== null).at(-1) ?? duMedia.at(-1) ?? null;
+}
+
+/**
+ * The visits' publications that hold a media approved here and not yet online: each waits for its
+ * confirmation, oldest first, with how many of its media are still to judge, approved and refused.
+ * A house's own media goes online with its approval and never waits here.
+ */
+export function publicationsAPublier(etat: Etat): PublicationAPublier[] {
+  const lignes = file(etat);
+  return etat.monde.publications
+    .filter((p) => p.publication.reservationId !== null && !confirmeesDe(etat).has(p.id))
+    .flatMap((p): { le: string; item: PublicationAPublier }[] => {
+      const medias = p.publication.medias.map((m) => ({ media: m, ligne: ligneDuMedia(lignes, m.videoId) }));
+      if (!medias.some(({ media, ligne }) => ligne?.status === 'approved' && media.etat !== 'en_ligne')) return [];
+      const compter = (...statuts: ModerationStatus[]) => medias.filter(({ ligne }) => ligne !== null && statuts.includes(ligne.status)).length;
+      const auteur = p.publication.auteur?.displayName ?? (p.auteurCompteId === null ? null : (nomDuCompte(etat, p.auteurCompteId) ?? null));
+      return [
+        {
+          le: p.publieeLe,
+          item: {
+            reservationId: p.publication.reservationId!,
+            maison: p.publication.maison.name,
+            auteur,
+            aJuger: compter('pending', 'escalated'),
+            approuves: compter('approved'),
+            refuses: compter('rejected'),
+            // A media with a row reads its judgement; one the queue never held reads where it stands in the publication.
+            medias: medias.map(({ media, ligne }) => ({ videoId: media.videoId, itemId: ligne?.id ?? null, etat: ligne?.status ?? media.etat })),
+          },
+        },
+      ];
+    })
+    .sort((a, b) => a.le.localeCompare(b.le))
+    .map(({ item }) => item);
 }
 
 /** A decided media judged again over the decision it replaces as it was read (`remplace`, its instant). */
@@ -552,6 +602,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       return resultat;
     });
   },
+  'admin.moderation.aPublier': ({ etat }): PublicationsAPublier => ({ items: publicationsAPublier(etat) }),
   'admin.moderation.confirmerPublication': ({ etat, c, params }) => {
     const operateur = exigerOperateur(etat, c);
     const pub = visiteNommee(etat, params.publicationId ?? '');
@@ -563,6 +614,7 @@ export const GESTIONNAIRES_ADMIN_MODERATION: Record<string, Gestionnaire> = {
       if (m.etat === 'en_verification') {
         m.etat = 'en_ligne';
         misEnLigne.push(m.videoId);
+        misesEnLigne(etat).set(m.videoId, horloge.iso());
       }
       if (m.etat === 'en_ligne') medias += 1;
     }

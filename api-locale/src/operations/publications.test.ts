@@ -2,8 +2,12 @@ import { FeedPageSchema, QuiAAimePageSchema } from '@mvla/contracts/feed';
 import { PublicationsSchema } from '@mvla/contracts/publications';
 import { NouveautesSchema } from '@mvla/contracts/suivis';
 import { StoryBarSchema } from '@mvla/contracts/stories';
+import { AdminPublicationsListSchema } from '@mvla/contracts/controleMedia';
+import { RestaurantVideosSchema } from '@mvla/contracts/maisons';
+import { ReactionsCompteDetailSchema } from '@mvla/contracts/reactionsAdmin';
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
+import { monterApiEssai } from '../essais/liensAppels';
 import { retirerDuPublic } from './retraitsDuPublic';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -78,6 +82,56 @@ describe('likes', () => {
       expect((await m.appeler('POST', `/feed/${videoId}/share`, { corps: { channel: 'lien' } })).status).toBe(404);
       expect((await m.appeler('GET', `/feed/${videoId}/likes`)).status).toBe(404);
     }
+  });
+});
+
+describe('a media’s likes count', () => {
+  it('is the number of its likers for every media of the feed', async () => {
+    const m = await monter();
+    const fil = FeedPageSchema.parse((await m.appeler('GET', '/feed?limit=100', { acces: m.acces })).corps).items;
+    const ecarts: string[] = [];
+    for (const item of fil) {
+      const qui = QuiAAimePageSchema.parse((await m.appeler('GET', `/feed/${item.videoId}/likes`, { acces: m.acces })).corps);
+      if (qui.total !== item.likesCount || qui.items.length !== qui.total) ecarts.push(`${item.videoId}: ${item.likesCount} / ${qui.total}`);
+    }
+    expect(ecarts).toEqual([]);
+    expect(Math.max(...fil.map((i) => i.likesCount))).toBeGreaterThan(8);
+  });
+
+  it('moves in every place that reads it, with a like, its withdrawal, and a moderator’s removal of the liker’s likes; so do the shares', async () => {
+    const { appeler, jeton } = await monterApiEssai();
+    const [diner, admin] = [await jeton('convive'), await jeton('admin')];
+    const moi = ((await appeler('GET', '/auth/me', undefined, diner)).corps as { account: { id: string } }).account.id;
+    const fil = FeedPageSchema.parse((await appeler('GET', '/feed?limit=100', undefined, diner)).corps).items;
+    const item = fil.find((i) => i.type === 'ugc' && i.authorAccountId !== moi && !i.likedByMe && i.likesCount > 0)!;
+    const chiffres = async () => {
+      const carte = FeedPageSchema.parse((await appeler('GET', `/feed?videoId=${item.videoId}&limit=1`, undefined, diner)).corps).items[0]!;
+      const maison = RestaurantVideosSchema.parse((await appeler('GET', `/restaurants/${item.restaurantId}/videos?limit=30`)).corps).items.find((v) => v.videoId === item.videoId)!;
+      const qui = QuiAAimePageSchema.parse((await appeler('GET', `/feed/${item.videoId}/likes`, undefined, diner)).corps);
+      const catalogue = AdminPublicationsListSchema.parse((await appeler('GET', `/admin/publications?restaurantId=${item.restaurantId}&limit=100`, undefined, admin)).corps).items.find((p) => p.id === item.videoId)!;
+      return { aime: carte.likedByMe, fil: carte.likesCount, maison: maison.likesCount, qui: qui.total, catalogue: catalogue.likesCount, partages: [carte.sharesCount, catalogue.sharesCount] };
+    };
+    const p = item.sharesCount;
+    const partout = (n: number, aime: boolean, partages = p) => ({ aime, fil: n, maison: n, qui: n, catalogue: n, partages: [partages, partages] });
+    const n = item.likesCount;
+    expect(await chiffres()).toEqual(partout(n, false));
+    // A share, a visitor's too, is one more record the counts read.
+    expect((await appeler('POST', `/feed/${item.videoId}/share`, { channel: 'lien' }, diner)).corps).toEqual({ sharesCount: p + 1 });
+    expect((await appeler('POST', `/feed/${item.videoId}/share`, { channel: 'systeme' })).corps).toEqual({ sharesCount: p + 2 });
+    expect(await chiffres()).toEqual(partout(n, false, p + 2));
+    expect((await appeler('POST', `/feed/${item.videoId}/like`, { liked: true }, diner)).corps).toEqual({ likesCount: n + 1, liked: true });
+    expect(await chiffres()).toEqual(partout(n + 1, true, p + 2));
+    expect((await appeler('POST', `/feed/${item.videoId}/like`, { liked: false }, diner)).corps).toEqual({ likesCount: n, liked: false });
+    expect(await chiffres()).toEqual(partout(n, false, p + 2));
+
+    // The staff's view counts the same records: removing all her likes takes this one from every count.
+    expect((await appeler('POST', `/feed/${item.videoId}/like`, { liked: true }, diner)).status).toBe(200);
+    const donnes = ReactionsCompteDetailSchema.parse((await appeler('GET', `/admin/reactions/comptes/${moi}`, undefined, admin)).corps).parMaison.reduce((t, x) => t + x.n, 0);
+    const aimes = FeedPageSchema.parse((await appeler('GET', '/feed?likedByMe=true&limit=100', undefined, diner)).corps).items.length;
+    expect(donnes).toBeGreaterThanOrEqual(aimes);
+    expect((await appeler('POST', `/admin/reactions/comptes/${moi}/retrait`, { motif: 'Rafale suspecte' }, admin)).corps).toEqual({ retires: donnes });
+    expect(await chiffres()).toEqual(partout(n, false, p + 2));
+    expect(FeedPageSchema.parse((await appeler('GET', '/feed?likedByMe=true&limit=100', undefined, diner)).corps).items).toEqual([]);
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * What diners do with a publication and with the houses' stories: likes and who liked, saving
  * a media in the favourites, reports of a media, the stories bar and a house's live stories, the
- * news of the followed houses and the marks of what was seen. Likes, reports and seen marks live
- * beside each state, so a reset of the API starts them afresh.
+ * news of the followed houses and the marks of what was seen. A media's likes are the world's
+ * records (./compteursMedias); reports, votes and seen marks live beside each state, so a reset of
+ * the API starts them afresh.
  */
 import type { ReviewView } from '@mvla/contracts/avis';
 import type { CreateReport } from '@mvla/contracts/controleMedia';
@@ -13,10 +14,11 @@ import type { StoryView } from '@mvla/contracts/stories';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
 import type { AvisDuMonde, PublicationDuMonde } from '../donnees/monde/types';
+import { rafraichirReputations } from '../donnees/reputation';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
-import { ecrireCompteurs } from './compteursMedias';
+import { aimeLeMedia, basculerJaime, jaimesDuMedia, partagesDeLaPublication } from './compteursMedias';
 import { etatEmporteLu } from './emporteEtat';
 import { suivreLeSignet } from './favoris';
 import { mediaDuFil } from './mediasDuFil';
@@ -25,8 +27,6 @@ import { avancerLesRendus } from './rendus';
 import { actualiteEnLigne } from './restoActualites';
 import { estRetireDuPublic } from './retraitsDuPublic';
 
-/** Seeded likers per media, at most: enough for a who-liked list, never more than the count. */
-const LIKEURS_SEMES_MAX = 8;
 const MOTIF_MAX = 500;
 
 export interface Signalement {
@@ -38,8 +38,6 @@ export interface Signalement {
 }
 
 interface EtatPublications {
-  /** Per media, who liked it and when. */
-  likes: Map<string, Map<string, string>>;
   signalements: Signalement[];
   /** Per account and house, when its stories (or its page) were last seen. */
   storiesVuesAt: Map<string, Map<string, string>>;
@@ -54,38 +52,16 @@ const ETATS = new WeakMap<Etat, EtatPublications>();
 export function etatPublications(etat: Etat): EtatPublications {
   let e = ETATS.get(etat);
   if (e === undefined) {
-    e = { likes: semerLikes(etat), signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
+    e = { signalements: [], storiesVuesAt: new Map(), fichesVuesAt: new Map(), votes: new Map(), likesAvis: new Map() };
     ETATS.set(etat, e);
   }
   return e;
 }
 
-/** A few members like each media, the author never: the who-liked lists have real people in them. */
-function semerLikes(etat: Etat): Map<string, Map<string, string>> {
-  const likes = new Map<string, Map<string, string>>();
-  const membres = etat.monde.membres;
-  etat.monde.feed.forEach((item, rang) => {
-    const candidats = membres.filter((m) => m.compteId !== item.authorAccountId);
-    const nombre = Math.min(item.likesCount, LIKEURS_SEMES_MAX, candidats.length);
-    const parCompte = new Map<string, string>();
-    const base = Date.parse(item.publishedAt);
-    const maintenant = horloge.ms();
-    for (let k = 0; k < nombre; k += 1) {
-      const membre = candidats[(rang + k * 3) % candidats.length]!;
-      // Never later than now: a like made by the diner today is the newest of the list.
-      const le = Math.min(base + (k + 1) * 3_600_000, maintenant - (k + 1) * 60_000);
-      parCompte.set(membre.compteId, new Date(le).toISOString());
-    }
-    likes.set(item.videoId, parCompte);
-  });
-  return likes;
-}
-
 /** The viewer's own marks on a feed item: liked, may like (never one's own), saved. */
 export function marquesDuSpectateur(etat: Etat, item: FeedItem, compteId: string | null): Pick<FeedItem, 'likedByMe' | 'viewerPeutAimer'> {
   if (compteId === null) return { likedByMe: false, viewerPeutAimer: true };
-  const aime = etatPublications(etat).likes.get(item.videoId)?.has(compteId) ?? false;
-  return { likedByMe: aime, viewerPeutAimer: item.authorAccountId !== compteId };
+  return { likedByMe: aimeLeMedia(etat, item.videoId, compteId), viewerPeutAimer: item.authorAccountId !== compteId };
 }
 
 function booleenDuCorps(corps: unknown, champ: string): boolean {
@@ -200,15 +176,13 @@ export function publicationVuePar(etat: Etat, trouvee: PublicationDuMonde, compt
     const viewerPeutAimer = avisId === null ? publication.reactions.viewerPeutAimer : compteId === null || trouvee.auteurCompteId !== compteId;
     return { ...publication, reactions: { ...publication.reactions, viewerAime, viewerPeutAimer } };
   }
-  const likes = e.likes.get(cible.videoId);
-  const item = etat.monde.feed.find((f) => f.videoId === cible.videoId);
   return {
     ...publication,
     reactions: {
       ...publication.reactions,
-      jaime: item?.likesCount ?? publication.reactions.jaime,
-      partages: item?.sharesCount ?? publication.reactions.partages,
-      viewerAime: compteId !== null && (likes?.has(compteId) ?? false),
+      jaime: jaimesDuMedia(etat, cible.videoId).length,
+      partages: partagesDeLaPublication(etat, trouvee),
+      viewerAime: compteId !== null && aimeLeMedia(etat, cible.videoId, compteId),
       viewerPeutAimer: compteId === null || trouvee.auteurCompteId !== compteId,
     },
   };
@@ -220,27 +194,15 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     const item = mediaDuFil(etat, params.videoId ?? '');
     const voulu = booleenDuCorps(corps, 'liked');
     if (item.authorAccountId === compteId) throw new ErreurApi(422, 'JAIME_SOI', 'Vous ne pouvez pas aimer votre propre publication.');
-    const likes = etatPublications(etat).likes;
-    const parCompte = likes.get(item.videoId) ?? new Map<string, string>();
-    likes.set(item.videoId, parCompte);
-    const avant = parCompte.has(compteId);
-    let likesCount = item.likesCount;
-    if (voulu && !avant) {
-      parCompte.set(compteId, horloge.iso());
-      likesCount += 1;
-    } else if (!voulu && avant) {
-      parCompte.delete(compteId);
-      likesCount = Math.max(0, likesCount - 1);
-    }
-    ecrireCompteurs(etat, item, { likesCount });
-    return { likesCount, liked: voulu };
+    basculerJaime(etat, item.videoId, compteId, voulu);
+    return { likesCount: jaimesDuMedia(etat, item.videoId).length, liked: voulu };
   },
 
   'feed.quiAAime': ({ etat, c, params }) => {
     const { videoId } = mediaDuFil(etat, params.videoId ?? '');
     const compteId = compteOptionnel(etat, c);
     const items: QuiAAime[] = [];
-    for (const [accountId, likedAt] of etatPublications(etat).likes.get(videoId) ?? []) {
+    for (const { compteId: accountId, le: likedAt } of jaimesDuMedia(etat, videoId)) {
       const membre = etat.monde.membres.find((m) => m.compteId === accountId);
       const compte = etat.comptes.find((x) => x.id === accountId);
       const name = membre?.profil.displayName ?? compte?.nom ?? 'Un membre';
@@ -288,6 +250,8 @@ export const GESTIONNAIRES_PUBLICATIONS: Record<string, Gestionnaire> = {
     if (cible.avis !== undefined) cible.avis.avis = { ...cible.avis.avis, helpfulCount };
     const pub = cible.publication?.publication;
     if (pub?.avis) cible.publication!.publication = { ...pub, avis: { ...pub.avis, helpfulCount } };
+    // A review found helpful raises its author's reputation, and with it the weight of her reviews.
+    rafraichirReputations(etat);
     return { helpfulCount, voted: voulu };
   },
 

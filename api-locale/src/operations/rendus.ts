@@ -230,7 +230,7 @@ export function mediasDeRendus(etat: Etat, maisonId: string): MediaMaison[] {
       mediaUrl: r.fichier,
       durationS: r.dureeS,
       // As the feed counts them: a render's likes and shares are kept beside the state.
-      ...compteursDuMedia(etat, { videoId: r.videoId, likesCount: 0, sharesCount: 0 }),
+      ...compteursDuMedia(etat, { videoId: r.videoId }),
       favorisCount: 0,
       viewsCount: 0,
       studio: true,

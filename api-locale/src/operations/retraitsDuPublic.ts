@@ -7,7 +7,7 @@
  */
 import type { FeedItem } from '@mvla/contracts/feed';
 import { apresLeMonde, type Etat } from '../donnees/etat';
-import { rafraichirNotesMaison } from '../donnees/monde/notesMaison';
+import { rafraichirReputations } from '../donnees/reputation';
 
 type MediaDeMaison = Etat['monde']['medias'][string][number];
 
@@ -66,10 +66,9 @@ apresLeMonde((etat) => {
     }
     if (ligne.targetType === 'review' && ligne.status === 'rejected') {
       const avis = etat.monde.avis.find((a) => a.publicationId === ligne.targetId || a.avis.id === ligne.targetId);
-      if (avis !== undefined) {
-        avis.avis = { ...avis.avis, status: 'removed' };
-        rafraichirNotesMaison(etat.monde, avis.avis.restaurantId);
-      }
+      if (avis !== undefined) avis.avis = { ...avis.avis, status: 'removed' };
     }
   }
+  // The levels and ratings drawn with the world knew neither this moderation nor the platform's sanctions.
+  rafraichirReputations(etat);
 });

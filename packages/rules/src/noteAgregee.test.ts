@@ -28,6 +28,13 @@ describe('noteAgregee', () => {
     expect(noteAgregee(liste).ponderee).toBe(ponderee);
   });
 
+  it.each([
+    ['four commented reviews of equal weight', [avis(4, 0, false, true), avis(3, 0, false, true), avis(3, 0, false, true), avis(3, 0, false, true)], 3.3],
+    ['a plain 5 beside two videos rating 1 and 5 by authors of 100', [avis(1, 0, true), avis(5, 100, true), avis(5, 100, true)], 3.8],
+  ])('rounds a weighted half upward even when the arithmetic falls a hair short: %s', (_cas, liste, ponderee) => {
+    expect(noteAgregee(liste).ponderee).toBe(ponderee);
+  });
+
   it('rounds to one decimal, halves upward (4.375, 4.5 and 3.95)', () => {
     expect(noteAgregee([avis(4), avis(5), avis(5), avis(4), avis(4), avis(5), avis(4), avis(4)]).simple).toBe(4.4);
     expect(noteAgregee([avis(4), avis(5), avis(5), avis(4)]).simple).toBe(4.5);

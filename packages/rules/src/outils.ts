@@ -1,8 +1,13 @@
 /** Small helpers shared by the rule families: rounding, bounds and own-property lookups. */
-/** To the nearest, halves toward +∞ (as `Math.round`), at the given number of decimals. */
+/**
+ * To the nearest, halves toward +∞ (as `Math.round`), at the given number of decimals. The scaled
+ * value is first read at 12 significant digits, so that a half that binary arithmetic left a hair
+ * below (3.25 computed as 3.2499999999999996) still rounds up.
+ */
 export function arrondiDemiHaut(valeur: number, decimales = 0): number {
   const facteur = 10 ** decimales;
-  return Math.round(valeur * facteur) / facteur;
+  const echelle = valeur * facteur;
+  return Math.round(Number.isFinite(echelle) ? Number(echelle.toPrecision(12)) : echelle) / facteur;
 }
 
 /** A finite number held within [min, max]; anything else becomes min. */

@@ -82,6 +82,8 @@ export const admin = {
     list: operation('GET', '/admin/logs', contrats('journalAudit', { query: 'LogsQuerySchema', reponse: 'LogsSchema' })),
   },
   moderation: {
+    /** The visits' publications approved and waiting for their confirmation. */
+    aPublier: operation('GET', '/admin/moderation/publications', contrats('moderation', { reponse: 'PublicationsAPublierSchema' })),
     confirmerPublication: operation('POST', '/admin/moderation/publications/:publicationId/confirmation', contrats('moderation', { reponse: 'ConfirmationPublicationSchema' })),
     /** On a decided media, a change of decision names the instant of the decision it replaces (`If-Match`). */
     decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' }), { idempotence: true, versionLue: true }),

@@ -1,7 +1,7 @@
 import { analyticsDe } from '../../operations/chiffres';
 import { platsDuMenu } from '../../operations/plats';
 import { creerEtat } from '../etat';
-import { rafraichirNotesMaison, tauxDeReponse } from './notesMaison';
+import { noteDeLaMaison, rafraichirNotesMaison, tauxDeReponse } from './notesMaison';
 import type { AvisDuMonde, MaisonDuMonde, Monde, PublicationDuMonde } from './types';
 
 const MAINTENANT = new Date('2027-01-03T12:00:00Z');
@@ -78,34 +78,45 @@ describe('the reply rate of a house', () => {
 });
 
 describe('the rating of a house', () => {
-  it('adds a published review to its base and takes a removed one out again', () => {
+  const FIABLE = 'auteur-fiable';
+  const reputationDe = (compteId: string) => (compteId === FIABLE ? 1000 : 0);
+  /** A review by the trusted author, with its publication holding one video in the given state. */
+  const filme = (maison: MaisonDuMonde, monde: Monde, note: number, etatVideo: 'en_ligne' | 'en_verification', comment: string | null) => {
+    const avis = { ...avisDe(maison, note, { comment }), auteurCompteId: FIABLE, publicationId: `pub-${Math.random()}` };
+    const medias = [{ videoId: `video-${Math.random()}`, mediaKind: 'video', etat: etatVideo }];
+    monde.publications.push({ id: avis.publicationId, restaurantId: maison.vue.id, auteurCompteId: FIABLE, publieeLe: avis.avis.createdAt, publication: { platsNotes: [], medias } } as unknown as PublicationDuMonde);
+    return avis;
+  };
+
+  it.each([
+    ['a trusted author’s filmed review weighs three times a newcomer’s plain one', (m: MaisonDuMonde, w: Monde) => [filme(m, w, 4, 'en_ligne', 'Très bien'), avisDe(m, 3)], [3.8, 3.5, 2]],
+    ['a video still under review weighs as none: the comment counts', (m: MaisonDuMonde, w: Monde) => [filme(m, w, 4, 'en_verification', 'Très bien'), avisDe(m, 3)], [3.7, 3.5, 2]],
+    ['the weighted rating stays within half a point of the plain mean', (m: MaisonDuMonde, w: Monde) => [filme(m, w, 5, 'en_ligne', null), avisDe(m, 1)], [3.5, 3, 2]],
+    [
+      'removed and unverified reviews count for nothing',
+      (m: MaisonDuMonde) => [avisDe(m, 5), avisDe(m, 1, { status: 'removed' }), avisDe(m, 1, { verifiedBadge: false })],
+      [5, 5, 1],
+    ],
+    ['no review leaves the house unrated', () => [], [null, null, 0]],
+  ])('%s', (_cas, avis, [ratingAvg, ratingSimple, ratingCount]) => {
     const etat = creerEtat();
-    const maison = maisonsAvecAvis(etat.monde).find((m) => (m.notesDeBase?.nombre ?? 0) > 0)!;
-    const { ratingCount, ratingAvg } = maison.vue;
-    const base = maison.notesDeBase!;
-    const publies = etat.monde.avis.filter((a) => a.avis.restaurantId === maison.vue.id && a.avis.status === 'published').map((a) => a.avis.rating);
-    expect(ratingCount).toBe(base.nombre + publies.length);
-
-    const nouveau = avisDe(maison, 1);
-    etat.monde.avis.unshift(nouveau);
-    rafraichirNotesMaison(etat.monde, maison.vue.id);
-    const somme = base.somme + publies.reduce((t, x) => t + x, 0);
-    expect(maison.vue.ratingCount).toBe(ratingCount + 1);
-    expect(maison.vue.ratingAvg).toBe(+((somme + 1) / (ratingCount + 1)).toFixed(1));
-    expect(etat.monde.feed.filter((i) => i.restaurantId === maison.vue.id).every((i) => i.ratingCount === ratingCount + 1)).toBe(true);
-
-    nouveau.avis = { ...nouveau.avis, status: 'removed' };
-    rafraichirNotesMaison(etat.monde, maison.vue.id);
-    expect([maison.vue.ratingCount, maison.vue.ratingAvg]).toEqual([ratingCount, ratingAvg]);
+    const maison = etat.monde.maisons.find((m) => etat.monde.feed.some((i) => i.restaurantId === m.vue.id))!;
+    etat.monde.avis = avis(maison, etat.monde);
+    rafraichirNotesMaison(etat.monde, maison.vue.id, reputationDe);
+    expect([maison.vue.ratingAvg, maison.vue.ratingSimple, maison.vue.ratingCount]).toEqual([ratingAvg, ratingSimple, ratingCount]);
+    expect(noteDeLaMaison(etat.monde, maison.vue.id, reputationDe)).toEqual({ ponderee: ratingAvg, simple: ratingSimple, nombre: ratingCount });
+    const items = etat.monde.feed.filter((i) => i.restaurantId === maison.vue.id);
+    expect(items.every((i) => i.ratingAvg === ratingAvg && i.ratingCount === ratingCount)).toBe(true);
   });
 
-  it('has no figure without any review, and the first review alone makes it', () => {
-    const etat = creerEtat();
-    const maison = etat.monde.maisons.find((m) => m.notesDeBase?.nombre === 0 && !etat.monde.avis.some((a) => a.avis.restaurantId === m.vue.id))!;
-    expect([maison.vue.ratingAvg, maison.vue.ratingCount, maison.vue.responseRate]).toEqual([null, 0, null]);
-    etat.monde.avis.unshift(avisDe(maison, 5, { response: 'Merci' }));
-    rafraichirNotesMaison(etat.monde, maison.vue.id);
-    expect([maison.vue.ratingAvg, maison.vue.ratingSimple, maison.vue.ratingCount, maison.vue.responseRate]).toEqual([5, 5, 1, 100]);
+  it('counts, from the world as it is made, exactly the verified published reviews each house holds', () => {
+    const { avis, maisons } = creerEtat().monde;
+    for (const m of maisons) {
+      const publies = avis.filter((a) => a.avis.restaurantId === m.vue.id && a.avis.status === 'published' && a.avis.verifiedBadge).map((a) => a.avis.rating);
+      const simple = publies.length === 0 ? null : Math.round((publies.reduce((t, x) => t + x, 0) / publies.length) * 10) / 10;
+      expect([m.vue.slug, m.vue.ratingCount, m.vue.ratingSimple]).toEqual([m.vue.slug, publies.length, simple]);
+      if (m.vue.ratingAvg !== null) expect(Math.abs(m.vue.ratingAvg - m.vue.ratingSimple!)).toBeLessThanOrEqual(0.5 + 1e-9);
+    }
   });
 });
 
@@ -120,19 +131,19 @@ describe('the rating of a dish', () => {
     const noter = (n: number) => {
       const avis = { ...avisDe(maison, 4), publicationId: `pub-${Math.random()}` };
       const platsNotes = [vierge, note].map((p) => ({ dishId: p.id, conceptId: null, name: p.name, note: n }));
-      etat.monde.publications.push({ id: avis.publicationId, restaurantId: maison.vue.id, auteurCompteId: 'a', publieeLe: avis.avis.createdAt, publication: { platsNotes } } as unknown as PublicationDuMonde);
+      etat.monde.publications.push({ id: avis.publicationId, restaurantId: maison.vue.id, auteurCompteId: 'a', publieeLe: avis.avis.createdAt, publication: { platsNotes, medias: [] } } as unknown as PublicationDuMonde);
       etat.monde.avis.unshift(avis);
       return avis;
     };
     noter(4);
     const cinq = noter(5);
-    rafraichirNotesMaison(etat.monde, maison.vue.id);
+    rafraichirNotesMaison(etat.monde, maison.vue.id, () => 0);
     const lu = (id: string) => platsDuMenu(etat.monde.menus[maison.vue.id]!).find((p) => p.id === id)!;
     expect([lu(vierge.id).ratingAvg, lu(vierge.id).ratingCount]).toEqual(['4.5', 2]);
     expect(lu(note.id).ratingCount).toBe(avant.ratingCount + 2);
 
     cinq.avis = { ...cinq.avis, status: 'removed' };
-    rafraichirNotesMaison(etat.monde, maison.vue.id);
+    rafraichirNotesMaison(etat.monde, maison.vue.id, () => 0);
     expect([lu(vierge.id).ratingAvg, lu(vierge.id).ratingCount]).toEqual(['4.0', 1]);
   });
 

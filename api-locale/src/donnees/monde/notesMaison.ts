@@ -1,10 +1,13 @@
 /**
- * A house's review figures, counted from the reviews the world holds: its rating (a base standing
- * for the reviews told before the demo's data, plus its live published reviews), its reply rate,
- * and the rating of each dish of its menu, made the same way from the dish ratings of those reviews.
+ * A house's review figures, counted from the reviews the world holds: its rating (the aggregated
+ * rating of its verified published reviews, each weighed by its author's reputation and by what it
+ * carries), its reply rate, and the rating of each dish of its menu, made from the dish ratings of
+ * those reviews on top of the ratings told before the demo's data.
  */
 import type { ReviewView } from '@mvla/contracts/avis';
 import type { DishView } from '@mvla/contracts/plats';
+import { noteAgregee, type NoteAgregee } from '@mvla/rules/noteAgregee';
+import { avisPourNote, compteCommeAvisVerifie, type ReputationDe } from './avisVerifies';
 import type { MaisonDuMonde, Monde } from './types';
 
 /** The reply rate reads the twenty latest published reviews, as the engaged mark does. */
@@ -39,16 +42,16 @@ export function tauxDeReponse(monde: Monde, restaurantId: string): number | null
   return Math.round((derniers.filter((a) => a.response !== null).length / derniers.length) * 100);
 }
 
+/** The house's rating: the one figure every answer that reports it reads (page, search, feed, dossier…). */
+export function noteDeLaMaison(monde: Monde, restaurantId: string, reputationDe: ReputationDe): NoteAgregee {
+  return noteAgregee(monde.avis.filter((a) => a.avis.restaurantId === restaurantId && compteCommeAvisVerifie(a)).map((a) => avisPourNote(monde, a, reputationDe)));
+}
+
 /**
- * Keeps the generator's figures as the house's history: the reviews the world holds are taken out
- * of them (the seeded count already includes them), each base average kept within 1 to 5.
+ * Keeps the generator's dish figures as each dish's history: the dish ratings the world holds are
+ * taken out of them (the seeded count already includes them), each base average kept within 1 to 5.
  */
 export function fixerNotesDeBase(monde: Monde, maison: MaisonDuMonde): void {
-  const notes = publies(monde, maison.vue.id).map((a) => a.rating);
-  const nombre = Math.max(0, maison.vue.ratingCount - notes.length);
-  const live = notes.reduce((t, x) => t + x, 0);
-  const borne = (moyenne: number | null) => (nombre === 0 || moyenne === null ? 0 : Math.min(5 * nombre, Math.max(nombre, moyenne * maison.vue.ratingCount - live)));
-  maison.notesDeBase = { nombre, somme: borne(maison.vue.ratingAvg), sommeSimple: borne(maison.vue.ratingSimple ?? maison.vue.ratingAvg) };
   const notesPlats = notesDesPlats(monde, maison.vue.id);
   const bases: Record<string, { nombre: number; somme: number }> = {};
   for (const plat of platsDe(monde, maison.vue.id)) {
@@ -63,20 +66,16 @@ export function fixerNotesDeBase(monde: Monde, maison: MaisonDuMonde): void {
 }
 
 /**
- * Writes the house's rating and reply rate from its base and its live published reviews, on its
- * view and on its feed items, and each dish's rating on its menu; called wherever a review is published, answered or removed.
+ * Writes the house's rating and reply rate from its reviews, on its view and on its feed items, and
+ * each dish's rating on its menu; called wherever a review, a helpful mark or a sanction changes.
  */
-export function rafraichirNotesMaison(monde: Monde, restaurantId: string): void {
+export function rafraichirNotesMaison(monde: Monde, restaurantId: string, reputationDe: ReputationDe): void {
   const maison = monde.maisons.find((m) => m.vue.id === restaurantId);
   if (maison === undefined) return;
-  const base = maison.notesDeBase ?? { nombre: 0, somme: 0, sommeSimple: 0 };
-  const notes = publies(monde, restaurantId).map((a) => a.rating);
-  const nombre = base.nombre + notes.length;
-  const live = notes.reduce((t, x) => t + x, 0);
-  const moyenne = (somme: number) => (nombre === 0 ? null : +((somme + live) / nombre).toFixed(1));
-  maison.vue.ratingCount = nombre;
-  maison.vue.ratingAvg = moyenne(base.somme);
-  maison.vue.ratingSimple = moyenne(base.sommeSimple);
+  const note = noteDeLaMaison(monde, restaurantId, reputationDe);
+  maison.vue.ratingCount = note.nombre;
+  maison.vue.ratingAvg = note.ponderee;
+  maison.vue.ratingSimple = note.simple;
   maison.vue.responseRate = tauxDeReponse(monde, restaurantId);
   const notesPlats = notesDesPlats(monde, restaurantId);
   for (const plat of platsDe(monde, restaurantId)) {
@@ -87,7 +86,7 @@ export function rafraichirNotesMaison(monde: Monde, restaurantId: string): void 
   }
   for (const item of monde.feed) {
     if (item.restaurantId !== restaurantId) continue;
-    item.ratingAvg = maison.vue.ratingAvg;
-    item.ratingCount = nombre;
+    item.ratingAvg = note.ponderee;
+    item.ratingCount = note.nombre;
   }
 }

@@ -7,7 +7,7 @@ import type { ActualiteVue } from '@mvla/contracts/actualites';
 import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import type { ReviewView } from '@mvla/contracts/avis';
-import type { FeedItem } from '@mvla/contracts/feed';
+import type { FeedItem, ShareMedia } from '@mvla/contracts/feed';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import type { HorairesCategories } from '@mvla/contracts/horaires';
 import type { RestaurantVideo, RestaurantView } from '@mvla/contracts/maisons';
@@ -31,8 +31,6 @@ export interface MaisonDuMonde {
   reservationEnLigne: boolean;
   /** What the house's staff declared of its room: moods (keys, in the chosen order) and the sound level of each service. */
   declaration?: { moods: string[]; niveaux: Record<string, number | null> | null };
-  /** The reviews told before the demo's data (how many, the sums of their published and plain ratings); the live reviews add to it. */
-  notesDeBase?: { nombre: number; somme: number; sommeSimple: number };
   /** The same for each dish of its menu, by dish id: the dish ratings told before the demo's data. */
   notesPlatsDeBase?: Record<string, { nombre: number; somme: number }>;
   /** The weekly room services were saved after the house hours: their ranges take bookings too. */
@@ -46,6 +44,19 @@ export interface PublicationDuMonde {
   auteurCompteId: string | null;
   publieeLe: string;
   publication: Publication;
+}
+
+/** One member's like of a media, and when it was given. */
+export interface JaimeDuMonde {
+  compteId: string;
+  le: string;
+}
+
+/** One share of a media: by whom (null for a visitor), through which channel, when. */
+export interface PartageDuMonde {
+  compteId: string | null;
+  canal: ShareMedia['channel'];
+  le: string;
 }
 
 export interface AvisDuMonde {
@@ -62,6 +73,11 @@ export interface AvisDuMonde {
 export interface MembreDuMonde {
   compteId: string;
   email: string;
+  /**
+   * Her contributor level is computed from her verified reviews (`profil.contributorLevel` holds the
+   * last computed one); "guide" is never reached that way: the platform awards it, and it stands here.
+   */
+  niveauDecerne?: 'guide';
   profil: ProfilComplet;
   brivels: Brivels;
 }
@@ -89,6 +105,10 @@ export interface Monde {
   publications: PublicationDuMonde[];
   /** One feed element per published media, newest first. */
   feed: FeedItem[];
+  /** Per media id, who liked it and when, oldest first: every like count is counted from these. */
+  jaimes: Record<string, JaimeDuMonde[]>;
+  /** Per media id, its shares (a member's or a visitor's), oldest first: every shares count is counted from these. */
+  partages: Record<string, PartageDuMonde[]>;
   stories: Record<string, StoryView[]>;
   avis: AvisDuMonde[];
   membres: MembreDuMonde[];

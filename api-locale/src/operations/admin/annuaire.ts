@@ -10,6 +10,7 @@ import { LIBELLE_AJUSTEMENT_ADMIN, MOTIF_AJUSTEMENT_ADMIN } from '@mvla/rules/br
 import { revoquerSessionsDuCompte } from '../../auth/jetons';
 import type { Etat } from '../../donnees/etat';
 import type { SanctionDePlateforme } from '../../donnees/monde/plateforme/schemas';
+import { rafraichirReputations } from '../../donnees/reputation';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -120,6 +121,8 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     }
     // The account's open reports are dealt with by the measure.
     for (const r of etat.plateforme.signalements) if (r.viseAccountId === compte.accountId && r.status === 'open') r.status = 'resolved';
+    // A confirmed sanction lowers the account's reputation: its level and the weight of its reviews follow.
+    rafraichirReputations(etat);
     ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.issued', cible: { type: 'compte', id: compte.accountId }, valeurs: { type: sanction.type, reason: sanction.reason } });
     return vue(sanction);
   },
@@ -131,6 +134,7 @@ export const GESTIONNAIRES_ANNUAIRE: Record<string, Gestionnaire> = {
     if (sanction.liftedAt !== null) throw new ErreurApi(409, 'SANCTION_DEJA_LEVEE', 'Cette sanction est déjà levée.');
     sanction.liftedAt = horloge.iso();
     accorderStatut(etat, sanction.accountId);
+    rafraichirReputations(etat);
     ecrireAudit(etat, c, { acteur: operateur, action: 'sanction.levee', cible: { type: 'sanction', id: sanction.id }, valeurs: {} });
     return vue(sanction);
   },

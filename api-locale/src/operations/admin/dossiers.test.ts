@@ -107,6 +107,21 @@ describe('a house dossier', () => {
     expect(buzz).toBe(items.find((l) => l.id === id)?.buzz);
   });
 
+  it('tells the rating the house page shows, over its verified published reviews only', async () => {
+    const { requete, etat, id, dossier } = await monter();
+    const page = async () => (await requete('GET', '/restaurants/by-slug/la-fourchette-de-lea')).corps as { ratingAvg: number | null; ratingCount: number };
+    const avant = await page();
+    expect(avant.ratingCount).toBeGreaterThan(1);
+    expect((await dossier()).avis).toMatchObject({ total: avant.ratingCount, note: avant.ratingAvg });
+
+    // A review the moderation removed stays in the world, out of the figures.
+    const retire = etat().monde.avis.find((a) => a.avis.restaurantId === id && a.avis.status === 'published')!;
+    retire.avis = { ...retire.avis, status: 'removed' };
+    const lu = (await dossier()).avis;
+    expect(lu.total).toBe(avant.ratingCount - 1);
+    expect(lu.derniers.map((d) => d.id)).not.toContain(retire.avis.id);
+  });
+
   it('counts the recurring points the house has answered', async () => {
     const { requete, acces, id, dossier } = await monter();
     const avant = (await dossier()).avis.pointsNegatifsAccuses;

@@ -5,7 +5,10 @@
 import type { DossierMaison, MaisonRangee } from '@mvla/contracts/maisons';
 import type { Etat } from '../../donnees/etat';
 import type { FactureEmise } from '../../donnees/monde/plateforme/facturation';
+import { compteCommeAvisVerifie } from '../../donnees/monde/avisVerifies';
+import { noteDeLaMaison } from '../../donnees/monde/notesMaison';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
+import { reputations } from '../../donnees/reputation';
 import { horloge } from '../../socle/horloge';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
@@ -64,8 +67,9 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
   const depuis = horloge.ms() - FENETRE_JOURS * JOUR_MS;
   const fiche = ficheDe(etat, m);
   const claim = derniereRevendication(etat, vue.id);
-  const avis = monde.avis.filter((a) => a.avis.restaurantId === vue.id).sort((a, b) => b.avis.createdAt.localeCompare(a.avis.createdAt));
-  const notes = avis.map((a) => a.avis.rating);
+  // The reviews the house's rating counts, and that rating as its page shows it.
+  const avis = monde.avis.filter((a) => a.avis.restaurantId === vue.id && compteCommeAvisVerifie(a)).sort((a, b) => b.avis.createdAt.localeCompare(a.avis.createdAt));
+  const note = noteDeLaMaison(monde, vue.id, reputations(etat));
   const publications = monde.publications.filter((p) => p.restaurantId === vue.id).sort((a, b) => b.publieeLe.localeCompare(a.publieeLe));
   const reservations = monde.reservations.filter((r) => r.restaurantId === vue.id);
   const menu = monde.menus[vue.id];
@@ -149,8 +153,8 @@ function dossier(etat: Etat, m: MaisonDuMonde): DossierMaison {
       dernieres: publications.slice(0, 5).map((p) => ({ id: p.id, titre: p.publication.medias.find((x) => x.caption !== null)?.caption ?? null, statut: 'published', quand: p.publieeLe })),
     },
     avis: {
-      total: avis.length,
-      note: notes.length === 0 ? null : notes.reduce((a, b) => a + b, 0) / notes.length,
+      total: note.nombre,
+      note: note.ponderee,
       sansReponse: avis.filter((a) => a.avis.response === null).length,
       pointsNegatifsAccuses: (vue.retoursPrisEnCompte ?? []).length,
       derniers: avis.slice(0, 5).map((a) => ({ id: a.avis.id, note: a.avis.rating, extrait: a.avis.comment?.slice(0, 120) ?? null, repondu: a.avis.response !== null, quand: a.avis.createdAt })),

@@ -10,22 +10,61 @@ import { NIVEAU_LIBELLE } from '@mvla/rules/niveaux';
 import type { Etat } from '../../donnees/etat';
 import { genererReactions, type GenreReaction, type ReactionDuMonde } from '../../donnees/monde/plateforme/reactions';
 import { horloge } from '../../socle/horloge';
+import { fabriqueIds } from '../../donnees/monde/hasard';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { exigerOperateur } from '../adminAcces';
 import { ecrireAudit } from '../audit';
+import { retirerJaimes } from '../compteursMedias';
+import { mediasDuFil } from '../mediasDuFil';
 
 const RAFALE_MIN = 10;
 const RAFALE_FENETRE_MS = 60 * 60 * 1000;
 const CONCENTRATION_MIN = 8;
 const JOUR_MS = 86_400_000;
 
-/** Drawn per world; dropped with it. */
+/** The reactions other than likes, drawn per world; dropped with it. */
 const parMonde = new WeakMap<Etat['monde'], ReactionDuMonde[]>();
-function reactions(etat: Etat): ReactionDuMonde[] {
+function autresReactions(etat: Etat): ReactionDuMonde[] {
   let liste = parMonde.get(etat.monde);
   if (liste === undefined) parMonde.set(etat.monde, (liste = genererReactions(etat.monde)));
   return liste;
+}
+
+type CibleDuJaime = Pick<ReactionDuMonde, 'publicationId' | 'restaurantId' | 'maison' | 'auteurCompteId'>;
+
+/** What each likeable media belongs to: its publication and house, or for a studio render, its house alone. */
+function ciblesDesJaimes(etat: Etat): Map<string, CibleDuJaime> {
+  const cibles = new Map<string, CibleDuJaime>();
+  for (const f of mediasDuFil(etat)) cibles.set(f.videoId, { publicationId: f.videoId, restaurantId: f.restaurantId, maison: f.restaurantName, auteurCompteId: null });
+  for (const p of etat.monde.publications) {
+    for (const m of p.publication.medias) cibles.set(m.videoId, { publicationId: p.id, restaurantId: p.restaurantId, maison: p.publication.maison.name, auteurCompteId: p.auteurCompteId });
+  }
+  return cibles;
+}
+
+const idEnregistre = fabriqueIds('reactions-enregistrees');
+
+/** The members' likes and shares as they stand, from the world's records: those the feed counts. */
+function enregistrees(etat: Etat): ReactionDuMonde[] {
+  const cibles = ciblesDesJaimes(etat);
+  const jaimes = Object.entries(etat.monde.jaimes).flatMap(([videoId, liste]) => {
+    const cible = cibles.get(videoId);
+    if (cible === undefined) return [];
+    return liste.map((j): ReactionDuMonde => ({ id: idEnregistre(`${videoId}:${j.compteId}`), compteId: j.compteId, genre: 'jaime', ...cible, le: j.le }));
+  });
+  // A visitor's share is no member's reaction.
+  const partages = Object.entries(etat.monde.partages).flatMap(([videoId, liste]) => {
+    const cible = cibles.get(videoId);
+    if (cible === undefined) return [];
+    return liste.flatMap((p, k): ReactionDuMonde[] => (p.compteId === null ? [] : [{ id: idEnregistre(`partage:${videoId}:${k}`), compteId: p.compteId, genre: 'partage', ...cible, le: p.le }]));
+  });
+  return [...jaimes, ...partages];
+}
+
+/** Every reaction of the members, newest first. */
+function reactions(etat: Etat): ReactionDuMonde[] {
+  return [...enregistrees(etat), ...autresReactions(etat)].sort((a, b) => b.le.localeCompare(a.le));
 }
 
 const LIBELLES: Readonly<Record<GenreReaction, string>> = {
@@ -76,8 +115,9 @@ function parMaison(siennes: readonly ReactionDuMonde[]) {
 
 function signaux(etat: Etat): SignauxReactions {
   const items: SignauxReactions['items'] = [];
+  const toutes = reactions(etat);
   for (const m of etat.monde.membres) {
-    const jaimes = reactions(etat).filter((r) => r.compteId === m.compteId && r.genre === 'jaime');
+    const jaimes = toutes.filter((r) => r.compteId === m.compteId && r.genre === 'jaime');
     const instants = jaimes.map((r) => Date.parse(r.le)).sort((a, b) => a - b);
     for (let i = 0; i + RAFALE_MIN - 1 < instants.length; i++) {
       if (instants[i + RAFALE_MIN - 1]! - instants[i]! <= RAFALE_FENETRE_MS) {
@@ -142,12 +182,12 @@ export const GESTIONNAIRES_ADMIN_REACTIONS: Record<string, Gestionnaire> = {
     membre(etat, compteId);
     const { motif, restaurantId, depuis } = corps as RetraitJaime;
     const depuisMs = depuis === undefined ? -Infinity : Date.parse(depuis);
-    const liste = reactions(etat);
-    const visees = (r: ReactionDuMonde) =>
-      r.compteId === compteId && r.genre === 'jaime' && (restaurantId === undefined || r.restaurantId === restaurantId) && Date.parse(r.le) >= depuisMs;
-    const gardees = liste.filter((r) => !visees(r));
-    const retires = liste.length - gardees.length;
-    liste.splice(0, liste.length, ...gardees);
+    const cibles = ciblesDesJaimes(etat);
+    // The likes go from the world's records: every count of them, the feed's included, drops with them.
+    const retires = retirerJaimes(
+      etat,
+      (videoId, j) => j.compteId === compteId && Date.parse(j.le) >= depuisMs && (restaurantId === undefined || cibles.get(videoId)?.restaurantId === restaurantId),
+    );
     ecrireAudit(etat, c, { acteur: operateur, action: 'reactions.retrait', cible: { type: 'compte', id: compteId }, valeurs: { motif, restaurantId: restaurantId ?? null, depuis: depuis ?? null, retires } });
     return { retires };
   },

@@ -28,6 +28,7 @@ import type { Gestionnaire } from '../../donnees/contexte';
 import { affiniteDuCompte, engagementDeLaMaison, reglageActif, reservationsRecentesDe, scorerLeFil, versionsDuFil, type VersionReglageFil } from '../classementFil';
 import { ecrireAudit } from '../audit';
 import { exigerVersionLue, versionLueDe } from '../versionLue';
+import { jaimesDuMedia, partagesDuMedia } from '../compteursMedias';
 
 const maisonsActives = (etat: Etat) => etat.monde.maisons.filter((m) => m.vue.status === 'active');
 
@@ -74,7 +75,7 @@ function ligneMaison(etat: Etat, m: (typeof etat.monde.maisons)[number]) {
     reservationsCeMois: popularite.reservationsCeMois,
     note: premier?.ratingAvg ?? null,
     nbAvis: premier?.ratingCount ?? 0,
-    engagementScore: siens.reduce((n, f) => n + f.likesCount, 0),
+    engagementScore: siens.reduce((n, f) => n + jaimesDuMedia(etat, f.videoId).length, 0),
     buzz: buzzDe(m),
     composantes: scoreDeMaison(etat, m.vue.id, reglageActif(etat).reglage),
   };
@@ -234,7 +235,7 @@ function synthese(etat: Etat) {
       publicationsEnLigne: feed.length,
       maisonsActives: actives.length,
       publications7j: feed.filter((f) => maintenant - Date.parse(f.publishedAt) <= 7 * 86_400_000).length,
-      maisonsAvecEngagement: new Set(feed.filter((f) => f.likesCount > 0).map((f) => f.restaurantId)).size,
+      maisonsAvecEngagement: new Set(feed.filter((f) => jaimesDuMedia(etat, f.videoId).length > 0).map((f) => f.restaurantId)).size,
     },
     reglage: { version, source: stocke === null ? 'code' : 'base', motif: stocke?.motif ?? null, creeLe: stocke?.creeLe ?? null, auteur: stocke?.auteur?.nom ?? null },
   };
@@ -274,8 +275,8 @@ export const GESTIONNAIRES_ADMIN_REGLAGES_FIL: Record<string, Gestionnaire> = {
           caption: f.caption,
           publishedAt: f.publishedAt,
           ageHeures: Math.max(0, (maintenant - Date.parse(f.publishedAt)) / 3_600_000),
-          likes: f.likesCount,
-          partages: f.sharesCount,
+          likes: jaimesDuMedia(etat, f.videoId).length,
+          partages: partagesDuMedia(etat, f.videoId).length,
           vues: vuesDe(f),
           aCote: scorePublication(etat, f, reglage, 0, maintenant),
           aTroisKm: scorePublication(etat, f, reglage, 3000, maintenant),

@@ -1,11 +1,12 @@
 /**
- * The reactions the world's members gave (likes, "utile" votes, shares, reports) on the
- * publications of the world, drawn from a seed on first read. One member likes in a burst, another
- * pours most of their likes into one house: the signals the staff view detects.
+ * The reactions the world's members gave besides their likes and shares ("utile" votes, reports)
+ * on the publications of the world, drawn from a seed on first read. The likes and shares are the
+ * world's own records (`Monde.jaimes`, `Monde.partages`, drawn with the world, the burst and the
+ * concentration the staff view detects among the likes): the staff's view reads them there.
  */
 import type { Monde } from '../types';
 import { decaler } from '../paris';
-import { entier, fabriqueIds, hasard, parmi, tirer } from '../hasard';
+import { entier, fabriqueIds, hasard, tirer } from '../hasard';
 
 export type GenreReaction = 'jaime' | 'utile' | 'partage' | 'signalement';
 
@@ -43,22 +44,13 @@ export function genererReactions(monde: Monde): ReactionDuMonde[] {
       le: decaler(monde.genereLe, -minutesAvant),
     });
   };
-  for (const [i, m] of monde.membres.entries()) {
+  for (const m of monde.membres) {
     const autres = pubs.filter((p) => p.auteurCompteId !== m.compteId);
     for (const pub of tirer(h, autres, entier(h, 4, 24))) {
       const tirage = h();
-      const genre: GenreReaction = tirage < 0.7 ? 'jaime' : tirage < 0.85 ? 'utile' : tirage < 0.96 ? 'partage' : 'signalement';
-      ajouter(m.compteId, genre, pub, entier(h, 30, 60 * MINUTES_JOUR));
-    }
-    if (i === 1) {
-      // A burst: a dozen likes within a quarter of an hour.
-      for (const [k, pub] of tirer(h, autres, 12).entries()) ajouter(m.compteId, 'jaime', pub, 90 + k);
-    }
-    if (i === 2) {
-      // A concentration: most likes on one house.
-      const maison = parmi(h, autres).restaurantId;
-      const chezElle = autres.filter((p) => p.restaurantId === maison);
-      for (let k = 0; k < 10; k++) ajouter(m.compteId, 'jaime', parmi(h, chezElle), entier(h, 60, 20 * MINUTES_JOUR));
+      const minutesAvant = entier(h, 30, 60 * MINUTES_JOUR);
+      // The draw keeps its old share of likes and shares so that the other reactions stay as they were; those are records of the world.
+      if (tirage >= 0.7 && (tirage < 0.85 || tirage >= 0.96)) ajouter(m.compteId, tirage < 0.85 ? 'utile' : 'signalement', pub, minutesAvant);
     }
   }
   return reactions.sort((a, b) => b.le.localeCompare(a.le));

@@ -100,6 +100,30 @@ test('the reminder is answered from the banner and the invitation waits for an a
   await expect(venue).toHaveCount(0);
 });
 
+test('a table she said she comes to is among hers as a friend’s: its detail keeps the holder’s gestures to him and says why', async ({ page }, info) => {
+  const f = await ouvrir(page);
+  const invitations = f.getByTestId('mes-resa-invitations');
+  await invitations.locator('[data-testid^="mes-resa-invitations-"]').first().click();
+  const venue = page.getByTestId('dlg-convive');
+  await venue.getByTestId('convive-a-venir-viens').click();
+  await expect(venue.getByTestId('convive-a-venir-reponse')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(venue).toHaveCount(0);
+
+  const rejointe = f.locator('[data-testid^="resa-rejointe-"]').first();
+  await expect(rejointe).toHaveText('Table rejointe — la réservation est à un proche');
+  const id = ((await rejointe.getAttribute('data-testid')) ?? '').replace('resa-rejointe-', '');
+  await f.getByTestId(`resa-action-${id}`).click();
+  const detail = f.getByTestId(`detail-resa-${id}`);
+  await expect(detail.getByTestId(`detail-resa-rejointe-${id}`)).toHaveText(
+    'Vous avez rejoint la table d’un proche : lui seul peut la modifier ou l’annuler. Si vous ne venez plus, dites-le par le lien de la table.',
+  );
+  await expect(detail.getByTestId(`detail-resa-agenda-${id}`)).toBeVisible();
+  for (const geste of ['modifier', 'demandes', 'annuler']) await expect(detail.getByTestId(`detail-resa-${geste}-${id}`)).toHaveCount(0);
+  await expect(detail.getByTestId('resa-partage-compte')).toHaveCount(0);
+  await page.screenshot({ path: `/tmp/mesresa-rejointe-${info.project.name}.png` });
+});
+
 test('a table’s detail follows its companions live and hands the table to a calendar', async ({ page, context }, info) => {
   await context.route('https://calendar.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Agenda</title>' }));
   const f = await ouvrir(page);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import { AvantLInstallation } from './AvantLInstallation';
@@ -12,9 +13,11 @@ describe("a companion's answer before the party is seated", () => {
     let refuser: (e: Error) => void = () => undefined;
     const { client, appelsDe } = clientFactice({ 'convives.repondre': () => new Promise((_ok, ko) => (refuser = ko)) });
     render(
-      <ApiClientProvider client={client}>
-        <AvantLInstallation shareToken="partage-1" vue={VUE} testID="convive" />
-      </ApiClientProvider>,
+      <QueryClientProvider client={new QueryClient()}>
+        <ApiClientProvider client={client}>
+          <AvantLInstallation shareToken="partage-1" vue={VUE} testID="convive" />
+        </ApiClientProvider>
+      </QueryClientProvider>,
     );
     await act(async () => {
       fireEvent.click(screen.getByTestId('convive-viens'));
@@ -25,5 +28,26 @@ describe("a companion's answer before the party is seated", () => {
     await act(async () => refuser(new Error('réseau')));
     await act(async () => void fireEvent.click(screen.getByTestId('convive-viens-pas')));
     expect(appelsDe('convives.repondre')).toHaveLength(2);
+  });
+});
+
+describe("a signed-in diner's answer", () => {
+  it('reads her reservations and invitations again once it is taken, not before', async () => {
+    let repondre: (v: unknown) => void = () => undefined;
+    const { client } = clientFactice({ 'convives.repondre': () => new Promise((ok) => (repondre = ok)) });
+    const queryClient = new QueryClient();
+    const relues = jest.spyOn(queryClient, 'invalidateQueries');
+    render(
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={client}>
+          <AvantLInstallation shareToken="partage-1" vue={VUE} testID="convive" />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+    await act(async () => void fireEvent.click(screen.getByTestId('convive-viens')));
+    expect(relues).not.toHaveBeenCalled();
+    await act(async () => repondre({ vient: true, jeton: 'jeton-de-la-venue-1' }));
+    expect(screen.queryByTestId('convive-erreur')?.textContent ?? null).toBeNull();
+    expect(relues).toHaveBeenCalledWith({ queryKey: ['reservations'] });
   });
 });

@@ -7,12 +7,14 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TablePartageeVue } from '@mvla/contracts/appels';
 
 import { messageDEnvoi } from '@/api/client/perte';
+import { clesReservation } from '@/api/hooks/reservations';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { CLE_CONVIVE, ecrireJetonLocal, lireJetonLocal } from '@/commun/acces/stockage';
 import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
@@ -22,6 +24,7 @@ const ECHEC = 'Votre réponse n’est pas partie. Vérifiez votre connexion, pui
 
 export function AvantLInstallation({ shareToken, vue, testID }: { readonly shareToken: string; readonly vue: TablePartageeVue; readonly testID: string }) {
   const client = useApiClient();
+  const queryClient = useQueryClient();
   const router = useRouter();
   const [prenom, setPrenom] = useState('');
   const [envoi, setEnvoi] = useState<boolean | null>(null);
@@ -40,6 +43,8 @@ export function AvantLInstallation({ shareToken, vue, testID }: { readonly share
         const lue = await client.convives.repondre({ type: 'convive', shareToken, jeton }, { vient, ...(nom !== '' ? { prenom: nom } : {}) });
         ecrireJetonLocal(CLE_CONVIVE(shareToken), lue.jeton);
         setReponse(lue.vient);
+        // A signed-in diner's answer moves her reservations (a table she now comes to) and her invitations.
+        void queryClient.invalidateQueries({ queryKey: clesReservation.reservations });
       } catch (e) {
         setErreur(messageDEnvoi(e, ECHEC));
       } finally {

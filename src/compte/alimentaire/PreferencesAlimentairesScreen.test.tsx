@@ -1,6 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { ErreurReponsePerdue } from '@/api/client/erreurs';
+import { ProblemError } from '@/api/client/ProblemError';
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { cacheDeTest, clientFactice } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 
@@ -85,5 +88,18 @@ describe('PreferencesAlimentairesScreen, signed in', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     await screen.findByText('Enregistrer');
+  });
+
+  it.each([
+    ['a refusal says the write failed', () => Promise.reject(new ProblemError({ status: 500, type: 'about:blank', title: 'Panne', code: 'PANNE' })), 'L’enregistrement a échoué. Vos choix sont conservés à l’écran, réessayez.'],
+    ['an answer lost on the way is told as interrupted', () => Promise.reject(new ErreurReponsePerdue(new TypeError('Failed to fetch'))), MESSAGE_REPONSE_PERDUE],
+  ])('%s, and the choices stay on screen to be saved again', async (_, ecriture, message) => {
+    monter(ecriture);
+    await screen.findByTestId('pref-enregistrer');
+    fireEvent.click(screen.getByTestId('pref-cuisine-japonaise'));
+    fireEvent.click(screen.getByTestId('pref-enregistrer'));
+    expect((await screen.findByTestId('pref-erreur')).textContent).toBe(message);
+    expect(screen.getByTestId('pref-cuisine-japonaise').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('pref-enregistrer').textContent).toBe('Enregistrer');
   });
 });

@@ -9,6 +9,7 @@ import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useDietaryProfile, usePutDietaryProfile } from '@/api/hooks';
 import { ChoixAlimentaire } from '@/api/onboarding/ChoixAlimentaire';
@@ -158,7 +159,7 @@ export function PreferencesAlimentairesScreen({ connecte = true, sansEnTete = fa
       </MvlaButton>
       {ecrire.isError ? (
         <Text testID="pref-erreur" accessibilityRole="alert" style={styles.erreur}>
-          L’enregistrement a échoué. Vos choix sont conservés à l’écran, réessayez.
+          {phraseDePerteOu(ecrire.error, () => 'L’enregistrement a échoué. Vos choix sont conservés à l’écran, réessayez.')}
         </Text>
       ) : null}
     </CorpsDocument>

@@ -12,9 +12,11 @@ import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useDeleteAccount } from '@/api/hooks';
 import { useAuthStore } from '@/api/session/authStore';
+import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { dateSuppressionCourte } from './dates';
 
 function messageDeRefus(erreur: unknown): string {
@@ -28,19 +30,21 @@ function messageDeRefus(erreur: unknown): string {
 export function ReglagesScreen() {
   const router = useRouter();
   const suppression = useDeleteAccount();
+  const gestes = useGestesParCle();
   const [ouverte, setOuverte] = useState(false);
   const [motDePasse, setMotDePasse] = useState('');
   const [erreur, setErreur] = useState<string | null>(null);
-  const enCours = suppression.isPending;
+  // Busy from the press itself: two presses in one tick send one request.
+  const enCours = suppression.isPending || gestes.occupe('suppression');
 
-  const confirmer = async () => {
-    if (motDePasse === '' || enCours) return;
+  const envoyer = async () => {
     setErreur(null);
     let purgeAt: string;
     try {
       purgeAt = (await suppression.mutateAsync({ password: motDePasse })).purgeAt;
     } catch (e) {
-      setErreur(messageDeRefus(e));
+      // An answer lost on the way may hide a deletion the server made: told as interrupted.
+      setErreur(phraseDePerteOu(e, () => messageDeRefus(e)));
       return;
     }
     await useAuthStore.getState().clearSession();
@@ -51,6 +55,10 @@ export function ReglagesScreen() {
       corps: `Votre compte sera effacé le ${dateSuppressionCourte(purgeAt)}. D'ici là, reconnectez-vous avec vos identifiants pour l'annuler.`,
     });
     router.replace({ pathname: '/(auth)/sign-in', params: { supprimeLe: purgeAt } } as Href);
+  };
+  const confirmer = () => {
+    if (motDePasse === '' || enCours) return;
+    gestes.lancer('suppression', envoyer);
   };
 
   return (
@@ -80,7 +88,7 @@ export function ReglagesScreen() {
           </MvlaButton>
         </View>
       ) : (
-        <MvlaFormulaire onEnvoyer={() => void confirmer()} desactive={enCours || motDePasse === ''} testID="reglages-confirmation" accessibilityLabel="Confirmer la suppression">
+        <MvlaFormulaire onEnvoyer={confirmer} desactive={enCours || motDePasse === ''} testID="reglages-confirmation" accessibilityLabel="Confirmer la suppression">
           <View style={styles.colonne}>
             <Text style={styles.danger}>Confirmez avec votre mot de passe. Vous serez déconnecté de tous vos appareils.</Text>
             <MvlaInput
@@ -103,7 +111,7 @@ export function ReglagesScreen() {
                 accessibilityLabel={enCours ? 'Envoi…' : 'Confirmer la suppression'}
                 variant="danger"
                 disabled={motDePasse === '' || enCours}
-                onPress={() => void confirmer()}
+                onPress={confirmer}
               >
                 {enCours ? 'Envoi…' : 'Confirmer la suppression'}
               </MvlaButton>

@@ -110,11 +110,13 @@ test('a table she said she comes to is among hers as a friend’s: its detail ke
   await page.keyboard.press('Escape');
   await expect(venue).toHaveCount(0);
 
-  const rejointe = f.locator('[data-testid^="resa-rejointe-"]').first();
+  // Back to her reservations, without reloading the page: the table is hers now.
+  const liste = await ouvrir(page);
+  const rejointe = liste.locator('[data-testid^="resa-rejointe-"]').first();
   await expect(rejointe).toHaveText('Table rejointe — la réservation est à un proche');
   const id = ((await rejointe.getAttribute('data-testid')) ?? '').replace('resa-rejointe-', '');
-  await f.getByTestId(`resa-action-${id}`).click();
-  const detail = f.getByTestId(`detail-resa-${id}`);
+  await liste.getByTestId(`resa-action-${id}`).click();
+  const detail = liste.getByTestId(`detail-resa-${id}`);
   await expect(detail.getByTestId(`detail-resa-rejointe-${id}`)).toHaveText(
     'Vous avez rejoint la table d’un proche : lui seul peut la modifier ou l’annuler. Si vous ne venez plus, dites-le par le lien de la table.',
   );

@@ -267,10 +267,13 @@ export interface ProprietesCreneaux {
   readonly couverts?: number;
 }
 
-/** The party sizes of the column: the house's largest online party within the client quota; an unread quota caps nothing. */
+/**
+ * The party sizes of the column: the house's largest online party within the client quota. The
+ * quota reader gives the registry's default when the server sent none, so a 0 is a real ceiling
+ * (the list then holds 1 alone), never a quota left unread.
+ */
 export function couvertsDeLaColonne(couvertsMax: number | undefined, quota: number): number[] {
-  const plafond = quota > 0 ? Math.min(50, quota) : 50;
-  return couvertsProposesDe(couvertsMax, plafond);
+  return couvertsProposesDe(couvertsMax, Math.min(50, quota));
 }
 
 export function ColonneReservation({

@@ -14,8 +14,9 @@ describe('party sizes of the column', () => {
     ['no house cap, quota 12', undefined, 12, 8],
     ['house cap 12 within quota 20', 12, 20, 12],
     ['quota below the house cap', 12, 6, 6],
-    ['a quota that was never read caps nothing', 12, 0, 12],
-    ['a house cap above 50', 80, 0, 50],
+    ['a quota of 0 leaves a single size', 12, 0, 1],
+    ['no house cap and a quota of 0', undefined, 0, 1],
+    ['a house cap above 50', 80, 50, 50],
   ])('%s', (_cas, max, quota, dernier) => {
     const liste = couvertsDeLaColonne(max, quota);
     expect(liste[0]).toBe(1);

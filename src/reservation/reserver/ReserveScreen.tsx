@@ -216,7 +216,8 @@ export function ReserveScreen(p: ProprietesReserveScreen) {
             : `${p.restaurantName ?? 'La maison'} confirme les réservations elle-même : vous êtes prévenu dès sa réponse.`}
         </Text>
         {faite.offre === null ? null : <MvlaMention nature="information" testID="resa-faite-offre">{`Offre appliquée : ${faite.offre}`}</MvlaMention>}
-        {faite.jeton === null ? <CartePreCommandeDifferee reservationId={faite.id} restaurantId={p.restaurantId} /> : null}
+        {/* The pre-order card reads and writes through the diner's account: a guest has none to use. */}
+        {connecte ? <CartePreCommandeDifferee reservationId={faite.id} restaurantId={p.restaurantId} /> : null}
         {faite.jeton !== null ? (
           <Text style={styles.note}>Le détail et le lien pour gérer votre réservation arrivent par e-mail.</Text>
         ) : null}

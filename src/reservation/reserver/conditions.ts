@@ -27,6 +27,11 @@ export function motDevise(currency: string): string {
 
 const HEURE_MS = 3_600_000;
 
+/** A whole amount as it stands ("30", "5000"); a fraction with two decimals and a decimal comma ("12,50"). */
+export function montantLisible(montant: number): string {
+  return Number.isInteger(montant) ? String(montant) : montant.toFixed(2).replace('.', ',');
+}
+
 export function lirePolitique(reponse: unknown): PolitiqueAnnulation | null {
   if (reponse === null || typeof reponse !== 'object') return null;
   const r = reponse as Partial<Record<keyof PolitiqueAnnulation, unknown>>;
@@ -47,7 +52,7 @@ export function garantieDemandee(politique: PolitiqueAnnulation | null | undefin
 
 export function textesConditions(politique: PolitiqueAnnulation, creneau: string | null, maintenant: number): TextesConditions {
   const devise = motDevise(politique.currency);
-  const penalite = politique.penaltyAmount !== null && politique.penaltyAmount !== 0 ? politique.penaltyAmount : null;
+  const penalite = politique.penaltyAmount !== null && politique.penaltyAmount !== 0 ? montantLisible(politique.penaltyAmount) : null;
   const heures = politique.freeCancelHours;
   const regle = `Annulation gratuite jusqu'à ${heures} h avant.${penalite === null ? '' : ` Passé ce délai, le restaurant applique une pénalité de ${penalite} ${devise}.`}`;
   const debut = creneau === null ? Number.NaN : Date.parse(creneau);
@@ -57,6 +62,7 @@ export function textesConditions(politique: PolitiqueAnnulation, creneau: string
         penalite === null ? '' : ` Une annulation coûtera ${penalite} ${devise} — sauf si vous vous ravisez dans les ${RETRACTATION_MINUTES} minutes, ce qui ne coûte jamais rien.`
       }`
     : null;
-  const garantie = garantieDemandee(politique) ? { montant: `${politique.montantEmpreinte} ${politique.currency}` } : null;
+  const empreinte = garantieDemandee(politique) ? politique.montantEmpreinte : null;
+  const garantie = empreinte === null ? null : { montant: `${montantLisible(empreinte)} ${politique.currency}` };
   return { regle, delaiPasse, garantie };
 }

@@ -132,6 +132,13 @@ describe('cancellation terms', () => {
     expect(t.garantie).toEqual({ montant: '10000 XOF' });
   });
 
+  it('writes a penalty or an imprint with cents with a decimal comma, whole amounts as they stand', () => {
+    const t = textesConditions({ ...politique, penaltyAmount: 12.5, empreinteExigee: true, montantEmpreinte: 25.9 }, dans(2), maintenant);
+    expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant. Passé ce délai, le restaurant applique une pénalité de 12,50 €.");
+    expect(t.delaiPasse).toContain('Une annulation coûtera 12,50 € — sauf');
+    expect(t.garantie).toEqual({ montant: '25,90 EUR' });
+  });
+
   it('a zero penalty gives no penalty sentence and the short warning', () => {
     const t = textesConditions({ ...politique, penaltyAmount: 0 }, dans(1), maintenant);
     expect(t.regle).toBe("Annulation gratuite jusqu'à 24 h avant.");

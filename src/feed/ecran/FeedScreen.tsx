@@ -30,10 +30,8 @@ import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
 import { adresseFiche } from '@/commun/maisons/adresseFiche';
 import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
-import { PanneauSignalement } from '@/commun/signalement/PanneauSignalement';
 
 import { hrefReservation } from '@/commun/liens/hrefReservation';
-import { telechargerEtPartager } from '@/commun/fichiers/telechargement';
 import { CadreLarge, Cellule } from '../cadre/CadreLarge';
 import { BARRE_HAUTE, LARGEUR_CADRE_MAX } from '../cadre/constantes';
 import { FournisseurLectureDuFil, useLectureDuFil } from '../cadre/lectureDuFil';
@@ -44,7 +42,6 @@ import { placerSurLaRangee } from '../fil/fenetre';
 import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
 import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
-import { FeuilleLieu } from '../filtres/FeuilleLieu';
 import { ambianceAffichee, basculerAmbiance, humeurMarquee, type AmbianceChoisie } from '../filtres/ambiance';
 import { FiltresFeed } from '../filtres/FiltresFeed';
 import { choixDeLaVille, RAYON_DEFAUT_M, rayonDuFil, type ChoixLieu } from '../filtres/lieu';
@@ -57,8 +54,7 @@ import { gesteCommanderDuFil } from '../reserver/gesteCommanderDuFil';
 import { gesteReserverDuFil } from '../reserver/gesteReserverDuFil';
 import { ZoneVide } from '../vide/ZoneVide';
 import { BarreMaison } from '../cote/BarreMaison';
-import { DialogueAvisVisite, type VisiteAvis } from '../cote/DialogueAvisVisite';
-import { FeuilleQuiAAime } from '../cote/FeuilleQuiAAime';
+import type { VisiteAvis } from '../cote/DialogueAvisVisite';
 import { PlatDuMoment } from '../cote/PlatDuMoment';
 import { presentationDeQuiAAime } from '../cote/textes';
 import { hrefCommandeDeStory, useOuvrirStoriesMaisons, type MaisonBarre } from '../stories/ouvrirStories';
@@ -71,6 +67,7 @@ import { useEnAvant } from './useEnAvant';
 import { useGestesDuFil } from './useGestesDuFil';
 import { useRappelsParCle, useValeurParCle } from './parCarte';
 import { useLotsDuFil } from './useLotsDuFil';
+import { chargerSurDemande, useSurDemande } from './useSurDemande';
 
 // The search bar and its suggestions belong to the discovery area: its one lazy entry loads them.
 const RechercheFeed = lazy(() => import('@/decouverte/paquet').then((m) => ({ default: m.RechercheFeed })));
@@ -320,16 +317,21 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
 
   // The linked publication is a loaded card too, even when the origin's batches do not hold it.
   const itemsCharges = itemsDuFil;
+  // The download's code comes with the on-demand sheets, asked at the gesture if not there yet.
   const surTelecharger = useCallback(
     (videoId: string, carteId?: string) =>
-      void telechargerEtPartager({
-        client,
-        videoId,
-        carteId,
-        elements: itemsCharges,
-        lien: lienPublication,
-        surPartages: (id, nombre) => surcharger(id, { nbPartages: nombre }),
-      }),
+      void chargerSurDemande().then(
+        ({ telechargerEtPartager }) =>
+          telechargerEtPartager({
+            client,
+            videoId,
+            carteId,
+            elements: itemsCharges,
+            lien: lienPublication,
+            surPartages: (id, nombre) => surcharger(id, { nbPartages: nombre }),
+          }),
+        () => undefined,
+      ),
     [client, itemsCharges, surcharger],
   );
 
@@ -342,6 +344,9 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   );
 
   const reglages = lecture;
+  // The sheets opened on a gesture load with their chunk: when one is first asked, or ahead once
+  // the first screen stands; once there they stay mounted, open or closed.
+  const feuilles = useSurDemande(visite !== null || quiAAime !== null || gestes.enSignalement !== null || feuilleLieu);
   // The screen's frame, bar and sheets are drawn first; the list follows at once in a transition.
   const listePrete = useHabillageDiffere();
 
@@ -577,26 +582,30 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
             />
           </Suspense>
         ) : null}
-        <DialogueAvisVisite visite={visite} onFermer={() => setVisite(null)} />
-        <FeuilleQuiAAime videoId={quiAAime} onFermer={() => setQuiAAime(null)} presentation={presentationQui} />
-        <PanneauSignalement videoId={gestes.enSignalement} surSignaler={gestes.signaler} surAnnuler={gestes.fermerSignalement} />
-        <FeuilleLieu
-          ouverte={feuilleLieu}
-          choix={choix}
-          positionConnue={position !== null}
-          villes={villes}
-          // A choice applies at once; the sheet stays until the diner leaves it ("Voir le fil").
-          onChoix={setChoix}
-          onFermer={() => setFeuilleLieu(false)}
-          diete={{
-            actif: profil !== null,
-            resume: profil === null ? '' : resumeProfilAlimentaire(profil.diets, profil.allergensAvoid, profil.strictness),
-            masques,
-            rigueur: profil?.strictness ?? 'warn',
-            surRigueur: changerRigueur,
-            surReglages: () => router.push('/preferences-alimentaires'),
-          }}
-        />
+        {feuilles !== null ? (
+          <>
+            <feuilles.DialogueAvisVisite visite={visite} onFermer={() => setVisite(null)} />
+            <feuilles.FeuilleQuiAAime videoId={quiAAime} onFermer={() => setQuiAAime(null)} presentation={presentationQui} />
+            <feuilles.PanneauSignalement videoId={gestes.enSignalement} surSignaler={gestes.signaler} surAnnuler={gestes.fermerSignalement} />
+            <feuilles.FeuilleLieu
+              ouverte={feuilleLieu}
+              choix={choix}
+              positionConnue={position !== null}
+              villes={villes}
+              // A choice applies at once; the sheet stays until the diner leaves it ("Voir le fil").
+              onChoix={setChoix}
+              onFermer={() => setFeuilleLieu(false)}
+              diete={{
+                actif: profil !== null,
+                resume: profil === null ? '' : resumeProfilAlimentaire(profil.diets, profil.allergensAvoid, profil.strictness),
+                masques,
+                rigueur: profil?.strictness ?? 'warn',
+                surRigueur: changerRigueur,
+                surReglages: () => router.push('/preferences-alimentaires'),
+              }}
+            />
+          </>
+        ) : null}
       </View>
     </FournisseurLectureDuFil>
   );

@@ -32,4 +32,6 @@ export interface ReservationClientVue {
   readonly penaliteSiTardive?: number | string | null;
   readonly devisePenalite?: string | null;
   readonly holdStatus?: string | null;
+  /** The version the record was read at, which a change names. */
+  readonly version?: number;
 }

@@ -58,6 +58,25 @@ describe('the diner’s own tables', () => {
     expect(demandes[0]?.corps).toEqual({ specialRequests: 'Un gâteau', tablePref: 'terrasse' });
   });
 
+  it('refuses a change over the version read once another change was saved, and counts only saved changes', async () => {
+    const m = await monter();
+    const { r, creneaux } = await tableAVenir(m);
+    const chemin = `/reservations/${String(r.id)}`;
+    const lue = Number(r.version);
+    const changer = (version: number, corps: Record<string, unknown>) => m.appeler('PATCH', chemin, { acces: m.acces, corps, entetes: { 'If-Match': `"${version}"` } });
+    expect((await changer(lue, { specialRequests: 'Un gâteau' })).status).toBe(200);
+    // A second device still holds the first reading.
+    const refus = await changer(lue, { specialRequests: 'Sans gluten' });
+    expect(refus.status).toBe(409);
+    expect(refus.corps).toMatchObject({ code: 'RESERVATION_VERSION', contexte: { version: lue + 1 } });
+    expect(String(refus.corps.detail)).toContain('Vos choix restent ici');
+    expect((await m.appeler('GET', chemin, { acces: m.acces })).corps).toMatchObject({ specialRequests: 'Un gâteau', version: lue + 1 });
+    // A change the slot refuses is not a new version.
+    const plein = creneaux.find((c) => c.restantes < 50 && Date.parse(c.debut) > Date.now() && Date.parse(c.debut) !== Date.parse(String(r.startsAt)));
+    if (plein !== undefined) expect((await changer(lue + 1, { startsAt: plein.debut, partySize: 50 })).status).toBe(409);
+    expect((await changer(lue + 1, { specialRequests: 'Sans gluten' })).status).toBe(200);
+  });
+
   it('refuses to move a table to an hour the house closed to online bookings, even with room', async () => {
     const m = await monter();
     const { r, autre } = await tableAVenir(m);

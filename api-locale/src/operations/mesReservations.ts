@@ -22,6 +22,7 @@ import { creneauA, poserStatut, rendrePlaces, rendrePlacesDuConvive, reservation
 import { deviseDe } from './devises';
 import { creneauFerme } from './fermeturesCreneaux';
 import { ouverteA } from './ouverture';
+import { exigerVersionLue, versionLueDe } from './versionLue';
 
 /** Where companions answer: the product's public site. */
 const SITE = 'https://morvane.fr';
@@ -105,6 +106,8 @@ interface Espace {
   demandes: { id: string; corps: unknown }[];
   /** Cancellation terms a control set on one reservation, over its house's policy. */
   termes: Map<string, Politique>;
+  /** How many changes the diner saved on each reservation. */
+  versions: Map<string, number>;
 }
 
 const jeton = () => randomBytes(18).toString('base64url');
@@ -133,7 +136,7 @@ const espaces = new WeakMap<Etat, Espace>();
 export function espaceDe(etat: Etat): Espace {
   let espace = espaces.get(etat);
   if (espace === undefined) {
-    espace = { changements: new Map(), convives: new Map(), invites: [], demandes: [], termes: new Map(), rejointes: new Map(), ...graines(etat) };
+    espace = { changements: new Map(), convives: new Map(), invites: [], demandes: [], termes: new Map(), rejointes: new Map(), versions: new Map(), ...graines(etat) };
     espaces.set(etat, espace);
   }
   return espace;
@@ -269,6 +272,7 @@ function vue(etat: Etat, r: Reservation) {
     refusalReason: ch.refusalReason ?? null,
     offre: ch.offre ?? client.offre,
     ...termesDe(politiqueDe(etat, r.id, r.restaurantId), ch.debut, status, r.creeeLe),
+    version: versionDe(etat, r.id),
   };
 }
 
@@ -289,7 +293,11 @@ function toutes(etat: Etat): Reservation[] {
 function rejointesDe(etat: Etat, compteId: string) {
   const espace = espaceDe(etat);
   const reservations = toutes(etat).filter((r) => r.compteId !== compteId && espace.rejointes.get(r.id)?.has(compteId) === true);
-  const vues = reservations.map((r) => vueConvive(vue(etat, r)));
+  // A companion changes nothing of the booking: the version a change names is the holder's alone.
+  const vues = reservations.map((r) => {
+    const { version: _version, ...v } = vue(etat, r);
+    return vueConvive(v);
+  });
   const connues = new Set(vues.map((v) => v.id));
   for (const inv of espace.invitations) {
     if (inv.compteId !== compteId || inv.status !== 'confirmed' || connues.has(inv.reservationId)) continue;
@@ -342,6 +350,15 @@ const ChangementSchema = z.strictObject({
   specialRequests: z.string().max(1000).nullable().optional(),
 });
 const ReponseSchema = z.strictObject({ confirmed: z.boolean() });
+
+const REFUS_MODIFICATION = {
+  code: 'RESERVATION_VERSION',
+  titre: 'Réservation modifiée entre-temps',
+  detail: 'Cette réservation a été modifiée depuis votre lecture, sur un autre appareil peut-être. Vos choix restent ici : vérifiez-les, puis enregistrez encore pour les mettre à la place.',
+};
+
+/** A reservation's version: how many changes the diner saved on it. */
+const versionDe = (etat: Etat, id: string) => espaceDe(etat).versions.get(id) ?? 0;
 
 /** Moves the seats from the old slot to the new one, or refuses when the new one lacks room. */
 function deplacer(monde: Monde, r: Reservation, debut: string, couverts: number): void {
@@ -464,6 +481,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     if (!lu.success) throw erreurDeValidation(lu.error);
     const r = sienne(etat, compte.id, params.reservationId ?? '');
     if (r.statut !== 'confirmee' && r.statut !== 'en_attente') throw new ErreurApi(409, 'RESERVATION_CLOSED', 'Cette réservation ne se modifie plus.');
+    exigerVersionLue(versionLueDe(c), versionDe(etat, r.id), REFUS_MODIFICATION);
     const { partySize, startsAt, tablePref, specialRequests } = lu.data;
     const espace = espaceDe(etat);
     espace.demandes.push({ id: r.id, corps: lu.data });
@@ -478,6 +496,7 @@ export const GESTIONNAIRES_MES_RESERVATIONS: Record<string, Gestionnaire> = {
     });
     const maison = etat.monde.maisons.find((m) => m.vue.id === r.restaurantId);
     if (maison?.vue.reservationConfirmation === 'manual' && (partySize !== undefined || startsAt !== undefined)) poserStatut(etat, r.id, 'en_attente');
+    espace.versions.set(r.id, versionDe(etat, r.id) + 1);
     return { accepted: true };
   },
   'reservations.annuler': ({ etat, c, params }) => {

@@ -104,7 +104,7 @@ export const reservations = {
   lireIntention: operation('GET', '/reservations/intentions/:intentionId', sansContrat('a payment’s state { statut, reservationId }: no shared contract'), { mode: 'optionnel' }),
   mine: operation('GET', '/reservations/mine', sansContrat('the diner’s bookings { items }: no shared contract')),
   rattacher: operation('POST', '/reservations/rattacher', sansContrat('a guest token sent, its answer not read: no shared contract')),
-  update: operation('PATCH', '/reservations/:reservationId', sansContrat('the changes asked, answered with the booking: no shared contract')),
+  update: operation('PATCH', '/reservations/:reservationId', sansContrat('the changes asked, answered with the booking: no shared contract'), { versionLue: true }),
   /** The diner's invitations to other people's tables. */
   mesInvitations: operation('GET', '/reservations/invitations/mine', sansContrat('the diner’s invitations { items }: no shared contract')),
   /** The diner cancels one of their own tables. */

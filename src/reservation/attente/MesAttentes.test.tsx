@@ -50,6 +50,7 @@ describe('the marks of a gesture', () => {
     fireEvent.click(screen.getByTestId('mes-attentes-w2-quitter'));
     fireEvent.click(await screen.findByTestId('mes-attentes-w2-quitter-confirmation-confirmer'));
     await waitFor(() => expect(screen.getByTestId('mes-attentes-w2-quitter').textContent).toBe('…'));
+    expect(screen.getByTestId('mes-attentes-w2-quitter').getAttribute('aria-label')).toBe('… — sortie de la liste en cours');
     expect(screen.queryByTestId('mes-attentes-w2-je-viens-erreur')).toBeNull();
     expect(screen.getByTestId('mes-attentes-w1-je-viens-erreur')).toBeTruthy();
   });

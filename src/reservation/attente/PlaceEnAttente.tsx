@@ -64,7 +64,7 @@ export function PlaceEnAttente({ entree, enTete, onAccepter, onQuitter, accepter
         <Pressable
           {...PROPS_ANNEAU_FOCUS}
           role="button"
-          accessibilityLabel={quitterPending ? '…' : 'Quitter la liste'}
+          accessibilityLabel={quitterPending ? '… — sortie de la liste en cours' : 'Quitter la liste'}
           disabled={quitterPending}
           onPress={() => setConfirmer(true)}
           testID={`${testID}-quitter`}

@@ -10,6 +10,7 @@ import { heureParis, jourCivilParis } from '@mvla/contracts/calendrierParis';
 
 import { toastDeGeste } from '@/api/client/perte';
 import { useAvailability, useCalendrierOffres } from '@/api/hooks/reservations';
+import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { jourCivilCourt } from '../etats/etats';
 import { lireDisponibilite } from '../ecran/lecture';
 import { lireCalendrierOffres, PageQuand } from '../quand/PageQuand';
@@ -57,6 +58,8 @@ export function PanneauModification({
 }) {
   const [choix, setChoix] = useState(() => choixInitial(r));
   const [echec, setEchec] = useState<string | null>(null);
+  // The version the panel opened on: a list refreshed meanwhile must not make a save over another one pass.
+  const [versionLue, setVersionLue] = useState(() => r.version);
   const [maintenant] = useState(() => Date.now());
   const lecture = useAvailability(r.restaurantId, choix.jour);
   const offres = useCalendrierOffres(r.restaurantId);
@@ -78,7 +81,7 @@ export function PanneauModification({
       return;
     }
     envoiEnCours.current = true;
-    mutation.mutate(changement, {
+    mutation.mutate({ changement, version: versionLue }, {
       onSettled: () => {
         envoiEnCours.current = false;
       },
@@ -87,6 +90,9 @@ export function PanneauModification({
         onFerme();
       },
       onError: (erreur) => {
+        // Refused over a later change: the next press puts the diner's choices in place, knowingly.
+        const { version } = versionDuRefus(erreur);
+        if (version !== undefined) setVersionLue(version);
         const message = messageProbleme(erreur, ECHEC_MODIFICATION);
         setEchec(message);
         toaster.pousser({ cle: `resa-modifiee-${id}`, nature: 'echec', ...toastDeGeste(erreur, 'Modification refusée', () => message) });

@@ -59,7 +59,7 @@ export function RappelScreen({ token, reponse }: { readonly token: string; reado
               </View>
             ) : null}
             <View style={styles.rangee}>
-              <MvlaButton variant="primary" accessibilityLabel={envoi.isPending ? '…' : 'Je confirme ma venue'} disabled={envoi.isPending} onPress={() => repondre(true)} testID="rappel-confirmer">
+              <MvlaButton variant="primary" accessibilityLabel={envoi.isPending ? '… — envoi de votre réponse' : 'Je confirme ma venue'} disabled={envoi.isPending} onPress={() => repondre(true)} testID="rappel-confirmer">
                 {envoi.isPending ? '…' : 'Je confirme ma venue'}
               </MvlaButton>
               <MvlaButton variant="secondary" accessibilityLabel="J’annule ma réservation" disabled={envoi.isPending} onPress={() => setConfirmer(true)} testID="rappel-annuler">

@@ -128,6 +128,36 @@ describe('change panel', () => {
   });
 });
 
+describe('a change over a later one', () => {
+  it('names the version it opened on, keeps the choices when refused, and the next press goes over the version the refusal named', async () => {
+    const onFerme = jest.fn();
+    const refus = Object.assign(new Error('409'), {
+      status: 409,
+      code: 'RESERVATION_VERSION',
+      title: 'Réservation modifiée entre-temps',
+      detail: 'Cette réservation a été modifiée depuis votre lecture.',
+      contexte: { version: 4 },
+    });
+    let envois = 0;
+    const client = monter(<PanneauModification r={{ ...R, version: 3 }} onFerme={onFerme} />, {
+      'restaurants.disponibilite': dispo('auto'),
+      'reservations.update': () => (envois++ === 0 ? Promise.reject(refus) : {}),
+    });
+    await screen.findByTestId('dialog-modifier-resa-r1-creneaux');
+    fireEvent.change(screen.getByTestId('resa-modifier-demandes-r1-champ'), { target: { value: 'Un gâteau' } });
+    fireEvent.click(screen.getByTestId('resa-modifier-valider-r1'));
+    expect((await screen.findByTestId('resa-modifier-echec-r1')).textContent).toBe('Cette réservation a été modifiée depuis votre lecture.');
+    expect(onFerme).not.toHaveBeenCalled();
+    expect((screen.getByTestId('resa-modifier-demandes-r1-champ') as HTMLTextAreaElement).value).toBe('Un gâteau');
+    fireEvent.click(screen.getByTestId('resa-modifier-valider-r1'));
+    await waitFor(() => expect(onFerme).toHaveBeenCalled());
+    expect(client.appelsDe('reservations.update')).toEqual([
+      ['r1', { specialRequests: 'Un gâteau' }, 3],
+      ['r1', { specialRequests: 'Un gâteau' }, 4],
+    ]);
+  });
+});
+
 describe('one press, one request', () => {
   const LISTE = { 'reservations.mine': () => ({ items: [R] }), 'convives.compte': () => ({ confirmed: 0, declined: 0, pending: 0, names: [] }) };
   it.each<[string, () => ReactNode, Record<string, Reponse>, string, () => Promise<void>, string]>([

@@ -18,6 +18,7 @@ export interface ReservationModifiable {
   readonly status: string;
   readonly tablePref: string | null;
   readonly specialRequests: string | null;
+  readonly version?: number;
 }
 
 export interface DisponibiliteJour {

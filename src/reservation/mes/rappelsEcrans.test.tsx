@@ -65,6 +65,8 @@ describe('reminder page', () => {
       fireEvent.click(confirmer);
     });
     await waitFor(() => expect(screen.getByTestId('rappel-confirmer').textContent).toBe('…'));
+    // While it waits, the button still says in French what it is doing.
+    expect(screen.getByTestId('rappel-confirmer').getAttribute('aria-label')).toBe('… — envoi de votre réponse');
     expect(client.appelsDe('reservationAvancee.repondreRappelParJeton')).toEqual([['t1', { confirmed: true }]]);
     await act(async () => echouer());
     await waitFor(() => expect(screen.getByTestId('rappel-confirmer').textContent).toBe('Je confirme ma venue'));

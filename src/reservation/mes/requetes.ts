@@ -122,7 +122,8 @@ export function useModifierReservation(reservationId: string) {
   const client = useApiClient();
   const cache = useQueryClient();
   return useMutation({
-    mutationFn: (changement: ChangementReservation) => client.reservations.update(reservationId, changement),
+    mutationFn: ({ changement, version }: { changement: ChangementReservation; version: number | undefined }) =>
+      client.reservations.update(reservationId, changement, version),
     meta: { toastEchec: false },
     onSuccess: () => rafraichirSansAttendre(cache, [clesReservation.reservations, clesReservation.reservation(reservationId)]),
   });

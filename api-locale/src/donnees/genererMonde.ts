@@ -36,7 +36,7 @@ import { genererResto } from './monde/resto/generer';
 import { completerStatsDeLecture } from './monde/resto/statsLecture';
 import { MAISONS_SERVIES } from './monde/resto/groupe';
 import { offresDeDemonstration } from './monde/resto/offres';
-import type { MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './monde/types';
+import type { AvisDuMonde, MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './monde/types';
 import { LIBELLES_HUMEUR, libelleOccasion } from './monde/humeurs';
 
 const GRAINE = 'morvane-monde-1';
@@ -801,34 +801,27 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   }
   // Walk-ins of the demo staff's house keep saying the same two things: the wait, and the noise.
   const maisonServie = monde.maisons.find((m) => m.vue.slug === MAISONS_SERVIES[0])!;
-  RETOURS_DE_PASSAGE.forEach((commentaire, k) => {
-    const hr = hasard(`${GRAINE}:passage:${k}`);
-    const auteur = membresBruts[2 + (k % (membresBruts.length - 2))]!;
+  /** A verified review written at the counter, without a booking, an order or a publication. */
+  const avisAuComptoir = (compteId: string, nom: string, restaurantId: string, cle: string, avis: Pick<AvisDuMonde['avis'], 'rating' | 'keywords' | 'soundCheck' | 'comment' | 'helpfulCount' | 'createdAt'>) =>
     monde.avis.push({
-      auteurCompteId: auteur.compteId,
+      auteurCompteId: compteId,
       reservationId: null,
       commandeEmporteeId: null,
       occasions: [],
       dishIds: [],
       publicationId: null,
-      avis: {
-        id: id(`avis-passage:${k}`),
-        restaurantId: maisonServie.vue.id,
-        authorName: auteur.nom,
-        rating: entier(hr, 3, 4),
-        moods: [],
-        keywords: tirer(hr, ['généreux', 'chaleureux', 'créatif', 'rapide', 'raffiné'], 1),
-        soundCheck: commentaire.includes('bruit') || commentaire.includes('bruyant') ? 4 : entier(hr, 2, 3),
-        comment: commentaire,
-        verifiedBadge: true,
-        verificationType: 'walkin',
-        status: 'published',
-        response: null,
-        helpfulCount: entier(hr, 0, 6),
-        viewerHasVoted: false,
-        viewerIsAuthor: false,
-        createdAt: ilYA((3 + k * 3) * 1440 + entier(hr, 0, 600)),
-      },
+      avis: { id: id(cle), restaurantId, authorName: nom, moods: [], verifiedBadge: true, verificationType: 'walkin', status: 'published', response: null, viewerHasVoted: false, viewerIsAuthor: false, ...avis },
+    });
+  RETOURS_DE_PASSAGE.forEach((commentaire, k) => {
+    const hr = hasard(`${GRAINE}:passage:${k}`);
+    const auteur = membresBruts[2 + (k % (membresBruts.length - 2))]!;
+    avisAuComptoir(auteur.compteId, auteur.nom, maisonServie.vue.id, `avis-passage:${k}`, {
+      rating: entier(hr, 3, 4),
+      keywords: tirer(hr, ['généreux', 'chaleureux', 'créatif', 'rapide', 'raffiné'], 1),
+      soundCheck: commentaire.includes('bruit') || commentaire.includes('bruyant') ? 4 : entier(hr, 2, 3),
+      comment: commentaire,
+      helpfulCount: entier(hr, 0, 6),
+      createdAt: ilYA((3 + k * 3) * 1440 + entier(hr, 0, 600)),
     });
   });
   // The demo diner's history before the visits above: reviews written at the counter over the past
@@ -837,31 +830,13 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
   const dejaNotees = new Set(monde.avis.filter((a) => a.auteurCompteId === camille.id).map((a) => a.avis.restaurantId));
   const comptoirs = maisonsActives.filter((m, k) => k >= 3 && !dejaNotees.has(m.vue.id) && !(MAISONS_SERVIES as readonly string[]).includes(m.vue.slug));
   tirer(hc, comptoirs, AVIS_AU_COMPTOIR_DEMO).forEach((maison, k) => {
-    monde.avis.push({
-      auteurCompteId: camille.id,
-      reservationId: null,
-      commandeEmporteeId: null,
-      occasions: [],
-      dishIds: [],
-      publicationId: null,
-      avis: {
-        id: id(`avis-comptoir:${k}`),
-        restaurantId: maison.vue.id,
-        authorName: membreDe(camille.id).nom,
-        rating: entier(hc, 3, 5),
-        moods: [],
-        keywords: tirer(hc, ['généreux', 'chaleureux', 'créatif', 'rapide', 'raffiné'], 1),
-        soundCheck: entier(hc, 1, 4),
-        comment: MOTS_AVIS[k % MOTS_AVIS.length]!,
-        verifiedBadge: true,
-        verificationType: 'walkin',
-        status: 'published',
-        response: null,
-        helpfulCount: k % 4 === 3 ? 0 : entier(hc, 1, 9),
-        viewerHasVoted: false,
-        viewerIsAuthor: false,
-        createdAt: ilYA((9 + k * 25) * 1440 + entier(hc, 0, 600)),
-      },
+    avisAuComptoir(camille.id, membreDe(camille.id).nom, maison.vue.id, `avis-comptoir:${k}`, {
+      rating: entier(hc, 3, 5),
+      keywords: tirer(hc, ['généreux', 'chaleureux', 'créatif', 'rapide', 'raffiné'], 1),
+      soundCheck: entier(hc, 1, 4),
+      comment: MOTS_AVIS[k % MOTS_AVIS.length]!,
+      helpfulCount: k % 4 === 3 ? 0 : entier(hc, 1, 9),
+      createdAt: ilYA((9 + k * 25) * 1440 + entier(hc, 0, 600)),
     });
   });
   // Every level and rating follows from the reviews now drawn: the platform's sanctions, drawn from

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { reinitialiserSessionPourTests } from '@/api/session/authStore';
 
@@ -52,7 +52,14 @@ describe('who liked a publication', () => {
     expect(screen.getByText('2 personnes')).toBeTruthy();
     expect(screen.getByTestId(`qui-aime-${SANS_PSEUDO}`).textContent).toContain('a aimé le 3 mars 2025');
     expect(screen.queryByTestId(`qui-aime-${SANS_PSEUDO}-profil`)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Voir le profil de Léa Martin' })).toBeTruthy();
+    // The whole row's area is the button: its name holds the initials, the name and the day it shows.
+    const profil = screen.getByRole('button', { name: 'LM Léa Martin a aimé le 3 mars 2025 — Voir le profil de Léa Martin' });
+    expect(profil.textContent).toBe('LMLéa Martina aimé le 3 mars 2025');
+    fireEvent.click(screen.getByTestId(`qui-aime-${AVEC_PSEUDO}`).querySelector('[aria-hidden]') as Element);
+    fireEvent.click(within(profil).getByText('a aimé le 3 mars 2025'));
+    expect(routeur.push.mock.calls).toEqual([['/u/lea'], ['/u/lea']]);
+    fireEvent.click(screen.getByText('Sam Roux'));
+    expect(routeur.push).toHaveBeenCalledTimes(2);
 
     const pilule = screen.getByTestId(`qui-aime-${SANS_PSEUDO}-suivre`);
     expect(pilule.textContent).toBe('Suivre');

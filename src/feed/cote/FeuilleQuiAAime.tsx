@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialesDe } from '@mvla/ui/blocs/initiales';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
@@ -27,10 +28,11 @@ function lirePage(donnees: unknown): { items: readonly QuiAAime[]; total: number
   return { items: items as QuiAAime[], total: typeof total === 'number' ? total : items.length };
 }
 
-function Avatar({ nom, url }: { nom: string; url: string | null }) {
-  const [echec, setEchec] = useState(false);
-  if (url !== null && !echec && /^https?:\/\//i.test(url)) {
-    return <Image source={{ uri: url }} onError={() => setEchec(true)} style={styles.avatar} accessibilityIgnoresInvertColors />;
+const photoLisible = (url: string | null): url is string => url !== null && /^https?:\/\//i.test(url);
+
+function Avatar({ nom, url, surEchec }: { nom: string; url: string | null; surEchec: () => void }) {
+  if (photoLisible(url)) {
+    return <Image source={{ uri: url }} onError={surEchec} style={styles.avatar} accessibilityIgnoresInvertColors />;
   }
   return (
     <View style={[styles.avatar, styles.initiales]}>
@@ -45,28 +47,43 @@ function Rangee({ personne, ouvrirProfil }: { personne: QuiAAime; ouvrirProfil: 
   const [suivi, setSuivi] = useState(personne.jeLeSuis);
   // A second press in the same tick lands before `isPending` is rendered: the ref holds the change until it settles.
   const enVol = useRef(false);
+  const [photoEnEchec, setPhotoEnEchec] = useState(false);
   const date = dateDuJaime(personne.likedAt);
+  const ligneDate = date === '' ? '' : `a aimé le ${date}`;
   const handle = personne.handle;
-  const nom = (
-    <Text numberOfLines={1} style={styles.nom}>
-      {personne.name}
-    </Text>
-  );
-  return (
-    <View style={styles.rangee} testID={`qui-aime-${personne.accountId}`}>
+  const url = photoEnEchec ? null : personne.avatarUrl;
+  // The avatar, the name and the day make one area: the whole of it opens the profile.
+  const zone = (
+    <>
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <Avatar nom={personne.name} url={personne.avatarUrl} />
+        <Avatar nom={personne.name} url={url} surEchec={() => setPhotoEnEchec(true)} />
       </View>
       <View style={styles.textes}>
-        {handle !== null && handle !== '' ? (
-          <Pressable role="button" accessibilityLabel={`Voir le profil de ${personne.name}`} onPress={() => ouvrirProfil(handle)} style={styles.zone} testID={`qui-aime-${personne.accountId}-profil`} {...PROPS_ANNEAU_FOCUS}>
-            {nom}
-          </Pressable>
-        ) : (
-          nom
-        )}
-        <Text style={styles.date}>{date === '' ? '' : `a aimé le ${date}`}</Text>
+        <Text numberOfLines={1} style={styles.nom}>
+          {personne.name}
+        </Text>
+        <Text style={styles.date}>{ligneDate}</Text>
       </View>
+    </>
+  );
+  // Named by the words it shows (the initials standing for a missing photo, the name, the day), then what it does.
+  const montres = [photoLisible(url) ? '' : initialesDe(personne.name), personne.name, ligneDate].filter((t) => t !== '').join(' ');
+  return (
+    <View style={styles.rangee} testID={`qui-aime-${personne.accountId}`}>
+      {handle !== null && handle !== '' ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={nomTenantLeTexte(montres, `Voir le profil de ${personne.name}`)}
+          onPress={() => ouvrirProfil(handle)}
+          style={styles.zone}
+          testID={`qui-aime-${personne.accountId}-profil`}
+          {...PROPS_ANNEAU_FOCUS}
+        >
+          {zone}
+        </Pressable>
+      ) : (
+        <View style={styles.zone}>{zone}</View>
+      )}
       <Pressable
         role="button"
         accessibilityLabel={suivi ? `Suivi — ne plus suivre ${personne.name}` : `Suivre ${personne.name}`}
@@ -141,7 +158,7 @@ const styles = StyleSheet.create({
   attente: { height: 140, borderRadius: 14, backgroundColor: 'rgba(20,22,24,.06)' },
   liste: { gap: 10 },
   rangee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  zone: { alignSelf: 'flex-start', maxWidth: '100%', minHeight: 24, justifyContent: 'center' },
+  zone: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 24 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   initiales: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.traitCraie },
   texteInitiales: { ...texte, fontSize: 14, fontWeight: tokens.fontWeight.bold },

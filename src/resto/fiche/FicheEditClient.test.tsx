@@ -42,6 +42,19 @@ describe('saving the house’s identity', () => {
     expect((screen.getByTestId('fiche-champ-phone') as HTMLInputElement).value).toBe('01 40 00 00 01');
   });
 
+  it('keeps what was typed while the save ran, and sends it next', async () => {
+    let repondre: (r: ResultatLecture<RestaurantView>) => void = () => undefined;
+    const onSave = jest.fn((..._a: unknown[]) => new Promise<ResultatLecture<RestaurantView>>((r) => (repondre = r)));
+    monter(onSave);
+    fireEvent.change(screen.getByTestId('fiche-champ-phone'), { target: { value: '01 40 00 00 01' } });
+    await enregistrer();
+    fireEvent.change(screen.getByTestId('fiche-champ-instagram'), { target: { value: '@chezlea' } });
+    await act(async () => repondre({ ok: true, lecture: { valeurs: { ...IDENTITE, phone: '01 40 00 00 01' } as unknown as RestaurantView, version: 4 } }));
+    expect((screen.getByTestId('fiche-champ-instagram') as HTMLInputElement).value).toBe('@chezlea');
+    await enregistrer();
+    expect(onSave.mock.calls[1]![0]).toEqual({ instagram: '@chezlea', version: 4 });
+  });
+
   it.each([
     ['a save done', { ok: true as const, lecture: { valeurs: { ...IDENTITE, phone: '01 40 00 00 01' } as unknown as RestaurantView, version: 4 } }, 4],
     ['a save refused over another tab’s', { ok: false as const, status: 409, error: 'Quelqu’un a enregistré la fiche depuis votre lecture.', version: 6 }, 6],

@@ -68,7 +68,8 @@ export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDispo
     if (!valide || enVol.current) return;
     setErreur(null);
     const lu = lire();
-    const corps = champsModifies(lu.valeurs, saisie);
+    const envoyee = saisie;
+    const corps = champsModifies(lu.valeurs, envoyee);
     if (Object.keys(corps).length === 0) return setEtat('ok');
     enVol.current = true;
     setEtat('envoi');
@@ -76,8 +77,10 @@ export function FicheEditClient({ slug, initiale, versionInitiale, cuisinesDispo
       const r = transposer(await onSave({ ...corps, ...(lu.version === undefined ? {} : { version: lu.version }) }), identiteDe);
       prendre(r);
       if (r.ok) {
-        // The fields show the record as saved, another tab's changes included.
-        if (r.lecture !== undefined) setSaisie(saisieDepuis(r.lecture.valeurs));
+        // The fields show the record as saved, another tab's changes included — unless something
+        // was typed while the save ran: that stays, and the next save sends it.
+        const lecture = r.lecture;
+        if (lecture !== undefined) setSaisie((s) => (s === envoyee ? saisieDepuis(lecture.valeurs) : s));
         finirReprise();
         return setEtat('ok');
       }

@@ -4,6 +4,7 @@
  */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { FUSEAU_PRODUIT } from '@mvla/ui/format/tempsProduit';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { palette } from '@mvla/ui/tokens/palette';
@@ -44,7 +45,7 @@ export interface ProprietesHoraires {
   readonly onSave: (document: OpeningHours, cle: string) => Promise<ResultatVersion>;
 }
 
-const jourDeParis = (d: Date) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', weekday: 'short' }).format(d));
+const jourDeParis = (d: Date) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(new Intl.DateTimeFormat('en-GB', { timeZone: FUSEAU_PRODUIT, weekday: 'short' }).format(d));
 
 /** The platform's time field; a click opens its picker where it has one (a picker refused, outside a gesture, leaves typing). */
 function ChampHeure({ valeur, libelle, onChange }: { readonly valeur: string; readonly libelle: string; readonly onChange: (valeur: string) => void }) {

@@ -50,7 +50,10 @@ interface Lecture {
 const lecture = (s: SaisiePolitique): Lecture => {
   const p = montant(s.penalite);
   const g = montant(s.garantie);
-  return { penalite: p ?? null, garantie: g ?? null, delai: s.delai.trim() === '' ? '0' : s.delai.trim(), cbHold: s.cbHold, signe: SIGNE_DEVISE[s.currency] };
+  // The delay as the number the save sends ("048" or "48.0" reads 48), its text while it is no number.
+  const texteDelai = s.delai.trim() === '' ? '0' : s.delai.trim();
+  const delai = Number(texteDelai);
+  return { penalite: p ?? null, garantie: g ?? null, delai: Number.isFinite(delai) ? String(delai) : texteDelai, cbHold: s.cbHold, signe: SIGNE_DEVISE[s.currency] };
 };
 
 /** The one sentence of the effect box. */

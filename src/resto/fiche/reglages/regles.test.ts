@@ -39,6 +39,7 @@ describe('cancellation policy', () => {
     ['penalty without guarantee', { penalite: '15' }, 'Votre pénalité de 15 € est ANNONCÉE, jamais prélevée', 'ne pourra JAMAIS être prélevée'],
     ['guarantee, imprint off', { penalite: '15', garantie: '30' }, 'Les clients ayant déjà deux absences constatées verront une empreinte de 30 €.', 'n’est exigée|n\'est exigée'],
     ['guarantee, imprint on', { penalite: '15', garantie: '30', cbHold: true, delai: '48' }, 'Chaque client verra une empreinte de 30 € retenue sur sa carte. Passé 48 h avant la table, une annulation ou une absence prélève 15 €.', null],
+    ['a delay typed with a leading zero, told as the number sent', { penalite: '15', garantie: '30', cbHold: true, delai: '048' }, 'Passé 48 h avant la table', null],
     ['CFA francs and decimals', { penalite: '12.5', currency: 'XOF' }, 'Votre pénalité de 12.5 F CFA', 'pénalité de 12.5 F CFA'],
     ['a decimal comma, written back with a point', { penalite: '12,5' }, 'Votre pénalité de 12.5 €', 'pénalité de 12.5 €'],
   ])('%s', (_cas, part, effet, avertissement) => {

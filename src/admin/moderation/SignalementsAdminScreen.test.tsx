@@ -64,7 +64,7 @@ describe('the reports screen', () => {
   it('re-reads the reports, the accounts and the sanctions after a sanction, and only the reports after a removal', async () => {
     const { invalidees, appelsDe } = monter();
     await sanctionner();
-    expect(appelsDe('admin.sanctions.issue')).toEqual([[{ accountId: id(60), type: 'warning', reason: 'Annonce trompeuse répétée' }]]);
+    expect(appelsDe('admin.sanctions.issue')).toEqual([[{ accountId: id(60), type: 'warning', reason: 'Annonce trompeuse répétée' }, expect.any(String)]]);
     expect(invalidees).toEqual([
       ['admin', 'signalements'],
       ['admin', 'utilisateurs'],

@@ -14,7 +14,7 @@ import { ACTION_TRANSPORT_FAILURE, CONSEIL_CONFLIT } from '../kit/gestes';
 import { ContestationsSanctionsVue, ContestationsVue } from './ContestationsVue';
 import { FileModerationVue } from './FileModerationVue';
 import { compteurDeFile, echeance, grouperParPublication } from './lisible';
-import { lienModeration, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile } from './sources';
+import { lienModeration, navigationModerationApp, peutEscalader, REPONSE_RECOURS_OBLIGATOIRE, routeModeration, sourcesFile, sourcesModeration } from './sources';
 
 const id = idDeTest;
 
@@ -103,6 +103,24 @@ describe('the queue’s gestures', () => {
     expect([premier![0], premier![1], premier![3]]).toEqual([id(8), { decision: 'reject', reason: 'Visage', motif: 'atteinte_vie_privee' }, '2026-12-28T09:00:00.000Z']);
     expect(new Set(decide.mock.calls.slice(0, 3).map((appel) => appel[2])).size).toBe(1);
     expect(nouveau![2]).not.toBe(dernierEssai![2]);
+  });
+
+  it.each<[string, (c: ApiClient) => () => Promise<{ ok: boolean }>, unknown[]]>([
+    ['a hand-back to the author', (c) => () => sourcesFile(c).rendreLaMain(VISITE_DE_TEST), [VISITE_DE_TEST, undefined]],
+    ['an appeal’s verdict from the queue', (c) => () => sourcesFile(c).trancherRecours(id(3), false, ' Maintenue. '), [id(3), { accepter: false, reponse: 'Maintenue.' }]],
+    ['an appeal’s verdict from the appeals screen', (c) => () => sourcesModeration(c).trancher(id(4), true, 'Levée.'), [id(4), { accepter: true, reponse: 'Levée.' }]],
+    ['a sanction from a report', (c) => () => sourcesModeration(c).sanctionner(id(5), 'warning', 'Annonce trompeuse'), [{ accountId: id(5), type: 'warning', reason: 'Annonce trompeuse' }]],
+  ])('sends %s again after a lost answer with its first key, and a new gesture once answered with a new one', async (_cas, geste, envoye) => {
+    const envoi = jest.fn<Promise<unknown>, unknown[]>().mockRejectedValueOnce(new ErreurReponsePerdue(new TypeError('Failed to fetch'))).mockResolvedValue({});
+    const faire = geste({ admin: { moderation: { rendreLaMain: envoi }, sanctions: { decideAppeal: envoi, issue: envoi } } } as unknown as ApiClient);
+    expect(await faire()).toMatchObject({ ok: false, code: 'REPONSE_PERDUE' });
+    expect((await faire()).ok).toBe(true);
+    expect((await faire()).ok).toBe(true);
+    const [premier, reprise, nouveau] = envoi.mock.calls;
+    expect(premier!.slice(0, -1)).toEqual(envoye);
+    expect(typeof premier!.at(-1)).toBe('string');
+    expect(reprise!.at(-1)).toBe(premier!.at(-1));
+    expect(nouveau!.at(-1)).not.toBe(premier!.at(-1));
   });
 
   it('refuses an appeal answer of blanks without calling the server', async () => {

@@ -113,11 +113,13 @@ export function sourcesFile(client: ApiClient) {
         return { lignes: [...r.items], total: r.total, page: r.page };
       }, "La page n'a pas pu être chargée."),
     confirmerPublication: (reservationId: string) => ecrire(async () => (await client.admin.moderation.confirmerPublication(reservationId), {}), "La publication n'a pas pu être confirmée."),
-    rendreLaMain: (reservationId: string) => ecrire(async () => (await client.admin.moderation.rendreLaMain(reservationId), {}), "L'auteur n'a pas pu être prévenu."),
+    /** Sent again after a lost answer, the same notice goes with the same key: the author is told once. */
+    rendreLaMain: (reservationId: string) =>
+      uneCleParGeste(`rendre ${reservationId}`, (cle) => ecrire(async () => (await client.admin.moderation.rendreLaMain(reservationId, undefined, cle), {}), "L'auteur n'a pas pu être prévenu.")),
     trancherRecours: async (id: string, accepter: boolean, texte: string): Promise<Resultat> => {
       const reponse = texte.trim();
       if (reponse === '') return { ok: false, error: REPONSE_RECOURS_OBLIGATOIRE };
-      return ecrire(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), "La décision n'a pas pu être enregistrée.");
+      return trancherUneFois(client, id, accepter, reponse, "La décision n'a pas pu être enregistrée.");
     },
   };
 }
@@ -137,15 +139,21 @@ export async function chargerContestations(client: ApiClient, status: AdminSanct
   return { items: appels.items, publicationsContestees: file?.total ?? null };
 }
 
+/**
+ * An appeal's verdict, one key per verdict until an answer settles it: confirmed again after a lost
+ * answer, it is answered as the first one left the appeal, never as an appeal already decided.
+ */
+const trancherUneFois = (client: ApiClient, id: string, accepter: boolean, reponse: string, repli: string) =>
+  uneCleParGeste(`recours ${id} ${JSON.stringify({ accepter, reponse })}`, (cle) => ecrire(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }, cle), {}), repli));
+
 export function sourcesModeration(client: ApiClient) {
   return {
-    trancher: (id: string, accepter: boolean, reponse: string) =>
-      ecrire(async () => (await client.admin.sanctions.decideAppeal(id, { accepter, reponse }), {}), 'La décision n’a pas pu être enregistrée.'),
-    sanctionner: (accountId: string, type: SanctionType, reason: string, pointsRetires?: number) =>
-      ecrire(
-        async () => (await client.admin.sanctions.issue({ accountId, type, reason, ...(pointsRetires === undefined ? {} : { pointsRetires }) }), {}),
-        'La sanction n’a pas pu être prononcée.',
-      ),
+    trancher: (id: string, accepter: boolean, reponse: string) => trancherUneFois(client, id, accepter, reponse, 'La décision n’a pas pu être enregistrée.'),
+    /** Pronounced again after a lost answer, the same sanction goes with the same key: the account is sanctioned once. */
+    sanctionner: (accountId: string, type: SanctionType, reason: string, pointsRetires?: number) => {
+      const corps = { accountId, type, reason, ...(pointsRetires === undefined ? {} : { pointsRetires }) };
+      return uneCleParGeste(`sanction ${JSON.stringify(corps)}`, (cle) => ecrire(async () => (await client.admin.sanctions.issue(corps, cle), {}), 'La sanction n’a pas pu être prononcée.'));
+    },
     retirerActualite: (id: string) => ecrire(async () => (await client.admin.actualites.retirer(id), {}), 'Le retrait de l’actualité a échoué.'),
   };
 }

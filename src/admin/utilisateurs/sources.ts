@@ -3,6 +3,7 @@ import { echecMotifManquant, normaliserMotif, type Resultat } from '@mvla/ui/for
 import type { AdminUserDetail, AdminUserRow } from '@mvla/contracts/comptesAdmin';
 import type { SanctionType } from '@mvla/contracts/enumerations';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { echecDeGeste } from '../kit/gestes';
 
@@ -55,7 +56,7 @@ export function sourcesUtilisateurs(client: ApiClient): SourcesUtilisateurs {
       if (reason === null) return echecMotifManquant();
       return tenter(
         async () => {
-          await client.admin.sanctions.issue({ accountId: id, type, reason, ...(expiresAt === undefined ? {} : { expiresAt }), ...(points === undefined ? {} : { pointsRetires: points }) });
+          await client.admin.sanctions.issue({ accountId: id, type, reason, ...(expiresAt === undefined ? {} : { expiresAt }), ...(points === undefined ? {} : { pointsRetires: points }) }, cleIdempotence());
           return {};
         },
         "L'émission de la sanction a échoué.",

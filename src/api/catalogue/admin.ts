@@ -88,7 +88,7 @@ export const admin = {
     /** On a decided media, a change of decision names the instant of the decision it replaces (`If-Match`). */
     decide: operation('POST', '/admin/moderation/:elementId/decision', contrats('moderation', { corps: 'DecideModerationSchema', reponse: 'ModerationDecisionResultSchema' }), { idempotence: true, versionLue: true }),
     queue: operation('GET', '/admin/moderation/queue', contrats('moderation', { query: 'ModerationQueueQuerySchema', reponse: 'ModerationQueueSchema' })),
-    rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation', sansContrat('nothing sent; success only is read')),
+    rendreLaMain: operation('POST', '/admin/moderation/:elementId/liberation', sansContrat('nothing sent; success only is read'), { idempotence: true }),
   },
   plats: {
     rapprochements: operation('GET', '/admin/plats/rapprochements', contrats('analytique', { query: 'RapprochementsQuerySchema', reponse: 'RapprochementsPlatsSchema' })),
@@ -159,8 +159,9 @@ export const admin = {
       'POST',
       '/admin/sanctions/appeals/:appealId/decision',
       contrats('signalementsAdmin', { corps: 'DecideSanctionAppealSchema', reponse: 'AdminSanctionAppealSchema' }),
+      { idempotence: true },
     ),
-    issue: operation('POST', '/admin/sanctions', contrats('sanctionsAdmin', { corps: 'IssueSanctionSchema', reponse: 'SanctionViewSchema' })),
+    issue: operation('POST', '/admin/sanctions', contrats('sanctionsAdmin', { corps: 'IssueSanctionSchema', reponse: 'SanctionViewSchema' }), { idempotence: true }),
     lift: operation('POST', '/admin/sanctions/:sanctionId/lift', contrats('sanctionsAdmin', { reponse: 'SanctionViewSchema' })),
     list: operation('GET', '/admin/sanctions', contrats('sanctionsAdmin', { query: 'SanctionListQuerySchema', reponse: 'SanctionListSchema' })),
   },

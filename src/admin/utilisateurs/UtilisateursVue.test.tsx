@@ -49,6 +49,18 @@ describe('the accounts directory', () => {
     expect(screen.getByTestId(`utilisateur-ouvrir-${id(2)}`).getAttribute('aria-label')).toBe('Ouvrir la fiche de ce compte');
   });
 
+  it('searches through the kit’s search field: Enter or « Chercher » sends the trimmed text, and the field clears with its own button', () => {
+    const rechercher = jest.fn();
+    monter({ navigation: { rechercher } });
+    const champ = screen.getByRole('textbox', { name: 'Chercher un compte' });
+    fireEvent.change(champ, { target: { value: '  camille ' } });
+    fireEvent.keyDown(champ, { key: 'Enter' });
+    fireEvent.click(screen.getByTestId('utilisateurs-chercher'));
+    expect(rechercher.mock.calls).toEqual([['camille'], ['camille']]);
+    fireEvent.click(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    expect((champ as HTMLInputElement).value).toBe('');
+  });
+
   it.each<[string, () => Promise<Resultat>, readonly string[]]>([
     ['refused over another change', async () => ({ ok: false, error: 'Cette sanction est déjà levée.', status: 409 }), ['Cette sanction est déjà levée.', CONSEIL_CONFLIT]],
     ['whose answer was lost', async () => ({ ok: false, error: MESSAGE_REPONSE_PERDUE, code: 'REPONSE_PERDUE' }), [MESSAGE_REPONSE_PERDUE]],

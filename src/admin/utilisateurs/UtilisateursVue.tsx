@@ -1,6 +1,7 @@
 /** The directory view: search, rows and pages, the sanctions with their lifting, the sanction form and the open account's sheet. */
 import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaChampRecherche } from '@mvla/ui/blocs/recherche/MvlaChampRecherche';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
 import type { Resultat } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -183,16 +184,21 @@ export function UtilisateursVue(p: ProprietesUtilisateursVue) {
 
   return (
     <View style={{ gap: 16 }}>
-      <MvlaFormulaire onEnvoyer={() => p.navigation.rechercher(texte.trim())} accessibilityLabel="Chercher un compte">
-        <View style={stylesAdmin.ligne}>
-          <View style={stylesAdmin.champ}>
-            <MvlaInput accessibilityLabel="Chercher un compte" placeholder="Nom, pseudo ou adresse" value={texte} onChangeText={setTexte} testID="utilisateurs-recherche" />
-          </View>
-          <MvlaButton variant="secondary" onPress={() => p.navigation.rechercher(texte.trim())} testID="utilisateurs-chercher">
-            Chercher
-          </MvlaButton>
+      <View style={stylesAdmin.ligne} {...({ role: 'search' } as object)}>
+        <View style={stylesAdmin.champ}>
+          <MvlaChampRecherche
+            valeur={texte}
+            onChange={setTexte}
+            onValider={(t) => p.navigation.rechercher(t)}
+            invite="Nom, pseudo ou adresse"
+            etiquette="Chercher un compte"
+            testID="utilisateurs-recherche"
+          />
         </View>
-      </MvlaFormulaire>
+        <MvlaButton variant="secondary" onPress={() => p.navigation.rechercher(texte.trim())} testID="utilisateurs-chercher">
+          Chercher
+        </MvlaButton>
+      </View>
 
       <View style={stylesAdmin.carte} testID="utilisateurs-annuaire">
         {lignes.length === 0 ? <Secondaire>Aucun compte ne répond à cette recherche.</Secondaire> : null}

@@ -67,6 +67,16 @@ describe('payment page in a browser', () => {
     expect(fenetre.close).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', '', '/paiement/relatif'])('opens no page for an address that is not a web address: %j', async (url) => {
+    const fenetre = fausseFenetre();
+    const ouvrir = jest.spyOn(window, 'open').mockReturnValue(fenetre as unknown as Window);
+    await expect(ouvrirLaPageDePaiement(url)).resolves.toBe(false);
+    expect(ouvrir).not.toHaveBeenCalled();
+    await expect(reserverPageDePaiement().diriger(url)).resolves.toBe(false);
+    expect(fenetre.location.href).toBe('about:blank');
+    expect(fenetre.close).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a known URL at once, and reports a refusal', async () => {
     const ouvrir = jest.spyOn(window, 'open').mockReturnValueOnce(fausseFenetre() as unknown as Window).mockReturnValueOnce(null);
     await expect(ouvrirLaPageDePaiement(URL_PAIEMENT)).resolves.toBe(true);

@@ -24,6 +24,16 @@ export interface PageDePaiementReservee {
   abandonner: () => void;
 }
 
+/** Only a web address is opened: the URL comes from the server, and another scheme (javascript:, data:) must never run here. */
+export function adresseDePaiementOuvrable(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** Call synchronously in the gesture, before any await. */
 export function reserverPageDePaiement(): PageDePaiementReservee {
   if (navigateurEnveloppeDisponible()) {
@@ -36,22 +46,29 @@ export function reserverPageDePaiement(): PageDePaiementReservee {
   const fenetre = ouvrirFenetreVide();
   return {
     diriger: (url) => {
+      if (!adresseDePaiementOuvrable(url)) {
+        fermerFenetre(fenetre);
+        return Promise.resolve(false);
+      }
       const ouverte = fenetre !== null && dirigerFenetre(fenetre, url);
       if (!ouverte) signalerFenetreBloquee();
       return Promise.resolve(ouverte);
     },
-    abandonner: () => {
-      try {
-        fenetre?.close();
-      } catch {
-        // Already gone.
-      }
-    },
+    abandonner: () => fermerFenetre(fenetre),
   };
+}
+
+function fermerFenetre(fenetre: Window | null): void {
+  try {
+    fenetre?.close();
+  } catch {
+    // Already gone.
+  }
 }
 
 /** Opens a URL already known, inside the gesture; false (and a notice) when refused. */
 export async function ouvrirLaPageDePaiement(url: string): Promise<boolean> {
+  if (!adresseDePaiementOuvrable(url)) return false;
   if (navigateurEnveloppeDisponible() && (await ouvrirDansLeNavigateurEnveloppe(url))) return true;
   const fenetre = ouvrirFenetreVide();
   const ouverte = fenetre !== null && dirigerFenetre(fenetre, url);

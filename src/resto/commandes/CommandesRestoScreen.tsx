@@ -18,11 +18,15 @@ import { peut } from '../contexte/peut';
 import { apresRelecture } from '../contexte/RestoProvider';
 import { useNavigationResto } from '../contexte/useNavigationResto';
 import { jourDuJour } from '../navigation/modele';
+import { relireALaReprise } from './repriseFlux';
 
 const paquetMaison = () => import('@/emporte/maison/paquet');
 const Vue = lazy(() => paquetMaison().then((m) => ({ default: m.CommandesEmporteesVue })));
 
-/** The house's order stream, heard by its team: opened with a fresh ticket before each connection. */
+/**
+ * The house's order stream, heard by its team: opened with a fresh ticket before each connection,
+ * and read again when it comes back after a drop, whose events were lost.
+ */
 function EcouteFlux({ maisonId, relire }: { readonly maisonId: string; readonly relire: () => void }) {
   const client = useApiClient();
   const dernier = useRef(relire);
@@ -34,6 +38,7 @@ function EcouteFlux({ maisonId, relire }: { readonly maisonId: string; readonly 
       baseUrl: client.baseUrl,
       obtenirTicket: async () => (await client.auth.ticketFlux()).ticket,
       onEvenement: () => dernier.current(),
+      onEtat: relireALaReprise(() => dernier.current()),
     });
     return () => poignee.fermer();
   }, [client, maisonId]);

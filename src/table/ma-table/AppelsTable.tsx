@@ -1,5 +1,5 @@
 /** The staff calls of a seated table: call the waiter or ask for the bill, relaunch, cancel. */
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -24,6 +24,8 @@ export function AppelsTable({ creance, table, testID = 'appels' }: { readonly cr
   const enVol = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
   const cle = cleMaTable(creance);
+  // Through the query client, so that a failure also gets its toast and an offline press waits for the network.
+  const operation = useMutation({ mutationFn: (geste: () => Promise<void>) => geste() });
 
   const poserAppel = (appel: AppelVue | null) =>
     queryClient.setQueryData<MaTableVue>(cle, (vue) => (vue === undefined ? vue : { ...vue, appel }));
@@ -34,7 +36,7 @@ export function AppelsTable({ creance, table, testID = 'appels' }: { readonly cr
     enVol.current = true;
     setEnCours(true);
     try {
-      await geste();
+      await operation.mutateAsync(geste);
     } catch (erreur) {
       setMessage(messageDEchec(erreur, 'L’appel n’est pas parti.'));
       relire();

@@ -1,5 +1,5 @@
 /** The holder answers friends who ask to join the table. */
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +24,8 @@ export function DemandesRejoindre({ creance, table, testID = 'demandes' }: { rea
   const enVol = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
   const [aRefuser, setARefuser] = useState<DemandeRejoindre | null>(null);
+  // Through the query client, so that a failure also gets its toast and an offline press waits for the network.
+  const reponse = useMutation({ mutationFn: (geste: () => Promise<unknown>) => geste() });
 
   if (table.role !== 'titulaire' || table.demandes.length === 0) return null;
 
@@ -33,7 +35,7 @@ export function DemandesRejoindre({ creance, table, testID = 'demandes' }: { rea
     setMessage(null);
     setEnCours(true);
     try {
-      await geste();
+      await reponse.mutateAsync(geste);
     } catch (erreur) {
       setMessage(messageDEchec(erreur, 'La réponse n’est pas partie.'));
     } finally {

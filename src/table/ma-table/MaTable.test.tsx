@@ -4,6 +4,7 @@ import { fixerLargeurFenetrePourTests } from '@mvla/ui/blocs/fenetreDeTest';
 import type { MaTableVue } from '@mvla/contracts/appels';
 
 
+import { ProblemError } from '@/api/client/ProblemError';
 import { cacheDeTest, clientFactice, type Reponse } from '@/api/hooks/test/clientFactice';
 import { ApiClientProvider } from '@/api/providers/ApiClientProvider';
 import type { Creance } from '@/commun/acces/creance';
@@ -35,7 +36,7 @@ const INVITE: Creance = { type: 'invite', jeton: 'jeton-invite' };
 
 function monter(vue: MaTableVue, creance: Creance = INVITE, reponses: Record<string, Reponse> = {}) {
   const faux = clientFactice({ 'salle.maTable': () => Promise.resolve(vue), ...reponses });
-  const { queryClient } = cacheDeTest();
+  const { queryClient, toasts } = cacheDeTest();
   render(
     <QueryClientProvider client={queryClient}>
       <ApiClientProvider client={faux.client}>
@@ -43,7 +44,7 @@ function monter(vue: MaTableVue, creance: Creance = INVITE, reponses: Record<str
       </ApiClientProvider>
     </QueryClientProvider>,
   );
-  return faux;
+  return Object.assign(faux, { toasts });
 }
 
 const desactive = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
@@ -117,6 +118,17 @@ describe('one gesture, one request', () => {
     await waitFor(() => expect(faux.appelsDe(operation)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(faux.appelsDe(operation)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a call', 'ma-table-appels-serveur', 'salle.appeler', 'ma-table-appels-refus'],
+    ['the acceptance of a join request', `ma-table-demandes-accepter-${demande.arriveeId}`, 'salle.accepterRejoindre', 'ma-table-demandes-refus'],
+  ])('tells the failure of %s on the screen and in the failure toast', async (_cas, bouton, operation, message) => {
+    const refus = new ProblemError({ status: 409, type: 'about:blank', title: 'Refusé', detail: 'La salle ne répond plus.', code: 'SALLE_REFUS' });
+    const faux = monter({ ...VUE, demandes: [demande] }, INVITE, { [operation]: () => Promise.reject(refus) });
+    fireEvent.click(await screen.findByTestId(bouton));
+    await waitFor(() => expect(screen.getByTestId(message).textContent).toBe('La salle ne répond plus.'));
+    await waitFor(() => expect(faux.toasts).toHaveLength(1));
   });
 });
 

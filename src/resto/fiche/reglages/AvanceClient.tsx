@@ -15,7 +15,8 @@ export const TEXTES_MASQUER = {
   bouton: 'Masquer ma page',
   dialogueTitre: 'Masquer votre page',
   dialogueQuoi: (nom: string) => `« ${nom} » va disparaître du fil, de la recherche et de la carte, et plus personne ne pourra y réserver ni commander.`,
-  dialogueDetail: 'Tout est conservé. Vous la remettez en ligne depuis votre vue d’ensemble : « Mettre ma page en ligne ».',
+  // Names the button the overview shows for a hidden page.
+  dialogueDetail: 'Tout est conservé. Vous la remettez en ligne depuis votre vue d’ensemble : « Remettre ma page en ligne ».',
   dus: (reservations: number, commandes: number) =>
     reservations === 0 && commandes === 0
       ? 'Rien n’est en cours : aucune réservation à venir, aucune commande à préparer.'

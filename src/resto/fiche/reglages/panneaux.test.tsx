@@ -158,6 +158,8 @@ describe('advanced tab', () => {
     await act(async () => presser('avance-masquer-bouton'));
     const dialogue = screen.getByTestId('avance-masquer-dialogue');
     expect(within(dialogue).getByText('Ce qui est déjà pris reste dû et sera HONORÉ : 1 réservation à venir, 3 commandes en cours.')).toBeTruthy();
+    // The overview offers a hidden page « Remettre ma page en ligne », not the first publication's button.
+    expect(within(dialogue).getByText('Tout est conservé. Vous la remettez en ligne depuis votre vue d’ensemble : « Remettre ma page en ligne ».')).toBeTruthy();
     await act(async () => fireEvent.click(within(dialogue).getByRole('button', { name: 'Masquer ma page' })));
     expect(screen.getByTestId('avance-masquer-erreur').textContent).toBe('Le masquage de la page a échoué.');
     await act(async () => presser('avance-masquer-bouton'));

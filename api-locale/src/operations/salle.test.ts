@@ -161,6 +161,18 @@ describe('staff calls', () => {
     expect(typeof vue.prochainAppelPossibleA).toBe('string');
   });
 
+  it('answers a key again only at the table that sent it: another table with the same key makes its own call', async () => {
+    const { appeler, code, autre } = await monter();
+    const acces = async (c: string) => ({ 'x-guest-token': String((await appeler('POST', '/__test/salle/attabler', { corps: { code: c } })).corps.jeton) });
+    const ici = await acces(code);
+    const la = await acces(autre);
+    const premier = await appeler('POST', '/guest-reservations/table/appels', { corps: { type: 'serveur' }, entetes: { ...ici, 'idempotency-key': 'meme-cle' } });
+    const second = await appeler('POST', '/guest-reservations/table/appels', { corps: { type: 'addition' }, entetes: { ...la, 'idempotency-key': 'meme-cle' } });
+    expect(second.corps).toMatchObject({ type: 'addition' });
+    expect(second.corps.id).not.toBe(premier.corps.id);
+    expect((await appeler('GET', '/guest-reservations/table', { entetes: la })).corps).toMatchObject({ appel: { id: second.corps.id, type: 'addition' } });
+  });
+
   it('refuses to cancel a call a member of staff took', async () => {
     const { appeler, code } = await monter();
     const attable = (await appeler('POST', '/__test/salle/attabler', { corps: { code } })).corps;

@@ -773,12 +773,14 @@ export const GESTIONNAIRES_SALLE: Record<string, Gestionnaire> = {
     const cle = cleDe(ctx.c);
     const parCle = appelsParCle.get(ctx.etat) ?? new Map<string, Appel>();
     appelsParCle.set(ctx.etat, parCle);
-    const deja = cle === null ? undefined : parCle.get(cle);
+    // A key names one table's call: the same key sent from another table is another call.
+    const cleDeLaTable = cle === null ? null : `${table.reservationId}:${cle}`;
+    const deja = cleDeLaTable === null ? undefined : parCle.get(cleDeLaTable);
     if (deja !== undefined) return vueAppel(deja);
     if (!appelPossible(table)) throw refus(409, CODES_SALLE.appelTropRapproche, 'Un appel ne peut pas partir maintenant.', 'Attendez un instant avant de rappeler.');
     const appel: Appel = { id: crypto.randomUUID(), type: (ctx.corps as { type: Appel['type'] }).type, creeLe: horloge.ms(), prisLe: null, prisPar: null, relances: 0, relanceeLe: null };
     table.appel = appel;
-    if (cle !== null) parCle.set(cle, appel);
+    if (cleDeLaTable !== null) parCle.set(cleDeLaTable, appel);
     pousserSalle(ctx.flux, table.restaurantId, 'appel.nouveau');
     return vueAppel(appel);
   },

@@ -28,10 +28,10 @@ const styles = StyleSheet.create({
   nom: { fontFamily: MVLA_PILE_CORPS, fontSize: 12, textAlign: 'center', color: palette.ink, alignSelf: 'stretch' },
 });
 
-/** "Stories de Chez Lou", ", déjà vues" when all were seen; none without a name. */
-export function etiquettePastilleStory(nom: string | null | undefined, vue: boolean): string | undefined {
-  if (!nom) return undefined;
-  return `Stories de ${nom}${vue ? ', déjà vues' : ''}`;
+/** "Stories de Chez Lou", ", déjà vues" when all were seen; a badge without a name still says "Stories". */
+export function etiquettePastilleStory(nom: string | null | undefined, vue: boolean): string {
+  const nomPropre = nom?.trim() ?? '';
+  return `${nomPropre === '' ? 'Stories' : `Stories de ${nomPropre}`}${vue ? ', déjà vues' : ''}`;
 }
 
 export const MvlaPastilleStory = memo(function MvlaPastilleStory({

@@ -85,6 +85,21 @@ describe('StoriesFiche', () => {
     expect(mockPush).toHaveBeenCalledWith(attendu);
   });
 
+  it('says when an offer starts from the moment the viewer opens, not from when the row was drawn', () => {
+    // Drawn at 23:30 in Paris on 10 March; the offer starts at 19:00 on 11 March.
+    const maintenant = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-10T22:30:00.000Z'));
+    try {
+      const offre = { id: '00000000-0000-4000-8000-0000000000aa', label: 'Apéro', type: 'percent', value: 20 } as const;
+      mockLecture.data = { items: [{ ...story('s1', 'reserve_tonight'), offre, offreCommenceLe: '2026-03-11T18:00:00.000Z' }] };
+      render(<StoriesFiche restaurantId="r1" nom="Le Zinc" slug="le-zinc" suivi />);
+      maintenant.mockReturnValue(Date.parse('2026-03-11T08:00:00.000Z'));
+      fireEvent.click(screen.getByTestId('fiche-stories-pastille'));
+      expect(demande()?.groupes[0]?.stories[0]?.offre).toEqual({ id: offre.id, avantage: '−20 %', label: 'Apéro', des: '19:00' });
+    } finally {
+      maintenant.mockRestore();
+    }
+  });
+
   it('hands a booking story to the booking handler with the story as the API sent it', () => {
     const s = story('s1', 'reserve_tonight');
     mockLecture.data = { items: [s] };

@@ -1,5 +1,5 @@
 /** The stories row of a house's page: a badge, how many stories run now, and an invitation to follow. */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
@@ -39,21 +39,23 @@ export function StoriesFiche({ restaurantId, nom, slug, suivi, storyAOuvrir = nu
   const vues = useStoriesVuesStore((e) => e.vues);
   const ouvrirStory = useFeuillesCoinStore((e) => e.ouvrirStory);
   const router = useRouter();
-  const groupe = useMemo<GroupeStories>(
-    () => ({
+  // Mapped when the viewer opens, as the bar does: an offer's start ("19:00", "demain 19:00") is
+  // said from that moment, not from when the page was drawn.
+  const groupeAOuvrir = (): GroupeStories => {
+    const maintenant = Date.now();
+    return {
       restaurantId,
       nom,
       slug: slug ?? '',
       ...(reservationEnLigne !== undefined ? { reservationEnLigne } : {}),
       ...(emporte !== undefined ? { emporte } : {}),
-      stories: stories.map((s) => storyDuGroupe(s)),
-    }),
-    [restaurantId, nom, slug, reservationEnLigne, emporte, stories],
-  );
+      stories: stories.map((s) => storyDuGroupe(s, maintenant)),
+    };
+  };
 
   const ouvrir = (index?: number) =>
     ouvrirStory({
-      groupes: [groupe],
+      groupes: [groupeAOuvrir()],
       ...(index !== undefined ? { depuisStory: index } : {}),
       titre: `${nom} — ses stories`,
       onStoryVue: (_maison: string, storyId: string) => useStoriesVuesStore.getState().marquer([storyId]),

@@ -49,4 +49,13 @@ describe('PastilleStory', () => {
     expect(screen.queryByTestId('pastille-story-initiales')).toBeNull();
     expect(pastille.style.width).toBe('50px');
   });
+
+  it.each<[string | null | undefined, boolean, string]>([
+    [undefined, false, 'Stories'],
+    ['  ', true, 'Stories, déjà vues'],
+    [null, true, 'Stories, déjà vues'],
+  ])('still names a badge whose house has no name (%p, seen %p)', (nom, vue, etiquette) => {
+    render(<MvlaPastilleStory nom={nom} vue={vue} onPress={jest.fn()} />);
+    expect(screen.getByTestId('pastille-story').getAttribute('aria-label')).toBe(etiquette);
+  });
 });

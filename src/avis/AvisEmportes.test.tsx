@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReviewView } from '@mvla/contracts/avis';
+import { etiquetteDeReponse, type ReviewView } from '@mvla/contracts/avis';
 
 import { AvisDeLaCommande, etatReponse } from './AvisEmportes';
 
@@ -41,11 +41,40 @@ describe('reply of the house', () => {
     const champ = screen.getByTestId('avis-commande-saisie');
     fireEvent.change(champ, { target: { value: '  Merci, à bientôt  ' } });
     await act(async () => fireEvent.click(screen.getByTestId('avis-commande-publier')));
-    expect(onRepondre).toHaveBeenCalledWith('a1', 'Merci, à bientôt');
+    expect(onRepondre).toHaveBeenCalledWith('a1', 'Merci, à bientôt', etiquetteDeReponse(null));
     expect(screen.getByTestId('avis-commande-erreur').textContent).toBe('La réponse n’est pas partie.');
     expect((screen.getByTestId('avis-commande-saisie') as HTMLTextAreaElement).value).toBe('  Merci, à bientôt  ');
     await act(async () => fireEvent.click(screen.getByTestId('avis-commande-publier')));
     expect(screen.queryByTestId('avis-commande-saisie')).toBeNull();
+  });
+
+  it('names the reply it was opened on, and after a refusal over a later one, that one, keeping the text', async () => {
+    const refus = { ok: false, erreur: 'Quelqu’un a enregistré une réponse à cet avis depuis votre lecture.', etiquette: etiquetteDeReponse('Leur réponse') };
+    const onRepondre = jest.fn().mockResolvedValueOnce(refus).mockResolvedValueOnce({ ok: true });
+    render(<AvisDeLaCommande role="maison" avis={avis({ response: 'Merci !' })} retiree onRepondre={onRepondre} />);
+    fireEvent.click(screen.getByTestId('avis-commande-repondre'));
+    fireEvent.change(screen.getByTestId('avis-commande-saisie'), { target: { value: 'Merci beaucoup !' } });
+    await act(async () => fireEvent.click(screen.getByTestId('avis-commande-publier')));
+    expect(onRepondre).toHaveBeenLastCalledWith('a1', 'Merci beaucoup !', etiquetteDeReponse('Merci !'));
+    expect(screen.getByTestId('avis-commande-erreur').textContent).toBe(refus.erreur);
+    expect((screen.getByTestId('avis-commande-saisie') as HTMLTextAreaElement).value).toBe('Merci beaucoup !');
+    await act(async () => fireEvent.click(screen.getByTestId('avis-commande-publier')));
+    expect(onRepondre).toHaveBeenLastCalledWith('a1', 'Merci beaucoup !', etiquetteDeReponse('Leur réponse'));
+  });
+
+  it('sends one reply for two presses in the same moment', async () => {
+    let finir: (r: { ok: true }) => void = () => undefined;
+    const onRepondre = jest.fn(() => new Promise<{ ok: true }>((r) => (finir = r)));
+    render(<AvisDeLaCommande role="maison" avis={avis()} retiree onRepondre={onRepondre} />);
+    fireEvent.click(screen.getByTestId('avis-commande-repondre'));
+    fireEvent.change(screen.getByTestId('avis-commande-saisie'), { target: { value: 'Merci' } });
+    const bouton = screen.getByTestId('avis-commande-publier');
+    await act(async () => {
+      fireEvent.click(bouton);
+      fireEvent.click(bouton);
+    });
+    expect(onRepondre).toHaveBeenCalledTimes(1);
+    await act(async () => finir({ ok: true }));
   });
 
   it('sends nothing while the reply is too long', async () => {

@@ -3,13 +3,14 @@
  * reviews block there, and the review of one order, to the diner (with an invitation while the
  * window is open) or to the house (with its public reply).
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaTextInput } from '@mvla/ui/blocs/recherche/MvlaTextInput';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { palette } from '@mvla/ui/tokens/palette';
 import type { ReviewView } from '@mvla/contracts/avis';
+import { etiquetteDeReponse } from '@mvla/contracts/etiquetteReponse';
 
 import { useRestaurantReviews } from '@/api/hooks/avis';
 import { MvlaVerdictAuteur, jourDeVisite, motDuSoundCheck } from '@/commun/publication/VerdictAuteur';
@@ -85,7 +86,11 @@ export interface ProprietesAvisDeLaCommande {
   readonly chargement?: boolean;
   readonly fenetreOuverte?: boolean;
   readonly onDonnerMonAvis?: () => void;
-  readonly onRepondre?: (reviewId: string, texte: string) => Promise<{ ok: true } | { ok: false; erreur?: string }>;
+  /**
+   * The reply names the one the editor was opened on (`lue`, the marker of `etiquetteDeReponse`);
+   * a refusal over a reply written meanwhile names the one that now stands (`etiquette`).
+   */
+  readonly onRepondre?: (reviewId: string, texte: string, lue: string) => Promise<{ ok: true } | { ok: false; erreur?: string; etiquette?: string }>;
   readonly testID?: string;
 }
 
@@ -95,6 +100,9 @@ export function AvisDeLaCommande({ role, avis, retiree, chargement = false, fene
   const [texte, setTexte] = useState('');
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
+  // The reply the open editor was opened on, and the press under way (a second one in the same tick sends nothing).
+  const lue = useRef(etiquetteDeReponse(null));
+  const enCours = useRef(false);
   if (!retiree) return null;
   const peutRepondre = maison && onRepondre !== undefined && avis !== null;
   const invite = !maison && avis === null && fenetreOuverte && onDonnerMonAvis !== undefined;
@@ -102,16 +110,24 @@ export function AvisDeLaCommande({ role, avis, retiree, chargement = false, fene
   const etat = etatReponse(texte);
   const ouvrir = () => {
     setTexte(avis?.response ?? '');
+    lue.current = etiquetteDeReponse(avis?.response);
     setErreur(null);
     setOuvert(true);
   };
   const publier = async () => {
-    if (avis === null || onRepondre === undefined || !etat.envoyable || envoi) return;
+    if (avis === null || onRepondre === undefined || !etat.envoyable || enCours.current) return;
+    enCours.current = true;
     setEnvoi(true);
-    const r = await onRepondre(avis.id, texte.trim());
+    const r = await onRepondre(avis.id, texte.trim(), lue.current);
+    enCours.current = false;
     setEnvoi(false);
-    if (r.ok) setOuvert(false);
-    else setErreur(r.erreur ?? 'La réponse n’est pas partie.');
+    if (r.ok) {
+      setOuvert(false);
+      return;
+    }
+    // Refused over another page's reply: the next press puts this one in its place, knowingly.
+    if (r.etiquette !== undefined) lue.current = r.etiquette;
+    setErreur(r.erreur ?? 'La réponse n’est pas partie.');
   };
   const dejaRepondu = avis?.response !== null && avis?.response !== undefined && avis.response !== '';
   return (

@@ -32,7 +32,7 @@ import { EtapeApercu, EtapeMot, EtapeNote, OBLIGATION_NOTE } from './EtapesSimpl
 import { EtapeMedias } from './EtapeMedias';
 import { EtapePlats, type CarteAOffrir } from './EtapePlats';
 import { FilAvis } from './FilAvis';
-import { ATTENTE_RESEAU_AVIS, envoyerAvis, idBrouillon, messageMediasManquants, phraseEchecMedias, toastReussite, type EtatEnvoi, type ReponseEnregistrement } from './soumission';
+import { ATTENTE_RESEAU_AVIS, envoyerAvis, idBrouillon, messageMediasManquants, phraseEchecMedias, toastEchecCreation, toastReussite, type EtatEnvoi, type ReponseEnregistrement } from './soumission';
 import { stylesAvis } from './styles';
 
 export const MEDIAS_MAX = 10;
@@ -217,7 +217,7 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
     }
     if (issue.issue === 'echec') {
       if (present) setMessage(issue.message);
-      toaster.pousser({ cle: `publication-${cibleId}`, titre: 'La publication a échoué', corps: issue.message, nature: 'echec' });
+      toaster.pousser({ cle: `publication-${cibleId}`, ...toastEchecCreation(issue), nature: 'echec' });
       return;
     }
     if (issue.issue === 'medias-manquants') {
@@ -348,7 +348,8 @@ export function DeposerAvisFil(props: ProprietesDeposerAvis) {
           tags={plats}
           surTags={setPlats}
           max={PLATS_MAX}
-          occasions={options.slice(0, 8)}
+          // The question says it was not asked at the booking: a booking that carried its occasion is not asked again.
+          occasions={(visite.occasion ?? '').trim() === '' ? options.slice(0, 8) : []}
           occasionsChoisies={occasions}
           surOccasions={setOccasions}
           occasionsMax={OCCASIONS_MAX}

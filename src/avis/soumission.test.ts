@@ -1,6 +1,7 @@
 import { MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
-import { corpsAvis, envoyerAvis, messageMediasManquants, type AppelsEnvoi, type Brouillon } from './soumission';
+import { ProblemError } from '@/api/client/ProblemError';
+import { corpsAvis, envoyerAvis, messageMediasManquants, toastEchecCreation, type AppelsEnvoi, type Brouillon } from './soumission';
 
 const brouillon = (autres: Partial<Brouillon> = {}): Brouillon => ({
   origine: 'table',
@@ -95,15 +96,35 @@ describe('sending a review', () => {
   });
 
   it.each([
-    ['a network that dropped', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
-    ['a request that got no answer', new ErreurDelaiRequete(30_000), MESSAGE_REPONSE_PERDUE],
-    ['a device that stayed offline', new ErreurHorsLigne(), MESSAGE_HORS_LIGNE],
-  ])('a creation lost to %s says so and sends no media', async (_cas, erreur, attendu) => {
+    ['a network that dropped', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE, 'perdue', 'L’envoi s’est interrompu'],
+    ['a request that got no answer', new ErreurDelaiRequete(30_000), MESSAGE_REPONSE_PERDUE, 'perdue', 'L’envoi s’est interrompu'],
+    ['a device that stayed offline', new ErreurHorsLigne(), MESSAGE_HORS_LIGNE, 'hors-ligne', 'Vous êtes hors connexion'],
+  ] as const)('a creation lost to %s says so, in its toast too, and sends no media', async (_cas, erreur, attendu, perte, titre) => {
     const { a } = appels();
     a.creer = jest.fn(() => Promise.reject(erreur));
     const issue = await envoyerAvis(brouillon({ medias: [photo(0)] }), a);
-    expect(issue).toEqual({ issue: 'echec', message: attendu });
+    expect(issue).toEqual({ issue: 'echec', message: attendu, perte });
     expect(a.enregistrer).not.toHaveBeenCalled();
+    // Never "La publication a échoué": the review may have been recorded.
+    expect(toastEchecCreation(issue as { message: string; perte: typeof perte }).titre).toBe(titre);
+  });
+
+  it.each([
+    ['an answer without a problem document', new ProblemError({ status: 502, type: 'about:blank', title: 'Bad Gateway', code: 'UNKNOWN_ERROR' }), 'La publication a échoué.'],
+    ['a raw server text', new ProblemError({ status: 500, type: 'about:blank', title: 'Internal Server Error', code: 'INTERNAL' }), 'La publication a échoué.'],
+    ['a problem document', new ProblemError({ status: 409, type: 'about:blank', title: 'Avis déjà donné.', code: 'AVIS_DEJA_DONNE' }), 'Avis déjà donné.'],
+  ])('a creation refused with %s is told in French', async (_cas, erreur, attendu) => {
+    const { a } = appels();
+    a.creer = jest.fn(() => Promise.reject(erreur));
+    const issue = await envoyerAvis(brouillon(), a);
+    expect(issue).toEqual({ issue: 'echec', message: attendu });
+    expect(toastEchecCreation(issue as { message: string })).toEqual({ titre: 'La publication a échoué', corps: attendu });
+  });
+
+  it('leaves a media refused by an answer without a document without its status text', async () => {
+    const { a } = appels();
+    a.enregistrer = jest.fn(() => Promise.reject(new ProblemError({ status: 503, type: 'about:blank', title: 'Service Unavailable', code: 'UNKNOWN_ERROR' })));
+    expect(await envoyerAvis(brouillon({ medias: [photo(0)] }), a)).toEqual({ issue: 'medias-manquants', echecs: 1, detail: null });
   });
 
   it('counts a refused registration and a failed photo completion, holding the first words, but not a video completion', async () => {

@@ -3,7 +3,9 @@
  * signed address, completion), and the words that tell how it went. Pure of any screen: the
  * wizard hands in the calls and reads the outcome.
  */
-import { perteDe, TEXTES_PERTE } from '@/api/client/perte';
+import { estSansDocument, estTexteBrut } from '@mvla/ui/format/probleme';
+
+import { perteDe, TEXTES_PERTE, type Perte } from '@/api/client/perte';
 import { SECTION_EMPORTE, corpsCreationMedia, platsDuMedia, type CibleMedia, type MediaRetenu, type TagPlat, type ResultatEnvoi } from '@/commun/medias/medias';
 
 export type OrigineBrouillon = 'table' | 'emporte';
@@ -81,24 +83,32 @@ export interface EtatEnvoi {
 export type IssueEnvoi =
   | { readonly issue: 'publie' }
   | { readonly issue: 'medias-manquants'; readonly echecs: number; readonly detail: string | null }
-  | { readonly issue: 'echec'; readonly message: string };
+  | { readonly issue: 'echec'; readonly message: string; readonly perte?: Perte };
 
-/** The words of a failed call: its detail, else its title. */
+const lisible = (texte: unknown): texte is string => typeof texte === 'string' && texte.trim() !== '' && !estTexteBrut(texte.trim());
+
+/**
+ * The words of a failed call: its detail, else its title. An answer that held no problem document
+ * has only the HTTP status text ("Bad Gateway"), and a raw router or markup text is no sentence:
+ * neither is shown.
+ */
 export function motDeLErreur(erreur: unknown): string | null {
-  if (typeof erreur !== 'object' || erreur === null) return null;
+  if (typeof erreur !== 'object' || erreur === null || estSansDocument(erreur)) return null;
   const { detail, title } = erreur as { detail?: unknown; title?: unknown };
-  if (typeof detail === 'string' && detail !== '') return detail;
-  if (typeof title === 'string' && title !== '') return title;
+  if (lisible(detail)) return detail;
+  if (lisible(title)) return title;
   return null;
 }
 
 /** While the review waits offline for the network: said under the button. */
 export const ATTENTE_RESEAU_AVIS = 'Vous êtes hors connexion : votre avis partira dès le retour du réseau, rien de ce que vous avez écrit n’est perdu.';
 
-/** The words of a creation that got no answer: a device left offline, a request that timed out or a dropped network. */
-function motDuReseau(erreur: unknown): string | null {
-  const perte = perteDe(erreur);
-  return perte === null ? null : TEXTES_PERTE[perte].phrase;
+/**
+ * The toast of a creation that did not go through. One lost to the network is never told as
+ * failed: an answer lost on the way (the review may stand) as interrupted, a device offline as such.
+ */
+export function toastEchecCreation(issue: { readonly message: string; readonly perte?: Perte }): { titre: string; corps: string } {
+  return issue.perte === undefined ? { titre: 'La publication a échoué', corps: issue.message } : { titre: TEXTES_PERTE[issue.perte].titre, corps: TEXTES_PERTE[issue.perte].conseil };
 }
 
 /**
@@ -115,7 +125,10 @@ export async function envoyerAvis(
   try {
     await appels.creer(corpsAvis(b));
   } catch (erreur) {
-    return { issue: 'echec', message: motDeLErreur(erreur) ?? motDuReseau(erreur) ?? 'La publication a échoué.' };
+    // A device left offline, a request that timed out or a dropped network: no server words to show.
+    const perte = perteDe(erreur);
+    if (perte !== null) return { issue: 'echec', message: TEXTES_PERTE[perte].phrase, perte };
+    return { issue: 'echec', message: motDeLErreur(erreur) ?? 'La publication a échoué.' };
   }
   suivi.surCree?.();
   const cible: CibleMedia =

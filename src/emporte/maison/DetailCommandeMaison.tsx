@@ -84,7 +84,8 @@ export interface ProprietesDetail {
   readonly delaiParDefaut?: number;
   readonly apres?: () => void;
   readonly lireAvis?: (commandeId: string) => Promise<ReviewView | null>;
-  readonly onRepondre?: (reviewId: string, texte: string) => Promise<{ ok: true } | { ok: false; erreur?: string }>;
+  /** `lue` names the reply the editor was opened on; a refusal over a later one names it (`etiquette`). */
+  readonly onRepondre?: (reviewId: string, texte: string, lue: string) => Promise<{ ok: true } | { ok: false; erreur?: string; etiquette?: string }>;
   readonly onFermer: () => void;
   readonly testID?: string;
 }
@@ -184,9 +185,10 @@ function Detail({
             {...(onRepondre === undefined
               ? {}
               : {
-                  onRepondre: async (id: string, texte: string) => {
-                    const r = await onRepondre(id, texte);
-                    if (r.ok) avis.relire();
+                  onRepondre: async (id: string, texte: string, lue: string) => {
+                    const r = await onRepondre(id, texte, lue);
+                    // Sent, or refused over a reply written meanwhile: the review is read again to show the one that stands.
+                    if (r.ok || r.etiquette !== undefined) avis.relire();
                     return r;
                   },
                 })}

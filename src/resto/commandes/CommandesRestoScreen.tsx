@@ -10,6 +10,7 @@ import type { ReviewView } from '@mvla/contracts/avis';
 import { messageDEnvoi } from '@/api/client/perte';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { ouvrirFlux } from '@/api/flux/ouvrirFlux';
+import { etiquetteDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import type { DonneesCommandes, GestesCommandes } from '@/emporte/maison/paquet';
 import { EcranResto } from '../contexte/EcranResto';
 import { EnteteAire } from '../kit/EnteteAire';
@@ -71,12 +72,12 @@ export function CommandesRestoScreen({ jourInitial, commandeInitiale }: Propriet
   }, [client, maisonId]);
 
   const lireAvis = useCallback(async (id: string) => ((await client.reviews.avisDeCommande(id)) as { avis: ReviewView | null }).avis, [client]);
-  const repondre = useCallback(async (reviewId: string, texte: string): Promise<{ ok: true } | { ok: false; erreur: string }> => {
+  const repondre = useCallback(async (reviewId: string, texte: string, lue: string): Promise<{ ok: true } | { ok: false; erreur: string; etiquette?: string }> => {
     try {
-      await client.reviews.respond(reviewId, { text: texte });
+      await client.reviews.respond(reviewId, { text: texte }, lue);
       return { ok: true };
     } catch (e) {
-      return { ok: false, erreur: messageDEnvoi(e, 'Envoi de la réponse impossible.') };
+      return { ok: false, erreur: messageDEnvoi(e, 'Envoi de la réponse impossible.'), ...etiquetteDuRefus(e) };
     }
   }, [client]);
 

@@ -279,3 +279,43 @@ describe('the QR print dialog whose read of the plan fails', () => {
     }
   });
 });
+
+describe('an arrival that expired before it was seated', () => {
+  const expiree = jest.fn(async () => ({ ok: false as const, error: 'Expirée.', code: 'SALLE_ARRIVEE_EXPIREE', contexte: { nom: 'Inès Bercy' } }));
+  it.each<[string, Partial<SalleDirect>, string | null]>([
+    ['in a house without a plan, with no table', { zones: [], arrivees: [arriveeDeTest({ table: null })] }, null],
+    ['at the table it came from', { arrivees: [arriveeDeTest()] }, 'Table 4 · Salle'],
+  ])('opens the walk-in seating under its name %s', async (_cas, salle, table) => {
+    const { sources, changer } = monter({ direct: { ...direct, ...salle } });
+    Object.assign(sources, { installerArrivee: expiree });
+    changer({});
+    await act(async () => void fireEvent.click(screen.getByTestId('salle-arrivee-installer-x1')));
+    expect(screen.getByTestId('salle-avis').textContent).toBe('Cette demande a expiré à 13:30. Installez Inès avec « Installer quelqu’un ».');
+    expect(screen.getByTestId('dialogue-installer')).toBeTruthy();
+    expect((screen.getByTestId('salle-quelqu-un-nom') as HTMLInputElement).value).toBe('Inès Bercy');
+    expect(screen.queryByTestId('salle-quelqu-un-table')?.textContent ?? null).toBe(table);
+    expect(screen.queryByTestId('salle-bandeau')).toBeNull();
+  });
+});
+
+describe('a call from a party seated at no table of the plan', () => {
+  const appel = { id: 'c1', type: 'serveur' as const, reservationId: NOE, tables: [], nom: 'Noé', couverts: 4, creeLe: '2026-12-30T11:59:00.000Z', relances: 0, installeDepuisMin: 20 };
+  it('opens the party’s card, and again once it was closed', async () => {
+    const { sources } = monter({ direct: { ...direct, appelsOuverts: [appel] } });
+    for (const lectures of [1, 2]) {
+      await act(async () => void fireEvent.click(screen.getByTestId('salle-appel-ouvrir-c1')));
+      expect(sources.lireModale).toHaveBeenCalledTimes(lectures);
+      expect(sources.lireModale).toHaveBeenLastCalledWith(NOE);
+      expect(screen.getByText('Noé Marchal et 2 convives · 4 couverts · installés à 12:40, depuis 20 min · Par téléphone')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+      expect(screen.queryByTestId('salle-table')).toBeNull();
+    }
+  });
+
+  it('says why when the party cannot be read', async () => {
+    const { sources } = monter({ direct: { ...direct, appelsOuverts: [appel] } });
+    (sources.lireModale as jest.Mock).mockResolvedValueOnce({ ok: false, error: 'La table n’a pas pu être ouverte.' });
+    await act(async () => void fireEvent.click(screen.getByTestId('salle-appel-ouvrir-c1')));
+    expect(screen.getByTestId('salle-avis').textContent).toBe('La table n’a pas pu être ouverte.');
+  });
+});

@@ -18,7 +18,7 @@ import type { PlanSalle } from '@mvla/contracts/planSalle';
 import { CODES_SALLE, comparerNumeros } from '@mvla/contracts/salleDirect';
 import type { ModaleSalle } from '@mvla/contracts/installations';
 import type { SuggestionPlacement } from '@mvla/contracts/placementSalle';
-import type { ArriveeMaison, AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, ReservationAVenir, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
+import type { AValiderSalle, EnCoursSalle, LigneEnCours, OccupationDirect, PageHistoriqueSalle, ReservationAVenir, SalleDirect, TableDirect } from '@mvla/contracts/salleEnDirect';
 import type { IndicateursSalle } from '@mvla/contracts/indicateursSalle';
 import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { ajuster, BlocContributeur, COULEURS_PLAN, STYLES_ETAT, zoomer, type OngletSalle, type SourcesSalle, type VuePlan } from '@/salle';
@@ -169,8 +169,12 @@ export function EnSalleVue(p: ProprietesEnSalle) {
     if (aChercher === null) return undefined;
     let vivant = true;
     void sources.lireModale(aChercher).then((r) => {
+      if (!vivant) return;
       const partie = r.ok ? partieDeLaModale(r.valeur) : null;
-      if (vivant && partie !== null) setSansTable({ partie, lue: r.ok ? r.valeur : undefined });
+      if (partie !== null) setSansTable({ partie, lue: r.ok ? r.valeur : undefined });
+      else if (!r.ok) setAvis({ texte: r.error, echec: true });
+      // Read once: the same party can be asked for again.
+      setAChercher(null);
     });
     return () => {
       vivant = false;
@@ -277,15 +281,26 @@ export function EnSalleVue(p: ProprietesEnSalle) {
         peutInstaller={direct.droits.installer}
         sources={sources}
         sansPlan={sansPlan}
-        onChoisirTable={(a: ArriveeMaison) => setMode({ type: 'installer-arrivee', arrivee: { id: a.id, nom: a.nom, expireLe: a.expireLe }, choisies: [] })}
-        onInstallerQuelquUn={(nom) => {
-          setEnAttente({ ...BROUILLON_VIDE, nom });
-          setMode({ type: 'choisir-pour-installer', choisies: [] });
+        onSelection={setMode}
+        // An arrival that expired meanwhile is seated as a walk-in under its name, on the table it came from.
+        onInstallerQuelquUn={(nom, depuis) => setQuelquUn({ table: depuis === null ? null : (tableChoisie(direct, depuis.id) ?? depuis), brouillon: { ...BROUILLON_VIDE, nom } })}
+        onFait={fait}
+        onEchec={echec}
+      />
+      <ModuleAppels
+        appels={direct.appelsOuverts ?? []}
+        genereLe={direct.genereLe}
+        peutPrendre={direct.droits.installer}
+        sources={sources}
+        // A party that calls from no table of the plan opens its card all the same.
+        onOuvrir={(c) => {
+          const assise = c.tables[0]?.id ?? tables.find((t) => t.occupation?.reservationId === c.reservationId)?.id;
+          if (assise !== undefined) setOuverte(assise);
+          else setAChercher(c.reservationId);
         }}
         onFait={fait}
         onEchec={echec}
       />
-      <ModuleAppels appels={direct.appelsOuverts ?? []} genereLe={direct.genereLe} peutPrendre={direct.droits.installer} sources={sources} onOuvrir={(c) => c.tables[0] && setOuverte(c.tables[0].id)} onFait={fait} onEchec={echec} />
     </>
   );
   const reservees = (

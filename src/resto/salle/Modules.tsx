@@ -10,9 +10,11 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CODES_SALLE } from '@mvla/contracts/salleDirect';
+import type { TableCourte } from '@mvla/contracts/references';
 import type { AppelMaison, ArriveeMaison } from '@mvla/contracts/salleEnDirect';
 
 import { PETIT } from '../kit/Petit';
+import type { ModeSelection } from './selection';
 import type { SourcesEnSalle } from './sources';
 import {
   allergiesArrivee,
@@ -72,28 +74,36 @@ export interface ProprietesArrivees {
   readonly arrivees: readonly ArriveeMaison[];
   readonly genereLe: string;
   readonly peutInstaller: boolean;
-  readonly sources: Pick<SourcesEnSalle, 'installerArrivee' | 'refuserArrivee'> & Partial<Pick<SourcesEnSalle, 'accepterRejoindre'>>;
+  /** A gesture the room does not offer leaves its button out. */
+  readonly sources: Partial<Pick<SourcesEnSalle, 'installerArrivee' | 'refuserArrivee' | 'accepterRejoindre'>>;
   readonly sansPlan: boolean;
-  readonly onChoisirTable: (arrivee: ArriveeMaison) => void;
-  readonly onInstallerQuelquUn: (nom: string) => void;
+  /** Starts the choice of the arrival's tables on the plan. */
+  readonly onSelection: (mode: Extract<ModeSelection, { type: 'installer-arrivee' }>) => void;
+  /** Opens the walk-in seating under this name, on the table the arrival came from when it had one. */
+  readonly onInstallerQuelquUn: (nom: string, table: TableCourte | null) => void;
   readonly onFait: (phrase: string) => void;
   readonly onEchec: (message: string) => void;
 }
 
-export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, sansPlan, onChoisirTable, onInstallerQuelquUn, onFait, onEchec }: ProprietesArrivees) {
+export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, sansPlan, onSelection, onInstallerQuelquUn, onFait, onEchec }: ProprietesArrivees) {
   const { lancer, court, geste } = useEnCours();
   const [aRefuser, setARefuser] = useState<ArriveeMaison | null>(null);
+  const { installerArrivee, refuserArrivee, accepterRejoindre } = sources;
+
+  const choisirSurLePlan = (a: ArriveeMaison) => onSelection({ type: 'installer-arrivee', arrivee: { id: a.id, nom: a.nom, expireLe: a.expireLe }, choisies: [] });
+
+  const accepter = (a: ArriveeMaison) =>
+    lancer(a.id, async () => {
+      if (accepterRejoindre === undefined) return;
+      const accord = await accepterRejoindre(a.id);
+      if (accord.ok) onFait(phraseRejointe(a));
+      else onEchec(accord.error);
+    });
 
   const installer = (a: ArriveeMaison) =>
     lancer(a.id, async () => {
-      if (a.nature === 'rejoindre') {
-        if (sources.accepterRejoindre === undefined) return;
-        const accord = await sources.accepterRejoindre(a.id);
-        if (accord.ok) onFait(phraseRejointe(a));
-        else onEchec(accord.error);
-        return;
-      }
-      const r = await sources.installerArrivee(a.id, a.table === null ? [] : [a.table.id]);
+      if (installerArrivee === undefined || (a.table === null && !sansPlan)) return;
+      const r = await installerArrivee(a.id, a.table === null ? [] : [a.table.id]);
       if (r.ok) {
         const numeros = r.valeur.tables.map((t) => t.numero);
         onFait(phraseReservationInstallee(a.nom, numeros.length > 0 ? numeros : a.table === null ? [] : [a.table.numero]));
@@ -101,16 +111,16 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
         const ctx = r.contexte ?? {};
         const nom = typeof ctx.nom === 'string' && ctx.nom.trim() !== '' ? ctx.nom : a.nom;
         onEchec(phraseArriveeExpiree(typeof ctx.expireA === 'string' ? ctx.expireA : a.expireLe, nom));
-        onInstallerQuelquUn(nom);
+        onInstallerQuelquUn(nom, a.table);
       } else onEchec(r.error);
     });
 
   const refuser = async (motif: string): Promise<string | null> => {
     const a = aRefuser;
-    if (a === null || court(a.id)) return null;
+    if (a === null || refuserArrivee === undefined || court(a.id)) return null;
     let echec: string | null = null;
     await lancer(a.id, async () => {
-      const r = await sources.refuserArrivee(a.id, motif);
+      const r = await refuserArrivee(a.id, motif);
       if (r.ok) {
         setARefuser(null);
         onFait(T.demandeRefusee);
@@ -125,7 +135,9 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
       {arrivees.map((a) => {
         const occupe = court(a.id);
         const refus = geste(a.id) === 'refuser';
-        const seDirect = a.nature === 'installation' && (a.table !== null || sansPlan);
+        const rejoint = a.nature === 'rejoindre';
+        const seDirect = a.table !== null || sansPlan;
+        const avecActions = rejoint ? accepterRejoindre !== undefined || refuserArrivee !== undefined : installerArrivee !== undefined || refuserArrivee !== undefined;
         return (
           <View key={a.id} style={styles.carte} testID={`salle-arrivee-${a.id}`}>
             <View style={styles.tete}>
@@ -137,27 +149,28 @@ export function ModuleArrivees({ arrivees, genereLe, peutInstaller, sources, san
             </View>
             <Text style={allergiesSignalees(a) ? styles.allergies : styles.second}>{allergiesArrivee(a)}</Text>
             <LigneTrois arrivee={a} />
-            {peutInstaller ? (
+            {peutInstaller && avecActions ? (
               <View style={styles.actions}>
-                {a.nature === 'rejoindre' ? (
-                  sources.accepterRejoindre === undefined ? null : (
-                    <MvlaButton disabled={occupe} onPress={() => void installer(a)} testID={`salle-arrivee-accepter-${a.id}`}>
-                      {occupe && !refus ? T.enCours : T.accepter}
-                    </MvlaButton>
-                  )
-                ) : (
-                  <MvlaButton disabled={occupe} onPress={() => (seDirect ? void installer(a) : onChoisirTable(a))} testID={`salle-arrivee-installer-${a.id}`}>
+                {rejoint && accepterRejoindre !== undefined ? (
+                  <MvlaButton disabled={occupe} onPress={() => void accepter(a)} testID={`salle-arrivee-accepter-${a.id}`}>
+                    {occupe && !refus ? T.enCours : T.accepter}
+                  </MvlaButton>
+                ) : null}
+                {!rejoint && installerArrivee !== undefined ? (
+                  <MvlaButton disabled={occupe} onPress={() => (seDirect ? void installer(a) : choisirSurLePlan(a))} testID={`salle-arrivee-installer-${a.id}`}>
                     {occupe && !refus ? T.enCours : libelleInstaller(a)}
                   </MvlaButton>
-                )}
-                {a.nature === 'installation' && a.table !== null && !sansPlan ? (
-                  <MvlaButton variant="secondary" disabled={occupe} onPress={() => onChoisirTable(a)} testID={`salle-arrivee-autre-${a.id}`}>
+                ) : null}
+                {!rejoint && installerArrivee !== undefined && a.table !== null && !sansPlan ? (
+                  <MvlaButton variant="secondary" disabled={occupe} onPress={() => choisirSurLePlan(a)} testID={`salle-arrivee-autre-${a.id}`}>
                     {T.autreTable}
                   </MvlaButton>
                 ) : null}
-                <MvlaButton variant="danger" disabled={occupe} onPress={() => setARefuser(a)} testID={`salle-arrivee-refuser-${a.id}`}>
-                  {refus ? T.enCours : T.refuser}
-                </MvlaButton>
+                {refuserArrivee !== undefined ? (
+                  <MvlaButton variant="danger" disabled={occupe} onPress={() => setARefuser(a)} testID={`salle-arrivee-refuser-${a.id}`}>
+                    {refus ? T.enCours : T.refuser}
+                  </MvlaButton>
+                ) : null}
               </View>
             ) : null}
             {a.nature === 'rejoindre' ? <Text style={styles.second}>{MENTION_REJOINDRE}</Text> : null}
@@ -236,7 +249,7 @@ export interface ProprietesAppels {
   readonly appels: readonly AppelMaison[];
   readonly genereLe: string;
   readonly peutPrendre: boolean;
-  readonly sources: Pick<SourcesEnSalle, 'prendreAppel'>;
+  readonly sources: Partial<Pick<SourcesEnSalle, 'prendreAppel'>>;
   readonly onOuvrir: (appel: AppelMaison) => void;
   readonly onFait: (phrase: string) => void;
   readonly onEchec: (message: string) => void;
@@ -244,9 +257,11 @@ export interface ProprietesAppels {
 
 export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir, onFait, onEchec }: ProprietesAppels) {
   const { lancer, court } = useEnCours();
+  const { prendreAppel } = sources;
   const prendre = (c: AppelMaison) =>
     lancer(c.id, async () => {
-      const r = await sources.prendreAppel(c.id);
+      if (prendreAppel === undefined) return;
+      const r = await prendreAppel(c.id);
       if (r.ok) onFait(phraseAppelPris(c));
       else if (r.code === CODES_SALLE.appelDejaPris) onFait(phraseAppelDejaPris(typeof r.contexte?.prisPar === 'string' ? r.contexte.prisPar : null));
       else onEchec(r.error);
@@ -270,7 +285,7 @@ export function ModuleAppels({ appels, genereLe, peutPrendre, sources, onOuvrir,
             </View>
             <Text style={styles.age}>{ilYAAuServeur(c.creeLe, genereLe)}</Text>
           </Pressable>
-          {peutPrendre ? (
+          {peutPrendre && prendreAppel !== undefined ? (
             <View style={styles.actions}>
               <MvlaButton icone="serveur" style={PETIT} disabled={court(c.id)} onPress={() => void prendre(c)} testID={`salle-appel-prendre-${c.id}`}>
                 {court(c.id) ? T.enCours : T.jYVais}

@@ -27,12 +27,10 @@ import { PETIT } from '../kit/Petit';
 import { Colonne } from '../kit/Marques';
 import { useEnCours } from './Modules';
 import type { Resultat, SourcesEnSalle } from './sources';
-import { couverts, dureeLisible, heureCourteParis, ilYA, ligneAValider, ligneDetailVisite, ligneOccupation, lignesEnMots, numerosJoints, reservationDeLaVisite, TEXTES_A_VALIDER, TEXTES_EN_COURS, TEXTES_HISTORIQUE, TEXTES_SALLE, titreVisite } from './textes';
+import { dureeLisible, enteteGroupe, heureCourteParis, ilYA, ligneAValider, ligneDetailVisite, ligneOccupation, lignesEnMots, numerosJoints, reservationDeLaVisite, TEXTES_A_VALIDER, TEXTES_EN_COURS, TEXTES_HISTORIQUE, TEXTES_SALLE, titreVisite } from './textes';
 
 const T = TEXTES_SALLE;
 const numeros = (tables: readonly { numero: string }[]) => numerosJoints(tables.map((t) => t.numero)) || '—';
-export const enteteGroupe = (tables: readonly { numero: string }[], client: string, n: number): string =>
-  `${tables.length === 0 ? 'Sans table' : `Table ${numeros(tables)}`} · ${client} · ${couverts(n)}`;
 const euros = (texte: string) => `${Number(texte).toFixed(2).replace('.', ',')} €`;
 
 function Avis({ texte, testID }: { readonly texte: string | null; readonly testID: string }) {

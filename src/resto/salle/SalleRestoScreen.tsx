@@ -23,7 +23,7 @@ import { useNavigationResto } from '../contexte/useNavigationResto';
 import { jourDuJour, type CibleEcran } from '../navigation/modele';
 import { sourcesPlanning } from '../planning/sources';
 import { sourcesCommande } from '../reservations/sources';
-import { carillonSiUtile } from './carillon';
+import { carillonSiUtile, reveillerAuPremierGeste } from './carillon';
 import { coalescer } from './coalescer';
 import { EnSalleVue, type HistoriqueLu } from './EnSalleVue';
 import { sourcesEnSalle, type Resultat } from './sources';
@@ -76,6 +76,7 @@ function FluxSalle({ maisonId, rafraichir }: { readonly maisonId: string; readon
   useEffect(() => {
     dernier.current = rafraichir;
   });
+  useEffect(() => reveillerAuPremierGeste(), []);
   useEffect(() => {
     const rafale = coalescer(() => dernier.current());
     const poignee = ouvrirFlux(`salle/${maisonId}`, {

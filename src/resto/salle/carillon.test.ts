@@ -1,4 +1,4 @@
-import { CLE_SON, jouerCarillon, sonDisponible } from './carillon';
+import { activerSon, carillonSiUtile, CLE_SON, jouerCarillon, reveillerAuPremierGeste, sonDisponible } from './carillon';
 
 /** A web audio output that records each note: its frequency, start and stop. */
 function sortieAudio(nom: 'AudioContext' | 'webkitAudioContext' = 'AudioContext', etat: 'running' | 'suspended' = 'running', reprise = jest.fn(() => Promise.resolve())) {
@@ -80,5 +80,52 @@ describe('the dining-room chime', () => {
   it('stays silent without an audio output', () => {
     localStorage.setItem(CLE_SON, '1');
     expect(() => jouerCarillon()).not.toThrow();
+  });
+});
+
+describe('the room stream’s verbs', () => {
+  it.each([
+    ['an arrival', 'arrivee.nouvelle', '1', true],
+    ['a relaunched arrival', 'arrivee.relancee', '1', true],
+    ['a call', 'appel.nouveau', '1', true],
+    ['a relaunched call', 'appel.relance', '1', true],
+    ['a call, sound off', 'appel.nouveau', '0', false],
+    ['an arrival closed', 'arrivee.close', '1', false],
+    ['a table seated', 'table.installee', '1', false],
+    ['a table freed', 'table.liberee', '1', false],
+    ['a message with no verb', undefined, '1', false],
+  ] as const)('ring for %s only when they should', (_cas, verbe, stocke, sonne) => {
+    localStorage.setItem(CLE_SON, stocke);
+    const jouer = jest.fn();
+    expect(carillonSiUtile(verbe, jouer)).toBe(sonne);
+    expect(jouer).toHaveBeenCalledTimes(sonne ? 1 : 0);
+  });
+
+  it('rings once the switch is turned on, and is silent again once it is off', () => {
+    const notes = sortieAudio();
+    activerSon(true);
+    expect(localStorage.getItem(CLE_SON)).toBe('1');
+    carillonSiUtile('arrivee.nouvelle');
+    activerSon(false);
+    carillonSiUtile('arrivee.nouvelle');
+    expect(notes.map((n) => n.frequence)).toEqual([660, 880]);
+  });
+});
+
+describe('a room reopened with its sound on', () => {
+  it.each([
+    ['on: the first gesture wakes the output, once', '1', false, 1],
+    ['off: no gesture makes an output', '0', false, 0],
+    ['on, but the room closed before any gesture', '1', true, 0],
+  ] as const)('with the switch %s', (_cas, stocke, fermeeAvant, reprises) => {
+    const reprise = jest.fn(() => Promise.resolve());
+    sortieAudio('AudioContext', 'suspended', reprise);
+    localStorage.setItem(CLE_SON, stocke);
+    const arreter = reveillerAuPremierGeste(document);
+    if (fermeeAvant) arreter();
+    document.dispatchEvent(new Event('pointerdown'));
+    document.dispatchEvent(new Event('keydown'));
+    arreter();
+    expect(reprise).toHaveBeenCalledTimes(reprises);
   });
 });

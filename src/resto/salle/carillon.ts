@@ -44,7 +44,11 @@ export const sonDisponible = (): boolean => fabriqueAudio() !== undefined;
  */
 export function activerSon(actif: boolean): void {
   poserSon(actif);
-  if (!actif) return;
+  if (actif) reveiller();
+}
+
+/** Makes the chime's output and resumes it; called within a gesture, this is what lets it sound. */
+function reveiller(): void {
   const Fabrique = fabriqueAudio();
   if (Fabrique === undefined) return;
   try {
@@ -53,6 +57,26 @@ export function activerSon(actif: boolean): void {
   } catch {
     // A device that refuses an audio output keeps the room silent.
   }
+}
+
+const GESTES_QUI_REVEILLENT = ['pointerdown', 'keydown'] as const;
+
+/**
+ * A room reopened with its sound on has had no press on its switch, and some web views start sound
+ * only within a gesture: the page's first press or key, wherever it lands, wakes the chime's output.
+ * Answers the way to stop waiting for it.
+ */
+export function reveillerAuPremierGeste(page: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.document): () => void {
+  if (page === undefined) return () => undefined;
+  const arreter = () => {
+    for (const type of GESTES_QUI_REVEILLENT) page.removeEventListener(type, surGeste, true);
+  };
+  function surGeste() {
+    arreter();
+    if (sonActive()) reveiller();
+  }
+  for (const type of GESTES_QUI_REVEILLENT) page.addEventListener(type, surGeste, true);
+  return arreter;
 }
 
 /** Two short notes, one after the other, while the room's sound is on. Without an audio device, nothing. */

@@ -61,6 +61,10 @@ export function nomDesTables(tables: readonly { readonly numero: string }[]): st
   return n.length === 1 ? `Table ${n[0] ?? ''}` : `Tables ${numerosJoints(n)}`;
 }
 
+/** A party's head line in the to-validate and in-progress tabs: "Table 4 et 5 · Inès · 3 couverts", "Sans table · …". */
+export const enteteGroupe = (tables: readonly { readonly numero: string }[], client: string, n: number): string =>
+  `${tables.length === 0 ? 'Sans table' : `Table ${numerosJoints(tables.map((t) => t.numero)) || '—'}`} · ${client} · ${couverts(n)}`;
+
 /** The to-validate tab's words of a party's tables or of a line's label. */
 export const TEXTES_A_VALIDER = {
   toutValiderPour: (tables: readonly { readonly numero: string }[]): string => `Tout valider pour ${laTable(tables)}`,

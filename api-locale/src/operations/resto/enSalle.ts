@@ -66,6 +66,7 @@ import { ErreurApi, erreurDeValidation } from '../../socle/problemes';
 import {
   accepterJoin,
   aJour,
+  ATTENTE_ARRIVEE_MIN,
   courte,
   iso,
   occupantDe,
@@ -899,7 +900,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const x = salleDe(ctx.etat).arrivees.get(ctx.params.arriveeId ?? '');
     if (x === undefined || x.restaurantId !== p.maison.vue.id) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
     const statut = aJour(x).statut;
-    if (statut === 'expiree') throw refus(409, CODES_SALLE.arriveeExpiree, 'Cette demande a expiré.', undefined, { expireA: iso(x.creeLe + 30 * 60_000), nom: nomOuVisiteur(x.nom) });
+    if (statut === 'expiree') throw refus(409, CODES_SALLE.arriveeExpiree, 'Cette demande a expiré.', undefined, { expireA: iso(x.creeLe + ATTENTE_ARRIVEE_MIN * 60_000), nom: nomOuVisiteur(x.nom) });
     if (statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
     if (x.nature === 'rejoindre' && x.rejointe !== null) {
       const rejointe = partieDe(ctx.etat, p.maison.vue.id, x.rejointe);
@@ -1071,7 +1072,7 @@ export const GESTIONNAIRES_EN_SALLE: Record<string, Gestionnaire> = {
     const x = salleDe(ctx.etat).arrivees.get(ctx.params.demandeId ?? '');
     if (x === undefined || x.restaurantId !== p.maison.vue.id || x.nature !== 'rejoindre' || x.rejointe === null) throw refus(404, CODES_SALLE.arriveeInconnue, 'Cette demande n’existe plus.');
     const statut = aJour(x).statut;
-    if (statut === 'expiree') throw refus(409, CODES_SALLE.arriveeExpiree, 'Cette demande a expiré.', undefined, { expireA: iso(x.creeLe + 30 * 60_000), nom: nomOuVisiteur(x.nom) });
+    if (statut === 'expiree') throw refus(409, CODES_SALLE.arriveeExpiree, 'Cette demande a expiré.', undefined, { expireA: iso(x.creeLe + ATTENTE_ARRIVEE_MIN * 60_000), nom: nomOuVisiteur(x.nom) });
     if (statut !== 'en_attente') throw refus(409, CODES_SALLE.arriveeTraitee, 'Cette demande a déjà sa réponse.');
     accepterJoin(ctx.etat, ctx.flux, partieDe(ctx.etat, p.maison.vue.id, x.rejointe), x.id);
     return null;

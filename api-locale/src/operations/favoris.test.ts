@@ -63,6 +63,29 @@ describe('favourite lists', () => {
     expect((await appeler('POST', '/favoris/listes', { acces, corps })).status).toBe(422);
   });
 
+  it('refuses a change read before a later one, and takes it once it names the version it came to', async () => {
+    const { appeler, acces } = await monter();
+    const lue = (await appeler('POST', '/favoris/listes', { acces, corps: { name: 'Bureau' } })).corps as unknown as Liste & { version: number };
+    const autre = (await appeler('POST', '/favoris/listes', { acces, corps: { name: 'Terrasses' } })).corps as unknown as Liste & { version: number };
+    const version = (v: number) => ({ 'If-Match': `"${v}"` });
+    // Another device renames it, then makes another list the default: the default flag moves too.
+    const ailleurs = (await appeler('PATCH', `/favoris/listes/${lue.id}`, { acces, corps: { name: 'Déjeuners', isDefault: true }, entetes: version(lue.version) })).corps as { version: number };
+    expect(ailleurs.version).toBeGreaterThan(lue.version);
+    await appeler('PATCH', `/favoris/listes/${autre.id}`, { acces, corps: { isDefault: true }, entetes: version(autre.version) });
+
+    const refus = await appeler('PATCH', `/favoris/listes/${lue.id}`, { acces, corps: { name: 'Midi', emoji: null, isDefault: false }, entetes: version(ailleurs.version) });
+    expect(refus.status).toBe(409);
+    const courante = (refus.corps as { contexte: { version: number } }).contexte.version;
+    expect(courante).toBeGreaterThan(ailleurs.version);
+    expect((await appeler('GET', '/favoris/listes', { acces })).corps).toMatchObject({ lists: expect.arrayContaining([expect.objectContaining({ id: lue.id, name: 'Déjeuners' })]) });
+
+    const prise = await appeler('PATCH', `/favoris/listes/${lue.id}`, { acces, corps: { name: 'Midi', emoji: null, isDefault: false }, entetes: version(courante) });
+    expect(prise.status).toBe(200);
+    expect(prise.corps).toMatchObject({ name: 'Midi' });
+    // A change that names no reading is not checked.
+    expect((await appeler('PATCH', `/favoris/listes/${lue.id}`, { acces, corps: { emoji: '🥗' } })).status).toBe(200);
+  });
+
   it('refuses filing into a list of nobody', async () => {
     const { appeler, acces, etat } = await monter();
     const maison = etat().monde.maisons[0]!.vue.id;

@@ -24,6 +24,7 @@ import { centreDe } from './notifications';
 import { platsDuMenu } from './plats';
 import { platRetire } from './platsRetires';
 import { suivreLesPlacesRendues } from './reservation';
+import { exigerVersionLue, versionLueDe } from './versionLue';
 
 type Genre = 'restaurant' | 'dish' | 'video';
 
@@ -33,6 +34,8 @@ interface ListeEnMemoire {
   emoji: string | null;
   isDefault: boolean;
   createdAt: string;
+  /** Counted from 1, one more at each change of its name, emoji or default flag. */
+  version: number;
 }
 
 export interface AlerteEnMemoire {
@@ -79,8 +82,8 @@ function graines(etat: Etat, compteId: string, r: RangementDuCompte): void {
   const favoris = etat.monde.favoris.find((f) => f.compteId === compteId);
   if (favoris === undefined || favoris.maisons.length + favoris.videos.length + favoris.plats.length === 0) return;
   const le = etat.monde.genereLe;
-  const aTester: ListeEnMemoire = { id: randomUUID(), name: 'À tester', emoji: '🍝', isDefault: true, createdAt: le };
-  const amis: ListeEnMemoire = { id: randomUUID(), name: 'Entre amis', emoji: null, isDefault: false, createdAt: le };
+  const aTester: ListeEnMemoire = { id: randomUUID(), name: 'À tester', emoji: '🍝', isDefault: true, createdAt: le, version: 1 };
+  const amis: ListeEnMemoire = { id: randomUUID(), name: 'Entre amis', emoji: null, isDefault: false, createdAt: le, version: 1 };
   r.listes.push(aTester, amis);
   favoris.maisons.slice(0, 3).forEach((id, i) => r.rangements.set(cle('restaurant', id), new Set(i === 0 ? [aTester.id, amis.id] : [aTester.id])));
   favoris.videos.slice(0, 2).forEach((id) => r.rangements.set(cle('video', id), new Set([amis.id])));
@@ -259,10 +262,22 @@ function texteDuCorps(corps: unknown, champ: string): unknown {
 /** An emoji left blank is no emoji. */
 const emojiOuRien = (emoji: string | null | undefined): string | null => (emoji === undefined || emoji === null || emoji === '' ? null : emoji);
 
+/** One default list at most: a list that gains or loses the flag is a new version of it. */
 function poserParDefaut(r: RangementDuCompte, liste: ListeEnMemoire, voulu: boolean): void {
-  if (voulu) for (const l of r.listes) l.isDefault = l.id === liste.id;
-  else liste.isDefault = false;
+  for (const l of r.listes) {
+    const defaut = voulu ? l.id === liste.id : l.id === liste.id ? false : l.isDefault;
+    if (l.isDefault !== defaut) {
+      l.isDefault = defaut;
+      l.version += 1;
+    }
+  }
 }
+
+const REFUS_LISTE = {
+  code: 'LISTE_MODIFIEE',
+  titre: 'Cette liste a changé depuis votre lecture.',
+  detail: 'Elle a été modifiée ailleurs, sur un autre appareil peut-être. Ce que vous avez tapé reste ici : validez encore pour le mettre à la place, ou fermez pour lire la liste à jour.',
+};
 
 function listeNommee(r: RangementDuCompte, id: string | undefined): ListeEnMemoire {
   const liste = r.listes.find((l) => l.id === id);
@@ -395,6 +410,7 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
       emoji: emojiOuRien(demande.emoji),
       isDefault: false,
       createdAt: horloge.iso(),
+      version: 1,
     };
     r.listes.push(liste);
     poserParDefaut(r, liste, demande.isDefault === true);
@@ -405,9 +421,13 @@ export const GESTIONNAIRES_FAVORIS: Record<string, Gestionnaire> = {
     const { id: compteId } = compteConnecte(etat, c);
     const r = rangementDe(etat, compteId);
     const liste = listeNommee(r, params.listId);
+    // A change read before another one (another tab, another device) would undo it unseen.
+    exigerVersionLue(versionLueDe(c), liste.version, REFUS_LISTE);
     const maj = corps as UpdateSavedList;
+    const avant = [liste.name, liste.emoji];
     if (maj.name !== undefined) liste.name = maj.name;
     if (maj.emoji !== undefined) liste.emoji = emojiOuRien(maj.emoji);
+    if (liste.name !== avant[0] || liste.emoji !== avant[1]) liste.version += 1;
     if (maj.isDefault !== undefined) poserParDefaut(r, liste, maj.isDefault);
     return vueListe(r, liste);
   },

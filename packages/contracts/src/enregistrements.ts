@@ -91,6 +91,8 @@ export const SavedListSchema = z
     isDefault: z.boolean(),
     itemCount: z.number().int().min(0),
     createdAt: instant(),
+    /** The list's version, which a change names as read (`If-Match`); absent, nothing is checked. */
+    version: z.number().int().min(0).optional(),
   })
   .openapi('SavedList');
 export type SavedList = z.infer<typeof SavedListSchema>;

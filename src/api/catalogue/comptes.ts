@@ -55,7 +55,7 @@ export const favoris = {
   elements: operation('GET', '/favoris', contrats('enregistrements', { query: 'SavedItemsQuerySchema', reponse: 'SavedItemPageSchema' })),
   listes: operation('GET', '/favoris/listes', contrats('enregistrements', { reponse: 'SavedListCollectionSchema' })),
   creerListe: operation('POST', '/favoris/listes', contrats('enregistrements', { corps: 'CreateSavedListSchema', reponse: 'SavedListSchema' })),
-  modifierListe: operation('PATCH', '/favoris/listes/:listId', contrats('enregistrements', { corps: 'UpdateSavedListSchema', reponse: 'SavedListSchema' })),
+  modifierListe: operation('PATCH', '/favoris/listes/:listId', contrats('enregistrements', { corps: 'UpdateSavedListSchema', reponse: 'SavedListSchema' }), { versionLue: true }),
   /** The list goes; its favourites stay, unclassified when it was their only list. */
   supprimerListe: operation('DELETE', '/favoris/listes/:listId', sansContrat('nothing sent, nothing answered')),
   listesDeLaCible: operation('GET', '/favoris/:targetType/:targetId/lists', contrats('enregistrements', { reponse: 'SavedTargetListsSchema' })),

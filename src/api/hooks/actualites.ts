@@ -1,7 +1,7 @@
 /** House news: a house's items, the items the diner keeps, the diner's upcoming events, reports. */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { z } from 'zod';
-import type { ActualitesPubliquesSchema } from '@mvla/contracts/actualites';
+import type { ActualitesPubliquesSchema, FilActualites } from '@mvla/contracts/actualites';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { avecId } from './conditions';
 import { rafraichirSansAttendre } from './rafraichir';
@@ -15,6 +15,8 @@ export const clesActualites = {
   maison: (slug: string | null | undefined) => ['actualites', 'maison', slug ?? null] as const,
   gardees: ['actualites', 'gardees'] as const,
   aVenir: ['actualites', 'a-venir'] as const,
+  /** The diner's news feed: the houses they follow or keep. */
+  fil: ['actualites', 'fil'] as const,
 };
 
 /** What a report answers: `deja` when this diner had already reported the item. */
@@ -43,7 +45,8 @@ export function useGarderActualite() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ id, garder }: { id: string; garder: boolean }) => client.actualites.garder(id, { garder }),
-    onSuccess: () => rafraichirSansAttendre(queryClient, [clesActualites.gardees, clesActualites.aVenir]),
+    // The news feed shows each event's keep mark too.
+    onSuccess: () => rafraichirSansAttendre(queryClient, [clesActualites.gardees, clesActualites.aVenir, clesActualites.fil]),
   });
 }
 
@@ -63,6 +66,11 @@ export function useSignalerActualite(id: string) {
 export function usePassageActualites() {
   const client = useApiClient();
   return useMutation({ mutationFn: () => client.actualites.passage() });
+}
+
+export function useFilActualites(enabled = true) {
+  const client = useApiClient();
+  return useQuery({ queryKey: clesActualites.fil, queryFn: async () => (await client.actualites.fil()) as FilActualites, enabled });
 }
 
 export function useFilActualitesAVenir(enabled = true) {

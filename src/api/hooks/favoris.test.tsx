@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { useRangerDansListes } from './favoris';
+import { useCreerListe, useRangerDansListes } from './favoris';
 import { clientFactice, monterHook } from './test/clientFactice';
 
 describe('useRangerDansListes', () => {
@@ -37,11 +37,14 @@ describe('useRangerDansListes', () => {
     expect(faux.appelsDe('favoris.setLists')).toHaveLength(1);
   });
 
-  it('leaves a refusal to the save dialog: the cache raises no failure toast of its own', async () => {
-    const faux = clientFactice({ 'favoris.setLists': () => Promise.reject(new Error('refus')) });
-    const { result, toasts } = monterHook(() => useRangerDansListes(), faux.client);
+  it.each<[string, string, () => { mutateAsync: (v: never) => Promise<unknown>; isError: boolean }, unknown]>([
+    ['a save', 'favoris.setLists', () => useRangerDansListes(), { targetType: 'restaurant', targetId: 'r1', listIds: ['l1'] }],
+    ['a creation', 'favoris.creerListe', () => useCreerListe(), { name: 'Midi' }],
+  ])('leaves the refusal of %s to the dialog: the cache raises no failure toast of its own', async (_cas, methode, hook, variables) => {
+    const faux = clientFactice({ [methode]: () => Promise.reject(new Error('refus')) });
+    const { result, toasts } = monterHook(hook, faux.client);
     await act(async () => {
-      await result.current.mutateAsync({ targetType: 'restaurant', targetId: 'r1', listIds: ['l1'] }).catch(() => undefined);
+      await result.current.mutateAsync(variables as never).catch(() => undefined);
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(toasts).toEqual([]);

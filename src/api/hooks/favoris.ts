@@ -21,7 +21,7 @@ export const clesFavoris = {
   listesDeLaCible: (targetType: string, targetId: string | null | undefined) => [...CLE_LISTES_DES_CIBLES, targetType, targetId ?? null] as const,
 };
 
-/** The removals tell their failure in the save dialog's own toast. */
+/** The writes whose failure the save dialog or the list sheet tells itself. */
 const sansToast = { meta: { toastEchec: false } };
 
 export function rafraichirFavorisCourt(queryClient: QueryClient): Promise<void> {
@@ -74,6 +74,8 @@ export function useCreerListe() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (liste: NouvelleListe) => client.favoris.creerListe(liste),
+    // The save dialog and the list sheet say a failed creation beside the name typed.
+    ...sansToast,
     onSuccess: () => rafraichirFavorisCourt(queryClient),
   });
 }

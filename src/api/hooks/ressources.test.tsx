@@ -153,7 +153,7 @@ describe('mutations: the call, then the keys they refresh once the server accept
       { id: 'n1', garder: true },
       'actualites.garder',
       ['n1', { garder: true }],
-      [['actualites', 'gardees'], ['actualites', 'a-venir']],
+      [['actualites', 'gardees'], ['actualites', 'a-venir'], ['actualites', 'fil']],
     ],
     [
       'useAjouterLigneCommande',

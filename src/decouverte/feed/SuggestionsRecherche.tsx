@@ -159,7 +159,7 @@ export function SuggestionsRecherche({ terme, onChoisirTerme, onAvantChoix, robe
               </View>
             </View>
           ) : (
-            <Pressable role="button" onPress={() => setConfirmer(true)} testID={`${prefixeTest}-recents-effacer`}>
+            <Pressable role="button" accessibilityLabel="Effacer les récents" onPress={() => setConfirmer(true)} testID={`${prefixeTest}-recents-effacer`}>
               <Text style={[styles.lien, { color: couleurs.second }]}>Effacer les récents</Text>
             </Pressable>
           )}

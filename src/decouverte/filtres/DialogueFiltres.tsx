@@ -116,7 +116,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
       testID="dlg-filtres"
       pied={
         <View style={styles.pied}>
-          <Pressable role="button" onPress={() => onChange(ETAT_FILTRES_VIDE)} testID="dlg-filtres-effacer">
+          <Pressable role="button" accessibilityLabel="Tout effacer : tous les filtres" onPress={() => onChange(ETAT_FILTRES_VIDE)} testID="dlg-filtres-effacer">
             <Text style={styles.lien}>Tout effacer</Text>
           </Pressable>
           <MvlaButton variant="primary" onPress={onFermer} testID="dlg-filtres-voir">
@@ -132,7 +132,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
               <Text style={styles.note} testID="dlg-filtres-rapides">
                 {rapides.map((r) => r.libelle).join(' · ')}
               </Text>
-              <Pressable role="button" onPress={onEffacerRapides} testID="dlg-filtres-rapides-effacer">
+              <Pressable role="button" accessibilityLabel="Retirer les filtres rapides" onPress={onEffacerRapides} testID="dlg-filtres-rapides-effacer">
                 <Text style={styles.lien}>Retirer les filtres rapides</Text>
               </Pressable>
             </>,
@@ -203,7 +203,7 @@ export function DialogueFiltres({ ouverte, onFermer, etat, onChange, rapides, on
             <Text style={styles.signe}>+</Text>
           </Pressable>
           {budget !== null ? (
-            <Pressable role="button" onPress={() => maj({ budgetMax: null })} testID="dlg-filtres-budget-retirer">
+            <Pressable role="button" accessibilityLabel="Sans plafond : retirer le budget" onPress={() => maj({ budgetMax: null })} testID="dlg-filtres-budget-retirer">
               <Text style={styles.lien}>Sans plafond</Text>
             </Pressable>
           ) : null}

@@ -59,6 +59,28 @@ describe('the news of saved houses', () => {
   });
 });
 
+describe('what is new since the last visit', () => {
+  it('stays apart once the visit is recorded, when the feed read again marks nothing new', async () => {
+    const faux = clientFactice({ 'actualites.passage': () => undefined, 'notifications.preferences': () => ({ types: { maison_publie: true } }) });
+    const { queryClient } = cacheDeTest();
+    const vue = (e: ReactElement) => (
+      <QueryClientProvider client={queryClient}>
+        <ApiClientProvider client={faux.client}>{e}</ApiClientProvider>
+      </QueryClientProvider>
+    );
+    const ancienne = { ...FIL.items[0]!, id: '8b0e8f0e-6a4b-4b7c-9c59-0f5b5f5e0009', titre: 'Fermeture d’août', nouvelle: false, publieeLe: '2026-06-01T10:00:00Z' };
+    const rendu = render(vue(<ActualitesFavoris fil={{ ...FIL, items: [...FIL.items, ancienne] }} chargement={false} maintenant={MAINTENANT} />));
+    await waitFor(() => expect(faux.appelsDe('actualites.passage')).toHaveLength(1));
+
+    const relu = { ...FIL, nouvelles: 0, items: [{ ...FIL.items[0]!, nouvelle: false }, ancienne] };
+    rendu.rerender(vue(<ActualitesFavoris fil={relu} chargement={false} maintenant={MAINTENANT} />));
+    expect(screen.getByText('Nouveau depuis votre dernier passage')).toBeTruthy();
+    expect(screen.getByTestId('actus-nouvelles').textContent).toContain('La carte d’été');
+    expect(screen.getByTestId('actus-anciennes').textContent).not.toContain('La carte d’été');
+    expect(screen.getByTestId('actus-anciennes').textContent).toContain('Fermeture d’août');
+  });
+});
+
 describe('keeping an event from the news', () => {
   it('sends one keep for two presses in one tick, stays busy until answered, then a new press sends again', async () => {
     const evenement = { ...FIL.items[0]!, id: '8b0e8f0e-6a4b-4b7c-9c59-0f5b5f5e0003', genre: 'evenement' as const, evenement: { debut: '2026-07-10T18:00:00Z', fin: null } };

@@ -94,6 +94,12 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
   const ouvrirMaison = (a: ActualiteDuFil) => router.push(`/restaurant/${encodeURIComponent(a.maison.slug)}`);
 
   const items = fil?.items ?? [];
+  // What was new when the view saw it stays new for the view's life: once the visit is recorded,
+  // a later read of the feed (the page regaining focus, a keep) marks nothing new any more.
+  const [nouvellesVues, setNouvellesVues] = useState<ReadonlySet<string>>(() => new Set());
+  const arrivees = items.filter((a) => a.nouvelle && !nouvellesVues.has(a.id));
+  if (arrivees.length > 0) setNouvellesVues(new Set([...nouvellesVues, ...arrivees.map((a) => a.id)]));
+  const estNouvelle = (a: ActualiteDuFil) => a.nouvelle || nouvellesVues.has(a.id);
   const avecOutils = items.length > 0 || (fil?.aVenir ?? 0) > 0;
   const compte = (cle: CleFiltreFil): number | null => {
     if (cle === 'toutes') return null;
@@ -130,8 +136,8 @@ export function ActualitesFavoris({ fil, chargement, maintenant: maintenantDonne
     );
   } else {
     const gardes = filtrerFil(items, recherche, filtre);
-    const nouvelles = gardes.filter((a) => a.nouvelle);
-    const anciennes = gardes.filter((a) => !a.nouvelle);
+    const nouvelles = gardes.filter(estNouvelle);
+    const anciennes = gardes.filter((a) => !estNouvelle(a));
     const carte = (a: ActualiteDuFil) => (
       <MvlaCarteActualite
         key={a.id}

@@ -4,19 +4,20 @@
  * the news of the houses the diner follows or keeps.
  */
 import { MVLA_RESERVE_BASSE } from '@mvla/ui/tokens/mise';
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ENCRE, SECONDAIRE, TRAIT } from '@mvla/ui/blocs/teintes';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
-import type { FilActualites } from '@mvla/contracts/actualites';
 import type { SavedDishItem, SavedItem, SavedList, SavedRestaurantItem, SavedVideoItem } from '@mvla/contracts/enregistrements';
+import { useFilActualites } from '@/api/hooks/actualites';
 import { CLE_FAVORIS, rafraichirFavorisCourt, useCreerListe, useMesListes, type GenreFavori, type PorteeFavoris } from '@/api/hooks/favoris';
 import { useNouveautes } from '@/api/hooks/recompenses';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
+import { versionDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { hrefReservation } from '@/commun/liens/hrefReservation';
 import { useFeuillesCoinStore } from '@/shell/feuillesCoin/feuillesCoinStore';
@@ -30,9 +31,12 @@ import { BandesSuggestions } from '../../bandes/BandesSuggestions';
 import { BandeCeSoir, CarteFavori, GrilleFavoris } from './CartesFavoris';
 import { jourEtHeure } from './table';
 
-type Feuille = { readonly quoi: 'creer' } | { readonly quoi: 'renommer'; readonly liste: SavedList } | { readonly quoi: 'supprimer'; readonly liste: SavedList } | null;
-
-const CLE_FIL = ['me-actualites', 'fil'] as const;
+/** A renaming keeps the list as read (so that the sheet keeps what is typed) and, after a refusal, the version it came to. */
+type Feuille =
+  | { readonly quoi: 'creer' }
+  | { readonly quoi: 'renommer'; readonly liste: SavedList; readonly version?: number | undefined }
+  | { readonly quoi: 'supprimer'; readonly liste: SavedList }
+  | null;
 
 /** Saved items read per page; the next page comes on the diner's press. */
 export const FAVORIS_PAR_PAGE = 12;
@@ -85,7 +89,7 @@ function useListeModifiee() {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ id, valeurs }: { id: string; valeurs: ValeursListe }) => client.favoris.modifierListe(id, valeurs),
+    mutationFn: ({ id, valeurs, version }: { id: string; valeurs: ValeursListe; version: number | undefined }) => client.favoris.modifierListe(id, valeurs, version),
     onSuccess: () => rafraichirFavorisCourt(queryClient),
   });
 }
@@ -97,11 +101,6 @@ function useListeSupprimee() {
     mutationFn: (id: string) => client.favoris.supprimerListe(id),
     onSuccess: () => rafraichirFavorisCourt(queryClient),
   });
-}
-
-function useFilActualites(enabled: boolean) {
-  const client = useApiClient();
-  return useQuery({ queryKey: CLE_FIL, queryFn: async () => (await client.actualites.fil()) as FilActualites, enabled });
 }
 
 export function FavorisScreen() {
@@ -183,7 +182,21 @@ export function FavorisScreen() {
   const valider = (valeurs: ValeursListe) => {
     if (feuille?.quoi === 'renommer') {
       const { id } = feuille.liste;
-      gestes.lancer(`renommer-${id}`, () => modifier.mutateAsync({ id, valeurs }, { onSuccess: fermerFeuille }));
+      const version = feuille.version ?? feuille.liste.version;
+      gestes.lancer(`renommer-${id}`, () =>
+        modifier.mutateAsync(
+          { id, valeurs, version },
+          {
+            onSuccess: fermerFeuille,
+            // Refused over a change made elsewhere: the sheet keeps what is typed, and a new press
+            // names the version the list came to, so that it puts the typed values in place knowingly.
+            onError: (erreur) => {
+              const { version: venue } = versionDuRefus(erreur);
+              if (venue !== undefined) setFeuille((f) => (f?.quoi === 'renommer' && f.liste.id === id ? { ...f, version: venue } : f));
+            },
+          },
+        ),
+      );
     } else gestes.lancer('creer', () => creer.mutateAsync(valeurs, { onSuccess: fermerFeuille }));
   };
   const erreurFeuille = feuille?.quoi === 'renommer' ? modifier.error : creer.error;
@@ -317,7 +330,15 @@ export function FavorisScreen() {
         onConfirmer={() => {
           if (feuille?.quoi !== 'supprimer') return;
           const { id } = feuille.liste;
-          gestes.lancer(`supprimer-${id}`, () => supprimer.mutateAsync(id, { onSuccess: fermerFeuille }));
+          gestes.lancer(`supprimer-${id}`, () =>
+            supprimer.mutateAsync(id, {
+              onSuccess: () => {
+                // The list shown is gone: its items are now among all the favourites.
+                if (scope === id) setScope('all');
+                fermerFeuille();
+              },
+            }),
+          );
         }}
       />
       <DialogueAlerteTable cible={guet} onFermer={() => setGuet(null)} />

@@ -1,6 +1,6 @@
 import { jourCivilParis } from '@mvla/contracts/calendrierParis';
 import { decalerJour } from '@mvla/contracts/jours';
-import { FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
+import { FeedCitiesSchema, FeedPageSchema, ShareMediaResSchema } from '@mvla/contracts/feed';
 import { TelechargementVideoSchema } from '@mvla/contracts/controleMedia';
 import { PlaybackResponseSchema } from '@mvla/contracts/mediatheque';
 import { creerApp } from '../app';
@@ -120,6 +120,65 @@ describe('GET /feed', () => {
   ])('refuses %s with a 422 problem', async (_cas, requete) => {
     const { lire } = await api();
     const { status, corps } = await lire(`/feed?${requete}`);
+    expect(status).toBe(422);
+    expect(corps.code).toBe('VALIDATION_ERROR');
+  });
+});
+
+describe('GET /feed/villes', () => {
+  /** Every item the feed serves for a query, page after page. */
+  async function toutLeFil(lire: Awaited<ReturnType<typeof api>>['lire'], requete: string) {
+    const items: { city: string | null; distanceM: number | null }[] = [];
+    let curseur: string | null = null;
+    do {
+      const lu = page((await lire(`/feed?limit=100&${requete}${curseur ? `&cursor=${curseur}` : ''}`)).corps);
+      items.push(...lu.items);
+      curseur = lu.page.nextCursor;
+    } while (curseur !== null);
+    return items;
+  }
+  /** The cities of those items with their counts and nearest distance, as the cities read must give them. */
+  function villesDe(items: readonly { city: string | null; distanceM: number | null }[]) {
+    const villes = new Map<string, { publications: number; distanceM: number | null }>();
+    for (const i of items) {
+      if (i.city === null || i.city === '') continue;
+      const v = villes.get(i.city) ?? { publications: 0, distanceM: null };
+      v.publications += 1;
+      if (i.distanceM !== null && (v.distanceM === null || i.distanceM < v.distanceM)) v.distanceM = i.distanceM;
+      villes.set(i.city, v);
+    }
+    return villes;
+  }
+
+  it.each([
+    ['around a position: nearest first, each at its nearest publication', 'lat=48.8566&lng=2.3522', 'distanceM' as const],
+    ['without a position: fullest first, no distance', '', 'publications' as const],
+  ])('counts the feed’s cities from the world, %s', async (_cas, requete, ordre) => {
+    const { lire } = await api();
+    const { status, corps } = await lire(`/feed/villes?${requete}`);
+    expect(status).toBe(200);
+    const { items } = FeedCitiesSchema.parse(corps);
+    const attendues = villesDe(await toutLeFil(lire, requete));
+    expect(attendues.size).toBeGreaterThan(1);
+    expect(new Map(items.map((v) => [v.city, { publications: v.publications, distanceM: v.distanceM }]))).toEqual(attendues);
+    const cles = items.map((v) => (ordre === 'distanceM' ? v.distanceM! : -v.publications));
+    expect(cles).toEqual([...cles].sort((a, b) => a - b));
+  });
+
+  it('counts only what a term finds', async () => {
+    const { lire } = await api();
+    const terme = page((await lire('/feed?limit=1')).corps).items[0]!.restaurantName;
+    const { items } = FeedCitiesSchema.parse((await lire(`/feed/villes?q=${encodeURIComponent(terme)}`)).corps);
+    const attendues = villesDe(await toutLeFil(lire, `q=${encodeURIComponent(terme)}`));
+    expect(new Map(items.map((v) => [v.city, { publications: v.publications, distanceM: v.distanceM }]))).toEqual(attendues);
+    const somme = (liste: readonly { publications: number }[]) => liste.reduce((n, v) => n + v.publications, 0);
+    expect(somme(items)).toBeGreaterThan(0);
+    expect(somme(items)).toBeLessThan(somme([...villesDe(await toutLeFil(lire, '')).values()]));
+  });
+
+  it('refuses a one-sign term with a 422 problem', async () => {
+    const { lire } = await api();
+    const { status, corps } = await lire('/feed/villes?q=a');
     expect(status).toBe(422);
     expect(corps.code).toBe('VALIDATION_ERROR');
   });

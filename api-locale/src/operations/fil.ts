@@ -4,7 +4,7 @@
  * the share record.
  */
 import type { Context } from 'hono';
-import type { ClassementFil, FeedItem, FeedPage, FeedQuery, ShareMedia } from '@mvla/contracts/feed';
+import type { ClassementFil, FeedCities, FeedCitiesQuery, FeedItem, FeedPage, FeedQuery, ShareMedia } from '@mvla/contracts/feed';
 import { FEED_BATCH_SIZE } from '@mvla/contracts/feed';
 import type { AffiniteClient } from '@mvla/contracts/filAdmin';
 import { compteConnecte, compteOptionnel } from '../auth/gestionnaires';
@@ -253,6 +253,34 @@ export function pageDuFil(etat: Etat, query: FeedQuery, c: Context): FeedPage {
   };
 }
 
+/**
+ * The cities where the diners' feed holds something for the term, counted from the world as the
+ * feed serves it (what the account's diet profile hides left out): nearest first around a
+ * position, each at its nearest publication, else the fullest first.
+ */
+export function villesDuFil(etat: Etat, query: FeedCitiesQuery, c: Context): FeedCities {
+  const { compteId, profil } = profilDuCompte(etat, c);
+  const aMasquer = profil !== null && profil.strictness === 'hide' ? profil.allergensAvoid : [];
+  const position = query.lat !== undefined && query.lng !== undefined ? { lat: query.lat, lng: query.lng } : {};
+  const requete: FeedQuery = { limit: FEED_BATCH_SIZE, ...position, ...(query.q !== undefined ? { q: query.q } : {}) };
+  const villes = new Map<string, { city: string; publications: number; distanceM: number | null }>();
+  for (const item of selection(etat, requete, compteId)) {
+    const nom = item.city?.trim() ?? '';
+    if (nom === '' || contientAllergene(item, aMasquer)) continue;
+    const ville = villes.get(nom) ?? { city: nom, publications: 0, distanceM: null };
+    ville.publications += 1;
+    if (item.distanceM !== null && (ville.distanceM === null || item.distanceM < ville.distanceM)) ville.distanceM = item.distanceM;
+    villes.set(nom, ville);
+  }
+  const parNom = (a: { city: string }, b: { city: string }) => a.city.localeCompare(b.city, 'fr');
+  const items = [...villes.values()].sort((a, b) =>
+    a.distanceM !== null || b.distanceM !== null
+      ? (a.distanceM ?? Infinity) - (b.distanceM ?? Infinity) || b.publications - a.publications || parNom(a, b)
+      : b.publications - a.publications || parNom(a, b),
+  );
+  return { items };
+}
+
 const mediaInconnu = () => new ErreurApi(404, 'MEDIA_INCONNU', 'Ce média n’existe pas ou n’est plus publié.');
 
 /** A media of the feed by its id: one the world was built with, or one posted and let through since. */
@@ -277,6 +305,7 @@ function storyboardDe(etat: Etat, mediaUrl: string): { image: string; index: str
 
 export const GESTIONNAIRES_FIL: Record<string, Gestionnaire> = {
   'feed.list': ({ query, etat, c }) => pageDuFil(etat, query as FeedQuery, c),
+  'feed.villes': ({ query, etat, c }) => villesDuFil(etat, query as FeedCitiesQuery, c),
 
   'video.playback': ({ params, etat, c }) => {
     // The house's team plays every video of its library, one waiting for its decision included.

@@ -35,6 +35,8 @@ export const feedOperations = {
     { mode: 'optionnel' },
   ),
   quiAAime: operation('GET', '/feed/:videoId/likes', contrats('feed', { reponse: 'QuiAAimePageSchema' }), { mode: 'optionnel' }),
+  /** The cities where the feed holds something for a term, nearest first around a position. */
+  villes: operation('GET', '/feed/villes', contrats('feed', { query: 'FeedCitiesQuerySchema', reponse: 'FeedCitiesSchema' }), { mode: 'optionnel' }),
   plat: operation('GET', '/feed/plats/:conceptId', contrats('concepts', { reponse: 'DishFeedSchema' }), { mode: 'optionnel' }),
   platsDeLaSemaine: operation('GET', '/feed/plats-de-la-semaine', contrats('concepts', { reponse: 'DishOfTheWeekSchema' }), {
     mode: 'optionnel',

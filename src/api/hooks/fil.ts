@@ -1,4 +1,4 @@
-/** The feed: one page of it, one media as a feed item, and who liked a media. */
+/** The feed: one page of it, one media as a feed item, who liked a media, and the cities it holds. */
 import { useQuery } from '@tanstack/react-query';
 import { type ApiClient } from '../client/createApiClient';
 import { useApiClient } from '../providers/ApiClientProvider';
@@ -6,6 +6,7 @@ import { useAuthStore } from '../session/authStore';
 import { avecId } from './conditions';
 
 export type RequeteFil = NonNullable<Parameters<ApiClient['feed']['list']>[0]>;
+export type RequeteVillesFil = NonNullable<Parameters<ApiClient['feed']['villes']>[0]>;
 
 /** Mode the platform applies when a feed query names none. */
 const MODE_PAR_DEFAUT = 'pour-moi';
@@ -24,6 +25,8 @@ export const clesFil = {
   publication: (videoId: string | null | undefined, spectateur: string | null | undefined) =>
     ['publication', videoId ?? null, spectateur ?? null] as const,
   quiAAime: (videoId: string | null | undefined) => ['qui-a-aime', videoId ?? null] as const,
+  /** Under "feed" too: what invalidates the feed counts its cities again. */
+  villes: (requete: RequeteVillesFil, lecteur: string | null) => ['feed', 'villes', requete, lecteur ?? LECTEUR_ANONYME] as const,
 };
 
 export interface LecteurDuFil {
@@ -69,4 +72,16 @@ export function usePublication(videoId: string | null | undefined, spectateur: s
 export function useQuiAAime(videoId: string | null | undefined) {
   const client = useApiClient();
   return useQuery({ queryKey: clesFil.quiAAime(videoId), queryFn: () => client.feed.quiAAime(videoId ?? ''), enabled: avecId(videoId) });
+}
+
+/** The cities where the feed holds something for a term, nearest first around the position; read only when given a query. */
+export function useVillesDuFil(requete: RequeteVillesFil | null) {
+  const client = useApiClient();
+  const { pret, lecteur } = useLecteurDuFil();
+  return useQuery({
+    queryKey: clesFil.villes(requete ?? {}, lecteur),
+    queryFn: () => client.feed.villes(requete ?? {}),
+    enabled: pret && requete !== null,
+    staleTime: 30_000,
+  });
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { FeedItem } from '@mvla/contracts/feed';
+import type { ProfilAlimentaire } from '@/api/onboarding/profilAlimentaire';
 
 import { reprendrePremierEcranPourTests } from '@/enveloppe/ouverture/premierEcran';
 
@@ -8,10 +9,14 @@ import { FeedScreen } from './FeedScreen';
 import { oublierSurDemandePourTests } from './useSurDemande';
 
 const mockTelecharger = jest.fn();
-const mockLots = { items: [] as FeedItem[] };
+type PageLue = { readonly items: readonly FeedItem[]; readonly dietaryHidden?: number };
+const mockLots: { items: FeedItem[]; pages: PageLue[]; aSuite?: boolean; charger?: () => void } = { items: [], pages: [] };
+const mockProfil = { valeur: null as ProfilAlimentaire | null };
 /** How many times the on-demand chunk was evaluated, and each place sheet drawn with its state. */
 const mockChunk = { evaluations: 0 };
 const mockFeuilleLieu = jest.fn();
+/** The diet figures the place sheet was last drawn with. */
+const mockDiete = { masques: -1 };
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), replace: jest.fn() }),
@@ -20,7 +25,16 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/video/x',
 }));
 jest.mock('@/api/providers/ApiClientProvider', () => ({ useApiClient: () => ({}) }));
-jest.mock('@/api/position/useMaPosition', () => ({ useMaPosition: () => ({ position: null }) }));
+const mockPosition = { valeur: null as { lat: number; lng: number } | null };
+/** Each cities read the screen asked (null: none), and the cities it answers. */
+const mockVilles = { demandes: [] as unknown[], items: [] as unknown[] };
+jest.mock('@/api/position/useMaPosition', () => ({ useMaPosition: () => ({ position: mockPosition.valeur }) }));
+jest.mock('@/api/hooks/fil', () => ({
+  useVillesDuFil: (requete: unknown) => {
+    mockVilles.demandes.push(requete);
+    return { data: requete === null ? undefined : { items: mockVilles.items } };
+  },
+}));
 jest.mock('@/api/onboarding/listesReference', () => ({ useMoods: () => ({ entrees: [] }) }));
 jest.mock('@/api/onboarding/preferences', () => ({ lirePreferences: () => Promise.resolve({ cuisines: [], moods: [] }) }));
 jest.mock('@/api/hooks/recompenses', () => ({ useStoriesBar: () => ({ data: undefined }) }));
@@ -28,10 +42,12 @@ jest.mock('@/commun/signalement/PanneauSignalement', () => ({ PanneauSignalement
 jest.mock('@/commun/fichiers/telechargement', () => ({ telechargerEtPartager: (demande: unknown) => mockTelecharger(demande) }));
 jest.mock('@/shell/zones/ClocheNotifications', () => ({ ClocheNotifications: () => null }));
 jest.mock('../cadre/useHabillageDiffere', () => ({ useHabillageDiffere: () => true }));
-jest.mock('../fil/useProfilAlimentaireAppareil', () => ({ useProfilAlimentaireAppareil: () => null }));
+jest.mock('../fil/useProfilAlimentaireAppareil', () => ({ useProfilAlimentaireAppareil: () => mockProfil.valeur }));
+jest.mock('../cote/PlatDuMoment', () => ({ PlatDuMoment: () => null }));
 jest.mock('../filtres/FeuilleLieu', () => ({
-  FeuilleLieu: ({ ouverte }: { ouverte: boolean }) => {
+  FeuilleLieu: ({ ouverte, diete }: { ouverte: boolean; diete: { masques: number } }) => {
     mockFeuilleLieu(ouverte);
+    mockDiete.masques = diete.masques;
     return ouverte ? <div role="dialog" aria-label="Lieu du fil" /> : null;
   },
 }));
@@ -49,7 +65,7 @@ jest.mock('./useGestesDuFil', () => ({
   useGestesDuFil: () => ({ aimer: jest.fn(), ranger: jest.fn(), enSignalement: null, ouvrirSignalement: jest.fn(), fermerSignalement: jest.fn(), signaler: jest.fn(), signales: new Set() }),
 }));
 jest.mock('./useLotsDuFil', () => ({
-  useLotsDuFil: () => ({ ...mockLots, pages: [], aSuite: false, enCours: false, premierEnCours: false, echecPremier: false, echecSuite: false, charger: jest.fn(), reessayer: jest.fn() }),
+  useLotsDuFil: () => ({ aSuite: false, enCours: false, premierEnCours: false, echecPremier: false, echecSuite: false, charger: jest.fn(), reessayer: jest.fn(), ...mockLots }),
 }));
 jest.mock('./ListeDuFil', () => ({
   ListeDuFil: ({ total, rendre }: { total: number; rendre: (rang: number, enVue: number) => unknown }) => <>{Array.from({ length: total }, (_, rang) => <div key={rang}>{rendre(rang, 0) as never}</div>)}</>,
@@ -109,5 +125,89 @@ describe('the feed of one origin around a linked publication', () => {
       [LIEE.videoId, 'La Treille'],
       [AUTRE.videoId, 'Chez Lou'],
     ]);
+  });
+});
+
+describe('what the diet settings hid', () => {
+  const gluten: FeedItem['dishes'][number] = { id: '44444444-4444-4444-8444-444444444444', conceptId: null, name: 'Tarte', price: null, category: null, dietTags: [], allergens: ['gluten'] };
+  const AVEC_GLUTEN: FeedItem = { ...ITEM, videoId: 'cccccccc-cccc-4ccc-8ccc-cccccccccccc', dishes: [gluten] };
+  const SANS_GLUTEN: FeedItem = { ...ITEM, videoId: 'dddddddd-dddd-4ddd-8ddd-dddddddddddd' };
+  const SANS_GLUTEN_2: FeedItem = { ...ITEM, videoId: 'eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee' };
+  const sansGluten: ProfilAlimentaire = { diets: [], allergensAvoid: ['gluten'], strictness: 'hide', regle: true };
+
+  afterEach(() => {
+    mockLots.items = [];
+    mockLots.pages = [];
+    delete mockLots.aSuite;
+    delete mockLots.charger;
+    mockProfil.valeur = null;
+  });
+
+  it.each<[string, PageLue[], ProfilAlimentaire | null, boolean]>([
+    ['only the server left publications out: nothing to relax on the device', [{ items: [], dietaryHidden: 3 }], null, false],
+    ['the device dropped a publication: relaxing brings it back with a warning', [{ items: [AVEC_GLUTEN], dietaryHidden: 2 }], sansGluten, true],
+  ])('empty feed, %s', async (_cas, pages, profil, desserrer) => {
+    mockLots.pages = pages;
+    mockLots.items = pages.flatMap((p) => [...p.items]);
+    mockProfil.valeur = profil;
+    render(<FeedScreen />);
+    expect(screen.getByTestId('feed-zone-vide-titre').textContent).toBe('Rien ici avec votre profil alimentaire');
+    expect(screen.getByTestId('feed-zone-vide-reglages')).toBeTruthy();
+    expect(screen.queryByTestId('feed-zone-vide-desserrer') !== null).toBe(desserrer);
+    if (!desserrer) return;
+    fireEvent.click(screen.getByTestId('feed-zone-vide-desserrer-action'));
+    expect(await screen.findByTestId(`telecharger-${AVEC_GLUTEN.videoId}`)).toBeTruthy();
+  });
+
+  it('keeps the next batch at hand when the device hid every card read and more remain', () => {
+    mockLots.pages = [{ items: [AVEC_GLUTEN], dietaryHidden: 0 }];
+    mockLots.items = [AVEC_GLUTEN];
+    mockLots.aSuite = true;
+    mockLots.charger = jest.fn();
+    mockProfil.valeur = sansGluten;
+    render(<FeedScreen />);
+    expect(screen.getByTestId('feed-zone-vide')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('feed-charger-lot'));
+    expect(mockLots.charger).toHaveBeenCalledTimes(1);
+  });
+
+  it('the place sheet counts the current batch, not every page loaded', async () => {
+    // First batch: 4 left out by the server, one dropped on the device; second: 1 and 1.
+    mockLots.pages = [
+      { items: [SANS_GLUTEN, { ...AVEC_GLUTEN, videoId: 'ffffffff-ffff-4fff-8fff-ffffffffffff' }], dietaryHidden: 4 },
+      { items: [SANS_GLUTEN_2, AVEC_GLUTEN], dietaryHidden: 1 },
+    ];
+    mockLots.items = mockLots.pages.flatMap((p) => [...p.items]);
+    mockProfil.valeur = sansGluten;
+    render(<FeedScreen />);
+    fireEvent.click(screen.getByTestId('feed-lieu'));
+    await screen.findByRole('dialog', { name: 'Lieu du fil' });
+    expect(mockDiete.masques).toBe(2);
+  });
+});
+
+describe('the cities an empty feed offers elsewhere', () => {
+  afterEach(() => {
+    mockLots.items = [];
+    mockPosition.valeur = null;
+    mockVilles.demandes = [];
+    mockVilles.items = [];
+  });
+
+  it('are read around the diner once nothing is there to show, and the nearest other one is offered', () => {
+    mockPosition.valeur = { lat: 45.76, lng: 4.83 };
+    mockVilles.items = [{ city: 'Paris', publications: 12, distanceM: 3400 }];
+    render(<FeedScreen />);
+    expect(mockVilles.demandes.at(-1)).toEqual({ lat: 45.76, lng: 4.83 });
+    expect(screen.getByTestId('feed-zone-vide-titre').textContent).toBe('Rien dans 10 km autour de vous');
+    expect(screen.getByTestId('feed-zone-vide-ailleurs-nom').textContent).toBe('Paris');
+    expect(screen.getByTestId('feed-zone-vide-ailleurs-detail').textContent).toBe('12 publications · à 3,4 km');
+  });
+
+  it('are not read while the feed has cards', () => {
+    mockLots.items = [AUTRE];
+    render(<FeedScreen />);
+    expect(mockVilles.demandes.length).toBeGreaterThan(0);
+    expect(mockVilles.demandes.every((d) => d === null)).toBe(true);
   });
 });

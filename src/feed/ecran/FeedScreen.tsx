@@ -24,7 +24,7 @@ import { lirePreferences } from '@/api/onboarding/preferences';
 import { FILTRES_DECOUVRIR_VIDES, filtresDecouvrirPoses, interetsATransmettre, requeteDesFiltres, type FiltresDecouvrir } from '@/commun/filtres/decouvrir';
 import { ecrireProfilAlimentaire, resumeProfilAlimentaire, type Rigueur } from '@/api/onboarding/profilAlimentaire';
 import { lienPublication } from '@/enveloppe/partage/liens';
-import type { RequeteFil } from '@/api/hooks/fil';
+import { useVillesDuFil, type RequeteFil } from '@/api/hooks/fil';
 import { useStoriesBar } from '@/api/hooks/recompenses';
 import { useAuthStore } from '@/api/session/authStore';
 import { selectSessionComplete } from '@/api/session/porte';
@@ -39,7 +39,7 @@ import { MentionGesteFil } from '../cadre/MentionGesteFil';
 import { gardesChassis, gaucheDuCadreLarge, hauteurCadre, pasDuFil } from '../cadre/mise';
 import { useHabillageDiffere } from '../cadre/useHabillageDiffere';
 import { placerSurLaRangee } from '../fil/fenetre';
-import { filtrerFeedLocal, masquesParLeRegime } from '../fil/regimeDuFil';
+import { filtrerFeedLocal, masquesDuDernierLot, masquesParLeRegime } from '../fil/regimeDuFil';
 import { consommerRepere, indexDeReprise, poserRepere } from '../fil/reprise';
 import { useProfilAlimentaireAppareil } from '../fil/useProfilAlimentaireAppareil';
 import { ambianceAffichee, basculerAmbiance, humeurMarquee, type AmbianceChoisie } from '../filtres/ambiance';
@@ -163,6 +163,12 @@ function villesDesItems(items: readonly FeedItem[]): FeedCity[] {
   return [...comptes].map(([city, publications]) => ({ city, publications, distanceM: null }));
 }
 
+/** The cities of a cities read, when it is shaped like one. */
+function villesDeLaLecture(donnees: unknown): readonly FeedCity[] | null {
+  const items = (donnees as { items?: unknown } | undefined)?.items;
+  return Array.isArray(items) ? (items as FeedCity[]) : null;
+}
+
 export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const largeur = useLargeurFenetre() ?? 390;
   const hauteurFenetre = useHauteurFenetre() ?? 844;
@@ -247,7 +253,9 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const profilLu = useProfilAlimentaireAppareil();
   const profil = profilLu === null ? null : { ...profilLu, strictness: rigueurLocale ?? profilLu.strictness };
   const filtre = useMemo(() => filtrerFeedLocal(itemsDuFil, profil), [itemsDuFil, profil?.strictness, profilLu]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The empty feed counts what the diet hid of everything loaded; the place sheet, the current batch.
   const masques = masquesParLeRegime(lots.pages, filtre.masques);
+  const masquesDuLot = masquesDuDernierLot(lots.pages, filtre.visibles);
   const rangees = useMemo(() => rangeesDuFil(filtre.visibles), [filtre.visibles]);
 
   // Back within two minutes, the diners' feed reopens on the card it showed when the diner left.
@@ -291,6 +299,13 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
   const [villesSansVille, setVillesSansVille] = useState(villesDuLot);
   if (choix.ville === null && villesSansVille !== villesDuLot) setVillesSansVille(villesDuLot);
   const villes = choix.ville === null ? villesDuLot : villesSansVille;
+  // An empty diners' feed loaded no city to offer elsewhere: the platform counts them for the term,
+  // nearest first around the diner, whatever the radius or the city chosen.
+  const vide = !lots.echecPremier && !lots.premierEnCours && filtre.visibles.length === 0;
+  const villesLues = useVillesDuFil(
+    vide && maison === undefined && mode !== 'suivis' ? { ...(position !== null ? { lat: position.lat, lng: position.lng } : {}), ...(terme !== null ? { q: terme } : {}) } : null,
+  );
+  const villesAilleurs = villesDeLaLecture(villesLues.data) ?? villes;
 
   const surcharger = useCallback((videoId: string, valeurs: SurchargesItem) => setSurcharges((avant) => ({ ...avant, [videoId]: { ...avant[videoId], ...valeurs } })), [setSurcharges]);
   const courant = useCallback(
@@ -402,16 +417,17 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
     [vuePc, hauteur, largeurCadre, enAvant, actif, sonCoupe, hauteurFiltres, surcharges, filtre.avertis, reglages.plancheDe, gestes.signales, rappelsDe, surchargesDe, ouvrirProfil, surHumeur, marquee, pas, maison, setMode, setDialogueRapide, setSonCoupe],
   );
 
+  const echecDuLot = lots.echecSuite ? (
+    <View testID="feed-echec-lot" role="alert" style={styles.echec}>
+      <Text style={styles.texteEchec}>{TEXTE_ECHEC_LOT}</Text>
+      <Pressable role="button" accessibilityLabel="Réessayer" testID="feed-reessayer-lot" onPress={lots.reessayer} {...PROPS_ANNEAU_FOCUS} style={styles.bouton}>
+        <Text style={styles.texteBouton}>Réessayer</Text>
+      </Pressable>
+    </View>
+  ) : null;
   const pied = (
     <View style={{ minHeight: pas }}>
-      {lots.echecSuite ? (
-        <View testID="feed-echec-lot" role="alert" style={styles.echec}>
-          <Text style={styles.texteEchec}>{TEXTE_ECHEC_LOT}</Text>
-          <Pressable role="button" accessibilityLabel="Réessayer" testID="feed-reessayer-lot" onPress={lots.reessayer} {...PROPS_ANNEAU_FOCUS} style={styles.bouton}>
-            <Text style={styles.texteBouton}>Réessayer</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {echecDuLot}
       <PiedDeLot total={filtre.visibles.length} dansLeLot={montresDuDernierLot(lots.pages, filtre.visibles)} aSuite={lots.aSuite} enCours={lots.enCours} surCharger={lots.charger} />
     </View>
   );
@@ -438,11 +454,13 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
         <ZoneVide
           choix={choix}
           positionConnue={position !== null}
-          villes={villes}
+          villes={villesAilleurs}
           onChoisirVille={(ville) => setChoix(choixDeLaVille(ville))}
           onInaugurer={() => router.push('/search')}
           masquesDiete={masques}
-          onDesserrer={() => changerRigueur('warn')}
+          // Only the device's own drops come back with a warning: what the server left out for the
+          // account's profile stays out whatever the device's strictness says.
+          {...(filtre.masques > 0 ? { onDesserrer: () => changerRigueur('warn') } : {})}
           onReglagesDiete={() => router.push('/preferences-alimentaires')}
           terme={terme}
         />
@@ -451,6 +469,9 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
             <PlatDuMoment ville={choix.ville} onOuvrirPlat={(conceptId) => router.push(`/dish/${encodeURIComponent(conceptId)}` as Href)} />
           </View>
         ) : null}
+        {/* Every card of the batches read was hidden on the device, and more remain: the next batch stays at hand. */}
+        {echecDuLot}
+        {lots.aSuite ? <PiedDeLot total={0} dansLeLot={0} aSuite enCours={lots.enCours} surCharger={lots.charger} /> : null}
       </View>
     );
   } else if (listePrete) {
@@ -598,7 +619,7 @@ export function FeedScreen({ maison }: { readonly maison?: MaisonDuFil }) {
               diete={{
                 actif: profil !== null,
                 resume: profil === null ? '' : resumeProfilAlimentaire(profil.diets, profil.allergensAvoid, profil.strictness),
-                masques,
+                masques: masquesDuLot,
                 rigueur: profil?.strictness ?? 'warn',
                 surRigueur: changerRigueur,
                 surReglages: () => router.push('/preferences-alimentaires'),

@@ -11,6 +11,7 @@ export {
 } from './fenetre';
 export {
   filtrerFeedLocal,
+  masquesDuDernierLot,
   masquesParLeRegime,
   profilActif,
   profilsReunis,

@@ -1,5 +1,5 @@
 import type { ProfilAlimentaire } from '@/api/onboarding/profilAlimentaire';
-import { filtrerFeedLocal, masquesParLeRegime, profilActif, profilsReunis } from './regimeDuFil';
+import { filtrerFeedLocal, masquesDuDernierLot, masquesParLeRegime, profilActif, profilsReunis } from './regimeDuFil';
 
 interface Plat {
   dietTags: string[];
@@ -117,6 +117,20 @@ describe('masquesParLeRegime', () => {
     ['both sources', [{ dietaryHidden: 5 }], 3, 8],
   ])('%s', (_cas, pages, appareil, attendu) => {
     expect(masquesParLeRegime(pages, appareil)).toBe(attendu);
+  });
+});
+
+describe('masquesDuDernierLot', () => {
+  const ids = (...liste: string[]) => liste.map((videoId) => ({ videoId }));
+  // Cards shown after the device's filter: b, d and f were dropped on the device.
+  const montres = ids('a', 'c', 'e');
+  it.each<[string, { dietaryHidden?: number; items: { videoId: string }[] }[], number]>([
+    ['no page read', [], 0],
+    ['one batch: its server count and its device drops', [{ dietaryHidden: 2, items: ids('a', 'b', 'c') }], 3],
+    ['a later batch: neither the earlier pages’ counts nor their drops', [{ dietaryHidden: 4, items: ids('a', 'b') }, { dietaryHidden: 1, items: ids('c', 'd') }], 2],
+    ['a card the last page repeats from an earlier one counts in the earlier batch', [{ dietaryHidden: 0, items: ids('a', 'b') }, { items: ids('b', 'e', 'f') }], 1],
+  ])('%s', (_cas, pages, attendu) => {
+    expect(masquesDuDernierLot(pages, montres)).toBe(attendu);
   });
 });
 

@@ -104,3 +104,22 @@ export function masquesParLeRegime(pages: readonly { dietaryHidden?: number }[],
   for (const page of pages) total += page.dietaryHidden ?? 0;
   return total;
 }
+
+/**
+ * Publications the diet settings kept out of the current batch, the last page read: that page's
+ * server count plus the device's drops among the cards it brought. A card the page repeats from an
+ * earlier one belongs to the earlier batch.
+ */
+export function masquesDuDernierLot(
+  pages: readonly { readonly dietaryHidden?: number; readonly items: readonly { readonly videoId: string }[] }[],
+  visibles: readonly { readonly videoId: string }[],
+): number {
+  const derniere = pages[pages.length - 1];
+  if (derniere === undefined) return 0;
+  const avant = new Set(pages.slice(0, -1).flatMap((p) => p.items.map((i) => i.videoId)));
+  const montres = new Set(visibles.map((v) => v.videoId));
+  const duLot = new Set(derniere.items.map((i) => i.videoId).filter((id) => !avant.has(id)));
+  let masques = derniere.dietaryHidden ?? 0;
+  for (const id of duLot) if (!montres.has(id)) masques += 1;
+  return masques;
+}

@@ -47,7 +47,9 @@ test('a public reply is refused at 281 signs, published within 280, and shows un
   await page.getByTestId(`avis-repondre-${id}`).click();
   const champ = page.getByTestId(`avis-reponse-${id}`);
   await champ.fill('x'.repeat(281));
-  await expect(page.getByTestId(`avis-reponse-${id}-limite`)).toHaveText('281 caractères — la limite est de 280.');
+  // The field itself carries the limit: marked invalid and described by the error under it.
+  await expect(champ).toHaveAttribute('aria-invalid', 'true');
+  await expect(champ).toHaveAccessibleDescription('281 caractères — la limite est de 280.');
   await expect(page.getByTestId(`avis-reponse-${id}-envoyer`)).toHaveAttribute('aria-disabled', 'true');
   const reponse = 'Merci pour ce retour, nous serons ravis de vous revoir en terrasse au printemps.';
   await champ.fill(reponse);

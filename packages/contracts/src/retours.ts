@@ -2,6 +2,7 @@
  * Four small vocabularies of the house record: recurring feedback points, the sound check per
  * service (levels 1 to 4, 4 the loudest), moods, and amenities kept as known keys or free text.
  */
+import { etiquetteDeReponse } from './etiquetteReponse';
 import { longueur } from './textes';
 import { SOUND_CHECK_SLOTS } from './etablissement';
 import { VersionLueSchema } from './versionLue';
@@ -33,6 +34,16 @@ export const AcquitterPointSchema = z
   .strictObject({ actionText: z.string().trim().check(longueur(10, 280)) })
   .openapi('AcquitterPointDto');
 export type AcquitterPoint = z.infer<typeof AcquitterPointSchema>;
+
+/**
+ * The marker a public answer to a recurring point names as read (`If-Match`): "aucun" while no
+ * answer stands, else the answer's instant and text folded like a review's reply, so that an
+ * answer another page published meanwhile is never replaced unseen.
+ */
+export function etiquetteDAcquittement(acquittement: { readonly actionText: string; readonly acquitteLe: string } | null | undefined): string {
+  if (acquittement === null || acquittement === undefined) return 'aucun';
+  return `a-${etiquetteDeReponse(`${acquittement.acquitteLe}\n${acquittement.actionText}`).slice(2)}`;
+}
 
 export const RetourPrisEnCompteSchema = z
   .strictObject({ libelle: z.string(), actionText: z.string(), acquitteLe: instant() })

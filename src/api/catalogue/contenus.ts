@@ -64,7 +64,11 @@ export const nouveautes = {
 };
 
 export const reviews = {
-  acquitterPoint: operation('POST', '/restaurants/:restaurantId/points-recurrents/:pointId/acquit', contrats('retours', { corps: 'AcquitterPointSchema' })),
+  /**
+   * Names the answer it replaces as read (`etiquetteDAcquittement`): one published meanwhile refuses
+   * it. Sent again under its key after a lost answer, it is answered as the first time.
+   */
+  acquitterPoint: operation('POST', '/restaurants/:restaurantId/points-recurrents/:pointId/acquit', contrats('retours', { corps: 'AcquitterPointSchema' }), { idempotence: true, versionLue: true }),
   avisDeCommande: operation('GET', '/commandes-emportees/:commandeId/avis', contrats('avis', { reponse: 'AvisDeCommandeSchema' })),
   /** Creates the review of a visit or a collected order; one per visit, whatever the key. */
   creer: operation('POST', '/reviews', contrats('avis', { corps: 'CreateReviewSchema' }), { idempotence: true }),
@@ -75,7 +79,8 @@ export const reviews = {
   publicationDeLaVisite: operation('GET', '/reservations/:reservationId/publication', contrats('publications', { reponse: 'PublicationSchema' })),
   publicationMaisonDuMedia: operation('GET', '/medias/:videoId/publication-maison', contrats('publications', { reponse: 'PublicationSchema' }), { mode: 'optionnel' }),
   publicationsDeLaFiche: operation('GET', '/restaurants/:restaurantId/publications', contrats('publications', { reponse: 'PublicationsSchema' }), { mode: 'optionnel' }),
-  respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' }), { versionLue: true }),
+  /** Sent again under its key after a lost answer, it is answered as the first time, not refused over itself. */
+  respond: operation('POST', '/reviews/:reviewId/response', contrats('avis', { corps: 'RespondReviewSchema' }), { idempotence: true, versionLue: true }),
   deLaMaison: operation('GET', '/restaurants/:restaurantId/reviews', contrats('avis', { reponse: 'ReviewListSchema' }), { mode: 'optionnel' }),
   /** Sets or removes the account's "useful" vote on a review: { voted }. */
   voter: operation('POST', '/reviews/:reviewId/helpful', sansContrat('a { voted } switch answered with { helpfulCount, voted }: no shared contract')),

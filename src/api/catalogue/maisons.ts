@@ -158,7 +158,8 @@ export const loyalty = {
 export const messaging = {
   conversationsDeLaMaison: operation('GET', '/restaurants/:restaurantId/conversations', contrats('conversations', { query: 'ConversationsProQuerySchema', reponse: 'ConversationsProListSchema' })),
   detail: operation('GET', '/conversations/:conversationId', contrats('conversations', { reponse: 'ConversationDetailSchema' })),
-  envoyer: operation('POST', '/conversations/:conversationId/messages', contrats('conversations', { corps: 'EnvoyerMessageSchema' })),
+  /** A word sent again after a lost answer, under its key, is posted once. */
+  envoyer: operation('POST', '/conversations/:conversationId/messages', contrats('conversations', { corps: 'EnvoyerMessageSchema' }), { idempotence: true }),
   filDeMaison: operation('GET', '/conversations/maisons/:restaurantId', contrats('conversations', { reponse: 'FilDeMaisonSchema' })),
   lu: operation('POST', '/conversations/lu', sansContrat('a { conversationId } read, its answer not read: no shared contract')),
   maisonLue: operation('POST', '/conversations/maisons/lu', sansContrat('a { restaurantId } read, its answer not read: no shared contract')),
@@ -174,7 +175,8 @@ export const prestations = {
   agenda: operation('GET', '/restaurants/:restaurantId/prestations/agenda', contrats('devis', { query: 'AgendaEvenementsQuerySchema', reponse: 'AgendaEvenementsSchema' })),
   contexteDevis: operation('GET', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', contrats('devis', { reponse: 'ContexteDevisSchema' })),
   declarer: operation('PUT', '/restaurants/:restaurantId/prestations/:cle', contrats('prestations', { corps: 'DeclarationPrestationInputSchema' }), { versionLue: true }),
-  decliner: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/refus', contrats('devis', { corps: 'DeclinerDemandeSchema' })),
+  /** A decline sent again after a lost answer, under its key, answers its first answer instead of "no longer open". */
+  decliner: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/refus', contrats('devis', { corps: 'DeclinerDemandeSchema' }), { idempotence: true }),
   demandes: operation('GET', '/restaurants/:restaurantId/prestations/demandes', contrats('devis', { query: 'DemandesMaisonQuerySchema', reponse: 'DemandesMaisonSchema' })),
   envoyerDevis: operation('POST', '/restaurants/:restaurantId/prestations/demandes/:demandeId/devis', contrats('devis', { corps: 'DevisInputSchema', reponse: 'DevisVueSchema' }), { idempotence: true, versionLue: true }),
   maison: operation('GET', '/restaurants/:restaurantId/prestations', contrats('prestations', { reponse: 'PrestationsMaisonSchema' })),

@@ -1,6 +1,7 @@
 /** Conversations between diners and houses. */
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { EnvoyerMessage } from '@mvla/contracts/conversations';
+import { cleIdempotence } from '../client/cleIdempotence';
 import { useApiClient } from '../providers/ApiClientProvider';
 import { RELECTURE_MESSAGES_MS } from '../cache/durees';
 import { rafraichirSansAttendre } from './rafraichir';
@@ -35,7 +36,7 @@ export function useEnvoyerMessage(id: string) {
   const client = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (message: EnvoyerMessage) => client.messaging.envoyer(id, message),
+    mutationFn: (message: EnvoyerMessage) => client.messaging.envoyer(id, message, cleIdempotence()),
     onSuccess: () => rafraichirSansAttendre(queryClient, [['conversation-messages', id], CLE_CONVERSATIONS]),
   });
 }

@@ -32,9 +32,9 @@ export function AvisRestoScreen() {
           <AvisVue
             key={courant.id}
             {...donnees}
-            onRepondre={(id, texte, lue) => apresRelecture(relire, actions.repondre(id, texte, lue))}
+            onRepondre={(id, texte, lue, cle) => apresRelecture(relire, actions.repondre(id, texte, lue, cle))}
             onDeclarerInvitation={(videoId, invite) => apresRelecture(relire, actions.declarerInvitation(videoId, invite))}
-            onAcquitterPoint={(cle, texte) => apresRelecture(relire, actions.acquitter(courant.id, cle, texte))}
+            onAcquitterPoint={(point, texte, lue, cle) => apresRelecture(relire, actions.acquitter(courant.id, point, texte, lue, cle))}
             onDemanderLecture={demanderLecture}
           />
         )

@@ -26,11 +26,11 @@ export interface ProprietesAvisVue {
   readonly ratingAvg: number | null;
   readonly ratingSimple: number | null;
   readonly ratingCount: number;
-  readonly onRepondre?: (avisId: string, texte: string, lue: string) => Promise<ResultatAvis>;
+  readonly onRepondre?: (avisId: string, texte: string, lue: string, cle: string) => Promise<ResultatAvis>;
   readonly onDeclarerInvitation?: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
   readonly pointsRecurrents?: readonly PointRecurrent[] | null;
-  readonly onAcquitterPoint?: (cle: string, texte: string) => Promise<ResultatAvis>;
+  readonly onAcquitterPoint?: (point: string, texte: string, lue: string, cle: string) => Promise<ResultatAvis>;
 }
 
 export function AvisVue({ avis, ratingAvg, ratingSimple, ratingCount, onRepondre, onDeclarerInvitation, onDemanderLecture, pointsRecurrents, onAcquitterPoint }: ProprietesAvisVue) {

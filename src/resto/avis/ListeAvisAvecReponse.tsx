@@ -14,6 +14,7 @@ import type { Publication } from '@mvla/contracts/publications';
 
 import { MvlaDialogueVoirPublication } from '@/admin';
 import { MvlaCartePublication } from '@/commun/publication/CartePublication';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import type { DemandeLecture } from '../bord/VisionneusePublication';
 import { Choix } from '../fiche';
@@ -25,12 +26,15 @@ export interface ProprietesListeAvis {
   readonly avis: readonly Publication[];
   /**
    * Absent for a role that may not answer: the reviews are read with no reply offered. `lue` is
-   * the marker of the reply the editor was opened on (`etiquetteDeReponse`).
+   * the marker of the reply the editor was opened on (`etiquetteDeReponse`); `cle` the reply's
+   * idempotency key, the same for each retry of one reply.
    */
-  readonly onRepondre?: (avisId: string, texte: string, lue: string) => Promise<ResultatAvis>;
+  readonly onRepondre?: (avisId: string, texte: string, lue: string, cle: string) => Promise<ResultatAvis>;
   readonly onDeclarerInvitation?: (videoId: string, invite: boolean) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
 }
+
+const SANS_REPONSE: ResultatAvis = { ok: false, error: 'Envoi de la réponse impossible.' };
 
 const cleDe = (p: Publication) => p.reservationId ?? p.medias[0]?.videoId ?? p.avis?.id ?? 'maison';
 
@@ -46,6 +50,8 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
   const [video, setVideo] = useState<string | null>(null);
   const urlPublique = useUrlPublique();
   const enCours = useRef(false);
+  // A reply sent again unchanged after a lost answer keeps its key: the server answers it as the first time.
+  const envoiReponse = useEnvoiUnique((d: { readonly avisId: string; readonly texte: string; readonly lue: string }, cle: string) => (onRepondre === undefined ? Promise.resolve(SANS_REPONSE) : onRepondre(d.avisId, d.texte, d.lue, cle)), { creation: true });
 
   const ouvrir = (p: Publication) => {
     setOuvert(p.avis?.id ?? null);
@@ -59,9 +65,11 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
     enCours.current = true;
     setEnvoi(true);
     setErreur(null);
-    const r = await onRepondre(avisId, texte.trim(), lue.current);
+    const document = { avisId, texte: texte.trim(), lue: lue.current };
+    const r = await envoiReponse.envoyer(() => document);
     enCours.current = false;
     setEnvoi(false);
+    if (r === null) return;
     if (r.ok) {
       setOuvert(null);
       setTexte('');
@@ -77,14 +85,18 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
 
   // Set at the press: `declaration` is drawn a render later, after a second press of the same tick.
   const declarationEnVol = useRef(false);
-  const declarer = async (videoId: string, invite: boolean) => {
+  // A declaration that did not go through says why under its publication's chips, until the next press.
+  const [echecDeclaration, setEchecDeclaration] = useState<{ readonly publication: string; readonly message: string } | null>(null);
+  const declarer = async (publication: string, videoId: string, invite: boolean) => {
     if (onDeclarerInvitation === undefined || declarationEnVol.current) return;
     declarationEnVol.current = true;
     setDeclaration(videoId);
-    await onDeclarerInvitation(videoId, invite).finally(() => {
+    setEchecDeclaration(null);
+    const r = await onDeclarerInvitation(videoId, invite).finally(() => {
       declarationEnVol.current = false;
+      setDeclaration(null);
     });
-    setDeclaration(null);
+    if (!r.ok) setEchecDeclaration({ publication, message: r.error || 'Déclaration impossible.' });
   };
 
   return (
@@ -103,19 +115,28 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
               <View style={styles.colonne}>
                 <Secondaire>{p.medias.length === 1 ? 'Ce média a-t-il été offert ?' : 'Ces médias ont-ils été offerts ?'}</Secondaire>
                 <View style={styles.rangee}>
-                  {p.medias.map((m, i) => (
-                    <Choix
-                      key={m.videoId}
-                      multiple
-                      libelle={p.medias.length === 1 ? 'Invité par la maison' : `Média ${i + 1} · Invité`}
-                      accessibilityLabel={`Déclarer le média ${i + 1} comme invitation`}
-                      retenu={m.isGuest === true}
-                      inerte={declaration === m.videoId}
-                      onPress={() => void declarer(m.videoId, m.isGuest !== true)}
-                      testID={`avis-${cle}-invite-${i + 1}`}
-                    />
-                  ))}
+                  {p.medias.map((m, i) => {
+                    const libelle = p.medias.length === 1 ? 'Invité par la maison' : `Média ${i + 1} · Invité`;
+                    return (
+                      <Choix
+                        key={m.videoId}
+                        multiple
+                        libelle={libelle}
+                        // The name holds the chip's visible words, so that it is found by what it reads.
+                        accessibilityLabel={`${libelle} — Déclarer le média ${i + 1} comme invitation`}
+                        retenu={m.isGuest === true}
+                        inerte={declaration === m.videoId}
+                        onPress={() => void declarer(cle, m.videoId, m.isGuest !== true)}
+                        testID={`avis-${cle}-invite-${i + 1}`}
+                      />
+                    );
+                  })}
                 </View>
+                {echecDeclaration?.publication === cle ? (
+                  <Text role="alert" style={styles.erreur} testID={`avis-${cle}-invite-erreur`}>
+                    {echecDeclaration.message}
+                  </Text>
+                ) : null}
               </View>
             ) : null}
             {review !== null && !edite && onRepondre !== undefined ? (
@@ -127,14 +148,17 @@ export function ListeAvisAvecReponse({ avis, onRepondre, onDeclarerInvitation, o
             ) : null}
             {review !== null && edite ? (
               <View style={styles.colonne} testID={`avis-editeur-${review.id}`}>
-                <ZoneTexte testID={`avis-reponse-${review.id}`} libelle="Votre réponse" placeholder="Répondez comme vous le feriez en salle." lignes={3} valeur={texte} onChanger={setTexte} onEnvoyer={() => void envoyer(review.id)} />
-                {limite.erreur !== null ? (
-                  <Text style={styles.erreur} testID={`avis-reponse-${review.id}-limite`}>
-                    {limite.erreur}
-                  </Text>
-                ) : (
-                  <Mention testID={`avis-reponse-${review.id}-compteur`}>{limite.compteur}</Mention>
-                )}
+                <ZoneTexte
+                  testID={`avis-reponse-${review.id}`}
+                  libelle="Votre réponse"
+                  placeholder="Répondez comme vous le feriez en salle."
+                  lignes={3}
+                  valeur={texte}
+                  onChanger={setTexte}
+                  onEnvoyer={() => void envoyer(review.id)}
+                  erreur={limite.erreur}
+                />
+                {limite.compteur !== null ? <Mention testID={`avis-reponse-${review.id}-compteur`}>{limite.compteur}</Mention> : null}
                 {erreur !== null ? (
                   <Text role="alert" style={styles.erreur} testID={`avis-reponse-${review.id}-erreur`}>
                     {erreur}

@@ -7,7 +7,9 @@ import { Corps, Mention, Secondaire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { Fragment, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { PointRecurrent } from '@mvla/contracts/retours';
+import { etiquetteDAcquittement, type PointRecurrent } from '@mvla/contracts/retours';
+
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 
 import { ZoneTexte } from '../support/ZoneTexte';
 import type { ResultatAvis } from './donnees';
@@ -15,7 +17,8 @@ import { etatAcquittement, noteAcquittement, TEXTES_POINTS } from './textes';
 
 export interface ProprietesPointsRecurrents {
   readonly points: readonly PointRecurrent[];
-  readonly onAcquitter: (cle: string, texte: string) => Promise<ResultatAvis>;
+  /** `lue` is the marker of the answer the editor was opened on (`etiquetteDAcquittement`); `cle` the answer's idempotency key, the same for each retry. */
+  readonly onAcquitter: (point: string, texte: string, lue: string, cle: string) => Promise<ResultatAvis>;
 }
 
 export function PointsRecurrentsVue({ points, onAcquitter }: ProprietesPointsRecurrents) {
@@ -24,15 +27,21 @@ export function PointsRecurrentsVue({ points, onAcquitter }: ProprietesPointsRec
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const enCours = useRef(false);
+  // The answer the open editor was opened on: one published meanwhile elsewhere refuses this one.
+  const lue = useRef(etiquetteDAcquittement(null));
+  // An answer sent again unchanged after a lost answer keeps its key: the server answers it as the first time.
+  const envoiAcquittement = useEnvoiUnique((d: { readonly point: string; readonly texte: string; readonly lue: string }, cle: string) => onAcquitter(d.point, d.texte, d.lue, cle), { creation: true });
 
   const envoyer = async (cle: string) => {
     if (enCours.current || !etatAcquittement(texte).envoyable) return;
     enCours.current = true;
     setEnvoi(true);
     setErreur(null);
-    const r = await onAcquitter(cle, texte.trim());
+    const document = { point: cle, texte: texte.trim(), lue: lue.current };
+    const r = await envoiAcquittement.envoyer(() => document);
     enCours.current = false;
     setEnvoi(false);
+    if (r === null) return;
     if (r.ok) {
       setOuvert(null);
       setTexte('');
@@ -40,6 +49,8 @@ export function PointsRecurrentsVue({ points, onAcquitter }: ProprietesPointsRec
       return;
     }
     const message = r.error || 'L’envoi a échoué.';
+    // Refused over another page's answer: the next press puts this one in its place, knowingly.
+    if (r.etiquette !== undefined) lue.current = r.etiquette;
     setErreur(message);
     toaster.pousser({ cle: `acquittement-${cle}`, nature: 'echec', titre: 'Rien n’a été publié', corps: message });
   };
@@ -72,6 +83,7 @@ export function PointsRecurrentsVue({ points, onAcquitter }: ProprietesPointsRec
                       onPress={() => {
                         setOuvert(p.cle);
                         setTexte(p.acquittement?.actionText ?? '');
+                        lue.current = etiquetteDAcquittement(p.acquittement);
                         setErreur(null);
                       }}
                     >
@@ -92,8 +104,8 @@ export function PointsRecurrentsVue({ points, onAcquitter }: ProprietesPointsRec
                         setErreur(null);
                       }}
                       onEnvoyer={() => void envoyer(p.cle)}
+                      erreur={limite.erreur}
                     />
-                    {limite.erreur !== null ? <Text style={styles.erreur}>{limite.erreur}</Text> : null}
                     <Mention testID={`point-${p.cle}-aide`}>{limite.aide}</Mention>
                     {erreur !== null ? (
                       <Text role="alert" style={styles.erreur} testID={`point-${p.cle}-erreur`}>

@@ -3,6 +3,7 @@ import type { RestaurantView } from '@mvla/contracts/maisons';
 import type { Publication } from '@mvla/contracts/publications';
 import type { PointRecurrent } from '@mvla/contracts/retours';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { etiquetteDuRefus } from '@/commun/enregistrement/lectureVersionnee';
 import { messageEchec } from '../kit/echec';
@@ -16,7 +17,7 @@ export interface DonneesAvis {
   readonly pointsRecurrents: readonly PointRecurrent[] | null;
 }
 
-/** A reply refused over another one names the marker of the reply that now stands (`etiquette`). */
+/** A reply or a public answer refused over another one names the marker of the one that now stands (`etiquette`). */
 export type ResultatAvis = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly etiquette?: string };
 
 /** The house record and the publications fail the load; the recurring points only hide their block. */
@@ -43,9 +44,15 @@ async function action(repli: string, faire: () => Promise<unknown>): Promise<Res
 
 export function sourcesAvis(client: ApiClient) {
   return {
-    /** The reply names the one it was written over (`lue`, the marker of `etiquetteDeReponse`). */
-    repondre: (avisId: string, texte: string, lue?: string) => action('Envoi de la réponse impossible.', () => client.reviews.respond(avisId, { text: texte }, lue)),
+    /**
+     * The reply names the one it was written over (`lue`, the marker of `etiquetteDeReponse`); `cle`
+     * is its gesture's idempotency key, the same for each retry of one reply.
+     */
+    repondre: (avisId: string, texte: string, lue?: string, cle: string = cleIdempotence()) =>
+      action('Envoi de la réponse impossible.', () => client.reviews.respond(avisId, { text: texte }, cle, lue)),
     declarerInvitation: (videoId: string, invite: boolean) => action('Déclaration impossible.', () => client.video.declarerInvitation(videoId, { invitee: invite })),
-    acquitter: (maisonId: string, cle: string, texte: string) => action('Publication impossible.', () => client.reviews.acquitterPoint(maisonId, cle, { actionText: texte })),
+    /** The answer names the one it replaces (`lue`, the marker of `etiquetteDAcquittement`), under its gesture's key. */
+    acquitter: (maisonId: string, cle: string, texte: string, lue?: string, cleGeste: string = cleIdempotence()) =>
+      action('Publication impossible.', () => client.reviews.acquitterPoint(maisonId, cle, { actionText: texte }, cleGeste, lue)),
   };
 }

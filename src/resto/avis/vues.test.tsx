@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts/toaster';
 import { etiquetteDeReponse } from '@mvla/contracts/avis';
-import type { PointRecurrent } from '@mvla/contracts/retours';
+import { etiquetteDAcquittement, type PointRecurrent } from '@mvla/contracts/retours';
 
 import { MvlaUrlPubliqueProvider } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { avis, media, publication } from '../kit/publicationDeTest';
@@ -12,6 +12,13 @@ jest.mock('@/shell/retour/useRetourNatif', () => ({ useRetourNatif: () => undefi
 
 const saisir = (testID: string, texte: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: texte } });
 
+/** The error a field is marked with: its invalid mark and the text that describes it, else null. */
+function erreurDuChamp(testID: string): string | null {
+  const champ = screen.getByTestId(testID);
+  if (champ.getAttribute('aria-invalid') !== 'true') return null;
+  return document.getElementById(champ.getAttribute('aria-describedby') ?? '')?.textContent ?? '';
+}
+
 beforeEach(() => reinitialiserToasterPourTests());
 
 describe('the reply editor', () => {
@@ -20,12 +27,14 @@ describe('the reply editor', () => {
     render(<ListeAvisAvecReponse avis={[publication(1, { avis: avis('r1', null) }), publication(2, { avis: avis('r2', 'Merci !') })]} onRepondre={onRepondre} />);
     fireEvent.click(screen.getByTestId('avis-repondre-r1'));
     saisir('avis-reponse-r1', 'x'.repeat(281));
-    expect(screen.getByTestId('avis-reponse-r1-limite').textContent).toBe('281 caractères — la limite est de 280.');
+    expect(erreurDuChamp('avis-reponse-r1')).toBe('281 caractères — la limite est de 280.');
+    expect(screen.queryByTestId('avis-reponse-r1-compteur')).toBeNull();
     expect(screen.getByTestId('avis-reponse-r1-envoyer').getAttribute('aria-disabled')).toBe('true');
     saisir('avis-reponse-r1', ` ${'x'.repeat(279)}`);
     expect(screen.getByTestId('avis-reponse-r1-compteur').textContent).toBe('280 / 280');
+    expect(erreurDuChamp('avis-reponse-r1')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('avis-reponse-r1-envoyer')));
-    expect(onRepondre).toHaveBeenCalledWith('r1', 'x'.repeat(279), 'aucune');
+    expect(onRepondre).toHaveBeenCalledWith('r1', 'x'.repeat(279), 'aucune', expect.any(String));
     expect(toaster.liste().map((t) => t.titre)).toEqual(['Réponse publiée']);
 
     fireEvent.click(screen.getByTestId('avis-repondre-r1'));
@@ -67,7 +76,7 @@ describe('the reply editor', () => {
     [[media('a'), media('b'), media('c')], ['Média 1 · Invité', 'Média 2 · Invité', 'Média 3 · Invité']],
   ])('media are declared one chip each, and a publication without review has no reply button', (medias, libelles) => {
     render(<ListeAvisAvecReponse avis={[publication(1, { medias })]} onRepondre={jest.fn()} onDeclarerInvitation={jest.fn(async () => ({ ok: true as const }))} />);
-    expect(screen.getAllByRole('checkbox', { name: /Déclarer le média/ })).toHaveLength(libelles.length);
+    expect(screen.getAllByRole('checkbox', { name: /Déclarer le média/ }).map((c) => c.getAttribute('aria-label'))).toEqual(libelles.map((l, i) => `${l} — Déclarer le média ${i + 1} comme invitation`));
     for (const l of libelles) expect(screen.getByText(l)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Répondre' })).toBeNull();
   });
@@ -85,6 +94,54 @@ describe('the reply editor', () => {
     await act(async () => repondre({ ok: true }));
     await act(async () => void fireEvent.click(puce()));
     expect(declarer).toHaveBeenCalledTimes(2);
+  });
+
+  test('a declaration that did not go through says why under its chips, and the next press clears it', async () => {
+    const declarer = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string }> => ({ ok: true })).mockResolvedValueOnce({ ok: false, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' });
+    render(<ListeAvisAvecReponse avis={[publication(1, { medias: [media('a')] }), publication(2, { medias: [media('b')] })]} onRepondre={jest.fn()} onDeclarerInvitation={declarer} />);
+    await act(async () => void fireEvent.click(screen.getByTestId('avis-resa-1-invite-1')));
+    expect(screen.getByTestId('avis-resa-1-invite-erreur').textContent).toBe('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
+    expect(screen.getByTestId('avis-resa-1-invite-erreur').getAttribute('role')).toBe('alert');
+    expect(screen.queryByTestId('avis-resa-2-invite-erreur')).toBeNull();
+    expect(screen.getByTestId('avis-resa-1-invite-1').getAttribute('aria-disabled')).not.toBe('true');
+    await act(async () => void fireEvent.click(screen.getByTestId('avis-resa-1-invite-1')));
+    expect(declarer).toHaveBeenLastCalledWith('a', true);
+    expect(screen.queryByTestId('avis-resa-1-invite-erreur')).toBeNull();
+  });
+});
+
+describe('one key per public answer', () => {
+  const PERDU = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' };
+  const POINT: PointRecurrent = { cle: 'attente', libelle: 'Attente', occurrences: 7, suggestion: null, acquittement: null };
+  it.each([
+    {
+      quoi: 'a reply to a review',
+      monter: (envoyer: jest.Mock) => render(<ListeAvisAvecReponse avis={[publication(1, { avis: avis('r1', null) })]} onRepondre={envoyer} />),
+      ouvrir: 'avis-repondre-r1',
+      champ: 'avis-reponse-r1',
+      bouton: 'avis-reponse-r1-envoyer',
+    },
+    {
+      quoi: 'an answer to a recurring point',
+      monter: (envoyer: jest.Mock) => render(<PointsRecurrentsVue points={[POINT]} onAcquitter={envoyer} />),
+      ouvrir: 'point-attente-ouvrir',
+      champ: 'point-attente-texte',
+      bouton: 'point-attente-publier',
+    },
+  ])('$quoi whose answer was lost goes again under the same key unchanged, under a new one once changed or through', async ({ monter, ouvrir, champ, bouton }) => {
+    const envoyer = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | typeof PERDU> => ({ ok: true })).mockResolvedValueOnce(PERDU).mockResolvedValueOnce(PERDU);
+    monter(envoyer);
+    fireEvent.click(screen.getByTestId(ouvrir));
+    saisir(champ, 'Nous annonçons l’attente dès l’accueil.');
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    saisir(champ, 'Nous annonçons l’attente dès la porte.');
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    fireEvent.click(screen.getByTestId(ouvrir));
+    saisir(champ, 'Nous annonçons l’attente dès la porte.');
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    const [a, b, c, d] = envoyer.mock.calls.map((appel) => appel[3] as string);
+    expect([typeof a, b === a, c === a, d === c]).toEqual(['string', true, false, false]);
   });
 });
 
@@ -118,11 +175,27 @@ describe('the recurring points', () => {
     fireEvent.click(screen.getByTestId('point-attente-ouvrir'));
     saisir('point-attente-texte', 'ok');
     expect(screen.getByTestId('point-attente-publier').getAttribute('aria-disabled')).toBe('true');
+    saisir('point-attente-texte', 'x'.repeat(300));
+    expect(erreurDuChamp('point-attente-texte')).toBe('300 caractères — la limite est de 280.');
+    expect(screen.getByTestId('point-attente-publier').getAttribute('aria-disabled')).toBe('true');
     saisir('point-attente-texte', '  1234567890  ');
     expect(screen.getByTestId('point-attente-aide').textContent).toBe('10 / 280 caractères.');
     await act(async () => fireEvent.click(screen.getByTestId('point-attente-publier')));
-    expect(onAcquitter).toHaveBeenCalledWith('attente', '1234567890');
+    expect(onAcquitter).toHaveBeenCalledWith('attente', '1234567890', 'aucun', expect.any(String));
     expect(toaster.liste().map((t) => t.titre)).toEqual(['Publié sur votre fiche']);
+  });
+
+  test('an answer refused over another page’s keeps the text; pressed again, it names the answer the refusal gave', async () => {
+    const phrase = 'Quelqu’un a enregistré une réponse publique à ce point depuis votre lecture.';
+    const onAcquitter = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string; etiquette?: string }> => ({ ok: true })).mockResolvedValueOnce({ ok: false, error: phrase, etiquette: 'a-0000abcd' });
+    render(<PointsRecurrentsVue points={POINTS} onAcquitter={onAcquitter} />);
+    fireEvent.click(screen.getByTestId('point-bruit-ouvrir'));
+    saisir('point-bruit-texte', 'Des rideaux et une moquette.');
+    await act(async () => fireEvent.click(screen.getByTestId('point-bruit-publier')));
+    expect(screen.getByTestId('point-bruit-erreur').textContent).toBe(phrase);
+    expect((screen.getByTestId('point-bruit-texte') as HTMLTextAreaElement).value).toBe('Des rideaux et une moquette.');
+    await act(async () => fireEvent.click(screen.getByTestId('point-bruit-publier')));
+    expect(onAcquitter.mock.calls.map(([, , lue]) => lue)).toEqual([etiquetteDAcquittement(POINTS[1]!.acquittement), 'a-0000abcd']);
   });
 
   test('with no point, the block says nothing comes back', () => {

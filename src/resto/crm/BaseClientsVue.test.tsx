@@ -295,7 +295,7 @@ describe('the customer base view', () => {
     fireEvent.change(screen.getByTestId('avis-reponse-r1'), { target: { value: ' À bientôt ' } });
     await cliquer('avis-reponse-r1-envoyer');
     // The reply names the reply it was written over: none yet.
-    expect(onRepondre).toHaveBeenCalledWith('r1', 'À bientôt', 'aucune');
+    expect(onRepondre).toHaveBeenCalledWith('r1', 'À bientôt', 'aucune', expect.any(String));
     expect(onAvisClient).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('crm-avis-c1').textContent).toContain('Merci !');
     await cliquer('crm-ouvrir-c1');

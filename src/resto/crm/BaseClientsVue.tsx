@@ -69,8 +69,8 @@ export interface ProprietesBaseClients extends DonneesCrm {
   readonly onDetail: (id: string) => Promise<Resultat<{ detail: RestaurantCustomerDetail }>>;
   /** The customer's publications at the house, with the house's public replies. */
   readonly onAvisClient: (id: string) => Promise<Resultat<{ items: readonly Publication[] }>>;
-  /** `lue`: the marker of the reply the editor was opened on. */
-  readonly onRepondre: (avisId: string, texte: string, lue: string) => Promise<ResultatAvis>;
+  /** `lue`: the marker of the reply the editor was opened on; `cle`: the reply's idempotency key, kept across its retries. */
+  readonly onRepondre: (avisId: string, texte: string, lue: string, cle: string) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
   readonly onImporter: (document: ImportCustomers) => Promise<Resultat<{ resultat: ImportResult }>>;
   readonly onExporter: () => Promise<Resultat<{ csv: string }>>;
@@ -246,8 +246,8 @@ function DetailClient({ id, onDetail, onAvisClient, onRepondre, onDemanderLectur
     };
   }, [id, onAvisClient, lecture]);
   // A reply sent reads the customer's publications again, so that the card shows it.
-  const repondre = async (avisId: string, texte: string, lue: string) => {
-    const r = await onRepondre(avisId, texte, lue);
+  const repondre = async (avisId: string, texte: string, lue: string, cle: string) => {
+    const r = await onRepondre(avisId, texte, lue, cle);
     if (r.ok) setLecture((n) => n + 1);
     return r;
   };

@@ -65,8 +65,8 @@ function Vue({ maisonId, nom, donnees, relire, filInitial, ongletInitial }: Prop
       reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
       onChargerVue={s.demandes}
       onChargerFil={s.chargerFil}
-      onEnvoyer={(id, texte) => apresRelecture(relire, s.envoyer(id, texte))}
-      onDecliner={(id, mot) => apresRelecture(relire, s.decliner(id, mot))}
+      onEnvoyer={(id, texte, cle) => apresRelecture(relire, s.envoyer(id, texte, cle))}
+      onDecliner={(id, mot, cle) => apresRelecture(relire, s.decliner(id, mot, cle))}
       onContexteDevis={s.contexteDevis}
       onEnvoyerDevis={(id, devis, cle, lu) => apresRelecture(relire, s.envoyerDevis(id, devis, cle, lu))}
       cleBrouillon={`evenements.${maisonId}`}

@@ -89,8 +89,9 @@ export interface ProprietesEvenementsVue {
   readonly reserveBasse?: number;
   readonly onChargerVue: (vue: VueDemandesPage) => Promise<DemandesMaison>;
   readonly onChargerFil: (conversationId: string) => Promise<FilDemande | null>;
-  readonly onEnvoyer: (conversationId: string, texte: string) => Promise<ResultatEvenement>;
-  readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
+  /** `cle`: the gesture's idempotency key, kept across the retries of one reply or decline. */
+  readonly onEnvoyer: (conversationId: string, texte: string, cle: string) => Promise<ResultatEvenement>;
+  readonly onDecliner: (demandeId: string, mot: string | undefined, cle: string) => Promise<ResultatEvenement>;
   readonly onContexteDevis: (demandeId: string) => Promise<ContexteDevis | null>;
   /** Sends a quote under its key; `lu` names the current quote it was written over. */
   readonly onEnvoyerDevis: (demandeId: string, devis: DevisInput, cle: string, lu?: string) => Promise<ResultatEvenement>;

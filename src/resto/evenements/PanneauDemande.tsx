@@ -16,8 +16,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import { faitsDeDemande, LIBELLE_STATUT_DEMANDE_MAISON, STATUTS_DEMANDE_OUVERTS, type DemandeMaison } from '@mvla/contracts/devis';
 
+import { useHorsLigne } from '@/api/cache/reseau';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { Rond } from '@/commun/maquette/kit';
 
 import { PiedDePage } from '../contexte/PageResto';
@@ -28,8 +30,9 @@ export interface ProprietesPanneauDemande {
   readonly conversationId: string;
   readonly ligne: DemandeMaison | null;
   readonly onChargerFil: (conversationId: string) => Promise<FilDemande | null>;
-  readonly onEnvoyer: (conversationId: string, texte: string) => Promise<ResultatEvenement>;
-  readonly onDecliner: (demandeId: string, mot?: string) => Promise<ResultatEvenement>;
+  /** `cle`: one key per reply or decline, the same for each retry of it, so that a lost answer sent again goes through once. */
+  readonly onEnvoyer: (conversationId: string, texte: string, cle: string) => Promise<ResultatEvenement>;
+  readonly onDecliner: (demandeId: string, mot: string | undefined, cle: string) => Promise<ResultatEvenement>;
   /** `devisMontre`: the last quote the loaded thread shows (null: none); a text says why the editor did not open. */
   readonly onPreparerDevis?: (ligne: DemandeMaison, devisMontre?: string | null) => Promise<string | null>;
   /** Where an answer being written is kept when the session ends; none keeps nothing. */
@@ -41,6 +44,9 @@ export interface ProprietesPanneauDemande {
   readonly reserveBasse?: number;
   readonly testID?: string;
 }
+
+/** Said in place of the unreadable thread while the device is offline: it is read again when the network returns. */
+export const FIL_HORS_LIGNE = 'Vous êtes hors connexion : le fil sera lu dès le retour du réseau.';
 
 /** A message of the thread, and the word of a decline, hold 2000 signs at most. */
 const MESSAGE_MAX = 2000;
@@ -119,6 +125,13 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
       courant.current = '';
     };
   }, [conversationId]);
+  // A thread the device could not read offline is read again once the network returns.
+  const horsLigne = useHorsLigne();
+  const illisible = etat.genre === 'illisible';
+  useEffect(() => {
+    if (!horsLigne && illisible) lire(conversationId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the network's return starts this
+  }, [horsLigne]);
 
   const demande = (etat.genre === 'lu' ? etat.fil.detail.demande : null) ?? ligne?.demande ?? null;
   const nom = ligne?.client.nom ?? (etat.genre === 'lu' ? etat.fil.detail.clientNom : '');
@@ -126,6 +139,9 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
   const ouverte = demande !== null && (STATUTS_DEMANDE_OUVERTS as readonly string[]).includes(demande.statut);
   const clos = etat.genre === 'lu' && etat.fil.detail.filClos;
 
+  // A reply sent again unchanged keeps its key; a changed one goes as a new reply.
+  const envoiReponse = useEnvoiUnique((d: { readonly conversationId: string; readonly texte: string }, cle: string) => onEnvoyer(d.conversationId, d.texte, cle), { creation: true });
+  const envoiDeclin = useEnvoiUnique((d: { readonly demandeId: string; readonly mot: string | undefined }, cle: string) => onDecliner(d.demandeId, d.mot, cle), { creation: true });
   const enVol = useRef(false);
   const envoyer = async () => {
     const t = texte.trim();
@@ -134,9 +150,10 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
     enVol.current = true;
     setEnvoi(true);
     setErreur(null);
-    const r = await onEnvoyer(conversationId, t);
+    const r = await envoiReponse.envoyer(() => ({ conversationId, texte: t }));
     enVol.current = false;
     setEnvoi(false);
+    if (r === null) return;
     if (!r.ok) {
       setErreur(r.error);
       return;
@@ -152,9 +169,11 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
     declinEnVol.current = true;
     const mot = declin.mot.trim();
     setDeclin({ ...declin, envoi: true, erreur: null });
-    const r = await onDecliner(demande.id, mot === '' ? undefined : mot).finally(() => {
+    const demandeId = demande.id;
+    const r = await envoiDeclin.envoyer(() => ({ demandeId, mot: mot === '' ? undefined : mot })).finally(() => {
       declinEnVol.current = false;
     });
+    if (r === null) return;
     if (!r.ok) {
       setDeclin((d) => (d === null ? d : { ...d, envoi: false, erreur: r.error }));
       return;
@@ -207,7 +226,7 @@ export function PanneauDemande({ conversationId, ligne, onChargerFil, onEnvoyer,
         ) : null}
       </View>
       {etat.genre === 'lecture' ? <Secondaire>Lecture du fil…</Secondaire> : null}
-      {etat.genre === 'illisible' ? <Corps testID={`${testID}-illisible`}>Ce fil n’a pas pu être lu. Il est peut-être passé à un autre établissement.</Corps> : null}
+      {etat.genre === 'illisible' ? <Corps testID={`${testID}-illisible`}>{horsLigne ? FIL_HORS_LIGNE : 'Ce fil n’a pas pu être lu. Il est peut-être passé à un autre établissement.'}</Corps> : null}
       {etat.genre === 'lu' ? (
         <MvlaFilMessages
           testID={`${testID}-fil`}

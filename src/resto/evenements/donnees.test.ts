@@ -62,8 +62,14 @@ describe('the events screen’s actions', () => {
     ['with a word, the word', 'Complet ce soir-là.', { message: 'Complet ce soir-là.' }],
   ])('declines %s', async (_cas, mot, corps) => {
     const decliner = jest.fn().mockResolvedValue(undefined);
-    expect(await sourcesEvenements(client({ prestations: { decliner } }), 'm').decliner('d', mot)).toEqual({ ok: true });
-    expect(decliner).toHaveBeenCalledWith('m', 'd', corps);
+    expect(await sourcesEvenements(client({ prestations: { decliner } }), 'm').decliner('d', mot, 'cle-1')).toEqual({ ok: true });
+    expect(decliner).toHaveBeenCalledWith('m', 'd', corps, 'cle-1');
+  });
+
+  it('sends a reply under the key of its gesture', async () => {
+    const envoyer = jest.fn().mockResolvedValue({ id: 'm1' });
+    expect(await sourcesEvenements(client({ messaging: { envoyer } }), 'm').envoyer('fil-1', 'Avec plaisir.', 'cle-2')).toEqual({ ok: true });
+    expect(envoyer).toHaveBeenCalledWith('fil-1', { body: 'Avec plaisir.' }, 'cle-2');
   });
 
   it('gives the server’s words for a refusal, and no quote context when it cannot be read', async () => {

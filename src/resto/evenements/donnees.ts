@@ -96,8 +96,9 @@ export function sourcesEvenements(client: ApiClient, maisonId: string) {
     retirer: (cle: string) => action('Le retrait a échoué.', () => p.retirer(maisonId, cle)),
     demandes: (vue: VueDemandesPage) => p.demandes(maisonId, { vue }) as Promise<DemandesMaison>,
     chargerFil: (conversationId: string) => chargerFilDemande(client, conversationId),
-    envoyer: (conversationId: string, texte: string) => action('L’envoi a échoué. Votre message n’est pas parti.', () => client.messaging.envoyer(conversationId, { body: texte })),
-    decliner: (demandeId: string, mot?: string) => action('La demande n’a pas été déclinée.', () => p.decliner(maisonId, demandeId, mot === undefined ? {} : { message: mot })),
+    /** `cle`: the gesture's idempotency key, the same for each retry of one reply or decline. */
+    envoyer: (conversationId: string, texte: string, cle: string) => action('L’envoi a échoué. Votre message n’est pas parti.', () => client.messaging.envoyer(conversationId, { body: texte }, cle)),
+    decliner: (demandeId: string, mot: string | undefined, cle: string) => action('La demande n’a pas été déclinée.', () => p.decliner(maisonId, demandeId, mot === undefined ? {} : { message: mot }, cle)),
     contexteDevis: (demandeId: string) => (p.contexteDevis(maisonId, demandeId) as Promise<ContexteDevis>).catch(() => null),
     /**
      * One key per quote written: a retry after a lost answer sends the same quote, not a second one.

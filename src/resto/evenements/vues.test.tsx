@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
 import { faitsDeDemande, type ContexteDevis, type DemandesMaison } from '@mvla/contracts/devis';
 import { eurosDeCentimes } from '@mvla/contracts/prestationsTextes';
 
@@ -417,6 +418,22 @@ describe('the request thread panel', () => {
     expect(charger).toHaveBeenCalledTimes(2);
   });
 
+  test('a thread unread for want of network says so, and is read once the network returns', async () => {
+    const fil = { detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false }, messages: [{ id: 'm1', expediteur: 'client', body: 'Bonjour !', createdAt: '2027-03-01T10:00:00.000Z', devis: null }] };
+    const charger = jest.fn(async () => (onlineManager.isOnline() ? (fil as never) : null));
+    onlineManager.setOnline(false);
+    try {
+      await act(async () => {
+        render(<PanneauDemande conversationId="fil-a" ligne={null} onChargerFil={charger} onEnvoyer={jest.fn()} onDecliner={jest.fn()} />);
+      });
+      expect(screen.getByTestId('panneau-demande-illisible').textContent).toBe('Vous êtes hors connexion : le fil sera lu dès le retour du réseau.');
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    expect(charger).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('panneau-demande-fil').textContent).toContain('Bonjour !');
+  });
+
   test('given another thread, it reads again and shows none of the previous thread meanwhile; the earlier answer, come late, is dropped', async () => {
     const filDe = (id: string, corps: string) => ({ detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false }, messages: [{ id, expediteur: 'client', body: corps, createdAt: '2027-03-01T10:00:00.000Z', devis: null }] });
     const reponses = new Map<string, (f: unknown) => void>();
@@ -494,5 +511,47 @@ describe('declining a request', () => {
       fireEvent.click(screen.getByTestId('panneau-demande-declin-confirmer'));
     });
     expect(onDecliner).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('one key per gesture of the thread panel', () => {
+  const fil = { detail: { demande: CONTEXTE.demande, clientNom: 'Camille Durand', filClos: false }, messages: [] };
+  const ligne = { demande: CONTEXTE.demande, conversationId: '00000000-0000-4000-8000-0000000000f4', client: { nom: 'Camille Durand', visites: 0, derniereVisite: null }, nonLus: 0, lastMessageAt: '2027-03-02T10:00:00.000Z', aide: null };
+  const PERDU = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' };
+  it.each([
+    { geste: 'a reply', rappel: 'onEnvoyer', ouvrir: () => undefined, champ: 'panneau-demande-reponse', bouton: 'panneau-demande-envoyer' },
+    { geste: 'a decline', rappel: 'onDecliner', ouvrir: () => fireEvent.click(screen.getByTestId('panneau-demande-decliner')), champ: 'panneau-demande-declin-mot', bouton: 'panneau-demande-declin-confirmer' },
+  ] as const)('$geste whose answer was lost goes again under the same key unchanged, under a new one once changed', async ({ rappel, ouvrir, champ, bouton }) => {
+    const rappels = {
+      onEnvoyer: jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | typeof PERDU> => ({ ok: true })),
+      onDecliner: jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | typeof PERDU> => ({ ok: true })),
+    };
+    rappels[rappel].mockResolvedValueOnce(PERDU).mockResolvedValueOnce(PERDU);
+    await act(async () => {
+      render(<PanneauDemande conversationId={ligne.conversationId} ligne={ligne as never} onChargerFil={async () => fil as never} {...rappels} />);
+    });
+    ouvrir();
+    fireEvent.change(screen.getByTestId(champ), { target: { value: 'Complet ce soir-là.' } });
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    fireEvent.change(screen.getByTestId(champ), { target: { value: 'Complet ce soir-là, désolés.' } });
+    await act(async () => fireEvent.click(screen.getByTestId(bouton)));
+    const [premiere, seconde, troisieme] = rappels[rappel].mock.calls.map((c) => c[2]);
+    expect(typeof premiere === 'string' && premiere !== '').toBe(true);
+    expect(seconde).toBe(premiere);
+    expect(troisieme).not.toBe(premiere);
+  });
+
+  test('a reply that went through leaves the next one a key of its own', async () => {
+    const onEnvoyer = jest.fn(async (..._a: unknown[]) => ({ ok: true as const }));
+    await act(async () => {
+      render(<PanneauDemande conversationId={ligne.conversationId} ligne={ligne as never} onChargerFil={async () => fil as never} onEnvoyer={onEnvoyer} onDecliner={jest.fn()} />);
+    });
+    for (const texte of ['Avec plaisir.', 'Avec plaisir.']) {
+      fireEvent.change(screen.getByTestId('panneau-demande-reponse'), { target: { value: texte } });
+      await act(async () => fireEvent.click(screen.getByTestId('panneau-demande-envoyer')));
+    }
+    const [a, b] = onEnvoyer.mock.calls.map((c) => c[2]);
+    expect([onEnvoyer.mock.calls.length, a === b]).toEqual([2, false]);
   });
 });

@@ -8,6 +8,7 @@ import type { ConversationDetail, ConversationProVue, ConversationsProList, Mess
 import { quandCourtDeDemande } from '@mvla/contracts/devisTextes';
 import type { MomentPrestation } from '@mvla/contracts/prestationsTextes';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { echecDEnvoi } from '@/api/client/perte';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
@@ -84,7 +85,7 @@ async function resultat(appel: () => Promise<unknown>, repli: string, garder?: (
 export function sourcesMessages(client: ApiClient) {
   return {
     signaler: (filId: string, messageId: string, reason: string) => resultat(() => client.messaging.signaler(filId, { messageId, reason }), REPLIS_MESSAGES.signaler),
-    envoyer: (filId: string, texte: string) => resultat(() => client.messaging.envoyer(filId, { body: texte }), REPLIS_MESSAGES.envoyer),
+    envoyer: (filId: string, texte: string, cle: string = cleIdempotence()) => resultat(() => client.messaging.envoyer(filId, { body: texte }, cle), REPLIS_MESSAGES.envoyer),
     marquerLu: (filId: string) => resultat(() => client.messaging.lu({ conversationId: filId }), ''),
     remplacerReponses: (maisonId: string, textes: readonly string[]) =>
       resultat(() => client.messaging.remplacerQuickReplies(maisonId, { items: textes.map((texte) => ({ texte })) }), REPLIS_MESSAGES.remplacerReponses, (r) => ({ items: (r as { items?: unknown } | null)?.items ?? [] })),

@@ -17,9 +17,11 @@ interface Proprietes {
   readonly onEnvoyer: () => void;
   /** The most signs the field takes: the support's own ceiling unless the caller's text has another. */
   readonly max?: number;
+  /** What is wrong with the text: drawn under the field, which is marked invalid and described by it. */
+  readonly erreur?: string | null;
 }
 
-export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChanger, onEnvoyer, max = TEXTE_MAX }: Proprietes) {
+export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChanger, onEnvoyer, max = TEXTE_MAX, erreur = null }: Proprietes) {
   const touche = useCallback((e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // The text field keeps its keys from the page: Escape goes to the layer on top from here.
     if (e.nativeEvent.key === 'Escape' && echapPrioritaire()) e.preventDefault();
@@ -29,6 +31,7 @@ export function ZoneTexte({ testID, libelle, placeholder, lignes, valeur, onChan
       testID={testID}
       accessibilityLabel={libelle}
       labelMasque
+      error={erreur}
       placeholder={placeholder}
       multiline
       numberOfLines={lignes}

@@ -1,4 +1,5 @@
-import { PointsRecurrentsSchema } from '@mvla/contracts/retours';
+import { etiquetteDAcquittement, PointsRecurrentsSchema } from '@mvla/contracts/retours';
+import { etiquetteDe } from '@mvla/contracts/versionLue';
 import { monterAppResto } from '../../essais/appDeTest';
 
 type App = Awaited<ReturnType<typeof monterAppResto>>;
@@ -68,6 +69,26 @@ describe('the house’s side of its reviews', () => {
     const bruit = items.find((p) => p.cle === 'bruit')!;
     expect(bruit.acquittement).not.toBeNull();
     expect(fiche.retoursPrisEnCompte).toContainEqual(expect.objectContaining({ libelle: bruit.libelle, actionText: bruit.acquittement!.actionText }));
+  });
+
+  it('an answer written over one another page has since published is refused with its sentence; over the one the refusal names, it goes', async () => {
+    const app = await monterAppResto();
+    const maison = app.parSlug('la-fourchette-de-lea');
+    const lire = async () => PointsRecurrentsSchema.parse((await app.requete('GET', `/restaurants/${maison.id}/points-recurrents`, app.acces.lea)).corps).items.find((p) => p.cle === 'bruit')!;
+    const publier = (actionText: string, lue: string) => app.requete('POST', `/restaurants/${maison.id}/points-recurrents/bruit/acquit`, app.acces.lea, { actionText }, { 'If-Match': etiquetteDe(lue) });
+    // Two pages read the answer the world drew; the first replaces it.
+    const lu = etiquetteDAcquittement((await lire()).acquittement);
+    expect(lu).not.toBe('aucun');
+    expect((await publier('Des rideaux épais côté rue.', lu)).status).toBe(200);
+    const apres = etiquetteDAcquittement((await lire()).acquittement);
+    const refus = await publier('La musique baisse après 21 h.', lu);
+    expect(refus).toMatchObject({ status: 409, corps: { code: 'ACQUITTEMENT_VERSION', contexte: { version: apres } } });
+    expect((refus.corps as { detail: string }).detail).toMatch(/^Quelqu’un a enregistré une réponse publique à ce point depuis votre lecture\./);
+    expect((await lire()).acquittement?.actionText).toBe('Des rideaux épais côté rue.');
+    expect((await publier('La musique baisse après 21 h.', apres)).status).toBe(200);
+    expect((await lire()).acquittement?.actionText).toBe('La musique baisse après 21 h.');
+    // A point no answer stands on reads as "aucun".
+    expect((await app.requete('POST', `/restaurants/${maison.id}/points-recurrents/attente/acquit`, app.acces.lea, { actionText: 'Nous annonçons l’attente dès l’accueil.' }, { 'If-Match': etiquetteDe('aucun') })).status).toBe(200);
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * one (shown on the house page for 90 days), the declaration of a diner's media as offered by the
  * house. Each needs the right to answer reviews; the reply itself is with the diners' reviews.
  */
-import { ACQUITTEMENT_DUREE_JOURS, POINT_RECURRENT_FENETRE_JOURS, POINT_RECURRENT_SEUIL, type AcquitterPoint, type PointRecurrent } from '@mvla/contracts/retours';
+import { ACQUITTEMENT_DUREE_JOURS, etiquetteDAcquittement, POINT_RECURRENT_FENETRE_JOURS, POINT_RECURRENT_SEUIL, type AcquitterPoint, type PointRecurrent } from '@mvla/contracts/retours';
 import type { DeclarerInvitation } from '@mvla/contracts/televersement';
 import type { Etat } from '../../donnees/etat';
 import type { MaisonDuMonde } from '../../donnees/monde/types';
@@ -12,8 +12,15 @@ import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
 import { retourEnCours } from '../maisons';
 import { personnelDe } from '../personnel';
+import { etiquetteLueDe, exigerVersionLue, phraseVersionPerimee } from '../versionLue';
 
 const JOUR_MS = 86_400_000;
+
+const REFUS_ACQUITTEMENT = {
+  code: 'ACQUITTEMENT_VERSION',
+  titre: 'La réponse publique a changé entre-temps.',
+  detail: phraseVersionPerimee('une réponse publique à ce point', 'la sienne'),
+};
 
 /**
  * The words the server watches in a house's published reviews, each with the forms a review may
@@ -64,6 +71,8 @@ export const GESTIONNAIRES_AVIS_MAISON: Record<string, Gestionnaire> = {
     const { maison } = personnelDe(c, params.restaurantId);
     const point = pointsDe(etat, maison).find((p) => p.cle === params.pointId);
     if (point === undefined) throw new ErreurApi(404, 'POINT_INCONNU', 'Point introuvable.', { detail: 'Ce mot ne revient plus dans vos avis.' });
+    // An answer read before another page published one would replace that one unseen.
+    exigerVersionLue(etiquetteLueDe(c), etiquetteDAcquittement(point.acquittement), REFUS_ACQUITTEMENT);
     const maintenant = horloge.ms();
     const actionText = (corps as AcquitterPoint).actionText.trim();
     const acquitteLe = new Date(maintenant).toISOString();

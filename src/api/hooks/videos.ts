@@ -47,7 +47,8 @@ export function requeteDeLecture(client: ApiClient, videoId: string | null | und
   return {
     queryKey: clesVideos.lecture(videoId),
     queryFn: async (): Promise<PlaybackResponse | null> => {
-      const [contrat, reponse] = await Promise.all([contratLecture(), client.video.playback(videoId ?? '')]);
+      // Asked once the first screen's picture is drawn, as its contract is compiled.
+      const [contrat, reponse] = await Promise.all([contratLecture(), apresLaPremiereImage().then(() => client.video.playback(videoId ?? ''))]);
       return contrat.safeParse(reponse).data ?? null;
     },
     staleTime: FRAICHEUR_DIX_MINUTES_MS,

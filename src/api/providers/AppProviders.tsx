@@ -9,7 +9,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MvlaQuotasClientProvider } from '@mvla/ui/fenetre/quotasContexte';
 import { MvlaProvider } from '@mvla/ui/themes/MvlaProvider';
-import { apresPremierDessin } from '@/enveloppe/ouverture/premierDessin';
+import { apresLaPremiereImage } from '@/enveloppe/ouverture/premiereImage';
 import { usePremierEcranPasse } from '@/enveloppe/ouverture/premierEcran';
 import { type ApiClient } from '../client/createApiClient';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
@@ -73,7 +73,7 @@ export function AppProviders({ children, queryClient, persister, api, UrlPubliqu
   return (
     <SafeAreaProvider initialMetrics={metriques}>
       {/* The kit's keyboard loads once the first screen has drawn: a waiting screen takes no key. */}
-      <MvlaProvider clavierApres={apresPremierDessin()}>
+      <MvlaProvider clavierApres={apresLaPremiereImage()}>
         <UrlPubliqueProvider url={originePage()}>
           <PersistQueryClientProvider
             client={socle.queryClient}

@@ -1,5 +1,6 @@
 /** The providers' side tasks: the bootstrap, the cookie-token probe, and a clean cache after a session. */
 import { type QueryClient } from '@tanstack/react-query';
+import { apresLaPremiereImage } from '@/enveloppe/ouverture/premiereImage';
 import { type ApiClient } from '../client/createApiClient';
 import { clearPersistedCache, type PersisteurSql } from '../cache/persisteur';
 import { annulerReamorcage, bootstrapSession, type OptionsAmorcage } from '../session/amorcage';
@@ -55,8 +56,10 @@ export function demarrerSession(socle: SocleProviders): () => void {
   };
   void bootstrapSession(socle.client, options);
   // A client without the probe (another host, a test double) answers as a server keeping no cookie.
+  // The probe waits for the first screen's picture (it is pending meanwhile): nothing that screen
+  // draws needs its answer.
   const auth: Partial<ApiClient['auth']> = socle.client.auth;
-  void lancerSondeJetonCookie(() => (typeof auth.sonderJetonCookie === 'function' ? auth.sonderJetonCookie() : false)).catch(() => undefined);
+  void lancerSondeJetonCookie(() => apresLaPremiereImage().then(() => (typeof auth.sonderJetonCookie === 'function' ? auth.sonderJetonCookie() : false))).catch(() => undefined);
   const arreterSuivi = suivreLesAutresOnglets({ reprendre: () => bootstrapSession(socle.client, options) });
   return () => {
     arreterSuivi();

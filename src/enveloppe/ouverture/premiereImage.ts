@@ -7,6 +7,8 @@
  * and at once when the wait ended longer ago than that. Where paints are not told, after the frame
  * that follows the next one.
  */
+import { useEffect, useState } from 'react';
+
 import { finDeLAttenteMinimale, instantDeLaPage } from './attenteMinimale';
 import { repriseApresFermetureBrutale } from './demarrages';
 
@@ -50,4 +52,24 @@ export function apresLaPremiereImage(): Promise<void> {
 /** Starts over, as a page that has just opened. */
 export function reprendrePremiereImagePourTests(): void {
   promesse = null;
+  passee = false;
+}
+
+let passee = false;
+
+/** Whether the first screen's picture has painted, re-rendering once it has: for what that screen reads after it. */
+export function usePremiereImagePassee(): boolean {
+  const [etat, poser] = useState(passee);
+  useEffect(() => {
+    if (etat) return;
+    let vivant = true;
+    void apresLaPremiereImage().then(() => {
+      passee = true;
+      if (vivant) poser(true);
+    });
+    return () => {
+      vivant = false;
+    };
+  }, [etat]);
+  return etat;
 }

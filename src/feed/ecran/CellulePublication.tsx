@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import type { FeedItem } from '@mvla/contracts/feed';
 import { usePublicationMedias } from '@/api/hooks/publications';
 import { usePublication, useSpectateur } from '@/api/hooks/fil';
+import { usePremiereImagePassee } from '@/enveloppe/ouverture/premiereImage';
 
 import { LecteurMedia } from '@/commun/lecteur/LecteurMedia';
 import { useDemanderLecture } from '@/commun/lecteur/useDemanderLecture';
@@ -25,13 +26,16 @@ function itemsDe(donnees: unknown): readonly FeedItem[] {
 
 export const CellulePublication = memo(function CellulePublication({ feedItem, surcharges, vuePc, ...reste }: ProprietesCellulePublication) {
   const sansGroupe = feedItem.publicationId === null && feedItem.reservationId === null;
-  const groupe = usePublicationMedias(feedItem.publicationId, feedItem.reservationId, null, null);
-  const seul = usePublication(sansGroupe ? feedItem.videoId : null, useSpectateur());
+  // The card draws from its feed item first; its medias are read once the first screen's picture
+  // has painted, so that these reads never hold that picture back.
+  const lire = usePremiereImagePassee();
+  const groupe = usePublicationMedias(lire ? feedItem.publicationId : null, lire ? feedItem.reservationId : null, null, null);
+  const seul = usePublication(lire && sansGroupe ? feedItem.videoId : null, useSpectateur());
   const auteur = usePublicationMedias(
-    vuePc ? feedItem.publicationId : null,
-    vuePc ? feedItem.reservationId : null,
-    vuePc ? feedItem.authorAccountId : null,
-    vuePc ? feedItem.restaurantId : null,
+    lire && vuePc ? feedItem.publicationId : null,
+    lire && vuePc ? feedItem.reservationId : null,
+    lire && vuePc ? feedItem.authorAccountId : null,
+    lire && vuePc ? feedItem.restaurantId : null,
   );
   const medias = useMemo(() => {
     if (sansGroupe) return seul.data ? [seul.data as FeedItem] : VIDE;

@@ -4,7 +4,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import type { ApiClient } from '@/api/client/createApiClient';
 import { ATTENTE_MINIMALE_MS, instantDeLaPage, reprendreDepartPourTests } from '@/enveloppe/ouverture/attenteMinimale';
 import { oublierScriptsEnAvancePourTests } from '@/commun/lecteur/scriptsEnAvance';
-import { AVANCE_DU_MOTEUR_MS, affichesDeLaPremiereCarte, oublierPreparationsPourTests, preparerPremiereCarte } from './preparerPremiereCarte';
+import { affichesDeLaPremiereCarte, oublierPreparationsPourTests, preparerPremiereCarte } from './preparerPremiereCarte';
 
 const mockChargerHls = jest.fn(() => Promise.resolve());
 jest.mock('@/commun/lecteur/moteurHls', () => ({ chargerHls: () => mockChargerHls() }));
@@ -86,7 +86,7 @@ describe('the preparation of the first card', () => {
     expect(playback).not.toHaveBeenCalled();
   });
 
-  it('while the minimum wait runs, asks the poster at once, then shortly before the wait ends fetches the engine’s and the contract’s scripts and asks the read, and runs the engine once the card’s picture is drawn', async () => {
+  it('asks the poster at once, and the engine’s and the contract’s scripts and the read only once the card’s picture is drawn, then runs the engine', async () => {
     jest.useFakeTimers();
     reprendreDepartPourTests();
     oublierScriptsEnAvancePourTests();
@@ -94,25 +94,22 @@ describe('the preparation of the first card', () => {
     (globalThis as { __scriptsEnAvance?: unknown }).__scriptsEnAvance = adresses;
     const prechargees = () => Array.from(document.head.querySelectorAll('link[rel="preload"][as="script"][fetchpriority="low"]')).map((l) => l.getAttribute('href'));
     let dessinee: () => void = () => undefined;
-    mockApresLaPremiereImage.mockImplementation(() => new Promise<void>((r) => (dessinee = r)));
+    const image = new Promise<void>((r) => (dessinee = r));
+    mockApresLaPremiereImage.mockImplementation(() => image);
     try {
       const { client, api, playback } = monter();
       preparerPremiereCarte({ items: [VIDEO] }, client, api);
       expect(demandees).toHaveLength(2);
-      const avant = ATTENTE_MINIMALE_MS - AVANCE_DU_MOTEUR_MS;
-      await jest.advanceTimersByTimeAsync(avant - 50);
+      // The whole opening goes by with the poster alone on the link.
+      await jest.advanceTimersByTimeAsync(2 * ATTENTE_MINIMALE_MS);
       expect(prechargees()).toEqual([]);
       expect(playback).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(100);
-      expect(prechargees()).toEqual([adresses.moteurHls, adresses.contratLecture]);
-      expect(playback).toHaveBeenCalledWith('v1');
-      // Fetched, not run: the engine waits for the card's picture.
-      await jest.advanceTimersByTimeAsync(AVANCE_DU_MOTEUR_MS);
       expect(mockChargerHls).not.toHaveBeenCalled();
       dessinee();
       await jest.advanceTimersByTimeAsync(0);
+      expect(prechargees()).toEqual([adresses.moteurHls, adresses.contratLecture]);
+      expect(playback).toHaveBeenCalledWith('v1');
       expect(mockChargerHls).toHaveBeenCalledTimes(1);
-      expect(prechargees()).toHaveLength(2);
     } finally {
       delete (globalThis as { __scriptsEnAvance?: unknown }).__scriptsEnAvance;
       document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove());

@@ -3,10 +3,9 @@
  * poster at the width its frame draws it and the thumbnail shown while that comes, and for a
  * video the player's engine and its playback read. Each media is prepared once per page.
  * The poster is asked at once. The engine's and the playback contract's scripts (some 150 kB) and
- * the read are asked `AVANCE_DU_MOTEUR_MS` before the minimum wait ends, so that they do not share
- * the link with what the waiting screen draws first and are in when it ends (at once when it is
- * already over); the scripts are only run once the card's picture is drawn
- * (`apresLaPremiereImage`), so that compiling them never holds that picture back.
+ * the read are asked once the card's picture is drawn (`apresLaPremiereImage`): on a phone's link
+ * they would share it with the entry, the screen's scripts and the poster, and hold that picture
+ * back; the poster shows while they come.
  */
 import type { QueryClient } from '@tanstack/react-query';
 import { Dimensions, PixelRatio } from 'react-native';
@@ -15,9 +14,7 @@ import type { FeedItem } from '@mvla/contracts/feed';
 
 import type { ApiClient } from '@/api/client/createApiClient';
 import { requeteDeLecture } from '@/api/hooks/videos';
-import { attenteMinimaleRestante, instantDeLaPage } from '@/enveloppe/ouverture/attenteMinimale';
 import { apresLaPremiereImage } from '@/enveloppe/ouverture/premiereImage';
-import { repriseApresFermetureBrutale } from '@/enveloppe/ouverture/demarrages';
 import { chargerHls } from '@/commun/lecteur/moteurHls';
 import { demanderScriptEnAvance } from '@/commun/lecteur/scriptsEnAvance';
 import { adresseQuiConvient } from '@/commun/medias/tailles';
@@ -28,9 +25,6 @@ import { afficheDeLItem } from '../carte/item';
 type ItemPrepare = Pick<FeedItem, 'videoId' | 'mediaKind' | 'mediaUrl' | 'thumbnailUrl'>;
 
 const prepares = new Set<string>();
-
-/** How long before the minimum wait ends the engine's and the playback contract's scripts are fetched, and the read asked. */
-export const AVANCE_DU_MOTEUR_MS = 1200;
 
 /** The frame's width a card of the feed draws at in a window this wide. */
 export const largeurDuCadre = (largeurFenetre: number): number => (estVuePc(largeurFenetre) ? LARGEUR_CADRE_MAX : largeurFenetre);
@@ -61,19 +55,16 @@ export function preparerPremiereCarte(page: unknown, client: QueryClient, api: A
   for (const adresse of affichesDeLaPremiereCarte(item, Dimensions.get('window').width, PixelRatio.get())) demanderImage(adresse);
   if (item.mediaKind === 'photo') return;
   const videoId = item.videoId;
-  // The read is asked now; its contract, like the engine, is only compiled once the card is drawn.
-  const demanderLecture = () => {
-    demanderScriptEnAvance('moteurHls');
-    demanderScriptEnAvance('contratLecture');
-    // Failures are left to the card, which asks again when it plays.
-    client.prefetchQuery(requeteDeLecture(api, videoId)).catch(() => {});
-    apresLaPremiereImage()
-      .then(() => chargerHls())
-      .catch(() => {});
-  };
-  const delai = attenteMinimaleRestante(instantDeLaPage(), repriseApresFermetureBrutale()) - AVANCE_DU_MOTEUR_MS;
-  if (delai > 0) setTimeout(demanderLecture, delai);
-  else demanderLecture();
+  apresLaPremiereImage()
+    .then(() => {
+      // Both scripts at once, rather than the contract found by the read and the engine by the player.
+      demanderScriptEnAvance('moteurHls');
+      demanderScriptEnAvance('contratLecture');
+      // Failures are left to the card, which asks again when it plays.
+      client.prefetchQuery(requeteDeLecture(api, videoId)).catch(() => {});
+      return chargerHls();
+    })
+    .catch(() => {});
 }
 
 export function oublierPreparationsPourTests(): void {

@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { fichierDeLAdresse } from '../src/shell/routes/fichierDeLAdresse';
-import { CADRES_DES_GROUPES, MARQUE_INDICES, SCRIPTS_EN_AVANCE, ecrireLesIndices, indicesDeDemarrage, scriptDesIndices, type Morceau } from './indices-demarrage';
+import { CADRES_DES_GROUPES, FAMILLES_DU_PREMIER_ECRAN, MARQUE_INDICES, SCRIPTS_EN_AVANCE, ecrireLesIndices, indicesDeDemarrage, scriptDeLaPremierePage, scriptDesIndices, type Morceau } from './indices-demarrage';
 
 /** The app's route files, as the router's table names them ("./(client)/feed.tsx"). */
 function fichiersDesRoutes(dossier = join(__dirname, '..', 'routes')): string[] {
@@ -23,6 +23,7 @@ const CARTE: Morceau[] = [
   ...Object.values(CADRES_DES_GROUPES).map((origine) => ({ fichier: nomDe(origine), origine, asynchrone: true, charges: ['_expo/static/js/web/un-dialogue-4.js'] })),
   { fichier: '_expo/static/js/web/hls-6.js', origine: SCRIPTS_EN_AVANCE.moteurHls, asynchrone: true, charges: [] },
   { fichier: '_expo/static/js/web/lecture-7.js', origine: SCRIPTS_EN_AVANCE.contratLecture, asynchrone: true, charges: [] },
+  ...FAMILLES_DU_PREMIER_ECRAN.map(({ famille }) => ({ fichier: '_expo/static/js/web/contenus-8.js', origine: famille, asynchrone: true, charges: [] })),
   ...routes.map((r) => {
     const origine = `routes/${r.slice(2)}`;
     return { fichier: nomDe(origine), origine, asynchrone: true, charges: r.includes('_layout') ? ['_expo/static/js/web/un-bandeau-5.js'] : [nomDe(`ecran ${origine}`)] };
@@ -56,12 +57,26 @@ describe('the start hints written into the page', () => {
       const groupe = fichier === undefined ? undefined : /^\.\/(\([^/]+\))\//.exec(fichier)?.[1];
       const cadre = groupe === undefined ? undefined : CADRES_DES_GROUPES[groupe];
       const propres = fichier === undefined ? [] : [...(cadre === undefined ? [] : [nomDe(cadre)]), nomDe(`routes/${fichier.slice(2)}`), nomDe(`ecran routes/${fichier.slice(2)}`)];
-      const demande = demandes(chemin);
+      // The API families a first screen reads with are told apart below.
+      const demande = demandes(chemin).filter((d) => d !== 'contenus-8');
       expect(demande.slice(0, 3)).toEqual(['__expo-metro-runtime-1', '__common-3', 'index-2']);
       expect(demande.slice(3, 3 + LAYOUTS.length).sort()).toEqual([...LAYOUTS].sort());
       expect(demande.slice(3 + LAYOUTS.length)).toEqual(propres.map(court));
     },
   );
+
+  it.each([
+    ['/', true],
+    ['/feed', true],
+    ['/search', true],
+    ['/bord', false],
+    ['/moderation', false],
+  ])('at %s, asks for the contents’ family the first screen reads with: %s', (chemin, avecFamille) => {
+    const demande = demandes(chemin);
+    expect(demande.includes('contenus-8')).toBe(avecFamille);
+    // After the route's own scripts, which draw first.
+    if (avecFamille) expect(demande.at(-1)).toBe('contenus-8');
+  });
 
   it('asks for nothing a layout or a frame loads on demand', () => {
     expect(demandes('/feed').some((d) => /un-(dialogue|bandeau)/.test(d))).toBe(false);
@@ -82,5 +97,45 @@ describe('the start hints written into the page', () => {
     expect(une.match(/<script>/g)).toHaveLength(1);
     expect(une.indexOf('<script>')).toBeLessThan(une.indexOf('<title>'));
     expect(() => ecrireLesIndices('<head></head>', indicesDeDemarrage(CARTE))).toThrow('marque');
+  });
+});
+
+describe('the first feed page the page asks for', () => {
+  const BASE = 'http://127.0.0.1:3000/api/v1';
+
+  /** Runs the page's early read at `chemin`, with what the device keeps and the API the page names. */
+  function lire(chemin: string, stockage: Record<string, string> = {}, base: string | null = BASE) {
+    const demandees: string[] = [];
+    const window: Record<string, unknown> = { localStorage: { getItem: (cle: string) => stockage[cle] ?? null } };
+    const document = { querySelector: (selecteur: string) => (base !== null && selecteur === 'meta[name="mvla-api-base"]' ? { getAttribute: () => base } : null) };
+    const fetch = (adresse: string) => {
+      demandees.push(adresse);
+      return Promise.resolve({});
+    };
+    new Function('location', 'document', 'window', 'fetch', scriptDeLaPremierePage())({ pathname: chemin }, document, window, fetch);
+    return { demandees, gardees: window.__reponsesAnticipees as Record<string, { reponse: unknown; a: unknown }> | undefined };
+  }
+
+  it.each(['/', '/feed', '/feed/'])('at %s, without a kept session, asks for it from the API the page names and keeps it for the client', (chemin) => {
+    const { demandees, gardees } = lire(chemin);
+    expect(demandees).toEqual([`${BASE}/feed?limit=30`]);
+    expect(gardees?.[`${BASE}/feed?limit=30`]).toEqual({ reponse: expect.any(Promise), a: expect.any(Number) });
+  });
+
+  it.each([
+    ['a session kept on the device', '/feed', { 'mvla.refreshToken': 'r1' }, BASE],
+    ['a session kept in the server’s cookie', '/feed', { 'mvla.session': 'cookie' }, BASE],
+    ['another address', '/search', {}, BASE],
+    ['a house page', '/restaurant/la-fourchette-de-lea', {}, BASE],
+    ['a page that names no API', '/feed', {}, null],
+    ['a page that names no web address', '/feed', {}, 'javascript:alert(1)'],
+  ])('asks for nothing with %s', (_cas, chemin, stockage, base) => {
+    const { demandees, gardees } = lire(chemin, stockage, base);
+    expect(demandees).toEqual([]);
+    expect(gardees).toBeUndefined();
+  });
+
+  it('writes one slash between the API’s base and the path', () => {
+    expect(lire('/feed', {}, ` ${BASE}// `).demandees).toEqual([`${BASE}/feed?limit=30`]);
   });
 });

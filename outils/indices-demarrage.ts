@@ -8,6 +8,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CHEMIN_PREMIERE_PAGE_DU_FIL, CLES_SESSION_GARDEE, GLOBALE_REPONSES_ANTICIPEES, MOTIF_ADRESSES_DU_FIL } from '../src/api/client/reponsesAnticipees';
+import { META_BASE_API } from '../src/api/session/metaBaseApi';
 import type { ScriptEnAvance } from '../src/commun/lecteur/scriptsEnAvance';
 import { motifDuFichier } from '../src/shell/routes/fichierDeLAdresse';
 import { CARTE_DES_MORCEAUX } from './carte-morceaux';
@@ -40,6 +42,15 @@ export const SCRIPTS_EN_AVANCE: Readonly<Record<ScriptEnAvance, string>> = {
   moteurHls: 'node_modules/hls.js/dist/hls.light.mjs',
   contratLecture: 'packages/contracts/src/lecture.ts',
 };
+
+/**
+ * The families of API operations (src/api/catalogue/differe.ts) that a route's first screen reads
+ * with, by the route files they go with: the first route and the diners' screens read the feed
+ * and the houses through the contents' family, which the client would load only with its first call.
+ */
+export const FAMILLES_DU_PREMIER_ECRAN: readonly { readonly routes: RegExp; readonly famille: string }[] = [
+  { routes: /^routes\/(index\.tsx$|\(client\)\/)/, famille: 'src/api/catalogue/contenus.ts' },
+];
 
 /** The layouts the router loads with any address: the root's and each group's. */
 const LAYOUT = /^routes\/(\([^/]+\)\/)?_layout\.tsx$/;
@@ -85,7 +96,8 @@ export function indicesDeDemarrage(carte: readonly Morceau[]): IndicesDeDemarrag
     const groupe = /^routes\/(\([^/]+\))\//.exec(m.origine)?.[1];
     const cadre = groupe === undefined ? undefined : CADRES_DES_GROUPES[groupe];
     const duCadre = cadre === undefined ? [] : [parOrigine.get(cadre)?.fichier].filter((x): x is string => x !== undefined);
-    r.push([motif.source, motif.poids, [...new Set([...duCadre, m.fichier, ...m.charges])].map(rang)]);
+    const familles = FAMILLES_DU_PREMIER_ECRAN.filter((f) => f.routes.test(m.origine)).flatMap((f) => [parOrigine.get(f.famille)?.fichier].filter((x): x is string => x !== undefined));
+    r.push([motif.source, motif.poids, [...new Set([...duCadre, m.fichier, ...m.charges, ...familles])].map(rang)]);
   }
   r.sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
   const a: Partial<Record<ScriptEnAvance, number>> = {};
@@ -107,6 +119,17 @@ export function scriptDesIndices(indices: IndicesDeDemarrage): string {
   return `(function(){try{var c=${donnees},p=location.pathname,l=c.t.slice(),w=-1,g=null,e=false,i,r;for(i=0;i<c.r.length;i++){r=c.r[i];if(r[1]<w)break;if(new RegExp(r[0]).test(p)){if(r[1]===w)e=true;else{w=r[1];g=r[2];}}}if(g!==null&&!e)l=l.concat(g);var vus={};for(i=0;i<l.length;i++){if(vus[l[i]])continue;vus[l[i]]=1;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=${JSON.stringify(DOSSIER_SCRIPTS)}+c.f[l[i]]+${JSON.stringify(FIN)};document.head.appendChild(k);}var a={},n;for(n in c.a)a[n]=${JSON.stringify(DOSSIER_SCRIPTS)}+c.f[c.a[n]]+${JSON.stringify(FIN)};if(typeof window!=='undefined')window.__scriptsEnAvance=a;}catch(x){}})();`;
 }
 
+/**
+ * The page's early read (src/api/client/reponsesAnticipees.ts): at the addresses that start on the
+ * feed, for a device that keeps no session, the feed's first page is asked for as the page arrives,
+ * from the API the page names, and kept for the client to take.
+ */
+export function scriptDeLaPremierePage(): string {
+  const motif = JSON.stringify(MOTIF_ADRESSES_DU_FIL);
+  const cles = CLES_SESSION_GARDEE;
+  return `(function(){try{if(!new RegExp(${motif}).test(location.pathname))return;var s=window.localStorage;if(s.getItem(${JSON.stringify(cles.refresh)})||s.getItem(${JSON.stringify(cles.cookie)})===${JSON.stringify(cles.marqueur)})return;var m=document.querySelector(${JSON.stringify(`meta[name="${META_BASE_API}"]`)}),b=m&&m.getAttribute('content');b=b&&b.trim();if(!b)return;var p=new URL(b).protocol;if(p!=='http:'&&p!=='https:')return;var u=b.replace(/\\/+$/,'')+${JSON.stringify(CHEMIN_PREMIERE_PAGE_DU_FIL)},r=window[${JSON.stringify(GLOBALE_REPONSES_ANTICIPEES)}]||(window[${JSON.stringify(GLOBALE_REPONSES_ANTICIPEES)}]={});r[u]={reponse:fetch(u),a:Date.now()};}catch(x){}})();`;
+}
+
 /** Where the page takes its hints: a mark the page's source carries in its head. */
 export const MARQUE_INDICES = '<!-- indices de démarrage -->';
 
@@ -117,7 +140,7 @@ export function ecrireLesIndices(page: string, indices: IndicesDeDemarrage): str
   const apres = debut + MARQUE_INDICES.length;
   const fin = page.indexOf('<!-- /indices -->', apres);
   const reste = fin < 0 ? page.slice(apres) : page.slice(fin + '<!-- /indices -->'.length);
-  return `${page.slice(0, apres)}\n    <script>${scriptDesIndices(indices)}</script>\n    <!-- /indices -->${reste}`;
+  return `${page.slice(0, apres)}\n    <script>${scriptDesIndices(indices)}${scriptDeLaPremierePage()}</script>\n    <!-- /indices -->${reste}`;
 }
 
 if (require.main === module) {

@@ -10,6 +10,7 @@ import { aUneCleDuGeste, ClesDesGestes, empreinteDEcriture } from './clesDesGest
 import { ENTETE_IDEMPOTENCE, ENTETE_JETON_CONVIVE, ENTETE_JETON_INVITE, type CreanceLue } from './creance';
 import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue, ErreurSansJetonDeRafraichissement, MESSAGE_TITULAIRE_SEUL } from './erreurs';
 import { lireProbleme, ProblemError } from './ProblemError';
+import { prendreReponseAnticipee } from './reponsesAnticipees';
 
 /**
  * No answer within this delay ends the request like a lost network, so that no button or
@@ -140,8 +141,11 @@ export function creerNoyau(options: OptionsClientApi): NoyauApi {
     };
     const travail = (async (): Promise<Resultat> => {
       let reponse: Response;
+      const adresse = `${baseUrl}${chemin}`;
+      // The page's own early request for this one, when it is the same: a read without token nor cookie.
+      const anticipee = methode === 'GET' && jeton === null && !cookie && Object.keys(opts.headers ?? {}).length === 0 ? prendreReponseAnticipee(adresse) : null;
       try {
-        reponse = await fetchImpl(`${baseUrl}${chemin}`, init);
+        reponse = anticipee === null ? await fetchImpl(adresse, init) : await anticipee.catch(() => fetchImpl(adresse, init));
       } catch (erreur) {
         // A device that says it is offline sends nothing; otherwise the request may have arrived.
         throw horsLigne() ? new ErreurHorsLigne() : new ErreurReponsePerdue(erreur);

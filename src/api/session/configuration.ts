@@ -4,9 +4,10 @@
  * configuration (`extra.apiBaseUrl`), else the local API.
  */
 import Constants from 'expo-constants';
+import { META_BASE_API } from './metaBaseApi';
 
 export const BASE_API_DEFAUT = 'http://localhost:3000/api/v1';
-export const META_BASE_API = 'mvla-api-base';
+export { META_BASE_API };
 
 /** The base the serving page names, when it names an absolute http(s) address. */
 export function baseApiDeLaPage(doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document): string | null {

@@ -8,9 +8,9 @@ import { JETON_DANS_LE_COOKIE } from '@mvla/contracts/jetonCookie';
 import { jetonLisibleAutorise } from './jetonCookie';
 import { ecrireLocal, lireLocal, retirerLocal } from './stockageLocal';
 
-export const CLE_REFRESH_TOKEN = 'mvla.refreshToken';
-export const CLE_SESSION_COOKIE = 'mvla.session';
-const MARQUEUR_COOKIE = 'cookie';
+import { CLE_REFRESH_TOKEN, CLE_SESSION_COOKIE, MARQUEUR_SESSION_COOKIE as MARQUEUR_COOKIE } from './clesDeSession';
+
+export { CLE_REFRESH_TOKEN, CLE_SESSION_COOKIE };
 
 /** The token of a session that this page may not write down; lost with the page. */
 let jetonEnMemoire: string | null = null;

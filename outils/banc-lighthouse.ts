@@ -164,6 +164,9 @@ async function uneMesure(serveurs: ServeursDemarres, cas: Cas, navigateur: { con
     const nom = `${cas.premiereVisite === true ? 'premiere-' : ''}${cas.nom.replace(/\W+/g, '') || 'plancher'}`;
     writeFileSync(join(dossierRapports, `${nom}-${rang}.json`), JSON.stringify(resultat.lhr));
     writeFileSync(join(dossierRapports, `${nom}-${rang}.trace.json`), JSON.stringify(resultat.artifacts.Trace));
+    // What the simulation is computed from, so that its graph can be read again outside the run.
+    const { DevtoolsLog, URL, GatherContext } = resultat.artifacts;
+    writeFileSync(join(dossierRapports, `${nom}-${rang}.artefacts.json`), JSON.stringify({ DevtoolsLog, URL, GatherContext }));
   }
   return lire(resultat.lhr);
 }

@@ -85,6 +85,25 @@ export const TEXTE_FICHE_INTROUVABLE = TEXTE_MAISON_INTROUVABLE;
 /** What the address of a house that hid its page for a while says. */
 export const TEXTE_FICHE_MASQUEE = 'Cette page est momentanément indisponible.';
 export const TEXTE_FICHE_EN_PANNE = 'La fiche de la maison n’a pas pu être chargée. Vérifiez votre connexion, puis réessayez.';
+/** What a server that answered with a failure leaves: the diner's connection is not in question. */
+export const TEXTE_FICHE_PANNE_SERVEUR = 'La fiche de la maison n’a pas pu être chargée. Réessayez dans un instant.';
+/** A device offline waits for the network: the read goes, and the page draws, once it returns. */
+export const TEXTE_FICHE_HORS_LIGNE = 'Vous êtes hors connexion : la fiche de la maison s’affichera dès le retour du réseau.';
+
+export type EtatLectureFiche = 'introuvable' | 'masquee' | 'hors-ligne' | 'panne-reseau' | 'panne-serveur' | 'chargement';
+
+/**
+ * What the page shows while it has no record: a house nobody knows or one that hid its page; a
+ * read waiting for the network; a failure, the server's or the network's; else the read under way.
+ */
+export function etatDeLaLecture(slug: string, lecture: { readonly error: unknown; readonly isError: boolean; readonly fetchStatus: string }): EtatLectureFiche {
+  const probleme = estProblemError(lecture.error) ? lecture.error : null;
+  if (probleme?.status === 404) return probleme.code === 'RESTAURANT_INDISPONIBLE' ? 'masquee' : 'introuvable';
+  if (slug === '') return 'introuvable';
+  if (lecture.fetchStatus === 'paused') return 'hors-ligne';
+  if (lecture.isError) return probleme === null ? 'panne-reseau' : 'panne-serveur';
+  return 'chargement';
+}
 
 /** A house takes bookings online when it offers seats per slot. */
 export function reservationEnLigneDe(resto: Pick<RestaurantView, 'capacityPerSlot'>): boolean {
@@ -533,8 +552,7 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       if (router.canGoBack()) router.back();
       else router.replace('/feed');
     });
-  const introuvable = slug === '' || (estProblemError(lecture.error) && lecture.error.status === 404);
-  const masquee = estProblemError(lecture.error) && lecture.error.status === 404 && lecture.error.code === 'RESTAURANT_INDISPONIBLE';
+  const etat = etatDeLaLecture(slug, lecture);
   let corps;
   const provenance = params.src ?? 'fiche';
   if (resto !== null) {
@@ -554,16 +572,22 @@ export function RestaurantScreen({ slug, params, surCarte = false, onFermer }: P
       />
     );
   }
-  else if (introuvable) {
+  else if (etat === 'introuvable' || etat === 'masquee') {
     corps = (
-      <View style={styles.etat} testID={masquee ? 'fiche-masquee' : 'fiche-introuvable'} accessibilityRole="alert">
-        <Text style={styles.texte}>{masquee ? TEXTE_FICHE_MASQUEE : TEXTE_FICHE_INTROUVABLE}</Text>
+      <View style={styles.etat} testID={etat === 'masquee' ? 'fiche-masquee' : 'fiche-introuvable'} accessibilityRole="alert">
+        <Text style={styles.texte}>{etat === 'masquee' ? TEXTE_FICHE_MASQUEE : TEXTE_FICHE_INTROUVABLE}</Text>
       </View>
     );
-  } else if (lecture.isError) {
+  } else if (etat === 'hors-ligne') {
+    corps = (
+      <View style={styles.etat} testID="fiche-hors-ligne" accessibilityRole="alert">
+        <Text style={styles.texte}>{TEXTE_FICHE_HORS_LIGNE}</Text>
+      </View>
+    );
+  } else if (etat === 'panne-reseau' || etat === 'panne-serveur') {
     corps = (
       <View style={styles.etat} testID="fiche-erreur" accessibilityRole="alert">
-        <Text style={styles.texte}>{TEXTE_FICHE_EN_PANNE}</Text>
+        <Text style={styles.texte}>{etat === 'panne-serveur' ? TEXTE_FICHE_PANNE_SERVEUR : TEXTE_FICHE_EN_PANNE}</Text>
         <MvlaButton variant="secondary" accessibilityLabel="Réessayer de charger la fiche" onPress={() => void lecture.refetch()} testID="fiche-reessayer">
           Réessayer
         </MvlaButton>

@@ -27,7 +27,7 @@ import { fermeturesPourLEtat } from './identite';
 import { urlTelephone } from './liens';
 import { OffreDetail } from './offres/OffreDetail';
 import { OffresListe } from './offres/OffresBande';
-import type { OffreLue } from './offres/regles';
+import { COUVERTS_RECHERCHE, type OffreLue } from './offres/regles';
 
 /** The day, party and slot the page proposes for booking. */
 export interface SelectionReservation {
@@ -83,9 +83,24 @@ export function selectionPourCta(selection: SelectionReservation, jour: string |
   return { ...reste, jour };
 }
 
+/**
+ * Booking from an offer's detail: the day chosen there, and either the slot touched, found for the
+ * detail's party, or the party the page held; a slot the page held belongs to its own day and is dropped.
+ */
+export function selectionPourOffre(
+  selection: SelectionReservation,
+  offre: string,
+  choix?: { readonly jour: string; readonly creneau?: string },
+): SelectionReservation & { readonly offre: string } {
+  const { creneau: _creneauDeLaPage, ...reste } = selection;
+  const couverts = choix?.creneau !== undefined ? COUVERTS_RECHERCHE : (selection.couverts ?? COUVERTS_RECHERCHE);
+  return { ...reste, ...choix, offre, couverts };
+}
+
 type PageOuverte =
   | { readonly genre: 'offres' }
-  | { readonly genre: 'offre'; readonly offre: OffreLue }
+  /** With what the page held for booking when the offer was opened: its detail starts on that day. */
+  | { readonly genre: 'offre'; readonly offre: OffreLue; readonly selection: SelectionReservation }
   | { readonly genre: 'prestation'; readonly p: PrestationFiche }
   | { readonly genre: 'demande'; readonly initiale: string };
 
@@ -164,11 +179,11 @@ export function useActionsDeLaFiche({
     return {
       reserver,
       ...(commander !== undefined ? { commander } : {}),
-      ouvrirOffre: (offre) => pousser({ genre: 'offre', offre }),
+      ouvrirOffre: (offre) => pousser({ genre: 'offre', offre, selection: courante() }),
       ouvrirListeOffres: () => pousser({ genre: 'offres' }),
       ouvrirPrestation: (p) => pousser({ genre: 'prestation', p }),
       surCtaPrestation: (p, cta) => {
-        if (cta.type === 'reserver') reserver({ ...courante(), jour: cta.jour });
+        if (cta.type === 'reserver') reserver(selectionPourCta(courante(), cta.jour));
         else pousser({ genre: 'demande', initiale: p.key });
       },
       surCtaActualite,
@@ -179,7 +194,7 @@ export function useActionsDeLaFiche({
         if (id === undefined || offres.length === 0) return;
         offreVisee.current = undefined;
         const offre = offres.find((o) => o.id === id);
-        if (offre !== undefined) pousser({ genre: 'offre', offre });
+        if (offre !== undefined) pousser({ genre: 'offre', offre, selection: courante() });
       },
       actualiteVisee: params.actualite ?? null,
       sectionVisee: params.vue === 'emporte' ? 'emporte' : null,
@@ -216,9 +231,9 @@ export function useActionsDeLaFiche({
                   offre={page.offre}
                   restaurantId={resto.id}
                   restaurantNom={resto.name}
-                  jourInitial={selectionDuLien.jour ?? null}
+                  jourInitial={page.selection.jour ?? null}
                   fermetures={fermetures}
-                  onContinuer={(offre, choix) => reserver({ ...selectionDuLien, ...choix, offre: offre.id, couverts: choix?.creneau !== undefined ? 2 : (selectionDuLien.couverts ?? 2) })}
+                  onContinuer={(offre, choix) => reserver(selectionPourOffre(page.selection, offre.id, choix))}
                   {...(commander !== undefined ? { onCommander: (offre: OffreLue) => commander(offre.id) } : {})}
                 />
                 </PageDansChassis>
@@ -257,7 +272,7 @@ export function useActionsDeLaFiche({
             };
         }
       }),
-    [pile, resto.id, resto.name, selectionDuLien, fermetures, reserver, commander, actions, maintenant, retirer, router, prestationsLues, chercherAmbiance],
+    [pile, resto.id, resto.name, fermetures, reserver, commander, actions, maintenant, retirer, router, prestationsLues, chercherAmbiance],
   );
   usePagesDuChassis(pages);
   return actions;

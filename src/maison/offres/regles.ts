@@ -4,7 +4,7 @@
  * Every day and hour is read in Paris, whatever the device's zone.
  */
 import { offreVautAEmporter } from '@mvla/ui/format/emporteParis';
-import { heureParis, jourCivilParis, jourIsoParis, type Instant } from '@mvla/contracts/calendrierParis';
+import { heureParis, jourCivilParis, jourIsoParis, lireInstant, type Instant } from '@mvla/contracts/calendrierParis';
 import { fermetureDuJour, type PeriodeJours } from '@mvla/contracts/fermeturesJours';
 import { decalerJour } from '@mvla/contracts/jours';
 import { offreApplicableA } from '@mvla/contracts/offreApplicable';
@@ -133,12 +133,6 @@ export function isoDuJour(a: Instant): string {
   return jourCivilParis(a);
 }
 
-/** A local date on the same year, month and day as the key, so that day labels read Paris's today. */
-function dateLocaleDe(jour: string): Date {
-  const [a = 1970, m = 1, j = 1] = jour.split('-').map(Number);
-  return new Date(a, m - 1, j, 12);
-}
-
 /** Weekday of a civil day, 1 Monday … 7 Sunday, whatever the device's zone. */
 function jourIsoDeCle(jour: string): number {
   const dimancheZero = new Date(`${jour}T12:00:00Z`).getUTCDay();
@@ -158,13 +152,14 @@ export function datesProposees(
   const finMs = msDe(offre.endsAt);
   const dernierJour = finMs === null ? null : jourCivilParis(finMs);
   const jours = offre.nature === 'recurrente' && (offre.joursSemaine?.length ?? 0) > 0 ? offre.joursSemaine : null;
-  const reference = dateLocaleDe(aujourdhui);
+  const reference = lireInstant(maintenant) ?? Date.now();
   return Array.from({ length: JOURS_PROPOSES }, (_, n) => {
     const valeur = decalerJour(aujourdhui, n);
     const desactive =
       (dernierJour !== null && valeur > dernierJour) ||
       (jours !== null && jours !== undefined && !jours.includes(jourIsoDeCle(valeur))) ||
       fermetureDuJour(fermetures, valeur) !== null;
+    // Labelled against the instant itself: "Aujourd'hui" is Paris's today on a device of any zone.
     return { valeur, libelle: libelleDate(valeur, reference), ...(desactive ? { desactive: true as const } : {}) };
   });
 }

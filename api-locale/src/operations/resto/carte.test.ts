@@ -79,6 +79,28 @@ describe('what staff save is what diners read', () => {
     expect(Object.fromEntries(seconds.options)).toEqual(Object.fromEntries(premiers.options));
   });
 
+  it('gives the house page the dish price range of the menu saved, drinks and unpriced dishes left out', async () => {
+    const { requete, acces, id, menu } = await monter();
+    const doc = documentDuMenu(await menu());
+    doc.cartes = doc.cartes!.slice(0, 1);
+    doc.cartes[0]!.sections = [
+      {
+        name: 'Ardoise',
+        position: 0,
+        dishes: [
+          { cle: 'a', name: 'Velouté', price: 7.5 },
+          { cle: 'b', name: 'Pavé de lieu', price: 23.2 },
+          { cle: 'c', name: 'Plat du jour' },
+          { cle: 'd', name: 'Grand cru', price: 95, kind: 'boisson' },
+        ],
+      },
+    ];
+    doc.formules = [];
+    expect((await requete('PUT', `/restaurants/${id}/menu`, acces.lea, doc)).status).toBe(200);
+    const fiche = (await requete('GET', '/restaurants/by-slug/la-fourchette-de-lea')).corps as { fourchettePlats: unknown };
+    expect(fiche.fourchettePlats).toEqual({ min: 7, max: 24, plats: 2 });
+  });
+
   it('saves over the version read only: a save made from an earlier read is refused and changes nothing', async () => {
     const { requete, acces, id, menu } = await monter();
     const lu = await menu();

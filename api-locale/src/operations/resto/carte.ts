@@ -17,6 +17,7 @@ import type { DishView } from '@mvla/contracts/plats';
 import type { Etat } from '../../donnees/etat';
 import { ErreurApi } from '../../socle/problemes';
 import type { Gestionnaire } from '../../donnees/contexte';
+import { fourchetteDuMenu } from '../fourchetteDuMenu';
 import { personnelDe } from '../personnel';
 import { noterPlatsRetires } from '../platsRetires';
 import { suivreLaCarte } from '../prestationsMaison';
@@ -298,6 +299,8 @@ export const GESTIONNAIRES_CARTE_MAISON: Record<string, Gestionnaire> = {
     // A dish the save drops leaves the menu: the offers giving it and the diners who saved it still name it, withdrawn.
     noterPlatsRetires(etat as Etat, id, ancienne, nouvelle);
     (etat as Etat).monde.menus[id] = nouvelle;
+    // The house's page and feed read its dish prices from its record: they follow the saved menu.
+    maison.vue.fourchettePlats = fourchetteDuMenu(nouvelle);
     suivreLaCarte(etat as Etat, id);
     return { version: version + 1 };
   }),

@@ -9,7 +9,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { MvlaQuotasClientProvider } from '@mvla/ui/fenetre/quotasContexte';
 import { MvlaProvider } from '@mvla/ui/themes/MvlaProvider';
-import { apresLaPremiereImage } from '@/enveloppe/ouverture/premiereImage';
+import { apresLaPremiereImageOuUnGeste } from '@/enveloppe/ouverture/premiereImage';
 import { usePremierEcranPasse } from '@/enveloppe/ouverture/premierEcran';
 import { type ApiClient } from '../client/createApiClient';
 import { FRAICHEUR_DIX_MINUTES_MS } from '../cache/durees';
@@ -65,6 +65,7 @@ export function AppProviders({ children, queryClient, persister, api, UrlPubliqu
   });
 
   const [metriques] = useState(() => initialWindowMetrics ?? metriquesDeDepart());
+  const [clavierApres] = useState(() => apresLaPremiereImageOuUnGeste());
 
   useEffect(() => demarrerSession(socle), [socle]);
   useEffect(() => prechargerAuPremierGeste(), []);
@@ -72,8 +73,8 @@ export function AppProviders({ children, queryClient, persister, api, UrlPubliqu
 
   return (
     <SafeAreaProvider initialMetrics={metriques}>
-      {/* The kit's keyboard loads once the first screen has drawn: a waiting screen takes no key. */}
-      <MvlaProvider clavierApres={apresLaPremiereImage()}>
+      {/* The kit's keyboard loads once the first screen's picture has painted (a waiting screen takes no key), or at the first key or focus. */}
+      <MvlaProvider clavierApres={clavierApres}>
         <UrlPubliqueProvider url={originePage()}>
           <PersistQueryClientProvider
             client={socle.queryClient}

@@ -1,5 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
 import { ATTENTE_MINIMALE_MS, instantDeLaPage, reprendreDepartPourTests } from './attenteMinimale';
-import { ATTENTE_PREMIERE_IMAGE_MS, apresLaPremiereImage, reprendrePremiereImagePourTests } from './premiereImage';
+
+import { ATTENTE_PREMIERE_IMAGE_MS, apresLaPremiereImage, apresLaPremiereImageOuUnGeste, reprendrePremiereImagePourTests, usePremiereImagePassee } from './premiereImage';
 
 type Rappel = (liste: { getEntries: () => { startTime: number }[] }) => void;
 
@@ -69,5 +71,36 @@ describe('the first screen’s picture', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(resolue()).toBe(true);
     expect(observateurs).toHaveLength(0);
+  });
+
+  it.each([
+    ['a key', () => new KeyboardEvent('keydown', { key: 'Tab' })],
+    ['a focus', () => new FocusEvent('focusin')],
+  ])('lets the keys’ code come sooner at %s, and else with the picture', async (_cas, evenement) => {
+    avecPeintures();
+    const cible = new EventTarget();
+    let parGeste = false;
+    void apresLaPremiereImageOuUnGeste(cible).then(() => (parGeste = true));
+    let parImage = false;
+    void apresLaPremiereImageOuUnGeste(new EventTarget()).then(() => (parImage = true));
+    await jest.advanceTimersByTimeAsync(ATTENTE_MINIMALE_MS);
+    expect([parGeste, parImage]).toEqual([false, false]);
+    cible.dispatchEvent(evenement());
+    await jest.advanceTimersByTimeAsync(0);
+    expect([parGeste, parImage]).toEqual([true, false]);
+    peindre(instantDeLaPage());
+    await jest.advanceTimersByTimeAsync(1);
+    expect(parImage).toBe(true);
+  });
+
+  it('tells a screen once the picture has painted, and a screen drawn later at once', async () => {
+    avecPeintures();
+    const avant = renderHook(() => usePremiereImagePassee());
+    expect(avant.result.current).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(ATTENTE_MINIMALE_MS));
+    peindre(instantDeLaPage());
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(avant.result.current).toBe(true);
+    expect(renderHook(() => usePremiereImagePassee()).result.current).toBe(true);
   });
 });

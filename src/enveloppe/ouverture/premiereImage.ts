@@ -73,3 +73,22 @@ export function usePremiereImagePassee(): boolean {
   }, [etat]);
   return etat;
 }
+
+const GESTES_AU_CLAVIER = ['keydown', 'focusin', 'pointerdown'] as const;
+
+/**
+ * After the first screen's picture, or sooner at the visitor's first key, focus or press: what
+ * answers the keys (the kit's keyboard) is there by the time a key reaches a control.
+ */
+export function apresLaPremiereImageOuUnGeste(cible: EventTarget | undefined = typeof document === 'undefined' ? undefined : document): Promise<void> {
+  if (cible === undefined) return apresLaPremiereImage();
+  const geste = new Promise<void>((resoudre) => {
+    const finir = () => {
+      for (const nom of GESTES_AU_CLAVIER) cible.removeEventListener(nom, finir, true);
+      resoudre();
+    };
+    for (const nom of GESTES_AU_CLAVIER) cible.addEventListener(nom, finir, true);
+    void apresLaPremiereImage().then(finir);
+  });
+  return geste;
+}

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { ATTENTE_MINIMALE_MS, instantDeLaPage, reprendreDepartPourTests } from './attenteMinimale';
 
+import { ATTENTE_MINIMALE_MS, instantDeLaPage, reprendreDepartPourTests } from './attenteMinimale';
 import { ATTENTE_PREMIERE_IMAGE_MS, apresLaPremiereImage, apresLaPremiereImageOuUnGeste, reprendrePremiereImagePourTests, usePremiereImagePassee } from './premiereImage';
 
 type Rappel = (liste: { getEntries: () => { startTime: number }[] }) => void;

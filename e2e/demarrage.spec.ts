@@ -8,7 +8,7 @@ import { CADRES_DES_GROUPES, type Morceau } from '../outils/indices-demarrage';
 import { expect, test } from './support/test';
 import BUDGET from './support/budget-demarrage.json';
 import { mesurerLePremierDessin, suivreLesScripts, type MarqueDessin } from './support/cheminDemarrage';
-import { EQUIPIERE_DEMO, OPERATRICE_DEMO, connecterCompte } from './support/api';
+import { DINER_DEMO, EQUIPIERE_DEMO, OPERATRICE_DEMO, connecterCompte } from './support/api';
 import { ouvertureDejaJouee, tourDejaVu } from './support/connexion';
 import { appelsPont, contexteShell } from './support/shell';
 
@@ -179,6 +179,53 @@ test.describe('the exported build', () => {
     expect(etirees).toEqual([]);
     const dessinees = await page.evaluate((faces) => faces.every((f) => document.fonts.check(`${f.poids} 16px "${f.famille}"`)), FACES_PRODUIT.map((f) => ({ famille: f.famille, poids: f.poids })));
     expect(dessinees).toBe(true);
+  });
+
+  test('a visitor without a session: the page asks for the feed’s first page itself and the app takes it; the player’s engine and the page-view beacon wait for the first card’s picture', async ({ page }) => {
+    const lectures: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/feed' && new URL(r.url()).search === '?limit=30') lectures.push(r.headers().authorization ?? 'sans jeton');
+    });
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __peintures: number[] };
+      w.__peintures = [];
+      new PerformanceObserver((liste) => {
+        for (const e of liste.getEntries()) w.__peintures.push(e.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/feed');
+    await expect(page.locator('[data-testid="feed-carte"][data-actif="1"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/hls-[^/]*\.js$/.test(r.name)))).toBe(true);
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => r.name.endsWith('/frequentation/vue')))).toBe(true);
+    const { gardees, peintures, debuts } = await page.evaluate(() => ({
+      gardees: (window as { __reponsesAnticipees?: Record<string, unknown> }).__reponsesAnticipees,
+      peintures: (window as unknown as { __peintures: number[] }).__peintures,
+      debuts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => [r.name, r.startTime] as const),
+    }));
+    // Asked once, by the page, without a token; the client took the answer it kept.
+    expect(lectures).toEqual(['sans jeton']);
+    expect(gardees).toEqual({});
+    // The card's picture is painted after the opening's minimum wait; what waits for it starts after it.
+    const image = Math.max(...peintures);
+    const debutDe = (motif: RegExp) => debuts.find(([nom]) => motif.test(nom))?.[1] ?? -1;
+    expect(debutDe(/\/hls-[^/]*\.js$/)).toBeGreaterThanOrEqual(image);
+    expect(debutDe(/\/frequentation\/vue$/)).toBeGreaterThanOrEqual(image);
+  });
+
+  test('a signed-in diner’s feed is read with the session, never from an answer asked without it', async ({ page }) => {
+    const lectures: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/feed' && new URL(r.url()).search === '?limit=30') lectures.push(r.headers().authorization === undefined ? 'sans jeton' : 'avec jeton');
+    });
+    await ouvertureDejaJouee(page);
+    await tourDejaVu(page);
+    await connecterCompte(page, DINER_DEMO);
+    await page.goto('/feed');
+    await expect(page.locator('[data-testid="feed-carte"][data-actif="1"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as { __reponsesAnticipees?: unknown }).__reponsesAnticipees)).toBeUndefined();
+    expect(lectures).toEqual(['avec jeton']);
   });
 
   test('serves a client-side route through the page fallback', async ({ page }) => {

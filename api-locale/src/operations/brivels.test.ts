@@ -73,6 +73,19 @@ describe('the diner’s rewards', () => {
     expect(await ambassadeur()).toMatchObject({ actuel: 1, obtenuLe: expect.any(String) });
   });
 
+  it('counts toward the verified-tester badge the reviews her contributor standing counts as verified', async () => {
+    const { appeler, acces, etat } = await monter();
+    const testeur = async () => ((await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number }[] }).items.find((b) => b.cle === 'testeur_verifie')!.actuel;
+    const verifies = async () => ((await appeler('/me/contributions', acces)).corps as { rang: { avisVerifies: number } }).rang.avisVerifies;
+    const deVisites = etat().monde.avis.filter((a) => a.auteurCompteId === 'c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f601' && a.reservationId !== null && a.avis.status === 'published');
+    expect(deVisites.length).toBeGreaterThan(0);
+    expect(await testeur()).toBe(await verifies());
+    // A review of a visit that moderation took down is no longer a verified one.
+    deVisites[0]!.avis.status = 'removed';
+    const apres = await verifies();
+    expect(await testeur()).toBe(apres);
+  });
+
   it('counts toward the prescriber badge a like her publication has just received', async () => {
     const { app, appeler, acces, etat } = await monter();
     const prescripteur = async () => ((await appeler('/me/badges', acces)).corps as { items: { cle: string; actuel: number }[] }).items.find((b) => b.cle === 'prescripteur')!.actuel;

@@ -10,6 +10,7 @@ import { rangDuNiveau } from '@mvla/rules/niveaux';
 import { etatDesBadges, REGLES_BADGES } from '@mvla/rules/badges';
 import { VIRAL_SEUIL_VUES } from '@mvla/rules/brivels';
 import type { Etat } from '../donnees/etat';
+import { compteCommeAvisVerifie } from '../donnees/monde/avisVerifies';
 import { compteConnecte } from '../auth/gestionnaires';
 import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
@@ -73,7 +74,8 @@ export function badgesDuCompte(etat: Etat, compteId: string, maintenant = horlog
     revendicationsAbouties: revendicationsDu(etat, compteId).filter((r) => r.status === 'approved').length,
     cuisinesDifferentes: cuisines.size,
     ancienneteJours: plusAncienne === undefined ? 0 : Math.floor((maintenant - Date.parse(plusAncienne)) / JOUR_MS),
-    avisVerifies: avis.filter((a) => a.reservationId !== null).length,
+    // The reviews the contributor standing counts: published and verified by a visit or an order.
+    avisVerifies: avis.filter(compteCommeAvisVerifie).length,
     maisonsFilmees: new Set(publications.map((p) => p.restaurantId)).size,
     videosVirales: publications.filter((p) => (p.publication.reactions?.vues ?? 0) > VIRAL_SEUIL_VUES).length,
   };

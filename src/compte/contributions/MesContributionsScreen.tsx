@@ -18,6 +18,7 @@ import type { MesContributions } from '@mvla/contracts/contributions';
 import type { Publication } from '@mvla/contracts/publications';
 import type { MyVideosList } from '@mvla/contracts/televersement';
 
+import { toastDeGeste } from '@/api/client/perte';
 import { useMesContributions, useMesPublications, useMesLectures, useMyVideos } from '@/api/hooks';
 import { clesProfil } from '@/api/hooks/profil';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -117,11 +118,20 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
       </CorpsDocument>
     );
   }
+  // Only what failed is read again: the screen comes back as soon as both are in.
+  const relireLeSommaire = () => {
+    if (resume.isError) void resume.refetch();
+    if (publications.isError) void publications.refetch();
+  };
   if (resume.isError || publications.isError) {
     return (
       <CorpsDocument testID="contrib-erreur">
         <EnTete />
-        <MvlaEmptyState title="Vos contributions n’ont pas pu être chargées" description="Réessayez dans un instant. Rien n’est perdu — c’est l’affichage qui a échoué." />
+        <MvlaEmptyState
+          title="Vos contributions n’ont pas pu être chargées"
+          description="Réessayez dans un instant. Rien n’est perdu — c’est l’affichage qui a échoué."
+          action={{ label: 'Réessayer', onPress: relireLeSommaire }}
+        />
       </CorpsDocument>
     );
   }
@@ -154,14 +164,14 @@ function Contenu({ connecte, avisEnTete }: { connecte: boolean; avisEnTete: stri
       for (const m of publication.medias) {
         if (m.mediaKind === 'video') await client.video.repartage(m.videoId, { autorise });
       }
-    } catch {
+    } catch (e) {
       // The videos changed before the failure keep their new permission: the switch shows what the
-      // server now holds, and the diner is told that the change stopped half-way.
+      // server now holds, and the diner is told that the change stopped half-way (or, the answer
+      // lost, that it was interrupted).
       toaster.pousser({
         cle: `repartage-${reservation}`,
         nature: 'echec',
-        titre: 'Le repartage n’a pas pu être changé',
-        corps: 'Toutes vos vidéos n’ont pas reçu le nouveau réglage. Réessayez dans un instant.',
+        ...toastDeGeste(e, 'Le repartage n’a pas pu être changé', () => 'Toutes vos vidéos n’ont pas reçu le nouveau réglage. Réessayez dans un instant.'),
       });
     } finally {
       await queryClient.invalidateQueries({ queryKey: clesProfil.mesPublications }).catch(() => undefined);

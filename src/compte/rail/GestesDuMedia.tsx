@@ -4,11 +4,13 @@
  */
 import { MvlaCase } from '@mvla/ui/blocs/bascules/MvlaCase';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
+import { messageDEchec } from '@mvla/ui/format/probleme';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { toaster } from '@mvla/ui/toasts/toaster';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useMe } from '@/api/hooks';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -21,6 +23,7 @@ import {
   envoyerFichierSigne,
   etatAttestation,
   phraseEcartes,
+  type MediaRetenu,
 } from '@/commun/medias/medias';
 import { TexteDocument } from '../document/Document';
 
@@ -34,9 +37,16 @@ export interface ProprietesGestesDuMedia {
   readonly testID?: string;
 }
 
+/**
+ * A lost answer or a device offline told as such; else the problem's detail, else its title when
+ * it is meant for users (not a bare HTTP status text), else `repli`.
+ */
 export function messageDuProbleme(e: unknown, repli: string): string {
-  if (e instanceof ProblemError) return e.detail ?? (e.title !== '' ? e.title : repli);
-  return repli;
+  return phraseDePerteOu(e, () => {
+    if (!(e instanceof ProblemError)) return repli;
+    if (e.detail !== undefined && e.detail !== '') return e.detail;
+    return messageDEchec(e, repli);
+  });
 }
 
 export function GestesDuMedia({ videoId, restaurantId, reservationId, surChangement, peutReprendre = true, peutRetirer = true, testID = 'gestes-media' }: ProprietesGestesDuMedia) {
@@ -46,18 +56,30 @@ export function GestesDuMedia({ videoId, restaurantId, reservationId, surChangem
   const [message, setMessage] = useState<string | null>(null);
   const [coche, setCoche] = useState(false);
   const [dialogue, setDialogue] = useState(false);
+  // Set at the press, before `occupe` is drawn: a second press in the same tick, or while the
+  // picker is open, starts nothing.
+  const enCours = useRef(false);
   const dejaDonnee = me.data?.account.personnesAttestees === true;
   const attestation = etatAttestation(dejaDonnee, coche);
 
   const reprendre = async () => {
-    if (occupe || !attestation.publiable) return;
+    if (enCours.current || occupe || !attestation.publiable) return;
+    enCours.current = true;
     setMessage(null);
-    const choix = await choisirMedias({ restant: 1 });
-    const media = choix.retenus[0];
-    if (media === undefined) {
-      setMessage(phraseEcartes(choix.ecartes, choix.motifs));
-      return;
+    try {
+      const choix = await choisirMedias({ restant: 1 });
+      const media = choix.retenus[0];
+      if (media === undefined) {
+        setMessage(phraseEcartes(choix.ecartes, choix.motifs));
+        return;
+      }
+      await renvoyer(media);
+    } finally {
+      enCours.current = false;
     }
+  };
+
+  const renvoyer = async (media: MediaRetenu) => {
     setOccupe(true);
     try {
       const cree = (await client.video.createUpload(corpsCreationMedia(media, { restaurantId, reservationId, attestePersonnes: true }))) as { videoId: string; upload: { url: string } };
@@ -88,7 +110,8 @@ export function GestesDuMedia({ videoId, restaurantId, reservationId, surChangem
 
   const retirer = async () => {
     setDialogue(false);
-    if (occupe) return;
+    if (enCours.current || occupe) return;
+    enCours.current = true;
     setOccupe(true);
     setMessage(null);
     try {
@@ -98,6 +121,7 @@ export function GestesDuMedia({ videoId, restaurantId, reservationId, surChangem
     } catch (e) {
       setMessage(messageDuProbleme(e, 'Le retrait n’a pas abouti.'));
     } finally {
+      enCours.current = false;
       setOccupe(false);
     }
   };

@@ -1,6 +1,7 @@
 /** The contributor rail under one of the author's publications: review state, plays, reactions, media in trouble, the visit. */
 import { ENCRE, SECONDAIRE, TIROIR } from '@mvla/ui/blocs/teintes';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { messageDEchec } from '@mvla/ui/format/probleme';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
@@ -8,6 +9,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Suspense, lazy, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { phraseDePerteOu } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { MentionDocument, TexteDocument } from '../document/Document';
@@ -70,6 +72,13 @@ export function RailAuteur({ faits, reservationId, restaurantId, surChangement, 
 
 type Contestation = 'repos' | 'envoi' | 'envoyee' | 'deja';
 
+const ENVOI_ECHOUE = 'L’envoi a échoué.';
+
+function messageDeContestation(e: unknown): string {
+  if (e instanceof ProblemError) return messageDEchec(e, ENVOI_ECHOUE);
+  return e instanceof Error && e.message !== '' ? e.message : ENVOI_ECHOUE;
+}
+
 function LigneMediaDuRail({ fait, reservationId, restaurantId, surChangement }: { fait: FaitMedia; reservationId: string; restaurantId?: string; surChangement?: () => void }) {
   const client = useApiClient();
   const [contestation, setContestation] = useState<Contestation>('repos');
@@ -88,7 +97,9 @@ function LigneMediaDuRail({ fait, reservationId, restaurantId, surChangement }: 
       if (e instanceof ProblemError && e.code === 'VIDEO_APPEAL_ALREADY_OPEN') setContestation('deja');
       else {
         setContestation('repos');
-        setMessage(e instanceof Error && e.message !== '' ? e.message : 'L’envoi a échoué.');
+        // A lost answer or a device offline is told as such, never by the network layer's own words;
+        // a problem by its readable title, never by its code and status.
+        setMessage(phraseDePerteOu(e, () => messageDeContestation(e)));
       }
     } finally {
       enVol.current = false;

@@ -2,6 +2,9 @@
 import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsLisibles';
 import type { Publication } from '@mvla/contracts/publications';
 
+/** The readable refusal reasons the rail shows, under the contracts' own name. */
+export { MOTIF_DSA_LISIBLE };
+
 export const ETAT_AVIS: Readonly<Record<string, string>> = {
   published: 'En ligne',
   flagged: 'Signalé — en cours d’examen',

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
+import { TEXTES_PERTE } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
-import { monter, poserSession } from '@/feed/actions/test/montage';
+import { monter, poserSession, viderLesCalques } from '@/feed/actions/test/montage';
 import { GestesDuMedia } from './GestesDuMedia';
 import { RailAuteur } from './RailAuteur';
 import type { FaitsDuRail } from './faits';
@@ -25,7 +27,13 @@ beforeEach(() => {
   mockEnvoyer.mockReset();
 });
 
+afterEach(viderLesCalques);
+
 const gestes = <GestesDuMedia videoId="ancien" restaurantId="m1" reservationId="r1" testID="g" />;
+
+const lancer = (erreur: () => unknown) => () => {
+  throw erreur();
+};
 
 describe('resending a failed upload', () => {
   it('gives up the new media, not the failed one, when the upload fails', async () => {
@@ -52,6 +60,26 @@ describe('resending a failed upload', () => {
     expect(appelsDe('video.createUpload')).toEqual([]);
   });
 
+  it('opens one picker for two presses, the second made while the first pick is open', async () => {
+    let choisir!: (r: unknown) => void;
+    mockChoisir.mockImplementation(() => new Promise((ok) => (choisir = ok)));
+    monter(gestes, ATTESTE);
+    await waitFor(() => expect(screen.getByTestId('g-mention-attestation')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('g-reprendre'));
+    fireEvent.click(screen.getByTestId('g-reprendre'));
+    await act(async () => choisir({ retenus: [], ecartes: [], motifs: [] }));
+    expect(mockChoisir).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells a registration whose answer was lost as interrupted', async () => {
+    mockChoisir.mockResolvedValue({ retenus: [PHOTO], ecartes: [], motifs: [] });
+    monter(gestes, { ...ATTESTE, 'video.createUpload': lancer(() => new ErreurReponsePerdue(null)) });
+    await waitFor(() => expect(screen.getByTestId('g-mention-attestation')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('g-reprendre'));
+    await waitFor(() => expect(screen.getByTestId('g-message').textContent).toBe(TEXTES_PERTE.perdue.phrase));
+    expect(mockEnvoyer).not.toHaveBeenCalled();
+  });
+
   it('waits for the attestation box when the account never gave it', async () => {
     monter(gestes, { 'auth.me': () => ({ account: { personnesAttestees: false } }) });
     await waitFor(() => expect(screen.getByTestId('g-raison-attestation')).toBeTruthy());
@@ -66,6 +94,23 @@ const refuse: FaitsDuRail = {
   reactions: null,
   medias: [{ videoId: 'v2', rang: 2, total: 3, apercu: null, mot: 'Refusée', motif: 'Hors-sujet', contestable: true, reprenable: false, retirable: true }],
 };
+
+describe('withdrawing a media', () => {
+  it.each([
+    ['a lost answer', () => new ErreurReponsePerdue(null), TEXTES_PERTE.perdue.phrase],
+    ['a device offline', () => new ErreurHorsLigne(), TEXTES_PERTE['hors-ligne'].phrase],
+    ['a refusal with its detail', () => new ProblemError({ status: 409, type: 'about:blank', title: 'Refusé', code: 'X', detail: 'Ce média est déjà retiré.' }), 'Ce média est déjà retiré.'],
+    ['a refusal with its title alone', () => new ProblemError({ status: 409, type: 'about:blank', title: 'Refusé', code: 'X' }), 'Refusé'],
+    ['a server failure without a document', () => new ProblemError({ status: 503, type: 'about:blank', title: 'Service Unavailable', code: 'UNKNOWN_ERROR' }), 'Le retrait n’a pas abouti.'],
+    ['anything else', () => new Error('boom'), 'Le retrait n’a pas abouti.'],
+  ])('after %s, keeps the media and says why', async (_cas, erreur, texte) => {
+    const { appelsDe } = monter(<GestesDuMedia videoId="ancien" restaurantId="m1" reservationId="r1" testID="g" peutReprendre={false} />, { 'video.retirer': lancer(erreur) });
+    fireEvent.click(screen.getByTestId('g-retirer'));
+    fireEvent.click(await screen.findByTestId('g-retirer-confirmation-confirmer'));
+    await waitFor(() => expect(screen.getByTestId('g-message').textContent).toBe(texte));
+    expect(appelsDe('video.retirer')).toEqual([['ancien']]);
+  });
+});
 
 describe('contesting a refusal', () => {
   it.each([
@@ -99,6 +144,19 @@ describe('contesting a refusal', () => {
       fireEvent.click(screen.getByTestId('contrib-media-contester-v2'));
     });
     await waitFor(() => expect(screen.getByText('Le serveur ne répond pas.')).toBeTruthy());
+    expect(screen.getByTestId('contrib-media-contester-v2')).toBeTruthy();
+  });
+
+  it.each([
+    ['a lost answer', () => new ErreurReponsePerdue(null), TEXTES_PERTE.perdue.phrase],
+    ['a refusal', () => new ProblemError({ status: 409, type: 'about:blank', title: 'Ce média n’est pas refusé.', code: 'VIDEO_NON_REFUSEE' }), 'Ce média n’est pas refusé.'],
+    ['a server failure without a document', () => new ProblemError({ status: 503, type: 'about:blank', title: 'Service Unavailable', code: 'UNKNOWN_ERROR' }), 'L’envoi a échoué.'],
+  ])('after %s, says it in words and offers the button again', async (_cas, erreur, texte) => {
+    monter(<RailAuteur faits={refuse} reservationId="r1" />, { 'video.appeal': lancer(erreur) });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('contrib-media-contester-v2'));
+    });
+    await waitFor(() => expect(screen.getByText(texte)).toBeTruthy());
     expect(screen.getByTestId('contrib-media-contester-v2')).toBeTruthy();
   });
 });

@@ -12,6 +12,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { perteDe, phraseDePerteOu } from '@/api/client/perte';
+import { ProblemError } from '@/api/client/ProblemError';
 import { clesCompte, useApiClient, useMe, useTwoFactorDisable } from '@/api/hooks';
 import { useAuthStore } from '@/api/session/authStore';
 import { ouvrirSession } from '@/api/session/ouvrirSession';
@@ -25,7 +27,16 @@ export const TEXTES_DOUBLE_AUTH = {
   codeRefuse: "Ce code n'a pas été accepté. Vérifiez l'heure de votre téléphone et réessayez.",
   sessionNonRenouvelee: "La double authentification est active, mais la session n'a pas pu être renouvelée — reconnectez-vous.",
   format: 'Le code fait six chiffres.',
+  codeNonVerifie: 'Le service n’a pas pu vérifier ce code. Réessayez dans un instant.',
 } as const;
+
+/**
+ * What a failed step says. A lost answer or a device offline is told as such; a code the server
+ * could not judge (its own failure) is not called refused. Every other failure is the step's own.
+ */
+function phraseDeLEtape(erreur: unknown, etape: string, jugeLeCode: boolean): string {
+  return phraseDePerteOu(erreur, () => (jugeLeCode && erreur instanceof ProblemError && erreur.status >= 500 ? TEXTES_DOUBLE_AUTH.codeNonVerifie : etape));
+}
 
 interface Enrolement {
   readonly secret: string;
@@ -110,8 +121,8 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
     try {
       const reponse = await client.auth.twoFactorEnroll({});
       setEnrolement({ secret: reponse.secret, otpauthUrl: reponse.otpauthUrl });
-    } catch {
-      setErreur(TEXTES_DOUBLE_AUTH.demarrage);
+    } catch (e) {
+      setErreur(phraseDeLEtape(e, TEXTES_DOUBLE_AUTH.demarrage, false));
     } finally {
       enVol.current = false;
       setOccupe(false);
@@ -137,8 +148,10 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
       let paire: { accessToken: string; refreshToken: string };
       try {
         paire = await client.auth.twoFactorEnrollConfirm({ code });
-      } catch {
-        setErreur(TEXTES_DOUBLE_AUTH.codeRefuse);
+      } catch (e) {
+        setErreur(phraseDeLEtape(e, TEXTES_DOUBLE_AUTH.codeRefuse, true));
+        // The server may have turned the factor on before its answer was lost: the account says.
+        if (perteDe(e) === 'perdue') void queryClient.invalidateQueries({ queryKey: clesCompte.me });
         return;
       }
       try {
@@ -172,8 +185,8 @@ export function DoubleAuthScreen({ connecte, dansSecurite = false }: { connecte:
       setRetraitOuvert(false);
       setCodeRetrait('');
       setActivee(false);
-    } catch {
-      setErreur(TEXTES_DOUBLE_AUTH.codeRefuse);
+    } catch (e) {
+      setErreur(phraseDeLEtape(e, TEXTES_DOUBLE_AUTH.codeRefuse, true));
     } finally {
       enVol.current = false;
       setOccupe(false);

@@ -2,7 +2,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { fichierDeLAdresse } from '../src/shell/routes/fichierDeLAdresse';
-import { CADRES_DES_GROUPES, FAMILLES_DU_PREMIER_ECRAN, MARQUE_INDICES, SCRIPTS_EN_AVANCE, ecrireLesIndices, indicesDeDemarrage, scriptDeLaPremierePage, scriptDesIndices, type Morceau } from './indices-demarrage';
+import { CADRES_DES_GROUPES, MARQUE_INDICES, SCRIPTS_EN_AVANCE, ecrireLesIndices, indicesDeDemarrage, scriptDeLaPremierePage, scriptDesIndices, type Morceau } from './indices-demarrage';
 
 /** The app's route files, as the router's table names them ("./(client)/feed.tsx"). */
 function fichiersDesRoutes(dossier = join(__dirname, '..', 'routes')): string[] {
@@ -23,7 +23,6 @@ const CARTE: Morceau[] = [
   ...Object.values(CADRES_DES_GROUPES).map((origine) => ({ fichier: nomDe(origine), origine, asynchrone: true, charges: ['_expo/static/js/web/un-dialogue-4.js'] })),
   { fichier: '_expo/static/js/web/hls-6.js', origine: SCRIPTS_EN_AVANCE.moteurHls, asynchrone: true, charges: [] },
   { fichier: '_expo/static/js/web/lecture-7.js', origine: SCRIPTS_EN_AVANCE.contratLecture, asynchrone: true, charges: [] },
-  ...FAMILLES_DU_PREMIER_ECRAN.map(({ famille }) => ({ fichier: '_expo/static/js/web/contenus-8.js', origine: famille, asynchrone: true, charges: [] })),
   ...routes.map((r) => {
     const origine = `routes/${r.slice(2)}`;
     return { fichier: nomDe(origine), origine, asynchrone: true, charges: r.includes('_layout') ? ['_expo/static/js/web/un-bandeau-5.js'] : [nomDe(`ecran ${origine}`)] };
@@ -57,26 +56,12 @@ describe('the start hints written into the page', () => {
       const groupe = fichier === undefined ? undefined : /^\.\/(\([^/]+\))\//.exec(fichier)?.[1];
       const cadre = groupe === undefined ? undefined : CADRES_DES_GROUPES[groupe];
       const propres = fichier === undefined ? [] : [...(cadre === undefined ? [] : [nomDe(cadre)]), nomDe(`routes/${fichier.slice(2)}`), nomDe(`ecran routes/${fichier.slice(2)}`)];
-      // The API families a first screen reads with are told apart below.
-      const demande = demandes(chemin).filter((d) => d !== 'contenus-8');
+      const demande = demandes(chemin);
       expect(demande.slice(0, 3)).toEqual(['__expo-metro-runtime-1', '__common-3', 'index-2']);
       expect(demande.slice(3, 3 + LAYOUTS.length).sort()).toEqual([...LAYOUTS].sort());
       expect(demande.slice(3 + LAYOUTS.length)).toEqual(propres.map(court));
     },
   );
-
-  it.each([
-    ['/', true],
-    ['/feed', true],
-    ['/search', true],
-    ['/bord', false],
-    ['/moderation', false],
-  ])('at %s, asks for the contents’ family the first screen reads with: %s', (chemin, avecFamille) => {
-    const demande = demandes(chemin);
-    expect(demande.includes('contenus-8')).toBe(avecFamille);
-    // After the route's own scripts, which draw first.
-    if (avecFamille) expect(demande.at(-1)).toBe('contenus-8');
-  });
 
   it('asks for nothing a layout or a frame loads on demand', () => {
     expect(demandes('/feed').some((d) => /un-(dialogue|bandeau)/.test(d))).toBe(false);

@@ -43,15 +43,6 @@ export const SCRIPTS_EN_AVANCE: Readonly<Record<ScriptEnAvance, string>> = {
   contratLecture: 'packages/contracts/src/lecture.ts',
 };
 
-/**
- * The families of API operations (src/api/catalogue/differe.ts) that a route's first screen reads
- * with, by the route files they go with: the first route and the diners' screens read the feed
- * and the houses through the contents' family, which the client would load only with its first call.
- */
-export const FAMILLES_DU_PREMIER_ECRAN: readonly { readonly routes: RegExp; readonly famille: string }[] = [
-  { routes: /^routes\/(index\.tsx$|\(client\)\/)/, famille: 'src/api/catalogue/contenus.ts' },
-];
-
 /** The layouts the router loads with any address: the root's and each group's. */
 const LAYOUT = /^routes\/(\([^/]+\)\/)?_layout\.tsx$/;
 
@@ -96,8 +87,7 @@ export function indicesDeDemarrage(carte: readonly Morceau[]): IndicesDeDemarrag
     const groupe = /^routes\/(\([^/]+\))\//.exec(m.origine)?.[1];
     const cadre = groupe === undefined ? undefined : CADRES_DES_GROUPES[groupe];
     const duCadre = cadre === undefined ? [] : [parOrigine.get(cadre)?.fichier].filter((x): x is string => x !== undefined);
-    const familles = FAMILLES_DU_PREMIER_ECRAN.filter((f) => f.routes.test(m.origine)).flatMap((f) => [parOrigine.get(f.famille)?.fichier].filter((x): x is string => x !== undefined));
-    r.push([motif.source, motif.poids, [...new Set([...duCadre, m.fichier, ...m.charges, ...familles])].map(rang)]);
+    r.push([motif.source, motif.poids, [...new Set([...duCadre, m.fichier, ...m.charges])].map(rang)]);
   }
   r.sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
   const a: Partial<Record<ScriptEnAvance, number>> = {};

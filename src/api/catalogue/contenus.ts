@@ -1,6 +1,6 @@
 /** Content of the diners' side: feed, publications, reviews, stories, news, media and videos. */
 import { contrats, operation, sansContrat } from './operation';
-import { ORDRE_QUERY_FIL } from './requetes';
+import { feedDuDemarrage } from './contenusDemarrage';
 
 
 export const actualites = {
@@ -24,10 +24,7 @@ export const actualites = {
 
 export const feedOperations = {
   like: operation('POST', '/feed/:videoId/like', sansContrat('a { liked } switch answered with { likesCount, liked }: no shared contract')),
-  list: operation('GET', '/feed', contrats('feed', { query: 'FeedQuerySchema', reponse: 'FeedPageSchema' }), {
-    mode: 'optionnel',
-    ordreQuery: ORDRE_QUERY_FIL,
-  }),
+  ...feedDuDemarrage,
   share: operation(
     'POST',
     '/feed/:videoId/share',

@@ -1,15 +1,16 @@
 /**
  * The catalogue as the application's client holds it. Only the operations the session's start
- * calls (`authDemarrage.ts`) are there at once; every family loads with the first call of one of
+ * calls (`authDemarrage.ts`) and the diners' first feed page (`contenusDemarrage.ts`) are there at once; every family loads with the first call of one of
  * its other operations, so that the start path carries none of them. Together they hold the whole
  * catalogue (`index.ts`, which the local API mounts).
  */
 import { authDuDemarrage } from './authDemarrage';
+import { feedDuDemarrage } from './contenusDemarrage';
 import { type NoeudCatalogue } from './operation';
 import { type Catalogue } from './index';
 
 /** Operations of the catalogue, by area, that the client holds from the start. */
-export const catalogueImmediat = { auth: authDuDemarrage } satisfies NoeudCatalogue;
+export const catalogueImmediat = { auth: authDuDemarrage, feed: feedDuDemarrage } satisfies NoeudCatalogue;
 
 const comptes = () => import('./comptes').then((m): NoeudCatalogue => m.airesComptes);
 const contenus = () => import('./contenus').then((m): NoeudCatalogue => m.airesContenus);

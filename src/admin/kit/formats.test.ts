@@ -1,5 +1,5 @@
 import { fmt, heureCourte as heureParisCourte, ilYAHumain, jourCourt, legendeJauge, quandParis, texteDelta } from './activite';
-import { depuis, dureeCourte, euros, heureCourte, isoDay, jourDansNJours, lireJourSaisi, pourcent, restantAvant } from './formats';
+import { depuis, dureeCourte, euros, heureCourte, isoDay, jourDansNJours, lireJourSaisi, moisAnnee, pourcent, restantAvant } from './formats';
 import { messageDeLErreur } from './FrontiereErreur';
 
 const MAINTENANT = Date.parse('2025-03-12T10:00:00Z');
@@ -124,6 +124,12 @@ describe('Paris time whatever the device zone', () => {
     expect(heureCourte('2025-03-12T23:30:00Z')).toBe('00:30');
     expect(heureCourte('rien')).toBe('');
   });
+
+  it.each([
+    ['a member since the last evening of October in Paris', '2026-10-31T22:30:00Z', 'octobre 2026'],
+    ['a member since the first night of November in Paris', '2026-10-31T23:30:00Z', 'novembre 2026'],
+    ['an unreadable instant', 'jamais', '—'],
+  ])('writes the month and year of %s', (_cas, instant, attendu) => expect(moisAnnee(instant)).toBe(attendu));
 });
 
 describe('kit measures', () => {

@@ -94,7 +94,7 @@ export function restantAvant(echeance: string | Date | null | undefined, mainten
   return { texte: `${duree(minutes)} restantes`, tendu: minutes <= 360, depasse: false };
 }
 
-const MOIS_ANNEE = formateurALaDemande('fr-FR', { timeZone: 'UTC', month: 'long', year: 'numeric' });
+const MOIS_ANNEE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PRODUIT, month: 'long', year: 'numeric' });
 
 export function moisAnnee(instant: string | Date): string {
   const date = lire(instant);

@@ -57,6 +57,19 @@ describe('baskets on the device', () => {
     expect(ecrire).not.toHaveBeenCalled();
   });
 
+  it('never pushes out the basket just kept, even when the device’s clock went back behind the stored ones', () => {
+    const futur = Object.fromEntries(
+      Array.from({ length: 12 }, (_, i) => [`m${i + 1}`, { restaurantId: `m${i + 1}`, nom: `Maison ${i + 1}`, lignes: [ligne], quand: `2030-01-01T10:${String(i + 10)}:00.000Z` }]),
+    );
+    localStorage.setItem('mvla.emporte.paniers', JSON.stringify(futur));
+    const { usePaniersEmporteStore } = charger();
+    usePaniersEmporteStore.getState().garder({ restaurantId: 'ici', nom: 'Ici', lignes: [ligne] });
+    const etat = usePaniersEmporteStore.getState();
+    expect(etat.paniers.ici?.lignes).toEqual([ligne]);
+    expect(Object.keys(etat.paniers)).toHaveLength(12);
+    expect(etat.oublie).toEqual({ restaurantId: 'm1', nom: 'Maison 1' });
+  });
+
   it('removes the entry of a house whose basket becomes empty, and empties on demand', () => {
     const { usePaniersEmporteStore } = charger();
     const { garder, vider } = usePaniersEmporteStore.getState();

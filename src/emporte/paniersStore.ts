@@ -147,19 +147,15 @@ export const usePaniersEmporteStore = create<EtatPaniers & ActionsPaniers>()((se
   oublie: lireOubli(),
   garder: (panier) => {
     const copie: Record<string, PanierGarde> = { ...get().paniers };
-    if (panier.lignes.length === 0) delete copie[panier.restaurantId];
-    else {
-      const slug = panier.slug !== undefined && panier.slug !== '' ? panier.slug : undefined;
-      copie[panier.restaurantId] = {
-        restaurantId: panier.restaurantId,
-        nom: panier.nom,
-        ...(slug !== undefined ? { slug } : {}),
-        lignes: panier.lignes,
-        quand: new Date().toISOString(),
-      };
-    }
-    const tries = plusRecentsDabord(Object.values(copie));
-    // The basket just kept has the latest instant, so it is never the one pushed out.
+    delete copie[panier.restaurantId];
+    const slug = panier.slug !== undefined && panier.slug !== '' ? panier.slug : undefined;
+    const garde: PanierGarde | null =
+      panier.lignes.length === 0
+        ? null
+        : { restaurantId: panier.restaurantId, nom: panier.nom, ...(slug !== undefined ? { slug } : {}), lignes: panier.lignes, quand: new Date().toISOString() };
+    // The basket just kept is the most recent one, and stays first even when the device's clock
+    // went back behind the instants stored: the basket being filled is never the one pushed out.
+    const tries = [...(garde === null ? [] : [garde]), ...plusRecentsDabord(Object.values(copie))];
     const gardes = tries.slice(0, PANIERS_MAX);
     const ecartes = tries.slice(PANIERS_MAX);
     const paniers = Object.fromEntries(gardes.map((p) => [p.restaurantId, p]));

@@ -96,13 +96,14 @@ export function BlocNumeroRetrait({
 }
 
 export function FriseParcours({ etapes, testID = 'ticket-frise' }: { readonly etapes: readonly EtapeParcours[]; readonly testID?: string }) {
-  const premiereAVenir = etapes.findIndex((e) => !e.faite);
+  // A step not reached is still ahead only while no later one is: a step the order went past says nothing.
+  const derniereFaite = etapes.reduce((d, e, i) => (e.faite ? i : d), -1);
   return (
     <View style={styles.frise} testID={testID}>
       {etapes.map((etape, i) => {
         const suivante = etapes[i + 1];
         const derniere = suivante === undefined;
-        const aVenir = !etape.faite && i >= premiereAVenir && premiereAVenir >= 0;
+        const aVenir = !etape.faite && i > derniereFaite;
         return (
           <View key={etape.cle} style={styles.etape} testID={`${testID}-etape-${i}`}>
             <View style={styles.rail}>

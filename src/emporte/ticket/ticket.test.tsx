@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { LignesDuTicket } from './BlocsTicket';
+import { etapesDuParcours, type CommandeDatee } from '../parcours';
+import { FriseParcours, LignesDuTicket } from './BlocsTicket';
 import { QrDuRetrait, type DessinateurQr } from './QrDuRetrait';
 
 function differe() {
@@ -66,5 +67,20 @@ describe('ticket lines', () => {
     expect(screen.queryByTestId('ticket-lignes-remise')).toBeNull();
     expect(screen.getByTestId('ticket-lignes-fidelite').textContent).toBe('Récompense fidélité\u2212 1,50 €');
     expect(screen.getByTestId('ticket-lignes-note').textContent).toBe('Pour la cuisine : « Sonnez »');
+  });
+});
+
+describe('journey timeline', () => {
+  const base: CommandeDatee = { statut: 'payee', createdAt: '2026-06-10T09:00:00Z', payeeLe: '2026-06-10T09:01:00Z', retraitPrevuLe: '2026-06-10T10:30:00Z' };
+  it.each<[string, Partial<CommandeDatee>, string[]]>([
+    ['a paid order has its three last steps ahead', {}, ['11:00', '11:01', 'à venir', 'à venir', 'à venir']],
+    ['a ready order whose acceptance has no instant went past it', { statut: 'prete', preteLe: '2026-06-10T10:00:00Z' }, ['11:00', '11:01', '', '12:00', 'à venir']],
+    ['a refused order without a payment instant went past its payment', { statut: 'refusee', payeeLe: null, refuseeLe: '2026-06-10T09:05:00Z' }, ['11:00', '', '11:05']],
+  ])('%s', (_cas, champs, attendus) => {
+    const etapes = etapesDuParcours({ ...base, ...champs });
+    render(<FriseParcours etapes={etapes} />);
+    // What each row says under its label: its moment, "à venir", or nothing.
+    const sousTitres = etapes.map((e, i) => (screen.getByTestId(`ticket-frise-etape-${i}`).textContent ?? '').slice(e.libelle.length));
+    expect(sousTitres).toEqual(attendus);
   });
 });

@@ -56,7 +56,7 @@ describe('the profile actions', () => {
   it.each([
     ['the identity’s changed fields', 'update', (s: Sources) => s.putFiche('m1', { phone: '01', version: 2 }), [{ phone: '01' }, '', 2]],
     ['the capacity’s five fields', 'update', (s: Sources) => s.putCapacite('m1', { ...CAPACITE, version: 2 }), [CAPACITE, '', 2]],
-    ['the takeaway settings, whole, as the only field', 'update', (s: Sources) => s.putEmporte('m1', { ...REGLAGES, version: 2 }), [{ emporte: REGLAGES }, '', 2]],
+    ['the takeaway settings, whole, as the only field', 'update', (s: Sources) => s.putEmporte('m1', { ...REGLAGES, version: 2 }, 'k'), [{ emporte: REGLAGES }, 'k', 2]],
     ['the cover as the only field', 'update', (s: Sources) => s.putCouverture('m1', { coverUrl: null, version: 2 }, 'k'), [{ coverUrl: null }, 'k', 2]],
     ['the card colours as the only field', 'update', (s: Sources) => s.putRobe('m1', null), [{ robe: null }, '', undefined]],
     ['the week', 'putOpeningHours', (s: Sources) => s.putHoraires('m1', { slots: [], version: 2 }, 'k'), [{ slots: [] }, 'k', 2]],
@@ -106,7 +106,7 @@ describe('the profile actions', () => {
       .mockResolvedValueOnce({ version: 3, fiche, emporte: { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null, version: 7 } })
       .mockRejectedValueOnce(conflit);
     const s = sourcesVenue(client([], { update }));
-    expect(await s.putEmporte('m1', { ...REGLAGES, version: 6 })).toEqual({
+    expect(await s.putEmporte('m1', { ...REGLAGES, version: 6 }, 'k')).toEqual({
       ok: true,
       lecture: { valeurs: { actif: true, acceptation: 'automatique', delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null }, version: 7 },
     });

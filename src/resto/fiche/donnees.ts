@@ -212,9 +212,9 @@ export function sourcesVenue(client: ApiClient) {
   return {
     putFiche: (id: string, corps: AvecVersionLue<UpdateRestaurant>) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
     putCapacite: (id: string, corps: AvecVersionLue<UpdateRestaurant>) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
-    putEmporte: (id: string, lu: AvecVersionLue<EmporteReglagesUpdate>) => {
+    putEmporte: (id: string, lu: AvecVersionLue<EmporteReglagesUpdate>, cle: string) => {
       const { corps: reglages, version } = versionApart(lu);
-      return majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages, version }), lectureEmporte);
+      return majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages, version }, cle), lectureEmporte);
     },
     putCouverture: (id: string, corps: AvecVersionLue<Pick<UpdateRestaurant, 'coverUrl'>>, cle: string) => envoiVersionne(t.putCouverture, () => maj(id, corps, cle), versionDe),
     putRobe: (id: string, robe: UpdateRestaurant['robe']) => appel(t.putRobe, () => maj(id, { robe: robe ?? null })),

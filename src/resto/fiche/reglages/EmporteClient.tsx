@@ -10,19 +10,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import type { ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
-import { CONSIGNE_MAX, reglagesEmporte, saisieEmporteDe, type SaisieEmporte } from './emporte';
+import { CONSIGNE_MAX, reglagesEmporte, saisieApresEnvoi, saisieEmporteDe, type SaisieEmporte } from './emporte';
 import { PiedEnvoi } from './PiedEnvoi';
 import { useEnvoi } from './useEnvoi';
-import type { ReglagesEmporte } from './types';
+import { ECHEC_ENREGISTREMENT, type ReglagesEmporte } from './types';
 
 export interface ProprietesEmporte {
   /** The settings as read, with the version they stand at. */
   readonly initiale: ReglagesEmporte & { readonly version?: number };
   readonly versementActif: boolean;
-  /** Sends the six settings, with the version read; a success answers the settings as they now stand. */
-  readonly onSave: (reglages: ReglagesEmporte & { readonly version?: number }) => Promise<ResultatLecture<ReglagesEmporte>>;
+  /** Sends the six settings with the version read, under the gesture's idempotency key; a success answers the settings as they now stand. */
+  readonly onSave: (reglages: ReglagesEmporte & { readonly version?: number }, cle: string) => Promise<ResultatLecture<ReglagesEmporte>>;
   /** Where changes left when the session ends are kept (the house's own key); none keeps nothing. */
   readonly cleBrouillon?: string;
   readonly testID?: string;
@@ -53,16 +54,30 @@ export function EmporteClient({ initiale, versementActif, onSave, cleBrouillon, 
     saisieDe: saisieEmporteDe,
   });
   const { etat, erreur, envoyer } = useEnvoi();
+  // One key from a press to its last retry: a retry after a lost answer is answered as the first
+  // send, never refused as somebody else's later save. Each answer moves the version read on.
+  const { envoyer: envoyerUne } = useEnvoiUnique<ReglagesEmporte & { readonly version?: number }, ResultatLecture<ReglagesEmporte>>(async (document, cle) => {
+    const r = await onSave(document, cle);
+    prendre(r);
+    return r;
+  });
   // "Enregistré." and a refusal's words stay until the next press of "Enregistrer".
   const changer = (part: Partial<SaisieEmporte>) => setSaisie((s) => ({ ...s, ...part }));
   const enregistrer = () => {
     if (etat === 'envoi') return;
+    const envoyee = saisie;
+    // A number left unreadable keeps the value the panel opened with.
+    const reglages = reglagesEmporte(envoyee, initiale);
     void envoyer(async () => {
-      const lu = lire();
-      // A number left unreadable keeps the value the panel opened with; the fields are not rewritten with what was sent.
-      const r = await onSave({ ...reglagesEmporte(saisie, initiale), ...(lu.version === undefined ? {} : { version: lu.version }) });
-      prendre(r);
-      if (r.ok) finirReprise();
+      const r = await envoyerUne(() => {
+        const lu = lire();
+        return { ...reglages, ...(lu.version === undefined ? {} : { version: lu.version }) };
+      });
+      if (r === null) return { ok: false, error: ECHEC_ENREGISTREMENT };
+      if (r.ok) {
+        finirReprise();
+        setSaisie((s) => saisieApresEnvoi(s, envoyee, reglages));
+      }
       return r;
     });
   };

@@ -21,10 +21,11 @@ export const saisieEmporteDe = (r: ReglagesEmporte): SaisieEmporte => ({
   consigne: r.consigne ?? '',
 });
 
-/** An empty or unreadable entry (a decimal comma among them) keeps the initial value; a number is rounded and held within its bounds. */
+/** An empty or unreadable entry keeps the initial value; a number, its decimal comma read as a point, is rounded and held within its bounds. */
 function borne(texte: string, initial: number, min: number, max: number): number {
-  const n = Number(texte.trim());
-  if (texte.trim() === '' || !Number.isFinite(n)) return initial;
+  const propre = texte.trim();
+  const n = Number(propre.replace(',', '.'));
+  if (propre === '' || !Number.isFinite(n)) return initial;
   return Math.min(max, Math.max(min, Math.round(n)));
 }
 
@@ -40,3 +41,14 @@ export function reglagesEmporte(s: SaisieEmporte, initiale: ReglagesEmporte): Re
   };
 }
 
+
+/**
+ * The fields once a save went through: each shows what was sent for it (a clamped or unreadable
+ * number, a trimmed note), so that "Enregistré." stands beside the values saved; a field changed
+ * while the save ran keeps what was typed since.
+ */
+export function saisieApresEnvoi(courante: SaisieEmporte, envoyee: SaisieEmporte, reglages: ReglagesEmporte): SaisieEmporte {
+  const envoye = saisieEmporteDe(reglages);
+  const garder = <K extends 'delai' | 'plafond' | 'avance' | 'consigne'>(cle: K) => (courante[cle] === envoyee[cle] ? envoye[cle] : courante[cle]);
+  return { ...courante, delai: garder('delai'), plafond: garder('plafond'), avance: garder('avance'), consigne: garder('consigne') };
+}

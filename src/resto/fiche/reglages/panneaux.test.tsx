@@ -210,7 +210,7 @@ describe('takeaway settings panel', () => {
   const INITIALE = { actif: true, acceptation: 'obligatoire' as const, delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 2, consigne: null };
   const monter = (onSave: jest.Mock, versementActif = true) => render(<EmporteClient initiale={INITIALE} versementActif={versementActif} onSave={onSave} />);
 
-  test('the switch and the mode change nothing until saved; the save sends the six settings, numbers clamped, and the fields keep what was typed', async () => {
+  test('the switch and the mode change nothing until saved; the save sends the six settings, numbers clamped, and the fields then show what was saved', async () => {
     const onSave = jest.fn(reussi);
     monter(onSave, false);
     expect(screen.getByTestId('emporte-versement')).toBeTruthy();
@@ -223,9 +223,39 @@ describe('takeaway settings panel', () => {
     saisir('emporte-avance-saisie', '-1');
     saisir('emporte-consigne-saisie', '   ');
     await act(async () => presser('emporte-enregistrer'));
-    expect(onSave.mock.calls).toEqual([[{ actif: false, acceptation: 'automatique', delaiPreparationMin: 180, plafondParQuart: 4, avanceMaxJours: 0, consigne: null }]]);
+    expect(onSave.mock.calls).toEqual([[{ actif: false, acceptation: 'automatique', delaiPreparationMin: 180, plafondParQuart: 4, avanceMaxJours: 0, consigne: null }, expect.any(String)]]);
     expect(screen.getByTestId('emporte-ok').textContent).toBe('Enregistré.');
-    expect([screen.getByTestId('emporte-delai-saisie'), screen.getByTestId('emporte-plafond-saisie')].map((e) => (e as HTMLInputElement).value)).toEqual(['200', 'beaucoup']);
+    // "Enregistré." stands beside the values saved, not beside a clamped or unread entry.
+    expect(['delai', 'plafond', 'avance'].map((c) => (screen.getByTestId(`emporte-${c}-saisie`) as HTMLInputElement).value)).toEqual(['180', '4', '0']);
+  });
+
+  test('a decimal comma is read as a point; a field changed while the save runs keeps what was typed since', async () => {
+    let finir: (r: { ok: true }) => void = () => undefined;
+    const onSave = jest.fn(() => new Promise<{ ok: true }>((r) => (finir = r)));
+    monter(onSave);
+    saisir('emporte-delai-saisie', '12,5');
+    saisir('emporte-avance-saisie', '30');
+    saisir('emporte-consigne-saisie', '  Sonnez  ');
+    presser('emporte-enregistrer');
+    saisir('emporte-avance-saisie', '3');
+    await act(async () => finir({ ok: true }));
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ delaiPreparationMin: 13, avanceMaxJours: 14, consigne: 'Sonnez' }), expect.any(String));
+    expect(['delai', 'avance', 'consigne'].map((c) => (screen.getByTestId(`emporte-${c}-saisie`) as HTMLInputElement).value)).toEqual(['13', '3', 'Sonnez']);
+  });
+
+  test('a retry after a lost answer keeps the press’s key and is told as interrupted; the next save takes a new key', async () => {
+    const perdu = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', code: 'REPONSE_PERDUE' };
+    const onSave = jest.fn().mockResolvedValueOnce(perdu).mockResolvedValue({ ok: true });
+    monter(onSave);
+    saisir('emporte-delai-saisie', '30');
+    await act(async () => presser('emporte-enregistrer'));
+    expect(screen.getByTestId('emporte-erreur').textContent).toBe(perdu.error);
+    expect((screen.getByTestId('emporte-delai-saisie') as HTMLInputElement).value).toBe('30');
+    await act(async () => presser('emporte-enregistrer'));
+    await act(async () => presser('emporte-enregistrer'));
+    const [premiere, reprise, suivante] = onSave.mock.calls.map(([, cle]) => cle as string);
+    expect(reprise).toBe(premiere);
+    expect(suivante).not.toBe(premiere);
   });
 
   test('a refused save keeps what was typed and says why; the saved mark stays through typing until the next press', async () => {

@@ -113,8 +113,8 @@ describe('takeaway settings sent', () => {
     const s = { ...saisieEmporteDe(initiale), delai: '2', plafond: '7.6', avance: 'abc', consigne: `  ${'x'.repeat(300)}  ` };
     expect(reglagesEmporte(s, initiale)).toEqual({ ...initiale, delaiPreparationMin: 5, plafondParQuart: 8, avanceMaxJours: 2, consigne: 'x'.repeat(280) });
     expect(reglagesEmporte({ ...s, delai: '999', consigne: '   ' }, initiale)).toMatchObject({ delaiPreparationMin: 180, consigne: null });
-    // A decimal comma is not a number here: the value the panel opened with stays.
-    expect(reglagesEmporte({ ...s, delai: '12,5', plafond: ' ', avance: '3' }, initiale)).toMatchObject({ delaiPreparationMin: 20, plafondParQuart: 4, avanceMaxJours: 3 });
+    // A French decimal comma reads as a point; an empty field keeps the value the panel opened with.
+    expect(reglagesEmporte({ ...s, delai: '12,6', plafond: ' ', avance: '3' }, initiale)).toMatchObject({ delaiPreparationMin: 13, plafondParQuart: 4, avanceMaxJours: 3 });
   });
 });
 

@@ -27,7 +27,7 @@ export function googleOffert(): boolean {
   return googleDisponible && genreBoutonGoogle(enveloppeNative(), clientIdGoogle(), adresseDoubleGoogle()) !== null;
 }
 
-export function BoutonGoogle({ onCredential, mode = 'continue', onIndisponible }: ProprietesBoutonGoogle) {
+export function BoutonGoogle({ onCredential, mode = 'continue', onIndisponible, desactive = false }: ProprietesBoutonGoogle) {
   const [choix] = useState(() => {
     const double = adresseDoubleGoogle();
     return { genre: genreBoutonGoogle(enveloppeNative(), clientIdGoogle(), double), double };
@@ -38,11 +38,11 @@ export function BoutonGoogle({ onCredential, mode = 'continue', onIndisponible }
   }, [choix.genre]);
   switch (choix.genre) {
     case 'enveloppe':
-      return <BoutonGoogleEnveloppe onCredential={onCredential} mode={mode} />;
+      return <BoutonGoogleEnveloppe onCredential={onCredential} mode={mode} desactive={desactive} />;
     case 'web':
       return <BoutonGoogleWeb onCredential={onCredential} mode={mode} {...(onIndisponible ? { onIndisponible } : {})} />;
     case 'double':
-      return <BoutonGoogleDouble adresse={choix.double!} onCredential={onCredential} mode={mode} />;
+      return <BoutonGoogleDouble adresse={choix.double!} onCredential={onCredential} mode={mode} desactive={desactive} />;
     case null:
       return null;
   }
@@ -57,16 +57,18 @@ export function BlocGoogle({
   mode,
   separateur,
   separateurApres = false,
+  desactive = false,
 }: {
   onCredential: (idToken: string) => void;
   mode: ModeBoutonGoogle;
   separateur: string;
   separateurApres?: boolean;
+  desactive?: boolean;
 }) {
   const [offert] = useState(googleOffert);
   const [indisponible, setIndisponible] = useState(false);
   if (!offert || indisponible) return null;
-  const bouton = <BoutonGoogle mode={mode} onCredential={onCredential} onIndisponible={() => setIndisponible(true)} />;
+  const bouton = <BoutonGoogle mode={mode} desactive={desactive} onCredential={onCredential} onIndisponible={() => setIndisponible(true)} />;
   const trait = <SeparateurOu>{separateur}</SeparateurOu>;
   return separateurApres ? (
     <>

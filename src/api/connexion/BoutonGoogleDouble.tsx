@@ -27,7 +27,17 @@ export function jetonDuMessage(evenement: Pick<MessageEvent, 'origin' | 'data'>,
   return typeof d.idToken === 'string' && d.idToken !== '' ? d.idToken : null;
 }
 
-export function BoutonGoogleDouble({ adresse, onCredential, mode }: { adresse: URL; onCredential: (idToken: string) => void; mode: ModeBoutonGoogle }) {
+export function BoutonGoogleDouble({
+  adresse,
+  onCredential,
+  mode,
+  desactive = false,
+}: {
+  adresse: URL;
+  onCredential: (idToken: string) => void;
+  mode: ModeBoutonGoogle;
+  desactive?: boolean;
+}) {
   const [echec, setEchec] = useState(false);
   const etat = useRef<string | null>(null);
   const rappel = useRef(onCredential);
@@ -61,5 +71,5 @@ export function BoutonGoogleDouble({ adresse, onCredential, mode }: { adresse: U
     }
   };
 
-  return <BoutonGoogleMaison mode={mode} echec={echec} onPress={presser} testID="bouton-google-double" />;
+  return <BoutonGoogleMaison mode={mode} echec={echec} desactive={desactive} onPress={presser} testID="bouton-google-double" />;
 }

@@ -8,7 +8,15 @@ import { type ModeBoutonGoogle } from './typesGoogle';
 
 export { libelleBoutonGoogle, NOTE_ECHEC_GOOGLE } from './BoutonGoogleMaison';
 
-export function BoutonGoogleEnveloppe({ onCredential, mode }: { onCredential: (idToken: string) => void; mode: ModeBoutonGoogle }) {
+export function BoutonGoogleEnveloppe({
+  onCredential,
+  mode,
+  desactive = false,
+}: {
+  onCredential: (idToken: string) => void;
+  mode: ModeBoutonGoogle;
+  desactive?: boolean;
+}) {
   const [echec, setEchec] = useState(false);
   const enCours = useRef(false);
 
@@ -29,5 +37,5 @@ export function BoutonGoogleEnveloppe({ onCredential, mode }: { onCredential: (i
     }
   };
 
-  return <BoutonGoogleMaison mode={mode} echec={echec} onPress={() => void presser()} testID="bouton-google-enveloppe" />;
+  return <BoutonGoogleMaison mode={mode} echec={echec} desactive={desactive} onPress={() => void presser()} testID="bouton-google-enveloppe" />;
 }

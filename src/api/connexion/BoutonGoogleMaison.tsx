@@ -6,6 +6,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 import { PROPS_ANNEAU_FOCUS } from '@mvla/ui/kit/anneauFocus';
+import { useAriaDisabled } from '@mvla/ui/kit/ariaDisabled';
 import { useTheme } from '@mvla/ui/themes/contexte';
 import { MVLA_PILE_CORPS } from '@mvla/ui/themes/configuration';
 import { tokens } from '@mvla/ui/tokens/tokens';
@@ -19,12 +20,36 @@ export function libelleBoutonGoogle(mode: ModeBoutonGoogle): string {
   return mode === 'signup' ? 'S’inscrire avec Google' : 'Continuer avec Google';
 }
 
-export function BoutonGoogleMaison({ mode, echec, onPress, testID }: { mode: ModeBoutonGoogle; echec: boolean; onPress: () => void; testID: string }) {
+export function BoutonGoogleMaison({
+  mode,
+  echec,
+  onPress,
+  testID,
+  desactive = false,
+}: {
+  mode: ModeBoutonGoogle;
+  echec: boolean;
+  onPress: () => void;
+  testID: string;
+  /** While the screen sends something else: the press does nothing, and says so. */
+  desactive?: boolean;
+}) {
   const theme = useTheme();
   const libelle = libelleBoutonGoogle(mode);
+  const refAria = useAriaDisabled(desactive);
   return (
     <View style={styles.colonne}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={libelle} onPress={onPress} style={[styles.bouton, { borderColor: theme.border }]} {...PROPS_ANNEAU_FOCUS}>
+      <Pressable
+        ref={refAria}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={libelle}
+        onPress={() => {
+          if (!desactive) onPress();
+        }}
+        style={[styles.bouton, { borderColor: theme.border }, desactive && styles.inactif]}
+        {...PROPS_ANNEAU_FOCUS}
+      >
         <LogoG />
         <Text style={[styles.libelle, { color: '#1F1F1F' }]}>{libelle}</Text>
       </Pressable>
@@ -50,5 +75,6 @@ const styles = StyleSheet.create({
     borderRadius: tokens.radius.sm,
     backgroundColor: '#FFFFFF',
   },
+  inactif: { opacity: 0.5 },
   libelle: { fontFamily: MVLA_PILE_CORPS, fontSize: tokens.fontSize.md, fontWeight: tokens.fontWeight.medium },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { ErreurHorsLigne, ErreurReponsePerdue } from '../client/erreurs';
+import { MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE } from '../client/perte';
 import { problemeDepuisCorps } from '../client/ProblemError';
 import { MESSAGE_ERREUR_RESEAU } from './erreurs';
 import { MotDePasseOublieScreen } from './MotDePasseOublieScreen';
@@ -77,6 +79,20 @@ describe('MotDePasseOublieScreen', () => {
     presser('mdp-oublie-confirmer');
     await screen.findByTestId('mdp-reinitialise');
     expect(client.auth.passwordReset.mock.calls[0]?.[0]).toMatchObject({ challengeId: '9f8e7d6c-5b4a-4392-8170-6f5e4d3c2b1a' });
+  });
+
+  it.each([
+    ['lost on the way: the password may have changed, it is told as interrupted', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
+    ['offline: nothing left', new ErreurHorsLigne(), MESSAGE_HORS_LIGNE],
+  ])('a new password whose answer is %s, keeping the step and what was typed', async (_cas, erreur, message) => {
+    await jusquAuCode();
+    client.auth.passwordReset.mockRejectedValue(erreur);
+    saisir('mdp-oublie-code', '123456');
+    saisir('mdp-oublie-nouveau', 'Nouveau-Depart-2025');
+    presser('mdp-oublie-confirmer');
+    expect((await screen.findByTestId('mdp-oublie-erreur')).textContent).toBe(message);
+    expect((screen.getByTestId('mdp-oublie-code') as HTMLInputElement).value).toBe('123456');
+    expect((screen.getByTestId('mdp-oublie-nouveau') as HTMLInputElement).value).toBe('Nouveau-Depart-2025');
   });
 
   it('a wrong or expired code shows the server’s title and keeps the step', async () => {

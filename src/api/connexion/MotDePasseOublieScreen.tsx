@@ -6,10 +6,11 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 
+import { MESSAGE_ATTENTE_RESEAU, useAttenteReseau } from '../cache/reseau';
 import { usePasswordForgot, usePasswordReset } from '../hooks/compte';
 import { useAnnonceErreur } from './annonce';
 import { CadreCompte } from './CadreCompte';
-import { messageDuRefus } from './erreurs';
+import { messageDuRefusDEnvoi } from './erreurs';
 import {
   ETAT_MDP_OUBLIE_INITIAL,
   messagesDeValidationMotDePasseOublie,
@@ -45,6 +46,8 @@ export function MotDePasseOublieScreen() {
   const reinitialisation = usePasswordReset();
   useAnnonceErreur(etat.message);
   const { pas, occupe } = etat;
+  // Offline, a send waits for the network: the screen says so, and it leaves once the network returns.
+  const attendReseau = useAttenteReseau(occupe);
   // Set at the press: `occupe` is drawn only at the next render, a second press in the same tick would send again.
   const envoiEnCours = useRef(false);
 
@@ -61,7 +64,7 @@ export function MotDePasseOublieScreen() {
       const reponse = await demande.mutateAsync({ email: etat.email.trim() });
       envoyer({ type: 'codeEnvoye', challengeId: reponse.challengeId, cible: reponse.cible });
     } catch (erreur) {
-      envoyer({ type: 'message', message: messageDuRefus(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
+      envoyer({ type: 'message', message: messageDuRefusDEnvoi(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
     } finally {
       envoiEnCours.current = false;
       envoyer({ type: 'fin' });
@@ -82,7 +85,7 @@ export function MotDePasseOublieScreen() {
       await reinitialisation.mutateAsync({ challengeId: pas.challengeId, code: etat.code.trim(), newPassword: etat.nouveau });
       envoyer({ type: 'change' });
     } catch (erreur) {
-      envoyer({ type: 'message', message: messageDuRefus(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
+      envoyer({ type: 'message', message: messageDuRefusDEnvoi(erreur, messagesDeValidationMotDePasseOublie(etat.nouveau)) });
     } finally {
       envoiEnCours.current = false;
       envoyer({ type: 'fin' });
@@ -102,8 +105,13 @@ export function MotDePasseOublieScreen() {
             onChangeText={(valeur) => envoyer({ type: 'saisir', champ: 'email', valeur })}
           />
           <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
+          {attendReseau ? (
+            <MvlaText testID="mdp-oublie-attente-reseau" role="status">
+              {MESSAGE_ATTENTE_RESEAU}
+            </MvlaText>
+          ) : null}
           <MvlaButton testID="mdp-oublie-demander" disabled={occupe} onPress={() => void demanderCode()}>
-            {occupe ? 'Envoi…' : 'Recevoir le code'}
+            {occupe ? (attendReseau ? 'En attente du réseau…' : 'Envoi…') : 'Recevoir le code'}
           </MvlaButton>
         </MvlaFormulaire>
       ) : null}
@@ -138,8 +146,13 @@ export function MotDePasseOublieScreen() {
           />
           <JaugeMotDePasse motDePasse={etat.nouveau} />
           <MessageErreur testID="mdp-oublie-erreur" message={etat.message} />
+          {attendReseau ? (
+            <MvlaText testID="mdp-oublie-attente-reseau" role="status">
+              {MESSAGE_ATTENTE_RESEAU}
+            </MvlaText>
+          ) : null}
           <MvlaButton testID="mdp-oublie-confirmer" disabled={occupe} onPress={() => void confirmer()}>
-            {occupe ? 'Vérification…' : 'Changer le mot de passe'}
+            {occupe ? (attendReseau ? 'En attente du réseau…' : 'Vérification…') : 'Changer le mot de passe'}
           </MvlaButton>
           <LienTexte testID="mdp-oublie-renvoyer" accessibilityLabel="Renvoyer un code" disabled={occupe} onPress={() => void demanderCode()}>
             Renvoyer un code

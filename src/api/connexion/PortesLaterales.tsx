@@ -9,7 +9,7 @@ import { tokens } from '@mvla/ui/tokens/tokens';
 import { type LoginResponse } from '@mvla/contracts/authentification';
 
 import { useDeletionCancel, useSanctionAppealSuspendu } from '../hooks/compte';
-import { messageLisible } from './erreurs';
+import { messageLisibleDEnvoi } from './erreurs';
 import { CONTESTATION_LONGUEUR_MIN, MESSAGES_CONNEXION, type ActionConnexion } from './etatConnexion';
 
 export const TEXTES_PORTES = {
@@ -50,7 +50,7 @@ export function PorteReactivation({
       envoyer({ type: 'fermerPorte' });
       await continuer(reponse);
     } catch (erreur) {
-      envoyer({ type: 'message', message: messageLisible(erreur) });
+      envoyer({ type: 'message', message: messageLisibleDEnvoi(erreur) });
     } finally {
       envoiEnCours.current = false;
       envoyer({ type: 'fin' });
@@ -95,7 +95,7 @@ export function PorteContestation({
       await recours.mutateAsync({ email: email.trim(), password: motDePasse, message });
       envoyer({ type: 'contestationEnvoyee' });
     } catch (erreur) {
-      envoyer({ type: 'message', message: messageLisible(erreur) });
+      envoyer({ type: 'message', message: messageLisibleDEnvoi(erreur) });
     } finally {
       envoiEnCours.current = false;
       envoyer({ type: 'fin' });

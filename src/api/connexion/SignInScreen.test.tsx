@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
+import { ErreurReponsePerdue } from '../client/erreurs';
+import { MESSAGE_REPONSE_PERDUE } from '../client/perte';
 import { problemeDepuisCorps } from '../client/ProblemError';
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
 import { MESSAGE_ERREUR_RESEAU } from './erreurs';
@@ -200,6 +203,81 @@ describe('SignInScreen: side doors', () => {
     presser('porte-reactivation-bouton');
     await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
     expect(client.auth.deletionCancel).toHaveBeenCalledWith({ email: 'suspendu@exemple.fr', password: 'Compte-Suspendu-2024' });
+  });
+});
+
+describe('SignInScreen: a door whose answer is lost', () => {
+  const refuser = async (code: string) => {
+    client.auth.login.mockRejectedValue(probleme(code, 'Refusé.', 403));
+    saisir('connexion-email', 'suspendu@exemple.fr');
+    saisir('connexion-mot-de-passe', 'Compte-Suspendu-2024');
+    presser('connexion-soumettre');
+    await screen.findByTestId('connexion-erreur');
+  };
+
+  it.each([
+    ['the appeal', 'AUTH_ACCOUNT_SUSPENDED', 'porte-contestation', 'porte-contestation-envoyer', () => client.auth.sanctionAppealSuspendu],
+    ['the reactivation', 'AUTH_ACCOUNT_DELETION_PENDING', 'porte-reactivation', 'porte-reactivation-bouton', () => client.auth.deletionCancel],
+  ])('%s may have reached the server: told as interrupted, the door and what was typed stay', async (_cas, code, porte, bouton, appel) => {
+    await refuser(code);
+    appel().mockRejectedValue(new ErreurReponsePerdue(new TypeError('Failed to fetch')));
+    if (code === 'AUTH_ACCOUNT_SUSPENDED') saisir('porte-contestation-texte', 'Je conteste cette mesure.');
+    presser(bouton);
+    await waitFor(() => expect(screen.getByTestId('connexion-erreur').textContent).toBe(MESSAGE_REPONSE_PERDUE));
+    expect(screen.getByTestId(porte)).toBeTruthy();
+    expect(valeur('connexion-mot-de-passe')).toBe('Compte-Suspendu-2024');
+    if (code === 'AUTH_ACCOUNT_SUSPENDED') expect(valeur('porte-contestation-texte')).toBe('Je conteste cette mesure.');
+  });
+});
+
+describe('SignInScreen: Google while a sign-in runs', () => {
+  afterEach(() => {
+    retirerFauxPont();
+    retirerGoogleFactice();
+  });
+
+  const connexionEnCours = () => {
+    let refuser: (e: unknown) => void = () => undefined;
+    client.auth.login.mockImplementationOnce(() => new Promise((_, r) => (refuser = r)));
+    saisir('connexion-email', 'camille.durand@exemple.fr');
+    saisir('connexion-mot-de-passe', 'Gourmande-Oberkampf-2024');
+    presser('connexion-soumettre');
+    return (e: unknown) => act(async () => refuser(e));
+  };
+
+  it('in a browser, an identity Google hands over meanwhile is dropped; once it ends, one goes through', async () => {
+    const google = installerGoogleFactice();
+    cleanup();
+    mockConfiguration.clientId = CLIENT_ID_TEST;
+    monter(<SignInScreen />, client);
+    poserLargeur(screen.getByTestId('bouton-google'), 380);
+    await waitFor(() => expect(google.renderButton).toHaveBeenCalled());
+    const finir = connexionEnCours();
+    await waitFor(() => expect(screen.getByTestId('connexion-soumettre').textContent).toBe('Connexion…'));
+    act(() => google.repondre({ credential: 'jeton-pendant' }));
+    expect(client.auth.google).not.toHaveBeenCalled();
+    await finir(probleme('AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.'));
+    client.auth.google.mockResolvedValue(PAIRE);
+    act(() => google.repondre({ credential: 'jeton-apres' }));
+    await waitFor(() => expect(routeur.replace).toHaveBeenCalledWith('/(client)/feed'));
+    expect(client.auth.google.mock.calls).toEqual([[{ idToken: 'jeton-apres' }]]);
+  });
+
+  it('in the phone shell, the application’s own Google button is inert meanwhile', async () => {
+    const pont = installerFauxPont({ greffons: ['SocialLogin'], reponses: { 'SocialLogin.login': { result: { idToken: 'jeton-natif' } } } });
+    cleanup();
+    mockConfiguration.clientId = CLIENT_ID_TEST;
+    monter(<SignInScreen />, client);
+    const finir = connexionEnCours();
+    await waitFor(() => expect(screen.getByTestId('bouton-google-enveloppe').getAttribute('aria-disabled')).toBe('true'));
+    presser('bouton-google-enveloppe');
+    await act(async () => undefined);
+    expect(pont.appelsDe('SocialLogin', 'login')).toHaveLength(0);
+    await finir(probleme('AUTH_INVALID_CREDENTIALS', 'Identifiants invalides.'));
+    expect(screen.getByTestId('bouton-google-enveloppe').getAttribute('aria-disabled')).toBe('false');
+    client.auth.google.mockResolvedValue(PAIRE);
+    presser('bouton-google-enveloppe');
+    await waitFor(() => expect(client.auth.google).toHaveBeenCalledWith({ idToken: 'jeton-natif' }));
   });
 });
 

@@ -79,6 +79,9 @@ export function SignInScreen() {
   };
 
   const parGoogle = async (idToken: string) => {
+    // Google's own button cannot be made inert: an identity that comes while a sign-in runs is dropped.
+    if (envoiEnCours.current || occupe) return;
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     envoyer({ type: 'effacer' });
     try {
@@ -86,6 +89,7 @@ export function SignInScreen() {
     } catch {
       envoyer({ type: 'message', message: MESSAGES_CONNEXION.google });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
     }
   };
@@ -150,7 +154,7 @@ export function SignInScreen() {
           {occupe ? (attendReseau ? 'En attente du réseau…' : 'Connexion…') : 'Se connecter'}
         </MvlaButton>
       </MvlaFormulaire>
-      <BlocGoogle mode="continue" separateur="ou continuer avec" onCredential={(jeton) => void parGoogle(jeton)} />
+      <BlocGoogle mode="continue" separateur="ou continuer avec" desactive={occupe} onCredential={(jeton) => void parGoogle(jeton)} />
       <View style={styles.bloc}>
         <MvlaText variant="caption">Pas encore de compte ?</MvlaText>
         <MvlaButton

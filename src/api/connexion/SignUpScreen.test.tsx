@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { installerFauxPont, retirerFauxPont } from '@/enveloppe/test/pontJest';
+import { ErreurReponsePerdue } from '../client/erreurs';
+import { MESSAGE_REPONSE_PERDUE } from '../client/perte';
 import { problemeDepuisCorps } from '../client/ProblemError';
 import { ecrireProfilAlimentaire } from '../onboarding/profilAlimentaire';
 import { reinitialiserSessionPourTests, useAuthStore } from '../session/authStore';
@@ -7,11 +10,13 @@ import { MESSAGE_ERREUR_RESEAU } from './erreurs';
 import { reinitialiserIntentionPourTests } from './intention';
 import { CLE_PARRAINAGE, effacerCodeParrainEnAttente } from './parrainage';
 import { SignUpScreen } from './SignUpScreen';
+import { CLIENT_ID_TEST } from './test/googleFactice';
 import { PAIRE, clientFactice, monter, probleme, type ClientFactice } from './test/environnement';
 import { reinitialiserRouteur, routeur } from './test/routeurFactice';
 
 jest.mock('expo-router', () => jest.requireActual('./test/routeurFactice').moduleRouteur);
-jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => null, adresseDoubleGoogle: () => null }));
+const mockConfiguration = { clientId: null as string | null };
+jest.mock('./configurationGoogle', () => ({ clientIdGoogle: () => mockConfiguration.clientId, adresseDoubleGoogle: () => null }));
 
 const OTP = { challengeId: '5a8e1c2b-1f0e-4c7a-9b0d-1e2f3a4b5c6d', canal: 'email' as const, cible: 'z•••@exemple.fr', expiresInSeconds: 600 };
 let client: ClientFactice;
@@ -277,5 +282,42 @@ describe('SignUpScreen: what it checks, sends and shows', () => {
     expect((screen.getByTestId('inscription-code') as HTMLInputElement).value).toBe('123456');
     entree('inscription-code');
     await waitFor(() => expect(client.auth.registerConfirm).toHaveBeenCalledWith({ challengeId: OTP.challengeId, code: '123456' }));
+  });
+});
+
+describe('SignUpScreen: a send that may have reached the server', () => {
+  afterEach(() => {
+    retirerFauxPont();
+    mockConfiguration.clientId = null;
+  });
+
+  it('a confirmation whose answer is lost is told as interrupted, on the code step', async () => {
+    ouvrir();
+    await remplirEtEnvoyer();
+    client.auth.registerConfirm.mockRejectedValue(new ErreurReponsePerdue(new TypeError('Failed to fetch')));
+    saisir('inscription-code', '123456');
+    presser('inscription-confirmer-code');
+    await waitFor(() => expect(screen.getByTestId('inscription-erreur').textContent).toBe(MESSAGE_REPONSE_PERDUE));
+    expect((screen.getByTestId('inscription-code') as HTMLInputElement).value).toBe('123456');
+  });
+
+  it('in the phone shell, Google is inert while the form is sent, and works again after', async () => {
+    const pont = installerFauxPont({ greffons: ['SocialLogin'], reponses: { 'SocialLogin.login': { result: { idToken: 'jeton-natif' } } } });
+    mockConfiguration.clientId = CLIENT_ID_TEST;
+    ouvrir();
+    let refuser: (e: unknown) => void = () => undefined;
+    client.auth.register.mockImplementationOnce(() => new Promise((_, r) => (refuser = r)));
+    saisir('inscription-nom', 'Zoé');
+    saisir('inscription-email', 'zoe@exemple.fr');
+    saisir('inscription-mot-de-passe', 'Une-Table-2025');
+    presser('inscription-soumettre');
+    await waitFor(() => expect(screen.getByTestId('bouton-google-enveloppe').getAttribute('aria-disabled')).toBe('true'));
+    presser('bouton-google-enveloppe');
+    await act(async () => undefined);
+    expect(pont.appelsDe('SocialLogin', 'login')).toHaveLength(0);
+    await act(async () => refuser(probleme('AUTH_RATE_LIMITED', 'Trop de tentatives.', 429)));
+    client.auth.google.mockResolvedValue(PAIRE);
+    presser('bouton-google-enveloppe');
+    await waitFor(() => expect(client.auth.google).toHaveBeenCalledWith({ idToken: 'jeton-natif' }));
   });
 });

@@ -9,6 +9,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 
+import { MESSAGE_ATTENTE_RESEAU, useAttenteReseau } from '../cache/reseau';
 import { useCanauxOtp, useRegister, useRegisterConfirm } from '../hooks/compte';
 import { rattacherProfilAlimentaireLocal } from '../onboarding/rattacherProfil';
 import { useApiClient } from '../providers/ApiClientProvider';
@@ -17,7 +18,7 @@ import { BlocGoogle } from './BoutonGoogle';
 import { CadreCompte } from './CadreCompte';
 import { ChoixCanal } from './ChoixCanal';
 import { estCodeASixChiffres, saisieCodeASixChiffres } from './codeSaisi';
-import { lireRefus, messageDuRefus } from './erreurs';
+import { lireRefusDEnvoi, messageDuRefusDEnvoi } from './erreurs';
 import {
   MESSAGES_INSCRIPTION,
   accrocheDuCode,
@@ -76,6 +77,8 @@ export function SignUpScreen() {
   const continuer = useContinuerConnexion();
   useAnnonceErreur(etat.message);
   const { pas, occupe } = etat;
+  // Offline, a send waits for the network: the screen says so, and it leaves once the network returns.
+  const attendReseau = useAttenteReseau(occupe);
   const canaux = canauxOfferts(canauxLus.data?.items);
   // Set at the press: `occupe` is drawn only at the next render, a second press in the same tick would send again.
   const envoiEnCours = useRef(false);
@@ -112,7 +115,7 @@ export function SignUpScreen() {
     } catch (erreur) {
       const messages = messagesDeValidationInscription(demande.password);
       // The code step has no field to show a refused one under: its line says it.
-      envoyer({ type: 'refus', ...(pas.etape === 'code' ? { message: messageDuRefus(erreur, messages) } : lireRefus(erreur, messages)) });
+      envoyer({ type: 'refus', ...(pas.etape === 'code' ? { message: messageDuRefusDEnvoi(erreur, messages) } : lireRefusDEnvoi(erreur, messages)) });
     } finally {
       envoiEnCours.current = false;
       envoyer({ type: 'fin' });
@@ -136,7 +139,7 @@ export function SignUpScreen() {
         return apresSession();
       });
     } catch (erreur) {
-      envoyer({ type: 'refus', message: messageDuRefus(erreur, { code: MESSAGES_INSCRIPTION.codeIncomplet }) });
+      envoyer({ type: 'refus', message: messageDuRefusDEnvoi(erreur, { code: MESSAGES_INSCRIPTION.codeIncomplet }) });
     } finally {
       envoiEnCours.current = false;
       envoyer({ type: 'fin' });
@@ -145,6 +148,9 @@ export function SignUpScreen() {
   };
 
   const parGoogle = async (idToken: string) => {
+    // Google's own button cannot be made inert: an identity that comes while a sign-up runs is dropped.
+    if (envoiEnCours.current || occupe) return;
+    envoiEnCours.current = true;
     envoyer({ type: 'occupe' });
     envoyer({ type: 'effacer' });
     try {
@@ -152,6 +158,7 @@ export function SignUpScreen() {
     } catch {
       envoyer({ type: 'refus', message: MESSAGES_INSCRIPTION.google });
     } finally {
+      envoiEnCours.current = false;
       envoyer({ type: 'fin' });
     }
   };
@@ -171,8 +178,13 @@ export function SignUpScreen() {
             autoComplete="one-time-code"
           />
           <MessageErreur testID="inscription-erreur" message={etat.message} />
+          {attendReseau ? (
+            <MvlaText testID="inscription-attente-reseau" role="status">
+              {MESSAGE_ATTENTE_RESEAU}
+            </MvlaText>
+          ) : null}
           <MvlaButton testID="inscription-confirmer-code" disabled={occupe} onPress={() => void confirmer()}>
-            {occupe ? 'Vérification…' : 'Confirmer'}
+            {occupe ? (attendReseau ? 'En attente du réseau…' : 'Vérification…') : 'Confirmer'}
           </MvlaButton>
         </MvlaFormulaire>
         <MvlaButton
@@ -190,7 +202,7 @@ export function SignUpScreen() {
 
   return (
     <CadreCompte {...TEXTES_INSCRIPTION} testID="ecran-inscription">
-      <BlocGoogle mode="signup" separateur="ou avec votre e-mail" separateurApres onCredential={(jetonGoogle) => void parGoogle(jetonGoogle)} />
+      <BlocGoogle mode="signup" separateur="ou avec votre e-mail" separateurApres desactive={occupe} onCredential={(jetonGoogle) => void parGoogle(jetonGoogle)} />
       <MvlaFormulaire testID="inscription-formulaire" accessibilityLabel="Créer un compte" desactive={occupe} onEnvoyer={() => void envoyerFormulaire()}>
         <MvlaInput
           testID="inscription-nom"
@@ -241,8 +253,13 @@ export function SignUpScreen() {
           </>
         ) : null}
         <MessageErreur testID="inscription-erreur" message={etat.message} />
+        {attendReseau ? (
+          <MvlaText testID="inscription-attente-reseau" role="status">
+            {MESSAGE_ATTENTE_RESEAU}
+          </MvlaText>
+        ) : null}
         <MvlaButton testID="inscription-soumettre" disabled={occupe} onPress={() => void envoyerFormulaire()}>
-          {occupe ? 'Création…' : "S'inscrire"}
+          {occupe ? (attendReseau ? 'En attente du réseau…' : 'Création…') : "S'inscrire"}
         </MvlaButton>
       </MvlaFormulaire>
       <MvlaText variant="caption">Vous avez déjà un compte ?</MvlaText>

@@ -6,6 +6,7 @@ import { MvlaFormulaire } from '@mvla/ui/kit/MvlaFormulaire';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MvlaText } from '@mvla/ui/kit/MvlaText';
 
+import { MESSAGE_ATTENTE_RESEAU, useAttenteReseau } from '../cache/reseau';
 import { useTwoFactorVerify } from '../hooks/compte';
 import { useAnnonceErreur } from './annonce';
 import { CadreCompte } from './CadreCompte';
@@ -39,6 +40,8 @@ export function TwoFactorScreen() {
   const [message, setMessage] = useState<string | null>(null);
   const [occupe, setOccupe] = useState(false);
   useAnnonceErreur(message);
+  // Offline, the code waits for the network: the screen says so, and it leaves once the network returns.
+  const attendReseau = useAttenteReseau(occupe);
 
   // The sign-in screen is below this one: go back to it rather than stack a second one.
   const recommencer = () => router.dismissTo(ROUTE_CONNEXION);
@@ -98,8 +101,13 @@ export function TwoFactorScreen() {
             autoFocus
           />
           <MessageErreur testID="deux-facteurs-erreur" message={message} />
+          {attendReseau ? (
+            <MvlaText testID="deux-facteurs-attente-reseau" role="status">
+              {MESSAGE_ATTENTE_RESEAU}
+            </MvlaText>
+          ) : null}
           <MvlaButton testID="deux-facteurs-soumettre" disabled={occupe} onPress={() => void verifier()}>
-            {occupe ? 'Vérification…' : 'Vérifier le code'}
+            {occupe ? (attendReseau ? 'En attente du réseau…' : 'Vérification…') : 'Vérifier le code'}
           </MvlaButton>
           <LienTexte testID="deux-facteurs-recommencer" accessibilityLabel="Recommencer la connexion" onPress={recommencer}>
             Recommencer la connexion

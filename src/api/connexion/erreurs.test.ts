@@ -1,5 +1,16 @@
+import { ErreurDelaiRequete, ErreurHorsLigne, ErreurReponsePerdue } from '../client/erreurs';
+import { MESSAGE_HORS_LIGNE, MESSAGE_REPONSE_PERDUE } from '../client/perte';
 import { ProblemError, problemeDepuisCorps } from '../client/ProblemError';
-import { MESSAGE_ERREUR_RESEAU, erreursParChamp, estIdentifiantsInvalides, lireRefus, messageDuRefus, messageLisible } from './erreurs';
+import {
+  MESSAGE_ERREUR_RESEAU,
+  erreursParChamp,
+  estIdentifiantsInvalides,
+  lireRefus,
+  lireRefusDEnvoi,
+  messageDuRefus,
+  messageDuRefusDEnvoi,
+  messageLisible,
+} from './erreurs';
 
 const probleme = (code: string, errors?: Record<string, string[]>) =>
   new ProblemError({ status: 401, type: 'about:blank', title: 'Identifiants invalides.', code, ...(errors ? { errors } : {}) });
@@ -61,6 +72,27 @@ describe('a refusal of the validator', () => {
   it('messageDuRefus gives a one-line screen the first refused field’s message', () => {
     expect(messageDuRefus(validation({ displayName: ['x'], email: ['y'] }), MESSAGES)).toBe(MESSAGES.displayName);
     expect(messageDuRefus(new TypeError('Failed to fetch'), MESSAGES)).toBe(MESSAGE_ERREUR_RESEAU);
+  });
+});
+
+describe('a send that changes the account', () => {
+  const MESSAGES = { email: 'Renseigne un email valide.' };
+  const refus = new ProblemError({ status: 422, type: 'about:blank', title: 'La requête est invalide.', code: 'VALIDATION_ERROR', errors: { email: ['x'] } });
+
+  it.each([
+    ['an answer lost on the way', new ErreurReponsePerdue(new TypeError('Failed to fetch')), MESSAGE_REPONSE_PERDUE],
+    ['a request out of time', new ErreurDelaiRequete(15_000), MESSAGE_REPONSE_PERDUE],
+    ['a device offline', new ErreurHorsLigne(), MESSAGE_HORS_LIGNE],
+    ['an HTML page', problemeDepuisCorps(502, 'Bad Gateway', undefined, null), MESSAGE_ERREUR_RESEAU],
+    ['a server’s refusal', probleme('AUTH_CODE_INVALID'), 'Identifiants invalides.'],
+  ])('%s', (_cas, erreur, attendu) => {
+    expect(messageDuRefusDEnvoi(erreur, MESSAGES)).toBe(attendu);
+    expect(lireRefusDEnvoi(erreur, MESSAGES)).toEqual({ message: attendu, champs: {} });
+  });
+
+  it('a refusal of the fields still reads under them', () => {
+    expect(lireRefusDEnvoi(refus, MESSAGES)).toEqual({ message: null, champs: { email: MESSAGES.email } });
+    expect(messageDuRefusDEnvoi(refus, MESSAGES)).toBe(MESSAGES.email);
   });
 });
 

@@ -1,7 +1,7 @@
 /** How the sign-in screens turn a failure into what they show. */
 import { messageDEchec } from '@mvla/ui/format/probleme';
 
-import { phraseDePerteOu } from '../client/perte';
+import { TEXTES_PERTE, perteDe, phraseDePerteOu } from '../client/perte';
 import { ProblemError } from '../client/ProblemError';
 
 export const MESSAGE_ERREUR_RESEAU = 'Connexion au serveur impossible. Vérifie ta connexion internet et réessaie.';
@@ -74,6 +74,21 @@ export function lireRefus<C extends string>(erreur: unknown, messages: MessagesD
 export function messageDuRefus<C extends string>(erreur: unknown, messages: MessagesDesChamps<C>): string {
   const { message, champs } = lireRefus(erreur, messages);
   return message ?? Object.values<string | undefined>(champs).find((m) => m !== undefined) ?? messageLisible(erreur);
+}
+
+/**
+ * The same readings for a send that changes the account (an appeal, a reactivation, a code asked
+ * for, a password reset, an account created): an answer lost on the way may hide a change the
+ * server made, so it is told as interrupted, and a device offline says that nothing left. The
+ * sign-in exchange itself keeps the network message: a lost one changes nothing.
+ */
+export function lireRefusDEnvoi<C extends string>(erreur: unknown, messages: MessagesDesChamps<C>): LectureDuRefus<C> {
+  const perte = perteDe(erreur);
+  return perte === null ? lireRefus(erreur, messages) : { message: TEXTES_PERTE[perte].phrase, champs: {} };
+}
+
+export function messageDuRefusDEnvoi<C extends string>(erreur: unknown, messages: MessagesDesChamps<C>): string {
+  return phraseDePerteOu(erreur, () => messageDuRefus(erreur, messages));
 }
 
 export function estIdentifiantsInvalides(erreur: unknown): boolean {

@@ -7,4 +7,9 @@ export interface ProprietesBoutonGoogle {
   mode?: ModeBoutonGoogle;
   /** Told when Google's web client cannot load: there will be no button to draw. */
   onIndisponible?: () => void;
+  /**
+   * While the screen sends something else. The application's own buttons are then inert; the one
+   * Google draws cannot be, so the screen also drops a credential that comes meanwhile.
+   */
+  desactive?: boolean;
 }

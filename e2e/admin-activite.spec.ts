@@ -157,6 +157,7 @@ test('a failing re-read and a lost network are said in French, and the screen co
   await pousserFaits([{ type: 'connexion', libelle: 'Quelqu’un se connecte à Nantes' }]);
   const erreur = page.getByTestId('activite-erreur');
   await expect(erreur).toBeVisible({ timeout: 10_000 });
+  await expect(erreur).toHaveText('La relecture de l’activité a échoué : les chiffres affichés sont ceux de la dernière lecture, un nouvel essai suit dans un instant.');
   await expect(page.getByText('Quelqu’un se connecte à Nantes')).toBeVisible();
   await capture(page, 'relecture-echouee');
   // The next event's re-read succeeds and clears the line.

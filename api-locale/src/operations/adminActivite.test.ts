@@ -66,6 +66,40 @@ describe('the buzz of the activity snapshot', () => {
   });
 });
 
+describe('yesterday’s buzz and the week', () => {
+  it('take off the likes the house received since each Paris midnight', () => {
+    const etat = creerEtat();
+    // Noon in Paris.
+    const maintenant = Date.parse('2025-06-15T10:00:00Z');
+    const actives = etat.monde.maisons.filter((m) => m.vue.status === 'active');
+    const maison = actives[0]!;
+    maison.vue.engagementScore = 80;
+    for (const m of actives.slice(1)) m.vue.engagementScore = Math.min(m.vue.engagementScore, 40);
+    const modele = etat.monde.publications[0]!;
+    etat.monde.publications = etat.monde.publications.filter((p) => p.restaurantId !== maison.vue.id);
+    etat.monde.publications.push({
+      ...modele,
+      id: 'pub-buzz',
+      restaurantId: maison.vue.id,
+      publication: { ...modele.publication, reactions: { ...modele.publication.reactions!, cibleJaime: { type: 'media', videoId: 'media-buzz' } } },
+    });
+    etat.monde.jaimes['media-buzz'] = [
+      // Today in Paris: 22:30 UTC the day before is already past midnight there.
+      '2025-06-14T22:30:00Z',
+      '2025-06-15T09:00:00Z',
+      // The day before.
+      '2025-06-14T08:00:00Z',
+      '2025-06-14T12:00:00Z',
+      '2025-06-14T20:00:00Z',
+      // Not received yet.
+      '2025-06-15T11:00:00Z',
+    ].map((le, k) => ({ compteId: `compte-${k}`, le }));
+    const ligne = instantane(etat, '24h', maintenant).buzz.top.find((b) => b.restaurant.id === maison.vue.id)!;
+    expect([ligne.score, ligne.scoreHier]).toEqual([8, 7.8]);
+    expect(ligne.historique).toEqual([7.5, 7.5, 7.5, 7.5, 7.5, 7.8, 8]);
+  });
+});
+
 describe('tonight’s attendance', () => {
   it('measures each house against its own seats', () => {
     const etat = creerEtat();

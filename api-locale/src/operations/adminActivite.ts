@@ -6,14 +6,14 @@
 import type { FaitActivite, FenetreActivite, InstantaneActivite, ParcoursPersonne } from '@mvla/contracts/activiteAdmin';
 import { ETAPES_PARCOURS_MAX } from '@mvla/contracts/activiteAdmin';
 import { DEMI_VIE_BUZZ_JOURS } from '@mvla/rules/engagement';
-import { decalerJour, jourCivilParis } from '../donnees/monde/paris';
+import { decalerJour, instantParis, jourCivilParis } from '../donnees/monde/paris';
 import { LIEUX_CATALOGUE } from '../donnees/monde/lieuxCatalogue';
 import type { Etat } from '../donnees/etat';
 import { ErreurApi } from '../socle/problemes';
 import { horloge } from '../socle/horloge';
 import type { Gestionnaire } from '../donnees/contexte';
 import { compteConnecte } from '../auth/gestionnaires';
-import { jaimesDeLaPublication, partagesDeLaPublication } from './compteursMedias';
+import { jaimesDeLaPublication, jaimesDuMedia, partagesDeLaPublication } from './compteursMedias';
 import { clochesPerduesDepuis, fileDesCloches } from './envois';
 import { tourDesClochesDe } from './notifications';
 import { appels } from './adminSanctions';
@@ -68,6 +68,25 @@ function tuiles(faits: readonly FaitActivite[], maintenant: number) {
 
 /** A house's buzz, 0 to 10, from the engagement it gathers. */
 export const buzzDe = (m: { readonly vue: { readonly engagementScore: number } }): number => Math.round(Math.min(10, m.vue.engagementScore / 10) * 10) / 10;
+
+/** The likes a house's publications received after `depuis` and up to `maintenant`. */
+function jaimesRecusDepuis(etat: Etat, maisonId: string, depuis: number, maintenant: number): number {
+  let n = 0;
+  for (const p of etat.monde.publications) {
+    const cible = p.publication.reactions?.cibleJaime;
+    if (p.restaurantId !== maisonId || cible?.type !== 'media') continue;
+    n += jaimesDuMedia(etat, cible.videoId).filter((j) => ms(j.le) > depuis && ms(j.le) <= maintenant).length;
+  }
+  return n;
+}
+
+/**
+ * A house's buzz as it stood at an instant: its engagement counts one point per like, so the
+ * engagement then is today's without the likes received since.
+ */
+function buzzAu(etat: Etat, m: { readonly vue: { readonly id: string; readonly engagementScore: number } }, instant: number, maintenant: number): number {
+  return buzzDe({ vue: { engagementScore: Math.max(0, m.vue.engagementScore - jaimesRecusDepuis(etat, m.vue.id, instant, maintenant)) } });
+}
 
 /** The snapshot as its reader may read it: `identitesVisibles` false strips the facts of their people. */
 export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', maintenant = Date.now(), identitesVisibles = true): InstantaneActivite {
@@ -165,11 +184,13 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
     return { jour: j, confirmees: somme(['confirmee', 'honoree', 'non_honoree']), honorees: somme(['honoree']), noShows: somme(['non_honoree']) };
   });
 
+  const minuits = Array.from({ length: 6 }, (_, k) => ms(instantParis(decalerJour(aujourdhui, k - 5), '00:00')));
   const top = [...actives]
     .sort((a, b) => b.vue.engagementScore - a.vue.engagementScore || a.vue.name.localeCompare(b.vue.name))
     .slice(0, 10)
-    .map((m, i) => {
-      // The same buzz as the house's point on the map; only yesterday's score and the week are drawn.
+    .map((m) => {
+      // The same buzz as the house's point on the map; yesterday's is the one frozen at the last Paris
+      // midnight, and the week runs over the six midnights before now.
       const score = buzzDe(m);
       // The components are counted from the house's own publications and bookings.
       const publiees = monde.publications.filter((p) => p.restaurantId === m.vue.id && ms(p.publieeLe) <= maintenant);
@@ -180,8 +201,8 @@ export function instantane(etat: Etat, fenetre: FenetreActivite = '24h', mainten
         restaurant: { id: m.vue.id, nom: m.vue.name },
         ville: m.vue.city,
         score,
-        scoreHier: i === 9 ? null : Math.round((score + (i % 3 === 0 ? -0.4 : i % 3 === 1 ? 0.3 : 0)) * 10) / 10,
-        historique: Array.from({ length: 7 }, (_, k) => Math.round((score - 1.2 + k * 0.2) * 10) / 10),
+        scoreHier: buzzAu(etat, m, minuits[minuits.length - 1]!, maintenant),
+        historique: [...minuits.map((minuit) => buzzAu(etat, m, minuit, maintenant)), score],
         composantes: {
           jaime72h: recentes.reduce((s, p) => s + jaimesDeLaPublication(etat, p), 0),
           medias72h: medias.length,

@@ -1,6 +1,7 @@
 /** The admin home: header with the live switch, presence, operations banners, five tabs and the detail of one fact. */
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaRangeeChips } from '@mvla/ui/blocs/puces/MvlaRangeeChips';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FaitActivite, FenetreActivite, InstantaneActivite, ParcoursPersonne } from '@mvla/contracts/activiteAdmin';
@@ -32,6 +33,9 @@ export interface ActiviteVueProps {
    */
   readonly auPremierPlan?: boolean;
 }
+
+/** The switch's own name; its shown state ("En direct · 3 reçus") goes before it, as voice control reads it. */
+const NOM_BASCULE = "Suivre l'activité en direct";
 
 type Onglet = 'direct' | 'reservations' | 'buzz' | 'communaute' | 'moderation';
 
@@ -113,7 +117,7 @@ export function ActiviteVue(props: ActiviteVueProps) {
         <Pressable
           role="switch"
           aria-checked={d.suivre}
-          aria-label="Suivre l'activité en direct"
+          aria-label={nomTenantLeTexte(etat, NOM_BASCULE)}
           onPress={d.basculerSuivi}
           style={[styles.bascule, { borderColor: actif ? MAQUETTE.positifTexte : MAQUETTE.trait }]}
           testID="activite-direct-bascule"

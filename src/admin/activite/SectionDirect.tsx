@@ -7,6 +7,7 @@ import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { MvlaCarte } from '@mvla/ui/carte/MvlaCarte';
 import type { CadreCarte, RepereCarte } from '@mvla/ui/carte/types';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
+import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { palette } from '@mvla/ui/tokens/palette';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -208,7 +209,7 @@ function CarteDuMoment({ vue, maisonEnLumiere, onCatalogue }: Pick<SectionDirect
             libelle="Catalogue autour"
             role="checkbox"
             marque={catalogueActif}
-            accessibilityLabel="Afficher les lieux OpenStreetMap et SIRENE du cadre visible"
+            accessibilityLabel={nomTenantLeTexte('Catalogue autour', 'Afficher les lieux OpenStreetMap et SIRENE du cadre visible')}
             onPress={() => setCatalogueActif((a) => !a)}
             testID="activite-catalogue"
           />

@@ -157,6 +157,20 @@ describe('the live state', () => {
     visibilite.mockRestore();
   });
 
+  it('drops the re-read still waiting after an event when the page hides, and reads once when it shows', async () => {
+    const { pousser, onRafraichir } = monter();
+    const visibilite = jest.spyOn(document, 'visibilityState', 'get');
+    pousser(fait('f1', '2025-03-12T10:00:00Z'));
+    await avancer(1000);
+    montrerLaPage(visibilite, 'hidden');
+    await avancer(5000);
+    expect(onRafraichir).not.toHaveBeenCalled();
+    montrerLaPage(visibilite, 'visible');
+    await avancer(5000);
+    expect(onRafraichir).toHaveBeenCalledTimes(1);
+    visibilite.mockRestore();
+  });
+
   it('re-reads as soon as the page shows when the view was drawn while it was hidden', async () => {
     const visibilite = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     const { ouvert, onRafraichir } = monter();
@@ -317,6 +331,25 @@ describe('a live fact that carries only its identity, instant and sentence', () 
     const detail = screen.getByRole('dialog', { name: 'Détail — Un fait venu seul' });
     expect(detail.textContent).toContain('Aucun compte derrière ce fait');
     expect(detail.textContent).not.toMatch(/La maison|Couverts|D’où|undefined/);
+  });
+});
+
+describe('the names of the live switch and the catalogue chip', () => {
+  it('hold the words each control shows before its own name', () => {
+    let rappels: RappelsAbonne | null = null;
+    const abonner: AbonneurFlux = (r) => {
+      rappels = r;
+      return () => undefined;
+    };
+    render(<ActiviteVue initial={instantane()} onRafraichir={async () => ({ vue: instantane() })} abonnerFlux={abonner} onCatalogue={async () => ({ points: [] })} />);
+    const nom = () => screen.getByRole('switch').getAttribute('aria-label');
+    // "En direct" is already in the switch's own name.
+    expect(nom()).toBe("Suivre l'activité en direct");
+    act(() => rappels!.surCharge(null));
+    expect(nom()).toBe("En direct · 1 reçus — Suivre l'activité en direct");
+    fireEvent.click(screen.getByRole('switch'));
+    expect(nom()).toBe("Suivre en direct — Suivre l'activité en direct");
+    expect(screen.getByRole('checkbox', { name: 'Catalogue autour — Afficher les lieux OpenStreetMap et SIRENE du cadre visible' })).toBeTruthy();
   });
 });
 

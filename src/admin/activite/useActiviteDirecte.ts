@@ -117,17 +117,28 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
     return () => clearInterval(id);
   }, []);
 
+  const annulerRelectureEnAttente = useCallback(() => {
+    if (relectureEnAttente.current === null) return;
+    clearTimeout(relectureEnAttente.current);
+    minuteries.current.delete(relectureEnAttente.current);
+    relectureEnAttente.current = null;
+  }, []);
+
   // The 30-second cycle while visible; at once when the page shows again or the window changes, not
-  // at mounting (a view drawn while the page is hidden reads as soon as the page shows).
+  // at mounting (a view drawn while the page is hidden reads as soon as the page shows). Nothing
+  // reads while the page is hidden: a re-read still waiting after the last event goes with it.
   const monte = useRef(false);
   useEffect(() => {
     const premier = !monte.current;
     monte.current = true;
-    if (!visible) return undefined;
+    if (!visible) {
+      annulerRelectureEnAttente();
+      return undefined;
+    }
     if (!premier) void relire(fenetre);
     const id = setInterval(() => void relire(fenetreCourante.current), RELECTURE_PERIODIQUE_MS);
     return () => clearInterval(id);
-  }, [visible, fenetre, relire]);
+  }, [visible, fenetre, relire, annulerRelectureEnAttente]);
 
   const surCharge = useCallback(
     (charge: unknown) => {
@@ -157,16 +168,13 @@ export function useActiviteDirecte({ initial, onRafraichir, abonnerFlux, onFenet
           }, LUMIERE_MS);
         }
       }
-      if (relectureEnAttente.current !== null) {
-        clearTimeout(relectureEnAttente.current);
-        minuteries.current.delete(relectureEnAttente.current);
-      }
+      annulerRelectureEnAttente();
       relectureEnAttente.current = plusTard(() => {
         relectureEnAttente.current = null;
         void relire(fenetreCourante.current);
       }, RELECTURE_APRES_EVENEMENT_MS);
     },
-    [plusTard, relire],
+    [plusTard, relire, annulerRelectureEnAttente],
   );
 
   useEffect(() => {

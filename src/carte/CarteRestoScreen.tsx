@@ -14,9 +14,12 @@ import { MenuMaquetteClient, type ProprietesEditeur } from './editeur/MenuMaquet
 
 export const CHAPO_CARTE = "Touchez un plat pour le modifier. Rien ne change pour vos clients tant que vous n'avez pas enregistré.";
 
-/** The menu only read keeps its title without the lead, which speaks of touching a dish to change it. */
+/**
+ * The header keeps its title whatever the flag; the flag (an empty menu) and a menu only read leave
+ * out the lead, which speaks of touching a dish to change it.
+ */
 export function CarteVue(p: Omit<ProprietesEditeur, 'enTete'>) {
-  return <MenuMaquetteClient {...p} enTete={(cache) => (cache ? null : <EnteteAire titre="La carte" {...(p.lectureSeule === true ? {} : { chapo: CHAPO_CARTE })} />)} />;
+  return <MenuMaquetteClient {...p} enTete={(sansChapo) => <EnteteAire titre="La carte" {...(sansChapo || p.lectureSeule === true ? {} : { chapo: CHAPO_CARTE })} />} />;
 }
 
 const paquetStudio = () => import('@/studio/paquet');

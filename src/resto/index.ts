@@ -16,4 +16,4 @@ export { FORMATS_CARTE, poidsLisible } from './fiche/carte';
 export { sourcesMedia, type ResultatPreparation } from './fiche/media';
 export { ENVOI_INTERROMPU } from './fiche/televersement';
 export { EnteteAire } from './kit/EnteteAire';
-export { FilePuces, PuceChoix } from './kit/Formulaire';
+export { FilePuces, GrilleChamps, PuceChoix } from './kit/Formulaire';

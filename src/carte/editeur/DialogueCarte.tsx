@@ -8,8 +8,9 @@ import { Fragment, useId, useState } from 'react';
 import type { CarteKind } from '@mvla/contracts/menu';
 import { resumeDeCategorie } from '@mvla/contracts/horairesEtat';
 
-import { ALERTE, Bouton, ENCRE, PiedDialogue, SAISIE, SECOND, TRAIT } from '@/commun/maquette/kit';
-import { FilePuces, PuceChoix } from '@/resto';
+import { Champ, STYLE_SAISIE } from '@/commun/maquette/champ';
+import { ALERTE, Bouton, ENCRE, PiedDialogue, SECOND, TRAIT } from '@/commun/maquette/kit';
+import { FilePuces, GrilleChamps, PuceChoix } from '@/resto';
 import type { PlageEditee } from '../modele';
 import type { CategorieHoraire } from './Maquette';
 
@@ -130,6 +131,7 @@ function Corps({ carte, peutSupprimer = false, onSupprimer, onSauver, onFermer, 
     return l.length > 0 ? l : [{}];
   });
   const idNom = useId();
+  const idPlages = useId();
   const choisie = categorie !== null && categories.some((c) => c.id === categorie) ? categorie : null;
   const valide = nom.trim() !== '' && (choisie !== null || plages.every(plageValide));
   const majPlage = (i: number, p: PlageEditee) => setPlages((l) => l.map((x, j) => (j === i ? p : x)));
@@ -163,10 +165,9 @@ function Corps({ carte, peutSupprimer = false, onSupprimer, onSauver, onFermer, 
         <button type="submit" hidden aria-hidden tabIndex={-1} />
         <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <strong style={{ color: ENCRE }}>La carte</strong>
-          <label htmlFor={idNom} style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>
-            Nom de la carte *
-          </label>
-          <input id={idNom} data-testid="carte-nom" value={nom} maxLength={60} placeholder="Ex : Boissons, Lunch, Happy hour" onChange={(e) => setNom(e.target.value)} style={SAISIE} autoFocus />
+          <Champ label="Nom de la carte *" pour={idNom}>
+            <input id={idNom} data-testid="carte-nom" value={nom} maxLength={60} placeholder="Ex : Boissons, Lunch, Happy hour" onChange={(e) => setNom(e.target.value)} style={STYLE_SAISIE} autoFocus />
+          </Champ>
           <FilePuces etiquette="Nature de la carte">
             {NATURES_CARTE.map(([cle, libelle]) => (
               <PuceChoix key={cle} exclusif choisi={kind === cle} onPress={() => setKind(cle)}>
@@ -215,16 +216,14 @@ function Corps({ carte, peutSupprimer = false, onSupprimer, onSauver, onFermer, 
                         majPlage(i, jours === undefined ? reste : { ...reste, joursSemaine: jours });
                       }}
                     />
-                    <div style={{ display: 'flex', gap: 10, flexWrap: 'wrap' }}>
-                      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12.5, fontWeight: 600 }}>
-                        De
-                        <input type="time" value={p.heureDebut ?? ''} onChange={(e) => majPlage(i, sansCle(p, 'heureDebut', e.target.value))} style={{ ...SAISIE, width: 140 }} />
-                      </label>
-                      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12.5, fontWeight: 600 }}>
-                        À
-                        <input type="time" value={p.heureFin ?? ''} onChange={(e) => majPlage(i, sansCle(p, 'heureFin', e.target.value))} style={{ ...SAISIE, width: 140 }} />
-                      </label>
-                    </div>
+                    <GrilleChamps>
+                      <Champ label="De" pour={`${idPlages}-${i}-debut`}>
+                        <input id={`${idPlages}-${i}-debut`} type="time" value={p.heureDebut ?? ''} onChange={(e) => majPlage(i, sansCle(p, 'heureDebut', e.target.value))} style={STYLE_SAISIE} />
+                      </Champ>
+                      <Champ label="À" pour={`${idPlages}-${i}-fin`}>
+                        <input id={`${idPlages}-${i}-fin`} type="time" value={p.heureFin ?? ''} onChange={(e) => majPlage(i, sansCle(p, 'heureFin', e.target.value))} style={STYLE_SAISIE} />
+                      </Champ>
+                    </GrilleChamps>
                     {!plageValide(p) ? (
                       <span role="alert" style={{ color: ALERTE, fontSize: 12.5, fontWeight: 600 }}>
                         Une plage a un début ET une fin, et ne dure pas zéro minute.

@@ -81,7 +81,8 @@ export function ChampPrix({ prix, onChanger }: { readonly prix: number | undefin
   );
 }
 
-export function PuceSection({ sections, valeur, onChanger }: { readonly sections: readonly { id: string; name: string }[]; readonly valeur: number; readonly onChanger: (i: number) => void }) {
+/** `libelle`: the words shown above the chip, which name its list for assistive technologies too. */
+export function PuceSection({ sections, valeur, onChanger, libelle = 'Section' }: { readonly sections: readonly { id: string; name: string }[]; readonly valeur: number; readonly onChanger: (i: number) => void; readonly libelle?: string }) {
   const [focus, setFocus] = useState(false);
   return (
     <div data-testid="plat-section-puce" style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', maxWidth: '100%', borderRadius: 999, border: `1px solid ${TRAIT}`, padding: '6px 14px 4px', background: '#FFFFFF', outline: focus ? `2px solid ${ENCRE}` : 'none' }}>
@@ -89,7 +90,7 @@ export function PuceSection({ sections, valeur, onChanger }: { readonly sections
       <span style={{ height: 3, background: '#FF4D3D', borderRadius: 2, marginTop: 3 }} />
       <select
         data-testid="plat-section"
-        aria-label="Section du plat"
+        aria-label={libelle}
         value={valeur}
         onFocus={() => setFocus(true)}
         onBlur={() => setFocus(false)}
@@ -248,13 +249,17 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations
     setVersionMedias((v) => v + 1);
   };
 
+  // The field is emptied whatever the outcome, so that the same file can be picked again at once.
+  const viderFichier = () => {
+    if (fichier.current !== null) fichier.current.value = '';
+  };
   const televerserPhoto = async (f: File) => {
     setErreur(null);
     const quotaMo = quota('medias.photo.poids_max_mo');
     const max = tailleMaxMedia('photo', quotaMo);
     if (f.size > max) {
       setErreur(phrasePoidsDepasse('photo', f.size, quotaMo, f.name));
-      if (fichier.current !== null) fichier.current.value = '';
+      viderFichier();
       return;
     }
     if (preparer === undefined) return;
@@ -263,6 +268,7 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations
     if (!slot.ok) {
       setEnvoi(false);
       setErreur(slot.error);
+      viderFichier();
       return;
     }
     let statut: number | null = null;
@@ -274,7 +280,7 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations
     setEnvoi(false);
     if (statut !== null && statut >= 200 && statut < 300) maj({ photoUrl: slot.urlPublique });
     else setErreur(statut === null ? ENVOI_INTERROMPU : `Le stockage a refusé l’image (${statut}).`);
-    if (fichier.current !== null) fichier.current.value = '';
+    viderFichier();
   };
 
   const variants = plat.variants ?? [];
@@ -291,6 +297,7 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations
   const badges = plat.badges ?? [];
   const adaptations = plat.adaptations ?? [];
   const plusieursCartes = destinations.some((d) => d.carte !== destinations[0]?.carte);
+  const libellePlace = plusieursCartes ? 'Carte et section' : 'Section';
   const idNom = useId();
   const idDescription = useId();
   const idPhoto = useId();
@@ -330,8 +337,8 @@ export function FeuillePlat({ plat: initial, nouveau, restaurantId, destinations
           </div>
           {destinations.length > 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 5, flex: '1 1 160px', minWidth: 0 }}>
-              <span style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>{plusieursCartes ? 'Carte et section' : 'Section'}</span>
-              <PuceSection sections={destinations.map((d) => ({ id: d.valeur, name: d.libelle }))} valeur={place} onChanger={setPlace} />
+              <span style={{ fontSize: 12.5, fontWeight: 600, color: ENCRE }}>{libellePlace}</span>
+              <PuceSection sections={destinations.map((d) => ({ id: d.valeur, name: d.libelle }))} valeur={place} onChanger={setPlace} libelle={libellePlace} />
             </div>
           ) : null}
         </div>

@@ -165,15 +165,23 @@ export function LignePlat({ plat, etroit, isActive = false, onEdit, si, di, nbPl
     </>
   );
   const base: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 10, padding: '10px 8px', borderTop: `1px solid ${TRAIT}`, width: '100%', boxSizing: 'border-box', ...style };
-  return (
-    <div ref={copie ? undefined : tri.setNodeRef} data-testid={copie ? undefined : `plat-${si}-${di}`} style={base}>
-      {pressable ? (
-        <button type="button" onClick={onEdit} title={`Modifier le plat ${plat.name}`} style={{ border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', color: 'inherit', textAlign: 'left', display: 'flex', gap: 10, alignItems: 'flex-start', flex: 1, minWidth: 0, cursor: 'pointer', outlineOffset: 2 }}>
-          {contenu}
-        </button>
-      ) : (
-        contenu
-      )}
+  const ref = copie ? undefined : tri.setNodeRef;
+  const testID = copie ? undefined : `plat-${si}-${di}`;
+  // A row that opens its dish is the button itself, so that a press anywhere on it, its margins included, opens it.
+  return pressable ? (
+    <button
+      ref={ref}
+      type="button"
+      data-testid={testID}
+      onClick={onEdit}
+      title={`Modifier le plat ${plat.name}`}
+      style={{ ...base, border: 'none', borderTop: `1px solid ${TRAIT}`, background: 'transparent', margin: 0, font: 'inherit', color: 'inherit', textAlign: 'left', cursor: 'pointer', outlineOffset: 2 }}
+    >
+      {contenu}
+    </button>
+  ) : (
+    <div ref={ref} data-testid={testID} style={base}>
+      {contenu}
     </div>
   );
 }

@@ -92,7 +92,8 @@ export interface ProprietesEditeur {
   readonly onEnregistrerRobe: (r: RobeReglage | null) => Promise<Resultat>;
   readonly maison: { readonly id: string; readonly name: string; readonly slug: string };
   readonly categories: readonly CategorieHoraire[];
-  readonly enTete: (cache: boolean) => ReactNode;
+  /** The header; its flag is true where the lead sentence about touching a dish has no dish to speak of. */
+  readonly enTete: (sansChapo: boolean) => ReactNode;
   /**
    * A role whose saves the server refuses reads the menu as the diners will: the mock-up of every
    * card, with no gesture that would change it (no bar, no sheet, no dialog, no colours to save).
@@ -440,7 +441,7 @@ export function MenuMaquetteClient({ menu, restaurantId, onSave, onImporter: imp
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }} data-testid="editeur-carte">
-      {enTete(false)}
+      {enTete(vide)}
       {vide ? (
         <CarteVide
           etroit={etroit}

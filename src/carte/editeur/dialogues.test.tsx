@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
 import { DialogueCarte } from './DialogueCarte';
@@ -177,5 +177,27 @@ describe('the card settings dialog', () => {
     rerender(<DialogueCarte {...props} />);
     expect(screen.getByText('Nouvelle carte')).toBeTruthy();
     expect(nom()).toBe('');
+  });
+
+  it('marks only the range left half-timed, holds "Valider" until it is whole, and stops adding ranges at seven', () => {
+    const onSauver = jest.fn();
+    render(<DialogueCarte {...props} onSauver={onSauver} carte={{ name: 'Soir', kind: 'food', plages: [{ heureDebut: '19:00', heureFin: '23:00' }] }} categories={[]} />);
+    const valider = screen.getByTestId('carte-valider');
+    expect(screen.queryByText('Plage 1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retirer' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Ajouter une plage' }));
+    const seconde = within(screen.getByTestId('carte-plage-1'));
+    fireEvent.change(seconde.getByLabelText('De'), { target: { value: '22:00' } });
+    const refus = 'Une plage a un début ET une fin, et ne dure pas zéro minute.';
+    expect(seconde.getByText(refus)).toBeTruthy();
+    expect(within(screen.getByTestId('carte-plage-0')).queryByText(refus)).toBeNull();
+    expect(valider.getAttribute('aria-disabled') === 'true' || (valider as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(seconde.getByLabelText('À'), { target: { value: '02:00' } });
+    expect(screen.queryByText(refus)).toBeNull();
+    fireEvent.click(valider);
+    expect(onSauver).toHaveBeenLastCalledWith(expect.objectContaining({ heureDebut: '19:00', heureFin: '23:00', plages: [{ heureDebut: '19:00', heureFin: '23:00' }, { heureDebut: '22:00', heureFin: '02:00' }] }));
+    for (let n = 2; n < 7; n += 1) fireEvent.click(screen.getByRole('button', { name: 'Ajouter une plage' }));
+    expect(screen.getByText('Plage 7')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ajouter une plage' })).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useAuthStore } from '@/api/session/authStore';
 import { TEXTE_BROUILLON_REPRIS } from '@/commun/brouillons/brouillonDeSession';
 import { menuViewToPutDto } from '@/commun/liens/menu';
 import { SousResto } from '@/resto/test/SousResto';
+import { CHAPO_CARTE, CarteVue } from '../CarteRestoScreen';
 import { MENU_VUE } from '../fixtures';
 import type { DocumentMenu } from '../modele';
 import { MenuMaquetteClient, type ProprietesEditeur, type ResultatImport } from './MenuMaquetteClient';
@@ -14,8 +15,8 @@ type Resultat = { ok: true } | { ok: false; error?: string; status?: number };
 // What the menu screen gives its dish sheets: the content library's reads of a dish's media.
 const CONTENU = { mediasDuPlat: jest.fn(async () => ({ ok: true as const, items: [], total: 0 })), retirerMedia: jest.fn(async () => ({ ok: true as const })) };
 
-function monter(extra: Partial<ProprietesEditeur> = {}) {
-  const props: ProprietesEditeur = {
+function monterProps(extra: Partial<ProprietesEditeur> = {}): ProprietesEditeur {
+  return {
     menu: menuViewToPutDto(MENU_VUE),
     restaurantId: 'maison-1',
     onSave: jest.fn(async () => ({ ok: true }) as Resultat),
@@ -26,6 +27,10 @@ function monter(extra: Partial<ProprietesEditeur> = {}) {
     enTete: () => null,
     ...extra,
   };
+}
+
+function monter(extra: Partial<ProprietesEditeur> = {}) {
+  const props = monterProps(extra);
   render(
     <SousResto sources={{ contenu: CONTENU }}>
       <MenuMaquetteClient {...props} />
@@ -173,6 +178,22 @@ describe('the layout', () => {
   });
 });
 
+describe('the header', () => {
+  it.each([
+    ['a menu with dishes', menuViewToPutDto(MENU_VUE), true],
+    ['an empty menu', { cartes: [{ name: 'La carte', kind: 'food' as const, position: 0, sections: [] }], formules: [] }, false],
+  ])('keeps its title over %s, and its lead about touching a dish only where there is one: %s', (_cas, menu, avecChapo) => {
+    const { enTete: _e, ...props } = { ...monterProps(), menu };
+    render(
+      <SousResto sources={{ contenu: CONTENU }}>
+        <CarteVue {...props} />
+      </SousResto>,
+    );
+    expect(screen.getByRole('heading', { level: 1, name: 'La carte' })).toBeTruthy();
+    expect(screen.queryByText(CHAPO_CARTE) !== null).toBe(avecChapo);
+  });
+});
+
 describe('reading printed menus', () => {
   const lecture = (plats: string[]): MenuImportResult => ({
     proposition: { cartes: [{ name: 'Lue', kind: 'food', position: 0, sections: [{ name: 'Vins', position: 0, dishes: plats.map((name, i) => ({ name, cle: `k${i}` })) }] }] },
@@ -269,6 +290,28 @@ describe('dishes and their formulas', () => {
     const [cuisine, boissons] = onSave.mock.calls[0]![0].cartes!;
     expect(cuisine!.sections!.flatMap((x) => x.dishes ?? []).map((d) => d.name)).not.toContain('Suprême');
     expect(boissons!.sections![0]!.dishes!.find((d) => d.name === 'Suprême')).toMatchObject({ category: 'Viandes', kind: 'boisson', badges: ['maison'], adaptations: ['sans oignon'], emportable: false });
+  });
+
+  it.each([
+    ['two cards', MENU_VUE, 'Carte et section'],
+    ['one card', { ...MENU_VUE, cartes: [MENU_VUE.cartes![0]!], formules: [] }, 'Section'],
+  ])('names the list of places of a dish on a menu of %s by the words shown above it', (_cas, vue, nom) => {
+    monter({ menu: menuViewToPutDto(vue) });
+    fireEvent.click(screen.getByTitle('Modifier le plat Suprême'));
+    expect(screen.getByRole('combobox', { name: nom })).toBe(screen.getByTestId('plat-section'));
+  });
+
+  it('opens a dish from a press anywhere on its row, and from none in reorder mode, where the photo hint and chips give way', () => {
+    monter();
+    fireEvent.click(screen.getByTestId('plat-0-0'));
+    expect(screen.getByTestId('plat-nom')).toHaveProperty('value', 'Velouté');
+    fireEvent.click(screen.getByTestId('feuille-plat-fermer'));
+    expect(screen.getAllByText('Ajoutez une photo — la carte publique la montre en grand.').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId('outil-reordonner'));
+    fireEvent.click(screen.getByTestId('plat-0-0'));
+    expect(screen.queryByTestId('feuille-plat')).toBeNull();
+    expect(screen.queryByText('Ajoutez une photo — la carte publique la montre en grand.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Déplacer le plat Velouté' })).toBeTruthy();
   });
 
   it('keeps the covers of a format priced per person only while it is', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { MaisonRangee, MaisonsPage } from '@mvla/contracts/maisons';
+import type { DossierMaison, MaisonRangee, MaisonsPage } from '@mvla/contracts/maisons';
 
+import { ProblemError } from '@/api/client/ProblemError';
 import { MaisonsVue, type ProprietesMaisonsVue } from './MaisonsVue';
 
 const maison = (n: number, champs: Partial<MaisonRangee> = {}): MaisonRangee =>
@@ -58,9 +59,89 @@ describe('the house directory', () => {
     expect(screen.queryByTestId('maisons-compte')).toBeNull();
   });
 
+  it('searches page 1 with the text typed when Enter is pressed in the field', async () => {
+    const p = monter({ page: page([maison(1)], 3, 1) });
+    fireEvent.change(screen.getByTestId('maisons-recherche'), { target: { value: ' Fourchette ' } });
+    await act(async () => fireEvent.keyDown(screen.getByTestId('maisons-recherche'), { key: 'Enter', code: 'Enter', keyCode: 13 }));
+    expect(p.onChercher).toHaveBeenCalledWith({ q: 'Fourchette', statut: 'toutes', page: 1 });
+  });
+
   it('opens the dossier the route names as soon as it shows, and says when it cannot be read', async () => {
     const p = monter({ page: page([maison(1)]), ouvrirDemblee: maison(1).id });
     expect((await screen.findByRole('alert')).textContent).toBe("Le dossier de cette maison n'a pas pu être lu.");
     expect(p.onDossier).toHaveBeenCalledWith(maison(1).id);
+  });
+});
+
+describe('the dossier over the directory', () => {
+  const id = maison(1).id;
+  const dossierDe = (ident: string, statut: DossierMaison['identite']['fiche']['statut']) =>
+    ({
+      identite: {
+        fiche: { id: ident, nom: `Maison ${ident}`, slug: 'm', statut, siret: null, adresse: null, ville: null, geo: null, cuisines: [], creeLe: '2026-12-01T10:00:00.000Z', valideeLe: null, valideeParEmail: null, fermeeLe: null },
+        proprietaire: null,
+        blocages: { total: 0 },
+        revendication: null,
+        lieuSource: null,
+        decisions: [],
+      },
+      chiffres: { ouverturesFiche30j: 0, reservations30j: 0, visitesHonorees30j: 0, abonnes: 0, buzz: null, passagesDeclares30j: 0 },
+      publications: { enLigne: 0, enModeration: 0, refusees: 0, stories: 0, rendusEnCours: 0, rendusEchoues: 0, dernieres: [] },
+      avis: { total: 0, note: null, sansReponse: 0, pointsNegatifsAccuses: 0, derniers: [] },
+      service: { aVenir: 0, passees30j: 0, annulees30j: 0, nonHonorees30j: 0, listeAttente: 0, alertesDisponibilite: 0, politique: null, horairesPoses: false, reponsesRapides: 0 },
+      carte: { cartes: 0, sections: 0, plats: 0, formules: 0, dernierImport: null },
+      equipe: { membres: [], codesActifs: 0, demandesEnAttente: 0 },
+      fidelite: { programme: null, adherents: 0, campagnes: 0, clientsImportes: 0 },
+      argent: { commissions30jCents: 0, facturesImpayees: 0, derniereFacture: null, offresActives: 0 },
+      echanges: { conversations: 0, messagesNonLus: 0, ticketsOuverts: 0 },
+      ambiance: { moodsDeclares: [], moodsVotes: [], soundCheck: null, photos: 0 },
+      tablesCollab: { candidatures: 0, votesRecus: 0, gagnees: 0 },
+      fenetreJours: 30,
+    }) as DossierMaison;
+
+  it.each<[string, DossierMaison['identite']['fiche']['statut'], () => Promise<void>]>([
+    [
+      'a validation',
+      'active',
+      async () => {
+        await act(async () => void fireEvent.click(screen.getByTestId('dossier-valider')));
+      },
+    ],
+    [
+      'a refusal',
+      'closed',
+      async () => {
+        fireEvent.change(screen.getByTestId('dossier-motif'), { target: { value: 'Doublon' } });
+        fireEvent.click(screen.getByTestId('dossier-refuser'));
+        const confirmation = await screen.findByTestId('dossier-confirmation');
+        await act(async () => void fireEvent.click(within(confirmation).getByText('Refuser la maison')));
+      },
+    ],
+  ])('tells a list that could not be read again after %s, though the dossier moved on', async (_cas, apres, decider) => {
+    let rejeter: (e: unknown) => void = () => undefined;
+    const onChercher = jest.fn(() => new Promise<MaisonsPage>((_, r) => void (rejeter = r)));
+    const onDossier = jest.fn().mockResolvedValueOnce(dossierDe(id, 'pending')).mockResolvedValue(dossierDe(id, apres));
+    const gestes = { valider: jest.fn(async () => ({})), refuser: jest.fn(async () => ({})), suspendre: jest.fn() };
+    monter({ page: page([maison(1)]), ouvrirDemblee: id, onDossier, onChercher, gestes });
+    await screen.findByTestId('dossier-valider');
+    await decider();
+    expect(screen.getByTestId('dossier-section').textContent).toContain(apres === 'active' ? 'En ligne' : 'Fermée');
+    const panne = new ProblemError({ status: 503, type: 'about:blank', title: 'Service indisponible', code: 'INDISPONIBLE' });
+    await act(async () => rejeter(panne));
+    expect(screen.getByTestId('dossier-erreur').textContent).toBe(panne.message);
+  });
+
+  it('opens another house’s dossier on its first section', async () => {
+    const onDossier = jest.fn(async (ident: string) => dossierDe(ident, 'active'));
+    const p = { page: page([maison(1)]), onChercher: jest.fn(), onDossier, onAnalytics: jest.fn(), gestes: { valider: jest.fn(), refuser: jest.fn(), suspendre: jest.fn() } } as unknown as ProprietesMaisonsVue;
+    const { rerender } = render(<MaisonsVue {...p} ouvrirDemblee="a" />);
+    await screen.findByTestId('dossier');
+    fireEvent.click(screen.getByRole('radio', { name: 'Argent' }));
+    expect(screen.getByTestId('dossier-section').textContent).toContain('Commissions');
+    rerender(<MaisonsVue {...p} ouvrirDemblee="b" />);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(screen.getByTestId('dossier').textContent).toContain('Maison b');
+    expect(screen.getByRole('radio', { name: 'Identité & décision' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('dossier-section').textContent).toContain('Statut');
   });
 });

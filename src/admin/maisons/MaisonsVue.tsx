@@ -123,7 +123,7 @@ export function MaisonsVue({ page: premiere, onChercher, onDossier, onAnalytics,
       <>
           <View style={st.recherche}>
             <View style={st.champ}>
-              <MvlaInput accessibilityLabel="Chercher une maison" placeholder="Nom, ville, SIRET, e-mail du propriétaire…" value={texte} onChangeText={setTexte} testID={`${testID}-recherche`} />
+              <MvlaInput accessibilityLabel="Chercher une maison" placeholder="Nom, ville, SIRET, e-mail du propriétaire…" value={texte} onChangeText={setTexte} onSubmitEditing={() => void chercher(statut, 1)} returnKeyType="search" testID={`${testID}-recherche`} />
             </View>
             <Pressable role="button" onPress={() => void chercher(statut, 1)} style={st.chercher} testID={`${testID}-chercher`} {...PROPS_ANNEAU_FOCUS}>
               <Text style={[s.corps, s.gras]}>Chercher</Text>
@@ -187,7 +187,7 @@ export function MaisonsVue({ page: premiere, onChercher, onDossier, onAnalytics,
           ) : null}
           {enLecture !== null ? <Text style={s.sourd}>Lecture du dossier…</Text> : null}
       </>
-      {dossier !== null && auPremierPlan ? <ModaleDossier dossier={dossier} gestes={gestes} onAnalytics={onAnalytics} onFermer={() => setDossier(null)} onApresDecision={apresDecision} /> : null}
+      {dossier !== null && auPremierPlan ? <ModaleDossier key={dossier.identite.fiche.id} dossier={dossier} gestes={gestes} onAnalytics={onAnalytics} onFermer={() => setDossier(null)} onApresDecision={apresDecision} /> : null}
     </View>
   );
 }

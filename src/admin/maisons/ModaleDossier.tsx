@@ -134,9 +134,24 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
     }
   };
 
-  if (statut === 'suspended') return <Text style={st.label}>Cette maison est suspendue. La levée de suspension a sa propre porte, avec son motif.</Text>;
-  if (statut === 'closed') return <Text style={st.label}>Cette maison est fermée : plus aucune décision ne s&apos;applique.</Text>;
-  if (statut !== 'pending' && statut !== 'active') return null;
+  // The line outlives the status a decision brought: a re-read that failed after it is still told.
+  const ligneErreur =
+    erreur !== null ? (
+      <Text style={st.erreur} role="alert" testID="dossier-erreur">
+        {erreur}
+      </Text>
+    ) : null;
+  if (statut === 'suspended' || statut === 'closed') {
+    return (
+      <>
+        <Text style={st.label}>
+          {statut === 'suspended' ? 'Cette maison est suspendue. La levée de suspension a sa propre porte, avec son motif.' : "Cette maison est fermée : plus aucune décision ne s'applique."}
+        </Text>
+        {ligneErreur}
+      </>
+    );
+  }
+  if (statut !== 'pending' && statut !== 'active') return ligneErreur;
   const confirmation =
     verbe === 'refuser'
       ? {
@@ -156,11 +171,7 @@ function Decisions({ dossier, gestes, onApresDecision }: { readonly dossier: Dos
       <Text style={st.sousTitre}>Décider</Text>
       <MvlaInput accessibilityLabel="Motif de la décision" placeholder="Motif — notifié au restaurateur et gardé au journal" value={motif} onChangeText={setMotif} testID="dossier-motif" />
       <MentionReprise visible={repris && motif !== ''} testID="dossier-repris" />
-      {erreur !== null ? (
-        <Text style={st.erreur} role="alert" testID="dossier-erreur">
-          {erreur}
-        </Text>
-      ) : null}
+      {ligneErreur}
       <View style={st.boutons}>
         {statut === 'pending' ? (
           <>
@@ -257,7 +268,7 @@ export function ModaleDossier({
             ),
           )}
           {section === 'Chiffres' && onAnalytics !== undefined ? <ChiffresComplets id={fiche.id} jours={dossier.fenetreJours} onAnalytics={onAnalytics} /> : null}
-          {section === 'Identité & décision' && gestes !== undefined ? <Decisions key={`${fiche.id}-${fiche.statut}`} dossier={dossier} gestes={gestes} {...(onApresDecision === undefined ? {} : { onApresDecision })} /> : null}
+          {section === 'Identité & décision' && gestes !== undefined ? <Decisions key={fiche.id} dossier={dossier} gestes={gestes} {...(onApresDecision === undefined ? {} : { onApresDecision })} /> : null}
         </View>
       </View>
     </DialogueChassis>

@@ -127,6 +127,39 @@ describe('judging the work list', () => {
   });
 });
 
+describe('the houses online, ten a page', () => {
+  const enLigne = (id: string) => maison(id, { status: 'active' });
+  const page = (ids: readonly string[], total: number, n: number) => ({ ok: true, items: ids.map(enLigne), total, page: n });
+
+  it.each([
+    ['reads the page on show again', page(['a12'], 11, 2), ['a12'], [2, 2]],
+    ['falls back to the last page when the one on show was emptied', page([], 10, 2), ['a1'], [2, 2, 1]],
+  ])('after a suspension from a later page, %s', async (_cas, relue, visibles, pagesLues) => {
+    const onPageActives = jest.fn().mockResolvedValueOnce(page(['a11', 'a12'], 12, 2)).mockResolvedValueOnce(relue).mockResolvedValue(page(['a1'], 10, 1));
+    const p = monter({ active: [enLigne('a1')], activesTotal: 12, onPageActives });
+    await presser('Page suivante des maisons en ligne');
+    await presser('Détails de Maison a11 (maison-a11)');
+    await presser('Suspendre Maison a11 (maison-a11)');
+    taper('dialogue-motif-champ', 'Hygiène signalée');
+    await presser('Confirmer la suspension');
+    expect(p.onSuspendre).toHaveBeenCalledWith('a11', 'Hygiène signalée');
+    expect(onPageActives.mock.calls.map((c) => c[0])).toEqual(pagesLues);
+    const liste = within(screen.getByRole('list', { name: 'Maisons en ligne' }));
+    expect(liste.queryByText('Maison a11')).toBeNull();
+    for (const nom of visibles) expect(liste.getByText(`Maison ${nom}`)).toBeTruthy();
+  });
+
+  it('shows the first page as read again when coming back to it, not as it was loaded', async () => {
+    const onPageActives = jest.fn().mockResolvedValueOnce(page(['a11'], 11, 2)).mockResolvedValueOnce(page(['a0', 'a1'], 12, 1));
+    monter({ active: [enLigne('a1')], activesTotal: 11, onPageActives });
+    await presser('Page suivante des maisons en ligne');
+    await presser('Page précédente des maisons en ligne');
+    expect(onPageActives.mock.calls.map((c) => c[0])).toEqual([2, 1]);
+    expect(screen.getByRole('heading', { name: 'En ligne · 12' })).toBeTruthy();
+    expect(within(screen.getByRole('list', { name: 'Maisons en ligne' })).getByText('Maison a0')).toBeTruthy();
+  });
+});
+
 describe('handing a preview over', () => {
 
   it('refuses a 13-digit SIRET before any call, then sends the SIRET without its blanks and the e-mail trimmed', async () => {

@@ -496,6 +496,12 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
   const [compte, setCompte] = useState<string | null>(null);
   const [pageLue, setPageLue] = useState<{ items: LigneMaison[]; total: number; page: number } | null>(null);
   const [erreurPage, setErreurPage] = useState<string | null>(null);
+  // A first page that the screen read again replaces the one read here before.
+  const [premiereVue, setPremiereVue] = useState(p.active);
+  if (premiereVue !== p.active) {
+    setPremiereVue(p.active);
+    if (pageLue?.page === 1) setPageLue(null);
+  }
   const actives = pageLue ?? { items: p.active, total: p.activesTotal, page: 1 };
 
   useEffect(() => {
@@ -517,6 +523,20 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
     setResultat(null);
   };
 
+  const allerPage = async (n: number): Promise<PageActives> => {
+    const r = await p.onPageActives(n);
+    setErreurPage(r.ok ? null : r.error);
+    if (r.ok) setPageLue({ items: r.items, total: r.total, page: r.page });
+    return r;
+  };
+  // The screen reads the first page again after a gesture; a later page on show is read here, so that
+  // a house suspended, or passed to preview, from it leaves it. A page emptied that way gives way to the last one.
+  const relirePageAffichee = async () => {
+    if (pageLue === null || pageLue.page === 1) return;
+    const r = await allerPage(pageLue.page);
+    if (r.ok && r.items.length === 0) await allerPage(Math.max(1, Math.ceil(r.total / ACTIVES_PAR_PAGE)));
+  };
+
   const valider = async (id: string, libelle: string) => {
     if (enVol.current) return;
     enVol.current = true;
@@ -530,6 +550,7 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
     if (r.ok) {
       setSucces(`Fiche validée : ${libelle}.`);
       setFiche(null);
+      void relirePageAffichee();
     }
   };
 
@@ -567,14 +588,10 @@ export function InscriptionsVue(p: ProprietesInscriptions) {
       setMotif(null);
       setTexteMotif('');
       setFiche(null);
+      void relirePageAffichee();
     }
   };
 
-  const allerPage = async (n: number) => {
-    const r = await p.onPageActives(n);
-    setErreurPage(r.ok ? null : r.error);
-    if (r.ok) setPageLue(n === 1 ? null : { items: r.items, total: r.total, page: r.page });
-  };
   const pagesActives = Math.max(1, Math.ceil(actives.total / ACTIVES_PAR_PAGE));
 
   return (

@@ -147,7 +147,8 @@ export const salle = {
   impressionPlan: operation('GET', '/restaurants/:restaurantId/salle/impression-plan', contrats('planSalle', { query: 'ImpressionPlanQuerySchema' }), {
     mode: 'telechargement',
   }),
-  creerZone: operation('POST', '/restaurants/:restaurantId/salle/zones', contrats('planSalle', { corps: 'CreerZoneSchema', reponse: 'ZoneSalleSchema' })),
+  /** A zone asked again with its key after a lost answer is created once. */
+  creerZone: operation('POST', '/restaurants/:restaurantId/salle/zones', contrats('planSalle', { corps: 'CreerZoneSchema', reponse: 'ZoneSalleSchema' }), { idempotence: true }),
   ordonnerZones: operation('POST', '/restaurants/:restaurantId/salle/ordre-zones', contrats('planSalle', { corps: 'OrdreZonesSchema' })),
   archiverZone: operation('DELETE', '/restaurants/:restaurantId/salle/zones/:zoneId', sansContrat('nothing sent, nothing answered')),
   preparerPhoto: operation('POST', '/restaurants/:restaurantId/salle/photo', contrats('planSalle', { corps: 'DemandePhotoPlanSchema', reponse: 'UploadPhotoPlanSchema' })),

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { toaster } from '@mvla/ui/toasts';
-import type { PlanSalle, ZoneSalle } from '@mvla/contracts/planSalle';
+import type { EnregistrementPlan, EnregistrerPlan, PlanSalle, ZoneSalle } from '@mvla/contracts/planSalle';
 
 import type { SourcesSalle } from '../donnees/sources';
 import { avecEvenementsPointeur } from '../vue/pointeurDeTest';
@@ -92,10 +92,66 @@ describe('the floor-plan editor on a wide screen', () => {
   });
 
   it('leaves a draft of another version aside', () => {
-    localStorage.setItem(cleBrouillon(ID(1)), JSON.stringify({ version: 2, enregistreLe: '2026-12-01T10:00:00.000Z', plan: { zone: {}, tables: [], decor: [] } }));
+    const sansTables = { zone: { nom: 'Salle', largeur: 1000, hauteur: 600, pasGrille: 25, photoOpacite: 40 }, tables: [], decor: [] };
+    localStorage.setItem(cleBrouillon(ID(1)), JSON.stringify({ version: 2, enregistreLe: '2026-12-01T10:00:00.000Z', plan: sansTables }));
     monter();
     expect(tables()).toEqual(['plan-table-1', 'plan-table-2']);
     expect(screen.queryByTestId('atelier-brouillon')).toBeNull();
+  });
+});
+
+/** The server's answer to a save of the first zone: the tables it creates get ids from 500 up. */
+function reponseAuPlan(document: EnregistrerPlan, version: number): { ok: true; valeur: EnregistrementPlan } {
+  const correspondances: Record<string, string> = {};
+  const tables = document.tables.map(({ id, cle, ...t }) => ({ ...t, id: id ?? (correspondances[cle] = ID(500 + Object.keys(correspondances).length)), qr: null }));
+  const [premiere, ...autres] = PLAN().zones;
+  return { ok: true, valeur: { plan: { ...PLAN(), zones: [{ ...premiere!, ...document.zone, decor: document.decor, tables, version }, ...autres] }, correspondances } };
+}
+type AppelEnregistrer = [string, EnregistrerPlan, string];
+
+describe('a save answered after further changes', () => {
+  const enregistrerClic = () => act(async () => fireEvent.click(screen.getByTestId('atelier-enregistrer')));
+  const tableDe = (appel: AppelEnregistrer, numero: string) => appel[1].tables.find((t) => t.numero === numero);
+
+  it('sent again after a lost answer, then the changes made since, on the version and ids that save gave', async () => {
+    const perdue = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', code: 'REPONSE_PERDUE' };
+    const enregistrer = jest
+      .fn()
+      .mockResolvedValueOnce(perdue)
+      .mockImplementationOnce((_z: string, d: EnregistrerPlan) => Promise.resolve(reponseAuPlan(d, 4)))
+      .mockImplementationOnce((_z: string, d: EnregistrerPlan) => Promise.resolve(reponseAuPlan(d, 5)));
+    monter(true, enregistrer);
+    touche('atelier-outil-ronde', 'Enter');
+    await enregistrerClic();
+    expect(screen.getByTestId('atelier-echec').textContent).toContain('interrompu');
+    touche('atelier-outil-carree', 'Enter');
+    await enregistrerClic();
+    const [perdu, rejoue, suivant] = enregistrer.mock.calls as AppelEnregistrer[];
+    // The lost one first, unchanged under its key; then the later changes over what it stored.
+    expect([rejoue![1], rejoue![2]]).toEqual([perdu![1], perdu![2]]);
+    expect(suivant![1].version).toBe(4);
+    expect(suivant![2]).not.toBe(perdu![2]);
+    expect([tableDe(suivant!, '4')?.id, tableDe(suivant!, '5')?.id]).toEqual([ID(500), undefined]);
+    expect(screen.getByTestId('atelier-enregistre').textContent).toBe('Plan enregistré.');
+    expect(screen.queryByTestId('atelier-non-enregistre')).toBeNull();
+  });
+
+  it('keeps what was changed while it ran, still to be saved, over the zone as saved', async () => {
+    let repondre: () => void = () => undefined;
+    const enregistrer = jest
+      .fn()
+      .mockImplementationOnce((_z: string, d: EnregistrerPlan) => new Promise((r) => (repondre = () => r(reponseAuPlan(d, 4)))))
+      .mockImplementationOnce(() => Promise.resolve({ ok: false, error: 'Refusé.', status: 422 }));
+    monter(true, enregistrer);
+    touche('atelier-outil-ronde', 'Enter');
+    await enregistrerClic();
+    touche('atelier-outil-carree', 'Enter');
+    await act(async () => repondre());
+    expect(tables()).toEqual(['plan-table-1', 'plan-table-2', 'plan-table-4', 'plan-table-5']);
+    expect(screen.getByTestId('atelier-non-enregistre')).toBeTruthy();
+    await enregistrerClic();
+    const suivant = enregistrer.mock.calls[1] as AppelEnregistrer;
+    expect([suivant[1].version, tableDe(suivant, '4')?.id, tableDe(suivant, '5')?.id]).toEqual([4, ID(500), undefined]);
   });
 });
 
@@ -127,6 +183,18 @@ describe('the zones in the editor', () => {
     expect((enregistrer.mock.calls[0] as unknown as [string, { zone: object }])[1].zone).toMatchObject({ nom: 'Grande salle', largeur: 250, hauteur: 600 });
   });
 
+  it('zooms within bounds of the zone as edited: a zone made ten times wider can be seen whole and zoomed out of', () => {
+    monter();
+    const echelle = () => Number(screen.getByTestId('atelier-plan').getAttribute('data-echelle'));
+    saisir('inspecteur-zone-largeur', '100');
+    fireEvent.click(screen.getByTestId('atelier-ajuster'));
+    const entiere = echelle();
+    fireEvent.click(screen.getByTestId('atelier-dezoomer'));
+    expect(echelle()).toBeCloseTo(entiere / 1.25);
+    for (let i = 0; i < 12; i += 1) fireEvent.click(screen.getByTestId('atelier-dezoomer'));
+    expect(echelle()).toBeCloseTo(entiere * 0.3);
+  });
+
   it('creates a zone by the name asked in the text dialog and opens it; a refusal is said with the dialog kept open on the name typed', async () => {
     const pousser = jest.spyOn(toaster, 'pousser');
     const nouvelle = zone(3, 'Cave', []);
@@ -143,9 +211,26 @@ describe('the zones in the editor', () => {
     expect(pousser).toHaveBeenLastCalledWith(expect.objectContaining({ titre: 'Une maison compte 20 zones au plus.', nature: 'echec' }));
     expect((screen.getByTestId('dialogue-zone-champ') as HTMLInputElement).value).toBe(' Cave ');
     await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-confirmer')));
-    expect(creerZone).toHaveBeenLastCalledWith('Cave');
+    expect(creerZone).toHaveBeenLastCalledWith('Cave', expect.any(String));
     expect(screen.queryByTestId('dialogue-zone')).toBeNull();
     expect(screen.getByTestId('atelier-sous-ligne').textContent).toContain('Cave');
+  });
+
+  it('asks for a zone again under the same key after a lost answer, and for another name under a new one', async () => {
+    const perdue = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', code: 'REPONSE_PERDUE' };
+    const creerZone = jest.fn(() => Promise.resolve(perdue));
+    monter(true, jest.fn(), { creerZone });
+    fireEvent.click(screen.getByTestId('atelier-ajouter-zone'));
+    const demander = async (nom: string) => {
+      fireEvent.change(screen.getByTestId('dialogue-zone-champ'), { target: { value: nom } });
+      await act(async () => fireEvent.click(screen.getByTestId('dialogue-zone-confirmer')));
+    };
+    await demander('Cave');
+    await demander('Cave');
+    await demander('Véranda');
+    const [premiere, reprise, autre] = creerZone.mock.calls as unknown as [string, string][];
+    expect([reprise![0], reprise![1]]).toEqual(premiere);
+    expect([autre![0], autre![1] === premiere![1]]).toEqual(['Véranda', false]);
   });
 
   it.each([
@@ -415,6 +500,14 @@ describe('the plan area the layout gives the plan', () => {
     render(<AtelierSalleVue maison={MAISON} plan={PLAN(modifier)} sources={sources} photoMoMax={10} onRevenir={jest.fn()} largeurFenetre={largeurFenetre} hauteurFenetre={hauteurFenetre} />);
     const plan = screen.getByTestId('atelier-plan');
     expect([parseFloat(plan.style.width), parseFloat(plan.style.height)]).toEqual(attendu);
+  });
+
+  it('on a phone whose window height is not known yet, counts it 900 high: a deep zone gets the tallest plan', () => {
+    const sources = { relire: jest.fn(), enregistrer: jest.fn() } as unknown as SourcesSalle;
+    const profonde = { ...PLAN(false), zones: [zoneLueExemple(ID(1), 'Salle', 1, [], { hauteur: 2000 })] };
+    render(<AtelierSalleVue maison={MAISON} plan={profonde} sources={sources} photoMoMax={10} onRevenir={jest.fn()} largeurFenetre={390} />);
+    const plan = screen.getByTestId('atelier-plan');
+    expect([parseFloat(plan.style.width), parseFloat(plan.style.height)]).toEqual([356, 560]);
   });
 
   it('on a phone without a zone says so in the kit’s empty state', () => {

@@ -16,8 +16,7 @@ import { toaster } from '@mvla/ui/toasts/toaster';
 import { styleWeb } from '@mvla/ui/kit/styleWeb';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
-import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, adresseCourte, type FormatImpression, type FormeTable, type PlanSalle } from '@mvla/contracts/planSalle';
+import { DECOR_PAR_DEFAUT, OUTILS_TABLES, TYPES_DECOR, ZONES_MAX, type FormatImpression, type FormeTable, type PlanSalle } from '@mvla/contracts/planSalle';
 
 import { DialogueSaisie } from '@/commun/maquette/DialogueSaisie';
 
@@ -30,8 +29,7 @@ import { actionDuClavier, cibleDeSaisie, rectangleDeSelection } from './etat';
 import { DialogueImpression } from './DialogueImpression';
 import { InspecteurAtelier, memeInspection, type GestesInspecteur } from './InspecteurAtelier';
 import { FondAtelier } from './FondAtelier';
-import type { PlanAtelier, TableAtelier } from './modele';
-import { cmEnMetres } from './saisie';
+import type { PlanAtelier } from './modele';
 import { TEXTES_ATELIER as T } from './textes';
 import { useAtelier, type Arme, type Atelier } from './useAtelier';
 
@@ -107,7 +105,8 @@ export function AtelierSalleVue(props: ProprietesAtelier) {
   // The back-office frame is narrower than the window: the editor sizes itself on its own box.
   const [mesure, setMesure] = useState<number | null>(null);
   const width = mesure ?? largeurFenetre;
-  const height = props.hauteurFenetre ?? fenetre.height;
+  // A window not measured yet (0) counts as 900 high, on a phone as on a desk.
+  const height = props.hauteurFenetre ?? (fenetre.height > 0 ? fenetre.height : 900);
   const telephone = largeurFenetre > 0 && largeurFenetre < LARGEUR_PC;
   const modifier = props.plan.droits.modifier;
   const surface = useMemo(
@@ -306,7 +305,7 @@ function Telephone({ atelier, surface, maison, onRevenir, onImprimer, pleinEcran
       )}
       {table !== undefined ? (
         <MvlaModule titre={`Table ${table.numero}`} testID="atelier-fiche-table">
-          {ficheTable(table, lue?.qr ?? null).map((l) => (
+          {T.ficheTable(table, lue?.qr ?? null).map((l) => (
             <Text key={l} style={{ color: ROBE.encre }}>
               {l}
             </Text>
@@ -323,18 +322,6 @@ function Telephone({ atelier, surface, maison, onRevenir, onImprimer, pleinEcran
   );
   // Over the whole window, out of the page once in the browser.
   return pleinEcran && hydrate ? <MvlaPortail>{corps}</MvlaPortail> : corps;
-}
-
-const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
-const DATE = formateurALaDemande('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
-
-function ficheTable(t: TableAtelier, qr: { version: number; imprimeLe: string | null; url?: string } | null): string[] {
-  return [
-    `${FORMES_LISIBLES[t.forme]} · ${t.couverts} ${t.couverts > 1 ? 'places' : 'place'} · ${cmEnMetres(t.largeur)} × ${cmEnMetres(t.hauteur)} m`,
-    t.actif ? 'En service' : 'Hors service',
-    qr === null ? 'QR pas encore créé : enregistrez le plan.' : `QR version ${qr.version}${qr.imprimeLe === null ? ', jamais imprimé' : `, imprimé le ${DATE().format(new Date(qr.imprimeLe))}`}`,
-    ...(qr?.url !== undefined ? [adresseCourte(qr.url)] : []),
-  ];
 }
 
 /** What the header offers when the plan may be edited. */

@@ -79,9 +79,12 @@ describe('the inspector’s number fields', () => {
     taper('inspecteur-zone-largeur', '3');
     ailleurs((p) => modifierZone(p, { largeur: 800 }));
     expect(champ('inspecteur-zone-largeur').value).toBe('8,0');
+    // Back to the value typed over (an undo): what was typed stays dropped.
+    ailleurs((p) => modifierZone(p, { largeur: 1000 }));
+    expect(champ('inspecteur-zone-largeur').value).toBe('10,0');
     fireEvent.blur(champ('inspecteur-zone-largeur'));
     expect(onModifier).not.toHaveBeenCalled();
-    expect(plan().zone.largeur).toBe(800);
+    expect(plan().zone.largeur).toBe(1000);
   });
 
   it('writes table sides in centimetres and keeps round tables round', () => {

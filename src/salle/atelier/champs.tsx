@@ -84,6 +84,12 @@ export function nombreSaisi(texte: string): number | null {
 export function ChampNombre({ libelle, valeur, onValider, desactive, unite, decimales = 0, testID }: Commun & { readonly valeur: number; readonly onValider: (n: number) => void; readonly decimales?: number }) {
   const id = useId();
   const [saisie, setSaisie] = useState<{ pour: number; texte: string } | null>(null);
+  // A value changed from outside drops what was typed, even when it comes back to the one typed over.
+  const [vue, setVue] = useState(valeur);
+  if (vue !== valeur) {
+    setVue(valeur);
+    setSaisie(null);
+  }
   const texte = saisie !== null && saisie.pour === valeur ? saisie.texte : nombreAffiche(valeur, decimales);
   const valider = () => {
     if (saisie === null) return;

@@ -99,6 +99,9 @@ describe('local drafts', () => {
     ['a version written as text', JSON.stringify({ ...brouillon, version: '5' })],
     ['no decor list', JSON.stringify({ ...brouillon, plan: { zone: brouillon.plan.zone, tables: [] } })],
     ['no plan', JSON.stringify({ version: 5, enregistreLe: 'x', plan: null })],
+    ['a plan without its zone', JSON.stringify({ ...brouillon, plan: { tables: [], decor: [] } })],
+    ['a table without its number', JSON.stringify({ ...brouillon, plan: { ...brouillon.plan, tables: [{ ...brouillon.plan.tables[0], numero: undefined }] } })],
+    ['a decor item of a type the plan does not know', JSON.stringify({ ...brouillon, plan: { ...brouillon.plan, decor: [{ ...brouillon.plan.decor[0], type: 'piano' }] } })],
     ['text that is not JSON', '{oups'],
     ['a bare number', '12'],
   ])('reads %s as no draft', (_cas, valeur) => {

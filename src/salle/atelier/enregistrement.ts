@@ -2,7 +2,7 @@
  * What a save of one zone sends, the removed tables whose codes are already in circulation, and
  * the zone's local draft that keeps unsaved work across a reload.
  */
-import type { EnregistrerPlan, ZoneSalle } from '@mvla/contracts/planSalle';
+import { FORMES_TABLE, TYPES_DECOR, type EnregistrerPlan, type ZoneSalle } from '@mvla/contracts/planSalle';
 import { normaliserAngle } from '@mvla/rules/geometrieSalle';
 
 import type { PlanAtelier } from './modele';
@@ -63,6 +63,21 @@ function stockageLocal(): Stockage | null {
   }
 }
 
+type Champs = Record<string, unknown>;
+const estObjet = (v: unknown): v is Champs => typeof v === 'object' && v !== null;
+const nombres = (o: Champs, ...cles: string[]) => cles.every((k) => typeof o[k] === 'number' && Number.isFinite(o[k]));
+const estZone = (z: unknown) => estObjet(z) && typeof z.nom === 'string' && nombres(z, 'largeur', 'hauteur', 'pasGrille', 'photoOpacite');
+const PLACE = ['x', 'y', 'largeur', 'hauteur', 'rotation'] as const;
+const estTable = (t: unknown) =>
+  estObjet(t) &&
+  typeof t.cle === 'string' &&
+  (t.id === null || typeof t.id === 'string') &&
+  typeof t.numero === 'string' &&
+  (FORMES_TABLE as readonly unknown[]).includes(t.forme) &&
+  nombres(t, ...PLACE, 'couverts') &&
+  typeof t.actif === 'boolean';
+const estDecor = (d: unknown) => estObjet(d) && typeof d.id === 'string' && (TYPES_DECOR as readonly unknown[]).includes(d.type) && nombres(d, ...PLACE) && (d.libelle === undefined || typeof d.libelle === 'string');
+
 export function lireBrouillon(zoneId: string, stockage: Stockage | null = stockageLocal()): Brouillon | null {
   if (!stockage) return null;
   try {
@@ -70,14 +85,18 @@ export function lireBrouillon(zoneId: string, stockage: Stockage | null = stocka
     if (texte === null) return null;
     const v: unknown = JSON.parse(texte);
     if (typeof v !== 'object' || v === null) return null;
-    const b = v as { version?: unknown; enregistreLe?: unknown; plan?: { tables?: unknown; decor?: unknown } | null };
+    const b = v as { version?: unknown; enregistreLe?: unknown; plan?: { zone?: unknown; tables?: unknown; decor?: unknown } | null };
     const valide =
       typeof b.version === 'number' &&
       typeof b.enregistreLe === 'string' &&
       typeof b.plan === 'object' &&
       b.plan !== null &&
       Array.isArray(b.plan.tables) &&
-      Array.isArray(b.plan.decor);
+      Array.isArray(b.plan.decor) &&
+      // A draft the editor could not draw (another shape, a hand-made value) is no draft either.
+      estZone(b.plan.zone) &&
+      b.plan.tables.every(estTable) &&
+      b.plan.decor.every(estDecor);
     return valide ? (v as Brouillon) : null;
   } catch {
     return null;

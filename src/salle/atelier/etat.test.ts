@@ -1,6 +1,6 @@
 import type { PlanSalle } from '@mvla/contracts';
 
-import { actionDuClavier, cibleDeSaisie, ouvrirZone, rectangleDeSelection, surEvenement, type CiblePlan, type EtatAtelier, type EvenementPlan } from './etat';
+import { actionDuClavier, cibleDeSaisie, fabriqueCle, ouvrirZone, rectangleDeSelection, surEvenement, type CiblePlan, type EtatAtelier, type EvenementPlan } from './etat';
 import { annuler, enregistrer, historique, peutAnnuler, peutRetablir, retablir, validerDepuis } from './historique';
 import { tableExemple } from './exemples';
 import type { PlanAtelier, TableAtelier } from './modele';
@@ -184,5 +184,19 @@ describe('opening a zone', () => {
     expect(premiere.atelier?.vue.y).toBe(24);
     expect(premiere.atelier?.aimanter).toBe(true);
     expect(ouvrirZone(base([]), null, { largeur: 800, hauteur: 600 })).toMatchObject({ zoneId: null, atelier: null, version: 0 });
+  });
+});
+
+describe('keys of new objects', () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const octets = { getRandomValues: <T extends Uint8Array>(o: T) => o.fill(0xff) };
+  it.each([
+    ['a page with randomUUID', { randomUUID: () => '6d3c1a52-96f4-4a55-9c7c-3d0a7b1f2e01' }],
+    ['a page served without HTTPS, random bytes only', octets],
+    ['no crypto at all', undefined],
+  ])('are UUIDs, as decor ids must be, on %s', (_cas, hasard) => {
+    const [a, b] = [fabriqueCle(hasard), fabriqueCle(hasard)];
+    expect(a).toMatch(UUID_V4);
+    if (hasard === undefined) expect(a).not.toBe(b);
   });
 });

@@ -52,6 +52,23 @@ export interface ContexteCreation {
   readonly numerosAilleurs: readonly string[];
 }
 
+type Hasard = { readonly randomUUID?: () => string; readonly getRandomValues?: <T extends Uint8Array>(octets: T) => T };
+
+/**
+ * A new key for a table or a decor item: a version 4 UUID, which the save document asks of decor
+ * ids. A page served without HTTPS has no `randomUUID`: the UUID is then made from random bytes.
+ */
+export function fabriqueCle(hasard: Hasard | undefined = (globalThis as { crypto?: Hasard }).crypto): string {
+  if (typeof hasard?.randomUUID === 'function') return hasard.randomUUID();
+  const octets = new Uint8Array(16);
+  if (typeof hasard?.getRandomValues === 'function') hasard.getRandomValues(octets);
+  else for (let i = 0; i < 16; i += 1) octets[i] = Math.floor(Math.random() * 256);
+  octets[6] = (octets[6]! & 0x0f) | 0x40;
+  octets[8] = (octets[8]! & 0x3f) | 0x80;
+  const h = Array.from(octets, (o) => o.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
 export interface ZoneOuverte<Offre> {
   readonly base: PlanSalle;
   readonly zoneId: string | null;

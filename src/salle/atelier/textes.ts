@@ -1,4 +1,12 @@
 /** The floor-plan editor's words: its screens, header, palette and background photo. */
+import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
+import { adresseCourte } from '@mvla/contracts/planSalle';
+
+import type { TableAtelier } from './modele';
+import { cmEnMetres } from './saisie';
+
+const FORMES_LISIBLES = { ronde: 'Ronde', carree: 'Carrée', rectangle: 'Rectangle' } as const;
+const DATE = formateurALaDemande('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Paris' });
 
 export const TEXTES_ATELIER = {
   titre: 'Plan de salle',
@@ -34,6 +42,13 @@ export const TEXTES_ATELIER = {
   pasDeGrille: (pas: number) => `Pas de ${pas} cm`,
   sousLigne: (nomMaison: string, tables: number, couverts: number, zone: string | null) =>
     [nomMaison, `${tables} ${tables > 1 ? 'tables' : 'table'}`, `${couverts} couverts`, zone].filter((x) => x !== null && x !== '').join(' · '),
+  /** The lines of the phone's card of one table: its shape and size, its state, its QR. */
+  ficheTable: (t: TableAtelier, qr: { version: number; imprimeLe: string | null; url?: string } | null): string[] => [
+    `${FORMES_LISIBLES[t.forme]} · ${t.couverts} ${t.couverts > 1 ? 'places' : 'place'} · ${cmEnMetres(t.largeur)} × ${cmEnMetres(t.hauteur)} m`,
+    t.actif ? 'En service' : 'Hors service',
+    qr === null ? 'QR pas encore créé : enregistrez le plan.' : `QR version ${qr.version}${qr.imprimeLe === null ? ', jamais imprimé' : `, imprimé le ${DATE().format(new Date(qr.imprimeLe))}`}`,
+    ...(qr?.url !== undefined ? [adresseCourte(qr.url)] : []),
+  ],
 } as const;
 
 export const TEXTES_PHOTO = {

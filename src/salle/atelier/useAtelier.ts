@@ -3,14 +3,23 @@
  * selection, tool and view, the unsaved mark and its local draft (taken up again on opening when
  * it was made on the same version), and saving through the floor-plan sources.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { OUTILS_TABLES, phrasePhotoSalleTropLourde, TYPES_PHOTO_PLAN, type EnregistrerPlan, type FormeTable, type PlanSalle, type TypeDecor } from '@mvla/contracts/planSalle';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  OUTILS_TABLES,
+  phrasePhotoSalleTropLourde,
+  TYPES_PHOTO_PLAN,
+  type EnregistrementPlan,
+  type EnregistrerPlan,
+  type FormeTable,
+  type PlanSalle,
+  type TypeDecor,
+} from '@mvla/contracts/planSalle';
 
 import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
-import type { SourcesSalle } from '../donnees/sources';
+import { REPLIS_SALLE, type SourcesSalle } from '../donnees/sources';
 import { ajuster, zoomer, type VuePlan } from '../vue/mathsVue';
 import { ecrireBrouillon, effacerBrouillon, lireBrouillon, tablesImprimeesRetirees, versEnregistrement } from './enregistrement';
-import { ouvrirZone, surEvenement, type ActionClavier, type EtatAtelier, type EvenementPlan, MARGE_ATELIER_PX } from './etat';
+import { fabriqueCle, ouvrirZone, surEvenement, type ActionClavier, type EtatAtelier, type EvenementPlan, MARGE_ATELIER_PX } from './etat';
 import { annuler, enregistrer, peutAnnuler, peutRetablir, retablir } from './historique';
 import { depuisZone, estModifie, type PlanAtelier } from './modele';
 import { ajouterDecor, ajouterTable, deplacer, dupliquer, modifierZone, supprimer, suiviDesDoublons } from './operations';
@@ -36,7 +45,7 @@ export function zonesDeplacees(ids: readonly string[], id: string, sens: -1 | 1)
   return suite;
 }
 
-interface Ouverte {
+export interface Ouverte {
   readonly base: PlanSalle;
   readonly zoneId: string | null;
   readonly origine: PlanAtelier | null;
@@ -45,14 +54,63 @@ interface Ouverte {
   readonly brouillonRepris: boolean;
 }
 
-const fabriqueCle = () => (typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `cle-${Date.now()}-${Math.random()}`);
-
 function ouvrir(base: PlanSalle, zoneId: string | null, surface: { largeur: number; hauteur: number }): Ouverte {
   const o = ouvrirZone(base, zoneId, surface);
   if (o.zoneId === null || o.atelier === null || o.origine === null) return { ...o, brouillonRepris: false };
   const brouillon = lireBrouillon(o.zoneId);
   if (brouillon === null || brouillon.version !== o.version || !estModifie(brouillon.plan, o.origine)) return { ...o, brouillonRepris: false };
   return { ...o, atelier: { ...o.atelier, plan: enregistrer(o.atelier.plan, brouillon.plan) }, brouillonRepris: true };
+}
+
+/**
+ * The changes made to `present` since `envoye` left, laid on `origine`, the zone as that save
+ * stored it: what was not touched since takes its stored form, and the tables the save created
+ * take the ids it gave them (`ids`, from their keys).
+ */
+export function changementsDepuis(present: PlanAtelier, envoye: PlanAtelier, origine: PlanAtelier, ids: Readonly<Record<string, string>>): PlanAtelier {
+  const tablesEnvoyees = new Set(envoye.tables);
+  const decorEnvoye = new Set(envoye.decor);
+  const tablesLues = new Map(origine.tables.map((t) => [t.cle, t]));
+  const decorLu = new Map(origine.decor.map((d) => [d.id, d]));
+  return {
+    zone: present.zone === envoye.zone ? origine.zone : present.zone,
+    tables: present.tables.map((t) => {
+      const id = ids[t.cle];
+      const cle = id ?? t.cle;
+      const lue = tablesLues.get(cle);
+      if (lue !== undefined && tablesEnvoyees.has(t)) return lue;
+      return id === undefined ? t : { ...t, cle: id, id };
+    }),
+    decor: present.decor.map((d) => (decorEnvoye.has(d) ? (decorLu.get(d.id) ?? d) : d)),
+  };
+}
+
+/**
+ * The open zone once a save of it answered: the zone as stored becomes what changes are judged
+ * against, and its version the one the next save names. What was changed since the document left
+ * (while the save ran, or after a send whose answer was lost) stays on top as one step; the
+ * selection, the tool, the snapping and the view stay too. A gesture under way ends there: its
+ * starting plan knows the new tables by their old keys.
+ */
+export function apresEnregistrement(y: Ouverte, zoneId: string, envoye: PlanAtelier | undefined, reponse: EnregistrementPlan, surface: { largeur: number; hauteur: number }): Ouverte {
+  if (y.zoneId !== zoneId || y.atelier === null) return { ...y, base: reponse.plan };
+  const a = y.atelier;
+  const o = ouvrirZone(reponse.plan, zoneId, surface, a.aimanter);
+  if (o.atelier === null || o.origine === null || o.zoneId !== zoneId) return { ...o, brouillonRepris: false };
+  const ids = reponse.correspondances;
+  const present = a.plan.present;
+  const suite = envoye === undefined || present === envoye ? null : changementsDepuis(present, envoye, o.origine, ids);
+  return {
+    ...o,
+    brouillonRepris: false,
+    atelier: {
+      ...o.atelier,
+      plan: suite === null || !estModifie(suite, o.origine) ? o.atelier.plan : enregistrer(o.atelier.plan, suite),
+      selection: a.selection.map((c) => ids[c] ?? c),
+      outil: a.outil,
+      vue: a.vue,
+    },
+  };
 }
 
 export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { largeur: number; hauteur: number }, photoMoMax = 10) {
@@ -78,7 +136,9 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   // A move keeps every number: the last answer stands and the inspector gets the same map.
   const [doublonsDe] = useState(suiviDesDoublons);
   const doublons = useMemo(() => (present === null ? new Map<string, string>() : doublonsDe(present, autres)), [doublonsDe, present, autres]);
-  const echelleAjustee = zone === null ? 1 : ajuster(zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX).echelle;
+  // The zone as edited, not as read: zoom bounds follow a size typed in the inspector.
+  const zoneEditee = present?.zone ?? null;
+  const echelleAjustee = zoneEditee === null ? 1 : ajuster(zoneEditee, surface.largeur, surface.hauteur, MARGE_ATELIER_PX).echelle;
 
   // The open zone's draft follows each change a moment later, out of the edit's frame, and goes
   // once the zone matches what is saved. A write still waiting is made at once when the page is
@@ -202,39 +262,60 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
   const onDezoomer = useCallback(() => zoom(1 / 1.25), [zoom]);
   const ajusterVue = useCallback(() => changerAtelier((a) => ({ ...a, vue: ajuster(a.plan.present.zone, surface.largeur, surface.hauteur, MARGE_ATELIER_PX, 'haut') })), [changerAtelier, surface]);
 
+  // What a save reads when it is built: the latest state, which a send answered meanwhile (a lost
+  // send sent again first) has already moved on.
+  const etatRef = useRef(o);
+  const surfaceRef = useRef(surface);
+  useLayoutEffect(() => {
+    etatRef.current = o;
+    surfaceRef.current = surface;
+  });
+  const plansEnvoyes = useRef(new WeakMap<EnregistrerPlan, PlanAtelier>());
   // One save at a time: a press while one runs sends nothing, and a retry after a lost answer
-  // keeps its key, so that the server answers it as the first rather than as a later save's.
-  const { envoyer, enCours } = useEnvoiUnique((envoi: { zoneId: string; document: EnregistrerPlan }, cle: string) => sources.enregistrer(envoi.zoneId, envoi.document, cle));
+  // keeps its key, so that the server answers it as the first rather than as a later save's. Each
+  // answered send moves the open zone on at once, so that a save built after it names its version.
+  const { envoyer, enCours } = useEnvoiUnique(async (envoi: { zoneId: string; document: EnregistrerPlan }, cle: string) => {
+    const r = await sources.enregistrer(envoi.zoneId, envoi.document, cle);
+    if (r.ok) {
+      const envoye = plansEnvoyes.current.get(envoi.document);
+      const suite = (y: Ouverte) => apresEnregistrement(y, envoi.zoneId, envoye, r.valeur, surfaceRef.current);
+      etatRef.current = suite(etatRef.current);
+      setO(suite);
+    }
+    return r;
+  });
   const enregistrerZone = useCallback(async () => {
-    const x = o;
-    if (x.zoneId === null || x.atelier === null) return;
-    const zoneId = x.zoneId;
-    const zoneLue = x.base.zones.find((z) => z.id === zoneId);
-    const retirees = zoneLue === undefined ? [] : tablesImprimeesRetirees(zoneLue, x.atelier.plan.present);
+    const pressee = etatRef.current;
+    if (pressee.zoneId === null || pressee.atelier === null) return;
+    const zoneId = pressee.zoneId;
+    const retirees = new Set<string>();
     const r = await envoyer(() => {
       setMessage(null);
-      return { zoneId, document: versEnregistrement(x.atelier!.plan.present, x.version) };
+      const courante = etatRef.current;
+      const x = courante.zoneId === zoneId && courante.atelier !== null ? courante : pressee;
+      const plan = x.atelier!.plan.present;
+      const zoneLue = x.base.zones.find((z) => z.id === zoneId);
+      if (zoneLue !== undefined) for (const n of tablesImprimeesRetirees(zoneLue, plan)) retirees.add(n);
+      const document = versEnregistrement(plan, x.version);
+      plansEnvoyes.current.set(document, plan);
+      return { zoneId, document };
     });
     if (r === null) return;
     if (!r.ok) {
       setMessage({ ton: 'echec', texte: r.error });
       return;
     }
+    // Changes carried over the save come back as the draft a moment later.
     effacerBrouillon(zoneId);
-    const { plan: nouveau, correspondances } = r.valeur;
-    const selection = x.atelier.selection.map((c) => correspondances[c] ?? c);
-    setO((y) => {
-      const rouverte = ouvrir(nouveau, y.zoneId, surface);
-      return rouverte.atelier === null ? rouverte : { ...rouverte, atelier: { ...rouverte.atelier, selection, vue: y.atelier?.vue ?? rouverte.atelier.vue } };
-    });
+    const liste = [...retirees];
     setMessage({
       ton: 'succes',
       texte:
-        retirees.length === 0
+        liste.length === 0
           ? 'Plan enregistré.'
-          : `Plan enregistré. ${retirees.length === 1 ? `La table ${retirees[0]} avait un QR imprimé : retirez son support de la salle.` : `Les tables ${retirees.join(', ')} avaient un QR imprimé : retirez leurs supports de la salle.`}`,
+          : `Plan enregistré. ${liste.length === 1 ? `La table ${liste[0]} avait un QR imprimé : retirez son support de la salle.` : `Les tables ${liste.join(', ')} avaient un QR imprimé : retirez leurs supports de la salle.`}`,
     });
-  }, [envoyer, o, surface]);
+  }, [envoyer]);
 
   const relireBase = useCallback(async () => {
     const r = await sources.relire();
@@ -272,19 +353,23 @@ export function useAtelier(plan: PlanSalle, sources: SourcesSalle, surface: { la
     [sources, surface, zonesEnCours, setZonesEnCours, setMessage],
   );
 
+  // One zone per gesture: asked again after a lost answer, the same name goes with the same key
+  // and the server answers the zone it made; another name is another zone.
+  const creation = useEnvoiUnique((nom: string, cle: string) => sources.creerZone(nom, cle), { creation: true });
+  const creerZone = creation.envoyer;
   const ajouterZone = useCallback(
     (nom: string) => {
       let creee: string | null = null;
       return changerZones(
         async () => {
-          const r = await sources.creerZone(nom.trim());
+          const r = (await creerZone(() => nom.trim())) ?? { ok: false as const, error: REPLIS_SALLE.creerZone };
           if (r.ok) creee = r.valeur.id;
           return r;
         },
         () => creee,
       );
     },
-    [changerZones, sources],
+    [changerZones, creerZone],
   );
 
   const deplacerZone = useCallback(

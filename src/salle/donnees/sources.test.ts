@@ -47,6 +47,17 @@ describe('the PDFs of the floor plan', () => {
   });
 });
 
+describe('writes that carry the gesture’s key', () => {
+  it.each([
+    ['a new zone', (x: ReturnType<typeof sourcesSalle>) => x.creerZone('Cave', 'cle-1'), 'creerZone', ['m1', { nom: 'Cave' }, 'cle-1']],
+    ['a save', (x: ReturnType<typeof sourcesSalle>) => x.enregistrer('z1', { version: 1 } as never, 'cle-1'), 'enregistrerPlan', ['m1', 'z1', { version: 1 }, 'cle-1']],
+  ] as const)('%s hands its idempotency key to the client', async (_cas, appel, methode, arguments_) => {
+    const ecrire = jest.fn(() => Promise.resolve({}));
+    await appel(sourcesSalle({ salle: { [methode]: ecrire } } as unknown as ApiClient, 'm1'));
+    expect(ecrire).toHaveBeenCalledWith(...arguments_);
+  });
+});
+
 describe('which tables a print sends', () => {
   const liste = [
     { id: 'a', actif: true },

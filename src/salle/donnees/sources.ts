@@ -67,7 +67,8 @@ async function essayer<T>(appel: () => Promise<T>, repli: string): Promise<Resul
 
 export interface SourcesSalle {
   relire(): Promise<Resultat<PlanSalle>>;
-  creerZone(nom: string): Promise<Resultat<ZoneSalle>>;
+  /** One creation of a zone; its retries carry the same idempotency key. */
+  creerZone(nom: string, cle: string): Promise<Resultat<ZoneSalle>>;
   /** One save of a zone; its retries carry the same idempotency key. */
   enregistrer(zoneId: string, document: EnregistrerPlan, cle: string): Promise<Resultat<EnregistrementPlan>>;
   ordonnerZones(zoneIds: readonly string[]): Promise<Resultat<null>>;
@@ -93,7 +94,7 @@ export function sourcesSalle(
   const s = client.salle;
   return {
     relire: () => essayer(() => s.plan(maisonId), REPLIS_SALLE.relire),
-    creerZone: (nom) => essayer(() => s.creerZone(maisonId, { nom }), REPLIS_SALLE.creerZone),
+    creerZone: (nom, cle) => essayer(() => s.creerZone(maisonId, { nom }, cle), REPLIS_SALLE.creerZone),
     enregistrer: (zoneId, document, cle) => essayer(() => s.enregistrerPlan(maisonId, zoneId, document, cle), REPLIS_SALLE.enregistrer),
     ordonnerZones: (zoneIds) => essayer(() => s.ordonnerZones(maisonId, { zoneIds: [...zoneIds] }).then(() => null), REPLIS_SALLE.ordonnerZones),
     archiverZone: (zoneId) => essayer(() => s.archiverZone(maisonId, zoneId).then(() => null), REPLIS_SALLE.archiverZone),

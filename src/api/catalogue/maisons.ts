@@ -81,21 +81,22 @@ export const dietary = {
 };
 
 export const equipe = {
-  inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' })),
+  /** Sent again after a lost answer under the same key, answered as the first: one invitation. */
+  inviter: operation('POST', '/restaurants/:restaurantId/equipe/invitations', contrats('equipeMaison', { corps: 'InvitationEquipeSchema', reponse: 'MembreEquipeSchema' }), { idempotence: true }),
   lire: operation('GET', '/restaurants/:restaurantId/equipe', contrats('equipeMaison', { reponse: 'EquipeSchema' })),
   /** A change of role with the version read; answers the member as it now stands. */
   maj: operation('PATCH', '/restaurants/:restaurantId/equipe/:membreId', contrats('equipeMaison', { corps: 'MajMembreEquipeSchema', reponse: 'MembreEquipeSchema' }), { idempotence: true, versionLue: true }),
-  renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi', sansContrat('nothing sent; its answer is not read')),
-  revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation', sansContrat('nothing sent; its answer is not read')),
+  renvoyer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/renvoi', sansContrat('nothing sent; its answer is not read'), { idempotence: true }),
+  revoquer: operation('POST', '/restaurants/:restaurantId/equipe/:membreId/revocation', sansContrat('nothing sent; its answer is not read'), { idempotence: true }),
   codes: {
-    creer: operation('POST', '/restaurants/:restaurantId/equipe/codes', contrats('equipeMaison', { corps: 'CreateJoinCodeSchema', reponse: 'JoinCodeSchema' })),
+    creer: operation('POST', '/restaurants/:restaurantId/equipe/codes', contrats('equipeMaison', { corps: 'CreateJoinCodeSchema', reponse: 'JoinCodeSchema' }), { idempotence: true }),
     lister: operation('GET', '/restaurants/:restaurantId/equipe/codes', contrats('equipeMaison', { reponse: 'JoinCodeListSchema' })),
     revoquer: operation('DELETE', '/restaurants/:restaurantId/equipe/codes/:codeId', sansContrat('nothing sent; its answer is not read')),
   },
   demandes: {
-    approuver: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/approbation', contrats('equipeMaison', { corps: 'ApprouverDemandeSchema', reponse: 'JoinRequestSchema' })),
+    approuver: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/approbation', contrats('equipeMaison', { corps: 'ApprouverDemandeSchema', reponse: 'JoinRequestSchema' }), { idempotence: true }),
     lister: operation('GET', '/restaurants/:restaurantId/equipe/demandes', contrats('equipeMaison', { reponse: 'JoinRequestListSchema' })),
-    refuser: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/refus', contrats('equipeMaison', { reponse: 'JoinRequestSchema' })),
+    refuser: operation('POST', '/restaurants/:restaurantId/equipe/demandes/:demandeId/refus', contrats('equipeMaison', { reponse: 'JoinRequestSchema' }), { idempotence: true }),
   },
 };
 

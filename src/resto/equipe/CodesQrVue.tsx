@@ -16,9 +16,10 @@ import { formateurALaDemande } from '@mvla/ui/format/tempsProduit';
 import type { JoinRequest, PermissionEquipe, StaffRoleInvitable } from '@mvla/contracts/equipeMaison';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
+import { useGestesUniques } from './gestesUniques';
 import { ChoixDroits, ChoixRole } from './Puces';
 import { additifLibelle, droitsEnvoyes, roleAide, roleLibelle } from './roles';
-import type { CodeAvecQr, SourcesEquipe } from './sources';
+import { REPLIS_EQUIPE, type CodeAvecQr, type SourcesEquipe } from './sources';
 
 const JOUR_MOIS = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' });
 const date = (iso: string) => JOUR_MOIS().format(new Date(iso));
@@ -63,6 +64,8 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
     }
   };
 
+  const unGeste = useGestesUniques();
+
   const actifs = codesActifs(codes, maintenant());
   const enAttente = demandes.filter((d) => d.status === 'pending');
   const droitsDe = (d: JoinRequest) => (edition?.demandeId === d.id ? edition.droits : d.permissions);
@@ -72,10 +75,11 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
     await unSeul('creer', async () => {
       setOccupe('creer');
       setErreur(null);
-      const r = await onCreerCode(restaurantId, role, droitsEnvoyes(role, droits));
+      const proposes = droitsEnvoyes(role, droits);
+      const r = (await unGeste('creer', { role, proposes }, (cle) => onCreerCode(restaurantId, role, proposes, cle))) ?? { ok: false as const, error: '' };
       setOccupe(null);
       if (r.ok) toaster.pousser({ cle: 'equipe-qr', titre: 'Code créé', corps: 'Affichez le QR en salle : chaque scan devient une demande à approuver.', nature: 'succes' });
-      else setErreur(r.error);
+      else setErreur(r.error === '' ? REPLIS_EQUIPE.creerCode : r.error);
     });
   };
 
@@ -84,11 +88,12 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
     await unSeul(d.id, async () => {
       setOccupe(d.id);
       setErreur(null);
-      const r = decision === 'approved' ? await onDecider(restaurantId, d.id, decision, droitsEnvoyes(d.role, droitsDe(d))) : await onDecider(restaurantId, d.id, decision);
+      const accordes = decision === 'approved' ? droitsEnvoyes(d.role, droitsDe(d)) : undefined;
+      const r = (await unGeste(d.id, { decision, accordes }, (cle) => onDecider(restaurantId, d.id, decision, accordes, cle))) ?? { ok: false as const, error: '' };
       setOccupe(null);
       setEdition(null);
       if (!r.ok) {
-        setErreur(r.error);
+        setErreur(r.error === '' ? REPLIS_EQUIPE.decider : r.error);
         return;
       }
       toaster.pousser(
@@ -106,7 +111,7 @@ export function CodesQrVue({ restaurantId, codes, demandes, onCreerCode, onRevoq
       setErreur(null);
       const r = await onRevoquerCode(restaurantId, code.id);
       setOccupe(null);
-      if (!r.ok) setErreur(r.error === '' ? 'Le code n’a pas pu être retiré.' : r.error);
+      if (!r.ok) setErreur(r.error === '' ? REPLIS_EQUIPE.revoquerCode : r.error);
     });
   };
 

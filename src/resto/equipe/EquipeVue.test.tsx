@@ -197,7 +197,7 @@ describe('changing a member’s role', () => {
     render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([m, membre(2, 'staff')])} {...gestesDeLEquipe(sources)} />);
     expect(screen.queryByTestId(`equipe-renvoyer-${id(2)}`)).toBeNull();
     await presser(`equipe-renvoyer-${m.accountId}`);
-    expect(sources.renvoyer).toHaveBeenCalledWith(MAISON, m.accountId);
+    expect(sources.renvoyer).toHaveBeenCalledWith(MAISON, m.accountId, expect.any(String));
     expect(screen.getByTestId(`equipe-message-${m.accountId}`).textContent).toBe('E-mail renvoyé.');
   });
 
@@ -211,7 +211,7 @@ describe('changing a member’s role', () => {
     await act(async () => {
       fireEvent.click(d.getAllByText('Retirer de l’équipe').at(-1)!);
     });
-    expect(sources.revoquer).toHaveBeenCalledWith(MAISON, m.accountId);
+    expect(sources.revoquer).toHaveBeenCalledWith(MAISON, m.accountId, expect.any(String));
   });
 });
 
@@ -276,7 +276,7 @@ describe('inviting by e-mail', () => {
     await presser('equipe-inviter-droit-crm-read');
     await presser(`equipe-inviter-aussi-${id(7)}`);
     await presser('equipe-inviter-envoyer');
-    expect(sources.inviter).toHaveBeenCalledWith(MAISON, { email: 'sarah.moreau@exemple.fr', role: 'staff', permissions: ['crm:read'], restaurantIds: [id(7)] });
+    expect(sources.inviter).toHaveBeenCalledWith(MAISON, { email: 'sarah.moreau@exemple.fr', role: 'staff', permissions: ['crm:read'], restaurantIds: [id(7)] }, expect.any(String));
     expect(screen.getByTestId('equipe-inviter-confirmation').textContent).toBe('Invitation envoyée à sarah.moreau@exemple.fr — l’accès s’ouvrira quand le mot de passe sera posé.');
     expect((screen.getByTestId('equipe-inviter-email') as HTMLInputElement).value).toBe('');
   });
@@ -287,7 +287,7 @@ describe('inviting by e-mail', () => {
     await presser('equipe-inviter-droit-crm-read');
     await presser('equipe-inviter-role-manager');
     await presser('equipe-inviter-envoyer');
-    expect(sources.inviter).toHaveBeenCalledWith(MAISON, { email: 'a@exemple.fr', role: 'manager', permissions: [] });
+    expect(sources.inviter).toHaveBeenCalledWith(MAISON, { email: 'a@exemple.fr', role: 'manager', permissions: [] }, expect.any(String));
   });
 
   it('an address of blanks keeps the button disabled; a failure is shown and the address stays', async () => {
@@ -323,8 +323,8 @@ describe('join codes and requests', () => {
     await presser('equipe-qr-role-cuisine');
     await presser('equipe-qr-creer');
     expect(sources.creerCode.mock.calls).toEqual([
-      [MAISON, 'staff', ['crm:read']],
-      [MAISON, 'cuisine', []],
+      [MAISON, 'staff', ['crm:read'], expect.any(String)],
+      [MAISON, 'cuisine', [], expect.any(String)],
     ]);
   });
 
@@ -338,7 +338,7 @@ describe('join codes and requests', () => {
     const sources = monter([], [...demandes]);
     for (const [n, droit] of gestes) await presser(`equipe-demande-droit-${id(200 + n)}-${droit}`);
     await presser(`equipe-demande-approuver-${id(201)}`);
-    expect(sources.decider).toHaveBeenCalledWith(MAISON, id(201), 'approved', attendus);
+    expect(sources.decider).toHaveBeenCalledWith(MAISON, id(201), 'approved', attendus, expect.any(String));
   });
 
   it('shows a request’s proposed rights again once another request is edited', async () => {
@@ -394,7 +394,61 @@ describe('join codes and requests', () => {
     await act(async () => {
       fireEvent.click(dialogue('equipe-confirmation-refus').getByText('Refuser la demande'));
     });
-    expect(sources.decider).toHaveBeenCalledWith(MAISON, id(201), 'refused');
+    expect(sources.decider).toHaveBeenCalledWith(MAISON, id(201), 'refused', undefined, expect.any(String));
     expect(screen.getByTestId('equipe-qr-erreur').textContent).toBe('La demande n’a pas pu être tranchée.');
+  });
+});
+
+describe('one key per gesture through its retries', () => {
+  const PERDU = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' };
+  const REFUS = { ok: false as const, error: 'Droit manquant.', status: 403 };
+  const cles = (appel: jest.Mock, rang: number) => appel.mock.calls.map((args: unknown[]) => args[rang] as string);
+
+  it.each([
+    [
+      'creating a code',
+      'creerCode',
+      3,
+      (s: ReturnType<typeof sourcesFactices>) =>
+        render(<CodesQrVue restaurantId={MAISON} codes={[]} demandes={[]} onCreerCode={s.creerCode} onRevoquerCode={s.revoquerCode} onDecider={s.decider} />),
+      'equipe-qr-creer',
+    ],
+    [
+      'approving a request',
+      'decider',
+      4,
+      (s: ReturnType<typeof sourcesFactices>) =>
+        render(<CodesQrVue restaurantId={MAISON} codes={[]} demandes={[demande(1, 'staff')]} onCreerCode={s.creerCode} onRevoquerCode={s.revoquerCode} onDecider={s.decider} />),
+      `equipe-demande-approuver-${id(201)}`,
+    ],
+    [
+      'inviting',
+      'inviter',
+      2,
+      (s: ReturnType<typeof sourcesFactices>) => {
+        render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([])} {...gestesDeLEquipe(s)} />);
+        fireEvent.click(screen.getByTestId('equipe-onglet-inviter'));
+        fireEvent.change(screen.getByTestId('equipe-inviter-email'), { target: { value: 'a@exemple.fr' } });
+      },
+      'equipe-inviter-envoyer',
+    ],
+    [
+      'sending an invitation again',
+      'renvoyer',
+      2,
+      (s: ReturnType<typeof sourcesFactices>) => render(<EquipeVue restaurantId={MAISON} equipe={equipeDe([membre(1, 'staff', [], { enAttente: true })])} {...gestesDeLEquipe(s)} />),
+      `equipe-renvoyer-${id(1)}`,
+    ],
+  ] as const)('%s: a retry after a lost answer keeps its key; after a refusal the next press takes a new one', async (_cas, action, rang, monter, bouton) => {
+    const sources = sourcesFactices();
+    const appel = sources[action] as jest.Mock;
+    const reussi = await appel.getMockImplementation()!(MAISON, 'staff', [], '');
+    appel.mockResolvedValueOnce(PERDU).mockResolvedValueOnce(REFUS).mockResolvedValue(reussi);
+    monter(sources);
+    for (let i = 0; i < 3; i += 1) await presser(bouton);
+    const [premiere, reprise, apresRefus] = cles(appel, rang);
+    expect(premiere).toEqual(expect.stringMatching(/.+/));
+    expect(reprise).toBe(premiere);
+    expect(apresRefus).not.toBe(premiere);
   });
 });

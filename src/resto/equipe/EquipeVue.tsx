@@ -23,6 +23,7 @@ import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { BarrePages, LIGNES_PAR_DEFAUT } from '../kit/BarrePages';
 import { EnteteAire } from '../kit/EnteteAire';
 import { CodesQrVue } from './CodesQrVue';
+import { useGestesUniques } from './gestesUniques';
 import { ChoixDroits, ChoixRole, Groupe, basculerDroit } from './Puces';
 import { additifLibelle, droitsEnvoyes, retireDesDroits, roleAide, roleLibelle } from './roles';
 import type { CodeAvecQr, FicheAutre, SourcesEquipe } from './sources';
@@ -228,7 +229,8 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
       toaster.pousser({ cle: `equipe-${id}`, titre: 'Le geste a échoué', corps: erreur, nature: 'echec' });
     }
   };
-  // A retry after a lost answer keeps the change's key, so the server answers it as the first.
+  // A retry after a lost answer keeps the gesture's key, so the server answers it as the first.
+  const unGeste = useGestesUniques();
   const role = useEnvoiUnique((changement: Parameters<SourcesEquipe['maj']>[2], cle: string) => onMaj!(restaurantId, id, changement, cle));
   const changerRole = (cible: StaffRoleInvitable, de: MembreEquipe = membre) =>
     lancer(
@@ -273,7 +275,7 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
       <ChoixRole libelle={`Rôle de ${nom}`} valeur={propose ?? membre.role} onChoisir={(role) => void choisirRole(role)} inerte={envoi} libelleChip={(l) => `${nom} — ${l}`} testID={`equipe-role-${id}`} />
       <View style={styles.rang}>
         {membre.enAttente ? (
-          <MvlaButton variant="secondary" disabled={envoi} testID={`equipe-renvoyer-${id}`} onPress={() => void lancer('E-mail renvoyé.', onRenvoyer && (() => onRenvoyer(restaurantId, id)))}>
+          <MvlaButton variant="secondary" disabled={envoi} testID={`equipe-renvoyer-${id}`} onPress={() => void lancer('E-mail renvoyé.', onRenvoyer && (() => unGeste('renvoyer', {}, (cle) => onRenvoyer(restaurantId, id, cle))))}>
             Renvoyer l’e-mail
           </MvlaButton>
         ) : null}
@@ -315,7 +317,7 @@ function RangMembre({ restaurantId, membre: lu, gestes: { onRenvoyer, onMaj, onL
           verbe="Retirer de l’équipe"
           onConfirmer={() => {
             setAttente(null);
-            void lancer('Membre retiré de l’équipe', onRevoquer && (() => onRevoquer(restaurantId, id)));
+            void lancer('Membre retiré de l’équipe', onRevoquer && (() => unGeste('retirer', {}, (cle) => onRevoquer(restaurantId, id, cle))));
           }}
           onFermer={() => setAttente(null)}
         />
@@ -333,18 +335,22 @@ function Invitation({ restaurantId, fiches, onInviter }: { readonly restaurantId
   const [erreur, setErreur] = useState<string | null>(null);
   const [confirmation, setConfirmation] = useState<string | null>(null);
   const vide = email.trim() === '';
+  const unGeste = useGestesUniques();
 
   const inviter = async () => {
     if (envoi || vide || onInviter === undefined) return;
     setErreur(null);
     setConfirmation(null);
     setEnvoi(true);
-    const r = await onInviter(restaurantId, {
+    const invitation = {
       email: email.trim().toLowerCase(),
       role,
       permissions: droitsEnvoyes(role, droits),
       ...(maisons.length > 0 ? { restaurantIds: [...maisons] } : {}),
-    });
+    };
+    // A second press in the same tick, before "Envoi…" is drawn, sends nothing.
+    const r = await unGeste('inviter', invitation, (cle) => onInviter(restaurantId, invitation, cle));
+    if (r === null) return;
     setEnvoi(false);
     if (!r.ok) {
       setErreur(r.error);

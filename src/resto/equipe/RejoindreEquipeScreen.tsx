@@ -13,6 +13,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { JoinCodePublic, JoinRequestStatus, MaDemande } from '@mvla/contracts/equipeMaison';
 
+import { messageDEnvoi } from '@/api/client/perte';
 import { estProblemError } from '@/api/client/ProblemError';
 import { useIntention } from '@/api/connexion/intention';
 import { useCodeRejoindre, useDemanderRejoindre, useMesDemandesEquipe } from '@/api/hooks/equipe';
@@ -36,10 +37,14 @@ export function statutDemande(envoyee: MaDemande | undefined, miennes: readonly 
   return miennes?.find((d) => d.restaurantSlug === info.restaurantSlug)?.status ?? null;
 }
 
-/** What a failed request says: the problem's detail, else its title; a lost connection says so. */
+const ECHEC_DEMANDE = 'La demande n’a pas pu partir : la connexion ne répond pas. Réessayez dans un instant.';
+
+/**
+ * What a failed request says: the problem's detail, else its readable title. An answer lost after
+ * the request left is told as interrupted (the request may stand), a device offline as nothing sent.
+ */
 export function texteEchecDemande(erreur: unknown): string {
-  if (estProblemError(erreur)) return erreur.detail ?? erreur.title;
-  return 'La demande n’a pas pu partir : la connexion ne répond pas. Réessayez dans un instant.';
+  return messageDEnvoi(erreur, ECHEC_DEMANDE);
 }
 
 const estIntrouvable = (erreur: unknown) => estProblemError(erreur) && erreur.status >= 400 && erreur.status < 500;

@@ -1,6 +1,7 @@
 import type { MaDemande } from '@mvla/contracts/equipeMaison';
 
 import type { ApiClient } from '@/api/client/createApiClient';
+import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { statutDemande, texteEchecDemande } from './RejoindreEquipeScreen';
 import { avecRelecture, chargerEquipe, sourcesEquipe } from './sources';
@@ -57,14 +58,14 @@ describe('the team actions', () => {
     const client = clientFactice();
     const relire = jest.fn();
     const sources = avecRelecture(sourcesEquipe(client), relire);
-    await sources.decider('ici', 'd1', 'approved', ['crm:read']);
-    await sources.decider('ici', 'd2', 'approved');
-    await sources.decider('ici', 'd3', 'refused', ['crm:read']);
+    await sources.decider('ici', 'd1', 'approved', ['crm:read'], 'k1');
+    await sources.decider('ici', 'd2', 'approved', undefined, 'k2');
+    await sources.decider('ici', 'd3', 'refused', ['crm:read'], 'k3');
     expect((client.equipe.demandes.approuver as jest.Mock).mock.calls).toEqual([
-      ['ici', 'd1', { permissions: ['crm:read'] }],
-      ['ici', 'd2', {}],
+      ['ici', 'd1', { permissions: ['crm:read'] }, 'k1'],
+      ['ici', 'd2', {}, 'k2'],
     ]);
-    expect(client.equipe.demandes.refuser).toHaveBeenCalledWith('ici', 'd3');
+    expect(client.equipe.demandes.refuser).toHaveBeenCalledWith('ici', 'd3', undefined, 'k3');
     expect(relire).toHaveBeenCalledTimes(3);
   });
 });
@@ -86,5 +87,14 @@ describe('the join page', () => {
     expect(texteEchecDemande(refus)).toBe('Seul le propriétaire donne, change ou retire le rôle de manager.');
     expect(texteEchecDemande(new ProblemError({ status: 500, type: 'about:blank', title: 'Erreur du serveur.', code: 'INTERNAL' }))).toBe('Erreur du serveur.');
     expect(texteEchecDemande(new TypeError('Failed to fetch'))).toMatch(/connexion/);
+  });
+
+  it.each([
+    // The request left and its answer did not come back: it may stand, so it is not told as never sent.
+    ['an answer lost after sending is told as interrupted', new ErreurReponsePerdue(new TypeError('Failed to fetch')), 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.'],
+    ['a device offline says nothing left', new ErreurHorsLigne(), 'Vous êtes hors connexion : rien n’est parti. Réessayez dès le retour du réseau, ce que vous avez saisi est gardé.'],
+    ['a raw server title is never shown', new ProblemError({ status: 500, type: 'about:blank', title: 'Internal Server Error', code: 'UNKNOWN_ERROR' }), 'La demande n’a pas pu partir : la connexion ne répond pas. Réessayez dans un instant.'],
+  ])('a failed request: %s', (_cas, erreur, attendu) => {
+    expect(texteEchecDemande(erreur)).toBe(attendu);
   });
 });

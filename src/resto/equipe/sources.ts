@@ -32,8 +32,9 @@ export type Resultat<T extends object = object> = ({ readonly ok: true } & T) | 
 export type Decision = 'approved' | 'refused';
 
 export interface SourcesEquipe {
-  readonly inviter: (restaurantId: string, invitation: InvitationEquipe) => Promise<Resultat<{ membre: MembreEquipe }>>;
-  readonly renvoyer: (restaurantId: string, accountId: string) => Promise<Resultat>;
+  /** `cle`: the gesture's idempotency key, the same through the retries of a lost answer. */
+  readonly inviter: (restaurantId: string, invitation: InvitationEquipe, cle?: string) => Promise<Resultat<{ membre: MembreEquipe }>>;
+  readonly renvoyer: (restaurantId: string, accountId: string, cle?: string) => Promise<Resultat>;
   /** A change of role with the member's version as read (sent in its header); answers the member as it now stands. */
   readonly maj: (
     restaurantId: string,
@@ -43,10 +44,10 @@ export interface SourcesEquipe {
   ) => Promise<Resultat<{ membre?: MembreEquipe }>>;
   /** The member as the server has it now (null once gone from the team). */
   readonly lireMembre: (restaurantId: string, accountId: string) => Promise<Resultat<{ membre: MembreEquipe | null }>>;
-  readonly revoquer: (restaurantId: string, accountId: string) => Promise<Resultat>;
-  readonly creerCode: (restaurantId: string, role: StaffRoleInvitable, droits?: readonly PermissionEquipe[]) => Promise<Resultat<{ code: JoinCode }>>;
+  readonly revoquer: (restaurantId: string, accountId: string, cle?: string) => Promise<Resultat>;
+  readonly creerCode: (restaurantId: string, role: StaffRoleInvitable, droits?: readonly PermissionEquipe[], cle?: string) => Promise<Resultat<{ code: JoinCode }>>;
   readonly revoquerCode: (restaurantId: string, codeId: string) => Promise<Resultat>;
-  readonly decider: (restaurantId: string, demandeId: string, decision: Decision, droits?: readonly PermissionEquipe[]) => Promise<Resultat<{ demande: JoinRequest }>>;
+  readonly decider: (restaurantId: string, demandeId: string, decision: Decision, droits?: readonly PermissionEquipe[], cle?: string) => Promise<Resultat<{ demande: JoinRequest }>>;
 }
 
 export const REPLIS_EQUIPE = {
@@ -89,23 +90,23 @@ const rien = async (appel: Promise<unknown>) => {
 
 export function sourcesEquipe(client: ApiClient): SourcesEquipe {
   return {
-    inviter: (id, invitation) => resultat(async () => ({ membre: await client.equipe.inviter(id, invitation) }), REPLIS_EQUIPE.inviter),
-    renvoyer: (id, compte) => resultat(() => rien(client.equipe.renvoyer(id, compte)), REPLIS_EQUIPE.renvoyer),
+    inviter: (id, invitation, cle = '') => resultat(async () => ({ membre: await client.equipe.inviter(id, invitation, cle) }), REPLIS_EQUIPE.inviter),
+    renvoyer: (id, compte, cle = '') => resultat(() => rien(client.equipe.renvoyer(id, compte, undefined, cle)), REPLIS_EQUIPE.renvoyer),
     maj: (id, compte, lu, cle) => {
       const { corps: changement, version } = versionApart(lu);
       return resultat(async () => ({ membre: (await client.equipe.maj(id, compte, changement, cle, version)) as MembreEquipe | undefined }), REPLIS_EQUIPE.maj);
     },
     lireMembre: (id, compte) => resultat(async () => ({ membre: (await client.equipe.lire(id)).membres.find((m) => m.accountId === compte) ?? null }), REPLIS_EQUIPE.lireMembre),
-    revoquer: (id, compte) => resultat(() => rien(client.equipe.revoquer(id, compte)), REPLIS_EQUIPE.revoquer),
-    creerCode: (id, role, droits) => resultat(async () => ({ code: await client.equipe.codes.creer(id, { role, permissions: [...(droits ?? [])] }) }), REPLIS_EQUIPE.creerCode),
+    revoquer: (id, compte, cle = '') => resultat(() => rien(client.equipe.revoquer(id, compte, undefined, cle)), REPLIS_EQUIPE.revoquer),
+    creerCode: (id, role, droits, cle = '') => resultat(async () => ({ code: await client.equipe.codes.creer(id, { role, permissions: [...(droits ?? [])] }, cle) }), REPLIS_EQUIPE.creerCode),
     revoquerCode: (id, codeId) => resultat(() => rien(client.equipe.codes.revoquer(id, codeId)), REPLIS_EQUIPE.revoquerCode),
-    decider: (id, demandeId, decision, droits) =>
+    decider: (id, demandeId, decision, droits, cle = '') =>
       resultat(
         async () => ({
           demande:
             decision === 'approved'
-              ? await client.equipe.demandes.approuver(id, demandeId, droits === undefined ? {} : { permissions: [...droits] })
-              : await client.equipe.demandes.refuser(id, demandeId),
+              ? await client.equipe.demandes.approuver(id, demandeId, droits === undefined ? {} : { permissions: [...droits] }, cle)
+              : await client.equipe.demandes.refuser(id, demandeId, undefined, cle),
         }),
         REPLIS_EQUIPE.decider,
       ),

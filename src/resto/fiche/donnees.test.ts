@@ -55,7 +55,7 @@ describe('the profile actions', () => {
 
   it.each([
     ['the identity’s changed fields', 'update', (s: Sources) => s.putFiche('m1', { phone: '01', version: 2 }), [{ phone: '01' }, '', 2]],
-    ['the capacity’s five fields', 'update', (s: Sources) => s.putCapacite('m1', { ...CAPACITE, version: 2 }), [CAPACITE, '', 2]],
+    ['the capacity’s five fields', 'update', (s: Sources) => s.putCapacite('m1', { ...CAPACITE, version: 2 }, 'k'), [CAPACITE, 'k', 2]],
     ['the takeaway settings, whole, as the only field', 'update', (s: Sources) => s.putEmporte('m1', { ...REGLAGES, version: 2 }, 'k'), [{ emporte: REGLAGES }, 'k', 2]],
     ['the cover as the only field', 'update', (s: Sources) => s.putCouverture('m1', { coverUrl: null, version: 2 }, 'k'), [{ coverUrl: null }, 'k', 2]],
     ['the card colours as the only field', 'update', (s: Sources) => s.putRobe('m1', null), [{ robe: null }, '', undefined]],

@@ -211,7 +211,7 @@ export function sourcesVenue(client: ApiClient) {
   };
   return {
     putFiche: (id: string, corps: AvecVersionLue<UpdateRestaurant>) => majVersionnee(t.putFiche, () => maj(id, corps), lectureFiche),
-    putCapacite: (id: string, corps: AvecVersionLue<UpdateRestaurant>) => majVersionnee(t.putCapacite, () => maj(id, corps), lectureFiche),
+    putCapacite: (id: string, corps: AvecVersionLue<UpdateRestaurant>, cle: string) => majVersionnee(t.putCapacite, () => maj(id, corps, cle), lectureFiche),
     putEmporte: (id: string, lu: AvecVersionLue<EmporteReglagesUpdate>, cle: string) => {
       const { corps: reglages, version } = versionApart(lu);
       return majVersionnee(t.putEmporte, () => maj(id, { emporte: reglages, version }, cle), lectureEmporte);

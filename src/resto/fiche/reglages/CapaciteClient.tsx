@@ -10,11 +10,13 @@ import type { RestaurantView, UpdateRestaurant } from '@mvla/contracts/maisons';
 
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { transposer, type ResultatLecture } from '@/commun/enregistrement/lectureVersionnee';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { useFormulaireVersionne } from '@/commun/enregistrement/useFormulaireVersionne';
 import { FilePuces, PuceChoix } from '../../kit/Formulaire';
 import { LIBELLE_ENVOI } from '../../kit/Onglets';
 import { DUREES_TABLE, DUREE_PAR_DEFAUT, ERREUR_CAPACITE, ERREUR_MAX, libelleDuree, lireCapacite, lireMax } from './capacite';
 import { TexteErreur } from './PiedEnvoi';
+import { ECHEC_ENREGISTREMENT } from './types';
 import { useEnvoi } from './useEnvoi';
 
 type Capacite = Required<Pick<UpdateRestaurant, 'capacityPerSlot' | 'maxPartySize' | 'slotGranularityMin' | 'tableDurationMin' | 'reservationConfirmation'>>;
@@ -37,8 +39,8 @@ export interface ProprietesCapacite {
   readonly versionInitiale?: number;
   /** Where changes left when the session ends are kept; none keeps nothing. */
   readonly cleBrouillon?: string;
-  /** Sends the five values, with the version read; a success answers the house record as it now stands. */
-  readonly onSave: (corps: Capacite & { version?: number }) => Promise<ResultatLecture<RestaurantView>>;
+  /** Sends the five values with the version read, under the gesture's idempotency key; a success answers the house record as it now stands. */
+  readonly onSave: (corps: Capacite & { version?: number }, cle: string) => Promise<ResultatLecture<RestaurantView>>;
 }
 
 const AIDE_REGIME = {
@@ -73,6 +75,13 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
       setSaisie((s) => ({ ...s, [cle]: valeur }));
   const [setCapacite, setMax, setGranularite, setDuree, setRegime] = [poser('capacite'), poser('max'), poser('granularite'), poser('duree'), poser('regime')];
   const { etat, erreur, modifie, envoyer } = useEnvoi();
+  // One key from a press to its last retry: a retry after a lost answer is answered as the first
+  // send, never taken as a later save of somebody else. Each answer moves the version read on.
+  const { envoyer: envoyerUne } = useEnvoiUnique<Capacite & { version?: number }, ResultatLecture<Capacite>>(async (document, cle) => {
+    const r = transposer(await onSave(document, cle), capaciteDe);
+    prendre(r);
+    return r;
+  });
 
   const nCapacite = lireCapacite(capacite);
   const nMax = lireMax(max);
@@ -83,12 +92,14 @@ export function CapaciteClient({ capaciteInitiale, maxInitial, granulariteInitia
   };
   const enregistrer = () => {
     if (!valide || etat === 'envoi') return;
+    const voulu: Capacite = { capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime };
     void envoyer(async () => {
-      const lu = lire();
-      const voulu: Capacite = { capacityPerSlot: nCapacite, maxPartySize: nMax, slotGranularityMin: granularite, tableDurationMin: duree, reservationConfirmation: regime };
       // The fields keep what was typed after a save: the re-read profile refreshes the badge.
-      const r = transposer(await onSave({ ...voulu, ...(lu.version === undefined ? {} : { version: lu.version }) }), capaciteDe);
-      prendre(r);
+      const r = await envoyerUne(() => {
+        const lu = lire();
+        return { ...voulu, ...(lu.version === undefined ? {} : { version: lu.version }) };
+      });
+      if (r === null) return { ok: false, error: ECHEC_ENREGISTREMENT };
       if (r.ok) finirReprise();
       return r;
     });

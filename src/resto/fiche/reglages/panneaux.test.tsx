@@ -33,7 +33,7 @@ describe('booking capacity block', () => {
     expect(screen.getByRole('button', { name: 'Créneaux toutes les 30 minutes' })).toBeTruthy();
     await act(async () => presser('capacite-enregistrer'));
     // The unoffered length received goes back unchanged, with the four other fields.
-    expect(onSave).toHaveBeenCalledWith({ capacityPerSlot: 0, maxPartySize: null, slotGranularityMin: 15, tableDurationMin: 240, reservationConfirmation: 'auto' });
+    expect(onSave).toHaveBeenCalledWith({ capacityPerSlot: 0, maxPartySize: null, slotGranularityMin: 15, tableDurationMin: 240, reservationConfirmation: 'auto' }, expect.any(String));
     // The fields keep what was typed.
     expect((screen.getByTestId('capacite-couverts') as HTMLInputElement).value).toBe('');
     expect(screen.getByTestId('capacite-ok').textContent).toBe('Enregistré — vos créneaux sont à jour');
@@ -50,6 +50,23 @@ describe('booking capacity block', () => {
     await act(async () => presser('capacite-enregistrer'));
     expect(screen.getByTestId('capacite-erreur').textContent).toBe('L’enregistrement a échoué.');
     expect((screen.getByTestId('capacite-couverts') as HTMLInputElement).value).toBe('42');
+  });
+
+  test('a retry after a lost answer keeps the press’s key and is told as interrupted; a refused save and the next one take new keys', async () => {
+    const perdu = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', code: 'REPONSE_PERDUE' };
+    const refus = { ok: false as const, error: 'Couverts par créneau : trop élevé.', status: 422 };
+    const onSave = jest.fn().mockResolvedValueOnce(perdu).mockResolvedValueOnce({ ok: true }).mockResolvedValueOnce(refus).mockResolvedValue({ ok: true });
+    monter(onSave);
+    saisir('capacite-couverts', '42');
+    await act(async () => presser('capacite-enregistrer'));
+    expect(screen.getByTestId('capacite-erreur').textContent).toBe(perdu.error);
+    expect((screen.getByTestId('capacite-couverts') as HTMLInputElement).value).toBe('42');
+    for (let i = 0; i < 3; i += 1) await act(async () => presser('capacite-enregistrer'));
+    const cles = onSave.mock.calls.map(([, cle]) => cle as string);
+    expect(cles.every((c) => typeof c === 'string' && c !== '')).toBe(true);
+    // The retry is the same press; a save after it, and the one after a refusal, are new ones.
+    expect(cles[1]).toBe(cles[0]);
+    expect(new Set(cles.slice(1)).size).toBe(3);
   });
 });
 

@@ -1,5 +1,6 @@
 /** The page of a catalogue place: what the source knows, directions, and the claim or the house. */
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { libelleCuisine } from '@mvla/ui/format/libelles';
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
@@ -10,6 +11,7 @@ import { tokens } from '@mvla/ui/tokens/tokens';
 import { EnteteGroupe } from '@mvla/ui/dialogues/blocs';
 import type { PoiView } from '@mvla/contracts/lieux';
 
+import { estProblemError } from '@/api/client/ProblemError';
 import { usePoi } from '@/api/hooks/lieux';
 import { Dialogue } from '@/shell/dialogue/Dialogue';
 import { ouvrirItineraire } from './itineraire';
@@ -32,14 +34,54 @@ const styles = StyleSheet.create({
   squelettes: { gap: 10 },
 });
 
-export type EtatLieu = 'chargement' | 'introuvable' | 'libre' | 'en-cours' | 'revendique';
+export type EtatLieu = 'chargement' | 'introuvable' | 'hors-ligne' | 'panne-reseau' | 'panne-serveur' | 'libre' | 'en-cours' | 'revendique';
 
-export function etatDuLieu(lecture: { enChargement: boolean; echec: boolean; lieu: PoiView | null | undefined }): EtatLieu {
-  if (lecture.enChargement) return 'chargement';
-  if (lecture.echec || !lecture.lieu) return 'introuvable';
-  if (lecture.lieu.claimedRestaurantSlug) return 'revendique';
-  return lecture.lieu.claimPending ? 'en-cours' : 'libre';
+export const TEXTE_LIEU_INTROUVABLE = 'Ce lieu n\'existe plus dans le catalogue, ou le lien est incorrect.';
+export const TEXTE_LIEU_HORS_LIGNE = 'Vous êtes hors connexion : la fiche du lieu s’affichera dès le retour du réseau.';
+export const TEXTE_LIEU_EN_PANNE = 'La fiche du lieu n’a pas pu être chargée. Vérifiez votre connexion, puis réessayez.';
+export const TEXTE_LIEU_PANNE_SERVEUR = 'La fiche du lieu n’a pas pu être chargée. Réessayez dans un instant.';
+
+/** Refusals that say the address names no place; a timeout or a busy server says nothing of the place. */
+const estRefusDefinitif = (statut: number) => statut >= 400 && statut < 500 && statut !== 408 && statut !== 429;
+
+/**
+ * Only a refusal of the address, or no address, makes a place unknown: a read that waits for the
+ * network, or one the network or the server failed, is told as such and can be tried again.
+ */
+export function etatDuLieu(lecture: {
+  readonly poiId: string;
+  readonly lieu: PoiView | null | undefined;
+  readonly isPending: boolean;
+  readonly isError: boolean;
+  readonly error: unknown;
+  readonly fetchStatus: string;
+}): EtatLieu {
+  if (lecture.poiId === '') return 'introuvable';
+  const probleme = estProblemError(lecture.error) ? lecture.error : null;
+  if (lecture.lieu) {
+    if (lecture.lieu.claimedRestaurantSlug) return 'revendique';
+    return lecture.lieu.claimPending ? 'en-cours' : 'libre';
+  }
+  if (probleme !== null && estRefusDefinitif(probleme.status)) return 'introuvable';
+  if (lecture.fetchStatus === 'paused') return 'hors-ligne';
+  if (lecture.isError) return probleme === null ? 'panne-reseau' : 'panne-serveur';
+  return lecture.isPending ? 'chargement' : 'introuvable';
 }
+
+export const CREDIT_OSM = '© les contributeurs OpenStreetMap';
+
+/** The credit of the source the place comes from: a place of the company register is not OpenStreetMap's. */
+export function creditDuLieu(lieu: Pick<PoiView, 'source' | 'attribution'>): string {
+  return lieu.source === 'sirene' && lieu.attribution.trim() !== '' ? lieu.attribution : CREDIT_OSM;
+}
+
+const TITRES: Partial<Record<EtatLieu, string>> = {
+  chargement: 'Chargement…',
+  introuvable: 'Lieu introuvable',
+  'hors-ligne': 'Lieu indisponible',
+  'panne-reseau': 'Lieu indisponible',
+  'panne-serveur': 'Lieu indisponible',
+};
 
 function Ligne({ cle, children, testID }: { cle: string; children: string; testID: string }) {
   return (
@@ -56,26 +98,48 @@ export function LieuScreen({ poiId }: { poiId: string }) {
   const router = useRouter();
   const lecture = usePoi(poiId === '' ? null : poiId);
   const lieu = lecture.data as PoiView | undefined;
-  const etat = etatDuLieu({ enChargement: poiId !== '' && lecture.isPending, echec: lecture.isError || poiId === '', lieu });
+  const etat = etatDuLieu({ poiId, lieu, isPending: lecture.isPending, isError: lecture.isError, error: lecture.error, fetchStatus: lecture.fetchStatus });
   const fermer = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(client)/search');
   };
 
-  if (etat === 'chargement' || etat === 'introuvable' || !lieu) {
+  const titre = TITRES[etat];
+  if (titre !== undefined || !lieu) {
+    let corps: ReactNode;
+    if (etat === 'chargement') {
+      corps = (
+        <View style={styles.squelettes} testID="lieu-chargement">
+          <MvlaSkeleton height={26} width="60%" />
+          <MvlaSkeleton height={16} width="80%" />
+          <MvlaSkeleton height={16} width="45%" />
+        </View>
+      );
+    } else if (etat === 'hors-ligne') {
+      corps = (
+        <Text style={styles.texte} testID="lieu-hors-ligne" accessibilityRole="alert">
+          {TEXTE_LIEU_HORS_LIGNE}
+        </Text>
+      );
+    } else if (etat === 'panne-reseau' || etat === 'panne-serveur') {
+      corps = (
+        <View style={styles.corps} testID="lieu-erreur" accessibilityRole="alert">
+          <Text style={styles.texte}>{etat === 'panne-serveur' ? TEXTE_LIEU_PANNE_SERVEUR : TEXTE_LIEU_EN_PANNE}</Text>
+          <MvlaButton variant="secondary" accessibilityLabel="Réessayer de charger le lieu" onPress={() => void lecture.refetch()} testID="lieu-reessayer">
+            Réessayer
+          </MvlaButton>
+        </View>
+      );
+    } else {
+      corps = (
+        <Text style={styles.texte} testID="lieu-introuvable">
+          {TEXTE_LIEU_INTROUVABLE}
+        </Text>
+      );
+    }
     return (
-      <Dialogue ouverte onFermer={fermer} titre={etat === 'chargement' ? 'Chargement…' : 'Lieu introuvable'} parDessusScene testID="dlg-lieu">
-        {etat === 'chargement' ? (
-          <View style={styles.squelettes} testID="lieu-chargement">
-            <MvlaSkeleton height={26} width="60%" />
-            <MvlaSkeleton height={16} width="80%" />
-            <MvlaSkeleton height={16} width="45%" />
-          </View>
-        ) : (
-          <Text style={styles.texte} testID="lieu-introuvable">
-            Ce lieu n&apos;existe plus dans le catalogue, ou le lien est incorrect.
-          </Text>
-        )}
+      <Dialogue ouverte onFermer={fermer} titre={titre ?? 'Lieu introuvable'} parDessusScene testID="dlg-lieu">
+        {corps}
       </Dialogue>
     );
   }
@@ -157,7 +221,7 @@ export function LieuScreen({ poiId }: { poiId: string }) {
           </Text>
         ) : null}
         <Text style={styles.petit} testID="lieu-attribution">
-          © les contributeurs OpenStreetMap
+          {creditDuLieu(lieu)}
         </Text>
       </View>
     </Dialogue>

@@ -18,6 +18,14 @@ describe('directions', () => {
     expect(mockOuvrirLien.mock.calls).toEqual([['https://www.openstreetmap.org/directions?to=45.75%2C4.83']]);
   });
 
+  it.each<[number, number, string]>([
+    [45.75, 4.83, '45.75%2C4.83'],
+    [48.8566, 1e-7, '48.8566%2C0.0000001'],
+    [-2.5e-7, -0.5, '-0.00000025%2C-0.5'],
+  ])('writes %p, %p in plain decimal form in the page address', (lat, lng, to) => {
+    expect(urlItineraire(lat, lng)).toBe(`https://www.openstreetmap.org/directions?to=${to}`);
+  });
+
   it('in the shell tries the geo address first, then the page when it opened nothing', async () => {
     mockNatif = true;
     mockOuvrirLien.mockResolvedValueOnce(false).mockResolvedValueOnce(true);

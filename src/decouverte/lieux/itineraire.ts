@@ -4,7 +4,12 @@ import { ouvrirLien } from '@/enveloppe/passage/ouvrirLien';
 
 const PAGE_ITINERAIRE = 'https://www.openstreetmap.org/directions';
 
-const nombre = (n: number) => (Number.isFinite(n) ? String(n) : '0');
+/** A coordinate in plain decimal form: never an exponent, even within a hair of the equator or the meridian. */
+function nombre(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  const texte = String(n);
+  return /e/i.test(texte) ? n.toFixed(20).replace(/\.?0+$/, '') : texte;
+}
 
 export function urlItineraire(lat: number, lng: number, _nom?: string): string {
   return `${PAGE_ITINERAIRE}?to=${nombre(lat)}%2C${nombre(lng)}`;

@@ -103,8 +103,13 @@ export function FeuilleResultats({
     surCran.current = onCran;
     surCouvre.current = onReprendLeBloc;
   });
-  useEffect(() => surCran.current?.(cran), [cran]);
-  useEffect(() => surCouvre.current?.(couvre), [couvre]);
+  // Braces: whatever a callback returns must never be taken for the effect's cleanup.
+  useEffect(() => {
+    surCran.current?.(cran);
+  }, [cran]);
+  useEffect(() => {
+    surCouvre.current?.(couvre);
+  }, [couvre]);
 
   const cadre = useRef<HTMLElement | null>(null);
   useLayoutEffect(
@@ -142,9 +147,10 @@ export function FeuilleResultats({
         style={[styles.cadre, OMBRE, SANS_DEFILEMENT, { zIndex: Z_FEUILLE_RESULTATS, right: pc ? '50%' : 0, maxHeight: '100%' } as ViewStyle]}
         testID={testID}
       >
-        <View style={styles.poignee}>
-          {/* The slider holds the grabber alone: the header's controls stay outside it. */}
-          <View ref={refPoignee} {...ariaPoignee} style={[styles.zoneGrabber, styleWeb(stylePoignee)]} testID={`${testID}-poignee`}>
+        {/* The whole handle area drags (presses on its controls excepted); the slider that
+            assistive technology and the arrow keys reach is the grabber alone, with no control inside. */}
+        <View ref={refPoignee} style={[styles.poignee, styleWeb(stylePoignee)]}>
+          <View {...ariaPoignee} style={styles.zoneGrabber} testID={`${testID}-poignee`}>
             <View style={styles.grabber} />
           </View>
           <View style={styles.rangee}>
@@ -186,13 +192,18 @@ export function FeuilleResultats({
         </View>
         <View ref={refCorps} {...{ dataSet: { mvlaCorps: '' } }} style={styles.corps}>
           {afficherEnteteHaut ? (
-            <View style={styles.enTeteHaut} testID={`${testID}-entete-haut`}>
+            // Over the sub-header, so that the field's suggestions stay over the districts band.
+            <View style={[styles.enTeteHaut, { zIndex: 2 }]} testID={`${testID}-entete-haut`}>
               {champHaut ? <View style={{ zIndex: 3 }} testID={`${testID}-champ-haut`}>{champHaut}</View> : null}
               {quandHaut ? <View style={{ zIndex: 2 }} testID={`${testID}-quand-haut`}>{quandHaut}</View> : null}
               {enTeteHaut ? <View style={{ zIndex: 1 }} testID={`${testID}-filtres-haut`}>{enTeteHaut}</View> : null}
             </View>
           ) : null}
-          {sousEnTete ? <View testID={`${testID}-sous-entete`}>{sousEnTete}</View> : null}
+          {sousEnTete ? (
+            <View style={{ zIndex: 1 }} testID={`${testID}-sous-entete`}>
+              {sousEnTete}
+            </View>
+          ) : null}
           {children}
           {pc ? null : <View style={{ height: Math.max(0, h.haut - hauteurCran) }} />}
         </View>

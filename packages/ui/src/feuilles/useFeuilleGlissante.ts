@@ -153,6 +153,9 @@ export function useFeuilleGlissante({
       };
       const touche = (e: KeyboardEvent) => {
         if (e.key !== 'ArrowUp' && e.key !== 'ArrowDown') return;
+        // A handle area that holds controls leaves their arrow keys to them, as it leaves them their presses.
+        const controle = e.target instanceof Element ? e.target.closest(INTERACTIFS) : null;
+        if (controle !== null && controle !== element && element.contains(controle)) return;
         e.preventDefault();
         aller(cranVoisin(cible.current, courant.current.crans, e.key === 'ArrowUp' ? 1 : -1));
       };

@@ -4,7 +4,7 @@ import { creerApp } from '../app';
 import { instantParis, jourCivilParis } from '../donnees/monde/paris';
 import { monterAppResto } from '../essais/appDeTest';
 import { horloge } from '../socle/horloge';
-import { TENUE_GARANTIE_MS } from './reserver';
+import { attentesDe, TENUE_GARANTIE_MS } from './reserver';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
 
@@ -318,6 +318,21 @@ describe('the waitlist', () => {
     expect((await appeler('DELETE', `/attentes/${String(une.corps.id)}`, { acces })).status).toBe(204);
     const mine = await appeler('GET', '/attentes/mine', { acces });
     expect((mine.corps.items as { status: string }[]).map((e) => e.status)).toEqual(['cancelled']);
+  });
+
+  it('takes a guest’s join sent again with its key as the first one, and refuses the key for another join', async () => {
+    const { appeler, reperes, etat } = await monter();
+    const c = reperes.complet;
+    const corps = { partySize: 2, desiredTime: c.creneau, ...invite };
+    const une = await appeler('POST', `/restaurants/${c.id}/attentes`, { corps, cle: 'k-attente' });
+    const deux = await appeler('POST', `/restaurants/${c.id}/attentes`, { corps, cle: 'k-attente' });
+    expect(deux.status).toBe(200);
+    expect(deux.corps.id).toBe(une.corps.id);
+    const autre = await appeler('POST', `/restaurants/${c.id}/attentes`, { corps: { ...corps, partySize: 3 }, cle: 'k-attente' });
+    expect({ status: autre.status, code: autre.corps.code }).toEqual({ status: 422, code: 'CLE_IDEMPOTENCE_REUTILISEE' });
+    // Without a key, or with a new one, a guest's second join is a second place, as before.
+    await appeler('POST', `/restaurants/${c.id}/attentes`, { corps, cle: 'k-autre' });
+    expect(attentesDe(etat()).filter((a) => a.restaurantId === c.id)).toHaveLength(2);
   });
 
   it('opens only on an hour the house serves, signed in or as a guest', async () => {

@@ -463,6 +463,16 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
       const deja = e.attentes.find((x) => x.compteId === compte.id && x.restaurantId === maison.vue.id && x.status !== 'cancelled');
       if (deja !== undefined) return vueAttente(deja, etat);
     }
+    // A guest has no account to find a first join by: its key does, so that a lost answer sent again is one place.
+    const cle = c.req.header(ENTETE_IDEMPOTENCE)?.trim() ?? '';
+    const cleComplete = `attente:${compte?.id ?? 'invite'}:${cle}`;
+    const empreinte = JSON.stringify([maison.vue.id, lu.data]);
+    const connue = cle === '' ? undefined : e.reponses.get(cleComplete);
+    if (connue !== undefined) {
+      if (connue.empreinte !== empreinte) throw new ErreurApi(422, 'CLE_IDEMPOTENCE_REUTILISEE', 'Cette clé a déjà servi pour une autre demande.');
+      const premiere = e.attentes.find((x) => x.id === (connue.reponse as { id?: string }).id);
+      if (premiere !== undefined) return vueAttente(premiere, etat);
+    }
     const telephone = (lu.data.guestPhone ?? '').trim();
     const entree: EntreeAttente = {
       id: crypto.randomUUID(),
@@ -477,6 +487,7 @@ export const GESTIONNAIRES_RESERVER: Record<string, Gestionnaire> = {
       contact: compte === null ? { nom: (lu.data.guestName ?? '').trim(), email: (lu.data.guestEmail ?? '').trim(), ...(telephone !== '' ? { telephone } : {}) } : null,
     };
     e.attentes.push(entree);
+    if (cle !== '') e.reponses.set(cleComplete, { empreinte, reponse: { id: entree.id } });
     return vueAttente(entree, etat);
   },
   'reservationAvancee.mesAttentes': ({ etat, c }) => {

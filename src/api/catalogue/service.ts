@@ -82,7 +82,7 @@ export const reservationAvancee = {
   proposerPlace: operation('POST', '/restaurants/:restaurantId/attentes/:attenteId/proposition', sansContrat('nothing sent; its answer is not read')),
   quitterFile: operation('DELETE', '/attentes/:attenteId', sansContrat('nothing sent; its answer is not read')),
   rappelParJeton: operation('GET', '/rappels/jeton/:jeton', sansContrat('the reminder behind a link: no shared contract'), { mode: 'anonyme' }),
-  rejoindreFile: operation('POST', '/restaurants/:restaurantId/attentes', sansContrat('a { partySize, desiredTime } entry, with a guest’s details, answered with the entry: no shared contract'), { mode: 'optionnel' }),
+  rejoindreFile: operation('POST', '/restaurants/:restaurantId/attentes', sansContrat('a { partySize, desiredTime } entry, with a guest’s details, answered with the entry: no shared contract'), { mode: 'optionnel', idempotence: true }),
   repondreAttenteParJeton: operation('POST', '/attentes/jeton/:jeton/reponse', sansContrat('a yes or no to the place offered: no shared contract'), { mode: 'anonyme' }),
   repondreRappel: operation('POST', '/rappels/:rappelId/reponse', sansContrat('a yes or no to the reminder: no shared contract')),
   repondreRappelParJeton: operation('POST', '/rappels/jeton/:jeton/reponse', sansContrat('a yes or no to the reminder, answered with { confirmed }: no shared contract'), { mode: 'anonyme' }),

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ouvrirLaPageDePaiement } from '@/commun/paiement/paiement';
 import { useAttenteParJeton, useRepondreAttenteParJeton } from '../reserver/requetes';
-import { couverts, heureCourte, lireOffreParJeton, quandViseeLong, texteConfirmeeJeton, vueDuJeton } from './regles';
+import { couverts, heureCourte, lireOffreParJeton, quandViseeLong, texteAcceptationRefusee, texteConfirmeeJeton, vueDuJeton } from './regles';
 
 export const stylesCarte = StyleSheet.create({
   sol: { flex: 1, backgroundColor: palette.craie },
@@ -81,7 +81,7 @@ export function AttenteJetonScreen({ token }: { readonly token: string }) {
             </Text>
             {reponse.isError ? (
               <Text style={stylesCarte.erreur} testID="attente-jeton-erreur">
-                Cette proposition n’est plus valable — le délai est passé, ou la place a été traitée.
+                {texteAcceptationRefusee(reponse.error)}
               </Text>
             ) : null}
             <View style={stylesCarte.actions}>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 
+import { ErreurReponsePerdue } from '@/api/client/erreurs';
+import { ProblemError } from '@/api/client/ProblemError';
 import { monter } from '@/feed/actions/test/montage';
 
 import { ListeAttente } from './ListeAttente';
@@ -26,6 +28,51 @@ describe('joining a waiting list', () => {
     await screen.findByTestId('resa-attente-erreur');
     fireEvent.click(screen.getByTestId('resa-attente-rejoindre'));
     await waitFor(() => expect(faux.appelsDe('reservationAvancee.rejoindreFile')).toHaveLength(2));
+  });
+});
+
+describe('the key of a join', () => {
+  it('stays the same when the join is sent again unchanged after a lost answer, and changes with what was typed', async () => {
+    let fois = 0;
+    const faux = monter(<ListeAttente restaurantId="r1" couverts={2} connecte={false} heure="20:00" viseeIso="2026-03-07T19:00:00Z" />, {
+      'reservationAvancee.rejoindreFile': () => {
+        fois += 1;
+        return fois < 3 ? Promise.reject(new ErreurReponsePerdue(new TypeError('Failed to fetch'))) : { id: 'w9', restaurantId: 'r1', restaurantName: 'Le Comptoir', status: 'waiting', partySize: 2, desiredTime: '2026-03-07T19:00:00Z', position: 2, expiresAt: null };
+      },
+    });
+    fireEvent.change(screen.getByTestId('resa-attente-prenom'), { target: { value: ' Léa ' } });
+    fireEvent.change(screen.getByTestId('resa-attente-email'), { target: { value: 'lea@exemple.fr' } });
+    const envoyer = async (n: number) => {
+      fireEvent.click(screen.getByTestId('resa-attente-rejoindre'));
+      await waitFor(() => expect(faux.appelsDe('reservationAvancee.rejoindreFile')).toHaveLength(n));
+      await waitFor(() => expect(screen.queryByText('Un instant…')).toBeNull());
+    };
+    await envoyer(1);
+    expect(screen.getByTestId('resa-attente-erreur').textContent).toBe('L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.');
+    await envoyer(2);
+    fireEvent.change(screen.getByTestId('resa-attente-telephone'), { target: { value: '06 12 34 56 78' } });
+    await envoyer(3);
+    const appels = faux.appelsDe('reservationAvancee.rejoindreFile') as unknown as [string, Record<string, unknown>, string][];
+    const corps = { partySize: 2, desiredTime: '2026-03-07T19:00:00.000Z', guestName: 'Léa', guestEmail: 'lea@exemple.fr' };
+    expect(appels.map((a) => a[1])).toEqual([corps, corps, { ...corps, guestPhone: '06 12 34 56 78' }]);
+    const [cle1, cle2, cle3] = appels.map((a) => a[2]);
+    expect(typeof cle1).toBe('string');
+    expect(cle2).toBe(cle1);
+    expect(cle3).not.toBe(cle1);
+    await screen.findByTestId('resa-attente-en-cours');
+  });
+});
+
+describe('a guest’s place just made', () => {
+  it('shows the place without a way to leave it, which only the account or the e-mail’s link can do', async () => {
+    monter(<ListeAttente restaurantId="r1" couverts={2} connecte={false} heure="20:00" viseeIso="2026-03-07T19:00:00Z" />, {
+      'reservationAvancee.rejoindreFile': () => ({ id: 'w9', restaurantId: 'r1', restaurantName: 'Le Comptoir', status: 'waiting', partySize: 2, desiredTime: '2026-03-07T19:00:00Z', position: 2, expiresAt: null }),
+    });
+    fireEvent.change(screen.getByTestId('resa-attente-prenom'), { target: { value: 'Léa' } });
+    fireEvent.change(screen.getByTestId('resa-attente-email'), { target: { value: 'lea@exemple.fr' } });
+    fireEvent.click(screen.getByTestId('resa-attente-rejoindre'));
+    expect((await screen.findByTestId('resa-attente-en-cours')).textContent).toContain('2e position · 2 couverts.');
+    expect(screen.queryByTestId('resa-attente-quitter')).toBeNull();
   });
 });
 
@@ -80,5 +127,20 @@ describe('a refused acceptance', () => {
     fireEvent.click(await screen.findByTestId('resa-attente-quitter-confirmation-confirmer'));
     await screen.findByText(/^3e position/);
     expect(screen.queryByTestId('resa-attente-je-viens-erreur')).toBeNull();
+  });
+});
+
+describe('a failed acceptance', () => {
+  const offerte = { id: 'w1', restaurantId: 'r1', restaurantName: 'Le Comptoir', status: 'offered', partySize: 2, desiredTime: '2026-03-07T19:00:00Z', position: 1, expiresAt: '2026-03-07T18:30:00Z' };
+  it.each<[string, () => Error, string]>([
+    ['refused by the server', () => new ProblemError({ status: 409, type: 'about:blank', title: 'Refusé', code: 'ATTENTE_EXPIREE' }), 'Cette proposition n’est plus valable — le délai est passé, ou la place a été traitée.'],
+    ['whose answer was lost', () => new ErreurReponsePerdue(new TypeError('Failed to fetch')), 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.'],
+  ])('%s is told as such under its place', async (_cas, erreur, attendu) => {
+    monter(<ListeAttente restaurantId="r1" couverts={2} connecte heure="20:00" viseeIso="2026-03-07T19:00:00Z" />, {
+      'reservationAvancee.mesAttentes': () => ({ items: [offerte] }),
+      'reservationAvancee.accepterAttente': () => Promise.reject(erreur()),
+    });
+    fireEvent.click(await screen.findByTestId('resa-attente-je-viens'));
+    expect((await screen.findByTestId('resa-attente-je-viens-erreur')).textContent).toBe(attendu);
   });
 });

@@ -6,9 +6,10 @@ import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { palette } from '@mvla/ui/tokens/palette';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cleIdempotence } from '@/api/client/cleIdempotence';
 import { phraseDePerteOu } from '@/api/client/perte';
 import { useGestesParCle } from '@/commun/enregistrement/useGestesParCle';
 import { contactValide, tropLong as trop } from '../reserver/corps';
@@ -61,6 +62,8 @@ export function ListeAttente({
   const [erreur, setErreur] = useState<string | null>(null);
   // A second press in the same tick (Enter then a click) lands before `isPending` is rendered: the ref holds the request until it settles.
   const gestes = useGestesParCle();
+  // A join sent again unchanged after a failure keeps its key, so that a lost answer is not a second place.
+  const cleJoindre = useRef<{ readonly empreinte: string; readonly cle: string } | null>(null);
 
   const entree = entreeDeLaMaison(connecte ? lireEntrees(mes.data) : [], restaurantId, creee);
   if (entree !== null) {
@@ -68,17 +71,21 @@ export function ListeAttente({
       <PlaceEnAttente
         entree={entree}
         onAccepter={() => gestes.lancer(`accepter-${entree.id}`, () => accepter.mutateAsync(entree.id))}
-        onQuitter={() =>
-          gestes.lancer(`quitter-${entree.id}`, () =>
-            quitter.mutateAsync(entree.id).then(() => {
-              setCreee(null);
-              toaster.pousser({ cle: `attente-${restaurantId}`, titre: 'Vous avez quitté la file', corps: 'Votre place est rendue au suivant.', nature: 'info' });
-            }),
-          )
-        }
+        // Leaving asks for the account the place belongs to: a guest answers from the link of its e-mail.
+        {...(connecte
+          ? {
+              onQuitter: () =>
+                gestes.lancer(`quitter-${entree.id}`, () =>
+                  quitter.mutateAsync(entree.id).then(() => {
+                    setCreee(null);
+                    toaster.pousser({ cle: `attente-${restaurantId}`, titre: 'Vous avez quitté la file', corps: 'Votre place est rendue au suivant.', nature: 'info' });
+                  }),
+                ),
+            }
+          : {})}
         accepterPending={accepter.isPending}
         // A refused acceptance belongs to its place, not to a later one shown in the same card.
-        accepterError={accepter.isError && accepter.variables === entree.id}
+        accepterError={accepter.isError && accepter.variables === entree.id ? accepter.error : null}
         quitterPending={quitter.isPending}
         testID={testID}
       />
@@ -90,15 +97,20 @@ export function ListeAttente({
     if (!peutEnvoyer) return;
     setErreur(null);
     const tel = telephone.trim();
+    const demande = {
+      partySize: couverts,
+      desiredTime: new Date(viseeIso).toISOString(),
+      ...(connecte ? {} : { guestName: prenom.trim(), guestEmail: email.trim(), ...(tel !== '' ? { guestPhone: tel } : {}) }),
+    };
+    const empreinte = JSON.stringify(demande);
+    const cle = cleJoindre.current?.empreinte === empreinte ? cleJoindre.current.cle : cleIdempotence();
+    cleJoindre.current = { empreinte, cle };
     gestes.lancer('rejoindre', () =>
       rejoindre.mutateAsync(
-        {
-          partySize: couverts,
-          desiredTime: new Date(viseeIso).toISOString(),
-          ...(connecte ? {} : { guestName: prenom.trim(), guestEmail: email.trim(), ...(tel !== '' ? { guestPhone: tel } : {}) }),
-        },
+        { demande, cle },
         {
           onSuccess: (reponse) => {
+            cleJoindre.current = null;
             const lue = lireEntrees({ items: [reponse] })[0] ?? null;
             setCreee(lue);
             void queryClient.invalidateQueries({ queryKey: clesReserver.attentes });

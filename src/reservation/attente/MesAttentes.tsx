@@ -67,7 +67,7 @@ export function MesAttentes({ testID = 'mes-attentes', seuleId, sansTitre = fals
             });
           }}
           accepterPending={acceptee === e.id && accepter.isPending}
-          accepterError={acceptee === e.id && accepter.isError}
+          accepterError={acceptee === e.id && accepter.isError ? accepter.error : null}
           quitterPending={quittee === e.id && quitter.isPending}
           testID={`${testID}-${e.id}`}
         />

@@ -6,7 +6,7 @@ import { palette } from '@mvla/ui/tokens/palette';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { couverts, heureCourte, place, type EntreeAttente } from './regles';
+import { couverts, heureCourte, place, texteAcceptationRefusee, type EntreeAttente } from './regles';
 
 const styles = StyleSheet.create({
   cadre: { borderWidth: 1, borderColor: 'rgba(20,22,24,.18)', borderRadius: 14, padding: 14, gap: 8, backgroundColor: '#FBF8F3' },
@@ -22,14 +22,16 @@ export interface ProprietesPlace {
   readonly entree: EntreeAttente;
   readonly enTete?: string;
   readonly onAccepter: () => void;
-  readonly onQuitter: () => void;
+  /** Absent when the place cannot be left from here (a guest's, which only its e-mail's link reaches). */
+  readonly onQuitter?: () => void;
   readonly accepterPending?: boolean;
-  readonly accepterError?: boolean;
+  /** The acceptance's failure (its error, or true); a lost answer is told as interrupted, not as a place gone. */
+  readonly accepterError?: unknown;
   readonly quitterPending?: boolean;
   readonly testID?: string;
 }
 
-export function PlaceEnAttente({ entree, enTete, onAccepter, onQuitter, accepterPending = false, accepterError = false, quitterPending = false, testID = 'resa-attente' }: ProprietesPlace) {
+export function PlaceEnAttente({ entree, enTete, onAccepter, onQuitter, accepterPending = false, accepterError = null, quitterPending = false, testID = 'resa-attente' }: ProprietesPlace) {
   const [confirmer, setConfirmer] = useState(false);
   const offerte = entree.status === 'offered';
   const confirmee = entree.status === 'confirmed';
@@ -55,12 +57,12 @@ export function PlaceEnAttente({ entree, enTete, onAccepter, onQuitter, accepter
           {accepterPending ? 'Un instant…' : 'Je viens'}
         </MvlaButton>
       ) : null}
-      {accepterError ? (
+      {accepterError !== null && accepterError !== undefined && accepterError !== false ? (
         <Text style={styles.erreur} testID={`${testID}-je-viens-erreur`}>
-          Cette proposition n’est plus valable — le délai est passé, ou la place a été traitée.
+          {texteAcceptationRefusee(accepterError)}
         </Text>
       ) : null}
-      {confirmee ? null : (
+      {confirmee || onQuitter === undefined ? null : (
         <Pressable
           {...PROPS_ANNEAU_FOCUS}
           role="button"
@@ -82,7 +84,7 @@ export function PlaceEnAttente({ entree, enTete, onAccepter, onQuitter, accepter
         retrait="Garder ma place"
         onConfirmer={() => {
           setConfirmer(false);
-          onQuitter();
+          onQuitter?.();
         }}
         onFermer={() => setConfirmer(false)}
         testID={`${testID}-quitter-confirmation`}

@@ -1,6 +1,8 @@
 /** The waitlist's pure rules: which entries show, in which order, and their time and place words. */
 import { heureParis } from '@mvla/contracts/calendrierParis';
 
+import { phraseDePerteOu } from '@/api/client/perte';
+
 export type StatutAttente = 'waiting' | 'offered' | 'confirmed' | 'cancelled';
 
 export interface EntreeAttente {
@@ -113,4 +115,9 @@ export function texteConfirmeeJeton(offre: Pick<OffreParJeton, 'paiementUrl' | '
   if (offre.paiementUrl !== undefined) return 'Cette maison demande une garantie par carte : votre table sera posée dès le paiement.';
   if (offre.reservationId !== undefined) return 'Votre table est posée — le détail et le lien pour la gérer arrivent par e-mail. Bonne table !';
   return 'Le restaurant vous attend — présentez-vous à l’heure visée. Bonne table !';
+}
+
+/** Under "Je viens" after a failure: the place is said gone only when the server answered so. */
+export function texteAcceptationRefusee(erreur: unknown): string {
+  return phraseDePerteOu(erreur, () => 'Cette proposition n’est plus valable — le délai est passé, ou la place a été traitée.');
 }

@@ -79,7 +79,7 @@ export interface DemandeFile {
 export function useRejoindreFile(restaurantId: string) {
   const client = useApiClient();
   return useMutation({
-    mutationFn: (demande: DemandeFile) => client.reservationAvancee.rejoindreFile(restaurantId, demande),
+    mutationFn: ({ demande, cle }: { readonly demande: DemandeFile; readonly cle: string }) => client.reservationAvancee.rejoindreFile(restaurantId, demande, cle),
     meta: { titreEchec: 'Demande non enregistrée' },
   });
 }

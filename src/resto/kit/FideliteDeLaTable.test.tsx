@@ -24,6 +24,19 @@ const vue = (plus: Partial<FideliteVueMaison> = {}): FideliteVueMaison => ({
 const MAINTENANT = new Date('2030-03-03T12:00:00Z');
 const assise = { id: 'r1', status: 'seated' as const, startsAt: '2030-03-03T11:30:00Z', accountId: 'c1' };
 
+/** The contrast ratio of two "rgb(r, g, b)" colours. */
+function contraste(a: string, b: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, v] = (rgb.match(/\d+/g) ?? []).map((c) => {
+      const x = Number(c) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (v ?? 0);
+  };
+  const [clair, sombre] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((clair ?? 0) + 0.05) / ((sombre ?? 0) + 0.05);
+}
+
 const taper = (texte: string) => fireEvent.change(screen.getByTestId('fidelite-addition-r1'), { target: { value: texte } });
 
 describe('the bill typed at the table', () => {
@@ -109,6 +122,8 @@ describe('the loyalty panel', () => {
       fireEvent.click(screen.getByTestId('fidelite-appliquer-r1'));
     });
     expect(screen.getByTestId('fidelite-erreur-r1').textContent).toBe('Service indisponible — réessayez.');
+    // Read on the card's paper as any text must be, at 4.5:1 at least.
+    expect(contraste(getComputedStyle(screen.getByTestId('fidelite-erreur-r1')).color, 'rgb(251, 248, 243)')).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('fidelite-appliquer-r1')).toBeTruthy();
     unmount();
     render(<FideliteDeLaTable ligne={assise} fidelite={vue()} maintenant={MAINTENANT} />);

@@ -232,5 +232,6 @@ const styles = StyleSheet.create({
   plein: { height: 4 },
   champ: { minWidth: 140, flexGrow: 1, flexBasis: 160 },
   verdict: { color: MAQUETTE.ink, fontSize: 13.5, lineHeight: 19 },
-  erreur: { color: MAQUETTE.brand, fontSize: 13.5, lineHeight: 19 },
+  // The brand's text shade: the brand itself is for marks and reads too faintly as text.
+  erreur: { color: MAQUETTE.alerteTexte, fontSize: 13.5, lineHeight: 19 },
 });

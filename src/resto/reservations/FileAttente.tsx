@@ -20,11 +20,14 @@ const VISIBLES = new Set(['waiting', 'offered', 'confirmed']);
 const QUAND = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, weekday: 'short', day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
 const HEURE = formateurALaDemande('fr-FR', { timeZone: FUSEAU_PARIS, hour: '2-digit', minute: '2-digit' });
 
+const renseigne = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
+
 /** The detail line of an entry: when (Paris time, as every time the back-office shows), covers, then the e-mail and phone when known. */
 export function detailEntree(e: EntreeAttente): string {
   const parts = [QUAND().format(new Date(e.desiredTime)), `${e.partySize} ${e.partySize > 1 ? 'couverts' : 'couvert'}`];
-  if (e.guestEmail !== undefined && e.guestEmail !== '') parts.push(e.guestEmail);
-  if (e.guestPhone !== undefined && e.guestPhone !== '') parts.push(e.guestPhone);
+  // The waitlist has no shared contract: a server may write a missing contact as null.
+  if (renseigne(e.guestEmail)) parts.push(e.guestEmail);
+  if (renseigne(e.guestPhone)) parts.push(e.guestPhone);
   return parts.join(' · ');
 }
 
@@ -90,9 +93,9 @@ export function FileAttente({ lignes, onProposer }: { readonly lignes: readonly 
               </MvlaButton>
             ) : null}
             {e.status === 'offered' ? (
-              <Jeton ton="avertissement">{e.expiresAt !== undefined ? `Proposée — expire à ${HEURE().format(new Date(e.expiresAt))}` : 'Proposée'}</Jeton>
+              <Jeton ton="avertissement">{renseigne(e.expiresAt) ? `Proposée — expire à ${HEURE().format(new Date(e.expiresAt))}` : 'Proposée'}</Jeton>
             ) : null}
-            {e.status === 'confirmed' ? <Jeton ton="positif">{e.reservationId !== undefined ? 'Table posée' : 'Viendra'}</Jeton> : null}
+            {e.status === 'confirmed' ? <Jeton ton="positif">{renseigne(e.reservationId) ? 'Table posée' : 'Viendra'}</Jeton> : null}
             {aAppeler.has(e.id) ? <Jeton ton="neutre">À appeler — pas de canal automatique</Jeton> : null}
           </View>
         </View>

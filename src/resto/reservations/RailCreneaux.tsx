@@ -4,7 +4,7 @@
  * runs at a time; the sheet re-reads after a success, so the rail only holds the running gesture.
  */
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
-import { heureMinuteProduit } from '@mvla/ui/format/tempsProduit';
+import { heureMinuteProduit, jourDeLAdresse } from '@mvla/ui/format/tempsProduit';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MvlaInput } from '@mvla/ui/kit/MvlaInput';
 import { MAQUETTE, RAYONS } from '@mvla/ui/pageKit/maquette';
@@ -36,7 +36,8 @@ const pluriel = (n: number, un: string, plusieurs: string) => (n > 1 ? plusieurs
 export function motsDeFermeture(cible: { readonly jour: true; readonly date: string; readonly ouverts: number } | { readonly jour: false; readonly creneau: CreneauJour }) {
   if (cible.jour) {
     const h = cible.ouverts;
-    const jour = /^\d{4}-\d{2}-\d{2}$/.test(cible.date) ? jourEnLettres(cible.date) : 'ce jour';
+    // A text of the day's form that names no day of the calendar ("2027-13-01") has no weekday to write either.
+    const jour = jourDeLAdresse(cible.date) === null ? 'ce jour' : jourEnLettres(cible.date);
     return {
       titre: `Fermer ${jour} aux réservations ?`,
       quoi: `${h} ${pluriel(h, 'créneau', 'créneaux')} encore ${pluriel(h, 'ouvert', 'ouverts')} ce jour-là ne ${pluriel(h, 'prendra', 'prendront')} plus de réservation en ligne.`,

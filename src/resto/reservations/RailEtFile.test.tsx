@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts';
 
 import { FileAttente } from './FileAttente';
@@ -31,6 +31,8 @@ describe('the slot rail', () => {
     });
     expect(motsDeFermeture({ jour: true, date: '02/05/2030', ouverts: 3 }).quoi).toBe('3 créneaux encore ouverts ce jour-là ne prendront plus de réservation en ligne.');
     expect(motsDeFermeture({ jour: true, date: '02/05/2030', ouverts: 3 }).titre).toBe('Fermer ce jour aux réservations ?');
+    // Of the day's form but no day of the calendar: there is no weekday to write.
+    expect(motsDeFermeture({ jour: true, date: '2030-13-02', ouverts: 1 }).titre).toBe('Fermer ce jour aux réservations ?');
     expect(motsDeFermeture({ jour: false, creneau: creneau('x', 2, 'open', 10, 2) }).detail).toBe('2 couverts déjà réservés : fermer n’annule aucune table. Vous pourrez le rouvrir ici.');
   });
 
@@ -87,6 +89,20 @@ const entree = (id: string, status: string, extra: Partial<EntreeAttente> = {}):
 
 describe('the waitlist panel', () => {
   beforeEach(() => reinitialiserToasterPourTests());
+
+  it.each<[string, Partial<EntreeAttente>, string, string | null]>([
+    ['without any contact', {}, '2 couverts', null],
+    ['with a contact written as null', { guestEmail: null, guestPhone: null }, '2 couverts', null],
+    ['with both contacts', { guestEmail: 'ana@exemple.fr', guestPhone: '0601020304' }, '2 couverts · ana@exemple.fr · 0601020304', null],
+    ['confirmed without a booking yet, written as null', { status: 'confirmed', reservationId: null }, '2 couverts', 'Viendra'],
+    ['offered without an end, written as null', { status: 'offered', expiresAt: null }, '2 couverts', 'Proposée'],
+  ])('writes an entry %s', (_cas, extra, fin, puce) => {
+    render(<FileAttente lignes={[entree('a', 'waiting', { partySize: 2, ...extra })]} />);
+    // The detail line ends with the covers, or with the contacts it has.
+    expect(within(screen.getByTestId('attente-a')).getByText((texte) => texte.endsWith(` · ${fin}`))).toBeTruthy();
+    expect(screen.getByTestId('attente-a').textContent).not.toContain('null');
+    if (puce !== null) expect(screen.getByText(puce)).toBeTruthy();
+  });
 
   it('lists the live entries only and counts the places to offer', () => {
     const { container, rerender } = render(<FileAttente lignes={[entree('x', 'cancelled'), entree('y', 'expired')]} />);

@@ -16,7 +16,24 @@ import { versGestesFeuille } from '../planning/sources';
 import { ReservationsVue, type GestesFeuille } from './ReservationsVue';
 import { chargerReservations, sourcesCommande, sourcesReservations, trouverReservationVisee, type ChargeReservations, type Resultat } from './sources';
 
+export { jourDuJour, routeResto } from '../navigation/modele';
+
 const jourValide = (v: unknown): string => jourDeLAdresse(v) ?? aujourdhui();
+
+/**
+ * The booking whose detail opens at once: the one named in the link, once found in the current
+ * house, on the sheet of its own day (the link's day only when the booking says none). On another
+ * day, the link's among them, the sheet opens without it.
+ */
+export function reservationAOuvrir(
+  trouvee: { readonly maison: { readonly id: string }; readonly reservation: { readonly id: string; readonly date?: string } } | null,
+  maisonId: string | null,
+  jour: string,
+  dateInitiale?: string,
+): string | undefined {
+  if (trouvee === null || trouvee.maison.id !== maisonId) return undefined;
+  return (trouvee.reservation.date ?? dateInitiale) === jour ? trouvee.reservation.id : undefined;
+}
 
 /** The back-office reads a gesture on bookings changes: this sheet, the service sheet, the planning and the dashboard. */
 export const LECTURES_DES_RESERVATIONS = new Set(['reservations', 'service', 'planning', 'bord']);
@@ -63,7 +80,7 @@ export function ReservationsRestoScreen({ dateInitiale, resaInitiale }: { readon
     if (maison?.id !== trouvee.maison.id) choisir(trouvee.maison.id);
     if (dateInitiale === undefined) naviguer({ ecran: 'reservations', date: trouvee.reservation.date });
   }, [trouvee, maison, choisir, dateInitiale, naviguer]);
-  const detailInitial = trouvee !== null && trouvee.maison.id === maison?.id && (dateInitiale ?? trouvee.reservation.date) === jour ? trouvee.reservation.id : undefined;
+  const detailInitial = reservationAOuvrir(trouvee, maison?.id ?? null, jour, dateInitiale);
 
   const relire = useCallback(() => {
     void queryClient.invalidateQueries({ predicate: (q) => q.queryKey[0] === 'resto' && LECTURES_DES_RESERVATIONS.has(String(q.queryKey[1])) });

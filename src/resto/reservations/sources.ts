@@ -29,10 +29,11 @@ export interface EntreeAttente {
   readonly nomAffiche: string;
   readonly desiredTime: string;
   readonly partySize: number;
-  readonly guestEmail?: string;
-  readonly guestPhone?: string;
-  readonly expiresAt?: string;
-  readonly reservationId?: string;
+  /** Absent or null when the entry does not have it. */
+  readonly guestEmail?: string | null;
+  readonly guestPhone?: string | null;
+  readonly expiresAt?: string | null;
+  readonly reservationId?: string | null;
 }
 
 export interface ChargeReservations {

@@ -96,4 +96,14 @@ describe('a visit’s detail', () => {
     for (const p of presents) expect(texte).toContain(p);
     for (const p of absents) expect(texte).not.toContain(p);
   });
+
+  it('writes an older answer’s validated lines in ink and greys the others', async () => {
+    const a = visite('a', 'Inès');
+    const { lire, repondre } = enAttente();
+    render(<DetailVisite ligne={a} sources={{ detailVisite: lire }} onFermer={jest.fn()} />);
+    const lu = detail(a, 'Soupe');
+    await repondre('a', { ok: true, valeur: { ...lu, lignes: [{ ...lu.lignes[0]!, libelle: 'Tarte', validee: true }, lu.lignes[0]!] } });
+    expect(getComputedStyle(screen.getByText(/Tarte/)).color).toBe('rgb(20, 22, 24)');
+    expect(getComputedStyle(screen.getByText(/Soupe/)).color).toBe('rgb(95, 105, 113)');
+  });
 });

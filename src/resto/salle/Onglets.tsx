@@ -382,7 +382,7 @@ function CommandeDeLaVisite({ detail }: { readonly detail: DetailVisiteSalle }) 
       <Text style={styles.surTitre}>{TH.lignesValidees}</Text>
       {detail.lignes.length === 0 ? <Text style={styles.second}>{TH.aucuneLigneVisite}</Text> : null}
       {detail.lignes.map((l, n) => (
-        <Text key={n} style={l.validee ? undefined : styles.second}>
+        <Text key={n} style={l.validee ? styles.encre : styles.second}>
           {ligneDetailVisite(l, prixLigneCommande(l.prixFige, l.quantite))}
         </Text>
       ))}
@@ -450,6 +450,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 120 },
   gras: { fontWeight: '700', color: '#141618' },
   second: { color: '#5F6971' },
+  encre: { color: '#141618' },
   alerte: { color: '#8A5A0B', fontWeight: '600' },
   echec: { color: '#C4281C', fontWeight: '600' },
   tuile: { flexGrow: 1, flexBasis: 220, minWidth: 200 },

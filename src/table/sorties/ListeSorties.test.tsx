@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import type { LigneSortie, SectionsSorties } from './lignes';
-import { BandeauATable } from './ListeSorties';
+import { BandeauATable, SectionsATable } from './ListeSorties';
 
 const mockSections: { courantes: SectionsSorties } = { courantes: { attente: [], encours: [], passee: [] } };
 jest.mock('./useSortiesATable', () => ({ useSortiesATable: () => ({ sections: mockSections.courantes, charge: false }) }));
@@ -42,6 +42,27 @@ describe('the banner of a seated diner', () => {
     expect(screen.getByTestId('bandeau-a-table-texte').textContent).toBe(texte);
     expect(bandeau.getAttribute('aria-label')).toBe(`${texte} — ouvrir Ma table`);
     fireEvent.click(bandeau);
+    expect(onOuvrir).toHaveBeenCalledWith(OUVRIR);
+  });
+});
+
+describe('the cards of the outings', () => {
+  it.each([
+    ['a line with a target is a button named by the house and the detail', OUVRIR, true],
+    ['a line without a target is shown but opens nothing', null, false],
+  ])('%s', (_cas, ouvrir, bouton) => {
+    const onOuvrir = jest.fn();
+    const enAttente = ligne({ cle: 'arr-a1', section: 'attente', detail: 'Demande envoyée à 19:40', ouvrir });
+    render(<SectionsATable sections={{ attente: [enAttente], encours: [], passee: [] }} onOuvrir={onOuvrir} testID="a-table" />);
+    expect(screen.getByTestId('a-table-detail-arr-a1').textContent).toBe('Demande envoyée à 19:40');
+    const carte = screen.queryByTestId('a-table-ligne-arr-a1');
+    if (!bouton) {
+      expect(carte).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('button', { name: 'Chez Ana — Demande envoyée à 19:40' })).toBe(carte);
+    fireEvent.click(carte as HTMLElement);
     expect(onOuvrir).toHaveBeenCalledWith(OUVRIR);
   });
 });

@@ -41,8 +41,13 @@ function CarteLigne({ ligne, onOuvrir }: { readonly ligne: LigneSortie; readonly
   const ouvrir = ligne.ouvrir;
   if (ouvrir === null) return <View style={styles.carte}>{contenu}</View>;
   return (
-    // Named by what it shows: the house, the detail and the status.
-    <Pressable role="button" onPress={() => onOuvrir(ouvrir)} style={styles.carte} testID={`a-table-ligne-${ligne.cle}`}>
+    <Pressable
+      role="button"
+      onPress={() => onOuvrir(ouvrir)}
+      accessibilityLabel={`${ligne.maison} — ${ligne.detail}`}
+      style={styles.carte}
+      testID={`a-table-ligne-${ligne.cle}`}
+    >
       {contenu}
     </Pressable>
   );

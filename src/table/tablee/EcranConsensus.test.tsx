@@ -21,18 +21,20 @@ const VOTE: ConsensusTablee = { status: 'voting', aucunAccord: false, classement
 const DECIDEE: ConsensusTablee = { ...VOTE, status: 'decided', winnerRestaurantId: B };
 const TABLE = { id: 't1', estCreateur: true, dateApprox: 'samedi', partySize: 4 };
 
-function monter(reponses: Record<string, Reponse>) {
+function monter(reponses: Record<string, Reponse>, table: Parameters<typeof EcranConsensus>[0]['table'] = TABLE) {
   const factice = clientFactice(reponses);
   const { queryClient } = cacheDeTest();
   const onDecidee = jest.fn();
+  const onReserver = jest.fn();
+  const onVoirReservation = jest.fn();
   render(
     <QueryClientProvider client={queryClient}>
       <ApiClientProvider client={factice.client}>
-        <EcranConsensus table={TABLE} onDecidee={onDecidee} onReserver={jest.fn()} onFil={jest.fn()} />
+        <EcranConsensus table={table} onDecidee={onDecidee} onReserver={onReserver} onVoirReservation={onVoirReservation} onFil={jest.fn()} />
       </ApiClientProvider>
     </QueryClientProvider>,
   );
-  return { ...factice, onDecidee };
+  return { ...factice, onDecidee, onReserver, onVoirReservation };
 }
 
 const evenement = (type: string) => act(async () => mockEcoute.surType?.(type));
@@ -88,5 +90,26 @@ describe('the consensus step', () => {
     const deNouveau = await screen.findByTestId('tbl-consensus-choisir-2');
     await act(async () => fireEvent.click(deNouveau));
     expect(appelsDe('table.decider')).toHaveLength(2);
+  });
+});
+
+describe('the decision of the group, for its creator', () => {
+  const RESERVATION = { id: '00000000-0000-4000-8000-0000000000f1', startsAt: '2027-01-09T19:30:00.000Z', restaurantNom: 'Bleu', partySize: 4 };
+
+  it('books the chosen place while decided, with the date it will take up', async () => {
+    const { onReserver } = monter({ 'table.consensus': () => DECIDEE });
+    fireEvent.click(await screen.findByTestId('tbl-consensus-reserver'));
+    expect(onReserver).toHaveBeenCalledWith(B);
+    expect(screen.getByTestId('tbl-consensus-bloc-decidee').textContent).toContain("La réservation reprendra samedi pour 4 couverts — vous pourrez ajuster l'heure.");
+  });
+
+  it('once booked, opens the booking made instead of booking the group a second time', async () => {
+    const { onReserver, onVoirReservation } = monter({ 'table.consensus': () => ({ ...DECIDEE, status: 'reserved' }) }, { ...TABLE, reservation: RESERVATION });
+    const voir = await screen.findByTestId('tbl-consensus-voir-reservation');
+    expect(screen.queryByTestId('tbl-consensus-reserver')).toBeNull();
+    expect(screen.getByTestId('tbl-consensus-bloc-decidee').textContent).not.toContain('La réservation reprendra');
+    fireEvent.click(voir);
+    expect(onVoirReservation).toHaveBeenCalledWith(RESERVATION.id);
+    expect(onReserver).not.toHaveBeenCalled();
   });
 });

@@ -14,16 +14,18 @@ import { Aide, BRUME, Colonne, ENCRE, Principal, SousTitre, Titre, Vide } from '
 import { clesTablee } from './requetes';
 
 export interface ProprietesEcranConsensus {
-  readonly table: Pick<TableeVue, 'id' | 'estCreateur' | 'dateApprox' | 'partySize'>;
+  readonly table: Pick<TableeVue, 'id' | 'estCreateur' | 'dateApprox' | 'partySize'> & { readonly reservation?: TableeVue['reservation'] };
   readonly onDecidee: () => void;
   readonly onReserver: (restaurantId: string) => void;
+  /** Opens the booking a reserved Table ended in. */
+  readonly onVoirReservation?: (reservationId: string) => void;
   readonly onVoirFiche?: (slug: string) => void;
   readonly onFil: () => void;
   readonly onProposer?: () => void;
   readonly testID?: string;
 }
 
-export function EcranConsensus({ table, onDecidee, onReserver, onVoirFiche, onFil, onProposer, testID = 'tbl-consensus' }: ProprietesEcranConsensus) {
+export function EcranConsensus({ table, onDecidee, onReserver, onVoirReservation, onVoirFiche, onFil, onProposer, testID = 'tbl-consensus' }: ProprietesEcranConsensus) {
   const api = useApiClient();
   const jeton = useJetonTable();
   const client = useQueryClient();
@@ -79,6 +81,7 @@ export function EcranConsensus({ table, onDecidee, onReserver, onVoirFiche, onFi
         testID={testID}
         onChoisir={decider}
         onReserver={onReserver}
+        {...(onVoirReservation !== undefined ? { onVoirReservation } : {})}
         onFil={onFil}
         {...(onVoirFiche !== undefined ? { onVoirFiche } : {})}
         {...(onProposer !== undefined ? { onProposer } : {})}
@@ -94,12 +97,13 @@ interface ProprietesCorps {
   readonly testID: string;
   readonly onChoisir: (restaurantId: string) => void;
   readonly onReserver: (restaurantId: string) => void;
+  readonly onVoirReservation?: (reservationId: string) => void;
   readonly onFil: () => void;
   readonly onVoirFiche?: (slug: string) => void;
   readonly onProposer?: () => void;
 }
 
-function Corps({ consensus: c, table, occupe, testID, onChoisir, onReserver, onFil, onVoirFiche, onProposer }: ProprietesCorps) {
+function Corps({ consensus: c, table, occupe, testID, onChoisir, onReserver, onVoirReservation, onFil, onVoirFiche, onProposer }: ProprietesCorps) {
   if (c.aucunAccord) {
     return (
       <Vide
@@ -113,6 +117,9 @@ function Corps({ consensus: c, table, occupe, testID, onChoisir, onReserver, onF
   }
   const l = lireConsensus(c);
   const nomChoisi = l.choisie?.nom;
+  // A booked Table is not booked a second time: its creator opens the booking made.
+  const reservee = c.status === 'reserved';
+  const reservationId = table.reservation?.id;
   return (
     <>
       <Bloc titre="Où en est le vote" droite={`${c.ontVote}/${c.surPersonnes}`} testID={`${testID}-bloc-avancement`}>
@@ -195,7 +202,11 @@ function Corps({ consensus: c, table, occupe, testID, onChoisir, onReserver, onF
             </>
           ) : (
             <>
-              {table.estCreateur ? (
+              {table.estCreateur && reservee ? (
+                reservationId !== undefined && onVoirReservation !== undefined ? (
+                  <Principal libelle="Voir la réservation" onPress={() => onVoirReservation(reservationId)} testID={`${testID}-voir-reservation`} />
+                ) : null
+              ) : table.estCreateur ? (
                 <Principal
                   libelle={nomChoisi !== undefined ? `Réserver ${nomChoisi}` : 'Réserver'}
                   onPress={() => onReserver(c.winnerRestaurantId ?? l.tete?.restaurantId ?? '')}
@@ -206,7 +217,7 @@ function Corps({ consensus: c, table, occupe, testID, onChoisir, onReserver, onF
                   {`${nomChoisi ?? 'Le lieu'} est retenu. Celui qui a ouvert ri Zuriz s'occupe de réserver — vous serez prévenu, et vous pourrez dire si vous venez.`}
                 </SousTitre>
               )}
-              <SousTitre>{`La réservation reprendra ${table.dateApprox} pour ${table.partySize} couverts — vous pourrez ajuster l'heure.`}</SousTitre>
+              {!reservee ? <SousTitre>{`La réservation reprendra ${table.dateApprox} pour ${table.partySize} couverts — vous pourrez ajuster l'heure.`}</SousTitre> : null}
             </>
           )}
         </Bloc>

@@ -7,6 +7,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ApercuInvitation } from '@mvla/contracts/tablee';
 import { mesurer } from '@/api/analytique/mesure';
+import { phraseDePerteOu } from '@/api/client/perte';
+import { ProblemError } from '@/api/client/ProblemError';
 import { useModulesPublics, useModuleTableActif } from '@/api/hooks/modules';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { useAuthStore } from '@/api/session/authStore';
@@ -21,6 +23,7 @@ import { Aide, CRAIE, Colonne, ENCRE, Etiquette, Principal, PuceBouton, SousTitr
 const INVALIDE = "Cette invitation n'est plus valable.";
 const DEJA_UTILISEE = "Ce lien a déjà servi à rejoindre ri Zuriz. Demandez-en un nouveau à la personne qui l'a ouverte.";
 const ECHEC = "Ri Zuriz n'a pas pu être rejointe. Réessayez dans un instant.";
+const LECTURE_COUPEE = 'L’invitation n’a pas pu être lue. Vérifiez votre connexion, puis réessayez.';
 const EN_PAUSE = 'On ne peut pas rejoindre une Table pour le moment. Rien n’est perdu : votre invitation resservira dès son retour.';
 export const ROUTE_TABLEE = { pathname: '/(client)/table', params: { vue: 'tablee' } } as const;
 
@@ -30,6 +33,9 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
   const connecte = useAuthStore(selectSessionComplete);
   const [apercu, setApercu] = useState<ApercuInvitation | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
+  // A preview that no server answered (network, server failure) is no verdict on the invitation: it is read again.
+  const [lectureCoupee, setLectureCoupee] = useState(false);
+  const [lectures, setLectures] = useState(0);
   const [nom, setNom] = useState('');
   const [budget, setBudget] = useState<NiveauTexte | null>(null);
   const gestes = useGestesParCle();
@@ -47,14 +53,21 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
       (a) => {
         if (valable) setApercu(a);
       },
-      () => {
-        if (valable) setErreur(INVALIDE);
+      (e: unknown) => {
+        if (!valable) return;
+        if (e instanceof ProblemError && e.status < 500) setErreur(INVALIDE);
+        else setLectureCoupee(true);
       },
     );
     return () => {
       valable = false;
     };
-  }, [api, token]);
+  }, [api, token, lectures]);
+
+  const relireApercu = () => {
+    setLectureCoupee(false);
+    setLectures((n) => n + 1);
+  };
 
   const rejoindre = () => {
     const prenom = nom.trim();
@@ -70,13 +83,20 @@ export function PageRejoindreTable({ token, testID = 'rejoindre-table' }: { read
       } catch (e) {
         const code = codeDuProbleme(e);
         if (code === 'MODULE_TABLE_DESACTIVE') setRefusEnPause(true);
-        else setErreur(code === 'collab_invite_deja_utilisee' ? DEJA_UTILISEE : ECHEC);
+        else setErreur(phraseDePerteOu(e, () => (code === 'collab_invite_deja_utilisee' ? DEJA_UTILISEE : ECHEC)));
       }
     });
   };
 
   let corps;
-  if (apercu === null && erreur === null) {
+  if (apercu === null && lectureCoupee) {
+    corps = (
+      <View testID={`${testID}-lecture-coupee`} role="alert" style={styles.bloc}>
+        <SousTitre>{LECTURE_COUPEE}</SousTitre>
+        <PuceBouton libelle="Réessayer" onPress={relireApercu} testID={`${testID}-reessayer`} />
+      </View>
+    );
+  } else if (apercu === null && erreur === null) {
     corps = <ActivityIndicator testID={`${testID}-chargement`} accessibilityLabel="Chargement de l’invitation" color={ENCRE} />;
   } else if (apercu === null) {
     corps = (

@@ -198,6 +198,7 @@ function TableAffichee({ id, jeton }: { readonly id: string; readonly jeton: str
             table={table}
             onDecidee={() => void relire()}
             onReserver={(restaurantId) => router.push(adresseReserverPourLaTable(restaurantId, table.id, table.partySize) as never)}
+            onVoirReservation={ouvrirReservation}
             onVoirFiche={ouvrirFiche}
             onFil={() => setEtape('fil')}
             onProposer={() => setProposer(true)}

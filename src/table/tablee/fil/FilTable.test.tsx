@@ -155,3 +155,44 @@ describe('a press in the thread', () => {
     expect(faux.appelsDe(methode)).toHaveLength(2);
   });
 });
+
+describe('a message by its kind', () => {
+  const message = (id: string, champs: Record<string, unknown>) => ({ id, auteurNom: 'Léa', auteurParticipantId: 'p2', deMoi: false, creeLe: '2027-01-02T10:00:00.000Z', ...champs });
+  const MESSAGES = [
+    message('m-date-pareille', { kind: 'date', refDate: 'samedi' }),
+    message('m-date-autre', { kind: 'date', refDate: 'dimanche' }),
+    message('m-zone', { kind: 'place', refPlace: 'Croix-Rousse' }),
+    message('m-inconnu', { kind: 'sondage', refPlace: 'Perrache' }),
+  ];
+
+  function monterFil(table: TableeVue, ferme: boolean) {
+    const faux = clientFactice({ 'table.fil': () => Promise.resolve({ items: MESSAGES, ferme }) });
+    render(
+      <QueryClientProvider client={cacheDeTest().queryClient}>
+        <ApiClientProvider client={faux.client}>
+          <FilTable table={table} jeton={undefined} onAction={() => undefined} enregistreur={fauxMicro(true, { uri: null, type: '', octets: 0 })} />
+        </ApiClientProvider>
+      </QueryClientProvider>,
+    );
+  }
+
+  it.each<[string, TableeVue, boolean, readonly string[]]>([
+    ['the creator, thread open', TABLE, false, ['m-date-autre', 'm-zone']],
+    ['another participant', { ...TABLE, estCreateur: false }, false, []],
+    ['the creator, thread closed', TABLE, true, []],
+  ])('for %s: the Table’s own date is told, the others adopted only by the creator of an open thread', async (_cas, table, ferme, adoptables) => {
+    monterFil(table, ferme);
+    expect((await screen.findByTestId('tbl-fil-retenue-m-date-pareille')).textContent).toBe("C'est la date de ri Zuriz.");
+    const boutons = MESSAGES.map((m) => m.id).filter((id) => screen.queryByTestId(`tbl-fil-adopter-${id}`) !== null);
+    expect(boutons).toEqual(adoptables);
+    if (adoptables.length > 0) expect(screen.getByTestId('tbl-fil-adopter-m-date-autre').textContent).toBe('Fixer cette date');
+    expect(screen.queryByTestId('tbl-fil-epingle') !== null).toBe(!ferme);
+  });
+
+  it('draws nothing for a kind it does not know', async () => {
+    monterFil(TABLE, false);
+    const inconnu = await screen.findByTestId('tbl-fil-message-m-inconnu');
+    expect(inconnu.textContent).toBe('Léa');
+    expect(screen.queryByTestId('tbl-fil-adopter-m-inconnu')).toBeNull();
+  });
+});

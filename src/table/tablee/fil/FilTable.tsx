@@ -327,6 +327,8 @@ function Contenu({
       </Pressable>
     );
   }
+  // A kind this version does not know draws nothing (the server's answers are read as they come).
+  if (m.kind !== 'date' && m.kind !== 'place') return null;
   const estDate = m.kind === 'date';
   const valeur = (estDate ? m.refDate : m.refPlace) ?? '';
   const retenue = estDate ? valeur === table.dateApprox : valeur === table.zone;

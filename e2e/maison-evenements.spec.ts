@@ -81,7 +81,7 @@ test('the practical block shows today’s online booking and names its links; th
   await expect(page.getByTestId('fiche-convives-suivis')).toContainText('que vous suivez');
 });
 
-test('the people she follows who published there open as a page of the house, whose rows lead to their profiles', async ({ page }) => {
+test('the people she follows who published there open as a page of the house, whose rows push their profiles into it', async ({ page }) => {
   const maison = await maisonOu((_f, v) => v.convivesPubliants.suivis.length > 1);
   const vue = await lireCommeDiner<RestaurantView>(`/restaurants/by-slug/${maison.slug}`);
   const [premier] = vue.convivesPubliants.suivis;
@@ -94,7 +94,13 @@ test('the people she follows who published there open as a page of the house, wh
   await expect(liste.getByTestId(`fiche-convives-ligne-${premier!.handle}`)).toHaveAccessibleName(new RegExp(` ${premier!.displayName} — Voir le profil de ${premier!.displayName}$`));
   await verifierEcran(page);
   await liste.getByTestId(`fiche-convives-ligne-${premier!.handle}`).click();
-  await expect(page).toHaveURL(new RegExp(`/u/${premier!.handle.replace(/[.]/g, '\\.')}`));
+  // The profile slides in as a page of the house, which stays where it was; back takes it away.
+  const profil = page.getByTestId('fiche-profil-pousse');
+  await expect(profil).toBeVisible();
+  await expect(page.getByTestId('fiche-convives-page')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/restaurant/${maison.slug}`));
+  await profil.getByTestId('fiche-profil-pousse-retour').click();
+  await expect(page.getByTestId('fiche-profil-pousse')).toHaveCount(0);
 });
 
 test('on a phone the booking base folds its hours once she reads on down the menu', async ({ page }) => {

@@ -9,5 +9,6 @@ export { ProfilChassis } from './hub/ProfilChassis';
 export { RouteCompteNotifiable } from './hub/RouteCompteNotifiable';
 export { RouteMesAvis } from './hub/RouteMesAvis';
 export { RouteProfilPublic } from './publics/RouteProfilPublic';
+export { CorpsDuProfilEnPage } from './publics/profilPousse';
 export { GesteSignalement } from '@/commun/signalement/GesteSignalement';
 export { AcceptationLegaleScreen } from './legal/AcceptationLegaleScreen';

@@ -1,4 +1,4 @@
-import { phraseConvives, platsSignature } from './convives';
+import { phraseConvives, platsSignature, prixLisible } from './convives';
 
 describe('the sentence of followed publishers', () => {
   it.each([
@@ -18,5 +18,18 @@ describe('signature dishes', () => {
       { dishes: [{ id: 'c', isSignature: true }, { id: 'd', isSignature: null }] },
     ];
     expect(platsSignature(sections).map((d) => d.id)).toEqual(['b', 'c']);
+  });
+});
+
+describe('a readable amount', () => {
+  it.each([
+    ['12.5', '12,50 €'],
+    ['7', '7,00 €'],
+    [null, null],
+    ['abc', null],
+    ['', null],
+    ['Infinity', null],
+  ])('%j reads %j', (valeur, attendu) => {
+    expect(prixLisible(valeur)).toBe(attendu);
   });
 });

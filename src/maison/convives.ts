@@ -11,3 +11,10 @@ export function phraseConvives(noms: readonly string[]): string | null {
 export function platsSignature<P extends { readonly isSignature?: boolean | null }>(sections: readonly { readonly dishes: readonly P[] }[]): P[] {
   return sections.flatMap((s) => s.dishes.filter((d) => d.isSignature === true));
 }
+
+/** "12,50 €" for a decimal amount text; null for null or a value that is not a finite number. */
+export function prixLisible(valeur: string | null): string | null {
+  if (valeur === null || valeur.trim() === '') return null;
+  const n = Number(valeur);
+  return Number.isFinite(n) ? `${n.toFixed(2).replace('.', ',')} €` : null;
+}

@@ -6,14 +6,15 @@ import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { nomTenantLeTexte } from '@mvla/ui/kit/nomAccessible';
 import { palette } from '@mvla/ui/tokens/palette';
 import { tokens } from '@mvla/ui/tokens/tokens';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { prixDAppel } from '@mvla/contracts/prixDAppel';
 import type { RestaurantView } from '@mvla/contracts/maisons';
+import type { DishView } from '@mvla/contracts/plats';
 
 import { useMenu } from '@/api/hooks/maisons';
 import { useOuvrirProfil } from '@/commun/profil/ouvrirProfil';
-import { usePageDuChassis } from '@/shell/chassis/hotePages';
+import { useHoteDePages, usePagesDuChassis } from '@/shell/chassis/hotePages';
 import { PageDansChassis } from '@/shell/chassis/PageDansChassis';
 import type { PageChassis } from '@/shell/chassis/pagesHote';
 import { phraseConvives, platsSignature } from '../convives';
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   personne: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
 });
 
-export function SignatureBloc({ restaurantId, restaurantNom, onOuvrir }: { restaurantId: string; restaurantNom: string; onOuvrir?: (dishId: string) => void }) {
+export function SignatureBloc({ restaurantId, restaurantNom, onOuvrir }: { restaurantId: string; restaurantNom: string; onOuvrir?: (plat: DishView) => void }) {
   const sections = useMenu(restaurantId).data?.sections;
   const plats = useMemo(() => platsSignature(sections ?? []), [sections]);
   const demanderPlat = useOuvrirPlatDeLaFiche();
@@ -69,7 +70,7 @@ export function SignatureBloc({ restaurantId, restaurantNom, onOuvrir }: { resta
               <MvlaButton
                 variant="secondary"
                 accessibilityLabel={`Voir la fiche du plat ${plat.name}`}
-                onPress={() => (onOuvrir ? onOuvrir(plat.id) : demanderPlat(plat.id, restaurantNom))}
+                onPress={() => (onOuvrir ? onOuvrir(plat) : demanderPlat(plat.id, restaurantNom))}
                 testID={`signature-voir-${plat.id}`}
               >
                 Voir
@@ -93,13 +94,27 @@ function Avatar({ c, taille }: { c: Convive; taille: number }) {
   );
 }
 
+// A profile pushed into the page host comes with the account's chunk, loaded when one is opened.
+const ProfilEnPage = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.CorpsDuProfilEnPage })));
+
 export function BandeConvives({ convives }: { convives: RestaurantView['convivesPubliants'] | null | undefined }) {
-  const ouvrirLeProfil = useOuvrirProfil();
+  const ouvrirParRoute = useOuvrirProfil();
   const [ouverte, setOuverte] = useState(false);
+  // The profiles pushed into the page host, each above the last.
+  const [profils, setProfils] = useState<readonly string[]>([]);
+  const hote = useHoteDePages();
   const suivis = convives?.suivis ?? [];
+  const pousserProfil = useCallback(
+    (handle: string) => {
+      if (handle === '') return;
+      if (hote !== null) setProfils((p) => [...p, handle]);
+      else ouvrirParRoute(handle);
+    },
+    [hote, ouvrirParRoute],
+  );
   const ouvrirProfil = (c: Convive) => {
     setOuverte(false);
-    ouvrirLeProfil(c.handle);
+    pousserProfil(c.handle);
   };
   const liste = (
     <View testID="fiche-convives-liste">
@@ -120,25 +135,43 @@ export function BandeConvives({ convives }: { convives: RestaurantView['convives
       ))}
     </View>
   );
-  const page = useMemo<PageChassis | null>(
-    () =>
-      ouverte
-        ? {
-            cle: 'fiche-convives-suivis',
-            titre: 'Qui a publié ici',
-            onRetour: () => setOuverte(false),
-            contenu: (
-              <PageDansChassis titre="Qui a publié ici" sousTitre="Les personnes que vous suivez, venues dans cette maison." onRetour={() => setOuverte(false)} testID="fiche-convives-page">
-                {liste}
-              </PageDansChassis>
-            ),
-          }
-        : null,
+  const pages = useMemo<readonly PageChassis[]>(
+    () => [
+      ...(ouverte
+        ? [
+            {
+              cle: 'fiche-convives-suivis',
+              titre: 'Qui a publié ici',
+              onRetour: () => setOuverte(false),
+              contenu: (
+                <PageDansChassis titre="Qui a publié ici" sousTitre="Les personnes que vous suivez, venues dans cette maison." onRetour={() => setOuverte(false)} testID="fiche-convives-page">
+                  {liste}
+                </PageDansChassis>
+              ),
+            },
+          ]
+        : []),
+      ...profils.map((handle, rang) => {
+        const retour = () => setProfils((p) => p.slice(0, rang));
+        return {
+          cle: `fiche-convives-profil-${rang}-${handle}`,
+          titre: 'Profil',
+          onRetour: retour,
+          contenu: (
+            <PageDansChassis titre="Profil" onRetour={retour} testID="fiche-profil-pousse">
+              <Suspense fallback={null}>
+                <ProfilEnPage handle={handle} surOuvrirProfil={pousserProfil} />
+              </Suspense>
+            </PageDansChassis>
+          ),
+        };
+      }),
+    ],
     // The list is rebuilt from `suivis`, which the page depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ouverte, suivis],
+    [ouverte, suivis, profils, pousserProfil],
   );
-  const avecHote = usePageDuChassis(page);
+  const avecHote = usePagesDuChassis(pages);
   const [premier] = suivis;
   if (premier === undefined) return null;
   return (

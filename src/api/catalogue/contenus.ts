@@ -4,14 +4,15 @@ import { feedDuDemarrage } from './contenusDemarrage';
 
 
 export const actualites = {
-  creer: operation('POST', '/restaurants/:restaurantId/actualites', contrats('actualites', { corps: 'ActualiteInputSchema' })),
+  /** Sent again after a lost answer under the same key, answered as the first: one post, one broadcast. */
+  creer: operation('POST', '/restaurants/:restaurantId/actualites', contrats('actualites', { corps: 'ActualiteInputSchema' }), { idempotence: true }),
   /** Every post of the house as its staff read it, whatever its state. */
   deLaMaison: operation('GET', '/restaurants/:restaurantId/actualites', contrats('actualites', { reponse: 'ActualitesMaisonSchema' })),
   lecture: operation('POST', '/actualites/:actualiteId/lecture', contrats('actualites', { corps: 'LectureActualiteSchema' }), { mode: 'optionnel' }),
   maison: operation('GET', '/restaurants/by-slug/:slug/actualites', contrats('actualites', { reponse: 'ActualitesPubliquesSchema' }), { mode: 'optionnel' }),
-  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' }), { versionLue: true }),
+  modifier: operation('PUT', '/restaurants/:restaurantId/actualites/:actualiteId', contrats('actualites', { corps: 'ActualiteInputSchema' }), { idempotence: true, versionLue: true }),
   photos: operation('GET', '/restaurants/:restaurantId/actualites/photos', contrats('actualites', { reponse: 'PhotosCandidatesSchema' })),
-  retirer: operation('DELETE', '/restaurants/:restaurantId/actualites/:actualiteId', sansContrat('nothing sent, nothing answered')),
+  retirer: operation('DELETE', '/restaurants/:restaurantId/actualites/:actualiteId', sansContrat('nothing sent, nothing answered'), { idempotence: true }),
   /** The ids of the news items the diner keeps. */
   gardees: operation('GET', '/me/actualites/gardees', contrats('actualites', { reponse: 'ActualitesGardeesSchema' })),
   garder: operation('PUT', '/actualites/:actualiteId/garde', sansContrat('a { garder } switch answered with the kept ids: no shared contract')),

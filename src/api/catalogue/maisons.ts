@@ -133,12 +133,14 @@ export const crm = {
   exportCsv: operation('GET', '/restaurants/:restaurantId/crm/export', sansContrat('answers the customer base’s CSV file'), { mode: 'telechargement' }),
   /** The customer base as a PDF document. */
   exportPdf: operation('POST', '/restaurants/:restaurantId/customers/export', contrats('crm', { corps: 'ExportCustomersSchema' }), { mode: 'telechargement' }),
-  importCustomers: operation('POST', '/restaurants/:restaurantId/crm/imports', contrats('crm', { corps: 'ImportCustomersSchema', reponse: 'ImportResultSchema' })),
+  /** Sent again after a lost answer under the same key, answered as the first: one import. */
+  importCustomers: operation('POST', '/restaurants/:restaurantId/crm/imports', contrats('crm', { corps: 'ImportCustomersSchema', reponse: 'ImportResultSchema' }), { idempotence: true }),
   importedCustomers: operation('GET', '/restaurants/:restaurantId/crm/imports', contrats('crm', { reponse: 'ImportedCustomerListSchema' })),
   blocklist: {
-    add: operation('POST', '/restaurants/:restaurantId/crm/blocklist', contrats('crm', { corps: 'AjouterBlocageSchema', reponse: 'BlocklistEntrySchema' })),
+    /** A retry after a lost answer carries the gesture's key and gets the first answer back. */
+    add: operation('POST', '/restaurants/:restaurantId/crm/blocklist', contrats('crm', { corps: 'AjouterBlocageSchema', reponse: 'BlocklistEntrySchema' }), { idempotence: true }),
     list: operation('GET', '/restaurants/:restaurantId/crm/blocklist', contrats('crm', { reponse: 'BlocklistListSchema' })),
-    remove: operation('DELETE', '/restaurants/:restaurantId/crm/blocklist/:entreeId', sansContrat('nothing sent; its answer is not read')),
+    remove: operation('DELETE', '/restaurants/:restaurantId/crm/blocklist/:entreeId', sansContrat('nothing sent; its answer is not read'), { idempotence: true }),
   },
   campaigns: {
     create: operation('POST', '/restaurants/:restaurantId/crm/campagnes', contrats('crm', { corps: 'CreateCampaignSchema', reponse: 'CampaignViewSchema' }), { idempotence: true }),

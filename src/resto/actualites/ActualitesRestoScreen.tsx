@@ -31,22 +31,26 @@ export async function chargerActualites(client: ApiClient, maison: { readonly id
   return { donnees, categories, photos };
 }
 
-/** A failure keeps, refused over a later modification, the version that one reached. */
+/** A failure keeps the status the server answered (none when no answer came) and, refused over a later modification, the version that one reached. */
 async function action(repli: string, faire: () => Promise<unknown>) {
   try {
     await faire();
     return { ok: true as const };
   } catch (e) {
-    return { ok: false as const, error: messageEchec(e, repli), ...versionDuRefus(e) };
+    const status = (e as { status?: unknown } | null)?.status;
+    return { ok: false as const, error: messageEchec(e, repli), ...(typeof status === 'number' ? { status } : {}), ...versionDuRefus(e) };
   }
 }
 
-/** The news actions of one house; a modification names the version of the post it was read at. */
+/**
+ * The news actions of one house; a modification names the version of the post it was read at, and
+ * each gesture carries its idempotency key (`cle`), the same across its retries.
+ */
 export function sourcesActualites(client: ApiClient, maisonId: string) {
   return {
-    enregistrer: (input: ActualiteInput, id?: string, version?: number) =>
-      action('L’actualité n’a pas été enregistrée.', () => (id === undefined ? client.actualites.creer(maisonId, input) : client.actualites.modifier(maisonId, id, input, version))),
-    retirer: (id: string) => action('Le retrait a échoué.', () => client.actualites.retirer(maisonId, id)),
+    enregistrer: (input: ActualiteInput, id: string | undefined, version: number | undefined, cle: string) =>
+      action('L’actualité n’a pas été enregistrée.', () => (id === undefined ? client.actualites.creer(maisonId, input, cle) : client.actualites.modifier(maisonId, id, input, cle, version))),
+    retirer: (id: string, cle: string) => action('Le retrait a échoué.', () => client.actualites.retirer(maisonId, id, cle)),
   };
 }
 
@@ -81,8 +85,8 @@ function Vue({ maisonId, nom, lu, relire }: { readonly maisonId: string; readonl
       photos={lu.photos}
       maintenantIso={new Date().toISOString()}
       reserveBasse={barreBasse ? BARRE_HAUTEUR + BARRE_MARGE : 0}
-      onEnregistrer={(input, id, version) => apresRelecture(relire, s.enregistrer(input, id, version))}
-      onRetirer={(id) => apresRelecture(relire, s.retirer(id))}
+      onEnregistrer={(input, id, version, cle) => apresRelecture(relire, s.enregistrer(input, id, version, cle))}
+      onRetirer={(id, cle) => apresRelecture(relire, s.retirer(id, cle))}
       onRetour={() => (router.canGoBack() ? router.back() : navigation.naviguer({ ecran: 'bord' }))}
       onHoraires={() => navigation.naviguer({ ecran: 'horaires' })}
       cleBrouillon={`actualite.${maisonId}`}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ActualiteMaison, SuggestionActualite } from '@mvla/contracts/actualites';
 
 import { ActualitesVue, actualiteApercue, phraseDeSuggestion, versVue } from './ActualitesVue';
+import { FERMETURE_DEPUIS_HORAIRES } from './EditeurActualite';
 import { poste } from './posteDeTest';
 
 const posteEn = (id: string, statut: ActualiteMaison['statut']) => poste({ id, statut, titre: `Post ${id}`, publieeLe: statut === 'brouillon' ? null : '2027-03-01T09:00:00.000Z' });
@@ -28,6 +29,11 @@ describe('the post the diner would see', () => {
 
   it('a draft reads as published now', () => expect(versVue(brouillon, '2027-03-10T12:00:00.000Z').publieeLe).toBe('2027-03-10T12:00:00.000Z'));
 
+  it('shows a closure post with the period and the photo the diner reads', () => {
+    const fermeture = poste({ fermetureId: PLAT, periode: 'Fermé du 10 au 14 mars', photoUrl: 'https://exemple.fr/salle.jpg' });
+    expect(versVue(fermeture, '2027-03-10T12:00:00.000Z')).toMatchObject({ periode: 'Fermé du 10 au 14 mars', photoUrl: 'https://exemple.fr/salle.jpg', publieeLe: '2027-03-01T09:00:00.000Z' });
+  });
+
   it.each([
     ['plat', 'Vous avez ajouté « Tarte aux figues » à la carte cette semaine. L’annoncer ?'],
     ['formule', 'Vous avez ajouté la formule « Tarte aux figues » cette semaine. L’annoncer ?'],
@@ -49,7 +55,64 @@ describe('the news suggestion', () => {
     fireEvent.click(screen.getByTestId('actualites-suggestion-preparer'));
     expect((screen.getByTestId('actualite-titre') as HTMLInputElement).value).toBe('Nouveau : la tarte aux figues');
     await act(async () => fireEvent.click(screen.getByTestId('actualite-enregistrer')));
-    expect(onEnregistrer).toHaveBeenCalledWith(expect.objectContaining({ platId: PLAT, photo: null, cta: 'carte' }), undefined, undefined);
+    expect(onEnregistrer).toHaveBeenCalledWith(expect.objectContaining({ platId: PLAT, photo: null, cta: 'carte' }), undefined, undefined, expect.any(String));
+  });
+});
+
+describe('a save whose answer was lost', () => {
+  const perdue = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.' };
+  test.each([
+    ['sent again unchanged, keeps its key', 'Soirée jazz', true],
+    ['changed meanwhile, goes as a new post under a new key', 'Soirée swing', false],
+  ])('%s', async (_cas, titre, memeCle) => {
+    const onEnregistrer = jest.fn(async (..._a: unknown[]): Promise<{ ok: true } | { ok: false; error: string }> => ({ ok: true })).mockResolvedValueOnce(perdue);
+    render(
+      <ActualitesVue
+        restaurantNom="La Fourchette"
+        donnees={{ items: [], suggestions: [], diffusion: { abonnes: 0, emailsJoignables: 0, raisonEmail: null } }}
+        maintenantIso="2027-03-10T12:00:00.000Z"
+        onEnregistrer={onEnregistrer}
+        onRetirer={jest.fn()}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('actualites-nouvelle'));
+    fireEvent.change(screen.getByTestId('actualite-titre'), { target: { value: 'Soirée jazz' } });
+    fireEvent.change(screen.getByTestId('actualite-texte'), { target: { value: 'Trio au piano.' } });
+    await act(async () => fireEvent.click(screen.getByTestId('actualite-enregistrer')));
+    expect(screen.getByTestId('actualite-erreur').textContent).toBe(perdue.error);
+    fireEvent.change(screen.getByTestId('actualite-titre'), { target: { value: titre } });
+    await act(async () => fireEvent.click(screen.getByTestId('actualite-enregistrer')));
+    const [premiere, seconde] = onEnregistrer.mock.calls.map((appel) => appel[3]);
+    expect(premiere).toEqual(expect.any(String));
+    expect(seconde === premiere).toBe(memeCle);
+  });
+});
+
+describe('a post announcing a closure', () => {
+  test('leads to the hours instead of a save the server would refuse, and can still be withdrawn', async () => {
+    const onEnregistrer = jest.fn();
+    const onRetirer = jest.fn(async () => ({ ok: true as const }));
+    const onHoraires = jest.fn();
+    const fermeture = poste({ id: 'f', genre: 'fermeture', titre: 'Congés d’hiver', fermetureId: PLAT, expireLe: '2027-03-15T00:00:00.000Z' });
+    render(
+      <ActualitesVue
+        restaurantNom="La Fourchette"
+        donnees={{ items: [fermeture], suggestions: [], diffusion: { abonnes: 0, emailsJoignables: 0, raisonEmail: null } }}
+        maintenantIso="2027-03-10T12:00:00.000Z"
+        onEnregistrer={onEnregistrer}
+        onRetirer={onRetirer}
+        onHoraires={onHoraires}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Modifier Congés d’hiver' }));
+    expect(screen.getByTestId('actualite-fermeture').textContent).toBe(FERMETURE_DEPUIS_HORAIRES);
+    expect(screen.queryByTestId('actualite-enregistrer')).toBeNull();
+    fireEvent.submit(screen.getByTestId('editeur-actualite'));
+    fireEvent.click(screen.getByTestId('actualite-vers-horaires'));
+    expect(onHoraires).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByTestId('actualite-retirer')));
+    expect(onRetirer).toHaveBeenCalledWith('f', expect.any(String));
+    expect(onEnregistrer).not.toHaveBeenCalled();
   });
 });
 
@@ -90,6 +153,7 @@ describe('the news editor', () => {
       expect.objectContaining({ photo: { source: 'fiche', ref: PHOTO.ref }, cta: 'reserver', horaireCategorieId: (BRUNCH as { id: string }).id, diffusion: { abonnes: true, email: true } }),
       undefined,
       undefined,
+      expect.any(String),
     );
   });
 

@@ -39,8 +39,9 @@ export interface ProprietesActualitesVue {
   readonly restaurantNom: string;
   readonly donnees: ActualitesMaison;
   readonly maintenantIso: string;
-  readonly onEnregistrer: (input: ActualiteInput, id?: string, version?: number) => Promise<ResultatActualite>;
-  readonly onRetirer: (id: string) => Promise<ResultatActualite>;
+  /** `cle`: the gesture's idempotency key, the same across the retries of one save or withdrawal. */
+  readonly onEnregistrer: (input: ActualiteInput, id: string | undefined, version: number | undefined, cle: string) => Promise<ResultatActualite>;
+  readonly onRetirer: (id: string, cle: string) => Promise<ResultatActualite>;
   /** Space kept free at the bottom for a floating tab bar. */
   readonly reserveBasse?: number;
   /** The house's hours categories ("Réserver" follows one) and its photo candidates. */
@@ -67,8 +68,18 @@ export function actualiteApercue(items: readonly ActualiteMaison[], choisie: str
   return items.find((a) => a.id === choisie) ?? items.find((a) => a.statut === filtre) ?? items.find((a) => a.statut === 'en_ligne') ?? null;
 }
 
-/** A post as the diner's card reads it; one not yet published reads as published now. */
-export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({ id: a.id, genre: a.genre, titre: a.titre, texte: a.texte, photoUrl: a.photo?.url ?? null, cta: a.cta, periode: null, epinglee: a.epinglee, publieeLe: a.publieeLe ?? maintenantIso });
+/** A post as the diner's card reads it (its period line included); one not yet published reads as published now. */
+export const versVue = (a: ActualiteMaison, maintenantIso: string): ActualiteVue => ({
+  id: a.id,
+  genre: a.genre,
+  titre: a.titre,
+  texte: a.texte,
+  photoUrl: a.photoUrl ?? a.photo?.url ?? null,
+  cta: a.cta,
+  periode: a.periode,
+  epinglee: a.epinglee,
+  publieeLe: a.publieeLe ?? maintenantIso,
+});
 
 /**
  * A post's row: on wide screens a press anywhere on it chooses its preview (its title is its own

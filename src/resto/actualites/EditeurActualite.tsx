@@ -15,8 +15,10 @@ import type { ActualiteInput, ActualiteMaison, ActualitesMaison, PhotoCandidate,
 import type { HoraireCategorieVue } from '@mvla/contracts/horaires';
 import { CTAS_ACTUALITE, LIBELLE_CTA_ACTUALITE, LIBELLE_GENRE_ACTUALITE, type GenreActualite } from '@mvla/contracts/actualitesTextes';
 
+import { MESSAGE_REPONSE_PERDUE } from '@/api/client/perte';
 import { MentionReprise } from '@/commun/brouillons/MentionReprise';
 import { useSaisieDeSession } from '@/commun/brouillons/useSaisieDeSession';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { Bouton, SAISIE, Secondaire } from '@/commun/maquette/kit';
 
 import { avecParution, brouillonDepuis, indiceDuBouton, versInput, type BrouillonActualite, type Publication } from './brouillon';
@@ -28,8 +30,8 @@ const PUBLICATIONS: readonly { readonly cle: Publication; readonly libelle: stri
   { cle: 'brouillon', libelle: 'Brouillon' },
 ];
 
-/** A refusal over a later modification names the version that one reached. */
-export type ResultatActualite = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly version?: number };
+/** A refusal keeps the status the server answered (none when no answer came); one over a later modification names the version that one reached. */
+export type ResultatActualite = { readonly ok: true } | { readonly ok: false; readonly error: string; readonly status?: number; readonly version?: number };
 
 /**
  * What the editor holds: the post as typed, how it is to go out, which post it is (none: a new
@@ -48,9 +50,9 @@ export interface ProprietesEditeurActualite {
   /** A dish or formula newly on the menu to announce: its texts, button and ids start the draft. */
   readonly suggestion?: SuggestionActualite | null;
   readonly maintenant: Date;
-  /** Saves the post; a modification names the version of the post it was read at. */
-  readonly onEnregistrer: (input: ActualiteInput, id?: string, version?: number) => Promise<ResultatActualite>;
-  readonly onRetirer: (id: string) => Promise<ResultatActualite>;
+  /** Saves the post; a modification names the version of the post it was read at; `cle` is the save's idempotency key. */
+  readonly onEnregistrer: (input: ActualiteInput, id: string | undefined, version: number | undefined, cle: string) => Promise<ResultatActualite>;
+  readonly onRetirer: (id: string, cle: string) => Promise<ResultatActualite>;
   readonly onFermer: () => void;
   /** The house's audience: its followers, the clients e-mail reaches, or why e-mail is not possible. */
   readonly diffusion?: ActualitesMaison['diffusion'] | null;
@@ -92,16 +94,24 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
   const suivables = categories.filter((c) => c.genre !== 'maison' && c.plages.length > 0);
   const categorie = b.cta === 'reserver' ? (suivables.find((c) => c.id === b.horaireCategorieId) ?? null) : null;
   const emailPossible = diffusion !== null && diffusion.emailsJoignables !== null && diffusion.emailsJoignables > 0;
+  // A closure is announced from the hours, which write its post: saved here, it could only be refused.
+  const deFermeture = b.genre === 'fermeture';
+
+  // Sent again unchanged after a lost answer, a save or a withdrawal keeps its key, and the server
+  // answers it as the first (one post, one broadcast); changed meanwhile, it goes as a new one.
+  const sauvegarde = useEnvoiUnique((d: { readonly input: ActualiteInput; readonly version: number | undefined }, cle: string) => onEnregistrer(d.input, b.id, d.version, cle), { creation: true });
+  const retrait = useEnvoiUnique((id: string, cle: string) => onRetirer(id, cle), { creation: true });
 
   /** Busy from the first press: a second one in the same instant sends nothing. */
-  const une = async (faire: () => Promise<ResultatActualite>) => {
+  const une = async (faire: () => Promise<ResultatActualite | null>) => {
     if (enVol.current) return;
     enVol.current = true;
     setEnvoi(true);
     setErreur(null);
-    const r = await faire();
+    const r = await faire().catch((): ResultatActualite => ({ ok: false, error: MESSAGE_REPONSE_PERDUE }));
     enVol.current = false;
     setEnvoi(false);
+    if (r === null) return;
     if (r.ok) onFermer();
     else {
       setErreur(r.error);
@@ -110,15 +120,16 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
       if (version !== undefined) setSaisie((s) => ({ ...s, version }));
     }
   };
-  const enregistrer = () => une(() => onEnregistrer(versInput(choix === 'programmer' ? b : { ...b, publierLocal: null }, choix), b.id, saisie.version));
+  const enregistrer = () => une(() => sauvegarde.envoyer(() => ({ input: versInput(choix === 'programmer' ? b : { ...b, publierLocal: null }, choix), version: saisie.version })));
   const retirer = async () => {
     const id = b.id;
-    if (id !== undefined) await une(() => onRetirer(id));
+    if (id !== undefined) await une(() => retrait.envoyer(() => id));
   };
 
   return (
-    <MvlaFormulaire onEnvoyer={() => void enregistrer()} desactive={envoi} accessibilityLabel="Actualité" testID="editeur-actualite">
+    <MvlaFormulaire onEnvoyer={() => (deFermeture ? undefined : void enregistrer())} desactive={envoi} accessibilityLabel="Actualité" testID="editeur-actualite">
       <View style={[styles.colonne, { paddingBottom: reserveBasse }]}>
+        {deFermeture ? <Secondaire testID="actualite-fermeture">{FERMETURE_DEPUIS_HORAIRES}</Secondaire> : null}
         <Groupe titre="Genre">
           {GENRES.map((g) => (
             <MvlaChipFiltre key={g} libelle={LIBELLE_GENRE_ACTUALITE[g]} role="radio" marque={b.genre === g} onPress={() => maj({ genre: g })} testID={`actualite-genre-${g}`} />
@@ -230,14 +241,24 @@ export function EditeurActualite({ actualite, suggestion = null, maintenant, onE
               Retirer de la fiche
             </Bouton>
           ) : null}
-          <Bouton sorte="conversion" testID="actualite-enregistrer" disabled={envoi} onClick={() => void enregistrer()}>
-            {envoi ? 'Enregistrement…' : choix === 'programmer' ? 'Programmer' : choix === 'brouillon' ? 'Garder en brouillon' : 'Publier'}
-          </Bouton>
+          {deFermeture ? (
+            onHoraires !== undefined ? (
+              <Bouton sorte="conversion" testID="actualite-vers-horaires" onClick={onHoraires}>
+                Ouvrir vos horaires
+              </Bouton>
+            ) : null
+          ) : (
+            <Bouton sorte="conversion" testID="actualite-enregistrer" disabled={envoi} onClick={() => void enregistrer()}>
+              {envoi ? 'Enregistrement…' : choix === 'programmer' ? 'Programmer' : choix === 'brouillon' ? 'Garder en brouillon' : 'Publier'}
+            </Bouton>
+          )}
         </View>
       </View>
     </MvlaFormulaire>
   );
 }
+
+export const FERMETURE_DEPUIS_HORAIRES = 'Cette actualité annonce une fermeture : elle se change avec la fermeture, dans vos horaires. Ici, vous pouvez la retirer de la fiche.';
 
 const ETIQUETTE = { fontFamily: MVLA_PILE_CORPS, fontSize: 12.5, fontWeight: 600, color: '#5A6167' } as const;
 const CHAMP = { ...SAISIE, width: 'auto' } as const;

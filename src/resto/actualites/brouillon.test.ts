@@ -59,6 +59,12 @@ describe('the draft to start from', () => {
     );
     expect(b).toMatchObject({ platId, titre: 'Nouveau : la Tatin', cta: 'carte', photo: null, jusquAuLocal: '2025-11-19', sansFin: false });
   });
+
+  it.each([
+    ['a late evening before the spring change', '2025-03-10T22:30:00.000Z', '2025-04-09'],
+    ['a late evening before the autumn change', '2025-10-20T21:30:00.000Z', '2025-11-19'],
+    ['just after a Paris midnight in summer', '2025-07-31T22:10:00.000Z', '2025-08-31'],
+  ])('a new post from %s ends on the Paris day 30 days on', (_cas, instant, jour) => expect(brouillonDepuis(null, null, new Date(instant)).jusquAuLocal).toBe(jour));
 });
 
 describe('a scheduled publication and the last day', () => {

@@ -34,7 +34,6 @@ export interface BrouillonActualite {
 
 const MURALE = formateurALaDemande('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const MINUTE_MS = 60_000;
-const JOUR_MS = 86_400_000;
 /** Paris is 1 or 2 hours ahead of UTC; the other offsets only catch what no Paris clock shows. */
 const DECALAGES_MIN = [120, 60, 0, 180] as const;
 
@@ -88,7 +87,8 @@ export function brouillonDepuis(actualite: ActualiteMaison | null, suggestion: S
     platId: s?.platId ?? null,
     formuleId: s?.formuleId ?? null,
     publierLocal: null,
-    jusquAuLocal: murale(new Date(maintenant.getTime() + DUREE_ACTUALITE_JOURS * JOUR_MS)).slice(0, 10),
+    // Counted in Paris days: 30 times 24 hours from a late evening would cross a clock change into the 31st day.
+    jusquAuLocal: decalerJour(murale(maintenant).slice(0, 10), DUREE_ACTUALITE_JOURS),
     sansFin: false,
     epinglee: false,
     abonnes: false,

@@ -85,7 +85,7 @@ describe('the online-booking blocklist', () => {
     expect(onBloquer).not.toHaveBeenCalled();
     expect(screen.getByText('Bloquer b@exemple.fr ?')).toBeTruthy();
     await cliquer('crm-bloques-confirmation-confirmer');
-    expect(onBloquer).toHaveBeenCalledWith({ kind: 'email', value: 'b@exemple.fr' });
+    expect(onBloquer).toHaveBeenCalledWith({ kind: 'email', value: 'b@exemple.fr' }, expect.any(String));
     const rangs = screen.getAllByRole('listitem').map((r) => r.textContent);
     expect(rangs[0]).toContain('b@exemple.fr');
     expect(rangs[0]).not.toMatch(/2026 · /);
@@ -109,6 +109,37 @@ describe('the online-booking blocklist', () => {
   });
 
   const debloquer = 'crm-debloquer-00000000-0000-4000-8000-000000000001';
+  const perdue = { ok: false as const, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', code: 'REPONSE_PERDUE' };
+  it.each<[string, 'onBloquer' | 'onDebloquer', string[], string, string]>([
+    ['blocking', 'onBloquer', ['crm-bloques-bloquer'], 'crm-bloques-confirmation-confirmer', 'Blocage refusé'],
+    ['unblocking', 'onDebloquer', [], debloquer, 'Déblocage refusé'],
+  ])('tells a lost answer to %s as interrupted, and sends the retry under the same key', async (_cas, geste, avant, bouton, refus) => {
+    const gestes = { onBloquer: jest.fn(), onDebloquer: jest.fn(), [geste]: jest.fn().mockResolvedValueOnce(perdue).mockResolvedValueOnce({ ok: false, error: 'Ce contact est déjà bloqué.' }) };
+    render(<BloquesSection bloques={[entree('1', 'a@exemple.fr')]} {...gestes} />);
+    fireEvent.change(screen.getByTestId('crm-bloques-valeur'), { target: { value: 'b@exemple.fr' } });
+    for (const b of avant) await cliquer(b);
+    await cliquer(bouton);
+    expect(toaster.pousser).toHaveBeenLastCalledWith(expect.objectContaining({ cle: 'crm-blocage', nature: 'echec', titre: 'L’envoi s’est interrompu' }));
+    for (const b of avant) await cliquer(b);
+    await cliquer(bouton);
+    const [premier, second] = gestes[geste].mock.calls as [unknown, string][];
+    expect(second![1]).toBe(premier![1]);
+    expect(toaster.pousser).toHaveBeenLastCalledWith(expect.objectContaining({ titre: refus }));
+  });
+
+  it('blocks another entry under a new key once the first went through', async () => {
+    const onBloquer = jest.fn().mockResolvedValueOnce(perdue).mockResolvedValueOnce({ ok: true, entree: entree('2', 'b@exemple.fr') }).mockResolvedValueOnce({ ok: true, entree: entree('3', 'c@exemple.fr') });
+    render(<BloquesSection bloques={[]} onBloquer={onBloquer} onDebloquer={jest.fn()} />);
+    for (const valeur of ['b@exemple.fr', 'b@exemple.fr', 'c@exemple.fr']) {
+      fireEvent.change(screen.getByTestId('crm-bloques-valeur'), { target: { value: valeur } });
+      await cliquer('crm-bloques-bloquer');
+      await cliquer('crm-bloques-confirmation-confirmer');
+    }
+    const cles = (onBloquer.mock.calls as [unknown, string][]).map(([, cle]) => cle);
+    expect(cles[1]).toBe(cles[0]);
+    expect(cles[2]).not.toBe(cles[0]);
+  });
+
   it.each<[string, 'onBloquer' | 'onDebloquer', string[], string]>([
     ['blocking', 'onBloquer', ['crm-bloques-bloquer'], 'crm-bloques-confirmation-confirmer'],
     ['unblocking', 'onDebloquer', [], debloquer],
@@ -340,6 +371,21 @@ describe('the customer base view', () => {
     await act(async () => repondre({ ok: false, error: '' }));
     await cliquer('crm-importer');
     expect(onImporter).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends a file again after a lost answer under the same key, and another file under a new one', async () => {
+    const { onImporter } = monterVue({ onglet: 'clients' });
+    const fait = { ok: true, resultat: { importees: 1, doublons: 0, rejetees: 0, rejets: [] } };
+    onImporter.mockResolvedValueOnce({ ok: false, error: 'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.', code: 'REPONSE_PERDUE' }).mockResolvedValue(fait);
+    await cliquer('crm-import-attestation');
+    for (const texte of ['nom;email\nA;a@exemple.fr', 'nom;email\nA;a@exemple.fr', 'nom;email\nB;b@exemple.fr']) {
+      fireEvent.change(screen.getByTestId('crm-import-texte'), { target: { value: texte } });
+      await cliquer('crm-importer');
+    }
+    const cles = (onImporter.mock.calls as unknown as [unknown, string][]).map(([, cle]) => cle);
+    expect(cles[0]).toEqual(expect.any(String));
+    expect(cles[1]).toBe(cles[0]);
+    expect(cles[2]).not.toBe(cles[0]);
   });
 
   it('keeps the search and the segment when changing tab, back on page 1', async () => {

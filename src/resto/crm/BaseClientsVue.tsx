@@ -30,6 +30,7 @@ import type {
 } from '@mvla/contracts/crm';
 import type { Publication } from '@mvla/contracts/publications';
 import { toastDuResultat } from '@/api/client/perte';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { BlocContributeur, CommandeEnLecture } from '@/salle';
 
 import type { ResultatAvis } from '../avis/donnees';
@@ -72,13 +73,14 @@ export interface ProprietesBaseClients extends DonneesCrm {
   /** `lue`: the marker of the reply the editor was opened on; `cle`: the reply's idempotency key, kept across its retries. */
   readonly onRepondre: (avisId: string, texte: string, lue: string, cle: string) => Promise<ResultatAvis>;
   readonly onDemanderLecture?: DemandeLecture;
-  readonly onImporter: (document: ImportCustomers) => Promise<Resultat<{ resultat: ImportResult }>>;
+  /** `cle`: the import's idempotency key, the same across the retries of one file. */
+  readonly onImporter: (document: ImportCustomers, cle: string) => Promise<Resultat<{ resultat: ImportResult }>>;
   readonly onExporter: () => Promise<Resultat<{ csv: string }>>;
   readonly onEnregistrerFichier: (fichier: { blob: Blob; nom: string }) => Promise<string | null | undefined>;
   readonly onEstimer: (segment: CrmSegment) => Promise<Resultat<{ estimation: CampaignEstimate }>>;
   readonly onEnvoyer: (document: CreateCampaign, cle: string) => Promise<Resultat<{ campagne: CampaignView }>>;
-  readonly onBloquer: (document: AjouterBlocage) => Promise<Resultat<{ entree: BlocklistEntry }>>;
-  readonly onDebloquer: (id: string) => Promise<Resultat>;
+  readonly onBloquer: (document: AjouterBlocage, cle: string) => Promise<Resultat<{ entree: BlocklistEntry }>>;
+  readonly onDebloquer: (id: string, cle: string) => Promise<Resultat>;
 }
 
 const dateFr = (iso: string | null) => (iso === null ? '—' : new Intl.DateTimeFormat('fr-FR', { dateStyle: 'short', timeZone: 'Europe/Paris' }).format(new Date(iso)));
@@ -317,20 +319,22 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
   const [csv, setCsv] = useState('');
   const [nom, setNom] = useState('');
   const [atteste, setAtteste] = useState(false);
-  const [enCours, setEnCours] = useState(false);
   const [resultat, setResultat] = useState<ImportResult | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const objection = objectionImport(csv, nom);
-  // Set at the press: `enCours` is drawn a render later, after a second press of the same tick.
-  const importEnVol = useRef(false);
+  // Busy from the press (a second one in the same tick sends nothing); a file sent again after a
+  // lost answer keeps its key, so that the server answers it with its first import.
+  const envoi = useEnvoiUnique((document: ImportCustomers, cle: string) => onImporter(document, cle), { creation: true });
+  const enCours = envoi.enCours;
   const importer = async (e?: FormEvent) => {
     e?.preventDefault();
-    if (!atteste || importEnVol.current || csv.trim() === '' || objection !== null) return;
-    importEnVol.current = true;
-    setEnCours(true);
-    setErreur(null);
+    if (!atteste || csv.trim() === '' || objection !== null) return;
     try {
-      const r = await onImporter({ attestation: true, filename: nom.trim() || 'import.csv', csv });
+      const r = await envoi.envoyer(() => {
+        setErreur(null);
+        return { attestation: true, filename: nom.trim() || 'import.csv', csv };
+      });
+      if (r === null) return;
       if (r.ok) {
         setResultat(r.resultat);
         toaster.pousser({ cle: 'crm-import', nature: 'geste', titre: 'Import terminé', corps: phraseImport(r.resultat) });
@@ -343,9 +347,6 @@ function FormulaireImport({ onImporter }: { readonly onImporter: ProprietesBaseC
     } catch {
       setResultat(null);
       setErreur(COUPURE);
-    } finally {
-      importEnVol.current = false;
-      setEnCours(false);
     }
   };
   const lireFichier = async (fichier: File) => {

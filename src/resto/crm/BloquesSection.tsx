@@ -15,6 +15,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AjouterBlocage, BlocklistEntry, BlocklistKind } from '@mvla/contracts/crm';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
+import { toastDuResultat } from '@/api/client/perte';
+import { useEnvoiUnique } from '@/commun/enregistrement/useEnvoiUnique';
 import { Champ, FilePuces, GrilleChamps, PuceChoix, STYLE_SAISIE } from '../kit/Formulaire';
 import type { Resultat } from './modele';
 
@@ -23,8 +25,9 @@ const KIND_LISIBLE: Readonly<Record<BlocklistKind, string>> = { email: 'E-mail',
 
 export interface ProprietesBloques {
   readonly bloques: readonly BlocklistEntry[];
-  readonly onBloquer: (document: AjouterBlocage) => Promise<Resultat<{ entree: BlocklistEntry }>>;
-  readonly onDebloquer: (id: string) => Promise<Resultat>;
+  /** `cle`: the gesture's idempotency key, the same when the same entry is sent again after a lost answer. */
+  readonly onBloquer: (document: AjouterBlocage, cle: string) => Promise<Resultat<{ entree: BlocklistEntry }>>;
+  readonly onDebloquer: (id: string, cle: string) => Promise<Resultat>;
 }
 
 const dateFr = (iso: string) => new Intl.DateTimeFormat('fr-FR', { timeZone: FUSEAU_PARIS, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(iso));
@@ -51,20 +54,24 @@ export function BloquesSection({ bloques, onBloquer, onDebloquer }: ProprietesBl
 
   // Set at the press: `enCours` is drawn a render later, after a second press of the same tick.
   const actionEnVol = useRef(false);
+  // Sent again after a lost answer, an entry keeps its key: the server answers what it did the first time.
+  const ajout = useEnvoiUnique((document: AjouterBlocage, cle: string) => onBloquer(document, cle), { creation: true });
+  const retrait = useEnvoiUnique((id: string, cle: string) => onDebloquer(id, cle), { creation: true });
   const bloquer = async (document: AjouterBlocage) => {
     if (actionEnVol.current) return;
     actionEnVol.current = true;
     setAConfirmer(null);
     setEnCours(true);
     try {
-      const r = await onBloquer(document);
+      const r = await ajout.envoyer(() => document);
+      if (r === null) return;
       if (r.ok) {
         setAjoutes((avant) => [r.entree, ...avant.filter((x) => x.id !== r.entree.id)]);
         setValeur('');
         setMotif('');
         toaster.pousser({ cle: CLE_TOAST, nature: 'succes', titre: 'Bloqué', corps: `${r.entree.value} ne peut plus réserver en ligne chez vous.` });
       } else {
-        toaster.pousser({ cle: CLE_TOAST, nature: 'echec', titre: 'Blocage refusé', corps: r.error || 'Le blocage n\'a pas pu être enregistré.' });
+        toaster.pousser({ cle: CLE_TOAST, nature: 'echec', ...toastDuResultat(r, 'Blocage refusé', r.error || "Le blocage n'a pas pu être enregistré.") });
       }
     } finally {
       actionEnVol.current = false;
@@ -77,12 +84,13 @@ export function BloquesSection({ bloques, onBloquer, onDebloquer }: ProprietesBl
     actionEnVol.current = true;
     setEnCours(true);
     try {
-      const r = await onDebloquer(entree.id);
+      const r = await retrait.envoyer(() => entree.id);
+      if (r === null) return;
       if (r.ok) {
         setRetires((avant) => new Set([...avant, entree.id]));
         toaster.pousser({ cle: CLE_TOAST, nature: 'succes', titre: 'Débloqué', corps: `${entree.value} peut de nouveau réserver en ligne.` });
       } else {
-        toaster.pousser({ cle: CLE_TOAST, nature: 'echec', titre: 'Déblocage refusé', corps: r.error || 'Le déblocage a échoué.' });
+        toaster.pousser({ cle: CLE_TOAST, nature: 'echec', ...toastDuResultat(r, 'Déblocage refusé', r.error || 'Le déblocage a échoué.') });
       }
     } finally {
       actionEnVol.current = false;

@@ -63,13 +63,13 @@ function Vue({ maisonId, donnees, etat, relire, client }: { maisonId: string; do
       onAvisClient={onAvisClient}
       onRepondre={repondre}
       onDemanderLecture={onDemanderLecture}
-      onImporter={(d) => apresRelecture(relire, sources.importer(d))}
+      onImporter={(d, cle) => apresRelecture(relire, sources.importer(d, cle))}
       onExporter={sources.exporter}
       onEnregistrerFichier={enregistrerDansLAppareil}
       onEstimer={onEstimer}
       onEnvoyer={(d, cle) => apresRelecture(relire, sources.envoyer(d, cle))}
-      onBloquer={(d) => apresRelecture(relire, sources.bloquer(d))}
-      onDebloquer={(id) => apresRelecture(relire, sources.debloquer(id))}
+      onBloquer={(d, cle) => apresRelecture(relire, sources.bloquer(d, cle))}
+      onDebloquer={(id, cle) => apresRelecture(relire, sources.debloquer(id, cle))}
     />
   );
 }

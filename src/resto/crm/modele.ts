@@ -134,15 +134,17 @@ export function sourcesCrm(client: ApiClient, maisonId: string) {
   return {
     detail: (id: string) => resultat(REPLIS_CRM.detail, async () => ({ detail: (await client.crm.customer(maisonId, id)) as RestaurantCustomerDetail })),
     avisClient: (id: string) => resultat(REPLIS_CRM.avisClient, async () => ({ items: ((await client.crm.customerPublications(maisonId, id)) as { items: readonly Publication[] }).items })),
-    importer: (document: ImportCustomers) => resultat(REPLIS_CRM.importer, async () => ({ resultat: (await client.crm.importCustomers(maisonId, document)) as ImportResult })),
+    /** `cle`: the idempotency key of this import, kept by the form until it goes through. */
+    importer: (document: ImportCustomers, cle: string) => resultat(REPLIS_CRM.importer, async () => ({ resultat: (await client.crm.importCustomers(maisonId, document, cle)) as ImportResult })),
     // Decoded with its byte-order mark kept: a spreadsheet needs it to read the accents.
     exporter: () => resultat(REPLIS_CRM.exporter, async () => ({ csv: new TextDecoder('utf-8', { ignoreBOM: true }).decode(await ((await client.crm.exportCsv(maisonId)) as Blob).arrayBuffer()) })),
     estimer: (segment: CrmSegment) => resultat(REPLIS_CRM.estimer, async () => ({ estimation: (await client.crm.campaigns.estimate(maisonId, { segment })) as CampaignEstimate })),
     /** `cle`: the idempotency key of this sending, kept by the form until it succeeds. */
     envoyer: (document: CreateCampaign, cle: string) => resultat(REPLIS_CRM.envoyer, async () => ({ campagne: (await client.crm.campaigns.create(maisonId, document, cle)) as CampaignView })),
-    bloquer: (entree: AjouterBlocage) => resultat(REPLIS_CRM.bloquer, async () => ({ entree: (await client.crm.blocklist.add(maisonId, entree)) as BlocklistEntry })),
-    debloquer: (id: string) => resultat(REPLIS_CRM.debloquer, async () => {
-      await client.crm.blocklist.remove(maisonId, id);
+    /** `cle`, for blocking and unblocking alike: the gesture's idempotency key, the same across its retries. */
+    bloquer: (entree: AjouterBlocage, cle: string) => resultat(REPLIS_CRM.bloquer, async () => ({ entree: (await client.crm.blocklist.add(maisonId, entree, cle)) as BlocklistEntry })),
+    debloquer: (id: string, cle: string) => resultat(REPLIS_CRM.debloquer, async () => {
+      await client.crm.blocklist.remove(maisonId, id, cle);
       return {};
     }),
   };

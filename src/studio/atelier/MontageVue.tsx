@@ -294,8 +294,7 @@ export function MontageVue({ restaurantId, maison, carte, galerie, gestes, rendu
             restaurantId={restaurantId}
             rendu={rendu}
             rendus={rendus}
-            lister={gestes.lister}
-            reglerStory={gestes.reglerStory}
+            gestes={gestes}
             motStory={(plat?.nom ?? 'Nouveau').slice(0, 24)}
             clips={montage.clips.length}
             textes={montage.textes?.length ?? 0}

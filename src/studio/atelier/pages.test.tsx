@@ -3,7 +3,9 @@ import { useState } from 'react';
 import type { MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
+import { MvlaJetonEtatMedia } from '@/admin';
 import { envoyerClipFilme, PageAutocollants, PageClips, PagePlat, PagePrix, PageRendu, PageSousTitres, PageTextes, PageTransitions, RELECTURE_MS, styleTexteApercu, type EtatSousTitres } from './pages';
+import type { GestesStudio } from './gestes';
 import { rangerLesImages } from './rangement';
 
 const VIDE: MontageEditeur = { clips: [], transition: 'fondu', son: { piste: 1, voix: 1 } };
@@ -104,6 +106,15 @@ describe('the stickers page and its stage', () => {
     expect(puce('Fait maison').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(puce('Nouveau'));
     expect(vu.montage.autocollants?.map((a) => a.cle)).toEqual(['du-jour', 'epice']);
+  });
+
+  it('adds a sticker once for two presses before the page shows the first', () => {
+    const { vu } = monterAutocollants();
+    act(() => {
+      fireEvent.click(puce('Du jour'));
+      fireEvent.click(puce('Du jour'));
+    });
+    expect(vu.montage.autocollants?.map((a) => a.cle)).toEqual(['du-jour']);
   });
 
   it('keeps the selection when another sticker goes, and loses it with its own', () => {
@@ -211,6 +222,16 @@ describe('the subtitles page', () => {
     expect(screen.queryByText(/à relire/)).toBeNull();
   });
 
+  it('inverts the shown flag of the document as it stands when the update runs, not as last drawn', () => {
+    // The view has since hidden the subtitles (another change landed before this page redrew).
+    const actuel = avecLignes([{ debutS: 0, finS: 2, texte: 'Bonjour' }]);
+    const maintenant: MontageEditeur = { ...actuel, sousTitres: { ...actuel.sousTitres!, affiches: false } };
+    let resultat: MontageEditeur | null = null;
+    render(<PageSousTitres montage={actuel} modifier={(f) => (resultat = f(maintenant))} etat={REPOS} onEcrire={jest.fn()} onRetour={jest.fn()} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Sous-titres affichés' }));
+    expect(resultat).toEqual({ ...maintenant, sousTitres: { ...maintenant.sousTitres, affiches: true } });
+  });
+
   it('edits one line at a time: a keystroke drops its marks, and the other line goes back to review', () => {
     const vu = monterSousTitres(
       avecLignes([
@@ -245,6 +266,96 @@ describe('the clips page', () => {
     fireEvent.click(plat);
     fireEvent.click(screen.getByRole('button', { name: /^Médiathèque\s*vos publications$/ }));
     expect(onSources.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('the clip cards', () => {
+  const trois: MontageEditeur = {
+    ...VIDE,
+    transitionsParJonction: ['coupe', 'glisse'],
+    clips: [
+      { nature: 'video', objet: 'https://stockage.exemple.fr/a.mp4', debutS: 3, finS: 3.5, vitesse: 1.5, volume: 1, affichage: { vignette: null, dureeSourceS: 10, origine: 'plat' } },
+      { nature: 'photo', url: 'https://img.exemple.fr/p.jpg', dureeS: 3, mouvement: 'zoom-lent', titre: 'La salle' },
+      { nature: 'video', objet: 'https://stockage.exemple.fr/b.mp4', debutS: 0, finS: 4, vitesse: 0.5, volume: 1 },
+    ],
+  };
+  function monterClips(depart: MontageEditeur) {
+    const vu = { montage: depart };
+    function Banc() {
+      const [montage, setMontage] = useState(depart);
+      vu.montage = montage;
+      const plan = { clips: [{ dureeImages: 120 }, { dureeImages: 90 }], totalImages: 210 } as never;
+      return <PageClips montage={montage} plan={plan} dureeS={7.4} gabaritNom="Plat du jour" bornes={{ min: 6, max: 30 }} restaurantId="m1" gestes={{ clip: jest.fn() }} modifier={(f) => setMontage((m) => f(m))} onRetour={jest.fn()} onSources={jest.fn()} />;
+    }
+    render(<Banc />);
+    return vu;
+  }
+  const cartes = () => screen.getAllByRole('button', { name: 'Retirer ce clip' }).map((b) => b.parentElement!.parentElement!);
+
+  it('tells each clip, its length on the video and its cut, and merges a change into that clip alone', () => {
+    const vu = monterClips(trois);
+    expect(screen.getByText('7 s')).toBeTruthy();
+    expect(cartes().map((c) => c.textContent)).toEqual([
+      expect.stringMatching(/^1 · VidéoMédias du plat · vidéo de 10\u00a0s4,0 s.*coupé de 0:03,0à 0:03,5 · accéléré/),
+      expect.stringMatching(/^2 · La sallePhoto · tenue à l’écran, zoom lent3,0 s/),
+      expect.stringMatching(/^3 · VidéoVotre médiathèque · vidéo de —0,0 s.*à 0:04,0 · ralenti/),
+    ]);
+    expect(within(screen.getByRole('radiogroup', { name: 'Vitesse du clip 1' })).getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([['0,5×', 'false'], ['1×', 'false'], ['1,5×', 'true'], ['2×', 'false']]);
+    fireEvent.change(screen.getByLabelText('Début du clip 1'), { target: { value: '3.2' } });
+    expect(vu.montage.clips[0]).toMatchObject({ debutS: 3.2, finS: 3.7, vitesse: 1.5 });
+    // Without a known source length the bar stands for max(end, 1) seconds.
+    expect(screen.getByLabelText('Fin du clip 3').getAttribute('max')).toBe('4');
+    fireEvent.click(within(screen.getByRole('radiogroup', { name: 'Mouvement du clip 2' })).getByRole('radio', { name: 'Fixe' }));
+    expect(vu.montage.clips.slice(1)).toEqual([{ ...trois.clips[1], mouvement: 'fixe' }, trois.clips[2]]);
+  });
+
+  it('moves and removes clips, leaving the junctions’ transitions as they were', () => {
+    const vu = monterClips(trois);
+    expect(screen.getAllByRole('button', { name: 'Monter ce clip' }).map((b) => b.hasAttribute('disabled'))).toEqual([true, false, false]);
+    expect(screen.getAllByRole('button', { name: 'Descendre ce clip' }).map((b) => b.hasAttribute('disabled'))).toEqual([false, false, true]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Descendre ce clip' })[0]!);
+    expect(vu.montage.clips.map((c) => c.nature)).toEqual(['photo', 'video', 'video']);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retirer ce clip' })[1]!);
+    expect(vu.montage.clips).toEqual([trois.clips[1], trois.clips[2]]);
+    expect(vu.montage.transitionsParJonction).toEqual(['coupe', 'glisse']);
+  });
+
+  it('with a single clip offers neither way up nor down', () => {
+    monterClips({ ...VIDE, clips: [trois.clips[1]!] });
+    expect([...screen.getAllByRole('button', { name: /ce clip$/ })].filter((b) => b.hasAttribute('disabled')).map((b) => b.getAttribute('aria-label'))).toEqual(['Monter ce clip', 'Descendre ce clip']);
+  });
+
+  it('says an empty montage has no clip yet, at 0 s', () => {
+    render(<PageClips montage={VIDE} plan={{ clips: [], totalImages: 0 } as never} dureeS={0} gabaritNom="Plat du jour" bornes={{ min: 6, max: 30 }} restaurantId="m1" gestes={{ clip: jest.fn() }} modifier={jest.fn()} onRetour={jest.fn()} onSources={jest.fn()} />);
+    expect(within(screen.getByRole('region', { name: 'Les clips' })).getByText('Aucun clip pour l’instant : ajoutez les vidéos et les photos du plat.')).toBeTruthy();
+    expect(screen.getByText('0 s')).toBeTruthy();
+    expect(screen.getByText('Coupez chaque clip à la bonne seconde, choisissez sa vitesse, changez l’ordre. Le modèle « Plat du jour » dure de 6 à 30 secondes.')).toBeTruthy();
+  });
+});
+
+describe('a filmed clip', () => {
+  const SLOT = { ok: true as const, upload: { url: 'https://stockage.exemple.fr/signe', urlPublique: 'https://stockage.exemple.fr/f.mp4' } };
+  const PERDU = 'Le clip n’est pas parti : vérifiez la connexion, puis recommencez.';
+  it.each([
+    ['no slot action', undefined, async () => ({ ok: true }), [], 0],
+    ['a refused slot', async () => ({ ok: false as const, error: 'Le clip n’a pas pu être préparé.' }), async () => ({ ok: true }), ['Envoi du clip…', 'Le clip n’a pas pu être préparé.'], 0],
+    ['a transfer refused by the storage', async () => SLOT, async () => ({ ok: false }), ['Envoi du clip…', PERDU], 0],
+    ['an unreachable storage', async () => SLOT, async () => Promise.reject(new TypeError('Failed to fetch')), ['Envoi du clip…', PERDU], 0],
+    ['a file without a media type', async () => SLOT, async () => ({ ok: true }), ['Envoi du clip…', null], 1],
+  ])('with %s: the status lines and the clips added', async (_cas, clip, envoyer, statuts, ajoutes) => {
+    let doc = VIDE;
+    const vus: (string | null)[] = [];
+    const slot = clip === undefined ? undefined : jest.fn(clip as GestesStudio['clip']);
+    const transfert = jest.fn(envoyer as (url: string, init: RequestInit) => Promise<{ ok: boolean }>);
+    await envoyerClipFilme(new File([new Uint8Array(8)], 'clip'), { restaurantId: 'm1', gestes: { clip: slot }, modifier: (f) => (doc = f(doc)), statut: (s) => vus.push(s), envoyer: transfert });
+    expect(vus).toEqual(statuts);
+    expect(doc.clips).toHaveLength(ajoutes);
+    if (slot !== undefined) expect(slot).toHaveBeenCalledWith('m1', 'video/mp4', 8);
+    if (ajoutes === 1) {
+      expect(transfert).toHaveBeenCalledWith('https://stockage.exemple.fr/signe', expect.objectContaining({ method: 'PUT', headers: { 'content-type': 'video/mp4' } }));
+      // Nothing probed here: the end falls back to 6 s and the source length stays unknown.
+      expect(doc.clips[0]).toMatchObject({ objet: 'https://stockage.exemple.fr/f.mp4', debutS: 0, finS: 6, vitesse: 1, volume: 1, titre: 'Filmé maintenant', affichage: { vignette: null, dureeSourceS: null, origine: 'filme' } });
+    }
   });
 });
 
@@ -353,9 +464,60 @@ describe('the render page', () => {
   const rendu = (r: Partial<RenduStudio>): RenduStudio =>
     ({ id: 'r1', gabarit: 'plat-du-jour', status: 'queued', error: null, videoId: 'v1', createdAt: '2026-12-19T15:31:00Z', legende: null, vignetteUrl: null, videoStatus: null, publieeLe: null, progression: null, ...r }) as RenduStudio;
   const monterRendu = (r: RenduStudio, lister = jest.fn(async () => ({ ok: true as const, rendus: { items: [r] } }))) => {
-    render(<PageRendu restaurantId="m1" rendu={r} rendus={{ items: [r] }} lister={lister} motStory="Tartare" clips={3} textes={1} lignes={0} plat={null} vignette="https://img/still.webp" onRendu={jest.fn()} onRendus={jest.fn()} onAutre={jest.fn()} onRetour={jest.fn()} onVoir={jest.fn()} />);
+    render(<PageRendu restaurantId="m1" rendu={r} rendus={{ items: [r] }} gestes={{ lister }} motStory="Tartare" clips={3} textes={1} lignes={0} plat={null} vignette="https://img/still.webp" onRendu={jest.fn()} onRendus={jest.fn()} onAutre={jest.fn()} onRetour={jest.fn()} onVoir={jest.fn()} />);
     return lister;
   };
+
+  it.each([
+    ['under way', { status: 'rendering', progression: 30 }, ['courant', 'a-venir', 'a-venir'], false],
+    ['failed', { status: 'failed', error: 'La vidéo source est illisible.' }, ['echec', 'a-venir', 'a-venir'], true],
+    ['checked', { status: 'uploaded', videoStatus: 'pending' }, ['fait', 'courant', 'a-venir'], false],
+  ] as const)('lists four steps for a render %s, its bar or its failure inside the render step', (_cas, etat, attendus, echoue) => {
+    monterRendu(rendu(etat as Partial<RenduStudio>));
+    const etapes = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(etapes.map((e) => e.getAttribute('data-etat'))).toEqual(['fait', ...attendus]);
+    const pas = screen.getByTestId('studio-etape-rendu');
+    expect(pas.contains(screen.queryByTestId('studio-rendu-progression'))).toBe(attendus[0] === 'courant');
+    expect(within(pas).queryByRole('alert')?.textContent ?? null).toBe(echoue ? 'La vidéo source est illisible.' : null);
+  });
+
+  it('lists the first five renders, each with the media chip the rest of the back-office shows', () => {
+    const liste = [
+      rendu({ id: 'a', status: 'failed' }),
+      rendu({ id: 'b', status: 'uploaded', videoStatus: 'published', legende: 'Le tartare du jour' }),
+      rendu({ id: 'c', status: 'uploaded', videoStatus: null }),
+      rendu({ id: 'd', status: 'uploaded', videoStatus: 'removed' }),
+      rendu({ id: 'e', status: 'rendering' }),
+      rendu({ id: 'f', status: 'uploaded', videoStatus: 'published' }),
+    ];
+    render(<PageRendu restaurantId="m1" rendu={liste[0]!} rendus={{ items: liste }} gestes={{ lister: jest.fn() }} motStory="Tartare" clips={1} textes={0} lignes={1} plat={{ nom: 'Tartare' }} onRendu={jest.fn()} onRendus={jest.fn()} onAutre={jest.fn()} onRetour={jest.fn()} onVoir={jest.fn()} />);
+    expect(screen.queryByTestId('studio-rendu-f')).toBeNull();
+    const etats = { a: 'rejected', b: 'published', c: 'pending', d: 'removed', e: 'pending' } as const;
+    for (const [id, status] of Object.entries(etats)) {
+      const jeton = screen.getByTestId(`studio-rendu-etat-${id}`);
+      const kit = render(<MvlaJetonEtatMedia status={status} testID={`kit-${id}`} />).getByTestId(`kit-${id}`);
+      expect([jeton.textContent, getComputedStyle(jeton).backgroundColor]).toEqual([kit.textContent, getComputedStyle(kit).backgroundColor]);
+    }
+    expect(screen.getByTestId('studio-rendu-b').textContent).toContain('Le tartare du jour');
+    expect(screen.getByTestId('studio-rendu-a').textContent).toContain('Vidéo du Studio');
+    expect(screen.getByTestId('studio-etape-envoi').textContent).toContain('1 clip, 0 texte, 1 sous-titre');
+    expect(screen.getByText(/Tartare · la vidéo compte dans ses 8 médias/)).toBeTruthy();
+  });
+
+  it('sets the story through the studio actions and tells a refusal under the destinations card', async () => {
+    const r = rendu({ status: 'uploaded', videoStatus: 'pending' });
+    const reglerStory = jest.fn(async () => ({ ok: false as const, error: 'La story n’a pas pu être réglée.' }));
+    render(<PageRendu restaurantId="m1" rendu={r} rendus={{ items: [r] }} gestes={{ lister: jest.fn(), reglerStory }} motStory="Tartare" clips={1} textes={0} lignes={0} plat={null} onRendu={jest.fn()} onRendus={jest.fn()} onAutre={jest.fn()} onRetour={jest.fn()} onVoir={jest.fn()} />);
+    const story = screen.getByRole('checkbox', { name: /^En story, 24 h/ });
+    fireEvent.click(story);
+    expect(reglerStory).toHaveBeenCalledWith('m1', 'r1', { story: { mot: 'Tartare' } });
+    const alerte = await screen.findByRole('alert');
+    expect(alerte.textContent).toBe('La story n’a pas pu être réglée.');
+    // Beside the card, not inside it: the card holds the three destinations only.
+    const carte = alerte.previousElementSibling!;
+    expect([carte.contains(story), carte.textContent?.includes('Le fil et votre fiche'), carte.contains(alerte)]).toEqual([true, true, false]);
+    expect((story as HTMLInputElement).checked).toBe(false);
+  });
 
   it.each([
     [null, 'Rendu en cours', '4%'],
@@ -380,5 +542,26 @@ describe('the render page', () => {
       await jest.advanceTimersByTimeAsync(RELECTURE_MS);
     });
     expect(lister.mock.calls.length > 0).toBe(relit);
+  });
+
+  it('hands back the followed render with the story word known here, and nothing once the page has closed', async () => {
+    jest.useFakeTimers();
+    const suivi = rendu({ status: 'uploaded', videoStatus: 'pending', storyMot: 'Midi' });
+    const lu = { ...suivi, progression: 100, storyMot: null };
+    const reponses: ((r: { ok: true; rendus: { items: RenduStudio[] } }) => void)[] = [];
+    const lister = jest.fn(() => new Promise<{ ok: true; rendus: { items: RenduStudio[] } }>((ok) => reponses.push(ok)));
+    const onRendu = jest.fn();
+    const onRendus = jest.fn();
+    const { unmount } = render(<PageRendu restaurantId="m1" rendu={suivi} rendus={{ items: [suivi] }} gestes={{ lister }} motStory="Tartare" clips={1} textes={0} lignes={0} plat={null} onRendu={onRendu} onRendus={onRendus} onAutre={jest.fn()} onRetour={jest.fn()} onVoir={jest.fn()} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2 * RELECTURE_MS);
+    });
+    expect(lister).toHaveBeenCalledTimes(2);
+    await act(async () => reponses[0]!({ ok: true, rendus: { items: [lu] } }));
+    expect(onRendus).toHaveBeenCalledWith({ items: [lu] });
+    expect(onRendu).toHaveBeenCalledWith({ ...lu, storyMot: 'Midi' });
+    unmount();
+    await act(async () => reponses[1]!({ ok: true, rendus: { items: [lu] } }));
+    expect([onRendu.mock.calls.length, onRendus.mock.calls.length]).toEqual([1, 1]);
   });
 });

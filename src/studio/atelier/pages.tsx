@@ -6,10 +6,11 @@ import { memo, useEffect, useRef, useState, type ChangeEvent, type CSSProperties
 import { MvlaIcone } from '@mvla/ui/icones/MvlaIcone';
 import { MvlaSelecteurCarte } from '@mvla/ui/platsMenu/MvlaSelecteurCarte';
 import { MVLA_PILE_TITRAGE } from '@mvla/ui/themes/configuration';
-import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
+import { AUTOCOLLANTS, AUTOCOLLANTS_MAX, FORMAT, TEXTES_MAX, type ClipEditeur, type LigneEditeur, type MontageEditeur, type PlanMontage, type TexteMontage, type Transition } from '@mvla/contracts/studioGabarits';
 import type { RenduStudio } from '@mvla/contracts/studio';
 
 import { FUSEAU_PARIS } from '@mvla/contracts/calendrierParis';
+import { MvlaJetonEtatMedia } from '@/admin';
 import { aimanter, appliquerSuggestion, bornerDecoupe, deplacer, LIBELLES_AUTOCOLLANTS, texteSuivant, type Aimant } from '../montage';
 import type { GestesMontage, GestesStudio, SectionStudio } from './gestes';
 import { BUREAU, Carte, Curseur, EnTetePage, LigneReglage, PiedPage, Puces, Section, stylePiedSecondaire, styleChamp } from './kit';
@@ -51,7 +52,7 @@ export interface ProprietesClips {
   gabaritNom: string;
   bornes: { min: number; max: number };
   restaurantId: string;
-  gestes: Pick<GestesStudio, 'clip'>;
+  gestes: Partial<Pick<GestesStudio, 'clip'>>;
   modifier: Modifier;
   onRetour: () => void;
   /** Opens the sources: true from the dish's tile, false from the library's. */
@@ -64,8 +65,10 @@ export interface ProprietesClips {
 /** A filmed clip: a signed slot, one PUT of its bytes, a local probe, then appended to the current document. */
 export async function envoyerClipFilme(
   fichier: File,
-  { restaurantId, gestes, modifier, statut, envoyer = (url, init) => fetch(url, init) }: { restaurantId: string; gestes: Pick<GestesStudio, 'clip'>; modifier: Modifier; statut: (s: string | null) => void; envoyer?: ProprietesClips['envoyer'] },
+  { restaurantId, gestes, modifier, statut, envoyer = (url, init) => fetch(url, init) }: { restaurantId: string; gestes: Partial<Pick<GestesStudio, 'clip'>>; modifier: Modifier; statut: (s: string | null) => void; envoyer?: ProprietesClips['envoyer'] },
 ): Promise<void> {
+  // Without a slot action there is nowhere to send the bytes: nothing starts, nothing is announced.
+  if (gestes.clip === undefined) return;
   statut('Envoi du clip…');
   const type = fichier.type || 'video/mp4';
   const slot = await gestes.clip(restaurantId, type, fichier.size);
@@ -123,7 +126,7 @@ export const PageClips = memo(function PageClips(p: ProprietesClips) {
                     : `Photo · tenue à l’écran, ${MOUVEMENTS_LIBELLES.find((m) => m.valeur === c.mouvement)?.libelle.toLowerCase()}`}
                 </div>
               </div>
-              <span style={{ color: BUREAU.craie }}>{secondes((plan.clips[i]?.dureeImages ?? 0) / 30)}</span>
+              <span style={{ color: BUREAU.craie }}>{secondes((plan.clips[i]?.dureeImages ?? 0) / FORMAT.fps)}</span>
             </div>
             {c.nature === 'video' ? (
               <>
@@ -524,7 +527,8 @@ export const PageAutocollants = memo(function PageAutocollants({ montage, dureeS
     if (liste.length >= AUTOCOLLANTS_MAX) return;
     modifier((m) => {
       const n = (m.autocollants ?? []).length;
-      if (n >= AUTOCOLLANTS_MAX) return m;
+      // Two presses before the page shows the first add it once: a key is carried at most once.
+      if (n >= AUTOCOLLANTS_MAX || (m.autocollants ?? []).some((x) => x.cle === cle)) return m;
       return { ...m, autocollants: [...(m.autocollants ?? []), { cle, x: 0.06, y: Math.round((0.6 - 0.08 * n) * 100) / 100, debutS: 0, finS: Math.max(1, dureeS) }] };
     });
     setChoisi(cle);
@@ -615,7 +619,7 @@ export const PageSousTitres = memo(function PageSousTitres({ montage, modifier, 
         droite={
           st !== undefined ? (
             <label style={{ color: BUREAU.craie, display: 'flex', gap: 6, alignItems: 'center' }}>
-              <input type="checkbox" role="switch" aria-label="Sous-titres affichés" checked={st.affiches} onChange={() => poser('affiches', !st.affiches)} />
+              <input type="checkbox" role="switch" aria-label="Sous-titres affichés" checked={st.affiches} onChange={() => modifier((m) => (m.sousTitres === undefined ? m : { ...m, sousTitres: { ...m.sousTitres, affiches: !m.sousTitres.affiches } }))} />
               Affichés
             </label>
           ) : null
@@ -698,17 +702,15 @@ export const renduTermine = (r: Pick<RenduStudio, 'status' | 'videoStatus'>) => 
 /** The render page reads the list again until the render has failed or its video is online. */
 export const relectureFinie = (r: Pick<RenduStudio, 'status' | 'videoStatus'>) => r.status === 'failed' || r.videoStatus === 'published';
 
-const ETATS_MEDIA: Record<string, string> = { published: TEXTES_MONTAGE.rendu.enLigne, pending: 'En vérification', rejected: 'Refusé', removed: 'Retiré' };
-
-export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, motStory, clips, textes, lignes, plat, vignette = null, onRendu, onRendus, onAutre, onRetour, onVoir }: {
+export function PageRendu({ restaurantId, rendu, rendus, gestes, motStory, clips, textes, lignes, plat, vignette = null, onRendu, onRendus, onAutre, onRetour, onVoir }: {
   restaurantId: string;
   /** A still of the video. */
   vignette?: string | null;
-  reglerStory?: GestesMontage['reglerStory'];
   motStory: string;
   rendu: RenduStudio;
   rendus: { items: RenduStudio[] };
-  lister: GestesStudio['lister'];
+  /** The render list is read again with `lister`; the story is set with `reglerStory`, when given. */
+  gestes: Pick<GestesStudio, 'lister'> & Partial<Pick<GestesMontage, 'reglerStory'>>;
   clips: number;
   textes: number;
   lignes: number;
@@ -719,30 +721,38 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
   onRetour: () => void;
   onVoir: (videoId: string) => void;
 }) {
+  const { lister, reglerStory } = gestes;
   const etapes = etapesDuRendu(rendu);
   const termine = relectureFinie(rendu);
   useEffect(() => {
     if (termine) return;
+    // A read that answers once the page has closed, or follows another render, hands nothing back.
+    let actif = true;
     const minuteur = setInterval(() => {
       void lister(restaurantId).then((r) => {
-        if (!r.ok) return;
+        if (!actif || !r.ok) return;
         onRendus(r.rendus);
         const suivi = r.rendus.items.find((x) => x.id === rendu.id);
         if (suivi !== undefined) onRendu({ ...suivi, storyMot: suivi.storyMot ?? rendu.storyMot ?? null });
       });
     }, RELECTURE_MS);
-    return () => clearInterval(minuteur);
+    return () => {
+      actif = false;
+      clearInterval(minuteur);
+    };
   }, [termine, lister, restaurantId, rendu.id, rendu.storyMot, onRendu, onRendus]);
   const marque = (e: Etape) => ({ fait: '✓', echec: '✕', courant: '○', 'a-venir': '○' })[e];
-  const etape = (e: Etape, titre: string, detail: string, nom: string) => (
+  // A step is one item of the list: the bar and the failure of the render stand inside its own.
+  const etape = (e: Etape, titre: string, detail: string, nom: string, barre: ReactNode = null, alerte: ReactNode = null) => (
     <li data-etat={e} data-testid={`studio-etape-${nom}`} style={{ display: 'flex', gap: 10, color: e === 'a-venir' ? BUREAU.doux : BUREAU.craie }}>
       <span aria-hidden style={{ width: 22, height: 22, borderRadius: 11, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: e === 'fait' ? '#1F6B3E' : e === 'echec' ? BUREAU.braise : 'transparent', border: e === 'courant' ? `2px solid ${BUREAU.craie}` : e === 'a-venir' ? `2px solid ${BUREAU.trait}` : 'none' }}>
         {e === 'fait' || e === 'echec' ? marque(e) : ''}
       </span>
-      <span>
-        <strong style={{ fontWeight: e === 'a-venir' ? 400 : 700 }}>{titre}</strong>
-        <br />
-        <small>{detail}</small>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <strong style={{ display: 'block', fontWeight: e === 'a-venir' ? 400 : 700 }}>{titre}</strong>
+        {barre}
+        <small style={{ display: 'block' }}>{detail}</small>
+        {alerte}
       </span>
     </li>
   );
@@ -755,17 +765,22 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
           {vignette ? <img data-testid="studio-rendu-vignette" src={vignette} alt="" style={{ width: 86, height: 153, objectFit: 'cover', borderRadius: 10, flex: '0 0 86px' }} /> : null}
           <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10, flex: 1, minWidth: 0 }}>
             {etape('fait', TEXTES_MONTAGE.rendu.envoye, TEXTES_MONTAGE.rendu.envoyeDetail(clips, textes, lignes), 'envoi')}
-            {etape(etapes.rendu, etapes.rendu === 'echec' ? TEXTES_MONTAGE.rendu.echec : etapes.rendu === 'fait' ? TEXTES_MONTAGE.rendu.rendue : TEXTES_MONTAGE.rendu.enCours(rendu.progression), etapes.rendu === 'courant' ? TEXTES_MONTAGE.rendu.enCoursAide : '', 'rendu')}
-            {etapes.rendu === 'courant' ? (
-              <li aria-hidden data-testid="studio-rendu-progression" style={{ height: 6, borderRadius: 3, background: BUREAU.bloc, overflow: 'hidden' }}>
-                <div style={{ width: `${typeof rendu.progression === 'number' ? rendu.progression : 4}%`, height: '100%', background: BUREAU.craie }} />
-              </li>
-            ) : null}
-            {etapes.rendu === 'echec' && rendu.error ? (
-              <li role="alert" style={{ color: BUREAU.braise }}>
-                {rendu.error}
-              </li>
-            ) : null}
+            {etape(
+              etapes.rendu,
+              etapes.rendu === 'echec' ? TEXTES_MONTAGE.rendu.echec : etapes.rendu === 'fait' ? TEXTES_MONTAGE.rendu.rendue : TEXTES_MONTAGE.rendu.enCours(rendu.progression),
+              etapes.rendu === 'courant' ? TEXTES_MONTAGE.rendu.enCoursAide : '',
+              'rendu',
+              etapes.rendu === 'courant' ? (
+                <span aria-hidden data-testid="studio-rendu-progression" style={{ display: 'block', height: 6, marginTop: 6, borderRadius: 3, background: BUREAU.bloc, overflow: 'hidden' }}>
+                  <span style={{ display: 'block', width: `${typeof rendu.progression === 'number' ? rendu.progression : 4}%`, height: '100%', background: BUREAU.craie }} />
+                </span>
+              ) : null,
+              etapes.rendu === 'echec' && rendu.error ? (
+                <span role="alert" style={{ display: 'block', color: BUREAU.braise }}>
+                  {rendu.error}
+                </span>
+              ) : null,
+            )}
             {etape(etapes.verification, TEXTES_MONTAGE.rendu.verification, TEXTES_MONTAGE.rendu.verificationAide, 'verification')}
             {etape(etapes.enLigne, TEXTES_MONTAGE.rendu.enLigne, TEXTES_MONTAGE.rendu.enLigneAide, 'en-ligne')}
           </ol>
@@ -773,7 +788,7 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
         </Carte>
       </Section>
       <Section titre={TEXTES_MONTAGE.rendu.ou}>
-        <Carte padding={12}>
+        <CaseStory restaurantId={restaurantId} rendu={rendu} motStory={motStory} reglerStory={reglerStory} onRendu={onRendu}>
           <label style={{ color: BUREAU.craie }}>
             <input type="checkbox" checked disabled readOnly /> {TEXTES_MONTAGE.rendu.filEtFiche} — <small>{TEXTES_MONTAGE.rendu.filEtFicheAide}</small>
           </label>
@@ -782,8 +797,7 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
               <input type="checkbox" checked disabled readOnly /> {TEXTES_MONTAGE.rendu.galerie} — <small>{TEXTES_MONTAGE.rendu.galerieAide(plat.nom)}</small>
             </label>
           ) : null}
-          <CaseStory restaurantId={restaurantId} rendu={rendu} motStory={motStory} reglerStory={reglerStory} onRendu={onRendu} />
-        </Carte>
+        </CaseStory>
         {rendu.videoStatus === 'published' ? (
           <button type="button" onClick={() => onVoir(rendu.videoId)} style={stylePiedSecondaire}>
             Voir la vidéo dans le fil
@@ -797,7 +811,10 @@ export function PageRendu({ restaurantId, rendu, rendus, lister, reglerStory, mo
               {r.vignetteUrl ? <img src={r.vignetteUrl} alt="" style={{ width: 40, height: 40, borderRadius: 8, objectFit: 'cover', flex: '0 0 40px' }} /> : <span aria-hidden style={{ width: 40, height: 40, borderRadius: 8, background: BUREAU.bloc, flex: '0 0 40px' }} />}
               <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.legende ?? 'Vidéo du Studio'}</span>
               <span>{new Date(r.createdAt).toLocaleDateString('fr-FR', { timeZone: FUSEAU_PARIS, day: 'numeric', month: 'short' })}</span>
-              <span style={{ fontSize: 12, padding: '2px 8px', borderRadius: 10, background: BUREAU.bloc }}>{ETATS_MEDIA[r.status === 'failed' ? 'rejected' : (r.videoStatus ?? 'pending')] ?? 'En vérification'}</span>
+              {/* The kit's chip keeps to the top of its parent: held here in the row's middle. */}
+              <span style={{ display: 'inline-flex', alignSelf: 'center', flex: '0 0 auto' }}>
+                <MvlaJetonEtatMedia status={r.status === 'failed' ? 'rejected' : (r.videoStatus ?? 'pending')} testID={`studio-rendu-etat-${r.id}`} />
+              </span>
             </div>
           ))}
         </Carte>

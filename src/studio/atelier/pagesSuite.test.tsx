@@ -66,11 +66,21 @@ describe('the sources page', () => {
     expect(frites.getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByRole('button', { name: 'Ajouter Frites' })).toBeNull();
     fireEvent.click(frites);
+    // A menu photo says where it comes from.
+    expect(screen.getByRole('button', { name: 'Ajouter Frites' }).textContent).toContain('La carte');
     fireEvent.click(screen.getByRole('button', { name: 'Ajouter Frites' }));
     expect(ajouter).toHaveBeenLastCalledWith(expect.objectContaining({ nature: 'photo', affichage: expect.objectContaining({ origine: 'mediatheque' }) }));
 
     const indisponible = screen.getByRole('button', { name: 'bientot : Son fichier n’est pas encore prêt.' }) as HTMLButtonElement;
     expect(indisponible.disabled).toBe(true);
+  });
+
+  it('says so alone when nothing is online, whatever the dish', () => {
+    const sansPhotos = carte.map((x) => ({ ...x, dishes: x.dishes.map((d) => ({ ...d, photoUrl: null })) }));
+    render(<PageSources rangement={rangerLesImages({ carte: sansPhotos, galerie: [], sources: [] })} carte={sansPhotos} dishId={TARTARE} onAjouter={jest.fn()} onRetour={jest.fn()} />);
+    expect(screen.getByText('Aucun média en ligne ici pour l’instant.')).toBeTruthy();
+    for (const nom of ['Ce plat', 'La carte', 'La maison']) expect(screen.queryByRole('region', { name: nom })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Revenir aux clips' })).toBeTruthy();
   });
 
   it('without a dish has no « Ce plat » and lists the tartare under the menu', () => {

@@ -2,7 +2,7 @@
  * More pages of the montage desk: the sound (track and two levels), the sources offered as clips
  * (the montage's dish first, then the menu, then the house), and the story box of the render page.
  */
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import type { ClipEditeur, MontageEditeur } from '@mvla/contracts/studioGabarits';
 import type { PisteStudio, RenduStudio, SourceVideoStudio } from '@mvla/contracts/studio';
 
@@ -175,7 +175,8 @@ export const PageSources = memo(function PageSources({ sources = [], rangement, 
 
 // ——— The render's story ———
 
-export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu }: { restaurantId: string; rendu: RenduStudio; motStory: string; reglerStory: GestesMontage['reglerStory'] | undefined; onRendu: (r: RenduStudio) => void }) {
+/** The destinations card: the rows it is given, then the story row; the last story error under the card. */
+export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu, children }: { restaurantId: string; rendu: RenduStudio; motStory: string; reglerStory: GestesMontage['reglerStory'] | undefined; onRendu: (r: RenduStudio) => void; children?: ReactNode }) {
   const [envoi, setEnvoi] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const posee = rendu.storyPosee === true;
@@ -199,9 +200,12 @@ export function CaseStory({ restaurantId, rendu, motStory, reglerStory, onRendu 
   };
   return (
     <>
-      <label style={{ color: BUREAU.craie }}>
-        <input type="checkbox" checked={cochee} disabled={posee || envoi || rendu.status === 'failed' || reglerStory === undefined} onChange={() => void basculer()} /> En story, 24 h — <small>{posee ? TEXTES_MONTAGE.rendu.storyPosee : `Avec « ${rendu.storyMot ?? motStory} »`}</small>
-      </label>
+      <Carte padding={12}>
+        {children}
+        <label style={{ color: BUREAU.craie }}>
+          <input type="checkbox" checked={cochee} disabled={posee || envoi || rendu.status === 'failed' || reglerStory === undefined} onChange={() => void basculer()} /> En story, 24 h — <small>{posee ? TEXTES_MONTAGE.rendu.storyPosee : `Avec « ${rendu.storyMot ?? motStory} »`}</small>
+        </label>
+      </Carte>
       {erreur !== null ? (
         <p role="alert" style={{ margin: 0, color: BUREAU.braise }}>
           {erreur}

@@ -26,11 +26,16 @@ export function sonderVideo(fichier: Blob): Promise<{ duree: number | null; vign
       video.currentTime = Math.min(0.1, (duree ?? 0.2) / 2);
     };
     video.onseeked = () => {
+      // A seek landing after the answer draws nothing: the address is already released.
+      if (fini) return;
       try {
         const canvas = document.createElement('canvas');
         canvas.width = 96;
         canvas.height = Math.round((96 * (video.videoHeight || 16)) / (video.videoWidth || 9));
-        canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+        const contexte = canvas.getContext('2d');
+        // A canvas that cannot draw would still hand out a blank picture: better none.
+        if (contexte === null) return repondre(null);
+        contexte.drawImage(video, 0, 0, canvas.width, canvas.height);
         repondre(canvas.toDataURL('image/jpeg', 0.7));
       } catch {
         repondre(null);

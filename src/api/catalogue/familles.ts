@@ -1,4 +1,5 @@
 // Written by outils/familles-contrats.mjs: run it again after adding a contract family.
+import type * as aLaDemande from '@mvla/contracts/aLaDemande';
 import type * as activiteAdmin from '@mvla/contracts/activiteAdmin';
 import type * as activiteDirect from '@mvla/contracts/activiteDirect';
 import type * as actualites from '@mvla/contracts/actualites';
@@ -46,6 +47,8 @@ import type * as envoisInventaire from '@mvla/contracts/envoisInventaire';
 import type * as equipeMaison from '@mvla/contracts/equipeMaison';
 import type * as equipePlateforme from '@mvla/contracts/equipePlateforme';
 import type * as etablissement from '@mvla/contracts/etablissement';
+import type * as etiquetteLue from '@mvla/contracts/etiquetteLue';
+import type * as etiquetteReponse from '@mvla/contracts/etiquetteReponse';
 import type * as facturation from '@mvla/contracts/facturation';
 import type * as facturationAdmin from '@mvla/contracts/facturationAdmin';
 import type * as facturationTextes from '@mvla/contracts/facturationTextes';
@@ -71,6 +74,7 @@ import type * as inventaire from '@mvla/contracts/inventaire';
 import type * as jetonCookie from '@mvla/contracts/jetonCookie';
 import type * as journalAudit from '@mvla/contracts/journalAudit';
 import type * as jours from '@mvla/contracts/jours';
+import type * as lecture from '@mvla/contracts/lecture';
 import type * as legal from '@mvla/contracts/legal';
 import type * as libellesOffres from '@mvla/contracts/libellesOffres';
 import type * as liensMarques from '@mvla/contracts/liensMarques';
@@ -115,6 +119,7 @@ import type * as quotas from '@mvla/contracts/quotas';
 import type * as rangVille from '@mvla/contracts/rangVille';
 import type * as reactionsAdmin from '@mvla/contracts/reactionsAdmin';
 import type * as references from '@mvla/contracts/references';
+import type * as regimesTextes from '@mvla/contracts/regimesTextes';
 import type * as registreQuotas from '@mvla/contracts/registreQuotas';
 import type * as reglesReservation from '@mvla/contracts/reglesReservation';
 import type * as reouverture from '@mvla/contracts/reouverture';
@@ -148,9 +153,11 @@ import type * as textes from '@mvla/contracts/textes';
 import type * as ticketsSupport from '@mvla/contracts/ticketsSupport';
 import type * as typesMedia from '@mvla/contracts/typesMedia';
 import type * as ventesTextes from '@mvla/contracts/ventesTextes';
+import type * as versionLue from '@mvla/contracts/versionLue';
 
 /** Every contract family, by the module name the local API loads it from. */
 export interface FamillesContrats {
+  aLaDemande: typeof aLaDemande;
   activiteAdmin: typeof activiteAdmin;
   activiteDirect: typeof activiteDirect;
   actualites: typeof actualites;
@@ -198,6 +205,8 @@ export interface FamillesContrats {
   equipeMaison: typeof equipeMaison;
   equipePlateforme: typeof equipePlateforme;
   etablissement: typeof etablissement;
+  etiquetteLue: typeof etiquetteLue;
+  etiquetteReponse: typeof etiquetteReponse;
   facturation: typeof facturation;
   facturationAdmin: typeof facturationAdmin;
   facturationTextes: typeof facturationTextes;
@@ -223,6 +232,7 @@ export interface FamillesContrats {
   jetonCookie: typeof jetonCookie;
   journalAudit: typeof journalAudit;
   jours: typeof jours;
+  lecture: typeof lecture;
   legal: typeof legal;
   libellesOffres: typeof libellesOffres;
   liensMarques: typeof liensMarques;
@@ -267,6 +277,7 @@ export interface FamillesContrats {
   rangVille: typeof rangVille;
   reactionsAdmin: typeof reactionsAdmin;
   references: typeof references;
+  regimesTextes: typeof regimesTextes;
   registreQuotas: typeof registreQuotas;
   reglesReservation: typeof reglesReservation;
   reouverture: typeof reouverture;
@@ -300,4 +311,5 @@ export interface FamillesContrats {
   ticketsSupport: typeof ticketsSupport;
   typesMedia: typeof typesMedia;
   ventesTextes: typeof ventesTextes;
+  versionLue: typeof versionLue;
 }

@@ -116,6 +116,23 @@ describe('the bookings coming soon', () => {
     expect(screen.getByTestId('salle-a-venir-r').textContent).toContain('dans 30 min');
   });
 
+  it.each<[string, SuggestionPlacement, string]>([
+    ['accepting', item('r', 'Inès', 'suggeree'), TEXTES_PLACEMENT.accepter],
+    ['seating', item('r', 'Inès', 'placee', { installable: true }), TEXTES_PLACEMENT.installer],
+  ])('holds every button of a booking while its %s runs, "…" on the pressed one, and leaves the others', (_cas, x, presse) => {
+    const autre = item('r2', 'Noé', 'suggeree');
+    render(
+      <ModuleReservees items={[x, autre].map((y) => ({ ...y, candidates: y.candidates.map((t) => t.id) }))} maintenant="2026-12-30T11:00:00Z" peutPlacer occupe={(id) => id === 'r'} onAccepter={jest.fn()} onChanger={jest.fn()} onInstaller={jest.fn()} onAutreService={jest.fn()} />,
+    );
+    const carte = within(screen.getByTestId('salle-a-venir-r')).getAllByRole('button');
+    expect(carte.map((b) => [b.textContent, b.getAttribute('aria-disabled')])).toEqual([
+      ['…', 'true'],
+      [TEXTES_PLACEMENT.changer, 'true'],
+    ]);
+    expect(carte[0]!.getAttribute('aria-label')).toBe(`${presse}…`);
+    expect(within(screen.getByTestId('salle-a-venir-r2')).getAllByRole('button').map((b) => b.getAttribute('aria-disabled'))).not.toContain('true');
+  });
+
   it('shows no gesture nor other service to a member who may not place', () => {
     monter([item('r', 'Inès', 'suggeree')], false);
     expect(boutons('r')).toEqual([]);

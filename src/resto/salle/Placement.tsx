@@ -18,7 +18,7 @@ import { PuceChoix } from '../kit/Formulaire';
 import { PETIT } from '../kit/Petit';
 import { SelecteurJour } from '../kit/SelecteurJour';
 import type { SourcesEnSalle } from './sources';
-import { enteteReservee, libelleCandidate, libelleSuggestion, phrasePlace, phrasePlacementRetire, quandRelatif, TEXTES_PLACEMENT, TEXTES_SALLE, TEXTES_TABLE_LIBRE } from './textes';
+import { enteteReservee, libelleCandidate, libelleSuggestion, phrasePlace, phrasePlacementRetire, quandRelatif, TEXTES_ARRIVEES, TEXTES_PLACEMENT, TEXTES_SALLE, TEXTES_TABLE_LIBRE } from './textes';
 
 const P = TEXTES_PLACEMENT;
 
@@ -59,20 +59,25 @@ export interface ProprietesReservees {
 export function ModuleReservees({ items, maintenant, peutPlacer, onAccepter, onChanger, onInstaller, onAutreService, occupe }: ProprietesReservees) {
   const [recherche, setRecherche] = useState('');
   const vues = parNom(items, recherche);
-  const bouton = (cle: string, libelle: string, onPress: () => void, variant: 'primary' | 'secondary' = 'secondary', enVol = false) => (
-    <MvlaButton key={cle} variant={variant} style={PETIT} disabled={enVol} aria-busy={enVol || undefined} onPress={onPress} testID={cle}>
-      {libelle}
-    </MvlaButton>
-  );
+  // While a booking's accepting or seating runs, every button of its card is disabled and the
+  // pressed one (the only one that sends anything) reads "…", its name still saying what it does.
+  const bouton = (cle: string, libelle: string, onPress: () => void, enVol: boolean, variant: 'primary' | 'secondary' = 'secondary') => {
+    const presse = enVol && variant === 'primary';
+    return (
+      <MvlaButton key={cle} variant={variant} style={PETIT} disabled={enVol} aria-busy={presse || undefined} {...(presse ? { accessibilityLabel: `${libelle}${TEXTES_ARRIVEES.enCours}` } : {})} onPress={onPress} testID={cle}>
+        {presse ? TEXTES_ARRIVEES.enCours : libelle}
+      </MvlaButton>
+    );
+  };
   const actions = (x: ReservationAVenir) => {
     const id = 'salle-a-venir-';
     const b: ReactNode[] = [];
     const enVol = occupe?.(x.reservationId) ?? false;
     if (x.placement !== null) {
-      if (x.installable) b.push(bouton(`${id}installer-${x.reservationId}`, P.installer, () => onInstaller(x), 'primary', enVol));
-    } else if (x.suggestion !== null) b.push(bouton(`${id}accepter-${x.reservationId}`, P.accepter, () => onAccepter(x), 'primary', enVol));
-    else b.push(bouton(`${id}choisir-${x.reservationId}`, P.choisirSurLePlan, () => onChanger(x)));
-    if (x.placement !== null || x.suggestion !== null) b.push(bouton(`${id}changer-${x.reservationId}`, P.changer, () => onChanger(x)));
+      if (x.installable) b.push(bouton(`${id}installer-${x.reservationId}`, P.installer, () => onInstaller(x), enVol, 'primary'));
+    } else if (x.suggestion !== null) b.push(bouton(`${id}accepter-${x.reservationId}`, P.accepter, () => onAccepter(x), enVol, 'primary'));
+    else b.push(bouton(`${id}choisir-${x.reservationId}`, P.choisirSurLePlan, () => onChanger(x), enVol));
+    if (x.placement !== null || x.suggestion !== null) b.push(bouton(`${id}changer-${x.reservationId}`, P.changer, () => onChanger(x), enVol));
     return b;
   };
   return (

@@ -78,6 +78,8 @@ export type AdminVideoModerationPreview = z.infer<typeof AdminVideoModerationPre
 
 /** Publications per page of the staff catalogue. */
 export const PUBLICATIONS_ADMIN_PAR_PAGE = 25;
+/** The longest search of the publications catalogue, in signs. */
+export const RECHERCHE_PUBLICATIONS_MAX = 120;
 
 const statutPublication = () => z.enum(['published', 'pending', 'rejected', 'removed']);
 
@@ -88,7 +90,7 @@ export const AdminPublicationsQuerySchema = z
     restaurantId: uuid().optional(),
     origine: z.enum(['maison', 'clients']).optional(),
     status: statutPublication().optional(),
-    q: z.string().trim().check(longueur(1, 120)).optional(),
+    q: z.string().trim().check(longueur(1, RECHERCHE_PUBLICATIONS_MAX)).optional(),
   })
   .openapi('AdminPublicationsQuery');
 export type AdminPublicationsQuery = z.infer<typeof AdminPublicationsQuerySchema>;

@@ -1,9 +1,11 @@
 /** The publications catalogue: filters held in the screen, the previous page kept while the next is read. */
 import { MvlaModule } from '@mvla/ui/blocs/mentions/MvlaModule';
+import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '@/api/providers/ApiClientProvider';
 import { PageModeration } from './cadre';
@@ -27,9 +29,15 @@ export function PublicationsAdminScreen() {
       <TitreEcran>Publications</TitreEcran>
       <MvlaModule titre="Tout le catalogue">
         {requete.isError && !requete.isFetching ? (
-          <Secondaire role="alert" testID="admin-publications-erreur">
-            Le catalogue n’a pas pu être lu.
-          </Secondaire>
+          <View style={styles.erreur}>
+            <Secondaire role="alert" testID="admin-publications-erreur">
+              Le catalogue n’a pas pu être lu.
+            </Secondaire>
+            {/* The same filters read again: a server incident or a lost connection heals without leaving the page. */}
+            <MvlaButton variant="secondary" testID="admin-publications-relire" accessibilityLabel="Relire le catalogue" onPress={() => void requete.refetch()}>
+              Relire le catalogue
+            </MvlaButton>
+          </View>
         ) : requete.data !== undefined ? (
           <PublicationsVue liste={requete.data} navigation={{ filtres, aller, versModeration }} />
         ) : (
@@ -39,3 +47,7 @@ export function PublicationsAdminScreen() {
     </PageModeration>
   );
 }
+
+const styles = StyleSheet.create({
+  erreur: { gap: 10, alignItems: 'flex-start' },
+});

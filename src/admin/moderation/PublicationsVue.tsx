@@ -8,9 +8,9 @@ import { MvlaPagination } from '@mvla/ui/blocs/pagination/MvlaPagination';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
 import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, Surtitre, TitreEcran } from '@mvla/ui/pageKit/textes';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { AdminPublication, AdminPublicationsList } from '@mvla/contracts/controleMedia';
+import { RECHERCHE_PUBLICATIONS_MAX, type AdminPublication, type AdminPublicationsList } from '@mvla/contracts/controleMedia';
 
 import { useUrlPublique } from '@/shell/urlPublique/MvlaUrlPubliqueProvider';
 import { MvlaJetonEtatMedia, MvlaJetonModeration } from '../kit/jetons';
@@ -60,12 +60,22 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
   const [texte, setTexte] = useState(filtres.q);
   const [vue, setVue] = useState<AdminPublication | null>(null);
   const urlPublique = useUrlPublique();
+  const attente = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    const minuterie = setTimeout(() => {
+    attente.current = setTimeout(() => {
+      attente.current = null;
       if (texte.trim() !== filtres.q.trim()) aller({ q: texte.trim(), page: 1 });
     }, DELAI_RECHERCHE_MS);
-    return () => clearTimeout(minuterie);
+    return () => {
+      if (attente.current !== null) clearTimeout(attente.current);
+    };
   }, [texte, filtres.q, aller]);
+  // Enter searches at once; the wait that was running then sends nothing more.
+  const chercherMaintenant = () => {
+    if (attente.current !== null) clearTimeout(attente.current);
+    attente.current = null;
+    if (texte.trim() !== filtres.q.trim()) aller({ q: texte.trim(), page: 1 });
+  };
   const origine = (o: FiltresPublications['origine']) => aller({ origine: o === 'toutes' || filtres.origine !== o ? o : 'toutes', page: 1 });
   const puces: FiltreBarre[] = [
     ...ORIGINES.map((o) => ({ cle: `origine-${o.cle}`, libelle: PUCE_ORIGINE[o.cle] ?? o.libelle, marque: filtres.origine === o.cle, onPress: () => origine(o.cle) })),
@@ -83,7 +93,14 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
       <Secondaire>Tout ce qui est paru ou déposé — maisons et clients — avec ce que chaque publication produit. Les décisions se prennent dans la file de modération ; ce catalogue sert à voir.</Secondaire>
       <MvlaBarreListe
         testID={`${testID}-barre`}
-        recherche={{ valeur: texte, onChange: setTexte, placeholder: 'Une légende, une maison, un auteur', accessibilityLabel: 'Chercher une publication' }}
+        recherche={{
+          valeur: texte,
+          // The server refuses a longer search: the field stops there rather than lose the list.
+          onChange: (t) => setTexte(t.slice(0, RECHERCHE_PUBLICATIONS_MAX)),
+          onValider: chercherMaintenant,
+          placeholder: 'Une légende, une maison, un auteur',
+          accessibilityLabel: 'Chercher une publication',
+        }}
         filtres={puces}
       />
       <Mention chiffres testID={`${testID}-compte`}>{`${liste.total} publication${liste.total > 1 ? 's' : ''} dans cette vue`}</Mention>
@@ -95,7 +112,7 @@ export function PublicationsVue({ liste, navigation, testID = 'admin-publication
             <View key={p.id} style={styles.ligne} testID={`${testID}-ligne-${p.id}`}>
               <View style={styles.vignette}>{p.thumbnailUrl === null ? null : <Image source={{ uri: p.thumbnailUrl }} style={styles.image} aria-hidden />}</View>
               <View style={styles.colonne}>
-                <Corps titrage numberOfLines={1}>{p.caption ?? (p.mediaKind === 'photo' ? 'Photo sans légende' : 'Vidéo sans légende')}</Corps>
+                <Corps titrage fontWeight="700" numberOfLines={1}>{p.caption ?? (p.mediaKind === 'photo' ? 'Photo sans légende' : 'Vidéo sans légende')}</Corps>
                 <Secondaire>{ligneAuteur(p)}</Secondaire>
                 <View style={styles.rangee}>
                   <MvlaJetonEtatMedia status={p.status} moderation={p.moderationStatus} testID={`${testID}-etat-${p.id}`} />

@@ -198,6 +198,25 @@ describe('the publications catalogue', () => {
     expect(aller).toHaveBeenCalledWith({ q: 'Le Zinc', page: 1 });
   });
 
+  it('searches at once on Enter, then sends nothing more when the wait runs out', () => {
+    const aller = jest.fn();
+    render(<PublicationsVue liste={page(51)} navigation={{ filtres, aller, versModeration: jest.fn() }} />);
+    const champ = screen.getByTestId('admin-publications-barre-champ');
+    fireEvent.change(champ, { target: { value: ' Le Zinc' } });
+    fireEvent.keyDown(champ, { key: 'Enter' });
+    expect(aller).toHaveBeenCalledWith({ q: 'Le Zinc', page: 1 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(aller).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the search at the 120 signs the server accepts', () => {
+    const aller = jest.fn();
+    render(<PublicationsVue liste={page(51)} navigation={{ filtres, aller, versModeration: jest.fn() }} />);
+    fireEvent.change(screen.getByTestId('admin-publications-barre-champ'), { target: { value: 'b'.repeat(130) } });
+    act(() => jest.advanceTimersByTime(350));
+    expect(aller).toHaveBeenCalledWith({ q: 'b'.repeat(120), page: 1 });
+  });
+
   it.each([
     [0, '0 publication dans cette vue'],
     [1, '1 publication dans cette vue'],
@@ -232,6 +251,8 @@ describe('the publications catalogue', () => {
     render(<PublicationsVue liste={{ ...page(1), items: [p] }} navigation={{ filtres, aller: jest.fn(), versModeration: jest.fn() }} />);
     const ligne = screen.getByTestId(`admin-publications-ligne-${p.id}`);
     expect(ligne.textContent).toContain(entete);
+    const legende = within(ligne).getByText(p.caption ?? 'Photo sans légende');
+    expect(getComputedStyle(legende).fontWeight).toBe('700');
     expect(ligne.textContent).toContain(p.reservationsAttribuees === 1 ? '1 réservation amenée (2 couverts)' : '2 réservations amenées (5 couverts)');
     expect([screen.getByTestId(`admin-publications-etat-${p.id}`), screen.queryByTestId(`admin-publications-moderation-${p.id}`)].flatMap((c) => (c === null ? [] : [c.textContent]))).toEqual(puces);
     expect(screen.queryByText('Voir la publication') !== null).toBe(voir);

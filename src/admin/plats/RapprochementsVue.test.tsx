@@ -32,6 +32,8 @@ describe('dish matching view', () => {
   it('writes one house in the singular and zero in the plural, and shows the empty page', () => {
     const { unmount } = render(<RapprochementsVue page={page(0.45, [paire(1, { maisons: 1, autreMaisons: 0, proximite: 0.456 })])} onRelire={jest.fn()} onConfirmer={jest.fn()} />);
     expect(screen.getByRole('listitem').textContent).toBe('Houmous 11 maisonabsorberaitHoumous maison 10 maisonsRessemblance des noms : 0,46C’est le même plat — Confirmer : Houmous maison 1 est le même plat que Houmous 1');
+    // The confirming verb is drawn in the brand's text shade, not in the failures' red.
+    expect(getComputedStyle(screen.getByText('C’est le même plat')).color).toBe('rgb(198, 56, 43)');
     unmount();
     render(<RapprochementsVue page={page(0.55)} onRelire={jest.fn()} onConfirmer={jest.fn()} />);
     expect(screen.getByTestId('rapprochements-vide').textContent).toContain('Rien à rapprocher à ce niveau de ressemblance.');
@@ -45,6 +47,36 @@ describe('dish matching view', () => {
     expect(marquee()).toEqual(['Large · 0,35']);
     await act(async () => fireEvent.click(screen.getByText('Sûr · 0,55')));
     expect(screen.getByRole('alert').textContent).toBe('La file n\'a pas pu être relue.');
+  });
+
+  it('keeps the page of the last threshold pressed when an earlier read answers after it', async () => {
+    const reponses: Record<number, (p: RapprochementsPlats) => void> = {};
+    const echecs: Record<number, (e: unknown) => void> = {};
+    const onRelire = jest.fn((seuil: number) => new Promise<RapprochementsPlats>((ok, ko) => ((reponses[seuil] = ok), (echecs[seuil] = ko))));
+    render(<RapprochementsVue page={page(0.45)} onRelire={onRelire} onConfirmer={jest.fn()} />);
+    fireEvent.click(screen.getByText('Large · 0,35'));
+    fireEvent.click(screen.getByText('Sûr · 0,55'));
+    await act(async () => reponses[0.55]?.(page(0.55, [paire(2)])));
+    await act(async () => reponses[0.35]?.(page(0.35, [paire(1), paire(3)])));
+    expect(marquee()).toEqual(['Sûr · 0,55']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Large · 0,35'));
+    fireEvent.click(screen.getByText('Recommandé · 0,45'));
+    await act(async () => reponses[0.45]?.(page(0.45)));
+    await act(async () => echecs[0.35]?.(new Error('coupure')));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('after a match reads again at the threshold pressed while it ran', async () => {
+    let finir: (v: unknown) => void = () => undefined;
+    const onRelire = jest.fn(async (seuil: number) => page(seuil));
+    render(<RapprochementsVue page={page(0.45, [paire(1)])} onRelire={onRelire} onConfirmer={() => new Promise((r) => (finir = r))} />);
+    fireEvent.click(screen.getByRole('button', { name: /Confirmer : Houmous maison 1/ }));
+    await act(async () => fireEvent.click(within(screen.getByTestId('dlg-rapprochement')).getByText('Rapprocher les deux plats')));
+    await act(async () => fireEvent.click(screen.getByText('Large · 0,35')));
+    await act(async () => finir(undefined));
+    expect(onRelire.mock.calls).toEqual([[0.35], [0.35]]);
+    expect(marquee()).toEqual(['Large · 0,35']);
   });
 
   it('asks before merging, disables every pair while one merges, reads again at the page’s threshold, and keeps a failed pair with its error', async () => {

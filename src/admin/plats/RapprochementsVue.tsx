@@ -30,12 +30,18 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
   const [erreur, setErreur] = useState<string | null>(null);
   const [aConfirmer, setAConfirmer] = useState<RapprochementPlat | null>(null);
 
+  // Only the last read asked for lands: an earlier threshold answering late never replaces it.
+  const derniereLecture = useRef(0);
+  const seuilDemande = useRef(premiere.seuil);
   const relire = async (seuil: number) => {
+    const lecture = ++derniereLecture.current;
+    seuilDemande.current = seuil;
     setErreur(null);
     try {
-      setPage(await onRelire(seuil));
+      const lue = await onRelire(seuil);
+      if (lecture === derniereLecture.current) setPage(lue);
     } catch (e) {
-      setErreur(messageDeRejet(e, 'La file n\'a pas pu être relue.'));
+      if (lecture === derniereLecture.current) setErreur(messageDeRejet(e, 'La file n\'a pas pu être relue.'));
     }
   };
 
@@ -56,7 +62,8 @@ export function RapprochementsVue({ page: premiere, onRelire, onConfirmer, testI
         return;
       }
       // The match is made: a re-read that fails says the list is stale, not that the match failed.
-      await relire(page.seuil);
+      // At the threshold last asked for: a chip pressed during the match is not undone by its re-read.
+      await relire(seuilDemande.current);
       setEnCours(null);
     });
 
@@ -161,6 +168,6 @@ const styles = StyleSheet.create({
   carte: { backgroundColor: MAQUETTE.carte, borderRadius: RAYONS.carte, borderWidth: 1, borderColor: MAQUETTE.trait, padding: 14, gap: 8 },
   noms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 6 },
   bouton: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderRadius: 10, borderWidth: 1.5, borderColor: MAQUETTE.brand },
-  boutonTexte: { color: MAQUETTE.alerteTexte, fontWeight: '700', fontSize: 14 },
+  boutonTexte: { color: MAQUETTE.brandTexte, fontWeight: '700', fontSize: 14 },
   terne: { opacity: 0.5 },
 });

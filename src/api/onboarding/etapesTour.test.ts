@@ -1,3 +1,5 @@
+import { MVLA_ICONE_TRACES } from '@mvla/ui/icones/traces';
+
 import { CE_QUI_SONNE, ETAPES_TOUR, FACONS_D_Y_ALLER, adresseCapture, etapeAuDecalage, tailleCapture, voisine } from './etapesTour';
 
 describe('the steps', () => {
@@ -13,6 +15,11 @@ describe('the steps', () => {
     expect(adresseCapture(ETAPES_TOUR[0]!)).toBe('/onboarding/accueil.webp');
     expect(FACONS_D_Y_ALLER.map((f) => f.cle)).toEqual(['table', 'emporte', 'sur-place']);
     expect(CE_QUI_SONNE).toHaveLength(6);
+  });
+
+  it('draws the three ways to go with a table, a takeaway bag and a QR code, each a drawing of the kit', () => {
+    expect(FACONS_D_Y_ALLER.map((f) => f.icone)).toEqual(['table', 'sac', 'qr']);
+    for (const { icone } of FACONS_D_Y_ALLER) expect([icone, MVLA_ICONE_TRACES[icone]?.length ?? 0]).not.toEqual([icone, 0]);
   });
 });
 

@@ -57,7 +57,7 @@ export const FACONS_D_Y_ALLER: readonly { cle: 'table' | 'emporte' | 'sur-place'
     cle: 'emporte',
     nom: 'Commander à emporter',
     quoi: 'Payé d’avance, prêt à l’heure annoncée. Vous êtes prévenu quand c’est prêt, avec le QR du retrait.',
-    icone: 'boutique',
+    icone: 'sac',
   },
   {
     cle: 'sur-place',

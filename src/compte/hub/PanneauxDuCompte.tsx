@@ -27,6 +27,8 @@ const ApplicationScreen = lazy(() => import('@/shell/panneauApplication/Applicat
 export interface ProprietesPanneaux {
   readonly panneau: PanneauCompte;
   readonly sujet: string | null;
+  /** The subject a new support request starts with (the help panel only). */
+  readonly sujetAide?: string | null;
   readonly connecte: boolean;
   readonly large: boolean;
   /** Changes the panel's subject (the open legal text). */
@@ -47,7 +49,7 @@ export function PanneauDuCompte({ panneau, sujet, connecte }: { panneau: string;
   return <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={false} sansTitre />;
 }
 
-export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
+export function PanneauxDuCompte({ panneau, sujet, sujetAide = null, connecte, surSujet, sansTitre = false }: ProprietesPanneaux & { readonly sansTitre?: boolean }) {
   switch (panneau) {
     case 'modes':
       return (
@@ -111,7 +113,7 @@ export function PanneauxDuCompte({ panneau, sujet, connecte, surSujet, sansTitre
       return (
         <View testID="panneau-aide">
           <Suspense fallback={null}>
-            <AideScreen ticketInitial={sujet} sansTitre={sansTitre} />
+            <AideScreen ticketInitial={sujet} sujetInitial={sujetAide} sansTitre={sansTitre} />
           </Suspense>
         </View>
       );

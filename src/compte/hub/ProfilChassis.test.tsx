@@ -30,3 +30,21 @@ describe('the hub home', () => {
     expect(screen.getByTestId('contenu-face').textContent).toBe('abonnes');
   });
 });
+
+describe('the help panel opened with a subject for a new request', () => {
+  const SUJET = 'Chez Lou — table du vendredi 15 janvier, 20:30';
+
+  it('starts the request with that subject, and a panel chosen later drops it', async () => {
+    poserSession('connecte');
+    poserLargeur(1400);
+    monter(<ProfilChassis depart="aide" sujetAide={SUJET} />, {
+      'support.mesTickets': () => ({ items: [] }),
+      'catalogue.myClaims': () => ({ items: [], page: { nextCursor: null, hasMore: false, limit: 20 } }),
+    });
+    expect(((await screen.findByTestId('support-sujet')) as HTMLInputElement).value).toBe(SUJET);
+    fireEvent.click(screen.getByTestId('profil-barre-rang-legal'));
+    fireEvent.click(screen.getByTestId('profil-barre-rang-aide'));
+    expect(await screen.findByTestId('support-nouvelle')).toBeTruthy();
+    expect(screen.queryByTestId('support-sujet')).toBeNull();
+  });
+});

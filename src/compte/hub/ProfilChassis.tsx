@@ -30,6 +30,8 @@ import { estPanneau, rangsDuCompte, type PanneauCompte, type RangDuCompte } from
 export interface ProprietesProfilChassis {
   readonly depart?: string | null;
   readonly argument?: string | null;
+  /** The subject a new support request starts with, while the help panel it was given for stays open. */
+  readonly sujetAide?: string | null;
 }
 
 export const TEXTE_ACCROCHE_HUB = 'Avec un compte, vous gardez vos tables, vos vidéos et ce que vous aimez.';
@@ -40,7 +42,7 @@ export const TEXTE_ACCROCHE_HUB = 'Avec un compte, vous gardez vos tables, vos v
  */
 let ongletRetenu: OngletContenuCle = 'videos';
 
-export function ProfilChassis({ depart = null, argument = null }: ProprietesProfilChassis) {
+export function ProfilChassis({ depart = null, argument = null, sujetAide: sujetAideDonne = null }: ProprietesProfilChassis) {
   const largeur = useLargeurFenetre();
   const large = largeur === undefined || estVuePc(largeur);
   const connecte = useAuthStore(selectSessionComplete);
@@ -51,6 +53,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
   const demanderDeconnexion = useDeconnexionStore((s) => s.demander);
   const [panneau, setPanneau] = useState<PanneauCompte | null>(estPanneau(depart) ? depart : null);
   const [sujet, setSujet] = useState<string | null>(argument);
+  const [sujetAide, setSujetAide] = useState<string | null>(sujetAideDonne);
   const [edition, setEdition] = useState(false);
   const [onglet, setOngletAffiche] = useState<OngletContenuCle>(() => ongletRetenu);
   const setOnglet = (o: OngletContenuCle) => {
@@ -72,6 +75,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
     }
     if (rang.panneau !== undefined) {
       setSujet(null);
+      setSujetAide(null);
       setPanneau(rang.panneau);
     }
   };
@@ -89,7 +93,7 @@ export function ProfilChassis({ depart = null, argument = null }: ProprietesProf
     </View>
   );
 
-  const corpsPanneau = panneau === null ? accueil : <PanneauxDuCompte panneau={panneau} sujet={sujet} connecte={connecte} large={large} surSujet={setSujet} />;
+  const corpsPanneau = panneau === null ? accueil : <PanneauxDuCompte panneau={panneau} sujet={sujet} sujetAide={sujetAide} connecte={connecte} large={large} surSujet={setSujet} />;
   const barre = (plate: boolean) => (
     <BarreLaterale
       profil={donnees}

@@ -1,4 +1,7 @@
-/** The help route: a wide window without a ticket opens the help sheet; otherwise the help panel. */
+/**
+ * The help route: a wide window without a subject opens the help sheet; otherwise the help panel,
+ * with the request to open at once, or the subject a new request starts with (a booking's help).
+ */
 import { useLargeurFenetre } from '@mvla/ui/fenetre/fenetre';
 import { estVuePc } from '@mvla/ui/tokens/mise';
 import { useLocalSearchParams } from 'expo-router';
@@ -17,13 +20,22 @@ export function argumentAide(parametres: { ticket?: string | string[]; signaleme
   return signalement !== null ? `signalement:${signalement}` : null;
 }
 
+/** The subject a new request starts with ("sujet"), when the route names no request or report to follow. */
+export function sujetAide(parametres: { ticket?: string | string[]; signalement?: string | string[]; sujet?: string | string[] }): string | null {
+  if (argumentAide(parametres) !== null) return null;
+  const sujet = texte(parametres.sujet);
+  return sujet === null || sujet.trim() === '' ? null : sujet;
+}
+
 export function PageAide() {
-  const parametres = useLocalSearchParams<{ ticket?: string; signalement?: string }>();
+  const parametres = useLocalSearchParams<{ ticket?: string; signalement?: string; sujet?: string }>();
   const largeur = useLargeurFenetre();
   const large = largeur === undefined || estVuePc(largeur);
   const argument = argumentAide(parametres);
-  if (large && argument === null) return <PageFeuilleCoin feuille="aide" repli={REPLI_FEUILLES} />;
-  return <PagePanneau panneau="aide" argument={argument} />;
+  const sujet = sujetAide(parametres);
+  // The sheet carries no subject: one given opens the panel, which starts the request with it.
+  if (large && argument === null && sujet === null) return <PageFeuilleCoin feuille="aide" repli={REPLI_FEUILLES} />;
+  return <PagePanneau panneau="aide" argument={argument} sujetAide={sujet} />;
 }
 
 /** The other routes of the area that lead to sheets on wide windows and to panels on phones. */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 
 import { reinitialiserFeuillesCoinPourTests, useFeuillesCoinStore } from './feuillesCoinStore';
-import { argumentAide } from './PageAide';
+import { argumentAide, sujetAide } from './PageAide';
 import { DELAI_REPLI_MS, PageFeuilleCoin } from './PageFeuilleCoin';
 
 const mock = { chemin: '/messages', peutRevenir: false, routeur: { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => mock.peutRevenir } };
@@ -53,4 +53,15 @@ it.each([
   [{ ticket: 't-1', signalement: '7' }, 't-1'],
 ])('help route argument of %p: %p', (parametres, attendu) => {
   expect(argumentAide(parametres)).toBe(attendu);
+});
+
+it.each([
+  [{ sujet: 'Chez Lou — table du vendredi 15 janvier, 20:30' }, 'Chez Lou — table du vendredi 15 janvier, 20:30'],
+  [{ sujet: '   ' }, null],
+  [{ sujet: ['a', 'b'] }, null],
+  [{ ticket: 't-12', sujet: 'Chez Lou' }, null],
+  [{ signalement: '7', sujet: 'Chez Lou' }, null],
+  [{}, null],
+])('help route subject for a new request of %p: %p', (parametres, attendu) => {
+  expect(sujetAide(parametres)).toBe(attendu);
 });

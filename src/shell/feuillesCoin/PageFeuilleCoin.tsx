@@ -51,16 +51,21 @@ export function PageFeuilleCoin({ feuille, repli, ouvrirReservationId }: Proprie
   return null;
 }
 
-export type ProprietesPagePanneau = { readonly panneau: string; readonly argument?: string | null };
+export type ProprietesPagePanneau = {
+  readonly panneau: string;
+  readonly argument?: string | null;
+  /** The subject a new support request starts with, for the help panel. */
+  readonly sujetAide?: string | null;
+};
 
 // The account hub loads with the first route that hosts it.
 const ProfilChassis = lazy(() => import('@/compte/paquet').then((m) => ({ default: m.ProfilChassis })));
 
 /** The account hub opened at `panneau`, with the panel's argument. */
-export function PagePanneau({ panneau, argument }: ProprietesPagePanneau) {
+export function PagePanneau({ panneau, argument, sujetAide }: ProprietesPagePanneau) {
   return (
     <Suspense fallback={null}>
-      <ProfilChassis key={`${panneau}:${argument ?? ''}`} depart={panneau} argument={argument ?? null} />
+      <ProfilChassis key={`${panneau}:${argument ?? ''}:${sujetAide ?? ''}`} depart={panneau} argument={argument ?? null} sujetAide={sujetAide ?? null} />
     </Suspense>
   );
 }

@@ -13,7 +13,7 @@ serveur signaler son support table tableau telephone ticket utilisateurs vacance
 describe('icon table', () => {
   it('draws every name the screens ask for, and the payment and service icons', () => {
     expect(NOMS_DEMANDES).toHaveLength(93);
-    for (const nom of [...NOMS_DEMANDES, 'sans-contact', 'cafe', 'cle', 'bague', 'plateau', 'micro', 'tablier']) {
+    for (const nom of [...NOMS_DEMANDES, 'sans-contact', 'cafe', 'cle', 'bague', 'plateau', 'micro', 'tablier', 'sac']) {
       expect(MVLA_ICONE_TRACES[nom]?.length ?? 0).toBeGreaterThan(0);
     }
   });

@@ -252,6 +252,8 @@ export const MVLA_ICONE_TRACES: { readonly [nom: string]: readonly TraceIcone[] 
     c('M15.5 10.5l5 1.5'),
     c('M9.5 14.5h5v3h-5z'),
   ],
+  // A takeaway bag: its body narrowing to the base, and the handle above.
+  sac: [c('M5 8h14l-1.2 12a1.5 1.5 0 0 1-1.5 1.3H7.7a1.5 1.5 0 0 1-1.5-1.3z'), c('M9 10V6.5a3 3 0 0 1 6 0V10')],
 };
 
 /** Names callers may draw filled: closed outlines that read as solid shapes. */

@@ -17,6 +17,7 @@ import { evaluateQuality } from '@mvla/contracts/qualiteMedias';
 
 import { MESSAGE_ATTENTE_RESEAU, useAttenteReseau } from '@/api/cache/reseau';
 import { ErreurHorsLigne } from '@/api/client/erreurs';
+import { perteDe, TEXTES_PERTE } from '@/api/client/perte';
 import { ProblemError } from '@/api/client/ProblemError';
 import { useCreateVideoUpload, useMe } from '@/api/hooks';
 import { useApiClient } from '@/api/providers/ApiClientProvider';
@@ -147,6 +148,10 @@ function Capture({ restaurantId, reservationId, now = Date.now, onPublie, useCam
         // Nothing left the device: the clip stays held for a press once the network is back.
         toaster.fermer(CLE_TOAST);
         setMessage(e.message);
+      } else if (perteDe(e) === 'perdue') {
+        // The slot may have been made: told as interrupted, and a press again goes with the same key.
+        setMessage(TEXTES_PERTE.perdue.phrase);
+        toaster.pousser({ cle: CLE_TOAST, nature: 'echec', titre: TEXTES_PERTE.perdue.titre, corps: TEXTES_PERTE.perdue.conseil });
       } else {
         setMessage(TEXTES_CAPTURE.publicationEchouee);
         toaster.pousser({ cle: CLE_TOAST, nature: 'echec', titre: TEXTES_CAPTURE.toastEchecTitre, corps: TEXTES_CAPTURE.toastEchecTexte });

@@ -1,7 +1,7 @@
 import { reinitialiserToasterPourTests, toaster } from '@mvla/ui/toasts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { ErreurHorsLigne } from '@/api/client/erreurs';
+import { ErreurHorsLigne, ErreurReponsePerdue } from '@/api/client/erreurs';
 import { ProblemError } from '@/api/client/ProblemError';
 import { monter, poserSession } from '@/feed/actions/test/montage';
 import type { CameraArriere, FichierFilme, PermissionCamera } from './camera';
@@ -196,6 +196,14 @@ describe('filming and sending', () => {
       },
       'Le réseau n’est pas revenu : rien n’est parti. Vérifiez votre connexion, puis réessayez.',
       [],
+    ],
+    [
+      'an answer lost on the way as interrupted, not as a video that did not leave',
+      () => {
+        throw new ErreurReponsePerdue(new TypeError('Failed to fetch'));
+      },
+      'L’envoi s’est interrompu. Vérifiez votre connexion et réessayez.',
+      [{ titre: 'L’envoi s’est interrompu' }],
     ],
     [
       'any other refusal',

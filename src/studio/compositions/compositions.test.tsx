@@ -186,6 +186,8 @@ describe('watermark', () => {
     [{ largeur: 720, hauteur: 1280 }, 720, 1280, 'scale(1)'],
     [{ largeur: 0, hauteur: 'x' }, 1080, 1920, 'scale(1.5)'],
   ])('%j is %i × %i with its column scaled %s', async (props, largeur, hauteur, echelle) => {
+    const still = RacineStudio()[0]!;
+    expect([still.schema.safeParse(props).success, still.taille(props)]).toEqual([true, { largeur, hauteur }]);
     await aLImage('filigrane', props, 0);
     const filigrane = screen.getByTestId('filigrane');
     expect([filigrane.style.width, filigrane.style.height]).toEqual([`${largeur}px`, `${hauteur}px`]);

@@ -152,7 +152,8 @@ export function RacineStudio(): Enregistrement[] {
       fps: FORMAT.fps,
       dureeImages: () => 1,
       taille: (props) => tailleFiligrane(props as PropsFiligrane),
-      schema: z.strictObject({ largeur: z.number().optional(), hauteur: z.number().optional(), pseudo: z.string().optional() }),
+      // A size that is no number above 0 falls back to the video format's, so it is not refused.
+      schema: z.strictObject({ largeur: z.unknown().optional(), hauteur: z.unknown().optional(), pseudo: z.string().optional() }),
       propsParDefaut: { largeur: 1080, hauteur: 1920, pseudo: PSEUDO_PAR_DEFAUT },
     },
     ...GABARITS.map((g) => ({

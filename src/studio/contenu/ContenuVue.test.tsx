@@ -155,4 +155,14 @@ describe('a live story row', () => {
     monter(jest.fn(), { stories: [st] });
     expect(screen.getByTestId(`contenu-story-reste-${st.id}`).textContent).toMatch(new RegExp(`^« ${libelle} » · `));
   });
+
+  it.each([
+    ['on this page, as its publication in the feed', VIDEO.id, 'dialogue-apercu'],
+    ['on another page, on its own', '44444444-4444-4444-8444-444444444444', 'dialogue-apercu-story'],
+  ])('opens a story whose media is %s', (_cas, videoId, dialogue) => {
+    const st = { ...story('reserve_tonight', null), videoId, caption: 'Le comptoir' };
+    monter(jest.fn(), { stories: [st] });
+    fireEvent.click(screen.getByRole('button', { name: 'Voir la story « Le comptoir »' }));
+    expect(screen.getByTestId(dialogue)).toBeTruthy();
+  });
 });

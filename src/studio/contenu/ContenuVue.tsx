@@ -14,7 +14,7 @@ import { MAQUETTE } from '@mvla/ui/pageKit/maquette';
 import { Corps, Mention, Secondaire, TitreAire } from '@mvla/ui/pageKit/textes';
 import { toaster } from '@mvla/ui/toasts/toaster';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import type { StoryView } from '@mvla/contracts/stories';
 import type { Publication } from '@mvla/contracts/publications';
 import { MOTIF_DSA_LISIBLE } from '@mvla/contracts/motifsRefus';
@@ -163,6 +163,12 @@ const captionDeStory = (st: StoryView) => st.caption ?? (st.mediaKind === 'video
 /** The story's call to action in the feed's words: the house's own text, else its type's label. */
 const LIBELLES_CTA: Readonly<Record<StoryView['ctaType'], string>> = { reserve_tonight: 'Réserver ce soir', view_daily_dish: 'Voir le plat du jour', follow: 'Voir la fiche' };
 const libelleCta = (st: StoryView) => st.ctaTexte?.trim() || LIBELLES_CTA[st.ctaType];
+/** A still of the story: a photo's own file, a video's thumbnail (its file is no picture). */
+function ImageDeStory({ story, style, nommee = false }: { readonly story: StoryView; readonly style: StyleProp<ImageStyle>; readonly nommee?: boolean }) {
+  const url = (story.mediaKind === 'photo' ? story.mediaUrl : null) ?? story.thumbnailUrl;
+  if (!url) return null;
+  return <Image source={{ uri: url }} style={style} resizeMode="cover" {...(nommee ? { role: 'img' as const, accessibilityLabel: captionDeStory(story) } : {})} />;
+}
 
 /** The clock of the story rows, read when shown and every 30 s after. */
 function useMaintenant(): number | null {
@@ -186,6 +192,7 @@ export function ContenuVue(props: ProprietesContenuVue) {
   const [enPreparation, setEnPreparation] = useState<string | null>(null);
   const [aRetirer, setARetirer] = useState<StoryView | null>(null);
   const [apercu, setApercu] = useState<GroupeMedias | null>(null);
+  const [storyVue, setStoryVue] = useState<StoryView | null>(null);
   const [cta, setCta] = useState('');
   const [recherche, setRecherche] = useState(filtres.q ?? '');
   const maintenant = useMaintenant();
@@ -309,10 +316,12 @@ export function ContenuVue(props: ProprietesContenuVue) {
             <View style={styles.storyVoir}>
               {/* The button is the picture alone: its name stays "Voir la story « … »" and the lines beside it are read as they show. */}
               <Pressable role="button" accessibilityLabel={`Voir la story « ${captionDeStory(st)} »`} testID={`contenu-story-voir-${st.id}`} onPress={() => {
+                // A story whose media is not on this page of the library is shown on its own.
                 const g = groupes.find((x) => x.medias.some((m) => m.id === st.videoId));
                 if (g) setApercu(g);
+                else setStoryVue(st);
               }}>
-                <View style={styles.rond}>{st.mediaUrl ?? st.thumbnailUrl ? <Image source={{ uri: (st.mediaKind === 'photo' ? st.mediaUrl : st.thumbnailUrl) ?? st.thumbnailUrl ?? '' }} style={styles.rondImage} /> : null}</View>
+                <View style={styles.rond}><ImageDeStory story={st} style={styles.rondImage} /></View>
               </Pressable>
               <View style={styles.colonne}>
                 <Corps>{captionDeStory(st)}</Corps>
@@ -452,6 +461,15 @@ export function ContenuVue(props: ProprietesContenuVue) {
           onFermer={() => setARetirer(null)}
           testID={`contenu-story-retirer-dlg-${aRetirer.id}`}
         />
+      ) : null}
+      {storyVue ? (
+        <DialogueApercu titre={captionDeStory(storyVue)} etiquette={`Story « ${captionDeStory(storyVue)} »`} onFermer={() => setStoryVue(null)} testID="dialogue-apercu-story">
+          <View style={styles.apercuMedia}>
+            <ImageDeStory story={storyVue} style={StyleSheet.absoluteFill} nommee />
+          </View>
+          <Corps>{restaurantNom}</Corps>
+          <Secondaire>{`« ${libelleCta(storyVue)} » · ${resteDeStory(storyVue.expiresAt, maintenant)}`}</Secondaire>
+        </DialogueApercu>
       ) : null}
       {apercu ? (
         <DialogueApercu titre={titreDuGroupe(apercu)} etiquette={`Aperçu de « ${titreDuGroupe(apercu)} » comme dans le feed`} onFermer={() => setApercu(null)}>

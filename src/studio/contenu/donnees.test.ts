@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/client/createApiClient';
-import { chargerContenu, chargerLectureContenu, gestesEnvoi } from './donnees';
+import { chargerContenu, chargerLectureContenu, gestesEnvoi, gestesMediasDuPlat } from './donnees';
 
 const MAISON = '11111111-1111-4111-8111-111111111111';
 const BILLET = { videoId: '22222222-2222-4222-8222-222222222222', publicationId: '33333333-3333-4333-8333-333333333333', upload: { url: 'https://stockage.exemple/put', uploadId: 'u1', expiresInS: 900 } };
@@ -53,9 +53,12 @@ describe('confirming a sent file', () => {
 });
 
 describe('the upload form context', () => {
-  it('gives the first eight moods and the account’s attestation', async () => {
+  it.each([
+    ['upload', gestesEnvoi],
+    ['dish media', gestesMediasDuPlat],
+  ])('gives the first eight moods and the account’s attestation among the %s actions', async (_cas, gestes) => {
     const { c } = client();
-    const r = await gestesEnvoi(c).contexteEnvoi();
+    const r = await gestes(c).contexteEnvoi();
     expect(r).toMatchObject({ ok: true, personnesAttestees: true });
     expect(r.ok && r.ambiances).toHaveLength(8);
     expect(r.ok && r.ambiances[0]).toEqual({ key: 'h0', label: 'Humeur 0', emoji: '🍷' });
@@ -124,6 +127,12 @@ describe('reading the library snapshot', () => {
     expect(b.carte).toHaveLength(24);
     expect(b.gestesDeLaMaison).toEqual({ emporte: null });
     expect(m.playback).not.toHaveBeenCalled();
+  });
+
+  it.each([undefined, ''])('reads no public view for a house whose slug is %p, and gives it no gestures', async (slug) => {
+    const { c, m } = lecteur();
+    const b = await chargerContenu(c, { id: MAISON, ...(slug === undefined ? {} : { slug }) }, { page: 1 });
+    expect([m.get.mock.calls, b.gestesDeLaMaison]).toEqual([[], null]);
   });
 
   it('falls back to an empty menu of the house and no gestures when those reads fail', async () => {

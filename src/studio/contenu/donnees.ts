@@ -112,7 +112,8 @@ export async function chargerContenu(client: ApiClient, maison: MaisonContenu, f
     ou<NonNullable<MenuDuStudio> & { restaurantId?: string }>(() => client.menu.get(maison.id), { restaurantId: maison.id, sections: [] }),
     ou<{ items?: Mood[] } | Mood[]>(() => client.dietary.moods(), []),
     ou<{ items?: Publication[] }>(() => client.reviews.publicationsDeLaFiche(maison.id, { limit: 200 }), { items: [] }),
-    maison.slug === undefined ? Promise.resolve(null) : ou<Record<string, unknown> | null>(() => client.restaurants.get(maison.slug as string), null),
+    // No slug, no public view: an empty one would name another address of the API.
+    !maison.slug ? Promise.resolve(null) : ou<Record<string, unknown> | null>(() => client.restaurants.get(maison.slug as string), null),
   ]);
   const medias = liste?.items ?? [];
   const lues = await Promise.all(
@@ -194,14 +195,19 @@ export function gestesEnvoi(client: ApiClient): GestesEnvoi {
         return { ok: true, error: lu.error };
       }
     },
-    contexteEnvoi: () =>
-      tenter(async () => {
-        const [moods, moi] = await Promise.all([client.dietary.moods() as Promise<{ items?: Mood[] } | Mood[]>, client.auth.me() as Promise<MeResponse>]);
-        const liste = Array.isArray(moods) ? moods : (moods.items ?? []);
-        return { ambiances: ambiancesDe(liste), personnesAttestees: moi.account.personnesAttestees === true };
-      }, 'L’envoi n’a pas pu être préparé.'),
+    contexteEnvoi: contexteEnvoiDe(client),
   };
 }
+
+/** The moods and the account read together: either failing fails the whole. */
+const contexteEnvoiDe =
+  (client: ApiClient): GestesEnvoi['contexteEnvoi'] =>
+  () =>
+    tenter(async () => {
+      const [moods, moi] = await Promise.all([client.dietary.moods() as Promise<{ items?: Mood[] } | Mood[]>, client.auth.me() as Promise<MeResponse>]);
+      const liste = Array.isArray(moods) ? moods : (moods.items ?? []);
+      return { ambiances: ambiancesDe(liste), personnesAttestees: moi.account.personnesAttestees === true };
+    }, 'L’envoi n’a pas pu être préparé.');
 
 export interface SourcesContenu extends GestesMediasDuPlat, GestesEnvoi {
   readonly publierStory: (videoId: string, texte?: string) => Promise<Resultat>;
@@ -258,9 +264,10 @@ export interface GestesMediasDuPlat {
   readonly ajouterAuPlat: (maisonId: string, dishId: string, urlPublique: string) => Promise<Resultat>;
 }
 
-/** One dish's media (the first page of the house's library filtered by the dish), a withdrawal, and a photo sent given to the dish. */
-export function gestesMediasDuPlat(client: ApiClient): GestesMediasDuPlat {
+/** One dish's media (the first page of the house's library filtered by the dish), a withdrawal, a photo sent given to the dish, and the upload form's context. */
+export function gestesMediasDuPlat(client: ApiClient): GestesMediasDuPlat & Pick<GestesEnvoi, 'contexteEnvoi'> {
   return {
+    contexteEnvoi: contexteEnvoiDe(client),
     mediasDuPlat: (maisonId, dishId) =>
       tenter(async () => {
         const l = (await client.video.mediasMaison(maisonId, { limit: MEDIAS_DU_PLAT_PAR_PAGE, page: 1, dishId })) as MediasMaisonList;

@@ -290,8 +290,8 @@ export async function creerApp(options: OptionsApp) {
   for (const { cle, chemin, operation } of routesDuCatalogue()) {
     const contrats: ContratsOperation = await chargerContrats(operation);
     const propre = GESTIONNAIRES[cle];
-    // Every write sent again with its idempotency key answers its first answer.
-    const gestionnaire = propre === undefined || operation.verbe === 'GET' ? propre : rejouable(cle, propre);
+    // Every write sent again with its idempotency key answers its first answer; the account's, even without a session.
+    const gestionnaire = propre === undefined || operation.verbe === 'GET' ? propre : rejouable(cle, propre, { sansSession: chemin.startsWith('/auth/') });
     const limitePropre = LIMITES_CORPS_PROPRES_OCTETS.get(cle);
     const acces = accesDe(cle, chemin);
     const sessionDAbord = demandeUneSessionDAbord(chemin, operation.verbe, operation.options.mode);

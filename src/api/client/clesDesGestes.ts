@@ -12,9 +12,19 @@ import { ProblemError } from './ProblemError';
 
 type Entetes = Readonly<Record<string, string>>;
 
+/**
+ * The session's own exchanges, which go without a key: the refresh (its token rotates, and its
+ * single-flight lock already keeps it to one), the sign-out, the presence, and the one-time
+ * tickets and passage codes (each asker takes one of its own; a lost one just expires). Every
+ * other write under "/auth/" changes the account (a sign-up, a code asked, a new password, an
+ * appeal, a reactivation, a sign-in) and keeps its key, so that a retry after a lost answer is
+ * answered what the first send did instead of a second e-mail or a refusal of that send.
+ */
+const ECHANGES_DE_SESSION: ReadonlySet<string> = new Set(['/auth/refresh', '/auth/logout', '/auth/ticket-flux', '/auth/passages', '/me/presence']);
+
 /** True for a write that gets a key of the gesture: not a read, not the session's own exchanges, none given. */
 export function aUneCleDuGeste(chemin: string, methode: string, entetes: Entetes | undefined): boolean {
-  if (methode === 'GET' || chemin.startsWith('/auth/')) return false;
+  if (methode === 'GET' || ECHANGES_DE_SESSION.has(chemin)) return false;
   const nom = ENTETE_IDEMPOTENCE.toLowerCase();
   return !Object.keys(entetes ?? {}).some((e) => e.toLowerCase() === nom);
 }

@@ -36,10 +36,10 @@ function monter(props: Partial<ProprietesUtilisateursVue> = {}) {
 }
 
 describe('the accounts directory', () => {
-  it('writes a row’s cells: name or its stand-in, the month in UTC, the profile and the sanctions counted', () => {
+  it('writes a row’s cells: name or its stand-in, the month in Paris, the profile and the sanctions counted', () => {
     monter({ utilisateurs: [rangee(1), rangee(2, { nom: null, isRestaurant: true, sanctions: 1 }), rangee(3, { sanctions: 2 })], selfAccountId: id(1) });
     const texte = (n: number) => screen.getByTestId(`utilisateur-${id(n)}`).textContent;
-    expect(texte(1)).toContain('Compte 1membre depuis mars 2024');
+    expect(texte(1)).toContain('Compte 1membre depuis avril 2024');
     expect(texte(1)).toContain('—');
     expect(texte(2)).toContain('Compte sans nom d’affichage');
     expect(texte(2)).toContain('Restaurateur');

@@ -168,6 +168,30 @@ describe('takeaway for diners', () => {
     );
   });
 
+  // An offer's `vautAEmporter` may be absent: a menu promotion then stays off takeaway, another offer holds there
+  // as far as its type may; the order keeps only an offer that holds, and a percent comes off after the promotions.
+  it.each<[string, string, number | null, boolean | undefined, boolean]>([
+    ['a percent that does not say takeaway', 'percent', 20, undefined, true],
+    ['a percent kept for the table', 'percent', 20, false, false],
+    ['a special menu, served at the table only', 'special_menu', 25, true, false],
+    ['a menu promotion that does not say takeaway', 'promo_carte', 10, undefined, false],
+  ])('keeps the offer sent with an order only where it holds for takeaway: %s', async (_cas, type, value, vautAEmporter, gardee) => {
+    const { appeler, ouverte, plat, monde } = await monter();
+    const offres = (monde.offres[ouverte.vue.id] ??= []);
+    const modele = offres[0]!;
+    for (const o of offres) o.active = false;
+    const { vautAEmporter: _retiree, ...sansCanal } = modele;
+    const id = '0b5e6c1a-2222-4222-8222-222222222222';
+    offres.push({ ...sansCanal, id, active: true, nature: 'moment', type, value, label: 'Offre du soir', promo: null, promoForme: type === 'promo_carte' ? 'pourcentage' : undefined, startsAt: new Date(horloge.ms() - 86_400_000).toISOString(), endsAt: new Date(horloge.ms() + 86_400_000).toISOString(), tablesLeft: null, joursSemaine: null, heureDebut: null, heureFin: null, ...(vautAEmporter === undefined ? {} : { vautAEmporter }) } as typeof modele);
+    const debut = ((await appeler('GET', `/restaurants/${ouverte.vue.id}/emporte`)).corps.creneauxRetrait as { debut: string }[])[0]!.debut;
+    const cree = await appeler('POST', `/restaurants/${ouverte.vue.id}/commandes-emportees`, { corps: { lignes: [{ dishId: plat.id, quantite: 2 }], retraitLe: debut, invite: INVITE, offreId: id }, entetes: { 'Idempotency-Key': 'k-offre' } });
+    expect(cree.status).toBe(200);
+    const base = Math.round(Number(plat.price) * 100) * 2;
+    const remise = gardee && type === 'percent' ? Math.round((base * 20) / 100) : 0;
+    const vue = await appeler('GET', `/commandes-emportees/${cree.corps.id as string}/invite`, { entetes: { 'x-guest-token': cree.corps.guestToken as string } });
+    expect(vue.corps).toMatchObject({ offreLibelle: gardee ? 'Offre du soir' : null, remise: (remise / 100).toFixed(2), total: ((base - remise) / 100).toFixed(2) });
+  });
+
   it.each<[string, 'obligatoire' | 'automatique', string, boolean]>([
     ['a house that accepts by hand gives a paid order its deadline', 'obligatoire', 'payee', true],
     ['a house that accepts by itself gives none', 'automatique', 'acceptee', false],

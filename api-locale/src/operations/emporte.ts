@@ -10,7 +10,8 @@ import { z } from 'zod';
 import { heureEntiereParis } from '@mvla/contracts/calendrierParis';
 import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import { apercuFideliteAEmporter } from '@mvla/contracts/fideliteAEmporter';
-import { offreApplicableA } from '@mvla/contracts/offres';
+import { offreApplicableA, typeOffreApplicableAEmporter } from '@mvla/contracts/offres';
+import { totauxCommande } from '@mvla/contracts/promotions';
 import { LIMITES_COORDONNEES_EMPORTE } from '@mvla/rules/coordonnees';
 import { compteConnecte } from '../auth/gestionnaires';
 import type { Etat } from '../donnees/etat';
@@ -212,6 +213,12 @@ function remiseFideliteDe(etat: Etat, compteId: string | null, restaurantId: str
   return remise;
 }
 
+/** A menu promotion holds for takeaway only when it says so; another offer unless it says not, as its type allows. */
+function vautAEmporter(offre: { type: string; vautAEmporter?: boolean }): boolean {
+  if (!typeOffreApplicableAEmporter(offre.type)) return false;
+  return offre.type === 'promo_carte' ? offre.vautAEmporter === true : offre.vautAEmporter !== false;
+}
+
 function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: Creation, maintenant: number, flux: CentraleFlux) {
   const maison = maisonDe(etat, restaurantId);
   const emporte = etat.monde.emporte[maison.vue.id];
@@ -228,19 +235,19 @@ function creer(etat: Etat, c: Context, restaurantId: string | undefined, corps: 
   const sousTotalCents = pricees.reduce((s, l) => s + (centimes(l.prixFige) ?? 0) * l.quantite, 0);
   // The takeaway promotions are those running at the pickup time.
   const promosDesLignes = remisesPromosDesLignes(etat, maison.vue.id, 'emporte', pricees.map((l) => ({ ...l, le: corps.retraitLe })));
-  const remisePromosCents = promosDesLignes.reduce((s, p) => s + p.cents, 0);
+  const remisesDesLignes = promosDesLignes.reduce((s, p) => s + p.cents, 0);
   // Each line says its own discount, so that the ticket strikes its price and names the promotion.
   const lignes = pricees.map((l, i): LigneCommande => {
     const { cents, promo } = promosDesLignes[i] ?? { cents: 0, promo: null };
     return promo === null ? l : { ...l, remisePromo: euros(cents), promo };
   });
   const offre = corps.offreId === undefined ? undefined : (etat.monde.offres[maison.vue.id] ?? []).find((o) => o.id === corps.offreId);
-  const offreValable = offre !== undefined && offre.vautAEmporter === true && offreApplicableA(offre, corps.retraitLe) ? offre : undefined;
+  const offreValable = offre !== undefined && vautAEmporter(offre) && offreApplicableA(offre, corps.retraitLe) ? offre : undefined;
   // The offer's percent applies after the menu promotions.
-  const apresPromos = sousTotalCents - remisePromosCents;
-  const remiseCents = offreValable?.type === 'percent' && offreValable.value !== null ? Math.round((apresPromos * offreValable.value) / 100) : 0;
-  const remiseFideliteCents = remiseFideliteDe(etat, compte?.id ?? null, maison.vue.id, corps.fideliteAttendueCents, apresPromos - remiseCents, corps.retraitLe);
-  const totalCents = apresPromos - remiseCents - remiseFideliteCents;
+  const totaux = totauxCommande(sousTotalCents, remisesDesLignes, offreValable?.type === 'percent' ? offreValable.value : null);
+  const { remisePromos: remisePromosCents, remiseOffre: remiseCents } = totaux;
+  const remiseFideliteCents = remiseFideliteDe(etat, compte?.id ?? null, maison.vue.id, corps.fideliteAttendueCents, totaux.total, corps.retraitLe);
+  const totalCents = totaux.total - remiseFideliteCents;
   if (totalCents <= 0) throw new ErreurApi(422, 'PANIER_SANS_PRIX', 'Ce panier n’a pas de montant à payer en ligne.');
 
   const r = registreEmporte(etat);

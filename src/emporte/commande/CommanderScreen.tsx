@@ -8,7 +8,7 @@ import { MvlaMention } from '@mvla/ui/blocs/mentions/MvlaMention';
 import { MvlaBoutonCommander } from '@mvla/ui/blocs/maison/MvlaBoutonReserver';
 import { MvlaChipFiltre } from '@mvla/ui/blocs/puces/MvlaChipFiltre';
 import { DialogueConfirmation } from '@mvla/ui/dialogues/DialogueConfirmation';
-import { etiquetteCommander, heureParis, jourCivilParis } from '@mvla/ui/format/emporteParis';
+import { etiquetteCommander, heureParis, jourCivilParis, offreVautAEmporter } from '@mvla/ui/format/emporteParis';
 import { libelleMarqueur } from '@mvla/ui/format/libelles';
 import { libelleOffreAvecAvantage } from '@mvla/ui/format/offres';
 import { MvlaButton } from '@mvla/ui/kit/MvlaButton';
@@ -24,7 +24,6 @@ import type { PromoOfferte } from '@mvla/ui/format/promoPlat';
 import type { PromoForme } from '@mvla/contracts/calculPromos';
 import type { DishView } from '@mvla/contracts/plats';
 import type { MenuView } from '@mvla/contracts/menu';
-import { typeOffreApplicableAEmporter } from '@mvla/contracts/offresAEmporter';
 
 import { maisonInconnue, MaisonIntrouvable } from '@/commun/maisons/MaisonIntrouvable';
 import { mesurer } from '@/api/analytique/mesure';
@@ -152,7 +151,7 @@ const styles = StyleSheet.create({
 function offresDe(brut: unknown): OffreLue[] {
   const items = typeof brut === 'object' && brut !== null ? (brut as { items?: unknown }).items : undefined;
   return (Array.isArray(items) ? (items as OffreLue[]) : []).filter(
-    (o) => typeof o?.id === 'string' && typeof o.type === 'string' && o.vautAEmporter !== false && typeOffreApplicableAEmporter(o.type),
+    (o) => typeof o?.id === 'string' && typeof o.type === 'string' && offreVautAEmporter(o),
   );
 }
 

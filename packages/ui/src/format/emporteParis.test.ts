@@ -3,6 +3,7 @@ import {
   etiquetteCommander,
   libelleCommander,
   libelleCommanderObjet,
+  offreVautAEmporter,
   quandRetrait,
   type EtatEmporte,
   type OffreEmporte,
@@ -34,6 +35,25 @@ describe('emporteCommandable', () => {
     [null, false],
   ])('%j → %s', (emporte, attendu) => {
     expect(emporteCommandable(emporte)).toBe(attendu);
+  });
+});
+
+describe('offreVautAEmporter', () => {
+  it.each<[string, boolean | undefined, boolean]>([
+    ['percent', undefined, true],
+    ['percent', false, false],
+    ['produit_offert', true, true],
+    ['special_menu', true, false],
+    ['promo_carte', undefined, false],
+    ['promo_carte', false, false],
+    ['promo_carte', true, true],
+  ])('%s with vautAEmporter %s holds for takeaway: %s', (type, vautAEmporter, attendu) => {
+    expect(offreVautAEmporter({ type, ...(vautAEmporter === undefined ? {} : { vautAEmporter }) })).toBe(attendu);
+  });
+
+  it('keeps a menu promotion that does not say takeaway off the takeaway button', () => {
+    const promo: OffreEmporte = { type: 'promo_carte', avantage: '\u221210 %' };
+    expect(libelleCommander({ actif: true, ouvert: true }, promo, MAINTENANT)).toEqual({ libelle: 'Commander', actif: true });
   });
 });
 

@@ -35,8 +35,10 @@ export function quandRetrait(instant: InstantProduit, maintenant: InstantProduit
   return `${jourRelatifParis(instant, maintenant)} à ${heureParis(instant)}`;
 }
 
+/** A menu promotion holds for takeaway only when it says so; another offer unless it says not, as its type allows. */
 export function offreVautAEmporter(offre: Pick<OffreEmporte, 'type' | 'vautAEmporter'>): boolean {
-  return typeOffreApplicableAEmporter(offre.type) && offre.vautAEmporter !== false;
+  if (!typeOffreApplicableAEmporter(offre.type)) return false;
+  return offre.type === 'promo_carte' ? offre.vautAEmporter === true : offre.vautAEmporter !== false;
 }
 
 export function emporteCommandable(emporte: EtatEmporte | null | undefined): boolean {

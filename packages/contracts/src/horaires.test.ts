@@ -111,6 +111,11 @@ describe('resumeDeCategorie and phraseDeCategorie', () => {
       'mar.–dim. 12:00–14:00 · sam. jusqu’à 15:00 · lun. 18:00–22:00',
     ],
     ['a lone day beside a run over the week end', jours([5, 6, 0, 1, 3], ['12:00', '14:00']), 'mer., ven.–lun. 12:00–14:00'],
+    [
+      'two patterns as frequent, the one met first from Monday leading',
+      [...jours([1, 3], ['12:00', '14:00']), ...jours([2, 4], ['19:00', '22:00'])],
+      'mer., lun. 12:00–14:00 · jeu. 19:00–22:00 · mar. 19:00–22:00',
+    ],
     ['nothing', [], 'Aucune plage'],
   ])('%s', (_, plages, attendu) => {
     expect(resumeDeCategorie(plages)).toBe(attendu);

@@ -6,6 +6,7 @@ import { OffreCarteSchema } from '@mvla/contracts/offres';
 import { EvenementsFicheSchema } from '@mvla/contracts/prestations';
 import { creerApp } from '../app';
 import { appelant } from '../essais/appelant';
+import { horloge } from '../socle/horloge';
 import { quandLongDeDemande } from './quandDeDemande';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -138,6 +139,23 @@ describe('the events tab of a house page', () => {
     for (const maison of m.maisons) liste.push({ maison, fiche: EvenementsFicheSchema.parse((await m.appeler('GET', `/restaurants/by-slug/${maison.slug}/evenements`)).corps) });
     return liste;
   }
+
+  it('counts on the house page the events its tab shows at the moment of reading, a past one left out', async () => {
+    const m = await monter();
+    const { maison, fiche } = (await fiches(m)).find((x) => x.fiche.aVenir.length > 0)!;
+    const vue = async () => (await m.appeler('GET', `/restaurants/by-slug/${maison.slug}`)).corps as { evenementsVisibles?: number };
+    expect((await vue()).evenementsVisibles).toBe(fiche.aVenir.length);
+    // Once the first event is over, the tab and the count both go without it.
+    const premier = [...fiche.aVenir].sort((a, b) => Date.parse(a.fin ?? a.debut) - Date.parse(b.fin ?? b.debut))[0]!;
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse(premier.fin ?? premier.debut) + 1 });
+    try {
+      const restants = EvenementsFicheSchema.parse((await m.appeler('GET', `/restaurants/by-slug/${maison.slug}/evenements`)).corps).aVenir;
+      expect(restants.some((e) => e.id === premier.id)).toBe(false);
+      expect((await vue()).evenementsVisibles).toBe(restants.length);
+    } finally {
+      horloge.remettre();
+    }
+  });
 
   it('lets a diner keep an event it lists, which then comes with its own dates among the diner’s upcoming events', async () => {
     const m = await monter();

@@ -20,7 +20,7 @@ import { maisonParSlug } from './maisons';
 import { quandLongDeDemande } from './quandDeDemande';
 import { HUMEURS } from './referentiels';
 import { prestationVisible } from './prestationsMaison';
-import { actualiteEnLigne } from './restoActualites';
+import { evenementsVisiblesDe } from './restoActualites';
 
 const VIDE: EvenementsFiche = { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
 
@@ -74,7 +74,7 @@ export const GESTIONNAIRES_EVENEMENTS: Record<string, Gestionnaire> = {
     const maintenant = horloge.ms();
     return {
       // A scheduled post is held until its publication instant and an expired one has left, as on the news tab.
-      aVenir: fiche.aVenir.filter((e) => actualiteEnLigne(etat, e, maintenant) && Date.parse(e.fin ?? e.debut) > maintenant),
+      aVenir: evenementsVisiblesDe(etat, fiche.aVenir, maintenant),
       prestations: fiche.prestations.filter(prestationVisible),
       temoignages: temoignagesDe(etat, trouvee.vue.id),
     };

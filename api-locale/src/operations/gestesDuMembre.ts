@@ -34,10 +34,13 @@ export const GESTIONNAIRES_GESTES_DU_MEMBRE: Record<string, Gestionnaire> = {
     const maison = etat.monde.maisons.find((m) => m.vue.id === params.restaurantId && m.vue.status === 'active');
     if (maison === undefined) throw new ErreurApi(404, 'RESTAURANT_INTROUVABLE', 'Cette maison est introuvable.');
     const cible = { reporterAccountId: compte.id, targetType: 'restaurant' as const, targetId: maison.vue.id };
-    const deja = etat.plateforme.signalements.find((s) => s.reporterAccountId === cible.reporterAccountId && s.targetType === 'restaurant' && s.targetId === cible.targetId && s.status === 'open');
+    // Already reported while the moderation keeps that case open, under review included; once closed, a new report opens another.
+    const deja = etat.plateforme.signalements.find(
+      (s) => s.reporterAccountId === cible.reporterAccountId && s.targetType === 'restaurant' && s.targetId === cible.targetId && (s.status === 'open' || s.status === 'reviewing'),
+    );
     if (deja !== undefined) return { id: deja.id, deja: true };
-    deposerSignalement(etat, { ...cible, viseAccountId: etat.monde.resto.equipes[maison.vue.id]?.proprietaireId ?? null, reason: (corps as SignalerFiche).motif });
-    return { id: etat.plateforme.signalements[0]!.id, deja: false };
+    const id = deposerSignalement(etat, { ...cible, viseAccountId: etat.monde.resto.equipes[maison.vue.id]?.proprietaireId ?? null, reason: (corps as SignalerFiche).motif });
+    return { id, deja: false };
   },
 
   'reservations.rattacher': ({ etat, c }) => {

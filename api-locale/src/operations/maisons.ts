@@ -25,7 +25,7 @@ import { curseurDe, positionDuCurseur } from './curseurs';
 import { etatEmporteLu } from './emporteEtat';
 import { HUMEURS } from './referentiels';
 import { placeDans } from './personnel';
-import { actualitesEnLigneDe } from './restoActualites';
+import { actualitesEnLigneDe, evenementsVisiblesDe } from './restoActualites';
 import { reservationsAjoutees } from './reservation';
 import { occupationDesTables } from './salle';
 import { versionsMaison } from './versionsMaison';
@@ -227,6 +227,8 @@ function ficheLue(etat: Etat, vue: RestaurantView, c: Context): RestaurantView {
     retoursPrisEnCompte: (vue.retoursPrisEnCompte ?? []).filter((r) => retourEnCours(r, maintenant)),
     // Counted at the moment of reading: a scheduled post joins the count at its publication, an expired one leaves it.
     actualitesEnLigne: actualitesEnLigneDe(etat, vue.id, maintenant),
+    // Likewise the events the events tab shows now: a past event has left it.
+    evenementsVisibles: evenementsVisiblesDe(etat, etat.monde.evenements[vue.id]?.aVenir ?? [], maintenant).length,
   };
   return emporte === undefined ? lue : { ...lue, emporte };
 }

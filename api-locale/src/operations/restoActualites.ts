@@ -184,6 +184,15 @@ export function actualitesEnLigneDe(etat: Etat, maisonId: string, maintenant: nu
   return (etat.monde.actualites[maisonId] ?? []).filter((a) => actualiteEnLigne(etat, a, maintenant)).length;
 }
 
+/** The house page's events visible at this instant: online posts whose end, or without one whose start, is still ahead. */
+export function evenementsVisiblesDe<E extends { readonly id: string; readonly publieeLe: string; readonly debut: string; readonly fin: string | null }>(
+  etat: Etat,
+  evenements: readonly E[],
+  maintenant: number,
+): E[] {
+  return evenements.filter((e) => actualiteEnLigne(etat, e, maintenant) && Date.parse(e.fin ?? e.debut) > maintenant);
+}
+
 export function retirerDuPublic(etat: Etat, actualiteId: string): ActualiteMaison | null {
   const trouve = posteNomme(etat, actualiteId);
   if (trouve === null) return null;

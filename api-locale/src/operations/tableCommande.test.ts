@@ -1,6 +1,8 @@
+import type { MenuView } from '@mvla/contracts/menu';
 import { creerApp } from '../app';
 import { horloge } from '../socle/horloge';
 import { vueMaison } from './resto/commandeMaison';
+import { ligneDuChoix } from './tableCommande';
 
 interface Vue {
   items: { id: string; libelle: string; quantite: number; mienne: boolean; auteur: string }[];
@@ -171,5 +173,49 @@ describe('the order at a seated table', () => {
     const { appeler, ajouter } = await attable();
     expect((await ajouter('00000000-0000-4000-8000-000000000000')).status).toBe(422);
     expect((await appeler('GET', '/guest-reservations/commande', { entetes: { 'x-guest-token': 'faux' } })).status).toBe(404);
+  });
+});
+
+describe('the line a choice makes against the menu', () => {
+  const PLAT = '0c1d0000-0000-4000-8000-000000000001';
+  const GRAND = '0c1d0000-0000-4000-8000-000000000002';
+  const FRITES = '0c1d0000-0000-4000-8000-000000000003';
+  const MENU = '0c1d0000-0000-4000-8000-000000000004';
+  const AILLEURS = '0c1d0000-0000-4000-8000-000000000009';
+  const menu = {
+    sections: [
+      {
+        dishes: [
+          {
+            id: PLAT,
+            name: 'Burger',
+            price: '12.00',
+            variants: [{ id: GRAND, label: 'Grand', price: '15.00' }],
+            optionGroups: [{ options: [{ id: FRITES, name: 'Frites', supplement: '2.50' }] }],
+          },
+        ],
+      },
+    ],
+    formules: [{ id: MENU, name: 'Menu midi', price: '19.00', tarifs: [{ libelle: 'Adulte', prix: '19.00' }, { libelle: 'Enfant', prix: '11.00' }] }],
+  } as unknown as MenuView;
+
+  it.each([
+    ['the plain dish', { dishId: PLAT }, { libelle: 'Burger', detail: null, prixUnitaire: 12 }],
+    ['a format and an option', { dishId: PLAT, variantId: GRAND, optionIds: [FRITES] }, { detail: 'Grand · Frites', prixUnitaire: 17.5 }],
+    ['the set menu without a tier, read as the first', { formuleId: MENU }, { detail: 'Adulte', prixUnitaire: 19 }],
+    ['the second tier', { formuleId: MENU, tarif: 1 }, { detail: 'Enfant', prixUnitaire: 11 }],
+  ])('prices %s from the menu', (_cas, corps, attendu) => {
+    expect(ligneDuChoix(menu, corps)).toMatchObject(attendu);
+  });
+
+  const unTarif = { ...menu, formules: [{ id: MENU, name: 'Menu midi', price: '19.00' }] } as unknown as MenuView;
+
+  it.each<[string, object, MenuView]>([
+    ['a format of another dish', { dishId: PLAT, variantId: AILLEURS }, menu],
+    ['an option the dish does not offer', { dishId: PLAT, optionIds: [FRITES, AILLEURS] }, menu],
+    ['a tier the set menu does not hold', { formuleId: MENU, tarif: 2 }, menu],
+    ['a second tier of a set menu with one price', { formuleId: MENU, tarif: 1 }, unTarif],
+  ])('refuses %s', (_cas, corps, carte) => {
+    expect(() => ligneDuChoix(carte, corps)).toThrow(expect.objectContaining({ status: 422, code: 'COMMANDE_CHOIX_INVALIDE' }));
   });
 });

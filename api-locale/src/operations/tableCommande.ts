@@ -170,14 +170,23 @@ export function ligneDuChoix(menu: MenuView | undefined, corps: unknown): Omit<L
   if (choix.formuleId !== undefined) {
     const f = (menu.formules ?? []).find((x) => x.id === choix.formuleId);
     if (f === undefined) throw invalide;
-    const tarif = choix.tarif !== undefined ? f.tarifs?.[choix.tarif] : undefined;
-    return { dishId: null, formuleId: f.id, libelle: f.name, detail: tarif?.libelle ?? null, prixUnitaire: nombre(tarif?.prix ?? f.price), quantite };
+    // An absent tier is the first; a tier the set menu does not hold would price the line at nothing it sells.
+    const tarifs = f.tarifs ?? [];
+    const position = choix.tarif ?? 0;
+    if (position >= Math.max(1, tarifs.length)) throw invalide;
+    const tarif = tarifs[position];
+    const nomme = choix.tarif !== undefined || tarifs.length > 1;
+    return { dishId: null, formuleId: f.id, libelle: f.name, detail: nomme ? (tarif?.libelle ?? null) : null, prixUnitaire: nombre(tarif?.prix ?? f.price), quantite };
   }
   const plats = [...menu.sections, ...(menu.cartes ?? []).flatMap((c) => c.sections)].flatMap((s) => s.dishes);
   const plat = plats.find((p) => p.id === choix.dishId);
   if (plat === undefined) throw invalide;
+  // A format or an option the dish does not offer is refused, not priced as the plain dish.
   const variante = plat.variants?.find((v) => v.id === choix.variantId);
-  const options = (plat.optionGroups ?? []).flatMap((g) => g.options).filter((o) => choix.optionIds?.includes(o.id) === true);
+  if (choix.variantId !== undefined && variante === undefined) throw invalide;
+  const offertes = (plat.optionGroups ?? []).flatMap((g) => g.options);
+  if ((choix.optionIds ?? []).some((id) => !offertes.some((o) => o.id === id))) throw invalide;
+  const options = offertes.filter((o) => choix.optionIds?.includes(o.id) === true);
   const base = nombre(variante?.price ?? plat.price);
   const supplements = options.reduce((s, o) => s + (nombre(o.supplement) ?? 0), 0);
   const detail = [variante?.label, ...options.map((o) => o.name)].filter((x): x is string => x !== undefined).join(' · ');

@@ -5,7 +5,6 @@
  * orders, saved items and a shared table for the demo diner.
  */
 import type { ActualiteVue } from '@mvla/contracts/actualites';
-import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import type { FeedItem } from '@mvla/contracts/feed';
 import type { FermetureMaison } from '@mvla/contracts/fermetures';
 import { phraseRegleFidelite } from '@mvla/contracts/fidelite';
@@ -38,6 +37,7 @@ import { MAISONS_SERVIES } from './monde/resto/groupe';
 import { offresDeDemonstration } from './monde/resto/offres';
 import type { AvisDuMonde, MaisonDuMonde, MembreDuMonde, Monde, PublicationDuMonde, SuiviDuMonde } from './monde/types';
 import { LIBELLES_HUMEUR, libelleOccasion } from './monde/humeurs';
+import type { HistoriqueSejours, SejourPasse } from './monde/sejours';
 
 const GRAINE = 'morvane-monde-1';
 /** The demo diner's bookings that her seed notifications point at. */
@@ -417,7 +417,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     menus: {},
     horaires: {},
     fermetures: {},
-    affluence: {},
+    sejours: {},
     offres: {},
     actualites: {},
     evenements: {},
@@ -559,7 +559,7 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
     monde.menus[b.id] = menu;
     monde.horaires[b.id] = horaires;
     monde.fermetures[b.id] = fermetures;
-    monde.affluence[b.id] = affluenceDe(hm, slots, b.statut === 'active');
+    if (b.statut === 'active') monde.sejours[b.id] = sejoursDe(hasard(`${GRAINE}:sejours:${b.slug}`), slots, tablesDeLaSalle(hm, slots), ctx.maintenant);
     monde.offres[b.id] = b.statut === 'active' ? offresDe(ctx, b.id, rang, plats, hm) : [];
     monde.actualites[b.id] = b.statut === 'active' ? actualitesDe(ctx, b.id, rang, hm) : [];
     monde.evenements[b.id] = b.statut === 'active' ? evenementsDe(ctx, b.id, rang, hm, menu, horaires.categories) : { aVenir: [], prestations: [], temoignages: { items: [], total: 0 } };
@@ -983,23 +983,55 @@ export function genererMonde({ maintenant, origine, origineApp = 'http://localho
 
 /* ------------------------------------------------------------------ per house */
 
-function affluenceDe(h: Hasard, slots: OpeningHoursSlot[], active: boolean): AffluenceReponse {
-  if (!active) return { affluence: null };
-  const jours = Array.from({ length: 7 }, (_, weekday) =>
-    Array.from({ length: 24 }, (_, heure) => {
+/** The draws the house's old drawn grid took, kept so the rest of its world is unchanged; the last gives its room's tables. */
+function tablesDeLaSalle(h: Hasard, slots: OpeningHoursSlot[]): number {
+  for (let weekday = 0; weekday < 7; weekday++) {
+    for (let heure = 0; heure < 24; heure++) {
       const ouvert = slots.some((s) => {
         if (s.weekday !== weekday) return false;
         const debut = Number(s.opensAt.slice(0, 2));
         const fin = Number(s.closesAt.slice(0, 2));
         return fin > debut ? heure >= debut && heure < fin : heure >= debut;
       });
-      if (!ouvert) return 0;
-      const pic = heure === 13 || heure === 20 || heure === 21 ? 0.85 : heure === 12 || heure === 19 ? 0.55 : 0.3;
-      return +Math.min(1, pic * (0.7 + h() * 0.4) * (weekday === 5 || weekday === 6 ? 1.1 : 0.9)).toFixed(2);
-    }),
-  );
-  // The moment is counted from the room at each read (`restaurants.affluence`).
-  return { affluence: { semaines: 12, tables: entier(h, 8, 24), jours, enCeMoment: null, duree: { bas: 70, haut: 110 } } };
+      if (ouvert) h();
+    }
+  }
+  return entier(h, 8, 24);
+}
+
+/**
+ * Weeks of past stays at the house's tables, up to the world's start: each table, in each dine-in
+ * range, takes parties one after another, more often at the peaks and at the weekend.
+ */
+function sejoursDe(h: Hasard, slots: OpeningHoursSlot[], tables: number, maintenant: string): HistoriqueSejours {
+  const semaines = entier(h, 8, 12);
+  const aujourdhui = jourCivilParis(maintenant);
+  const fin = Date.parse(maintenant);
+  const sejours: SejourPasse[] = [];
+  for (let decalage = -semaines * 7; decalage < 0; decalage++) {
+    const jour = decalerJour(aujourdhui, decalage);
+    const weekday = jourSemaine(jour);
+    const weekend = weekday === 5 || weekday === 6 ? 1.15 : 0.9;
+    for (const s of slots.filter((x) => x.weekday === weekday && x.vautATable !== false)) {
+      const ouvre = Date.parse(instantParis(jour, s.opensAt));
+      let ferme = Date.parse(instantParis(jour, s.closesAt));
+      if (ferme <= ouvre) ferme += 24 * 3_600_000;
+      const heureOuverture = Number(s.opensAt.slice(0, 2));
+      for (let table = 1; table <= tables; table++) {
+        for (let t = ouvre + entier(h, 0, 30) * 60_000; t + 45 * 60_000 <= ferme; ) {
+          const heure = (heureOuverture + Math.floor((t - ouvre) / 3_600_000)) % 24;
+          const pic = heure === 13 || heure === 20 || heure === 21 ? 0.85 : heure === 12 || heure === 19 ? 0.6 : 0.3;
+          if (h() < pic * weekend) {
+            const duree = entier(h, 55, 125);
+            const libre = t + duree * 60_000;
+            if (libre <= fin) sejours.push({ table, debut: new Date(t).toISOString(), fin: new Date(libre).toISOString() });
+            t = libre + entier(h, 10, 30) * 60_000;
+          } else t += 30 * 60_000;
+        }
+      }
+    }
+  }
+  return { depuis: new Date(fin - semaines * 7 * 24 * 3_600_000).toISOString(), jusqua: maintenant, tables, sejours };
 }
 
 function offresDe(ctx: Contexte, maisonId: string, rang: number, plats: DishView[], h: Hasard): OffreCarte[] {

@@ -154,7 +154,7 @@ describe('what the house page reads by house id', () => {
     expect((await moment(id))?.enCeMoment).toEqual({ occupees: tenues.size + 1, total: enService.length });
 
     // A house without a room cannot tell its tables held now.
-    const sansSalle = monde.maisons.find((m) => m.vue.status === 'active' && monde.salles[m.vue.id] === undefined && monde.affluence[m.vue.id]?.affluence !== null)!;
+    const sansSalle = monde.maisons.find((m) => m.vue.status === 'active' && monde.salles[m.vue.id] === undefined && monde.sejours[m.vue.id] !== undefined)!;
     expect((await moment(sansSalle.vue.id))?.enCeMoment).toBeNull();
   });
 

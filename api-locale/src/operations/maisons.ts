@@ -16,6 +16,7 @@ import type { SoundCheckSlot } from '@mvla/contracts/etablissement';
 import { MIN_VOTES_COMMUNAUTE, consoliderSonore, moodsAffiches } from '@mvla/rules/sonore';
 import type { Etat } from '../donnees/etat';
 import { EMOJI_HUMEUR } from '../donnees/monde/humeurs';
+import { affluenceDesSejours } from '../donnees/monde/sejours';
 import type { MaisonDuMonde } from '../donnees/monde/types';
 import { horloge } from '../socle/horloge';
 import { ErreurApi } from '../socle/problemes';
@@ -256,10 +257,11 @@ export const GESTIONNAIRES_MAISONS: Record<string, Gestionnaire> = {
     const maison = maisonParId(etat, c, params.restaurantId);
     return { items: etat.monde.fermetures[maison.vue.id] ?? [] };
   },
-  /** The usual grid as drawn; the tables and the moment counted from the house's room when it has one. */
+  /** The usual grid counted from the house's past stays; the tables and the moment from its room when it has one. */
   'restaurants.affluence': ({ params, etat, c }): AffluenceReponse => {
     const maison = maisonParId(etat, c, params.restaurantId);
-    const { affluence } = etat.monde.affluence[maison.vue.id] ?? { affluence: null };
+    const historique = etat.monde.sejours[maison.vue.id];
+    const affluence = historique === undefined ? null : affluenceDesSejours(historique);
     if (affluence === null) return { affluence: null };
     const { enService, occupees } = occupationDesTables(etat, maison.vue.id);
     if (enService === 0) return { affluence: { ...affluence, enCeMoment: null } };

@@ -25,6 +25,7 @@ import { LARGEURS_IMAGES } from '../../../../src/commun/medias/tailles';
 import { COMPTES, MAISONS as MAISONS_GRAINES, NOTIFICATIONS } from './graines';
 import { CHEMIN_MEDIAS, DOSSIER_MEDIAS, catalogueMedias, echellesDesImages, tailleQuiConvient } from './medias';
 import { decalerJour, instantParis, jourCivilParis } from './paris';
+import { affluenceDesSejours } from './sejours';
 import {
   CODE_QR_REGEX,
   CommandeEmporteeSchema,
@@ -60,7 +61,7 @@ function enregistrements(m: Monde): [string, z.ZodType, unknown][] {
     ...m.maisons.map((x) => ['maison', RestaurantViewSchema, x.vue] as [string, z.ZodType, unknown]),
     ...Object.values(m.menus).map((x) => ['menu', MenuViewSchema, x] as [string, z.ZodType, unknown]),
     ...Object.values(m.horaires).map((x) => ['horaires', HorairesCategoriesSchema, x] as [string, z.ZodType, unknown]),
-    ...Object.values(m.affluence).map((x) => ['affluence', AffluenceReponseSchema, x] as [string, z.ZodType, unknown]),
+    ...Object.values(m.sejours).map((x) => ['affluence', AffluenceReponseSchema, { affluence: affluenceDesSejours(x) }] as [string, z.ZodType, unknown]),
     ...Object.values(m.evenements).map((x) => ['evenements', EvenementsFicheSchema, x] as [string, z.ZodType, unknown]),
     ...Object.values(m.emporte).map((x) => ['emporte', EmporteMaisonSchema, x] as [string, z.ZodType, unknown]),
     ...Object.values(m.salles).map((x) => ['salle', PlanSalleSchema, x] as [string, z.ZodType, unknown]),
@@ -177,7 +178,7 @@ describe('the demo world', () => {
     const videosDe = (maisonId: string) => new Set((monde.medias[maisonId] ?? []).map((v) => v.videoId));
     const manquants: string[] = [];
     const exige = (vrai: boolean, quoi: string) => void (vrai || manquants.push(quoi));
-    for (const cle of ['menus', 'horaires', 'fermetures', 'affluence', 'offres', 'actualites', 'evenements', 'medias', 'disponibilites', 'emporte', 'salles', 'stories', 'fidelite'] as const) {
+    for (const cle of ['menus', 'horaires', 'fermetures', 'sejours', 'offres', 'actualites', 'evenements', 'medias', 'disponibilites', 'emporte', 'salles', 'stories', 'fidelite'] as const) {
       for (const id of Object.keys(monde[cle])) exige(maisons.has(id), `${cle} ${id}`);
     }
     for (const [id, menu] of Object.entries(monde.menus)) {

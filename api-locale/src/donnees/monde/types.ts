@@ -4,7 +4,6 @@
  * house's id. api-locale/README.md says what each collection holds.
  */
 import type { ActualiteVue } from '@mvla/contracts/actualites';
-import type { AffluenceReponse } from '@mvla/contracts/affluence';
 import type { LoyaltyProgram } from '@mvla/contracts/fidelite';
 import type { ReviewView } from '@mvla/contracts/avis';
 import type { FeedItem, ShareMedia } from '@mvla/contracts/feed';
@@ -19,6 +18,7 @@ import type { Publication } from '@mvla/contracts/publications';
 import type { StoryView } from '@mvla/contracts/stories';
 import type { FollowedItem } from '@mvla/contracts/suivis';
 import type { MondeResto } from './schemasResto';
+import type { HistoriqueSejours } from './sejours';
 import type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee } from './schemas';
 
 export type { CommandeEmportee, EmporteMaison, Favoris, JourDisponibilite, PlanSalle, Reservation, TablePartagee };
@@ -96,7 +96,8 @@ export interface Monde {
   menus: Record<string, MenuView>;
   horaires: Record<string, HorairesCategories>;
   fermetures: Record<string, FermetureMaison[]>;
-  affluence: Record<string, AffluenceReponse>;
+  /** Per house id, its past stays at its tables: the house page's usual occupancy is counted from these. */
+  sejours: Record<string, HistoriqueSejours>;
   offres: Record<string, OffreCarte[]>;
   actualites: Record<string, ActualiteVue[]>;
   evenements: Record<string, EvenementsFiche>;

@@ -57,9 +57,9 @@ export function demarrerSession(socle: SocleProviders): () => void {
   void bootstrapSession(socle.client, options);
   // A client without the probe (another host, a test double) answers as a server keeping no cookie.
   // The probe waits for the first screen's picture (it is pending meanwhile): nothing that screen
-  // draws needs its answer.
+  // draws needs its answer, and a refresh token to be written first sends it at once.
   const auth: Partial<ApiClient['auth']> = socle.client.auth;
-  void lancerSondeJetonCookie(() => apresLaPremiereImage().then(() => (typeof auth.sonderJetonCookie === 'function' ? auth.sonderJetonCookie() : false))).catch(() => undefined);
+  void lancerSondeJetonCookie(() => (typeof auth.sonderJetonCookie === 'function' ? auth.sonderJetonCookie() : false), apresLaPremiereImage()).catch(() => undefined);
   const arreterSuivi = suivreLesAutresOnglets({ reprendre: () => bootstrapSession(socle.client, options) });
   return () => {
     arreterSuivi();

@@ -49,3 +49,30 @@ describe('where a new refresh token goes after the cookie probe', () => {
     expect(localStorage.getItem('mvla.refreshToken')).toBe('tourne');
   });
 });
+
+describe('a probe held back until the first screen has painted', () => {
+  it('is sent at once when a refresh token is to be written first, and the token goes where its answer says', async () => {
+    const sonde = jest.fn(async () => false);
+    void lancerSondeJetonCookie(sonde, new Promise(() => undefined));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sonde).not.toHaveBeenCalled();
+    expect(issueSondeJetonCookie()).toBe('en-cours');
+    await saveRefreshToken('lisible');
+    expect(sonde).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem('mvla.refreshToken')).toBe('lisible');
+  });
+
+  it('is sent once the picture has painted, and once only', async () => {
+    let peindre: () => void = () => undefined;
+    const sonde = jest.fn(async () => true);
+    const fin = lancerSondeJetonCookie(sonde, new Promise<void>((r) => (peindre = r)));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sonde).not.toHaveBeenCalled();
+    peindre();
+    await fin;
+    await saveRefreshToken('secret');
+    expect(sonde).toHaveBeenCalledTimes(1);
+    expect(issueSondeJetonCookie()).toBe('oui');
+    expect(localStorage.getItem('mvla.refreshToken')).toBeNull();
+  });
+});

@@ -28,8 +28,20 @@ export function jetonLisibleAutorise(): boolean {
   return issueSonde === 'non' || issueSonde === 'non-demandee';
 }
 
-/** Asks the server at each start until it has once answered yes; then never again. */
-export async function lancerSondeJetonCookie(sonde: () => Promise<boolean> | boolean): Promise<void> {
+/** How long a refresh token to be written waits for the probe's answer before it stays in memory. */
+export const PLAFOND_SONDE_MS = 3000;
+
+/** Sends a probe held back at once; null when none is held back. */
+let declencher: (() => void) | null = null;
+/** Settles once the pending probe has answered or failed. */
+let reponseEnAttente: Promise<void> | null = null;
+
+/**
+ * Asks the server at each start until it has once answered yes; then never again. With `apres`,
+ * the probe waits for it before it is sent (it is pending meanwhile), unless a refresh token is
+ * to be written first (`attendreLaSonde`), which sends it at once.
+ */
+export async function lancerSondeJetonCookie(sonde: () => Promise<boolean> | boolean, apres?: Promise<unknown>): Promise<void> {
   let deja: string | null;
   try {
     if (typeof localStorage === 'undefined' || localStorage === null) return;
@@ -42,18 +54,48 @@ export async function lancerSondeJetonCookie(sonde: () => Promise<boolean> | boo
     return;
   }
   issueSonde = 'en-cours';
-  let reponse: boolean;
+  let repondue: () => void = () => undefined;
+  reponseEnAttente = new Promise<void>((r) => (repondue = r));
   try {
-    reponse = (await sonde()) === true;
-  } catch (erreur) {
-    issueSonde = 'echec';
-    throw erreur;
+    if (apres !== undefined) {
+      await new Promise<void>((partir) => {
+        declencher = () => partir();
+        apres.then(
+          () => partir(),
+          () => partir(),
+        );
+      });
+      declencher = null;
+    }
+    let reponse: boolean;
+    try {
+      reponse = (await sonde()) === true;
+    } catch (erreur) {
+      issueSonde = 'echec';
+      throw erreur;
+    }
+    issueSonde = reponse ? 'oui' : 'non';
+    if (reponse) ecrireLocal(CLE_SONDE_JETON_COOKIE, OUI);
+  } finally {
+    repondue();
   }
-  issueSonde = reponse ? 'oui' : 'non';
-  if (reponse) ecrireLocal(CLE_SONDE_JETON_COOKIE, OUI);
+}
+
+/**
+ * Before a refresh token is written: waits for a pending probe's answer, sending at once one held
+ * back, at most `PLAFOND_SONDE_MS`; nothing to wait for once it has answered.
+ */
+export async function attendreLaSonde(): Promise<void> {
+  if (issueSonde !== 'en-cours' || reponseEnAttente === null) return;
+  declencher?.();
+  let minuterie: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([reponseEnAttente, new Promise<void>((r) => (minuterie = setTimeout(r, PLAFOND_SONDE_MS)))]);
+  clearTimeout(minuterie);
 }
 
 /** Back to a page that never probed (tests). */
 export function oublierSondePourTests(): void {
   issueSonde = 'non-demandee';
+  declencher = null;
+  reponseEnAttente = null;
 }

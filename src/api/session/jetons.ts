@@ -5,7 +5,7 @@
  * written where scripts read it on a guess.
  */
 import { JETON_DANS_LE_COOKIE } from '@mvla/contracts/jetonCookie';
-import { jetonLisibleAutorise } from './jetonCookie';
+import { attendreLaSonde, jetonLisibleAutorise } from './jetonCookie';
 import { ecrireLocal, lireLocal, retirerLocal } from './stockageLocal';
 
 import { CLE_REFRESH_TOKEN, CLE_SESSION_COOKIE, MARQUEUR_SESSION_COOKIE as MARQUEUR_COOKIE } from './clesDeSession';
@@ -16,6 +16,8 @@ export { CLE_REFRESH_TOKEN, CLE_SESSION_COOKIE };
 let jetonEnMemoire: string | null = null;
 
 export async function saveRefreshToken(jeton: string): Promise<void> {
+  // Where it may go is the probe's answer: a probe still held back is sent now.
+  if (jeton !== JETON_DANS_LE_COOKIE) await attendreLaSonde();
   if (jeton === JETON_DANS_LE_COOKIE) {
     jetonEnMemoire = null;
     ecrireLocal(CLE_SESSION_COOKIE, MARQUEUR_COOKIE);

@@ -9,7 +9,7 @@ import { demarrerSession } from './demarrageSession';
 jest.mock('../session/amorcage', () => ({ bootstrapSession: jest.fn(() => Promise.resolve('no-session')), annulerReamorcage: jest.fn() }));
 jest.mock('../session/finDeSession', () => ({ suivreLesAutresOnglets: jest.fn(() => () => undefined) }));
 const mockPremiereImage = { passee: Promise.resolve() };
-jest.mock('@/enveloppe/ouverture/premiereImage', () => ({ apresLaPremiereImage: () => mockPremiereImage.passee }));
+jest.mock('@/enveloppe/ouverture/premiereImage', () => ({ apresLaPremiereImageOuUnGeste: () => mockPremiereImage.passee }));
 
 function socle(auth: Record<string, unknown>) {
   return {

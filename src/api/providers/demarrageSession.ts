@@ -1,6 +1,6 @@
 /** The providers' side tasks: the bootstrap, the cookie-token probe, and a clean cache after a session. */
 import { type QueryClient } from '@tanstack/react-query';
-import { apresLaPremiereImage } from '@/enveloppe/ouverture/premiereImage';
+import { apresLaPremiereImageOuUnGeste } from '@/enveloppe/ouverture/premiereImage';
 import { type ApiClient } from '../client/createApiClient';
 import { clearPersistedCache, type PersisteurSql } from '../cache/persisteur';
 import { annulerReamorcage, bootstrapSession, type OptionsAmorcage } from '../session/amorcage';
@@ -57,9 +57,10 @@ export function demarrerSession(socle: SocleProviders): () => void {
   void bootstrapSession(socle.client, options);
   // A client without the probe (another host, a test double) answers as a server keeping no cookie.
   // The probe waits for the first screen's picture (it is pending meanwhile): nothing that screen
-  // draws needs its answer, and a refresh token to be written first sends it at once.
+  // draws needs its answer. The visitor's first key, focus or press sends it sooner, so that it has
+  // answered before a sign-in ends; a refresh token to be written first sends it at once.
   const auth: Partial<ApiClient['auth']> = socle.client.auth;
-  void lancerSondeJetonCookie(() => (typeof auth.sonderJetonCookie === 'function' ? auth.sonderJetonCookie() : false), apresLaPremiereImage()).catch(() => undefined);
+  void lancerSondeJetonCookie(() => (typeof auth.sonderJetonCookie === 'function' ? auth.sonderJetonCookie() : false), apresLaPremiereImageOuUnGeste()).catch(() => undefined);
   const arreterSuivi = suivreLesAutresOnglets({ reprendre: () => bootstrapSession(socle.client, options) });
   return () => {
     arreterSuivi();

@@ -133,6 +133,23 @@ describe('join codes and requests', () => {
   });
 
   it.each([
+    ['no body', undefined, ['crm:read']],
+    ['no permissions field', {}, ['crm:read']],
+    ['an empty list', { permissions: [] }, []],
+    ['other rights', { permissions: ['analytics:read', 'reviews:respond'] }, ['analytics:read', 'reviews:respond']],
+  ] as const)('approving with %s gives the member, the answer and the list the same rights', async (_cas, corps, attendu) => {
+    const app = await monterAppResto();
+    const id = app.parSlug('la-fourchette-de-lea').id;
+    await app.requete('POST', '/rejoindre/demandes', app.acces.camille, { code: CODE_ACTIF_DEMO });
+    const lister = async () => JoinRequestListSchema.parse((await app.requete('GET', `/restaurants/${id}/equipe/demandes`, app.acces.lea)).corps).items;
+    const sienne = (await lister()).find((d) => d.email === 'camille.durand@exemple.fr')!;
+    const reponse = await app.requete('POST', `/restaurants/${id}/equipe/demandes/${sienne.id}/approbation`, app.acces.lea, corps);
+    expect(reponse.corps).toMatchObject({ status: 'approved', permissions: attendu });
+    expect((await lister()).find((d) => d.id === sienne.id)!.permissions).toEqual(attendu);
+    expect((await membreNomme(app, id, 'Camille Durand')).permissions).toEqual(attendu);
+  });
+
+  it.each([
     ['approbation', 'Demande acceptée', ' vous accueille dans son équipe.', true],
     ['refus', 'Demande non retenue', ' n’a pas retenu votre demande.', false],
   ])('tells the person who asked of the decision (%s); only an approval leads to the house', async (geste, titre, suite, versLaMaison) => {

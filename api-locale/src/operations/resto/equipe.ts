@@ -265,7 +265,8 @@ export const GESTIONNAIRES_EQUIPE: Record<string, Gestionnaire> = {
     else if (equipe.proprietaireId !== demande.compteId) {
       equipe.membres.push({ compteId: demande.compteId, nom: demande.nom, email: demande.email, role: demande.role, permissions: droits, enAttente: false, depuis: horloge.iso() });
     }
-    Object.assign(demande, { status: 'approved', decidedAt: horloge.iso() });
+    // The request keeps the rights the house finally gave, so that its answer and the list tell them.
+    Object.assign(demande, { status: 'approved', permissions: droits, decidedAt: horloge.iso() });
     avertirDemandeur(etat, place.maison, demande);
     return versDemande(demande);
   },

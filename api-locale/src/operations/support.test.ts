@@ -3,6 +3,7 @@ import { creerApp } from '../app';
 import { codeTotp } from '../auth/totp';
 import { SECRET_TOTP_DEMO } from '../donnees/monde/graines';
 import { monterAppResto } from '../essais/appDeTest';
+import { horloge } from '../socle/horloge';
 import { demandes } from './support';
 
 const CAMILLE = { email: 'camille.durand@exemple.fr', password: 'Gourmande-Oberkampf-2024' };
@@ -48,6 +49,23 @@ describe('support requests', () => {
     expect(new Set(deLea.map((t) => t.demandeur))).toEqual(new Set(['restaurateur']));
     expect((await requete('POST', '/api/v1/support/tickets', { sujet: 'ab', corps: 'x' }, acces)).status).toBe(422);
     expect((await requete('GET', `/api/v1/support/tickets/${cree.id}`)).status).toBe(401);
+  });
+});
+
+describe('the closing of a request by its requester', () => {
+  afterEach(() => horloge.remettre());
+
+  it('moves the last change on past the team’s answer even while time stands still, and a second closing changes nothing', async () => {
+    horloge.regler({ genre: 'fixe', instantMs: Date.parse('2026-03-12T10:00:00Z') });
+    const { requete, acces } = await monter();
+    const cree = SupportTicketDetailSchema.parse((await requete('POST', '/api/v1/support/tickets', { sujet: 'Ma table', corps: 'Elle a disparu.' }, acces)).corps);
+    await requete('POST', '/__test/support/reponse', { id: cree.id, corps: 'Retrouvée.' });
+    const repondu = SupportTicketDetailSchema.parse((await requete('GET', `/api/v1/support/tickets/${cree.id}`, undefined, acces)).corps);
+    const clos = SupportTicketDetailSchema.parse((await requete('POST', `/api/v1/support/tickets/${cree.id}/cloture`, undefined, acces)).corps);
+    expect(clos.statut).toBe('clos');
+    expect(Date.parse(clos.updatedAt)).toBeGreaterThan(Date.parse(repondu.updatedAt));
+    const encore = SupportTicketDetailSchema.parse((await requete('POST', `/api/v1/support/tickets/${cree.id}/cloture`, undefined, acces)).corps);
+    expect([encore.statut, encore.updatedAt]).toEqual(['clos', clos.updatedAt]);
   });
 });
 

@@ -166,8 +166,11 @@ export const GESTIONNAIRES_SUPPORT: Record<string, Gestionnaire> = {
   },
   'support.clore': ({ etat, c, params }) => {
     const d = verifierMaison(etat, c, demandeDu(etat, compteConnecte(etat, c).id, params.ticketId ?? ''));
-    d.vue.statut = 'clos';
-    d.vue.updatedAt = horloge.iso();
+    // Closing a closed request changes nothing; a closing is a change like any other, told apart from the last.
+    if (d.vue.statut !== 'clos') {
+      d.vue.statut = 'clos';
+      marquerChangement(d);
+    }
     return detailDuDemandeur(etat, d);
   },
   /** The support thread of the member's own report: the one already open, else a new one tied to it. */

@@ -59,7 +59,18 @@ describe('a probe held back until the first screen has painted', () => {
     expect(issueSondeJetonCookie()).toBe('en-cours');
     await saveRefreshToken('lisible');
     expect(sonde).toHaveBeenCalledTimes(1);
+    // Kept in memory until the answer, then written where it may be: a reload keeps the session.
+    await new Promise((r) => setTimeout(r, 0));
     expect(localStorage.getItem('mvla.refreshToken')).toBe('lisible');
+    await expect(getRefreshToken()).resolves.toBe('lisible');
+  });
+
+  it('keeps the token in memory when the probe then answers that the server keeps it in its cookie', async () => {
+    void lancerSondeJetonCookie(async () => true, new Promise(() => undefined));
+    await saveRefreshToken('secret');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(localStorage.getItem('mvla.refreshToken')).toBeNull();
+    expect(issueSondeJetonCookie()).toBe('oui');
   });
 
   it('is sent once the picture has painted, and once only', async () => {

@@ -28,18 +28,21 @@ export function jetonLisibleAutorise(): boolean {
   return issueSonde === 'non' || issueSonde === 'non-demandee';
 }
 
-/** How long a refresh token to be written waits for the probe's answer before it stays in memory. */
-export const PLAFOND_SONDE_MS = 3000;
-
 /** Sends a probe held back at once; null when none is held back. */
 let declencher: (() => void) | null = null;
-/** Settles once the pending probe has answered or failed. */
-let reponseEnAttente: Promise<void> | null = null;
+/** Told of the probe's answer, once it has one. */
+const aLaReponse = new Set<(issue: IssueSonde) => void>();
+
+/** Calls `rappel` whenever a probe answers or fails, with its outcome; returns the unsubscription. */
+export function surReponseSonde(rappel: (issue: IssueSonde) => void): () => void {
+  aLaReponse.add(rappel);
+  return () => aLaReponse.delete(rappel);
+}
 
 /**
  * Asks the server at each start until it has once answered yes; then never again. With `apres`,
  * the probe waits for it before it is sent (it is pending meanwhile), unless a refresh token is
- * to be written first (`attendreLaSonde`), which sends it at once.
+ * to be written first (`presserLaSonde`), which sends it at once.
  */
 export async function lancerSondeJetonCookie(sonde: () => Promise<boolean> | boolean, apres?: Promise<unknown>): Promise<void> {
   let deja: string | null;
@@ -54,8 +57,6 @@ export async function lancerSondeJetonCookie(sonde: () => Promise<boolean> | boo
     return;
   }
   issueSonde = 'en-cours';
-  let repondue: () => void = () => undefined;
-  reponseEnAttente = new Promise<void>((r) => (repondue = r));
   try {
     if (apres !== undefined) {
       await new Promise<void>((partir) => {
@@ -77,25 +78,17 @@ export async function lancerSondeJetonCookie(sonde: () => Promise<boolean> | boo
     issueSonde = reponse ? 'oui' : 'non';
     if (reponse) ecrireLocal(CLE_SONDE_JETON_COOKIE, OUI);
   } finally {
-    repondue();
+    if (issueSonde !== 'en-cours') for (const rappel of aLaReponse) rappel(issueSonde);
   }
 }
 
-/**
- * Before a refresh token is written: waits for a pending probe's answer, sending at once one held
- * back, at most `PLAFOND_SONDE_MS`; nothing to wait for once it has answered.
- */
-export async function attendreLaSonde(): Promise<void> {
-  if (issueSonde !== 'en-cours' || reponseEnAttente === null) return;
+/** Sends at once a probe held back (a refresh token is about to be written); nothing otherwise. */
+export function presserLaSonde(): void {
   declencher?.();
-  let minuterie: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([reponseEnAttente, new Promise<void>((r) => (minuterie = setTimeout(r, PLAFOND_SONDE_MS)))]);
-  clearTimeout(minuterie);
 }
 
 /** Back to a page that never probed (tests). */
 export function oublierSondePourTests(): void {
   issueSonde = 'non-demandee';
   declencher = null;
-  reponseEnAttente = null;
 }

@@ -5,7 +5,7 @@
  * written where scripts read it on a guess.
  */
 import { JETON_DANS_LE_COOKIE } from '@mvla/contracts/jetonCookie';
-import { attendreLaSonde, jetonLisibleAutorise } from './jetonCookie';
+import { jetonLisibleAutorise, presserLaSonde, surReponseSonde } from './jetonCookie';
 import { ecrireLocal, lireLocal, retirerLocal } from './stockageLocal';
 
 import { CLE_REFRESH_TOKEN, CLE_SESSION_COOKIE, MARQUEUR_SESSION_COOKIE as MARQUEUR_COOKIE } from './clesDeSession';
@@ -17,7 +17,7 @@ let jetonEnMemoire: string | null = null;
 
 export async function saveRefreshToken(jeton: string): Promise<void> {
   // Where it may go is the probe's answer: a probe still held back is sent now.
-  if (jeton !== JETON_DANS_LE_COOKIE) await attendreLaSonde();
+  if (jeton !== JETON_DANS_LE_COOKIE) presserLaSonde();
   if (jeton === JETON_DANS_LE_COOKIE) {
     jetonEnMemoire = null;
     ecrireLocal(CLE_SESSION_COOKIE, MARQUEUR_COOKIE);
@@ -32,6 +32,14 @@ export async function saveRefreshToken(jeton: string): Promise<void> {
     retirerLocal(CLE_SESSION_COOKIE);
   }
 }
+
+// A token kept in memory while the probe was pending is written down once it answers that it may be.
+surReponseSonde((issue) => {
+  if (issue !== 'non' || jetonEnMemoire === null) return;
+  ecrireLocal(CLE_REFRESH_TOKEN, jetonEnMemoire);
+  retirerLocal(CLE_SESSION_COOKIE);
+  jetonEnMemoire = null;
+});
 
 export async function getRefreshToken(): Promise<string | null> {
   if (jetonEnMemoire) return jetonEnMemoire;

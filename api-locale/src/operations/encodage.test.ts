@@ -87,5 +87,6 @@ describe('encoding a render', () => {
     } finally {
       rmSync(dossier, { recursive: true, force: true });
     }
-  });
+    // A real encoding by ffmpeg: on a machine busy with the other suites it may take longer than a unit test.
+  }, 180_000);
 });

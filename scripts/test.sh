@@ -32,11 +32,12 @@ node outils/imports-paquets.mjs --verifier || echec=1
 
 # The product computes in Europe/Paris: the device zone must never show through. Every suite
 # runs under one zone; the suites that touch dates and times run again under a second one (the
-# rule that picks them is in jest.config.js).
+# rule that picks them is in jest.config.js). Half the cores: with one worker per core, the
+# first wave of suites (each transforming its modules cold) starved tests past their timeout.
 etape "Tests unitaires (TZ=America/New_York)"
-TZ=America/New_York npx jest --ci --silent --json --outputFile="$RESULTATS/jest-America-New_York.json" || echec=1
+TZ=America/New_York npx jest --ci --silent --maxWorkers=50% --json --outputFile="$RESULTATS/jest-America-New_York.json" || echec=1
 etape "Suites des dates et heures (TZ=UTC)"
-MVLA_JEST_SUITES=horaires TZ=UTC npx jest --ci --silent --json --outputFile="$RESULTATS/jest-UTC-horaires.json" || echec=1
+MVLA_JEST_SUITES=horaires TZ=UTC npx jest --ci --silent --maxWorkers=50% --json --outputFile="$RESULTATS/jest-UTC-horaires.json" || echec=1
 
 etape "Construction web"
 if construire_web; then
